@@ -1,0 +1,152 @@
+import { deviceInfo } from '@/platform/deviceInfo';
+import { systemAlert } from '@/platform/systemAlert';
+import { getDialog } from './dialogTypes';
+import { getBaseUrl, headerServiceVersion } from './env';
+import { eventBus, LOGIN_STATUS } from './eventBus';
+import { storage } from './storage';
+import type { ResponseEnvelope } from './types';
+
+export const REQUEST_TIMEOUT = 60000;
+const TOAST_DELAY = 500;
+const TOAST_DURATION = 4000;
+const STOCK_ALERT_DELAY = 200;
+
+export const TIMEOUT_FAILURE = { success: false, msg: '网络请求超时', type: 'reload' } as const;
+export const NETWORK_FAILURE = { success: false, msg: '网络请求失败，请重试！', type: 'reload' } as const;
+
+type Scalar = string | number | boolean | null | undefined;
+export type CallObject = Record<string, unknown>;
+
+function isEmptyValue(value: unknown): boolean {
+  return value === '' || value === 0 || value === false || value === null || value === undefined;
+}
+
+function asText(value: unknown): string {
+  if (value === null || value === undefined) return String(value);
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** name=value pairs joined by "&"; a list gives one pair per element; names and values percent-encoded. */
+export function queryString(query: Record<string, unknown> | undefined | null): string {
+  if (!query) return '';
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(query)) {
+    const key = encodeURIComponent(name);
+    if (Array.isArray(value)) {
+      for (const item of value) pairs.push(key + '=' + encodeURIComponent(asText(item as Scalar)));
+    } else {
+      pairs.push(key + '=' + encodeURIComponent(asText(value)));
+    }
+  }
+  return pairs.join('&');
+}
+
+function multipartBody(data: CallObject): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(data)) {
+    if (Array.isArray(value)) {
+      for (const item of value) form.append(name, item instanceof Blob ? item : asText(item));
+    } else if (!isEmptyValue(value)) {
+      form.append(name, value instanceof Blob ? value : asText(value));
+    }
+  }
+  return form;
+}
+
+function jsonBody(value: unknown): string {
+  if (value === undefined || value === null) return '{}';
+  if (typeof value === 'object' && !Array.isArray(value) && Object.keys(value as object).length === 0) return '{}';
+  if (Array.isArray(value) && value.length === 0) return '{}';
+  return JSON.stringify(value);
+}
+
+function react(result: ResponseEnvelope, toast: boolean) {
+  const code = Number(result.code);
+  if (code === 10010) {
+    void storage
+      .remove({ key: 'token' })
+      .catch(() => undefined)
+      .then(() => {
+        storage.token = '';
+      });
+    eventBus.emit(LOGIN_STATUS, false);
+  }
+  if (code === 11000) {
+    const check = (storage as { checkUpdate?: () => unknown }).checkUpdate;
+    try {
+      void Promise.resolve(check?.()).catch(() => undefined);
+    } catch {
+      // nothing to show either way
+    }
+    return;
+  }
+  if (result.success || !result.msg) return;
+  if (code === 3001) {
+    setTimeout(() => {
+      systemAlert.alert('提示', '以下商品库存不足。', [{ text: '确定', onPress: () => getDialog()?.close() }], {
+        cancelable: false,
+      });
+    }, STOCK_ALERT_DELAY);
+    return;
+  }
+  if (toast) {
+    const msg = result.msg;
+    setTimeout(() => getDialog()?.showToast({ text: msg, duration: TOAST_DURATION }), TOAST_DELAY);
+  }
+}
+
+export async function request<T = any>(
+  path: string,
+  data: CallObject = {},
+  method = 'GET',
+  multipart = false,
+  toast = true,
+): Promise<ResponseEnvelope<T>> {
+  const verb = method.toUpperCase();
+  const callObject: CallObject = data ?? {};
+  let query: Record<string, unknown>;
+  let body: BodyInit | undefined;
+  if (verb === 'GET') {
+    query = callObject;
+  } else {
+    const split = 'params' in callObject;
+    query = split && callObject.params && typeof callObject.params === 'object' ? { ...(callObject.params as object) } : {};
+    body = multipart ? multipartBody(callObject) : jsonBody(split ? callObject.body : callObject);
+  }
+
+  const headers: Record<string, string> = {
+    storeId: String(storage.storeInfo?.storeId ?? ''),
+    requestSource: 'app',
+    appVersion: deviceInfo.getVersion(),
+    platform: 'android',
+    phoneCom: String((globalThis as { phoneCom?: string }).phoneCom ?? ''),
+  };
+  // The HTTP client completes the multipart type with its boundary itself.
+  if (!multipart) headers['Content-Type'] = 'application/json;charset=utf-8';
+  if (storage.token) headers.Authorization = storage.token;
+  if (headerServiceVersion) headers['service-version'] = headerServiceVersion;
+
+  const qs = queryString(query);
+  const url = (await getBaseUrl()) + path + (qs ? '?' + qs : '');
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT);
+
+  let result: ResponseEnvelope<T>;
+  try {
+    const response = await fetch(url, { method: verb, headers, body, signal: controller.signal });
+    clearTimeout(timer);
+    const text = await response.text();
+    result = JSON.parse(text) as ResponseEnvelope<T>;
+    if (result === null || typeof result !== 'object') result = { ...NETWORK_FAILURE } as ResponseEnvelope<T>;
+  } catch {
+    clearTimeout(timer);
+    result = (timedOut ? { ...TIMEOUT_FAILURE } : { ...NETWORK_FAILURE }) as ResponseEnvelope<T>;
+  }
+  react(result, toast);
+  return result;
+}

@@ -1,0 +1,28 @@
+// Every deployment setting and secret of the build, read in one place.
+// Values come from the build environment (VITE_*); none is written into the code.
+const env: Record<string, string | undefined> =
+  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+
+function setting(name: string, fallback = ''): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const settings = {
+  envKey: setting('VITE_ENV_KEY', 'prod'),
+  apiHost: setting('VITE_API_HOST', 'https://api.example.com'),
+  jpushAppKey: setting('VITE_JPUSH_APPKEY'),
+  aliyunPushAppKey: setting('VITE_ALIYUN_PUSH_APPKEY'),
+  aliyunPushAppSecret: setting('VITE_ALIYUN_PUSH_APPSECRET'),
+  updateAppKey: setting('VITE_UPDATE_APPKEY'),
+  wechatAppId: setting('VITE_WECHAT_APPID'),
+  wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK'),
+  mqttHost: setting('VITE_MQTT_HOST'),
+  mqttPath: setting('VITE_MQTT_PATH', '/mqtt'),
+  mqttUserName: setting('VITE_MQTT_USERNAME'),
+  mqttPassword: setting('VITE_MQTT_PASSWORD'),
+  onlineImgHost: setting('VITE_ONLINE_IMG_HOST'),
+  androidPackageName: setting('VITE_ANDROID_PACKAGE', 'com.qyx'),
+  amapWebKey: setting('VITE_AMAP_WEB_KEY'),
+  demo: setting('VITE_DEMO') === '1',
+};

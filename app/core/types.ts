@@ -1,0 +1,71 @@
+// Shapes shared by the whole app.
+
+export interface ResponseEnvelope<T = any> {
+  success: boolean;
+  code?: number;
+  msg?: string;
+  data?: T;
+  /** only on the request layer's own failures */
+  type?: 'reload';
+  [extra: string]: unknown;
+}
+
+export interface PageResult<T = Record<string, any>> {
+  records: T[];
+  total: number | string;
+  pages: number;
+}
+
+export type AnyRecord = Record<string, any>;
+
+export interface UserInfo {
+  id?: string | number;
+  name?: string;
+  avatar?: string;
+  account?: string;
+  phone?: string;
+  roleType?: string[];
+  inner_flag?: string;
+  postCode?: string;
+  postCodeDesc?: string;
+  allowAdjustFee?: unknown;
+  allowStoreGift?: unknown;
+  levelDesc?: string;
+  extendLvDesc?: string;
+  groupName?: string;
+  [field: string]: unknown;
+}
+
+export interface StoreInfo {
+  storeId?: string;
+  storeName?: string;
+  storeType?: string;
+  storeTypeDesc?: string;
+  code?: string;
+  logo?: string;
+  [field: string]: unknown;
+}
+
+export interface MenuNode {
+  id?: string | number;
+  code?: string;
+  name: string;
+  title?: string;
+  perms?: string;
+  portalUrl?: string;
+  isMenu?: string;
+  status?: string;
+  isRoleAuth?: unknown;
+  sort?: number | string;
+  icon?: string;
+  url?: string;
+  children?: MenuNode[];
+  [field: string]: unknown;
+}
+
+export interface NavigationRecord {
+  action: string;
+  timestamp: number;
+  route: { name: string; params?: unknown; path?: string[] };
+  from?: string;
+}

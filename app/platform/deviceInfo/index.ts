@@ -1,0 +1,41 @@
+import type { DeviceInfo, DeviceInfoRecord } from './types';
+
+const APP_VERSION = '1.0.0';
+
+function browserRecord(): DeviceInfoRecord {
+  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : '';
+  return {
+    version: APP_VERSION,
+    bundleId: 'com.qyx',
+    manufacturer: 'Web',
+    brand: 'web',
+    model: typeof navigator !== 'undefined' ? navigator.platform || 'browser' : 'browser',
+    deviceId: 'browser',
+    systemName: /Android/i.test(ua) ? 'Android' : 'Web',
+    systemVersion: '',
+    apiLevel: 0,
+    emulator: false,
+  };
+}
+
+let record: DeviceInfoRecord = browserRecord();
+let failure: Error | null = null;
+
+/** Tests play a given phone (a scanner phone, an old Android…) or a failing read. */
+export function setDeviceForTests(patch: Partial<DeviceInfoRecord> | null, fail?: Error): void {
+  record = patch ? { ...browserRecord(), ...patch } : browserRecord();
+  failure = fail ?? null;
+}
+
+export const deviceInfo: DeviceInfo = {
+  getVersion: () => record.version,
+  getBundleId: () => record.bundleId,
+  getManufacturer: () => (failure ? Promise.reject(failure) : Promise.resolve(record.manufacturer)),
+  getBrand: () => record.brand,
+  getModel: () => record.model,
+  getDeviceId: () => record.deviceId,
+  getSystemName: () => record.systemName,
+  getSystemVersion: () => record.systemVersion,
+  getApiLevelSync: () => record.apiLevel,
+  isEmulator: () => Promise.resolve(record.emulator),
+};

@@ -1,0 +1,25 @@
+export interface DeviceInfoRecord {
+  version: string;
+  bundleId: string;
+  manufacturer: string;
+  brand: string;
+  model: string;
+  deviceId: string;
+  systemName: string;
+  systemVersion: string;
+  apiLevel: number;
+  emulator: boolean;
+}
+
+export interface DeviceInfo {
+  getVersion(): string;
+  getBundleId(): string;
+  getManufacturer(): Promise<string>;
+  getBrand(): string;
+  getModel(): string;
+  getDeviceId(): string;
+  getSystemName(): string;
+  getSystemVersion(): string;
+  getApiLevelSync(): number;
+  isEmulator(): Promise<boolean>;
+}

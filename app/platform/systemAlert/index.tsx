@@ -1,0 +1,91 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AlertButton, AlertOptions, SystemAlert, SystemAlertRequest } from './types';
+
+// react-native-web's Alert.alert draws nothing, so the app draws the system alert box itself.
+let queue: SystemAlertRequest[] = [];
+let nextId = 1;
+const subscribers = new Set<() => void>();
+
+function publish(next: SystemAlertRequest[]) {
+  queue = next;
+  subscribers.forEach((s) => s());
+}
+
+export const systemAlert: SystemAlert = {
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
+    const request: SystemAlertRequest = {
+      id: nextId++,
+      title,
+      message,
+      buttons: buttons && buttons.length ? buttons : [{ text: '确定' }],
+      options: options ?? {},
+    };
+    publish([...queue, request]);
+  },
+};
+
+export function getSystemAlertsForTests(): SystemAlertRequest[] {
+  return queue;
+}
+
+export function clearSystemAlerts(): void {
+  publish([]);
+}
+
+function dismiss(id: number) {
+  publish(queue.filter((q) => q.id !== id));
+}
+
+export function SystemAlertHost() {
+  const current = useSyncExternalStore(
+    (cb) => {
+      subscribers.add(cb);
+      return () => subscribers.delete(cb);
+    },
+    () => queue,
+  )[0];
+  if (!current) return null;
+  const cancelable = current.options.cancelable !== false;
+  const onBack = () => {
+    if (!cancelable) return;
+    dismiss(current.id);
+    current.options.onDismiss?.();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onBack}>
+      <Pressable style={styles.mask} onPress={onBack} testID="system-alert-mask">
+        <Pressable style={styles.box} testID="system-alert">
+          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((b, i) => (
+              <Pressable
+                key={i}
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={() => {
+                  dismiss(current.id);
+                  b.onPress?.();
+                }}
+              >
+                <Text style={b.style === 'cancel' ? styles.cancelText : styles.buttonText}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 300, backgroundColor: '#fff', borderRadius: 4, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
+  title: { fontSize: 18, color: '#212121', fontWeight: '600', marginBottom: 12 },
+  message: { fontSize: 15, color: '#555', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, color: '#009688', fontWeight: '600' },
+  cancelText: { fontSize: 15, color: '#666' },
+});

@@ -1,0 +1,3 @@
+import { handlers as all } from './handlers/index';
+
+export const handlers = all;

@@ -1,0 +1,28 @@
+import 'fake-indexeddb/auto';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { server } from '../mock/node';
+
+class ResizeObserverStub {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+(globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= ResizeObserverStub;
+
+// react-native-web reports through console.error what would crash a phone (a bare string in a View…),
+// so an error there fails the test.
+const realError = console.error;
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    realError(...args);
+    throw new Error('console.error: ' + args.map(String).join(' '));
+  });
+});
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+  if (typeof localStorage !== 'undefined') localStorage.clear();
+});
+afterAll(() => server.close());

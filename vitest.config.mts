@@ -1,0 +1,30 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.mts';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    resolve: { mainFields: ['module', 'browser', 'main'] },
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      setupFiles: ['./test/setup.ts'],
+      include: ['app/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'test/unit/**/*.test.{ts,tsx}'],
+      server: {
+        deps: {
+          inline: [/react-native/, /@react-navigation/, /@shopify\/flash-list/],
+        },
+      },
+      deps: {
+        optimizer: {
+          client: {
+            enabled: true,
+            include: ['react-native-calendars'],
+          },
+        },
+      },
+      testTimeout: 15000,
+      pool: 'threads',
+    },
+  }),
+);
