@@ -1,0 +1,14 @@
+import type { DialogApi } from './dialogTypes';
+import type { PersistentStore } from './storage';
+
+declare global {
+  // Process-wide objects the app installs at start (see app/index.tsx).
+  var storage: PersistentStore;
+  var Dialog: DialogApi | undefined;
+  var phoneCom: string;
+  var mqttManage: { sendOrder(targetId: string | number, msg: Record<string, unknown>): Promise<any> };
+  var theme: Record<string, any>;
+  const __DEV__: boolean;
+}
+
+export {};
