@@ -1,0 +1,205 @@
+// Account, login, menu, payment and merchant calls.
+import { request } from '@/core/request';
+import { storage } from '@/core/storage';
+import type { MenuNode, StoreInfo } from '@/core/types';
+import { ARG, build, member, PAGE, LIST, paging, row, answer, type Answer, type CallObject } from './builder';
+
+const MENU_PATH = '/sys/resource/menu';
+
+export const accountRows = [
+  // sign-in, codes and account
+  row('login', 'POST', '/login'),
+  row('getLoginValidateCode', 'POST', '/login/sendValidateCode', { quiet: true }),
+  row('getCodeWithCaptcha', 'POST', '/login/sendValidateCodeWithCaptcha'),
+  row('getResetCodeWithCaptcha', 'POST', '/account/sendValidateCodeWithCaptcha'),
+  row('getCapUrWithCaptcha', 'POST', '/validateCode/sendValidateCode/cap/ur'),
+  row('getBindValidateCode', 'POST', '/register/sendValidateCode', { quiet: true }),
+  row('onResetPwd', 'POST', '/account/password/reset'),
+  row('bindPhone', 'POST', '/register'),
+  row('AuthWxEmployeeInfo', 'GET', '/authorize', { quiet: true }),
+  row('AuthWxEmployee', 'POST', '/authorize', { quiet: true }),
+  row('getService', 'GET', '/unauth/agreement/content/get/type/', { rule: ARG }),
+  row('validAccount', 'POST', '/account/valid/phonenumber'),
+  row('validateCaptcha', 'POST', '/ali/captcha/validate'),
+  row('getMessageNotice', 'GET', '/home/msg/', { rule: ARG, quiet: true, answer: answer<{ msg?: string; param?: Record<string, unknown> }>() }),
+  // dictionaries, uploads and instruments
+  row('getListByCode', 'GET', '/dict/item/listByCode/', { rule: ARG, answer: LIST }),
+  row('getMqttToken', 'POST', '/device/device/mqtt/info', { answer: answer<{ groupId?: string; cliGroupId?: string; topic?: string }>() }),
+  row('getOssSignatrue', 'GET', '/ali/oss/direct_transfer/all'),
+  row('uploadBase64', 'POST', '/ali/oss/upload/base64', { answer: answer<string>() }),
+  // orders and payment
+  row('getPayQrCode', 'POST', '/pay/pay'),
+  row('doPay', 'POST', '/pay/doPay'),
+  row('rechargeSupplement', 'POST', '/recharge/order/createSupplementOrder'),
+  row('getPayStatus', 'GET', '/pay/status'),
+  row('cancelOrder', 'POST', '/order/order/cancel_order'),
+  row('getDiscountMoney', 'GET', '/promotion_biz/card/use/discount'),
+  row('getHeadManager', 'GET', '/store/employee/judge/headmanager'),
+  row('addCombineOrder', 'POST', '/order/order/add_combine_order'),
+  row('addPromotionOrder', 'POST', '/order/order/add_promotion_combo_order'),
+  row('payOldProduct', 'POST', '/pad/storepay/payOldProductOrder'),
+  row('getLimited', 'POST', '/order/order/getAmortizableLimited'),
+  row('checkEdit', 'GET', '/store/info/get_store_product_sale_rule', { answer: answer<boolean>() }),
+  row('getPaymentMode', 'GET', '/order/order/additional_payment_mode_list', { answer: LIST }),
+  row('getNormalPaymentMode', 'GET', '/pay/offline/list', { answer: LIST }),
+  row('getPersonalBank', 'GET', '/pay/bank/list', { answer: LIST }),
+  row('bankPay', 'POST', '/pay/bankPay'),
+  row('refundPart', 'POST', '/order/order/salon/refund/part'),
+  row('getTraceCodeDetail', 'GET', '/traceability_code/selectByCode'),
+  row('deliverGoods', 'POST', '/order/order/deliver_goods'),
+  // merchant account and withdrawals
+  row('getWithdrawDetail', 'POST', '/llmerchant/merchantDetail'),
+  row('activeMerchant', 'POST', '/llmerchant/activaMerchant'),
+  row('getRandom', 'POST', '/llmerchant/randomKey'),
+  row('verifyActive', 'POST', '/llmerchant/activaMerchantVerify'),
+  row('withdraw', 'POST', '/llmerchant/withDraw'),
+  row('getDetailWithdraw', 'POST', '/llmerchant/withDrawDetail'),
+  row('changeWithdrawPwd', 'POST', '/llmerchant/changePassword'),
+  row('onCloseAccount', 'POST', '/llmerchant/cancel'),
+  row('getWithdrawOrderList', 'POST', '/llmerchant/queryDetail'),
+  // customers: colours, course history, evidence, black list and addresses
+  row('getColorList', 'GET', '/user/color/colorList', { answer: LIST }),
+  row('getColorByUser', 'GET', '/user/color/get', { quiet: true }),
+  row('colorList', 'POST', '/user/color/list', { answer: PAGE }),
+  row('getCourseList', 'POST', '/user/history/course/list/page', { rule: paging(), answer: PAGE }),
+  row('getEvidenceList', 'POST', '/user/evidence/page', { rule: paging(1, 10), answer: PAGE }),
+  row('addEvidence', 'POST', '/user/evidence/add'),
+  row('modifyEvidence', 'POST', '/user/evidence/modify'),
+  row('delEvidence', 'GET', '/user/evidence/del/', { rule: member('id') }),
+  row('getEvidenceDetail', 'GET', '/user/evidence/detail/', { rule: member('id') }),
+  row('getEvidenceTags', 'POST', '/user/evidence/typeList', { answer: LIST }),
+  row('setBlocked', 'POST', '/user/ext/setBlocked'),
+  row('getBlockedAuthority', 'GET', '/user/ext/getBlockedAuthority'),
+  row('getAddressList', 'GET', '/user/ext/address/list/', { rule: ARG, answer: LIST }),
+  row('deleteAddress', 'POST', '/user/ext/address/delete/', { rule: ARG }),
+  row('getAddressDetail', 'GET', '/user/ext/address/edit/', { rule: ARG }),
+  row('saveAddress', 'POST', '/user/ext/address/save'),
+  // staff roles, distribution orders, QR codes and questionnaires
+  row('getRoleList', 'POST', '/account/role/list', { rule: paging(1, 99999), answer: PAGE }),
+  row('getDistributionOrderDetail', 'GET', '/distribution/detailByCode/', { rule: ARG }),
+  row('getDistributionOrderHeadPage', 'POST', '/distribution/headPage', { answer: PAGE }),
+  row('getDistributionOrderDetailId', 'GET', '/distribution/detail/', { rule: ARG }),
+  row('createQrCode', 'POST', '/qrCode/create', { answer: answer<string>() }),
+  row('getCourseQrCode', 'POST', '/qrCode/courseQrCode', { answer: answer<string>() }),
+  row('getQuestionnaireQrCode', 'POST', '/qrCode/questionnaireQrCode', { answer: answer<string>() }),
+  row('getQuestionnairePage', 'POST', '/user/questionnaire/course/page', { answer: PAGE }),
+] as const;
+
+const account = build(accountRows);
+export const {
+  login,
+  getLoginValidateCode,
+  getCodeWithCaptcha,
+  getResetCodeWithCaptcha,
+  getCapUrWithCaptcha,
+  getBindValidateCode,
+  onResetPwd,
+  bindPhone,
+  AuthWxEmployeeInfo,
+  AuthWxEmployee,
+  getService,
+  validAccount,
+  validateCaptcha,
+  getMessageNotice,
+  getListByCode,
+  getMqttToken,
+  getOssSignatrue,
+  uploadBase64,
+  getPayQrCode,
+  doPay,
+  rechargeSupplement,
+  getPayStatus,
+  cancelOrder,
+  getDiscountMoney,
+  getHeadManager,
+  addCombineOrder,
+  addPromotionOrder,
+  payOldProduct,
+  getLimited,
+  checkEdit,
+  getPaymentMode,
+  getNormalPaymentMode,
+  getPersonalBank,
+  bankPay,
+  refundPart,
+  getTraceCodeDetail,
+  deliverGoods,
+  getWithdrawDetail,
+  activeMerchant,
+  getRandom,
+  verifyActive,
+  withdraw,
+  getDetailWithdraw,
+  changeWithdrawPwd,
+  onCloseAccount,
+  getWithdrawOrderList,
+  getColorList,
+  getColorByUser,
+  colorList,
+  getCourseList,
+  getEvidenceList,
+  addEvidence,
+  modifyEvidence,
+  delEvidence,
+  getEvidenceDetail,
+  getEvidenceTags,
+  setBlocked,
+  getBlockedAuthority,
+  getAddressList,
+  deleteAddress,
+  getAddressDetail,
+  saveAddress,
+  getRoleList,
+  getDistributionOrderDetail,
+  getDistributionOrderHeadPage,
+  getDistributionOrderDetailId,
+  createQrCode,
+  getCourseQrCode,
+  getQuestionnaireQrCode,
+  getQuestionnairePage,
+} = account;
+
+// ---- calls that reshape their arguments ----
+
+/** The stores the account may work in; the back end needs the app's platform. */
+export function getUserStoreList(call: CallObject = {}): Answer<{ storeInfo?: StoreInfo[] }> {
+  return request('/store/info/list_store_info', { ...call, platform: 'app' });
+}
+
+function isGroupLevel(storeId: unknown): boolean {
+  return storeId === undefined || storeId === null || storeId === '' || storeId === 0 || storeId === '0';
+}
+
+function isFactoryUser(): boolean {
+  const roleType: unknown = storage.userInfo?.roleType;
+  if (Array.isArray(roleType)) return roleType.map(String).includes('3');
+  if (typeof roleType === 'string') return roleType.split(',').includes('3');
+  return false;
+}
+
+/** The menu tree; the platform follows from the store level and, for the group level, from the user's role. */
+export function getMenus(argument?: CallObject): Answer<MenuNode[]> {
+  if (!argument) return request(MENU_PATH, { platform: 'app', storeId: '' });
+  const { platform: _platform, roleType: _roleType, storeId, ...rest } = argument;
+  const platform = isGroupLevel(storeId) ? (isFactoryUser() ? 'factoryApp' : 'groupApp') : 'app';
+  const sentStoreId = storeId === 0 ? 0 : storeId === undefined || storeId === null || storeId === '' ? '' : storeId;
+  return request(MENU_PATH, { ...rest, platform, storeId: sentStoreId });
+}
+
+/** Whether an order may be refunded; callers usually keep the failure toast off. */
+export function refundCheck(call: CallObject = {}, toast = true): Answer {
+  return request('/order/order/refund_check', call, 'GET', false, toast);
+}
+
+/** The banks for the merchant account, all in one page. */
+export function getBankList(call: CallObject = {}): Answer {
+  return request('/dict/item/list/LL_BANK_CODE', { current: '1', pageSize: '1000', ...call });
+}
+
+/** The withdrawals, paged in the path (page 1 of 20 rows unless given). */
+export function getWithdrawHistory(body: CallObject = {}, current: number | string = 1, pageSize: number | string = 20): Answer {
+  const path = '/llmerchant/withDrawList?pageSize=' + encodeURIComponent(String(pageSize)) + '&current=' + encodeURIComponent(String(current));
+  return request(path, body, 'POST');
+}
+
+export const handWritten = ['getUserStoreList', 'getMenus', 'refundCheck', 'getBankList', 'getWithdrawHistory'] as const;

@@ -1,0 +1,142 @@
+// Turns a family table (one row per back-end call) into service functions.
+// Every function makes exactly one `request` call and hands back its promise unchanged.
+import { queryString, request, type CallObject } from '@/core/request';
+import type { PageResult, ResponseEnvelope } from '@/core/types';
+
+export type { CallObject };
+export type Method = 'GET' | 'POST' | 'DELETE';
+/** A value placed into a path (an id, a code, a dictionary code…). */
+export type PathValue = string | number;
+/* eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are the back end's records */
+export type Answer<T = any> = Promise<ResponseEnvelope<T>>;
+export type Paging = { current?: number | string; pageSize?: number | string };
+
+/** How the path is completed from the arguments. */
+export type Rule =
+  /** the path as written (it may hold a fixed query); the call object goes as usual */
+  | { kind: 'fixed' }
+  /** the path followed by one percent-encoded value: a path segment, or a query component after "…=" */
+  | { kind: 'arg' }
+  /** as `arg`, the value taken from a member of the argument; nothing else is sent */
+  | { kind: 'member'; member: string }
+  /** "?current=…&pageSize=…" (or the other order) from the call object, the rest of it the JSON body */
+  | { kind: 'paging'; current?: number; pageSize?: number; sizeFirst?: boolean }
+  /** "?" and a query text the caller has built and encoded itself */
+  | { kind: 'raw' };
+export type RuleKind = Rule['kind'];
+
+/** Phantom marker for the answer's `data` type. */
+export interface AnswerTag<T> {
+  readonly __answer?: T;
+}
+export function answer<T>(): AnswerTag<T> {
+  return {};
+}
+/* eslint-disable @typescript-eslint/no-explicit-any -- default answer shapes are the back end's */
+export const PAGE = answer<PageResult>();
+export const LIST = answer<Record<string, any>[]>();
+export const RECORD = answer<Record<string, any>>();
+
+export interface Row<N extends string = string, K extends RuleKind = RuleKind, R = any> {
+  readonly name: N;
+  readonly method: Method;
+  readonly path: string;
+  readonly quiet: boolean;
+  readonly multipart: boolean;
+  readonly rule: Rule;
+  readonly kind?: K;
+  readonly answer?: AnswerTag<R>;
+}
+
+export interface RowOptions<K extends RuleKind, R> {
+  rule?: Extract<Rule, { kind: K }>;
+  /** failure toast off */
+  quiet?: boolean;
+  multipart?: boolean;
+  answer?: AnswerTag<R>;
+}
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+export const ARG: Extract<Rule, { kind: 'arg' }> = { kind: 'arg' };
+export const RAW: Extract<Rule, { kind: 'raw' }> = { kind: 'raw' };
+export function member(name: string): Extract<Rule, { kind: 'member' }> {
+  return { kind: 'member', member: name };
+}
+/** Paging in the path with the function's own defaults (undefined: none). */
+export function paging(current?: number, pageSize?: number, sizeFirst = false): Extract<Rule, { kind: 'paging' }> {
+  return { kind: 'paging', current, pageSize, sizeFirst };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function row<const N extends string, const K extends RuleKind = 'fixed', R = any>(
+  name: N,
+  method: Method,
+  path: string,
+  options: RowOptions<K, R> = {},
+): Row<N, K, R> {
+  return {
+    name,
+    method,
+    path,
+    quiet: options.quiet ?? false,
+    multipart: options.multipart ?? false,
+    rule: options.rule ?? { kind: 'fixed' },
+  };
+}
+
+export type ServiceFunction<K extends RuleKind, R> = K extends 'arg'
+  ? <T = R>(value: PathValue, call?: CallObject) => Answer<T>
+  : K extends 'member'
+    ? <T = R>(argument: CallObject) => Answer<T>
+    : K extends 'paging'
+      ? <T = R>(call?: CallObject & Paging) => Answer<T>
+      : K extends 'raw'
+        ? <T = R>(queryText?: string) => Answer<T>
+        : <T = R>(call?: CallObject) => Answer<T>;
+
+export type Family<Rows extends readonly Row[]> = {
+  [X in Rows[number] as X['name']]: X extends Row<string, infer K, infer R> ? ServiceFunction<K, R> : never;
+};
+
+/** One value as a percent-encoded path segment or query component; a missing value adds nothing. */
+export function encodePart(value: unknown): string {
+  return value === undefined || value === null ? '' : encodeURIComponent(String(value));
+}
+
+/**
+ * A GET whose path already holds a query gets further fields joined with "&", not a second "?".
+ */
+function send(path: string, call: CallObject, method: Method, multipart: boolean, quiet: boolean): Answer {
+  if (method === 'GET' && path.includes('?') && Object.keys(call).length > 0) {
+    return request(path + '&' + queryString(call), {}, method, multipart, !quiet);
+  }
+  return request(path, call, method, multipart, !quiet);
+}
+
+export function makeFunction(r: Row): (...args: unknown[]) => Answer {
+  const { path, method, multipart, quiet, rule } = r;
+  switch (rule.kind) {
+    case 'arg':
+      return (value, call) => send(path + encodePart(value), (call as CallObject) ?? {}, method, multipart, quiet);
+    case 'member':
+      return (argument) => send(path + encodePart((argument as CallObject | undefined)?.[rule.member]), {}, method, multipart, quiet);
+    case 'paging':
+      return (call) => {
+        const { current = rule.current, pageSize = rule.pageSize, ...rest } = (call as CallObject & Paging) ?? {};
+        const c = 'current=' + encodePart(current);
+        const s = 'pageSize=' + encodePart(pageSize);
+        return send(path + '?' + (rule.sizeFirst ? s + '&' + c : c + '&' + s), rest, method, multipart, quiet);
+      };
+    case 'raw':
+      return (text) => send(text ? path + '?' + String(text) : path, {}, method, multipart, quiet);
+    default:
+      return (call) => send(path, (call as CallObject) ?? {}, method, multipart, quiet);
+  }
+}
+
+/** The functions of a family table, by name. */
+export function build<const Rows extends readonly Row[]>(rows: Rows): Family<Rows> {
+  const family: Record<string, unknown> = {};
+  for (const r of rows) family[r.name] = makeFunction(r);
+  return family as Family<Rows>;
+}
