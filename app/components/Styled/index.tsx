@@ -1,0 +1,85 @@
+import { forwardRef, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import { parseTextProps, parseViewProps, textShorthand, viewShorthand } from './shorthand';
+
+export { parseTextProps, parseViewProps, textShorthand, viewShorthand } from './shorthand';
+
+export interface BetterTextProps extends TextProps {
+  center?: boolean;
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+  // shorthand props ("size-24", "color-808080"…) are taken by name
+  [shorthand: `${string}-${string}`]: unknown;
+}
+
+function split(props: Record<string, unknown>, isShorthand: (name: string) => boolean) {
+  const names: string[] = [];
+  const rest: Record<string, unknown> = {};
+  for (const key of Object.keys(props)) {
+    if (isShorthand(key)) names.push(key);
+    else rest[key] = props[key];
+  }
+  return { names, rest };
+}
+
+const isTextShorthand = (name: string) => textShorthand(name) !== undefined;
+const isViewShorthand = (name: string) => viewShorthand(name) !== undefined;
+
+export const BetterText = forwardRef<Text, BetterTextProps>(function BetterText(props, ref) {
+  const { center, style, children, ...others } = props;
+  const { names, rest } = split(others, isTextShorthand);
+  // Shorthand is read once, when the text is first shown.
+  const [shortStyle] = useState(() => parseTextProps(names));
+  return (
+    <Text ref={ref} {...(rest as TextProps)} style={[styles.text, center ? styles.center : null, shortStyle, style]}>
+      {children}
+    </Text>
+  );
+});
+
+export interface BetterViewProps extends ViewProps {
+  style?: StyleProp<ViewStyle>;
+  touchableOpacity?: boolean;
+  onPress?: () => void;
+  activeOpacity?: number;
+  safeArea?: boolean;
+  children?: ReactNode;
+  [shorthand: `${string}-${string}`]: unknown;
+}
+
+const noop = () => {};
+
+export const BetterView = forwardRef<View, BetterViewProps>(function BetterView(props, ref) {
+  const { style, touchableOpacity = false, onPress = noop, safeArea: _safeArea, children, ...others } = props;
+  const { names, rest } = split(others, isViewShorthand);
+  const [shortStyle] = useState(() => parseViewProps(names));
+  const merged = [...shortStyle, style];
+  if (touchableOpacity) {
+    return (
+      <TouchableOpacity ref={ref} {...rest} style={merged} onPress={onPress}>
+        {children}
+      </TouchableOpacity>
+    );
+  }
+  const { activeOpacity: _activeOpacity, ...viewRest } = rest;
+  return (
+    <View ref={ref} {...(viewRest as ViewProps)} style={merged}>
+      {children}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  text: { fontSize: 28, color: '#474747' },
+  center: { textAlign: 'center' },
+});
