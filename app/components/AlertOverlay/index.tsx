@@ -1,0 +1,93 @@
+import { isValidElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { addOverlay, removeOverlay } from '@/components/Overlay';
+import { useCountdown } from './useCountdown';
+
+export interface AlertParams {
+  title?: ReactNode;
+  content?: ReactNode;
+  okText?: string;
+  cancelText?: string;
+  onOk?: () => void;
+  onCancel?: () => void;
+  /** Seconds during which the confirm button is held back. */
+  duration?: number;
+  isTop?: boolean;
+}
+
+let slot: number | null = null;
+
+function AlertBox({ params }: { params: AlertParams }) {
+  const title = 'title' in params ? params.title : '支付密码错误，请重试';
+  const { content, okText = '确定', cancelText = '', onOk, onCancel, duration = 0, isTop = false } = params;
+  const left = useCountdown(duration);
+  const held = left > 0;
+  const { height } = useWindowDimensions();
+
+  const press = (callback?: () => void) => {
+    removeOverlay(slot);
+    slot = null;
+    if (callback) setTimeout(() => callback(), 0);
+  };
+
+  const hasContent = content !== undefined && content !== null && content !== '' && content !== false;
+  return (
+    <View
+      style={[styles.mask, isTop ? [styles.maskTop, { paddingTop: height * 0.1 }] : styles.maskCenter]}
+      testID="overlay-alert"
+    >
+      <View style={styles.box}>
+        {title !== undefined && title !== null && title !== '' ? (
+          isValidElement(title) ? title : <Text style={styles.title}>{title}</Text>
+        ) : null}
+        {hasContent ? isValidElement(content) ? content : <Text style={styles.content}>{content}</Text> : null}
+        {okText || cancelText ? (
+          <View style={styles.buttons}>
+            {cancelText ? (
+              <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={() => press(onCancel)}>
+                <Text style={styles.cancelText}>{cancelText}</Text>
+              </Pressable>
+            ) : null}
+            {okText ? (
+              <Pressable
+                accessibilityRole="button"
+                disabled={held}
+                style={[styles.button, held ? styles.okHeld : styles.ok]}
+                onPress={() => press(onOk)}
+              >
+                <Text style={styles.okText}>{held ? `${okText}(${left}s)` : okText}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Shows the overlay alert above the whole app; an alert still shown is replaced. */
+export function showAlert(params: AlertParams = {}): void {
+  removeOverlay(slot);
+  slot = addOverlay(<AlertBox params={params} />);
+}
+
+/** Removes the overlay alert without calling back. */
+export function closeAlert(): void {
+  removeOverlay(slot);
+}
+
+const styles = StyleSheet.create({
+  mask: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center' },
+  maskCenter: { justifyContent: 'center' },
+  maskTop: { justifyContent: 'flex-start' },
+  box: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 24, paddingTop: 16 },
+  title: { textAlign: 'center', fontSize: 16, fontWeight: '500', color: '#000000' },
+  content: { marginTop: 8, textAlign: 'center', fontSize: 14, color: 'rgba(0, 0, 0, 0.5)' },
+  buttons: { flexDirection: 'row', marginTop: 16, columnGap: 24 },
+  button: { flex: 1, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
+  ok: { backgroundColor: '#C69C6D' },
+  okHeld: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  cancelText: { fontSize: 16, fontWeight: '500', color: '#000000' },
+  okText: { fontSize: 16, fontWeight: '500', color: '#FFFFFF' },
+});

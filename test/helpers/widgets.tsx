@@ -1,0 +1,16 @@
+import { act, render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { clearOverlaysForTests, OverlayHost } from '@/components/Overlay';
+
+/** Renders the app's overlay layer (with optional content under it), as the root does. */
+export function renderWithOverlay(ui?: ReactNode): RenderResult {
+  act(() => clearOverlaysForTests());
+  return render(<OverlayHost>{ui}</OverlayHost>);
+}
+
+/** Advances fake timers inside act, so React sees the updates. */
+export function advance(ms: number): void {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
