@@ -77,7 +77,7 @@ export function closeAlert(): void {
 }
 
 const styles = StyleSheet.create({
-  mask: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center' },
   maskCenter: { justifyContent: 'center' },
   maskTop: { justifyContent: 'flex-start' },
   box: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 24, paddingTop: 16 },
