@@ -1,0 +1,76 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import type { LayerRequest } from '@/core/dialogTypes';
+import { Spinner } from './Spinner';
+
+// Sizes of the 375-unit design, doubled onto the 750-unit canvas.
+const final = 2;
+
+function TypeIcon({ type, color }: { type: string; color: string }) {
+  const size = 50 * final;
+  if (type === 'success') {
+    return (
+      <Svg testID="dialog-icon-success" width={size} height={size} viewBox="0 0 50 50">
+        <Circle cx={25} cy={25} r={22} stroke={color} strokeWidth={3} fill="none" />
+        <Path d="M14 26 L22 33 L36 18" stroke={color} strokeWidth={3.5} fill="none" strokeLinecap="round" />
+      </Svg>
+    );
+  }
+  return (
+    <Svg testID="dialog-icon-error" width={size} height={size} viewBox="0 0 50 50">
+      <Circle cx={25} cy={25} r={22} stroke={color} strokeWidth={3} fill="none" />
+      <Path d="M25 13 L25 29" stroke={color} strokeWidth={3.5} strokeLinecap="round" />
+      <Circle cx={25} cy={36} r={2.4} fill={color} />
+    </Svg>
+  );
+}
+
+/** One shown toast or loading request; covers the canvas and takes every touch. */
+export function Layer({ request, testID }: { request: LayerRequest; testID: string }) {
+  if (!request.visible) return null;
+  const { type, text, mask } = request;
+  const hasIcon = type === 'success' || type === 'error' || type === 'loading';
+  const color = request.color || '#ffffff';
+  return (
+    <View testID={testID} style={[styles.cover, mask ? styles.mask : null]} pointerEvents="auto">
+      <View testID={testID + '-box'} style={hasIcon ? styles.iconBox : styles.textBox}>
+        {type === 'loading' ? <Spinner size={25 * final} color={color} /> : null}
+        {type === 'success' || type === 'error' ? <TypeIcon type={type} color={color} /> : null}
+        {text ? <Text style={[styles.text, hasIcon ? styles.textUnderIcon : null]}>{text}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  mask: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  iconBox: {
+    minWidth: 130 * final,
+    minHeight: 130 * final,
+    borderRadius: 10 * final,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10 * final,
+  },
+  textBox: {
+    maxWidth: 260 * final,
+    padding: 10 * final,
+    borderRadius: 4 * final,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: 14 * final, color: '#fcfcfc', textAlign: 'center' },
+  textUnderIcon: { marginTop: 10 * final },
+});

@@ -1,0 +1,66 @@
+import type { LayerRequest } from '@/core/dialogTypes';
+
+const DEFAULT_TOAST_MS = 3000;
+const HIDDEN: LayerRequest = { visible: false };
+const noop = () => {};
+
+type Listener = () => void;
+
+/** State of the toast and loading layers, kept outside React so the global API works synchronously. */
+export class LayerController {
+  toast: LayerRequest = HIDDEN;
+  loading: LayerRequest = HIDDEN;
+  private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  private listeners = new Set<Listener>();
+
+  subscribe = (fn: Listener) => {
+    this.listeners.add(fn);
+    return () => {
+      this.listeners.delete(fn);
+    };
+  };
+
+  private changed() {
+    this.listeners.forEach((fn) => fn());
+  }
+
+  showToast = (request: LayerRequest = {}, callback?: () => void) => {
+    const shown: LayerRequest = { ...request, visible: true, onClose: callback ?? request.onClose ?? noop };
+    // The newest toast wins: the older one's timer (and with it its callback) is dropped.
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    this.toastTimer = setTimeout(() => {
+      this.toastTimer = null;
+      this.toast = { ...shown, visible: false };
+      this.changed();
+      shown.onClose?.();
+    }, shown.duration || DEFAULT_TOAST_MS);
+    this.toast = shown;
+    this.changed();
+  };
+
+  showLoading = (request: LayerRequest = {}, callback?: () => void) => {
+    this.loading = { ...request, visible: true, type: 'loading', onClose: callback ?? request.onClose ?? noop };
+    this.changed();
+  };
+
+  close = (callback?: () => void) => {
+    const shown = this.loading;
+    if (!shown.visible) {
+      // Nothing to hide: the last request's callbacks already ran when it was hidden.
+      if (typeof callback === 'function') callback();
+      return;
+    }
+    // Hidden before any callback runs, so a callback that calls close again finds nothing to do.
+    this.loading = { ...shown, visible: false };
+    this.changed();
+    if (typeof callback === 'function') callback();
+    else shown.onClose?.();
+    shown.onRequestClose?.();
+  };
+
+  dispose() {
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    this.toastTimer = null;
+    this.listeners.clear();
+  }
+}
