@@ -1,4 +1,4 @@
-import type { PermissionName, PermissionState, Permissions } from './types';
+import type { PermissionName, PermissionRationale, PermissionState, Permissions } from './types';
 
 // A browser asks for the camera itself when it is opened and needs no grant for files,
 // so those read as granted; what a browser cannot do reads as unavailable.
@@ -15,6 +15,8 @@ function browserDefault(name: PermissionName): PermissionState {
 
 const scripted = new Map<PermissionName, PermissionState>();
 const onRequest = new Map<PermissionName, PermissionState>();
+const failing = new Set<PermissionName>();
+const requests: { name: PermissionName; rationale?: PermissionRationale }[] = [];
 let settingsOpened = 0;
 
 /** Tests set what a check reports and what a request turns a permission into. */
@@ -23,9 +25,19 @@ export const permissionsForTests = {
     scripted.set(name, state);
     if (afterRequest) onRequest.set(name, afterRequest);
   },
+  /** A request of this permission fails, as a broken permission service would. */
+  failRequest(name: PermissionName) {
+    failing.add(name);
+  },
+  /** The requests made so far, with the rationale each carried. */
+  get requests() {
+    return requests.slice();
+  },
   reset() {
     scripted.clear();
     onRequest.clear();
+    failing.clear();
+    requests.length = 0;
     settingsOpened = 0;
   },
   get settingsOpened() {
@@ -40,7 +52,9 @@ function current(name: PermissionName): PermissionState {
 export const permissions: Permissions = {
   check: async (name) => current(name),
   checkMultiple: async (names) => Object.fromEntries(names.map((n) => [n, current(n)])),
-  request: async (name) => {
+  request: async (name, rationale) => {
+    requests.push({ name, rationale });
+    if (failing.has(name)) throw new Error('permission request failed');
     const next = onRequest.get(name) ?? current(name);
     scripted.set(name, next);
     return next;
