@@ -17,7 +17,8 @@ export function GradientStandIn({
   return (
     <View
       {...rest}
-      dataSet={{ colors: colors.join(','), start: `${start.x},${start.y}`, end: `${end.x},${end.y}` }}
+      // react-native-web turns dataSet into data-* attributes
+      {...({ dataSet: { colors: colors.join(','), start: `${start.x},${start.y}`, end: `${end.x},${end.y}` } } as object)}
     />
   );
 }
