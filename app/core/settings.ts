@@ -1,7 +1,6 @@
 // Every deployment setting and secret of the build, read in one place.
 // Values come from the build environment (VITE_*); none is written into the code.
-const env: Record<string, string | undefined> =
-  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+const env: Record<string, string | undefined> = import.meta.env ?? {};
 
 function setting(name: string, fallback = ''): string {
   const value = env[name];

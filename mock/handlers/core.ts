@@ -1,3 +1,74 @@
-import type { RequestHandler } from 'msw';
+import { http, HttpResponse } from 'msw';
+import { ok, fail, withUser } from '../envelope';
 
-export const coreHandlers: RequestHandler[] = [];
+const COLORS = [
+  { id: '1', colorName: '暖春', colorCode: '#F6C9A8' },
+  { id: '2', colorName: '清夏', colorCode: '#A8D8F6' },
+  { id: '3', colorName: '暮秋', colorCode: '#C69C6D' },
+  { id: '4', colorName: '冷冬', colorCode: '#8E9AAF' },
+];
+
+const objects = new Map<string, Blob>();
+
+export const coreHandlers = [
+  http.get('*/store/info/list_store_info', ({ request }) =>
+    withUser(request, (user) => ok({ storeInfo: user.stores.map((s) => ({ ...s })) })),
+  ),
+  http.get('*/user/color/colorList', ({ request }) => withUser(request, () => ok(COLORS))),
+  http.get('*/home/msg/:type', ({ request }) =>
+    withUser(request, (user) =>
+      user.stores.some((s) => s.storeId === '0')
+        ? ok({
+            id: '5001',
+            msg: '本周有${count}门课程报名异常，其中${low}门报名人数不足${min}人',
+            param: { count: 3, low: 2, min: 8 },
+          })
+        : ok(null),
+    ),
+  ),
+  http.post('*/device/device/mqtt/info', ({ request }) =>
+    withUser(request, () => ok({ groupId: 'GID_QYX_APP', cliGroupId: 'GID_QYX_DEVICE', topic: 'qyx_device' })),
+  ),
+  http.get('*/ali/oss/direct_transfer/all', ({ request }) =>
+    withUser(request, () => {
+      const url = new URL(request.url);
+      const dir = url.searchParams.get('dir') ?? '';
+      if (!dir) return fail('缺少上传目录');
+      return ok({
+        accessid: 'DEMO-ACCESS-ID',
+        policy: 'ZGVtby1wb2xpY3k=',
+        signature: 'ZGVtby1zaWduYXR1cmU=',
+        dir,
+        host_https: url.origin + '/demo-oss',
+        domain: url.origin + '/demo-oss/',
+        expire: String(Math.floor(Date.now() / 1000) + 1800),
+      });
+    }),
+  ),
+  // The object storage itself: keeps what is posted and serves it back.
+  http.post('*/demo-oss', async ({ request }) => {
+    const form = (await request.formData()) as unknown as { get(name: string): unknown };
+    const key = String(form.get('key') ?? '');
+    const file = form.get('file');
+    if (!key || !(file instanceof Blob) || form.get('signature') !== 'ZGVtby1zaWduYXR1cmU=') {
+      return new HttpResponse('<Error><Code>AccessDenied</Code></Error>', { status: 403 });
+    }
+    objects.set(key, file);
+    return new HttpResponse(null, { status: 200 });
+  }),
+  http.get('*/demo-oss/*', ({ request }) => {
+    const key = decodeURIComponent(new URL(request.url).pathname.replace(/^.*?\/demo-oss\//, ''));
+    const file = objects.get(key);
+    return file ? new HttpResponse(file, { status: 200 }) : new HttpResponse(null, { status: 404 });
+  }),
+  http.post('*/ali/oss/upload/base64', ({ request }) =>
+    withUser(request, async (): Promise<Response> => {
+      const body = (await request.json()) as { dir?: string; suffix?: string; base64Code?: string };
+      if (!body.base64Code) return fail('图片内容为空');
+      const key = `${body.dir ?? ''}/${Date.now()}.${body.suffix ?? 'png'}`.replace(/\/+/g, '/');
+      const bytes = Uint8Array.from(atob(body.base64Code), (c) => c.charCodeAt(0));
+      objects.set(key, new Blob([bytes], { type: 'image/png' }));
+      return ok(new URL(request.url).origin + '/demo-oss/' + key);
+    }),
+  ),
+];

@@ -1,0 +1,223 @@
+import { http, HttpResponse, delay } from 'msw';
+import { server } from '../../mock/node';
+import { request, queryString, REQUEST_TIMEOUT } from './request';
+import { storage } from './storage';
+import { eventBus, LOGIN_STATUS } from './eventBus';
+import { getSystemAlertsForTests, clearSystemAlerts } from '@/platform/systemAlert';
+import type { DialogApi } from './dialogTypes';
+
+interface Seen {
+  url: URL;
+  method: string;
+  headers: Headers;
+  body: string;
+  form?: [string, string][];
+}
+
+function capture(path: string, answer: unknown = { success: true, code: 200, msg: 'ok', data: 1 }) {
+  const seen: Seen[] = [];
+  server.use(
+    http.all('*' + path, async ({ request: r }) => {
+      const type = r.headers.get('content-type') ?? '';
+      const item: Seen = { url: new URL(r.url), method: r.method, headers: r.headers, body: '' };
+      if (type.startsWith('multipart/form-data')) {
+        const form = (await r.formData()) as unknown as { entries(): Iterable<[string, FormDataEntryValue]> };
+        item.form = [...form.entries()].map(([k, v]) => [k, String(v)]);
+      } else {
+        item.body = await r.text();
+      }
+      seen.push(item);
+      return HttpResponse.json(answer as object);
+    }),
+  );
+  return seen;
+}
+
+const toasts: string[] = [];
+const dialog: DialogApi = {
+  showToast: (o) => toasts.push(o.text),
+  showLoading: () => undefined,
+  close: vi.fn(),
+};
+
+beforeEach(() => {
+  toasts.length = 0;
+  globalThis.Dialog = dialog;
+  storage.token = '';
+  storage.storeInfo = {};
+  clearSystemAlerts();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  globalThis.Dialog = undefined;
+});
+
+describe('building the call', () => {
+  it('GET with an empty call object asks for the bare path, with no "?"', async () => {
+    const seen = capture('/a/b');
+    await request('/a/b', {});
+    expect(seen[0].url.search).toBe('');
+    expect(seen[0].method).toBe('GET');
+  });
+
+  it.each([
+    ['a list gives one pair per element', { ids: [1, 2, 3] }, 'ids=1&ids=2&ids=3'],
+    ['an empty list gives none', { ids: [], x: 1 }, 'x=1'],
+    ['"&", "=" and blanks are encoded and stay one value', { q: 'a&b=c d' }, 'q=a%26b%3Dc%20d'],
+    ['names are encoded too', { 'a b': '中' }, 'a%20b=%E4%B8%AD'],
+  ])('query text: %s', (_name, query, expected) => {
+    expect(queryString(query)).toBe(expected);
+  });
+
+  it('a value with "&" reaches the back end as one value', async () => {
+    const seen = capture('/q');
+    await request('/q', { code: 'a/b?c&d=e' });
+    expect(seen[0].url.searchParams.getAll('code')).toEqual(['a/b?c&d=e']);
+  });
+
+  it('POST with only params sends them in the query and the body "{}"', async () => {
+    const seen = capture('/sms');
+    await request('/sms', { params: { phone: '13800000000' } }, 'post');
+    expect(seen[0].method).toBe('POST');
+    expect(seen[0].url.search).toBe('?phone=13800000000');
+    expect(seen[0].body).toBe('{}');
+    expect(seen[0].headers.get('content-type')).toBe('application/json;charset=utf-8');
+  });
+
+  it('split form sends params and body, and nothing else', async () => {
+    const seen = capture('/list');
+    await request('/list', { params: { current: 1, pageSize: 10 }, body: { name: '林' }, extra: 'x' }, 'POST');
+    expect(seen[0].url.search).toBe('?current=1&pageSize=10');
+    expect(JSON.parse(seen[0].body)).toEqual({ name: '林' });
+  });
+
+  it('flat POST is the JSON body', async () => {
+    const seen = capture('/save');
+    await request('/save', { orderId: '9', remark: '好' }, 'POST');
+    expect(seen[0].url.search).toBe('');
+    expect(JSON.parse(seen[0].body)).toEqual({ orderId: '9', remark: '好' });
+  });
+
+  it('multipart leaves out empty fields and repeats lists; the client sets the boundary', async () => {
+    const seen = capture('/form');
+    await request('/form', { orderId: '', zero: 0, off: false, none: null, ids: ['1', '2', '3'], name: 'x' }, 'POST', true);
+    expect(seen[0].form).toEqual([
+      ['ids', '1'],
+      ['ids', '2'],
+      ['ids', '3'],
+      ['name', 'x'],
+    ]);
+    expect(seen[0].headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('sends the login headers, and no Authorization without a token', async () => {
+    const seen = capture('/h');
+    await request('/h');
+    storage.token = 'bearer abc';
+    storage.storeInfo = { storeId: '1001' };
+    globalThis.phoneCom = 'IDATA';
+    await request('/h');
+    globalThis.phoneCom = '';
+    expect(seen[0].headers.has('authorization')).toBe(false);
+    expect(seen[0].headers.get('storeid')).toBe('');
+    const h = seen[1].headers;
+    expect([h.get('authorization'), h.get('storeid'), h.get('requestsource'), h.get('platform')]).toEqual([
+      'bearer abc',
+      '1001',
+      'app',
+      'android',
+    ]);
+    expect(h.get('phonecom')).toBe('IDATA');
+    expect(h.get('service-version')).toBe('20190923');
+    expect(h.get('appversion')).toBeTruthy();
+  });
+});
+
+describe('answers', () => {
+  it('an HTTP 500 with a JSON envelope resolves with the envelope', async () => {
+    server.use(http.get('*/e', () => HttpResponse.json({ success: false, code: 500, msg: '服务异常' }, { status: 500 })));
+    await expect(request('/e', {}, 'GET', false, false)).resolves.toEqual({ success: false, code: 500, msg: '服务异常' });
+  });
+
+  it('an HTML page is a transport failure', async () => {
+    server.use(http.get('*/e', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 })));
+    await expect(request('/e', {}, 'GET', false, false)).resolves.toEqual({
+      success: false,
+      msg: '网络请求失败，请重试！',
+      type: 'reload',
+    });
+  });
+
+  it('no connection is a transport failure', async () => {
+    server.use(http.get('*/e', () => HttpResponse.error()));
+    const r = await request('/e', {}, 'GET', false, false);
+    expect(r).toMatchObject({ success: false, type: 'reload', msg: '网络请求失败，请重试！' });
+  });
+
+  it('aborts after 60000 ms and toasts "网络请求超时" 500 ms later', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(
+      http.get('*/slow', async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    const pending = request('/slow');
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT + 10);
+    await expect(pending).resolves.toEqual({ success: false, msg: '网络请求超时', type: 'reload' });
+    expect(toasts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(toasts).toEqual(['网络请求超时']);
+  });
+
+  it('code 10010 logs out before the caller goes on, removes the token and toasts unless quiet', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await storage.save({ key: 'token', data: 'bearer old' });
+    storage.token = 'bearer old';
+    const events: unknown[] = [];
+    const sub = eventBus.addListener(LOGIN_STATUS, (v) => events.push(v));
+    server.use(http.get('*/x', () => HttpResponse.json({ success: false, code: 10010, msg: '登录已失效' })));
+    await request('/x');
+    expect(events).toEqual([false]);
+    await request('/x', {}, 'GET', false, false);
+    await vi.advanceTimersByTimeAsync(600);
+    sub.remove();
+    expect(toasts).toEqual(['登录已失效']);
+    expect(storage.token).toBe('');
+    storage.resetCacheForTests();
+    await expect(storage.load({ key: 'token' })).rejects.toThrow();
+  });
+
+  it('code 3001 alerts the stock shortage 200 ms later, even on a quiet call, and never toasts', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(http.post('*/o', () => HttpResponse.json({ success: false, code: 3001, msg: '库存不足' })));
+    await request('/o', {}, 'POST', false, false);
+    expect(getSystemAlertsForTests()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(200);
+    const [alert] = getSystemAlertsForTests();
+    expect([alert.title, alert.message, alert.buttons.map((b) => b.text), alert.options.cancelable]).toEqual([
+      '提示',
+      '以下商品库存不足。',
+      ['确定'],
+      false,
+    ]);
+    alert.buttons[0].onPress?.();
+    expect(dialog.close).toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['code 11000 shows nothing', { success: false, code: 11000, msg: '请更新' }],
+    ['a success with a msg shows nothing', { success: true, code: 200, msg: '操作成功' }],
+    ['a failure without a msg shows nothing', { success: false, code: 500, msg: '' }],
+  ])('%s', async (_n, answer) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(http.get('*/n', () => HttpResponse.json(answer)));
+    await request('/n');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(toasts).toEqual([]);
+    expect(getSystemAlertsForTests()).toHaveLength(0);
+  });
+});

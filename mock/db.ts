@@ -1,0 +1,126 @@
+// The demo back end's in-memory data: a small group of stores, staff and their logins.
+export interface DemoStore {
+  storeId: string;
+  storeName: string;
+  storeType: string;
+  storeTypeDesc: string;
+  code: string;
+  logo: string;
+  postCode: string;
+  postCodeDesc: string;
+}
+
+export interface DemoUser {
+  id: string;
+  name: string;
+  account: string;
+  phone: string;
+  password: string;
+  avatar: string;
+  roleType: string[];
+  inner_flag: string;
+  levelDesc: string;
+  extendLvDesc: string;
+  groupName: string;
+  allowAdjustFee: string;
+  allowStoreGift: string;
+  stores: DemoStore[];
+}
+
+const store = (storeId: string, storeName: string, storeType: string, storeTypeDesc: string, postCode: string): DemoStore => ({
+  storeId,
+  storeName,
+  storeType,
+  storeTypeDesc,
+  code: 'M' + storeId,
+  logo: '',
+  postCode,
+  postCodeDesc: { '10': '店主', '20': '店长', '30': '店员', '40': '主管' }[postCode] ?? '',
+});
+
+export const STORES = {
+  guomao: store('1001', '翠屏云台·国贸店', '10', '直营店', '20'),
+  wangjing: store('1002', '翠屏云台·望京店', '20', '加盟店', '10'),
+  xihu: store('1003', '翠屏云台·西湖店', '30', '合伙店', '10'),
+  group: store('0', '翠屏云台集团', '0', '集团', ''),
+};
+
+export function seedUsers(): DemoUser[] {
+  return [
+    {
+      id: '2001',
+      name: '林晓雯',
+      account: 'clerk',
+      phone: '13800000001',
+      password: 'demo123456',
+      avatar: '',
+      roleType: ['1'],
+      inner_flag: '',
+      levelDesc: '高级疗愈师',
+      extendLvDesc: '',
+      groupName: '翠屏云台',
+      allowAdjustFee: '1',
+      allowStoreGift: '1',
+      stores: [{ ...STORES.guomao, postCode: '30', postCodeDesc: '店员' }],
+    },
+    {
+      id: '2002',
+      name: '周明远',
+      account: 'owner',
+      phone: '13800000002',
+      password: 'demo123456',
+      avatar: '',
+      roleType: ['1'],
+      inner_flag: '',
+      levelDesc: '',
+      extendLvDesc: '',
+      groupName: '翠屏云台',
+      allowAdjustFee: '1',
+      allowStoreGift: '1',
+      stores: [STORES.guomao, STORES.wangjing, STORES.xihu],
+    },
+    {
+      id: '2003',
+      name: '集团运营',
+      account: 'group',
+      phone: '13800000003',
+      password: 'demo123456',
+      avatar: '',
+      roleType: ['2'],
+      inner_flag: '0',
+      levelDesc: '',
+      extendLvDesc: '',
+      groupName: '翠屏云台',
+      allowAdjustFee: '0',
+      allowStoreGift: '0',
+      stores: [STORES.group],
+    },
+  ];
+}
+
+export interface DemoDb {
+  users: DemoUser[];
+  /** token text ("bearer …") → user id */
+  tokens: Map<string, string>;
+  [table: string]: unknown;
+}
+
+function seed(): DemoDb {
+  const users = seedUsers();
+  return {
+    users,
+    // Saved logins the demo and the browser tests start from.
+    tokens: new Map([
+      ['bearer demo-token-clerk', '2001'],
+      ['bearer demo-token-owner', '2002'],
+      ['bearer demo-token-group', '2003'],
+    ]),
+  };
+}
+
+export let db: DemoDb = seed();
+
+/** Back to the seed, between tests. */
+export function resetDb(): void {
+  db = seed();
+}
