@@ -1,0 +1,5 @@
+export * from './calculate';
+export * from './format';
+export * from './common';
+export * from './service';
+export * from './clothSize';
