@@ -1,0 +1,66 @@
+import { createElement, forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { orientation } from '@/platform/orientation';
+import type { ScreenLock, ScreenOrientationLock, VideoPlayerHandle, VideoPlayerProps } from './types';
+
+export type { ScreenLock, VideoPlayerHandle, VideoPlayerProps } from './types';
+
+type LockableOrientation = ScreenOrientation & { lock?: (kind: string) => Promise<void> };
+
+let lastLock: ScreenLock = '';
+
+// The browser only locks in full screen; a refusal is no fault of the player.
+export const screenLock: ScreenOrientationLock & { current(): ScreenLock } = {
+  lockToLandscapeRight() {
+    lastLock = 'landscape-right';
+    try {
+      const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as LockableOrientation | undefined;
+      void o?.lock?.('landscape-primary').catch(() => undefined);
+    } catch {
+      // not supported here
+    }
+  },
+  lockToPortrait() {
+    lastLock = 'portrait';
+    orientation.lockToPortrait();
+  },
+  current: () => lastLock,
+};
+
+/** The browser's <video> element with its own controls and a back control laid over it. */
+export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function VideoPlayer({ uri, onBack, style }, ref) {
+  // Kept after the element is detached, so that the owner can still pause it while going away.
+  const video = useRef<HTMLVideoElement | null>(null);
+  const keep = useCallback((el: HTMLVideoElement | null) => {
+    if (el) video.current = el;
+  }, []);
+  useImperativeHandle(ref, () => ({
+    pause() {
+      video.current?.pause();
+    },
+  }));
+  return (
+    <View style={[styles.box, style]}>
+      {createElement('video', {
+        ref: keep,
+        src: uri,
+        controls: true,
+        autoPlay: true,
+        playsInline: true,
+        'data-testid': 'video-player',
+        style: videoStyle,
+      })}
+      <Pressable testID="video-player-back" accessibilityRole="button" onPress={onBack} style={styles.back}>
+        <Text style={styles.backText}>‹</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const videoStyle = { width: '100%', height: '100%', backgroundColor: '#000', objectFit: 'contain' } as const;
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: '#000' },
+  back: { position: 'absolute', top: 12, left: 12, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backText: { color: '#fff', fontSize: 32, lineHeight: 36 },
+});

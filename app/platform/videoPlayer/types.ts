@@ -1,0 +1,20 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface VideoPlayerHandle {
+  pause(): void;
+}
+
+export interface VideoPlayerProps {
+  /** Address of the video. */
+  uri: string;
+  /** Tap on the player's own back control. */
+  onBack(): void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export type ScreenLock = 'portrait' | 'landscape-right' | '';
+
+export interface ScreenOrientationLock {
+  lockToLandscapeRight(): void;
+  lockToPortrait(): void;
+}
