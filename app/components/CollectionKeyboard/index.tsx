@@ -1,0 +1,144 @@
+import { isEmpty } from 'es-toolkit/compat';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { addOverlay, removeOverlay } from '@/components/Overlay';
+import { Backspace, ChevronDown } from '@/components/WidgetIcons';
+import { DEFAULT_MAX_VALUE, deleteKey, isZeroAmount, typeKey } from './typing';
+
+export interface CustomKeyboardProps {
+  inputValue: string;
+  onTextChange?: (text: string) => void;
+  onFinish?: (text: string) => void;
+  onKeyboardClose: () => void;
+  custom?: unknown;
+  needsCustom?: boolean;
+  maxValue?: number;
+  submitLabel?: string;
+}
+
+const SLIDE_MS = 250;
+const GAP = 8;
+const KEY_HEIGHT = 48;
+const ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+];
+
+let current: number | null = null;
+
+export function CustomKeyboard(props: CustomKeyboardProps & { onRemove?: () => void }) {
+  const {
+    inputValue,
+    onTextChange,
+    onFinish,
+    onKeyboardClose,
+    custom,
+    needsCustom = true,
+    maxValue = DEFAULT_MAX_VALUE,
+    submitLabel = '收款',
+    onRemove,
+  } = props;
+  const { width, height } = useWindowDimensions();
+  const [text, setText] = useState(inputValue ?? '');
+  const slide = useRef(new Animated.Value(height)).current;
+  const told = useRef(onTextChange);
+
+  useEffect(() => {
+    told.current?.(inputValue ?? '');
+    Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+    // once, when shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const change = (next: string | null) => {
+    if (next === null || next === text) return;
+    setText(next);
+    onTextChange?.(next);
+  };
+
+  const close = () => {
+    Animated.timing(slide, { toValue: height, duration: SLIDE_MS, useNativeDriver: false }).start(() => {
+      onKeyboardClose?.();
+      onRemove?.();
+    });
+  };
+
+  const canSubmit = !isZeroAmount(text) && (!needsCustom || !isEmpty(custom));
+  const column = (width - GAP * 5) / 4;
+
+  return (
+    <Animated.View style={[styles.panel, { transform: [{ translateY: slide }] }]} testID="collection-keyboard">
+      <Pressable accessibilityLabel="关闭键盘" style={[styles.key, styles.closeKey]} onPress={close}>
+        <ChevronDown size={18} />
+      </Pressable>
+      <View style={styles.body}>
+        <View style={styles.grid}>
+          {ROWS.map((row) => (
+            <View key={row[0]} style={styles.row}>
+              {row.map((k) => (
+                <Pressable key={k} style={[styles.key, styles.digitKey]} onPress={() => change(typeKey(text, k, maxValue))}>
+                  <Text style={styles.digit}>{k}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ))}
+          <View style={styles.row}>
+            <Pressable style={[styles.key, styles.digitKey]} onPress={() => change(typeKey(text, '0', maxValue))}>
+              <Text style={styles.digit}>0</Text>
+            </Pressable>
+            <Pressable style={[styles.key, { width: column }]} onPress={() => change(typeKey(text, '.', maxValue))}>
+              <Text style={styles.digit}>.</Text>
+            </Pressable>
+          </View>
+        </View>
+        <View style={[styles.side, { width: column }]}>
+          <Pressable accessibilityLabel="删除" style={[styles.key, styles.deleteKey]} onPress={() => change(deleteKey(text))}>
+            <Backspace size={26} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            disabled={!canSubmit}
+            style={[styles.submit, canSubmit ? styles.submitOn : styles.submitOff]}
+            onPress={() => onFinish?.(text)}
+          >
+            <Text style={styles.submitText}>{submitLabel}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+/** Shows the money keypad above the whole app (device units, outside the design canvas). */
+export function showCustomKeyboard(inputs: CustomKeyboardProps): void {
+  const key: number = addOverlay(
+    <View style={styles.layer} pointerEvents="box-none">
+      <CustomKeyboard {...inputs} onRemove={() => removeOverlay(key)} />
+    </View>,
+  );
+  current = key;
+}
+
+/** Removes the most recent keypad at once, without the slide and without onKeyboardClose. */
+export function closeKeyboard(): void {
+  removeOverlay(current);
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#F7F7F7', padding: GAP, rowGap: GAP },
+  key: { backgroundColor: '#FFFFFF', borderRadius: 6, alignItems: 'center', justifyContent: 'center', height: KEY_HEIGHT },
+  closeKey: { height: 44 },
+  body: { flexDirection: 'row', columnGap: GAP },
+  grid: { flex: 1, rowGap: GAP },
+  row: { flexDirection: 'row', columnGap: GAP },
+  digitKey: { flex: 1 },
+  digit: { fontSize: 22, fontWeight: '500', color: '#000000' },
+  side: { rowGap: GAP },
+  deleteKey: {},
+  submit: { flex: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  submitOn: { backgroundColor: '#C69C6D' },
+  submitOff: { backgroundColor: '#EEE1D3' },
+  submitText: { fontSize: 20, fontWeight: '500', color: '#FFFFFF' },
+});
