@@ -201,5 +201,3 @@ export function getWithdrawHistory(body: CallObject = {}, current: number | stri
   const path = '/llmerchant/withDrawList?pageSize=' + encodeURIComponent(String(pageSize)) + '&current=' + encodeURIComponent(String(current));
   return request(path, body, 'POST');
 }
-
-export const handWritten = ['getUserStoreList', 'getMenus', 'refundCheck', 'getBankList', 'getWithdrawHistory'] as const;

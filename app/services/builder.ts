@@ -22,7 +22,11 @@ export type Rule =
   /** "?current=…&pageSize=…" (or the other order) from the call object, the rest of it the JSON body */
   | { kind: 'paging'; current?: number; pageSize?: number; sizeFirst?: boolean }
   /** "?" and a query text the caller has built and encoded itself */
-  | { kind: 'raw' };
+  | { kind: 'raw' }
+  /** a bare list as the JSON body */
+  | { kind: 'list' }
+  /** a bare value sent as one field (query of a GET, JSON body otherwise); empty text when missing */
+  | { kind: 'field'; field: string };
 export type RuleKind = Rule['kind'];
 
 /** Phantom marker for the answer's `data` type. */
@@ -59,6 +63,10 @@ export interface RowOptions<K extends RuleKind, R> {
 
 export const ARG: Extract<Rule, { kind: 'arg' }> = { kind: 'arg' };
 export const RAW: Extract<Rule, { kind: 'raw' }> = { kind: 'raw' };
+export const LIST_BODY: Extract<Rule, { kind: 'list' }> = { kind: 'list' };
+export function field(name: string): Extract<Rule, { kind: 'field' }> {
+  return { kind: 'field', field: name };
+}
 export function member(name: string): Extract<Rule, { kind: 'member' }> {
   return { kind: 'member', member: name };
 }
@@ -92,7 +100,11 @@ export type ServiceFunction<K extends RuleKind, R> = K extends 'arg'
       ? <T = R>(call?: CallObject & Paging) => Answer<T>
       : K extends 'raw'
         ? <T = R>(queryText?: string) => Answer<T>
-        : <T = R>(call?: CallObject) => Answer<T>;
+        : K extends 'list'
+          ? <T = R>(list: readonly unknown[]) => Answer<T>
+          : K extends 'field'
+            ? <T = R>(value?: PathValue | boolean | null) => Answer<T>
+            : <T = R>(call?: CallObject) => Answer<T>;
 
 export type Family<Rows extends readonly Row[]> = {
   [X in Rows[number] as X['name']]: X extends Row<string, infer K, infer R> ? ServiceFunction<K, R> : never;
@@ -129,6 +141,11 @@ export function makeFunction(r: Row): (...args: unknown[]) => Answer {
       };
     case 'raw':
       return (text) => send(text ? path + '?' + String(text) : path, {}, method, multipart, quiet);
+    case 'list':
+      // request sends any non-split object as the JSON body, lists included
+      return (list) => send(path, ((list as unknown[]) ?? []) as unknown as CallObject, method, multipart, quiet);
+    case 'field':
+      return (value) => send(path, { [rule.field]: value ?? '' }, method, multipart, quiet);
     default:
       return (call) => send(path, (call as CallObject) ?? {}, method, multipart, quiet);
   }

@@ -1,0 +1,138 @@
+// General family, third stretch: courses, salons, card refunds and card-operation SMS codes,
+// healing case files and the mini-program identifiers.
+import { request } from '@/core/request';
+import type { PageResult } from '@/core/types';
+import { ARG, answer, build, encodePart, field, LIST, PAGE, row, type Answer, type CallObject, type Paging, type PathValue } from './builder';
+
+export const generalCourseRows = [
+  // courses
+  row('getCountStatus', 'POST', '/courseScheduling/countStatus'),
+  row('getJobList', 'GET', '/dict/item/listByCode/JOB', { answer: LIST }),
+  row('getCourseUserNum', 'GET', '/courseScheduling/user/count', { rule: field('courseSchedulingId') }),
+  row('getCourseDetail', 'GET', '/order/order/course/detail', { rule: field('orderId') }),
+  row('getGroupName', 'GET', '/courseScheduling/getGroupName/', { rule: ARG, answer: LIST }),
+  row('getSize', 'GET', '/courseScheduling/getClothSize/', { rule: ARG, answer: LIST }),
+  row('updateSizeAndGroup', 'GET', '/courseScheduling/updateGroupNameAndClothSize'),
+  row('getAgreement', 'GET', '/unauth/agreement/content/get/type/', { rule: ARG }),
+  row('cardCourse', 'POST', '/order/order/course/addInCard?paymentMode=40'),
+  row('getHealingStatus', 'GET', '/user/healing/getHealingStatus', { rule: field('orderId') }),
+  row('scanCodeCheck', 'GET', '/courseScheduling/getOrderByReservationCode', { rule: field('reservationCode') }),
+  // salons
+  row('getSalonTerms', 'GET', '/salonScheduling/getTermList', { rule: field('salonId'), answer: LIST }),
+  row('getSalonDetail', 'GET', '/salonScheduling/detail/', { rule: ARG }),
+  // card refunds and SMS codes of card operations
+  row('getRefundUserDetail', 'GET', '/order/order/getRefundUserCard?userCardId=', { rule: ARG }),
+  row('refundCard', 'POST', '/user/card/refund/cardRefundSave'),
+  row('sendCode', 'POST', '/validateCode/send', { rule: field('phoneNumber') }),
+  // healing case files
+  row('getHealOrderCount', 'GET', '/user/healing/user/count'),
+  row('getHealingList', 'GET', '/user/healing/list', { answer: PAGE }),
+  row('getHealingDetail', 'GET', '/user/healing/', { rule: ARG }),
+  row('addHealing', 'POST', '/user/healing/add'),
+  row('addReplay', 'POST', '/user/healing/addReplay'),
+  row('addFeedback', 'POST', '/user/healing/addFeedback'),
+  // WeChat mini-program identifiers
+  row('getOriginalId', 'GET', '/wechat/mini/originalId/get', { answer: answer<string>() }),
+  row('getSpProductPath', 'GET', '/wechat/mini/productUrl/', { rule: ARG }),
+] as const;
+
+const family = build(generalCourseRows);
+export const {
+  getCountStatus,
+  getJobList,
+  getCourseUserNum,
+  getCourseDetail,
+  getGroupName,
+  getSize,
+  updateSizeAndGroup,
+  getAgreement,
+  cardCourse,
+  getHealingStatus,
+  scanCodeCheck,
+  getSalonTerms,
+  getSalonDetail,
+  getRefundUserDetail,
+  refundCard,
+  sendCode,
+  getHealOrderCount,
+  getHealingList,
+  getHealingDetail,
+  addHealing,
+  addReplay,
+  addFeedback,
+  getOriginalId,
+  getSpProductPath,
+} = family;
+
+// ---- calls built from positional values ----
+
+function pagePath(path: string, current: unknown, pageSize: unknown): string {
+  return path + '?current=' + encodePart(current) + '&pageSize=' + encodePart(pageSize);
+}
+
+/** The courses that can be sold to the customer; the kind is always courses. */
+export function getSingleCourse(userId: PathValue, current: PathValue = 1, pageSize: PathValue = 10000): Answer<PageResult> {
+  return request(pagePath('/product/list/extend', current, pageSize), { type: '50', userId }, 'POST');
+}
+
+/** The customer's course cards. */
+export function getCourseCardPage(
+  userId: PathValue,
+  condition: string = '',
+  extra: CallObject = {},
+  userCardId: PathValue = '',
+): Answer<PageResult> {
+  return request('/user/card/page/courseCard', { userId, condition, ...extra, userCardId });
+}
+
+/** Course schedules: the filters are the JSON body, the paging goes into the path. */
+export function getCourseScheduling(filter: CallObject = {}, current: PathValue = 1, pageSize: PathValue = 20): Answer<PageResult> {
+  return request(pagePath('/courseScheduling/page', current, pageSize), filter, 'POST');
+}
+
+/** The participants of a schedule; missing paging is -1, a missing `queryType` is "1". */
+export function getCourseUser(call: CallObject & Paging = {}): Answer<PageResult> {
+  const { current = -1, pageSize = -1, queryType = '1', ...rest } = call;
+  return request(pagePath('/courseScheduling/user/page', current, pageSize), { queryType, ...rest }, 'POST');
+}
+
+/** Confirms a course redemption with the customer's signature. */
+export function confirmCourse(orderId: PathValue, signature: string): Answer {
+  return request('/courseScheduling/confirm', { orderId, signature });
+}
+
+/** Records the customer's consent to the course agreement. */
+export function submitAgree(agreementContentId: PathValue, userId: PathValue, orderId: PathValue): Answer {
+  return request('/courseScheduling/agree', { agreementContentId, userId, orderId });
+}
+
+/** Checks a schedule against the customer's other schedules. */
+export function checkConflicts(courseSchedulingId: PathValue, userId: PathValue): Answer {
+  return request('/courseScheduling/checkScheduleConflicts', { courseSchedulingId, userId });
+}
+
+/** Salon plans of a date range. */
+export function getSalonData(
+  startDateStart: string,
+  startDateEnd: string,
+  status: PathValue = '',
+  current: PathValue = 1,
+  pageSize: PathValue = 10000,
+): Answer<PageResult> {
+  return request(pagePath('/salonScheduling/page', current, pageSize), { startDateStart, startDateEnd, status }, 'POST');
+}
+
+/** Salon plan counts by state. */
+export function getSalonCounts(startDateStart: string, startDateEnd: string): Answer {
+  return request('/salonScheduling/countStatus', { startDateStart, startDateEnd }, 'POST');
+}
+
+/** Checks the SMS code sent to the customer. */
+export function validateCode(phoneNumber: PathValue, code: PathValue): Answer {
+  return request('/validateCode/validate', { phoneNumber, validateCode: code }, 'POST');
+}
+
+/** The customer's bookings paid today. */
+export function getTodayPaid(userId: PathValue, current: PathValue, pageSize: PathValue, orderCode: string = ''): Answer<PageResult> {
+  return request('/order/order/bespeak/list_today_paid_bespeaks', { userId, orderCode, current, pageSize });
+}

@@ -1,0 +1,185 @@
+// General family, first stretch: profit sharing, workbench counts, store analysis, settlement accounts,
+// cashier products and supplements, promotions, management reports and staff shifts.
+import { request } from '@/core/request';
+import { ARG, build, LIST, LIST_BODY, PAGE, RAW, row, answer, encodePart, type Answer, type CallObject } from './builder';
+
+export const generalShareRows = [
+  // profit sharing and statements
+  row('fetch_service_man', 'GET', '/share/employee/detail/num', { answer: PAGE }),
+  row('fetch_product_or_card', 'GET', '/share/employee/detail/product', { answer: PAGE }),
+  row('fetch_service_count', 'GET', '/share/employee/detail/times', { answer: PAGE }),
+  row('fetch_sale_profit', 'GET', '/share/employee/detail/subject', { answer: PAGE }),
+  row('fetch_service_hao_once', 'GET', '/share/get/service/share'),
+  row('getBillDetail', 'GET', '/share/account/statement/pull'),
+  row('confirmBill', 'GET', '/share/account/statement/confirm'),
+  row('fetch_bank_account', 'GET', '/share/get/bank/account'),
+  row('fetch_subject', 'GET', '/dict/item/listByCode/STORE_SUBJECT', { answer: LIST }),
+  row('fetch_no_settlement_data', 'GET', '/share/get/share', { answer: PAGE }),
+  row('fetch_profit_data', 'GET', '/share/get/share', { answer: PAGE }),
+  row('fetch_dict_by_code', 'GET', '/dict/item/listByCode/BANK_ID', { answer: LIST }),
+  // workbench counts and care logs
+  row('fetch_today_appoint_services', 'GET', '/order/order/bespeak/today/bespeak', { answer: LIST }),
+  row('fetch_diary_returnvisit', 'GET', '/common/work/effort/getStoreAppWorkEffort?pageSize=5&current=1', { answer: answer<{ careLogList?: unknown[]; returnVisitList?: unknown[] }>() }),
+  row('getListCareLog', 'GET', '/common/work/effort/listCareLog', { answer: PAGE }),
+  row('getListReturnVisitLog', 'GET', '/common/work/effort/listReturnVisitLog', { answer: PAGE }),
+  row('fetch_delay_visit', 'GET', '/common/work/effort/delay/', { rule: ARG }),
+  row('fetch_giveup_visit', 'GET', '/common/work/effort/giveUp/', { rule: ARG }),
+  // store analysis
+  row('fetch_general_data', 'GET', '/analysis/store/overview'),
+  row('fetch_makelist_by_status', 'GET', '/order/report/order_bespeaks', { answer: PAGE }),
+  row('fetch_store_productlist', 'GET', '/analysis/store/product/list', { answer: PAGE }),
+  // settlement accounts
+  row('fetchFinanceInfo', 'GET', '/settlement/index'),
+  row('fetchFinanceList', 'GET', '/settlement/knot/list'),
+  row('settlementDetail', 'GET', '/settlement/knot/details/list'),
+  row('financeOrderList', 'GET', '/settlement/account/income/details'),
+  row('financeOrderDetail', 'GET', '/settlement/order/details'),
+  // cashier products, order checks and supplements
+  row('getBizCategorys', 'GET', '/product/biz_category/select', { answer: LIST }),
+  row('getCashierProds', 'GET', '/product/cashier', { answer: PAGE }),
+  row('searchCashierProduct', 'POST', '/product/cashier/search', { answer: PAGE }),
+  row('verifyProducts', 'POST', '/product/ShoppingCart/verify'),
+  row('getOrderDetail', 'GET', '/order/order/get_order_detail'),
+  row('checkCombineOrder', 'POST', '/order/order/check_combine_order'),
+  row('recheckCombineOrder', 'POST', '/order/order/recheck_combine_order'),
+  row('getRechargeOrderDetail', 'GET', '/recharge/order/selectRechargeOrderOne'),
+  row('updateSupplement', 'POST', '/recharge/order/updateSupplement'),
+  row('examineSupplement', 'POST', '/recharge/order/examineSupplement'),
+  // promotions, codes and promotion expansion
+  row('getPromotionList', 'POST', '/promotion_biz/list', { answer: PAGE }),
+  row('getPromotionInfo', 'GET', '/promotion_biz/', { rule: ARG }),
+  row('joinPromotion', 'GET', '/promotion_biz/join/', { rule: ARG }),
+  row('getPosterUrl', 'GET', '/promotion_biz/poster'),
+  row('getTagList', 'GET', '/promotion_biz/listPromotionTags', { answer: LIST }),
+  row('getMyCode', 'GET', '/promotion_biz/qrcode'),
+  row('getPromotionCodeNew', 'GET', '/wechat/qrcode/promotionQrCode', { answer: answer<string>() }),
+  row('provideCoupon', 'POST', '/promotion_biz/issue/coupon_new'),
+  row('getPromoCodeNew', 'GET', '/wechat/qrcode/get', { answer: answer<string>() }),
+  row('getPromoOverview', 'GET', '/store/user/relation/get_promotion_overview'),
+  row('getPromoOverviewNew', 'GET', '/store/extend/overview'),
+  row('getPromoOverviewNewCount', 'GET', '/store/extend/overview/count', { rule: RAW }),
+  row('getPromoOverviewNewAmount', 'GET', '/store/extend/overview/amount', { rule: RAW }),
+  row('getExpandMemberlist', 'GET', '/store/extend/member', { rule: RAW, answer: PAGE }),
+  row('getExtendPerformanceTotal', 'GET', '/user/extend/invite'),
+  row('getExtendMemberList', 'GET', '/user/extend/list', { answer: PAGE }),
+  row('getExpandPerformancelist', 'GET', '/store/extend/performance', { rule: RAW, answer: PAGE }),
+  row('getExtendPerformanceList', 'GET', '/order/mall/list_by_condition', { answer: PAGE }),
+  // management reports
+  row('fetch_sales_summary', 'GET', '/report/sales/summary'),
+  row('fetch_product_sales', 'GET', '/report/sales'),
+  row('fetch_group_sales', 'GET', '/analysis/group/performance'),
+  row('analysis_employee_performance', 'GET', '/analysis/employee/performance'),
+  row('fetch_conversion', 'GET', '/report/member'),
+  row('fetch_user_access', 'GET', '/report/member/channel'),
+  row('fetch_consumption', 'GET', '/report/member/big'),
+  row('payment_overview', 'GET', '/cross/store/payment/overview'),
+  row('receive_overview', 'GET', '/cross/store/receive/overview'),
+  row('get_consumption_rate', 'GET', '/analysis/store/get_consumption_rate'),
+  row('singleStoreModelInfo', 'GET', '/analysis/store/model'),
+  // staff shifts
+  row('getschedulingDate', 'GET', '/store/scheduling/employee/get'),
+  row('schedulingUpdate', 'POST', '/store/scheduling/employee/update', { rule: LIST_BODY }),
+  row('getschedulingCont', 'POST', '/store/scheduling/setting/update/before'),
+  row('getschedulingUpdate', 'POST', '/store/scheduling/setting/update'),
+] as const;
+
+const family = build(generalShareRows);
+export const {
+  fetch_service_man,
+  fetch_product_or_card,
+  fetch_service_count,
+  fetch_sale_profit,
+  fetch_service_hao_once,
+  getBillDetail,
+  confirmBill,
+  fetch_bank_account,
+  fetch_subject,
+  fetch_no_settlement_data,
+  fetch_profit_data,
+  fetch_dict_by_code,
+  fetch_today_appoint_services,
+  fetch_diary_returnvisit,
+  getListCareLog,
+  getListReturnVisitLog,
+  fetch_delay_visit,
+  fetch_giveup_visit,
+  fetch_general_data,
+  fetch_makelist_by_status,
+  fetch_store_productlist,
+  fetchFinanceInfo,
+  fetchFinanceList,
+  settlementDetail,
+  financeOrderList,
+  financeOrderDetail,
+  getBizCategorys,
+  getCashierProds,
+  searchCashierProduct,
+  verifyProducts,
+  getOrderDetail,
+  checkCombineOrder,
+  recheckCombineOrder,
+  getRechargeOrderDetail,
+  updateSupplement,
+  examineSupplement,
+  getPromotionList,
+  getPromotionInfo,
+  joinPromotion,
+  getPosterUrl,
+  getTagList,
+  getMyCode,
+  getPromotionCodeNew,
+  provideCoupon,
+  getPromoCodeNew,
+  getPromoOverview,
+  getPromoOverviewNew,
+  getPromoOverviewNewCount,
+  getPromoOverviewNewAmount,
+  getExpandMemberlist,
+  getExtendPerformanceTotal,
+  getExtendMemberList,
+  getExpandPerformancelist,
+  getExtendPerformanceList,
+  fetch_sales_summary,
+  fetch_product_sales,
+  fetch_group_sales,
+  analysis_employee_performance,
+  fetch_conversion,
+  fetch_user_access,
+  fetch_consumption,
+  payment_overview,
+  receive_overview,
+  get_consumption_rate,
+  singleStoreModelInfo,
+  getschedulingDate,
+  schedulingUpdate,
+  getschedulingCont,
+  getschedulingUpdate,
+} = family;
+
+// ---- calls that send only the argument's `data` member ----
+
+type DataArgument = { data?: CallObject; [member: string]: unknown };
+
+function dataOnly(argument: DataArgument | undefined): CallObject {
+  return argument?.data ?? {};
+}
+
+/** Card consumption overview: the query is `data` alone. */
+export function consumption_overview(argument?: DataArgument): Answer {
+  return request('/order/report/user/card/consumption/overview', dataOnly(argument));
+}
+
+/** Promotion-expansion amounts: the query is `data` alone. */
+export function fetchExtendAmount(argument?: DataArgument): Answer {
+  return request('/store/extend/amount', dataOnly(argument));
+}
+
+/** Promotion-expansion counts: the query is `data` alone. */
+export function fetchExtendCount(argument?: DataArgument): Answer {
+  return request('/store/extend/count', dataOnly(argument));
+}
+
+/** Staff income of one type ("10" hand-work, "20" sales): the type goes into the path, `data` is the query. */
+export function fetch_employee_performance_type(argument?: DataArgument & { type?: string | number }): Answer {
+  return request('/report/employee/income/' + encodePart(argument?.type), dataOnly(argument));
+}
