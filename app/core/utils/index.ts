@@ -3,3 +3,4 @@ export * from './format';
 export * from './common';
 export * from './service';
 export * from './clothSize';
+export * from './date';
