@@ -1,0 +1,119 @@
+// A small runner for the browser roads: serves the demo build, drives Debian's Chromium
+// through playwright-core at phone size, and prints "N passed, N failed".
+import { spawn, execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+
+export const ARTIFACTS = path.resolve('test-results');
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // next
+    }
+  }
+  throw new Error('No chromium found on PATH (set CHROMIUM_PATH)');
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+    srv.on('error', reject);
+  });
+}
+
+async function startPreview(dir) {
+  const port = await freePort();
+  const child = spawn('node_modules/.bin/vite', ['preview', '--outDir', dir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const base = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      const r = await fetch(base + '/');
+      if (r.ok) return { child, base };
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill();
+  throw new Error('preview server did not start');
+}
+
+export async function run() {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const dir = 'dist-demo';
+  const { child, base } = await startPreview(dir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const roadsDir = path.resolve('test/browser');
+  const files = readdirSync(roadsDir).filter((f) => f.endsWith('.road.mjs')).sort();
+  const only = process.argv[2];
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const file of files) {
+      if (only && !file.includes(only)) continue;
+      const { roads } = await import(pathToFileURL(path.join(roadsDir, file)).href);
+      for (const road of roads) {
+        const context = await browser.newContext({
+          viewport: { width: 375, height: 812 },
+          isMobile: true,
+          hasTouch: true,
+          deviceScaleFactor: 2,
+          locale: 'zh-CN',
+        });
+        const page = await context.newPage();
+        const errors = [];
+        page.on('pageerror', (e) => errors.push(String(e)));
+        const started = Date.now();
+        try {
+          await road.run(page, base);
+          if (errors.length) throw new Error('page errors: ' + errors.join('\n'));
+          passed++;
+          console.log(`  ✓ ${file} › ${road.name} (${Date.now() - started} ms)`);
+        } catch (e) {
+          failed++;
+          console.log(`  ✗ ${file} › ${road.name}\n    ${String(e?.stack ?? e).split('\n').join('\n    ')}`);
+        } finally {
+          const shot = path.join(ARTIFACTS, `${file.replace('.road.mjs', '')}-${road.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`);
+          await page.screenshot({ path: shot }).catch(() => undefined);
+          await context.close();
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    child.kill();
+  }
+  console.log(`\nbrowser: ${passed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
+
+/** A saved login, as the app leaves it on the phone after signing in (set once, before the app loads). */
+export async function saveLogin(page, { token, userInfo, storeInfo }) {
+  await page.addInitScript(
+    ({ token, userInfo, storeInfo }) => {
+      if (sessionStorage.getItem('login-seeded')) return;
+      sessionStorage.setItem('login-seeded', '1');
+      localStorage.setItem('secure:token', JSON.stringify(token));
+      localStorage.setItem('storage:userInfo', JSON.stringify(userInfo));
+      localStorage.setItem('storage:storeInfo', JSON.stringify(storeInfo));
+      localStorage.setItem('storage:privacyAgreed', 'true');
+    },
+    { token, userInfo, storeInfo },
+  );
+}
