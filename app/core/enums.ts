@@ -1,0 +1,356 @@
+// The back end's fixed code tables; codes travel as text. Row order is the order shown.
+
+export interface DictRow {
+  label: string;
+  value: string;
+  tips?: string;
+}
+
+export interface GroupedDictRow {
+  label: string;
+  value: readonly string[];
+  tips: string;
+}
+
+export interface AuditRow {
+  label: string;
+  tips: string;
+  /** Whether a state belongs to this row; the first passing row wins. */
+  value: (status: string | number | null | undefined) => boolean;
+}
+
+export interface ConstellationRow extends DictRow {
+  time: string;
+  startTime: number;
+  endTime: number;
+}
+
+type Pair = readonly [value: string, label: string];
+
+function rows(pairs: readonly Pair[]): DictRow[] {
+  return pairs.map(([value, label]) => ({ label, value }));
+}
+
+export const productTypeMap = {
+  productValue: '10',
+  productLabel: '实物',
+  cardValue: '40',
+  cardLabel: '卡项',
+  serviceValue: '30',
+  serviceLabel: '服务',
+  otherValue: '80',
+  otherLabel: '其他',
+  courseValue: '50',
+  courseLabel: '课程',
+  salonValue: '90',
+  salonLabel: '沙龙',
+} as const;
+
+export const orderType = rows([
+  ['', '全部'],
+  ['10', '服务订单'],
+  ['20', '实物订单'],
+  ['30', '卡项订单'],
+  ['31', '服务转卡订单'],
+  ['32', '卡项转卡订单'],
+  ['33', '同品项升卡订单'],
+  ['34', '课程转卡订单'],
+  ['40', '组合套餐订单'],
+  ['70', '快捷收款订单'],
+  ['80', '组合订单'],
+  ['100', '课程订单'],
+  ['110', '沙龙订单'],
+]);
+
+export const orderStatus = rows([
+  ['10', '待支付'],
+  ['15', '欠款'],
+  ['20', '待核销'],
+  ['30', '待服务'],
+  ['35', '待疗愈'],
+  ['36', '疗愈中'],
+  ['40', '待签字'],
+  ['50', '待评价'],
+  ['60', '交易成功'],
+  ['70', '退款中'],
+  ['71', '退款成功'],
+  ['72', '退款失败'],
+  ['73', '退款成功(手动)'],
+  ['80', '已转卡'],
+  ['81', '已升卡'],
+  ['90', '已取消'],
+  ['110', '待发货'],
+  ['120', '待收货'],
+  ['130', '待提货'],
+  ['140', '退款审核中'],
+  ['150', '退换货处理中'],
+  ['159', '退换货完成'],
+]);
+
+export const mixinOrderStatus: GroupedDictRow[] = [
+  { value: ['60', '80', '81'], label: '交易成功', tips: '订单已完成，交易成功' },
+  { value: ['10'], label: '待支付', tips: '订单未支付，等待客户支付' },
+  { value: ['20'], label: '已支付', tips: '' },
+  { value: ['35'], label: ' 待疗愈', tips: '' },
+  { value: ['36'], label: '疗愈中', tips: '' },
+  { value: ['40'], label: '待签字', tips: '' },
+  { value: ['50'], label: '待评价', tips: '' },
+  { value: ['70'], label: '退款中', tips: '订单退款中' },
+  { value: ['71', '73'], label: '退款成功', tips: '订单已全额退款，交易关闭' },
+  { value: ['72'], label: '退款失败', tips: '退款失败，可联系总客服重新处理' },
+  { value: ['90'], label: '已取消', tips: '订单已取消' },
+  { value: ['15'], label: '部分支付', tips: '客户欠款暂未还清，请留意欠款支付' },
+  { value: ['130'], label: '待提货', tips: '请提前备好货品，等候客户到店自提' },
+  { value: ['110'], label: '待发货', tips: '请尽快安排发货，预计送达时间以物流为准' },
+];
+
+// States are compared as texts, character by character ("100" is below "20").
+function asText(status: string | number | null | undefined): string {
+  return status === null || status === undefined ? '' : String(status);
+}
+
+export const auditingStatus: AuditRow[] = [
+  { label: '待审核', tips: '补录单正在审核中', value: (status) => asText(status) === '13' },
+  {
+    label: '审核通过',
+    tips: '补录单已审核通过',
+    value: (status) => asText(status) >= '20' && asText(status) !== '92',
+  },
+  { label: '审核不通过', tips: '补录单未通过审核', value: (status) => asText(status) === '92' },
+];
+
+export const rechargeAuditingStatus: AuditRow[] = [
+  { label: '待审核', tips: '补录单等待审核中', value: (status) => asText(status) === '13' },
+  { label: '已退款', tips: '已退款完成', value: (status) => asText(status) === '80' },
+  { label: '审核通过', tips: '补录单已审核通过', value: (status) => asText(status) >= '20' },
+  { label: '审核不通过', tips: '补录单未通过审核', value: (status) => asText(status) === '15' },
+];
+
+export const productType = rows([
+  [productTypeMap.productValue, productTypeMap.productLabel],
+  [productTypeMap.cardValue, productTypeMap.cardLabel],
+  [productTypeMap.serviceValue, productTypeMap.serviceLabel],
+  [productTypeMap.otherValue, productTypeMap.otherLabel],
+  [productTypeMap.courseValue, productTypeMap.courseLabel],
+  [productTypeMap.salonValue, productTypeMap.salonLabel],
+]);
+
+export const paymentMode = rows([
+  ['40', '划卡'],
+  ['50', '美团点评'],
+  ['60', '美团点评'],
+  ['70', '口碑'],
+  ['90', '小程序拼团'],
+  ['81', '现金支付'],
+  ['82', 'Pos机支付(记账)'],
+  ['83', '微信(记账)'],
+  ['84', '支付宝(记账)'],
+  ['120', '线下支付'],
+  ['130', '银联扫码支付'],
+  ['150', '内部转换'],
+  ['160', '门店赠送'],
+  ['200', '订金支付'],
+  ['170', '充值卡'],
+  ['304', '连连微信扫码'],
+  ['305', '连连微信小程序'],
+  ['306', '连连支付宝扫码'],
+  ['301', '连连聚合码'],
+]);
+
+export const bankList = rows([
+  ['1002', '工商银行'],
+  ['1005', '农业银行'],
+  ['1026', '中国银行'],
+  ['1003', '建设银行'],
+  ['1001', '招商银行'],
+  ['1066', '邮储银行'],
+  ['1020', '交通银行'],
+  ['1004', '浦发银行'],
+  ['1006', '民生银行'],
+  ['1009', '兴业银行'],
+  ['1010', '平安银行'],
+  ['1021', '中信银行'],
+  ['1025', '华夏银行'],
+  ['1027', '广发银行'],
+  ['1022', '光大银行'],
+  ['1032', '北京银行'],
+  ['1056', '宁波银行'],
+]);
+
+export const staffLevel = rows([
+  ['60', '见习初级疗愈师'],
+  ['50', '初级疗愈师'],
+  ['30', '见习中级疗愈师'],
+  ['20', '中级疗愈师'],
+  ['110', '舒缓疗愈师'],
+  ['120', '平衡疗愈师'],
+  ['130', '深度疗愈师'],
+  ['140', '传承疗愈师'],
+]);
+
+export const shopmanagerLevel = rows([
+  ['50', '特级店长'],
+  ['60', '见习特级店长'],
+  ['10', '高级店长'],
+  ['30', '见习高级店长'],
+  ['20', '中级店长'],
+  ['40', '见习中级店长'],
+  ['70', '初级店长'],
+  ['80', '见习初级店长'],
+]);
+
+export const accessBy = rows([
+  ['30', '自然到店'],
+  ['10', '线下地推'],
+  ['70', '异业联盟'],
+  ['110', '无注册途径'],
+]);
+
+export const externalPost = rows([
+  ['10', '店主'],
+  ['20', '店长'],
+  ['30', '店员'],
+  ['40', '主管'],
+]);
+
+export const storeSubject = rows([
+  ['40', '卡项销售收入'],
+  ['50', '服务销售提成'],
+  ['60', '预收服务费'],
+  ['70', '服务收入'],
+  ['80', '产品销售提成'],
+  ['90', '产品销售成本'],
+]);
+
+export const balanceStatus = rows([
+  ['10', '未结算'],
+  ['20', '结算中'],
+  ['30', '已结算'],
+]);
+
+export const genderList = rows([
+  ['M', '男'],
+  ['F', '女'],
+]);
+
+export const materialCotegorys = rows([
+  ['10', '文字'],
+  ['20', '图片'],
+  ['40', '视频'],
+  ['50', '网页'],
+  ['60', '小程序'],
+  ['70', '附件'],
+]);
+
+export const cardStatus = rows([
+  ['10', '正常'],
+  ['20', '待返现'],
+  ['30', '已返现'],
+  ['31', '待返现已过期'],
+  ['80', '已过期'],
+  ['90', '停用'],
+]);
+
+export const verifyOrderType = rows([
+  ['code', '密码核销'],
+  ['scan', '扫码核销'],
+]);
+
+export const saleChannelType = rows([
+  ['10', '微信小程序'],
+  ['00', '后台导入'],
+  ['20', '门店收银台'],
+]);
+
+export const caseMode = rows([
+  ['10', '面对面个案'],
+  ['20', '在线个案'],
+]);
+
+export const caseType = rows([
+  ['10', '亲子关系'],
+  ['20', '情感'],
+  ['30', '财富事业'],
+  ['40', '健康'],
+  ['50', '睡眠'],
+  ['60', '其他'],
+]);
+
+export const questionType = rows([
+  ['10', '情绪问题'],
+  ['20', '身体问题'],
+]);
+
+function sign(name: string, time: string, startTime: number, endTime: number): ConstellationRow {
+  return { label: name, value: name, time, startTime, endTime };
+}
+
+export const constellation: ConstellationRow[] = [
+  sign('水瓶座', '01月21日-02月19日', 121, 219),
+  sign('双鱼座', '02月20日-03月20日', 220, 320),
+  sign('白羊座', '03月21日-04月20日', 321, 420),
+  sign('金牛座', '04月21日-05月21日', 421, 521),
+  sign('双子座', '05月22日-06月21日', 522, 621),
+  sign('巨蟹座', '06月22日-07月22日', 622, 722),
+  sign('狮子座', '07月23日-08月22日', 723, 822),
+  sign('处女座', '08月23日-09月23日', 823, 923),
+  sign('天秤座', '09月24日-10月23日', 924, 1023),
+  sign('天蝎座', '10月24日-11月22日', 1024, 1122),
+  sign('射手座', '11月23日-12月21日', 1123, 1221),
+  sign('摩羯座', '12月22日-01月20日', 1222, 120),
+];
+
+/** The tables `getDictLabel` reads by name. */
+const dictTables: Record<string, readonly (DictRow | GroupedDictRow)[]> = {
+  orderType,
+  orderStatus,
+  mixinOrderStatus,
+  productType,
+  paymentMode,
+  bankList,
+  staffLevel,
+  shopmanagerLevel,
+  accessBy,
+  externalPost,
+  storeSubject,
+  balanceStatus,
+  genderList,
+  materialCotegorys,
+  cardStatus,
+  verifyOrderType,
+  saleChannelType,
+  caseMode,
+  caseType,
+  questionType,
+  constellation,
+};
+
+export type DictTableName = keyof typeof dictTables;
+
+/**
+ * Label of the first row of the named table whose value is the code exactly (or whose list holds it);
+ * the text "null" when there is no such table, nothing when no row matches.
+ */
+export function getDictLabel(tableName: string, code: unknown): string | undefined {
+  if (!Object.hasOwn(dictTables, tableName)) return 'null';
+  const row = dictTables[tableName].find((item) =>
+    Array.isArray(item.value) ? item.value.includes(code as string) : item.value === code,
+  );
+  return row?.label;
+}
+
+function sameCode(value: string, code: string | number): boolean {
+  return value === String(code);
+}
+
+/** Label of the first row whose value equals the code as text (10 equals "10"); "" when none does. */
+export function findNameByCode(
+  code: string | number | null | undefined,
+  table: readonly (DictRow | GroupedDictRow)[] | null | undefined,
+): string {
+  if (code === null || code === undefined || !table) return '';
+  const row = table.find((item) =>
+    Array.isArray(item.value) ? item.value.some((value) => sameCode(value, code)) : sameCode(item.value as string, code),
+  );
+  return row?.label ?? '';
+}
