@@ -4,3 +4,4 @@ export * from './common';
 export * from './service';
 export * from './clothSize';
 export * from './date';
+export * from '../scale';

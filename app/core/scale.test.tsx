@@ -1,0 +1,89 @@
+import { render } from '@testing-library/react';
+import { useRef, useEffect } from 'react';
+import { Dimensions, View } from 'react-native';
+import { final, fwScale, getNodePropsByRef, ifIphoneX, navHeight, scaleFont, type NodeProps } from './scale';
+
+function windowOf(width: number, height: number, scale = 1) {
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale, fontScale: 1 });
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('scaleFont', () => {
+  it.each([
+    [375, 812, 1, 11, 11],
+    [414, 896, 1, 11, 12],
+    [414, 896, 3, 11, Math.round(11 * (896 / 812) * 3) / 3],
+    [360, 640, 2, 11, Math.round(11 * (640 / 812) * 2) / 2],
+    [750, 812, 1, 16, 16],
+  ])('on %i × %i at ratio %i, scaleFont(%i) is %d', (width, height, ratio, size, expected) => {
+    windowOf(width, height, ratio);
+    expect(scaleFont(size)).toBeCloseTo(expected, 10);
+  });
+
+  it('reads the window on every call', () => {
+    windowOf(375, 812);
+    expect(scaleFont(20)).toBe(20);
+    windowOf(750, 1624);
+    expect(scaleFont(20)).toBe(40);
+  });
+});
+
+describe('canvas scale', () => {
+  it('is 2 canvas units per design unit', () => {
+    expect(final).toBe(2);
+  });
+
+  it.each([
+    [375, 1, 750, 0.5],
+    [375, 3, 750, 0.5],
+    [360, 3, 750, 0.48],
+    [375, 2, 375, 1],
+  ])('fwScale on a %i-wide window at ratio %i for a %i design is %d', (width, ratio, design, expected) => {
+    windowOf(width, 800, ratio);
+    expect(fwScale(design)).toBeCloseTo(expected, 10);
+  });
+
+  it('gives the bar height in canvas units when scaled', () => {
+    windowOf(375, 812, 2);
+    expect(navHeight()).toBeCloseTo(88, 10);
+    windowOf(414, 896, 3);
+    expect(navHeight(false)).toBe(44);
+  });
+
+  it('answers as a phone without a notch', () => {
+    expect(ifIphoneX(10, 20)).toBe(20);
+  });
+});
+
+describe('getNodePropsByRef', () => {
+  it('resolves with zeros for an absent or unmeasurable reference', async () => {
+    const zeros = { x: 0, y: 0, width: 0, height: 0, pageX: 0, pageY: 0 };
+    await expect(getNodePropsByRef(null)).resolves.toEqual(zeros);
+    await expect(getNodePropsByRef({})).resolves.toEqual(zeros);
+    await expect(
+      getNodePropsByRef({
+        measure: () => {
+          throw new Error('gone');
+        },
+      }),
+    ).resolves.toEqual(zeros);
+  });
+
+  it('measures a drawn view', async () => {
+    let result: Promise<NodeProps> | undefined;
+    function Probe() {
+      const ref = useRef<View>(null);
+      useEffect(() => {
+        result = getNodePropsByRef(ref.current as never);
+      }, []);
+      return <View ref={ref} />;
+    }
+    render(<Probe />);
+    const props = await result!;
+    expect(Object.keys(props).sort()).toEqual(['height', 'pageX', 'pageY', 'width', 'x', 'y']);
+    Object.values(props).forEach((value) => expect(typeof value).toBe('number'));
+  });
+});

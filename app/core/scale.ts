@@ -1,0 +1,74 @@
+import { Dimensions, PixelRatio } from 'react-native';
+
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 812;
+const CANVAS_WIDTH = 750;
+const NAV_BAR_HEIGHT = 44;
+
+/** Canvas units per unit of the 375-unit design. */
+export const final = CANVAS_WIDTH / DESIGN_WIDTH;
+
+/** A text size of the 375 × 812 design in layout units, for widgets drawn outside the canvas. */
+export function scaleFont(size: number): number {
+  const { width, height } = Dimensions.get('window');
+  const factor = Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
+  return PixelRatio.roundToNearestPixel(size * factor);
+}
+
+/** Layout units per design unit of a design `designWidth` units wide. */
+export function fwScale(designWidth: number = CANVAS_WIDTH): number {
+  const ratio = PixelRatio.get();
+  const pixels = Math.round(Dimensions.get('window').width * ratio);
+  return pixels / (ratio * designWidth);
+}
+
+/** Height of a navigation bar: in canvas units when scaled, else in layout units. */
+export function navHeight(scaled: boolean = true): number {
+  return scaled ? NAV_BAR_HEIGHT / fwScale(CANVAS_WIDTH) : NAV_BAR_HEIGHT;
+}
+
+// The app runs on Android phones only: no notch handling, no iOS paddings.
+export const isIos = false;
+
+export function getPadding(): number {
+  return 0;
+}
+
+export function isIphoneX(): undefined {
+  return undefined;
+}
+
+export function ifIphoneX<A, B>(_iphoneXValue: A, otherValue: B): B {
+  return otherValue;
+}
+
+export interface NodeProps {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  pageX: number;
+  pageY: number;
+}
+
+type Measurable = {
+  measure?: (
+    callback: (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void,
+  ) => void;
+};
+
+const NO_NODE: NodeProps = { x: 0, y: 0, width: 0, height: 0, pageX: 0, pageY: 0 };
+
+/** Position and size of a drawn view; all zeros when it cannot be measured. Never rejects. */
+export function getNodePropsByRef(view: Measurable | null | undefined): Promise<NodeProps> {
+  if (!view || typeof view.measure !== 'function') return Promise.resolve({ ...NO_NODE });
+  return new Promise((resolve) => {
+    try {
+      view.measure?.((x, y, width, height, pageX, pageY) => {
+        resolve({ x, y, width, height, pageX, pageY });
+      });
+    } catch {
+      resolve({ ...NO_NODE });
+    }
+  });
+}
