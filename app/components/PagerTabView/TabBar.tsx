@@ -1,0 +1,64 @@
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+export interface PagerTabBarProps {
+  tabs?: string[];
+  activeTab?: number;
+  goToPage?: (index: number) => void;
+  activeTextColor?: string;
+  inactiveTextColor?: string;
+  textStyle?: StyleProp<TextStyle>;
+  underlineStyle?: StyleProp<ViewStyle>;
+  tabStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  scrollValue?: unknown;
+}
+
+const ACCENT = '#C69C6D';
+
+/** The tab row of the pager tab view. */
+export function TabBar({
+  tabs = [],
+  activeTab = 0,
+  goToPage,
+  activeTextColor = '#393E4C',
+  inactiveTextColor = '#bebebe',
+  textStyle = styles.defaultText,
+  underlineStyle,
+  tabStyle,
+  style,
+}: PagerTabBarProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {tabs.map((title, i) => {
+          const active = i === activeTab;
+          return (
+            <Pressable
+              key={`${i}-${title}`}
+              accessible
+              accessibilityLabel={title}
+              accessibilityRole="button"
+              style={[styles.tab, tabStyle]}
+              onPress={() => goToPage?.(i)}
+            >
+              <Text style={[active ? styles.activeTitle : styles.title, { color: active ? activeTextColor : inactiveTextColor }, textStyle]}>
+                {title}
+              </Text>
+              <View style={[styles.underline, active ? styles.underlineActive : null, underlineStyle]} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 104, backgroundColor: '#fff' },
+  tab: { height: 49, paddingHorizontal: 20, marginHorizontal: 12, justifyContent: 'flex-end' },
+  title: { fontWeight: 'normal' },
+  activeTitle: { fontWeight: 'bold' },
+  defaultText: { fontSize: 28, fontWeight: '600' },
+  underline: { marginTop: 10, height: 6, borderRadius: 3, backgroundColor: 'transparent', alignSelf: 'stretch' },
+  underlineActive: { backgroundColor: ACCENT },
+});
