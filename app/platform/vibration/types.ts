@@ -1,0 +1,4 @@
+export interface Vibration {
+  /** One pulse of `ms` milliseconds; false when the device cannot vibrate. */
+  vibrate(ms?: number): boolean;
+}
