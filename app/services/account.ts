@@ -6,6 +6,8 @@ import { ARG, build, member, PAGE, LIST, paging, row, answer, type Answer, type 
 
 const MENU_PATH = '/sys/resource/menu';
 
+// one row per call, kept on one line
+// prettier-ignore
 export const accountRows = [
   // sign-in, codes and account
   row('login', 'POST', '/login'),
@@ -182,7 +184,8 @@ export function getMenus(argument?: CallObject): Answer<MenuNode[]> {
   if (!argument) return request(MENU_PATH, { platform: 'app', storeId: '' });
   const { platform: _platform, roleType: _roleType, storeId, ...rest } = argument;
   const platform = isGroupLevel(storeId) ? (isFactoryUser() ? 'factoryApp' : 'groupApp') : 'app';
-  const sentStoreId = storeId === 0 ? 0 : storeId === undefined || storeId === null || storeId === '' ? '' : storeId;
+  const sentStoreId =
+    storeId === 0 ? 0 : storeId === undefined || storeId === null || storeId === '' ? '' : storeId;
   return request(MENU_PATH, { ...rest, platform, storeId: sentStoreId });
 }
 
@@ -197,7 +200,15 @@ export function getBankList(call: CallObject = {}): Answer {
 }
 
 /** The withdrawals, paged in the path (page 1 of 20 rows unless given). */
-export function getWithdrawHistory(body: CallObject = {}, current: number | string = 1, pageSize: number | string = 20): Answer {
-  const path = '/llmerchant/withDrawList?pageSize=' + encodeURIComponent(String(pageSize)) + '&current=' + encodeURIComponent(String(current));
+export function getWithdrawHistory(
+  body: CallObject = {},
+  current: number | string = 1,
+  pageSize: number | string = 20,
+): Answer {
+  const path =
+    '/llmerchant/withDrawList?pageSize=' +
+    encodeURIComponent(String(pageSize)) +
+    '&current=' +
+    encodeURIComponent(String(current));
   return request(path, body, 'POST');
 }

@@ -1,6 +1,8 @@
 // Appointment and service-booking calls.
 import { ARG, answer, build, LIST, PAGE, row } from './builder';
 
+// one row per call, kept on one line
+// prettier-ignore
 export const bookingRows = [
   // booking lists, counts and details
   row('getBespeskList', 'GET', '/order/order/bespeak/list/bespeak', { answer: PAGE }),

@@ -71,7 +71,11 @@ export function member(name: string): Extract<Rule, { kind: 'member' }> {
   return { kind: 'member', member: name };
 }
 /** Paging in the path with the function's own defaults (undefined: none). */
-export function paging(current?: number, pageSize?: number, sizeFirst = false): Extract<Rule, { kind: 'paging' }> {
+export function paging(
+  current?: number,
+  pageSize?: number,
+  sizeFirst = false,
+): Extract<Rule, { kind: 'paging' }> {
   return { kind: 'paging', current, pageSize, sizeFirst };
 }
 
@@ -129,21 +133,40 @@ export function makeFunction(r: Row): (...args: unknown[]) => Answer {
   const { path, method, multipart, quiet, rule } = r;
   switch (rule.kind) {
     case 'arg':
-      return (value, call) => send(path + encodePart(value), (call as CallObject) ?? {}, method, multipart, quiet);
+      return (value, call) =>
+        send(path + encodePart(value), (call as CallObject) ?? {}, method, multipart, quiet);
     case 'member':
-      return (argument) => send(path + encodePart((argument as CallObject | undefined)?.[rule.member]), {}, method, multipart, quiet);
+      return (argument) =>
+        send(
+          path + encodePart((argument as CallObject | undefined)?.[rule.member]),
+          {},
+          method,
+          multipart,
+          quiet,
+        );
     case 'paging':
       return (call) => {
-        const { current = rule.current, pageSize = rule.pageSize, ...rest } = (call as CallObject & Paging) ?? {};
+        const {
+          current = rule.current,
+          pageSize = rule.pageSize,
+          ...rest
+        } = (call as CallObject & Paging) ?? {};
         const c = 'current=' + encodePart(current);
         const s = 'pageSize=' + encodePart(pageSize);
-        return send(path + '?' + (rule.sizeFirst ? s + '&' + c : c + '&' + s), rest, method, multipart, quiet);
+        return send(
+          path + '?' + (rule.sizeFirst ? s + '&' + c : c + '&' + s),
+          rest,
+          method,
+          multipart,
+          quiet,
+        );
       };
     case 'raw':
       return (text) => send(text ? path + '?' + String(text) : path, {}, method, multipart, quiet);
     case 'list':
       // request sends any non-split object as the JSON body, lists included
-      return (list) => send(path, ((list as unknown[]) ?? []) as unknown as CallObject, method, multipart, quiet);
+      return (list) =>
+        send(path, ((list as unknown[]) ?? []) as unknown as CallObject, method, multipart, quiet);
     case 'field':
       return (value) => send(path, { [rule.field]: value ?? '' }, method, multipart, quiet);
     default:

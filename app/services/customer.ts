@@ -3,6 +3,8 @@ import { request } from '@/core/request';
 import type { PageResult } from '@/core/types';
 import { ARG, answer, build, field, LIST, member, PAGE, row, type Answer, type CallObject } from './builder';
 
+// one row per call, kept on one line
+// prettier-ignore
 export const customerRows = [
   // customer records, tags, points and debts
   row('addMember', 'POST', '/user/ext/add'),

@@ -2,8 +2,23 @@
 // healing case files and the mini-program identifiers.
 import { request } from '@/core/request';
 import type { PageResult } from '@/core/types';
-import { ARG, answer, build, encodePart, field, LIST, PAGE, row, type Answer, type CallObject, type Paging, type PathValue } from './builder';
+import {
+  ARG,
+  answer,
+  build,
+  encodePart,
+  field,
+  LIST,
+  PAGE,
+  row,
+  type Answer,
+  type CallObject,
+  type Paging,
+  type PathValue,
+} from './builder';
 
+// one row per call, kept on one line
+// prettier-ignore
 export const generalCourseRows = [
   // courses
   row('getCountStatus', 'POST', '/courseScheduling/countStatus'),
@@ -71,7 +86,11 @@ function pagePath(path: string, current: unknown, pageSize: unknown): string {
 }
 
 /** The courses that can be sold to the customer; the kind is always courses. */
-export function getSingleCourse(userId: PathValue, current: PathValue = 1, pageSize: PathValue = 10000): Answer<PageResult> {
+export function getSingleCourse(
+  userId: PathValue,
+  current: PathValue = 1,
+  pageSize: PathValue = 10000,
+): Answer<PageResult> {
   return request(pagePath('/product/list/extend', current, pageSize), { type: '50', userId }, 'POST');
 }
 
@@ -86,7 +105,11 @@ export function getCourseCardPage(
 }
 
 /** Course schedules: the filters are the JSON body, the paging goes into the path. */
-export function getCourseScheduling(filter: CallObject = {}, current: PathValue = 1, pageSize: PathValue = 20): Answer<PageResult> {
+export function getCourseScheduling(
+  filter: CallObject = {},
+  current: PathValue = 1,
+  pageSize: PathValue = 20,
+): Answer<PageResult> {
   return request(pagePath('/courseScheduling/page', current, pageSize), filter, 'POST');
 }
 
@@ -119,7 +142,11 @@ export function getSalonData(
   current: PathValue = 1,
   pageSize: PathValue = 10000,
 ): Answer<PageResult> {
-  return request(pagePath('/salonScheduling/page', current, pageSize), { startDateStart, startDateEnd, status }, 'POST');
+  return request(
+    pagePath('/salonScheduling/page', current, pageSize),
+    { startDateStart, startDateEnd, status },
+    'POST',
+  );
 }
 
 /** Salon plan counts by state. */
@@ -133,6 +160,11 @@ export function validateCode(phoneNumber: PathValue, code: PathValue): Answer {
 }
 
 /** The customer's bookings paid today. */
-export function getTodayPaid(userId: PathValue, current: PathValue, pageSize: PathValue, orderCode: string = ''): Answer<PageResult> {
+export function getTodayPaid(
+  userId: PathValue,
+  current: PathValue,
+  pageSize: PathValue,
+  orderCode: string = '',
+): Answer<PageResult> {
   return request('/order/order/bespeak/list_today_paid_bespeaks', { userId, orderCode, current, pageSize });
 }

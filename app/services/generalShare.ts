@@ -1,8 +1,22 @@
 // General family, first stretch: profit sharing, workbench counts, store analysis, settlement accounts,
 // cashier products and supplements, promotions, management reports and staff shifts.
 import { request } from '@/core/request';
-import { ARG, build, LIST, LIST_BODY, PAGE, RAW, row, answer, encodePart, type Answer, type CallObject } from './builder';
+import {
+  ARG,
+  build,
+  LIST,
+  LIST_BODY,
+  PAGE,
+  RAW,
+  row,
+  answer,
+  encodePart,
+  type Answer,
+  type CallObject,
+} from './builder';
 
+// one row per call, kept on one line
+// prettier-ignore
 export const generalShareRows = [
   // profit sharing and statements
   row('fetch_service_man', 'GET', '/share/employee/detail/num', { answer: PAGE }),
@@ -180,6 +194,8 @@ export function fetchExtendCount(argument?: DataArgument): Answer {
 }
 
 /** Staff income of one type ("10" hand-work, "20" sales): the type goes into the path, `data` is the query. */
-export function fetch_employee_performance_type(argument?: DataArgument & { type?: string | number }): Answer {
+export function fetch_employee_performance_type(
+  argument?: DataArgument & { type?: string | number },
+): Answer {
   return request('/report/employee/income/' + encodePart(argument?.type), dataOnly(argument));
 }

@@ -3,6 +3,8 @@
 import { request } from '@/core/request';
 import { ARG, build, field, LIST, PAGE, row, type Answer } from './builder';
 
+// one row per call, kept on one line
+// prettier-ignore
 export const generalStockRows = [
   // pick-up and ticket redemption
   row('fetch_verify_orders', 'GET', '/order/mall/list_unconfirm_self_get', { answer: LIST }),

@@ -2,6 +2,8 @@
 // settlement documents and advance payments, distribution refunds, healing drafts and trace codes.
 import { build, ARG, field, LIST, PAGE, paging, row } from './builder';
 
+// one row per call, kept on one line
+// prettier-ignore
 export const generalSupplyRows = [
   // restock requisitions
   row('getRestock', 'POST', '/requisition/page', { answer: PAGE }),

@@ -1,6 +1,8 @@
 // Report statistics calls (the management reports): read-only GETs, the argument is the query.
 import { answer, build, LIST, PAGE, row } from './builder';
 
+// one row per call, kept on one line
+// prettier-ignore
 export const reportRows = [
   row('data_board', 'GET', '/stats/settlement'),
   row('cash_source', 'GET', '/stats/cashTotal'),

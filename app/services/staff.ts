@@ -1,7 +1,21 @@
 // Staff, team, device and store calls.
 import { request } from '@/core/request';
-import { ARG, answer, build, encodePart, field, LIST, LIST_BODY, PAGE, row, type Answer, type PathValue } from './builder';
+import {
+  ARG,
+  answer,
+  build,
+  encodePart,
+  field,
+  LIST,
+  LIST_BODY,
+  PAGE,
+  row,
+  type Answer,
+  type PathValue,
+} from './builder';
 
+// one row per call, kept on one line
+// prettier-ignore
 export const staffRows = [
   // staff records and teams
   row('fetch_staff_list', 'POST', '/store/employee/list', { answer: answer<{ listEmployeeOutDTO?: Record<string, unknown>[] }>() }),
@@ -195,5 +209,10 @@ export const {
 
 /** The questionnaire of a course: the code as a path segment, the schedule id in the path's own query. */
 export function getSurveyCodeDetailV2(questionnaireCode: PathValue, courseSchedulingId: PathValue): Answer {
-  return request('/question/detail/v2/' + encodePart(questionnaireCode) + '?courseSchedulingId=' + encodePart(courseSchedulingId));
+  return request(
+    '/question/detail/v2/' +
+      encodePart(questionnaireCode) +
+      '?courseSchedulingId=' +
+      encodePart(courseSchedulingId),
+  );
 }

@@ -3,6 +3,8 @@ import { answer, build, PAGE, row } from './builder';
 
 const RANKED = answer<{ productSortDto?: Record<string, unknown>[] }>();
 
+// one row per call, kept on one line
+// prettier-ignore
 export const statisticsRows = [
   // overview figures and their detail pages
   row('amountPaymentType', 'GET', '/statistics/home/orderCashWay'),
