@@ -14,3 +14,13 @@ export function advance(ms: number): void {
     vi.advanceTimersByTime(ms);
   });
 }
+
+/** Gives the jsdom window a size that react-native-web's Dimensions reads, and tells listeners. */
+export function setWindowSize(width: number, height: number): void {
+  const doc = document.documentElement;
+  Object.defineProperty(doc, 'clientWidth', { value: width, configurable: true });
+  Object.defineProperty(doc, 'clientHeight', { value: height, configurable: true });
+  act(() => {
+    window.dispatchEvent(new Event('resize'));
+  });
+}

@@ -1,0 +1,149 @@
+import { isValidElement, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { addOverlay, removeOverlay } from '@/components/Overlay';
+import { useCountdown } from '@/components/AlertOverlay/useCountdown';
+import { scaleFont } from '@/core/scale';
+
+export interface AlertConfirmParams {
+  title?: ReactNode;
+  content?: ReactNode;
+  canInput?: boolean;
+  placeholder?: string;
+  okText?: string;
+  cancelText?: string;
+  onOk?: (text: string) => void;
+  onCancel?: (text: string) => void;
+  okDuration?: number;
+  cancelDuration?: number;
+  position?: 'center' | 'top' | string;
+}
+
+const MAX_INPUT = 20;
+let slot: number | null = null;
+
+/** The confirm view; buttons always remove the overlay confirm, whichever copy was pressed. */
+export default function AlterConfirm(params: AlertConfirmParams) {
+  const {
+    title,
+    content,
+    canInput = false,
+    placeholder = '请输入驳回原因，20个字以内',
+    okText,
+    cancelText,
+    onOk,
+    onCancel,
+    okDuration = 0,
+    cancelDuration = 0,
+    position = 'center',
+  } = params;
+  const [text, setText] = useState('');
+  const left = useCountdown(okDuration ? okDuration : cancelDuration);
+  const { height } = useWindowDimensions();
+  const okHeld = !!okDuration && left > 0;
+  const cancelHeld = !!cancelDuration && left > 0;
+
+  const press = (callback?: (t: string) => void) => {
+    closeAlertConfirm();
+    const typed = canInput ? text : '';
+    if (callback) setTimeout(() => callback(typed), 0);
+  };
+
+  const textStyle = { fontSize: scaleFont(16), lineHeight: scaleFont(24) };
+  let body: ReactNode = null;
+  if (canInput) {
+    body = (
+      <View style={styles.inputFrame}>
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={(t) => setText(t.slice(0, MAX_INPUT))}
+          maxLength={MAX_INPUT}
+          placeholder={placeholder}
+          placeholderTextColor="rgba(0, 0, 0, 0.3)"
+        />
+      </View>
+    );
+  } else if (isValidElement(content)) {
+    body = content;
+  } else if (content !== undefined && content !== null && content !== '' && content !== false) {
+    body = <Text style={[styles.content, textStyle]}>{content}</Text>;
+  }
+
+  return (
+    <View
+      style={[styles.mask, position === 'top' ? [styles.top, { paddingTop: height * 0.05 }] : styles.center]}
+      testID="alert-confirm"
+    >
+      <View style={styles.box}>
+        <View style={styles.main}>
+          {title !== undefined && title !== null && title !== '' ? <Text style={styles.title}>{title}</Text> : null}
+          {body}
+        </View>
+        <View style={styles.buttons}>
+          {cancelText ? (
+            <>
+              <Pressable
+                accessibilityRole="button"
+                disabled={cancelHeld}
+                style={[styles.button, cancelHeld && styles.held]}
+                onPress={() => press(onCancel)}
+              >
+                <Text style={styles.cancelText}>{cancelHeld ? `${cancelText}(${left}s)` : cancelText}</Text>
+              </Pressable>
+              <View style={styles.divider} />
+            </>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            disabled={okHeld}
+            style={[styles.button, okHeld && styles.held]}
+            onPress={() => press(onOk)}
+          >
+            <Text style={styles.okText}>{okHeld ? `${okText ?? ''}(${left}s)` : okText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Shows the confirm dialog above the whole app, removing one still shown without calling it back. */
+export function showAlertConfirm(params: AlertConfirmParams = {}): void {
+  closeAlertConfirm();
+  slot = addOverlay(<AlterConfirm {...params} />);
+}
+
+/** Removes the confirm dialog without calling back. */
+export function closeAlertConfirm(): void {
+  removeOverlay(slot);
+  slot = null;
+}
+
+export { AlterConfirm };
+
+const styles = StyleSheet.create({
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center' },
+  center: { justifyContent: 'center' },
+  top: { justifyContent: 'flex-start' },
+  box: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  main: { paddingHorizontal: 24, paddingVertical: 32, rowGap: 16 },
+  title: { fontSize: 16, fontWeight: '500', textAlign: 'center', color: '#000000' },
+  content: { textAlign: 'center', color: 'rgba(0, 0, 0, 0.5)' },
+  inputFrame: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+    borderRadius: 8,
+    padding: 12,
+  },
+  input: { fontSize: 16, padding: 0 },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0, 0, 0, 0.1)',
+  },
+  button: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  held: { opacity: 0.5 },
+  divider: { width: 1, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  cancelText: { fontSize: 16, fontWeight: '500', color: '#000000' },
+  okText: { fontSize: 16, fontWeight: '500', color: '#C69C6D' },
+});
