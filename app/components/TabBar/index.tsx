@@ -1,0 +1,183 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { final, scaleFont } from '@/core/scale';
+
+export interface TabRoute {
+  title: string;
+  tip?: string;
+  key?: string;
+  [extra: string]: unknown;
+}
+
+export interface TabBarProps {
+  navigationState: { routes?: TabRoute[]; index?: number };
+  onChange?: (position: number) => void;
+  activeTextColor?: string;
+  inactiveTextColor?: string;
+  indicateWidth?: number;
+  isFull?: boolean;
+  gap?: number;
+  zoom?: boolean;
+  scrollable?: boolean;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  itemStyle?: StyleProp<ViewStyle>;
+  titleContainerStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  indicateStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const ACCENT = '#C69C6D';
+export const TAB_SLIDE_MS = 240;
+
+/** The app's tab header: titles with a short accent bar that slides to the active tab. */
+export function TabBar({
+  navigationState,
+  onChange,
+  activeTextColor = '#000',
+  inactiveTextColor = 'rgba(0, 0, 0, 0.5)',
+  indicateWidth,
+  isFull = false,
+  gap,
+  zoom = true,
+  scrollable = false,
+  style,
+  containerStyle,
+  contentContainerStyle,
+  itemStyle,
+  titleContainerStyle,
+  titleStyle,
+  indicateStyle,
+  testID,
+}: TabBarProps) {
+  const routes = navigationState.routes ?? [];
+  const index = navigationState.index ?? 0;
+  const k = zoom ? final : 1;
+  const barWidth = indicateWidth ?? 28 * k;
+  const barGap = gap ?? 16 * k;
+
+  const [positions, setPositions] = useState<number[]>(() => routes.map(() => 0));
+  const anim = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const run = Animated.timing(anim, {
+      toValue: index,
+      duration: TAB_SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
+    run.start();
+    return () => run.stop();
+  }, [anim, index]);
+
+  const onTabLayout = (i: number, e: LayoutChangeEvent) => {
+    const { x, width } = e.nativeEvent.layout;
+    const pos = isFull ? x + barGap : x + (width - barWidth) / 2;
+    setPositions((old) => {
+      const next = routes.map((_, j) => old[j] ?? 0);
+      next[i] = pos;
+      return next;
+    });
+  };
+
+  const translateX = useMemo(() => {
+    if (routes.length < 2 || positions.length !== routes.length) return 0;
+    return anim.interpolate({
+      inputRange: routes.map((_, i) => i),
+      outputRange: positions,
+      extrapolate: 'clamp',
+    });
+  }, [anim, positions, routes]);
+
+  const sized = useMemo(
+    () => ({
+      outer: { borderBottomWidth: 0.6 * k },
+      item: { height: 36 * k },
+      title: { fontSize: zoom ? 14 * k : scaleFont(14) },
+      bar: { height: 2 * k, width: barWidth },
+      row: { paddingHorizontal: 16 * k },
+      strip: { paddingLeft: 16 * k, columnGap: 24 * k },
+    }),
+    [k, zoom, barWidth],
+  );
+
+  const tabs = routes.map((route, i) => {
+    const active = i === index;
+    return (
+      <View key={route.key ?? `${i}`} style={[sized.item, itemStyle]} onLayout={(e) => onTabLayout(i, e)}>
+        <TouchableOpacity
+          testID={testID ? `${testID}-tab-${i}` : undefined}
+          activeOpacity={1}
+          style={[styles.titleBox, titleContainerStyle]}
+          onPress={() => onChange?.(i)}
+        >
+          <Text
+            style={[
+              sized.title,
+              active ? styles.activeTitle : styles.title,
+              { color: active ? activeTextColor : inactiveTextColor },
+              titleStyle,
+            ]}
+          >
+            {route.title}
+            {route.tip ?? ''}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    );
+  });
+
+  const bar = (
+    <Animated.View
+      testID={testID ? `${testID}-indicator` : undefined}
+      style={[styles.bar, sized.bar, { transform: [{ translateX }] }, indicateStyle]}
+    />
+  );
+
+  return (
+    <View testID={testID} style={[styles.outer, sized.outer, style]}>
+      {scrollable ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={containerStyle}
+          contentContainerStyle={[styles.strip, sized.strip, contentContainerStyle]}
+        >
+          {tabs}
+          {bar}
+        </ScrollView>
+      ) : (
+        <View style={[styles.row, sized.row, containerStyle]}>
+          {tabs}
+          {bar}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default TabBar;
+
+const styles = StyleSheet.create({
+  outer: { borderBottomColor: 'rgba(0, 0, 0, 0.05)' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  strip: { flexDirection: 'row' },
+  titleBox: { flex: 1, justifyContent: 'center' },
+  title: { fontWeight: '400' },
+  activeTitle: { fontWeight: '500' },
+  bar: { position: 'absolute', left: 0, bottom: 0, backgroundColor: ACCENT },
+});
