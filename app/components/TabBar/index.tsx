@@ -94,14 +94,15 @@ export function TabBar({
     });
   };
 
+  const count = routes.length;
   const translateX = useMemo(() => {
-    if (routes.length < 2 || positions.length !== routes.length) return 0;
+    if (count < 2 || positions.length !== count) return 0;
     return anim.interpolate({
-      inputRange: routes.map((_, i) => i),
+      inputRange: positions.map((_, i) => i),
       outputRange: positions,
       extrapolate: 'clamp',
     });
-  }, [anim, positions, routes]);
+  }, [anim, positions, count]);
 
   const sized = useMemo(
     () => ({
