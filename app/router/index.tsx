@@ -1,33 +1,103 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { eventBus } from '@/core/eventBus';
 import { navigationRef } from '@/core/navigationRef';
+import { storage } from '@/core/storage';
+import { globalStore } from '@/core/stores';
+import { lazyScreen } from './lazyScreen';
+import { closeOverlays } from './overlayClosers';
+import { asNavigationRecord, NAVIGATION_RECORD_CHANGED, permissionRouterInstance, type RouterNavigationRecord } from './permissionRouter';
+import { changeHostRow } from './routes/core';
+import type { RootStackParamList } from './routeTypes';
+import { AuthStack, MainStack } from './stacks';
+import { statusBarFor } from './statusBar';
 
-// Provisional stacks; the navigation module replaces them.
-const Stack = createStackNavigator();
+export { AuthStack, MainStack } from './stacks';
+export { permissionRouterInstance, PermissionRouter } from './permissionRouter';
+export { COMMON_DEFAULT } from './homeApps';
+export { getChildrenByParentName, saveFlattenedTagChildren, menuUtils } from './menuUtils';
+export { usePageLogger, withPageLogger } from './pageLogger';
 
-function SignIn() {
-  return (
-    <View testID="auth-stack">
-      <Text>登录</Text>
-    </View>
-  );
+const RootStack = createStackNavigator<RootStackParamList>();
+const ChangeHost = lazyScreen('ChangeHost', changeHostRow);
+
+type RouteLike = { name: string; params?: object };
+
+function currentRoute(): RouteLike | undefined {
+  return navigationRef.getCurrentRoute() as RouteLike | undefined;
 }
 
-function Main() {
-  return (
-    <View testID="main-stack">
-      <Text>工作台</Text>
-    </View>
-  );
+function onReady(setName: (name: string) => void) {
+  const route = currentRoute();
+  const name = route?.name ?? '';
+  setName(name);
+  permissionRouterInstance.recordNavigation('stateChange', {
+    name,
+    params: route?.params ?? {},
+    path: [name],
+    from: { name, params: route?.params ?? {} },
+  });
 }
 
+function onStateChange(setName: (name: string) => void) {
+  const route = currentRoute();
+  const name = route?.name ?? '';
+  const rootRoutes = (navigationRef.getRootState() as NavigationState | undefined)?.routes ?? [];
+  const previous = rootRoutes.length > 1 ? rootRoutes[rootRoutes.length - 2] : undefined;
+  permissionRouterInstance.recordNavigation('stateChange', {
+    name,
+    params: route?.params ?? {},
+    path: [name],
+    from: { name: previous?.name, params: (previous?.params as object | undefined) ?? {} },
+  });
+  setName(name);
+  closeOverlays();
+}
+
+/** The root of all navigation: the signed-in or sign-in stack, and the custom-host screen beside it. */
 export function Router({ isLogin }: { isLogin: boolean }) {
+  const [routeName, setRouteName] = useState('');
+
+  useEffect(() => {
+    const subscription = eventBus.addListener<RouterNavigationRecord | undefined>(NAVIGATION_RECORD_CHANGED, (record) =>
+      globalStore.getState().setLastNavigationRecord(asNavigationRecord(record)),
+    );
+    return () => subscription.remove();
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const state = globalStore.getState();
+    state.setWindowWidth(Math.trunc(width));
+    state.setWindowHeight(Math.trunc(height));
+  };
+
+  const bar = statusBarFor(routeName, !!storage.token);
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {isLogin ? <Stack.Screen name="MainStack" component={Main} /> : <Stack.Screen name="AuthStack" component={SignIn} />}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View style={styles.root} onLayout={onLayout} testID="router-root">
+      <StatusBar barStyle={bar.barStyle} backgroundColor={bar.backgroundColor} />
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => onReady(setRouteName)}
+        onStateChange={() => onStateChange(setRouteName)}
+      >
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          {isLogin ? (
+            <RootStack.Screen name="MainStack" component={MainStack} />
+          ) : (
+            <RootStack.Screen name="AuthStack" component={AuthStack} />
+          )}
+          <RootStack.Screen name="ChangeHost" component={ChangeHost} options={{ headerShown: false }} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </View>
   );
 }
+
+export default Router;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export const PRIMARY = '#C69C6D';
+const DARK = '#393E4C';
+
+/** The stack's back control: a thin chevron pointing left. */
+export function BackArrow({ onPress, size = 40, paddingLeft = 30 }: { onPress?: () => void; size?: number; paddingLeft?: number }) {
+  const arm = Math.round(size * 0.5);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      testID="header-back"
+      onPress={onPress}
+      style={[styles.back, { paddingLeft, width: paddingLeft + size + 20, height: size + 40 }]}
+    >
+      <View style={[styles.chevron, { width: arm, height: arm, borderColor: DARK }]} />
+    </Pressable>
+  );
+}
+
+/** A touchable text at the header's right end. */
+export function HeaderTextButton({ text, onPress, testID }: { text: string; onPress?: () => void; testID?: string }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID ?? 'header-right'}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { justifyContent: 'center' },
+  chevron: { borderLeftWidth: 4, borderBottomWidth: 4, transform: [{ rotate: '45deg' }] },
+  button: { paddingHorizontal: 30, justifyContent: 'center' },
+  buttonText: { fontSize: 30, color: DARK },
+});

@@ -1,0 +1,53 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+
+// Routes of sign-in and account. A screen built later replaces `placeholder` by its own loader.
+export interface AccountParams {
+  SwitchStore: AnyParams;
+  SettingScene: AnyParams;
+  ModifyOwnProfile: AnyParams;
+  Dinghuobao: AnyParams;
+  BingPhone: AnyParams;
+  AuthWeChat: AnyParams;
+  AuthorizationRecord: AnyParams;
+  BindPublice: AnyParams;
+  Terms: AnyParams;
+  ResetPwd: AnyParams;
+  AboutUs: AnyParams;
+  AboutFeedback: AnyParams;
+}
+
+export const accountRows: RouteRows<AccountParams> = {
+  SwitchStore: { screen: 'NewSwitchStore', load: placeholder, options: ownHeader },
+  SettingScene: { screen: 'SettingScene', load: placeholder, options: ownHeader },
+  ModifyOwnProfile: { screen: 'ModifyOwnProfile', load: placeholder, options: ownHeader },
+  Dinghuobao: { screen: 'Dinghuobao', load: placeholder, options: { title: '在线订货' } },
+  BingPhone: { screen: 'LoginByPhone', load: placeholder, options: ownHeader },
+  AuthWeChat: { screen: 'AuthWeChat', load: placeholder, options: { title: '授权微信用户' } },
+  AuthorizationRecord: { screen: 'AuthorizationRecord', load: placeholder, options: ownHeader },
+  BindPublice: { screen: 'BindPulice', load: placeholder, options: ownHeader },
+  Terms: { screen: 'Terms', load: placeholder, options: ownHeader },
+  ResetPwd: { screen: 'ResetPwd', load: placeholder, options: ownHeader },
+  AboutUs: { screen: 'AboutUs', load: placeholder, options: ownHeader },
+  AboutFeedback: { screen: 'AboutFeedback', load: placeholder, options: ownHeader },
+};
+
+export interface AuthParams {
+  PrivacyRoot: AnyParams;
+  HomeLogin: AnyParams;
+  LoginByPhone: AnyParams;
+  LoginProvision: AnyParams;
+  SwitchStore: AnyParams;
+  ResetPwd: AnyParams;
+  Terms: AnyParams;
+}
+
+// The sign-in stack; its first row is the screen it opens on. Shared names use the same screens.
+export const authRows: RouteRows<AuthParams> = {
+  PrivacyRoot: { screen: 'Privacy', load: placeholder, options: ownHeader },
+  HomeLogin: { screen: 'LoginScreen', load: placeholder, options: ownHeader },
+  LoginByPhone: { screen: 'LoginByPhone', load: placeholder, options: ownHeader },
+  LoginProvision: { screen: 'LoginProvision', load: placeholder, options: { title: '隐私条款' } },
+  SwitchStore: accountRows.SwitchStore,
+  ResetPwd: accountRows.ResetPwd,
+  Terms: accountRows.Terms,
+};

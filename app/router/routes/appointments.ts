@@ -1,0 +1,52 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+
+// Routes of appointments and scheduling. A screen built later replaces `placeholder` by its own loader.
+export interface AppointmentsParams {
+  Makelist: AnyParams;
+  WorkManager: AnyParams;
+  EditBatch: AnyParams;
+  ModifyScheduling: AnyParams;
+  TodayOrderList: AnyParams;
+  Makes: AnyParams;
+  NewMake: AnyParams;
+  SelectTime: AnyParams;
+  MakeDetail: AnyParams;
+  SelectAssistant: AnyParams;
+  ChangeMake: AnyParams;
+  ServiceChange: AnyParams;
+  ChangeItem: AnyParams;
+  ChangeTime: AnyParams;
+  CancelOrder: AnyParams;
+  SelectCustomer: AnyParams;
+  HealAdd: AnyParams;
+  CourseMakeAdd: AnyParams;
+  ServiceMakeAdd: AnyParams;
+  ServiceMake: AnyParams;
+  ServiceMakeConfirm: AnyParams;
+  Signature: AnyParams;
+}
+
+export const appointmentsRows: RouteRows<AppointmentsParams> = {
+  Makelist: { screen: 'Makelist', load: placeholder, options: ownHeader },
+  WorkManager: { screen: 'NewWork', load: placeholder, options: ownHeader },
+  EditBatch: { screen: 'EditBatch', load: placeholder, options: ownHeader },
+  ModifyScheduling: { screen: 'NewModifyScheduling', load: placeholder, options: ownHeader },
+  TodayOrderList: { screen: 'TodayOrderList', load: placeholder, options: { title: '今日待预约服务单' } },
+  Makes: { screen: 'MakeManage', load: placeholder, options: ownHeader },
+  NewMake: { screen: 'NewMake', load: placeholder, options: ownHeader },
+  SelectTime: { screen: 'SelectTime', load: placeholder, options: ownHeader },
+  MakeDetail: { screen: 'MakeDetail', load: placeholder, options: ownHeader },
+  SelectAssistant: { screen: 'SelectAssistant', load: placeholder, options: ownHeader },
+  ChangeMake: { screen: 'ChangeMake', load: placeholder, options: ownHeader },
+  ServiceChange: { screen: 'ServiceChange', load: placeholder, options: ownHeader },
+  ChangeItem: { screen: 'ChangeItem', load: placeholder, options: ownHeader },
+  ChangeTime: { screen: 'ChangeTime', load: placeholder, options: { title: '修改服务预约' } },
+  CancelOrder: { screen: 'CancelOrder', load: placeholder, options: ownHeader },
+  SelectCustomer: { screen: 'SelectCustomer', load: placeholder, options: ownHeader },
+  HealAdd: { screen: 'SelectCustomer', load: placeholder, options: ownHeader },
+  CourseMakeAdd: { screen: 'SelectCustomer', load: placeholder, options: ownHeader },
+  ServiceMakeAdd: { screen: 'SelectCustomer', load: placeholder, options: ownHeader },
+  ServiceMake: { screen: 'ServiceMake', load: placeholder, options: ownHeader },
+  ServiceMakeConfirm: { screen: 'ServiceMakeConfirm', load: placeholder, options: ownHeader },
+  Signature: { screen: 'Signature', load: placeholder, options: ownHeader },
+};

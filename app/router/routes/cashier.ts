@@ -1,0 +1,34 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+
+// Routes of the cashier. A screen built later replaces `placeholder` by its own loader.
+export interface CashierParams {
+  Cashier: AnyParams;
+  SearchCashierGoods: AnyParams;
+  ConfirmOrder: AnyParams;
+  ConfirmModifyPrice: AnyParams;
+  SelectCoupon: AnyParams;
+  SelectStaff: AnyParams;
+  SelectPerformance: AnyParams;
+  SelectOtherStaff: AnyParams;
+  SelectCompany: AnyParams;
+  SelectAll: AnyParams;
+  ThirdParty: AnyParams;
+  SelectCartSourceCode: AnyParams;
+  ScanCartSourceCode: AnyParams;
+}
+
+export const cashierRows: RouteRows<CashierParams> = {
+  Cashier: { screen: 'NewCashier', load: placeholder, options: ownHeader },
+  SearchCashierGoods: { screen: 'SearchCashierGoods', load: placeholder, options: ownHeader },
+  ConfirmOrder: { screen: 'NewConfirmOrder', load: placeholder, options: ownHeader },
+  ConfirmModifyPrice: { screen: 'ModifyPrice', load: placeholder, options: ownHeader },
+  SelectCoupon: { screen: 'SelectCoupon', load: placeholder, options: { title: '选择优惠券' } },
+  SelectStaff: { screen: 'SelectPerson', load: placeholder, options: ownHeader },
+  SelectPerformance: { screen: 'SelectPerformance', load: placeholder, options: ownHeader },
+  SelectOtherStaff: { screen: 'SelectPerson', load: placeholder, options: ownHeader },
+  SelectCompany: { screen: 'SelectPerson', load: placeholder, options: ownHeader },
+  SelectAll: { screen: 'SelectAll', load: placeholder, options: ownHeader },
+  ThirdParty: { screen: 'ThirdParty', load: placeholder, options: ownHeader },
+  SelectCartSourceCode: { screen: 'SelectCartSourceCode', load: placeholder, options: ownHeader },
+  ScanCartSourceCode: { screen: 'ScanCartSourceCode', load: placeholder, options: ownHeader },
+};

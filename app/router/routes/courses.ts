@@ -1,0 +1,40 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+
+// Routes of courses. A screen built later replaces `placeholder` by its own loader.
+export interface CoursesParams {
+  MainCourseScreen: AnyParams;
+  CourseScreen: AnyParams;
+  CourseMake: AnyParams;
+  CourseTransferConfirm: AnyParams;
+  CourseSchedule: AnyParams;
+  ScheduleDetail: AnyParams;
+  InnerScheduleDetail: AnyParams;
+  CourseDetail: AnyParams;
+  CourseTransfer: AnyParams;
+  ConfirmCourse: AnyParams;
+  Survey: AnyParams;
+  CreateSurvey: AnyParams;
+  SurveyDetail: AnyParams;
+  CourseCheckIn: AnyParams;
+  QrCodePage: AnyParams;
+  Questionnaire: AnyParams;
+}
+
+export const coursesRows: RouteRows<CoursesParams> = {
+  MainCourseScreen: { screen: 'MainCourseScreen', load: placeholder, options: ownHeader },
+  CourseScreen: { screen: 'MainCourseScreen', load: placeholder, options: ownHeader },
+  CourseMake: { screen: 'Create', load: placeholder, options: ownHeader },
+  CourseTransferConfirm: { screen: 'CourseTransferConfirm', load: placeholder, options: ownHeader },
+  CourseSchedule: { screen: 'Schedule', load: placeholder, options: ownHeader },
+  ScheduleDetail: { screen: 'ScheduleDetail', load: placeholder, options: ownHeader },
+  InnerScheduleDetail: { screen: 'InnerScheduleDetail', load: placeholder, options: ownHeader },
+  CourseDetail: { screen: 'CourseDetail', load: placeholder, options: ownHeader },
+  CourseTransfer: { screen: 'CourseTransfer', load: placeholder, options: ownHeader },
+  ConfirmCourse: { screen: 'ConfirmCourse', load: placeholder, options: ownHeader },
+  Survey: { screen: 'Survey', load: placeholder, options: ownHeader },
+  CreateSurvey: { screen: 'CreateSurvey', load: placeholder, options: { ...ownHeader, gestureEnabled: true } },
+  SurveyDetail: { screen: 'SurveyDetail', load: placeholder, options: ownHeader },
+  CourseCheckIn: { screen: 'CourseCheckIn', load: placeholder, options: ownHeader },
+  QrCodePage: { screen: 'QrCodePage', load: placeholder, options: ownHeader },
+  Questionnaire: { screen: 'Questionnaire', load: placeholder, options: ownHeader },
+};

@@ -1,0 +1,67 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { headerFor } from '../headerOptions';
+
+// Routes of customer cards. A screen built later replaces `placeholder` by its own loader.
+export interface CustomerCardsParams {
+  MyCard: AnyParams;
+  MyCourse: AnyParams;
+  MyCourseCardDetail: AnyParams;
+  ServiceCardDetail: AnyParams;
+  RechargeCard: AnyParams;
+  NewRechargeCardDetail: AnyParams;
+  RechargeCardCurrentUseRecords: AnyParams;
+  RechargeCardRenew: AnyParams;
+  NewRechargeCardConfirm: AnyParams;
+  RefundRechargeCard: AnyParams;
+  RechargeCardUseRecords: AnyParams;
+  CardTransfer: AnyParams;
+  RefundCard: AnyParams;
+  RefundCardDetail: AnyParams;
+  CardUpgrade: AnyParams;
+  CardStamp: AnyParams;
+  CardRecord: AnyParams;
+  CardRefund: AnyParams;
+  Used: AnyParams;
+  QyxCard: AnyParams;
+  ValidateCode: AnyParams;
+  RechargeUsed: AnyParams;
+  ConsumingRecord: AnyParams;
+  Refund: AnyParams;
+  RefundOperation: AnyParams;
+  GiveProject: AnyParams;
+  GiveDetail: AnyParams;
+  GiveDeteiled: AnyParams;
+  GiveCount: AnyParams;
+}
+
+export const customerCardsRows: RouteRows<CustomerCardsParams> = {
+  MyCard: { screen: 'ServiceCard', load: placeholder, options: ownHeader },
+  MyCourse: { screen: 'MyCourse', load: placeholder, options: ownHeader },
+  MyCourseCardDetail: { screen: 'CardDetail', load: placeholder, options: ownHeader },
+  ServiceCardDetail: { screen: 'ServiceCardDetail', load: placeholder, options: ownHeader },
+  RechargeCard: { screen: 'NewRechargeCard', load: placeholder, options: ownHeader },
+  NewRechargeCardDetail: { screen: 'NewRechargeCardDetail', load: placeholder, options: ownHeader },
+  RechargeCardCurrentUseRecords: { screen: 'RechargeCardCurrentUseRecords', load: placeholder, options: ownHeader },
+  RechargeCardRenew: { screen: 'RechargeCardRenew', load: placeholder, options: ownHeader },
+  NewRechargeCardConfirm: { screen: 'NewRechargeCardConfirm', load: placeholder, options: ownHeader },
+  RefundRechargeCard: { screen: 'RefundRechargeCard', load: placeholder, options: ownHeader },
+  RechargeCardUseRecords: { screen: 'RechargeCardUseRecords', load: placeholder, options: ownHeader },
+  CardTransfer: { screen: 'CardTransfer', load: placeholder, options: ownHeader },
+  RefundCard: { screen: 'RefundCard', load: placeholder, options: ownHeader },
+  RefundCardDetail: { screen: 'RefundCardDetail', load: placeholder, options: ownHeader },
+  CardUpgrade: { screen: 'NewCardUpgrade', load: placeholder, options: ownHeader },
+  CardStamp: { screen: 'NewCardStamp', load: placeholder, options: ownHeader },
+  CardRecord: { screen: 'CardRecords', load: placeholder, options: ownHeader },
+  CardRefund: { screen: 'Refund', load: placeholder, options: ownHeader },
+  Used: { screen: 'AllCardRecords', load: placeholder, options: ownHeader },
+  QyxCard: { screen: 'QyxCard', load: placeholder, options: { title: '折扣卡' } },
+  ValidateCode: { screen: 'Code', load: placeholder, options: headerFor.ValidateCode },
+  RechargeUsed: { screen: 'RechargeUsed', load: placeholder, options: ownHeader },
+  ConsumingRecord: { screen: 'ConsumingRecord', load: placeholder, options: ownHeader },
+  Refund: { screen: 'Refund', load: placeholder, options: { title: '退款详情' } },
+  RefundOperation: { screen: 'RefundOperation', load: placeholder, options: { title: '充值卡退款' } },
+  GiveProject: { screen: 'NewGive', load: placeholder, options: ownHeader },
+  GiveDetail: { screen: 'GiveDetail', load: placeholder, options: ownHeader },
+  GiveDeteiled: { screen: 'GiveDetailList', load: placeholder, options: ownHeader },
+  GiveCount: { screen: 'GiveCount', load: placeholder, options: ownHeader },
+};

@@ -1,0 +1,87 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { headerFor } from '../headerOptions';
+
+// Routes of customer care. A screen built later replaces `placeholder` by its own loader.
+export interface CustomerCareParams {
+  DiaryAndVisit: AnyParams;
+  CourseHistory: AnyParams;
+  CustomerEvidence: AnyParams;
+  EvidenceDetail: AnyParams;
+  EvidenceAdd: AnyParams;
+  EvidenceSucceed: AnyParams;
+  Files: AnyParams;
+  Report: AnyParams;
+  Nursing: AnyParams;
+  ReturnVisit: AnyParams;
+  ReturenVisitDetail: AnyParams;
+  AddVisit: AnyParams;
+  ExampleList: AnyParams;
+  Example: AnyParams;
+  NursingDetail: AnyParams;
+  AddNursing: AnyParams;
+  LogCenter: AnyParams;
+  ServiceLog: AnyParams;
+  LogFilter: AnyParams;
+  Birthday: AnyParams;
+  BirthdayManage: AnyParams;
+  Unconverted: AnyParams;
+  PotentialCustomer: AnyParams;
+  InvalidCard: AnyParams;
+  CardItemExpiration: AnyParams;
+  SkinReport: AnyParams;
+  ColorEvaluateList: AnyParams;
+  ColorEvaluateDetail: AnyParams;
+  SkinReportDetail: AnyParams;
+  SkinPlan: AnyParams;
+  Question: AnyParams;
+  Deposit: AnyParams;
+  DepositArrears: AnyParams;
+  DebitCustomers: AnyParams;
+  DebtsList: AnyParams;
+  PaidAmountRecords: AnyParams;
+  DepositDetail: AnyParams;
+  FinalPayment: AnyParams;
+  HealthRecord: AnyParams;
+}
+
+export const customerCareRows: RouteRows<CustomerCareParams> = {
+  DiaryAndVisit: { screen: 'DiaryAndVisit', load: placeholder, options: headerFor.DiaryAndVisit },
+  CourseHistory: { screen: 'CourseHistory', load: placeholder, options: ownHeader },
+  CustomerEvidence: { screen: 'CustomerEvidence', load: placeholder, options: ownHeader },
+  EvidenceDetail: { screen: 'EvidenceDetail', load: placeholder, options: ownHeader },
+  EvidenceAdd: { screen: 'EvidenceAdd', load: placeholder, options: ownHeader },
+  EvidenceSucceed: { screen: 'EvidenceSucceed', load: placeholder, options: ownHeader },
+  Files: { screen: 'ServiceRecords', load: placeholder, options: ownHeader },
+  Report: { screen: 'Report', load: placeholder, options: { title: '肤质报告' } },
+  Nursing: { screen: 'ReturnVisit', load: placeholder, options: headerFor.Nursing },
+  ReturnVisit: { screen: 'ReturnVisit', load: placeholder, options: ownHeader },
+  ReturenVisitDetail: { screen: 'Detail', load: placeholder, options: ownHeader },
+  AddVisit: { screen: 'AddVisit', load: placeholder, options: ownHeader },
+  ExampleList: { screen: 'ExampleList', load: placeholder, options: ownHeader },
+  Example: { screen: 'Example', load: placeholder, options: ownHeader },
+  NursingDetail: { screen: 'Detail', load: placeholder, options: headerFor.NursingDetail },
+  AddNursing: { screen: 'Detail', load: placeholder, options: ownHeader },
+  LogCenter: { screen: 'NewLogCenter', load: placeholder, options: ownHeader },
+  ServiceLog: { screen: 'NewLogCenter', load: placeholder, options: ownHeader },
+  LogFilter: { screen: 'LogFilter', load: placeholder, options: ownHeader },
+  Birthday: { screen: 'NewBirthday', load: placeholder, options: ownHeader },
+  BirthdayManage: { screen: 'NewBirthday', load: placeholder, options: ownHeader },
+  Unconverted: { screen: 'NewUnconverted', load: placeholder, options: ownHeader },
+  PotentialCustomer: { screen: 'NewUnconverted', load: placeholder, options: ownHeader },
+  InvalidCard: { screen: 'NewInvalidCard', load: placeholder, options: ownHeader },
+  CardItemExpiration: { screen: 'NewInvalidCard', load: placeholder, options: ownHeader },
+  SkinReport: { screen: 'Report', load: placeholder, options: { title: '皮肤检测报告' } },
+  ColorEvaluateList: { screen: 'ColorEvaluateList', load: placeholder, options: ownHeader },
+  ColorEvaluateDetail: { screen: 'ColorEvaluateDetail', load: placeholder, options: ownHeader },
+  SkinReportDetail: { screen: 'Detail', load: placeholder, options: { title: '皮肤检测报告详情' } },
+  SkinPlan: { screen: 'Plan', load: placeholder, options: { title: '翠屏智能分肤定制方案' } },
+  Question: { screen: 'Questionnaire', load: placeholder, options: { title: '皮肤诊疗问卷' } },
+  Deposit: { screen: 'Detail', load: placeholder, options: ownHeader },
+  DepositArrears: { screen: 'DepositArrears', load: placeholder, options: ownHeader },
+  DebitCustomers: { screen: 'DepositArrears', load: placeholder, options: ownHeader },
+  DebtsList: { screen: 'DebtsList', load: placeholder, options: ownHeader },
+  PaidAmountRecords: { screen: 'PaidAmountRecords', load: placeholder, options: ownHeader },
+  DepositDetail: { screen: 'Detail', load: placeholder, options: { title: '还款记录' } },
+  FinalPayment: { screen: 'Detail', load: placeholder, options: ownHeader },
+  HealthRecord: { screen: 'HealthRecord', load: placeholder, options: ownHeader },
+};

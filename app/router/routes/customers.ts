@@ -1,0 +1,43 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { headerFor } from '../headerOptions';
+
+// Routes of customer records. A screen built later replaces `placeholder` by its own loader.
+export interface CustomersParams {
+  Promotion: AnyParams;
+  VipList: AnyParams;
+  AddMember: AnyParams;
+  SelectMember: AnyParams;
+  AddMoreInfo: AnyParams;
+  AddTags: AnyParams;
+  BaseFinish: AnyParams;
+  UserDetail: AnyParams;
+  UserInfo: AnyParams;
+  MemberRemark: AnyParams;
+  SelectDeliveryAddress: AnyParams;
+  EditDeliveryAddress: AnyParams;
+  EditDetail: AnyParams;
+  Record: AnyParams;
+  RecordDetail: AnyParams;
+  PointList: AnyParams;
+  BlackList: AnyParams;
+}
+
+export const customersRows: RouteRows<CustomersParams> = {
+  Promotion: { screen: 'Promotion', load: placeholder, options: ownHeader },
+  VipList: { screen: 'Member', load: placeholder, options: ownHeader },
+  AddMember: { screen: 'NewAddMember', load: placeholder, options: ownHeader },
+  SelectMember: { screen: 'SelectMember', load: placeholder, options: ownHeader },
+  AddMoreInfo: { screen: 'NewMoreInfo', load: placeholder, options: ownHeader },
+  AddTags: { screen: 'NewAddTag', load: placeholder, options: ownHeader },
+  BaseFinish: { screen: 'BaseFinish', load: placeholder, options: ownHeader },
+  UserDetail: { screen: 'UserDetail', load: placeholder, options: ownHeader },
+  UserInfo: { screen: 'NewMemberDetail', load: placeholder, options: ownHeader },
+  MemberRemark: { screen: 'NewMemberRemark', load: placeholder, options: ownHeader },
+  SelectDeliveryAddress: { screen: 'SelectDeliveryAddress', load: placeholder, options: ownHeader },
+  EditDeliveryAddress: { screen: 'EditDeliveryAddress', load: placeholder, options: ownHeader },
+  EditDetail: { screen: 'EditInfo', load: placeholder, options: headerFor.EditDetail },
+  Record: { screen: 'NewRecord', load: placeholder, options: ownHeader },
+  RecordDetail: { screen: 'Detail', load: placeholder, options: ownHeader },
+  PointList: { screen: 'NewPoint', load: placeholder, options: ownHeader },
+  BlackList: { screen: 'BlackList', load: placeholder, options: ownHeader },
+};

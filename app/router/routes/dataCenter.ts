@@ -1,0 +1,12 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+
+// Routes of the data center. A screen built later replaces `placeholder` by its own loader.
+export interface DataCenterParams {
+  ReportCenter: AnyParams;
+  NewDataCenter: AnyParams;
+}
+
+export const dataCenterRows: RouteRows<DataCenterParams> = {
+  ReportCenter: { screen: 'ReportCenter', load: placeholder, options: ownHeader },
+  NewDataCenter: { screen: 'NewDataCenter', load: placeholder, options: ownHeader },
+};

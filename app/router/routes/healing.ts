@@ -1,0 +1,22 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+
+// Routes of healing case files. A screen built later replaces `placeholder` by its own loader.
+export interface HealingParams {
+  SelectHealOrder: AnyParams;
+  HealFile: AnyParams;
+  StartHealing: AnyParams;
+  HealingDetail: AnyParams;
+  HealingFeedback: AnyParams;
+  HealingReview: AnyParams;
+  HomeHeal: AnyParams;
+}
+
+export const healingRows: RouteRows<HealingParams> = {
+  SelectHealOrder: { screen: 'StartHeal', load: placeholder, options: ownHeader },
+  HealFile: { screen: 'HealFile', load: placeholder, options: ownHeader },
+  StartHealing: { screen: 'StartHealing', load: placeholder, options: { ...ownHeader, gestureEnabled: true } },
+  HealingDetail: { screen: 'HealingDetail', load: placeholder, options: ownHeader },
+  HealingFeedback: { screen: 'Feedback', load: placeholder, options: ownHeader },
+  HealingReview: { screen: 'HealingReview', load: placeholder, options: ownHeader },
+  HomeHeal: { screen: 'HomeHeal', load: placeholder, options: ownHeader },
+};

@@ -1,0 +1,34 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+
+// Routes of the merchant account. A screen built later replaces `placeholder` by its own loader.
+export interface MerchantParams {
+  CloseAccount: AnyParams;
+  Withdraw: AnyParams;
+  UnAuth: AnyParams;
+  ActiveAccount: AnyParams;
+  OpenAccount: AnyParams;
+  WithdrawOrderList: AnyParams;
+  OpenInfo: AnyParams;
+  WithdrawDetail: AnyParams;
+  WithdrawStatus: AnyParams;
+  ChangePassword: AnyParams;
+  ResetPassword: AnyParams;
+  WithdrawAction: AnyParams;
+  ChangePhone: AnyParams;
+}
+
+export const merchantRows: RouteRows<MerchantParams> = {
+  CloseAccount: { screen: 'CloseAccount', load: placeholder, options: ownHeader },
+  Withdraw: { screen: 'Withdraw', load: placeholder, options: ownHeader },
+  UnAuth: { screen: 'UnAuth', load: placeholder, options: ownHeader },
+  ActiveAccount: { screen: 'ActiveAccount', load: placeholder, options: ownHeader },
+  OpenAccount: { screen: 'OpenAccount', load: placeholder, options: ownHeader },
+  WithdrawOrderList: { screen: 'WithdrawOrderList', load: placeholder, options: ownHeader },
+  OpenInfo: { screen: 'OpenInfo', load: placeholder, options: ownHeader },
+  WithdrawDetail: { screen: 'Detail', load: placeholder, options: ownHeader },
+  WithdrawStatus: { screen: 'WithdrawStatus', load: placeholder, options: { ...ownHeader, gestureEnabled: false } },
+  ChangePassword: { screen: 'ChangePassword', load: placeholder, options: ownHeader },
+  ResetPassword: { screen: 'ResetPassword', load: placeholder, options: ownHeader },
+  WithdrawAction: { screen: 'WithdrawAction', load: placeholder, options: ownHeader },
+  ChangePhone: { screen: 'ChangePhone', load: placeholder, options: ownHeader },
+};

@@ -1,0 +1,33 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { headerFor } from '../headerOptions';
+
+// Routes of orders. A screen built later replaces `placeholder` by its own loader.
+export interface OrdersParams {
+  OrderDetail: AnyParams;
+  NewOrderDetail: AnyParams;
+  AuditingDetail: AnyParams;
+  RechargeDetail: AnyParams;
+  RechargeAuditingDetail: AnyParams;
+  OrderManage: AnyParams;
+  OrderRefundApply: AnyParams;
+  OrderRefundTips: AnyParams;
+  OrderRefund: AnyParams;
+  WaitForDelivery: AnyParams;
+  RefundTip: AnyParams;
+  AfterSaleDetail: AnyParams;
+}
+
+export const ordersRows: RouteRows<OrdersParams> = {
+  OrderDetail: { screen: 'OrderDetail', load: placeholder, options: { title: '订单详情' } },
+  NewOrderDetail: { screen: 'NewOrderDetail', load: placeholder, options: ownHeader },
+  AuditingDetail: { screen: 'AuditingDetail', load: placeholder, options: headerFor.AuditingDetail },
+  RechargeDetail: { screen: 'RechargeDetail', load: placeholder, options: ownHeader },
+  RechargeAuditingDetail: { screen: 'RechargeAuditingDetail', load: placeholder, options: headerFor.RechargeAuditingDetail },
+  OrderManage: { screen: 'NewOrderManage', load: placeholder, options: ownHeader },
+  OrderRefundApply: { screen: 'OrderRefundApply', load: placeholder, options: ownHeader },
+  OrderRefundTips: { screen: 'RefundSuccess', load: placeholder, options: { title: '退款提醒' } },
+  OrderRefund: { screen: 'RefundSuccess', load: placeholder, options: headerFor.OrderRefund },
+  WaitForDelivery: { screen: 'WaitForDelivery', load: placeholder, options: ownHeader },
+  RefundTip: { screen: 'RefundTip', load: placeholder, options: ownHeader },
+  AfterSaleDetail: { screen: 'AfterSaleDetail', load: placeholder, options: ownHeader },
+};

@@ -1,0 +1,53 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { headerFor } from '../headerOptions';
+
+// Routes of performance and commissions. A screen built later replaces `placeholder` by its own loader.
+export interface PerformanceParams {
+  MainSubList: AnyParams;
+  MainProducts: AnyParams;
+  MainProductOrders: AnyParams;
+  RechargeProducts: AnyParams;
+  DevideProfitManage: AnyParams;
+  DevideProfitDetail: AnyParams;
+  DevideProfitAddEditCheck: AnyParams;
+  DevideProfitStaffLevel: AnyParams;
+  ObjectivesManage: AnyParams;
+  AddObjectivesManage: AnyParams;
+  DevideProfitGoods: AnyParams;
+  DevideDetail: AnyParams;
+  DevideClearing: AnyParams;
+  HandworksAndSalesprofits: AnyParams;
+  ChooseStaffLevel: AnyParams;
+  ChooseServiceType: AnyParams;
+  HSEditScene: AnyParams;
+  EmployeePerformanceCenter: AnyParams;
+  EmployeeMoneyCenter: AnyParams;
+  PerformanceDetail: AnyParams;
+  AboutProductOrders: AnyParams;
+  NoOwnerOrder: AnyParams;
+}
+
+export const performanceRows: RouteRows<PerformanceParams> = {
+  MainSubList: { screen: 'MainSubList', load: placeholder, options: headerFor.MainSubList },
+  MainProducts: { screen: 'Products', load: placeholder, options: ownHeader },
+  MainProductOrders: { screen: 'ProductOrders', load: placeholder, options: ownHeader },
+  RechargeProducts: { screen: 'RechargeProducts', load: placeholder, options: headerFor.RechargeProducts },
+  DevideProfitManage: { screen: 'DevideProfitManage', load: placeholder, options: ownHeader },
+  DevideProfitDetail: { screen: 'DevideProfitDetail', load: placeholder, options: ownHeader },
+  DevideProfitAddEditCheck: { screen: 'DevideProfitAddEditCheck', load: placeholder, options: headerFor.DevideProfitAddEditCheck },
+  DevideProfitStaffLevel: { screen: 'DevideProfitStaffLevel', load: placeholder, options: headerFor.DevideProfitStaffLevel },
+  ObjectivesManage: { screen: 'ObjectivesManage', load: placeholder, options: ownHeader },
+  AddObjectivesManage: { screen: 'AddObjectivesManage', load: placeholder, options: ownHeader },
+  DevideProfitGoods: { screen: 'DevideProfitGoods', load: placeholder, options: headerFor.DevideProfitGoods },
+  DevideDetail: { screen: 'DevideProfitDetail', load: placeholder, options: ownHeader },
+  DevideClearing: { screen: 'DevideClearing', load: placeholder, options: ownHeader },
+  HandworksAndSalesprofits: { screen: 'HandworksAndSalesprofits', load: placeholder, options: ownHeader },
+  ChooseStaffLevel: { screen: 'ChooseStaffLevel', load: placeholder, options: headerFor.ChooseStaffLevel },
+  ChooseServiceType: { screen: 'ChooseServiceType', load: placeholder, options: headerFor.ChooseServiceType },
+  HSEditScene: { screen: 'EditScene', load: placeholder, options: headerFor.HSEditScene },
+  EmployeePerformanceCenter: { screen: 'EmployeePerformanceCenter', load: placeholder, options: ownHeader },
+  EmployeeMoneyCenter: { screen: 'EmployeeMoneyCenter', load: placeholder, options: ownHeader },
+  PerformanceDetail: { screen: 'Detail', load: placeholder, options: headerFor.PerformanceDetail },
+  AboutProductOrders: { screen: 'OrderListByProduct', load: placeholder, options: headerFor.AboutProductOrders },
+  NoOwnerOrder: { screen: 'NoOwnership', load: placeholder, options: ownHeader },
+};

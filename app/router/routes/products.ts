@@ -1,0 +1,21 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { headerFor } from '../headerOptions';
+
+// Routes of the product center. A screen built later replaces `placeholder` by its own loader.
+export interface ProductsParams {
+  ProductCenter: AnyParams;
+  ProductCenterAdd: AnyParams;
+  ProductCenterChoseStore: AnyParams;
+  ProductCenterDetail: AnyParams;
+  ProductCenterCardServices: AnyParams;
+  ProductCenterSearch: AnyParams;
+}
+
+export const productsRows: RouteRows<ProductsParams> = {
+  ProductCenter: { screen: 'NewProductCenter', load: placeholder, options: ownHeader },
+  ProductCenterAdd: { screen: 'AddProduct', load: placeholder, options: ownHeader },
+  ProductCenterChoseStore: { screen: 'ChoseStore', load: placeholder, options: headerFor.ProductCenterChoseStore },
+  ProductCenterDetail: { screen: 'ProductDetailPage', load: placeholder, options: ownHeader },
+  ProductCenterCardServices: { screen: 'CardServices', load: placeholder, options: ownHeader },
+  ProductCenterSearch: { screen: 'NewProductCenterSearch', load: placeholder, options: ownHeader },
+};

@@ -1,0 +1,27 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { headerFor } from '../headerOptions';
+
+// Routes of promotion. A screen built later replaces `placeholder` by its own loader.
+export interface PromotionParams {
+  PromoCode: AnyParams;
+  EmployeePromotionDetail: AnyParams;
+  Activity: AnyParams;
+  PromoRecord: AnyParams;
+  ProdQrcode: AnyParams;
+  StoreExpandMore: AnyParams;
+  MaterialLibrary: AnyParams;
+  MiniProgramQrCode: AnyParams;
+  GeneratePoster: AnyParams;
+}
+
+export const promotionRows: RouteRows<PromotionParams> = {
+  PromoCode: { screen: 'EmployeePromotion', load: placeholder, options: ownHeader },
+  EmployeePromotionDetail: { screen: 'EmployeePromotionDetail', load: placeholder, options: ownHeader },
+  Activity: { screen: 'Activity', load: placeholder, options: ownHeader },
+  PromoRecord: { screen: 'PromoRecord', load: placeholder, options: ownHeader },
+  ProdQrcode: { screen: 'ProdQrcode', load: placeholder, options: ownHeader },
+  StoreExpandMore: { screen: 'Activity', load: placeholder, options: headerFor.StoreExpandMore },
+  MaterialLibrary: { screen: 'MaterialLibrary', load: placeholder, options: ownHeader },
+  MiniProgramQrCode: { screen: 'MiniProgramQrCode', load: placeholder, options: headerFor.MiniProgramQrCode },
+  GeneratePoster: { screen: 'GeneratePoster', load: placeholder, options: ownHeader },
+};

@@ -1,0 +1,28 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+
+// Routes of management reports. A screen built later replaces `placeholder` by its own loader.
+export interface ReportsParams {
+  StoreReport: AnyParams;
+  DirectReport: AnyParams;
+  GroupReport: AnyParams;
+  PerformanceStatistics: AnyParams;
+  ProductStatistics: AnyParams;
+  ProductList: AnyParams;
+  DirectProductStatistics: AnyParams;
+  StoreProductStatistics: AnyParams;
+  DirectOrderStatistics: AnyParams;
+  DirectRefundStatistics: AnyParams;
+}
+
+export const reportsRows: RouteRows<ReportsParams> = {
+  StoreReport: { screen: 'StoreReport', load: placeholder, options: ownHeader },
+  DirectReport: { screen: 'DirectReport', load: placeholder, options: ownHeader },
+  GroupReport: { screen: 'GroupReport', load: placeholder, options: ownHeader },
+  PerformanceStatistics: { screen: 'PerformanceStatistics', load: placeholder, options: ownHeader },
+  ProductStatistics: { screen: 'ProductStatistics', load: placeholder, options: ownHeader },
+  ProductList: { screen: 'ProductList', load: placeholder, options: ownHeader },
+  DirectProductStatistics: { screen: 'DirectProductStatistics', load: placeholder, options: ownHeader },
+  StoreProductStatistics: { screen: 'StoreProductStatistics', load: placeholder, options: ownHeader },
+  DirectOrderStatistics: { screen: 'DirectOrderStatistics', load: placeholder, options: ownHeader },
+  DirectRefundStatistics: { screen: 'DirectRefundStatistics', load: placeholder, options: ownHeader },
+};

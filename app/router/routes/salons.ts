@@ -1,0 +1,32 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+
+// Routes of salons. A screen built later replaces `placeholder` by its own loader.
+export interface SalonsParams {
+  SalonPlans: AnyParams;
+  CreatePlan: AnyParams;
+  SelectStore: AnyParams;
+  SelectTag: AnyParams;
+  ReViewSalon: AnyParams;
+  SelectAddress: AnyParams;
+  CreateSalon: AnyParams;
+  RefundSalon: AnyParams;
+  SalonCheckDetail: AnyParams;
+  SalonManagement: AnyParams;
+  SalonManageList: AnyParams;
+  SalonManageDetail: AnyParams;
+}
+
+export const salonsRows: RouteRows<SalonsParams> = {
+  SalonPlans: { screen: 'SalonPlans', load: placeholder, options: ownHeader },
+  CreatePlan: { screen: 'CreatePlan', load: placeholder, options: ownHeader },
+  SelectStore: { screen: 'SelectStore', load: placeholder, options: ownHeader },
+  SelectTag: { screen: 'SelectTag', load: placeholder, options: ownHeader },
+  ReViewSalon: { screen: 'ReViewSalon', load: placeholder, options: ownHeader },
+  SelectAddress: { screen: 'SelectAddress', load: placeholder, options: ownHeader },
+  CreateSalon: { screen: 'CreateSalon', load: placeholder, options: { ...ownHeader, gestureEnabled: true } },
+  RefundSalon: { screen: 'RefundSalon', load: placeholder, options: ownHeader },
+  SalonCheckDetail: { screen: 'CheckDetail', load: placeholder, options: ownHeader },
+  SalonManagement: { screen: 'SalonManagement', load: placeholder, options: ownHeader },
+  SalonManageList: { screen: 'SalonManageList', load: placeholder, options: ownHeader },
+  SalonManageDetail: { screen: 'SalonManageDetail', load: placeholder, options: ownHeader },
+};

@@ -1,0 +1,57 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { headerFor } from '../headerOptions';
+
+// Routes of settlement and head-office payments. A screen built later replaces `placeholder` by its own loader.
+export interface SettlementParams {
+  NotSettlementYet: AnyParams;
+  Bills: AnyParams;
+  ToBeSettlement: AnyParams;
+  ConsumeCardDetails: AnyParams;
+  StoreServer: AnyParams;
+  VipStore: AnyParams;
+  Finance: AnyParams;
+  SettlementAccount: AnyParams;
+  SettlementCycleDescription: AnyParams;
+  SettlementDetail: AnyParams;
+  SettlementInOut: AnyParams;
+  FinanceDetail: AnyParams;
+  BalanceDetail: AnyParams;
+  CrossShopOrder: AnyParams;
+  HistoryBill: AnyParams;
+  PaymentManageHomeList: AnyParams;
+  PaymentManageHomeDetail: AnyParams;
+  AffiliateSettlementHomeList: AnyParams;
+  AffiliateSettlementDetail: AnyParams;
+  SettlementRestockDetail: AnyParams;
+  AdvancePayment: AnyParams;
+  AdvanceCharge: AnyParams;
+  AdvancePaymentOrder: AnyParams;
+  AdvanceDetail: AnyParams;
+}
+
+export const settlementRows: RouteRows<SettlementParams> = {
+  NotSettlementYet: { screen: 'NotSettlementYet', load: placeholder, options: { title: '待结算金额' } },
+  Bills: { screen: 'Bills', load: placeholder, options: headerFor.Bills },
+  ToBeSettlement: { screen: 'Record', load: placeholder, options: { title: '结算金额' } },
+  ConsumeCardDetails: { screen: 'ConsumeCardDetails', load: placeholder, options: ownHeader },
+  StoreServer: { screen: 'StoreSever', load: placeholder, options: ownHeader },
+  VipStore: { screen: 'StoreSever', load: placeholder, options: ownHeader },
+  Finance: { screen: 'Finance', load: placeholder, options: headerFor.Finance },
+  SettlementAccount: { screen: 'Account', load: placeholder, options: { title: '收款账户' } },
+  SettlementCycleDescription: { screen: 'Description', load: placeholder, options: { title: '打款周期' } },
+  SettlementDetail: { screen: 'Detail', load: placeholder, options: { title: '打款明细' } },
+  SettlementInOut: { screen: 'InOut', load: placeholder, options: headerFor.SettlementInOut },
+  FinanceDetail: { screen: 'Detail', load: placeholder, options: headerFor.FinanceDetail },
+  BalanceDetail: { screen: 'BalanceDetail', load: placeholder, options: { title: '账户余额明细' } },
+  CrossShopOrder: { screen: 'CrossShopOrder', load: placeholder, options: { title: '待支付跨店耗卡订单' } },
+  HistoryBill: { screen: 'HistoryBill', load: placeholder, options: { title: '历史对账单' } },
+  PaymentManageHomeList: { screen: 'PaymentManageHomeList', load: placeholder, options: ownHeader },
+  PaymentManageHomeDetail: { screen: 'PaymentManageHomeDetail', load: placeholder, options: ownHeader },
+  AffiliateSettlementHomeList: { screen: 'AffiliateSettlementHomeList', load: placeholder, options: ownHeader },
+  AffiliateSettlementDetail: { screen: 'AffiliateSettlementDetail', load: placeholder, options: ownHeader },
+  SettlementRestockDetail: { screen: 'SettlementRestockDetail', load: placeholder, options: ownHeader },
+  AdvancePayment: { screen: 'AdvancePayment', load: placeholder, options: ownHeader },
+  AdvanceCharge: { screen: 'AdvanceCharge', load: placeholder, options: ownHeader },
+  AdvancePaymentOrder: { screen: 'AdvancePaymentOrder', load: placeholder, options: ownHeader },
+  AdvanceDetail: { screen: 'AdvanceDetail', load: placeholder, options: ownHeader },
+};

@@ -1,0 +1,37 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { headerFor } from '../headerOptions';
+
+// Routes of staff and teams. A screen built later replaces `placeholder` by its own loader.
+export interface StaffParams {
+  AboutStaffManage: AnyParams;
+  AboutStaffDetail: AnyParams;
+  StaffAdd: AnyParams;
+  AboutModifyStaffPwd: AnyParams;
+  AboutModifyStaffInfo: AnyParams;
+  AboutAddStaffInfo: AnyParams;
+  AboutStaffTeam: AnyParams;
+  AboutStaffTeamDetail: AnyParams;
+  AboutAddStaffTeam: AnyParams;
+  EditStaffTeam: AnyParams;
+  PhotoWall: AnyParams;
+  PhotoWallPerson: AnyParams;
+  Certificate: AnyParams;
+  CertificateDetail: AnyParams;
+}
+
+export const staffRows: RouteRows<StaffParams> = {
+  AboutStaffManage: { screen: 'AboutStaffManage', load: placeholder, options: ownHeader },
+  AboutStaffDetail: { screen: 'AddOrModify', load: placeholder, options: ownHeader },
+  StaffAdd: { screen: 'StaffsAdd', load: placeholder, options: ownHeader },
+  AboutModifyStaffPwd: { screen: 'AboutModifyStaffPwd', load: placeholder, options: ownHeader },
+  AboutModifyStaffInfo: { screen: 'AddOrModify', load: placeholder, options: ownHeader },
+  AboutAddStaffInfo: { screen: 'AddOrModify', load: placeholder, options: ownHeader },
+  AboutStaffTeam: { screen: 'StaffTeam', load: placeholder, options: ownHeader },
+  AboutStaffTeamDetail: { screen: 'StaffTeamDetail', load: placeholder, options: ownHeader },
+  AboutAddStaffTeam: { screen: 'StaffTeam', load: placeholder, options: ownHeader },
+  EditStaffTeam: { screen: 'EditStaffTeam', load: placeholder, options: ownHeader },
+  PhotoWall: { screen: 'PhotoWall', load: placeholder, options: ownHeader },
+  PhotoWallPerson: { screen: 'PhotoWall', load: placeholder, options: ownHeader },
+  Certificate: { screen: 'Certificate', load: placeholder, options: ownHeader },
+  CertificateDetail: { screen: 'CertificateDetail', load: placeholder, options: headerFor.CertificateDetail },
+};

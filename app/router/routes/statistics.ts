@@ -1,0 +1,42 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+
+// Routes of statistics drill-downs. A screen built later replaces `placeholder` by its own loader.
+export interface StatisticsParams {
+  PerformanceSource: AnyParams;
+  CourseRevenue: AnyParams;
+  ClientStatistics: AnyParams;
+  OrderStatistics: AnyParams;
+  CardStatistics: AnyParams;
+  SalesVolume: AnyParams;
+  ExpenseRank: AnyParams;
+  StaffPerformance: AnyParams;
+  StaffKpi: AnyParams;
+  SingleStaffPerformance: AnyParams;
+  SalesDetail: AnyParams;
+  ClientManage: AnyParams;
+  OrderListScreen: AnyParams;
+  OverviewDetail: AnyParams;
+  StaffPerformanceDetail: AnyParams;
+  NewPerformanceDetail: AnyParams;
+  CardStatisticsDetail: AnyParams;
+}
+
+export const statisticsRows: RouteRows<StatisticsParams> = {
+  PerformanceSource: { screen: 'PerformanceSource', load: placeholder, options: ownHeader },
+  CourseRevenue: { screen: 'CourseRevenue', load: placeholder, options: ownHeader },
+  ClientStatistics: { screen: 'ClientStatistics', load: placeholder, options: ownHeader },
+  OrderStatistics: { screen: 'OrderStatistics', load: placeholder, options: ownHeader },
+  CardStatistics: { screen: 'CardStatistics', load: placeholder, options: ownHeader },
+  SalesVolume: { screen: 'SalesVolumeScreen', load: placeholder, options: ownHeader },
+  ExpenseRank: { screen: 'ExpenseRank', load: placeholder, options: ownHeader },
+  StaffPerformance: { screen: 'StaffPerformance', load: placeholder, options: ownHeader },
+  StaffKpi: { screen: 'StaffKpi', load: placeholder, options: ownHeader },
+  SingleStaffPerformance: { screen: 'SingleStaffPerformance', load: placeholder, options: ownHeader },
+  SalesDetail: { screen: 'SalesDetail', load: placeholder, options: ownHeader },
+  ClientManage: { screen: 'ClientManage', load: placeholder, options: ownHeader },
+  OrderListScreen: { screen: 'OrderListScreen', load: placeholder, options: ownHeader },
+  OverviewDetail: { screen: 'OverviewDetail', load: placeholder, options: ownHeader },
+  StaffPerformanceDetail: { screen: 'StaffPerformanceDetail', load: placeholder, options: ownHeader },
+  NewPerformanceDetail: { screen: 'NewPerformanceDetail', load: placeholder, options: ownHeader },
+  CardStatisticsDetail: { screen: 'CardStatisticsDetail', load: placeholder, options: ownHeader },
+};

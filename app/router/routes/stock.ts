@@ -1,0 +1,59 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { headerFor } from '../headerOptions';
+
+// Routes of stock documents. A screen built later replaces `placeholder` by its own loader.
+export interface StockParams {
+  StockManage: AnyParams;
+  StockInfo: AnyParams;
+  CreateBill: AnyParams;
+  InoutType: AnyParams;
+  InoutAllot: AnyParams;
+  StockDetail: AnyParams;
+  StockBillDetail: AnyParams;
+  OptionProduct: AnyParams;
+  InProduct: AnyParams;
+  InventorySearch: AnyParams;
+  InventoryDetail: AnyParams;
+  InventoryFlowGoodsDetail: AnyParams;
+  InventoryFlow: AnyParams;
+  InventoryFlowDetail: AnyParams;
+  InventoryIn: AnyParams;
+  InventoryInDetail: AnyParams;
+  InGoodsDetail: AnyParams;
+  InCreate: AnyParams;
+  InAllGoods: AnyParams;
+  InWaitGoods: AnyParams;
+  InventoryOut: AnyParams;
+  InventoryCheck: AnyParams;
+  InventoryCheckCreate: AnyParams;
+  InventoryCheckDetail: AnyParams;
+  InventoryCheckGoodsDetail: AnyParams;
+}
+
+export const stockRows: RouteRows<StockParams> = {
+  StockManage: { screen: 'StockManage', load: placeholder, options: ownHeader },
+  StockInfo: { screen: 'StockInfo', load: placeholder, options: ownHeader },
+  CreateBill: { screen: 'CreateBill', load: placeholder, options: ownHeader },
+  InoutType: { screen: 'InOutType', load: placeholder, options: ownHeader },
+  InoutAllot: { screen: 'InOutAllot', load: placeholder, options: { title: '选择调拨单' } },
+  StockDetail: { screen: 'StockDetail', load: placeholder, options: ownHeader },
+  StockBillDetail: { screen: 'InOutType', load: placeholder, options: ownHeader },
+  OptionProduct: { screen: 'OptionProduct', load: placeholder, options: headerFor.OptionProduct },
+  InProduct: { screen: 'InOutType', load: placeholder, options: ownHeader },
+  InventorySearch: { screen: 'InventorySearch', load: placeholder, options: ownHeader },
+  InventoryDetail: { screen: 'InventoryDetail', load: placeholder, options: ownHeader },
+  InventoryFlowGoodsDetail: { screen: 'InventoryFlowGoodsDetail', load: placeholder, options: ownHeader },
+  InventoryFlow: { screen: 'InventoryFlow', load: placeholder, options: ownHeader },
+  InventoryFlowDetail: { screen: 'InventoryFlowDetail', load: placeholder, options: ownHeader },
+  InventoryIn: { screen: 'InventoryIn', load: placeholder, options: ownHeader },
+  InventoryInDetail: { screen: 'InventoryInDetail', load: placeholder, options: ownHeader },
+  InGoodsDetail: { screen: 'InGoodsDetail', load: placeholder, options: ownHeader },
+  InCreate: { screen: 'InCreate', load: placeholder, options: ownHeader },
+  InAllGoods: { screen: 'AllGoods', load: placeholder, options: ownHeader },
+  InWaitGoods: { screen: 'InWaitGoods', load: placeholder, options: ownHeader },
+  InventoryOut: { screen: 'InventoryOut', load: placeholder, options: ownHeader },
+  InventoryCheck: { screen: 'InventoryCheck', load: placeholder, options: ownHeader },
+  InventoryCheckCreate: { screen: 'InventoryCheckCreate', load: placeholder, options: ownHeader },
+  InventoryCheckDetail: { screen: 'InventoryCheckDetail', load: placeholder, options: ownHeader },
+  InventoryCheckGoodsDetail: { screen: 'InventoryCheckGoodsDetail', load: placeholder, options: ownHeader },
+};

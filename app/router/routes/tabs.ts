@@ -1,0 +1,29 @@
+import { placeholder, type ScreenLoader } from '../routeRow';
+
+/** Badge value a tab screen writes into its own route parameters. */
+export type TabParams = { badge?: number | string; [param: string]: unknown } | undefined;
+
+export type TabName = 'Main' | 'MainData' | 'BoxCode' | 'Make' | 'InnerCourse' | 'Course' | 'Statement' | 'Member' | 'About';
+export type TabParamList = Record<TabName, TabParams>;
+
+export interface TabScreen {
+  screen: string;
+  load: ScreenLoader;
+}
+
+const workbench: TabScreen = { screen: 'MainContainer', load: placeholder };
+const dataCenter: TabScreen = { screen: 'NewDataCenter', load: placeholder };
+const courses: TabScreen = { screen: 'MainCourseScreen', load: placeholder };
+
+// Bottom-tab screens by the menu node's name; the feature that builds one sets its loader here.
+export const tabScreens: Record<TabName, TabScreen> = {
+  Main: workbench,
+  MainData: dataCenter,
+  BoxCode: { screen: 'BoxCodeGroup', load: placeholder },
+  Make: { screen: 'MainMake', load: placeholder },
+  InnerCourse: courses,
+  Course: courses,
+  Statement: dataCenter,
+  Member: { screen: 'MemberContainer', load: placeholder },
+  About: { screen: 'NewHome', load: placeholder },
+};

@@ -1,0 +1,44 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+
+// Routes of trace codes and box codes. A screen built later replaces `placeholder` by its own loader.
+export interface TraceCodesParams {
+  SelectBoxGoods: AnyParams;
+  SelectGoodsBoxCode: AnyParams;
+  InTraceCodeList: AnyParams;
+  InTraceCodeListFactory: AnyParams;
+  InTraceCodeDetailFactory: AnyParams;
+  InTraceCode: AnyParams;
+  InTraceFactoryCode: AnyParams;
+  InTraceCodeDetail: AnyParams;
+  SourceCodeList: AnyParams;
+  SourceCodeDetail: AnyParams;
+  ScanBarCode: AnyParams;
+  ScanQrCode: AnyParams;
+  BoxCodeGroupDetail: AnyParams;
+  SelectBoxCode: AnyParams;
+  BoxCodeGroupCreate: AnyParams;
+  ScanBoxCode: AnyParams;
+  TraceRelation: AnyParams;
+  TraceRelationList: AnyParams;
+}
+
+export const traceCodesRows: RouteRows<TraceCodesParams> = {
+  SelectBoxGoods: { screen: 'SelectBoxGoods', load: placeholder, options: ownHeader },
+  SelectGoodsBoxCode: { screen: 'SelectGoodsBoxCode', load: placeholder, options: ownHeader },
+  InTraceCodeList: { screen: 'InTraceCodeList', load: placeholder, options: ownHeader },
+  InTraceCodeListFactory: { screen: 'InTraceCodeListFactory', load: placeholder, options: ownHeader },
+  InTraceCodeDetailFactory: { screen: 'InTraceCodeDetailFactory', load: placeholder, options: ownHeader },
+  InTraceCode: { screen: 'InTraceCode', load: placeholder, options: ownHeader },
+  InTraceFactoryCode: { screen: 'InTraceFactoryCode', load: placeholder, options: ownHeader },
+  InTraceCodeDetail: { screen: 'InTraceCodeDetail', load: placeholder, options: ownHeader },
+  SourceCodeList: { screen: 'SourceCodeList', load: placeholder, options: ownHeader },
+  SourceCodeDetail: { screen: 'SourceCodeDetail', load: placeholder, options: ownHeader },
+  ScanBarCode: { screen: 'ScanBarCode', load: placeholder, options: ownHeader },
+  ScanQrCode: { screen: 'ScanBarCode', load: placeholder, options: ownHeader },
+  BoxCodeGroupDetail: { screen: 'BoxCodeGroupDetail', load: placeholder, options: ownHeader },
+  SelectBoxCode: { screen: 'SelectBoxCode', load: placeholder, options: ownHeader },
+  BoxCodeGroupCreate: { screen: 'BoxCodeGroupCreate', load: placeholder, options: ownHeader },
+  ScanBoxCode: { screen: 'ScanBoxCode', load: placeholder, options: ownHeader },
+  TraceRelation: { screen: 'TraceRelation', load: placeholder, options: ownHeader },
+  TraceRelationList: { screen: 'TraceRelationList', load: placeholder, options: ownHeader },
+};

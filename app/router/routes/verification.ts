@@ -1,0 +1,30 @@
+import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+
+// Routes of service verification. A screen built later replaces `placeholder` by its own loader.
+export interface VerificationParams {
+  VerifyPage: AnyParams;
+  InputVerify: AnyParams;
+  SelectVerify: AnyParams;
+  UnifiedVerification: AnyParams;
+  NewCheck: AnyParams;
+  PrizeCheck: AnyParams;
+  NewCheckService: AnyParams;
+  ScanSourceCode: AnyParams;
+  AddNewCheck: AnyParams;
+  SelectCheckOrder: AnyParams;
+  NewVerification: AnyParams;
+}
+
+export const verificationRows: RouteRows<VerificationParams> = {
+  VerifyPage: { screen: 'VerifyPage', load: placeholder, options: { title: '到店核销' } },
+  InputVerify: { screen: 'Signature', load: placeholder, options: ownHeader },
+  SelectVerify: { screen: 'SelectVerify', load: placeholder, options: { title: '到店核销' } },
+  UnifiedVerification: { screen: 'UnifiedVerification', load: placeholder, options: ownHeader },
+  NewCheck: { screen: 'NewCheck', load: placeholder, options: ownHeader },
+  PrizeCheck: { screen: 'PrizeCheck', load: placeholder, options: ownHeader },
+  NewCheckService: { screen: 'NewCheckService', load: placeholder, options: ownHeader },
+  ScanSourceCode: { screen: 'ScanSourceCode', load: placeholder, options: ownHeader },
+  AddNewCheck: { screen: 'AddNewCheck', load: placeholder, options: ownHeader },
+  SelectCheckOrder: { screen: 'SelectOrder', load: placeholder, options: ownHeader },
+  NewVerification: { screen: 'NewVerification', load: placeholder, options: ownHeader },
+};
