@@ -1,10 +1,10 @@
 import { AppRegistry } from 'react-native';
-import { registerApp } from './index';
+import { registerApp } from '../index';
 
 async function start() {
   // The demo build answers every back-end call from the built-in demo back end.
   if (import.meta.env.VITE_DEMO === '1') {
-    const { worker } = await import('./mock/browser');
+    const { worker } = await import('../mock/browser');
     await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: './mockServiceWorker.js' } });
   }
   const name = registerApp();
