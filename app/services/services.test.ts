@@ -49,7 +49,7 @@ function listen(answer: object = { success: true, code: 200, msg: 'ok', data: nu
 
 const toasts: string[] = [];
 const dialog: DialogApi = {
-  showToast: (o) => toasts.push(o.text),
+  showToast: (o) => void toasts.push(String(o?.text)),
   showLoading: () => undefined,
   close: () => undefined,
 };
