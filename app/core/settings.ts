@@ -16,6 +16,8 @@ export const settings = {
   updateAppKey: setting('VITE_UPDATE_APPKEY'),
   wechatAppId: setting('VITE_WECHAT_APPID'),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK'),
+  /** outside page a shared mini-program card falls back to on old WeChat versions */
+  wechatShareWebpageUrl: setting('VITE_WECHAT_SHARE_WEBPAGE_URL'),
   mqttHost: setting('VITE_MQTT_HOST'),
   mqttPath: setting('VITE_MQTT_PATH', '/mqtt'),
   mqttUserName: setting('VITE_MQTT_USERNAME'),
