@@ -32,7 +32,7 @@ let dialogLog: string[] = [];
 function installDialog() {
   dialogLog = [];
   const dialog: DialogApi = {
-    showToast: (o) => dialogLog.push('toast:' + o.text + (o.duration ? '@' + o.duration : '')),
+    showToast: (o) => dialogLog.push('toast:' + (o?.text ?? '') + (o?.duration ? '@' + o.duration : '')),
     showLoading: (o) => dialogLog.push('loading:' + (o?.text ?? '')),
     close: () => dialogLog.push('close'),
   };
