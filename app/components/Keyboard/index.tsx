@@ -1,0 +1,120 @@
+import { useContext, useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Backspace, ChevronDown } from '@/components/WidgetIcons';
+import { final } from '@/core/scale';
+
+export { acceptAmountText } from './amount';
+
+export interface KeyboardProps {
+  /** The owner's current text. */
+  value: string;
+  onChangeText?: (candidate: string) => void;
+  onSubmit?: () => void;
+  onHide?: () => void;
+  isAmount?: boolean;
+  hideDown?: boolean;
+  submitLabel?: string;
+}
+
+const ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+];
+
+/** On-screen numeric keypad; it holds no value and checks nothing, the owner does. */
+export function Keyboard({ value, onChangeText, onSubmit, onHide, isAmount = false, hideDown = false, submitLabel = '核销' }: KeyboardProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const type = (key: string) => onChangeText?.(value + key);
+  const remove = () => {
+    if (value) onChangeText?.(value.slice(0, -1));
+  };
+
+  const key = (label: string, wide = false) => (
+    <Pressable key={label} testID={`keyboard-key-${label}`} style={[styles.key, wide && styles.wideKey]} onPress={() => type(label)}>
+      <Text style={styles.keyText}>{label}</Text>
+    </Pressable>
+  );
+  const deleteKey = (
+    <Pressable testID="keyboard-delete" accessibilityLabel="删除" style={[styles.key, isAmount && styles.columnKey]} onPress={remove}>
+      <Backspace size={28 * final} color="#333" />
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.pad, { paddingBottom: (insets?.bottom ?? 0) * final }]}>
+      {hideDown ? null : (
+        <Pressable testID="keyboard-hide" accessibilityLabel="收起键盘" style={styles.hideBar} onPress={() => onHide?.()}>
+          <ChevronDown size={24 * final} color="#999" />
+        </Pressable>
+      )}
+      <View style={styles.body}>
+        <View style={styles.digits}>
+          {ROWS.map((row) => (
+            <View key={row[0]} style={styles.row}>
+              {row.map((label) => key(label))}
+            </View>
+          ))}
+          <View style={styles.row}>
+            {key('0', true)}
+            {isAmount ? key('.') : deleteKey}
+          </View>
+        </View>
+        <View style={styles.column}>
+          {isAmount ? deleteKey : null}
+          <Pressable testID="keyboard-submit" style={styles.submit} onPress={() => onSubmit?.()}>
+            <Text style={styles.submitText}>{submitLabel}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface ModalCustomKeyboardProps extends KeyboardProps {
+  showKeyboard?: boolean;
+}
+
+const SLIDE_MS = 250;
+const HIDDEN_OFFSET = 285 * final;
+
+/** The keypad in a panel fixed to the bottom edge; hidden it is only moved out of view. */
+export function ModalCustomKeyboard({ showKeyboard = true, ...keyboard }: ModalCustomKeyboardProps) {
+  const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
+  useEffect(() => {
+    Animated.timing(offset, { toValue: showKeyboard ? 0 : HIDDEN_OFFSET, duration: SLIDE_MS, useNativeDriver: true }).start();
+  }, [showKeyboard, offset]);
+  return (
+    <Animated.View testID="modal-keyboard" style={[styles.panel, { transform: [{ translateY: offset }] }]}>
+      <Keyboard {...keyboard} />
+    </Animated.View>
+  );
+}
+
+const KEY_HEIGHT = 60 * final;
+const GAP = 1;
+
+const styles = StyleSheet.create({
+  pad: { backgroundColor: '#f2f2f2' },
+  hideBar: { height: 44 * final, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  body: { flexDirection: 'row' },
+  digits: { flex: 1 },
+  row: { flexDirection: 'row' },
+  key: {
+    flex: 1,
+    height: KEY_HEIGHT,
+    marginTop: GAP,
+    marginRight: GAP,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wideKey: { flex: 2 },
+  columnKey: { flex: 0, marginRight: 0 },
+  keyText: { fontSize: 26 * final, color: '#333' },
+  column: { width: 84 * final, marginTop: GAP },
+  submit: { flex: 1, backgroundColor: '#C69C6D', alignItems: 'center', justifyContent: 'center', marginTop: 0 },
+  submitText: { color: '#fff', fontSize: 20 * final },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
