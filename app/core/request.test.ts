@@ -92,6 +92,15 @@ describe('building the call', () => {
     expect(JSON.parse(seen[0].body)).toEqual({ name: '林' });
   });
 
+  it.each([
+    [[], '[]'],
+    [[{ id: 1 }], '[{"id":1}]'],
+  ])('a bare list body %j is sent as a list', async (body, expected) => {
+    const seen = capture('/periods');
+    await request('/periods', body as unknown as Record<string, unknown>, 'POST');
+    expect(seen[0].body).toBe(expected);
+  });
+
   it('flat POST is the JSON body', async () => {
     const seen = capture('/save');
     await request('/save', { orderId: '9', remark: '好' }, 'POST');

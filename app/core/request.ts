@@ -56,7 +56,7 @@ function multipartBody(data: CallObject): FormData {
 function jsonBody(value: unknown): string {
   if (value === undefined || value === null) return '{}';
   if (typeof value === 'object' && !Array.isArray(value) && Object.keys(value as object).length === 0) return '{}';
-  if (Array.isArray(value) && value.length === 0) return '{}';
+  // A bare list stays a list, even an empty one: the back end reads "[]" as "remove them all".
   return JSON.stringify(value);
 }
 
