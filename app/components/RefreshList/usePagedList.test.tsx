@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { request } from '@/core/request';
+import { server } from '../../../mock/node';
+import { MyRefreshListView, RefreshState, readPage, usePagedList } from './index';
+
+type Row = { id: number; name: string };
+const names = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `客户${from + i}` }));
+
+/** A demo list call: 5 customers, 2 a page; `fail` pages answer a refusal once each. */
+function serve({ total = 5, fail = [] as number[], slow = {} as Record<string, number> } = {}) {
+  const seen: string[] = [];
+  const failing = new Set(fail);
+  server.use(
+    http.post('*/demo/customers', async ({ request: req }) => {
+      const url = new URL(req.url);
+      const current = Number(url.searchParams.get('current'));
+      const pageSize = Number(url.searchParams.get('pageSize'));
+      const body = (await req.json()) as { keyword?: string };
+      seen.push(`${body.keyword ?? ''}#${current}`);
+      if (slow[body.keyword ?? '']) await new Promise((r) => setTimeout(r, slow[body.keyword ?? '']));
+      if (failing.has(current)) {
+        failing.delete(current);
+        return HttpResponse.json({ success: false, code: 500, msg: '查询失败', data: null });
+      }
+      const start = (current - 1) * pageSize + 1;
+      const records = names(start, Math.max(0, Math.min(pageSize, total - start + 1))).map((r) => ({
+        ...r,
+        name: `${body.keyword ?? ''}${r.name}`,
+      }));
+      return HttpResponse.json({ success: true, code: 200, msg: '', data: { records, total, pages: Math.ceil(total / pageSize) } });
+    }),
+  );
+  return seen;
+}
+
+function Customers() {
+  const [keyword, setKeyword] = useState('');
+  const list = usePagedList<Row>({
+    load: (params) => request('/demo/customers', { params, body: keyword ? { keyword } : {} }, 'POST', false, false),
+    deps: [keyword],
+    pageSize: 2,
+    settleDelay: 0,
+  });
+  return (
+    <>
+      <Pressable onPress={() => setKeyword('王')}>
+        <Text>搜王</Text>
+      </Pressable>
+      <Text testID="state">{String(list.refreshState)}</Text>
+      <MyRefreshListView
+        testID="list"
+        data={list.data}
+        keyExtractor={(r) => String(r.id)}
+        renderItem={({ item }) => <Text>{item.name}</Text>}
+        refreshState={list.refreshState}
+        onHeaderRefresh={list.onHeaderRefresh}
+        onFooterRefresh={list.onFooterRefresh}
+      />
+    </>
+  );
+}
+
+/** Scrolls the list to its bottom, as the user does to see more. */
+async function reachEnd() {
+  // the list updates its rendered window a moment after new rows arrive
+  await act(() => new Promise((r) => setTimeout(r, 80)));
+  let node: HTMLElement | null = screen.getAllByText(/客户/)[0] as HTMLElement;
+  while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+  const list = node!;
+  const content = 500 + 60 * screen.getAllByText(/客户/).length;
+  Object.defineProperty(list, 'offsetHeight', { value: 500, configurable: true });
+  Object.defineProperty(list, 'scrollHeight', { value: content, configurable: true });
+  list.scrollTop = content - 500;
+  fireEvent.scroll(list);
+}
+
+const state = () => Number(screen.getByTestId('state').textContent);
+
+describe('paged list loader', () => {
+  it('loads page after page and ends with the last one', async () => {
+    const seen = serve();
+    render(<Customers />);
+    expect(await screen.findByText('客户2')).toBeTruthy();
+    await waitFor(() => expect(state()).toBe(RefreshState.Idle));
+    await reachEnd();
+    expect(await screen.findByText('客户4')).toBeTruthy();
+    await waitFor(() => expect(state()).toBe(RefreshState.Idle));
+    await reachEnd();
+    expect(await screen.findByText('客户5')).toBeTruthy();
+    await waitFor(() => expect(state()).toBe(RefreshState.NoMoreData));
+    expect(screen.getByText('我也是有底线滴')).toBeTruthy();
+    expect(seen).toEqual(['#1', '#2', '#3']);
+  });
+
+  it('retries the failed page from the failure footer, without skipping it', async () => {
+    const seen = serve({ fail: [2] });
+    render(<Customers />);
+    await screen.findByText('客户2');
+    await waitFor(() => expect(state()).toBe(RefreshState.Idle));
+    await reachEnd();
+    fireEvent.click(await screen.findByText('加载失败，点击重新加载'));
+    expect(await screen.findByText('客户4')).toBeTruthy();
+    expect(screen.getAllByText(/^客户\d$/).map((n) => n.textContent)).toEqual(['客户1', '客户2', '客户3', '客户4']);
+    expect(seen).toEqual(['#1', '#2', '#2']);
+  });
+
+  it('a failed first page taps back into a header refresh', async () => {
+    const seen = serve({ fail: [1] });
+    render(<Customers />);
+    fireEvent.click(await screen.findByText('加载失败，点击重新加载'));
+    expect(await screen.findByText('客户1')).toBeTruthy();
+    expect(seen).toEqual(['#1', '#1']);
+  });
+
+  it('shows the empty footer for no entries', async () => {
+    serve({ total: 0 });
+    render(<Customers />);
+    expect(await screen.findByText('空空如也')).toBeTruthy();
+    expect(state()).toBe(RefreshState.EmptyData);
+  });
+
+  it('drops the answer of an older filter that arrives after the newer one', async () => {
+    serve({ slow: { '': 150 } });
+    render(<Customers />);
+    fireEvent.click(screen.getByText('搜王'));
+    expect(await screen.findByText('王客户1')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(screen.queryByText('客户1')).toBeNull();
+    expect(screen.getByText('王客户1')).toBeTruthy();
+  });
+});
+
+describe('readPage', () => {
+  it.each([
+    [{ records: [1, 2], total: '7', pages: 4 }, { records: [1, 2], total: 7, pages: 4 }],
+    [[1], { records: [1] }],
+    [{ list: [1], total: 1 }, { records: [1], total: 1, pages: undefined }],
+    [{ page: { records: [3], total: 1, pages: 1 } }, { records: [3], total: 1, pages: 1 }],
+    [{ list: { records: [4], total: 9 } }, { records: [4], total: 9, pages: undefined }],
+    [null, { records: [] }],
+  ])('reads %j', (data, page) => {
+    expect(readPage(data)).toEqual(page);
+  });
+});
