@@ -3,7 +3,7 @@ import { createRef, useState } from 'react';
 import { FlatList, Text } from 'react-native';
 import { advance } from '../../../test/helpers/widgets';
 import { layoutElement } from '../../../test/helpers/widgetsBLayout';
-import { MyRefreshListView, RefreshListView, RefreshState, type RefreshListViewProps } from './index';
+import { MyRefreshListView, RefreshListView, RefreshState, type MyRefreshListViewProps } from './index';
 
 type Row = { id: number };
 const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
@@ -34,7 +34,7 @@ function layoutList(visible: number, content: number) {
 }
 
 type Kind = 'base' | 'standard';
-function List({ kind, ...props }: RefreshListViewProps<Row> & { kind: Kind }) {
+function List({ kind, ...props }: MyRefreshListViewProps<Row> & { kind: Kind }) {
   const Comp = kind === 'base' ? RefreshListView : MyRefreshListView;
   return <Comp testID="list" keyExtractor={(r: Row) => String(r.id)} renderItem={renderItem} {...props} />;
 }
