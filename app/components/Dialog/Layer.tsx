@@ -1,10 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { LayerRequest } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
 import { Spinner } from './Spinner';
-
-// Sizes of the 375-unit design, doubled onto the 750-unit canvas.
-const final = 2;
 
 function TypeIcon({ type, color }: { type: string; color: string }) {
   const size = 50 * final;

@@ -1,16 +1,41 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { DialogApi } from '@/core/dialogTypes';
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import type { DialogApi, ScanCodeOptions } from '@/core/dialogTypes';
+import { ScanCode, type ScanCodeHandle } from '@/components/ScanQrcode/ScanCode';
+import { ScanQrcodeModal, type ScanQrcodeModalHandle } from '@/components/ScanQrcode/ScanQrcodeModal';
+import { hasCameraPermission } from '@/components/ScanQrcode/cameraPermission';
 import { Layer } from './Layer';
 import { LayerController } from './controller';
 
 export { Spinner } from './Spinner';
 export type { SpinnerProps } from './Spinner';
 
-function createApi(layers: LayerController): DialogApi {
+interface Children {
+  scanCode: RefObject<ScanCodeHandle | null>;
+  scanQrcode: RefObject<ScanQrcodeModalHandle | null>;
+}
+
+function notMounted(): Promise<never> {
+  return Promise.reject(new Error('扫码组件未就绪'));
+}
+
+function createApi(layers: LayerController, children: Children): DialogApi {
   return {
+    async showScanCode(options: ScanCodeOptions = {}) {
+      if (!(await hasCameraPermission('scan'))) return '';
+      const scanner = children.scanCode.current;
+      return scanner ? scanner.onShow(options) : notMounted();
+    },
     showLoading: layers.showLoading,
     showToast: layers.showToast,
     close: layers.close,
+    async scanQrCode(options: Record<string, unknown> = {}) {
+      if (!(await hasCameraPermission('scan'))) return '';
+      const modal = children.scanQrcode.current;
+      return modal ? modal.show(options) : notMounted();
+    },
+    closeScanQrcode() {
+      children.scanQrcode.current?.close();
+    },
   };
 }
 
@@ -26,9 +51,11 @@ function ToastLayer({ layers }: { layers: LayerController }) {
 
 /** The app's one dialog host: installs the global `Dialog` before it is first drawn. */
 export function Dialog() {
+  const scanCode = useRef<ScanCodeHandle | null>(null);
+  const scanQrcode = useRef<ScanQrcodeModalHandle | null>(null);
   const [host] = useState(() => {
     const layers = new LayerController();
-    const api = createApi(layers);
+    const api = createApi(layers, { scanCode, scanQrcode });
     globalThis.Dialog = api;
     return { layers, api };
   });
@@ -43,6 +70,8 @@ export function Dialog() {
 
   return (
     <>
+      <ScanCode ref={scanCode} />
+      <ScanQrcodeModal ref={scanQrcode} />
       <LoadingLayer layers={host.layers} />
       <ToastLayer layers={host.layers} />
     </>

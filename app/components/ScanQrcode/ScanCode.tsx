@@ -1,0 +1,91 @@
+import { useCallback, useContext, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { ScanCodeOptions } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
+import { ChevronLeft } from '@/components/WidgetIcons';
+import { ScanView } from './ScanView';
+
+export interface ScanCodeHandle {
+  onShow(options?: ScanCodeOptions): Promise<string>;
+  onHide(): void;
+  onSuccess(code: string): void;
+}
+
+interface Pending {
+  resolve: (code: string) => void;
+  reject: (reason?: unknown) => void;
+}
+
+interface Shown {
+  visible: boolean;
+  title: string;
+  codeType: string;
+}
+
+const CLOSED: Shown = { visible: false, title: '', codeType: 'qr' };
+
+/** The modal camera scanner behind `Dialog.showScanCode`. */
+export function ScanCode({ ref }: { ref?: Ref<ScanCodeHandle> }) {
+  const [shown, setShown] = useState<Shown>(CLOSED);
+  const [pausedError, setPausedError] = useState(true);
+  const pending = useRef<Pending | null>(null);
+  const insets = useContext(SafeAreaInsetsContext);
+
+  const onHide = useCallback(() => {
+    setShown((s) => ({ ...s, visible: false }));
+    const p = pending.current;
+    pending.current = null;
+    p?.reject();
+  }, []);
+
+  const onSuccess = useCallback(
+    (code: string) => {
+      const p = pending.current;
+      pending.current = null;
+      p?.resolve(code);
+      onHide();
+    },
+    [onHide],
+  );
+
+  const onShow = useCallback((options: ScanCodeOptions = {}) => {
+    // Every opening starts from the defaults.
+    setPausedError(true);
+    setShown({ visible: true, title: options.title ?? '', codeType: options.codeType ?? 'qr' });
+    return new Promise<string>((resolve, reject) => {
+      pending.current = { resolve, reject };
+    });
+  }, []);
+
+  useImperativeHandle(ref, () => ({ onShow, onHide, onSuccess }), [onShow, onHide, onSuccess]);
+
+  if (!shown.visible) return null;
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={onHide}>
+      <View testID="scan-code-modal" style={styles.layer}>
+        <ScanView
+          isModalScan
+          codeType={shown.codeType}
+          hasInput={false}
+          isSourceCode={false}
+          title={shown.title}
+          pausedError={pausedError}
+          onChangePausedError={setPausedError}
+          headerLeft={
+            <Pressable testID="scan-code-back" onPress={onHide} style={styles.back} hitSlop={10}>
+              <ChevronLeft size={18 * final} color="#FFFFFF" />
+            </Pressable>
+          }
+          onCodeScanResult={(code) => onSuccess(code)}
+        />
+      </View>
+      <View style={{ height: insets?.bottom ?? 0 }} />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  back: { marginLeft: 9 * final },
+});

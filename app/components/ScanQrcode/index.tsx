@@ -1,0 +1,15 @@
+export { ScanView, REARM_AFTER_PERMISSION_MS } from './ScanView';
+export type { ScanViewHandle, ScanViewProps } from './ScanView';
+export { ScanCode } from './ScanCode';
+export type { ScanCodeHandle } from './ScanCode';
+export { ScanQrcodeModal, CLOSE_SCAN_MESSAGE } from './ScanQrcodeModal';
+export type { ScanQrcodeModalHandle } from './ScanQrcodeModal';
+export { IDataScanView } from './IDataScanView';
+export type { IDataScanViewProps, IDataScanParams } from './IDataScanView';
+export { useScan } from './useScan';
+export type { ScanFacility, ScanParams, ScanCallback } from './useScan';
+export { Mask } from './Mask';
+export { CodeInput } from './CodeInput';
+export { ModalScan, NormalScan } from './cameras';
+export { isAcceptableCode } from './scanRules';
+export { ScanQrcodeModal as default } from './ScanQrcodeModal';

@@ -1,0 +1,70 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { DeviceProvider } from '@/components/DeviceProvider';
+import { Dialog } from '@/components/Dialog';
+import type { DialogApi } from '@/core/dialogTypes';
+import { cameraScannerForTests } from '@/platform/cameraScanner';
+import { setDeviceForTests } from '@/platform/deviceInfo';
+import { permissionsForTests } from '@/platform/permissions';
+import { scanEngineForTests } from '@/platform/scanEngine';
+import { scanSoundForTests } from '@/platform/scanSound';
+
+export const IDATA_PHONE = { manufacturer: 'iData', brand: 'iData', model: 'K3S', deviceId: 'k3s', systemName: 'Android' };
+
+/** Lets pending promises and effects run. */
+export async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+export function dialog(): DialogApi {
+  if (!globalThis.Dialog) throw new Error('Dialog not installed');
+  return globalThis.Dialog;
+}
+
+export function prepareScanning({ camera = 'granted' as const, phone = undefined as object | undefined, engine = undefined as boolean | undefined } = {}) {
+  permissionsForTests.reset();
+  permissionsForTests.set('CAMERA', camera);
+  scanSoundForTests.reset();
+  scanSoundForTests.hold();
+  scanEngineForTests.reset();
+  if (engine !== undefined) scanEngineForTests.script({ available: engine });
+  setDeviceForTests(phone ?? null);
+}
+
+export function resetScanning() {
+  permissionsForTests.reset();
+  scanSoundForTests.reset();
+  scanEngineForTests.reset();
+  cameraScannerForTests.reset();
+  setDeviceForTests(null);
+  globalThis.Dialog = undefined;
+}
+
+export async function renderWithHost(children?: ReactNode) {
+  const utils = render(
+    <DeviceProvider>
+      {children}
+      <Dialog />
+    </DeviceProvider>,
+  );
+  await flush();
+  return utils;
+}
+
+export function scan(text: string, type: 'qr' | 'ean-13' = 'qr'): number {
+  let reached = 0;
+  act(() => {
+    reached = cameraScannerForTests.scan(text, type);
+  });
+  return reached;
+}
+
+export function endSound(name: 'success' | 'notFind'): boolean {
+  let ended = false;
+  act(() => {
+    ended = scanSoundForTests.finish(name);
+  });
+  return ended;
+}
