@@ -38,16 +38,16 @@ function backEnd({ signature = { success: true, code: 200, msg: '', data: SIGNAT
       return HttpResponse.json(signature);
     }),
     http.post(OSS + '/', async ({ request }) => {
-      const form = await request.formData();
+      const form = (await request.formData()) as unknown as Iterable<[string, string | File]>;
       const fields: [string, string][] = [];
       let file: File | undefined;
-      form.forEach((value, name) => {
+      for (const [name, value] of form) {
         if (typeof value === 'string') fields.push([name, value]);
         else {
           fields.push([name, '<file>']);
           file = value;
         }
-      });
+      }
       posted.push({ fields, fileName: file?.name ?? '', fileType: file?.type ?? '', fileText: file ? await file.text() : '' });
       return new HttpResponse(storageStatus === 200 ? '' : '<Error>AccessDenied</Error>', { status: storageStatus });
     }),
