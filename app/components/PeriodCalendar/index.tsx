@@ -1,0 +1,170 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { scaleFont } from '@/core/scale';
+import { oncePickWeek, parseDate, presetSelection, QUICK_DATE, toDay, todayStr, type QuickDateEntry } from '../dateFunctions';
+import { ACCENT, DateGrid, Day, Header, isMonthOrYear, Month, Year } from './parts';
+
+export { DateGrid, DateGrid as Date, DateItem, Day, Header, Month, Year } from './parts';
+
+export interface CalendarProps {
+  maxDate?: string;
+  minDate?: string;
+  selectMode?: string;
+  value?: string[];
+  defaultDate?: string;
+  onSubmit?: (selection: string[], shownDate: string, mode: string) => void;
+  isQuick?: boolean;
+  quickDateList?: QuickDateEntry[];
+}
+
+const EMPTY: string[] = [];
+
+function firstOfThisMonth() {
+  return toDay().startOf('month').format('YYYY-MM-DD');
+}
+
+/** The period calendar: mode buttons, one of the day, month and year grids, and "确定". */
+export function Calendar({
+  maxDate,
+  minDate = '1970-01-01',
+  selectMode = 'month',
+  value = EMPTY,
+  defaultDate,
+  onSubmit,
+  isQuick = true,
+  quickDateList = QUICK_DATE,
+}: CalendarProps) {
+  const [mode, setMode] = useState(selectMode);
+  const [selection, setSelection] = useState<string[]>(value);
+  const [shown, setShown] = useState<string | undefined>(defaultDate);
+
+  // Inputs that change take over the matching state (the owner restores its confirmed choice so).
+  const valueKey = value.join(',');
+  const [seen, setSeen] = useState({ selectMode, defaultDate, valueKey });
+  if (seen.selectMode !== selectMode || seen.defaultDate !== defaultDate || seen.valueKey !== valueKey) {
+    if (seen.selectMode !== selectMode) setMode(selectMode);
+    if (seen.defaultDate !== defaultDate) setShown(defaultDate);
+    if (seen.valueKey !== valueKey) setSelection(value);
+    setSeen({ selectMode, defaultDate, valueKey });
+  }
+
+  const pressMode = (v: string) => {
+    const preset = presetSelection(v);
+    if (preset) {
+      setShown(firstOfThisMonth());
+      setSelection(preset);
+    } else {
+      setSelection([]);
+    }
+    setMode(v);
+  };
+
+  const pick = (d: string) => {
+    switch (mode) {
+      case 'today':
+      case 'yesterday':
+      case 'date':
+      case 'month':
+      case 'year':
+        setSelection([d]);
+        return;
+      case 'week':
+        setSelection(oncePickWeek(d, minDate, maxDate));
+        return;
+      case 'custom':
+        setSelection((old) => {
+          if (old.length === 1) return d < old[0] ? [d, old[0]] : [old[0], d];
+          return [d];
+        });
+        return;
+      default:
+        return; // lastWeek, lastMonth: fixed by their button
+    }
+  };
+
+  const step = (months: number) => () => {
+    if (!shown) return;
+    setShown(toDay(shown).add(months, 'month').format('YYYY-MM-DD'));
+  };
+
+  const limits = { minDate, maxDate };
+  let grid: React.ReactNode = null;
+  if (mode === 'month') {
+    grid = shown ? <Month date={shown} selection={selection} {...limits} onPick={pick} /> : null;
+  } else if (mode === 'year') {
+    grid = shown ? <Year date={shown} selection={selection} {...limits} onPick={pick} /> : null;
+  } else {
+    grid = shown ? <DateGrid days={parseDate(shown)} selection={selection} mode={mode} date={shown} {...limits} onPick={pick} /> : null;
+  }
+
+  const buttonText = { fontSize: scaleFont(12) };
+  return (
+    <View>
+      {isQuick ? (
+        <View style={styles.quickBox}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.quickRow}>
+            {quickDateList.map((entry) => {
+              const on = entry.value === mode;
+              return (
+                <TouchableOpacity
+                  key={entry.value}
+                  accessibilityState={{ selected: on }}
+                  activeOpacity={1}
+                  style={[styles.quick, on ? styles.quickOn : null]}
+                  onPress={() => pressMode(entry.value)}
+                >
+                  <Text style={[buttonText, on ? styles.quickTextOn : styles.quickText]}>{entry.label}</Text>
+                </TouchableOpacity>
+              );
+            })}
+          </ScrollView>
+        </View>
+      ) : null}
+      {mode !== 'year' ? (
+        <Header
+          date={shown ?? todayStr()}
+          mode={mode}
+          {...limits}
+          onPrevYear={step(-12)}
+          onPrevMonth={step(-1)}
+          onNextMonth={step(1)}
+          onNextYear={step(12)}
+        />
+      ) : null}
+      {!isMonthOrYear(mode) ? <Day /> : null}
+      {grid}
+      <View style={styles.bottom}>
+        <TouchableOpacity
+          testID="calendar-submit"
+          activeOpacity={1}
+          style={styles.submit}
+          onPress={() => onSubmit?.(selection, shown ?? '', mode)}
+        >
+          <Text style={[styles.submitText, { fontSize: scaleFont(16) }]}>确定</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+export default Calendar;
+
+const styles = StyleSheet.create({
+  quickBox: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.1)' },
+  quickRow: { paddingHorizontal: 12, paddingVertical: 10, columnGap: 8 },
+  quick: {
+    width: 64,
+    height: 32,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quickOn: { borderColor: ACCENT, backgroundColor: 'rgba(198, 156, 109, 0.1)' },
+  quickText: { color: 'rgba(0, 0, 0, 0.5)' },
+  quickTextOn: { color: ACCENT, fontWeight: '500' },
+  bottom: { paddingHorizontal: 16, paddingVertical: 8 },
+  submit: { height: 44, borderRadius: 22, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: '#fff', fontWeight: '500' },
+});
