@@ -1,10 +1,12 @@
 import { getDialog } from '@/core/dialogTypes';
 import { closeAlert } from '@/components/AlertOverlay';
+import { closeKeyboard } from '@/components/CollectionKeyboard';
 
 // Overlays that must not outlive the screen that opened them; each close does nothing when none is shown.
 // The overlay widgets sit above the router, but the route change that retires them is decided here.
 export function closeOverlays(): void {
   closeAlert();
+  closeKeyboard();
   const dialog = getDialog();
   if (typeof dialog?.closePicker === 'function') dialog.closePicker();
 }

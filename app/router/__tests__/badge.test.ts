@@ -1,0 +1,61 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { eventBus } from '@/core/eventBus';
+import { storage } from '@/core/storage';
+import { server } from '../../../mock/node';
+import { Badge } from '../Badge';
+
+const events: [string, unknown][] = [];
+const subs: { remove(): void }[] = [];
+beforeEach(() => {
+  storage.token = 'bearer demo-token-clerk';
+  storage.userInfo = { id: '2001', postCode: '30' };
+  events.length = 0;
+  for (const name of ['updateMainTabBadge', 'updateMakeTabBadge']) subs.push(eventBus.addListener(name, (v) => events.push([name, v])));
+});
+afterEach(() => {
+  subs.splice(0).forEach((s) => s.remove());
+  storage.token = '';
+  storage.userInfo = {};
+});
+
+const refresh = (badge: Badge, kind: 'Main' | 'Make') =>
+  new Promise<unknown>((resolve) => (kind === 'Main' ? badge.refreshMain(() => resolve(undefined)) : badge.refreshMake(resolve)));
+
+describe('Badge', () => {
+  it.each([
+    [0, 0],
+    [-3, 0],
+    [undefined, 0],
+    [99, 99],
+    [100, '99+'],
+  ])('shows %s as %s', (count, shown) => {
+    expect(new Badge()._handleValue(count)).toBe(shown);
+  });
+
+  it('sums appointments, care logs, return visits and pick-ups for the workbench', async () => {
+    await refresh(new Badge(), 'Main');
+    expect(events).toEqual([['updateMainTabBadge', 5]]);
+  });
+
+  it('gives 0 when one of the lists is missing', async () => {
+    server.use(http.get('*/order/mall/list_unconfirm_self_get', () => HttpResponse.json({ success: false, code: 500 })));
+    await refresh(new Badge(), 'Main');
+    expect(events).toEqual([['updateMainTabBadge', 0]]);
+  });
+
+  it('counts bookings paid at the store for the appointments tab', async () => {
+    expect(await refresh(new Badge(), 'Make')).toBe(4);
+    expect(events).toEqual([['updateMakeTabBadge', 4]]);
+  });
+
+  it('raises nothing for a store owner, and refreshAll then counts appointments only', async () => {
+    storage.userInfo = { id: '2002', postCode: '10' };
+    const badge = new Badge();
+    let called = false;
+    badge.refreshMain(() => (called = true));
+    await badge.refreshAll();
+    expect(called).toBe(false);
+    expect(events).toEqual([['updateMakeTabBadge', 4]]);
+  });
+});

@@ -1,0 +1,222 @@
+import { http } from 'msw';
+import type { MenuNode } from '@/core/types';
+import { FEATURE_SECTIONS } from '@/router/homeApps';
+import type { DemoUser } from '../db';
+import { fail, ok, withUser } from '../envelope';
+
+type Family = 'app' | 'groupApp' | 'factoryApp';
+const SUFFIX: Record<Family, string> = { app: '', groupApp: '_group_app', factoryApp: '_factory_app' };
+
+// Home apps by their plain code: route, title, icon and navigation parameters.
+const FEATURES: Record<string, [string, string, string, string?]> = {
+  QUICK_CASH: ['QuickCollection', '快捷收款', 'quickCash'],
+  EARNEST: ['PayEarnest', '订金收款', 'earnest'],
+  GIVE: ['GiveProject', '赠送项目', 'give'],
+  ORDER_SUPPLEMENT: ['Supplement', '订单补录', 'orderSupplement'],
+  SERVICE_MAKE: ['ServiceMake', '服务预约', 'serviceMake'],
+  SERVICE_CHECK: ['NewVerification', '服务核销', 'serviceCheck'],
+  WORK_MANAGE: ['WorkManager', '排班管理', 'workManage'],
+  HEALING_FILE: ['HomeHeal', '疗愈档案', 'healFile'],
+  HEALING_ADD: ['HealAdd', '新建个案', 'healAdd'],
+  SALON_MAKE: ['SalonPlans', '沙龙计划', 'salonMake'],
+  SALON_CHECK: ['SalonManageList', '沙龙核销', 'salonCheck'],
+  COURSE_MAKE: ['CourseMake', '课程报名', 'courseMake'],
+  TOP_GOODS: ['ProductCenter', '总部商品', 'topGoods', "{type:'top'}"],
+  STORE_GOODS: ['ProductCenter', '门店商品', 'storeGoods', "{type:'store'}"],
+  ACTIVITY: ['Activity', '门店活动', 'activity'],
+  BIZ_GOODS: ['MainProducts', '业务商品', 'bizGoods'],
+  ORDER_SELL: ['OrderManage', '销售订单', 'orderSell'],
+  SELL_ORDER: ['OrderManage', '售卡订单', 'orderSell', '{activeIndex:1}'],
+  RECHARGE_ORDER: ['OrderManage', '充值订单', 'orderRecharge', '{activeIndex:2}'],
+  GOODS_PICK: ['WaitForDelivery', '实物提货', 'goodsPick'],
+  AFTER_SELL: ['OrderManage', '售后订单', 'afterSell', '{activeIndex:3}'],
+  SELL_SUPPLEMENT: ['Supplement', '销售补录', 'sellSupplement', "{type:'sell'}"],
+  RECHARGE_SUPPLEMENT: ['Supplement', '充值补录', 'rechargeSupplement', "{type:'recharge'}"],
+  PUBLIC_VERIFY: ['UnifiedVerification', '公域核销', 'public'],
+  CUSTOMER_ADD: ['AddMember', '新增客户', 'customAdd'],
+  CUSTOM_EARNEST: ['DepositArrears', '客户订金', 'customEarnest'],
+  SERVICE_LOG: ['ServiceLog', '服务日志', 'serviceLog'],
+  BIRTHDAY_MANAGE: ['BirthdayManage', '生日管理', 'birthday'],
+  EXPIRED_WARNING: ['CardItemExpiration', '到期提醒', 'warning'],
+  POTENTIAL_CUSTOMER: ['PotentialCustomer', '潜在客户', 'potentialCustomer'],
+  BLACK_LIST: ['BlackList', '黑名单', 'blocked'],
+  STOCK_QUERY: ['InventorySearch', '库存查询', 'stockQuery'],
+  STOCK_FLOW: ['InventoryFlow', '库存流水', 'stockFlow'],
+  DISTRIBUTION_IN: ['DistributionInStock', '配销入库', 'distributionIn'],
+  IN_STOCK_DETAIL: ['InventoryIn', '入库明细', 'inStockDetail'],
+  OUT_STOCK_DETAIL: ['InventoryOut', '出库明细', 'outStockDetail'],
+  STOCK_TAKE: ['InventoryCheck', '库存盘点', 'takeStock'],
+  STOCK_REPORT: ['StockManage', '库存报表', 'stockReport'],
+  TRACE_RELATION: ['TraceRelationList', '溯源关联', 'inStockTransfer'],
+  PACK_CODE_RELATION: ['TraceRelation', '包装码关联', 'packCodeRelation'],
+  BOX_CODE_RELATION: ['BoxCodeGroupCreate', '箱码关联', 'boxCodeRelation'],
+  DISTRIBUTION_ORDER: ['DistributionOrder', '配销单', 'distributionOrder'],
+  RESTOCK: ['RestockList', '门店要货', 'restock'],
+  FRANCHISE_RETURN: ['AffiliateReturn', '加盟退货', 'franchiseReturn'],
+  EMPLOYEE_QUERY: ['AboutStaffManage', '员工查询', 'employeeQuery'],
+  EMPLOYEE_ADD: ['StaffAdd', '新增员工', 'employeeAdd'],
+  EMPLOYEE_GROUP: ['AboutStaffTeam', '员工团队', 'employeeGroup'],
+  EMPLOYEE_PERFORMANCE: ['EmployeePerformanceCenter', '员工业绩', 'employeePerformance'],
+  MY_CERTIFICATE: ['Certificate', '我的证书', 'certificate'],
+  RECEIVE_PAYMENT_MANAGEMENT: ['PaymentManageHomeList', '收付款管理', 'receivePaymentManage'],
+  HANDWORK_CHARGE: ['HandworksAndSalesprofits', '手工费', 'handworkCharge'],
+  SALES_COMMISSION: ['HandworksAndSalesprofits', '销售提成', 'salesCommission', "{type:'sales'}"],
+  SHARE_SETTLEMENT: ['DevideClearing', '分润结算', 'shareSettlement'],
+  SHARE_DETAIL: ['DevideDetail', '分润明细', 'shareDetail'],
+  SHARE_RULE: ['DevideProfitManage', '分润规则', 'shareRule'],
+  STOCK_CLAIM: ['NoOwnerOrder', '门店认领', 'storeClaim'],
+  EMPLOYEE_CLAIM: ['NoOwnerOrder', '员工认领', 'employeeClaim', "{type:'employee'}"],
+  SHARE_OPENING: ['OpenAccount', '分账开户', 'shareOpen'],
+  ADVANCE_PAYMENT: ['AdvancePayment', '预付款', 'advancePay'],
+  JOIN_SETTLEMENT: ['AffiliateSettlementHomeList', '加盟结算', 'joinStatement'],
+  STORE_EXTENSION: ['PromoRecord', '门店推广', 'storeExtension'],
+  EXTENSION_FILE: ['MaterialLibrary', '推广素材', 'extensionFile'],
+  DATA_CENTER: ['NewDataCenter', '数据中心', 'dataCenter', '{isDetail:true}'],
+  OLD_DATA_CENTER: ['ReportCenter', '报表中心', 'dataCenter'],
+  GOAL_MANAGE: ['ObjectivesManage', '目标管理', 'goalManage'],
+  STORE_REPORT: ['StoreReport', '门店报表', 'dataCenter'],
+  DIRECT_REPORT: ['DirectReport', '直营报表', 'dataCenter'],
+  GROUP_REPORT: ['GroupReport', '集团报表', 'dataCenter'],
+  STORE_INFO: ['StoreInfo', '门店信息', 'storeInfo', '{comingSoon:true}'],
+  STORE_PHOTO_ALBUM: ['PhotoWall', '门店相册', 'storePhoto'],
+};
+
+/** Tabs of each family, in the order the bottom bar shows them. */
+const TABS: Record<Family, [string, string][]> = {
+  app: [
+    ['Main', '工作台'],
+    ['Make', '预约'],
+    ['Course', '课程'],
+    ['Member', '客户'],
+    ['About', '我的'],
+  ],
+  groupApp: [
+    ['Main', '工作台'],
+    ['Statement', '数据'],
+    ['InnerCourse', '课程'],
+    ['Member', '客户'],
+    ['About', '我的'],
+  ],
+  factoryApp: [
+    ['Main', '工作台'],
+    ['BoxCode', '箱码'],
+    ['About', '我的'],
+  ],
+};
+
+const ABOUT_ROWS: [string, string][] = [
+  ['SwitchStore', '切换门店'],
+  ['ModifyOwnProfile', '个人资料'],
+  ['SettingScene', '设置'],
+  ['AboutUs', '关于我们'],
+];
+
+function plainCode(code: string): string {
+  return code.replace(/_(group|factory)_app$/, '');
+}
+
+/** The menu tree of one family; `limited` is a clerk's, without revenue and finance. */
+export function buildMenuTree(family: Family, limited = false): MenuNode[] {
+  let id = 1;
+  const n = (fields: Partial<MenuNode> & { name: string }, children?: MenuNode[]): MenuNode => ({
+    id: String(id++),
+    pid: '',
+    code: fields.name,
+    title: fields.name,
+    isMenu: '2',
+    status: 'Y',
+    isRoleAuth: true,
+    sort: 0,
+    platform: 'app',
+    deleted: 'N',
+    ...fields,
+    ...(children ? { children } : {}),
+  });
+  const suffix = SUFFIX[family];
+  const button = (perms: string, title: string, enabled = true) =>
+    n({ name: perms.split(':')[1], code: perms.replace(':', '_') + suffix, perms, title, isMenu: '3', status: enabled ? 'Y' : 'N' });
+
+  const tags = FEATURE_SECTIONS.map((section, index) => {
+    const apps = section.list
+      .filter((code) => (suffix ? code.endsWith(suffix) : !/_(group|factory)_app$/.test(code)))
+      .map((code, i) => {
+        const [name, title, icon, url] = FEATURES[plainCode(code)] ?? [plainCode(code), plainCode(code), ''];
+        return n({ name, code, title, icon, url: url ?? '', sort: i + 1 });
+      });
+    return n({ name: 'tag' + index, code: 'TAG_' + index + suffix, title: section.label, isMenu: '5', sort: index + 1 }, apps);
+  });
+  // defaults that belong to no section
+  if (family === 'app') {
+    tags.push(
+      n({ name: 'tagCode', code: 'TAG_CODE', title: '溯源管理', isMenu: '5', sort: 99 }, [
+        n({ name: 'TraceRelation', code: 'PACK_CODE_RELATION', title: '包装码关联', icon: 'packCodeRelation' }),
+        n({ name: 'BoxCodeGroupCreate', code: 'BOX_CODE_RELATION', title: '箱码关联', icon: 'boxCodeRelation' }),
+        n({ name: 'NewVerification', code: 'VERIFICATION', title: '到店核销', icon: 'checkPrimary' }),
+      ]),
+    );
+  }
+
+  const main = n({ name: 'Main', code: 'MAIN' + suffix, title: '工作台', isMenu: '6' }, [
+    n({ name: 'homeAppTag', code: 'HOME_APP' + suffix, title: '首页应用', perms: 'Main:homeAppTag', isMenu: '4' }, tags),
+    button('Main:workAction', '快捷操作'),
+    button('Main:todaysRevenueTag', '今日营收', !limited),
+    button('Main:backlogTag', '待办事项'),
+    button('Main:Cashier', '收银台'),
+    button('Main:NewVerification', '到店核销'),
+    button('Main:salondashboard', '沙龙看板'),
+    button('Main:coursedashboard', '课程看板'),
+    n({ name: 'Cashier', code: 'CASHIER' + suffix, title: '收银台' }),
+    n({ name: 'SalonManagement', code: 'SALON_BOARD' + suffix, title: '沙龙看板' }),
+    n({ name: 'CourseScreen', code: 'COURSE_BOARD' + suffix, title: '课程看板' }),
+    n({ name: 'MainCourseScreen', code: 'MAIN_COURSE' + suffix, title: '课程' }),
+    n({ name: 'PromoCode', code: 'PROMO_CODE' + suffix, title: '推广码' }),
+    n({ name: 'Finance', code: 'FINANCE' + suffix, title: '财务管理', status: limited ? 'N' : 'Y' }),
+    n({ name: 'FeatureManage', code: 'FEATURE_MANAGE' + suffix, title: '全部功能' }),
+  ]);
+  const tabs = TABS[family].map(([name, title]) => {
+    if (name === 'Main') return main;
+    if (name === 'About') {
+      return n(
+        { name, code: 'ABOUT' + suffix, title, isMenu: '6' },
+        ABOUT_ROWS.map(([row, rowTitle]) =>
+          n({ name: row, code: row.toUpperCase() + suffix, title: rowTitle, portalUrl: 'about:tag:' + row, url: '' }),
+        ),
+      );
+    }
+    return n({ name, code: name.toUpperCase() + suffix, title, isMenu: '6' });
+  });
+  return [n({ name: 'ROOT', code: 'ROOT', title: '根目录', isMenu: '6' }, tabs)];
+}
+
+function familyOf(platform: string | null): Family | undefined {
+  return platform === 'app' || platform === 'groupApp' || platform === 'factoryApp' ? platform : undefined;
+}
+
+function storeOf(user: DemoUser, storeId: string) {
+  return user.stores.find((s) => s.storeId === storeId);
+}
+
+export const menuHandlers = [
+  http.get('*/sys/resource/menu', ({ request }) =>
+    withUser(request, (user) => {
+      const url = new URL(request.url);
+      const family = familyOf(url.searchParams.get('platform'));
+      if (!family) return fail('平台参数错误');
+      const storeId = url.searchParams.get('storeId') ?? '';
+      const groupLevel = storeId === '' || storeId === '0';
+      if (family === 'app' && groupLevel) {
+        // without a store, the user's first store counts
+        const first = user.stores.find((s) => s.storeId !== '0');
+        return ok(first ? buildMenuTree('app', first.postCode === '30') : []);
+      }
+      if (family === 'app') {
+        const store = storeOf(user, storeId);
+        if (!store) return fail('无该门店权限');
+        return ok(buildMenuTree('app', store.postCode === '30'));
+      }
+      // the group and factory trees are for the group's own staff only
+      if (!storeOf(user, '0')) return ok([]);
+      return ok(buildMenuTree(family));
+    }),
+  ),
+];

@@ -1,0 +1,147 @@
+import { http } from 'msw';
+import dayjs from 'dayjs';
+import type { DemoUser } from '../db';
+import { fail, ok, withUser } from '../envelope';
+
+// The workbench's figures and to-dos per store.
+const TODOS: Record<string, { todoType: string; todoCount: number }[]> = {
+  '1001': [
+    { todoType: '20', todoCount: 3 },
+    { todoType: '50', todoCount: 2 },
+    { todoType: '70', todoCount: 1 },
+    { todoType: '140', todoCount: 5 },
+  ],
+  '1002': [{ todoType: '110', todoCount: 1 }],
+  '1003': [],
+  '0': [{ todoType: '130', todoCount: 2 }],
+};
+
+const TODAY: Record<string, number> = {
+  cashTotalAmount: 12860.5,
+  consumeTotalAmount: 8620,
+  rechargeAmount: 5000,
+  serviceAmount: 3280,
+  courseAmount: 1980,
+  salonAmount: 600,
+  goodsAmount: 2000.5,
+  needServiceNum: 6,
+  needCourseNum: 2,
+  salonNum: 1,
+  payUserNum: 9,
+  newUserNum: 3,
+  cardUserNum: 2,
+  rechargeUserNum: 4,
+  totalRefundAmount: 199,
+};
+
+const POSTS = [
+  { id: '10', name: '店主' },
+  { id: '20', name: '店长' },
+  { id: '30', name: '店员' },
+  { id: '40', name: '主管' },
+];
+
+// Verification codes of customers' tickets; "110" is a salon order.
+const TICKETS: Record<string, Record<string, unknown>> = {
+  '880001': { orderType: '10', orderNo: 'SO202612260001', productName: '舒缓精油SPA', customerName: '王女士' },
+  '880002': { orderType: '110', orderNo: 'SA202612260002', productName: '香氛疗愈沙龙', customerName: '李女士' },
+};
+
+// Staff sign-in codes of course terms, by the id the code carries.
+const SCHEDULES: Record<string, Record<string, unknown>[]> = {
+  C100: [
+    {
+      id: 'CS100',
+      signStatus: '10',
+      mainImage: '',
+      productName: '芳香疗愈基础课',
+      term: 3,
+      startlineOfSign: '2026-12-26 09:00',
+      deadlineOfSign: '2026-12-26 18:00',
+    },
+  ],
+  C101: [{ id: 'CS101', signStatus: '11', productName: '冥想进阶课', term: 1 }],
+  C102: [{ id: 'CS102', signStatus: '30', productName: '颂钵疗愈课', term: 2 }],
+};
+
+const signed = new Set<string>();
+
+function storeIdOf(request: Request): string {
+  return request.headers.get('storeId') ?? '';
+}
+
+function holdsStore(user: DemoUser, storeId: string) {
+  return user.stores.some((s) => s.storeId === storeId);
+}
+
+export const workbenchHandlers = [
+  http.get('*/home/todo/all', ({ request }) =>
+    withUser(request, (user) =>
+      ok(
+        user.stores.map((s) => ({
+          ...s,
+          todoList: TODOS[s.storeId] ?? [],
+        })),
+      ),
+    ),
+  ),
+  http.get('*/home/todo', ({ request }) =>
+    withUser(request, (user) => {
+      const queryId = new URL(request.url).searchParams.get('queryId') ?? '';
+      if (!holdsStore(user, queryId)) return fail('无该门店权限');
+      return ok(TODOS[queryId] ?? []);
+    }),
+  ),
+  http.get('*/statistics/home/header', ({ request }) =>
+    withUser(request, (user) => (holdsStore(user, storeIdOf(request)) ? ok({ ...TODAY }) : ok({}))),
+  ),
+  http.post('*/account/role/list', ({ request }) => withUser(request, () => ok({ records: POSTS, total: POSTS.length, pages: 1 }))),
+  http.get('*/wechat/mini/originalId/get', ({ request }) => withUser(request, () => ok('gh_demo_qyx'))),
+  // tab badges
+  http.get('*/order/order/bespeak/today/bespeak', ({ request }) =>
+    withUser(request, (user) => {
+      const empId = new URL(request.url).searchParams.get('empId');
+      return ok(empId === user.id ? [{ id: 'B1', serviceName: '舒缓精油SPA', bespeakTime: dayjs().format('YYYY-MM-DD 14:00') }] : []);
+    }),
+  ),
+  http.get('*/common/work/effort/getStoreAppWorkEffort', ({ request }) =>
+    withUser(request, () => ok({ careLogList: [{ id: 'L1' }], returnVisitList: [{ id: 'V1' }, { id: 'V2' }] })),
+  ),
+  http.get('*/order/mall/list_unconfirm_self_get', ({ request }) => withUser(request, () => ok([{ id: 'P1' }]))),
+  http.get('*/order/order/bespeak/getBespeakCountsMap', ({ request }) =>
+    withUser(request, () => {
+      const url = new URL(request.url);
+      if (!url.searchParams.get('startDate') || !url.searchParams.get('endDate')) return fail('缺少日期');
+      return ok({ '10': 4, '20': 2, '30': 1 });
+    }),
+  ),
+  // quick scan from the workbench
+  http.post('*/ticket/query', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as { code?: string; type?: string };
+    return withUser(request, () => {
+      const ticket = body.code ? TICKETS[body.code] : undefined;
+      return ticket ? ok({ ...ticket, code: body.code }) : fail('未查询到该券码');
+    });
+  }),
+  http.get('*/courseScheduling/product/:id', ({ request, params }) =>
+    withUser(request, () => {
+      const list = SCHEDULES[String(params.id)];
+      return list ? ok({ courseSchedulingList: list }) : fail('未查询到课程');
+    }),
+  ),
+  http.get('*/courseScheduling/sign', ({ request }) =>
+    withUser(request, (user) => {
+      const id = new URL(request.url).searchParams.get('courseSchedulingId') ?? '';
+      if (!id) return fail('缺少课程排期');
+      const key = user.id + ':' + id;
+      if (signed.has(key)) return fail('已签到，请勿重复签到');
+      signed.add(key);
+      return ok(null, '签到成功');
+    }),
+  ),
+];
+
+/** Between tests: forget the sign-ins. */
+export function resetWorkbenchMock(): void {
+  signed.clear();
+}
