@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import LinearGradient from 'react-native-linear-gradient';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+export interface GradientButtonProps {
+  children?: ReactNode;
+  onPress?: () => void;
+  /** "cancel" or "disable" select a plain look */
+  type?: string;
+  colors?: string[];
+  direction?: 'x' | 'y' | string;
+  loading?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+const GOLD = '#C69C6D';
+
+/** The rounded button of dialogs, filters and search bars: gold gradient, or a plain look. */
+export function GradientButton({
+  children,
+  onPress,
+  type = '',
+  colors,
+  direction = 'x',
+  loading = false,
+  disabled = false,
+  style,
+  textStyle,
+}: GradientButtonProps) {
+  const plain = type !== '' || (Array.isArray(colors) && colors.length === 0);
+  if (plain) {
+    const look = type === 'cancel' ? styles.cancel : type === 'disable' ? styles.disable : null;
+    const labelLook = type === 'cancel' ? styles.cancelText : null;
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        activeOpacity={1}
+        disabled={disabled}
+        onPress={onPress}
+        style={[styles.touch, style, look]}
+      >
+        <Text style={[styles.text, labelLook, textStyle]}>{children}</Text>
+      </TouchableOpacity>
+    );
+  }
+  const fill = colors && colors.length ? colors : [GOLD, GOLD];
+  const end = direction === 'x' ? { x: 1, y: 0 } : { x: 0, y: 1 };
+  return (
+    <LinearGradient colors={fill} start={{ x: 0, y: 0 }} end={end} style={[styles.box, style]}>
+      <TouchableOpacity accessibilityRole="button" activeOpacity={1} disabled={disabled} onPress={onPress} style={styles.touch}>
+        {loading ? <ActivityIndicator size="large" color="#FFFFFF" style={styles.spinner} /> : null}
+        <Text style={[styles.text, textStyle]}>{children}</Text>
+      </TouchableOpacity>
+    </LinearGradient>
+  );
+}
+
+export default GradientButton;
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 20, overflow: 'hidden' },
+  touch: { height: '100%', borderRadius: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  text: { textAlign: 'center', fontWeight: 'bold', fontSize: 28, color: '#FFFFFF' },
+  spinner: { marginRight: 10 },
+  cancel: { borderWidth: 1, borderColor: '#E5E5E5', backgroundColor: '#F8F8F8' },
+  cancelText: { color: '#C6C6C6' },
+  disable: { backgroundColor: '#c6c6c6' },
+});
