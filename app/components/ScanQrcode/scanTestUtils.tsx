@@ -6,6 +6,8 @@ import type { DialogApi } from '@/core/dialogTypes';
 import { cameraScannerForTests } from '@/platform/cameraScanner';
 import { setDeviceForTests } from '@/platform/deviceInfo';
 import { permissionsForTests } from '@/platform/permissions';
+import type { PermissionState } from '@/platform/permissions/types';
+import type { DeviceInfoRecord } from '@/platform/deviceInfo/types';
 import { scanEngineForTests } from '@/platform/scanEngine';
 import { scanSoundForTests } from '@/platform/scanSound';
 
@@ -23,7 +25,11 @@ export function dialog(): DialogApi {
   return globalThis.Dialog;
 }
 
-export function prepareScanning({ camera = 'granted' as const, phone = undefined as object | undefined, engine = undefined as boolean | undefined } = {}) {
+export function prepareScanning({
+  camera = 'granted',
+  phone,
+  engine,
+}: { camera?: PermissionState; phone?: Partial<DeviceInfoRecord>; engine?: boolean } = {}) {
   permissionsForTests.reset();
   permissionsForTests.set('CAMERA', camera);
   scanSoundForTests.reset();
