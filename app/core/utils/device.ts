@@ -4,13 +4,12 @@ import { permissions } from '@/platform/permissions';
 import type { PermissionName, PermissionState } from '@/platform/permissions/types';
 import { systemAlert } from '@/platform/systemAlert';
 import { wechat, type WechatResult } from '@/platform/wechat';
+import { getSpProductPath } from '@/services/general';
 import { getDialog } from '../dialogTypes';
 import { isTestBuild } from '../env';
 import { navigationRef } from '../navigationRef';
-import { request } from '../request';
 import { settings } from '../settings';
 import { ALL_PERMISSIONS, storage } from '../storage';
-import type { ResponseEnvelope } from '../types';
 
 export type PermissionKind = 'camera' | 'photo' | 'bluetooth' | 'storage';
 export type CameraPurpose = 'scan' | 'camera';
@@ -281,14 +280,10 @@ export interface ShareProduct {
   mainImage?: string;
 }
 
-// the mini-program page of a product
-function lookupProductPath(id: string | number): Promise<ResponseEnvelope<unknown>> {
-  return request('/wechat/mini/productUrl/' + encodeURIComponent(String(id)));
-}
 
 /** Shares a product to a WeChat chat as a mini-program card; { errCode: -1 } when its page is not given. */
 export async function shareMiniProgram(product: ShareProduct = {}): Promise<WechatResult> {
-  const answer = await lookupProductPath(product.id ?? '');
+  const answer = await getSpProductPath(product.id ?? '');
   if (!answer?.success) return { errCode: -1 };
   const image = product.shareImage || product.mainImage || '';
   try {
