@@ -1,0 +1,167 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Popout } from '@/components/Popout';
+import { StatusIcon, type StatusIconName } from '@/components/WidgetIcons';
+import { getDialog, type DialogApi } from '@/core/dialogTypes';
+import { getInstance, WarnAlertInstance, type WarnAlertParams, type WarnAlertResult } from './controller';
+
+export type { WarnAlertParams, WarnAlertResult, WarnAlertState } from './controller';
+export { WarnAlertInstance };
+
+const LOOKS: Record<string, { icon: StatusIconName; color: string }> = {
+  error: { icon: 'alert-circle', color: '#FF4757' },
+  info: { icon: 'information-circle', color: '#3498DB' },
+  success: { icon: 'checkmark-circle', color: '#26DE81' },
+};
+const WARNING = { icon: 'warning' as const, color: '#C69C6D' };
+
+function installOnDialog(instance: WarnAlertInstance) {
+  const dialog: DialogApi | undefined = getDialog();
+  // a partial Dialog record would break callers of its other members, so only an installed one is extended
+  if (dialog) {
+    dialog.showWarnAlert = (params: Record<string, unknown>) => {
+      void instance.show(params as WarnAlertParams);
+    };
+  }
+}
+
+/** The app-wide warning dialog host, mounted once by the root. */
+function WarnAlertHost() {
+  const instance = getInstance();
+  const state = useSyncExternalStore(instance.subscribe, instance.getState);
+  useEffect(() => installOnDialog(instance), [instance]);
+
+  const { visible, params, confirmCountdown, cancelCountdown } = state;
+  const {
+    type = 'info',
+    showIcon = false,
+    title = '',
+    message,
+    confirmText = '确定',
+    cancelText = '取消',
+    showCancelButton = true,
+    width = 580,
+    height = 280,
+    closeOnPressOutside = false,
+  } = params;
+  const look = LOOKS[type] ?? WARNING;
+  const confirmHeld = confirmCountdown > 0;
+  const cancelHeld = cancelCountdown > 0;
+
+  return (
+    <Popout
+      visible={visible}
+      animationType="fade"
+      closeBtn={false}
+      title={title}
+      titleStyle={params.titleStyle}
+      width={width}
+      height={height}
+      contentStyle={[styles.box, params.containerStyle]}
+      onClose={() => {
+        if (closeOnPressOutside) instance.hide();
+      }}
+      testID="warn-alert"
+    >
+      <View style={styles.body}>
+        {showIcon ? (
+          <View style={styles.icon}>
+            <StatusIcon name={look.icon} color={look.color} size={80} />
+          </View>
+        ) : null}
+        {message ? <Text style={[styles.message, params.messageStyle]}>{message}</Text> : null}
+      </View>
+      <View style={styles.footer}>
+        {showCancelButton ? (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              disabled={cancelHeld}
+              style={[styles.button, params.buttonStyle, params.cancelButtonStyle, cancelHeld && styles.held]}
+              onPress={instance.onCancel}
+            >
+              <Text style={[styles.cancelText, params.cancelTextStyle]}>
+                {cancelHeld ? `${cancelText}(${cancelCountdown})` : cancelText}
+              </Text>
+            </Pressable>
+            <View style={styles.divider} />
+          </>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          disabled={confirmHeld}
+          style={[styles.button, params.buttonStyle, params.confirmButtonStyle, confirmHeld && styles.held]}
+          onPress={instance.onConfirm}
+        >
+          <Text style={[styles.confirmText, params.confirmTextStyle]}>
+            {confirmHeld ? `${confirmText}(${confirmCountdown})` : confirmText}
+          </Text>
+        </Pressable>
+      </View>
+    </Popout>
+  );
+}
+
+/** The warning dialog: the host component, with the single instance behind it. */
+export const WarnAlert = Object.assign(WarnAlertHost, {
+  getInstance,
+  get instance(): WarnAlertInstance {
+    return getInstance();
+  },
+});
+
+export default WarnAlert;
+
+export interface WarnAlertAccessor {
+  warnAlert: WarnAlertInstance;
+  show(params?: WarnAlertParams): Promise<WarnAlertResult>;
+  showWarning(params?: WarnAlertParams): Promise<WarnAlertResult>;
+  showError(params?: WarnAlertParams): Promise<WarnAlertResult>;
+  showInfo(params?: WarnAlertParams): Promise<WarnAlertResult>;
+  showSuccess(params?: WarnAlertParams): Promise<WarnAlertResult>;
+}
+
+export let globalWarnAlertInstance: WarnAlertInstance | null = null;
+let accessor: WarnAlertAccessor | null = null;
+
+/** How screens reach the warning dialog. */
+export function warnAlertAccessor(): WarnAlertAccessor {
+  if (!accessor) {
+    const warnAlert = getInstance();
+    globalWarnAlertInstance = warnAlert;
+    const typed = (type: string) => (params: WarnAlertParams = {}) => warnAlert.show({ type, ...params });
+    accessor = {
+      warnAlert,
+      show: (params = {}) => warnAlert.show(params),
+      showWarning: typed('warning'),
+      showError: typed('error'),
+      showInfo: typed('info'),
+      showSuccess: typed('success'),
+    };
+  }
+  return accessor;
+}
+
+/** The accessor for a screen; on first mount it also offers `showWarnAlert` on the global Dialog. */
+export function useWarnAlert(): WarnAlertAccessor {
+  const access = warnAlertAccessor();
+  useEffect(() => installOnDialog(access.warnAlert), [access]);
+  return access;
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 12 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { marginBottom: 20 },
+  message: { fontSize: 30, lineHeight: 40, color: 'rgba(0, 0, 0, 0.7)', textAlign: 'center', paddingHorizontal: 30 },
+  footer: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0, 0, 0, 0.1)',
+  },
+  button: { flex: 1, height: 100, alignItems: 'center', justifyContent: 'center' },
+  held: { opacity: 0.5 },
+  divider: { width: 1, height: 100, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  cancelText: { fontSize: 30, fontWeight: '500', color: '#000000' },
+  confirmText: { fontSize: 30, fontWeight: '500', color: '#C69C6D' },
+});
