@@ -108,6 +108,7 @@ export function Calendar({
               return (
                 <TouchableOpacity
                   key={entry.value}
+                  testID={`mode-${entry.value}`}
                   accessibilityState={{ selected: on }}
                   activeOpacity={1}
                   style={[styles.quick, on ? styles.quickOn : null]}
