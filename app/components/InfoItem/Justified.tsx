@@ -1,0 +1,66 @@
+import { Text, View, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { final } from '@/core/scale';
+
+export interface JustifiedInfoItemProps {
+  label?: string;
+  value?: string | number;
+  infoType?: string;
+  onPress?: () => void;
+  tip?: string;
+  role?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  valueStyle?: StyleProp<TextStyle>;
+  valueContainerStyle?: StyleProp<ViewStyle>;
+}
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** Label at the left edge, value at the right edge. */
+export function InfoItem({
+  label,
+  value = '',
+  infoType = 'normal',
+  onPress,
+  tip,
+  role = 'person',
+  labelStyle,
+  valueStyle,
+  valueContainerStyle,
+}: JustifiedInfoItemProps) {
+  let content;
+  if (infoType === 'action') {
+    const link = label === '绑定手机号' ? <Text style={role === 'person' ? styles.linkGold : styles.linkBlue}>{'  修改'}</Text> : null;
+    content = (
+      <Text testID="info-item-action" style={[styles.value, styles.action, valueStyle]} onPress={onPress}>
+        {isEmpty(value) ? '' : String(value)}
+        {link}
+      </Text>
+    );
+  } else {
+    content = (
+      <Text style={[styles.value, valueStyle]}>
+        {isEmpty(value) ? '-' : String(value)}
+        {tip ? <Text style={styles.tip}>{`(${tip})`}</Text> : null}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, labelStyle]}>{label}</Text>
+      <View style={[styles.valueBox, valueContainerStyle]}>{content}</View>
+    </View>
+  );
+}
+
+export default InfoItem;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 * final },
+  label: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)', marginRight: 12 * final },
+  valueBox: { flex: 1, alignItems: 'flex-end' },
+  value: { fontSize: 14 * final, color: '#000', textAlign: 'right' },
+  action: { color: '#C69C6D' },
+  tip: { color: 'rgba(0, 0, 0, 0.3)' },
+  linkGold: { color: '#C69C6D' },
+  linkBlue: { color: '#5C89D8' },
+});

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+
+export interface LinearButtonProps {
+  btnText?: string;
+  onPressBtn?: () => void;
+  colors?: string[];
+  disabled?: boolean;
+  customStyle?: StyleProp<ViewStyle>;
+  /** Accepted from older screens; the button draws no shadow. */
+  shadow?: boolean;
+}
+
+const GOLD = ['#C69C6D', '#C69C6D'];
+const GREY = ['#C6C6C6', '#C6C6C6'];
+const START = { x: 0, y: 0 };
+const END = { x: 1, y: 0 };
+
+/** Rounded button on a horizontal gradient. */
+export function LinearButton({ btnText, onPressBtn, colors = GOLD, disabled = false, customStyle = {} }: LinearButtonProps) {
+  return (
+    <Pressable
+      testID="linear-button"
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPressBtn}
+      style={[styles.button, customStyle]}
+    >
+      <LinearGradient colors={disabled ? GREY : colors} start={START} end={END} style={styles.fill}>
+        <Text style={styles.text}>{btnText}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+export default LinearButton;
+
+const styles = StyleSheet.create({
+  button: { height: 80, borderRadius: 40, overflow: 'hidden' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#fff', fontSize: 28, textAlign: 'center' },
+});
