@@ -35,7 +35,7 @@ function capture(path: string, answer: unknown = { success: true, code: 200, msg
 
 const toasts: string[] = [];
 const dialog: DialogApi = {
-  showToast: (o) => toasts.push(o.text),
+  showToast: (o) => toasts.push(o?.text ?? ''),
   showLoading: () => undefined,
   close: vi.fn(),
 };
