@@ -112,7 +112,7 @@ export default NavigationBar;
 const makeStyles = (k: number) =>
   StyleSheet.create({
     bar: { height: 50 * k, justifyContent: 'center' },
-    titleBox: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+    titleBox: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
     title: { fontSize: 16 * k, fontWeight: '700', color: '#000', textAlign: 'center' },
     left: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
     back: { height: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * k },
