@@ -1,0 +1,210 @@
+import { useContext, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import dayjs from 'dayjs';
+import { ArrowLeft, ArrowRight } from '../../Icons/glyphs';
+import { toDay, todayStr } from '../../dateFunctions';
+import { installCalendarLocale } from './locale';
+import { getTheme } from './theme';
+
+export { getTheme } from './theme';
+export { installCalendarLocale } from './locale';
+
+installCalendarLocale();
+
+const ACCENT = '#C69C6D';
+
+export interface DayMark {
+  startingDay: boolean;
+  endingDay: boolean;
+  color: string;
+  textColor: string;
+  twins?: boolean;
+}
+
+export type DayMarks = Record<string, DayMark>;
+
+export interface CalendarsProps {
+  visible?: boolean;
+  type?: string;
+  defaultValue: string[];
+  current?: string;
+  minDate?: string;
+  maxDate?: string;
+  isNormal?: boolean;
+  onChange?: (value: string[]) => void;
+  onOk?: (value?: string | string[]) => void;
+  onCancel?: () => void;
+  testID?: string;
+}
+
+// Shared by every panel: screens show one at a time.
+const fade = new Animated.Value(0);
+const bottom = new Animated.Value(-1000);
+
+/** Marks of the run of days from a to b (a not after b). */
+export function runMarks(a: string, b: string): DayMarks {
+  const base = { color: ACCENT, textColor: '#fff' };
+  if (a === b) return { [a]: { ...base, startingDay: true, endingDay: true, twins: true } };
+  const marks: DayMarks = {};
+  const end = toDay(b);
+  for (let d = toDay(a); !d.isAfter(end); d = d.add(1, 'day')) {
+    const key = d.format('YYYY-MM-DD');
+    marks[key] = { ...base, startingDay: key === a, endingDay: key === b };
+  }
+  return marks;
+}
+
+const noop = () => {};
+
+/** A panel sliding up with a month calendar, for one day or a run of days. */
+export function Calendars({
+  visible = false,
+  type = 'default',
+  defaultValue,
+  current,
+  minDate,
+  maxDate,
+  isNormal = false,
+  onChange,
+  onOk,
+  onCancel = noop,
+  testID = 'calendars',
+}: CalendarsProps) {
+  const f = isNormal ? 0.5 : 1;
+  const [range] = useState(type === 'range');
+  const [shown, setShown] = useState(visible);
+  const [marks, setMarks] = useState<DayMarks>({});
+  const [result, setResult] = useState<string[]>([]);
+  // "Today" is read each time the panel is shown, so it stays right after midnight.
+  const [today, setToday] = useState(todayStr);
+  const [seenVisible, setSeenVisible] = useState<boolean | null>(null);
+  const insets = useContext(SafeAreaInsetsContext);
+
+  if (seenVisible !== visible) {
+    setSeenVisible(visible);
+    if (visible) {
+      setShown(true);
+      setToday(todayStr());
+      if (defaultValue.length === 2) {
+        const [a, b] = defaultValue;
+        setMarks(runMarks(a, b));
+        setResult([...defaultValue]);
+      } else {
+        setMarks({});
+        setResult([]);
+      }
+    }
+  }
+
+  useEffect(() => {
+    if (visible) {
+      const run = Animated.parallel([
+        Animated.timing(fade, { toValue: 0.4, duration: 300, useNativeDriver: false }),
+        Animated.timing(bottom, { toValue: 0, duration: 300, useNativeDriver: false }),
+      ]);
+      run.start();
+      return () => run.stop();
+    }
+    const run = Animated.parallel([
+      Animated.timing(fade, { toValue: 0, duration: 200, useNativeDriver: false }),
+      Animated.timing(bottom, { toValue: -660, duration: 200, useNativeDriver: false }),
+    ]);
+    run.start(({ finished }) => {
+      if (!finished) return;
+      setShown(false);
+      setMarks({});
+    });
+    return () => run.stop();
+  }, [visible]);
+
+  const onDayPress = (day: DateData) => {
+    const d = day.dateString;
+    if (!range) {
+      setResult([d]);
+      setMarks(runMarks(d, d));
+      return;
+    }
+    const keys = Object.keys(marks);
+    if (keys.length !== 1 || marks[keys[0]].twins) {
+      setMarks({ [d]: { color: ACCENT, textColor: '#fff', startingDay: true, endingDay: true } });
+      setResult([d]);
+      onChange?.([d]);
+      return;
+    }
+    const s = keys[0];
+    const [start, end] = dayjs(d).isBefore(dayjs(s)) ? [d, s] : [s, d];
+    setMarks(runMarks(start, end));
+    setResult([start, end]);
+    onChange?.([start, end]);
+  };
+
+  const ok = () => {
+    const handOver = onOk ?? (() => onCancel());
+    if (!range) {
+      handOver(result[0]);
+      return;
+    }
+    if (result.length === 1) handOver([result[0], result[0]]);
+    else if (result.length === 2) handOver([...result]);
+    else onCancel();
+  };
+
+  if (!shown) return null;
+
+  const latest = maxDate === 'unlimited' ? undefined : (maxDate ?? today);
+  return (
+    <View style={styles.layer} testID={testID}>
+      <Animated.View style={[styles.dim, { opacity: fade }]}>
+        <Pressable testID={`${testID}-dim`} style={styles.fill} onPress={onCancel} />
+      </Animated.View>
+      <Animated.View style={[styles.panel, { height: 730 * f, bottom }]}>
+        <View style={[styles.controls, { height: 110 * f, paddingHorizontal: 24 * f }]}>
+          <TouchableOpacity onPress={onCancel}>
+            <Text style={[styles.cancel, { fontSize: 32 * f }]}>取消</Text>
+          </TouchableOpacity>
+          <TouchableOpacity onPress={ok}>
+            <Text style={[styles.ok, { fontSize: 32 * f }]}>确定</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={[styles.calendarBox, { height: 630 * f }]}>
+          <Calendar
+            testID={`${testID}-month`}
+            current={current ?? today}
+            minDate={minDate}
+            maxDate={latest}
+            firstDay={0}
+            monthFormat="yyyy年 MMMM"
+            markingType="period"
+            markedDates={marks}
+            onDayPress={onDayPress}
+            renderArrow={(direction: 'left' | 'right') =>
+              direction === 'left' ? <ArrowLeft size={50 * f} color={ACCENT} /> : <ArrowRight size={50 * f} color={ACCENT} />
+            }
+            theme={getTheme(f) as object}
+          />
+        </View>
+        <View style={{ height: insets?.bottom ?? 0 }} />
+      </Animated.View>
+    </View>
+  );
+}
+
+export default Calendars;
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 999 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
+  fill: { flex: 1 },
+  panel: { position: 'absolute', left: 0, right: 0, backgroundColor: '#fff' },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cancel: { color: '#c6c6c6' },
+  ok: { color: ACCENT },
+  calendarBox: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e5e5e5',
+    overflow: 'hidden',
+  },
+});
