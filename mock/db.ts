@@ -8,6 +8,7 @@ export interface DemoStore {
   logo: string;
   postCode: string;
   postCodeDesc: string;
+  addressDetail?: string;
 }
 
 export interface DemoUser {
@@ -39,11 +40,21 @@ const store = (storeId: string, storeName: string, storeType: string, storeTypeD
 });
 
 export const STORES = {
-  guomao: store('1001', '翠屏云台·国贸店', '10', '直营店', '20'),
-  wangjing: store('1002', '翠屏云台·望京店', '20', '加盟店', '10'),
-  xihu: store('1003', '翠屏云台·西湖店', '30', '合伙店', '10'),
-  group: store('0', '翠屏云台集团', '0', '集团', ''),
+  guomao: { ...store('1001', '翠屏云台·国贸店', '10', '直营店', '20'), addressDetail: '北京市朝阳区建国门外大街1号' },
+  wangjing: { ...store('1002', '翠屏云台·望京店', '20', '加盟店', '10'), addressDetail: '北京市朝阳区望京街9号' },
+  xihu: { ...store('1003', '翠屏云台·西湖店', '30', '合伙店', '10'), addressDetail: '浙江省杭州市西湖区湖滨路28号' },
+  group: { ...store('0', '翠屏云台集团', '0', '集团', ''), addressDetail: '' },
 };
+
+/** The SMS code the demo back end sends to every phone (no real SMS goes out). */
+export const DEMO_SMS_CODE = '123456';
+
+/** A code sent to a phone, for the login or the password reset. */
+export interface SentCode {
+  code: string;
+  purpose: 'login' | 'reset';
+  sentAt: number;
+}
 
 export function seedUsers(): DemoUser[] {
   return [
@@ -102,6 +113,10 @@ export interface DemoDb {
   users: DemoUser[];
   /** token text ("bearer …") → user id */
   tokens: Map<string, string>;
+  /** "purpose:phone" → the last code sent */
+  smsCodes: Map<string, SentCode>;
+  /** captcha verification parameters already spent */
+  captchaSpent: Set<string>;
   [table: string]: unknown;
 }
 
@@ -115,6 +130,8 @@ function seed(): DemoDb {
       ['bearer demo-token-owner', '2002'],
       ['bearer demo-token-group', '2003'],
     ]),
+    smsCodes: new Map(),
+    captchaSpent: new Set(),
   };
 }
 

@@ -26,4 +26,6 @@ export const settings = {
   androidPackageName: setting('VITE_ANDROID_PACKAGE', 'com.qyx'),
   amapWebKey: setting('VITE_AMAP_WEB_KEY'),
   demo: setting('VITE_DEMO') === '1',
+  /** the captcha page of the SMS-code requests; the demo serves its own stand-in */
+  captchaPageUrl: setting('VITE_CAPTCHA_PAGE_URL', setting('VITE_DEMO') === '1' ? 'demo-captcha.html' : ''),
 };

@@ -1,7 +1,9 @@
 import type { RequestHandler } from 'msw';
+import { accountHandlers } from './account';
 import { coreHandlers } from './core';
+import { loginHandlers } from './login';
 import { menuHandlers } from './menu';
 import { workbenchHandlers } from './workbench';
 
 // One list for the tests, the browser demo and the browser tests.
-export const handlers: RequestHandler[] = [...coreHandlers, ...menuHandlers, ...workbenchHandlers];
+export const handlers: RequestHandler[] = [...accountHandlers, ...coreHandlers, ...loginHandlers, ...menuHandlers, ...workbenchHandlers];

@@ -1,21 +1,68 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewProps } from './types';
 
-export type { WebViewProps } from './types';
+export type {
+  WebViewErrorEvent,
+  WebViewHandle,
+  WebViewMessageEvent,
+  WebViewProps,
+  WebViewSource,
+} from './types';
 
-// The browser shows outside pages in a sandboxed frame: scripts run, but the page gets no access
-// to the app's origin.
-export function WebView({ source, style, testID }: WebViewProps) {
+const WITH_SCRIPTS = 'allow-scripts allow-forms allow-popups';
+// No token of the sandbox list at all: no scripts, no forms, no popups.
+const WITHOUT_SCRIPTS = '';
+
+// The browser shows pages in a sandboxed frame without the app's origin. Messages are taken only
+// from this frame's own window, so another frame or page cannot speak in its name.
+export function WebView({
+  source,
+  style,
+  testID,
+  javaScriptEnabled = true,
+  onMessage,
+  onLoad,
+  onError,
+  scrollEnabled,
+  ref,
+}: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const handler = useRef(onMessage);
+  handler.current = onMessage;
+
+  useImperativeHandle(ref, () => ({
+    postMessage(text: string) {
+      // the sandboxed page has the opaque origin "null", which no target origin but "*" reaches
+      frame.current?.contentWindow?.postMessage(String(text), '*');
+    },
+  }));
+
+  useEffect(() => {
+    const listen = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      if (typeof event.data !== 'string') return;
+      handler.current?.({ nativeEvent: { data: event.data } });
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, []);
+
+  const content = 'html' in source ? { srcDoc: source.html } : { src: source.uri };
   return (
     <View style={[styles.box, style]}>
       {createElement('iframe', {
-        src: source.uri,
-        sandbox: 'allow-scripts allow-forms allow-popups',
+        ...content,
+        ref: frame,
+        sandbox: javaScriptEnabled ? WITH_SCRIPTS : WITHOUT_SCRIPTS,
         referrerPolicy: 'no-referrer',
-        title: source.uri,
+        title: 'uri' in source ? source.uri : 'page',
+        scrolling: scrollEnabled === false ? 'no' : undefined,
         'data-testid': testID,
         style: frameStyle,
+        onLoad: () => onLoad?.(),
+        onError: () => onError?.({ nativeEvent: { description: 'load failed' } }),
       })}
     </View>
   );

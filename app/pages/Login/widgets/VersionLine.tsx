@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { settings } from '@/core/settings';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { createUpdateClient } from '@/platform/hotUpdate';
+import type { UpdateClient } from '@/platform/hotUpdate/types';
+
+let client: UpdateClient | undefined;
+
+// Reads the installed bundle's version; checking and downloading stay with the start-up's client.
+function updateClient(): UpdateClient {
+  client ??= createUpdateClient({
+    appKey: settings.updateAppKey,
+    updateStrategy: null,
+    checkStrategy: 'onAppStart',
+    throttle: 0,
+    debug: false,
+  });
+  return client;
+}
+
+/** "v", the app version, a blank and, with an over-the-air bundle name, "- " and that name. */
+export function versionText(appVersion: string, bundleName?: string): string {
+  return 'v' + appVersion + ' ' + (bundleName ? '- ' + bundleName : '');
+}
+
+export function VersionLine({ style }: { style?: StyleProp<TextStyle> }) {
+  const [name, setName] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void Promise.resolve()
+      .then(() => updateClient().currentVersionInfo())
+      .then((info) => {
+        if (live) setName(info?.name);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <Text style={[styles.line, style]} testID="version-line">
+      {versionText(deviceInfo.getVersion(), name)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 22, color: '#BBBBBB', textAlign: 'center' },
+});
