@@ -1,0 +1,89 @@
+import { StyleSheet, Text, TextInput, TouchableOpacity, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { final } from '@/core/scale';
+import { ClearCircle, SearchGlass } from '../Icons/glyphs';
+
+export interface CompactSearchBarProps extends Omit<TextInputProps, 'onChange' | 'style' | 'value'> {
+  value?: string;
+  onChange?: (text: string) => void;
+  onSearch?: () => void;
+  onClear?: () => void;
+  placeholder?: string;
+  style?: StyleProp<ViewStyle>;
+  goOther?: boolean;
+  onPress?: () => void;
+}
+
+const ACCENT = '#C69C6D';
+
+/** The compact search bar: clear and "搜索" appear only while there is text. */
+export function SearchBar({ value, onChange, onSearch, onClear, placeholder, style, goOther = false, onPress, testID, ...inputProps }: CompactSearchBarProps) {
+  const hasText = !!value;
+  const body = (
+    <>
+      <SearchGlass size={14 * final} />
+      <TextInput
+        {...inputProps}
+        testID={testID ? `${testID}-input` : undefined}
+        style={styles.input}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor="rgba(0, 0, 0, 0.5)"
+        editable={!goOther}
+        pointerEvents={goOther ? 'none' : 'auto'}
+        onChangeText={onChange}
+      />
+      {hasText && !goOther ? (
+        <>
+          <TouchableOpacity
+            testID={testID ? `${testID}-clear` : 'search-clear'}
+            style={styles.clear}
+            onPress={() => {
+              onChange?.('');
+              onClear?.();
+            }}
+          >
+            <ClearCircle size={20 * final} />
+          </TouchableOpacity>
+          <TouchableOpacity style={styles.button} onPress={() => onSearch?.()}>
+            <Text style={styles.buttonText}>搜索</Text>
+          </TouchableOpacity>
+        </>
+      ) : null}
+    </>
+  );
+  if (goOther) {
+    return (
+      <TouchableOpacity testID={testID} activeOpacity={1} style={[styles.bar, style]} onPress={onPress}>
+        {body}
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <View testID={testID} style={[styles.bar, style]}>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 32 * final,
+    borderRadius: 20 * final,
+    backgroundColor: 'rgba(0, 0, 0, 0.03)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12 * final,
+    paddingRight: 3 * final,
+  },
+  input: { flex: 1, fontSize: 12 * final, paddingVertical: 0, marginLeft: 6 * final, color: '#000' },
+  clear: { marginHorizontal: 6 * final },
+  button: {
+    height: 26 * final,
+    borderRadius: 13 * final,
+    paddingHorizontal: 12 * final,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 12 * final },
+});

@@ -1,0 +1,147 @@
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import { final } from '@/core/scale';
+import { getDialog } from '@/core/dialogTypes';
+import { ClearCircle, ScanGlyph, SearchGlass } from '../Icons/glyphs';
+
+export interface ScanSearchBarProps extends Omit<TextInputProps, 'onChange' | 'style' | 'value'> {
+  value?: string;
+  onChange?: (text: string) => void;
+  onSearch?: (text: string) => unknown;
+  placeholder?: string;
+  hasScan?: boolean;
+  icon?: ImageSourcePropType;
+  onIconPress?: () => void;
+  isBtn?: boolean;
+  style?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+}
+
+const ACCENT = '#C69C6D';
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}
+
+/** The scanning search bar: searches with the text itself and reads EAN-13 bar codes into the search. */
+export function ScanSearchBar({
+  value,
+  onChange,
+  onSearch,
+  placeholder = '输入商品名称/条码/编码',
+  hasScan = true,
+  icon,
+  onIconPress,
+  isBtn = true,
+  style,
+  inputContainerStyle,
+  testID = 'scan-search',
+  ...inputProps
+}: ScanSearchBarProps) {
+  const hasText = !!value;
+
+  const edit = (text: string) => {
+    onChange?.(text);
+    if (text === '') onSearch?.('');
+  };
+
+  const scan = async () => {
+    if (onIconPress) {
+      onIconPress();
+      return;
+    }
+    const dialog = getDialog();
+    if (!dialog?.showScanCode) return;
+    let code: string;
+    try {
+      code = await dialog.showScanCode({ title: '对准商品条形码扫描', codeType: 'bar' });
+    } catch {
+      return; // closed without a code, or the camera notice declined
+    }
+    try {
+      onChange?.(code);
+      await onSearch?.(code);
+    } catch (error) {
+      getDialog()?.showToast({ text: messageOf(error) });
+    }
+  };
+
+  return (
+    <View testID={testID} style={[styles.row, style]}>
+      <View style={[styles.field, inputContainerStyle]}>
+        <SearchGlass size={16 * final} />
+        <TextInput
+          {...inputProps}
+          testID={`${testID}-input`}
+          style={styles.input}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor="rgba(0, 0, 0, 0.3)"
+          returnKeyType="search"
+          onChangeText={edit}
+          onSubmitEditing={(e) => onSearch?.(e.nativeEvent.text)}
+        />
+        {hasText ? (
+          <TouchableOpacity testID={`${testID}-clear`} style={styles.clear} onPress={() => edit('')}>
+            <ClearCircle size={16 * final} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {isBtn ? (
+        <TouchableOpacity
+          testID={`${testID}-button`}
+          disabled={!hasText}
+          style={[styles.button, hasText ? null : styles.buttonOff]}
+          onPress={() => onSearch?.(value ?? '')}
+        >
+          <Text style={styles.buttonText}>搜索</Text>
+        </TouchableOpacity>
+      ) : null}
+      {hasScan ? (
+        <TouchableOpacity testID={`${testID}-icon`} style={styles.icon} onPress={scan}>
+          {icon ? <Image source={icon} style={styles.iconImage} /> : <ScanGlyph size={20 * final} />}
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 * final },
+  field: {
+    flex: 1,
+    height: 36 * final,
+    marginLeft: 24,
+    borderRadius: 20 * final,
+    backgroundColor: 'rgba(0, 0, 0, 0.03)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12 * final,
+  },
+  input: { flex: 1, fontSize: 14 * final, paddingVertical: 0, marginLeft: 6 * final, color: '#000' },
+  clear: { marginLeft: 6 * final },
+  button: {
+    height: 32 * final,
+    marginLeft: 8 * final,
+    paddingHorizontal: 14 * final,
+    borderRadius: 20 * final,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonOff: { opacity: 0.5 },
+  buttonText: { color: '#fff', fontSize: 14 * final },
+  icon: { marginLeft: 10 * final },
+  iconImage: { width: 20 * final, height: 20 * final },
+});
