@@ -3,6 +3,7 @@ import type { DialogApi, ScanCodeOptions } from '@/core/dialogTypes';
 import { ScanCode, type ScanCodeHandle } from '@/components/ScanQrcode/ScanCode';
 import { ScanQrcodeModal, type ScanQrcodeModalHandle } from '@/components/ScanQrcode/ScanQrcodeModal';
 import { hasCameraPermission } from '@/components/ScanQrcode/cameraPermission';
+import { Picker, closePicker, showByKind } from '@/components/WheelPicker';
 import { Layer } from './Layer';
 import { LayerController } from './controller';
 
@@ -27,6 +28,10 @@ function createApi(layers: LayerController, children: Children): DialogApi {
     },
     showLoading: layers.showLoading,
     showToast: layers.showToast,
+    showPicker: (request) => showByKind(request),
+    showAreaPicker: (request) => showByKind(request, 'area'),
+    showDatePicker: (request) => showByKind(request, 'date'),
+    closePicker,
     close: layers.close,
     async scanQrCode(options: Record<string, unknown> = {}) {
       if (!(await hasCameraPermission('scan'))) return '';
@@ -70,6 +75,7 @@ export function Dialog() {
 
   return (
     <>
+      <Picker />
       <ScanCode ref={scanCode} />
       <ScanQrcodeModal ref={scanQrcode} />
       <LoadingLayer layers={host.layers} />
