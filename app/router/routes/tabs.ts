@@ -25,5 +25,5 @@ export const tabScreens: Record<TabName, TabScreen> = {
   Course: courses,
   Statement: dataCenter,
   Member: { screen: 'MemberContainer', load: placeholder },
-  About: { screen: 'NewHome', load: placeholder },
+  About: { screen: 'NewHome', load: () => import('@/pages/About/NewHome') },
 };

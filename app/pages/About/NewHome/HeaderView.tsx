@@ -1,0 +1,109 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MyStatusBar } from '@/components/NavigationBar';
+import { storage } from '@/core/storage';
+import { getImage } from '@/core/utils/format';
+import { QrCodeIcon } from '../icons';
+import { fetchRoles, roleName, type Role } from '../roles';
+import { colors } from '../theme';
+
+export interface HeaderViewProps {
+  onLeftPress?: () => void;
+  onRightPress?: () => void;
+}
+
+function groupMark(roleType: unknown): string {
+  const roles = Array.isArray(roleType) ? roleType.map(String) : [];
+  if (roles.includes('1')) return '集团员工';
+  if (roles.includes('3')) return '工厂员工';
+  return '';
+}
+
+/** The signed-in user on the brown band of the "my" tab, read from the saved user each time it draws. */
+export function HeaderView({ onLeftPress, onRightPress }: HeaderViewProps) {
+  const [roles, setRoles] = useState<Role[]>([]);
+  useEffect(() => {
+    let live = true;
+    void fetchRoles().then((list) => {
+      if (live && list.length) setRoles(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const user = storage.userInfo ?? {};
+  const innerFlag = user.inner_flag ?? '';
+  const storeStaff = !innerFlag;
+  let mark = null;
+  if (storeStaff && user.postCode) {
+    mark = (
+      <View style={styles.postTag} testID="about-post-tag">
+        <Text style={styles.postText}>{roleName(roles, user.postCode)}</Text>
+      </View>
+    );
+  } else if (!storeStaff) {
+    mark = (
+      <View style={styles.groupTag} testID="about-group-tag">
+        <Text style={styles.groupText}>{groupMark(user.roleType)}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.band}>
+      <MyStatusBar backgroundColor={colors.brown} barStyle="light-content" />
+      <View style={styles.row}>
+        <Pressable style={styles.left} onPress={onLeftPress} testID="about-header-left">
+          <View style={styles.ring}>
+            <Image source={getImage(user.avatar)} style={styles.avatar} />
+          </View>
+          <View style={styles.who}>
+            <Text style={styles.name} numberOfLines={1}>
+              {user.name ?? ''}
+            </Text>
+            {mark}
+          </View>
+        </Pressable>
+        {storeStaff ? (
+          <Pressable onPress={onRightPress} testID="about-header-qrcode" hitSlop={12}>
+            <QrCodeIcon size={64} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export default HeaderView;
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: colors.brown, paddingBottom: 72 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 32, paddingTop: 32 },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  ring: { width: 128, height: 128, borderRadius: 64, padding: 4, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  avatar: { width: 120, height: 120, borderRadius: 60 },
+  who: { flex: 1, marginLeft: 24 },
+  name: { fontSize: 36, fontWeight: 'bold', color: colors.white },
+  postTag: {
+    alignSelf: 'flex-start',
+    marginTop: 12,
+    minHeight: 36,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+  },
+  postText: { fontSize: 22, color: colors.white },
+  groupTag: {
+    alignSelf: 'flex-start',
+    marginTop: 12,
+    minHeight: 36,
+    minWidth: 40,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#F3D9B5',
+    justifyContent: 'center',
+  },
+  groupText: { fontSize: 22, color: '#F3D9B5' },
+});

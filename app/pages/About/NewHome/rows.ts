@@ -1,0 +1,48 @@
+import type { MenuNode } from '@/core/types';
+import { findMenuByPath } from '@/router/menuUtils';
+
+/** The store switcher the tab adds when the menu tree's first account group lacks one. */
+export function switchStoreRow(): MenuNode {
+  return {
+    children: '' as unknown as MenuNode[],
+    code: 'SwitchStore',
+    deleted: 'N',
+    description: '',
+    icon: '',
+    id: 'custom-switch-store',
+    isMenu: '2',
+    isRoleAuth: true,
+    loadType: '',
+    name: 'SwitchStore',
+    perms: '',
+    pid: 'custom-parent-id-0000010',
+    platform: 'app',
+    portalUrl: 'about:tag:SwitchStore',
+    sort: 0,
+    status: 'Y',
+    title: '切换门店',
+    url: '',
+  };
+}
+
+/**
+ * The account groups of the held menu tree ("ROOT.About"). The store switcher goes into the
+ * tree's own first row list, so it is added once per tree and counts in permission checks.
+ */
+export function takeAboutGroups(): MenuNode[] {
+  const about = findMenuByPath('ROOT.About');
+  const groups = about && Array.isArray(about.children) ? about.children : [];
+  const first = groups[0];
+  if (first && Array.isArray(first.children) && !first.children.some((row) => row?.name === 'SwitchStore')) {
+    first.children.unshift(switchStoreRow());
+  }
+  return groups;
+}
+
+/** An active account (1) or one awaiting activation (2) may withdraw; anything else opens the account first. */
+export function canWithdraw(record: Record<string, unknown>): boolean {
+  const status = record.merchantStatus;
+  if (status === undefined || status === null || status === '') return false;
+  const n = Number(status);
+  return n !== 0 && n !== -1;
+}

@@ -1,0 +1,24 @@
+import { getRoleList } from '@/services/account';
+
+export interface Role {
+  id?: unknown;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** The store roles (posts) with their names; an empty list when refused. */
+export async function fetchRoles(): Promise<Role[]> {
+  const answer = await getRoleList({ status: 'Y', type: 2 });
+  if (!answer.success) return [];
+  const records = (answer.data as { records?: unknown } | undefined)?.records;
+  return Array.isArray(records) ? (records as Role[]) : [];
+}
+
+/** The name of the role whose id equals the code, both read as numbers; empty when none matches. */
+export function roleName(roles: readonly Role[], code: unknown): string {
+  if (code === undefined || code === null || code === '') return '';
+  const wanted = Number(code);
+  if (Number.isNaN(wanted)) return '';
+  const role = roles.find((r) => r.id !== undefined && r.id !== null && r.id !== '' && Number(r.id) === wanted);
+  return role?.name ?? '';
+}
