@@ -1,0 +1,65 @@
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { final, scaleFont } from '@/core/scale';
+
+export interface BottomButtonProps {
+  title?: ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+  zoom?: boolean;
+  tip?: ReactNode;
+  icon?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  hasInsets?: boolean;
+}
+
+/** The full-width gold action bar at the bottom of forms and pickers. */
+export function BottomButton({
+  title,
+  onPress,
+  disabled = false,
+  zoom = true,
+  tip,
+  icon,
+  style,
+  textStyle,
+  containerStyle,
+  hasInsets = true,
+}: BottomButtonProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const k = zoom ? final : 1;
+  const bar = {
+    borderTopWidth: k,
+    padding: 12 * k,
+    paddingBottom: (hasInsets ? (insets?.bottom ?? 0) : 0) + 10 * k,
+  };
+  const button = { height: 48 * k, borderRadius: 24 * k, columnGap: 8 * k };
+  return (
+    <View style={[styles.bar, bar, containerStyle]} testID="bottom-button-bar">
+      {tip}
+      <TouchableOpacity
+        accessibilityRole="button"
+        activeOpacity={1}
+        disabled={disabled}
+        onPress={onPress}
+        style={[styles.button, button, disabled ? styles.off : styles.on, style]}
+      >
+        {icon}
+        <Text style={[styles.text, { fontSize: zoom ? 16 * k : scaleFont(16) }, textStyle]}>{title}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export default BottomButton;
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF', borderTopColor: 'rgba(0, 0, 0, 0.05)' },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  on: { backgroundColor: '#C69C6D' },
+  off: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  text: { color: '#FFFFFF' },
+});
