@@ -1,0 +1,118 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { scaleFont } from '@/core/scale';
+import { addDays, todayStr } from '../dateFunctions';
+
+export interface TimePreset {
+  value: string;
+  label: string;
+}
+
+export const TIMES: TimePreset[] = [
+  { value: '', label: '全部' },
+  { value: 'today', label: '今天' },
+  { value: 'yesterday', label: '昨天' },
+  { value: 'week', label: '近7天' },
+  { value: 'month', label: '近30天' },
+];
+
+export const TIME_FILTER_KEY = 'times,timeSelectKey';
+
+/** The dates a preset stands for, read from the phone's calendar now. */
+export function presetRange(value: string): [string, string] {
+  const today = todayStr();
+  switch (value) {
+    case 'today':
+      return [today, today];
+    case 'yesterday': {
+      const y = addDays(today, -1);
+      return [y, y];
+    }
+    case 'week':
+      return [addDays(today, -6), today];
+    case 'month':
+      return [addDays(today, -29), today];
+    default:
+      return ['', ''];
+  }
+}
+
+export interface TimeProps {
+  selectKey?: string;
+  times?: [string, string] | string[];
+  isAdditional?: boolean;
+  onChange: (key: string, value: { times: [string, string]; timeSelectKey: string }) => void;
+  onSelectTime: (index: 0 | 1) => void;
+}
+
+const ACCENT = '#C69C6D';
+
+/** The time section of the order and appointment filter sheets. */
+export function Time({ selectKey, times = ['', ''], isAdditional = false, onChange, onSelectTime }: TimeProps) {
+  const custom = selectKey === 'custom';
+  const label13 = { fontSize: scaleFont(13) };
+  const box = (index: 0 | 1, hint: string) => {
+    const text = times[index];
+    return (
+      <TouchableOpacity
+        testID={`time-${index === 0 ? 'start' : 'end'}`}
+        accessibilityState={{ selected: custom }}
+        activeOpacity={1}
+        style={[styles.box, styles.dateBox, custom ? styles.chosen : null]}
+        onPress={() => onSelectTime(index)}
+      >
+        <Text style={[label13, text ? styles.dateText : styles.hintText]}>{text || hint}</Text>
+      </TouchableOpacity>
+    );
+  };
+  return (
+    <View>
+      <Text style={[styles.title, { fontSize: scaleFont(14) }]}>{isAdditional ? '补单时间' : '下单时间'}</Text>
+      <View style={styles.row}>
+        {TIMES.map((preset) => {
+          const on = selectKey !== undefined && selectKey === preset.value;
+          return (
+            <TouchableOpacity
+              key={preset.value || 'all'}
+              testID={`time-preset-${preset.value || 'all'}`}
+              accessibilityState={{ selected: on }}
+              activeOpacity={1}
+              style={[styles.box, styles.preset, on ? styles.chosen : null]}
+              onPress={() => onChange(TIME_FILTER_KEY, { times: presetRange(preset.value), timeSelectKey: preset.value })}
+            >
+              <Text style={[label13, on ? styles.chosenText : styles.plainText]}>{preset.label}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <View style={[styles.row, styles.customRow]}>
+        {box(0, '起始时间')}
+        <Text style={[label13, styles.dash]}>-</Text>
+        {box(1, '终止时间')}
+      </View>
+    </View>
+  );
+}
+
+export default Time;
+
+const styles = StyleSheet.create({
+  title: { fontWeight: '500', color: '#000', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  customRow: { marginTop: 12 },
+  box: {
+    height: 30,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0, 0, 0, 0.05)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  preset: { flex: 1 },
+  dateBox: { flex: 1 },
+  chosen: { borderColor: ACCENT, backgroundColor: 'rgba(198, 156, 109, 0.15)' },
+  chosenText: { color: ACCENT },
+  plainText: { color: 'rgba(0, 0, 0, 0.5)' },
+  dateText: { color: ACCENT },
+  hintText: { color: '#B2B2B2' },
+  dash: { color: 'rgba(0, 0, 0, 0.5)' },
+});
