@@ -1,0 +1,98 @@
+import { isValidElement, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { StatusBarView } from '@/components/StatusBarView';
+import { final } from '@/core/scale';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+
+export interface FinishButton {
+  text: string;
+  onPress: () => void;
+}
+
+export interface CheckFinishParams {
+  title?: string;
+  tip?: ReactNode;
+  buttonGroups?: FinishButton[];
+  toHome?: boolean;
+  expend?: ReactNode;
+  [other: string]: unknown;
+}
+
+export interface CheckFinishProps {
+  route?: { params?: CheckFinishParams };
+}
+
+function SuccessPicture() {
+  return (
+    <Svg width={72 * final} height={72 * final} viewBox="0 0 72 72" testID="check-finish-picture">
+      <Circle cx={36} cy={36} r={34} fill="#C69C6D" />
+      <Path d="M21 37l10 10 20-21" stroke="#fff" strokeWidth={5} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+// Back to the bottom tabs, dropping every screen above them.
+const backHome = () => {
+  permissionRouterInstance.popToTop().catch(() => undefined);
+};
+
+/** The success page on which finished actions end, with the follow-ups the finishing screen chose. */
+export function CheckFinish({ route }: CheckFinishProps) {
+  const { title = '核销成功', tip, buttonGroups = [], toHome = true, expend } = route?.params ?? {};
+  const buttons: Array<FinishButton & { neutral: boolean }> = [
+    ...(toHome ? [{ text: '返回首页', onPress: backHome, neutral: true }] : []),
+    ...buttonGroups.map((entry, index) => ({ ...entry, neutral: !toHome && index === 0 })),
+  ];
+  const tipIsElement = isValidElement(tip);
+
+  return (
+    <View style={styles.page}>
+      <StatusBarView />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.picture}>
+          <SuccessPicture />
+        </View>
+        <Text style={styles.title}>{title}</Text>
+        {tipIsElement ? tip : <Text style={styles.tip}>{typeof tip === 'string' || typeof tip === 'number' ? tip : ''}</Text>}
+        <View style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              testID={`check-finish-button-${index}`}
+              accessibilityRole="button"
+              style={[styles.button, button.neutral ? styles.neutral : styles.gold]}
+              onPress={button.onPress}
+            >
+              <Text style={button.neutral ? styles.neutralText : styles.goldText}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+        {expend ?? null}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default CheckFinish;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  content: { paddingHorizontal: 16 * final, paddingBottom: 24 * final },
+  picture: { alignItems: 'center', marginTop: 48 * final },
+  title: { marginTop: 16 * final, fontSize: 18 * final, fontWeight: '600', color: '#C69C6D', textAlign: 'center' },
+  tip: {
+    marginTop: 8 * final,
+    minHeight: 20 * final,
+    lineHeight: 20 * final,
+    fontSize: 14 * final,
+    color: 'rgba(0, 0, 0, 0.5)',
+    textAlign: 'center',
+  },
+  buttons: { flexDirection: 'row', marginTop: 32 * final, gap: 12 * final },
+  button: { flex: 1, height: 40 * final, borderRadius: 20 * final, alignItems: 'center', justifyContent: 'center' },
+  neutral: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
+  gold: { backgroundColor: 'rgba(198, 156, 109, 0.15)' },
+  neutralText: { fontSize: 14 * final, color: '#000' },
+  goldText: { fontSize: 14 * final, color: '#C69C6D' },
+});

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ArrowLeft } from '@/components/Icons/glyphs';
+import { StatusBarView } from '@/components/StatusBarView';
+
+export interface HeaderMinProps {
+  title?: string;
+  goBack?: () => void;
+  headerLeft?: ReactNode;
+  headerRight?: ReactNode;
+  height?: number;
+  iconColor?: string;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+}
+
+/** Compact page header: left, title and right slots in the proportions 1 : 2 : 1. */
+export function HeaderMin({ title, goBack, headerLeft, headerRight, height = 88, iconColor = '#393e4c', style, titleStyle }: HeaderMinProps) {
+  let left: ReactNode = headerLeft ?? null;
+  if (goBack) {
+    left = (
+      <Pressable testID="header-min-back" accessibilityRole="button" style={styles.back} onPress={() => goBack()}>
+        <ArrowLeft size={40} color={iconColor} />
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[styles.outer, style]}>
+      <StatusBarView />
+      <View style={[styles.row, { height }]}>
+        <View style={[styles.side, styles.left]}>{left}</View>
+        <View style={styles.middle}>
+          {title ? (
+            <Text style={[styles.title, titleStyle]} numberOfLines={1}>
+              {title}
+            </Text>
+          ) : null}
+        </View>
+        <View style={[styles.side, styles.right]}>{headerRight ?? null}</View>
+      </View>
+    </View>
+  );
+}
+
+export default HeaderMin;
+
+const styles = StyleSheet.create({
+  outer: { width: '100%', backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, height: '100%', justifyContent: 'center' },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  middle: { flex: 2, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  back: { height: '100%', justifyContent: 'center', paddingHorizontal: 24 },
+  title: { fontSize: 36, fontWeight: '600', color: '#393E4C', lineHeight: 88 },
+});

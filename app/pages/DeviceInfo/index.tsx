@@ -1,0 +1,197 @@
+import { useEffect, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { detectScannerDevice, getDeviceTypeDescription, isIDataDevice, type ScannerDetection } from '@/components/DeviceProvider';
+import { NavHeader } from '@/components/NavHeader';
+import { final } from '@/core/scale';
+import { deviceInfo } from '@/platform/deviceInfo';
+import type { DeviceInfo } from '@/platform/deviceInfo/types';
+
+export interface DeviceRecordView {
+  appName: string;
+  appVersion: string;
+  buildNumber: string;
+  bundleId: string;
+  deviceId: string;
+  deviceName: string;
+  manufacturer: string;
+  brand: string;
+  model: string;
+  systemName: string;
+  systemVersion: string;
+  version: string;
+  isTablet: boolean;
+  isEmulator: boolean;
+  screenWidth: number;
+  screenHeight: number;
+  batteryLevel: number;
+  isCharging: boolean;
+  apiLevel: number;
+  display: string;
+  deviceType: string;
+  deviceCountry: string;
+  userAgent: string;
+}
+
+export const INITIAL_RECORD: DeviceRecordView = {
+  appName: '',
+  appVersion: '',
+  buildNumber: '',
+  bundleId: '',
+  deviceId: '',
+  deviceName: '',
+  manufacturer: '',
+  brand: '',
+  model: '',
+  systemName: '',
+  systemVersion: '',
+  version: '',
+  isTablet: false,
+  isEmulator: false,
+  screenWidth: 0,
+  screenHeight: 0,
+  batteryLevel: 0,
+  isCharging: false,
+  apiLevel: 0,
+  display: '',
+  deviceType: '',
+  deviceCountry: '',
+  userAgent: '',
+};
+
+// Queries a phone build's device facility offers beyond the ones every build has.
+type OptionalQueries = Partial<{
+  getApplicationName(): string | Promise<string>;
+  getBuildNumber(): string | Promise<string>;
+  getDeviceName(): string | Promise<string>;
+  isTablet(): boolean | Promise<boolean>;
+  getBatteryLevel(): number | Promise<number>;
+  isBatteryCharging(): boolean | Promise<boolean>;
+  getDisplay(): string | Promise<string>;
+  getDeviceType(): string | Promise<string>;
+  getDeviceCountry(): string | Promise<string>;
+  getUserAgent(): string | Promise<string>;
+}>;
+
+type Query<K extends keyof DeviceRecordView> = () => DeviceRecordView[K] | Promise<DeviceRecordView[K]>;
+
+function queries(device: DeviceInfo & OptionalQueries): { [K in keyof DeviceRecordView]: Query<K> } {
+  return {
+    appName: () => device.getApplicationName?.() ?? '',
+    appVersion: () => device.getVersion(),
+    buildNumber: () => device.getBuildNumber?.() ?? '',
+    bundleId: () => device.getBundleId(),
+    deviceId: () => device.getDeviceId(),
+    deviceName: () => device.getDeviceName?.() ?? '',
+    manufacturer: () => device.getManufacturer(),
+    brand: () => device.getBrand(),
+    model: () => device.getModel(),
+    systemName: () => device.getSystemName(),
+    systemVersion: () => device.getSystemVersion(),
+    version: () => device.getVersion(),
+    isTablet: () => device.isTablet?.() ?? false,
+    isEmulator: () => device.isEmulator(),
+    screenWidth: () => Dimensions.get('screen').width,
+    screenHeight: () => Dimensions.get('screen').height,
+    batteryLevel: () => device.getBatteryLevel?.() ?? 0,
+    isCharging: () => device.isBatteryCharging?.() ?? false,
+    apiLevel: () => device.getApiLevelSync(),
+    display: () => device.getDisplay?.() ?? '',
+    deviceType: () => device.getDeviceType?.() ?? '',
+    deviceCountry: () => device.getDeviceCountry?.() ?? '',
+    userAgent: () => device.getUserAgent?.() ?? '',
+  };
+}
+
+const KEYS = Object.keys(INITIAL_RECORD) as Array<keyof DeviceRecordView>;
+
+/** One query after the other, in the order of the rows; any failure rejects the whole record. */
+export async function readDeviceRecord(device: DeviceInfo = deviceInfo): Promise<DeviceRecordView> {
+  const ask = queries(device as DeviceInfo & OptionalQueries);
+  const record: Record<string, unknown> = {};
+  for (const key of KEYS) record[key] = await ask[key]();
+  return record as unknown as DeviceRecordView;
+}
+
+function YesNo({ yes }: { yes: boolean }) {
+  return <Text style={yes ? styles.yes : styles.no}>{yes ? '是' : '否'}</Text>;
+}
+
+/** What the device reports about itself and how scanner-phone detection sees it. */
+export function DeviceInfoPage() {
+  const [record, setRecord] = useState<DeviceRecordView>(INITIAL_RECORD);
+  const [detection, setDetection] = useState<ScannerDetection | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    readDeviceRecord().then(
+      (next) => {
+        if (!alive) return;
+        setRecord(next);
+        setDetection(detectScannerDevice(next));
+      },
+      () => undefined, // nothing stored, nothing said
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <NavHeader title="设备信息" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {detection ? (
+          <View testID="device-detection">
+            <Text style={styles.section}>设备类型检测</Text>
+            <View style={styles.card}>
+              <Text style={styles.headline}>{getDeviceTypeDescription(record)}</Text>
+              <View style={styles.row}>
+                <Text style={styles.key}>扫码器设备:</Text>
+                <YesNo yes={detection.isScanner} />
+              </View>
+              {detection.isScanner ? (
+                <>
+                  <View style={styles.row}>
+                    <Text style={styles.key}>扫码器类型:</Text>
+                    <Text style={styles.value}>{detection.scannerType ?? ''}</Text>
+                  </View>
+                  <View style={styles.row}>
+                    <Text style={styles.key}>置信度:</Text>
+                    <Text style={styles.value}>{`${detection.confidence}%`}</Text>
+                  </View>
+                </>
+              ) : null}
+              <View style={styles.row}>
+                <Text style={styles.key}>是否为iData设备:</Text>
+                <YesNo yes={isIDataDevice(record)} />
+              </View>
+            </View>
+          </View>
+        ) : null}
+        <View style={styles.card}>
+          {KEYS.map((key) => (
+            <View key={key} style={styles.row} testID={`device-row-${key}`}>
+              <Text style={styles.key}>{`${key}:`}</Text>
+              <Text style={styles.value}>{String(record[key])}</Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default DeviceInfoPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  content: { padding: 12 * final },
+  section: { fontSize: 16 * final, fontWeight: '600', color: '#000', marginBottom: 8 * final },
+  card: { backgroundColor: '#fff', borderRadius: 8 * final, padding: 12 * final, marginBottom: 12 * final },
+  headline: { fontSize: 16 * final, fontWeight: '600', color: '#C69C6D', marginBottom: 8 * final },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 * final },
+  key: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)', marginRight: 12 * final },
+  value: { flex: 1, fontSize: 14 * final, color: '#000', textAlign: 'right' },
+  yes: { fontSize: 14 * final, color: '#38C463' },
+  no: { fontSize: 14 * final, color: '#FF4D4F' },
+});
