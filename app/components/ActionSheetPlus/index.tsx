@@ -1,0 +1,90 @@
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { final } from '@/core/scale';
+
+export interface ActionSheetRequest {
+  title?: string;
+  options: string[];
+}
+
+export interface ActionSheetPlusHandle {
+  show(request: ActionSheetRequest): Promise<number>;
+}
+
+const CANCEL = '取消';
+
+interface Pending {
+  resolve: (index: number) => void;
+  reject: (index: number) => void;
+}
+
+/** The app's one action sheet: the caller's options plus "取消", answered with the chosen index. */
+export function ActionSheetPlus({ ref }: { ref?: Ref<ActionSheetPlusHandle> }) {
+  const [request, setRequest] = useState<{ title?: string; options: string[] }>({ title: '请选择', options: [] });
+  const [visible, setVisible] = useState(false);
+  const pending = useRef<Pending | null>(null);
+
+  const show = useCallback((next: ActionSheetRequest) => {
+    // A copy: the caller's list stays as it was, however often it is shown.
+    const options = [...(next?.options ?? []), CANCEL];
+    setRequest({ title: next?.title, options });
+    setVisible(true);
+    return new Promise<number>((resolve, reject) => {
+      pending.current = { resolve, reject };
+    });
+  }, []);
+
+  useImperativeHandle(ref, () => ({ show }), [show]);
+
+  const press = (index: number) => {
+    setVisible(false);
+    const p = pending.current;
+    pending.current = null;
+    if (!p) return;
+    if (index === request.options.length - 1) p.reject(index);
+    else p.resolve(index);
+  };
+  const cancelIndex = request.options.length - 1;
+
+  if (!visible) return null;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => press(cancelIndex)}>
+      <View style={styles.cover}>
+        <Pressable testID="action-sheet-backdrop" style={styles.backdrop} onPress={() => press(cancelIndex)} />
+        <View testID="action-sheet" style={styles.sheet}>
+          <View style={styles.group}>
+            {request.title ? (
+              <View style={styles.titleBox}>
+                <Text style={styles.title}>{request.title}</Text>
+              </View>
+            ) : null}
+            {request.options.slice(0, cancelIndex).map((option, i) => (
+              <Pressable key={`${i}-${option}`} style={[styles.item, styles.itemBorder]} onPress={() => press(i)}>
+                <Text style={styles.itemText}>{option}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <Pressable style={[styles.item, styles.cancel]} onPress={() => press(cancelIndex)}>
+            <Text style={[styles.itemText, styles.warning]}>{request.options[cancelIndex]}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { flex: 1 },
+  sheet: { paddingHorizontal: 8 * final, paddingBottom: 8 * final },
+  group: { backgroundColor: '#FFFFFF', borderRadius: 10 * final, overflow: 'hidden' },
+  titleBox: { paddingVertical: 12 * final, alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  title: { fontSize: 13 * final, color: '#8F8F8F' },
+  item: { height: 50 * final, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  itemBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  itemText: { fontSize: 18 * final, color: '#007AFF' },
+  cancel: { marginTop: 8 * final, borderRadius: 10 * final },
+  warning: { color: '#FF3B30' },
+});
+
+export default ActionSheetPlus;
