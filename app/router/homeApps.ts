@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 // Home-app codes the app ships: the default choice and the sections of the feature list.
 // Each feature is named once per menu-tree family: plain (store), "_group_app" and "_factory_app".
 
@@ -232,3 +234,28 @@ export const FEATURE_SECTIONS: readonly { label: string; list: readonly string[]
 
 /** Fixed on the home screen: no mark, and taps in edit mode do not add or remove it. */
 export const FIXED_FEATURE_CODE = 'VERIFICATION';
+
+/** The phone-store key of a user's home-app choice. */
+export const commonMenusKey = (userId: unknown) => String(userId ?? '') + '_COMMON_MENUS';
+
+/** The saved choice: missing or empty gives the default; a saved empty list stays empty. */
+export async function loadCommonFeatureList(userId: unknown): Promise<string[]> {
+  try {
+    const text = await AsyncStorage.getItem(commonMenusKey(userId));
+    if (!text) return [...COMMON_DEFAULT];
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed.map(String) : [...COMMON_DEFAULT];
+  } catch {
+    return [...COMMON_DEFAULT];
+  }
+}
+
+/** Writes the choice; false when the phone's store refuses it. */
+export async function saveCommonFeatureList(userId: unknown, codes: readonly string[]): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(commonMenusKey(userId), JSON.stringify(codes));
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -27,8 +27,8 @@ export const accountRows: RouteRows<AccountParams> = {
   BindPublice: { screen: 'BindPulice', load: placeholder, options: ownHeader },
   Terms: { screen: 'Terms', load: placeholder, options: ownHeader },
   ResetPwd: { screen: 'ResetPwd', load: placeholder, options: ownHeader },
-  AboutUs: { screen: 'AboutUs', load: placeholder, options: ownHeader },
-  AboutFeedback: { screen: 'AboutFeedback', load: placeholder, options: ownHeader },
+  AboutUs: { screen: 'AboutUs', load: () => import('@/pages/About/AboutUs'), options: ownHeader },
+  AboutFeedback: { screen: 'AboutFeedback', load: () => import('@/pages/About/AboutFeedback'), options: ownHeader },
 };
 
 export interface AuthParams {

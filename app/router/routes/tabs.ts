@@ -11,7 +11,7 @@ export interface TabScreen {
   load: ScreenLoader;
 }
 
-const workbench: TabScreen = { screen: 'MainContainer', load: placeholder };
+const workbench: TabScreen = { screen: 'MainContainer', load: () => import('@/pages/Work/MainContainer') };
 const dataCenter: TabScreen = { screen: 'NewDataCenter', load: placeholder };
 const courses: TabScreen = { screen: 'MainCourseScreen', load: placeholder };
 

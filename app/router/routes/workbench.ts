@@ -1,4 +1,4 @@
-import { ownHeader, placeholder, type RouteRows } from '../routeRow';
+import { ownHeader, type RouteRows } from '../routeRow';
 
 // Routes of the workbench.
 export interface WorkbenchParams {
@@ -6,5 +6,5 @@ export interface WorkbenchParams {
 }
 
 export const workbenchRows: RouteRows<WorkbenchParams> = {
-  FeatureManage: { screen: 'FeatureManage', load: placeholder, options: ownHeader },
+  FeatureManage: { screen: 'FeatureManage', load: () => import('@/pages/Work/FeatureManage'), options: ownHeader },
 };

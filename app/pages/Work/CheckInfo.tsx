@@ -1,0 +1,71 @@
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { final } from '@/core/scale';
+import { getCover } from '@/core/utils/format';
+import { DARK, GoldButton, GREY } from './parts';
+
+export interface ScheduleEntry {
+  id?: string;
+  signStatus?: string;
+  mainImage?: string;
+  productName?: string;
+  term?: string | number;
+  startlineOfSign?: string;
+  deadlineOfSign?: string;
+  [field: string]: unknown;
+}
+
+/** The self check-in card of a course term. */
+export function CheckInfo({
+  info = {},
+  visible = false,
+  onClose,
+  onSubmit,
+}: {
+  info?: ScheduleEntry;
+  visible?: boolean;
+  onClose?: () => void;
+  onSubmit?: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const cardWidth = width * 0.8;
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.mask}>
+        <View style={[styles.card, { width: cardWidth }]} testID="check-info">
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>自助签到</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="关闭" testID="check-info-close" onPress={onClose} style={styles.close}>
+              <Text style={styles.closeText}>×</Text>
+            </Pressable>
+          </View>
+          <ScrollView style={styles.body}>
+            <View style={styles.panel}>
+              <Image source={getCover(info.mainImage)} style={[styles.image, { height: cardWidth - 48 * final }]} />
+              <Text style={styles.name} numberOfLines={1}>
+                {info.productName ?? ''}
+              </Text>
+              <Text style={styles.line}>{'课程计划：第' + String(info.term ?? '') + '期'}</Text>
+              <Text style={styles.line}>{'开始签到时间：' + String(info.startlineOfSign ?? '')}</Text>
+              <Text style={styles.line}>{'最迟签到时间：' + String(info.deadlineOfSign ?? '')}</Text>
+            </View>
+          </ScrollView>
+          <GoldButton title="立即签到" onPress={onSubmit} testID="check-info-submit" />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#fff', borderRadius: 10 * final, maxHeight: '80%', overflow: 'hidden' },
+  titleRow: { height: 48 * final, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16 * final, fontWeight: '600', color: DARK },
+  close: { position: 'absolute', right: 8 * final, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 8 * final },
+  closeText: { fontSize: 22 * final, color: GREY },
+  body: { paddingHorizontal: 12 * final },
+  panel: { backgroundColor: '#F7F7F7', borderRadius: 8 * final, padding: 12 * final },
+  image: { width: '100%', borderRadius: 6 * final },
+  name: { marginTop: 8 * final, fontSize: 15 * final, fontWeight: '600', color: DARK },
+  line: { marginTop: 4 * final, fontSize: 13 * final, color: GREY },
+});

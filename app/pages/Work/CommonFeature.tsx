@@ -1,0 +1,77 @@
+import { useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { final } from '@/core/scale';
+import { globalStore } from '@/core/stores';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import type { AppRouteName } from '@/router/routeTypes';
+import { FeatureItem } from './FeatureItem';
+import { filterFeatureList } from './filterFeatureList';
+import appIcon from './icon/app.png';
+import { appParams } from './openHomeApp';
+import { Card, Chevron, GREY, PRIMARY } from './parts';
+
+const ignore = () => undefined;
+
+/** The workbench's grid of the user's home apps, four per row. */
+export function CommonFeature() {
+  const choice = globalStore((s) => s.commonFeatureList);
+  const rows = useMemo(() => filterFeatureList(choice, { groupByNum: true, groupSize: 4 }), [choice]);
+  const all = (
+    <Pressable accessibilityRole="button" testID="common-all" onPress={() => void permissionRouterInstance.navigate(['FeatureManage']).catch(ignore)} style={styles.all}>
+      <Text style={styles.allText}>全部</Text>
+      <Chevron size={5} />
+    </Pressable>
+  );
+  return (
+    <Card title="首页应用" action={all} style={styles.card}>
+      {rows.length === 0 ? (
+        <View style={styles.empty}>
+          <Image source={{ uri: appIcon }} style={styles.emptyIcon} />
+          <Text style={styles.emptyText}>暂无应用</Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.add}
+            onPress={() => void permissionRouterInstance.navigate(['FeatureManage'], { isEdit: true }).catch(ignore)}
+          >
+            <Text style={styles.addText}>去添加</Text>
+          </Pressable>
+        </View>
+      ) : (
+        rows.map((group, index) => (
+          <View key={index} style={styles.row}>
+            {group.map((app) => (
+              <FeatureItem
+                key={app.key}
+                mainKey={app.code}
+                icon={app.icon}
+                title={app.title}
+                onItemPress={() =>
+                  void permissionRouterInstance.navigate([app.name as AppRouteName], appParams(app.url)).catch(ignore)
+                }
+              />
+            ))}
+          </View>
+        ))
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12 * final },
+  all: { flexDirection: 'row', alignItems: 'center' },
+  allText: { fontSize: 12 * final, color: GREY, marginRight: 4 * final },
+  row: { flexDirection: 'row', paddingVertical: 8 * final },
+  empty: { alignItems: 'center', paddingVertical: 12 * final },
+  emptyIcon: { width: 48 * final, height: 48 * final },
+  emptyText: { marginTop: 8 * final, fontSize: 13 * final, color: GREY },
+  add: {
+    marginTop: 10 * final,
+    paddingHorizontal: 16 * final,
+    paddingVertical: 5 * final,
+    borderRadius: 14 * final,
+    borderWidth: 1,
+    borderColor: PRIMARY,
+  },
+  addText: { fontSize: 13 * final, color: PRIMARY },
+});

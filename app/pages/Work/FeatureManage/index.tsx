@@ -1,0 +1,122 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getDialog } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
+import { globalStore } from '@/core/stores';
+import { FEATURE_SECTIONS, saveCommonFeatureList } from '@/router/homeApps';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import type { WorkbenchParams } from '@/router/routes/workbench';
+import { filterFeatureList, type HomeApp } from '../filterFeatureList';
+import { BackArrow } from '@/router/HeaderControls';
+import { DARK, HeaderBar, PRIMARY } from '../parts';
+import { SectionItem } from './SectionItem';
+
+export const MAX_HOME_APPS = 16;
+const ignore = () => undefined;
+
+/** "全部功能": every feature the user may open, and in edit mode the choice of home apps. */
+export default function FeatureManage() {
+  const route = useRoute<RouteProp<{ FeatureManage: WorkbenchParams['FeatureManage'] }, 'FeatureManage'>>();
+  const navigation = useNavigation();
+  const isEdit = route.params?.isEdit === true;
+  const choice = globalStore((s) => s.commonFeatureList);
+  const [working, setWorking] = useState<string[]>(() => [...choice]);
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const saving = useRef(false);
+  const insets = useSafeAreaInsets();
+
+  // a view-mode screen follows the saved choice, so it is current when an edit screen above it closes
+  useEffect(() => {
+    if (!isEdit) setWorking([...choice]);
+  }, [choice, isEdit]);
+
+  const toggle = (app: HomeApp) => {
+    setWorking((list) => {
+      if (!list.includes(app.code) && filterFeatureList(list).length >= MAX_HOME_APPS) {
+        getDialog()?.showToast({ text: '最大选择16个首页应用' });
+        return list;
+      }
+      return list.includes(app.code) ? list.filter((c) => c !== app.code) : [...list, app.code];
+    });
+  };
+
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    const userId = globalStore.getState().userInfo.id;
+    const written = await saveCommonFeatureList(userId, working);
+    if (!written) {
+      saving.current = false;
+      getDialog()?.showToast({ text: '保存失败，请重试' });
+      return;
+    }
+    globalStore.getState().setCommonFeatureList(working);
+    getDialog()?.showToast({ text: '保存成功！' }, () => {
+      saving.current = false;
+      void permissionRouterInstance.goBack().catch(ignore);
+    });
+  };
+
+  const left = isEdit ? (
+    <Pressable accessibilityRole="button" onPress={() => void permissionRouterInstance.goBack().catch(ignore)} testID="feature-cancel">
+      <Text style={styles.headerText}>取消</Text>
+    </Pressable>
+  ) : (
+    <BackArrow size={20 * final} paddingLeft={0} onPress={() => (navigation.canGoBack() ? navigation.goBack() : undefined)} />
+  );
+  const right = isEdit ? (
+    <Pressable accessibilityRole="button" onPress={() => void save()} testID="feature-save">
+      <Text style={[styles.headerText, styles.accent]}>保存</Text>
+    </Pressable>
+  ) : (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void permissionRouterInstance.push(['FeatureManage'], { isEdit: true }).catch(ignore)}
+      testID="feature-manage"
+    >
+      <Text style={styles.headerText}>管理</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page} testID={isEdit ? 'feature-manage-edit' : 'feature-manage-view'}>
+      <View style={[styles.top, { paddingTop: insets.top }]}>
+        <HeaderBar left={left} title="全部功能" right={right} />
+      </View>
+      <ScrollView scrollEnabled={scrollEnabled} contentContainerStyle={styles.content}>
+        <SectionItem
+          label="首页应用"
+          tip={isEdit ? '长按后拖动可调整功能菜单位置' : ''}
+          isEdit={isEdit}
+          list={working}
+          commonList={working}
+          isCommon
+          onChange={toggle}
+          sortCommon={setWorking}
+          onChangeScrollEnabled={setScrollEnabled}
+        />
+        {FEATURE_SECTIONS.map((section) => (
+          <SectionItem
+            key={section.label}
+            label={section.label}
+            isEdit={isEdit}
+            list={section.list}
+            commonList={working}
+            onChange={toggle}
+          />
+        ))}
+        <View style={{ height: insets.bottom }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  top: { backgroundColor: 'transparent' },
+  content: { rowGap: 12 * final, paddingTop: 4 * final },
+  headerText: { fontSize: 15 * final, color: DARK },
+  accent: { color: PRIMARY },
+});

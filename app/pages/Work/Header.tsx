@@ -1,0 +1,131 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { final } from '@/core/scale';
+import { globalStore } from '@/core/stores';
+import { navigate } from '@/core/utils/device';
+import { DEFAULT_STAFF_AVATAR, getCover } from '@/core/utils/format';
+import { getRoleList } from '@/services/account';
+import { HeaderRightQuick } from './HeaderRightQuick';
+import cardIcon from './icon/card.png';
+import plusIcon from './icon/plus.png';
+import { Chevron, DARK, GREY, HeaderBar, RoundImage, Tag } from './parts';
+import { useInnerFlag } from './useInnerFlag';
+
+interface Post {
+  id?: string | number;
+  name?: string;
+}
+
+/** The role text of the header's second line. */
+export function roleLabel(user: { inner_flag?: unknown; postCode?: unknown; roleType?: unknown }, posts: readonly Post[]): string {
+  if (user.inner_flag === '') {
+    const post = posts.find((p) => Number(p.id) === Number(user.postCode));
+    return post?.name ?? '';
+  }
+  const roles = Array.isArray(user.roleType)
+    ? user.roleType.map(String)
+    : typeof user.roleType === 'string'
+      ? user.roleType.split(',')
+      : [];
+  const has = (code: string) => roles.includes(code);
+  if (has('2')) return '员工姓名';
+  if (has('1')) return '集团员工';
+  if (has('3')) return '工厂员工';
+  return '';
+}
+
+/** The workbench's store and role header; also the top of the box-code tab. */
+export function Header() {
+  const user = globalStore((s) => s.userInfo);
+  const store = globalStore((s) => s.storeInfo);
+  const { isInner } = useInnerFlag();
+  const [posts, setPosts] = useState<Post[]>([]);
+  const [open, setOpen] = useState(false);
+  const spin = useRef(new Animated.Value(0)).current;
+
+  const supplier = user.inner_flag === '2';
+  const storeStaff = user.inner_flag === '';
+
+  useEffect(() => {
+    let live = true;
+    void getRoleList({ status: 'Y', type: 2 }).then((res) => {
+      if (live && res.success) setPosts(((res.data as { records?: Post[] } | undefined)?.records ?? []) as Post[]);
+    });
+    return () => {
+      live = false;
+    };
+  }, [open]);
+
+  useEffect(() => {
+    Animated.timing(spin, { toValue: open ? 1 : 0, duration: 120, easing: Easing.linear, useNativeDriver: false }).start();
+  }, [open, spin]);
+
+  const role = useMemo(() => roleLabel(user, posts), [user, posts]);
+  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
+
+  const picture = supplier ? (
+    <RoundImage uri={typeof user.avatar === 'string' && user.avatar ? user.avatar : DEFAULT_STAFF_AVATAR} size={40} />
+  ) : (
+    <RoundImage uri={getCover(store.logo).uri} size={40} radius={4} />
+  );
+
+  const left = (
+    <Pressable
+      accessibilityRole="button"
+      testID="header-store"
+      disabled={supplier}
+      onPress={() => navigate('SwitchStore', { title: '切换门店', isLogin: true })}
+      style={styles.left}
+    >
+      {picture}
+      <View style={styles.texts}>
+        <View style={styles.firstLine}>
+          <Text style={styles.storeName} numberOfLines={1}>
+            {store.storeName ?? ''}
+          </Text>
+          <Tag name={supplier ? '供应商' : String(store.storeTypeDesc ?? '')} isPrimary={isInner || supplier} />
+          {supplier ? null : (
+            <View style={styles.chevron} testID="header-chevron">
+              <Chevron color={DARK} />
+            </View>
+          )}
+        </View>
+        <View style={styles.secondLine}>
+          <Image source={{ uri: cardIcon }} style={styles.cardIcon} />
+          <Text style={styles.role} numberOfLines={1}>
+            {role + '：' + String(user.name ?? '')}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+
+  const right = storeStaff ? (
+    <Pressable accessibilityRole="button" testID="header-plus" onPress={() => setOpen((o) => !o)} style={styles.plus}>
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <Image source={{ uri: plusIcon }} style={styles.plusIcon} />
+      </Animated.View>
+    </Pressable>
+  ) : null;
+
+  return (
+    <View>
+      <HeaderBar left={left} right={right} style={styles.bar} />
+      <HeaderRightQuick visible={open} onClose={() => setOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56 * final },
+  left: { flexDirection: 'row', alignItems: 'center' },
+  texts: { marginLeft: 8 * final, flexShrink: 1 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  storeName: { maxWidth: 160 * final, fontSize: 16 * final, fontWeight: '600', color: DARK },
+  chevron: { marginLeft: 4 * final },
+  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 3 * final },
+  cardIcon: { width: 12 * final, height: 12 * final, marginRight: 4 * final },
+  role: { fontSize: 12 * final, color: GREY },
+  plus: { padding: 6 * final },
+  plusIcon: { width: 22 * final, height: 22 * final },
+});

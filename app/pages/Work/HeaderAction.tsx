@@ -1,0 +1,55 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { final } from '@/core/scale';
+import { globalStore } from '@/core/stores';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import cashier from './icon/cashier.png';
+import courseBoard from './icon/courseBoard.png';
+import salonBoard from './icon/salonBoard.png';
+import verification from './icon/verification.png';
+import { ButtonPermi } from './Permi';
+import { DARK } from './parts';
+
+const ignore = () => undefined;
+
+/** The bar of four entries under the header. */
+export function HeaderAction() {
+  const innerFlag = globalStore((s) => s.userInfo.inner_flag);
+  const cells = [
+    { label: '收银台', perm: 'Main:Cashier', icon: cashier, go: () => permissionRouterInstance.navigate(['Cashier'], { supplement: 'cashier' }) },
+    { label: '到店核销', perm: 'Main:NewVerification', icon: verification, go: () => permissionRouterInstance.navigate(['NewVerification']) },
+    { label: '沙龙看板', perm: 'Main:salondashboard', icon: salonBoard, go: () => permissionRouterInstance.navigate(['SalonManagement']) },
+    {
+      label: '课程看板',
+      perm: 'Main:coursedashboard',
+      icon: courseBoard,
+      go: () =>
+        innerFlag === ''
+          ? permissionRouterInstance.navigate(['CourseScreen'], { isBack: true })
+          : permissionRouterInstance.navigate(['MainCourseScreen'], { isBack: true }),
+    },
+  ];
+  return (
+    <View style={styles.bar}>
+      {cells.map((cell) => (
+        <ButtonPermi key={cell.label} hasPermi={[cell.perm]} style={styles.cell} onPress={() => void cell.go().catch(ignore)}>
+          <Image source={{ uri: cell.icon }} style={styles.icon} />
+          <Text style={styles.label}>{cell.label}</Text>
+        </ButtonPermi>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderRadius: 8 * final,
+    marginHorizontal: 12 * final,
+    marginTop: 8 * final,
+    paddingVertical: 14 * final,
+  },
+  cell: { flex: 1, alignItems: 'center' },
+  icon: { width: 32 * final, height: 32 * final },
+  label: { marginTop: 6 * final, fontSize: 13 * final, color: DARK },
+});

@@ -1,0 +1,176 @@
+import { useRef, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { getDialog } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { courseSign, getCheckInfoById } from '@/services/courseCheckIn';
+import { queryTicket } from '@/services/generalStock';
+import { CheckInfo, type ScheduleEntry } from './CheckInfo';
+import qrcodeIcon from './icon/qrcode.png';
+import scanIcon from './icon/scan.png';
+import { DARK } from './parts';
+
+/** Texts of the sign statuses that do not allow a check-in (and "10", which does). */
+export const TIP_ENUM: Readonly<Record<string, string>> = Object.freeze({
+  '00': '非本期课程员工或员工签到码错误',
+  '10': '待签到',
+  '11': '未到签到时间',
+  '12': '已过期',
+  '30': '已签到',
+});
+
+const WRONG_CODE = '非本期课程员工或员工签到码错误';
+const ignore = () => undefined;
+
+const dialog = () => getDialog();
+const toast = (text: string) => dialog()?.showToast({ text });
+
+async function lookUpTicket(code: string) {
+  dialog()?.showLoading();
+  const res = await queryTicket({ code, type: '10' });
+  dialog()?.close();
+  if (!res.success) {
+    toast(String(res.msg ?? ''));
+    return;
+  }
+  const data = res.data as Record<string, unknown> | undefined;
+  if (data?.orderType === '110') {
+    await permissionRouterInstance
+      .navigate(['NewCheck'], { code, type: '10', fromHome: true, isLocal: false, checkInfo: data })
+      .catch(ignore);
+  } else {
+    await permissionRouterInstance.navigate(['NewCheckService'], { data, code, type: '10', isLocal: false }).catch(ignore);
+  }
+}
+
+export function HeaderRightQuick({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const [entry, setEntry] = useState<ScheduleEntry>({});
+  const [cardOpen, setCardOpen] = useState(false);
+
+  const checkIn = async (id: unknown) => {
+    dialog()?.showLoading();
+    let res;
+    try {
+      res = await getCheckInfoById(String(id));
+    } finally {
+      dialog()?.close();
+    }
+    if (!res.success) {
+      toast(WRONG_CODE);
+      return;
+    }
+    const list = (res.data as { courseSchedulingList?: unknown } | undefined)?.courseSchedulingList;
+    if (!Array.isArray(list)) return;
+    const first = list[0] as ScheduleEntry | undefined;
+    if (!first) {
+      toast(WRONG_CODE);
+      return;
+    }
+    if (first.signStatus === '10') {
+      setEntry(first);
+      // after the loading layer has gone
+      setTimeout(() => setCardOpen(true), 0);
+      return;
+    }
+    const tip = first.signStatus !== undefined ? TIP_ENUM[first.signStatus] : undefined;
+    toast(tip && first.signStatus !== '10' ? tip : WRONG_CODE);
+  };
+
+  const scan = async () => {
+    let text: string;
+    try {
+      text = (await dialog()?.showScanCode?.({ title: '扫一扫', codeType: 'qr' })) ?? '';
+    } catch {
+      return;
+    }
+    if (!text) return;
+    let parsed: unknown = text;
+    if (text.includes('{')) {
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        return;
+      }
+    }
+    if (!parsed || typeof parsed !== 'object') {
+      await lookUpTicket(text);
+      return;
+    }
+    const record = parsed as Record<string, unknown>;
+    if (!Array.isArray(parsed) && record.type === 'employee_sign' && record.product_type === 'course') {
+      await checkIn(record.id).catch(ignore);
+      return;
+    }
+    toast(WRONG_CODE);
+  };
+
+  const signBusy = useRef(false);
+  const sign = async () => {
+    if (signBusy.current) return;
+    signBusy.current = true;
+    try {
+      dialog()?.showLoading();
+      const res = await courseSign(String(entry.id ?? ''));
+      dialog()?.close();
+      if (res.success) {
+        toast('签到成功');
+        setCardOpen(false);
+      } else {
+        toast(String(res.msg ?? ''));
+      }
+    } finally {
+      signBusy.current = false;
+    }
+  };
+
+  const choose = (value: 'scan' | 'qrcode') => {
+    onClose();
+    if (value === 'scan') void scan();
+    else void permissionRouterInstance.navigate(['PromoCode']).catch(ignore);
+  };
+
+  return (
+    <>
+      <Modal transparent visible={visible} onRequestClose={onClose}>
+        <Pressable style={styles.mask} onPress={onClose} testID="quick-menu-mask">
+          <View style={styles.panelBox}>
+            <View style={styles.triangle} />
+            <Pressable style={styles.panel} testID="quick-menu">
+              <Pressable accessibilityRole="button" style={styles.entry} onPress={() => choose('scan')}>
+                <Image source={{ uri: scanIcon }} style={styles.icon} />
+                <Text style={styles.entryText}>扫一扫</Text>
+              </Pressable>
+              <View style={styles.separator} />
+              <Pressable accessibilityRole="button" style={styles.entry} onPress={() => choose('qrcode')}>
+                <Image source={{ uri: qrcodeIcon }} style={styles.icon} />
+                <Text style={styles.entryText}>推广码</Text>
+              </Pressable>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Modal>
+      <CheckInfo info={entry} visible={cardOpen} onClose={() => setCardOpen(false)} onSubmit={() => void sign()} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, backgroundColor: 'transparent' },
+  panelBox: { position: 'absolute', top: 72 * final, right: 10 * final, alignItems: 'flex-end' },
+  triangle: {
+    marginRight: 10 * final,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 6 * final,
+    borderRightWidth: 6 * final,
+    borderBottomWidth: 6 * final,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: '#fff',
+  },
+  panel: { backgroundColor: '#fff', borderRadius: 6 * final, paddingHorizontal: 12 * final, minWidth: 120 * final },
+  entry: { flexDirection: 'row', alignItems: 'center', height: 44 * final },
+  icon: { width: 18 * final, height: 18 * final, marginRight: 8 * final },
+  entryText: { fontSize: 14 * final, color: DARK },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+});

@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { final } from '@/core/scale';
+import { navigate } from '@/core/utils/device';
+import { handleToStores } from './handleToStores';
+import { Card, Chevron, DARK, GREY, PRIMARY } from './parts';
+import { listedTodos, TODO_DATA, TODO_TARGETS, type StoreTodoEntry, type TodoEntry } from './todoData';
+
+const COLLAPSED = 3;
+
+function useExpander() {
+  const [expanded, setExpanded] = useState(false);
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(turn, { toValue: expanded ? 1 : 0, duration: 250, easing: Easing.linear, useNativeDriver: false }).start();
+  }, [expanded, turn]);
+  const toggle = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
+    setExpanded((e) => !e);
+  };
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-180deg'] });
+  const control = (
+    <Pressable accessibilityRole="button" onPress={toggle} style={styles.toggle} testID="todo-toggle">
+      <Text style={styles.toggleText}>{expanded ? '收起' : '展开'}</Text>
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <Chevron size={5} turn={90} />
+      </Animated.View>
+    </Pressable>
+  );
+  return { expanded, control };
+}
+
+function TodoLine({ entry }: { entry: TodoEntry }) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.dim}>-</Text>
+      {' 有 '}
+      <Text style={styles.count}>{String(entry.todoCount ?? 0)}</Text>
+      {' 个' + (TODO_DATA[String(entry.todoType)] ?? '')}
+    </Text>
+  );
+}
+
+function Empty() {
+  return <Text style={styles.empty}>暂无事项</Text>;
+}
+
+/** The to-dos of the current store, each with "去处理". */
+export function ToDoList({ todoList = [] }: { todoList?: (TodoEntry | null)[] }) {
+  const { expanded, control } = useExpander();
+  const rows = listedTodos(expanded ? todoList : todoList.slice(0, COLLAPSED));
+  return (
+    <Card title={'待办事项：' + todoList.length + '项'} action={todoList.length > COLLAPSED ? control : null}>
+      {todoList.length === 0 ? (
+        <Empty />
+      ) : (
+        rows.map((entry, index) => {
+          const target = TODO_TARGETS[String(entry.todoType)];
+          return (
+            <View key={index} style={styles.row} testID="todo-row">
+              <TodoLine entry={entry} />
+              <Pressable
+                accessibilityRole="button"
+                style={styles.handle}
+                onPress={() => (target ? navigate(target[0], target[1]) : undefined)}
+              >
+                <Text style={styles.handleText}>去处理</Text>
+              </Pressable>
+            </View>
+          );
+        })
+      )}
+    </Card>
+  );
+}
+
+/** The to-dos of every store, each store with a button that switches to it. */
+export function StoresToDoList({ storeList = [] }: { storeList?: StoreTodoEntry[] }) {
+  const { expanded, control } = useExpander();
+  const total = storeList.reduce(
+    (sum, store) => sum + listedTodos(store?.todoList).reduce((s, e) => s + (Number(e.todoCount) || 0), 0),
+    0,
+  );
+  const stores = expanded ? storeList : storeList.slice(0, COLLAPSED);
+  const anyEntry = storeList.some((store) => listedTodos(store?.todoList).length > 0);
+  return (
+    <Card title={'待办事项：' + total + '项'} action={storeList.length > COLLAPSED ? control : null}>
+      {stores.map((store, index) => {
+        const entries = listedTodos(store?.todoList);
+        const raw = store?.todoList ?? [];
+        return (
+          <View key={String(store?.storeId ?? index)} style={styles.store} testID="todo-store">
+            <View style={styles.row}>
+              <Text style={styles.storeName}>{store?.storeName ?? ''}</Text>
+              <Pressable accessibilityRole="button" style={styles.handle} onPress={() => void handleToStores(store)}>
+                <Text style={styles.handleText}>跳转门店处理</Text>
+              </Pressable>
+            </View>
+            {raw.length === 0 ? <Text style={styles.none}>该门店暂无待办事项</Text> : null}
+            {entries.map((entry, i) => (
+              <View key={i} style={styles.storeLine} testID="todo-row">
+                <TodoLine entry={entry} />
+              </View>
+            ))}
+          </View>
+        );
+      })}
+      {anyEntry ? null : <Empty />}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: { flexDirection: 'row', alignItems: 'center' },
+  toggleText: { fontSize: 12 * final, color: GREY, marginRight: 4 * final },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 * final },
+  line: { fontSize: 14 * final, color: DARK, flexShrink: 1 },
+  dim: { color: GREY },
+  count: { fontWeight: '700', color: PRIMARY },
+  handle: {
+    paddingHorizontal: 10 * final,
+    paddingVertical: 4 * final,
+    borderRadius: 12 * final,
+    borderWidth: 1,
+    borderColor: PRIMARY,
+  },
+  handleText: { fontSize: 12 * final, color: PRIMARY },
+  empty: { textAlign: 'center', paddingVertical: 16 * final, fontSize: 13 * final, color: GREY },
+  store: { paddingVertical: 4 * final },
+  storeName: { fontSize: 14 * final, fontWeight: '600', color: DARK },
+  storeLine: { paddingVertical: 3 * final },
+  none: { fontSize: 13 * final, color: GREY, paddingVertical: 3 * final },
+});

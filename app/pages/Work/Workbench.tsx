@@ -1,0 +1,96 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { globalStore } from '@/core/stores';
+import { getHomeTodo, getHomeTodoAll, getTodayData } from '@/services/homeTodo';
+import { CommonFeature } from './CommonFeature';
+import { Header } from './Header';
+import { HeaderAction } from './HeaderAction';
+import { ViewPermi } from './Permi';
+import { Revenue } from './Revenue';
+import { StoresToDoList, ToDoList } from './ToDoList';
+import type { StoreTodoEntry, TodoEntry } from './todoData';
+
+type Figures = Record<string, unknown>;
+
+/** The home screen: header, action bar, today's revenue, to-dos and home apps. */
+export function Workbench() {
+  const store = globalStore((s) => s.storeInfo);
+  const innerFlag = globalStore((s) => s.userInfo.inner_flag);
+  const [refreshing, setRefreshing] = useState(false);
+  const [todoList, setTodoList] = useState<(TodoEntry | null)[]>([]);
+  const [data, setData] = useState<Figures>({});
+  const [storeList, setStoreList] = useState<StoreTodoEntry[]>([]);
+  const insets = useSafeAreaInsets();
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const loadToday = useCallback(async () => {
+    const res = await getTodayData();
+    if (live.current && res.success) setData((res.data as Figures | undefined) ?? {});
+  }, []);
+
+  const loadTodos = useCallback(async () => {
+    const current = globalStore.getState().storeInfo;
+    const one = await getHomeTodo({ queryId: current.storeId, queryType: current.storeType });
+    if (live.current && one.success) setTodoList((one.data as (TodoEntry | null)[] | undefined) ?? []);
+    const all = await getHomeTodoAll();
+    if (live.current && all.success) setStoreList((all.data as StoreTodoEntry[] | undefined) ?? []);
+  }, []);
+
+  // first showing, and each new store record
+  useEffect(() => {
+    void loadTodos();
+  }, [store, loadTodos]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadToday();
+    }, [loadToday]),
+  );
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await loadToday();
+      await loadTodos();
+    } finally {
+      if (live.current) setRefreshing(false);
+    }
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="workbench">
+      <Header />
+      <ScrollView
+        style={styles.scroll}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        testID="workbench-scroll"
+      >
+        <ViewPermi hasPermi={['Main:workAction']}>
+          <HeaderAction />
+        </ViewPermi>
+        <ViewPermi hasPermi={['Main:todaysRevenueTag']}>
+          <Revenue data={data} />
+        </ViewPermi>
+        <ViewPermi hasPermi={['Main:backlogTag']}>
+          {innerFlag === '' ? <ToDoList todoList={todoList} /> : <StoresToDoList storeList={storeList} />}
+        </ViewPermi>
+        <CommonFeature />
+      </ScrollView>
+    </View>
+  );
+}
+
+export { Workbench as default };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  scroll: { flex: 1 },
+});
