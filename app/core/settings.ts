@@ -25,6 +25,12 @@ export const settings = {
   onlineImgHost: setting('VITE_ONLINE_IMG_HOST'),
   androidPackageName: setting('VITE_ANDROID_PACKAGE', 'com.qyx'),
   amapWebKey: setting('VITE_AMAP_WEB_KEY'),
+  /** customer-service mail address shown on the feedback form */
+  serviceEmail: setting('VITE_SERVICE_EMAIL', 'kefu@example.com'),
+  /** name under which the chain's WeChat public account is found */
+  wechatPublicAccountName: setting('VITE_WECHAT_PUBLIC_ACCOUNT', '翠屏云台'),
+  /** mobile host of the outside online-ordering service */
+  onlineOrderHost: setting('VITE_ONLINE_ORDER_HOST', 'm.dinghuobao.example.com'),
   demo: setting('VITE_DEMO') === '1',
   /** the captcha page of the SMS-code requests; the demo serves its own stand-in */
   captchaPageUrl: setting('VITE_CAPTCHA_PAGE_URL', setting('VITE_DEMO') === '1' ? 'demo-captcha.html' : ''),

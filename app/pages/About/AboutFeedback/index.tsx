@@ -1,0 +1,118 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BottomButton } from '@/components/BottomButton';
+import { NavHeader } from '@/components/NavHeader';
+import { getDialog } from '@/core/dialogTypes';
+import { settings } from '@/core/settings';
+import { globalStore } from '@/core/stores';
+import { submitFeedback } from '@/services/staff';
+import { goBack } from '../navigation';
+import { colors } from '../theme';
+
+export const FEEDBACK_KINDS = [
+  { label: 'Bug反馈', value: '10' },
+  { label: '意见建议', value: '20' },
+  { label: '投诉', value: '30' },
+  { label: '商机提供', value: '40' },
+  { label: '其他', value: '50' },
+] as const;
+
+const MAX_LENGTH = 500;
+const PAGE_WIDTH = 750;
+// three to a line, with the page's side margins and the gaps between them
+const KIND_WIDTH = Math.floor((PAGE_WIDTH - 48) / 3);
+
+/** A typed message of one of five kinds to the head office. */
+export default function AboutFeedback() {
+  const [type, setType] = useState<string>(FEEDBACK_KINDS[0].value);
+  const [content, setContent] = useState('');
+  const busy = useRef(false);
+
+  const submit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const dialog = getDialog();
+    dialog?.showLoading({ text: '提交中...' });
+    const answer = await submitFeedback({ type, content, employeeId: globalStore.getState().userInfo.id });
+    dialog?.close();
+    if (answer.success) {
+      dialog?.showToast({ text: '提交成功' });
+      goBack();
+      return;
+    }
+    dialog?.showToast({ text: answer.msg });
+    busy.current = false;
+  };
+
+  return (
+    <View style={styles.page}>
+      <NavHeader title="客服反馈" />
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>反馈类型</Text>
+        <View style={styles.kinds}>
+          {FEEDBACK_KINDS.map((kind) => {
+            const chosen = kind.value === type;
+            return (
+              <Pressable
+                key={kind.value}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                testID={'feedback-kind-' + kind.value}
+                style={[styles.kind, chosen && styles.kindChosen]}
+                onPress={() => setType(kind.value)}
+              >
+                <Text style={[styles.kindText, chosen && styles.kindTextChosen]}>{kind.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.messageHead}>
+          <Text style={styles.label}>留言反馈</Text>
+          <Text style={styles.email}>{settings.serviceEmail}</Text>
+        </View>
+        <TextInput
+          testID="feedback-content"
+          style={styles.area}
+          multiline
+          maxLength={MAX_LENGTH}
+          value={content}
+          onChangeText={(text) => setContent(text.slice(0, MAX_LENGTH))}
+          placeholder="欢迎您向总部提交意见建议、功能Bug反馈等，500个字以内"
+          placeholderTextColor="#BBBBBB"
+          textAlignVertical="top"
+        />
+      </ScrollView>
+      <BottomButton title="提交反馈" disabled={content === ''} onPress={submit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, paddingHorizontal: 16 },
+  label: { marginTop: 32, marginBottom: 20, fontSize: 30, fontWeight: '600', color: colors.text },
+  kinds: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 16 },
+  kind: {
+    width: KIND_WIDTH,
+    height: 72,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  kindChosen: { borderColor: colors.primary, backgroundColor: colors.primaryLight },
+  kindText: { fontSize: 28, color: colors.grey },
+  kindTextChosen: { color: colors.primary },
+  messageHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  email: { marginTop: 12, fontSize: 24, color: colors.grey },
+  area: {
+    height: 240,
+    padding: 20,
+    borderRadius: 8,
+    fontSize: 28,
+    color: colors.text,
+    backgroundColor: colors.page,
+  },
+});
