@@ -1,9 +1,10 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { cashierHandlers } from './cashier';
 import { coreHandlers } from './core';
 import { loginHandlers } from './login';
 import { menuHandlers } from './menu';
 import { workbenchHandlers } from './workbench';
 
 // One list for the tests, the browser demo and the browser tests.
-export const handlers: RequestHandler[] = [...accountHandlers, ...coreHandlers, ...loginHandlers, ...menuHandlers, ...workbenchHandlers];
+export const handlers: RequestHandler[] = [...accountHandlers, ...cashierHandlers, ...coreHandlers, ...loginHandlers, ...menuHandlers, ...workbenchHandlers];

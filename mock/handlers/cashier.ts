@@ -1,0 +1,314 @@
+import { http } from 'msw';
+import { fail, ok, withUser } from '../envelope';
+
+// The cashier's demo catalogue: categories, goods with specifications and stock, service, course
+// and card products, combos, recharge plans, trace codes, staff, customers and the product check.
+type Rec = Record<string, unknown>;
+
+const img = (name: string) => 'https://img.example.com/demo/' + name + '.png';
+
+export const BIZ_CATEGORIES = [
+  { key: 'b1', value: '面部护理' },
+  { key: 'b2', value: '身体疗愈' },
+];
+
+// type 20: categories of cards, services and courses; type 10: goods categories.
+export const CATEGORIES: Record<string, Rec[]> = {
+  '20:40': [
+    { id: 'c40a', name: '面部卡', innerValues: [{ key: 'b1', value: '面部护理' }] },
+    { id: 'c40b', name: '身体卡', innerValues: [{ key: 'b2', value: '身体疗愈' }] },
+  ],
+  '20:30': [
+    { id: 'c30a', name: '面部服务', innerValues: [] },
+    { id: 'c30b', name: '身体服务', innerValues: [] },
+  ],
+  '20:50': [{ id: 'c50a', name: '疗愈课程', innerValues: [] }],
+  '10:10': [
+    { id: 'c10a', name: '护肤品', innerValues: [] },
+    { id: 'c10b', name: '香氛', innerValues: [] },
+  ],
+};
+
+const onSale = { status: '上架', bizVersion: '2.0' };
+
+// A serum in two sizes and two scents; one combination out of stock.
+const SERUM_SPECS = [
+  ['s-serum-30-rose', 'g1', 'o30', 'g2', 'rose', 128, 5, 5],
+  ['s-serum-30-mint', 'g1', 'o30', 'g2', 'mint', 128, 0, 0],
+  ['s-serum-50-rose', 'g1', 'o50', 'g2', 'rose', 198, 3, 3],
+  ['s-serum-50-mint', 'g1', 'o50', 'g2', 'mint', 208, 2, 2],
+].map(([id, g1, o1, g2, o2, trading, currentQuantity, stockQuantity]) => ({
+  id,
+  trading,
+  currentQuantity,
+  stockQuantity,
+  mainImage: img(String(id)),
+  productSpecificationMiddles: [
+    { productSpecificationGroupId: g1, productSpecificationOptionsId: o1, productSpecificationOptionsName: o1 === 'o30' ? '30ml' : '50ml' },
+    { productSpecificationGroupId: g2, productSpecificationOptionsId: o2, productSpecificationOptionsName: o2 === 'rose' ? '玫瑰' : '薄荷' },
+  ],
+}));
+
+export function seedProducts(): Rec[] {
+  return [
+    {
+      ...onSale,
+      id: 'p-serum',
+      name: '玫瑰精华液',
+      type: '10',
+      categoryId: 'c10a',
+      barCode: '6900000000011',
+      code: 'SP011',
+      trading: 0,
+      multiSpecification: 1,
+      hasStock: true,
+      currentQuantity: 10,
+      availableStock: 10,
+      mainImage: img('serum'),
+      specificationDisplay: [
+        { groupId: 'g1', groupName: '容量', options: [{ optionId: 'o30', optionName: '30ml' }, { optionId: 'o50', optionName: '50ml' }] },
+        { groupId: 'g2', groupName: '香型', options: [{ optionId: 'rose', optionName: '玫瑰' }, { optionId: 'mint', optionName: '薄荷' }] },
+      ],
+      productSpecificationParentChildList: SERUM_SPECS,
+    },
+    { ...onSale, id: 'p-cream', name: '修护面霜', type: '10', categoryId: 'c10a', barCode: '6900000000028', code: 'SP028', trading: 168, multiSpecification: 0, currentQuantity: 8, availableStock: 8, mainImage: img('cream') },
+    { ...onSale, id: 'p-oil', name: '薰衣草精油', type: '10', categoryId: 'c10b', barCode: '6900000000035', code: 'SP035', trading: 88, multiSpecification: 0, currentQuantity: 3, availableStock: 3, traceable: '10', mainImage: img('oil') },
+    { ...onSale, id: 'p-candle', name: '香氛蜡烛', type: '10', categoryId: 'c10b', barCode: '6900000000042', code: 'SP042', trading: 59.9, multiSpecification: 0, currentQuantity: 0, availableStock: 0, mainImage: img('candle') },
+    { ...onSale, id: 'p-mask', name: '补水面膜', type: '10', categoryId: 'c10a', barCode: '6900000000059', code: 'SP059', trading: 19.9, multiSpecification: 0, currentQuantity: 50, availableStock: 50, bizVersion: '1.0', mainImage: img('mask') },
+    { ...onSale, id: 'k-face', name: '面部焕颜卡', type: '40', extendType: '10', baseExtendTypeDesc: '次卡', extendTypeDesc: '次卡', categoryId: 'c40a', bizCategoryId: 'b1', trading: 1980, usageCounts: 10, serviceLife: 12, amortizable: true, currentQuantity: 0, mainImage: img('card-face') },
+    { ...onSale, id: 'k-body', name: '身体舒缓卡', type: '40', extendType: '11', baseExtendTypeDesc: '时段卡', extendTypeDesc: '时段卡', categoryId: 'c40b', bizCategoryId: 'b2', trading: 2680, usageCounts: 12, serviceLife: 6, currentQuantity: 0, mainImage: img('card-body') },
+    { ...onSale, id: 'k-course', name: '冥想课程卡', type: '40', extendType: '20', baseExtendTypeDesc: '课程卡', extendTypeDesc: '课程卡', categoryId: 'c40a', bizCategoryId: 'b1', trading: 3600, usageCounts: 8, serviceLife: 12, currentQuantity: 0, mainImage: img('card-course') },
+    { ...onSale, id: 'k-course-no', name: '总部课程卡', type: '40', extendType: '21', baseExtendTypeDesc: '课程卡', extendTypeDesc: '课程卡', categoryId: 'c40a', bizCategoryId: 'b1', trading: 4800, usageCounts: 10, serviceLife: 12, storeSaleable: 1, currentQuantity: 0, mainImage: img('card-course-no') },
+    { ...onSale, id: 'v-spa', name: '舒缓精油SPA', type: '30', categoryId: 'c30b', trading: 398, needAssistant: '1', amortizable: true, mainImage: img('spa') },
+    { ...onSale, id: 'v-facial', name: '深层清洁护理', type: '30', categoryId: 'c30a', trading: 268, mainImage: img('facial') },
+    { ...onSale, id: 'm-meditation', name: '正念冥想课', type: '50', categoryId: 'c50a', trading: 599, mainImage: img('meditation') },
+    { ...onSale, id: 'm-hq', name: '总部导师课', type: '50', categoryId: 'c50a', trading: 1299, storeSaleable: 1, mainImage: img('hq') },
+    { ...onSale, id: 'n-salon', name: '香氛疗愈沙龙', type: '90', minProductTrading: 99, maxProductTrading: 199, mainImage: img('salon') },
+  ];
+}
+
+export function seedCombos(): Rec[] {
+  return [
+    {
+      id: 'combo-glow',
+      name: '焕颜组合套餐',
+      type: 'FAVOR_COMBO',
+      amount: 2680,
+      amortizable: false,
+      usageCounts: 1,
+      favorComboLimitTimes: 2,
+      bizVersion: '2.0',
+      mainImage: img('combo-glow'),
+      products: [
+        { type: '40', productId: 'k-face', name: '面部焕颜卡', code: 'K001', spec: '', mainImage: img('card-face') },
+        { type: '10', productId: 'p-cream', name: '修护面霜', code: 'SP028', spec: '50g', productCurrentQuantity: 8, mainImage: img('cream') },
+      ],
+    },
+    {
+      id: 'combo-calm',
+      name: '安睡组合套餐',
+      type: 'FAVOR_COMBO',
+      amount: 399,
+      bizVersion: '2.0',
+      mainImage: img('combo-calm'),
+      products: [{ type: '10', productId: 'p-candle', name: '香氛蜡烛', code: 'SP042', spec: '200g', productCurrentQuantity: 0, mainImage: img('candle') }],
+    },
+    { id: 'combo-old', name: '经典护理套餐', type: 'FAVOR_COMBO', amount: 888, bizVersion: '1.0', mainImage: img('combo-old'), products: [] },
+  ];
+}
+
+export const RECHARGE_PLANS: Rec[] = [
+  { projectName: '储值500送50', projectCode: 'R500', minRechargeAmount: 500 },
+  { projectName: '储值1000送150', projectCode: 'R1000', minRechargeAmount: 1000 },
+  { projectName: '自由储值', projectCode: 'RFREE' },
+];
+
+// Trace codes of the store's stock ("30" in stock).
+export const TRACE_CODES: Rec[] = [
+  { code: 'TC0001', productId: 'p-oil', status: '30' },
+  { code: 'TC0002', productId: 'p-oil', status: '30' },
+  { code: 'TC0003', productId: 'p-oil', status: '30' },
+  { code: 'TC0009', productId: 'p-oil', status: '40' },
+];
+
+export const SKIN_MANAGERS: Rec[] = [
+  { id: 'e1', name: '陈导师', postDesc: '店长', levelDesc: '高级导师', extendLvDesc: '', queryType: '2', picture: '' },
+  { id: 'e2', name: '吴坊导', postDesc: '店员', levelDesc: '坊导', extendLvDesc: '', queryType: '3', picture: '' },
+  { id: 'e3', name: '赵渠道', postDesc: '', levelDesc: '', extendLvDesc: '渠道会员', queryType: '4', picture: '' },
+  { id: 'e4', name: '钱宝石', postDesc: '', levelDesc: '', extendLvDesc: '宝石会员', queryType: '5', picture: '' },
+];
+
+export const MASTER_STORES: Rec[] = [
+  { id: 'ms1', name: '翠屏云台直营一公司', picture: '' },
+  { id: 'ms2', name: '翠屏云台直营二公司', picture: '' },
+];
+
+export const EMPLOYEES: Rec[] = [
+  { id: '2001', name: '林晓雯', picture: '', postCode: '30', levelName: '高级疗愈师', extendLvDesc: '' },
+  { id: '2002', name: '周明远', picture: '', postCode: '10', levelName: '', extendLvDesc: '' },
+  { id: '2010', name: '孙雅', picture: '', postCode: '20', levelName: '疗愈师', extendLvDesc: '金卡' },
+];
+
+export const CUSTOMERS: Rec[] = [
+  { id: 'u1', nickName: '王女士', phoneNumber: '13911110001', avatar: '', sex: 'F' },
+  { id: 'u2', nickName: '李女士', phoneNumber: '13911110002', avatar: '', sex: 'F' },
+  { id: 'u3', nickName: '张先生', phoneNumber: '13911110003', avatar: '', sex: 'M' },
+];
+
+let products = seedProducts();
+let combos = seedCombos();
+
+/** Back to the seed (tests change stock or shelves through it). */
+export function resetCashierDb(): void {
+  products = seedProducts();
+  combos = seedCombos();
+}
+
+/** Lets a test change a product, e.g. take it off the shelf. */
+export function patchProduct(id: string, patch: Rec): void {
+  products = products.map((p) => (p.id === id ? { ...p, ...patch } : p));
+}
+
+const param = (url: URL, name: string) => url.searchParams.get(name) ?? '';
+
+function page(list: Rec[], current: unknown, pageSize: unknown) {
+  const size = Number(pageSize) || 10;
+  const at = Math.max(Number(current) || 1, 1);
+  return { records: list.slice((at - 1) * size, at * size), total: list.length, pages: Math.ceil(list.length / size) };
+}
+
+const contains = (value: unknown, key: string) => !key || String(value ?? '').includes(key);
+
+function cashierProducts(url: URL): Rec[] {
+  const menu = param(url, 'menu');
+  const type = param(url, 'type');
+  const categoryId = param(url, 'categoryId');
+  const bizCategoryId = param(url, 'bizCategoryId');
+  const extendTypes = param(url, 'productExtendType').split(',').filter(Boolean);
+  const key = param(url, 'productKey');
+  return products.filter(
+    (p) =>
+      (!type || p.type === type) &&
+      (menu !== 'goods' || p.type === '10') &&
+      (!categoryId || p.categoryId === categoryId) &&
+      (!bizCategoryId || p.bizCategoryId === bizCategoryId) &&
+      (extendTypes.length === 0 || extendTypes.includes(String(p.extendType))) &&
+      (!key || contains(p.name, key) || p.barCode === key || p.code === key),
+  );
+}
+
+/** The check of the cart's lines: a specification answers with its own stock. */
+function verify(productCount: Record<string, unknown>): Rec[] {
+  const answer: Rec[] = [];
+  for (const key of Object.keys(productCount)) {
+    const product = products.find((p) => p.id === key);
+    if (product) {
+      answer.push({ id: key, type: product.type, status: product.status, currentQuantity: product.currentQuantity, availableStock: product.availableStock, multiSpecification: product.multiSpecification });
+      continue;
+    }
+    const parent = products.find((p) => ((p.productSpecificationParentChildList as Rec[] | undefined) ?? []).some((s) => s.id === key));
+    const child = ((parent?.productSpecificationParentChildList as Rec[] | undefined) ?? []).find((s) => s.id === key);
+    if (parent && child) {
+      answer.push({ id: key, type: parent.type, status: parent.status, currentQuantity: child.currentQuantity, availableStock: child.currentQuantity, multiSpecification: 1, productSpecificationParentChildList: parent.productSpecificationParentChildList });
+    } else {
+      answer.push({ id: key, type: '10', status: '下架', currentQuantity: 0 });
+    }
+  }
+  return answer;
+}
+
+export const cashierHandlers = [
+  http.get('*/product/biz_category/select', ({ request }) => withUser(request, () => ok(BIZ_CATEGORIES))),
+
+  http.get('*/product/category/list', ({ request }) =>
+    withUser(request, () => {
+      const url = new URL(request.url);
+      return ok(CATEGORIES[param(url, 'type') + ':' + param(url, 'productType')] ?? []);
+    }),
+  ),
+
+  http.get('*/product/cashier', ({ request }) =>
+    withUser(request, () => {
+      const url = new URL(request.url);
+      return ok(page(cashierProducts(url), param(url, 'current'), param(url, 'pageSize')));
+    }),
+  ),
+
+  http.get('*/product/cashier/get_by_barcode', ({ request }) =>
+    withUser(request, () => {
+      const code = param(new URL(request.url), 'barCode');
+      const product = products.find((p) => p.barCode === code);
+      return product ? ok(product) : fail('未找到该条码的商品', 12001);
+    }),
+  ),
+
+  http.post('*/promotion_biz/list', ({ request }) =>
+    withUser(request, async () => {
+      const body = (await request.json().catch(() => ({}))) as Rec;
+      const key = String(body.promotionKey ?? '');
+      const list = combos.filter((c) => contains(c.name, key)).map(({ products: _parts, ...rest }) => rest);
+      return ok(page(list, body.current, body.pageSize));
+    }),
+  ),
+
+  http.get('*/promotion_biz/:id', ({ request, params }) =>
+    withUser(request, () => {
+      const combo = combos.find((c) => c.id === params.id);
+      return combo ? ok(combo) : fail('套餐不存在');
+    }),
+  ),
+
+  http.get('*/recharge/project/list', ({ request }) =>
+    withUser(request, () => {
+      const url = new URL(request.url);
+      const key = param(url, 'projectKey') || param(url, 'projectName');
+      return ok(page(RECHARGE_PLANS.filter((r) => contains(r.projectName, key)), param(url, 'current'), param(url, 'pageSize')));
+    }),
+  ),
+
+  http.post('*/product/ShoppingCart/verify', ({ request }) =>
+    withUser(request, async () => {
+      const body = (await request.json().catch(() => ({}))) as Rec;
+      return ok(verify((body.productCount ?? {}) as Record<string, unknown>));
+    }),
+  ),
+
+  http.post('*/traceCode/page', ({ request }) =>
+    withUser(request, async () => {
+      const url = new URL(request.url);
+      const body = (await request.json().catch(() => ({}))) as Rec;
+      const list = TRACE_CODES.filter((t) => t.productId === body.productId && (!body.status || t.status === body.status));
+      return ok(page(list, param(url, 'current'), param(url, 'pageSize')));
+    }),
+  ),
+
+  http.get('*/traceCode/cashier/detailWithStock', ({ request }) =>
+    withUser(request, () => {
+      const code = param(new URL(request.url), 'code');
+      const trace = TRACE_CODES.find((t) => t.code === code);
+      if (!trace) return fail('溯源码不存在', 12001);
+      return ok({ code, status: trace.status, productInfo: products.find((p) => p.id === trace.productId) });
+    }),
+  ),
+
+  http.get('*/store/store/employee/relation/list_skin_manager', ({ request }) =>
+    withUser(request, () => {
+      const queryType = param(new URL(request.url), 'queryType');
+      return ok(SKIN_MANAGERS.filter((s) => !queryType || s.queryType === queryType));
+    }),
+  ),
+
+  http.post('*/store/store/master/list/page', ({ request }) => withUser(request, () => ok(page(MASTER_STORES, 1, 99)))),
+
+  http.post('*/store/employee/list/all', ({ request }) => withUser(request, () => ok(EMPLOYEES))),
+
+  // customers for the cashier's picker
+  http.get('*/user/ext/pageStoreAppUser', ({ request }) =>
+    withUser(request, () => {
+      const url = new URL(request.url);
+      const key = param(url, 'keyword');
+      const list = CUSTOMERS.filter((c) => contains(c.nickName, key) || contains(c.phoneNumber, key));
+      return ok(page(list, param(url, 'current'), param(url, 'pageSize')));
+    }),
+  ),
+];
