@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+import { Tag } from '@/components/Tag';
+import { getDialog } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
+import { clipboard } from '@/platform/clipboard';
+
+export interface CodeCopyProps {
+  code?: string;
+  tag?: string;
+  codeStyle?: StyleProp<TextStyle>;
+}
+
+function CopyIcon() {
+  const size = 14 * final;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 14 14">
+      <Rect x={4.5} y={4.5} width={8} height={8} rx={1.5} stroke="rgba(0, 0, 0, 0.4)" strokeWidth={1.2} fill="none" />
+      <Path d="M9.5 2.5V2A1.5 1.5 0 0 0 8 .5H2A1.5 1.5 0 0 0 .5 2v6A1.5 1.5 0 0 0 2 9.5h.5" stroke="rgba(0, 0, 0, 0.4)" strokeWidth={1.2} fill="none" />
+    </Svg>
+  );
+}
+
+/** A document code with a copy control. */
+export function CodeCopy({ code, tag, codeStyle }: CodeCopyProps) {
+  const copy = async () => {
+    if (!code) return;
+    await clipboard.setString(code);
+    getDialog()?.showToast({ text: '复制成功' });
+  };
+  return (
+    <View style={styles.row}>
+      <View style={tag ? styles.codeBoxTagged : styles.codeBox}>
+        <Text style={[styles.code, codeStyle]} numberOfLines={1} ellipsizeMode="tail">
+          {code ?? ''}
+        </Text>
+      </View>
+      {tag ? <Tag name={tag} style={styles.tag} /> : null}
+      {code ? (
+        <Pressable testID="code-copy" accessibilityLabel="复制" hitSlop={8} style={styles.copy} onPress={copy}>
+          <CopyIcon />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export default CodeCopy;
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  codeBox: { maxWidth: '93%' },
+  codeBoxTagged: { maxWidth: '75%' },
+  code: { fontSize: 14 * final, color: '#000' },
+  tag: { marginLeft: 0 },
+  copy: { marginLeft: 4 * final },
+});

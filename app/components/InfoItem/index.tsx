@@ -1,0 +1,84 @@
+import { isValidElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Tag } from '@/components/Tag';
+import { final } from '@/core/scale';
+
+export interface InfoItemProps {
+  label?: ReactNode;
+  minWidth?: number;
+  /** A text, or an element shown in place of the value text. */
+  value?: ReactNode;
+  isPrimary?: boolean;
+  valueCanPress?: boolean;
+  onValuePress?: () => void;
+  tag?: string;
+  itemStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  valueStyle?: StyleProp<TextStyle>;
+  valueContainerStyle?: StyleProp<ViewStyle>;
+}
+
+// Nothing, an empty text and the number 0 all read as no value.
+const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '' || value === 0;
+
+/** Label in a fixed column, value beside it; "无" for an empty value. */
+export function InfoItem({
+  label,
+  minWidth = 58,
+  value,
+  isPrimary = false,
+  valueCanPress = false,
+  onValuePress,
+  tag,
+  itemStyle,
+  labelStyle,
+  valueStyle,
+  valueContainerStyle,
+}: InfoItemProps) {
+  const empty = isEmptyValue(value);
+  const text = empty ? '无' : String(value);
+  let content: ReactNode;
+  if (isValidElement(value)) {
+    content = value;
+  } else if (valueCanPress) {
+    content = empty ? (
+      <Text style={[styles.value, styles.empty, valueStyle]}>{text}</Text>
+    ) : (
+      <Text testID="info-item-press" style={[styles.value, styles.primary, valueStyle]} onPress={onValuePress}>
+        {text}
+      </Text>
+    );
+  } else {
+    const colour = isPrimary ? styles.primary : empty ? styles.empty : styles.plain;
+    content = (
+      <View style={[styles.valueBox, tag ? styles.valueBoxTagged : null, valueContainerStyle]}>
+        <Text style={[styles.value, colour, tag ? styles.oneLine : null, valueStyle]} numberOfLines={tag ? 1 : undefined}>
+          {text}
+        </Text>
+        {tag ? <Tag name={tag} /> : null}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.row, itemStyle]}>
+      <View style={{ minWidth: minWidth * final }}>
+        <Text style={[styles.label, labelStyle]}>{label}</Text>
+      </View>
+      {content}
+    </View>
+  );
+}
+
+export default InfoItem;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 * final },
+  label: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)', marginRight: 8 * final },
+  valueBox: { flex: 1 },
+  valueBoxTagged: { flexDirection: 'row', alignItems: 'center' },
+  value: { fontSize: 14 * final },
+  oneLine: { maxWidth: '90%' },
+  plain: { color: '#000' },
+  primary: { color: '#C69C6D' },
+  empty: { color: 'rgba(0, 0, 0, 0.3)' },
+});
