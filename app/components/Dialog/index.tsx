@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } fro
 import type { DialogApi, ScanCodeOptions } from '@/core/dialogTypes';
 import { ScanCode, type ScanCodeHandle } from '@/components/ScanQrcode/ScanCode';
 import { ScanQrcodeModal, type ScanQrcodeModalHandle } from '@/components/ScanQrcode/ScanQrcodeModal';
-import { hasCameraPermission } from '@/components/ScanQrcode/cameraPermission';
+import { hasCameraPermission } from '@/core/utils/device';
 import { Picker, closePicker, showByKind } from '@/components/WheelPicker';
 import { Layer } from './Layer';
 import { LayerController } from './controller';

@@ -6,7 +6,7 @@ import type { ScannedCode } from '@/platform/cameraScanner';
 import { scanSound } from '@/platform/scanSound';
 import { CodeInput } from './CodeInput';
 import { ModalScan, NormalScan } from './cameras';
-import { hasCameraPermission } from './cameraPermission';
+import { hasCameraPermission } from '@/core/utils/device';
 import { Mask } from './Mask';
 import { ScanHeader } from './ScanHeader';
 import { REARM_AFTER_PERMISSION_MS, useErrorSound, type ScanViewHandle } from './ScanView';

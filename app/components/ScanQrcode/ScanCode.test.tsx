@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setOverlayAlert } from '@/core/utils/device';
 import { cameraScannerForTests } from '@/platform/cameraScanner';
 import { scanSoundForTests } from '@/platform/scanSound';
 import { dialog, endSound, flush, prepareScanning, renderWithHost, resetScanning, scan } from './scanTestUtils';
@@ -42,6 +43,16 @@ describe('Dialog.showScanCode', () => {
     const outcome = await open();
     await flush();
     expect(outcome.value).toBe('');
+    expect(screen.queryByTestId('scan-code-modal')).toBeNull();
+  });
+
+  it('passes a cancelled permission explanation on as its failure', async () => {
+    prepareScanning({ camera: 'denied' });
+    setOverlayAlert((p) => p.onCancel());
+    await renderWithHost();
+    const outcome = await open();
+    await flush();
+    expect(outcome).toEqual({ rejected: true, reason: false });
     expect(screen.queryByTestId('scan-code-modal')).toBeNull();
   });
 

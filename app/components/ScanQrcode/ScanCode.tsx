@@ -1,4 +1,5 @@
 import { useCallback, useContext, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { FixWidthView } from '@/core/Resolution';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ScanCodeOptions } from '@/core/dialogTypes';
@@ -63,7 +64,7 @@ export function ScanCode({ ref }: { ref?: Ref<ScanCodeHandle> }) {
   if (!shown.visible) return null;
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onHide}>
-      <View testID="scan-code-modal" style={styles.layer}>
+      <FixWidthView testID="scan-code-modal" style={styles.layer}>
         <ScanView
           isModalScan
           codeType={shown.codeType}
@@ -79,13 +80,13 @@ export function ScanCode({ ref }: { ref?: Ref<ScanCodeHandle> }) {
           }
           onCodeScanResult={(code) => onSuccess(code)}
         />
-      </View>
+      </FixWidthView>
       <View style={{ height: insets?.bottom ?? 0 }} />
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  layer: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   back: { marginLeft: 9 * final },
 });

@@ -1,4 +1,5 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { FixWidthView } from '@/core/Resolution';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { isScanEngineAvailable, useDevice } from '@/components/DeviceProvider';
 import type { ScannedCode } from '@/platform/cameraScanner';
@@ -72,7 +73,7 @@ export function ScanQrcodeModal({ ref, headerLeft }: { ref?: Ref<ScanQrcodeModal
   const title = typeof params.title === 'string' && params.title ? params.title : '扫一扫';
   return (
     <Modal transparent animationType="slide" visible onRequestClose={() => undefined}>
-      <View testID="scan-qrcode-modal" style={styles.layer}>
+      <FixWidthView testID="scan-qrcode-modal" style={styles.layer}>
         <View testID="scan-qrcode-body" style={[styles.fill, engineInUse ? styles.black : null]}>
           <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
             {engineInUse ? null : (
@@ -82,13 +83,13 @@ export function ScanQrcodeModal({ ref, headerLeft }: { ref?: Ref<ScanQrcodeModal
           </Pressable>
           <ScanHeader title={title} onLeftPress={close} />
         </View>
-      </View>
+      </FixWidthView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  layer: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   fill: { flex: 1 },
   black: { backgroundColor: '#000000' },
 });

@@ -5,7 +5,7 @@ import type { ScannedCode } from '@/platform/cameraScanner';
 import { scanSound } from '@/platform/scanSound';
 import { CodeInput } from './CodeInput';
 import { ModalScan, NormalScan } from './cameras';
-import { hasCameraPermission } from './cameraPermission';
+import { hasCameraPermission } from '@/core/utils/device';
 import { Mask } from './Mask';
 import { ScanHeader } from './ScanHeader';
 import { defaultScanTitle, isAcceptableCode, refusalText } from './scanRules';

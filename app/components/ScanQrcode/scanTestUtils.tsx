@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { DeviceProvider } from '@/components/DeviceProvider';
 import { Dialog } from '@/components/Dialog';
 import type { DialogApi } from '@/core/dialogTypes';
+import { setOverlayAlert } from '@/core/utils/device';
 import { cameraScannerForTests } from '@/platform/cameraScanner';
 import { setDeviceForTests } from '@/platform/deviceInfo';
 import { permissionsForTests } from '@/platform/permissions';
@@ -31,7 +32,9 @@ export function prepareScanning({
   engine,
 }: { camera?: PermissionState; phone?: Partial<DeviceInfoRecord>; engine?: boolean } = {}) {
   permissionsForTests.reset();
-  permissionsForTests.set('CAMERA', camera);
+  // A refused camera is refused again at the system prompt; the explanation before it is accepted.
+  permissionsForTests.set('CAMERA', camera, camera);
+  setOverlayAlert((p) => p.onOk?.());
   scanSoundForTests.reset();
   scanSoundForTests.hold();
   scanEngineForTests.reset();
@@ -41,6 +44,7 @@ export function prepareScanning({
 
 export function resetScanning() {
   permissionsForTests.reset();
+  setOverlayAlert(null);
   scanSoundForTests.reset();
   scanEngineForTests.reset();
   cameraScannerForTests.reset();

@@ -87,7 +87,7 @@ describe('useScan on an ordinary phone', () => {
   it('ends the scan without a callback when the back arrow closes the modal', async () => {
     const onCode = await mountScreen();
     await start();
-    fireEvent.click(screen.getByTestId('scan-header-back'));
+    fireEvent.click(screen.getByLabelText('返回'));
     await flush();
     expect(facility.isScanning).toBe(false);
     expect(onCode).not.toHaveBeenCalled();
@@ -131,7 +131,7 @@ describe('useScan on a scanner phone', () => {
   it('gives a trigger-key read the parameters of a start that was closed without a code', async () => {
     const onCode = await mountScreen();
     await start({ line: 3 });
-    fireEvent.click(screen.getByTestId('scan-header-back'));
+    fireEvent.click(screen.getByLabelText('返回'));
     await flush();
     act(() => scanEngineForTests.emit({ data: 'KEY-2' }));
     expect(onCode).toHaveBeenCalledWith('KEY-2', { line: 3 });
