@@ -1,4 +1,4 @@
-import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { ownHeader, type AnyParams, type RouteRows } from '../routeRow';
 
 // Routes of shared widgets. A screen built later replaces `placeholder` by its own loader.
 export interface WidgetsParams {
@@ -9,8 +9,8 @@ export interface WidgetsParams {
 }
 
 export const widgetsRows: RouteRows<WidgetsParams> = {
-  DeviceInfo: { screen: 'DeviceInfoPage', load: placeholder, options: ownHeader },
-  CheckFinish: { screen: 'CheckFinish', load: placeholder, options: ownHeader },
-  ExampleSort: { screen: 'ExampleSort', load: placeholder, options: ownHeader },
-  IScanTest: { screen: 'IScanTest', load: placeholder, options: ownHeader },
+  DeviceInfo: { screen: 'DeviceInfoPage', load: () => import('@/pages/DeviceInfo'), options: ownHeader },
+  CheckFinish: { screen: 'CheckFinish', load: () => import('@/components/CheckFinish'), options: ownHeader },
+  ExampleSort: { screen: 'ExampleSort', load: () => import('@/pages/ExampleSort'), options: ownHeader },
+  IScanTest: { screen: 'IScanTest', load: () => import('@/pages/IScanTest'), options: ownHeader },
 };
