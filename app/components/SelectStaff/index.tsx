@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Avatar } from '@/components/Avatar';
+import { addOverlay, removeOverlay } from '@/components/Overlay';
+import { Check } from '@/components/WidgetIcons';
+import { getDictLabel } from '@/core/enums';
+import { scaleFont } from '@/core/scale';
+import { DEFAULT_STAFF_AVATAR } from '@/core/utils/format';
+
+export interface StaffRecord {
+  id?: unknown;
+  name?: string;
+  userName?: string;
+  picture?: string;
+  level?: string;
+  postCode?: string;
+  extendLvDesc?: string;
+  tranches?: string;
+  [field: string]: unknown;
+}
+
+export interface SelectStaffProps {
+  /** true: any number of clerks; false: one supervisor */
+  isStaff?: boolean;
+  list?: StaffRecord[];
+  selected?: StaffRecord[] | StaffRecord;
+  onSubmit?: (choice: StaffRecord[] | StaffRecord | undefined) => void;
+  /** called once the sheet has slid in */
+  refresh?: () => void;
+}
+
+const SLIDE_MS = 250;
+const GOLD = '#C69C6D';
+let current: number | null = null;
+
+function StaffTag({ text, plain = false }: { text?: string; plain?: boolean }) {
+  return (
+    <View style={[styles.tag, plain && styles.plainTag]} testID="staff-tag">
+      <Text style={[styles.tagText, plain && styles.plainTagText, { fontSize: scaleFont(10) }]}>{text}</Text>
+    </View>
+  );
+}
+
+function StaffRow({ record, isStaff, chosen, onPress }: { record: StaffRecord; isStaff: boolean; chosen: boolean; onPress: () => void }) {
+  const levelTable = record.postCode === '20' ? 'shopmanagerLevel' : 'staffLevel';
+  return (
+    <TouchableOpacity activeOpacity={1} style={styles.row} onPress={onPress} testID="staff-row" accessibilityState={{ selected: chosen }}>
+      <Avatar url={record.picture || DEFAULT_STAFF_AVATAR} name={record.name} style={styles.avatar} />
+      <View style={styles.rowMain}>
+        <Text numberOfLines={1} style={[styles.name, { fontSize: scaleFont(16) }]}>
+          {record.name || record.userName}
+        </Text>
+        <View style={styles.tags}>
+          {!isStaff && chosen ? <StaffTag text={getDictLabel('externalPost', '40')} /> : null}
+          {record.level ? <StaffTag text={getDictLabel(levelTable, record.level) ?? ''} /> : null}
+          {record.extendLvDesc ? <StaffTag text={record.extendLvDesc} /> : null}
+          {record.tranches ? <StaffTag text={record.tranches} plain /> : null}
+        </View>
+      </View>
+      <View style={[styles.mark, isStaff ? styles.square : styles.round, chosen && styles.markOn]} testID="staff-mark">
+        {chosen ? <Check size={12} /> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+function SelectStaff({ isStaff = false, list = [], selected, onSubmit, refresh, onRemove }: SelectStaffProps & { onRemove: () => void }) {
+  const { height } = useWindowDimensions();
+  const sheetHeight = height * 0.78;
+  const slide = useRef(new Animated.Value(sheetHeight + 100)).current;
+  const [choice, setChoice] = useState<StaffRecord[] | StaffRecord | undefined>(() =>
+    isStaff ? [...((selected as StaffRecord[] | undefined) ?? [])] : (selected as StaffRecord | undefined),
+  );
+  const refreshRef = useRef(refresh);
+
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) refreshRef.current?.();
+    });
+  }, [slide]);
+
+  const slideOut = () => {
+    Animated.timing(slide, { toValue: sheetHeight + 100, duration: SLIDE_MS, useNativeDriver: false }).start(() => onRemove());
+  };
+
+  const isChosen = (record: StaffRecord) =>
+    isStaff
+      ? ((choice as StaffRecord[]) ?? []).some((c) => c.id === record.id)
+      : !!choice && (choice as StaffRecord).id !== undefined && (choice as StaffRecord).id === record.id;
+
+  const tap = (record: StaffRecord) => {
+    if (!isStaff) {
+      setChoice(record);
+      return;
+    }
+    setChoice((prev) => {
+      const chosen = (prev as StaffRecord[]) ?? [];
+      return chosen.some((c) => c.id === record.id) ? chosen.filter((c) => c.id !== record.id) : [...chosen, record];
+    });
+  };
+
+  const font = { fontSize: scaleFont(16) };
+  return (
+    <View style={styles.mask} testID="select-staff">
+      <Pressable style={StyleSheet.absoluteFill} />
+      <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: slide }] }]}>
+        <View style={styles.head}>
+          <TouchableOpacity activeOpacity={1} onPress={slideOut}>
+            <Text style={[styles.headText, styles.cancel, font]}>取消</Text>
+          </TouchableOpacity>
+          <Text style={[styles.headText, styles.title, font]}>{isStaff ? '选择店员' : '选择主管'}</Text>
+          <TouchableOpacity
+            activeOpacity={1}
+            onPress={() => {
+              // the choice is reported without waiting for the slide
+              onSubmit?.(choice);
+              slideOut();
+            }}
+          >
+            <Text style={[styles.headText, styles.ok, font]}>确定</Text>
+          </TouchableOpacity>
+        </View>
+        <ScrollView style={styles.listWrap} contentContainerStyle={styles.list}>
+          <View style={styles.block}>
+            {list.map((record, i) => (
+              <StaffRow key={String(record.id ?? i)} record={record} isStaff={isStaff} chosen={isChosen(record)} onPress={() => tap(record)} />
+            ))}
+          </View>
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Opens the staff picker over the whole app (device units, outside the design canvas). */
+export function showSelectStaff(inputs: SelectStaffProps): void {
+  const key: number = addOverlay(<SelectStaff {...inputs} onRemove={() => removeOverlay(key)} />);
+  current = key;
+}
+
+/** Removes the current picker at once, without the slide and without onSubmit. */
+export function closeSelectStaff(): void {
+  removeOverlay(current);
+}
+
+const styles = StyleSheet.create({
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#F7F7F7', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  head: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  headText: { fontWeight: '500' },
+  cancel: { color: 'rgba(0, 0, 0, 0.5)' },
+  title: { color: '#000000' },
+  ok: { color: GOLD },
+  listWrap: { flex: 1 },
+  list: { paddingHorizontal: 12, paddingBottom: 24 },
+  block: { backgroundColor: '#FFFFFF', borderRadius: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', margin: 12 },
+  avatar: { width: 48, height: 48, borderRadius: 24 },
+  rowMain: { flex: 1, marginHorizontal: 12 },
+  name: { fontWeight: '500', color: '#000000' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 4 },
+  tag: {
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 0.6,
+    borderColor: 'rgba(198, 156, 109, 0.3)',
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+  },
+  tagText: { color: GOLD },
+  plainTag: { borderColor: 'rgba(0, 0, 0, 0.1)' },
+  plainTagText: { color: '#000000' },
+  mark: { width: 20, height: 20, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center', justifyContent: 'center' },
+  square: { borderRadius: 4 },
+  round: { borderRadius: 10 },
+  markOn: { backgroundColor: GOLD, borderColor: GOLD },
+});
