@@ -93,7 +93,9 @@ describe('ScanView', () => {
     scan('EARLY');
     expect(onCodeScanResult).toHaveBeenCalledTimes(1);
     expect(camera().active).toBe(false);
-    act(() => vi.advanceTimersByTime(400));
+    act(() => vi.advanceTimersByTime(399));
+    expect(camera().active).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
     expect(camera().active).toBe(true);
   });
 
