@@ -25,7 +25,6 @@ export function getTheme(f = 1) {
       text: { marginTop: 0, fontSize: 32 * f, fontWeight: '300', color: '#2d4150', backgroundColor: 'transparent' },
     },
     'stylesheet.calendar.header': {
-      arrow: { width: 14 * f, height: 28 * f },
       monthText: { fontSize: 32 * f, marginTop: 20 * f, marginBottom: 20 * f, color: '#2d4150' },
       dayHeader: { fontSize: 28 * f, textAlign: 'center', width: 64 * f },
     },
