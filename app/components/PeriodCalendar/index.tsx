@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleFont } from '@/core/scale';
 import { oncePickWeek, parseDate, presetSelection, QUICK_DATE, toDay, todayStr, type QuickDateEntry } from '../dateFunctions';
+import { BottomButton } from '../BottomButton';
 import { ACCENT, DateGrid, Day, Header, isMonthOrYear, Month, Year } from './parts';
 
 export { DateGrid, DateGrid as Date, DateItem, Day, Header, Month, Year } from './parts';
@@ -134,16 +135,7 @@ export function Calendar({
       ) : null}
       {!isMonthOrYear(mode) ? <Day /> : null}
       {grid}
-      <View style={styles.bottom}>
-        <TouchableOpacity
-          testID="calendar-submit"
-          activeOpacity={1}
-          style={styles.submit}
-          onPress={() => onSubmit?.(selection, shown ?? '', mode)}
-        >
-          <Text style={[styles.submitText, { fontSize: scaleFont(16) }]}>确定</Text>
-        </TouchableOpacity>
-      </View>
+      <BottomButton title="确定" zoom={false} onPress={() => onSubmit?.(selection, shown ?? '', mode)} />
     </View>
   );
 }
@@ -165,7 +157,4 @@ const styles = StyleSheet.create({
   quickOn: { borderColor: ACCENT, backgroundColor: 'rgba(198, 156, 109, 0.1)' },
   quickText: { color: 'rgba(0, 0, 0, 0.5)' },
   quickTextOn: { color: ACCENT, fontWeight: '500' },
-  bottom: { paddingHorizontal: 16, paddingVertical: 8 },
-  submit: { height: 44, borderRadius: 22, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#fff', fontWeight: '500' },
 });
