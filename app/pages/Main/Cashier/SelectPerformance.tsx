@@ -1,0 +1,75 @@
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { BottomButton } from '@/components/BottomButton';
+import { Empty } from '@/components/Empty';
+import { NavHeader } from '@/components/NavHeader';
+import { ScanSearchBar } from '@/components/SearchBar/ScanSearchBar';
+import { getDialog } from '@/core/dialogTypes';
+import { getRoleList } from '@/services/account';
+import { GetAllEmployee } from '@/services/staff';
+import { isChosen, type PickerScreenProps } from './SelectAll';
+import { NOBODY, NobodyRow, sameId, StaffItem, type StaffRow } from './StaffItem';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** One member of the store's whole staff, filtered by name. */
+export default function SelectPerformance({ route, navigation }: PickerScreenProps) {
+  const params = route.params ?? {};
+  const [all, setAll] = useState<StaffRow[]>([]);
+  const [roles, setRoles] = useState<Record<string, string>>({});
+  const [typed, setTyped] = useState('');
+  const [filter, setFilter] = useState('');
+  const [choice, setChoice] = useState<StaffRow>((params.hasSelected as StaffRow | undefined) ?? {});
+
+  useEffect(() => {
+    getDialog()?.showLoading({});
+    void GetAllEmployee({}).then((answer) => {
+      getDialog()?.close();
+      if (answer.success && Array.isArray(answer.data)) setAll(answer.data as StaffRow[]);
+    });
+    void getRoleList({ status: 'Y', type: 2 }).then((answer) => {
+      const records = (answer.success ? (answer.data?.records ?? []) : []) as StaffRow[];
+      setRoles(Object.fromEntries(records.map((r) => [text(r.id), text(r.name)])));
+    });
+  }, []);
+
+  const shown = useMemo(() => (filter ? all.filter((row) => typeof row.name === 'string' && row.name.includes(filter)) : all), [all, filter]);
+
+  return (
+    <View style={styles.page}>
+      <NavHeader title="选择业绩员工" />
+      <ScanSearchBar
+        value={typed}
+        placeholder="输入员工手机号码或姓名"
+        hasScan={false}
+        onChange={setTyped}
+        onSearch={(value: string) => setFilter(value)}
+      />
+      <FlatList
+        style={styles.fill}
+        data={shown}
+        keyExtractor={(row, i) => String(row.id ?? i)}
+        renderItem={({ item }) => (
+          <StaffItem
+            info={item}
+            tags={[roles[text(item.postCode)], text(item.levelName), text(item.extendLvDesc)].filter(Boolean)}
+            selected={sameId(item, choice)}
+            onPress={() => setChoice(item)}
+          />
+        )}
+        ListEmptyComponent={<Empty text="空空如也" />}
+      />
+      <BottomButton
+        title="确定"
+        disabled={!isChosen(choice)}
+        onPress={() => {
+          (params.onSelect as ((row: StaffRow) => void) | undefined)?.(choice);
+          navigation.goBack();
+        }}
+        tip={<NobodyRow selected={sameId(choice, NOBODY)} hint="无其他员工协助成交时，请选“无”" onPress={() => setChoice(NOBODY)} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F7F7F7' }, fill: { flex: 1 } });

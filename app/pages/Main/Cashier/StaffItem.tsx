@@ -1,0 +1,87 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Radio } from '@/components/Radio';
+import { Tag } from '@/components/Tag';
+import { final } from '@/core/scale';
+import { getImage } from '@/core/utils/format';
+
+export type StaffRow = Record<string, unknown> & { id?: unknown; name?: string };
+
+/** The "无" choice: nobody takes part. */
+export const NOBODY: StaffRow = { id: '-1' };
+
+export const sameId = (a: StaffRow | undefined, b: StaffRow | undefined) =>
+  a?.id !== undefined && a?.id !== null && b?.id !== undefined && String(a.id) === String(b.id);
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** One person or company of a picker list, with its radio mark. */
+export function StaffItem({
+  info,
+  selected,
+  onPress,
+  square = false,
+  tags,
+}: {
+  info: StaffRow;
+  selected: boolean;
+  onPress: () => void;
+  square?: boolean;
+  tags?: string[];
+}) {
+  const picture = text(info.picture) || text(info.mainImage);
+  const shown = (tags ?? [info.postDesc, info.levelDesc, info.extendLvDesc].map(text)).filter(Boolean);
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={'staff-row-' + text(info.id)}>
+      <Image source={getImage(picture)} style={[styles.avatar, square ? styles.square : null]} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {text(info.name)}
+        </Text>
+        {shown.length > 0 ? (
+          <View style={styles.tags}>
+            {shown.map((tag, i) => (
+              <Tag key={tag + i} name={tag} />
+            ))}
+          </View>
+        ) : null}
+      </View>
+      <Radio isSelected={selected} />
+    </Pressable>
+  );
+}
+
+/** The fixed "无" row above a picker's confirm button. */
+export function NobodyRow({ selected, hint, onPress }: { selected: boolean; hint: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID="staff-row-nobody">
+      <View style={[styles.avatar, styles.forbidden]}>
+        <Text style={styles.forbiddenMark}>⊘</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name}>无</Text>
+        <Text style={styles.hint}>{hint}</Text>
+      </View>
+      <Radio isSelected={selected} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16 * final,
+    paddingVertical: 12 * final,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0, 0, 0, 0.08)',
+  },
+  avatar: { width: 40 * final, height: 40 * final, borderRadius: 20 * final, backgroundColor: '#F2F2F2' },
+  square: { borderRadius: 6 * final },
+  forbidden: { alignItems: 'center', justifyContent: 'center' },
+  forbiddenMark: { fontSize: 22 * final, color: 'rgba(0, 0, 0, 0.3)' },
+  body: { flex: 1, marginHorizontal: 12 * final, rowGap: 4 * final },
+  name: { fontSize: 15 * final, color: '#000000' },
+  hint: { fontSize: 12 * final, color: 'rgba(0, 0, 0, 0.4)' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4 * final },
+});

@@ -1,0 +1,55 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Empty } from '@/components/Empty';
+import { TabBar } from '@/components/TabBar';
+import { getDialog } from '@/core/dialogTypes';
+import { listSkinManager } from '@/services/general';
+import { StaffItem, sameId, type StaffRow } from './StaffItem';
+
+export interface RoleTab {
+  title: string;
+  value: string;
+}
+
+export const STAFF_TABS: RoleTab[] = [
+  { title: '导师', value: '2' },
+  { title: '坊导', value: '3' },
+];
+export const OTHER_STAFF_TABS: RoleTab[] = [
+  { title: '渠道会员', value: '4' },
+  { title: '宝石会员', value: '5' },
+];
+export const ALL_STAFF_TABS: RoleTab[] = [{ title: '全部', value: '' }, ...STAFF_TABS, ...OTHER_STAFF_TABS];
+
+/** Role tabs over person lists; a tab's list is fetched again every time it is shown. */
+export function StaffTabs({ tabs, choice, onChoose }: { tabs: RoleTab[]; choice: StaffRow; onChoose: (row: StaffRow) => void }) {
+  const [index, setIndex] = useState(0);
+  const [rows, setRows] = useState<Record<number, StaffRow[]>>({});
+  const token = useRef(0);
+
+  useEffect(() => {
+    const mine = ++token.current;
+    const tab = index;
+    getDialog()?.showLoading({});
+    void listSkinManager(tabs[tab]?.value ?? '').then((answer) => {
+      getDialog()?.close();
+      if (mine !== token.current) return;
+      if (answer.success && Array.isArray(answer.data)) setRows((old) => ({ ...old, [tab]: answer.data as StaffRow[] }));
+    });
+  }, [index, tabs]);
+
+  return (
+    <View style={styles.fill}>
+      <TabBar navigationState={{ index, routes: tabs.map((t) => ({ title: t.title, key: t.value || 'all' })) }} onChange={setIndex} activeTextColor="#C69C6D" />
+      <FlatList
+        style={styles.fill}
+        data={rows[index] ?? []}
+        keyExtractor={(row, i) => String(row.id ?? i)}
+        renderItem={({ item }) => <StaffItem info={item} selected={sameId(item, choice)} onPress={() => onChoose(item)} />}
+        ListEmptyComponent={<Empty text="空空如也" />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
