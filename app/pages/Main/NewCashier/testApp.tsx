@@ -38,7 +38,7 @@ export async function renderApp() {
 /** Opens a route without a permission test, as the utilities' navigate does. */
 export async function open(name: string, params: object = {}) {
   await act(async () => {
-    navigationRef.navigate(name as never, params as never);
+    (navigationRef.navigate as (n: string, p: object) => void)(name, params);
   });
 }
 
