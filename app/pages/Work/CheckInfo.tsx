@@ -29,7 +29,7 @@ export function CheckInfo({
   const { width } = useWindowDimensions();
   const cardWidth = width * 0.8;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={visible} onRequestClose={onClose}>
       <View style={styles.mask}>
         <View style={[styles.card, { width: cardWidth }]} testID="check-info">
           <View style={styles.titleRow}>
