@@ -1,4 +1,4 @@
-import { forwardRef, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,6 +10,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { getNodePropsByRef, type NodeProps } from '@/core/scale';
 import { parseTextProps, parseViewProps, textShorthand, viewShorthand } from './shorthand';
 
 export { parseTextProps, parseViewProps, textShorthand, viewShorthand } from './shorthand';
@@ -53,6 +54,8 @@ export interface BetterViewProps extends ViewProps {
   onPress?: () => void;
   activeOpacity?: number;
   safeArea?: boolean;
+  /** Called about 500 ms after the view is first shown with its position and size. */
+  onLoadedNode?: (node: NodeProps) => void;
   children?: ReactNode;
   [shorthand: `${string}-${string}`]: unknown;
 }
@@ -60,20 +63,33 @@ export interface BetterViewProps extends ViewProps {
 const noop = () => {};
 
 export const BetterView = forwardRef<View, BetterViewProps>(function BetterView(props, ref) {
-  const { style, touchableOpacity = false, onPress = noop, safeArea: _safeArea, children, ...others } = props;
+  const { style, touchableOpacity = false, onPress = noop, safeArea: _safeArea, onLoadedNode, children, ...others } = props;
   const { names, rest } = split(others, isViewShorthand);
   const [shortStyle] = useState(() => parseViewProps(names));
   const merged = [...shortStyle, style];
+  const own = useRef<View>(null);
+  useImperativeHandle(ref, () => own.current as View);
+  const loaded = useRef(onLoadedNode);
+  useEffect(() => {
+    loaded.current = onLoadedNode;
+  });
+  useEffect(() => {
+    if (!loaded.current) return;
+    const timer = setTimeout(() => {
+      void getNodePropsByRef(own.current).then((node) => loaded.current?.(node));
+    }, 500);
+    return () => clearTimeout(timer);
+  }, []);
   if (touchableOpacity) {
     return (
-      <TouchableOpacity ref={ref} {...rest} style={merged} onPress={onPress}>
+      <TouchableOpacity ref={own} {...rest} style={merged} onPress={onPress}>
         {children}
       </TouchableOpacity>
     );
   }
   const { activeOpacity: _activeOpacity, ...viewRest } = rest;
   return (
-    <View ref={ref} {...(viewRest as ViewProps)} style={merged}>
+    <View ref={own} {...(viewRest as ViewProps)} style={merged}>
       {children}
     </View>
   );

@@ -137,4 +137,16 @@ describe('BetterView', () => {
     expect(styleOf('v').backgroundColor).toBe('rgb(255, 255, 255)');
     expect(parseViewProps(['bg-000'])).toEqual([{ backgroundColor: '#000' }]);
   });
+
+  it('hands its measured node to onLoadedNode about 500 ms after it is shown', async () => {
+    vi.useFakeTimers();
+    const onLoadedNode = vi.fn();
+    render(<BetterView testID="v" onLoadedNode={onLoadedNode} />);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(onLoadedNode).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(50);
+    vi.useRealTimers();
+    expect(onLoadedNode).toHaveBeenCalledTimes(1);
+    expect(Object.keys(onLoadedNode.mock.calls[0][0]).sort()).toEqual(['height', 'pageX', 'pageY', 'width', 'x', 'y']);
+  });
 });
