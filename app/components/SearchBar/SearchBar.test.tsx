@@ -156,6 +156,16 @@ describe('ScanSearchBar', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it('empties the bar and searches when the camera permission is refused (empty answer)', async () => {
+    installDialog(vi.fn().mockResolvedValue(''));
+    const calls: string[] = [];
+    render(<Controlled onChange={(t) => calls.push(`change:${t}`)} onSearch={(t) => calls.push(`search:${t}`)} />);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('scan-search-icon'));
+    });
+    expect(calls).toEqual(['change:', 'search:']);
+  });
+
   it('toasts the message when the search fails', async () => {
     const dialog = installDialog(vi.fn().mockResolvedValue('6901234567892'));
     render(
