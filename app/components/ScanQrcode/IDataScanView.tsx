@@ -59,7 +59,8 @@ export function IDataScanView({
   const live = useRef(true);
   const engineResult = useRef<(text: string) => void>(() => undefined);
 
-  const listener = useIScanListener((text: string) => engineResult.current(text));
+  const onEngineResult = useCallback((text: string) => engineResult.current(text), []);
+  const listener = useIScanListener(onEngineResult);
   const engineInUse = listener.isIScanAvailable;
   const { startScan: startEngine } = listener;
 
