@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     paddingLeft: 70,
     paddingRight: 170,
   },
-  glass: { position: 'absolute', left: 20, top: 22, width: 36, height: 36 },
+  glass: { position: 'absolute', left: 20, top: 20, width: 36, height: 36 },
   clear: { position: 'absolute', right: 120, top: 20 },
   button: { position: 'absolute', right: 10, top: 10 },
   buttonBox: { width: 104, height: 60 },
