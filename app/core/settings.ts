@@ -29,6 +29,8 @@ export const settings = {
   serviceEmail: setting('VITE_SERVICE_EMAIL', 'kefu@example.com'),
   /** name under which the chain's WeChat public account is found */
   wechatPublicAccountName: setting('VITE_WECHAT_PUBLIC_ACCOUNT', '翠屏云台'),
+  /** address of the public account's QR picture */
+  wechatPublicAccountQr: setting('VITE_WECHAT_PUBLIC_ACCOUNT_QR'),
   /** mobile host of the outside online-ordering service */
   onlineOrderHost: setting('VITE_ONLINE_ORDER_HOST', 'm.dinghuobao.example.com'),
   demo: setting('VITE_DEMO') === '1',

@@ -18,13 +18,13 @@ export interface AccountParams {
 
 export const accountRows: RouteRows<AccountParams> = {
   SwitchStore: { screen: 'NewSwitchStore', load: placeholder, options: ownHeader },
-  SettingScene: { screen: 'SettingScene', load: placeholder, options: ownHeader },
+  SettingScene: { screen: 'SettingScene', load: () => import('@/pages/About/SettingScene'), options: ownHeader },
   ModifyOwnProfile: { screen: 'ModifyOwnProfile', load: placeholder, options: ownHeader },
   Dinghuobao: { screen: 'Dinghuobao', load: placeholder, options: { title: '在线订货' } },
   BingPhone: { screen: 'LoginByPhone', load: placeholder, options: ownHeader },
   AuthWeChat: { screen: 'AuthWeChat', load: placeholder, options: { title: '授权微信用户' } },
   AuthorizationRecord: { screen: 'AuthorizationRecord', load: placeholder, options: ownHeader },
-  BindPublice: { screen: 'BindPulice', load: placeholder, options: ownHeader },
+  BindPublice: { screen: 'BindPulice', load: () => import('@/pages/About/BindPublic'), options: ownHeader },
   Terms: { screen: 'Terms', load: placeholder, options: ownHeader },
   ResetPwd: { screen: 'ResetPwd', load: placeholder, options: ownHeader },
   AboutUs: { screen: 'AboutUs', load: () => import('@/pages/About/AboutUs'), options: ownHeader },

@@ -49,6 +49,19 @@ export const OWNER: UserInfo = {
   groupName: '翠屏云台',
 };
 
+export const CLERK: UserInfo = {
+  ...OWNER,
+  id: '2001',
+  name: '林晓雯',
+  account: 'clerk',
+  phone: '13800000001',
+  postCode: '30',
+  postCodeDesc: '店员',
+  levelDesc: '高级疗愈师',
+};
+
+export const TOKENS = { owner: 'bearer demo-token-owner', clerk: 'bearer demo-token-clerk', group: 'bearer demo-token-group' };
+
 export const GUOMAO: StoreInfo = {
   storeId: '1001',
   storeName: '翠屏云台·国贸店',

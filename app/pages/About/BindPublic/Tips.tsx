@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ChevronRight } from '@/components/WidgetIcons';
+import { CloseIcon } from '../icons';
+import { openRoute } from '../navigation';
+import { colors } from '../theme';
+import { Heading, WayOne, WayTwo } from './content';
+
+export interface PublicAccountTipsProps {
+  visible?: boolean;
+  onClose?: () => void;
+}
+
+const FADE_MS = 150;
+
+/** The invitation to follow the public account, over the screen that shows it. */
+export function Tips({ visible = false, onClose }: PublicAccountTipsProps) {
+  const [show, setShow] = useState(visible);
+  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  const previous = useRef(visible);
+
+  // only a change of `visible` starts a fade
+  useEffect(() => {
+    const was = previous.current;
+    previous.current = visible;
+    if (was === visible) return;
+    if (visible) {
+      setShow(true);
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+      return;
+    }
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start();
+    const timer = setTimeout(() => setShow(false), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [visible, opacity]);
+
+  if (!show) return null;
+  return (
+    <Animated.View style={[styles.mask, { opacity }]} testID="public-account-dialog">
+      <View style={styles.card}>
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => onClose?.()} testID="public-account-close">
+          <CloseIcon size={40} />
+        </Pressable>
+        <Heading />
+        <View style={styles.box}>
+          <WayOne />
+          <View style={styles.split} />
+          <WayTwo />
+        </View>
+        <Pressable accessibilityRole="button" style={styles.link} onPress={() => openRoute('BindPublice')}>
+          <Text style={styles.linkText}>查看详细教程</Text>
+          <ChevronRight size={14} color={colors.white} />
+        </Pressable>
+      </View>
+    </Animated.View>
+  );
+}
+
+export default Tips;
+
+const styles = StyleSheet.create({
+  mask: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: 640, borderRadius: 24, padding: 32, backgroundColor: colors.primary },
+  close: { position: 'absolute', top: 16, right: 16, padding: 8, zIndex: 2 },
+  box: { marginTop: 28, padding: 28, borderRadius: 16, backgroundColor: colors.white },
+  split: { height: StyleSheet.hairlineWidth, marginVertical: 24, backgroundColor: colors.line },
+  link: { marginTop: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  linkText: { fontSize: 26, color: colors.white, marginRight: 4 },
+});

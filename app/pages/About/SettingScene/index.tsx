@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showAlertConfirm } from '@/components/AlertConfirm';
+import { NavHeader } from '@/components/NavHeader';
+import { storage } from '@/core/storage';
+import { Tips as MessageTips } from '@/pages/Login/widgets/Tips';
+import { checkBindWeChat } from '@/services/staff';
+import { AboutItem } from '../AboutItem';
+import { Tips as PublicAccountTips } from '../BindPublic/Tips';
+import { signOutOnPhone } from '../logout';
+import { openRoute } from '../navigation';
+import { fetchRoles, roleName, type Role } from '../roles';
+import { colors } from '../theme';
+import { BindWeChat, type ErrTips } from './BindWeChat';
+
+// The public-account row stays out of an iOS build under review.
+const FOR_PASS_IOS_APP_STORE_REVIEW = true;
+
+const SIGN_OUT = {
+  logout: { content: '确定退出当前账号吗？', okText: '确定退出', toast: '退出成功' },
+  close: { content: '确定注销当前账号吗？', okText: '确定注销', toast: '注销成功' },
+} as const;
+
+export function postText(innerFlag: unknown, postCode: unknown, roles: readonly Role[]): string {
+  if (!innerFlag) return roleName(roles, postCode);
+  if (innerFlag === '2') return '供应商';
+  if (innerFlag === '1') return '合伙人';
+  return '集团员工';
+}
+
+/** Account settings: own account, post and level, WeChat binding, public account and sign-out. */
+export default function SettingScene() {
+  const [weChatNickName, setWeChatNickName] = useState('');
+  const [roleList, setRoleList] = useState<Role[]>([]);
+  const [errTips, setErrTips] = useState<ErrTips>({ title: '', message: '' });
+  const [visible, setVisible] = useState(false);
+  const [bindPublicVisble, setBindPublicVisble] = useState(false);
+  const pending = useRef<(() => Promise<void>) | undefined>(undefined);
+  const checkToken = useRef(0);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  const askBinding = useCallback(async () => {
+    const token = ++checkToken.current;
+    const answer = await checkBindWeChat();
+    if (!mounted.current || token !== checkToken.current) return;
+    setWeChatNickName(answer.success && typeof answer.data === 'string' ? answer.data : '');
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void askBinding();
+    void fetchRoles().then((roles) => {
+      if (mounted.current) setRoleList(roles);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [askBinding]);
+
+  const showErrTips = (content: ErrTips, action?: () => Promise<void>) => {
+    pending.current = action;
+    setErrTips(content);
+    setVisible(true);
+  };
+
+  const confirmTips = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setVisible(false);
+    const action = pending.current;
+    pending.current = undefined;
+    try {
+      if (action) await action();
+    } finally {
+      busy.current = false;
+    }
+    void askBinding();
+  };
+
+  const cancelTips = () => {
+    pending.current = undefined;
+    setVisible(false);
+  };
+
+  const signOut = (kind: keyof typeof SIGN_OUT) => {
+    const texts = SIGN_OUT[kind];
+    showAlertConfirm({
+      title: '提示',
+      content: texts.content,
+      cancelText: '取消',
+      okText: texts.okText,
+      onOk: () => {
+        if (busy.current) return;
+        busy.current = true;
+        void signOutOnPhone({ toast: texts.toast }).finally(() => {
+          busy.current = false;
+        });
+      },
+    });
+  };
+
+  const user = storage.userInfo;
+  if (!user || !Object.keys(user).length) return null;
+  const storeStaff = !user.inner_flag;
+  const showPublicRow = storeStaff && !(Platform.OS === 'ios' && FOR_PASS_IOS_APP_STORE_REVIEW);
+  const extras: [string, unknown][] = [
+    ['级别', user.levelDesc],
+    ['扩展岗位', user.extendLvDesc],
+    ['所在小组', user.groupName],
+  ];
+
+  return (
+    <View style={styles.page}>
+      <NavHeader title="账号管理" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <AboutItem title="账号 (绑定手机)" rightText={user.phone ?? ''} disabled />
+          <AboutItem title="修改资料" onPress={() => openRoute('ModifyOwnProfile')} />
+          <AboutItem
+            title="修改密码"
+            hasBorder={false}
+            onPress={() => openRoute('AboutModifyStaffPwd', { type: 'staff', role: user.postCode })}
+          />
+        </View>
+        {storeStaff ? (
+          <View style={styles.card} testID="setting-wechat-group">
+            <BindWeChat
+              nickName={weChatNickName}
+              showErrTips={showErrTips}
+              checkBindWeChat={() => void askBinding()}
+              bindSuccess={() => setBindPublicVisble(true)}
+            />
+            {showPublicRow ? (
+              <AboutItem title="绑定公众号" rightText="去绑定" isPrimary hasBorder={false} onPress={() => setBindPublicVisble(true)} />
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.card}>
+          <AboutItem title="岗位" rightText={postText(user.inner_flag, user.postCode, roleList)} disabled testID="setting-post" />
+          {extras.map(([title, value]) =>
+            typeof value === 'string' && value !== '' ? <AboutItem key={title} title={title} rightText={value} disabled /> : null,
+          )}
+        </View>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => signOut('close')}>
+          <Text style={styles.buttonText}>注销账号</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => signOut('logout')}>
+          <Text style={styles.buttonText}>退出登录</Text>
+        </Pressable>
+      </ScrollView>
+      <MessageTips
+        visible={visible}
+        title={errTips.title}
+        message={errTips.message}
+        cancelText={errTips.cancelText ?? ''}
+        okText={errTips.okText ?? '确定'}
+        onOk={() => void confirmTips()}
+        onClose={cancelTips}
+      />
+      <PublicAccountTips visible={bindPublicVisble} onClose={() => setBindPublicVisble(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { padding: 24, paddingBottom: 64 },
+  card: { marginBottom: 24, borderRadius: 16, overflow: 'hidden', backgroundColor: colors.white },
+  button: {
+    height: 96,
+    marginBottom: 24,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  buttonText: { fontSize: 30, color: colors.text },
+});
