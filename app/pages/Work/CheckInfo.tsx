@@ -1,7 +1,8 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { final } from '@/core/scale';
 import { getCover } from '@/core/utils/format';
-import { DARK, GoldButton, GREY } from './parts';
+import { BottomButton } from '@/components/BottomButton';
+import { DARK, GREY } from './parts';
 
 export interface ScheduleEntry {
   id?: string;
@@ -49,7 +50,7 @@ export function CheckInfo({
               <Text style={styles.line}>{'最迟签到时间：' + String(info.deadlineOfSign ?? '')}</Text>
             </View>
           </ScrollView>
-          <GoldButton title="立即签到" onPress={onSubmit} testID="check-info-submit" />
+          <BottomButton title="立即签到" onPress={onSubmit} hasInsets={false} />
         </View>
       </View>
     </Modal>

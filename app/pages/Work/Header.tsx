@@ -8,7 +8,10 @@ import { getRoleList } from '@/services/account';
 import { HeaderRightQuick } from './HeaderRightQuick';
 import cardIcon from './icon/card.png';
 import plusIcon from './icon/plus.png';
-import { Chevron, DARK, GREY, HeaderBar, RoundImage, Tag } from './parts';
+import { Avatar } from '@/components/Avatar';
+import { NavHeader } from '@/components/NavHeader';
+import { Tag } from '@/components/Tag';
+import { Chevron, DARK, GREY, RoundImage } from './parts';
 import { useInnerFlag } from './useInnerFlag';
 
 interface Post {
@@ -64,7 +67,7 @@ export function Header() {
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
 
   const picture = supplier ? (
-    <RoundImage uri={typeof user.avatar === 'string' && user.avatar ? user.avatar : DEFAULT_STAFF_AVATAR} size={40} />
+    <Avatar url={typeof user.avatar === 'string' && user.avatar ? user.avatar : DEFAULT_STAFF_AVATAR} name={String(user.name ?? '')} style={styles.avatar} />
   ) : (
     <RoundImage uri={getCover(store.logo).uri} size={40} radius={4} />
   );
@@ -83,7 +86,9 @@ export function Header() {
           <Text style={styles.storeName} numberOfLines={1}>
             {store.storeName ?? ''}
           </Text>
-          <Tag name={supplier ? '供应商' : String(store.storeTypeDesc ?? '')} isPrimary={isInner || supplier} />
+          <View testID={isInner || supplier ? 'tag-primary' : 'tag-plain'}>
+            <Tag name={supplier ? '供应商' : String(store.storeTypeDesc ?? '')} isPrimary={isInner || supplier} />
+          </View>
           {supplier ? null : (
             <View style={styles.chevron} testID="header-chevron">
               <Chevron color={DARK} />
@@ -110,7 +115,7 @@ export function Header() {
 
   return (
     <View>
-      <HeaderBar left={left} right={right} style={styles.bar} />
+      <NavHeader transparent title="" headerLeft={left} headerRight={right} headerBarStyle={styles.bar} />
       <HeaderRightQuick visible={open} onClose={() => setOpen(false)} />
     </View>
   );
@@ -118,7 +123,8 @@ export function Header() {
 
 const styles = StyleSheet.create({
   bar: { height: 56 * final },
-  left: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 40 * final, height: 40 * final },
+  left: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 * final },
   texts: { marginLeft: 8 * final, flexShrink: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   storeName: { maxWidth: 160 * final, fontSize: 16 * final, fontWeight: '600', color: DARK },
@@ -126,6 +132,6 @@ const styles = StyleSheet.create({
   secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 3 * final },
   cardIcon: { width: 12 * final, height: 12 * final, marginRight: 4 * final },
   role: { fontSize: 12 * final, color: GREY },
-  plus: { padding: 6 * final },
+  plus: { padding: 6 * final, marginRight: 8 * final },
   plusIcon: { width: 22 * final, height: 22 * final },
 });

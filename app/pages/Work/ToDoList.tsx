@@ -3,7 +3,8 @@ import { Animated, Easing, LayoutAnimation, Pressable, StyleSheet, Text, View } 
 import { final } from '@/core/scale';
 import { navigate } from '@/core/utils/device';
 import { handleToStores } from './handleToStores';
-import { Card, Chevron, DARK, GREY, PRIMARY } from './parts';
+import { InfoContainer } from '@/components/InfoContainer';
+import { Chevron, DARK, GREY, PRIMARY } from './parts';
 import { listedTodos, TODO_DATA, TODO_TARGETS, type StoreTodoEntry, type TodoEntry } from './todoData';
 
 const COLLAPSED = 3;
@@ -50,7 +51,7 @@ export function ToDoList({ todoList = [] }: { todoList?: (TodoEntry | null)[] })
   const { expanded, control } = useExpander();
   const rows = listedTodos(expanded ? todoList : todoList.slice(0, COLLAPSED));
   return (
-    <Card title={'待办事项：' + todoList.length + '项'} action={todoList.length > COLLAPSED ? control : null}>
+    <InfoContainer title={'待办事项：' + todoList.length + '项'} actionComponent={todoList.length > COLLAPSED ? control : null} style={styles.card}>
       {todoList.length === 0 ? (
         <Empty />
       ) : (
@@ -70,7 +71,7 @@ export function ToDoList({ todoList = [] }: { todoList?: (TodoEntry | null)[] })
           );
         })
       )}
-    </Card>
+    </InfoContainer>
   );
 }
 
@@ -84,7 +85,7 @@ export function StoresToDoList({ storeList = [] }: { storeList?: StoreTodoEntry[
   const stores = expanded ? storeList : storeList.slice(0, COLLAPSED);
   const anyEntry = storeList.some((store) => listedTodos(store?.todoList).length > 0);
   return (
-    <Card title={'待办事项：' + total + '项'} action={storeList.length > COLLAPSED ? control : null}>
+    <InfoContainer title={'待办事项：' + total + '项'} actionComponent={storeList.length > COLLAPSED ? control : null} style={styles.card}>
       {stores.map((store, index) => {
         const entries = listedTodos(store?.todoList);
         const raw = store?.todoList ?? [];
@@ -106,11 +107,12 @@ export function StoresToDoList({ storeList = [] }: { storeList?: StoreTodoEntry[
         );
       })}
       {anyEntry ? null : <Empty />}
-    </Card>
+    </InfoContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  card: { marginHorizontal: 12 * final, marginTop: 12 * final, borderRadius: 8 * final },
   toggle: { flexDirection: 'row', alignItems: 'center' },
   toggleText: { fontSize: 12 * final, color: GREY, marginRight: 4 * final },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 * final },

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
 import { globalStore } from '@/core/stores';
 import { getHomeTodo, getHomeTodoAll, getTodayData } from '@/services/homeTodo';
 import { CommonFeature } from './CommonFeature';
@@ -22,7 +22,6 @@ export function Workbench() {
   const [todoList, setTodoList] = useState<(TodoEntry | null)[]>([]);
   const [data, setData] = useState<Figures>({});
   const [storeList, setStoreList] = useState<StoreTodoEntry[]>([]);
-  const insets = useSafeAreaInsets();
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -65,12 +64,15 @@ export function Workbench() {
     }
   };
 
+  const pull = usePullToRefresh({ enabled: true, refreshing, onPull: () => void onRefresh() });
+
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="workbench">
+    <View style={styles.page} testID="workbench">
       <Header />
       <ScrollView
         style={styles.scroll}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        refreshControl={pull.refreshControl}
+        {...pull.handlers}
         testID="workbench-scroll"
       >
         <ViewPermi hasPermi={['Main:workAction']}>

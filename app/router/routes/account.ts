@@ -17,7 +17,7 @@ export interface AccountParams {
 }
 
 export const accountRows: RouteRows<AccountParams> = {
-  SwitchStore: { screen: 'NewSwitchStore', load: placeholder, options: ownHeader },
+  SwitchStore: { screen: 'NewSwitchStore', load: () => import('@/pages/Login/SwitchStore'), options: ownHeader },
   SettingScene: { screen: 'SettingScene', load: () => import('@/pages/About/SettingScene'), options: ownHeader },
   ModifyOwnProfile: { screen: 'ModifyOwnProfile', load: placeholder, options: ownHeader },
   Dinghuobao: { screen: 'Dinghuobao', load: placeholder, options: { title: '在线订货' } },
@@ -25,8 +25,8 @@ export const accountRows: RouteRows<AccountParams> = {
   AuthWeChat: { screen: 'AuthWeChat', load: placeholder, options: { title: '授权微信用户' } },
   AuthorizationRecord: { screen: 'AuthorizationRecord', load: placeholder, options: ownHeader },
   BindPublice: { screen: 'BindPulice', load: () => import('@/pages/About/BindPublic'), options: ownHeader },
-  Terms: { screen: 'Terms', load: placeholder, options: ownHeader },
-  ResetPwd: { screen: 'ResetPwd', load: placeholder, options: ownHeader },
+  Terms: { screen: 'Terms', load: () => import('@/pages/Login/Terms'), options: ownHeader },
+  ResetPwd: { screen: 'ResetPwd', load: () => import('@/pages/Login/ResetPwd'), options: ownHeader },
   AboutUs: { screen: 'AboutUs', load: () => import('@/pages/About/AboutUs'), options: ownHeader },
   AboutFeedback: { screen: 'AboutFeedback', load: () => import('@/pages/About/AboutFeedback'), options: ownHeader },
 };
@@ -43,10 +43,10 @@ export interface AuthParams {
 
 // The sign-in stack; its first row is the screen it opens on. Shared names use the same screens.
 export const authRows: RouteRows<AuthParams> = {
-  PrivacyRoot: { screen: 'Privacy', load: placeholder, options: ownHeader },
-  HomeLogin: { screen: 'LoginScreen', load: placeholder, options: ownHeader },
-  LoginByPhone: { screen: 'LoginByPhone', load: placeholder, options: ownHeader },
-  LoginProvision: { screen: 'LoginProvision', load: placeholder, options: { title: '隐私条款' } },
+  PrivacyRoot: { screen: 'Privacy', load: () => import('@/pages/Login/Privacy'), options: ownHeader },
+  HomeLogin: { screen: 'LoginScreen', load: () => import('@/pages/Login'), options: ownHeader },
+  LoginByPhone: { screen: 'LoginByPhone', load: () => import('@/pages/Login/LoginByPhone'), options: ownHeader },
+  LoginProvision: { screen: 'LoginProvision', load: () => import('@/pages/Login/LoginProvision'), options: { title: '隐私条款' } },
   SwitchStore: accountRows.SwitchStore,
   ResetPwd: accountRows.ResetPwd,
   Terms: accountRows.Terms,

@@ -1,4 +1,4 @@
-import { placeholder, type RouteRow } from '../routeRow';
+import type { RouteRow } from '../routeRow';
 
 // The custom API host screen, always present beside the two stacks.
-export const changeHostRow: RouteRow = { screen: 'ChangeHost', load: placeholder };
+export const changeHostRow: RouteRow = { screen: 'ChangeHost', load: () => import('@/pages/ChangeHost') };

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
@@ -9,8 +10,7 @@ import { FEATURE_SECTIONS, saveCommonFeatureList } from '@/router/homeApps';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { WorkbenchParams } from '@/router/routes/workbench';
 import { filterFeatureList, type HomeApp } from '../filterFeatureList';
-import { BackArrow } from '@/router/HeaderControls';
-import { DARK, HeaderBar, PRIMARY } from '../parts';
+import { DARK, PRIMARY } from '../parts';
 import { SectionItem } from './SectionItem';
 
 export const MAX_HOME_APPS = 16;
@@ -19,7 +19,6 @@ const ignore = () => undefined;
 /** "全部功能": every feature the user may open, and in edit mode the choice of home apps. */
 export default function FeatureManage() {
   const route = useRoute<RouteProp<{ FeatureManage: WorkbenchParams['FeatureManage'] }, 'FeatureManage'>>();
-  const navigation = useNavigation();
   const isEdit = route.params?.isEdit === true;
   const choice = globalStore((s) => s.commonFeatureList);
   const [working, setWorking] = useState<string[]>(() => [...choice]);
@@ -60,14 +59,12 @@ export default function FeatureManage() {
   };
 
   const left = isEdit ? (
-    <Pressable accessibilityRole="button" onPress={() => void permissionRouterInstance.goBack().catch(ignore)} testID="feature-cancel">
+    <Pressable accessibilityRole="button" onPress={() => void permissionRouterInstance.goBack().catch(ignore)} testID="feature-cancel" style={styles.side}>
       <Text style={styles.headerText}>取消</Text>
     </Pressable>
-  ) : (
-    <BackArrow size={20 * final} paddingLeft={0} onPress={() => (navigation.canGoBack() ? navigation.goBack() : undefined)} />
-  );
+  ) : undefined;
   const right = isEdit ? (
-    <Pressable accessibilityRole="button" onPress={() => void save()} testID="feature-save">
+    <Pressable accessibilityRole="button" onPress={() => void save()} testID="feature-save" style={styles.side}>
       <Text style={[styles.headerText, styles.accent]}>保存</Text>
     </Pressable>
   ) : (
@@ -75,6 +72,7 @@ export default function FeatureManage() {
       accessibilityRole="button"
       onPress={() => void permissionRouterInstance.push(['FeatureManage'], { isEdit: true }).catch(ignore)}
       testID="feature-manage"
+      style={styles.side}
     >
       <Text style={styles.headerText}>管理</Text>
     </Pressable>
@@ -82,9 +80,7 @@ export default function FeatureManage() {
 
   return (
     <View style={styles.page} testID={isEdit ? 'feature-manage-edit' : 'feature-manage-view'}>
-      <View style={[styles.top, { paddingTop: insets.top }]}>
-        <HeaderBar left={left} title="全部功能" right={right} />
-      </View>
+      <NavHeader transparent title="全部功能" headerLeft={left} headerRight={right} />
       <ScrollView scrollEnabled={scrollEnabled} contentContainerStyle={styles.content}>
         <SectionItem
           label="首页应用"
@@ -115,7 +111,7 @@ export default function FeatureManage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  top: { backgroundColor: 'transparent' },
+  side: { paddingHorizontal: 16 * final, justifyContent: 'center' },
   content: { rowGap: 12 * final, paddingTop: 4 * final },
   headerText: { fontSize: 15 * final, color: DARK },
   accent: { color: PRIMARY },

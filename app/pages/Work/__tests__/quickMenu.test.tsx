@@ -67,7 +67,7 @@ describe('quick scan', () => {
     await scan(sign('C100'));
     expect(await screen.findByText('芳香疗愈基础课')).toBeTruthy();
     expect(screen.getByText('课程计划：第3期')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('check-info-submit'));
+    fireEvent.click(screen.getByText('立即签到'));
     expect(await screen.findByText('签到成功')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('check-info')).toBeNull());
   });
@@ -80,11 +80,11 @@ describe('quick scan', () => {
       ),
     );
     await scan(sign('C100'));
-    fireEvent.click(await screen.findByTestId('check-info-submit'));
+    fireEvent.click(await screen.findByText('立即签到'));
     expect(await screen.findByText('签到失败')).toBeTruthy();
     expect(screen.getByTestId('check-info')).toBeTruthy();
     refuse = false;
-    fireEvent.click(screen.getByTestId('check-info-submit'));
+    fireEvent.click(screen.getByText('立即签到'));
     expect(await screen.findByText('签到成功')).toBeTruthy();
   });
 
