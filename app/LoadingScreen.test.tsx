@@ -1,0 +1,193 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse, delay } from 'msw';
+import { Text } from 'react-native';
+import { server } from '../mock/node';
+import { storage } from '@/core/storage';
+import { globalStore } from '@/core/stores';
+import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
+import { splashScreen } from '@/platform/splashScreen';
+import { pushForTests, pushLog } from '@/platform/push';
+import { COMMON_DEFAULT } from '@/router/homeApps';
+import type { DialogApi } from '@/core/dialogTypes';
+import { LoadingScreen, fillNotice, parseCommonMenus, resetJPushForTests } from './LoadingScreen';
+
+vi.mock('@/router', () => ({
+  Router: ({ isLogin }: { isLogin: boolean }) => <Text testID={isLogin ? 'main' : 'auth'}>{isLogin ? '主页' : '登录'}</Text>,
+}));
+
+const toasts: string[] = [];
+const dialog: DialogApi = { showToast: (o) => toasts.push(o?.text ?? ''), showLoading: () => undefined, close: () => undefined };
+
+const USER = { id: '2001', name: '林晓雯', account: 'clerk' };
+const STORE = { storeId: '1001', storeName: '翠屏云台·国贸店' };
+const MENUS = [{ name: 'ROOT', children: [{ name: 'Main', isMenu: '6', status: 'Y', children: [] }] }];
+
+async function saveLogin(token = 'bearer demo-token-clerk', user: object | null = USER, store: object | null = STORE) {
+  await storage.save({ key: 'token', data: token });
+  if (user) await storage.save({ key: 'userInfo', data: user });
+  if (store) await storage.save({ key: 'storeInfo', data: store });
+  storage.resetCacheForTests();
+}
+
+function answerMenus(menus: unknown = MENUS) {
+  server.use(http.get('*/sys/resource/menu', () => HttpResponse.json({ success: true, code: 200, data: menus })));
+}
+
+beforeEach(() => {
+  toasts.length = 0;
+  globalThis.Dialog = dialog;
+  storage.resetCacheForTests();
+  storage.token = '';
+  splashScreen.hidden = false;
+  pushLog.reset();
+  resetJPushForTests();
+  globalStore.setState({ privacyAgreed: false, commonFeatureList: [], storeInfo: {}, userInfo: {} });
+});
+
+describe('restoring the saved login', () => {
+  it('first start: no saved token shows the sign-in stack and hides the splash screen', async () => {
+    render(<LoadingScreen />);
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    expect(await screen.findByTestId('auth')).toBeTruthy();
+    expect(splashScreen.hidden).toBe(true);
+  });
+
+  it('a saved login comes back to the main stack with the default home apps', async () => {
+    await saveLogin();
+    answerMenus();
+    render(<LoadingScreen />);
+    expect(await screen.findByTestId('main')).toBeTruthy();
+    expect(storage.token).toBe('bearer demo-token-clerk');
+    expect(storage.menus).toEqual(MENUS);
+    expect(globalStore.getState().commonFeatureList).toEqual(COMMON_DEFAULT);
+    expect(globalStore.getState().storeInfo).toEqual(STORE);
+    expect(storage.colorList.length).toBeGreaterThan(0);
+    expect(pushLog.aliases).toEqual(['dev2001', 'dev1001']);
+  });
+
+  it.each([
+    ['the account has no stores', () => server.use(http.get('*/store/info/list_store_info', () => HttpResponse.json({ success: true, data: { storeInfo: [] } })))],
+    ['the menu tree has nothing under ROOT', () => answerMenus([{ name: 'ROOT', children: [] }])],
+  ])('%s: "该账号无操作权限", sign-in, and the saved token is empty', async (_n, arrange) => {
+    await saveLogin();
+    answerMenus();
+    arrange();
+    render(<LoadingScreen />);
+    expect(await screen.findByTestId('auth')).toBeTruthy();
+    expect(toasts).toContain('该账号无操作权限');
+    storage.resetCacheForTests();
+    expect(await storage.load({ key: 'token' })).toBe('');
+  });
+
+  it('a saved token without a user record logs out without a message of its own', async () => {
+    await saveLogin('bearer demo-token-clerk', null);
+    render(<LoadingScreen />);
+    expect(await screen.findByTestId('auth')).toBeTruthy();
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['store list', '*/store/info/list_store_info'],
+    ['menu tree', '*/sys/resource/menu'],
+  ])('a transport failure of the %s keeps the token and offers to try again', async (_n, path) => {
+    await saveLogin();
+    answerMenus();
+    let down = true;
+    server.use(http.get(path, () => (down ? HttpResponse.error() : undefined)));
+    render(<LoadingScreen />);
+    expect(await screen.findByText('重新加载')).toBeTruthy();
+    storage.resetCacheForTests();
+    expect(await storage.load({ key: 'token' })).toBe('bearer demo-token-clerk');
+    down = false;
+    act(() => screen.getByText('重新加载').click());
+    expect(await screen.findByTestId('main')).toBeTruthy();
+  });
+
+  it('a menu answer that arrives after a logout is ignored', async () => {
+    await saveLogin();
+    server.use(
+      http.get('*/sys/resource/menu', async () => {
+        await delay(150);
+        return HttpResponse.json({ success: true, data: MENUS });
+      }),
+    );
+    render(<LoadingScreen />);
+    await waitFor(() => expect(globalStore.getState().storeInfo).toEqual(STORE));
+    act(() => eventBus.emit(LOGIN_STATUS, false));
+    expect(await screen.findByTestId('auth')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.queryByTestId('main')).toBeNull();
+    expect(storage.token).toBe('');
+  });
+
+  it('"loginStatus" false clears the login fields and saves them empty', async () => {
+    await saveLogin();
+    answerMenus();
+    render(<LoadingScreen />);
+    await screen.findByTestId('main');
+    act(() => eventBus.emit(LOGIN_STATUS, false));
+    expect(await screen.findByTestId('auth')).toBeTruthy();
+    expect([storage.token, storage.userInfo, storage.storeInfo, storage.menus, storage.homeApps]).toEqual(['', {}, {}, [], []]);
+    await waitFor(async () => {
+      storage.resetCacheForTests();
+      expect(await storage.load({ key: 'userInfo' })).toEqual({});
+    });
+    act(() => eventBus.emit(LOGIN_STATUS, true));
+    expect(await screen.findByTestId('main')).toBeTruthy();
+  });
+});
+
+describe('home-app choice', () => {
+  it.each([
+    [null, COMMON_DEFAULT],
+    ['', COMMON_DEFAULT],
+    ['not json', COMMON_DEFAULT],
+    ['{"a":1}', COMMON_DEFAULT],
+    ['["A","B"]', ['A', 'B']],
+  ])('saved %j reads as %j', (saved, expected) => {
+    expect(parseCommonMenus(saved)).toEqual(expected);
+  });
+
+  it('a saved choice is restored from the phone', async () => {
+    await saveLogin();
+    answerMenus();
+    await AsyncStorage.setItem('2001_COMMON_MENUS', '["Cashier","VipList"]');
+    render(<LoadingScreen />);
+    await screen.findByTestId('main');
+    expect(globalStore.getState().commonFeatureList).toEqual(['Cashier', 'VipList']);
+  });
+});
+
+describe('JPush', () => {
+  it('starts only once the privacy agreement is accepted, and only once', async () => {
+    pushForTests.makeJPushAvailable();
+    render(<LoadingScreen />);
+    await screen.findByTestId('auth');
+    expect(pushLog.jpushInits).toHaveLength(0);
+    act(() => globalStore.getState().setPrivacyAgreed(true));
+    act(() => globalStore.getState().setPrivacyAgreed(false));
+    act(() => globalStore.getState().setPrivacyAgreed(true));
+    expect(pushLog.jpushInits).toHaveLength(1);
+  });
+
+  it('keeps the registration id once the service gives one', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    pushForTests.makeJPushAvailable();
+    await storage.save({ key: 'privacyAgreed', data: true });
+    storage.resetCacheForTests();
+    render(<LoadingScreen />);
+    await screen.findByTestId('auth');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    pushForTests.setRegistrationId('rid-42');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(storage.rid).toBe('rid-42');
+    vi.useRealTimers();
+  });
+});
+
+describe('daily notice text', () => {
+  it('fills known placeholders and keeps unknown ones', () => {
+    expect(fillNotice('共${count}门，${x}', { count: 3 })).toBe('共3门，${x}');
+  });
+});

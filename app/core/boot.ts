@@ -1,0 +1,87 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { createUpdateClient } from '@/platform/hotUpdate';
+import type { UpdateClient } from '@/platform/hotUpdate/types';
+import { setComponentDefaults } from '@/platform/componentDefaults';
+import { wechat } from '@/platform/wechat';
+import { wechatShareAppId } from './env';
+import { mqttManage } from './mqtt';
+import { settings } from './settings';
+import { storage } from './storage';
+
+export const appName = { name: 'qyx', displayName: 'qyx' };
+
+export const theme = {
+  color: '#FF517A',
+  color2: '#846B54',
+  textColor: '#707070',
+  bgColor: '#fff',
+  fontSize: 28,
+  width: 750,
+  height: 1334,
+  isIOS: false,
+  normalShadow: {
+    shadowColor: '#000',
+    borderRadius: 30,
+    shadowOffset: { width: 0, height: 10 },
+    shadowRadius: 25,
+    shadowOpacity: 0.1,
+    backgroundColor: '#fff',
+  },
+  statusBarHeight: 0,
+};
+
+let updateClient: UpdateClient | undefined;
+
+export function getUpdateClient(): UpdateClient {
+  updateClient ??= createUpdateClient({
+    appKey: settings.updateAppKey,
+    updateStrategy: null,
+    checkStrategy: 'onAppStart',
+    throttle: 1000,
+    debug: false,
+  });
+  return updateClient;
+}
+
+let installed = false;
+
+/** The root module's one-time set-up, before the first component mounts. */
+export function installGlobals(): void {
+  if (installed) return;
+  installed = true;
+  getUpdateClient();
+  const g = globalThis as Record<string, unknown>;
+  g.storage = storage;
+  g.phoneCom = '';
+  g.mqttManage = mqttManage;
+  setComponentDefaults('Text', { allowFontScaling: false });
+  setComponentDefaults('TouchableOpacity', { activeOpacity: 1 });
+  setComponentDefaults('TextInput', {
+    allowFontScaling: false,
+    placeholderTextColor: 'rgba(0, 0, 0, 0.3)',
+    underlineColorAndroid: 'transparent',
+  });
+  setComponentDefaults('ScrollView', {
+    showsHorizontalScrollIndicator: false,
+    showsVerticalScrollIndicator: false,
+    keyboardDismissMode: 'on-drag',
+  });
+  g.theme = theme;
+  try {
+    void Promise.resolve(wechat.registerApp(wechatShareAppId, settings.wechatUniversalLink)).catch(() => undefined);
+  } catch {
+    // a failed registration shows nothing
+  }
+  dayjs.locale('zh-cn');
+}
+
+/** Nothing the app logs is kept or shown. */
+export function silenceConsole(): void {
+  const noop = () => undefined;
+  const quiet = { ...console };
+  for (const m of ['info', 'log', 'assert', 'warn', 'debug', 'error', 'time', 'timeEnd'] as const) {
+    (quiet as Record<string, unknown>)[m] = noop;
+  }
+  (globalThis as { console: Console }).console = quiet;
+}

@@ -1,0 +1,58 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { SystemAlertHost, clearSystemAlerts, getSystemAlertsForTests } from '@/platform/systemAlert';
+import { baseUrl, getBaseUrl } from '@/core/env';
+import { navigationRef } from '@/core/navigationRef';
+import { ChangeHost } from './index';
+
+const Stack = createStackNavigator();
+
+function renderScreen() {
+  return render(
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="ChangeHost" component={ChangeHost} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SystemAlertHost />
+    </>,
+  );
+}
+
+const lastAlert = () => getSystemAlertsForTests().at(-1);
+
+beforeEach(() => clearSystemAlerts());
+
+describe('ChangeHost', () => {
+  it('shows the environment host while nothing is saved, and refuses a blank host', async () => {
+    renderScreen();
+    expect(await screen.findByText('当前使用的HOST地址：' + baseUrl)).toBeTruthy();
+    fireEvent.change(screen.getByPlaceholderText('请输入新的 HOST 地址'), { target: { value: '   ' } });
+    fireEvent.click(screen.getByText('确认修改'));
+    await waitFor(() => expect(lastAlert()?.message).toBe('请输入有效的HOST地址'));
+    expect(await AsyncStorage.getItem('customBaseUrl')).toBeNull();
+  });
+
+  it('saves the host and offers the restart; resetting puts the environment host into the input', async () => {
+    await AsyncStorage.setItem('customBaseUrl', 'http://10.1.1.1');
+    renderScreen();
+    const input = (await screen.findByDisplayValue('http://10.1.1.1')) as HTMLInputElement;
+    fireEvent.change(input, { target: { value: ' http://10.2.2.2 ' } });
+    fireEvent.click(screen.getByText('确认修改'));
+    await waitFor(() => expect(lastAlert()?.title).toBe('成功'));
+    expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['取消', '立即重启']);
+    expect(await AsyncStorage.getItem('customBaseUrl')).toBe('http://10.2.2.2');
+
+    fireEvent.click(screen.getByText('取消'));
+    fireEvent.click(screen.getByText('重置'));
+    await waitFor(() => expect(lastAlert()?.title).toBe('确认重置'));
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(lastAlert()?.message).toBe('HOST地址已重置为默认值，是否立即重启应用以生效？'));
+    expect(input.value).toBe(baseUrl);
+    expect(await AsyncStorage.getItem('customBaseUrl')).toBeNull();
+    expect(await getBaseUrl()).toBe(baseUrl);
+  });
+});
