@@ -11,7 +11,7 @@ function jsxInJs(): Plugin {
     name: 'jsx-in-js',
     enforce: 'pre',
     async transform(code, id) {
-      if (!/node_modules[\\/]react-native-calendars[\\/].*\.js$/.test(id)) return null;
+      if (!/node_modules[\\/](react-native-calendars|react-native-swipe-gestures)[\\/].*\.js$/.test(id)) return null;
       return transformWithOxc(code, id + '.jsx', { lang: 'jsx', jsx: { runtime: 'automatic' } });
     },
   };

@@ -19,7 +19,7 @@ export default mergeConfig(
         optimizer: {
           client: {
             enabled: true,
-            include: ['react-native-calendars'],
+            include: ['react-native-calendars', 'react-native-web-linear-gradient'],
           },
         },
       },
