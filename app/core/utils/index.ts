@@ -5,3 +5,5 @@ export * from './service';
 export * from './clothSize';
 export * from './date';
 export * from '../scale';
+export * from './device';
+export * from './upload';
