@@ -58,6 +58,9 @@ function DragCell({
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: () => dragging.current,
+        onMoveShouldSetPanResponderCapture: () => dragging.current,
+        // the page's scroll view must not take a drag over
+        onPanResponderTerminationRequest: () => !dragging.current,
         onPanResponderGrant: () => {
           timer.current = setTimeout(() => {
             dragging.current = true;
