@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { transformWithOxc } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 // react-native-calendars ships JSX inside .js files.
 function jsxInJs(): Plugin {
@@ -20,7 +21,7 @@ function jsxInJs(): Plugin {
 export default defineConfig({
   plugins: [jsxInJs(), react()],
   resolve: {
-    extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    extensions,
     alias: [
       { find: /^react-native$/, replacement: root + 'web/react-native-shim.ts' },
       { find: /^react-native\/(.*)$/, replacement: 'react-native-web/$1' },
@@ -34,7 +35,8 @@ export default defineConfig({
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
   },
   optimizeDeps: {
-    rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+    // The dependency pre-bundler must pick the web builds too (react-native-svg has a phone build).
+    rolldownOptions: { moduleTypes: { '.js': 'jsx' }, resolve: { extensions } },
   },
   build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
 });
