@@ -49,7 +49,7 @@ export function WebView({
     return () => window.removeEventListener('message', listen);
   }, []);
 
-  const content = 'html' in source ? { srcDoc: source.html } : { src: source.uri };
+  const content = 'html' in source ? { srcDoc: source.html } : { src: source.uri || undefined };
   return (
     <View style={[styles.box, style]}>
       {createElement('iframe', {

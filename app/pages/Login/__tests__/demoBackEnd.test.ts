@@ -33,7 +33,7 @@ describe('demo sign-in back end', () => {
       expect(answer.data.user_id).toBe('2002');
       storage.token = answer.data.token.token_type + ' ' + answer.data.token.access_token;
       const stores = await getUserStoreList();
-      expect(stores.data.storeInfo).toHaveLength(3);
+      expect(stores.data?.storeInfo).toHaveLength(3);
     }
   });
 

@@ -19,6 +19,11 @@ interface Props {
   phone?: string;
 }
 
+/** Answers the captcha page whether the back end took its parameter. */
+export function captchaReply(captcha: CaptchaHandle | null, accepted: boolean) {
+  captcha?.postMessage(JSON.stringify({ type: 'response', value: accepted }));
+}
+
 const START_SIZE = 300;
 const FRAME_PADDING = 24;
 
@@ -95,7 +100,7 @@ function CaptchaModal({ visible, onClose, onSubmit, captchaRef }: Props) {
 
   const frame = { width: size.width + FRAME_PADDING, height: size.height + FRAME_PADDING };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => onClose?.()}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={() => onClose?.()}>
       <View style={styles.mask}>
         <View style={styles.card} testID="captcha-card">
           <View style={styles.head}>

@@ -1,0 +1,196 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { ChevronLeft } from '@/components/WidgetIcons';
+import { getDialog } from '@/core/dialogTypes';
+import { storage } from '@/core/storage';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { getLoginValidateCode, login } from '@/services/account';
+import { CODE_LOGIN, holdLoginAnswer, loginBody, NO_RIGHTS, storeStep } from '../loginFlow';
+import { colors } from '../widgets/theme';
+import { Tips } from '../widgets/Tips';
+
+const SECONDS = 60;
+const NOT_BOUND = 30001;
+
+type Params = { saveData?: (data: unknown) => void } | undefined;
+
+const secondsLeft = (sentAt: number) => SECONDS - Math.floor((Date.now() - sentAt) / 1000);
+
+/** The older SMS-code login without a captcha. */
+export default function LoginByPhone() {
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const saveData = (route.params as Params)?.saveData;
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [seconds, setSeconds] = useState(SECONDS);
+  const [counting, setCounting] = useState(false);
+  const [tips, setTips] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const sending = useRef(false);
+  const busy = useRef(false);
+
+  const tick = () => {
+    timer.current = setTimeout(() => {
+      const sentAt = storage.getValidateCodeTime;
+      const left = typeof sentAt === 'number' ? secondsLeft(sentAt) : -1;
+      if (left >= 0) {
+        sending.current = true;
+        setCounting(true);
+        setSeconds(left);
+        tick();
+      } else {
+        sending.current = false;
+        setCounting(false);
+        setSeconds(SECONDS);
+        delete storage.getValidateCodeTime;
+      }
+    }, 1000);
+  };
+
+  useEffect(() => {
+    const sentAt = storage.getValidateCodeTime;
+    if (typeof sentAt === 'number' && Date.now() - sentAt <= SECONDS * 1000) tick();
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+    };
+    // the countdown starts once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSend = async () => {
+    if (sending.current) return;
+    if (!phone) {
+      getDialog()?.showToast({ text: '请输入手机号码' });
+      return;
+    }
+    if (!/^1\d{10}$/.test(phone)) {
+      getDialog()?.showToast({ text: '请输入正确的手机号码' });
+      return;
+    }
+    sending.current = true;
+    setCounting(true);
+    setSeconds(SECONDS);
+    const answer = await getLoginValidateCode({ params: { phone } });
+    if (answer.success) {
+      storage.getValidateCodeTime = Date.now();
+      tick();
+      return;
+    }
+    sending.current = false;
+    setCounting(false);
+    if (Number(answer.code) === NOT_BOUND) setTips(true);
+    else if (answer.msg) getDialog()?.showToast({ text: answer.msg });
+  };
+
+  const onLogin = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const answer = await login({
+        params: { method: CODE_LOGIN },
+        body: loginBody(CODE_LOGIN, phone, code),
+      });
+      if (!answer.success) return;
+      getDialog()?.close();
+      if (typeof saveData === 'function') {
+        saveData(answer.data);
+        return;
+      }
+      if (!answer.data || typeof answer.data !== 'object') return;
+      holdLoginAnswer(answer.data as Record<string, unknown>);
+      await storeStep(() => {
+        void permissionRouterInstance.navigate(['SwitchStore'], { title: '选择门店' }).catch(() => undefined);
+      });
+    } catch {
+      getDialog()?.showToast({ text: NO_RIGHTS });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const faded = !phone || !code;
+  return (
+    <View style={styles.page} testID="login-by-phone">
+      <Pressable
+        style={styles.back}
+        onPress={() => void permissionRouterInstance.goBack().catch(() => undefined)}
+        testID="login-by-phone-back"
+      >
+        <ChevronLeft size={40} />
+      </Pressable>
+      <Text style={styles.title}>手机号登录</Text>
+      <Text style={styles.hint}>请使用账号绑定的手机号登录</Text>
+      <Text style={styles.label}>手机号</Text>
+      <TextInput
+        style={styles.input}
+        value={phone}
+        onChangeText={setPhone}
+        maxLength={11}
+        keyboardType="numeric"
+        placeholder="输入手机号码"
+        placeholderTextColor={colors.placeholder}
+        testID="lbp-phone"
+      />
+      <Text style={styles.label}>验证码</Text>
+      <View style={styles.codeRow}>
+        <TextInput
+          style={[styles.input, styles.codeInput]}
+          value={code}
+          onChangeText={setCode}
+          maxLength={6}
+          keyboardType="numeric"
+          placeholder="输入短信验证码"
+          placeholderTextColor={colors.placeholder}
+          testID="lbp-code"
+        />
+        <Text style={styles.send} onPress={() => void onSend()} testID="lbp-send">
+          {counting ? seconds + 's' : '获取验证码'}
+        </Text>
+      </View>
+      <Pressable
+        style={[styles.button, faded && styles.faded]}
+        onPress={() => void onLogin()}
+        testID="lbp-login"
+      >
+        <Text style={styles.buttonText}>登录</Text>
+      </Pressable>
+      <Tips
+        visible={tips}
+        message="该手机号暂未绑定任何门店"
+        onOk={() => {
+          setTips(false);
+          void permissionRouterInstance.goBack().catch(() => undefined);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 60, paddingTop: 40 },
+  back: { width: 80, height: 80, justifyContent: 'center', marginLeft: -20 },
+  title: { fontSize: 48, fontWeight: '700', color: colors.text, marginTop: 40 },
+  hint: { fontSize: 26, color: colors.muted, marginTop: 16, marginBottom: 40 },
+  label: { fontSize: 28, color: colors.text, marginTop: 32 },
+  input: {
+    height: 88,
+    fontSize: 30,
+    color: colors.text,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  codeRow: { flexDirection: 'row', alignItems: 'center' },
+  codeInput: { flex: 1 },
+  send: { fontSize: 28, color: colors.primary, paddingLeft: 20 },
+  button: {
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 80,
+  },
+  faded: { opacity: 0.5 },
+  buttonText: { fontSize: 32, color: colors.white, fontWeight: '600' },
+});

@@ -1,0 +1,126 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavHeader } from '@/components/NavHeader';
+import { getDialog } from '@/core/dialogTypes';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { getResetCodeWithCaptcha, onResetPwd } from '@/services/account';
+import { PHONE_RULE, refusalText } from '../loginFlow';
+import { Captcha, captchaReply, type CaptchaHandle } from '../widgets/Captcha';
+import { CodeInput, type CodeInputHandle } from '../widgets/CodeInput';
+import { PhoneInput } from '../widgets/PhoneInput';
+import { PwdInput } from '../widgets/PwdInput';
+import { colors } from '../widgets/theme';
+
+export const RESET_PASSWORD_RULE = /^(?=.*[a-zA-Z])(?=.*\d)[a-zA-Z\d\W]{8,20}$/;
+
+const toast = (text: string) => getDialog()?.showToast({ text });
+
+export function resetInputError(phone: string, code: string, password: string): string | null {
+  if (!phone) return '请输入手机号';
+  if (!PHONE_RULE.test(phone)) return '手机号格式错误';
+  if (!code) return '请输入验证码';
+  if (!password) return '请输入新密码';
+  if (!RESET_PASSWORD_RULE.test(password)) return '密码过于简单，请尝试8～20位“字母+数字”的组合';
+  return null;
+}
+
+export default function ResetPwd() {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [captchaShown, setCaptchaShown] = useState(false);
+  const busy = useRef(false);
+  const codeRef = useRef<CodeInputHandle | null>(null);
+  const captchaRef = useRef<CaptchaHandle | null>(null);
+
+  const disabled = !phone || password.length < 8 || !code;
+
+  const onCaptchaParam = async (param: unknown) => {
+    getDialog()?.showLoading({ text: '请稍后...' });
+    const answer = await getResetCodeWithCaptcha({ phone, captchaVerifyParam: param });
+    getDialog()?.close();
+    captchaReply(captchaRef.current, !!answer.success);
+    if (answer.success) {
+      toast('发送成功');
+      codeRef.current?.startRemaining();
+    }
+  };
+
+  const onConfirm = async () => {
+    if (busy.current) return;
+    const problem = resetInputError(phone, code, password);
+    if (problem) {
+      toast(problem);
+      return;
+    }
+    busy.current = true;
+    getDialog()?.showLoading({});
+    const answer = await onResetPwd({ validateCode: code, phone, newPassword: password });
+    getDialog()?.close();
+    if (!answer.success) {
+      busy.current = false;
+      toast(refusalText(answer, '密码修改失败'));
+      return;
+    }
+    // held until the toast has gone and the screen is left
+    getDialog()?.showToast({ text: '密码修改成功' }, () => {
+      busy.current = false;
+      void permissionRouterInstance.goBack().catch(() => undefined);
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="reset-pwd">
+      <NavHeader title="找回密码" />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>手机号</Text>
+        <PhoneInput value={phone} onChange={setPhone} />
+        <Text style={styles.label}>验证码</Text>
+        <CodeInput
+          phone={phone}
+          value={code}
+          onChange={setCode}
+          codeRef={codeRef}
+          onShowCaptcha={() => setCaptchaShown(true)}
+        />
+        <Text style={styles.label}>新密码</Text>
+        <PwdInput value={password} onChange={setPassword} placeholder="8～20个字" />
+        <Pressable
+          style={[styles.button, disabled && styles.faded]}
+          disabled={disabled}
+          onPress={() => void onConfirm()}
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          testID="reset-submit"
+        >
+          <Text style={styles.buttonText}>确定</Text>
+        </Pressable>
+        <Text style={styles.note}>修改后请使用新密码登录系统，如：手机App端、Pad收银端</Text>
+      </ScrollView>
+      <Captcha
+        visible={captchaShown}
+        phone={phone}
+        captchaRef={captchaRef}
+        onClose={() => setCaptchaShown(false)}
+        onSubmit={(param) => void onCaptchaParam(param)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  form: { paddingHorizontal: 48, paddingBottom: 60 },
+  label: { fontSize: 28, color: colors.text, fontWeight: '600', marginTop: 40 },
+  button: {
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 80,
+  },
+  faded: { opacity: 0.5 },
+  buttonText: { fontSize: 32, color: colors.white, fontWeight: '600' },
+  note: { marginTop: 32, fontSize: 24, color: colors.muted, lineHeight: 36 },
+});

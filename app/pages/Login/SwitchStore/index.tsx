@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { BottomButton } from '@/components/BottomButton';
+import { Empty } from '@/components/EmptyData';
+import { NavHeader } from '@/components/NavHeader';
+import { SearchBar } from '@/components/SearchBar';
+import { getDialog } from '@/core/dialogTypes';
+import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
+import { storage } from '@/core/storage';
+import type { StoreInfo } from '@/core/types';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { getUserStoreList } from '@/services/account';
+import { commitStoreChoice, NO_RIGHTS } from '../loginFlow';
+import { StoreRow } from '../widgets/StoreRow';
+import { colors } from '../widgets/theme';
+
+type Params = { isLogin?: boolean; title?: string } | undefined;
+
+const idOf = (store: StoreInfo | undefined) =>
+  store?.storeId === undefined ? undefined : String(store.storeId);
+
+/** The store chooser: the first choice after a login, or a switch inside the app. */
+export default function NewSwitchStore() {
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const isLogin = (route.params as Params)?.isLogin === true;
+  const current = idOf(storage.storeInfo);
+  const [stores, setStores] = useState<StoreInfo[]>([]);
+  const [selected, setSelected] = useState<string | undefined>(current);
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<StoreInfo[]>([]);
+  const [searching, setSearching] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void getUserStoreList().then((answer) => {
+      if (!live) return;
+      const data: unknown = answer.data;
+      if (data !== undefined && data !== null) {
+        const list = typeof data === 'object' ? (data as { storeInfo?: unknown }).storeInfo : undefined;
+        if (Array.isArray(list) && list.length) {
+          setStores(list as StoreInfo[]);
+        } else {
+          getDialog()?.showToast({ text: NO_RIGHTS });
+          eventBus.emit(LOGIN_STATUS, false);
+        }
+      }
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const submit = async (store: StoreInfo) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await commitStoreChoice(store, isLogin);
+    } catch {
+      getDialog()?.showToast({ text: NO_RIGHTS });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onPressItem = (item: StoreInfo) => {
+    const store = stores.find((s) => idOf(s) === idOf(item));
+    if (!store) return;
+    if (isLogin) setSelected(idOf(store));
+    else void submit(store);
+  };
+
+  const onConfirm = () => {
+    if (selected === current) {
+      void permissionRouterInstance.goBack().catch(() => undefined);
+      return;
+    }
+    const store = stores.find((s) => idOf(s) === selected);
+    if (store) void submit(store);
+  };
+
+  const onSearch = () => {
+    if (!stores.length) return;
+    setResults(stores.filter((s) => String(s.storeName ?? '').includes(text)));
+    setSearching(true);
+  };
+
+  const onClear = () => {
+    setResults([]);
+    setSearching(false);
+  };
+
+  const shown = searching ? results : stores;
+  return (
+    <View style={styles.page} testID="switch-store">
+      <NavHeader title={isLogin ? '切换门店' : '选择门店'} transparent />
+      <SearchBar
+        value={text}
+        onChange={setText}
+        onSearch={onSearch}
+        onClear={onClear}
+        placeholder="请输入门店名称查询"
+        style={styles.search}
+        testID="store-search"
+      />
+      {loading ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          style={styles.spinner}
+          testID="store-loading"
+        />
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(item, index) => String(item.storeId ?? index)}
+          renderItem={({ item }) => (
+            <StoreRow
+              info={item}
+              isLogin={isLogin}
+              isSelect={isLogin && idOf(item) === selected}
+              isCurrent={isLogin && idOf(item) === current}
+              onPressItem={() => onPressItem(item)}
+            />
+          )}
+          ListEmptyComponent={searching ? <Empty text="暂未搜索到相关门店" style={styles.empty} /> : null}
+          contentContainerStyle={styles.list}
+        />
+      )}
+      {isLogin ? <BottomButton title="确定" onPress={onConfirm} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  search: { marginHorizontal: 24, marginTop: 12 },
+  spinner: { marginTop: 120 },
+  list: { paddingBottom: 40 },
+  empty: { marginTop: 160 },
+});

@@ -1,0 +1,230 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { getDialog } from '@/core/dialogTypes';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { getCodeWithCaptcha, login } from '@/services/account';
+import {
+  holdLoginAnswer,
+  loginBody,
+  NO_RIGHTS,
+  PASSWORD_LOGIN,
+  PHONE_RULE,
+  refusalText,
+  storeStep,
+  type LoginMode,
+} from './loginFlow';
+import { AgreeMark } from './widgets/AgreeMark';
+import { Captcha, captchaReply, type CaptchaHandle } from './widgets/Captcha';
+import { CodeInput, type CodeInputHandle } from './widgets/CodeInput';
+import { LoginAndroid } from './widgets/LoginAndroid';
+import { PhoneInput } from './widgets/PhoneInput';
+import { PwdInput } from './widgets/PwdInput';
+import { TabHeader } from './widgets/TabHeader';
+import { colors } from './widgets/theme';
+import { VersionLine } from './widgets/VersionLine';
+
+const toast = (text: string) => getDialog()?.showToast({ text });
+
+/** The first failing check's toast, or nothing when the input may be sent. */
+export function loginInputError(
+  mode: LoginMode,
+  phone: string,
+  password: string,
+  code: string,
+): string | null {
+  if (!phone) return '请输入手机号';
+  if (!PHONE_RULE.test(phone)) return '手机号格式错误';
+  if (mode === PASSWORD_LOGIN) {
+    if (!password) return '请输入登录密码';
+    if (password.length < 8) return '密码长度为8～20';
+  } else if (!code) {
+    return '请输入验证码';
+  }
+  return null;
+}
+
+export default function LoginScreen() {
+  const [mode, setMode] = useState<LoginMode>(PASSWORD_LOGIN);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [captchaShown, setCaptchaShown] = useState(false);
+  const busy = useRef(false);
+  const codeRef = useRef<CodeInputHandle | null>(null);
+  const captchaRef = useRef<CaptchaHandle | null>(null);
+  const scroll = useRef<ScrollView | null>(null);
+
+  useEffect(() => {
+    const hidden = Keyboard.addListener('keyboardDidHide', () =>
+      scroll.current?.scrollTo({ y: 0, animated: true }),
+    );
+    return () => hidden.remove();
+  }, []);
+
+  const secret = mode === PASSWORD_LOGIN ? password : code;
+  const canPress = !!phone && !!secret;
+
+  const onLogin = async () => {
+    if (busy.current) return;
+    if (!agreed) {
+      toast('请勾选同意用户协议');
+      return;
+    }
+    const problem = loginInputError(mode, phone, password, code);
+    if (problem) {
+      toast(problem);
+      return;
+    }
+    busy.current = true;
+    try {
+      getDialog()?.showLoading({ text: '正在登录...' });
+      const answer = await login({ params: { method: mode }, body: loginBody(mode, phone, secret) });
+      getDialog()?.close();
+      const data: unknown = answer.data;
+      if (!answer.success || !data || typeof data !== 'object') {
+        toast(refusalText(answer, '登录失败'));
+        return;
+      }
+      holdLoginAnswer(data as Record<string, unknown>);
+      await storeStep(() => {
+        void permissionRouterInstance.navigate(['SwitchStore'], { title: '选择门店' }).catch(() => undefined);
+      });
+    } catch {
+      toast(NO_RIGHTS);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onCaptchaParam = async (param: unknown) => {
+    getDialog()?.showLoading({ text: '请稍后...' });
+    const answer = await getCodeWithCaptcha({ phone, captchaVerifyParam: param });
+    getDialog()?.close();
+    captchaReply(captchaRef.current, !!answer.success);
+    if (answer.success) {
+      toast('发送成功');
+      codeRef.current?.startRemaining();
+    }
+  };
+
+  const openTerms = (title: '用户协议' | '隐私政策') => {
+    void permissionRouterInstance.navigate(['Terms'], { title }).catch(() => undefined);
+  };
+  const toggle = () => setAgreed((a) => !a);
+
+  return (
+    <ScrollView
+      ref={scroll}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      testID="login-screen"
+    >
+      <View style={styles.hero}>
+        <Text style={styles.brand}>翠屏云台</Text>
+        <Text style={styles.slogan}>门店员工工作台</Text>
+      </View>
+      <LoginAndroid style={styles.panel}>
+        <TabHeader value={mode} onChange={setMode} />
+        <View style={styles.form}>
+          <PhoneInput value={phone} onChange={setPhone} />
+          {mode === PASSWORD_LOGIN ? (
+            <>
+              <PwdInput value={password} onChange={setPassword} />
+              <Pressable
+                style={styles.forgot}
+                onPress={() => void permissionRouterInstance.navigate(['ResetPwd']).catch(() => undefined)}
+                testID="login-forgot"
+              >
+                <Text style={styles.forgotText}>忘记密码</Text>
+              </Pressable>
+            </>
+          ) : (
+            <CodeInput
+              phone={phone}
+              value={code}
+              onChange={setCode}
+              codeRef={codeRef}
+              onShowCaptcha={() => setCaptchaShown(true)}
+              style={styles.codeRow}
+            />
+          )}
+          <Pressable
+            style={[styles.button, !canPress && styles.faded]}
+            disabled={!canPress}
+            onPress={() => void onLogin()}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canPress }}
+            testID="login-submit"
+          >
+            <Text style={styles.buttonText}>登录</Text>
+          </Pressable>
+          <View style={styles.agreement}>
+            <Pressable onPress={toggle} style={styles.agreeLead} testID="login-agree">
+              <AgreeMark checked={agreed} size={14} />
+              <Text style={[styles.agreeText, styles.agreeFirst]}>我已阅读并同意《</Text>
+            </Pressable>
+            <Text style={styles.link} onPress={() => openTerms('用户协议')} testID="login-terms-user">
+              用户协议
+            </Text>
+            <Text style={styles.agreeText} onPress={toggle}>
+              》和《
+            </Text>
+            <Text style={styles.link} onPress={() => openTerms('隐私政策')} testID="login-terms-privacy">
+              隐私政策
+            </Text>
+            <Text style={styles.agreeText} onPress={toggle}>
+              》
+            </Text>
+          </View>
+        </View>
+        <VersionLine style={styles.version} />
+      </LoginAndroid>
+      <Captcha
+        visible={captchaShown}
+        phone={phone}
+        captchaRef={captchaRef}
+        onClose={() => setCaptchaShown(false)}
+        onSubmit={(param) => void onCaptchaParam(param)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'rgb(90, 82, 72)' },
+  content: { flexGrow: 1 },
+  hero: { height: 520, alignItems: 'center', justifyContent: 'center' },
+  brand: { fontSize: 64, fontWeight: '700', color: colors.primary, letterSpacing: 8 },
+  slogan: { marginTop: 20, fontSize: 28, color: 'rgba(255, 255, 255, 0.7)' },
+  panel: {
+    flexGrow: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+    paddingTop: 24,
+    paddingBottom: 40,
+  },
+  form: { paddingHorizontal: 60, paddingTop: 24 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 20 },
+  forgotText: { fontSize: 26, color: colors.muted },
+  codeRow: { marginBottom: 40 },
+  button: {
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+  },
+  faded: { opacity: 0.5 },
+  buttonText: { fontSize: 32, color: colors.white, fontWeight: '600' },
+  agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 32 },
+  agreeLead: { flexDirection: 'row', alignItems: 'center' },
+  agreeText: { fontSize: 24, color: colors.muted },
+  agreeFirst: { marginLeft: 8 },
+  link: { fontSize: 24, color: colors.primary },
+  version: { marginTop: 60 },
+});
