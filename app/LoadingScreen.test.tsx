@@ -10,7 +10,7 @@ import { splashScreen } from '@/platform/splashScreen';
 import { pushForTests, pushLog } from '@/platform/push';
 import { COMMON_DEFAULT } from '@/router/homeApps';
 import type { DialogApi } from '@/core/dialogTypes';
-import { LoadingScreen, fillNotice, parseCommonMenus, resetJPushForTests } from './LoadingScreen';
+import { LoadingScreen, fillNotice, resetJPushForTests } from './LoadingScreen';
 
 vi.mock('@/router', () => ({
   Router: ({ isLogin }: { isLogin: boolean }) => <Text testID={isLogin ? 'main' : 'auth'}>{isLogin ? '主页' : '登录'}</Text>,
@@ -140,22 +140,16 @@ describe('restoring the saved login', () => {
 
 describe('home-app choice', () => {
   it.each([
-    [null, COMMON_DEFAULT],
-    ['', COMMON_DEFAULT],
-    ['not json', COMMON_DEFAULT],
-    ['{"a":1}', COMMON_DEFAULT],
-    ['["A","B"]', ['A', 'B']],
-  ])('saved %j reads as %j', (saved, expected) => {
-    expect(parseCommonMenus(saved)).toEqual(expected);
-  });
-
-  it('a saved choice is restored from the phone', async () => {
+    ['nothing saved', null, COMMON_DEFAULT],
+    ['a text that is not JSON', 'not json', COMMON_DEFAULT],
+    ['a saved choice', '["Cashier","VipList"]', ['Cashier', 'VipList']],
+  ])('%s restores %j', async (_n, saved, expected) => {
     await saveLogin();
     answerMenus();
-    await AsyncStorage.setItem('2001_COMMON_MENUS', '["Cashier","VipList"]');
+    if (saved !== null) await AsyncStorage.setItem('2001_COMMON_MENUS', saved);
     render(<LoadingScreen />);
     await screen.findByTestId('main');
-    expect(globalStore.getState().commonFeatureList).toEqual(['Cashier', 'VipList']);
+    expect(globalStore.getState().commonFeatureList).toEqual(expected);
   });
 });
 

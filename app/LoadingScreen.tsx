@@ -9,7 +9,7 @@ import { systemAlert } from '@/platform/systemAlert';
 import { getColorList, getMenus, getMessageNotice, getUserStoreList } from '@/services/account';
 import { Router } from '@/router';
 import { getChildrenByParentName, saveFlattenedTagChildren } from '@/router/menuUtils';
-import { COMMON_DEFAULT } from '@/router/homeApps';
+import { loadCommonFeatureList } from '@/router/homeApps';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { alertModalAccessor } from '@/components/AlertModal';
 import { getDialog } from '@/core/dialogTypes';
@@ -25,19 +25,6 @@ export const NOTICE_DATE_KEY = 'messageNoticeUnusualDate';
 const NOTICE_RETEST_MS = 3 * 60 * 1000;
 const RID_RETRY_MS = 1000;
 const RID_MAX_RETRIES = 2;
-
-export const commonMenusKey = (userId: unknown) => `${String(userId ?? '')}_COMMON_MENUS`;
-
-/** A saved home-app choice that is missing, empty or unreadable counts as no choice. */
-export function parseCommonMenus(text: string | null): string[] {
-  if (!text) return [...COMMON_DEFAULT];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.map(String) : [...COMMON_DEFAULT];
-  } catch {
-    return [...COMMON_DEFAULT];
-  }
-}
 
 /** "${name}" placeholders filled from `param`; unknown names stay as written. */
 export function fillNotice(msg: string, param: Record<string, unknown> | undefined): string {
@@ -239,9 +226,9 @@ export function LoadingScreen() {
         if (!answer?.success || !Array.isArray(menus) || !menus.length || !getChildrenByParentName(menus, 'ROOT').length) {
           return refuse();
         }
-        const saved = await AsyncStorage.getItem(commonMenusKey(userInfo.id)).catch(() => null);
+        const chosen = await loadCommonFeatureList(userInfo.id);
         if (!current()) return;
-        globalStore.getState().setCommonFeatureList(parseCommonMenus(saved));
+        globalStore.getState().setCommonFeatureList(chosen);
         storage.menus = menus;
         permissionRouterInstance.init(menus);
         await Promise.resolve(saveFlattenedTagChildren(menus)).catch(() => undefined);

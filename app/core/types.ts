@@ -67,5 +67,5 @@ export interface NavigationRecord {
   action: string;
   timestamp: number;
   route: { name: string; params?: unknown; path?: string[] };
-  from?: string;
+  from?: string | { name?: string; params?: unknown };
 }
