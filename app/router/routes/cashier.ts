@@ -18,7 +18,7 @@ export interface CashierParams {
 }
 
 export const cashierRows: RouteRows<CashierParams> = {
-  Cashier: { screen: 'NewCashier', load: placeholder, options: ownHeader },
+  Cashier: { screen: 'NewCashier', load: () => import('@/pages/Main/NewCashier'), options: ownHeader },
   SearchCashierGoods: { screen: 'SearchCashierGoods', load: placeholder, options: ownHeader },
   ConfirmOrder: { screen: 'NewConfirmOrder', load: placeholder, options: ownHeader },
   ConfirmModifyPrice: { screen: 'ModifyPrice', load: placeholder, options: ownHeader },

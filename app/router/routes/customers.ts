@@ -24,7 +24,7 @@ export interface CustomersParams {
 
 export const customersRows: RouteRows<CustomersParams> = {
   Promotion: { screen: 'Promotion', load: placeholder, options: ownHeader },
-  VipList: { screen: 'Member', load: placeholder, options: ownHeader },
+  VipList: { screen: 'Member', load: () => import('@/pages/Main/NewCashier/VipPicker'), options: ownHeader },
   AddMember: { screen: 'NewAddMember', load: placeholder, options: ownHeader },
   SelectMember: { screen: 'SelectMember', load: placeholder, options: ownHeader },
   AddMoreInfo: { screen: 'NewMoreInfo', load: placeholder, options: ownHeader },

@@ -1,5 +1,5 @@
 // Test harness: the real main stack with the dialog host, signed in as the demo clerk.
-import { act, render, waitFor } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { expect } from 'vitest';
 import { Dialog } from '@/components/Dialog';
@@ -47,6 +47,7 @@ export function currentRoute(): { name: string; params?: Record<string, unknown>
 }
 
 export function resetSession() {
+  cleanup();
   storage.token = '';
   storage.userInfo = {};
   storage.storeInfo = {};

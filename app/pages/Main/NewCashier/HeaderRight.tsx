@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScanGlyph, SearchGlass } from '@/components/Icons/glyphs';
+import { final } from '@/core/scale';
+import { navigate } from '@/core/utils/device';
+import { colors } from './theme';
+
+const SCAN_ROWS = [
+  { label: '扫描「条形码」', value: 'bar' },
+  { label: '扫描「溯源码」', value: 'qr' },
+];
+export const MORE_ROWS = [
+  { label: '快捷收款', value: 'quick', route: 'NewQuickCollection' },
+  { label: '门店活动', value: 'store', route: 'Activity' },
+  { label: '收欠款', value: 'balance', route: 'DepositArrears' },
+  { label: '第三方核销', value: 'third', route: 'ThirdParty' },
+];
+
+function Popover({ rows, onClose, onPick, testID }: { rows: { label: string; value: string }[]; onClose: () => void; onPick: (value: string) => void; testID: string }) {
+  return (
+    <Modal transparent visible onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID={testID + '-backdrop'}>
+        <View style={styles.pop} testID={testID}>
+          {rows.map((row) => (
+            <Pressable
+              key={row.value}
+              style={styles.popRow}
+              onPress={() => {
+                onClose();
+                onPick(row.value);
+              }}
+            >
+              <Text style={styles.popText}>{row.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/** Search, scan and the money actions of the cashier's header. */
+export function HeaderRight({ supplement = '', onItemPress }: { supplement?: string; onItemPress: (value: string) => void }) {
+  const [shown, setShown] = useState<'scan' | 'more' | undefined>(undefined);
+  const close = () => setShown(undefined);
+  return (
+    <View style={styles.row}>
+      <Pressable testID="cashier-search" hitSlop={6} onPress={() => navigate('SearchCashierGoods', { supplement })}>
+        <SearchGlass size={20 * final} color={colors.text} />
+      </Pressable>
+      <Pressable testID="cashier-scan" hitSlop={6} onPress={() => setShown('scan')}>
+        <ScanGlyph size={20 * final} color={colors.text} />
+      </Pressable>
+      <Pressable testID="cashier-more" hitSlop={6} onPress={() => setShown('more')}>
+        <Text style={styles.more}>⋯</Text>
+      </Pressable>
+      {shown === 'scan' ? <Popover testID="scan-popover" rows={SCAN_ROWS} onClose={close} onPick={(codeType) => navigate('ScanCartSourceCode', { codeType })} /> : null}
+      {shown === 'more' ? <Popover testID="more-popover" rows={MORE_ROWS} onClose={close} onPick={onItemPress} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 14 * final, paddingRight: 14 * final },
+  more: { fontSize: 22 * final, color: colors.text },
+  backdrop: { flex: 1, alignItems: 'flex-end', paddingTop: 80 * final, paddingRight: 10 * final },
+  pop: { backgroundColor: '#333333', borderRadius: 6 * final, paddingVertical: 4 * final, minWidth: 140 * final },
+  popRow: { paddingHorizontal: 14 * final, paddingVertical: 10 * final },
+  popText: { color: colors.white, fontSize: 14 * final },
+});

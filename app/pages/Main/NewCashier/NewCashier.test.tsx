@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { server } from '../../../../mock/node';
+import { patchProduct, resetCashierDb } from '../../../../mock/handlers/cashier';
+import { globalStore } from '@/core/stores';
+import { currentRoute, open, renderApp, resetSession } from './testApp';
+import type { CartLine } from './cart';
+
+afterEach(() => {
+  resetSession();
+  resetCashierDb();
+});
+
+const cart = () => globalStore.getState().shopCart as CartLine[];
+
+async function openCashier() {
+  await renderApp();
+  await open('Cashier', { supplement: 'cashier' });
+  await screen.findByTestId('goods-k-face', undefined, { timeout: 3000 });
+}
+
+describe('cashier', () => {
+  it('adds a service card, a chosen specification and plain goods, and checks out to the confirmation', async () => {
+    await openCashier();
+    fireEvent.click(screen.getByTestId('steps-k-face-plus'));
+    await waitFor(() => expect(cart()).toHaveLength(1));
+    expect(await screen.findByText('已加入购物车')).toBeTruthy();
+
+    fireEvent.click(screen.getByText('实物商品'));
+    fireEvent.click(await screen.findByTestId('spec-p-serum'));
+    const sheet = await screen.findByTestId('select-spec');
+    expect(within(sheet).getByTestId('spec-price').textContent).toBe('¥128.00起');
+    fireEvent.click(within(sheet).getByText('确定'));
+    expect(cart()).toHaveLength(1);
+    fireEvent.click(within(sheet).getByTestId('spec-option-o50'));
+    fireEvent.click(within(sheet).getByTestId('spec-option-mint'));
+    expect(within(sheet).getByTestId('spec-price').textContent).toBe('¥208.00');
+    fireEvent.click(within(sheet).getByTestId('spec-plus'));
+    fireEvent.click(within(sheet).getByTestId('spec-plus'));
+    expect(within(sheet).getByTestId('spec-count').textContent).toBe('2');
+    fireEvent.click(within(sheet).getByText('确定'));
+    await waitFor(() => expect(cart()).toHaveLength(2));
+    expect(cart()[1]).toMatchObject({ id: 'p-serum', count: 2, trading: 208, child: { id: 's-serum-50-mint' } });
+    expect(screen.getByTestId('shop-car-badge').textContent).toBe('3');
+    expect(screen.getByTestId('shop-car-total').textContent).toBe('¥ 2396.00');
+    expect(screen.getByTestId('side-badge-c10a').textContent).toBe('2');
+
+    fireEvent.click(screen.getByText('去结算'));
+    await screen.findByText('选择客户');
+    fireEvent.click(await screen.findByTestId('customer-u1'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ConfirmOrder'));
+    const params = currentRoute()?.params ?? {};
+    expect(params).toMatchObject({ productType: '10', userId: 'u1', phone: '13911110001', nickName: '王女士' });
+    expect((params.prolist as CartLine[]).map((l) => l.id)).toEqual(['k-face', 'p-serum']);
+    act(() => (params.finish as () => void)());
+    expect(cart()).toEqual([]);
+  });
+
+  it('names the first line that cannot be sold and opens no picker', async () => {
+    await openCashier();
+    fireEvent.click(screen.getByText('实物商品'));
+    fireEvent.click(await screen.findByTestId('steps-p-cream-plus'));
+    fireEvent.click(await screen.findByTestId('steps-p-cream-plus'));
+    await waitFor(() => expect(cart()[0]?.count).toBe('2'));
+    patchProduct('p-cream', { currentQuantity: 1 });
+    fireEvent.click(screen.getByText('去结算'));
+    expect(await screen.findByText('修护面霜库存不足，当前可用库存1件，购买数量2件')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('Cashier');
+  });
+
+  it('marks an off-shelf line as invalid in the cart list', async () => {
+    await openCashier();
+    fireEvent.click(screen.getByTestId('steps-k-face-plus'));
+    await waitFor(() => expect(cart()).toHaveLength(1));
+    patchProduct('k-face', { status: '10' });
+    fireEvent.click(screen.getByText('去结算'));
+    expect(await screen.findByText('面部焕颜卡已失效，请移出购物车后再结算')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('shop-car-icon'));
+    const list = await screen.findByTestId('car-list');
+    expect(within(list).getByText('已失效')).toBeTruthy();
+    expect(within(list).queryByText('库存不足')).toBeNull();
+  });
+
+  it('opens the cart list only with lines, and "清空购物车" empties it and closes it', async () => {
+    await openCashier();
+    fireEvent.click(screen.getByTestId('shop-car-icon'));
+    expect(screen.queryByTestId('car-list')).toBeNull();
+    expect(screen.getByTestId('shop-car-pay').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByTestId('steps-k-face-plus'));
+    await waitFor(() => expect(cart()).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('shop-car-icon'));
+    const list = await screen.findByTestId('car-list');
+    expect(within(list).getByText('卡项(1)')).toBeTruthy();
+    fireEvent.click(within(list).getByText('清空购物车'));
+    expect(await screen.findByText('购物车已清空')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('car-list')).toBeNull());
+    expect(screen.queryByText(/优惠减/)).toBeNull();
+  });
+
+  it('still works when the business categories fail to load', async () => {
+    server.use(http.get('*/product/biz_category/select', () => HttpResponse.json({ success: false, code: 500, msg: '' })));
+    await openCashier();
+    expect(screen.getByText('服务卡')).toBeTruthy();
+  });
+
+  it('a combo with goods out of stock opens the shortage sheet; another reaches the picker', async () => {
+    await openCashier();
+    fireEvent.click(screen.getByText('组合套餐'));
+    fireEvent.click(await screen.findByTestId('sell-combo-calm'));
+    expect(await screen.findByText('以下商品库存不足')).toBeTruthy();
+    fireEvent.click(screen.getByText('朕知道了'));
+    fireEvent.click(screen.getByTestId('sell-combo-old'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('VipList'));
+    expect(currentRoute()?.params).toMatchObject({ payment: -1, productType: 'FAVOR_COMBO', combos: ['经典护理套餐'] });
+  });
+});

@@ -1,0 +1,216 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
+import { getDialog } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
+import { calculate } from '@/core/utils/calculate';
+import { navigate } from '@/core/utils/device';
+import { getCashierProds, getPromotionList, ProductCategory } from '@/services/general';
+import { countOf, type CartLine } from './cart';
+import { sellCombo } from './combo';
+import { CardItem, GoodsItem, NoStock, type NoStockRow } from './items';
+import { colors } from './theme';
+
+export interface Chip {
+  key: string;
+  label: string;
+  title: string;
+  value: string;
+}
+interface SideTab {
+  label: string;
+  value: string;
+  innerValues: { key: string; value: string }[];
+}
+
+export interface OrderContentProps {
+  type: 'category' | 'goods' | 'combo' | 'third';
+  value?: string;
+  hasExtend?: boolean;
+  goodsType?: string;
+  categoryLis?: Chip[];
+  carData?: CartLine[];
+  onAddToCard?: (goods: CartLine) => void;
+  onStepChange?: (count: string, row: CartLine) => void;
+  payMode?: unknown;
+  channel?: unknown;
+  supplement?: string;
+}
+
+const THIRD_TABS: SideTab[] = [
+  { label: '服务', value: '30', innerValues: [] },
+  { label: '卡项', value: '40', innerValues: [] },
+  { label: '实物', value: '10', innerValues: [] },
+  { label: '课程', value: '50', innerValues: [] },
+];
+const COURSE_CARDS = ['20', '21', '22'];
+const SERVICE_CARDS = ['10', '11', '12'];
+const ALL: Chip = { key: 'all', label: '全部', title: '全部', value: 'all' };
+
+/** Opens the booking or sign-up customer picker for a service or a course row. */
+export function openBooking(row: CartLine, supplement: string) {
+  if (row.type === '30') navigate('SelectCustomer', { supplement, lockService: [row], from: 'cashier', productType: 'MAKE_SERVICE' });
+  else navigate('SelectCustomer', { title: '新建课程报名', supplement, from: 'cashier', productType: 'MAKE_COURSE' });
+}
+
+/** Side column of categories beside the paged products of the chosen one. */
+export function OrderContent(props: OrderContentProps) {
+  const { type, value = '', hasExtend = false, goodsType, categoryLis = [], carData = [], onAddToCard, onStepChange, payMode = '', channel = '', supplement = '' } = props;
+  const [tabs, setTabs] = useState<SideTab[]>(() => (type === 'third' ? THIRD_TABS : type === 'combo' ? [{ label: '组合套餐', value: 'FAVOR_COMBO', innerValues: [] }] : []));
+  const [tabIndex, setTabIndex] = useState(0);
+  const [chosen, setChosen] = useState<SideTab | undefined>(type === 'third' ? THIRD_TABS[0] : undefined);
+  const [bizId, setBizId] = useState('all');
+  const [chipsShown, setChipsShown] = useState(false);
+  const [shortage, setShortage] = useState<NoStockRow[] | undefined>(undefined);
+
+  useEffect(() => {
+    if (type !== 'category' && type !== 'goods') return;
+    void ProductCategory({ bizVersion: '2.0', type: type === 'category' ? 20 : 10, productType: value, productStatus: 20 }).then((answer) => {
+      if (!answer.success || !Array.isArray(answer.data)) return;
+      const list = (answer.data as Record<string, unknown>[]).filter(Boolean).map((c) => ({
+        label: String(c.name ?? ''),
+        value: String(c.id ?? ''),
+        innerValues: (c.innerValues as SideTab['innerValues'] | undefined) ?? [],
+      }));
+      setTabs([{ label: '全部', value: 'all', innerValues: [] }, ...list]);
+    });
+    // the side column is loaded once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const isCardList = value === '40';
+  const chips: Chip[] = useMemo(() => {
+    if (!isCardList || tabs.length === 0) return [];
+    if (tabIndex === 0) return categoryLis;
+    const inner = tabs[tabIndex]?.innerValues ?? [];
+    return [ALL, ...inner.map((v) => ({ key: v.key, value: v.key, label: v.value, title: v.value }))];
+  }, [isCardList, tabs, tabIndex, categoryLis]);
+
+  const fresh = useRef(true);
+  const chosenValue = chosen?.value;
+  const list = usePagedList<CartLine>({
+    pageSize: 10,
+    settleDelay: 300,
+    deps: [chosenValue, bizId],
+    load: async ({ current, pageSize }) => {
+      const isFresh = current === 1;
+      fresh.current = isFresh;
+      if (isFresh) getDialog()?.showLoading({ text: '加载中...' });
+      let answer;
+      if (type === 'combo') {
+        answer = await getPromotionList({ current, pageSize, menu: 'combo', type: 'FAVOR_COMBO' });
+      } else if (type === 'third') {
+        answer = await getCashierProds({ current, pageSize, menu: 'thirdParty', type: chosenValue ?? '30', payMode, channel });
+      } else {
+        const query: Record<string, unknown> = { current, pageSize, menu: type, type: value };
+        if (chosenValue !== undefined) query.categoryId = chosenValue === 'all' ? '' : chosenValue;
+        if (isCardList) {
+          query.bizCategoryId = bizId === 'all' ? '' : bizId;
+          query.productExtendType = hasExtend ? '20,21,22' : '10,11,12';
+        }
+        answer = await getCashierProds(query);
+      }
+      getDialog()?.close();
+      if (answer.success && isFresh) {
+        const records = (answer.data as { records?: unknown[] } | undefined)?.records ?? [];
+        setChipsShown(!(bizId === 'all' && records.length === 0));
+      }
+      return answer;
+    },
+  });
+
+  const badge = (tab: SideTab): number => {
+    if (tab.value === 'all' || (value !== '10' && value !== '40')) return 0;
+    const kinds = goodsType === 'course' ? COURSE_CARDS : SERVICE_CARDS;
+    return carData
+      .filter((l) => l.type === value && String(l.categoryId ?? '') === tab.value && (value !== '40' || kinds.includes(String(l.extendType ?? ''))))
+      .reduce((sum, l) => calculate.plus(sum, countOf(l.count)), 0);
+  };
+
+  const renderItem = ({ item }: { item: CartLine }) =>
+    item.type === '40' ? (
+      <CardItem info={item} carData={carData} onAddToCard={onAddToCard} onStepChange={onStepChange} />
+    ) : (
+      <GoodsItem
+        info={item}
+        carData={carData}
+        hasDown
+        hasAssistant={value === '30'}
+        onPress={() => openBooking(item, supplement)}
+        onAddToCard={onAddToCard}
+        onStepChange={onStepChange}
+        addCardOrder={() => void sellCombo(item, supplement, payMode, setShortage)}
+      />
+    );
+
+  return (
+    <View style={styles.row}>
+      <ScrollView style={styles.side} stickyHeaderIndices={[0]}>
+        {tabs.map((tab, index) => {
+          const on = index === tabIndex;
+          const count = badge(tab);
+          return (
+            <Pressable
+              key={tab.value + index}
+              testID={'side-tab-' + tab.value}
+              style={[styles.sideTab, on ? styles.sideTabOn : null]}
+              onPress={() => {
+                setTabIndex(index);
+                setChosen(tab);
+                setBizId('all');
+                setChipsShown(false);
+              }}
+            >
+              <Text style={[styles.sideText, on ? styles.sideTextOn : null]} numberOfLines={2}>
+                {tab.label}
+              </Text>
+              {count > 0 ? (
+                <View style={styles.badge} testID={'side-badge-' + tab.value}>
+                  <Text style={styles.badgeText}>{count}</Text>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.main}>
+        {isCardList && chipsShown && chips.length > 0 ? (
+          <ScrollView horizontal style={styles.chips} contentContainerStyle={styles.chipsInner} showsHorizontalScrollIndicator={false}>
+            {chips.map((chip) => (
+              <Pressable key={chip.key} testID={'chip-' + chip.value} onPress={() => setBizId(chip.value)} style={[styles.chip, chip.value === bizId ? styles.chipOn : null]}>
+                <Text style={[styles.chipText, chip.value === bizId ? styles.chipTextOn : null]}>{chip.label}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        ) : null}
+        <MyRefreshListView
+          data={list.data}
+          keyExtractor={(_row: CartLine, index: number) => String(index)}
+          renderItem={renderItem}
+          refreshState={list.refreshState === RefreshState.HeaderRefreshing ? RefreshState.Idle : list.refreshState}
+          onHeaderRefresh={list.onHeaderRefresh}
+          onFooterRefresh={list.onFooterRefresh}
+        />
+      </View>
+      {shortage ? <NoStock visible list={shortage} onClose={() => setShortage(undefined)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', backgroundColor: colors.page },
+  side: { width: 90 * final, flexGrow: 0, backgroundColor: colors.page },
+  sideTab: { height: 52 * final, justifyContent: 'center', paddingHorizontal: 8 * final },
+  sideTabOn: { backgroundColor: colors.white },
+  sideText: { fontSize: 13 * final, color: colors.muted, textAlign: 'center' },
+  sideTextOn: { color: colors.primary, fontWeight: '500' },
+  badge: { position: 'absolute', top: 4 * final, right: 4 * final, minWidth: 16 * final, height: 16 * final, borderRadius: 8 * final, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: colors.white, fontSize: 10 * final },
+  main: { flex: 1, backgroundColor: colors.white },
+  chips: { flexGrow: 0 },
+  chipsInner: { padding: 8 * final, columnGap: 8 * final },
+  chip: { paddingHorizontal: 10 * final, height: 26 * final, borderRadius: 13 * final, backgroundColor: colors.grey, justifyContent: 'center' },
+  chipOn: { backgroundColor: colors.primaryLight },
+  chipText: { fontSize: 12 * final, color: colors.muted },
+  chipTextOn: { color: colors.primary },
+});

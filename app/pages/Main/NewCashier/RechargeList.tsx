@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
+import { getDialog } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
+import { storage } from '@/core/storage';
+import { moneyFormat } from '@/core/utils/format';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { getRechargeList } from '@/services/general';
+import { colors } from './theme';
+
+export type RechargePlan = Record<string, unknown> & { projectName?: string; projectCode?: string; minRechargeAmount?: number | string };
+
+/** One recharge plan with its "去充值". */
+export function RechargeItem({ item, action }: { item: RechargePlan; action: () => void }) {
+  return (
+    <View style={styles.row} testID={'recharge-' + String(item.projectCode ?? '')}>
+      <Text style={styles.icon}>¥</Text>
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {String(item.projectName ?? '')}
+        </Text>
+        <Text style={styles.min}>最低充值:¥{moneyFormat(item.minRechargeAmount ?? 0)}</Text>
+      </View>
+      <Pressable style={styles.button} onPress={action}>
+        <Text style={styles.buttonText}>去充值</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function openRecharge(item: RechargePlan, onUpdate: () => void, navigateTo: (name: string, params: object) => void) {
+  navigateTo('VipList', {
+    productType: 'recharge',
+    projectName: item.projectName,
+    projectCode: item.projectCode,
+    minRechargeAmount: item.minRechargeAmount,
+    title: '请选择客户',
+    onUpdate,
+  });
+}
+
+/** The cashier's "充值" tab: the store's recharge plans, 20 a page. */
+export function RechargeList() {
+  const list = usePagedList<RechargePlan>({
+    pageSize: 20,
+    settleDelay: 400,
+    load: async ({ current, pageSize }) => {
+      if (current === 1) getDialog()?.showLoading({});
+      const answer = await getRechargeList({ pageSize, current, projectName: '', storeId: storage.storeInfo?.storeId ?? '' });
+      getDialog()?.close();
+      return answer;
+    },
+  });
+  return (
+    <MyRefreshListView
+      data={list.data}
+      keyExtractor={(item: RechargePlan, i: number) => String(item.projectCode ?? 'plan-' + i)}
+      renderItem={({ item }: { item: RechargePlan }) => (
+        <RechargeItem
+          item={item}
+          action={() =>
+            // after a paid recharge the list starts again from page 1
+            openRecharge(item, () => list.onHeaderRefresh(), (name, params) => void permissionRouterInstance.navigate([name as 'VipList'], params).catch(() => undefined))
+          }
+        />
+      )}
+      refreshState={list.refreshState}
+      onHeaderRefresh={list.onHeaderRefresh}
+      onFooterRefresh={list.onFooterRefresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', margin: 10 * final, marginBottom: 0, padding: 14 * final, borderRadius: 8 * final, backgroundColor: colors.white, columnGap: 10 * final },
+  icon: { width: 40 * final, height: 40 * final, borderRadius: 20 * final, backgroundColor: colors.primaryLight, color: colors.primary, textAlign: 'center', lineHeight: 40 * final, fontSize: 18 * final },
+  body: { flex: 1, rowGap: 4 * final },
+  name: { fontSize: 15 * final, color: colors.text },
+  min: { fontSize: 12 * final, color: colors.muted },
+  button: { paddingHorizontal: 14 * final, height: 28 * final, borderRadius: 14 * final, backgroundColor: colors.primary, justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: 12 * final },
+});

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { final } from '@/core/scale';
+import { moneyFormat } from '@/core/utils/format';
+import { colors } from './theme';
+
+export interface ShopCarProps {
+  totalNumber?: number;
+  total?: number;
+  coupon?: number;
+  isEmpty?: boolean;
+  label?: string;
+  goPay?: () => void;
+  onShow?: () => void;
+}
+
+/** The cart bar: icon with the pieces badge, the amount and the checkout button. */
+export function ShopCar({ totalNumber = 0, total = 0, coupon = 0, isEmpty = true, label = '去结算', goPay, onShow }: ShopCarProps) {
+  const empty = totalNumber === 0;
+  return (
+    <View style={styles.bar} testID="shop-car">
+      <Pressable style={styles.icon} onPress={onShow} testID="shop-car-icon">
+        <Text style={[styles.glyph, empty ? styles.glyphEmpty : null]} testID={empty ? 'cart-empty' : 'cart-filled'}>
+          🛒
+        </Text>
+        {totalNumber > 0 ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} testID="shop-car-badge">
+              {totalNumber}
+            </Text>
+          </View>
+        ) : null}
+      </Pressable>
+      <View style={styles.sums}>
+        <Text style={styles.total} testID="shop-car-total">
+          ¥ {moneyFormat(total)}
+        </Text>
+        {isEmpty ? null : (
+          <View style={styles.couponRow}>
+            <Text style={styles.coupon}>优惠减：¥ {moneyFormat(coupon)}</Text>
+            {coupon > 0 ? <Text style={styles.couponLink}>优惠明细 ›</Text> : null}
+          </View>
+        )}
+      </View>
+      <Pressable testID="shop-car-pay" disabled={empty} onPress={goPay} style={[styles.pay, empty ? styles.payOff : null]}>
+        <Text style={styles.payText}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', height: 60 * final, paddingHorizontal: 12 * final, backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  icon: { width: 44 * final, height: 44 * final, borderRadius: 22 * final, backgroundColor: colors.primaryLight, alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontSize: 22 * final },
+  glyphEmpty: { opacity: 0.35 },
+  badge: { position: 'absolute', top: -2 * final, right: -2 * final, minWidth: 18 * final, height: 18 * final, borderRadius: 9 * final, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: colors.white, fontSize: 10 * final },
+  sums: { flex: 1, marginLeft: 12 * final },
+  total: { fontSize: 18 * final, color: colors.primary, fontWeight: '500' },
+  couponRow: { flexDirection: 'row', columnGap: 6 * final },
+  coupon: { fontSize: 11 * final, color: colors.muted },
+  couponLink: { fontSize: 11 * final, color: colors.primary },
+  pay: { height: 40 * final, paddingHorizontal: 24 * final, borderRadius: 20 * final, backgroundColor: colors.primary, justifyContent: 'center' },
+  payOff: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  payText: { color: colors.white, fontSize: 15 * final },
+});

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MinusGlyph, PlusGlyph } from '@/components/Stepper/icons';
+import { final } from '@/core/scale';
+import { countOf } from './cart';
+import { colors } from './theme';
+
+export interface StepsProps {
+  count?: number | string;
+  type?: string;
+  stockNum?: number | string;
+  onAdd?: () => void;
+  /** the new count as the text of a whole number */
+  onStepChange?: (count: string) => void;
+  isPrimary?: boolean;
+  testID?: string;
+}
+
+/** Minus, count and plus of a goods or card row; goods stop at their stock. */
+export function Steps({ count = 0, type, stockNum = 0, onAdd, onStepChange, isPrimary = true, testID = 'steps' }: StepsProps) {
+  const n = Math.trunc(countOf(count));
+  const stock = countOf(stockNum);
+  const plusOff = type === '10' && (stock <= 0 || n === stock);
+  return (
+    <View style={styles.row} testID={testID}>
+      {n > 0 ? (
+        <Pressable testID={testID + '-minus'} accessibilityRole="button" onPress={() => onStepChange?.(String(n - 1))} hitSlop={6}>
+          <MinusGlyph size={22 * final} color={colors.primary} circled />
+        </Pressable>
+      ) : null}
+      {n > 0 ? <Text style={styles.count}>{n}</Text> : null}
+      <Pressable
+        testID={testID + '-plus'}
+        accessibilityRole="button"
+        disabled={plusOff}
+        style={plusOff ? styles.dim : null}
+        hitSlop={6}
+        onPress={() => (n === 0 ? onAdd?.() : onStepChange?.(String(n + 1)))}
+      >
+        <PlusGlyph size={22 * final} color={isPrimary ? colors.primary : colors.muted} circled={!isPrimary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 * final },
+  count: { minWidth: 20 * final, textAlign: 'center', fontSize: 14 * final, color: colors.text },
+  dim: { opacity: 0.3 },
+});

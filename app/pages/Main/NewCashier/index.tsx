@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { NavHeader } from '@/components/NavHeader';
+import { final } from '@/core/scale';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { getBizCategorys } from '@/services/general';
+import { HeaderRight, MORE_ROWS } from './HeaderRight';
+import { KeptScenes, Order } from './Order';
+import { OrderContent, type Chip } from './OrderContent';
+import { RechargeList } from './RechargeList';
+import { colors } from './theme';
+
+export interface MainTabRoute {
+  title: string;
+  key: string;
+  icon?: string;
+  activeIcon?: string;
+}
+
+/** The big tab bar: equal rounded buttons, the active one filled in the accent colour. */
+export function MainTabBar({ routes, index, onChange }: { routes: MainTabRoute[]; index: number; onChange: (index: number) => void }) {
+  return (
+    <View style={styles.mainBar}>
+      {routes.map((route, i) => {
+        const on = i === index;
+        return (
+          <Pressable key={route.key} testID={'main-tab-' + route.key} style={[styles.mainTab, on ? styles.mainTabOn : null]} onPress={() => onChange(i)}>
+            <Text style={[styles.mainIcon, on ? styles.mainTextOn : null]}>{on ? route.activeIcon : route.icon}</Text>
+            <Text style={[styles.mainText, on ? styles.mainTextOn : null]}>{route.title}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const TABS: MainTabRoute[] = [
+  { title: '开单', key: '1', icon: '◇', activeIcon: '◆' },
+  { title: '服务', key: '3', icon: '○', activeIcon: '●' },
+  { title: '课程', key: '6', icon: '□', activeIcon: '■' },
+  { title: '充值', key: '5', icon: '△', activeIcon: '▲' },
+];
+
+export interface ScreenProps {
+  route: { params?: Record<string, unknown> };
+}
+
+/** The cashier ("收银台"): sell through the cart, book services, sign up for courses, recharge. */
+export default function NewCashier({ route }: ScreenProps) {
+  const supplement = String(route.params?.supplement ?? '');
+  const [index, setIndex] = useState(0);
+  const [categoryLis, setCategoryLis] = useState<Chip[]>([]);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    void getBizCategorys().then((answer) => {
+      if (!answer.success || !Array.isArray(answer.data)) return;
+      const items = (answer.data as Record<string, unknown>[]).map((b) => ({ key: String(b.key ?? ''), value: String(b.key ?? ''), label: String(b.value ?? ''), title: String(b.value ?? '') }));
+      setCategoryLis([{ key: 'all', label: '全部', title: '全部', value: 'all' }, ...items]);
+    });
+  }, []);
+
+  const onItemPress = (value: string) => {
+    const row = MORE_ROWS.find((r) => r.value === value);
+    if (row) void permissionRouterInstance.navigate([row.route as 'Cashier']).catch(() => undefined);
+  };
+
+  return (
+    <View style={[styles.page, { paddingBottom: insets.bottom }]}>
+      <NavHeader title="收银台" headerRight={<HeaderRight supplement={supplement} onItemPress={onItemPress} />} />
+      <MainTabBar routes={TABS} index={index} onChange={setIndex} />
+      <KeptScenes
+        index={index}
+        count={TABS.length}
+        render={(i) => {
+          if (i === 0) return <Order categoryLis={categoryLis} supplement={supplement} />;
+          if (i === 1) return <OrderContent type="category" value="30" supplement={supplement} />;
+          if (i === 2) return <OrderContent type="category" value="50" hasExtend={false} supplement={supplement} />;
+          return <RechargeList />;
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  mainBar: { flexDirection: 'row', columnGap: 8 * final, padding: 8 * final, backgroundColor: colors.grey },
+  mainTab: { flex: 1, height: 56 * final, borderRadius: 8 * final, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', rowGap: 2 * final },
+  mainTabOn: { backgroundColor: colors.primary },
+  mainIcon: { fontSize: 16 * final, color: colors.muted },
+  mainText: { fontSize: 13 * final, color: colors.muted },
+  mainTextOn: { color: colors.white, fontWeight: '500' },
+});

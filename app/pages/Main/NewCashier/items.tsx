@@ -1,0 +1,253 @@
+import { useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Popout } from '@/components/Popout';
+import { Tag } from '@/components/Tag';
+import { final } from '@/core/scale';
+import { navigate } from '@/core/utils/device';
+import { getCover, moneyFormat } from '@/core/utils/format';
+import { countInCart, countOf, type CartLine } from './cart';
+import { lowestPrice } from './spec';
+import { SelectSpec } from './SelectSpec';
+import { Steps } from './Steps';
+import { colors } from './theme';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const cover = (row: CartLine) => getCover(row.mainImage as string | string[] | undefined);
+
+/** The mark "订" of products that may be paid by deposit. */
+export function Down({ style }: { style?: object }) {
+  return (
+    <View style={[styles.down, style]}>
+      <Text style={styles.downText}>订</Text>
+    </View>
+  );
+}
+
+function QrButton({ row }: { row: CartLine }) {
+  return (
+    <Pressable testID={'qrcode-' + text(row.id)} hitSlop={6} onPress={() => navigate('ProdQrcode', { item: row })}>
+      <Text style={styles.qr}>▦</Text>
+    </Pressable>
+  );
+}
+
+/** Price of a row: its `trading`, else (goods) the lowest specification price or (others) `amount`. */
+export function rowPrice(row: CartLine): number {
+  const trading = countOf(row.trading);
+  if (trading) return trading;
+  return row.type === '10' ? lowestPrice(row) : countOf(row.amount);
+}
+
+export interface GoodsItemProps {
+  info: CartLine;
+  carData?: CartLine[];
+  onPress?: () => void;
+  onAddToCard?: (goods: CartLine) => void;
+  onStepChange?: (count: string, row: CartLine) => void;
+  addCardOrder?: () => void;
+  hasDown?: boolean;
+  hasAssistant?: boolean;
+}
+
+/** A row of goods, services, courses and combos. */
+export function GoodsItem({ info, carData = [], onPress, onAddToCard, onStepChange, addCardOrder, hasDown, hasAssistant }: GoodsItemProps) {
+  const [specOpen, setSpecOpen] = useState(false);
+  const inCart = countInCart(carData, info.id);
+  const isGoods = info.type === '10';
+  const multi = countOf(info.multiSpecification) === 1;
+  const from = isGoods && (multi || !countOf(info.trading));
+  let suffix = '';
+  if (info.type === '40') suffix = '/' + text(info.usageCounts) + '次';
+  if (info.type === '30') suffix = '/单次';
+
+  let control = null;
+  if (info.type === '30' || info.type === '50') {
+    if (!(info.type === '50' && countOf(info.storeSaleable) === 1))
+      control = (
+        <Pressable style={styles.button} onPress={onPress} testID={'book-' + text(info.id)}>
+          <Text style={styles.buttonText}>{info.type === '30' ? '预约' : '报名'}</Text>
+        </Pressable>
+      );
+  } else if (info.type === 'FAVOR_COMBO') {
+    control = (
+      <Pressable style={styles.button} onPress={addCardOrder} testID={'sell-' + text(info.id)}>
+        <Text style={styles.buttonText}>售卖</Text>
+      </Pressable>
+    );
+  } else if (isGoods && multi) {
+    control = (
+      <Pressable style={[styles.button, info.hasStock === false ? styles.dim : null]} onPress={() => setSpecOpen(true)} testID={'spec-' + text(info.id)}>
+        <Text style={styles.buttonText}>选规格</Text>
+        {inCart > 0 ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{inCart}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  } else {
+    control = (
+      <Steps
+        testID={'steps-' + text(info.id)}
+        count={inCart}
+        type={info.type}
+        stockNum={info.currentQuantity}
+        onAdd={() => onAddToCard?.(info)}
+        onStepChange={(count) => onStepChange?.(count, info)}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.goods} testID={'goods-' + text(info.id)}>
+      <Image source={cover(info)} style={styles.goodsCover} />
+      <View style={styles.goodsBody}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {text(info.name)}
+          </Text>
+          {hasAssistant && info.needAssistant === '1' ? <Tag name="个案" isPrimary /> : null}
+          {hasDown && info.amortizable ? <Down /> : null}
+        </View>
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>
+            ¥{moneyFormat(rowPrice(info))}
+            {from ? '起' : ''}
+            {suffix}
+          </Text>
+          {isGoods && !multi ? (
+            <Text style={styles.stock}>{countOf(info.currentQuantity) <= 0 ? '已售罄' : '库存：' + text(info.currentQuantity)}</Text>
+          ) : null}
+        </View>
+        <View style={styles.bottomRow}>
+          <QrButton row={info} />
+          {control}
+        </View>
+      </View>
+      {isGoods && multi ? (
+        <SelectSpec visible={specOpen} setVisible={setSpecOpen} data={info} onSubmit={(line) => onAddToCard?.(line)} />
+      ) : null}
+    </View>
+  );
+}
+
+export interface CardItemProps {
+  info: CartLine;
+  carData?: CartLine[];
+  onAddToCard?: (goods: CartLine) => void;
+  onStepChange?: (count: string, row: CartLine) => void;
+  hasVersion?: boolean;
+}
+
+const isCourseCard = (row: CartLine) => ['20', '21', '22'].includes(text(row.extendType));
+
+/** A service card or course card. */
+export function CardItem({ info, carData = [], onAddToCard, onStepChange, hasVersion = true }: CardItemProps) {
+  const inCart = countInCart(carData, info.id);
+  const price = '¥' + moneyFormat(countOf(info.trading) || countOf(info.amount));
+  const uses = isCourseCard(info) ? '' : '/' + text(info.usageCounts) + '次';
+  const noSale = isCourseCard(info) && countOf(info.storeSaleable) === 1;
+  return (
+    <View style={styles.card} testID={'goods-' + text(info.id)}>
+      <ImageBackground source={cover(info)} style={styles.cardFace} imageStyle={styles.cardImage}>
+        <Text style={styles.cardName} numberOfLines={1}>
+          {text(info.name)}
+        </Text>
+        <Text style={styles.cardChip}>{text(info.baseExtendTypeDesc)}</Text>
+        <Text style={styles.cardPrice}>
+          {price}
+          {uses}
+        </Text>
+      </ImageBackground>
+      <View style={styles.nameRow}>
+        <Text style={styles.name} numberOfLines={1}>
+          {text(info.name)}
+        </Text>
+        {info.amortizable && info.bizVersion !== '1.0' ? <Down /> : null}
+        {hasVersion && info.bizVersion ? <Tag name={text(info.bizVersion)} /> : null}
+        <QrButton row={info} />
+      </View>
+      <View style={styles.priceRow}>
+        <Text style={styles.price}>
+          {price}
+          {uses}
+        </Text>
+        {noSale ? null : (
+          <Steps
+            testID={'steps-' + text(info.id)}
+            count={inCart}
+            type={info.type}
+            stockNum={info.currentQuantity}
+            onAdd={() => onAddToCard?.(info)}
+            onStepChange={(count) => onStepChange?.(count, info)}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+export interface NoStockRow {
+  mainImage?: unknown;
+  name?: string;
+  code?: string;
+  spec?: string;
+  [field: string]: unknown;
+}
+
+/** The sheet "以下商品库存不足". */
+export function NoStock({ visible, onClose, list = [] }: { visible: boolean; onClose: () => void; list?: NoStockRow[] }) {
+  if (!visible) return null;
+  return (
+    <Popout visible={visible} onClose={onClose} title="以下商品库存不足" width={600} height="auto" testID="no-stock">
+      <View style={styles.noStock}>
+        {list.map((row, i) => (
+          <View key={i} style={styles.noStockRow}>
+            <Image source={getCover(row.mainImage as string | undefined)} style={styles.noStockCover} />
+            <View style={styles.goodsBody}>
+              <Text style={styles.name} numberOfLines={1}>
+                {text(row.name)}
+              </Text>
+              <Text style={styles.stock}>编码：{text(row.code) || '-'}</Text>
+              <Text style={styles.stock}>条码：-</Text>
+              <Text style={styles.stock}>规格：{text(row.spec) || '-'}</Text>
+            </View>
+          </View>
+        ))}
+        <Pressable style={styles.ack} onPress={onClose}>
+          <Text style={styles.buttonText}>朕知道了</Text>
+        </Pressable>
+      </View>
+    </Popout>
+  );
+}
+
+const styles = StyleSheet.create({
+  goods: { flexDirection: 'row', padding: 12 * final, columnGap: 10 * final, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line, backgroundColor: colors.white },
+  goodsCover: { width: 72 * final, height: 72 * final, borderRadius: 4 * final, backgroundColor: colors.grey },
+  goodsBody: { flex: 1, justifyContent: 'space-between', rowGap: 4 * final },
+  nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: 4 * final },
+  name: { flexShrink: 1, fontSize: 14 * final, color: colors.text },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { fontSize: 14 * final, color: colors.primary, fontWeight: '500' },
+  stock: { fontSize: 12 * final, color: colors.muted },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  qr: { fontSize: 16 * final, color: colors.muted },
+  button: { paddingHorizontal: 12 * final, height: 26 * final, borderRadius: 13 * final, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: 12 * final },
+  dim: { opacity: 0.4 },
+  badge: { position: 'absolute', top: -6 * final, right: -6 * final, minWidth: 16 * final, height: 16 * final, borderRadius: 8 * final, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: colors.white, fontSize: 10 * final },
+  down: { borderWidth: 1, borderColor: colors.primary, borderRadius: 2 * final, paddingHorizontal: 2 * final },
+  downText: { fontSize: 10 * final, color: colors.primary },
+  card: { margin: 10 * final, padding: 10 * final, borderRadius: 8 * final, backgroundColor: colors.white, rowGap: 6 * final },
+  cardFace: { height: 92 * final, padding: 10 * final, justifyContent: 'space-between' },
+  cardImage: { borderRadius: 6 * final, backgroundColor: colors.primary },
+  cardName: { color: colors.white, fontSize: 15 * final, fontWeight: '500' },
+  cardChip: { color: colors.white, fontSize: 11 * final },
+  cardPrice: { color: colors.white, fontSize: 13 * final },
+  noStock: { padding: 16 * final, rowGap: 10 * final },
+  noStockRow: { flexDirection: 'row', columnGap: 10 * final },
+  noStockCover: { width: 56 * final, height: 56 * final, borderRadius: 4 * final },
+  ack: { height: 40 * final, borderRadius: 20 * final, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,98 @@
+// Choosing one specification of goods that come in several (options per group, stock per combination).
+import { countOf, type CartLine } from './cart';
+
+export interface SpecOption {
+  optionId: string;
+  optionName?: string;
+}
+export interface SpecGroup {
+  groupId: string;
+  groupName?: string;
+  options: SpecOption[];
+}
+export interface Specification {
+  id?: string | number;
+  trading?: number | string;
+  currentQuantity?: number | string;
+  stockQuantity?: number | string;
+  mainImage?: unknown;
+  productSpecificationMiddles?: { productSpecificationGroupId?: string; productSpecificationOptionsId?: string }[];
+  [field: string]: unknown;
+}
+/** group id → chosen option id */
+export type Choice = Record<string, string>;
+
+export const groupsOf = (product: CartLine): SpecGroup[] => (product.specificationDisplay as SpecGroup[] | undefined) ?? [];
+export const specsOf = (product: CartLine): Specification[] =>
+  (product.productSpecificationParentChildList as Specification[] | undefined) ?? [];
+
+const carries = (spec: Specification, groupId: string, optionId: string) =>
+  (spec.productSpecificationMiddles ?? []).some(
+    (m) => String(m.productSpecificationGroupId) === groupId && String(m.productSpecificationOptionsId) === optionId,
+  );
+
+/** Lowest specification price (as numbers), 0 without specifications. */
+export function lowestPrice(product: CartLine): number {
+  const prices = specsOf(product).map((s) => countOf(s.trading));
+  return prices.length ? Math.min(...prices) : 0;
+}
+
+/**
+ * Whether each option can be chosen: some specification carries it, carries the chosen option of
+ * every other chosen group, and has stock. Without specifications every option counts as in stock.
+ */
+export function stockFlags(product: CartLine, choice: Choice): Record<string, Record<string, boolean>> {
+  const specs = specsOf(product);
+  const flags: Record<string, Record<string, boolean>> = {};
+  for (const group of groupsOf(product)) {
+    flags[group.groupId] = {};
+    for (const option of group.options) {
+      flags[group.groupId][option.optionId] =
+        specs.length === 0 ||
+        specs.some(
+          (s) =>
+            carries(s, group.groupId, option.optionId) &&
+            Object.entries(choice).every(([g, o]) => g === group.groupId || carries(s, g, o)) &&
+            countOf(s.stockQuantity) > 0,
+        );
+    }
+  }
+  return flags;
+}
+
+/** Tap on an option: the chosen one is unchosen; another is chosen and later groups are cleared. */
+export function choose(product: CartLine, choice: Choice, groupId: string, optionId: string): Choice {
+  if (choice[groupId] === optionId) {
+    const next = { ...choice };
+    delete next[groupId];
+    return next;
+  }
+  const groups = groupsOf(product);
+  const at = groups.findIndex((g) => g.groupId === groupId);
+  const next: Choice = {};
+  for (const [index, group] of groups.entries()) {
+    if (index < at && choice[group.groupId] !== undefined) next[group.groupId] = choice[group.groupId];
+  }
+  next[groupId] = optionId;
+  // groups before the tapped one keep their choice; those after it are cleared
+  return next;
+}
+
+export const isComplete = (product: CartLine, choice: Choice) => groupsOf(product).every((g) => choice[g.groupId] !== undefined);
+
+/** The first specification carrying every chosen option. */
+export function chosenSpec(product: CartLine, choice: Choice): Specification | undefined {
+  if (!isComplete(product, choice)) return undefined;
+  return specsOf(product).find((s) => Object.entries(choice).every(([g, o]) => carries(s, g, o)));
+}
+
+/** The line handed to the cart: the product with the specification's price, options and itself as `child`. */
+export function specLine(product: CartLine, spec: Specification, count: number): CartLine {
+  return {
+    ...product,
+    trading: spec.trading ?? 0,
+    productSpecificationMiddles: spec.productSpecificationMiddles ?? [],
+    child: { ...spec },
+    count,
+  };
+}

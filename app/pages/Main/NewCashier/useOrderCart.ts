@@ -1,0 +1,156 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { getDialog } from '@/core/dialogTypes';
+import { globalStore } from '@/core/stores';
+import { navigate } from '@/core/utils/device';
+import {
+  addToCart,
+  cartAmount,
+  cartPieces,
+  codesOf,
+  CLEARED_TOAST,
+  findBlocked,
+  blockedText,
+  mixesVersion,
+  removeSavedCart,
+  removeTraceCode,
+  saveCart,
+  setTraceCodes,
+  stepLine,
+  verifyCart,
+  VERSION_MIX_TOAST,
+  withCheckedState,
+  type CartChange,
+  type CartLine,
+} from './cart';
+
+const SAVE_HOLD_MS = 500;
+const toast = (text: string, duration?: number) => getDialog()?.showToast(duration ? { text, duration } : { text });
+
+/** The cart operations of the "开单" tab (and of the supplement screen's, with `isSupplement`). */
+export function useOrderCart(isSupplement = false) {
+  const shopCart = globalStore((s) => s.shopCart) as CartLine[];
+  const [selected, setSelected] = useState<string[]>([]);
+  const [sourceGoods, setSourceGoods] = useState<CartLine | undefined>(undefined);
+  const [methodsShown, setMethodsShown] = useState(false);
+  const [listShown, setListShown] = useState(false);
+  const saving = useRef(false);
+  const busy = useRef(false);
+  const holdStarted = useRef(false);
+
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      busy.current = false;
+      if (holdStarted.current) return;
+      holdStarted.current = true;
+      holdTimer.current = setTimeout(() => (saving.current = true), SAVE_HOLD_MS);
+    }, []),
+  );
+  useEffect(() => () => clearTimeout(holdTimer.current), []);
+
+  useEffect(() => {
+    if (saving.current) void saveCart(shopCart, isSupplement);
+  }, [shopCart, isSupplement]);
+
+  useEffect(() => {
+    if (shopCart.length === 0) setListShown(false);
+  }, [shopCart.length]);
+
+  const cart = () => globalStore.getState().shopCart as CartLine[];
+  const store = (lines: CartLine[]) => globalStore.getState().setShopCart(lines);
+  const apply = (change: CartChange) => {
+    if (!change.ok) {
+      toast(change.toast);
+      return false;
+    }
+    store(change.lines);
+    return true;
+  };
+
+  const onAddToCard = (goods: CartLine) => {
+    const change = addToCart(cart(), goods);
+    if (!change.ok) return void toast(change.toast);
+    store(change.lines);
+    if (change.isNew) setSelected((old) => [...old, String(goods.id ?? '')]);
+    toast(change.toast ?? '', 2000);
+  };
+
+  const onStepChange = (count: string | number, line: CartLine) => void apply(stepLine(cart(), count, line));
+
+  const onUpdateCart = (codes: string[], goods: CartLine) => void apply(setTraceCodes(cart(), codes, goods));
+
+  const onAddSourceCode = (goods: CartLine) => {
+    if (mixesVersion(cart(), goods)) return void toast(VERSION_MIX_TOAST);
+    setSourceGoods(goods);
+    setMethodsShown(true);
+  };
+
+  const onSelectMethod = (method: string) => {
+    const goods = sourceGoods ?? {};
+    const selectedList = codesOf(cart(), goods);
+    if (method === 'scan') navigate('ScanCartSourceCode', { goodsInfo: goods, codeType: 'qr', selectedList, onUpdateCart });
+    else navigate('SelectCartSourceCode', { goodsInfo: goods, selectedList, onUpdateCart });
+  };
+
+  const delSourceCode = (lineId: unknown, code: string) => store(removeTraceCode(cart(), lineId, code));
+
+  const onClearCart = () => {
+    store([]);
+    toast(CLEARED_TOAST, 2000);
+  };
+
+  const onVerifyProducts = async (lines: CartLine[]) => (await verifyCart(lines)).records;
+
+  const goPay = async () => {
+    // one checkout at a time, until the picker has opened or the refusal is shown
+    if (busy.current) return;
+    busy.current = true;
+    setListShown(false);
+    const lines = cart();
+    const { verified, records } = await verifyCart(lines);
+    const blocked = findBlocked(records, lines, verified);
+    if (blocked) {
+      if (verified) store(withCheckedState(lines, records));
+      toast(blockedText(blocked, verified));
+      busy.current = false;
+      return;
+    }
+    navigate('VipList', {
+      supplement: isSupplement ? 'supplement' : '',
+      productType: '10',
+      title: '选择客户',
+      items: lines,
+      onUpdate: () => {
+        store([]);
+        setSelected([]);
+        void removeSavedCart(isSupplement);
+      },
+    });
+    // released when the screen is shown again
+  };
+
+  const totals = useMemo(() => ({ pieces: cartPieces(shopCart), amount: cartAmount(shopCart) }), [shopCart]);
+
+  return {
+    shopCart,
+    selected,
+    onSelectChange: setSelected,
+    totals,
+    listShown,
+    setListShown,
+    methodsShown,
+    setMethodsShown,
+    onAddToCard,
+    onStepChange,
+    onAddSourceCode,
+    onSelectMethod,
+    onUpdateCart,
+    delSourceCode,
+    onClearCart,
+    onVerifyProducts,
+    goPay,
+  };
+}
+
+export type OrderCart = ReturnType<typeof useOrderCart>;
