@@ -19,7 +19,7 @@ export interface CashierParams {
 
 export const cashierRows: RouteRows<CashierParams> = {
   Cashier: { screen: 'NewCashier', load: () => import('@/pages/Main/NewCashier'), options: ownHeader },
-  SearchCashierGoods: { screen: 'SearchCashierGoods', load: placeholder, options: ownHeader },
+  SearchCashierGoods: { screen: 'SearchCashierGoods', load: () => import('@/pages/Main/NewCashier/SearchCashierGoods'), options: ownHeader },
   ConfirmOrder: { screen: 'NewConfirmOrder', load: placeholder, options: ownHeader },
   ConfirmModifyPrice: { screen: 'ModifyPrice', load: placeholder, options: ownHeader },
   SelectCoupon: { screen: 'SelectCoupon', load: placeholder, options: { title: '选择优惠券' } },
