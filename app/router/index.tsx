@@ -23,7 +23,10 @@ export { usePageLogger, withPageLogger } from './pageLogger';
 const RootStack = createStackNavigator<RootStackParamList>();
 const ChangeHost = lazyScreen('ChangeHost', changeHostRow);
 
-type RouteLike = { name: string; params?: object };
+type RouteLike = { key?: string; name: string; params?: object };
+
+// Parameter updates and nested re-renders also change the state; only a new current route is a route change.
+let lastRouteKey: string | undefined;
 
 function currentRoute(): RouteLike | undefined {
   return navigationRef.getCurrentRoute() as RouteLike | undefined;
@@ -31,6 +34,7 @@ function currentRoute(): RouteLike | undefined {
 
 function onReady(setName: (name: string) => void) {
   const route = currentRoute();
+  lastRouteKey = route?.key;
   const name = route?.name ?? '';
   setName(name);
   permissionRouterInstance.recordNavigation('stateChange', {
@@ -43,6 +47,8 @@ function onReady(setName: (name: string) => void) {
 
 function onStateChange(setName: (name: string) => void) {
   const route = currentRoute();
+  if (route?.key !== undefined && route.key === lastRouteKey) return;
+  lastRouteKey = route?.key;
   const name = route?.name ?? '';
   const rootRoutes = (navigationRef.getRootState() as NavigationState | undefined)?.routes ?? [];
   const previous = rootRoutes.length > 1 ? rootRoutes[rootRoutes.length - 2] : undefined;

@@ -38,17 +38,23 @@ async function startPreview(dir) {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const base = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 100; i++) {
+  let output = '';
+  child.stdout.on('data', (d) => (output += d));
+  child.stderr.on('data', (d) => (output += d));
+  let last = '';
+  for (let i = 0; i < 300; i++) {
     try {
       const r = await fetch(base + '/');
       if (r.ok) return { child, base };
-    } catch {
-      // not up yet
+      last = 'HTTP ' + r.status;
+    } catch (e) {
+      last = String(e?.cause?.code ?? e);
     }
+    if (child.exitCode !== null) break;
     await new Promise((r) => setTimeout(r, 100));
   }
   child.kill();
-  throw new Error('preview server did not start');
+  throw new Error(`preview server did not start (${last})\n${output}`);
 }
 
 export async function run() {

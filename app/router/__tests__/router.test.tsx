@@ -135,6 +135,15 @@ describe('route changes', () => {
     expect(record.from).toEqual({ name: undefined, params: {} });
   });
 
+  it('a screen updating its own parameters is no route change: the alert stays', async () => {
+    await renderMain();
+    act(() => showAlert({ title: '请选择门店' }));
+    expect(await screen.findByText('请选择门店')).toBeTruthy();
+    act(() => navigationRef.setParams({ refreshed: 1 } as never));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByText('请选择门店')).toBeTruthy();
+  });
+
   it('a refused route shows the page alert and stays', async () => {
     await renderMain();
     await act(() => permissionRouterInstance.navigate(['Finance']).catch(() => undefined));
