@@ -29,6 +29,6 @@ export const cashierRows: RouteRows<CashierParams> = {
   SelectCompany: { screen: 'SelectPerson', load: () => import('@/pages/Main/Cashier/SelectPerson'), options: ownHeader },
   SelectAll: { screen: 'SelectAll', load: () => import('@/pages/Main/Cashier/SelectAll'), options: ownHeader },
   ThirdParty: { screen: 'ThirdParty', load: placeholder, options: ownHeader },
-  SelectCartSourceCode: { screen: 'SelectCartSourceCode', load: placeholder, options: ownHeader },
-  ScanCartSourceCode: { screen: 'ScanCartSourceCode', load: placeholder, options: ownHeader },
+  SelectCartSourceCode: { screen: 'SelectCartSourceCode', load: () => import('@/pages/Main/NewCashier/SelectCartSourceCode'), options: ownHeader },
+  ScanCartSourceCode: { screen: 'ScanCartSourceCode', load: () => import('@/pages/Main/NewCashier/ScanCartSourceCode'), options: ownHeader },
 };

@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Empty } from '@/components/Empty';
+import { ErrorMsgTip } from '@/components/ErrorMsgTip';
+import type { ErrorRow } from '@/components/ErrorMsgTip/message';
+import { NavHeader } from '@/components/NavHeader';
+import { Radio } from '@/components/Radio';
+import { MyRefreshListView, RefreshState, type RefreshStateValue } from '@/components/RefreshList';
+import { Tag } from '@/components/Tag';
+import { getDialog } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
+import { getCover, moneyFormat } from '@/core/utils/format';
+import { getSourceCodeById } from '@/services/cashierScan';
+import { countOf, type CartLine } from './cart';
+import { colors } from './theme';
+
+const PAGE_SIZE = 20;
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+interface Params {
+  goodsInfo?: CartLine;
+  selectedList?: string[];
+  onUpdateCart?: (codes: string[], goods: CartLine) => void;
+}
+
+/** "勾选溯源码 (盒码)": ticks in-stock trace codes of one product. */
+export default function SelectCartSourceCode({ route, navigation }: { route: { params?: Params }; navigation: { goBack(): void } }) {
+  const params = route.params ?? {};
+  const goods = params.goodsInfo ?? {};
+  const [records, setRecords] = useState<{ code?: string }[]>([]);
+  const [state, setState] = useState<RefreshStateValue>(RefreshState.Idle);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [chosen, setChosen] = useState<string[]>(params.selectedList ?? []);
+  const [errors, setErrors] = useState<ErrorRow[]>([]);
+  const page = useRef(1);
+  const more = useRef(false);
+  const token = useRef(0);
+
+  const load = async (refresh: boolean) => {
+    if (!refresh && !more.current) {
+      setState(records.length ? RefreshState.NoMoreData : RefreshState.Idle);
+      return;
+    }
+    const target = refresh ? 1 : page.current + 1;
+    const mine = ++token.current;
+    const answer = await getSourceCodeById({
+      params: { pageSize: PAGE_SIZE, current: target },
+      body: { productId: goods.id, withOrderLock: '1', status: '30' },
+    });
+    getDialog()?.close();
+    setFirstLoad(false);
+    if (mine !== token.current) return;
+    if (!answer.success) return setState(RefreshState.Idle);
+    const rows = (answer.data?.records ?? []) as { code?: string }[];
+    page.current = target;
+    more.current = rows.length === PAGE_SIZE;
+    setRecords((old) => (refresh ? rows : [...old, ...rows]));
+    setState(more.current || (target === 1 && rows.length === 0) ? RefreshState.Idle : RefreshState.NoMoreData);
+  };
+
+  useEffect(() => {
+    getDialog()?.showLoading({ text: '加载中...' });
+    void load(true);
+    // the first page, once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggle = (code: string) => setChosen((old) => (old.includes(code) ? old.filter((c) => c !== code) : [...old, code]));
+
+  const confirm = () => {
+    if (chosen.length > countOf(goods.currentQuantity)) {
+      setErrors([{ ...goods, productImg: goods.mainImage as string | undefined, productBarCode: text(goods.barCode), errorMsg: '最大可用溯源码库存' + text(goods.currentQuantity) }]);
+      return;
+    }
+    params.onUpdateCart?.(chosen, goods);
+    navigation.goBack();
+  };
+
+  const head = (
+    <View>
+      <View style={styles.goods}>
+        <Image source={getCover(goods.mainImage as string | undefined)} style={styles.cover} />
+        <View style={styles.goodsBody}>
+          <Text style={styles.name}>{text(goods.name ?? goods.productName) || '-'}</Text>
+          {goods.bizVersion ? <Tag name={text(goods.bizVersion)} /> : null}
+          <Text style={styles.muted}>规格：-</Text>
+          <Text style={styles.price}>¥{moneyFormat(goods.trading)}</Text>
+        </View>
+      </View>
+      <Text style={styles.blockTitle}>溯源码明细</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <NavHeader title="勾选溯源码 (盒码)" />
+      <MyRefreshListView
+        data={records}
+        keyExtractor={(row: { code?: string }, i: number) => text(row.code) || String(i)}
+        ListHeaderComponent={head}
+        renderItem={({ item }: { item: { code?: string } }) => (
+          <Pressable style={styles.codeRow} onPress={() => toggle(text(item.code))} testID={'code-' + text(item.code)}>
+            <Text style={styles.code}>{'#\u00a0' + text(item.code)}</Text>
+            <Radio isSelected={chosen.includes(text(item.code))} />
+          </Pressable>
+        )}
+        refreshState={state}
+        onHeaderRefresh={() => void load(true)}
+        onFooterRefresh={() => void load(false)}
+        ListEmptyComponent={firstLoad ? null : <Empty text="" />}
+      />
+      <View style={styles.foot}>
+        <Text style={styles.count}>已选择：{chosen.length}</Text>
+        <Pressable style={styles.ok} onPress={confirm} testID="codes-confirm">
+          <Text style={styles.okText}>确定</Text>
+        </Pressable>
+      </View>
+      <ErrorMsgTip visible={errors.length > 0} list={errors} occType="3" onClose={() => setErrors([])} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  goods: { flexDirection: 'row', padding: 14 * final, columnGap: 12 * final, backgroundColor: colors.white },
+  cover: { width: 80 * final, height: 80 * final, borderRadius: 6 * final },
+  goodsBody: { flex: 1, rowGap: 4 * final, alignItems: 'flex-start' },
+  name: { fontSize: 15 * final, color: colors.text },
+  muted: { fontSize: 12 * final, color: colors.muted },
+  price: { fontSize: 15 * final, color: colors.primary },
+  blockTitle: { fontSize: 14 * final, fontWeight: '500', padding: 14 * final },
+  codeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 14 * final, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  code: { fontSize: 14 * final, color: colors.text },
+  foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 * final, backgroundColor: colors.white },
+  count: { fontSize: 14 * final, color: colors.text },
+  ok: { paddingHorizontal: 28 * final, height: 40 * final, borderRadius: 20 * final, backgroundColor: colors.primary, justifyContent: 'center' },
+  okText: { color: colors.white, fontSize: 15 * final },
+});
