@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { envInfo } from '@/core/env';
 import { navigationRef } from '@/core/navigationRef';
 import { fail } from '../../../../mock/envelope';
 import { server } from '../../../../mock/node';
 import { accountTables } from '../../../../mock/handlers/account';
-import { currentRoute, openScreen, renderApp, signIn } from '../__tests__/renderApp';
+import { currentRoute, openScreen, renderApp, signIn, preloadScreens } from '../__tests__/renderApp';
+
+beforeAll(preloadScreens, 30_000);
 
 const prodKey = envInfo.key;
 afterEach(() => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/core/storage';
 import { db } from '../../../../mock/db';
 import { server } from '../../../../mock/node';
-import { currentRoute, openScreen, renderApp, signIn } from '../__tests__/renderApp';
+import { currentRoute, openScreen, renderApp, signIn, preloadScreens } from '../__tests__/renderApp';
+
+beforeAll(preloadScreens, 30_000);
 
 const sent: string[] = [];
 const onRequest = ({ request }: { request: Request }) => {

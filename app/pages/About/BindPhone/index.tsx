@@ -113,7 +113,9 @@ export default function BindPhone() {
     await storage.save({ key: 'userInfo', data: storage.userInfo }).catch(() => undefined);
     route.params?.refresh?.();
     // the lock stays: the screen goes back once the toast closes
-    getDialog()?.showToast({ text: BOUND_TEXT }, () => goBack());
+    getDialog()?.showToast({ text: BOUND_TEXT }, () => {
+      if (mounted.current) goBack();
+    });
   };
 
   const filled = phone !== '' && code !== '';

@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { openScreen, renderApp, signIn } from '../__tests__/renderApp';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openScreen, renderApp, signIn, preloadScreens } from '../__tests__/renderApp';
 import { onlineOrderAddress, pageZoom } from './index';
+
+beforeAll(preloadScreens, 30_000);
 
 describe('online ordering', () => {
   it.each([

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { envInfo } from '@/core/env';
 import { navigationRef } from '@/core/navigationRef';
 import { storage } from '@/core/storage';
 import { getSystemAlertsForTests } from '@/platform/systemAlert';
 import { ok } from '../../../../mock/envelope';
 import { server } from '../../../../mock/node';
-import { accountTree, currentRoute, menu, OWNER, renderApp, signIn } from '../__tests__/renderApp';
+import { accountTree, currentRoute, menu, OWNER, renderApp, signIn, preloadScreens } from '../__tests__/renderApp';
+
+beforeAll(preloadScreens, 30_000);
 
 const prodKey = envInfo.key;
 afterEach(() => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
 import { navigationRef } from '@/core/navigationRef';
 import { storage } from '@/core/storage';
@@ -11,8 +11,10 @@ import { wechatForTests } from '@/platform/wechat';
 import { fail } from '../../../../mock/envelope';
 import { accountTables, DEMO_WECHAT_CODE } from '../../../../mock/handlers/account';
 import { server } from '../../../../mock/node';
-import { CLERK, currentRoute, openScreen, OWNER, renderApp, signIn, TOKENS } from '../__tests__/renderApp';
+import { CLERK, currentRoute, openScreen, OWNER, renderApp, signIn, TOKENS, preloadScreens } from '../__tests__/renderApp';
 import type { UserInfo } from '@/core/types';
+
+beforeAll(preloadScreens, 30_000);
 
 const CART_KEYS = ['shop_cart_2002_1001', 'shop_cart_supplement_2002_1001'];
 const requests: string[] = [];

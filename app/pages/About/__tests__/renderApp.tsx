@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
+import { DeviceProvider } from '@/components/DeviceProvider';
 import { Dialog } from '@/components/Dialog';
 import { OverlayHost, clearOverlaysForTests } from '@/components/Overlay';
 import { navigationRef } from '@/core/navigationRef';
@@ -94,11 +95,13 @@ export function signIn({ user = OWNER, store = GUOMAO, token = 'bearer demo-toke
 export async function renderApp(isLogin = true) {
   act(() => clearOverlaysForTests());
   const view = render(
-    <OverlayHost>
-      <Router isLogin={isLogin} />
-      <Dialog />
-      <SystemAlertHost />
-    </OverlayHost>,
+    <DeviceProvider>
+      <OverlayHost>
+        <Router isLogin={isLogin} />
+        <Dialog />
+        <SystemAlertHost />
+      </OverlayHost>
+    </DeviceProvider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return view;
@@ -110,3 +113,18 @@ export async function openScreen(name: string, params: object = {}) {
 }
 
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+/** Loads the account screens' modules once, so a file's first test does not wait for them. */
+export async function preloadScreens() {
+  await Promise.all([
+    import('../NewHome'),
+    import('../SettingScene'),
+    import('../AboutUs'),
+    import('../AboutFeedback'),
+    import('../BindPhone'),
+    import('../BindPublic'),
+    import('../Dinghuobao'),
+    import('../AuthWeChat'),
+    import('../AuthorizationRecord'),
+  ]);
+}

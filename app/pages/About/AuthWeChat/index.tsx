@@ -1,0 +1,230 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LargeSearchBar } from '@/components/SearchBar';
+import { Check } from '@/components/WidgetIcons';
+import { getDialog } from '@/core/dialogTypes';
+import { getImage } from '@/core/utils/format';
+import { AuthWxEmployee, AuthWxEmployeeInfo } from '@/services/account';
+import { goBack, replaceRoute } from '../navigation';
+import { fetchRoles, roleName, type Role } from '../roles';
+import { colors } from '../theme';
+
+type Params = { AuthWeChat: { employeeSocialId?: string; refresh?: () => void } | undefined };
+
+interface AuthStore {
+  id?: string | number;
+  name?: string;
+  authorized?: boolean;
+}
+
+interface PreAuthorisation {
+  nickname?: string;
+  avatar?: string;
+  postCodes?: string[];
+  stores?: AuthStore[];
+}
+
+const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** Grants a scanned WeChat user one post in one store. */
+export default function AuthWeChat() {
+  const route = useRoute<RouteProp<Params, 'AuthWeChat'>>();
+  const employeeSocialId = route.params?.employeeSocialId ?? '';
+  const refresh = route.params?.refresh;
+  const [keyword, setKeyword] = useState('');
+  const [data, setData] = useState<PreAuthorisation>({});
+  const [selectedPostCode, setSelectedPostCode] = useState('');
+  const [selectedStore, setSelectedStore] = useState<AuthStore[]>([]);
+  const [ready, setReady] = useState(false);
+  const [roleList, setRoleList] = useState<Role[]>([]);
+  const queryToken = useRef(0);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  const leaveWith = (text: string) => {
+    getDialog()?.showToast({ text, duration: 2000 }, () => {
+      if (mounted.current) goBack();
+    });
+  };
+
+  const query = async (storeName: string) => {
+    const token = ++queryToken.current;
+    const answer = await AuthWxEmployeeInfo({ method: 'pre-authorize-employee', employeeSocialId, storeName });
+    if (!mounted.current || token !== queryToken.current) return;
+    if (!answer.success) {
+      leaveWith(answer.msg ?? '');
+      return;
+    }
+    const next = (answer.data ?? {}) as PreAuthorisation;
+    const codes = listOf<string>(next.postCodes);
+    setData(next);
+    setSelectedPostCode(codes.length === 1 ? String(codes[0]) : '');
+    setReady(true);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!employeeSocialId) leaveWith('二维码有误，请重新授权后再展示二维码');
+    else void query('');
+    void fetchRoles().then((roles) => {
+      if (mounted.current) setRoleList(roles);
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // the screen asks once when it opens; later queries come from the store search
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const confirm = async () => {
+    const store = selectedStore[0];
+    if (!selectedPostCode || !store) {
+      getDialog()?.showToast({ text: '请选择岗位或门店' });
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    const dialog = getDialog();
+    dialog?.showLoading({ text: '正在授权' });
+    const answer = await AuthWxEmployee({
+      params: { method: 'authorize-employee' },
+      body: { employeeSocialId, postCode: selectedPostCode, storeIds: [store.id] },
+    });
+    dialog?.close();
+    if (!answer.success) {
+      dialog?.showToast({ text: answer.msg, type: 'error', duration: 2000 });
+      busy.current = false;
+      return;
+    }
+    // the lock stays until the screen has gone
+    dialog?.showToast({ text: '授权成功', type: 'success' }, () => {
+      refresh?.();
+      if (!mounted.current) return;
+      if (refresh) goBack();
+      else replaceRoute('AuthorizationRecord');
+    });
+  };
+
+  if (!ready) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.primary} testID="auth-wechat-loading" />
+      </View>
+    );
+  }
+
+  const stores = listOf<AuthStore>(data.stores);
+  const chosen = selectedStore[0];
+  const complete = !!selectedPostCode && !!chosen;
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.user}>
+          <Image source={getImage(data.avatar)} style={styles.avatar} />
+          <View>
+            <Text style={styles.nickname}>{data.nickname ?? ''}</Text>
+            <Text style={styles.muted}>当前授权微信用户</Text>
+          </View>
+        </View>
+        <Text style={styles.label}>授权岗位</Text>
+        <View style={styles.chips}>
+          {listOf<string>(data.postCodes).map((code) => {
+            const on = String(code) === selectedPostCode;
+            return (
+              <Pressable
+                key={String(code)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                testID={'auth-post-' + code}
+                style={[styles.chip, on && styles.chipOn]}
+                onPress={() => setSelectedPostCode(String(code))}
+              >
+                <Text style={[styles.chipText, on && styles.chipTextOn]}>{roleName(roleList, code)}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.storeHead}>
+          <Text style={styles.label}>授权门店</Text>
+          <Text style={[styles.storeChosen, !chosen && styles.muted]} numberOfLines={1} testID="auth-store-chosen">
+            {chosen ? (chosen.name ?? '') : '请选择要授权用户的门店'}
+          </Text>
+        </View>
+        <LargeSearchBar
+          testID="auth-store-search"
+          value={keyword}
+          onChangeText={setKeyword}
+          onPress={() => void query(keyword)}
+          onSubmitEditing={() => void query(keyword)}
+          returnKeyType="search"
+          placeholder="请输入门店名称查询"
+        />
+        <View style={styles.stores}>
+          {stores.length === 0 ? <Text style={styles.empty}>暂无门店可供授权</Text> : null}
+          {stores.map((store, index) => {
+            const on = !!chosen && String(chosen.id) === String(store.id);
+            return (
+              <Pressable
+                key={String(store.id ?? index)}
+                accessibilityRole="button"
+                testID={'auth-store-' + store.id}
+                style={styles.store}
+                onPress={store.authorized ? undefined : () => setSelectedStore([store])}
+              >
+                <Text style={styles.storeName} numberOfLines={1}>
+                  {store.name ?? ''}
+                </Text>
+                {store.authorized ? (
+                  <Text style={styles.muted}>已授权</Text>
+                ) : (
+                  <View style={[styles.radio, on && styles.radioOn]} testID={on ? 'auth-store-checked' : undefined}>
+                    {on ? <Check size={20} /> : null}
+                  </View>
+                )}
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <Pressable
+          accessibilityRole="button"
+          testID="auth-confirm"
+          style={[styles.confirm, !complete && styles.faded]}
+          onPress={() => void confirm()}
+        >
+          <Text style={styles.confirmText}>确认授权</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 32, paddingBottom: 48 },
+  user: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 112, height: 112, borderRadius: 56, marginRight: 24 },
+  nickname: { fontSize: 34, fontWeight: '600', color: colors.text },
+  muted: { fontSize: 26, color: colors.grey },
+  label: { marginTop: 40, marginBottom: 20, fontSize: 30, fontWeight: '600', color: colors.text },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+  chip: { minWidth: 140, height: 64, paddingHorizontal: 24, borderRadius: 32, borderWidth: 1, borderColor: colors.line, alignItems: 'center', justifyContent: 'center' },
+  chipOn: { borderColor: colors.primary, backgroundColor: colors.primaryLight },
+  chipText: { fontSize: 26, color: colors.text },
+  chipTextOn: { color: colors.primary },
+  storeHead: { flexDirection: 'row', alignItems: 'center' },
+  storeChosen: { flex: 1, marginTop: 20, marginLeft: 20, fontSize: 28, color: colors.primary },
+  stores: { marginTop: 16 },
+  empty: { paddingVertical: 48, textAlign: 'center', fontSize: 26, color: colors.grey },
+  store: { height: 100, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  storeName: { flex: 1, fontSize: 28, color: colors.text },
+  radio: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: '#CCCCCC', alignItems: 'center', justifyContent: 'center' },
+  radioOn: { borderColor: colors.primary, backgroundColor: colors.primary },
+  bottom: { padding: 24, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line, backgroundColor: colors.white },
+  confirm: { height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+  faded: { opacity: 0.5 },
+  confirmText: { fontSize: 32, color: colors.white },
+});
