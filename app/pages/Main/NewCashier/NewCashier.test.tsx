@@ -1,9 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../mock/node';
 import { patchProduct, resetCashierDb } from '../../../../mock/handlers/cashier';
 import { globalStore } from '@/core/stores';
+import { clearSystemAlerts, getSystemAlertsForTests } from '@/platform/systemAlert';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { node } from '@/router/__tests__/fixtures';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { currentRoute, open, renderApp, resetSession } from './testApp';
 import type { CartLine } from './cart';
 
@@ -23,6 +27,8 @@ async function openCashier() {
 describe('cashier', () => {
   it('adds a service card, a chosen specification and plain goods, and checks out to the confirmation', async () => {
     await openCashier();
+    // changes are saved once the cashier has been shown for 500 ms
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     fireEvent.click(screen.getByTestId('steps-k-face-plus'));
     await waitFor(() => expect(cart()).toHaveLength(1));
     expect(await screen.findByText('已加入购物车')).toBeTruthy();
@@ -53,8 +59,10 @@ describe('cashier', () => {
     const params = currentRoute()?.params ?? {};
     expect(params).toMatchObject({ productType: '10', userId: 'u1', phone: '13911110001', nickName: '王女士' });
     expect((params.prolist as CartLine[]).map((l) => l.id)).toEqual(['k-face', 'p-serum']);
+    expect(JSON.parse((await AsyncStorage.getItem('shop_cart_2001_1001')) ?? '[]')).toHaveLength(2);
     act(() => (params.finish as () => void)());
     expect(cart()).toEqual([]);
+    await waitFor(async () => expect(await AsyncStorage.getItem('shop_cart_2001_1001')).toBeNull());
   });
 
   it('names the first line that cannot be sold and opens no picker', async () => {
@@ -113,5 +121,46 @@ describe('cashier', () => {
     fireEvent.click(screen.getByTestId('sell-combo-old'));
     await waitFor(() => expect(currentRoute()?.name).toBe('VipList'));
     expect(currentRoute()?.params).toMatchObject({ payment: -1, productType: 'FAVOR_COMBO', combos: ['经典护理套餐'] });
+  });
+});
+
+describe('cashier lists and header', () => {
+  function recordCashierQueries() {
+    const asked: URLSearchParams[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('/product/cashier')) asked.push(url.searchParams);
+    });
+    return asked;
+  }
+  afterEach(() => {
+    server.events.removeAllListeners();
+    cleanup();
+    clearSystemAlerts();
+  });
+
+  it('an untouched goods list asks without categoryId; "全部" asks with an empty one', async () => {
+    const asked = recordCashierQueries();
+    await openCashier();
+    fireEvent.click(screen.getByText('实物商品'));
+    await screen.findByTestId('goods-p-cream');
+    const goods = () => asked.filter((q) => q.get('menu') === 'goods');
+    expect(goods()[0].has('categoryId')).toBe(false);
+    await waitFor(() => expect(screen.getAllByTestId('side-tab-all')).toHaveLength(2));
+    fireEvent.click(screen.getAllByTestId('side-tab-all')[1]);
+    await waitFor(() => expect(goods().at(-1)?.get('categoryId')).toBe(''));
+  });
+
+  it('the more menu opens a refused route with the permission alert', async () => {
+    await openCashier();
+    act(() => permissionRouterInstance.init([node('ROOT', { isMenu: '6' }, [node('NewQuickCollection', { status: 'N', isMenu: '2' })])]));
+    fireEvent.click(screen.getByTestId('cashier-more'));
+    const item = await screen.findByText('快捷收款');
+    await act(async () => {
+      fireEvent.click(item);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    await waitFor(() => expect(getSystemAlertsForTests().map((a) => a.message)).toContain('暂无该页面权限'));
+    expect(currentRoute()?.name).toBe('Cashier');
   });
 });

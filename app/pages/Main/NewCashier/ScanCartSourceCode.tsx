@@ -18,7 +18,7 @@ export default function ScanCartSourceCode({ route }: { route: { params?: { code
     if (outcome.lines && outcome.text === ADDED_BY_SCAN) globalStore.getState().setShopCart(outcome.lines);
     // the version refusal leaves the camera paused until the screen is left
     const onClose = outcome.versionRefused ? undefined : () => setTimeout(resume, afterMs);
-    getDialog()?.showToast({ text: outcome.text, duration: codeType === 'qr' || outcome.text !== ADDED_BY_SCAN ? 2000 : 3000 }, onClose);
+    getDialog()?.showToast({ text: outcome.text, duration: codeType === 'qr' ? 2000 : 3000 }, onClose);
   };
 
   const onCodeScanResult = async (code: string, fromCamera: boolean, changeStatus: (disarm: boolean) => void) => {

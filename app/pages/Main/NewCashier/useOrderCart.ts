@@ -49,7 +49,13 @@ export function useOrderCart(isSupplement = false) {
   );
   useEffect(() => () => clearTimeout(holdTimer.current), []);
 
+  const dropSaved = useRef(false);
   useEffect(() => {
+    // after the order the saved copy is removed, not overwritten by the emptied cart
+    if (dropSaved.current) {
+      dropSaved.current = false;
+      return;
+    }
     if (saving.current) void saveCart(shopCart, isSupplement);
   }, [shopCart, isSupplement]);
 
@@ -122,6 +128,7 @@ export function useOrderCart(isSupplement = false) {
       title: '选择客户',
       items: lines,
       onUpdate: () => {
+        dropSaved.current = cart().length > 0;
         store([]);
         setSelected([]);
         void removeSavedCart(isSupplement);
