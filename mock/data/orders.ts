@@ -1,0 +1,1213 @@
+// The demo back end's orders: sales orders of every kind and state (with the fields of the order
+// detail) and recharge orders, normal and entered afterwards (补录), with the lookups and updates
+// the order handlers share.
+import dayjs from 'dayjs';
+
+export type Rec = Record<string, unknown>;
+
+/** The order head of a sales order (`order` of the detail record). */
+export interface OrderHead extends Rec {
+  orderId: string;
+  orderCode: string;
+  orderType: string;
+  orderStatus: string;
+  paymentMode: string;
+  saleChannel: string;
+  deliveryType: string;
+  createTime: string;
+  /** "1" for an order entered afterwards (补录) */
+  isAdditional: string;
+  /** how a card was used: "0" normal, "1" quick; "" when no card was used */
+  isStamp: string;
+  afterSaleStatus: string;
+  storeId: string;
+  attendantId: string;
+  attendantName: string;
+  grandTotal: number;
+  actualAmount: number;
+  paidAmount: number;
+  unPaidAmount: number;
+}
+
+/** A sales order as the detail answers it. */
+export interface SalesOrder extends Rec {
+  order: OrderHead;
+  user: Rec;
+  store: Rec;
+  products: Rec[];
+  cards: Rec[];
+  paymentList: Rec[];
+  favourableListForApp: Rec[];
+  selfGetInfo: Rec;
+  orderShare: Rec;
+  sourceOrder: Rec;
+  traceCodeList: Rec[];
+  address: Rec;
+  expressDetail: Rec;
+  traceList: Rec[];
+  reAddOrderInfo: Rec;
+  reAddAttendants: Rec[];
+}
+
+/** A recharge order (kind "90") as its detail answers it; the list reads the same record. */
+export interface RechargeOrder extends Rec {
+  orderId: string;
+  orderNum: string;
+  rechargeOrderCode: string;
+  rechargeStatus: string;
+  isAdditional: string;
+  paymentMode: string;
+  saleChannel: string;
+  createTime: string;
+  storeId: string;
+  employeeId: string;
+  userName: string;
+  phoneNumber: string;
+}
+
+export const ORDER_STORE_ID = '1001';
+const STORE_NAME = '翠屏云台·国贸店';
+const OTHER_STORE_ID = '1002';
+
+const img = (name: string) => 'https://img.example.com/demo/' + name + '.png';
+export const voucherUrl = (name: string) => 'https://oss.example.com/supplement/' + name + '.jpg';
+
+const FMT = 'YYYY-MM-DD HH:mm:ss';
+/** A time `days` days before today, at the given clock time. */
+const daysAgo = (days: number, time = '10:30:00') =>
+  dayjs().subtract(days, 'day').format('YYYY-MM-DD') + ' ' + time;
+/** A time a few minutes ago: unpaid orders still inside their payment window. */
+const minutesAgo = (minutes: number) => dayjs().subtract(minutes, 'minute').format(FMT);
+
+// Customers (the same as the cashier's picker) and staff (the store's performance staff).
+export const ORDER_CUSTOMERS = {
+  wang: {
+    userId: 'u1',
+    userName: '王女士',
+    avatar: '',
+    sex: 'F',
+    userContactPhone: '13911110001',
+    userRegisterPhone: '13911110001',
+  },
+  li: {
+    userId: 'u2',
+    userName: '李女士',
+    avatar: '',
+    sex: 'F',
+    userContactPhone: '13911110002',
+    userRegisterPhone: '13911110002',
+  },
+  zhang: {
+    userId: 'u3',
+    userName: '张先生',
+    avatar: '',
+    sex: 'M',
+    userContactPhone: '13911110003',
+    userRegisterPhone: '13911110003',
+  },
+};
+type Customer = (typeof ORDER_CUSTOMERS)[keyof typeof ORDER_CUSTOMERS];
+
+export const ORDER_STAFF = {
+  chen: {
+    attendantId: 'e1',
+    attendantName: '陈导师',
+    attendantPicture: '',
+    attendantSex: 'F',
+    attendantLevelName: '高级导师',
+  },
+  wu: {
+    attendantId: 'e2',
+    attendantName: '吴坊导',
+    attendantPicture: '',
+    attendantSex: 'F',
+    attendantLevelName: '坊导',
+  },
+};
+type Staff = (typeof ORDER_STAFF)[keyof typeof ORDER_STAFF];
+
+// ---- product lines ----
+
+type LineKind = 'goods' | 'card' | 'service' | 'course' | 'salon' | 'combo';
+const KIND: Record<LineKind, { type: string; productTypeDesc: string }> = {
+  goods: { type: '10', productTypeDesc: '实物商品' },
+  card: { type: '40', productTypeDesc: '卡项' },
+  service: { type: '30', productTypeDesc: '服务' },
+  course: { type: '50', productTypeDesc: '课程' },
+  salon: { type: '90', productTypeDesc: '沙龙' },
+  combo: { type: '60', productTypeDesc: '组合套餐' },
+};
+
+interface LineSpec {
+  id: string;
+  name: string;
+  kind: LineKind;
+  price: number;
+  quantity?: number;
+  /** paid part of the line (defaults to the whole line) */
+  paid?: number;
+  favour?: number;
+  adjustFee?: number;
+  totalCounts?: number;
+  serviceLife?: number;
+  needAssistant?: boolean;
+  spec?: string;
+  bizVersion?: string;
+}
+
+function line(s: LineSpec): Rec {
+  const quantity = s.quantity ?? 1;
+  const amount = Math.round(s.price * quantity * 100) / 100;
+  const favour = s.favour ?? 0;
+  const actual = Math.round((amount - favour + (s.adjustFee ?? 0)) * 100) / 100;
+  return {
+    productId: s.id,
+    productCode: 'P' + s.id.toUpperCase(),
+    itemId: 'it-' + s.id,
+    productName: s.name,
+    mainImage: img(s.id),
+    productPrice: s.price,
+    trading: s.price,
+    productQuantity: quantity,
+    count: quantity,
+    actualAmount: actual,
+    favourableAmount: favour,
+    paidAmount: s.paid ?? actual,
+    needAssistant: s.needAssistant ? '1' : '0',
+    ...KIND[s.kind],
+    bizVersion: s.bizVersion ?? '2.0',
+    adjustFee: s.adjustFee ?? 0,
+    adjustCounts: 0,
+    ...(s.totalCounts !== undefined ? { totalCounts: s.totalCounts, serviceTotalCounts: s.totalCounts } : {}),
+    ...(s.serviceLife !== undefined ? { serviceLife: s.serviceLife } : {}),
+    ...(s.spec
+      ? {
+          productSpecificationParent: { name: s.name },
+          productSpecificationMiddles: [{ productSpecificationOptionsName: s.spec }],
+        }
+      : {}),
+  };
+}
+
+const LINES = {
+  serum: () => line({ id: 'p-serum', name: '玫瑰精华液', kind: 'goods', price: 198, spec: '50ml 玫瑰' }),
+  cream: (quantity = 1) => line({ id: 'p-cream', name: '修护面霜', kind: 'goods', price: 168, quantity }),
+  oil: (quantity = 1) => line({ id: 'p-oil', name: '薰衣草精油', kind: 'goods', price: 88, quantity }),
+  mask: (quantity = 2) =>
+    line({ id: 'p-mask', name: '补水面膜', kind: 'goods', price: 19.9, quantity, bizVersion: '1.0' }),
+  faceCard: (favour = 0) =>
+    line({
+      id: 'k-face',
+      name: '面部焕颜卡',
+      kind: 'card',
+      price: 1980,
+      favour,
+      totalCounts: 10,
+      serviceLife: 12,
+    }),
+  bodyCard: () =>
+    line({ id: 'k-body', name: '身体舒缓卡', kind: 'card', price: 2680, totalCounts: 12, serviceLife: 6 }),
+  courseCard: () =>
+    line({ id: 'k-course', name: '冥想课程卡', kind: 'card', price: 3600, totalCounts: 8, serviceLife: 12 }),
+  spa: () => line({ id: 's-spa', name: '舒缓精油SPA', kind: 'service', price: 398, needAssistant: true }),
+  facial: () => line({ id: 's-facial', name: '深层清洁面护', kind: 'service', price: 268 }),
+  course: () => line({ id: 'c-meditate', name: '正念冥想入门课', kind: 'course', price: 599 }),
+  salon: () => line({ id: 'sa-aroma', name: '香氛疗愈沙龙', kind: 'salon', price: 299 }),
+  combo: () => line({ id: 'cb-spring', name: '春季焕颜套餐', kind: 'combo', price: 2580 }),
+};
+
+// the services inside a card (the card rights sheet)
+const cardServices = (id: string) => [
+  {
+    serviceName: '深层清洁面护',
+    mainImage: img('s-facial'),
+    bizVersion: '2.0',
+    productTypeDesc: '服务',
+    servicePrice: 268,
+    duration: 60,
+    usageCounts: 5,
+    productId: 's-facial-' + id,
+  },
+  {
+    serviceName: '舒缓精油SPA',
+    mainImage: img('s-spa'),
+    bizVersion: '2.0',
+    productTypeDesc: '服务',
+    servicePrice: 398,
+    duration: 90,
+    usageCounts: 5,
+    productId: 's-spa-' + id,
+  },
+];
+
+function card(lineRec: Rec, extra: Rec = {}): Rec {
+  return {
+    cardId: lineRec.productId,
+    cardNo: 'CK' + String(lineRec.productId).replace(/\W/g, '').toUpperCase() + '0001',
+    productName: lineRec.productName,
+    mainImage: lineRec.mainImage,
+    bizVersion: '2.0',
+    extendType: '10',
+    cardStatus: '10',
+    fromDate: daysAgo(20, '09:00:00').slice(0, 10),
+    totalCounts: lineRec.totalCounts ?? 10,
+    usableCounts: lineRec.totalCounts ?? 10,
+    serviceLife: lineRec.serviceLife ?? 12,
+    items: cardServices(String(lineRec.productId)),
+    ...extra,
+  };
+}
+
+const PAY_DESC: Record<string, string> = {
+  '40': '划卡',
+  '81': '现金(记账)',
+  '82': 'POS刷卡(记账)',
+  '83': '微信(记账)',
+  '84': '支付宝(记账)',
+  '120': '线下支付',
+  '160': '门店赠送',
+  '170': '充值卡',
+  '200': '订金',
+  '301': '连连聚合码',
+  '304': '连连微信扫码',
+};
+
+function payment(orderId: string, method: string, amount: number, time: string, n = 1): Rec {
+  return {
+    orderId,
+    paymentMethod: method,
+    paymentMethodDesc: PAY_DESC[method] ?? '',
+    paymentAmount: amount,
+    paymentTimeSuccess: time,
+    orderCode: 'PAY' + orderId.replace(/\D/g, '') + n,
+    code: '42000' + orderId.replace(/\D/g, '') + n,
+  };
+}
+
+// ---- sales orders ----
+
+interface SaleSpec {
+  id: string;
+  orderType: string;
+  orderStatus: string;
+  products: Rec[];
+  customer?: Customer;
+  staff?: Staff;
+  extendStaff?: Staff;
+  paymentMode?: string;
+  saleChannel?: string;
+  deliveryType?: string;
+  createTime: string;
+  paymentTime?: string;
+  /** amount paid; defaults to the whole amount, 0 for unpaid and cancelled orders */
+  paid?: number;
+  deposit?: number;
+  isAdditional?: boolean;
+  isStamp?: string;
+  afterSaleStatus?: string;
+  storeId?: string;
+  storeComments?: string;
+  userComments?: string;
+  cancelReason?: string;
+  adjustAmount?: number;
+  extra?: Partial<SalesOrder>;
+  head?: Rec;
+}
+
+const sum = (rows: Rec[], key: string) =>
+  Math.round(rows.reduce((total, r) => total + Number(r[key] ?? 0), 0) * 100) / 100;
+
+const STATUS_TIP: Record<string, string> = {
+  '10': '订单未支付，等待客户支付',
+  '15': '客户欠款暂未还清，请留意欠款支付',
+  '20': '',
+  '60': '订单已完成，交易成功',
+  '70': '订单退款中',
+  '71': '订单已全额退款，交易关闭',
+  '90': '订单已取消',
+  '110': '请尽快安排发货，预计送达时间以物流为准',
+  '130': '请提前备好货品，等候客户到店自提',
+};
+
+function sale(s: SaleSpec): SalesOrder {
+  const customer = s.customer ?? ORDER_CUSTOMERS.wang;
+  const staff = s.staff ?? ORDER_STAFF.chen;
+  const grandTotal =
+    Math.round(s.products.reduce((t, p) => t + Number(p.productPrice) * Number(p.productQuantity), 0) * 100) /
+    100;
+  const favour = sum(s.products, 'favourableAmount');
+  const actualAmount = Math.round((grandTotal - favour + (s.adjustAmount ?? 0)) * 100) / 100;
+  const unpaid = s.orderStatus === '10' || s.orderStatus === '90';
+  const paidAmount = s.paid ?? (unpaid ? 0 : actualAmount);
+  const unPaidAmount = s.orderStatus === '90' ? 0 : Math.round((actualAmount - paidAmount) * 100) / 100;
+  const paymentMode = s.paymentMode ?? (unpaid ? '' : '301');
+  const paymentTime = s.paymentTime ?? (unpaid ? '' : dayjs(s.createTime).add(5, 'minute').format(FMT));
+  const order: OrderHead = {
+    orderId: s.id,
+    orderCode: 'SO' + dayjs(s.createTime).format('YYYYMMDD') + s.id.replace(/\D/g, '').padStart(4, '0'),
+    orderType: s.orderType,
+    orderStatus: s.orderStatus,
+    orderStatusTip: STATUS_TIP[s.orderStatus] ?? '',
+    cancelReason: s.cancelReason ?? '',
+    cancelReasonTip: s.cancelReason ? '客户主动取消' : '',
+    paymentMode,
+    paymentModeDesc: PAY_DESC[paymentMode] ?? '',
+    saleChannel: s.saleChannel ?? '20',
+    deliveryType: s.deliveryType ?? '0',
+    createTime: s.createTime,
+    paymentTime,
+    grandTotal,
+    adjustAmount: s.adjustAmount ?? 0,
+    favourableAmount: favour,
+    usedPoints: 0,
+    pointsAmount: 0,
+    actualAmount,
+    paidAmount,
+    unPaidAmount,
+    depositAmount: s.deposit ?? 0,
+    ...staff,
+    extendEmployeeId: s.extendStaff?.attendantId ?? '',
+    extendEmployeeName: s.extendStaff?.attendantName ?? '',
+    extendEmployeePicture: '',
+    extendEmployeeSex: s.extendStaff?.attendantSex ?? '',
+    extendEmployeeLevelName: s.extendStaff?.attendantLevelName ?? '',
+    orderCreateByName: '林晓雯',
+    storeComments: s.storeComments ?? '',
+    remark: s.storeComments ?? '',
+    userComments: s.userComments ?? '',
+    name: String(s.products[0]?.productName ?? ''),
+    bizVersion: s.products.some((p) => p.bizVersion === '1.0') ? '1.0' : '2.0',
+    isAdditional: s.isAdditional ? '1' : '0',
+    isStamp: s.isStamp ?? '',
+    afterSaleStatus: s.afterSaleStatus ?? '',
+    storeId: s.storeId ?? ORDER_STORE_ID,
+    ...s.head,
+  };
+  const paymentList =
+    paidAmount > 0 && paymentMode ? [payment(s.id, paymentMode, paidAmount, paymentTime)] : [];
+  return {
+    order,
+    user: { ...customer },
+    store: { storeName: s.storeId === OTHER_STORE_ID ? '翠屏云台·望京店' : STORE_NAME },
+    products: s.products,
+    cards: [],
+    paymentList,
+    favourableListForApp:
+      favour > 0
+        ? [{ favourableName: '新客九折券', favourableTypeDesc: '优惠券', favourableAmount: -favour }]
+        : [],
+    selfGetInfo: {},
+    orderShare: {
+      storeName: STORE_NAME,
+      extendEmployeeName: s.extendStaff?.attendantName ?? '',
+      companyName: '翠屏云台直营一公司',
+      cityServiceName: '',
+      cityManageName: '',
+      bizMode: '',
+    },
+    sourceOrder: {},
+    traceCodeList: [],
+    address: {},
+    expressDetail: {},
+    traceList: [],
+    reAddOrderInfo: {},
+    reAddAttendants: [],
+    ...s.extra,
+  };
+}
+
+const PICKUP = (days: number) => ({
+  selfGetInfo: { storeName: STORE_NAME, preSelfGetTime: daysAgo(-days, '15:00:00') },
+});
+const ADDRESS = {
+  name: '王女士',
+  phoneNumber: '13911110001',
+  provinceName: '北京市',
+  cityName: '北京市',
+  regionName: '朝阳区',
+  addressDetail: '光华路甲8号和乔大厦B座1203',
+};
+
+function supplementInfo(vouchers: string[], extra: Rec = {}): Rec {
+  return {
+    voucherImageList: vouchers,
+    checkedRemark: '',
+    checkedName: '',
+    changePriceRemark: '顾客上周到店消费，当时系统维护未能下单',
+    createTimeSupp: daysAgo(3, '16:20:00'),
+    ...extra,
+  };
+}
+
+export function seedSalesOrders(): SalesOrder[] {
+  const faceCard = LINES.faceCard();
+  const bodyCard = LINES.bodyCard();
+  const courseCard = LINES.courseCard();
+  const upgraded = LINES.bodyCard();
+  const gift = LINES.faceCard();
+  const refundedCard = LINES.faceCard();
+  const suppCard = LINES.faceCard();
+  const orders: SalesOrder[] = [
+    // unpaid: a service order and an order of old products
+    sale({
+      id: 'O1001',
+      orderType: '10',
+      orderStatus: '10',
+      products: [LINES.spa()],
+      createTime: minutesAgo(5),
+      storeComments: '顾客下午三点到店',
+    }),
+    sale({
+      id: 'O1002',
+      orderType: '20',
+      orderStatus: '10',
+      products: [LINES.mask(3)],
+      customer: ORDER_CUSTOMERS.li,
+      createTime: minutesAgo(8),
+    }),
+    // goods awaiting pick-up at the store
+    sale({
+      id: 'O1003',
+      orderType: '20',
+      orderStatus: '130',
+      products: [LINES.serum(), LINES.oil()],
+      deliveryType: '10',
+      paymentMode: '301',
+      createTime: daysAgo(0, '09:15:00'),
+      extra: PICKUP(1),
+    }),
+    sale({
+      id: 'O1004',
+      orderType: '20',
+      orderStatus: '130',
+      products: [LINES.cream()],
+      customer: ORDER_CUSTOMERS.zhang,
+      deliveryType: '10',
+      paymentMode: '83',
+      saleChannel: '10',
+      createTime: daysAgo(1, '14:02:00'),
+      extra: PICKUP(2),
+    }),
+    sale({
+      id: 'O1005',
+      orderType: '20',
+      orderStatus: '130',
+      products: [LINES.oil(2)],
+      customer: ORDER_CUSTOMERS.li,
+      deliveryType: '10',
+      paymentMode: '170',
+      createTime: daysAgo(4, '11:40:00'),
+      extra: PICKUP(0),
+    }),
+    // goods awaiting delivery by courier, and one on its way
+    sale({
+      id: 'O1006',
+      orderType: '20',
+      orderStatus: '110',
+      products: [LINES.oil(), LINES.cream()],
+      deliveryType: '20',
+      paymentMode: '304',
+      saleChannel: '10',
+      createTime: daysAgo(1, '20:11:00'),
+      userComments: '请尽快发货',
+      extra: { address: { ...ADDRESS } },
+    }),
+    sale({
+      id: 'O1007',
+      orderType: '20',
+      orderStatus: '120',
+      products: [LINES.serum()],
+      customer: ORDER_CUSTOMERS.zhang,
+      deliveryType: '20',
+      paymentMode: '301',
+      saleChannel: '10',
+      createTime: daysAgo(6, '10:05:00'),
+      extra: {
+        address: {
+          ...ADDRESS,
+          name: '张先生',
+          phoneNumber: '13911110003',
+          addressDetail: '建国路88号SOHO现代城5号楼',
+        },
+        expressDetail: { nu: 'SF1234567890123' },
+        traceCodeList: [{ productId: 'p-serum', traceCode: 'TC-SERUM-0001' }],
+        traceList: [{ productId: 'p-serum', traceCode: 'TC-SERUM-0001' }],
+      },
+    }),
+    // paid, awaiting verification (待核销)
+    sale({
+      id: 'O1008',
+      orderType: '10',
+      orderStatus: '20',
+      products: [LINES.facial()],
+      paymentMode: '301',
+      createTime: daysAgo(0, '11:20:00'),
+      staff: ORDER_STAFF.wu,
+    }),
+    sale({
+      id: 'O1009',
+      orderType: '10',
+      orderStatus: '20',
+      products: [LINES.spa()],
+      customer: ORDER_CUSTOMERS.li,
+      paymentMode: '40',
+      isStamp: '0',
+      createTime: daysAgo(2, '15:30:00'),
+    }),
+    // appointment states
+    sale({
+      id: 'O1010',
+      orderType: '10',
+      orderStatus: '35',
+      products: [LINES.spa()],
+      customer: ORDER_CUSTOMERS.zhang,
+      paymentMode: '40',
+      isStamp: '1',
+      createTime: daysAgo(0, '13:00:00'),
+    }),
+    sale({
+      id: 'O1011',
+      orderType: '10',
+      orderStatus: '40',
+      products: [LINES.facial()],
+      paymentMode: '83',
+      createTime: daysAgo(3, '16:45:00'),
+    }),
+    sale({
+      id: 'O1012',
+      orderType: '10',
+      orderStatus: '50',
+      products: [LINES.spa()],
+      customer: ORDER_CUSTOMERS.li,
+      paymentMode: '84',
+      createTime: daysAgo(5, '10:10:00'),
+    }),
+    // card orders: a sale, transfers and an upgrade
+    sale({
+      id: 'O1013',
+      orderType: '30',
+      orderStatus: '60',
+      products: [faceCard],
+      paymentMode: '83',
+      createTime: daysAgo(2, '10:00:00'),
+      extendStaff: ORDER_STAFF.wu,
+      extra: { cards: [card(faceCard)] },
+    }),
+    sale({
+      id: 'O1014',
+      orderType: '31',
+      orderStatus: '60',
+      products: [bodyCard],
+      customer: ORDER_CUSTOMERS.li,
+      paymentMode: '301',
+      createTime: daysAgo(8, '17:20:00'),
+      extra: { cards: [card(bodyCard, { cardStatus: '50' })], sourceOrder: { code: 'SO202601050021' } },
+    }),
+    sale({
+      id: 'O1015',
+      orderType: '32',
+      orderStatus: '60',
+      products: [LINES.faceCard()],
+      customer: ORDER_CUSTOMERS.zhang,
+      paymentMode: '170',
+      createTime: daysAgo(12, '12:00:00'),
+      extra: { sourceOrder: { code: 'SO202512200007' } },
+    }),
+    sale({
+      id: 'O1016',
+      orderType: '33',
+      orderStatus: '60',
+      products: [upgraded],
+      paymentMode: '301',
+      createTime: daysAgo(15, '18:30:00'),
+      extra: {
+        cards: [card(upgraded, { cardStatus: '51', extendType: '11' })],
+        sourceOrder: { code: 'SO202512100003' },
+      },
+    }),
+    sale({
+      id: 'O1017',
+      orderType: '34',
+      orderStatus: '60',
+      products: [courseCard],
+      customer: ORDER_CUSTOMERS.li,
+      paymentMode: '82',
+      createTime: daysAgo(20, '09:50:00'),
+      extra: { cards: [card(courseCard, { extendType: '20' })], sourceOrder: { code: 'SO202511280015' } },
+    }),
+    // a combo with a debt (deposit paid)
+    sale({
+      id: 'O1018',
+      orderType: '40',
+      orderStatus: '15',
+      products: [LINES.combo()],
+      paymentMode: '200',
+      paid: 1000,
+      deposit: 1000,
+      createTime: daysAgo(1, '16:00:00'),
+      storeComments: '余款下次到店补齐',
+    }),
+    // quick collection and a combined order
+    sale({
+      id: 'O1019',
+      orderType: '70',
+      orderStatus: '60',
+      products: [line({ id: 'q-quick', name: '快捷收款', kind: 'goods', price: 500 })],
+      paymentMode: '301',
+      createTime: daysAgo(0, '10:05:00'),
+    }),
+    sale({
+      id: 'O1020',
+      orderType: '80',
+      orderStatus: '20',
+      products: [LINES.facial(), LINES.cream()],
+      customer: ORDER_CUSTOMERS.zhang,
+      paymentMode: '170',
+      createTime: daysAgo(3, '11:11:00'),
+    }),
+    // course and salon orders
+    sale({
+      id: 'O1021',
+      orderType: '100',
+      orderStatus: '60',
+      products: [LINES.course()],
+      customer: ORDER_CUSTOMERS.li,
+      paymentMode: '301',
+      saleChannel: '10',
+      createTime: daysAgo(9, '19:00:00'),
+    }),
+    sale({
+      id: 'O1022',
+      orderType: '110',
+      orderStatus: '20',
+      products: [LINES.salon()],
+      paymentMode: '301',
+      createTime: daysAgo(2, '14:30:00'),
+      head: { term: '2026春季第3期' },
+    }),
+    // refunding, refunded, refund failed, cancelled
+    sale({
+      id: 'O1023',
+      orderType: '20',
+      orderStatus: '70',
+      products: [LINES.cream(2)],
+      customer: ORDER_CUSTOMERS.li,
+      paymentMode: '301',
+      afterSaleStatus: '70',
+      createTime: daysAgo(4, '09:30:00'),
+    }),
+    sale({
+      id: 'O1024',
+      orderType: '30',
+      orderStatus: '71',
+      products: [refundedCard],
+      paymentMode: '83',
+      afterSaleStatus: '71',
+      createTime: daysAgo(25, '15:00:00'),
+      extra: { cards: [card(refundedCard, { cardStatus: '90', usableCounts: 0 })] },
+    }),
+    sale({
+      id: 'O1025',
+      orderType: '20',
+      orderStatus: '72',
+      products: [LINES.oil()],
+      customer: ORDER_CUSTOMERS.zhang,
+      paymentMode: '301',
+      afterSaleStatus: '72',
+      createTime: daysAgo(7, '12:12:00'),
+    }),
+    sale({
+      id: 'O1026',
+      orderType: '20',
+      orderStatus: '90',
+      products: [LINES.serum()],
+      paymentMode: '',
+      createTime: daysAgo(1, '09:00:00'),
+      cancelReason: '10',
+    }),
+    // a store gift, an order imported by the back office, one of another store
+    sale({
+      id: 'O1027',
+      orderType: '30',
+      orderStatus: '60',
+      products: [gift],
+      customer: ORDER_CUSTOMERS.zhang,
+      paymentMode: '160',
+      paid: 0,
+      createTime: daysAgo(6, '17:00:00'),
+      storeComments: '老顾客生日赠送',
+      extra: { cards: [card(gift)] },
+    }),
+    sale({
+      id: 'O1028',
+      orderType: '10',
+      orderStatus: '60',
+      products: [LINES.facial()],
+      customer: ORDER_CUSTOMERS.li,
+      paymentMode: '120',
+      saleChannel: '00',
+      createTime: daysAgo(40, '10:00:00'),
+    }),
+    sale({
+      id: 'O1029',
+      orderType: '20',
+      orderStatus: '60',
+      products: [LINES.cream()],
+      paymentMode: '301',
+      storeId: OTHER_STORE_ID,
+      createTime: daysAgo(1, '13:00:00'),
+    }),
+    // orders entered afterwards (补录): awaiting audit, rejected, passed, refunded
+    sale({
+      id: 'O1030',
+      orderType: '30',
+      orderStatus: '13',
+      products: [suppCard],
+      paymentMode: '83',
+      isAdditional: true,
+      createTime: daysAgo(0, '08:40:00'),
+      storeComments: '补录上周的卡项销售',
+      extra: {
+        cards: [card(suppCard, { usableCounts: 7 })],
+        reAddOrderInfo: supplementInfo([voucherUrl('v1030a'), voucherUrl('v1030b')]),
+        reAddAttendants: [
+          { attendantId: 'e1', attendantName: '陈导师', workAmount: 1200 },
+          { attendantId: 'e2', attendantName: '吴坊导', workAmount: 780 },
+        ],
+      },
+    }),
+    sale({
+      id: 'O1031',
+      orderType: '20',
+      orderStatus: '92',
+      products: [LINES.cream()],
+      customer: ORDER_CUSTOMERS.li,
+      paymentMode: '84',
+      isAdditional: true,
+      createTime: daysAgo(2, '18:00:00'),
+      extra: {
+        reAddOrderInfo: supplementInfo([voucherUrl('v1031a')], {
+          checkedRemark: '凭证金额与订单不符',
+          checkedName: '周明远',
+        }),
+        reAddAttendants: [{ attendantId: 'e1', attendantName: '陈导师', workAmount: 168 }],
+      },
+    }),
+    sale({
+      id: 'O1032',
+      orderType: '10',
+      orderStatus: '60',
+      products: [LINES.spa()],
+      customer: ORDER_CUSTOMERS.zhang,
+      paymentMode: '82',
+      isAdditional: true,
+      createTime: daysAgo(10, '11:00:00'),
+      extra: {
+        reAddOrderInfo: supplementInfo([voucherUrl('v1032a')], {
+          checkedRemark: '已核对',
+          checkedName: '周明远',
+        }),
+        reAddAttendants: [{ attendantId: 'e2', attendantName: '吴坊导', workAmount: 398 }],
+      },
+    }),
+    sale({
+      id: 'O1033',
+      orderType: '20',
+      orderStatus: '70',
+      products: [LINES.oil()],
+      paymentMode: '83',
+      isAdditional: true,
+      afterSaleStatus: '70',
+      createTime: daysAgo(14, '15:15:00'),
+      extra: {
+        reAddOrderInfo: supplementInfo([voucherUrl('v1033a')], {
+          checkedRemark: '同意',
+          checkedName: '周明远',
+        }),
+        reAddAttendants: [{ attendantId: 'e1', attendantName: '陈导师', workAmount: 88 }],
+      },
+    }),
+    sale({
+      id: 'O1034',
+      orderType: '20',
+      orderStatus: '130',
+      products: [LINES.serum()],
+      customer: ORDER_CUSTOMERS.li,
+      paymentMode: '83',
+      isAdditional: true,
+      deliveryType: '10',
+      createTime: daysAgo(5, '13:30:00'),
+      extra: {
+        ...PICKUP(1),
+        reAddOrderInfo: supplementInfo([voucherUrl('v1034a')]),
+        reAddAttendants: [{ attendantId: 'e2', attendantName: '吴坊导', workAmount: 198 }],
+      },
+    }),
+  ];
+  return orders;
+}
+
+// ---- recharge orders ----
+
+interface RechargeSpec {
+  id: string;
+  status: string;
+  amount: number;
+  customer?: Customer;
+  staff?: Staff;
+  extendStaff?: Staff;
+  paymentMode?: string;
+  saleChannel?: string;
+  createTime: string;
+  isAdditional?: boolean;
+  url?: string;
+  checkedRemark?: string;
+  used?: number;
+  storeComments?: string;
+}
+
+const PLANS = {
+  gold: {
+    projectName: '金卡充值方案',
+    projectCode: 'RP001',
+    productName: '充3000送300',
+    minRechargeAmount: 3000,
+    quantityTotal: 1,
+  },
+  silver: {
+    projectName: '银卡充值方案',
+    projectCode: 'RP002',
+    productName: '充1000送50',
+    minRechargeAmount: 1000,
+    quantityTotal: 1,
+  },
+};
+
+function recharge(s: RechargeSpec): RechargeOrder {
+  const customer = s.customer ?? ORDER_CUSTOMERS.wang;
+  const staff = s.staff ?? ORDER_STAFF.chen;
+  const plan = s.amount >= 3000 ? PLANS.gold : PLANS.silver;
+  const unpaid = s.status === '10' || s.status === '90';
+  const paymentMode = s.paymentMode ?? (unpaid ? '' : '301');
+  const paid = unpaid ? 0 : s.amount;
+  return {
+    orderId: s.id,
+    orderNum: '',
+    rechargeOrderCode:
+      'RC' + dayjs(s.createTime).format('YYYYMMDD') + s.id.replace(/\D/g, '').padStart(4, '0'),
+    orderType: '90',
+    rechargeStatus: s.status,
+    isAdditional: s.isAdditional ? '1' : '0',
+    ...plan,
+    paymentAmount: s.amount,
+    rechargeAmount: s.amount,
+    rechargeUsedAmount: s.used ?? 0,
+    actualAmount: s.amount,
+    paidAmount: paid,
+    paymentMode,
+    saleChannel: s.saleChannel ?? '20',
+    userId: customer.userId,
+    userName: customer.userName,
+    phoneNumber: customer.userContactPhone,
+    userPhone: customer.userContactPhone,
+    avatar: '',
+    createTime: s.createTime,
+    rechargeTime: s.createTime,
+    paymentTime: unpaid ? '' : dayjs(s.createTime).add(3, 'minute').format(FMT),
+    createByName: staff.attendantName,
+    rechargeName: '林晓雯',
+    employeeId: staff.attendantId,
+    employeeName: staff.attendantName,
+    extendEmployeeId: s.extendStaff?.attendantId ?? '',
+    extendEmployeeName: s.extendStaff?.attendantName ?? '',
+    salesStaffPerformanceAllocations: s.isAdditional
+      ? [
+          {
+            employeeName: staff.attendantName,
+            performanceAmount: s.amount,
+            paidAmount: s.amount,
+            orderAmount: s.amount,
+          },
+        ]
+      : [],
+    storeName: STORE_NAME,
+    storeId: ORDER_STORE_ID,
+    storeComments: s.storeComments ?? '',
+    supplementRemark: s.isAdditional ? '顾客上月充值，当时未能录入' : '',
+    url: s.url ?? '',
+    checkedRemark: s.checkedRemark ?? '',
+  };
+}
+
+export function seedRechargeOrders(): RechargeOrder[] {
+  return [
+    recharge({ id: 'R2001', status: '10', amount: 1000, createTime: minutesAgo(4) }),
+    recharge({
+      id: 'R2002',
+      status: '20',
+      amount: 3000,
+      customer: ORDER_CUSTOMERS.li,
+      paymentMode: '301',
+      extendStaff: ORDER_STAFF.wu,
+      createTime: daysAgo(0, '10:20:00'),
+      storeComments: '金卡首充',
+    }),
+    recharge({
+      id: 'R2003',
+      status: '20',
+      amount: 1000,
+      customer: ORDER_CUSTOMERS.zhang,
+      paymentMode: '83',
+      saleChannel: '10',
+      staff: ORDER_STAFF.wu,
+      createTime: daysAgo(3, '14:00:00'),
+      used: 268,
+    }),
+    recharge({
+      id: 'R2004',
+      status: '90',
+      amount: 1000,
+      customer: ORDER_CUSTOMERS.li,
+      createTime: daysAgo(2, '09:30:00'),
+    }),
+    recharge({
+      id: 'R2005',
+      status: '80',
+      amount: 3000,
+      paymentMode: '84',
+      createTime: daysAgo(18, '16:10:00'),
+    }),
+    // entered afterwards (补录)
+    recharge({
+      id: 'R2006',
+      status: '13',
+      amount: 3000,
+      customer: ORDER_CUSTOMERS.zhang,
+      paymentMode: '83',
+      isAdditional: true,
+      url: voucherUrl('r2006'),
+      createTime: daysAgo(1, '11:00:00'),
+    }),
+    recharge({
+      id: 'R2007',
+      status: '15',
+      amount: 1000,
+      paymentMode: '84',
+      isAdditional: true,
+      url: voucherUrl('r2007'),
+      checkedRemark: '凭证不清晰，请重新上传',
+      createTime: daysAgo(4, '15:45:00'),
+    }),
+    recharge({
+      id: 'R2008',
+      status: '20',
+      amount: 1000,
+      customer: ORDER_CUSTOMERS.li,
+      paymentMode: '82',
+      isAdditional: true,
+      url: voucherUrl('r2008'),
+      checkedRemark: '已核对',
+      createTime: daysAgo(9, '10:30:00'),
+    }),
+    recharge({
+      id: 'R2009',
+      status: '80',
+      amount: 3000,
+      customer: ORDER_CUSTOMERS.zhang,
+      paymentMode: '83',
+      isAdditional: true,
+      url: voucherUrl('r2009'),
+      checkedRemark: '同意',
+      createTime: daysAgo(22, '12:00:00'),
+    }),
+  ];
+}
+
+// ---- the shared store of the handlers ----
+
+let sales: SalesOrder[] = seedSalesOrders();
+let recharges: RechargeOrder[] = seedRechargeOrders();
+
+/** Back to the seed (between tests). */
+export function resetOrdersDb(): void {
+  sales = seedSalesOrders();
+  recharges = seedRechargeOrders();
+}
+
+export const allSalesOrders = (): SalesOrder[] => sales;
+export const allRechargeOrders = (): RechargeOrder[] => recharges;
+
+export function findSalesOrder(orderId: unknown): SalesOrder | undefined {
+  return sales.find((o) => o.order.orderId === String(orderId ?? ''));
+}
+
+export function findRechargeOrder(orderId: unknown): RechargeOrder | undefined {
+  return recharges.find((o) => o.orderId === String(orderId ?? ''));
+}
+
+/** Changes the head of a sales order (its state, amounts…) and, when given, other parts of its record. */
+export function updateSalesOrder(
+  orderId: string,
+  head: Partial<OrderHead>,
+  parts: Partial<Omit<SalesOrder, 'order'>> = {},
+): SalesOrder | undefined {
+  const found = findSalesOrder(orderId);
+  if (!found) return undefined;
+  const next: SalesOrder = { ...found, ...parts, order: { ...found.order, ...head } };
+  sales = sales.map((o) => (o === found ? next : o));
+  return next;
+}
+
+export function updateRechargeOrder(
+  orderId: string,
+  patch: Partial<RechargeOrder>,
+): RechargeOrder | undefined {
+  const found = findRechargeOrder(orderId);
+  if (!found) return undefined;
+  const next: RechargeOrder = { ...found, ...patch };
+  recharges = recharges.map((o) => (o === found ? next : o));
+  return next;
+}
+
+/** A sales order as the order lists show it. */
+export function salesListRecord(o: SalesOrder): Rec {
+  const { order, user } = o;
+  return {
+    oid: order.orderId,
+    orderNum: order.orderCode,
+    orderType: order.orderType,
+    orderStatus: order.orderStatus,
+    paymentMode: order.paymentMode,
+    isAdditional: order.isAdditional,
+    products: o.products.map((p) => ({
+      mainImage: p.mainImage,
+      productName: p.productName,
+      needAssistant: p.needAssistant,
+      trading: p.productPrice,
+      count: p.productQuantity,
+    })),
+    userPhone: user.userContactPhone,
+    userName: user.userName,
+    createTime: order.createTime,
+    createByName: order.attendantName,
+    actualAmount: order.actualAmount,
+    paymentAmount: order.paidAmount,
+    paidAmount: order.paidAmount,
+    storeComments: order.storeComments,
+  };
+}
+
+/** A recharge order as the recharge list shows it. */
+export function rechargeListRecord(o: RechargeOrder): Rec {
+  return {
+    orderId: o.orderId,
+    orderNum: o.orderNum,
+    rechargeOrderCode: o.rechargeOrderCode,
+    rechargeStatus: o.rechargeStatus,
+    isAdditional: o.isAdditional,
+    productName: o.productName,
+    paymentAmount: o.paymentAmount,
+    paymentMode: o.paymentMode,
+    userPhone: o.userPhone,
+    phoneNumber: o.phoneNumber,
+    userName: o.userName,
+    createTime: o.createTime,
+    createByName: o.createByName,
+    actualAmount: o.actualAmount,
+    paidAmount: o.paidAmount,
+    storeComments: o.storeComments,
+  };
+}
+
+/** The filter fields the order lists send, read from a query. */
+export interface OrderQuery {
+  isAdditional?: string;
+  startDate?: string;
+  endDate?: string;
+  orderStatus?: string;
+  orderType?: string;
+  saleChannel?: string;
+  paymentMode?: string[];
+  attendantId?: string;
+  condition?: string;
+  deliveryType?: string;
+  isStamp?: string;
+  afterSaleStatus?: string;
+}
+
+export function orderQueryOf(params: URLSearchParams): OrderQuery {
+  const get = (name: string) => params.get(name) ?? '';
+  return {
+    isAdditional: get('isAdditional'),
+    startDate: get('startDate'),
+    endDate: get('endDate'),
+    orderStatus: get('orderStatus'),
+    orderType: get('orderType'),
+    saleChannel: get('saleChannel'),
+    paymentMode: params.getAll('paymentMode').filter(Boolean),
+    attendantId: get('attendantId'),
+    condition: get('condition'),
+    deliveryType: get('deliveryType'),
+    isStamp: get('isStamp'),
+    afterSaleStatus: get('afterSaleStatus'),
+  };
+}
+
+const within = (time: string, q: OrderQuery) =>
+  (!q.startDate || time >= q.startDate) && (!q.endDate || time <= q.endDate);
+const is = (want: string | undefined, value: unknown) => !want || String(value ?? '') === want;
+const has = (text: string | undefined, ...values: unknown[]) =>
+  !text || values.some((v) => String(v ?? '').includes(text));
+/** Normal orders unless supplements are asked for; a query without the field gets both. */
+const kindOf = (want: string | undefined, isAdditional: string) =>
+  want === undefined || want === '' || (want === '1') === (isAdditional === '1');
+
+/** The sales orders of a store that match the filter, newest first. */
+export function filterSalesOrders(q: OrderQuery, storeId = ORDER_STORE_ID): SalesOrder[] {
+  return sales
+    .filter(({ order, user }) => {
+      if (order.storeId !== storeId) return false;
+      if (!kindOf(q.isAdditional, order.isAdditional)) return false;
+      if (q.paymentMode && q.paymentMode.length > 0 && !q.paymentMode.includes(order.paymentMode))
+        return false;
+      if (q.attendantId && order.attendantId !== q.attendantId && order.extendEmployeeId !== q.attendantId)
+        return false;
+      return (
+        within(order.createTime, q) &&
+        is(q.orderStatus, order.orderStatus) &&
+        is(q.orderType, order.orderType) &&
+        is(q.saleChannel, order.saleChannel) &&
+        is(q.deliveryType, order.deliveryType) &&
+        is(q.isStamp, order.isStamp) &&
+        is(q.afterSaleStatus, order.afterSaleStatus) &&
+        has(q.condition, user.userName, user.userContactPhone, order.orderCode)
+      );
+    })
+    .sort((a, b) =>
+      a.order.createTime < b.order.createTime ? 1 : a.order.createTime > b.order.createTime ? -1 : 0,
+    );
+}
+
+/** The recharge orders of a store that match the filter, newest first. */
+export function filterRechargeOrders(q: OrderQuery, storeId = ORDER_STORE_ID): RechargeOrder[] {
+  return recharges
+    .filter((o) => {
+      if (o.storeId !== storeId) return false;
+      if (!kindOf(q.isAdditional, o.isAdditional)) return false;
+      if (q.paymentMode && q.paymentMode.length > 0 && !q.paymentMode.includes(o.paymentMode)) return false;
+      if (q.attendantId && o.employeeId !== q.attendantId && o.extendEmployeeId !== q.attendantId)
+        return false;
+      return (
+        within(o.createTime, q) &&
+        is(q.orderStatus, o.rechargeStatus) &&
+        is(q.saleChannel, o.saleChannel) &&
+        has(q.condition, o.userName, o.phoneNumber, o.rechargeOrderCode)
+      );
+    })
+    .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
+}
+
+/** How many of a store's sales orders are in a state. */
+export function countSalesByStatus(status: string, storeId = ORDER_STORE_ID): number {
+  return sales.filter((o) => o.order.storeId === storeId && o.order.orderStatus === status).length;
+}
