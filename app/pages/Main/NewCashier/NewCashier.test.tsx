@@ -133,6 +133,14 @@ describe('cashier lists and header', () => {
     });
     return asked;
   }
+  function recordRechargeQueries() {
+    const asked: Record<string, string>[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('/recharge/project/list')) asked.push(Object.fromEntries(url.searchParams));
+    });
+    return asked;
+  }
   afterEach(() => {
     server.events.removeAllListeners();
     cleanup();
@@ -162,5 +170,18 @@ describe('cashier lists and header', () => {
     });
     await waitFor(() => expect(getSystemAlertsForTests().map((a) => a.message)).toContain('暂无该页面权限'));
     expect(currentRoute()?.name).toBe('Cashier');
+  });
+
+  it('recharge plans ask with an empty name and the store, show 0.00 without a minimum, and go on to the quick collection', async () => {
+    const asked = recordRechargeQueries();
+    await openCashier();
+    fireEvent.click(screen.getByTestId('main-tab-5'));
+    const plan = await screen.findByTestId('recharge-RFREE');
+    expect(within(plan).getByText('最低充值:¥0.00')).toBeTruthy();
+    expect(asked[0]).toMatchObject({ projectName: '', storeId: '1001', pageSize: '20', current: '1' });
+    fireEvent.click(within(screen.getByTestId('recharge-R500')).getByText('去充值'));
+    fireEvent.click(await screen.findByTestId('customer-u2'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('NewQuickCollection'));
+    expect(currentRoute()?.params).toMatchObject({ productType: 'recharge', projectCode: 'R500', minRechargeAmount: 500, userId: 'u2', phone: '13911110002' });
   });
 });
