@@ -18,7 +18,10 @@ export async function renderApp() {
   storage.token = 'bearer demo-token-clerk';
   storage.userInfo = { ...CLERK };
   storage.storeInfo = { ...STORE };
+  // the cart empties on a change of store: a cart a test has prepared is kept
+  const prepared = globalStore.getState().shopCart;
   globalStore.getState().setStoreInfo({ ...STORE });
+  globalStore.getState().setShopCart(prepared);
   globalStore.getState().setUserInfo({ ...CLERK });
   permissionRouterInstance.init([]);
   act(() => clearOverlaysForTests());
