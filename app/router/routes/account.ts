@@ -19,7 +19,7 @@ export interface AccountParams {
 export const accountRows: RouteRows<AccountParams> = {
   SwitchStore: { screen: 'NewSwitchStore', load: () => import('@/pages/Login/SwitchStore'), options: ownHeader },
   SettingScene: { screen: 'SettingScene', load: () => import('@/pages/About/SettingScene'), options: ownHeader },
-  ModifyOwnProfile: { screen: 'ModifyOwnProfile', load: placeholder, options: ownHeader },
+  ModifyOwnProfile: { screen: 'ModifyOwnProfile', load: () => import('@/pages/About/ModifyOwnProfile'), options: ownHeader },
   Dinghuobao: { screen: 'Dinghuobao', load: () => import('@/pages/About/Dinghuobao'), options: { title: '在线订货' } },
   BingPhone: { screen: 'BindPhone', load: () => import('@/pages/About/BindPhone'), options: ownHeader },
   AuthWeChat: { screen: 'AuthWeChat', load: () => import('@/pages/About/AuthWeChat'), options: { title: '授权微信用户' } },

@@ -118,6 +118,7 @@ export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 export async function preloadScreens() {
   await Promise.all([
     import('../NewHome'),
+    import('../ModifyOwnProfile'),
     import('../SettingScene'),
     import('../AboutUs'),
     import('../AboutFeedback'),

@@ -1,0 +1,157 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Avatar } from '@/components/Avatar';
+import { GradientButton } from '@/components/GradientButton';
+import { ImageCropPicker, type ImageCropPickerHandle, type PickedFile } from '@/components/ImageCropPicker';
+import { NavHeader } from '@/components/NavHeader';
+import { ChevronRight } from '@/components/WidgetIcons';
+import { getDialog } from '@/core/dialogTypes';
+import { eventBus } from '@/core/eventBus';
+import { storage } from '@/core/storage';
+import { DEFAULT_STAFF_AVATAR } from '@/core/utils/format';
+import { uploadFile } from '@/core/utils/upload';
+import { getUserStoreList } from '@/services/account';
+import { fetch_staff_detail, modify_staff_info } from '@/services/staff';
+import { goBack } from '../navigation';
+import { colors } from '../theme';
+import { updateBody, type StaffRecord } from './body';
+
+const SEXES = [
+  { label: '男', value: 'M' },
+  { label: '女', value: 'F' },
+];
+
+const failureText = (error: unknown) => (typeof error === 'string' && error ? error : '上传失败，请重试');
+
+/** "修改资料": the own name, sex and avatar in the staff records. */
+export default function ModifyOwnProfile() {
+  const [ready, setReady] = useState(false);
+  const [record, setRecord] = useState<StaffRecord>({});
+  const picker = useRef<ImageCropPickerHandle>(null);
+  const latest = useRef<StaffRecord>({});
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  const edit = (patch: Partial<StaffRecord>) => {
+    latest.current = { ...latest.current, ...patch };
+    setRecord(latest.current);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const dialog = getDialog();
+    dialog?.showLoading({ text: '加载中' });
+    void fetch_staff_detail(storage.userInfo?.id as string).then((answer) => {
+      if (!mounted.current) return;
+      dialog?.close();
+      if (!answer.success) return;
+      latest.current = { ...((answer.data ?? {}) as StaffRecord) };
+      setRecord(latest.current);
+      setReady(true);
+    });
+    return () => {
+      mounted.current = false;
+      getDialog()?.close();
+      getDialog()?.closePicker?.();
+    };
+  }, []);
+
+  const onPicture = async (file: PickedFile) => {
+    const dialog = getDialog();
+    dialog?.showLoading({ text: '加载中' });
+    try {
+      const { url } = await uploadFile(file.path, 'headimg');
+      if (mounted.current) edit({ picture: url, avatar: url, picuri: url });
+      dialog?.close();
+    } catch (error) {
+      dialog?.close();
+      dialog?.showToast({ text: failureText(error) });
+    }
+  };
+
+  const chooseSex = () => {
+    getDialog()?.showPicker?.({
+      data: SEXES,
+      default: latest.current.sex || 'F',
+      onConfirm: (entry) => edit({ sex: String(entry.value) }),
+    });
+  };
+
+  const save = async () => {
+    if (busy.current || !latest.current.name) return;
+    busy.current = true;
+    const dialog = getDialog();
+    dialog?.showLoading({ text: '加载中' });
+    const answer = await modify_staff_info(updateBody(latest.current));
+    dialog?.close();
+    if (!answer.success) {
+      dialog?.showToast({ text: answer.msg });
+      busy.current = false;
+      return;
+    }
+    dialog?.showToast({ text: '修改成功' });
+    eventBus.emit('refreshInfo');
+    const stores = await getUserStoreList();
+    if (stores.success) {
+      const data = (stores.data ?? {}) as { name?: string; avatar?: string };
+      storage.userInfo = { ...storage.userInfo, name: data.name, avatar: data.avatar };
+      await storage.save({ key: 'userInfo', data: { ...storage.userInfo } }).catch(() => undefined);
+      if (mounted.current) goBack();
+      return;
+    }
+    busy.current = false;
+  };
+
+  if (!ready) return null;
+  const picture = record.picture || record.avatar || DEFAULT_STAFF_AVATAR;
+  const named = !!record.name;
+  return (
+    <View style={styles.page}>
+      <NavHeader title="修改资料" />
+      <Pressable accessibilityRole="button" testID="profile-avatar" style={styles.avatarBox} onPress={() => picker.current?.showActionSheet()}>
+        <Avatar url={picture} name={record.name ?? ''} style={styles.avatar} />
+      </Pressable>
+      <View style={styles.card}>
+        <View style={[styles.row, styles.line]}>
+          <Text style={styles.label}>姓名</Text>
+          <TextInput
+            testID="profile-name"
+            style={styles.input}
+            value={record.name ?? ''}
+            onChangeText={(name) => edit({ name })}
+            onFocus={() => getDialog()?.closePicker?.()}
+            onSubmitEditing={() => void save()}
+            returnKeyType="done"
+            placeholder="请输入姓名"
+            placeholderTextColor="#BBBBBB"
+          />
+        </View>
+        <Pressable accessibilityRole="button" testID="profile-sex" style={styles.row} onPress={chooseSex}>
+          <Text style={styles.label}>性别</Text>
+          <Text style={styles.value}>{record.sex === 'M' ? '男' : '女'}</Text>
+          <ChevronRight size={16} color="#BBBBBB" />
+        </Pressable>
+      </View>
+      <View style={styles.bottom}>
+        <GradientButton type={named ? '' : 'disable'} onPress={() => void save()} style={styles.button}>
+          确定
+        </GradientButton>
+      </View>
+      <ImageCropPicker ref={picker} onSuccess={(file) => void onPicture(file)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  avatarBox: { alignItems: 'center', paddingVertical: 48, backgroundColor: colors.white },
+  avatar: { width: 120, height: 120, borderRadius: 60 },
+  card: { marginTop: 24, paddingHorizontal: 32, backgroundColor: colors.white },
+  row: { height: 104, flexDirection: 'row', alignItems: 'center' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  label: { width: 120, fontSize: 30, color: colors.text },
+  input: { flex: 1, height: 104, textAlign: 'right', fontSize: 30, color: colors.text },
+  value: { flex: 1, textAlign: 'right', fontSize: 30, color: colors.text, marginRight: 8 },
+  bottom: { padding: 48 },
+  button: { height: 88 },
+});
