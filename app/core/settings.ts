@@ -33,6 +33,8 @@ export const settings = {
   wechatPublicAccountQr: setting('VITE_WECHAT_PUBLIC_ACCOUNT_QR'),
   /** mobile host of the outside online-ordering service */
   onlineOrderHost: setting('VITE_ONLINE_ORDER_HOST', 'm.dinghuobao.example.com'),
+  /** host of the online-banking payment page; only https pages of this host are opened */
+  unionPayHost: setting('VITE_UNION_PAY_HOST'),
   demo: setting('VITE_DEMO') === '1',
   /** the captcha page of the SMS-code requests; the demo serves its own stand-in */
   captchaPageUrl: setting('VITE_CAPTCHA_PAGE_URL', setting('VITE_DEMO') === '1' ? 'demo-captcha.html' : ''),

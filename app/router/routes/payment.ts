@@ -21,9 +21,9 @@ export const paymentRows: RouteRows<PaymentParams> = {
   QuickCollection: { screen: 'QuickCollection', load: placeholder, options: headerFor.QuickCollection },
   PayEarnest: { screen: 'PayEarnest', load: placeholder, options: ownHeader },
   Supplement: { screen: 'NewSupplement', load: placeholder, options: ownHeader },
-  SelectCards: { screen: 'SelectCards', load: placeholder, options: ownHeader },
+  SelectCards: { screen: 'SelectCards', load: () => import('@/pages/Main/Payment/SelectCards'), options: ownHeader },
   RechargeConfirm: { screen: 'RechargeConfirm', load: placeholder, options: ownHeader },
-  PaySuccess: { screen: 'PaySuccess', load: placeholder, options: ownHeader },
-  UnionPay: { screen: 'UnionPay', load: placeholder, options: ownHeader },
-  Payment: { screen: 'NewPayment', load: placeholder, options: { ...ownHeader, gestureEnabled: true } },
+  PaySuccess: { screen: 'PaySuccess', load: () => import('@/pages/Main/Payment/PaySuccess'), options: ownHeader },
+  UnionPay: { screen: 'UnionPay', load: () => import('@/pages/Main/Payment/UnionPay'), options: ownHeader },
+  Payment: { screen: 'NewPayment', load: () => import('@/pages/Main/Payment'), options: { ...ownHeader, gestureEnabled: true } },
 };

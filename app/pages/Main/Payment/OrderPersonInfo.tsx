@@ -1,0 +1,102 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Avatar } from '@/components/Avatar';
+import { final } from '@/core/scale';
+import { encryptPhone } from '@/core/utils/format';
+import { recordOf, text, type Rec } from './types';
+
+export interface OrderPersonInfoProps {
+  custom?: Rec;
+  employer?: Rec;
+  employerOther?: Rec;
+  storeName?: string;
+  style?: StyleProp<ViewStyle>;
+  [ignored: string]: unknown;
+}
+
+function Nobody() {
+  return (
+    <View style={styles.person}>
+      <View style={styles.badge}>
+        <View style={styles.noEntry} />
+      </View>
+      <Text style={styles.name}>无</Text>
+    </View>
+  );
+}
+
+function Staff({ staff }: { staff: Rec }) {
+  const id = text(staff.id);
+  if (id === '-1' || id === '') return <Nobody />;
+  const level = text(staff.levelName);
+  return (
+    <View style={styles.person}>
+      <Avatar url={text(staff.picture)} sex={text(staff.sex)} name={text(staff.name)} style={styles.avatar} textStyle={styles.initial} />
+      <Text style={styles.name}>{text(staff.name) + ' '}</Text>
+      {level ? <Text style={styles.grey}>{' (' + level + ')'}</Text> : null}
+    </View>
+  );
+}
+
+/** Whose money is taken, who earns the performance and where it is sold. */
+export function OrderPersonInfo({ custom, employer, employerOther, storeName = '', style }: OrderPersonInfoProps) {
+  const customer = recordOf(custom);
+  const other = recordOf(employerOther);
+  return (
+    <View style={[styles.card, style]} testID="order-person-info">
+      <View style={styles.row}>
+        <Text style={styles.label}>客户</Text>
+        <View style={styles.person}>
+          <Avatar url={text(customer.image)} sex={text(customer.sex)} name={text(customer.nickName)} style={styles.avatar} textStyle={styles.initial} />
+          <Text style={styles.name}>{text(customer.nickName) + ' '}</Text>
+          <Text style={styles.grey}>{' (' + encryptPhone(text(customer.phoneNumber)) + ')'}</Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Text style={styles.label}>业绩员工</Text>
+        <Staff staff={recordOf(employer)} />
+      </View>
+      {text(other.id) !== '' ? (
+        <>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <Text style={styles.label}>其他员工</Text>
+            <Staff staff={other} />
+          </View>
+        </>
+      ) : null}
+      {storeName ? (
+        <>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <Text style={styles.label}>销售门店</Text>
+            <Text style={styles.store}>{storeName}</Text>
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 12 * final, padding: 16 * final, borderRadius: 8 * final, backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)' },
+  person: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  avatar: { width: 20 * final, height: 20 * final, borderRadius: 10 * final, marginRight: 6 * final },
+  initial: { fontSize: 12 },
+  badge: {
+    width: 20 * final,
+    height: 20 * final,
+    borderRadius: 10 * final,
+    marginRight: 6 * final,
+    backgroundColor: 'rgba(0, 0, 0, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noEntry: { width: 10 * final, height: 2 * final, backgroundColor: '#fff' },
+  name: { fontSize: 14 * final, color: '#000' },
+  grey: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.4)' },
+  store: { flex: 1, marginLeft: 20 * final, fontSize: 14 * final, color: '#000', textAlign: 'right' },
+  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.05)', marginVertical: 12 * final },
+});

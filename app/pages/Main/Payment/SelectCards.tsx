@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BottomButton } from '@/components/BottomButton';
+import { NavHeader } from '@/components/NavHeader';
+import { Radio } from '@/components/Radio';
+import { getDialog } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
+import { moneyFormat } from '@/core/utils/format';
+import { getPrepaid } from '@/services/customer';
+import { PRIMARY } from './parts';
+import { callbackOf, listOf, recordOf, text, type RechargeCardRecord } from './types';
+
+interface Props {
+  route: { params?: Record<string, unknown> };
+  navigation: { goBack(): void };
+}
+
+const lowOn = (card: RechargeCardRecord, money: unknown) => Number(card.cardBal ?? 0) < Number(money ?? 0);
+
+function Line({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
+  return (
+    <View style={styles.line}>
+      <Text style={strong ? styles.strong : styles.label}>{label}</Text>
+      <Text style={strong ? styles.strong : styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** The customer's active recharge cards; cards whose balance is below the amount cannot be chosen. */
+export default function SelectCards({ route, navigation }: Props) {
+  const params = route.params ?? {};
+  const money = params.money ?? 0;
+  const [cards, setCards] = useState<RechargeCardRecord[]>([]);
+  const [chosen, setChosen] = useState<RechargeCardRecord>(recordOf(params.selected));
+
+  useEffect(() => {
+    let alive = true;
+    getDialog()?.showLoading({ text: '加载中...' });
+    void getPrepaid({ userId: params.userId, pageSize: 1000, cardStatus: 'A' }).then((answer) => {
+      getDialog()?.close();
+      if (!alive) return;
+      if (!answer.success) {
+        getDialog()?.showToast({ text: text(answer.msg), type: 'error' });
+        return;
+      }
+      const list = listOf<RechargeCardRecord>(recordOf(answer.data).records);
+      setCards([...list].sort((a, b) => Number(b.cardBal ?? 0) - Number(a.cardBal ?? 0)));
+    });
+    return () => {
+      alive = false;
+    };
+    // once, at mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const hasChoice = text(chosen.rechargeOrderCode) !== '' || text(chosen.cardCode) !== '';
+  const confirmBtn = () => {
+    if (!hasChoice) return;
+    callbackOf<[RechargeCardRecord]>(params.selectCard)?.(chosen);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <NavHeader title="选择充值卡" />
+      {cards.length ? (
+        <>
+          <ScrollView contentContainerStyle={styles.list}>
+            {cards.map((card, index) => {
+              const low = lowOn(card, money);
+              const on = hasChoice && text(card.rechargeOrderCode) === text(chosen.rechargeOrderCode);
+              return (
+                <Pressable
+                  key={text(card.rechargeOrderCode) || String(index)}
+                  style={styles.tile}
+                  disabled={low}
+                  onPress={() => setChosen(card)}
+                  testID={'card-tile-' + text(card.rechargeOrderCode)}
+                >
+                  <View style={styles.top}>
+                    <Text style={styles.name}>{text(card.projectName)}</Text>
+                    {low ? <Text style={styles.low}>ⓘ 卡内余额不足</Text> : <Radio isSelected={on} />}
+                  </View>
+                  <View style={styles.divider} />
+                  <Line label="充值门店" value={text(card.storeName)} />
+                  <Line label="有效期至" value={text(card.expireDate)} />
+                  <View style={styles.divider} />
+                  <Line label="充值金额" value={'¥' + moneyFormat(card.cardAmount)} />
+                  <Line label="已使用金额" value={'¥' + moneyFormat(card.grandBal)} />
+                  <View style={styles.divider} />
+                  <Line label="剩余金额" value={'¥' + moneyFormat(card.cardBal)} strong />
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <BottomButton title="选择" disabled={!hasChoice} onPress={confirmBtn} />
+        </>
+      ) : (
+        <View style={styles.empty}>
+          <View style={styles.emptyPicture} />
+          <Text style={styles.emptyText}>暂无任何充值卡</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  list: { padding: 12 * final, rowGap: 12 * final },
+  tile: { padding: 16 * final, borderRadius: 8 * final, backgroundColor: '#fff' },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { fontSize: 15 * final, fontWeight: '500', color: '#000', flexShrink: 1 },
+  low: { fontSize: 12 * final, color: PRIMARY },
+  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.05)', marginVertical: 10 * final },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 * final },
+  label: { fontSize: 13 * final, color: 'rgba(0, 0, 0, 0.5)' },
+  value: { fontSize: 13 * final, color: '#000' },
+  strong: { fontSize: 14 * final, fontWeight: '500', color: '#000' },
+  empty: { flex: 1, alignItems: 'center', paddingTop: 120 * final },
+  emptyPicture: { width: 48 * final, height: 48 * final, borderRadius: 8 * final, backgroundColor: 'rgba(0, 0, 0, 0.05)' },
+  emptyText: { marginTop: 12 * final, fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.4)' },
+});

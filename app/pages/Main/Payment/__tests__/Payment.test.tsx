@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigationRef } from '@/core/navigationRef';
+import { server } from '../../../../../mock/node';
+import { paymentTables } from '../../../../../mock/handlers/payment';
+import { CUSTOMER, currentRoute, loadImagesAtOnce, open, recordCalls, renderApp, resetSession, stackNames } from './app';
+
+const SALE = { orderId: 'PAY-DEMO-1', orderType: '20', money: 298, userId: 'u1', selectCustom: CUSTOMER, way: 'shop' };
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const statusCalls = (calls: ReturnType<typeof recordCalls>) => calls.filter((c) => c.path.endsWith('/pay/status'));
+const button = (label: string) => screen.getByText(label).closest('[role="button"]') as HTMLElement;
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  loadImagesAtOnce();
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  resetSession();
+  vi.useRealTimers();
+});
+
+describe('QR code payment and status polling', () => {
+  it('shows the code, polls one call at a time until paid and ends on the finish page', async () => {
+    const calls = recordCalls(server);
+    await renderApp();
+    await open('ConfirmOrder', {});
+    await open('Payment', SALE);
+    await screen.findByTestId('pay-qrcode');
+    await wait(10);
+    expect(screen.getByText('（已通过折扣卡优惠20.00元）')).toBeTruthy();
+    const qr = calls.find((c) => c.path.endsWith('/pay/pay'));
+    expect(qr?.query).toEqual({ orderId: 'PAY-DEMO-1', orderType: '20', paymentMethod: '301' });
+    expect(await qr?.body).toEqual({});
+
+    for (let poll = 1; poll <= 3; poll++) {
+      await wait(1000);
+      await waitFor(() => expect(statusCalls(calls)).toHaveLength(poll));
+    }
+    expect(currentRoute()?.name).toBe('Payment');
+    await wait(1000);
+    await screen.findByText('支付成功');
+    expect(statusCalls(calls)).toHaveLength(4);
+    expect(screen.getByText('继续下单')).toBeTruthy();
+    expect(stackNames()).toEqual(['HomeTab', 'CheckFinish']);
+    expect(paymentTables().orders.get('PAY-DEMO-1')?.orderStatus).toBe('60');
+    await wait(5000);
+    expect(statusCalls(calls)).toHaveLength(4);
+
+    fireEvent.click(screen.getByText('查看订单'));
+    await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'NewOrderDetail', params: { orderId: 'PAY-DEMO-1', type: 'normal' } }));
+  });
+
+  it('waits for each answer before asking again and stays quiet when a poll fails', async () => {
+    let inFlight = 0;
+    let most = 0;
+    let asked = 0;
+    server.use(
+      http.get('*/pay/status', async () => {
+        asked += 1;
+        inFlight += 1;
+        most = Math.max(most, inFlight);
+        await new Promise((r) => setTimeout(r, 2500));
+        inFlight -= 1;
+        return HttpResponse.json({ success: false, code: 500, msg: '查询失败', data: null });
+      }),
+    );
+    await renderApp();
+    await open('Payment', SALE);
+    await screen.findByTestId('pay-qrcode');
+    await wait(8000);
+    expect(asked).toBeGreaterThan(1);
+    expect(asked).toBeLessThan(4);
+    expect(most).toBe(1);
+    await wait(600);
+    expect(screen.queryByText('查询失败')).toBeNull();
+  });
+
+  it.each([
+    ['a deposit', { isDeposit: true, money: '50' }, '50.00'],
+    ['a debt repayment typed with a trailing point', { type: 'settle', money: '12.' }, '12.00'],
+    ['a plain sale', {}, undefined],
+  ])('%s: the QR request carries paymentAmount %s', async (_name, extra, expected) => {
+    const calls = recordCalls(server);
+    await renderApp();
+    await open('Payment', { ...SALE, orderId: 'PAY-DEMO-DEBT', ...extra });
+    await screen.findByTestId('pay-qrcode');
+    expect(calls.find((c) => c.path.endsWith('/pay/pay'))?.query.paymentAmount).toBe(expected);
+  });
+
+  it('a refusal text closes the payment screen after "朕知道了" without the leave dialog', async () => {
+    server.use(http.post('*/pay/pay', () => HttpResponse.json({ success: true, code: 200, msg: '', data: { resultMessage: '该订单已关闭' } })));
+    await renderApp();
+    await open('ConfirmOrder', {});
+    await open('Payment', SALE);
+    fireEvent.click(await screen.findByText('朕知道了'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ConfirmOrder'));
+    expect(screen.queryByText('正在支付，请勿关闭窗口')).toBeNull();
+  });
+
+  it('switching tabs asks for a new code and polls the code now on screen', async () => {
+    const calls = recordCalls(server);
+    await renderApp();
+    await open('Payment', SALE);
+    await screen.findByTestId('pay-qrcode');
+    fireEvent.click(screen.getByText('记账支付'));
+    expect(screen.getByText('本订单无法使用记账支付')).toBeTruthy();
+    expect(button('确认支付').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByText('扫码支付'));
+    await screen.findByTestId('pay-qrcode');
+    await wait(10);
+    const ids = [...paymentTables().payments.keys()];
+    expect(ids).toHaveLength(2);
+    const before = statusCalls(calls).length;
+    await wait(1000);
+    await waitFor(() => expect(statusCalls(calls).length).toBeGreaterThan(before));
+    expect(statusCalls(calls).slice(before).every((c) => c.query.paymentId === ids[1])).toBe(true);
+  });
+
+  it.each([
+    ['old products', { payment: -1 }],
+    ['nothing to pay', { money: 0 }],
+  ])('%s: the QR tab shows its notice and asks for no code', async (_name, extra) => {
+    const calls = recordCalls(server);
+    await renderApp();
+    await open('Payment', { ...SALE, ...extra });
+    fireEvent.click(await screen.findByText('扫码支付'));
+    expect(await screen.findByText('本订单无法使用统一扫码支付')).toBeTruthy();
+    await wait(100);
+    expect(calls.some((c) => c.path.endsWith('/pay/pay'))).toBe(false);
+  });
+});
+
+describe('endings of the payment screen', () => {
+  it('an order that arrives paid goes straight to "支付成功"', async () => {
+    await renderApp();
+    await open('Payment', { ...SALE, orderStatus: '20' });
+    expect(await screen.findByText('支付成功')).toBeTruthy();
+  });
+
+  it.each([
+    ['an appointment order with a healer line', { orderType: '10', prolist: [{ needAssistant: '1' }] }, '去疗愈'],
+    ['an appointment order without one', { orderType: '10', prolist: [{ needAssistant: '0' }] }, '继续下单'],
+  ])('%s offers %s', async (_name, extra, label) => {
+    await renderApp();
+    await open('Payment', { ...SALE, ...extra, orderStatus: '60' });
+    expect(await screen.findByText(label)).toBeTruthy();
+  });
+
+  it('a debt repayment shows what was repaid and what is left', async () => {
+    await renderApp();
+    await open('Payment', { ...SALE, type: 'settle', money: '50', orderStatus: '60' });
+    expect(await screen.findByText('还款成功')).toBeTruthy();
+    expect(screen.getByText('50.00元')).toBeTruthy();
+    expect(screen.getByText('0.00元')).toBeTruthy();
+  });
+
+  it('a course transferred to a card offers the card and goes back for the order', async () => {
+    const goCardDetail = vi.fn();
+    await renderApp();
+    await open('CourseTransfer', {});
+    await open('Payment', { ...SALE, orderType: '34', orderStatus: '60', goCardDetail });
+    expect(await screen.findByText('转卡成功')).toBeTruthy();
+    fireEvent.click(screen.getByText('查看卡包'));
+    expect(goCardDetail).toHaveBeenCalled();
+  });
+
+  it('a paid card upgrade opens PaySuccess, whose back leads to the workbench and never asks', async () => {
+    const finish = vi.fn();
+    await renderApp();
+    await open('Payment', { ...SALE, isUpgrade: 'upgrade', orderStatus: '60', finish, createOrderTime: dayjs().subtract(1800, 'second').format('YYYY-MM-DD HH:mm:ss') });
+    expect(await screen.findByText('完成', {}, { timeout: 5000 })).toBeTruthy();
+    expect(finish).not.toHaveBeenCalled();
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['HomeTab']));
+    await wait(10000);
+    expect(screen.queryByText('当前订单超时未支付，已自动取消')).toBeNull();
+    expect(screen.queryByText('正在支付，请勿关闭窗口')).toBeNull();
+  });
+});

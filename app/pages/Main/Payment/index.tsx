@@ -1,0 +1,473 @@
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NavigationAction, NavigationState } from '@react-navigation/native';
+import { showAlertConfirm } from '@/components/AlertConfirm';
+import { NavHeader } from '@/components/NavHeader';
+import { getDialog } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
+import { storage } from '@/core/storage';
+import { moneyFormat } from '@/core/utils/format';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import {
+  addCombineOrder,
+  doPay,
+  getDiscountMoney,
+  getNormalPaymentMode,
+  getPaymentMode,
+  payOldProduct,
+  pollPayStatus,
+  rechargeSupplement,
+} from '@/services/account';
+import { getPrepaid } from '@/services/customer';
+import { autoCancel, clearTimer } from './autoCancel';
+import { CardPay } from './CardPay';
+import { OfflinePay } from './OfflinePay';
+import { OrderPersonInfo } from './OrderPersonInfo';
+import { PRIMARY } from './parts';
+import { PayTab } from './PayTab';
+import { Qrcode } from './Qrcode';
+import { dropBelow, goOrderDetail, PAID_DROPS, replaceDropping, SUPPLEMENT_DROPS, type Dispatcher } from './routing';
+import { evenOutItems, hasUsedAmount } from './supplement';
+import { SupplementPay, type SupplementInfo } from './SupplementPay';
+import { callbackOf, listOf, recordOf, text, type PaymentModeItem, type RechargeCardRecord, type Rec } from './types';
+
+export const POLL_INTERVAL_MS = 1000;
+export const SUPPLEMENT_AUTO_SUBMIT_MS = 200;
+// Openers after which "确定关闭" goes back to where they were instead of to the first screen.
+const GO_BACK_TYPES = new Set(['fromOrder', 'settle', 'upgrade-card', 'activity_sell', 'recharge']);
+
+interface ScreenNavigation extends Dispatcher {
+  goBack(): void;
+  navigate(name: string, params?: object): void;
+  dispatch(action: NavigationAction | ((state: NavigationState) => NavigationAction)): void;
+  addListener(event: 'beforeRemove', listener: (e: { preventDefault(): void; data: { action: NavigationAction } }) => void): () => void;
+}
+
+interface Props {
+  route: { params?: Rec };
+  navigation: ScreenNavigation;
+}
+
+const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
+const ignore = () => undefined;
+const isZero = (value: unknown) => Number(moneyFormat(value)) === 0;
+/** The amount is a given zero (not merely absent). */
+const isGivenZero = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) === 0;
+
+function SettleTip({ money, diffPrice }: { money: unknown; diffPrice: unknown }) {
+  return (
+    <View style={styles.settle} testID="settle-tip">
+      <View style={styles.settleRow}>
+        <Text style={styles.settleLabel}>本次还款金额</Text>
+        <Text style={styles.settleValue}>{moneyFormat(money) + '元'}</Text>
+      </View>
+      <View style={styles.settleDivider} />
+      <View style={styles.settleRow}>
+        <Text style={styles.settleLabel}>剩余待还欠款</Text>
+        <Text style={styles.settleValue}>{moneyFormat(diffPrice) + '元'}</Text>
+      </View>
+    </View>
+  );
+}
+
+function LeaveContent() {
+  return (
+    <View style={styles.leave}>
+      <Text style={styles.leaveMain}>正在支付，请勿关闭窗口</Text>
+      <Text style={styles.leaveSub}>关闭后，可至订单详情继续支付</Text>
+    </View>
+  );
+}
+
+/** Collects the money of a created order, or records a supplement with the mode used at the time. */
+export default function NewPayment({ route, navigation }: Props) {
+  const p = route.params ?? {};
+  const supplement = p.supplement === 'supplement';
+  const oldProducts = p.payment === -1;
+  const body = recordOf(p.params);
+  const amount = supplement ? body.paymentAmount : p.money;
+  const type = text(p.type);
+
+  const [tab, setTab] = useState(oldProducts ? 1 : 0);
+  const [modes, setModes] = useState<PaymentModeItem[]>([]);
+  const [payCode, setPayCode] = useState('');
+  const [discount, setDiscount] = useState<unknown>(0);
+  const [cards, setCards] = useState<RechargeCardRecord[]>([]);
+  const [paymentId, setPaymentId] = useState('');
+  const [supplementInfo, setSupplementInfo] = useState<SupplementInfo>({});
+  const [items] = useState(() => (Array.isArray(body.items) ? evenOutItems(body.items, p.money) : undefined));
+
+  const finished = useRef(false);
+  const asking = useRef(false);
+  const timedOut = useRef(false);
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const stopPolling = useRef<() => void>(ignore);
+  const latest = useRef({ p, payCode, supplementInfo, items });
+  latest.current = { p, payCode, supplementInfo, items };
+
+  // ---- endings ----
+
+  const onPaySuccess = useCallback(() => {
+    if (finished.current) return;
+    finished.current = true;
+    stopPolling.current();
+    clearTimer();
+    const q = latest.current.p;
+    if (q.isUpgrade) {
+      navigation.navigate('PaySuccess', {
+        onGoback: () => permissionRouterInstance.navigate(['HomeTab'], { screen: 'Main' }, { pop: true }).catch(ignore),
+      });
+      return;
+    }
+    callbackOf(q.finish)?.();
+    const viewOrder = { text: '查看订单', onPress: () => goOrderDetail(q.orderId, q.orderType) };
+    let finishParams: Rec;
+    if (text(q.type) === 'settle') {
+      finishParams = { title: '还款成功', tip: <SettleTip money={q.money} diffPrice={q.diffPrice} />, buttonGroups: [viewOrder] };
+    } else if (text(q.orderType) === '34') {
+      finishParams = {
+        title: '转卡成功',
+        tip: '转卡操作已完成。如有疑问请联系总部客服。',
+        buttonGroups: [{ text: '查看卡包', onPress: () => callbackOf(q.goCardDetail)?.() }, viewOrder],
+      };
+    } else {
+      const heal = text(q.orderType) === '10' && listOf(q.prolist).some((line) => text(recordOf(line).needAssistant) === '1');
+      const customer = recordOf(q.selectCustom);
+      const next = heal
+        ? {
+            text: '去疗愈',
+            onPress: () =>
+              permissionRouterInstance
+                .replace(['SelectHealOrder'], { userId: q.userId, userInfo: { ...customer, phone: customer.phoneNumber } })
+                .catch(ignore),
+          }
+        : { text: '继续下单', onPress: () => permissionRouterInstance.replace(['Cashier'], {}).catch(ignore) };
+      finishParams = { title: '支付成功', buttonGroups: [viewOrder, next] };
+    }
+    replaceDropping(navigation, PAID_DROPS, 'CheckFinish', finishParams);
+  }, [navigation]);
+
+  const onTimeOut = useCallback(() => {
+    // a notice acknowledged after the screen finished or left changes nothing
+    if (!alive.current || finished.current) return;
+    finished.current = true;
+    stopPolling.current();
+    asking.current = false;
+    const q = latest.current.p;
+    dropBelow(navigation, PAID_DROPS);
+    goOrderDetail(q.orderId, q.orderType);
+  }, [navigation]);
+
+  const goBackFinished = useCallback(() => {
+    finished.current = true;
+    navigation.goBack();
+  }, [navigation]);
+
+  // ---- leave guard ----
+
+  const openLeaveDialog = useCallback(
+    (held: NavigationAction | null) => {
+      asking.current = true;
+      showAlertConfirm({
+        title: '温馨提示',
+        content: <LeaveContent />,
+        cancelText: '确定关闭',
+        okText: '暂不关闭',
+        onOk: () => {
+          asking.current = false;
+        },
+        onCancel: () => {
+          asking.current = false;
+          if (!alive.current) return;
+          finished.current = true;
+          if (!supplement && !GO_BACK_TYPES.has(type)) {
+            permissionRouterInstance.popToTop().catch(ignore);
+          } else if (held) {
+            navigation.dispatch(held);
+          } else {
+            navigation.goBack();
+          }
+        },
+      });
+    },
+    [navigation, supplement, type],
+  );
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (finished.current || supplement) return;
+        e.preventDefault();
+        if (asking.current) return;
+        openLeaveDialog(e.data.action);
+      }),
+    [navigation, supplement, openLeaveDialog],
+  );
+
+  // ---- supplement ----
+
+  const onSupplementPay = useCallback(
+    async (mode?: string) => {
+      if (busy.current || finished.current) return;
+      busy.current = true;
+      const q = latest.current;
+      const sent: Rec = { ...recordOf(q.p.params) };
+      if (q.items) sent.items = q.items;
+      sent.paymentMode = mode ?? q.payCode;
+      if (hasUsedAmount(q.supplementInfo.rechargeUsedAmount)) sent.rechargeUsedAmount = q.supplementInfo.rechargeUsedAmount;
+      getDialog()?.showLoading({});
+      const answer = q.p.productType === 'rechargeCard' ? await rechargeSupplement(sent) : await addCombineOrder(sent);
+      getDialog()?.close();
+      if (!alive.current) return;
+      if (!answer.success) {
+        busy.current = false;
+        getDialog()?.showToast({ text: text(answer.msg), type: 'error' });
+        return;
+      }
+      finished.current = true;
+      clearTimer();
+      const data = recordOf(answer.data);
+      const orderId = text(data.orderId) || text(data.rechargeOrderId);
+      callbackOf(q.p.finish)?.();
+      replaceDropping(navigation, SUPPLEMENT_DROPS, 'CheckFinish', {
+        title: '补录成功',
+        buttonGroups: [
+          {
+            text: '查看订单',
+            onPress: () => permissionRouterInstance.navigate(['NewOrderDetail'], { auditing: '', type: 'auditing', orderId }).catch(ignore),
+          },
+        ],
+      });
+    },
+    [navigation],
+  );
+
+  // ---- mount ----
+
+  useEffect(() => {
+    alive.current = true;
+    let autoSubmit: ReturnType<typeof setTimeout> | undefined;
+    void (supplement ? getPaymentMode() : getNormalPaymentMode()).then((answer) => {
+      if (!alive.current || !answer.data) return;
+      const list = listOf<PaymentModeItem>(answer.data);
+      setModes(list);
+      // a supplement of nothing to pay goes through with the first mode
+      if (supplement && isGivenZero(amount) && list.length) {
+        const first = text(list[0].value);
+        setPayCode(first);
+        autoSubmit = setTimeout(() => void onSupplementPay(first), SUPPLEMENT_AUTO_SUBMIT_MS);
+      }
+    });
+    const status = p.orderStatus;
+    if (status !== undefined && status !== null && status !== '' && text(status) !== '10' && text(status) !== '15') {
+      onPaySuccess();
+    } else if (supplement) {
+      getDialog()?.close();
+    } else {
+      autoCancel(text(p.createOrderTime) || now(), onTimeOut, undefined, () => {
+        timedOut.current = true;
+        stopPolling.current();
+      });
+      void getDiscountMoney({ id: p.orderId }).then((answer) => {
+        if (alive.current && answer.success) setDiscount(answer.data ?? 0);
+      });
+    }
+    return () => {
+      alive.current = false;
+      if (autoSubmit) clearTimeout(autoSubmit);
+      stopPolling.current();
+      clearTimer();
+    };
+    // once per screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const userId = p.userId;
+  useEffect(() => {
+    if (userId === undefined || userId === null || userId === '') return;
+    let current = true;
+    void getPrepaid({ userId, pageSize: 1000, cardStatus: 'A' }).then((answer) => {
+      if (current && answer.success) setCards(listOf<RechargeCardRecord>(recordOf(answer.data).records));
+    });
+    return () => {
+      current = false;
+    };
+  }, [userId]);
+
+  // ---- status polling: one call at a time, the next one a second after the last answer ----
+
+  useEffect(() => {
+    if (!paymentId) return;
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const tick = async () => {
+      const answer = await pollPayStatus({ paymentId });
+      if (stopped || finished.current) return;
+      if (answer.success && Number(answer.data) === 20) {
+        stopped = true;
+        onPaySuccess();
+        return;
+      }
+      timer = setTimeout(() => void tick(), POLL_INTERVAL_MS);
+    };
+    timer = setTimeout(() => void tick(), POLL_INTERVAL_MS);
+    const stop = () => {
+      stopped = true;
+      if (timer) clearTimeout(timer);
+    };
+    stopPolling.current = stop;
+    return stop;
+  }, [paymentId, onPaySuccess]);
+
+  // ---- money actions ----
+
+  const payCard = async () => {
+    if (busy.current || finished.current) return;
+    busy.current = true;
+    getDialog()?.showLoading({ text: '加载中...' });
+    const answer = await doPay({
+      orderId: p.orderId,
+      useRechargeCard: false,
+      orderType: p.orderType,
+      paymentMethod: '170',
+      paymentAmount: moneyFormat(amount),
+      rechargeCardNo: payCode,
+      storeId: storage.storeInfo?.storeId,
+      remarks: text(p.remarks),
+    });
+    getDialog()?.close();
+    busy.current = false;
+    if (!alive.current) return;
+    if (answer.success) onPaySuccess();
+    else getDialog()?.showToast({ text: text(answer.msg), type: 'error' });
+  };
+
+  const payOffline = () => {
+    if (busy.current || finished.current) return;
+    busy.current = true;
+    const chosen = payCode;
+    showAlertConfirm({
+      title: '线下支付',
+      content: '请自行确认线下是否已收款？',
+      cancelText: '取消',
+      okText: '已收款',
+      onCancel: () => {
+        busy.current = false;
+      },
+      onOk: () => {
+        getDialog()?.showLoading({ text: '加载中...' });
+        void payOldProduct({ params: { paymentMode: chosen, orderId: p.orderId }, body: {} }).then((answer) => {
+          getDialog()?.close();
+          busy.current = false;
+          if (alive.current && answer.success) onPaySuccess();
+        });
+      },
+    });
+  };
+
+  const onConfirm = () => {
+    if (supplement) void onSupplementPay();
+    else if (tab === 1) payOffline();
+    else if (tab === 2) void payCard();
+  };
+
+  const onTabChange = (index: number) => {
+    setTab(index);
+    setPayCode('');
+  };
+
+  const cardDisabled = p.isDeposit === true || p.isRecharge === true || p.way === 'cross';
+  const canConfirm = supplement ? payCode !== '' : tab === 1 ? oldProducts && payCode !== '' : tab === 2 ? !cardDisabled && payCode !== '' : false;
+  const showButton = supplement || tab !== 0;
+
+  const panel = useMemo(() => {
+    if (supplement) {
+      return (
+        <SupplementPay
+          money={amount}
+          paymentModeList={modes}
+          payCode={payCode}
+          onChange={setPayCode}
+          used={p.used}
+          onChangeSupplementInfo={setSupplementInfo}
+        />
+      );
+    }
+    if (tab === 0) {
+      return (
+        <Qrcode
+          money={amount}
+          discountMoney={discount}
+          orderId={p.orderId}
+          orderType={p.orderType}
+          type={p.type}
+          isDeposit={p.isDeposit}
+          disabled={oldProducts || isZero(amount)}
+          onBack={goBackFinished}
+          onLoadEnd={(id) => {
+            if (id && !finished.current && !timedOut.current) setPaymentId(id);
+          }}
+        />
+      );
+    }
+    if (tab === 1) {
+      return <OfflinePay money={amount} discountMoney={discount} paymentModeList={modes} payCode={payCode} onChange={setPayCode} disabled={!oldProducts} />;
+    }
+    return <CardPay money={amount} discountMoney={discount} userId={p.userId} cardList={cards} disabled={cardDisabled} onChange={setPayCode} />;
+    // the panels follow the screen's state; route values do not change
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [supplement, tab, modes, payCode, discount, cards]);
+
+  return (
+    <View style={styles.page}>
+      <NavHeader title={supplement ? '订单补录支付' : '收款确认'} style={styles.header} onLeftPress={() => openLeaveDialog(null)} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <OrderPersonInfo
+          custom={recordOf(p.selectCustom)}
+          employer={recordOf(p.employer)}
+          employerOther={recordOf(p.employerOther)}
+          storeName={text(p.storeName)}
+        />
+        <View style={styles.card}>
+          {supplement ? null : <PayTab payment={p.payment} onTabChange={onTabChange} />}
+          {panel}
+        </View>
+      </ScrollView>
+      {showButton ? (
+        <View style={styles.bottom}>
+          <Pressable
+            accessibilityRole="button"
+            disabled={!canConfirm}
+            style={[styles.confirm, canConfirm ? styles.confirmOn : styles.confirmOff]}
+            onPress={onConfirm}
+            testID="pay-confirm"
+          >
+            <Text style={styles.confirmText}>确认支付</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  header: { backgroundColor: 'transparent' },
+  body: { paddingHorizontal: 12 * final, paddingBottom: 24 * final },
+  card: { marginTop: 12 * final, paddingHorizontal: 16 * final, paddingBottom: 8 * final, borderRadius: 8 * final, backgroundColor: '#fff' },
+  bottom: { padding: 12 * final, backgroundColor: '#fff' },
+  confirm: { height: 44 * final, borderRadius: 22 * final, alignItems: 'center', justifyContent: 'center' },
+  confirmOn: { backgroundColor: PRIMARY },
+  confirmOff: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  confirmText: { color: '#fff', fontSize: 16 * final, fontWeight: '500' },
+  settle: { marginTop: 16 * final, padding: 16 * final, borderRadius: 8 * final, backgroundColor: 'rgba(0, 0, 0, 0.03)' },
+  settleRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  settleLabel: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)' },
+  settleValue: { fontSize: 14 * final, color: '#000' },
+  settleDivider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.05)', marginVertical: 12 * final },
+  leave: { alignItems: 'center', rowGap: 6 },
+  leaveMain: { fontSize: 15, color: PRIMARY, textAlign: 'center' },
+  leaveSub: { fontSize: 14, color: 'rgba(0, 0, 0, 0.5)', textAlign: 'center' },
+});

@@ -1,0 +1,97 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Radio } from '@/components/Radio';
+import { final } from '@/core/scale';
+import { moneyFormat } from '@/core/utils/format';
+import { text, type PaymentModeItem } from './types';
+
+export const PRIMARY = '#C69C6D';
+
+/** "待支付金额" with the amount, and the discount-card saving when there is one. */
+export function AmountHeading({ money, discountMoney = 0 }: { money: unknown; discountMoney?: unknown }) {
+  const saved = Number(moneyFormat(discountMoney)) !== 0;
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.headingLabel}>待支付金额</Text>
+      <Text style={styles.amount} testID="pay-amount">
+        ¥{moneyFormat(money)}
+      </Text>
+      {saved ? <Text style={styles.discount}>{'（已通过折扣卡优惠' + moneyFormat(discountMoney) + '元）'}</Text> : null}
+    </View>
+  );
+}
+
+/** The notice strip a panel shows when the order cannot use its method. */
+export function NoPay({ text: notice = '' }: { text?: string }) {
+  return (
+    <View style={styles.noPay} testID="no-pay">
+      <View style={styles.infoIcon}>
+        <Text style={styles.infoMark}>i</Text>
+      </View>
+      <Text style={styles.noPayText}>{notice}</Text>
+    </View>
+  );
+}
+
+/** The titled list of payment modes with a radio per row. */
+export function ModeList({
+  hint,
+  modes,
+  payCode,
+  onChoose,
+}: {
+  hint: string;
+  modes: PaymentModeItem[];
+  payCode: string;
+  onChoose: (mode: PaymentModeItem) => void;
+}) {
+  return (
+    <View>
+      <View style={styles.divider} />
+      <Text style={styles.modeTitle}>选择支付方式：</Text>
+      <Text style={styles.modeHint}>{hint}</Text>
+      {modes.map((mode, index) => {
+        const value = text(mode.value);
+        return (
+          <Pressable key={value + '-' + index} style={styles.modeRow} onPress={() => onChoose(mode)} testID={'pay-mode-' + value}>
+            {mode.description ? <Image source={{ uri: text(mode.description) }} style={styles.modeIcon} /> : <View style={styles.modeIcon} />}
+            <Text style={styles.modeName}>{text(mode.name)}</Text>
+            <Radio isSelected={payCode !== '' && payCode === value} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  heading: { alignItems: 'center', paddingVertical: 16 * final },
+  headingLabel: { fontSize: 14 * final, fontWeight: '500', color: '#000' },
+  amount: { marginTop: 8 * final, fontSize: 32 * final, fontWeight: '600', color: PRIMARY },
+  discount: { marginTop: 4 * final, fontSize: 12 * final, color: 'rgba(0, 0, 0, 0.3)', textAlign: 'center' },
+  noPay: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 12 * final,
+    paddingHorizontal: 12 * final,
+    paddingVertical: 10 * final,
+    borderRadius: 4 * final,
+    backgroundColor: 'rgba(198, 156, 109, 0.15)',
+    columnGap: 6 * final,
+  },
+  infoIcon: { width: 14 * final, height: 14 * final, borderRadius: 7 * final, backgroundColor: PRIMARY, alignItems: 'center', justifyContent: 'center' },
+  infoMark: { color: '#fff', fontSize: 10 * final, fontWeight: '600' },
+  noPayText: { flex: 1, fontSize: 13 * final, color: PRIMARY },
+  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.05)', marginVertical: 8 * final },
+  modeTitle: { fontSize: 14 * final, fontWeight: '500', color: '#000', marginTop: 8 * final },
+  modeHint: { fontSize: 12 * final, color: 'rgba(0, 0, 0, 0.4)', marginTop: 4 * final, marginBottom: 4 * final },
+  modeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12 * final,
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(0, 0, 0, 0.05)',
+    columnGap: 10 * final,
+  },
+  modeIcon: { width: 32 * final, height: 32 * final, borderRadius: 4 * final },
+  modeName: { flex: 1, fontSize: 14 * final, color: '#000' },
+});
