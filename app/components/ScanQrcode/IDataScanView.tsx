@@ -1,16 +1,10 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { getDialog } from '@/core/dialogTypes';
 import { useIScanListener } from '@/components/DeviceProvider';
-import type { ScannedCode } from '@/platform/cameraScanner';
-import { scanSound } from '@/platform/scanSound';
-import { CodeInput } from './CodeInput';
-import { ModalScan, NormalScan } from './cameras';
-import { hasCameraPermission } from '@/core/utils/device';
-import { Mask } from './Mask';
-import { ScanHeader } from './ScanHeader';
-import { REARM_AFTER_PERMISSION_MS, useErrorSound, type ScanViewHandle } from './ScanView';
-import { defaultScanTitle, isAcceptableCode, refusalText } from './scanRules';
+import { ScanLayout, useCameraScan, useScanSound } from './cameraScan';
+import type { ScanViewHandle } from './ScanView';
+import { isAcceptableCode, refusalText } from './scanRules';
 
 export type IDataScanParams = Record<string, unknown>;
 
@@ -50,13 +44,9 @@ export function IDataScanView({
   onHide,
   ref,
 }: IDataScanViewProps) {
-  const [cameraReady, setCameraReady] = useState(false);
   const [successPaused, setSuccessPaused] = useState(true);
-  const [active, setActive] = useState(true);
-  const [input, setInputState] = useState('');
-  const scanned = useRef(false);
-  const inputRef = useRef('');
-  const live = useRef(true);
+  const camera = useCameraScan((code) => checkCode(code, true));
+  const { rearm: rearmCamera, setInput, inputRef } = camera;
   const engineResult = useRef<(text: string) => void>(() => undefined);
 
   const onEngineResult = useCallback((text: string) => engineResult.current(text), []);
@@ -70,21 +60,6 @@ export function IDataScanView({
     propsRef.current = props;
   });
 
-  const setInput = useCallback((text: string) => {
-    inputRef.current = text;
-    setInputState(text);
-  }, []);
-
-  const rearmCamera = useCallback(
-    (disarm: boolean) => {
-      if (!live.current) return;
-      scanned.current = disarm;
-      setActive(!disarm);
-      setInput('');
-    },
-    [setInput],
-  );
-
   const changeStatus = useCallback(
     (disarm: boolean) => {
       const p = propsRef.current;
@@ -95,23 +70,6 @@ export function IDataScanView({
   );
 
   useImperativeHandle(ref, () => ({ changeStatus }), [changeStatus]);
-
-  useEffect(() => {
-    live.current = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    hasCameraPermission('scan').then(
-      (granted) => {
-        if (!granted || !live.current) return;
-        setCameraReady(true);
-        timer = setTimeout(() => rearmCamera(false), REARM_AFTER_PERMISSION_MS);
-      },
-      () => undefined,
-    );
-    return () => {
-      live.current = false;
-      if (timer) clearTimeout(timer);
-    };
-  }, [rearmCamera]);
 
   useEffect(() => {
     if (engineInUse) startEngine(params);
@@ -144,48 +102,34 @@ export function IDataScanView({
     };
   }, [checkCode]);
 
-  const onCodeScanned = useCallback(
-    (codes: ScannedCode[]) => {
-      if (!codes.length || scanned.current) return;
-      scanned.current = true;
-      setActive(false);
-      setInput('');
-      checkCode(codes[0]?.value, true);
-    },
-    [checkCode, setInput],
-  );
-
-  useEffect(() => {
-    if (successPaused) return;
-    const playback = scanSound.play('success', () => {
-      setSuccessPaused(true);
-      const p = propsRef.current;
-      if (p.isModalScan) p.onCodeScanResult?.(inputRef.current, delivered(p));
-    });
-    return () => playback.stop();
-  }, [successPaused]);
+  useScanSound('success', successPaused, () => {
+    setSuccessPaused(true);
+    const p = propsRef.current;
+    if (p.isModalScan) p.onCodeScanResult?.(inputRef.current, delivered(p));
+  });
 
   // The engine beeps by itself; the error sound is the camera's.
-  useErrorSound(engineInUse ? true : pausedError, () => propsRef.current.onChangePausedError?.(true));
-
-  const codeScanner = { codeTypes: [codeType === 'qr' ? ('qr' as const) : ('ean-13' as const)], onCodeScanned };
-  const CameraWrapper = isModalScan ? ModalScan : NormalScan;
+  useScanSound('notFind', engineInUse ? true : pausedError, () => propsRef.current.onChangePausedError?.(true));
 
   return (
-    <View testID="idata-scan-view" style={[styles.fill, engineInUse ? styles.black : null]}>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        {cameraReady && !engineInUse ? <CameraWrapper codeScanner={codeScanner} isActive={active} /> : null}
-        {active ? <Mask /> : null}
-      </Pressable>
-      {hasInput ? (
-        <CodeInput codeType={codeType} value={input} onChange={setInput} onSubmit={() => checkCode(inputRef.current, false)} />
-      ) : null}
-      <ScanHeader title={title || defaultScanTitle(codeType)} headerLeft={headerLeft} />
-    </View>
+    <ScanLayout
+      testID="idata-scan-view"
+      style={engineInUse ? styles.black : null}
+      showCamera={camera.cameraReady && !engineInUse}
+      active={camera.active}
+      isModalScan={isModalScan}
+      codeType={codeType}
+      onCodeScanned={camera.onCodeScanned}
+      hasInput={hasInput}
+      input={camera.input}
+      onChangeInput={setInput}
+      onSubmitInput={() => checkCode(inputRef.current, false)}
+      title={title}
+      headerLeft={headerLeft}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   black: { backgroundColor: '#000000' },
 });

@@ -1,16 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { getDialog } from '@/core/dialogTypes';
-import type { ScannedCode } from '@/platform/cameraScanner';
-import { scanSound } from '@/platform/scanSound';
-import { CodeInput } from './CodeInput';
-import { ModalScan, NormalScan } from './cameras';
-import { hasCameraPermission } from '@/core/utils/device';
-import { Mask } from './Mask';
-import { ScanHeader } from './ScanHeader';
-import { defaultScanTitle, isAcceptableCode, refusalText } from './scanRules';
+import { ScanLayout, useCameraScan, useScanSound } from './cameraScan';
+import { isAcceptableCode, refusalText } from './scanRules';
 
-export const REARM_AFTER_PERMISSION_MS = 400;
 
 export interface ScanViewHandle {
   changeStatus(disarm: boolean): void;
@@ -29,19 +21,6 @@ export interface ScanViewProps {
   ref?: Ref<ScanViewHandle>;
 }
 
-/** Plays the error sound each time the owner's flag turns off and reports its end. */
-export function useErrorSound(pausedError: boolean, onEnd: (() => void) | undefined) {
-  const onEndRef = useRef(onEnd);
-  useEffect(() => {
-    onEndRef.current = onEnd;
-  });
-  useEffect(() => {
-    if (pausedError) return;
-    const playback = scanSound.play('notFind', () => onEndRef.current?.());
-    return () => playback.stop();
-  }, [pausedError]);
-}
-
 /** The full-screen camera scanner; stops after each code until its owner re-arms it. */
 export function ScanView({
   codeType = 'qr',
@@ -55,13 +34,9 @@ export function ScanView({
   isModalScan = false,
   ref,
 }: ScanViewProps) {
-  const [cameraReady, setCameraReady] = useState(false);
   const [successPaused, setSuccessPaused] = useState(true);
-  const [active, setActive] = useState(true);
-  const [input, setInputState] = useState('');
-  const scanned = useRef(false);
-  const inputRef = useRef('');
-  const live = useRef(true);
+  const camera = useCameraScan((code) => checkCode(code, true));
+  const { rearm: changeStatus, setInput, inputRef } = camera;
 
   const props = { codeType, onCodeScanResult, isSourceCode, onChangePausedError, isModalScan };
   const propsRef = useRef(props);
@@ -69,39 +44,7 @@ export function ScanView({
     propsRef.current = props;
   });
 
-  const setInput = useCallback((text: string) => {
-    inputRef.current = text;
-    setInputState(text);
-  }, []);
-
-  const changeStatus = useCallback(
-    (disarm: boolean) => {
-      if (!live.current) return;
-      scanned.current = disarm;
-      setActive(!disarm);
-      setInput('');
-    },
-    [setInput],
-  );
-
   useImperativeHandle(ref, () => ({ changeStatus }), [changeStatus]);
-
-  useEffect(() => {
-    live.current = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    hasCameraPermission('scan').then(
-      (granted) => {
-        if (!granted || !live.current) return;
-        setCameraReady(true);
-        timer = setTimeout(() => changeStatus(false), REARM_AFTER_PERMISSION_MS);
-      },
-      () => undefined,
-    );
-    return () => {
-      live.current = false;
-      if (timer) clearTimeout(timer);
-    };
-  }, [changeStatus]);
 
   const checkCode = useCallback(
     (code: unknown, fromCamera: boolean) => {
@@ -120,46 +63,28 @@ export function ScanView({
     [changeStatus, setInput],
   );
 
-  const onCodeScanned = useCallback(
-    (codes: ScannedCode[]) => {
-      if (!codes.length || scanned.current) return;
-      scanned.current = true;
-      setActive(false);
-      setInput('');
-      checkCode(codes[0]?.value, true);
-    },
-    [checkCode, setInput],
-  );
+  useScanSound('success', successPaused, () => {
+    setSuccessPaused(true);
+    const p = propsRef.current;
+    if (p.isModalScan) p.onCodeScanResult?.(inputRef.current, true, changeStatus);
+  });
 
-  useEffect(() => {
-    if (successPaused) return;
-    const playback = scanSound.play('success', () => {
-      setSuccessPaused(true);
-      const p = propsRef.current;
-      if (p.isModalScan) p.onCodeScanResult?.(inputRef.current, true, changeStatus);
-    });
-    return () => playback.stop();
-  }, [successPaused, changeStatus]);
-
-  useErrorSound(pausedError, () => propsRef.current.onChangePausedError?.(true));
-
-  const codeScanner = { codeTypes: [codeType === 'qr' ? ('qr' as const) : ('ean-13' as const)], onCodeScanned };
-  const CameraWrapper = isModalScan ? ModalScan : NormalScan;
+  useScanSound('notFind', pausedError, () => propsRef.current.onChangePausedError?.(true));
 
   return (
-    <View testID="scan-view" style={styles.fill}>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        {cameraReady ? <CameraWrapper codeScanner={codeScanner} isActive={active} /> : null}
-        {active ? <Mask /> : null}
-      </Pressable>
-      {hasInput ? (
-        <CodeInput codeType={codeType} value={input} onChange={setInput} onSubmit={() => checkCode(inputRef.current, false)} />
-      ) : null}
-      <ScanHeader title={title || defaultScanTitle(codeType)} headerLeft={headerLeft} />
-    </View>
+    <ScanLayout
+      testID="scan-view"
+      showCamera={camera.cameraReady}
+      active={camera.active}
+      isModalScan={isModalScan}
+      codeType={codeType}
+      onCodeScanned={camera.onCodeScanned}
+      hasInput={hasInput}
+      input={camera.input}
+      onChangeInput={setInput}
+      onSubmitInput={() => checkCode(inputRef.current, false)}
+      title={title}
+      headerLeft={headerLeft}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

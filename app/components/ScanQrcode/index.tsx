@@ -1,4 +1,5 @@
-export { ScanView, REARM_AFTER_PERMISSION_MS } from './ScanView';
+export { ScanView } from './ScanView';
+export { REARM_AFTER_PERMISSION_MS } from './cameraScan';
 export type { ScanViewHandle, ScanViewProps } from './ScanView';
 export { ScanCode } from './ScanCode';
 export type { ScanCodeHandle } from './ScanCode';
