@@ -299,12 +299,12 @@ export default function NewPayment({ route, navigation }: Props) {
   // ---- status polling: one call at a time, the next one a second after the last answer ----
 
   useEffect(() => {
-    if (!paymentId) return;
+    if (!paymentId || timedOut.current) return;
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const tick = async () => {
       const answer = await pollPayStatus({ paymentId });
-      if (stopped || finished.current) return;
+      if (stopped || finished.current || timedOut.current) return;
       if (answer.success && Number(answer.data) === 20) {
         stopped = true;
         onPaySuccess();

@@ -70,6 +70,7 @@ describe('QR code payment and status polling', () => {
     await renderApp();
     await open('Payment', SALE);
     await screen.findByTestId('pay-qrcode');
+    await wait(10);
     await wait(8000);
     expect(asked).toBeGreaterThan(1);
     expect(asked).toBeLessThan(4);

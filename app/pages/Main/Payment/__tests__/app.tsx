@@ -1,5 +1,5 @@
 // Test harness of the payment screens: the real navigator with the dialog host, signed in as the demo clerk.
-import { act, render, waitFor } from '@testing-library/react';
+import { act, configure, render, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { expect, vi } from 'vitest';
 import { Dialog } from '@/components/Dialog';
@@ -12,6 +12,9 @@ import { Router } from '@/router';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { resetPaymentDb } from '../../../../../mock/handlers/payment';
 import { clearTimer } from '../autoCancel';
+
+// screens load lazily, and the first one of a run is slow to build
+configure({ asyncUtilTimeout: 5000 });
 
 export const CLERK = { id: '2001', name: '林晓雯', account: 'clerk' };
 export const STORE = { storeId: '1001', storeName: '翠屏云台·国贸店' };

@@ -1,0 +1,275 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigationRef } from '@/core/navigationRef';
+import { server } from '../../../../../mock/node';
+import { paymentTables } from '../../../../../mock/handlers/payment';
+import { CUSTOMER, currentRoute, loadImagesAtOnce, open, recordCalls, renderApp, resetSession, stackNames } from './app';
+
+const SALE = { orderId: 'PAY-DEMO-1', orderType: '20', money: 298, userId: 'u1', selectCustom: CUSTOMER, way: 'shop' };
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const button = (label: string) => screen.getByText(label).closest('[role="button"]') as HTMLElement;
+const disabled = (label: string) => button(label).getAttribute('aria-disabled') === 'true';
+const ago = (seconds: number) => dayjs().subtract(seconds, 'second').format('YYYY-MM-DD HH:mm:ss');
+const back = () => act(async () => navigationRef.goBack());
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  loadImagesAtOnce();
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  resetSession();
+  vi.useRealTimers();
+});
+
+describe('bookkeeping', () => {
+  it('old products start on 记账支付; a mode enables the button; "取消" sends nothing; "已收款" books it', async () => {
+    const calls = recordCalls(server);
+    await renderApp();
+    await open('Payment', { ...SALE, orderId: 'PAY-DEMO-2', payment: -1 });
+    await screen.findByText('Pos机支付(记账)');
+    expect(disabled('确认支付')).toBe(true);
+    fireEvent.click(screen.getByTestId('pay-mode-83'));
+    expect(disabled('确认支付')).toBe(false);
+    fireEvent.click(button('确认支付'));
+    fireEvent.click(await screen.findByText('取消'));
+    await wait(10);
+    expect(calls.some((c) => c.path.endsWith('/payOldProductOrder'))).toBe(false);
+    fireEvent.click(button('确认支付'));
+    expect(screen.getByText('请自行确认线下是否已收款？')).toBeTruthy();
+    fireEvent.click(screen.getByText('已收款'));
+    expect(await screen.findByText('支付成功', {}, { timeout: 4000 })).toBeTruthy();
+    expect(calls.find((c) => c.path.endsWith('/payOldProductOrder'))?.query).toEqual({ paymentMode: '83', orderId: 'PAY-DEMO-2' });
+    expect(paymentTables().orders.get('PAY-DEMO-2')?.paymentMode).toBe('83');
+  });
+
+  it('a refused booking keeps the screen and lets the button be pressed again', async () => {
+    server.use(http.post('*/pad/storepay/payOldProductOrder', () => HttpResponse.json({ success: false, code: 500, msg: '记账失败', data: null })));
+    await renderApp();
+    await open('Payment', { ...SALE, payment: -1 });
+    fireEvent.click(await screen.findByTestId('pay-mode-82'));
+    fireEvent.click(button('确认支付'));
+    fireEvent.click(await screen.findByText('已收款'));
+    expect(await screen.findByText('记账失败')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('Payment');
+    fireEvent.click(button('确认支付'));
+    expect(await screen.findByText('已收款')).toBeTruthy();
+  });
+});
+
+describe('recharge card', () => {
+  it('lists the cards by balance, greys one that is short and pays from the chosen card', async () => {
+    const calls = recordCalls(server);
+    await renderApp();
+    await open('Payment', { ...SALE, orderId: 'PAY-DEMO-2', money: 300 });
+    fireEvent.click(await screen.findByText('充值卡'));
+    await wait(50);
+    fireEvent.click(screen.getByTestId('card-pay-choose'));
+    await screen.findByText('选择充值卡', {}, { timeout: 4000 });
+    await screen.findByTestId('card-tile-ROC100');
+    const tiles = screen.getAllByTestId(/^card-tile-/).map((t) => t.getAttribute('data-testid'));
+    expect(tiles).toEqual(['card-tile-ROC500', 'card-tile-ROC300', 'card-tile-ROC100']);
+    expect(screen.getAllByText('ⓘ 卡内余额不足')).toHaveLength(1);
+    fireEvent.click(button('选择'));
+    expect(currentRoute()?.name).toBe('SelectCards');
+    fireEvent.click(screen.getByTestId('card-tile-ROC100'));
+    expect(disabled('选择')).toBe(true);
+    fireEvent.click(screen.getByTestId('card-tile-ROC300'));
+    fireEvent.click(button('选择'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    expect(screen.getByTestId('card-pay-balance').textContent).toBe('¥300.00');
+    fireEvent.click(button('确认支付'));
+    expect(await screen.findByText('支付成功', {}, { timeout: 4000 })).toBeTruthy();
+    const paid = calls.find((c) => c.path.endsWith('/pay/doPay'));
+    expect(await paid?.body).toEqual({
+      orderId: 'PAY-DEMO-2',
+      useRechargeCard: false,
+      orderType: '20',
+      paymentMethod: '170',
+      paymentAmount: '300.00',
+      rechargeCardNo: 'C300',
+      storeId: '1001',
+      remarks: '',
+    });
+    expect(paymentTables().cards.find((c) => c.cardCode === 'C300')?.cardBal).toBe(0);
+  });
+
+  it('a refused card payment shows the reason and keeps the card', async () => {
+    server.use(http.post('*/pay/doPay', () => HttpResponse.json({ success: false, code: 500, msg: '充值卡余额不足', data: null })));
+    await renderApp();
+    await open('Payment', { ...SALE, money: 100 });
+    fireEvent.click(await screen.findByText('充值卡'));
+    await wait(50);
+    fireEvent.click(screen.getByTestId('card-pay-choose'));
+    fireEvent.click(await screen.findByTestId('card-tile-ROC500', {}, { timeout: 4000 }));
+    fireEvent.click(button('选择'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    fireEvent.click(button('确认支付'));
+    expect(await screen.findByText('充值卡余额不足')).toBeTruthy();
+    expect(screen.getByTestId('card-pay-balance').textContent).toBe('¥500.00');
+    expect(disabled('确认支付')).toBe(false);
+  });
+
+  it('without cards the row only tells so', async () => {
+    await renderApp();
+    await open('Payment', { ...SALE, userId: 'u3' });
+    fireEvent.click(await screen.findByText('充值卡'));
+    fireEvent.click(screen.getByTestId('card-pay-choose'));
+    expect(await screen.findByText('暂无任何充值卡')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('Payment');
+  });
+
+  it.each([
+    ['a deposit', { isDeposit: true }],
+    ['a recharge order', { isRecharge: true }],
+    ['a cross-store payment', { way: 'cross' }],
+  ])('%s cannot use a recharge card', async (_name, extra) => {
+    await renderApp();
+    await open('Payment', { ...SALE, ...extra });
+    fireEvent.click(await screen.findByText('充值卡'));
+    expect(screen.getByText('本订单无法使用充值卡支付')).toBeTruthy();
+    expect(disabled('确认支付')).toBe(true);
+  });
+});
+
+describe('leave guard', () => {
+  it('asks on a system back; "暂不关闭" stays; "确定关闭" of a cashier payment returns to the first screen', async () => {
+    await renderApp();
+    await open('ConfirmOrder', {});
+    await open('Payment', SALE);
+    await screen.findByText('收款确认');
+    await back();
+    expect(await screen.findByText('正在支付，请勿关闭窗口')).toBeTruthy();
+    await back();
+    fireEvent.click(screen.getByText('暂不关闭'));
+    await wait(10);
+    expect(currentRoute()?.name).toBe('Payment');
+    await back();
+    fireEvent.click(await screen.findByText('确定关闭'));
+    await waitFor(() => expect(stackNames()).toEqual(['HomeTab']));
+  });
+
+  it('"确定关闭" from an order detail returns to the detail', async () => {
+    await renderApp();
+    await open('NewOrderDetail', { orderId: 'PAY-DEMO-1', type: 'normal' });
+    await open('Payment', { ...SALE, type: 'fromOrder' });
+    await screen.findByText('收款确认');
+    fireEvent.click(screen.getByText('收款确认'));
+    fireEvent.click(await screen.findByText('确定关闭'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('NewOrderDetail'));
+  });
+
+  it('a supplement payment leaves at once on the system back, but its header still asks', async () => {
+    await renderApp();
+    await open('ConfirmOrder', {});
+    await open('Payment', { supplement: 'supplement', params: { paymentAmount: 100 } });
+    await screen.findByText('订单补录支付');
+    fireEvent.click(screen.getByText('订单补录支付'));
+    expect(await screen.findByText('正在支付，请勿关闭窗口')).toBeTruthy();
+    fireEvent.click(screen.getByText('暂不关闭'));
+    await back();
+    await waitFor(() => expect(currentRoute()?.name).toBe('ConfirmOrder'));
+  });
+});
+
+describe('unpaid-order time-out', () => {
+  it('tells the user, stops polling and opens the order detail in place of the order-building screens', async () => {
+    const calls = recordCalls(server);
+    await renderApp();
+    await open('ConfirmOrder', {});
+    await open('Payment', { ...SALE, orderId: 'PAY-DEMO-LATE', money: 128, createOrderTime: ago(1802) });
+    await screen.findByTestId('pay-qrcode');
+    server.use(http.get('*/pay/status', () => HttpResponse.json({ success: true, code: 200, msg: '', data: '10' })));
+    await wait(4000);
+    expect(await screen.findByText('当前订单超时未支付，已自动取消')).toBeTruthy();
+    const polled = calls.filter((c) => c.path.endsWith('/pay/status')).length;
+    await wait(3000);
+    expect(calls.filter((c) => c.path.endsWith('/pay/status')).length).toBe(polled);
+    fireEvent.click(screen.getByText('朕知道了'));
+    await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'NewOrderDetail', params: { orderId: 'PAY-DEMO-LATE', type: 'normal' } }));
+    expect(stackNames()).toEqual(['HomeTab', 'NewOrderDetail']);
+  });
+
+  it('a notice acknowledged after the screen has left does nothing', async () => {
+    await renderApp();
+    await open('Payment', { ...SALE, type: 'fromOrder', createOrderTime: ago(1803) });
+    await screen.findByText('收款确认');
+    await wait(3000);
+    expect(await screen.findByText('当前订单超时未支付，已自动取消')).toBeTruthy();
+    // the leave dialog replaces the notice's place; close the screen first
+    await back();
+    fireEvent.click(await screen.findByText('确定关闭'));
+    await waitFor(() => expect(stackNames()).toEqual(['HomeTab']));
+    expect(screen.queryByText('朕知道了')).toBeNull();
+  });
+});
+
+describe('supplement payment', () => {
+  it('submits once by itself for an amount of 0, with the first mode and evened-out lines', async () => {
+    const calls = recordCalls(server);
+    const finish = vi.fn();
+    await renderApp();
+    await open('VipList', {});
+    await open('ConfirmOrder', {});
+    await open('Payment', {
+      supplement: 'supplement',
+      money: 0,
+      finish,
+      params: { paymentAmount: 0, supplement: 'supplement', items: [{ price: 0 }] },
+    });
+    expect(await screen.findByText('补录成功', {}, { timeout: 4000 })).toBeTruthy();
+    const sent = calls.filter((c) => c.path.endsWith('/add_combine_order'));
+    expect(sent).toHaveLength(1);
+    expect(await sent[0].body).toMatchObject({ paymentMode: '82', items: [{ price: 0 }] });
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['HomeTab', 'CheckFinish']);
+  });
+
+  it('needs a mode for any other amount, evens out the prices and ignores a second press', async () => {
+    const calls = recordCalls(server);
+    await renderApp();
+    await open('Payment', {
+      supplement: 'supplement',
+      money: 100,
+      params: { paymentAmount: 100, supplement: 'supplement', items: [{ price: 100 }, { price: 50 }, { price: 30 }] },
+    });
+    await screen.findByText('Pos机支付');
+    await wait(500);
+    expect(calls.some((c) => c.path.endsWith('/add_combine_order'))).toBe(false);
+    expect(disabled('确认支付')).toBe(true);
+    fireEvent.click(screen.getByTestId('pay-mode-84'));
+    fireEvent.click(button('确认支付'));
+    fireEvent.click(button('确认支付'));
+    expect(await screen.findByText('补录成功', {}, { timeout: 4000 })).toBeTruthy();
+    const sent = calls.filter((c) => c.path.endsWith('/add_combine_order'));
+    expect(sent).toHaveLength(1);
+    expect(await sent[0].body).toMatchObject({ paymentMode: '84', items: [{ price: 34 }, { price: 33 }, { price: 33 }] });
+  });
+
+  it('a recharge supplement sends the used amount "0" and opens the returned recharge order', async () => {
+    const calls = recordCalls(server);
+    await renderApp();
+    const params = { url: 'https://oss.example.com/v.png', rechargeAmount: '100.00', paymentAmount: '100.00', additionalTime: '2024-05-01', userId: 'u1', projectCode: 'R500' };
+    await open('Payment', { supplement: 'supplement', productType: 'rechargeCard', used: '0', money: '100', params });
+    fireEvent.click(await screen.findByTestId('pay-mode-120'));
+    fireEvent.click(button('确认支付'));
+    expect(await screen.findByText('补录成功', {}, { timeout: 4000 })).toBeTruthy();
+    const sent = calls.find((c) => c.path.endsWith('/createSupplementOrder'));
+    expect(await sent?.body).toMatchObject({ paymentMode: '120', rechargeUsedAmount: '0' });
+    const created = [...paymentTables().orders.values()].find((o) => o.orderStatus === '13');
+    fireEvent.click(screen.getByText('查看订单'));
+    await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'NewOrderDetail', params: { type: 'auditing', orderId: created?.orderId } }));
+  });
+
+  it('a refused supplement keeps the screen with the mode chosen', async () => {
+    server.use(http.post('*/order/order/add_combine_order', () => HttpResponse.json({ success: false, code: 500, msg: '补录失败', data: null })));
+    await renderApp();
+    await open('Payment', { supplement: 'supplement', money: 10, params: { paymentAmount: 10 } });
+    fireEvent.click(await screen.findByTestId('pay-mode-82'));
+    fireEvent.click(button('确认支付'));
+    expect(await screen.findByText('补录失败')).toBeTruthy();
+    expect(disabled('确认支付')).toBe(false);
+  });
+});
