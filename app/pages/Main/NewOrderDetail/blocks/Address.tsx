@@ -1,0 +1,72 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { final } from '@/core/scale';
+import { mapPin } from '../Icons';
+import { colors } from '../theme';
+import { copyText } from './copy';
+import { CopyGlyph } from './glyphs';
+
+export interface AddressRecord {
+  name?: string;
+  phoneNumber?: string;
+  provinceName?: string;
+  cityName?: string;
+  regionName?: string;
+  addressDetail?: string;
+}
+
+const part = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The full address: its parts written one after the other. */
+export function fullAddress(address: AddressRecord): string {
+  return part(address.provinceName) + part(address.cityName) + part(address.regionName) + part(address.addressDetail);
+}
+
+/** A delivery address in one row whose parts each copy on a touch. */
+export function Address({ address = {} }: { address?: AddressRecord }) {
+  const whole = fullAddress(address);
+  const name = part(address.name);
+  const phone = part(address.phoneNumber);
+  return (
+    <View style={styles.row} testID="address">
+      <View style={styles.pinBox}>
+        <Image source={mapPin} style={styles.pin} />
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.inline}>
+          <Text style={styles.name} onPress={() => copyText(name)}>
+            {name}
+          </Text>
+          <Text style={styles.name} onPress={() => copyText(phone)}>
+            {phone}
+          </Text>
+          <Pressable testID="address-copy" accessibilityLabel="复制" hitSlop={8} onPress={() => copyText(name + ' ' + phone + ' ' + whole)}>
+            <CopyGlyph size={14 * final} />
+          </Pressable>
+        </View>
+        <Text numberOfLines={1} style={styles.address} onPress={() => copyText(whole)}>
+          {whole}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export default Address;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 * final },
+  pinBox: {
+    width: 40 * final,
+    height: 40 * final,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+    borderRadius: 4 * final,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pin: { width: 20 * final, height: 20 * final },
+  texts: { flex: 1, marginLeft: 10 * final, rowGap: 4 * final },
+  inline: { flexDirection: 'row', alignItems: 'center', columnGap: 8 * final },
+  name: { fontSize: 14 * final, color: colors.text, fontWeight: '500' },
+  address: { fontSize: 12 * final, color: colors.muted },
+});

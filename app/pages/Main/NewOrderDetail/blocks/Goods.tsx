@@ -1,0 +1,330 @@
+import { useState } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { iconImages } from '@/components/Icons';
+import { Tag } from '@/components/Tag';
+import { final } from '@/core/scale';
+import { decimalMath } from '@/core/utils/calculate';
+import { getCover, moneyFormat } from '@/core/utils/format';
+import { colors } from '../theme';
+import { Chevron } from './glyphs';
+import { PaymentList, type PaymentRecord } from './PaymentList';
+import { InfoItem } from './SellerInfo';
+
+type Rec = Record<string, unknown>;
+type Cover = string | readonly string[] | null | undefined;
+
+export interface ProductLine extends Rec {
+  productId?: string;
+  productName?: string;
+  productSpecificationParent?: { name?: string } | null;
+  productSpecificationMiddles?: { productSpecificationOptionsName?: string }[] | null;
+  mainImage?: Cover;
+  productPrice?: number | string;
+  productQuantity?: number | string;
+  productTypeDesc?: string;
+  bizVersion?: string;
+  type?: string;
+  adjustFee?: number | string;
+  adjustCounts?: number | string;
+  totalCounts?: number | string;
+  serviceTotalCounts?: number | string;
+  serviceLife?: number | string;
+}
+
+export interface OrderCard extends Rec {
+  cardId?: string;
+  cardStatus?: string;
+}
+
+export interface TraceCode extends Rec {
+  productId?: string;
+  traceCode?: string;
+}
+
+export interface Favour extends Rec {
+  favourableName?: string;
+  favourableTypeDesc?: string;
+  favourableAmount?: number | string;
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const num = (value: unknown): number | string => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0);
+/** A missing or zero quantity divides and multiplies as 1. */
+const quantityOf = (value: unknown): number | string => {
+  const q = num(value);
+  return Number(q) === 0 || Number.isNaN(Number(q)) ? 1 : q;
+};
+const abs = (value: number) => Math.abs(value);
+
+/** The manual count change of one line: counts held minus counts bought. */
+export function countChange(line: ProductLine): number {
+  return decimalMath.minus(num(line.totalCounts), decimalMath.times(num(line.serviceTotalCounts), quantityOf(line.productQuantity)));
+}
+
+/** Whether a manual price or count change touched the line. */
+export function isChanged(line: ProductLine): boolean {
+  return abs(Number(num(line.adjustFee))) > 0 || abs(Number(num(line.adjustCounts))) > 0;
+}
+
+/** The unit price after a manual change. */
+export function changedPrice(line: ProductLine): string {
+  const q = quantityOf(line.productQuantity);
+  return moneyFormat(decimalMath.plus(num(line.productPrice), decimalMath.divide(num(line.adjustFee), q)));
+}
+
+export function favourTotal(list: Favour[]): number {
+  return list.reduce<number>((sum, f) => decimalMath.plus(sum, num(f.favourableAmount)), 0);
+}
+
+const signed = (amount: number) => (amount > 0 ? '+' : '-');
+
+export interface CardCoverProps {
+  cover?: Cover;
+  size?: number;
+  innerSize?: number;
+  radius?: number;
+}
+
+/** The card picture with the card icon in its middle. */
+export function CardCover({ cover = [], size = 20, innerSize = 20, radius = 8 }: CardCoverProps) {
+  return (
+    <ImageBackground
+      testID="card-cover"
+      source={getCover(cover)}
+      style={[styles.cardCover, { width: size, height: size, borderRadius: radius }]}
+      imageStyle={{ borderRadius: radius }}
+    >
+      <Image source={{ uri: iconImages.card }} style={{ width: innerSize, height: innerSize }} resizeMode="contain" />
+    </ImageBackground>
+  );
+}
+
+/** The favours row, unfolding into one row per favour. */
+export function Favorable({ favourableListForApp = [] }: { favourableListForApp?: Favour[] }) {
+  const [open, setOpen] = useState(false);
+  const has = favourableListForApp.length > 0;
+  const total = favourTotal(favourableListForApp);
+  return (
+    <View testID="favorable">
+      <View style={styles.divider} />
+      <TouchableOpacity testID="favorable-header" disabled={!has} onPress={() => setOpen((v) => !v)} style={styles.moneyRow}>
+        <View style={styles.inline}>
+          <Text style={styles.label}>优惠金额</Text>
+          {has ? <Chevron open={open} size={12 * final} /> : null}
+        </View>
+        <Text style={styles.value}>
+          {(has && total > 0 ? '+' : '-') + ' ¥' + moneyFormat(abs(total))}
+        </Text>
+      </TouchableOpacity>
+      {open ? (
+        <View style={styles.box}>
+          {favourableListForApp.map((f, index) => {
+            const amount = Number(num(f.favourableAmount));
+            return (
+              <View key={index} style={styles.moneyRow} testID="favour">
+                <Text style={styles.faint}>{text(f.favourableName) || text(f.favourableTypeDesc)}</Text>
+                <Text style={styles.faint}>{signed(amount) + ' ¥' + moneyFormat(abs(amount))}</Text>
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface GoodsItemProps extends ProductLine {
+  term?: string | number;
+  traceCodeList?: TraceCode[];
+  targetCard?: OrderCard;
+  cover?: Cover;
+  price?: number | string;
+  item?: ProductLine;
+  showService?: () => void;
+}
+
+/** One order line with its cover, tags, kind line, prices and trace codes. */
+export function GoodsItem(props: GoodsItemProps) {
+  const { term, traceCodeList = [], targetCard = {}, showService } = props;
+  // The line's own fields come last, so they win over the block's props of the same name.
+  const line: ProductLine = props;
+  const [open, setOpen] = useState(false);
+  const { cover, price } = props;
+  const isCard = line.type === '40';
+  const moved = targetCard.cardStatus === '50' || targetCard.cardStatus === '51';
+  const changed = isChanged(line);
+  const name = text(line.productSpecificationParent?.name) || text(line.productName);
+  const codes = traceCodeList.filter((t) => t.productId === line.productId);
+  const options = (line.productSpecificationMiddles ?? []).map((o) => text(o.productSpecificationOptionsName));
+
+  let kindLine = null;
+  if (isCard) {
+    kindLine = (
+      <View style={styles.inline}>
+        <Text style={styles.small}>有效期：{text(line.serviceLife)}个月</Text>
+        <View style={styles.vbar} />
+        <Text testID="card-rights" style={styles.link} onPress={showService}>
+          卡项权益
+        </Text>
+      </View>
+    );
+  } else if (line.type === '90') {
+    kindLine = <Text style={styles.small}>沙龙计划：第{text(term)}期</Text>;
+  } else if (line.type === '10') {
+    kindLine = <Text style={styles.small}>规格：{options.length ? options.join('、') : '-'}</Text>;
+  }
+
+  return (
+    <View style={styles.item} testID="goods-item">
+      <View style={styles.itemRow}>
+        {isCard ? (
+          <CardCover cover={cover ?? []} size={64 * final} innerSize={32 * final} radius={4 * final} />
+        ) : (
+          <Image source={getCover(cover)} style={styles.cover} />
+        )}
+        <View style={styles.itemBody}>
+          <View style={styles.inline}>
+            <Text numberOfLines={1} style={[styles.name, { maxWidth: moved ? '60%' : '80%' }]}>
+              {name}
+            </Text>
+            <Tag name={text(line.productTypeDesc) + text(line.bizVersion)} />
+            {moved ? <Tag isPrimary name={targetCard.cardStatus === '50' ? '已转卡' : '已升卡'} /> : null}
+          </View>
+          {kindLine}
+          {changed ? (
+            <Text style={styles.small}>
+              改价后：¥{changedPrice(line)}
+              {isCard ? '/' + String(decimalMath.divide(num(line.totalCounts), quantityOf(line.productQuantity))) + '次' : ''}
+            </Text>
+          ) : null}
+          <View style={styles.spread}>
+            <Text
+              testID="goods-price"
+              style={[styles.small, changed ? styles.before : null, changed && isCard ? styles.struck : null]}
+            >
+              {(changed ? '改价前：' : '') + '¥' + moneyFormat(price) + (isCard ? '/' + text(line.serviceTotalCounts) + '次' : '')}
+            </Text>
+            <View style={styles.inline}>
+              <Text style={styles.small}>× {text(line.productQuantity)}</Text>
+              {line.type === '10' && codes.length > 0 ? (
+                <>
+                  <View style={styles.vbar} />
+                  <TouchableOpacity testID="trace-toggle" onPress={() => setOpen((v) => !v)} style={styles.inline}>
+                    <Text style={styles.small}>溯源码</Text>
+                    <Chevron open={open} size={12 * final} />
+                  </TouchableOpacity>
+                </>
+              ) : null}
+            </View>
+          </View>
+        </View>
+      </View>
+      {open ? (
+        <View style={styles.box} testID="trace-box">
+          {codes.map((c, index) => (
+            <Text key={index} style={styles.faint}>
+              {'#\u00a0' + text(c.traceCode)}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface GoodsProps {
+  products?: ProductLine[];
+  cards?: OrderCard[];
+  total?: number | string;
+  grandTotal?: number | string;
+  paidAmount?: number | string | null;
+  unPaidAmount?: number | string;
+  paymentList?: PaymentRecord[];
+  favourableListForApp?: Favour[];
+  changePriceRemark?: string;
+  term?: string | number;
+  traceCodeList?: TraceCode[];
+  showService?: (line: ProductLine) => void;
+}
+
+/** The goods card "商品信息" with the order's money. */
+export function Goods({
+  products = [],
+  cards = [],
+  total,
+  grandTotal,
+  paidAmount,
+  unPaidAmount = 0,
+  paymentList,
+  favourableListForApp,
+  changePriceRemark,
+  term,
+  traceCodeList = [],
+  showService,
+}: GoodsProps) {
+  const counts = products.reduce<number>((sum, line) => decimalMath.plus(sum, countChange(line)), 0);
+  const owes = Number(num(unPaidAmount)) > 0;
+  const paid = paidAmount === undefined || paidAmount === null || paidAmount === '' || Number(paidAmount) === 0 ? '0' : paidAmount;
+  return (
+    <View style={styles.card} testID="goods">
+      <Text style={styles.heading}>商品信息</Text>
+      <View style={styles.divider} />
+      {products.map((line, index) => (
+        <GoodsItem
+          key={index}
+          item={line}
+          cover={line.mainImage}
+          price={line.productPrice}
+          term={term}
+          traceCodeList={traceCodeList}
+          targetCard={cards.find((c) => c.cardId === line.productId) ?? {}}
+          showService={() => showService?.(line)}
+          {...line}
+        />
+      ))}
+      <View style={styles.divider} />
+      <InfoItem title="商品总额" value={'¥' + moneyFormat(num(total))} />
+      <Favorable favourableListForApp={favourableListForApp ?? []} />
+      {changePriceRemark ? <InfoItem title="改价备注" value={changePriceRemark} /> : null}
+      {counts !== 0 ? <InfoItem title="手动改次" value={signed(counts) + String(abs(counts)) + '次'} /> : null}
+      <View style={styles.divider} />
+      <InfoItem title="应收款" value={'¥' + moneyFormat(num(grandTotal))} valueStyle={styles.due} />
+      <View style={styles.divider} />
+      <PaymentList list={paymentList ?? []} totalPay={paid} unPaidAmount={unPaidAmount} />
+      {owes ? (
+        <>
+          <View style={styles.divider} />
+          <InfoItem title="欠款" value={'¥' + moneyFormat(unPaidAmount)} valueStyle={styles.debt} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export default Goods;
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 8 * final, paddingHorizontal: 12 * final, paddingVertical: 8 * final, marginTop: 12 * final },
+  heading: { fontSize: 16 * final, fontWeight: 'bold', color: colors.text, paddingVertical: 6 * final },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 4 * final },
+  inline: { flexDirection: 'row', alignItems: 'center', columnGap: 4 * final },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  moneyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 * final },
+  label: { fontSize: 14 * final, color: colors.muted },
+  value: { fontSize: 14 * final, color: colors.text },
+  faint: { fontSize: 12 * final, color: colors.muted, paddingVertical: 2 * final },
+  box: { backgroundColor: colors.box, borderRadius: 4 * final, paddingHorizontal: 12 * final, paddingVertical: 6 * final, marginBottom: 6 * final },
+  item: { paddingVertical: 8 * final },
+  itemRow: { flexDirection: 'row' },
+  cover: { width: 64 * final, height: 64 * final, borderRadius: 4 * final },
+  cardCover: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  itemBody: { flex: 1, marginLeft: 8 * final, rowGap: 4 * final, justifyContent: 'space-between' },
+  name: { fontSize: 14 * final, color: colors.text, fontWeight: '500' },
+  small: { fontSize: 12 * final, color: colors.muted },
+  link: { fontSize: 12 * final, color: colors.primary },
+  vbar: { width: 1, height: 10 * final, backgroundColor: colors.line, marginHorizontal: 4 * final },
+  before: { color: 'rgba(0, 0, 0, 0.3)' },
+  struck: { textDecorationLine: 'line-through' },
+  due: { color: colors.text, fontSize: 16 * final, fontWeight: '500' },
+  debt: { color: colors.primary, fontSize: 16 * final },
+});
