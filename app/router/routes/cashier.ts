@@ -20,7 +20,7 @@ export interface CashierParams {
 export const cashierRows: RouteRows<CashierParams> = {
   Cashier: { screen: 'NewCashier', load: () => import('@/pages/Main/NewCashier'), options: ownHeader },
   SearchCashierGoods: { screen: 'SearchCashierGoods', load: () => import('@/pages/Main/NewCashier/SearchCashierGoods'), options: ownHeader },
-  ConfirmOrder: { screen: 'NewConfirmOrder', load: placeholder, options: ownHeader },
+  ConfirmOrder: { screen: 'NewConfirmOrder', load: () => import('@/pages/Main/ConfirmOrder'), options: ownHeader },
   ConfirmModifyPrice: { screen: 'ModifyPrice', load: placeholder, options: ownHeader },
   SelectCoupon: { screen: 'SelectCoupon', load: placeholder, options: { title: '选择优惠券' } },
   SelectStaff: { screen: 'SelectPerson', load: () => import('@/pages/Main/Cashier/SelectPerson'), options: ownHeader },

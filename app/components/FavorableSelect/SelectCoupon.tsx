@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ChevronRight } from '@/components/WidgetIcons';
+import { moneyFormat } from '@/core/utils/format';
+import { num, type OfferRecord } from './offers';
+
+export interface SelectCouponProps {
+  label: string;
+  /** the usable offers of this kind */
+  list?: OfferRecord[];
+  amount?: number;
+  onPress?: () => void;
+}
+
+/** One offer row of the confirmation: the discount, or how many offers may be used. */
+export function SelectCoupon({ label, list = [], amount = 0, onPress }: SelectCouponProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable style={styles.right} onPress={onPress} testID={'offer-row-' + label}>
+        {num(amount) > 0 ? (
+          <Text style={styles.amount}>{'-¥' + moneyFormat(amount)}</Text>
+        ) : list.length > 0 ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{list.length + '张可用'}</Text>
+          </View>
+        ) : (
+          <Text style={styles.none}>暂无可用</Text>
+        )}
+        <ChevronRight size={24} color="rgba(0, 0, 0, 0.3)" />
+      </Pressable>
+    </View>
+  );
+}
+
+export default SelectCoupon;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 88 },
+  label: { fontSize: 28, color: '#000000' },
+  right: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  amount: { fontSize: 28, color: '#F5222D' },
+  badge: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 20, backgroundColor: '#F5222D' },
+  badgeText: { fontSize: 22, color: '#FFFFFF' },
+  none: { fontSize: 26, color: 'rgba(0, 0, 0, 0.3)' },
+});

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { moneyFormat } from '@/core/utils/format';
+import { isUsable, offerKey, type AppliedOffer, type OfferRecord } from './offers';
+import { Select } from './Select';
+import { SelectCoupon } from './SelectCoupon';
+
+export * from './offers';
+export { Item } from './Item';
+export { Select } from './Select';
+export { SelectCoupon } from './SelectCoupon';
+
+export interface FavorableSelectProps {
+  isCard?: boolean;
+  cardLabel?: string;
+  cardAmount?: number | string;
+  accommodationFeeDeduction?: number | string;
+  selectedCouponItem?: Partial<AppliedOffer>;
+  onSelected?: (offer: AppliedOffer) => void;
+  list?: OfferRecord[];
+  favCardList?: OfferRecord[];
+  totalAmount?: number;
+  style?: StyleProp<ViewStyle>;
+  userId?: unknown;
+  queryParams?: unknown;
+}
+
+/** The offer block of a confirmation: one coupon or one discount card, each in its own sheet. */
+export function FavorableSelect({
+  isCard = false,
+  cardLabel = '服务卡',
+  cardAmount = 0,
+  accommodationFeeDeduction = 0,
+  selectedCouponItem = {},
+  onSelected,
+  list = [],
+  favCardList = [],
+  totalAmount = 0,
+  style,
+}: FavorableSelectProps) {
+  const [couponOpen, setCouponOpen] = useState(false);
+  const [cardOpen, setCardOpen] = useState(false);
+  const [pending, setPending] = useState<OfferRecord>({});
+  const [couponTab, setCouponTab] = useState(0);
+  const [cardTab, setCardTab] = useState(0);
+
+  if (isCard) {
+    return (
+      <View style={[styles.block, style]}>
+        <View style={styles.row}>
+          <Text style={styles.label}>{cardLabel + '权益抵扣'}</Text>
+          <Text style={styles.value}>{'- ¥' + moneyFormat(cardAmount)}</Text>
+        </View>
+        {cardLabel === '课程卡' && Number(accommodationFeeDeduction) !== 0 ? (
+          <View style={styles.row}>
+            <Text style={styles.label}>课程卡食宿权益抵扣</Text>
+            <Text style={styles.value}>{'- ¥' + moneyFormat(accommodationFeeDeduction)}</Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  const usableCoupons = list.filter(isUsable);
+  const usableCards = favCardList.filter(isUsable);
+  const amount = Number(selectedCouponItem.amount ?? 0) || 0;
+  const open = (isCoupon: boolean) => {
+    const source = isCoupon ? list : favCardList;
+    if (source.length > 0) {
+      const key = String(selectedCouponItem.id ?? '');
+      setPending(source.find((o) => offerKey(o, isCoupon) === key) ?? {});
+    }
+    if (isCoupon) setCouponOpen(true);
+    else setCardOpen(true);
+  };
+  return (
+    <View style={[styles.block, style]}>
+      <SelectCoupon label="优惠券" list={usableCoupons} amount={amount} onPress={() => open(true)} />
+      {usableCards.length > 0 ? <SelectCoupon label="折扣卡折扣" list={usableCards} amount={amount} onPress={() => open(false)} /> : null}
+      <Select
+        isCoupon
+        visible={couponOpen}
+        selected={pending}
+        onChange={setPending}
+        list={list}
+        totalAmount={totalAmount}
+        onClose={() => setCouponOpen(false)}
+        onSubmit={(offer) => onSelected?.(offer)}
+        tab={couponTab}
+        onTab={setCouponTab}
+      />
+      <Select
+        isCoupon={false}
+        visible={cardOpen}
+        selected={pending}
+        onChange={setPending}
+        list={favCardList}
+        totalAmount={totalAmount}
+        onClose={() => setCardOpen(false)}
+        onSubmit={(offer) => onSelected?.(offer)}
+        tab={cardTab}
+        onTab={setCardTab}
+      />
+    </View>
+  );
+}
+
+export default FavorableSelect;
+
+const styles = StyleSheet.create({
+  block: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0, 0, 0, 0.1)' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 88 },
+  label: { fontSize: 28, color: '#000000' },
+  value: { fontSize: 28, color: '#F5222D' },
+});

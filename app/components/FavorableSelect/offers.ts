@@ -1,0 +1,60 @@
+// Offer records (coupons and discount cards) and the rules for applying one to a sale.
+import { calculate } from '@/core/utils/calculate';
+
+type Rec = Record<string, unknown>;
+
+export interface OfferRecord extends Rec {
+  id?: string | number;
+  couponId?: string | number;
+  optional?: boolean;
+  type?: string;
+  amount?: number | string;
+  showName?: string;
+  expireDate?: string;
+  triggerType?: number | string;
+  triggerValue?: number | string;
+  limitStore?: number | string;
+  limitProduct?: number | string;
+  cardConfig?: { discountRate?: number | string; [k: string]: unknown };
+}
+
+/** The applied offer; id -1 is none. */
+export interface AppliedOffer {
+  id: string | number;
+  amount: number;
+}
+export const NO_OFFER: AppliedOffer = { id: -1, amount: 0 };
+export const isApplied = (offer: AppliedOffer | undefined) => !!offer && String(offer.id) !== '-1';
+
+const isBlank = (value: unknown) => value === undefined || value === null || value === '';
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** A number from a number or a numeric text; anything else is 0. */
+export function num(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  const n = Number(text(value).trim() || 0);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export const isDiscountCard = (offer: OfferRecord) => offer.type === 'FAVOR_CARD';
+export const isUsable = (offer: OfferRecord) => offer.optional === true;
+
+/**
+ * The id by which an offer is applied, looked up and marked: a coupon's `couponId` (its `id`
+ * when the answer has none), a card's `id`. One key for all three keeps them in agreement.
+ */
+export function offerKey(offer: OfferRecord | Rec, isCoupon: boolean): string {
+  return text(isCoupon && !isBlank(offer.couponId) ? offer.couponId : offer.id);
+}
+
+/** An offer's discount never exceeds what it applies to. */
+export function capDiscount(amount: unknown, base: number): number {
+  return Math.min(Math.max(num(amount), 0), Math.max(num(base), 0));
+}
+
+/** The discount of an offer on a base; a card's missing rate means no discount. */
+export function offerDiscount(offer: OfferRecord, base: number): number {
+  if (!isDiscountCard(offer)) return capDiscount(offer.amount, base);
+  const rate = isBlank(offer.cardConfig?.discountRate) ? 1 : num(offer.cardConfig?.discountRate);
+  return capDiscount(calculate.multiply(num(base), calculate.minus(1, rate)), base);
+}

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { final } from '@/core/scale';
+
+export interface RemarkModalProps {
+  value?: string;
+  onChange?: (text: string) => void;
+  visible?: boolean;
+  onClose?: () => void;
+}
+
+export const REMARK_MAX = 100;
+
+/** The remark sheet: a text of at most 100 characters, handed over only by "确定". */
+export function RemarkModal({ value = '', onChange, visible = false, onClose }: RemarkModalProps) {
+  const [edited, setEdited] = useState(value);
+  useEffect(() => {
+    // every opening starts from the current remark, so a cancelled edit is forgotten
+    if (visible) setEdited(value ?? '');
+  }, [visible, value]);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose?.()}>
+      <View style={styles.layer}>
+        <View style={styles.sheet} testID="remark-modal">
+          <View style={styles.header}>
+            <Pressable onPress={() => onClose?.()} hitSlop={8}>
+              <Text style={styles.cancel}>取消</Text>
+            </Pressable>
+            <Text style={styles.title}>备注</Text>
+            <Pressable
+              hitSlop={8}
+              onPress={() => {
+                onChange?.(edited);
+                onClose?.();
+              }}
+            >
+              <Text style={styles.ok}>确定</Text>
+            </Pressable>
+          </View>
+          <View style={styles.box}>
+            <TextInput
+              style={styles.input}
+              multiline
+              textAlignVertical="top"
+              placeholder="选填，100个字以内"
+              placeholderTextColor="rgba(0, 0, 0, 0.3)"
+              maxLength={REMARK_MAX}
+              value={edited}
+              onChangeText={(t) => setEdited(t.slice(0, REMARK_MAX))}
+              testID="remark-input"
+            />
+            <Text style={styles.counter}>{edited.length + '/' + REMARK_MAX}</Text>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default RemarkModal;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingBottom: 32 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 32, height: 100 },
+  cancel: { fontSize: 30, color: 'rgba(0, 0, 0, 0.5)' },
+  title: { fontSize: 32, fontWeight: '500', color: '#000000' },
+  ok: { fontSize: 30, color: '#C69C6D' },
+  box: { height: 236, marginHorizontal: 32, padding: 20, borderRadius: 12, backgroundColor: '#F7F7F7' },
+  input: { flex: 1, fontSize: 28, color: '#262626', padding: 0 },
+  counter: { alignSelf: 'flex-end', fontSize: 24, color: 'rgba(0, 0, 0, 0.3)', marginTop: 8 * final },
+});

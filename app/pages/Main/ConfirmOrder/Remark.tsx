@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RemarkModal } from '@/components/RemarkModal';
+
+export interface RemarkProps {
+  value?: string;
+  label?: string;
+  onChange?: (text: string) => void;
+  placeholder?: string;
+}
+
+/** A read-only remark box; a press opens the remark sheet, whose "确定" hands the text on. */
+export function Remark({ value = '', label = '门店备注', onChange, placeholder = '选填，100个字以内' }: RemarkProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+    <Pressable style={styles.box} onPress={() => setOpen(true)} testID={'remark-' + label}>
+      <Text style={styles.label}>{label + '：'}</Text>
+      <View pointerEvents="none" style={styles.field}>
+        <TextInput
+          style={styles.input}
+          editable={false}
+          multiline
+          textAlignVertical="top"
+          maxLength={100}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor="rgba(0, 0, 0, 0.3)"
+        />
+      </View>
+    </Pressable>
+    <RemarkModal visible={open} value={value} onChange={onChange} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
+export default Remark;
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', height: 240, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24, marginTop: 20, marginHorizontal: 24 },
+  label: { fontSize: 28, color: '#000000', marginBottom: 12 },
+  field: { flex: 1 },
+  input: { flex: 1, fontSize: 28, color: '#262626', padding: 0 },
+});

@@ -1,0 +1,413 @@
+// The order confirmation: customer, performance staff, lines with totals, price change, one offer,
+// the store remark or the supplement inputs, and the creation of the order before payment.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Alert, type AlertHandle } from '@/components/Alert';
+import { showAlertConfirm } from '@/components/AlertConfirm';
+import { FavorableSelect, type OfferRecord } from '@/components/FavorableSelect';
+import { ImageCropPicker, type ImageCropPickerHandle, type PickedFile } from '@/components/ImageCropPicker';
+import { NavHeader } from '@/components/NavHeader';
+import { getDialog } from '@/core/dialogTypes';
+import { storage } from '@/core/storage';
+import { globalStore } from '@/core/stores';
+import { clone } from '@/core/utils/common';
+import { getDateByCount } from '@/core/utils/date';
+import { moneyFormat } from '@/core/utils/format';
+import { uploadFile } from '@/core/utils/upload';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { addCombineOrder, addPromotionOrder, getUserStoreList } from '@/services/account';
+import { couponList, favorCardList } from '@/services/cashierOffer';
+import { cardPureUpgradeCard, cardUpgradeCard } from '@/services/customer';
+import { getComboCouponlist, getUpgradeCardCouponList, verifyProducts } from '@/services/general';
+import { colors } from '@/pages/Main/NewCashier/theme';
+import { BuyBottomAction } from './BuyBottomAction';
+import { GoodsItem } from './GoodsItem';
+import {
+  amountDue,
+  buildLines,
+  buildOrder,
+  comboLimit,
+  goodsTotal,
+  isApplied,
+  isEmptyRecord,
+  isRecord,
+  isServiceCard,
+  isUpgrade,
+  judgeCheck,
+  manualAdjust,
+  NO_OFFER,
+  num,
+  offerBase,
+  offerQuery,
+  productCountOf,
+  text,
+  type AppliedOffer,
+  type ConfirmLine,
+  type OrderCall,
+} from './order';
+import { Remark } from './Remark';
+import { SelectItem } from './SelectItem';
+import { Supplement } from './Supplement';
+
+type Rec = Record<string, unknown>;
+
+export interface ConfirmOrderProps {
+  route: { params?: Rec };
+}
+
+const CALLS: Record<OrderCall, (body: Rec) => ReturnType<typeof addCombineOrder>> = {
+  addCombineOrder: (body) => addCombineOrder(body),
+  addPromotionOrder: (body) => addPromotionOrder(body),
+  cardPureUpgradeCard: (body) => cardPureUpgradeCard(body),
+  cardUpgradeCard: (body) => cardUpgradeCard(body),
+};
+
+export const PAYMENT_DELAY_MS = 100;
+const SUPPLEMENT_DAYS_BACK = 59;
+const ignore = () => undefined;
+
+/** The offers of a combo: only discount cards, since its body carries no coupon. */
+const cardsOnly = (list: unknown) => (Array.isArray(list) ? (list as OfferRecord[]).filter((o) => o.type === 'FAVOR_CARD') : []);
+
+export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
+  const params = useMemo(() => route.params ?? {}, [route.params]);
+  const productType = text(params.productType);
+  const supplementMode = params.supplement === 'supplement';
+  const customer = useMemo(() => (isRecord(params.userInfo) ? params.userInfo : {}), [params.userInfo]);
+  const hasCustomer = !isEmptyRecord(customer);
+  const upgradeParams = isRecord(params.upgradeParams) ? params.upgradeParams : {};
+  const selectSpItem = isRecord(params.selectSpItem) ? params.selectSpItem : undefined;
+  const storeName = globalStore((s) => text(s.storeInfo?.storeName));
+
+  const [lines, setLines] = useState<ConfirmLine[]>(() => buildLines(params.prolist));
+  const [staff, setStaff] = useState<Rec | undefined>(undefined);
+  const [storeRemark, setStoreRemark] = useState('');
+  const [priceRemark, setPriceRemark] = useState('');
+  const [supplementDate, setSupplementDate] = useState('');
+  const [voucher, setVoucher] = useState('');
+  const [explanation, setExplanation] = useState('');
+  const [offer, setOffer] = useState<AppliedOffer>(NO_OFFER);
+  const [coupons, setCoupons] = useState<OfferRecord[]>([]);
+  const [cards, setCards] = useState<OfferRecord[]>([]);
+  const [permission, setPermission] = useState<Rec>(() => ({ ...(storage.userInfo ?? {}) }));
+  const [viewing, setViewing] = useState(false);
+  const busy = useRef(false);
+  const alert = useRef<AlertHandle>(null);
+  const picker = useRef<ImageCropPickerHandle>(null);
+  const offerToken = useRef(0);
+
+  // the price-change right comes fresh from the back end; a refusal keeps the saved one
+  useEffect(() => {
+    let live = true;
+    void getUserStoreList().then((answer) => {
+      if (live && answer.success && isRecord(answer.data)) setPermission(answer.data);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // the offers follow the lines; every change of lines starts again with no offer applied
+  useEffect(() => {
+    setOffer(NO_OFFER);
+    const token = ++offerToken.current;
+    const query = offerQuery({ productType, userId: params.userId, cardId: params.cardId, upgradeParams, prolist: params.prolist }, lines);
+    if (query.call === 'none') {
+      if (productType === '40' && lines.length > 0) {
+        setCoupons([]);
+        setCards([]);
+      }
+      return;
+    }
+    const current = () => token === offerToken.current;
+    void (async () => {
+      getDialog()?.showLoading({});
+      if (query.call === 'combo') {
+        const answer = await getComboCouponlist(query.query);
+        if (current() && answer.success) {
+          setCoupons([]);
+          setCards(cardsOnly(answer.data));
+        }
+      } else if (query.call === 'upgrade') {
+        const answer = await getUpgradeCardCouponList(query.query);
+        if (current() && answer.success) {
+          setCoupons([]);
+          setCards(Array.isArray(answer.data) ? answer.data : []);
+        }
+      } else {
+        const first = await couponList(query.query);
+        if (current() && first.success) setCoupons(Array.isArray(first.data) ? first.data : []);
+        const second = await favorCardList(query.query);
+        if (current() && second.success) setCards(Array.isArray(second.data) ? second.data : []);
+      }
+      getDialog()?.close();
+    })();
+    // the query reads the route's fixed parameters; only the lines change it
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lines]);
+
+  const goods = goodsTotal(lines);
+  const adjust = manualAdjust(lines);
+  const base = offerBase(lines);
+  const due = amountDue(lines, offer);
+  const discount = isApplied(offer) ? Math.min(offer.amount, Math.max(base, 0)) : 0;
+  const canChangePrice = productType !== 'FAVOR_COMBO' && num(permission.allowAdjustFee) === 1;
+  const changeLabel = '改价' + (lines.some(isServiceCard) ? '/改次' : '');
+  const enabled =
+    hasCustomer &&
+    staff !== undefined &&
+    (!supplementMode || (supplementDate !== '' && explanation !== '' && (voucher !== '' || due <= 0)));
+
+  const openStaff = () => {
+    void permissionRouterInstance.navigate(['SelectAll'], { info: staff ?? {}, onSelectEmployer: (row: Rec) => setStaff(row) }).catch(ignore);
+  };
+
+  const openPriceChange = () => {
+    void permissionRouterInstance
+      .navigate(['ConfirmModifyPrice'], {
+        supplement: params.supplement,
+        prolist: lines,
+        refresh: (changed: ConfirmLine[], remark: string) => {
+          setLines(clone(changed));
+          setPriceRemark(remark ?? '');
+        },
+      })
+      .catch(ignore);
+  };
+
+  const backToCashier = useCallback(() => {
+    busy.current = false;
+    void permissionRouterInstance.navigate(['Cashier']).catch(ignore);
+  }, []);
+
+  const submit = async () => {
+    if (busy.current || !enabled || !staff) return;
+    busy.current = true;
+    const offerIsCard = cards.some((c) => text(c.id) === text(offer.id));
+    const { call, body } = buildOrder({
+      productType,
+      lines,
+      staff,
+      phone: params.phone,
+      userId: params.userId,
+      userInfo: customer,
+      storeRemark,
+      priceRemark,
+      offer: isApplied(offer) ? { ...offer, amount: discount } : offer,
+      offerIsCard,
+      upgradeParams,
+      selectSpItem,
+      promotionId: params.promotionId,
+      supplement: supplementMode ? { date: supplementDate, voucher, explanation } : undefined,
+    });
+    const customerFields = {
+      way: 'shop',
+      userId: customer.userId ?? params.userId,
+      phone: params.phone,
+      prolist: params.prolist,
+      employer: staff,
+      employerOther: {},
+      companyInfo: {},
+      selectCustom: customer,
+      nickName: customer.nickName,
+      combos: params.combos,
+      payment: params.payment,
+    };
+    if (supplementMode) {
+      void permissionRouterInstance
+        .replace(['Payment'], {
+          ...customerFields,
+          params: body,
+          supplement: 'supplement',
+          type: params.type,
+          finish: params.finish,
+          money: due,
+          orderType: '30',
+          supplementDate,
+        })
+        .catch(() => {
+          busy.current = false;
+        });
+      return;
+    }
+    const check = await verifyProducts({ productCount: productCountOf(lines) });
+    if (check.success && Array.isArray(check.data)) {
+      const refusal = judgeCheck(check.data as Rec[], lines);
+      if (refusal) {
+        getDialog()?.showToast({ text: refusal }, backToCashier);
+        return;
+      }
+    }
+    if (!call) {
+      busy.current = false;
+      return;
+    }
+    getDialog()?.showLoading({});
+    const answer = await CALLS[call](body);
+    getDialog()?.close();
+    if (answer.success) {
+      const data = isRecord(answer.data) ? answer.data : {};
+      (params.finish as (() => void) | undefined)?.();
+      setTimeout(() => {
+        void permissionRouterInstance
+          .replace(['Payment'], {
+            ...customerFields,
+            money: data.actualAmount,
+            orderId: data.orderId ?? data.id,
+            orderType: data.type,
+            productType: params.productType,
+            type: params.type ?? '',
+            cardName: data.cardName ?? data.name,
+            ...(isUpgrade(upgradeParams) ? { isUpgrade: upgradeParams.type } : {}),
+            orderStatus: data.orderStatus ?? null,
+          })
+          .catch(() => {
+            busy.current = false;
+          });
+      }, PAYMENT_DELAY_MS);
+      return;
+    }
+    if (answer.code === 4400) {
+      const limit = comboLimit(params.selectSpItem, params.prolist);
+      await alert.current?.show({ content: '抱歉，该组合套餐每位客户只能购买' + limit + '次', confirmText: '朕知道了' }).catch(ignore);
+    }
+    busy.current = false;
+  };
+
+  const pickDate = () => {
+    getDialog()?.showDatePicker?.({
+      type: 'date',
+      default: supplementDate || getDateByCount(0),
+      minDate: getDateByCount(-SUPPLEMENT_DAYS_BACK),
+      maxDate: getDateByCount(0),
+      onConfirm: (date: string) => setSupplementDate(date),
+    });
+  };
+
+  const onPicked = (file: PickedFile) => {
+    getDialog()?.showToast({ text: '加载中...' });
+    uploadFile(file.path, 'supplement')
+      .then(({ url }) => setVoucher(url))
+      .catch((reason: unknown) => getDialog()?.showToast({ text: text(reason) }));
+  };
+
+  const deleteVoucher = () => {
+    showAlertConfirm({
+      title: '提示',
+      content: '确定删除收款凭证吗',
+      cancelText: '取消',
+      okText: '确定',
+      onOk: () => {
+        getDialog()?.showToast({ text: '删除成功', type: 'success' });
+        setVoucher('');
+      },
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <NavHeader title="确认订单" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <SelectItem type="custom" round disabled info={customer} style={styles.card} />
+        <SelectItem type="staff" info={staff ?? {}} onSelect={openStaff} style={styles.card} />
+        <View style={[styles.card, styles.storeRow]}>
+          <Text style={styles.label}>销售门店</Text>
+          <Text style={styles.store} numberOfLines={1}>
+            {storeName}
+          </Text>
+        </View>
+        <View style={[styles.card, styles.goods]}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>商品清单</Text>
+            {canChangePrice ? (
+              <Pressable onPress={openPriceChange} hitSlop={8} testID="change-price">
+                <Text style={styles.link}>{changeLabel}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          {lines.map((line, i) => (
+            <GoodsItem key={text(line.productId) + ':' + i} item={line} />
+          ))}
+          <View style={styles.sumRow}>
+            <Text style={styles.label}>商品总额</Text>
+            <Text style={styles.value} testID="goods-total">
+              {'¥' + moneyFormat(goods)}
+            </Text>
+          </View>
+          <View style={styles.sumRow}>
+            <Text style={styles.label}>手动改价</Text>
+            <Text style={styles.value} testID="manual-adjust">
+              {(adjust > 0 ? '+' : '-') + '¥' + moneyFormat(Math.abs(adjust))}
+            </Text>
+          </View>
+          <FavorableSelect selectedCouponItem={offer} onSelected={setOffer} list={coupons} favCardList={cards} totalAmount={base} />
+          <View style={styles.sumRow}>
+            <Text style={styles.label}>应收款</Text>
+            <Text style={[styles.value, styles.due]} testID="amount-due">
+              {'¥' + moneyFormat(due)}
+            </Text>
+          </View>
+        </View>
+        {supplementMode ? (
+          <Supplement
+            supplementDate={supplementDate}
+            onPress={pickDate}
+            o={{ url: voucher }}
+            delPhotos={deleteVoucher}
+            previewImage={() => setViewing(true)}
+            addAction={() => picker.current?.showActionSheet()}
+            additionalRemark={explanation}
+            onChangeText={setExplanation}
+            totalPayAmount={due}
+          />
+        ) : (
+          <Remark value={storeRemark} onChange={setStoreRemark} label="门店备注" />
+        )}
+      </ScrollView>
+      <BuyBottomAction payAmount={due} favAmount={discount} disabled={!enabled} goPay={() => void submit()} />
+      <Alert ref={alert} />
+      <VoucherViewer url={viewing ? voucher : ''} onClose={() => setViewing(false)} />
+      <ImageCropPicker ref={picker} onSuccess={onPicked} />
+    </View>
+  );
+}
+
+/** The voucher at full size: a tap or a downward swipe closes it, the back key does not. */
+function VoucherViewer({ url, onClose }: { url: string; onClose: () => void }) {
+  const startY = useRef(0);
+  return (
+    <Modal visible={url !== ''} transparent animationType="fade" onRequestClose={ignore}>
+      <Pressable
+        style={styles.viewer}
+        onPress={onClose}
+        onTouchStart={(e: GestureResponderEvent) => {
+          startY.current = e.nativeEvent.pageY;
+        }}
+        onTouchEnd={(e: GestureResponderEvent) => {
+          if (e.nativeEvent.pageY - startY.current > 80) onClose();
+        }}
+        testID="voucher-viewer"
+      >
+        {url ? <Image source={{ uri: url }} style={styles.viewerImage} resizeMode="contain" /> : null}
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { paddingBottom: 24 },
+  card: { marginHorizontal: 24, marginTop: 20, borderRadius: 16, backgroundColor: colors.white, alignSelf: 'stretch' },
+  storeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, height: 96, columnGap: 24 },
+  store: { flex: 1, textAlign: 'right', fontSize: 28, color: colors.text },
+  goods: { paddingHorizontal: 24, paddingBottom: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 88 },
+  title: { fontSize: 30, fontWeight: '500', color: colors.text },
+  link: { fontSize: 28, color: colors.primary },
+  sumRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 80 },
+  label: { fontSize: 28, color: colors.text },
+  value: { fontSize: 28, color: colors.text },
+  due: { color: colors.red, fontWeight: '600' },
+  viewer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)', alignItems: 'center', justifyContent: 'center' },
+  viewerImage: { width: '100%', height: '80%' },
+});

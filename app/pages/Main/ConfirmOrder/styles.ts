@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+/** The style set of the confirmation blocks, reused by other screens by entry name. */
+export const ConfirmOrderStyles = StyleSheet.create({
+  boxContainer: { alignItems: 'center', paddingBottom: 24 },
+  stretch: { alignSelf: 'stretch' },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF', paddingVertical: 20, paddingHorizontal: 24 },
+  settlementBtn: { flex: 1, maxWidth: 280, height: 88, backgroundColor: '#C69C6D', borderTopRightRadius: 44, borderBottomRightRadius: 44, alignItems: 'center', justifyContent: 'center' },
+  textarea: { flex: 1, fontSize: 28, color: '#262626' },
+  pic_item: { width: 224, height: 224, borderRadius: 20, overflow: 'hidden', marginBottom: 12, position: 'relative' },
+  pic_img: { width: 227, height: 227 },
+  row_center: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon_trash: { position: 'absolute', top: 0, right: 0, width: 46, height: 56, backgroundColor: 'rgba(0, 0, 0, 0.5)', borderTopRightRadius: 20, borderBottomLeftRadius: 20, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default ConfirmOrderStyles;

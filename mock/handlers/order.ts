@@ -1,0 +1,262 @@
+import { http } from 'msw';
+import { fail, ok, withUser } from '../envelope';
+import type { DemoUser } from '../db';
+import { seedCombos, seedProducts } from './cashier';
+
+// The order confirmation's demo back end: the customer's coupons and discount cards for a sale, and
+// the creation of sales, combos, card upgrades and transfers. It prices the order itself from its
+// catalogue and refuses what a real back end refuses: goods off the shelf or short of stock (3001),
+// a combo bought as often as its per-customer limit allows (4400), a price change without the right.
+// Bodies with a payment mode (deposits, outside platforms, recorded supplements) are left to the
+// payment screens' handlers.
+type Rec = Record<string, unknown>;
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const cents = (value: unknown) => Math.round((Number(value) || 0) * 100);
+const yuan = (c: number) => c / 100;
+
+export function seedCoupons(): Rec[] {
+  return [
+    { id: 'cp-20', couponId: 'cp-20', showName: '无门槛立减券', type: 'COUPON_GOODS', amount: 20, triggerType: 0, triggerValue: 0, limitStore: 0, limitProduct: 0, inspireDate: '2024-01-01 00:00:00', expireDate: '2030-12-31 23:59:59' },
+    { id: 'cp-50', couponId: 'cp-50', showName: '满300减50', type: 'COUPON_GOODS', amount: 50, triggerType: 1, triggerValue: 300, limitStore: 0, limitProduct: 1, expireDays: 30, expireDate: '2030-06-30' },
+    { id: 'cp-9999', couponId: 'cp-9999', showName: '大额体验券', type: 'COUPON_GOODS', amount: 9999, triggerType: 0, triggerValue: 0, limitStore: 0, limitProduct: 0, expireDate: '2030-12-31' },
+    { id: 'cp-shop', couponId: 'cp-shop', showName: '望京店专享券', type: 'COUPON_GOODS', amount: 100, triggerType: 0, limitStore: 1, limitProduct: 0, expireDate: '2030-12-31', storeOnly: '1002' },
+  ];
+}
+
+export function seedFavorCards(): Rec[] {
+  return [
+    { id: 'fc-85', showName: '品牌折扣卡', type: 'FAVOR_CARD', cardConfig: { discountRate: 0.85 }, triggerType: 0, triggerValue: 0, limitStore: 0, limitProduct: 0, expireDate: '2030-12-31' },
+    { id: 'fc-90', showName: '金卡折扣卡', type: 'FAVOR_CARD', cardConfig: { discountRate: 0.9 }, triggerType: 1, triggerValue: 5000, limitStore: 1, limitProduct: 1, expireDate: '2030-12-31' },
+  ];
+}
+
+interface OrderTables {
+  orders: Rec[];
+  serial: number;
+}
+
+let tables: OrderTables = { orders: [], serial: 0 };
+
+/** Back to no orders (tests count combo purchases). */
+export function resetOrderDb(): void {
+  tables = { orders: [], serial: 0 };
+}
+
+export const createdOrders = () => tables.orders;
+
+async function jsonBody(request: Request): Promise<Rec> {
+  try {
+    const body = (await request.json()) as unknown;
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
+  } catch {
+    return {};
+  }
+}
+
+const queryOf = (request: Request): Rec => Object.fromEntries(new URL(request.url).searchParams.entries());
+
+function productList(body: Rec): Rec[] {
+  return Array.isArray(body.productList) ? (body.productList as Rec[]) : [];
+}
+
+/** The base of an offer: the lines at their prices with their price changes. */
+function baseOf(list: Rec[]): number {
+  return list.reduce((sum, l) => sum + cents(l.trading) * (Number(l.productQuantity) || 1) + cents(l.adjustFee), 0);
+}
+
+/** An offer as the back end answers it for a base in cents and a store. */
+function offered(offer: Rec, base: number, storeId: string): Rec {
+  if (offer.storeOnly && offer.storeOnly !== storeId) return { ...offer, optional: false, optionalValue: 'promotion_not_use' };
+  if (Number(offer.triggerType) !== 0 && base < cents(offer.triggerValue)) return { ...offer, optional: false, optionalValue: 'trigger_not_reached' };
+  return { ...offer, optional: true };
+}
+
+const storeOf = (request: Request) => request.headers.get('storeId') ?? '';
+
+/** The price of a catalogue product or specification; a combo's amount. */
+function catalogue(): Map<string, Rec> {
+  const map = new Map<string, Rec>();
+  for (const p of seedProducts()) {
+    map.set(text(p.id), p);
+    for (const s of (p.productSpecificationParentChildList as Rec[] | undefined) ?? []) map.set(text(s.id), { ...s, type: p.type, name: p.name, parentId: p.id });
+  }
+  for (const c of seedCombos()) map.set(text(c.id), { ...c, trading: c.amount });
+  return map;
+}
+
+/** The discount in cents of an applied offer id on a base in cents, or a refusal text. */
+function discountOf(id: string, base: number, storeId: string): number | string {
+  const coupon = seedCoupons().find((c) => text(c.couponId) === id || text(c.id) === id);
+  const card = seedFavorCards().find((c) => text(c.id) === id);
+  const offer = coupon ?? card;
+  if (!offer) return '优惠不存在';
+  if (!offered(offer, base, storeId).optional) return '该优惠不可用于本订单';
+  const amount = card ? Math.round(base * (1 - Number((card.cardConfig as Rec).discountRate ?? 1))) : cents(offer.amount);
+  return Math.min(Math.max(amount, 0), Math.max(base, 0));
+}
+
+/** Asks the demo's own product check, so shelves and stock have one source. */
+async function checkShelves(request: Request, counts: Record<string, number>): Promise<Rec[]> {
+  const url = new URL('/product/ShoppingCart/verify', request.url);
+  const answer = await fetch(url, {
+    method: 'POST',
+    headers: { Authorization: request.headers.get('Authorization') ?? '', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ productCount: counts }),
+  });
+  const envelope = (await answer.json()) as Rec;
+  return Array.isArray(envelope.data) ? (envelope.data as Rec[]) : [];
+}
+
+function record(user: DemoUser, fields: Rec): Rec {
+  tables.serial += 1;
+  const orderId = 'SO' + String(tables.serial).padStart(6, '0');
+  const order = { orderId, id: orderId, orderStatus: '10', employee: user.id, createTime: new Date().toISOString(), ...fields };
+  tables.orders.push(order);
+  return order;
+}
+
+const answerOf = (order: Rec) =>
+  ok({ actualAmount: order.actualAmount, orderId: order.orderId, id: order.orderId, type: order.type, cardName: order.cardName, orderStatus: order.orderStatus, userId: order.userId });
+
+const hasChange = (items: Rec[]) => items.some((i) => cents(i.adjustFee) !== 0);
+const mayChange = (user: DemoUser) => user.allowAdjustFee === '1';
+
+/** A sale of goods and cards. */
+async function combineOrder(request: Request, user: DemoUser, body: Rec) {
+  const items = Array.isArray(body.items) ? (body.items as Rec[]) : [];
+  if (!text(body.userId)) return fail('请选择客户');
+  if (!items.length) return fail('请选择商品');
+  if (hasChange(items) && !mayChange(user)) return fail('暂无改价权限');
+  const known = catalogue();
+  const counts: Record<string, number> = {};
+  for (const item of items) counts[text(item.productId)] = (counts[text(item.productId)] ?? 0) + (Number(item.productQuantity) || 1);
+  const checked = await checkShelves(request, counts);
+  const off = checked.filter((r) => r.status !== '上架' && r.status !== '20');
+  if (off.length) return fail('商品已下架，请重新下单', 500, off);
+  const short = checked.filter((r) => r.type === '10' && Number(r.availableStock ?? r.currentQuantity) < counts[text(r.id)]);
+  if (short.length) return fail('商品库存不足', 3001, short);
+  let base = 0;
+  for (const item of items) {
+    const price = known.get(text(item.productId))?.trading ?? item.price;
+    base += cents(price) * (Number(item.productQuantity) || 1) + cents(item.adjustFee);
+  }
+  let discount = 0;
+  if (text(body.promotionId)) {
+    const d = discountOf(text(body.promotionId), base, storeOf(request));
+    if (typeof d === 'string') return fail(d);
+    discount = d;
+  }
+  const order = record(user, {
+    type: items.some((i) => i.type === '40') ? '20' : '10',
+    userId: text(body.userId),
+    actualAmount: yuan(Math.max(base - discount, 0)),
+    cardName: items.map((i) => text(i.productName)).filter(Boolean).join(','),
+    body,
+  });
+  return answerOf(order);
+}
+
+/** A combo sale, or an upgrade to a combo. */
+function comboOrder(request: Request, user: DemoUser, body: Rec) {
+  if (!text(body.userId)) return fail('请选择客户');
+  const upgrade = text(body.userCardId) !== '';
+  const comboId = upgrade ? text(body.upgradeId) : text(body.promotionId);
+  const combo = seedCombos().find((c) => c.id === comboId);
+  if (!combo) return fail('组合套餐不存在');
+  const limit = Number(combo.favorComboLimitTimes ?? 0);
+  const bought = tables.orders.filter((o) => o.comboId === comboId && o.userId === text(body.userId)).length;
+  if (limit > 0 && bought >= limit) return fail('该组合套餐已达购买上限', 4400);
+  if (cents(body.adjustFee) !== 0 && !mayChange(user)) return fail('暂无改价权限');
+  const base = cents(combo.amount) + cents(body.adjustFee);
+  let discount = 0;
+  const cardId = upgrade ? text(body.promotionId) : text(body.promotionCardId);
+  if (cardId) {
+    const d = discountOf(cardId, base, storeOf(request));
+    if (typeof d === 'string') return fail(d);
+    discount = d;
+  }
+  const order = record(user, { type: '40', comboId, userId: text(body.userId), actualAmount: yuan(Math.max(base - discount, 0)), cardName: combo.name, body });
+  return answerOf(order);
+}
+
+/** An upgrade or transfer of a customer's card to another card (the body comes as the query). */
+function cardChange(request: Request, user: DemoUser, kind: 'upgrade' | 'transfer') {
+  const query = queryOf(request);
+  if (!text(query.userId)) return fail('请选择客户');
+  if (!text(query.userCardId)) return fail('请选择要升级的卡');
+  const target = catalogue().get(text(query.upgradeId));
+  if (!target) return fail('目标卡项不存在');
+  if (cents(query.adjustFee) !== 0 && !mayChange(user)) return fail('暂无改价权限');
+  const base = cents(target.trading) + cents(query.adjustFee);
+  let discount = 0;
+  if (text(query.promotionId)) {
+    const d = discountOf(text(query.promotionId), base, storeOf(request));
+    if (typeof d === 'string') return fail(d);
+    discount = d;
+  }
+  const order = record(user, { type: kind === 'upgrade' ? '50' : '60', userId: text(query.userId), actualAmount: yuan(Math.max(base - discount, 0)), cardName: target.name, body: query });
+  return answerOf(order);
+}
+
+/** Sales the confirmation creates carry no payment mode and are not recorded supplements. */
+const confirmationSale = (body: Rec) => (body.paymentMode === undefined || body.paymentMode === null || body.paymentMode === '') && body.additionalOrder !== true;
+
+export const orderHandlers = [
+  http.post('*/promotion_biz/coupon/select', ({ request }) =>
+    withUser(request, async () => {
+      const body = await jsonBody(request);
+      if (!text(body.userId)) return fail('请选择客户');
+      const base = baseOf(productList(body));
+      return ok(seedCoupons().map((c) => offered(c, base, storeOf(request))));
+    }),
+  ),
+  http.post('*/promotion_biz/favorCard/select', ({ request }) =>
+    withUser(request, async () => {
+      const body = await jsonBody(request);
+      if (!text(body.userId)) return fail('请选择客户');
+      const base = baseOf(productList(body));
+      return ok(seedFavorCards().map((c) => offered(c, base, storeOf(request))));
+    }),
+  ),
+  // the coupon screen's look-up: coupons and discount cards together
+  http.post('*/promotion_biz/select', ({ request }) =>
+    withUser(request, async () => {
+      const body = await jsonBody(request);
+      if (!text(body.userId)) return fail('请选择客户');
+      const base = baseOf(productList(body));
+      return ok([...seedCoupons(), ...seedFavorCards()].map((c) => offered(c, base, storeOf(request))));
+    }),
+  ),
+  http.get('*/promotion_biz/favorcombo/select', ({ request }) =>
+    withUser(request, () => {
+      const query = queryOf(request);
+      if (!text(query.userId)) return fail('请选择客户');
+      const combo = seedCombos().find((c) => c.id === query.id);
+      const base = cents(combo?.amount);
+      return ok([...seedCoupons().slice(0, 1), ...seedFavorCards()].map((c) => offered(c, base, storeOf(request))));
+    }),
+  ),
+  http.get('*/promotion_biz/upgradecard/select', ({ request }) =>
+    withUser(request, () => {
+      const query = queryOf(request);
+      if (!text(query.userId)) return fail('请选择客户');
+      const target = catalogue().get(text(query.targetProductId));
+      return ok(seedFavorCards().map((c) => offered(c, cents(target?.trading), storeOf(request))));
+    }),
+  ),
+
+  // anything but a confirmation's sale goes on to the next handler
+  http.post('*/order/order/add_combine_order', async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    if (!confirmationSale(body)) return undefined;
+    return withUser(request, (user) => combineOrder(request, user, body));
+  }),
+  http.post('*/order/order/add_promotion_combo_order', async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    if (!confirmationSale(body)) return undefined;
+    return withUser(request, (user) => comboOrder(request, user, body));
+  }),
+  http.get('*/order/order/cardPureUpgradeCard', ({ request }) => withUser(request, (user) => cardChange(request, user, 'upgrade'))),
+  http.get('*/order/order/cardUpgradeCard', ({ request }) => withUser(request, (user) => cardChange(request, user, 'transfer'))),
+];
