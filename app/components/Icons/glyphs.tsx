@@ -1,89 +1,142 @@
+import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-// Line glyphs of the date, search and calendar widgets, drawn as vectors.
+// The app's line glyphs, drawn as vectors (no icon font on the phone build).
 export interface GlyphProps {
   size?: number;
   color?: string;
   testID?: string;
 }
 
-export function DoubleLeft({ size = 20, color = '#000', testID }: GlyphProps) {
+function Frame({ size, testID, children }: { size: number; testID?: string; children: ReactNode }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M12 5 5 12l7 7M19 5l-7 7 7 7" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      {children}
     </Svg>
   );
 }
 
-export function DoubleRight({ size = 20, color = '#000', testID }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M12 5l7 7-7 7M5 5l7 7-7 7" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+interface LineLook {
+  size: number;
+  color: string;
+  width: number;
+  /** Round corners where segments meet (off for glyphs drawn with sharp joins). */
+  roundJoin?: boolean;
 }
 
-export function ArrowLeft({ size = 20, color = '#000', testID }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M15 5l-7 7 7 7" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+/** A glyph of one stroked path with its default size and colour. */
+function lineGlyph(d: string, look: LineLook) {
+  return function LineGlyph({ size = look.size, color = look.color, testID }: GlyphProps) {
+    return (
+      <Frame size={size} testID={testID}>
+        <Path
+          d={d}
+          stroke={color}
+          strokeWidth={look.width}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin={look.roundJoin === false ? undefined : 'round'}
+        />
+      </Frame>
+    );
+  };
 }
 
-export function ArrowRight({ size = 20, color = '#000', testID }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
+const ARROW = { size: 20, color: '#000', width: 2 };
 
-export function ChevronDownGlyph({ size = 12, color = 'rgba(0, 0, 0, 0.5)', testID }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M5 9l7 7 7-7" stroke={color} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
+export const DoubleLeft = lineGlyph('M12 5 5 12l7 7M19 5l-7 7 7 7', ARROW);
+export const DoubleRight = lineGlyph('M12 5l7 7-7 7M5 5l7 7-7 7', ARROW);
+export const ArrowLeft = lineGlyph('M15 5l-7 7 7 7', ARROW);
+export const ArrowRight = lineGlyph('M9 5l7 7-7 7', ARROW);
+export const ChevronDownGlyph = lineGlyph('M5 9l7 7 7-7', { size: 12, color: 'rgba(0, 0, 0, 0.5)', width: 2.4 });
+export const ScanGlyph = lineGlyph(
+  'M3 8V4.5A1.5 1.5 0 0 1 4.5 3H8M16 3h3.5A1.5 1.5 0 0 1 21 4.5V8M21 16v3.5a1.5 1.5 0 0 1-1.5 1.5H16M8 21H4.5A1.5 1.5 0 0 1 3 19.5V16M3 12h18',
+  { size: 20, color: '#333', width: 1.8, roundJoin: false },
+);
+export const CloseGlyph = lineGlyph('M6 6l12 12M18 6 6 18', { size: 24, color: '#000', width: 1.8, roundJoin: false });
+
+export const ChevronLeft = lineGlyph('M15.5 3.5 7 12l8.5 8.5', { size: 18, color: '#393E4C', width: 2.2 });
+export const ChevronRight = lineGlyph('M8.5 3.5 17 12l-8.5 8.5', { size: 18, color: '#C69C6D', width: 2.2 });
+export const ChevronDown = lineGlyph('M4 8.5 12 16l8-7.5', { size: 18, color: '#333333', width: 2 });
+export const ArrowUp = lineGlyph('M12 20V5M5 11l7-7 7 7M4 2h16', { size: 18, color: '#FFFFFF', width: 2 });
+export const Check = lineGlyph('m4 12.5 5 5L20 6.5', { size: 12, color: '#FFFFFF', width: 3 });
 
 export function SearchGlass({ size = 16, color = 'rgba(0, 0, 0, 0.4)', testID }: GlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <Frame size={size} testID={testID}>
       <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} strokeWidth={2} fill="none" />
       <Path d="M15.5 15.5 20 20" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
+    </Frame>
   );
 }
 
-export function ScanGlyph({ size = 20, color = '#333', testID }: GlyphProps) {
+export function Backspace({ size = 24, color = '#333333', testID }: GlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path
-        d="M3 8V4.5A1.5 1.5 0 0 1 4.5 3H8M16 3h3.5A1.5 1.5 0 0 1 21 4.5V8M21 16v3.5a1.5 1.5 0 0 1-1.5 1.5H16M8 21H4.5A1.5 1.5 0 0 1 3 19.5V16M3 12h18"
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-        strokeLinecap="round"
-      />
-    </Svg>
+    <Frame size={size} testID={testID}>
+      <Path d="M8 5h12a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H8l-6-7z" stroke={color} strokeWidth={1.6} fill="none" strokeLinejoin="round" />
+      <Path d="m11 9 6 6m0-6-6 6" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+    </Frame>
   );
 }
 
-/** A filled circle with a cross cut out. */
+/** A filled disc with a white cross: the clear control of the search bars. */
 export function ClearCircle({ size = 20, color = 'rgba(0, 0, 0, 0.25)', testID }: GlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <Frame size={size} testID={testID}>
       <Circle cx={12} cy={12} r={11} fill={color} />
       <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
+    </Frame>
   );
 }
 
-export function CloseGlyph({ size = 24, color = '#000', testID }: GlyphProps) {
+/** "close-circle": a filled disc with a white cross. */
+export function CloseCircle({ size = 30, color = 'rgba(0, 0, 0, 0.1)', testID }: GlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M6 6l12 12M18 6 6 18" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
+    <Frame size={size} testID={testID}>
+      <Circle cx={12} cy={12} r={11} fill={color} />
+      <Path d="m8 8 8 8m0-8-8 8" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+    </Frame>
   );
 }
+
+export type StatusIconName = 'alert-circle' | 'information-circle' | 'checkmark-circle' | 'warning';
+
+/** Round status icons of the warning dialog. */
+export function StatusIcon({ name, size = 40, color = '#C69C6D', testID }: GlyphProps & { name: StatusIconName }) {
+  let glyph;
+  if (name === 'checkmark-circle') {
+    glyph = <Path d="m7 12.5 3.5 3.5L17.5 9" stroke="#FFFFFF" strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />;
+  } else if (name === 'information-circle') {
+    glyph = <Path d="M12 11v6M12 7.2v.1" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />;
+  } else {
+    glyph = <Path d="M12 6.8v6.4M12 16.8v.1" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />;
+  }
+  return (
+    <Frame size={size} testID={testID}>
+      {name === 'warning' ? (
+        <Path d="M12 2 23 21H1z" fill={color} strokeLinejoin="round" />
+      ) : (
+        <Circle cx={12} cy={12} r={11} fill={color} />
+      )}
+      {glyph}
+    </Frame>
+  );
+}
+
+/** The open eye: the password is shown. */
+export function EyeOpen({ size = 36, color = 'rgba(0, 0, 0, 0.45)', testID }: GlyphProps) {
+  return (
+    <Frame size={size} testID={testID}>
+      <Path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" stroke={color} strokeWidth={1.6} fill="none" />
+      <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.6} fill="none" />
+    </Frame>
+  );
+}
+
+/** The closed eye: the password is hidden. */
+export const EyeClosed = lineGlyph('M3 10c2.2 3 5.2 4.5 9 4.5s6.8-1.5 9-4.5M6.5 13.5 5 16m12.5-2.5L19 16M12 14.5V17.5', {
+  size: 36,
+  color: 'rgba(0, 0, 0, 0.45)',
+  width: 1.6,
+  roundJoin: false,
+});

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { EyeClosed, EyeOpen } from './icons';
+import { EyeClosed, EyeOpen } from '@/components/Icons/glyphs';
 import { inputStyles } from './PhoneInput';
 import { colors } from './theme';
 
