@@ -1,5 +1,6 @@
 import { isValidElement, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { DialogButtons } from '@/components/DialogButtons';
 import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { useCountdown } from '@/components/AlertOverlay/useCountdown';
 import { scaleFont } from '@/core/scale';
@@ -79,29 +80,16 @@ export default function AlterConfirm(params: AlertConfirmParams) {
           {title !== undefined && title !== null && title !== '' ? <Text style={styles.title}>{title}</Text> : null}
           {body}
         </View>
-        <View style={styles.buttons}>
-          {cancelText ? (
-            <>
-              <Pressable
-                accessibilityRole="button"
-                disabled={cancelHeld}
-                style={[styles.button, cancelHeld && styles.held]}
-                onPress={() => press(onCancel)}
-              >
-                <Text style={styles.cancelText}>{cancelHeld ? `${cancelText}(${left}s)` : cancelText}</Text>
-              </Pressable>
-              <View style={styles.divider} />
-            </>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            disabled={okHeld}
-            style={[styles.button, okHeld && styles.held]}
-            onPress={() => press(onOk)}
-          >
-            <Text style={styles.okText}>{okHeld ? `${okText ?? ''}(${left}s)` : okText}</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          height={56}
+          fontSize={16}
+          cancel={
+            cancelText
+              ? { text: cancelText, heldSuffix: cancelHeld ? `(${left}s)` : undefined, onPress: () => press(onCancel) }
+              : undefined
+          }
+          confirm={{ text: okText, heldSuffix: okHeld ? `(${left}s)` : undefined, onPress: () => press(onOk) }}
+        />
       </View>
     </View>
   );
@@ -136,14 +124,4 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   input: { fontSize: 16, padding: 0 },
-  buttons: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.1)',
-  },
-  button: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
-  held: { opacity: 0.5 },
-  divider: { width: 1, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  cancelText: { fontSize: 16, fontWeight: '500', color: '#000000' },
-  okText: { fontSize: 16, fontWeight: '500', color: '#C69C6D' },
 });

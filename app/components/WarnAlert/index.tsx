@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { DialogButtons } from '@/components/DialogButtons';
 import { Popout } from '@/components/Popout';
 import { StatusIcon, type StatusIconName } from '@/components/WidgetIcons';
 import { getDialog, type DialogApi } from '@/core/dialogTypes';
@@ -71,33 +72,28 @@ function WarnAlertHost() {
         ) : null}
         {message ? <Text style={[styles.message, params.messageStyle]}>{message}</Text> : null}
       </View>
-      <View style={styles.footer}>
-        {showCancelButton ? (
-          <>
-            <Pressable
-              accessibilityRole="button"
-              disabled={cancelHeld}
-              style={[styles.button, params.buttonStyle, params.cancelButtonStyle, cancelHeld && styles.held]}
-              onPress={instance.onCancel}
-            >
-              <Text style={[styles.cancelText, params.cancelTextStyle]}>
-                {cancelHeld ? `${cancelText}(${cancelCountdown})` : cancelText}
-              </Text>
-            </Pressable>
-            <View style={styles.divider} />
-          </>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          disabled={confirmHeld}
-          style={[styles.button, params.buttonStyle, params.confirmButtonStyle, confirmHeld && styles.held]}
-          onPress={instance.onConfirm}
-        >
-          <Text style={[styles.confirmText, params.confirmTextStyle]}>
-            {confirmHeld ? `${confirmText}(${confirmCountdown})` : confirmText}
-          </Text>
-        </Pressable>
-      </View>
+      <DialogButtons
+        height={100}
+        fontSize={30}
+        cancel={
+          showCancelButton
+            ? {
+                text: cancelText,
+                heldSuffix: cancelHeld ? `(${cancelCountdown})` : undefined,
+                onPress: instance.onCancel,
+                style: [params.buttonStyle, params.cancelButtonStyle],
+                textStyle: params.cancelTextStyle,
+              }
+            : undefined
+        }
+        confirm={{
+          text: confirmText,
+          heldSuffix: confirmHeld ? `(${confirmCountdown})` : undefined,
+          onPress: instance.onConfirm,
+          style: [params.buttonStyle, params.confirmButtonStyle],
+          textStyle: params.confirmTextStyle,
+        }}
+      />
     </Popout>
   );
 }
@@ -154,14 +150,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { marginBottom: 20 },
   message: { fontSize: 30, lineHeight: 40, color: 'rgba(0, 0, 0, 0.7)', textAlign: 'center', paddingHorizontal: 30 },
-  footer: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.1)',
-  },
-  button: { flex: 1, height: 100, alignItems: 'center', justifyContent: 'center' },
-  held: { opacity: 0.5 },
-  divider: { width: 1, height: 100, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  cancelText: { fontSize: 30, fontWeight: '500', color: '#000000' },
-  confirmText: { fontSize: 30, fontWeight: '500', color: '#C69C6D' },
 });
