@@ -38,7 +38,8 @@ export const coreHandlers = [
         accessid: 'DEMO-ACCESS-ID',
         policy: 'ZGVtby1wb2xpY3k=',
         signature: 'ZGVtby1zaWduYXR1cmU=',
-        dir,
+        // the prefix of the object key: the folder as given, closed by "/"
+        dir: dir.endsWith('/') ? dir : dir + '/',
         host_https: url.origin + '/demo-oss',
         domain: url.origin + '/demo-oss/',
         expire: String(Math.floor(Date.now() / 1000) + 1800),

@@ -1,12 +1,13 @@
 import type { RequestHandler } from 'msw';
-import { accountHandlers } from './account';
-import { cashierHandlers } from './cashier';
-import { coreHandlers } from './core';
-import { loginHandlers } from './login';
-import { menuHandlers } from './menu';
-import { orderHandlers } from './order';
-import { paymentHandlers } from './payment';
-import { workbenchHandlers } from './workbench';
 
-// One list for the tests, the browser demo and the browser tests.
-export const handlers: RequestHandler[] = [...accountHandlers, ...cashierHandlers, ...coreHandlers, ...loginHandlers, ...menuHandlers, ...workbenchHandlers, ...orderHandlers, ...paymentHandlers];
+// Every file here that exports a list named "…Handlers" joins the demo back end, in file-name
+// order, so a feature adds its file without touching this one. Paths must not overlap between files.
+const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./index.ts', '!./*.test.ts'], { eager: true });
+
+export const handlers: RequestHandler[] = Object.keys(modules)
+  .sort()
+  .flatMap((file) =>
+    Object.entries(modules[file])
+      .filter(([name, value]) => name.endsWith('Handlers') && Array.isArray(value))
+      .flatMap(([, value]) => value as RequestHandler[]),
+  );
