@@ -120,16 +120,10 @@ export function formatDate(dates: string[] = [], mode?: string): string {
 
 /** The period a confirmed selection stands for, as the date selector reports it. */
 export function periodOf(mode: string, selection: string[]): string[] {
+  const preset = presetSelection(mode);
+  if (preset) return preset;
   const today = todayStr();
   switch (mode) {
-    case 'today':
-      return [today];
-    case 'yesterday':
-      return [addDays(today, -1)];
-    case 'lastWeek':
-      return [addDays(today, -6), today];
-    case 'lastMonth':
-      return [addDays(today, -29), today];
     case 'month': {
       const first = toDay(selection[0]).startOf('month');
       if (isCurrentMonth(first)) return [first.format(DATE_FORMAT), today];
