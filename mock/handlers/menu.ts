@@ -104,11 +104,16 @@ const TABS: Record<Family, [string, string][]> = {
   ],
 };
 
-const ABOUT_ROWS: [string, string][] = [
-  ['SwitchStore', '切换门店'],
-  ['ModifyOwnProfile', '个人资料'],
-  ['SettingScene', '设置'],
-  ['AboutUs', '关于我们'],
+// The "my" tab draws one card per group of rows.
+const ABOUT_GROUPS: [string, string][][] = [
+  [
+    ['SwitchStore', '切换门店'],
+    ['ModifyOwnProfile', '个人资料'],
+  ],
+  [
+    ['SettingScene', '设置'],
+    ['AboutUs', '关于我们'],
+  ],
 ];
 
 function plainCode(code: string): string {
@@ -178,8 +183,13 @@ export function buildMenuTree(family: Family, limited = false): MenuNode[] {
     if (name === 'About') {
       return n(
         { name, code: 'ABOUT' + suffix, title, isMenu: '6' },
-        ABOUT_ROWS.map(([row, rowTitle]) =>
-          n({ name: row, code: row.toUpperCase() + suffix, title: rowTitle, portalUrl: 'about:tag:' + row, url: '' }),
+        ABOUT_GROUPS.map((rows, g) =>
+          n(
+            { name: 'aboutGroup' + g, code: 'ABOUT_GROUP_' + g + suffix, title: '', isMenu: '4', sort: g + 1 },
+            rows.map(([row, rowTitle]) =>
+              n({ name: row, code: row.toUpperCase() + suffix, title: rowTitle, portalUrl: 'about:tag:' + row, url: '' }),
+            ),
+          ),
         ),
       );
     }

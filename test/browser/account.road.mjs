@@ -21,18 +21,6 @@ const OWNER = {
   storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', storeTypeDesc: '直营店', code: 'M1001', postCode: '20', postCodeDesc: '店长' },
 };
 
-// The account rows come in groups under "ROOT.About"; a demo tree that lists them bare gets one group.
-async function groupAccountRows(page) {
-  await page.evaluate(() => {
-    const root = (globalThis.storage?.menus ?? []).find((n) => n && n.name === 'ROOT');
-    const about = root?.children?.find((n) => n && n.name === 'About');
-    const rows = about?.children ?? [];
-    if (rows.length && !rows.some((r) => Array.isArray(r.children))) {
-      about.children = [{ id: 'demo-about-group', name: 'aboutGroup', code: 'ABOUT_GROUP', isMenu: '4', status: 'Y', children: rows }];
-    }
-  });
-}
-
 export const roads = [
   {
     name: 'opens the my tab, the profile and the settings, and logs out to the sign-in side',
@@ -40,7 +28,6 @@ export const roads = [
       await saveLogin(page, OWNER);
       await page.goto(base + '/');
       await page.getByText('工作台', { exact: true }).first().waitFor({ timeout: 20000 });
-      await groupAccountRows(page);
 
       await page.getByTestId('tab-About').click();
       await page.getByTestId('about-header-left').waitFor({ timeout: 15000 });

@@ -6,6 +6,12 @@ const CLERK = {
   storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },
 };
 
+const GROUP = {
+  token: 'bearer demo-token-group',
+  userInfo: { id: '2003', name: '集团运营', account: 'group', roleType: ['2'], inner_flag: '0' },
+  storeInfo: { storeId: '0', storeName: '翠屏云台集团' },
+};
+
 export const roads = [
   {
     name: 'fresh start shows the sign-in side',
@@ -22,6 +28,22 @@ export const roads = [
       await page.goto(base + '/');
       await page.getByText('工作台').first().waitFor({ timeout: 15000 });
       await page.getByText('翠屏云台·国贸店').first().waitFor();
+    },
+  },
+  {
+    name: 'a group-level login restores to its workbench and shows the daily notice once a day',
+    async run(page, base) {
+      await saveLogin(page, GROUP);
+      await page.goto(base + '/');
+      await page.getByText('我知道了').waitFor({ timeout: 15000 });
+      await page.getByText(/本周有3门课程报名异常/).waitFor();
+      await page.getByText('今日不再提醒').click();
+      await page.getByText('我知道了').click();
+      await page.getByText('我知道了').waitFor({ state: 'detached' });
+      await page.reload();
+      await page.getByText('工作台').first().waitFor({ timeout: 15000 });
+      await page.waitForTimeout(1500);
+      if (await page.getByText('我知道了').count()) throw new Error('the notice came back on the same day');
     },
   },
 ];
