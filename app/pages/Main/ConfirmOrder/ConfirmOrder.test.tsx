@@ -289,6 +289,33 @@ describe('the supplement', () => {
   });
 });
 
+describe('the price change', () => {
+  it('resets the offer, reloads the offers and shows the change apart from the unchanged goods total', async () => {
+    const seen = record('/coupon/select', '/add_combine_order');
+    await openConfirm({ productType: '10', userId: 'u1', userInfo: CUSTOMER, prolist: [CARD_LINE] });
+    fireEvent.click(await screen.findByTestId('offer-row-优惠券'));
+    const sheet = await screen.findByTestId('offer-sheet');
+    fireEvent.click(within(sheet).getByTestId('offer-cp-20'));
+    fireEvent.click(within(sheet).getByText('确定'));
+    await waitFor(() => expect(screen.getByTestId('amount-due').textContent).toBe('¥1960.00'));
+    fireEvent.click(screen.getByTestId('change-price'));
+    fireEvent.change(await screen.findByTestId('price-field-k-face', {}, { timeout: 8000 }), { target: { value: '1900' } });
+    fireEvent.click(screen.getByText('确定改价'));
+    await screen.findByText('确认订单');
+    await waitFor(() => expect(screen.getByTestId('manual-adjust').textContent).toBe('-¥80.00'));
+    expect(screen.getByTestId('goods-total').textContent).toBe('¥1980.00');
+    expect(screen.getByTestId('amount-due').textContent).toBe('¥1900.00');
+    expect(screen.getByText('改价后：¥1900.00/10次')).toBeTruthy();
+    await waitFor(() => expect(seen.filter((x) => x.path === '/coupon/select')).toHaveLength(2));
+    expect((seen[1].body.productList as Rec[])[0].adjustFee).toBe(-80);
+    await pickNobody();
+    fireEvent.click(payButton());
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 3000 });
+    expect((seen.find((x) => x.path === '/add_combine_order')?.body.items as Rec[])[0]).toMatchObject({ adjustFee: -80, changePrice: '1900' });
+    expect(currentRoute()?.params?.money).toBe(1900);
+  });
+});
+
 describe('the price-change right', () => {
   it('follows the fresh account record over the saved one', async () => {
     grantPriceChange(0);
