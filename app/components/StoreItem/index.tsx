@@ -20,6 +20,7 @@ export interface StoreItemProps {
   isSelect?: boolean;
   isCurrent?: boolean;
   onPressItem?: () => void;
+  testID?: string;
 }
 
 const PRIMARY_TYPES = ['总部', '合作伙伴'];
@@ -33,11 +34,11 @@ function postColor(postCode: string | undefined): string {
 const isEmptyPicture = (v: StoreRecord['avatar']) => v === undefined || v === null || v === '' || (Array.isArray(v) && !v.length);
 
 /** One row of a store list: picture, name, type and post tags, address, radio and current badge. */
-export function StoreItem({ info, isLogin = false, isSelect = false, isCurrent = false, onPressItem }: StoreItemProps) {
+export function StoreItem({ info, isLogin = false, isSelect = false, isCurrent = false, onPressItem, testID = 'store-item' }: StoreItemProps) {
   const picture = getCover(isEmptyPicture(info.avatar) ? info.logo : info.avatar);
   const color = postColor(info.postCode);
   return (
-    <TouchableOpacity activeOpacity={1} onPress={onPressItem} style={styles.card} testID="store-item">
+    <TouchableOpacity activeOpacity={1} onPress={onPressItem} style={styles.card} testID={testID}>
       <Image source={picture} style={styles.picture} testID="store-picture" />
       <View style={styles.main}>
         <View style={styles.line}>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Radio } from '@/components/Radio';
 import { getDialog } from '@/core/dialogTypes';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getCodeWithCaptcha, login } from '@/services/account';
@@ -13,7 +14,6 @@ import {
   storeStep,
   type LoginMode,
 } from './loginFlow';
-import { AgreeMark } from './widgets/AgreeMark';
 import { Captcha, captchaReply, type CaptchaHandle } from './widgets/Captcha';
 import { CodeInput, type CodeInputHandle } from './widgets/CodeInput';
 import { LoginAndroid } from './widgets/LoginAndroid';
@@ -163,7 +163,7 @@ export default function LoginScreen() {
           </Pressable>
           <View style={styles.agreement}>
             <Pressable onPress={toggle} style={styles.agreeLead} testID="login-agree">
-              <AgreeMark checked={agreed} size={14} />
+              <Radio isSelected={agreed} size={14} />
               <Text style={[styles.agreeText, styles.agreeFirst]}>我已阅读并同意《</Text>
             </Pressable>
             <Text style={styles.link} onPress={() => openTerms('用户协议')} testID="login-terms-user">

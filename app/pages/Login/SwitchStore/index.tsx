@@ -5,6 +5,7 @@ import { BottomButton } from '@/components/BottomButton';
 import { Empty } from '@/components/EmptyData';
 import { NavHeader } from '@/components/NavHeader';
 import { SearchBar } from '@/components/SearchBar';
+import { StoreItem } from '@/components/StoreItem';
 import { getDialog } from '@/core/dialogTypes';
 import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
 import { storage } from '@/core/storage';
@@ -12,7 +13,6 @@ import type { StoreInfo } from '@/core/types';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getUserStoreList } from '@/services/account';
 import { commitStoreChoice, NO_RIGHTS } from '../loginFlow';
-import { StoreRow } from '../widgets/StoreRow';
 import { colors } from '../widgets/theme';
 
 type Params = { isLogin?: boolean; title?: string } | undefined;
@@ -118,8 +118,9 @@ export default function NewSwitchStore() {
           data={shown}
           keyExtractor={(item, index) => String(item.storeId ?? index)}
           renderItem={({ item }) => (
-            <StoreRow
+            <StoreItem
               info={item}
+              testID={'store-' + String(item.storeId)}
               isLogin={isLogin}
               isSelect={isLogin && idOf(item) === selected}
               isCurrent={isLogin && idOf(item) === current}
@@ -139,6 +140,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   search: { marginHorizontal: 24, marginTop: 12 },
   spinner: { marginTop: 120 },
-  list: { paddingBottom: 40 },
+  list: { paddingHorizontal: 24, paddingBottom: 40 },
   empty: { marginTop: 160 },
 });
