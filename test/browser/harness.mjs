@@ -34,7 +34,7 @@ function freePort() {
 
 async function startPreview(dir) {
   const port = await freePort();
-  const child = spawn('node_modules/.bin/vite', ['preview', '--outDir', dir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+  const child = spawn('node_modules/.bin/vite', ['preview', '--outDir', dir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const base = `http://127.0.0.1:${port}`;
@@ -113,6 +113,8 @@ export async function run() {
 export async function saveLogin(page, { token, userInfo, storeInfo }) {
   await page.addInitScript(
     ({ token, userInfo, storeInfo }) => {
+      // only the app's own page; sandboxed frames have no storage
+      if (window !== window.top) return;
       if (sessionStorage.getItem('login-seeded')) return;
       sessionStorage.setItem('login-seeded', '1');
       localStorage.setItem('secure:token', JSON.stringify(token));
