@@ -1,23 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { settings } from '@/core/settings';
+import { getUpdateClient } from '@/core/boot';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { createUpdateClient } from '@/platform/hotUpdate';
-import type { UpdateClient } from '@/platform/hotUpdate/types';
-
-let client: UpdateClient | undefined;
-
-// Reads the installed bundle's version; checking and downloading stay with the start-up's client.
-function updateClient(): UpdateClient {
-  client ??= createUpdateClient({
-    appKey: settings.updateAppKey,
-    updateStrategy: null,
-    checkStrategy: 'onAppStart',
-    throttle: 0,
-    debug: false,
-  });
-  return client;
-}
 
 /** "v", the app version, a blank and, with an over-the-air bundle name, "- " and that name. */
 export function versionText(appVersion: string, bundleName?: string): string {
@@ -29,7 +13,7 @@ export function VersionLine({ style }: { style?: StyleProp<TextStyle> }) {
   useEffect(() => {
     let live = true;
     void Promise.resolve()
-      .then(() => updateClient().currentVersionInfo())
+      .then(() => getUpdateClient().currentVersionInfo())
       .then((info) => {
         if (live) setName(info?.name);
       })
