@@ -22,7 +22,7 @@ export const cashierRows: RouteRows<CashierParams> = {
   SearchCashierGoods: { screen: 'SearchCashierGoods', load: () => import('@/pages/Main/NewCashier/SearchCashierGoods'), options: ownHeader },
   ConfirmOrder: { screen: 'NewConfirmOrder', load: () => import('@/pages/Main/ConfirmOrder'), options: ownHeader },
   ConfirmModifyPrice: { screen: 'ModifyPrice', load: () => import('@/pages/Main/ConfirmOrder/ModifyPrice'), options: ownHeader },
-  SelectCoupon: { screen: 'SelectCoupon', load: placeholder, options: { title: '选择优惠券' } },
+  SelectCoupon: { screen: 'SelectCoupon', load: () => import('@/pages/Main/Coupon'), options: { title: '选择优惠券' } },
   SelectStaff: { screen: 'SelectPerson', load: () => import('@/pages/Main/Cashier/SelectPerson'), options: ownHeader },
   SelectPerformance: { screen: 'SelectPerformance', load: () => import('@/pages/Main/Cashier/SelectPerformance'), options: ownHeader },
   SelectOtherStaff: { screen: 'SelectPerson', load: () => import('@/pages/Main/Cashier/SelectPerson'), options: ownHeader },

@@ -1,0 +1,118 @@
+// A customer's coupons for an order being confirmed: one or none is handed back through `reCalcTotal`.
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BottomButton } from '@/components/BottomButton';
+import { getDialog } from '@/core/dialogTypes';
+import { ONLINE_IMG_HOST } from '@/core/utils/format';
+import { getComboCouponlist, getCouponlist, getUpgradeCardCouponList } from '@/services/general';
+import { colors } from '@/pages/Main/NewCashier/theme';
+import { NO_COUPON, prepare, refusalOf, startChoice, type Coupon } from './coupons';
+
+const TICKED = { uri: ONLINE_IMG_HOST + '/public_file/images/coupon/checked.png' };
+const UNTICKED = { uri: ONLINE_IMG_HOST + '/public_file/images/coupon/unchecked.png' };
+const BACKGROUND = { uri: ONLINE_IMG_HOST + '/public_file/images/coupon/coupon_bg.png' };
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export interface SelectCouponProps {
+  route: { params?: Record<string, unknown> };
+  navigation: { goBack(): void };
+}
+
+function load(productType: string, query: Record<string, unknown>) {
+  if (productType === 'FAVOR_COMBO') return getComboCouponlist(query);
+  if (productType === '40' && text(query.targetProductId) !== '') return getUpgradeCardCouponList(query);
+  return getCouponlist(query);
+}
+
+function Mark({ on, testID }: { on: boolean; testID: string }) {
+  return <Image source={on ? TICKED : UNTICKED} style={styles.mark} testID={testID} accessibilityState={{ checked: on }} />;
+}
+
+export default function SelectCoupon({ route, navigation }: SelectCouponProps) {
+  const params = route.params ?? {};
+  const [list, setList] = useState<Coupon[]>([]);
+  const [choice, setChoice] = useState<Coupon>(NO_COUPON);
+
+  useEffect(() => {
+    let live = true;
+    getDialog()?.showLoading({});
+    void load(text(params.productType), (params.queryParams as Record<string, unknown> | undefined) ?? {}).then((answer) => {
+      getDialog()?.close();
+      if (!live || !answer.success) return;
+      const prepared = (Array.isArray(answer.data) ? (answer.data as Coupon[]) : []).map(prepare);
+      setList(prepared);
+      setChoice(startChoice(prepared, params.pid));
+    });
+    return () => {
+      live = false;
+    };
+    // the query is sent once, when the screen is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chosenId = text(choice.id);
+  const press = (coupon: Coupon) => {
+    if (coupon.optional === true) setChoice(coupon);
+    else getDialog()?.showToast({ text: refusalOf(coupon) });
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {list.map((coupon, i) => {
+          const config = (coupon.cardConfig ?? {}) as Record<string, unknown>;
+          const value =
+            coupon.type === 'FAVOR_CARD' ? text(config.discountPrecent) + '%' : coupon.type === 'COUPON_GOODS' ? '¥' + text(coupon.amount ?? 0) : '';
+          const on = chosenId !== '' && chosenId !== '-1' && chosenId === text(coupon.id);
+          return (
+            <Pressable key={text(coupon.id) || String(i)} style={styles.row} onPress={() => press(coupon)} testID={'coupon-' + text(coupon.id)}>
+              <ImageBackground source={BACKGROUND} style={styles.card} resizeMode="stretch">
+                <View style={styles.left}>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {text(coupon.showName)}
+                  </Text>
+                  <View style={styles.chip}>
+                    <Text style={styles.chipText}>{text(coupon.centerDesc)}</Text>
+                  </View>
+                  <Text style={styles.date}>{text(coupon.availableDate)}</Text>
+                </View>
+                <Text style={styles.value}>{value}</Text>
+              </ImageBackground>
+              <Mark on={on} testID={'coupon-mark-' + text(coupon.id)} />
+            </Pressable>
+          );
+        })}
+        {list.length > 0 ? (
+          <Pressable style={styles.none} onPress={() => setChoice(NO_COUPON)} testID="coupon-none">
+            <Text style={styles.noneText}>不使用优惠券</Text>
+            <Mark on={chosenId === '' || chosenId === '-1'} testID="coupon-mark-none" />
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <BottomButton
+        title="确定"
+        onPress={() => {
+          (params.reCalcTotal as ((c: Coupon) => void) | undefined)?.(choice);
+          navigation.goBack();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { padding: 24, rowGap: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 16 },
+  card: { flex: 1, height: 180, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 28, borderRadius: 16, overflow: 'hidden', backgroundColor: colors.white },
+  left: { flex: 1, rowGap: 10 },
+  name: { fontSize: 30, fontWeight: '500', color: colors.text },
+  chip: { alignSelf: 'flex-start', minHeight: 36, paddingHorizontal: 12, borderRadius: 18, backgroundColor: colors.primaryLight, justifyContent: 'center' },
+  chipText: { fontSize: 22, color: colors.primary },
+  date: { fontSize: 22, color: colors.muted },
+  value: { fontSize: 44, fontWeight: '600', color: colors.primary },
+  mark: { width: 40, height: 40 },
+  none: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 96, paddingHorizontal: 28, borderRadius: 16, backgroundColor: colors.white },
+  noneText: { fontSize: 28, color: colors.text },
+});
