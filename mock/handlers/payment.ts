@@ -177,7 +177,7 @@ function sumItems(items: unknown): number {
 // A sale order from the order body: a supplement goes to review ("13"), a deposit order owes the rest.
 async function addOrder(request: Request, user: DemoUser, kind: 'combine' | 'promotion') {
   const body = await jsonBody(request);
-  const supplement = body.supplement === 'supplement' || body.isAdditional === true || body.isAdditional === 1 || body.isAdditional === '1';
+  const supplement = body.additionalOrder === true || body.supplement === 'supplement' || body.isAdditional === true || body.isAdditional === 1 || body.isAdditional === '1';
   if (supplement) {
     if (!text(body.paymentMode)) return fail('请选择支付方式');
     const o = createOrder(user, {

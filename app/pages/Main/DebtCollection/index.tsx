@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Avatar } from '@/components/Avatar';
+import { ClearCircle } from '@/components/Icons';
+import { InfoContainer } from '@/components/InfoContainer';
+import { acceptAmountText } from '@/components/Keyboard';
+import { ModalCustomKeyboard } from '@/components/Keyboard';
+import { NavHeader } from '@/components/NavHeader';
+import { RemarkModal } from '@/components/RemarkModal';
+import { getDialog } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
+import { decimalMath } from '@/core/utils/calculate';
+import { encryptPhone } from '@/core/utils/format';
+import { BlinkingCaret } from '../QuickCollection/Amount';
+import { recordOf, text, type Rec } from '../Payment/types';
+
+interface Props {
+  route: { params?: Rec };
+  navigation: { replace(name: string, params?: object): void };
+}
+
+const isZeroText = (amount: string) => amount === '' || Number(amount) === 0;
+
+/** A repayment against the unpaid balance of one order, handed to the payment screen. */
+export default function SettleCollection({ route, navigation }: Props) {
+  const [p] = useState(() => route.params ?? {});
+  const customer = recordOf(p.selectCustom);
+  const [amount, setAmount] = useState('');
+  const [remark, setRemark] = useState('');
+  const [keyboard, setKeyboard] = useState(true);
+  const [remarkOpen, setRemarkOpen] = useState(false);
+  const over = amount !== '' && Number(amount) > Number(p.price ?? 0);
+
+  const submit = () => {
+    if (isZeroText(amount)) {
+      getDialog()?.showToast({ text: '最低还款0.01元' });
+      return;
+    }
+    if (over) return;
+    const cardName = text(p.cardName);
+    navigation.replace('Payment', {
+      money: amount,
+      orderId: p.orderId,
+      orderType: p.orderType,
+      userId: p.userId,
+      phone: p.phone,
+      prolist: p.prolist,
+      nickName: p.nickName,
+      cardName: p.cardName,
+      selectCustom: p.selectCustom,
+      type: p.type,
+      way: 'cross',
+      combos: cardName ? cardName.split(',') : [],
+      employer: {},
+      employerOther: {},
+      diffPrice: decimalMath.minus(Number(p.price ?? 0), Number(amount)),
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <NavHeader title="欠款收款" style={styles.header} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Text style={styles.label}>客户</Text>
+            <View style={styles.person}>
+              <Avatar url={text(customer.image)} name={text(customer.nickName)} sex={text(customer.sex)} style={styles.avatar} />
+              <Text style={styles.value}>{text(customer.nickName) + '(' + encryptPhone(text(customer.phoneNumber)) + ')'}</Text>
+            </View>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <Text style={styles.label}>订单号</Text>
+            <Text style={styles.code} numberOfLines={1}>
+              {text(p.orderCode)}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.label}>收款金额</Text>
+          <View style={styles.amountRow}>
+            <Pressable style={styles.amountTouch} onPress={() => setKeyboard(true)} testID="settle-amount">
+              <Text style={styles.yen}>¥</Text>
+              {amount === '' ? <Text style={[styles.amount, styles.idle]}>0.00</Text> : <Text style={styles.amount}>{amount}</Text>}
+              <BlinkingCaret on={keyboard} />
+            </Pressable>
+            {amount !== '' ? (
+              <Pressable onPress={() => setAmount('')} accessibilityLabel="清除金额">
+                <ClearCircle />
+              </Pressable>
+            ) : null}
+          </View>
+          {over ? <Text style={styles.over}>收款金额不能大于待还欠款金额</Text> : null}
+          <View style={styles.rule} />
+          <Text style={styles.owed}>{'待还欠款：¥' + text(p.price)}</Text>
+        </View>
+        <InfoContainer>
+          <Pressable
+            onPress={() => {
+              setKeyboard(false);
+              setRemarkOpen(true);
+            }}
+            testID="settle-remark"
+          >
+            <TextInput style={styles.remark} value={remark} editable={false} maxLength={100} placeholder="选填，100个字以内" pointerEvents="none" />
+          </Pressable>
+        </InfoContainer>
+      </ScrollView>
+      <RemarkModal value={remark} visible={remarkOpen} onChange={setRemark} onClose={() => setRemarkOpen(false)} />
+      <ModalCustomKeyboard
+        value={amount}
+        onChangeText={(candidate) => setAmount(acceptAmountText(amount, candidate))}
+        onSubmit={submit}
+        onHide={() => setKeyboard(false)}
+        isAmount
+        submitLabel="收款"
+        showKeyboard={keyboard}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  header: { backgroundColor: 'transparent' },
+  body: { paddingHorizontal: 12 * final, paddingBottom: 320 * final, rowGap: 12 * final },
+  card: { padding: 16 * final, borderRadius: 8 * final, backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)' },
+  person: { flexDirection: 'row', alignItems: 'center', columnGap: 6 * final },
+  avatar: { width: 24 * final, height: 24 * final, borderRadius: 12 * final },
+  value: { fontSize: 14 * final, color: '#000' },
+  code: { flex: 1, marginLeft: 20 * final, fontSize: 14 * final, color: '#000', textAlign: 'right' },
+  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.05)', marginVertical: 12 * final },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * final },
+  amountTouch: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 * final },
+  yen: { fontSize: 24 * final, fontWeight: '600', color: '#000', marginRight: 4 * final },
+  amount: { fontSize: 36 * final, fontWeight: '600', color: '#000' },
+  idle: { color: 'rgba(0, 0, 0, 0.25)' },
+  over: { marginTop: 6 * final, fontSize: 12 * final, color: '#E54545' },
+  rule: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.05)', marginTop: 12 * final },
+  owed: { marginTop: 10 * final, fontSize: 13 * final, color: 'rgba(0, 0, 0, 0.5)' },
+  remark: { fontSize: 14 * final, color: '#000', padding: 0 },
+});

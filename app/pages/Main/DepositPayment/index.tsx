@@ -1,0 +1,216 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { closeKeyboard, showCustomKeyboard } from '@/components/CollectionKeyboard';
+import { ClearCircle } from '@/components/Icons';
+import { NavHeader } from '@/components/NavHeader';
+import { getDialog } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
+import { storage } from '@/core/storage';
+import { moneyFormat } from '@/core/utils/format';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { addCombineOrder, addPromotionOrder, getLimited } from '@/services/account';
+import { OrderPersonInfo } from '../Payment/OrderPersonInfo';
+import { callbackOf, listOf, recordOf, text, type Rec } from '../Payment/types';
+import { BlinkingCaret } from '../QuickCollection/Amount';
+
+interface Props {
+  route: { params?: Rec };
+}
+
+const ignore = () => undefined;
+const idOr = (record: Rec, empty: string) => (text(record.id) === '-1' ? empty : record.id);
+
+/** Quantities per product id; a later line of the same product replaces an earlier one. */
+export function quantitiesOf(lines: Rec[]): Rec {
+  const counts: Rec = {};
+  for (const line of lines) counts[text(line.productId)] = line.productQuantity;
+  return counts;
+}
+
+/** Every scanned trace code of the lines, with its product. */
+export function traceCodesOf(lines: Rec[]): Rec[] {
+  return lines.flatMap((line) =>
+    listOf<unknown>(line.traceCodeList).map((code) => ({
+      traceCode: code && typeof code === 'object' ? recordOf(code).traceCode : code,
+      productId: line.productId,
+    })),
+  );
+}
+
+/** The order body of a deposit payment, or null for a product kind that cannot be paid by deposit. */
+export function depositBody(p: Rec, amount: string): { call: 'combine' | 'promotion'; body: Rec } | null {
+  const lines = listOf(p.prolist);
+  const kind = text(p.productType);
+  const customer = recordOf(p.selectCustom);
+  const coupon = recordOf(p.selectedCouponItem);
+  const body: Rec = { ...recordOf(p.params), paymentMode: 200 };
+  if (kind === '10' || kind === '40' || kind === '100') {
+    body.items = lines;
+    if (kind === '100') {
+      body.userColors = listOf(p.colors);
+      body.customerName = p.nickName;
+      body.customerPhone = customer.phoneNumber;
+      body.userConfirmInfo = { job: recordOf(p.jobInfo).value, ...recordOf(p.otherInfo) };
+      body.userComments = p.userComments;
+    } else {
+      body.traceCodeList = traceCodesOf(lines);
+      body.employeeId = idOr(recordOf(p.employer), '');
+      body.extendEmployeeId = idOr(recordOf(p.employerOther), '');
+      body.companyStoreId = text(recordOf(p.companyInfo).id) === '-1' ? '0' : recordOf(p.companyInfo).id;
+    }
+    body.telNumber = customer.phone;
+    if (coupon.id !== undefined && coupon.id !== null && text(coupon.id) !== '-1') body.promotionId = coupon.id;
+    body.depositAmount = moneyFormat(amount);
+    return { call: 'combine', body };
+  }
+  if (kind === 'FAVOR_COMBO') {
+    const first = recordOf(lines[0]);
+    body.promotionId = first.productId;
+    body.adjustFee = first.adjustFee;
+    const card = recordOf(coupon.card);
+    if (card.id !== undefined && card.id !== null) body.promotionCardId = card.id;
+    body.depositAmount = moneyFormat(amount);
+    return { call: 'promotion', body };
+  }
+  return null;
+}
+
+/** Part of a new order paid now as a deposit; the order is created here and paid on the payment screen. */
+export default function PayEarnest({ route }: Props) {
+  const [p] = useState(() => route.params ?? {});
+  const customer = recordOf(p.selectCustom);
+  const [amount, setAmount] = useState(() => text(p.price));
+  const [minimum, setMinimum] = useState(0);
+  const [open, setOpen] = useState(false);
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const latest = useRef({ minimum });
+  latest.current = { minimum };
+
+  useEffect(() => {
+    alive.current = true;
+    getDialog()?.showLoading({});
+    void getLimited(quantitiesOf(listOf(p.prolist))).then((answer) => {
+      getDialog()?.close();
+      if (!alive.current || !answer.success) return;
+      const data = recordOf(answer.data);
+      if (data.amortizable === true) {
+        setMinimum(Number(data.minAmortizableLimited ?? 0));
+      } else {
+        getDialog()?.showToast({ text: '该笔订单暂不支持订金支付，请重新选择支付方式' });
+        setTimeout(() => permissionRouterInstance.goBack().catch(ignore), 1000);
+      }
+    });
+    return () => {
+      alive.current = false;
+      closeKeyboard();
+    };
+    // once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = async (typed: string) => {
+    const value = Number(moneyFormat(typed));
+    if (value > Number(p.price ?? 0)) {
+      getDialog()?.showToast({ text: '最大收款金额等于订金金额' + text(p.price) + '元' });
+      return;
+    }
+    if (value < latest.current.minimum) {
+      getDialog()?.showToast({ text: '第1笔订金最低支付' + latest.current.minimum + '元' });
+      return;
+    }
+    const plan = depositBody(p, typed);
+    if (!plan || busy.current) return;
+    busy.current = true;
+    getDialog()?.showLoading({});
+    const answer = plan.call === 'combine' ? await addCombineOrder(plan.body) : await addPromotionOrder(plan.body);
+    getDialog()?.close();
+    if (!answer.success) {
+      busy.current = false;
+      if (answer.code === 4400) {
+        const times = recordOf(listOf(p.prolist)[0]).favorComboLimitTimes ?? 1;
+        void storage.showAlert?.({ content: '抱歉，该组合套餐每位客户只能购买' + text(times) + '次', confirmText: '朕知道了' })?.catch(ignore);
+      }
+      return;
+    }
+    callbackOf(p.finish)?.();
+    const data = recordOf(answer.data);
+    permissionRouterInstance
+      .replace(['Payment'], {
+        money: typed,
+        orderId: data.orderId,
+        userId: data.userId,
+        cardName: data.cardName,
+        orderType: data.type,
+        way: 'cross',
+        isDeposit: true,
+        phone: p.phone,
+        prolist: p.prolist,
+        nickName: p.nickName,
+        combos: p.combos,
+        payment: p.payment,
+        type: p.type,
+        employerOther: p.employerOther,
+        employer: p.employer,
+        selectCustom: p.selectCustom,
+      })
+      .catch(() => {
+        busy.current = false;
+      });
+  };
+
+  const openKeyboard = () => {
+    setOpen(true);
+    showCustomKeyboard({
+      inputValue: amount,
+      custom: customer,
+      onTextChange: setAmount,
+      onFinish: (typed) => void submit(typed),
+      onKeyboardClose: () => setOpen(false),
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.glow} />
+      <NavHeader title="订金支付" style={styles.header} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <OrderPersonInfo custom={customer} employer={recordOf(p.employer)} employerOther={recordOf(p.employerOther)} style={styles.person} />
+        <View style={styles.card}>
+          <Text style={styles.label}>订金金额</Text>
+          <View style={styles.row}>
+            <Pressable style={styles.touch} onPress={openKeyboard} testID="deposit-amount">
+              <Text style={styles.yen}>¥</Text>
+              {minimum > 0 && amount === '' ? (
+                <Text style={styles.hint}>{'首笔最低支付' + minimum + '元'}</Text>
+              ) : (
+                <Text style={styles.amount}>{amount}</Text>
+              )}
+              <BlinkingCaret on={open} />
+            </Pressable>
+            {amount !== '' ? (
+              <Pressable onPress={() => setAmount('')} accessibilityLabel="清除金额">
+                <ClearCircle />
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  glow: { position: 'absolute', left: 0, right: 0, top: 0, height: 200 * final, backgroundColor: 'rgba(198, 156, 109, 0.25)' },
+  header: { backgroundColor: 'transparent' },
+  body: { paddingHorizontal: 12 * final, paddingBottom: 24 * final },
+  person: { marginHorizontal: 4 * final },
+  card: { marginTop: 12 * final, padding: 16 * final, borderRadius: 8 * final, backgroundColor: '#fff' },
+  label: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.6)' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * final },
+  touch: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 * final },
+  yen: { fontSize: 24 * final, fontWeight: '600', color: '#000', marginRight: 4 * final },
+  amount: { fontSize: 36 * final, fontWeight: '600', color: '#000' },
+  hint: { fontSize: 16 * final, color: 'rgba(0, 0, 0, 0.3)' },
+});

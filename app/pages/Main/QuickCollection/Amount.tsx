@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { closeKeyboard, showCustomKeyboard } from '@/components/CollectionKeyboard';
+import { ClearCircle } from '@/components/Icons';
+import { final } from '@/core/scale';
+import type { Rec } from '../Payment/types';
+
+export interface AmountProps {
+  amount: string;
+  onChangeAmount: (amount: string) => void;
+  remark?: string;
+  onChangeRemark?: (remark: string) => void;
+  custom?: Rec;
+  collection: (amount: string) => void;
+  hasRemark?: boolean;
+  disabled?: boolean;
+}
+
+const PRIMARY = '#C69C6D';
+
+/** A caret that blinks while `on`: out in 500 ms, back in 500 ms. */
+export function BlinkingCaret({ on, testID }: { on: boolean; testID?: string }) {
+  const opacity = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    if (!on) return;
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0, duration: 500, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [on, opacity]);
+  return on ? <Animated.View style={[styles.caret, { opacity }]} testID={testID} /> : null;
+}
+
+/** "收款金额" edited on the money keyboard, with an optional remark. */
+export function Amount({ amount, onChangeAmount, remark = '', onChangeRemark, custom, collection, hasRemark = true, disabled = false }: AmountProps) {
+  const [open, setOpen] = useState(false);
+  useEffect(() => () => closeKeyboard(), []);
+
+  const show = () => {
+    if (disabled) return;
+    setOpen(true);
+    showCustomKeyboard({
+      inputValue: amount,
+      custom,
+      onFinish: collection,
+      onTextChange: onChangeAmount,
+      onKeyboardClose: () => setOpen(false),
+    });
+  };
+
+  return (
+    <View style={styles.card}>
+      <Text style={styles.label}>收款金额</Text>
+      <View style={styles.row}>
+        <Pressable style={styles.touch} onPress={show} testID="amount-field">
+          <Text style={styles.yen}>¥</Text>
+          <Text style={styles.amount} testID="amount-value">
+            {amount}
+          </Text>
+          <BlinkingCaret on={open} testID="amount-caret" />
+        </Pressable>
+        {amount !== '' ? (
+          <Pressable onPress={() => onChangeAmount('')} accessibilityLabel="清除金额" testID="amount-clear">
+            <ClearCircle />
+          </Pressable>
+        ) : null}
+      </View>
+      {hasRemark ? (
+        <>
+          <View style={styles.divider} />
+          <TextInput
+            style={styles.remark}
+            value={remark}
+            onChangeText={(t) => onChangeRemark?.(t.slice(0, 100))}
+            maxLength={100}
+            multiline
+            placeholder="选填，100个字以内"
+            placeholderTextColor="rgba(0, 0, 0, 0.3)"
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export default Amount;
+
+const styles = StyleSheet.create({
+  card: { marginTop: 12 * final, padding: 16 * final, borderRadius: 8 * final, backgroundColor: '#fff' },
+  label: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.6)' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * final },
+  touch: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 * final },
+  yen: { fontSize: 24 * final, fontWeight: '600', color: '#000', marginRight: 4 * final },
+  amount: { fontSize: 36 * final, fontWeight: '600', color: '#000' },
+  caret: { width: 2 * final, height: 32 * final, marginLeft: 2 * final, backgroundColor: PRIMARY },
+  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.05)', marginVertical: 12 * final },
+  remark: { minHeight: 60 * final, fontSize: 14 * final, color: '#000', padding: 0, textAlignVertical: 'top' },
+});

@@ -1,0 +1,100 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Avatar } from '@/components/Avatar';
+import { ChevronRight } from '@/components/WidgetIcons';
+import { final } from '@/core/scale';
+import { navigate } from '@/core/utils/device';
+import { encryptPhone } from '@/core/utils/format';
+import { isFilled, recordOf, text, type Rec } from '../Payment/types';
+
+export interface CustomProps {
+  custom?: Rec;
+  onChange?: (record: Rec) => void;
+  title?: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  placeholder?: string;
+  testID?: string;
+}
+
+const PRIMARY = '#C69C6D';
+
+/** The customer (or employee) card: empty, "无", or the person with the masked phone. */
+export function Custom({ custom = {}, onChange, title = '客户', disabled = false, style, onPress, placeholder = '选择客户', testID = 'custom' }: CustomProps) {
+  const record = recordOf(custom);
+  const name = text(record.nickName) || text(record.name);
+  const press = () => {
+    if (disabled) return;
+    if (onPress) {
+      onPress();
+      return;
+    }
+    navigate('SelectCustomer', {
+      selectedInfo: record,
+      onUpdateUser: (picked: Rec) => onChange?.(recordOf(recordOf(picked).userInfo)),
+    });
+  };
+
+  let body;
+  if (!isFilled(record)) {
+    body = (
+      <>
+        <View style={[styles.badge, styles.add]}>
+          <Text style={styles.addMark}>+</Text>
+        </View>
+        <Text style={styles.placeholder}>{placeholder}</Text>
+      </>
+    );
+  } else if (String(record.id) === '-1') {
+    body = (
+      <>
+        <View style={[styles.badge, styles.nobody]}>
+          <Text style={styles.forbidden}>⊘</Text>
+        </View>
+        <Text style={styles.name}>无</Text>
+      </>
+    );
+  } else {
+    body = (
+      <>
+        <Avatar url={text(record.image) || text(record.picture)} name={name} sex={text(record.sex)} style={styles.avatar} />
+        <View style={styles.who}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          {record.phoneNumber ? <Text style={styles.phone}>{encryptPhone(text(record.phoneNumber))}</Text> : null}
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.card, style]}>
+      <Text style={styles.title}>{title}</Text>
+      <Pressable style={styles.row} onPress={press} disabled={disabled} testID={testID}>
+        {body}
+        <View style={styles.fill} />
+        {disabled ? null : <ChevronRight size={16} color="rgba(0, 0, 0, 0.3)" />}
+      </Pressable>
+    </View>
+  );
+}
+
+export default Custom;
+
+const styles = StyleSheet.create({
+  card: { marginTop: 12 * final, padding: 16 * final, borderRadius: 8 * final, backgroundColor: '#fff' },
+  title: { fontSize: 12 * final, color: 'rgba(0, 0, 0, 0.4)', marginBottom: 10 * final },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 10 * final },
+  fill: { flex: 1 },
+  badge: { width: 40 * final, height: 40 * final, borderRadius: 20 * final, alignItems: 'center', justifyContent: 'center' },
+  add: { backgroundColor: 'rgba(198, 156, 109, 0.15)' },
+  addMark: { fontSize: 22 * final, color: PRIMARY },
+  nobody: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  forbidden: { fontSize: 20 * final, color: 'rgba(0, 0, 0, 0.4)' },
+  placeholder: { fontSize: 15 * final, color: PRIMARY },
+  avatar: { width: 40 * final, height: 40 * final, borderRadius: 20 * final },
+  who: { flexShrink: 1, rowGap: 2 * final },
+  name: { fontSize: 15 * final, color: '#000' },
+  phone: { fontSize: 13 * final, color: 'rgba(0, 0, 0, 0.4)' },
+});

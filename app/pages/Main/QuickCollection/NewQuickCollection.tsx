@@ -1,0 +1,142 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BottomButton } from '@/components/BottomButton';
+import { NavHeader } from '@/components/NavHeader';
+import { getDialog } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
+import { moneyFormat } from '@/core/utils/format';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { createQuickPayment } from '@/services/general';
+import { isFilled, recordOf, text, type Rec } from '../Payment/types';
+import { Amount } from './Amount';
+import { Custom } from './Custom';
+
+interface Props {
+  route: { params?: Rec };
+}
+
+const ignore = () => undefined;
+
+/** Money from a chosen customer: a quick collection credited to an employee, or the amount of a recharge by plan. */
+export default function NewQuickCollection({ route }: Props) {
+  const p = route.params ?? {};
+  const recharge = p.type === 'recharge';
+  const [selectCustom, setSelectCustom] = useState<Rec>(() => recordOf(p.userInfo));
+  const [employer, setEmployer] = useState<Rec>({});
+  const [money, setMoney] = useState('');
+  const [remark, setRemark] = useState('');
+  const busy = useRef(false);
+  const latest = useRef({ selectCustom, employer, remark });
+  latest.current = { selectCustom, employer, remark };
+
+  const pickCustomer = (record: Rec) => {
+    setSelectCustom(record);
+    setMoney('');
+  };
+
+  const collection = async (amount: string) => {
+    const { selectCustom: customer, employer: staff, remark: note } = latest.current;
+    if (!text(customer.phoneNumber)) {
+      getDialog()?.showToast({ text: '请选择客户', type: 'error' });
+      return;
+    }
+    if (!(Number(moneyFormat(amount)) > 0)) {
+      getDialog()?.showToast({ text: '请输入金额', type: 'error' });
+      return;
+    }
+    if (recharge) {
+      if (Number(moneyFormat(amount)) < Number(p.minRechargeAmount ?? 0)) {
+        getDialog()?.showToast({ text: '最低充值' + text(p.minRechargeAmount) + '元', type: 'error' });
+        return;
+      }
+      const info = recordOf(p.userInfo);
+      permissionRouterInstance
+        .push(['RechargeConfirm'], {
+          supplement: p.supplement,
+          projectCode: p.projectCode,
+          projectName: p.projectName,
+          minRechargeAmount: p.minRechargeAmount,
+          amount,
+          nickName: text(p.nickName) || '无',
+          phone: text(info.phoneNumber),
+          userId: text(p.userId) || text(customer.userId),
+          onUpdate: p.onUpdate,
+          userInfo: p.userInfo,
+        })
+        .catch(ignore);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    const body: Rec = { userId: text(customer.userId), phoneNumber: customer.phoneNumber, amount: moneyFormat(amount), remark: note };
+    if (isFilled(staff)) body.employeeId = String(staff.id) === '-1' ? '' : staff.id;
+    getDialog()?.showLoading({ text: '正在提交...' });
+    const answer = await createQuickPayment(body);
+    getDialog()?.close();
+    busy.current = false;
+    if (!answer.success) return;
+    const data = recordOf(answer.data);
+    permissionRouterInstance
+      .replace(['Payment'], {
+        money: data.actualAmount,
+        orderId: data.orderId,
+        orderType: data.type,
+        selectCustom: customer,
+        employer: staff,
+        userId: data.userId,
+        way: 'cross',
+        prolist: [{ productName: '快捷收款' }],
+      })
+      .catch(ignore);
+  };
+
+  const ready = isFilled(selectCustom) && money !== '' && (recharge || isFilled(employer));
+  return (
+    <View style={styles.page}>
+      <View style={styles.glow} />
+      <NavHeader title={recharge ? '充值金额' : '快捷收款'} style={styles.header} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Custom custom={selectCustom} onChange={pickCustomer} disabled={recharge} testID="custom-customer" />
+        {recharge ? null : (
+          <Custom
+            title="员工"
+            placeholder="选择业绩员工"
+            custom={employer}
+            testID="custom-employer"
+            onPress={() =>
+              permissionRouterInstance.navigate(['SelectAll'], { onSelectEmployer: (row: Rec) => setEmployer(recordOf(row)), info: employer }).catch(ignore)
+            }
+          />
+        )}
+        {recharge ? (
+          <View style={styles.plan}>
+            <Text style={styles.planTitle}>充值方案</Text>
+            <Text style={styles.planName}>{text(p.projectName)}</Text>
+            <Text style={styles.planMin}>{'最低充值¥' + moneyFormat(p.minRechargeAmount)}</Text>
+          </View>
+        ) : null}
+        <Amount
+          amount={money}
+          onChangeAmount={setMoney}
+          remark={remark}
+          onChangeRemark={setRemark}
+          custom={selectCustom}
+          collection={(value) => void collection(value)}
+          hasRemark={!recharge}
+        />
+      </ScrollView>
+      <BottomButton title="收款" disabled={!ready} onPress={() => void collection(money)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  glow: { position: 'absolute', left: 0, right: 0, top: 0, height: 200 * final, backgroundColor: 'rgba(198, 156, 109, 0.25)' },
+  header: { backgroundColor: 'transparent' },
+  body: { paddingHorizontal: 12 * final, paddingBottom: 24 * final },
+  plan: { marginTop: 12 * final, padding: 16 * final, borderRadius: 8 * final, backgroundColor: '#fff', rowGap: 6 * final },
+  planTitle: { fontSize: 12 * final, color: 'rgba(0, 0, 0, 0.4)' },
+  planName: { fontSize: 15 * final, color: '#000', fontWeight: '500' },
+  planMin: { fontSize: 13 * final, color: 'rgba(0, 0, 0, 0.5)' },
+});

@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { navigationRef } from '@/core/navigationRef';
+import { afterEach, describe, expect, it } from 'vitest';
+import { server } from '../../../../../mock/node';
+import { CUSTOMER, currentRoute, open, recordCalls, renderApp, resetSession } from '../../Payment/__tests__/app';
+import { deleteKey, pressKey } from '../keys';
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  resetSession();
+});
+
+const type = (keys: string, limit?: number) => keys.split('').reduce<string>((amount, key) => {
+  const result = pressKey(amount, key, limit);
+  return result && 'amount' in result ? result.amount : amount;
+}, '0.00');
+
+describe('the quick collection keypad', () => {
+  it.each([
+    ['.', '0.'],
+    ['0', '0'],
+    ['05', '5'],
+    ['12.345', '12.34'],
+    ['1.2.', '1.2'],
+    ['1000000', '1000000'],
+  ])('typing %s gives %s', (keys, amount) => {
+    expect(type(keys)).toBe(amount);
+  });
+
+  it.each([
+    ['1000', 100, '金额不能大于100'],
+    ['100.01', 100, '金额不能大于100'],
+    ['10000000', undefined, '金额不能大于1000000'],
+  ])('%s against the limit %s is refused with a toast', (keys, limit, toast) => {
+    const last = keys.slice(-1);
+    expect(pressKey(type(keys.slice(0, -1), limit), last, limit)).toEqual({ toast });
+  });
+
+  it('deletes to "0.00" and not below', () => {
+    expect(deleteKey('5')).toBe('0.00');
+    expect(deleteKey('0.00')).toBe('0.00');
+    expect(deleteKey('12.3')).toBe('12.');
+  });
+});
+
+describe('QuickCollection', () => {
+  it('needs a customer and an amount, then creates the quick payment and opens the payment screen', async () => {
+    const calls = recordCalls(server);
+    await renderApp();
+    await open('QuickCollection', {});
+    fireEvent.click(await screen.findByText('收款'));
+    expect(await screen.findByText('请选择客户')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('quick-customer'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('VipList'));
+    const onUpdate = currentRoute()?.params?.onUpdate as (r: object) => void;
+    await act(async () => onUpdate({ userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' }));
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByText('王女士(13911110001)')).toBeTruthy();
+    fireEvent.click(screen.getByText('收款'));
+    expect(await screen.findByText('请输入金额')).toBeTruthy();
+    for (const key of ['1', '2', '.']) fireEvent.click(screen.getByText(key));
+    expect(screen.getByTestId('quick-amount').textContent).toBe('12.');
+    fireEvent.click(screen.getByText('收款'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    const sent = calls.find((c) => c.path.endsWith('/quick/payment/add'));
+    expect(await sent?.body).toEqual({ userId: 'u1', phoneNumber: '13911110001', amount: '12.00', remark: '' });
+    expect(currentRoute()?.params).toMatchObject({ money: 12, orderType: '70', userId: 'u1', way: 'cross' });
+  });
+
+  it('the deposit of a supplemented order starts at the price and hands the typed amount to the payment screen', async () => {
+    await renderApp();
+    await open('QuickCollection', {
+      type: 'deposit',
+      supplement: 'supplement',
+      userId: 'u1',
+      phone: '13911110001',
+      nickName: '王女士',
+      price: 100,
+      cardName: '面部卡,玫瑰精华液',
+      params: { paymentAmount: 100, items: [] },
+      orderType: '30',
+    });
+    expect(await screen.findByText('客户：王女士（139****0001）')).toBeTruthy();
+    expect(screen.getByText('商品：面部卡,玫瑰精华液')).toBeTruthy();
+    expect(screen.getByTestId('quick-amount').textContent).toBe('100');
+    fireEvent.click(screen.getByText('1'));
+    expect(await screen.findByText('金额不能大于100')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('清空'));
+    for (const key of ['1', '2', '.']) fireEvent.click(screen.getByText(key));
+    fireEvent.click(screen.getByText('收款'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    expect(currentRoute()?.params).toMatchObject({ supplement: 'supplement', orderType: '30', params: { paymentAmount: '12.00', items: [] } });
+    expect(await screen.findByText('订单补录支付')).toBeTruthy();
+  });
+});
+
+const pad = () => within(screen.getByTestId('collection-keyboard'));
+const typeOnPad = async (keys: string) => {
+  await screen.findByTestId('collection-keyboard');
+  for (const key of keys.split('')) fireEvent.click(pad().getByText(key));
+};
+const submitOnPad = () => fireEvent.click(pad().getByText('收款'));
+const bottomButton = () => screen.getAllByText('收款')[0].closest('[role="button"]') as HTMLElement;
+
+describe('NewQuickCollection', () => {
+  it('the keyboard submits the quick payment even without an employee, and the body then has no employeeId', async () => {
+    const calls = recordCalls(server);
+    await renderApp();
+    await open('NewQuickCollection', { userInfo: CUSTOMER });
+    await screen.findByText('选择业绩员工');
+    expect(bottomButton().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByTestId('amount-field'));
+    await typeOnPad('88');
+    await waitFor(() => expect(screen.getByTestId('amount-value').textContent).toBe('88'));
+    submitOnPad();
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    const sent = await calls.find((c) => c.path.endsWith('/quick/payment/add'))?.body;
+    expect(sent).toEqual({ userId: 'u1', phoneNumber: '13911110001', amount: '88.00', remark: '' });
+    expect(currentRoute()?.params).toMatchObject({ money: 88, way: 'cross', prolist: [{ productName: '快捷收款' }], selectCustom: CUSTOMER });
+  });
+
+  it('an employee chosen as "无" enables "收款" and is sent as an empty id', async () => {
+    const calls = recordCalls(server);
+    await renderApp();
+    await open('NewQuickCollection', { userInfo: CUSTOMER });
+    fireEvent.click(screen.getByTestId('amount-field'));
+    await typeOnPad('5');
+    fireEvent.click(screen.getByLabelText('关闭键盘'));
+    await waitFor(() => expect(screen.queryByTestId('collection-keyboard')).toBeNull());
+    expect(bottomButton().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByText('选择业绩员工'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('SelectAll'));
+    const onSelectEmployer = currentRoute()?.params?.onSelectEmployer as (r: object) => void;
+    await act(async () => onSelectEmployer({ id: '-1' }));
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByText('无')).toBeTruthy();
+    expect(bottomButton().getAttribute('aria-disabled')).not.toBe('true');
+    fireEvent.click(bottomButton());
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    expect(await calls.find((c) => c.path.endsWith('/quick/payment/add'))?.body).toMatchObject({ employeeId: '', amount: '5.00' });
+  });
+
+  it('"0." enables the button but stops with "请输入金额"', async () => {
+    await renderApp();
+    await open('NewQuickCollection', { userInfo: CUSTOMER });
+    fireEvent.click(screen.getByTestId('amount-field'));
+    await typeOnPad('0.');
+    fireEvent.click(screen.getByLabelText('关闭键盘'));
+    fireEvent.click(screen.getByText('选择业绩员工'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('SelectAll'));
+    await act(async () => (currentRoute()?.params?.onSelectEmployer as (r: object) => void)({ id: 'e1', name: '陈导师' }));
+    await act(async () => navigationRef.goBack());
+    await screen.findByText('陈导师');
+    fireEvent.click(bottomButton());
+    expect(await screen.findByText('请输入金额')).toBeTruthy();
+  });
+
+  it('a recharge below the plan minimum is refused; at the minimum it goes on to the confirmation as typed', async () => {
+    await renderApp();
+    await open('NewQuickCollection', {
+      type: 'recharge',
+      userInfo: CUSTOMER,
+      userId: 'u1',
+      nickName: '王女士',
+      projectCode: 'R500',
+      projectName: '储值500送50',
+      minRechargeAmount: 100,
+      supplement: 'supplement',
+    });
+    expect(await screen.findByText('最低充值¥100.00')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('amount-field'));
+    await typeOnPad('99.99');
+    submitOnPad();
+    expect(await screen.findByText('最低充值100元')).toBeTruthy();
+    for (let i = 0; i < 5; i++) fireEvent.click(screen.getByLabelText('删除'));
+    await typeOnPad('100');
+    submitOnPad();
+    await waitFor(() => expect(currentRoute()?.name).toBe('RechargeConfirm'));
+    expect(currentRoute()?.params).toMatchObject({ amount: '100', projectCode: 'R500', supplement: 'supplement', phone: '13911110001', userId: 'u1' });
+  });
+});

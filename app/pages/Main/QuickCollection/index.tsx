@@ -1,0 +1,170 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Backspace } from '@/components/WidgetIcons';
+import { getDialog } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
+import { encryptPhone, moneyFormat } from '@/core/utils/format';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { createQuickPayment } from '@/services/general';
+import { recordOf, text, type Rec } from '../Payment/types';
+import { deleteKey, NO_PRICE_LIMIT, pressKey } from './keys';
+
+interface Props {
+  route: { params?: Rec };
+  navigation: { replace(name: string, params?: object): void };
+}
+
+const PRIMARY = '#C69C6D';
+const ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+];
+const ignore = () => undefined;
+
+/** One amount on a large keypad: a quick collection from a customer, or the deposit of a supplemented order. */
+export default function QuickCollection({ route, navigation }: Props) {
+  const p = route.params ?? {};
+  const deposit = p.type === 'deposit';
+  const hasPrice = p.price !== undefined && p.price !== null && p.price !== '';
+  const limit = hasPrice ? Number(p.price) : NO_PRICE_LIMIT;
+  const [amount, setAmount] = useState(() => (deposit && hasPrice ? String(p.price) : '0.00'));
+  const [curMember, setCurMember] = useState<Rec>(() => (deposit ? { phoneNumber: p.phone, userId: p.userId } : {}));
+  const [remark, setRemark] = useState('');
+  const busy = useRef(false);
+
+  const onKey = (key: string) => {
+    const result = pressKey(amount, key, limit);
+    if (!result) return;
+    if ('toast' in result) getDialog()?.showToast({ text: result.toast });
+    else setAmount(result.amount);
+  };
+
+  const chooseCustomer = () => {
+    permissionRouterInstance
+      .navigate(['VipList'], { productType: 'GRANT_COUPON', title: '请选择客户', payment: null, onUpdate: (record: Rec) => setCurMember(recordOf(record)) })
+      .catch(ignore);
+  };
+
+  const collect = async () => {
+    if (!text(curMember.phoneNumber)) {
+      getDialog()?.showToast({ text: '请选择客户', type: 'error' });
+      return;
+    }
+    if (!(Number(moneyFormat(amount)) > 0)) {
+      getDialog()?.showToast({ text: '请输入金额', type: 'error' });
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    if (deposit) {
+      navigation.replace('Payment', { ...p, params: { ...recordOf(p.params), paymentAmount: moneyFormat(amount) } });
+      return;
+    }
+    getDialog()?.showLoading({ text: '正在提交...' });
+    const answer = await createQuickPayment({ userId: text(curMember.userId), phoneNumber: curMember.phoneNumber, amount: moneyFormat(amount), remark });
+    getDialog()?.close();
+    busy.current = false;
+    if (!answer.success) return;
+    const data = recordOf(answer.data);
+    permissionRouterInstance
+      .push(['Payment'], { money: data.actualAmount, orderId: data.orderId, orderType: data.type, userId: data.userId, way: 'cross' })
+      .catch(ignore);
+  };
+
+  const chosen = text(curMember.userId) !== '' || text(curMember.phoneNumber) !== '';
+  return (
+    <View style={styles.page}>
+      <View style={styles.band}>
+        {deposit ? (
+          <>
+            <Text style={styles.bandText}>
+              {'客户：' + text(p.nickName) + (p.phone ? '（' + encryptPhone(text(p.phone)) + '）' : '')}
+            </Text>
+            <Text style={styles.bandText} numberOfLines={1}>
+              {'商品：' + text(p.cardName)}
+            </Text>
+          </>
+        ) : (
+          <>
+            <Pressable style={styles.customer} onPress={chooseCustomer} testID="quick-customer">
+              <Text style={styles.bandText}>选择客户</Text>
+              {chosen ? (
+                <Text style={styles.bandText} numberOfLines={1}>
+                  {text(curMember.nickName) + '(' + text(curMember.phoneNumber) + ')'}
+                </Text>
+              ) : null}
+            </Pressable>
+            <Text style={styles.remarkLabel}>备注</Text>
+            <TextInput
+              style={styles.remark}
+              value={remark}
+              onChangeText={(t) => setRemark(t.slice(0, 100))}
+              maxLength={100}
+              multiline
+              placeholder="100个字以内"
+              placeholderTextColor="rgba(255, 255, 255, 0.4)"
+            />
+          </>
+        )}
+      </View>
+      {deposit ? <Text style={styles.hint}>请输入订金金额</Text> : null}
+      <Text style={[styles.amount, amount === '0.00' && styles.amountIdle]} testID="quick-amount">
+        {amount}
+      </Text>
+      <View style={styles.pad}>
+        <View style={styles.digits}>
+          {ROWS.map((row) => (
+            <View key={row[0]} style={styles.row}>
+              {row.map((k) => (
+                <Pressable key={k} style={styles.key} onPress={() => onKey(k)}>
+                  <Text style={styles.keyText}>{k}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ))}
+          <View style={styles.row}>
+            <Pressable style={[styles.key, styles.wide]} onPress={() => onKey('0')}>
+              <Text style={styles.keyText}>0</Text>
+            </Pressable>
+            <Pressable style={styles.key} onPress={() => onKey('.')}>
+              <Text style={styles.keyText}>.</Text>
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.side}>
+          <Pressable style={styles.key} accessibilityLabel="清空" onPress={() => setAmount('0.00')}>
+            <Text style={styles.keyText}>🗑</Text>
+          </Pressable>
+          <Pressable style={styles.key} accessibilityLabel="删除" onPress={() => setAmount(deleteKey(amount))}>
+            <Backspace size={26} />
+          </Pressable>
+          <Pressable style={[styles.key, styles.collect]} accessibilityRole="button" onPress={() => void collect()}>
+            <Text style={styles.collectText}>收款</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  band: { backgroundColor: '#393E4C', padding: 16 * final, rowGap: 8 * final },
+  bandText: { color: '#fff', fontSize: 15 * final },
+  customer: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 12 * final },
+  remarkLabel: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 13 * final },
+  remark: { minHeight: 48 * final, color: '#fff', fontSize: 14 * final, padding: 0, textAlignVertical: 'top' },
+  hint: { marginTop: 16 * final, marginHorizontal: 16 * final, fontSize: 13 * final, color: 'rgba(0, 0, 0, 0.4)' },
+  amount: { flex: 1, marginHorizontal: 16 * final, marginTop: 16 * final, fontSize: 44 * final, fontWeight: '600', color: '#000', textAlign: 'right' },
+  amountIdle: { color: 'rgba(0, 0, 0, 0.3)' },
+  pad: { flexDirection: 'row', padding: 8 * final, columnGap: 8 * final, backgroundColor: '#EDEDED' },
+  digits: { flex: 3, rowGap: 8 * final },
+  row: { flexDirection: 'row', columnGap: 8 * final },
+  side: { flex: 1, rowGap: 8 * final },
+  key: { flex: 1, height: 52 * final, borderRadius: 6 * final, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  wide: { flex: 2 },
+  keyText: { fontSize: 22 * final, color: '#000' },
+  collect: { flex: 0, height: 112 * final, backgroundColor: PRIMARY },
+  collectText: { fontSize: 18 * final, color: '#fff', fontWeight: '500' },
+});

@@ -1,0 +1,306 @@
+import { useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type GestureResponderEvent } from 'react-native';
+import { ImageCropPicker, type ImageCropPickerHandle, type PickedFile } from '@/components/ImageCropPicker';
+import { NavHeader } from '@/components/NavHeader';
+import { getDialog } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
+import { storage } from '@/core/storage';
+import { calculate } from '@/core/utils/calculate';
+import { getDateByCount } from '@/core/utils/date';
+import { moneyFormat } from '@/core/utils/format';
+import { uploadFile } from '@/core/utils/upload';
+import { systemAlert } from '@/platform/systemAlert';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { createRechargeOrder } from '@/services/general';
+import { SelectItem } from '../ConfirmOrder/SelectItem';
+import { Remark, Supplement } from '../ConfirmOrder/Supplement';
+import { isFilled, recordOf, text, type Rec } from '../Payment/types';
+import { Custom } from '../QuickCollection/Custom';
+
+interface Props {
+  route: { params?: Rec };
+}
+
+const PRIMARY = '#C69C6D';
+const DAYS_BACK = 59;
+const ignore = () => undefined;
+
+/** The used amount takes whole yuan only, never above what was recharged. */
+export function acceptUsed(current: string, typed: string, amount: unknown): { used: string } | { toast: string } | null {
+  if (typed === '') return { used: '' };
+  if (!/^\d+$/.test(typed)) return null;
+  if (Number(typed) > Number(amount)) return { toast: '不可以超过已充值金额' };
+  return { used: typed };
+}
+
+function Line({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.lineLabel}>{label}</Text>
+      <Text style={[styles.lineValue, strong && styles.strong]}>{value}</Text>
+    </View>
+  );
+}
+
+/** The last step of a recharge by plan: the staff, then the recharge order, or the recorded supplement. */
+export default function RechargeConfirm({ route }: Props) {
+  const [p] = useState(() => route.params ?? {});
+  const supplement = p.supplement === 'supplement';
+  const amount = text(p.amount);
+  const [employer, setEmployer] = useState<Rec>({});
+  const [remark, setRemark] = useState('');
+  const [additionalRemark, setAdditionalRemark] = useState('');
+  const [supplementDate, setSupplementDate] = useState('');
+  const [photo, setPhoto] = useState<{ url?: string }>({});
+  const [used, setUsed] = useState('0');
+  const [storeName] = useState(() => text(storage.storeInfo?.storeName));
+  const [viewing, setViewing] = useState(false);
+  const picker = useRef<ImageCropPickerHandle>(null);
+  const busy = useRef(false);
+  const startY = useRef(0);
+
+  const chooseEmployer = () =>
+    permissionRouterInstance.navigate(['SelectAll'], { onSelectEmployer: (row: Rec) => setEmployer(recordOf(row)), info: employer }).catch(ignore);
+
+  const onUsed = (typed: string) => {
+    const result = acceptUsed(used, typed, amount);
+    if (!result) return;
+    if ('toast' in result) getDialog()?.showToast({ text: result.toast });
+    else setUsed(result.used);
+  };
+
+  const pickDate = () =>
+    getDialog()?.showDatePicker?.({
+      type: 'date',
+      default: supplementDate || getDateByCount(0),
+      minDate: getDateByCount(-DAYS_BACK),
+      maxDate: getDateByCount(0),
+      onConfirm: (date: string) => setSupplementDate(date),
+    });
+
+  const onPicked = (file: PickedFile) => {
+    getDialog()?.showToast({ text: '加载中...' });
+    uploadFile(file.path, 'supplement')
+      .then(({ url }) => setPhoto({ url }))
+      .catch((reason: unknown) => getDialog()?.showToast({ text: text(reason) }));
+  };
+
+  const deletePhoto = () =>
+    systemAlert.alert('提示', '确定删除收款凭证吗？', [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '确认',
+        onPress: () => {
+          getDialog()?.showToast({ text: '删除成功', type: 'success' });
+          setPhoto({});
+        },
+      },
+    ]);
+
+  const line = [{ productName: p.projectName }];
+
+  const goSupplement = () => {
+    const checks: [boolean, string][] = [
+      [isFilled(employer), '请选择业绩员工'],
+      [supplementDate !== '', '请选择补录日期'],
+      [!!photo.url, '请选择上传凭证'],
+      [additionalRemark !== '', '请输入备注'],
+    ];
+    const missing = checks.find(([fine]) => !fine);
+    if (missing) {
+      getDialog()?.showToast({ text: missing[1] });
+      return;
+    }
+    const twoDecimals = moneyFormat(amount);
+    permissionRouterInstance
+      .replace(['Payment'], {
+        supplement: 'supplement',
+        userId: p.userId,
+        money: amount,
+        orderType: '90',
+        prolist: line,
+        way: '',
+        productType: 'rechargeCard',
+        finish: p.onUpdate,
+        used,
+        storeName,
+        employer,
+        employerOther: {},
+        selectCustom: p.userInfo,
+        params: {
+          url: photo.url,
+          supplement: 'supplement',
+          userId: p.userId,
+          projectCode: p.projectCode,
+          rechargeAmount: twoDecimals,
+          paymentAmount: twoDecimals,
+          money: twoDecimals,
+          additionalTime: supplementDate,
+          employeeIds: [text(employer.id) === '-1' ? '' : employer.id, null],
+          remark: additionalRemark,
+          orderType: '90',
+          phone: p.phone,
+          nickName: p.nickName,
+          way: '',
+          productType: 'rechargeCard',
+          finish: p.onUpdate,
+        },
+      })
+      .catch(ignore);
+  };
+
+  const goPay = async () => {
+    if (!isFilled(employer)) {
+      getDialog()?.showToast({ text: '请选择业绩员工', type: 'error' });
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    getDialog()?.showLoading({});
+    const answer = await createRechargeOrder({
+      projectCode: p.projectCode,
+      rechargeAmount: moneyFormat(amount),
+      userId: p.userId,
+      remark,
+      employeeId: [employer.id, null],
+    });
+    getDialog()?.close();
+    if (!answer.success) {
+      busy.current = false;
+      getDialog()?.showToast({ text: text(answer.msg), type: 'error' });
+      return;
+    }
+    const data = recordOf(answer.data);
+    permissionRouterInstance
+      .replace(['Payment'], {
+        money: amount,
+        orderId: data.orderId ?? data.rechargeOrderId,
+        orderType: '90',
+        way: 'shop',
+        isRecharge: true,
+        userId: p.userId,
+        prolist: line,
+        employer,
+        employerOther: {},
+        selectCustom: p.userInfo,
+        productType: 'recharge',
+        finish: p.onUpdate,
+        storeName,
+      })
+      .catch(() => {
+        busy.current = false;
+      });
+  };
+
+  return (
+    <View style={styles.page}>
+      <NavHeader title="确认订单" style={styles.header} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <SelectItem selectLabel="业绩员工" info={employer} onSelect={chooseEmployer} round />
+        <Custom title="下单客户" custom={recordOf(p.userInfo)} disabled />
+        <View style={styles.card}>
+          <View style={styles.line}>
+            <Text style={styles.lineLabel}>销售门店：</Text>
+            <Text style={styles.lineValue} numberOfLines={1}>
+              {storeName}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.card}>
+          <View style={styles.line}>
+            <Text style={styles.planTitle}>充值方案</Text>
+            <Text style={styles.note}>共1个充值方案</Text>
+          </View>
+          <Text style={styles.planName}>{text(p.projectName)}</Text>
+          <Line label="最低充值" value={'¥' + moneyFormat(p.minRechargeAmount)} />
+          <Line label={supplement ? '已充值金额' : '充值金额'} value={'¥' + moneyFormat(amount)} />
+          {supplement ? (
+            <>
+              <View style={styles.line}>
+                <Text style={styles.lineLabel}>已使用金额</Text>
+                <View style={styles.usedBox}>
+                  <Text style={styles.lineValue}>¥</Text>
+                  <TextInput
+                    style={styles.used}
+                    value={used}
+                    keyboardType="numeric"
+                    onChangeText={onUsed}
+                    onFocus={() => {
+                      if (used === '' || Number(used) === 0) setUsed('');
+                    }}
+                    testID="recharge-used"
+                  />
+                </View>
+              </View>
+              <Line label="剩余金额" value={'¥' + moneyFormat(calculate.minus(amount, used))} />
+            </>
+          ) : (
+            <>
+              <Line label="到账金额" value={'¥' + moneyFormat(amount)} />
+              <Line label="应收款" value={'¥' + moneyFormat(amount)} />
+            </>
+          )}
+        </View>
+        {supplement ? (
+          <Supplement
+            supplementDate={supplementDate}
+            onPress={pickDate}
+            o={photo}
+            addAction={() => picker.current?.showActionSheet()}
+            previewImage={() => setViewing(true)}
+            delPhotos={deletePhoto}
+            additionalRemark={additionalRemark}
+            onChangeText={(t) => setAdditionalRemark(t.slice(0, 50))}
+          />
+        ) : (
+          <Remark val={remark} onRemarkChange={setRemark} />
+        )}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Text style={styles.footerLabel}>应收款</Text>
+        <Text style={styles.footerValue}>{'¥' + moneyFormat(amount)}</Text>
+        <Pressable style={styles.button} accessibilityRole="button" onPress={supplement ? goSupplement : () => void goPay()}>
+          <Text style={styles.buttonText}>{supplement ? '选择充值方式' : '去结算'}</Text>
+        </Pressable>
+      </View>
+      <Modal visible={viewing && !!photo.url} transparent animationType="fade" onRequestClose={() => setViewing(false)}>
+        <Pressable
+          style={styles.viewer}
+          onPress={() => setViewing(false)}
+          onTouchStart={(e: GestureResponderEvent) => {
+            startY.current = e.nativeEvent.pageY;
+          }}
+          onTouchEnd={(e: GestureResponderEvent) => {
+            if (e.nativeEvent.pageY - startY.current > 80) setViewing(false);
+          }}
+        >
+          {photo.url ? <Image source={{ uri: photo.url }} style={styles.viewerImage} resizeMode="contain" /> : null}
+        </Pressable>
+      </Modal>
+      <ImageCropPicker ref={picker} onSuccess={onPicked} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  header: { backgroundColor: 'transparent' },
+  body: { paddingHorizontal: 12 * final, paddingBottom: 24 * final, rowGap: 0 },
+  card: { marginTop: 12 * final, padding: 16 * final, borderRadius: 8 * final, backgroundColor: '#fff', rowGap: 8 * final },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 12 * final },
+  lineLabel: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)' },
+  lineValue: { fontSize: 14 * final, color: '#000', flexShrink: 1 },
+  strong: { fontWeight: '600' },
+  planTitle: { fontSize: 15 * final, fontWeight: '500', color: '#000' },
+  note: { fontSize: 12 * final, color: 'rgba(0, 0, 0, 0.4)' },
+  planName: { fontSize: 14 * final, color: '#000' },
+  usedBox: { flexDirection: 'row', alignItems: 'center' },
+  used: { minWidth: 80 * final, fontSize: 14 * final, textAlign: 'right', padding: 0 },
+  footer: { flexDirection: 'row', alignItems: 'center', padding: 12 * final, backgroundColor: '#fff', columnGap: 8 * final },
+  footerLabel: { fontSize: 14 * final, color: '#000' },
+  footerValue: { flex: 1, fontSize: 18 * final, fontWeight: '600', color: '#E54545' },
+  button: { paddingHorizontal: 24 * final, height: 40 * final, borderRadius: 20 * final, backgroundColor: PRIMARY, justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 15 * final, fontWeight: '500' },
+  viewer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)', alignItems: 'center', justifyContent: 'center' },
+  viewerImage: { width: '100%', height: '80%' },
+});
