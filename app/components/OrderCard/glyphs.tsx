@@ -1,0 +1,134 @@
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+// Line pictures of the order lists and the supplement reviews, drawn in the app (no image files).
+interface GlyphProps {
+  size?: number;
+  color?: string;
+  testID?: string;
+}
+
+const ACCENT = '#C69C6D';
+
+/** A paper order slip: the empty order list. */
+export function EmptyOrderGlyph({ size = 120, color = '#D9D9D9', testID }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48" testID={testID}>
+      <Rect x={10} y={6} width={28} height={36} rx={3} fill="#F2F2F2" stroke={color} strokeWidth={1.5} />
+      <Path d="M16 16h16M16 22h16M16 28h10" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
+      <Circle cx={34} cy={36} r={6} fill="#FFFFFF" stroke={color} strokeWidth={1.5} />
+      <Path d="m38.5 40.5 3 3" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A shopping bag: the pick-up shortcut. */
+export function BagGlyph({ size = 20, color = ACCENT, testID }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M5 8h14l-1 12H6z" fill="none" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+      <Path d="M9 10V7a3 3 0 0 1 6 0v3" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A funnel: the filter button. */
+export function FilterGlyph({ size = 20, color = 'rgba(0, 0, 0, 0.6)', testID }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M4 5h16l-6 7.5V19l-4 1.5v-8z"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** A coin card: the recharge item of a recharge order. */
+export function RechargeGlyph({ size = 40, color = ACCENT, testID }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 40 40" testID={testID}>
+      <Rect x={0} y={0} width={40} height={40} rx={6} fill="rgba(198, 156, 109, 0.15)" />
+      <Circle cx={20} cy={20} r={10} fill="none" stroke={color} strokeWidth={2} />
+      <Path
+        d="M16 15.5 20 20l4-4.5M15.5 21h9M20 20v7"
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+export type BannerIcon = 'success' | 'cancel' | 'refund';
+
+/** The round badges of the audit banners. */
+export function BannerGlyph({
+  name,
+  size = 24,
+  testID,
+}: {
+  name: BannerIcon;
+  size?: number;
+  testID?: string;
+}) {
+  let mark;
+  if (name === 'success')
+    mark = (
+      <Path
+        d="m7 12.5 3.2 3.2L17 9"
+        stroke="#FFFFFF"
+        strokeWidth={2.2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    );
+  else if (name === 'cancel')
+    mark = <Path d="m8 8 8 8m0-8-8 8" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />;
+  else
+    mark = (
+      <Path
+        d="M16.5 9.5A5 5 0 1 0 17 14M17 6v4h-4"
+        stroke="#FFFFFF"
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    );
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID ?? 'banner-icon-' + name}>
+      <Circle cx={12} cy={12} r={12} fill={ACCENT} />
+      {mark}
+    </Svg>
+  );
+}
+
+/** The bin of a voucher tile. */
+export function TrashGlyph({ size = 16, color = '#FFFFFF', testID }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={12} fill="rgba(0, 0, 0, 0.5)" />
+      <Path
+        d="M7.5 8.5h9M10 8.5V7h4v1.5M8.5 8.5l.7 9h5.6l.7-9"
+        stroke={color}
+        strokeWidth={1.5}
+        fill="none"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** The "+" of an empty voucher list. */
+export function PlusGlyph({ size = 32, color = 'rgba(0, 0, 0, 0.25)', testID }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M12 4v16M4 12h16" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}

@@ -1,0 +1,223 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tag } from '@/components/Tag';
+import { WarnTip } from '@/components/WarnTip';
+import { getDialog } from '@/core/dialogTypes';
+import { auditingStatus, getDictLabel, mixinOrderStatus, rechargeAuditingStatus } from '@/core/enums';
+import { final } from '@/core/scale';
+import { encryptPhone, getCover, toDecimal2 } from '@/core/utils/format';
+import { clipboard } from '@/platform/clipboard';
+import { RechargeGlyph } from './glyphs';
+
+export * from './glyphs';
+
+const ACCENT = '#C69C6D';
+const GREY = 'rgba(0, 0, 0, 0.3)';
+
+export interface OrderProduct {
+  mainImage?: string | string[];
+  productName?: string;
+  needAssistant?: string | number;
+  trading?: string | number;
+  count?: string | number;
+}
+
+export interface CardProps {
+  orderNum?: string;
+  rechargeOrderCode?: string;
+  orderType?: string;
+  orderStatus?: string | number;
+  rechargeStatus?: string | number;
+  paymentMode?: string | number;
+  products?: OrderProduct[];
+  productName?: string;
+  paymentAmount?: string | number | null;
+  userPhone?: string;
+  phoneNumber?: string;
+  userName?: string;
+  createTime?: string;
+  createByName?: string;
+  actualAmount?: string | number | null;
+  paidAmount?: string | number | null;
+  storeComments?: string;
+  isRecharge?: boolean;
+  isAdditionalStatus?: boolean;
+  onPressItem?: () => void;
+  [field: string]: unknown;
+}
+
+const blank = (value: unknown) => value === undefined || value === null || value === '';
+const text = (value: unknown) => (blank(value) ? '' : String(value));
+
+const ACCENT_STATES = new Set(['10', '70', '130', '13', '15', '20', '110']);
+
+/** The state label of a card, by the kind of list it stands in. */
+export function cardStateLabel(state: string, isRecharge: boolean, isAdditional: boolean): string {
+  if (isAdditional) {
+    const rows = isRecharge ? rechargeAuditingStatus : auditingStatus;
+    return rows.find((row) => row.value(state))?.label ?? '';
+  }
+  if (state === '20') return isRecharge ? '已支付' : '待核销';
+  return mixinOrderStatus.find((row) => row.value.includes(state))?.label ?? '';
+}
+
+export function cardStateIsAccent(state: string, isAdditional: boolean): boolean {
+  return isAdditional ? state === '13' : ACCENT_STATES.has(state);
+}
+
+async function copy(code: string) {
+  await clipboard.setString(code);
+  getDialog()?.showToast({ text: '复制成功' });
+}
+
+/** One order in a list: number, kind and state, what was bought, who and when, what was due and paid. */
+function CardView(props: CardProps) {
+  const { isRecharge = false, isAdditionalStatus = false, onPressItem } = props;
+  const state = text(isRecharge ? props.rechargeStatus : props.orderStatus);
+  const number = text(props.orderNum) || text(props.rechargeOrderCode);
+  const label = cardStateLabel(state, isRecharge, isAdditionalStatus);
+  const accentState = cardStateIsAccent(state, isAdditionalStatus);
+  const paymentMode = text(props.paymentMode);
+  const phone = text(props.userPhone) || text(props.phoneNumber);
+  const due = !blank(props.actualAmount)
+    ? props.actualAmount
+    : !blank(props.paymentAmount)
+      ? props.paymentAmount
+      : 0;
+  const showDue = isRecharge || !(props.orderType === '10' && paymentMode === '40');
+  const paid =
+    state === '10' || state === '90'
+      ? '-'
+      : '¥' + toDecimal2(!blank(props.paidAmount) ? props.paidAmount : props.paymentAmount);
+  const paidAccent = paymentMode === '160' || state === '10' || state === '15';
+  const kind = isRecharge ? '充值订单' : getDictLabel('orderType', props.orderType);
+
+  return (
+    <Pressable style={styles.card} onPress={onPressItem} disabled={!onPressItem} testID="order-card">
+      <View style={styles.status}>
+        <Pressable
+          onPress={onPressItem}
+          onLongPress={() => void copy(number)}
+          style={styles.numberBox}
+          testID="order-card-number"
+        >
+          <Text style={styles.number} numberOfLines={1}>
+            {'订单号：' + number}
+          </Text>
+        </Pressable>
+        {kind ? <Tag name={kind} /> : null}
+        {!isRecharge && paymentMode === '160' ? <Tag name="赠送" isPrimary /> : null}
+        <View style={styles.grow} />
+        {label ? (
+          <Text style={[styles.state, { color: accentState ? ACCENT : GREY }]} testID="order-card-state">
+            {label}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.line} />
+      {isRecharge ? (
+        <View style={styles.product}>
+          <RechargeGlyph size={40 * final} />
+          <View style={styles.productInfo}>
+            <Text style={styles.productName} numberOfLines={1}>
+              {text(props.productName)}
+            </Text>
+            <Text style={styles.price}>{'起充¥' + (text(props.paymentAmount) || '0')}</Text>
+          </View>
+        </View>
+      ) : (
+        (props.products ?? []).map((product, i) => (
+          <View style={styles.product} key={i} testID="order-card-product">
+            <Image source={getCover(product.mainImage)} style={styles.cover} />
+            <View style={styles.productInfo}>
+              <View style={styles.nameRow}>
+                <Text style={[styles.productName, styles.nameLimit]} numberOfLines={1}>
+                  {text(product.productName)}
+                </Text>
+                {String(product.needAssistant) === '1' ? <Tag name="个案" isPrimary /> : null}
+              </View>
+              <View style={styles.priceRow}>
+                <Text style={styles.price}>
+                  {'¥' + text(props.orderType === '110' ? props.actualAmount : product.trading)}
+                </Text>
+                <Text style={styles.count}>{'x' + text(product.count)}</Text>
+              </View>
+            </View>
+          </View>
+        ))
+      )}
+      <View style={styles.line} />
+      <View style={styles.fact}>
+        <Text style={styles.factLabel}>下单客户</Text>
+        <Text style={styles.factValue} numberOfLines={1}>
+          {(phone ? encryptPhone(phone) + ' ' : '') + text(props.userName)}
+        </Text>
+      </View>
+      <View style={styles.fact}>
+        <Text style={styles.factLabel}>{isAdditionalStatus ? '创建时间' : '下单时间'}</Text>
+        <Text style={styles.factValue}>{text(props.createTime)}</Text>
+      </View>
+      <View style={styles.fact}>
+        <Text style={styles.factLabel}>业绩员工</Text>
+        <Text style={styles.factValue}>{text(props.createByName) || '-'}</Text>
+      </View>
+      <View style={styles.line} />
+      <View style={styles.amounts}>
+        {showDue ? (
+          <Text style={styles.amountLabel} testID="order-card-due">
+            应收：<Text style={styles.amountValue}>{'¥' + toDecimal2(due)}</Text>
+          </Text>
+        ) : (
+          <View />
+        )}
+        <Text style={styles.amountLabel} testID="order-card-paid">
+          实收：<Text style={[styles.amountValue, { color: paidAccent ? ACCENT : '#000' }]}>{paid}</Text>
+        </Text>
+      </View>
+      {text(props.storeComments) ? (
+        <WarnTip tip={'门店备注：' + text(props.storeComments)} style={styles.remark} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+export const Card = memo(CardView);
+export default Card;
+
+const k = final;
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8 * k,
+    paddingHorizontal: 12 * k,
+    paddingVertical: 12 * k,
+  },
+  status: { flexDirection: 'row', alignItems: 'center' },
+  numberBox: { flexShrink: 1 },
+  number: { fontSize: 13 * k, color: 'rgba(0, 0, 0, 0.8)' },
+  grow: { flex: 1 },
+  state: { fontSize: 13 * k, marginLeft: 8 * k },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.08)', marginVertical: 10 * k },
+  product: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 * k },
+  cover: { width: 40 * k, height: 40 * k, borderRadius: 4 * k, backgroundColor: '#F2F2F2' },
+  productInfo: { flex: 1, marginLeft: 8 * k, rowGap: 4 * k },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  nameLimit: { maxWidth: '88%' },
+  productName: { fontSize: 14 * k, color: '#000' },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  price: { fontSize: 12 * k, color: 'rgba(0, 0, 0, 0.6)' },
+  count: { fontSize: 12 * k, color: 'rgba(0, 0, 0, 0.4)' },
+  fact: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 * k },
+  factLabel: { fontSize: 13 * k, color: 'rgba(0, 0, 0, 0.4)' },
+  factValue: {
+    fontSize: 13 * k,
+    color: 'rgba(0, 0, 0, 0.8)',
+    flexShrink: 1,
+    marginLeft: 12 * k,
+    textAlign: 'right',
+  },
+  amounts: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  amountLabel: { fontSize: 13 * k, color: 'rgba(0, 0, 0, 0.5)' },
+  amountValue: { fontSize: 15 * k, fontWeight: '500', color: '#000' },
+  remark: { marginTop: 10 * k },
+});

@@ -1,0 +1,477 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type DimensionValue,
+} from 'react-native';
+import { Avatar } from '@/components/Avatar';
+import { Calendars } from '@/components/Calendar/MonthCalendar';
+import { todayStr } from '@/components/dateFunctions';
+import { CloseGlyph } from '@/components/Icons';
+import { Time } from '@/components/OrderTimeFilter';
+import { final } from '@/core/scale';
+import {
+  AFTER_SALE_STATUS,
+  copyFilter,
+  DELIVERY,
+  FILTER_RESET,
+  FROM,
+  LIST,
+  LIST_ROWS,
+  METHODS,
+  PAY_STATUS,
+  TYPES,
+  type FilterOption,
+  type OrderFilter,
+  type StaffRecord,
+} from './filterData';
+
+export * from './filterData';
+
+export const FILTER_SLIDE_MS = 200;
+const ACCENT = '#C69C6D';
+// the latest day a custom range may reach, read once per app run
+const TODAY = todayStr();
+
+export interface FilterProps {
+  visible: boolean;
+  isRecharge?: boolean;
+  isAdditional?: boolean;
+  manager?: readonly StaffRecord[];
+  filterData: Readonly<OrderFilter>;
+  onHide: () => void;
+  onFilterSubmit: (pending: OrderFilter) => void;
+}
+
+type SingleKey =
+  'orderType' | 'saleChannel' | 'attendantId' | 'isStamp' | 'payStatus' | 'deliveryType' | 'afterSaleStatus';
+
+/** Splits a list into rows of the given sizes (the last size repeats). */
+function rowsOf<T>(list: readonly T[], sizes: readonly number[]): T[][] {
+  const rows: T[][] = [];
+  let at = 0;
+  for (let i = 0; at < list.length; i++) {
+    const size = sizes[Math.min(i, sizes.length - 1)];
+    rows.push(list.slice(at, at + size));
+    at += size;
+  }
+  return rows;
+}
+
+interface ChipProps {
+  label: string;
+  on: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+function Chip({ label, on, onPress, testID }: ChipProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityState={{ selected: on }}
+      activeOpacity={0.8}
+      style={[styles.chip, on ? styles.chipOn : null]}
+      onPress={onPress}
+    >
+      <Text numberOfLines={1} style={[styles.chipText, on ? styles.chipTextOn : null]}>
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+interface SectionProps {
+  title: string;
+  name: string;
+  list: readonly FilterOption[];
+  sizes: readonly number[];
+  isOn: (value: string) => boolean;
+  onPick: (value: string) => void;
+  /** the width of a row by its place and count, when not the whole row */
+  rowWidth?: (index: number, count: number) => DimensionValue | undefined;
+}
+
+function Section({ title, name, list, sizes, isOn, onPick, rowWidth }: SectionProps) {
+  const rows = rowsOf(list, sizes);
+  return (
+    <View style={styles.section} testID={`filter-section-${name}`}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {rows.map((row, i) => {
+        const width = rowWidth?.(i, row.length);
+        const slots = width ? row.length : Math.max(row.length, sizes[Math.min(i, sizes.length - 1)]);
+        return (
+          <View key={i} style={[styles.row, width ? { width } : null]}>
+            {row.map((option) => (
+              <Chip
+                key={option.value || 'all'}
+                label={option.label}
+                on={isOn(option.value)}
+                onPress={() => onPick(option.value)}
+                testID={`filter-${name}-${option.value || 'all'}`}
+              />
+            ))}
+            {Array.from({ length: slots - row.length }, (_, j) => (
+              <View key={'pad' + j} style={styles.pad} />
+            ))}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The bottom panel "全部筛选" in which the order lists' filter is edited section by section. */
+export function Filter({
+  visible,
+  isRecharge = false,
+  isAdditional = false,
+  manager = [],
+  filterData,
+  onHide,
+  onFilterSubmit,
+}: FilterProps) {
+  const height = Dimensions.get('window').height || 812;
+  const [pending, setPending] = useState<OrderFilter>(() => copyFilter(filterData));
+  const [memory, setMemory] = useState<[string, string]>(['', '']);
+  const [calendar, setCalendar] = useState(false);
+  const [end, setEnd] = useState<0 | 1>(0);
+  const slide = useRef(new Animated.Value(height)).current;
+  const [seen, setSeen] = useState(false);
+
+  // opening takes the applied filter afresh
+  if (visible !== seen) {
+    setSeen(visible);
+    if (visible) {
+      const start = copyFilter(filterData);
+      setPending(start);
+      setMemory([start.times[0], start.times[1]]);
+      setCalendar(false);
+    }
+  }
+
+  useEffect(() => {
+    if (!visible) return;
+    slide.setValue(height);
+    const timer = setTimeout(() => {
+      Animated.timing(slide, { toValue: 0, duration: FILTER_SLIDE_MS, useNativeDriver: true }).start();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [visible, slide, height]);
+
+  const close = (after?: () => void) => {
+    Animated.timing(slide, { toValue: height, duration: FILTER_SLIDE_MS, useNativeDriver: true }).start(
+      () => {
+        after?.();
+        onHide();
+      },
+    );
+  };
+
+  const setKey = (key: SingleKey) => (value: string) => setPending((p) => ({ ...p, [key]: value }));
+
+  const togglePay = (value: string) =>
+    setPending((p) => {
+      if (!value) return { ...p, paymentMode: [''] };
+      const codes = p.paymentMode.filter((code) => code !== '');
+      const next = codes.includes(value) ? codes.filter((code) => code !== value) : [...codes, value];
+      return { ...p, paymentMode: next };
+    });
+
+  const onPreset = (_key: string, value: { times: [string, string]; timeSelectKey: string }) =>
+    setPending((p) => ({
+      ...p,
+      times: [value.times[0], value.times[1]],
+      timeSelectKey: value.timeSelectKey,
+    }));
+
+  const onSelectTime = (index: 0 | 1) => {
+    const days: [string, string] = [memory[0] ?? '', memory[1] ?? ''];
+    setEnd(index);
+    setMemory(days);
+    setPending((p) => ({ ...p, timeSelectKey: 'custom', times: days }));
+    setCalendar(true);
+  };
+
+  const onCalendarOk = (value?: string | string[]) => {
+    const day = Array.isArray(value) ? value[0] : value;
+    setCalendar(false);
+    if (!day) return;
+    const days: [string, string] = [memory[0], memory[1]];
+    days[end] = day;
+    setMemory(days);
+    setPending((p) => ({ ...p, timeSelectKey: 'custom', times: days }));
+  };
+
+  const reset = () => {
+    setPending(copyFilter(FILTER_RESET));
+    setMemory(['', '']);
+  };
+
+  const incomplete = pending.timeSelectKey === 'custom' && !(pending.times[0] && pending.times[1]);
+  const submit = () => {
+    if (incomplete) return;
+    const chosen = copyFilter(pending);
+    onFilterSubmit(chosen);
+    close();
+  };
+
+  const staffList: FilterOption[] = [
+    { label: '全部', value: '' },
+    ...manager.map((m) => ({ label: m.name, value: String(m.id) })),
+  ];
+  const picked = pending.times[end];
+  const other = pending.times[end === 0 ? 1 : 0];
+  const maxDate = end === 0 && other ? other : TODAY;
+  const minDate = end === 1 && other ? other : undefined;
+  const normal = !isAdditional;
+  const single = (key: SingleKey) => (value: string) => pending[key] === value;
+
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={() => close()}>
+      <View style={styles.layer} testID="order-filter">
+        <Pressable style={styles.dim} onPress={() => close()} testID="order-filter-dim" />
+        <Animated.View style={[styles.panel, { height: height * 0.8, transform: [{ translateY: slide }] }]}>
+          <View style={styles.header}>
+            <Text style={styles.headerTitle}>全部筛选</Text>
+            <TouchableOpacity
+              style={styles.close}
+              onPress={() => close()}
+              testID="order-filter-close"
+              accessibilityLabel="关闭"
+            >
+              <CloseGlyph size={14 * final} color="rgba(0, 0, 0, 0.5)" />
+            </TouchableOpacity>
+          </View>
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            <View style={styles.section}>
+              <Time
+                selectKey={pending.timeSelectKey}
+                times={pending.times}
+                isAdditional={isAdditional}
+                onChange={onPreset}
+                onSelectTime={onSelectTime}
+              />
+            </View>
+            {!isRecharge ? (
+              <Section
+                title={isAdditional ? '补单类型' : '订单类型'}
+                name="orderType"
+                list={TYPES}
+                sizes={[4]}
+                isOn={single('orderType')}
+                onPick={setKey('orderType')}
+              />
+            ) : null}
+            {normal ? (
+              <Section
+                title="订单来源"
+                name="saleChannel"
+                list={FROM}
+                sizes={[4]}
+                isOn={single('saleChannel')}
+                onPick={setKey('saleChannel')}
+              />
+            ) : null}
+            <Section
+              title="支付方式（可多选）"
+              name="paymentMode"
+              list={LIST}
+              sizes={LIST_ROWS}
+              isOn={(value) => pending.paymentMode.includes(value)}
+              onPick={togglePay}
+              rowWidth={(index) => (index === LIST_ROWS.length - 1 ? '66.6%' : undefined)}
+            />
+            <View style={styles.section} testID="filter-section-attendantId">
+              <Text style={styles.sectionTitle}>业绩员工</Text>
+              {rowsOf(staffList, [4]).map((row, i) => (
+                <View key={i} style={styles.row}>
+                  {row.map((option) => {
+                    const on = pending.attendantId === option.value;
+                    return (
+                      <TouchableOpacity
+                        key={option.value || 'all'}
+                        testID={`filter-attendantId-${option.value || 'all'}`}
+                        accessibilityState={{ selected: on }}
+                        activeOpacity={0.8}
+                        style={[styles.staff, on ? styles.chipOn : null]}
+                        onPress={() => setKey('attendantId')(option.value)}
+                      >
+                        {option.value ? (
+                          <Avatar
+                            url={manager.find((m) => String(m.id) === option.value)?.picture}
+                            name={option.label}
+                            style={styles.avatar}
+                            textStyle={styles.avatarText}
+                          />
+                        ) : null}
+                        <Text numberOfLines={1} style={[styles.chipText, on ? styles.chipTextOn : null]}>
+                          {option.label}
+                        </Text>
+                      </TouchableOpacity>
+                    );
+                  })}
+                  {Array.from({ length: 4 - row.length }, (_, j) => (
+                    <View key={'pad' + j} style={styles.pad} />
+                  ))}
+                </View>
+              ))}
+            </View>
+            <Section
+              title="划卡方式"
+              name="isStamp"
+              list={METHODS}
+              sizes={[3]}
+              isOn={single('isStamp')}
+              onPick={setKey('isStamp')}
+            />
+            {normal ? (
+              <>
+                <Section
+                  title="支付状态"
+                  name="payStatus"
+                  list={PAY_STATUS}
+                  sizes={[4]}
+                  isOn={single('payStatus')}
+                  onPick={setKey('payStatus')}
+                />
+                <Section
+                  title="配送方式"
+                  name="deliveryType"
+                  list={DELIVERY}
+                  sizes={[4]}
+                  isOn={single('deliveryType')}
+                  onPick={setKey('deliveryType')}
+                />
+                <Section
+                  title="售后状态"
+                  name="afterSaleStatus"
+                  list={AFTER_SALE_STATUS}
+                  sizes={[4, 3]}
+                  isOn={single('afterSaleStatus')}
+                  onPick={setKey('afterSaleStatus')}
+                />
+              </>
+            ) : null}
+          </ScrollView>
+          <View style={styles.footer}>
+            <TouchableOpacity
+              style={[styles.button, styles.reset]}
+              onPress={reset}
+              testID="order-filter-reset"
+            >
+              <Text style={styles.resetText}>重置</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={[styles.button, incomplete ? styles.submitOff : styles.submit]}
+              onPress={submit}
+              disabled={incomplete}
+              accessibilityState={{ disabled: incomplete }}
+              testID="order-filter-submit"
+            >
+              <Text style={styles.submitText}>确定</Text>
+            </TouchableOpacity>
+          </View>
+        </Animated.View>
+        <Calendars
+          isNormal
+          visible={calendar}
+          defaultValue={picked ? [picked, picked] : []}
+          minDate={minDate}
+          maxDate={maxDate}
+          onOk={onCalendarOk}
+          onCancel={() => setCalendar(false)}
+          testID="order-filter-calendar"
+        />
+      </View>
+    </Modal>
+  );
+}
+
+export default Filter;
+
+const k = final;
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dim: { flex: 1 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12 * k,
+    borderTopRightRadius: 12 * k,
+    overflow: 'hidden',
+  },
+  header: { height: 48 * k, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { fontSize: 16 * k, fontWeight: '500', color: '#000' },
+  close: {
+    position: 'absolute',
+    right: 16 * k,
+    top: 12 * k,
+    width: 24 * k,
+    height: 24 * k,
+    borderRadius: 12 * k,
+    backgroundColor: 'rgba(0, 0, 0, 0.05)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1 },
+  bodyContent: { paddingHorizontal: 16 * k, paddingBottom: 16 * k },
+  section: {
+    paddingVertical: 16 * k,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0, 0, 0, 0.08)',
+    rowGap: 8 * k,
+  },
+  sectionTitle: { fontSize: 14 * k, fontWeight: '500', color: '#000', marginBottom: 4 * k },
+  row: { flexDirection: 'row', columnGap: 8 * k },
+  pad: { flex: 1 },
+  chip: {
+    flex: 1,
+    height: 30 * k,
+    borderRadius: 6 * k,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0, 0, 0, 0.05)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2 * k,
+  },
+  chipOn: { borderColor: ACCENT, backgroundColor: 'rgba(198, 156, 109, 0.15)' },
+  chipText: { fontSize: 12 * k, color: 'rgba(0, 0, 0, 0.5)' },
+  chipTextOn: { color: ACCENT },
+  staff: {
+    flex: 1,
+    borderRadius: 6 * k,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0, 0, 0, 0.05)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6 * k,
+    rowGap: 4 * k,
+  },
+  avatar: { width: 32 * k, height: 32 * k, borderRadius: 16 * k },
+  avatarText: { fontSize: 12 * k },
+  footer: {
+    flexDirection: 'row',
+    columnGap: 12 * k,
+    paddingHorizontal: 16 * k,
+    paddingVertical: 10 * k,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0, 0, 0, 0.08)',
+  },
+  button: { flex: 1, height: 40 * k, borderRadius: 20 * k, alignItems: 'center', justifyContent: 'center' },
+  reset: { borderWidth: StyleSheet.hairlineWidth, borderColor: ACCENT },
+  resetText: { fontSize: 14 * k, color: ACCENT },
+  submit: { backgroundColor: ACCENT },
+  submitOff: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  submitText: { fontSize: 14 * k, color: '#FFFFFF' },
+});

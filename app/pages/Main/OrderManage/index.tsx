@@ -1,0 +1,64 @@
+import { useContext, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { NavHeader } from '@/components/NavHeader';
+import type { StaffRecord } from '@/components/OrderFilter';
+import { TabBar } from '@/components/TabBar';
+import { listSkinManager } from '@/services/generalStock';
+import { Recharge, Sell } from './OrderList';
+
+const TABS = [{ title: '销售订单' }, { title: '充值订单' }];
+
+interface Props {
+  route?: { params?: { activeIndex?: number | string } };
+}
+
+function startTab(value: unknown): number {
+  const n = Number(value ?? 0);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The store's order management: sales and recharge orders, each a filtered paged list. */
+export function NewOrderManage({ route }: Props) {
+  const [index, setIndex] = useState(() => startTab(route?.params?.activeIndex));
+  const [managerList, setManagerList] = useState<StaffRecord[]>([]);
+  const insets = useContext(SafeAreaInsetsContext);
+
+  useEffect(() => {
+    let alive = true;
+    void listSkinManager('').then((res) => {
+      if (alive && res.success && Array.isArray(res.data)) setManagerList(res.data as StaffRecord[]);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <NavHeader title="订单管理" transparent />
+      <TabBar
+        testID="order-tabs"
+        navigationState={{ routes: TABS, index }}
+        onChange={setIndex}
+        style={styles.tabs}
+      />
+      <View style={styles.fill}>
+        {index === 0 ? (
+          <Sell key="sell" managerList={managerList} />
+        ) : (
+          <Recharge key="recharge" managerList={managerList} />
+        )}
+      </View>
+      <View style={{ height: insets?.bottom ?? 0 }} />
+    </View>
+  );
+}
+
+export default NewOrderManage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  tabs: { backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+});
