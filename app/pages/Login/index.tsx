@@ -14,8 +14,9 @@ import {
   storeStep,
   type LoginMode,
 } from './loginFlow';
-import { Captcha, captchaReply, type CaptchaHandle } from './widgets/Captcha';
-import { CodeInput, type CodeInputHandle } from './widgets/CodeInput';
+import { useCaptchaCode } from './useCaptchaCode';
+import { Captcha } from './widgets/Captcha';
+import { CodeInput } from './widgets/CodeInput';
 import { LoginAndroid } from './widgets/LoginAndroid';
 import { PhoneInput } from './widgets/PhoneInput';
 import { PwdInput } from './widgets/PwdInput';
@@ -49,10 +50,8 @@ export default function LoginScreen() {
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const [captchaShown, setCaptchaShown] = useState(false);
   const busy = useRef(false);
-  const codeRef = useRef<CodeInputHandle | null>(null);
-  const captchaRef = useRef<CaptchaHandle | null>(null);
+  const captcha = useCaptchaCode(phone, getCodeWithCaptcha);
   const scroll = useRef<ScrollView | null>(null);
 
   useEffect(() => {
@@ -97,16 +96,6 @@ export default function LoginScreen() {
     }
   };
 
-  const onCaptchaParam = async (param: unknown) => {
-    getDialog()?.showLoading({ text: '请稍后...' });
-    const answer = await getCodeWithCaptcha({ phone, captchaVerifyParam: param });
-    getDialog()?.close();
-    captchaReply(captchaRef.current, !!answer.success);
-    if (answer.success) {
-      toast('发送成功');
-      codeRef.current?.startRemaining();
-    }
-  };
 
   const openTerms = (title: '用户协议' | '隐私政策') => {
     void permissionRouterInstance.navigate(['Terms'], { title }).catch(() => undefined);
@@ -146,8 +135,7 @@ export default function LoginScreen() {
               phone={phone}
               value={code}
               onChange={setCode}
-              codeRef={codeRef}
-              onShowCaptcha={() => setCaptchaShown(true)}
+              {...captcha.inputProps}
               style={styles.codeRow}
             />
           )}
@@ -182,13 +170,7 @@ export default function LoginScreen() {
         </View>
         <VersionLine style={styles.version} />
       </LoginAndroid>
-      <Captcha
-        visible={captchaShown}
-        phone={phone}
-        captchaRef={captchaRef}
-        onClose={() => setCaptchaShown(false)}
-        onSubmit={(param) => void onCaptchaParam(param)}
-      />
+      <Captcha phone={phone} {...captcha.captchaProps} />
     </ScrollView>
   );
 }

@@ -5,8 +5,9 @@ import { getDialog } from '@/core/dialogTypes';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getResetCodeWithCaptcha, onResetPwd } from '@/services/account';
 import { PHONE_RULE, refusalText } from '../loginFlow';
-import { Captcha, captchaReply, type CaptchaHandle } from '../widgets/Captcha';
-import { CodeInput, type CodeInputHandle } from '../widgets/CodeInput';
+import { useCaptchaCode } from '../useCaptchaCode';
+import { Captcha } from '../widgets/Captcha';
+import { CodeInput } from '../widgets/CodeInput';
 import { PhoneInput } from '../widgets/PhoneInput';
 import { PwdInput } from '../widgets/PwdInput';
 import { colors } from '../widgets/theme';
@@ -28,23 +29,11 @@ export default function ResetPwd() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const [captchaShown, setCaptchaShown] = useState(false);
   const busy = useRef(false);
-  const codeRef = useRef<CodeInputHandle | null>(null);
-  const captchaRef = useRef<CaptchaHandle | null>(null);
+  const captcha = useCaptchaCode(phone, getResetCodeWithCaptcha);
 
   const disabled = !phone || password.length < 8 || !code;
 
-  const onCaptchaParam = async (param: unknown) => {
-    getDialog()?.showLoading({ text: '请稍后...' });
-    const answer = await getResetCodeWithCaptcha({ phone, captchaVerifyParam: param });
-    getDialog()?.close();
-    captchaReply(captchaRef.current, !!answer.success);
-    if (answer.success) {
-      toast('发送成功');
-      codeRef.current?.startRemaining();
-    }
-  };
 
   const onConfirm = async () => {
     if (busy.current) return;
@@ -80,8 +69,7 @@ export default function ResetPwd() {
           phone={phone}
           value={code}
           onChange={setCode}
-          codeRef={codeRef}
-          onShowCaptcha={() => setCaptchaShown(true)}
+          {...captcha.inputProps}
         />
         <Text style={styles.label}>新密码</Text>
         <PwdInput value={password} onChange={setPassword} placeholder="8～20个字" />
@@ -97,13 +85,7 @@ export default function ResetPwd() {
         </Pressable>
         <Text style={styles.note}>修改后请使用新密码登录系统，如：手机App端、Pad收银端</Text>
       </ScrollView>
-      <Captcha
-        visible={captchaShown}
-        phone={phone}
-        captchaRef={captchaRef}
-        onClose={() => setCaptchaShown(false)}
-        onSubmit={(param) => void onCaptchaParam(param)}
-      />
+      <Captcha phone={phone} {...captcha.captchaProps} />
     </View>
   );
 }
