@@ -28,7 +28,7 @@ export const cashierRows: RouteRows<CashierParams> = {
   SelectOtherStaff: { screen: 'SelectPerson', load: () => import('@/pages/Main/Cashier/SelectPerson'), options: ownHeader },
   SelectCompany: { screen: 'SelectPerson', load: () => import('@/pages/Main/Cashier/SelectPerson'), options: ownHeader },
   SelectAll: { screen: 'SelectAll', load: () => import('@/pages/Main/Cashier/SelectAll'), options: ownHeader },
-  ThirdParty: { screen: 'ThirdParty', load: placeholder, options: ownHeader },
+  ThirdParty: { screen: 'ThirdParty', load: () => import('@/pages/Main/OutsideVerify'), options: ownHeader },
   SelectCartSourceCode: { screen: 'SelectCartSourceCode', load: () => import('@/pages/Main/NewCashier/SelectCartSourceCode'), options: ownHeader },
   ScanCartSourceCode: { screen: 'ScanCartSourceCode', load: () => import('@/pages/Main/NewCashier/ScanCartSourceCode'), options: ownHeader },
 };
