@@ -20,6 +20,7 @@ import { CodeInput } from './widgets/CodeInput';
 import { LoginAndroid } from './widgets/LoginAndroid';
 import { PhoneInput } from './widgets/PhoneInput';
 import { PwdInput } from './widgets/PwdInput';
+import { RoundButton } from './widgets/RoundButton';
 import { TabHeader } from './widgets/TabHeader';
 import { colors } from './widgets/theme';
 import { VersionLine } from './widgets/VersionLine';
@@ -139,16 +140,14 @@ export default function LoginScreen() {
               style={styles.codeRow}
             />
           )}
-          <Pressable
-            style={[styles.button, !canPress && styles.faded]}
+          <RoundButton
+            title="登录"
+            faded={!canPress}
             disabled={!canPress}
             onPress={() => void onLogin()}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canPress }}
+            style={styles.button}
             testID="login-submit"
-          >
-            <Text style={styles.buttonText}>登录</Text>
-          </Pressable>
+          />
           <View style={styles.agreement}>
             <Pressable onPress={toggle} style={styles.agreeLead} testID="login-agree">
               <Radio isSelected={agreed} size={14} />
@@ -193,16 +192,7 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', paddingVertical: 20 },
   forgotText: { fontSize: 26, color: colors.muted },
   codeRow: { marginBottom: 40 },
-  button: {
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 20,
-  },
-  faded: { opacity: 0.5 },
-  buttonText: { fontSize: 32, color: colors.white, fontWeight: '600' },
+  button: { marginTop: 20 },
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 32 },
   agreeLead: { flexDirection: 'row', alignItems: 'center' },
   agreeText: { fontSize: 24, color: colors.muted },

@@ -8,6 +8,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getLoginValidateCode, login } from '@/services/account';
 import { CODE_LOGIN, holdLoginAnswer, loginBody, NO_RIGHTS, storeStep } from '../loginFlow';
 import { colors } from '../widgets/theme';
+import { RoundButton } from '../widgets/RoundButton';
 import { Tips } from '../widgets/Tips';
 
 const SECONDS = 60;
@@ -148,13 +149,7 @@ export default function LoginByPhone() {
           {counting ? seconds + 's' : '获取验证码'}
         </Text>
       </View>
-      <Pressable
-        style={[styles.button, faded && styles.faded]}
-        onPress={() => void onLogin()}
-        testID="lbp-login"
-      >
-        <Text style={styles.buttonText}>登录</Text>
-      </Pressable>
+      <RoundButton title="登录" faded={faded} onPress={() => void onLogin()} style={styles.button} testID="lbp-login" />
       <Tips
         visible={tips}
         message="该手机号暂未绑定任何门店"
@@ -183,14 +178,5 @@ const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   codeInput: { flex: 1 },
   send: { fontSize: 28, color: colors.primary, paddingLeft: 20 },
-  button: {
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 80,
-  },
-  faded: { opacity: 0.5 },
-  buttonText: { fontSize: 32, color: colors.white, fontWeight: '600' },
+  button: { marginTop: 80 },
 });

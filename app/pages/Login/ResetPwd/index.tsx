@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -10,6 +10,7 @@ import { Captcha } from '../widgets/Captcha';
 import { CodeInput } from '../widgets/CodeInput';
 import { PhoneInput } from '../widgets/PhoneInput';
 import { PwdInput } from '../widgets/PwdInput';
+import { RoundButton } from '../widgets/RoundButton';
 import { colors } from '../widgets/theme';
 
 export const RESET_PASSWORD_RULE = /^(?=.*[a-zA-Z])(?=.*\d)[a-zA-Z\d\W]{8,20}$/;
@@ -73,16 +74,14 @@ export default function ResetPwd() {
         />
         <Text style={styles.label}>新密码</Text>
         <PwdInput value={password} onChange={setPassword} placeholder="8～20个字" />
-        <Pressable
-          style={[styles.button, disabled && styles.faded]}
+        <RoundButton
+          title="确定"
+          faded={disabled}
           disabled={disabled}
           onPress={() => void onConfirm()}
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
+          style={styles.button}
           testID="reset-submit"
-        >
-          <Text style={styles.buttonText}>确定</Text>
-        </Pressable>
+        />
         <Text style={styles.note}>修改后请使用新密码登录系统，如：手机App端、Pad收银端</Text>
       </ScrollView>
       <Captcha phone={phone} {...captcha.captchaProps} />
@@ -94,15 +93,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   form: { paddingHorizontal: 48, paddingBottom: 60 },
   label: { fontSize: 28, color: colors.text, fontWeight: '600', marginTop: 40 },
-  button: {
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 80,
-  },
-  faded: { opacity: 0.5 },
-  buttonText: { fontSize: 32, color: colors.white, fontWeight: '600' },
+  button: { marginTop: 80 },
   note: { marginTop: 32, fontSize: 24, color: colors.muted, lineHeight: 36 },
 });
