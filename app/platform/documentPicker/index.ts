@@ -1,39 +1,23 @@
-import { pickFilesWithInput, registerPickedFile } from '../fileSystem/localFiles';
+import { pickLocalFiles } from '../fileSystem/localFiles';
+import { scriptedAnswers } from '../scriptedAnswers';
 import type { DocumentPicker, DocumentPickResult } from './types';
 
 export type { DocumentPicker, DocumentPickResult, PickedDocument } from './types';
 
 export const PDF_TYPE = 'application/pdf';
 
-type Scripted = DocumentPickResult | Error;
-const queue: Scripted[] = [];
-const calls: { type?: string[]; multiple?: boolean }[] = [];
+const script = scriptedAnswers<DocumentPickResult | Error, { type?: string[]; multiple?: boolean }>();
 
 export const documentPicker: DocumentPicker = {
   async pick(options = {}) {
-    calls.push(options);
-    const next = queue.shift();
+    const next = script.take(options);
     if (next instanceof Error) throw next;
     if (next) return next;
-    const files = await pickFilesWithInput({ accept: (options.type ?? ['*/*']).join(','), multiple: options.multiple });
+    const files = await pickLocalFiles({ accept: (options.type ?? ['*/*']).join(','), multiple: options.multiple });
     if (!files) return { didCancel: true, files: [] };
-    return {
-      didCancel: false,
-      files: files.map((f) => ({ uri: registerPickedFile(f, f.name), name: f.name, size: f.size, type: f.type })),
-    };
+    return { didCancel: false, files };
   },
 };
 
 /** Tests queue what the next pick answers. */
-export const documentPickerForTests = {
-  next(answer: Scripted) {
-    queue.push(answer);
-  },
-  get calls() {
-    return calls.slice();
-  },
-  reset() {
-    queue.length = 0;
-    calls.length = 0;
-  },
-};
+export const documentPickerForTests = script.forTests;

@@ -64,3 +64,17 @@ export function pickFilesWithInput(options: PickFilesOptions): Promise<File[] | 
     input.click();
   });
 }
+
+export interface PickedLocalFile {
+  uri: string;
+  name: string;
+  size: number;
+  type: string;
+}
+
+/** The file chooser's files, each kept under its own "file:" address; null when nothing was chosen. */
+export async function pickLocalFiles(options: PickFilesOptions): Promise<PickedLocalFile[] | null> {
+  const files = await pickFilesWithInput(options);
+  if (!files) return null;
+  return files.map((f) => ({ uri: registerPickedFile(f, f.name), name: f.name, size: f.size, type: f.type }));
+}

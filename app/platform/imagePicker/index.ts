@@ -1,4 +1,5 @@
-import { pickFilesWithInput, registerPickedFile } from '../fileSystem/localFiles';
+import { pickLocalFiles } from '../fileSystem/localFiles';
+import { scriptedAnswers } from '../scriptedAnswers';
 import type { ImagePicker, PickerOptions, PickerResult } from './types';
 
 export type { ImagePicker, PickedAsset, PickerMediaType, PickerOptions, PickerResult } from './types';
@@ -6,8 +7,7 @@ export type { ImagePicker, PickedAsset, PickerMediaType, PickerOptions, PickerRe
 type Source = 'camera' | 'album';
 type Scripted = PickerResult | Error | ((options: PickerOptions) => Promise<PickerResult>);
 
-const queue: Scripted[] = [];
-const calls: { source: Source; options: PickerOptions }[] = [];
+const script = scriptedAnswers<Scripted, { source: Source; options: PickerOptions }>();
 
 function accept(mediaType: PickerOptions['mediaType']): string {
   if (mediaType === 'video') return 'video/*';
@@ -17,7 +17,7 @@ function accept(mediaType: PickerOptions['mediaType']): string {
 
 // In the browser the camera and the album are both the file chooser; "capture" asks for the camera.
 async function browserPick(source: Source, options: PickerOptions): Promise<PickerResult> {
-  const files = await pickFilesWithInput({
+  const files = await pickLocalFiles({
     accept: accept(options.mediaType),
     capture: source === 'camera' ? 'environment' : undefined,
     multiple: (options.selectionLimit ?? 1) !== 1,
@@ -25,13 +25,12 @@ async function browserPick(source: Source, options: PickerOptions): Promise<Pick
   if (!files) return { didCancel: true, assets: [] };
   return {
     didCancel: false,
-    assets: files.map((f) => ({ uri: registerPickedFile(f, f.name), fileName: f.name, type: f.type, fileSize: f.size })),
+    assets: files.map((f) => ({ uri: f.uri, fileName: f.name, type: f.type, fileSize: f.size })),
   };
 }
 
 async function open(source: Source, options: PickerOptions): Promise<PickerResult> {
-  calls.push({ source, options });
-  const next = queue.shift();
+  const next = script.take({ source, options });
   if (next === undefined) return browserPick(source, options);
   if (next instanceof Error) throw next;
   if (typeof next === 'function') return next(options);
@@ -44,15 +43,4 @@ export const imagePicker: ImagePicker = {
 };
 
 /** Tests queue what the next camera or album opening answers (a result or an error). */
-export const imagePickerForTests = {
-  next(answer: Scripted) {
-    queue.push(answer);
-  },
-  get calls() {
-    return calls.slice();
-  },
-  reset() {
-    queue.length = 0;
-    calls.length = 0;
-  },
-};
+export const imagePickerForTests = script.forTests;
