@@ -55,7 +55,7 @@ export function GoodsItem({ item }: { item: ConfirmLine }) {
           {open ? (
             <View style={styles.codeBox}>
               {codes.map((code) => (
-                <Text key={code} style={styles.code}>
+                <Text key={code} style={styles.code} testID={'trace-code-' + code}>
                   {'#\u00a0' + code}
                 </Text>
               ))}
