@@ -27,7 +27,7 @@ export const ordersRows: RouteRows<OrdersParams> = {
   OrderRefundApply: { screen: 'OrderRefundApply', load: placeholder, options: ownHeader },
   OrderRefundTips: { screen: 'RefundSuccess', load: placeholder, options: { title: '退款提醒' } },
   OrderRefund: { screen: 'RefundSuccess', load: placeholder, options: headerFor.OrderRefund },
-  WaitForDelivery: { screen: 'WaitForDelivery', load: placeholder, options: ownHeader },
+  WaitForDelivery: { screen: 'WaitForDelivery', load: () => import('@/pages/Main/WaitForDelivery'), options: ownHeader },
   RefundTip: { screen: 'RefundTip', load: placeholder, options: ownHeader },
   AfterSaleDetail: { screen: 'AfterSaleDetail', load: placeholder, options: ownHeader },
 };

@@ -1,0 +1,151 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { NavHeader } from '@/components/NavHeader';
+import { Card } from '@/components/OrderCard';
+import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
+import { getDialog } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
+import { storage } from '@/core/storage';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import type { AppRouteName } from '@/router/routeTypes';
+import { getOrderList, queryTicket } from '@/services/generalStock';
+import { salesOrderTarget } from '../OrderManage/openOrder';
+import { OrderEmpty } from '../OrderManage/OrderList';
+
+const ACCENT = '#C69C6D';
+type Row = Record<string, unknown>;
+
+const go = (route: string, params: object) =>
+  permissionRouterInstance.navigate([route as AppRouteName], params as never).catch(() => undefined);
+
+/** The store's orders awaiting pick-up, and the two ways to verify a pick-up. */
+export function WaitForDelivery() {
+  const insets = useContext(SafeAreaInsetsContext);
+  const layer = useRef(false);
+  const list = usePagedList<Row>({
+    load: async ({ current, pageSize }) => {
+      const res = await getOrderList({ orderStatus: '130', pageSize, current });
+      if (layer.current) {
+        layer.current = false;
+        getDialog()?.close();
+      }
+      return res;
+    },
+    auto: false,
+  });
+  const { onHeaderRefresh } = list;
+
+  // shown again (also back from a detail or a verification): the list starts afresh from page 1
+  const reload = useCallback(
+    (withLayer: boolean) => {
+      if (withLayer) {
+        layer.current = true;
+        getDialog()?.showLoading();
+      }
+      onHeaderRefresh();
+    },
+    [onHeaderRefresh],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      reload(true);
+      return () => {
+        if (layer.current) {
+          layer.current = false;
+          getDialog()?.close();
+        }
+      };
+    }, [reload]),
+  );
+
+  const onPressItem = (record: Row) => {
+    const [route, params] = salesOrderTarget(record, () => reload(false));
+    void go(route, params);
+  };
+
+  const onScanCode = async () => {
+    let code: string;
+    try {
+      code = (await getDialog()?.showScanCode?.({ title: '扫码核销' })) ?? '';
+    } catch {
+      return; // the scanner was closed
+    }
+    const res = await queryTicket({ code, type: '10' });
+    if (res.success) {
+      void go('NewCheckService', { data: res.data, code, type: '10' });
+      return;
+    }
+    storage
+      .showAlert?.({
+        type: 'tip',
+        title: '核销失败',
+        content: res.msg ?? '',
+        confirmText: '好的',
+        showCanelBtn: true,
+        width: 570,
+        height: 330,
+      })
+      ?.catch(() => undefined);
+  };
+
+  const goToVerifyCode = () => void go('InputVerify', { item: null, type: '密码核销' });
+
+  return (
+    <View style={styles.page}>
+      <NavHeader title="待提货单" transparent />
+      <MyRefreshListView<Row>
+        testID="pick-up-list"
+        data={list.data}
+        keyExtractor={(item, i) => String(item.oid ?? i)}
+        renderItem={({ item }) => (
+          <View style={styles.item}>
+            <Card {...item} isAdditionalStatus={false} onPressItem={() => onPressItem(item)} />
+          </View>
+        )}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={list.refreshState === RefreshState.HeaderRefreshing ? null : <OrderEmpty />}
+        refreshState={list.refreshState}
+        onHeaderRefresh={() => reload(false)}
+        onFooterRefresh={list.onFooterRefresh}
+      />
+      <View style={styles.bar}>
+        <TouchableOpacity style={styles.button} onPress={() => void onScanCode()} testID="pick-up-scan">
+          <Text style={styles.buttonText}>扫码核销</Text>
+        </TouchableOpacity>
+        <View style={styles.divider} />
+        <TouchableOpacity style={styles.button} onPress={goToVerifyCode} testID="pick-up-password">
+          <Text style={styles.buttonText}>密码核销</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={[styles.bottom, { height: insets?.bottom ?? 0 }]} />
+    </View>
+  );
+}
+
+export default WaitForDelivery;
+
+const k = final;
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  content: { paddingHorizontal: 12 * k, paddingTop: 12 * k },
+  item: { marginBottom: 12 * k },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16 * k,
+    paddingVertical: 8 * k,
+  },
+  button: {
+    flex: 1,
+    height: 44 * k,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 15 * k, fontWeight: '500' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  bottom: { backgroundColor: '#FFFFFF' },
+});
