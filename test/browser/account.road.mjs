@@ -54,4 +54,22 @@ export const roads = [
       if (token && token.includes('demo-token')) throw new Error('the saved token survived the logout: ' + token);
     },
   },
+  {
+    name: 'switches store from the my tab and comes back to the workbench of the new store',
+    async run(page, base) {
+      await saveLogin(page, OWNER);
+      await page.goto(base + '/');
+      await page.getByText('工作台', { exact: true }).first().waitFor({ timeout: 20000 });
+      await page.getByTestId('tab-About').click();
+      await page.getByTestId('about-row-SwitchStore').click();
+      await page.getByTestId('switch-store').waitFor({ timeout: 15000 });
+      await page.getByTestId('store-1002').click();
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByTestId('switch-store').waitFor({ state: 'detached', timeout: 15000 });
+      await page.getByText('翠屏云台·望京店').first().waitFor({ timeout: 15000 });
+      await page.getByText('工作台', { exact: true }).first().waitFor();
+      const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('storage:storeInfo') ?? '{}').storeId);
+      if (saved !== '1002') throw new Error('the chosen store was not saved: ' + saved);
+    },
+  },
 ];
