@@ -1,0 +1,103 @@
+import { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GradientButton } from '@/components/GradientButton';
+import { getDialog } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
+import { moneyFormat } from '@/core/utils/format';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { cancelOrder } from '@/services/account';
+import { refundPicture } from '../NewOrderDetail/Icons';
+
+type Params = Record<string, unknown>;
+
+interface Props {
+  route?: { params?: Params };
+  navigation?: { setParams?: (params: Params) => void };
+}
+
+const fieldOf = (record: unknown, name: string): unknown =>
+  record && typeof record === 'object' ? (record as Params)[name] : undefined;
+
+/** The refund confirmation: the refund is started by cancelling the paid order. */
+export default function RefundSuccess({ route, navigation }: Props) {
+  // The parameters are read once, when the screen is created.
+  const [params] = useState<Params>(() => route?.params ?? {});
+  const [done, setDone] = useState(false);
+  const busy = useRef(false);
+  const order = params.order;
+  const bookkeeping = fieldOf(order, 'bizVersion') === '1.0';
+  const additional = fieldOf(order, 'type') === 'additional';
+
+  const before = bookkeeping
+    ? '该笔订单为记账类订单，请线下退款给客户'
+    : additional
+      ? '退单成功后，请联系门店线下退款'
+      : '发起退款成功后，金额将在七个工作日内原路退回';
+  const after = bookkeeping
+    ? '取消成功，请线下退款给客户'
+    : additional
+      ? '订单已退，请联系门店线下退款'
+      : '系统已成功发起退款，退款金额将在七个工作日内原路返回给客户';
+
+  const back = () => permissionRouterInstance.goBack().catch(() => undefined);
+
+  const onCancelOrder = async () => {
+    // One refund at a time: a second press waits for the first answer.
+    if (busy.current || done) return;
+    busy.current = true;
+    const dialog = getDialog();
+    dialog?.showLoading({ text: bookkeeping ? '正在取消' : '正在发起退款' });
+    const answer = await cancelOrder({ orderId: fieldOf(order, 'orderId') });
+    dialog?.close();
+    busy.current = false;
+    if (answer.success) {
+      if (typeof params.onFinish === 'function') (params.onFinish as () => void)();
+      setDone(true);
+      navigation?.setParams?.({ isSuccess: true });
+    } else {
+      dialog?.showToast({ text: answer.msg || '退款失败', type: 'error' });
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Image source={refundPicture} style={styles.picture} />
+        <Text style={styles.big}>¥ {moneyFormat(params.actualAmount)}</Text>
+        <Text style={styles.label}>退款金额</Text>
+        <Text style={styles.tip} testID="refund-tip">
+          {done ? after : before}
+        </Text>
+        {!done && params.type === '卡' ? <Text style={styles.info}>已用划卡次数：{String(params.usedCount ?? '')}次</Text> : null}
+      </ScrollView>
+      <View style={styles.foot}>
+        {done ? (
+          <GradientButton type="cancel" onPress={back} style={styles.button}>
+            好的
+          </GradientButton>
+        ) : (
+          <>
+            <GradientButton onPress={onCancelOrder} style={styles.button}>
+              确定退款
+            </GradientButton>
+            <GradientButton type="cancel" onPress={back} style={styles.button}>
+              不退款了
+            </GradientButton>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { alignItems: 'center', padding: 24 * final, rowGap: 12 * final },
+  picture: { width: 80 * final, height: 80 * final },
+  big: { fontSize: 28 * final, fontWeight: '500', color: '#000' },
+  label: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)' },
+  tip: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.7)', textAlign: 'center' },
+  info: { fontSize: 14 * final, fontWeight: 'bold', color: '#000' },
+  foot: { padding: 16 * final, rowGap: 12 * final },
+  button: { height: 44 * final, borderRadius: 22 * final },
+});

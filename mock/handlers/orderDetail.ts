@@ -1,0 +1,132 @@
+import dayjs from 'dayjs';
+import { http } from 'msw';
+import { findSalesOrder, updateSalesOrder, type Rec, type SalesOrder } from '../data/orders';
+import { fail, ok, withUser } from '../envelope';
+
+// The order detail, the refund check and the cancel that starts a refund, the courier hand-over,
+// and what a recharge-card payment took from the card.
+
+async function bodyOf(request: Request): Promise<Rec> {
+  const body: unknown = await request.json().catch(() => ({}));
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const param = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
+const num = (value: unknown) => Number(value) || 0;
+
+/** States in which a paid order may still be refunded. */
+const REFUNDABLE_STATES = ['15', '20', '35', '60', '110', '130'];
+/** Online payments can only be refunded on the day they were paid. */
+const ONLINE_MODES = ['301', '304'];
+
+interface RefundAnswer extends Rec {
+  refundable: boolean;
+  code: string;
+  amount: number;
+  usedAmount: number;
+  usedCount: number;
+  paymentMode: string;
+  promotionCard: Rec | null;
+}
+
+export function refundCheckOf(found: SalesOrder): RefundAnswer | string {
+  const { order } = found;
+  if (!REFUNDABLE_STATES.includes(order.orderStatus)) return '当前订单状态不支持退款';
+  const base: RefundAnswer = {
+    refundable: false,
+    code: '',
+    amount: num(order.paidAmount),
+    usedAmount: 0,
+    usedCount: 0,
+    paymentMode: text(order.paymentMode),
+    promotionCard: null,
+  };
+  const kind = num(order.orderType);
+  if (kind >= 31 && kind <= 34) return { ...base, code: '20' };
+  if (order.orderType === '70') return { ...base, code: '50' };
+  if (order.orderStatus === '15' || num(order.depositAmount) > 0) return { ...base, code: '60' };
+  const used = (found.cards ?? []).reduce((sum, card) => sum + num((card as Rec).usedCount), 0);
+  if (used > 0) return { ...base, code: '30', usedCount: used, usedAmount: num((found.cards[0] as Rec).usedAmount), amount: 0 };
+  const paidDay = text((found.paymentList[0] as Rec | undefined)?.paymentTimeSuccess) || order.createTime;
+  if (ONLINE_MODES.includes(order.paymentMode) && !dayjs(paidDay).isSame(dayjs(), 'day')) return { ...base, code: '10' };
+  return { ...base, refundable: true, usedCount: used };
+}
+
+export const orderDetailHandlers = [
+  http.get('*/order/order/get_order_detail', ({ request }) =>
+    withUser(request, () => {
+      const found = findSalesOrder(param(request, 'oid'));
+      return found ? ok(found) : fail('订单不存在');
+    }),
+  ),
+  http.get('*/order/order/refund_check', ({ request }) =>
+    withUser(request, () => {
+      const found = findSalesOrder(param(request, 'orderId'));
+      if (!found) return fail('订单不存在');
+      const answer = refundCheckOf(found);
+      return typeof answer === 'string' ? fail(answer) : ok(answer);
+    }),
+  ),
+  http.post('*/order/order/cancel_order', async ({ request }) => {
+    const body = await bodyOf(request);
+    return withUser(request, () => {
+      const found = findSalesOrder(body.orderId);
+      if (!found) return fail('订单不存在');
+      const { order } = found;
+      if (order.orderStatus === '10') {
+        updateSalesOrder(order.orderId, { orderStatus: '90', cancelReason: '门店取消订单', cancelReasonTip: '', orderStatusTip: '' });
+        return ok(null, '取消成功');
+      }
+      const check = refundCheckOf(found);
+      if (typeof check === 'string') return fail(check);
+      if (!check.refundable) return fail('该订单不支持线上退款');
+      updateSalesOrder(order.orderId, { orderStatus: '70', cancelReasonTip: '', orderStatusTip: '' });
+      return ok(null, '退款已发起');
+    });
+  }),
+  http.post('*/order/order/deliver_goods', async ({ request }) => {
+    const body = await bodyOf(request);
+    return withUser(request, () => {
+      const found = findSalesOrder(body.orderId);
+      if (!found) return fail('订单不存在');
+      if (found.order.orderStatus !== '110') return fail('订单不是待发货状态');
+      const nu = text(body.nu).trim();
+      if (!nu) return fail('请填写物流单号');
+      const codes = Array.isArray(body.traceabilityCodes) ? body.traceabilityCodes.map(text) : [];
+      const line = found.products[0] ?? {};
+      updateSalesOrder(
+        found.order.orderId,
+        { orderStatus: '120', orderStatusTip: '' },
+        {
+          expressDetail: { nu },
+          traceList: codes.map((traceCode) => ({ traceCode, productId: line.productId, productName: line.productName })),
+        },
+      );
+      return ok(null, '发货成功');
+    });
+  }),
+  http.get('*/order/order/recharge/card', ({ request }) =>
+    withUser(request, () => {
+      const found = findSalesOrder(param(request, 'orderId'));
+      const paid = found?.paymentList.find((p) => (p as Rec).paymentMethod === '170') as Rec | undefined;
+      if (!found || !paid) return fail('未查询到充值卡消耗记录');
+      const amount = num(paid.paymentAmount);
+      const bonus = Math.round(amount * 20) / 100;
+      const principal = Math.round((amount - bonus) * 100) / 100;
+      return ok({
+        cardName: '臻享储值卡',
+        cardNo: 'RC' + found.order.orderId.slice(1),
+        mainImage: '',
+        txnAmount: principal,
+        cardUsedAmount: bonus,
+        typeDesc: '储值卡',
+        fromDate: '2026-01-05',
+        thruDate: '2027-01-04',
+        storeName: text((found.store as Rec).storeName),
+        beforeCardBal: 3000,
+        cardBal: Math.round((3000 - amount) * 100) / 100,
+      });
+    }),
+  ),
+];
