@@ -19,14 +19,14 @@ export interface OrdersParams {
 
 export const ordersRows: RouteRows<OrdersParams> = {
   OrderDetail: { screen: 'OrderDetail', load: placeholder, options: { title: '订单详情' } },
-  NewOrderDetail: { screen: 'NewOrderDetail', load: placeholder, options: ownHeader },
+  NewOrderDetail: { screen: 'NewOrderDetail', load: () => import('@/pages/Main/NewOrderDetail'), options: ownHeader },
   AuditingDetail: { screen: 'AuditingDetail', load: placeholder, options: headerFor.AuditingDetail },
   RechargeDetail: { screen: 'RechargeDetail', load: placeholder, options: ownHeader },
   RechargeAuditingDetail: { screen: 'RechargeAuditingDetail', load: placeholder, options: headerFor.RechargeAuditingDetail },
   OrderManage: { screen: 'NewOrderManage', load: () => import('@/pages/Main/OrderManage'), options: ownHeader },
   OrderRefundApply: { screen: 'OrderRefundApply', load: placeholder, options: ownHeader },
-  OrderRefundTips: { screen: 'RefundSuccess', load: placeholder, options: { title: '退款提醒' } },
-  OrderRefund: { screen: 'RefundSuccess', load: placeholder, options: headerFor.OrderRefund },
+  OrderRefundTips: { screen: 'RefundSuccess', load: () => import('@/pages/Main/OrderRefundTips'), options: { title: '退款提醒' } },
+  OrderRefund: { screen: 'RefundSuccess', load: () => import('@/pages/Main/OrderRefund'), options: headerFor.OrderRefund },
   WaitForDelivery: { screen: 'WaitForDelivery', load: () => import('@/pages/Main/WaitForDelivery'), options: ownHeader },
   RefundTip: { screen: 'RefundTip', load: placeholder, options: ownHeader },
   AfterSaleDetail: { screen: 'AfterSaleDetail', load: placeholder, options: ownHeader },
