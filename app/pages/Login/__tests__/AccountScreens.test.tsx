@@ -9,14 +9,22 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { ok } from '../../../../mock/envelope';
 import { server } from '../../../../mock/node';
 import { resetInputError } from '../ResetPwd';
-import { currentRoute, freshPhone, loginEvents, openRoute, renderSignIn, saved } from './renderSignIn';
+import {
+  currentRoute,
+  freshPhone,
+  loginEvents,
+  openRoute,
+  press,
+  renderSignIn,
+  requestPaths,
+  saved,
+} from './renderSignIn';
 
 vi.mock(
   'react-native-linear-gradient',
   async () => (await import('../../../../test/helpers/widgetsBGradient')).gradientModule,
 );
 
-const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const WAIT = { timeout: 5000 };
 
 const OWNER = {
@@ -36,14 +44,6 @@ async function signedInOwner() {
   await storage.save({ key: 'userInfo', data: storage.userInfo });
   await storage.save({ key: 'storeInfo', data: storage.storeInfo });
   await renderSignIn(true);
-}
-
-function requestPaths() {
-  const paths: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    paths.push(new URL(request.url).pathname);
-  });
-  return paths;
 }
 
 beforeEach(() => {

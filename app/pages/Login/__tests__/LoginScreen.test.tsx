@@ -14,11 +14,32 @@ vi.mock(
   async () => (await import('../../../../test/helpers/widgetsBGradient')).gradientModule,
 );
 
-import { currentRoute, freshPhone, loginEvents, openRoute, renderSignIn, saved } from './renderSignIn';
+import {
+  currentRoute,
+  freshPhone,
+  loginEvents,
+  openRoute,
+  press,
+  renderSignIn,
+  requestPaths,
+  saved,
+  type,
+} from './renderSignIn';
 
-const type = (testID: string, value: string) =>
-  fireEvent.change(screen.getByTestId(testID), { target: { value } });
-const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+/** Types a phone and password, ticks the agreement and presses "登录". */
+function submitPasswordLogin(phone: string, password: string) {
+  type('phone-input', phone);
+  type('pwd-input', password);
+  press('login-agree');
+  press('login-submit');
+}
+
+/** Types a phone and asks for a code: the captcha opens. */
+async function openCaptcha(phone: string) {
+  type('phone-input', phone);
+  press('code-send');
+  await screen.findByTestId('captcha-card', {}, { timeout: 5000 });
+}
 
 async function openLogin() {
   await renderSignIn();
@@ -30,14 +51,6 @@ function toasts() {
   const dialog = getDialog();
   if (!dialog) throw new Error('no dialog host');
   return vi.spyOn(dialog, 'showToast');
-}
-
-function requests() {
-  const paths: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    paths.push(new URL(request.url).pathname);
-  });
-  return paths;
 }
 
 beforeEach(() => {
@@ -61,10 +74,7 @@ describe('password login', () => {
       log.push('toast ' + String(request?.text));
     });
 
-    type('phone-input', '13800000001');
-    type('pwd-input', 'demo123456');
-    press('login-agree');
-    press('login-submit');
+    submitPasswordLogin('13800000001', 'demo123456');
 
     await waitFor(() => expect(loginEvents).toEqual([true]), { timeout: 5000 });
     log.push('loginStatus');
@@ -95,7 +105,7 @@ describe('password login', () => {
   ])('refuses phone %j with password %j: %s, sending nothing', async (phone, password, text) => {
     await openLogin();
     const toast = toasts();
-    const paths = requests();
+    const paths = requestPaths();
     type('phone-input', phone);
     type('pwd-input', password);
     press('login-agree');
@@ -117,10 +127,7 @@ describe('password login', () => {
   it('shows the refusal and keeps the phone empty of records', async () => {
     await openLogin();
     const toast = toasts();
-    type('phone-input', '13800000002');
-    type('pwd-input', 'wrong-password');
-    press('login-agree');
-    press('login-submit');
+    submitPasswordLogin('13800000002', 'wrong-password');
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ text: '账号或密码错误' }));
     expect(saved('token')).toBeUndefined();
     expect(storage.token).toBe('');
@@ -128,11 +135,8 @@ describe('password login', () => {
 
   it('ignores a second press while the login runs', async () => {
     await openLogin();
-    const paths = requests();
-    type('phone-input', '13800000001');
-    type('pwd-input', 'demo123456');
-    press('login-agree');
-    press('login-submit');
+    const paths = requestPaths();
+    submitPasswordLogin('13800000001', 'demo123456');
     press('login-submit');
     await waitFor(() => expect(loginEvents).toEqual([true]), { timeout: 5000 });
     expect(paths.filter((p) => p === '/login')).toHaveLength(1);
@@ -140,10 +144,7 @@ describe('password login', () => {
 
   it('with several stores opens the chooser and saves nothing yet', async () => {
     await openLogin();
-    type('phone-input', '13800000002');
-    type('pwd-input', 'demo123456');
-    press('login-agree');
-    press('login-submit');
+    submitPasswordLogin('13800000002', 'demo123456');
     await screen.findByTestId('switch-store', {}, { timeout: 5000 });
     expect(saved('token')).toBeUndefined();
     expect(saved('userInfo')).toBeUndefined();
@@ -153,10 +154,7 @@ describe('password login', () => {
   it('reads an unreadable home-app choice as none and still finishes', async () => {
     await AsyncStorage.setItem('2001_COMMON_MENUS', '{not json');
     await openLogin();
-    type('phone-input', '13800000001');
-    type('pwd-input', 'demo123456');
-    press('login-agree');
-    press('login-submit');
+    submitPasswordLogin('13800000001', 'demo123456');
     await waitFor(() => expect(loginEvents).toEqual([true]), { timeout: 5000 });
     expect(globalStore.getState().commonFeatureList).toEqual([...COMMON_DEFAULT]);
   });
@@ -165,10 +163,7 @@ describe('password login', () => {
     server.use(http.get('*/sys/resource/menu', () => ok([{ name: 'ROOT', children: [] }])));
     await openLogin();
     const toast = toasts();
-    type('phone-input', '13800000001');
-    type('pwd-input', 'demo123456');
-    press('login-agree');
-    press('login-submit');
+    submitPasswordLogin('13800000001', 'demo123456');
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ text: '该账号无操作权限' }));
     expect(saved('userInfo')).toBeUndefined();
     expect(saved('token')).toBeUndefined();
@@ -185,10 +180,7 @@ describe('password login', () => {
           .then((b) => bodies.push(b as Record<string, unknown>));
     });
     await openLogin();
-    type('phone-input', '13800000001');
-    type('pwd-input', 'demo123456');
-    press('login-agree');
-    press('login-submit');
+    submitPasswordLogin('13800000001', 'demo123456');
     await waitFor(() => expect(loginEvents).toEqual([true]), { timeout: 5000 });
     expect(bodies).toHaveLength(1);
     expect(Object.keys(bodies[0])).toEqual(['username', 'password', 'application']);
@@ -211,9 +203,7 @@ describe('SMS-code login', () => {
   it('gets a code behind the captcha, answers the page and signs in with it', async () => {
     await openLogin();
     press('login-tab-phone-number-login');
-    type('phone-input', '13800000001');
-    press('code-send');
-    await screen.findByTestId('captcha-card', {}, { timeout: 5000 });
+    await openCaptcha('13800000001');
     const page = frameWindow();
     const replies = vi.spyOn(page, 'postMessage');
 
@@ -236,9 +226,7 @@ describe('SMS-code login', () => {
   it('answers false to a refused parameter and keeps the modal open', async () => {
     await openLogin();
     press('login-tab-phone-number-login');
-    type('phone-input', '13800000001');
-    press('code-send');
-    await screen.findByTestId('captcha-card', {}, { timeout: 5000 });
+    await openCaptcha('13800000001');
     const page = frameWindow();
     const replies = vi.spyOn(page, 'postMessage');
     fromPage(page, { type: 'captchaVerifyParam', value: 'forged' });
@@ -252,10 +240,8 @@ describe('SMS-code login', () => {
   it('takes messages only from its own frame, and only well-formed ones', async () => {
     await openLogin();
     press('login-tab-phone-number-login');
-    type('phone-input', '13800000001');
-    press('code-send');
-    await screen.findByTestId('captcha-card', {}, { timeout: 5000 });
-    const paths = requests();
+    await openCaptcha('13800000001');
+    const paths = requestPaths();
     fromPage(window, { type: 'checkSuccess' });
     fromPage(null, { type: 'captchaVerifyParam', value: 'demo-captcha:passed:x' });
     fromPage(frameWindow(), '{broken');

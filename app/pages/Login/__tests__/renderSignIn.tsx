@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { expect } from 'vitest';
 import { Dialog } from '@/components/Dialog';
@@ -13,6 +13,7 @@ import { Router } from '@/router';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { AppRouteName } from '@/router/routeTypes';
 import { resetDb } from '../../../../mock/db';
+import { server } from '../../../../mock/node';
 
 /** Every "loginStatus" raised while the app runs, in order. */
 export const loginEvents: boolean[] = [];
@@ -80,4 +81,16 @@ export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 export function saved(key: string): unknown {
   const text = localStorage.getItem((key === 'token' ? 'secure:' : 'storage:') + key);
   return text === null ? undefined : JSON.parse(text);
+}
+
+export const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(testID), { target: { value } });
+export const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+
+/** The paths the demo back end is asked for from now on. */
+export function requestPaths(): string[] {
+  const paths: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    paths.push(new URL(request.url).pathname);
+  });
+  return paths;
 }
