@@ -165,7 +165,12 @@ export default function PayEarnest({ route }: Props) {
       inputValue: amount,
       custom: customer,
       onTextChange: setAmount,
-      onFinish: (typed) => void submit(typed),
+      onFinish: (typed) => {
+        // the keyboard goes away on its submit key; a refused amount stays for another touch
+        closeKeyboard();
+        setOpen(false);
+        void submit(typed);
+      },
       onKeyboardClose: () => setOpen(false),
     });
   };

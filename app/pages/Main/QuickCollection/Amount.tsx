@@ -46,7 +46,12 @@ export function Amount({ amount, onChangeAmount, remark = '', onChangeRemark, cu
     showCustomKeyboard({
       inputValue: amount,
       custom,
-      onFinish: collection,
+      onFinish: (value) => {
+        // the keyboard goes away on its submit key
+        closeKeyboard();
+        setOpen(false);
+        collection(value);
+      },
       onTextChange: onChangeAmount,
       onKeyboardClose: () => setOpen(false),
     });

@@ -2,6 +2,8 @@
 import { act, configure, render, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { expect, vi } from 'vitest';
+import { createRef } from 'react';
+import { Alert, type AlertHandle } from '@/components/Alert';
 import { Dialog } from '@/components/Dialog';
 import { clearOverlaysForTests, OverlayHost } from '@/components/Overlay';
 import { navigationRef } from '@/core/navigationRef';
@@ -46,12 +48,15 @@ export async function renderApp() {
   globalStore.getState().setUserInfo({ ...CLERK });
   permissionRouterInstance.init([]);
   act(() => clearOverlaysForTests());
+  const alertRef = createRef<AlertHandle>();
+  storage.showAlert = (options) => alertRef.current?.show(options) ?? Promise.reject(new Error('alert not mounted'));
   const view = render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <OverlayHost>
         <Router isLogin />
         <Dialog />
         <SystemAlertHost />
+        <Alert ref={alertRef} />
       </OverlayHost>
     </SafeAreaProvider>,
   );

@@ -172,7 +172,8 @@ describe('NewQuickCollection', () => {
     await typeOnPad('99.99');
     submitOnPad();
     expect(await screen.findByText('最低充值100元')).toBeTruthy();
-    for (let i = 0; i < 5; i++) fireEvent.click(screen.getByLabelText('删除'));
+    fireEvent.click(screen.getByLabelText('清除金额'));
+    fireEvent.click(screen.getByTestId('amount-field'));
     await typeOnPad('100');
     submitOnPad();
     await waitFor(() => expect(currentRoute()?.name).toBe('RechargeConfirm'));

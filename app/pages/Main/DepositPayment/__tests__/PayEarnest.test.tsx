@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../../../mock/node';
+import { CUSTOMER, currentRoute, open, recordCalls, renderApp, resetSession } from '../../Payment/__tests__/app';
+import { depositBody } from '..';
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  resetSession();
+  vi.useRealTimers();
+});
+
+const LINES = [
+  { productId: 'card-1', productQuantity: 1, productName: '面部卡', price: 300, traceCodeList: [] },
+  { productId: 'oil-1', productQuantity: 2, productName: '精油', price: 100, traceCodeList: ['TC0001', 'TC0002'] },
+];
+const DEPOSIT = {
+  prolist: LINES,
+  params: { userId: 'u1', telNumber: '13911110001' },
+  productType: '10',
+  price: 500,
+  selectCustom: { ...CUSTOMER, phone: '13911110001' },
+  employer: { id: 'e1', name: '陈导师' },
+  employerOther: { id: '-1' },
+  companyInfo: { id: '-1' },
+  selectedCouponItem: {},
+  type: 'deposit',
+};
+const pad = () => within(screen.getByTestId('collection-keyboard'));
+const openPad = async () => {
+  fireEvent.click(await screen.findByTestId('deposit-amount'));
+  return screen.findByTestId('collection-keyboard');
+};
+
+describe('depositBody', () => {
+  it('completes a goods and card order with the codes of every line and the staff ids', () => {
+    const plan = depositBody(DEPOSIT, '12.');
+    expect(plan?.call).toBe('combine');
+    expect(plan?.body).toMatchObject({
+      paymentMode: 200,
+      items: LINES,
+      traceCodeList: [
+        { traceCode: 'TC0001', productId: 'oil-1' },
+        { traceCode: 'TC0002', productId: 'oil-1' },
+      ],
+      employeeId: 'e1',
+      extendEmployeeId: '',
+      companyStoreId: '0',
+      telNumber: '13911110001',
+      depositAmount: '12.00',
+    });
+    expect(plan?.body).not.toHaveProperty('promotionId');
+    expect(DEPOSIT.params).toEqual({ userId: 'u1', telNumber: '13911110001' });
+  });
+
+  it('a favour combo goes to the combo call with its card; other kinds create nothing', () => {
+    const combo = depositBody({ ...DEPOSIT, productType: 'FAVOR_COMBO', prolist: [{ productId: 'combo-1', adjustFee: -10 }], selectedCouponItem: { id: 'cp', card: { id: 'fc1' } } }, '50');
+    expect(combo).toMatchObject({ call: 'promotion', body: { promotionId: 'combo-1', adjustFee: -10, promotionCardId: 'fc1', depositAmount: '50.00' } });
+    expect(depositBody({ ...DEPOSIT, productType: '20' }, '50')).toBeNull();
+  });
+});
+
+describe('PayEarnest', () => {
+  it('asks for the least first instalment, refuses amounts out of range and hands the created order to the payment screen', async () => {
+    const calls = recordCalls(server);
+    const finish = vi.fn();
+    await renderApp();
+    await open('PayEarnest', { ...DEPOSIT, finish });
+    await screen.findByText('订金金额');
+    await waitFor(() => expect(calls.some((c) => c.path.endsWith('/getAmortizableLimited'))).toBe(true));
+    expect(await calls.find((c) => c.path.endsWith('/getAmortizableLimited'))?.body).toEqual({ 'card-1': 1, 'oil-1': 2 });
+    await openPad();
+    fireEvent.click(pad().getByText('1'));
+    fireEvent.click(pad().getByText('收款'));
+    expect(await screen.findByText('最大收款金额等于订金金额500元')).toBeTruthy();
+    expect(screen.queryByTestId('collection-keyboard')).toBeNull();
+    fireEvent.click(screen.getByLabelText('清除金额'));
+    expect(await screen.findByText('首笔最低支付50元')).toBeTruthy();
+    await openPad();
+    fireEvent.click(pad().getByText('4'));
+    fireEvent.click(pad().getByText('9'));
+    fireEvent.click(pad().getByText('收款'));
+    expect(await screen.findByText('第1笔订金最低支付50元')).toBeTruthy();
+    await openPad();
+    fireEvent.click(pad().getByLabelText('删除'));
+    fireEvent.click(pad().getByText('5'));
+    fireEvent.click(pad().getByText('0'));
+    fireEvent.click(pad().getByText('收款'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(await calls.find((c) => c.path.endsWith('/add_combine_order'))?.body).toMatchObject({ paymentMode: 200, depositAmount: '450.00' });
+    expect(currentRoute()?.params).toMatchObject({ money: '450', isDeposit: true, way: 'cross', type: 'deposit', orderType: '80' });
+  });
+
+  it('an order that cannot be paid by deposit says so and goes back a second later', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await renderApp();
+    await open('ConfirmOrder', {});
+    await open('PayEarnest', { ...DEPOSIT, prolist: [{ productId: 'p-serum', productQuantity: 1 }] });
+    expect(await screen.findByText('该笔订单暂不支持订金支付，请重新选择支付方式')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('PayEarnest');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ConfirmOrder'));
+  });
+
+  it('a failed limit query leaves no minimum; the combo limit refusal shows its alert and keeps the screen', async () => {
+    server.use(
+      http.post('*/order/order/getAmortizableLimited', () => HttpResponse.json({ success: false, code: 500, msg: '查询失败', data: null })),
+      http.post('*/order/order/add_promotion_combo_order', () => HttpResponse.json({ success: false, code: 4400, msg: '已达购买上限', data: null })),
+    );
+    await renderApp();
+    await open('PayEarnest', { ...DEPOSIT, productType: 'FAVOR_COMBO', price: 199, prolist: [{ productId: 'combo-1', favorComboLimitTimes: 2 }] });
+    fireEvent.click(await screen.findByLabelText('清除金额'));
+    await openPad();
+    fireEvent.click(pad().getByText('1'));
+    fireEvent.click(pad().getByText('收款'));
+    expect(await screen.findByText('抱歉，该组合套餐每位客户只能购买2次')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('PayEarnest');
+  });
+
+  it('without a customer the keyboard cannot submit', async () => {
+    await renderApp();
+    await open('PayEarnest', { ...DEPOSIT, selectCustom: {} });
+    await openPad();
+    expect((pad().getByText('收款').closest('[role="button"]') as HTMLElement).getAttribute('aria-disabled')).toBe('true');
+  });
+});

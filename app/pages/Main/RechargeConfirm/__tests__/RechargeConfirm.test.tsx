@@ -1,0 +1,72 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigationRef } from '@/core/navigationRef';
+import { server } from '../../../../../mock/node';
+import { CUSTOMER, currentRoute, open, recordCalls, renderApp, resetSession } from '../../Payment/__tests__/app';
+import { acceptUsed } from '..';
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  resetSession();
+});
+
+const PLAN = { projectCode: 'RFREE', projectName: '自由储值', minRechargeAmount: 100, amount: '100', userId: 'u1', phone: '13911110001', nickName: '王女士', userInfo: CUSTOMER };
+
+async function chooseEmployer(record: object) {
+  fireEvent.click((await screen.findAllByText('请选择'))[0]);
+  await waitFor(() => expect(currentRoute()?.name).toBe('SelectAll'));
+  await act(async () => (currentRoute()?.params?.onSelectEmployer as (r: object) => void)(record));
+  await act(async () => navigationRef.goBack());
+}
+
+describe('used amount of a recharge supplement', () => {
+  it.each([
+    ['30', { used: '30' }],
+    ['', { used: '' }],
+    ['3.', null],
+    ['-1', null],
+    ['101', { toast: '不可以超过已充值金额' }],
+  ])('%j gives %j', (typed, result) => {
+    expect(acceptUsed('0', typed, '100')).toEqual(result);
+  });
+});
+
+describe('RechargeConfirm', () => {
+  it('creates the recharge order with the employee as chosen ("无" stays "-1") and replaces itself by the payment screen', async () => {
+    const calls = recordCalls(server);
+    const onUpdate = vi.fn();
+    await renderApp();
+    await open('RechargeConfirm', { ...PLAN, onUpdate });
+    fireEvent.click(await screen.findByText('去结算'));
+    expect(await screen.findByText('请选择业绩员工')).toBeTruthy();
+    await chooseEmployer({ id: '-1' });
+    fireEvent.click(screen.getByText('去结算'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    expect(await calls.find((c) => c.path.endsWith('/recharge/order/createOrder'))?.body).toEqual({
+      projectCode: 'RFREE',
+      rechargeAmount: '100.00',
+      userId: 'u1',
+      remark: '',
+      employeeId: ['-1', null],
+    });
+    expect(currentRoute()?.params).toMatchObject({ orderType: '90', isRecharge: true, way: 'shop', money: '100', productType: 'recharge', finish: onUpdate, storeName: '翠屏云台·国贸店' });
+  });
+
+  it('a supplement checks employee, date, voucher and explanation in that order and shows what is left on the card', async () => {
+    await renderApp();
+    await open('RechargeConfirm', { ...PLAN, supplement: 'supplement' });
+    fireEvent.click(await screen.findByText('选择充值方式'));
+    expect(await screen.findByText('请选择业绩员工')).toBeTruthy();
+    await chooseEmployer({ id: 'e1', name: '陈导师' });
+    fireEvent.click(screen.getByText('选择充值方式'));
+    expect(await screen.findByText('请选择补录日期')).toBeTruthy();
+    const used = screen.getByTestId('recharge-used');
+    fireEvent.focus(used);
+    fireEvent.change(used, { target: { value: '30' } });
+    expect(screen.getByText('¥70.00')).toBeTruthy();
+    fireEvent.change(used, { target: { value: '' } });
+    expect(screen.getAllByText('¥100.00').length).toBeGreaterThan(1);
+    fireEvent.change(used, { target: { value: '101' } });
+    expect(await screen.findByText('不可以超过已充值金额')).toBeTruthy();
+  });
+});
