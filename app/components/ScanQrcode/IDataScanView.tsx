@@ -115,14 +115,11 @@ export function IDataScanView({
     <ScanLayout
       testID="idata-scan-view"
       style={engineInUse ? styles.black : null}
-      showCamera={camera.cameraReady && !engineInUse}
-      active={camera.active}
+      camera={camera}
+      cameraOff={engineInUse}
       isModalScan={isModalScan}
       codeType={codeType}
-      onCodeScanned={camera.onCodeScanned}
       hasInput={hasInput}
-      input={camera.input}
-      onChangeInput={setInput}
       onSubmitInput={() => checkCode(inputRef.current, false)}
       title={title}
       headerLeft={headerLeft}

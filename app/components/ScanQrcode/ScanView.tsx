@@ -74,14 +74,10 @@ export function ScanView({
   return (
     <ScanLayout
       testID="scan-view"
-      showCamera={camera.cameraReady}
-      active={camera.active}
+      camera={camera}
       isModalScan={isModalScan}
       codeType={codeType}
-      onCodeScanned={camera.onCodeScanned}
       hasInput={hasInput}
-      input={camera.input}
-      onChangeInput={setInput}
       onSubmitInput={() => checkCode(inputRef.current, false)}
       title={title}
       headerLeft={headerLeft}

@@ -86,17 +86,17 @@ export function useCameraScan(onCameraCode: (code: unknown) => void) {
   return { cameraReady, active, input, inputRef, setInput, rearm, onCodeScanned };
 }
 
+export type CameraScan = ReturnType<typeof useCameraScan>;
+
 export interface ScanLayoutProps {
   testID: string;
   style?: StyleProp<ViewStyle>;
-  showCamera: boolean;
-  active: boolean;
+  camera: CameraScan;
+  /** Leaves the camera off though it may run (another engine scans). */
+  cameraOff?: boolean;
   isModalScan: boolean;
   codeType: string;
-  onCodeScanned: (codes: ScannedCode[]) => void;
   hasInput: boolean;
-  input: string;
-  onChangeInput: (text: string) => void;
   onSubmitInput: () => void;
   title?: string;
   headerLeft?: ReactNode;
@@ -104,15 +104,16 @@ export interface ScanLayoutProps {
 
 /** Camera with its mask, the typed-code field and the header, as every scanner draws them. */
 export function ScanLayout(p: ScanLayoutProps) {
-  const codeScanner = { codeTypes: [p.codeType === 'qr' ? ('qr' as const) : ('ean-13' as const)], onCodeScanned: p.onCodeScanned };
+  const { camera } = p;
+  const codeScanner = { codeTypes: [p.codeType === 'qr' ? ('qr' as const) : ('ean-13' as const)], onCodeScanned: camera.onCodeScanned };
   const CameraWrapper = p.isModalScan ? ModalScan : NormalScan;
   return (
     <View testID={p.testID} style={[styles.fill, p.style]}>
       <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        {p.showCamera ? <CameraWrapper codeScanner={codeScanner} isActive={p.active} /> : null}
-        {p.active ? <Mask /> : null}
+        {camera.cameraReady && !p.cameraOff ? <CameraWrapper codeScanner={codeScanner} isActive={camera.active} /> : null}
+        {camera.active ? <Mask /> : null}
       </Pressable>
-      {p.hasInput ? <CodeInput codeType={p.codeType} value={p.input} onChange={p.onChangeInput} onSubmit={p.onSubmitInput} /> : null}
+      {p.hasInput ? <CodeInput codeType={p.codeType} value={camera.input} onChange={camera.setInput} onSubmit={p.onSubmitInput} /> : null}
       <ScanHeader title={p.title || defaultScanTitle(p.codeType)} headerLeft={p.headerLeft} />
     </View>
   );
