@@ -1,0 +1,60 @@
+// What the page loaded from its own server before a moment: the bodies of its responses, raw and
+// gzip-compressed. Once the demo back end's service worker runs, later chunks pass through it, so
+// those count too; the back end's answers (another origin) do not.
+import { gzipSync } from 'node:zlib';
+
+/** Starts recording the page's responses; call before the navigation. */
+export function recordResponses(page, origin) {
+  const seen = [];
+  page.on('response', (response) => {
+    const url = response.url();
+    if (!url.startsWith(origin + '/')) return;
+    const type = String(response.headers()['content-type'] ?? '');
+    const body = response.body().catch(() => null);
+    seen.push({ url, type, body });
+  });
+  return seen;
+}
+
+const DEMO_CHUNK = /\/assets\/browser-[\w-]+\.js$/;
+
+const kindOf = ({ url, type }) => {
+  const path = new URL(url).pathname;
+  if (/javascript|ecmascript/.test(type) || /\.m?js$/.test(path)) return 'js';
+  if (/text\/css/.test(type) || /\.css$/.test(path)) return 'css';
+  return 'other';
+};
+
+/** Sums, per kind, what had fully arrived by `untilMs` on the page's clock. */
+export async function bytesUntil(page, seen, untilMs) {
+  const arrived = new Set(
+    await page.evaluate((until) => {
+      const nav = performance.getEntriesByType('navigation').map((e) => e.name);
+      const res = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= until)
+        .map((e) => e.name);
+      return [...nav, ...res];
+    }, untilMs),
+  );
+  const sums = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 }, total: { raw: 0, gzip: 0 }, demo: { raw: 0, gzip: 0 } };
+  const counted = new Set();
+  for (const r of seen) {
+    if (!arrived.has(r.url) || counted.has(r.url)) continue;
+    const body = await r.body;
+    if (!body) continue;
+    counted.add(r.url);
+    if (process.env.BENCH_DEBUG) console.log(`  ${r.url} ${body.length}`);
+    const raw = body.length;
+    const gzip = gzipSync(body, { level: 9 }).length;
+    const kind = kindOf(r);
+    const keys = kind === 'other' ? ['total'] : [kind, 'total'];
+    // The demo back end's own chunk (mock/browser.ts), which a real build does not load.
+    if (DEMO_CHUNK.test(new URL(r.url).pathname)) keys.push('demo');
+    for (const key of keys) {
+      sums[key].raw += raw;
+      sums[key].gzip += gzip;
+    }
+  }
+  return sums;
+}
