@@ -1,0 +1,411 @@
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Avatar } from '@/components/Avatar';
+import { getDialog } from '@/core/dialogTypes';
+import { getDictLabel, mixinOrderStatus } from '@/core/enums';
+import { final } from '@/core/scale';
+import { storage } from '@/core/storage';
+import { calculate } from '@/core/utils/calculate';
+import { moneyFormat } from '@/core/utils/format';
+import { systemAlert } from '@/platform/systemAlert';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import type { AppRouteName } from '@/router/routeTypes';
+import { cancelOrder, refundCheck } from '@/services/account';
+import { getOrderDetail, queryTicket } from '@/services/general';
+import { statusIcons } from '../NewOrderDetail/Icons';
+import { colors } from '../NewOrderDetail/theme';
+import { readyOf, ReloadComponent, type Ready } from './ReloadComponent';
+
+type Rec = Record<string, unknown>;
+const rec = (value: unknown): Rec => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {});
+const list = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const go = (name: string, params: object) => permissionRouterInstance.navigate([name as AppRouteName], params).catch(() => undefined);
+const when = (value: unknown) => (value ? dayjs(text(value)).format('YYYY.MM.DD HH:mm') : '');
+
+export interface OrderButton {
+  text: string;
+  type?: string;
+}
+
+/** The action button of the older detail, first matching row wins. */
+export function initOrderBtn(order: Rec): OrderButton | null {
+  const s = text(order.orderStatus);
+  const n = Number(s);
+  const kind = text(order.orderType);
+  const pm = text(order.paymentMode);
+  if (Number(order.deliveryType) === 10 && n > 10 && !s.includes('7') && n !== 90) return { text: n === 60 ? '退货' : '退款', type: '自提' };
+  if ((Math.floor(Number(kind) / 10) === 3 || kind === '40') && n === 60 && pm !== '160') return { text: '退款', type: '卡' };
+  if ((n === 10 || (n <= 60 && kind !== '40')) && kind !== '10' && pm !== '160') return { text: n === 10 ? '取消订单' : '退款', type: '' };
+  if ((pm === '110' && s === '20') || (s === '20' && kind === '80') || (s === '60' && kind === '80')) return { text: '退款' };
+  if (s === '15') return { text: '退款' };
+  return null;
+}
+
+function Header({ data }: { data: Rec }) {
+  const status = text(data.orderStatus);
+  const group = mixinOrderStatus.find((g) => g.value.includes(status));
+  const icon = status === '90' ? statusIcons.cancel : status === '70' || status === '72' ? statusIcons.refund : statusIcons.finish;
+  return (
+    <View style={styles.banner} testID="older-banner">
+      <View style={styles.badge}>
+        <Image source={icon} style={styles.badgeIcon} testID="older-icon" />
+      </View>
+      <View style={styles.bannerTexts}>
+        <Text style={styles.bannerTitle}>{group?.label ?? ''}</Text>
+        <Text numberOfLines={1} style={styles.bannerTip}>
+          {group?.tips ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+interface DetailProps {
+  data: Rec;
+  onRefresh: () => void;
+}
+
+function Detail({ data, onRefresh }: DetailProps) {
+  const order = rec(data.order);
+  const user = rec(data.user);
+  const products = list(data.products);
+  const busy = useRef(false);
+  const status = text(order.orderStatus);
+  // Worked out again whenever a reload brings another state.
+  const button = useMemo(() => initOrderBtn(order), [status]); // eslint-disable-line react-hooks/exhaustive-deps
+  const pieces = products.reduce<number>((sum, p) => calculate.plus(sum, Number(p.productQuantity) || 0), 0);
+  const discount = Number(order.favourableAmount) || 0;
+  const paid = moneyFormat(order.paidAmount).split('.');
+
+  const handleConfirmCancelOrder = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const dialog = getDialog();
+    dialog?.showLoading({ text: '正在取消' });
+    const answer = await cancelOrder({ orderId: order.orderId });
+    dialog?.close();
+    busy.current = false;
+    if (answer.success) {
+      dialog?.showToast({ text: '取消成功', type: 'success' });
+      onRefresh();
+    } else {
+      dialog?.showToast({ text: '取消失败', type: 'error' });
+    }
+  };
+
+  const handOrder = async () => {
+    if (!button) return;
+    if (button.text === '取消订单') {
+      systemAlert.alert('提示', '确定取消该订单吗？', [
+        { text: '取消', style: 'cancel' },
+        { text: '确定', onPress: () => void handleConfirmCancelOrder() },
+      ]);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    const dialog = getDialog();
+    dialog?.showLoading({});
+    const answer = await refundCheck({ orderId: order.orderId }, false);
+    busy.current = false;
+    if (!answer.success) {
+      const show = () => setTimeout(() => systemAlert.alert('提示', answer.msg, [{ text: '朕知道了' }]), 300);
+      if (dialog) dialog.close(show);
+      else show();
+      return;
+    }
+    dialog?.close();
+    const d = rec(answer.data);
+    if (d.refundable === true) {
+      go('OrderRefund', {
+        cardData: d.promotionCard,
+        type: button.type,
+        orderId: order.orderId,
+        actualAmount: d.amount,
+        order,
+        refundable: d.refundable,
+        orderType: order.orderType,
+        code: d.code,
+        usedAmount: d.usedAmount,
+        usedCount: d.usedCount,
+        onFinish: onRefresh,
+      });
+    } else {
+      go('OrderRefundTips', {
+        paymentMode: d.paymentMode,
+        orderType: order.orderType,
+        amount: d.amount,
+        code: d.code,
+        usedAmount: d.usedAmount,
+        usedCount: d.usedCount,
+      });
+    }
+  };
+
+  const handlePay = () =>
+    go('Payment', {
+      money: order.actualAmount,
+      orderId: order.orderId,
+      orderType: order.orderType,
+      userId: user.userId,
+      nickName: user.userName,
+      phone: user.userRegisterPhone,
+      prolist: products,
+      finish: onRefresh,
+    });
+
+  return (
+    <View style={styles.card} testID="older-detail">
+      <TouchableOpacity style={styles.customer} onPress={() => go('UserInfo', { userId: user.userId })} testID="older-customer">
+        <Text style={styles.label}>下单客户</Text>
+        <Text numberOfLines={1} style={styles.customerName}>
+          {text(user.userName)}
+          <Text style={styles.phone}>({text(user.userContactPhone)})</Text>
+        </Text>
+        <Avatar url={text(user.avatar)} name={text(user.userName)} style={styles.avatar} />
+      </TouchableOpacity>
+      <View style={styles.spread}>
+        <Text style={styles.bold}>商品明细</Text>
+        <Text style={styles.label}>共{pieces}件商品</Text>
+      </View>
+      {products.map((p, index) => {
+        const counts = Number(p.totalCounts) || 0;
+        return (
+          <View key={text(p.productCode) || index} style={styles.line} testID="older-line">
+            <View style={styles.spread}>
+              <Text numberOfLines={1} style={styles.lineName}>
+                {text(p.productName)}
+              </Text>
+              <Text style={styles.value}>
+                ¥{moneyFormat(p.productPrice)}
+                {counts ? ' / ' + String(p.totalCounts) + '次' : ' × ' + text(p.productQuantity)}
+              </Text>
+            </View>
+            <Text style={styles.lineMoney}>
+              应收款：¥{moneyFormat(calculate.plus(Number(p.actualAmount) || 0, Number(p.favourableAmount) || 0))} 实收款：¥
+              {moneyFormat(p.paidAmount)}
+            </Text>
+          </View>
+        );
+      })}
+      <View style={styles.divider} />
+      <Row label="原金额" value={'¥' + moneyFormat(order.grandTotal)} />
+      <Row label="手动改价" value={'¥' + moneyFormat(order.adjustAmount)} />
+      <Row label="优惠金额" value={discount !== 0 ? '¥-' + moneyFormat(order.favourableAmount) : '¥' + moneyFormat(order.favourableAmount)} />
+      {Number(order.usedPoints) ? (
+        <>
+          <Row label="使用积分" value={text(order.usedPoints)} />
+          <Row label="积分抵扣金额" value={'¥' + moneyFormat(order.pointsAmount)} />
+        </>
+      ) : null}
+      <View style={styles.divider} />
+      <View style={styles.spread}>
+        <Text style={styles.label}>实收款</Text>
+        <Text style={styles.paidSmall} testID="older-paid">
+          ¥ <Text style={styles.paidBig}>{paid[0]}</Text>.{paid[1]}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.fact}>订单编号： {text(order.orderCode)}</Text>
+      <Text style={styles.fact}>下单时间： {when(order.createTime)}</Text>
+      <Text style={styles.fact}>订单类型： {getDictLabel('orderType', order.orderType) ?? ''}</Text>
+      {status !== '10' && status !== '90' ? (
+        <>
+          <Text style={styles.fact}>支付时间： {when(order.paymentTime)}</Text>
+          <Text style={styles.fact}>支付方式： {getDictLabel('paymentMode', order.paymentMode) ?? ''}</Text>
+        </>
+      ) : null}
+      <Text numberOfLines={1} style={styles.fact}>
+        疗愈师： {text(order.attendantName)}
+      </Text>
+      <Text style={styles.fact}>门店备注 {text(order.storeComments)}</Text>
+      {button ? (
+        <View style={styles.buttons} testID="older-buttons">
+          {status === '10' ? (
+            <>
+              <Text style={styles.plainButton} onPress={() => void handOrder()}>
+                {button.text}
+              </Text>
+              <Text style={styles.filledButton} onPress={handlePay}>
+                继续支付
+              </Text>
+            </>
+          ) : (
+            <Text style={styles.filledButton} onPress={() => void handOrder()}>
+              {button.text}
+            </Text>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Footer() {
+  const getVerificItems = async () => {
+    let code: string;
+    try {
+      code = (await getDialog()?.showScanCode?.({ title: '扫码核销' })) ?? '';
+    } catch {
+      return; // the scanner was closed
+    }
+    const answer = await queryTicket({ code, type: '10' });
+    if (answer.success) go('UnifiedVerification', { data: answer.data, code, type: '10' });
+    else
+      void storage
+        .showAlert?.({ title: '核销失败', content: answer.msg, confirmText: '好的', type: 'tip', showCanelBtn: true, width: 570, height: 330 })
+        .catch(() => undefined);
+  };
+  return (
+    <View style={styles.footer} testID="older-footer">
+      <Text style={[styles.filledButton, styles.footButton]} onPress={() => go('InputVerify', { item: null, type: '密码核销' })}>
+        提货码核销
+      </Text>
+      <Text style={[styles.filledButton, styles.footButton]} onPress={() => void getVerificItems()}>
+        扫码核销
+      </Text>
+    </View>
+  );
+}
+
+interface Props {
+  route?: { params?: Rec };
+}
+
+/** The older order detail: banner, one card with the order, one action, and the pick-up footer. */
+export default function OrderDetail({ route }: Props) {
+  const params = route?.params ?? {};
+  const oid = text(params.orderId);
+  const [ready, setReady] = useState<Ready>(false);
+  const [data, setData] = useState<Rec>({});
+  const [isRefreshing, setRefreshing] = useState(true);
+  const refreshing = useRef(true);
+  const latest = useRef(0);
+  const alive = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+      timers.current.forEach(clearTimeout);
+    },
+    [],
+  );
+
+  const later = (ms: number, run: () => void) => {
+    timers.current.push(setTimeout(() => alive.current && run(), ms));
+  };
+
+  const setRefresh = (value: boolean) => {
+    refreshing.current = value;
+    setRefreshing(value);
+  };
+
+  const getData = useCallback(async () => {
+    const mine = ++latest.current;
+    const answer = await getOrderDetail({ oid });
+    if (!alive.current || mine !== latest.current) return;
+    setReady(readyOf(answer));
+    if (answer.success) {
+      setData(rec(answer.data));
+      if (refreshing.current) later(400, () => setRefresh(false));
+    } else {
+      setRefresh(false);
+    }
+  }, [oid]);
+
+  useEffect(() => {
+    void getData();
+  }, [getData]);
+
+  const handleRefresh = () => {
+    if (refreshing.current) return;
+    setRefresh(true);
+    void getData();
+  };
+
+  const refreshStatus = () => {
+    handleRefresh();
+    const onUpdateStatus = params.onUpdateStatus;
+    later(1000, () => {
+      if (typeof onUpdateStatus === 'function') (onUpdateStatus as () => void)();
+    });
+  };
+
+  const order = rec(data.order);
+  const empty = Object.keys(data).length === 0;
+  return (
+    <ReloadComponent ready={ready} onRetry={() => void getData()}>
+      <View style={styles.page}>
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.scroll}
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={handleRefresh} />}
+        >
+          {empty ? null : (
+            <>
+              <Header data={order} />
+              <View style={styles.greyBar} />
+              <Detail data={data} onRefresh={refreshStatus} />
+            </>
+          )}
+        </ScrollView>
+        {!empty && order.orderStatus === '130' && order.orderType === '20' ? <Footer /> : null}
+      </View>
+    </ReloadComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  scroll: { paddingBottom: 24 * final },
+  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.brown, padding: 20 * final, paddingBottom: 40 * final },
+  badge: { width: 48 * final, height: 48 * final, borderRadius: 24 * final, backgroundColor: 'rgba(255,255,255,0.2)', alignItems: 'center', justifyContent: 'center' },
+  badgeIcon: { width: 40 * final, height: 40 * final },
+  bannerTexts: { flex: 1, marginLeft: 12 * final },
+  bannerTitle: { fontSize: 18 * final, color: colors.white, fontWeight: '500' },
+  bannerTip: { fontSize: 12 * final, color: 'rgba(255,255,255,0.7)', marginTop: 4 * final },
+  greyBar: { height: 12 * final, marginHorizontal: 12 * final, marginTop: -26 * final, borderRadius: 6 * final, backgroundColor: 'rgba(0,0,0,0.15)' },
+  card: { backgroundColor: colors.white, marginHorizontal: 12 * final, marginTop: -6 * final, borderRadius: 8 * final, padding: 12 * final, rowGap: 6 * final },
+  customer: { flexDirection: 'row', alignItems: 'center', columnGap: 8 * final, paddingVertical: 6 * final },
+  customerName: { flex: 1, fontSize: 14 * final, color: colors.text },
+  phone: { fontSize: 12 * final, color: colors.muted },
+  avatar: { width: 32 * final, height: 32 * final, borderRadius: 16 * final },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bold: { fontSize: 14 * final, fontWeight: 'bold', color: colors.text },
+  line: { paddingVertical: 6 * final, rowGap: 4 * final },
+  lineName: { flex: 1, fontSize: 14 * final, color: colors.text, marginRight: 8 * final },
+  lineMoney: { textAlign: 'right', fontSize: 12 * final, color: colors.muted },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 4 * final },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  label: { fontSize: 14 * final, color: colors.muted },
+  value: { fontSize: 14 * final, color: colors.text },
+  paidSmall: { fontSize: 12 * final, color: colors.primary },
+  paidBig: { fontSize: 24 * final, fontWeight: '500' },
+  fact: { fontSize: 13 * final, color: colors.muted },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', columnGap: 12 * final, marginTop: 8 * final },
+  plainButton: { fontSize: 14 * final, color: colors.muted, paddingHorizontal: 8 * final, paddingVertical: 6 * final },
+  filledButton: {
+    fontSize: 14 * final,
+    color: colors.white,
+    backgroundColor: colors.primary,
+    borderRadius: 16 * final,
+    overflow: 'hidden',
+    paddingHorizontal: 16 * final,
+    paddingVertical: 6 * final,
+    textAlign: 'center',
+  },
+  footer: { flexDirection: 'row', columnGap: 12 * final, padding: 12 * final, backgroundColor: colors.white },
+  footButton: { flex: 1, paddingVertical: 12 * final },
+});
