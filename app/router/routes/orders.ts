@@ -18,7 +18,7 @@ export interface OrdersParams {
 }
 
 export const ordersRows: RouteRows<OrdersParams> = {
-  OrderDetail: { screen: 'OrderDetail', load: placeholder, options: { title: '订单详情' } },
+  OrderDetail: { screen: 'OrderDetail', load: () => import('@/pages/Main/OrderDetail'), options: { title: '订单详情' } },
   NewOrderDetail: { screen: 'NewOrderDetail', load: () => import('@/pages/Main/NewOrderDetail'), options: ownHeader },
   AuditingDetail: { screen: 'AuditingDetail', load: placeholder, options: headerFor.AuditingDetail },
   RechargeDetail: { screen: 'RechargeDetail', load: placeholder, options: ownHeader },
