@@ -12,7 +12,18 @@ const objects = new Map<string, Blob>();
 
 export const coreHandlers = [
   http.get('*/store/info/list_store_info', ({ request }) =>
-    withUser(request, (user) => ok({ storeInfo: user.stores.map((s) => ({ ...s })) })),
+    withUser(request, (user) =>
+      ok({
+        name: user.name,
+        avatar: user.avatar,
+        allowAdjustFee: user.allowAdjustFee,
+        storeInfo: user.stores.map((s) => ({
+          allowAdjustFee: user.allowAdjustFee,
+          allowStoreGift: user.allowStoreGift,
+          ...s,
+        })),
+      }),
+    ),
   ),
   http.get('*/user/color/colorList', ({ request }) => withUser(request, () => ok(COLORS))),
   http.get('*/home/msg/:type', ({ request }) =>
