@@ -140,3 +140,27 @@ export const EyeClosed = lineGlyph('M3 10c2.2 3 5.2 4.5 9 4.5s6.8-1.5 9-4.5M6.5 
   width: 1.6,
   roundJoin: false,
 });
+
+interface SignProps {
+  size: number;
+  color: string;
+  /** Round frame around the sign (the stepper's look). */
+  circled?: boolean;
+}
+
+function Sign({ size, color, circled, d }: SignProps & { d: string }) {
+  return (
+    <Frame size={size}>
+      {circled ? <Circle cx={12} cy={12} r={10.5} stroke={color} strokeWidth={1.5} fill="none" /> : null}
+      <Path d={d} stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Frame>
+  );
+}
+
+export function MinusGlyph(p: SignProps) {
+  return <Sign {...p} d={p.circled ? 'M7 12h10' : 'M5 12h14'} />;
+}
+
+export function PlusGlyph(p: SignProps) {
+  return <Sign {...p} d={p.circled ? 'M7 12h10M12 7v10' : 'M5 12h14M12 5v14'} />;
+}
