@@ -1,4 +1,4 @@
-import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { ownHeader, type AnyParams, type RouteRows } from '../routeRow';
 import { headerFor } from '../headerOptions';
 
 // Routes of payment and collection. A screen built later replaces `placeholder` by its own loader.
@@ -20,7 +20,7 @@ export const paymentRows: RouteRows<PaymentParams> = {
   SettleCollection: { screen: 'SettleCollection', load: () => import('@/pages/Main/DebtCollection'), options: ownHeader },
   QuickCollection: { screen: 'QuickCollection', load: () => import('@/pages/Main/QuickCollection'), options: headerFor.QuickCollection },
   PayEarnest: { screen: 'PayEarnest', load: () => import('@/pages/Main/DepositPayment'), options: ownHeader },
-  Supplement: { screen: 'NewSupplement', load: placeholder, options: ownHeader },
+  Supplement: { screen: 'NewSupplement', load: () => import('@/pages/Main/Supplement'), options: ownHeader },
   SelectCards: { screen: 'SelectCards', load: () => import('@/pages/Main/Payment/SelectCards'), options: ownHeader },
   RechargeConfirm: { screen: 'RechargeConfirm', load: () => import('@/pages/Main/RechargeConfirm'), options: ownHeader },
   PaySuccess: { screen: 'PaySuccess', load: () => import('@/pages/Main/Payment/PaySuccess'), options: ownHeader },

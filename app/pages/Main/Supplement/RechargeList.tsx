@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
+import { SearchBar } from '@/components/SearchBar';
+import { final } from '@/core/scale';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { getRechargeList } from '@/services/general';
+import { RechargeItem, type RechargePlan } from '../NewCashier/RechargeList';
+
+const PAGE_SIZE = 20;
+const ignore = () => undefined;
+
+/** The recharge plans a recharge supplement starts from, searchable by name, 20 a page. */
+export function RechargeList() {
+  const [typed, setTyped] = useState('');
+  const [keyword, setKeyword] = useState('');
+  const list = usePagedList<RechargePlan>({
+    pageSize: PAGE_SIZE,
+    settleDelay: 400,
+    deps: [keyword],
+    load: ({ current, pageSize }) => getRechargeList({ pageSize, current, projectName: keyword }),
+  });
+
+  const choose = (plan: RechargePlan) => {
+    permissionRouterInstance
+      .navigate(['VipList'], {
+        supplement: 'supplement',
+        productType: 'recharge',
+        projectName: plan.projectName,
+        projectCode: plan.projectCode,
+        minRechargeAmount: plan.minRechargeAmount,
+        title: '请选择客户',
+        // once the supplement is recorded the plans are loaded afresh
+        onUpdate: () => list.onHeaderRefresh(),
+      })
+      .catch(ignore);
+  };
+
+  return (
+    <View style={styles.fill}>
+      <SearchBar
+        value={typed}
+        onChange={setTyped}
+        onSearch={() => setKeyword(typed)}
+        onSubmitEditing={() => setKeyword(typed)}
+        onClear={() => setKeyword('')}
+        placeholder="输入充值方案名称"
+        style={styles.search}
+        testID="recharge-search"
+      />
+      <MyRefreshListView
+        data={list.data}
+        keyExtractor={(item: RechargePlan, i: number) => String(item.projectCode ?? 'plan-' + i)}
+        renderItem={({ item }: { item: RechargePlan }) => <RechargeItem item={item} action={() => choose(item)} />}
+        refreshState={list.refreshState}
+        onHeaderRefresh={list.onHeaderRefresh}
+        onFooterRefresh={list.onFooterRefresh}
+      />
+    </View>
+  );
+}
+
+export default RechargeList;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  search: { marginHorizontal: 12 * final, marginTop: 10 * final },
+});
