@@ -206,6 +206,11 @@ function verify(productCount: Record<string, unknown>): Rec[] {
       answer.push({ id: key, type: product.type, status: product.status, currentQuantity: product.currentQuantity, availableStock: product.availableStock, multiSpecification: product.multiSpecification });
       continue;
     }
+    const combo = combos.find((c) => c.id === key);
+    if (combo) {
+      answer.push({ id: key, type: 'FAVOR_COMBO', status: '上架', currentQuantity: 99 });
+      continue;
+    }
     const parent = products.find((p) => ((p.productSpecificationParentChildList as Rec[] | undefined) ?? []).some((s) => s.id === key));
     const child = ((parent?.productSpecificationParentChildList as Rec[] | undefined) ?? []).find((s) => s.id === key);
     if (parent && child) {
