@@ -82,8 +82,8 @@ describe('screen tables', () => {
 
   it('opens a placeholder route with its own header and goes back', async () => {
     await renderMain();
-    await act(() => permissionRouterInstance.navigate(['OrderManage']));
-    expect(await screen.findByTestId('placeholder-OrderManage')).toBeTruthy();
+    await act(() => permissionRouterInstance.navigate(['DeviceList']));
+    expect(await screen.findByTestId('placeholder-DeviceList')).toBeTruthy();
     await act(() => permissionRouterInstance.goBack());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Main'));
   });
@@ -126,11 +126,11 @@ describe('route changes', () => {
     await renderMain();
     act(() => showAlert({ title: '确定放弃保存吗？' }));
     expect(await screen.findByText('确定放弃保存吗？')).toBeTruthy();
-    await act(() => permissionRouterInstance.navigate(['OrderManage']));
+    await act(() => permissionRouterInstance.navigate(['DeviceList']));
     await waitFor(() => expect(screen.queryByText('确定放弃保存吗？')).toBeNull());
     const record = globalStore.getState().lastNavigationRecord as unknown as { action: string; route: { name: string }; from: unknown };
     expect(record.action).toBe('stateChange');
-    expect(record.route.name).toBe('OrderManage');
+    expect(record.route.name).toBe('DeviceList');
     // only MainStack in the root stack: the previous entry has no name
     expect(record.from).toEqual({ name: undefined, params: {} });
   });
@@ -153,7 +153,7 @@ describe('route changes', () => {
 
   it('falls back to the sign-in stack from its first screen when the login ends', async () => {
     const view = await renderMain();
-    await act(() => permissionRouterInstance.navigate(['OrderManage']));
+    await act(() => permissionRouterInstance.navigate(['DeviceList']));
     await act(() => permissionRouterInstance.push(['Cashier']));
     view.rerender(
       <OverlayHost>
@@ -167,7 +167,7 @@ describe('route changes', () => {
 
   it('a reset to MainStack rebuilds the tabs from the first screen', async () => {
     await renderMain();
-    await act(() => permissionRouterInstance.navigate(['OrderManage']));
+    await act(() => permissionRouterInstance.navigate(['DeviceList']));
     await act(() => permissionRouterInstance.reset(['MainStack']));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Main'));
     expect(mainStackState().routes.map((r) => r.name)).toEqual(['HomeTab']);
