@@ -1,0 +1,353 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import dayjs from 'dayjs';
+import { Avatar } from '@/components/Avatar';
+import { getDialog } from '@/core/dialogTypes';
+import { auditingStatus, getDictLabel } from '@/core/enums';
+import { calculate, doSum } from '@/core/utils/calculate';
+import { navigate } from '@/core/utils/device';
+import { moneyFormat } from '@/core/utils/format';
+import { ReloadComponent } from '@/pages/Main/OrderDetail/ReloadComponent';
+import { systemAlert } from '@/platform/systemAlert';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { refundCheck } from '@/services/account';
+import { checkCombineOrder, getOrderDetail, recheckCombineOrder } from '@/services/generalShare';
+import {
+  AuditBanner,
+  Footer,
+  Footer2,
+  FooterButton,
+  go,
+  isEmptyRecord,
+  RefreshScroll,
+  Row,
+  styles,
+  text,
+  useDetailLoad,
+  useReviewLock,
+  VoucherTiles,
+  type Rec,
+} from './parts';
+
+interface Params {
+  orderId?: string;
+  auditing?: string;
+  status?: string;
+  onUpdateStatus?: () => unknown;
+}
+
+interface Props {
+  route?: { params?: Params };
+  navigation?: { setParams(params: object): void };
+}
+
+interface Allocation {
+  employeeId: unknown;
+  performanceAmount: unknown;
+}
+
+const money = (value: unknown) => '¥' + moneyFormat(value);
+const stamp = (value: unknown) =>
+  text(value) && dayjs(text(value)).isValid() ? dayjs(text(value)).format('YYYY.MM.DD HH:mm') : text(value);
+const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
+const recOf = (value: unknown): Rec =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+
+function bannerOf(status: string) {
+  const row = auditingStatus.find((r) => r.value(status));
+  const n = Number(status);
+  const icon = status === '92' ? 'cancel' : n >= 20 && status < '92' ? 'success' : 'refund';
+  return { icon, label: row?.label, tip: row?.tips } as const;
+}
+
+/** The review of a sales order entered afterwards, with its vouchers and the staff's performance. */
+export function AuditingDetail({ route, navigation }: Props) {
+  const { orderId, auditing, onUpdateStatus } = route?.params ?? {};
+  const reviewMode = auditing === 'auditing';
+  const [isEdit, setEdit] = useState(false);
+  const [remark, setRemark] = useState('');
+  const [amounts, setAmounts] = useState<string[]>([]);
+  const [allocations, setAllocations] = useState<Allocation[]>([]);
+  const [vouchers, setVouchers] = useState<string[]>([]);
+  const lock = useReviewLock();
+  const refunding = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation?.setParams({ action: () => setEdit((on) => !on) });
+  }, [navigation]);
+
+  const fetch = useCallback(() => getOrderDetail({ oid: orderId }), [orderId]);
+  const onLoaded = useCallback((record: Rec) => {
+    const staff = listOf(record.reAddAttendants);
+    setAmounts(staff.map((a) => moneyFormat(a.workAmount)));
+    setAllocations(staff.map((a) => ({ employeeId: a.attendantId, performanceAmount: a.workAmount })));
+    // the tiles show the record's vouchers as received
+    setVouchers(listOf(recOf(record.reAddOrderInfo).voucherImageList).map(text));
+  }, []);
+  const { ready, data, isRefreshing, getData, handleRefresh } = useDetailLoad(fetch, onLoaded);
+
+  const order = recOf(data.order);
+  const user = recOf(data.user);
+  const info = recOf(data.reAddOrderInfo);
+  const products = listOf(data.products);
+  const firstCard = listOf(data.cards)[0];
+  const staff = listOf(data.reAddAttendants);
+  const status = text(order.orderStatus);
+  const banner = bannerOf(status);
+
+  const refreshStatus = () => {
+    handleRefresh();
+    void onUpdateStatus?.();
+  };
+
+  const finish = async () => {
+    await onUpdateStatus?.();
+    permissionRouterInstance.goBack().catch(() => undefined);
+  };
+
+  const review = (yesNoFlag: 1 | 0) =>
+    void lock(
+      () => checkCombineOrder({ orderId, yesNoFlag, remark, salesStaffPerformanceAllocations: allocations }),
+      finish,
+    );
+
+  const resubmit = () => {
+    // exactly the tiles on screen go out; without one there is nothing to review
+    if (vouchers.length === 0) {
+      getDialog()?.showToast({ text: '请上传收款凭证' });
+      return;
+    }
+    void lock(
+      () => recheckCombineOrder({ orderId, voucherImageList: vouchers, remark, yesNoFlag: 1 }),
+      finish,
+    );
+  };
+
+  const handOrder = async () => {
+    if (refunding.current) return;
+    refunding.current = true;
+    getDialog()?.showLoading();
+    const res = await refundCheck({ orderId }, false);
+    if (res.success) {
+      getDialog()?.close();
+      const d = recOf(res.data);
+      void go('OrderRefund', {
+        cardData: d.promotionCard,
+        type: '',
+        orderId,
+        actualAmount: d.amount,
+        order: { orderId, bizVersion: '', type: 'additional' },
+        refundable: d.refundable,
+        code: d.code,
+        usedAmount: d.usedAmount,
+        usedCount: d.usedCount,
+        onFinish: refreshStatus,
+      });
+      refunding.current = false;
+      return;
+    }
+    getDialog()?.close(() => {
+      setTimeout(() => {
+        refunding.current = false;
+        systemAlert.alert('提示', res.msg ?? '', [{ text: '朕知道了' }]);
+      }, 300);
+    });
+  };
+
+  const editAmount = (i: number, typed: string) => {
+    setAmounts((list) => list.map((v, j) => (j === i ? typed : v)));
+    setAllocations((list) =>
+      list.map((a, j) => (j === i ? { ...a, performanceAmount: moneyFormat(typed) } : a)),
+    );
+  };
+
+  const remarkInput = status === '92' || (reviewMode && status < '20');
+  const canRefund = status !== '70' && status >= '20' && status < '92';
+  const paid = Number(order.paidAmount) ? order.paidAmount : order.grandTotal;
+  const paidText = moneyFormat(order.paidAmount);
+  const [whole, cents] = paidText.split('.');
+
+  let footer = null;
+  if (status === '130' && text(order.orderType) === '20')
+    footer = <Footer onPassword={() => navigate('InputVerify', { item: null, type: '密码核销' })} />;
+  else if (status === '13' && reviewMode)
+    footer = <Footer2 pass={() => review(1)} noPass={() => review(0)} />;
+  else if (isEdit && status === '92')
+    footer = <FooterButton label="提交审核" onPress={resubmit} testID="resubmit" />;
+
+  return (
+    <ReloadComponent ready={ready} onRetry={() => void getData()}>
+      <View style={styles.page}>
+        <RefreshScroll refreshing={isRefreshing} onRefresh={handleRefresh} testID="auditing-detail">
+          {!isEmptyRecord(data) ? (
+            <>
+              <AuditBanner icon={banner.icon} label={banner.label} tip={banner.tip} />
+              <View style={styles.card} testID="order-body">
+                <TouchableOpacity
+                  style={styles.row}
+                  onPress={() => void go('UserInfo', { userId: user.userId })}
+                  testID="customer-row"
+                >
+                  <Text style={styles.rowLabel}>下单客户</Text>
+                  <Text style={styles.title} numberOfLines={1}>
+                    {text(user.userName)}
+                    <Text style={styles.fact}>{'(' + text(user.userContactPhone) + ')'}</Text>
+                  </Text>
+                  <Avatar
+                    url={text(user.avatar)}
+                    name={text(user.userName)}
+                    sex={text(user.sex) || 'F'}
+                    style={styles.avatar}
+                  />
+                </TouchableOpacity>
+                <Row
+                  label="商品明细"
+                  value={'共' + String(doSum(products, 'productQuantity', true)) + '件商品'}
+                />
+                {firstCard ? (
+                  <Text style={styles.fact} testID="card-counts">
+                    {'总次数' +
+                      text(firstCard.totalCounts) +
+                      '次  已用次数' +
+                      String(calculate.minus(text(firstCard.totalCounts), text(firstCard.usableCounts))) +
+                      '次  剩余次数' +
+                      text(firstCard.usableCounts) +
+                      '次'}
+                  </Text>
+                ) : null}
+                {products.map((p, i) => (
+                  <View key={i} style={styles.allocation}>
+                    <Row
+                      label={text(p.productName)}
+                      value={
+                        '¥' +
+                        text(p.productPrice) +
+                        (Number(p.totalCounts)
+                          ? ' / ' + text(p.totalCounts) + '次'
+                          : ' x ' + text(p.productQuantity))
+                      }
+                    />
+                    <Text style={styles.rowValue}>
+                      {'应收款：' + money(p.actualAmount) + '  实收款：' + money(p.paidAmount)}
+                    </Text>
+                  </View>
+                ))}
+                <View style={styles.divider} />
+                <Row label="原金额" value={money(order.grandTotal)} />
+                <Row label="手动改价" value={money(order.adjustAmount)} />
+                <Row
+                  label="优惠金额"
+                  value={
+                    Number(order.favourableAmount)
+                      ? '¥-' + moneyFormat(order.favourableAmount)
+                      : money(order.favourableAmount)
+                  }
+                />
+                <View style={styles.divider} />
+                <Row
+                  label="实收款"
+                  value={
+                    <Text style={styles.fact}>
+                      {'¥ '}
+                      <Text style={styles.bigAmount}>{whole}</Text>
+                      {'.' + (cents ?? '00')}
+                    </Text>
+                  }
+                />
+                <View style={styles.divider} />
+                <Text style={styles.fact}>{'订单编号： ' + text(order.orderCode)}</Text>
+                <Text style={styles.fact}>{'下单时间： ' + text(order.createTime)}</Text>
+                <Text style={styles.fact}>
+                  {'订单类型： ' + (getDictLabel('orderType', text(order.orderType)) ?? '')}
+                </Text>
+                {status !== '10' && status !== '90' ? (
+                  <Text style={styles.fact}>
+                    {'支付方式： ' + (getDictLabel('paymentMode', text(order.paymentMode)) ?? '')}
+                  </Text>
+                ) : null}
+                <Text style={styles.fact} numberOfLines={1}>
+                  {'疗愈师： ' + text(order.attendantName)}
+                </Text>
+                <Text style={styles.fact} numberOfLines={1}>
+                  {'补单说明： ' + text(info.changePriceRemark)}
+                </Text>
+                <Text style={styles.fact}>收款凭证：</Text>
+                <VoucherTiles
+                  urls={vouchers}
+                  editable={isEdit}
+                  onAdd={(url) => setVouchers((list) => [...list, url])}
+                  onDelete={(url) =>
+                    setVouchers((list) => {
+                      const at = list.indexOf(url);
+                      return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
+                    })
+                  }
+                />
+                <Text style={styles.fact}>{'门店备注 ' + text(order.remark)}</Text>
+              </View>
+              {!isEmptyRecord(info) ? (
+                <View style={styles.card} testID="performance">
+                  <Text style={styles.title}>员工绩效</Text>
+                  <Row label="订单金额" value={money(paid)} testID="performance-order" />
+                  {staff.map((a, i) => (
+                    <Row
+                      key={i}
+                      label={text(a.attendantName)}
+                      testID={'performance-' + i}
+                      value={
+                        reviewMode && status === '13' ? (
+                          <View style={styles.amountBox}>
+                            <Text style={styles.orange}>¥</Text>
+                            <TextInput
+                              testID={'amount-' + i}
+                              style={styles.amountInput}
+                              keyboardType="numeric"
+                              value={amounts[i] ?? ''}
+                              onChangeText={(typed) => editAmount(i, typed)}
+                            />
+                          </View>
+                        ) : (
+                          '¥' + (amounts[i] ?? '')
+                        )
+                      }
+                    />
+                  ))}
+                </View>
+              ) : null}
+              <View style={styles.card}>
+                <Text style={styles.title}>审核备注</Text>
+                {remarkInput ? (
+                  <TextInput
+                    testID="review-remark"
+                    style={styles.input}
+                    multiline
+                    maxLength={100}
+                    placeholder="100个字以内"
+                    returnKeyType="done"
+                    blurOnSubmit
+                    value={remark}
+                    onChangeText={setRemark}
+                  />
+                ) : (
+                  <Text style={styles.fact}>{text(info.checkedRemark)}</Text>
+                )}
+              </View>
+              <View style={styles.card}>
+                <Text style={styles.fact}>{'补单员工： ' + text(order.attendantName)}</Text>
+                <Text style={styles.fact}>{'补单时间： ' + stamp(order.paymentTime)}</Text>
+                {canRefund ? (
+                  <TouchableOpacity style={styles.refund} onPress={() => void handOrder()} testID="refund">
+                    <Text style={styles.filledText}>退款</Text>
+                  </TouchableOpacity>
+                ) : null}
+              </View>
+            </>
+          ) : null}
+        </RefreshScroll>
+        {!isEmptyRecord(data) ? footer : null}
+      </View>
+    </ReloadComponent>
+  );
+}
+
+export default AuditingDetail;
