@@ -1025,12 +1025,33 @@ export function seedRechargeOrders(): RechargeOrder[] {
 
 // ---- the shared store of the handlers ----
 
-let sales: SalesOrder[] = seedSalesOrders();
+/** A long list on demand (the benchmark): this many normal sales orders in the main store, from older copies. */
+export const ORDER_COUNT_KEY = 'demo:orderCount';
+
+function withLongList(seed: SalesOrder[]): SalesOrder[] {
+  let want = 0;
+  try {
+    want = Math.min(Number(globalThis.localStorage?.getItem(ORDER_COUNT_KEY)) || 0, 10000);
+  } catch {
+    want = 0;
+  }
+  const own = seed.filter((o) => o.order.storeId === ORDER_STORE_ID && o.order.isAdditional !== '1');
+  const copies: SalesOrder[] = [];
+  for (let i = 0; own.length > 0 && own.length + copies.length < want; i++) {
+    const from = own[i % own.length];
+    const n = String(i + 1).padStart(6, '0');
+    const createTime = dayjs().subtract(60, 'day').subtract(i, 'hour').format(FMT);
+    copies.push({ ...from, order: { ...from.order, orderId: 'L' + n, orderCode: 'SO9' + n, createTime } });
+  }
+  return [...seed, ...copies];
+}
+
+let sales: SalesOrder[] = withLongList(seedSalesOrders());
 let recharges: RechargeOrder[] = seedRechargeOrders();
 
 /** Back to the seed (between tests). */
 export function resetOrdersDb(): void {
-  sales = seedSalesOrders();
+  sales = withLongList(seedSalesOrders());
   recharges = seedRechargeOrders();
 }
 
