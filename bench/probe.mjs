@@ -1,6 +1,7 @@
 // The in-page probe: watches the DOM from before the first script runs and stamps, on the page's own
 // clock (performance.now(), 0 = start of the navigation), when a watched condition first holds and
-// when the frame after it has been drawn. A watch may start on the next press instead of at 0.
+// when the frame after it has been drawn. A watch may start on the next press (or wheel turn)
+// instead of at 0.
 
 /** Runs inside the page (addInitScript); `watches` are the launch watches. */
 export function installProbe(watches) {
@@ -15,6 +16,11 @@ export function installProbe(watches) {
       let found = Array.from(document.querySelectorAll(sel));
       if (cond.text) found = found.filter((el) => (el.textContent ?? '').includes(cond.text));
       if (cond.exactText) found = found.filter((el) => (el.textContent ?? '').trim() === cond.exactText);
+      // A list that windows its rows: a new last row, not a higher count, shows an appended page.
+      if (cond.lastTextNot !== undefined) {
+        const last = found[found.length - 1];
+        return Boolean(last) && (last.textContent ?? '') !== cond.lastTextNot;
+      }
       return found.length >= (cond.minCount ?? 1);
     }
     return Boolean(cond.text && document.body && (document.body.textContent ?? '').includes(cond.text));
@@ -50,7 +56,7 @@ export function installProbe(watches) {
     }
     if (any) check();
   };
-  for (const type of ['pointerdown', 'touchstart', 'mousedown']) window.addEventListener(type, pressed, true);
+  for (const type of ['pointerdown', 'touchstart', 'mousedown', 'wheel']) window.addEventListener(type, pressed, true);
 
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
   for (const w of watches) state.watch(w.name, w.cond, false);

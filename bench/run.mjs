@@ -27,13 +27,15 @@ const CLERK = {
   storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },
 };
 
-// The order list scene: the workbench entry, its rows, and the demo back end's switch to 2,000 orders.
+// The order list scene: the workbench entry, its cards, and the demo back end's switch to 2,000 orders.
 const ORDERS = {
   entryText: '销售订单',
-  rowPrefix: 'order-card-',
+  card: 'order-card',
+  cardNumber: 'order-card-number',
   switchKey: 'demo:orderCount',
   count: 2000,
-  pages: 10,
+  // further pages appended per run (of 10 orders each)
+  pages: 20,
 };
 
 function findChromium() {
@@ -167,27 +169,19 @@ async function appOrders(browser, base) {
   try {
     await markOf(page, 'workbench', WAIT);
     await settle(page);
-    await watchFromPress(page, 'orders.1', { testIdPrefix: ORDERS.rowPrefix });
+    await watchFromPress(page, 'orders.1', { testId: ORDERS.card });
     await page.getByText(ORDERS.entryText).first().click({ timeout: WAIT });
     put('app.orders.first', await markOf(page, 'orders.1', WAIT));
-    const rows = page.locator(`[data-testid^="${ORDERS.rowPrefix}"]`);
-    for (let n = 2; n <= ORDERS.pages; n++) {
+    const total = await page.getByTestId('order-count').textContent({ timeout: WAIT });
+    if (!String(total).includes(String(ORDERS.count))) throw new Error(`the list counts "${total}", not ${ORDERS.count} orders`);
+    const numbers = page.getByTestId(ORDERS.cardNumber);
+    await page.mouse.move(187, 500);
+    for (let n = 2; n <= ORDERS.pages + 1; n++) {
       await settle(page);
-      const have = await rows.count();
-      await page.evaluate(
-        ([name, prefix, min]) => window.__bench.watch(name, { testIdPrefix: prefix, minCount: min }, true),
-        [`orders.${n}`, ORDERS.rowPrefix, have + 1],
-      );
-      // A touch drag to the end of the list: the press starts the clock, the end reached asks for the page.
-      const last = rows.last();
-      await last.scrollIntoViewIfNeeded({ timeout: WAIT });
-      const box = await last.boundingBox();
-      const x = 187;
-      const y = box ? Math.min(760, box.y + box.height / 2) : 600;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x, y - 400, { steps: 8 });
-      await page.mouse.up();
+      const last = (await numbers.last().textContent()) ?? '';
+      await watchFromPress(page, `orders.${n}`, { testId: ORDERS.cardNumber, lastTextNot: last });
+      // One wheel turn to the end of the list: the turn starts the clock, the end reached asks for the page.
+      await page.mouse.wheel(0, 100000);
       put('app.orders.next', await markOf(page, `orders.${n}`, WAIT));
     }
   } finally {
