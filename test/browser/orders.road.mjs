@@ -1,0 +1,62 @@
+import { saveLogin } from './harness.mjs';
+
+const CLERK = {
+  token: 'bearer demo-token-clerk',
+  userInfo: { id: '2001', name: '林晓雯', account: 'clerk', phone: '13800000001', roleType: ['1'], inner_flag: '' },
+  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },
+};
+
+const cards = (page) => page.getByTestId('order-card');
+
+async function openOrders(page, base) {
+  await saveLogin(page, CLERK);
+  await page.goto(base + '/');
+  await page.getByText('工作台').first().waitFor({ timeout: 15000 });
+  await page.getByText('销售订单').first().click();
+  await page.getByText('订单管理').first().waitFor({ timeout: 15000 });
+  await cards(page).first().waitFor({ timeout: 15000 });
+}
+
+/** Waits until the count line reads the given number of orders. */
+const count = (page, n) => page.getByTestId('order-count').filter({ hasText: `共 ${n} 笔订单` }).waitFor({ timeout: 10000 });
+
+export const roads = [
+  {
+    name: 'the sales orders filter by state, kind, date and pay method and open a detail',
+    async run(page, base) {
+      await openOrders(page, base);
+      await count(page, 28);
+      // state: awaiting pick-up
+      await page.getByTestId('status-130').click();
+      await count(page, 3);
+      await page.getByTestId('status-all').click();
+      await count(page, 28);
+      // kind, date and pay method from the panel
+      await page.getByTestId('order-filter-open').click();
+      const panel = page.getByTestId('order-filter');
+      await panel.getByTestId('filter-orderType-20').click();
+      await panel.getByTestId('time-preset-week').click();
+      await panel.getByTestId('filter-paymentMode-301').click();
+      await panel.getByTestId('order-filter-submit').click();
+      await page.getByTestId('chip-orderType').filter({ hasText: '订单类型：实物订单' }).waitFor();
+      await page.getByTestId('chip-paymentMode').filter({ hasText: '支付方式：连连聚合码' }).waitFor();
+      await page.getByTestId('chip-timeSelectKey').filter({ hasText: '下单时间：近7天' }).waitFor();
+      await count(page, 3);
+      await cards(page).first().click();
+      await page.getByText('订单详情').first().waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'a supplement awaiting audit is found on the supplement tab and opens its audit',
+    async run(page, base) {
+      await openOrders(page, base);
+      await page.getByTestId('select-tab-supplement').click();
+      await count(page, 5);
+      await page.getByTestId('status-13').click();
+      await count(page, 1);
+      await cards(page).first().getByText('待审核').waitFor();
+      await cards(page).first().click();
+      await page.getByText('审核补录订单').first().waitFor({ timeout: 15000 });
+    },
+  },
+];
