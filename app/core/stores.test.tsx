@@ -1,6 +1,5 @@
 import { render, screen, act } from '@testing-library/react';
 import { Text } from 'react-native';
-import { useSnapshot } from 'valtio';
 
 describe('globalStore', () => {
   it('stores copies of lists and records', async () => {
@@ -28,19 +27,19 @@ describe('globalStore', () => {
 
 describe('proxyStore', () => {
   it('assigning salonPlan through the live state re-renders a reader', async () => {
-    const { readProxyStore, proxyState } = await import('./stores');
+    const { readProxyStore, getProxyStore } = await import('./stores');
     function Periods() {
-      const snap = useSnapshot(proxyState);
+      const [snap] = readProxyStore();
       return <Text>{snap.salonPlan.map((p) => String(p.term)).join(',') || '无'}</Text>;
     }
     render(<Periods />);
     expect(screen.getByText('无')).toBeTruthy();
-    const [, live, initial] = readProxyStore();
+    const [, live, initial] = getProxyStore();
     await act(async () => {
       live.salonPlan = [{ term: 1 }, { term: 2 }];
     });
     expect(screen.getByText('1,2')).toBeTruthy();
     expect(initial.salonPlan).toEqual([]);
-    expect(readProxyStore()[0].salonPlan).toHaveLength(2);
+    expect(getProxyStore()[0].salonPlan).toHaveLength(2);
   });
 });

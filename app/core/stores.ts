@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { create } from 'zustand';
-import { proxy, snapshot } from 'valtio';
+import { proxy, snapshot, useSnapshot } from 'valtio';
 import type { NavigationRecord, StoreInfo, UserInfo } from './types';
 
 type AnyRecord = Record<string, any>;
@@ -122,8 +122,18 @@ const initialProxyState: ProxyState = Object.freeze({
 
 const proxyState = proxy<ProxyState>(structuredClone({ ...initialProxyState }));
 
-/** [snapshot for rendering, live state for writing, the initial record]. */
-export function readProxyStore(): [Readonly<ProxyState>, ProxyState, Readonly<ProxyState>] {
+/**
+ * [snapshot for rendering, live state for writing, the initial record]. It is a hook: a screen that
+ * renders from the snapshot re-renders when a field it read is assigned through the live state.
+ */
+export function useProxyStore(): [Readonly<ProxyState>, ProxyState, Readonly<ProxyState>] {
+  return [useSnapshot(proxyState) as Readonly<ProxyState>, proxyState, initialProxyState];
+}
+
+export const readProxyStore = useProxyStore;
+
+/** The same three for code outside a render (the snapshot is then a one-off copy). */
+export function getProxyStore(): [Readonly<ProxyState>, ProxyState, Readonly<ProxyState>] {
   return [snapshot(proxyState) as Readonly<ProxyState>, proxyState, initialProxyState];
 }
 
