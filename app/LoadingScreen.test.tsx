@@ -10,6 +10,7 @@ import { splashScreen } from '@/platform/splashScreen';
 import { pushForTests, pushLog } from '@/platform/push';
 import { COMMON_DEFAULT } from '@/router/homeApps';
 import type { DialogApi } from '@/core/dialogTypes';
+import { AlertModal, resetAlertModalForTests } from '@/components/AlertModal';
 import { LoadingScreen, fillNotice, resetJPushForTests } from './LoadingScreen';
 
 vi.mock('@/router', () => ({
@@ -177,6 +178,69 @@ describe('JPush', () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(storage.rid).toBe('rid-42');
     vi.useRealTimers();
+  });
+});
+
+describe('daily notice of group-level logins', () => {
+  const GROUP_USER = { id: '2003', name: '集团运营', account: 'group' };
+  const GROUP_STORE = { storeId: '0', storeName: '翠屏云台集团' };
+
+  function countNoticeCalls() {
+    const calls: string[] = [];
+    server.use(
+      http.get('*/home/msg/:type', ({ params }) => {
+        calls.push(String(params.type));
+        return HttpResponse.json({ success: true, data: { id: '5001', msg: '有${n}门课程异常', param: { n: 3 } } });
+      }),
+    );
+    return calls;
+  }
+
+  async function start() {
+    await saveLogin('bearer demo-token-group', GROUP_USER, GROUP_STORE);
+    answerMenus();
+    const view = render(
+      <>
+        <LoadingScreen />
+        <AlertModal />
+      </>,
+    );
+    await screen.findByTestId('main');
+    return view;
+  }
+
+  it('shows the notice with its filled text; the tick keeps it away for the rest of the day', async () => {
+    const calls = countNoticeCalls();
+    const first = await start();
+    expect(await screen.findByText('我知道了')).toBeTruthy();
+    expect(calls).toEqual(['1']);
+    expect(screen.getByText('门课程异常')).toBeTruthy();
+    act(() => screen.getByText('今日不再提醒').click());
+    await waitFor(async () => expect(await AsyncStorage.getItem('messageNoticeUnusual')).toBe('1'));
+    expect(await AsyncStorage.getItem('messageNoticeUnusualDate')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    first.unmount();
+    resetAlertModalForTests();
+    await start();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(calls).toEqual(['1']);
+  });
+
+  it('comes back on another day, and when the tick was cleared', async () => {
+    const calls = countNoticeCalls();
+    await AsyncStorage.setItem('messageNoticeUnusual', '1');
+    await AsyncStorage.setItem('messageNoticeUnusualDate', '2020-01-01');
+    await start();
+    await waitFor(() => expect(calls).toEqual(['1']));
+  });
+
+  it('a store login never asks for it', async () => {
+    const calls = countNoticeCalls();
+    await saveLogin();
+    answerMenus();
+    render(<LoadingScreen />);
+    await screen.findByTestId('main');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(calls).toEqual([]);
   });
 });
 

@@ -199,6 +199,7 @@ export function LoadingScreen() {
     try {
       const stores = await getUserStoreList();
       if (!current()) return;
+      // A network failure is no refusal: keep the saved login and let the user try again.
       if (stores?.type === 'reload') {
         setOffline(stores.msg ?? '');
         return;
