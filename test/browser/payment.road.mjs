@@ -1,0 +1,118 @@
+import { saveLogin } from './harness.mjs';
+
+const CLERK = {
+  token: 'bearer demo-token-clerk',
+  userInfo: { id: '2001', name: '林晓雯', account: 'clerk', phone: '13800000001', roleType: ['1'], inner_flag: '' },
+  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },
+};
+const CUSTOMER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '', sex: 'F' };
+
+async function signedIn(page, base) {
+  await saveLogin(page, CLERK);
+  await page.goto(base + '/');
+  await page.getByText('工作台').first().waitFor({ timeout: 20000 });
+}
+
+// Opens a route with its parameters, as the screens that lead to it do: through the app's one
+// navigation container, found from the rendered tree.
+async function openRoute(page, name, params) {
+  await page.evaluate(
+    ({ name, params }) => {
+      const root = document.getElementById('root');
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const pending = [root[key]];
+      while (pending.length) {
+        const fiber = pending.pop();
+        if (!fiber) continue;
+        for (const ref of [fiber.ref, fiber.memoizedProps?.ref]) {
+          if (ref && typeof ref === 'object' && typeof ref.isReady === 'function' && typeof ref.navigate === 'function' && ref.isReady()) {
+            ref.navigate(name, params);
+            return;
+          }
+        }
+        if (fiber.sibling) pending.push(fiber.sibling);
+        if (fiber.child) pending.push(fiber.child);
+      }
+      throw new Error('navigation container not found');
+    },
+    { name, params },
+  );
+}
+
+const tap = (page, text) => page.getByText(text, { exact: true }).last().click();
+
+export const roads = [
+  {
+    name: 'QR code payment polls until paid and ends on the finish page',
+    async run(page, base) {
+      await signedIn(page, base);
+      await openRoute(page, 'Payment', { orderId: 'PAY-DEMO-1', orderType: '20', money: 298, userId: 'u1', selectCustom: CUSTOMER, way: 'shop' });
+      await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('pay-qrcode').waitFor({ timeout: 10000 });
+      await page.getByText('使用微信或支付宝“扫一扫”支付').waitFor();
+      await page.getByText('支付成功').waitFor({ timeout: 15000 });
+      await page.getByText('继续下单').waitFor();
+      await page.getByText('查看订单').waitFor();
+    },
+  },
+  {
+    name: 'recharge-card payment from the chosen card',
+    async run(page, base) {
+      await signedIn(page, base);
+      await openRoute(page, 'Payment', { orderId: 'PAY-DEMO-2', orderType: '20', money: 300, userId: 'u1', selectCustom: CUSTOMER, way: 'shop' });
+      await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
+      await tap(page, '充值卡');
+      await page.getByTestId('card-pay-choose').click();
+      await page.getByText('选择充值卡').first().waitFor({ timeout: 10000 });
+      await page.getByText('卡内余额不足').first().waitFor();
+      await page.getByTestId('card-tile-ROC300').click();
+      await tap(page, '选择');
+      await page.getByText('¥300.00').first().waitFor();
+      await tap(page, '确认支付');
+      await page.getByText('支付成功').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'quick collection creates the order and the QR payment completes it',
+    async run(page, base) {
+      await signedIn(page, base);
+      await openRoute(page, 'NewQuickCollection', { userInfo: CUSTOMER });
+      await page.getByText('选择业绩员工').waitFor({ timeout: 15000 });
+      await page.getByTestId('amount-field').click();
+      const pad = page.getByTestId('collection-keyboard');
+      await pad.waitFor();
+      await pad.getByText('8', { exact: true }).click();
+      await pad.getByText('8', { exact: true }).click();
+      await pad.getByText('收款', { exact: true }).click();
+      await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
+      await page.getByText('¥88.00').first().waitFor();
+      await page.getByTestId('pay-qrcode').waitFor({ timeout: 10000 });
+      await page.getByText('支付成功').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'debt collection hands the repayment to the payment screen and ends on "还款成功"',
+    async run(page, base) {
+      await signedIn(page, base);
+      await openRoute(page, 'SettleCollection', {
+        selectCustom: CUSTOMER,
+        price: '300.00',
+        orderCode: 'SO-DEMO-DEBT',
+        orderId: 'PAY-DEMO-DEBT',
+        orderType: '20',
+        userId: 'u1',
+        type: 'settle',
+        cardName: '面部卡',
+      });
+      await page.getByText('欠款收款').first().waitFor({ timeout: 15000 });
+      await page.getByText('待还欠款：¥300.00').waitFor();
+      for (const key of ['1', '0', '0']) await page.getByTestId('keyboard-key-' + key).click();
+      await page.getByTestId('keyboard-submit').click();
+      await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('pay-qrcode').waitFor({ timeout: 10000 });
+      await page.getByText('还款成功').waitFor({ timeout: 15000 });
+      await page.getByText('100.00元').waitFor();
+      await page.getByText('200.00元').waitFor();
+    },
+  },
+];
