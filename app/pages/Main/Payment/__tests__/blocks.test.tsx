@@ -1,0 +1,46 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { OrderPersonInfo } from '../OrderPersonInfo';
+import { allowedBankPage } from '../UnionPay';
+
+describe('OrderPersonInfo', () => {
+  it('shows "无" for nobody, hides an absent second employee and an empty store', () => {
+    render(<OrderPersonInfo custom={{ nickName: '王女士', phoneNumber: '1391111000' }} employer={{ id: '-1' }} employerOther={{}} storeName="" />);
+    expect(screen.getByText('无')).toBeTruthy();
+    expect(screen.getByText('(1391111000)')).toBeTruthy();
+    expect(screen.queryByText('其他员工')).toBeNull();
+    expect(screen.queryByText('销售门店')).toBeNull();
+  });
+
+  it('masks an 11-digit phone and shows the second employee, the level and the store', () => {
+    render(
+      <OrderPersonInfo
+        custom={{ nickName: '王女士', phoneNumber: '13911110001' }}
+        employer={{ id: 'e1', name: '陈导师', levelName: '高级导师' }}
+        employerOther={{ id: '-1' }}
+        storeName="翠屏云台·国贸店"
+      />,
+    );
+    expect(screen.getByText('(139****0001)')).toBeTruthy();
+    expect(screen.getByText('(高级导师)')).toBeTruthy();
+    expect(screen.getByText('其他员工')).toBeTruthy();
+    expect(screen.getAllByText('无')).toHaveLength(1);
+    expect(screen.getByText('翠屏云台·国贸店')).toBeTruthy();
+  });
+});
+
+describe('the online-banking page', () => {
+  it.each([
+    ['https://pay.bank.example.com/cashier?id=1', 'https://pay.bank.example.com/cashier?id=1'],
+    ['http://pay.bank.example.com/cashier', ''],
+    ['https://evil.example.com/pay.bank.example.com', ''],
+    ['javascript:alert(1)', ''],
+    ['', ''],
+  ])('%s opens %j', (uri, opened) => {
+    expect(allowedBankPage(uri, 'pay.bank.example.com')).toBe(opened);
+  });
+
+  it('opens nothing while no host is configured', () => {
+    expect(allowedBankPage('https://pay.bank.example.com/', '')).toBe('');
+  });
+});
