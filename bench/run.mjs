@@ -32,6 +32,7 @@ const ORDERS = {
   entryText: '销售订单',
   card: 'order-card',
   cardNumber: 'order-card-number',
+  listPath: '/order/order/list_by_condition',
   switchKey: 'demo:orderCount',
   count: 2000,
   // further pages appended per run (of 10 orders each)
@@ -88,7 +89,10 @@ async function settle(page) {
 }
 
 const sample = {};
-const put = (key, value) => (sample[key] ??= []).push(value);
+const put = (key, value) => {
+  (sample[key] ??= []).push(value);
+  if (process.env.BENCH_DEBUG) console.log(`  ${key} ${Math.round(value)}`);
+};
 const notes = {};
 
 async function appFresh(browser, base) {
@@ -174,6 +178,12 @@ async function appOrders(browser, base) {
     put('app.orders.first', await markOf(page, 'orders.1', WAIT));
     const total = await page.getByTestId('order-count').textContent({ timeout: WAIT });
     if (!String(total).includes(String(ORDERS.count))) throw new Error(`the list counts "${total}", not ${ORDERS.count} orders`);
+    // The pages the list asked the demo back end for: each timed append must be one.
+    const asked = new Set();
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith(ORDERS.listPath)) asked.add(Number(url.searchParams.get('current')));
+    });
     const numbers = page.getByTestId(ORDERS.cardNumber);
     await page.mouse.move(187, 500);
     for (let n = 2; n <= ORDERS.pages + 1; n++) {
@@ -182,7 +192,9 @@ async function appOrders(browser, base) {
       await watchFromPress(page, `orders.${n}`, { testId: ORDERS.cardNumber, lastTextNot: last });
       // One wheel turn to the end of the list: the turn starts the clock, the end reached asks for the page.
       await page.mouse.wheel(0, 100000);
-      put('app.orders.next', await markOf(page, `orders.${n}`, WAIT));
+      const t = await markOf(page, `orders.${n}`, WAIT);
+      if (!asked.has(n)) throw new Error(`page ${n} was shown without being asked for`);
+      put('app.orders.next', t);
     }
   } finally {
     await context.close();
@@ -249,7 +261,7 @@ async function main() {
   } finally {
     await waitStopped();
   }
-  console.log('\n' + formatTable({ sample, notes, runs: RUNS, chromium: version, date: new Date() }) + '\n');
+  console.log('\n' + formatTable({ sample, notes, runs: RUNS, chromium: version, date: new Date(), ordersPages: ORDERS.pages }) + '\n');
 }
 
 for (const sig of ['SIGINT', 'SIGTERM']) {

@@ -26,27 +26,29 @@ const ROWS = [
   ['JS before the workbench (saved login), gzip', 'app.workbench.js.gzip', 'base.first.js.gzip', kb, 'restore'],
   ['Press "加入购物车" (+) → cart bar updated', 'app.cart', null, ms, 'restore'],
   ['Press "去结算" → customer list', 'app.customers', null, ms, 'restore'],
-  ['Order list, 2,000 orders: press → first page', 'app.orders.first', null, ms, 'orders'],
-  ['Order list, 2,000 orders: each further page appended', 'app.orders.next', null, ms, 'orders'],
+  ['Order list, 2,000 orders: press "销售订单" → first page', 'app.orders.first', null, ms, 'orders'],
+  ['Order list, 2,000 orders: wheel to the end → next page appended (pages 2–{last})', 'app.orders.next', null, ms, 'orders'],
 ];
 
-export function formatTable({ sample, notes, runs, chromium, date }) {
+export function formatTable({ sample, notes, runs, chromium, date, ordersPages }) {
   const lines = [
     `Medians of ${runs} runs, ${date.toISOString().slice(0, 10)}, headless Chromium ${chromium}, 375 × 812 touch phone.`,
     '',
-    '| Measure | App | Baseline | App ÷ baseline |',
-    '|---|---:|---:|---:|',
+    '| Measure | App | Baseline | App ÷ baseline | App, fastest–slowest run |',
+    '|---|---:|---:|---:|---:|',
   ];
-  for (const [label, appKey, baseKey, unit, sceneName] of ROWS) {
+  for (const [rowLabel, appKey, baseKey, unit, sceneName] of ROWS) {
+    const label = rowLabel.replace('{last}', String(ordersPages + 1));
     const app = median(sample[appKey]);
     const base = baseKey ? median(sample[baseKey]) : undefined;
     if (app === undefined) {
       const why = notes[sceneName] ?? 'no sample';
-      lines.push(`| ${label} | n/a (${why}) | ${base === undefined ? '—' : unit(base)} | — |`);
+      lines.push(`| ${label} | n/a (${why}) | ${base === undefined ? '—' : unit(base)} | — | — |`);
       continue;
     }
     const ratio = base ? `${(app / base).toFixed(2)}` : '—';
-    lines.push(`| ${label} | ${unit(app)} | ${base === undefined ? '—' : unit(base)} | ${ratio} |`);
+    const spread = unit === ms ? `${unit(Math.min(...sample[appKey]))} – ${unit(Math.max(...sample[appKey]))}` : '—';
+    lines.push(`| ${label} | ${unit(app)} | ${base === undefined ? '—' : unit(base)} | ${ratio} | ${spread} |`);
   }
   return lines.join('\n');
 }
