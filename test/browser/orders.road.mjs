@@ -47,7 +47,7 @@ export const roads = [
     },
   },
   {
-    name: 'a supplement awaiting audit is found on the supplement tab and opens its audit',
+    name: 'a supplement awaiting audit is found on the supplement tab and passes its audit',
     async run(page, base) {
       await openOrders(page, base);
       await page.getByTestId('select-tab-supplement').click();
@@ -57,6 +57,9 @@ export const roads = [
       await cards(page).first().getByText('待审核').waitFor();
       await cards(page).first().click();
       await page.getByText('审核补录订单').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('review-footer').getByText('审核通过', { exact: true }).click();
+      await page.getByTestId('review-footer').waitFor({ state: 'detached', timeout: 15000 });
+      await count(page, 0);
     },
   },
 ];
