@@ -1,5 +1,4 @@
 // How a login answer and a chosen store become the login records the whole app reads.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getDialog } from '@/core/dialogTypes';
 import { envInfo } from '@/core/env';
 import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
@@ -7,7 +6,7 @@ import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import type { MenuNode, ResponseEnvelope, StoreInfo, UserInfo } from '@/core/types';
 import { aliyunPush } from '@/platform/push';
-import { COMMON_DEFAULT } from '@/router/homeApps';
+import { loadCommonFeatureList } from '@/router/homeApps';
 import { getChildrenByParentName, saveFlattenedTagChildren } from '@/router/menuUtils';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getColorList, getMenus, getUserStoreList } from '@/services/account';
@@ -90,19 +89,6 @@ export function acceptedMenuTree(answer: ResponseEnvelope): MenuNode[] | null {
   return getChildrenByParentName(tree as MenuNode[], 'ROOT').length ? (tree as MenuNode[]) : null;
 }
 
-/** The saved home-app choice; nothing saved, an empty or unreadable one gives the default. */
-export async function readHomeAppChoice(userId: unknown): Promise<string[]> {
-  try {
-    const text = await AsyncStorage.getItem(String(userId ?? '') + '_COMMON_MENUS');
-    if (!text) return [...COMMON_DEFAULT];
-    const parsed: unknown = JSON.parse(text);
-    if (!Array.isArray(parsed) || !parsed.length) return [...COMMON_DEFAULT];
-    return parsed.map(String);
-  } catch {
-    return [...COMMON_DEFAULT];
-  }
-}
-
 export async function loadColorList(): Promise<void> {
   const answer = await getColorList();
   storage.colorList = answer.success && Array.isArray(answer.data) ? answer.data : [];
@@ -117,7 +103,7 @@ function bindPushAlias(userId: unknown) {
 }
 
 async function applyMenus(tree: MenuNode[]): Promise<void> {
-  globalStore.getState().setCommonFeatureList(await readHomeAppChoice(storage.userInfo?.id));
+  globalStore.getState().setCommonFeatureList(await loadCommonFeatureList(storage.userInfo?.id));
   await saveFlattenedTagChildren(tree).catch(() => false);
   permissionRouterInstance.init(tree);
 }
@@ -152,7 +138,7 @@ export async function storeStep(openChooser: () => void): Promise<StoreStep> {
     toast(NO_RIGHTS);
     return 'refused';
   }
-  globalStore.getState().setCommonFeatureList(await readHomeAppChoice(storage.userInfo?.id));
+  globalStore.getState().setCommonFeatureList(await loadCommonFeatureList(storage.userInfo?.id));
   storage.menus = tree;
   permissionRouterInstance.init(tree);
   await saveFlattenedTagChildren(tree).catch(() => false);

@@ -151,12 +151,16 @@ describe('password login', () => {
     expect(storage.userInfo).toMatchObject({ id: '2002', account: 'owner' });
   });
 
-  it('reads an unreadable home-app choice as none and still finishes', async () => {
-    await AsyncStorage.setItem('2001_COMMON_MENUS', '{not json');
+  it.each([
+    ['an unreadable choice as none', '{not json', [...COMMON_DEFAULT]],
+    ['a saved empty choice as empty', '[]', []],
+    ['a saved choice as it is', '["Cashier","VipList"]', ['Cashier', 'VipList']],
+  ])('reads %s and still finishes', async (_name, text, expected) => {
+    await AsyncStorage.setItem('2001_COMMON_MENUS', text);
     await openLogin();
     submitPasswordLogin('13800000001', 'demo123456');
     await waitFor(() => expect(loginEvents).toEqual([true]), { timeout: 5000 });
-    expect(globalStore.getState().commonFeatureList).toEqual([...COMMON_DEFAULT]);
+    expect(globalStore.getState().commonFeatureList).toEqual(expected);
   });
 
   it('stops with "该账号无操作权限" when the tree has nothing under ROOT, persisting nothing', async () => {
