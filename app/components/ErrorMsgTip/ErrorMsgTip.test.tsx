@@ -17,7 +17,7 @@ const ROW = { productName: 'A', traceCode: 'T1', inventoryCode: 'PD1', errorMsg:
 describe('readErrorRows', () => {
   it.each([
     ['kind 1', JSON.stringify({ type: '1', value: [ROW] }), { type: '1', value: [ROW] }],
-    ['a kind given as a number', JSON.stringify({ type: 1, value: [ROW] }), { type: '1', value: [ROW] }],
+    ['a kind given as a number', JSON.stringify({ type: 1, value: [ROW] }), { type: 1, value: [ROW] }],
     ['no rows', JSON.stringify({ type: '2' }), { type: '2', value: [] }],
   ])('reads %s', (_name, msg, expected) => {
     expect(readErrorRows({ success: false, msg } as { msg: string })).toEqual(expected);
@@ -61,6 +61,14 @@ describe('ErrorMsgTip', () => {
     expect(screen.getByText('库存不足，请减少数量')).toBeTruthy();
     expect(screen.getByText('条码：6901234567890')).toBeTruthy();
     expect(screen.getByText('3.0')).toBeTruthy();
+  });
+
+  it('shows errorMsg, not the lock text, for a refusal read with the number 1 as its kind', () => {
+    const read = readErrorRows({ msg: JSON.stringify({ type: 1, value: [ROW] }) });
+    render(<Screen rows={read?.value ?? []} occType={read?.type} />);
+    fireEvent.click(screen.getByText('提交'));
+    expect(screen.getByText('库存不足，请减少数量')).toBeTruthy();
+    expect(screen.queryByText('已被盘点单锁定，盘单单号：PD1')).toBeNull();
   });
 
   it('shows a bare row with the default picture and "-"', () => {

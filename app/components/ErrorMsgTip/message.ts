@@ -15,7 +15,7 @@ export interface ErrorRow {
 
 /** The `msg` of a refused save that names its failed lines. */
 export interface ErrorRowsMessage {
-  type?: string;
+  type?: string | number;
   value: ErrorRow[];
 }
 
@@ -30,8 +30,9 @@ export function readErrorRows(answer: { msg?: unknown; data?: unknown }): ErrorR
       const parsed: unknown = JSON.parse(msg);
       if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
         const { type, value } = parsed as { type?: unknown; value?: unknown };
+        // the kind is kept as given: only the text "1" is the stock-check lock, a number 1 is not
         return {
-          type: type === undefined || type === null ? undefined : String(type),
+          type: typeof type === 'string' || typeof type === 'number' ? type : undefined,
           value: Array.isArray(value) ? (value as ErrorRow[]) : [],
         };
       }
