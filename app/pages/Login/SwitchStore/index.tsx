@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { BottomButton } from '@/components/BottomButton';
-import { Empty } from '@/components/EmptyData';
+import { Empty, EmptyPicture } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { SearchBar } from '@/components/SearchBar';
 import { StoreItem } from '@/components/StoreItem';
@@ -127,7 +127,7 @@ export default function NewSwitchStore() {
               onPressItem={() => onPressItem(item)}
             />
           )}
-          ListEmptyComponent={searching ? <Empty text="暂未搜索到相关门店" style={styles.empty} /> : null}
+          ListEmptyComponent={searching ? <Empty icon={<EmptyPicture />} text="暂未搜索到相关门店" style={styles.empty} /> : null}
           contentContainerStyle={styles.list}
         />
       )}

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { Image, Modal, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Empty } from '@/components/EmptyData';
+import { Empty } from '@/components/Empty';
 import { CloseGlyph } from '@/components/Icons';
 import { Tag } from '@/components/Tag';
 import { getCover, moneyFormat } from '@/core/utils/format';

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Text } from 'react-native';
-import { Empty } from './index';
+import { Empty, EmptyPicture } from './index';
 
 describe('Empty', () => {
-  it('shows its own picture and "暂无数据" by default', () => {
-    render(<Empty />);
+  it('shows a drawn picture given as its icon above the text', () => {
+    render(<Empty icon={<EmptyPicture />} text="暂未搜索到相关门店" />);
     expect(screen.getByTestId('empty-picture')).toBeTruthy();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText('暂未搜索到相关门店')).toBeTruthy();
   });
 
   it('shows the text only with a false icon, and the extra under it', () => {
