@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChevronRight } from '@/components/WidgetIcons';
+import { useVisibleFade } from '@/pages/Login/widgets/useVisibleFade';
 import { CloseIcon } from '../icons';
 import { openRoute } from '../navigation';
 import { colors } from '../theme';
@@ -11,30 +11,11 @@ export interface PublicAccountTipsProps {
   onClose?: () => void;
 }
 
-const FADE_MS = 150;
-
 /** The invitation to follow the public account, over the screen that shows it. */
 export function Tips({ visible = false, onClose }: PublicAccountTipsProps) {
-  const [show, setShow] = useState(visible);
-  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
-  const previous = useRef(visible);
+  const { shown, opacity } = useVisibleFade(visible, visible);
 
-  // only a change of `visible` starts a fade
-  useEffect(() => {
-    const was = previous.current;
-    previous.current = visible;
-    if (was === visible) return;
-    if (visible) {
-      setShow(true);
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
-      return;
-    }
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start();
-    const timer = setTimeout(() => setShow(false), FADE_MS);
-    return () => clearTimeout(timer);
-  }, [visible, opacity]);
-
-  if (!show) return null;
+  if (!shown) return null;
   return (
     <Animated.View style={[styles.mask, { opacity }]} testID="public-account-dialog">
       <View style={styles.card}>

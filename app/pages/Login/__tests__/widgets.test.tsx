@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CodeInput, type CodeInputHandle } from '../widgets/CodeInput';
 import { keyboardShift } from '../widgets/LoginAndroid';
 import { PhoneInput } from '../widgets/PhoneInput';
+import { Tips } from '../widgets/Tips';
 
 afterEach(() => vi.useRealTimers());
 
@@ -59,5 +60,30 @@ describe('LoginAndroid', () => {
     [400, 500, -100],
   ])('space %i below, keyboard %i → shift %i', (space, keyboard, shift) => {
     expect(keyboardShift(space, keyboard)).toBe(shift);
+  });
+});
+
+describe('Tips', () => {
+  it('stays hidden when mounted visible, then fades in and out on a change', () => {
+    vi.useFakeTimers();
+    const view = render(<Tips visible message="该手机号暂未绑定任何门店" />);
+    expect(screen.queryByTestId('tips')).toBeNull();
+    view.rerender(<Tips visible={false} message="该手机号暂未绑定任何门店" />);
+    view.rerender(<Tips visible message="该手机号暂未绑定任何门店" />);
+    expect(screen.getByText('该手机号暂未绑定任何门店')).toBeTruthy();
+    view.rerender(<Tips visible={false} message="该手机号暂未绑定任何门店" />);
+    expect(screen.getByTestId('tips')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(150));
+    expect(screen.queryByTestId('tips')).toBeNull();
+  });
+
+  it.each([
+    ['取消', 2],
+    ['', 1],
+  ])('with cancelText %j shows %i buttons', (cancelText, buttons) => {
+    const view = render(<Tips message="确定退出？" cancelText={cancelText} />);
+    view.rerender(<Tips visible message="确定退出？" cancelText={cancelText} />);
+    expect(screen.getByText('确定')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^tips-(ok|cancel)$/)).toHaveLength(buttons);
   });
 });

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from './theme';
+import { useVisibleFade } from './useVisibleFade';
 
 interface Props {
   visible?: boolean;
@@ -12,8 +12,6 @@ interface Props {
   onClose?: () => void;
 }
 
-const FADE_MS = 150;
-
 /** A small confirm dialog drawn inside the screen; the caller hides it in its handlers. */
 export function Tips({
   visible = false,
@@ -24,23 +22,8 @@ export function Tips({
   onOk,
   onClose,
 }: Props) {
-  const [shown, setShown] = useState(false);
-  const opacity = useRef(new Animated.Value(0)).current;
-  const previous = useRef(visible);
-
-  useEffect(() => {
-    const was = previous.current;
-    previous.current = visible;
-    if (was === visible) return;
-    if (visible) {
-      setShown(true);
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
-      return;
-    }
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start();
-    const timer = setTimeout(() => setShown(false), FADE_MS);
-    return () => clearTimeout(timer);
-  }, [visible, opacity]);
+  // mounted already visible it stays hidden until `visible` goes false and true again
+  const { shown, opacity } = useVisibleFade(visible);
 
   if (!shown) return null;
   return (
