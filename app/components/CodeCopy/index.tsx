@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { CopyGlyph } from '@/components/Icons';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
@@ -9,16 +9,6 @@ export interface CodeCopyProps {
   code?: string;
   tag?: string;
   codeStyle?: StyleProp<TextStyle>;
-}
-
-function CopyIcon() {
-  const size = 14 * final;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 14 14">
-      <Rect x={4.5} y={4.5} width={8} height={8} rx={1.5} stroke="rgba(0, 0, 0, 0.4)" strokeWidth={1.2} fill="none" />
-      <Path d="M9.5 2.5V2A1.5 1.5 0 0 0 8 .5H2A1.5 1.5 0 0 0 .5 2v6A1.5 1.5 0 0 0 2 9.5h.5" stroke="rgba(0, 0, 0, 0.4)" strokeWidth={1.2} fill="none" />
-    </Svg>
-  );
 }
 
 /** A document code with a copy control. */
@@ -38,7 +28,7 @@ export function CodeCopy({ code, tag, codeStyle }: CodeCopyProps) {
       {tag ? <Tag name={tag} style={styles.tag} /> : null}
       {code ? (
         <Pressable testID="code-copy" accessibilityLabel="复制" hitSlop={8} style={styles.copy} onPress={copy}>
-          <CopyIcon />
+          <CopyGlyph size={14 * final} />
         </Pressable>
       ) : null}
     </View>

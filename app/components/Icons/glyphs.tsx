@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 // The app's line glyphs, drawn as vectors (no icon font on the phone build).
 export interface GlyphProps {
@@ -58,6 +58,14 @@ export const CloseGlyph = lineGlyph('M6 6l12 12M18 6 6 18', { size: 24, color: '
 export const ChevronLeft = lineGlyph('M15.5 3.5 7 12l8.5 8.5', { size: 18, color: '#393E4C', width: 2.2 });
 export const ChevronRight = lineGlyph('M8.5 3.5 17 12l-8.5 8.5', { size: 18, color: '#C69C6D', width: 2.2 });
 export const ChevronDown = lineGlyph('M4 8.5 12 16l8-7.5', { size: 18, color: '#333333', width: 2 });
+export const ChevronUp = lineGlyph('M4 15.5 12 8l8 7.5', { size: 18, color: '#333333', width: 2 });
+
+/** The fold chevron of the detail blocks: down while closed, up while open. */
+export function Chevron({ open, size = 12, color = 'rgba(0, 0, 0, 0.5)', testID }: GlyphProps & { open: boolean }) {
+  const Glyph = open ? ChevronUp : ChevronDown;
+  return <Glyph size={size} color={color} testID={testID ?? (open ? 'chevron-up' : 'chevron-down')} />;
+}
+
 export const ArrowUp = lineGlyph('M12 20V5M5 11l7-7 7 7M4 2h16', { size: 18, color: '#FFFFFF', width: 2 });
 export const Check = lineGlyph('m4 12.5 5 5L20 6.5', { size: 12, color: '#FFFFFF', width: 3 });
 
@@ -76,6 +84,16 @@ export function Backspace({ size = 24, color = '#333333', testID }: GlyphProps) 
       <Path d="M8 5h12a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H8l-6-7z" stroke={color} strokeWidth={1.6} fill="none" strokeLinejoin="round" />
       <Path d="m11 9 6 6m0-6-6 6" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
     </Frame>
+  );
+}
+
+/** Two overlapping sheets: copy to the clipboard. */
+export function CopyGlyph({ size = 14, color = 'rgba(0, 0, 0, 0.4)', testID }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 14 14" testID={testID}>
+      <Rect x={4.5} y={4.5} width={8} height={8} rx={1.5} stroke={color} strokeWidth={1.2} fill="none" />
+      <Path d="M9.5 2.5V2A1.5 1.5 0 0 0 8 .5H2A1.5 1.5 0 0 0 .5 2v6A1.5 1.5 0 0 0 2 9.5h.5" stroke={color} strokeWidth={1.2} fill="none" />
+    </Svg>
   );
 }
 

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { CloseCircle, StatusIcon } from '../Icons/glyphs';
 
 // Line pictures of the order lists and the supplement reviews, drawn in the app (no image files).
 interface GlyphProps {
@@ -65,7 +66,7 @@ export function RechargeGlyph({ size = 40, color = ACCENT, testID }: GlyphProps)
 
 export type BannerIcon = 'success' | 'cancel' | 'refund';
 
-/** The round badges of the audit banners. */
+/** The round badges of the audit banners; the tick and the cross are the shared status glyphs. */
 export function BannerGlyph({
   name,
   size = 24,
@@ -75,22 +76,12 @@ export function BannerGlyph({
   size?: number;
   testID?: string;
 }) {
-  let mark;
-  if (name === 'success')
-    mark = (
-      <Path
-        d="m7 12.5 3.2 3.2L17 9"
-        stroke="#FFFFFF"
-        strokeWidth={2.2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    );
-  else if (name === 'cancel')
-    mark = <Path d="m8 8 8 8m0-8-8 8" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />;
-  else
-    mark = (
+  const id = testID ?? 'banner-icon-' + name;
+  if (name === 'success') return <StatusIcon name="checkmark-circle" size={size} color={ACCENT} testID={id} />;
+  if (name === 'cancel') return <CloseCircle size={size} color={ACCENT} testID={id} />;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={id}>
+      <Circle cx={12} cy={12} r={12} fill={ACCENT} />
       <Path
         d="M16.5 9.5A5 5 0 1 0 17 14M17 6v4h-4"
         stroke="#FFFFFF"
@@ -99,11 +90,6 @@ export function BannerGlyph({
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    );
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID ?? 'banner-icon-' + name}>
-      <Circle cx={12} cy={12} r={12} fill={ACCENT} />
-      {mark}
     </Svg>
   );
 }
@@ -120,15 +106,6 @@ export function TrashGlyph({ size = 16, color = '#FFFFFF', testID }: GlyphProps)
         fill="none"
         strokeLinejoin="round"
       />
-    </Svg>
-  );
-}
-
-/** The "+" of an empty voucher list. */
-export function PlusGlyph({ size = 32, color = 'rgba(0, 0, 0, 0.25)', testID }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M12 4v16M4 12h16" stroke={color} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }

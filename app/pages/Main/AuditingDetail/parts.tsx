@@ -3,7 +3,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Close, ImageCropPicker, type ImageCropPickerHandle } from '@/components/ImageCropPicker';
-import { BannerGlyph, PlusGlyph, type BannerIcon } from '@/components/OrderCard';
+import { PlusGlyph } from '@/components/Icons';
+import { BannerGlyph, type BannerIcon } from '@/components/OrderCard';
 import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
@@ -216,7 +217,7 @@ export function VoucherTiles({ urls, editable, onAdd, onDelete }: VoucherTilesPr
           onPress={() => picker.current?.showActionSheet()}
           testID="voucher-add"
         >
-          <PlusGlyph size={32 * final} />
+          <PlusGlyph size={32 * final} color="rgba(0, 0, 0, 0.25)" />
         </TouchableOpacity>
       ) : null}
       <ImageCropPicker ref={picker} onSuccess={(file) => void upload(file.path)} />

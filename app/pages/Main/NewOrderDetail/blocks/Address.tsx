@@ -3,7 +3,7 @@ import { final } from '@/core/scale';
 import { mapPin } from '../Icons';
 import { colors } from '../theme';
 import { copyText } from './copy';
-import { CopyGlyph } from './glyphs';
+import { CopyGlyph } from '@/components/Icons';
 
 export interface AddressRecord {
   name?: string;

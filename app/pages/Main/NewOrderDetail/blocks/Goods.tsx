@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { iconImages } from '@/components/Icons';
+import { Chevron, iconImages } from '@/components/Icons';
 import { Tag } from '@/components/Tag';
 import { final } from '@/core/scale';
 import { decimalMath } from '@/core/utils/calculate';
 import { getCover, moneyFormat } from '@/core/utils/format';
 import { colors } from '../theme';
-import { Chevron } from './glyphs';
 import { PaymentList, type PaymentRecord } from './PaymentList';
 import { InfoItem } from './SellerInfo';
 

@@ -4,7 +4,7 @@ import { Tag } from '@/components/Tag';
 import { final } from '@/core/scale';
 import { colors } from '../theme';
 import { copyText, orElse } from './copy';
-import { CopyGlyph } from './glyphs';
+import { CopyGlyph } from '@/components/Icons';
 
 export interface ItemProps {
   label: string;

@@ -20,7 +20,8 @@ import { getCover, moneyFormat } from '@/core/utils/format';
 import { rechargeCardDetail } from '@/services/general';
 import { colors } from '../theme';
 import { copyText } from './copy';
-import { Chevron, TipGlyph } from './glyphs';
+import { Chevron } from '@/components/Icons';
+import { TipGlyph } from './glyphs';
 
 type Rec = Record<string, unknown>;
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
