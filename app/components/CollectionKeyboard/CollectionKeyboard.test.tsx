@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Pressable, Text } from 'react-native';
 import { advance, renderWithOverlay } from '../../../test/helpers/widgets';
 import { closeKeyboard, showCustomKeyboard, type CustomKeyboardProps } from './index';
 import { typeKey } from './typing';
@@ -104,6 +105,31 @@ describe('collection keypad', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(onFinish).toHaveBeenCalledWith('20');
     expect(screen.getByTestId('collection-keyboard')).toBeTruthy();
+  });
+
+  it('leaves the screen under it undimmed and usable: only the panel takes touches', () => {
+    const onScreenPress = vi.fn();
+    renderWithOverlay(
+      <Pressable onPress={onScreenPress}>
+        <Text>屏幕按钮</Text>
+      </Pressable>,
+    );
+    const onKeyboardClose = vi.fn();
+    act(() => showCustomKeyboard({ inputValue: '', onKeyboardClose }));
+    const panel = screen.getByTestId('collection-keyboard');
+    expect(getComputedStyle(panel).pointerEvents).toBe('auto');
+    const layers: string[] = [];
+    for (let el = panel.parentElement; el && !el.contains(screen.getByText('屏幕按钮')); el = el.parentElement) {
+      layers.push(getComputedStyle(el).pointerEvents);
+      expect(['', 'rgba(0, 0, 0, 0)', 'transparent']).toContain(getComputedStyle(el).backgroundColor);
+    }
+    expect(layers.length).toBeGreaterThan(0);
+    expect(layers.every((p) => p === 'none')).toBe(true);
+    fireEvent.click(screen.getByText('屏幕按钮'));
+    expect(onScreenPress).toHaveBeenCalledTimes(1);
+    advance(300);
+    expect(screen.getByTestId('collection-keyboard')).toBeTruthy();
+    expect(onKeyboardClose).not.toHaveBeenCalled();
   });
 
   it('the close key slides out, then calls onKeyboardClose and removes the keypad', () => {
