@@ -31,7 +31,8 @@ export const accountRows = [
   row('uploadBase64', 'POST', '/ali/oss/upload/base64', { answer: answer<string>() }),
   // orders and payment
   row('getPayQrCode', 'POST', '/pay/pay'),
-  row('doPay', 'POST', '/pay/doPay'),
+  // the card payment shows its own error toast of the refusal
+  row('doPay', 'POST', '/pay/doPay', { quiet: true }),
   row('rechargeSupplement', 'POST', '/recharge/order/createSupplementOrder'),
   row('getPayStatus', 'GET', '/pay/status'),
   row('pollPayStatus', 'GET', '/pay/status', { quiet: true }),

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getDialog } from '@/core/dialogTypes';
 import { navigationRef } from '@/core/navigationRef';
 import { server } from '../../../../../mock/node';
 import { paymentTables } from '../../../../../mock/handlers/payment';
@@ -106,10 +107,16 @@ describe('recharge card', () => {
     fireEvent.click(await screen.findByTestId('card-tile-ROC500', {}, { timeout: 4000 }));
     fireEvent.click(button('选择'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    const toast = vi.spyOn(getDialog()!, 'showToast');
     fireEvent.click(button('确认支付'));
     expect(await screen.findByText('充值卡余额不足')).toBeTruthy();
     expect(screen.getByTestId('card-pay-balance').textContent).toBe('¥500.00');
     expect(disabled('确认支付')).toBe(false);
+    // the request layer's own toast would follow 500 ms later
+    await wait(600);
+    expect(toast.mock.calls.filter(([t]) => t?.text === '充值卡余额不足')).toEqual([
+      [{ text: '充值卡余额不足', type: 'error' }],
+    ]);
   });
 
   it('without cards the row only tells so', async () => {
