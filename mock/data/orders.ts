@@ -1232,3 +1232,108 @@ export function filterRechargeOrders(q: OrderQuery, storeId = ORDER_STORE_ID): R
 export function countSalesByStatus(status: string, storeId = ORDER_STORE_ID): number {
   return sales.filter((o) => o.order.storeId === storeId && o.order.orderStatus === status).length;
 }
+
+// ---- orders created on the demo back end ----
+
+/** One line of a sale created by the cashier, priced by the back end. */
+export interface CreatedLine {
+  productId: string;
+  productName: string;
+  /** product kind: "10" goods, "40" card, "30" service, "50" course, "90" salon, else a combo */
+  type: string;
+  price: number;
+  quantity: number;
+  adjustFee?: number;
+  usageCounts?: number;
+  serviceLife?: number;
+  spec?: string;
+}
+
+export interface CreatedSale {
+  orderId: string;
+  orderType: string;
+  userId: string;
+  employeeId: string;
+  storeId: string;
+  lines: CreatedLine[];
+  /** the offer's saving, in yuan, and its name */
+  favour: number;
+  favourName?: string;
+  favourTypeDesc?: string;
+  remark?: string;
+  createTime?: string;
+}
+
+const KIND_OF_TYPE: Record<string, LineKind> = { '10': 'goods', '40': 'card', '30': 'service', '50': 'course', '90': 'salon' };
+
+/** The unpaid order a sale created, in the detail's form; the saving sits on the dearest line. */
+export function createdSalesOrder(c: CreatedSale): SalesOrder {
+  const totals = c.lines.map((l) => Math.round(l.price * 100) * l.quantity + Math.round((l.adjustFee ?? 0) * 100));
+  const dearest = totals.indexOf(Math.max(...totals, 0));
+  const products = c.lines.map((l, i) =>
+    line({
+      id: l.productId,
+      name: l.productName,
+      kind: KIND_OF_TYPE[l.type] ?? 'combo',
+      price: l.price,
+      quantity: l.quantity,
+      adjustFee: l.adjustFee ?? 0,
+      favour: i === dearest ? c.favour : 0,
+      spec: l.spec,
+      ...(l.usageCounts ? { totalCounts: l.usageCounts * l.quantity } : {}),
+      ...(l.serviceLife ? { serviceLife: l.serviceLife } : {}),
+    }),
+  );
+  const customer = Object.values(ORDER_CUSTOMERS).find((u) => u.userId === c.userId) ?? { ...ORDER_CUSTOMERS.wang, userId: c.userId };
+  const staff = Object.values(ORDER_STAFF).find((s) => s.attendantId === c.employeeId);
+  const adjustAmount = Math.round(c.lines.reduce((t, l) => t + (l.adjustFee ?? 0) * 100, 0)) / 100;
+  const built = sale({
+    id: c.orderId,
+    orderType: c.orderType,
+    orderStatus: '10',
+    products,
+    customer,
+    staff,
+    storeId: c.storeId || ORDER_STORE_ID,
+    storeComments: c.remark,
+    createTime: c.createTime ?? dayjs().format(FMT),
+    extra: {
+      favourableListForApp:
+        c.favour > 0 ? [{ favourableName: c.favourName ?? '优惠', favourableTypeDesc: c.favourTypeDesc ?? '优惠券', favourableAmount: -c.favour }] : [],
+    },
+  });
+  // the per-line price changes are already in the lines; the head carries their sum
+  const actualAmount = Math.round(products.reduce((t, p) => t + Number(p.actualAmount) * 100, 0)) / 100;
+  return { ...built, order: { ...built.order, adjustAmount, actualAmount, unPaidAmount: actualAmount } };
+}
+
+/** Adds an order created on the demo back end to the sales orders. */
+export function addSalesOrder(o: SalesOrder): void {
+  sales = [o, ...sales.filter((s) => s.order.orderId !== o.order.orderId)];
+}
+
+/** Books a payment on a sales order: what is owed shrinks, a fully paid order is done ("60"). */
+export function bookSalesPayment(orderId: string, method: string, amount: number): SalesOrder | undefined {
+  const found = findSalesOrder(orderId);
+  if (!found) return undefined;
+  const paid = Math.round((Number(found.order.paidAmount) + amount) * 100) / 100;
+  const owed = Math.max(Math.round((Number(found.order.actualAmount) - paid) * 100) / 100, 0);
+  const time = dayjs().format(FMT);
+  const orderStatus = owed > 0 ? '15' : '60';
+  return updateSalesOrder(
+    orderId,
+    { orderStatus, orderStatusTip: STATUS_TIP[orderStatus] ?? '', paidAmount: paid, unPaidAmount: owed, paymentMode: method, paymentModeDesc: PAY_DESC[method] ?? '', paymentTime: time },
+    { paymentList: [...found.paymentList, payment(orderId, method, amount, time, found.paymentList.length + 1)] },
+  );
+}
+
+/** Seconds after its creation an unpaid order is cancelled by the back end. */
+export const UNPAID_ORDER_SECONDS = 1805;
+
+/** Cancels an unpaid sales order whose payment window has passed. */
+export function expireUnpaidSalesOrder(orderId: string): SalesOrder | undefined {
+  const found = findSalesOrder(orderId);
+  if (!found || found.order.orderStatus !== '10') return found;
+  if (dayjs().diff(dayjs(found.order.createTime), 'second') < UNPAID_ORDER_SECONDS) return found;
+  return updateSalesOrder(orderId, { orderStatus: '90', orderStatusTip: STATUS_TIP['90'], cancelReason: '超时未支付', cancelReasonTip: '订单超时未支付，系统自动取消', unPaidAmount: 0 });
+}

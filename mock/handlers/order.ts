@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { fail, ok, withUser } from '../envelope';
+import { addSalesOrder, createdSalesOrder, type CreatedLine } from '../data/orders';
 import type { DemoUser } from '../db';
 import { seedCombos, seedProducts } from './cashier';
 
@@ -116,6 +117,25 @@ function record(user: DemoUser, fields: Rec): Rec {
   return order;
 }
 
+/** The created sale joins the sales orders, so its detail and payments can be asked for. */
+function addCreatedSale(request: Request, order: Rec, lines: CreatedLine[], discount: number, offerId: string) {
+  const offer = [...seedCoupons(), ...seedFavorCards()].find((c) => text(c.id) === offerId || text(c.couponId) === offerId);
+  addSalesOrder(
+    createdSalesOrder({
+      orderId: text(order.orderId),
+      orderType: text(order.type),
+      userId: text(order.userId),
+      employeeId: text((order.body as Rec | undefined)?.employeeId),
+      storeId: storeOf(request),
+      lines,
+      favour: yuan(discount),
+      favourName: text(offer?.showName),
+      favourTypeDesc: offer?.type === 'FAVOR_CARD' ? '折扣卡' : '优惠券',
+      remark: text((order.body as Rec | undefined)?.remark),
+    }),
+  );
+}
+
 const answerOf = (order: Rec) =>
   ok({ actualAmount: order.actualAmount, orderId: order.orderId, id: order.orderId, type: order.type, cardName: order.cardName, orderStatus: order.orderStatus, userId: order.userId });
 
@@ -154,6 +174,22 @@ async function combineOrder(request: Request, user: DemoUser, body: Rec) {
     cardName: items.map((i) => text(i.productName)).filter(Boolean).join(','),
     body,
   });
+  const lines: CreatedLine[] = items.map((item) => {
+    const product = known.get(text(item.productId));
+    const middles = (product?.productSpecificationMiddles as Rec[] | undefined) ?? [];
+    return {
+      productId: text(item.productId),
+      productName: text(product?.name ?? item.productName),
+      type: text(product?.type ?? item.type),
+      price: Number(product?.trading ?? item.price) || 0,
+      quantity: Number(item.productQuantity) || 1,
+      adjustFee: yuan(cents(item.adjustFee)),
+      usageCounts: Number(product?.usageCounts ?? 0) || undefined,
+      serviceLife: Number(product?.serviceLife ?? 0) || undefined,
+      spec: middles.map((m) => text(m.productSpecificationOptionsName)).join(' ') || undefined,
+    };
+  });
+  addCreatedSale(request, order, lines, discount, text(body.promotionId));
   return answerOf(order);
 }
 
@@ -177,6 +213,8 @@ function comboOrder(request: Request, user: DemoUser, body: Rec) {
     discount = d;
   }
   const order = record(user, { type: '40', comboId, userId: text(body.userId), actualAmount: yuan(Math.max(base - discount, 0)), cardName: combo.name, body });
+  const line: CreatedLine = { productId: comboId, productName: text(combo.name), type: 'combo', price: yuan(cents(combo.amount)), quantity: 1, adjustFee: yuan(cents(body.adjustFee)) };
+  addCreatedSale(request, order, [line], discount, cardId);
   return answerOf(order);
 }
 

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { findSalesOrder, updateSalesOrder, type Rec, type SalesOrder } from '../data/orders';
+import { expireUnpaidSalesOrder, findSalesOrder, updateSalesOrder, type Rec, type SalesOrder } from '../data/orders';
 import { fail, ok, withUser } from '../envelope';
+import { bridgePaymentOrder } from './payment';
 
 // The order detail, the refund check and the cancel that starts a refund, the courier hand-over,
 // and what a recharge-card payment took from the card.
@@ -56,7 +57,9 @@ export function refundCheckOf(found: SalesOrder): RefundAnswer | string {
 export const orderDetailHandlers = [
   http.get('*/order/order/get_order_detail', ({ request }) =>
     withUser(request, () => {
-      const found = findSalesOrder(param(request, 'oid'));
+      const oid = param(request, 'oid');
+      // an unpaid order past its payment window is cancelled by the time anyone looks at it
+      const found = findSalesOrder(oid) ? expireUnpaidSalesOrder(oid) : bridgePaymentOrder(oid) && expireUnpaidSalesOrder(oid);
       return found ? ok(found) : fail('订单不存在');
     }),
   ),

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
+import { addSalesOrder, bookSalesPayment, createdSalesOrder, findSalesOrder, updateSalesOrder, type SalesOrder } from '../data/orders';
 import { db, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CUSTOMERS, RECHARGE_PLANS } from './cashier';
@@ -157,6 +158,50 @@ function book(o: DemoOrder, amount: number, paymentMode: string) {
   o.paidAmount = (cents(o.paidAmount) + cents(amount)) / 100;
   o.paymentMode = paymentMode;
   o.orderStatus = cents(o.paidAmount) >= cents(o.actualAmount) ? '60' : '15';
+  // the order's detail, once opened, shows the same money
+  bookSalesPayment(o.orderId, paymentMode, amount);
+}
+
+/** The state of a sale the cashier created (the sales orders hold it), if it is one. */
+const saleOf = (orderId: string) => (paymentTables().orders.has(orderId) ? undefined : findSalesOrder(orderId));
+const payable = (status: string) => status === '10' || status === '15';
+
+const KIND_LINE: Record<string, string> = { '70': '快捷收款', '90': '充值' };
+
+/**
+ * The detail of an order of the payment tables, added to the sales orders the first time it is
+ * asked for, so the order detail and the payments speak of one order.
+ */
+export function bridgePaymentOrder(orderId: string): SalesOrder | undefined {
+  const o = paymentTables().orders.get(orderId);
+  if (!o) return undefined;
+  const items = Array.isArray(o.body?.items) ? (o.body.items as Rec[]) : [];
+  const lines = items.length
+    ? items.map((l) => ({ productId: text(l.productId), productName: text(l.productName), type: text(l.type), price: Number(l.price ?? 0), quantity: Number(l.productQuantity ?? 1) }))
+    : [{ productId: 'x-' + o.orderId, productName: KIND_LINE[o.orderType] ?? '门店商品', type: '10', price: o.actualAmount + o.discount, quantity: 1 }];
+  const built = createdSalesOrder({
+    orderId: o.orderId,
+    orderType: o.orderType,
+    userId: o.userId,
+    employeeId: text(o.body?.employeeId),
+    storeId: '',
+    lines,
+    favour: o.discount,
+    favourName: '品牌折扣卡',
+    favourTypeDesc: '折扣卡',
+    createTime: o.createTime,
+  });
+  addSalesOrder(built);
+  if (o.paidAmount > 0) {
+    const owedNow = owed(o);
+    return updateSalesOrder(o.orderId, {
+      orderStatus: o.orderStatus,
+      paidAmount: o.paidAmount,
+      unPaidAmount: owedNow,
+      paymentMode: o.paymentMode ?? '',
+    });
+  }
+  return built;
 }
 
 function createOrder(user: DemoUser, fields: Partial<DemoOrder> & { orderType: string; actualAmount: number }): DemoOrder {
@@ -214,10 +259,14 @@ export const paymentHandlers = [
       if (query(request, 'paymentMethod') !== '301') return fail('不支持的支付方式');
       const o = paymentTables().orders.get(orderId);
       if (o && !['10', '15'].includes(o.orderStatus)) return ok({ resultMessage: '该订单已支付，无需重复支付' });
+      const s = saleOf(orderId);
+      if (s?.order.orderStatus === '90') return ok({ resultMessage: '订单已取消' });
+      if (s && !payable(s.order.orderStatus)) return ok({ resultMessage: '该订单已支付，无需重复支付' });
       const asked = query(request, 'paymentAmount');
       if (asked && !isMoney(asked)) return fail('支付金额有误');
       if (asked && o && cents(asked) > cents(owed(o))) return ok({ resultMessage: '支付金额不能大于待支付金额' });
-      const amount = asked ? Number(asked) : o ? owed(o) : 0;
+      if (asked && s && cents(asked) > cents(s.order.unPaidAmount)) return ok({ resultMessage: '支付金额不能大于待支付金额' });
+      const amount = asked ? Number(asked) : o ? owed(o) : s ? Number(s.order.unPaidAmount) : 0;
       const paymentId = nextId('PM');
       paymentTables().payments.set(paymentId, { paymentId, orderId, amount, polls: 0 });
       return ok({ resultMessage: '', allinPayCode: DEMO_QR_PNG, codeImgUrl: '', paymentId });
@@ -232,7 +281,10 @@ export const paymentHandlers = [
       payment.polls += 1;
       if (payment.polls <= POLLS_BEFORE_PAID) return ok('10');
       const o = paymentTables().orders.get(payment.orderId);
-      if (payment.polls === POLLS_BEFORE_PAID + 1 && o) book(o, payment.amount, '301');
+      if (payment.polls === POLLS_BEFORE_PAID + 1) {
+        if (o) book(o, payment.amount, '301');
+        else bookSalesPayment(payment.orderId, '301', payment.amount);
+      }
       return ok('20');
     }),
   ),
@@ -247,10 +299,14 @@ export const paymentHandlers = [
       if (!isMoney(body.paymentAmount)) return fail('支付金额有误');
       const o = paymentTables().orders.get(text(body.orderId));
       if (o && !['10', '15'].includes(o.orderStatus)) return fail('该订单已支付');
+      const s = saleOf(text(body.orderId));
+      if (s && !payable(s.order.orderStatus)) return fail(s.order.orderStatus === '90' ? '订单已取消' : '该订单已支付');
+      if (s && cents(body.paymentAmount) > cents(s.order.unPaidAmount)) return fail('支付金额不能大于待支付金额');
       if (cents(c.cardBal) < cents(body.paymentAmount)) return fail('充值卡余额不足');
       c.cardBal = (cents(c.cardBal) - cents(body.paymentAmount)) / 100;
       c.grandBal = (cents(c.grandBal) + cents(body.paymentAmount)) / 100;
       if (o) book(o, Number(body.paymentAmount), '170');
+      else if (s) bookSalesPayment(s.order.orderId, '170', Number(body.paymentAmount));
       return ok(true, '支付成功');
     }),
   ),
