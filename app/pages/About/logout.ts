@@ -43,6 +43,7 @@ export async function signOutOnPhone({ keepCheckCode = false, toast }: SignOutOp
     // an unreadable secure store still ends the login in memory
   }
   storage.token = '';
+  // the saved carts are gone, so the next user must not find this one's cart in memory either
   globalStore.getState().setShopCart([]);
   eventBus.emit(LOGIN_STATUS, false);
   if (toast) getDialog()?.showToast({ text: toast, type: 'success', duration: 800 });

@@ -82,6 +82,7 @@ export default function Terms() {
     body = (
       <WebView
         source={{ html: toHtml(text) }}
+        // the agreement is the back end's HTML, shown as text only: its scripts never run in the app
         javaScriptEnabled={false}
         onError={() => setFailure('网页加载失败')}
         testID="terms-webview"

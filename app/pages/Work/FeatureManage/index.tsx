@@ -46,6 +46,7 @@ export default function FeatureManage() {
     saving.current = true;
     const userId = globalStore.getState().userInfo.id;
     const written = await saveCommonFeatureList(userId, working);
+    // a refused write is not reported as saved: the choice stays unchanged and the user can retry
     if (!written) {
       saving.current = false;
       getDialog()?.showToast({ text: '保存失败，请重试' });
