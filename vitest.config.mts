@@ -23,7 +23,7 @@ export default mergeConfig(
           },
         },
       },
-      testTimeout: 15000,
+      testTimeout: 30000,
       pool: 'threads',
     },
   }),

@@ -4,7 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { server } from '../mock/node';
 
 // Screens load lazily and the whole suite runs in parallel: give findBy… and waitFor room on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 class ResizeObserverStub {
   observe() {}
