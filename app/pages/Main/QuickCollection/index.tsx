@@ -139,7 +139,7 @@ export default function QuickCollection({ route, navigation }: Props) {
           <Pressable style={styles.key} accessibilityLabel="删除" onPress={() => setAmount(deleteKey(amount))}>
             <Backspace size={26} />
           </Pressable>
-          <Pressable style={[styles.key, styles.collect]} accessibilityRole="button" onPress={() => void collect()}>
+          <Pressable style={styles.collect} accessibilityRole="button" onPress={() => void collect()} testID="quick-collect">
             <Text style={styles.collectText}>收款</Text>
           </Pressable>
         </View>
@@ -165,6 +165,7 @@ const styles = StyleSheet.create({
   key: { flex: 1, height: 52 * final, borderRadius: 6 * final, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   wide: { flex: 2 },
   keyText: { fontSize: 22 * final, color: '#000' },
-  collect: { flex: 0, height: 112 * final, backgroundColor: PRIMARY },
+  // a fixed height of its own: with the keys' flex it would shrink to nothing below them
+  collect: { flexGrow: 0, flexShrink: 0, height: 112 * final, borderRadius: 6 * final, backgroundColor: PRIMARY, alignItems: 'center', justifyContent: 'center' },
   collectText: { fontSize: 18 * final, color: '#fff', fontWeight: '500' },
 });

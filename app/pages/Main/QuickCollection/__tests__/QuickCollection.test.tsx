@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { navigationRef } from '@/core/navigationRef';
+import { final } from '@/core/scale';
 import { afterEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../../mock/node';
 import { CUSTOMER, currentRoute, open, recordCalls, renderApp, resetSession } from '../../Payment/__tests__/app';
@@ -65,6 +66,13 @@ describe('QuickCollection', () => {
     const sent = calls.find((c) => c.path.endsWith('/quick/payment/add'));
     expect(await sent?.body).toEqual({ userId: 'u1', phoneNumber: '13911110001', amount: '12.00', remark: '' });
     expect(currentRoute()?.params).toMatchObject({ money: 12, orderType: '70', userId: 'u1', way: 'cross' });
+  });
+
+  it('keeps "收款" at its full height beside the keys', async () => {
+    await renderApp();
+    await open('QuickCollection', {});
+    const style = getComputedStyle(await screen.findByTestId('quick-collect'));
+    expect([style.height, style.flexShrink, style.flexBasis]).toEqual([112 * final + 'px', '0', 'auto']);
   });
 
   it('the deposit of a supplemented order starts at the price and hands the typed amount to the payment screen', async () => {
