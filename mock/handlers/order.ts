@@ -142,6 +142,13 @@ const answerOf = (order: Rec) =>
 const hasChange = (items: Rec[]) => items.some((i) => cents(i.adjustFee) !== 0);
 const mayChange = (user: DemoUser) => user.allowAdjustFee === '1';
 
+/** The kind of a cart sale: goods only "20", cards only "30", both "80". */
+function saleKind(items: Rec[]): string {
+  const cards = items.filter((i) => text(i.type) === '40').length;
+  if (cards === 0) return '20';
+  return cards === items.length ? '30' : '80';
+}
+
 /** A sale of goods and cards. */
 async function combineOrder(request: Request, user: DemoUser, body: Rec) {
   const items = Array.isArray(body.items) ? (body.items as Rec[]) : [];
@@ -168,7 +175,7 @@ async function combineOrder(request: Request, user: DemoUser, body: Rec) {
     discount = d;
   }
   const order = record(user, {
-    type: items.some((i) => i.type === '40') ? '20' : '10',
+    type: saleKind(items),
     userId: text(body.userId),
     actualAmount: yuan(Math.max(base - discount, 0)),
     cardName: items.map((i) => text(i.productName)).filter(Boolean).join(','),

@@ -67,8 +67,8 @@ export async function openCashier(page) {
   await page.getByTestId('goods-k-face').waitFor({ timeout: 30000 });
 }
 
-export async function pickCustomer(page, id = 'u1') {
-  await page.getByText('选择客户').first().waitFor({ timeout: 15000 });
+export async function pickCustomer(page, id = 'u1', title = '选择客户') {
+  await page.getByText(title, { exact: true }).first().waitFor({ timeout: 15000 });
   await page.getByTestId('customer-' + id).click();
 }
 
@@ -196,3 +196,49 @@ export const roads = [
     },
   },
 ];
+
+/** Opens a route with its parameters through the app's one navigation container. */
+export async function openRoute(page, name, params) {
+  await page.evaluate(
+    ({ name, params }) => {
+      const root = document.getElementById('root');
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const pending = [root[key]];
+      while (pending.length) {
+        const fiber = pending.pop();
+        if (!fiber) continue;
+        for (const ref of [fiber.ref, fiber.memoizedProps?.ref]) {
+          if (ref && typeof ref === 'object' && typeof ref.isReady === 'function' && typeof ref.navigate === 'function' && ref.isReady()) {
+            ref.navigate(name, params);
+            return;
+          }
+        }
+        if (fiber.sibling) pending.push(fiber.sibling);
+        if (fiber.child) pending.push(fiber.child);
+      }
+      throw new Error('navigation container not found');
+    },
+    { name, params },
+  );
+}
+
+/** The cream (¥168) into the cart. */
+export async function addCream(page) {
+  await page.getByText('实物商品').click();
+  await page.getByTestId('steps-p-cream-plus').click();
+  await page.getByTestId('shop-car-badge').filter({ hasText: '1' }).waitFor({ timeout: 10000 });
+}
+
+/** The quick collection of the workbench's feature list, for the customer u1. */
+export async function openQuickCollection(page) {
+  await page.getByText('全部', { exact: true }).first().click();
+  await page.getByText('快捷收款').first().click();
+  await page.getByTestId('quick-customer').click();
+  await pickCustomer(page, 'u1', '请选择客户');
+  await page.getByText('王女士(13911110001)').waitFor({ timeout: 10000 });
+}
+
+export async function typeQuickAmount(page, digits) {
+  for (const key of digits) await page.getByText(key, { exact: true }).last().click();
+  await page.getByTestId('quick-amount').filter({ hasText: digits }).waitFor({ timeout: 5000 });
+}

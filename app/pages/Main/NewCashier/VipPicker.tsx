@@ -9,6 +9,7 @@ import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { clone } from '@/core/utils/common';
+import { navigationRef } from '@/core/navigationRef';
 import { navigate } from '@/core/utils/device';
 import { encryptPhone, getImage } from '@/core/utils/format';
 import { addCombineOrder } from '@/services/account';
@@ -24,6 +25,12 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export async function goOnWith(customer: Customer, params: Params): Promise<void> {
   const productType = text(params.productType);
   const onUpdate = params.onUpdate as (() => void) | undefined;
+  if (productType === 'GRANT_COUPON') {
+    // a plain pick: the opener takes the customer and the picker closes
+    (params.onUpdate as ((record: Customer) => void) | undefined)?.({ ...customer, userId: customer.userId ?? customer.id });
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    return;
+  }
   if (productType === 'recharge') {
     navigate('NewQuickCollection', {
       supplement: params.supplement,

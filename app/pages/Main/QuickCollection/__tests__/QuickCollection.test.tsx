@@ -68,6 +68,15 @@ describe('QuickCollection', () => {
     expect(currentRoute()?.params).toMatchObject({ money: 12, orderType: '70', userId: 'u1', way: 'cross' });
   });
 
+  it('the customer picked from the customer list comes back to the collection', async () => {
+    await renderApp();
+    await open('QuickCollection', {});
+    fireEvent.click(await screen.findByTestId('quick-customer'));
+    fireEvent.click(await screen.findByTestId('customer-u1'));
+    expect(await screen.findByText('王女士(13911110001)')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('QuickCollection');
+  });
+
   it('keeps "收款" at its full height beside the keys', async () => {
     await renderApp();
     await open('QuickCollection', {});

@@ -1,0 +1,83 @@
+// The same kind of sale paid by recharge card, a quick collection from the workbench, and an unpaid
+// order whose payment window runs out.
+import { addCream, chooseStaff, demoCall, openCashier, openQuickCollection, openRoute, pickCustomer, signedIn, typeQuickAmount } from './sale.road.mjs';
+
+async function cardBalance(page, code) {
+  const answer = await demoCall(page, 'GET', '/recharge/card/prepaidList?userId=u1&cardStatus=A&pageSize=100');
+  return answer.data.records.find((c) => c.cardCode === code)?.cardBal;
+}
+
+export const roads = [
+  {
+    name: 'a sale of goods is paid from the customer\'s recharge card',
+    async run(page, base) {
+      await signedIn(page, base);
+      await openCashier(page);
+      await addCream(page);
+      await page.getByText('去结算').click();
+      await pickCustomer(page);
+      await page.getByText('确认订单').first().waitFor({ timeout: 15000 });
+      await chooseStaff(page);
+      const created = page.waitForResponse((r) => r.url().includes('/order/order/add_combine_order'), { timeout: 15000 });
+      await page.getByTestId('go-pay').click();
+      const { data } = await (await created).json();
+      await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
+      const before = await cardBalance(page, 'C500');
+
+      await page.getByText('充值卡', { exact: true }).last().click();
+      await page.getByTestId('card-pay-choose').click();
+      await page.getByText('选择充值卡').first().waitFor({ timeout: 10000 });
+      await page.getByTestId('card-tile-ROC500').click();
+      await page.getByText('选择', { exact: true }).last().click();
+      await page.getByTestId('pay-confirm').click();
+      await page.getByText('支付成功').waitFor({ timeout: 15000 });
+
+      const after = await cardBalance(page, 'C500');
+      if (before !== 500 || after !== 332) throw new Error(`the card was not charged ¥168: ${before} → ${after}`);
+      await page.getByText('查看订单').click();
+      const shown = page.getByTestId('normal-detail');
+      await shown.getByTestId('status-title').getByText('交易成功', { exact: true }).waitFor({ timeout: 15000 });
+      await shown.getByText('修护面霜').first().waitFor();
+      await shown.getByText('¥168.00', { exact: true }).first().waitFor();
+      const detail = await demoCall(page, 'GET', '/order/order/get_order_detail?oid=' + data.orderId);
+      if (detail.data.order.paymentMode !== '170' || detail.data.order.paidAmount !== 168)
+        throw new Error('the order does not show the card payment: ' + JSON.stringify(detail.data.order));
+    },
+  },
+  {
+    name: 'a quick collection from the workbench is paid by QR code',
+    async run(page, base) {
+      await signedIn(page, base);
+      await openQuickCollection(page);
+      await typeQuickAmount(page, '66');
+      await page.getByTestId('quick-collect').click();
+      await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
+      await page.getByText('¥66.00').first().waitFor({ timeout: 10000 });
+      await page.getByTestId('pay-qrcode').waitFor({ timeout: 15000 });
+      await page.getByText('支付成功').waitFor({ timeout: 20000 });
+      await page.getByText('查看订单').waitFor();
+    },
+  },
+  {
+    name: 'an unpaid order whose payment window runs out is cancelled with the time-out notice',
+    async run(page, base) {
+      await signedIn(page, base);
+      // the customer never pays: the QR code stays unpaid
+      await page.evaluate(() => {
+        const { worker, http, HttpResponse } = globalThis.__demo;
+        worker.use(http.get('*/pay/status', () => HttpResponse.json({ success: true, code: 200, msg: '', data: '10' })));
+      });
+      // the demo back end's order created 1790 s ago: fifteen seconds are left
+      await openRoute(page, 'NewOrderDetail', { orderId: 'PAY-DEMO-LATE', type: 'normal' });
+      const detail = page.getByTestId('normal-detail');
+      await detail.waitFor({ timeout: 15000 });
+      await page.getByText('去收款').click();
+      await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('pay-qrcode').waitFor({ timeout: 15000 });
+      await page.getByText('当前订单超时未支付，已自动取消').waitFor({ timeout: 30000 });
+      await page.getByText('朕知道了').click();
+      await page.getByTestId('normal-detail').getByTestId('status-title').getByText('已取消', { exact: true }).waitFor({ timeout: 15000 });
+      if (await page.getByText('收款确认').count()) throw new Error('the payment screen stayed after the time-out');
+    },
+  },
+];
