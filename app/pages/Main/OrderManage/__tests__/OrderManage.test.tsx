@@ -62,7 +62,7 @@ describe('order management lists', () => {
     before = listCalls(calls).length;
     fireEvent.click(screen.getByTestId('status-60'));
     await settled(calls, before);
-    expect(lastList(calls).query.get('orderStatus')).toBe('60');
+    expect(lastList(calls).params.get('orderStatus')).toBe('60');
     expect(screen.getByText('审核通过', { selector: '[data-testid="status-60"] *' })).toBeTruthy();
   });
 
@@ -80,10 +80,10 @@ describe('order management lists', () => {
     fireEvent.click(within(panel).getByTestId('order-filter-submit'));
     await settled(calls, before);
     const sent = lastList(calls);
-    expect(sent.query.get('startDate')).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
-    expect(sent.query.get('endDate')).toMatch(/ 23:59:59$/);
-    expect(sent.query.getAll('paymentMode')).toEqual(['83', '301']);
-    expect(sent.query.get('attendantId')).toBe('e1');
+    expect(sent.params.get('startDate')).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
+    expect(sent.params.get('endDate')).toMatch(/ 23:59:59$/);
+    expect(sent.params.getAll('paymentMode')).toEqual(['83', '301']);
+    expect(sent.params.get('attendantId')).toBe('e1');
     expect(sent.search.split('&').map((p) => p.split('=')[0])).toEqual([
       'startDate',
       'endDate',
@@ -101,8 +101,8 @@ describe('order management lists', () => {
     const again = listCalls(calls).length;
     fireEvent.click(screen.getByTestId('chip-del-timeSelectKey'));
     await settled(calls, again);
-    expect(lastList(calls).query.has('startDate')).toBe(false);
-    expect(lastList(calls).query.get('attendantId')).toBe('e1');
+    expect(lastList(calls).params.has('startDate')).toBe(false);
+    expect(lastList(calls).params.get('attendantId')).toBe('e1');
     expect(screen.queryByTestId('chip-timeSelectKey')).toBeNull();
   });
 
@@ -114,7 +114,7 @@ describe('order management lists', () => {
     let before = listCalls(calls).length;
     fireEvent.click(screen.getByText('搜索'));
     await settled(calls, before);
-    expect(lastList(calls).query.get('condition')).toBe('王');
+    expect(lastList(calls).params.get('condition')).toBe('王');
 
     fireEvent.click(screen.getByTestId('order-filter-open'));
     let panel = await screen.findByTestId('order-filter');
@@ -165,7 +165,7 @@ describe('order management lists', () => {
     const before = listCalls(calls).length;
     await act(async () => (params.onUpdateStatus as () => void)());
     await waitFor(() => expect(listCalls(calls).length).toBe(before + 1));
-    expect(lastList(calls).query.get('orderStatus')).toBe('130');
+    expect(lastList(calls).params.get('orderStatus')).toBe('130');
   });
 
   it('shows an empty answer with the empty view, the no-more footer and a zero count', async () => {
@@ -215,7 +215,7 @@ describe('order management lists', () => {
     const before = listCalls(calls, '/recharge/order/selectRechargeOrderAll').length;
     fireEvent.click(screen.getByTestId('status-20'));
     await settled(calls, before, '/recharge/order/selectRechargeOrderAll');
-    expect(lastList(calls, '/recharge/order/selectRechargeOrderAll').query.get('orderStatus')).toBe('20');
+    expect(lastList(calls, '/recharge/order/selectRechargeOrderAll').params.get('orderStatus')).toBe('20');
     fireEvent.click(cards()[0]);
     await waitFor(() => expect(currentRoute()?.name).toBe('NewOrderDetail'));
     expect(currentRoute()!.params).toMatchObject({ type: 'rechargeAuditing', orderId: 'R2008' });

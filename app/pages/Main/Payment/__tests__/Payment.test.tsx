@@ -1,26 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '@/core/navigationRef';
 import { server } from '../../../../../mock/node';
 import { paymentTables } from '../../../../../mock/handlers/payment';
-import { CUSTOMER, currentRoute, loadImagesAtOnce, open, recordCalls, renderApp, resetSession, stackNames } from './app';
+import { button, currentRoute, open, payOnFakeClock, recordCalls, renderApp, SALE, stackNames, wait } from './app';
 
-const SALE = { orderId: 'PAY-DEMO-1', orderType: '20', money: 298, userId: 'u1', selectCustom: CUSTOMER, way: 'shop' };
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const statusCalls = (calls: ReturnType<typeof recordCalls>) => calls.filter((c) => c.path.endsWith('/pay/status'));
-const button = (label: string) => screen.getByText(label).closest('[role="button"]') as HTMLElement;
 
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  loadImagesAtOnce();
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  resetSession();
-  vi.useRealTimers();
-});
+payOnFakeClock();
 
 describe('QR code payment and status polling', () => {
   it('shows the code, polls one call at a time until paid and ends on the finish page', async () => {

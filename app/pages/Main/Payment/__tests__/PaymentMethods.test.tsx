@@ -1,29 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
 import { navigationRef } from '@/core/navigationRef';
 import { server } from '../../../../../mock/node';
 import { paymentTables } from '../../../../../mock/handlers/payment';
-import { CUSTOMER, currentRoute, loadImagesAtOnce, open, recordCalls, renderApp, resetSession, stackNames } from './app';
+import { button, currentRoute, open, payOnFakeClock, recordCalls, renderApp, SALE, stackNames, wait } from './app';
 
-const SALE = { orderId: 'PAY-DEMO-1', orderType: '20', money: 298, userId: 'u1', selectCustom: CUSTOMER, way: 'shop' };
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const button = (label: string) => screen.getByText(label).closest('[role="button"]') as HTMLElement;
 const disabled = (label: string) => button(label).getAttribute('aria-disabled') === 'true';
 const ago = (seconds: number) => dayjs().subtract(seconds, 'second').format('YYYY-MM-DD HH:mm:ss');
 const back = () => act(async () => navigationRef.goBack());
 
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  loadImagesAtOnce();
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  resetSession();
-  vi.useRealTimers();
-});
+payOnFakeClock();
 
 describe('bookkeeping', () => {
   it('old products start on 记账支付; a mode enables the button; "取消" sends nothing; "已收款" books it', async () => {

@@ -1,25 +1,14 @@
-// Test harness of the payment screens: the real navigator with the dialog host, signed in as the demo clerk.
-import { act, configure, render, waitFor } from '@testing-library/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { expect, vi } from 'vitest';
-import { createRef } from 'react';
-import { Alert, type AlertHandle } from '@/components/Alert';
-import { Dialog } from '@/components/Dialog';
-import { clearOverlaysForTests, OverlayHost } from '@/components/Overlay';
-import { navigationRef } from '@/core/navigationRef';
-import { storage } from '@/core/storage';
-import { globalStore } from '@/core/stores';
-import { SystemAlertHost } from '@/platform/systemAlert';
-import { Router } from '@/router';
-import { permissionRouterInstance } from '@/router/permissionRouter';
+// Test harness of the payment screens: the shared app harness with the app's alert, signed in as
+// the demo clerk, over a fresh payment seed.
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { server } from '../../../../../mock/node';
+import { CLERK, renderApp as renderSharedApp, signIn, signOut, STORE } from '../../../../../test/renderApp';
 import { resetPaymentDb } from '../../../../../mock/handlers/payment';
 import { clearTimer } from '../autoCancel';
 
-// screens load lazily, and the first one of a run is slow to build
-configure({ asyncUtilTimeout: 5000 });
+export { currentRoute, open, recordCalls, stackNames } from '../../../../../test/renderApp';
 
-export const CLERK = { id: '2001', name: '林晓雯', account: 'clerk' };
-export const STORE = { storeId: '1001', storeName: '翠屏云台·国贸店' };
 export const CUSTOMER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '', sex: 'F' };
 
 /** jsdom draws no images: let every image "load" at once, so the QR code's payment is handed up. */
@@ -41,65 +30,33 @@ export function loadImagesAtOnce() {
 
 export async function renderApp() {
   resetPaymentDb();
-  storage.token = 'bearer demo-token-clerk';
-  storage.userInfo = { ...CLERK };
-  storage.storeInfo = { ...STORE };
-  globalStore.getState().setStoreInfo({ ...STORE });
-  globalStore.getState().setUserInfo({ ...CLERK });
-  permissionRouterInstance.init([]);
-  act(() => clearOverlaysForTests());
-  const alertRef = createRef<AlertHandle>();
-  storage.showAlert = (options) => alertRef.current?.show(options) ?? Promise.reject(new Error('alert not mounted'));
-  const view = render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <OverlayHost>
-        <Router isLogin />
-        <Dialog />
-        <SystemAlertHost />
-        <Alert ref={alertRef} />
-      </OverlayHost>
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  return view;
-}
-
-/** Opens a route on top of the stack, as the openers do. */
-export async function open(name: string, params: object = {}) {
-  await act(async () => {
-    (navigationRef.navigate as (n: string, p: object) => void)(name, params);
-  });
-}
-
-export function currentRoute(): { name: string; params?: Record<string, unknown> } | undefined {
-  return navigationRef.getCurrentRoute() as { name: string; params?: Record<string, unknown> } | undefined;
-}
-
-export function stackNames(): string[] {
-  const root = navigationRef.getRootState() as { routes: { name: string; state?: { routes: { name: string }[] } }[] } | undefined;
-  const main = root?.routes.find((r) => r.state)?.state;
-  return main?.routes.map((r) => r.name) ?? [];
+  signIn({ user: CLERK, store: STORE });
+  return renderSharedApp({ alert: true });
 }
 
 export function resetSession() {
   clearTimer();
   vi.unstubAllGlobals();
-  storage.token = '';
-  storage.userInfo = {};
-  storage.storeInfo = {};
+  signOut();
 }
 
-/** Records the calls the screens send to the demo back end. */
-export function recordCalls(server: { events: { on(e: 'request:start', f: (a: { request: Request }) => void): void } }) {
-  const calls: { path: string; method: string; query: Record<string, string>; body: Promise<unknown> }[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    calls.push({
-      path: url.pathname,
-      method: request.method,
-      query: Object.fromEntries(url.searchParams.entries()),
-      body: request.method === 'GET' ? Promise.resolve(undefined) : request.clone().json().catch(() => undefined),
-    });
+/** A sale as the confirmation hands it to the payment screen. */
+export const SALE = { orderId: 'PAY-DEMO-1', orderType: '20', money: 298, userId: 'u1', selectCustom: CUSTOMER, way: 'shop' };
+
+/** Runs the fake clock on by `ms`, letting the screens' promises settle. */
+export const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+export const button = (label: string) => screen.getByText(label).closest('[role="button"]') as HTMLElement;
+
+/** Each test of the file on a fake clock that still moves, with images that load at once. */
+export function payOnFakeClock() {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    loadImagesAtOnce();
   });
-  return calls;
+  afterEach(() => {
+    server.events.removeAllListeners();
+    resetSession();
+    vi.useRealTimers();
+  });
 }

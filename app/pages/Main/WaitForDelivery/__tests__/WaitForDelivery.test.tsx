@@ -35,7 +35,7 @@ describe('orders awaiting pick-up', () => {
     expect(currentRoute()?.params).toMatchObject({ type: 'normal', orderId: 'O1003' });
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(listCalls(calls)).toHaveLength(2));
-    expect(listCalls(calls)[1].query.get('current')).toBe('1');
+    expect(listCalls(calls)[1].params.get('current')).toBe('1');
     await waitFor(() => expect(cards()).toHaveLength(4));
   });
 
