@@ -1,10 +1,7 @@
 import type { MenuNode } from '@/core/types';
+import { menuNode as node } from '../../../test/menuTree';
 
-let nextId = 1;
-export function node(name: string, fields: Partial<MenuNode> = {}, children?: MenuNode[]): MenuNode {
-  const id = String(nextId++);
-  return { id, code: name.toUpperCase() + '_' + id, name, title: name, isMenu: '1', status: 'Y', ...fields, ...(children ? { children } : {}) };
-}
+export { node };
 
 /** A small tree: two tabs, a disabled menu, a button, and home apps in two tags. */
 export function sampleTree(): MenuNode[] {

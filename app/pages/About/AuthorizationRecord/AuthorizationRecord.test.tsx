@@ -5,24 +5,12 @@ import { endSound, prepareScanning, resetScanning, scan } from '@/components/Sca
 import { fail, ok } from '../../../../mock/envelope';
 import { accountTables, DEMO_SOCIAL_IDS } from '../../../../mock/handlers/account';
 import { server } from '../../../../mock/node';
-import { currentRoute, openScreen, renderApp, signIn, preloadScreens } from '../__tests__/renderApp';
+import { currentRoute, openScreen, preloadScreens, recordAuthorizeCalls, renderApp } from '../__tests__/renderApp';
 import { noMorePages } from './index';
 
 beforeAll(preloadScreens, 30_000);
 
-const asked: string[] = [];
-const onRequest = ({ request }: { request: Request }) => {
-  const url = new URL(request.url);
-  if (url.pathname === '/authorize') asked.push(request.method + ' ' + url.search);
-};
-beforeEach(() => {
-  signIn();
-  asked.length = 0;
-  server.events.on('request:start', onRequest);
-});
-afterEach(() => {
-  server.events.removeListener('request:start', onRequest);
-});
+const asked = recordAuthorizeCalls();
 
 async function openRecords() {
   await renderApp();

@@ -1,21 +1,18 @@
-import { act, render, waitFor } from '@testing-library/react';
-import { DeviceProvider } from '@/components/DeviceProvider';
-import { Dialog } from '@/components/Dialog';
-import { OverlayHost, clearOverlaysForTests } from '@/components/Overlay';
-import { navigationRef } from '@/core/navigationRef';
-import { storage } from '@/core/storage';
-import { globalStore } from '@/core/stores';
+// Test harness of the account screens: the shared app harness with the device layer, signed in
+// with the "my" tab's menu tree.
+import { afterEach, beforeEach } from 'vitest';
 import type { MenuNode, StoreInfo, UserInfo } from '@/core/types';
-import { SystemAlertHost, clearSystemAlerts } from '@/platform/systemAlert';
-import { Router } from '@/router';
-import { permissionRouterInstance } from '@/router/permissionRouter';
-import type { AppRouteName } from '@/router/routeTypes';
+import { clearSystemAlerts } from '@/platform/systemAlert';
+import { demoToken, renderApp as renderSharedApp, signIn as signInShared } from '../../../../test/renderApp';
+import { menuNode } from '../../../../test/menuTree';
 import { resetDb } from '../../../../mock/db';
+import { server } from '../../../../mock/node';
 
-let nextId = 1;
+export { currentRouteName as currentRoute, openAsMenu as openScreen } from '../../../../test/renderApp';
+
+/** A node of the account tree: a page (isMenu "2") unless given. */
 export function menu(name: string, fields: Partial<MenuNode> = {}, children?: MenuNode[]): MenuNode {
-  const id = 'm' + nextId++;
-  return { id, code: name.toUpperCase() + '_' + id, name, title: name, isMenu: '2', status: 'Y', ...fields, ...(children ? { children } : {}) };
+  return menuNode(name, { isMenu: '2', ...fields }, children);
 }
 
 /** A tree whose "my" tab has two groups of rows. */
@@ -61,7 +58,7 @@ export const CLERK: UserInfo = {
   levelDesc: '高级疗愈师',
 };
 
-export const TOKENS = { owner: 'bearer demo-token-owner', clerk: 'bearer demo-token-clerk', group: 'bearer demo-token-group' };
+export const TOKENS = { owner: demoToken('owner'), clerk: demoToken('clerk'), group: demoToken('group') };
 
 export const GUOMAO: StoreInfo = {
   storeId: '1001',
@@ -79,40 +76,35 @@ export interface SignedIn {
   tree?: MenuNode[];
 }
 
-/** Seeds a signed-in user, store and menu tree as the start-up leaves them. */
-export function signIn({ user = OWNER, store = GUOMAO, token = 'bearer demo-token-owner', tree = accountTree() }: SignedIn = {}) {
+/** Seeds a signed-in user, store and menu tree as the start-up leaves them, over a fresh demo seed. */
+export function signIn({ user = OWNER, store = GUOMAO, token = TOKENS.owner, tree = accountTree() }: SignedIn = {}) {
   resetDb();
   clearSystemAlerts();
-  storage.token = token;
-  storage.userInfo = { ...user };
-  storage.storeInfo = { ...store };
-  globalStore.getState().setUserInfo(user);
-  globalStore.getState().setStoreInfo(store);
-  permissionRouterInstance.init(tree);
+  signInShared({ user, store, token, tree });
 }
 
-/** The whole app below the root: overlay layer, dialog host, system alerts and the router. */
-export async function renderApp(isLogin = true) {
-  act(() => clearOverlaysForTests());
-  const view = render(
-    <DeviceProvider>
-      <OverlayHost>
-        <Router isLogin={isLogin} />
-        <Dialog />
-        <SystemAlertHost />
-      </OverlayHost>
-    </DeviceProvider>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  return view;
+/** The whole app below the root. */
+export function renderApp(isLogin = true) {
+  return renderSharedApp({ isLogin, device: true });
 }
 
-/** Opens a route of the main stack as a row of the "my" tab would. */
-export async function openScreen(name: string, params: object = {}) {
-  await act(() => permissionRouterInstance.navigate([name as AppRouteName], params));
+/** Signs the owner in before each test and keeps the test's "/authorize" calls as "METHOD ?query". */
+export function recordAuthorizeCalls(): string[] {
+  const asked: string[] = [];
+  const onRequest = ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    if (url.pathname === '/authorize') asked.push(request.method + ' ' + url.search);
+  };
+  beforeEach(() => {
+    signIn();
+    asked.length = 0;
+    server.events.on('request:start', onRequest);
+  });
+  afterEach(() => {
+    server.events.removeListener('request:start', onRequest);
+  });
+  return asked;
 }
-
-export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 /** Loads the account screens' modules once, so a file's first test does not wait for them. */
 export async function preloadScreens() {

@@ -6,7 +6,7 @@ import { patchProduct, resetCashierDb } from '../../../../mock/handlers/cashier'
 import { globalStore } from '@/core/stores';
 import { clearSystemAlerts, getSystemAlertsForTests } from '@/platform/systemAlert';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { node } from '@/router/__tests__/fixtures';
+import { menuNode as node } from '../../../../test/menuTree';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { currentRoute, open, renderApp, resetSession } from './testApp';
 import type { CartLine } from './cart';
