@@ -4,7 +4,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 import { ActionSheetPlus } from '@/components/ActionSheetPlus';
 import { Alert } from '@/components/Alert';
 import { DeviceProvider } from '@/components/DeviceProvider';
@@ -12,6 +12,7 @@ import { Dialog } from '@/components/Dialog';
 import { clearOverlaysForTests, OverlayHost } from '@/components/Overlay';
 import { navigationRef } from '@/core/navigationRef';
 import { storage } from '@/core/storage';
+import { getDialog } from '@/core/dialogTypes';
 import { globalStore } from '@/core/stores';
 import type { MenuNode, StoreInfo, UserInfo } from '@/core/types';
 import { SystemAlertHost } from '@/platform/systemAlert';
@@ -141,6 +142,13 @@ export function stackNames(): string[] {
   const root = navigationRef.getRootState() as { routes: { name: string; state?: { routes: { name: string }[] } }[] } | undefined;
   const main = root?.routes.find((r) => r.state)?.state;
   return main?.routes.map((r) => r.name) ?? [];
+}
+
+/** Watches the dialog host's toasts. */
+export function toasts() {
+  const dialog = getDialog();
+  if (!dialog) throw new Error('no dialog host');
+  return vi.spyOn(dialog, 'showToast');
 }
 
 export interface Call {

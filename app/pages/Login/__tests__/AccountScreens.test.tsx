@@ -18,14 +18,13 @@ import {
   renderSignIn,
   requestPaths,
   saved,
+  WAIT,
 } from './renderSignIn';
 
 vi.mock(
   'react-native-linear-gradient',
   async () => (await import('../../../../test/helpers/widgetsBGradient')).gradientModule,
 );
-
-const WAIT = { timeout: 5000 };
 
 const OWNER = {
   id: '2002',
@@ -46,10 +45,7 @@ async function signedInOwner() {
   await renderSignIn(true);
 }
 
-beforeEach(() => {
-  freshPhone();
-  server.events.removeAllListeners();
-});
+beforeEach(freshPhone);
 
 describe('store switch', () => {
   it('goes back without a request when the current store is confirmed', async () => {

@@ -1,19 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getDialog } from '@/core/dialogTypes';
 import { storage } from '@/core/storage';
 import { DEMO_SMS_CODE } from '../../../../mock/db';
-import { server } from '../../../../mock/node';
 import {
   currentRoute,
   freshPhone,
   loginEvents,
+  openLogin,
   openRoute,
   press,
-  renderSignIn,
   requestPaths,
   saved,
+  toasts,
   type,
+  WAIT,
 } from './renderSignIn';
 
 vi.mock(
@@ -21,28 +21,15 @@ vi.mock(
   async () => (await import('../../../../test/helpers/widgetsBGradient')).gradientModule,
 );
 
-const WAIT = { timeout: 5000 };
-
 async function openLoginByPhone() {
-  await renderSignIn();
-  await openRoute('HomeLogin');
-  await screen.findByTestId('login-screen', {}, WAIT);
+  await openLogin();
   await openRoute('LoginByPhone');
   await screen.findByTestId('login-by-phone', {}, WAIT);
 }
 
-function toasts() {
-  const dialog = getDialog();
-  if (!dialog) throw new Error('no dialog host');
-  return vi.spyOn(dialog, 'showToast');
-}
-
 const sendLabel = () => screen.getByTestId('lbp-send').textContent;
 
-beforeEach(() => {
-  freshPhone();
-  server.events.removeAllListeners();
-});
+beforeEach(freshPhone);
 afterEach(() => vi.useRealTimers());
 
 describe('older phone login', () => {

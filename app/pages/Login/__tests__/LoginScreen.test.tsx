@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getDialog } from '@/core/dialogTypes';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import { pushLog } from '@/platform/push';
@@ -18,11 +17,11 @@ import {
   currentRoute,
   freshPhone,
   loginEvents,
-  openRoute,
+  openLogin,
   press,
-  renderSignIn,
   requestPaths,
   saved,
+  toasts,
   type,
 } from './renderSignIn';
 
@@ -41,22 +40,7 @@ async function openCaptcha(phone: string) {
   await screen.findByTestId('captcha-card', {}, { timeout: 5000 });
 }
 
-async function openLogin() {
-  await renderSignIn();
-  await openRoute('HomeLogin');
-  await screen.findByTestId('login-screen', {}, { timeout: 5000 });
-}
-
-function toasts() {
-  const dialog = getDialog();
-  if (!dialog) throw new Error('no dialog host');
-  return vi.spyOn(dialog, 'showToast');
-}
-
-beforeEach(() => {
-  freshPhone();
-  server.events.removeAllListeners();
-});
+beforeEach(freshPhone);
 
 describe('password login', () => {
   it('with one store writes the records in order and enters the main stack', async () => {

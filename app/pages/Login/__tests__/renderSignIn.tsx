@@ -1,19 +1,22 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+// Test harness of the sign-in screens: the shared app harness under a root that switches stacks on
+// the login event, on a phone that starts with nothing saved.
+import { fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { expect } from 'vitest';
-import { Dialog } from '@/components/Dialog';
-import { clearOverlaysForTests, OverlayHost } from '@/components/Overlay';
 import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
-import { navigationRef } from '@/core/navigationRef';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
-import { clearSystemAlerts, SystemAlertHost } from '@/platform/systemAlert';
+import { clearSystemAlerts } from '@/platform/systemAlert';
 import { pushLog } from '@/platform/push';
 import { Router } from '@/router';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import type { AppRouteName } from '@/router/routeTypes';
+import { openAsMenu, renderApp } from '../../../../test/renderApp';
 import { resetDb } from '../../../../mock/db';
 import { server } from '../../../../mock/node';
+
+export { currentRouteName as currentRoute, openAsMenu as openRoute, toasts } from '../../../../test/renderApp';
+
+/** How long a step of a road through the sign-in may take. */
+export const WAIT = { timeout: 5000 };
 
 /** Every "loginStatus" raised while the app runs, in order. */
 export const loginEvents: boolean[] = [];
@@ -31,8 +34,9 @@ function SignInRoot({ start }: { start: boolean }) {
   return <Router isLogin={isLogin} />;
 }
 
-/** A fresh phone: nothing saved, nothing in memory, the demo back end at its seed. */
+/** A fresh phone: nothing saved, nothing in memory, the demo back end at its seed, no request recorded. */
 export function freshPhone() {
+  server.events.removeAllListeners();
   resetDb();
   clearSystemAlerts();
   pushLog.reset();
@@ -59,23 +63,15 @@ export async function renderSignIn(isLogin = false) {
   // Stack transitions, toasts and lazy screens go on between the steps of a road through the
   // app; only the steps themselves run inside act.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  act(() => clearOverlaysForTests());
-  const view = render(
-    <OverlayHost>
-      <SignInRoot start={isLogin} />
-      <Dialog />
-      <SystemAlertHost />
-    </OverlayHost>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  return view;
+  return renderApp({ router: <SignInRoot start={isLogin} /> });
 }
 
-export async function openRoute(name: string, params: object = {}) {
-  await act(() => permissionRouterInstance.navigate([name as AppRouteName], params));
+/** A fresh start on the password login screen. */
+export async function openLogin() {
+  await renderSignIn();
+  await openAsMenu('HomeLogin');
+  await screen.findByTestId('login-screen', {}, WAIT);
 }
-
-export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 /** What the phone keeps under a `storage` key, or undefined. */
 export function saved(key: string): unknown {
