@@ -1,16 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cameraScannerForTests } from '@/platform/cameraScanner';
 import { scanEngineForTests } from '@/platform/scanEngine';
 import { IDataScanView } from './IDataScanView';
 import type { ScanViewHandle } from './ScanView';
-import { IDATA_PHONE, prepareScanning, renderWithHost, resetScanning, scan } from './scanTestUtils';
-
-afterEach(() => {
-  resetScanning();
-  vi.useRealTimers();
-});
+import { IDATA_PHONE, renderWithHost, scan, scanOnFakeClock } from './scanTestUtils';
 
 const PARAMS = { box: 'B1' };
 
@@ -24,10 +19,7 @@ async function mount() {
 }
 
 describe('IDataScanView with the engine', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    prepareScanning({ phone: IDATA_PHONE, engine: true });
-  });
+  scanOnFakeClock({ phone: IDATA_PHONE, engine: true });
 
   it('starts the engine, delivers its code with the parameters and calls onHide', async () => {
     const { onCodeScanResult, onHide } = await mount();
@@ -58,10 +50,7 @@ describe('IDataScanView with the engine', () => {
 });
 
 describe('IDataScanView without the engine', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    prepareScanning({ phone: IDATA_PHONE, engine: false });
-  });
+  scanOnFakeClock({ phone: IDATA_PHONE, engine: false });
 
   it('scans with the camera and hands the parameters back', async () => {
     const { onCodeScanResult } = await mount();

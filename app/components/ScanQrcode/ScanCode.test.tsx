@@ -1,18 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setOverlayAlert } from '@/core/utils/device';
 import { cameraScannerForTests } from '@/platform/cameraScanner';
 import { scanSoundForTests } from '@/platform/scanSound';
-import { dialog, endSound, flush, prepareScanning, renderWithHost, resetScanning, scan } from './scanTestUtils';
+import { dialog, endSound, flush, prepareScanning, renderWithHost, scan, scanOnFakeClock } from './scanTestUtils';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  prepareScanning();
-});
-afterEach(() => {
-  resetScanning();
-  vi.useRealTimers();
-});
+scanOnFakeClock();
 
 function track(promise: Promise<string>) {
   const outcome: { value?: string; rejected?: boolean; reason?: unknown } = {};

@@ -1,19 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cameraScannerForTests } from '@/platform/cameraScanner';
 import { scanSoundForTests } from '@/platform/scanSound';
 import { ScanView, type ScanViewHandle, type ScanViewProps } from './ScanView';
-import { flush, prepareScanning, renderWithHost, resetScanning, scan } from './scanTestUtils';
+import { flush, prepareScanning, renderWithHost, scan, scanOnFakeClock } from './scanTestUtils';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  prepareScanning();
-});
-afterEach(() => {
-  resetScanning();
-  vi.useRealTimers();
-});
+scanOnFakeClock();
 
 async function mount(props: Partial<ScanViewProps> = {}, armed = true) {
   const onCodeScanResult = vi.fn();

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { DeviceProvider } from '@/components/DeviceProvider';
@@ -50,6 +51,18 @@ export function resetScanning() {
   cameraScannerForTests.reset();
   setDeviceForTests(null);
   globalThis.Dialog = undefined;
+}
+
+/** Each test of the file (or of the describe block) on a fake clock with scanning prepared, and undone after. */
+export function scanOnFakeClock(options?: Parameters<typeof prepareScanning>[0]) {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    prepareScanning(options);
+  });
+  afterEach(() => {
+    resetScanning();
+    vi.useRealTimers();
+  });
 }
 
 export async function renderWithHost(children?: ReactNode) {
