@@ -19,6 +19,7 @@ import { SystemAlertHost } from '@/platform/systemAlert';
 import { Router } from '@/router';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { AppRouteName } from '@/router/routeTypes';
+import { server } from '../mock/node';
 
 /** Demo back end accounts (mock/db), as little of them as the screens read. */
 export const CLERK = { id: '2001', name: '林晓雯', account: 'clerk' };
@@ -51,8 +52,9 @@ export function signIn({ user = CLERK, store = STORE, token, tree = [], keepCart
   permissionRouterInstance.init(tree);
 }
 
-/** Forgets the signed-in user and store. */
+/** Forgets the signed-in user and store, and stops recording the test's calls. */
 export function signOut() {
+  server.events.removeAllListeners();
   storage.token = '';
   storage.userInfo = {};
   storage.storeInfo = {};

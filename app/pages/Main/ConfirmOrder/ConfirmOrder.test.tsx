@@ -73,7 +73,6 @@ beforeEach(() => {
   grantPriceChange();
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   resetSession();
   vi.useRealTimers();
 });

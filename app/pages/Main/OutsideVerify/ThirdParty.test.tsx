@@ -6,10 +6,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { act } from 'react';
 import { renderApp, resetSession } from '../NewCashier/testApp';
 
-afterEach(() => {
-  server.events.removeAllListeners();
-  resetSession();
-});
+afterEach(resetSession);
 
 describe('ThirdParty', () => {
   it('opens on "小程序活动" with "服务" chosen and asks with the channel\'s pay mode', async () => {

@@ -6,7 +6,6 @@ import { CUSTOMER, currentRoute, open, recordCalls, renderApp, resetSession } fr
 import { depositBody } from '..';
 
 afterEach(() => {
-  server.events.removeAllListeners();
   resetSession();
   vi.useRealTimers();
 });

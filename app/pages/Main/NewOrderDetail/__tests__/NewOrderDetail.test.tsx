@@ -11,10 +11,7 @@ import { currentRoute, goBack, open, recordCalls, renderApp, resetSession } from
 beforeEach(async () => {
   await renderApp();
 });
-afterEach(() => {
-  resetSession();
-  server.events.removeAllListeners();
-});
+afterEach(resetSession);
 
 const detail = () => screen.findByTestId('normal-detail');
 const bar = () => screen.getByTestId('action-bar');

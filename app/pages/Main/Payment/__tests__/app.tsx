@@ -2,7 +2,6 @@
 // the demo clerk, over a fresh payment seed.
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { server } from '../../../../../mock/node';
 import { CLERK, renderApp as renderSharedApp, signIn, signOut, STORE } from '../../../../../test/renderApp';
 import { resetPaymentDb } from '../../../../../mock/handlers/payment';
 import { clearTimer } from '../autoCancel';
@@ -55,7 +54,6 @@ export function payOnFakeClock() {
     loadImagesAtOnce();
   });
   afterEach(() => {
-    server.events.removeAllListeners();
     resetSession();
     vi.useRealTimers();
   });

@@ -6,10 +6,7 @@ import { server } from '../../../../../mock/node';
 import { CUSTOMER, currentRoute, open, recordCalls, renderApp, resetSession } from '../../Payment/__tests__/app';
 import { deleteKey, pressKey } from '../keys';
 
-afterEach(() => {
-  server.events.removeAllListeners();
-  resetSession();
-});
+afterEach(resetSession);
 
 const type = (keys: string, limit?: number) => keys.split('').reduce<string>((amount, key) => {
   const result = pressKey(amount, key, limit);

@@ -5,10 +5,7 @@ import { server } from '../../../../../mock/node';
 import { CUSTOMER, currentRoute, open, recordCalls, renderApp, resetSession } from '../../Payment/__tests__/app';
 import { acceptUsed } from '..';
 
-afterEach(() => {
-  server.events.removeAllListeners();
-  resetSession();
-});
+afterEach(resetSession);
 
 const PLAN = { projectCode: 'RFREE', projectName: '自由储值', minRechargeAmount: 100, amount: '100', userId: 'u1', phone: '13911110001', nickName: '王女士', userInfo: CUSTOMER };
 

@@ -4,10 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../../mock/node';
 import { currentRoute, open, renderApp, resetSession } from '../../Payment/__tests__/app';
 
-afterEach(() => {
-  server.events.removeAllListeners();
-  resetSession();
-});
+afterEach(resetSession);
 
 const plans = (n: number) => Array.from({ length: n }, (_, i) => ({ projectName: '方案' + (i + 1), projectCode: 'P' + (i + 1), minRechargeAmount: 100 }));
 
