@@ -4,7 +4,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { ActionSheetPlus } from '@/components/ActionSheetPlus';
 import { Alert } from '@/components/Alert';
 import { DeviceProvider } from '@/components/DeviceProvider';
@@ -186,4 +186,29 @@ export function recordCalls(server: { events: { on(e: 'request:start', f: (a: { 
     });
   });
   return calls;
+}
+
+/**
+ * Keeps, for each test of the file (or describe block), what `pick` makes of each call sent to the
+ * demo back end; an undefined pick is not kept.
+ */
+export function callsOfEachTest<T>(pick: (request: Request, url: URL) => T | undefined | Promise<T | undefined>): T[] {
+  const kept: T[] = [];
+  const keep = (value: T | undefined) => {
+    if (value !== undefined) kept.push(value);
+  };
+  const onRequest = ({ request }: { request: Request }) => {
+    const value = pick(request, new URL(request.url));
+    // a pick that reads the body keeps its call once read; the others at once
+    if (value instanceof Promise) void value.then(keep);
+    else keep(value);
+  };
+  beforeEach(() => {
+    kept.length = 0;
+    server.events.on('request:start', onRequest);
+  });
+  afterEach(() => {
+    server.events.removeListener('request:start', onRequest);
+  });
+  return kept;
 }

@@ -2,25 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/core/storage';
 import { db } from '../../../../mock/db';
-import { server } from '../../../../mock/node';
-import { currentRoute, openScreen, renderApp, signIn, preloadScreens } from '../__tests__/renderApp';
+import { callsOfEachTest, currentRoute, openScreen, preloadScreens, renderApp, signIn } from '../__tests__/renderApp';
 
 beforeAll(preloadScreens, 30_000);
 
-const sent: string[] = [];
-const onRequest = ({ request }: { request: Request }) => {
-  const url = new URL(request.url);
-  if (url.pathname.startsWith('/register')) sent.push(url.pathname + url.search);
-};
+const sent = callsOfEachTest((_request, url) => (url.pathname.startsWith('/register') ? url.pathname + url.search : undefined));
 
 beforeEach(() => {
   signIn();
   delete storage.getBindValidateCodeTime;
-  sent.length = 0;
-  server.events.on('request:start', onRequest);
 });
 afterEach(() => {
-  server.events.removeListener('request:start', onRequest);
   delete storage.getBindValidateCodeTime;
 });
 

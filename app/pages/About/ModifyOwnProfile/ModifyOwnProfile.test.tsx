@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus } from '@/core/eventBus';
 import { storage } from '@/core/storage';
 import { registerPickedFile } from '@/platform/fileSystem/localFiles';
@@ -9,24 +9,18 @@ import { permissionsForTests } from '@/platform/permissions';
 import { fail, ok } from '../../../../mock/envelope';
 import { accountTables } from '../../../../mock/handlers/account';
 import { server } from '../../../../mock/node';
-import { currentRoute, openScreen, preloadScreens, renderApp, signIn } from '../__tests__/renderApp';
+import { callsOfEachTest, currentRoute, openScreen, preloadScreens, renderApp, signIn } from '../__tests__/renderApp';
 import { updateBody } from './body';
 
 beforeAll(preloadScreens, 30_000);
 
-const updates: Record<string, unknown>[] = [];
-const onRequest = async ({ request }: { request: Request }) => {
-  if (new URL(request.url).pathname === '/store/employee/update') updates.push(await request.clone().json());
-};
+const updates = callsOfEachTest(async (request, url) =>
+  url.pathname === '/store/employee/update' ? ((await request.clone().json()) as Record<string, unknown>) : undefined,
+);
 beforeEach(() => {
   signIn();
-  updates.length = 0;
   imagePickerForTests.reset();
   permissionsForTests.reset();
-  server.events.on('request:start', onRequest);
-});
-afterEach(() => {
-  server.events.removeListener('request:start', onRequest);
 });
 
 function answerRecord(record: Record<string, unknown>) {

@@ -11,25 +11,19 @@ import { wechatForTests } from '@/platform/wechat';
 import { fail } from '../../../../mock/envelope';
 import { accountTables, DEMO_WECHAT_CODE } from '../../../../mock/handlers/account';
 import { server } from '../../../../mock/node';
-import { CLERK, currentRoute, openScreen, OWNER, renderApp, signIn, TOKENS, preloadScreens } from '../__tests__/renderApp';
+import { callsOfEachTest, CLERK, currentRoute, openScreen, OWNER, preloadScreens, renderApp, signIn, TOKENS } from '../__tests__/renderApp';
 import type { UserInfo } from '@/core/types';
 
 beforeAll(preloadScreens, 30_000);
 
 const CART_KEYS = ['shop_cart_2002_1001', 'shop_cart_supplement_2002_1001'];
-const requests: string[] = [];
-const onRequest = ({ request }: { request: Request }) => {
-  requests.push(request.method + ' ' + new URL(request.url).pathname);
-};
+const requests = callsOfEachTest((request, url) => request.method + ' ' + url.pathname);
 
 beforeEach(() => {
   wechatForTests.reset();
   pushLog.reset();
-  requests.length = 0;
-  server.events.on('request:start', onRequest);
 });
 afterEach(() => {
-  server.events.removeListener('request:start', onRequest);
   wechatForTests.reset();
 });
 

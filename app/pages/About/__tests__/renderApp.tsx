@@ -1,14 +1,13 @@
 // Test harness of the account screens: the shared app harness with the device layer, signed in
 // with the "my" tab's menu tree.
-import { afterEach, beforeEach } from 'vitest';
+import { beforeEach } from 'vitest';
 import type { MenuNode, StoreInfo, UserInfo } from '@/core/types';
 import { clearSystemAlerts } from '@/platform/systemAlert';
-import { demoToken, renderApp as renderSharedApp, signIn as signInShared } from '../../../../test/renderApp';
+import { callsOfEachTest, demoToken, renderApp as renderSharedApp, signIn as signInShared } from '../../../../test/renderApp';
 import { menuNode } from '../../../../test/menuTree';
 import { resetDb } from '../../../../mock/db';
-import { server } from '../../../../mock/node';
 
-export { currentRouteName as currentRoute, openAsMenu as openScreen } from '../../../../test/renderApp';
+export { callsOfEachTest, currentRouteName as currentRoute, openAsMenu as openScreen } from '../../../../test/renderApp';
 
 /** A node of the account tree: a page (isMenu "2") unless given. */
 export function menu(name: string, fields: Partial<MenuNode> = {}, children?: MenuNode[]): MenuNode {
@@ -90,20 +89,8 @@ export function renderApp(isLogin = true) {
 
 /** Signs the owner in before each test and keeps the test's "/authorize" calls as "METHOD ?query". */
 export function recordAuthorizeCalls(): string[] {
-  const asked: string[] = [];
-  const onRequest = ({ request }: { request: Request }) => {
-    const url = new URL(request.url);
-    if (url.pathname === '/authorize') asked.push(request.method + ' ' + url.search);
-  };
-  beforeEach(() => {
-    signIn();
-    asked.length = 0;
-    server.events.on('request:start', onRequest);
-  });
-  afterEach(() => {
-    server.events.removeListener('request:start', onRequest);
-  });
-  return asked;
+  beforeEach(() => signIn());
+  return callsOfEachTest((request, url) => (url.pathname === '/authorize' ? request.method + ' ' + url.search : undefined));
 }
 
 /** Loads the account screens' modules once, so a file's first test does not wait for them. */
