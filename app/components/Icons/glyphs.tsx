@@ -182,3 +182,17 @@ export function MinusGlyph(p: SignProps) {
 export function PlusGlyph(p: SignProps) {
   return <Sign {...p} d={p.circled ? 'M7 12h10M12 7v10' : 'M5 12h14M12 5v14'} />;
 }
+
+/** A shopping cart (the cashier's cart bar). */
+export const CartGlyph = lineGlyph('M2.5 3.5h3l2.2 11h10.6l2.2-8H7M9.5 19.5h.01M17 19.5h.01', {
+  size: 26,
+  color: '#C69C6D',
+  width: 2,
+});
+
+/** A waste bin (clearing a list or a field). */
+export const TrashGlyph = lineGlyph('M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5l1 13.5h9l1-13.5M10 10.5v6M14 10.5v6', {
+  size: 20,
+  color: 'rgba(0, 0, 0, 0.45)',
+  width: 1.8,
+});
