@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CartGlyph } from '@/components/Icons/glyphs';
 import { final } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
 import { colors } from './theme';
@@ -19,9 +20,9 @@ export function ShopCar({ totalNumber = 0, total = 0, coupon = 0, isEmpty = true
   return (
     <View style={styles.bar} testID="shop-car">
       <Pressable style={styles.icon} onPress={onShow} testID="shop-car-icon">
-        <Text style={[styles.glyph, empty ? styles.glyphEmpty : null]} testID={empty ? 'cart-empty' : 'cart-filled'}>
-          🛒
-        </Text>
+        <View style={empty ? styles.glyphEmpty : null} testID={empty ? 'cart-empty' : 'cart-filled'}>
+          <CartGlyph size={26 * final} />
+        </View>
         {totalNumber > 0 ? (
           <View style={styles.badge}>
             <Text style={styles.badgeText} testID="shop-car-badge">
@@ -51,7 +52,6 @@ export function ShopCar({ totalNumber = 0, total = 0, coupon = 0, isEmpty = true
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 60 * final, paddingHorizontal: 12 * final, backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   icon: { width: 44 * final, height: 44 * final, borderRadius: 22 * final, backgroundColor: colors.primaryLight, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 22 * final },
   glyphEmpty: { opacity: 0.35 },
   badge: { position: 'absolute', top: -2 * final, right: -2 * final, minWidth: 18 * final, height: 18 * final, borderRadius: 9 * final, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: colors.white, fontSize: 10 * final },

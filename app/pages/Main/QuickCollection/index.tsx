@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Backspace } from '@/components/WidgetIcons';
+import { TrashGlyph } from '@/components/Icons/glyphs';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
 import { encryptPhone, moneyFormat } from '@/core/utils/format';
@@ -134,7 +135,7 @@ export default function QuickCollection({ route, navigation }: Props) {
         </View>
         <View style={styles.side}>
           <Pressable style={styles.key} accessibilityLabel="清空" onPress={() => setAmount('0.00')}>
-            <Text style={styles.keyText}>🗑</Text>
+            <TrashGlyph size={26} color="#333333" />
           </Pressable>
           <Pressable style={styles.key} accessibilityLabel="删除" onPress={() => setAmount(deleteKey(amount))}>
             <Backspace size={26} />
