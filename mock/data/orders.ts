@@ -151,7 +151,7 @@ interface LineSpec {
   totalCounts?: number;
   serviceLife?: number;
   needAssistant?: boolean;
-  spec?: string;
+  variant?: string;
   bizVersion?: string;
 }
 
@@ -180,17 +180,17 @@ function line(s: LineSpec): Rec {
     adjustCounts: 0,
     ...(s.totalCounts !== undefined ? { totalCounts: s.totalCounts, serviceTotalCounts: s.totalCounts } : {}),
     ...(s.serviceLife !== undefined ? { serviceLife: s.serviceLife } : {}),
-    ...(s.spec
+    ...(s.variant
       ? {
           productSpecificationParent: { name: s.name },
-          productSpecificationMiddles: [{ productSpecificationOptionsName: s.spec }],
+          productSpecificationMiddles: [{ productSpecificationOptionsName: s.variant }],
         }
       : {}),
   };
 }
 
 const LINES = {
-  serum: () => line({ id: 'p-serum', name: '玫瑰精华液', kind: 'goods', price: 198, spec: '50ml 玫瑰' }),
+  serum: () => line({ id: 'p-serum', name: '玫瑰精华液', kind: 'goods', price: 198, variant: '50ml 玫瑰' }),
   cream: (quantity = 1) => line({ id: 'p-cream', name: '修护面霜', kind: 'goods', price: 168, quantity }),
   oil: (quantity = 1) => line({ id: 'p-oil', name: '薰衣草精油', kind: 'goods', price: 88, quantity }),
   mask: (quantity = 2) =>
@@ -1246,7 +1246,7 @@ export interface CreatedLine {
   adjustFee?: number;
   usageCounts?: number;
   serviceLife?: number;
-  spec?: string;
+  variant?: string;
 }
 
 export interface CreatedSale {
@@ -1279,7 +1279,7 @@ export function createdSalesOrder(c: CreatedSale): SalesOrder {
       quantity: l.quantity,
       adjustFee: l.adjustFee ?? 0,
       favour: i === dearest ? c.favour : 0,
-      spec: l.spec,
+      variant: l.variant,
       ...(l.usageCounts ? { totalCounts: l.usageCounts * l.quantity } : {}),
       ...(l.serviceLife ? { serviceLife: l.serviceLife } : {}),
     }),

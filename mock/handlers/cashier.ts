@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { fail, ok, withUser } from '../envelope';
 
-// The cashier's demo catalogue: categories, goods with specifications and stock, service, course
+// The cashier's demo catalogue: categories, goods with skus (规格) and stock, service, course
 // and card products, combos, recharge plans, trace codes, staff, customers and the product check.
 type Rec = Record<string, unknown>;
 
@@ -197,7 +197,7 @@ function cashierProducts(url: URL): Rec[] {
   );
 }
 
-/** The check of the cart's lines: a specification answers with its own stock. */
+/** The check of the cart's lines: a sku answers with its own stock. */
 function verify(productCount: Record<string, unknown>): Rec[] {
   const answer: Rec[] = [];
   for (const key of Object.keys(productCount)) {

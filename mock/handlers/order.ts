@@ -75,7 +75,7 @@ function offered(offer: Rec, base: number, storeId: string): Rec {
 
 const storeOf = (request: Request) => request.headers.get('storeId') ?? '';
 
-/** The price of a catalogue product or specification; a combo's amount. */
+/** The price of a catalogue product or sku; a combo's amount. */
 function catalogue(): Map<string, Rec> {
   const map = new Map<string, Rec>();
   for (const p of seedProducts()) {
@@ -193,7 +193,7 @@ async function combineOrder(request: Request, user: DemoUser, body: Rec) {
       adjustFee: yuan(cents(item.adjustFee)),
       usageCounts: Number(product?.usageCounts ?? 0) || undefined,
       serviceLife: Number(product?.serviceLife ?? 0) || undefined,
-      spec: middles.map((m) => text(m.productSpecificationOptionsName)).join(' ') || undefined,
+      variant: middles.map((m) => text(m.productSpecificationOptionsName)).join(' ') || undefined,
     };
   });
   addCreatedSale(request, order, lines, discount, text(body.promotionId));

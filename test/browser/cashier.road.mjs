@@ -23,16 +23,16 @@ async function pickCustomer(page) {
 
 export const roads = [
   {
-    name: 'a service card and goods with a specification go through the cart to the confirmation',
+    name: 'a service card and goods with a chosen sku go through the cart to the confirmation',
     async run(page, base) {
       await openCashier(page, base);
       await page.getByTestId('steps-k-face-plus').click();
       await page.getByText('已加入购物车').first().waitFor();
       await page.getByText('实物商品').click();
-      await page.getByTestId('spec-p-serum').click();
-      await page.getByTestId('spec-option-o50').click();
-      await page.getByTestId('spec-option-rose').click();
-      await page.getByTestId('spec-submit').click();
+      await page.getByTestId('sku-p-serum').click();
+      await page.getByTestId('sku-option-o50').click();
+      await page.getByTestId('sku-option-rose').click();
+      await page.getByTestId('sku-submit').click();
       await page.getByTestId('shop-car-badge').filter({ hasText: '2' }).waitFor();
       await page.getByText('去结算').click();
       await pickCustomer(page);

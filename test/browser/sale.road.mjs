@@ -1,5 +1,5 @@
 // The road of one sale, end to end: a new user signs in and reaches the workbench, sells a
-// specification and a service card through the cart, the customer picker and the confirmation,
+// sku and a service card through the cart, the customer picker and the confirmation,
 // the QR payment is polled until paid, and the finish page leads to the order detail and back to
 // an empty cashier.
 // The steps are exported for the other sale roads.
@@ -77,10 +77,10 @@ export async function addCardAndSerum(page) {
   await page.getByTestId('steps-k-face-plus').click();
   await page.getByText('已加入购物车').first().waitFor({ timeout: 10000 });
   await page.getByText('实物商品').click();
-  await page.getByTestId('spec-p-serum').click();
-  await page.getByTestId('spec-option-o50').click();
-  await page.getByTestId('spec-option-rose').click();
-  await page.getByTestId('spec-submit').click();
+  await page.getByTestId('sku-p-serum').click();
+  await page.getByTestId('sku-option-o50').click();
+  await page.getByTestId('sku-option-rose').click();
+  await page.getByTestId('sku-submit').click();
   await page.getByTestId('shop-car-badge').filter({ hasText: '2' }).waitFor({ timeout: 10000 });
 }
 
@@ -144,7 +144,7 @@ export const roads = [
     },
   },
   {
-    name: 'a specification and a service card are sold, paid by QR code, and the finish page opens the order and an empty cashier',
+    name: 'a sku and a service card are sold, paid by QR code, and the finish page opens the order and an empty cashier',
     async run(page, base) {
       await signedIn(page, base);
       await openCashier(page);

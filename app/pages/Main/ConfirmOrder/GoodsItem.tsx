@@ -12,7 +12,7 @@ export function lineChanged(item: ConfirmLine): { counts: boolean; any: boolean 
   return { counts, any: num(item.diffAmount) !== 0 || counts };
 }
 
-/** "规格：" and the specification's options, or "无". */
+/** "规格：" and the sku's options, or "无". */
 export function specText(item: ConfirmLine): string {
   const names = (item.productSpecificationMiddles ?? []).map((m) => text(m.productSpecificationOptionsName)).filter(Boolean);
   return '规格：' + (names.length ? names.join('、') : '无');
@@ -36,7 +36,7 @@ export function GoodsItem({ item }: { item: ConfirmLine }) {
           <Text style={styles.name} numberOfLines={2}>
             {name}
           </Text>
-          <Text style={styles.spec}>{specText(item)}</Text>
+          <Text style={styles.sku}>{specText(item)}</Text>
           {changed.any ? (
             <Text style={styles.changed}>{'改价后：¥' + moneyFormat(item.changePrice) + (isCard ? '/' + text(item.changeUsageCounts) + '次' : '')}</Text>
           ) : null}
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   cover: { width: 140, height: 140, borderRadius: 12, backgroundColor: '#F2F2F2' },
   body: { flex: 1, rowGap: 6 },
   name: { fontSize: 28, color: '#000000' },
-  spec: { fontSize: 24, color: 'rgba(0, 0, 0, 0.5)' },
+  sku: { fontSize: 24, color: 'rgba(0, 0, 0, 0.5)' },
   changed: { fontSize: 26, color: '#F5222D' },
   price: { fontSize: 26, color: '#000000' },
   struck: { color: 'rgba(0, 0, 0, 0.3)', textDecorationLine: 'line-through' },

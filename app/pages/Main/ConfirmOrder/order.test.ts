@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { offerDiscount } from '@/components/FavorableSelect/offers';
 import { amountDue, buildLines, buildOrder, comboLimit, goodsTotal, judgeCheck, manualAdjust, NO_OFFER, offerQuery, productCountOf, supplementItem, type OrderContext } from './order';
 
-const spec = { id: 'p-serum', name: '精华', type: '10', trading: 198, count: 2, child: { id: 's-50', trading: 198 } };
+const skuLine = { id: 'p-serum', name: '精华', type: '10', trading: 198, count: 2, child: { id: 's-50', trading: 198 } };
 const plain = { id: 'p-cream', name: '面霜', type: '10', trading: 168, count: 1, traceCodeList: ['T1', 'T2'] };
 
 describe('confirmation lines', () => {
   it.each([
-    ['a specification line', spec, { productId: 's-50', productParentId: 'p-serum', itemTotal: 396, pureItemTotal: 396, diffAmount: 0, diffCount: 0 }],
-    ['a line without specification', plain, { productId: 'p-cream', productParentId: 'p-cream', traceCodeList: ['T1', 'T2'], child: {} }],
+    ['a sku line', skuLine, { productId: 's-50', productParentId: 'p-serum', itemTotal: 396, pureItemTotal: 396, diffAmount: 0, diffCount: 0 }],
+    ['a line without sku', plain, { productId: 'p-cream', productParentId: 'p-cream', traceCodeList: ['T1', 'T2'], child: {} }],
     ['a line without trading', { id: 'x', count: 3 }, { itemTotal: 0, pureItemTotal: 0 }],
     ['a line without count', { id: 'x', trading: 10 }, { productQuantity: undefined, itemTotal: 10 }],
     ['a combo line in confirmation form', { productId: 'combo', price: 99.9, productQuantity: 1, type: 'FAVOR_COMBO', favorComboLimitTimes: 2 }, { productId: 'combo', productParentId: 'combo', itemTotal: 99.9, favorComboLimitTimes: 2 }],
@@ -37,14 +37,14 @@ describe('the product check', () => {
     { id: 'p-serum', type: '10', count: 3, child: { id: 's-50' } },
     { id: 'p-cream', type: '10', count: 2 },
   ]);
-  it('two specifications of one product send one key with the later quantity', () => {
+  it('two skus of one product send one key with the later quantity', () => {
     expect(productCountOf(lines)).toEqual({ 'p-serum': 3, 'p-cream': 2 });
   });
-  const serum = (specs: object[]) => ({ id: 'p-serum', type: '10', status: '上架', multiSpecification: 1, productSpecificationParentChildList: specs });
+  const serum = (skus: object[]) => ({ id: 'p-serum', type: '10', status: '上架', multiSpecification: 1, productSpecificationParentChildList: skus });
   it.each([
     ['all on sale and in stock', [serum([{ id: 's-30', currentQuantity: 1 }]), { id: 'p-cream', type: '10', status: '20', availableStock: 2 }], undefined],
     ['one off the shelf', [{ id: 'p-cream', type: '10', status: '下架', availableStock: 9 }], '部分商品已失效，请重新下单'],
-    ['the first line of a product decides its specification', [serum([{ id: 's-30', currentQuantity: 0 }, { id: 's-50', currentQuantity: 9 }])], '部分商品已售罄，请重新下单'],
+    ['the first line of a product decides its sku', [serum([{ id: 's-30', currentQuantity: 0 }, { id: 's-50', currentQuantity: 9 }])], '部分商品已售罄，请重新下单'],
     ['a plain product short of stock', [{ id: 'p-cream', type: '10', status: '上架', availableStock: 1 }], '部分商品已售罄，请重新下单'],
     ['a card is not counted', [{ id: 'p-cream', type: '40', status: '上架', availableStock: 0 }], undefined],
     ['a record that answers no line', [{ id: 'other', type: '10', status: '上架', availableStock: 0 }], undefined],

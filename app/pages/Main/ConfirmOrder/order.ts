@@ -200,9 +200,9 @@ export function judgeCheck(records: readonly Rec[], lines: readonly ConfirmLine[
     if (!line) continue;
     const wanted = num(line.productQuantity);
     if (num(record.multiSpecification) === 1) {
-      const specs = Array.isArray(record.productSpecificationParentChildList) ? (record.productSpecificationParentChildList as Rec[]) : [];
-      const spec = specs.find((s) => text(s.id) === text(line.productId));
-      if (spec && num(spec.currentQuantity) < wanted) return SOLD_OUT_TOAST;
+      const skus = Array.isArray(record.productSpecificationParentChildList) ? (record.productSpecificationParentChildList as Rec[]) : [];
+      const sku = skus.find((s) => text(s.id) === text(line.productId));
+      if (sku && num(sku.currentQuantity) < wanted) return SOLD_OUT_TOAST;
     } else if (num(record.availableStock) < wanted) {
       return SOLD_OUT_TOAST;
     }

@@ -25,7 +25,7 @@ async function openCashier() {
 }
 
 describe('cashier', () => {
-  it('adds a service card, a chosen specification and plain goods, and checks out to the confirmation', async () => {
+  it('adds a service card, a chosen sku and plain goods, and checks out to the confirmation', async () => {
     await openCashier();
     // changes are saved once the cashier has been shown for 500 ms
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
@@ -34,17 +34,17 @@ describe('cashier', () => {
     expect(await screen.findByText('已加入购物车')).toBeTruthy();
 
     fireEvent.click(screen.getByText('实物商品'));
-    fireEvent.click(await screen.findByTestId('spec-p-serum'));
-    const sheet = await screen.findByTestId('select-spec');
-    expect(within(sheet).getByTestId('spec-price').textContent).toBe('¥128.00起');
+    fireEvent.click(await screen.findByTestId('sku-p-serum'));
+    const sheet = await screen.findByTestId('select-sku');
+    expect(within(sheet).getByTestId('sku-price').textContent).toBe('¥128.00起');
     fireEvent.click(within(sheet).getByText('确定'));
     expect(cart()).toHaveLength(1);
-    fireEvent.click(within(sheet).getByTestId('spec-option-o50'));
-    fireEvent.click(within(sheet).getByTestId('spec-option-mint'));
-    expect(within(sheet).getByTestId('spec-price').textContent).toBe('¥208.00');
-    fireEvent.click(within(sheet).getByTestId('spec-plus'));
-    fireEvent.click(within(sheet).getByTestId('spec-plus'));
-    expect(within(sheet).getByTestId('spec-count').textContent).toBe('2');
+    fireEvent.click(within(sheet).getByTestId('sku-option-o50'));
+    fireEvent.click(within(sheet).getByTestId('sku-option-mint'));
+    expect(within(sheet).getByTestId('sku-price').textContent).toBe('¥208.00');
+    fireEvent.click(within(sheet).getByTestId('sku-plus'));
+    fireEvent.click(within(sheet).getByTestId('sku-plus'));
+    expect(within(sheet).getByTestId('sku-count').textContent).toBe('2');
     fireEvent.click(within(sheet).getByText('确定'));
     await waitFor(() => expect(cart()).toHaveLength(2));
     expect(cart()[1]).toMatchObject({ id: 'p-serum', count: 2, trading: 208, child: { id: 's-serum-50-mint' } });

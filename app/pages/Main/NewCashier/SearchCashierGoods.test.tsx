@@ -42,7 +42,7 @@ describe('goods search', () => {
     expect(await screen.findByText('暂无搜索历史记录')).toBeTruthy();
   });
 
-  it('adds goods by "+", refuses a version mix, and opens the specification choice for goods with specifications', async () => {
+  it('adds goods by "+", refuses a version mix, and opens the sku choice for goods with several skus', async () => {
     await renderApp();
     await open('SearchCashierGoods');
     searchFor('面');

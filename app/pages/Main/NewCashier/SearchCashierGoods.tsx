@@ -93,9 +93,9 @@ function GoodsRow({ row, supplement, onTrace, onShortage }: { row: CartLine; sup
       </Pressable>
     );
   } else if (isGoods && multi) {
-    // goods with specifications are chosen by specification, never added as the parent record
+    // goods with several skus are chosen by sku, never added as the parent record
     control = (
-      <Pressable style={styles.button} testID={'search-spec-' + text(row.id)} onPress={() => (mixesVersion(cart(), row) ? toast(VERSION_MIX_TOAST) : setSpecOpen(true))}>
+      <Pressable style={styles.button} testID={'search-sku-' + text(row.id)} onPress={() => (mixesVersion(cart(), row) ? toast(VERSION_MIX_TOAST) : setSpecOpen(true))}>
         <Text style={styles.buttonText}>选规格</Text>
       </Pressable>
     );

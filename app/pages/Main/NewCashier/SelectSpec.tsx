@@ -5,7 +5,7 @@ import { MinusGlyph, PlusGlyph } from '@/components/Stepper/icons';
 import { final } from '@/core/scale';
 import { getCover, toDecimal2 } from '@/core/utils/format';
 import { countOf, type CartLine } from './cart';
-import { choose, chosenSpec, groupsOf, isComplete, lowestPrice, specLine, stockFlags, type Choice } from './spec';
+import { choose, chosenSku, groupsOf, isComplete, lowestPrice, skuLine, stockFlags, type Choice } from './sku';
 import { colors } from './theme';
 
 export interface SelectSpecProps {
@@ -15,7 +15,7 @@ export interface SelectSpecProps {
   onSubmit: (line: CartLine) => void;
 }
 
-/** The sheet in which one specification of multi-specification goods is chosen, with its count. */
+/** The sheet in which one sku of goods with several skus is chosen, with its count. */
 export function SelectSpec({ visible, setVisible, data, onSubmit }: SelectSpecProps) {
   const [count, setCount] = useState(1);
   const [choice, setChoice] = useState<Choice>({});
@@ -31,35 +31,35 @@ export function SelectSpec({ visible, setVisible, data, onSubmit }: SelectSpecPr
     () => (groups.length === 1 || Object.keys(choice).length > 0 ? stockFlags(data, choice) : undefined),
     [data, choice, groups.length],
   );
-  const spec = chosenSpec(data, choice);
+  const sku = chosenSku(data, choice);
   const complete = isComplete(data, choice);
   const multi = countOf(data.multiSpecification) === 1;
-  const price = spec ? countOf(spec.trading) : multi ? lowestPrice(data) : countOf(data.trading);
-  const from = !spec && multi;
-  const limit = spec ? countOf(spec.currentQuantity) : Infinity;
+  const price = sku ? countOf(sku.trading) : multi ? lowestPrice(data) : countOf(data.trading);
+  const from = !sku && multi;
+  const limit = sku ? countOf(sku.currentQuantity) : Infinity;
 
   useEffect(() => {
-    if (spec && count > countOf(spec.currentQuantity)) setCount(countOf(spec.currentQuantity));
-  }, [spec, count]);
+    if (sku && count > countOf(sku.currentQuantity)) setCount(countOf(sku.currentQuantity));
+  }, [sku, count]);
 
   const [whole, cents] = toDecimal2(price).split('.');
   const close = () => setVisible(false);
 
   return (
-    <BottomSheet visible={visible} onClose={close} maxHeight="auto" testID="select-spec">
+    <BottomSheet visible={visible} onClose={close} maxHeight="auto" testID="select-sku">
       <View style={styles.head}>
-        <Image source={getCover((spec?.mainImage as string | undefined) ?? (data.mainImage as string | undefined))} style={styles.cover} />
+        <Image source={getCover((sku?.mainImage as string | undefined) ?? (data.mainImage as string | undefined))} style={styles.cover} />
         <View style={styles.headText}>
           <Text style={styles.name} numberOfLines={2}>
             {String(data.name ?? '')}
           </Text>
-          <Text style={styles.price} testID="spec-price">
+          <Text style={styles.price} testID="sku-price">
             ¥{whole}
             <Text style={styles.cents}>.{cents}</Text>
             {from ? '起' : ''}
           </Text>
         </View>
-        <Pressable onPress={close} testID="spec-close" hitSlop={8}>
+        <Pressable onPress={close} testID="sku-close" hitSlop={8}>
           <Text style={styles.closeMark}>✕</Text>
         </Pressable>
       </View>
@@ -73,7 +73,7 @@ export function SelectSpec({ visible, setVisible, data, onSubmit }: SelectSpecPr
               return (
                 <Pressable
                   key={option.optionId}
-                  testID={'spec-option-' + option.optionId}
+                  testID={'sku-option-' + option.optionId}
                   onPress={() => inStock && setChoice(choose(data, choice, group.groupId, option.optionId))}
                   style={[styles.option, on ? styles.optionOn : null]}
                 >
@@ -88,25 +88,25 @@ export function SelectSpec({ visible, setVisible, data, onSubmit }: SelectSpecPr
       <View style={styles.countRow}>
         <Text style={styles.groupName}>数量</Text>
         <View style={styles.stepper}>
-          <Pressable testID="spec-minus" onPress={() => count > 1 && setCount(count - 1)} style={count > 1 ? null : styles.dim}>
+          <Pressable testID="sku-minus" onPress={() => count > 1 && setCount(count - 1)} style={count > 1 ? null : styles.dim}>
             <MinusGlyph size={22 * final} color={colors.primary} circled />
           </Pressable>
-          <Text style={styles.count} testID="spec-count">
+          <Text style={styles.count} testID="sku-count">
             {count}
           </Text>
-          <Pressable testID="spec-plus" onPress={() => (!spec || count < limit) && setCount(count + 1)} style={!spec || count < limit ? null : styles.dim}>
+          <Pressable testID="sku-plus" onPress={() => (!sku || count < limit) && setCount(count + 1)} style={!sku || count < limit ? null : styles.dim}>
             <PlusGlyph size={22 * final} color={colors.primary} circled />
           </Pressable>
         </View>
       </View>
       <Pressable
-        testID="spec-submit"
-        style={[styles.submit, complete && spec && count > 0 ? null : styles.dim]}
+        testID="sku-submit"
+        style={[styles.submit, complete && sku && count > 0 ? null : styles.dim]}
         onPress={() => {
-          // an inconsistent choice (no specification carries it) or no piece on hand hands nothing on
-          if (!complete || !spec || count <= 0) return;
+          // an inconsistent choice (no sku carries it) or no piece on hand hands nothing on
+          if (!complete || !sku || count <= 0) return;
           close();
-          onSubmit(specLine(data, spec, count));
+          onSubmit(skuLine(data, sku, count));
         }}
       >
         <Text style={styles.submitText}>确定</Text>

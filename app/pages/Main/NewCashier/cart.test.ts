@@ -41,7 +41,7 @@ const goods = (id: string, count: number | string, extra: Partial<CartLine> = {}
   count,
   ...extra,
 });
-const spec = (childId: string, count: number, extra: Partial<CartLine> = {}): CartLine =>
+const sku = (childId: string, count: number, extra: Partial<CartLine> = {}): CartLine =>
   goods('P', count, { multiSpecification: 1, child: { id: childId, trading: 5 }, ...extra });
 /** n lines of one piece each, then a line holding the rest of `pieces`. */
 const cartOf = (lines: number, pieces: number): CartLine[] =>
@@ -52,7 +52,7 @@ describe('add from the cashier lists', () => {
     ['97 pieces take one more', cartOf(2, 97), goods('N', undefined as unknown as number), true, 98],
     ['98 pieces refuse one more', cartOf(2, 98), goods('N', undefined as unknown as number), false, 98],
     ['10 lines refuse a new line', cartOf(10, 10), goods('N', 1), false, 10],
-    ['9 other lines: a specification line grows', [...cartOf(9, 9), spec('S1', 2)], spec('S1', 3), true, 14],
+    ['9 other lines: a sku line grows', [...cartOf(9, 9), sku('S1', 2)], sku('S1', 3), true, 14],
   ])('%s', (_name, lines, offered, ok, pieces) => {
     const result = addToCart(lines, offered);
     expect(result.ok).toBe(ok);
@@ -60,12 +60,12 @@ describe('add from the cashier lists', () => {
     else expect(result.toast).toBe(LIMIT_TOAST);
   });
 
-  it('a specification already carted adds its count and moves to the end; another specification is a new line', () => {
-    const start = [spec('S1', 2), goods('X', 1)];
-    const grown = addToCart(start, spec('S1', 3));
+  it('a sku already carted adds its count and moves to the end; another sku is a new line', () => {
+    const start = [sku('S1', 2), goods('X', 1)];
+    const grown = addToCart(start, sku('S1', 3));
     expect(grown.ok && grown.lines.map((l) => [lineKey(l), l.count])).toEqual([['X', 1], ['S1', 5]]);
     expect(grown.ok && grown.isNew).toBe(false);
-    const other = addToCart(start, spec('S2', 1));
+    const other = addToCart(start, sku('S2', 1));
     expect(other.ok && other.lines.map(lineKey)).toEqual(['S1', 'X', 'S2']);
     expect(other.ok && other.isNew).toBe(true);
   });
@@ -83,7 +83,7 @@ describe('add from the cashier lists', () => {
 
 describe('steps', () => {
   it.each([
-    ['0 removes the matching specification only', [spec('S1', 2), spec('S2', 1)], '0', spec('S1', 0), [['S2', 1]]],
+    ['0 removes the matching sku only', [sku('S1', 2), sku('S2', 1)], '0', sku('S1', 0), [['S2', 1]]],
     ['a text count is set in place', [goods('A', 1), goods('B', 1)], '4', goods('A', 1), [['A', '4'], ['B', 1]]],
   ])('%s', (_name, lines, count, line, expected) => {
     const result = stepLine(lines, count, line);
@@ -139,7 +139,7 @@ describe('the search add and step', () => {
   });
 
   it('steps every line of the id and removes them at 0', () => {
-    const lines = [spec('S1', 1), spec('S2', 1), goods('B', 1)];
+    const lines = [sku('S1', 1), sku('S2', 1), goods('B', 1)];
     expect(searchStep(lines, '0', goods('P', 0)).ok && (searchStep(lines, '0', goods('P', 0)) as { lines: CartLine[] }).lines).toEqual([goods('B', 1)]);
   });
 });
@@ -196,7 +196,7 @@ describe('totals and line states', () => {
 
 describe('the check and the checkout judgement', () => {
   it('counts by line key, 0 sends 1, a later line overwrites', () => {
-    expect(productCountOf([spec('S1', 2), goods('A', 0), goods('A', '3')])).toEqual({ S1: 2, A: '3' });
+    expect(productCountOf([sku('S1', 2), goods('A', 0), goods('A', '3')])).toEqual({ S1: 2, A: '3' });
   });
 
   it('merges the answer with the lines, and names the first blocked line in cart order', async () => {
@@ -214,7 +214,7 @@ describe('the check and the checkout judgement', () => {
         });
       }),
     );
-    const lines = [spec('S1', 2), goods('B', 2)];
+    const lines = [sku('S1', 2), goods('B', 2)];
     const { verified, records } = await verifyCart(lines);
     expect(body).toEqual({ productCount: { S1: 2, B: 2 } });
     expect(records.map((r) => [r.id, r.count])).toEqual([['B', 2], ['S1', 2]]);
@@ -227,7 +227,7 @@ describe('the check and the checkout judgement', () => {
 
   it('after a failed check the lines are judged by their own fields', async () => {
     server.use(http.post('*/product/ShoppingCart/verify', () => HttpResponse.json({ success: false, code: 500, msg: '' })));
-    const lines = [spec('S1', 2, { child: { id: 'S1', currentQuantity: 1 } }), goods('B', 1, { currentQuantity: 5 })];
+    const lines = [sku('S1', 2, { child: { id: 'S1', currentQuantity: 1 } }), goods('B', 1, { currentQuantity: 5 })];
     const { verified, records } = await verifyCart(lines);
     expect(verified).toBe(false);
     expect(findBlocked(records, lines, verified)?.line).toBe(lines[0]);

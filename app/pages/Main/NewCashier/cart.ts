@@ -57,12 +57,12 @@ export function countOf(value: unknown): number {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const isMultiSpec = (line: CartLine | undefined) => countOf(line?.multiSpecification) === 1;
 
-/** The text that names a line to the back end: its specification's id, else its own. */
+/** The text that names a line to the back end: its sku's id, else its own. */
 export function lineKey(line: CartLine): string {
   return line.child && line.child.id !== undefined && line.child.id !== null ? text(line.child.id) : text(line.id);
 }
 
-/** Same line when both carry specifications and their chosen specifications match; else by id. */
+/** Same line when both carry skus and their chosen skus match; else by id. */
 export function sameBySpec(line: CartLine, goods: CartLine): boolean {
   if (isMultiSpec(line) && isMultiSpec(goods)) return text(line.child?.id) === text(goods.child?.id);
   return text(line.id) === text(goods.id);
@@ -128,7 +128,7 @@ export function kindLabel(line: CartLine): string {
 // ---- the cashier's operations ----
 
 /**
- * Add from the cashier lists (a row, or a chosen specification carrying `count` and `child`).
+ * Add from the cashier lists (a row, or a chosen sku carrying `count` and `child`).
  * Refused when the cart would reach 99 pieces or when 10 other lines exist; a line that grows is
  * replaced by the offered record and moves to the end. `isNew` tells whether a line was created.
  */
@@ -144,7 +144,7 @@ export function addToCart(lines: readonly CartLine[], goods: CartLine): CartChan
   return { ok: true, lines: [...others, { ...goods, count: next }], toast: ADDED_TOAST, isNew: !found };
 }
 
-/** Set the pieces of the matching lines (specification rule); 0 removes them. */
+/** Set the pieces of the matching lines (sku rule); 0 removes them. */
 export function stepLine(lines: readonly CartLine[], count: unknown, line: CartLine): CartChange {
   const n = countOf(count);
   if (n === 0) return { ok: true, lines: lines.filter((l) => !sameBySpec(l, line)) };
@@ -273,7 +273,7 @@ export interface Blocked {
 }
 
 function recordKey(record: CartLine, verified: boolean): string {
-  // unchecked lines are judged by their own fields: a specification line by its specification
+  // unchecked lines are judged by their own fields: a sku line by its sku
   return verified ? text(record.id) : lineKey(record);
 }
 

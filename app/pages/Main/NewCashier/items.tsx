@@ -6,7 +6,7 @@ import { final } from '@/core/scale';
 import { navigate } from '@/core/utils/device';
 import { getCover, moneyFormat } from '@/core/utils/format';
 import { countInCart, countOf, type CartLine } from './cart';
-import { lowestPrice } from './spec';
+import { lowestPrice } from './sku';
 import { SelectSpec } from './SelectSpec';
 import { Steps } from './Steps';
 import { colors } from './theme';
@@ -31,7 +31,7 @@ function QrButton({ row }: { row: CartLine }) {
   );
 }
 
-/** Price of a row: its `trading`, else (goods) the lowest specification price or (others) `amount`. */
+/** Price of a row: its `trading`, else (goods) the lowest sku price or (others) `amount`. */
 export function rowPrice(row: CartLine): number {
   const trading = countOf(row.trading);
   if (trading) return trading;
@@ -76,7 +76,7 @@ export function GoodsItem({ info, carData = [], onPress, onAddToCard, onStepChan
     );
   } else if (isGoods && multi) {
     control = (
-      <Pressable style={[styles.button, info.hasStock === false ? styles.dim : null]} onPress={() => setSpecOpen(true)} testID={'spec-' + text(info.id)}>
+      <Pressable style={[styles.button, info.hasStock === false ? styles.dim : null]} onPress={() => setSpecOpen(true)} testID={'sku-' + text(info.id)}>
         <Text style={styles.buttonText}>选规格</Text>
         {inCart > 0 ? (
           <View style={styles.badge}>

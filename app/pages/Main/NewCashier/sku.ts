@@ -1,16 +1,16 @@
-// Choosing one specification of goods that come in several (options per group, stock per combination).
+// Choosing one sku (规格) of goods that come in several (options per group, stock per combination).
 import { countOf, type CartLine } from './cart';
 
-export interface SpecOption {
+export interface SkuOption {
   optionId: string;
   optionName?: string;
 }
-export interface SpecGroup {
+export interface SkuGroup {
   groupId: string;
   groupName?: string;
-  options: SpecOption[];
+  options: SkuOption[];
 }
-export interface Specification {
+export interface Sku {
   id?: string | number;
   trading?: number | string;
   currentQuantity?: number | string;
@@ -22,34 +22,34 @@ export interface Specification {
 /** group id → chosen option id */
 export type Choice = Record<string, string>;
 
-export const groupsOf = (product: CartLine): SpecGroup[] => (product.specificationDisplay as SpecGroup[] | undefined) ?? [];
-export const specsOf = (product: CartLine): Specification[] =>
-  (product.productSpecificationParentChildList as Specification[] | undefined) ?? [];
+export const groupsOf = (product: CartLine): SkuGroup[] => (product.specificationDisplay as SkuGroup[] | undefined) ?? [];
+export const skusOf = (product: CartLine): Sku[] =>
+  (product.productSpecificationParentChildList as Sku[] | undefined) ?? [];
 
-const carries = (spec: Specification, groupId: string, optionId: string) =>
-  (spec.productSpecificationMiddles ?? []).some(
+const carries = (sku: Sku, groupId: string, optionId: string) =>
+  (sku.productSpecificationMiddles ?? []).some(
     (m) => String(m.productSpecificationGroupId) === groupId && String(m.productSpecificationOptionsId) === optionId,
   );
 
-/** Lowest specification price (as numbers), 0 without specifications. */
+/** Lowest sku price (as numbers), 0 without skus. */
 export function lowestPrice(product: CartLine): number {
-  const prices = specsOf(product).map((s) => countOf(s.trading));
+  const prices = skusOf(product).map((s) => countOf(s.trading));
   return prices.length ? Math.min(...prices) : 0;
 }
 
 /**
- * Whether each option can be chosen: some specification carries it, carries the chosen option of
- * every other chosen group, and has stock. Without specifications every option counts as in stock.
+ * Whether each option can be chosen: some sku carries it, carries the chosen option of
+ * every other chosen group, and has stock. Without skus every option counts as in stock.
  */
 export function stockFlags(product: CartLine, choice: Choice): Record<string, Record<string, boolean>> {
-  const specs = specsOf(product);
+  const skus = skusOf(product);
   const flags: Record<string, Record<string, boolean>> = {};
   for (const group of groupsOf(product)) {
     flags[group.groupId] = {};
     for (const option of group.options) {
       flags[group.groupId][option.optionId] =
-        specs.length === 0 ||
-        specs.some(
+        skus.length === 0 ||
+        skus.some(
           (s) =>
             carries(s, group.groupId, option.optionId) &&
             Object.entries(choice).every(([g, o]) => g === group.groupId || carries(s, g, o)) &&
@@ -80,19 +80,19 @@ export function choose(product: CartLine, choice: Choice, groupId: string, optio
 
 export const isComplete = (product: CartLine, choice: Choice) => groupsOf(product).every((g) => choice[g.groupId] !== undefined);
 
-/** The first specification carrying every chosen option. */
-export function chosenSpec(product: CartLine, choice: Choice): Specification | undefined {
+/** The first sku carrying every chosen option. */
+export function chosenSku(product: CartLine, choice: Choice): Sku | undefined {
   if (!isComplete(product, choice)) return undefined;
-  return specsOf(product).find((s) => Object.entries(choice).every(([g, o]) => carries(s, g, o)));
+  return skusOf(product).find((s) => Object.entries(choice).every(([g, o]) => carries(s, g, o)));
 }
 
-/** The line handed to the cart: the product with the specification's price, options and itself as `child`. */
-export function specLine(product: CartLine, spec: Specification, count: number): CartLine {
+/** The line handed to the cart: the product with the sku's price, options and itself as `child`. */
+export function skuLine(product: CartLine, sku: Sku, count: number): CartLine {
   return {
     ...product,
-    trading: spec.trading ?? 0,
-    productSpecificationMiddles: spec.productSpecificationMiddles ?? [],
-    child: { ...spec },
+    trading: sku.trading ?? 0,
+    productSpecificationMiddles: sku.productSpecificationMiddles ?? [],
+    child: { ...sku },
     count,
   };
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CartLine } from './cart';
-import { choose, chosenSpec, lowestPrice, specLine, stockFlags } from './spec';
+import { choose, chosenSku, lowestPrice, skuLine, stockFlags } from './sku';
 
 // colour × size; the only red L has no stock
-const spec = (id: string, colour: string, size: string, trading: number, stockQuantity: number, currentQuantity = stockQuantity) => ({
+const sku = (id: string, colour: string, size: string, trading: number, stockQuantity: number, currentQuantity = stockQuantity) => ({
   id,
   trading,
   stockQuantity,
@@ -20,11 +20,11 @@ const product: CartLine = {
     { groupId: 'c', groupName: '颜色', options: [{ optionId: 'red' }, { optionId: 'blue' }] },
     { groupId: 's', groupName: '尺码', options: [{ optionId: 'M' }, { optionId: 'L' }] },
   ],
-  productSpecificationParentChildList: [spec('rm', 'red', 'M', 100, 5), spec('rl', 'red', 'L', 25, 0), spec('bm', 'blue', 'M', 9, 3), spec('bl', 'blue', 'L', 30, 1, 2)],
+  productSpecificationParentChildList: [sku('rm', 'red', 'M', 100, 5), sku('rl', 'red', 'L', 25, 0), sku('bm', 'blue', 'M', 9, 3), sku('bl', 'blue', 'L', 30, 1, 2)],
 };
 
-describe('specification choice', () => {
-  it('shows the lowest price of the specifications', () => {
+describe('sku choice', () => {
+  it('shows the lowest price of the skus', () => {
     expect(lowestPrice(product)).toBe(9);
     expect(lowestPrice({ id: 'x' })).toBe(0);
   });
@@ -46,10 +46,10 @@ describe('specification choice', () => {
     expect(choose(product, choice, group, option)).toEqual(expected);
   });
 
-  it('a full choice gives the specification line keyed by its own id', () => {
-    const chosen = chosenSpec(product, { c: 'blue', s: 'L' });
+  it('a full choice gives the sku line keyed by its own id', () => {
+    const chosen = chosenSku(product, { c: 'blue', s: 'L' });
     expect(chosen?.id).toBe('bl');
-    expect(chosenSpec(product, { c: 'blue' })).toBeUndefined();
-    expect(specLine(product, chosen!, 2)).toMatchObject({ id: 'P', trading: 30, count: 2, child: { id: 'bl' } });
+    expect(chosenSku(product, { c: 'blue' })).toBeUndefined();
+    expect(skuLine(product, chosen!, 2)).toMatchObject({ id: 'P', trading: 30, count: 2, child: { id: 'bl' } });
   });
 });
