@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Empty } from '@/components/Empty';
+import { TrashGlyph } from '@/components/Icons/glyphs';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, readPage, usePagedList } from '@/components/RefreshList';
 import { ScanSearchBar } from '@/components/SearchBar/ScanSearchBar';
@@ -278,7 +279,7 @@ export default function SearchCashierGoods({ route }: { route: { params?: Record
                   void AsyncStorage.removeItem(HISTORY_KEY).catch(() => undefined);
                 }}
               >
-                <Text style={styles.trash}>🗑</Text>
+                <TrashGlyph size={18 * final} />
               </Pressable>
             ) : null}
           </View>
@@ -313,7 +314,6 @@ const styles = StyleSheet.create({
   history: { padding: 14 * final },
   historyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   historyTitle: { fontSize: 15 * final, fontWeight: '500', color: colors.text },
-  trash: { fontSize: 16 * final },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 * final, marginTop: 12 * final },
   chip: { paddingHorizontal: 12 * final, height: 28 * final, borderRadius: 14 * final, backgroundColor: colors.white, justifyContent: 'center' },
   chipText: { fontSize: 13 * final, color: colors.text },
