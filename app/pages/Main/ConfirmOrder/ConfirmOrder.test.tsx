@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../mock/node';
 import { patchProduct, resetCashierDb } from '../../../../mock/handlers/cashier';
 import { resetOrderDb } from '../../../../mock/handlers/order';
+import { getDialog } from '@/core/dialogTypes';
+import { goBack } from '../../../../test/renderApp';
 import { currentRoute, open, renderApp, resetSession } from '../NewCashier/testApp';
 
 type Rec = Record<string, unknown>;
@@ -85,7 +87,8 @@ describe('the cart sale', () => {
     expect(screen.getByTestId('goods-total').textContent).toBe('¥2376.00');
     expect(screen.getByTestId('manual-adjust').textContent).toBe('-¥0.00');
     expect(screen.getByText('规格：50ml、玫瑰')).toBeTruthy();
-    expect(screen.getByText('改价/改次')).toBeTruthy();
+    // the price-change right arrives with the account record, beside the offers
+    expect(await screen.findByText('改价/改次')).toBeTruthy();
     await waitFor(() => expect(seen.map((s) => s.path)).toEqual(['/coupon/select', '/favorCard/select']));
     expect(seen[0].body.productList).toEqual([
       { productId: 'k-face', productQuantity: 1, trading: 1980, productType: '40', adjustFee: 0 },
@@ -171,6 +174,27 @@ describe('the cart sale', () => {
     await screen.findByText(toast);
     await waitFor(() => expect(currentRoute()?.name).toBe('Cashier'), { timeout: 5000 });
     expect(seen).toEqual([]);
+  });
+
+  it('a screen left while its coupons load asks for no discount cards', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post('*/promotion_biz/coupon/select', async () => {
+        await held;
+        return HttpResponse.json({ success: true, code: 200, msg: '', data: [] });
+      }),
+    );
+    const seen = record('/coupon/select', '/favorCard/select');
+    await openConfirm({ productType: '10', userId: 'u1', userInfo: CUSTOMER, prolist: [CREAM_LINE] });
+    await waitFor(() => expect(seen.map((s) => s.path)).toEqual(['/coupon/select']));
+    await goBack();
+    await waitFor(() => expect(screen.queryByText('确认订单')).toBeNull());
+    // the loading mark is closed once the offer load has run to its end
+    const closed = vi.spyOn(getDialog()!, 'close');
+    release();
+    await waitFor(() => expect(closed).toHaveBeenCalled());
+    expect(seen.map((s) => s.path)).toEqual(['/coupon/select']);
   });
 
   it('a second press while the first submission is out sends one order', async () => {
@@ -297,7 +321,7 @@ describe('the price change', () => {
     fireEvent.click(within(sheet).getByTestId('offer-cp-20'));
     fireEvent.click(within(sheet).getByText('确定'));
     await waitFor(() => expect(screen.getByTestId('amount-due').textContent).toBe('¥1960.00'));
-    fireEvent.click(screen.getByTestId('change-price'));
+    fireEvent.click(await screen.findByTestId('change-price'));
     fireEvent.change(await screen.findByTestId('price-field-k-face', {}, { timeout: 8000 }), { target: { value: '1900' } });
     fireEvent.click(screen.getByText('确定改价'));
     await screen.findByText('确认订单');

@@ -137,11 +137,17 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
       } else {
         const first = await couponList(query.query);
         if (current() && first.success) setCoupons(Array.isArray(first.data) ? first.data : []);
-        const second = await favorCardList(query.query);
-        if (current() && second.success) setCards(Array.isArray(second.data) ? second.data : []);
+        // a screen closed (or lines changed) meanwhile asks for no discount cards
+        if (current()) {
+          const second = await favorCardList(query.query);
+          if (current() && second.success) setCards(Array.isArray(second.data) ? second.data : []);
+        }
       }
       getDialog()?.close();
     })();
+    return () => {
+      offerToken.current += 1;
+    };
     // the query reads the route's fixed parameters; only the lines change it
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lines]);

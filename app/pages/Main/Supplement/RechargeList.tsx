@@ -55,6 +55,7 @@ export function RechargeList() {
         refreshState={list.refreshState}
         onHeaderRefresh={list.onHeaderRefresh}
         onFooterRefresh={list.onFooterRefresh}
+        testID="recharge-list"
       />
     </View>
   );

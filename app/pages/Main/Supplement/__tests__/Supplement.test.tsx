@@ -35,7 +35,8 @@ describe('NewSupplement', () => {
     await open('Supplement');
     expect(await screen.findByText('选补录客户')).toBeTruthy();
     expect(screen.queryByText('去结算')).toBeNull();
-    expect(screen.getAllByText('全部').length).toBeGreaterThan(0);
+    // the categories load beside the screen's own start
+    expect((await screen.findAllByText('全部')).length).toBeGreaterThan(0);
     fireEvent.click(screen.getByTestId('main-tab-5'));
     expect(await screen.findByPlaceholderText('输入充值方案名称')).toBeTruthy();
     fireEvent.click(screen.getByTestId('main-tab-1'));
@@ -61,8 +62,12 @@ describe('recharge plans of the supplement', () => {
     await open('Supplement');
     await rechargeTab();
     expect(await screen.findByText('方案1')).toBeTruthy();
-    if (footer) expect(await screen.findByText(footer)).toBeTruthy();
-    else expect(screen.queryByText('我也是有底线滴')).toBeNull();
+    // the catalogue's own list behind the tab has footers too: look at the plans' list only,
+    // once its refresh mark is gone and its footer shows the final state
+    const list = screen.getByTestId('recharge-list');
+    await waitFor(() => expect(within(list).queryByTestId('pull-indicator')).toBeNull());
+    if (footer) expect(within(list).getByText(footer)).toBeTruthy();
+    else expect(within(list).queryByText('我也是有底线滴')).toBeNull();
     expect(asked).toEqual([{ current: '1', projectName: '' }]);
   });
 
