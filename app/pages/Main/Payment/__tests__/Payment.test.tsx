@@ -163,6 +163,8 @@ describe('endings of the payment screen', () => {
     await open('Payment', { ...SALE, isUpgrade: 'upgrade', orderStatus: '60', finish, createOrderTime: dayjs().subtract(1800, 'second').format('YYYY-MM-DD HH:mm:ss') });
     expect(await screen.findByText('完成', {}, { timeout: 5000 })).toBeTruthy();
     expect(finish).not.toHaveBeenCalled();
+    // let the success page finish mounting (its back handling) before the back press
+    await act(async () => undefined);
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(stackNames()).toEqual(['HomeTab']));
     await wait(10000);
