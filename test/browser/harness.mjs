@@ -125,3 +125,28 @@ export async function saveLogin(page, { token, userInfo, storeInfo }) {
     { token, userInfo, storeInfo },
   );
 }
+
+/** Opens a route with its parameters through the app's one navigation container. */
+export async function openRoute(page, name, params) {
+  await page.evaluate(
+    ({ name, params }) => {
+      const root = document.getElementById('root');
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const pending = [root[key]];
+      while (pending.length) {
+        const fiber = pending.pop();
+        if (!fiber) continue;
+        for (const ref of [fiber.ref, fiber.memoizedProps?.ref]) {
+          if (ref && typeof ref === 'object' && typeof ref.isReady === 'function' && typeof ref.navigate === 'function' && ref.isReady()) {
+            ref.navigate(name, params);
+            return;
+          }
+        }
+        if (fiber.sibling) pending.push(fiber.sibling);
+        if (fiber.child) pending.push(fiber.child);
+      }
+      throw new Error('navigation container not found');
+    },
+    { name, params },
+  );
+}

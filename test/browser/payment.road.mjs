@@ -1,4 +1,4 @@
-import { saveLogin } from './harness.mjs';
+import { openRoute, saveLogin } from './harness.mjs';
 
 const CLERK = {
   token: 'bearer demo-token-clerk',
@@ -13,31 +13,6 @@ async function signedIn(page, base) {
   await page.getByText('工作台').first().waitFor({ timeout: 20000 });
 }
 
-// Opens a route with its parameters, as the screens that lead to it do: through the app's one
-// navigation container, found from the rendered tree.
-async function openRoute(page, name, params) {
-  await page.evaluate(
-    ({ name, params }) => {
-      const root = document.getElementById('root');
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      const pending = [root[key]];
-      while (pending.length) {
-        const fiber = pending.pop();
-        if (!fiber) continue;
-        for (const ref of [fiber.ref, fiber.memoizedProps?.ref]) {
-          if (ref && typeof ref === 'object' && typeof ref.isReady === 'function' && typeof ref.navigate === 'function' && ref.isReady()) {
-            ref.navigate(name, params);
-            return;
-          }
-        }
-        if (fiber.sibling) pending.push(fiber.sibling);
-        if (fiber.child) pending.push(fiber.child);
-      }
-      throw new Error('navigation container not found');
-    },
-    { name, params },
-  );
-}
 
 const tap = (page, text) => page.getByText(text, { exact: true }).last().click();
 

@@ -3,7 +3,9 @@
 // the QR payment is polled until paid, and the finish page leads to the order detail and back to
 // an empty cashier.
 // The steps are exported for the other sale roads.
-import { saveLogin } from './harness.mjs';
+import { openRoute, saveLogin } from './harness.mjs';
+
+export { openRoute };
 
 export const OWNER = {
   token: 'bearer demo-token-owner',
@@ -197,30 +199,6 @@ export const roads = [
   },
 ];
 
-/** Opens a route with its parameters through the app's one navigation container. */
-export async function openRoute(page, name, params) {
-  await page.evaluate(
-    ({ name, params }) => {
-      const root = document.getElementById('root');
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      const pending = [root[key]];
-      while (pending.length) {
-        const fiber = pending.pop();
-        if (!fiber) continue;
-        for (const ref of [fiber.ref, fiber.memoizedProps?.ref]) {
-          if (ref && typeof ref === 'object' && typeof ref.isReady === 'function' && typeof ref.navigate === 'function' && ref.isReady()) {
-            ref.navigate(name, params);
-            return;
-          }
-        }
-        if (fiber.sibling) pending.push(fiber.sibling);
-        if (fiber.child) pending.push(fiber.child);
-      }
-      throw new Error('navigation container not found');
-    },
-    { name, params },
-  );
-}
 
 /** The cream (¥168) into the cart. */
 export async function addCream(page) {
