@@ -4,7 +4,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-demo/**', 'bench/**/dist*/**', 'node_modules/**', 'public/mockServiceWorker.js', 'test-results/**', 'app/**/*.data.ts'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-demo/**',
+      'bench/**/dist*/**',
+      'node_modules/**',
+      'public/mockServiceWorker.js',
+      'test-results/**',
+      'app/**/*.data.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -4,7 +4,18 @@ import { fileURLToPath } from 'node:url';
 import { transformWithOxc } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
-const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
 
 // react-native-calendars ships JSX inside .js files.
 function jsxInJs(): Plugin {
@@ -12,7 +23,8 @@ function jsxInJs(): Plugin {
     name: 'jsx-in-js',
     enforce: 'pre',
     async transform(code, id) {
-      if (!/node_modules[\\/](react-native-calendars|react-native-swipe-gestures)[\\/].*\.js$/.test(id)) return null;
+      if (!/node_modules[\\/](react-native-calendars|react-native-swipe-gestures)[\\/].*\.js$/.test(id))
+        return null;
       return transformWithOxc(code, id + '.jsx', { lang: 'jsx', jsx: { runtime: 'automatic' } });
     },
   };

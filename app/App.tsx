@@ -16,7 +16,8 @@ export function App() {
   const sheetRef = useRef<ComponentRef<typeof ActionSheetPlus>>(null);
 
   useEffect(() => {
-    storage.showAlert = (options) => alertRef.current?.show(options) ?? Promise.reject(new Error('alert not mounted'));
+    storage.showAlert = (options) =>
+      alertRef.current?.show(options) ?? Promise.reject(new Error('alert not mounted'));
     storage.ActionSheetPlus = {
       show: (options) => sheetRef.current?.show(options) ?? Promise.reject(new Error('sheet not mounted')),
     };

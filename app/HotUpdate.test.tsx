@@ -5,7 +5,13 @@ import { OverlayHost } from '@/components/Overlay';
 import { installGlobals } from '@/core/boot';
 import { HotUpdate, UpdateProvider } from './HotUpdate';
 
-const options = { appKey: 'k', updateStrategy: null, checkStrategy: 'onAppStart', throttle: 1000, debug: false } as const;
+const options = {
+  appKey: 'k',
+  updateStrategy: null,
+  checkStrategy: 'onAppStart',
+  throttle: 1000,
+  debug: false,
+} as const;
 
 function renderPrompt() {
   const client = createUpdateClient(options);

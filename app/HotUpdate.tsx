@@ -35,7 +35,11 @@ export function HotUpdate() {
               });
             }, 0);
           } else {
-            showAlertConfirm({ title: '更新失败提示', content: '更新失败，请检查网络后再尝试', okText: '确认' });
+            showAlertConfirm({
+              title: '更新失败提示',
+              content: '更新失败，请检查网络后再尝试',
+              okText: '确认',
+            });
           }
         });
     });

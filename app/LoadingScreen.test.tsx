@@ -14,17 +14,27 @@ import { AlertModal, resetAlertModalForTests } from '@/components/AlertModal';
 import { LoadingScreen, fillNotice, resetJPushForTests } from './LoadingScreen';
 
 vi.mock('@/router', () => ({
-  Router: ({ isLogin }: { isLogin: boolean }) => <Text testID={isLogin ? 'main' : 'auth'}>{isLogin ? '主页' : '登录'}</Text>,
+  Router: ({ isLogin }: { isLogin: boolean }) => (
+    <Text testID={isLogin ? 'main' : 'auth'}>{isLogin ? '主页' : '登录'}</Text>
+  ),
 }));
 
 const toasts: string[] = [];
-const dialog: DialogApi = { showToast: (o) => toasts.push(o?.text ?? ''), showLoading: () => undefined, close: () => undefined };
+const dialog: DialogApi = {
+  showToast: (o) => toasts.push(o?.text ?? ''),
+  showLoading: () => undefined,
+  close: () => undefined,
+};
 
 const USER = { id: '2001', name: '林晓雯', account: 'clerk' };
 const STORE = { storeId: '1001', storeName: '翠屏云台·国贸店' };
 const MENUS = [{ name: 'ROOT', children: [{ name: 'Main', isMenu: '6', status: 'Y', children: [] }] }];
 
-async function saveLogin(token = 'bearer demo-token-clerk', user: object | null = USER, store: object | null = STORE) {
+async function saveLogin(
+  token = 'bearer demo-token-clerk',
+  user: object | null = USER,
+  store: object | null = STORE,
+) {
   await storage.save({ key: 'token', data: token });
   if (user) await storage.save({ key: 'userInfo', data: user });
   if (store) await storage.save({ key: 'storeInfo', data: store });
@@ -32,7 +42,9 @@ async function saveLogin(token = 'bearer demo-token-clerk', user: object | null 
 }
 
 function answerMenus(menus: unknown = MENUS) {
-  server.use(http.get('*/sys/resource/menu', () => HttpResponse.json({ success: true, code: 200, data: menus })));
+  server.use(
+    http.get('*/sys/resource/menu', () => HttpResponse.json({ success: true, code: 200, data: menus })),
+  );
 }
 
 beforeEach(() => {
@@ -68,7 +80,15 @@ describe('restoring the saved login', () => {
   });
 
   it.each([
-    ['the account has no stores', () => server.use(http.get('*/store/info/list_store_info', () => HttpResponse.json({ success: true, data: { storeInfo: [] } })))],
+    [
+      'the account has no stores',
+      () =>
+        server.use(
+          http.get('*/store/info/list_store_info', () =>
+            HttpResponse.json({ success: true, data: { storeInfo: [] } }),
+          ),
+        ),
+    ],
     ['the menu tree has nothing under ROOT', () => answerMenus([{ name: 'ROOT', children: [] }])],
   ])('%s: "该账号无操作权限", sign-in, and the saved token is empty', async (_n, arrange) => {
     await saveLogin();
@@ -129,7 +149,13 @@ describe('restoring the saved login', () => {
     await screen.findByTestId('main');
     act(() => eventBus.emit(LOGIN_STATUS, false));
     expect(await screen.findByTestId('auth')).toBeTruthy();
-    expect([storage.token, storage.userInfo, storage.storeInfo, storage.menus, storage.homeApps]).toEqual(['', {}, {}, [], []]);
+    expect([storage.token, storage.userInfo, storage.storeInfo, storage.menus, storage.homeApps]).toEqual([
+      '',
+      {},
+      {},
+      [],
+      [],
+    ]);
     await waitFor(async () => {
       storage.resetCacheForTests();
       expect(await storage.load({ key: 'userInfo' })).toEqual({});
@@ -190,7 +216,10 @@ describe('daily notice of group-level logins', () => {
     server.use(
       http.get('*/home/msg/:type', ({ params }) => {
         calls.push(String(params.type));
-        return HttpResponse.json({ success: true, data: { id: '5001', msg: '有${n}门课程异常', param: { n: 3 } } });
+        return HttpResponse.json({
+          success: true,
+          data: { id: '5001', msg: '有${n}门课程异常', param: { n: 3 } },
+        });
       }),
     );
     return calls;

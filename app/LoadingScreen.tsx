@@ -93,7 +93,13 @@ function initJPush(): void {
     jpush.addListener('notification', (event) => {
       if (event?.notificationEventType === 'notificationOpened') clearBadge();
     });
-    for (const kind of ['localNotification', 'customMessage', 'inappMessage', 'tagAlias', 'mobileNumber'] as const) {
+    for (const kind of [
+      'localNotification',
+      'customMessage',
+      'inappMessage',
+      'tagAlias',
+      'mobileNumber',
+    ] as const) {
       jpush.addListener(kind, noop);
     }
     AppState.addEventListener('change', (state) => {
@@ -157,7 +163,9 @@ async function checkAndShowNotice(): Promise<void> {
       },
     });
     if (result === 'confirm') {
-      await permissionRouterInstance.navigate(['InnerScheduleDetail'], { course: { id: data.id } }).catch(() => undefined);
+      await permissionRouterInstance
+        .navigate(['InnerScheduleDetail'], { course: { id: data.id } })
+        .catch(() => undefined);
     }
   } catch {
     // no notice then
@@ -224,7 +232,12 @@ export function LoadingScreen() {
           return;
         }
         const menus = answer?.data as MenuNode[] | undefined;
-        if (!answer?.success || !Array.isArray(menus) || !menus.length || !getChildrenByParentName(menus, 'ROOT').length) {
+        if (
+          !answer?.success ||
+          !Array.isArray(menus) ||
+          !menus.length ||
+          !getChildrenByParentName(menus, 'ROOT').length
+        ) {
           return refuse();
         }
         const chosen = await loadCommonFeatureList(userInfo.id);

@@ -37,7 +37,12 @@ export async function bytesUntil(page, seen, untilMs) {
       return [...nav, ...res];
     }, untilMs),
   );
-  const sums = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 }, total: { raw: 0, gzip: 0 }, demo: { raw: 0, gzip: 0 } };
+  const sums = {
+    js: { raw: 0, gzip: 0 },
+    css: { raw: 0, gzip: 0 },
+    total: { raw: 0, gzip: 0 },
+    demo: { raw: 0, gzip: 0 },
+  };
   const counted = new Set();
   for (const r of seen) {
     if (!arrived.has(r.url) || counted.has(r.url)) continue;

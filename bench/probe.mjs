@@ -35,7 +35,11 @@ export function installProbe(watches) {
       // The frame after the change: rAF runs before the paint, the timer right after it.
       requestAnimationFrame(() =>
         setTimeout(() => {
-          state.marks[w.name] = { start: w.start, seen: seen - w.start, painted: performance.now() - w.start };
+          state.marks[w.name] = {
+            start: w.start,
+            seen: seen - w.start,
+            painted: performance.now() - w.start,
+          };
         }, 0),
       );
     }
@@ -56,7 +60,8 @@ export function installProbe(watches) {
     }
     if (any) check();
   };
-  for (const type of ['pointerdown', 'touchstart', 'mousedown', 'wheel']) window.addEventListener(type, pressed, true);
+  for (const type of ['pointerdown', 'touchstart', 'mousedown', 'wheel'])
+    window.addEventListener(type, pressed, true);
 
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
   for (const w of watches) state.watch(w.name, w.cond, false);

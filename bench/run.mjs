@@ -23,7 +23,14 @@ const WAIT = 30000;
 
 const CLERK = {
   token: 'bearer demo-token-clerk',
-  userInfo: { id: '2001', name: '林晓雯', account: 'clerk', phone: '13800000001', roleType: ['1'], inner_flag: '' },
+  userInfo: {
+    id: '2001',
+    name: '林晓雯',
+    account: 'clerk',
+    phone: '13800000001',
+    roleType: ['1'],
+    inner_flag: '',
+  },
   storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },
 };
 
@@ -96,7 +103,9 @@ const put = (key, value) => {
 const notes = {};
 
 async function appFresh(browser, base) {
-  const { context, page, responses } = await open(browser, base + '/', [{ name: 'signin', cond: { testId: 'privacy-root' } }]);
+  const { context, page, responses } = await open(browser, base + '/', [
+    { name: 'signin', cond: { testId: 'privacy-root' } },
+  ]);
   try {
     const t = await markOf(page, 'signin', WAIT);
     put('app.signin', t);
@@ -156,7 +165,8 @@ function ordersMissing() {
     return `the demo back end has no switch to ${ORDERS.count} orders (localStorage "${ORDERS.switchKey}")`;
   }
   const routes = readFileSync('app/router/routes/orders.ts', 'utf8');
-  if (/OrderManage:\s*\{[^}]*load:\s*placeholder/.test(routes)) return 'the order list screen is not built yet';
+  if (/OrderManage:\s*\{[^}]*load:\s*placeholder/.test(routes))
+    return 'the order list screen is not built yet';
   return '';
 }
 
@@ -167,7 +177,10 @@ async function appOrders(browser, base) {
     [{ name: 'workbench', cond: { testId: 'header-store', text: CLERK.storeInfo.storeName } }],
     async (p) => {
       await saveLogin(p, CLERK);
-      await p.addInitScript(([key, count]) => localStorage.setItem(key, String(count)), [ORDERS.switchKey, ORDERS.count]);
+      await p.addInitScript(
+        ([key, count]) => localStorage.setItem(key, String(count)),
+        [ORDERS.switchKey, ORDERS.count],
+      );
     },
   );
   try {
@@ -177,7 +190,8 @@ async function appOrders(browser, base) {
     await page.getByText(ORDERS.entryText).first().click({ timeout: WAIT });
     put('app.orders.first', await markOf(page, 'orders.1', WAIT));
     const total = await page.getByTestId('order-count').textContent({ timeout: WAIT });
-    if (!String(total).includes(String(ORDERS.count))) throw new Error(`the list counts "${total}", not ${ORDERS.count} orders`);
+    if (!String(total).includes(String(ORDERS.count)))
+      throw new Error(`the list counts "${total}", not ${ORDERS.count} orders`);
     // The pages the list asked the demo back end for: each timed append must be one.
     const asked = new Set();
     page.on('request', (r) => {
@@ -202,7 +216,9 @@ async function appOrders(browser, base) {
 }
 
 async function baseline(browser, base) {
-  const { context, page, responses } = await open(browser, base + '/', [{ name: 'first', cond: { testId: 'baseline-screen' } }]);
+  const { context, page, responses } = await open(browser, base + '/', [
+    { name: 'first', cond: { testId: 'baseline-screen' } },
+  ]);
   try {
     const t = await markOf(page, 'first', WAIT);
     put('base.first', t);
@@ -228,11 +244,16 @@ async function scene(name, fn) {
 async function main() {
   if (!flag('--no-build')) {
     const script = JSON.parse(readFileSync('package.json', 'utf8')).scripts['build:demo'];
-    const own = script.includes('--outDir dist-demo') ? script.replace('--outDir dist-demo', `--outDir ${APP_DIR}`) : `${script} --outDir ${APP_DIR}`;
-    build('app (demo)', 'sh', ['-c', own], { PATH: `${path.resolve('node_modules/.bin')}${path.delimiter}${process.env.PATH}` });
+    const own = script.includes('--outDir dist-demo')
+      ? script.replace('--outDir dist-demo', `--outDir ${APP_DIR}`)
+      : `${script} --outDir ${APP_DIR}`;
+    build('app (demo)', 'sh', ['-c', own], {
+      PATH: `${path.resolve('node_modules/.bin')}${path.delimiter}${process.env.PATH}`,
+    });
     build('baseline', 'node_modules/.bin/vite', ['build', '--config', BASELINE_CONFIG]);
   }
-  for (const dir of [APP_DIR, BASELINE_DIR]) if (!existsSync(dir)) throw new Error(`${dir} is missing (run without --no-build)`);
+  for (const dir of [APP_DIR, BASELINE_DIR])
+    if (!existsSync(dir)) throw new Error(`${dir} is missing (run without --no-build)`);
 
   let version = '';
   try {
@@ -240,7 +261,14 @@ async function main() {
     const baseBase = await preview(BASELINE_DIR, BASELINE_CONFIG);
     const browser = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     try {
       version = browser.version();
@@ -261,7 +289,18 @@ async function main() {
   } finally {
     await waitStopped();
   }
-  console.log('\n' + formatTable({ sample, notes, runs: RUNS, chromium: version, date: new Date(), ordersPages: ORDERS.pages }) + '\n');
+  console.log(
+    '\n' +
+      formatTable({
+        sample,
+        notes,
+        runs: RUNS,
+        chromium: version,
+        date: new Date(),
+        ordersPages: ORDERS.pages,
+      }) +
+      '\n',
+  );
 }
 
 for (const sig of ['SIGINT', 'SIGTERM']) {
@@ -273,7 +312,8 @@ for (const sig of ['SIGINT', 'SIGTERM']) {
 process.on('exit', () => {
   stopAll();
   // The builds are not sources (and the linter would read them): gone unless asked to keep them.
-  if (!flag('--keep')) for (const dir of [APP_DIR, BASELINE_DIR]) rmSync(dir, { recursive: true, force: true });
+  if (!flag('--keep'))
+    for (const dir of [APP_DIR, BASELINE_DIR]) rmSync(dir, { recursive: true, force: true });
 });
 
 main().catch((e) => {

@@ -39,7 +39,15 @@ export async function waitStopped(timeoutMs = 5000) {
 export async function preview(dir, config) {
   const port = await freePort();
   // With its own config the folder comes from that config (its outDir is relative to its root).
-  const args = ['preview', ...(config ? ['--config', config] : ['--outDir', dir]), '--host', '127.0.0.1', '--port', String(port), '--strictPort'];
+  const args = [
+    'preview',
+    ...(config ? ['--config', config] : ['--outDir', dir]),
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+  ];
   const child = spawn('node_modules/.bin/vite', args, { stdio: ['ignore', 'pipe', 'pipe'] });
   children.add(child);
   const base = `http://127.0.0.1:${port}`;

@@ -16,18 +16,36 @@ const ROWS = [
   ['Navigation with a saved login → workbench', 'app.workbench', 'base.first', ms, 'restore'],
   ['JS before the first screen, raw', 'app.first.js.raw', 'base.first.js.raw', kb, 'fresh'],
   ['JS before the first screen, gzip', 'app.first.js.gzip', 'base.first.js.gzip', kb, 'fresh'],
-  ['… of which the demo back end\'s chunk, raw', 'app.first.demo.raw', null, kb, 'fresh'],
-  ['… of which the demo back end\'s chunk, gzip', 'app.first.demo.gzip', null, kb, 'fresh'],
+  ["… of which the demo back end's chunk, raw", 'app.first.demo.raw', null, kb, 'fresh'],
+  ["… of which the demo back end's chunk, gzip", 'app.first.demo.gzip', null, kb, 'fresh'],
   ['CSS before the first screen, raw', 'app.first.css.raw', 'base.first.css.raw', kb, 'fresh'],
   ['CSS before the first screen, gzip', 'app.first.css.gzip', 'base.first.css.gzip', kb, 'fresh'],
   ['All responses before the first screen, raw', 'app.first.total.raw', 'base.first.total.raw', kb, 'fresh'],
-  ['All responses before the first screen, gzip', 'app.first.total.gzip', 'base.first.total.gzip', kb, 'fresh'],
+  [
+    'All responses before the first screen, gzip',
+    'app.first.total.gzip',
+    'base.first.total.gzip',
+    kb,
+    'fresh',
+  ],
   ['JS before the workbench (saved login), raw', 'app.workbench.js.raw', 'base.first.js.raw', kb, 'restore'],
-  ['JS before the workbench (saved login), gzip', 'app.workbench.js.gzip', 'base.first.js.gzip', kb, 'restore'],
+  [
+    'JS before the workbench (saved login), gzip',
+    'app.workbench.js.gzip',
+    'base.first.js.gzip',
+    kb,
+    'restore',
+  ],
   ['Press "加入购物车" (+) → cart bar updated', 'app.cart', null, ms, 'restore'],
   ['Press "去结算" → customer list', 'app.customers', null, ms, 'restore'],
   ['Order list, 2,000 orders: press "销售订单" → first page', 'app.orders.first', null, ms, 'orders'],
-  ['Order list, 2,000 orders: wheel to the end → next page appended (pages 2–{last})', 'app.orders.next', null, ms, 'orders'],
+  [
+    'Order list, 2,000 orders: wheel to the end → next page appended (pages 2–{last})',
+    'app.orders.next',
+    null,
+    ms,
+    'orders',
+  ],
 ];
 
 export function formatTable({ sample, notes, runs, chromium, date, ordersPages }) {
@@ -47,8 +65,11 @@ export function formatTable({ sample, notes, runs, chromium, date, ordersPages }
       continue;
     }
     const ratio = base ? `${(app / base).toFixed(2)}` : '—';
-    const spread = unit === ms ? `${unit(Math.min(...sample[appKey]))} – ${unit(Math.max(...sample[appKey]))}` : '—';
-    lines.push(`| ${label} | ${unit(app)} | ${base === undefined ? '—' : unit(base)} | ${ratio} | ${spread} |`);
+    const spread =
+      unit === ms ? `${unit(Math.min(...sample[appKey]))} – ${unit(Math.max(...sample[appKey]))}` : '—';
+    lines.push(
+      `| ${label} | ${unit(app)} | ${base === undefined ? '—' : unit(base)} | ${ratio} | ${spread} |`,
+    );
   }
   return lines.join('\n');
 }

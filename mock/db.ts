@@ -28,7 +28,13 @@ export interface DemoUser {
   stores: DemoStore[];
 }
 
-const store = (storeId: string, storeName: string, storeType: string, storeTypeDesc: string, postCode: string): DemoStore => ({
+const store = (
+  storeId: string,
+  storeName: string,
+  storeType: string,
+  storeTypeDesc: string,
+  postCode: string,
+): DemoStore => ({
   storeId,
   storeName,
   storeType,
@@ -40,9 +46,18 @@ const store = (storeId: string, storeName: string, storeType: string, storeTypeD
 });
 
 export const STORES = {
-  guomao: { ...store('1001', '翠屏云台·国贸店', '10', '直营店', '20'), addressDetail: '北京市朝阳区建国门外大街1号' },
-  wangjing: { ...store('1002', '翠屏云台·望京店', '20', '加盟店', '10'), addressDetail: '北京市朝阳区望京街9号' },
-  xihu: { ...store('1003', '翠屏云台·西湖店', '30', '合伙店', '10'), addressDetail: '浙江省杭州市西湖区湖滨路28号' },
+  guomao: {
+    ...store('1001', '翠屏云台·国贸店', '10', '直营店', '20'),
+    addressDetail: '北京市朝阳区建国门外大街1号',
+  },
+  wangjing: {
+    ...store('1002', '翠屏云台·望京店', '20', '加盟店', '10'),
+    addressDetail: '北京市朝阳区望京街9号',
+  },
+  xihu: {
+    ...store('1003', '翠屏云台·西湖店', '30', '合伙店', '10'),
+    addressDetail: '浙江省杭州市西湖区湖滨路28号',
+  },
   group: { ...store('0', '翠屏云台集团', '0', '集团', ''), addressDetail: '' },
 };
 

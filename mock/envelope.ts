@@ -1,8 +1,10 @@
 import { HttpResponse } from 'msw';
 import { db, type DemoUser } from './db';
 
-export const ok = (data?: unknown, msg = '操作成功') => HttpResponse.json({ success: true, code: 200, msg, data });
-export const fail = (msg: string, code = 500, data?: unknown) => HttpResponse.json({ success: false, code, msg, data });
+export const ok = (data?: unknown, msg = '操作成功') =>
+  HttpResponse.json({ success: true, code: 200, msg, data });
+export const fail = (msg: string, code = 500, data?: unknown) =>
+  HttpResponse.json({ success: false, code, msg, data });
 
 /** The signed-in user of a call, as a real back end finds it from the token. */
 export function userOf(request: Request): DemoUser | undefined {

@@ -54,7 +54,8 @@ const codes = Object.keys(gb).sort();
 const provinces = new Map();
 for (const code of codes) {
   if (code.endsWith('0000')) {
-    if (!DROP_PROVINCES.has(code)) provinces.set(code, { label: gb[code], value: Number(code), prefs: new Map() });
+    if (!DROP_PROVINCES.has(code))
+      provinces.set(code, { label: gb[code], value: Number(code), prefs: new Map() });
     continue;
   }
   const prov = provinces.get(code.slice(0, 2) + '0000');
@@ -97,7 +98,10 @@ for (const [code, prov] of provinces) {
       const prefix = String(pref.value).slice(0, 4) + '00';
       pref.children = streets
         .filter((s) => s.code.startsWith(prefix))
-        .map((s) => ({ label: s.name.replace(/办事处$/, ''), value: Number(String(townBase) + s.code.slice(6, 9)) }));
+        .map((s) => ({
+          label: s.name.replace(/办事处$/, ''),
+          value: Number(String(townBase) + s.code.slice(6, 9)),
+        }));
     }
     if (pref.children.length === 0) {
       // A city without counties in this edition (嘉峪关市, 三亚市) offers itself.
@@ -118,7 +122,8 @@ const ordered = [
 function checkUnique(list, where) {
   const labels = new Set(list.map((e) => e.label));
   const values = new Set(list.map((e) => e.value));
-  if (labels.size !== list.length || values.size !== list.length) throw new Error('duplicate entry in ' + where);
+  if (labels.size !== list.length || values.size !== list.length)
+    throw new Error('duplicate entry in ' + where);
 }
 checkUnique(ordered, 'top level');
 for (const p of ordered) {

@@ -16,7 +16,9 @@ child.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (!told && /ready|Local/.test(String(chunk))) {
     told = true;
-    console.log(`\n  Open http://127.0.0.1:${port}/ (demo back end on; sign in with the accounts in README.md)\n`);
+    console.log(
+      `\n  Open http://127.0.0.1:${port}/ (demo back end on; sign in with the accounts in README.md)\n`,
+    );
   }
 });
 child.on('exit', (code) => process.exit(code ?? 0));

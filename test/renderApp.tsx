@@ -64,7 +64,8 @@ export function signOut() {
 function AlertHost() {
   const ref = useRef<ComponentRef<typeof Alert>>(null);
   useEffect(() => {
-    storage.showAlert = (options) => ref.current?.show(options) ?? Promise.reject(new Error('alert not mounted'));
+    storage.showAlert = (options) =>
+      ref.current?.show(options) ?? Promise.reject(new Error('alert not mounted'));
     return () => {
       storage.showAlert = undefined;
     };
@@ -75,7 +76,9 @@ function AlertHost() {
 function SheetHost() {
   const ref = useRef<ComponentRef<typeof ActionSheetPlus>>(null);
   useEffect(() => {
-    storage.ActionSheetPlus = { show: (o) => ref.current?.show(o) ?? Promise.reject(new Error('sheet not mounted')) };
+    storage.ActionSheetPlus = {
+      show: (o) => ref.current?.show(o) ?? Promise.reject(new Error('sheet not mounted')),
+    };
     return () => {
       storage.ActionSheetPlus = undefined;
     };
@@ -96,10 +99,19 @@ export interface AppOptions {
   device?: boolean;
 }
 
-const PHONE = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const PHONE = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** Mounts the app below the root at phone size and waits for the navigator. */
-export async function renderApp({ isLogin = true, router, alert = false, actionSheet = false, device = false }: AppOptions = {}) {
+export async function renderApp({
+  isLogin = true,
+  router,
+  alert = false,
+  actionSheet = false,
+  device = false,
+}: AppOptions = {}) {
   act(() => clearOverlaysForTests());
   const app = (
     <SafeAreaProvider initialMetrics={PHONE}>
@@ -141,7 +153,8 @@ export const currentRouteName = () => navigationRef.getCurrentRoute()?.name;
 
 /** The names of the main stack's routes, bottom first. */
 export function stackNames(): string[] {
-  const root = navigationRef.getRootState() as { routes: { name: string; state?: { routes: { name: string }[] } }[] } | undefined;
+  const root = navigationRef.getRootState() as
+    { routes: { name: string; state?: { routes: { name: string }[] } }[] } | undefined;
   const main = root?.routes.find((r) => r.state)?.state;
   return main?.routes.map((r) => r.name) ?? [];
 }
@@ -166,7 +179,9 @@ export interface Call {
 }
 
 /** Records the calls the screens send to the demo back end from now on. */
-export function recordCalls(server: { events: { on(e: 'request:start', f: (a: { request: Request }) => void): void } }) {
+export function recordCalls(server: {
+  events: { on(e: 'request:start', f: (a: { request: Request }) => void): void };
+}) {
   const calls: Call[] = [];
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
@@ -192,7 +207,9 @@ export function recordCalls(server: { events: { on(e: 'request:start', f: (a: { 
  * Keeps, for each test of the file (or describe block), what `pick` makes of each call sent to the
  * demo back end; an undefined pick is not kept.
  */
-export function callsOfEachTest<T>(pick: (request: Request, url: URL) => T | undefined | Promise<T | undefined>): T[] {
+export function callsOfEachTest<T>(
+  pick: (request: Request, url: URL) => T | undefined | Promise<T | undefined>,
+): T[] {
   const kept: T[] = [];
   const keep = (value: T | undefined) => {
     if (value !== undefined) kept.push(value);

@@ -16,7 +16,8 @@ class ResizeObserverStub {
 // react-native-web reports through console.error what would crash a phone (a bare string in a View…),
 // so an error there fails the test. React's act() reminders are about the test's own timing (lazy
 // screens and navigator animations settle outside act) and say nothing about the app.
-const ACT_REMINDER = /not wrapped in act\(|inside a test was not wrapped|suspended resource finished loading inside a test/;
+const ACT_REMINDER =
+  /not wrapped in act\(|inside a test was not wrapped|suspended resource finished loading inside a test/;
 const realError = console.error;
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });

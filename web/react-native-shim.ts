@@ -13,8 +13,14 @@ function withDefaults<P extends object>(Base: ComponentType<P>, name: keyof Defa
 }
 
 export const Text = withDefaults(RNW.Text as ComponentType<object>, 'Text') as unknown as typeof RNW.Text;
-export const TextInput = withDefaults(RNW.TextInput as ComponentType<object>, 'TextInput') as unknown as typeof RNW.TextInput;
-export const ScrollView = withDefaults(RNW.ScrollView as ComponentType<object>, 'ScrollView') as unknown as typeof RNW.ScrollView;
+export const TextInput = withDefaults(
+  RNW.TextInput as ComponentType<object>,
+  'TextInput',
+) as unknown as typeof RNW.TextInput;
+export const ScrollView = withDefaults(
+  RNW.ScrollView as ComponentType<object>,
+  'ScrollView',
+) as unknown as typeof RNW.ScrollView;
 export const TouchableOpacity = withDefaults(
   RNW.TouchableOpacity as ComponentType<object>,
   'TouchableOpacity',

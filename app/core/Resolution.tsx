@@ -1,5 +1,13 @@
 import { useMemo } from 'react';
-import { Dimensions, PixelRatio, StatusBar, StyleSheet, View, useWindowDimensions, type ViewProps } from 'react-native';
+import {
+  Dimensions,
+  PixelRatio,
+  StatusBar,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewProps,
+} from 'react-native';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 export const DESIGN_WIDTH = 750;
@@ -30,7 +38,10 @@ export interface FixWidthLayout {
 }
 
 /** Scales a 750-unit canvas to the window width. A window of no size counts as the design size. */
-export function computeFixWidthLayout(metrics: WindowMetrics, designWidth: number = DESIGN_WIDTH): FixWidthLayout {
+export function computeFixWidthLayout(
+  metrics: WindowMetrics,
+  designWidth: number = DESIGN_WIDTH,
+): FixWidthLayout {
   const known = metrics.width > 0 && metrics.height > 0;
   const pixelRatio = known && metrics.pixelRatio > 0 ? metrics.pixelRatio : 1;
   const width = known ? metrics.width : designWidth;
@@ -78,7 +89,8 @@ export function fixWidthCanvasHeight(
   iData: boolean,
 ): number {
   const rounded = Math.round(layout.scale * 1000) / 1000;
-  const extra = rounded === SCALE_WITHOUT_EXTRA || !(windowHeight > 0) ? 0 : windowHeight / layout.scale - layout.height;
+  const extra =
+    rounded === SCALE_WITHOUT_EXTRA || !(windowHeight > 0) ? 0 : windowHeight / layout.scale - layout.height;
   return layout.height + extra - bottomInset - (iData ? IDATA_BOTTOM : 0);
 }
 

@@ -69,7 +69,9 @@ export function installGlobals(): void {
   });
   g.theme = theme;
   try {
-    void Promise.resolve(wechat.registerApp(wechatShareAppId, settings.wechatUniversalLink)).catch(() => undefined);
+    void Promise.resolve(wechat.registerApp(wechatShareAppId, settings.wechatUniversalLink)).catch(
+      () => undefined,
+    );
   } catch {
     // a failed registration shows nothing
   }

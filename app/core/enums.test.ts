@@ -68,7 +68,10 @@ describe('table shapes', () => {
 
   it('lists the same product kinds as the map', () => {
     expect(productType.map((row) => row.value)).toEqual(['10', '40', '30', '80', '50', '90']);
-    expect(productType[2]).toEqual({ value: productTypeMap.serviceValue, label: productTypeMap.serviceLabel });
+    expect(productType[2]).toEqual({
+      value: productTypeMap.serviceValue,
+      label: productTypeMap.serviceLabel,
+    });
   });
 
   it('gives every zodiac sign a span, the last one over the year end', () => {

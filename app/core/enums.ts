@@ -350,7 +350,9 @@ export function findNameByCode(
 ): string {
   if (code === null || code === undefined || !table) return '';
   const row = table.find((item) =>
-    Array.isArray(item.value) ? item.value.some((value) => sameCode(value, code)) : sameCode(item.value as string, code),
+    Array.isArray(item.value)
+      ? item.value.some((value) => sameCode(value, code))
+      : sameCode(item.value as string, code),
   );
   return row?.label ?? '';
 }

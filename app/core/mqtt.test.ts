@@ -34,7 +34,14 @@ let instrument: (p: Published, client: Client) => void = () => undefined;
 function reply(topic: string, body: unknown) {
   const payload = typeof body === 'string' ? body : JSON.stringify(body);
   broker.publish(
-    { cmd: 'publish', topic, payload: Buffer.from(payload), qos: 0, retain: false, dup: false } as AedesPublishPacket,
+    {
+      cmd: 'publish',
+      topic,
+      payload: Buffer.from(payload),
+      qos: 0,
+      retain: false,
+      dup: false,
+    } as AedesPublishPacket,
     () => undefined,
   );
 }
@@ -58,7 +65,11 @@ beforeAll(async () => {
   });
   broker.on('publish', (packet, client) => {
     if (!client || packet.topic.startsWith('$SYS')) return;
-    const entry = { topic: packet.topic, payload: JSON.parse(packet.payload.toString()), clientId: client.id };
+    const entry = {
+      topic: packet.topic,
+      payload: JSON.parse(packet.payload.toString()),
+      clientId: client.id,
+    };
     published.push(entry);
     instrument(entry, client);
   });
@@ -81,7 +92,9 @@ let settingsCalls = 0;
 let managers: MqttManage[] = [];
 const seenConnects: { url: string; options: IClientOptions }[] = [];
 
-function settingsAnswer(answer: Record<string, unknown> = { success: true, code: 200, msg: '', data: BROKER_SETTINGS }) {
+function settingsAnswer(
+  answer: Record<string, unknown> = { success: true, code: 200, msg: '', data: BROKER_SETTINGS },
+) {
   server.use(
     // the WebSocket upgrades are real traffic
     http.get(brokerUrl.replace('ws:', 'http:') + '/', () => passthrough()),
@@ -95,7 +108,13 @@ function settingsAnswer(answer: Record<string, unknown> = { success: true, code:
 
 function manager(extra: Parameters<typeof createMqttManage>[0] = {}) {
   const m = createMqttManage({
-    settings: { host: 'mqtt.example.com', path: '/mqtt', userName: USER, password: PASSWORD, reconnectTimeout: 300 },
+    settings: {
+      host: 'mqtt.example.com',
+      path: '/mqtt',
+      userName: USER,
+      password: PASSWORD,
+      reconnectTimeout: 300,
+    },
     replyTimeout: 1500,
     // keeps the app's own address but talks to the local broker
     connect: (url, options) => {
@@ -130,35 +149,73 @@ afterEach(() => {
 
 describe('sendOrder', () => {
   it('fetches the settings once, uses the scheme of ids, topics and payload, and matches the reply by deviceId', async () => {
-    instrument = answerWith((p) => ({ deviceId: 1001, errcode: 0, data: { status: '00', duration: 30, times: 2 }, echo: p.payload.command }));
+    instrument = answerWith((p) => ({
+      deviceId: 1001,
+      errcode: 0,
+      data: { status: '00', duration: 30, times: 2 },
+      echo: p.payload.command,
+    }));
     const m = manager();
 
-    const first = await m.sendOrder('1001', { command: 'STATUS_AUTH', password: 'pw', newPassword: '', times: 1 });
-    expect(first).toEqual({ deviceId: 1001, errcode: 0, data: { status: '00', duration: 30, times: 2 }, echo: 'STATUS_AUTH' });
+    const first = await m.sendOrder('1001', {
+      command: 'STATUS_AUTH',
+      password: 'pw',
+      newPassword: '',
+      times: 1,
+    });
+    expect(first).toEqual({
+      deviceId: 1001,
+      errcode: 0,
+      data: { status: '00', duration: 30, times: 2 },
+      echo: 'STATUS_AUTH',
+    });
     expect(settingsCalls).toBe(1);
 
     expect(seenConnects[0].url).toBe('wss://mqtt.example.com:443/mqtt');
     const clientId = seenConnects[0].options.clientId as string;
     expect(clientId).toMatch(/^GID_APP@@@B12app\d{1,5}$/);
     expect(Number(clientId.split('app')[1])).toBeLessThanOrEqual(99999);
-    expect(seenConnects[0].options).toMatchObject({ username: USER, password: PASSWORD, connectTimeout: MQTT_CONNECT_TIMEOUT });
+    expect(seenConnects[0].options).toMatchObject({
+      username: USER,
+      password: PASSWORD,
+      connectTimeout: MQTT_CONNECT_TIMEOUT,
+    });
     expect(connects[0]).toEqual({ clientId, username: USER, password: PASSWORD });
     expect(subscriptions).toEqual([{ clientId, topic: 'qyx/mgt/' + clientId }]);
     expect(published).toEqual([
       {
         clientId,
         topic: 'qyx/cli/GID_CLI@@@1001',
-        payload: { command: 'STATUS_AUTH', password: 'pw', newPassword: '', times: 1, deviceId: '1001', clientId, duration: 0 },
+        payload: {
+          command: 'STATUS_AUTH',
+          password: 'pw',
+          newPassword: '',
+          times: 1,
+          deviceId: '1001',
+          clientId,
+          duration: 0,
+        },
       },
     ]);
     await wait(100);
     expect(disconnects).toContain(clientId);
 
     // kept settings: no second settings call; a record's own clientId and duration stay
-    const second = await m.sendOrder(1001, { command: 'BOOT', password: 'pw', duration: 20, clientId: 'own-id' });
+    const second = await m.sendOrder(1001, {
+      command: 'BOOT',
+      password: 'pw',
+      duration: 20,
+      clientId: 'own-id',
+    });
     expect(second.deviceId).toBe(1001);
     expect(settingsCalls).toBe(1);
-    expect(published[1].payload).toEqual({ command: 'BOOT', password: 'pw', duration: 20, clientId: 'own-id', deviceId: 1001 });
+    expect(published[1].payload).toEqual({
+      command: 'BOOT',
+      password: 'pw',
+      duration: 20,
+      clientId: 'own-id',
+      deviceId: 1001,
+    });
     expect(seenConnects[1].options.clientId).not.toBe(clientId);
   });
 
@@ -263,7 +320,10 @@ describe('sendOrder', () => {
     };
     const m = manager({ replyTimeout: 3000 });
     const started = Date.now();
-    expect(await m.sendOrder('1001', { command: 'BOOT', duration: 10 })).toEqual({ deviceId: '1001', errcode: 0 });
+    expect(await m.sendOrder('1001', { command: 'BOOT', duration: 10 })).toEqual({
+      deviceId: '1001',
+      errcode: 0,
+    });
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(published).toHaveLength(2);
     expect(published[0].clientId).not.toBe(published[1].clientId);

@@ -75,7 +75,9 @@ function isEmpty(value: unknown): boolean {
 
 function parseRecord(payload: Uint8Array | string): MqttReply | null {
   try {
-    const parsed: unknown = JSON.parse(typeof payload === 'string' ? payload : new TextDecoder().decode(payload));
+    const parsed: unknown = JSON.parse(
+      typeof payload === 'string' ? payload : new TextDecoder().decode(payload),
+    );
     return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as MqttReply) : null;
   } catch {
     return null;
@@ -191,7 +193,12 @@ export function createMqttManage(options: MqttManageOptions = {}): MqttManage {
           clientId: isEmpty(w.msg.clientId) ? clientId : w.msg.clientId,
           duration: isEmpty(w.msg.duration) ? 0 : w.msg.duration,
         };
-        const commandTopic = String(record.topic ?? '') + '/cli/' + String(record.cliGroupId ?? '') + SEPARATOR + String(w.targetId);
+        const commandTopic =
+          String(record.topic ?? '') +
+          '/cli/' +
+          String(record.cliGroupId ?? '') +
+          SEPARATOR +
+          String(w.targetId);
         c.publish(commandTopic, JSON.stringify(payload), { qos: 0, retain: false });
       });
     });

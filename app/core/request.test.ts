@@ -87,7 +87,11 @@ describe('building the call', () => {
 
   it('split form sends params and body, and nothing else', async () => {
     const seen = capture('/list');
-    await request('/list', { params: { current: 1, pageSize: 10 }, body: { name: '林' }, extra: 'x' }, 'POST');
+    await request(
+      '/list',
+      { params: { current: 1, pageSize: 10 }, body: { name: '林' }, extra: 'x' },
+      'POST',
+    );
     expect(seen[0].url.search).toBe('?current=1&pageSize=10');
     expect(JSON.parse(seen[0].body)).toEqual({ name: '林' });
   });
@@ -110,7 +114,12 @@ describe('building the call', () => {
 
   it('multipart leaves out empty fields and repeats lists; the client sets the boundary', async () => {
     const seen = capture('/form');
-    await request('/form', { orderId: '', zero: 0, off: false, none: null, ids: ['1', '2', '3'], name: 'x' }, 'POST', true);
+    await request(
+      '/form',
+      { orderId: '', zero: 0, off: false, none: null, ids: ['1', '2', '3'], name: 'x' },
+      'POST',
+      true,
+    );
     expect(seen[0].form).toEqual([
       ['ids', '1'],
       ['ids', '2'],
@@ -145,8 +154,16 @@ describe('building the call', () => {
 
 describe('answers', () => {
   it('an HTTP 500 with a JSON envelope resolves with the envelope', async () => {
-    server.use(http.get('*/e', () => HttpResponse.json({ success: false, code: 500, msg: '服务异常' }, { status: 500 })));
-    await expect(request('/e', {}, 'GET', false, false)).resolves.toEqual({ success: false, code: 500, msg: '服务异常' });
+    server.use(
+      http.get('*/e', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '服务异常' }, { status: 500 }),
+      ),
+    );
+    await expect(request('/e', {}, 'GET', false, false)).resolves.toEqual({
+      success: false,
+      code: 500,
+      msg: '服务异常',
+    });
   });
 
   it('an HTML page is a transport failure', async () => {

@@ -55,7 +55,8 @@ function multipartBody(data: CallObject): FormData {
 
 function jsonBody(value: unknown): string {
   if (value === undefined || value === null) return '{}';
-  if (typeof value === 'object' && !Array.isArray(value) && Object.keys(value as object).length === 0) return '{}';
+  if (typeof value === 'object' && !Array.isArray(value) && Object.keys(value as object).length === 0)
+    return '{}';
   // A bare list stays a list, even an empty one: the back end reads "[]" as "remove them all".
   return JSON.stringify(value);
 }
@@ -83,9 +84,14 @@ function react(result: ResponseEnvelope, toast: boolean) {
   if (result.success || !result.msg) return;
   if (code === 3001) {
     setTimeout(() => {
-      systemAlert.alert('提示', '以下商品库存不足。', [{ text: '确定', onPress: () => getDialog()?.close() }], {
-        cancelable: false,
-      });
+      systemAlert.alert(
+        '提示',
+        '以下商品库存不足。',
+        [{ text: '确定', onPress: () => getDialog()?.close() }],
+        {
+          cancelable: false,
+        },
+      );
     }, STOCK_ALERT_DELAY);
     return;
   }
@@ -110,7 +116,10 @@ export async function request<T = any>(
     query = callObject;
   } else {
     const split = 'params' in callObject;
-    query = split && callObject.params && typeof callObject.params === 'object' ? { ...(callObject.params as object) } : {};
+    query =
+      split && callObject.params && typeof callObject.params === 'object'
+        ? { ...(callObject.params as object) }
+        : {};
     body = multipart ? multipartBody(callObject) : jsonBody(split ? callObject.body : callObject);
   }
 

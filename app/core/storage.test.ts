@@ -19,7 +19,9 @@ describe('persistent store', () => {
     const s = new PersistentStore();
     await s.save({ key: 'token', data: 'bearer secret-value' });
     const keys = await AsyncStorage.getAllKeys();
-    const plain = await Promise.all(keys.filter((k) => !k.startsWith('secure:')).map((k) => AsyncStorage.getItem(k)));
+    const plain = await Promise.all(
+      keys.filter((k) => !k.startsWith('secure:')).map((k) => AsyncStorage.getItem(k)),
+    );
     expect(plain.join()).not.toContain('secret-value');
     expect(await new PersistentStore().load({ key: 'token' })).toBe('bearer secret-value');
   });

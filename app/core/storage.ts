@@ -63,7 +63,9 @@ export class PersistentStore {
 
   async load<T = any>({ key }: { key: string }): Promise<T> {
     if (this.cache.has(key)) return this.cache.get(key) as T;
-    const text = SECRET_KEYS.has(key) ? await secureStore.getItem(key) : await AsyncStorage.getItem(PREFIX + key);
+    const text = SECRET_KEYS.has(key)
+      ? await secureStore.getItem(key)
+      : await AsyncStorage.getItem(PREFIX + key);
     if (text === null || text === undefined) throw new NotFoundError(key);
     const data = JSON.parse(text) as T;
     this.remember(key, data);

@@ -69,7 +69,8 @@ export class Badge {
   _getMakeTabNums(done: Done<BadgeValue>): void {
     const today = dayjs().format('YYYY-MM-DD');
     void getBespeskCounts({ startDate: today, endDate: today }).then((res) => {
-      const counts = res.success && res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {};
+      const counts =
+        res.success && res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {};
       done(res.success ? this._handleValue(counts['10']) : 0);
     });
   }
@@ -81,8 +82,14 @@ export class Badge {
       fetch_diary_returnvisit(),
       fetch_verify_orders(),
     ]).then(([today, diary, verify]) => {
-      const data = diary.data && typeof diary.data === 'object' ? (diary.data as Record<string, unknown>) : {};
-      const parts = [lengthOf(today.data), lengthOf(data.careLogList), lengthOf(data.returnVisitList), lengthOf(verify.data)];
+      const data =
+        diary.data && typeof diary.data === 'object' ? (diary.data as Record<string, unknown>) : {};
+      const parts = [
+        lengthOf(today.data),
+        lengthOf(data.careLogList),
+        lengthOf(data.returnVisitList),
+        lengthOf(verify.data),
+      ];
       if (parts.some((p) => p === undefined)) return done(0);
       done(this._handleValue((parts as number[]).reduce((sum, p) => sum + p, 0)));
     });

@@ -4,7 +4,15 @@ export const PRIMARY = '#C69C6D';
 const DARK = '#393E4C';
 
 /** The stack's back control: a thin chevron pointing left. */
-export function BackArrow({ onPress, size = 40, paddingLeft = 30 }: { onPress?: () => void; size?: number; paddingLeft?: number }) {
+export function BackArrow({
+  onPress,
+  size = 40,
+  paddingLeft = 30,
+}: {
+  onPress?: () => void;
+  size?: number;
+  paddingLeft?: number;
+}) {
   const arm = Math.round(size * 0.5);
   return (
     <Pressable
@@ -20,9 +28,22 @@ export function BackArrow({ onPress, size = 40, paddingLeft = 30 }: { onPress?: 
 }
 
 /** A touchable text at the header's right end. */
-export function HeaderTextButton({ text, onPress, testID }: { text: string; onPress?: () => void; testID?: string }) {
+export function HeaderTextButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress?: () => void;
+  testID?: string;
+}) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID ?? 'header-right'}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.button}
+      testID={testID ?? 'header-right'}
+    >
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
   );

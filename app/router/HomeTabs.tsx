@@ -12,7 +12,10 @@ import { tabScreens, type TabName } from './routes/tabs';
 const Tab = createBottomTabNavigator<ParamListBase>();
 
 const tabComponents = Object.fromEntries(
-  Object.entries(tabScreens).map(([name, tab]) => [name, lazyScreen(name, { screen: tab.screen, load: tab.load, options: { title: name } })]),
+  Object.entries(tabScreens).map(([name, tab]) => [
+    name,
+    lazyScreen(name, { screen: tab.screen, load: tab.load, options: { title: name } }),
+  ]),
 ) as Record<TabName, AnyScreen>;
 
 const isTabName = (name: string): name is TabName => Object.prototype.hasOwnProperty.call(tabScreens, name);
@@ -21,7 +24,8 @@ const isTabName = (name: string): name is TabName => Object.prototype.hasOwnProp
 export function visibleTabs(menus: MenuNode[]): MenuNode[] {
   const seen = new Set<string>();
   return getChildrenByParentName(menus, 'ROOT').filter((node) => {
-    if (!node || !isTabName(node.name) || seen.has(node.name) || !canAccessMenu(menus, node.code)) return false;
+    if (!node || !isTabName(node.name) || seen.has(node.name) || !canAccessMenu(menus, node.code))
+      return false;
     seen.add(node.name);
     return true;
   });
@@ -37,7 +41,10 @@ export default function HomeTabs() {
     );
   }
   return (
-    <Tab.Navigator tabBar={(props) => <MyTabBar {...props} />} screenOptions={{ headerShown: false, lazy: true }}>
+    <Tab.Navigator
+      tabBar={(props) => <MyTabBar {...props} />}
+      screenOptions={{ headerShown: false, lazy: true }}
+    >
       {tabs.map((node) => (
         <Tab.Screen
           key={node.name}

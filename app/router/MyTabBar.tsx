@@ -19,7 +19,9 @@ export function MyTabBar({ state, descriptors, navigation, insets }: BottomTabBa
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (!focused && !event.defaultPrevented) {
-            permissionRouterInstance.navigate([route.name as TabName], {}, { merge: true }).catch(() => undefined);
+            permissionRouterInstance
+              .navigate([route.name as TabName], {}, { merge: true })
+              .catch(() => undefined);
           }
         };
         const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });

@@ -9,7 +9,8 @@ type Params = Record<string, unknown>;
 const paramsOf = (route: { params?: object }): Params => (route.params ?? {}) as Params;
 
 /** "Empty": not given, or a value that counts as none. */
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === 0 || value === false;
+const isEmpty = (value: unknown) =>
+  value === undefined || value === null || value === '' || value === 0 || value === false;
 const text = (value: unknown) => (isEmpty(value) ? '' : String(value));
 /** A handler taken from a route parameter; does nothing until the screen has set it. */
 const call = (value: unknown) => () => {
@@ -29,7 +30,8 @@ function editWhen(status: string): HeaderOptionsFn {
   return ({ route }) => {
     const p = paramsOf(route);
     const options: StackNavigationOptions = { title: '审核订单补录', headerRight: undefined };
-    if (p.status === status) options.headerRight = () => <HeaderTextButton text="编辑" onPress={call(p.action)} />;
+    if (p.status === status)
+      options.headerRight = () => <HeaderTextButton text="编辑" onPress={call(p.action)} />;
     return options;
   };
 }
@@ -37,14 +39,24 @@ function editWhen(status: string): HeaderOptionsFn {
 function buttonTitle(label: string, handler: string): HeaderOptionsFn {
   return ({ route }) => {
     const p = paramsOf(route);
-    return { title: label, headerRight: () => <HeaderTextButton text={handler === 'handleSave' ? '保存' : '日历'} onPress={call(p[handler])} /> };
+    return {
+      title: label,
+      headerRight: () => (
+        <HeaderTextButton text={handler === 'handleSave' ? '保存' : '日历'} onPress={call(p[handler])} />
+      ),
+    };
   };
 }
 
 // Headers whose title or controls follow the route's parameters.
 export const headerFor: Record<string, HeaderOptionsFn> = {
   QuickCollection: title((p) => {
-    const byType: Record<string, string> = { supplement: '订单补录', deposit: '订金支付', recharge: '充值金额', settle: '结算收款' };
+    const byType: Record<string, string> = {
+      supplement: '订单补录',
+      deposit: '订金支付',
+      recharge: '充值金额',
+      settle: '结算收款',
+    };
     return typeof p.type === 'string' && byType[p.type] ? byType[p.type] : '快捷收款';
   }),
   AuditingDetail: editWhen('92'),
@@ -74,7 +86,9 @@ export const headerFor: Record<string, HeaderOptionsFn> = {
       headerRight: () => (
         <HeaderTextButton
           text="编辑"
-          onPress={() => permissionRouterInstance.navigate(['AddNursing'], { ...p, type: 'edit' }).catch(ignore)}
+          onPress={() =>
+            permissionRouterInstance.navigate(['AddNursing'], { ...p, type: 'edit' }).catch(ignore)
+          }
         />
       ),
     };
@@ -96,7 +110,13 @@ export const headerFor: Record<string, HeaderOptionsFn> = {
   StatisData: title((p) => (isPractice(p.type) ? '练习数据' : '赠送数据')),
   ServicePractice: title((p) => (isPractice(p.type) ? '练习模式' : '赠送模式')),
   OptionProduct: title((p) => {
-    const kind = sameNumber(p.inoutType, 30) ? '盘点' : sameNumber(p.inoutType, 10) ? '出库' : sameNumber(p.inoutType, 40) ? '调拨' : '入库';
+    const kind = sameNumber(p.inoutType, 30)
+      ? '盘点'
+      : sameNumber(p.inoutType, 10)
+        ? '出库'
+        : sameNumber(p.inoutType, 40)
+          ? '调拨'
+          : '入库';
     return '选择' + kind + '商品';
   }),
   CertificateDetail: title((p) => text(fieldOf(p.data, 'certificateName')) || '我的证书'),
@@ -106,14 +126,19 @@ export const headerFor: Record<string, HeaderOptionsFn> = {
     const p = paramsOf(route);
     return {
       title: '分润设置',
-      headerRight: () => <HeaderTextButton text={p.mode === 'check' ? '修改' : '保存'} onPress={call(p.headerRightBtnTap)} />,
+      headerRight: () => (
+        <HeaderTextButton text={p.mode === 'check' ? '修改' : '保存'} onPress={call(p.headerRightBtnTap)} />
+      ),
     };
   },
   DevideProfitStaffLevel: ({ route }) => {
     const p = paramsOf(route);
     return {
       title: '员工级别',
-      headerRight: p.mode === 'check' ? undefined : () => <HeaderTextButton text="保存" onPress={call(p.headerRightBtnTap)} />,
+      headerRight:
+        p.mode === 'check'
+          ? undefined
+          : () => <HeaderTextButton text="保存" onPress={call(p.headerRightBtnTap)} />,
     };
   },
   DevideProfitGoods: ({ route }) => {
@@ -123,7 +148,10 @@ export const headerFor: Record<string, HeaderOptionsFn> = {
     else if (p.mode === 'add') label = p.from === 'self' ? '提交' : '保存';
     return {
       title: text(p.label),
-      headerRight: p.mode === 'check' || !label ? undefined : () => <HeaderTextButton text={label} onPress={call(p.headerRightBtnTap)} />,
+      headerRight:
+        p.mode === 'check' || !label
+          ? undefined
+          : () => <HeaderTextButton text={label} onPress={call(p.headerRightBtnTap)} />,
     };
   },
   ChooseStaffLevel: title((p) => (p.title === undefined ? '选择岗位' : text(p.title))),
@@ -134,7 +162,12 @@ export const headerFor: Record<string, HeaderOptionsFn> = {
     return {
       title: '员工业绩明细',
       headerRight: () => (
-        <Pressable accessibilityRole="button" onPress={call(p.onChange)} style={styles.exchange} testID="header-right">
+        <Pressable
+          accessibilityRole="button"
+          onPress={call(p.onChange)}
+          style={styles.exchange}
+          testID="header-right"
+        >
           <Text style={styles.exchangeIcon}>⇄</Text>
           <Text style={styles.exchangeName} numberOfLines={1}>
             {text(fieldOf(p.employee, 'employeeName'))}
@@ -148,7 +181,10 @@ export const headerFor: Record<string, HeaderOptionsFn> = {
   Finance: () => ({
     title: '财务管理',
     headerRight: () => (
-      <HeaderTextButton text="历史对账单" onPress={() => permissionRouterInstance.navigate(['HistoryBill']).catch(ignore)} />
+      <HeaderTextButton
+        text="历史对账单"
+        onPress={() => permissionRouterInstance.navigate(['HistoryBill']).catch(ignore)}
+      />
     ),
   }),
   SettlementInOut: title((p) => (p.type === 'inCome' ? '收入明细' : '退款')),

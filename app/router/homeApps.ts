@@ -69,10 +69,7 @@ export const SALON_MANAGEMENT: readonly string[] = [
   'SALON_CHECK_group_app',
 ];
 
-export const COURSE_MANAGEMENT: readonly string[] = [
-  'COURSE_MAKE',
-  'COURSE_MAKE_group_app',
-];
+export const COURSE_MANAGEMENT: readonly string[] = ['COURSE_MAKE', 'COURSE_MAKE_group_app'];
 
 export const PRODUCTS_MANAGEMENT: readonly string[] = [
   'TOP_GOODS',

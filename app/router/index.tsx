@@ -8,7 +8,12 @@ import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import { lazyScreen } from './lazyScreen';
 import { closeOverlays } from './overlayClosers';
-import { asNavigationRecord, NAVIGATION_RECORD_CHANGED, permissionRouterInstance, type RouterNavigationRecord } from './permissionRouter';
+import {
+  asNavigationRecord,
+  NAVIGATION_RECORD_CHANGED,
+  permissionRouterInstance,
+  type RouterNavigationRecord,
+} from './permissionRouter';
 import { changeHostRow } from './routes/core';
 import type { RootStackParamList } from './routeTypes';
 import { AuthStack, MainStack } from './stacks';
@@ -67,8 +72,9 @@ export function Router({ isLogin }: { isLogin: boolean }) {
   const [routeName, setRouteName] = useState('');
 
   useEffect(() => {
-    const subscription = eventBus.addListener<RouterNavigationRecord | undefined>(NAVIGATION_RECORD_CHANGED, (record) =>
-      globalStore.getState().setLastNavigationRecord(asNavigationRecord(record)),
+    const subscription = eventBus.addListener<RouterNavigationRecord | undefined>(
+      NAVIGATION_RECORD_CHANGED,
+      (record) => globalStore.getState().setLastNavigationRecord(asNavigationRecord(record)),
     );
     return () => subscription.remove();
   }, []);

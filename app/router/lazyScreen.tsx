@@ -23,7 +23,9 @@ function Loading() {
 
 function staticTitle(row: RouteRow): string | undefined {
   const options = row.options;
-  return options && typeof options === 'object' && typeof options.title === 'string' ? options.title : undefined;
+  return options && typeof options === 'object' && typeof options.title === 'string'
+    ? options.title
+    : undefined;
 }
 
 function stackHeaderShown(row: RouteRow): boolean {
@@ -35,7 +37,10 @@ function stackHeaderShown(row: RouteRow): boolean {
 /** A screen whose module is imported the first time its route is shown. */
 export function lazyScreen(name: string, row: RouteRow): AnyScreen {
   const Screen = lazyOf(row.load);
-  const extra = row.load === placeholder ? { routeTitle: staticTitle(row) ?? name, stackHeader: stackHeaderShown(row) } : {};
+  const extra =
+    row.load === placeholder
+      ? { routeTitle: staticTitle(row) ?? name, stackHeader: stackHeaderShown(row) }
+      : {};
   function LazyRoute(props: object) {
     return (
       <Suspense fallback={<Loading />}>

@@ -25,8 +25,10 @@ export const HOME_APP_PATH = 'ROOT.Main.Main:homeAppTag';
 const HOME_APP_TITLE_PATH = 'ROOT.Main.首页应用';
 
 const isList = (value: unknown): value is MenuNode[] => Array.isArray(value);
-const childrenOf = (node: MenuNode | null | undefined): MenuNode[] => (node && isList(node.children) ? node.children : []);
-const isNode = (value: unknown): value is MenuNode => !!value && typeof value === 'object' && !Array.isArray(value);
+const childrenOf = (node: MenuNode | null | undefined): MenuNode[] =>
+  node && isList(node.children) ? node.children : [];
+const isNode = (value: unknown): value is MenuNode =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The given tree when it is a list, else the held tree, else an empty list. */
 export function getMenusUtils(menus?: unknown): MenuNode[] {
@@ -123,7 +125,10 @@ export function kindOf(isMenu: unknown): MenuKind {
   }
 }
 
-export function getMenuTypeByCode(menus: unknown, code?: unknown): { type: MenuKind | null; item: MenuNode | null } {
+export function getMenuTypeByCode(
+  menus: unknown,
+  code?: unknown,
+): { type: MenuKind | null; item: MenuNode | null } {
   const [tree, key] = treeAndKey(menus, code);
   const item = nodeByCode(tree, key);
   return item ? { type: kindOf(item.isMenu), item } : { type: null, item: null };
@@ -192,7 +197,8 @@ function exactPath(tree: MenuNode[], segments: string[]): MenuNode | null {
   for (let i = 0; i < segments.length; i++) {
     const segment = segments[i];
     const node = current.find(
-      (n) => isNode(n) && (n.perms === segment || n.name === segment || n.code === segment || n.title === segment),
+      (n) =>
+        isNode(n) && (n.perms === segment || n.name === segment || n.code === segment || n.title === segment),
     );
     if (!node) return null;
     if (i === segments.length - 1) return node;
@@ -264,7 +270,12 @@ export function flattenTagChildren(menus: unknown, path: MenuPath = HOME_APP_TIT
           parentCode: tag.code,
           parentTagSort: tag.sort,
         };
-        entries.push({ app, tagSort: wholeNumber(tag.sort), ownSort: wholeNumber(child.sort), order: entries.length });
+        entries.push({
+          app,
+          tagSort: wholeNumber(tag.sort),
+          ownSort: wholeNumber(child.sort),
+          order: entries.length,
+        });
       }
     }
     entries.sort((a, b) => a.tagSort - b.tagSort || a.ownSort - b.ownSort || a.order - b.order);

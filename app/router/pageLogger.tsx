@@ -6,12 +6,19 @@ export function usePageLogger(name: string): void {
   const route = useRoute();
   useFocusEffect(
     useCallback(() => {
-      console.log('[页面初始化] ' + name + ' 页面已加载', { params: route.params ?? {}, name: route.name, key: route.key });
+      console.log('[页面初始化] ' + name + ' 页面已加载', {
+        params: route.params ?? {},
+        name: route.name,
+        key: route.key,
+      });
     }, [name, route]),
   );
 }
 
-export function withPageLogger<P extends object>(name: string, Component: ComponentType<P>): ComponentType<P> {
+export function withPageLogger<P extends object>(
+  name: string,
+  Component: ComponentType<P>,
+): ComponentType<P> {
   function Logged(props: P) {
     usePageLogger(name);
     return <Component {...props} />;

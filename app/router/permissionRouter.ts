@@ -38,7 +38,8 @@ export type OnDenied = (message: string, menu?: MenuNode) => void;
 
 /** A menu path: route names, the last of which is the route to open. */
 export type RoutePath<N extends string> = readonly [N] | readonly [...string[], N];
-type ParamsOf<N extends AppRouteName> = NonNullable<AppParamList[N]> extends object ? AppParamList[N] | object : object;
+type ParamsOf<N extends AppRouteName> =
+  NonNullable<AppParamList[N]> extends object ? AppParamList[N] | object : object;
 
 type StoredRecord = { lastNavigationRecord?: RouterNavigationRecord };
 const held = storage as unknown as StoredRecord;
@@ -284,7 +285,8 @@ export class PermissionRouter {
       if (typeof entry !== 'string') continue;
       const wanted = entry.trim();
       if (!wanted) continue;
-      if (this.menusList.some((node) => node.status === 'Y' && !!node.perms && node.perms === wanted)) return true;
+      if (this.menusList.some((node) => node.status === 'Y' && !!node.perms && node.perms === wanted))
+        return true;
     }
     return false;
   }

@@ -12,7 +12,10 @@ export type ScreenLoader = () => Promise<ScreenModule>;
 /** Parameters of a route whose screen has not typed them yet. */
 export type AnyParams = Record<string, unknown> | undefined;
 
-export type HeaderOptionsFn = (props: { route: RouteProp<ParamListBase>; navigation: unknown }) => StackNavigationOptions;
+export type HeaderOptionsFn = (props: {
+  route: RouteProp<ParamListBase>;
+  navigation: unknown;
+}) => StackNavigationOptions;
 export type HeaderOptions = StackNavigationOptions | HeaderOptionsFn;
 
 export interface RouteRow {

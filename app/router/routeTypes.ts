@@ -32,8 +32,9 @@ import type { TabParamList } from './routes/tabs';
 export type { TabName, TabParamList } from './routes/tabs';
 
 /** Every route of the main stack with its parameters; feature row files declare their own share. */
-export type MainStackParamList = { HomeTab: NavigatorScreenParams<TabParamList> | undefined } &
-  WidgetsParams &
+export type MainStackParamList = {
+  HomeTab: NavigatorScreenParams<TabParamList> | undefined;
+} & WidgetsParams &
   WorkbenchParams &
   AccountParams &
   CashierParams &

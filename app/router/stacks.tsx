@@ -1,5 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
-import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import HomeTabs from './HomeTabs';
 import { BackArrow } from './HeaderControls';
 import { lazyScreen } from './lazyScreen';
@@ -13,13 +17,17 @@ const Stack = createStackNavigator<ParamListBase>();
 function defaultOptions(backSize: number, backPadding: number, headerHeight?: number) {
   return ({ navigation }: { navigation: { goBack(): void } }): StackNavigationOptions => ({
     headerTitleAlign: 'center',
-    headerStyle: headerHeight ? { backgroundColor: '#fff', height: headerHeight } : { backgroundColor: '#fff' },
+    headerStyle: headerHeight
+      ? { backgroundColor: '#fff', height: headerHeight }
+      : { backgroundColor: '#fff' },
     cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
     headerShadowVisible: false,
     headerTintColor: '#80674F',
     headerTitleStyle: { fontSize: 36, fontWeight: '600', color: '#393E4C' },
     headerBackButtonDisplayMode: 'minimal',
-    headerLeft: () => <BackArrow size={backSize} paddingLeft={backPadding} onPress={() => navigation.goBack()} />,
+    headerLeft: () => (
+      <BackArrow size={backSize} paddingLeft={backPadding} onPress={() => navigation.goBack()} />
+    ),
   });
 }
 
@@ -32,7 +40,11 @@ interface Registered {
   options: RouteRow['options'];
 }
 
-const register = (name: string, row: RouteRow): Registered => ({ name, component: lazyScreen(name, row), options: row.options });
+const register = (name: string, row: RouteRow): Registered => ({
+  name,
+  component: lazyScreen(name, row),
+  options: row.options,
+});
 const fromEntries = (entries: readonly ScreenEntry[]) => entries.map((e) => register(e.name, e.row));
 
 /** The main stack's routes after `HomeTab`, in registration order. */
@@ -44,7 +56,9 @@ export const mainStackScreens: readonly Registered[] = [
   ...fromEntries(fixedMainRoutes),
 ];
 
-export const authStackScreens: readonly Registered[] = Object.entries(authRows).map(([name, row]) => register(name, row));
+export const authStackScreens: readonly Registered[] = Object.entries(authRows).map(([name, row]) =>
+  register(name, row),
+);
 
 export function MainStack() {
   return (

@@ -2,7 +2,8 @@ import type { StatusBarStyle } from 'react-native';
 
 const LIGHT_ROUTES = new Set(['About', 'AdvancePayment', 'ColorEvaluateDetail']);
 
-const GREY_ROUTES = `Main BoxCode ActiveAccount ChangePassword WithdrawAction Member AddMember AddTags AddMoreInfo MemberRemark
+const GREY_ROUTES =
+  `Main BoxCode ActiveAccount ChangePassword WithdrawAction Member AddMember AddTags AddMoreInfo MemberRemark
 ConfirmOrder UserDetail SettingScene ModifyOwnProfile SwitchStore Promotion AboutModifyStaffPwd MyCard Used Record Files
 CardRefund CardUpgrade CardRecord Signature ConsumingRecord RechargeUsed InputVerify VipList AddObjectivesManage EditBatch
 RechargeConfirm Payment SettleCollection OrderManage NewOrderDetail CourseSchedule CourseMake ScheduleDetail
@@ -42,7 +43,10 @@ for (const name of GREY_ROUTES) COLOURS[name] = '#F7F7F7';
 export const greyStatusBarRoutes: readonly string[] = GREY_ROUTES;
 
 /** Style and colour of the status bar for the current route; the token counts only before the first route. */
-export function statusBarFor(routeName: string, hasToken: boolean): { barStyle: StatusBarStyle; backgroundColor: string } {
+export function statusBarFor(
+  routeName: string,
+  hasToken: boolean,
+): { barStyle: StatusBarStyle; backgroundColor: string } {
   const barStyle: StatusBarStyle = LIGHT_ROUTES.has(routeName) ? 'light-content' : 'dark-content';
   if (routeName === '') return { barStyle, backgroundColor: hasToken ? '#F7F7F7' : 'rgb(245, 223, 190)' };
   return { barStyle, backgroundColor: COLOURS[routeName] ?? '#fff' };

@@ -67,7 +67,8 @@ export const mainRows: RouteRows<Omit<MainStackParamList, 'HomeTab'>> = {
   ...promotionRows,
 };
 
-const entries = (names: readonly FeatureRouteName[]): ScreenEntry[] => names.map((name) => ({ name, row: mainRows[name] }));
+const entries = (names: readonly FeatureRouteName[]): ScreenEntry[] =>
+  names.map((name) => ({ name, row: mainRows[name] }));
 
 // The four screen tables, registered in this order after the tabs.
 export const mainRoute: readonly ScreenEntry[] = entries(mainRouteNames);
@@ -76,6 +77,11 @@ export const memberRoute: readonly ScreenEntry[] = entries(memberRouteNames);
 export const aboutRoute: readonly ScreenEntry[] = entries(aboutRouteNames);
 
 /** The main stack's fixed screens after the tables. */
-export const fixedMainRoutes: readonly ScreenEntry[] = entries(['Payment', 'Signature', 'QrCodePage', 'Questionnaire']);
+export const fixedMainRoutes: readonly ScreenEntry[] = entries([
+  'Payment',
+  'Signature',
+  'QrCodePage',
+  'Questionnaire',
+]);
 
 export { ownHeader, placeholder };

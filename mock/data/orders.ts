@@ -1264,11 +1264,19 @@ export interface CreatedSale {
   createTime?: string;
 }
 
-const KIND_OF_TYPE: Record<string, LineKind> = { '10': 'goods', '40': 'card', '30': 'service', '50': 'course', '90': 'salon' };
+const KIND_OF_TYPE: Record<string, LineKind> = {
+  '10': 'goods',
+  '40': 'card',
+  '30': 'service',
+  '50': 'course',
+  '90': 'salon',
+};
 
 /** The unpaid order a sale created, in the detail's form; the saving sits on the dearest line. */
 export function createdSalesOrder(c: CreatedSale): SalesOrder {
-  const totals = c.lines.map((l) => Math.round(l.price * 100) * l.quantity + Math.round((l.adjustFee ?? 0) * 100));
+  const totals = c.lines.map(
+    (l) => Math.round(l.price * 100) * l.quantity + Math.round((l.adjustFee ?? 0) * 100),
+  );
   const dearest = totals.indexOf(Math.max(...totals, 0));
   const products = c.lines.map((l, i) =>
     line({
@@ -1284,7 +1292,10 @@ export function createdSalesOrder(c: CreatedSale): SalesOrder {
       ...(l.serviceLife ? { serviceLife: l.serviceLife } : {}),
     }),
   );
-  const customer = Object.values(ORDER_CUSTOMERS).find((u) => u.userId === c.userId) ?? { ...ORDER_CUSTOMERS.wang, userId: c.userId };
+  const customer = Object.values(ORDER_CUSTOMERS).find((u) => u.userId === c.userId) ?? {
+    ...ORDER_CUSTOMERS.wang,
+    userId: c.userId,
+  };
   const staff = Object.values(ORDER_STAFF).find((s) => s.attendantId === c.employeeId);
   const adjustAmount = Math.round(c.lines.reduce((t, l) => t + (l.adjustFee ?? 0) * 100, 0)) / 100;
   const built = sale({
@@ -1299,7 +1310,15 @@ export function createdSalesOrder(c: CreatedSale): SalesOrder {
     createTime: c.createTime ?? dayjs().format(FMT),
     extra: {
       favourableListForApp:
-        c.favour > 0 ? [{ favourableName: c.favourName ?? '优惠', favourableTypeDesc: c.favourTypeDesc ?? '优惠券', favourableAmount: -c.favour }] : [],
+        c.favour > 0
+          ? [
+              {
+                favourableName: c.favourName ?? '优惠',
+                favourableTypeDesc: c.favourTypeDesc ?? '优惠券',
+                favourableAmount: -c.favour,
+              },
+            ]
+          : [],
     },
   });
   // the per-line price changes are already in the lines; the head carries their sum
@@ -1322,8 +1341,21 @@ export function bookSalesPayment(orderId: string, method: string, amount: number
   const orderStatus = owed > 0 ? '15' : '60';
   return updateSalesOrder(
     orderId,
-    { orderStatus, orderStatusTip: STATUS_TIP[orderStatus] ?? '', paidAmount: paid, unPaidAmount: owed, paymentMode: method, paymentModeDesc: PAY_DESC[method] ?? '', paymentTime: time },
-    { paymentList: [...found.paymentList, payment(orderId, method, amount, time, found.paymentList.length + 1)] },
+    {
+      orderStatus,
+      orderStatusTip: STATUS_TIP[orderStatus] ?? '',
+      paidAmount: paid,
+      unPaidAmount: owed,
+      paymentMode: method,
+      paymentModeDesc: PAY_DESC[method] ?? '',
+      paymentTime: time,
+    },
+    {
+      paymentList: [
+        ...found.paymentList,
+        payment(orderId, method, amount, time, found.paymentList.length + 1),
+      ],
+    },
   );
 }
 
@@ -1335,5 +1367,11 @@ export function expireUnpaidSalesOrder(orderId: string): SalesOrder | undefined 
   const found = findSalesOrder(orderId);
   if (!found || found.order.orderStatus !== '10') return found;
   if (dayjs().diff(dayjs(found.order.createTime), 'second') < UNPAID_ORDER_SECONDS) return found;
-  return updateSalesOrder(orderId, { orderStatus: '90', orderStatusTip: STATUS_TIP['90'], cancelReason: '超时未支付', cancelReasonTip: '订单超时未支付，系统自动取消', unPaidAmount: 0 });
+  return updateSalesOrder(orderId, {
+    orderStatus: '90',
+    orderStatusTip: STATUS_TIP['90'],
+    cancelReason: '超时未支付',
+    cancelReasonTip: '订单超时未支付，系统自动取消',
+    unPaidAmount: 0,
+  });
 }

@@ -69,7 +69,11 @@ function staffOf(user: DemoUser): DemoStaffRecord {
     idCard: '',
     wechatNumber: '',
     postCode: user.stores[0]?.postCode ?? '',
-    storeEmployeeRelationList: user.stores.map((s) => ({ employeeId: user.id, storeId: s.storeId, level: '1' })),
+    storeEmployeeRelationList: user.stores.map((s) => ({
+      employeeId: user.id,
+      storeId: s.storeId,
+      level: '1',
+    })),
   };
 }
 
@@ -124,7 +128,8 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   }
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 function preAuthorise(user: DemoUser, socialId: string, storeName: string) {
@@ -133,7 +138,11 @@ function preAuthorise(user: DemoUser, socialId: string, storeName: string) {
   const granted = (accountTables().authorisations.get(user.id) ?? []).find((a) => a.socialId === socialId);
   const stores = user.stores
     .filter((s) => s.storeId !== '0' && s.storeName.includes(storeName))
-    .map((s) => ({ id: s.storeId, name: s.storeName, authorized: !!granted?.stores.some((g) => g.id === s.storeId) }));
+    .map((s) => ({
+      id: s.storeId,
+      name: s.storeName,
+      authorized: !!granted?.stores.some((g) => g.id === s.storeId),
+    }));
   return ok({ nickname: wx.nickname, avatar: wx.avatar, postCodes: wx.postCodes, stores });
 }
 
@@ -162,7 +171,8 @@ async function authorise(user: DemoUser, request: Request) {
     };
     list.push(record);
   }
-  for (const s of stores) if (s) record.stores.push({ id: s.storeId, name: s.storeName, authorizeTime: now() });
+  for (const s of stores)
+    if (s) record.stores.push({ id: s.storeId, name: s.storeName, authorizeTime: now() });
   accountTables().authorisations.set(user.id, list);
   return ok(null, '授权成功');
 }
@@ -236,14 +246,16 @@ export const accountHandlers = [
     withUser(request, (user) => {
       const phone = new URL(request.url).searchParams.get('phone') ?? '';
       if (!/^1\d{10}$/.test(phone)) return fail('手机号码格式错误');
-      if (db.users.some((u) => u.phone === phone && u.id !== user.id)) return fail('该手机号已绑定其他账号', 30002);
+      if (db.users.some((u) => u.phone === phone && u.id !== user.id))
+        return fail('该手机号已绑定其他账号', 30002);
       accountTables().bindCodes.set(user.id + ':' + phone, DEMO_SMS_CODE);
       return ok(null, '验证码已发送');
     }),
   ),
   http.post('*/register', ({ request }) =>
     withUser(request, async (user) => {
-      if (new URL(request.url).searchParams.get('method') !== 'bind-phone-number') return fail('不支持的操作');
+      if (new URL(request.url).searchParams.get('method') !== 'bind-phone-number')
+        return fail('不支持的操作');
       const body = await jsonBody(request);
       const phone = text(body.phone);
       const code = text(body.validate_code);
@@ -262,7 +274,9 @@ export const accountHandlers = [
       if (query.get('method') === 'pre-authorize-employee') {
         return preAuthorise(user, query.get('employeeSocialId') ?? '', query.get('storeName') ?? '');
       }
-      const records = (accountTables().authorisations.get(user.id) ?? []).map(({ socialId: _s, ...r }) => JSON.parse(JSON.stringify(r)));
+      const records = (accountTables().authorisations.get(user.id) ?? []).map(({ socialId: _s, ...r }) =>
+        JSON.parse(JSON.stringify(r)),
+      );
       return ok({ records, total: records.length });
     }),
   ),

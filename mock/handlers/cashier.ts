@@ -44,8 +44,16 @@ const SERUM_SPECS = [
   stockQuantity,
   mainImage: img(String(id)),
   productSpecificationMiddles: [
-    { productSpecificationGroupId: g1, productSpecificationOptionsId: o1, productSpecificationOptionsName: o1 === 'o30' ? '30ml' : '50ml' },
-    { productSpecificationGroupId: g2, productSpecificationOptionsId: o2, productSpecificationOptionsName: o2 === 'rose' ? '玫瑰' : '薄荷' },
+    {
+      productSpecificationGroupId: g1,
+      productSpecificationOptionsId: o1,
+      productSpecificationOptionsName: o1 === 'o30' ? '30ml' : '50ml',
+    },
+    {
+      productSpecificationGroupId: g2,
+      productSpecificationOptionsId: o2,
+      productSpecificationOptionsName: o2 === 'rose' ? '玫瑰' : '薄荷',
+    },
   ],
 }));
 
@@ -66,24 +74,197 @@ export function seedProducts(): Rec[] {
       availableStock: 10,
       mainImage: img('serum'),
       specificationDisplay: [
-        { groupId: 'g1', groupName: '容量', options: [{ optionId: 'o30', optionName: '30ml' }, { optionId: 'o50', optionName: '50ml' }] },
-        { groupId: 'g2', groupName: '香型', options: [{ optionId: 'rose', optionName: '玫瑰' }, { optionId: 'mint', optionName: '薄荷' }] },
+        {
+          groupId: 'g1',
+          groupName: '容量',
+          options: [
+            { optionId: 'o30', optionName: '30ml' },
+            { optionId: 'o50', optionName: '50ml' },
+          ],
+        },
+        {
+          groupId: 'g2',
+          groupName: '香型',
+          options: [
+            { optionId: 'rose', optionName: '玫瑰' },
+            { optionId: 'mint', optionName: '薄荷' },
+          ],
+        },
       ],
       productSpecificationParentChildList: SERUM_SPECS,
     },
-    { ...onSale, id: 'p-cream', name: '修护面霜', type: '10', categoryId: 'c10a', barCode: '6900000000028', code: 'SP028', trading: 168, multiSpecification: 0, currentQuantity: 8, availableStock: 8, mainImage: img('cream') },
-    { ...onSale, id: 'p-oil', name: '薰衣草精油', type: '10', categoryId: 'c10b', barCode: '6900000000035', code: 'SP035', trading: 88, multiSpecification: 0, currentQuantity: 3, availableStock: 3, traceable: '10', mainImage: img('oil') },
-    { ...onSale, id: 'p-candle', name: '香氛蜡烛', type: '10', categoryId: 'c10b', barCode: '6900000000042', code: 'SP042', trading: 59.9, multiSpecification: 0, currentQuantity: 0, availableStock: 0, mainImage: img('candle') },
-    { ...onSale, id: 'p-mask', name: '补水面膜', type: '10', categoryId: 'c10a', barCode: '6900000000059', code: 'SP059', trading: 19.9, multiSpecification: 0, currentQuantity: 50, availableStock: 50, bizVersion: '1.0', mainImage: img('mask') },
-    { ...onSale, id: 'k-face', name: '面部焕颜卡', type: '40', extendType: '10', baseExtendTypeDesc: '次卡', extendTypeDesc: '次卡', categoryId: 'c40a', bizCategoryId: 'b1', trading: 1980, usageCounts: 10, serviceLife: 12, amortizable: true, currentQuantity: 0, mainImage: img('card-face') },
-    { ...onSale, id: 'k-body', name: '身体舒缓卡', type: '40', extendType: '11', baseExtendTypeDesc: '时段卡', extendTypeDesc: '时段卡', categoryId: 'c40b', bizCategoryId: 'b2', trading: 2680, usageCounts: 12, serviceLife: 6, currentQuantity: 0, mainImage: img('card-body') },
-    { ...onSale, id: 'k-course', name: '冥想课程卡', type: '40', extendType: '20', baseExtendTypeDesc: '课程卡', extendTypeDesc: '课程卡', categoryId: 'c40a', bizCategoryId: 'b1', trading: 3600, usageCounts: 8, serviceLife: 12, currentQuantity: 0, mainImage: img('card-course') },
-    { ...onSale, id: 'k-course-no', name: '总部课程卡', type: '40', extendType: '21', baseExtendTypeDesc: '课程卡', extendTypeDesc: '课程卡', categoryId: 'c40a', bizCategoryId: 'b1', trading: 4800, usageCounts: 10, serviceLife: 12, storeSaleable: 1, currentQuantity: 0, mainImage: img('card-course-no') },
-    { ...onSale, id: 'v-spa', name: '舒缓精油SPA', type: '30', categoryId: 'c30b', trading: 398, needAssistant: '1', amortizable: true, mainImage: img('spa') },
-    { ...onSale, id: 'v-facial', name: '深层清洁护理', type: '30', categoryId: 'c30a', trading: 268, mainImage: img('facial') },
-    { ...onSale, id: 'm-meditation', name: '正念冥想课', type: '50', categoryId: 'c50a', trading: 599, mainImage: img('meditation') },
-    { ...onSale, id: 'm-hq', name: '总部导师课', type: '50', categoryId: 'c50a', trading: 1299, storeSaleable: 1, mainImage: img('hq') },
-    { ...onSale, id: 'n-salon', name: '香氛疗愈沙龙', type: '90', minProductTrading: 99, maxProductTrading: 199, mainImage: img('salon') },
+    {
+      ...onSale,
+      id: 'p-cream',
+      name: '修护面霜',
+      type: '10',
+      categoryId: 'c10a',
+      barCode: '6900000000028',
+      code: 'SP028',
+      trading: 168,
+      multiSpecification: 0,
+      currentQuantity: 8,
+      availableStock: 8,
+      mainImage: img('cream'),
+    },
+    {
+      ...onSale,
+      id: 'p-oil',
+      name: '薰衣草精油',
+      type: '10',
+      categoryId: 'c10b',
+      barCode: '6900000000035',
+      code: 'SP035',
+      trading: 88,
+      multiSpecification: 0,
+      currentQuantity: 3,
+      availableStock: 3,
+      traceable: '10',
+      mainImage: img('oil'),
+    },
+    {
+      ...onSale,
+      id: 'p-candle',
+      name: '香氛蜡烛',
+      type: '10',
+      categoryId: 'c10b',
+      barCode: '6900000000042',
+      code: 'SP042',
+      trading: 59.9,
+      multiSpecification: 0,
+      currentQuantity: 0,
+      availableStock: 0,
+      mainImage: img('candle'),
+    },
+    {
+      ...onSale,
+      id: 'p-mask',
+      name: '补水面膜',
+      type: '10',
+      categoryId: 'c10a',
+      barCode: '6900000000059',
+      code: 'SP059',
+      trading: 19.9,
+      multiSpecification: 0,
+      currentQuantity: 50,
+      availableStock: 50,
+      bizVersion: '1.0',
+      mainImage: img('mask'),
+    },
+    {
+      ...onSale,
+      id: 'k-face',
+      name: '面部焕颜卡',
+      type: '40',
+      extendType: '10',
+      baseExtendTypeDesc: '次卡',
+      extendTypeDesc: '次卡',
+      categoryId: 'c40a',
+      bizCategoryId: 'b1',
+      trading: 1980,
+      usageCounts: 10,
+      serviceLife: 12,
+      amortizable: true,
+      currentQuantity: 0,
+      mainImage: img('card-face'),
+    },
+    {
+      ...onSale,
+      id: 'k-body',
+      name: '身体舒缓卡',
+      type: '40',
+      extendType: '11',
+      baseExtendTypeDesc: '时段卡',
+      extendTypeDesc: '时段卡',
+      categoryId: 'c40b',
+      bizCategoryId: 'b2',
+      trading: 2680,
+      usageCounts: 12,
+      serviceLife: 6,
+      currentQuantity: 0,
+      mainImage: img('card-body'),
+    },
+    {
+      ...onSale,
+      id: 'k-course',
+      name: '冥想课程卡',
+      type: '40',
+      extendType: '20',
+      baseExtendTypeDesc: '课程卡',
+      extendTypeDesc: '课程卡',
+      categoryId: 'c40a',
+      bizCategoryId: 'b1',
+      trading: 3600,
+      usageCounts: 8,
+      serviceLife: 12,
+      currentQuantity: 0,
+      mainImage: img('card-course'),
+    },
+    {
+      ...onSale,
+      id: 'k-course-no',
+      name: '总部课程卡',
+      type: '40',
+      extendType: '21',
+      baseExtendTypeDesc: '课程卡',
+      extendTypeDesc: '课程卡',
+      categoryId: 'c40a',
+      bizCategoryId: 'b1',
+      trading: 4800,
+      usageCounts: 10,
+      serviceLife: 12,
+      storeSaleable: 1,
+      currentQuantity: 0,
+      mainImage: img('card-course-no'),
+    },
+    {
+      ...onSale,
+      id: 'v-spa',
+      name: '舒缓精油SPA',
+      type: '30',
+      categoryId: 'c30b',
+      trading: 398,
+      needAssistant: '1',
+      amortizable: true,
+      mainImage: img('spa'),
+    },
+    {
+      ...onSale,
+      id: 'v-facial',
+      name: '深层清洁护理',
+      type: '30',
+      categoryId: 'c30a',
+      trading: 268,
+      mainImage: img('facial'),
+    },
+    {
+      ...onSale,
+      id: 'm-meditation',
+      name: '正念冥想课',
+      type: '50',
+      categoryId: 'c50a',
+      trading: 599,
+      mainImage: img('meditation'),
+    },
+    {
+      ...onSale,
+      id: 'm-hq',
+      name: '总部导师课',
+      type: '50',
+      categoryId: 'c50a',
+      trading: 1299,
+      storeSaleable: 1,
+      mainImage: img('hq'),
+    },
+    {
+      ...onSale,
+      id: 'n-salon',
+      name: '香氛疗愈沙龙',
+      type: '90',
+      minProductTrading: 99,
+      maxProductTrading: 199,
+      mainImage: img('salon'),
+    },
   ];
 }
 
@@ -100,8 +281,23 @@ export function seedCombos(): Rec[] {
       bizVersion: '2.0',
       mainImage: img('combo-glow'),
       products: [
-        { type: '40', productId: 'k-face', name: '面部焕颜卡', code: 'K001', spec: '', mainImage: img('card-face') },
-        { type: '10', productId: 'p-cream', name: '修护面霜', code: 'SP028', spec: '50g', productCurrentQuantity: 8, mainImage: img('cream') },
+        {
+          type: '40',
+          productId: 'k-face',
+          name: '面部焕颜卡',
+          code: 'K001',
+          spec: '',
+          mainImage: img('card-face'),
+        },
+        {
+          type: '10',
+          productId: 'p-cream',
+          name: '修护面霜',
+          code: 'SP028',
+          spec: '50g',
+          productCurrentQuantity: 8,
+          mainImage: img('cream'),
+        },
       ],
     },
     {
@@ -111,9 +307,27 @@ export function seedCombos(): Rec[] {
       amount: 399,
       bizVersion: '2.0',
       mainImage: img('combo-calm'),
-      products: [{ type: '10', productId: 'p-candle', name: '香氛蜡烛', code: 'SP042', spec: '200g', productCurrentQuantity: 0, mainImage: img('candle') }],
+      products: [
+        {
+          type: '10',
+          productId: 'p-candle',
+          name: '香氛蜡烛',
+          code: 'SP042',
+          spec: '200g',
+          productCurrentQuantity: 0,
+          mainImage: img('candle'),
+        },
+      ],
     },
-    { id: 'combo-old', name: '经典护理套餐', type: 'FAVOR_COMBO', amount: 888, bizVersion: '1.0', mainImage: img('combo-old'), products: [] },
+    {
+      id: 'combo-old',
+      name: '经典护理套餐',
+      type: 'FAVOR_COMBO',
+      amount: 888,
+      bizVersion: '1.0',
+      mainImage: img('combo-old'),
+      products: [],
+    },
   ];
 }
 
@@ -132,10 +346,42 @@ export const TRACE_CODES: Rec[] = [
 ];
 
 export const SKIN_MANAGERS: Rec[] = [
-  { id: 'e1', name: '陈导师', postDesc: '店长', levelDesc: '高级导师', extendLvDesc: '', queryType: '2', picture: '' },
-  { id: 'e2', name: '吴坊导', postDesc: '店员', levelDesc: '坊导', extendLvDesc: '', queryType: '3', picture: '' },
-  { id: 'e3', name: '赵渠道', postDesc: '', levelDesc: '', extendLvDesc: '渠道会员', queryType: '4', picture: '' },
-  { id: 'e4', name: '钱宝石', postDesc: '', levelDesc: '', extendLvDesc: '宝石会员', queryType: '5', picture: '' },
+  {
+    id: 'e1',
+    name: '陈导师',
+    postDesc: '店长',
+    levelDesc: '高级导师',
+    extendLvDesc: '',
+    queryType: '2',
+    picture: '',
+  },
+  {
+    id: 'e2',
+    name: '吴坊导',
+    postDesc: '店员',
+    levelDesc: '坊导',
+    extendLvDesc: '',
+    queryType: '3',
+    picture: '',
+  },
+  {
+    id: 'e3',
+    name: '赵渠道',
+    postDesc: '',
+    levelDesc: '',
+    extendLvDesc: '渠道会员',
+    queryType: '4',
+    picture: '',
+  },
+  {
+    id: 'e4',
+    name: '钱宝石',
+    postDesc: '',
+    levelDesc: '',
+    extendLvDesc: '宝石会员',
+    queryType: '5',
+    picture: '',
+  },
 ];
 
 export const MASTER_STORES: Rec[] = [
@@ -174,7 +420,11 @@ const param = (url: URL, name: string) => url.searchParams.get(name) ?? '';
 function page(list: Rec[], current: unknown, pageSize: unknown) {
   const size = Number(pageSize) || 10;
   const at = Math.max(Number(current) || 1, 1);
-  return { records: list.slice((at - 1) * size, at * size), total: list.length, pages: Math.ceil(list.length / size) };
+  return {
+    records: list.slice((at - 1) * size, at * size),
+    total: list.length,
+    pages: Math.ceil(list.length / size),
+  };
 }
 
 const contains = (value: unknown, key: string) => !key || String(value ?? '').includes(key);
@@ -203,7 +453,14 @@ function verify(productCount: Record<string, unknown>): Rec[] {
   for (const key of Object.keys(productCount)) {
     const product = products.find((p) => p.id === key);
     if (product) {
-      answer.push({ id: key, type: product.type, status: product.status, currentQuantity: product.currentQuantity, availableStock: product.availableStock, multiSpecification: product.multiSpecification });
+      answer.push({
+        id: key,
+        type: product.type,
+        status: product.status,
+        currentQuantity: product.currentQuantity,
+        availableStock: product.availableStock,
+        multiSpecification: product.multiSpecification,
+      });
       continue;
     }
     const combo = combos.find((c) => c.id === key);
@@ -211,10 +468,22 @@ function verify(productCount: Record<string, unknown>): Rec[] {
       answer.push({ id: key, type: 'FAVOR_COMBO', status: '上架', currentQuantity: 99 });
       continue;
     }
-    const parent = products.find((p) => ((p.productSpecificationParentChildList as Rec[] | undefined) ?? []).some((s) => s.id === key));
-    const child = ((parent?.productSpecificationParentChildList as Rec[] | undefined) ?? []).find((s) => s.id === key);
+    const parent = products.find((p) =>
+      ((p.productSpecificationParentChildList as Rec[] | undefined) ?? []).some((s) => s.id === key),
+    );
+    const child = ((parent?.productSpecificationParentChildList as Rec[] | undefined) ?? []).find(
+      (s) => s.id === key,
+    );
     if (parent && child) {
-      answer.push({ id: key, type: parent.type, status: parent.status, currentQuantity: child.currentQuantity, availableStock: child.currentQuantity, multiSpecification: 1, productSpecificationParentChildList: parent.productSpecificationParentChildList });
+      answer.push({
+        id: key,
+        type: parent.type,
+        status: parent.status,
+        currentQuantity: child.currentQuantity,
+        availableStock: child.currentQuantity,
+        multiSpecification: 1,
+        productSpecificationParentChildList: parent.productSpecificationParentChildList,
+      });
     } else {
       answer.push({ id: key, type: '10', status: '下架', currentQuantity: 0 });
     }
@@ -267,7 +536,13 @@ export const cashierHandlers = [
     withUser(request, () => {
       const url = new URL(request.url);
       const key = param(url, 'projectKey') || param(url, 'projectName');
-      return ok(page(RECHARGE_PLANS.filter((r) => contains(r.projectName, key)), param(url, 'current'), param(url, 'pageSize')));
+      return ok(
+        page(
+          RECHARGE_PLANS.filter((r) => contains(r.projectName, key)),
+          param(url, 'current'),
+          param(url, 'pageSize'),
+        ),
+      );
     }),
   ),
 
@@ -282,7 +557,9 @@ export const cashierHandlers = [
     withUser(request, async () => {
       const url = new URL(request.url);
       const body = (await request.json().catch(() => ({}))) as Rec;
-      const list = TRACE_CODES.filter((t) => t.productId === body.productId && (!body.status || t.status === body.status));
+      const list = TRACE_CODES.filter(
+        (t) => t.productId === body.productId && (!body.status || t.status === body.status),
+      );
       return ok(page(list, param(url, 'current'), param(url, 'pageSize')));
     }),
   ),
@@ -303,7 +580,9 @@ export const cashierHandlers = [
     }),
   ),
 
-  http.post('*/store/store/master/list/page', ({ request }) => withUser(request, () => ok(page(MASTER_STORES, 1, 99)))),
+  http.post('*/store/store/master/list/page', ({ request }) =>
+    withUser(request, () => ok(page(MASTER_STORES, 1, 99))),
+  ),
 
   http.post('*/store/employee/list/all', ({ request }) => withUser(request, () => ok(EMPLOYEES))),
 

@@ -38,7 +38,9 @@ export const coreHandlers = [
     ),
   ),
   http.post('*/device/device/mqtt/info', ({ request }) =>
-    withUser(request, () => ok({ groupId: 'GID_QYX_APP', cliGroupId: 'GID_QYX_DEVICE', topic: 'qyx_device' })),
+    withUser(request, () =>
+      ok({ groupId: 'GID_QYX_APP', cliGroupId: 'GID_QYX_DEVICE', topic: 'qyx_device' }),
+    ),
   ),
   http.get('*/ali/oss/direct_transfer/all', ({ request }) =>
     withUser(request, () => {

@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import { getMenus } from '@/services/account';
 import { COMMON_DEFAULT } from '@/router/homeApps';
-import { canAccessMenu, flattenTagChildren, getChildrenByParentName, HOME_APP_PATH } from '@/router/menuUtils';
+import {
+  canAccessMenu,
+  flattenTagChildren,
+  getChildrenByParentName,
+  HOME_APP_PATH,
+} from '@/router/menuUtils';
 
 afterEach(() => {
   storage.token = '';
@@ -15,7 +20,13 @@ describe('demo menu tree', () => {
     const res = await getMenus({ storeId: '1001' });
     expect(res.success).toBe(true);
     const tree = res.data ?? [];
-    expect(getChildrenByParentName(tree, 'ROOT').map((n) => n.name)).toEqual(['Main', 'Make', 'Course', 'Member', 'About']);
+    expect(getChildrenByParentName(tree, 'ROOT').map((n) => n.name)).toEqual([
+      'Main',
+      'Make',
+      'Course',
+      'Member',
+      'About',
+    ]);
     const apps = flattenTagChildren(tree, HOME_APP_PATH).map((a) => a.code);
     expect(COMMON_DEFAULT.filter((c) => !c.includes('_app')).every((c) => apps.includes(c))).toBe(true);
     expect(canAccessMenu(tree, 'FINANCE')).toBe(false);

@@ -139,7 +139,14 @@ export function buildMenuTree(family: Family, limited = false): MenuNode[] {
   });
   const suffix = SUFFIX[family];
   const button = (perms: string, title: string, enabled = true) =>
-    n({ name: perms.split(':')[1], code: perms.replace(':', '_') + suffix, perms, title, isMenu: '3', status: enabled ? 'Y' : 'N' });
+    n({
+      name: perms.split(':')[1],
+      code: perms.replace(':', '_') + suffix,
+      perms,
+      title,
+      isMenu: '3',
+      status: enabled ? 'Y' : 'N',
+    });
 
   const tags = FEATURE_SECTIONS.map((section, index) => {
     const apps = section.list
@@ -148,21 +155,49 @@ export function buildMenuTree(family: Family, limited = false): MenuNode[] {
         const [name, title, icon, url] = FEATURES[plainCode(code)] ?? [plainCode(code), plainCode(code), ''];
         return n({ name, code, title, icon, url: url ?? '', sort: i + 1 });
       });
-    return n({ name: 'tag' + index, code: 'TAG_' + index + suffix, title: section.label, isMenu: '5', sort: index + 1 }, apps);
+    return n(
+      {
+        name: 'tag' + index,
+        code: 'TAG_' + index + suffix,
+        title: section.label,
+        isMenu: '5',
+        sort: index + 1,
+      },
+      apps,
+    );
   });
   // defaults that belong to no section
   if (family === 'app') {
     tags.push(
       n({ name: 'tagCode', code: 'TAG_CODE', title: '溯源管理', isMenu: '5', sort: 99 }, [
-        n({ name: 'TraceRelation', code: 'PACK_CODE_RELATION', title: '包装码关联', icon: 'packCodeRelation' }),
-        n({ name: 'BoxCodeGroupCreate', code: 'BOX_CODE_RELATION', title: '箱码关联', icon: 'boxCodeRelation' }),
+        n({
+          name: 'TraceRelation',
+          code: 'PACK_CODE_RELATION',
+          title: '包装码关联',
+          icon: 'packCodeRelation',
+        }),
+        n({
+          name: 'BoxCodeGroupCreate',
+          code: 'BOX_CODE_RELATION',
+          title: '箱码关联',
+          icon: 'boxCodeRelation',
+        }),
         n({ name: 'NewVerification', code: 'VERIFICATION', title: '到店核销', icon: 'checkPrimary' }),
       ]),
     );
   }
 
   const main = n({ name: 'Main', code: 'MAIN' + suffix, title: '工作台', isMenu: '6' }, [
-    n({ name: 'homeAppTag', code: 'HOME_APP' + suffix, title: '首页应用', perms: 'Main:homeAppTag', isMenu: '4' }, tags),
+    n(
+      {
+        name: 'homeAppTag',
+        code: 'HOME_APP' + suffix,
+        title: '首页应用',
+        perms: 'Main:homeAppTag',
+        isMenu: '4',
+      },
+      tags,
+    ),
     button('Main:workAction', '快捷操作'),
     button('Main:todaysRevenueTag', '今日营收', !limited),
     button('Main:backlogTag', '待办事项'),
@@ -185,9 +220,21 @@ export function buildMenuTree(family: Family, limited = false): MenuNode[] {
         { name, code: 'ABOUT' + suffix, title, isMenu: '6' },
         ABOUT_GROUPS.map((rows, g) =>
           n(
-            { name: 'aboutGroup' + g, code: 'ABOUT_GROUP_' + g + suffix, title: '', isMenu: '4', sort: g + 1 },
+            {
+              name: 'aboutGroup' + g,
+              code: 'ABOUT_GROUP_' + g + suffix,
+              title: '',
+              isMenu: '4',
+              sort: g + 1,
+            },
             rows.map(([row, rowTitle]) =>
-              n({ name: row, code: row.toUpperCase() + suffix, title: rowTitle, portalUrl: 'about:tag:' + row, url: '' }),
+              n({
+                name: row,
+                code: row.toUpperCase() + suffix,
+                title: rowTitle,
+                portalUrl: 'about:tag:' + row,
+                url: '',
+              }),
             ),
           ),
         ),

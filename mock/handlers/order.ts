@@ -18,17 +18,83 @@ const yuan = (c: number) => c / 100;
 
 export function seedCoupons(): Rec[] {
   return [
-    { id: 'cp-20', couponId: 'cp-20', showName: '无门槛立减券', type: 'COUPON_GOODS', amount: 20, triggerType: 0, triggerValue: 0, limitStore: 0, limitProduct: 0, inspireDate: '2024-01-01 00:00:00', expireDate: '2030-12-31 23:59:59' },
-    { id: 'cp-50', couponId: 'cp-50', showName: '满300减50', type: 'COUPON_GOODS', amount: 50, triggerType: 1, triggerValue: 300, limitStore: 0, limitProduct: 1, expireDays: 30, expireDate: '2030-06-30' },
-    { id: 'cp-9999', couponId: 'cp-9999', showName: '大额体验券', type: 'COUPON_GOODS', amount: 9999, triggerType: 0, triggerValue: 0, limitStore: 0, limitProduct: 0, expireDate: '2030-12-31' },
-    { id: 'cp-shop', couponId: 'cp-shop', showName: '望京店专享券', type: 'COUPON_GOODS', amount: 100, triggerType: 0, limitStore: 1, limitProduct: 0, expireDate: '2030-12-31', storeOnly: '1002' },
+    {
+      id: 'cp-20',
+      couponId: 'cp-20',
+      showName: '无门槛立减券',
+      type: 'COUPON_GOODS',
+      amount: 20,
+      triggerType: 0,
+      triggerValue: 0,
+      limitStore: 0,
+      limitProduct: 0,
+      inspireDate: '2024-01-01 00:00:00',
+      expireDate: '2030-12-31 23:59:59',
+    },
+    {
+      id: 'cp-50',
+      couponId: 'cp-50',
+      showName: '满300减50',
+      type: 'COUPON_GOODS',
+      amount: 50,
+      triggerType: 1,
+      triggerValue: 300,
+      limitStore: 0,
+      limitProduct: 1,
+      expireDays: 30,
+      expireDate: '2030-06-30',
+    },
+    {
+      id: 'cp-9999',
+      couponId: 'cp-9999',
+      showName: '大额体验券',
+      type: 'COUPON_GOODS',
+      amount: 9999,
+      triggerType: 0,
+      triggerValue: 0,
+      limitStore: 0,
+      limitProduct: 0,
+      expireDate: '2030-12-31',
+    },
+    {
+      id: 'cp-shop',
+      couponId: 'cp-shop',
+      showName: '望京店专享券',
+      type: 'COUPON_GOODS',
+      amount: 100,
+      triggerType: 0,
+      limitStore: 1,
+      limitProduct: 0,
+      expireDate: '2030-12-31',
+      storeOnly: '1002',
+    },
   ];
 }
 
 export function seedFavorCards(): Rec[] {
   return [
-    { id: 'fc-85', showName: '品牌折扣卡', type: 'FAVOR_CARD', cardConfig: { discountRate: 0.85 }, triggerType: 0, triggerValue: 0, limitStore: 0, limitProduct: 0, expireDate: '2030-12-31' },
-    { id: 'fc-90', showName: '金卡折扣卡', type: 'FAVOR_CARD', cardConfig: { discountRate: 0.9 }, triggerType: 1, triggerValue: 5000, limitStore: 1, limitProduct: 1, expireDate: '2030-12-31' },
+    {
+      id: 'fc-85',
+      showName: '品牌折扣卡',
+      type: 'FAVOR_CARD',
+      cardConfig: { discountRate: 0.85 },
+      triggerType: 0,
+      triggerValue: 0,
+      limitStore: 0,
+      limitProduct: 0,
+      expireDate: '2030-12-31',
+    },
+    {
+      id: 'fc-90',
+      showName: '金卡折扣卡',
+      type: 'FAVOR_CARD',
+      cardConfig: { discountRate: 0.9 },
+      triggerType: 1,
+      triggerValue: 5000,
+      limitStore: 1,
+      limitProduct: 1,
+      expireDate: '2030-12-31',
+    },
   ];
 }
 
@@ -63,13 +129,18 @@ function productList(body: Rec): Rec[] {
 
 /** The base of an offer: the lines at their prices with their price changes. */
 function baseOf(list: Rec[]): number {
-  return list.reduce((sum, l) => sum + cents(l.trading) * (Number(l.productQuantity) || 1) + cents(l.adjustFee), 0);
+  return list.reduce(
+    (sum, l) => sum + cents(l.trading) * (Number(l.productQuantity) || 1) + cents(l.adjustFee),
+    0,
+  );
 }
 
 /** An offer as the back end answers it for a base in cents and a store. */
 function offered(offer: Rec, base: number, storeId: string): Rec {
-  if (offer.storeOnly && offer.storeOnly !== storeId) return { ...offer, optional: false, optionalValue: 'promotion_not_use' };
-  if (Number(offer.triggerType) !== 0 && base < cents(offer.triggerValue)) return { ...offer, optional: false, optionalValue: 'trigger_not_reached' };
+  if (offer.storeOnly && offer.storeOnly !== storeId)
+    return { ...offer, optional: false, optionalValue: 'promotion_not_use' };
+  if (Number(offer.triggerType) !== 0 && base < cents(offer.triggerValue))
+    return { ...offer, optional: false, optionalValue: 'trigger_not_reached' };
   return { ...offer, optional: true };
 }
 
@@ -80,7 +151,8 @@ function catalogue(): Map<string, Rec> {
   const map = new Map<string, Rec>();
   for (const p of seedProducts()) {
     map.set(text(p.id), p);
-    for (const s of (p.productSpecificationParentChildList as Rec[] | undefined) ?? []) map.set(text(s.id), { ...s, type: p.type, name: p.name, parentId: p.id });
+    for (const s of (p.productSpecificationParentChildList as Rec[] | undefined) ?? [])
+      map.set(text(s.id), { ...s, type: p.type, name: p.name, parentId: p.id });
   }
   for (const c of seedCombos()) map.set(text(c.id), { ...c, trading: c.amount });
   return map;
@@ -93,7 +165,9 @@ function discountOf(id: string, base: number, storeId: string): number | string 
   const offer = coupon ?? card;
   if (!offer) return '优惠不存在';
   if (!offered(offer, base, storeId).optional) return '该优惠不可用于本订单';
-  const amount = card ? Math.round(base * (1 - Number((card.cardConfig as Rec).discountRate ?? 1))) : cents(offer.amount);
+  const amount = card
+    ? Math.round(base * (1 - Number((card.cardConfig as Rec).discountRate ?? 1)))
+    : cents(offer.amount);
   return Math.min(Math.max(amount, 0), Math.max(base, 0));
 }
 
@@ -102,7 +176,10 @@ async function checkShelves(request: Request, counts: Record<string, number>): P
   const url = new URL('/product/ShoppingCart/verify', request.url);
   const answer = await fetch(url, {
     method: 'POST',
-    headers: { Authorization: request.headers.get('Authorization') ?? '', 'Content-Type': 'application/json' },
+    headers: {
+      Authorization: request.headers.get('Authorization') ?? '',
+      'Content-Type': 'application/json',
+    },
     body: JSON.stringify({ productCount: counts }),
   });
   const envelope = (await answer.json()) as Rec;
@@ -112,14 +189,29 @@ async function checkShelves(request: Request, counts: Record<string, number>): P
 function record(user: DemoUser, fields: Rec): Rec {
   tables.serial += 1;
   const orderId = 'SO' + String(tables.serial).padStart(6, '0');
-  const order = { orderId, id: orderId, orderStatus: '10', employee: user.id, createTime: new Date().toISOString(), ...fields };
+  const order = {
+    orderId,
+    id: orderId,
+    orderStatus: '10',
+    employee: user.id,
+    createTime: new Date().toISOString(),
+    ...fields,
+  };
   tables.orders.push(order);
   return order;
 }
 
 /** The created sale joins the sales orders, so its detail and payments can be asked for. */
-function addCreatedSale(request: Request, order: Rec, lines: CreatedLine[], discount: number, offerId: string) {
-  const offer = [...seedCoupons(), ...seedFavorCards()].find((c) => text(c.id) === offerId || text(c.couponId) === offerId);
+function addCreatedSale(
+  request: Request,
+  order: Rec,
+  lines: CreatedLine[],
+  discount: number,
+  offerId: string,
+) {
+  const offer = [...seedCoupons(), ...seedFavorCards()].find(
+    (c) => text(c.id) === offerId || text(c.couponId) === offerId,
+  );
   addSalesOrder(
     createdSalesOrder({
       orderId: text(order.orderId),
@@ -137,7 +229,15 @@ function addCreatedSale(request: Request, order: Rec, lines: CreatedLine[], disc
 }
 
 const answerOf = (order: Rec) =>
-  ok({ actualAmount: order.actualAmount, orderId: order.orderId, id: order.orderId, type: order.type, cardName: order.cardName, orderStatus: order.orderStatus, userId: order.userId });
+  ok({
+    actualAmount: order.actualAmount,
+    orderId: order.orderId,
+    id: order.orderId,
+    type: order.type,
+    cardName: order.cardName,
+    orderStatus: order.orderStatus,
+    userId: order.userId,
+  });
 
 const hasChange = (items: Rec[]) => items.some((i) => cents(i.adjustFee) !== 0);
 const mayChange = (user: DemoUser) => user.allowAdjustFee === '1';
@@ -157,11 +257,14 @@ async function combineOrder(request: Request, user: DemoUser, body: Rec) {
   if (hasChange(items) && !mayChange(user)) return fail('暂无改价权限');
   const known = catalogue();
   const counts: Record<string, number> = {};
-  for (const item of items) counts[text(item.productId)] = (counts[text(item.productId)] ?? 0) + (Number(item.productQuantity) || 1);
+  for (const item of items)
+    counts[text(item.productId)] = (counts[text(item.productId)] ?? 0) + (Number(item.productQuantity) || 1);
   const checked = await checkShelves(request, counts);
   const off = checked.filter((r) => r.status !== '上架' && r.status !== '20');
   if (off.length) return fail('商品已下架，请重新下单', 500, off);
-  const short = checked.filter((r) => r.type === '10' && Number(r.availableStock ?? r.currentQuantity) < counts[text(r.id)]);
+  const short = checked.filter(
+    (r) => r.type === '10' && Number(r.availableStock ?? r.currentQuantity) < counts[text(r.id)],
+  );
   if (short.length) return fail('商品库存不足', 3001, short);
   let base = 0;
   for (const item of items) {
@@ -178,7 +281,10 @@ async function combineOrder(request: Request, user: DemoUser, body: Rec) {
     type: saleKind(items),
     userId: text(body.userId),
     actualAmount: yuan(Math.max(base - discount, 0)),
-    cardName: items.map((i) => text(i.productName)).filter(Boolean).join(','),
+    cardName: items
+      .map((i) => text(i.productName))
+      .filter(Boolean)
+      .join(','),
     body,
   });
   const lines: CreatedLine[] = items.map((item) => {
@@ -219,8 +325,22 @@ function comboOrder(request: Request, user: DemoUser, body: Rec) {
     if (typeof d === 'string') return fail(d);
     discount = d;
   }
-  const order = record(user, { type: '40', comboId, userId: text(body.userId), actualAmount: yuan(Math.max(base - discount, 0)), cardName: combo.name, body });
-  const line: CreatedLine = { productId: comboId, productName: text(combo.name), type: 'combo', price: yuan(cents(combo.amount)), quantity: 1, adjustFee: yuan(cents(body.adjustFee)) };
+  const order = record(user, {
+    type: '40',
+    comboId,
+    userId: text(body.userId),
+    actualAmount: yuan(Math.max(base - discount, 0)),
+    cardName: combo.name,
+    body,
+  });
+  const line: CreatedLine = {
+    productId: comboId,
+    productName: text(combo.name),
+    type: 'combo',
+    price: yuan(cents(combo.amount)),
+    quantity: 1,
+    adjustFee: yuan(cents(body.adjustFee)),
+  };
   addCreatedSale(request, order, [line], discount, cardId);
   return answerOf(order);
 }
@@ -240,12 +360,20 @@ function cardChange(request: Request, user: DemoUser, kind: 'upgrade' | 'transfe
     if (typeof d === 'string') return fail(d);
     discount = d;
   }
-  const order = record(user, { type: kind === 'upgrade' ? '50' : '60', userId: text(query.userId), actualAmount: yuan(Math.max(base - discount, 0)), cardName: target.name, body: query });
+  const order = record(user, {
+    type: kind === 'upgrade' ? '50' : '60',
+    userId: text(query.userId),
+    actualAmount: yuan(Math.max(base - discount, 0)),
+    cardName: target.name,
+    body: query,
+  });
   return answerOf(order);
 }
 
 /** Sales the confirmation creates carry no payment mode and are not recorded supplements. */
-const confirmationSale = (body: Rec) => (body.paymentMode === undefined || body.paymentMode === null || body.paymentMode === '') && body.additionalOrder !== true;
+const confirmationSale = (body: Rec) =>
+  (body.paymentMode === undefined || body.paymentMode === null || body.paymentMode === '') &&
+  body.additionalOrder !== true;
 
 export const orderHandlers = [
   http.post('*/promotion_biz/coupon/select', ({ request }) =>
@@ -279,7 +407,9 @@ export const orderHandlers = [
       if (!text(query.userId)) return fail('请选择客户');
       const combo = seedCombos().find((c) => c.id === query.id);
       const base = cents(combo?.amount);
-      return ok([...seedCoupons().slice(0, 1), ...seedFavorCards()].map((c) => offered(c, base, storeOf(request))));
+      return ok(
+        [...seedCoupons().slice(0, 1), ...seedFavorCards()].map((c) => offered(c, base, storeOf(request))),
+      );
     }),
   ),
   http.get('*/promotion_biz/upgradecard/select', ({ request }) =>
@@ -302,6 +432,10 @@ export const orderHandlers = [
     if (!confirmationSale(body)) return undefined;
     return withUser(request, (user) => comboOrder(request, user, body));
   }),
-  http.get('*/order/order/cardPureUpgradeCard', ({ request }) => withUser(request, (user) => cardChange(request, user, 'upgrade'))),
-  http.get('*/order/order/cardUpgradeCard', ({ request }) => withUser(request, (user) => cardChange(request, user, 'transfer'))),
+  http.get('*/order/order/cardPureUpgradeCard', ({ request }) =>
+    withUser(request, (user) => cardChange(request, user, 'upgrade')),
+  ),
+  http.get('*/order/order/cardUpgradeCard', ({ request }) =>
+    withUser(request, (user) => cardChange(request, user, 'transfer')),
+  ),
 ];

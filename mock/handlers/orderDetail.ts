@@ -1,6 +1,12 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { expireUnpaidSalesOrder, findSalesOrder, updateSalesOrder, type Rec, type SalesOrder } from '../data/orders';
+import {
+  expireUnpaidSalesOrder,
+  findSalesOrder,
+  updateSalesOrder,
+  type Rec,
+  type SalesOrder,
+} from '../data/orders';
 import { fail, ok, withUser } from '../envelope';
 import { bridgePaymentOrder } from './payment';
 
@@ -48,9 +54,17 @@ export function refundCheckOf(found: SalesOrder): RefundAnswer | string {
   if (order.orderType === '70') return { ...base, code: '50' };
   if (order.orderStatus === '15' || num(order.depositAmount) > 0) return { ...base, code: '60' };
   const used = (found.cards ?? []).reduce((sum, card) => sum + num((card as Rec).usedCount), 0);
-  if (used > 0) return { ...base, code: '30', usedCount: used, usedAmount: num((found.cards[0] as Rec).usedAmount), amount: 0 };
+  if (used > 0)
+    return {
+      ...base,
+      code: '30',
+      usedCount: used,
+      usedAmount: num((found.cards[0] as Rec).usedAmount),
+      amount: 0,
+    };
   const paidDay = text((found.paymentList[0] as Rec | undefined)?.paymentTimeSuccess) || order.createTime;
-  if (ONLINE_MODES.includes(order.paymentMode) && !dayjs(paidDay).isSame(dayjs(), 'day')) return { ...base, code: '10' };
+  if (ONLINE_MODES.includes(order.paymentMode) && !dayjs(paidDay).isSame(dayjs(), 'day'))
+    return { ...base, code: '10' };
   return { ...base, refundable: true, usedCount: used };
 }
 
@@ -59,7 +73,9 @@ export const orderDetailHandlers = [
     withUser(request, () => {
       const oid = param(request, 'oid');
       // an unpaid order past its payment window is cancelled by the time anyone looks at it
-      const found = findSalesOrder(oid) ? expireUnpaidSalesOrder(oid) : bridgePaymentOrder(oid) && expireUnpaidSalesOrder(oid);
+      const found = findSalesOrder(oid)
+        ? expireUnpaidSalesOrder(oid)
+        : bridgePaymentOrder(oid) && expireUnpaidSalesOrder(oid);
       return found ? ok(found) : fail('订单不存在');
     }),
   ),
@@ -78,7 +94,12 @@ export const orderDetailHandlers = [
       if (!found) return fail('订单不存在');
       const { order } = found;
       if (order.orderStatus === '10') {
-        updateSalesOrder(order.orderId, { orderStatus: '90', cancelReason: '门店取消订单', cancelReasonTip: '', orderStatusTip: '' });
+        updateSalesOrder(order.orderId, {
+          orderStatus: '90',
+          cancelReason: '门店取消订单',
+          cancelReasonTip: '',
+          orderStatusTip: '',
+        });
         return ok(null, '取消成功');
       }
       const check = refundCheckOf(found);
@@ -103,7 +124,11 @@ export const orderDetailHandlers = [
         { orderStatus: '120', orderStatusTip: '' },
         {
           expressDetail: { nu },
-          traceList: codes.map((traceCode) => ({ traceCode, productId: line.productId, productName: line.productName })),
+          traceList: codes.map((traceCode) => ({
+            traceCode,
+            productId: line.productId,
+            productName: line.productName,
+          })),
         },
       );
       return ok(null, '发货成功');

@@ -1,6 +1,13 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { addSalesOrder, bookSalesPayment, createdSalesOrder, findSalesOrder, updateSalesOrder, type SalesOrder } from '../data/orders';
+import {
+  addSalesOrder,
+  bookSalesPayment,
+  createdSalesOrder,
+  findSalesOrder,
+  updateSalesOrder,
+  type SalesOrder,
+} from '../data/orders';
 import { db, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CUSTOMERS, RECHARGE_PLANS } from './cashier';
@@ -54,7 +61,8 @@ export interface PaymentTables {
 /** Polls a QR payment answers unpaid ("10") before it is paid ("20"). */
 export const POLLS_BEFORE_PAID = 3;
 /** The demo QR code (a drawn pattern, base64 PNG). */
-export const DEMO_QR_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAHQAAAB0CAAAAABx8Un7AAABQUlEQVR42u3aSw7DIAxF0ex/0+0oUtTiZztgw+Aya5RyIpX6A7k+G8YFCgr6Cr3E+PvS4Pr9OTIPaB86/NGfN4sHeKLuPKCtqJrk957RwgrNA3oEai2oSJAAPRM1E7LxcKDnoCpQRxLB8iwDOoWqgsor2EqqQdApNNUAGQm8tGsDfdWfZoO5us8K/KB9aCRJqwWjgoUZ8EFLUaspsiabCRigfag3gddcyYDgRSTQ5ajCrcZ4tMisgk5WDqAlqFos6s+uEvpUJw66FI1c84qyVMAHLUGtCVUBnSnSzYAPWobKpJs86FOJArQPzW5yeMVbaEMStBR9cxAfSQjLX64AndobVBtSXkBQzTVoL6oa38yhvDxkAD0KjTRSqcIMdBuqNjK8DUzQvWi0EFMJ3X3JDbQNzR7EZze6QHvRzgEKCpoaXzvCsCCpQorSAAAAAElFTkSuQmCC';
+export const DEMO_QR_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAHQAAAB0CAAAAABx8Un7AAABQUlEQVR42u3aSw7DIAxF0ex/0+0oUtTiZztgw+Aya5RyIpX6A7k+G8YFCgr6Cr3E+PvS4Pr9OTIPaB86/NGfN4sHeKLuPKCtqJrk957RwgrNA3oEai2oSJAAPRM1E7LxcKDnoCpQRxLB8iwDOoWqgsor2EqqQdApNNUAGQm8tGsDfdWfZoO5us8K/KB9aCRJqwWjgoUZ8EFLUaspsiabCRigfag3gddcyYDgRSTQ5ajCrcZ4tMisgk5WDqAlqFos6s+uEvpUJw66FI1c84qyVMAHLUGtCVUBnSnSzYAPWobKpJs86FOJArQPzW5yeMVbaEMStBR9cxAfSQjLX64AndobVBtSXkBQzTVoL6oa38yhvDxkAD0KjTRSqcIMdBuqNjK8DUzQvWi0EFMJ3X3JDbQNzR7EZze6QHvRzgEKCpoaXzvCsCCpQorSAAAAAElFTkSuQmCC';
 
 export const OFFLINE_MODES = [
   { value: '82', name: 'Pos机支付(记账)', description: '' },
@@ -70,11 +78,32 @@ export const SUPPLEMENT_MODES = [
 
 const at = (secondsAgo: number) => dayjs().subtract(secondsAgo, 'second').format('YYYY-MM-DD HH:mm:ss');
 
-function order(orderId: string, orderType: string, actualAmount: number, fields: Partial<DemoOrder> = {}): DemoOrder {
-  return { orderId, orderType, orderStatus: '10', userId: 'u1', actualAmount, paidAmount: 0, createTime: at(60), discount: 0, ...fields };
+function order(
+  orderId: string,
+  orderType: string,
+  actualAmount: number,
+  fields: Partial<DemoOrder> = {},
+): DemoOrder {
+  return {
+    orderId,
+    orderType,
+    orderStatus: '10',
+    userId: 'u1',
+    actualAmount,
+    paidAmount: 0,
+    createTime: at(60),
+    discount: 0,
+    ...fields,
+  };
 }
 
-function card(userId: string, code: string, projectName: string, cardAmount: number, cardBal: number): DemoCard {
+function card(
+  userId: string,
+  code: string,
+  projectName: string,
+  cardAmount: number,
+  cardBal: number,
+): DemoCard {
   return {
     userId,
     cardCode: code,
@@ -163,7 +192,8 @@ function book(o: DemoOrder, amount: number, paymentMode: string) {
 }
 
 /** The state of a sale the cashier created (the sales orders hold it), if it is one. */
-const saleOf = (orderId: string) => (paymentTables().orders.has(orderId) ? undefined : findSalesOrder(orderId));
+const saleOf = (orderId: string) =>
+  paymentTables().orders.has(orderId) ? undefined : findSalesOrder(orderId);
 const payable = (status: string) => status === '10' || status === '15';
 
 const KIND_LINE: Record<string, string> = { '70': '快捷收款', '90': '充值' };
@@ -177,8 +207,22 @@ export function bridgePaymentOrder(orderId: string): SalesOrder | undefined {
   if (!o) return undefined;
   const items = Array.isArray(o.body?.items) ? (o.body.items as Rec[]) : [];
   const lines = items.length
-    ? items.map((l) => ({ productId: text(l.productId), productName: text(l.productName), type: text(l.type), price: Number(l.price ?? 0), quantity: Number(l.productQuantity ?? 1) }))
-    : [{ productId: 'x-' + o.orderId, productName: KIND_LINE[o.orderType] ?? '门店商品', type: '10', price: o.actualAmount + o.discount, quantity: 1 }];
+    ? items.map((l) => ({
+        productId: text(l.productId),
+        productName: text(l.productName),
+        type: text(l.type),
+        price: Number(l.price ?? 0),
+        quantity: Number(l.productQuantity ?? 1),
+      }))
+    : [
+        {
+          productId: 'x-' + o.orderId,
+          productName: KIND_LINE[o.orderType] ?? '门店商品',
+          type: '10',
+          price: o.actualAmount + o.discount,
+          quantity: 1,
+        },
+      ];
   const built = createdSalesOrder({
     orderId: o.orderId,
     orderType: o.orderType,
@@ -204,7 +248,10 @@ export function bridgePaymentOrder(orderId: string): SalesOrder | undefined {
   return built;
 }
 
-function createOrder(user: DemoUser, fields: Partial<DemoOrder> & { orderType: string; actualAmount: number }): DemoOrder {
+function createOrder(
+  user: DemoUser,
+  fields: Partial<DemoOrder> & { orderType: string; actualAmount: number },
+): DemoOrder {
   const o = order(nextId('DO'), fields.orderType, fields.actualAmount, { createTime: at(0), ...fields });
   paymentTables().orders.set(o.orderId, o);
   void user;
@@ -213,16 +260,23 @@ function createOrder(user: DemoUser, fields: Partial<DemoOrder> & { orderType: s
 
 function sumItems(items: unknown): number {
   if (!Array.isArray(items)) return 0;
-  return items.reduce<number>((sum, line) => {
-    const l = (line ?? {}) as Rec;
-    return sum + cents(l.price ?? 0) * Number(l.productQuantity ?? 1);
-  }, 0) / 100;
+  return (
+    items.reduce<number>((sum, line) => {
+      const l = (line ?? {}) as Rec;
+      return sum + cents(l.price ?? 0) * Number(l.productQuantity ?? 1);
+    }, 0) / 100
+  );
 }
 
 // A sale order from the order body: a supplement goes to review ("13"), a deposit order owes the rest.
 async function addOrder(request: Request, user: DemoUser, kind: 'combine' | 'promotion') {
   const body = await jsonBody(request);
-  const supplement = body.additionalOrder === true || body.supplement === 'supplement' || body.isAdditional === true || body.isAdditional === 1 || body.isAdditional === '1';
+  const supplement =
+    body.additionalOrder === true ||
+    body.supplement === 'supplement' ||
+    body.isAdditional === true ||
+    body.isAdditional === 1 ||
+    body.isAdditional === '1';
   if (supplement) {
     if (!text(body.paymentMode)) return fail('请选择支付方式');
     const o = createOrder(user, {
@@ -246,7 +300,10 @@ async function addOrder(request: Request, user: DemoUser, kind: 'combine' | 'pro
   }
   const orderType = kind === 'promotion' ? '40' : text(body.orderType) || '80';
   const o = createOrder(user, { orderType, actualAmount: total, userId: text(body.userId), body });
-  const cardName = items.map((l) => text((l as Rec).productName)).filter(Boolean).join(',');
+  const cardName = items
+    .map((l) => text((l as Rec).productName))
+    .filter(Boolean)
+    .join(',');
   return ok({ orderId: o.orderId, userId: o.userId, cardName, type: o.orderType });
 }
 
@@ -258,14 +315,17 @@ export const paymentHandlers = [
       if (!orderId) return fail('订单号不能为空');
       if (query(request, 'paymentMethod') !== '301') return fail('不支持的支付方式');
       const o = paymentTables().orders.get(orderId);
-      if (o && !['10', '15'].includes(o.orderStatus)) return ok({ resultMessage: '该订单已支付，无需重复支付' });
+      if (o && !['10', '15'].includes(o.orderStatus))
+        return ok({ resultMessage: '该订单已支付，无需重复支付' });
       const s = saleOf(orderId);
       if (s?.order.orderStatus === '90') return ok({ resultMessage: '订单已取消' });
       if (s && !payable(s.order.orderStatus)) return ok({ resultMessage: '该订单已支付，无需重复支付' });
       const asked = query(request, 'paymentAmount');
       if (asked && !isMoney(asked)) return fail('支付金额有误');
-      if (asked && o && cents(asked) > cents(owed(o))) return ok({ resultMessage: '支付金额不能大于待支付金额' });
-      if (asked && s && cents(asked) > cents(s.order.unPaidAmount)) return ok({ resultMessage: '支付金额不能大于待支付金额' });
+      if (asked && o && cents(asked) > cents(owed(o)))
+        return ok({ resultMessage: '支付金额不能大于待支付金额' });
+      if (asked && s && cents(asked) > cents(s.order.unPaidAmount))
+        return ok({ resultMessage: '支付金额不能大于待支付金额' });
       const amount = asked ? Number(asked) : o ? owed(o) : s ? Number(s.order.unPaidAmount) : 0;
       const paymentId = nextId('PM');
       paymentTables().payments.set(paymentId, { paymentId, orderId, amount, polls: 0 });
@@ -294,14 +354,18 @@ export const paymentHandlers = [
     withUser(request, async () => {
       const body = await jsonBody(request);
       if (text(body.paymentMethod) !== '170') return fail('不支持的支付方式');
-      const c = paymentTables().cards.find((entry) => entry.cardCode === text(body.rechargeCardNo) && entry.cardStatus === 'A');
+      const c = paymentTables().cards.find(
+        (entry) => entry.cardCode === text(body.rechargeCardNo) && entry.cardStatus === 'A',
+      );
       if (!c) return fail('充值卡不存在');
       if (!isMoney(body.paymentAmount)) return fail('支付金额有误');
       const o = paymentTables().orders.get(text(body.orderId));
       if (o && !['10', '15'].includes(o.orderStatus)) return fail('该订单已支付');
       const s = saleOf(text(body.orderId));
-      if (s && !payable(s.order.orderStatus)) return fail(s.order.orderStatus === '90' ? '订单已取消' : '该订单已支付');
-      if (s && cents(body.paymentAmount) > cents(s.order.unPaidAmount)) return fail('支付金额不能大于待支付金额');
+      if (s && !payable(s.order.orderStatus))
+        return fail(s.order.orderStatus === '90' ? '订单已取消' : '该订单已支付');
+      if (s && cents(body.paymentAmount) > cents(s.order.unPaidAmount))
+        return fail('支付金额不能大于待支付金额');
       if (cents(c.cardBal) < cents(body.paymentAmount)) return fail('充值卡余额不足');
       c.cardBal = (cents(c.cardBal) - cents(body.paymentAmount)) / 100;
       c.grandBal = (cents(c.grandBal) + cents(body.paymentAmount)) / 100;
@@ -325,7 +389,9 @@ export const paymentHandlers = [
   ),
 
   http.get('*/pay/offline/list', ({ request }) => withUser(request, () => ok(OFFLINE_MODES))),
-  http.get('*/order/order/additional_payment_mode_list', ({ request }) => withUser(request, () => ok(SUPPLEMENT_MODES))),
+  http.get('*/order/order/additional_payment_mode_list', ({ request }) =>
+    withUser(request, () => ok(SUPPLEMENT_MODES)),
+  ),
 
   http.get('*/promotion_biz/card/use/discount', ({ request }) =>
     withUser(request, () => ok(paymentTables().orders.get(query(request, 'id'))?.discount ?? 0)),
@@ -335,13 +401,24 @@ export const paymentHandlers = [
     withUser(request, () => {
       const userId = query(request, 'userId');
       const status = query(request, 'cardStatus');
-      const records = paymentTables().cards.filter((c) => c.userId === userId && (!status || c.cardStatus === status));
-      return ok({ records, total: records.length, current: 1, size: Number(query(request, 'pageSize') || 10) });
+      const records = paymentTables().cards.filter(
+        (c) => c.userId === userId && (!status || c.cardStatus === status),
+      );
+      return ok({
+        records,
+        total: records.length,
+        current: 1,
+        size: Number(query(request, 'pageSize') || 10),
+      });
     }),
   ),
 
-  http.post('*/order/order/add_combine_order', ({ request }) => withUser(request, (user) => addOrder(request, user, 'combine'))),
-  http.post('*/order/order/add_promotion_combo_order', ({ request }) => withUser(request, (user) => addOrder(request, user, 'promotion'))),
+  http.post('*/order/order/add_combine_order', ({ request }) =>
+    withUser(request, (user) => addOrder(request, user, 'combine')),
+  ),
+  http.post('*/order/order/add_promotion_combo_order', ({ request }) =>
+    withUser(request, (user) => addOrder(request, user, 'promotion')),
+  ),
 
   // whether the products may be paid by deposit, and the least first instalment
   http.post('*/order/order/getAmortizableLimited', ({ request }) =>
@@ -350,7 +427,8 @@ export const paymentHandlers = [
       const ids = Object.keys(body);
       if (!ids.length) return fail('请选择商品');
       // goods of the demo catalogue are sold in full; cards, services and courses may be paid by deposit
-      if (ids.some((id) => id.startsWith('p-serum'))) return ok({ amortizable: false, minAmortizableLimited: 0 });
+      if (ids.some((id) => id.startsWith('p-serum')))
+        return ok({ amortizable: false, minAmortizableLimited: 0 });
       return ok({ amortizable: true, minAmortizableLimited: 50 });
     }),
   ),
@@ -377,7 +455,12 @@ export const paymentHandlers = [
       if (!text(body.userId)) return fail('请选择客户');
       if (!isMoney(body.rechargeAmount)) return fail('请输入充值金额');
       if (cents(body.rechargeAmount) < cents(plan.minRechargeAmount ?? 0)) return fail('低于最低充值金额');
-      const o = createOrder(user, { orderType: '90', actualAmount: Number(body.rechargeAmount), userId: text(body.userId), body });
+      const o = createOrder(user, {
+        orderType: '90',
+        actualAmount: Number(body.rechargeAmount),
+        userId: text(body.userId),
+        body,
+      });
       return ok({ orderId: o.orderId });
     }),
   ),
@@ -390,7 +473,13 @@ export const paymentHandlers = [
       if (!text(body.url)) return fail('请上传收款凭证');
       if (!text(body.additionalTime)) return fail('请选择补录日期');
       if (!isMoney(body.rechargeAmount)) return fail('请输入充值金额');
-      const o = createOrder(user, { orderType: '90', actualAmount: Number(body.rechargeAmount), orderStatus: '13', userId: text(body.userId), body });
+      const o = createOrder(user, {
+        orderType: '90',
+        actualAmount: Number(body.rechargeAmount),
+        orderStatus: '13',
+        userId: text(body.userId),
+        body,
+      });
       paymentTables().supplements.push({ orderId: o.orderId, ...body });
       return ok({ rechargeOrderId: o.orderId });
     }),

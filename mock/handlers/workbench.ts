@@ -43,8 +43,18 @@ const POSTS = [
 
 // Verification codes of customers' tickets; "110" is a salon order.
 const TICKETS: Record<string, Record<string, unknown>> = {
-  '880001': { orderType: '10', orderNo: 'SO202612260001', productName: '舒缓精油SPA', customerName: '王女士' },
-  '880002': { orderType: '110', orderNo: 'SA202612260002', productName: '香氛疗愈沙龙', customerName: '李女士' },
+  '880001': {
+    orderType: '10',
+    orderNo: 'SO202612260001',
+    productName: '舒缓精油SPA',
+    customerName: '王女士',
+  },
+  '880002': {
+    orderType: '110',
+    orderNo: 'SA202612260002',
+    productName: '香氛疗愈沙龙',
+    customerName: '李女士',
+  },
 };
 
 // Staff sign-in codes of course terms, by the id the code carries.
@@ -95,19 +105,29 @@ export const workbenchHandlers = [
   http.get('*/statistics/home/header', ({ request }) =>
     withUser(request, (user) => (holdsStore(user, storeIdOf(request)) ? ok({ ...TODAY }) : ok({}))),
   ),
-  http.post('*/account/role/list', ({ request }) => withUser(request, () => ok({ records: POSTS, total: POSTS.length, pages: 1 }))),
+  http.post('*/account/role/list', ({ request }) =>
+    withUser(request, () => ok({ records: POSTS, total: POSTS.length, pages: 1 })),
+  ),
   http.get('*/wechat/mini/originalId/get', ({ request }) => withUser(request, () => ok('gh_demo_qyx'))),
   // tab badges
   http.get('*/order/order/bespeak/today/bespeak', ({ request }) =>
     withUser(request, (user) => {
       const empId = new URL(request.url).searchParams.get('empId');
-      return ok(empId === user.id ? [{ id: 'B1', serviceName: '舒缓精油SPA', bespeakTime: dayjs().format('YYYY-MM-DD 14:00') }] : []);
+      return ok(
+        empId === user.id
+          ? [{ id: 'B1', serviceName: '舒缓精油SPA', bespeakTime: dayjs().format('YYYY-MM-DD 14:00') }]
+          : [],
+      );
     }),
   ),
   http.get('*/common/work/effort/getStoreAppWorkEffort', ({ request }) =>
-    withUser(request, () => ok({ careLogList: [{ id: 'L1' }], returnVisitList: [{ id: 'V1' }, { id: 'V2' }] })),
+    withUser(request, () =>
+      ok({ careLogList: [{ id: 'L1' }], returnVisitList: [{ id: 'V1' }, { id: 'V2' }] }),
+    ),
   ),
-  http.get('*/order/mall/list_unconfirm_self_get', ({ request }) => withUser(request, () => ok([{ id: 'P1' }]))),
+  http.get('*/order/mall/list_unconfirm_self_get', ({ request }) =>
+    withUser(request, () => ok([{ id: 'P1' }])),
+  ),
   http.get('*/order/order/bespeak/getBespeakCountsMap', ({ request }) =>
     withUser(request, () => {
       const url = new URL(request.url);

@@ -18,7 +18,14 @@ const OWNER = {
     extendLvDesc: '',
     groupName: '翠屏云台',
   },
-  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', storeTypeDesc: '直营店', code: 'M1001', postCode: '20', postCodeDesc: '店长' },
+  storeInfo: {
+    storeId: '1001',
+    storeName: '翠屏云台·国贸店',
+    storeTypeDesc: '直营店',
+    code: 'M1001',
+    postCode: '20',
+    postCodeDesc: '店长',
+  },
 };
 
 export const roads = [
@@ -51,7 +58,8 @@ export const roads = [
 
       await page.getByTestId('privacy-agree').waitFor({ timeout: 15000 });
       const token = await page.evaluate(() => localStorage.getItem('secure:token'));
-      if (token && token.includes('demo-token')) throw new Error('the saved token survived the logout: ' + token);
+      if (token && token.includes('demo-token'))
+        throw new Error('the saved token survived the logout: ' + token);
     },
   },
   {
@@ -68,7 +76,9 @@ export const roads = [
       await page.getByTestId('switch-store').waitFor({ state: 'detached', timeout: 15000 });
       await page.getByText('翠屏云台·望京店').first().waitFor({ timeout: 15000 });
       await page.getByText('工作台', { exact: true }).first().waitFor();
-      const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('storage:storeInfo') ?? '{}').storeId);
+      const saved = await page.evaluate(
+        () => JSON.parse(localStorage.getItem('storage:storeInfo') ?? '{}').storeId,
+      );
       if (saved !== '1002') throw new Error('the chosen store was not saved: ' + saved);
     },
   },

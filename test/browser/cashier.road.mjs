@@ -2,11 +2,22 @@ import { saveLogin } from './harness.mjs';
 
 const CLERK = {
   token: 'bearer demo-token-clerk',
-  userInfo: { id: '2001', name: '林晓雯', account: 'clerk', phone: '13800000001', roleType: ['1'], inner_flag: '' },
+  userInfo: {
+    id: '2001',
+    name: '林晓雯',
+    account: 'clerk',
+    phone: '13800000001',
+    roleType: ['1'],
+    inner_flag: '',
+  },
   storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },
 };
 
-const confirmationShown = (page) => page.getByText(/ConfirmOrder|确认订单|提交订单/).first().waitFor({ timeout: 15000 });
+const confirmationShown = (page) =>
+  page
+    .getByText(/ConfirmOrder|确认订单|提交订单/)
+    .first()
+    .waitFor({ timeout: 15000 });
 
 async function openCashier(page, base) {
   await saveLogin(page, CLERK);

@@ -18,7 +18,9 @@ export const roads = [
     name: 'toast and loading layer',
     async run(page, base) {
       await ready(page, base);
-      await page.evaluate(() => globalThis.Dialog.showToast({ text: '保存成功', type: 'success', duration: 800 }));
+      await page.evaluate(() =>
+        globalThis.Dialog.showToast({ text: '保存成功', type: 'success', duration: 800 }),
+      );
       await page.getByText('保存成功').waitFor();
       await page.getByText('保存成功').waitFor({ state: 'detached', timeout: 5000 });
       await page.evaluate(() => globalThis.Dialog.showLoading({ text: '提交中...' }));

@@ -34,9 +34,23 @@ function freePort() {
 
 async function startPreview(dir) {
   const port = await freePort();
-  const child = spawn('node_modules/.bin/vite', ['preview', '--outDir', dir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    'node_modules/.bin/vite',
+    [
+      'preview',
+      '--outDir',
+      dir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   const base = `http://127.0.0.1:${port}`;
   let output = '';
   child.stdout.on('data', (d) => (output += d));
@@ -63,10 +77,19 @@ export async function run() {
   const { child, base } = await startPreview(dir);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const roadsDir = path.resolve('test/browser');
-  const files = readdirSync(roadsDir).filter((f) => f.endsWith('.road.mjs')).sort();
+  const files = readdirSync(roadsDir)
+    .filter((f) => f.endsWith('.road.mjs'))
+    .sort();
   const only = process.argv[2];
   let passed = 0;
   let failed = 0;
@@ -93,9 +116,16 @@ export async function run() {
           console.log(`  ✓ ${file} › ${road.name} (${Date.now() - started} ms)`);
         } catch (e) {
           failed++;
-          console.log(`  ✗ ${file} › ${road.name}\n    ${String(e?.stack ?? e).split('\n').join('\n    ')}`);
+          console.log(
+            `  ✗ ${file} › ${road.name}\n    ${String(e?.stack ?? e)
+              .split('\n')
+              .join('\n    ')}`,
+          );
         } finally {
-          const shot = path.join(ARTIFACTS, `${file.replace('.road.mjs', '')}-${road.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`);
+          const shot = path.join(
+            ARTIFACTS,
+            `${file.replace('.road.mjs', '')}-${road.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`,
+          );
           await page.screenshot({ path: shot }).catch(() => undefined);
           await context.close();
         }
@@ -137,7 +167,13 @@ export async function openRoute(page, name, params) {
         const fiber = pending.pop();
         if (!fiber) continue;
         for (const ref of [fiber.ref, fiber.memoizedProps?.ref]) {
-          if (ref && typeof ref === 'object' && typeof ref.isReady === 'function' && typeof ref.navigate === 'function' && ref.isReady()) {
+          if (
+            ref &&
+            typeof ref === 'object' &&
+            typeof ref.isReady === 'function' &&
+            typeof ref.navigate === 'function' &&
+            ref.isReady()
+          ) {
             ref.navigate(name, params);
             return;
           }

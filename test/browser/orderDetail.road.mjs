@@ -2,7 +2,14 @@ import { saveLogin } from './harness.mjs';
 
 const OWNER = {
   token: 'bearer demo-token-owner',
-  userInfo: { id: '2002', name: '周明远', account: 'owner', phone: '13800000002', roleType: ['1'], inner_flag: '' },
+  userInfo: {
+    id: '2002',
+    name: '周明远',
+    account: 'owner',
+    phone: '13800000002',
+    roleType: ['1'],
+    inner_flag: '',
+  },
   storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '20', postCodeDesc: '店长' },
 };
 
@@ -19,7 +26,10 @@ async function openOrder(page, tail) {
   const search = page.getByPlaceholder('输入客户姓名/手机/订单号');
   await search.fill(tail);
   await page.getByTestId('list-header').getByText('搜索', { exact: true }).click();
-  await page.getByTestId('order-count').filter({ hasText: /共 [1-9] 笔/ }).waitFor({ timeout: 15000 });
+  await page
+    .getByTestId('order-count')
+    .filter({ hasText: /共 [1-9] 笔/ })
+    .waitFor({ timeout: 15000 });
   const card = page
     .getByTestId('order-card')
     .filter({ has: page.getByTestId('order-card-number').filter({ hasText: new RegExp('\\d{8}' + tail) }) })

@@ -2,7 +2,14 @@ import { saveLogin } from './harness.mjs';
 
 const CLERK = {
   token: 'bearer demo-token-clerk',
-  userInfo: { id: '2001', name: '林晓雯', account: 'clerk', phone: '13800000001', roleType: ['1'], inner_flag: '' },
+  userInfo: {
+    id: '2001',
+    name: '林晓雯',
+    account: 'clerk',
+    phone: '13800000001',
+    roleType: ['1'],
+    inner_flag: '',
+  },
   storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },
 };
 
@@ -18,7 +25,11 @@ async function openOrders(page, base) {
 }
 
 /** Waits until the count line reads the given number of orders. */
-const count = (page, n) => page.getByTestId('order-count').filter({ hasText: `共 ${n} 笔订单` }).waitFor({ timeout: 10000 });
+const count = (page, n) =>
+  page
+    .getByTestId('order-count')
+    .filter({ hasText: `共 ${n} 笔订单` })
+    .waitFor({ timeout: 10000 });
 
 export const roads = [
   {

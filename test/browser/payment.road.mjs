@@ -2,7 +2,14 @@ import { openRoute, saveLogin } from './harness.mjs';
 
 const CLERK = {
   token: 'bearer demo-token-clerk',
-  userInfo: { id: '2001', name: '林晓雯', account: 'clerk', phone: '13800000001', roleType: ['1'], inner_flag: '' },
+  userInfo: {
+    id: '2001',
+    name: '林晓雯',
+    account: 'clerk',
+    phone: '13800000001',
+    roleType: ['1'],
+    inner_flag: '',
+  },
   storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },
 };
 const CUSTOMER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '', sex: 'F' };
@@ -13,7 +20,6 @@ async function signedIn(page, base) {
   await page.getByText('工作台').first().waitFor({ timeout: 20000 });
 }
 
-
 const tap = (page, text) => page.getByText(text, { exact: true }).last().click();
 
 export const roads = [
@@ -21,7 +27,14 @@ export const roads = [
     name: 'QR code payment polls until paid and ends on the finish page',
     async run(page, base) {
       await signedIn(page, base);
-      await openRoute(page, 'Payment', { orderId: 'PAY-DEMO-1', orderType: '20', money: 298, userId: 'u1', selectCustom: CUSTOMER, way: 'shop' });
+      await openRoute(page, 'Payment', {
+        orderId: 'PAY-DEMO-1',
+        orderType: '20',
+        money: 298,
+        userId: 'u1',
+        selectCustom: CUSTOMER,
+        way: 'shop',
+      });
       await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
       await page.getByTestId('pay-qrcode').waitFor({ timeout: 10000 });
       await page.getByText('使用微信或支付宝“扫一扫”支付').waitFor();
@@ -34,7 +47,14 @@ export const roads = [
     name: 'recharge-card payment from the chosen card',
     async run(page, base) {
       await signedIn(page, base);
-      await openRoute(page, 'Payment', { orderId: 'PAY-DEMO-2', orderType: '20', money: 300, userId: 'u1', selectCustom: CUSTOMER, way: 'shop' });
+      await openRoute(page, 'Payment', {
+        orderId: 'PAY-DEMO-2',
+        orderType: '20',
+        money: 300,
+        userId: 'u1',
+        selectCustom: CUSTOMER,
+        way: 'shop',
+      });
       await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
       await tap(page, '充值卡');
       await page.getByTestId('card-pay-choose').click();

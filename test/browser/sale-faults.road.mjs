@@ -1,6 +1,17 @@
 // Faults on the road of one sale: the back end down at checkout, a stock shortage, a login that
 // expires on the way, double presses of the money buttons, and a restart with a saved login.
-import { addCream, chooseStaff, countCalls, counted, openCashier, openQuickCollection, pickCustomer, pressTwice, signedIn, typeQuickAmount } from './sale.road.mjs';
+import {
+  addCream,
+  chooseStaff,
+  countCalls,
+  counted,
+  openCashier,
+  openQuickCollection,
+  pickCustomer,
+  pressTwice,
+  signedIn,
+  typeQuickAmount,
+} from './sale.road.mjs';
 
 const fault = (page, method, path, answer) =>
   page.evaluate(
@@ -53,7 +64,12 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base);
       await toConfirmation(page);
-      await fault(page, 'post', '/order/order/add_combine_order', { success: false, code: 3001, msg: '商品库存不足', data: [{ id: 'p-cream', currentQuantity: 0 }] });
+      await fault(page, 'post', '/order/order/add_combine_order', {
+        success: false,
+        code: 3001,
+        msg: '商品库存不足',
+        data: [{ id: 'p-cream', currentQuantity: 0 }],
+      });
       await page.getByTestId('go-pay').click();
       await page.getByText('以下商品库存不足。').waitFor({ timeout: 10000 });
       await page.getByText('确定', { exact: true }).last().click();
@@ -67,10 +83,21 @@ export const roads = [
       await signedIn(page, base);
       await openCashier(page);
       await addCream(page);
-      await fault(page, 'post', '/product/ShoppingCart/verify', { success: false, code: 10010, msg: '登录已失效，请重新登录' });
+      await fault(page, 'post', '/product/ShoppingCart/verify', {
+        success: false,
+        code: 10010,
+        msg: '登录已失效，请重新登录',
+      });
       await page.getByText('去结算').click();
-      await page.locator('[data-testid="login-screen"], [data-testid="privacy-agree"]').first().waitFor({ timeout: 15000 });
-      await page.waitForFunction(() => !String(localStorage.getItem('secure:token') ?? '').includes('demo-token'), null, { timeout: 10000 });
+      await page
+        .locator('[data-testid="login-screen"], [data-testid="privacy-agree"]')
+        .first()
+        .waitFor({ timeout: 15000 });
+      await page.waitForFunction(
+        () => !String(localStorage.getItem('secure:token') ?? '').includes('demo-token'),
+        null,
+        { timeout: 10000 },
+      );
     },
   },
   {
@@ -106,7 +133,12 @@ export const roads = [
       await page.getByText('支付成功').waitFor({ timeout: 25000 });
       const count = await counted(page);
       // one QR code per payment screen: the sale's and the quick collection's
-      const want = { '/order/order/add_combine_order': 1, '/pay/doPay': 1, '/pay/pay': 2, '/order/payment/custom/quick/payment/add': 1 };
+      const want = {
+        '/order/order/add_combine_order': 1,
+        '/pay/doPay': 1,
+        '/pay/pay': 2,
+        '/order/payment/custom/quick/payment/add': 1,
+      };
       if (JSON.stringify(count) !== JSON.stringify(want)) throw new Error('calls: ' + JSON.stringify(count));
       const stack = await page.getByText('选择客户', { exact: true }).count();
       if (stack > 1) throw new Error('the checkout opened the customer picker twice');
@@ -119,7 +151,8 @@ export const roads = [
       await openCashier(page);
       await page.reload();
       await page.getByText('收银台').first().waitFor({ timeout: 20000 });
-      if (await page.locator('[data-testid="login-screen"], [data-testid="privacy-agree"]').count()) throw new Error('the restart asked to sign in');
+      if (await page.locator('[data-testid="login-screen"], [data-testid="privacy-agree"]').count())
+        throw new Error('the restart asked to sign in');
       await page.getByTestId('tab-Main').waitFor({ timeout: 10000 });
     },
   },

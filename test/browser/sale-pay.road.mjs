@@ -1,15 +1,29 @@
 // The same kind of sale paid by recharge card, a quick collection from the workbench, and an unpaid
 // order whose payment window runs out.
-import { addCream, chooseStaff, demoCall, openCashier, openQuickCollection, openRoute, pickCustomer, signedIn, typeQuickAmount } from './sale.road.mjs';
+import {
+  addCream,
+  chooseStaff,
+  demoCall,
+  openCashier,
+  openQuickCollection,
+  openRoute,
+  pickCustomer,
+  signedIn,
+  typeQuickAmount,
+} from './sale.road.mjs';
 
 async function cardBalance(page, code) {
-  const answer = await demoCall(page, 'GET', '/recharge/card/prepaidList?userId=u1&cardStatus=A&pageSize=100');
+  const answer = await demoCall(
+    page,
+    'GET',
+    '/recharge/card/prepaidList?userId=u1&cardStatus=A&pageSize=100',
+  );
   return answer.data.records.find((c) => c.cardCode === code)?.cardBal;
 }
 
 export const roads = [
   {
-    name: 'a sale of goods is paid from the customer\'s recharge card',
+    name: "a sale of goods is paid from the customer's recharge card",
     async run(page, base) {
       await signedIn(page, base);
       await openCashier(page);
@@ -18,7 +32,9 @@ export const roads = [
       await pickCustomer(page);
       await page.getByText('确认订单').first().waitFor({ timeout: 15000 });
       await chooseStaff(page);
-      const created = page.waitForResponse((r) => r.url().includes('/order/order/add_combine_order'), { timeout: 15000 });
+      const created = page.waitForResponse((r) => r.url().includes('/order/order/add_combine_order'), {
+        timeout: 15000,
+      });
       await page.getByTestId('go-pay').click();
       const { data } = await (await created).json();
       await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
@@ -33,10 +49,14 @@ export const roads = [
       await page.getByText('支付成功').waitFor({ timeout: 15000 });
 
       const after = await cardBalance(page, 'C500');
-      if (before !== 500 || after !== 332) throw new Error(`the card was not charged ¥168: ${before} → ${after}`);
+      if (before !== 500 || after !== 332)
+        throw new Error(`the card was not charged ¥168: ${before} → ${after}`);
       await page.getByText('查看订单').click();
       const shown = page.getByTestId('normal-detail');
-      await shown.getByTestId('status-title').getByText('交易成功', { exact: true }).waitFor({ timeout: 15000 });
+      await shown
+        .getByTestId('status-title')
+        .getByText('交易成功', { exact: true })
+        .waitFor({ timeout: 15000 });
       await shown.getByText('修护面霜').first().waitFor();
       await shown.getByText('¥168.00', { exact: true }).first().waitFor();
       const detail = await demoCall(page, 'GET', '/order/order/get_order_detail?oid=' + data.orderId);
@@ -65,7 +85,11 @@ export const roads = [
       // the customer never pays: the QR code stays unpaid
       await page.evaluate(() => {
         const { worker, http, HttpResponse } = globalThis.__demo;
-        worker.use(http.get('*/pay/status', () => HttpResponse.json({ success: true, code: 200, msg: '', data: '10' })));
+        worker.use(
+          http.get('*/pay/status', () =>
+            HttpResponse.json({ success: true, code: 200, msg: '', data: '10' }),
+          ),
+        );
       });
       // the demo back end's order created 1790 s ago: fifteen seconds are left
       await openRoute(page, 'NewOrderDetail', { orderId: 'PAY-DEMO-LATE', type: 'normal' });
@@ -76,8 +100,13 @@ export const roads = [
       await page.getByTestId('pay-qrcode').waitFor({ timeout: 15000 });
       await page.getByText('当前订单超时未支付，已自动取消').waitFor({ timeout: 30000 });
       await page.getByText('朕知道了').click();
-      await page.getByTestId('normal-detail').getByTestId('status-title').getByText('已取消', { exact: true }).waitFor({ timeout: 15000 });
-      if (await page.getByText('收款确认').count()) throw new Error('the payment screen stayed after the time-out');
+      await page
+        .getByTestId('normal-detail')
+        .getByTestId('status-title')
+        .getByText('已取消', { exact: true })
+        .waitFor({ timeout: 15000 });
+      if (await page.getByText('收款确认').count())
+        throw new Error('the payment screen stayed after the time-out');
     },
   },
 ];

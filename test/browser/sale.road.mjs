@@ -9,7 +9,15 @@ export { openRoute };
 
 export const OWNER = {
   token: 'bearer demo-token-owner',
-  userInfo: { id: '2002', name: '周明远', account: 'owner', phone: '13800000002', roleType: ['1'], inner_flag: '', allowAdjustFee: '1' },
+  userInfo: {
+    id: '2002',
+    name: '周明远',
+    account: 'owner',
+    phone: '13800000002',
+    roleType: ['1'],
+    inner_flag: '',
+    allowAdjustFee: '1',
+  },
   storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '20', postCodeDesc: '店长' },
 };
 export const CUSTOMER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '', sex: 'F' };
@@ -102,7 +110,9 @@ export async function confirmWithStaffAndCoupon(page) {
   await page.getByTestId('offer-cp-20').click();
   await page.getByTestId('offer-sheet').getByText('确定').click();
   await page.getByText('优惠：- ¥20.00').waitFor({ timeout: 10000 });
-  const created = page.waitForResponse((r) => r.url().includes('/order/order/add_combine_order'), { timeout: 15000 }).catch(() => null);
+  const created = page
+    .waitForResponse((r) => r.url().includes('/order/order/add_combine_order'), { timeout: 15000 })
+    .catch(() => null);
   await page.getByTestId('go-pay').click();
   const answer = await created;
   const body = answer ? await answer.json().catch(() => null) : null;
@@ -134,15 +144,20 @@ export const roads = [
         ['Member', '客户'],
         ['About', '我的'],
       ]) {
-        await page.getByTestId('tab-' + name).getByText(title, { exact: true }).waitFor({ timeout: 15000 });
+        await page
+          .getByTestId('tab-' + name)
+          .getByText(title, { exact: true })
+          .waitFor({ timeout: 15000 });
       }
       await page.getByText('收银台').first().waitFor({ timeout: 10000 });
       const saved = await page.evaluate(() => ({
         token: JSON.parse(localStorage.getItem('secure:token') ?? 'null'),
         store: JSON.parse(localStorage.getItem('storage:storeInfo') ?? 'null'),
       }));
-      if (typeof saved.token !== 'string' || !saved.token.startsWith('bearer ')) throw new Error('the sign-in did not save the token: ' + JSON.stringify(saved.token));
-      if (saved.store?.storeId !== '1001') throw new Error('the chosen store was not saved: ' + JSON.stringify(saved.store));
+      if (typeof saved.token !== 'string' || !saved.token.startsWith('bearer '))
+        throw new Error('the sign-in did not save the token: ' + JSON.stringify(saved.token));
+      if (saved.store?.storeId !== '1001')
+        throw new Error('the chosen store was not saved: ' + JSON.stringify(saved.store));
     },
   },
   {
@@ -164,16 +179,27 @@ export const roads = [
       // the order detail shows what the back end computed and booked
       const detail = await demoCall(page, 'GET', '/order/order/get_order_detail?oid=' + orderId);
       const head = detail?.data?.order;
-      if (!head) throw new Error('the back end has no detail of the order ' + orderId + ': ' + JSON.stringify(detail));
-      if (head.orderStatus !== '60' || head.actualAmount !== 2158 || head.paidAmount !== 2158 || head.unPaidAmount !== 0)
+      if (!head)
+        throw new Error('the back end has no detail of the order ' + orderId + ': ' + JSON.stringify(detail));
+      if (
+        head.orderStatus !== '60' ||
+        head.actualAmount !== 2158 ||
+        head.paidAmount !== 2158 ||
+        head.unPaidAmount !== 0
+      )
         throw new Error('the back end did not book the payment: ' + JSON.stringify(head));
       await page.getByText('查看订单').click();
       const shown = page.getByTestId('normal-detail');
       await shown.waitFor({ timeout: 15000 });
-      await shown.getByTestId('status-title').getByText('交易成功', { exact: true }).waitFor({ timeout: 10000 });
+      await shown
+        .getByTestId('status-title')
+        .getByText('交易成功', { exact: true })
+        .waitFor({ timeout: 10000 });
       await shown.getByText(head.orderCode).first().waitFor();
-      for (const name of ['面部焕颜卡', '玫瑰精华液', '规格：50ml 玫瑰', '有效期：12个月']) await shown.getByText(name).first().waitFor();
-      for (const amount of ['¥2178.00', '- ¥20.00', '¥2158.00']) await shown.getByText(amount, { exact: true }).first().waitFor();
+      for (const name of ['面部焕颜卡', '玫瑰精华液', '规格：50ml 玫瑰', '有效期：12个月'])
+        await shown.getByText(name).first().waitFor();
+      for (const amount of ['¥2178.00', '- ¥20.00', '¥2158.00'])
+        await shown.getByText(amount, { exact: true }).first().waitFor();
 
       // a second sale, after a restart of the page: its finish page leads back to an empty cashier
       await page.reload();
@@ -190,15 +216,22 @@ export const roads = [
       await page.getByText('继续下单').click();
       // a fresh cashier on top (the first one stays below the customer picker)
       await page.locator('[data-testid="goods-k-face"]:visible').first().waitFor({ timeout: 15000 });
-      await page.locator('[data-testid="shop-car-total"]:visible').filter({ hasText: '0.00' }).first().waitFor({ timeout: 10000 });
+      await page
+        .locator('[data-testid="shop-car-total"]:visible')
+        .filter({ hasText: '0.00' })
+        .first()
+        .waitFor({ timeout: 10000 });
       if (await page.getByTestId('shop-car-badge').filter({ hasText: /[1-9]/ }).count())
         throw new Error('the cashier opened with a full cart');
-      const cart = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('shop_cart_') && !/^\[\]$|^"\[\]"$/.test(localStorage.getItem(k) ?? '')));
+      const cart = await page.evaluate(() =>
+        Object.keys(localStorage).filter(
+          (k) => k.includes('shop_cart_') && !/^\[\]$|^"\[\]"$/.test(localStorage.getItem(k) ?? ''),
+        ),
+      );
       if (cart.length) throw new Error('a saved cart survived the sale: ' + cart.join(', '));
     },
   },
 ];
-
 
 /** The cream (¥168) into the cart. */
 export async function addCream(page) {

@@ -18,7 +18,9 @@ export function GradientStandIn({
     <View
       {...rest}
       // react-native-web turns dataSet into data-* attributes
-      {...({ dataSet: { colors: colors.join(','), start: `${start.x},${start.y}`, end: `${end.x},${end.y}` } } as object)}
+      {...({
+        dataSet: { colors: colors.join(','), start: `${start.x},${start.y}`, end: `${end.x},${end.y}` },
+      } as object)}
     />
   );
 }

@@ -20,7 +20,10 @@ interface Pending {
 
 /** The app's one action sheet: the caller's options plus "取消", answered with the chosen index. */
 export function ActionSheetPlus({ ref }: { ref?: Ref<ActionSheetPlusHandle> }) {
-  const [request, setRequest] = useState<{ title?: string; options: string[] }>({ title: '请选择', options: [] });
+  const [request, setRequest] = useState<{ title?: string; options: string[] }>({
+    title: '请选择',
+    options: [],
+  });
   const [visible, setVisible] = useState(false);
   const pending = useRef<Pending | null>(null);
 
@@ -50,7 +53,11 @@ export function ActionSheetPlus({ ref }: { ref?: Ref<ActionSheetPlusHandle> }) {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => press(cancelIndex)}>
       <View style={styles.cover}>
-        <Pressable testID="action-sheet-backdrop" style={styles.backdrop} onPress={() => press(cancelIndex)} />
+        <Pressable
+          testID="action-sheet-backdrop"
+          style={styles.backdrop}
+          onPress={() => press(cancelIndex)}
+        />
         <View testID="action-sheet" style={styles.sheet}>
           <View style={styles.group}>
             {request.title ? (
@@ -59,7 +66,11 @@ export function ActionSheetPlus({ ref }: { ref?: Ref<ActionSheetPlusHandle> }) {
               </View>
             ) : null}
             {request.options.slice(0, cancelIndex).map((option, i) => (
-              <Pressable key={`${i}-${option}`} style={[styles.item, styles.itemBorder]} onPress={() => press(i)}>
+              <Pressable
+                key={`${i}-${option}`}
+                style={[styles.item, styles.itemBorder]}
+                onPress={() => press(i)}
+              >
                 <Text style={styles.itemText}>{option}</Text>
               </Pressable>
             ))}
@@ -78,7 +89,12 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1 },
   sheet: { paddingHorizontal: 8 * final, paddingBottom: 8 * final },
   group: { backgroundColor: '#FFFFFF', borderRadius: 10 * final, overflow: 'hidden' },
-  titleBox: { paddingVertical: 12 * final, alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  titleBox: {
+    paddingVertical: 12 * final,
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
   title: { fontSize: 13 * final, color: '#8F8F8F' },
   item: { height: 50 * final, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   itemBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },

@@ -3,7 +3,10 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Alert, type AlertHandle, type AlertOptions } from './index';
 
-vi.mock('react-native-linear-gradient', async () => (await import('../../../test/helpers/widgetsBGradient')).gradientModule);
+vi.mock(
+  'react-native-linear-gradient',
+  async () => (await import('../../../test/helpers/widgetsBGradient')).gradientModule,
+);
 
 function mount(children?: React.ReactNode) {
   const ref = createRef<AlertHandle>();

@@ -1,5 +1,13 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { GradientButton } from '@/components/GradientButton';
 import { Popout } from '@/components/Popout';
 
@@ -141,7 +149,9 @@ export const Alert = forwardRef<AlertHandle, { children?: ReactNode }>(function 
     >
       <View style={[styles.body, bodyStyle]}>
         {hasContent ? <Text style={[styles.bodyText, bodyText]}>{content}</Text> : children}
-        {tip !== undefined && tip !== null && tip !== '' ? <Text style={[styles.tip, tipStyle]}>{tip}</Text> : null}
+        {tip !== undefined && tip !== null && tip !== '' ? (
+          <Text style={[styles.tip, tipStyle]}>{tip}</Text>
+        ) : null}
         {bodyComponent}
       </View>
       {footer}

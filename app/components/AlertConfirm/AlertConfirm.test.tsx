@@ -16,7 +16,15 @@ describe('confirm dialog', () => {
     const onOk = vi.fn();
     const onCancel = vi.fn();
     renderWithOverlay();
-    show({ title: '提交', content: '提交后不可修改', okText: '确定', cancelText: '取消', okDuration: 5, onOk, onCancel });
+    show({
+      title: '提交',
+      content: '提交后不可修改',
+      okText: '确定',
+      cancelText: '取消',
+      okDuration: 5,
+      onOk,
+      onCancel,
+    });
     const seen: string[] = [];
     for (let i = 0; i < 5; i++) {
       seen.push(labels()[1] ?? '');

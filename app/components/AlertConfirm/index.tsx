@@ -77,7 +77,9 @@ export default function AlterConfirm(params: AlertConfirmParams) {
     >
       <View style={styles.box}>
         <View style={styles.main}>
-          {title !== undefined && title !== null && title !== '' ? <Text style={styles.title}>{title}</Text> : null}
+          {title !== undefined && title !== null && title !== '' ? (
+            <Text style={styles.title}>{title}</Text>
+          ) : null}
           {body}
         </View>
         <DialogButtons
@@ -85,10 +87,18 @@ export default function AlterConfirm(params: AlertConfirmParams) {
           fontSize={16}
           cancel={
             cancelText
-              ? { text: cancelText, heldSuffix: cancelHeld ? `(${left}s)` : undefined, onPress: () => press(onCancel) }
+              ? {
+                  text: cancelText,
+                  heldSuffix: cancelHeld ? `(${left}s)` : undefined,
+                  onPress: () => press(onCancel),
+                }
               : undefined
           }
-          confirm={{ text: okText, heldSuffix: okHeld ? `(${left}s)` : undefined, onPress: () => press(onOk) }}
+          confirm={{
+            text: okText,
+            heldSuffix: okHeld ? `(${left}s)` : undefined,
+            onPress: () => press(onOk),
+          }}
         />
       </View>
     </View>

@@ -1,13 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import AlertModalModule, { AlertModal, alertModalAccessor, resetAlertModalForTests, type AlertModalResult } from './index';
+import AlertModalModule, {
+  AlertModal,
+  alertModalAccessor,
+  resetAlertModalForTests,
+  type AlertModalResult,
+} from './index';
 
 const flush = () => act(async () => {});
 
 function open(kind: 'showMessage' | 'showWarning', options: Parameters<typeof AlertModal.showMessage>[0]) {
   const results: AlertModalResult[] = [];
   act(() => {
-    void alertModalAccessor()[kind](options).then((r) => results.push(r));
+    const modal = alertModalAccessor();
+    void modal[kind](options).then((r) => results.push(r));
   });
   return results;
 }

@@ -49,7 +49,11 @@ function Notice({ channel, options }: { channel: Channel; options: AlertModalOpt
               <Icon width={140} height={140} />
             </View>
             {message || renderMessage ? (
-              <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="alert-modal-body">
+              <ScrollView
+                style={styles.body}
+                contentContainerStyle={styles.bodyContent}
+                testID="alert-modal-body"
+              >
                 {renderMessage ? renderMessage() : <Text style={styles.message}>{message}</Text>}
               </ScrollView>
             ) : (
@@ -59,12 +63,21 @@ function Notice({ channel, options }: { channel: Channel; options: AlertModalOpt
               {options.renderConfirmButton ? (
                 options.renderConfirmButton(confirm, confirmText, color)
               ) : (
-                <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: color }]} onPress={confirm}>
+                <Pressable
+                  accessibilityRole="button"
+                  style={[styles.button, { backgroundColor: color }]}
+                  onPress={confirm}
+                >
                   <Text style={styles.buttonText}>{confirmText}</Text>
                 </Pressable>
               )}
             </View>
-            <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} style={styles.tick} onPress={tick}>
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: ticked }}
+              style={styles.tick}
+              onPress={tick}
+            >
               {ticked ? <CheckOn width={30} height={30} /> : <CheckOff width={30} height={30} />}
               <Text style={styles.tickText}>今日不再提醒</Text>
             </Pressable>
@@ -99,7 +112,14 @@ function AlertModalHost() {
 
 /** Message channel: gold button, information picture. */
 export function showMessage(options: AlertModalOptions = {}): Promise<AlertModalResult> {
-  return showOn('message', { message: '', confirmText: '我知道了', onConfirm: null, onTips: null, hasClose: true, ...options });
+  return showOn('message', {
+    message: '',
+    confirmText: '我知道了',
+    onConfirm: null,
+    onTips: null,
+    hasClose: true,
+    ...options,
+  });
 }
 
 /** Warning channel: red button, danger picture. */
@@ -109,8 +129,10 @@ export function showWarning(options: AlertModalOptions = {}): Promise<AlertModal
 
 export const updateMessageState = (patch: Partial<ChannelState>) => updateState('message', patch);
 export const updateWarningState = (patch: Partial<ChannelState>) => updateState('warning', patch);
-export const addMessageListener = (listener: (state: ChannelState) => void) => addListener('message', listener);
-export const addWarningListener = (listener: (state: ChannelState) => void) => addListener('warning', listener);
+export const addMessageListener = (listener: (state: ChannelState) => void) =>
+  addListener('message', listener);
+export const addWarningListener = (listener: (state: ChannelState) => void) =>
+  addListener('warning', listener);
 export const hideMessage = () => hide('message');
 export const hideWarning = () => hide('warning');
 
@@ -140,7 +162,15 @@ const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   canvas: { alignItems: 'center', justifyContent: 'center' },
   box: { width: 640, backgroundColor: '#FFFFFF', borderRadius: 24 },
-  picture: { position: 'absolute', top: 0, left: 0, width: 640, height: 430, overflow: 'hidden', borderRadius: 24 },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 640,
+    height: 430,
+    overflow: 'hidden',
+    borderRadius: 24,
+  },
   icon: { position: 'absolute', top: -50, right: 48, width: 140, height: 140 },
   body: { minHeight: 400, maxHeight: 600, flexGrow: 0 },
   bodyContent: { paddingTop: 260, paddingBottom: 60, paddingHorizontal: 45 },

@@ -38,13 +38,27 @@ function AlertBox({ params }: { params: AlertParams }) {
     >
       <View style={styles.box}>
         {title !== undefined && title !== null && title !== '' ? (
-          isValidElement(title) ? title : <Text style={styles.title}>{title}</Text>
+          isValidElement(title) ? (
+            title
+          ) : (
+            <Text style={styles.title}>{title}</Text>
+          )
         ) : null}
-        {hasContent ? isValidElement(content) ? content : <Text style={styles.content}>{content}</Text> : null}
+        {hasContent ? (
+          isValidElement(content) ? (
+            content
+          ) : (
+            <Text style={styles.content}>{content}</Text>
+          )
+        ) : null}
         {okText || cancelText ? (
           <View style={styles.buttons}>
             {cancelText ? (
-              <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={() => press(onCancel)}>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.button, styles.cancel]}
+                onPress={() => press(onCancel)}
+              >
                 <Text style={styles.cancelText}>{cancelText}</Text>
               </Pressable>
             ) : null}

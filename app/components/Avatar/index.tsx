@@ -16,7 +16,14 @@ function AvatarView({ url, name = '', sex = 'F', style, textStyle }: AvatarProps
   const source = useMemo(() => getAvatar(url, name, sex), [url, name, sex]);
   const picture = typeof url === 'string' && url !== '' && 'uri' in source;
   return (
-    <View style={[styles.disc, !picture && 'backgroundColor' in source && { backgroundColor: source.backgroundColor }, style]} testID="avatar">
+    <View
+      style={[
+        styles.disc,
+        !picture && 'backgroundColor' in source && { backgroundColor: source.backgroundColor },
+        style,
+      ]}
+      testID="avatar"
+    >
       {picture ? (
         <Image source={{ uri: url }} resizeMode="cover" style={styles.fill} testID="avatar-image" />
       ) : (
@@ -30,7 +37,14 @@ export const Avatar = memo(AvatarView);
 export default Avatar;
 
 const styles = StyleSheet.create({
-  disc: { width: 56, height: 56, borderRadius: 28, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   fill: { width: '100%', height: '100%' },
   initial: { color: '#FFFFFF', fontSize: 16 * final },
 });

@@ -1,4 +1,12 @@
-import { forwardRef, isValidElement, useCallback, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
+import {
+  forwardRef,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Dimensions,
@@ -87,9 +95,17 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   } else if (title !== '' && title !== null && title !== undefined) {
     header = (
       <View style={[styles.header, headerBorder ? styles.headerBorder : null]}>
-        {isValidElement(title) ? title : <Text style={[styles.title, { fontSize: scaleFont(16) }]}>{title}</Text>}
+        {isValidElement(title) ? (
+          title
+        ) : (
+          <Text style={[styles.title, { fontSize: scaleFont(16) }]}>{title}</Text>
+        )}
         {headerRight ?? (
-          <TouchableOpacity testID={testID ? `${testID}-close` : 'bottom-sheet-close'} onPress={onModalClose} hitSlop={8}>
+          <TouchableOpacity
+            testID={testID ? `${testID}-close` : 'bottom-sheet-close'}
+            onPress={onModalClose}
+            hitSlop={8}
+          >
             <CloseGlyph size={24} />
           </TouchableOpacity>
         )}
@@ -105,7 +121,9 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
           style={styles.backdrop}
           onPress={onBackClose ? onModalClose : undefined}
         />
-        <Animated.View style={[styles.panel, panelHeight(maxHeight), { transform: [{ translateY: offset }] }, style]}>
+        <Animated.View
+          style={[styles.panel, panelHeight(maxHeight), { transform: [{ translateY: offset }] }, style]}
+        >
           {header}
           {children}
         </Animated.View>
@@ -120,7 +138,13 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   backdrop: { ...StyleSheet.absoluteFill },
   panel: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
   headerBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.1)' },
   title: { fontWeight: '500', color: '#000' },
 });

@@ -45,7 +45,14 @@ describe('CheckFinish', () => {
     const { unmount } = page({ title: '还款成功', tip: '已还款 100.00 元' });
     expect(screen.getByText('已还款 100.00 元')).toBeTruthy();
     unmount();
-    page({ tip: <View testID="own-tip"><Text>剩余欠款 0.00</Text></View>, expend: <Text>提货信息</Text> });
+    page({
+      tip: (
+        <View testID="own-tip">
+          <Text>剩余欠款 0.00</Text>
+        </View>
+      ),
+      expend: <Text>提货信息</Text>,
+    });
     expect(screen.getByTestId('own-tip')).toBeTruthy();
     expect(screen.getByText('提货信息')).toBeTruthy();
   });
@@ -57,7 +64,10 @@ describe('CheckFinish', () => {
     render(
       <NavigationContainer
         ref={navigationRef}
-        initialState={{ index: 2, routes: [{ name: 'Home' }, { name: 'Pay' }, { name: 'CheckFinish', params: { title: '支付成功' } }] }}
+        initialState={{
+          index: 2,
+          routes: [{ name: 'Home' }, { name: 'Pay' }, { name: 'CheckFinish', params: { title: '支付成功' } }],
+        }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Home" component={Home} />

@@ -27,7 +27,14 @@ function SuccessPicture() {
   return (
     <Svg width={72 * final} height={72 * final} viewBox="0 0 72 72" testID="check-finish-picture">
       <Circle cx={36} cy={36} r={34} fill="#C69C6D" />
-      <Path d="M21 37l10 10 20-21" stroke="#fff" strokeWidth={5} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M21 37l10 10 20-21"
+        stroke="#fff"
+        strokeWidth={5}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -54,7 +61,11 @@ export function CheckFinish({ route }: CheckFinishProps) {
           <SuccessPicture />
         </View>
         <Text style={styles.title}>{title}</Text>
-        {tipIsElement ? tip : <Text style={styles.tip}>{typeof tip === 'string' || typeof tip === 'number' ? tip : ''}</Text>}
+        {tipIsElement ? (
+          tip
+        ) : (
+          <Text style={styles.tip}>{typeof tip === 'string' || typeof tip === 'number' ? tip : ''}</Text>
+        )}
         <View style={styles.buttons}>
           {buttons.map((button, index) => (
             <Pressable
@@ -80,7 +91,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f7f7f7' },
   content: { paddingHorizontal: 16 * final, paddingBottom: 24 * final },
   picture: { alignItems: 'center', marginTop: 48 * final },
-  title: { marginTop: 16 * final, fontSize: 18 * final, fontWeight: '600', color: '#C69C6D', textAlign: 'center' },
+  title: {
+    marginTop: 16 * final,
+    fontSize: 18 * final,
+    fontWeight: '600',
+    color: '#C69C6D',
+    textAlign: 'center',
+  },
   tip: {
     marginTop: 8 * final,
     minHeight: 20 * final,
@@ -90,7 +107,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   buttons: { flexDirection: 'row', marginTop: 32 * final, gap: 12 * final },
-  button: { flex: 1, height: 40 * final, borderRadius: 20 * final, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    height: 40 * final,
+    borderRadius: 20 * final,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   neutral: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
   gold: { backgroundColor: 'rgba(198, 156, 109, 0.15)' },
   neutralText: { fontSize: 14 * final, color: '#000' },

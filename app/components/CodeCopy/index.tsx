@@ -27,7 +27,13 @@ export function CodeCopy({ code, tag, codeStyle }: CodeCopyProps) {
       </View>
       {tag ? <Tag name={tag} style={styles.tag} /> : null}
       {code ? (
-        <Pressable testID="code-copy" accessibilityLabel="复制" hitSlop={8} style={styles.copy} onPress={copy}>
+        <Pressable
+          testID="code-copy"
+          accessibilityLabel="复制"
+          hitSlop={8}
+          style={styles.copy}
+          onPress={copy}
+        >
           <CopyGlyph size={14 * final} />
         </Pressable>
       ) : null}

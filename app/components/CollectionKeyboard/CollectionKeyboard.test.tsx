@@ -18,7 +18,14 @@ function open(props: Partial<CustomKeyboardProps> = {}) {
   const onFinish = vi.fn();
   renderWithOverlay();
   act(() =>
-    showCustomKeyboard({ inputValue: '', onTextChange, onKeyboardClose, onFinish, custom: { id: 1 }, ...props }),
+    showCustomKeyboard({
+      inputValue: '',
+      onTextChange,
+      onKeyboardClose,
+      onFinish,
+      custom: { id: 1 },
+      ...props,
+    }),
   );
   const last = () => onTextChange.mock.calls.at(-1)?.[0];
   return { onTextChange, onKeyboardClose, onFinish, last };
@@ -119,7 +126,11 @@ describe('collection keypad', () => {
     const panel = screen.getByTestId('collection-keyboard');
     expect(getComputedStyle(panel).pointerEvents).toBe('auto');
     const layers: string[] = [];
-    for (let el = panel.parentElement; el && !el.contains(screen.getByText('屏幕按钮')); el = el.parentElement) {
+    for (
+      let el = panel.parentElement;
+      el && !el.contains(screen.getByText('屏幕按钮'));
+      el = el.parentElement
+    ) {
       layers.push(getComputedStyle(el).pointerEvents);
       expect(['', 'rgba(0, 0, 0, 0)', 'transparent']).toContain(getComputedStyle(el).backgroundColor);
     }

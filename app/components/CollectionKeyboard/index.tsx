@@ -68,7 +68,10 @@ export function CustomKeyboard(props: CustomKeyboardProps & { onRemove?: () => v
   const column = (width - GAP * 5) / 4;
 
   return (
-    <Animated.View style={[styles.panel, { transform: [{ translateY: slide }] }]} testID="collection-keyboard">
+    <Animated.View
+      style={[styles.panel, { transform: [{ translateY: slide }] }]}
+      testID="collection-keyboard"
+    >
       <Pressable accessibilityLabel="关闭键盘" style={[styles.key, styles.closeKey]} onPress={close}>
         <ChevronDown size={18} />
       </Pressable>
@@ -77,23 +80,37 @@ export function CustomKeyboard(props: CustomKeyboardProps & { onRemove?: () => v
           {ROWS.map((row) => (
             <View key={row[0]} style={styles.row}>
               {row.map((k) => (
-                <Pressable key={k} style={[styles.key, styles.digitKey]} onPress={() => change(typeKey(text, k, maxValue))}>
+                <Pressable
+                  key={k}
+                  style={[styles.key, styles.digitKey]}
+                  onPress={() => change(typeKey(text, k, maxValue))}
+                >
                   <Text style={styles.digit}>{k}</Text>
                 </Pressable>
               ))}
             </View>
           ))}
           <View style={styles.row}>
-            <Pressable style={[styles.key, styles.digitKey]} onPress={() => change(typeKey(text, '0', maxValue))}>
+            <Pressable
+              style={[styles.key, styles.digitKey]}
+              onPress={() => change(typeKey(text, '0', maxValue))}
+            >
               <Text style={styles.digit}>0</Text>
             </Pressable>
-            <Pressable style={[styles.key, { width: column }]} onPress={() => change(typeKey(text, '.', maxValue))}>
+            <Pressable
+              style={[styles.key, { width: column }]}
+              onPress={() => change(typeKey(text, '.', maxValue))}
+            >
               <Text style={styles.digit}>.</Text>
             </Pressable>
           </View>
         </View>
         <View style={[styles.side, { width: column }]}>
-          <Pressable accessibilityLabel="删除" style={[styles.key, styles.deleteKey]} onPress={() => change(deleteKey(text))}>
+          <Pressable
+            accessibilityLabel="删除"
+            style={[styles.key, styles.deleteKey]}
+            onPress={() => change(deleteKey(text))}
+          >
             <Backspace size={26} />
           </Pressable>
           <Pressable
@@ -127,8 +144,22 @@ export function closeKeyboard(): void {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#F7F7F7', padding: GAP, rowGap: GAP },
-  key: { backgroundColor: '#FFFFFF', borderRadius: 6, alignItems: 'center', justifyContent: 'center', height: KEY_HEIGHT },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#F7F7F7',
+    padding: GAP,
+    rowGap: GAP,
+  },
+  key: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: KEY_HEIGHT,
+  },
   closeKey: { height: 44 },
   body: { flexDirection: 'row', columnGap: GAP },
   grid: { flex: 1, rowGap: GAP },

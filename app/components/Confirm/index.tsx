@@ -51,13 +51,21 @@ export function Confirm({
           <View style={styles.header}>
             <Text style={styles.title}>{title}</Text>
             {subTitle ? (
-              typeof subTitle === 'string' ? <Text style={styles.subTitle}>{subTitle}</Text> : subTitle
+              typeof subTitle === 'string' ? (
+                <Text style={styles.subTitle}>{subTitle}</Text>
+              ) : (
+                subTitle
+              )
             ) : null}
           </View>
           {children}
           {hasAction ? (
             <View style={styles.actions}>
-              <Pressable testID="confirm-cancel" style={[styles.button, styles.cancelButton]} onPress={cancel}>
+              <Pressable
+                testID="confirm-cancel"
+                style={[styles.button, styles.cancelButton]}
+                onPress={cancel}
+              >
                 <Text style={styles.cancelText}>{cancelText || '取消'}</Text>
               </Pressable>
               <Pressable testID="confirm-ok" style={[styles.button, styles.okButton]} onPress={ok}>
@@ -77,7 +85,12 @@ export function Confirm({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
   header: {
     paddingVertical: 16,

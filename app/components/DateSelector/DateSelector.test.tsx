@@ -144,7 +144,9 @@ describe('DateSelector', () => {
     const { rerender } = render(<DateSelector showAllText="全部时间" showSelectModeLabel={false} />);
     expect(screen.getByText('全部时间')).toBeTruthy();
     expect(screen.queryByText('今日')).toBeNull();
-    rerender(<DateSelector showAllText="全部时间" showSelectModeLabel={false} defaultValue={['2025-06-01']} />);
+    rerender(
+      <DateSelector showAllText="全部时间" showSelectModeLabel={false} defaultValue={['2025-06-01']} />,
+    );
     expect(screen.getByText('2025/06/14')).toBeTruthy();
   });
 

@@ -1,10 +1,26 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { final } from '@/core/scale';
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
 import { Calendar } from '../PeriodCalendar';
 import { ChevronDownGlyph } from '../Icons/glyphs';
-import { formatDate, periodOf, QUICK_DATE, quickDateLabel, toDay, todayStr, type QuickDateEntry } from '../dateFunctions';
+import {
+  formatDate,
+  periodOf,
+  QUICK_DATE,
+  quickDateLabel,
+  toDay,
+  todayStr,
+  type QuickDateEntry,
+} from '../dateFunctions';
 
 export interface DateSelectorProps {
   onChange?: (period: string[], mode: string) => void;
@@ -70,7 +86,12 @@ export function DateSelector({
 
   return (
     <>
-      <TouchableOpacity testID={testID} activeOpacity={1} style={[styles.row, style]} onPress={() => setOpen(true)}>
+      <TouchableOpacity
+        testID={testID}
+        activeOpacity={1}
+        style={[styles.row, style]}
+        onPress={() => setOpen(true)}
+      >
         {showSelectModeLabel ? (
           <>
             <Text style={styles.label}>{quickDateLabel(confirmed.mode)}</Text>
@@ -80,7 +101,14 @@ export function DateSelector({
         <Text style={[styles.period, showStyle]}>{periodText}</Text>
         <ChevronDownGlyph size={12 * final} />
       </TouchableOpacity>
-      <BottomSheet ref={sheet} visible={open} title="选择日期" maxHeight="auto" onClose={() => setOpen(false)} testID={`${testID}-sheet`}>
+      <BottomSheet
+        ref={sheet}
+        visible={open}
+        title="选择日期"
+        maxHeight="auto"
+        onClose={() => setOpen(false)}
+        testID={`${testID}-sheet`}
+      >
         <Calendar
           selectMode={confirmed.mode}
           value={confirmed.selection}
@@ -101,6 +129,11 @@ export default DateSelector;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 14 * final, color: '#000' },
-  divider: { width: 1, height: 12 * final, backgroundColor: 'rgba(0, 0, 0, 0.15)', marginHorizontal: 8 * final },
+  divider: {
+    width: 1,
+    height: 12 * final,
+    backgroundColor: 'rgba(0, 0, 0, 0.15)',
+    marginHorizontal: 8 * final,
+  },
   period: { fontSize: 12 * final, color: 'rgba(0, 0, 0, 0.5)', marginRight: 4 * final },
 });

@@ -27,7 +27,13 @@ afterEach(() => {
 
 describe('DeviceProvider', () => {
   it('publishes the device once detected and sets phoneCom in capitals', async () => {
-    setDeviceForTests({ manufacturer: 'iData', brand: 'IDATA', model: 'K3S', deviceId: 'k3s', systemName: 'Android' });
+    setDeviceForTests({
+      manufacturer: 'iData',
+      brand: 'IDATA',
+      model: 'K3S',
+      deviceId: 'k3s',
+      systemName: 'Android',
+    });
     const { result } = renderHook(() => useDevice(), { wrapper });
     expect(result.current).toEqual({ isIData: false, deviceInfo: undefined });
     await flush();
@@ -60,8 +66,14 @@ describe('DeviceProvider', () => {
   });
 });
 
-async function attach(callback?: (text: string) => void, options?: { debounceTime?: number; enableBeep?: boolean }) {
-  const hook = renderHook(({ cb }) => useIScanListener(cb, options), { wrapper, initialProps: { cb: callback } });
+async function attach(
+  callback?: (text: string) => void,
+  options?: { debounceTime?: number; enableBeep?: boolean },
+) {
+  const hook = renderHook(({ cb }) => useIScanListener(cb, options), {
+    wrapper,
+    initialProps: { cb: callback },
+  });
   await flush();
   return hook;
 }

@@ -50,12 +50,13 @@ describe('detectScannerDevice', () => {
   });
 
   it('takes the type from the manufacturer once the brand makes it a scanner', () => {
-    expect(detectScannerDevice({ manufacturer: 'Newland', model: 'NLS-MT90', systemName: 'Android' }).scannerType).toBe(
-      '新大陆扫码器',
-    );
-    expect(detectScannerDevice({ manufacturer: 'Other', brand: 'iData', model: 'T2', systemName: 'Android' }).scannerType).toBe(
-      '工业扫码器',
-    );
+    expect(
+      detectScannerDevice({ manufacturer: 'Newland', model: 'NLS-MT90', systemName: 'Android' }).scannerType,
+    ).toBe('新大陆扫码器');
+    expect(
+      detectScannerDevice({ manufacturer: 'Other', brand: 'iData', model: 'T2', systemName: 'Android' })
+        .scannerType,
+    ).toBe('工业扫码器');
   });
 });
 

@@ -31,7 +31,23 @@ const SCANNER_BRANDS = [
   'Symbol',
 ];
 
-const MODEL_KEYWORDS = ['T1', 'T2', 'T3', 'T4', 'TC', 'MC', 'CK', 'CN', 'NLS', 'HT', 'OPN', 'DL', 'Rugged', 'Scanner', 'Terminal'];
+const MODEL_KEYWORDS = [
+  'T1',
+  'T2',
+  'T3',
+  'T4',
+  'TC',
+  'MC',
+  'CK',
+  'CN',
+  'NLS',
+  'HT',
+  'OPN',
+  'DL',
+  'Rugged',
+  'Scanner',
+  'Terminal',
+];
 
 const DEVICE_ID_MARKERS = ['t1p', 'scan', 'terminal'];
 

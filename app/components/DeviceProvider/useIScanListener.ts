@@ -33,7 +33,8 @@ export function isScanEngineAvailable(isIData: boolean): boolean {
 
 function physicalModeOf(mode: unknown): boolean {
   if (typeof mode === 'boolean') return mode;
-  if (mode && typeof mode === 'object') return (mode as { isPhysicalButtons?: unknown }).isPhysicalButtons === true;
+  if (mode && typeof mode === 'object')
+    return (mode as { isPhysicalButtons?: unknown }).isPhysicalButtons === true;
   return true;
 }
 
@@ -110,7 +111,11 @@ export function useIScanListener(
       if (!focusedRef.current) return;
       const now = Date.now();
       const missingOrEmpty = result === null || result === undefined || result === '';
-      if (!missingOrEmpty && textOf(result) === textOf(lastResult.current) && now - lastScanTime.current < debounceTime) {
+      if (
+        !missingOrEmpty &&
+        textOf(result) === textOf(lastResult.current) &&
+        now - lastScanTime.current < debounceTime
+      ) {
         return;
       }
       lastScanTime.current = now;

@@ -39,7 +39,12 @@ export class LayerController {
   };
 
   showLoading = (request: LayerRequest = {}, callback?: () => void) => {
-    this.loading = { ...request, visible: true, type: 'loading', onClose: callback ?? request.onClose ?? noop };
+    this.loading = {
+      ...request,
+      visible: true,
+      type: 'loading',
+      onClose: callback ?? request.onClose ?? noop,
+    };
     this.changed();
   };
 

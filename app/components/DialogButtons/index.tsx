@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 export interface DialogButton {
   text?: string;
@@ -17,7 +25,15 @@ export interface DialogButtonsProps {
   fontSize: number;
 }
 
-function HoldButton({ button, height, textStyle }: { button: DialogButton; height: number; textStyle: StyleProp<TextStyle> }) {
+function HoldButton({
+  button,
+  height,
+  textStyle,
+}: {
+  button: DialogButton;
+  height: number;
+  textStyle: StyleProp<TextStyle>;
+}) {
   const held = button.heldSuffix !== undefined;
   return (
     <Pressable
@@ -26,7 +42,9 @@ function HoldButton({ button, height, textStyle }: { button: DialogButton; heigh
       style={[styles.button, { height }, button.style, held && styles.held]}
       onPress={button.onPress}
     >
-      <Text style={[textStyle, button.textStyle]}>{held ? `${button.text ?? ''}${button.heldSuffix}` : button.text}</Text>
+      <Text style={[textStyle, button.textStyle]}>
+        {held ? `${button.text ?? ''}${button.heldSuffix}` : button.text}
+      </Text>
     </Pressable>
   );
 }
@@ -37,11 +55,19 @@ export function DialogButtons({ cancel, confirm, height, fontSize }: DialogButto
     <View style={styles.row}>
       {cancel ? (
         <>
-          <HoldButton button={cancel} height={height} textStyle={[styles.label, styles.cancelText, { fontSize }]} />
+          <HoldButton
+            button={cancel}
+            height={height}
+            textStyle={[styles.label, styles.cancelText, { fontSize }]}
+          />
           <View style={styles.divider} />
         </>
       ) : null}
-      <HoldButton button={confirm} height={height} textStyle={[styles.label, styles.confirmText, { fontSize }]} />
+      <HoldButton
+        button={confirm}
+        height={height}
+        textStyle={[styles.label, styles.confirmText, { fontSize }]}
+      />
     </View>
   );
 }

@@ -1,5 +1,14 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { final } from '@/core/scale';
 
@@ -17,8 +26,22 @@ export interface EmptyProps {
 export function EmptyPicture({ size = 32 * final }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48" testID="empty-picture">
-      <Rect x={6} y={14} width={36} height={26} rx={3} stroke="rgba(0, 0, 0, 0.2)" strokeWidth={2} fill="none" />
-      <Path d="M6 24h11l3 5h8l3-5h11M14 14l4-7h12l4 7" stroke="rgba(0, 0, 0, 0.2)" strokeWidth={2} fill="none" />
+      <Rect
+        x={6}
+        y={14}
+        width={36}
+        height={26}
+        rx={3}
+        stroke="rgba(0, 0, 0, 0.2)"
+        strokeWidth={2}
+        fill="none"
+      />
+      <Path
+        d="M6 24h11l3 5h8l3-5h11M14 14l4-7h12l4 7"
+        stroke="rgba(0, 0, 0, 0.2)"
+        strokeWidth={2}
+        fill="none"
+      />
     </Svg>
   );
 }

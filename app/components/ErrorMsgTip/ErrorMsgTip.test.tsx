@@ -56,7 +56,12 @@ describe('ErrorMsgTip', () => {
   });
 
   it.each([['2'], [1]])('shows errorMsg for the kind %j', (occType) => {
-    render(<Screen rows={[{ ...ROW, traceCode: '', productBarCode: '6901234567890', bizVersion: '3.0' }]} occType={occType} />);
+    render(
+      <Screen
+        rows={[{ ...ROW, traceCode: '', productBarCode: '6901234567890', bizVersion: '3.0' }]}
+        occType={occType}
+      />,
+    );
     fireEvent.click(screen.getByText('提交'));
     expect(screen.getByText('库存不足，请减少数量')).toBeTruthy();
     expect(screen.getByText('条码：6901234567890')).toBeTruthy();

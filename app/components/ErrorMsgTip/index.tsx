@@ -23,7 +23,8 @@ export interface ErrorMsgTipProps {
 export function ListItem({ occType = '1', ...row }: ErrorRow & { occType?: string | number }) {
   const name = row.productName || row.name || '';
   const code = row.traceCode || row.productBarCode || '-';
-  const problem = occType === '1' ? `已被盘点单锁定，盘单单号：${row.inventoryCode ?? ''}` : (row.errorMsg ?? '');
+  const problem =
+    occType === '1' ? `已被盘点单锁定，盘单单号：${row.inventoryCode ?? ''}` : (row.errorMsg ?? '');
   return (
     <View style={styles.card} testID="error-row">
       <View style={styles.top}>
@@ -35,7 +36,9 @@ export function ListItem({ occType = '1', ...row }: ErrorRow & { occType?: strin
             </Text>
             <Tag name={row.bizVersion || '2.0'} zoom={false} />
           </View>
-          <Text style={[styles.grey, { fontSize: scaleFont(14) }]}>{`${row.traceCode ? '溯源码' : '条码'}：${code}`}</Text>
+          <Text
+            style={[styles.grey, { fontSize: scaleFont(14) }]}
+          >{`${row.traceCode ? '溯源码' : '条码'}：${code}`}</Text>
         </View>
       </View>
       <View style={styles.rule} />
@@ -50,7 +53,14 @@ export function ErrorMsgTip({ list = [], visible = false, occType, onClose }: Er
   const sheet = useRef<BottomSheetHandle | null>(null);
   const tip = `以下 ${list.length} 条商品存在问题，请修改后再次提交，或联系总部客服`;
   return (
-    <BottomSheet ref={sheet} title="错误信息提示" headerBorder visible={visible} onClose={onClose} style={styles.sheet}>
+    <BottomSheet
+      ref={sheet}
+      title="错误信息提示"
+      headerBorder
+      visible={visible}
+      onClose={onClose}
+      style={styles.sheet}
+    >
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         <WarnTip tip={tip} zoom={false} tipStyle={{ fontSize: scaleFont(12), lineHeight: scaleFont(18) }} />
         {list.map((row, index) => (

@@ -19,7 +19,8 @@ export function triggerText(offer: OfferRecord): string {
 }
 
 /** 8.5 for a rate of 0.85. */
-export const rateText = (offer: OfferRecord) => String(calculate.multiply(num(offer.cardConfig?.discountRate), 10));
+export const rateText = (offer: OfferRecord) =>
+  String(calculate.multiply(num(offer.cardConfig?.discountRate), 10));
 
 /** The face of one coupon or discount card in the offer sheet. */
 export function Item(props: ItemProps) {
@@ -43,7 +44,9 @@ export function Item(props: ItemProps) {
       <View style={styles.dashed} />
       <View style={styles.bottom}>
         <Text style={styles.scope}>
-          {disabled ? '所选结算商品中，没有符合条件的商品' : some(props.limitStore) + '门店' + some(props.limitProduct) + '商品可用'}
+          {disabled
+            ? '所选结算商品中，没有符合条件的商品'
+            : some(props.limitStore) + '门店' + some(props.limitProduct) + '商品可用'}
         </Text>
         <Radio isSelected={isSelected} disabled={disabled} />
       </View>
@@ -54,7 +57,14 @@ export function Item(props: ItemProps) {
 export default Item;
 
 const styles = StyleSheet.create({
-  face: { marginHorizontal: 24, marginTop: 24, borderRadius: 16, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: 'rgba(198, 156, 109, 0.3)' },
+  face: {
+    marginHorizontal: 24,
+    marginTop: 24,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: 'rgba(198, 156, 109, 0.3)',
+  },
   top: { flexDirection: 'row', alignItems: 'center', padding: 24 },
   left: { flex: 1, rowGap: 8 },
   name: { fontSize: 30, fontWeight: '500', color: '#000000' },
@@ -63,7 +73,18 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', rowGap: 8 },
   rate: { fontSize: 40, fontWeight: '600', color: '#C69C6D' },
   trigger: { fontSize: 22, color: 'rgba(0, 0, 0, 0.5)' },
-  dashed: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: 'rgba(0, 0, 0, 0.1)', marginHorizontal: 24 },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 18 },
+  dashed: {
+    borderTopWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+    marginHorizontal: 24,
+  },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingVertical: 18,
+  },
   scope: { flex: 1, fontSize: 24, color: 'rgba(0, 0, 0, 0.5)' },
 });

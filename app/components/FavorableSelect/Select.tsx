@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { Empty } from '@/components/Empty';
 import { GradientButton } from '@/components/GradientButton';
@@ -25,7 +33,12 @@ export interface SelectProps {
 const UNDERLINE_MS = 200;
 
 /** The discount of the pending choice, or nothing when it is not in the list. */
-export function pendingDiscount(list: readonly OfferRecord[], selected: OfferRecord | undefined, isCoupon: boolean, base: number) {
+export function pendingDiscount(
+  list: readonly OfferRecord[],
+  selected: OfferRecord | undefined,
+  isCoupon: boolean,
+  base: number,
+) {
   if (!selected || Object.keys(selected).length === 0) return undefined;
   const key = offerKey(selected, isCoupon);
   const offer = list.find((o) => offerKey(o, isCoupon) === key);
@@ -34,7 +47,18 @@ export function pendingDiscount(list: readonly OfferRecord[], selected: OfferRec
 }
 
 /** The sheet in which one coupon or discount card is picked. */
-export function Select({ isCoupon = true, visible = false, selected = {}, onChange, list = [], onClose, totalAmount = 0, onSubmit, tab = 0, onTab }: SelectProps) {
+export function Select({
+  isCoupon = true,
+  visible = false,
+  selected = {},
+  onChange,
+  list = [],
+  onClose,
+  totalAmount = 0,
+  onSubmit,
+  tab = 0,
+  onTab,
+}: SelectProps) {
   const sheet = useRef<BottomSheetHandle>(null);
   const kind = isCoupon ? '优惠券' : '折扣卡';
   const usable = list.filter(isUsable);
@@ -53,7 +77,14 @@ export function Select({ isCoupon = true, visible = false, selected = {}, onChan
     { title: '不可用' + kind + ' (' + unusable.length + ')', index: 1 },
   ];
   return (
-    <BottomSheet ref={sheet} visible={visible} title={'选择' + kind} maxHeight="70%" onClose={onClose} testID="offer-sheet">
+    <BottomSheet
+      ref={sheet}
+      visible={visible}
+      title={'选择' + kind}
+      maxHeight="70%"
+      onClose={onClose}
+      testID="offer-sheet"
+    >
       <View style={styles.tabs} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
         {tabs.map((t) => (
           <Pressable key={t.index} style={styles.tab} onPress={() => onTab?.(t.index)}>
@@ -61,7 +92,15 @@ export function Select({ isCoupon = true, visible = false, selected = {}, onChan
           </Pressable>
         ))}
         <Animated.View
-          style={[styles.underline, { width: width / 2, transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [0, width / 2] }) }] }]}
+          style={[
+            styles.underline,
+            {
+              width: width / 2,
+              transform: [
+                { translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [0, width / 2] }) },
+              ],
+            },
+          ]}
         />
       </View>
       {discount !== undefined ? (
@@ -103,7 +142,12 @@ export function Select({ isCoupon = true, visible = false, selected = {}, onChan
 export default Select;
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', height: 88, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.1)' },
+  tabs: {
+    flexDirection: 'row',
+    height: 88,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0, 0, 0, 0.1)',
+  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 28, color: 'rgba(0, 0, 0, 0.4)' },
   tabActive: { color: '#000000', fontWeight: '500' },

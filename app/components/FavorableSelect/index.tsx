@@ -76,7 +76,9 @@ export function FavorableSelect({
   return (
     <View style={[styles.block, style]}>
       <SelectCoupon label="优惠券" list={usableCoupons} amount={amount} onPress={() => open(true)} />
-      {usableCards.length > 0 ? <SelectCoupon label="折扣卡折扣" list={usableCards} amount={amount} onPress={() => open(false)} /> : null}
+      {usableCards.length > 0 ? (
+        <SelectCoupon label="折扣卡折扣" list={usableCards} amount={amount} onPress={() => open(false)} />
+      ) : null}
       <Select
         isCoupon
         visible={couponOpen}

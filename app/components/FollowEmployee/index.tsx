@@ -23,7 +23,14 @@ const OPEN_DELAY_MS = 50;
 const noop = () => undefined;
 
 /** A sheet of staff entries to pick several from; the owner flips `selected` and closes it. */
-export function FollowEmployee({ visible = false, employeeList = [], onSelect = noop, onClose = noop, onSave, title }: FollowEmployeeProps) {
+export function FollowEmployee({
+  visible = false,
+  employeeList = [],
+  onSelect = noop,
+  onClose = noop,
+  onSave,
+  title,
+}: FollowEmployeeProps) {
   const [mounted, setMounted] = useState(false);
   const opacity = useRef(new Animated.Value(0)).current;
   const offset = useRef(new Animated.Value(PANEL)).current;
@@ -71,8 +78,15 @@ export function FollowEmployee({ visible = false, employeeList = [], onSelect = 
         </View>
         <ScrollView>
           {employeeList.map((entry, i) => (
-            <Pressable key={String(entry.value ?? i)} style={styles.row} onPress={() => onSelect(entry)} testID={'follow-row-' + String(entry.value ?? i)}>
-              <Text style={[styles.name, entry.selected ? styles.chosen : null]}>{(entry.label ?? '') + '(' + String(entry.value ?? '') + ')'}</Text>
+            <Pressable
+              key={String(entry.value ?? i)}
+              style={styles.row}
+              onPress={() => onSelect(entry)}
+              testID={'follow-row-' + String(entry.value ?? i)}
+            >
+              <Text style={[styles.name, entry.selected ? styles.chosen : null]}>
+                {(entry.label ?? '') + '(' + String(entry.value ?? '') + ')'}
+              </Text>
               <Text style={[styles.check, entry.selected ? styles.chosen : styles.hidden]}>✓</Text>
             </Pressable>
           ))}
@@ -89,11 +103,25 @@ const styles = StyleSheet.create({
   mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   fill: { flex: 1 },
   panel: { height: PANEL, backgroundColor: '#FFFFFF' },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 96, paddingHorizontal: 32, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.1)' },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: 96,
+    paddingHorizontal: 32,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0, 0, 0, 0.1)',
+  },
   cancel: { fontSize: 30, color: 'rgba(0, 0, 0, 0.5)' },
   title: { fontSize: 32, fontWeight: '500', color: '#000000' },
   ok: { fontSize: 30, color: '#C69C6D' },
-  row: { height: 88, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  row: {
+    height: 88,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
   name: { fontSize: 28, color: '#000000', textAlign: 'center' },
   chosen: { color: '#C69C6D' },
   check: { position: 'absolute', right: 32, fontSize: 28 },

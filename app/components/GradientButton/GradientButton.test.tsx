@@ -2,7 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { HeaderTitle } from '../HeaderTitle';
 import { GradientButton } from './index';
 
-vi.mock('react-native-linear-gradient', async () => (await import('../../../test/helpers/widgetsBGradient')).gradientModule);
+vi.mock(
+  'react-native-linear-gradient',
+  async () => (await import('../../../test/helpers/widgetsBGradient')).gradientModule,
+);
 
 const gradientOf = (label: string) => screen.getByText(label).closest('[data-colors]');
 

@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
 import LinearGradient from 'react-native-linear-gradient';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 export interface GradientButtonProps {
   children?: ReactNode;
@@ -49,7 +57,13 @@ export function GradientButton({
   const end = direction === 'x' ? { x: 1, y: 0 } : { x: 0, y: 1 };
   return (
     <LinearGradient colors={fill} start={{ x: 0, y: 0 }} end={end} style={[styles.box, style]}>
-      <TouchableOpacity accessibilityRole="button" activeOpacity={1} disabled={disabled} onPress={onPress} style={styles.touch}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        activeOpacity={1}
+        disabled={disabled}
+        onPress={onPress}
+        style={styles.touch}
+      >
         {loading ? <ActivityIndicator size="large" color="#FFFFFF" style={styles.spinner} /> : null}
         <Text style={[styles.text, textStyle]}>{children}</Text>
       </TouchableOpacity>
@@ -61,7 +75,13 @@ export default GradientButton;
 
 const styles = StyleSheet.create({
   box: { borderRadius: 20, overflow: 'hidden' },
-  touch: { height: '100%', borderRadius: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  touch: {
+    height: '100%',
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { textAlign: 'center', fontWeight: 'bold', fontSize: 28, color: '#FFFFFF' },
   spinner: { marginRight: 10 },
   cancel: { borderWidth: 1, borderColor: '#E5E5E5', backgroundColor: '#F8F8F8' },

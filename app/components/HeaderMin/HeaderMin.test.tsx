@@ -6,7 +6,14 @@ import { HeaderMin } from './index';
 describe('HeaderMin', () => {
   it('calls goBack from the arrow, which wins over headerLeft', () => {
     const goBack = vi.fn();
-    render(<HeaderMin title="选择门店" goBack={goBack} headerLeft={<Text>左</Text>} headerRight={<Text>右</Text>} />);
+    render(
+      <HeaderMin
+        title="选择门店"
+        goBack={goBack}
+        headerLeft={<Text>左</Text>}
+        headerRight={<Text>右</Text>}
+      />,
+    );
     expect(screen.queryByText('左')).toBeNull();
     fireEvent.click(screen.getByTestId('header-min-back'));
     expect(goBack).toHaveBeenCalledTimes(1);

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { ArrowLeft } from '@/components/Icons/glyphs';
 import { StatusBarView } from '@/components/StatusBarView';
 
@@ -15,11 +23,25 @@ export interface HeaderMinProps {
 }
 
 /** Compact page header: left, title and right slots in the proportions 1 : 2 : 1. */
-export function HeaderMin({ title, goBack, headerLeft, headerRight, height = 88, iconColor = '#393e4c', style, titleStyle }: HeaderMinProps) {
+export function HeaderMin({
+  title,
+  goBack,
+  headerLeft,
+  headerRight,
+  height = 88,
+  iconColor = '#393e4c',
+  style,
+  titleStyle,
+}: HeaderMinProps) {
   let left: ReactNode = headerLeft ?? null;
   if (goBack) {
     left = (
-      <Pressable testID="header-min-back" accessibilityRole="button" style={styles.back} onPress={() => goBack()}>
+      <Pressable
+        testID="header-min-back"
+        accessibilityRole="button"
+        style={styles.back}
+        onPress={() => goBack()}
+      >
         <ArrowLeft size={40} color={iconColor} />
       </Pressable>
     );

@@ -2,7 +2,14 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { TipGlyph } from '@/pages/Main/NewOrderDetail/blocks/glyphs';
-import { BagGlyph, BannerGlyph, EmptyOrderGlyph, FilterGlyph, RechargeGlyph, TrashGlyph } from '../OrderCard/glyphs';
+import {
+  BagGlyph,
+  BannerGlyph,
+  EmptyOrderGlyph,
+  FilterGlyph,
+  RechargeGlyph,
+  TrashGlyph,
+} from '../OrderCard/glyphs';
 import * as G from './glyphs';
 
 // Every drawing the app ships, from the shared set and the screens' own sets.

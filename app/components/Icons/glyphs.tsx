@@ -48,12 +48,21 @@ export const DoubleLeft = lineGlyph('M12 5 5 12l7 7M19 5l-7 7 7 7', ARROW);
 export const DoubleRight = lineGlyph('M12 5l7 7-7 7M5 5l7 7-7 7', ARROW);
 export const ArrowLeft = lineGlyph('M15 5l-7 7 7 7', ARROW);
 export const ArrowRight = lineGlyph('M9 5l7 7-7 7', ARROW);
-export const ChevronDownGlyph = lineGlyph('M5 9l7 7 7-7', { size: 12, color: 'rgba(0, 0, 0, 0.5)', width: 2.4 });
+export const ChevronDownGlyph = lineGlyph('M5 9l7 7 7-7', {
+  size: 12,
+  color: 'rgba(0, 0, 0, 0.5)',
+  width: 2.4,
+});
 export const ScanGlyph = lineGlyph(
   'M3 8V4.5A1.5 1.5 0 0 1 4.5 3H8M16 3h3.5A1.5 1.5 0 0 1 21 4.5V8M21 16v3.5a1.5 1.5 0 0 1-1.5 1.5H16M8 21H4.5A1.5 1.5 0 0 1 3 19.5V16M3 12h18',
   { size: 20, color: '#333', width: 1.8, roundJoin: false },
 );
-export const CloseGlyph = lineGlyph('M6 6l12 12M18 6 6 18', { size: 24, color: '#000', width: 1.8, roundJoin: false });
+export const CloseGlyph = lineGlyph('M6 6l12 12M18 6 6 18', {
+  size: 24,
+  color: '#000',
+  width: 1.8,
+  roundJoin: false,
+});
 
 export const ChevronLeft = lineGlyph('M15.5 3.5 7 12l8.5 8.5', { size: 18, color: '#393E4C', width: 2.2 });
 export const ChevronRight = lineGlyph('M8.5 3.5 17 12l-8.5 8.5', { size: 18, color: '#C69C6D', width: 2.2 });
@@ -61,7 +70,12 @@ export const ChevronDown = lineGlyph('M4 8.5 12 16l8-7.5', { size: 18, color: '#
 export const ChevronUp = lineGlyph('M4 15.5 12 8l8 7.5', { size: 18, color: '#333333', width: 2 });
 
 /** The fold chevron of the detail blocks: down while closed, up while open. */
-export function Chevron({ open, size = 12, color = 'rgba(0, 0, 0, 0.5)', testID }: GlyphProps & { open: boolean }) {
+export function Chevron({
+  open,
+  size = 12,
+  color = 'rgba(0, 0, 0, 0.5)',
+  testID,
+}: GlyphProps & { open: boolean }) {
   const Glyph = open ? ChevronUp : ChevronDown;
   return <Glyph size={size} color={color} testID={testID ?? (open ? 'chevron-up' : 'chevron-down')} />;
 }
@@ -81,7 +95,13 @@ export function SearchGlass({ size = 16, color = 'rgba(0, 0, 0, 0.4)', testID }:
 export function Backspace({ size = 24, color = '#333333', testID }: GlyphProps) {
   return (
     <Frame size={size} testID={testID}>
-      <Path d="M8 5h12a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H8l-6-7z" stroke={color} strokeWidth={1.6} fill="none" strokeLinejoin="round" />
+      <Path
+        d="M8 5h12a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H8l-6-7z"
+        stroke={color}
+        strokeWidth={1.6}
+        fill="none"
+        strokeLinejoin="round"
+      />
       <Path d="m11 9 6 6m0-6-6 6" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
     </Frame>
   );
@@ -92,7 +112,12 @@ export function CopyGlyph({ size = 14, color = 'rgba(0, 0, 0, 0.4)', testID }: G
   return (
     <Svg width={size} height={size} viewBox="0 0 14 14" testID={testID}>
       <Rect x={4.5} y={4.5} width={8} height={8} rx={1.5} stroke={color} strokeWidth={1.2} fill="none" />
-      <Path d="M9.5 2.5V2A1.5 1.5 0 0 0 8 .5H2A1.5 1.5 0 0 0 .5 2v6A1.5 1.5 0 0 0 2 9.5h.5" stroke={color} strokeWidth={1.2} fill="none" />
+      <Path
+        d="M9.5 2.5V2A1.5 1.5 0 0 0 8 .5H2A1.5 1.5 0 0 0 .5 2v6A1.5 1.5 0 0 0 2 9.5h.5"
+        stroke={color}
+        strokeWidth={1.2}
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -120,10 +145,24 @@ export function CloseCircle({ size = 30, color = 'rgba(0, 0, 0, 0.1)', testID }:
 export type StatusIconName = 'alert-circle' | 'information-circle' | 'checkmark-circle' | 'warning';
 
 /** Round status icons of the warning dialog. */
-export function StatusIcon({ name, size = 40, color = '#C69C6D', testID }: GlyphProps & { name: StatusIconName }) {
+export function StatusIcon({
+  name,
+  size = 40,
+  color = '#C69C6D',
+  testID,
+}: GlyphProps & { name: StatusIconName }) {
   let glyph;
   if (name === 'checkmark-circle') {
-    glyph = <Path d="m7 12.5 3.5 3.5L17.5 9" stroke="#FFFFFF" strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />;
+    glyph = (
+      <Path
+        d="m7 12.5 3.5 3.5L17.5 9"
+        stroke="#FFFFFF"
+        strokeWidth={2.2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    );
   } else if (name === 'information-circle') {
     glyph = <Path d="M12 11v6M12 7.2v.1" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />;
   } else {
@@ -145,19 +184,27 @@ export function StatusIcon({ name, size = 40, color = '#C69C6D', testID }: Glyph
 export function EyeOpen({ size = 36, color = 'rgba(0, 0, 0, 0.45)', testID }: GlyphProps) {
   return (
     <Frame size={size} testID={testID}>
-      <Path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" stroke={color} strokeWidth={1.6} fill="none" />
+      <Path
+        d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
+        stroke={color}
+        strokeWidth={1.6}
+        fill="none"
+      />
       <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.6} fill="none" />
     </Frame>
   );
 }
 
 /** The closed eye: the password is hidden. */
-export const EyeClosed = lineGlyph('M3 10c2.2 3 5.2 4.5 9 4.5s6.8-1.5 9-4.5M6.5 13.5 5 16m12.5-2.5L19 16M12 14.5V17.5', {
-  size: 36,
-  color: 'rgba(0, 0, 0, 0.45)',
-  width: 1.6,
-  roundJoin: false,
-});
+export const EyeClosed = lineGlyph(
+  'M3 10c2.2 3 5.2 4.5 9 4.5s6.8-1.5 9-4.5M6.5 13.5 5 16m12.5-2.5L19 16M12 14.5V17.5',
+  {
+    size: 36,
+    color: 'rgba(0, 0, 0, 0.45)',
+    width: 1.6,
+    roundJoin: false,
+  },
+);
 
 interface SignProps {
   size: number;

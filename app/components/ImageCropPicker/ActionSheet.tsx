@@ -33,13 +33,24 @@ export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(funct
           <Text style={styles.title}>{title}</Text>
           {options.map((label, i) =>
             i === cancelButtonIndex ? null : (
-              <Pressable key={label} accessibilityRole="button" style={styles.option} onPress={() => choose(i)}>
-                <Text style={[styles.label, i === destructiveButtonIndex && styles.destructive]}>{label}</Text>
+              <Pressable
+                key={label}
+                accessibilityRole="button"
+                style={styles.option}
+                onPress={() => choose(i)}
+              >
+                <Text style={[styles.label, i === destructiveButtonIndex && styles.destructive]}>
+                  {label}
+                </Text>
               </Pressable>
             ),
           )}
           <View style={styles.gap} />
-          <Pressable accessibilityRole="button" style={styles.option} onPress={() => choose(cancelButtonIndex)}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.option}
+            onPress={() => choose(cancelButtonIndex)}
+          >
             <Text style={styles.label}>{options[cancelButtonIndex]}</Text>
           </Pressable>
         </View>
@@ -51,7 +62,12 @@ export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(funct
 const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'flex-end' },
   fill: { flex: 1 },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
   title: { textAlign: 'center', paddingVertical: 14, fontSize: 13, color: '#8F8F8F' },
   option: {
     height: 52,

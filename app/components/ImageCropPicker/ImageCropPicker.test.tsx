@@ -12,7 +12,9 @@ function mount(mediaType: 'photo' | 'video' = 'photo') {
   const onSuccess = vi.fn();
   const onFail = vi.fn();
   const ref = createRef<ImageCropPickerHandle>();
-  renderWithOverlay(<ImageCropPicker ref={ref} mediaType={mediaType} onSuccess={onSuccess} onFail={onFail} />);
+  renderWithOverlay(
+    <ImageCropPicker ref={ref} mediaType={mediaType} onSuccess={onSuccess} onFail={onFail} />,
+  );
   act(() => ref.current!.showActionSheet());
   return { onSuccess, onFail };
 }
@@ -48,8 +50,13 @@ describe('camera and album picker', () => {
     imagePickerForTests.next({ didCancel: false, assets: [asset('file:///a.jpg'), asset('file:///b.jpg')] });
     const { onSuccess } = mount();
     fireEvent.click(screen.getByText('相册'));
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith({ path: 'file:///a.jpg', realPath: 'file:///a.jpg' }));
-    expect(imagePickerForTests.calls[0]).toMatchObject({ source: 'album', options: { mediaType: 'photo', quality: 1, includeBase64: false } });
+    await waitFor(() =>
+      expect(onSuccess).toHaveBeenCalledWith({ path: 'file:///a.jpg', realPath: 'file:///a.jpg' }),
+    );
+    expect(imagePickerForTests.calls[0]).toMatchObject({
+      source: 'album',
+      options: { mediaType: 'photo', quality: 1, includeBase64: false },
+    });
   });
 
   it('records a video with the camera at high quality for at most 60 s', async () => {

@@ -19,7 +19,16 @@ describe('InfoContainer', () => {
 
   it('shows the title with the required mark, and the action link calls onPress', () => {
     const onPress = vi.fn();
-    render(<InfoContainer title="基础信息" required hasAction actionTitle="修改" onPress={onPress} desc={<Text>说明</Text>} />);
+    render(
+      <InfoContainer
+        title="基础信息"
+        required
+        hasAction
+        actionTitle="修改"
+        onPress={onPress}
+        desc={<Text>说明</Text>}
+      />,
+    );
     expect(screen.getByText('*')).toBeTruthy();
     expect(screen.getByText('说明')).toBeTruthy();
     fireEvent.click(screen.getByText('修改'));
@@ -27,7 +36,9 @@ describe('InfoContainer', () => {
   });
 
   it('actionComponent wins over hasAction', () => {
-    render(<InfoContainer title="结算信息" hasAction actionTitle="查看" actionComponent={<Text>自定义</Text>} />);
+    render(
+      <InfoContainer title="结算信息" hasAction actionTitle="查看" actionComponent={<Text>自定义</Text>} />,
+    );
     expect(screen.getByText('自定义')).toBeTruthy();
     expect(screen.queryByText('查看')).toBeNull();
   });

@@ -29,7 +29,10 @@ export function InfoItem({
 }: JustifiedInfoItemProps) {
   let content;
   if (infoType === 'action') {
-    const link = label === '绑定手机号' ? <Text style={role === 'person' ? styles.linkGold : styles.linkBlue}>{'  修改'}</Text> : null;
+    const link =
+      label === '绑定手机号' ? (
+        <Text style={role === 'person' ? styles.linkGold : styles.linkBlue}>{'  修改'}</Text>
+      ) : null;
     content = (
       <Text testID="info-item-action" style={[styles.value, styles.action, valueStyle]} onPress={onPress}>
         {isEmpty(value) ? '' : String(value)}
@@ -55,7 +58,12 @@ export function InfoItem({
 export default InfoItem;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 * final },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6 * final,
+  },
   label: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)', marginRight: 12 * final },
   valueBox: { flex: 1, alignItems: 'flex-end' },
   value: { fontSize: 14 * final, color: '#000', textAlign: 'right' },

@@ -44,7 +44,11 @@ export function InfoItem({
     content = empty ? (
       <Text style={[styles.value, styles.empty, valueStyle]}>{text}</Text>
     ) : (
-      <Text testID="info-item-press" style={[styles.value, styles.primary, valueStyle]} onPress={onValuePress}>
+      <Text
+        testID="info-item-press"
+        style={[styles.value, styles.primary, valueStyle]}
+        onPress={onValuePress}
+      >
         {text}
       </Text>
     );
@@ -52,7 +56,10 @@ export function InfoItem({
     const colour = isPrimary ? styles.primary : empty ? styles.empty : styles.plain;
     content = (
       <View style={[styles.valueBox, tag ? styles.valueBoxTagged : null, valueContainerStyle]}>
-        <Text style={[styles.value, colour, tag ? styles.oneLine : null, valueStyle]} numberOfLines={tag ? 1 : undefined}>
+        <Text
+          style={[styles.value, colour, tag ? styles.oneLine : null, valueStyle]}
+          numberOfLines={tag ? 1 : undefined}
+        >
           {text}
         </Text>
         {tag ? <Tag name={tag} /> : null}

@@ -27,7 +27,9 @@ describe('InputItem', () => {
 
   it('shows the placeholder of an empty select row in #ddd and reports taps', () => {
     const onPress = vi.fn();
-    render(<InputItem label="地区" type="select" placeholder="请选择" onPress={onPress} icon="arrow-right" />);
+    render(
+      <InputItem label="地区" type="select" placeholder="请选择" onPress={onPress} icon="arrow-right" />,
+    );
     const text = screen.getByText('请选择');
     expect(getComputedStyle(text).color).toBe('rgb(221, 221, 221)');
     fireEvent.click(screen.getByTestId('input-item-select'));

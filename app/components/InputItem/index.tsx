@@ -1,5 +1,15 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 import { ArrowRight, ChevronDownGlyph, type GlyphProps } from '@/components/Icons/glyphs';
 
 export interface InputItemProps extends Omit<TextInputProps, 'style' | 'value'> {

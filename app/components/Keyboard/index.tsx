@@ -24,7 +24,15 @@ const ROWS = [
 ];
 
 /** On-screen numeric keypad; it holds no value and checks nothing, the owner does. */
-export function Keyboard({ value, onChangeText, onSubmit, onHide, isAmount = false, hideDown = false, submitLabel = '核销' }: KeyboardProps) {
+export function Keyboard({
+  value,
+  onChangeText,
+  onSubmit,
+  onHide,
+  isAmount = false,
+  hideDown = false,
+  submitLabel = '核销',
+}: KeyboardProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const type = (key: string) => onChangeText?.(value + key);
   const remove = () => {
@@ -32,12 +40,22 @@ export function Keyboard({ value, onChangeText, onSubmit, onHide, isAmount = fal
   };
 
   const key = (label: string, wide = false) => (
-    <Pressable key={label} testID={`keyboard-key-${label}`} style={[styles.key, wide && styles.wideKey]} onPress={() => type(label)}>
+    <Pressable
+      key={label}
+      testID={`keyboard-key-${label}`}
+      style={[styles.key, wide && styles.wideKey]}
+      onPress={() => type(label)}
+    >
       <Text style={styles.keyText}>{label}</Text>
     </Pressable>
   );
   const deleteKey = (
-    <Pressable testID="keyboard-delete" accessibilityLabel="删除" style={[styles.key, isAmount && styles.columnKey]} onPress={remove}>
+    <Pressable
+      testID="keyboard-delete"
+      accessibilityLabel="删除"
+      style={[styles.key, isAmount && styles.columnKey]}
+      onPress={remove}
+    >
       <Backspace size={28 * final} color="#333" />
     </Pressable>
   );
@@ -45,7 +63,12 @@ export function Keyboard({ value, onChangeText, onSubmit, onHide, isAmount = fal
   return (
     <View style={[styles.pad, { paddingBottom: (insets?.bottom ?? 0) * final }]}>
       {hideDown ? null : (
-        <Pressable testID="keyboard-hide" accessibilityLabel="收起键盘" style={styles.hideBar} onPress={() => onHide?.()}>
+        <Pressable
+          testID="keyboard-hide"
+          accessibilityLabel="收起键盘"
+          style={styles.hideBar}
+          onPress={() => onHide?.()}
+        >
           <ChevronDown size={24 * final} color="#999" />
         </Pressable>
       )}
@@ -83,7 +106,11 @@ const HIDDEN_OFFSET = 285 * final;
 export function ModalCustomKeyboard({ showKeyboard = true, ...keyboard }: ModalCustomKeyboardProps) {
   const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
   useEffect(() => {
-    Animated.timing(offset, { toValue: showKeyboard ? 0 : HIDDEN_OFFSET, duration: SLIDE_MS, useNativeDriver: true }).start();
+    Animated.timing(offset, {
+      toValue: showKeyboard ? 0 : HIDDEN_OFFSET,
+      duration: SLIDE_MS,
+      useNativeDriver: true,
+    }).start();
   }, [showKeyboard, offset]);
   return (
     <Animated.View testID="modal-keyboard" style={[styles.panel, { transform: [{ translateY: offset }] }]}>
@@ -114,7 +141,13 @@ const styles = StyleSheet.create({
   columnKey: { flex: 0, marginRight: 0 },
   keyText: { fontSize: 26 * final, color: '#333' },
   column: { width: 84 * final, marginTop: GAP },
-  submit: { flex: 1, backgroundColor: '#C69C6D', alignItems: 'center', justifyContent: 'center', marginTop: 0 },
+  submit: {
+    flex: 1,
+    backgroundColor: '#C69C6D',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 0,
+  },
   submitText: { color: '#fff', fontSize: 20 * final },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -2,7 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LinearButton } from './index';
 
-vi.mock('react-native-linear-gradient', async () => (await import('../../../test/helpers/widgetsBGradient')).gradientModule);
+vi.mock(
+  'react-native-linear-gradient',
+  async () => (await import('../../../test/helpers/widgetsBGradient')).gradientModule,
+);
 
 const gradientOf = (label: string) => screen.getByText(label).closest('[data-colors]');
 

@@ -17,7 +17,13 @@ const START = { x: 0, y: 0 };
 const END = { x: 1, y: 0 };
 
 /** Rounded button on a horizontal gradient. */
-export function LinearButton({ btnText, onPressBtn, colors = GOLD, disabled = false, customStyle = {} }: LinearButtonProps) {
+export function LinearButton({
+  btnText,
+  onPressBtn,
+  colors = GOLD,
+  disabled = false,
+  customStyle = {},
+}: LinearButtonProps) {
   return (
     <Pressable
       testID="linear-button"

@@ -1,5 +1,13 @@
 import { isValidElement, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { StatusBarView } from '@/components/StatusBarView';
 import { ChevronLeft } from '@/components/WidgetIcons';
 import { final, scaleFont } from '@/core/scale';
@@ -57,17 +65,20 @@ export function NavHeader(props: NavHeaderProps) {
     else permissionRouterInstance.goBack().catch(() => {});
   };
 
-  const left = headerLeft !== undefined && headerLeft !== null ? render(headerLeft) : (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-      activeOpacity={1}
-      onPress={back}
-      style={[styles.back, { paddingHorizontal: 16 * k, paddingVertical: 12 * k }]}
-    >
-      <ChevronLeft size={arrow} color={backColor} />
-    </TouchableOpacity>
-  );
+  const left =
+    headerLeft !== undefined && headerLeft !== null ? (
+      render(headerLeft)
+    ) : (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        activeOpacity={1}
+        onPress={back}
+        style={[styles.back, { paddingHorizontal: 16 * k, paddingVertical: 12 * k }]}
+      >
+        <ChevronLeft size={arrow} color={backColor} />
+      </TouchableOpacity>
+    );
 
   const showTitle = title !== null && title !== undefined && title !== '' && title !== false;
   return (
@@ -80,13 +91,17 @@ export function NavHeader(props: NavHeaderProps) {
               title
             ) : (
               <TouchableOpacity activeOpacity={1} onPress={back}>
-                <Text style={[styles.title, { fontSize: zoom ? 16 * k : scaleFont(16) }, titleStyle]}>{title}</Text>
+                <Text style={[styles.title, { fontSize: zoom ? 16 * k : scaleFont(16) }, titleStyle]}>
+                  {title}
+                </Text>
               </TouchableOpacity>
             )}
           </View>
         ) : null}
         <View style={styles.left}>{left}</View>
-        {headerRight !== undefined && headerRight !== null ? <View style={styles.right}>{render(headerRight)}</View> : null}
+        {headerRight !== undefined && headerRight !== null ? (
+          <View style={styles.right}>{render(headerRight)}</View>
+        ) : null}
       </View>
     </View>
   );

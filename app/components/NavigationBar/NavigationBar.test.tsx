@@ -5,7 +5,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { MyStatusBar, NavigationBar, topTitleHeight } from './index';
 
 const withInsets = (top: number, node: React.ReactNode) => (
-  <SafeAreaInsetsContext.Provider value={{ top, bottom: 0, left: 0, right: 0 }}>{node}</SafeAreaInsetsContext.Provider>
+  <SafeAreaInsetsContext.Provider value={{ top, bottom: 0, left: 0, right: 0 }}>
+    {node}
+  </SafeAreaInsetsContext.Provider>
 );
 
 describe('MyStatusBar', () => {

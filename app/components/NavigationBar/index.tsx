@@ -23,14 +23,22 @@ export interface MyStatusBarProps extends Omit<StatusBarProps, 'hidden'> {
 }
 
 /** Spacer under the status bar; sets the system bar while its screen has the focus. */
-export function MyStatusBar({ hidden = false, zoom = true, backgroundColor = 'rgba(0,0,0,0)', barStyle = 'dark-content', ...rest }: MyStatusBarProps) {
+export function MyStatusBar({
+  hidden = false,
+  zoom = true,
+  backgroundColor = 'rgba(0,0,0,0)',
+  barStyle = 'dark-content',
+  ...rest
+}: MyStatusBarProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const focused = useScreenFocus();
   const k = zoom ? final : 1;
   const height = hidden ? 0 : Math.max(0, (insets?.top ?? 0) - 7) * k;
   return (
     <View testID="my-status-bar" style={{ height }}>
-      {focused && !hidden ? <StatusBar translucent backgroundColor={backgroundColor} barStyle={barStyle} {...rest} /> : null}
+      {focused && !hidden ? (
+        <StatusBar translucent backgroundColor={backgroundColor} barStyle={barStyle} {...rest} />
+      ) : null}
     </View>
   );
 }
@@ -112,7 +120,15 @@ export default NavigationBar;
 const makeStyles = (k: number) =>
   StyleSheet.create({
     bar: { height: 50 * k, justifyContent: 'center' },
-    titleBox: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+    titleBox: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     title: { fontSize: 16 * k, fontWeight: '700', color: '#000', textAlign: 'center' },
     left: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
     back: { height: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * k },

@@ -77,7 +77,8 @@ export function BannerGlyph({
   testID?: string;
 }) {
   const id = testID ?? 'banner-icon-' + name;
-  if (name === 'success') return <StatusIcon name="checkmark-circle" size={size} color={ACCENT} testID={id} />;
+  if (name === 'success')
+    return <StatusIcon name="checkmark-circle" size={size} color={ACCENT} testID={id} />;
   if (name === 'cancel') return <CloseCircle size={size} color={ACCENT} testID={id} />;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={id}>

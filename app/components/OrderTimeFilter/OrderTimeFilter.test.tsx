@@ -39,7 +39,9 @@ describe('Time', () => {
 
   it('shows a custom range with the start date and the end hint', () => {
     const onSelectTime = vi.fn();
-    render(<Time selectKey="custom" times={['2024-03-01', '']} onChange={vi.fn()} onSelectTime={onSelectTime} />);
+    render(
+      <Time selectKey="custom" times={['2024-03-01', '']} onChange={vi.fn()} onSelectTime={onSelectTime} />,
+    );
     expect(getComputedStyle(screen.getByText('2024-03-01')).color).toBe('rgb(198, 156, 109)');
     expect(getComputedStyle(screen.getByText('终止时间')).color).toBe('rgb(178, 178, 178)');
     expect(presetIds.some(chosen)).toBe(false);

@@ -47,7 +47,13 @@ export interface TimeProps {
 const ACCENT = '#C69C6D';
 
 /** The time section of the order and appointment filter sheets. */
-export function Time({ selectKey, times = ['', ''], isAdditional = false, onChange, onSelectTime }: TimeProps) {
+export function Time({
+  selectKey,
+  times = ['', ''],
+  isAdditional = false,
+  onChange,
+  onSelectTime,
+}: TimeProps) {
   const custom = selectKey === 'custom';
   const label13 = { fontSize: scaleFont(13) };
   const box = (index: 0 | 1, hint: string) => {
@@ -66,7 +72,9 @@ export function Time({ selectKey, times = ['', ''], isAdditional = false, onChan
   };
   return (
     <View>
-      <Text style={[styles.title, { fontSize: scaleFont(14) }]}>{isAdditional ? '补单时间' : '下单时间'}</Text>
+      <Text style={[styles.title, { fontSize: scaleFont(14) }]}>
+        {isAdditional ? '补单时间' : '下单时间'}
+      </Text>
       <View style={styles.row}>
         {TIMES.map((preset) => {
           const on = selectKey !== undefined && selectKey === preset.value;
@@ -77,7 +85,9 @@ export function Time({ selectKey, times = ['', ''], isAdditional = false, onChan
               accessibilityState={{ selected: on }}
               activeOpacity={1}
               style={[styles.box, styles.preset, on ? styles.chosen : null]}
-              onPress={() => onChange(TIME_FILTER_KEY, { times: presetRange(preset.value), timeSelectKey: preset.value })}
+              onPress={() =>
+                onChange(TIME_FILTER_KEY, { times: presetRange(preset.value), timeSelectKey: preset.value })
+              }
             >
               <Text style={[label13, on ? styles.chosenText : styles.plainText]}>{preset.label}</Text>
             </TouchableOpacity>

@@ -33,7 +33,9 @@ function swipeTo(page: number) {
   });
 }
 
-function ThreePages(props: Partial<React.ComponentProps<typeof PagerTabView>> & { viewRef?: React.Ref<PagerTabViewHandle> }) {
+function ThreePages(
+  props: Partial<React.ComponentProps<typeof PagerTabView>> & { viewRef?: React.Ref<PagerTabViewHandle> },
+) {
   const { viewRef, ...rest } = props;
   return (
     <PagerTabView ref={viewRef} testID="tabs" {...rest}>
@@ -113,7 +115,9 @@ describe('PagerTabView', () => {
     expect(!!row).toBe(shown);
     if (row) {
       const relation = pagerNode().compareDocumentPosition(row);
-      expect(relation & (where === 'before' ? Node.DOCUMENT_POSITION_PRECEDING : Node.DOCUMENT_POSITION_FOLLOWING)).toBeTruthy();
+      expect(
+        relation & (where === 'before' ? Node.DOCUMENT_POSITION_PRECEDING : Node.DOCUMENT_POSITION_FOLLOWING),
+      ).toBeTruthy();
     } else {
       swipeTo(2);
       expect(onChangeTab).toHaveBeenCalledWith({ i: 2 });
@@ -138,7 +142,9 @@ describe('PagerTabView', () => {
       );
     }
     const onChangeTab = vi.fn();
-    render(<ThreePages renderTabBar={() => <OwnRow activeTab={0} />} initialPage={1} onChangeTab={onChangeTab} />);
+    render(
+      <ThreePages renderTabBar={() => <OwnRow activeTab={0} />} initialPage={1} onChangeTab={onChangeTab} />,
+    );
     expect(screen.getByText('[待审核]')).toBeTruthy();
     fireEvent.click(screen.getByText('已完成'));
     act(() => {
@@ -162,7 +168,9 @@ describe('PagerTabView', () => {
 
 describe('pager TabBar', () => {
   it('colours every underline with a background from underlineStyle', () => {
-    const { container } = render(<TabBar tabs={['一', '二', '三']} activeTab={1} underlineStyle={{ backgroundColor: 'red' }} />);
+    const { container } = render(
+      <TabBar tabs={['一', '二', '三']} activeTab={1} underlineStyle={{ backgroundColor: 'red' }} />,
+    );
     const buttons = container.querySelectorAll('[role="button"]');
     expect(buttons).toHaveLength(3);
     buttons.forEach((b) => {
@@ -175,7 +183,9 @@ describe('pager TabBar', () => {
     const goToPage = vi.fn();
     const { container } = render(<TabBar tabs={['一', '二']} activeTab={1} goToPage={goToPage} />);
     const [first, second] = Array.from(container.querySelectorAll('[role="button"]'));
-    expect(getComputedStyle(second.lastElementChild as HTMLElement).backgroundColor).toBe('rgb(198, 156, 109)');
+    expect(getComputedStyle(second.lastElementChild as HTMLElement).backgroundColor).toBe(
+      'rgb(198, 156, 109)',
+    );
     expect(getComputedStyle(first.lastElementChild as HTMLElement).backgroundColor).toBe('rgba(0, 0, 0, 0)');
     fireEvent.click(screen.getByText('一'));
     expect(goToPage).toHaveBeenCalledWith(0);

@@ -1,4 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 export interface PagerTabBarProps {
   tabs?: string[];
@@ -41,7 +50,13 @@ export function TabBar({
               style={[styles.tab, tabStyle]}
               onPress={() => goToPage?.(i)}
             >
-              <Text style={[active ? styles.activeTitle : styles.title, { color: active ? activeTextColor : inactiveTextColor }, textStyle]}>
+              <Text
+                style={[
+                  active ? styles.activeTitle : styles.title,
+                  { color: active ? activeTextColor : inactiveTextColor },
+                  textStyle,
+                ]}
+              >
                 {title}
               </Text>
               <View style={[styles.underline, active ? styles.underlineActive : null, underlineStyle]} />
@@ -59,6 +74,12 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'normal' },
   activeTitle: { fontWeight: 'bold' },
   defaultText: { fontSize: 28, fontWeight: '600' },
-  underline: { marginTop: 10, height: 6, borderRadius: 3, backgroundColor: 'transparent', alignSelf: 'stretch' },
+  underline: {
+    marginTop: 10,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: 'transparent',
+    alignSelf: 'stretch',
+  },
   underlineActive: { backgroundColor: ACCENT },
 });

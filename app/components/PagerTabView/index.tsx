@@ -60,80 +60,87 @@ function tabLabelOf(child: unknown): string | undefined {
   return label === undefined || label === null || label === '' ? undefined : String(label);
 }
 
-export const PagerTabView = forwardRef<PagerTabViewHandle, PagerTabViewProps>(function PagerTabView(props, ref) {
-  const {
-    children,
-    initialPage = 0,
-    onChangeTab,
-    style,
-    tabBarPosition = 'top',
-    renderTabBar,
-    tabBarStyle,
-    tabBarTextStyle,
-    tabBarActiveTextColor,
-    tabBarInactiveTextColor,
-    tabBarUnderlineStyle,
-    testID,
-  } = props;
-  const pagerRef = useRef<PagerHandle>(null);
-  const [initial] = useState(initialPage);
-  const [activeTab, setActiveTab] = useState(initialPage);
+export const PagerTabView = forwardRef<PagerTabViewHandle, PagerTabViewProps>(
+  function PagerTabView(props, ref) {
+    const {
+      children,
+      initialPage = 0,
+      onChangeTab,
+      style,
+      tabBarPosition = 'top',
+      renderTabBar,
+      tabBarStyle,
+      tabBarTextStyle,
+      tabBarActiveTextColor,
+      tabBarInactiveTextColor,
+      tabBarUnderlineStyle,
+      testID,
+    } = props;
+    const pagerRef = useRef<PagerHandle>(null);
+    const [initial] = useState(initialPage);
+    const [activeTab, setActiveTab] = useState(initialPage);
 
-  const goToPage = useCallback((index: number) => {
-    pagerRef.current?.setPage(index);
-  }, []);
-  useImperativeHandle(ref, () => ({ goToPage }), [goToPage]);
+    const goToPage = useCallback((index: number) => {
+      pagerRef.current?.setPage(index);
+    }, []);
+    useImperativeHandle(ref, () => ({ goToPage }), [goToPage]);
 
-  const pages = Children.toArray(children);
-  const tabs = pages.map(tabLabelOf).filter((t): t is string => t !== undefined);
+    const pages = Children.toArray(children);
+    const tabs = pages.map(tabLabelOf).filter((t): t is string => t !== undefined);
 
-  const scrollValue = useMemo<InertScrollValue>(
-    () => ({
-      value: activeTab,
-      addListener: () => '',
-      removeListener: () => {},
-      removeAllListeners: () => {},
-    }),
-    [activeTab],
-  );
+    const scrollValue = useMemo<InertScrollValue>(
+      () => ({
+        value: activeTab,
+        addListener: () => '',
+        removeListener: () => {},
+        removeAllListeners: () => {},
+      }),
+      [activeTab],
+    );
 
-  const onPageSelected = (i: number) => {
-    setActiveTab(i);
-    onChangeTab?.({ i });
-  };
+    const onPageSelected = (i: number) => {
+      setActiveTab(i);
+      onChangeTab?.({ i });
+    };
 
-  let tabRow: ReactNode = null;
-  if (tabBarPosition === 'top' || tabBarPosition === 'bottom') {
-    if (renderTabBar) {
-      const own = { tabs, activeTab, goToPage, scrollValue };
-      const el = renderTabBar(own);
-      tabRow = isValidElement(el) ? cloneElement(el as ReactElement<Record<string, unknown>>, own) : el;
-    } else {
-      tabRow = (
-        <TabBar
-          tabs={tabs}
-          activeTab={activeTab}
-          goToPage={goToPage}
-          style={tabBarStyle}
-          textStyle={tabBarTextStyle}
-          activeTextColor={tabBarActiveTextColor}
-          inactiveTextColor={tabBarInactiveTextColor}
-          underlineStyle={tabBarUnderlineStyle}
-        />
-      );
+    let tabRow: ReactNode = null;
+    if (tabBarPosition === 'top' || tabBarPosition === 'bottom') {
+      if (renderTabBar) {
+        const own = { tabs, activeTab, goToPage, scrollValue };
+        const el = renderTabBar(own);
+        tabRow = isValidElement(el) ? cloneElement(el as ReactElement<Record<string, unknown>>, own) : el;
+      } else {
+        tabRow = (
+          <TabBar
+            tabs={tabs}
+            activeTab={activeTab}
+            goToPage={goToPage}
+            style={tabBarStyle}
+            textStyle={tabBarTextStyle}
+            activeTextColor={tabBarActiveTextColor}
+            inactiveTextColor={tabBarInactiveTextColor}
+            underlineStyle={tabBarUnderlineStyle}
+          />
+        );
+      }
     }
-  }
 
-  return (
-    <View testID={testID} style={[styles.container, style]}>
-      {tabBarPosition === 'top' ? tabRow : null}
-      <Pager ref={pagerRef} testID={testID ? `${testID}-pager` : undefined} initialPage={initial} onPageSelected={onPageSelected}>
-        {pages}
-      </Pager>
-      {tabBarPosition === 'bottom' ? tabRow : null}
-    </View>
-  );
-});
+    return (
+      <View testID={testID} style={[styles.container, style]}>
+        {tabBarPosition === 'top' ? tabRow : null}
+        <Pager
+          ref={pagerRef}
+          testID={testID ? `${testID}-pager` : undefined}
+          initialPage={initial}
+          onPageSelected={onPageSelected}
+        >
+          {pages}
+        </Pager>
+        {tabBarPosition === 'bottom' ? tabRow : null}
+      </View>
+    );
+  },
+);
 
 export default PagerTabView;
 

@@ -69,8 +69,18 @@ describe('CardPanel', () => {
 
 describe('layoutStyles', () => {
   it("lets a screen's own entry replace a preset", () => {
-    const sheet = StyleSheet.create({ ...layoutStyles, row_center: { flexDirection: 'row', justifyContent: 'flex-end' } });
-    expect(StyleSheet.flatten(sheet.row_center)).toEqual({ flexDirection: 'row', justifyContent: 'flex-end' });
-    expect(StyleSheet.flatten(sheet.row_between_center)).toEqual({ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' });
+    const sheet = StyleSheet.create({
+      ...layoutStyles,
+      row_center: { flexDirection: 'row', justifyContent: 'flex-end' },
+    });
+    expect(StyleSheet.flatten(sheet.row_center)).toEqual({
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+    });
+    expect(StyleSheet.flatten(sheet.row_between_center)).toEqual({
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+    });
   });
 });

@@ -43,7 +43,15 @@ export function Panel({
   const spacer = gap > 0 ? <View testID={`${testID}-gap`} style={{ height: gap }} /> : null;
   const showFooter = forceShowFooter || footer !== undefined;
   return (
-    <View testID={testID} style={[styles.page, hasShadow ? styles.pageShadow : null, borderRadius > 0 ? { borderRadius } : null, style]}>
+    <View
+      testID={testID}
+      style={[
+        styles.page,
+        hasShadow ? styles.pageShadow : null,
+        borderRadius > 0 ? { borderRadius } : null,
+        style,
+      ]}
+    >
       {header !== undefined ? (
         <View testID={`${testID}-header`} style={headerStyle}>
           {header}
@@ -57,7 +65,10 @@ export function Panel({
       {showFooter ? (
         <View
           testID={`${testID}-footer`}
-          style={[hasInsets ? { paddingBottom: (insets?.bottom ?? 0) + bottomInsetPadding } : null, footerStyle]}
+          style={[
+            hasInsets ? { paddingBottom: (insets?.bottom ?? 0) + bottomInsetPadding } : null,
+            footerStyle,
+          ]}
         >
           {footer}
         </View>
@@ -75,7 +86,13 @@ export interface CardPanelProps {
 }
 
 /** The white rounded card of the commission, team, profit-sharing and material lists. */
-export function CardPanel({ style, children, touchableOpacity = false, onPressPanel, testID }: CardPanelProps) {
+export function CardPanel({
+  style,
+  children,
+  touchableOpacity = false,
+  onPressPanel,
+  testID,
+}: CardPanelProps) {
   const look = [styles.card, { borderWidth: 3 / PixelRatio.get() }, style];
   if (touchableOpacity) {
     return (

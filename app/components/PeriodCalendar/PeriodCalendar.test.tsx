@@ -19,7 +19,15 @@ describe('period calendar', () => {
   it('近7天 across the turn of the year selects the run and disables every day', () => {
     at('2026-01-03');
     const onSubmit = vi.fn();
-    render(<Calendar selectMode="today" value={['2026-01-03']} defaultDate="2026-01-01" maxDate="2026-01-03" onSubmit={onSubmit} />);
+    render(
+      <Calendar
+        selectMode="today"
+        value={['2026-01-03']}
+        defaultDate="2026-01-01"
+        maxDate="2026-01-03"
+        onSubmit={onSubmit}
+      />,
+    );
     tap(screen.getByText('近7天'));
     expect(screen.getByText('2026年 01月')).toBeTruthy();
     const days = Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="day-"]'));
@@ -46,7 +54,9 @@ describe('period calendar', () => {
   it('switching to 自然月 clears the selection', () => {
     at('2025-06-14');
     const onSubmit = vi.fn();
-    render(<Calendar selectMode="date" value={['2025-06-10']} defaultDate="2025-06-10" onSubmit={onSubmit} />);
+    render(
+      <Calendar selectMode="date" value={['2025-06-10']} defaultDate="2025-06-10" onSubmit={onSubmit} />,
+    );
     tap(screen.getByText('自然月'));
     expect(screen.getByText('2025年')).toBeTruthy();
     submit();
@@ -56,7 +66,15 @@ describe('period calendar', () => {
   it('refuses the running week when the upper limit is today', () => {
     at('2025-06-11');
     const onSubmit = vi.fn();
-    render(<Calendar selectMode="week" value={[]} defaultDate="2025-06-11" maxDate="2025-06-11" onSubmit={onSubmit} />);
+    render(
+      <Calendar
+        selectMode="week"
+        value={[]}
+        defaultDate="2025-06-11"
+        maxDate="2025-06-11"
+        onSubmit={onSubmit}
+      />,
+    );
     tap(cell('2025-06-04'));
     expect(isSelected(cell('2025-06-01'))).toBe(true);
     tap(cell('2025-06-09'));
@@ -102,7 +120,15 @@ describe('period calendar', () => {
   it('greys the months after the current one in the month mode and stops at this year', () => {
     at('2025-06-14');
     const onSubmit = vi.fn();
-    render(<Calendar selectMode="month" value={['2025-06-01']} defaultDate="2025-06-01" maxDate="2025-06-14" onSubmit={onSubmit} />);
+    render(
+      <Calendar
+        selectMode="month"
+        value={['2025-06-01']}
+        defaultDate="2025-06-01"
+        maxDate="2025-06-14"
+        onSubmit={onSubmit}
+      />,
+    );
     expect(isDisabled(screen.getByTestId('calendar-next'))).toBe(true);
     expect(screen.queryByTestId('calendar-prevYear')).toBeNull();
     expect(isDisabled(screen.getByTestId('month-7'))).toBe(true);
@@ -118,8 +144,23 @@ describe('period calendar', () => {
   it('lists six years around the shown one in the year mode', () => {
     at('2025-06-14');
     const onSubmit = vi.fn();
-    render(<Calendar selectMode="year" value={[]} defaultDate="2025-06-01" maxDate="2025-06-14" onSubmit={onSubmit} />);
-    expect(screen.getAllByText(/^\d{4}年$/).map((e) => e.textContent)).toEqual(['2022年', '2023年', '2024年', '2025年', '2026年', '2027年']);
+    render(
+      <Calendar
+        selectMode="year"
+        value={[]}
+        defaultDate="2025-06-01"
+        maxDate="2025-06-14"
+        onSubmit={onSubmit}
+      />,
+    );
+    expect(screen.getAllByText(/^\d{4}年$/).map((e) => e.textContent)).toEqual([
+      '2022年',
+      '2023年',
+      '2024年',
+      '2025年',
+      '2026年',
+      '2027年',
+    ]);
     expect(isDisabled(screen.getByTestId('year-2026'))).toBe(true);
     expect(isDisabled(screen.getByTestId('year-2027'))).toBe(true);
     expect(screen.queryByTestId('calendar-prev')).toBeNull();
@@ -140,9 +181,13 @@ describe('period calendar', () => {
   it('takes over changed inputs', () => {
     at('2025-06-14');
     const onSubmit = vi.fn();
-    const { rerender } = render(<Calendar selectMode="date" value={['2025-06-02']} defaultDate="2025-06-02" onSubmit={onSubmit} />);
+    const { rerender } = render(
+      <Calendar selectMode="date" value={['2025-06-02']} defaultDate="2025-06-02" onSubmit={onSubmit} />,
+    );
     tap(screen.getByText('自定义'));
-    rerender(<Calendar selectMode="month" value={['2024-03-01']} defaultDate="2024-03-01" onSubmit={onSubmit} />);
+    rerender(
+      <Calendar selectMode="month" value={['2024-03-01']} defaultDate="2024-03-01" onSubmit={onSubmit} />,
+    );
     submit();
     expect(onSubmit).toHaveBeenCalledWith(['2024-03-01'], '2024-03-01', 'month');
   });

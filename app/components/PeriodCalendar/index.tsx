@@ -1,7 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleFont } from '@/core/scale';
-import { oncePickWeek, parseDate, presetSelection, QUICK_DATE, toDay, todayStr, type QuickDateEntry } from '../dateFunctions';
+import {
+  oncePickWeek,
+  parseDate,
+  presetSelection,
+  QUICK_DATE,
+  toDay,
+  todayStr,
+  type QuickDateEntry,
+} from '../dateFunctions';
 import { BottomButton } from '../BottomButton';
 import { ACCENT, DateGrid, Day, Header, isMonthOrYear, Month, Year } from './parts';
 
@@ -95,7 +103,16 @@ export function Calendar({
   } else if (mode === 'year') {
     grid = shown ? <Year date={shown} selection={selection} {...limits} onPick={pick} /> : null;
   } else {
-    grid = shown ? <DateGrid days={parseDate(shown)} selection={selection} mode={mode} date={shown} {...limits} onPick={pick} /> : null;
+    grid = shown ? (
+      <DateGrid
+        days={parseDate(shown)}
+        selection={selection}
+        mode={mode}
+        date={shown}
+        {...limits}
+        onPick={pick}
+      />
+    ) : null;
   }
 
   const buttonText = { fontSize: scaleFont(12) };
@@ -103,7 +120,11 @@ export function Calendar({
     <View>
       {isQuick ? (
         <View style={styles.quickBox}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.quickRow}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.quickRow}
+          >
             {quickDateList.map((entry) => {
               const on = entry.value === mode;
               return (

@@ -38,7 +38,16 @@ export interface HeaderProps extends Limits {
   onNextYear: () => void;
 }
 
-export function Header({ date, mode, minDate, maxDate, onPrevYear, onPrevMonth, onNextMonth, onNextYear }: HeaderProps) {
+export function Header({
+  date,
+  mode,
+  minDate,
+  maxDate,
+  onPrevYear,
+  onPrevMonth,
+  onNextMonth,
+  onNextYear,
+}: HeaderProps) {
   const shown = toDay(date);
   const monthMode = mode === 'month';
   const year = shown.year();
@@ -168,7 +177,11 @@ export function DateGrid({ days, ...rest }: DateProps) {
 
 /** Whether the run first..last overlaps the span minDate..maxDate. */
 function overlaps(first: string, last: string, minDate?: string, maxDate?: string) {
-  return inSpan(first, minDate, maxDate) || inSpan(last, minDate, maxDate) || ((!minDate || first < minDate) && (!maxDate || last > maxDate));
+  return (
+    inSpan(first, minDate, maxDate) ||
+    inSpan(last, minDate, maxDate) ||
+    ((!minDate || first < minDate) && (!maxDate || last > maxDate))
+  );
 }
 
 export interface MonthProps extends Limits {
@@ -200,7 +213,9 @@ export function Month({ date, selection, minDate, maxDate, onPick }: MonthProps)
             style={[styles.cell, styles.wideCell, { width }, on ? [styles.edge, styles.roundAll] : null]}
             onPress={() => onPick(firstStr)}
           >
-            <Text style={[f.day, disabled ? styles.greyText : styles.plainText, on ? styles.edgeText : null]}>{m + 1}月</Text>
+            <Text style={[f.day, disabled ? styles.greyText : styles.plainText, on ? styles.edgeText : null]}>
+              {m + 1}月
+            </Text>
           </TouchableOpacity>
         );
       })}
@@ -229,7 +244,9 @@ export function Year({ date, selection, minDate, maxDate, onPick }: MonthProps) 
             style={[styles.cell, styles.wideCell, { width }, on ? [styles.edge, styles.roundAll] : null]}
             onPress={() => onPick(`${y}-01-01`)}
           >
-            <Text style={[f.day, disabled ? styles.greyText : styles.plainText, on ? styles.edgeText : null]}>{y}年</Text>
+            <Text style={[f.day, disabled ? styles.greyText : styles.plainText, on ? styles.edgeText : null]}>
+              {y}年
+            </Text>
           </TouchableOpacity>
         );
       })}
@@ -238,7 +255,13 @@ export function Year({ date, selection, minDate, maxDate, onPick }: MonthProps) 
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 6 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   arrows: { flexDirection: 'row' },
   arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   off: { opacity: 0.3 },

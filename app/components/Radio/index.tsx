@@ -12,12 +12,26 @@ export interface RadioProps {
 }
 
 /** The round choice mark; the row or control around it takes the taps. */
-export function Radio({ isSelected = false, size = 20, disabled = false, disabledStyle, zoom = true, style }: RadioProps) {
+export function Radio({
+  isSelected = false,
+  size = 20,
+  disabled = false,
+  disabledStyle,
+  zoom = true,
+  style,
+}: RadioProps) {
   const k = zoom ? final : 1;
   const circle = { width: size * k, height: size * k, borderRadius: (size * k) / 2, borderWidth: k };
   return (
     <View
-      style={[styles.circle, circle, isSelected && styles.selected, disabled && styles.disabled, disabled && disabledStyle, style]}
+      style={[
+        styles.circle,
+        circle,
+        isSelected && styles.selected,
+        disabled && styles.disabled,
+        disabled && disabledStyle,
+        style,
+      ]}
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected, disabled }}
       testID="radio"

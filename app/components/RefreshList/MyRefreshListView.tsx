@@ -91,9 +91,15 @@ function MyRefreshListViewInner<T>(props: MyRefreshListViewProps<T>) {
         keyboardDismissMode="on-drag"
         onMomentumScrollEnd={onMomentumScrollEnd}
         {...rest}
-        footerRefreshingComponent={footerRefreshingComponent ?? <Footer {...footerProps} loading text="加载中..." />}
-        footerFailureComponent={footerFailureComponent ?? <Footer {...footerProps} text="加载失败，点击重新加载" />}
-        footerNoMoreDataComponent={footerNoMoreDataComponent ?? <Footer {...footerProps} text="我也是有底线滴" />}
+        footerRefreshingComponent={
+          footerRefreshingComponent ?? <Footer {...footerProps} loading text="加载中..." />
+        }
+        footerFailureComponent={
+          footerFailureComponent ?? <Footer {...footerProps} text="加载失败，点击重新加载" />
+        }
+        footerNoMoreDataComponent={
+          footerNoMoreDataComponent ?? <Footer {...footerProps} text="我也是有底线滴" />
+        }
         footerEmptyDataComponent={footerEmptyDataComponent ?? <Footer {...footerProps} text="空空如也" />}
         listRef={setList}
         onScroll={onScroll}

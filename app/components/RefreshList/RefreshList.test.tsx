@@ -30,7 +30,10 @@ function pull(distance: number) {
 function layoutList(visible: number, content: number) {
   const node = scrollNode();
   layoutElement(node, { width: 375, height: visible });
-  layoutElement(node.firstElementChild?.nextElementSibling ?? node.lastElementChild!, { width: 375, height: content });
+  layoutElement(node.firstElementChild?.nextElementSibling ?? node.lastElementChild!, {
+    width: 375,
+    height: content,
+  });
 }
 
 type Kind = 'base' | 'standard';
@@ -77,7 +80,9 @@ describe.each<[Kind, string[]]>([
 
   it('a tap on the empty footer asks for a header refresh', () => {
     const onHeaderRefresh = vi.fn();
-    render(<List kind={kind} data={[]} refreshState={RefreshState.EmptyData} onHeaderRefresh={onHeaderRefresh} />);
+    render(
+      <List kind={kind} data={[]} refreshState={RefreshState.EmptyData} onHeaderRefresh={onHeaderRefresh} />,
+    );
     fireEvent.click(screen.getByText(empty));
     expect(onHeaderRefresh).toHaveBeenCalledWith(RefreshState.HeaderRefreshing);
   });
@@ -99,7 +104,9 @@ describe.each<[Kind, string[]]>([
 
   it('a short pull, or none without onHeaderRefresh, asks for nothing', () => {
     const onHeaderRefresh = vi.fn();
-    const { rerender } = render(<List kind={kind} data={rows(2)} refreshState={0} onHeaderRefresh={onHeaderRefresh} />);
+    const { rerender } = render(
+      <List kind={kind} data={rows(2)} refreshState={0} onHeaderRefresh={onHeaderRefresh} />,
+    );
     pull(20);
     expect(onHeaderRefresh).not.toHaveBeenCalled();
     rerender(<List kind={kind} data={rows(2)} refreshState={0} />);
@@ -109,7 +116,12 @@ describe.each<[Kind, string[]]>([
 
   it('shows the refresh indicator exactly while refreshing the first page', () => {
     const { rerender } = render(
-      <List kind={kind} data={rows(2)} refreshState={RefreshState.HeaderRefreshing} onHeaderRefresh={() => {}} />,
+      <List
+        kind={kind}
+        data={rows(2)}
+        refreshState={RefreshState.HeaderRefreshing}
+        onHeaderRefresh={() => {}}
+      />,
     );
     expect(screen.getByTestId('pull-indicator')).toBeTruthy();
     rerender(<List kind={kind} data={rows(2)} refreshState={RefreshState.Idle} onHeaderRefresh={() => {}} />);

@@ -50,7 +50,8 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>) {
 
   const pull = useCallback(() => {
     if (!onHeaderRefresh) return;
-    if (refreshState === RefreshState.HeaderRefreshing || refreshState === RefreshState.FooterRefreshing) return;
+    if (refreshState === RefreshState.HeaderRefreshing || refreshState === RefreshState.FooterRefreshing)
+      return;
     onHeaderRefresh(RefreshState.HeaderRefreshing);
   }, [onHeaderRefresh, refreshState]);
 
@@ -108,7 +109,10 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>) {
       break;
     case RefreshState.EmptyData:
       footer = (
-        <Pressable onPress={() => onHeaderRefresh?.(RefreshState.HeaderRefreshing)} testID="list-footer-empty">
+        <Pressable
+          onPress={() => onHeaderRefresh?.(RefreshState.HeaderRefreshing)}
+          testID="list-footer-empty"
+        >
           {footerEmptyDataComponent ?? (
             <View style={styles.footer}>
               <Text style={styles.footerText}>{footerEmptyDataText}</Text>

@@ -1,5 +1,11 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent, type RefreshControlProps } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type RefreshControlProps,
+} from 'react-native';
 import { ChevronDown } from '@/components/WidgetIcons';
 import { PRIMARY } from './state';
 
@@ -14,7 +20,12 @@ export interface PullOptions {
 type TouchHandler = (e: GestureResponderEvent) => void;
 
 export interface PullGesture {
-  handlers: { onTouchStart?: TouchHandler; onTouchMove?: TouchHandler; onTouchEnd?: TouchHandler; onTouchCancel?: TouchHandler };
+  handlers: {
+    onTouchStart?: TouchHandler;
+    onTouchMove?: TouchHandler;
+    onTouchEnd?: TouchHandler;
+    onTouchCancel?: TouchHandler;
+  };
   refreshControl: ReactElement<RefreshControlProps> | undefined;
 }
 
@@ -23,7 +34,10 @@ const MAX_PULL = 90;
 const INDICATOR_HEIGHT = 44;
 
 function touchY(e: GestureResponderEvent): number | undefined {
-  const ne = e.nativeEvent as unknown as { touches?: ArrayLike<{ pageY?: number; clientY?: number }>; pageY?: number };
+  const ne = e.nativeEvent as unknown as {
+    touches?: ArrayLike<{ pageY?: number; clientY?: number }>;
+    pageY?: number;
+  };
   const touch = ne.touches && ne.touches.length ? ne.touches[0] : undefined;
   return touch?.pageY ?? touch?.clientY ?? ne.pageY;
 }

@@ -7,7 +7,8 @@ import { server } from '../../../mock/node';
 import { MyRefreshListView, RefreshState, readPage, usePagedList } from './index';
 
 type Row = { id: number; name: string };
-const names = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `客户${from + i}` }));
+const names = (from: number, n: number): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `客户${from + i}` }));
 
 /** A demo list call: 5 customers, 2 a page; `fail` pages answer a refusal once each. */
 function serve({ total = 5, fail = [] as number[], slow = {} as Record<string, number> } = {}) {
@@ -30,7 +31,12 @@ function serve({ total = 5, fail = [] as number[], slow = {} as Record<string, n
         ...r,
         name: `${body.keyword ?? ''}${r.name}`,
       }));
-      return HttpResponse.json({ success: true, code: 200, msg: '', data: { records, total, pages: Math.ceil(total / pageSize) } });
+      return HttpResponse.json({
+        success: true,
+        code: 200,
+        msg: '',
+        data: { records, total, pages: Math.ceil(total / pageSize) },
+      });
     }),
   );
   return seen;
@@ -39,7 +45,8 @@ function serve({ total = 5, fail = [] as number[], slow = {} as Record<string, n
 function Customers() {
   const [keyword, setKeyword] = useState('');
   const list = usePagedList<Row>({
-    load: (params) => request('/demo/customers', { params, body: keyword ? { keyword } : {} }, 'POST', false, false),
+    load: (params) =>
+      request('/demo/customers', { params, body: keyword ? { keyword } : {} }, 'POST', false, false),
     deps: [keyword],
     pageSize: 2,
     settleDelay: 0,
@@ -103,7 +110,12 @@ describe('paged list loader', () => {
     await reachEnd();
     fireEvent.click(await screen.findByText('加载失败，点击重新加载'));
     expect(await screen.findByText('客户4')).toBeTruthy();
-    expect(screen.getAllByText(/^客户\d$/).map((n) => n.textContent)).toEqual(['客户1', '客户2', '客户3', '客户4']);
+    expect(screen.getAllByText(/^客户\d$/).map((n) => n.textContent)).toEqual([
+      '客户1',
+      '客户2',
+      '客户3',
+      '客户4',
+    ]);
     expect(seen).toEqual(['#1', '#2', '#2']);
   });
 
@@ -135,9 +147,15 @@ describe('paged list loader', () => {
 
 describe('readPage', () => {
   it.each([
-    [{ records: [1, 2], total: '7', pages: 4 }, { records: [1, 2], total: 7, pages: 4 }],
+    [
+      { records: [1, 2], total: '7', pages: 4 },
+      { records: [1, 2], total: 7, pages: 4 },
+    ],
     [[1], { records: [1] }],
-    [{ list: [1], total: 1 }, { records: [1], total: 1, pages: undefined }],
+    [
+      { list: [1], total: 1 },
+      { records: [1], total: 1, pages: undefined },
+    ],
     [{ page: { records: [3], total: 1, pages: 1 } }, { records: [3], total: 1, pages: 1 }],
     [{ list: { records: [4], total: 9 } }, { records: [4], total: 9, pages: undefined }],
     [null, { records: [] }],

@@ -48,8 +48,10 @@ export function readPage<T>(data: unknown): PageData<T> {
   if (Array.isArray(data)) return { records: data as T[] };
   if (data && typeof data === 'object') {
     const d = data as Record<string, unknown>;
-    if (Array.isArray(d.records)) return { records: d.records as T[], total: toNumber(d.total), pages: toNumber(d.pages) };
-    if (Array.isArray(d.list)) return { records: d.list as T[], total: toNumber(d.total), pages: toNumber(d.pages) };
+    if (Array.isArray(d.records))
+      return { records: d.records as T[], total: toNumber(d.total), pages: toNumber(d.pages) };
+    if (Array.isArray(d.list))
+      return { records: d.list as T[], total: toNumber(d.total), pages: toNumber(d.pages) };
     if (d.page && typeof d.page === 'object') return readPage<T>(d.page);
     if (d.list && typeof d.list === 'object') return readPage<T>(d.list);
   }
@@ -118,8 +120,10 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
       setAnswer(res);
       let final: RefreshStateValue = RefreshState.Idle;
       if (next.length === 0) final = RefreshState.EmptyData;
-      else if (count !== undefined) final = next.length >= count ? RefreshState.NoMoreData : RefreshState.Idle;
-      else if (pages !== undefined && pages > 0) final = target >= pages ? RefreshState.NoMoreData : RefreshState.Idle;
+      else if (count !== undefined)
+        final = next.length >= count ? RefreshState.NoMoreData : RefreshState.Idle;
+      else if (pages !== undefined && pages > 0)
+        final = target >= pages ? RefreshState.NoMoreData : RefreshState.Idle;
       else if (rows.length < pageSize) final = RefreshState.NoMoreData;
       later(mine, final);
     },

@@ -62,7 +62,13 @@ export default RemarkModal;
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingBottom: 32 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 32, height: 100 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 32,
+    height: 100,
+  },
   cancel: { fontSize: 30, color: 'rgba(0, 0, 0, 0.5)' },
   title: { fontSize: 32, fontWeight: '500', color: '#000000' },
   ok: { fontSize: 30, color: '#C69C6D' },

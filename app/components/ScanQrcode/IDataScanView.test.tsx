@@ -13,7 +13,9 @@ async function mount() {
   const onCodeScanResult = vi.fn();
   const onHide = vi.fn();
   const ref = createRef<ScanViewHandle>();
-  await renderWithHost(<IDataScanView ref={ref} params={PARAMS} onCodeScanResult={onCodeScanResult} onHide={onHide} />);
+  await renderWithHost(
+    <IDataScanView ref={ref} params={PARAMS} onCodeScanResult={onCodeScanResult} onHide={onHide} />,
+  );
   act(() => vi.advanceTimersByTime(400));
   return { onCodeScanResult, onHide, ref };
 }

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { getDialog } from '@/core/dialogTypes';
 import { useIScanListener } from '@/components/DeviceProvider';
@@ -54,7 +62,16 @@ export function IDataScanView({
   const engineInUse = listener.isIScanAvailable;
   const { startScan: startEngine } = listener;
 
-  const props = { codeType, onCodeScanResult, isSourceCode, onChangePausedError, isModalScan, params, onHide, engineInUse };
+  const props = {
+    codeType,
+    onCodeScanResult,
+    isSourceCode,
+    onChangePausedError,
+    isModalScan,
+    params,
+    onHide,
+    engineInUse,
+  };
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
@@ -109,7 +126,9 @@ export function IDataScanView({
   });
 
   // The engine beeps by itself; the error sound is the camera's.
-  useScanSound('notFind', engineInUse ? true : pausedError, () => propsRef.current.onChangePausedError?.(true));
+  useScanSound('notFind', engineInUse ? true : pausedError, () =>
+    propsRef.current.onChangePausedError?.(true),
+  );
 
   return (
     <ScanLayout

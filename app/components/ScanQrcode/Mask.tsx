@@ -36,7 +36,15 @@ export function Mask({ testID = 'scan-mask' }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   frame: { width: FRAME, height: FRAME, overflow: 'hidden', justifyContent: 'space-between' },
   line: {
     position: 'absolute',

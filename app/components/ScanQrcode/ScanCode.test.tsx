@@ -3,7 +3,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { setOverlayAlert } from '@/core/utils/device';
 import { cameraScannerForTests } from '@/platform/cameraScanner';
 import { scanSoundForTests } from '@/platform/scanSound';
-import { dialog, endSound, flush, prepareScanning, renderWithHost, scan, scanOnFakeClock } from './scanTestUtils';
+import {
+  dialog,
+  endSound,
+  flush,
+  prepareScanning,
+  renderWithHost,
+  scan,
+  scanOnFakeClock,
+} from './scanTestUtils';
 
 scanOnFakeClock();
 
@@ -66,21 +74,24 @@ describe('Dialog.showScanCode', () => {
   it.each([
     ['qr', 'qr', 'https://a.cn/x', '请扫描正确的二维码'],
     ['bar', 'ean-13', '69?12', '请扫描正确的条形码'],
-  ])('in %s mode refuses %s texts with a toast and the error sound, then resumes', async (codeType, kind, bad, toast) => {
-    await renderWithHost();
-    const outcome = await open({ codeType });
-    scan(bad, kind as 'qr' | 'ean-13');
-    expect(screen.getByText(toast)).toBeTruthy();
-    expect(scanSoundForTests.playing('notFind')).toBe(1);
-    expect(cameraScannerForTests.cameras()[0].active).toBe(false);
-    endSound('notFind');
-    act(() => vi.advanceTimersByTime(3000));
-    expect(cameraScannerForTests.cameras()[0].active).toBe(true);
-    scan('6901234567892', kind as 'qr' | 'ean-13');
-    endSound('success');
-    await flush();
-    expect(outcome.value).toBe('6901234567892');
-  });
+  ])(
+    'in %s mode refuses %s texts with a toast and the error sound, then resumes',
+    async (codeType, kind, bad, toast) => {
+      await renderWithHost();
+      const outcome = await open({ codeType });
+      scan(bad, kind as 'qr' | 'ean-13');
+      expect(screen.getByText(toast)).toBeTruthy();
+      expect(scanSoundForTests.playing('notFind')).toBe(1);
+      expect(cameraScannerForTests.cameras()[0].active).toBe(false);
+      endSound('notFind');
+      act(() => vi.advanceTimersByTime(3000));
+      expect(cameraScannerForTests.cameras()[0].active).toBe(true);
+      scan('6901234567892', kind as 'qr' | 'ean-13');
+      endSound('success');
+      await flush();
+      expect(outcome.value).toBe('6901234567892');
+    },
+  );
 
   it('falls back to QR codes after a bar-code scan and shows the default title', async () => {
     await renderWithHost();

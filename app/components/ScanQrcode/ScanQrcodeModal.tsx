@@ -21,7 +21,13 @@ interface Pending {
 }
 
 /** The QR scan modal: the camera on ordinary phones, the frame alone while the phone's engine scans. */
-export function ScanQrcodeModal({ ref, headerLeft }: { ref?: Ref<ScanQrcodeModalHandle>; headerLeft?: () => void }) {
+export function ScanQrcodeModal({
+  ref,
+  headerLeft,
+}: {
+  ref?: Ref<ScanQrcodeModalHandle>;
+  headerLeft?: () => void;
+}) {
   const { isIData } = useDevice();
   // Decided by the engine's answer, not the make: a scanner phone without a working engine uses the camera.
   const engineInUse = useMemo(() => isScanEngineAvailable(isIData), [isIData]);

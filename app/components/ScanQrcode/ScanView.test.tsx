@@ -35,18 +35,21 @@ describe('ScanView', () => {
     [{ isSourceCode: false }, 'qr', '请扫描正确的二维码'],
     [{}, 'qr', '请扫描正确的溯源码'],
     [{ codeType: 'bar' }, 'ean-13', '请扫描正确的条形码'],
-  ] as const)('with %o refuses a web address with %s toast and resumes 3000 ms later', async (props, kind, text) => {
-    const onChangePausedError = vi.fn();
-    const { onCodeScanResult } = await mount({ ...props, onChangePausedError });
-    scan('http://x.cn/a', kind);
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(onChangePausedError).toHaveBeenCalledWith(false);
-    expect(onCodeScanResult).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(2999));
-    expect(camera().active).toBe(false);
-    act(() => vi.advanceTimersByTime(1));
-    expect(camera().active).toBe(true);
-  });
+  ] as const)(
+    'with %o refuses a web address with %s toast and resumes 3000 ms later',
+    async (props, kind, text) => {
+      const onChangePausedError = vi.fn();
+      const { onCodeScanResult } = await mount({ ...props, onChangePausedError });
+      scan('http://x.cn/a', kind);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(onChangePausedError).toHaveBeenCalledWith(false);
+      expect(onCodeScanResult).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(2999));
+      expect(camera().active).toBe(false);
+      act(() => vi.advanceTimersByTime(1));
+      expect(camera().active).toBe(true);
+    },
+  );
 
   it('plays the error sound while the owner flag is off and reports its end', async () => {
     const onChangePausedError = vi.fn();

@@ -1,8 +1,15 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { getDialog } from '@/core/dialogTypes';
 import { ScanLayout, useCameraScan, useScanSound } from './cameraScan';
 import { isAcceptableCode, refusalText } from './scanRules';
-
 
 export interface ScanViewHandle {
   changeStatus(disarm: boolean): void;

@@ -105,15 +105,27 @@ export interface ScanLayoutProps {
 /** Camera with its mask, the typed-code field and the header, as every scanner draws them. */
 export function ScanLayout(p: ScanLayoutProps) {
   const { camera } = p;
-  const codeScanner = { codeTypes: [p.codeType === 'qr' ? ('qr' as const) : ('ean-13' as const)], onCodeScanned: camera.onCodeScanned };
+  const codeScanner = {
+    codeTypes: [p.codeType === 'qr' ? ('qr' as const) : ('ean-13' as const)],
+    onCodeScanned: camera.onCodeScanned,
+  };
   const CameraWrapper = p.isModalScan ? ModalScan : NormalScan;
   return (
     <View testID={p.testID} style={[styles.fill, p.style]}>
       <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        {camera.cameraReady && !p.cameraOff ? <CameraWrapper codeScanner={codeScanner} isActive={camera.active} /> : null}
+        {camera.cameraReady && !p.cameraOff ? (
+          <CameraWrapper codeScanner={codeScanner} isActive={camera.active} />
+        ) : null}
         {camera.active ? <Mask /> : null}
       </Pressable>
-      {p.hasInput ? <CodeInput codeType={p.codeType} value={camera.input} onChange={camera.setInput} onSubmit={p.onSubmitInput} /> : null}
+      {p.hasInput ? (
+        <CodeInput
+          codeType={p.codeType}
+          value={camera.input}
+          onChange={camera.setInput}
+          onSubmit={p.onSubmitInput}
+        />
+      ) : null}
       <ScanHeader title={p.title || defaultScanTitle(p.codeType)} headerLeft={p.headerLeft} />
     </View>
   );

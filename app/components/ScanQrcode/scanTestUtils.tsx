@@ -13,7 +13,13 @@ import type { DeviceInfoRecord } from '@/platform/deviceInfo/types';
 import { scanEngineForTests } from '@/platform/scanEngine';
 import { scanSoundForTests } from '@/platform/scanSound';
 
-export const IDATA_PHONE = { manufacturer: 'iData', brand: 'iData', model: 'K3S', deviceId: 'k3s', systemName: 'Android' };
+export const IDATA_PHONE = {
+  manufacturer: 'iData',
+  brand: 'iData',
+  model: 'K3S',
+  deviceId: 'k3s',
+  systemName: 'Android',
+};
 
 /** Lets pending promises and effects run. */
 export async function flush() {

@@ -4,7 +4,15 @@ import { cameraScannerForTests } from '@/platform/cameraScanner';
 import { scanEngineForTests } from '@/platform/scanEngine';
 import { scanSoundForTests } from '@/platform/scanSound';
 import { useScan, type ScanFacility } from './useScan';
-import { IDATA_PHONE, dialog, flush, prepareScanning, renderWithHost, resetScanning, scan } from './scanTestUtils';
+import {
+  IDATA_PHONE,
+  dialog,
+  flush,
+  prepareScanning,
+  renderWithHost,
+  resetScanning,
+  scan,
+} from './scanTestUtils';
 
 afterEach(() => {
   resetScanning();

@@ -1,4 +1,13 @@
-import { StyleSheet, Text, TextInput, TouchableOpacity, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import { final } from '@/core/scale';
 import { ClearCircle, SearchGlass } from '../Icons/glyphs';
 
@@ -16,7 +25,18 @@ export interface CompactSearchBarProps extends Omit<TextInputProps, 'onChange' |
 const ACCENT = '#C69C6D';
 
 /** The compact search bar: clear and "搜索" appear only while there is text. */
-export function SearchBar({ value, onChange, onSearch, onClear, placeholder, style, goOther = false, onPress, testID, ...inputProps }: CompactSearchBarProps) {
+export function SearchBar({
+  value,
+  onChange,
+  onSearch,
+  onClear,
+  placeholder,
+  style,
+  goOther = false,
+  onPress,
+  testID,
+  ...inputProps
+}: CompactSearchBarProps) {
   const hasText = !!value;
   const body = (
     <>

@@ -1,5 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import { GradientButton } from '../GradientButton';
 import { ClearCircle, SearchGlass } from '../Icons/glyphs';
 
@@ -13,7 +21,14 @@ export interface LargeSearchBarProps extends Omit<TextInputProps, 'style' | 'val
 const noop = () => {};
 
 /** The large search bar; clearing after a search with text repeats the search once without it. */
-export function LargeSearchBar({ value, onChangeText = noop, onPress, style, testID = 'large-search', ...inputProps }: LargeSearchBarProps) {
+export function LargeSearchBar({
+  value,
+  onChangeText = noop,
+  onPress,
+  style,
+  testID = 'large-search',
+  ...inputProps
+}: LargeSearchBarProps) {
   const searched = useRef(false);
   const clearing = useRef(false);
   const pressRef = useRef(onPress);

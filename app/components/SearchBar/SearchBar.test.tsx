@@ -3,9 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LargeSearchBar, ScanSearchBar, SearchBar } from '.';
 import type { DialogApi } from '@/core/dialogTypes';
 
-vi.mock('react-native-linear-gradient', async () => (await import('../../../test/helpers/widgetsBGradient')).gradientModule);
+vi.mock(
+  'react-native-linear-gradient',
+  async () => (await import('../../../test/helpers/widgetsBGradient')).gradientModule,
+);
 
-const type = (testID: string, text: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
+const type = (testID: string, text: string) =>
+  fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
 
 function installDialog(showScanCode: DialogApi['showScanCode']) {
   const dialog = { showToast: vi.fn(), showLoading: vi.fn(), close: vi.fn(), showScanCode };
@@ -17,7 +21,11 @@ afterEach(() => {
 });
 
 describe('compact SearchBar', () => {
-  function Controlled(props: { onSearch?: () => void; onClear?: () => void; onChange?: (t: string) => void }) {
+  function Controlled(props: {
+    onSearch?: () => void;
+    onClear?: () => void;
+    onChange?: (t: string) => void;
+  }) {
     const [value, setValue] = useState('');
     return (
       <SearchBar
@@ -71,7 +79,13 @@ describe('compact SearchBar', () => {
 });
 
 describe('ScanSearchBar', () => {
-  function Controlled(props: { onSearch: (t: string) => unknown; onChange?: (t: string) => void; hasScan?: boolean; isBtn?: boolean; onIconPress?: () => void }) {
+  function Controlled(props: {
+    onSearch: (t: string) => unknown;
+    onChange?: (t: string) => void;
+    hasScan?: boolean;
+    isBtn?: boolean;
+    onIconPress?: () => void;
+  }) {
     const [value, setValue] = useState('');
     return (
       <ScanSearchBar
@@ -90,7 +104,9 @@ describe('ScanSearchBar', () => {
 
   it('searches at once when the last character is deleted', () => {
     const calls: string[] = [];
-    render(<Controlled onChange={(t) => calls.push(`change:${t}`)} onSearch={(t) => calls.push(`search:${t}`)} />);
+    render(
+      <Controlled onChange={(t) => calls.push(`change:${t}`)} onSearch={(t) => calls.push(`search:${t}`)} />,
+    );
     type('scan-search-input', '6');
     type('scan-search-input', '');
     expect(calls).toEqual(['change:6', 'change:', 'search:']);
@@ -136,7 +152,9 @@ describe('ScanSearchBar', () => {
     const showScanCode = vi.fn().mockResolvedValue('6901234567892');
     installDialog(showScanCode);
     const calls: string[] = [];
-    render(<Controlled onChange={(t) => calls.push(`change:${t}`)} onSearch={(t) => calls.push(`search:${t}`)} />);
+    render(
+      <Controlled onChange={(t) => calls.push(`change:${t}`)} onSearch={(t) => calls.push(`search:${t}`)} />,
+    );
     await act(async () => {
       fireEvent.click(screen.getByTestId('scan-search-icon'));
     });
@@ -159,7 +177,9 @@ describe('ScanSearchBar', () => {
   it('empties the bar and searches when the camera permission is refused (empty answer)', async () => {
     installDialog(vi.fn().mockResolvedValue(''));
     const calls: string[] = [];
-    render(<Controlled onChange={(t) => calls.push(`change:${t}`)} onSearch={(t) => calls.push(`search:${t}`)} />);
+    render(
+      <Controlled onChange={(t) => calls.push(`change:${t}`)} onSearch={(t) => calls.push(`search:${t}`)} />,
+    );
     await act(async () => {
       fireEvent.click(screen.getByTestId('scan-search-icon'));
     });

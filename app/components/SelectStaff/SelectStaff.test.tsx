@@ -5,7 +5,14 @@ import { Avatar } from '../Avatar';
 import { closeSelectStaff, showSelectStaff, type SelectStaffProps, type StaffRecord } from './index';
 
 const staff: StaffRecord[] = [
-  { id: 1, name: '李娜', picture: 'https://img.example.com/li.png', level: '20', postCode: '30', tranches: 'A档' },
+  {
+    id: 1,
+    name: '李娜',
+    picture: 'https://img.example.com/li.png',
+    level: '20',
+    postCode: '30',
+    tranches: 'A档',
+  },
   { id: 2, name: '', userName: 'wang', level: '10', postCode: '20', extendLvDesc: '金牌' },
   { id: 3, name: '赵敏', level: '999' },
 ];
@@ -58,7 +65,10 @@ describe('staff picker', () => {
 
   it('tags: healer or shop-manager level by post, extra description, grade; an unknown level gives an empty tag', () => {
     open({ isStaff: true, selected: [] });
-    const tags = (name: string) => within(row(name)).getAllByTestId('staff-tag').map((t) => t.textContent);
+    const tags = (name: string) =>
+      within(row(name))
+        .getAllByTestId('staff-tag')
+        .map((t) => t.textContent);
     expect(tags('李娜')).toEqual(['中级疗愈师', 'A档']);
     expect(tags('wang')).toEqual(['高级店长', '金牌']);
     expect(tags('赵敏')).toEqual(['']);

@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Avatar } from '@/components/Avatar';
 import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { Check } from '@/components/WidgetIcons';
@@ -41,10 +50,26 @@ function StaffTag({ text, plain = false }: { text?: string; plain?: boolean }) {
   );
 }
 
-function StaffRow({ record, isStaff, chosen, onPress }: { record: StaffRecord; isStaff: boolean; chosen: boolean; onPress: () => void }) {
+function StaffRow({
+  record,
+  isStaff,
+  chosen,
+  onPress,
+}: {
+  record: StaffRecord;
+  isStaff: boolean;
+  chosen: boolean;
+  onPress: () => void;
+}) {
   const levelTable = record.postCode === '20' ? 'shopmanagerLevel' : 'staffLevel';
   return (
-    <TouchableOpacity activeOpacity={1} style={styles.row} onPress={onPress} testID="staff-row" accessibilityState={{ selected: chosen }}>
+    <TouchableOpacity
+      activeOpacity={1}
+      style={styles.row}
+      onPress={onPress}
+      testID="staff-row"
+      accessibilityState={{ selected: chosen }}
+    >
       <Avatar url={record.picture || DEFAULT_STAFF_AVATAR} name={record.name} style={styles.avatar} />
       <View style={styles.rowMain}>
         <Text numberOfLines={1} style={[styles.name, { fontSize: scaleFont(16) }]}>
@@ -57,14 +82,24 @@ function StaffRow({ record, isStaff, chosen, onPress }: { record: StaffRecord; i
           {record.tranches ? <StaffTag text={record.tranches} plain /> : null}
         </View>
       </View>
-      <View style={[styles.mark, isStaff ? styles.square : styles.round, chosen && styles.markOn]} testID="staff-mark">
+      <View
+        style={[styles.mark, isStaff ? styles.square : styles.round, chosen && styles.markOn]}
+        testID="staff-mark"
+      >
         {chosen ? <Check size={12} /> : null}
       </View>
     </TouchableOpacity>
   );
 }
 
-function SelectStaff({ isStaff = false, list = [], selected, onSubmit, refresh, onRemove }: SelectStaffProps & { onRemove: () => void }) {
+function SelectStaff({
+  isStaff = false,
+  list = [],
+  selected,
+  onSubmit,
+  refresh,
+  onRemove,
+}: SelectStaffProps & { onRemove: () => void }) {
   const { height } = useWindowDimensions();
   const sheetHeight = height * 0.78;
   const slide = useRef(new Animated.Value(sheetHeight + 100)).current;
@@ -74,13 +109,17 @@ function SelectStaff({ isStaff = false, list = [], selected, onSubmit, refresh, 
   const refreshRef = useRef(refresh);
 
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(({ finished }) => {
-      if (finished) refreshRef.current?.();
-    });
+    Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished) refreshRef.current?.();
+      },
+    );
   }, [slide]);
 
   const slideOut = () => {
-    Animated.timing(slide, { toValue: sheetHeight + 100, duration: SLIDE_MS, useNativeDriver: false }).start(() => onRemove());
+    Animated.timing(slide, { toValue: sheetHeight + 100, duration: SLIDE_MS, useNativeDriver: false }).start(
+      () => onRemove(),
+    );
   };
 
   const isChosen = (record: StaffRecord) =>
@@ -95,7 +134,9 @@ function SelectStaff({ isStaff = false, list = [], selected, onSubmit, refresh, 
     }
     setChoice((prev) => {
       const chosen = (prev as StaffRecord[]) ?? [];
-      return chosen.some((c) => c.id === record.id) ? chosen.filter((c) => c.id !== record.id) : [...chosen, record];
+      return chosen.some((c) => c.id === record.id)
+        ? chosen.filter((c) => c.id !== record.id)
+        : [...chosen, record];
     });
   };
 
@@ -123,7 +164,13 @@ function SelectStaff({ isStaff = false, list = [], selected, onSubmit, refresh, 
         <ScrollView style={styles.listWrap} contentContainerStyle={styles.list}>
           <View style={styles.block}>
             {list.map((record, i) => (
-              <StaffRow key={String(record.id ?? i)} record={record} isStaff={isStaff} chosen={isChosen(record)} onPress={() => tap(record)} />
+              <StaffRow
+                key={String(record.id ?? i)}
+                record={record}
+                isStaff={isStaff}
+                chosen={isChosen(record)}
+                onPress={() => tap(record)}
+              />
             ))}
           </View>
         </ScrollView>
@@ -145,8 +192,19 @@ export function closeSelectStaff(): void {
 
 const styles = StyleSheet.create({
   mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#F7F7F7', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
-  head: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  sheet: {
+    backgroundColor: '#F7F7F7',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  head: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
   headText: { fontWeight: '500' },
   cancel: { color: 'rgba(0, 0, 0, 0.5)' },
   title: { color: '#000000' },
@@ -170,7 +228,14 @@ const styles = StyleSheet.create({
   tagText: { color: GOLD },
   plainTag: { borderColor: 'rgba(0, 0, 0, 0.1)' },
   plainTagText: { color: '#000000' },
-  mark: { width: 20, height: 20, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    width: 20,
+    height: 20,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   square: { borderRadius: 4 },
   round: { borderRadius: 10 },
   markOn: { backgroundColor: GOLD, borderColor: GOLD },

@@ -37,7 +37,15 @@ describe('getOrder and getPosition', () => {
 // Drives the grid as a finger would: press on a cell, move, let go.
 function drag(id: string, moves: Array<[number, number]>) {
   const cell = screen.getByTestId(`sortable-item-${id}`);
-  const at = (x: number, y: number) => ({ pageX: x, pageY: y, clientX: x, clientY: y, screenX: x, screenY: y, buttons: 1 });
+  const at = (x: number, y: number) => ({
+    pageX: x,
+    pageY: y,
+    clientX: x,
+    clientY: y,
+    screenX: x,
+    screenY: y,
+    buttons: 1,
+  });
   act(() => {
     fireEvent.mouseDown(cell, { ...at(10, 10), button: 0 });
   });
@@ -55,11 +63,27 @@ function drag(id: string, moves: Array<[number, number]>) {
 }
 
 const offset = (id: string) =>
-  (screen.getByTestId(`sortable-item-${id}`).style.transform.match(/translateX\([^)]*\) translateY\([^)]*\)/) ?? [''])[0];
+  (screen
+    .getByTestId(`sortable-item-${id}`)
+    .style.transform.match(/translateX\([^)]*\) translateY\([^)]*\)/) ?? [''])[0];
 
-function Grid({ editing, onDragEnd, onLongPress }: { editing: boolean; onDragEnd: (p: unknown) => void; onLongPress?: () => void }) {
+function Grid({
+  editing,
+  onDragEnd,
+  onLongPress,
+}: {
+  editing: boolean;
+  onDragEnd: (p: unknown) => void;
+  onLongPress?: () => void;
+}) {
   return (
-    <SortableList editing={editing} childrenWidth={100} childrenHeight={50} onDragEnd={onDragEnd} onLongPress={onLongPress}>
+    <SortableList
+      editing={editing}
+      childrenWidth={100}
+      childrenHeight={50}
+      onDragEnd={onDragEnd}
+      onLongPress={onLongPress}
+    >
       {['A', 'B', 'C', 'D'].map((id) => (
         <Text key={id} id={id}>
           {id}

@@ -1,4 +1,14 @@
-import { Children, isValidElement, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Children,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { animationConfig, exchange, firstPositions, getOrder, getPosition, type Positions } from './layout';
 
@@ -33,7 +43,19 @@ function timing(value: Animated.Value, toValue: number) {
 }
 
 /** One cell of the grid: lies at its slot, follows the finger while dragged. */
-export function Item({ id, slot, count, editing, width, height, readPositions, publish, onLongPress, onDragEnd, children }: ItemProps) {
+export function Item({
+  id,
+  slot,
+  count,
+  editing,
+  width,
+  height,
+  readPositions,
+  publish,
+  onLongPress,
+  onDragEnd,
+  children,
+}: ItemProps) {
   const start = getPosition(slot, width, height);
   const translateX = useRef(new Animated.Value(start.x)).current;
   const translateY = useRef(new Animated.Value(start.y)).current;
@@ -127,12 +149,22 @@ export function Item({ id, slot, count, editing, width, height, readPositions, p
 }
 
 /** A two-column grid of equal cells that can be dragged into a new order while editing. */
-export function SortableList({ children, editing, childrenWidth = 0, childrenHeight = 0, onLongPress, onDragEnd }: SortableListProps) {
+export function SortableList({
+  children,
+  editing,
+  childrenWidth = 0,
+  childrenHeight = 0,
+  onLongPress,
+  onDragEnd,
+}: SortableListProps) {
   const cells = Children.toArray(children).filter(
-    (child): child is ReactElement<{ id: string }> => isValidElement<{ id: string }>(child) && child.props.id !== undefined,
+    (child): child is ReactElement<{ id: string }> =>
+      isValidElement<{ id: string }>(child) && child.props.id !== undefined,
   );
   // Taken from the first order only; later changes of the children do not reorder the grid.
-  const [positions, setPositions] = useState<Positions>(() => firstPositions(cells.map((c) => String(c.props.id))));
+  const [positions, setPositions] = useState<Positions>(() =>
+    firstPositions(cells.map((c) => String(c.props.id))),
+  );
   const current = useRef(positions);
   const readPositions = useCallback(() => current.current, []);
   const publish = useCallback((next: Positions) => {

@@ -1,5 +1,13 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 import { final } from '@/core/scale';
 import { calculate } from '@/core/utils/calculate';
 import { MinusGlyph, PlusGlyph } from './icons';
@@ -44,7 +52,11 @@ export function Stepper({
 
   return (
     <View style={styles.row}>
-      <Pressable testID="stepper-minus" accessibilityRole="button" onPress={() => onChange?.(String(calculate.minus(text, step)))}>
+      <Pressable
+        testID="stepper-minus"
+        accessibilityRole="button"
+        onPress={() => onChange?.(String(calculate.minus(text, step)))}
+      >
         <MinusGlyph size={size} color={leftColor} circled />
       </Pressable>
       <TextInput
@@ -59,7 +71,11 @@ export function Stepper({
         onChangeText={(next) => onChange?.(next)}
         onBlur={() => onChange?.(text, 'onBlur')}
       />
-      <Pressable testID="stepper-plus" accessibilityRole="button" onPress={() => onChange?.(String(calculate.plus(count, step)))}>
+      <Pressable
+        testID="stepper-plus"
+        accessibilityRole="button"
+        onPress={() => onChange?.(String(calculate.plus(count, step)))}
+      >
         <PlusGlyph size={size} color={rightColor} circled />
       </Pressable>
     </View>

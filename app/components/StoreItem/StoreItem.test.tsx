@@ -19,7 +19,10 @@ const tagText = (i: number) => within(tags()[i]).getByText(/./);
 describe('StoreItem', () => {
   it.each([
     [{ avatar: '', logo: 'https://img.example.com/logo.png' }, 'https://img.example.com/logo.png'],
-    [{ avatar: ['https://img.example.com/1.png', 'https://img.example.com/2.png'] }, 'https://img.example.com/1.png'],
+    [
+      { avatar: ['https://img.example.com/1.png', 'https://img.example.com/2.png'] },
+      'https://img.example.com/1.png',
+    ],
     [{ avatar: '', logo: '' }, DEFAULT_PRODUCT_IMAGE.uri],
     [{ avatar: '/local/a.png' }, DEFAULT_PRODUCT_IMAGE.uri],
   ])('picture of %j', (patch, src) => {
@@ -49,7 +52,9 @@ describe('StoreItem', () => {
 
   it('has no post tag without postCodeDesc, no radio without isLogin, and a badge on the current store', () => {
     const onPressItem = vi.fn();
-    const { rerender } = render(<StoreItem info={store({ postCode: '10' })} isSelect onPressItem={onPressItem} />);
+    const { rerender } = render(
+      <StoreItem info={store({ postCode: '10' })} isSelect onPressItem={onPressItem} />,
+    );
     expect(tags()).toHaveLength(1);
     expect(screen.queryByTestId('radio')).toBeNull();
     expect(screen.queryByText('当前门店')).toBeNull();

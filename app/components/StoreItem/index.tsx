@@ -31,10 +31,18 @@ function postColor(postCode: string | undefined): string {
   return '#339FF7';
 }
 
-const isEmptyPicture = (v: StoreRecord['avatar']) => v === undefined || v === null || v === '' || (Array.isArray(v) && !v.length);
+const isEmptyPicture = (v: StoreRecord['avatar']) =>
+  v === undefined || v === null || v === '' || (Array.isArray(v) && !v.length);
 
 /** One row of a store list: picture, name, type and post tags, address, radio and current badge. */
-export function StoreItem({ info, isLogin = false, isSelect = false, isCurrent = false, onPressItem, testID = 'store-item' }: StoreItemProps) {
+export function StoreItem({
+  info,
+  isLogin = false,
+  isSelect = false,
+  isCurrent = false,
+  onPressItem,
+  testID = 'store-item',
+}: StoreItemProps) {
   const picture = getCover(isEmptyPicture(info.avatar) ? info.logo : info.avatar);
   const color = postColor(info.postCode);
   return (
@@ -47,7 +55,9 @@ export function StoreItem({ info, isLogin = false, isSelect = false, isCurrent =
           </Text>
           <View style={styles.tags}>
             <Tag name={info.storeTypeDesc} isPrimary={PRIMARY_TYPES.includes(info.storeTypeDesc ?? '')} />
-            {info.postCodeDesc ? <Tag name={info.postCodeDesc} isPrimary primaryColor={color} borderColor={color} /> : null}
+            {info.postCodeDesc ? (
+              <Tag name={info.postCodeDesc} isPrimary primaryColor={color} borderColor={color} />
+            ) : null}
           </View>
         </View>
         <Text style={styles.address} numberOfLines={1}>

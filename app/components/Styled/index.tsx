@@ -42,7 +42,11 @@ export const BetterText = forwardRef<Text, BetterTextProps>(function BetterText(
   // Shorthand is read once, when the text is first shown.
   const [shortStyle] = useState(() => parseTextProps(names));
   return (
-    <Text ref={ref} {...(rest as TextProps)} style={[styles.text, center ? styles.center : null, shortStyle, style]}>
+    <Text
+      ref={ref}
+      {...(rest as TextProps)}
+      style={[styles.text, center ? styles.center : null, shortStyle, style]}
+    >
       {children}
     </Text>
   );
@@ -63,7 +67,15 @@ export interface BetterViewProps extends ViewProps {
 const noop = () => {};
 
 export const BetterView = forwardRef<View, BetterViewProps>(function BetterView(props, ref) {
-  const { style, touchableOpacity = false, onPress = noop, safeArea: _safeArea, onLoadedNode, children, ...others } = props;
+  const {
+    style,
+    touchableOpacity = false,
+    onPress = noop,
+    safeArea: _safeArea,
+    onLoadedNode,
+    children,
+    ...others
+  } = props;
   const { names, rest } = split(others, isViewShorthand);
   const [shortStyle] = useState(() => parseViewProps(names));
   const merged = [...shortStyle, style];

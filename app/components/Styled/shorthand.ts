@@ -113,7 +113,12 @@ function flexShorthand(rest: string): StyleRecord | undefined {
   if (rest === 'center' || rest === 'column-center') return preset('column', 'center', 'center');
   if (rest === 'row-center') return preset('row', 'center', 'center');
   const parts = rest.split('-');
-  if (parts.length === 3 && DIRECTIONS.includes(parts[0]) && parts[1] in MAIN_AXIS && parts[2] in CROSS_AXIS) {
+  if (
+    parts.length === 3 &&
+    DIRECTIONS.includes(parts[0]) &&
+    parts[1] in MAIN_AXIS &&
+    parts[2] in CROSS_AXIS
+  ) {
     return preset(parts[0], parts[1], parts[2]);
   }
   return undefined;

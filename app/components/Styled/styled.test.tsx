@@ -19,7 +19,10 @@ describe('text shorthand', () => {
     [['size-'], {}],
     [['size-24', 'size-28'], { fontSize: 28 }],
     [['lh-40', 'margin-8'], { lineHeight: 40, marginTop: 8, marginRight: 8, marginBottom: 8, marginLeft: 8 }],
-    [['marginL-10', 'marginT-2', 'marginR-3', 'marginB-4'], { marginLeft: 10, marginTop: 2, marginRight: 3, marginBottom: 4 }],
+    [
+      ['marginL-10', 'marginT-2', 'marginR-3', 'marginB-4'],
+      { marginLeft: 10, marginTop: 2, marginRight: 3, marginBottom: 4 },
+    ],
     [['margin-8', 'marginL-1'], { marginTop: 8, marginRight: 8, marginBottom: 8, marginLeft: 1 }],
     [['marginL-1', 'margin-8'], { marginTop: 8, marginRight: 8, marginBottom: 8, marginLeft: 8 }],
     [['marginH-20', 'paddingL-10', 'width-10', 'flex-1', 'bg-fff'], {}],
@@ -38,22 +41,52 @@ describe('view shorthand', () => {
     [['flex-row-center-center'], [row]],
     [['flex-center'], [column]],
     [['flex-column-center'], [column]],
-    [['flex-row-between-center'], [{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }]],
-    [['flex-column-start-stretch'], [{ flexDirection: 'column', justifyContent: 'flex-start', alignItems: 'stretch' }]],
-    [['flex-row-evenly-baseline'], [{ flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'baseline' }]],
-    [['flex-row-around-end'], [{ flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-end' }]],
-    [['flex-1', 'flex-row-start-center'], [{ flex: 1 }, { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' }]],
+    [
+      ['flex-row-between-center'],
+      [{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }],
+    ],
+    [
+      ['flex-column-start-stretch'],
+      [{ flexDirection: 'column', justifyContent: 'flex-start', alignItems: 'stretch' }],
+    ],
+    [
+      ['flex-row-evenly-baseline'],
+      [{ flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'baseline' }],
+    ],
+    [
+      ['flex-row-around-end'],
+      [{ flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-end' }],
+    ],
+    [
+      ['flex-1', 'flex-row-start-center'],
+      [{ flex: 1 }, { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' }],
+    ],
     [['flex-row-start'], []],
     [['flex-grid-center-center'], []],
     [['flex-row-center-middle'], []],
-    [['bg-white', 'br-20'], [{ borderRadius: 20 }, { backgroundColor: 'white' }]],
+    [
+      ['bg-white', 'br-20'],
+      [{ borderRadius: 20 }, { backgroundColor: 'white' }],
+    ],
     [['bg-f2f2f2', 'bg-white'], [{ backgroundColor: 'white' }]],
     [['bg-f2f2'], []],
-    [['paddingV-10', 'width-120', 'height-4'], [{ width: 120, height: 4 }, { paddingTop: 10, paddingBottom: 10 }]],
+    [
+      ['paddingV-10', 'width-120', 'height-4'],
+      [
+        { width: 120, height: 4 },
+        { paddingTop: 10, paddingBottom: 10 },
+      ],
+    ],
     [['paddingH-24', 'paddingL-4'], [{ paddingLeft: 4, paddingRight: 24 }]],
     [['paddingL-4', 'paddingH-24'], [{ paddingLeft: 24, paddingRight: 24 }]],
     [['marginH-20'], [{ marginLeft: 20, marginRight: 20 }]],
-    [['padding-3', 'marginV-2'], [{ paddingTop: 3, paddingRight: 3, paddingBottom: 3, paddingLeft: 3 }, { marginTop: 2, marginBottom: 2 }]],
+    [
+      ['padding-3', 'marginV-2'],
+      [
+        { paddingTop: 3, paddingRight: 3, paddingBottom: 3, paddingLeft: 3 },
+        { marginTop: 2, marginBottom: 2 },
+      ],
+    ],
     [['size-30', 'color-red', 'lh-3', 'weight-500'], []],
   ])('%j gives %j', (names, styles) => {
     expect(parseViewProps(names)).toEqual(styles);
@@ -61,7 +94,14 @@ describe('view shorthand', () => {
 
   it('orders the groups: flex, size, radius, paddings, margins, background', () => {
     const out = parseViewProps(['bg-fff', 'marginT-1', 'paddingT-2', 'br-3', 'width-4', 'flex-2']);
-    expect(out.map((s) => Object.keys(s)[0])).toEqual(['flex', 'width', 'borderRadius', 'paddingTop', 'marginTop', 'backgroundColor']);
+    expect(out.map((s) => Object.keys(s)[0])).toEqual([
+      'flex',
+      'width',
+      'borderRadius',
+      'paddingTop',
+      'marginTop',
+      'backgroundColor',
+    ]);
   });
 });
 
@@ -147,6 +187,13 @@ describe('BetterView', () => {
     await vi.advanceTimersByTimeAsync(50);
     vi.useRealTimers();
     expect(onLoadedNode).toHaveBeenCalledTimes(1);
-    expect(Object.keys(onLoadedNode.mock.calls[0][0]).sort()).toEqual(['height', 'pageX', 'pageY', 'width', 'x', 'y']);
+    expect(Object.keys(onLoadedNode.mock.calls[0][0]).sort()).toEqual([
+      'height',
+      'pageX',
+      'pageY',
+      'width',
+      'x',
+      'y',
+    ]);
   });
 });

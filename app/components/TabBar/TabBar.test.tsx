@@ -4,7 +4,12 @@ import { Animated } from 'react-native';
 import { TAB_SLIDE_MS, TabBar } from '.';
 import { layoutElement } from '../../../test/helpers/widgetsBLayout';
 
-const routes = [{ title: '全部' }, { title: '待支付', tip: '(12)' }, { title: '已完成' }, { title: '已取消' }];
+const routes = [
+  { title: '全部' },
+  { title: '待支付', tip: '(12)' },
+  { title: '已完成' },
+  { title: '已取消' },
+];
 
 function barOffset() {
   const bar = screen.getByTestId('tb-indicator');
@@ -55,7 +60,9 @@ describe('TabBar', () => {
     );
     layTabs(4);
     expect(barOffset()).toBe(0);
-    rerender(<TabBar testID="tb" navigationState={{ routes, index: 1 }} isFull gap={0} indicateWidth={100} />);
+    rerender(
+      <TabBar testID="tb" navigationState={{ routes, index: 1 }} isFull gap={0} indicateWidth={100} />,
+    );
     expect(barOffset()).toBe(100);
     expect(getComputedStyle(screen.getByTestId('tb-indicator')).width).toBe('100px');
   });
@@ -84,9 +91,13 @@ describe('TabBar', () => {
 
   it('passes over the tabs between when the index jumps', () => {
     const slides = watchSlides();
-    const { rerender } = render(<TabBar testID="tb" navigationState={{ routes, index: 0 }} isFull gap={0} indicateWidth={100} />);
+    const { rerender } = render(
+      <TabBar testID="tb" navigationState={{ routes, index: 0 }} isFull gap={0} indicateWidth={100} />,
+    );
     layTabs(4);
-    rerender(<TabBar testID="tb" navigationState={{ routes, index: 3 }} isFull gap={0} indicateWidth={100} />);
+    rerender(
+      <TabBar testID="tb" navigationState={{ routes, index: 3 }} isFull gap={0} indicateWidth={100} />,
+    );
     expect(slides.lastConfig()).toMatchObject({ toValue: 3, duration: TAB_SLIDE_MS });
     expect(barOffset()).toBe(300);
     act(() => slides.value().setValue(1.5));

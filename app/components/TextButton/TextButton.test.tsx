@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Button } from '.';
 
-vi.mock('react-native-linear-gradient', async () => (await import('../../../test/helpers/widgetsBGradient')).gradientModule);
+vi.mock(
+  'react-native-linear-gradient',
+  async () => (await import('../../../test/helpers/widgetsBGradient')).gradientModule,
+);
 
 describe('Button', () => {
   it('calls onPress once per press and does not dim', () => {
@@ -10,7 +13,9 @@ describe('Button', () => {
     fireEvent.click(screen.getByText('保存'));
     expect(onPress).toHaveBeenCalledTimes(1);
     fireEvent.pointerDown(screen.getByTestId('b'));
-    expect(screen.getByTestId('b').style.opacity === '' || screen.getByTestId('b').style.opacity === '1').toBe(true);
+    expect(
+      screen.getByTestId('b').style.opacity === '' || screen.getByTestId('b').style.opacity === '1',
+    ).toBe(true);
   });
 
   it('does nothing while disabled', () => {

@@ -1,4 +1,11 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
 export interface ButtonProps {
@@ -35,7 +42,11 @@ export function Button({
       activeOpacity={activeOpacity}
     >
       {colors ? (
-        <LinearGradient testID={testID ? `${testID}-gradient` : undefined} colors={colors} style={[styles.center, containerStyle]}>
+        <LinearGradient
+          testID={testID ? `${testID}-gradient` : undefined}
+          colors={colors}
+          style={[styles.center, containerStyle]}
+        >
           {label}
         </LinearGradient>
       ) : (

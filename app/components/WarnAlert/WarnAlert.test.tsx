@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { DialogApi } from '@/core/dialogTypes';
 import { advance } from '../../../test/helpers/widgets';
-import { useWarnAlert, WarnAlert, warnAlertAccessor, type WarnAlertParams, type WarnAlertResult } from './index';
+import {
+  useWarnAlert,
+  WarnAlert,
+  warnAlertAccessor,
+  type WarnAlertParams,
+  type WarnAlertResult,
+} from './index';
 
 const labels = () => screen.queryAllByRole('button').map((b) => b.textContent);
 const backKey = () => fireEvent.keyDown(document, { key: 'Escape' });
@@ -32,7 +38,13 @@ describe('warning dialog', () => {
 
   it('a single button counts down without a unit and then answers "confirm"', async () => {
     const onConfirm = vi.fn();
-    const results = open({ showCancelButton: false, confirmText: '我知道了', okDuration: 5, message: '已关联', onConfirm });
+    const results = open({
+      showCancelButton: false,
+      confirmText: '我知道了',
+      okDuration: 5,
+      message: '已关联',
+      onConfirm,
+    });
     const seen: (string | null)[] = [];
     for (let i = 0; i < 5; i++) {
       seen.push(labels()[0]);
@@ -60,7 +72,12 @@ describe('warning dialog', () => {
 
   it('a cancel button labelled with the action answers "cancel" and runs onCancel', async () => {
     const onCancel = vi.fn();
-    const results = open({ message: '确定删除该关联？', cancelText: '删除', confirmText: '暂不删除', onCancel });
+    const results = open({
+      message: '确定删除该关联？',
+      cancelText: '删除',
+      confirmText: '暂不删除',
+      onCancel,
+    });
     fireEvent.click(screen.getByText('删除'));
     await flush();
     expect(onCancel).toHaveBeenCalledTimes(1);

@@ -125,7 +125,10 @@ export function warnAlertAccessor(): WarnAlertAccessor {
   if (!accessor) {
     const warnAlert = getInstance();
     globalWarnAlertInstance = warnAlert;
-    const typed = (type: string) => (params: WarnAlertParams = {}) => warnAlert.show({ type, ...params });
+    const typed =
+      (type: string) =>
+      (params: WarnAlertParams = {}) =>
+        warnAlert.show({ type, ...params });
     accessor = {
       warnAlert,
       show: (params = {}) => warnAlert.show(params),
@@ -149,5 +152,11 @@ const styles = StyleSheet.create({
   box: { borderRadius: 12 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { marginBottom: 20 },
-  message: { fontSize: 30, lineHeight: 40, color: 'rgba(0, 0, 0, 0.7)', textAlign: 'center', paddingHorizontal: 30 },
+  message: {
+    fontSize: 30,
+    lineHeight: 40,
+    color: 'rgba(0, 0, 0, 0.7)',
+    textAlign: 'center',
+    paddingHorizontal: 30,
+  },
 });

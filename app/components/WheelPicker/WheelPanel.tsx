@@ -57,7 +57,11 @@ function Wheel({ column, index: columnIndex, opening }: { column: Column; index:
         contentContainerStyle={styles.wheelContent}
       >
         {labels.map((label, i) => (
-          <Pressable key={`${i}-${label}`} style={styles.row} onPress={() => panel.select(columnIndex, label)}>
+          <Pressable
+            key={`${i}-${label}`}
+            style={styles.row}
+            onPress={() => panel.select(columnIndex, label)}
+          >
             <Text
               style={[styles.rowText, i === index ? styles.rowTextChosen : null]}
               numberOfLines={1}

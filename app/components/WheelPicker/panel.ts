@@ -64,7 +64,11 @@ export const panel = {
   },
   /** The labels at the wheels now, one per column. */
   current(): string[] {
-    return state ? columnsOf(state.config.pickerData, state.selection).map((c) => c.labels[c.index]).filter(isText) : [];
+    return state
+      ? columnsOf(state.config.pickerData, state.selection)
+          .map((c) => c.labels[c.index])
+          .filter(isText)
+      : [];
   },
   confirm() {
     if (!state) return;

@@ -19,11 +19,22 @@ const TREE = [
     label: '浙江省',
     value: 330000,
     children: [
-      { label: '杭州市', value: 330100, children: [{ label: '西湖区', value: 330106 }, { label: '滨江区', value: 330108 }] },
+      {
+        label: '杭州市',
+        value: 330100,
+        children: [
+          { label: '西湖区', value: 330106 },
+          { label: '滨江区', value: 330108 },
+        ],
+      },
       { label: '宁波市', value: 330200, children: [{ label: '海曙区', value: 330203 }] },
     ],
   },
-  { label: '江苏省', value: 320000, children: [{ label: '南京市', value: 320100, children: [{ label: '玄武区', value: 320102 }] }] },
+  {
+    label: '江苏省',
+    value: 320000,
+    children: [{ label: '南京市', value: 320100, children: [{ label: '玄武区', value: 320102 }] }],
+  },
 ];
 
 function dialog(): DialogApi {
@@ -214,7 +225,9 @@ describe('date pickers', () => {
     expect(chosen()).toEqual(['2025年', '06月', '10日']);
     fireEvent.click(screen.getByText('确定'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    const minutes = within(screen.getByTestId('picker-column-3')).getAllByText(/^\d\d$/).map((n) => n.textContent);
+    const minutes = within(screen.getByTestId('picker-column-3'))
+      .getAllByText(/^\d\d$/)
+      .map((n) => n.textContent);
     expect(minutes).toEqual(['00', '10', '20', '30', '40', '50']);
     act(() => choose(3, '50'));
     fireEvent.click(screen.getByText('确定'));

@@ -14,17 +14,60 @@ export interface RegionNodeLike {
   children?: readonly RegionNodeLike[];
 }
 
-export const LUNAR_MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+export const LUNAR_MONTHS = [
+  '一月',
+  '二月',
+  '三月',
+  '四月',
+  '五月',
+  '六月',
+  '七月',
+  '八月',
+  '九月',
+  '十月',
+  '十一月',
+  '十二月',
+];
 export const LUNAR_DAYS = [
-  '初一', '初二', '初三', '初四', '初五', '初六', '初七', '初八', '初九', '初十',
-  '十一', '十二', '十三', '十四', '十五', '十六', '十七', '十八', '十九', '二十',
-  '廿一', '廿二', '廿三', '廿四', '廿五', '廿六', '廿七', '廿八', '廿九', '三十',
+  '初一',
+  '初二',
+  '初三',
+  '初四',
+  '初五',
+  '初六',
+  '初七',
+  '初八',
+  '初九',
+  '初十',
+  '十一',
+  '十二',
+  '十三',
+  '十四',
+  '十五',
+  '十六',
+  '十七',
+  '十八',
+  '十九',
+  '二十',
+  '廿一',
+  '廿二',
+  '廿三',
+  '廿四',
+  '廿五',
+  '廿六',
+  '廿七',
+  '廿八',
+  '廿九',
+  '三十',
 ];
 
 export const CONFIRM_DELAY_MS = 500;
 const LABEL_LIMIT = 12;
 
-const common: Pick<PanelConfig, 'pickerConfirmBtnText' | 'pickerCancelBtnText' | 'pickerConfirmBtnColor' | 'pickerCancelBtnColor'> = {
+const common: Pick<
+  PanelConfig,
+  'pickerConfirmBtnText' | 'pickerCancelBtnText' | 'pickerConfirmBtnColor' | 'pickerCancelBtnColor'
+> = {
   pickerConfirmBtnText: '确定',
   pickerCancelBtnText: '取消',
   pickerConfirmBtnColor: [198, 156, 109, 1],
@@ -51,7 +94,10 @@ const dayLabel = (d: number) => `${pad(d)}日`;
 
 function toDate(input: DateInput | undefined | null): Date | null {
   if (input === undefined || input === null || input === '') return null;
-  const date = input instanceof Date ? new Date(input.getTime()) : new Date(typeof input === 'string' ? input.replace(/-/g, '/') : input);
+  const date =
+    input instanceof Date
+      ? new Date(input.getTime())
+      : new Date(typeof input === 'string' ? input.replace(/-/g, '/') : input);
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
@@ -75,7 +121,13 @@ export interface DateDataOptions {
 }
 
 /** Year, month and day wheels, linked, within the limits given. */
-export function _createDateData({ minDate, maxDate, isBirth, isOld, monthOnly }: DateDataOptions = {}): LinkedData {
+export function _createDateData({
+  minDate,
+  maxDate,
+  isBirth,
+  isOld,
+  monthOnly,
+}: DateDataOptions = {}): LinkedData {
   const now = new Date();
   const curY = now.getFullYear();
   const curM = now.getMonth() + 1;
@@ -151,10 +203,13 @@ function openTime(request: DatePickerRequest, onConfirm: (text: string) => void,
   const text = typeof request.default === 'string' ? request.default : '';
   const hm = /^(\d{2}):(\d{2})/.exec(text);
   const date = toDate(request.default) ?? new Date();
-  const preset = hm ? ['', hm[1], ':', hm[2], ''] : ['', pad(date.getHours()), ':', pad(date.getMinutes()), ''];
+  const preset = hm
+    ? ['', hm[1], ':', hm[2], '']
+    : ['', pad(date.getHours()), ':', pad(date.getMinutes()), ''];
   open({
     ...common,
-    pickerData: (request.pickerData as WheelData | undefined) ?? _createTimeData(request.interval, request.integerMin),
+    pickerData:
+      (request.pickerData as WheelData | undefined) ?? _createTimeData(request.interval, request.integerMin),
     selectedValue: preset,
     onPickerConfirm: (labels) => {
       onClose();

@@ -2,15 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/zh-cn';
 
 export type QuickDateMode =
-  | 'today'
-  | 'yesterday'
-  | 'lastWeek'
-  | 'lastMonth'
-  | 'date'
-  | 'week'
-  | 'month'
-  | 'year'
-  | 'custom';
+  'today' | 'yesterday' | 'lastWeek' | 'lastMonth' | 'date' | 'week' | 'month' | 'year' | 'custom';
 
 export interface QuickDateEntry {
   label: string;

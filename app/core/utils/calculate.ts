@@ -89,7 +89,9 @@ export function doSum(list: readonly unknown[] = [], field?: string, exactSum = 
     const item = list[index];
     if (exactSum) {
       let value: unknown = item;
-      if (field) value = item !== null && typeof item === 'object' ? (item as Record<string, unknown>)[field] : undefined;
+      if (field)
+        value =
+          item !== null && typeof item === 'object' ? (item as Record<string, unknown>)[field] : undefined;
       total = calculate.plus(total, value as Operand);
     } else {
       total = total + Number(item);

@@ -77,8 +77,17 @@ describe('groupByTwo', () => {
   it.each([
     [[], []],
     [[1], [[1]]],
-    [[1, 2, 3], [[1, 2], [3]]],
-    [[1, 2, 3, 4], [[1, 2], [3, 4]]],
+    [
+      [1, 2, 3],
+      [[1, 2], [3]],
+    ],
+    [
+      [1, 2, 3, 4],
+      [
+        [1, 2],
+        [3, 4],
+      ],
+    ],
   ])('groupByTwo(%j)', (list, expected) => {
     expect(groupByTwo(list)).toEqual(expected);
   });

@@ -1,4 +1,10 @@
-import { calculateBespeakEndTime, getDateByCount, getDateRange, getStartAndEndValue, getTimeDistance } from './date';
+import {
+  calculateBespeakEndTime,
+  getDateByCount,
+  getDateRange,
+  getStartAndEndValue,
+  getTimeDistance,
+} from './date';
 
 function at(text: string) {
   vi.setSystemTime(new Date(text));

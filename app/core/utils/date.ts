@@ -52,7 +52,9 @@ const PERIOD_OFFSETS: Record<number, [number, number]> = {
 /** Day offsets from today of the performance screens' period tabs. */
 export function getStartAndEndValue(code: number): StartAndEndValue {
   const offsets = Object.hasOwn(PERIOD_OFFSETS, code) ? PERIOD_OFFSETS[code] : undefined;
-  return offsets ? { start_value: offsets[0], end_value: offsets[1] } : { start_value: undefined, end_value: undefined };
+  return offsets
+    ? { start_value: offsets[0], end_value: offsets[1] }
+    : { start_value: undefined, end_value: undefined };
 }
 
 /** Today moved by `count` calendar days, as "YYYY-MM-DD". */

@@ -124,23 +124,31 @@ describe('camera and album permission with the explanation', () => {
   });
 
   it.each([
-    ['scan', '扫一扫需要申请您手机的相机权限，该功能用于扫描用户提供的二维码，核销商品或者会议签到。', 'granted', true],
+    [
+      'scan',
+      '扫一扫需要申请您手机的相机权限，该功能用于扫描用户提供的二维码，核销商品或者会议签到。',
+      'granted',
+      true,
+    ],
     ['camera', '拍照需要申请您手机的相机权限，该功能用于修改用户头像/上传照片。', 'denied', false],
-  ] as const)('explains the %s purpose, then asks the system on "去设置"', async (purpose, text, answer, expected) => {
-    permissionsForTests.set('CAMERA', 'denied', answer);
-    renderWithOverlay();
-    let result: Promise<boolean> | undefined;
-    act(() => {
-      result = hasCameraPermission(purpose);
-    });
-    await screen.findByText(text);
-    expect(screen.getByText('相机权限申请')).toBeTruthy();
-    expect(permissionsForTests.requests).toEqual([]);
-    fireEvent.click(screen.getByText('去设置'));
-    await expect(result).resolves.toBe(expected);
-    expect(permissionsForTests.requests.map((r) => r.name)).toEqual(['CAMERA']);
-    expect(screen.queryByText(text)).toBeNull();
-  });
+  ] as const)(
+    'explains the %s purpose, then asks the system on "去设置"',
+    async (purpose, text, answer, expected) => {
+      permissionsForTests.set('CAMERA', 'denied', answer);
+      renderWithOverlay();
+      let result: Promise<boolean> | undefined;
+      act(() => {
+        result = hasCameraPermission(purpose);
+      });
+      await screen.findByText(text);
+      expect(screen.getByText('相机权限申请')).toBeTruthy();
+      expect(permissionsForTests.requests).toEqual([]);
+      fireEvent.click(screen.getByText('去设置'));
+      await expect(result).resolves.toBe(expected);
+      expect(permissionsForTests.requests.map((r) => r.name)).toEqual(['CAMERA']);
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
 
   it('fails with false when the explanation is turned down, asking nothing', async () => {
     permissionsForTests.set('CAMERA', 'denied', 'granted');
@@ -158,20 +166,25 @@ describe('camera and album permission with the explanation', () => {
     [33, 'granted', 'granted', true, ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO']],
     [33, 'granted', 'denied', false, ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO']],
     [30, 'granted', 'granted', true, ['READ_EXTERNAL_STORAGE']],
-  ] as const)('album on API level %i: images %s, videos %s after the request → %s', async (level, images, videos, expected, asked) => {
-    setDeviceForTests({ apiLevel: level });
-    permissionsForTests.set('READ_MEDIA_IMAGES', 'denied', images);
-    permissionsForTests.set('READ_MEDIA_VIDEO', 'denied', videos);
-    permissionsForTests.set('READ_EXTERNAL_STORAGE', 'denied', 'granted');
-    const shown: string[] = [];
-    setOverlayAlert((p) => {
-      shown.push(p.title + '|' + p.content + '|' + p.cancelText + '|' + p.okText);
-      p.onOk();
-    });
-    await expect(hasAndroidPermission()).resolves.toBe(expected);
-    expect(shown).toEqual(['相册/存储权限申请|需要申请您手机的存储权限，该功能用于修改用户头像/上传照片。|取消|去设置']);
-    expect(permissionsForTests.requests.map((r) => r.name)).toEqual(asked);
-  });
+  ] as const)(
+    'album on API level %i: images %s, videos %s after the request → %s',
+    async (level, images, videos, expected, asked) => {
+      setDeviceForTests({ apiLevel: level });
+      permissionsForTests.set('READ_MEDIA_IMAGES', 'denied', images);
+      permissionsForTests.set('READ_MEDIA_VIDEO', 'denied', videos);
+      permissionsForTests.set('READ_EXTERNAL_STORAGE', 'denied', 'granted');
+      const shown: string[] = [];
+      setOverlayAlert((p) => {
+        shown.push(p.title + '|' + p.content + '|' + p.cancelText + '|' + p.okText);
+        p.onOk();
+      });
+      await expect(hasAndroidPermission()).resolves.toBe(expected);
+      expect(shown).toEqual([
+        '相册/存储权限申请|需要申请您手机的存储权限，该功能用于修改用户头像/上传照片。|取消|去设置',
+      ]);
+      expect(permissionsForTests.requests.map((r) => r.name)).toEqual(asked);
+    },
+  );
 
   it('counts the album as granted on Android 13 only when videos are granted too', async () => {
     setDeviceForTests({ apiLevel: 33 });
@@ -224,7 +237,10 @@ describe('downloadFile', () => {
     const [path] = fileSystemForTests.files();
     expect(path).toMatch(new RegExp('^/Download/\\d{1,7}\\.' + ext + '$'));
     expect(permissionsForTests.requests).toEqual([
-      { name: 'WRITE_EXTERNAL_STORAGE', rationale: { title: '需获得你的存储授权', message: '获取授权后才能保存到相册哦' } },
+      {
+        name: 'WRITE_EXTERNAL_STORAGE',
+        rationale: { title: '需获得你的存储授权', message: '获取授权后才能保存到相册哦' },
+      },
     ]);
     await waitFor(() => expect(toasts()).toEqual(['toast:成功保存到相册@3000']));
     expect(albumForTests.saved.map((s) => s.path)).toEqual([path]);
@@ -276,7 +292,10 @@ describe('saveImageToAlbum', () => {
 
   it('downloads a web picture into the documents folder and saves it', async () => {
     serveFiles();
-    await expect(saveImageToAlbum(CDN + '/img/qr.jfif?v=2')).resolves.toEqual({ success: true, msg: '保存成功' });
+    await expect(saveImageToAlbum(CDN + '/img/qr.jfif?v=2')).resolves.toEqual({
+      success: true,
+      msg: '保存成功',
+    });
     const [path] = fileSystemForTests.files();
     expect(path).toMatch(/^\/Documents\/\d{1,7}\.jpg$/);
     expect(albumForTests.saved.map((s) => s.path)).toEqual([path]);
@@ -299,14 +318,28 @@ describe('saveImageToAlbum', () => {
   });
 
   it('saves a local file directly, or tells the album refused it', async () => {
-    await expect(saveImageToAlbum('file:///Documents/1.png')).resolves.toEqual({ success: true, msg: '保存成功' });
+    await expect(saveImageToAlbum('file:///Documents/1.png')).resolves.toEqual({
+      success: true,
+      msg: '保存成功',
+    });
     albumForTests.script('refuse');
-    await expect(saveImageToAlbum('file:///Documents/1.png')).resolves.toEqual({ success: false, msg: '保存失败' });
+    await expect(saveImageToAlbum('file:///Documents/1.png')).resolves.toEqual({
+      success: false,
+      msg: '保存失败',
+    });
   });
 
   it.each([
-    ['refused in the system request', (p: { onOk(): void }) => p.onOk(), { success: false, msg: '请打开系统相册权限' }],
-    ['its explanation turned down', (p: { onCancel(): void }) => p.onCancel(), { success: false, msg: '保存失败' }],
+    [
+      'refused in the system request',
+      (p: { onOk(): void }) => p.onOk(),
+      { success: false, msg: '请打开系统相册权限' },
+    ],
+    [
+      'its explanation turned down',
+      (p: { onCancel(): void }) => p.onCancel(),
+      { success: false, msg: '保存失败' },
+    ],
   ])('does not save with the album permission %s', async (_label, answer, expected) => {
     permissionsForTests.set('READ_EXTERNAL_STORAGE', 'denied', 'denied');
     setOverlayAlert(answer);
@@ -328,7 +361,12 @@ describe('shareMiniProgram', () => {
   }
 
   it.each([
-    [false, 0, { shareImage: 'https://img/share.png', mainImage: 'https://img/main.png' }, 'https://img/share.png'],
+    [
+      false,
+      0,
+      { shareImage: 'https://img/share.png', mainImage: 'https://img/main.png' },
+      'https://img/share.png',
+    ],
     [true, 2, { mainImage: 'https://img/main.png' }, 'https://img/main.png'],
   ])('shares a card to a chat (test build %s → type %i)', async (testBuild, type, images, image) => {
     flags.testBuild = testBuild;

@@ -133,7 +133,9 @@ export async function hasCameraPermission(purpose: CameraPurpose): Promise<boole
 }
 
 function albumPermissions(): PermissionName[] {
-  return deviceInfo.getApiLevelSync() >= 33 ? ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO'] : ['READ_EXTERNAL_STORAGE'];
+  return deviceInfo.getApiLevelSync() >= 33
+    ? ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO']
+    : ['READ_EXTERNAL_STORAGE'];
 }
 
 /** The same for the album; from Android 13 on both pictures and videos must be granted. */
@@ -202,7 +204,8 @@ export async function downloadFile(
       },
     });
     // an error page is not the file that was asked for
-    if (result.statusCode < 200 || result.statusCode >= 300) throw new Error('download answered ' + result.statusCode);
+    if (result.statusCode < 200 || result.statusCode >= 300)
+      throw new Error('download answered ' + result.statusCode);
   } catch (cause) {
     if (messages) getDialog()?.close();
     toast(messages, '保存失败');
@@ -279,7 +282,6 @@ export interface ShareProduct {
   shareImage?: string;
   mainImage?: string;
 }
-
 
 /** Shares a product to a WeChat chat as a mini-program card; { errCode: -1 } when its page is not given. */
 export async function shareMiniProgram(product: ShareProduct = {}): Promise<WechatResult> {

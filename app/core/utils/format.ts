@@ -62,9 +62,25 @@ export function getBankNumber(text: string | null | undefined): string {
 }
 
 const CARD_PREFIXES = new Set([
-  '10', '18', '30', '35', '37',
+  '10',
+  '18',
+  '30',
+  '35',
+  '37',
   ...Array.from({ length: 17 }, (_, index) => String(40 + index)),
-  '58', '60', '62', '65', '68', '69', '84', '87', '88', '94', '95', '98', '99',
+  '58',
+  '60',
+  '62',
+  '65',
+  '68',
+  '69',
+  '84',
+  '87',
+  '88',
+  '94',
+  '95',
+  '98',
+  '99',
 ]);
 
 /** 16 to 19 digits beginning with a known card prefix. */

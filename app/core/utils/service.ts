@@ -53,7 +53,8 @@ export async function fetchPack({
   try {
     result = await fetch_func();
   } catch (error) {
-    if (tip_flag) getDialog()?.showToast({ text: fail_text, type: 'error', mask: true, duration: TOAST_DURATION });
+    if (tip_flag)
+      getDialog()?.showToast({ text: fail_text, type: 'error', mask: true, duration: TOAST_DURATION });
     fail?.(error);
     return;
   }
@@ -64,6 +65,7 @@ export async function fetchPack({
     fail?.(result);
     return;
   }
-  if (tip_flag) getDialog()?.showToast({ text: ok_text, type: 'success', mask: true, duration: TOAST_DURATION });
+  if (tip_flag)
+    getDialog()?.showToast({ text: ok_text, type: 'success', mask: true, duration: TOAST_DURATION });
   ok?.(result);
 }

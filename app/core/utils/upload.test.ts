@@ -29,7 +29,10 @@ interface Posted {
 let askedDirs: string[] = [];
 let posted: Posted[] = [];
 
-function backEnd({ signature = { success: true, code: 200, msg: '', data: SIGNATURE } as Record<string, unknown>, storageStatus = 200 } = {}) {
+function backEnd({
+  signature = { success: true, code: 200, msg: '', data: SIGNATURE } as Record<string, unknown>,
+  storageStatus = 200,
+} = {}) {
   askedDirs = [];
   posted = [];
   server.use(
@@ -48,8 +51,15 @@ function backEnd({ signature = { success: true, code: 200, msg: '', data: SIGNAT
           file = value;
         }
       }
-      posted.push({ fields, fileName: file?.name ?? '', fileType: file?.type ?? '', fileText: file ? await file.text() : '' });
-      return new HttpResponse(storageStatus === 200 ? '' : '<Error>AccessDenied</Error>', { status: storageStatus });
+      posted.push({
+        fields,
+        fileName: file?.name ?? '',
+        fileType: file?.type ?? '',
+        fileText: file ? await file.text() : '',
+      });
+      return new HttpResponse(storageStatus === 200 ? '' : '<Error>AccessDenied</Error>', {
+        status: storageStatus,
+      });
     }),
   );
 }
@@ -158,14 +168,23 @@ describe('onUploadToOSS', () => {
   it('uploads the real path (as a "file:" address) into the default folder behind the loading layer', async () => {
     backEnd();
     localFile('/real/voucher.png');
-    const url = await onUploadToOSS({ realPath: '/real/voucher.png', path: '/other.png', uri: 'file:///x.png', size: 10 * 1024 * 1024 });
+    const url = await onUploadToOSS({
+      realPath: '/real/voucher.png',
+      path: '/other.png',
+      uri: 'file:///x.png',
+      size: 10 * 1024 * 1024,
+    });
     expect(url).toMatch(/^https:\/\/img\.example\.com\/headimg\/202503\/\w{16}\.png$/);
     expect(askedDirs).toEqual(['inout/voucher/202503']);
     expect(dialogLog).toEqual(['loading:上传中', 'close']);
   });
 
   it.each([
-    ['the signature refusal', { signature: { success: false, code: 1, msg: '无上传权限', data: null } }, 'toast:无上传权限'],
+    [
+      'the signature refusal',
+      { signature: { success: false, code: 1, msg: '无上传权限', data: null } },
+      'toast:无上传权限',
+    ],
     ['the storage refusal', { storageStatus: 500 }, 'toast:上传失败，请重试'],
   ])('toasts %s and gives the empty text', async (_label, answers, toast) => {
     backEnd(answers);
@@ -189,7 +208,9 @@ describe('takePicture', () => {
     const url = await takePicture(true, 'skin');
     expect(url).toMatch(/^https:\/\/img\.example\.com\/headimg\/202503\/\w{16}\.jpg$/);
     expect(askedDirs).toEqual(['skin/202503']);
-    expect(imagePickerForTests.calls).toEqual([{ source: 'camera', options: { mediaType: 'photo', quality: 1, includeBase64: false } }]);
+    expect(imagePickerForTests.calls).toEqual([
+      { source: 'camera', options: { mediaType: 'photo', quality: 1, includeBase64: false } },
+    ]);
   });
 
   it('gives the photo itself with the upload flag off', async () => {
@@ -217,10 +238,13 @@ describe('takePicture', () => {
         setOverlayAlert((p) => p.onCancel());
       },
     ],
-    ['a failed upload', () => {
-      backEnd({ storageStatus: 500 });
-      imagePickerForTests.next({ didCancel: false, assets: [photo] });
-    }],
+    [
+      'a failed upload',
+      () => {
+        backEnd({ storageStatus: 500 });
+        imagePickerForTests.next({ didCancel: false, assets: [photo] });
+      },
+    ],
   ])('gives the empty text for %s', async (_label, arrange) => {
     backEnd();
     arrange();

@@ -99,7 +99,10 @@ export async function uploadFile(address: string, folder: string): Promise<{ url
  * Checks a picked file (jpg, png or pdf; at most 10 MB when its size is known), uploads it with the
  * loading layer and gives its address; the empty text after a failed upload, nothing for a refused file.
  */
-export async function onUploadToOSS(file: PickedFile = {}, folder = DEFAULT_UPLOAD_FOLDER): Promise<string | undefined> {
+export async function onUploadToOSS(
+  file: PickedFile = {},
+  folder = DEFAULT_UPLOAD_FOLDER,
+): Promise<string | undefined> {
   const path = file.realPath || file.path || file.uri || '';
   if (!path || !/\.(pdf|png|jpg|jpeg)$/.test(path)) {
     getDialog()?.showToast({ text: '仅支持jpg/png/pdf文件' });
@@ -122,7 +125,10 @@ export async function onUploadToOSS(file: PickedFile = {}, folder = DEFAULT_UPLO
 }
 
 /** One photo from the camera: its address once uploaded (or the photo itself with `upload` off); else the empty text. */
-export async function takePicture(upload = true, folder = DEFAULT_UPLOAD_FOLDER): Promise<string | PickedAsset> {
+export async function takePicture(
+  upload = true,
+  folder = DEFAULT_UPLOAD_FOLDER,
+): Promise<string | PickedAsset> {
   try {
     if (!(await hasCameraPermission('camera'))) return '';
     const result = await imagePicker.openCamera({ mediaType: 'photo', quality: 1, includeBase64: false });

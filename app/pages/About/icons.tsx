@@ -10,7 +10,14 @@ interface IconProps {
 export function ExchangeIcon({ size = 16, color = '#999999', testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M4 8h14l-4-4M20 16H6l4 4" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M4 8h14l-4-4M20 16H6l4 4"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -45,7 +52,13 @@ export function CloseIcon({ size = 24, color = '#FFFFFF', testID }: IconProps) {
 export function ScanIcon({ size = 18, color = '#333333', testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M3 12h18" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Path
+        d="M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M3 12h18"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

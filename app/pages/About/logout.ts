@@ -29,7 +29,10 @@ function forget(key: string): void {
  * Ends the login on the phone (logout, account closing, a changed own password). The back end is
  * not asked. Answers whether the user was signed out: a record without `account` stays signed in.
  */
-export async function signOutOnPhone({ keepCheckCode = false, toast }: SignOutOptions = {}): Promise<boolean> {
+export async function signOutOnPhone({
+  keepCheckCode = false,
+  toast,
+}: SignOutOptions = {}): Promise<boolean> {
   const user = storage.userInfo ?? {};
   const store = storage.storeInfo ?? {};
   for (const key of cartKeys(user.id, store.storeId)) forget(key);

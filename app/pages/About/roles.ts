@@ -19,6 +19,8 @@ export function roleName(roles: readonly Role[], code: unknown): string {
   if (code === undefined || code === null || code === '') return '';
   const wanted = Number(code);
   if (Number.isNaN(wanted)) return '';
-  const role = roles.find((r) => r.id !== undefined && r.id !== null && r.id !== '' && Number(r.id) === wanted);
+  const role = roles.find(
+    (r) => r.id !== undefined && r.id !== null && r.id !== '' && Number(r.id) === wanted,
+  );
   return role?.name ?? '';
 }

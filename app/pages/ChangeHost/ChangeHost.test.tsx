@@ -50,7 +50,9 @@ describe('ChangeHost', () => {
     fireEvent.click(screen.getByText('重置'));
     await waitFor(() => expect(lastAlert()?.title).toBe('确认重置'));
     fireEvent.click(screen.getByText('确定'));
-    await waitFor(() => expect(lastAlert()?.message).toBe('HOST地址已重置为默认值，是否立即重启应用以生效？'));
+    await waitFor(() =>
+      expect(lastAlert()?.message).toBe('HOST地址已重置为默认值，是否立即重启应用以生效？'),
+    );
     expect(input.value).toBe(baseUrl);
     expect(await AsyncStorage.getItem('customBaseUrl')).toBeNull();
     expect(await getBaseUrl()).toBe(baseUrl);

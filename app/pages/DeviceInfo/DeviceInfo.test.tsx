@@ -19,7 +19,13 @@ describe('DeviceInfoPage', () => {
   });
 
   it('classifies a scanner phone once the record is complete', async () => {
-    setDeviceForTests({ manufacturer: 'iData', brand: 'iData', model: 'T1', systemName: 'Android', apiLevel: 29 });
+    setDeviceForTests({
+      manufacturer: 'iData',
+      brand: 'iData',
+      model: 'T1',
+      systemName: 'Android',
+      apiLevel: 29,
+    });
     render(<DeviceInfoPage />);
     await waitFor(() => expect(screen.getByText('设备类型检测')).toBeTruthy());
     expect(row('manufacturer')).toBe('manufacturer:iData');

@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { detectScannerDevice, getDeviceTypeDescription, isIDataDevice, type ScannerDetection } from '@/components/DeviceProvider';
+import {
+  detectScannerDevice,
+  getDeviceTypeDescription,
+  isIDataDevice,
+  type ScannerDetection,
+} from '@/components/DeviceProvider';
 import { NavHeader } from '@/components/NavHeader';
 import { final } from '@/core/scale';
 import { deviceInfo } from '@/platform/deviceInfo';

@@ -4,7 +4,8 @@ import { globalStore } from '@/core/stores';
 import { ExampleSort } from './index';
 
 const cellOf = (id: string) => screen.getByTestId(`sortable-item-${id}`);
-const offset = (id: string) => (cellOf(id).style.transform.match(/translateX\([^)]*\) translateY\([^)]*\)/) ?? [''])[0];
+const offset = (id: string) =>
+  (cellOf(id).style.transform.match(/translateX\([^)]*\) translateY\([^)]*\)/) ?? [''])[0];
 
 function press(el: HTMLElement, x: number, y: number) {
   fireEvent.mouseDown(el, { button: 0, buttons: 1, pageX: x, pageY: y, clientX: x, clientY: y });
@@ -31,10 +32,22 @@ describe('ExampleSort', () => {
       press(cellOf(id), 10, 10);
       act(() => vi.advanceTimersByTime(16));
       act(() => {
-        fireEvent.mouseMove(cellOf(id), { buttons: 1, pageX: 10 + dx, pageY: 10, clientX: 10 + dx, clientY: 10 });
+        fireEvent.mouseMove(cellOf(id), {
+          buttons: 1,
+          pageX: 10 + dx,
+          pageY: 10,
+          clientX: 10 + dx,
+          clientY: 10,
+        });
       });
       act(() => {
-        fireEvent.mouseUp(cellOf(id), { button: 0, pageX: 10 + dx, pageY: 10, clientX: 10 + dx, clientY: 10 });
+        fireEvent.mouseUp(cellOf(id), {
+          button: 0,
+          pageX: 10 + dx,
+          pageY: 10,
+          clientX: 10 + dx,
+          clientY: 10,
+        });
       });
       act(() => vi.advanceTimersByTime(1000));
     };

@@ -7,12 +7,16 @@ const engine = scanEngineForTests;
 
 function scanAt(ms: number, data: string, extra: Record<string, unknown> = {}) {
   act(() => vi.setSystemTime(ms));
-  act(() => engine.emit({ data, type: 'QR', decodeTime: 12, keyDownTime: 3, imagePath: '', ...extra }, 'result'));
+  act(() =>
+    engine.emit({ data, type: 'QR', decodeTime: 12, keyDownTime: 3, imagePath: '', ...extra }, 'result'),
+  );
 }
 const shownData = () => screen.queryByTestId('iscan-result')?.textContent ?? '';
 const toggle = () => fireEvent.click(screen.getByTestId('iscan-toggle'));
-const setInterval = (text: string) => fireEvent.change(screen.getByTestId('iscan-interval'), { target: { value: text } });
-const switchContinuous = () => fireEvent.click(screen.getByTestId('iscan-continuous').querySelector('input')!);
+const setInterval = (text: string) =>
+  fireEvent.change(screen.getByTestId('iscan-interval'), { target: { value: text } });
+const switchContinuous = () =>
+  fireEvent.click(screen.getByTestId('iscan-continuous').querySelector('input')!);
 
 beforeEach(() => {
   vi.useFakeTimers();

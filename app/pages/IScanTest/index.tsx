@@ -1,7 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { final } from '@/core/scale';
-import { getScanEngine, OUTPUT_MODE, type ScanEnginePayload, type ScanEngineResult } from '@/platform/scanEngine';
+import {
+  getScanEngine,
+  OUTPUT_MODE,
+  type ScanEnginePayload,
+  type ScanEngineResult,
+} from '@/platform/scanEngine';
 
 // Same code again within this time counts as a repeat: shorter while the screen drives the
 // engine, longer for the phone's physical scan key.
@@ -76,7 +81,10 @@ export function IScanTest() {
     }
   };
 
-  const handlers = useRef({ handleResult, broadcast: (payload: ScanEnginePayload) => setLastBroadcast(asResult(payload)) });
+  const handlers = useRef({
+    handleResult,
+    broadcast: (payload: ScanEnginePayload) => setLastBroadcast(asResult(payload)),
+  });
   useEffect(() => {
     const { handleResult: onResult, broadcast } = handlers.current;
     const results = engine.addScanResultListener(onResult);
@@ -105,7 +113,11 @@ export function IScanTest() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Text style={styles.title}>扫码功能测试</Text>
-      <Pressable testID="iscan-toggle" style={[styles.button, scanning && styles.buttonStop]} onPress={toggleScan}>
+      <Pressable
+        testID="iscan-toggle"
+        style={[styles.button, scanning && styles.buttonStop]}
+        onPress={toggleScan}
+      >
         <Text style={styles.buttonText}>{scanning ? '停止扫描' : '开始扫描'}</Text>
       </Pressable>
 
@@ -113,7 +125,12 @@ export function IScanTest() {
         <Text style={styles.boxTitle}>连续扫码设置</Text>
         <View style={styles.line}>
           <Text style={styles.label}>启用连续扫码</Text>
-          <Switch testID="iscan-continuous" value={continuous} onValueChange={setContinuous} style={styles.switch} />
+          <Switch
+            testID="iscan-continuous"
+            value={continuous}
+            onValueChange={setContinuous}
+            style={styles.switch}
+          />
         </View>
         <View style={styles.line}>
           <Text style={styles.label}>扫码间隔时间（毫秒）:</Text>
@@ -136,7 +153,9 @@ export function IScanTest() {
             <Text style={styles.text}>{`类型: ${lastResult.type ?? ''}`}</Text>
             <Text style={styles.text}>{`解码时间: ${lastResult.decodeTime ?? ''}`}</Text>
             <Text style={styles.text}>{`按键按下时间: ${lastResult.keyDownTime ?? ''}`}</Text>
-            {lastResult.imagePath ? <Text style={styles.text}>{`图片路径: ${lastResult.imagePath}`}</Text> : null}
+            {lastResult.imagePath ? (
+              <Text style={styles.text}>{`图片路径: ${lastResult.imagePath}`}</Text>
+            ) : null}
           </View>
         ) : (
           <Text style={styles.waiting}>等待扫描...</Text>
@@ -160,13 +179,30 @@ export default IScanTest;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f7f7f7' },
   content: { padding: 16 * final },
-  title: { fontSize: 20 * final, fontWeight: '600', color: '#000', textAlign: 'center', marginVertical: 16 * final },
-  button: { height: 44 * final, borderRadius: 22 * final, backgroundColor: '#C69C6D', alignItems: 'center', justifyContent: 'center' },
+  title: {
+    fontSize: 20 * final,
+    fontWeight: '600',
+    color: '#000',
+    textAlign: 'center',
+    marginVertical: 16 * final,
+  },
+  button: {
+    height: 44 * final,
+    borderRadius: 22 * final,
+    backgroundColor: '#C69C6D',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonStop: { backgroundColor: '#FF5746' },
   buttonText: { color: '#fff', fontSize: 16 * final },
   box: { marginTop: 16 * final, padding: 12 * final, borderRadius: 8 * final, backgroundColor: '#fff' },
   boxTitle: { fontSize: 16 * final, fontWeight: '600', color: '#000', marginBottom: 8 * final },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8 * final },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 8 * final,
+  },
   label: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)' },
   switch: { transform: [{ scale: 2.5 }], marginRight: 24 * final },
   input: {

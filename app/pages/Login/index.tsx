@@ -97,7 +97,6 @@ export default function LoginScreen() {
     }
   };
 
-
   const openTerms = (title: '用户协议' | '隐私政策') => {
     void permissionRouterInstance.navigate(['Terms'], { title }).catch(() => undefined);
   };

@@ -19,7 +19,12 @@ export default function Placeholder({ routeTitle, stackHeader }: Props) {
       {stackHeader ? null : (
         <View style={styles.bar}>
           {navigation.canGoBack() ? (
-            <Pressable accessibilityRole="button" style={styles.back} onPress={() => navigation.goBack()} testID="placeholder-back">
+            <Pressable
+              accessibilityRole="button"
+              style={styles.back}
+              onPress={() => navigation.goBack()}
+              testID="placeholder-back"
+            >
               <Text style={styles.backText}>‹</Text>
             </Pressable>
           ) : null}
@@ -38,8 +43,22 @@ export default function Placeholder({ routeTitle, stackHeader }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  bar: { height: 88, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
-  back: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 88, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    height: 88,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+  },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 88,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backText: { fontSize: 48, color: '#393E4C' },
   barTitle: { fontSize: 34, fontWeight: '600', color: '#393E4C', maxWidth: '70%' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,13 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { final } from '@/core/scale';
 import { getCover } from '@/core/utils/format';
 import { BottomButton } from '@/components/BottomButton';
@@ -35,13 +44,22 @@ export function CheckInfo({
         <View style={[styles.card, { width: cardWidth }]} testID="check-info">
           <View style={styles.titleRow}>
             <Text style={styles.title}>自助签到</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="关闭" testID="check-info-close" onPress={onClose} style={styles.close}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              testID="check-info-close"
+              onPress={onClose}
+              style={styles.close}
+            >
               <Text style={styles.closeText}>×</Text>
             </Pressable>
           </View>
           <ScrollView style={styles.body}>
             <View style={styles.panel}>
-              <Image source={getCover(info.mainImage)} style={[styles.image, { height: cardWidth - 48 * final }]} />
+              <Image
+                source={getCover(info.mainImage)}
+                style={[styles.image, { height: cardWidth - 48 * final }]}
+              />
               <Text style={styles.name} numberOfLines={1}>
                 {info.productName ?? ''}
               </Text>
@@ -62,7 +80,14 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 10 * final, maxHeight: '80%', overflow: 'hidden' },
   titleRow: { height: 48 * final, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16 * final, fontWeight: '600', color: DARK },
-  close: { position: 'absolute', right: 8 * final, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 8 * final },
+  close: {
+    position: 'absolute',
+    right: 8 * final,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 8 * final,
+  },
   closeText: { fontSize: 22 * final, color: GREY },
   body: { paddingHorizontal: 12 * final },
   panel: { backgroundColor: '#F7F7F7', borderRadius: 8 * final, padding: 12 * final },

@@ -17,7 +17,12 @@ export function CommonFeature() {
   const choice = globalStore((s) => s.commonFeatureList);
   const rows = useMemo(() => filterFeatureList(choice, { groupByNum: true, groupSize: 4 }), [choice]);
   const all = (
-    <Pressable accessibilityRole="button" testID="common-all" onPress={() => void permissionRouterInstance.navigate(['FeatureManage']).catch(ignore)} style={styles.all}>
+    <Pressable
+      accessibilityRole="button"
+      testID="common-all"
+      onPress={() => void permissionRouterInstance.navigate(['FeatureManage']).catch(ignore)}
+      style={styles.all}
+    >
       <Text style={styles.allText}>全部</Text>
       <Chevron size={5} />
     </Pressable>
@@ -31,7 +36,9 @@ export function CommonFeature() {
           <Pressable
             accessibilityRole="button"
             style={styles.add}
-            onPress={() => void permissionRouterInstance.navigate(['FeatureManage'], { isEdit: true }).catch(ignore)}
+            onPress={() =>
+              void permissionRouterInstance.navigate(['FeatureManage'], { isEdit: true }).catch(ignore)
+            }
           >
             <Text style={styles.addText}>去添加</Text>
           </Pressable>
@@ -46,7 +53,9 @@ export function CommonFeature() {
                 icon={app.icon}
                 title={app.title}
                 onItemPress={() =>
-                  void permissionRouterInstance.navigate([app.name as AppRouteName], appParams(app.url)).catch(ignore)
+                  void permissionRouterInstance
+                    .navigate([app.name as AppRouteName], appParams(app.url))
+                    .catch(ignore)
                 }
               />
             ))}

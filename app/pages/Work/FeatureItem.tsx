@@ -28,7 +28,14 @@ export function FeatureItem({
   style?: StyleProp<ViewStyle>;
 }) {
   const picture = icon ? featureIcons[icon] : undefined;
-  const mark = isEdit && mainKey !== FIXED_FEATURE_CODE ? (isCommon ? del : isSelected ? graySelect : addCircle) : undefined;
+  const mark =
+    isEdit && mainKey !== FIXED_FEATURE_CODE
+      ? isCommon
+        ? del
+        : isSelected
+          ? graySelect
+          : addCircle
+      : undefined;
   const markName = mark === del ? 'del' : mark === graySelect ? 'selected' : 'add';
   // in the home-app section's edit mode the drag grid takes the taps
   const takesTaps = !(isEdit && isCommon);
@@ -36,7 +43,9 @@ export function FeatureItem({
     <>
       <View style={styles.iconBox}>
         {picture ? <Image source={picture} style={styles.icon} /> : null}
-        {mark ? <Image source={{ uri: mark }} style={styles.mark} testID={'mark-' + markName + '-' + mainKey} /> : null}
+        {mark ? (
+          <Image source={{ uri: mark }} style={styles.mark} testID={'mark-' + markName + '-' + mainKey} />
+        ) : null}
       </View>
       <Text style={styles.title} numberOfLines={1}>
         {title ?? ''}
@@ -44,7 +53,12 @@ export function FeatureItem({
     </>
   );
   return takesTaps ? (
-    <Pressable accessibilityRole="button" testID={'feature-' + mainKey} onPress={onItemPress} style={[styles.cell, style]}>
+    <Pressable
+      accessibilityRole="button"
+      testID={'feature-' + mainKey}
+      onPress={onItemPress}
+      style={[styles.cell, style]}
+    >
       {body}
     </Pressable>
   ) : (

@@ -20,7 +20,10 @@ interface Post {
 }
 
 /** The role text of the header's second line. */
-export function roleLabel(user: { inner_flag?: unknown; postCode?: unknown; roleType?: unknown }, posts: readonly Post[]): string {
+export function roleLabel(
+  user: { inner_flag?: unknown; postCode?: unknown; roleType?: unknown },
+  posts: readonly Post[],
+): string {
   if (user.inner_flag === '') {
     const post = posts.find((p) => Number(p.id) === Number(user.postCode));
     return post?.name ?? '';
@@ -52,7 +55,8 @@ export function Header() {
   useEffect(() => {
     let live = true;
     void getRoleList({ status: 'Y', type: 2 }).then((res) => {
-      if (live && res.success) setPosts(((res.data as { records?: Post[] } | undefined)?.records ?? []) as Post[]);
+      if (live && res.success)
+        setPosts(((res.data as { records?: Post[] } | undefined)?.records ?? []) as Post[]);
     });
     return () => {
       live = false;
@@ -60,14 +64,23 @@ export function Header() {
   }, [open]);
 
   useEffect(() => {
-    Animated.timing(spin, { toValue: open ? 1 : 0, duration: 120, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(spin, {
+      toValue: open ? 1 : 0,
+      duration: 120,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   }, [open, spin]);
 
   const role = useMemo(() => roleLabel(user, posts), [user, posts]);
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
 
   const picture = supplier ? (
-    <Avatar url={typeof user.avatar === 'string' && user.avatar ? user.avatar : DEFAULT_STAFF_AVATAR} name={String(user.name ?? '')} style={styles.avatar} />
+    <Avatar
+      url={typeof user.avatar === 'string' && user.avatar ? user.avatar : DEFAULT_STAFF_AVATAR}
+      name={String(user.name ?? '')}
+      style={styles.avatar}
+    />
   ) : (
     <RoundImage uri={getCover(store.logo).uri} size={40} radius={4} />
   );
@@ -87,7 +100,10 @@ export function Header() {
             {store.storeName ?? ''}
           </Text>
           <View testID={isInner || supplier ? 'tag-primary' : 'tag-plain'}>
-            <Tag name={supplier ? '供应商' : String(store.storeTypeDesc ?? '')} isPrimary={isInner || supplier} />
+            <Tag
+              name={supplier ? '供应商' : String(store.storeTypeDesc ?? '')}
+              isPrimary={isInner || supplier}
+            />
           </View>
           {supplier ? null : (
             <View style={styles.chevron} testID="header-chevron">
@@ -106,7 +122,12 @@ export function Header() {
   );
 
   const right = storeStaff ? (
-    <Pressable accessibilityRole="button" testID="header-plus" onPress={() => setOpen((o) => !o)} style={styles.plus}>
+    <Pressable
+      accessibilityRole="button"
+      testID="header-plus"
+      onPress={() => setOpen((o) => !o)}
+      style={styles.plus}
+    >
       <Animated.View style={{ transform: [{ rotate }] }}>
         <Image source={{ uri: plusIcon }} style={styles.plusIcon} />
       </Animated.View>

@@ -15,9 +15,24 @@ const ignore = () => undefined;
 export function HeaderAction() {
   const innerFlag = globalStore((s) => s.userInfo.inner_flag);
   const cells = [
-    { label: '收银台', perm: 'Main:Cashier', icon: cashier, go: () => permissionRouterInstance.navigate(['Cashier'], { supplement: 'cashier' }) },
-    { label: '到店核销', perm: 'Main:NewVerification', icon: verification, go: () => permissionRouterInstance.navigate(['NewVerification']) },
-    { label: '沙龙看板', perm: 'Main:salondashboard', icon: salonBoard, go: () => permissionRouterInstance.navigate(['SalonManagement']) },
+    {
+      label: '收银台',
+      perm: 'Main:Cashier',
+      icon: cashier,
+      go: () => permissionRouterInstance.navigate(['Cashier'], { supplement: 'cashier' }),
+    },
+    {
+      label: '到店核销',
+      perm: 'Main:NewVerification',
+      icon: verification,
+      go: () => permissionRouterInstance.navigate(['NewVerification']),
+    },
+    {
+      label: '沙龙看板',
+      perm: 'Main:salondashboard',
+      icon: salonBoard,
+      go: () => permissionRouterInstance.navigate(['SalonManagement']),
+    },
     {
       label: '课程看板',
       perm: 'Main:coursedashboard',
@@ -31,7 +46,12 @@ export function HeaderAction() {
   return (
     <View style={styles.bar}>
       {cells.map((cell) => (
-        <ButtonPermi key={cell.label} hasPermi={[cell.perm]} style={styles.cell} onPress={() => void cell.go().catch(ignore)}>
+        <ButtonPermi
+          key={cell.label}
+          hasPermi={[cell.perm]}
+          style={styles.cell}
+          onPress={() => void cell.go().catch(ignore)}
+        >
           <Image source={{ uri: cell.icon }} style={styles.icon} />
           <Text style={styles.label}>{cell.label}</Text>
         </ButtonPermi>

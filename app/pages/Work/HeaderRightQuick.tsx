@@ -39,7 +39,9 @@ async function lookUpTicket(code: string) {
       .navigate(['NewCheck'], { code, type: '10', fromHome: true, isLocal: false, checkInfo: data })
       .catch(ignore);
   } else {
-    await permissionRouterInstance.navigate(['NewCheckService'], { data, code, type: '10', isLocal: false }).catch(ignore);
+    await permissionRouterInstance
+      .navigate(['NewCheckService'], { data, code, type: '10', isLocal: false })
+      .catch(ignore);
   }
 }
 
@@ -149,7 +151,12 @@ export function HeaderRightQuick({ visible, onClose }: { visible: boolean; onClo
           </View>
         </Pressable>
       </Modal>
-      <CheckInfo info={entry} visible={cardOpen} onClose={() => setCardOpen(false)} onSubmit={() => void sign()} />
+      <CheckInfo
+        info={entry}
+        visible={cardOpen}
+        onClose={() => setCardOpen(false)}
+        onSubmit={() => void sign()}
+      />
     </>
   );
 }
@@ -168,7 +175,12 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderBottomColor: '#fff',
   },
-  panel: { backgroundColor: '#fff', borderRadius: 6 * final, paddingHorizontal: 12 * final, minWidth: 120 * final },
+  panel: {
+    backgroundColor: '#fff',
+    borderRadius: 6 * final,
+    paddingHorizontal: 12 * final,
+    minWidth: 120 * final,
+  },
   entry: { flexDirection: 'row', alignItems: 'center', height: 44 * final },
   icon: { width: 18 * final, height: 18 * final, marginRight: 8 * final },
   entryText: { fontSize: 14 * final, color: DARK },

@@ -28,7 +28,9 @@ export default function MainContainer() {
   const navigation = useNavigation();
   // before the first drawing: subscribe, count, load
   const [subscription] = useState(() => {
-    const sub = eventBus.addListener(UPDATE_MAIN_TAB_BADGE, (value) => navigation.setParams({ badge: value } as never));
+    const sub = eventBus.addListener(UPDATE_MAIN_TAB_BADGE, (value) =>
+      navigation.setParams({ badge: value } as never),
+    );
     badge.refreshMain();
     loadAppWideValues();
     return sub;

@@ -1,5 +1,13 @@
 import { forwardRef, type ReactNode } from 'react';
-import { Pressable, View, type PressableProps, type StyleProp, type View as ViewType, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type View as ViewType,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { getDialog } from '@/core/dialogTypes';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { StyleSheet } from 'react-native';
@@ -14,7 +22,13 @@ export function ViewPermi({
   children,
   fallback = null,
   ...rest
-}: { hasPermi?: readonly string[]; isShow?: boolean; style?: StyleProp<ViewStyle>; children?: ReactNode; fallback?: ReactNode } & ViewProps) {
+}: {
+  hasPermi?: readonly string[];
+  isShow?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  fallback?: ReactNode;
+} & ViewProps) {
   if (!isShow) return null;
   if (!hasAll(hasPermi)) return <>{fallback}</>;
   return (
@@ -48,7 +62,14 @@ export const ButtonPermi = forwardRef<ViewType, ButtonPermiProps>(function Butto
     if (typeof onPress === 'function') onPress();
   };
   return (
-    <Pressable ref={ref} accessibilityRole="button" disabled={disabled} onPress={press} style={[style, disabled ? styles.disabled : null]} {...rest}>
+    <Pressable
+      ref={ref}
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={press}
+      style={[style, disabled ? styles.disabled : null]}
+      {...rest}
+    >
       {children}
     </Pressable>
   );

@@ -45,13 +45,23 @@ export function Revenue({ data = {} }: { data?: Record<string, unknown> }) {
     <View style={styles.titleRow}>
       <Text style={styles.title}>今日营收</Text>
       <Text style={styles.time}>{dayjs().format('MM月DD日HH:mm')}</Text>
-      <Pressable accessibilityRole="button" testID="revenue-eye" onPress={() => setHidden((h) => !h)} style={styles.eye}>
+      <Pressable
+        accessibilityRole="button"
+        testID="revenue-eye"
+        onPress={() => setHidden((h) => !h)}
+        style={styles.eye}
+      >
         <Text style={styles.eyeText}>{hidden ? '◡' : '◉'}</Text>
       </Pressable>
     </View>
   );
   const detail = (
-    <Pressable accessibilityRole="button" testID="revenue-detail" onPress={() => navigate('NewDataCenter', { isDetail: true })} style={styles.more}>
+    <Pressable
+      accessibilityRole="button"
+      testID="revenue-detail"
+      onPress={() => navigate('NewDataCenter', { isDetail: true })}
+      style={styles.more}
+    >
       <Chevron />
     </Pressable>
   );

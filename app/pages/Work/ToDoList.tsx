@@ -13,7 +13,12 @@ function useExpander() {
   const [expanded, setExpanded] = useState(false);
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(turn, { toValue: expanded ? 1 : 0, duration: 250, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(turn, {
+      toValue: expanded ? 1 : 0,
+      duration: 250,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   }, [expanded, turn]);
   const toggle = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
@@ -51,7 +56,11 @@ export function ToDoList({ todoList = [] }: { todoList?: (TodoEntry | null)[] })
   const { expanded, control } = useExpander();
   const rows = listedTodos(expanded ? todoList : todoList.slice(0, COLLAPSED));
   return (
-    <InfoContainer title={'待办事项：' + todoList.length + '项'} actionComponent={todoList.length > COLLAPSED ? control : null} style={styles.card}>
+    <InfoContainer
+      title={'待办事项：' + todoList.length + '项'}
+      actionComponent={todoList.length > COLLAPSED ? control : null}
+      style={styles.card}
+    >
       {todoList.length === 0 ? (
         <Empty />
       ) : (
@@ -85,7 +94,11 @@ export function StoresToDoList({ storeList = [] }: { storeList?: StoreTodoEntry[
   const stores = expanded ? storeList : storeList.slice(0, COLLAPSED);
   const anyEntry = storeList.some((store) => listedTodos(store?.todoList).length > 0);
   return (
-    <InfoContainer title={'待办事项：' + total + '项'} actionComponent={storeList.length > COLLAPSED ? control : null} style={styles.card}>
+    <InfoContainer
+      title={'待办事项：' + total + '项'}
+      actionComponent={storeList.length > COLLAPSED ? control : null}
+      style={styles.card}
+    >
       {stores.map((store, index) => {
         const entries = listedTodos(store?.todoList);
         const raw = store?.todoList ?? [];
@@ -93,7 +106,11 @@ export function StoresToDoList({ storeList = [] }: { storeList?: StoreTodoEntry[
           <View key={String(store?.storeId ?? index)} style={styles.store} testID="todo-store">
             <View style={styles.row}>
               <Text style={styles.storeName}>{store?.storeName ?? ''}</Text>
-              <Pressable accessibilityRole="button" style={styles.handle} onPress={() => void handleToStores(store)}>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.handle}
+                onPress={() => void handleToStores(store)}
+              >
                 <Text style={styles.handleText}>跳转门店处理</Text>
               </Pressable>
             </View>
@@ -115,7 +132,12 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12 * final, marginTop: 12 * final, borderRadius: 8 * final },
   toggle: { flexDirection: 'row', alignItems: 'center' },
   toggleText: { fontSize: 12 * final, color: GREY, marginRight: 4 * final },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 * final },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6 * final,
+  },
   line: { fontSize: 14 * final, color: DARK, flexShrink: 1 },
   dim: { color: GREY },
   count: { fontWeight: '700', color: PRIMARY },

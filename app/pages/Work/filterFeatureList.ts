@@ -15,14 +15,18 @@ function homeAppsByCode(): Map<string, FlattenedHomeApp> {
   const held = Array.isArray(storage.homeApps) ? (storage.homeApps as FlattenedHomeApp[]) : [];
   for (const app of held) {
     // only enabled home apps of the current tree can be opened
-    if (app && typeof app.code === 'string' && app.code && app.status === 'Y' && !byCode.has(app.code)) byCode.set(app.code, app);
+    if (app && typeof app.code === 'string' && app.code && app.status === 'Y' && !byCode.has(app.code))
+      byCode.set(app.code, app);
   }
   return byCode;
 }
 
 /** The home apps of the current tree for the given codes, in the codes' order; others are left out. */
 export function filterFeatureList(codes: readonly string[] | undefined): HomeApp[];
-export function filterFeatureList(codes: readonly string[] | undefined, options: { groupByNum: true; groupSize?: number }): HomeApp[][];
+export function filterFeatureList(
+  codes: readonly string[] | undefined,
+  options: { groupByNum: true; groupSize?: number },
+): HomeApp[][];
 export function filterFeatureList(
   codes: readonly string[] | undefined,
   options?: { groupByNum?: boolean; groupSize?: number },

@@ -8,7 +8,17 @@ export const DARK = '#393E4C';
 export const GREY = '#999999';
 
 /** A white rounded card with a title row. */
-export function Card({ title, action, children, style }: { title: ReactNode; action?: ReactNode; children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+export function Card({
+  title,
+  action,
+  children,
+  style,
+}: {
+  title: ReactNode;
+  action?: ReactNode;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={[styles.card, style]}>
       <View style={styles.cardTitleRow}>
@@ -23,11 +33,24 @@ export function Card({ title, action, children, style }: { title: ReactNode; act
 /** A round picture. */
 export function RoundImage({ uri, size = 40, radius }: { uri: string; size?: number; radius?: number }) {
   const s = size * final;
-  return <Image source={{ uri }} style={{ width: s, height: s, borderRadius: radius === undefined ? s / 2 : radius * final }} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={{ width: s, height: s, borderRadius: radius === undefined ? s / 2 : radius * final }}
+    />
+  );
 }
 
 /** A chevron drawn with two borders; `turn` in degrees (0 points right). */
-export function Chevron({ size = 6, color = GREY, turn = 0 }: { size?: number; color?: string; turn?: number }) {
+export function Chevron({
+  size = 6,
+  color = GREY,
+  turn = 0,
+}: {
+  size?: number;
+  color?: string;
+  turn?: number;
+}) {
   const s = size * final;
   return (
     <View
@@ -40,8 +63,19 @@ export function Chevron({ size = 6, color = GREY, turn = 0 }: { size?: number; c
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 8 * final, marginHorizontal: 12 * final, marginTop: 12 * final, padding: 12 * final },
-  cardTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 * final },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 8 * final,
+    marginHorizontal: 12 * final,
+    marginTop: 12 * final,
+    padding: 12 * final,
+  },
+  cardTitleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8 * final,
+  },
   cardTitle: { fontSize: 15 * final, fontWeight: '600', color: DARK },
   chevron: { borderTopWidth: 1.5, borderRightWidth: 1.5 },
 });

@@ -131,7 +131,11 @@ function Camera({ codeTypes, isActive, onCodeScanned, style, testID }: CodeScann
   return (
     <View testID={testID ?? 'camera-scanner'} style={[styles.camera, style]}>
       {browserCanScan() ? (
-        <BrowserVideo codeTypes={codeTypes} active={active} deliver={(codes) => entry.current.deliver(codes)} />
+        <BrowserVideo
+          codeTypes={codeTypes}
+          active={active}
+          deliver={(codes) => entry.current.deliver(codes)}
+        />
       ) : null}
     </View>
   );

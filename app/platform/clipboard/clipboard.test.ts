@@ -15,7 +15,9 @@ describe('clipboard', () => {
 
   it('writes to the browser clipboard and survives its refusal', async () => {
     const writeText = vi.fn().mockRejectedValue(new Error('denied'));
-    vi.stubGlobal('navigator', { clipboard: { writeText, readText: vi.fn().mockRejectedValue(new Error('denied')) } });
+    vi.stubGlobal('navigator', {
+      clipboard: { writeText, readText: vi.fn().mockRejectedValue(new Error('denied')) },
+    });
     await clipboard.setString('A1');
     expect(writeText).toHaveBeenCalledWith('A1');
     expect(await clipboard.getString()).toBe('A1');

@@ -8,7 +8,9 @@ type BrowserClipboard = { writeText?(text: string): Promise<void>; readText?(): 
 
 function browserClipboard(): BrowserClipboard | undefined {
   try {
-    return typeof navigator !== 'undefined' ? (navigator.clipboard as BrowserClipboard | undefined) : undefined;
+    return typeof navigator !== 'undefined'
+      ? (navigator.clipboard as BrowserClipboard | undefined)
+      : undefined;
   } catch {
     return undefined;
   }

@@ -13,7 +13,10 @@ export const documentPicker: DocumentPicker = {
     const next = script.take(options);
     if (next instanceof Error) throw next;
     if (next) return next;
-    const files = await pickLocalFiles({ accept: (options.type ?? ['*/*']).join(','), multiple: options.multiple });
+    const files = await pickLocalFiles({
+      accept: (options.type ?? ['*/*']).join(','),
+      multiple: options.multiple,
+    });
     if (!files) return { didCancel: true, files: [] };
     return { didCancel: false, files };
   },

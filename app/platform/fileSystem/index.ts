@@ -1,7 +1,14 @@
 import type { Album, AlbumMediaType, DownloadOptions, DownloadResult, FileSystem } from './types';
 import { clearLocalFiles, getLocalFile, listLocalFiles, localPath, putLocalFile } from './localFiles';
 
-export type { Album, DownloadOptions, DownloadProgress, DownloadResult, FileSystem, UploadPart } from './types';
+export type {
+  Album,
+  DownloadOptions,
+  DownloadProgress,
+  DownloadResult,
+  FileSystem,
+  UploadPart,
+} from './types';
 
 let jobCounter = 0;
 
@@ -12,7 +19,10 @@ function base64ToBlob(contents: string, type = ''): Blob {
   return new Blob([bytes], { type });
 }
 
-async function readWithProgress(response: Response, options: DownloadOptions): Promise<{ blob: Blob; bytes: number }> {
+async function readWithProgress(
+  response: Response,
+  options: DownloadOptions,
+): Promise<{ blob: Blob; bytes: number }> {
   const header = Number(response.headers.get('content-length'));
   const contentLength = Number.isFinite(header) && header > 0 ? header : -1;
   const type = response.headers.get('content-type') ?? '';
@@ -48,7 +58,10 @@ export const fileSystem: FileSystem = {
   },
 
   async writeFile(path, contents, encoding) {
-    putLocalFile(path, encoding === 'base64' ? base64ToBlob(contents) : new Blob([contents], { type: 'text/plain' }));
+    putLocalFile(
+      path,
+      encoding === 'base64' ? base64ToBlob(contents) : new Blob([contents], { type: 'text/plain' }),
+    );
   },
 
   async exists(path) {

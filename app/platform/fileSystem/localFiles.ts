@@ -58,7 +58,9 @@ export function pickFilesWithInput(options: PickFilesOptions): Promise<File[] | 
       input.remove();
       resolve(result);
     };
-    input.addEventListener('change', () => done(input.files && input.files.length ? Array.from(input.files) : null));
+    input.addEventListener('change', () =>
+      done(input.files && input.files.length ? Array.from(input.files) : null),
+    );
     input.addEventListener('cancel', () => done(null));
     document.body.appendChild(input);
     input.click();

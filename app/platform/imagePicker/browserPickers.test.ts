@@ -33,7 +33,12 @@ describe('browser pickers', () => {
     const result = await picking;
     expect(result.didCancel).toBe(false);
     expect(result.assets).toEqual([
-      { uri: expect.stringMatching(/^file:\/\/\/picked\/\d+\/IMG_1\.jpg$/), fileName: 'IMG_1.jpg', type: 'image/jpeg', fileSize: 10 },
+      {
+        uri: expect.stringMatching(/^file:\/\/\/picked\/\d+\/IMG_1\.jpg$/),
+        fileName: 'IMG_1.jpg',
+        type: 'image/jpeg',
+        fileSize: 10,
+      },
     ]);
     const part = await fileSystem.uploadPart(result.assets[0].uri, 'abc.jpg', 'multipart/form-data');
     expect(part instanceof Blob && (await part.text())).toBe('jpeg bytes');
@@ -53,7 +58,9 @@ describe('browser pickers', () => {
     expect(chooser().accept).toBe('application/pdf');
     choose([new File(['%PDF'], 'contract.pdf', { type: PDF_TYPE })]);
     const { files } = await picking;
-    expect(files).toEqual([{ uri: expect.stringMatching(/contract\.pdf$/), name: 'contract.pdf', size: 4, type: PDF_TYPE }]);
+    expect(files).toEqual([
+      { uri: expect.stringMatching(/contract\.pdf$/), name: 'contract.pdf', size: 4, type: PDF_TYPE },
+    ]);
   });
 
   it('fails to read a local file that does not exist', async () => {
@@ -64,7 +71,10 @@ describe('browser pickers', () => {
 describe('browser stand-ins without the phone facility', () => {
   it('has no WeChat: not installed, nothing registered, every request unsupported', async () => {
     await expect(wechat.registerApp('wx-app', 'https://links.example.com/app/')).resolves.toBe(false);
-    expect(wechatForTests.registration).toEqual({ appId: 'wx-app', universalLink: 'https://links.example.com/app/' });
+    expect(wechatForTests.registration).toEqual({
+      appId: 'wx-app',
+      universalLink: 'https://links.example.com/app/',
+    });
     await expect(wechat.isWXAppInstalled()).resolves.toBe(false);
     await expect(wechat.sendAuthRequest('snsapi_userinfo')).resolves.toMatchObject({ errCode: -5 });
     await expect(wechat.shareText({ text: '分享', scene: 1 })).resolves.toMatchObject({ errCode: -5 });

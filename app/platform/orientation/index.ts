@@ -5,8 +5,7 @@ export const orientation = {
     orientation.locked = 'portrait';
     try {
       const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
-        | (ScreenOrientation & { lock?: (kind: string) => Promise<void> })
-        | undefined;
+        (ScreenOrientation & { lock?: (kind: string) => Promise<void> }) | undefined;
       void o?.lock?.('portrait').catch(() => undefined);
     } catch {
       // not supported here

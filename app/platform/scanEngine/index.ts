@@ -8,7 +8,11 @@ import type {
 
 export type * from './types';
 
-export const OUTPUT_MODE: ScanEngineOutputModes = { FOCUS_OUTPUT: 0, BROADCAST_OUTPUT: 1, CLIPBOARD_OUTPUT: 2 };
+export const OUTPUT_MODE: ScanEngineOutputModes = {
+  FOCUS_OUTPUT: 0,
+  BROADCAST_OUTPUT: 1,
+  CLIPBOARD_OUTPUT: 2,
+};
 
 type Channel = 'result' | 'broadcast';
 type Operation = 'isIScanAvailable' | 'setOutputMode' | 'enablePlayBeep' | 'startScan' | 'stopScan';

@@ -81,7 +81,14 @@ export function SystemAlertHost() {
 
 const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 300, backgroundColor: '#fff', borderRadius: 4, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
+  box: {
+    width: 300,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
   title: { fontSize: 18, color: '#212121', fontWeight: '600', marginBottom: 12 },
   message: { fontSize: 15, color: '#555', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -7,7 +7,10 @@ const pulses: number[] = [];
 export const vibration: Vibration = {
   vibrate(ms = 100) {
     pulses.push(ms);
-    const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { vibrate?: (ms: number) => boolean }) : null;
+    const nav =
+      typeof navigator !== 'undefined'
+        ? (navigator as Navigator & { vibrate?: (ms: number) => boolean })
+        : null;
     if (!nav || typeof nav.vibrate !== 'function') return false;
     try {
       return nav.vibrate(ms);

@@ -14,7 +14,8 @@ export const screenLock: ScreenOrientationLock & { current(): ScreenLock } = {
   lockToLandscapeRight() {
     lastLock = 'landscape-right';
     try {
-      const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as LockableOrientation | undefined;
+      const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
+        LockableOrientation | undefined;
       void o?.lock?.('landscape-primary').catch(() => undefined);
     } catch {
       // not supported here
@@ -28,7 +29,10 @@ export const screenLock: ScreenOrientationLock & { current(): ScreenLock } = {
 };
 
 /** The browser's <video> element with its own controls and a back control laid over it. */
-export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function VideoPlayer({ uri, onBack, style }, ref) {
+export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function VideoPlayer(
+  { uri, onBack, style },
+  ref,
+) {
   // Kept after the element is detached, so that the owner can still pause it while going away.
   const video = useRef<HTMLVideoElement | null>(null);
   const keep = useCallback((el: HTMLVideoElement | null) => {
@@ -61,6 +65,14 @@ const videoStyle = { width: '100%', height: '100%', backgroundColor: '#000', obj
 
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: '#000' },
-  back: { position: 'absolute', top: 12, left: 12, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backText: { color: '#fff', fontSize: 32, lineHeight: 36 },
 });

@@ -11,7 +11,8 @@ beforeEach(() => {
   storage.token = 'bearer demo-token-clerk';
   storage.userInfo = { id: '2001', postCode: '30' };
   events.length = 0;
-  for (const name of ['updateMainTabBadge', 'updateMakeTabBadge']) subs.push(eventBus.addListener(name, (v) => events.push([name, v])));
+  for (const name of ['updateMainTabBadge', 'updateMakeTabBadge'])
+    subs.push(eventBus.addListener(name, (v) => events.push([name, v])));
 });
 afterEach(() => {
   subs.splice(0).forEach((s) => s.remove());
@@ -20,7 +21,9 @@ afterEach(() => {
 });
 
 const refresh = (badge: Badge, kind: 'Main' | 'Make') =>
-  new Promise<unknown>((resolve) => (kind === 'Main' ? badge.refreshMain(() => resolve(undefined)) : badge.refreshMake(resolve)));
+  new Promise<unknown>((resolve) =>
+    kind === 'Main' ? badge.refreshMain(() => resolve(undefined)) : badge.refreshMake(resolve),
+  );
 
 describe('Badge', () => {
   it.each([
@@ -39,7 +42,11 @@ describe('Badge', () => {
   });
 
   it('gives 0 when one of the lists is missing', async () => {
-    server.use(http.get('*/order/mall/list_unconfirm_self_get', () => HttpResponse.json({ success: false, code: 500 })));
+    server.use(
+      http.get('*/order/mall/list_unconfirm_self_get', () =>
+        HttpResponse.json({ success: false, code: 500 }),
+      ),
+    );
     await refresh(new Badge(), 'Main');
     expect(events).toEqual([['updateMainTabBadge', 0]]);
   });

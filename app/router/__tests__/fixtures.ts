@@ -9,7 +9,9 @@ export function sampleTree(): MenuNode[] {
     node('ROOT', { code: 'ROOT', isMenu: '6' }, [
       node('Main', { code: 'MAIN', title: '工作台', isMenu: '6' }, [
         node('homeApps', { code: 'HOME_APPS', title: '首页应用', perms: 'Main:homeAppTag', isMenu: '4' }, [
-          node('tagB', { code: 'TAG_B', isMenu: '5', sort: 2 }, [node('Makes', { code: 'SERVICE_MAKE', sort: '1' })]),
+          node('tagB', { code: 'TAG_B', isMenu: '5', sort: 2 }, [
+            node('Makes', { code: 'SERVICE_MAKE', sort: '1' }),
+          ]),
           node('tagA', { code: 'TAG_A', isMenu: '5', sort: 1 }, [
             node('OrderManage', { code: 'ORDER_SELL', sort: '10' }),
             node('StockManage', { code: 'STOCK_QUERY', sort: '2' }),
@@ -23,7 +25,9 @@ export function sampleTree(): MenuNode[] {
         node('Finance', { code: 'FINANCE', isMenu: '2', status: 'N' }),
         node('HalfOff', { code: 'HALF_OFF', isMenu: '4', status: 'N' }),
       ]),
-      node('About', { code: 'ABOUT', title: '我的', isMenu: '6' }, [node('FeatureManage', { code: 'FEATURE_MANAGE', isMenu: '2' })]),
+      node('About', { code: 'ABOUT', title: '我的', isMenu: '6' }, [
+        node('FeatureManage', { code: 'FEATURE_MANAGE', isMenu: '2' }),
+      ]),
     ]),
   ];
 }

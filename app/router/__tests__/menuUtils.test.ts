@@ -89,7 +89,9 @@ describe('paths', () => {
     // "Main" has no "FeatureManage" below it: the search goes on to its later siblings
     expect(findMenuBySmartPath(tree, ['ROOT', 'FeatureManage'])?.code).toBe('FEATURE_MANAGE');
     expect(findMenuBySmartPath(tree, ['Main', 'FeatureManage'])).toBeNull();
-    const nested = [node('A', { code: 'A1' }, [node('X', {}, [node('A', { code: 'A2' }, [node('B', { code: 'B' })])])])];
+    const nested = [
+      node('A', { code: 'A1' }, [node('X', {}, [node('A', { code: 'A2' }, [node('B', { code: 'B' })])])]),
+    ];
     expect(findMenuBySmartPath(nested, ['A', 'B'])?.code).toBe('B');
   });
 });

@@ -85,7 +85,10 @@ describe('route check', () => {
   it('calls onDenied instead of the alert', async () => {
     const denied = vi.fn();
     await expect(router.replace(['Finance'], {}, denied)).rejects.toBeDefined();
-    expect(denied).toHaveBeenCalledWith('没有权限访问菜单 Finance', expect.objectContaining({ code: 'FINANCE' }));
+    expect(denied).toHaveBeenCalledWith(
+      '没有权限访问菜单 Finance',
+      expect.objectContaining({ code: 'FINANCE' }),
+    );
     expect(alerts()).toEqual([]);
   });
 
@@ -95,7 +98,14 @@ describe('route check', () => {
     await router.navigate(['Cashier'], { supplement: 'cashier' });
     sub.remove();
     expect(seen).toEqual([
-      [expect.objectContaining({ action: 'navigate', from: 'Main', route: { name: 'Cashier', params: { supplement: 'cashier' }, path: ['Cashier'] } }), 0],
+      [
+        expect.objectContaining({
+          action: 'navigate',
+          from: 'Main',
+          route: { name: 'Cashier', params: { supplement: 'cashier' }, path: ['Cashier'] },
+        }),
+        0,
+      ],
     ]);
     expect(ref.calls).toEqual([['navigate', 'Cashier', { supplement: 'cashier' }, {}]]);
     expect(router.getLastNavigationRecord()?.action).toBe('navigate');
@@ -106,7 +116,10 @@ describe('route check', () => {
     await router.replace(['Cashier']);
     await router.reset(['MainStack']);
     expect(ref.calls.map((c) => (c[1] as { type: string }).type)).toEqual(['PUSH', 'REPLACE', 'RESET']);
-    expect((ref.calls[2][1] as { payload: unknown }).payload).toEqual({ index: 0, routes: [{ name: 'MainStack', params: {} }] });
+    expect((ref.calls[2][1] as { payload: unknown }).payload).toEqual({
+      index: 0,
+      routes: [{ name: 'MainStack', params: {} }],
+    });
   });
 });
 
@@ -129,7 +142,11 @@ describe('container', () => {
   });
 
   it('passes on the container error', async () => {
-    ref.calls = { push: () => { throw new Error('boom'); } } as unknown as unknown[][];
+    ref.calls = {
+      push: () => {
+        throw new Error('boom');
+      },
+    } as unknown as unknown[][];
     await expect(router.navigate(['Cashier'])).rejects.toThrow('boom');
   });
 

@@ -39,7 +39,9 @@ afterEach(() => {
 
 describe('screen tables', () => {
   it('have the sizes and distinct names the main stack expects', () => {
-    expect([mainRoute.length, makeRoute.length, memberRoute.length, aboutRoute.length]).toEqual([78, 15, 75, 218]);
+    expect([mainRoute.length, makeRoute.length, memberRoute.length, aboutRoute.length]).toEqual([
+      78, 15, 75, 218,
+    ]);
     const names = [...mainRoute, ...makeRoute, ...memberRoute, ...aboutRoute].map((e) => e.name);
     expect(new Set(names).size).toBe(386);
     expect(names).not.toContain('HomeTab');
@@ -48,7 +50,14 @@ describe('screen tables', () => {
   it('registers every route of the four tables in the main stack, in order, after the tabs', async () => {
     await renderMain();
     const names = [...mainRoute, ...makeRoute, ...memberRoute, ...aboutRoute].map((e) => e.name);
-    expect(mainStackState().routeNames).toEqual(['HomeTab', ...names, 'Payment', 'Signature', 'QrCodePage', 'Questionnaire']);
+    expect(mainStackState().routeNames).toEqual([
+      'HomeTab',
+      ...names,
+      'Payment',
+      'Signature',
+      'QrCodePage',
+      'Questionnaire',
+    ]);
   });
 
   it.each([
@@ -92,7 +101,11 @@ describe('screen tables', () => {
 describe('tabs', () => {
   it('shows the ROOT children the app knows and the user may open, first one focused', async () => {
     const tree = [
-      node('ROOT', {}, [node('About', { title: '我的', isMenu: '6' }), node('Main', { title: '工作台', isMenu: '6' }), node('Unknown')]),
+      node('ROOT', {}, [
+        node('About', { title: '我的', isMenu: '6' }),
+        node('Main', { title: '工作台', isMenu: '6' }),
+        node('Unknown'),
+      ]),
     ];
     await renderMain(tree);
     expect(screen.getByTestId('tab-About')).toBeTruthy();
@@ -128,7 +141,11 @@ describe('route changes', () => {
     expect(await screen.findByText('确定放弃保存吗？')).toBeTruthy();
     await act(() => permissionRouterInstance.navigate(['DeviceList']));
     await waitFor(() => expect(screen.queryByText('确定放弃保存吗？')).toBeNull());
-    const record = globalStore.getState().lastNavigationRecord as unknown as { action: string; route: { name: string }; from: unknown };
+    const record = globalStore.getState().lastNavigationRecord as unknown as {
+      action: string;
+      route: { name: string };
+      from: unknown;
+    };
     expect(record.action).toBe('stateChange');
     expect(record.route.name).toBe('DeviceList');
     // only MainStack in the root stack: the previous entry has no name

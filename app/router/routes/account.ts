@@ -17,18 +17,46 @@ export interface AccountParams {
 }
 
 export const accountRows: RouteRows<AccountParams> = {
-  SwitchStore: { screen: 'NewSwitchStore', load: () => import('@/pages/Login/SwitchStore'), options: ownHeader },
-  SettingScene: { screen: 'SettingScene', load: () => import('@/pages/About/SettingScene'), options: ownHeader },
-  ModifyOwnProfile: { screen: 'ModifyOwnProfile', load: () => import('@/pages/About/ModifyOwnProfile'), options: ownHeader },
-  Dinghuobao: { screen: 'Dinghuobao', load: () => import('@/pages/About/Dinghuobao'), options: { title: '在线订货' } },
+  SwitchStore: {
+    screen: 'NewSwitchStore',
+    load: () => import('@/pages/Login/SwitchStore'),
+    options: ownHeader,
+  },
+  SettingScene: {
+    screen: 'SettingScene',
+    load: () => import('@/pages/About/SettingScene'),
+    options: ownHeader,
+  },
+  ModifyOwnProfile: {
+    screen: 'ModifyOwnProfile',
+    load: () => import('@/pages/About/ModifyOwnProfile'),
+    options: ownHeader,
+  },
+  Dinghuobao: {
+    screen: 'Dinghuobao',
+    load: () => import('@/pages/About/Dinghuobao'),
+    options: { title: '在线订货' },
+  },
   BingPhone: { screen: 'BindPhone', load: () => import('@/pages/About/BindPhone'), options: ownHeader },
-  AuthWeChat: { screen: 'AuthWeChat', load: () => import('@/pages/About/AuthWeChat'), options: { title: '授权微信用户' } },
-  AuthorizationRecord: { screen: 'AuthorizationRecord', load: () => import('@/pages/About/AuthorizationRecord'), options: ownHeader },
+  AuthWeChat: {
+    screen: 'AuthWeChat',
+    load: () => import('@/pages/About/AuthWeChat'),
+    options: { title: '授权微信用户' },
+  },
+  AuthorizationRecord: {
+    screen: 'AuthorizationRecord',
+    load: () => import('@/pages/About/AuthorizationRecord'),
+    options: ownHeader,
+  },
   BindPublice: { screen: 'BindPulice', load: () => import('@/pages/About/BindPublic'), options: ownHeader },
   Terms: { screen: 'Terms', load: () => import('@/pages/Login/Terms'), options: ownHeader },
   ResetPwd: { screen: 'ResetPwd', load: () => import('@/pages/Login/ResetPwd'), options: ownHeader },
   AboutUs: { screen: 'AboutUs', load: () => import('@/pages/About/AboutUs'), options: ownHeader },
-  AboutFeedback: { screen: 'AboutFeedback', load: () => import('@/pages/About/AboutFeedback'), options: ownHeader },
+  AboutFeedback: {
+    screen: 'AboutFeedback',
+    load: () => import('@/pages/About/AboutFeedback'),
+    options: ownHeader,
+  },
 };
 
 export interface AuthParams {
@@ -45,8 +73,16 @@ export interface AuthParams {
 export const authRows: RouteRows<AuthParams> = {
   PrivacyRoot: { screen: 'Privacy', load: () => import('@/pages/Login/Privacy'), options: ownHeader },
   HomeLogin: { screen: 'LoginScreen', load: () => import('@/pages/Login'), options: ownHeader },
-  LoginByPhone: { screen: 'LoginByPhone', load: () => import('@/pages/Login/LoginByPhone'), options: ownHeader },
-  LoginProvision: { screen: 'LoginProvision', load: () => import('@/pages/Login/LoginProvision'), options: { title: '隐私条款' } },
+  LoginByPhone: {
+    screen: 'LoginByPhone',
+    load: () => import('@/pages/Login/LoginByPhone'),
+    options: ownHeader,
+  },
+  LoginProvision: {
+    screen: 'LoginProvision',
+    load: () => import('@/pages/Login/LoginProvision'),
+    options: { title: '隐私条款' },
+  },
   SwitchStore: accountRows.SwitchStore,
   ResetPwd: accountRows.ResetPwd,
   Terms: accountRows.Terms,

@@ -32,7 +32,11 @@ export const coursesRows: RouteRows<CoursesParams> = {
   CourseTransfer: { screen: 'CourseTransfer', load: placeholder, options: ownHeader },
   ConfirmCourse: { screen: 'ConfirmCourse', load: placeholder, options: ownHeader },
   Survey: { screen: 'Survey', load: placeholder, options: ownHeader },
-  CreateSurvey: { screen: 'CreateSurvey', load: placeholder, options: { ...ownHeader, gestureEnabled: true } },
+  CreateSurvey: {
+    screen: 'CreateSurvey',
+    load: placeholder,
+    options: { ...ownHeader, gestureEnabled: true },
+  },
   SurveyDetail: { screen: 'SurveyDetail', load: placeholder, options: ownHeader },
   CourseCheckIn: { screen: 'CourseCheckIn', load: placeholder, options: ownHeader },
   QrCodePage: { screen: 'QrCodePage', load: placeholder, options: ownHeader },

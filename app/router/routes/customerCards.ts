@@ -41,7 +41,11 @@ export const customerCardsRows: RouteRows<CustomerCardsParams> = {
   ServiceCardDetail: { screen: 'ServiceCardDetail', load: placeholder, options: ownHeader },
   RechargeCard: { screen: 'NewRechargeCard', load: placeholder, options: ownHeader },
   NewRechargeCardDetail: { screen: 'NewRechargeCardDetail', load: placeholder, options: ownHeader },
-  RechargeCardCurrentUseRecords: { screen: 'RechargeCardCurrentUseRecords', load: placeholder, options: ownHeader },
+  RechargeCardCurrentUseRecords: {
+    screen: 'RechargeCardCurrentUseRecords',
+    load: placeholder,
+    options: ownHeader,
+  },
   RechargeCardRenew: { screen: 'RechargeCardRenew', load: placeholder, options: ownHeader },
   NewRechargeCardConfirm: { screen: 'NewRechargeCardConfirm', load: placeholder, options: ownHeader },
   RefundRechargeCard: { screen: 'RefundRechargeCard', load: placeholder, options: ownHeader },

@@ -14,7 +14,11 @@ export interface HealingParams {
 export const healingRows: RouteRows<HealingParams> = {
   SelectHealOrder: { screen: 'StartHeal', load: placeholder, options: ownHeader },
   HealFile: { screen: 'HealFile', load: placeholder, options: ownHeader },
-  StartHealing: { screen: 'StartHealing', load: placeholder, options: { ...ownHeader, gestureEnabled: true } },
+  StartHealing: {
+    screen: 'StartHealing',
+    load: placeholder,
+    options: { ...ownHeader, gestureEnabled: true },
+  },
   HealingDetail: { screen: 'HealingDetail', load: placeholder, options: ownHeader },
   HealingFeedback: { screen: 'Feedback', load: placeholder, options: ownHeader },
   HealingReview: { screen: 'HealingReview', load: placeholder, options: ownHeader },

@@ -26,7 +26,11 @@ export const merchantRows: RouteRows<MerchantParams> = {
   WithdrawOrderList: { screen: 'WithdrawOrderList', load: placeholder, options: ownHeader },
   OpenInfo: { screen: 'OpenInfo', load: placeholder, options: ownHeader },
   WithdrawDetail: { screen: 'Detail', load: placeholder, options: ownHeader },
-  WithdrawStatus: { screen: 'WithdrawStatus', load: placeholder, options: { ...ownHeader, gestureEnabled: false } },
+  WithdrawStatus: {
+    screen: 'WithdrawStatus',
+    load: placeholder,
+    options: { ...ownHeader, gestureEnabled: false },
+  },
   ChangePassword: { screen: 'ChangePassword', load: placeholder, options: ownHeader },
   ResetPassword: { screen: 'ResetPassword', load: placeholder, options: ownHeader },
   WithdrawAction: { screen: 'WithdrawAction', load: placeholder, options: ownHeader },

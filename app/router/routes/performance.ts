@@ -34,8 +34,16 @@ export const performanceRows: RouteRows<PerformanceParams> = {
   RechargeProducts: { screen: 'RechargeProducts', load: placeholder, options: headerFor.RechargeProducts },
   DevideProfitManage: { screen: 'DevideProfitManage', load: placeholder, options: ownHeader },
   DevideProfitDetail: { screen: 'DevideProfitDetail', load: placeholder, options: ownHeader },
-  DevideProfitAddEditCheck: { screen: 'DevideProfitAddEditCheck', load: placeholder, options: headerFor.DevideProfitAddEditCheck },
-  DevideProfitStaffLevel: { screen: 'DevideProfitStaffLevel', load: placeholder, options: headerFor.DevideProfitStaffLevel },
+  DevideProfitAddEditCheck: {
+    screen: 'DevideProfitAddEditCheck',
+    load: placeholder,
+    options: headerFor.DevideProfitAddEditCheck,
+  },
+  DevideProfitStaffLevel: {
+    screen: 'DevideProfitStaffLevel',
+    load: placeholder,
+    options: headerFor.DevideProfitStaffLevel,
+  },
   ObjectivesManage: { screen: 'ObjectivesManage', load: placeholder, options: ownHeader },
   AddObjectivesManage: { screen: 'AddObjectivesManage', load: placeholder, options: ownHeader },
   DevideProfitGoods: { screen: 'DevideProfitGoods', load: placeholder, options: headerFor.DevideProfitGoods },
@@ -48,6 +56,10 @@ export const performanceRows: RouteRows<PerformanceParams> = {
   EmployeePerformanceCenter: { screen: 'EmployeePerformanceCenter', load: placeholder, options: ownHeader },
   EmployeeMoneyCenter: { screen: 'EmployeeMoneyCenter', load: placeholder, options: ownHeader },
   PerformanceDetail: { screen: 'Detail', load: placeholder, options: headerFor.PerformanceDetail },
-  AboutProductOrders: { screen: 'OrderListByProduct', load: placeholder, options: headerFor.AboutProductOrders },
+  AboutProductOrders: {
+    screen: 'OrderListByProduct',
+    load: placeholder,
+    options: headerFor.AboutProductOrders,
+  },
   NoOwnerOrder: { screen: 'NoOwnership', load: placeholder, options: ownHeader },
 };

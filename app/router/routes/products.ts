@@ -14,7 +14,11 @@ export interface ProductsParams {
 export const productsRows: RouteRows<ProductsParams> = {
   ProductCenter: { screen: 'NewProductCenter', load: placeholder, options: ownHeader },
   ProductCenterAdd: { screen: 'AddProduct', load: placeholder, options: ownHeader },
-  ProductCenterChoseStore: { screen: 'ChoseStore', load: placeholder, options: headerFor.ProductCenterChoseStore },
+  ProductCenterChoseStore: {
+    screen: 'ChoseStore',
+    load: placeholder,
+    options: headerFor.ProductCenterChoseStore,
+  },
   ProductCenterDetail: { screen: 'ProductDetailPage', load: placeholder, options: ownHeader },
   ProductCenterCardServices: { screen: 'CardServices', load: placeholder, options: ownHeader },
   ProductCenterSearch: { screen: 'NewProductCenterSearch', load: placeholder, options: ownHeader },

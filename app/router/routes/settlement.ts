@@ -47,7 +47,11 @@ export const settlementRows: RouteRows<SettlementParams> = {
   HistoryBill: { screen: 'HistoryBill', load: placeholder, options: { title: '历史对账单' } },
   PaymentManageHomeList: { screen: 'PaymentManageHomeList', load: placeholder, options: ownHeader },
   PaymentManageHomeDetail: { screen: 'PaymentManageHomeDetail', load: placeholder, options: ownHeader },
-  AffiliateSettlementHomeList: { screen: 'AffiliateSettlementHomeList', load: placeholder, options: ownHeader },
+  AffiliateSettlementHomeList: {
+    screen: 'AffiliateSettlementHomeList',
+    load: placeholder,
+    options: ownHeader,
+  },
   AffiliateSettlementDetail: { screen: 'AffiliateSettlementDetail', load: placeholder, options: ownHeader },
   SettlementRestockDetail: { screen: 'SettlementRestockDetail', load: placeholder, options: ownHeader },
   AdvancePayment: { screen: 'AdvancePayment', load: placeholder, options: ownHeader },

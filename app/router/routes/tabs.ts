@@ -3,7 +3,8 @@ import { placeholder, type ScreenLoader } from '../routeRow';
 /** Badge value a tab screen writes into its own route parameters. */
 export type TabParams = { badge?: number | string; [param: string]: unknown } | undefined;
 
-export type TabName = 'Main' | 'MainData' | 'BoxCode' | 'Make' | 'InnerCourse' | 'Course' | 'Statement' | 'Member' | 'About';
+export type TabName =
+  'Main' | 'MainData' | 'BoxCode' | 'Make' | 'InnerCourse' | 'Course' | 'Statement' | 'Member' | 'About';
 export type TabParamList = Record<TabName, TabParams>;
 
 export interface TabScreen {

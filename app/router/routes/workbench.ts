@@ -6,5 +6,9 @@ export interface WorkbenchParams {
 }
 
 export const workbenchRows: RouteRows<WorkbenchParams> = {
-  FeatureManage: { screen: 'FeatureManage', load: () => import('@/pages/Work/FeatureManage'), options: ownHeader },
+  FeatureManage: {
+    screen: 'FeatureManage',
+    load: () => import('@/pages/Work/FeatureManage'),
+    options: ownHeader,
+  },
 };

@@ -52,7 +52,13 @@ export function CheckOn({ width, height }: Size) {
   return (
     <Svg width={width} height={height} viewBox="0 0 30 30">
       <Circle cx={15} cy={15} r={14} fill="#C69C6D" />
-      <Path d="m8.5 15.5 4.5 4.5 8.5-9" stroke="#FFFFFF" strokeWidth={2.6} fill="none" strokeLinecap="round" />
+      <Path
+        d="m8.5 15.5 4.5 4.5 8.5-9"
+        stroke="#FFFFFF"
+        strokeWidth={2.6}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

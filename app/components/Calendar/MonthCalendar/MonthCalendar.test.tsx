@@ -28,7 +28,9 @@ describe('Calendars', () => {
     at('2025-06-14');
     render(<Panel />);
     expect(screen.getByText('2025年 六月')).toBeTruthy();
-    const names = Array.from(document.querySelectorAll('[data-testid^="calendars-month.header.dayName_"]')).map((e) => e.textContent);
+    const names = Array.from(
+      document.querySelectorAll('[data-testid^="calendars-month.header.dayName_"]'),
+    ).map((e) => e.textContent);
     expect(names).toEqual(['日', '一', '二', '三', '四', '五', '六']);
   });
 
@@ -122,7 +124,13 @@ describe('Calendars', () => {
       return (
         <>
           <button onClick={() => setVisible(true)}>打开</button>
-          <Calendars type="range" visible={visible} defaultValue={[]} onChange={onChange} onCancel={() => setVisible(false)} />
+          <Calendars
+            type="range"
+            visible={visible}
+            defaultValue={[]}
+            onChange={onChange}
+            onCancel={() => setVisible(false)}
+          />
         </>
       );
     }
@@ -159,7 +167,12 @@ describe('Calendars', () => {
   it('builds run marks day by day across a month end', () => {
     const marks = runMarks('2025-01-30', '2025-02-02');
     expect(Object.keys(marks)).toEqual(['2025-01-30', '2025-01-31', '2025-02-01', '2025-02-02']);
-    expect(marks['2025-01-30']).toMatchObject({ startingDay: true, endingDay: false, color: '#C69C6D', textColor: '#fff' });
+    expect(marks['2025-01-30']).toMatchObject({
+      startingDay: true,
+      endingDay: false,
+      color: '#C69C6D',
+      textColor: '#fff',
+    });
     expect(marks['2025-02-01']).toMatchObject({ startingDay: false, endingDay: false });
     expect(marks['2025-02-02']).toMatchObject({ startingDay: false, endingDay: true });
     expect(runMarks('2025-01-30', '2025-01-30')['2025-01-30'].twins).toBe(true);

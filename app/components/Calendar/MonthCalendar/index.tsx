@@ -180,7 +180,11 @@ export function Calendars({
             markedDates={marks}
             onDayPress={onDayPress}
             renderArrow={(direction: 'left' | 'right') =>
-              direction === 'left' ? <ArrowLeft size={50 * f} color={ACCENT} /> : <ArrowRight size={50 * f} color={ACCENT} />
+              direction === 'left' ? (
+                <ArrowLeft size={50 * f} color={ACCENT} />
+              ) : (
+                <ArrowRight size={50 * f} color={ACCENT} />
+              )
             }
             theme={getTheme(f) as object}
           />

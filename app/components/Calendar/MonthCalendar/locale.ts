@@ -1,6 +1,19 @@
 import { LocaleConfig } from 'react-native-calendars';
 
-const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+const MONTHS = [
+  '一月',
+  '二月',
+  '三月',
+  '四月',
+  '五月',
+  '六月',
+  '七月',
+  '八月',
+  '九月',
+  '十月',
+  '十一月',
+  '十二月',
+];
 // Sunday first, whatever the date library's own week start is.
 const WEEK_DAYS = ['日', '一', '二', '三', '四', '五', '六'];
 

@@ -12,7 +12,13 @@ export function getTheme(f = 1) {
     arrowHeight: 28 * f,
     'stylesheet.day.basic': {
       base: { width: 64 * f, height: 64 * f, alignItems: 'center', justifyContent: 'center' },
-      text: { marginTop: 0, fontSize: 32 * f, fontWeight: '300', color: '#2d4150', backgroundColor: 'transparent' },
+      text: {
+        marginTop: 0,
+        fontSize: 32 * f,
+        fontWeight: '300',
+        color: '#2d4150',
+        backgroundColor: 'transparent',
+      },
       selected: { backgroundColor: '#fd9c6c', borderRadius: 32 * f },
       today: {},
       todayText: { color: '#fd9c6c' },
@@ -22,7 +28,13 @@ export function getTheme(f = 1) {
       fillers: { position: 'absolute', height: 64 * f, flexDirection: 'row', left: 0, right: 0 },
       leftFiller: { height: 64 * f, flex: 1 },
       rightFiller: { height: 64 * f, flex: 1 },
-      text: { marginTop: 0, fontSize: 32 * f, fontWeight: '300', color: '#2d4150', backgroundColor: 'transparent' },
+      text: {
+        marginTop: 0,
+        fontSize: 32 * f,
+        fontWeight: '300',
+        color: '#2d4150',
+        backgroundColor: 'transparent',
+      },
     },
     'stylesheet.calendar.header': {
       monthText: { fontSize: 32 * f, marginTop: 20 * f, marginBottom: 20 * f, color: '#2d4150' },

@@ -65,7 +65,13 @@ const styles = StyleSheet.create({
   name: { marginTop: 24, fontSize: 32, fontWeight: '600', color: colors.text },
   version: { marginTop: 12, color: colors.grey },
   card: { marginHorizontal: 24, borderRadius: 16, backgroundColor: colors.white, overflow: 'hidden' },
-  row: { height: 104, paddingHorizontal: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: {
+    height: 104,
+    paddingHorizontal: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   label: { fontSize: 30, color: colors.text },
 });

@@ -4,7 +4,13 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../mock/envelope';
 import { accountTables, DEMO_SOCIAL_IDS } from '../../../../mock/handlers/account';
 import { server } from '../../../../mock/node';
-import { currentRoute, openScreen, preloadScreens, recordAuthorizeCalls, renderApp } from '../__tests__/renderApp';
+import {
+  currentRoute,
+  openScreen,
+  preloadScreens,
+  recordAuthorizeCalls,
+  renderApp,
+} from '../__tests__/renderApp';
 
 beforeAll(preloadScreens, 30_000);
 
@@ -21,7 +27,9 @@ const selected = (testID: string) => screen.getByTestId(testID).getAttribute('ar
 describe('authorising a WeChat user', () => {
   it('without a social id toasts, asks nothing and goes back', async () => {
     await openAuth({ employeeSocialId: '' });
-    expect(await screen.findByText('二维码有误，请重新授权后再展示二维码', {}, { timeout: 3000 })).toBeTruthy();
+    expect(
+      await screen.findByText('二维码有误，请重新授权后再展示二维码', {}, { timeout: 3000 }),
+    ).toBeTruthy();
     await waitFor(() => expect(currentRoute()).toBe('AboutUs'), { timeout: 3000 });
     expect(asked).toEqual([]);
   });
@@ -58,7 +66,15 @@ describe('authorising a WeChat user', () => {
 
   it('shows an authorised store as such, and one choice replaces the other', async () => {
     accountTables().authorisations.set('2002', [
-      { employeeId: '9', socialId: DEMO_SOCIAL_IDS.several, nickname: '阿杰', avatar: '', postCode: '30', employeeUserName: 'ajie', stores: [{ id: '1003', name: '翠屏云台·西湖店', authorizeTime: '' }] },
+      {
+        employeeId: '9',
+        socialId: DEMO_SOCIAL_IDS.several,
+        nickname: '阿杰',
+        avatar: '',
+        postCode: '30',
+        employeeUserName: 'ajie',
+        stores: [{ id: '1003', name: '翠屏云台·西湖店', authorizeTime: '' }],
+      },
     ]);
     await openAuth({ employeeSocialId: DEMO_SOCIAL_IDS.several });
     await screen.findByText('阿杰');
@@ -82,7 +98,9 @@ describe('authorising a WeChat user', () => {
     expect(await screen.findByText('授权成功')).toBeTruthy();
     await waitFor(() => expect(currentRoute()).toBe('AuthorizationRecord'), { timeout: 4000 });
     expect(asked.filter((a) => a.startsWith('POST'))).toEqual(['POST ?method=authorize-employee']);
-    const granted = accountTables().authorisations.get('2002')?.find((a) => a.socialId === DEMO_SOCIAL_IDS.several);
+    const granted = accountTables()
+      .authorisations.get('2002')
+      ?.find((a) => a.socialId === DEMO_SOCIAL_IDS.several);
     expect(granted?.postCode).toBe('40');
     expect(granted?.stores.map((s) => s.id)).toEqual(['1002']);
     expect(await screen.findByText('阿杰')).toBeTruthy();

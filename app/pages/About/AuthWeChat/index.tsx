@@ -50,7 +50,11 @@ export default function AuthWeChat() {
 
   const query = async (storeName: string) => {
     const token = ++queryToken.current;
-    const answer = await AuthWxEmployeeInfo({ method: 'pre-authorize-employee', employeeSocialId, storeName });
+    const answer = await AuthWxEmployeeInfo({
+      method: 'pre-authorize-employee',
+      employeeSocialId,
+      storeName,
+    });
     if (!mounted.current || token !== queryToken.current) return;
     if (!answer.success) {
       leaveWith(answer.msg ?? '');
@@ -147,7 +151,11 @@ export default function AuthWeChat() {
         </View>
         <View style={styles.storeHead}>
           <Text style={styles.label}>授权门店</Text>
-          <Text style={[styles.storeChosen, !chosen && styles.muted]} numberOfLines={1} testID="auth-store-chosen">
+          <Text
+            style={[styles.storeChosen, !chosen && styles.muted]}
+            numberOfLines={1}
+            testID="auth-store-chosen"
+          >
             {chosen ? (chosen.name ?? '') : '请选择要授权用户的门店'}
           </Text>
         </View>
@@ -178,7 +186,10 @@ export default function AuthWeChat() {
                 {store.authorized ? (
                   <Text style={styles.muted}>已授权</Text>
                 ) : (
-                  <View style={[styles.radio, on && styles.radioOn]} testID={on ? 'auth-store-checked' : undefined}>
+                  <View
+                    style={[styles.radio, on && styles.radioOn]}
+                    testID={on ? 'auth-store-checked' : undefined}
+                  >
                     {on ? <Check size={20} /> : null}
                   </View>
                 )}
@@ -211,7 +222,16 @@ const styles = StyleSheet.create({
   muted: { fontSize: 26, color: colors.grey },
   label: { marginTop: 40, marginBottom: 20, fontSize: 30, fontWeight: '600', color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
-  chip: { minWidth: 140, height: 64, paddingHorizontal: 24, borderRadius: 32, borderWidth: 1, borderColor: colors.line, alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    minWidth: 140,
+    height: 64,
+    paddingHorizontal: 24,
+    borderRadius: 32,
+    borderWidth: 1,
+    borderColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chipOn: { borderColor: colors.primary, backgroundColor: colors.primaryLight },
   chipText: { fontSize: 26, color: colors.text },
   chipTextOn: { color: colors.primary },
@@ -219,12 +239,37 @@ const styles = StyleSheet.create({
   storeChosen: { flex: 1, marginTop: 20, marginLeft: 20, fontSize: 28, color: colors.primary },
   stores: { marginTop: 16 },
   empty: { paddingVertical: 48, textAlign: 'center', fontSize: 26, color: colors.grey },
-  store: { height: 100, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  store: {
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
   storeName: { flex: 1, fontSize: 28, color: colors.text },
-  radio: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: '#CCCCCC', alignItems: 'center', justifyContent: 'center' },
+  radio: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 2,
+    borderColor: '#CCCCCC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   radioOn: { borderColor: colors.primary, backgroundColor: colors.primary },
-  bottom: { padding: 24, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line, backgroundColor: colors.white },
-  confirm: { height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+  bottom: {
+    padding: 24,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  confirm: {
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
   faded: { opacity: 0.5 },
   confirmText: { fontSize: 32, color: colors.white },
 });

@@ -5,7 +5,13 @@ import { endSound, prepareScanning, resetScanning, scan } from '@/components/Sca
 import { fail, ok } from '../../../../mock/envelope';
 import { accountTables, DEMO_SOCIAL_IDS } from '../../../../mock/handlers/account';
 import { server } from '../../../../mock/node';
-import { currentRoute, openScreen, preloadScreens, recordAuthorizeCalls, renderApp } from '../__tests__/renderApp';
+import {
+  currentRoute,
+  openScreen,
+  preloadScreens,
+  recordAuthorizeCalls,
+  renderApp,
+} from '../__tests__/renderApp';
 import { noMorePages } from './index';
 
 beforeAll(preloadScreens, 30_000);
@@ -38,7 +44,19 @@ describe('authorisation records', () => {
   it('shows each record with its post, account and first three stores, and all of them in the dialog', async () => {
     server.use(
       http.get('*/authorize', () =>
-        ok({ records: [{ employeeId: 7, avatar: '', nickname: '晨晨', postCode: '40', employeeUserName: 'chen', stores: fiveStores }], total: '1' }),
+        ok({
+          records: [
+            {
+              employeeId: 7,
+              avatar: '',
+              nickname: '晨晨',
+              postCode: '40',
+              employeeUserName: 'chen',
+              stores: fiveStores,
+            },
+          ],
+          total: '1',
+        }),
       ),
     );
     await openRecords();
@@ -118,7 +136,9 @@ describe('authorisation records', () => {
     it('never opens the authorisation for a text holding "/" or "?"', async () => {
       await openRecords();
       fireEvent.click(screen.getByTestId('scan-employee'));
-      await waitFor(() => expect(scan('https://wx.example.com/u?id=1')).toBeGreaterThan(0), { timeout: 3000 });
+      await waitFor(() => expect(scan('https://wx.example.com/u?id=1')).toBeGreaterThan(0), {
+        timeout: 3000,
+      });
       expect(await screen.findByText('请扫描正确的二维码')).toBeTruthy();
       expect(currentRoute()).toBe('AuthorizationRecord');
     });

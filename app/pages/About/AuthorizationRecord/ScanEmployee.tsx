@@ -23,7 +23,12 @@ export function ScanEmployee({ refresh }: { refresh?: () => void }) {
     }
   };
   return (
-    <Pressable accessibilityRole="button" testID="scan-employee" style={styles.button} onPress={() => void scan()}>
+    <Pressable
+      accessibilityRole="button"
+      testID="scan-employee"
+      style={styles.button}
+      onPress={() => void scan()}
+    >
       <ScanIcon size={32} />
       <Text style={styles.text}>扫码授权</Text>
     </Pressable>

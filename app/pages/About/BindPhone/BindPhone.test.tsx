@@ -2,11 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/core/storage';
 import { db } from '../../../../mock/db';
-import { callsOfEachTest, currentRoute, openScreen, preloadScreens, renderApp, signIn } from '../__tests__/renderApp';
+import {
+  callsOfEachTest,
+  currentRoute,
+  openScreen,
+  preloadScreens,
+  renderApp,
+  signIn,
+} from '../__tests__/renderApp';
 
 beforeAll(preloadScreens, 30_000);
 
-const sent = callsOfEachTest((_request, url) => (url.pathname.startsWith('/register') ? url.pathname + url.search : undefined));
+const sent = callsOfEachTest((_request, url) =>
+  url.pathname.startsWith('/register') ? url.pathname + url.search : undefined,
+);
 
 beforeEach(() => {
   signIn();
@@ -23,7 +32,8 @@ async function openBinding(params: object = {}) {
   await screen.findByText('绑定你的手机号');
 }
 
-const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(testID), { target: { value } });
+const type = (testID: string, value: string) =>
+  fireEvent.change(screen.getByTestId(testID), { target: { value } });
 const codeButton = () => screen.getByTestId('bind-get-code');
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
@@ -101,7 +111,11 @@ describe('binding', () => {
     type('bind-code', '123456');
     fireEvent.click(screen.getByTestId('bind-submit'));
     fireEvent.click(screen.getByTestId('bind-submit'));
-    expect(await screen.findByText('绑定成功后，可通过手机号登录商户APP', { selector: '[data-testid="dialog-toast"] *' })).toBeTruthy();
+    expect(
+      await screen.findByText('绑定成功后，可通过手机号登录商户APP', {
+        selector: '[data-testid="dialog-toast"] *',
+      }),
+    ).toBeTruthy();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(storage.userInfo.phone).toBe('13900000009');
     expect((await storage.load({ key: 'userInfo' })).phone).toBe('13900000009');

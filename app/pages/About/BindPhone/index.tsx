@@ -104,7 +104,10 @@ export default function BindPhone() {
   const bind = async () => {
     if (binding.current) return;
     binding.current = true;
-    const answer = await bindPhone({ params: { method: 'bind-phone-number' }, body: { phone, validate_code: code } });
+    const answer = await bindPhone({
+      params: { method: 'bind-phone-number' },
+      body: { phone, validate_code: code },
+    });
     if (!answer.success) {
       binding.current = false;
       return;
@@ -122,7 +125,11 @@ export default function BindPhone() {
   return (
     <View style={styles.page}>
       <StatusBarView />
-      <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
         <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={goBack}>
           <ChevronLeft size={40} />
         </Pressable>
@@ -151,8 +158,15 @@ export default function BindPhone() {
             placeholder="请输入你收到的验证码"
             placeholderTextColor="#BBBBBB"
           />
-          <Pressable accessibilityRole="button" testID="bind-get-code" style={styles.codeButton} onPress={() => void getCode()}>
-            <Text style={[styles.codeText, getting && styles.codeWaiting]}>{getting ? seconds + 's' : '获取验证码'}</Text>
+          <Pressable
+            accessibilityRole="button"
+            testID="bind-get-code"
+            style={styles.codeButton}
+            onPress={() => void getCode()}
+          >
+            <Text style={[styles.codeText, getting && styles.codeWaiting]}>
+              {getting ? seconds + 's' : '获取验证码'}
+            </Text>
           </Pressable>
         </View>
         <Pressable

@@ -19,7 +19,13 @@ export function Tips({ visible = false, onClose }: PublicAccountTipsProps) {
   return (
     <Animated.View style={[styles.mask, { opacity }]} testID="public-account-dialog">
       <View style={styles.card}>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => onClose?.()} testID="public-account-close">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={styles.close}
+          onPress={() => onClose?.()}
+          testID="public-account-close"
+        >
           <CloseIcon size={40} />
         </Pressable>
         <Heading />

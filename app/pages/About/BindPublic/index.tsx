@@ -7,7 +7,12 @@ import { Heading, WayOne, WayTwo } from './content';
 export default function BindPulice() {
   return (
     <View style={styles.page}>
-      <NavHeader title="绑定公众号" backColor={colors.white} style={styles.header} titleStyle={styles.title} />
+      <NavHeader
+        title="绑定公众号"
+        backColor={colors.white}
+        style={styles.header}
+        titleStyle={styles.title}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <Heading />
         <View style={styles.box}>

@@ -9,13 +9,22 @@ import { permissionsForTests } from '@/platform/permissions';
 import { fail, ok } from '../../../../mock/envelope';
 import { accountTables } from '../../../../mock/handlers/account';
 import { server } from '../../../../mock/node';
-import { callsOfEachTest, currentRoute, openScreen, preloadScreens, renderApp, signIn } from '../__tests__/renderApp';
+import {
+  callsOfEachTest,
+  currentRoute,
+  openScreen,
+  preloadScreens,
+  renderApp,
+  signIn,
+} from '../__tests__/renderApp';
 import { updateBody } from './body';
 
 beforeAll(preloadScreens, 30_000);
 
 const updates = callsOfEachTest(async (request, url) =>
-  url.pathname === '/store/employee/update' ? ((await request.clone().json()) as Record<string, unknown>) : undefined,
+  url.pathname === '/store/employee/update'
+    ? ((await request.clone().json()) as Record<string, unknown>)
+    : undefined,
 );
 beforeEach(() => {
   signIn();
@@ -45,10 +54,37 @@ describe('update body', () => {
   });
 
   it('takes the level of the own store relation, "" without one, and leaves out absent fields', () => {
-    const own = updateBody({ ...base, sex: 'M', storeEmployeeRelationList: [{ employeeId: '9', level: '3' }, { employeeId: '2002', level: '2' }] });
-    expect(own).toEqual({ id: '2002', picture: '', name: '周', sex: 'M', idCard: 'X', wechatNumber: 'w', postCode: '20', level: '2' });
-    expect(Object.keys(own)).toEqual(['id', 'picture', 'name', 'sex', 'idCard', 'wechatNumber', 'postCode', 'level']);
-    expect(updateBody({ id: '2002', name: 'a', storeEmployeeRelationList: [{ employeeId: '9', level: '3' }] })).toEqual({
+    const own = updateBody({
+      ...base,
+      sex: 'M',
+      storeEmployeeRelationList: [
+        { employeeId: '9', level: '3' },
+        { employeeId: '2002', level: '2' },
+      ],
+    });
+    expect(own).toEqual({
+      id: '2002',
+      picture: '',
+      name: '周',
+      sex: 'M',
+      idCard: 'X',
+      wechatNumber: 'w',
+      postCode: '20',
+      level: '2',
+    });
+    expect(Object.keys(own)).toEqual([
+      'id',
+      'picture',
+      'name',
+      'sex',
+      'idCard',
+      'wechatNumber',
+      'postCode',
+      'level',
+    ]);
+    expect(
+      updateBody({ id: '2002', name: 'a', storeEmployeeRelationList: [{ employeeId: '9', level: '3' }] }),
+    ).toEqual({
       id: '2002',
       picture: '',
       name: 'a',
@@ -115,7 +151,9 @@ describe('own profile', () => {
     fireEvent.click(screen.getByTestId('profile-sex'));
     fireEvent.click(within(screen.getByTestId('picker-column-0')).getByText('男'));
     fireEvent.click(within(screen.getByTestId('wheel-picker')).getByText('确定'));
-    await waitFor(() => expect(screen.getByTestId('profile-sex').textContent).toContain('男'), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByTestId('profile-sex').textContent).toContain('男'), {
+      timeout: 2000,
+    });
   });
 
   it('uploads a new picture to "headimg" and sends its address with the next save', async () => {
@@ -127,9 +165,15 @@ describe('own profile', () => {
     await openProfile();
     fireEvent.click(screen.getByTestId('profile-avatar'));
     fireEvent.click(await screen.findByText('拍照'));
-    await waitFor(() => expect(screen.getByTestId('avatar-image').querySelector('img')?.getAttribute('src') ?? '').toMatch(/\/demo-oss\/headimg\/\d{6}\/?\w{16}\.png$/), {
-      timeout: 3000,
-    });
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('avatar-image').querySelector('img')?.getAttribute('src') ?? '').toMatch(
+          /\/demo-oss\/headimg\/\d{6}\/?\w{16}\.png$/,
+        ),
+      {
+        timeout: 3000,
+      },
+    );
     expect(updates).toEqual([]);
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(updates).toHaveLength(1));
@@ -146,7 +190,9 @@ describe('own profile', () => {
     fireEvent.click(screen.getByTestId('profile-avatar'));
     fireEvent.click(await screen.findByText('拍照'));
     expect(await screen.findByText('上传失败，请重试', {}, { timeout: 3000 })).toBeTruthy();
-    expect(screen.getByTestId('avatar-image').querySelector('img')?.getAttribute('src')).toContain('yuangongtouxiang');
+    expect(screen.getByTestId('avatar-image').querySelector('img')?.getAttribute('src')).toContain(
+      'yuangongtouxiang',
+    );
   });
 
   it('keeps the form after a refused save, and stays after a refused store list', async () => {

@@ -108,7 +108,12 @@ export default function ModifyOwnProfile() {
   return (
     <View style={styles.page}>
       <NavHeader title="修改资料" />
-      <Pressable accessibilityRole="button" testID="profile-avatar" style={styles.avatarBox} onPress={() => picker.current?.showActionSheet()}>
+      <Pressable
+        accessibilityRole="button"
+        testID="profile-avatar"
+        style={styles.avatarBox}
+        onPress={() => picker.current?.showActionSheet()}
+      >
         <Avatar url={picture} name={record.name ?? ''} style={styles.avatar} />
       </Pressable>
       <View style={styles.card}>

@@ -7,7 +7,15 @@ import { storage } from '@/core/storage';
 import { getSystemAlertsForTests } from '@/platform/systemAlert';
 import { ok } from '../../../../mock/envelope';
 import { server } from '../../../../mock/node';
-import { accountTree, currentRoute, menu, OWNER, renderApp, signIn, preloadScreens } from '../__tests__/renderApp';
+import {
+  accountTree,
+  currentRoute,
+  menu,
+  OWNER,
+  renderApp,
+  signIn,
+  preloadScreens,
+} from '../__tests__/renderApp';
 
 beforeAll(preloadScreens, 30_000);
 
@@ -33,7 +41,11 @@ describe('"my" tab rows', () => {
     signIn({ tree });
     const first = await renderApp();
     await screen.findByTestId('about-group-0');
-    expect(rowsOfGroup(0)).toEqual(['about-row-SwitchStore', 'about-row-ModifyOwnProfile', 'about-row-SettingScene']);
+    expect(rowsOfGroup(0)).toEqual([
+      'about-row-SwitchStore',
+      'about-row-ModifyOwnProfile',
+      'about-row-SettingScene',
+    ]);
     expect(rowsOfGroup(1)).toEqual(['about-row-AboutUs']);
     expect(screen.getByText('切换门店')).toBeTruthy();
     expect(screen.getByText('翠屏云台·国贸店')).toBeTruthy();
@@ -48,7 +60,11 @@ describe('"my" tab rows', () => {
   });
 
   it('keeps a store switcher that the tree already has where the tree puts it', async () => {
-    signIn({ tree: accountTree([[menu('SettingScene', { title: '账号管理' }), menu('SwitchStore', { title: '切换门店' })]]) });
+    signIn({
+      tree: accountTree([
+        [menu('SettingScene', { title: '账号管理' }), menu('SwitchStore', { title: '切换门店' })],
+      ]),
+    });
     await renderApp();
     await screen.findByTestId('about-group-0');
     expect(rowsOfGroup(0)).toEqual(['about-row-SettingScene', 'about-row-SwitchStore']);
@@ -98,7 +114,8 @@ describe('"my" tab rows', () => {
     await waitFor(() => expect(currentRoute()).toBe(route));
     expect(asked).toEqual([{ merchantId: '2002' }]);
     expect(params()?.role).toBe('person');
-    if (route === 'UnAuth') expect((params()?.merchantDetail as Record<string, unknown>).merchantStatus).toBe(status);
+    if (route === 'UnAuth')
+      expect((params()?.merchantDetail as Record<string, unknown>).merchantStatus).toBe(status);
   });
 
   it('asks the store account by the store merchant code', async () => {
@@ -170,7 +187,12 @@ describe('"my" tab rows', () => {
 
 describe('"my" tab header', () => {
   it.each([
-    ['a clerk: the role name of the post code, not postCodeDesc', { postCode: '30', postCodeDesc: '主管' }, '店员', true],
+    [
+      'a clerk: the role name of the post code, not postCodeDesc',
+      { postCode: '30', postCodeDesc: '主管' },
+      '店员',
+      true,
+    ],
     ['group staff', { inner_flag: '0', roleType: ['1', '3'] }, '集团员工', false],
     ['factory staff', { inner_flag: '0', roleType: ['3'] }, '工厂员工', false],
   ])('shows %s', async (_label, patch, mark, qr) => {

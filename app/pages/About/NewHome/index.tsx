@@ -106,7 +106,14 @@ export default function NewHome() {
       );
     }
     if (row.name === 'Withdraw' && heldStore.withdrawUserId !== userInfo.id) return null;
-    return <AboutItem key={key} testID={'about-row-' + row.name} title={row.title ?? ''} onPress={() => press(row)} />;
+    return (
+      <AboutItem
+        key={key}
+        testID={'about-row-' + row.name}
+        title={row.title ?? ''}
+        onPress={() => press(row)}
+      />
+    );
   };
 
   return (
@@ -120,7 +127,12 @@ export default function NewHome() {
         ))}
         {isTestBuild() ? (
           <View style={styles.card}>
-            <AboutItem title="切换服务器" hasBorder={false} testID="about-row-ChangeHost" onPress={() => open('ChangeHost')} />
+            <AboutItem
+              title="切换服务器"
+              hasBorder={false}
+              testID="about-row-ChangeHost"
+              onPress={() => open('ChangeHost')}
+            />
           </View>
         ) : null}
       </ScrollView>
@@ -130,7 +142,13 @@ export default function NewHome() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  scroll: { flex: 1, marginTop: -40, borderTopLeftRadius: 24, borderTopRightRadius: 24, backgroundColor: colors.page },
+  scroll: {
+    flex: 1,
+    marginTop: -40,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    backgroundColor: colors.page,
+  },
   content: { padding: 24, paddingBottom: 48 },
   card: { backgroundColor: colors.white, borderRadius: 16, marginBottom: 24, overflow: 'hidden' },
   storeBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

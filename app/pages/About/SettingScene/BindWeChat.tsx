@@ -69,7 +69,12 @@ export function BindWeChat({ nickName, showErrTips, checkBindWeChat, bindSuccess
   const press = async () => {
     if (nickName) {
       showErrTips(
-        { title: '解绑微信', message: '解绑当前微信后，将无法使用微信登录', cancelText: '暂不解绑', okText: '确定解绑' },
+        {
+          title: '解绑微信',
+          message: '解绑当前微信后，将无法使用微信登录',
+          cancelText: '暂不解绑',
+          okText: '确定解绑',
+        },
         unbind,
       );
       return;

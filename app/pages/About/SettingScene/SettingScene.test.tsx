@@ -11,7 +11,17 @@ import { wechatForTests } from '@/platform/wechat';
 import { fail } from '../../../../mock/envelope';
 import { accountTables, DEMO_WECHAT_CODE } from '../../../../mock/handlers/account';
 import { server } from '../../../../mock/node';
-import { callsOfEachTest, CLERK, currentRoute, openScreen, OWNER, preloadScreens, renderApp, signIn, TOKENS } from '../__tests__/renderApp';
+import {
+  callsOfEachTest,
+  CLERK,
+  currentRoute,
+  openScreen,
+  OWNER,
+  preloadScreens,
+  renderApp,
+  signIn,
+  TOKENS,
+} from '../__tests__/renderApp';
 import type { UserInfo } from '@/core/types';
 
 beforeAll(preloadScreens, 30_000);
@@ -46,7 +56,9 @@ describe('rows', () => {
     ['a supplier', { inner_flag: '2' }, '供应商', false],
   ])('shows %s as the post', async (_label, patch, post, wechatGroup) => {
     await openSettings({ ...OWNER, ...patch });
-    await waitFor(() => expect(within(screen.getByTestId('setting-post')).queryByText(post || '岗位')).toBeTruthy());
+    await waitFor(() =>
+      expect(within(screen.getByTestId('setting-post')).queryByText(post || '岗位')).toBeTruthy(),
+    );
     expect(screen.getByTestId('setting-post').textContent).toBe('岗位' + post);
     expect(!!screen.queryByTestId('setting-wechat-group')).toBe(wechatGroup);
     expect(screen.getByText('13800000002')).toBeTruthy();
@@ -61,7 +73,8 @@ describe('rows', () => {
 
   it('shows them with their texts when present', async () => {
     await openSettings({ ...OWNER, levelDesc: '高级', extendLvDesc: '督导', groupName: '一组' });
-    for (const text of ['级别', '高级', '扩展岗位', '督导', '所在小组', '一组']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['级别', '高级', '扩展岗位', '督导', '所在小组', '一组'])
+      expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('without WeChat installed has no WeChat row, but the public-account row', async () => {
@@ -123,7 +136,10 @@ describe('WeChat binding', () => {
     expect(await screen.findByText('绑定成功')).toBeTruthy();
     expect(await screen.findByTestId('public-account-dialog')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('setting-wechat').textContent).toContain('林晓雯的微信'));
-    expect(wechatForTests.calls.find((c) => c.method === 'sendAuthRequest')?.args).toEqual({ scope: 'snsapi_userinfo', state: undefined });
+    expect(wechatForTests.calls.find((c) => c.method === 'sendAuthRequest')?.args).toEqual({
+      scope: 'snsapi_userinfo',
+      state: undefined,
+    });
   });
 
   it('shows a refused binding in the message dialog, and asks the state again on "好的"', async () => {
@@ -141,7 +157,11 @@ describe('WeChat binding', () => {
   });
 
   it.each([
-    ['an answer with errCode -2 and a message', () => ({ errCode: -2, msg: '用户取消了授权' }), '用户取消了授权'],
+    [
+      'an answer with errCode -2 and a message',
+      () => ({ errCode: -2, msg: '用户取消了授权' }),
+      '用户取消了授权',
+    ],
     ['an answer with errCode -4 and no message', () => ({ errCode: -4 }), '绑定失败'],
     [
       'a failed request with a message',

@@ -132,14 +132,27 @@ export default function SettingScene() {
               bindSuccess={() => setBindPublicVisble(true)}
             />
             {showPublicRow ? (
-              <AboutItem title="绑定公众号" rightText="去绑定" isPrimary hasBorder={false} onPress={() => setBindPublicVisble(true)} />
+              <AboutItem
+                title="绑定公众号"
+                rightText="去绑定"
+                isPrimary
+                hasBorder={false}
+                onPress={() => setBindPublicVisble(true)}
+              />
             ) : null}
           </View>
         ) : null}
         <View style={styles.card}>
-          <AboutItem title="岗位" rightText={postText(user.inner_flag, user.postCode, roleList)} disabled testID="setting-post" />
+          <AboutItem
+            title="岗位"
+            rightText={postText(user.inner_flag, user.postCode, roleList)}
+            disabled
+            testID="setting-post"
+          />
           {extras.map(([title, value]) =>
-            typeof value === 'string' && value !== '' ? <AboutItem key={title} title={title} rightText={value} disabled /> : null,
+            typeof value === 'string' && value !== '' ? (
+              <AboutItem key={title} title={title} rightText={value} disabled />
+            ) : null,
           )}
         </View>
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => signOut('close')}>

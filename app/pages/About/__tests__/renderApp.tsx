@@ -3,11 +3,20 @@
 import { beforeEach } from 'vitest';
 import type { MenuNode, StoreInfo, UserInfo } from '@/core/types';
 import { clearSystemAlerts } from '@/platform/systemAlert';
-import { callsOfEachTest, demoToken, renderApp as renderSharedApp, signIn as signInShared } from '../../../../test/renderApp';
+import {
+  callsOfEachTest,
+  demoToken,
+  renderApp as renderSharedApp,
+  signIn as signInShared,
+} from '../../../../test/renderApp';
 import { menuNode } from '../../../../test/menuTree';
 import { resetDb } from '../../../../mock/db';
 
-export { callsOfEachTest, currentRouteName as currentRoute, openAsMenu as openScreen } from '../../../../test/renderApp';
+export {
+  callsOfEachTest,
+  currentRouteName as currentRoute,
+  openAsMenu as openScreen,
+} from '../../../../test/renderApp';
 
 /** A node of the account tree: a page (isMenu "2") unless given. */
 export function menu(name: string, fields: Partial<MenuNode> = {}, children?: MenuNode[]): MenuNode {
@@ -18,7 +27,11 @@ export function menu(name: string, fields: Partial<MenuNode> = {}, children?: Me
 export function accountTree(groups: MenuNode[][] = defaultGroups()): MenuNode[] {
   return [
     menu('ROOT', { code: 'ROOT', isMenu: '6' }, [
-      menu('About', { code: 'ABOUT', title: '我的', isMenu: '6' }, groups.map((rows, i) => menu('group' + i, { isMenu: '4' }, rows))),
+      menu(
+        'About',
+        { code: 'ABOUT', title: '我的', isMenu: '6' },
+        groups.map((rows, i) => menu('group' + i, { isMenu: '4' }, rows)),
+      ),
       menu('Main', { code: 'MAIN', title: '工作台', isMenu: '6' }),
     ]),
   ];
@@ -76,7 +89,12 @@ export interface SignedIn {
 }
 
 /** Seeds a signed-in user, store and menu tree as the start-up leaves them, over a fresh demo seed. */
-export function signIn({ user = OWNER, store = GUOMAO, token = TOKENS.owner, tree = accountTree() }: SignedIn = {}) {
+export function signIn({
+  user = OWNER,
+  store = GUOMAO,
+  token = TOKENS.owner,
+  tree = accountTree(),
+}: SignedIn = {}) {
   resetDb();
   clearSystemAlerts();
   signInShared({ user, store, token, tree });
@@ -90,7 +108,9 @@ export function renderApp(isLogin = true) {
 /** Signs the owner in before each test and keeps the test's "/authorize" calls as "METHOD ?query". */
 export function recordAuthorizeCalls(): string[] {
   beforeEach(() => signIn());
-  return callsOfEachTest((request, url) => (url.pathname === '/authorize' ? request.method + ' ' + url.search : undefined));
+  return callsOfEachTest((request, url) =>
+    url.pathname === '/authorize' ? request.method + ' ' + url.search : undefined,
+  );
 }
 
 /** Loads the account screens' modules once, so a file's first test does not wait for them. */

@@ -149,7 +149,13 @@ export default function LoginByPhone() {
           {counting ? seconds + 's' : '获取验证码'}
         </Text>
       </View>
-      <RoundButton title="登录" faded={faded} onPress={() => void onLogin()} style={styles.button} testID="lbp-login" />
+      <RoundButton
+        title="登录"
+        faded={faded}
+        onPress={() => void onLogin()}
+        style={styles.button}
+        testID="lbp-login"
+      />
       <Tips
         visible={tips}
         message="该手机号暂未绑定任何门店"

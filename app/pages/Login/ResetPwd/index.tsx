@@ -35,7 +35,6 @@ export default function ResetPwd() {
 
   const disabled = !phone || password.length < 8 || !code;
 
-
   const onConfirm = async () => {
     if (busy.current) return;
     const problem = resetInputError(phone, code, password);
@@ -66,12 +65,7 @@ export default function ResetPwd() {
         <Text style={styles.label}>手机号</Text>
         <PhoneInput value={phone} onChange={setPhone} />
         <Text style={styles.label}>验证码</Text>
-        <CodeInput
-          phone={phone}
-          value={code}
-          onChange={setCode}
-          {...captcha.inputProps}
-        />
+        <CodeInput phone={phone} value={code} onChange={setCode} {...captcha.inputProps} />
         <Text style={styles.label}>新密码</Text>
         <PwdInput value={password} onChange={setPassword} placeholder="8～20个字" />
         <RoundButton

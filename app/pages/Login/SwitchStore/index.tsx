@@ -127,7 +127,11 @@ export default function NewSwitchStore() {
               onPressItem={() => onPressItem(item)}
             />
           )}
-          ListEmptyComponent={searching ? <Empty icon={<EmptyPicture />} text="暂未搜索到相关门店" style={styles.empty} /> : null}
+          ListEmptyComponent={
+            searching ? (
+              <Empty icon={<EmptyPicture />} text="暂未搜索到相关门店" style={styles.empty} />
+            ) : null
+          }
           contentContainerStyle={styles.list}
         />
       )}

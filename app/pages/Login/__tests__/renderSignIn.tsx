@@ -13,7 +13,11 @@ import { openAsMenu, renderApp } from '../../../../test/renderApp';
 import { resetDb } from '../../../../mock/db';
 import { server } from '../../../../mock/node';
 
-export { currentRouteName as currentRoute, openAsMenu as openRoute, toasts } from '../../../../test/renderApp';
+export {
+  currentRouteName as currentRoute,
+  openAsMenu as openRoute,
+  toasts,
+} from '../../../../test/renderApp';
 
 /** How long a step of a road through the sign-in may take. */
 export const WAIT = { timeout: 5000 };
@@ -79,7 +83,8 @@ export function saved(key: string): unknown {
   return text === null ? undefined : JSON.parse(text);
 }
 
-export const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(testID), { target: { value } });
+export const type = (testID: string, value: string) =>
+  fireEvent.change(screen.getByTestId(testID), { target: { value } });
 export const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 
 /** The paths the demo back end is asked for from now on. */

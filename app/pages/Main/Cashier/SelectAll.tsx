@@ -28,7 +28,13 @@ export default function SelectAll({ route, navigation }: PickerScreenProps) {
           onSelectEmployer?.(choice);
           navigation.goBack();
         }}
-        tip={<NobodyRow selected={sameId(choice, NOBODY)} hint="无员工参与时，请选“无“" onPress={() => setChoice(NOBODY)} />}
+        tip={
+          <NobodyRow
+            selected={sameId(choice, NOBODY)}
+            hint="无员工参与时，请选“无“"
+            onPress={() => setChoice(NOBODY)}
+          />
+        }
       />
     </View>
   );

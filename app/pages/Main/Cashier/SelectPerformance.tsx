@@ -33,7 +33,10 @@ export default function SelectPerformance({ route, navigation }: PickerScreenPro
     });
   }, []);
 
-  const shown = useMemo(() => (filter ? all.filter((row) => typeof row.name === 'string' && row.name.includes(filter)) : all), [all, filter]);
+  const shown = useMemo(
+    () => (filter ? all.filter((row) => typeof row.name === 'string' && row.name.includes(filter)) : all),
+    [all, filter],
+  );
 
   return (
     <View style={styles.page}>
@@ -66,7 +69,13 @@ export default function SelectPerformance({ route, navigation }: PickerScreenPro
           (params.onSelect as ((row: StaffRow) => void) | undefined)?.(choice);
           navigation.goBack();
         }}
-        tip={<NobodyRow selected={sameId(choice, NOBODY)} hint="无其他员工协助成交时，请选“无”" onPress={() => setChoice(NOBODY)} />}
+        tip={
+          <NobodyRow
+            selected={sameId(choice, NOBODY)}
+            hint="无其他员工协助成交时，请选“无”"
+            onPress={() => setChoice(NOBODY)}
+          />
+        }
       />
     </View>
   );

@@ -23,7 +23,15 @@ const HINTS: Record<Use, string> = {
 type Callback = ((row: StaffRow) => void) | undefined;
 
 /** The direct companies, fetched once; an empty `storeIds` filter means none and asks nothing. */
-function CompanyList({ otherParams, choice, onChoose }: { otherParams: Record<string, unknown>; choice: StaffRow; onChoose: (row: StaffRow) => void }) {
+function CompanyList({
+  otherParams,
+  choice,
+  onChoose,
+}: {
+  otherParams: Record<string, unknown>;
+  choice: StaffRow;
+  onChoose: (row: StaffRow) => void;
+}) {
   const [rows, setRows] = useState<StaffRow[]>([]);
   useEffect(() => {
     const ids = otherParams.storeIds;
@@ -41,7 +49,15 @@ function CompanyList({ otherParams, choice, onChoose }: { otherParams: Record<st
       style={styles.fill}
       data={rows}
       keyExtractor={(row, i) => String(row.id ?? i)}
-      renderItem={({ item }) => <StaffItem info={item} square tags={[]} selected={sameId(item, choice)} onPress={() => onChoose(item)} />}
+      renderItem={({ item }) => (
+        <StaffItem
+          info={item}
+          square
+          tags={[]}
+          selected={sameId(item, choice)}
+          onPress={() => onChoose(item)}
+        />
+      )}
       ListEmptyComponent={<Empty text="空空如也" />}
     />
   );
@@ -60,7 +76,10 @@ export default function SelectPerson({ route }: PickerScreenProps) {
       if (isOnly) void permissionRouterInstance.goBack();
       else
         void permissionRouterInstance
-          .replace(['SelectOtherStaff'], { type: 'other', onSelectEmployerOther: params.onSelectEmployerOther })
+          .replace(['SelectOtherStaff'], {
+            type: 'other',
+            onSelectEmployerOther: params.onSelectEmployerOther,
+          })
           .catch(() => undefined);
       return;
     }
@@ -73,15 +92,25 @@ export default function SelectPerson({ route }: PickerScreenProps) {
     <View style={styles.page}>
       <NavHeader title={TITLES[use]} />
       {use === 'company' ? (
-        <CompanyList otherParams={(params.otherParams as Record<string, unknown> | undefined) ?? {}} choice={choice} onChoose={setChoice} />
+        <CompanyList
+          otherParams={(params.otherParams as Record<string, unknown> | undefined) ?? {}}
+          choice={choice}
+          onChoose={setChoice}
+        />
       ) : (
-        <StaffTabs tabs={use === 'staff' ? STAFF_TABS : OTHER_STAFF_TABS} choice={choice} onChoose={setChoice} />
+        <StaffTabs
+          tabs={use === 'staff' ? STAFF_TABS : OTHER_STAFF_TABS}
+          choice={choice}
+          onChoose={setChoice}
+        />
       )}
       <BottomButton
         title={use === 'staff' && !isOnly ? '下一步' : '确定'}
         disabled={!isChosen(choice)}
         onPress={confirm}
-        tip={<NobodyRow selected={sameId(choice, NOBODY)} hint={HINTS[use]} onPress={() => setChoice(NOBODY)} />}
+        tip={
+          <NobodyRow selected={sameId(choice, NOBODY)} hint={HINTS[use]} onPress={() => setChoice(NOBODY)} />
+        }
       />
     </View>
   );

@@ -51,7 +51,15 @@ export function StaffItem({
 }
 
 /** The fixed "无" row above a picker's confirm button. */
-export function NobodyRow({ selected, hint, onPress }: { selected: boolean; hint: string; onPress: () => void }) {
+export function NobodyRow({
+  selected,
+  hint,
+  onPress,
+}: {
+  selected: boolean;
+  hint: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable style={styles.row} onPress={onPress} testID="staff-row-nobody">
       <View style={[styles.avatar, styles.forbidden]}>

@@ -22,7 +22,15 @@ export const OTHER_STAFF_TABS: RoleTab[] = [
 export const ALL_STAFF_TABS: RoleTab[] = [{ title: '全部', value: '' }, ...STAFF_TABS, ...OTHER_STAFF_TABS];
 
 /** Role tabs over person lists; a tab's list is fetched again every time it is shown. */
-export function StaffTabs({ tabs, choice, onChoose }: { tabs: RoleTab[]; choice: StaffRow; onChoose: (row: StaffRow) => void }) {
+export function StaffTabs({
+  tabs,
+  choice,
+  onChoose,
+}: {
+  tabs: RoleTab[];
+  choice: StaffRow;
+  onChoose: (row: StaffRow) => void;
+}) {
   const [index, setIndex] = useState(0);
   const [rows, setRows] = useState<Record<number, StaffRow[]>>({});
   const token = useRef(0);
@@ -34,18 +42,25 @@ export function StaffTabs({ tabs, choice, onChoose }: { tabs: RoleTab[]; choice:
     void listSkinManager(tabs[tab]?.value ?? '').then((answer) => {
       getDialog()?.close();
       if (mine !== token.current) return;
-      if (answer.success && Array.isArray(answer.data)) setRows((old) => ({ ...old, [tab]: answer.data as StaffRow[] }));
+      if (answer.success && Array.isArray(answer.data))
+        setRows((old) => ({ ...old, [tab]: answer.data as StaffRow[] }));
     });
   }, [index, tabs]);
 
   return (
     <View style={styles.fill}>
-      <TabBar navigationState={{ index, routes: tabs.map((t) => ({ title: t.title, key: t.value || 'all' })) }} onChange={setIndex} activeTextColor="#C69C6D" />
+      <TabBar
+        navigationState={{ index, routes: tabs.map((t) => ({ title: t.title, key: t.value || 'all' })) }}
+        onChange={setIndex}
+        activeTextColor="#C69C6D"
+      />
       <FlatList
         style={styles.fill}
         data={rows[index] ?? []}
         keyExtractor={(row, i) => String(row.id ?? i)}
-        renderItem={({ item }) => <StaffItem info={item} selected={sameId(item, choice)} onPress={() => onChoose(item)} />}
+        renderItem={({ item }) => (
+          <StaffItem info={item} selected={sameId(item, choice)} onPress={() => onChoose(item)} />
+        )}
         ListEmptyComponent={<Empty text="空空如也" />}
       />
     </View>

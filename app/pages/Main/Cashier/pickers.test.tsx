@@ -81,7 +81,12 @@ describe('SelectPerson', () => {
 
   it('the company use with an empty storeIds filter shows the empty list without a request', async () => {
     const asked = vi.fn();
-    server.use(http.post('*/store/store/master/list/page', () => (asked(), HttpResponse.json({ success: true, data: { records: [] } }))));
+    server.use(
+      http.post(
+        '*/store/store/master/list/page',
+        () => (asked(), HttpResponse.json({ success: true, data: { records: [] } })),
+      ),
+    );
     await renderApp();
     await open('SelectCompany', { type: 'company', otherParams: { storeIds: [] } });
     await screen.findByText('选择直营公司');

@@ -13,7 +13,15 @@ export interface BuyBottomActionProps {
 }
 
 /** The pay bar: "￥" with the whole part large, the discount, and "去结算" (with "付订金" when allowed). */
-export function BuyBottomAction({ payAmount = 0, favAmount, disabled = false, goPay, payEarnest, amortizable, hideFav = false }: BuyBottomActionProps) {
+export function BuyBottomAction({
+  payAmount = 0,
+  favAmount,
+  disabled = false,
+  goPay,
+  payEarnest,
+  amortizable,
+  hideFav = false,
+}: BuyBottomActionProps) {
   const [whole, cents = '00'] = moneyFormat(payAmount).split('.');
   return (
     <View style={ConfirmOrderStyles.footer} testID="buy-bottom-action">
@@ -42,7 +50,12 @@ export function BuyBottomAction({ payAmount = 0, favAmount, disabled = false, go
           aria-disabled={disabled}
           disabled={disabled}
           onPress={goPay}
-          style={[ConfirmOrderStyles.settlementBtn, amortizable ? null : styles.alone, hideFav ? styles.wide : null, disabled ? styles.grey : null]}
+          style={[
+            ConfirmOrderStyles.settlementBtn,
+            amortizable ? null : styles.alone,
+            hideFav ? styles.wide : null,
+            disabled ? styles.grey : null,
+          ]}
           testID="go-pay"
         >
           <Text style={styles.buttonText}>去结算</Text>
@@ -62,7 +75,15 @@ const styles = StyleSheet.create({
   cents: { fontSize: 28, color: '#F5222D' },
   fav: { fontSize: 22, color: 'rgba(0, 0, 0, 0.5)' },
   buttons: { flexDirection: 'row', alignItems: 'center', flex: 1, justifyContent: 'flex-end' },
-  earnest: { height: 88, paddingHorizontal: 32, backgroundColor: '#E7D4BE', borderTopLeftRadius: 44, borderBottomLeftRadius: 44, alignItems: 'center', justifyContent: 'center' },
+  earnest: {
+    height: 88,
+    paddingHorizontal: 32,
+    backgroundColor: '#E7D4BE',
+    borderTopLeftRadius: 44,
+    borderBottomLeftRadius: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   alone: { borderTopLeftRadius: 44, borderBottomLeftRadius: 44 },
   wide: { maxWidth: 400 },
   grey: { backgroundColor: '#CCCCCC' },

@@ -11,7 +11,17 @@ import { currentRoute, open, renderApp, resetSession } from '../NewCashier/testA
 type Rec = Record<string, unknown>;
 
 const CUSTOMER = { id: 'u1', userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', sex: 'F' };
-const CARD_LINE = { id: 'k-face', name: '面部焕颜卡', type: '40', extendType: '10', trading: 1980, usageCounts: 10, count: 1, status: '上架', bizVersion: '2.0' };
+const CARD_LINE = {
+  id: 'k-face',
+  name: '面部焕颜卡',
+  type: '40',
+  extendType: '10',
+  trading: 1980,
+  usageCounts: 10,
+  count: 1,
+  status: '上架',
+  bizVersion: '2.0',
+};
 const SERUM_LINE = {
   id: 'p-serum',
   name: '玫瑰精华液',
@@ -20,11 +30,36 @@ const SERUM_LINE = {
   count: 2,
   status: '上架',
   bizVersion: '2.0',
-  child: { id: 's-serum-50-rose', trading: 198, productSpecificationMiddles: [{ productSpecificationOptionsName: '50ml' }, { productSpecificationOptionsName: '玫瑰' }] },
+  child: {
+    id: 's-serum-50-rose',
+    trading: 198,
+    productSpecificationMiddles: [
+      { productSpecificationOptionsName: '50ml' },
+      { productSpecificationOptionsName: '玫瑰' },
+    ],
+  },
   trading: 198,
 };
-const CREAM_LINE = { id: 'p-cream', name: '修护面霜', type: '10', trading: 168, count: 1, status: '上架', bizVersion: '2.0', traceCodeList: [] };
-const COMBO_LINE = { productId: 'combo-glow', productName: '焕颜组合套餐', price: 2680, productQuantity: 1, type: 'FAVOR_COMBO', usageCounts: 1, favorComboLimitTimes: 2, products: [] };
+const CREAM_LINE = {
+  id: 'p-cream',
+  name: '修护面霜',
+  type: '10',
+  trading: 168,
+  count: 1,
+  status: '上架',
+  bizVersion: '2.0',
+  traceCodeList: [],
+};
+const COMBO_LINE = {
+  productId: 'combo-glow',
+  productName: '焕颜组合套餐',
+  price: 2680,
+  productQuantity: 1,
+  type: 'FAVOR_COMBO',
+  usageCounts: 1,
+  favorComboLimitTimes: 2,
+  products: [],
+};
 
 /** Bodies (or queries) of the calls to the given path ends. */
 function record(...ends: string[]) {
@@ -33,7 +68,13 @@ function record(...ends: string[]) {
     const url = new URL(request.url);
     const end = ends.find((e) => url.pathname.endsWith(e));
     if (!end) return;
-    const body = request.method === 'GET' ? Object.fromEntries(url.searchParams.entries()) : ((await request.clone().json().catch(() => ({}))) as Rec);
+    const body =
+      request.method === 'GET'
+        ? Object.fromEntries(url.searchParams.entries())
+        : ((await request
+            .clone()
+            .json()
+            .catch(() => ({}))) as Rec);
     seen.push({ path: end, body });
   });
   return seen;
@@ -66,7 +107,16 @@ async function pickNobody() {
 
 /** The account record as the back end answers it, with the price-change right. */
 function grantPriceChange(allowAdjustFee: unknown = 1) {
-  server.use(http.get('*/store/info/list_store_info', () => HttpResponse.json({ success: true, code: 200, msg: '', data: { name: '林晓雯', allowAdjustFee, storeInfo: [] } })));
+  server.use(
+    http.get('*/store/info/list_store_info', () =>
+      HttpResponse.json({
+        success: true,
+        code: 200,
+        msg: '',
+        data: { name: '林晓雯', allowAdjustFee, storeInfo: [] },
+      }),
+    ),
+  );
 }
 
 beforeEach(() => {
@@ -83,7 +133,14 @@ describe('the cart sale', () => {
   it('takes staff and a coupon, checks the products, creates the order and hands the answer to Payment', async () => {
     const seen = record('/ShoppingCart/verify', '/add_combine_order', '/coupon/select', '/favorCard/select');
     const finish = vi.fn();
-    await openConfirm({ productType: '10', userId: 'u1', userInfo: CUSTOMER, phone: '13911110001', prolist: [CARD_LINE, SERUM_LINE], finish });
+    await openConfirm({
+      productType: '10',
+      userId: 'u1',
+      userInfo: CUSTOMER,
+      phone: '13911110001',
+      prolist: [CARD_LINE, SERUM_LINE],
+      finish,
+    });
     expect(screen.getByTestId('goods-total').textContent).toBe('¥2376.00');
     expect(screen.getByTestId('manual-adjust').textContent).toBe('-¥0.00');
     expect(screen.getByText('规格：50ml、玫瑰')).toBeTruthy();
@@ -113,12 +170,37 @@ describe('the cart sale', () => {
     const verify = seen.find((s) => s.path === '/ShoppingCart/verify');
     expect(verify?.body).toEqual({ productCount: { 'k-face': 1, 'p-serum': 2 } });
     const order = seen.find((s) => s.path === '/add_combine_order')?.body ?? {};
-    expect(order).toMatchObject({ employeeId: 'e1', userId: 'u1', remark: '', additionalOrder: 0, promotionId: 'cp-50', extendEmployeeId: '', companyStoreId: '', traceCodeList: [] });
+    expect(order).toMatchObject({
+      employeeId: 'e1',
+      userId: 'u1',
+      remark: '',
+      additionalOrder: 0,
+      promotionId: 'cp-50',
+      extendEmployeeId: '',
+      companyStoreId: '',
+      traceCodeList: [],
+    });
     // the customer record has no `phone`, so no telephone goes with a goods sale
     expect('telNumber' in order).toBe(false);
-    expect((order.items as Rec[])[0]).toMatchObject({ productId: 'k-face', adjustFee: 0, adjustCounts: 0, totalCounts: 10 });
+    expect((order.items as Rec[])[0]).toMatchObject({
+      productId: 'k-face',
+      adjustFee: 0,
+      adjustCounts: 0,
+      totalCounts: 10,
+    });
     const params = currentRoute()?.params ?? {};
-    expect(params).toMatchObject({ money: 2326, productType: '10', way: 'shop', userId: 'u1', type: '', nickName: '王女士', employer: expect.objectContaining({ id: 'e1' }), employerOther: {}, companyInfo: {}, orderStatus: '10' });
+    expect(params).toMatchObject({
+      money: 2326,
+      productType: '10',
+      way: 'shop',
+      userId: 'u1',
+      type: '',
+      nickName: '王女士',
+      employer: expect.objectContaining({ id: 'e1' }),
+      employerOther: {},
+      companyInfo: {},
+      orderStatus: '10',
+    });
     expect(params.orderId).toBeTruthy();
     expect('isUpgrade' in params).toBe(false);
   });
@@ -212,11 +294,29 @@ describe('the cart sale', () => {
 describe('the combo sale', () => {
   // the demo's product check knows the catalogue only; a real one answers combos too
   beforeEach(() => {
-    server.use(http.post('*/product/ShoppingCart/verify', () => HttpResponse.json({ success: true, code: 200, msg: '', data: [{ id: 'combo-glow', type: 'FAVOR_COMBO', status: '上架' }] })));
+    server.use(
+      http.post('*/product/ShoppingCart/verify', () =>
+        HttpResponse.json({
+          success: true,
+          code: 200,
+          msg: '',
+          data: [{ id: 'combo-glow', type: 'FAVOR_COMBO', status: '上架' }],
+        }),
+      ),
+    );
   });
   it('offers discount cards only, carries the card as promotionCardId and shows no price change', async () => {
     const seen = record('/add_promotion_combo_order', '/favorcombo/select');
-    await openConfirm({ productType: 'FAVOR_COMBO', userId: 'u1', userInfo: CUSTOMER, phone: '13911110001', prolist: [COMBO_LINE], combos: ['焕颜组合套餐'], cardId: 'combo-glow', payment: '' });
+    await openConfirm({
+      productType: 'FAVOR_COMBO',
+      userId: 'u1',
+      userInfo: CUSTOMER,
+      phone: '13911110001',
+      prolist: [COMBO_LINE],
+      combos: ['焕颜组合套餐'],
+      cardId: 'combo-glow',
+      payment: '',
+    });
     await waitFor(() => expect(seen.map((s) => s.path)).toEqual(['/favorcombo/select']));
     expect(seen[0].body).toEqual({ userId: 'u1', id: 'combo-glow', orderId: '', orderItemId: '' });
     expect(screen.queryByText('改价')).toBeNull();
@@ -229,12 +329,22 @@ describe('the combo sale', () => {
     await pickStaff();
     fireEvent.click(payButton());
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 3000 });
-    expect(seen[1].body).toMatchObject({ promotionId: 'combo-glow', promotionCardId: 'fc-85', telNumber: '13911110001', employeeId: 'e1' });
+    expect(seen[1].body).toMatchObject({
+      promotionId: 'combo-glow',
+      promotionCardId: 'fc-85',
+      telNumber: '13911110001',
+      employeeId: 'e1',
+    });
     expect(currentRoute()?.params?.money).toBe(2278);
   });
 
   it('refuses a combo beyond its per-customer limit with the limit message', async () => {
-    await openConfirm({ productType: 'FAVOR_COMBO', userId: 'u1', userInfo: CUSTOMER, prolist: [COMBO_LINE] });
+    await openConfirm({
+      productType: 'FAVOR_COMBO',
+      userId: 'u1',
+      userInfo: CUSTOMER,
+      prolist: [COMBO_LINE],
+    });
     for (let i = 0; i < 2; i++) {
       await act(async () => {
         await fetch('http://demo.test/order/order/add_promotion_combo_order', {
@@ -253,44 +363,88 @@ describe('the combo sale', () => {
 });
 
 describe('upgrades and transfers', () => {
-  const target = { id: 'k-body', name: '身体舒缓卡', type: '40', trading: 2680, favorComboLimitTimes: undefined };
-  const line = { productId: 'k-body', productName: '身体舒缓卡', price: 2680, productQuantity: 1, type: '40', usageCounts: 12 };
+  const target = {
+    id: 'k-body',
+    name: '身体舒缓卡',
+    type: '40',
+    trading: 2680,
+    favorComboLimitTimes: undefined,
+  };
+  const line = {
+    productId: 'k-body',
+    productName: '身体舒缓卡',
+    price: 2680,
+    productQuantity: 1,
+    type: '40',
+    usageCounts: 12,
+  };
   it.each([
     ['upgrade', '/cardPureUpgradeCard', 'upgrade'],
     ['transfer', '/cardUpgradeCard', 'transfer'],
-  ])('a %s goes by GET with the body in the query and a chosen card as promotionId', async (kind, path, isUpgrade) => {
-    const seen = record(path, '/upgradecard/select');
-    await openConfirm({
-      type: 'upgrade-card',
-      productType: '40',
-      userId: 'u1',
-      userInfo: { ...CUSTOMER, phone: '13911110001' },
-      phone: '13911110001',
-      prolist: [line],
-      cardId: 'k-body',
-      selectSpItem: { ...target, price: 2680 },
-      upgradeParams: { userInfo: CUSTOMER, card: { id: 'uc-1', orderId: 'o-1', orderItemId: 'oi-1' }, type: kind },
-    });
-    await waitFor(() => expect(seen[0]?.body).toEqual({ userId: 'u1', orderId: 'o-1', orderItemId: 'oi-1', userCardId: 'uc-1', targetProductId: 'k-body', isPure: String(kind === 'upgrade') }));
-    fireEvent.click(await screen.findByTestId('offer-row-折扣卡折扣'));
-    const sheet = await screen.findByTestId('offer-sheet');
-    fireEvent.click(within(sheet).getByTestId('offer-fc-85'));
-    fireEvent.click(within(sheet).getByText('确定'));
-    await waitFor(() => expect(screen.getByTestId('amount-due').textContent).toBe('¥2278.00'));
-    await pickNobody();
-    fireEvent.click(payButton());
-    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 3000 });
-    expect(seen[1].body).toMatchObject({ userCardId: 'uc-1', upgradeId: 'k-body', promotionId: 'fc-85', adjustFee: '0', telNumber: '13911110001', employeeId: '' });
-    expect('items' in seen[1].body).toBe(false);
-    expect(currentRoute()?.params).toMatchObject({ money: 2278, isUpgrade });
-  });
+  ])(
+    'a %s goes by GET with the body in the query and a chosen card as promotionId',
+    async (kind, path, isUpgrade) => {
+      const seen = record(path, '/upgradecard/select');
+      await openConfirm({
+        type: 'upgrade-card',
+        productType: '40',
+        userId: 'u1',
+        userInfo: { ...CUSTOMER, phone: '13911110001' },
+        phone: '13911110001',
+        prolist: [line],
+        cardId: 'k-body',
+        selectSpItem: { ...target, price: 2680 },
+        upgradeParams: {
+          userInfo: CUSTOMER,
+          card: { id: 'uc-1', orderId: 'o-1', orderItemId: 'oi-1' },
+          type: kind,
+        },
+      });
+      await waitFor(() =>
+        expect(seen[0]?.body).toEqual({
+          userId: 'u1',
+          orderId: 'o-1',
+          orderItemId: 'oi-1',
+          userCardId: 'uc-1',
+          targetProductId: 'k-body',
+          isPure: String(kind === 'upgrade'),
+        }),
+      );
+      fireEvent.click(await screen.findByTestId('offer-row-折扣卡折扣'));
+      const sheet = await screen.findByTestId('offer-sheet');
+      fireEvent.click(within(sheet).getByTestId('offer-fc-85'));
+      fireEvent.click(within(sheet).getByText('确定'));
+      await waitFor(() => expect(screen.getByTestId('amount-due').textContent).toBe('¥2278.00'));
+      await pickNobody();
+      fireEvent.click(payButton());
+      await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 3000 });
+      expect(seen[1].body).toMatchObject({
+        userCardId: 'uc-1',
+        upgradeId: 'k-body',
+        promotionId: 'fc-85',
+        adjustFee: '0',
+        telNumber: '13911110001',
+        employeeId: '',
+      });
+      expect('items' in seen[1].body).toBe(false);
+      expect(currentRoute()?.params).toMatchObject({ money: 2278, isUpgrade });
+    },
+  );
 });
 
 describe('the supplement', () => {
   it('needs a date and an explanation, makes the voucher optional at 0 due and hands the body to Payment', async () => {
     const finish = vi.fn();
     const freeLine = { ...CREAM_LINE, trading: 0 };
-    await openConfirm({ productType: '10', supplement: 'supplement', userId: 'u1', userInfo: CUSTOMER, phone: '13911110001', prolist: [freeLine], finish });
+    await openConfirm({
+      productType: '10',
+      supplement: 'supplement',
+      userId: 'u1',
+      userInfo: CUSTOMER,
+      phone: '13911110001',
+      prolist: [freeLine],
+      finish,
+    });
     expect(screen.getByTestId('voucher-title').textContent).toBe('添加收款凭证');
     await pickNobody();
     expect(isDisabled(payButton())).toBe(true);
@@ -305,7 +459,15 @@ describe('the supplement', () => {
     const params = currentRoute()?.params ?? {};
     expect(params).toMatchObject({ supplement: 'supplement', orderType: '30', money: 0, finish });
     const body = params.params as Rec;
-    expect(body).toMatchObject({ additionalOrder: true, voucherImageList: [null], employeeIds: [null], additionalRemark: '昨日漏单', paymentAmount: 0, allPrice: 0, remark: '' });
+    expect(body).toMatchObject({
+      additionalOrder: true,
+      voucherImageList: [null],
+      employeeIds: [null],
+      additionalRemark: '昨日漏单',
+      paymentAmount: 0,
+      allPrice: 0,
+      remark: '',
+    });
     expect(body.paymentTime).toBe(params.supplementDate);
     expect((body.items as Rec[])[0]).toMatchObject({ totalCounts: null, actualAmount: 0, usedCounts: 0 });
     expect(finish).not.toHaveBeenCalled();
@@ -322,7 +484,9 @@ describe('the price change', () => {
     fireEvent.click(within(sheet).getByText('确定'));
     await waitFor(() => expect(screen.getByTestId('amount-due').textContent).toBe('¥1960.00'));
     fireEvent.click(await screen.findByTestId('change-price'));
-    fireEvent.change(await screen.findByTestId('price-field-k-face', {}, { timeout: 8000 }), { target: { value: '1900' } });
+    fireEvent.change(await screen.findByTestId('price-field-k-face', {}, { timeout: 8000 }), {
+      target: { value: '1900' },
+    });
     fireEvent.click(screen.getByText('确定改价'));
     await screen.findByText('确认订单');
     await waitFor(() => expect(screen.getByTestId('manual-adjust').textContent).toBe('-¥80.00'));
@@ -334,7 +498,10 @@ describe('the price change', () => {
     await pickNobody();
     fireEvent.click(payButton());
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 3000 });
-    expect((seen.find((x) => x.path === '/add_combine_order')?.body.items as Rec[])[0]).toMatchObject({ adjustFee: -80, changePrice: '1900' });
+    expect((seen.find((x) => x.path === '/add_combine_order')?.body.items as Rec[])[0]).toMatchObject({
+      adjustFee: -80,
+      changePrice: '1900',
+    });
     expect(currentRoute()?.params?.money).toBe(1900);
   });
 });

@@ -14,7 +14,9 @@ export function lineChanged(item: ConfirmLine): { counts: boolean; any: boolean 
 
 /** "规格：" and the sku's options, or "无". */
 export function specText(item: ConfirmLine): string {
-  const names = (item.productSpecificationMiddles ?? []).map((m) => text(m.productSpecificationOptionsName)).filter(Boolean);
+  const names = (item.productSpecificationMiddles ?? [])
+    .map((m) => text(m.productSpecificationOptionsName))
+    .filter(Boolean);
   return '规格：' + (names.length ? names.join('、') : '无');
 }
 
@@ -26,7 +28,10 @@ export function GoodsItem({ item }: { item: ConfirmLine }) {
   const changed = lineChanged(item);
   const cover = getCover((child.mainImage ?? item.picture) as string | string[] | undefined);
   const name = text(item.productName) || text(child.name);
-  const price = '¥' + moneyFormat(isBlank(child.trading) ? item.price : child.trading) + (isCard ? '/' + text(item.usageCounts) + '次' : '');
+  const price =
+    '¥' +
+    moneyFormat(isBlank(child.trading) ? item.price : child.trading) +
+    (isCard ? '/' + text(item.usageCounts) + '次' : '');
   const codes = item.traceCodeList ?? [];
   return (
     <View style={styles.item} testID={'goods-line-' + text(item.productId)}>
@@ -38,9 +43,15 @@ export function GoodsItem({ item }: { item: ConfirmLine }) {
           </Text>
           <Text style={styles.sku}>{specText(item)}</Text>
           {changed.any ? (
-            <Text style={styles.changed}>{'改价后：¥' + moneyFormat(item.changePrice) + (isCard ? '/' + text(item.changeUsageCounts) + '次' : '')}</Text>
+            <Text style={styles.changed}>
+              {'改价后：¥' +
+                moneyFormat(item.changePrice) +
+                (isCard ? '/' + text(item.changeUsageCounts) + '次' : '')}
+            </Text>
           ) : null}
-          <Text style={[styles.price, changed.any ? styles.struck : null]}>{(changed.any ? '改价前：' : '') + price}</Text>
+          <Text style={[styles.price, changed.any ? styles.struck : null]}>
+            {(changed.any ? '改价前：' : '') + price}
+          </Text>
         </View>
         <Text style={styles.qty}>{'× ' + text(item.productQuantity)}</Text>
       </View>
@@ -81,7 +92,13 @@ const styles = StyleSheet.create({
   struck: { color: 'rgba(0, 0, 0, 0.3)', textDecorationLine: 'line-through' },
   qty: { fontSize: 26, color: 'rgba(0, 0, 0, 0.5)' },
   codes: { marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0, 0, 0, 0.1)' },
-  toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingTop: 16, columnGap: 6 },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingTop: 16,
+    columnGap: 6,
+  },
   toggleText: { fontSize: 24, color: 'rgba(0, 0, 0, 0.5)' },
   up: { transform: [{ rotate: '180deg' }] },
   codeBox: { marginTop: 12, padding: 16, borderRadius: 12, backgroundColor: '#F7F7F7', rowGap: 8 },

@@ -10,26 +10,31 @@ export interface RemarkProps {
 }
 
 /** A read-only remark box; a press opens the remark sheet, whose "确定" hands the text on. */
-export function Remark({ value = '', label = '门店备注', onChange, placeholder = '选填，100个字以内' }: RemarkProps) {
+export function Remark({
+  value = '',
+  label = '门店备注',
+  onChange,
+  placeholder = '选填，100个字以内',
+}: RemarkProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
-    <Pressable style={styles.box} onPress={() => setOpen(true)} testID={'remark-' + label}>
-      <Text style={styles.label}>{label + '：'}</Text>
-      <View pointerEvents="none" style={styles.field}>
-        <TextInput
-          style={styles.input}
-          editable={false}
-          multiline
-          textAlignVertical="top"
-          maxLength={100}
-          value={value}
-          placeholder={placeholder}
-          placeholderTextColor="rgba(0, 0, 0, 0.3)"
-        />
-      </View>
-    </Pressable>
-    <RemarkModal visible={open} value={value} onChange={onChange} onClose={() => setOpen(false)} />
+      <Pressable style={styles.box} onPress={() => setOpen(true)} testID={'remark-' + label}>
+        <Text style={styles.label}>{label + '：'}</Text>
+        <View pointerEvents="none" style={styles.field}>
+          <TextInput
+            style={styles.input}
+            editable={false}
+            multiline
+            textAlignVertical="top"
+            maxLength={100}
+            value={value}
+            placeholder={placeholder}
+            placeholderTextColor="rgba(0, 0, 0, 0.3)"
+          />
+        </View>
+      </Pressable>
+      <RemarkModal visible={open} value={value} onChange={onChange} onClose={() => setOpen(false)} />
     </>
   );
 }
@@ -37,7 +42,15 @@ export function Remark({ value = '', label = '门店备注', onChange, placehold
 export default Remark;
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', height: 240, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24, marginTop: 20, marginHorizontal: 24 },
+  box: {
+    alignSelf: 'stretch',
+    height: 240,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 24,
+    marginTop: 20,
+    marginHorizontal: 24,
+  },
   label: { fontSize: 28, color: '#000000', marginBottom: 12 },
   field: { flex: 1 },
   input: { flex: 1, fontSize: 28, color: '#262626', padding: 0 },

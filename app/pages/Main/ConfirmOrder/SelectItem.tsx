@@ -17,7 +17,15 @@ const LABELS: Record<string, string> = { company: '直营公司', staff: '业绩
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A selector row of a confirmation: customer, performance staff, other staff or company. */
-export function SelectItem({ type = 'staff', info = {}, onSelect, disabled = false, round = false, selectLabel, style }: SelectItemProps) {
+export function SelectItem({
+  type = 'staff',
+  info = {},
+  onSelect,
+  disabled = false,
+  round = false,
+  selectLabel,
+  style,
+}: SelectItemProps) {
   const empty = Object.keys(info).length === 0;
   const nobody = !empty && text(info.id) === '-1';
   const square = type === 'company';
@@ -32,13 +40,23 @@ export function SelectItem({ type = 'staff', info = {}, onSelect, disabled = fal
     );
   } else if (nobody) {
     picture = (
-      <View style={[styles.badge, styles.greyBadge, square ? styles.square : null]} testID="select-item-nobody">
+      <View
+        style={[styles.badge, styles.greyBadge, square ? styles.square : null]}
+        testID="select-item-nobody"
+      >
         <Text style={styles.forbidden}>⊘</Text>
       </View>
     );
   } else {
     const url = text(info.image) || text(info.picture) || text(info.mainImage);
-    picture = <Avatar url={url} name={name} sex={text(info.sex) || undefined} style={[styles.badge, square ? styles.square : null]} />;
+    picture = (
+      <Avatar
+        url={url}
+        name={name}
+        sex={text(info.sex) || undefined}
+        style={[styles.badge, square ? styles.square : null]}
+      />
+    );
   }
   return (
     <Pressable
@@ -69,7 +87,15 @@ export function SelectItem({ type = 'staff', info = {}, onSelect, disabled = fal
 export default SelectItem;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 24, paddingVertical: 24, columnGap: 20, alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 24,
+    paddingVertical: 24,
+    columnGap: 20,
+    alignSelf: 'stretch',
+  },
   round: { borderRadius: 16 },
   badge: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
   square: { borderRadius: 12 },

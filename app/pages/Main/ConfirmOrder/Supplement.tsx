@@ -28,7 +28,17 @@ export const THUMBNAIL = '?x-oss-process=image/resize,m_lfit,h_200,w_200,limit_0
 const Star = () => <Text style={styles.star}>*</Text>;
 
 /** The three inputs of a supplement: the date, the payment voucher and the explanation. */
-export function Supplement({ supplementDate = '', onPress, o = {}, delPhotos, previewImage, addAction, additionalRemark = '', onChangeText, totalPayAmount }: SupplementProps) {
+export function Supplement({
+  supplementDate = '',
+  onPress,
+  o = {},
+  delPhotos,
+  previewImage,
+  addAction,
+  additionalRemark = '',
+  onChangeText,
+  totalPayAmount,
+}: SupplementProps) {
   const url = o.url ?? '';
   const voucherRequired = totalPayAmount === undefined || Number(totalPayAmount) !== 0;
   return (
@@ -38,7 +48,9 @@ export function Supplement({ supplementDate = '', onPress, o = {}, delPhotos, pr
           <Star />
           应补单日期
         </Text>
-        <Text style={[styles.value, supplementDate ? null : styles.placeholder]}>{supplementDate || '请选择'}</Text>
+        <Text style={[styles.value, supplementDate ? null : styles.placeholder]}>
+          {supplementDate || '请选择'}
+        </Text>
       </Pressable>
       <View style={styles.box}>
         <Text style={styles.title} testID="voucher-title">
@@ -46,10 +58,28 @@ export function Supplement({ supplementDate = '', onPress, o = {}, delPhotos, pr
           添加收款凭证
         </Text>
         <View style={[ConfirmOrderStyles.pic_item, ConfirmOrderStyles.row_center, styles.tile]}>
-          <Pressable style={[styles.fill, ConfirmOrderStyles.row_center]} onPress={() => (url ? previewImage?.(url) : addAction?.())} testID="voucher-tile">
-            {url ? <Image source={{ uri: url + THUMBNAIL }} style={ConfirmOrderStyles.pic_img} testID="voucher-image" /> : <Text style={styles.plus}>+</Text>}
+          <Pressable
+            style={[styles.fill, ConfirmOrderStyles.row_center]}
+            onPress={() => (url ? previewImage?.(url) : addAction?.())}
+            testID="voucher-tile"
+          >
+            {url ? (
+              <Image
+                source={{ uri: url + THUMBNAIL }}
+                style={ConfirmOrderStyles.pic_img}
+                testID="voucher-image"
+              />
+            ) : (
+              <Text style={styles.plus}>+</Text>
+            )}
           </Pressable>
-          {url ? <Close onClose={() => delPhotos?.(o.id)} wrapStyle={ConfirmOrderStyles.icon_trash} iconStyle={styles.trash} /> : null}
+          {url ? (
+            <Close
+              onClose={() => delPhotos?.(o.id)}
+              wrapStyle={ConfirmOrderStyles.icon_trash}
+              iconStyle={styles.trash}
+            />
+          ) : null}
         </View>
       </View>
       <View style={styles.box}>
@@ -88,7 +118,14 @@ export { ConfirmOrderStyles };
 export default Supplement;
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24, marginTop: 20, marginHorizontal: 24, rowGap: 16 },
+  box: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 24,
+    marginTop: 20,
+    marginHorizontal: 24,
+    rowGap: 16,
+  },
   title: { fontSize: 28, color: '#000000' },
   star: { color: '#F5222D' },
   value: { fontSize: 28, color: '#262626' },

@@ -23,7 +23,9 @@ describe('SelectItem', () => {
   });
 
   it('the customer kind never shows a level tag; staff do', () => {
-    const { rerender } = render(<SelectItem type="custom" info={{ id: 'u1', nickName: '王女士', levelName: '金卡' }} />);
+    const { rerender } = render(
+      <SelectItem type="custom" info={{ id: 'u1', nickName: '王女士', levelName: '金卡' }} />,
+    );
     expect(screen.getByText('客户')).toBeTruthy();
     expect(screen.queryByText('金卡')).toBeNull();
     rerender(<SelectItem type="staff" info={{ id: 'e1', name: '陈导师', levelName: '高级' }} />);
@@ -53,7 +55,9 @@ describe('BuyBottomAction and MoneyView', () => {
 
 describe('GoodsItem', () => {
   it('a card with changed uses but the old price shows the new uses and the old price struck', () => {
-    const [line] = buildLines([{ id: 'k', name: '面部卡', type: '40', extendType: '10', trading: 100, usageCounts: 10, count: 1 }]);
+    const [line] = buildLines([
+      { id: 'k', name: '面部卡', type: '40', extendType: '10', trading: 100, usageCounts: 10, count: 1 },
+    ]);
     render(<GoodsItem item={{ ...line, changePrice: 100, changeUsageCounts: 12, diffCount: 2 }} />);
     expect(screen.getByText('改价后：¥100.00/12次')).toBeTruthy();
     expect(screen.getByText('改价前：¥100.00/10次')).toBeTruthy();
@@ -61,7 +65,9 @@ describe('GoodsItem', () => {
   });
 
   it('lists the trace codes behind the toggle', () => {
-    const [line] = buildLines([{ id: 'p', name: '精油', type: '10', trading: 88, count: 2, traceCodeList: ['TC1', 'TC2'] }]);
+    const [line] = buildLines([
+      { id: 'p', name: '精油', type: '10', trading: 88, count: 2, traceCodeList: ['TC1', 'TC2'] },
+    ]);
     render(<GoodsItem item={line} />);
     expect(screen.queryByTestId('trace-code-TC1')).toBeNull();
     fireEvent.click(screen.getByTestId('trace-toggle'));
@@ -76,16 +82,35 @@ describe('Supplement', () => {
     const previewImage = vi.fn();
     const delPhotos = vi.fn();
     const onPress = vi.fn();
-    const { rerender } = render(<Supplement totalPayAmount={0} addAction={addAction} previewImage={previewImage} onPress={onPress} o={{}} />);
+    const { rerender } = render(
+      <Supplement
+        totalPayAmount={0}
+        addAction={addAction}
+        previewImage={previewImage}
+        onPress={onPress}
+        o={{}}
+      />,
+    );
     expect(screen.getByTestId('voucher-title').textContent).toBe('添加收款凭证');
     expect(screen.getByText('请选择')).toBeTruthy();
     fireEvent.click(screen.getByText('应补单日期'));
     expect(onPress).toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('voucher-tile'));
     expect(addAction).toHaveBeenCalledTimes(1);
-    rerender(<Supplement totalPayAmount={10} addAction={addAction} previewImage={previewImage} delPhotos={delPhotos} o={{ url: 'https://oss/v.png', id: 7 }} />);
+    rerender(
+      <Supplement
+        totalPayAmount={10}
+        addAction={addAction}
+        previewImage={previewImage}
+        delPhotos={delPhotos}
+        o={{ url: 'https://oss/v.png', id: 7 }}
+      />,
+    );
     expect(screen.getByTestId('voucher-title').textContent).toBe('*添加收款凭证');
-    expect(screen.getByTestId('voucher-image').getAttribute('src') ?? screen.getByTestId('voucher-image').innerHTML).toContain('x-oss-process=image/resize');
+    expect(
+      screen.getByTestId('voucher-image').getAttribute('src') ??
+        screen.getByTestId('voucher-image').innerHTML,
+    ).toContain('x-oss-process=image/resize');
     fireEvent.click(screen.getByTestId('voucher-tile'));
     expect(previewImage).toHaveBeenCalledWith('https://oss/v.png');
     fireEvent.click(screen.getByLabelText('删除'));
@@ -121,7 +146,14 @@ describe('FollowEmployee', () => {
     const onSelect = vi.fn();
     const { rerender } = render(<FollowEmployee onSave={onSave} />);
     expect(screen.queryByTestId('follow-employee')).toBeNull();
-    rerender(<FollowEmployee visible onSave={onSave} onSelect={onSelect} employeeList={[{ label: '孙雅', value: '2010', selected: true }]} />);
+    rerender(
+      <FollowEmployee
+        visible
+        onSave={onSave}
+        onSelect={onSelect}
+        employeeList={[{ label: '孙雅', value: '2010', selected: true }]}
+      />,
+    );
     act(() => vi.advanceTimersByTime(300));
     expect(screen.getByText('选择员工')).toBeTruthy();
     fireEvent.click(screen.getByText('孙雅(2010)'));

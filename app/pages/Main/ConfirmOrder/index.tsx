@@ -1,7 +1,16 @@
 // The order confirmation: customer, performance staff, lines with totals, price change, one offer,
 // the store remark or the supplement inputs, and the creation of the order before payment.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { Alert, type AlertHandle } from '@/components/Alert';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { FavorableSelect, type OfferRecord } from '@/components/FavorableSelect';
@@ -67,7 +76,8 @@ const SUPPLEMENT_DAYS_BACK = 59;
 const ignore = () => undefined;
 
 /** The offers of a combo: only discount cards, since its body carries no coupon. */
-const cardsOnly = (list: unknown) => (Array.isArray(list) ? (list as OfferRecord[]).filter((o) => o.type === 'FAVOR_CARD') : []);
+const cardsOnly = (list: unknown) =>
+  Array.isArray(list) ? (list as OfferRecord[]).filter((o) => o.type === 'FAVOR_CARD') : [];
 
 export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
@@ -111,7 +121,10 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
   useEffect(() => {
     setOffer(NO_OFFER);
     const token = ++offerToken.current;
-    const query = offerQuery({ productType, userId: params.userId, cardId: params.cardId, upgradeParams, prolist: params.prolist }, lines);
+    const query = offerQuery(
+      { productType, userId: params.userId, cardId: params.cardId, upgradeParams, prolist: params.prolist },
+      lines,
+    );
     if (query.call === 'none') {
       if (productType === '40' && lines.length > 0) {
         setCoupons([]);
@@ -165,7 +178,9 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
     (!supplementMode || (supplementDate !== '' && explanation !== '' && (voucher !== '' || due <= 0)));
 
   const openStaff = () => {
-    void permissionRouterInstance.navigate(['SelectAll'], { info: staff ?? {}, onSelectEmployer: (row: Rec) => setStaff(row) }).catch(ignore);
+    void permissionRouterInstance
+      .navigate(['SelectAll'], { info: staff ?? {}, onSelectEmployer: (row: Rec) => setStaff(row) })
+      .catch(ignore);
   };
 
   const openPriceChange = () => {
@@ -275,7 +290,9 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
     }
     if (answer.code === 4400) {
       const limit = comboLimit(params.selectSpItem, params.prolist);
-      await alert.current?.show({ content: '抱歉，该组合套餐每位客户只能购买' + limit + '次', confirmText: '朕知道了' }).catch(ignore);
+      await alert.current
+        ?.show({ content: '抱歉，该组合套餐每位客户只能购买' + limit + '次', confirmText: '朕知道了' })
+        .catch(ignore);
     }
     busy.current = false;
   };
@@ -346,7 +363,13 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
               {(adjust > 0 ? '+' : '-') + '¥' + moneyFormat(Math.abs(adjust))}
             </Text>
           </View>
-          <FavorableSelect selectedCouponItem={offer} onSelected={setOffer} list={coupons} favCardList={cards} totalAmount={base} />
+          <FavorableSelect
+            selectedCouponItem={offer}
+            onSelected={setOffer}
+            list={coupons}
+            favCardList={cards}
+            totalAmount={base}
+          />
           <View style={styles.sumRow}>
             <Text style={styles.label}>应收款</Text>
             <Text style={[styles.value, styles.due]} testID="amount-due">
@@ -403,8 +426,21 @@ function VoucherViewer({ url, onClose }: { url: string; onClose: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 24 },
-  card: { marginHorizontal: 24, marginTop: 20, borderRadius: 16, backgroundColor: colors.white, alignSelf: 'stretch' },
-  storeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, height: 96, columnGap: 24 },
+  card: {
+    marginHorizontal: 24,
+    marginTop: 20,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    alignSelf: 'stretch',
+  },
+  storeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    height: 96,
+    columnGap: 24,
+  },
   store: { flex: 1, textAlign: 'right', fontSize: 28, color: colors.text },
   goods: { paddingHorizontal: 24, paddingBottom: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 88 },

@@ -1,7 +1,13 @@
 // The order confirmation's rules: its lines, totals, offer queries, product check and the
 // order-creation body. Everything here is pure so the screen only stores and shows the answers.
 import { calculate } from '@/core/utils/calculate';
-import { capDiscount, isApplied, NO_OFFER, num, type AppliedOffer } from '@/components/FavorableSelect/offers';
+import {
+  capDiscount,
+  isApplied,
+  NO_OFFER,
+  num,
+  type AppliedOffer,
+} from '@/components/FavorableSelect/offers';
 import type { CartLine } from '@/pages/Main/NewCashier/cart';
 
 export { NO_OFFER, isApplied, num, type AppliedOffer };
@@ -37,9 +43,11 @@ export const text = (value: unknown) => (value === undefined || value === null ?
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 
 /** The pieces of a line; a missing quantity counts 1. */
-export const quantity = (line: { productQuantity?: unknown }) => (isBlank(line.productQuantity) ? 1 : num(line.productQuantity));
+export const quantity = (line: { productQuantity?: unknown }) =>
+  isBlank(line.productQuantity) ? 1 : num(line.productQuantity);
 
-export const isRecord = (value: unknown): value is Rec => !!value && typeof value === 'object' && !Array.isArray(value);
+export const isRecord = (value: unknown): value is Rec =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 export const isEmptyRecord = (value: unknown) => !isRecord(value) || Object.keys(value).length === 0;
 
 // ---- lines ----
@@ -49,7 +57,8 @@ export function fromCartLine(line: CartLine): ConfirmLine {
   const child = isRecord(line.child) ? (line.child as Rec) : {};
   const price = line.trading as ConfirmLine['price'];
   const total = calculate.multiply(num(price), isBlank(line.count) ? 1 : num(line.count));
-  const middles = (child.productSpecificationMiddles ?? line.productSpecificationMiddles) as Rec[] | undefined;
+  const middles = (child.productSpecificationMiddles ?? line.productSpecificationMiddles) as
+    Rec[] | undefined;
   return {
     productId: (isBlank(child.id) ? line.id : child.id) as ConfirmLine['productId'],
     productParentId: line.id,
@@ -79,7 +88,9 @@ function takeOver(line: Rec): ConfirmLine {
     ...line,
     productParentId: (line.productParentId ?? line.productId) as ConfirmLine['productParentId'],
     child: isRecord(line.child) ? line.child : {},
-    productSpecificationMiddles: Array.isArray(line.productSpecificationMiddles) ? (line.productSpecificationMiddles as Rec[]) : [],
+    productSpecificationMiddles: Array.isArray(line.productSpecificationMiddles)
+      ? (line.productSpecificationMiddles as Rec[])
+      : [],
     traceCodeList: Array.isArray(line.traceCodeList) ? [...(line.traceCodeList as string[])] : [],
     itemTotal: total,
     pureItemTotal: total,
@@ -93,20 +104,24 @@ const inConfirmForm = (line: Rec) => isBlank(line.id) && !isBlank(line.productId
 /** The incoming list as confirmation lines, in the same order. */
 export function buildLines(prolist: unknown): ConfirmLine[] {
   if (!Array.isArray(prolist)) return [];
-  return prolist.filter(isRecord).map((line) => (inConfirmForm(line) ? takeOver(line) : fromCartLine(line as CartLine)));
+  return prolist
+    .filter(isRecord)
+    .map((line) => (inConfirmForm(line) ? takeOver(line) : fromCartLine(line as CartLine)));
 }
 
 // ---- totals ----
 
 /** 商品总额: the unchanged line totals. */
-export const goodsTotal = (lines: readonly ConfirmLine[]) => lines.reduce((sum, l) => calculate.plus(sum, num(l.pureItemTotal)), 0);
+export const goodsTotal = (lines: readonly ConfirmLine[]) =>
+  lines.reduce((sum, l) => calculate.plus(sum, num(l.pureItemTotal)), 0);
 
 /** 手动改价: the price change of every line. */
 export const manualAdjust = (lines: readonly ConfirmLine[]) =>
   lines.reduce((sum, l) => calculate.plus(sum, calculate.multiply(num(l.diffAmount), quantity(l))), 0);
 
 /** The base an offer applies to: goods total and price change. */
-export const offerBase = (lines: readonly ConfirmLine[]) => calculate.plus(goodsTotal(lines), manualAdjust(lines));
+export const offerBase = (lines: readonly ConfirmLine[]) =>
+  calculate.plus(goodsTotal(lines), manualAdjust(lines));
 
 /** 应收款: never below 0. */
 export function amountDue(lines: readonly ConfirmLine[], offer: AppliedOffer = NO_OFFER): number {
@@ -115,7 +130,8 @@ export function amountDue(lines: readonly ConfirmLine[], offer: AppliedOffer = N
 }
 
 /** A card line whose uses per card may be changed. */
-export const isServiceCard = (l: { type?: unknown; extendType?: unknown }) => l.type === '40' && (l.extendType === '10' || l.extendType === '11');
+export const isServiceCard = (l: { type?: unknown; extendType?: unknown }) =>
+  l.type === '40' && (l.extendType === '10' || l.extendType === '11');
 
 // ---- offers ----
 
@@ -172,7 +188,15 @@ export function offerQuery(ctx: OfferContext, lines: readonly ConfirmLine[]): Of
   }
   if (ctx.productType === 'FAVOR_COMBO') {
     const first = Array.isArray(ctx.prolist) && isRecord(ctx.prolist[0]) ? (ctx.prolist[0] as Rec) : {};
-    return { call: 'combo', query: { userId: ctx.userId, id: first.productId ?? '', orderId: card.orderId ?? '', orderItemId: card.orderItemId ?? '' } };
+    return {
+      call: 'combo',
+      query: {
+        userId: ctx.userId,
+        id: first.productId ?? '',
+        orderId: card.orderId ?? '',
+        orderItemId: card.orderItemId ?? '',
+      },
+    };
   }
   return { call: 'none' };
 }
@@ -182,7 +206,9 @@ export function offerQuery(ctx: OfferContext, lines: readonly ConfirmLine[]): Of
 /** Product (or parent) id → pieces; a later line overwrites an earlier one. */
 export function productCountOf(lines: readonly ConfirmLine[]): Record<string, number | string> {
   const map: Record<string, number | string> = {};
-  for (const line of lines) map[text(isBlank(line.productParentId) ? line.productId : line.productParentId)] = line.productQuantity as number | string;
+  for (const line of lines)
+    map[text(isBlank(line.productParentId) ? line.productId : line.productParentId)] =
+      line.productQuantity as number | string;
   return map;
 }
 
@@ -200,7 +226,9 @@ export function judgeCheck(records: readonly Rec[], lines: readonly ConfirmLine[
     if (!line) continue;
     const wanted = num(line.productQuantity);
     if (num(record.multiSpecification) === 1) {
-      const skus = Array.isArray(record.productSpecificationParentChildList) ? (record.productSpecificationParentChildList as Rec[]) : [];
+      const skus = Array.isArray(record.productSpecificationParentChildList)
+        ? (record.productSpecificationParentChildList as Rec[])
+        : [];
       const sku = skus.find((s) => text(s.id) === text(line.productId));
       if (sku && num(sku.currentQuantity) < wanted) return SOLD_OUT_TOAST;
     } else if (num(record.availableStock) < wanted) {
@@ -249,7 +277,11 @@ export function orderItem(line: ConfirmLine, goodsOrCard = true): Rec {
   const item: Rec = { ...line, adjustFee: calculate.multiply(num(line.diffAmount), qty) };
   if (goodsOrCard) {
     item.adjustCounts = isBlank(line.diffCount) ? 0 : line.diffCount;
-    const perCard = !isBlank(line.changeUsageCounts) ? line.changeUsageCounts : !isBlank(line.usageCounts) ? line.usageCounts : 0;
+    const perCard = !isBlank(line.changeUsageCounts)
+      ? line.changeUsageCounts
+      : !isBlank(line.usageCounts)
+        ? line.usageCounts
+        : 0;
     item.totalCounts = calculate.multiply(qty, num(perCard));
   }
   return item;
@@ -281,7 +313,9 @@ export function buildOrder(ctx: OrderContext): { call?: OrderCall; body: Rec } {
     additionalOrder: 0,
   };
   let call: OrderCall | undefined;
-  const traceCodeList = lines.flatMap((l) => l.traceCodeList.map((traceCode) => ({ traceCode, productId: l.productId })));
+  const traceCodeList = lines.flatMap((l) =>
+    l.traceCodeList.map((traceCode) => ({ traceCode, productId: l.productId })),
+  );
   if (ctx.productType === '10' || ctx.productType === '40') {
     call = 'addCombineOrder';
     body.items = lines.map((l) => orderItem(l));
@@ -335,6 +369,7 @@ export function buildOrder(ctx: OrderContext): { call?: OrderCall; body: Rec } {
 export function comboLimit(selectSpItem: unknown, prolist: unknown): number {
   const fromTarget = isRecord(selectSpItem) ? selectSpItem.favorComboLimitTimes : undefined;
   if (!isBlank(fromTarget)) return num(fromTarget);
-  const first = Array.isArray(prolist) && isRecord(prolist[0]) ? (prolist[0] as Rec).favorComboLimitTimes : undefined;
+  const first =
+    Array.isArray(prolist) && isRecord(prolist[0]) ? (prolist[0] as Rec).favorComboLimitTimes : undefined;
   return isBlank(first) ? 1 : num(first);
 }

@@ -22,9 +22,17 @@ describe('the starting choice', () => {
   });
 
   it.each([
-    [{ type: 'FAVOR_CARD', cardConfig: { discountRate: 0.85 } }, 'cardConfig', { discountRate: 0.85, discountPrecent: 15 }],
+    [
+      { type: 'FAVOR_CARD', cardConfig: { discountRate: 0.85 } },
+      'cardConfig',
+      { discountRate: 0.85, discountPrecent: 15 },
+    ],
     [{ expireDays: 30 }, 'availableDate', '领券后30天内有效'],
-    [{ inspireDate: '2024-01-05 10:00:00', expireDate: '2024-02-05 23:59:59' }, 'availableDate', '2024-01-05 ~ 2024-02-05'],
+    [
+      { inspireDate: '2024-01-05 10:00:00', expireDate: '2024-02-05 23:59:59' },
+      'availableDate',
+      '2024-01-05 ~ 2024-02-05',
+    ],
     [{ type: 'COUPON_GOODS' }, 'centerDesc', '仅限购买指定商品使用'],
   ])('prepares %j: %s', (coupon, field, value) => {
     expect(prepare(coupon)[field]).toEqual(value);
@@ -40,7 +48,10 @@ describe('the starting choice', () => {
   });
 });
 
-const QUERY = { productList: [{ productId: 'p-cream', productQuantity: 1, trading: 168, productType: '10', adjustFee: 0 }], userId: 'u1' };
+const QUERY = {
+  productList: [{ productId: 'p-cream', productQuantity: 1, trading: 168, productType: '10', adjustFee: 0 }],
+  userId: 'u1',
+};
 
 describe('SelectCoupon', () => {
   it('preselects the largest, explains a refused coupon and hands back "不使用优惠券"', async () => {
@@ -59,8 +70,25 @@ describe('SelectCoupon', () => {
   });
 
   it.each([
-    ['a combo', 'FAVOR_COMBO', { userId: 'u1', id: 'combo-glow', orderId: '', orderItemId: '' }, '/promotion_biz/favorcombo/select'],
-    ['a card upgrade', '40', { userId: 'u1', orderId: 'o1', orderItemId: 'i1', userCardId: 'uc1', targetProductId: 'k-body', isPure: true }, '/promotion_biz/upgradecard/select'],
+    [
+      'a combo',
+      'FAVOR_COMBO',
+      { userId: 'u1', id: 'combo-glow', orderId: '', orderItemId: '' },
+      '/promotion_biz/favorcombo/select',
+    ],
+    [
+      'a card upgrade',
+      '40',
+      {
+        userId: 'u1',
+        orderId: 'o1',
+        orderItemId: 'i1',
+        userCardId: 'uc1',
+        targetProductId: 'k-body',
+        isPure: true,
+      },
+      '/promotion_biz/upgradecard/select',
+    ],
   ])('asks for the coupons of %s by GET', async (_name, productType, queryParams, path) => {
     const asked: string[] = [];
     server.events.on('request:start', ({ request }) => {
@@ -76,7 +104,11 @@ describe('SelectCoupon', () => {
   });
 
   it('a failed query leaves only "确定", which hands back no coupon', async () => {
-    server.use(http.post('*/promotion_biz/select', () => HttpResponse.json({ success: false, code: 500, msg: '查询失败', data: null })));
+    server.use(
+      http.post('*/promotion_biz/select', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '查询失败', data: null }),
+      ),
+    );
     const reCalcTotal = vi.fn();
     await renderApp();
     await open('SelectCoupon', { queryParams: QUERY, reCalcTotal });

@@ -20,11 +20,16 @@ export function prepare(coupon: Coupon): Coupon {
   const next: Coupon = { ...coupon };
   next.availableDate =
     !blank(coupon.inspireDate) && !blank(coupon.expireDate)
-      ? dayjs(String(coupon.inspireDate)).format('YYYY-MM-DD') + ' ~ ' + dayjs(String(coupon.expireDate)).format('YYYY-MM-DD')
+      ? dayjs(String(coupon.inspireDate)).format('YYYY-MM-DD') +
+        ' ~ ' +
+        dayjs(String(coupon.expireDate)).format('YYYY-MM-DD')
       : '领券后' + String(coupon.expireDays ?? '') + '天内有效';
   if (coupon.type === 'FAVOR_CARD') {
     const config = { ...(coupon.cardConfig ?? {}) };
-    config.discountPrecent = calculate.multiply(calculate.minus(1, Number(config.discountRate ?? 0) || 0), 100);
+    config.discountPrecent = calculate.multiply(
+      calculate.minus(1, Number(config.discountRate ?? 0) || 0),
+      100,
+    );
     next.cardConfig = config;
   }
   if (coupon.type === 'COUPON_GOODS') next.centerDesc = '仅限购买指定商品使用';
@@ -38,7 +43,10 @@ export function startChoice(list: readonly Coupon[], pid: unknown): Coupon {
   if (String(pid) === '-1') return NO_COUPON;
   if (!blank(pid)) return usable.find((c) => String(c.id) === String(pid)) ?? NO_COUPON;
   // the largest amount; the later of equal ones
-  return usable.reduce((best, c) => (Number(c.amount ?? 0) >= Number(best.amount ?? 0) ? c : best), usable[0]);
+  return usable.reduce(
+    (best, c) => (Number(c.amount ?? 0) >= Number(best.amount ?? 0) ? c : best),
+    usable[0],
+  );
 }
 
 const REFUSALS: Record<string, string> = {
@@ -48,4 +56,5 @@ const REFUSALS: Record<string, string> = {
 };
 
 /** Why a coupon may not be chosen. */
-export const refusalOf = (coupon: Coupon) => REFUSALS[String(coupon.optionalValue ?? '')] ?? '该优惠券暂不可选';
+export const refusalOf = (coupon: Coupon) =>
+  REFUSALS[String(coupon.optionalValue ?? '')] ?? '该优惠券暂不可选';

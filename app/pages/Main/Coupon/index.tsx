@@ -26,7 +26,14 @@ function load(productType: string, query: Record<string, unknown>) {
 }
 
 function Mark({ on, testID }: { on: boolean; testID: string }) {
-  return <Image source={on ? TICKED : UNTICKED} style={styles.mark} testID={testID} accessibilityState={{ checked: on }} />;
+  return (
+    <Image
+      source={on ? TICKED : UNTICKED}
+      style={styles.mark}
+      testID={testID}
+      accessibilityState={{ checked: on }}
+    />
+  );
 }
 
 export default function SelectCoupon({ route, navigation }: SelectCouponProps) {
@@ -37,7 +44,10 @@ export default function SelectCoupon({ route, navigation }: SelectCouponProps) {
   useEffect(() => {
     let live = true;
     getDialog()?.showLoading({});
-    void load(text(params.productType), (params.queryParams as Record<string, unknown> | undefined) ?? {}).then((answer) => {
+    void load(
+      text(params.productType),
+      (params.queryParams as Record<string, unknown> | undefined) ?? {},
+    ).then((answer) => {
       getDialog()?.close();
       if (!live || !answer.success) return;
       const prepared = (Array.isArray(answer.data) ? (answer.data as Coupon[]) : []).map(prepare);
@@ -63,10 +73,19 @@ export default function SelectCoupon({ route, navigation }: SelectCouponProps) {
         {list.map((coupon, i) => {
           const config = (coupon.cardConfig ?? {}) as Record<string, unknown>;
           const value =
-            coupon.type === 'FAVOR_CARD' ? text(config.discountPrecent) + '%' : coupon.type === 'COUPON_GOODS' ? '¥' + text(coupon.amount ?? 0) : '';
+            coupon.type === 'FAVOR_CARD'
+              ? text(config.discountPrecent) + '%'
+              : coupon.type === 'COUPON_GOODS'
+                ? '¥' + text(coupon.amount ?? 0)
+                : '';
           const on = chosenId !== '' && chosenId !== '-1' && chosenId === text(coupon.id);
           return (
-            <Pressable key={text(coupon.id) || String(i)} style={styles.row} onPress={() => press(coupon)} testID={'coupon-' + text(coupon.id)}>
+            <Pressable
+              key={text(coupon.id) || String(i)}
+              style={styles.row}
+              onPress={() => press(coupon)}
+              testID={'coupon-' + text(coupon.id)}
+            >
               <ImageBackground source={BACKGROUND} style={styles.card} resizeMode="stretch">
                 <View style={styles.left}>
                   <Text style={styles.name} numberOfLines={1}>
@@ -105,14 +124,38 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { padding: 24, rowGap: 20 },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 16 },
-  card: { flex: 1, height: 180, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 28, borderRadius: 16, overflow: 'hidden', backgroundColor: colors.white },
+  card: {
+    flex: 1,
+    height: 180,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 28,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
   left: { flex: 1, rowGap: 10 },
   name: { fontSize: 30, fontWeight: '500', color: colors.text },
-  chip: { alignSelf: 'flex-start', minHeight: 36, paddingHorizontal: 12, borderRadius: 18, backgroundColor: colors.primaryLight, justifyContent: 'center' },
+  chip: {
+    alignSelf: 'flex-start',
+    minHeight: 36,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    backgroundColor: colors.primaryLight,
+    justifyContent: 'center',
+  },
   chipText: { fontSize: 22, color: colors.primary },
   date: { fontSize: 22, color: colors.muted },
   value: { fontSize: 44, fontWeight: '600', color: colors.primary },
   mark: { width: 40, height: 40 },
-  none: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 96, paddingHorizontal: 28, borderRadius: 16, backgroundColor: colors.white },
+  none: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 96,
+    paddingHorizontal: 28,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+  },
   noneText: { fontSize: 28, color: colors.text },
 });

@@ -65,8 +65,15 @@ export default function SettleCollection({ route, navigation }: Props) {
           <View style={styles.row}>
             <Text style={styles.label}>客户</Text>
             <View style={styles.person}>
-              <Avatar url={text(customer.image)} name={text(customer.nickName)} sex={text(customer.sex)} style={styles.avatar} />
-              <Text style={styles.value}>{text(customer.nickName) + '(' + encryptPhone(text(customer.phoneNumber)) + ')'}</Text>
+              <Avatar
+                url={text(customer.image)}
+                name={text(customer.nickName)}
+                sex={text(customer.sex)}
+                style={styles.avatar}
+              />
+              <Text style={styles.value}>
+                {text(customer.nickName) + '(' + encryptPhone(text(customer.phoneNumber)) + ')'}
+              </Text>
             </View>
           </View>
           <View style={styles.divider} />
@@ -82,7 +89,11 @@ export default function SettleCollection({ route, navigation }: Props) {
           <View style={styles.amountRow}>
             <Pressable style={styles.amountTouch} onPress={() => setKeyboard(true)} testID="settle-amount">
               <Text style={styles.yen}>¥</Text>
-              {amount === '' ? <Text style={[styles.amount, styles.idle]}>0.00</Text> : <Text style={styles.amount}>{amount}</Text>}
+              {amount === '' ? (
+                <Text style={[styles.amount, styles.idle]}>0.00</Text>
+              ) : (
+                <Text style={styles.amount}>{amount}</Text>
+              )}
               <BlinkingCaret on={keyboard} />
             </Pressable>
             {amount !== '' ? (
@@ -103,11 +114,23 @@ export default function SettleCollection({ route, navigation }: Props) {
             }}
             testID="settle-remark"
           >
-            <TextInput style={styles.remark} value={remark} editable={false} maxLength={100} placeholder="选填，100个字以内" pointerEvents="none" />
+            <TextInput
+              style={styles.remark}
+              value={remark}
+              editable={false}
+              maxLength={100}
+              placeholder="选填，100个字以内"
+              pointerEvents="none"
+            />
           </Pressable>
         </InfoContainer>
       </ScrollView>
-      <RemarkModal value={remark} visible={remarkOpen} onChange={setRemark} onClose={() => setRemarkOpen(false)} />
+      <RemarkModal
+        value={remark}
+        visible={remarkOpen}
+        onChange={setRemark}
+        onClose={() => setRemarkOpen(false)}
+      />
       <ModalCustomKeyboard
         value={amount}
         onChangeText={(candidate) => setAmount(acceptAmountText(amount, candidate))}

@@ -59,7 +59,8 @@ export function depositBody(p: Rec, amount: string): { call: 'combine' | 'promot
       body.companyStoreId = text(recordOf(p.companyInfo).id) === '-1' ? '0' : recordOf(p.companyInfo).id;
     }
     body.telNumber = customer.phone;
-    if (coupon.id !== undefined && coupon.id !== null && text(coupon.id) !== '-1') body.promotionId = coupon.id;
+    if (coupon.id !== undefined && coupon.id !== null && text(coupon.id) !== '-1')
+      body.promotionId = coupon.id;
     body.depositAmount = moneyFormat(amount);
     return { call: 'combine', body };
   }
@@ -123,13 +124,19 @@ export default function PayEarnest({ route }: Props) {
     if (!plan || busy.current) return;
     busy.current = true;
     getDialog()?.showLoading({});
-    const answer = plan.call === 'combine' ? await addCombineOrder(plan.body) : await addPromotionOrder(plan.body);
+    const answer =
+      plan.call === 'combine' ? await addCombineOrder(plan.body) : await addPromotionOrder(plan.body);
     getDialog()?.close();
     if (!answer.success) {
       busy.current = false;
       if (answer.code === 4400) {
         const times = recordOf(listOf(p.prolist)[0]).favorComboLimitTimes ?? 1;
-        void storage.showAlert?.({ content: '抱歉，该组合套餐每位客户只能购买' + text(times) + '次', confirmText: '朕知道了' })?.catch(ignore);
+        void storage
+          .showAlert?.({
+            content: '抱歉，该组合套餐每位客户只能购买' + text(times) + '次',
+            confirmText: '朕知道了',
+          })
+          ?.catch(ignore);
       }
       return;
     }
@@ -180,7 +187,12 @@ export default function PayEarnest({ route }: Props) {
       <View style={styles.glow} />
       <NavHeader title="订金支付" style={styles.header} />
       <ScrollView contentContainerStyle={styles.body}>
-        <OrderPersonInfo custom={customer} employer={recordOf(p.employer)} employerOther={recordOf(p.employerOther)} style={styles.person} />
+        <OrderPersonInfo
+          custom={customer}
+          employer={recordOf(p.employer)}
+          employerOther={recordOf(p.employerOther)}
+          style={styles.person}
+        />
         <View style={styles.card}>
           <Text style={styles.label}>订金金额</Text>
           <View style={styles.row}>
@@ -207,7 +219,14 @@ export default function PayEarnest({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  glow: { position: 'absolute', left: 0, right: 0, top: 0, height: 200 * final, backgroundColor: 'rgba(198, 156, 109, 0.25)' },
+  glow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: 200 * final,
+    backgroundColor: 'rgba(198, 156, 109, 0.25)',
+  },
   header: { backgroundColor: 'transparent' },
   body: { paddingHorizontal: 12 * final, paddingBottom: 24 * final },
   person: { marginHorizontal: 4 * final },

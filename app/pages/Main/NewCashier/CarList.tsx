@@ -22,7 +22,9 @@ export interface CarListProps {
 }
 
 const firstStock = (line: CartLine) =>
-  [line.availableStock, line.currentQuantity, line.child?.currentQuantity].find((v) => v !== undefined && v !== null && v !== '' && Number(v) !== 0);
+  [line.availableStock, line.currentQuantity, line.child?.currentQuantity].find(
+    (v) => v !== undefined && v !== null && v !== '' && Number(v) !== 0,
+  );
 
 /** One cart line; swiping left shows "删除". */
 function ListItem({
@@ -44,7 +46,11 @@ function ListItem({
 }) {
   const shift = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(shift, { toValue: open ? -DELETE_WIDTH : 0, duration: 150, useNativeDriver: false }).start();
+    Animated.timing(shift, {
+      toValue: open ? -DELETE_WIDTH : 0,
+      duration: 150,
+      useNativeDriver: false,
+    }).start();
   }, [open, shift]);
   const pan = useRef(
     PanResponder.create({
@@ -54,7 +60,9 @@ function ListItem({
   ).current;
   const invalid = isInvalid(info);
   const isGoods = info.type === '10';
-  const options = ((info.productSpecificationMiddles as { productSpecificationOptionsName?: string }[] | undefined) ?? [])
+  const options = (
+    (info.productSpecificationMiddles as { productSpecificationOptionsName?: string }[] | undefined) ?? []
+  )
     .map((m) => text(m.productSpecificationOptionsName))
     .filter(Boolean);
   let unit = '';
@@ -68,7 +76,10 @@ function ListItem({
       <Animated.View style={[styles.item, { transform: [{ translateX: shift }] }]} {...pan.panHandlers}>
         <View style={styles.line}>
           <View>
-            <Image source={getCover((info.child?.mainImage ?? info.mainImage) as string | undefined)} style={styles.cover} />
+            <Image
+              source={getCover((info.child?.mainImage ?? info.mainImage) as string | undefined)}
+              style={styles.cover}
+            />
             {invalid ? (
               <View style={styles.coverMask}>
                 <Text style={styles.coverMaskText}>{isSoldOut(info) ? '已售罄' : '已失效'}</Text>
@@ -84,7 +95,9 @@ function ListItem({
               {info.bizVersion === '2.0' && info.amortizable ? <Down /> : null}
             </View>
             <Text style={[styles.sub, invalid ? styles.grey : null]} numberOfLines={1}>
-              {isGoods ? '规格：' + (options.length ? options.join('、') : '-') : text(info.baseExtendTypeDesc) + ' | 有效期：' + text(info.serviceLife) + '个月'}
+              {isGoods
+                ? '规格：' + (options.length ? options.join('、') : '-')
+                : text(info.baseExtendTypeDesc) + ' | 有效期：' + text(info.serviceLife) + '个月'}
             </Text>
             <View style={styles.priceRow}>
               <Text style={styles.price}>
@@ -95,7 +108,11 @@ function ListItem({
               {invalid ? null : isGoods && info.traceable === '10' ? (
                 <View style={styles.traceRow}>
                   <Text style={styles.count}>{text(info.count)}</Text>
-                  <Pressable style={styles.traceButton} onPress={() => onAddSourceCode(info)} testID="cart-line-trace">
+                  <Pressable
+                    style={styles.traceButton}
+                    onPress={() => onAddSourceCode(info)}
+                    testID="cart-line-trace"
+                  >
                     <Text style={styles.traceText}>溯源码</Text>
                   </Pressable>
                 </View>
@@ -117,7 +134,11 @@ function ListItem({
             {(info.traceCodeList ?? []).map((code) => (
               <View key={code} style={styles.codeRow}>
                 <Text style={styles.code}>{'#\u00a0' + code}</Text>
-                <Pressable onPress={() => delSourceCode(info.id, code)} testID={'del-code-' + code} hitSlop={6}>
+                <Pressable
+                  onPress={() => delSourceCode(info.id, code)}
+                  testID={'del-code-' + code}
+                  hitSlop={6}
+                >
                   <Text style={styles.codeDel}>✕</Text>
                 </Pressable>
               </View>
@@ -136,11 +157,21 @@ const SECTIONS: [string, string][] = [
 ];
 
 /** The cart list panel, sliding up over the goods lists. */
-export function CarList({ carData = [], onStepChange, onClearCart, onSelectChange, onAddSourceCode, delSourceCode }: CarListProps) {
+export function CarList({
+  carData = [],
+  onStepChange,
+  onClearCart,
+  onSelectChange,
+  onAddSourceCode,
+  delSourceCode,
+}: CarListProps) {
   const [activeIndex, setActiveIndex] = useState<string | undefined>(undefined);
   const rise = useRef(new Animated.Value(800)).current;
   useEffect(() => {
-    const timer = setTimeout(() => Animated.timing(rise, { toValue: 0, duration: 200, useNativeDriver: false }).start(), 100);
+    const timer = setTimeout(
+      () => Animated.timing(rise, { toValue: 0, duration: 200, useNativeDriver: false }).start(),
+      100,
+    );
     return () => clearTimeout(timer);
   }, [rise]);
   return (
@@ -187,19 +218,56 @@ export function CarList({ carData = [], onStepChange, onClearCart, onSelectChang
 }
 
 const styles = StyleSheet.create({
-  panel: { maxHeight: '90%', backgroundColor: colors.white, borderTopLeftRadius: 12 * final, borderTopRightRadius: 12 * final, overflow: 'hidden' },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 14 * final, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  panel: {
+    maxHeight: '90%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12 * final,
+    borderTopRightRadius: 12 * final,
+    overflow: 'hidden',
+  },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 14 * final,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
   title: { fontSize: 16 * final, fontWeight: '500', color: colors.text },
   clear: { fontSize: 13 * final, color: colors.muted },
   section: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-  sectionTitle: { fontSize: 13 * final, color: colors.muted, paddingHorizontal: 14 * final, paddingTop: 10 * final },
-  itemWrap: { overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-  delete: { position: 'absolute', right: 0, top: 0, bottom: 0, width: DELETE_WIDTH, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
+  sectionTitle: {
+    fontSize: 13 * final,
+    color: colors.muted,
+    paddingHorizontal: 14 * final,
+    paddingTop: 10 * final,
+  },
+  itemWrap: {
+    overflow: 'hidden',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  delete: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    width: DELETE_WIDTH,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   deleteText: { color: colors.white, fontSize: 14 * final },
   item: { backgroundColor: colors.white, padding: 12 * final },
   line: { flexDirection: 'row', columnGap: 10 * final },
   cover: { width: 64 * final, height: 64 * final, borderRadius: 4 * final, backgroundColor: colors.grey },
-  coverMask: { ...StyleSheet.absoluteFill, backgroundColor: colors.mask, borderRadius: 4 * final, alignItems: 'center', justifyContent: 'center' },
+  coverMask: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.mask,
+    borderRadius: 4 * final,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   coverMaskText: { color: colors.white, fontSize: 12 * final },
   body: { flex: 1, rowGap: 4 * final },
   nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: 4 * final },
@@ -210,9 +278,22 @@ const styles = StyleSheet.create({
   price: { fontSize: 14 * final, color: colors.primary },
   traceRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 * final },
   count: { fontSize: 14 * final },
-  traceButton: { paddingHorizontal: 10 * final, height: 24 * final, borderRadius: 12 * final, borderWidth: 1, borderColor: colors.primary, justifyContent: 'center' },
+  traceButton: {
+    paddingHorizontal: 10 * final,
+    height: 24 * final,
+    borderRadius: 12 * final,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    justifyContent: 'center',
+  },
   traceText: { fontSize: 12 * final, color: colors.primary },
-  codes: { marginTop: 8 * final, padding: 8 * final, backgroundColor: colors.page, borderRadius: 4 * final, rowGap: 4 * final },
+  codes: {
+    marginTop: 8 * final,
+    padding: 8 * final,
+    backgroundColor: colors.page,
+    borderRadius: 4 * final,
+    rowGap: 4 * final,
+  },
   codeRow: { flexDirection: 'row', justifyContent: 'space-between' },
   code: { fontSize: 12 * final, color: colors.muted },
   codeDel: { fontSize: 12 * final, color: colors.faint },

@@ -16,7 +16,17 @@ export const MORE_ROWS = [
   { label: '第三方核销', value: 'third', route: 'ThirdParty' },
 ];
 
-function Popover({ rows, onClose, onPick, testID }: { rows: { label: string; value: string }[]; onClose: () => void; onPick: (value: string) => void; testID: string }) {
+function Popover({
+  rows,
+  onClose,
+  onPick,
+  testID,
+}: {
+  rows: { label: string; value: string }[];
+  onClose: () => void;
+  onPick: (value: string) => void;
+  testID: string;
+}) {
   return (
     <Modal transparent visible onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID={testID + '-backdrop'}>
@@ -40,12 +50,22 @@ function Popover({ rows, onClose, onPick, testID }: { rows: { label: string; val
 }
 
 /** Search, scan and the money actions of the cashier's header. */
-export function HeaderRight({ supplement = '', onItemPress }: { supplement?: string; onItemPress: (value: string) => void }) {
+export function HeaderRight({
+  supplement = '',
+  onItemPress,
+}: {
+  supplement?: string;
+  onItemPress: (value: string) => void;
+}) {
   const [shown, setShown] = useState<'scan' | 'more' | undefined>(undefined);
   const close = () => setShown(undefined);
   return (
     <View style={styles.row}>
-      <Pressable testID="cashier-search" hitSlop={6} onPress={() => navigate('SearchCashierGoods', { supplement })}>
+      <Pressable
+        testID="cashier-search"
+        hitSlop={6}
+        onPress={() => navigate('SearchCashierGoods', { supplement })}
+      >
         <SearchGlass size={20 * final} color={colors.text} />
       </Pressable>
       <Pressable testID="cashier-scan" hitSlop={6} onPress={() => setShown('scan')}>
@@ -54,8 +74,17 @@ export function HeaderRight({ supplement = '', onItemPress }: { supplement?: str
       <Pressable testID="cashier-more" hitSlop={6} onPress={() => setShown('more')}>
         <Text style={styles.more}>⋯</Text>
       </Pressable>
-      {shown === 'scan' ? <Popover testID="scan-popover" rows={SCAN_ROWS} onClose={close} onPick={(codeType) => navigate('ScanCartSourceCode', { codeType })} /> : null}
-      {shown === 'more' ? <Popover testID="more-popover" rows={MORE_ROWS} onClose={close} onPick={onItemPress} /> : null}
+      {shown === 'scan' ? (
+        <Popover
+          testID="scan-popover"
+          rows={SCAN_ROWS}
+          onClose={close}
+          onPick={(codeType) => navigate('ScanCartSourceCode', { codeType })}
+        />
+      ) : null}
+      {shown === 'more' ? (
+        <Popover testID="more-popover" rows={MORE_ROWS} onClose={close} onPick={onItemPress} />
+      ) : null}
     </View>
   );
 }
@@ -64,7 +93,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 14 * final, paddingRight: 14 * final },
   more: { fontSize: 22 * final, color: colors.text },
   backdrop: { flex: 1, alignItems: 'flex-end', paddingTop: 80 * final, paddingRight: 10 * final },
-  pop: { backgroundColor: '#333333', borderRadius: 6 * final, paddingVertical: 4 * final, minWidth: 140 * final },
+  pop: {
+    backgroundColor: '#333333',
+    borderRadius: 6 * final,
+    paddingVertical: 4 * final,
+    minWidth: 140 * final,
+  },
   popRow: { paddingHorizontal: 14 * final, paddingVertical: 10 * final },
   popText: { color: colors.white, fontSize: 14 * final },
 });

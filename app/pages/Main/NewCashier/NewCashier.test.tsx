@@ -47,7 +47,12 @@ describe('cashier', () => {
     expect(within(sheet).getByTestId('sku-count').textContent).toBe('2');
     fireEvent.click(within(sheet).getByText('确定'));
     await waitFor(() => expect(cart()).toHaveLength(2));
-    expect(cart()[1]).toMatchObject({ id: 'p-serum', count: 2, trading: 208, child: { id: 's-serum-50-mint' } });
+    expect(cart()[1]).toMatchObject({
+      id: 'p-serum',
+      count: 2,
+      trading: 208,
+      child: { id: 's-serum-50-mint' },
+    });
     expect(screen.getByTestId('shop-car-badge').textContent).toBe('3');
     expect(screen.getByTestId('shop-car-total').textContent).toBe('¥ 2396.00');
     expect(screen.getByTestId('side-badge-c10a').textContent).toBe('2');
@@ -57,7 +62,12 @@ describe('cashier', () => {
     fireEvent.click(await screen.findByTestId('customer-u1'));
     await waitFor(() => expect(currentRoute()?.name).toBe('ConfirmOrder'));
     const params = currentRoute()?.params ?? {};
-    expect(params).toMatchObject({ productType: '10', userId: 'u1', phone: '13911110001', nickName: '王女士' });
+    expect(params).toMatchObject({
+      productType: '10',
+      userId: 'u1',
+      phone: '13911110001',
+      nickName: '王女士',
+    });
     expect((params.prolist as CartLine[]).map((l) => l.id)).toEqual(['k-face', 'p-serum']);
     expect(JSON.parse((await AsyncStorage.getItem('shop_cart_2001_1001')) ?? '[]')).toHaveLength(2);
     act(() => (params.finish as () => void)());
@@ -107,7 +117,11 @@ describe('cashier', () => {
   });
 
   it('still works when the business categories fail to load', async () => {
-    server.use(http.get('*/product/biz_category/select', () => HttpResponse.json({ success: false, code: 500, msg: '' })));
+    server.use(
+      http.get('*/product/biz_category/select', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '' }),
+      ),
+    );
     await openCashier();
     expect(screen.getByText('服务卡')).toBeTruthy();
   });
@@ -120,7 +134,11 @@ describe('cashier', () => {
     fireEvent.click(screen.getByText('朕知道了'));
     fireEvent.click(screen.getByTestId('sell-combo-old'));
     await waitFor(() => expect(currentRoute()?.name).toBe('VipList'));
-    expect(currentRoute()?.params).toMatchObject({ payment: -1, productType: 'FAVOR_COMBO', combos: ['经典护理套餐'] });
+    expect(currentRoute()?.params).toMatchObject({
+      payment: -1,
+      productType: 'FAVOR_COMBO',
+      combos: ['经典护理套餐'],
+    });
   });
 });
 
@@ -161,7 +179,11 @@ describe('cashier lists and header', () => {
 
   it('the more menu opens a refused route with the permission alert', async () => {
     await openCashier();
-    act(() => permissionRouterInstance.init([node('ROOT', { isMenu: '6' }, [node('NewQuickCollection', { status: 'N', isMenu: '2' })])]));
+    act(() =>
+      permissionRouterInstance.init([
+        node('ROOT', { isMenu: '6' }, [node('NewQuickCollection', { status: 'N', isMenu: '2' })]),
+      ]),
+    );
     fireEvent.click(screen.getByTestId('cashier-more'));
     const item = await screen.findByText('快捷收款');
     await act(async () => {
@@ -182,6 +204,12 @@ describe('cashier lists and header', () => {
     fireEvent.click(within(screen.getByTestId('recharge-R500')).getByText('去充值'));
     fireEvent.click(await screen.findByTestId('customer-u2'));
     await waitFor(() => expect(currentRoute()?.name).toBe('NewQuickCollection'));
-    expect(currentRoute()?.params).toMatchObject({ productType: 'recharge', projectCode: 'R500', minRechargeAmount: 500, userId: 'u2', phone: '13911110002' });
+    expect(currentRoute()?.params).toMatchObject({
+      productType: 'recharge',
+      projectCode: 'R500',
+      minRechargeAmount: 500,
+      userId: 'u2',
+      phone: '13911110002',
+    });
   });
 });

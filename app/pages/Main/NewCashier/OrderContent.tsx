@@ -49,14 +49,44 @@ const ALL: Chip = { key: 'all', label: '全部', title: '全部', value: 'all' }
 
 /** Opens the booking or sign-up customer picker for a service or a course row. */
 export function openBooking(row: CartLine, supplement: string) {
-  if (row.type === '30') navigate('SelectCustomer', { supplement, lockService: [row], from: 'cashier', productType: 'MAKE_SERVICE' });
-  else navigate('SelectCustomer', { title: '新建课程报名', supplement, from: 'cashier', productType: 'MAKE_COURSE' });
+  if (row.type === '30')
+    navigate('SelectCustomer', {
+      supplement,
+      lockService: [row],
+      from: 'cashier',
+      productType: 'MAKE_SERVICE',
+    });
+  else
+    navigate('SelectCustomer', {
+      title: '新建课程报名',
+      supplement,
+      from: 'cashier',
+      productType: 'MAKE_COURSE',
+    });
 }
 
 /** Side column of categories beside the paged products of the chosen one. */
 export function OrderContent(props: OrderContentProps) {
-  const { type, value = '', hasExtend = false, goodsType, categoryLis = [], carData = [], onAddToCard, onStepChange, payMode = '', channel = '', supplement = '' } = props;
-  const [tabs, setTabs] = useState<SideTab[]>(() => (type === 'third' ? THIRD_TABS : type === 'combo' ? [{ label: '组合套餐', value: 'FAVOR_COMBO', innerValues: [] }] : []));
+  const {
+    type,
+    value = '',
+    hasExtend = false,
+    goodsType,
+    categoryLis = [],
+    carData = [],
+    onAddToCard,
+    onStepChange,
+    payMode = '',
+    channel = '',
+    supplement = '',
+  } = props;
+  const [tabs, setTabs] = useState<SideTab[]>(() =>
+    type === 'third'
+      ? THIRD_TABS
+      : type === 'combo'
+        ? [{ label: '组合套餐', value: 'FAVOR_COMBO', innerValues: [] }]
+        : [],
+  );
   const [tabIndex, setTabIndex] = useState(0);
   const [chosen, setChosen] = useState<SideTab | undefined>(type === 'third' ? THIRD_TABS[0] : undefined);
   const [bizId, setBizId] = useState('all');
@@ -65,7 +95,12 @@ export function OrderContent(props: OrderContentProps) {
 
   useEffect(() => {
     if (type !== 'category' && type !== 'goods') return;
-    void ProductCategory({ bizVersion: '2.0', type: type === 'category' ? 20 : 10, productType: value, productStatus: 20 }).then((answer) => {
+    void ProductCategory({
+      bizVersion: '2.0',
+      type: type === 'category' ? 20 : 10,
+      productType: value,
+      productStatus: 20,
+    }).then((answer) => {
       if (!answer.success || !Array.isArray(answer.data)) return;
       const list = (answer.data as Record<string, unknown>[]).filter(Boolean).map((c) => ({
         label: String(c.name ?? ''),
@@ -100,7 +135,14 @@ export function OrderContent(props: OrderContentProps) {
       if (type === 'combo') {
         answer = await getPromotionList({ current, pageSize, menu: 'combo', type: 'FAVOR_COMBO' });
       } else if (type === 'third') {
-        answer = await getCashierProds({ current, pageSize, menu: 'thirdParty', type: chosenValue ?? '30', payMode, channel });
+        answer = await getCashierProds({
+          current,
+          pageSize,
+          menu: 'thirdParty',
+          type: chosenValue ?? '30',
+          payMode,
+          channel,
+        });
       } else {
         const query: Record<string, unknown> = { current, pageSize, menu: type, type: value };
         if (chosenValue !== undefined) query.categoryId = chosenValue === 'all' ? '' : chosenValue;
@@ -123,7 +165,12 @@ export function OrderContent(props: OrderContentProps) {
     if (tab.value === 'all' || (value !== '10' && value !== '40')) return 0;
     const kinds = goodsType === 'course' ? COURSE_CARDS : SERVICE_CARDS;
     return carData
-      .filter((l) => l.type === value && String(l.categoryId ?? '') === tab.value && (value !== '40' || kinds.includes(String(l.extendType ?? ''))))
+      .filter(
+        (l) =>
+          l.type === value &&
+          String(l.categoryId ?? '') === tab.value &&
+          (value !== '40' || kinds.includes(String(l.extendType ?? ''))),
+      )
       .reduce((sum, l) => calculate.plus(sum, countOf(l.count)), 0);
   };
 
@@ -175,10 +222,22 @@ export function OrderContent(props: OrderContentProps) {
       </ScrollView>
       <View style={styles.main}>
         {isCardList && chipsShown && chips.length > 0 ? (
-          <ScrollView horizontal style={styles.chips} contentContainerStyle={styles.chipsInner} showsHorizontalScrollIndicator={false}>
+          <ScrollView
+            horizontal
+            style={styles.chips}
+            contentContainerStyle={styles.chipsInner}
+            showsHorizontalScrollIndicator={false}
+          >
             {chips.map((chip) => (
-              <Pressable key={chip.key} testID={'chip-' + chip.value} onPress={() => setBizId(chip.value)} style={[styles.chip, chip.value === bizId ? styles.chipOn : null]}>
-                <Text style={[styles.chipText, chip.value === bizId ? styles.chipTextOn : null]}>{chip.label}</Text>
+              <Pressable
+                key={chip.key}
+                testID={'chip-' + chip.value}
+                onPress={() => setBizId(chip.value)}
+                style={[styles.chip, chip.value === bizId ? styles.chipOn : null]}
+              >
+                <Text style={[styles.chipText, chip.value === bizId ? styles.chipTextOn : null]}>
+                  {chip.label}
+                </Text>
               </Pressable>
             ))}
           </ScrollView>
@@ -187,7 +246,9 @@ export function OrderContent(props: OrderContentProps) {
           data={list.data}
           keyExtractor={(_row: CartLine, index: number) => String(index)}
           renderItem={renderItem}
-          refreshState={list.refreshState === RefreshState.HeaderRefreshing ? RefreshState.Idle : list.refreshState}
+          refreshState={
+            list.refreshState === RefreshState.HeaderRefreshing ? RefreshState.Idle : list.refreshState
+          }
           onHeaderRefresh={list.onHeaderRefresh}
           onFooterRefresh={list.onFooterRefresh}
         />
@@ -204,12 +265,28 @@ const styles = StyleSheet.create({
   sideTabOn: { backgroundColor: colors.white },
   sideText: { fontSize: 13 * final, color: colors.muted, textAlign: 'center' },
   sideTextOn: { color: colors.primary, fontWeight: '500' },
-  badge: { position: 'absolute', top: 4 * final, right: 4 * final, minWidth: 16 * final, height: 16 * final, borderRadius: 8 * final, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 4 * final,
+    right: 4 * final,
+    minWidth: 16 * final,
+    height: 16 * final,
+    borderRadius: 8 * final,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { color: colors.white, fontSize: 10 * final },
   main: { flex: 1, backgroundColor: colors.white },
   chips: { flexGrow: 0 },
   chipsInner: { padding: 8 * final, columnGap: 8 * final },
-  chip: { paddingHorizontal: 10 * final, height: 26 * final, borderRadius: 13 * final, backgroundColor: colors.grey, justifyContent: 'center' },
+  chip: {
+    paddingHorizontal: 10 * final,
+    height: 26 * final,
+    borderRadius: 13 * final,
+    backgroundColor: colors.grey,
+    justifyContent: 'center',
+  },
   chipOn: { backgroundColor: colors.primaryLight },
   chipText: { fontSize: 12 * final, color: colors.muted },
   chipTextOn: { color: colors.primary },

@@ -8,7 +8,11 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getRechargeList } from '@/services/general';
 import { colors } from './theme';
 
-export type RechargePlan = Record<string, unknown> & { projectName?: string; projectCode?: string; minRechargeAmount?: number | string };
+export type RechargePlan = Record<string, unknown> & {
+  projectName?: string;
+  projectCode?: string;
+  minRechargeAmount?: number | string;
+};
 
 /** One recharge plan with its "去充值". */
 export function RechargeItem({ item, action }: { item: RechargePlan; action: () => void }) {
@@ -28,7 +32,11 @@ export function RechargeItem({ item, action }: { item: RechargePlan; action: () 
   );
 }
 
-export function openRecharge(item: RechargePlan, onUpdate: () => void, navigateTo: (name: string, params: object) => void) {
+export function openRecharge(
+  item: RechargePlan,
+  onUpdate: () => void,
+  navigateTo: (name: string, params: object) => void,
+) {
   navigateTo('VipList', {
     productType: 'recharge',
     projectName: item.projectName,
@@ -46,7 +54,12 @@ export function RechargeList() {
     settleDelay: 400,
     load: async ({ current, pageSize }) => {
       if (current === 1) getDialog()?.showLoading({});
-      const answer = await getRechargeList({ pageSize, current, projectName: '', storeId: storage.storeInfo?.storeId ?? '' });
+      const answer = await getRechargeList({
+        pageSize,
+        current,
+        projectName: '',
+        storeId: storage.storeInfo?.storeId ?? '',
+      });
       getDialog()?.close();
       return answer;
     },
@@ -60,7 +73,12 @@ export function RechargeList() {
           item={item}
           action={() =>
             // after a paid recharge the list starts again from page 1
-            openRecharge(item, () => list.onHeaderRefresh(), (name, params) => void permissionRouterInstance.navigate([name as 'VipList'], params).catch(() => undefined))
+            openRecharge(
+              item,
+              () => list.onHeaderRefresh(),
+              (name, params) =>
+                void permissionRouterInstance.navigate([name as 'VipList'], params).catch(() => undefined),
+            )
           }
         />
       )}
@@ -72,11 +90,35 @@ export function RechargeList() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', margin: 10 * final, marginBottom: 0, padding: 14 * final, borderRadius: 8 * final, backgroundColor: colors.white, columnGap: 10 * final },
-  icon: { width: 40 * final, height: 40 * final, borderRadius: 20 * final, backgroundColor: colors.primaryLight, color: colors.primary, textAlign: 'center', lineHeight: 40 * final, fontSize: 18 * final },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10 * final,
+    marginBottom: 0,
+    padding: 14 * final,
+    borderRadius: 8 * final,
+    backgroundColor: colors.white,
+    columnGap: 10 * final,
+  },
+  icon: {
+    width: 40 * final,
+    height: 40 * final,
+    borderRadius: 20 * final,
+    backgroundColor: colors.primaryLight,
+    color: colors.primary,
+    textAlign: 'center',
+    lineHeight: 40 * final,
+    fontSize: 18 * final,
+  },
   body: { flex: 1, rowGap: 4 * final },
   name: { fontSize: 15 * final, color: colors.text },
   min: { fontSize: 12 * final, color: colors.muted },
-  button: { paddingHorizontal: 14 * final, height: 28 * final, borderRadius: 14 * final, backgroundColor: colors.primary, justifyContent: 'center' },
+  button: {
+    paddingHorizontal: 14 * final,
+    height: 28 * final,
+    borderRadius: 14 * final,
+    backgroundColor: colors.primary,
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.white, fontSize: 12 * final },
 });

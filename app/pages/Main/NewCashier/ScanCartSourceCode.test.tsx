@@ -34,7 +34,9 @@ describe('scanning into the cart', () => {
     await renderApp();
     await open('ScanCartSourceCode', { codeType: 'bar' });
     await typeCode('6900000000035');
-    expect(await screen.findByText('6900000000035已启用溯源码不支持条码开单', undefined, { timeout: 4000 })).toBeTruthy();
+    expect(
+      await screen.findByText('6900000000035已启用溯源码不支持条码开单', undefined, { timeout: 4000 }),
+    ).toBeTruthy();
     await waitFor(() => expect(cart()).toEqual([]));
   });
 });

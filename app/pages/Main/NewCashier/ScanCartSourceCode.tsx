@@ -21,7 +21,11 @@ export default function ScanCartSourceCode({ route }: { route: { params?: { code
     getDialog()?.showToast({ text: outcome.text, duration: codeType === 'qr' ? 2000 : 3000 }, onClose);
   };
 
-  const onCodeScanResult = async (code: string, fromCamera: boolean, changeStatus: (disarm: boolean) => void) => {
+  const onCodeScanResult = async (
+    code: string,
+    fromCamera: boolean,
+    changeStatus: (disarm: boolean) => void,
+  ) => {
     const resume = () => changeStatus(false);
     getDialog()?.showLoading({});
     const answer = codeType === 'qr' ? await getInfoBySourceCode(code) : await getGoodsBar(code);
@@ -42,7 +46,14 @@ export default function ScanCartSourceCode({ route }: { route: { params?: { code
 
   return (
     <View style={styles.page}>
-      <ScanView codeType={codeType} onCodeScanResult={(code, fromCamera, changeStatus) => void onCodeScanResult(code, fromCamera, changeStatus)} pausedError={silent} onChangePausedError={setSilent} />
+      <ScanView
+        codeType={codeType}
+        onCodeScanResult={(code, fromCamera, changeStatus) =>
+          void onCodeScanResult(code, fromCamera, changeStatus)
+        }
+        pausedError={silent}
+        onChangePausedError={setSilent}
+      />
     </View>
   );
 }

@@ -23,7 +23,9 @@ describe('goods search', () => {
     await open('SearchCashierGoods', { supplement: '' });
     await screen.findByText('精油');
     searchFor('精油');
-    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(HISTORY_KEY)) ?? '[]')).toEqual(['精油', '面霜']));
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(HISTORY_KEY)) ?? '[]')).toEqual(['精油', '面霜']),
+    );
     fireEvent.change(box(), { target: { value: '' } });
     fireEvent.click(await screen.findByText('面霜'));
     await screen.findByText('卡项');
@@ -55,7 +57,13 @@ describe('goods search', () => {
   });
 
   it('a cart of 99 pieces refuses the search add; 98 takes one more', async () => {
-    const filler = (n: number): CartLine => ({ id: 'f', type: '40', status: '上架', bizVersion: '2.0', count: n });
+    const filler = (n: number): CartLine => ({
+      id: 'f',
+      type: '40',
+      status: '上架',
+      bizVersion: '2.0',
+      count: n,
+    });
     globalStore.getState().setShopCart([filler(99)]);
     await renderApp();
     await open('SearchCashierGoods');

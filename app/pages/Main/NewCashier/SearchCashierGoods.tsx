@@ -15,7 +15,19 @@ import { globalStore } from '@/core/stores';
 import { navigate } from '@/core/utils/device';
 import { getCover, moneyFormat } from '@/core/utils/format';
 import { getCashierProds, getPromotionList, getRechargeList } from '@/services/general';
-import { addToCart, codesOf, countInCart, countOf, mixesVersion, searchAdd, searchStep, setTraceCodes, VERSION_MIX_TOAST, type CartChange, type CartLine } from './cart';
+import {
+  addToCart,
+  codesOf,
+  countInCart,
+  countOf,
+  mixesVersion,
+  searchAdd,
+  searchStep,
+  setTraceCodes,
+  VERSION_MIX_TOAST,
+  type CartChange,
+  type CartLine,
+} from './cart';
 import { sellCombo } from './combo';
 import { CardItem, Down, NoStock, rowPrice, type NoStockRow } from './items';
 import { openBooking } from './OrderContent';
@@ -45,7 +57,8 @@ const TABS: ResultTab[] = [
 ];
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const toast = (t: string, duration?: number) => getDialog()?.showToast(duration ? { text: t, duration } : { text: t });
+const toast = (t: string, duration?: number) =>
+  getDialog()?.showToast(duration ? { text: t, duration } : { text: t });
 const cart = () => globalStore.getState().shopCart as CartLine[];
 function apply(change: CartChange): void {
   if (!change.ok) return void toast(change.toast);
@@ -64,7 +77,17 @@ export async function readHistory(): Promise<string[]> {
   }
 }
 
-function GoodsRow({ row, supplement, onTrace, onShortage }: { row: CartLine; supplement: string; onTrace: (row: CartLine) => void; onShortage: (rows: NoStockRow[]) => void }) {
+function GoodsRow({
+  row,
+  supplement,
+  onTrace,
+  onShortage,
+}: {
+  row: CartLine;
+  supplement: string;
+  onTrace: (row: CartLine) => void;
+  onShortage: (rows: NoStockRow[]) => void;
+}) {
   const lines = globalStore((s) => s.shopCart) as CartLine[];
   const [specOpen, setSpecOpen] = useState(false);
   const inCart = countInCart(lines, row.id);
@@ -77,7 +100,11 @@ function GoodsRow({ row, supplement, onTrace, onShortage }: { row: CartLine; sup
       <Pressable
         style={styles.button}
         testID={'search-act-' + text(row.id)}
-        onPress={() => (row.type === 'FAVOR_COMBO' ? void sellCombo(row, supplement, '', onShortage) : openBooking(row, supplement))}
+        onPress={() =>
+          row.type === 'FAVOR_COMBO'
+            ? void sellCombo(row, supplement, '', onShortage)
+            : openBooking(row, supplement)
+        }
       >
         <Text style={styles.buttonText}>{label}</Text>
       </Pressable>
@@ -96,7 +123,11 @@ function GoodsRow({ row, supplement, onTrace, onShortage }: { row: CartLine; sup
   } else if (isGoods && multi) {
     // goods with several skus are chosen by sku, never added as the parent record
     control = (
-      <Pressable style={styles.button} testID={'search-sku-' + text(row.id)} onPress={() => (mixesVersion(cart(), row) ? toast(VERSION_MIX_TOAST) : setSpecOpen(true))}>
+      <Pressable
+        style={styles.button}
+        testID={'search-sku-' + text(row.id)}
+        onPress={() => (mixesVersion(cart(), row) ? toast(VERSION_MIX_TOAST) : setSpecOpen(true))}
+      >
         <Text style={styles.buttonText}>选规格</Text>
       </Pressable>
     );
@@ -127,7 +158,11 @@ function GoodsRow({ row, supplement, onTrace, onShortage }: { row: CartLine; sup
             <Text style={styles.qr}>▦</Text>
           </Pressable>
         </View>
-        {isGoods ? <Text style={styles.stock}>{countOf(row.currentQuantity) === 0 ? '已售罄' : '库存：' + text(row.currentQuantity)}</Text> : null}
+        {isGoods ? (
+          <Text style={styles.stock}>
+            {countOf(row.currentQuantity) === 0 ? '已售罄' : '库存：' + text(row.currentQuantity)}
+          </Text>
+        ) : null}
         <View style={styles.priceRow}>
           <Text style={styles.price}>¥{moneyFormat(rowPrice(row))}</Text>
           {control}
@@ -168,7 +203,15 @@ function SalonRow({ row }: { row: CartLine }) {
 }
 
 /** One result tab's paged list (10 a page; a full page means there may be more). */
-function SearchGoodsList({ tab, keyword, supplement }: { tab: ResultTab; keyword: string; supplement: string }) {
+function SearchGoodsList({
+  tab,
+  keyword,
+  supplement,
+}: {
+  tab: ResultTab;
+  keyword: string;
+  supplement: string;
+}) {
   const lines = globalStore((s) => s.shopCart) as CartLine[];
   const [traceRow, setTraceRow] = useState<CartLine | undefined>(undefined);
   const [shortage, setShortage] = useState<NoStockRow[] | undefined>(undefined);
@@ -180,18 +223,47 @@ function SearchGoodsList({ tab, keyword, supplement }: { tab: ResultTab; keyword
     load: async ({ current, pageSize }) => {
       if (current === 1) getDialog()?.showLoading({ text: '加载中...' });
       let answer;
-      if (tab.menu === 'combo') answer = await getPromotionList({ current, pageSize, menu: 'combo', type: 'FAVOR_COMBO', promotionKey: keyword });
-      else if (tab.menu === 'recharge') answer = await getRechargeList({ current, pageSize, projectKey: keyword, storeId: storage.storeInfo?.storeId ?? '' });
-      else answer = await getCashierProds({ current, pageSize, menu: tab.menu, type: tab.kind, productKey: keyword });
+      if (tab.menu === 'combo')
+        answer = await getPromotionList({
+          current,
+          pageSize,
+          menu: 'combo',
+          type: 'FAVOR_COMBO',
+          promotionKey: keyword,
+        });
+      else if (tab.menu === 'recharge')
+        answer = await getRechargeList({
+          current,
+          pageSize,
+          projectKey: keyword,
+          storeId: storage.storeInfo?.storeId ?? '',
+        });
+      else
+        answer = await getCashierProds({
+          current,
+          pageSize,
+          menu: tab.menu,
+          type: tab.kind,
+          productKey: keyword,
+        });
       getDialog()?.close();
       return answer;
     },
   });
   const onUpdateCart = (codes: string[], goods: CartLine) => apply(setTraceCodes(cart(), codes, goods));
   const renderItem = ({ item }: { item: CartLine }) => {
-    if (tab.key === 'recharge') return <RechargeItem item={item} action={() => openRecharge(item, () => undefined, navigate)} />;
+    if (tab.key === 'recharge')
+      return <RechargeItem item={item} action={() => openRecharge(item, () => undefined, navigate)} />;
     if (tab.key === 'salon') return <SalonRow row={item} />;
-    if (tab.key === 'card') return <CardItem info={item} carData={lines} onAddToCard={(row) => apply(searchAdd(cart(), row))} onStepChange={(count, row) => apply(searchStep(cart(), count, row))} />;
+    if (tab.key === 'card')
+      return (
+        <CardItem
+          info={item}
+          carData={lines}
+          onAddToCard={(row) => apply(searchAdd(cart(), row))}
+          onStepChange={(count, row) => apply(searchStep(cart(), count, row))}
+        />
+      );
     return (
       <GoodsRow
         row={item}
@@ -217,7 +289,8 @@ function SearchGoodsList({ tab, keyword, supplement }: { tab: ResultTab; keyword
         onItemPress={(method) => {
           const goods = traceRow ?? {};
           const selectedList = codesOf(cart(), goods);
-          if (method === 'scan') navigate('ScanCartSourceCode', { goodsInfo: goods, codeType: 'qr', selectedList, onUpdateCart });
+          if (method === 'scan')
+            navigate('ScanCartSourceCode', { goodsInfo: goods, codeType: 'qr', selectedList, onUpdateCart });
           else navigate('SelectCartSourceCode', { goodsInfo: goods, selectedList, onUpdateCart });
         }}
       />
@@ -261,11 +334,25 @@ export default function SearchCashierGoods({ route }: { route: { params?: Record
   return (
     <View style={styles.page}>
       <NavHeader title="商品搜索" />
-      <ScanSearchBar value={typed} placeholder="输入商品名称/条码/编码搜索" hasScan={false} onChange={setTyped} onSearch={(value: string) => void search(value)} />
+      <ScanSearchBar
+        value={typed}
+        placeholder="输入商品名称/条码/编码搜索"
+        hasScan={false}
+        onChange={setTyped}
+        onSearch={(value: string) => void search(value)}
+      />
       {keyword ? (
         <View style={styles.fill} key={generation}>
-          <TabBar navigationState={{ index: tabIndex, routes: TABS.map((t) => ({ title: t.title, key: t.key })) }} onChange={setTabIndex} activeTextColor={colors.primary} />
-          <KeptScenes index={tabIndex} count={TABS.length} render={(i) => <SearchGoodsList tab={TABS[i]} keyword={keyword} supplement={supplement} />} />
+          <TabBar
+            navigationState={{ index: tabIndex, routes: TABS.map((t) => ({ title: t.title, key: t.key })) }}
+            onChange={setTabIndex}
+            activeTextColor={colors.primary}
+          />
+          <KeptScenes
+            index={tabIndex}
+            count={TABS.length}
+            render={(i) => <SearchGoodsList tab={TABS[i]} keyword={keyword} supplement={supplement} />}
+          />
         </View>
       ) : (
         <View style={styles.history}>
@@ -315,9 +402,22 @@ const styles = StyleSheet.create({
   historyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   historyTitle: { fontSize: 15 * final, fontWeight: '500', color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 * final, marginTop: 12 * final },
-  chip: { paddingHorizontal: 12 * final, height: 28 * final, borderRadius: 14 * final, backgroundColor: colors.white, justifyContent: 'center' },
+  chip: {
+    paddingHorizontal: 12 * final,
+    height: 28 * final,
+    borderRadius: 14 * final,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+  },
   chipText: { fontSize: 13 * final, color: colors.text },
-  row: { flexDirection: 'row', padding: 12 * final, columnGap: 10 * final, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  row: {
+    flexDirection: 'row',
+    padding: 12 * final,
+    columnGap: 10 * final,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
   cover: { width: 72 * final, height: 72 * final, borderRadius: 4 * final, backgroundColor: colors.grey },
   body: { flex: 1, justifyContent: 'space-between', rowGap: 4 * final },
   nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: 4 * final },
@@ -326,8 +426,25 @@ const styles = StyleSheet.create({
   stock: { fontSize: 12 * final, color: colors.muted },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontSize: 14 * final, color: colors.primary, fontWeight: '500' },
-  button: { paddingHorizontal: 12 * final, height: 26 * final, borderRadius: 13 * final, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    paddingHorizontal: 12 * final,
+    height: 26 * final,
+    borderRadius: 13 * final,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.white, fontSize: 12 * final },
-  badge: { position: 'absolute', top: -6 * final, right: -6 * final, minWidth: 16 * final, height: 16 * final, borderRadius: 8 * final, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -6 * final,
+    right: -6 * final,
+    minWidth: 16 * final,
+    height: 16 * final,
+    borderRadius: 8 * final,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { color: colors.white, fontSize: 10 * final },
 });

@@ -24,7 +24,13 @@ interface Params {
 }
 
 /** "勾选溯源码 (盒码)": ticks in-stock trace codes of one product. */
-export default function SelectCartSourceCode({ route, navigation }: { route: { params?: Params }; navigation: { goBack(): void } }) {
+export default function SelectCartSourceCode({
+  route,
+  navigation,
+}: {
+  route: { params?: Params };
+  navigation: { goBack(): void };
+}) {
   const params = route.params ?? {};
   const goods = params.goodsInfo ?? {};
   const [records, setRecords] = useState<{ code?: string }[]>([]);
@@ -55,7 +61,9 @@ export default function SelectCartSourceCode({ route, navigation }: { route: { p
     page.current = target;
     more.current = rows.length === PAGE_SIZE;
     setRecords((old) => (refresh ? rows : [...old, ...rows]));
-    setState(more.current || (target === 1 && rows.length === 0) ? RefreshState.Idle : RefreshState.NoMoreData);
+    setState(
+      more.current || (target === 1 && rows.length === 0) ? RefreshState.Idle : RefreshState.NoMoreData,
+    );
   };
 
   useEffect(() => {
@@ -65,11 +73,19 @@ export default function SelectCartSourceCode({ route, navigation }: { route: { p
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const toggle = (code: string) => setChosen((old) => (old.includes(code) ? old.filter((c) => c !== code) : [...old, code]));
+  const toggle = (code: string) =>
+    setChosen((old) => (old.includes(code) ? old.filter((c) => c !== code) : [...old, code]));
 
   const confirm = () => {
     if (chosen.length > countOf(goods.currentQuantity)) {
-      setErrors([{ ...goods, productImg: goods.mainImage as string | undefined, productBarCode: text(goods.barCode), errorMsg: '最大可用溯源码库存' + text(goods.currentQuantity) }]);
+      setErrors([
+        {
+          ...goods,
+          productImg: goods.mainImage as string | undefined,
+          productBarCode: text(goods.barCode),
+          errorMsg: '最大可用溯源码库存' + text(goods.currentQuantity),
+        },
+      ]);
       return;
     }
     params.onUpdateCart?.(chosen, goods);
@@ -99,7 +115,11 @@ export default function SelectCartSourceCode({ route, navigation }: { route: { p
         keyExtractor={(row: { code?: string }, i: number) => text(row.code) || String(i)}
         ListHeaderComponent={head}
         renderItem={({ item }: { item: { code?: string } }) => (
-          <Pressable style={styles.codeRow} onPress={() => toggle(text(item.code))} testID={'code-' + text(item.code)}>
+          <Pressable
+            style={styles.codeRow}
+            onPress={() => toggle(text(item.code))}
+            testID={'code-' + text(item.code)}
+          >
             <Text style={styles.code}>{'#\u00a0' + text(item.code)}</Text>
             <Radio isSelected={chosen.includes(text(item.code))} />
           </Pressable>
@@ -129,10 +149,30 @@ const styles = StyleSheet.create({
   muted: { fontSize: 12 * final, color: colors.muted },
   price: { fontSize: 15 * final, color: colors.primary },
   blockTitle: { fontSize: 14 * final, fontWeight: '500', padding: 14 * final },
-  codeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 14 * final, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  codeRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 14 * final,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
   code: { fontSize: 14 * final, color: colors.text },
-  foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 * final, backgroundColor: colors.white },
+  foot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12 * final,
+    backgroundColor: colors.white,
+  },
   count: { fontSize: 14 * final, color: colors.text },
-  ok: { paddingHorizontal: 28 * final, height: 40 * final, borderRadius: 20 * final, backgroundColor: colors.primary, justifyContent: 'center' },
+  ok: {
+    paddingHorizontal: 28 * final,
+    height: 40 * final,
+    borderRadius: 20 * final,
+    backgroundColor: colors.primary,
+    justifyContent: 'center',
+  },
   okText: { color: colors.white, fontSize: 15 * final },
 });

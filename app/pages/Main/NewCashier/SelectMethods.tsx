@@ -9,9 +9,24 @@ const TILES = [
 ];
 
 /** Asks whether the trace codes of goods are scanned or ticked. */
-export function SelectMethods({ visible = false, onClose, onItemPress }: { visible?: boolean; onClose: () => void; onItemPress: (value: string) => void }) {
+export function SelectMethods({
+  visible = false,
+  onClose,
+  onItemPress,
+}: {
+  visible?: boolean;
+  onClose: () => void;
+  onItemPress: (value: string) => void;
+}) {
   return (
-    <BottomSheet visible={visible} title="选择溯源码方式" headerBorder maxHeight="auto" onClose={onClose} testID="select-methods">
+    <BottomSheet
+      visible={visible}
+      title="选择溯源码方式"
+      headerBorder
+      maxHeight="auto"
+      onClose={onClose}
+      testID="select-methods"
+    >
       <Text style={styles.hint}>提示：支持勾选在库溯源码或扫描实物溯源码开单</Text>
       <View style={styles.tiles}>
         {TILES.map((tile) => (
@@ -35,8 +50,21 @@ export function SelectMethods({ visible = false, onClose, onItemPress }: { visib
 
 const styles = StyleSheet.create({
   hint: { fontSize: 12 * final, color: colors.muted, padding: 14 * final },
-  tiles: { flexDirection: 'row', columnGap: 12 * final, paddingHorizontal: 14 * final, paddingBottom: 24 * final },
-  tile: { flex: 1, height: 96 * final, borderRadius: 8 * final, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center', rowGap: 8 * final },
+  tiles: {
+    flexDirection: 'row',
+    columnGap: 12 * final,
+    paddingHorizontal: 14 * final,
+    paddingBottom: 24 * final,
+  },
+  tile: {
+    flex: 1,
+    height: 96 * final,
+    borderRadius: 8 * final,
+    backgroundColor: colors.page,
+    alignItems: 'center',
+    justifyContent: 'center',
+    rowGap: 8 * final,
+  },
   icon: { fontSize: 28 * final, color: colors.primary },
   label: { fontSize: 13 * final, color: colors.text },
 });

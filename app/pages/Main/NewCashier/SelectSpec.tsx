@@ -5,7 +5,16 @@ import { MinusGlyph, PlusGlyph } from '@/components/Stepper/icons';
 import { final } from '@/core/scale';
 import { getCover, toDecimal2 } from '@/core/utils/format';
 import { countOf, type CartLine } from './cart';
-import { choose, chosenSku, groupsOf, isComplete, lowestPrice, skuLine, stockFlags, type Choice } from './sku';
+import {
+  choose,
+  chosenSku,
+  groupsOf,
+  isComplete,
+  lowestPrice,
+  skuLine,
+  stockFlags,
+  type Choice,
+} from './sku';
 import { colors } from './theme';
 
 export interface SelectSpecProps {
@@ -48,7 +57,10 @@ export function SelectSpec({ visible, setVisible, data, onSubmit }: SelectSpecPr
   return (
     <BottomSheet visible={visible} onClose={close} maxHeight="auto" testID="select-sku">
       <View style={styles.head}>
-        <Image source={getCover((sku?.mainImage as string | undefined) ?? (data.mainImage as string | undefined))} style={styles.cover} />
+        <Image
+          source={getCover((sku?.mainImage as string | undefined) ?? (data.mainImage as string | undefined))}
+          style={styles.cover}
+        />
         <View style={styles.headText}>
           <Text style={styles.name} numberOfLines={2}>
             {String(data.name ?? '')}
@@ -77,7 +89,15 @@ export function SelectSpec({ visible, setVisible, data, onSubmit }: SelectSpecPr
                   onPress={() => inStock && setChoice(choose(data, choice, group.groupId, option.optionId))}
                   style={[styles.option, on ? styles.optionOn : null]}
                 >
-                  <Text style={[styles.optionText, on ? styles.optionTextOn : null, inStock ? null : styles.dimText]}>{option.optionName}</Text>
+                  <Text
+                    style={[
+                      styles.optionText,
+                      on ? styles.optionTextOn : null,
+                      inStock ? null : styles.dimText,
+                    ]}
+                  >
+                    {option.optionName}
+                  </Text>
                   {inStock ? null : <Text style={styles.lack}>缺货</Text>}
                 </Pressable>
               );
@@ -88,13 +108,21 @@ export function SelectSpec({ visible, setVisible, data, onSubmit }: SelectSpecPr
       <View style={styles.countRow}>
         <Text style={styles.groupName}>数量</Text>
         <View style={styles.stepper}>
-          <Pressable testID="sku-minus" onPress={() => count > 1 && setCount(count - 1)} style={count > 1 ? null : styles.dim}>
+          <Pressable
+            testID="sku-minus"
+            onPress={() => count > 1 && setCount(count - 1)}
+            style={count > 1 ? null : styles.dim}
+          >
             <MinusGlyph size={22 * final} color={colors.primary} circled />
           </Pressable>
           <Text style={styles.count} testID="sku-count">
             {count}
           </Text>
-          <Pressable testID="sku-plus" onPress={() => (!sku || count < limit) && setCount(count + 1)} style={!sku || count < limit ? null : styles.dim}>
+          <Pressable
+            testID="sku-plus"
+            onPress={() => (!sku || count < limit) && setCount(count + 1)}
+            style={!sku || count < limit ? null : styles.dim}
+          >
             <PlusGlyph size={22 * final} color={colors.primary} circled />
           </Pressable>
         </View>
@@ -126,16 +154,36 @@ const styles = StyleSheet.create({
   group: { paddingHorizontal: 16 * final, paddingBottom: 12 * final, rowGap: 8 * final },
   groupName: { fontSize: 14 * final, color: colors.text },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 * final },
-  option: { paddingHorizontal: 12 * final, paddingVertical: 6 * final, borderRadius: 4 * final, backgroundColor: colors.grey, flexDirection: 'row', columnGap: 4 * final },
+  option: {
+    paddingHorizontal: 12 * final,
+    paddingVertical: 6 * final,
+    borderRadius: 4 * final,
+    backgroundColor: colors.grey,
+    flexDirection: 'row',
+    columnGap: 4 * final,
+  },
   optionOn: { backgroundColor: colors.primaryLight, borderWidth: 1, borderColor: colors.primary },
   optionText: { fontSize: 13 * final, color: colors.text },
   optionTextOn: { color: colors.primary },
   dimText: { color: colors.faint },
   lack: { fontSize: 10 * final, color: colors.faint },
-  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 * final, paddingVertical: 12 * final },
+  countRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16 * final,
+    paddingVertical: 12 * final,
+  },
   stepper: { flexDirection: 'row', alignItems: 'center', columnGap: 10 * final },
   count: { fontSize: 14 * final, minWidth: 24 * final, textAlign: 'center' },
   dim: { opacity: 0.35 },
-  submit: { margin: 16 * final, height: 44 * final, borderRadius: 22 * final, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    margin: 16 * final,
+    height: 44 * final,
+    borderRadius: 22 * final,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitText: { color: colors.white, fontSize: 16 * final },
 });

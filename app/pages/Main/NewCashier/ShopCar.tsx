@@ -15,7 +15,15 @@ export interface ShopCarProps {
 }
 
 /** The cart bar: icon with the pieces badge, the amount and the checkout button. */
-export function ShopCar({ totalNumber = 0, total = 0, coupon = 0, isEmpty = true, label = '去结算', goPay, onShow }: ShopCarProps) {
+export function ShopCar({
+  totalNumber = 0,
+  total = 0,
+  coupon = 0,
+  isEmpty = true,
+  label = '去结算',
+  goPay,
+  onShow,
+}: ShopCarProps) {
   const empty = totalNumber === 0;
   return (
     <View style={styles.bar} testID="shop-car">
@@ -42,7 +50,12 @@ export function ShopCar({ totalNumber = 0, total = 0, coupon = 0, isEmpty = true
           </View>
         )}
       </View>
-      <Pressable testID="shop-car-pay" disabled={empty} onPress={goPay} style={[styles.pay, empty ? styles.payOff : null]}>
+      <Pressable
+        testID="shop-car-pay"
+        disabled={empty}
+        onPress={goPay}
+        style={[styles.pay, empty ? styles.payOff : null]}
+      >
         <Text style={styles.payText}>{label}</Text>
       </Pressable>
     </View>
@@ -50,17 +63,48 @@ export function ShopCar({ totalNumber = 0, total = 0, coupon = 0, isEmpty = true
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', height: 60 * final, paddingHorizontal: 12 * final, backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
-  icon: { width: 44 * final, height: 44 * final, borderRadius: 22 * final, backgroundColor: colors.primaryLight, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 60 * final,
+    paddingHorizontal: 12 * final,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  icon: {
+    width: 44 * final,
+    height: 44 * final,
+    borderRadius: 22 * final,
+    backgroundColor: colors.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   glyphEmpty: { opacity: 0.35 },
-  badge: { position: 'absolute', top: -2 * final, right: -2 * final, minWidth: 18 * final, height: 18 * final, borderRadius: 9 * final, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -2 * final,
+    right: -2 * final,
+    minWidth: 18 * final,
+    height: 18 * final,
+    borderRadius: 9 * final,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { color: colors.white, fontSize: 10 * final },
   sums: { flex: 1, marginLeft: 12 * final },
   total: { fontSize: 18 * final, color: colors.primary, fontWeight: '500' },
   couponRow: { flexDirection: 'row', columnGap: 6 * final },
   coupon: { fontSize: 11 * final, color: colors.muted },
   couponLink: { fontSize: 11 * final, color: colors.primary },
-  pay: { height: 40 * final, paddingHorizontal: 24 * final, borderRadius: 20 * final, backgroundColor: colors.primary, justifyContent: 'center' },
+  pay: {
+    height: 40 * final,
+    paddingHorizontal: 24 * final,
+    borderRadius: 20 * final,
+    backgroundColor: colors.primary,
+    justifyContent: 'center',
+  },
   payOff: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   payText: { color: colors.white, fontSize: 15 * final },
 });

@@ -16,14 +16,27 @@ export interface StepsProps {
 }
 
 /** Minus, count and plus of a goods or card row; goods stop at their stock. */
-export function Steps({ count = 0, type, stockNum = 0, onAdd, onStepChange, isPrimary = true, testID = 'steps' }: StepsProps) {
+export function Steps({
+  count = 0,
+  type,
+  stockNum = 0,
+  onAdd,
+  onStepChange,
+  isPrimary = true,
+  testID = 'steps',
+}: StepsProps) {
   const n = Math.trunc(countOf(count));
   const stock = countOf(stockNum);
   const plusOff = type === '10' && (stock <= 0 || n === stock);
   return (
     <View style={styles.row} testID={testID}>
       {n > 0 ? (
-        <Pressable testID={testID + '-minus'} accessibilityRole="button" onPress={() => onStepChange?.(String(n - 1))} hitSlop={6}>
+        <Pressable
+          testID={testID + '-minus'}
+          accessibilityRole="button"
+          onPress={() => onStepChange?.(String(n - 1))}
+          hitSlop={6}
+        >
           <MinusGlyph size={22 * final} color={colors.primary} circled />
         </Pressable>
       ) : null}

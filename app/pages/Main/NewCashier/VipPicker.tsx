@@ -16,7 +16,12 @@ import { addCombineOrder } from '@/services/account';
 import { getAppNewUserList } from '@/services/customer';
 import { colors } from './theme';
 
-type Customer = Record<string, unknown> & { id?: string; nickName?: string; phoneNumber?: string; avatar?: string };
+type Customer = Record<string, unknown> & {
+  id?: string;
+  nickName?: string;
+  phoneNumber?: string;
+  avatar?: string;
+};
 type Params = Record<string, unknown>;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -27,7 +32,10 @@ export async function goOnWith(customer: Customer, params: Params): Promise<void
   const onUpdate = params.onUpdate as (() => void) | undefined;
   if (productType === 'GRANT_COUPON') {
     // a plain pick: the opener takes the customer and the picker closes
-    (params.onUpdate as ((record: Customer) => void) | undefined)?.({ ...customer, userId: customer.userId ?? customer.id });
+    (params.onUpdate as ((record: Customer) => void) | undefined)?.({
+      ...customer,
+      userId: customer.userId ?? customer.id,
+    });
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
     return;
   }
@@ -112,12 +120,22 @@ export default function VipPicker({ route }: { route: { params?: Params } }) {
   return (
     <View style={styles.page}>
       <NavHeader title={text(params.title) || '选择客户'} />
-      <ScanSearchBar value={typed} placeholder="输入客户手机号码或姓名" hasScan={false} onChange={setTyped} onSearch={(value: string) => setKeyword(value)} />
+      <ScanSearchBar
+        value={typed}
+        placeholder="输入客户手机号码或姓名"
+        hasScan={false}
+        onChange={setTyped}
+        onSearch={(value: string) => setKeyword(value)}
+      />
       <MyRefreshListView
         data={list.data}
         keyExtractor={(c: Customer, i: number) => text(c.id) || String(i)}
         renderItem={({ item }: { item: Customer }) => (
-          <Pressable style={styles.row} testID={'customer-' + text(item.id)} onPress={() => void goOnWith(item, params)}>
+          <Pressable
+            style={styles.row}
+            testID={'customer-' + text(item.id)}
+            onPress={() => void goOnWith(item, params)}
+          >
             <Image source={getImage(text(item.avatar))} style={styles.avatar} />
             <View style={styles.body}>
               <Text style={styles.name}>{text(item.nickName)}</Text>
@@ -135,7 +153,15 @@ export default function VipPicker({ route }: { route: { params?: Params } }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 14 * final, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line, columnGap: 12 * final },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14 * final,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+    columnGap: 12 * final,
+  },
   avatar: { width: 40 * final, height: 40 * final, borderRadius: 20 * final },
   body: { flex: 1, rowGap: 2 * final },
   name: { fontSize: 15 * final, color: colors.text },

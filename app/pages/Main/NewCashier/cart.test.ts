@@ -63,7 +63,10 @@ describe('add from the cashier lists', () => {
   it('a sku already carted adds its count and moves to the end; another sku is a new line', () => {
     const start = [sku('S1', 2), goods('X', 1)];
     const grown = addToCart(start, sku('S1', 3));
-    expect(grown.ok && grown.lines.map((l) => [lineKey(l), l.count])).toEqual([['X', 1], ['S1', 5]]);
+    expect(grown.ok && grown.lines.map((l) => [lineKey(l), l.count])).toEqual([
+      ['X', 1],
+      ['S1', 5],
+    ]);
     expect(grown.ok && grown.isNew).toBe(false);
     const other = addToCart(start, sku('S2', 1));
     expect(other.ok && other.lines.map(lineKey)).toEqual(['S1', 'X', 'S2']);
@@ -77,14 +80,25 @@ describe('add from the cashier lists', () => {
   });
 
   it('makes no version test', () => {
-    expect(addToCart([goods('A', 1, { bizVersion: '2.0' })], goods('B', 1, { bizVersion: '1.0' })).ok).toBe(true);
+    expect(addToCart([goods('A', 1, { bizVersion: '2.0' })], goods('B', 1, { bizVersion: '1.0' })).ok).toBe(
+      true,
+    );
   });
 });
 
 describe('steps', () => {
   it.each([
     ['0 removes the matching sku only', [sku('S1', 2), sku('S2', 1)], '0', sku('S1', 0), [['S2', 1]]],
-    ['a text count is set in place', [goods('A', 1), goods('B', 1)], '4', goods('A', 1), [['A', '4'], ['B', 1]]],
+    [
+      'a text count is set in place',
+      [goods('A', 1), goods('B', 1)],
+      '4',
+      goods('A', 1),
+      [
+        ['A', '4'],
+        ['B', 1],
+      ],
+    ],
   ])('%s', (_name, lines, count, line, expected) => {
     const result = stepLine(lines, count, line);
     expect(result.ok && result.lines.map((l) => [lineKey(l), l.count])).toEqual(expected);
@@ -101,9 +115,33 @@ describe('steps', () => {
 describe('trace codes', () => {
   it.each([
     ['no codes remove the line', [goods('A', 2, { traceCodeList: ['a', 'b'] })], [], goods('A', 0), []],
-    ['no codes for goods not carted change nothing', [goods('B', 1)], [], goods('A', 0), [['B', 1, undefined]]],
-    ['codes set count and list in place', [goods('A', 1), goods('B', 1)], ['x', 'y'], goods('A', 0), [['A', 2, ['x', 'y']], ['B', 1, undefined]]],
-    ['codes for new goods append a line', [goods('B', 1)], ['x'], goods('A', 0), [['B', 1, undefined], ['A', 1, ['x']]]],
+    [
+      'no codes for goods not carted change nothing',
+      [goods('B', 1)],
+      [],
+      goods('A', 0),
+      [['B', 1, undefined]],
+    ],
+    [
+      'codes set count and list in place',
+      [goods('A', 1), goods('B', 1)],
+      ['x', 'y'],
+      goods('A', 0),
+      [
+        ['A', 2, ['x', 'y']],
+        ['B', 1, undefined],
+      ],
+    ],
+    [
+      'codes for new goods append a line',
+      [goods('B', 1)],
+      ['x'],
+      goods('A', 0),
+      [
+        ['B', 1, undefined],
+        ['A', 1, ['x']],
+      ],
+    ],
   ])('%s', (_name, lines, codes, product, expected) => {
     const result = setTraceCodes(lines, codes, product);
     expect(result.ok && result.lines.map((l) => [l.id, l.count, l.traceCodeList])).toEqual(expected);
@@ -134,24 +172,41 @@ describe('the search add and step', () => {
 
   it('replaces a line of the same id with one piece at the end and tells the version refusal', () => {
     const result = searchAdd([goods('A', 3), goods('B', 1)], goods('A', 0));
-    expect(result.ok && result.lines.map((l) => [l.id, l.count])).toEqual([['B', 1], ['A', 1]]);
-    expect(searchAdd([goods('A', 1, { bizVersion: '1.0' })], goods('B', 0)).ok ? '' : VERSION_MIX_TOAST).toBe(VERSION_MIX_TOAST);
+    expect(result.ok && result.lines.map((l) => [l.id, l.count])).toEqual([
+      ['B', 1],
+      ['A', 1],
+    ]);
+    expect(searchAdd([goods('A', 1, { bizVersion: '1.0' })], goods('B', 0)).ok ? '' : VERSION_MIX_TOAST).toBe(
+      VERSION_MIX_TOAST,
+    );
   });
 
   it('steps every line of the id and removes them at 0', () => {
     const lines = [sku('S1', 1), sku('S2', 1), goods('B', 1)];
-    expect(searchStep(lines, '0', goods('P', 0)).ok && (searchStep(lines, '0', goods('P', 0)) as { lines: CartLine[] }).lines).toEqual([goods('B', 1)]);
+    expect(
+      searchStep(lines, '0', goods('P', 0)).ok &&
+        (searchStep(lines, '0', goods('P', 0)) as { lines: CartLine[] }).lines,
+    ).toEqual([goods('B', 1)]);
   });
 });
 
 describe('scanning', () => {
-  const info = (extra: Partial<CartLine> = {}) => ({ status: '30', productInfo: goods('T', 0, { currentQuantity: 3, ...extra }) });
+  const info = (extra: Partial<CartLine> = {}) => ({
+    status: '30',
+    productInfo: goods('T', 0, { currentQuantity: 3, ...extra }),
+  });
   it.each([
     ['not in stock', [], 'c1', { ...info(), status: '20' }, 'c1非在库溯源码'],
     ['no stock', [], 'c1', info({ currentQuantity: 0 }), 'c1库存不足'],
     ['version mix', [goods('A', 1, { bizVersion: '1.0' })], 'c1', info(), VERSION_MIX_TOAST],
     ['scanned twice', [goods('T', 1, { traceCodeList: ['c1'] })], 'c1', info(), 'c1已加购，请勿重复扫码'],
-    ['all stock carted', [goods('T', 3, { traceCodeList: ['a', 'b', 'c'] })], 'c4', info(), '最大可用溯源码库存3'],
+    [
+      'all stock carted',
+      [goods('T', 3, { traceCodeList: ['a', 'b', 'c'] })],
+      'c4',
+      info(),
+      '最大可用溯源码库存3',
+    ],
     ['a new line', [], 'c1', info(), '加购成功'],
     ['an eleventh line', cartOf(10, 10), 'c1', info(), LIMIT_TOAST],
   ])('trace code: %s', (_name, lines, code, data, expected) => {
@@ -162,11 +217,19 @@ describe('scanning', () => {
 
   it('a trace code joins its line in place', () => {
     const outcome = scanTraceCode([goods('T', 1, { traceCodeList: ['a'] }), goods('B', 1)], 'b', info());
-    expect(outcome.lines?.map((l) => [l.id, l.count, l.traceCodeList])).toEqual([['T', 2, ['a', 'b']], ['B', 1, undefined]]);
+    expect(outcome.lines?.map((l) => [l.id, l.count, l.traceCodeList])).toEqual([
+      ['T', 2, ['a', 'b']],
+      ['B', 1, undefined],
+    ]);
   });
 
   it.each([
-    ['trace-code goods', [], goods('T', 0, { traceable: '10', currentQuantity: 5 }), '690已启用溯源码不支持条码开单'],
+    [
+      'trace-code goods',
+      [],
+      goods('T', 0, { traceable: '10', currentQuantity: 5 }),
+      '690已启用溯源码不支持条码开单',
+    ],
     ['no stock', [], goods('T', 0, { currentQuantity: 0 }), '690库存不足'],
     ['all stock carted', [goods('T', 2)], goods('T', 0, { currentQuantity: 2 }), '该商品库存不足'],
     ['one more piece', [goods('T', 1)], goods('T', 0, { currentQuantity: 2 }), '加购成功'],
@@ -217,7 +280,10 @@ describe('the check and the checkout judgement', () => {
     const lines = [sku('S1', 2), goods('B', 2)];
     const { verified, records } = await verifyCart(lines);
     expect(body).toEqual({ productCount: { S1: 2, B: 2 } });
-    expect(records.map((r) => [r.id, r.count])).toEqual([['B', 2], ['S1', 2]]);
+    expect(records.map((r) => [r.id, r.count])).toEqual([
+      ['B', 2],
+      ['S1', 2],
+    ]);
     const blocked = findBlocked(records, lines, verified);
     expect(blocked?.line).toBe(lines[0]);
     expect(blockedText(blocked!, verified)).toBe('GP已失效，请移出购物车后再结算');
@@ -226,8 +292,15 @@ describe('the check and the checkout judgement', () => {
   });
 
   it('after a failed check the lines are judged by their own fields', async () => {
-    server.use(http.post('*/product/ShoppingCart/verify', () => HttpResponse.json({ success: false, code: 500, msg: '' })));
-    const lines = [sku('S1', 2, { child: { id: 'S1', currentQuantity: 1 } }), goods('B', 1, { currentQuantity: 5 })];
+    server.use(
+      http.post('*/product/ShoppingCart/verify', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '' }),
+      ),
+    );
+    const lines = [
+      sku('S1', 2, { child: { id: 'S1', currentQuantity: 1 } }),
+      goods('B', 1, { currentQuantity: 5 }),
+    ];
     const { verified, records } = await verifyCart(lines);
     expect(verified).toBe(false);
     expect(findBlocked(records, lines, verified)?.line).toBe(lines[0]);

@@ -59,7 +59,9 @@ const isMultiSpec = (line: CartLine | undefined) => countOf(line?.multiSpecifica
 
 /** The text that names a line to the back end: its sku's id, else its own. */
 export function lineKey(line: CartLine): string {
-  return line.child && line.child.id !== undefined && line.child.id !== null ? text(line.child.id) : text(line.id);
+  return line.child && line.child.id !== undefined && line.child.id !== null
+    ? text(line.child.id)
+    : text(line.id);
 }
 
 /** Same line when both carry skus and their chosen skus match; else by id. */
@@ -114,7 +116,8 @@ function bounded(lines: CartLine[], toast?: string): CartChange {
 // ---- line states (cart list) ----
 
 export const isOnSale = (line: CartLine) => line.status === '上架' || line.status === '20';
-export const isSoldOut = (line: CartLine) => line.type === '10' && (line.availableStock === 0 || line.availableStock === '0');
+export const isSoldOut = (line: CartLine) =>
+  line.type === '10' && (line.availableStock === 0 || line.availableStock === '0');
 export const isInvalid = (line: CartLine) => isSoldOut(line) || !isOnSale(line);
 
 /** "服务卡", "课程卡", "课程", "实物" or nothing. */
@@ -135,10 +138,12 @@ export function kindLabel(line: CartLine): string {
 export function addToCart(lines: readonly CartLine[], goods: CartLine): CartChange & { isNew?: boolean } {
   const found = lines.find((l) => sameBySpec(l, goods));
   const total = cartPieces(lines);
-  const offered = goods.count === undefined || goods.count === null || goods.count === '' ? 1 : countOf(goods.count);
+  const offered =
+    goods.count === undefined || goods.count === null || goods.count === '' ? 1 : countOf(goods.count);
   const foundCount = found ? countOf(found.count) : 0;
   const next = calculate.plus(foundCount, offered);
-  if (calculate.plus(calculate.minus(total, foundCount), next) >= CART_PIECE_LIMIT) return { ok: false, toast: LIMIT_TOAST };
+  if (calculate.plus(calculate.minus(total, foundCount), next) >= CART_PIECE_LIMIT)
+    return { ok: false, toast: LIMIT_TOAST };
   const others = lines.filter((l) => l !== found);
   if (others.length >= CART_LINE_LIMIT) return { ok: false, toast: LIMIT_TOAST };
   return { ok: true, lines: [...others, { ...goods, count: next }], toast: ADDED_TOAST, isNew: !found };
@@ -152,11 +157,17 @@ export function stepLine(lines: readonly CartLine[], count: unknown, line: CartL
 }
 
 /** The trace codes chosen for a product become its line (id rule); none removes it. */
-export function setTraceCodes(lines: readonly CartLine[], codes: readonly string[], goods: CartLine): CartChange {
+export function setTraceCodes(
+  lines: readonly CartLine[],
+  codes: readonly string[],
+  goods: CartLine,
+): CartChange {
   const found = lines.find((l) => sameById(l, goods));
   if (found) {
     if (codes.length === 0) return { ok: true, lines: lines.filter((l) => l !== found) };
-    return bounded(lines.map((l) => (l === found ? { ...l, count: codes.length, traceCodeList: [...codes] } : l)));
+    return bounded(
+      lines.map((l) => (l === found ? { ...l, count: codes.length, traceCodeList: [...codes] } : l)),
+    );
   }
   if (codes.length === 0) return { ok: true, lines: [...lines] };
   return bounded([...lines, { ...goods, count: codes.length, traceCodeList: [...codes] }]);
@@ -168,7 +179,9 @@ export function removeTraceCode(lines: readonly CartLine[], lineId: unknown, cod
   const codes = lines.find(match)?.traceCodeList ?? [];
   if (codes.length === 1) return lines.filter((l) => !match(l));
   return lines.map((l) =>
-    match(l) ? { ...l, count: Math.max(codes.length - 1, 0), traceCodeList: codes.filter((c) => c !== code) } : l,
+    match(l)
+      ? { ...l, count: Math.max(codes.length - 1, 0), traceCodeList: codes.filter((c) => c !== code) }
+      : l,
   );
 }
 
@@ -200,7 +213,11 @@ export interface ScanOutcome {
 }
 
 /** A scanned trace code, with the `data` of its stock look-up. */
-export function scanTraceCode(lines: readonly CartLine[], code: string, data: Record<string, unknown> | undefined): ScanOutcome {
+export function scanTraceCode(
+  lines: readonly CartLine[],
+  code: string,
+  data: Record<string, unknown> | undefined,
+): ScanOutcome {
   const answer = data ?? {};
   const product = (answer.productInfo ?? {}) as CartLine;
   const stock = countOf(product.currentQuantity);
@@ -212,7 +229,8 @@ export function scanTraceCode(lines: readonly CartLine[], code: string, data: Re
   if (found) {
     const codes = found.traceCodeList ?? [];
     if (codes.includes(code)) return { text: code + '已加购，请勿重复扫码' };
-    if (!(calculate.minus(stock, codes.length) > 0)) return { text: '最大可用溯源码库存' + text(product.currentQuantity) };
+    if (!(calculate.minus(stock, codes.length) > 0))
+      return { text: '最大可用溯源码库存' + text(product.currentQuantity) };
     const list = [...codes, code];
     next = lines.map((l) => (l === found ? { ...l, count: list.length, traceCodeList: list } : l));
   } else {
@@ -222,7 +240,11 @@ export function scanTraceCode(lines: readonly CartLine[], code: string, data: Re
 }
 
 /** A scanned barcode, with the product record of its look-up. */
-export function scanBarcode(lines: readonly CartLine[], code: string, product: CartLine | undefined): ScanOutcome {
+export function scanBarcode(
+  lines: readonly CartLine[],
+  code: string,
+  product: CartLine | undefined,
+): ScanOutcome {
   const record = product ?? {};
   if (record.traceable === '10') return { text: code + '已启用溯源码不支持条码开单' };
   if (mixesVersion(lines, record)) return { text: VERSION_MIX_TOAST, versionRefused: true };
@@ -244,20 +266,30 @@ export function scanBarcode(lines: readonly CartLine[], code: string, product: C
 /** Line keys mapped to pieces (a missing or 0 count sends 1; a later line overwrites). */
 export function productCountOf(lines: readonly CartLine[]): Record<string, number | string> {
   const map: Record<string, number | string> = {};
-  for (const line of lines) map[lineKey(line)] = countOf(line.count) === 0 ? 1 : (line.count as number | string);
+  for (const line of lines)
+    map[lineKey(line)] = countOf(line.count) === 0 ? 1 : (line.count as number | string);
   return map;
 }
 
 /** The check's records, each with the count and trace codes of the line it answers. */
-export function mergeVerified(records: readonly Record<string, unknown>[], lines: readonly CartLine[]): CartLine[] {
+export function mergeVerified(
+  records: readonly Record<string, unknown>[],
+  lines: readonly CartLine[],
+): CartLine[] {
   return records.map((record) => {
     const line = lines.find((l) => lineKey(l) === text(record.id));
-    return { ...record, count: line ? line.count : 1, traceCodeList: line ? [...(line.traceCodeList ?? [])] : [] };
+    return {
+      ...record,
+      count: line ? line.count : 1,
+      traceCodeList: line ? [...(line.traceCodeList ?? [])] : [],
+    };
   });
 }
 
 /** Checks the lines with the back end; on failure the lines come back as they are. */
-export async function verifyCart(lines: readonly CartLine[]): Promise<{ verified: boolean; records: CartLine[] }> {
+export async function verifyCart(
+  lines: readonly CartLine[],
+): Promise<{ verified: boolean; records: CartLine[] }> {
   const answer = await verifyProducts({ productCount: productCountOf(lines) });
   if (answer.success && Array.isArray(answer.data)) {
     return { verified: true, records: mergeVerified(answer.data as Record<string, unknown>[], lines) };
@@ -282,14 +314,19 @@ function stockOf(record: CartLine, verified: boolean): unknown {
 }
 
 /** The first cart line (in cart order) that cannot be sold, with the record that says so. */
-export function findBlocked(records: readonly CartLine[], lines: readonly CartLine[], verified = true): Blocked | undefined {
+export function findBlocked(
+  records: readonly CartLine[],
+  lines: readonly CartLine[],
+  verified = true,
+): Blocked | undefined {
   const reasons = new Map<string, { record: CartLine; reason: Blocked['reason'] }>();
   for (const record of records) {
     const count = countOf(record.count);
     if (!(count > 0)) continue;
     const key = recordKey(record, verified);
     if (!isOnSale(record)) reasons.set(key, { record, reason: 'off' });
-    else if (record.type === '10' && countOf(stockOf(record, verified)) < count) reasons.set(key, { record, reason: 'stock' });
+    else if (record.type === '10' && countOf(stockOf(record, verified)) < count)
+      reasons.set(key, { record, reason: 'stock' });
   }
   for (const line of lines) {
     const hit = reasons.get(lineKey(line));
@@ -301,7 +338,14 @@ export function findBlocked(records: readonly CartLine[], lines: readonly CartLi
 /** The toast for a line that cannot be sold. */
 export function blockedText({ line, record, reason }: Blocked, verified = true): string {
   if (reason === 'off') return text(line.name) + '已失效，请移出购物车后再结算';
-  return text(line.name) + '库存不足，当前可用库存' + text(stockOf(record, verified)) + '件，购买数量' + text(line.count) + '件';
+  return (
+    text(line.name) +
+    '库存不足，当前可用库存' +
+    text(stockOf(record, verified)) +
+    '件，购买数量' +
+    text(line.count) +
+    '件'
+  );
 }
 
 /** The checked sale state copied onto the cart lines, so the cart list marks them. */
@@ -321,7 +365,11 @@ export const CART_KEY_PREFIX = 'shop_cart_';
 export const SUPPLEMENT_CART_KEY_PREFIX = 'shop_cart_supplement_';
 
 /** "shop_cart_" (or the supplement prefix), the user id, "_" and the store id. */
-export function cartStorageKey(supplement: boolean, userId: unknown = storage.userInfo?.id, storeId: unknown = storage.storeInfo?.storeId): string {
+export function cartStorageKey(
+  supplement: boolean,
+  userId: unknown = storage.userInfo?.id,
+  storeId: unknown = storage.storeInfo?.storeId,
+): string {
   return (supplement ? SUPPLEMENT_CART_KEY_PREFIX : CART_KEY_PREFIX) + text(userId) + '_' + text(storeId);
 }
 

@@ -22,7 +22,9 @@ export async function loadComboInfo(id: unknown): Promise<Combo | undefined> {
 
 /** Goods components without stock (0, empty or absent). */
 export function checkStock(combo: Combo): NoStockRow[] {
-  return (combo.products ?? []).filter((p) => p.type === '10' && !(countOf(p.productCurrentQuantity) > 0)) as NoStockRow[];
+  return (combo.products ?? []).filter(
+    (p) => p.type === '10' && !(countOf(p.productCurrentQuantity) > 0),
+  ) as NoStockRow[];
 }
 
 /** The customer picker's parameters for a combo sale. */
@@ -55,7 +57,12 @@ export function comboSaleParams(combo: Combo, supplement: string, payMode: unkno
 }
 
 /** "售卖": detail, stock test (shortage rows go to `onShortage`), then the customer picker. */
-export async function sellCombo(row: Combo, supplement: string, payMode: unknown, onShortage: (rows: NoStockRow[]) => void): Promise<void> {
+export async function sellCombo(
+  row: Combo,
+  supplement: string,
+  payMode: unknown,
+  onShortage: (rows: NoStockRow[]) => void,
+): Promise<void> {
   const combo = await loadComboInfo(row.id);
   if (!combo) return;
   const short = checkStock(combo);

@@ -19,14 +19,29 @@ export interface MainTabRoute {
 }
 
 /** The big tab bar: equal rounded buttons, the active one filled in the accent colour. */
-export function MainTabBar({ routes, index, onChange }: { routes: MainTabRoute[]; index: number; onChange: (index: number) => void }) {
+export function MainTabBar({
+  routes,
+  index,
+  onChange,
+}: {
+  routes: MainTabRoute[];
+  index: number;
+  onChange: (index: number) => void;
+}) {
   return (
     <View style={styles.mainBar}>
       {routes.map((route, i) => {
         const on = i === index;
         return (
-          <Pressable key={route.key} testID={'main-tab-' + route.key} style={[styles.mainTab, on ? styles.mainTabOn : null]} onPress={() => onChange(i)}>
-            <Text style={[styles.mainIcon, on ? styles.mainTextOn : null]}>{on ? route.activeIcon : route.icon}</Text>
+          <Pressable
+            key={route.key}
+            testID={'main-tab-' + route.key}
+            style={[styles.mainTab, on ? styles.mainTabOn : null]}
+            onPress={() => onChange(i)}
+          >
+            <Text style={[styles.mainIcon, on ? styles.mainTextOn : null]}>
+              {on ? route.activeIcon : route.icon}
+            </Text>
             <Text style={[styles.mainText, on ? styles.mainTextOn : null]}>{route.title}</Text>
           </Pressable>
         );
@@ -56,7 +71,12 @@ export default function NewCashier({ route }: ScreenProps) {
   useEffect(() => {
     void getBizCategorys().then((answer) => {
       if (!answer.success || !Array.isArray(answer.data)) return;
-      const items = (answer.data as Record<string, unknown>[]).map((b) => ({ key: String(b.key ?? ''), value: String(b.key ?? ''), label: String(b.value ?? ''), title: String(b.value ?? '') }));
+      const items = (answer.data as Record<string, unknown>[]).map((b) => ({
+        key: String(b.key ?? ''),
+        value: String(b.key ?? ''),
+        label: String(b.value ?? ''),
+        title: String(b.value ?? ''),
+      }));
       setCategoryLis([{ key: 'all', label: '全部', title: '全部', value: 'all' }, ...items]);
     });
   }, []);
@@ -68,7 +88,10 @@ export default function NewCashier({ route }: ScreenProps) {
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>
-      <NavHeader title="收银台" headerRight={<HeaderRight supplement={supplement} onItemPress={onItemPress} />} />
+      <NavHeader
+        title="收银台"
+        headerRight={<HeaderRight supplement={supplement} onItemPress={onItemPress} />}
+      />
       <MainTabBar routes={TABS} index={index} onChange={setIndex} />
       <KeptScenes
         index={index}
@@ -76,7 +99,8 @@ export default function NewCashier({ route }: ScreenProps) {
         render={(i) => {
           if (i === 0) return <Order categoryLis={categoryLis} supplement={supplement} />;
           if (i === 1) return <OrderContent type="category" value="30" supplement={supplement} />;
-          if (i === 2) return <OrderContent type="category" value="50" hasExtend={false} supplement={supplement} />;
+          if (i === 2)
+            return <OrderContent type="category" value="50" hasExtend={false} supplement={supplement} />;
           return <RechargeList />;
         }}
       />
@@ -87,7 +111,15 @@ export default function NewCashier({ route }: ScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   mainBar: { flexDirection: 'row', columnGap: 8 * final, padding: 8 * final, backgroundColor: colors.grey },
-  mainTab: { flex: 1, height: 56 * final, borderRadius: 8 * final, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', rowGap: 2 * final },
+  mainTab: {
+    flex: 1,
+    height: 56 * final,
+    borderRadius: 8 * final,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    rowGap: 2 * final,
+  },
   mainTabOn: { backgroundColor: colors.primary },
   mainIcon: { fontSize: 16 * final, color: colors.muted },
   mainText: { fontSize: 13 * final, color: colors.muted },

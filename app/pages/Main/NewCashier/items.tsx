@@ -25,7 +25,11 @@ export function Down({ style }: { style?: object }) {
 
 function QrButton({ row }: { row: CartLine }) {
   return (
-    <Pressable testID={'qrcode-' + text(row.id)} hitSlop={6} onPress={() => navigate('ProdQrcode', { item: row })}>
+    <Pressable
+      testID={'qrcode-' + text(row.id)}
+      hitSlop={6}
+      onPress={() => navigate('ProdQrcode', { item: row })}
+    >
       <Text style={styles.qr}>▦</Text>
     </Pressable>
   );
@@ -50,7 +54,16 @@ export interface GoodsItemProps {
 }
 
 /** A row of goods, services, courses and combos. */
-export function GoodsItem({ info, carData = [], onPress, onAddToCard, onStepChange, addCardOrder, hasDown, hasAssistant }: GoodsItemProps) {
+export function GoodsItem({
+  info,
+  carData = [],
+  onPress,
+  onAddToCard,
+  onStepChange,
+  addCardOrder,
+  hasDown,
+  hasAssistant,
+}: GoodsItemProps) {
   const [specOpen, setSpecOpen] = useState(false);
   const inCart = countInCart(carData, info.id);
   const isGoods = info.type === '10';
@@ -76,7 +89,11 @@ export function GoodsItem({ info, carData = [], onPress, onAddToCard, onStepChan
     );
   } else if (isGoods && multi) {
     control = (
-      <Pressable style={[styles.button, info.hasStock === false ? styles.dim : null]} onPress={() => setSpecOpen(true)} testID={'sku-' + text(info.id)}>
+      <Pressable
+        style={[styles.button, info.hasStock === false ? styles.dim : null]}
+        onPress={() => setSpecOpen(true)}
+        testID={'sku-' + text(info.id)}
+      >
         <Text style={styles.buttonText}>选规格</Text>
         {inCart > 0 ? (
           <View style={styles.badge}>
@@ -116,7 +133,9 @@ export function GoodsItem({ info, carData = [], onPress, onAddToCard, onStepChan
             {suffix}
           </Text>
           {isGoods && !multi ? (
-            <Text style={styles.stock}>{countOf(info.currentQuantity) <= 0 ? '已售罄' : '库存：' + text(info.currentQuantity)}</Text>
+            <Text style={styles.stock}>
+              {countOf(info.currentQuantity) <= 0 ? '已售罄' : '库存：' + text(info.currentQuantity)}
+            </Text>
           ) : null}
         </View>
         <View style={styles.bottomRow}>
@@ -125,7 +144,12 @@ export function GoodsItem({ info, carData = [], onPress, onAddToCard, onStepChan
         </View>
       </View>
       {isGoods && multi ? (
-        <SelectSpec visible={specOpen} setVisible={setSpecOpen} data={info} onSubmit={(line) => onAddToCard?.(line)} />
+        <SelectSpec
+          visible={specOpen}
+          setVisible={setSpecOpen}
+          data={info}
+          onSubmit={(line) => onAddToCard?.(line)}
+        />
       ) : null}
     </View>
   );
@@ -142,7 +166,13 @@ export interface CardItemProps {
 const isCourseCard = (row: CartLine) => ['20', '21', '22'].includes(text(row.extendType));
 
 /** A service card or course card. */
-export function CardItem({ info, carData = [], onAddToCard, onStepChange, hasVersion = true }: CardItemProps) {
+export function CardItem({
+  info,
+  carData = [],
+  onAddToCard,
+  onStepChange,
+  hasVersion = true,
+}: CardItemProps) {
   const inCart = countInCart(carData, info.id);
   const price = '¥' + moneyFormat(countOf(info.trading) || countOf(info.amount));
   const uses = isCourseCard(info) ? '' : '/' + text(info.usageCounts) + '次';
@@ -196,10 +226,25 @@ export interface NoStockRow {
 }
 
 /** The sheet "以下商品库存不足". */
-export function NoStock({ visible, onClose, list = [] }: { visible: boolean; onClose: () => void; list?: NoStockRow[] }) {
+export function NoStock({
+  visible,
+  onClose,
+  list = [],
+}: {
+  visible: boolean;
+  onClose: () => void;
+  list?: NoStockRow[];
+}) {
   if (!visible) return null;
   return (
-    <Popout visible={visible} onClose={onClose} title="以下商品库存不足" width={600} height="auto" testID="no-stock">
+    <Popout
+      visible={visible}
+      onClose={onClose}
+      title="以下商品库存不足"
+      width={600}
+      height="auto"
+      testID="no-stock"
+    >
       <View style={styles.noStock}>
         {list.map((row, i) => (
           <View key={i} style={styles.noStockRow}>
@@ -223,8 +268,20 @@ export function NoStock({ visible, onClose, list = [] }: { visible: boolean; onC
 }
 
 const styles = StyleSheet.create({
-  goods: { flexDirection: 'row', padding: 12 * final, columnGap: 10 * final, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line, backgroundColor: colors.white },
-  goodsCover: { width: 72 * final, height: 72 * final, borderRadius: 4 * final, backgroundColor: colors.grey },
+  goods: {
+    flexDirection: 'row',
+    padding: 12 * final,
+    columnGap: 10 * final,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  goodsCover: {
+    width: 72 * final,
+    height: 72 * final,
+    borderRadius: 4 * final,
+    backgroundColor: colors.grey,
+  },
   goodsBody: { flex: 1, justifyContent: 'space-between', rowGap: 4 * final },
   nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: 4 * final },
   name: { flexShrink: 1, fontSize: 14 * final, color: colors.text },
@@ -233,14 +290,42 @@ const styles = StyleSheet.create({
   stock: { fontSize: 12 * final, color: colors.muted },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   qr: { fontSize: 16 * final, color: colors.muted },
-  button: { paddingHorizontal: 12 * final, height: 26 * final, borderRadius: 13 * final, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    paddingHorizontal: 12 * final,
+    height: 26 * final,
+    borderRadius: 13 * final,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.white, fontSize: 12 * final },
   dim: { opacity: 0.4 },
-  badge: { position: 'absolute', top: -6 * final, right: -6 * final, minWidth: 16 * final, height: 16 * final, borderRadius: 8 * final, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -6 * final,
+    right: -6 * final,
+    minWidth: 16 * final,
+    height: 16 * final,
+    borderRadius: 8 * final,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { color: colors.white, fontSize: 10 * final },
-  down: { borderWidth: 1, borderColor: colors.primary, borderRadius: 2 * final, paddingHorizontal: 2 * final },
+  down: {
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 2 * final,
+    paddingHorizontal: 2 * final,
+  },
   downText: { fontSize: 10 * final, color: colors.primary },
-  card: { margin: 10 * final, padding: 10 * final, borderRadius: 8 * final, backgroundColor: colors.white, rowGap: 6 * final },
+  card: {
+    margin: 10 * final,
+    padding: 10 * final,
+    borderRadius: 8 * final,
+    backgroundColor: colors.white,
+    rowGap: 6 * final,
+  },
   cardFace: { height: 92 * final, padding: 10 * final, justifyContent: 'space-between' },
   cardImage: { borderRadius: 6 * final, backgroundColor: colors.primary },
   cardName: { color: colors.white, fontSize: 15 * final, fontWeight: '500' },
@@ -249,5 +334,11 @@ const styles = StyleSheet.create({
   noStock: { padding: 16 * final, rowGap: 10 * final },
   noStockRow: { flexDirection: 'row', columnGap: 10 * final },
   noStockCover: { width: 56 * final, height: 56 * final, borderRadius: 4 * final },
-  ack: { height: 40 * final, borderRadius: 20 * final, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  ack: {
+    height: 40 * final,
+    borderRadius: 20 * final,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -3,7 +3,14 @@ import type { CartLine } from './cart';
 import { choose, chosenSku, lowestPrice, skuLine, stockFlags } from './sku';
 
 // colour × size; the only red L has no stock
-const sku = (id: string, colour: string, size: string, trading: number, stockQuantity: number, currentQuantity = stockQuantity) => ({
+const sku = (
+  id: string,
+  colour: string,
+  size: string,
+  trading: number,
+  stockQuantity: number,
+  currentQuantity = stockQuantity,
+) => ({
   id,
   trading,
   stockQuantity,
@@ -20,7 +27,12 @@ const product: CartLine = {
     { groupId: 'c', groupName: '颜色', options: [{ optionId: 'red' }, { optionId: 'blue' }] },
     { groupId: 's', groupName: '尺码', options: [{ optionId: 'M' }, { optionId: 'L' }] },
   ],
-  productSpecificationParentChildList: [sku('rm', 'red', 'M', 100, 5), sku('rl', 'red', 'L', 25, 0), sku('bm', 'blue', 'M', 9, 3), sku('bl', 'blue', 'L', 30, 1, 2)],
+  productSpecificationParentChildList: [
+    sku('rm', 'red', 'M', 100, 5),
+    sku('rl', 'red', 'L', 25, 0),
+    sku('bm', 'blue', 'M', 9, 3),
+    sku('bl', 'blue', 'L', 30, 1, 2),
+  ],
 };
 
 describe('sku choice', () => {
@@ -50,6 +62,11 @@ describe('sku choice', () => {
     const chosen = chosenSku(product, { c: 'blue', s: 'L' });
     expect(chosen?.id).toBe('bl');
     expect(chosenSku(product, { c: 'blue' })).toBeUndefined();
-    expect(skuLine(product, chosen!, 2)).toMatchObject({ id: 'P', trading: 30, count: 2, child: { id: 'bl' } });
+    expect(skuLine(product, chosen!, 2)).toMatchObject({
+      id: 'P',
+      trading: 30,
+      count: 2,
+      child: { id: 'bl' },
+    });
   });
 });

@@ -16,19 +16,25 @@ export interface Sku {
   currentQuantity?: number | string;
   stockQuantity?: number | string;
   mainImage?: unknown;
-  productSpecificationMiddles?: { productSpecificationGroupId?: string; productSpecificationOptionsId?: string }[];
+  productSpecificationMiddles?: {
+    productSpecificationGroupId?: string;
+    productSpecificationOptionsId?: string;
+  }[];
   [field: string]: unknown;
 }
 /** group id → chosen option id */
 export type Choice = Record<string, string>;
 
-export const groupsOf = (product: CartLine): SkuGroup[] => (product.specificationDisplay as SkuGroup[] | undefined) ?? [];
+export const groupsOf = (product: CartLine): SkuGroup[] =>
+  (product.specificationDisplay as SkuGroup[] | undefined) ?? [];
 export const skusOf = (product: CartLine): Sku[] =>
   (product.productSpecificationParentChildList as Sku[] | undefined) ?? [];
 
 const carries = (sku: Sku, groupId: string, optionId: string) =>
   (sku.productSpecificationMiddles ?? []).some(
-    (m) => String(m.productSpecificationGroupId) === groupId && String(m.productSpecificationOptionsId) === optionId,
+    (m) =>
+      String(m.productSpecificationGroupId) === groupId &&
+      String(m.productSpecificationOptionsId) === optionId,
   );
 
 /** Lowest sku price (as numbers), 0 without skus. */
@@ -78,7 +84,8 @@ export function choose(product: CartLine, choice: Choice, groupId: string, optio
   return next;
 }
 
-export const isComplete = (product: CartLine, choice: Choice) => groupsOf(product).every((g) => choice[g.groupId] !== undefined);
+export const isComplete = (product: CartLine, choice: Choice) =>
+  groupsOf(product).every((g) => choice[g.groupId] !== undefined);
 
 /** The first sku carrying every chosen option. */
 export function chosenSku(product: CartLine, choice: Choice): Sku | undefined {

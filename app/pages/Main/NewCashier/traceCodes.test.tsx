@@ -6,7 +6,16 @@ import type { CartLine } from './cart';
 
 afterEach(resetSession);
 
-const OIL: CartLine = { id: 'p-oil', name: '薰衣草精油', type: '10', traceable: '10', status: '上架', bizVersion: '2.0', trading: 88, currentQuantity: 2 };
+const OIL: CartLine = {
+  id: 'p-oil',
+  name: '薰衣草精油',
+  type: '10',
+  traceable: '10',
+  status: '上架',
+  bizVersion: '2.0',
+  trading: 88,
+  currentQuantity: 2,
+};
 const cart = () => globalStore.getState().shopCart as CartLine[];
 
 describe('ticking trace codes', () => {
@@ -38,7 +47,12 @@ describe('ticking trace codes', () => {
   });
 
   it('the delete mark of the only code removes the line from the cart list', async () => {
-    act(() => globalStore.getState().setShopCart([{ ...OIL, count: 1, traceCodeList: ['TC0001'] }, { id: 'k-face', name: '卡', type: '40', status: '上架', count: 1, trading: 1 }]));
+    act(() =>
+      globalStore.getState().setShopCart([
+        { ...OIL, count: 1, traceCodeList: ['TC0001'] },
+        { id: 'k-face', name: '卡', type: '40', status: '上架', count: 1, trading: 1 },
+      ]),
+    );
     await renderApp();
     await open('Cashier');
     await screen.findByTestId('goods-k-face');

@@ -25,7 +25,8 @@ import {
 } from './cart';
 
 const SAVE_HOLD_MS = 500;
-const toast = (text: string, duration?: number) => getDialog()?.showToast(duration ? { text, duration } : { text });
+const toast = (text: string, duration?: number) =>
+  getDialog()?.showToast(duration ? { text, duration } : { text });
 
 /** The cart operations of the "开单" tab (and of the supplement screen's, with `isSupplement`). */
 export function useOrderCart(isSupplement = false) {
@@ -95,7 +96,8 @@ export function useOrderCart(isSupplement = false) {
   const onSelectMethod = (method: string) => {
     const goods = sourceGoods ?? {};
     const selectedList = codesOf(cart(), goods);
-    if (method === 'scan') navigate('ScanCartSourceCode', { goodsInfo: goods, codeType: 'qr', selectedList, onUpdateCart });
+    if (method === 'scan')
+      navigate('ScanCartSourceCode', { goodsInfo: goods, codeType: 'qr', selectedList, onUpdateCart });
     else navigate('SelectCartSourceCode', { goodsInfo: goods, selectedList, onUpdateCart });
   };
 

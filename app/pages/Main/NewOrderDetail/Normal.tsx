@@ -40,10 +40,12 @@ export interface ScannedCode {
   key: string;
 }
 
-const rec = (value: unknown): Rec => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {});
+const rec = (value: unknown): Rec =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 const list = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const hasDeposit = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+const hasDeposit = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && Number(value) !== 0;
 
 /** Adds a scanned trace code; a second scan of the same piece replaces its entry in place. */
 export function addScanned(codes: ScannedCode[], { code, itemId, key }: TraceSelection): ScannedCode[] {
@@ -56,7 +58,9 @@ export function addScanned(codes: ScannedCode[], { code, itemId, key }: TraceSel
 /** The card-rights sections of an order line: the order's cards bought as that line. */
 export function cardSectionsOf(cards: Rec[], product: Rec): CardSection[] {
   if (product.productId === undefined || product.productId === null || product.productId === '') return [];
-  return cards.filter((c) => c.cardId === product.productId).map((c) => ({ ...c, currentCard: product, data: list(c.items) }));
+  return cards
+    .filter((c) => c.cardId === product.productId)
+    .map((c) => ({ ...c, currentCard: product, data: list(c.items) }));
 }
 
 async function pendingCode(): Promise<Rec | null> {
@@ -222,7 +226,13 @@ export function Normal({ oid, onRefresh }: NormalProps) {
       userId: user.userId,
       nickName: user.userName,
       phone: user.userContactPhone,
-      selectCustom: { sex: user.sex, nickName: user.userName, phoneNumber: user.userContactPhone, userId: user.userId, image: user.avatar },
+      selectCustom: {
+        sex: user.sex,
+        nickName: user.userName,
+        phoneNumber: user.userContactPhone,
+        userId: user.userId,
+        image: user.avatar,
+      },
       cardName: order.name,
       prolist: [{ productName: order.name }],
     });
@@ -254,7 +264,13 @@ export function Normal({ oid, onRefresh }: NormalProps) {
       }
       const data = rec(answer.data);
       if (data.refundable === true) {
-        navigate('OrderRefund', { order, type: action?.type, actualAmount: data.amount, usedCount: data.usedCount, onFinish: changed });
+        navigate('OrderRefund', {
+          order,
+          type: action?.type,
+          actualAmount: data.amount,
+          usedCount: data.usedCount,
+          onFinish: changed,
+        });
       } else {
         navigate('OrderRefundTips', {
           code: data.code,
@@ -293,7 +309,8 @@ export function Normal({ oid, onRefresh }: NormalProps) {
       title: '温馨提示',
       content: (
         <Text style={styles.confirmText}>
-          合计发货 <Text style={gold}>{pieces}</Text> 件商品，其中已扫溯源码商品 <Text style={gold}>{scanned.length}</Text> 件，确定继续吗？
+          合计发货 <Text style={gold}>{pieces}</Text> 件商品，其中已扫溯源码商品{' '}
+          <Text style={gold}>{scanned.length}</Text> 件，确定继续吗？
         </Text>
       ),
       cancelText: '取消发货',
@@ -302,7 +319,11 @@ export function Normal({ oid, onRefresh }: NormalProps) {
         void locked(async () => {
           const dialog = getDialog();
           dialog?.showLoading({ text: '正在发货...' });
-          const answer = await deliverGoods({ nu: trackingNo, orderId: order.orderId, traceabilityCodes: scanned.map((c) => c.traceCode) });
+          const answer = await deliverGoods({
+            nu: trackingNo,
+            orderId: order.orderId,
+            traceabilityCodes: scanned.map((c) => c.traceCode),
+          });
           dialog?.close();
           if (answer.success) {
             dialog?.showToast({ text: answer.msg || '发货成功', type: 'success' });
@@ -399,7 +420,11 @@ export function Normal({ oid, onRefresh }: NormalProps) {
           </View>
         ) : null}
         {byCourier ? (
-          <LogisticsInfo expressDetail={rec(detail.expressDetail)} orderStatus={status} onChange={({ nu }) => setTrackingNo(nu)} />
+          <LogisticsInfo
+            expressDetail={rec(detail.expressDetail)}
+            orderStatus={status}
+            onChange={({ nu }) => setTrackingNo(nu)}
+          />
         ) : null}
         {orderType === '20' ? (
           <GoodsTrace
@@ -443,7 +468,11 @@ export function Normal({ oid, onRefresh }: NormalProps) {
       </ScrollView>
       {action ? (
         <View style={[styles.bar, { paddingBottom: bottom }]} testID="action-bar">
-          {actionBar(action.text, isSecondary({ orderStatus: status, saleChannel: text(order.saleChannel) }), handOrder)}
+          {actionBar(
+            action.text,
+            isSecondary({ orderStatus: status, saleChannel: text(order.saleChannel) }),
+            handOrder,
+          )}
           {miniPickUp ? actionBar('到店提货', false, () => void showActionSheet()) : null}
           {status === '10' ? actionBar('去收款', false, handlePay) : null}
         </View>
@@ -469,7 +498,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: 12 * final, paddingBottom: 24 * final },
-  card: { backgroundColor: colors.white, borderRadius: 8 * final, paddingHorizontal: 12 * final, paddingTop: 8 * final, marginTop: 12 * final, overflow: 'hidden' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8 * final,
+    paddingHorizontal: 12 * final,
+    paddingTop: 8 * final,
+    marginTop: 12 * final,
+    overflow: 'hidden',
+  },
   heading: { fontSize: 16 * final, fontWeight: 'bold', color: colors.text, paddingVertical: 6 * final },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   decor: { position: 'absolute', right: 0, bottom: 0, width: 64 * final, height: 64 * final },

@@ -18,7 +18,13 @@ export function actionBar(label: string, secondary: boolean, onPress: () => void
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, height: 44 * final, borderRadius: 22 * final, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    height: 44 * final,
+    borderRadius: 22 * final,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   primary: { backgroundColor: colors.primary },
   secondary: { backgroundColor: colors.secondary },
   text: { fontSize: 16 * final, fontWeight: '500' },

@@ -19,7 +19,12 @@ const cardOrCombo = (orderType = '') => {
 };
 
 /** The main action of an order: first matching rule wins. */
-export function mainActionOf({ orderStatus: s = '', orderType: k = '', deliveryType: d = '', paymentMode: p = '' }: OrderFacts): MainAction | null {
+export function mainActionOf({
+  orderStatus: s = '',
+  orderType: k = '',
+  deliveryType: d = '',
+  paymentMode: p = '',
+}: OrderFacts): MainAction | null {
   if (s === '15') return { text: '去还欠款', type: '卡' };
   if (d === '10' && s === '60') return { text: '退货', type: '自提' };
   if (cardOrCombo(k) && s === '60' && p !== '160') return { text: '退款', type: '卡' };

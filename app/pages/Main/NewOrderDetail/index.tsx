@@ -26,8 +26,10 @@ export default function NewOrderDetail({ route, navigation }: Props) {
   // Only a missing parameter takes the default; an empty text does not.
   const type = params.type === undefined ? 'normal' : params.type;
   const oid = params.orderId === undefined || params.orderId === null ? '' : String(params.orderId);
-  const onRefresh = typeof params.onUpdateStatus === 'function' ? (params.onUpdateStatus as () => void) : undefined;
-  const curService = params.curService && typeof params.curService === 'object' ? (params.curService as Params) : {};
+  const onRefresh =
+    typeof params.onUpdateStatus === 'function' ? (params.onUpdateStatus as () => void) : undefined;
+  const curService =
+    params.curService && typeof params.curService === 'object' ? (params.curService as Params) : {};
 
   // The unpaid-order countdown runs only while a detail is in front.
   useEffect(() => navigation?.addListener?.('blur', clearTimer), [navigation]);

@@ -16,13 +16,22 @@ afterEach(() => {
 
 describe('older detail button', () => {
   it.each([
-    [{ deliveryType: '10', orderStatus: '60', orderType: '20' }, { text: '退货', type: '自提' }],
-    [{ deliveryType: '10', orderStatus: '130', orderType: '20' }, { text: '退款', type: '自提' }],
+    [
+      { deliveryType: '10', orderStatus: '60', orderType: '20' },
+      { text: '退货', type: '自提' },
+    ],
+    [
+      { deliveryType: '10', orderStatus: '130', orderType: '20' },
+      { text: '退款', type: '自提' },
+    ],
     [{ deliveryType: 10, orderStatus: '72', orderType: '20' }, null],
     [{ orderStatus: '60', orderType: '30', paymentMode: '160' }, null],
     [{ orderStatus: '20', orderType: '10', paymentMode: '110' }, { text: '退款' }],
     [{ orderStatus: '15', orderType: '40', paymentMode: '200' }, { text: '退款' }],
-    [{ orderStatus: '10', orderType: '20', paymentMode: '301' }, { text: '取消订单', type: '' }],
+    [
+      { orderStatus: '10', orderType: '20', paymentMode: '301' },
+      { text: '取消订单', type: '' },
+    ],
     [{ orderStatus: '130', orderType: '20', paymentMode: '301' }, null],
   ])('%j gives %j', (order, expected) => {
     expect(initOrderBtn(order)).toEqual(expected);
@@ -56,11 +65,19 @@ describe('older order detail', () => {
   });
 
   it('tells a refused refund check in a system alert', async () => {
-    server.use(http.get('*/order/order/refund_check', () => HttpResponse.json({ success: false, code: 500, msg: '已过退款期' })));
+    server.use(
+      http.get('*/order/order/refund_check', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '已过退款期' }),
+      ),
+    );
     await open('OrderDetail', { orderId: 'O1029' });
     fireEvent.click(await screen.findByText('退款'));
     await waitFor(() => expect(getSystemAlertsForTests().at(-1)?.message).toBe('已过退款期'));
-    expect(getSystemAlertsForTests().at(-1)?.buttons.map((b) => b.text)).toEqual(['朕知道了']);
+    expect(
+      getSystemAlertsForTests()
+        .at(-1)
+        ?.buttons.map((b) => b.text),
+    ).toEqual(['朕知道了']);
   });
 
   it('offers the pick-up footer for goods awaiting pick-up and opens the password verification', async () => {
@@ -83,7 +100,11 @@ describe('older order detail', () => {
   });
 
   it('stays empty after a refusal', async () => {
-    server.use(http.get('*/order/order/get_order_detail', () => HttpResponse.json({ success: false, code: 500, msg: '订单不存在' })));
+    server.use(
+      http.get('*/order/order/get_order_detail', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '订单不存在' }),
+      ),
+    );
     await open('OrderDetail', { orderId: 'O1029' });
     expect(await screen.findByText('订单不存在')).toBeTruthy();
     expect(screen.queryByTestId('older-detail')).toBeNull();

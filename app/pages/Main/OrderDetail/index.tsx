@@ -18,10 +18,12 @@ import { colors } from '../NewOrderDetail/theme';
 import { readyOf, ReloadComponent, type Ready } from './ReloadComponent';
 
 type Rec = Record<string, unknown>;
-const rec = (value: unknown): Rec => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {});
+const rec = (value: unknown): Rec =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 const list = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const go = (name: string, params: object) => permissionRouterInstance.navigate([name as AppRouteName], params).catch(() => undefined);
+const go = (name: string, params: object) =>
+  permissionRouterInstance.navigate([name as AppRouteName], params).catch(() => undefined);
 const when = (value: unknown) => (value ? dayjs(text(value)).format('YYYY.MM.DD HH:mm') : '');
 
 export interface OrderButton {
@@ -35,10 +37,14 @@ export function initOrderBtn(order: Rec): OrderButton | null {
   const n = Number(s);
   const kind = text(order.orderType);
   const pm = text(order.paymentMode);
-  if (Number(order.deliveryType) === 10 && n > 10 && !s.includes('7') && n !== 90) return { text: n === 60 ? '退货' : '退款', type: '自提' };
-  if ((Math.floor(Number(kind) / 10) === 3 || kind === '40') && n === 60 && pm !== '160') return { text: '退款', type: '卡' };
-  if ((n === 10 || (n <= 60 && kind !== '40')) && kind !== '10' && pm !== '160') return { text: n === 10 ? '取消订单' : '退款', type: '' };
-  if ((pm === '110' && s === '20') || (s === '20' && kind === '80') || (s === '60' && kind === '80')) return { text: '退款' };
+  if (Number(order.deliveryType) === 10 && n > 10 && !s.includes('7') && n !== 90)
+    return { text: n === 60 ? '退货' : '退款', type: '自提' };
+  if ((Math.floor(Number(kind) / 10) === 3 || kind === '40') && n === 60 && pm !== '160')
+    return { text: '退款', type: '卡' };
+  if ((n === 10 || (n <= 60 && kind !== '40')) && kind !== '10' && pm !== '160')
+    return { text: n === 10 ? '取消订单' : '退款', type: '' };
+  if ((pm === '110' && s === '20') || (s === '20' && kind === '80') || (s === '60' && kind === '80'))
+    return { text: '退款' };
   if (s === '15') return { text: '退款' };
   return null;
 }
@@ -46,7 +52,12 @@ export function initOrderBtn(order: Rec): OrderButton | null {
 function Header({ data }: { data: Rec }) {
   const status = text(data.orderStatus);
   const group = mixinOrderStatus.find((g) => g.value.includes(status));
-  const icon = status === '90' ? statusIcons.cancel : status === '70' || status === '72' ? statusIcons.refund : statusIcons.finish;
+  const icon =
+    status === '90'
+      ? statusIcons.cancel
+      : status === '70' || status === '72'
+        ? statusIcons.refund
+        : statusIcons.finish;
   return (
     <View style={styles.banner} testID="older-banner">
       <View style={styles.badge}>
@@ -167,7 +178,11 @@ function Detail({ data, onRefresh }: DetailProps) {
 
   return (
     <View style={styles.card} testID="older-detail">
-      <TouchableOpacity style={styles.customer} onPress={() => go('UserInfo', { userId: user.userId })} testID="older-customer">
+      <TouchableOpacity
+        style={styles.customer}
+        onPress={() => go('UserInfo', { userId: user.userId })}
+        testID="older-customer"
+      >
         <Text style={styles.label}>下单客户</Text>
         <Text numberOfLines={1} style={styles.customerName}>
           {text(user.userName)}
@@ -193,7 +208,9 @@ function Detail({ data, onRefresh }: DetailProps) {
               </Text>
             </View>
             <Text style={styles.lineMoney}>
-              应收款：¥{moneyFormat(calculate.plus(Number(p.actualAmount) || 0, Number(p.favourableAmount) || 0))} 实收款：¥
+              应收款：¥
+              {moneyFormat(calculate.plus(Number(p.actualAmount) || 0, Number(p.favourableAmount) || 0))}{' '}
+              实收款：¥
               {moneyFormat(p.paidAmount)}
             </Text>
           </View>
@@ -202,7 +219,14 @@ function Detail({ data, onRefresh }: DetailProps) {
       <View style={styles.divider} />
       <Row label="原金额" value={'¥' + moneyFormat(order.grandTotal)} />
       <Row label="手动改价" value={'¥' + moneyFormat(order.adjustAmount)} />
-      <Row label="优惠金额" value={discount !== 0 ? '¥-' + moneyFormat(order.favourableAmount) : '¥' + moneyFormat(order.favourableAmount)} />
+      <Row
+        label="优惠金额"
+        value={
+          discount !== 0
+            ? '¥-' + moneyFormat(order.favourableAmount)
+            : '¥' + moneyFormat(order.favourableAmount)
+        }
+      />
       {Number(order.usedPoints) ? (
         <>
           <Row label="使用积分" value={text(order.usedPoints)} />
@@ -264,12 +288,23 @@ function Footer() {
     if (answer.success) go('UnifiedVerification', { data: answer.data, code, type: '10' });
     else
       void storage
-        .showAlert?.({ title: '核销失败', content: answer.msg, confirmText: '好的', type: 'tip', showCanelBtn: true, width: 570, height: 330 })
+        .showAlert?.({
+          title: '核销失败',
+          content: answer.msg,
+          confirmText: '好的',
+          type: 'tip',
+          showCanelBtn: true,
+          width: 570,
+          height: 330,
+        })
         .catch(() => undefined);
   };
   return (
     <View style={styles.footer} testID="older-footer">
-      <Text style={[styles.filledButton, styles.footButton]} onPress={() => go('InputVerify', { item: null, type: '密码核销' })}>
+      <Text
+        style={[styles.filledButton, styles.footButton]}
+        onPress={() => go('InputVerify', { item: null, type: '密码核销' })}
+      >
         提货码核销
       </Text>
       <Text style={[styles.filledButton, styles.footButton]} onPress={() => void getVerificItems()}>
@@ -370,14 +405,40 @@ export default function OrderDetail({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scroll: { paddingBottom: 24 * final },
-  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.brown, padding: 20 * final, paddingBottom: 40 * final },
-  badge: { width: 48 * final, height: 48 * final, borderRadius: 24 * final, backgroundColor: 'rgba(255,255,255,0.2)', alignItems: 'center', justifyContent: 'center' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.brown,
+    padding: 20 * final,
+    paddingBottom: 40 * final,
+  },
+  badge: {
+    width: 48 * final,
+    height: 48 * final,
+    borderRadius: 24 * final,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeIcon: { width: 40 * final, height: 40 * final },
   bannerTexts: { flex: 1, marginLeft: 12 * final },
   bannerTitle: { fontSize: 18 * final, color: colors.white, fontWeight: '500' },
   bannerTip: { fontSize: 12 * final, color: 'rgba(255,255,255,0.7)', marginTop: 4 * final },
-  greyBar: { height: 12 * final, marginHorizontal: 12 * final, marginTop: -26 * final, borderRadius: 6 * final, backgroundColor: 'rgba(0,0,0,0.15)' },
-  card: { backgroundColor: colors.white, marginHorizontal: 12 * final, marginTop: -6 * final, borderRadius: 8 * final, padding: 12 * final, rowGap: 6 * final },
+  greyBar: {
+    height: 12 * final,
+    marginHorizontal: 12 * final,
+    marginTop: -26 * final,
+    borderRadius: 6 * final,
+    backgroundColor: 'rgba(0,0,0,0.15)',
+  },
+  card: {
+    backgroundColor: colors.white,
+    marginHorizontal: 12 * final,
+    marginTop: -6 * final,
+    borderRadius: 8 * final,
+    padding: 12 * final,
+    rowGap: 6 * final,
+  },
   customer: { flexDirection: 'row', alignItems: 'center', columnGap: 8 * final, paddingVertical: 6 * final },
   customerName: { flex: 1, fontSize: 14 * final, color: colors.text },
   phone: { fontSize: 12 * final, color: colors.muted },
@@ -394,8 +455,19 @@ const styles = StyleSheet.create({
   paidSmall: { fontSize: 12 * final, color: colors.primary },
   paidBig: { fontSize: 24 * final, fontWeight: '500' },
   fact: { fontSize: 13 * final, color: colors.muted },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', columnGap: 12 * final, marginTop: 8 * final },
-  plainButton: { fontSize: 14 * final, color: colors.muted, paddingHorizontal: 8 * final, paddingVertical: 6 * final },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    columnGap: 12 * final,
+    marginTop: 8 * final,
+  },
+  plainButton: {
+    fontSize: 14 * final,
+    color: colors.muted,
+    paddingHorizontal: 8 * final,
+    paddingVertical: 6 * final,
+  },
   filledButton: {
     fontSize: 14 * final,
     color: colors.white,

@@ -68,7 +68,9 @@ export default function RefundSuccess({ route, navigation }: Props) {
         <Text style={styles.tip} testID="refund-tip">
           {done ? after : before}
         </Text>
-        {!done && params.type === '卡' ? <Text style={styles.info}>已用划卡次数：{String(params.usedCount ?? '')}次</Text> : null}
+        {!done && params.type === '卡' ? (
+          <Text style={styles.info}>已用划卡次数：{String(params.usedCount ?? '')}次</Text>
+        ) : null}
       </ScrollView>
       <View style={styles.foot}>
         {done ? (

@@ -25,22 +25,40 @@ export function refundTips(code: string, params: Params): TipLine[] {
     case '10':
       return [
         { text: '本订单已超过退款时效，请直接线下退款给客户，无需通过系统操作。' },
-        ...(isCardOrCombo(params.orderType) ? [{ text: '退款后请务必把截图发送给客服，由客服将已退款卡项作废。' }] : []),
-        { text: '根据《中信银行电商管家业务合作协议（实时结算模式）》规定，仅支持当天支付的订单退款。', warn: true },
+        ...(isCardOrCombo(params.orderType)
+          ? [{ text: '退款后请务必把截图发送给客服，由客服将已退款卡项作废。' }]
+          : []),
+        {
+          text: '根据《中信银行电商管家业务合作协议（实时结算模式）》规定，仅支持当天支付的订单退款。',
+          warn: true,
+        },
       ];
     case '20':
       return [{ text: '升卡和转卡订单不支持退款' }];
     case '30':
       return [
-        { text: '该卡项已耗次数为' + String(params.usedCount ?? 0) + '，已耗金额为' + moneyFormat(params.usedAmount ?? 0) + '元' },
+        {
+          text:
+            '该卡项已耗次数为' +
+            String(params.usedCount ?? 0) +
+            '，已耗金额为' +
+            moneyFormat(params.usedAmount ?? 0) +
+            '元',
+        },
         { text: '（已耗金额按已耗服务项目的原价计算）' },
       ];
     case '40':
-      return [{ text: '该组合套餐已产生消耗，请线下退款给客户。' }, { text: '退款后请务必把' + '截图' + '发送给总部客服，由客服将已退款卡项作废。' }];
+      return [
+        { text: '该组合套餐已产生消耗，请线下退款给客户。' },
+        { text: '退款后请务必把' + '截图' + '发送给总部客服，由客服将已退款卡项作废。' },
+      ];
     case '50':
       return [{ text: '快捷收款不支持线上退款。' }];
     case '60':
-      return [{ text: '订金欠款订单暂不支持线上退款。' }, { text: '如需退款，请把' + '截图' + '发送给总部客服，由总部客户手动操作。' }];
+      return [
+        { text: '订金欠款订单暂不支持线上退款。' },
+        { text: '如需退款，请把' + '截图' + '发送给总部客服，由总部客户手动操作。' },
+      ];
     case '70':
       return [{ text: '第三方兑换产品，不支持退款' }];
     default:
@@ -81,7 +99,10 @@ export default function RefundSuccess({ route }: { route?: { params?: Params } }
         )}
       </ScrollView>
       <View style={styles.foot}>
-        <GradientButton onPress={() => permissionRouterInstance.goBack().catch(() => undefined)} style={styles.button}>
+        <GradientButton
+          onPress={() => permissionRouterInstance.goBack().catch(() => undefined)}
+          style={styles.button}
+        >
           朕知道了
         </GradientButton>
       </View>
@@ -96,7 +117,13 @@ const styles = StyleSheet.create({
   big: { fontSize: 28 * final, fontWeight: '500', color: '#000' },
   label: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)' },
   tip: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.7)', textAlign: 'center', lineHeight: 22 * final },
-  warnBox: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: 'rgba(245, 34, 45, 0.06)', borderRadius: 8 * final, padding: 12 * final },
+  warnBox: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: 'rgba(245, 34, 45, 0.06)',
+    borderRadius: 8 * final,
+    padding: 12 * final,
+  },
   warnIcon: { width: 16 * final, height: 16 * final, marginRight: 8 * final, marginTop: 2 * final },
   warnText: { flex: 1, fontSize: 13 * final, color: '#F5222D', lineHeight: 20 * final },
   foot: { padding: 16 * final },

@@ -22,12 +22,27 @@ describe('ThirdParty', () => {
     await screen.findByText('第三方核销', {}, { timeout: 8000 });
     expect(screen.getByText('小程序活动')).toBeTruthy();
     await waitFor(() => expect(asked.length).toBeGreaterThan(0));
-    expect(Object.fromEntries(asked[0].entries())).toMatchObject({ menu: 'thirdParty', type: '30', payMode: '90', channel: '40' });
+    expect(Object.fromEntries(asked[0].entries())).toMatchObject({
+      menu: 'thirdParty',
+      type: '30',
+      payMode: '90',
+      channel: '40',
+    });
   });
 
   it('a menu tree that refuses the screen opens nothing', async () => {
     await renderApp();
-    const menus = [{ name: 'ROOT', children: [{ name: 'Main', children: [{ name: 'ThirdParty', perms: 'ThirdParty', hasPermission: false, status: '1' }] }] }];
+    const menus = [
+      {
+        name: 'ROOT',
+        children: [
+          {
+            name: 'Main',
+            children: [{ name: 'ThirdParty', perms: 'ThirdParty', hasPermission: false, status: '1' }],
+          },
+        ],
+      },
+    ];
     permissionRouterInstance.init(menus as never);
     storage.menus = menus as never;
     await act(async () => {

@@ -24,7 +24,12 @@ export default function ThirdParty() {
         style={styles.bar}
       />
       <View style={styles.body}>
-        <OrderContent type={CHANNEL.type} value={CHANNEL.value} payMode={CHANNEL.payMode} channel={CHANNEL.channel} />
+        <OrderContent
+          type={CHANNEL.type}
+          value={CHANNEL.value}
+          payMode={CHANNEL.payMode}
+          channel={CHANNEL.channel}
+        />
       </View>
     </View>
   );

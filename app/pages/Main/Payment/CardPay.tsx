@@ -18,7 +18,14 @@ export interface CardPayProps {
 }
 
 /** The chosen recharge card and its balance; the choice itself is made on `SelectCards`. */
-export function CardPay({ money, discountMoney, userId, cardList, disabled = false, onChange }: CardPayProps) {
+export function CardPay({
+  money,
+  discountMoney,
+  userId,
+  cardList,
+  disabled = false,
+  onChange,
+}: CardPayProps) {
   const [card, setCard] = useState<RechargeCardRecord>({});
   const told = useRef(onChange);
   told.current = onChange;
@@ -34,7 +41,12 @@ export function CardPay({ money, discountMoney, userId, cardList, disabled = fal
       return;
     }
     permissionRouterInstance
-      .navigate(['SelectCards'], { selectCard: (record: RechargeCardRecord) => setCard(record), userId, selected: card, money })
+      .navigate(['SelectCards'], {
+        selectCard: (record: RechargeCardRecord) => setCard(record),
+        userId,
+        selected: card,
+        money,
+      })
       .catch(() => undefined);
   };
 
@@ -67,7 +79,12 @@ export function CardPay({ money, discountMoney, userId, cardList, disabled = fal
 
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.05)', marginVertical: 8 * final },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 * final },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12 * final,
+  },
   label: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)' },
   right: { flexDirection: 'row', alignItems: 'center', columnGap: 4 * final },
   cardName: { fontSize: 14 * final, color: PRIMARY },

@@ -12,7 +12,14 @@ export interface OfflinePayProps {
 }
 
 /** Bookkeeping of an offline payment; only orders of old products may use it. */
-export function OfflinePay({ money, discountMoney, paymentModeList, payCode, onChange, disabled = true }: OfflinePayProps) {
+export function OfflinePay({
+  money,
+  discountMoney,
+  paymentModeList,
+  payCode,
+  onChange,
+  disabled = true,
+}: OfflinePayProps) {
   return (
     <View>
       <AmountHeading money={money} discountMoney={discountMoney} />

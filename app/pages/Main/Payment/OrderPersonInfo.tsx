@@ -30,7 +30,13 @@ function Staff({ staff }: { staff: Rec }) {
   const level = text(staff.levelName);
   return (
     <View style={styles.person}>
-      <Avatar url={text(staff.picture)} sex={text(staff.sex)} name={text(staff.name)} style={styles.avatar} textStyle={styles.initial} />
+      <Avatar
+        url={text(staff.picture)}
+        sex={text(staff.sex)}
+        name={text(staff.name)}
+        style={styles.avatar}
+        textStyle={styles.initial}
+      />
       <Text style={styles.name}>{text(staff.name) + ' '}</Text>
       {level ? <Text style={styles.grey}>{' (' + level + ')'}</Text> : null}
     </View>
@@ -38,7 +44,13 @@ function Staff({ staff }: { staff: Rec }) {
 }
 
 /** Whose money is taken, who earns the performance and where it is sold. */
-export function OrderPersonInfo({ custom, employer, employerOther, storeName = '', style }: OrderPersonInfoProps) {
+export function OrderPersonInfo({
+  custom,
+  employer,
+  employerOther,
+  storeName = '',
+  style,
+}: OrderPersonInfoProps) {
   const customer = recordOf(custom);
   const other = recordOf(employerOther);
   return (
@@ -46,7 +58,13 @@ export function OrderPersonInfo({ custom, employer, employerOther, storeName = '
       <View style={styles.row}>
         <Text style={styles.label}>客户</Text>
         <View style={styles.person}>
-          <Avatar url={text(customer.image)} sex={text(customer.sex)} name={text(customer.nickName)} style={styles.avatar} textStyle={styles.initial} />
+          <Avatar
+            url={text(customer.image)}
+            sex={text(customer.sex)}
+            name={text(customer.nickName)}
+            style={styles.avatar}
+            textStyle={styles.initial}
+          />
           <Text style={styles.name}>{text(customer.nickName) + ' '}</Text>
           <Text style={styles.grey}>{' (' + encryptPhone(text(customer.phoneNumber)) + ')'}</Text>
         </View>

@@ -10,7 +10,10 @@ import { callbackOf, type Rec } from './types';
 interface Props {
   route: { params?: Rec };
   navigation: {
-    addListener(event: 'beforeRemove', listener: (e: { preventDefault(): void; data: { action: NavigationAction } }) => void): () => void;
+    addListener(
+      event: 'beforeRemove',
+      listener: (e: { preventDefault(): void; data: { action: NavigationAction } }) => void,
+    ): () => void;
   };
 }
 
@@ -52,7 +55,14 @@ export default function PaySuccess({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff', justifyContent: 'space-between' },
   top: { alignItems: 'center', marginTop: 64 * final },
-  circle: { width: 48 * final, height: 48 * final, borderRadius: 24 * final, backgroundColor: PRIMARY, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 48 * final,
+    height: 48 * final,
+    borderRadius: 24 * final,
+    backgroundColor: PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { marginTop: 16 * final, fontSize: 18 * final, fontWeight: '500', color: 'rgba(0, 0, 0, 0.8)' },
   bottom: { margin: 16 * final },
   button: { height: 48 * final, borderRadius: 24 * final },

@@ -7,7 +7,13 @@ export const PAY_TABS = ['扫码支付', '记账支付', '充值卡'];
 const LINE = 40 * final;
 
 /** The three payment methods; starts on 记账支付 for old products and reports the index at mount and on every tap. */
-export function PayTab({ payment, onTabChange }: { payment?: unknown; onTabChange: (index: number) => void }) {
+export function PayTab({
+  payment,
+  onTabChange,
+}: {
+  payment?: unknown;
+  onTabChange: (index: number) => void;
+}) {
   const [index, setIndex] = useState(payment === -1 ? 1 : 0);
   const stops = useRef<number[]>([]);
   const left = useRef(new Animated.Value(0)).current;
@@ -22,7 +28,8 @@ export function PayTab({ payment, onTabChange }: { payment?: unknown; onTabChang
 
   const slideTo = (i: number, duration: number) => {
     const stop = stops.current[i];
-    if (stop !== undefined) Animated.timing(left, { toValue: stop, duration, useNativeDriver: false }).start();
+    if (stop !== undefined)
+      Animated.timing(left, { toValue: stop, duration, useNativeDriver: false }).start();
   };
 
   const onLabelLayout = (i: number) => (event: LayoutChangeEvent) => {
@@ -40,7 +47,13 @@ export function PayTab({ payment, onTabChange }: { payment?: unknown; onTabChang
   return (
     <View style={styles.bar}>
       {PAY_TABS.map((title, i) => (
-        <Pressable key={title} style={styles.tab} onPress={() => choose(i)} onLayout={onLabelLayout(i)} testID={'pay-tab-' + i}>
+        <Pressable
+          key={title}
+          style={styles.tab}
+          onPress={() => choose(i)}
+          onLayout={onLabelLayout(i)}
+          testID={'pay-tab-' + i}
+        >
           <Text style={[styles.label, i === index ? styles.on : styles.off]}>{title}</Text>
         </Pressable>
       ))}
@@ -50,10 +63,23 @@ export function PayTab({ payment, onTabChange }: { payment?: unknown; onTabChang
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 44 * final, borderBottomWidth: 1, borderBottomColor: 'rgba(0, 0, 0, 0.05)' },
+  bar: {
+    flexDirection: 'row',
+    height: 44 * final,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0, 0, 0, 0.05)',
+  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 15 * final },
   on: { color: '#000', fontWeight: '500' },
   off: { color: 'rgba(0, 0, 0, 0.5)' },
-  line: { position: 'absolute', left: 0, bottom: 0, width: LINE, height: 2 * final, borderRadius: 1 * final, backgroundColor: PRIMARY },
+  line: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: LINE,
+    height: 2 * final,
+    borderRadius: 1 * final,
+    backgroundColor: PRIMARY,
+  },
 });

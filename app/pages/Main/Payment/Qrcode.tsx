@@ -20,7 +20,17 @@ export interface QrcodeProps {
 }
 
 /** The unified payment QR code (method "301"), asked for once each time the panel is created. */
-export function Qrcode({ money, discountMoney, orderId, orderType, type, isDeposit, disabled = true, onBack, onLoadEnd }: QrcodeProps) {
+export function Qrcode({
+  money,
+  discountMoney,
+  orderId,
+  orderType,
+  type,
+  isDeposit,
+  disabled = true,
+  onBack,
+  onLoadEnd,
+}: QrcodeProps) {
   const [uri, setUri] = useState('');
   const paymentId = useRef('');
   const handedUp = useRef(false);
@@ -35,11 +45,18 @@ export function Qrcode({ money, discountMoney, orderId, orderType, type, isDepos
       if (!alive || !answer.success) return;
       const data = recordOf(answer.data);
       if (text(data.resultMessage)) {
-        showAlertConfirm({ title: '温馨提示', content: text(data.resultMessage), okText: '朕知道了', onOk: onBack });
+        showAlertConfirm({
+          title: '温馨提示',
+          content: text(data.resultMessage),
+          okText: '朕知道了',
+          onOk: onBack,
+        });
         return;
       }
       paymentId.current = text(data.paymentId);
-      setUri(text(data.allinPayCode) ? 'data:image/png;base64,' + text(data.allinPayCode) : text(data.codeImgUrl));
+      setUri(
+        text(data.allinPayCode) ? 'data:image/png;base64,' + text(data.allinPayCode) : text(data.codeImgUrl),
+      );
     });
     return () => {
       alive = false;
@@ -64,7 +81,13 @@ export function Qrcode({ money, discountMoney, orderId, orderType, type, isDepos
         <View style={styles.box}>
           <View style={styles.square}>
             {uri ? (
-              <Image source={{ uri }} style={styles.code} onLoadEnd={loadEnd} onError={loadEnd} testID="pay-qrcode" />
+              <Image
+                source={{ uri }}
+                style={styles.code}
+                onLoadEnd={loadEnd}
+                onError={loadEnd}
+                testID="pay-qrcode"
+              />
             ) : (
               <ActivityIndicator size="large" color={PRIMARY} testID="pay-qrcode-loading" />
             )}

@@ -118,6 +118,11 @@ const styles = StyleSheet.create({
   value: { fontSize: 13 * final, color: '#000' },
   strong: { fontSize: 14 * final, fontWeight: '500', color: '#000' },
   empty: { flex: 1, alignItems: 'center', paddingTop: 120 * final },
-  emptyPicture: { width: 48 * final, height: 48 * final, borderRadius: 8 * final, backgroundColor: 'rgba(0, 0, 0, 0.05)' },
+  emptyPicture: {
+    width: 48 * final,
+    height: 48 * final,
+    borderRadius: 8 * final,
+    backgroundColor: 'rgba(0, 0, 0, 0.05)',
+  },
   emptyText: { marginTop: 12 * final, fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.4)' },
 });

@@ -17,7 +17,14 @@ export interface SupplementPayProps {
 }
 
 /** The payment mode the customer used at the time of a supplemented sale or recharge. */
-export function SupplementPay({ money, paymentModeList, payCode, onChange, used, onChangeSupplementInfo }: SupplementPayProps) {
+export function SupplementPay({
+  money,
+  paymentModeList,
+  payCode,
+  onChange,
+  used,
+  onChangeSupplementInfo,
+}: SupplementPayProps) {
   return (
     <View>
       <AmountHeading money={money} />

@@ -20,7 +20,12 @@ export function clearTimer(): void {
  * one second after `limit` seconds that the order was cancelled; `onOk` runs on "朕知道了".
  * `onNotice` runs when the notice shows (the countdown has stopped by then).
  */
-export function autoCancel(createTime: string, onOk?: () => void, limit: number = UNPAID_LIMIT_SECONDS, onNotice?: () => void): void {
+export function autoCancel(
+  createTime: string,
+  onOk?: () => void,
+  limit: number = UNPAID_LIMIT_SECONDS,
+  onNotice?: () => void,
+): void {
   clearTimer();
   const created = dayjs(createTime);
   if (!createTime || !created.isValid()) return;
@@ -33,7 +38,12 @@ export function autoCancel(createTime: string, onOk?: () => void, limit: number 
       clearInterval(own);
       if (handle === own) handle = null;
       onNotice?.();
-      showAlertConfirm({ title: '温馨提示', content: TIME_OUT_NOTICE, okText: '朕知道了', onOk: () => onOk?.() });
+      showAlertConfirm({
+        title: '温馨提示',
+        content: TIME_OUT_NOTICE,
+        okText: '朕知道了',
+        onOk: () => onOk?.(),
+      });
     }
     ticks += 1;
   }, 1000);

@@ -27,10 +27,25 @@ import { OrderPersonInfo } from './OrderPersonInfo';
 import { PRIMARY } from './parts';
 import { PayTab } from './PayTab';
 import { Qrcode } from './Qrcode';
-import { dropBelow, goOrderDetail, PAID_DROPS, replaceDropping, SUPPLEMENT_DROPS, type Dispatcher } from './routing';
+import {
+  dropBelow,
+  goOrderDetail,
+  PAID_DROPS,
+  replaceDropping,
+  SUPPLEMENT_DROPS,
+  type Dispatcher,
+} from './routing';
 import { evenOutItems, hasUsedAmount } from './supplement';
 import { SupplementPay, type SupplementInfo } from './SupplementPay';
-import { callbackOf, listOf, recordOf, text, type PaymentModeItem, type RechargeCardRecord, type Rec } from './types';
+import {
+  callbackOf,
+  listOf,
+  recordOf,
+  text,
+  type PaymentModeItem,
+  type RechargeCardRecord,
+  type Rec,
+} from './types';
 
 export const POLL_INTERVAL_MS = 1000;
 export const SUPPLEMENT_AUTO_SUBMIT_MS = 200;
@@ -41,7 +56,10 @@ interface ScreenNavigation extends Dispatcher {
   goBack(): void;
   navigate(name: string, params?: object): void;
   dispatch(action: NavigationAction | ((state: NavigationState) => NavigationAction)): void;
-  addListener(event: 'beforeRemove', listener: (e: { preventDefault(): void; data: { action: NavigationAction } }) => void): () => void;
+  addListener(
+    event: 'beforeRemove',
+    listener: (e: { preventDefault(): void; data: { action: NavigationAction } }) => void,
+  ): () => void;
 }
 
 interface Props {
@@ -53,7 +71,8 @@ const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
 const ignore = () => undefined;
 const isZero = (value: unknown) => Number(moneyFormat(value)) === 0;
 /** The amount is a given zero (not merely absent). */
-const isGivenZero = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) === 0;
+const isGivenZero = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && Number(value) === 0;
 
 function SettleTip({ money, diffPrice }: { money: unknown; diffPrice: unknown }) {
   return (
@@ -117,7 +136,8 @@ export default function NewPayment({ route, navigation }: Props) {
     const q = latest.current.p;
     if (q.isUpgrade) {
       navigation.navigate('PaySuccess', {
-        onGoback: () => permissionRouterInstance.navigate(['HomeTab'], { screen: 'Main' }, { pop: true }).catch(ignore),
+        onGoback: () =>
+          permissionRouterInstance.navigate(['HomeTab'], { screen: 'Main' }, { pop: true }).catch(ignore),
       });
       return;
     }
@@ -125,7 +145,11 @@ export default function NewPayment({ route, navigation }: Props) {
     const viewOrder = { text: '查看订单', onPress: () => goOrderDetail(q.orderId, q.orderType) };
     let finishParams: Rec;
     if (text(q.type) === 'settle') {
-      finishParams = { title: '还款成功', tip: <SettleTip money={q.money} diffPrice={q.diffPrice} />, buttonGroups: [viewOrder] };
+      finishParams = {
+        title: '还款成功',
+        tip: <SettleTip money={q.money} diffPrice={q.diffPrice} />,
+        buttonGroups: [viewOrder],
+      };
     } else if (text(q.orderType) === '34') {
       finishParams = {
         title: '转卡成功',
@@ -133,17 +157,25 @@ export default function NewPayment({ route, navigation }: Props) {
         buttonGroups: [{ text: '查看卡包', onPress: () => callbackOf(q.goCardDetail)?.() }, viewOrder],
       };
     } else {
-      const heal = text(q.orderType) === '10' && listOf(q.prolist).some((line) => text(recordOf(line).needAssistant) === '1');
+      const heal =
+        text(q.orderType) === '10' &&
+        listOf(q.prolist).some((line) => text(recordOf(line).needAssistant) === '1');
       const customer = recordOf(q.selectCustom);
       const next = heal
         ? {
             text: '去疗愈',
             onPress: () =>
               permissionRouterInstance
-                .replace(['SelectHealOrder'], { userId: q.userId, userInfo: { ...customer, phone: customer.phoneNumber } })
+                .replace(['SelectHealOrder'], {
+                  userId: q.userId,
+                  userInfo: { ...customer, phone: customer.phoneNumber },
+                })
                 .catch(ignore),
           }
-        : { text: '继续下单', onPress: () => permissionRouterInstance.replace(['Cashier'], {}).catch(ignore) };
+        : {
+            text: '继续下单',
+            onPress: () => permissionRouterInstance.replace(['Cashier'], {}).catch(ignore),
+          };
       finishParams = { title: '支付成功', buttonGroups: [viewOrder, next] };
     }
     replaceDropping(navigation, PAID_DROPS, 'CheckFinish', finishParams);
@@ -216,9 +248,11 @@ export default function NewPayment({ route, navigation }: Props) {
       const sent: Rec = { ...recordOf(q.p.params) };
       if (q.items) sent.items = q.items;
       sent.paymentMode = mode ?? q.payCode;
-      if (hasUsedAmount(q.supplementInfo.rechargeUsedAmount)) sent.rechargeUsedAmount = q.supplementInfo.rechargeUsedAmount;
+      if (hasUsedAmount(q.supplementInfo.rechargeUsedAmount))
+        sent.rechargeUsedAmount = q.supplementInfo.rechargeUsedAmount;
       getDialog()?.showLoading({});
-      const answer = q.p.productType === 'rechargeCard' ? await rechargeSupplement(sent) : await addCombineOrder(sent);
+      const answer =
+        q.p.productType === 'rechargeCard' ? await rechargeSupplement(sent) : await addCombineOrder(sent);
       getDialog()?.close();
       if (!alive.current) return;
       if (!answer.success) {
@@ -236,7 +270,10 @@ export default function NewPayment({ route, navigation }: Props) {
         buttonGroups: [
           {
             text: '查看订单',
-            onPress: () => permissionRouterInstance.navigate(['NewOrderDetail'], { auditing: '', type: 'auditing', orderId }).catch(ignore),
+            onPress: () =>
+              permissionRouterInstance
+                .navigate(['NewOrderDetail'], { auditing: '', type: 'auditing', orderId })
+                .catch(ignore),
           },
         ],
       });
@@ -261,7 +298,13 @@ export default function NewPayment({ route, navigation }: Props) {
       }
     });
     const status = p.orderStatus;
-    if (status !== undefined && status !== null && status !== '' && text(status) !== '10' && text(status) !== '15') {
+    if (
+      status !== undefined &&
+      status !== null &&
+      status !== '' &&
+      text(status) !== '10' &&
+      text(status) !== '15'
+    ) {
       onPaySuccess();
     } else if (supplement) {
       getDialog()?.close();
@@ -358,11 +401,13 @@ export default function NewPayment({ route, navigation }: Props) {
       },
       onOk: () => {
         getDialog()?.showLoading({ text: '加载中...' });
-        void payOldProduct({ params: { paymentMode: chosen, orderId: p.orderId }, body: {} }).then((answer) => {
-          getDialog()?.close();
-          busy.current = false;
-          if (alive.current && answer.success) onPaySuccess();
-        });
+        void payOldProduct({ params: { paymentMode: chosen, orderId: p.orderId }, body: {} }).then(
+          (answer) => {
+            getDialog()?.close();
+            busy.current = false;
+            if (alive.current && answer.success) onPaySuccess();
+          },
+        );
       },
     });
   };
@@ -379,7 +424,13 @@ export default function NewPayment({ route, navigation }: Props) {
   };
 
   const cardDisabled = p.isDeposit === true || p.isRecharge === true || p.way === 'cross';
-  const canConfirm = supplement ? payCode !== '' : tab === 1 ? oldProducts && payCode !== '' : tab === 2 ? !cardDisabled && payCode !== '' : false;
+  const canConfirm = supplement
+    ? payCode !== ''
+    : tab === 1
+      ? oldProducts && payCode !== ''
+      : tab === 2
+        ? !cardDisabled && payCode !== ''
+        : false;
   const showButton = supplement || tab !== 0;
 
   const panel = useMemo(() => {
@@ -413,16 +464,38 @@ export default function NewPayment({ route, navigation }: Props) {
       );
     }
     if (tab === 1) {
-      return <OfflinePay money={amount} discountMoney={discount} paymentModeList={modes} payCode={payCode} onChange={setPayCode} disabled={!oldProducts} />;
+      return (
+        <OfflinePay
+          money={amount}
+          discountMoney={discount}
+          paymentModeList={modes}
+          payCode={payCode}
+          onChange={setPayCode}
+          disabled={!oldProducts}
+        />
+      );
     }
-    return <CardPay money={amount} discountMoney={discount} userId={p.userId} cardList={cards} disabled={cardDisabled} onChange={setPayCode} />;
+    return (
+      <CardPay
+        money={amount}
+        discountMoney={discount}
+        userId={p.userId}
+        cardList={cards}
+        disabled={cardDisabled}
+        onChange={setPayCode}
+      />
+    );
     // the panels follow the screen's state; route values do not change
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [supplement, tab, modes, payCode, discount, cards]);
 
   return (
     <View style={styles.page}>
-      <NavHeader title={supplement ? '订单补录支付' : '收款确认'} style={styles.header} onLeftPress={() => openLeaveDialog(null)} />
+      <NavHeader
+        title={supplement ? '订单补录支付' : '收款确认'}
+        style={styles.header}
+        onLeftPress={() => openLeaveDialog(null)}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <OrderPersonInfo
           custom={recordOf(p.selectCustom)}
@@ -456,13 +529,24 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   header: { backgroundColor: 'transparent' },
   body: { paddingHorizontal: 12 * final, paddingBottom: 24 * final },
-  card: { marginTop: 12 * final, paddingHorizontal: 16 * final, paddingBottom: 8 * final, borderRadius: 8 * final, backgroundColor: '#fff' },
+  card: {
+    marginTop: 12 * final,
+    paddingHorizontal: 16 * final,
+    paddingBottom: 8 * final,
+    borderRadius: 8 * final,
+    backgroundColor: '#fff',
+  },
   bottom: { padding: 12 * final, backgroundColor: '#fff' },
   confirm: { height: 44 * final, borderRadius: 22 * final, alignItems: 'center', justifyContent: 'center' },
   confirmOn: { backgroundColor: PRIMARY },
   confirmOff: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   confirmText: { color: '#fff', fontSize: 16 * final, fontWeight: '500' },
-  settle: { marginTop: 16 * final, padding: 16 * final, borderRadius: 8 * final, backgroundColor: 'rgba(0, 0, 0, 0.03)' },
+  settle: {
+    marginTop: 16 * final,
+    padding: 16 * final,
+    borderRadius: 8 * final,
+    backgroundColor: 'rgba(0, 0, 0, 0.03)',
+  },
   settleRow: { flexDirection: 'row', justifyContent: 'space-between' },
   settleLabel: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)' },
   settleValue: { fontSize: 14 * final, color: '#000' },

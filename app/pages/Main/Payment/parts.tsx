@@ -15,7 +15,9 @@ export function AmountHeading({ money, discountMoney = 0 }: { money: unknown; di
       <Text style={styles.amount} testID="pay-amount">
         ¥{moneyFormat(money)}
       </Text>
-      {saved ? <Text style={styles.discount}>{'（已通过折扣卡优惠' + moneyFormat(discountMoney) + '元）'}</Text> : null}
+      {saved ? (
+        <Text style={styles.discount}>{'（已通过折扣卡优惠' + moneyFormat(discountMoney) + '元）'}</Text>
+      ) : null}
     </View>
   );
 }
@@ -52,8 +54,17 @@ export function ModeList({
       {modes.map((mode, index) => {
         const value = text(mode.value);
         return (
-          <Pressable key={value + '-' + index} style={styles.modeRow} onPress={() => onChoose(mode)} testID={'pay-mode-' + value}>
-            {mode.description ? <Image source={{ uri: text(mode.description) }} style={styles.modeIcon} /> : <View style={styles.modeIcon} />}
+          <Pressable
+            key={value + '-' + index}
+            style={styles.modeRow}
+            onPress={() => onChoose(mode)}
+            testID={'pay-mode-' + value}
+          >
+            {mode.description ? (
+              <Image source={{ uri: text(mode.description) }} style={styles.modeIcon} />
+            ) : (
+              <View style={styles.modeIcon} />
+            )}
             <Text style={styles.modeName}>{text(mode.name)}</Text>
             <Radio isSelected={payCode !== '' && payCode === value} />
           </Pressable>
@@ -78,12 +89,24 @@ export const styles = StyleSheet.create({
     backgroundColor: 'rgba(198, 156, 109, 0.15)',
     columnGap: 6 * final,
   },
-  infoIcon: { width: 14 * final, height: 14 * final, borderRadius: 7 * final, backgroundColor: PRIMARY, alignItems: 'center', justifyContent: 'center' },
+  infoIcon: {
+    width: 14 * final,
+    height: 14 * final,
+    borderRadius: 7 * final,
+    backgroundColor: PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   infoMark: { color: '#fff', fontSize: 10 * final, fontWeight: '600' },
   noPayText: { flex: 1, fontSize: 13 * final, color: PRIMARY },
   divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.05)', marginVertical: 8 * final },
   modeTitle: { fontSize: 14 * final, fontWeight: '500', color: '#000', marginTop: 8 * final },
-  modeHint: { fontSize: 12 * final, color: 'rgba(0, 0, 0, 0.4)', marginTop: 4 * final, marginBottom: 4 * final },
+  modeHint: {
+    fontSize: 12 * final,
+    color: 'rgba(0, 0, 0, 0.4)',
+    marginTop: 4 * final,
+    marginBottom: 4 * final,
+  },
   modeRow: {
     flexDirection: 'row',
     alignItems: 'center',

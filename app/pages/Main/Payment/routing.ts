@@ -25,16 +25,27 @@ export const SUPPLEMENT_DROPS = [
 ];
 
 export interface Dispatcher {
-  dispatch(action: ReturnType<typeof CommonActions.reset> | ((state: NavigationState) => ReturnType<typeof CommonActions.reset>)): void;
+  dispatch(
+    action:
+      | ReturnType<typeof CommonActions.reset>
+      | ((state: NavigationState) => ReturnType<typeof CommonActions.reset>),
+  ): void;
 }
 
 /** Drops the listed routes below the current screen, then puts `name` in the current screen's place. */
-export function replaceDropping(navigation: Dispatcher, drops: readonly string[], name: string, params: object): void {
+export function replaceDropping(
+  navigation: Dispatcher,
+  drops: readonly string[],
+  name: string,
+  params: object,
+): void {
   const dropped = new Set(drops);
   navigation.dispatch((state: NavigationState) => {
     const current = state.routes[state.index];
     const kept = state.routes.filter((r) => r.key === current.key || !dropped.has(r.name));
-    const routes = kept.map((r) => (r.key === current.key ? { name, params } : { key: r.key, name: r.name, params: r.params }));
+    const routes = kept.map((r) =>
+      r.key === current.key ? { name, params } : { key: r.key, name: r.name, params: r.params },
+    );
     return CommonActions.reset({ index: routes.length - 1, routes } as PartialState<NavigationState>);
   });
 }

@@ -14,7 +14,10 @@ export function evenOutItems(items: unknown, money: unknown): Rec[] {
     return copy;
   });
   if (!lines.length) return lines;
-  const total = lines.reduce<number>((sum, line) => calculate.plus(sum, (line.price ?? 0) as number | string), 0);
+  const total = lines.reduce<number>(
+    (sum, line) => calculate.plus(sum, (line.price ?? 0) as number | string),
+    0,
+  );
   if (total === Number(money)) return lines;
   const share = calculate.divFloor(money as number | string)(lines.length);
   const rest = calculate.minus(money as number | string, calculate.multiply(share, lines.length));

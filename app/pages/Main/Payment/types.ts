@@ -24,7 +24,8 @@ export interface RechargeCardRecord {
 
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-export const recordOf = (value: unknown): Rec => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {});
+export const recordOf = (value: unknown): Rec =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 
 export const listOf = <T = Rec>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 

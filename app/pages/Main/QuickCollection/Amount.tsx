@@ -25,8 +25,18 @@ export function BlinkingCaret({ on, testID }: { on: boolean; testID?: string }) 
     if (!on) return;
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0, duration: 500, easing: Easing.linear, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(opacity, {
+          toValue: 0,
+          duration: 500,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: 500,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
       ]),
     );
     loop.start();
@@ -36,7 +46,16 @@ export function BlinkingCaret({ on, testID }: { on: boolean; testID?: string }) 
 }
 
 /** "收款金额" edited on the money keyboard, with an optional remark. */
-export function Amount({ amount, onChangeAmount, remark = '', onChangeRemark, custom, collection, hasRemark = true, disabled = false }: AmountProps) {
+export function Amount({
+  amount,
+  onChangeAmount,
+  remark = '',
+  onChangeRemark,
+  custom,
+  collection,
+  hasRemark = true,
+  disabled = false,
+}: AmountProps) {
   const [open, setOpen] = useState(false);
   useEffect(() => () => closeKeyboard(), []);
 
@@ -103,5 +122,11 @@ const styles = StyleSheet.create({
   amount: { fontSize: 36 * final, fontWeight: '600', color: '#000' },
   caret: { width: 2 * final, height: 32 * final, marginLeft: 2 * final, backgroundColor: PRIMARY },
   divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.05)', marginVertical: 12 * final },
-  remark: { minHeight: 60 * final, fontSize: 14 * final, color: '#000', padding: 0, textAlignVertical: 'top' },
+  remark: {
+    minHeight: 60 * final,
+    fontSize: 14 * final,
+    color: '#000',
+    padding: 0,
+    textAlignVertical: 'top',
+  },
 });

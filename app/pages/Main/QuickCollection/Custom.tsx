@@ -20,7 +20,16 @@ export interface CustomProps {
 const PRIMARY = '#C69C6D';
 
 /** The customer (or employee) card: empty, "无", or the person with the masked phone. */
-export function Custom({ custom = {}, onChange, title = '客户', disabled = false, style, onPress, placeholder = '选择客户', testID = 'custom' }: CustomProps) {
+export function Custom({
+  custom = {},
+  onChange,
+  title = '客户',
+  disabled = false,
+  style,
+  onPress,
+  placeholder = '选择客户',
+  testID = 'custom',
+}: CustomProps) {
   const record = recordOf(custom);
   const name = text(record.nickName) || text(record.name);
   const press = () => {
@@ -57,12 +66,19 @@ export function Custom({ custom = {}, onChange, title = '客户', disabled = fal
   } else {
     body = (
       <>
-        <Avatar url={text(record.image) || text(record.picture)} name={name} sex={text(record.sex)} style={styles.avatar} />
+        <Avatar
+          url={text(record.image) || text(record.picture)}
+          name={name}
+          sex={text(record.sex)}
+          style={styles.avatar}
+        />
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
-          {record.phoneNumber ? <Text style={styles.phone}>{encryptPhone(text(record.phoneNumber))}</Text> : null}
+          {record.phoneNumber ? (
+            <Text style={styles.phone}>{encryptPhone(text(record.phoneNumber))}</Text>
+          ) : null}
         </View>
       </>
     );
@@ -87,7 +103,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 12 * final, color: 'rgba(0, 0, 0, 0.4)', marginBottom: 10 * final },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 10 * final },
   fill: { flex: 1 },
-  badge: { width: 40 * final, height: 40 * final, borderRadius: 20 * final, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 40 * final,
+    height: 40 * final,
+    borderRadius: 20 * final,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   add: { backgroundColor: 'rgba(198, 156, 109, 0.15)' },
   addMark: { fontSize: 22 * final, color: PRIMARY },
   nobody: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },

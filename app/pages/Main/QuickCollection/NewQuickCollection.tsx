@@ -68,7 +68,12 @@ export default function NewQuickCollection({ route }: Props) {
     }
     if (busy.current) return;
     busy.current = true;
-    const body: Rec = { userId: text(customer.userId), phoneNumber: customer.phoneNumber, amount: moneyFormat(amount), remark: note };
+    const body: Rec = {
+      userId: text(customer.userId),
+      phoneNumber: customer.phoneNumber,
+      amount: moneyFormat(amount),
+      remark: note,
+    };
     if (isFilled(staff)) body.employeeId = String(staff.id) === '-1' ? '' : staff.id;
     getDialog()?.showLoading({ text: '正在提交...' });
     const answer = await createQuickPayment(body);
@@ -104,7 +109,12 @@ export default function NewQuickCollection({ route }: Props) {
             custom={employer}
             testID="custom-employer"
             onPress={() =>
-              permissionRouterInstance.navigate(['SelectAll'], { onSelectEmployer: (row: Rec) => setEmployer(recordOf(row)), info: employer }).catch(ignore)
+              permissionRouterInstance
+                .navigate(['SelectAll'], {
+                  onSelectEmployer: (row: Rec) => setEmployer(recordOf(row)),
+                  info: employer,
+                })
+                .catch(ignore)
             }
           />
         )}
@@ -132,10 +142,23 @@ export default function NewQuickCollection({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  glow: { position: 'absolute', left: 0, right: 0, top: 0, height: 200 * final, backgroundColor: 'rgba(198, 156, 109, 0.25)' },
+  glow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: 200 * final,
+    backgroundColor: 'rgba(198, 156, 109, 0.25)',
+  },
   header: { backgroundColor: 'transparent' },
   body: { paddingHorizontal: 12 * final, paddingBottom: 24 * final },
-  plan: { marginTop: 12 * final, padding: 16 * final, borderRadius: 8 * final, backgroundColor: '#fff', rowGap: 6 * final },
+  plan: {
+    marginTop: 12 * final,
+    padding: 16 * final,
+    borderRadius: 8 * final,
+    backgroundColor: '#fff',
+    rowGap: 6 * final,
+  },
   planTitle: { fontSize: 12 * final, color: 'rgba(0, 0, 0, 0.4)' },
   planName: { fontSize: 15 * final, color: '#000', fontWeight: '500' },
   planMin: { fontSize: 13 * final, color: 'rgba(0, 0, 0, 0.5)' },

@@ -30,7 +30,9 @@ export default function QuickCollection({ route, navigation }: Props) {
   const hasPrice = p.price !== undefined && p.price !== null && p.price !== '';
   const limit = hasPrice ? Number(p.price) : NO_PRICE_LIMIT;
   const [amount, setAmount] = useState(() => (deposit && hasPrice ? String(p.price) : '0.00'));
-  const [curMember, setCurMember] = useState<Rec>(() => (deposit ? { phoneNumber: p.phone, userId: p.userId } : {}));
+  const [curMember, setCurMember] = useState<Rec>(() =>
+    deposit ? { phoneNumber: p.phone, userId: p.userId } : {},
+  );
   const [remark, setRemark] = useState('');
   const busy = useRef(false);
 
@@ -43,7 +45,12 @@ export default function QuickCollection({ route, navigation }: Props) {
 
   const chooseCustomer = () => {
     permissionRouterInstance
-      .navigate(['VipList'], { productType: 'GRANT_COUPON', title: '请选择客户', payment: null, onUpdate: (record: Rec) => setCurMember(recordOf(record)) })
+      .navigate(['VipList'], {
+        productType: 'GRANT_COUPON',
+        title: '请选择客户',
+        payment: null,
+        onUpdate: (record: Rec) => setCurMember(recordOf(record)),
+      })
       .catch(ignore);
   };
 
@@ -59,17 +66,31 @@ export default function QuickCollection({ route, navigation }: Props) {
     if (busy.current) return;
     busy.current = true;
     if (deposit) {
-      navigation.replace('Payment', { ...p, params: { ...recordOf(p.params), paymentAmount: moneyFormat(amount) } });
+      navigation.replace('Payment', {
+        ...p,
+        params: { ...recordOf(p.params), paymentAmount: moneyFormat(amount) },
+      });
       return;
     }
     getDialog()?.showLoading({ text: '正在提交...' });
-    const answer = await createQuickPayment({ userId: text(curMember.userId), phoneNumber: curMember.phoneNumber, amount: moneyFormat(amount), remark });
+    const answer = await createQuickPayment({
+      userId: text(curMember.userId),
+      phoneNumber: curMember.phoneNumber,
+      amount: moneyFormat(amount),
+      remark,
+    });
     getDialog()?.close();
     busy.current = false;
     if (!answer.success) return;
     const data = recordOf(answer.data);
     permissionRouterInstance
-      .push(['Payment'], { money: data.actualAmount, orderId: data.orderId, orderType: data.type, userId: data.userId, way: 'cross' })
+      .push(['Payment'], {
+        money: data.actualAmount,
+        orderId: data.orderId,
+        orderType: data.type,
+        userId: data.userId,
+        way: 'cross',
+      })
       .catch(ignore);
   };
 
@@ -137,10 +158,19 @@ export default function QuickCollection({ route, navigation }: Props) {
           <Pressable style={styles.key} accessibilityLabel="清空" onPress={() => setAmount('0.00')}>
             <TrashGlyph size={26} color="#333333" />
           </Pressable>
-          <Pressable style={styles.key} accessibilityLabel="删除" onPress={() => setAmount(deleteKey(amount))}>
+          <Pressable
+            style={styles.key}
+            accessibilityLabel="删除"
+            onPress={() => setAmount(deleteKey(amount))}
+          >
             <Backspace size={26} />
           </Pressable>
-          <Pressable style={styles.collect} accessibilityRole="button" onPress={() => void collect()} testID="quick-collect">
+          <Pressable
+            style={styles.collect}
+            accessibilityRole="button"
+            onPress={() => void collect()}
+            testID="quick-collect"
+          >
             <Text style={styles.collectText}>收款</Text>
           </Pressable>
         </View>
@@ -155,18 +185,52 @@ const styles = StyleSheet.create({
   bandText: { color: '#fff', fontSize: 15 * final },
   customer: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 12 * final },
   remarkLabel: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 13 * final },
-  remark: { minHeight: 48 * final, color: '#fff', fontSize: 14 * final, padding: 0, textAlignVertical: 'top' },
-  hint: { marginTop: 16 * final, marginHorizontal: 16 * final, fontSize: 13 * final, color: 'rgba(0, 0, 0, 0.4)' },
-  amount: { flex: 1, marginHorizontal: 16 * final, marginTop: 16 * final, fontSize: 44 * final, fontWeight: '600', color: '#000', textAlign: 'right' },
+  remark: {
+    minHeight: 48 * final,
+    color: '#fff',
+    fontSize: 14 * final,
+    padding: 0,
+    textAlignVertical: 'top',
+  },
+  hint: {
+    marginTop: 16 * final,
+    marginHorizontal: 16 * final,
+    fontSize: 13 * final,
+    color: 'rgba(0, 0, 0, 0.4)',
+  },
+  amount: {
+    flex: 1,
+    marginHorizontal: 16 * final,
+    marginTop: 16 * final,
+    fontSize: 44 * final,
+    fontWeight: '600',
+    color: '#000',
+    textAlign: 'right',
+  },
   amountIdle: { color: 'rgba(0, 0, 0, 0.3)' },
   pad: { flexDirection: 'row', padding: 8 * final, columnGap: 8 * final, backgroundColor: '#EDEDED' },
   digits: { flex: 3, rowGap: 8 * final },
   row: { flexDirection: 'row', columnGap: 8 * final },
   side: { flex: 1, rowGap: 8 * final },
-  key: { flex: 1, height: 52 * final, borderRadius: 6 * final, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  key: {
+    flex: 1,
+    height: 52 * final,
+    borderRadius: 6 * final,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   wide: { flex: 2 },
   keyText: { fontSize: 22 * final, color: '#000' },
   // a fixed height of its own: with the keys' flex it would shrink to nothing below them
-  collect: { flexGrow: 0, flexShrink: 0, height: 112 * final, borderRadius: 6 * final, backgroundColor: PRIMARY, alignItems: 'center', justifyContent: 'center' },
+  collect: {
+    flexGrow: 0,
+    flexShrink: 0,
+    height: 112 * final,
+    borderRadius: 6 * final,
+    backgroundColor: PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   collectText: { fontSize: 18 * final, color: '#fff', fontWeight: '500' },
 });

@@ -1,5 +1,15 @@
 import { useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type GestureResponderEvent } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { ImageCropPicker, type ImageCropPickerHandle, type PickedFile } from '@/components/ImageCropPicker';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
@@ -26,7 +36,11 @@ const DAYS_BACK = 59;
 const ignore = () => undefined;
 
 /** The used amount takes whole yuan only, never above what was recharged. */
-export function acceptUsed(current: string, typed: string, amount: unknown): { used: string } | { toast: string } | null {
+export function acceptUsed(
+  current: string,
+  typed: string,
+  amount: unknown,
+): { used: string } | { toast: string } | null {
   if (typed === '') return { used: '' };
   if (!/^\d+$/.test(typed)) return null;
   if (Number(typed) > Number(amount)) return { toast: '不可以超过已充值金额' };
@@ -60,7 +74,9 @@ export default function RechargeConfirm({ route }: Props) {
   const startY = useRef(0);
 
   const chooseEmployer = () =>
-    permissionRouterInstance.navigate(['SelectAll'], { onSelectEmployer: (row: Rec) => setEmployer(recordOf(row)), info: employer }).catch(ignore);
+    permissionRouterInstance
+      .navigate(['SelectAll'], { onSelectEmployer: (row: Rec) => setEmployer(recordOf(row)), info: employer })
+      .catch(ignore);
 
   const onUsed = (typed: string) => {
     const result = acceptUsed(used, typed, amount);
@@ -259,11 +275,20 @@ export default function RechargeConfirm({ route }: Props) {
       <View style={styles.footer}>
         <Text style={styles.footerLabel}>应收款</Text>
         <Text style={styles.footerValue}>{'¥' + moneyFormat(amount)}</Text>
-        <Pressable style={styles.button} accessibilityRole="button" onPress={supplement ? goSupplement : () => void goPay()}>
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          onPress={supplement ? goSupplement : () => void goPay()}
+        >
           <Text style={styles.buttonText}>{supplement ? '选择充值方式' : '去结算'}</Text>
         </Pressable>
       </View>
-      <Modal visible={viewing && !!photo.url} transparent animationType="fade" onRequestClose={() => setViewing(false)}>
+      <Modal
+        visible={viewing && !!photo.url}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setViewing(false)}
+      >
         <Pressable
           style={styles.viewer}
           onPress={() => setViewing(false)}
@@ -274,7 +299,9 @@ export default function RechargeConfirm({ route }: Props) {
             if (e.nativeEvent.pageY - startY.current > 80) setViewing(false);
           }}
         >
-          {photo.url ? <Image source={{ uri: photo.url }} style={styles.viewerImage} resizeMode="contain" /> : null}
+          {photo.url ? (
+            <Image source={{ uri: photo.url }} style={styles.viewerImage} resizeMode="contain" />
+          ) : null}
         </Pressable>
       </Modal>
       <ImageCropPicker ref={picker} onSuccess={onPicked} />
@@ -286,8 +313,19 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   header: { backgroundColor: 'transparent' },
   body: { paddingHorizontal: 12 * final, paddingBottom: 24 * final, rowGap: 0 },
-  card: { marginTop: 12 * final, padding: 16 * final, borderRadius: 8 * final, backgroundColor: '#fff', rowGap: 8 * final },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 12 * final },
+  card: {
+    marginTop: 12 * final,
+    padding: 16 * final,
+    borderRadius: 8 * final,
+    backgroundColor: '#fff',
+    rowGap: 8 * final,
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 12 * final,
+  },
   lineLabel: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)' },
   lineValue: { fontSize: 14 * final, color: '#000', flexShrink: 1 },
   strong: { fontWeight: '600' },
@@ -296,10 +334,22 @@ const styles = StyleSheet.create({
   planName: { fontSize: 14 * final, color: '#000' },
   usedBox: { flexDirection: 'row', alignItems: 'center' },
   used: { minWidth: 80 * final, fontSize: 14 * final, textAlign: 'right', padding: 0 },
-  footer: { flexDirection: 'row', alignItems: 'center', padding: 12 * final, backgroundColor: '#fff', columnGap: 8 * final },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12 * final,
+    backgroundColor: '#fff',
+    columnGap: 8 * final,
+  },
   footerLabel: { fontSize: 14 * final, color: '#000' },
   footerValue: { flex: 1, fontSize: 18 * final, fontWeight: '600', color: '#E54545' },
-  button: { paddingHorizontal: 24 * final, height: 40 * final, borderRadius: 20 * final, backgroundColor: PRIMARY, justifyContent: 'center' },
+  button: {
+    paddingHorizontal: 24 * final,
+    height: 40 * final,
+    borderRadius: 20 * final,
+    backgroundColor: PRIMARY,
+    justifyContent: 'center',
+  },
   buttonText: { color: '#fff', fontSize: 15 * final, fontWeight: '500' },
   viewer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)', alignItems: 'center', justifyContent: 'center' },
   viewerImage: { width: '100%', height: '80%' },

@@ -51,7 +51,9 @@ export function RechargeList() {
       <MyRefreshListView
         data={list.data}
         keyExtractor={(item: RechargePlan, i: number) => String(item.projectCode ?? 'plan-' + i)}
-        renderItem={({ item }: { item: RechargePlan }) => <RechargeItem item={item} action={() => choose(item)} />}
+        renderItem={({ item }: { item: RechargePlan }) => (
+          <RechargeItem item={item} action={() => choose(item)} />
+        )}
         refreshState={list.refreshState}
         onHeaderRefresh={list.onHeaderRefresh}
         onFooterRefresh={list.onFooterRefresh}

@@ -27,7 +27,12 @@ export default function NewSupplement() {
       if (!alive || !answer.success) return;
       const entries = listOf(answer.data).map((element) => {
         const e = recordOf(element);
-        const entry: Chip = { key: text(e.key), label: text(e.value), title: text(e.value), value: text(e.key) };
+        const entry: Chip = {
+          key: text(e.key),
+          label: text(e.value),
+          title: text(e.value),
+          value: text(e.key),
+        };
         return entry;
       });
       setCategoryLis([ALL, ...entries]);
@@ -44,12 +49,17 @@ export default function NewSupplement() {
       <KeptScenes
         index={index}
         count={TABS.length}
-        render={(i) => (i === 0 ? <Order isSupplement categoryLis={categoryLis} supplement="supplement" /> : <RechargeList />)}
+        render={(i) =>
+          i === 0 ? (
+            <Order isSupplement categoryLis={categoryLis} supplement="supplement" />
+          ) : (
+            <RechargeList />
+          )
+        }
       />
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },

@@ -98,7 +98,10 @@ function DragCell({
   return (
     <Animated.View
       {...responder.panHandlers}
-      style={[styles.cell, { width: cellWidth, left: at.left, top: at.top, transform: offset.getTranslateTransform() }]}
+      style={[
+        styles.cell,
+        { width: cellWidth, left: at.left, top: at.top, transform: offset.getTranslateTransform() },
+      ]}
       testID={'drag-' + app.key}
     >
       <FeatureItem mainKey={app.code} icon={app.icon} title={app.title} isEdit isCommon style={styles.item} />
@@ -132,7 +135,10 @@ export function EditCommon({
   };
 
   return (
-    <View style={[styles.grid, { height: rows * CELL_HEIGHT + Math.max(0, rows - 1) * ROW_GAP }]} testID="edit-common">
+    <View
+      style={[styles.grid, { height: rows * CELL_HEIGHT + Math.max(0, rows - 1) * ROW_GAP }]}
+      testID="edit-common"
+    >
       {order.map((app, slot) => (
         <DragCell
           key={app.key}

@@ -13,7 +13,8 @@ import { DARK, GREY, PRIMARY } from '../parts';
 import { EditCommon } from './EditCommon';
 
 const ignore = () => undefined;
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 /** Opens a home app from the feature list: not yet available, a bottom tab, or its route. */
 export function openFromFeatureList(app: HomeApp): void {
@@ -121,8 +122,18 @@ export function SectionItem({
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#fff', borderRadius: 8 * final, marginHorizontal: 12 * final, padding: 12 * final },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 * final },
+  section: {
+    backgroundColor: '#fff',
+    borderRadius: 8 * final,
+    marginHorizontal: 12 * final,
+    padding: 12 * final,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12 * final,
+  },
   label: { fontSize: 15 * final, fontWeight: '600', color: DARK },
   tip: { fontSize: 11 * final, color: GREY },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 * final },

@@ -60,12 +60,22 @@ export default function FeatureManage() {
   };
 
   const left = isEdit ? (
-    <Pressable accessibilityRole="button" onPress={() => void permissionRouterInstance.goBack().catch(ignore)} testID="feature-cancel" style={styles.side}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void permissionRouterInstance.goBack().catch(ignore)}
+      testID="feature-cancel"
+      style={styles.side}
+    >
       <Text style={styles.headerText}>取消</Text>
     </Pressable>
   ) : undefined;
   const right = isEdit ? (
-    <Pressable accessibilityRole="button" onPress={() => void save()} testID="feature-save" style={styles.side}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void save()}
+      testID="feature-save"
+      style={styles.side}
+    >
       <Text style={[styles.headerText, styles.accent]}>保存</Text>
     </Pressable>
   ) : (

@@ -14,7 +14,8 @@ afterEach(async () => {
   await signOut();
 });
 
-const current = () => navigationRef.getCurrentRoute() as { name: string; params?: Record<string, unknown> } | undefined;
+const current = () =>
+  navigationRef.getCurrentRoute() as { name: string; params?: Record<string, unknown> } | undefined;
 
 async function openEdit(choice?: string[]) {
   await signIn('owner', { choice });

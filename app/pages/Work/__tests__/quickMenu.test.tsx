@@ -11,11 +11,13 @@ afterEach(async () => {
   resetWorkbenchMock();
 });
 
-const current = () => navigationRef.getCurrentRoute() as { name: string; params?: Record<string, unknown> } | undefined;
+const current = () =>
+  navigationRef.getCurrentRoute() as { name: string; params?: Record<string, unknown> } | undefined;
 
 async function scan(text: string | Error) {
   await signIn('clerk');
-  globalThis.Dialog!.showScanCode = () => (text instanceof Error ? Promise.reject(text) : Promise.resolve(text));
+  globalThis.Dialog!.showScanCode = () =>
+    text instanceof Error ? Promise.reject(text) : Promise.resolve(text);
   fireEvent.click(screen.getByTestId('header-plus'));
   const entry = await screen.findByText('扫一扫');
   // the flow shows the loading layer right after the press
@@ -25,7 +27,8 @@ async function scan(text: string | Error) {
   });
 }
 
-const sign = (id: string, productType = 'course') => JSON.stringify({ type: 'employee_sign', product_type: productType, id });
+const sign = (id: string, productType = 'course') =>
+  JSON.stringify({ type: 'employee_sign', product_type: productType, id });
 
 describe('quick scan', () => {
   it('opens the salon ticket confirmation for a salon order', async () => {
@@ -37,10 +40,15 @@ describe('quick scan', () => {
   it('opens the verification confirmation for other tickets', async () => {
     await scan('880001');
     await waitFor(() => expect(current()?.name).toBe('NewCheckService'));
-    expect(current()?.params).toMatchObject({ code: '880001', type: '10', isLocal: false, data: { orderType: '10' } });
+    expect(current()?.params).toMatchObject({
+      code: '880001',
+      type: '10',
+      isLocal: false,
+      data: { orderType: '10' },
+    });
   });
 
-  it('shows the back end\'s message for an unknown ticket', async () => {
+  it("shows the back end's message for an unknown ticket", async () => {
     await scan('123456');
     expect(await screen.findByText('未查询到该券码')).toBeTruthy();
   });
@@ -76,7 +84,9 @@ describe('quick scan', () => {
     let refuse = true;
     server.use(
       http.get('*/courseScheduling/sign', () =>
-        HttpResponse.json(refuse ? { success: false, code: 500, msg: '签到失败' } : { success: true, code: 200, data: null }),
+        HttpResponse.json(
+          refuse ? { success: false, code: 500, msg: '签到失败' } : { success: true, code: 200, data: null },
+        ),
       ),
     );
     await scan(sign('C100'));

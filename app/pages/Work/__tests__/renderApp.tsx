@@ -14,11 +14,19 @@ import { db } from '../../../../mock/db';
 export type DemoAccount = 'clerk' | 'owner' | 'group';
 
 /** Signs a demo account in as the start-up would, then shows the main stack. */
-export async function signIn(account: DemoAccount, patch: { user?: Partial<UserInfo>; store?: Partial<StoreInfo>; choice?: string[] } = {}) {
+export async function signIn(
+  account: DemoAccount,
+  patch: { user?: Partial<UserInfo>; store?: Partial<StoreInfo>; choice?: string[] } = {},
+) {
   const user = db.users.find((u) => u.account === account)!;
   const store = user.stores[0];
   const { stores: _stores, password: _password, ...record } = user;
-  const userInfo: UserInfo = { ...record, postCode: store.postCode, postCodeDesc: store.postCodeDesc, ...patch.user };
+  const userInfo: UserInfo = {
+    ...record,
+    postCode: store.postCode,
+    postCodeDesc: store.postCodeDesc,
+    ...patch.user,
+  };
   const storeInfo: StoreInfo = { ...store, type: '10', ...patch.store };
   signInShared({ user: userInfo, store: storeInfo });
   const res = await getMenus({ storeId: storeInfo.storeId });

@@ -9,7 +9,8 @@ import { signIn, signOut } from './renderApp';
 
 afterEach(() => signOut());
 
-const current = () => navigationRef.getCurrentRoute() as { name: string; params?: Record<string, unknown> } | undefined;
+const current = () =>
+  navigationRef.getCurrentRoute() as { name: string; params?: Record<string, unknown> } | undefined;
 
 describe('workbench of a store clerk', () => {
   it('shows the store, the post, the quick menu button, the to-dos and the home apps, but no revenue', async () => {
@@ -65,7 +66,9 @@ describe('revenue card of a manager', () => {
   });
 
   it('shows 0.00 and 0 when the figures are missing', async () => {
-    server.use(http.get('*/statistics/home/header', () => HttpResponse.json({ success: true, code: 200, data: null })));
+    server.use(
+      http.get('*/statistics/home/header', () => HttpResponse.json({ success: true, code: 200, data: null })),
+    );
     await signIn('owner');
     await screen.findByText('今日营收');
     await waitFor(() => expect(screen.getAllByText('0.00')).toHaveLength(7));

@@ -24,10 +24,18 @@ export function Item({ line, onChangePrice, onChangeUseCount, countDiff }: ItemP
   const diff = num(line.diffAmount);
   const changed = diff !== 0 || countDiff !== 0;
   const before =
-    '改价前小计：' + qty + unit + '/¥' + moneyFormat(calculate.multiply(num(line.price), qty)) +
+    '改价前小计：' +
+    qty +
+    unit +
+    '/¥' +
+    moneyFormat(calculate.multiply(num(line.price), qty)) +
     (isCard ? '/' + calculate.multiply(uses, qty) + '次（每卡' + uses + '次）' : '');
   const after = changed
-    ? qty + unit + '/¥' + moneyFormat(calculate.multiply(newPrice, qty)) + (isCard ? '/' + calculate.multiply(newUses, qty) + '次（每卡' + newUses + '次）' : '')
+    ? qty +
+      unit +
+      '/¥' +
+      moneyFormat(calculate.multiply(newPrice, qty)) +
+      (isCard ? '/' + calculate.multiply(newUses, qty) + '次（每卡' + newUses + '次）' : '')
     : '-';
   const cover = getCover((line.picture ?? line.mainImage) as string | string[] | undefined);
   return (
@@ -39,7 +47,9 @@ export function Item({ line, onChangePrice, onChangeUseCount, countDiff }: ItemP
             {text(line.productName) || text(line.name)}
           </Text>
           <View style={styles.between}>
-            <Text style={styles.small}>{'单价：¥' + moneyFormat(line.price) + (isCard ? '/' + text(line.usageCounts) + '次' : '')}</Text>
+            <Text style={styles.small}>
+              {'单价：¥' + moneyFormat(line.price) + (isCard ? '/' + text(line.usageCounts) + '次' : '')}
+            </Text>
             <Text style={styles.small}>{'x' + qty}</Text>
           </View>
         </View>
@@ -98,7 +108,8 @@ export function GoodsList({ list, onChangePrice, onChangeUseCount, hasCardCount 
     ['商品总额', '¥' + moneyFormat(goods), 'sum-goods'],
     ['手动改价', sign(change) + '¥' + moneyFormat(Math.abs(change)), 'sum-change'],
   ];
-  if (hasCardCount) rows.push(['手动改次', uses === 0 ? '-' : sign(uses) + Math.abs(uses) + '次', 'sum-uses']);
+  if (hasCardCount)
+    rows.push(['手动改次', uses === 0 ? '-' : sign(uses) + Math.abs(uses) + '次', 'sum-uses']);
   rows.push(['总计', '¥' + moneyFormat(calculate.plus(goods, change)), 'sum-total']);
   return (
     <View style={styles.card}>
@@ -127,9 +138,21 @@ export function GoodsList({ list, onChangePrice, onChangeUseCount, hasCardCount 
 export default GoodsList;
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 24, marginTop: 20, paddingHorizontal: 24, paddingBottom: 12, borderRadius: 16, backgroundColor: colors.white },
+  card: {
+    marginHorizontal: 24,
+    marginTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+  },
   title: { fontSize: 30, fontWeight: '500', color: colors.text, paddingVertical: 24 },
-  item: { paddingVertical: 20, rowGap: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  item: {
+    paddingVertical: 20,
+    rowGap: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
   head: { flexDirection: 'row', columnGap: 20 },
   cover: { width: 120, height: 120, borderRadius: 12, backgroundColor: colors.grey },
   body: { flex: 1, rowGap: 8 },
@@ -138,7 +161,16 @@ const styles = StyleSheet.create({
   small: { fontSize: 24, color: colors.muted },
   struck: { textDecorationLine: 'line-through' },
   fields: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  field: { width: 140, height: 60, borderWidth: 1, borderColor: colors.line, borderRadius: 8, paddingHorizontal: 12, fontSize: 26, color: colors.text },
+  field: {
+    width: 140,
+    height: 60,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontSize: 26,
+    color: colors.text,
+  },
   sum: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 14 },
   label: { fontSize: 28, color: colors.text },
 });

@@ -37,8 +37,24 @@ describe('accepted keystrokes', () => {
   });
 });
 
-const SERVICE_CARD = { id: 'k-face', name: '面部焕颜卡', type: '40', extendType: '10', trading: 1980, usageCounts: 10, count: 2 };
-const COURSE_CARD = { id: 'k-course', name: '冥想课程卡', type: '40', extendType: '20', trading: 3600, usageCounts: 8, count: 1 };
+const SERVICE_CARD = {
+  id: 'k-face',
+  name: '面部焕颜卡',
+  type: '40',
+  extendType: '10',
+  trading: 1980,
+  usageCounts: 10,
+  count: 2,
+};
+const COURSE_CARD = {
+  id: 'k-course',
+  name: '冥想课程卡',
+  type: '40',
+  extendType: '20',
+  trading: 3600,
+  usageCounts: 8,
+  count: 1,
+};
 const CREAM = { id: 'p-cream', name: '修护面霜', type: '10', trading: 168, count: 1 };
 const MASK = { id: 'p-mask', name: '补水面膜', type: '10', trading: 20, count: 2 };
 
@@ -61,7 +77,17 @@ describe('ModifyPrice', () => {
     await waitFor(() => expect(textOf('sum-uses')).toBe('+4次'));
     expect(textOf('after-subtotal')).toBe('改价后小计：2卡/¥3960.00/24次（每卡12次）');
     fireEvent.click(screen.getByText('确定改价'));
-    expect(refresh).toHaveBeenCalledWith([expect.objectContaining({ productId: 'k-face', changeUsageCounts: '12', diffCount: 2, diffAmount: 0 })], '');
+    expect(refresh).toHaveBeenCalledWith(
+      [
+        expect.objectContaining({
+          productId: 'k-face',
+          changeUsageCounts: '12',
+          diffCount: 2,
+          diffAmount: 0,
+        }),
+      ],
+      '',
+    );
   });
 
   it('an emptied price makes the line free and lowers the totals by its old total', async () => {
@@ -82,7 +108,9 @@ describe('ModifyPrice', () => {
     await openPrice([CREAM]);
     change('price-field-p-cream', '12.5');
     change('price-field-p-cream', '12.555');
-    await waitFor(() => expect((screen.getByTestId('price-field-p-cream') as HTMLInputElement).value).toBe('12.5'));
+    await waitFor(() =>
+      expect((screen.getByTestId('price-field-p-cream') as HTMLInputElement).value).toBe('12.5'),
+    );
   });
 
   it('+5.00 and -2.50 per unit on 1 and 2 pieces leave the total unchanged', async () => {
@@ -112,6 +140,9 @@ describe('ModifyPrice', () => {
     expect((screen.getByTestId('price-field-k-face') as HTMLInputElement).value).toBe('1980');
     change('uses-field-k-face', '');
     fireEvent.click(screen.getByText('确定改价'));
-    expect(refresh).toHaveBeenCalledWith([expect.objectContaining({ changeUsageCounts: 10, diffCount: 0 })], '');
+    expect(refresh).toHaveBeenCalledWith(
+      [expect.objectContaining({ changeUsageCounts: 10, diffCount: 0 })],
+      '',
+    );
   });
 });

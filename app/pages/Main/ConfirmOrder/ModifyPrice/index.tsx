@@ -9,7 +9,17 @@ import { colors } from '@/pages/Main/NewCashier/theme';
 import type { ConfirmLine } from '../order';
 import { Remark } from '../Remark';
 import { GoodsList } from './GoodsList';
-import { acceptPrice, acceptUses, editPrice, editUses, finishLines, hasCard, hasServiceCard, openLines, type PriceLine } from './price';
+import {
+  acceptPrice,
+  acceptUses,
+  editPrice,
+  editUses,
+  finishLines,
+  hasCard,
+  hasServiceCard,
+  openLines,
+  type PriceLine,
+} from './price';
 
 export interface ModifyPriceProps {
   route: { params?: Record<string, unknown> };
@@ -18,7 +28,10 @@ export interface ModifyPriceProps {
 
 export default function ModifyPrice({ route, navigation }: ModifyPriceProps) {
   const params = route.params ?? {};
-  const incoming = useMemo(() => (Array.isArray(params.prolist) ? (params.prolist as ConfirmLine[]) : []), [params.prolist]);
+  const incoming = useMemo(
+    () => (Array.isArray(params.prolist) ? (params.prolist as ConfirmLine[]) : []),
+    [params.prolist],
+  );
   const [lines, setLines] = useState<PriceLine[]>(() => openLines(incoming));
   const [remark, setRemark] = useState('');
   const showTip = useMemo(() => hasCard(incoming), [incoming]);
@@ -46,8 +59,15 @@ export default function ModifyPrice({ route, navigation }: ModifyPriceProps) {
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        {showTip ? <WarnTip tip="支持手动更改商品单价/次数；改价后的卡项不支持跨店使用" style={styles.tip} /> : null}
-        <GoodsList list={lines} onChangePrice={onChangePrice} onChangeUseCount={onChangeUseCount} hasCardCount={usesRow} />
+        {showTip ? (
+          <WarnTip tip="支持手动更改商品单价/次数；改价后的卡项不支持跨店使用" style={styles.tip} />
+        ) : null}
+        <GoodsList
+          list={lines}
+          onChangePrice={onChangePrice}
+          onChangeUseCount={onChangeUseCount}
+          hasCardCount={usesRow}
+        />
         <Remark label="改价备注" placeholder="选填，100个字以内" value={remark} onChange={setRemark} />
       </ScrollView>
       <BottomButton

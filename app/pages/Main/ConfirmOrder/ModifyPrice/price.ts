@@ -35,19 +35,28 @@ export function editPrice(lines: readonly PriceLine[], typed: string, productId:
   return lines.map((l) => {
     if (String(l.productId) !== String(productId)) return l;
     const value = num(typed);
-    return { ...l, changePrice: typed, itemTotal: calculate.multiply(value, quantity(l)), diffAmount: calculate.minus(value, num(l.price)) };
+    return {
+      ...l,
+      changePrice: typed,
+      itemTotal: calculate.multiply(value, quantity(l)),
+      diffAmount: calculate.minus(value, num(l.price)),
+    };
   });
 }
 
 export function editUses(lines: readonly PriceLine[], typed: string, productId: unknown): PriceLine[] {
   return lines.map((l) =>
-    String(l.productId) !== String(productId) ? l : { ...l, changeUsageCounts: typed, diffCount: calculate.minus(num(typed), num(l.usageCounts)) },
+    String(l.productId) !== String(productId)
+      ? l
+      : { ...l, changeUsageCounts: typed, diffCount: calculate.minus(num(typed), num(l.usageCounts)) },
   );
 }
 
 /** An emptied uses field goes back as unchanged, so the order counts the card's own uses. */
 export function finishLines(lines: readonly PriceLine[]): PriceLine[] {
-  return lines.map((l) => (l.changeUsageCounts === '' ? { ...l, changeUsageCounts: num(l.usageCounts), diffCount: 0 } : l));
+  return lines.map((l) =>
+    l.changeUsageCounts === '' ? { ...l, changeUsageCounts: num(l.usageCounts), diffCount: 0 } : l,
+  );
 }
 
 /** "+" above 0, "-" below, nothing at 0. */

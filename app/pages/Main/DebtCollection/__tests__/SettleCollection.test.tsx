@@ -4,8 +4,18 @@ import { CUSTOMER, currentRoute, open, renderApp, resetSession } from '../../Pay
 
 afterEach(resetSession);
 
-const DEBT = { selectCustom: CUSTOMER, price: '100.00', orderCode: 'SO2024001', orderId: 'PAY-DEMO-DEBT', orderType: '20', userId: 'u1', type: 'settle', cardName: '面部卡,玫瑰精华液' };
-const press = (keys: string) => keys.split('').forEach((k) => fireEvent.click(screen.getByTestId('keyboard-key-' + k)));
+const DEBT = {
+  selectCustom: CUSTOMER,
+  price: '100.00',
+  orderCode: 'SO2024001',
+  orderId: 'PAY-DEMO-DEBT',
+  orderType: '20',
+  userId: 'u1',
+  type: 'settle',
+  cardName: '面部卡,玫瑰精华液',
+};
+const press = (keys: string) =>
+  keys.split('').forEach((k) => fireEvent.click(screen.getByTestId('keyboard-key-' + k)));
 const submit = () => fireEvent.click(screen.getByTestId('keyboard-submit'));
 const shown = () => screen.getByTestId('settle-amount').textContent;
 
@@ -57,7 +67,15 @@ describe('SettleCollection', () => {
     submit();
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     const params = currentRoute()?.params ?? {};
-    expect(params).toMatchObject({ money: '12.', diffPrice: 88, way: 'cross', type: 'settle', combos: ['面部卡', '玫瑰精华液'], employer: {}, employerOther: {} });
+    expect(params).toMatchObject({
+      money: '12.',
+      diffPrice: 88,
+      way: 'cross',
+      type: 'settle',
+      combos: ['面部卡', '玫瑰精华液'],
+      employer: {},
+      employerOther: {},
+    });
     expect(params.remarks).toBeUndefined();
   });
 

@@ -2,7 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../mock/node';
-import { CUSTOMER, currentRoute, open, recordCalls, renderApp, resetSession } from '../../Payment/__tests__/app';
+import {
+  CUSTOMER,
+  currentRoute,
+  open,
+  recordCalls,
+  renderApp,
+  resetSession,
+} from '../../Payment/__tests__/app';
 import { depositBody } from '..';
 
 afterEach(() => {
@@ -12,7 +19,13 @@ afterEach(() => {
 
 const LINES = [
   { productId: 'card-1', productQuantity: 1, productName: '面部卡', price: 300, traceCodeList: [] },
-  { productId: 'oil-1', productQuantity: 2, productName: '精油', price: 100, traceCodeList: ['TC0001', 'TC0002'] },
+  {
+    productId: 'oil-1',
+    productQuantity: 2,
+    productName: '精油',
+    price: 100,
+    traceCodeList: ['TC0001', 'TC0002'],
+  },
 ];
 const DEPOSIT = {
   prolist: LINES,
@@ -54,8 +67,19 @@ describe('depositBody', () => {
   });
 
   it('a favour combo goes to the combo call with its card; other kinds create nothing', () => {
-    const combo = depositBody({ ...DEPOSIT, productType: 'FAVOR_COMBO', prolist: [{ productId: 'combo-1', adjustFee: -10 }], selectedCouponItem: { id: 'cp', card: { id: 'fc1' } } }, '50');
-    expect(combo).toMatchObject({ call: 'promotion', body: { promotionId: 'combo-1', adjustFee: -10, promotionCardId: 'fc1', depositAmount: '50.00' } });
+    const combo = depositBody(
+      {
+        ...DEPOSIT,
+        productType: 'FAVOR_COMBO',
+        prolist: [{ productId: 'combo-1', adjustFee: -10 }],
+        selectedCouponItem: { id: 'cp', card: { id: 'fc1' } },
+      },
+      '50',
+    );
+    expect(combo).toMatchObject({
+      call: 'promotion',
+      body: { promotionId: 'combo-1', adjustFee: -10, promotionCardId: 'fc1', depositAmount: '50.00' },
+    });
     expect(depositBody({ ...DEPOSIT, productType: '20' }, '50')).toBeNull();
   });
 });
@@ -68,7 +92,10 @@ describe('PayEarnest', () => {
     await open('PayEarnest', { ...DEPOSIT, finish });
     await screen.findByText('订金金额');
     await waitFor(() => expect(calls.some((c) => c.path.endsWith('/getAmortizableLimited'))).toBe(true));
-    expect(await calls.find((c) => c.path.endsWith('/getAmortizableLimited'))?.body).toEqual({ 'card-1': 1, 'oil-1': 2 });
+    expect(await calls.find((c) => c.path.endsWith('/getAmortizableLimited'))?.body).toEqual({
+      'card-1': 1,
+      'oil-1': 2,
+    });
     await openPad();
     fireEvent.click(pad().getByText('1'));
     fireEvent.click(pad().getByText('收款'));
@@ -88,8 +115,17 @@ describe('PayEarnest', () => {
     fireEvent.click(pad().getByText('收款'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     expect(finish).toHaveBeenCalledTimes(1);
-    expect(await calls.find((c) => c.path.endsWith('/add_combine_order'))?.body).toMatchObject({ paymentMode: 200, depositAmount: '450.00' });
-    expect(currentRoute()?.params).toMatchObject({ money: '450', isDeposit: true, way: 'cross', type: 'deposit', orderType: '80' });
+    expect(await calls.find((c) => c.path.endsWith('/add_combine_order'))?.body).toMatchObject({
+      paymentMode: 200,
+      depositAmount: '450.00',
+    });
+    expect(currentRoute()?.params).toMatchObject({
+      money: '450',
+      isDeposit: true,
+      way: 'cross',
+      type: 'deposit',
+      orderType: '80',
+    });
   });
 
   it('an order that cannot be paid by deposit says so and goes back a second later', async () => {
@@ -105,11 +141,20 @@ describe('PayEarnest', () => {
 
   it('a failed limit query leaves no minimum; the combo limit refusal shows its alert and keeps the screen', async () => {
     server.use(
-      http.post('*/order/order/getAmortizableLimited', () => HttpResponse.json({ success: false, code: 500, msg: '查询失败', data: null })),
-      http.post('*/order/order/add_promotion_combo_order', () => HttpResponse.json({ success: false, code: 4400, msg: '已达购买上限', data: null })),
+      http.post('*/order/order/getAmortizableLimited', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '查询失败', data: null }),
+      ),
+      http.post('*/order/order/add_promotion_combo_order', () =>
+        HttpResponse.json({ success: false, code: 4400, msg: '已达购买上限', data: null }),
+      ),
     );
     await renderApp();
-    await open('PayEarnest', { ...DEPOSIT, productType: 'FAVOR_COMBO', price: 199, prolist: [{ productId: 'combo-1', favorComboLimitTimes: 2 }] });
+    await open('PayEarnest', {
+      ...DEPOSIT,
+      productType: 'FAVOR_COMBO',
+      price: 199,
+      prolist: [{ productId: 'combo-1', favorComboLimitTimes: 2 }],
+    });
     fireEvent.click(await screen.findByLabelText('清除金额'));
     await openPad();
     fireEvent.click(pad().getByText('1'));
@@ -122,6 +167,8 @@ describe('PayEarnest', () => {
     await renderApp();
     await open('PayEarnest', { ...DEPOSIT, selectCustom: {} });
     await openPad();
-    expect((pad().getByText('收款').closest('[role="button"]') as HTMLElement).getAttribute('aria-disabled')).toBe('true');
+    expect(
+      (pad().getByText('收款').closest('[role="button"]') as HTMLElement).getAttribute('aria-disabled'),
+    ).toBe('true');
   });
 });

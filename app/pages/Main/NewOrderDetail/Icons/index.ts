@@ -2,7 +2,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 // The pictures of the order detail screens, drawn as SVG so they scale on any screen.
 const svg = (body: string, viewBox = '0 0 48 48'): ImageSourcePropType => ({
-  uri: 'data:image/svg+xml;utf8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`),
+  uri:
+    'data:image/svg+xml;utf8,' +
+    encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`),
 });
 
 const W = 'stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"';
@@ -10,11 +12,15 @@ const ring = '<circle cx="24" cy="24" r="22" fill="rgba(255,255,255,0.18)"/>';
 
 /** The banner pictures by name. */
 export const statusIcons = {
-  money: svg(`${ring}<circle cx="24" cy="24" r="13" ${W}/><path d="M19 18l5 6 5-6M24 24v9M19 25h10M19 30h10" ${W}/>`),
+  money: svg(
+    `${ring}<circle cx="24" cy="24" r="13" ${W}/><path d="M19 18l5 6 5-6M24 24v9M19 25h10M19 30h10" ${W}/>`,
+  ),
   cancel: svg(`${ring}<circle cx="24" cy="24" r="13" ${W}/><path d="M18 18l12 12M30 18L18 30" ${W}/>`),
   comment: svg(`${ring}<path d="M11 14h26v16H22l-7 6v-6h-4z" ${W}/><path d="M17 21h14M17 25h9" ${W}/>`),
   finish: svg(`${ring}<circle cx="24" cy="24" r="13" ${W}/><path d="M17 24l5 5 9-10" ${W}/>`),
-  refund: svg(`${ring}<path d="M14 20a11 11 0 1 1 0 9" ${W}/><path d="M14 12v8h8" ${W}/><path d="M24 19v10M21 22h6" ${W}/>`),
+  refund: svg(
+    `${ring}<path d="M14 20a11 11 0 1 1 0 9" ${W}/><path d="M14 12v8h8" ${W}/><path d="M24 19v10M21 22h6" ${W}/>`,
+  ),
   bag: svg(`${ring}<path d="M13 18h22l-2 18H15z" ${W}/><path d="M19 18v-3a5 5 0 0 1 10 0v3" ${W}/>`),
   code: svg(`${ring}<path d="M12 12h9v9h-9zM27 12h9v9h-9zM12 27h9v9h-9zM27 27h3v3h-3zM33 33h3v3h-3z" ${W}/>`),
   transfer: svg(`${ring}<path d="M12 19h22l-6-6M36 29H14l6 6" ${W}/>`),

@@ -15,7 +15,10 @@ afterEach(resetSession);
 
 const detail = () => screen.findByTestId('normal-detail');
 const bar = () => screen.getByTestId('action-bar');
-const barLabels = () => within(bar()).getAllByRole('button').map((b) => b.textContent);
+const barLabels = () =>
+  within(bar())
+    .getAllByRole('button')
+    .map((b) => b.textContent);
 
 async function openOrder(orderId: string, params: object = {}) {
   await open('NewOrderDetail', { orderId, ...params });
@@ -43,17 +46,32 @@ describe('detail router', () => {
 
 describe('main action', () => {
   it.each([
-    [{ orderStatus: '15', orderType: '40' }, { text: '去还欠款', type: '卡' }],
-    [{ orderStatus: '60', deliveryType: '10', orderType: '30', paymentMode: '160' }, { text: '退货', type: '自提' }],
-    [{ orderStatus: '60', orderType: '34', paymentMode: '301' }, { text: '退款', type: '卡' }],
+    [
+      { orderStatus: '15', orderType: '40' },
+      { text: '去还欠款', type: '卡' },
+    ],
+    [
+      { orderStatus: '60', deliveryType: '10', orderType: '30', paymentMode: '160' },
+      { text: '退货', type: '自提' },
+    ],
+    [
+      { orderStatus: '60', orderType: '34', paymentMode: '301' },
+      { text: '退款', type: '卡' },
+    ],
     [{ orderStatus: '60', orderType: '40', paymentMode: '160' }, null],
-    [{ orderStatus: '10', orderType: '20', paymentMode: '' }, { text: '取消订单', type: '' }],
+    [
+      { orderStatus: '10', orderType: '20', paymentMode: '' },
+      { text: '取消订单', type: '' },
+    ],
     [{ orderStatus: '10', orderType: '10' }, null],
     [{ orderStatus: '10', orderType: '20', paymentMode: '160' }, null],
     [{ orderStatus: '20', orderType: '10', paymentMode: '110' }, { text: '退款' }],
     [{ orderStatus: '60', orderType: '80', paymentMode: '301' }, { text: '退款' }],
     [{ orderStatus: '71' }, { text: '售后详情' }],
-    [{ orderStatus: '130', deliveryType: '10' }, { text: '退款', type: '自提' }],
+    [
+      { orderStatus: '130', deliveryType: '10' },
+      { text: '退款', type: '自提' },
+    ],
     [{ orderStatus: '110', deliveryType: '20', orderType: '20' }, null],
   ])('%j gives %j', (facts, expected) => {
     expect(mainActionOf(facts)).toEqual(expected);
@@ -103,7 +121,11 @@ describe('normal detail', () => {
   });
 
   it('keeps the order on a refused cancel', async () => {
-    server.use(http.post('*/order/order/cancel_order', () => HttpResponse.json({ success: false, code: 500, msg: '订单已支付' })));
+    server.use(
+      http.post('*/order/order/cancel_order', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '订单已支付' }),
+      ),
+    );
     const onUpdateStatus = vi.fn();
     await openOrder('O1002', { onUpdateStatus });
     fireEvent.click(screen.getByText('取消订单'));
@@ -121,7 +143,14 @@ describe('normal detail', () => {
     fireEvent.click(screen.getByText('坚持付订金'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     const params = currentRoute()?.params ?? {};
-    expect(params).toMatchObject({ type: 'fromOrder', money: 20, isDeposit: true, orderId: 'O1002', orderType: '20', payment: -1 });
+    expect(params).toMatchObject({
+      type: 'fromOrder',
+      money: 20,
+      isDeposit: true,
+      orderId: 'O1002',
+      orderType: '20',
+      payment: -1,
+    });
     expect(params.selectCustom).toMatchObject({ userId: findSalesOrder('O1002')?.user.userId });
     expect(params.employer).toMatchObject({ id: expect.any(String) });
   });
@@ -149,7 +178,9 @@ describe('normal detail', () => {
     fireEvent.click(screen.getByText('退款'));
     expect(await screen.findByText('发起退款成功后，金额将在七个工作日内原路退回')).toBeTruthy();
     fireEvent.click(screen.getAllByText('确定退款').at(-1)!);
-    expect(await screen.findByText('系统已成功发起退款，退款金额将在七个工作日内原路返回给客户')).toBeTruthy();
+    expect(
+      await screen.findByText('系统已成功发起退款，退款金额将在七个工作日内原路返回给客户'),
+    ).toBeTruthy();
     expect(await screen.findByText('退款发起成功')).toBeTruthy();
     expect(onUpdateStatus).toHaveBeenCalled();
     fireEvent.click(screen.getByText('好的'));
@@ -164,7 +195,11 @@ describe('normal detail', () => {
   });
 
   it('shows the refusal of the refund check in a dialog', async () => {
-    server.use(http.get('*/order/order/refund_check', () => HttpResponse.json({ success: false, code: 500, msg: '订单正在结算' })));
+    server.use(
+      http.get('*/order/order/refund_check', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '订单正在结算' }),
+      ),
+    );
     await openOrder('O1003');
     fireEvent.click(screen.getByText('退款'));
     expect(await screen.findByText('订单正在结算')).toBeTruthy();
@@ -213,7 +248,12 @@ describe('normal detail', () => {
         first = false;
         await new Promise((resolve) => setTimeout(resolve, 400));
         const stale = findSalesOrder('O1029')!;
-        return HttpResponse.json({ success: true, code: 200, msg: '', data: { ...stale, order: { ...stale.order, orderStatus: '10' } } });
+        return HttpResponse.json({
+          success: true,
+          code: 200,
+          msg: '',
+          data: { ...stale, order: { ...stale.order, orderStatus: '10' } },
+        });
       }),
     );
     await open('NewOrderDetail', { orderId: 'O1029' });
@@ -251,7 +291,10 @@ describe('goods hand-over', () => {
   });
 
   it('resumes the pending code of this order without the sheet', async () => {
-    await storage.save({ key: CHECK_CODE_KEY, data: JSON.stringify({ code: 'PICK-1', orderId: 'O1004', type: '30' }) });
+    await storage.save({
+      key: CHECK_CODE_KEY,
+      data: JSON.stringify({ code: 'PICK-1', orderId: 'O1004', type: '30' }),
+    });
     const calls = recordCalls(server);
     await openOrder('O1004');
     fireEvent.click(screen.getByText('到店提货'));
@@ -262,17 +305,26 @@ describe('goods hand-over', () => {
   });
 
   it('shows the sheet for a pending code of another order and keeps that code', async () => {
-    await storage.save({ key: CHECK_CODE_KEY, data: JSON.stringify({ code: 'PICK-9', orderId: 'O9999', type: '30' }) });
+    await storage.save({
+      key: CHECK_CODE_KEY,
+      data: JSON.stringify({ code: 'PICK-9', orderId: 'O9999', type: '30' }),
+    });
     await openOrder('O1004');
     fireEvent.click(screen.getByText('到店提货'));
     fireEvent.click(await screen.findByText('密码核销'));
     await waitFor(() => expect(currentRoute()?.name).toBe('InputVerify'));
-    expect(currentRoute()?.params).toMatchObject({ type: '密码核销', item: expect.objectContaining({ order: expect.anything() }) });
+    expect(currentRoute()?.params).toMatchObject({
+      type: '密码核销',
+      item: expect.objectContaining({ order: expect.anything() }),
+    });
     expect(await storage.load({ key: CHECK_CODE_KEY })).toContain('PICK-9');
   });
 
   it('removes the pending code when a query is refused', async () => {
-    await storage.save({ key: CHECK_CODE_KEY, data: JSON.stringify({ code: 'NOPE', orderId: 'O1004', type: '30' }) });
+    await storage.save({
+      key: CHECK_CODE_KEY,
+      data: JSON.stringify({ code: 'NOPE', orderId: 'O1004', type: '30' }),
+    });
     await openOrder('O1004');
     fireEvent.click(screen.getByText('到店提货'));
     expect(await screen.findByText('未查询到该券码')).toBeTruthy();

@@ -18,7 +18,12 @@ const part = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /** The full address: its parts written one after the other. */
 export function fullAddress(address: AddressRecord): string {
-  return part(address.provinceName) + part(address.cityName) + part(address.regionName) + part(address.addressDetail);
+  return (
+    part(address.provinceName) +
+    part(address.cityName) +
+    part(address.regionName) +
+    part(address.addressDetail)
+  );
 }
 
 /** A delivery address in one row whose parts each copy on a touch. */
@@ -39,7 +44,12 @@ export function Address({ address = {} }: { address?: AddressRecord }) {
           <Text style={styles.name} onPress={() => copyText(phone)}>
             {phone}
           </Text>
-          <Pressable testID="address-copy" accessibilityLabel="复制" hitSlop={8} onPress={() => copyText(name + ' ' + phone + ' ' + whole)}>
+          <Pressable
+            testID="address-copy"
+            accessibilityLabel="复制"
+            hitSlop={8}
+            onPress={() => copyText(name + ' ' + phone + ' ' + whole)}
+          >
             <CopyGlyph size={14 * final} />
           </Pressable>
         </View>

@@ -29,7 +29,8 @@ export interface HeaderProps extends CardSection {
   isService?: boolean;
 }
 
-const kindWord = (extendType?: string) => (extendType === '10' ? '通卡' : extendType === '21' ? '有限次卡' : '');
+const kindWord = (extendType?: string) =>
+  extendType === '10' ? '通卡' : extendType === '21' ? '有限次卡' : '';
 
 /** The head of one card: picture, name, number, opening date and how it may be used. */
 export function Header(props: HeaderProps) {
@@ -81,7 +82,16 @@ export interface ItemProps {
 }
 
 /** One service or course of a card. */
-export function Item({ cover, name, duration, bizVersion, productTypeDesc, price, usageCounts, isService = false }: ItemProps) {
+export function Item({
+  cover,
+  name,
+  duration,
+  bizVersion,
+  productTypeDesc,
+  price,
+  usageCounts,
+  isService = false,
+}: ItemProps) {
   return (
     <View style={styles.item} testID="card-item">
       <Image source={getCover(cover)} style={styles.itemImage} />
@@ -134,11 +144,16 @@ export function CardService({ visible = false, onClose, cards = [], currentCard 
               sections={sections}
               keyExtractor={(_, index) => String(index)}
               stickySectionHeadersEnabled={false}
-              renderSectionHeader={({ section }) => <Header {...section.card} {...currentCard} isService={isService} />}
+              renderSectionHeader={({ section }) => (
+                <Header {...section.card} {...currentCard} isService={isService} />
+              )}
               renderItem={({ item }) => (
                 <Item
                   name={text(item.serviceName) || text(item.name)}
-                  price={(given(item.servicePrice) ? item.servicePrice : item.trading) as number | string | undefined}
+                  price={
+                    (given(item.servicePrice) ? item.servicePrice : item.trading) as
+                      number | string | undefined
+                  }
                   cover={item.mainImage as string | undefined}
                   duration={item.duration as number | string | undefined}
                   usageCounts={item.usageCounts as number | string | undefined}
@@ -160,7 +175,13 @@ export default CardService;
 
 const styles = StyleSheet.create({
   mask: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { height: 600, backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheet: {
+    height: 600,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
   sheetHead: { height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   close: { position: 'absolute', right: 16, top: 14 },

@@ -66,7 +66,11 @@ export function Custom({
 }: CustomProps) {
   const source =
     sourceOrder !== undefined && sourceOrder !== null && sourceOrder !== '' ? (
-      <Pressable testID="source-order" onLongPress={() => copyText(sourceOrder)} style={[styles.card, styles.sourceCard]}>
+      <Pressable
+        testID="source-order"
+        onLongPress={() => copyText(sourceOrder)}
+        style={[styles.card, styles.sourceCard]}
+      >
         <Text style={styles.bold}>原订单</Text>
         <Text style={styles.value}>{sourceOrder}</Text>
       </Pressable>
@@ -91,7 +95,12 @@ export function Custom({
       {source}
       <View style={styles.card} testID="custom">
         <Row label={(isAuditing ? '补单' : '下单') + '客户'} last={!isMake && !goods}>
-          <TouchableOpacity testID="custom-user" disabled={!onPressCustom} onPress={onPressCustom} style={styles.user}>
+          <TouchableOpacity
+            testID="custom-user"
+            disabled={!onPressCustom}
+            onPress={onPressCustom}
+            style={styles.user}
+          >
             <Avatar url={avatar ?? ''} name={userName} style={styles.avatar} textStyle={styles.avatarText} />
             <Text numberOfLines={1} style={styles.value}>
               {userName}({encryptPhone(phone ?? '')})
@@ -126,8 +135,18 @@ export function Custom({
 export default Custom;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 8 * final, paddingHorizontal: 12 * final, marginTop: 12 * final },
-  sourceCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 52 * final },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8 * final,
+    paddingHorizontal: 12 * final,
+    marginTop: 12 * final,
+  },
+  sourceCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 52 * final,
+  },
   row: { height: 52 * final, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   label: { fontSize: 14 * final, color: colors.muted, marginRight: 12 * final },
@@ -138,6 +157,11 @@ const styles = StyleSheet.create({
   avatar: { width: 20 * final, height: 20 * final, borderRadius: 10 * final, marginRight: 6 * final },
   avatarText: { fontSize: 10 * final },
   storeBox: { flexDirection: 'row', alignItems: 'center', maxWidth: '80%' },
-  typeTag: { backgroundColor: colors.primary, borderRadius: 4 * final, paddingHorizontal: 4 * final, marginRight: 6 * final },
+  typeTag: {
+    backgroundColor: colors.primary,
+    borderRadius: 4 * final,
+    paddingHorizontal: 4 * final,
+    marginRight: 6 * final,
+  },
   typeText: { color: colors.white, fontSize: 10 * final },
 });

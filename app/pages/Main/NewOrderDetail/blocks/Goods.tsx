@@ -47,7 +47,8 @@ export interface Favour extends Rec {
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const num = (value: unknown): number | string => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0);
+const num = (value: unknown): number | string =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0;
 /** A missing or zero quantity divides and multiplies as 1. */
 const quantityOf = (value: unknown): number | string => {
   const q = num(value);
@@ -57,7 +58,10 @@ const abs = (value: number) => Math.abs(value);
 
 /** The manual count change of one line: counts held minus counts bought. */
 export function countChange(line: ProductLine): number {
-  return decimalMath.minus(num(line.totalCounts), decimalMath.times(num(line.serviceTotalCounts), quantityOf(line.productQuantity)));
+  return decimalMath.minus(
+    num(line.totalCounts),
+    decimalMath.times(num(line.serviceTotalCounts), quantityOf(line.productQuantity)),
+  );
 }
 
 /** Whether a manual price or count change touched the line. */
@@ -93,7 +97,11 @@ export function CardCover({ cover = [], size = 20, innerSize = 20, radius = 8 }:
       style={[styles.cardCover, { width: size, height: size, borderRadius: radius }]}
       imageStyle={{ borderRadius: radius }}
     >
-      <Image source={{ uri: iconImages.card }} style={{ width: innerSize, height: innerSize }} resizeMode="contain" />
+      <Image
+        source={{ uri: iconImages.card }}
+        style={{ width: innerSize, height: innerSize }}
+        resizeMode="contain"
+      />
     </ImageBackground>
   );
 }
@@ -106,14 +114,17 @@ export function Favorable({ favourableListForApp = [] }: { favourableListForApp?
   return (
     <View testID="favorable">
       <View style={styles.divider} />
-      <TouchableOpacity testID="favorable-header" disabled={!has} onPress={() => setOpen((v) => !v)} style={styles.moneyRow}>
+      <TouchableOpacity
+        testID="favorable-header"
+        disabled={!has}
+        onPress={() => setOpen((v) => !v)}
+        style={styles.moneyRow}
+      >
         <View style={styles.inline}>
           <Text style={styles.label}>优惠金额</Text>
           {has ? <Chevron open={open} size={12 * final} /> : null}
         </View>
-        <Text style={styles.value}>
-          {(has && total > 0 ? '+' : '-') + ' ¥' + moneyFormat(abs(total))}
-        </Text>
+        <Text style={styles.value}>{(has && total > 0 ? '+' : '-') + ' ¥' + moneyFormat(abs(total))}</Text>
       </TouchableOpacity>
       {open ? (
         <View style={styles.box}>
@@ -154,7 +165,9 @@ export function GoodsItem(props: GoodsItemProps) {
   const changed = isChanged(line);
   const name = text(line.productSpecificationParent?.name) || text(line.productName);
   const codes = traceCodeList.filter((t) => t.productId === line.productId);
-  const options = (line.productSpecificationMiddles ?? []).map((o) => text(o.productSpecificationOptionsName));
+  const options = (line.productSpecificationMiddles ?? []).map((o) =>
+    text(o.productSpecificationOptionsName),
+  );
 
   let kindLine = null;
   if (isCard) {
@@ -193,7 +206,11 @@ export function GoodsItem(props: GoodsItemProps) {
           {changed ? (
             <Text style={styles.small}>
               改价后：¥{changedPrice(line)}
-              {isCard ? '/' + String(decimalMath.divide(num(line.totalCounts), quantityOf(line.productQuantity))) + '次' : ''}
+              {isCard
+                ? '/' +
+                  String(decimalMath.divide(num(line.totalCounts), quantityOf(line.productQuantity))) +
+                  '次'
+                : ''}
             </Text>
           ) : null}
           <View style={styles.spread}>
@@ -201,14 +218,21 @@ export function GoodsItem(props: GoodsItemProps) {
               testID="goods-price"
               style={[styles.small, changed ? styles.before : null, changed && isCard ? styles.struck : null]}
             >
-              {(changed ? '改价前：' : '') + '¥' + moneyFormat(price) + (isCard ? '/' + text(line.serviceTotalCounts) + '次' : '')}
+              {(changed ? '改价前：' : '') +
+                '¥' +
+                moneyFormat(price) +
+                (isCard ? '/' + text(line.serviceTotalCounts) + '次' : '')}
             </Text>
             <View style={styles.inline}>
               <Text style={styles.small}>× {text(line.productQuantity)}</Text>
               {line.type === '10' && codes.length > 0 ? (
                 <>
                   <View style={styles.vbar} />
-                  <TouchableOpacity testID="trace-toggle" onPress={() => setOpen((v) => !v)} style={styles.inline}>
+                  <TouchableOpacity
+                    testID="trace-toggle"
+                    onPress={() => setOpen((v) => !v)}
+                    style={styles.inline}
+                  >
                     <Text style={styles.small}>溯源码</Text>
                     <Chevron open={open} size={12 * final} />
                   </TouchableOpacity>
@@ -263,7 +287,10 @@ export function Goods({
 }: GoodsProps) {
   const counts = products.reduce<number>((sum, line) => decimalMath.plus(sum, countChange(line)), 0);
   const owes = Number(num(unPaidAmount)) > 0;
-  const paid = paidAmount === undefined || paidAmount === null || paidAmount === '' || Number(paidAmount) === 0 ? '0' : paidAmount;
+  const paid =
+    paidAmount === undefined || paidAmount === null || paidAmount === '' || Number(paidAmount) === 0
+      ? '0'
+      : paidAmount;
   return (
     <View style={styles.card} testID="goods">
       <Text style={styles.heading}>商品信息</Text>
@@ -285,7 +312,9 @@ export function Goods({
       <InfoItem title="商品总额" value={'¥' + moneyFormat(num(total))} />
       <Favorable favourableListForApp={favourableListForApp ?? []} />
       {changePriceRemark ? <InfoItem title="改价备注" value={changePriceRemark} /> : null}
-      {counts !== 0 ? <InfoItem title="手动改次" value={signed(counts) + String(abs(counts)) + '次'} /> : null}
+      {counts !== 0 ? (
+        <InfoItem title="手动改次" value={signed(counts) + String(abs(counts)) + '次'} />
+      ) : null}
       <View style={styles.divider} />
       <InfoItem title="应收款" value={'¥' + moneyFormat(num(grandTotal))} valueStyle={styles.due} />
       <View style={styles.divider} />
@@ -303,16 +332,33 @@ export function Goods({
 export default Goods;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 8 * final, paddingHorizontal: 12 * final, paddingVertical: 8 * final, marginTop: 12 * final },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8 * final,
+    paddingHorizontal: 12 * final,
+    paddingVertical: 8 * final,
+    marginTop: 12 * final,
+  },
   heading: { fontSize: 16 * final, fontWeight: 'bold', color: colors.text, paddingVertical: 6 * final },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 4 * final },
   inline: { flexDirection: 'row', alignItems: 'center', columnGap: 4 * final },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  moneyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 * final },
+  moneyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6 * final,
+  },
   label: { fontSize: 14 * final, color: colors.muted },
   value: { fontSize: 14 * final, color: colors.text },
   faint: { fontSize: 12 * final, color: colors.muted, paddingVertical: 2 * final },
-  box: { backgroundColor: colors.box, borderRadius: 4 * final, paddingHorizontal: 12 * final, paddingVertical: 6 * final, marginBottom: 6 * final },
+  box: {
+    backgroundColor: colors.box,
+    borderRadius: 4 * final,
+    paddingHorizontal: 12 * final,
+    paddingVertical: 6 * final,
+    marginBottom: 6 * final,
+  },
   item: { paddingVertical: 8 * final },
   itemRow: { flexDirection: 'row' },
   cover: { width: 64 * final, height: 64 * final, borderRadius: 4 * final },

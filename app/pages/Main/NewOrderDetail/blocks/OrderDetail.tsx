@@ -1,5 +1,13 @@
 import { isValidElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Tag } from '@/components/Tag';
 import { final } from '@/core/scale';
 import { colors } from '../theme';
@@ -22,7 +30,13 @@ export function Item({ label, value = '', valueStyle, copy }: ItemProps) {
       <View style={styles.valueBox}>
         {isValidElement(value) ? value : <Text style={[styles.value, valueStyle]}>{value as string}</Text>}
         {copy !== undefined ? (
-          <Pressable testID="order-code-copy" accessibilityLabel="复制" hitSlop={8} style={styles.copy} onPress={() => copyText(copy)}>
+          <Pressable
+            testID="order-code-copy"
+            accessibilityLabel="复制"
+            hitSlop={8}
+            style={styles.copy}
+            onPress={() => copyText(copy)}
+          >
             <CopyGlyph size={14 * final} />
           </Pressable>
         ) : null}
@@ -86,7 +100,13 @@ export function OrderDetail({
 export default OrderDetail;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 8 * final, paddingHorizontal: 12 * final, paddingVertical: 8 * final, marginTop: 12 * final },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8 * final,
+    paddingHorizontal: 12 * final,
+    paddingVertical: 8 * final,
+    marginTop: 12 * final,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 * final },
   label: { minWidth: 60 * final, fontSize: 14 * final, color: colors.muted, marginRight: 12 * final },
   valueBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },

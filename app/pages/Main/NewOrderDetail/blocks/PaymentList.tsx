@@ -63,7 +63,9 @@ export function Normal({ list = [] }: { list?: PaymentRecord[] }) {
     <ScrollView contentContainerStyle={styles.normalList}>
       {list.map((item, index) => (
         <View key={index} style={styles.normalCard} testID="transaction">
-          <Text style={[styles.sheetLabel, { fontSize: scaleFont(14) }]}>支付时间：{text(item.paymentTimeSuccess)}</Text>
+          <Text style={[styles.sheetLabel, { fontSize: scaleFont(14) }]}>
+            支付时间：{text(item.paymentTimeSuccess)}
+          </Text>
           <View style={styles.divider} />
           <InfoItem label="内部流水号" value={text(item.orderCode)} />
           <InfoItem label="外部流水号" value={text(item.code)} />
@@ -90,10 +92,16 @@ export function NormalCard({ cardInfo = {}, paymentMethod }: NormalCardProps) {
   const first = recharge
     ? ['本次本金消耗', '¥' + moneyFormat(cardInfo.txnAmount)]
     : ['本次消耗次数', text(cardInfo.productQuantity) + '次'];
-  const second = recharge ? ['本次赠金消耗', '¥' + moneyFormat(cardInfo.cardUsedAmount)] : ['本次消耗金额', '¥' + moneyFormat(cardInfo.cardUsedAmount)];
+  const second = recharge
+    ? ['本次赠金消耗', '¥' + moneyFormat(cardInfo.cardUsedAmount)]
+    : ['本次消耗金额', '¥' + moneyFormat(cardInfo.cardUsedAmount)];
   return (
     <ScrollView contentContainerStyle={styles.cardColumn} testID="card-consumption">
-      <ImageBackground source={getCover(cardInfo.mainImage as string | undefined)} style={styles.face} imageStyle={styles.faceImage}>
+      <ImageBackground
+        source={getCover(cardInfo.mainImage as string | undefined)}
+        style={styles.face}
+        imageStyle={styles.faceImage}
+      >
         <Text style={[styles.faceName, ink, { fontSize: scaleFont(18) }]}>{text(cardInfo.cardName)}</Text>
         <Pressable testID="card-no" onLongPress={() => copyText(cardInfo.cardNo)}>
           <Text style={[ink, { fontSize: scaleFont(12) }]}>卡号：{text(cardInfo.cardNo)}</Text>
@@ -138,7 +146,15 @@ export interface TransactionsProps {
 }
 
 /** The bottom sheet of the payments, or of one card consumption. */
-export function Transactions({ isNormal = false, type = '', visible = false, onClose, paymentMethod, cardInfo, normalList }: TransactionsProps) {
+export function Transactions({
+  isNormal = false,
+  type = '',
+  visible = false,
+  onClose,
+  paymentMethod,
+  cardInfo,
+  normalList,
+}: TransactionsProps) {
   const tall = Dimensions.get('window').height * 0.55;
   return (
     <BottomSheet
@@ -150,7 +166,11 @@ export function Transactions({ isNormal = false, type = '', visible = false, onC
       testID={isNormal ? 'transactions-sheet' : 'card-sheet'}
     >
       <View style={{ maxHeight: tall }}>
-        {isNormal ? <Normal list={normalList ?? []} /> : <NormalCard paymentMethod={paymentMethod} cardInfo={cardInfo ?? {}} />}
+        {isNormal ? (
+          <Normal list={normalList ?? []} />
+        ) : (
+          <NormalCard paymentMethod={paymentMethod} cardInfo={cardInfo ?? {}} />
+        )}
       </View>
     </BottomSheet>
   );
@@ -189,7 +209,12 @@ export function PaymentList({ list = [], label = '实收款', totalPay, unPaidAm
 
   return (
     <View testID="payment-list">
-      <TouchableOpacity testID="payment-list-header" disabled={!hasList} onPress={() => setOpen((v) => !v)} style={styles.header}>
+      <TouchableOpacity
+        testID="payment-list-header"
+        disabled={!hasList}
+        onPress={() => setOpen((v) => !v)}
+        style={styles.header}
+      >
         <View style={styles.headerLeft}>
           <Text style={styles.label}>{label}</Text>
           {hasList ? <Chevron open={open} size={12 * final} /> : null}
@@ -225,7 +250,13 @@ export function PaymentList({ list = [], label = '实收款', totalPay, unPaidAm
         </View>
       ) : null}
       <Transactions isNormal visible={plainOpen} normalList={list} onClose={() => setPlainOpen(false)} />
-      <Transactions type="充值卡" paymentMethod={RECHARGE_CARD} visible={cardOpen} cardInfo={cardInfo} onClose={() => setCardOpen(false)} />
+      <Transactions
+        type="充值卡"
+        paymentMethod={RECHARGE_CARD}
+        visible={cardOpen}
+        cardInfo={cardInfo}
+        onClose={() => setCardOpen(false)}
+      />
     </View>
   );
 }
@@ -233,23 +264,50 @@ export function PaymentList({ list = [], label = '实收款', totalPay, unPaidAm
 export default PaymentList;
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 * final },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8 * final,
+  },
   headerLeft: { flexDirection: 'row', alignItems: 'center', columnGap: 4 * final },
   label: { fontSize: 14 * final, color: colors.muted },
   total: { fontSize: 16 * final, fontWeight: '500' },
-  box: { backgroundColor: colors.box, borderRadius: 4 * final, paddingHorizontal: 12 * final, paddingVertical: 4 * final },
-  paymentRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 * final },
+  box: {
+    backgroundColor: colors.box,
+    borderRadius: 4 * final,
+    paddingHorizontal: 12 * final,
+    paddingVertical: 4 * final,
+  },
+  paymentRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6 * final,
+  },
   rowText: { fontSize: 13 * final, color: colors.muted },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 6 },
   link: { textAlign: 'center', color: colors.primary, fontSize: 13 * final, paddingVertical: 6 * final },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  sheetRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+  },
   sheetLabel: { color: colors.muted },
   sheetValue: { color: colors.text, flexShrink: 1, textAlign: 'right' },
   accent: { color: colors.primary },
   normalList: { padding: 12, rowGap: 12 },
   normalCard: { backgroundColor: colors.white, borderRadius: 8, padding: 12 },
   cardColumn: { padding: 16 },
-  face: { height: 198, borderRadius: 12, overflow: 'hidden', padding: 16, justifyContent: 'space-between', marginBottom: 12 },
+  face: {
+    height: 198,
+    borderRadius: 12,
+    overflow: 'hidden',
+    padding: 16,
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
   faceImage: { borderRadius: 12 },
   faceName: { fontWeight: '500' },
   facePanel: { backgroundColor: 'rgba(255, 255, 255, 0.2)', borderRadius: 8, padding: 10, rowGap: 6 },

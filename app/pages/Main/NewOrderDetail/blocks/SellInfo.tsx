@@ -24,7 +24,13 @@ export function SellInfo({ createByName, storeName }: SellInfoProps) {
 export default SellInfo;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 8 * final, paddingHorizontal: 12 * final, paddingVertical: 8 * final, marginTop: 12 * final },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8 * final,
+    paddingHorizontal: 12 * final,
+    paddingVertical: 8 * final,
+    marginTop: 12 * final,
+  },
   heading: { fontSize: 16 * final, fontWeight: 'bold', color: colors.text, paddingVertical: 6 * final },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 4 * final },
   narrow: { maxWidth: '80%' },

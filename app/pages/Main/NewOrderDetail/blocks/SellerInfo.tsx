@@ -16,7 +16,15 @@ export interface InfoItemProps {
 }
 
 /** One line: the label at the left, the value at the right on one line. */
-export function InfoItem({ title, value, primary = false, valueStyle, valueBoxStyle, style, testID }: InfoItemProps) {
+export function InfoItem({
+  title,
+  value,
+  primary = false,
+  valueStyle,
+  valueBoxStyle,
+  style,
+  testID,
+}: InfoItemProps) {
   return (
     <View style={[styles.row, style]} testID={testID}>
       <Text style={styles.title}>{title}</Text>
@@ -44,7 +52,15 @@ export interface SellerInfoProps {
 }
 
 /** The profit-sharing card "分润信息". */
-export function SellerInfo({ attendantName, extendEmployeeName, storeName, company, cityName, isService = false, style }: SellerInfoProps) {
+export function SellerInfo({
+  attendantName,
+  extendEmployeeName,
+  storeName,
+  company,
+  cityName,
+  isService = false,
+  style,
+}: SellerInfoProps) {
   return (
     <View style={[styles.card, style]} testID="seller-info">
       <Text style={styles.heading}>分润信息</Text>
@@ -61,10 +77,21 @@ export function SellerInfo({ attendantName, extendEmployeeName, storeName, compa
 export default SellerInfo;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 8 * final, paddingHorizontal: 12 * final, paddingVertical: 8 * final, marginTop: 12 * final },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8 * final,
+    paddingHorizontal: 12 * final,
+    paddingVertical: 8 * final,
+    marginTop: 12 * final,
+  },
   heading: { fontSize: 16 * final, fontWeight: 'bold', color: colors.text, paddingVertical: 6 * final },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 4 * final },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 * final },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6 * final,
+  },
   title: { fontSize: 14 * final, color: colors.muted, marginRight: 12 * final },
   valueBox: { flexShrink: 1, alignItems: 'flex-end' },
   narrow: { maxWidth: '80%' },

@@ -24,7 +24,8 @@ const BOOKKEEPING = ['82', '83', '84', '85'];
 /** The sentence of a finished sale, by how it was paid. */
 export function paymentSentence(paymentMode?: string): string {
   if (paymentMode === '160') return '客户已通过线下门店赠送项目方式支付完成，交易成功';
-  if (paymentMode !== undefined && BOOKKEEPING.includes(paymentMode)) return '客户已通过线下记账支付完成，交易成功';
+  if (paymentMode !== undefined && BOOKKEEPING.includes(paymentMode))
+    return '客户已通过线下记账支付完成，交易成功';
   if (paymentMode === '40') return '客户已通划卡方式支付完成，交易成功';
   if (paymentMode === '170') return '客户已通过充值卡支付完成，交易成功';
   return '平台已将货款结算至你的商户余额账户，请注意查收';
@@ -74,17 +75,32 @@ export function bannerColour(status: string, progressStatus?: number): string {
 }
 
 /** The coloured state card heading an order detail. */
-export function StatusTitle({ status = '', progressStatus, title, label = '', icon, cancelReason, paymentMode }: StatusTitleProps) {
+export function StatusTitle({
+  status = '',
+  progressStatus,
+  title,
+  label = '',
+  icon,
+  cancelReason,
+  paymentMode,
+}: StatusTitleProps) {
   const table = statusWording(status, cancelReason, paymentMode);
   const shownTitle = filled(title) ?? table.title;
   const line = filled(label) ?? table.label;
   const picture = icon ?? (table.icon ? statusIcons[table.icon] : undefined);
   const done = progressStatus === 1;
   return (
-    <View style={[styles.card, { backgroundColor: bannerColour(status, progressStatus) }]} testID="status-title">
+    <View
+      style={[styles.card, { backgroundColor: bannerColour(status, progressStatus) }]}
+      testID="status-title"
+    >
       <View style={styles.texts}>
         <Text style={[styles.title, { color: done ? '#000' : '#fff' }]}>{shownTitle}</Text>
-        {line ? <Text style={[styles.line, { color: done ? 'rgba(0, 0, 0, 0.5)' : 'rgba(255, 255, 255, 0.6)' }]}>{line}</Text> : null}
+        {line ? (
+          <Text style={[styles.line, { color: done ? 'rgba(0, 0, 0, 0.5)' : 'rgba(255, 255, 255, 0.6)' }]}>
+            {line}
+          </Text>
+        ) : null}
       </View>
       {picture ? <Image testID="status-icon" source={picture} style={styles.icon} /> : null}
     </View>

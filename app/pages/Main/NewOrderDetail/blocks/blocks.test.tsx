@@ -24,7 +24,10 @@ afterEach(() => {
   clipboardForTests.reset();
 });
 
-const rowTexts = (root: HTMLElement) => within(root).queryAllByText(/./).map((n) => n.textContent);
+const rowTexts = (root: HTMLElement) =>
+  within(root)
+    .queryAllByText(/./)
+    .map((n) => n.textContent);
 const style = (el: Element) => getComputedStyle(el);
 
 async function longPress(el: HTMLElement) {
@@ -38,8 +41,20 @@ describe('order info block', () => {
     render(<OrderDetail orderType="实物订单" orderCode="PO1" createTime="2024-05-01 10:00:00" />);
     const texts = rowTexts(screen.getByTestId('order-info'));
     expect(texts).toEqual([
-      '订单类型', '实物订单', '订单编号', 'PO1', '下单时间', '2024-05-01 10:00:00', '订单来源', '门店收银台',
-      '收银员', '无', '客户留言', '无', '门店备注', '无',
+      '订单类型',
+      '实物订单',
+      '订单编号',
+      'PO1',
+      '下单时间',
+      '2024-05-01 10:00:00',
+      '订单来源',
+      '门店收银台',
+      '收银员',
+      '无',
+      '客户留言',
+      '无',
+      '门店备注',
+      '无',
     ]);
   });
 
@@ -178,7 +193,14 @@ describe('customer block', () => {
   });
 });
 
-const card = (fields: Record<string, unknown>) => ({ productId: 'c1', productName: '面部卡', type: '40', productPrice: 100, productQuantity: 1, ...fields });
+const card = (fields: Record<string, unknown>) => ({
+  productId: 'c1',
+  productName: '面部卡',
+  type: '40',
+  productPrice: 100,
+  productQuantity: 1,
+  ...fields,
+});
 
 describe('goods block', () => {
   it.each([
@@ -192,14 +214,22 @@ describe('goods block', () => {
   });
 
   it('shows a line changed by counts alone with its old price and counts per card', () => {
-    render(<Goods products={[card({ productQuantity: 2, adjustCounts: 2, totalCounts: 22, serviceTotalCounts: 10 })]} />);
+    render(
+      <Goods
+        products={[card({ productQuantity: 2, adjustCounts: 2, totalCounts: 22, serviceTotalCounts: 10 })]}
+      />,
+    );
     expect(screen.getByText('改价后：¥100.00/11次')).toBeTruthy();
     const price = screen.getByText('改价前：¥100.00/10次');
     expect(style(price).textDecorationLine ?? style(price).textDecoration).toContain('line-through');
   });
 
   it('shows a changed goods line fainter but not struck through, with the exact unit price', () => {
-    render(<Goods products={[{ productId: 'g', type: '10', productPrice: 0.1, productQuantity: 3, adjustFee: 0.6 }]} />);
+    render(
+      <Goods
+        products={[{ productId: 'g', type: '10', productPrice: 0.1, productQuantity: 3, adjustFee: 0.6 }]}
+      />,
+    );
     expect(screen.getByText('改价后：¥0.30')).toBeTruthy();
     const price = screen.getByText('改价前：¥0.10');
     expect(style(price).color).toBe('rgba(0, 0, 0, 0.3)');
@@ -213,16 +243,25 @@ describe('goods block', () => {
           { productId: 'g1', type: '10', productName: '精华' },
           { productId: 'g2', type: '10', productName: '面霜' },
         ]}
-        traceCodeList={[{ productId: 'g1', traceCode: 'T1' }, { productId: 'g1', traceCode: 'T2' }]}
+        traceCodeList={[
+          { productId: 'g1', traceCode: 'T1' },
+          { productId: 'g1', traceCode: 'T2' },
+        ]}
       />,
     );
     expect(screen.getAllByTestId('trace-toggle')).toHaveLength(1);
     fireEvent.click(screen.getByTestId('trace-toggle'));
-    expect(within(screen.getByTestId('trace-box')).getAllByText(/^#/).map((n) => n.textContent)).toEqual(['#\u00a0T1', '#\u00a0T2']);
+    expect(
+      within(screen.getByTestId('trace-box'))
+        .getAllByText(/^#/)
+        .map((n) => n.textContent),
+    ).toEqual(['#\u00a0T1', '#\u00a0T2']);
   });
 
   it('tags a transferred card line and none without a matching card', () => {
-    render(<Goods products={[card({}), card({ productId: 'c2' })]} cards={[{ cardId: 'c1', cardStatus: '50' }]} />);
+    render(
+      <Goods products={[card({}), card({ productId: 'c2' })]} cards={[{ cardId: 'c1', cardStatus: '50' }]} />,
+    );
     expect(screen.getAllByText('已转卡')).toHaveLength(1);
   });
 
@@ -232,7 +271,14 @@ describe('goods block', () => {
         term={3}
         products={[
           { productId: 's', type: '90' },
-          { productId: 'g', type: '10', productSpecificationMiddles: [{ productSpecificationOptionsName: '30ml' }, { productSpecificationOptionsName: '玫瑰' }] },
+          {
+            productId: 'g',
+            type: '10',
+            productSpecificationMiddles: [
+              { productSpecificationOptionsName: '30ml' },
+              { productSpecificationOptionsName: '玫瑰' },
+            ],
+          },
           { productId: 'x', type: '30' },
         ]}
       />,
@@ -259,7 +305,14 @@ describe('goods block', () => {
   });
 
   it('sums signed favours exactly and lists them when opened', () => {
-    render(<Goods favourableListForApp={[{ favourableName: '券', favourableAmount: -0.1 }, { favourableTypeDesc: '折扣卡', favourableAmount: -0.2 }]} />);
+    render(
+      <Goods
+        favourableListForApp={[
+          { favourableName: '券', favourableAmount: -0.1 },
+          { favourableTypeDesc: '折扣卡', favourableAmount: -0.2 },
+        ]}
+      />,
+    );
     expect(screen.getByText('- ¥0.30')).toBeTruthy();
     fireEvent.click(screen.getByTestId('favorable-header'));
     expect(screen.getAllByTestId('favour').map((n) => n.textContent)).toEqual(['券- ¥0.10', '折扣卡- ¥0.20']);
@@ -276,8 +329,23 @@ describe('goods block', () => {
 });
 
 const payments = [
-  { paymentMethod: '301', paymentMethodDesc: '微信支付', paymentAmount: 50, orderId: 'o1', orderCode: 'IN1', code: 'EX1', paymentTimeSuccess: '2024-05-01 10:00:00' },
-  { paymentMethod: '170', paymentMethodDesc: '充值卡', paymentAmount: 100, orderId: 'o1', orderCode: 'IN2', code: 'EX2' },
+  {
+    paymentMethod: '301',
+    paymentMethodDesc: '微信支付',
+    paymentAmount: 50,
+    orderId: 'o1',
+    orderCode: 'IN1',
+    code: 'EX1',
+    paymentTimeSuccess: '2024-05-01 10:00:00',
+  },
+  {
+    paymentMethod: '170',
+    paymentMethodDesc: '充值卡',
+    paymentAmount: 100,
+    orderId: 'o1',
+    orderCode: 'IN2',
+    code: 'EX2',
+  },
 ];
 
 describe('payment list', () => {
@@ -317,7 +385,15 @@ describe('payment list', () => {
           success: true,
           code: 200,
           msg: '',
-          data: { cardName: '储值卡', cardNo: 'RC1', txnAmount: 80, cardUsedAmount: 20, storeName: '国贸店', beforeCardBal: 500, cardBal: 400 },
+          data: {
+            cardName: '储值卡',
+            cardNo: 'RC1',
+            txnAmount: 80,
+            cardUsedAmount: 20,
+            storeName: '国贸店',
+            beforeCardBal: 500,
+            cardBal: 400,
+          },
         });
       }),
     );
@@ -337,7 +413,11 @@ describe('payment list', () => {
   });
 
   it('shows the refusal of the card query and opens nothing', async () => {
-    server.use(http.get('*/order/order/recharge/card', () => HttpResponse.json({ success: false, code: 500, msg: '查无记录' })));
+    server.use(
+      http.get('*/order/order/recharge/card', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '查无记录' }),
+      ),
+    );
     render(<PaymentList list={payments} totalPay={150} />);
     fireEvent.click(screen.getByTestId('payment-list-header'));
     fireEvent.click(screen.getAllByTestId('payment-row')[1]);
@@ -348,7 +428,10 @@ describe('payment list', () => {
 });
 
 describe('card rights sheet', () => {
-  const services = [{ serviceName: '面部护理', trading: 298, duration: 60 }, { name: '肩颈', servicePrice: 198 }];
+  const services = [
+    { serviceName: '面部护理', trading: 298, duration: 60 },
+    { name: '肩颈', servicePrice: 198 },
+  ];
 
   it('shows 暂无权益 without cards', () => {
     render(<CardService visible cards={[]} />);
@@ -356,7 +439,21 @@ describe('card rights sheet', () => {
   });
 
   it('uses the service sentence for kind 11, with the version alone as tag and 0 minutes when missing', () => {
-    render(<CardService visible cards={[{ extendType: '11', bizVersion: '2.0', totalCounts: 10, serviceLife: 12, createTime: '2024-03-05 09:00:00', data: services }]} />);
+    render(
+      <CardService
+        visible
+        cards={[
+          {
+            extendType: '11',
+            bizVersion: '2.0',
+            totalCounts: 10,
+            serviceLife: 12,
+            createTime: '2024-03-05 09:00:00',
+            data: services,
+          },
+        ]}
+      />,
+    );
     expect(screen.getByTestId('usage').textContent).toBe('以下服务任选 10 次，有效期 12 个月');
     expect(screen.getByText('2.0')).toBeTruthy();
     expect(screen.getByText('开卡日期：2024-03-05')).toBeTruthy();
@@ -386,7 +483,13 @@ describe('card rights sheet', () => {
   it('shows today when the card has no dates, and the current card overrides the card', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-06-01T08:00:00'));
-    render(<CardService visible cards={[{ extendType: '10', productName: '卡A', data: [] }]} currentCard={{ productName: '订单里的卡' }} />);
+    render(
+      <CardService
+        visible
+        cards={[{ extendType: '10', productName: '卡A', data: [] }]}
+        currentCard={{ productName: '订单里的卡' }}
+      />,
+    );
     expect(screen.getByText('开卡日期：2024-06-01')).toBeTruthy();
     expect(screen.getByText('订单里的卡')).toBeTruthy();
     vi.useRealTimers();
@@ -401,13 +504,22 @@ describe('card rights sheet', () => {
 });
 
 describe('delivery address', () => {
-  const address = { name: '王丽', phoneNumber: '13812345678', provinceName: '北京市', cityName: '北京市', regionName: '朝阳区', addressDetail: '建国路1号' };
+  const address = {
+    name: '王丽',
+    phoneNumber: '13812345678',
+    provinceName: '北京市',
+    cityName: '北京市',
+    regionName: '朝阳区',
+    addressDetail: '建国路1号',
+  };
 
   it('joins the parts without blanks and copies each part', async () => {
     render(<Address address={address} />);
     expect(screen.getByText('北京市北京市朝阳区建国路1号')).toBeTruthy();
     fireEvent.click(screen.getByTestId('address-copy'));
-    await waitFor(() => expect(clipboardForTests.copied()).toBe('王丽 13812345678 北京市北京市朝阳区建国路1号'));
+    await waitFor(() =>
+      expect(clipboardForTests.copied()).toBe('王丽 13812345678 北京市北京市朝阳区建国路1号'),
+    );
     fireEvent.click(screen.getByText('13812345678'));
     await waitFor(() => expect(clipboardForTests.copied()).toBe('13812345678'));
   });

@@ -9,7 +9,13 @@ export { Custom } from './Custom';
 export type { CustomProps } from './Custom';
 export { Goods, GoodsItem, CardCover, Favorable } from './Goods';
 export type { GoodsProps, ProductLine, OrderCard, TraceCode, Favour } from './Goods';
-export { PaymentList, Transactions, Normal as TransactionList, NormalCard, InfoItem as TransactionItem } from './PaymentList';
+export {
+  PaymentList,
+  Transactions,
+  Normal as TransactionList,
+  NormalCard,
+  InfoItem as TransactionItem,
+} from './PaymentList';
 export type { PaymentListProps, TransactionsProps, PaymentRecord } from './PaymentList';
 export { CardService, Header as CardHeader, Item as CardServiceItem } from './CardService';
 export type { CardServiceProps, CardSection } from './CardService';

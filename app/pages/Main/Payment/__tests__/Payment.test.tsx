@@ -5,9 +5,20 @@ import { describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '@/core/navigationRef';
 import { server } from '../../../../../mock/node';
 import { paymentTables } from '../../../../../mock/handlers/payment';
-import { button, currentRoute, open, payOnFakeClock, recordCalls, renderApp, SALE, stackNames, wait } from './app';
+import {
+  button,
+  currentRoute,
+  open,
+  payOnFakeClock,
+  recordCalls,
+  renderApp,
+  SALE,
+  stackNames,
+  wait,
+} from './app';
 
-const statusCalls = (calls: ReturnType<typeof recordCalls>) => calls.filter((c) => c.path.endsWith('/pay/status'));
+const statusCalls = (calls: ReturnType<typeof recordCalls>) =>
+  calls.filter((c) => c.path.endsWith('/pay/status'));
 
 payOnFakeClock();
 
@@ -39,7 +50,12 @@ describe('QR code payment and status polling', () => {
     expect(statusCalls(calls)).toHaveLength(4);
 
     fireEvent.click(screen.getByText('查看订单'));
-    await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'NewOrderDetail', params: { orderId: 'PAY-DEMO-1', type: 'normal' } }));
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({
+        name: 'NewOrderDetail',
+        params: { orderId: 'PAY-DEMO-1', type: 'normal' },
+      }),
+    );
   });
 
   it('waits for each answer before asking again and stays quiet when a poll fails', async () => {
@@ -81,7 +97,11 @@ describe('QR code payment and status polling', () => {
   });
 
   it('a refusal text closes the payment screen after "朕知道了" without the leave dialog', async () => {
-    server.use(http.post('*/pay/pay', () => HttpResponse.json({ success: true, code: 200, msg: '', data: { resultMessage: '该订单已关闭' } })));
+    server.use(
+      http.post('*/pay/pay', () =>
+        HttpResponse.json({ success: true, code: 200, msg: '', data: { resultMessage: '该订单已关闭' } }),
+      ),
+    );
     await renderApp();
     await open('ConfirmOrder', {});
     await open('Payment', SALE);
@@ -106,7 +126,11 @@ describe('QR code payment and status polling', () => {
     const before = statusCalls(calls).length;
     await wait(1000);
     await waitFor(() => expect(statusCalls(calls).length).toBeGreaterThan(before));
-    expect(statusCalls(calls).slice(before).every((c) => c.query.paymentId === ids[1])).toBe(true);
+    expect(
+      statusCalls(calls)
+        .slice(before)
+        .every((c) => c.query.paymentId === ids[1]),
+    ).toBe(true);
   });
 
   it.each([
@@ -131,7 +155,11 @@ describe('endings of the payment screen', () => {
   });
 
   it.each([
-    ['an appointment order with a healer line', { orderType: '10', prolist: [{ needAssistant: '1' }] }, '去疗愈'],
+    [
+      'an appointment order with a healer line',
+      { orderType: '10', prolist: [{ needAssistant: '1' }] },
+      '去疗愈',
+    ],
     ['an appointment order without one', { orderType: '10', prolist: [{ needAssistant: '0' }] }, '继续下单'],
   ])('%s offers %s', async (_name, extra, label) => {
     await renderApp();
@@ -160,7 +188,13 @@ describe('endings of the payment screen', () => {
   it('a paid card upgrade opens PaySuccess, whose back leads to the workbench and never asks', async () => {
     const finish = vi.fn();
     await renderApp();
-    await open('Payment', { ...SALE, isUpgrade: 'upgrade', orderStatus: '60', finish, createOrderTime: dayjs().subtract(1800, 'second').format('YYYY-MM-DD HH:mm:ss') });
+    await open('Payment', {
+      ...SALE,
+      isUpgrade: 'upgrade',
+      orderStatus: '60',
+      finish,
+      createOrderTime: dayjs().subtract(1800, 'second').format('YYYY-MM-DD HH:mm:ss'),
+    });
     expect(await screen.findByText('完成', {}, { timeout: 5000 })).toBeTruthy();
     expect(finish).not.toHaveBeenCalled();
     // let the success page finish mounting (its back handling) before the back press

@@ -6,7 +6,17 @@ import { getDialog } from '@/core/dialogTypes';
 import { navigationRef } from '@/core/navigationRef';
 import { server } from '../../../../../mock/node';
 import { paymentTables } from '../../../../../mock/handlers/payment';
-import { button, currentRoute, open, payOnFakeClock, recordCalls, renderApp, SALE, stackNames, wait } from './app';
+import {
+  button,
+  currentRoute,
+  open,
+  payOnFakeClock,
+  recordCalls,
+  renderApp,
+  SALE,
+  stackNames,
+  wait,
+} from './app';
 
 const disabled = (label: string) => button(label).getAttribute('aria-disabled') === 'true';
 const ago = (seconds: number) => dayjs().subtract(seconds, 'second').format('YYYY-MM-DD HH:mm:ss');
@@ -31,12 +41,19 @@ describe('bookkeeping', () => {
     expect(screen.getByText('请自行确认线下是否已收款？')).toBeTruthy();
     fireEvent.click(screen.getByText('已收款'));
     expect(await screen.findByText('支付成功', {}, { timeout: 4000 })).toBeTruthy();
-    expect(calls.find((c) => c.path.endsWith('/payOldProductOrder'))?.query).toEqual({ paymentMode: '83', orderId: 'PAY-DEMO-2' });
+    expect(calls.find((c) => c.path.endsWith('/payOldProductOrder'))?.query).toEqual({
+      paymentMode: '83',
+      orderId: 'PAY-DEMO-2',
+    });
     expect(paymentTables().orders.get('PAY-DEMO-2')?.paymentMode).toBe('83');
   });
 
   it('a refused booking keeps the screen and lets the button be pressed again', async () => {
-    server.use(http.post('*/pad/storepay/payOldProductOrder', () => HttpResponse.json({ success: false, code: 500, msg: '记账失败', data: null })));
+    server.use(
+      http.post('*/pad/storepay/payOldProductOrder', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '记账失败', data: null }),
+      ),
+    );
     await renderApp();
     await open('Payment', { ...SALE, payment: -1 });
     fireEvent.click(await screen.findByTestId('pay-mode-82'));
@@ -87,7 +104,11 @@ describe('recharge card', () => {
   });
 
   it('a refused card payment shows the reason and keeps the card', async () => {
-    server.use(http.post('*/pay/doPay', () => HttpResponse.json({ success: false, code: 500, msg: '充值卡余额不足', data: null })));
+    server.use(
+      http.post('*/pay/doPay', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '充值卡余额不足', data: null }),
+      ),
+    );
     await renderApp();
     await open('Payment', { ...SALE, money: 100 });
     fireEvent.click(await screen.findByText('充值卡'));
@@ -177,14 +198,21 @@ describe('unpaid-order time-out', () => {
     await open('ConfirmOrder', {});
     await open('Payment', { ...SALE, orderId: 'PAY-DEMO-LATE', money: 128, createOrderTime: ago(1802) });
     await screen.findByTestId('pay-qrcode');
-    server.use(http.get('*/pay/status', () => HttpResponse.json({ success: true, code: 200, msg: '', data: '10' })));
+    server.use(
+      http.get('*/pay/status', () => HttpResponse.json({ success: true, code: 200, msg: '', data: '10' })),
+    );
     await wait(4000);
     expect(await screen.findByText('当前订单超时未支付，已自动取消')).toBeTruthy();
     const polled = calls.filter((c) => c.path.endsWith('/pay/status')).length;
     await wait(3000);
     expect(calls.filter((c) => c.path.endsWith('/pay/status')).length).toBe(polled);
     fireEvent.click(screen.getByText('朕知道了'));
-    await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'NewOrderDetail', params: { orderId: 'PAY-DEMO-LATE', type: 'normal' } }));
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({
+        name: 'NewOrderDetail',
+        params: { orderId: 'PAY-DEMO-LATE', type: 'normal' },
+      }),
+    );
     expect(stackNames()).toEqual(['HomeTab', 'NewOrderDetail']);
   });
 
@@ -229,7 +257,11 @@ describe('supplement payment', () => {
     await open('Payment', {
       supplement: 'supplement',
       money: 100,
-      params: { paymentAmount: 100, supplement: 'supplement', items: [{ price: 100 }, { price: 50 }, { price: 30 }] },
+      params: {
+        paymentAmount: 100,
+        supplement: 'supplement',
+        items: [{ price: 100 }, { price: 50 }, { price: 30 }],
+      },
     });
     await screen.findByText('Pos机支付');
     await wait(500);
@@ -241,14 +273,30 @@ describe('supplement payment', () => {
     expect(await screen.findByText('补录成功', {}, { timeout: 4000 })).toBeTruthy();
     const sent = calls.filter((c) => c.path.endsWith('/add_combine_order'));
     expect(sent).toHaveLength(1);
-    expect(await sent[0].body).toMatchObject({ paymentMode: '84', items: [{ price: 34 }, { price: 33 }, { price: 33 }] });
+    expect(await sent[0].body).toMatchObject({
+      paymentMode: '84',
+      items: [{ price: 34 }, { price: 33 }, { price: 33 }],
+    });
   });
 
   it('a recharge supplement sends the used amount "0" and opens the returned recharge order', async () => {
     const calls = recordCalls(server);
     await renderApp();
-    const params = { url: 'https://oss.example.com/v.png', rechargeAmount: '100.00', paymentAmount: '100.00', additionalTime: '2024-05-01', userId: 'u1', projectCode: 'R500' };
-    await open('Payment', { supplement: 'supplement', productType: 'rechargeCard', used: '0', money: '100', params });
+    const params = {
+      url: 'https://oss.example.com/v.png',
+      rechargeAmount: '100.00',
+      paymentAmount: '100.00',
+      additionalTime: '2024-05-01',
+      userId: 'u1',
+      projectCode: 'R500',
+    };
+    await open('Payment', {
+      supplement: 'supplement',
+      productType: 'rechargeCard',
+      used: '0',
+      money: '100',
+      params,
+    });
     fireEvent.click(await screen.findByTestId('pay-mode-120'));
     fireEvent.click(button('确认支付'));
     expect(await screen.findByText('补录成功', {}, { timeout: 4000 })).toBeTruthy();
@@ -256,11 +304,20 @@ describe('supplement payment', () => {
     expect(await sent?.body).toMatchObject({ paymentMode: '120', rechargeUsedAmount: '0' });
     const created = [...paymentTables().orders.values()].find((o) => o.orderStatus === '13');
     fireEvent.click(screen.getByText('查看订单'));
-    await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'NewOrderDetail', params: { type: 'auditing', orderId: created?.orderId } }));
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({
+        name: 'NewOrderDetail',
+        params: { type: 'auditing', orderId: created?.orderId },
+      }),
+    );
   });
 
   it('a refused supplement keeps the screen with the mode chosen', async () => {
-    server.use(http.post('*/order/order/add_combine_order', () => HttpResponse.json({ success: false, code: 500, msg: '补录失败', data: null })));
+    server.use(
+      http.post('*/order/order/add_combine_order', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '补录失败', data: null }),
+      ),
+    );
     await renderApp();
     await open('Payment', { supplement: 'supplement', money: 10, params: { paymentAmount: 10 } });
     fireEvent.click(await screen.findByTestId('pay-mode-82'));

@@ -40,7 +40,14 @@ export function resetSession() {
 }
 
 /** A sale as the confirmation hands it to the payment screen. */
-export const SALE = { orderId: 'PAY-DEMO-1', orderType: '20', money: 298, userId: 'u1', selectCustom: CUSTOMER, way: 'shop' };
+export const SALE = {
+  orderId: 'PAY-DEMO-1',
+  orderType: '20',
+  money: 298,
+  userId: 'u1',
+  selectCustom: CUSTOMER,
+  way: 'shop',
+};
 
 /** Runs the fake clock on by `ms`, letting the screens' promises settle. */
 export const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

@@ -82,7 +82,12 @@ describe('evening out the supplement lines', () => {
     ['three lines above the amount', [{ price: 100 }, { price: 50 }, { price: 30 }], 100, [34, 33, 33]],
     ['lines already adding up', [{ price: 60 }, { price: 40 }], 100, [60, 40]],
     ['a decimal amount', [{ price: 100 }, { price: 50 }], 100.5, [50.5, 50]],
-    ['an unpaid amount standing for the price', [{ price: 100, unPaidAmount: 70 }, { price: 30 }], 100, [70, 30]],
+    [
+      'an unpaid amount standing for the price',
+      [{ price: 100, unPaidAmount: 70 }, { price: 30 }],
+      100,
+      [70, 30],
+    ],
   ])('%s', (_name, items, money, expected) => {
     expect(prices(items, money)).toEqual(expected);
   });

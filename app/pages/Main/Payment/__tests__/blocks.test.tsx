@@ -5,7 +5,14 @@ import { allowedBankPage } from '../UnionPay';
 
 describe('OrderPersonInfo', () => {
   it('shows "无" for nobody, hides an absent second employee and an empty store', () => {
-    render(<OrderPersonInfo custom={{ nickName: '王女士', phoneNumber: '1391111000' }} employer={{ id: '-1' }} employerOther={{}} storeName="" />);
+    render(
+      <OrderPersonInfo
+        custom={{ nickName: '王女士', phoneNumber: '1391111000' }}
+        employer={{ id: '-1' }}
+        employerOther={{}}
+        storeName=""
+      />,
+    );
     expect(screen.getByText('无')).toBeTruthy();
     expect(screen.getByText('(1391111000)')).toBeTruthy();
     expect(screen.queryByText('其他员工')).toBeNull();

@@ -3,15 +3,23 @@ import { navigationRef } from '@/core/navigationRef';
 import { final } from '@/core/scale';
 import { afterEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../../mock/node';
-import { CUSTOMER, currentRoute, open, recordCalls, renderApp, resetSession } from '../../Payment/__tests__/app';
+import {
+  CUSTOMER,
+  currentRoute,
+  open,
+  recordCalls,
+  renderApp,
+  resetSession,
+} from '../../Payment/__tests__/app';
 import { deleteKey, pressKey } from '../keys';
 
 afterEach(resetSession);
 
-const type = (keys: string, limit?: number) => keys.split('').reduce<string>((amount, key) => {
-  const result = pressKey(amount, key, limit);
-  return result && 'amount' in result ? result.amount : amount;
-}, '0.00');
+const type = (keys: string, limit?: number) =>
+  keys.split('').reduce<string>((amount, key) => {
+    const result = pressKey(amount, key, limit);
+    return result && 'amount' in result ? result.amount : amount;
+  }, '0.00');
 
 describe('the quick collection keypad', () => {
   it.each([
@@ -61,7 +69,12 @@ describe('QuickCollection', () => {
     fireEvent.click(screen.getByText('收款'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     const sent = calls.find((c) => c.path.endsWith('/quick/payment/add'));
-    expect(await sent?.body).toEqual({ userId: 'u1', phoneNumber: '13911110001', amount: '12.00', remark: '' });
+    expect(await sent?.body).toEqual({
+      userId: 'u1',
+      phoneNumber: '13911110001',
+      amount: '12.00',
+      remark: '',
+    });
     expect(currentRoute()?.params).toMatchObject({ money: 12, orderType: '70', userId: 'u1', way: 'cross' });
   });
 
@@ -103,7 +116,11 @@ describe('QuickCollection', () => {
     for (const key of ['1', '2', '.']) fireEvent.click(screen.getByText(key));
     fireEvent.click(screen.getByText('收款'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
-    expect(currentRoute()?.params).toMatchObject({ supplement: 'supplement', orderType: '30', params: { paymentAmount: '12.00', items: [] } });
+    expect(currentRoute()?.params).toMatchObject({
+      supplement: 'supplement',
+      orderType: '30',
+      params: { paymentAmount: '12.00', items: [] },
+    });
     expect(await screen.findByText('订单补录支付')).toBeTruthy();
   });
 });
@@ -130,7 +147,12 @@ describe('NewQuickCollection', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     const sent = await calls.find((c) => c.path.endsWith('/quick/payment/add'))?.body;
     expect(sent).toEqual({ userId: 'u1', phoneNumber: '13911110001', amount: '88.00', remark: '' });
-    expect(currentRoute()?.params).toMatchObject({ money: 88, way: 'cross', prolist: [{ productName: '快捷收款' }], selectCustom: CUSTOMER });
+    expect(currentRoute()?.params).toMatchObject({
+      money: 88,
+      way: 'cross',
+      prolist: [{ productName: '快捷收款' }],
+      selectCustom: CUSTOMER,
+    });
   });
 
   it('an employee chosen as "无" enables "收款" and is sent as an empty id', async () => {
@@ -151,7 +173,10 @@ describe('NewQuickCollection', () => {
     expect(bottomButton().getAttribute('aria-disabled')).not.toBe('true');
     fireEvent.click(bottomButton());
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
-    expect(await calls.find((c) => c.path.endsWith('/quick/payment/add'))?.body).toMatchObject({ employeeId: '', amount: '5.00' });
+    expect(await calls.find((c) => c.path.endsWith('/quick/payment/add'))?.body).toMatchObject({
+      employeeId: '',
+      amount: '5.00',
+    });
   });
 
   it('"0." enables the button but stops with "请输入金额"', async () => {
@@ -162,7 +187,9 @@ describe('NewQuickCollection', () => {
     fireEvent.click(screen.getByLabelText('关闭键盘'));
     fireEvent.click(screen.getByText('选择业绩员工'));
     await waitFor(() => expect(currentRoute()?.name).toBe('SelectAll'));
-    await act(async () => (currentRoute()?.params?.onSelectEmployer as (r: object) => void)({ id: 'e1', name: '陈导师' }));
+    await act(async () =>
+      (currentRoute()?.params?.onSelectEmployer as (r: object) => void)({ id: 'e1', name: '陈导师' }),
+    );
     await act(async () => navigationRef.goBack());
     await screen.findByText('陈导师');
     fireEvent.click(bottomButton());
@@ -191,6 +218,12 @@ describe('NewQuickCollection', () => {
     await typeOnPad('100');
     submitOnPad();
     await waitFor(() => expect(currentRoute()?.name).toBe('RechargeConfirm'));
-    expect(currentRoute()?.params).toMatchObject({ amount: '100', projectCode: 'R500', supplement: 'supplement', phone: '13911110001', userId: 'u1' });
+    expect(currentRoute()?.params).toMatchObject({
+      amount: '100',
+      projectCode: 'R500',
+      supplement: 'supplement',
+      phone: '13911110001',
+      userId: 'u1',
+    });
   });
 });

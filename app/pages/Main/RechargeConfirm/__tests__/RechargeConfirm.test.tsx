@@ -2,12 +2,28 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '@/core/navigationRef';
 import { server } from '../../../../../mock/node';
-import { CUSTOMER, currentRoute, open, recordCalls, renderApp, resetSession } from '../../Payment/__tests__/app';
+import {
+  CUSTOMER,
+  currentRoute,
+  open,
+  recordCalls,
+  renderApp,
+  resetSession,
+} from '../../Payment/__tests__/app';
 import { acceptUsed } from '..';
 
 afterEach(resetSession);
 
-const PLAN = { projectCode: 'RFREE', projectName: '自由储值', minRechargeAmount: 100, amount: '100', userId: 'u1', phone: '13911110001', nickName: '王女士', userInfo: CUSTOMER };
+const PLAN = {
+  projectCode: 'RFREE',
+  projectName: '自由储值',
+  minRechargeAmount: 100,
+  amount: '100',
+  userId: 'u1',
+  phone: '13911110001',
+  nickName: '王女士',
+  userInfo: CUSTOMER,
+};
 
 async function chooseEmployer(record: object) {
   fireEvent.click((await screen.findAllByText('请选择'))[0]);
@@ -46,7 +62,15 @@ describe('RechargeConfirm', () => {
       remark: '',
       employeeId: ['-1', null],
     });
-    expect(currentRoute()?.params).toMatchObject({ orderType: '90', isRecharge: true, way: 'shop', money: '100', productType: 'recharge', finish: onUpdate, storeName: '翠屏云台·国贸店' });
+    expect(currentRoute()?.params).toMatchObject({
+      orderType: '90',
+      isRecharge: true,
+      way: 'shop',
+      money: '100',
+      productType: 'recharge',
+      finish: onUpdate,
+      storeName: '翠屏云台·国贸店',
+    });
   });
 
   it('a supplement checks employee, date, voucher and explanation in that order and shows what is left on the card', async () => {

@@ -6,7 +6,12 @@ import { currentRoute, open, renderApp, resetSession } from '../../Payment/__tes
 
 afterEach(resetSession);
 
-const plans = (n: number) => Array.from({ length: n }, (_, i) => ({ projectName: '方案' + (i + 1), projectCode: 'P' + (i + 1), minRechargeAmount: 100 }));
+const plans = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    projectName: '方案' + (i + 1),
+    projectCode: 'P' + (i + 1),
+    minRechargeAmount: 100,
+  }));
 
 /** A plan list of `all` plans; records the pages and names asked. */
 function planServer(all: ReturnType<typeof plans>) {
@@ -18,7 +23,12 @@ function planServer(all: ReturnType<typeof plans>) {
       const name = url.searchParams.get('projectName') ?? '';
       asked.push({ current: String(current), projectName: name });
       const matching = all.filter((p) => p.projectName.includes(name));
-      return HttpResponse.json({ success: true, code: 200, msg: '', data: { records: matching.slice((current - 1) * 20, current * 20), total: matching.length } });
+      return HttpResponse.json({
+        success: true,
+        code: 200,
+        msg: '',
+        data: { records: matching.slice((current - 1) * 20, current * 20), total: matching.length },
+      });
     }),
   );
   return asked;
@@ -44,7 +54,11 @@ describe('NewSupplement', () => {
   });
 
   it('a failing category request leaves the catalogue without business categories', async () => {
-    server.use(http.get('*/product/biz_category/select', () => HttpResponse.json({ success: false, code: 500, msg: '分类加载失败', data: null })));
+    server.use(
+      http.get('*/product/biz_category/select', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '分类加载失败', data: null }),
+      ),
+    );
     await renderApp();
     await open('Supplement');
     expect(await screen.findByText('选补录客户')).toBeTruthy();
@@ -72,7 +86,10 @@ describe('recharge plans of the supplement', () => {
   });
 
   it('an empty answer shows "空空如也"; a search replaces the rows; clearing lists all again', async () => {
-    const asked = planServer([...plans(3), { projectName: '春季储值', projectCode: 'SPRING', minRechargeAmount: 500 }]);
+    const asked = planServer([
+      ...plans(3),
+      { projectName: '春季储值', projectCode: 'SPRING', minRechargeAmount: 500 },
+    ]);
     await renderApp();
     await open('Supplement');
     await rechargeTab();
