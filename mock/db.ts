@@ -1,3 +1,5 @@
+import { clearFaults } from './faults';
+
 // The demo back end's in-memory data: a small group of stores, staff and their logins.
 export interface DemoStore {
   storeId: string;
@@ -155,4 +157,20 @@ export let db: DemoDb = seed();
 /** Back to the seed, between tests. */
 export function resetDb(): void {
   db = seed();
+  clearFaults();
+}
+
+/**
+ * A table of a handler family, kept in the one store: seeded the first time it is asked for,
+ * and again after `resetDb`.
+ */
+export function table<T>(name: string, seedTable: () => T): T {
+  if (!(name in db)) db[name] = seedTable();
+  return db[name] as T;
+}
+
+/** Seeds one table again (a family's own reset between tests). */
+export function reseed<T>(name: string, seedTable: () => T): T {
+  db[name] = seedTable();
+  return db[name] as T;
 }

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
 import { addSalesOrder, createdSalesOrder, type CreatedLine } from '../data/orders';
 import type { DemoUser } from '../db';
@@ -425,12 +426,16 @@ export const orderHandlers = [
   http.post('*/order/order/add_combine_order', async ({ request }) => {
     const body = await jsonBody(request.clone());
     if (!confirmationSale(body)) return undefined;
-    return withUser(request, (user) => combineOrder(request, user, body));
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => combineOrder(request, user, body)),
+    );
   }),
   http.post('*/order/order/add_promotion_combo_order', async ({ request }) => {
     const body = await jsonBody(request.clone());
     if (!confirmationSale(body)) return undefined;
-    return withUser(request, (user) => comboOrder(request, user, body));
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => comboOrder(request, user, body)),
+    );
   }),
   http.get('*/order/order/cardPureUpgradeCard', ({ request }) =>
     withUser(request, (user) => cardChange(request, user, 'upgrade')),

@@ -10,6 +10,8 @@ import {
 } from '../data/orders';
 import { db, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
+import { oncePerClientKey } from '../clientKey';
+import { moneyCents } from '../rules';
 import { CUSTOMERS, RECHARGE_PLANS } from './cashier';
 
 // Payments and collections of the demo back end: QR payments whose status turns paid after a few
@@ -271,6 +273,10 @@ function sumItems(items: unknown): number {
 // A sale order from the order body: a supplement goes to review ("13"), a deposit order owes the rest.
 async function addOrder(request: Request, user: DemoUser, kind: 'combine' | 'promotion') {
   const body = await jsonBody(request);
+  return oncePerClientKey(request, user, body, () => makeOrder(user, kind, body));
+}
+
+function makeOrder(user: DemoUser, kind: 'combine' | 'promotion', body: Rec) {
   const supplement =
     body.additionalOrder === true ||
     body.supplement === 'supplement' ||
@@ -305,6 +311,16 @@ async function addOrder(request: Request, user: DemoUser, kind: 'combine' | 'pro
     .filter(Boolean)
     .join(',');
   return ok({ orderId: o.orderId, userId: o.userId, cardName, type: o.orderType });
+}
+
+function quickCollection(user: DemoUser, body: Rec) {
+  if (!text(body.phoneNumber)) return fail('请选择客户');
+  const amount = moneyCents(body.amount ?? body.paymentAmount);
+  if (amount === undefined) return fail('请输入正确的金额');
+  const customer = CUSTOMERS.find((c) => c.phoneNumber === body.phoneNumber);
+  const userId = text(body.userId) || text(customer?.id);
+  const o = createOrder(user, { orderType: '70', actualAmount: amount / 100, userId, body });
+  return ok({ actualAmount: o.actualAmount, orderId: o.orderId, userId, type: '70' });
 }
 
 export const paymentHandlers = [
@@ -437,15 +453,9 @@ export const paymentHandlers = [
   http.post('*/order/payment/custom/quick/payment/add', ({ request }) =>
     withUser(request, async (user) => {
       const body = await jsonBody(request);
-      if (!text(body.phoneNumber)) return fail('请选择客户');
-      if (!/^\d+\.\d{2}$/.test(text(body.amount)) || !isMoney(body.amount)) return fail('请输入正确的金额');
-      const customer = CUSTOMERS.find((c) => c.phoneNumber === body.phoneNumber);
-      const userId = text(body.userId) || text(customer?.id);
-      const o = createOrder(user, { orderType: '70', actualAmount: Number(body.amount), userId, body });
-      return ok({ actualAmount: o.actualAmount, orderId: o.orderId, userId, type: '70' });
+      return oncePerClientKey(request, user, body, () => quickCollection(user, body));
     }),
   ),
-
   // an unpaid recharge order by a recharge plan
   http.post('*/recharge/order/createOrder', ({ request }) =>
     withUser(request, async (user) => {

@@ -1,0 +1,53 @@
+import type { DemoUser } from './db';
+import { fail } from './envelope';
+
+// The checks every family of the demo back end makes the way a real back end does, with its codes.
+
+export const CODES = {
+  /** the user does not work at the store of the `storeId` header */
+  noStore: 40301,
+  /** the menu tree withholds the right */
+  noRight: 40302,
+  /** the record belongs to another store or customer */
+  notYours: 40303,
+  /** a value of the request is not acceptable */
+  badValue: 40001,
+  /** the record is in a state that does not allow it */
+  badState: 40901,
+} as const;
+
+/** The store of the call, from its `storeId` header. */
+export const storeIdOf = (request: Request) => request.headers.get('storeId') ?? '';
+
+export const worksAt = (user: DemoUser, storeId: string) =>
+  storeId !== '' && user.stores.some((s) => s.storeId === storeId);
+
+export const refuseStore = () => fail('无该门店权限', CODES.noStore);
+export const refuseRight = () => fail('暂无该操作权限', CODES.noRight);
+export const refuseRecord = (what = '订单') => fail(what + '不存在', CODES.notYours);
+
+/** A money value of the request in cents: a positive number or text with at most two decimals. */
+export function moneyCents(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value) || value <= 0) return undefined;
+    const cents = Math.round(value * 100);
+    return Math.abs(cents - value * 100) < 1e-6 ? cents : undefined;
+  }
+  if (typeof value === 'string' && /^\d+(\.\d{1,2})?$/.test(value) && Number(value) > 0)
+    return Math.round(Number(value) * 100);
+  return undefined;
+}
+
+/** A quantity of the request: whole and positive; a missing one counts as one. */
+export function quantityOf(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '') return 1;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isInteger(n) && n > 0 ? n : undefined;
+}
+
+export const refuseQuantity = () => fail('商品数量必须为正整数', CODES.badValue);
