@@ -11,6 +11,7 @@ import { DeviceProvider } from '@/components/DeviceProvider';
 import { Dialog } from '@/components/Dialog';
 import { clearOverlaysForTests, OverlayHost } from '@/components/Overlay';
 import { navigationRef } from '@/core/navigationRef';
+import { createQueryClient, QueryProvider } from '@/core/query';
 import { storage } from '@/core/storage';
 import { getDialog } from '@/core/dialogTypes';
 import { globalStore } from '@/core/stores';
@@ -104,6 +105,11 @@ const PHONE = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+let testQueryClient = createQueryClient();
+
+/** The query client of the app the last `renderApp` mounted. */
+export const currentQueryClient = () => testQueryClient;
+
 /** Mounts the app below the root at phone size and waits for the navigator. */
 export async function renderApp({
   isLogin = true,
@@ -113,16 +119,20 @@ export async function renderApp({
   device = false,
 }: AppOptions = {}) {
   act(() => clearOverlaysForTests());
+  // a fresh cache for each mounted app
+  testQueryClient = createQueryClient();
   const app = (
-    <SafeAreaProvider initialMetrics={PHONE}>
-      <OverlayHost>
-        {router ?? <Router isLogin={isLogin} />}
-        {actionSheet ? <SheetHost /> : null}
-        {alert ? <AlertHost /> : null}
-        <Dialog />
-        <SystemAlertHost />
-      </OverlayHost>
-    </SafeAreaProvider>
+    <QueryProvider client={testQueryClient}>
+      <SafeAreaProvider initialMetrics={PHONE}>
+        <OverlayHost>
+          {router ?? <Router isLogin={isLogin} />}
+          {actionSheet ? <SheetHost /> : null}
+          {alert ? <AlertHost /> : null}
+          <Dialog />
+          <SystemAlertHost />
+        </OverlayHost>
+      </SafeAreaProvider>
+    </QueryProvider>
   );
   const view = render(device ? <DeviceProvider>{app}</DeviceProvider> : app);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));

@@ -1,11 +1,16 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { clearOverlaysForTests, OverlayHost } from '@/components/Overlay';
+import { createQueryClient, QueryProvider } from '@/core/query';
 
-/** Renders the app's overlay layer (with optional content under it), as the root does. */
+/** Renders the app's overlay layer (with optional content under it) and a fresh query client, as the root does. */
 export function renderWithOverlay(ui?: ReactNode): RenderResult {
   act(() => clearOverlaysForTests());
-  return render(<OverlayHost>{ui}</OverlayHost>);
+  return render(
+    <QueryProvider client={createQueryClient()}>
+      <OverlayHost>{ui}</OverlayHost>
+    </QueryProvider>,
+  );
 }
 
 /** Advances fake timers inside act, so React sees the updates. */

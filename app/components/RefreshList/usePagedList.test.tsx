@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { createQueryClient, QueryProvider } from '@/core/query';
 import { request } from '@/core/request';
 import { server } from '../../../mock/node';
 import { MyRefreshListView, RefreshState, readPage, usePagedList } from './index';
@@ -45,6 +46,7 @@ function serve({ total = 5, fail = [] as number[], slow = {} as Record<string, n
 function Customers() {
   const [keyword, setKeyword] = useState('');
   const list = usePagedList<Row>({
+    queryKey: ['customers', 'list'],
     load: (params) =>
       request('/demo/customers', { params, body: keyword ? { keyword } : {} }, 'POST', false, false),
     deps: [keyword],
@@ -142,6 +144,32 @@ describe('paged list loader', () => {
     await act(() => new Promise((r) => setTimeout(r, 250)));
     expect(screen.queryByText('客户1')).toBeNull();
     expect(screen.getByText('王客户1')).toBeTruthy();
+  });
+});
+
+describe('paged list over the query client', () => {
+  it('a write that invalidates the list reloads it from the first page', async () => {
+    const seen = serve();
+    const client = createQueryClient();
+    render(
+      <QueryProvider client={client}>
+        <Customers />
+      </QueryProvider>,
+    );
+    await screen.findByText('客户2');
+    await waitFor(() => expect(state()).toBe(RefreshState.Idle));
+    // on a busy machine the list may not have measured its rows by the first scroll
+    await waitFor(async () => {
+      if (!screen.queryByText('客户4')) await reachEnd();
+      expect(screen.getByText('客户4')).toBeTruthy();
+    });
+    await waitFor(() => expect(state()).not.toBe(RefreshState.FooterRefreshing));
+    const before = seen.length;
+    await act(() => client.invalidateQueries({ queryKey: ['customers'] }));
+    await waitFor(() => expect(screen.queryByText('客户4')).toBeNull());
+    expect(screen.getByText('客户2')).toBeTruthy();
+    // the first page again, not every page loaded so far
+    expect(seen[before]).toBe('#1');
   });
 });
 

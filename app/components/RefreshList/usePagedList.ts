@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { hashKey, useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import { accepted, useAppQueryClient } from '@/core/query';
 import type { ResponseEnvelope } from '@/core/types';
 import { RefreshState, type RefreshStateValue } from './state';
 
@@ -14,6 +16,11 @@ export interface PageData<T> {
 }
 
 export interface PagedListOptions<T> {
+  /**
+   * The list's query key prefix, its domain first (e.g. `['orders', 'sales']`): a write that
+   * invalidates it reloads the list from page 1. Defaults to `['list']`.
+   */
+  queryKey?: QueryKey;
   /** One page of the screen's service call, with the screen's filters closed over. */
   load: (page: PageRequest) => Promise<ResponseEnvelope>;
   /** The filters: a change reloads from the first page. */
@@ -58,98 +65,175 @@ export function readPage<T>(data: unknown): PageData<T> {
   return { records: [] };
 }
 
+/** One page as the query keeps it. */
+interface Chunk<T> {
+  page: number;
+  rows: T[];
+  total: number | undefined;
+  pages: number | undefined;
+  answer: ResponseEnvelope;
+}
+
+type Pages<T> = InfiniteData<Chunk<T>, number>;
+
+function sameDeps(a: readonly unknown[], b: readonly unknown[]) {
+  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+}
+
+/** The state a list shows once a page has arrived. */
+function settledState<T>(data: Pages<T>, rows: number, pageSize: number): RefreshStateValue {
+  const last = data.pages[data.pages.length - 1];
+  if (rows === 0) return RefreshState.EmptyData;
+  if (!last) return RefreshState.Idle;
+  if (last.total !== undefined) return rows >= last.total ? RefreshState.NoMoreData : RefreshState.Idle;
+  if (last.pages !== undefined && last.pages > 0)
+    return last.page >= last.pages ? RefreshState.NoMoreData : RefreshState.Idle;
+  if (last.rows.length < pageSize) return RefreshState.NoMoreData;
+  return RefreshState.Idle;
+}
+
 /**
- * The shared loader of the paged lists: holds the request token (a stale answer is dropped),
- * the page counter (advanced only when a page arrives), the RefreshState and the retry of a
- * failed page (the failure footer asks for the same page again).
+ * The shared loader of the paged lists, an infinite query underneath: the page counter advances
+ * only when a page arrives (a refused page throws, the pages kept stay), pull-to-refresh and a
+ * change of `deps` restart at page 1 (the query fetches one page on a refetch), an answer
+ * superseded by a newer request is dropped (a new key, or a cancelled fetch), the failure footer
+ * asks for the same page again, and a write invalidating `queryKey` reloads from page 1. The
+ * rows shown stay the last ones that arrived until a newer answer replaces them.
  */
 export function usePagedList<T = Record<string, unknown>>(options: PagedListOptions<T>): PagedList<T> {
-  const { pageSize = 10, settleDelay = 400, auto = true, deps = [] } = options;
-  const [data, setDataState] = useState<T[]>([]);
+  const { pageSize = 10, settleDelay = 400, auto = true, deps = [], queryKey = ['list'] } = options;
+  const client = useAppQueryClient();
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+
+  // a change of the filters (by identity, as an effect sees it) is a new query
+  const [filters, setFilters] = useState({ deps, generation: 0 });
+  let generation = filters.generation;
+  if (auto && !sameDeps(filters.deps, deps)) {
+    generation += 1;
+    setFilters({ deps, generation });
+  }
+  // a manual first load (auto off) turns the query on, so invalidations reach it afterwards
+  const [started, setStarted] = useState(auto);
+
+  const id = useId();
+  // the prefix is compared by value: screens write it inline
+  const prefix = JSON.stringify(queryKey);
+  const key = useMemo(
+    () => [...(JSON.parse(prefix) as unknown[]), id, generation] as QueryKey,
+    [prefix, id, generation],
+  );
+
+  const query = useInfiniteQuery<Chunk<T>, Error, Pages<T>, QueryKey, number>(
+    {
+      queryKey: key,
+      queryFn: async ({ pageParam }) => {
+        const res = await accepted(optionsRef.current.load({ current: pageParam, pageSize }));
+        const pick = optionsRef.current.pick ?? readPage<T>;
+        const { records, total, pages } = pick(res.data);
+        return { page: pageParam, rows: records ?? [], total, pages, answer: res };
+      },
+      initialPageParam: 1,
+      getNextPageParam: (last) => last.page + 1,
+      enabled: started,
+      // a refetch (pull-to-refresh, an invalidation) asks for the first page only
+      ...({ pages: 1 } as object),
+    },
+    client,
+  );
+
+  // the rows shown: the query's, or the last ones that arrived while a new filter loads or fails
+  const held = useRef<Pages<T> | undefined>(undefined);
+  if (query.data) held.current = query.data;
+  const shown = query.data ?? held.current;
+  const data = useMemo(() => (shown ? shown.pages.flatMap((p) => p.rows) : []), [shown]);
+  const last = shown?.pages[shown.pages.length - 1];
+
   const [refreshState, setRefreshState] = useState<RefreshStateValue>(
     auto ? RefreshState.HeaderRefreshing : RefreshState.Idle,
   );
-  const [total, setTotal] = useState<number | undefined>(undefined);
-  const [answer, setAnswer] = useState<ResponseEnvelope | undefined>(undefined);
-
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
-  const token = useRef(0);
-  const page = useRef(0);
-  const dataRef = useRef<T[]>([]);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
+  const [shownGeneration, setShownGeneration] = useState(generation);
+  if (shownGeneration !== generation) {
+    // new filters: their first page is on its way
+    setShownGeneration(generation);
+    setRefreshState(RefreshState.HeaderRefreshing);
+  }
 
-  const later = useCallback(
-    (mine: number, state: RefreshStateValue) => {
+  // The state follows this list's own query in the cache: a fetch shows its spinner at once, its
+  // end settles after `settleDelay`; the query of superseded filters is no longer listened to.
+  const hash = hashKey(key);
+  const settings = useRef({ pageSize, settleDelay });
+  settings.current = { pageSize, settleDelay };
+  useEffect(() => {
+    const stopSettle = () => {
       if (settle.current) clearTimeout(settle.current);
+      settle.current = null;
+    };
+    const later = (state: RefreshStateValue) => {
+      stopSettle();
       const apply = () => {
         settle.current = null;
-        if (alive.current && mine === token.current) setRefreshState(state);
+        setRefreshState(state);
       };
-      if (settleDelay > 0) settle.current = setTimeout(apply, settleDelay);
+      if (settings.current.settleDelay > 0) settle.current = setTimeout(apply, settings.current.settleDelay);
       else apply();
-    },
-    [settleDelay],
-  );
-
-  const fetchPage = useCallback(
-    async (target: number) => {
-      const mine = ++token.current;
-      if (settle.current) clearTimeout(settle.current);
-      setRefreshState(target === 1 ? RefreshState.HeaderRefreshing : RefreshState.FooterRefreshing);
-      let res: ResponseEnvelope;
-      try {
-        res = await optionsRef.current.load({ current: target, pageSize });
-      } catch {
-        res = { success: false };
-      }
-      if (!alive.current || mine !== token.current) return;
-      if (!res || !res.success) {
-        later(mine, RefreshState.Failure);
-        return;
-      }
-      const pick = optionsRef.current.pick ?? readPage<T>;
-      const { records, total: count, pages } = pick(res.data);
-      const rows = records ?? [];
-      const next = target === 1 ? rows : [...dataRef.current, ...rows];
-      page.current = target;
-      dataRef.current = next;
-      setDataState(next);
-      setTotal(count);
-      setAnswer(res);
-      let final: RefreshStateValue = RefreshState.Idle;
-      if (next.length === 0) final = RefreshState.EmptyData;
-      else if (count !== undefined)
-        final = next.length >= count ? RefreshState.NoMoreData : RefreshState.Idle;
-      else if (pages !== undefined && pages > 0)
-        final = target >= pages ? RefreshState.NoMoreData : RefreshState.Idle;
-      else if (rows.length < pageSize) final = RefreshState.NoMoreData;
-      later(mine, final);
-    },
-    [later, pageSize],
-  );
-
-  const onHeaderRefresh = useCallback(() => void fetchPage(1), [fetchPage]);
-  const onFooterRefresh = useCallback(() => void fetchPage(page.current + 1), [fetchPage]);
-  const setData = useCallback((rows: T[]) => {
-    dataRef.current = rows;
-    setDataState(rows);
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      if (settle.current) clearTimeout(settle.current);
     };
-  }, []);
+    const unsubscribe = client.getQueryCache().subscribe((event) => {
+      if (event.type !== 'updated' || event.query.queryHash !== hash) return;
+      const action = event.action;
+      if (action.type === 'fetch') {
+        stopSettle();
+        const more = (action.meta as { fetchMore?: unknown } | undefined)?.fetchMore;
+        setRefreshState(more ? RefreshState.FooterRefreshing : RefreshState.HeaderRefreshing);
+      } else if (action.type === 'success' && !action.manual) {
+        const pages = event.query.state.data as Pages<T> | undefined;
+        const rows = pages ? pages.pages.reduce((n, p) => n + p.rows.length, 0) : 0;
+        later(pages ? settledState(pages, rows, settings.current.pageSize) : RefreshState.EmptyData);
+      } else if (action.type === 'error') {
+        later(RefreshState.Failure);
+      }
+    });
+    return () => {
+      unsubscribe();
+      stopSettle();
+    };
+  }, [client, hash]);
 
-  useEffect(() => {
-    if (auto) onHeaderRefresh();
-    // the filters are the screen's own list of values
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+  const { refetch, fetchNextPage } = query;
+  const onHeaderRefresh = useCallback(() => {
+    setStarted(true);
+    void refetch({ cancelRefetch: true });
+  }, [refetch]);
+  const onFooterRefresh = useCallback(() => {
+    setStarted(true);
+    void fetchNextPage({ cancelRefetch: true });
+  }, [fetchNextPage]);
+  const setData = useCallback(
+    (rows: T[]) => {
+      client.setQueryData<Pages<T>>(key, (old) => {
+        const tail = old?.pages[old.pages.length - 1];
+        const page = tail?.page ?? 0;
+        const chunk: Chunk<T> = {
+          page,
+          rows,
+          total: tail?.total,
+          pages: tail?.pages,
+          answer: tail?.answer ?? { success: true },
+        };
+        return { pages: [chunk], pageParams: [page] };
+      });
+    },
+    [client, key],
+  );
 
-  return { data, refreshState, total, answer, onHeaderRefresh, onFooterRefresh, setData };
+  return {
+    data,
+    refreshState,
+    total: last?.total,
+    answer: last?.answer,
+    onHeaderRefresh,
+    onFooterRefresh,
+    setData,
+  };
 }
