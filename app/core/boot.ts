@@ -8,28 +8,11 @@ import { wechatShareAppId } from './env';
 import { mqttManage } from './mqtt';
 import { settings } from './settings';
 import { storage } from './storage';
+import { colors, theme } from './theme';
 
 export const appName = { name: 'qyx', displayName: 'qyx' };
 
-export const theme = {
-  color: '#FF517A',
-  color2: '#846B54',
-  textColor: '#707070',
-  bgColor: '#fff',
-  fontSize: 28,
-  width: 750,
-  height: 1334,
-  isIOS: false,
-  normalShadow: {
-    shadowColor: '#000',
-    borderRadius: 30,
-    shadowOffset: { width: 0, height: 10 },
-    shadowRadius: 25,
-    shadowOpacity: 0.1,
-    backgroundColor: '#fff',
-  },
-  statusBarHeight: 0,
-};
+export { theme };
 
 let updateClient: UpdateClient | undefined;
 
@@ -59,8 +42,8 @@ export function installGlobals(): void {
   setComponentDefaults('TouchableOpacity', { activeOpacity: 1 });
   setComponentDefaults('TextInput', {
     allowFontScaling: false,
-    placeholderTextColor: 'rgba(0, 0, 0, 0.3)',
-    underlineColorAndroid: 'transparent',
+    placeholderTextColor: colors.blackA30,
+    underlineColorAndroid: colors.transparent,
   });
   setComponentDefaults('ScrollView', {
     showsHorizontalScrollIndicator: false,

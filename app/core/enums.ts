@@ -46,6 +46,130 @@ export const productTypeMap = {
   salonLabel: '沙龙',
 } as const;
 
+/** Order kinds by name, the codes of `orderType`. */
+export const OrderType = {
+  service: '10',
+  goods: '20',
+  card: '30',
+  serviceToCard: '31',
+  cardToCard: '32',
+  sameItemUpgrade: '33',
+  courseToCard: '34',
+  combo: '40',
+  quickCollection: '70',
+  mixed: '80',
+  course: '100',
+  salon: '110',
+} as const;
+
+/** Order states by name, the codes of `orderStatus`; supplements add their audit states. */
+export const OrderStatus = {
+  unpaid: '10',
+  inDebt: '15',
+  toVerify: '20',
+  toServe: '30',
+  toHeal: '35',
+  healing: '36',
+  toSign: '40',
+  toReview: '50',
+  success: '60',
+  refunding: '70',
+  refunded: '71',
+  refundFailed: '72',
+  refundedManually: '73',
+  cardTransferred: '80',
+  cardUpgraded: '81',
+  cancelled: '90',
+  toShip: '110',
+  toReceive: '120',
+  toPickUp: '130',
+  refundAuditing: '140',
+  returning: '150',
+  returned: '159',
+} as const;
+
+/** States of a supplement order under audit (compared as texts, see `auditingStatus`). */
+export const AuditStatus = {
+  pending: '13',
+  /** A recharge supplement that passed. */
+  rechargePassed: '14',
+  /** A recharge supplement that was turned down. */
+  rechargeRejected: '15',
+  passed: '20',
+  refunding: '70',
+  refunded: '80',
+  rejected: '92',
+} as const;
+
+/** Payment modes by name, the codes of `paymentMode`. */
+export const PaymentMode = {
+  swipeCard: '40',
+  /** The mode whose orders can be refunded from the detail while in state "20". */
+  refundableWhenPaid: '110',
+  cash: '81',
+  offline: '120',
+  storeGift: '160',
+  rechargeCard: '170',
+  deposit: '200',
+} as const;
+
+/** Posts of a user in the current store, the codes of `externalPost`. */
+export const PostCode = {
+  owner: '10',
+  manager: '20',
+  clerk: '30',
+  supervisor: '40',
+} as const;
+
+/** The user's `inner_flag`: empty for store staff. */
+export const InnerFlag = {
+  group: '0',
+  partner: '1',
+  supplier: '2',
+} as const;
+
+/** Yes/no flags the back end sends as "1" and "0" (`isAdditional`, `needAssistant`…). */
+export const Flag = {
+  yes: '1',
+  no: '0',
+} as const;
+
+/** How goods reach the customer. */
+export const DeliveryType = {
+  selfPickUp: '10',
+  courier: '20',
+} as const;
+
+/** Sales channels by name, the codes of `saleChannelType`. */
+export const SaleChannel = {
+  miniProgram: '10',
+  imported: '00',
+  cashier: '20',
+} as const;
+
+/** Card kinds (`extendType` of a card): "1x" service cards, "2x" course cards. */
+export const CardExtendType = {
+  service: '10',
+  serviceCounted: '11',
+  serviceOther: '12',
+  course: '20',
+  courseCounted: '21',
+  courseOther: '22',
+} as const;
+
+/** A card bought with an order that was moved on (`cardStatus` of an order's card). */
+export const MovedCardStatus = {
+  transferred: '50',
+  upgraded: '51',
+} as const;
+
+/** Goods tracked by trace codes, and a trace code's in-stock state. */
+export const Traceable = { yes: '10' } as const;
+export const TraceCodeStatus = { inStock: '30' } as const;
+
+/** Store kinds of the order share that mark a service centre. */
+export const ServiceCentreBizModes: readonly string[] = ['150', '160'];
+
 export const orderType = rows([
   ['', '全部'],
   ['10', '服务订单'],

@@ -1,4 +1,5 @@
 import { settings } from '../settings';
+import { avatarPalettes } from '../theme';
 
 export { queryString } from '../request';
 
@@ -12,10 +13,7 @@ export const DEFAULT_PRODUCT_IMAGE = { uri: new URL('../../img/default_products.
 
 export type ImageSource = { uri: string } | { backgroundColor: string; avatar: string };
 
-const AVATAR_PALETTES: Record<'F' | 'M', readonly string[]> = {
-  F: ['#BCB182', '#CA9F84', '#CB7F7F', '#B581AC'],
-  M: ['#8AA889', '#73B09A', '#6CA8BC', '#7B93BE'],
-};
+const AVATAR_PALETTES: Record<'F' | 'M', readonly string[]> = avatarPalettes;
 
 /** Reads a value the way a numeric text field is read: blank and null are 0, anything else not wholly a number is NaN. */
 function readNumber(value: unknown): number {
@@ -30,6 +28,11 @@ export function moneyFormat(value: unknown, decimals?: number): string {
   const places = decimals ? Math.min(Math.max(Math.trunc(decimals), 0), 100) || 2 : 2;
   const amount = readNumber(value);
   return (Number.isFinite(amount) ? amount : 0).toFixed(places);
+}
+
+/** Money as two decimals after the yuan sign, as the detail screens show amounts. */
+export function yuan(value: unknown): string {
+  return '¥' + moneyFormat(value);
 }
 
 /** Two decimals, halves rounded up (towards plus infinity) after scaling by 100. */

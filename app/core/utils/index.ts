@@ -1,4 +1,5 @@
 export * from './calculate';
+export * from './coerce';
 export * from './format';
 export * from './common';
 export * from './service';
