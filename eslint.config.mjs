@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const NAMED_COLOR = '/^(transparent|black|white|red|green|blue|yellow|orange|gray|grey|pink|purple)$/';
+
 export default tseslint.config(
   {
     ignores: [
@@ -29,6 +31,24 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
+    },
+  },
+  {
+    // Colours come from the theme tokens, so that the look stays one look.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/core/theme.ts', 'app/**/*.test.{ts,tsx}', 'app/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          'Literal[value=/#[0-9a-fA-F]{6}\\b|rgba?\\(\\s*\\d/]',
+          'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b|#[0-9a-fA-F]{3}\\b|rgba?\\(\\s*\\d/]',
+          `Property[key.name=/colou?r$/i] > Literal[value=${NAMED_COLOR}]`,
+          `JSXAttribute[name.name=/colou?r$|^(fill|stroke)$/i] > Literal[value=${NAMED_COLOR}]`,
+          `AssignmentPattern[left.name=/colou?r$/i] > Literal.right[value=${NAMED_COLOR}]`,
+        ].map((selector) => ({ selector, message: 'Take the colour from the theme tokens (@/core/theme).' })),
+      ],
     },
   },
 );

@@ -19,6 +19,7 @@ import { settings } from '@/core/settings';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import type { MenuNode, ResponseEnvelope } from '@/core/types';
+import { colors as palette } from '@/core/theme';
 
 export const NOTICE_TICK_KEY = 'messageNoticeUnusual';
 export const NOTICE_DATE_KEY = 'messageNoticeUnusualDate';
@@ -326,7 +327,7 @@ export function LoadingScreen() {
   if (loading) {
     return (
       <View style={styles.center} testID="loading-screen">
-        <ActivityIndicator size="large" color="#C69C6D" />
+        <ActivityIndicator size="large" color={palette.brand} />
       </View>
     );
   }
@@ -334,12 +335,12 @@ export function LoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  offlineText: { fontSize: 28, color: '#666', marginBottom: 40 },
-  retry: { paddingHorizontal: 60, paddingVertical: 20, borderRadius: 40, backgroundColor: '#C69C6D' },
-  retryText: { fontSize: 28, color: '#fff' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  offlineText: { fontSize: 28, color: palette.gray66, marginBottom: 40 },
+  retry: { paddingHorizontal: 60, paddingVertical: 20, borderRadius: 40, backgroundColor: palette.brand },
+  retryText: { fontSize: 28, color: palette.white },
   noticeText: { fontSize: 28, lineHeight: 44 },
-  noticeDigits: { color: '#FF5746' },
-  noticePlain: { color: '#000', fontWeight: 'bold' },
-  noticeTip: { marginTop: 16, fontSize: 24, color: '#999' },
+  noticeDigits: { color: palette.coral },
+  noticePlain: { color: palette.black, fontWeight: 'bold' },
+  noticeTip: { marginTop: 16, fontSize: 24, color: palette.gray99 },
 });

@@ -5,6 +5,7 @@ import { storage } from '@/core/storage';
 import { getBespeskCounts } from '@/services/booking';
 import { fetch_diary_returnvisit, fetch_today_appoint_services } from '@/services/generalShare';
 import { fetch_verify_orders } from '@/services/generalStock';
+import { colors } from '@/core/theme';
 
 export const UPDATE_MAIN_TAB_BADGE = 'updateMainTabBadge';
 export const UPDATE_MAKE_TAB_BADGE = 'updateMakeTabBadge';
@@ -137,9 +138,9 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     paddingHorizontal: 6,
     marginLeft: 4,
-    backgroundColor: '#C69C6D',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 20 },
+  badgeText: { color: colors.white, fontSize: 20 },
 });

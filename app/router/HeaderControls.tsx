@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/core/theme';
 
-export const PRIMARY = '#C69C6D';
-const DARK = '#393E4C';
+export const PRIMARY = colors.brand;
+const DARK = colors.ink;
 
 /** The stack's back control: a thin chevron pointing left. */
 export function BackArrow({

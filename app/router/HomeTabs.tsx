@@ -8,6 +8,7 @@ import type { AnyScreen } from './routeRow';
 import { canAccessMenu, getChildrenByParentName } from './menuUtils';
 import { MyTabBar } from './MyTabBar';
 import { tabScreens, type TabName } from './routes/tabs';
+import { colors } from '@/core/theme';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 
@@ -58,6 +59,6 @@ export default function HomeTabs() {
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F7F7' },
-  emptyText: { fontSize: 28, color: '#999' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grayF7 },
+  emptyText: { fontSize: 28, color: colors.gray99 },
 });

@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { permissionRouterInstance } from './permissionRouter';
 import { tabIconKey, tabIcons } from './tabIcons';
 import type { TabName } from './routeTypes';
+import { colors } from '@/core/theme';
 
-const PRIMARY = '#C69C6D';
+const PRIMARY = colors.brand;
 
 export function MyTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   return (
@@ -56,9 +57,9 @@ export default MyTabBar;
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.grayE5,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   iconBox: { width: 48, height: 48 },
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 20 },
-  label: { marginTop: 6, fontSize: 22, color: '#7F7F7F' },
+  badgeText: { color: colors.white, fontSize: 20 },
+  label: { marginTop: 6, fontSize: 22, color: colors.gray7F },
   labelFocused: { color: PRIMARY },
 });

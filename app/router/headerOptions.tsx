@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { BackArrow, HeaderTextButton } from './HeaderControls';
 import { permissionRouterInstance } from './permissionRouter';
 import type { HeaderOptionsFn } from './routeRow';
+import { colors } from '@/core/theme';
 
 type Params = Record<string, unknown>;
 
@@ -195,6 +196,6 @@ export const headerFor: Record<string, HeaderOptionsFn> = {
 
 const styles = StyleSheet.create({
   exchange: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 30, maxWidth: 300 },
-  exchangeIcon: { fontSize: 30, color: '#393E4C', marginRight: 8 },
-  exchangeName: { fontSize: 28, color: '#393E4C' },
+  exchangeIcon: { fontSize: 30, color: colors.ink, marginRight: 8 },
+  exchangeName: { fontSize: 28, color: colors.ink },
 });

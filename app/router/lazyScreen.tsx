@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { placeholder, type AnyScreen, type RouteRow, type ScreenLoader } from './routeRow';
+import { colors } from '@/core/theme';
 
 const lazyByLoader = new Map<ScreenLoader, AnyScreen>();
 
@@ -16,7 +17,7 @@ function lazyOf(load: ScreenLoader): AnyScreen {
 function Loading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color="#C69C6D" />
+      <ActivityIndicator color={colors.brand} />
     </View>
   );
 }
@@ -53,5 +54,5 @@ export function lazyScreen(name: string, row: RouteRow): AnyScreen {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F7F7' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grayF7 },
 });

@@ -10,6 +10,7 @@ import { lazyScreen } from './lazyScreen';
 import type { AnyScreen, RouteRow } from './routeRow';
 import { authRows } from './routes/account';
 import { aboutRoute, fixedMainRoutes, mainRoute, makeRoute, memberRoute, type ScreenEntry } from './tables';
+import { colors } from '@/core/theme';
 
 // One stack definition serves both stacks.
 const Stack = createStackNavigator<ParamListBase>();
@@ -18,12 +19,12 @@ function defaultOptions(backSize: number, backPadding: number, headerHeight?: nu
   return ({ navigation }: { navigation: { goBack(): void } }): StackNavigationOptions => ({
     headerTitleAlign: 'center',
     headerStyle: headerHeight
-      ? { backgroundColor: '#fff', height: headerHeight }
-      : { backgroundColor: '#fff' },
+      ? { backgroundColor: colors.white, height: headerHeight }
+      : { backgroundColor: colors.white },
     cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
     headerShadowVisible: false,
-    headerTintColor: '#80674F',
-    headerTitleStyle: { fontSize: 36, fontWeight: '600', color: '#393E4C' },
+    headerTintColor: colors.brandDusk,
+    headerTitleStyle: { fontSize: 36, fontWeight: '600', color: colors.ink },
     headerBackButtonDisplayMode: 'minimal',
     headerLeft: () => (
       <BackArrow size={backSize} paddingLeft={backPadding} onPress={() => navigation.goBack()} />

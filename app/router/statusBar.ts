@@ -1,4 +1,5 @@
 import type { StatusBarStyle } from 'react-native';
+import { colors } from '@/core/theme';
 
 const LIGHT_ROUTES = new Set(['About', 'AdvancePayment', 'ColorEvaluateDetail']);
 
@@ -24,21 +25,21 @@ ResetPassword OrderRefundApply AfterSaleDetail BoxCodeGroupDetail SelectBoxCode 
 SelectGoodsBoxCode SelectCartSourceCode WaitForDelivery ScanCartSourceCode ProdQrcode BlackList`.split(/\s+/);
 
 const COLOURS: Record<string, string> = {
-  PrivacyRoot: 'rgb(245, 223, 190)',
-  HomeLogin: 'rgb(90, 82, 72)',
-  RechargeCardRenew: 'rgb(220, 203, 182)',
-  NewQuickCollection: 'rgb(220, 203, 182)',
-  PayEarnest: 'rgb(220, 203, 182)',
-  BindPublice: '#C69C6D',
-  AdvancePayment: '#C69C6D',
-  About: '#B98D5C',
-  SalonCheckDetail: '#BE966A',
-  UserInfo: '#6D4B24',
-  CreateSurvey: 'rgb(236,226,214)',
-  SurveyDetail: 'rgb(236,226,214)',
-  ColorEvaluateDetail: '#AFB8C4',
+  PrivacyRoot: colors.brandBeige,
+  HomeLogin: colors.brandTaupe,
+  RechargeCardRenew: colors.brandKhaki,
+  NewQuickCollection: colors.brandKhaki,
+  PayEarnest: colors.brandKhaki,
+  BindPublice: colors.brand,
+  AdvancePayment: colors.brand,
+  About: colors.brandDeep,
+  SalonCheckDetail: colors.brandTan,
+  UserInfo: colors.brandUmber,
+  CreateSurvey: colors.brandLinen,
+  SurveyDetail: colors.brandLinen,
+  ColorEvaluateDetail: colors.steel,
 };
-for (const name of GREY_ROUTES) COLOURS[name] = '#F7F7F7';
+for (const name of GREY_ROUTES) COLOURS[name] = colors.grayF7;
 
 export const greyStatusBarRoutes: readonly string[] = GREY_ROUTES;
 
@@ -48,6 +49,6 @@ export function statusBarFor(
   hasToken: boolean,
 ): { barStyle: StatusBarStyle; backgroundColor: string } {
   const barStyle: StatusBarStyle = LIGHT_ROUTES.has(routeName) ? 'light-content' : 'dark-content';
-  if (routeName === '') return { barStyle, backgroundColor: hasToken ? '#F7F7F7' : 'rgb(245, 223, 190)' };
-  return { barStyle, backgroundColor: COLOURS[routeName] ?? '#fff' };
+  if (routeName === '') return { barStyle, backgroundColor: hasToken ? colors.grayF7 : colors.brandBeige };
+  return { barStyle, backgroundColor: COLOURS[routeName] ?? colors.white };
 }

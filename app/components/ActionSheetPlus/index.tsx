@@ -1,6 +1,7 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { final } from '@/core/scale';
+import { colors } from '@/core/theme';
 
 export interface ActionSheetRequest {
   title?: string;
@@ -85,22 +86,22 @@ export function ActionSheetPlus({ ref }: { ref?: Ref<ActionSheetPlusHandle> }) {
 }
 
 const styles = StyleSheet.create({
-  cover: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  cover: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.blackA40 },
   backdrop: { flex: 1 },
   sheet: { paddingHorizontal: 8 * final, paddingBottom: 8 * final },
-  group: { backgroundColor: '#FFFFFF', borderRadius: 10 * final, overflow: 'hidden' },
+  group: { backgroundColor: colors.white, borderRadius: 10 * final, overflow: 'hidden' },
   titleBox: {
     paddingVertical: 12 * final,
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.grayDD,
   },
-  title: { fontSize: 13 * final, color: '#8F8F8F' },
-  item: { height: 50 * final, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  itemBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
-  itemText: { fontSize: 18 * final, color: '#007AFF' },
+  title: { fontSize: 13 * final, color: colors.gray8F },
+  item: { height: 50 * final, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  itemBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grayDD },
+  itemText: { fontSize: 18 * final, color: colors.iosBlue },
   cancel: { marginTop: 8 * final, borderRadius: 10 * final },
-  warning: { color: '#FF3B30' },
+  warning: { color: colors.iosRed },
 });
 
 export default ActionSheetPlus;

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { GradientButton } from '@/components/GradientButton';
 import { Popout } from '@/components/Popout';
+import { colors } from '@/core/theme';
 
 export interface AlertOptions {
   type?: 'base' | 'tip' | string;
@@ -161,17 +162,17 @@ export const Alert = forwardRef<AlertHandle, { children?: ReactNode }>(function 
 
 export default Alert;
 
-const hairline = { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0, 0, 0, 0.1)' };
+const hairline = { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.blackA10 };
 
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  bodyText: { fontSize: 28, lineHeight: 44, color: 'rgba(0, 0, 0, 0.8)' },
+  bodyText: { fontSize: 28, lineHeight: 44, color: colors.blackA80 },
   tip: { fontSize: 28 },
   baseRow: { ...hairline, height: 150, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   baseButton: { width: 200, height: 86, borderRadius: 20, marginHorizontal: 15 },
   tipRow: { ...hairline, height: 90, flexDirection: 'row' },
   tipButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tipLabel: { fontSize: 30, color: '#C69C6D' },
-  grey: { color: '#A6A6A6' },
+  tipLabel: { fontSize: 30, color: colors.brand },
+  grey: { color: colors.grayA6 },
   tipBox: { borderRadius: 6 },
 });

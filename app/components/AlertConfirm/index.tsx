@@ -4,6 +4,7 @@ import { DialogButtons } from '@/components/DialogButtons';
 import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { useCountdown } from '@/components/AlertOverlay/useCountdown';
 import { scaleFont } from '@/core/scale';
+import { colors } from '@/core/theme';
 
 export interface AlertConfirmParams {
   title?: ReactNode;
@@ -60,7 +61,7 @@ export default function AlterConfirm(params: AlertConfirmParams) {
           onChangeText={(t) => setText(t.slice(0, MAX_INPUT))}
           maxLength={MAX_INPUT}
           placeholder={placeholder}
-          placeholderTextColor="rgba(0, 0, 0, 0.3)"
+          placeholderTextColor={colors.blackA30}
         />
       </View>
     );
@@ -120,16 +121,16 @@ export function closeAlertConfirm(): void {
 export { AlterConfirm };
 
 const styles = StyleSheet.create({
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: colors.blackA50, alignItems: 'center' },
   center: { justifyContent: 'center' },
   top: { justifyContent: 'flex-start' },
-  box: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  box: { width: '80%', backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
   main: { paddingHorizontal: 24, paddingVertical: 32, rowGap: 16 },
-  title: { fontSize: 16, fontWeight: '500', textAlign: 'center', color: '#000000' },
-  content: { textAlign: 'center', color: 'rgba(0, 0, 0, 0.5)' },
+  title: { fontSize: 16, fontWeight: '500', textAlign: 'center', color: colors.black },
+  content: { textAlign: 'center', color: colors.blackA50 },
   inputFrame: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
+    borderColor: colors.blackA10,
     borderRadius: 8,
     padding: 12,
   },

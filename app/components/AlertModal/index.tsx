@@ -15,13 +15,14 @@ import {
   type Channel,
   type ChannelState,
 } from './store';
+import { colors } from '@/core/theme';
 
 export type { AlertModalOptions, AlertModalResult, ChannelState } from './store';
 export { resetAlertModalForTests } from './store';
 
 const LOOK: Record<Channel, { color: string; Picture: typeof InfoPicture; Icon: typeof WarningIcon }> = {
-  message: { color: '#C69C6D', Picture: InfoPicture, Icon: WarningIcon },
-  warning: { color: '#FF5746', Picture: DangerPicture, Icon: DangerIcon },
+  message: { color: colors.brand, Picture: InfoPicture, Icon: WarningIcon },
+  warning: { color: colors.coral, Picture: DangerPicture, Icon: DangerIcon },
 };
 
 function Notice({ channel, options }: { channel: Channel; options: AlertModalOptions }) {
@@ -159,9 +160,9 @@ const AlertModalModule = { Component: AlertModal, showMessage, showWarning };
 export default AlertModalModule;
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  mask: { flex: 1, backgroundColor: colors.blackA50 },
   canvas: { alignItems: 'center', justifyContent: 'center' },
-  box: { width: 640, backgroundColor: '#FFFFFF', borderRadius: 24 },
+  box: { width: 640, backgroundColor: colors.white, borderRadius: 24 },
   picture: {
     position: 'absolute',
     top: 0,
@@ -175,11 +176,11 @@ const styles = StyleSheet.create({
   body: { minHeight: 400, maxHeight: 600, flexGrow: 0 },
   bodyContent: { paddingTop: 260, paddingBottom: 60, paddingHorizontal: 45 },
   spacer: { height: 260 },
-  message: { fontSize: 32, fontWeight: 'bold', color: '#000000', lineHeight: 44, textAlign: 'center' },
+  message: { fontSize: 32, fontWeight: 'bold', color: colors.black, lineHeight: 44, textAlign: 'center' },
   buttonWrap: { paddingHorizontal: 40 },
   button: { height: 92, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 32, fontWeight: 'bold', color: '#FFFFFF' },
+  buttonText: { fontSize: 32, fontWeight: 'bold', color: colors.white },
   tick: { height: 92, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  tickText: { marginLeft: 6, fontSize: 24, color: '#7F7F7F' },
+  tickText: { marginLeft: 6, fontSize: 24, color: colors.gray7F },
   close: { position: 'absolute', bottom: -90, left: 290, width: 60, height: 60 },
 });

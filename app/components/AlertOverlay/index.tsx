@@ -2,6 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { useCountdown } from './useCountdown';
+import { colors } from '@/core/theme';
 
 export interface AlertParams {
   title?: ReactNode;
@@ -91,17 +92,17 @@ export function closeAlert(): void {
 }
 
 const styles = StyleSheet.create({
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: colors.blackA50, alignItems: 'center' },
   maskCenter: { justifyContent: 'center' },
   maskTop: { justifyContent: 'flex-start' },
-  box: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 24, paddingTop: 16 },
-  title: { textAlign: 'center', fontSize: 16, fontWeight: '500', color: '#000000' },
-  content: { marginTop: 8, textAlign: 'center', fontSize: 14, color: 'rgba(0, 0, 0, 0.5)' },
+  box: { width: '80%', backgroundColor: colors.white, borderRadius: 12, padding: 24, paddingTop: 16 },
+  title: { textAlign: 'center', fontSize: 16, fontWeight: '500', color: colors.black },
+  content: { marginTop: 8, textAlign: 'center', fontSize: 14, color: colors.blackA50 },
   buttons: { flexDirection: 'row', marginTop: 16, columnGap: 24 },
   button: { flex: 1, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
-  ok: { backgroundColor: '#C69C6D' },
-  okHeld: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  cancelText: { fontSize: 16, fontWeight: '500', color: '#000000' },
-  okText: { fontSize: 16, fontWeight: '500', color: '#FFFFFF' },
+  cancel: { backgroundColor: colors.blackA05 },
+  ok: { backgroundColor: colors.brand },
+  okHeld: { backgroundColor: colors.blackA30 },
+  cancelText: { fontSize: 16, fontWeight: '500', color: colors.black },
+  okText: { fontSize: 16, fontWeight: '500', color: colors.white },
 });

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { final } from '@/core/scale';
 import { getAvatar } from '@/core/utils/format';
+import { colors } from '@/core/theme';
 
 export interface AvatarProps {
   url?: string | null;
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fill: { width: '100%', height: '100%' },
-  initial: { color: '#FFFFFF', fontSize: 16 * final },
+  initial: { color: colors.white, fontSize: 16 * final },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { final, scaleFont } from '@/core/scale';
+import { colors } from '@/core/theme';
 
 export interface BottomButtonProps {
   title?: ReactNode;
@@ -65,9 +66,9 @@ export function BottomButton({
 export default BottomButton;
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', borderTopColor: 'rgba(0, 0, 0, 0.05)' },
+  bar: { backgroundColor: colors.white, borderTopColor: colors.blackA05 },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  on: { backgroundColor: '#C69C6D' },
-  off: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  text: { color: '#FFFFFF' },
+  on: { backgroundColor: colors.brand },
+  off: { backgroundColor: colors.blackA20 },
+  text: { color: colors.white },
 });

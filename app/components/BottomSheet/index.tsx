@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 import { scaleFont } from '@/core/scale';
 import { CloseGlyph } from '../Icons/glyphs';
+import { colors } from '@/core/theme';
 
 export interface BottomSheetProps {
   visible?: boolean;
@@ -135,9 +136,14 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
 export default BottomSheet;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.blackA30 },
   backdrop: { ...StyleSheet.absoluteFill },
-  panel: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  panel: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -145,6 +151,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  headerBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.1)' },
-  title: { fontWeight: '500', color: '#000' },
+  headerBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.blackA10 },
+  title: { fontWeight: '500', color: colors.black },
 });

@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { StatusBarView } from '@/components/StatusBarView';
 import { final } from '@/core/scale';
 import { permissionRouterInstance } from '@/router/permissionRouter';
+import { colors } from '@/core/theme';
 
 export interface FinishButton {
   text: string;
@@ -26,10 +27,10 @@ export interface CheckFinishProps {
 function SuccessPicture() {
   return (
     <Svg width={72 * final} height={72 * final} viewBox="0 0 72 72" testID="check-finish-picture">
-      <Circle cx={36} cy={36} r={34} fill="#C69C6D" />
+      <Circle cx={36} cy={36} r={34} fill={colors.brand} />
       <Path
         d="M21 37l10 10 20-21"
-        stroke="#fff"
+        stroke={colors.white}
         strokeWidth={5}
         fill="none"
         strokeLinecap="round"
@@ -88,14 +89,14 @@ export function CheckFinish({ route }: CheckFinishProps) {
 export default CheckFinish;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  page: { flex: 1, backgroundColor: colors.grayF7 },
   content: { paddingHorizontal: 16 * final, paddingBottom: 24 * final },
   picture: { alignItems: 'center', marginTop: 48 * final },
   title: {
     marginTop: 16 * final,
     fontSize: 18 * final,
     fontWeight: '600',
-    color: '#C69C6D',
+    color: colors.brand,
     textAlign: 'center',
   },
   tip: {
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     minHeight: 20 * final,
     lineHeight: 20 * final,
     fontSize: 14 * final,
-    color: 'rgba(0, 0, 0, 0.5)',
+    color: colors.blackA50,
     textAlign: 'center',
   },
   buttons: { flexDirection: 'row', marginTop: 32 * final, gap: 12 * final },
@@ -114,8 +115,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  neutral: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
-  gold: { backgroundColor: 'rgba(198, 156, 109, 0.15)' },
-  neutralText: { fontSize: 14 * final, color: '#000' },
-  goldText: { fontSize: 14 * final, color: '#C69C6D' },
+  neutral: { backgroundColor: colors.blackA05 },
+  gold: { backgroundColor: colors.brandA15 },
+  neutralText: { fontSize: 14 * final, color: colors.black },
+  goldText: { fontSize: 14 * final, color: colors.brand },
 });

@@ -4,6 +4,7 @@ import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
 import { clipboard } from '@/platform/clipboard';
+import { colors } from '@/core/theme';
 
 export interface CodeCopyProps {
   code?: string;
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   codeBox: { maxWidth: '93%' },
   codeBoxTagged: { maxWidth: '75%' },
-  code: { fontSize: 14 * final, color: '#000' },
+  code: { fontSize: 14 * final, color: colors.black },
   tag: { marginLeft: 0 },
   copy: { marginLeft: 4 * final },
 });

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { Backspace, ChevronDown } from '@/components/WidgetIcons';
 import { DEFAULT_MAX_VALUE, deleteKey, isZeroAmount, typeKey } from './typing';
+import { colors } from '@/core/theme';
 
 export interface CustomKeyboardProps {
   inputValue: string;
@@ -149,12 +150,12 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: colors.grayF7,
     padding: GAP,
     rowGap: GAP,
   },
   key: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
@@ -165,11 +166,11 @@ const styles = StyleSheet.create({
   grid: { flex: 1, rowGap: GAP },
   row: { flexDirection: 'row', columnGap: GAP },
   digitKey: { flex: 1 },
-  digit: { fontSize: 22, fontWeight: '500', color: '#000000' },
+  digit: { fontSize: 22, fontWeight: '500', color: colors.black },
   side: { rowGap: GAP },
   deleteKey: {},
   submit: { flex: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  submitOn: { backgroundColor: '#C69C6D' },
-  submitOff: { backgroundColor: '#EEE1D3' },
-  submitText: { fontSize: 20, fontWeight: '500', color: '#FFFFFF' },
+  submitOn: { backgroundColor: colors.brand },
+  submitOff: { backgroundColor: colors.brandCream },
+  submitText: { fontSize: 20, fontWeight: '500', color: colors.white },
 });

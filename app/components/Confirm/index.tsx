@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleFont } from '@/core/scale';
 import { CloseCircle } from '@/components/WidgetIcons';
+import { colors } from '@/core/theme';
 
 export interface ConfirmProps {
   visible: boolean;
@@ -75,7 +76,7 @@ export function Confirm({
           ) : null}
           {hasClose ? (
             <Pressable testID="confirm-close" style={styles.close} onPress={() => onClose?.()} hitSlop={8}>
-              <CloseCircle size={scaleFont(22)} color="rgba(0, 0, 0, 0.3)" />
+              <CloseCircle size={scaleFont(22)} color={colors.blackA30} />
             </Pressable>
           ) : null}
         </View>
@@ -87,26 +88,26 @@ export function Confirm({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.blackA50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  card: { backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
   header: {
     paddingVertical: 16,
     paddingHorizontal: 36,
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.1)',
+    borderBottomColor: colors.blackA10,
   },
-  title: { fontSize: scaleFont(16), fontWeight: '500', color: '#000000', textAlign: 'center' },
-  subTitle: { marginTop: 6, fontSize: scaleFont(13), color: '#999999', textAlign: 'center' },
+  title: { fontSize: scaleFont(16), fontWeight: '500', color: colors.black, textAlign: 'center' },
+  subTitle: { marginTop: 6, fontSize: scaleFont(13), color: colors.gray99, textAlign: 'center' },
   actions: { flexDirection: 'row', padding: 16, gap: 12 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancelButton: { backgroundColor: '#F5F5F5' },
-  okButton: { backgroundColor: '#C69C6D' },
-  cancelText: { fontSize: scaleFont(15), color: '#000000' },
-  okText: { fontSize: scaleFont(15), color: '#FFFFFF' },
+  cancelButton: { backgroundColor: colors.grayF5 },
+  okButton: { backgroundColor: colors.brand },
+  cancelText: { fontSize: scaleFont(15), color: colors.black },
+  okText: { fontSize: scaleFont(15), color: colors.white },
   close: { position: 'absolute', top: 10, right: 10 },
 });
 

@@ -21,6 +21,7 @@ import {
   todayStr,
   type QuickDateEntry,
 } from '../dateFunctions';
+import { colors } from '@/core/theme';
 
 export interface DateSelectorProps {
   onChange?: (period: string[], mode: string) => void;
@@ -128,12 +129,12 @@ export default DateSelector;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 14 * final, color: '#000' },
+  label: { fontSize: 14 * final, color: colors.black },
   divider: {
     width: 1,
     height: 12 * final,
-    backgroundColor: 'rgba(0, 0, 0, 0.15)',
+    backgroundColor: colors.blackA15,
     marginHorizontal: 8 * final,
   },
-  period: { fontSize: 12 * final, color: 'rgba(0, 0, 0, 0.5)', marginRight: 4 * final },
+  period: { fontSize: 12 * final, color: colors.blackA50, marginRight: 4 * final },
 });

@@ -3,6 +3,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { LayerRequest } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
 import { Spinner } from './Spinner';
+import { colors } from '@/core/theme';
 
 function TypeIcon({ type, color }: { type: string; color: string }) {
   const size = 50 * final;
@@ -28,7 +29,7 @@ export function Layer({ request, testID }: { request: LayerRequest; testID: stri
   if (!request.visible) return null;
   const { type, text, mask } = request;
   const hasIcon = type === 'success' || type === 'error' || type === 'loading';
-  const color = request.color || '#ffffff';
+  const color = request.color || colors.white;
   return (
     <View testID={testID} style={[styles.cover, mask ? styles.mask : null]} pointerEvents="auto">
       <View testID={testID + '-box'} style={hasIcon ? styles.iconBox : styles.textBox}>
@@ -49,14 +50,14 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
   },
-  mask: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  mask: { backgroundColor: colors.blackA30 },
   iconBox: {
     minWidth: 130 * final,
     minHeight: 130 * final,
     borderRadius: 10 * final,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.blackA70,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 10 * final,
@@ -65,10 +66,10 @@ const styles = StyleSheet.create({
     maxWidth: 260 * final,
     padding: 10 * final,
     borderRadius: 4 * final,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.blackA70,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 14 * final, color: '#fcfcfc', textAlign: 'center' },
+  text: { fontSize: 14 * final, color: colors.grayFC, textAlign: 'center' },
   textUnderIcon: { marginTop: 10 * final },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { colors } from '@/core/theme';
 
 export interface SpinnerProps {
   size?: number;
@@ -9,7 +10,7 @@ export interface SpinnerProps {
 }
 
 /** A faint ring with a quarter arc turning once a second. */
-export function Spinner({ size = 40, color = '#ffffff', strokeWidth = 3 }: SpinnerProps) {
+export function Spinner({ size = 40, color = colors.white, strokeWidth = 3 }: SpinnerProps) {
   const turn = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {

@@ -7,6 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { colors } from '@/core/theme';
 
 export interface DialogButton {
   text?: string;
@@ -76,12 +77,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.1)',
+    borderTopColor: colors.blackA10,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   held: { opacity: 0.5 },
-  divider: { width: 1, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  divider: { width: 1, backgroundColor: colors.blackA10 },
   label: { fontWeight: '500' },
-  cancelText: { color: '#000000' },
-  confirmText: { color: '#C69C6D' },
+  cancelText: { color: colors.black },
+  confirmText: { color: colors.brand },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { final } from '@/core/scale';
+import { colors } from '@/core/theme';
 
 export interface EmptyProps {
   text?: string;
@@ -26,22 +27,8 @@ export interface EmptyProps {
 export function EmptyPicture({ size = 32 * final }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48" testID="empty-picture">
-      <Rect
-        x={6}
-        y={14}
-        width={36}
-        height={26}
-        rx={3}
-        stroke="rgba(0, 0, 0, 0.2)"
-        strokeWidth={2}
-        fill="none"
-      />
-      <Path
-        d="M6 24h11l3 5h8l3-5h11M14 14l4-7h12l4 7"
-        stroke="rgba(0, 0, 0, 0.2)"
-        strokeWidth={2}
-        fill="none"
-      />
+      <Rect x={6} y={14} width={36} height={26} rx={3} stroke={colors.blackA20} strokeWidth={2} fill="none" />
+      <Path d="M6 24h11l3 5h8l3-5h11M14 14l4-7h12l4 7" stroke={colors.blackA20} strokeWidth={2} fill="none" />
     </Svg>
   );
 }
@@ -65,5 +52,5 @@ export default Empty;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', minHeight: 410 * final, marginTop: 50 * final, rowGap: 12 * final },
-  text: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.3)' },
+  text: { fontSize: 14 * final, color: colors.blackA30 },
 });

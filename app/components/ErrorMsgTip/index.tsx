@@ -7,6 +7,7 @@ import { WarnTip } from '@/components/WarnTip';
 import { scaleFont } from '@/core/scale';
 import { getCover } from '@/core/utils/format';
 import type { ErrorRow } from './message';
+import { colors } from '@/core/theme';
 
 export { readErrorRows } from './message';
 export type { ErrorRow, ErrorRowsMessage } from './message';
@@ -75,16 +76,16 @@ export function ErrorMsgTip({ list = [], visible = false, occType, onClose }: Er
 export default ErrorMsgTip;
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#f7f7f7' },
+  sheet: { backgroundColor: colors.grayF7 },
   list: { flex: 1 },
   listContent: { padding: 12, gap: 12 },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12 },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 12 },
   top: { flexDirection: 'row' },
   picture: { width: 48, height: 48, borderRadius: 4, marginRight: 8 },
   info: { flex: 1, justifyContent: 'space-between' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, color: '#000' },
-  grey: { color: 'rgba(0, 0, 0, 0.5)' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.1)', marginVertical: 8 },
-  problem: { marginTop: 4, color: '#000' },
+  name: { flexShrink: 1, color: colors.black },
+  grey: { color: colors.blackA50 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.blackA10, marginVertical: 8 },
+  problem: { marginTop: 4, color: colors.black },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Radio } from '@/components/Radio';
 import { calculate } from '@/core/utils/calculate';
 import { num, type OfferRecord } from './offers';
+import { colors } from '@/core/theme';
 
 export interface ItemProps extends OfferRecord {
   isCard?: boolean;
@@ -61,22 +62,22 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     marginTop: 24,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: 'rgba(198, 156, 109, 0.3)',
+    borderColor: colors.brandA30,
   },
   top: { flexDirection: 'row', alignItems: 'center', padding: 24 },
   left: { flex: 1, rowGap: 8 },
-  name: { fontSize: 30, fontWeight: '500', color: '#000000' },
-  grey: { color: 'rgba(0, 0, 0, 0.3)' },
-  date: { fontSize: 24, color: 'rgba(0, 0, 0, 0.5)' },
+  name: { fontSize: 30, fontWeight: '500', color: colors.black },
+  grey: { color: colors.blackA30 },
+  date: { fontSize: 24, color: colors.blackA50 },
   right: { alignItems: 'flex-end', rowGap: 8 },
-  rate: { fontSize: 40, fontWeight: '600', color: '#C69C6D' },
-  trigger: { fontSize: 22, color: 'rgba(0, 0, 0, 0.5)' },
+  rate: { fontSize: 40, fontWeight: '600', color: colors.brand },
+  trigger: { fontSize: 22, color: colors.blackA50 },
   dashed: {
     borderTopWidth: 1,
     borderStyle: 'dashed',
-    borderColor: 'rgba(0, 0, 0, 0.1)',
+    borderColor: colors.blackA10,
     marginHorizontal: 24,
   },
   bottom: {
@@ -86,5 +87,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 18,
   },
-  scope: { flex: 1, fontSize: 24, color: 'rgba(0, 0, 0, 0.5)' },
+  scope: { flex: 1, fontSize: 24, color: colors.blackA50 },
 });

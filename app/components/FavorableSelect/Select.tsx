@@ -14,6 +14,7 @@ import { GradientButton } from '@/components/GradientButton';
 import { moneyFormat } from '@/core/utils/format';
 import { Item } from './Item';
 import { isUsable, offerDiscount, offerKey, type AppliedOffer, type OfferRecord } from './offers';
+import { colors } from '@/core/theme';
 
 export interface SelectProps {
   isCoupon?: boolean;
@@ -146,13 +147,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: 88,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.1)',
+    borderBottomColor: colors.blackA10,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 28, color: 'rgba(0, 0, 0, 0.4)' },
-  tabActive: { color: '#000000', fontWeight: '500' },
-  underline: { position: 'absolute', bottom: 0, left: 0, height: 4, backgroundColor: '#C69C6D' },
-  summary: { fontSize: 26, color: '#C69C6D', paddingHorizontal: 24, paddingTop: 20 },
-  list: { flex: 1, backgroundColor: '#F7F7F7' },
-  footer: { padding: 24, backgroundColor: '#FFFFFF' },
+  tabText: { fontSize: 28, color: colors.blackA40 },
+  tabActive: { color: colors.black, fontWeight: '500' },
+  underline: { position: 'absolute', bottom: 0, left: 0, height: 4, backgroundColor: colors.brand },
+  summary: { fontSize: 26, color: colors.brand, paddingHorizontal: 24, paddingTop: 20 },
+  list: { flex: 1, backgroundColor: colors.grayF7 },
+  footer: { padding: 24, backgroundColor: colors.white },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { moneyFormat } from '@/core/utils/format';
 import { num, type OfferRecord } from './offers';
+import { colors } from '@/core/theme';
 
 export interface SelectCouponProps {
   label: string;
@@ -26,7 +27,7 @@ export function SelectCoupon({ label, list = [], amount = 0, onPress }: SelectCo
         ) : (
           <Text style={styles.none}>暂无可用</Text>
         )}
-        <ChevronRight size={24} color="rgba(0, 0, 0, 0.3)" />
+        <ChevronRight size={24} color={colors.blackA30} />
       </Pressable>
     </View>
   );
@@ -36,10 +37,10 @@ export default SelectCoupon;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 88 },
-  label: { fontSize: 28, color: '#000000' },
+  label: { fontSize: 28, color: colors.black },
   right: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  amount: { fontSize: 28, color: '#F5222D' },
-  badge: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 20, backgroundColor: '#F5222D' },
-  badgeText: { fontSize: 22, color: '#FFFFFF' },
-  none: { fontSize: 26, color: 'rgba(0, 0, 0, 0.3)' },
+  amount: { fontSize: 28, color: colors.red },
+  badge: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 20, backgroundColor: colors.red },
+  badgeText: { fontSize: 22, color: colors.white },
+  none: { fontSize: 26, color: colors.blackA30 },
 });

@@ -4,6 +4,7 @@ import { moneyFormat } from '@/core/utils/format';
 import { isUsable, offerKey, type AppliedOffer, type OfferRecord } from './offers';
 import { Select } from './Select';
 import { SelectCoupon } from './SelectCoupon';
+import { colors } from '@/core/theme';
 
 export * from './offers';
 export { Item } from './Item';
@@ -110,8 +111,8 @@ export function FavorableSelect({
 export default FavorableSelect;
 
 const styles = StyleSheet.create({
-  block: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0, 0, 0, 0.1)' },
+  block: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.blackA10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 88 },
-  label: { fontSize: 28, color: '#000000' },
-  value: { fontSize: 28, color: '#F5222D' },
+  label: { fontSize: 28, color: colors.black },
+  value: { fontSize: 28, color: colors.red },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/core/theme';
 
 export interface StaffEntry {
   label?: string;
@@ -100,9 +101,9 @@ export default FollowEmployee;
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 100, justifyContent: 'flex-end' },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: colors.blackA60 },
   fill: { flex: 1 },
-  panel: { height: PANEL, backgroundColor: '#FFFFFF' },
+  panel: { height: PANEL, backgroundColor: colors.white },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -110,11 +111,11 @@ const styles = StyleSheet.create({
     height: 96,
     paddingHorizontal: 32,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.1)',
+    borderBottomColor: colors.blackA10,
   },
-  cancel: { fontSize: 30, color: 'rgba(0, 0, 0, 0.5)' },
-  title: { fontSize: 32, fontWeight: '500', color: '#000000' },
-  ok: { fontSize: 30, color: '#C69C6D' },
+  cancel: { fontSize: 30, color: colors.blackA50 },
+  title: { fontSize: 32, fontWeight: '500', color: colors.black },
+  ok: { fontSize: 30, color: colors.brand },
   row: {
     height: 88,
     flexDirection: 'row',
@@ -122,8 +123,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 32,
   },
-  name: { fontSize: 28, color: '#000000', textAlign: 'center' },
-  chosen: { color: '#C69C6D' },
+  name: { fontSize: 28, color: colors.black, textAlign: 'center' },
+  chosen: { color: colors.brand },
   check: { position: 'absolute', right: 32, fontSize: 28 },
   hidden: { opacity: 0 },
 });

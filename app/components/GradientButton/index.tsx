@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { colors as palette } from '@/core/theme';
 
 export interface GradientButtonProps {
   children?: ReactNode;
@@ -23,7 +24,7 @@ export interface GradientButtonProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-const GOLD = '#C69C6D';
+const GOLD = palette.brand;
 
 /** The rounded button of dialogs, filters and search bars: gold gradient, or a plain look. */
 export function GradientButton({
@@ -64,7 +65,7 @@ export function GradientButton({
         onPress={onPress}
         style={styles.touch}
       >
-        {loading ? <ActivityIndicator size="large" color="#FFFFFF" style={styles.spinner} /> : null}
+        {loading ? <ActivityIndicator size="large" color={palette.white} style={styles.spinner} /> : null}
         <Text style={[styles.text, textStyle]}>{children}</Text>
       </TouchableOpacity>
     </LinearGradient>
@@ -82,9 +83,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { textAlign: 'center', fontWeight: 'bold', fontSize: 28, color: '#FFFFFF' },
+  text: { textAlign: 'center', fontWeight: 'bold', fontSize: 28, color: palette.white },
   spinner: { marginRight: 10 },
-  cancel: { borderWidth: 1, borderColor: '#E5E5E5', backgroundColor: '#F8F8F8' },
-  cancelText: { color: '#C6C6C6' },
-  disable: { backgroundColor: '#c6c6c6' },
+  cancel: { borderWidth: 1, borderColor: palette.grayE5, backgroundColor: palette.grayF8 },
+  cancelText: { color: palette.grayC6 },
+  disable: { backgroundColor: palette.grayC6 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { ArrowLeft } from '@/components/Icons/glyphs';
 import { StatusBarView } from '@/components/StatusBarView';
+import { colors } from '@/core/theme';
 
 export interface HeaderMinProps {
   title?: string;
@@ -29,7 +30,7 @@ export function HeaderMin({
   headerLeft,
   headerRight,
   height = 88,
-  iconColor = '#393e4c',
+  iconColor = colors.ink,
   style,
   titleStyle,
 }: HeaderMinProps) {
@@ -67,12 +68,12 @@ export function HeaderMin({
 export default HeaderMin;
 
 const styles = StyleSheet.create({
-  outer: { width: '100%', backgroundColor: '#fff' },
+  outer: { width: '100%', backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, height: '100%', justifyContent: 'center' },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   middle: { flex: 2, height: '100%', alignItems: 'center', justifyContent: 'center' },
   back: { height: '100%', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { fontSize: 36, fontWeight: '600', color: '#393E4C', lineHeight: 88 },
+  title: { fontSize: 36, fontWeight: '600', color: colors.ink, lineHeight: 88 },
 });

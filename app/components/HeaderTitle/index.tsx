@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/core/theme';
 
 export interface HeaderTitleProps {
   title?: string;
@@ -19,6 +20,6 @@ export default HeaderTitle;
 
 const styles = StyleSheet.create({
   block: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  title: { textAlign: 'center', fontSize: 36, fontWeight: '600', color: '#323643' },
-  tip: { marginTop: 6, textAlign: 'center', fontSize: 22, color: '#C6C6C6' },
+  title: { textAlign: 'center', fontSize: 36, fontWeight: '600', color: colors.inkDeep },
+  tip: { marginTop: 6, textAlign: 'center', fontSize: 22, color: colors.grayC6 },
 });

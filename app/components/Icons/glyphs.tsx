@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors } from '@/core/theme';
 
 // The app's line glyphs, drawn as vectors (no icon font on the phone build).
 export interface GlyphProps {
@@ -42,7 +43,7 @@ function lineGlyph(d: string, look: LineLook) {
   };
 }
 
-const ARROW = { size: 20, color: '#000', width: 2 };
+const ARROW = { size: 20, color: colors.black, width: 2 };
 
 export const DoubleLeft = lineGlyph('M12 5 5 12l7 7M19 5l-7 7 7 7', ARROW);
 export const DoubleRight = lineGlyph('M12 5l7 7-7 7M5 5l7 7-7 7', ARROW);
@@ -50,40 +51,44 @@ export const ArrowLeft = lineGlyph('M15 5l-7 7 7 7', ARROW);
 export const ArrowRight = lineGlyph('M9 5l7 7-7 7', ARROW);
 export const ChevronDownGlyph = lineGlyph('M5 9l7 7 7-7', {
   size: 12,
-  color: 'rgba(0, 0, 0, 0.5)',
+  color: colors.blackA50,
   width: 2.4,
 });
 export const ScanGlyph = lineGlyph(
   'M3 8V4.5A1.5 1.5 0 0 1 4.5 3H8M16 3h3.5A1.5 1.5 0 0 1 21 4.5V8M21 16v3.5a1.5 1.5 0 0 1-1.5 1.5H16M8 21H4.5A1.5 1.5 0 0 1 3 19.5V16M3 12h18',
-  { size: 20, color: '#333', width: 1.8, roundJoin: false },
+  { size: 20, color: colors.gray33, width: 1.8, roundJoin: false },
 );
 export const CloseGlyph = lineGlyph('M6 6l12 12M18 6 6 18', {
   size: 24,
-  color: '#000',
+  color: colors.black,
   width: 1.8,
   roundJoin: false,
 });
 
-export const ChevronLeft = lineGlyph('M15.5 3.5 7 12l8.5 8.5', { size: 18, color: '#393E4C', width: 2.2 });
-export const ChevronRight = lineGlyph('M8.5 3.5 17 12l-8.5 8.5', { size: 18, color: '#C69C6D', width: 2.2 });
-export const ChevronDown = lineGlyph('M4 8.5 12 16l8-7.5', { size: 18, color: '#333333', width: 2 });
-export const ChevronUp = lineGlyph('M4 15.5 12 8l8 7.5', { size: 18, color: '#333333', width: 2 });
+export const ChevronLeft = lineGlyph('M15.5 3.5 7 12l8.5 8.5', { size: 18, color: colors.ink, width: 2.2 });
+export const ChevronRight = lineGlyph('M8.5 3.5 17 12l-8.5 8.5', {
+  size: 18,
+  color: colors.brand,
+  width: 2.2,
+});
+export const ChevronDown = lineGlyph('M4 8.5 12 16l8-7.5', { size: 18, color: colors.gray33, width: 2 });
+export const ChevronUp = lineGlyph('M4 15.5 12 8l8 7.5', { size: 18, color: colors.gray33, width: 2 });
 
 /** The fold chevron of the detail blocks: down while closed, up while open. */
 export function Chevron({
   open,
   size = 12,
-  color = 'rgba(0, 0, 0, 0.5)',
+  color = colors.blackA50,
   testID,
 }: GlyphProps & { open: boolean }) {
   const Glyph = open ? ChevronUp : ChevronDown;
   return <Glyph size={size} color={color} testID={testID ?? (open ? 'chevron-up' : 'chevron-down')} />;
 }
 
-export const ArrowUp = lineGlyph('M12 20V5M5 11l7-7 7 7M4 2h16', { size: 18, color: '#FFFFFF', width: 2 });
-export const Check = lineGlyph('m4 12.5 5 5L20 6.5', { size: 12, color: '#FFFFFF', width: 3 });
+export const ArrowUp = lineGlyph('M12 20V5M5 11l7-7 7 7M4 2h16', { size: 18, color: colors.white, width: 2 });
+export const Check = lineGlyph('m4 12.5 5 5L20 6.5', { size: 12, color: colors.white, width: 3 });
 
-export function SearchGlass({ size = 16, color = 'rgba(0, 0, 0, 0.4)', testID }: GlyphProps) {
+export function SearchGlass({ size = 16, color = colors.blackA40, testID }: GlyphProps) {
   return (
     <Frame size={size} testID={testID}>
       <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} strokeWidth={2} fill="none" />
@@ -92,7 +97,7 @@ export function SearchGlass({ size = 16, color = 'rgba(0, 0, 0, 0.4)', testID }:
   );
 }
 
-export function Backspace({ size = 24, color = '#333333', testID }: GlyphProps) {
+export function Backspace({ size = 24, color = colors.gray33, testID }: GlyphProps) {
   return (
     <Frame size={size} testID={testID}>
       <Path
@@ -108,7 +113,7 @@ export function Backspace({ size = 24, color = '#333333', testID }: GlyphProps) 
 }
 
 /** Two overlapping sheets: copy to the clipboard. */
-export function CopyGlyph({ size = 14, color = 'rgba(0, 0, 0, 0.4)', testID }: GlyphProps) {
+export function CopyGlyph({ size = 14, color = colors.blackA40, testID }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 14 14" testID={testID}>
       <Rect x={4.5} y={4.5} width={8} height={8} rx={1.5} stroke={color} strokeWidth={1.2} fill="none" />
@@ -123,21 +128,21 @@ export function CopyGlyph({ size = 14, color = 'rgba(0, 0, 0, 0.4)', testID }: G
 }
 
 /** A filled disc with a white cross: the clear control of the search bars. */
-export function ClearCircle({ size = 20, color = 'rgba(0, 0, 0, 0.25)', testID }: GlyphProps) {
+export function ClearCircle({ size = 20, color = colors.blackA25, testID }: GlyphProps) {
   return (
     <Frame size={size} testID={testID}>
       <Circle cx={12} cy={12} r={11} fill={color} />
-      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth={1.8} strokeLinecap="round" />
+      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={colors.white} strokeWidth={1.8} strokeLinecap="round" />
     </Frame>
   );
 }
 
 /** "close-circle": a filled disc with a white cross. */
-export function CloseCircle({ size = 30, color = 'rgba(0, 0, 0, 0.1)', testID }: GlyphProps) {
+export function CloseCircle({ size = 30, color = colors.blackA10, testID }: GlyphProps) {
   return (
     <Frame size={size} testID={testID}>
       <Circle cx={12} cy={12} r={11} fill={color} />
-      <Path d="m8 8 8 8m0-8-8 8" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+      <Path d="m8 8 8 8m0-8-8 8" stroke={colors.white} strokeWidth={2} strokeLinecap="round" />
     </Frame>
   );
 }
@@ -148,7 +153,7 @@ export type StatusIconName = 'alert-circle' | 'information-circle' | 'checkmark-
 export function StatusIcon({
   name,
   size = 40,
-  color = '#C69C6D',
+  color = colors.brand,
   testID,
 }: GlyphProps & { name: StatusIconName }) {
   let glyph;
@@ -156,7 +161,7 @@ export function StatusIcon({
     glyph = (
       <Path
         d="m7 12.5 3.5 3.5L17.5 9"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth={2.2}
         fill="none"
         strokeLinecap="round"
@@ -164,9 +169,9 @@ export function StatusIcon({
       />
     );
   } else if (name === 'information-circle') {
-    glyph = <Path d="M12 11v6M12 7.2v.1" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />;
+    glyph = <Path d="M12 11v6M12 7.2v.1" stroke={colors.white} strokeWidth={2.4} strokeLinecap="round" />;
   } else {
-    glyph = <Path d="M12 6.8v6.4M12 16.8v.1" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />;
+    glyph = <Path d="M12 6.8v6.4M12 16.8v.1" stroke={colors.white} strokeWidth={2.4} strokeLinecap="round" />;
   }
   return (
     <Frame size={size} testID={testID}>
@@ -181,7 +186,7 @@ export function StatusIcon({
 }
 
 /** The open eye: the password is shown. */
-export function EyeOpen({ size = 36, color = 'rgba(0, 0, 0, 0.45)', testID }: GlyphProps) {
+export function EyeOpen({ size = 36, color = colors.blackA45, testID }: GlyphProps) {
   return (
     <Frame size={size} testID={testID}>
       <Path
@@ -200,7 +205,7 @@ export const EyeClosed = lineGlyph(
   'M3 10c2.2 3 5.2 4.5 9 4.5s6.8-1.5 9-4.5M6.5 13.5 5 16m12.5-2.5L19 16M12 14.5V17.5',
   {
     size: 36,
-    color: 'rgba(0, 0, 0, 0.45)',
+    color: colors.blackA45,
     width: 1.6,
     roundJoin: false,
   },
@@ -233,13 +238,13 @@ export function PlusGlyph(p: SignProps) {
 /** A shopping cart (the cashier's cart bar). */
 export const CartGlyph = lineGlyph('M2.5 3.5h3l2.2 11h10.6l2.2-8H7M9.5 19.5h.01M17 19.5h.01', {
   size: 26,
-  color: '#C69C6D',
+  color: colors.brand,
   width: 2,
 });
 
 /** A waste bin (clearing a list or a field). */
 export const TrashGlyph = lineGlyph('M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5l1 13.5h9l1-13.5M10 10.5v6M14 10.5v6', {
   size: 20,
-  color: 'rgba(0, 0, 0, 0.45)',
+  color: colors.blackA45,
   width: 1.8,
 });

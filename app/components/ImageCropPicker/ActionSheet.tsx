@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/core/theme';
 
 export interface ActionSheetHandle {
   show(): void;
@@ -60,23 +61,23 @@ export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(funct
 });
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'flex-end' },
+  mask: { flex: 1, backgroundColor: colors.blackA40, justifyContent: 'flex-end' },
   fill: { flex: 1 },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
-  title: { textAlign: 'center', paddingVertical: 14, fontSize: 13, color: '#8F8F8F' },
+  title: { textAlign: 'center', paddingVertical: 14, fontSize: 13, color: colors.gray8F },
   option: {
     height: 52,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.1)',
+    borderTopColor: colors.blackA10,
   },
-  label: { fontSize: 17, color: '#000000' },
-  destructive: { color: '#FF3B30' },
-  gap: { height: 8, backgroundColor: '#F2F2F2' },
+  label: { fontSize: 17, color: colors.black },
+  destructive: { color: colors.iosRed },
+  gap: { height: 8, backgroundColor: colors.grayF2 },
 });

@@ -14,6 +14,7 @@ import { hasAndroidPermission, hasCameraPermission } from '@/core/utils/device';
 import { imagePicker, type PickerResult } from '@/platform/imagePicker';
 import { permissions } from '@/platform/permissions';
 import { ActionSheet, type ActionSheetHandle } from './ActionSheet';
+import { colors } from '@/core/theme';
 
 export interface PickedFile {
   path: string;
@@ -121,7 +122,7 @@ function Trash() {
     <Svg width={34} height={40} viewBox="0 0 34 40" testID="icon_trash">
       <Path
         d="M3 8h28M12 8V4h10v4M6 8l2 28h18l2-28M14 15v15M20 15v15"
-        stroke="#666666"
+        stroke={colors.gray66}
         strokeWidth={2.6}
         fill="none"
         strokeLinecap="round"

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { final, scaleFont } from '@/core/scale';
+import { colors } from '@/core/theme';
 
 export interface InfoContainerProps {
   title?: string;
@@ -38,7 +39,7 @@ export function InfoContainer({
   hasAction = false,
   actionTitle,
   onPress,
-  iconColor = '#C69C6D',
+  iconColor = colors.brand,
   iconSize = 14 * final,
   desc,
   children,
@@ -84,11 +85,11 @@ export function InfoContainer({
 export default InfoContainer;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
-  head: { borderBottomColor: 'rgba(0, 0, 0, 0.05)' },
+  card: { backgroundColor: colors.white },
+  head: { borderBottomColor: colors.blackA05 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#000000', fontWeight: '500' },
-  required: { color: '#FF4D4F' },
+  title: { color: colors.black, fontWeight: '500' },
+  required: { color: colors.alertRed },
   action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  actionText: { fontSize: 14 * final, color: '#C69C6D' },
+  actionText: { fontSize: 14 * final, color: colors.brand },
 });

@@ -1,5 +1,6 @@
 import { Text, View, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { final } from '@/core/scale';
+import { colors } from '@/core/theme';
 
 export interface JustifiedInfoItemProps {
   label?: string;
@@ -64,11 +65,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 6 * final,
   },
-  label: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)', marginRight: 12 * final },
+  label: { fontSize: 14 * final, color: colors.blackA50, marginRight: 12 * final },
   valueBox: { flex: 1, alignItems: 'flex-end' },
-  value: { fontSize: 14 * final, color: '#000', textAlign: 'right' },
-  action: { color: '#C69C6D' },
-  tip: { color: 'rgba(0, 0, 0, 0.3)' },
-  linkGold: { color: '#C69C6D' },
-  linkBlue: { color: '#5C89D8' },
+  value: { fontSize: 14 * final, color: colors.black, textAlign: 'right' },
+  action: { color: colors.brand },
+  tip: { color: colors.blackA30 },
+  linkGold: { color: colors.brand },
+  linkBlue: { color: colors.cornflower },
 });

@@ -2,6 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Tag } from '@/components/Tag';
 import { final } from '@/core/scale';
+import { colors } from '@/core/theme';
 
 export interface InfoItemProps {
   label?: ReactNode;
@@ -80,12 +81,12 @@ export default InfoItem;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 * final },
-  label: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)', marginRight: 8 * final },
+  label: { fontSize: 14 * final, color: colors.blackA50, marginRight: 8 * final },
   valueBox: { flex: 1 },
   valueBoxTagged: { flexDirection: 'row', alignItems: 'center' },
   value: { fontSize: 14 * final },
   oneLine: { maxWidth: '90%' },
-  plain: { color: '#000' },
-  primary: { color: '#C69C6D' },
-  empty: { color: 'rgba(0, 0, 0, 0.3)' },
+  plain: { color: colors.black },
+  primary: { color: colors.brand },
+  empty: { color: colors.blackA30 },
 });

@@ -11,6 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { ArrowRight, ChevronDownGlyph, type GlyphProps } from '@/components/Icons/glyphs';
+import { colors } from '@/core/theme';
 
 export interface InputItemProps extends Omit<TextInputProps, 'style' | 'value'> {
   label?: string;
@@ -72,7 +73,7 @@ export function InputItem({
         editable={editable}
         keyboardType={keyboardType}
         placeholder={placeholder}
-        placeholderTextColor="#ddd"
+        placeholderTextColor={colors.grayDD}
         maxLength={maxLength}
         onChangeText={handleChange}
       />
@@ -97,7 +98,7 @@ export function InputItem({
       {valuePart}
       {Icon ? (
         <View style={styles.icon}>
-          <Icon size={28} color="#ccc" />
+          <Icon size={28} color={colors.grayCC} />
         </View>
       ) : null}
     </View>
@@ -111,18 +112,18 @@ const styles = StyleSheet.create({
     height: 110,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#f2f2f2',
+    borderBottomColor: colors.grayF2,
   },
   labelBox: { width: 165, flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 32, color: '#393e4c' },
-  star: { fontSize: 32, color: '#C69C6D' },
-  field: { flex: 1, height: '100%', marginRight: 46, fontSize: 28, color: '#000', padding: 0 },
+  label: { fontSize: 32, color: colors.ink },
+  star: { fontSize: 32, color: colors.brand },
+  field: { flex: 1, height: '100%', marginRight: 46, fontSize: 28, color: colors.black, padding: 0 },
   selectArea: { flex: 1, height: '100%', marginRight: 46, justifyContent: 'center' },
   valueText: { fontSize: 28 },
-  readOnly: { flex: 1, color: '#000' },
-  selectValue: { color: '#000' },
-  placeholder: { color: '#ddd' },
+  readOnly: { flex: 1, color: colors.black },
+  selectValue: { color: colors.black },
+  placeholder: { color: colors.grayDD },
   icon: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Backspace, ChevronDown } from '@/components/WidgetIcons';
 import { final } from '@/core/scale';
+import { colors } from '@/core/theme';
 
 export { acceptAmountText } from './amount';
 
@@ -56,7 +57,7 @@ export function Keyboard({
       style={[styles.key, isAmount && styles.columnKey]}
       onPress={remove}
     >
-      <Backspace size={28 * final} color="#333" />
+      <Backspace size={28 * final} color={colors.gray33} />
     </Pressable>
   );
 
@@ -69,7 +70,7 @@ export function Keyboard({
           style={styles.hideBar}
           onPress={() => onHide?.()}
         >
-          <ChevronDown size={24 * final} color="#999" />
+          <ChevronDown size={24 * final} color={colors.gray99} />
         </Pressable>
       )}
       <View style={styles.body}>
@@ -123,8 +124,13 @@ const KEY_HEIGHT = 60 * final;
 const GAP = 1;
 
 const styles = StyleSheet.create({
-  pad: { backgroundColor: '#f2f2f2' },
-  hideBar: { height: 44 * final, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  pad: { backgroundColor: colors.grayF2 },
+  hideBar: {
+    height: 44 * final,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flexDirection: 'row' },
   digits: { flex: 1 },
   row: { flexDirection: 'row' },
@@ -133,21 +139,21 @@ const styles = StyleSheet.create({
     height: KEY_HEIGHT,
     marginTop: GAP,
     marginRight: GAP,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   wideKey: { flex: 2 },
   columnKey: { flex: 0, marginRight: 0 },
-  keyText: { fontSize: 26 * final, color: '#333' },
+  keyText: { fontSize: 26 * final, color: colors.gray33 },
   column: { width: 84 * final, marginTop: GAP },
   submit: {
     flex: 1,
-    backgroundColor: '#C69C6D',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 0,
   },
-  submitText: { color: '#fff', fontSize: 20 * final },
+  submitText: { color: colors.white, fontSize: 20 * final },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
+import { colors } from '@/core/theme';
 
 export interface LinearButtonProps {
   btnText?: string;
@@ -11,8 +12,8 @@ export interface LinearButtonProps {
   shadow?: boolean;
 }
 
-const GOLD = ['#C69C6D', '#C69C6D'];
-const GREY = ['#C6C6C6', '#C6C6C6'];
+const GOLD = [colors.brand, colors.brand];
+const GREY = [colors.grayC6, colors.grayC6];
 const START = { x: 0, y: 0 };
 const END = { x: 1, y: 0 };
 
@@ -45,5 +46,5 @@ export default LinearButton;
 const styles = StyleSheet.create({
   button: { height: 80, borderRadius: 40, overflow: 'hidden' },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff', fontSize: 28, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 28, textAlign: 'center' },
 });

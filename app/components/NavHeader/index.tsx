@@ -12,6 +12,7 @@ import { StatusBarView } from '@/components/StatusBarView';
 import { ChevronLeft } from '@/components/WidgetIcons';
 import { final, scaleFont } from '@/core/scale';
 import { permissionRouterInstance } from '@/router/permissionRouter';
+import { colors } from '@/core/theme';
 
 type Slot = ReactNode | (() => ReactNode);
 
@@ -42,7 +43,7 @@ export function NavHeader(props: NavHeaderProps) {
     headerLeft,
     headerRight,
     onLeftPress,
-    backColor = '#393E4C',
+    backColor = colors.ink,
     zoom = true,
     style,
     headerBarStyle,
@@ -110,12 +111,12 @@ export function NavHeader(props: NavHeaderProps) {
 export default NavHeader;
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#FFFFFF' },
-  transparent: { backgroundColor: 'transparent' },
+  header: { backgroundColor: colors.white },
+  transparent: { backgroundColor: colors.transparent },
   bar: { height: BAR_HEIGHT, justifyContent: 'center' },
   left: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center', zIndex: 2 },
   back: { justifyContent: 'center' },
   titleArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: '500', color: '#000000' },
+  title: { fontWeight: '500', color: colors.black },
   right: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center', zIndex: 2 },
 });

@@ -16,6 +16,7 @@ import { useScreenFocus } from '@/components/DeviceProvider';
 import { ArrowLeft } from '@/components/Icons/glyphs';
 import { final } from '@/core/scale';
 import { permissionRouterInstance } from '@/router/permissionRouter';
+import { colors } from '@/core/theme';
 
 export interface MyStatusBarProps extends Omit<StatusBarProps, 'hidden'> {
   hidden?: boolean;
@@ -26,7 +27,7 @@ export interface MyStatusBarProps extends Omit<StatusBarProps, 'hidden'> {
 export function MyStatusBar({
   hidden = false,
   zoom = true,
-  backgroundColor = 'rgba(0,0,0,0)',
+  backgroundColor = colors.clear,
   barStyle = 'dark-content',
   ...rest
 }: MyStatusBarProps) {
@@ -74,7 +75,7 @@ export function NavigationBar({
   leftView,
   showLeftView = true,
   backClick = goBack,
-  backImageColor = 'black',
+  backImageColor = colors.black,
   backText,
   backTextStyle,
   rightView,
@@ -129,10 +130,10 @@ const makeStyles = (k: number) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    title: { fontSize: 16 * k, fontWeight: '700', color: '#000', textAlign: 'center' },
+    title: { fontSize: 16 * k, fontWeight: '700', color: colors.black, textAlign: 'center' },
     left: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
     back: { height: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 * k },
-    backText: { fontSize: 14 * k, color: '#fff', marginLeft: 4 * k },
+    backText: { fontSize: 14 * k, color: colors.white, marginLeft: 4 * k },
     right: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   });
 const zoomed = makeStyles(final);

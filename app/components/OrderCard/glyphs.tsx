@@ -1,5 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { CloseCircle, StatusIcon } from '../Icons/glyphs';
+import { colors } from '@/core/theme';
 
 // Line pictures of the order lists and the supplement reviews, drawn in the app (no image files).
 interface GlyphProps {
@@ -8,15 +9,24 @@ interface GlyphProps {
   testID?: string;
 }
 
-const ACCENT = '#C69C6D';
+const ACCENT = colors.brand;
 
 /** A paper order slip: the empty order list. */
-export function EmptyOrderGlyph({ size = 120, color = '#D9D9D9', testID }: GlyphProps) {
+export function EmptyOrderGlyph({ size = 120, color = colors.grayD9, testID }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48" testID={testID}>
-      <Rect x={10} y={6} width={28} height={36} rx={3} fill="#F2F2F2" stroke={color} strokeWidth={1.5} />
+      <Rect
+        x={10}
+        y={6}
+        width={28}
+        height={36}
+        rx={3}
+        fill={colors.grayF2}
+        stroke={color}
+        strokeWidth={1.5}
+      />
       <Path d="M16 16h16M16 22h16M16 28h10" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
-      <Circle cx={34} cy={36} r={6} fill="#FFFFFF" stroke={color} strokeWidth={1.5} />
+      <Circle cx={34} cy={36} r={6} fill={colors.white} stroke={color} strokeWidth={1.5} />
       <Path d="m38.5 40.5 3 3" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
   );
@@ -33,7 +43,7 @@ export function BagGlyph({ size = 20, color = ACCENT, testID }: GlyphProps) {
 }
 
 /** A funnel: the filter button. */
-export function FilterGlyph({ size = 20, color = 'rgba(0, 0, 0, 0.6)', testID }: GlyphProps) {
+export function FilterGlyph({ size = 20, color = colors.blackA60, testID }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path
@@ -51,7 +61,7 @@ export function FilterGlyph({ size = 20, color = 'rgba(0, 0, 0, 0.6)', testID }:
 export function RechargeGlyph({ size = 40, color = ACCENT, testID }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40" testID={testID}>
-      <Rect x={0} y={0} width={40} height={40} rx={6} fill="rgba(198, 156, 109, 0.15)" />
+      <Rect x={0} y={0} width={40} height={40} rx={6} fill={colors.brandA15} />
       <Circle cx={20} cy={20} r={10} fill="none" stroke={color} strokeWidth={2} />
       <Path
         d="M16 15.5 20 20l4-4.5M15.5 21h9M20 20v7"
@@ -85,7 +95,7 @@ export function BannerGlyph({
       <Circle cx={12} cy={12} r={12} fill={ACCENT} />
       <Path
         d="M16.5 9.5A5 5 0 1 0 17 14M17 6v4h-4"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth={2}
         fill="none"
         strokeLinecap="round"
@@ -96,10 +106,10 @@ export function BannerGlyph({
 }
 
 /** The bin of a voucher tile. */
-export function TrashGlyph({ size = 16, color = '#FFFFFF', testID }: GlyphProps) {
+export function TrashGlyph({ size = 16, color = colors.white, testID }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Circle cx={12} cy={12} r={12} fill="rgba(0, 0, 0, 0.5)" />
+      <Circle cx={12} cy={12} r={12} fill={colors.blackA50} />
       <Path
         d="M7.5 8.5h9M10 8.5V7h4v1.5M8.5 8.5l.7 9h5.6l.7-9"
         stroke={color}

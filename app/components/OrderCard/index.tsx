@@ -8,11 +8,12 @@ import { final } from '@/core/scale';
 import { encryptPhone, getCover, toDecimal2 } from '@/core/utils/format';
 import { clipboard } from '@/platform/clipboard';
 import { RechargeGlyph } from './glyphs';
+import { colors } from '@/core/theme';
 
 export * from './glyphs';
 
-const ACCENT = '#C69C6D';
-const GREY = 'rgba(0, 0, 0, 0.3)';
+const ACCENT = colors.brand;
+const GREY = colors.blackA30;
 
 export interface OrderProduct {
   mainImage?: string | string[];
@@ -171,7 +172,8 @@ function CardView(props: CardProps) {
           <View />
         )}
         <Text style={styles.amountLabel} testID="order-card-paid">
-          实收：<Text style={[styles.amountValue, { color: paidAccent ? ACCENT : '#000' }]}>{paid}</Text>
+          实收：
+          <Text style={[styles.amountValue, { color: paidAccent ? ACCENT : colors.black }]}>{paid}</Text>
         </Text>
       </View>
       {text(props.storeComments) ? (
@@ -187,37 +189,37 @@ export default Card;
 const k = final;
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8 * k,
     paddingHorizontal: 12 * k,
     paddingVertical: 12 * k,
   },
   status: { flexDirection: 'row', alignItems: 'center' },
   numberBox: { flexShrink: 1 },
-  number: { fontSize: 13 * k, color: 'rgba(0, 0, 0, 0.8)' },
+  number: { fontSize: 13 * k, color: colors.blackA80 },
   grow: { flex: 1 },
   state: { fontSize: 13 * k, marginLeft: 8 * k },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.08)', marginVertical: 10 * k },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.blackA08, marginVertical: 10 * k },
   product: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 * k },
-  cover: { width: 40 * k, height: 40 * k, borderRadius: 4 * k, backgroundColor: '#F2F2F2' },
+  cover: { width: 40 * k, height: 40 * k, borderRadius: 4 * k, backgroundColor: colors.grayF2 },
   productInfo: { flex: 1, marginLeft: 8 * k, rowGap: 4 * k },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   nameLimit: { maxWidth: '88%' },
-  productName: { fontSize: 14 * k, color: '#000' },
+  productName: { fontSize: 14 * k, color: colors.black },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  price: { fontSize: 12 * k, color: 'rgba(0, 0, 0, 0.6)' },
-  count: { fontSize: 12 * k, color: 'rgba(0, 0, 0, 0.4)' },
+  price: { fontSize: 12 * k, color: colors.blackA60 },
+  count: { fontSize: 12 * k, color: colors.blackA40 },
   fact: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 * k },
-  factLabel: { fontSize: 13 * k, color: 'rgba(0, 0, 0, 0.4)' },
+  factLabel: { fontSize: 13 * k, color: colors.blackA40 },
   factValue: {
     fontSize: 13 * k,
-    color: 'rgba(0, 0, 0, 0.8)',
+    color: colors.blackA80,
     flexShrink: 1,
     marginLeft: 12 * k,
     textAlign: 'right',
   },
   amounts: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  amountLabel: { fontSize: 13 * k, color: 'rgba(0, 0, 0, 0.5)' },
-  amountValue: { fontSize: 15 * k, fontWeight: '500', color: '#000' },
+  amountLabel: { fontSize: 13 * k, color: colors.blackA50 },
+  amountValue: { fontSize: 15 * k, fontWeight: '500', color: colors.black },
   remark: { marginTop: 10 * k },
 });

@@ -32,11 +32,12 @@ import {
   type OrderFilter,
   type StaffRecord,
 } from './filterData';
+import { colors } from '@/core/theme';
 
 export * from './filterData';
 
 export const FILTER_SLIDE_MS = 200;
-const ACCENT = '#C69C6D';
+const ACCENT = colors.brand;
 // the latest day a custom range may reach, read once per app run
 const TODAY = todayStr();
 
@@ -247,7 +248,7 @@ export function Filter({
               testID="order-filter-close"
               accessibilityLabel="关闭"
             >
-              <CloseGlyph size={14 * final} color="rgba(0, 0, 0, 0.5)" />
+              <CloseGlyph size={14 * final} color={colors.blackA50} />
             </TouchableOpacity>
           </View>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -399,20 +400,20 @@ export default Filter;
 
 const k = final;
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  layer: { flex: 1, backgroundColor: colors.blackA50 },
   dim: { flex: 1 },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 12 * k,
     borderTopRightRadius: 12 * k,
     overflow: 'hidden',
   },
   header: { height: 48 * k, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { fontSize: 16 * k, fontWeight: '500', color: '#000' },
+  headerTitle: { fontSize: 16 * k, fontWeight: '500', color: colors.black },
   close: {
     position: 'absolute',
     right: 16 * k,
@@ -420,7 +421,7 @@ const styles = StyleSheet.create({
     width: 24 * k,
     height: 24 * k,
     borderRadius: 12 * k,
-    backgroundColor: 'rgba(0, 0, 0, 0.05)',
+    backgroundColor: colors.blackA05,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -429,10 +430,10 @@ const styles = StyleSheet.create({
   section: {
     paddingVertical: 16 * k,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.08)',
+    borderBottomColor: colors.blackA08,
     rowGap: 8 * k,
   },
-  sectionTitle: { fontSize: 14 * k, fontWeight: '500', color: '#000', marginBottom: 4 * k },
+  sectionTitle: { fontSize: 14 * k, fontWeight: '500', color: colors.black, marginBottom: 4 * k },
   row: { flexDirection: 'row', columnGap: 8 * k },
   pad: { flex: 1 },
   chip: {
@@ -440,19 +441,19 @@ const styles = StyleSheet.create({
     height: 30 * k,
     borderRadius: 6 * k,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.05)',
+    borderColor: colors.blackA05,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 2 * k,
   },
-  chipOn: { borderColor: ACCENT, backgroundColor: 'rgba(198, 156, 109, 0.15)' },
-  chipText: { fontSize: 12 * k, color: 'rgba(0, 0, 0, 0.5)' },
+  chipOn: { borderColor: ACCENT, backgroundColor: colors.brandA15 },
+  chipText: { fontSize: 12 * k, color: colors.blackA50 },
   chipTextOn: { color: ACCENT },
   staff: {
     flex: 1,
     borderRadius: 6 * k,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.05)',
+    borderColor: colors.blackA05,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 6 * k,
@@ -466,12 +467,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16 * k,
     paddingVertical: 10 * k,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.08)',
+    borderTopColor: colors.blackA08,
   },
   button: { flex: 1, height: 40 * k, borderRadius: 20 * k, alignItems: 'center', justifyContent: 'center' },
   reset: { borderWidth: StyleSheet.hairlineWidth, borderColor: ACCENT },
   resetText: { fontSize: 14 * k, color: ACCENT },
   submit: { backgroundColor: ACCENT },
-  submitOff: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  submitText: { fontSize: 14 * k, color: '#FFFFFF' },
+  submitOff: { backgroundColor: colors.blackA50 },
+  submitText: { fontSize: 14 * k, color: colors.white },
 });

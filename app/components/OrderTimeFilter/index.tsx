@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleFont } from '@/core/scale';
 import { addDays, todayStr } from '../dateFunctions';
+import { colors } from '@/core/theme';
 
 export interface TimePreset {
   value: string;
@@ -44,7 +45,7 @@ export interface TimeProps {
   onSelectTime: (index: 0 | 1) => void;
 }
 
-const ACCENT = '#C69C6D';
+const ACCENT = colors.brand;
 
 /** The time section of the order and appointment filter sheets. */
 export function Time({
@@ -106,23 +107,23 @@ export function Time({
 export default Time;
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '500', color: '#000', marginBottom: 12 },
+  title: { fontWeight: '500', color: colors.black, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   customRow: { marginTop: 12 },
   box: {
     height: 30,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.05)',
+    borderColor: colors.blackA05,
     alignItems: 'center',
     justifyContent: 'center',
   },
   preset: { flex: 1 },
   dateBox: { flex: 1 },
-  chosen: { borderColor: ACCENT, backgroundColor: 'rgba(198, 156, 109, 0.15)' },
+  chosen: { borderColor: ACCENT, backgroundColor: colors.brandA15 },
   chosenText: { color: ACCENT },
-  plainText: { color: 'rgba(0, 0, 0, 0.5)' },
+  plainText: { color: colors.blackA50 },
   dateText: { color: ACCENT },
-  hintText: { color: '#B2B2B2' },
-  dash: { color: 'rgba(0, 0, 0, 0.5)' },
+  hintText: { color: colors.grayB2 },
+  dash: { color: colors.blackA50 },
 });

@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { colors } from '@/core/theme';
 
 export interface PagerTabBarProps {
   tabs?: string[];
@@ -22,15 +23,15 @@ export interface PagerTabBarProps {
   scrollValue?: unknown;
 }
 
-const ACCENT = '#C69C6D';
+const ACCENT = colors.brand;
 
 /** The tab row of the pager tab view. */
 export function TabBar({
   tabs = [],
   activeTab = 0,
   goToPage,
-  activeTextColor = '#393E4C',
-  inactiveTextColor = '#bebebe',
+  activeTextColor = colors.ink,
+  inactiveTextColor = colors.grayBE,
   textStyle = styles.defaultText,
   underlineStyle,
   tabStyle,
@@ -69,7 +70,7 @@ export function TabBar({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 104, backgroundColor: '#fff' },
+  row: { height: 104, backgroundColor: colors.white },
   tab: { height: 49, paddingHorizontal: 20, marginHorizontal: 12, justifyContent: 'flex-end' },
   title: { fontWeight: 'normal' },
   activeTitle: { fontWeight: 'bold' },
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     height: 6,
     borderRadius: 3,
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
     alignSelf: 'stretch',
   },
   underlineActive: { backgroundColor: ACCENT },

@@ -2,6 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { PixelRatio, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { final } from '@/core/scale';
+import { colors } from '@/core/theme';
 
 export { calendarTheme, layoutStyles } from './layoutStyles';
 
@@ -113,7 +114,7 @@ export default Panel;
 const styles = StyleSheet.create({
   page: { flex: 1, flexDirection: 'column' },
   pageShadow: {
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 3.84,
@@ -122,10 +123,10 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   card: {
     width: 702,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 12,
-    borderColor: '#dadada',
-    shadowColor: '#000',
+    borderColor: colors.grayDA,
+    shadowColor: colors.black,
     shadowOpacity: 0.07,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 10 },

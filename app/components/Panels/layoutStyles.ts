@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 import { getTheme } from '../Calendar/MonthCalendar/theme';
+import { colors } from '@/core/theme';
 
 /** Named style fragments that screens merge first into their own style sheets. */
 export const layoutStyles = {
@@ -21,25 +22,25 @@ export const layoutStyles = {
   mr30: { marginRight: 30 },
   row_wrap: { flexWrap: 'wrap' },
   iosShadow: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 12,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 0 },
   },
   shadow: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 30,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 25,
     shadowOffset: { width: 0, height: 10 },
   },
   shadowPink: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 20,
-    shadowColor: '#F56B40',
+    shadowColor: colors.ember,
     shadowOpacity: 0.2,
     shadowRadius: 25,
     shadowOffset: { width: 0, height: 10 },

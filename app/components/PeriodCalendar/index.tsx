@@ -12,6 +12,7 @@ import {
 } from '../dateFunctions';
 import { BottomButton } from '../BottomButton';
 import { ACCENT, DateGrid, Day, Header, isMonthOrYear, Month, Year } from './parts';
+import { colors } from '@/core/theme';
 
 export { DateGrid, DateGrid as Date, DateItem, Day, Header, Month, Year } from './parts';
 
@@ -164,18 +165,18 @@ export function Calendar({
 export default Calendar;
 
 const styles = StyleSheet.create({
-  quickBox: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.1)' },
+  quickBox: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.blackA10 },
   quickRow: { paddingHorizontal: 12, paddingVertical: 10, columnGap: 8 },
   quick: {
     width: 64,
     height: 32,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
+    borderColor: colors.blackA10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quickOn: { borderColor: ACCENT, backgroundColor: 'rgba(198, 156, 109, 0.1)' },
-  quickText: { color: 'rgba(0, 0, 0, 0.5)' },
+  quickOn: { borderColor: ACCENT, backgroundColor: colors.brandA10 },
+  quickText: { color: colors.blackA50 },
   quickTextOn: { color: ACCENT, fontWeight: '500' },
 });

@@ -3,10 +3,11 @@ import dayjs from 'dayjs';
 import { scaleFont } from '@/core/scale';
 import { ArrowLeft, ArrowRight, DoubleLeft, DoubleRight } from '../Icons/glyphs';
 import { PRESET_MODES, toDay, todayStr, type DayRecord } from '../dateFunctions';
+import { colors } from '@/core/theme';
 
-export const ACCENT = '#C69C6D';
-const ACCENT_LIGHT = 'rgba(198, 156, 109, 0.12)';
-const GREY = 'rgba(0, 0, 0, 0.3)';
+export const ACCENT = colors.brand;
+const ACCENT_LIGHT = colors.brandA12;
+const GREY = colors.blackA30;
 
 export const isMonthOrYear = (mode: string) => mode === 'month' || mode === 'year';
 
@@ -265,17 +266,17 @@ const styles = StyleSheet.create({
   arrows: { flexDirection: 'row' },
   arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   off: { opacity: 0.3 },
-  headerTitle: { fontWeight: '500', color: '#000' },
+  headerTitle: { fontWeight: '500', color: colors.black },
   weekRow: { flexDirection: 'row', paddingVertical: 6 },
-  weekDay: { flex: 1, textAlign: 'center', color: 'rgba(0, 0, 0, 0.5)' },
+  weekDay: { flex: 1, textAlign: 'center', color: colors.blackA50 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 4 },
   cell: { height: 40, alignItems: 'center', justifyContent: 'center' },
   wideCell: { marginHorizontal: 8 },
-  plainText: { color: '#000' },
+  plainText: { color: colors.black },
   greyText: { color: GREY },
   todayText: { color: ACCENT, fontWeight: '500' },
   edge: { backgroundColor: ACCENT },
-  edgeText: { color: '#fff', fontWeight: '500' },
+  edgeText: { color: colors.white, fontWeight: '500' },
   between: { backgroundColor: ACCENT_LIGHT },
   betweenText: { color: ACCENT, fontWeight: '500' },
   roundAll: { borderRadius: 8 },

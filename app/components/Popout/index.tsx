@@ -13,6 +13,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { FixWidthView } from '@/core/Resolution';
 import { CloseCircle } from '@/components/WidgetIcons';
+import { colors } from '@/core/theme';
 
 export interface PopoutProps {
   visible?: boolean;
@@ -57,7 +58,7 @@ export function Popout({
           <View style={[styles.box, { width, height }, contentStyle]} testID={testID}>
             {closeBtn ? (
               <Pressable accessibilityLabel="关闭" style={styles.close} onPress={onClose}>
-                <CloseCircle size={60} color="rgba(0, 0, 0, 0.1)" />
+                <CloseCircle size={60} color={colors.blackA10} />
               </Pressable>
             ) : null}
             {title !== null && title !== undefined && title !== '' ? (
@@ -77,16 +78,16 @@ export function Popout({
 export default Popout;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  screen: { flex: 1, backgroundColor: colors.blackA50 },
   canvas: { alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 6, overflow: 'hidden' },
+  box: { backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
   close: { position: 'absolute', top: 16, right: 30, zIndex: 1 },
   titleBar: {
     height: 94,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.1)',
+    borderBottomColor: colors.blackA10,
   },
-  titleText: { fontSize: 32, fontWeight: 'bold', color: '#393E4C' },
+  titleText: { fontSize: 32, fontWeight: 'bold', color: colors.ink },
 });

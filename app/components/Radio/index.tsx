@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Check } from '@/components/WidgetIcons';
 import { final } from '@/core/scale';
+import { colors } from '@/core/theme';
 
 export interface RadioProps {
   isSelected?: boolean;
@@ -36,7 +37,7 @@ export function Radio({
       accessibilityState={{ checked: isSelected, disabled }}
       testID="radio"
     >
-      {isSelected ? <Check size={11 * k} color="#FFFFFF" /> : null}
+      {isSelected ? <Check size={11 * k} color={colors.white} /> : null}
     </View>
   );
 }
@@ -44,7 +45,7 @@ export function Radio({
 export default Radio;
 
 const styles = StyleSheet.create({
-  circle: { borderColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: '#C69C6D', borderColor: '#C69C6D' },
-  disabled: { backgroundColor: 'rgba(0, 0, 0, 0.1)', borderColor: 'rgba(0, 0, 0, 0.1)' },
+  circle: { borderColor: colors.blackA30, alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: colors.brand, borderColor: colors.brand },
+  disabled: { backgroundColor: colors.blackA10, borderColor: colors.blackA10 },
 });

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { PRIMARY } from './state';
+import { colors } from '@/core/theme';
 
 export interface FooterProps {
   text?: string;
@@ -25,6 +26,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tall: { height: 100 },
   short: { height: 40 },
-  rule: { flex: 1, height: 1, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  text: { textAlign: 'center', color: 'rgba(0, 0, 0, 0.3)', marginHorizontal: 10 },
+  rule: { flex: 1, height: 1, backgroundColor: colors.blackA10 },
+  text: { textAlign: 'center', color: colors.blackA30, marginHorizontal: 10 },
 });

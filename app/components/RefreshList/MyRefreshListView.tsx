@@ -12,6 +12,7 @@ import { ArrowUp } from '@/components/WidgetIcons';
 import { final } from '@/core/scale';
 import { Footer } from './Footer';
 import { RefreshListView, type RefreshListViewProps } from './RefreshListView';
+import { colors } from '@/core/theme';
 
 export interface MyRefreshListViewProps<T> extends RefreshListViewProps<T> {
   calc?: boolean;
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
   wrap: { flexGrow: 1, flexShrink: 1 },
   toTop: {
     position: 'absolute',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.blackA45,
     alignItems: 'center',
     justifyContent: 'center',
   },

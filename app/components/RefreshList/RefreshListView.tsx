@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { usePullToRefresh } from './pullToRefresh';
 import { RefreshState } from './state';
+import { colors } from '@/core/theme';
 
 export interface RefreshListViewProps<T> extends Omit<FlatListProps<T>, 'data' | 'renderItem'> {
   data: readonly T[];
@@ -82,7 +83,7 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>) {
         <>{footerRefreshingComponent}</>
       ) : (
         <View style={[styles.footer, styles.row]}>
-          <ActivityIndicator size="small" color="#888888" />
+          <ActivityIndicator size="small" color={colors.gray88} />
           <Text style={[styles.footerText, styles.spinnerGap]}>{footerRefreshingText}</Text>
         </View>
       );
@@ -146,6 +147,6 @@ export const RefreshListView = memo(RefreshListViewInner) as typeof RefreshListV
 const styles = StyleSheet.create({
   footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
-  footerText: { fontSize: 14, color: '#555555' },
+  footerText: { fontSize: 14, color: colors.gray55 },
   spinnerGap: { marginLeft: 7 },
 });

@@ -1,4 +1,6 @@
 /** Loading state of a paged list; the screen sets it, the list only shows it. */
+import { colors } from '@/core/theme';
+
 export const RefreshState = {
   Idle: 0,
   HeaderRefreshing: 1,
@@ -10,4 +12,4 @@ export const RefreshState = {
 
 export type RefreshStateValue = (typeof RefreshState)[keyof typeof RefreshState];
 
-export const PRIMARY = '#C69C6D';
+export const PRIMARY = colors.brand;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { final } from '@/core/scale';
+import { colors } from '@/core/theme';
 
 export interface RemarkModalProps {
   value?: string;
@@ -43,7 +44,7 @@ export function RemarkModal({ value = '', onChange, visible = false, onClose }: 
               multiline
               textAlignVertical="top"
               placeholder="选填，100个字以内"
-              placeholderTextColor="rgba(0, 0, 0, 0.3)"
+              placeholderTextColor={colors.blackA30}
               maxLength={REMARK_MAX}
               value={edited}
               onChangeText={(t) => setEdited(t.slice(0, REMARK_MAX))}
@@ -60,8 +61,13 @@ export function RemarkModal({ value = '', onChange, visible = false, onClose }: 
 export default RemarkModal;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingBottom: 32 },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.blackA30 },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingBottom: 32,
+  },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -69,10 +75,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     height: 100,
   },
-  cancel: { fontSize: 30, color: 'rgba(0, 0, 0, 0.5)' },
-  title: { fontSize: 32, fontWeight: '500', color: '#000000' },
-  ok: { fontSize: 30, color: '#C69C6D' },
-  box: { height: 236, marginHorizontal: 32, padding: 20, borderRadius: 12, backgroundColor: '#F7F7F7' },
-  input: { flex: 1, fontSize: 28, color: '#262626', padding: 0 },
-  counter: { alignSelf: 'flex-end', fontSize: 24, color: 'rgba(0, 0, 0, 0.3)', marginTop: 8 * final },
+  cancel: { fontSize: 30, color: colors.blackA50 },
+  title: { fontSize: 32, fontWeight: '500', color: colors.black },
+  ok: { fontSize: 30, color: colors.brand },
+  box: { height: 236, marginHorizontal: 32, padding: 20, borderRadius: 12, backgroundColor: colors.grayF7 },
+  input: { flex: 1, fontSize: 28, color: colors.gray26, padding: 0 },
+  counter: { alignSelf: 'flex-end', fontSize: 24, color: colors.blackA30, marginTop: 8 * final },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, TextInput, View, type KeyboardEvent } from 'react-native';
 import { final } from '@/core/scale';
+import { colors } from '@/core/theme';
 
 export interface CodeInputProps {
   codeType: string;
@@ -55,14 +56,14 @@ export function CodeInput({ codeType, value, onChange, onSubmit }: CodeInputProp
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF', paddingHorizontal: 16 * final, paddingVertical: 12 * final },
+  block: { backgroundColor: colors.white, paddingHorizontal: 16 * final, paddingVertical: 12 * final },
   box: {
     height: 48 * final,
     borderWidth: 1,
     borderRadius: 4 * final,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
+    borderColor: colors.blackA10,
     justifyContent: 'center',
   },
-  boxFilled: { borderColor: '#C69C6D' },
-  input: { flex: 1, textAlign: 'center', fontSize: 18 * final, color: '#000000' },
+  boxFilled: { borderColor: colors.brand },
+  input: { flex: 1, textAlign: 'center', fontSize: 18 * final, color: colors.black },
 });

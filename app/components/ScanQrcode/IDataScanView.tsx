@@ -13,6 +13,7 @@ import { useIScanListener } from '@/components/DeviceProvider';
 import { ScanLayout, useCameraScan, useScanSound } from './cameraScan';
 import type { ScanViewHandle } from './ScanView';
 import { isAcceptableCode, refusalText } from './scanRules';
+import { colors } from '@/core/theme';
 
 export type IDataScanParams = Record<string, unknown>;
 
@@ -147,5 +148,5 @@ export function IDataScanView({
 }
 
 const styles = StyleSheet.create({
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: colors.black },
 });

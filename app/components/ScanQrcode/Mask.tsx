@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { final } from '@/core/scale';
+import { colors } from '@/core/theme';
 
 const FRAME = 248 * final;
 const CORNER = 24 * final;
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     right: 0,
     top: -2 * final,
     height: 2 * final,
-    backgroundColor: 'rgba(198, 156, 109, 0.8)',
+    backgroundColor: colors.brandA80,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   bottomRow: { alignItems: 'flex-end' },

@@ -6,6 +6,7 @@ import type { ScanCodeOptions } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
 import { ChevronLeft } from '@/components/WidgetIcons';
 import { ScanView } from './ScanView';
+import { colors } from '@/core/theme';
 
 export interface ScanCodeHandle {
   onShow(options?: ScanCodeOptions): Promise<string>;
@@ -75,7 +76,7 @@ export function ScanCode({ ref }: { ref?: Ref<ScanCodeHandle> }) {
           onChangePausedError={setPausedError}
           headerLeft={
             <Pressable testID="scan-code-back" onPress={onHide} style={styles.back} hitSlop={10}>
-              <ChevronLeft size={18 * final} color="#FFFFFF" />
+              <ChevronLeft size={18 * final} color={colors.white} />
             </Pressable>
           }
           onCodeScanResult={(code) => onSuccess(code)}
@@ -87,6 +88,6 @@ export function ScanCode({ ref }: { ref?: Ref<ScanCodeHandle> }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  layer: { backgroundColor: colors.blackA70 },
   back: { marginLeft: 9 * final },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
+import { colors } from '@/core/theme';
 
 /** The page header laid transparent over the top edge of a scanner, in white. */
 export function ScanHeader({
@@ -18,7 +19,7 @@ export function ScanHeader({
       title={title}
       headerLeft={headerLeft}
       onLeftPress={onLeftPress}
-      backColor="#FFFFFF"
+      backColor={colors.white}
       titleStyle={styles.title}
       style={styles.over}
     />
@@ -27,5 +28,5 @@ export function ScanHeader({
 
 const styles = StyleSheet.create({
   over: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
-  title: { color: '#FFFFFF' },
+  title: { color: colors.white },
 });

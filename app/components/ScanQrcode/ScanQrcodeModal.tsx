@@ -7,6 +7,7 @@ import { scanSound } from '@/platform/scanSound';
 import { ModalScan } from './cameras';
 import { Mask } from './Mask';
 import { ScanHeader } from './ScanHeader';
+import { colors } from '@/core/theme';
 
 export const CLOSE_SCAN_MESSAGE = '关闭扫描';
 
@@ -95,7 +96,7 @@ export function ScanQrcodeModal({
 }
 
 const styles = StyleSheet.create({
-  layer: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  layer: { backgroundColor: colors.blackA70 },
   fill: { flex: 1 },
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: colors.black },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { final } from '@/core/scale';
 import { ClearCircle, SearchGlass } from '../Icons/glyphs';
+import { colors } from '@/core/theme';
 
 export interface CompactSearchBarProps extends Omit<TextInputProps, 'onChange' | 'style' | 'value'> {
   value?: string;
@@ -22,7 +23,7 @@ export interface CompactSearchBarProps extends Omit<TextInputProps, 'onChange' |
   onPress?: () => void;
 }
 
-const ACCENT = '#C69C6D';
+const ACCENT = colors.brand;
 
 /** The compact search bar: clear and "搜索" appear only while there is text. */
 export function SearchBar({
@@ -47,7 +48,7 @@ export function SearchBar({
         style={styles.input}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor="rgba(0, 0, 0, 0.5)"
+        placeholderTextColor={colors.blackA50}
         editable={!goOther}
         pointerEvents={goOther ? 'none' : 'auto'}
         onChangeText={onChange}
@@ -89,13 +90,13 @@ const styles = StyleSheet.create({
   bar: {
     height: 32 * final,
     borderRadius: 20 * final,
-    backgroundColor: 'rgba(0, 0, 0, 0.03)',
+    backgroundColor: colors.blackA03,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 12 * final,
     paddingRight: 3 * final,
   },
-  input: { flex: 1, fontSize: 12 * final, paddingVertical: 0, marginLeft: 6 * final, color: '#000' },
+  input: { flex: 1, fontSize: 12 * final, paddingVertical: 0, marginLeft: 6 * final, color: colors.black },
   clear: { marginHorizontal: 6 * final },
   button: {
     height: 26 * final,
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 12 * final },
+  buttonText: { color: colors.white, fontSize: 12 * final },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { GradientButton } from '../GradientButton';
 import { ClearCircle, SearchGlass } from '../Icons/glyphs';
+import { colors } from '@/core/theme';
 
 export interface LargeSearchBarProps extends Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> {
   value?: string;
@@ -54,7 +55,7 @@ export function LargeSearchBar({
         testID={`${testID}-input`}
         style={styles.field}
         value={value}
-        placeholderTextColor="rgba(0, 0, 0, 0.3)"
+        placeholderTextColor={colors.blackA30}
         onChangeText={onChangeText}
       />
       <View style={styles.glass} pointerEvents="none">
@@ -69,7 +70,7 @@ export function LargeSearchBar({
             onChangeText('');
           }}
         >
-          <ClearCircle size={40} color="rgba(0, 0, 0, 0.1)" />
+          <ClearCircle size={40} color={colors.blackA10} />
         </TouchableOpacity>
       ) : null}
       <View style={styles.button}>
@@ -95,9 +96,9 @@ const styles = StyleSheet.create({
     height: 80,
     width: '100%',
     borderRadius: 18,
-    backgroundColor: '#F1F1F1',
+    backgroundColor: colors.grayF1,
     fontSize: 28,
-    color: '#121212',
+    color: colors.gray12,
     paddingLeft: 70,
     paddingRight: 170,
   },

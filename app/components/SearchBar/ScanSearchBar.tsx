@@ -13,6 +13,7 @@ import {
 import { final } from '@/core/scale';
 import { getDialog } from '@/core/dialogTypes';
 import { ClearCircle, ScanGlyph, SearchGlass } from '../Icons/glyphs';
+import { colors } from '@/core/theme';
 
 export interface ScanSearchBarProps extends Omit<TextInputProps, 'onChange' | 'style' | 'value'> {
   value?: string;
@@ -27,7 +28,7 @@ export interface ScanSearchBarProps extends Omit<TextInputProps, 'onChange' | 's
   inputContainerStyle?: StyleProp<ViewStyle>;
 }
 
-const ACCENT = '#C69C6D';
+const ACCENT = colors.brand;
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -87,7 +88,7 @@ export function ScanSearchBar({
           style={styles.input}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor="rgba(0, 0, 0, 0.3)"
+          placeholderTextColor={colors.blackA30}
           returnKeyType="search"
           onChangeText={edit}
           onSubmitEditing={(e) => onSearch?.(e.nativeEvent.text)}
@@ -124,12 +125,12 @@ const styles = StyleSheet.create({
     height: 36 * final,
     marginLeft: 24,
     borderRadius: 20 * final,
-    backgroundColor: 'rgba(0, 0, 0, 0.03)',
+    backgroundColor: colors.blackA03,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12 * final,
   },
-  input: { flex: 1, fontSize: 14 * final, paddingVertical: 0, marginLeft: 6 * final, color: '#000' },
+  input: { flex: 1, fontSize: 14 * final, paddingVertical: 0, marginLeft: 6 * final, color: colors.black },
   clear: { marginLeft: 6 * final },
   button: {
     height: 32 * final,
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonOff: { opacity: 0.5 },
-  buttonText: { color: '#fff', fontSize: 14 * final },
+  buttonText: { color: colors.white, fontSize: 14 * final },
   icon: { marginLeft: 10 * final },
   iconImage: { width: 20 * final, height: 20 * final },
 });

@@ -15,6 +15,7 @@ import { Check } from '@/components/WidgetIcons';
 import { getDictLabel } from '@/core/enums';
 import { scaleFont } from '@/core/scale';
 import { DEFAULT_STAFF_AVATAR } from '@/core/utils/format';
+import { colors } from '@/core/theme';
 
 export interface StaffRecord {
   id?: unknown;
@@ -39,7 +40,7 @@ export interface SelectStaffProps {
 }
 
 const SLIDE_MS = 250;
-const GOLD = '#C69C6D';
+const GOLD = colors.brand;
 let current: number | null = null;
 
 function StaffTag({ text, plain = false }: { text?: string; plain?: boolean }) {
@@ -191,9 +192,9 @@ export function closeSelectStaff(): void {
 }
 
 const styles = StyleSheet.create({
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: colors.blackA50, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#F7F7F7',
+    backgroundColor: colors.grayF7,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',
@@ -206,33 +207,33 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   headText: { fontWeight: '500' },
-  cancel: { color: 'rgba(0, 0, 0, 0.5)' },
-  title: { color: '#000000' },
+  cancel: { color: colors.blackA50 },
+  title: { color: colors.black },
   ok: { color: GOLD },
   listWrap: { flex: 1 },
   list: { paddingHorizontal: 12, paddingBottom: 24 },
-  block: { backgroundColor: '#FFFFFF', borderRadius: 8 },
+  block: { backgroundColor: colors.white, borderRadius: 8 },
   row: { flexDirection: 'row', alignItems: 'center', margin: 12 },
   avatar: { width: 48, height: 48, borderRadius: 24 },
   rowMain: { flex: 1, marginHorizontal: 12 },
-  name: { fontWeight: '500', color: '#000000' },
+  name: { fontWeight: '500', color: colors.black },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 4 },
   tag: {
     height: 20,
     borderRadius: 10,
     borderWidth: 0.6,
-    borderColor: 'rgba(198, 156, 109, 0.3)',
+    borderColor: colors.brandA30,
     paddingHorizontal: 8,
     justifyContent: 'center',
   },
   tagText: { color: GOLD },
-  plainTag: { borderColor: 'rgba(0, 0, 0, 0.1)' },
-  plainTagText: { color: '#000000' },
+  plainTag: { borderColor: colors.blackA10 },
+  plainTagText: { color: colors.black },
   mark: {
     width: 20,
     height: 20,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.3)',
+    borderColor: colors.blackA30,
     alignItems: 'center',
     justifyContent: 'center',
   },

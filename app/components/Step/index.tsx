@@ -14,6 +14,7 @@ import { MinusGlyph, PlusGlyph } from '@/components/Stepper/icons';
 import { getDialog } from '@/core/dialogTypes';
 import { final, scaleFont } from '@/core/scale';
 import { aboveMin, acceptTyped, atMax, onLeave, stepDown, stepUp, type StepLimits } from './rules';
+import { colors } from '@/core/theme';
 
 export interface StepProps {
   value?: string;
@@ -34,9 +35,9 @@ export interface StepProps {
   actionStyle?: StyleProp<ViewStyle>;
 }
 
-const BLACK = '#000';
-const GREY = 'rgba(0, 0, 0, 0.3)';
-const GOLD = '#C69C6D';
+const BLACK = colors.black;
+const GREY = colors.blackA30;
+const GOLD = colors.brand;
 
 /** Minus, count and plus for counts held as text. */
 export function Step({
@@ -96,7 +97,7 @@ export function Step({
     if (value === '0') {
       return full ? { frame: styles.framedFaint, icon: GREY } : { frame: styles.framed, icon: BLACK };
     }
-    return { frame: full && !maxCanAction ? styles.goldFaint : styles.gold, icon: '#fff' };
+    return { frame: full && !maxCanAction ? styles.goldFaint : styles.gold, icon: colors.white };
   };
   const look = plusLook();
   const square = { width: box, height: box, borderRadius: 4 * k };
@@ -162,9 +163,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowAlone: { flexDirection: 'row', alignSelf: 'flex-start' },
   control: { alignItems: 'center', justifyContent: 'center' },
-  framed: { borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.1)', backgroundColor: '#fff' },
-  framedFaint: { borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.1)', backgroundColor: 'rgba(0, 0, 0, 0.05)' },
+  framed: { borderWidth: 1, borderColor: colors.blackA10, backgroundColor: colors.white },
+  framedFaint: { borderWidth: 1, borderColor: colors.blackA10, backgroundColor: colors.blackA05 },
   gold: { backgroundColor: GOLD },
-  goldFaint: { backgroundColor: 'rgba(198, 156, 109, 0.5)' },
+  goldFaint: { backgroundColor: colors.brandA50 },
   count: { textAlign: 'center', textAlignVertical: 'center', color: BLACK, padding: 0, marginHorizontal: 4 },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Stepper } from './index';
+import { colors } from '@/core/theme';
 
 describe('Stepper', () => {
   it.each([
@@ -30,7 +31,7 @@ describe('Stepper', () => {
     const onChange = vi.fn();
     const { container } = render(<Stepper value="1" max={1} onChange={onChange} />);
     const strokes = [...container.querySelectorAll('path')].map((p) => p.getAttribute('stroke'));
-    expect(strokes).toEqual(['#d8d8d8', '#d8d8d8']);
+    expect(strokes).toEqual([colors.grayD8, colors.grayD8]);
     fireEvent.click(screen.getByTestId('stepper-plus'));
     expect(onChange).toHaveBeenCalledWith('2');
   });

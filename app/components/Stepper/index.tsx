@@ -11,6 +11,7 @@ import {
 import { final } from '@/core/scale';
 import { calculate } from '@/core/utils/calculate';
 import { MinusGlyph, PlusGlyph } from './icons';
+import { colors } from '@/core/theme';
 
 export interface StepperProps {
   value?: string | number;
@@ -28,8 +29,8 @@ export interface StepperProps {
   refInput?: Ref<TextInput> | null;
 }
 
-const GOLD = '#C69C6D';
-const DIMMED = '#d8d8d8';
+const GOLD = colors.brand;
+const DIMMED = colors.grayD8;
 
 /** Minus and plus around a free field; every bound is the owner's to check. */
 export function Stepper({
@@ -91,11 +92,11 @@ const styles = StyleSheet.create({
     height: 30 * final,
     marginHorizontal: 8 * final,
     borderWidth: 1,
-    borderColor: '#E5E5E5',
+    borderColor: colors.grayE5,
     borderRadius: 4 * final,
     textAlign: 'center',
     fontSize: 16 * final,
-    color: '#000',
+    color: colors.black,
     padding: 0,
   },
 });

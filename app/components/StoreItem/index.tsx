@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Radio } from '@/components/Radio';
 import { Tag } from '@/components/Tag';
 import { getCover } from '@/core/utils/format';
+import { colors } from '@/core/theme';
 
 export interface StoreRecord {
   avatar?: string | string[] | null;
@@ -26,9 +27,9 @@ export interface StoreItemProps {
 const PRIMARY_TYPES = ['总部', '合作伙伴'];
 
 function postColor(postCode: string | undefined): string {
-  if (postCode === '10') return '#38C463';
-  if (postCode === '20') return '#B15BF3';
-  return '#339FF7';
+  if (postCode === '10') return colors.green;
+  if (postCode === '20') return colors.violet;
+  return colors.blue;
 }
 
 const isEmptyPicture = (v: StoreRecord['avatar']) =>
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 16,
     marginTop: 24,
     padding: 24,
@@ -89,9 +90,9 @@ const styles = StyleSheet.create({
   picture: { width: 96, height: 96, borderRadius: 8 },
   main: { flex: 1, marginLeft: 20 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: 32, color: '#000000' },
+  name: { flexShrink: 1, fontSize: 32, color: colors.black },
   tags: { flexDirection: 'row', marginLeft: 'auto' },
-  address: { marginTop: 12, fontSize: 24, color: 'rgba(0, 0, 0, 0.5)' },
+  address: { marginTop: 12, fontSize: 24, color: colors.blackA50 },
   radio: { marginLeft: 20 },
   badge: {
     position: 'absolute',
@@ -99,9 +100,9 @@ const styles = StyleSheet.create({
     right: 0,
     paddingHorizontal: 12,
     paddingVertical: 4,
-    backgroundColor: 'rgba(198, 156, 109, 0.15)',
+    backgroundColor: colors.brandA15,
     borderTopRightRadius: 16,
     borderBottomLeftRadius: 16,
   },
-  badgeText: { fontSize: 20, color: '#C69C6D' },
+  badgeText: { fontSize: 20, color: colors.brand },
 });

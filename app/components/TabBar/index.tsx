@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { final, scaleFont } from '@/core/scale';
+import { colors } from '@/core/theme';
 
 export interface TabRoute {
   title: string;
@@ -41,15 +42,15 @@ export interface TabBarProps {
   testID?: string;
 }
 
-const ACCENT = '#C69C6D';
+const ACCENT = colors.brand;
 export const TAB_SLIDE_MS = 240;
 
 /** The app's tab header: titles with a short accent bar that slides to the active tab. */
 export function TabBar({
   navigationState,
   onChange,
-  activeTextColor = '#000',
-  inactiveTextColor = 'rgba(0, 0, 0, 0.5)',
+  activeTextColor = colors.black,
+  inactiveTextColor = colors.blackA50,
   indicateWidth,
   isFull = false,
   gap,
@@ -174,7 +175,7 @@ export function TabBar({
 export default TabBar;
 
 const styles = StyleSheet.create({
-  outer: { borderBottomColor: 'rgba(0, 0, 0, 0.05)' },
+  outer: { borderBottomColor: colors.blackA05 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   strip: { flexDirection: 'row' },
   titleBox: { flex: 1, justifyContent: 'center' },

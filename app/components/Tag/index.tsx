@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { final, scaleFont } from '@/core/scale';
+import { colors } from '@/core/theme';
 
 export interface TagProps {
   name?: string;
@@ -15,14 +16,14 @@ export interface TagProps {
 export function Tag({
   name,
   isPrimary = false,
-  primaryColor = '#C69C6D',
+  primaryColor = colors.brand,
   borderColor = '',
   zoom = true,
   style,
   textStyle,
 }: TagProps) {
   const k = zoom ? final : 1;
-  const border = borderColor || (isPrimary ? 'rgba(198, 156, 109, 0.3)' : 'rgba(0, 0, 0, 0.1)');
+  const border = borderColor || (isPrimary ? colors.brandA30 : colors.blackA10);
   const box = {
     borderWidth: k,
     borderRadius: 4 * k,
@@ -32,7 +33,7 @@ export function Tag({
   };
   const text = {
     fontSize: zoom ? 10 * k : scaleFont(10),
-    color: isPrimary ? primaryColor : 'rgba(0, 0, 0, 0.5)',
+    color: isPrimary ? primaryColor : colors.blackA50,
   };
   return (
     <View style={[styles.box, box, style]} testID="tag">

@@ -5,16 +5,17 @@ import { Popout } from '@/components/Popout';
 import { StatusIcon, type StatusIconName } from '@/components/WidgetIcons';
 import { getDialog, type DialogApi } from '@/core/dialogTypes';
 import { getInstance, WarnAlertInstance, type WarnAlertParams, type WarnAlertResult } from './controller';
+import { colors } from '@/core/theme';
 
 export type { WarnAlertParams, WarnAlertResult, WarnAlertState } from './controller';
 export { WarnAlertInstance };
 
 const LOOKS: Record<string, { icon: StatusIconName; color: string }> = {
-  error: { icon: 'alert-circle', color: '#FF4757' },
-  info: { icon: 'information-circle', color: '#3498DB' },
-  success: { icon: 'checkmark-circle', color: '#26DE81' },
+  error: { icon: 'alert-circle', color: colors.roseRed },
+  info: { icon: 'information-circle', color: colors.skyBlue },
+  success: { icon: 'checkmark-circle', color: colors.mint },
 };
-const WARNING = { icon: 'warning' as const, color: '#C69C6D' };
+const WARNING = { icon: 'warning' as const, color: colors.brand };
 
 function installOnDialog(instance: WarnAlertInstance) {
   const dialog: DialogApi | undefined = getDialog();
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
   message: {
     fontSize: 30,
     lineHeight: 40,
-    color: 'rgba(0, 0, 0, 0.7)',
+    color: colors.blackA70,
     textAlign: 'center',
     paddingHorizontal: 30,
   },

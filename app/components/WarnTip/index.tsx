@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { final } from '@/core/scale';
+import { colors } from '@/core/theme';
 
 export interface WarnTipProps {
   /** A text, or a text element with nested styled parts. */
@@ -25,12 +26,12 @@ export default WarnTip;
 const makeStyles = (k: number) =>
   StyleSheet.create({
     box: {
-      backgroundColor: 'rgba(198, 156, 109, 0.149)',
+      backgroundColor: colors.brandA15,
       paddingHorizontal: 12 * k,
       paddingVertical: 8 * k,
       borderRadius: 4 * k,
     },
-    text: { color: '#C69C6D', fontSize: 12 * k, lineHeight: 18 * k },
+    text: { color: colors.brand, fontSize: 12 * k, lineHeight: 18 * k },
   });
 const zoomed = makeStyles(final);
 const plain = makeStyles(1);

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { final } from '@/core/scale';
 import { columnsOf, panel, type Column } from './panel';
+import { colors } from '@/core/theme';
 
 const ROW = 40 * final;
 const VISIBLE_ROWS = 5;
@@ -88,15 +89,18 @@ export function WheelPanel() {
       <View testID="wheel-picker" style={styles.panel}>
         <View style={styles.bar}>
           <Pressable testID="picker-cancel" onPress={panel.cancel} style={styles.button}>
-            <Text style={[styles.buttonText, { color: rgba(config.pickerCancelBtnColor, '#999999') }]}>
+            <Text style={[styles.buttonText, { color: rgba(config.pickerCancelBtnColor, colors.gray99) }]}>
               {config.pickerCancelBtnText ?? '取消'}
             </Text>
           </Pressable>
-          <Text style={[styles.title, { color: rgba(config.pickerTitleColor, '#666666') }]} numberOfLines={1}>
+          <Text
+            style={[styles.title, { color: rgba(config.pickerTitleColor, colors.gray66) }]}
+            numberOfLines={1}
+          >
             {config.pickerTitleText ?? ''}
           </Text>
           <Pressable testID="picker-confirm" onPress={panel.confirm} style={styles.button}>
-            <Text style={[styles.buttonText, { color: rgba(config.pickerConfirmBtnColor, '#C69C6D') }]}>
+            <Text style={[styles.buttonText, { color: rgba(config.pickerConfirmBtnColor, colors.brand) }]}>
               {config.pickerConfirmBtnText ?? '确定'}
             </Text>
           </Pressable>
@@ -113,13 +117,13 @@ export function WheelPanel() {
 
 const styles = StyleSheet.create({
   cover: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
-  panel: { backgroundColor: '#FFFFFF' },
+  panel: { backgroundColor: colors.white },
   bar: {
     height: 44 * final,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.grayEE,
   },
   button: { paddingHorizontal: 16 * final, height: '100%', justifyContent: 'center' },
   buttonText: { fontSize: 16 * final },
@@ -128,8 +132,8 @@ const styles = StyleSheet.create({
   wheel: { flex: 1, height: ROW * VISIBLE_ROWS },
   wheelContent: { paddingVertical: ROW * 2 },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontSize: 16 * final, color: '#999999' },
-  rowTextChosen: { color: '#333333', fontSize: 18 * final },
+  rowText: { fontSize: 16 * final, color: colors.gray99 },
+  rowTextChosen: { color: colors.gray33, fontSize: 18 * final },
   band: {
     position: 'absolute',
     left: 0,
@@ -138,6 +142,6 @@ const styles = StyleSheet.create({
     height: ROW,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
+    borderColor: colors.grayDD,
   },
 });

@@ -1,4 +1,5 @@
 import Svg, { Path, Rect } from 'react-native-svg';
+import { colors } from '@/core/theme';
 
 // The account screens' own small pictures.
 interface IconProps {
@@ -7,7 +8,7 @@ interface IconProps {
   testID?: string;
 }
 
-export function ExchangeIcon({ size = 16, color = '#999999', testID }: IconProps) {
+export function ExchangeIcon({ size = 16, color = colors.gray99, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path
@@ -22,7 +23,7 @@ export function ExchangeIcon({ size = 16, color = '#999999', testID }: IconProps
   );
 }
 
-export function QrCodeIcon({ size = 32, color = '#FFFFFF', testID }: IconProps) {
+export function QrCodeIcon({ size = 32, color = colors.white, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Rect x={3} y={3} width={7} height={7} stroke={color} strokeWidth={2} fill="none" />
@@ -33,7 +34,7 @@ export function QrCodeIcon({ size = 32, color = '#FFFFFF', testID }: IconProps) 
   );
 }
 
-export function StarIcon({ size = 40, color = '#FFD86B', testID }: IconProps) {
+export function StarIcon({ size = 40, color = colors.gold, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M12 2l2.9 6.3 6.9.7-5.2 4.6 1.5 6.8L12 17l-6.1 3.4 1.5-6.8L2.2 9l6.9-.7z" fill={color} />
@@ -41,7 +42,7 @@ export function StarIcon({ size = 40, color = '#FFD86B', testID }: IconProps) {
   );
 }
 
-export function CloseIcon({ size = 24, color = '#FFFFFF', testID }: IconProps) {
+export function CloseIcon({ size = 24, color = colors.white, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
@@ -49,7 +50,7 @@ export function CloseIcon({ size = 24, color = '#FFFFFF', testID }: IconProps) {
   );
 }
 
-export function ScanIcon({ size = 18, color = '#333333', testID }: IconProps) {
+export function ScanIcon({ size = 18, color = colors.gray33, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path

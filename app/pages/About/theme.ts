@@ -1,15 +1,17 @@
 // Colours of the account screens.
+import { colors as palette } from '@/core/theme';
+
 export const colors = {
-  primary: '#C69C6D',
-  primaryLight: 'rgba(198, 156, 109, 0.1)',
-  brown: '#B98D5C',
-  text: '#333333',
-  textStrong: 'rgba(0, 0, 0, 0.88)',
-  grey: '#999999',
-  muted: 'rgba(0, 0, 0, 0.45)',
-  line: '#EEEEEE',
-  page: '#F5F5F5',
-  white: '#FFFFFF',
-  dark: '#333333',
-  red: '#F5222D',
+  primary: palette.brand,
+  primaryLight: palette.brandA10,
+  brown: palette.brandDeep,
+  text: palette.gray33,
+  textStrong: palette.blackA88,
+  grey: palette.gray99,
+  muted: palette.blackA45,
+  line: palette.grayEE,
+  page: palette.grayF5,
+  white: palette.white,
+  dark: palette.gray33,
+  red: palette.red,
 } as const;

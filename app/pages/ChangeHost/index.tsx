@@ -8,6 +8,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { baseUrl, CUSTOM_BASE_URL_KEY, removeCustomBaseUrl, saveCustomBaseUrl } from '@/core/env';
 import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
 import { navigationRef } from '@/core/navigationRef';
+import { colors } from '@/core/theme';
 
 const RESTART_DELAY = 500;
 
@@ -95,9 +96,9 @@ export function ChangeHost() {
 export default ChangeHost;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.grayF5 },
   body: { flex: 1, padding: 30 },
-  current: { fontSize: 28, color: '#333', marginBottom: 40 },
-  label: { fontSize: 28, color: '#333', marginBottom: 20 },
-  input: { height: 88, paddingHorizontal: 24, fontSize: 28, backgroundColor: '#fff', borderRadius: 8 },
+  current: { fontSize: 28, color: colors.gray33, marginBottom: 40 },
+  label: { fontSize: 28, color: colors.gray33, marginBottom: 20 },
+  input: { height: 88, paddingHorizontal: 24, fontSize: 28, backgroundColor: colors.white, borderRadius: 8 },
 });

@@ -10,6 +10,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { final } from '@/core/scale';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
+import { colors } from '@/core/theme';
 
 export interface DeviceRecordView {
   appName: string;
@@ -189,14 +190,19 @@ export function DeviceInfoPage() {
 export default DeviceInfoPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  page: { flex: 1, backgroundColor: colors.grayF7 },
   content: { padding: 12 * final },
-  section: { fontSize: 16 * final, fontWeight: '600', color: '#000', marginBottom: 8 * final },
-  card: { backgroundColor: '#fff', borderRadius: 8 * final, padding: 12 * final, marginBottom: 12 * final },
-  headline: { fontSize: 16 * final, fontWeight: '600', color: '#C69C6D', marginBottom: 8 * final },
+  section: { fontSize: 16 * final, fontWeight: '600', color: colors.black, marginBottom: 8 * final },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8 * final,
+    padding: 12 * final,
+    marginBottom: 12 * final,
+  },
+  headline: { fontSize: 16 * final, fontWeight: '600', color: colors.brand, marginBottom: 8 * final },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 * final },
-  key: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)', marginRight: 12 * final },
-  value: { flex: 1, fontSize: 14 * final, color: '#000', textAlign: 'right' },
-  yes: { fontSize: 14 * final, color: '#38C463' },
-  no: { fontSize: 14 * final, color: '#FF4D4F' },
+  key: { fontSize: 14 * final, color: colors.blackA50, marginRight: 12 * final },
+  value: { flex: 1, fontSize: 14 * final, color: colors.black, textAlign: 'right' },
+  yes: { fontSize: 14 * final, color: colors.green },
+  no: { fontSize: 14 * final, color: colors.alertRed },
 });

@@ -4,6 +4,7 @@ import { SortableList } from '@/components/SortableList';
 import { globalStore } from '@/core/stores';
 import { final } from '@/core/scale';
 import { WebView } from '@/platform/webView';
+import { colors } from '@/core/theme';
 
 const ITEMS = [
   { id: 'rn', url: 'https://reactnative.dev/docs/getting-started' },
@@ -40,6 +41,6 @@ export function ExampleSort() {
 export default ExampleSort;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   cell: { flex: 1 },
 });

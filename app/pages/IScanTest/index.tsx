@@ -7,6 +7,7 @@ import {
   type ScanEnginePayload,
   type ScanEngineResult,
 } from '@/platform/scanEngine';
+import { colors } from '@/core/theme';
 
 // Same code again within this time counts as a repeat: shorter while the screen drives the
 // engine, longer for the phone's physical scan key.
@@ -177,43 +178,43 @@ export function IScanTest() {
 export default IScanTest;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  page: { flex: 1, backgroundColor: colors.grayF7 },
   content: { padding: 16 * final },
   title: {
     fontSize: 20 * final,
     fontWeight: '600',
-    color: '#000',
+    color: colors.black,
     textAlign: 'center',
     marginVertical: 16 * final,
   },
   button: {
     height: 44 * final,
     borderRadius: 22 * final,
-    backgroundColor: '#C69C6D',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonStop: { backgroundColor: '#FF5746' },
-  buttonText: { color: '#fff', fontSize: 16 * final },
-  box: { marginTop: 16 * final, padding: 12 * final, borderRadius: 8 * final, backgroundColor: '#fff' },
-  boxTitle: { fontSize: 16 * final, fontWeight: '600', color: '#000', marginBottom: 8 * final },
+  buttonStop: { backgroundColor: colors.coral },
+  buttonText: { color: colors.white, fontSize: 16 * final },
+  box: { marginTop: 16 * final, padding: 12 * final, borderRadius: 8 * final, backgroundColor: colors.white },
+  boxTitle: { fontSize: 16 * final, fontWeight: '600', color: colors.black, marginBottom: 8 * final },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginVertical: 8 * final,
   },
-  label: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)' },
+  label: { fontSize: 14 * final, color: colors.blackA50 },
   switch: { transform: [{ scale: 2.5 }], marginRight: 24 * final },
   input: {
     width: 100 * final,
     height: 36 * final,
     borderWidth: 1,
-    borderColor: '#E5E5E5',
+    borderColor: colors.grayE5,
     borderRadius: 4 * final,
     paddingHorizontal: 8 * final,
     fontSize: 14 * final,
   },
-  text: { fontSize: 14 * final, color: '#000', marginVertical: 2 * final },
-  waiting: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.3)' },
+  text: { fontSize: 14 * final, color: colors.black, marginVertical: 2 * final },
+  waiting: { fontSize: 14 * final, color: colors.blackA30 },
 });

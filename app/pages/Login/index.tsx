@@ -24,6 +24,7 @@ import { RoundButton } from './widgets/RoundButton';
 import { TabHeader } from './widgets/TabHeader';
 import { colors } from './widgets/theme';
 import { VersionLine } from './widgets/VersionLine';
+import { colors as palette } from '@/core/theme';
 
 const toast = (text: string) => getDialog()?.showToast({ text });
 
@@ -174,11 +175,11 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgb(90, 82, 72)' },
+  page: { flex: 1, backgroundColor: palette.brandTaupe },
   content: { flexGrow: 1 },
   hero: { height: 520, alignItems: 'center', justifyContent: 'center' },
   brand: { fontSize: 64, fontWeight: '700', color: colors.primary, letterSpacing: 8 },
-  slogan: { marginTop: 20, fontSize: 28, color: 'rgba(255, 255, 255, 0.7)' },
+  slogan: { marginTop: 20, fontSize: 28, color: palette.whiteA70 },
   panel: {
     flexGrow: 1,
     backgroundColor: colors.white,

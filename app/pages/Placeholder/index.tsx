@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { colors } from '@/core/theme';
 
 interface Props {
   /** The title the route's table gives, else its name. */
@@ -42,10 +43,10 @@ export default function Placeholder({ routeTitle, stackHeader }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.grayF7 },
   bar: {
     height: 88,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
@@ -59,9 +60,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { fontSize: 48, color: '#393E4C' },
-  barTitle: { fontSize: 34, fontWeight: '600', color: '#393E4C', maxWidth: '70%' },
+  backText: { fontSize: 48, color: colors.ink },
+  barTitle: { fontSize: 34, fontWeight: '600', color: colors.ink, maxWidth: '70%' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 36, color: '#393E4C' },
-  hint: { marginTop: 16, fontSize: 26, color: '#999' },
+  title: { fontSize: 36, color: colors.ink },
+  hint: { marginTop: 16, fontSize: 26, color: colors.gray99 },
 });

@@ -12,6 +12,7 @@ import { final } from '@/core/scale';
 import { getCover } from '@/core/utils/format';
 import { BottomButton } from '@/components/BottomButton';
 import { DARK, GREY } from './parts';
+import { colors } from '@/core/theme';
 
 export interface ScheduleEntry {
   id?: string;
@@ -76,8 +77,8 @@ export function CheckInfo({
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 10 * final, maxHeight: '80%', overflow: 'hidden' },
+  mask: { flex: 1, backgroundColor: colors.blackA50, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: 10 * final, maxHeight: '80%', overflow: 'hidden' },
   titleRow: { height: 48 * final, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16 * final, fontWeight: '600', color: DARK },
   close: {
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   },
   closeText: { fontSize: 22 * final, color: GREY },
   body: { paddingHorizontal: 12 * final },
-  panel: { backgroundColor: '#F7F7F7', borderRadius: 8 * final, padding: 12 * final },
+  panel: { backgroundColor: colors.grayF7, borderRadius: 8 * final, padding: 12 * final },
   image: { width: '100%', borderRadius: 6 * final },
   name: { marginTop: 8 * final, fontSize: 15 * final, fontWeight: '600', color: DARK },
   line: { marginTop: 4 * final, fontSize: 13 * final, color: GREY },

@@ -8,6 +8,7 @@ import salonBoard from './icon/salonBoard.png';
 import verification from './icon/verification.png';
 import { ButtonPermi } from './Permi';
 import { DARK } from './parts';
+import { colors } from '@/core/theme';
 
 const ignore = () => undefined;
 
@@ -63,7 +64,7 @@ export function HeaderAction() {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8 * final,
     marginHorizontal: 12 * final,
     marginTop: 8 * final,

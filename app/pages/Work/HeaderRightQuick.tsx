@@ -9,6 +9,7 @@ import { CheckInfo, type ScheduleEntry } from './CheckInfo';
 import qrcodeIcon from './icon/qrcode.png';
 import scanIcon from './icon/scan.png';
 import { DARK } from './parts';
+import { colors } from '@/core/theme';
 
 /** Texts of the sign statuses that do not allow a check-in (and "10", which does). */
 export const TIP_ENUM: Readonly<Record<string, string>> = Object.freeze({
@@ -162,7 +163,7 @@ export function HeaderRightQuick({ visible, onClose }: { visible: boolean; onClo
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'transparent' },
+  mask: { flex: 1, backgroundColor: colors.transparent },
   panelBox: { position: 'absolute', top: 72 * final, right: 10 * final, alignItems: 'flex-end' },
   triangle: {
     marginRight: 10 * final,
@@ -171,12 +172,12 @@ const styles = StyleSheet.create({
     borderLeftWidth: 6 * final,
     borderRightWidth: 6 * final,
     borderBottomWidth: 6 * final,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: '#fff',
+    borderLeftColor: colors.transparent,
+    borderRightColor: colors.transparent,
+    borderBottomColor: colors.white,
   },
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 6 * final,
     paddingHorizontal: 12 * final,
     minWidth: 120 * final,
@@ -184,5 +185,5 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', height: 44 * final },
   icon: { width: 18 * final, height: 18 * final, marginRight: 8 * final },
   entryText: { fontSize: 14 * final, color: DARK },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayE5 },
 });

@@ -11,6 +11,7 @@ import { ViewPermi } from './Permi';
 import { Revenue } from './Revenue';
 import { StoresToDoList, ToDoList } from './ToDoList';
 import type { StoreTodoEntry, TodoEntry } from './todoData';
+import { colors } from '@/core/theme';
 
 type Figures = Record<string, unknown>;
 
@@ -93,6 +94,6 @@ export function Workbench() {
 export { Workbench as default };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.grayF7 },
   scroll: { flex: 1 },
 });

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { final } from '@/core/scale';
+import { colors } from '@/core/theme';
 
 // Small pieces the workbench draws with; sizes are units of the 375-unit design times `final`.
-export const PRIMARY = '#C69C6D';
-export const DARK = '#393E4C';
-export const GREY = '#999999';
+export const PRIMARY = colors.brand;
+export const DARK = colors.ink;
+export const GREY = colors.gray99;
 
 /** A white rounded card with a title row. */
 export function Card({
@@ -64,7 +65,7 @@ export function Chevron({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8 * final,
     marginHorizontal: 12 * final,
     marginTop: 12 * final,

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import type { CameraCodeType, CameraScanner, CodeScannerCameraProps, ScannedCode } from './types';
+import { colors } from '@/core/theme';
 
 export type * from './types';
 
@@ -174,5 +175,5 @@ export const cameraScannerForTests = {
 };
 
 const styles = StyleSheet.create({
-  camera: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  camera: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertOptions, SystemAlert, SystemAlertRequest } from './types';
+import { colors } from '@/core/theme';
 
 // react-native-web's Alert.alert draws nothing, so the app draws the system alert box itself.
 let queue: SystemAlertRequest[] = [];
@@ -80,19 +81,19 @@ export function SystemAlertHost() {
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  mask: { flex: 1, backgroundColor: colors.blackA40, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 300,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, color: '#212121', fontWeight: '600', marginBottom: 12 },
-  message: { fontSize: 15, color: '#555', marginBottom: 16 },
+  title: { fontSize: 18, color: colors.gray21, fontWeight: '600', marginBottom: 12 },
+  message: { fontSize: 15, color: colors.gray55, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, color: '#009688', fontWeight: '600' },
-  cancelText: { fontSize: 15, color: '#666' },
+  buttonText: { fontSize: 15, color: colors.teal, fontWeight: '600' },
+  cancelText: { fontSize: 15, color: colors.gray66 },
 });

@@ -2,6 +2,7 @@ import { createElement, forwardRef, useCallback, useImperativeHandle, useRef } f
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { orientation } from '@/platform/orientation';
 import type { ScreenLock, ScreenOrientationLock, VideoPlayerHandle, VideoPlayerProps } from './types';
+import { colors } from '@/core/theme';
 
 export type { ScreenLock, VideoPlayerHandle, VideoPlayerProps } from './types';
 
@@ -61,10 +62,15 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   );
 });
 
-const videoStyle = { width: '100%', height: '100%', backgroundColor: '#000', objectFit: 'contain' } as const;
+const videoStyle = {
+  width: '100%',
+  height: '100%',
+  backgroundColor: colors.black,
+  objectFit: 'contain',
+} as const;
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#000' },
+  box: { flex: 1, backgroundColor: colors.black },
   back: {
     position: 'absolute',
     top: 12,
@@ -74,5 +80,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { color: '#fff', fontSize: 32, lineHeight: 36 },
+  backText: { color: colors.white, fontSize: 32, lineHeight: 36 },
 });

@@ -11,6 +11,7 @@ import { permissionRouterInstance } from '../permissionRouter';
 import { greyStatusBarRoutes, statusBarFor } from '../statusBar';
 import { aboutRoute, mainRoute, makeRoute, memberRoute } from '../tables';
 import { node, sampleTree } from './fixtures';
+import { colors } from '@/core/theme';
 
 type StateLike = { routes: { name: string; state?: StateLike }[]; routeNames?: string[]; index?: number };
 
@@ -203,8 +204,8 @@ describe('status bar', () => {
     ['', true, 'dark-content', '#F7F7F7'],
     ['', false, 'dark-content', 'rgb(245, 223, 190)'],
     ['About', true, 'light-content', '#B98D5C'],
-    ['Make', true, 'dark-content', '#fff'],
-    ['Nowhere', true, 'dark-content', '#fff'],
+    ['Make', true, 'dark-content', colors.white],
+    ['Nowhere', true, 'dark-content', colors.white],
     ['HomeLogin', false, 'dark-content', 'rgb(90, 82, 72)'],
   ])('%s (token %s)', (name, token, barStyle, backgroundColor) => {
     expect(statusBarFor(name, token)).toEqual({ barStyle, backgroundColor });

@@ -1,4 +1,5 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { colors } from '@/core/theme';
 
 // The notices' pictures, drawn as vectors so they stay sharp on the scaled canvas.
 interface Size {
@@ -16,45 +17,45 @@ function Header({ width, height, from, to, id }: Size & { from: string; to: stri
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={640} height={430} rx={24} fill={`url(#${id})`} />
-      <Circle cx={90} cy={70} r={36} fill="#FFFFFF" opacity={0.25} />
-      <Circle cx={200} cy={150} r={18} fill="#FFFFFF" opacity={0.2} />
+      <Circle cx={90} cy={70} r={36} fill={colors.white} opacity={0.25} />
+      <Circle cx={200} cy={150} r={18} fill={colors.white} opacity={0.2} />
     </Svg>
   );
 }
 
 export function InfoPicture(size: Size) {
-  return <Header {...size} from="#F3E3CF" to="#FFFFFF" id="alert-modal-info" />;
+  return <Header {...size} from={colors.brandShell} to={colors.white} id="alert-modal-info" />;
 }
 
 export function DangerPicture(size: Size) {
-  return <Header {...size} from="#FFD9D4" to="#FFFFFF" id="alert-modal-danger" />;
+  return <Header {...size} from={colors.blush} to={colors.white} id="alert-modal-danger" />;
 }
 
 function Badge({ width, height, color, glyph }: Size & { color: string; glyph: string }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 140 140">
       <Circle cx={70} cy={70} r={64} fill={color} />
-      <Circle cx={70} cy={70} r={64} fill="none" stroke="#FFFFFF" strokeWidth={6} opacity={0.6} />
-      <Path d={glyph} stroke="#FFFFFF" strokeWidth={12} strokeLinecap="round" fill="none" />
+      <Circle cx={70} cy={70} r={64} fill="none" stroke={colors.white} strokeWidth={6} opacity={0.6} />
+      <Path d={glyph} stroke={colors.white} strokeWidth={12} strokeLinecap="round" fill="none" />
     </Svg>
   );
 }
 
 export function WarningIcon(size: Size) {
-  return <Badge {...size} color="#C69C6D" glyph="M70 62v36M70 40v2" />;
+  return <Badge {...size} color={colors.brand} glyph="M70 62v36M70 40v2" />;
 }
 
 export function DangerIcon(size: Size) {
-  return <Badge {...size} color="#FF5746" glyph="M70 38v38M70 98v2" />;
+  return <Badge {...size} color={colors.coral} glyph="M70 38v38M70 98v2" />;
 }
 
 export function CheckOn({ width, height }: Size) {
   return (
     <Svg width={width} height={height} viewBox="0 0 30 30">
-      <Circle cx={15} cy={15} r={14} fill="#C69C6D" />
+      <Circle cx={15} cy={15} r={14} fill={colors.brand} />
       <Path
         d="m8.5 15.5 4.5 4.5 8.5-9"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth={2.6}
         fill="none"
         strokeLinecap="round"
@@ -66,7 +67,7 @@ export function CheckOn({ width, height }: Size) {
 export function CheckOff({ width, height }: Size) {
   return (
     <Svg width={width} height={height} viewBox="0 0 30 30">
-      <Circle cx={15} cy={15} r={13.5} fill="none" stroke="#BFBFBF" strokeWidth={2} />
+      <Circle cx={15} cy={15} r={13.5} fill="none" stroke={colors.grayBF} strokeWidth={2} />
     </Svg>
   );
 }
@@ -74,8 +75,8 @@ export function CheckOff({ width, height }: Size) {
 export function CloseMark({ width, height }: Size) {
   return (
     <Svg width={width} height={height} viewBox="0 0 60 60">
-      <Circle cx={30} cy={30} r={28} fill="none" stroke="#FFFFFF" strokeWidth={3} />
-      <Path d="m21 21 18 18m0-18-18 18" stroke="#FFFFFF" strokeWidth={3} strokeLinecap="round" />
+      <Circle cx={30} cy={30} r={28} fill="none" stroke={colors.white} strokeWidth={3} />
+      <Path d="m21 21 18 18m0-18-18 18" stroke={colors.white} strokeWidth={3} strokeLinecap="round" />
     </Svg>
   );
 }

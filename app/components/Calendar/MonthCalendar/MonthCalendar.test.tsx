@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Calendars, runMarks, type CalendarsProps } from '.';
+import { colors } from '@/core/theme';
 
 function at(date: string, time = '10:00:00') {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -170,8 +171,8 @@ describe('Calendars', () => {
     expect(marks['2025-01-30']).toMatchObject({
       startingDay: true,
       endingDay: false,
-      color: '#C69C6D',
-      textColor: '#fff',
+      color: colors.brand,
+      textColor: colors.white,
     });
     expect(marks['2025-02-01']).toMatchObject({ startingDay: false, endingDay: false });
     expect(marks['2025-02-02']).toMatchObject({ startingDay: false, endingDay: true });

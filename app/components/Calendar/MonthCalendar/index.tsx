@@ -7,13 +7,14 @@ import { ArrowLeft, ArrowRight } from '../../Icons/glyphs';
 import { toDay, todayStr } from '../../dateFunctions';
 import { installCalendarLocale } from './locale';
 import { getTheme } from './theme';
+import { colors } from '@/core/theme';
 
 export { getTheme } from './theme';
 export { installCalendarLocale } from './locale';
 
 installCalendarLocale();
 
-const ACCENT = '#C69C6D';
+const ACCENT = colors.brand;
 
 export interface DayMark {
   startingDay: boolean;
@@ -45,7 +46,7 @@ const bottom = new Animated.Value(-1000);
 
 /** Marks of the run of days from a to b (a not after b). */
 export function runMarks(a: string, b: string): DayMarks {
-  const base = { color: ACCENT, textColor: '#fff' };
+  const base = { color: ACCENT, textColor: colors.white };
   if (a === b) return { [a]: { ...base, startingDay: true, endingDay: true, twins: true } };
   const marks: DayMarks = {};
   const end = toDay(b);
@@ -128,7 +129,7 @@ export function Calendars({
     }
     const keys = Object.keys(marks);
     if (keys.length !== 1 || marks[keys[0]].twins) {
-      setMarks({ [d]: { color: ACCENT, textColor: '#fff', startingDay: true, endingDay: true } });
+      setMarks({ [d]: { color: ACCENT, textColor: colors.white, startingDay: true, endingDay: true } });
       setResult([d]);
       onChange?.([d]);
       return;
@@ -199,16 +200,16 @@ export default Calendars;
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 999 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
   fill: { flex: 1 },
-  panel: { position: 'absolute', left: 0, right: 0, backgroundColor: '#fff' },
+  panel: { position: 'absolute', left: 0, right: 0, backgroundColor: colors.white },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cancel: { color: '#c6c6c6' },
+  cancel: { color: colors.grayC6 },
   ok: { color: ACCENT },
   calendarBox: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e5e5',
+    borderColor: colors.grayE5,
     overflow: 'hidden',
   },
 });

@@ -1,13 +1,15 @@
 // Sizes and colours handed to the month calendar; every size is multiplied by f.
+import { colors } from '@/core/theme';
+
 export function getTheme(f = 1) {
   return {
     textDayFontSize: 32 * f,
     textMonthFontSize: 32 * f,
     textDayHeaderFontSize: 28 * f,
     textDayFontWeight: '300' as const,
-    dayTextColor: '#2d4150',
-    todayTextColor: '#fd9c6c',
-    selectedDayBackgroundColor: '#fd9c6c',
+    dayTextColor: colors.slate,
+    todayTextColor: colors.peach,
+    selectedDayBackgroundColor: colors.peach,
     arrowWidth: 14 * f,
     arrowHeight: 28 * f,
     'stylesheet.day.basic': {
@@ -16,12 +18,12 @@ export function getTheme(f = 1) {
         marginTop: 0,
         fontSize: 32 * f,
         fontWeight: '300',
-        color: '#2d4150',
-        backgroundColor: 'transparent',
+        color: colors.slate,
+        backgroundColor: colors.transparent,
       },
-      selected: { backgroundColor: '#fd9c6c', borderRadius: 32 * f },
+      selected: { backgroundColor: colors.peach, borderRadius: 32 * f },
       today: {},
-      todayText: { color: '#fd9c6c' },
+      todayText: { color: colors.peach },
     },
     'stylesheet.day.period': {
       base: { width: 64 * f, height: 64 * f, alignItems: 'center' },
@@ -32,12 +34,12 @@ export function getTheme(f = 1) {
         marginTop: 0,
         fontSize: 32 * f,
         fontWeight: '300',
-        color: '#2d4150',
-        backgroundColor: 'transparent',
+        color: colors.slate,
+        backgroundColor: colors.transparent,
       },
     },
     'stylesheet.calendar.header': {
-      monthText: { fontSize: 32 * f, marginTop: 20 * f, marginBottom: 20 * f, color: '#2d4150' },
+      monthText: { fontSize: 32 * f, marginTop: 20 * f, marginBottom: 20 * f, color: colors.slate },
       dayHeader: { fontSize: 28 * f, textAlign: 'center', width: 64 * f },
     },
   };

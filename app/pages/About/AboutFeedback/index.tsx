@@ -8,6 +8,7 @@ import { globalStore } from '@/core/stores';
 import { submitFeedback } from '@/services/staff';
 import { goBack } from '../navigation';
 import { colors } from '../theme';
+import { colors as palette } from '@/core/theme';
 
 export const FEEDBACK_KINDS = [
   { label: 'Bug反馈', value: '10' },
@@ -78,7 +79,7 @@ export default function AboutFeedback() {
           value={content}
           onChangeText={(text) => setContent(text.slice(0, MAX_LENGTH))}
           placeholder="欢迎您向总部提交意见建议、功能Bug反馈等，500个字以内"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={palette.grayBB}
           textAlignVertical="top"
         />
       </ScrollView>

@@ -2,6 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { colors } from '../theme';
+import { colors as palette } from '@/core/theme';
 
 export interface AboutItemProps {
   title?: string;
@@ -49,7 +50,7 @@ export function AboutItem({
   let picture: ReactNode = null;
   if (!disabled) {
     if (isPrimary) picture = <ChevronRight size={16} color={colors.primary} />;
-    else picture = rightImage ?? <ChevronRight size={16} color="#BBBBBB" />;
+    else picture = rightImage ?? <ChevronRight size={16} color={palette.grayBB} />;
   }
   return (
     <Pressable

@@ -5,6 +5,7 @@ import { envInfo, isTestBuild } from '@/core/env';
 import { VersionLine } from '@/pages/Login/widgets/VersionLine';
 import { openRoute } from '../navigation';
 import { colors } from '../theme';
+import { colors as palette } from '@/core/theme';
 
 interface Row {
   label: string;
@@ -42,7 +43,7 @@ export default function AboutUs() {
             onPress={row.route ? () => openRoute(row.route as string, row.params) : undefined}
           >
             <Text style={styles.label}>{row.label}</Text>
-            <ChevronRight size={16} color="#BBBBBB" />
+            <ChevronRight size={16} color={palette.grayBB} />
           </Pressable>
         ))}
       </View>

@@ -9,6 +9,7 @@ import { AuthWxEmployee, AuthWxEmployeeInfo } from '@/services/account';
 import { goBack, replaceRoute } from '../navigation';
 import { fetchRoles, roleName, type Role } from '../roles';
 import { colors } from '../theme';
+import { colors as palette } from '@/core/theme';
 
 type Params = { AuthWeChat: { employeeSocialId?: string; refresh?: () => void } | undefined };
 
@@ -252,7 +253,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 2,
-    borderColor: '#CCCCCC',
+    borderColor: palette.grayCC,
     alignItems: 'center',
     justifyContent: 'center',
   },

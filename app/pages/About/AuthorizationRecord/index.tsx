@@ -11,6 +11,7 @@ import { getImage } from '@/core/utils/format';
 import { cancelAuthPost, getAuthList } from '@/services/staff';
 import { colors } from '../theme';
 import { ScanEmployee } from './ScanEmployee';
+import { colors as palette } from '@/core/theme';
 
 export interface AuthStore {
   id?: string | number;
@@ -194,7 +195,7 @@ export default function AuthorizationRecord() {
         <Pressable accessibilityRole="button" style={styles.storesHead} onPress={() => showStores(item)}>
           <Text style={styles.storesLabel}>授权门店</Text>
           <Text style={styles.count}>{'共' + stores.length + '家'}</Text>
-          <ChevronRight size={14} color="#BBBBBB" />
+          <ChevronRight size={14} color={palette.grayBB} />
         </Pressable>
         {stores.slice(0, 3).map((store, index) => (
           <View key={String(store.id ?? index) + '-' + index} style={styles.storeRow}>

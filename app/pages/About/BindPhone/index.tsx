@@ -10,6 +10,7 @@ import { bindPhone, getBindValidateCode } from '@/services/account';
 import { goBack } from '../navigation';
 import { colors } from '../theme';
 import { CODE_SECONDS, forgetCodeSent, markCodeSent, secondsLeft, TICK_MS } from './countdown';
+import { colors as palette } from '@/core/theme';
 
 type Params = { BingPhone: { refresh?: () => void } | undefined };
 
@@ -144,7 +145,7 @@ export default function BindPhone() {
           maxLength={11}
           keyboardType="phone-pad"
           placeholder="请输入你的手机号码"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={palette.grayBB}
         />
         <Text style={styles.label}>验证码</Text>
         <View style={styles.codeRow}>
@@ -156,7 +157,7 @@ export default function BindPhone() {
             maxLength={6}
             keyboardType="number-pad"
             placeholder="请输入你收到的验证码"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={palette.grayBB}
           />
           <Pressable
             accessibilityRole="button"

@@ -5,6 +5,7 @@ import { CloseIcon } from '../icons';
 import { openRoute } from '../navigation';
 import { colors } from '../theme';
 import { Heading, WayOne, WayTwo } from './content';
+import { colors as palette } from '@/core/theme';
 
 export interface PublicAccountTipsProps {
   visible?: boolean;
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   mask: {
     ...StyleSheet.absoluteFill,
     zIndex: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: palette.blackA60,
     alignItems: 'center',
     justifyContent: 'center',
   },

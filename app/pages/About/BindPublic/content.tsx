@@ -6,6 +6,7 @@ import { settings } from '@/core/settings';
 import { saveImageToAlbum } from '@/core/utils/device';
 import { StarIcon } from '../icons';
 import { colors } from '../theme';
+import { colors as palette } from '@/core/theme';
 
 const accountName = () => settings.wechatPublicAccountName;
 
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 24,
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: palette.whiteA25,
   },
   badgeText: { fontSize: 24, color: colors.white },
   way: { fontSize: 26, lineHeight: 40, color: colors.text },

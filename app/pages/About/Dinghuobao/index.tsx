@@ -1,6 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { settings } from '@/core/settings';
 import { WebView } from '@/platform/webView';
+import { colors } from '@/core/theme';
 
 /** The outside online-ordering service's client page. */
 export function onlineOrderAddress(host = settings.onlineOrderHost): string {
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   web: { flex: 1 },
 });

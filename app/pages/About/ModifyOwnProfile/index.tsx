@@ -15,6 +15,7 @@ import { fetch_staff_detail, modify_staff_info } from '@/services/staff';
 import { goBack } from '../navigation';
 import { colors } from '../theme';
 import { updateBody, type StaffRecord } from './body';
+import { colors as palette } from '@/core/theme';
 
 const SEXES = [
   { label: '男', value: 'M' },
@@ -128,13 +129,13 @@ export default function ModifyOwnProfile() {
             onSubmitEditing={() => void save()}
             returnKeyType="done"
             placeholder="请输入姓名"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={palette.grayBB}
           />
         </View>
         <Pressable accessibilityRole="button" testID="profile-sex" style={styles.row} onPress={chooseSex}>
           <Text style={styles.label}>性别</Text>
           <Text style={styles.value}>{record.sex === 'M' ? '男' : '女'}</Text>
-          <ChevronRight size={16} color="#BBBBBB" />
+          <ChevronRight size={16} color={palette.grayBB} />
         </Pressable>
       </View>
       <View style={styles.bottom}>

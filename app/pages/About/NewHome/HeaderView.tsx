@@ -6,6 +6,7 @@ import { getImage } from '@/core/utils/format';
 import { QrCodeIcon } from '../icons';
 import { fetchRoles, roleName, type Role } from '../roles';
 import { colors } from '../theme';
+import { colors as palette } from '@/core/theme';
 
 export interface HeaderViewProps {
   onLeftPress?: () => void;
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     height: 128,
     borderRadius: 64,
     padding: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: palette.whiteA30,
   },
   avatar: { width: 120, height: 120, borderRadius: 60 },
   who: { flex: 1, marginLeft: 24 },
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 6,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: palette.blackA25,
   },
   postText: { fontSize: 22, color: colors.white },
   groupTag: {
@@ -108,8 +109,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#F3D9B5',
+    borderColor: palette.brandPale,
     justifyContent: 'center',
   },
-  groupText: { fontSize: 22, color: '#F3D9B5' },
+  groupText: { fontSize: 22, color: palette.brandPale },
 });

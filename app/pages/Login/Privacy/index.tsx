@@ -10,6 +10,7 @@ import { toHtml } from '../toHtml';
 import { colors } from '../widgets/theme';
 import { VersionLine } from '../widgets/VersionLine';
 import { serviceTerms } from './consentText';
+import { colors as palette } from '@/core/theme';
 
 const page = toHtml(serviceTerms);
 
@@ -56,7 +57,7 @@ export default function Privacy() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgb(245, 223, 190)', paddingHorizontal: 48, paddingBottom: 32 },
+  page: { flex: 1, backgroundColor: palette.brandBeige, paddingHorizontal: 48, paddingBottom: 32 },
   badge: {
     alignSelf: 'center',
     marginTop: 40,
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   button: {
     height: 88,
     borderRadius: 44,
-    backgroundColor: '#EFEFEF',
+    backgroundColor: palette.grayEF,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 16,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { CloseCircle } from '@/components/WidgetIcons';
 import { colors } from './theme';
+import { colors as palette } from '@/core/theme';
 
 interface Props {
   value?: string;
@@ -36,7 +37,7 @@ export function PhoneInput({ value = '', onChange }: Props) {
           testID="phone-clear"
           accessibilityLabel="清除"
         >
-          <CloseCircle size={32} color="rgba(0, 0, 0, 0.2)" />
+          <CloseCircle size={32} color={palette.blackA20} />
         </Pressable>
       ) : null}
     </View>

@@ -1,12 +1,14 @@
 // Colours of the sign-in side.
+import { colors as palette } from '@/core/theme';
+
 export const colors = {
-  primary: '#C69C6D',
-  text: 'rgba(0, 0, 0, 0.88)',
-  muted: 'rgba(0, 0, 0, 0.45)',
-  placeholder: 'rgba(0, 0, 0, 0.25)',
-  line: 'rgba(0, 0, 0, 0.08)',
-  grey: '#999999',
-  white: '#FFFFFF',
-  mask: 'rgba(0, 0, 0, 0.4)',
-  page: '#F7F7F7',
+  primary: palette.brand,
+  text: palette.blackA88,
+  muted: palette.blackA45,
+  placeholder: palette.blackA25,
+  line: palette.blackA08,
+  grey: palette.gray99,
+  white: palette.white,
+  mask: palette.blackA40,
+  page: palette.grayF7,
 } as const;

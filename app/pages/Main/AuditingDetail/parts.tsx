@@ -16,8 +16,9 @@ import { systemAlert } from '@/platform/systemAlert';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { AppRouteName } from '@/router/routeTypes';
 import { queryTicket } from '@/services/generalStock';
+import { colors } from '@/core/theme';
 
-export const ACCENT = '#C69C6D';
+export const ACCENT = colors.brand;
 export type Rec = Record<string, unknown>;
 export const THUMBNAIL = '?x-oss-process=image/resize,m_lfit,h_200,w_200,limit_0';
 
@@ -217,7 +218,7 @@ export function VoucherTiles({ urls, editable, onAdd, onDelete }: VoucherTilesPr
           onPress={() => picker.current?.showActionSheet()}
           testID="voucher-add"
         >
-          <PlusGlyph size={32 * final} color="rgba(0, 0, 0, 0.25)" />
+          <PlusGlyph size={32 * final} color={colors.blackA25} />
         </TouchableOpacity>
       ) : null}
       <ImageCropPicker ref={picker} onSuccess={(file) => void upload(file.path)} />
@@ -344,33 +345,33 @@ export function useReviewLock() {
 const k = final;
 export const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.grayF7 },
   scroll: { paddingBottom: 24 * k },
-  banner: { backgroundColor: '#FFFFFF', paddingTop: 16 * k },
+  banner: { backgroundColor: colors.white, paddingTop: 16 * k },
   bannerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 * k, paddingBottom: 16 * k },
   bannerText: { marginLeft: 10 * k, flex: 1 },
-  bannerLabel: { fontSize: 17 * k, fontWeight: '700', color: '#000' },
-  bannerTip: { fontSize: 12 * k, color: 'rgba(0, 0, 0, 0.5)', marginTop: 2 * k },
-  bannerBar: { height: 8 * k, backgroundColor: '#EFEFEF', marginHorizontal: 12 * k, borderRadius: 4 * k },
+  bannerLabel: { fontSize: 17 * k, fontWeight: '700', color: colors.black },
+  bannerTip: { fontSize: 12 * k, color: colors.blackA50, marginTop: 2 * k },
+  bannerBar: { height: 8 * k, backgroundColor: colors.grayEF, marginHorizontal: 12 * k, borderRadius: 4 * k },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     marginHorizontal: 12 * k,
     marginTop: 12 * k,
     borderRadius: 8 * k,
     padding: 12 * k,
     rowGap: 8 * k,
   },
-  title: { fontSize: 15 * k, fontWeight: '500', color: '#000' },
+  title: { fontSize: 15 * k, fontWeight: '500', color: colors.black },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', columnGap: 12 * k },
-  rowLabel: { fontSize: 13 * k, color: 'rgba(0, 0, 0, 0.5)' },
-  rowValue: { fontSize: 13 * k, color: '#000', flexShrink: 1, textAlign: 'right' },
-  fact: { fontSize: 13 * k, color: 'rgba(0, 0, 0, 0.7)' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  darkRule: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', marginVertical: 4 * k },
+  rowLabel: { fontSize: 13 * k, color: colors.blackA50 },
+  rowValue: { fontSize: 13 * k, color: colors.black, flexShrink: 1, textAlign: 'right' },
+  fact: { fontSize: 13 * k, color: colors.blackA70 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.blackA10 },
+  darkRule: { height: 1, backgroundColor: colors.blackA60, marginVertical: 4 * k },
   input: {
     minHeight: 80 * k,
     borderRadius: 6 * k,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: colors.grayF7,
     padding: 8 * k,
     fontSize: 13 * k,
     textAlignVertical: 'top',
@@ -378,39 +379,39 @@ export const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 * k },
   tile: { width: 80 * k, height: 80 * k, borderRadius: 6 * k, overflow: 'hidden' },
   tileImage: { width: 80 * k, height: 80 * k },
-  addTile: { backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
+  addTile: { backgroundColor: colors.grayF2, alignItems: 'center', justifyContent: 'center' },
   trash: { position: 'absolute', top: 0, right: 0 },
   trashWrap: {
     width: 24 * k,
     height: 24 * k,
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: colors.whiteA80,
     borderBottomLeftRadius: 6 * k,
   },
   trashIcon: { width: 14 * k, height: 16 * k },
-  viewer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)', alignItems: 'center', justifyContent: 'center' },
+  viewer: { flex: 1, backgroundColor: colors.blackA90, alignItems: 'center', justifyContent: 'center' },
   viewerImage: { width: '100%', height: '80%' },
   footer: {
     flexDirection: 'row',
     columnGap: 12 * k,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 16 * k,
     paddingVertical: 10 * k,
   },
   button: { flex: 1, height: 40 * k, borderRadius: 20 * k, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: ACCENT },
-  filledText: { color: '#FFFFFF', fontSize: 14 * k, fontWeight: '500' },
-  outlined: { borderWidth: 1, borderColor: ACCENT, backgroundColor: '#FFFFFF' },
+  filledText: { color: colors.white, fontSize: 14 * k, fontWeight: '500' },
+  outlined: { borderWidth: 1, borderColor: ACCENT, backgroundColor: colors.white },
   outlinedText: { color: ACCENT, fontSize: 14 * k },
   allocation: { rowGap: 6 * k, paddingTop: 6 * k },
   avatar: { width: 36 * k, height: 36 * k, borderRadius: 18 * k },
-  bigAmount: { fontSize: 22 * k, fontWeight: '600', color: '#000' },
+  bigAmount: { fontSize: 22 * k, fontWeight: '600', color: colors.black },
   amountBox: { flexDirection: 'row', alignItems: 'center' },
-  orange: { color: '#FF8A00', fontSize: 13 * k },
+  orange: { color: colors.orange, fontSize: 13 * k },
   amountInput: {
     minWidth: 80 * k,
     fontSize: 13 * k,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.2)',
+    borderBottomColor: colors.blackA20,
     textAlign: 'right',
   },
   refund: {

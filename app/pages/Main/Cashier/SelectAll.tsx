@@ -4,6 +4,7 @@ import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { NOBODY, NobodyRow, sameId, type StaffRow } from './StaffItem';
 import { ALL_STAFF_TABS, StaffTabs } from './StaffTabs';
+import { colors } from '@/core/theme';
 
 export interface PickerScreenProps {
   route: { params?: Record<string, unknown> };
@@ -42,4 +43,4 @@ export default function SelectAll({ route, navigation }: PickerScreenProps) {
 
 export { isChosen };
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F7F7F7' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.grayF7 } });

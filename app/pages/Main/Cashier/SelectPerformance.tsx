@@ -9,6 +9,7 @@ import { getRoleList } from '@/services/account';
 import { GetAllEmployee } from '@/services/staff';
 import { isChosen, type PickerScreenProps } from './SelectAll';
 import { NOBODY, NobodyRow, sameId, StaffItem, type StaffRow } from './StaffItem';
+import { colors } from '@/core/theme';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -81,4 +82,4 @@ export default function SelectPerformance({ route, navigation }: PickerScreenPro
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F7F7F7' }, fill: { flex: 1 } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.grayF7 }, fill: { flex: 1 } });

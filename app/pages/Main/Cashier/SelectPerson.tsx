@@ -10,6 +10,7 @@ import { getMasterStoreList } from '@/services/general';
 import { isChosen, type PickerScreenProps } from './SelectAll';
 import { NOBODY, NobodyRow, sameId, StaffItem, type StaffRow } from './StaffItem';
 import { OTHER_STAFF_TABS, STAFF_TABS, StaffTabs } from './StaffTabs';
+import { colors } from '@/core/theme';
 
 type Use = 'staff' | 'other' | 'company';
 
@@ -116,4 +117,4 @@ export default function SelectPerson({ route }: PickerScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F7F7F7' }, fill: { flex: 1 } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.grayF7 }, fill: { flex: 1 } });

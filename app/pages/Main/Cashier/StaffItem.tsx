@@ -3,6 +3,7 @@ import { Radio } from '@/components/Radio';
 import { Tag } from '@/components/Tag';
 import { final } from '@/core/scale';
 import { getImage } from '@/core/utils/format';
+import { colors } from '@/core/theme';
 
 export type StaffRow = Record<string, unknown> & { id?: unknown; name?: string };
 
@@ -78,18 +79,18 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 16 * final,
     paddingVertical: 12 * final,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.08)',
+    borderBottomColor: colors.blackA08,
   },
-  avatar: { width: 40 * final, height: 40 * final, borderRadius: 20 * final, backgroundColor: '#F2F2F2' },
+  avatar: { width: 40 * final, height: 40 * final, borderRadius: 20 * final, backgroundColor: colors.grayF2 },
   square: { borderRadius: 6 * final },
   forbidden: { alignItems: 'center', justifyContent: 'center' },
-  forbiddenMark: { fontSize: 22 * final, color: 'rgba(0, 0, 0, 0.3)' },
+  forbiddenMark: { fontSize: 22 * final, color: colors.blackA30 },
   body: { flex: 1, marginHorizontal: 12 * final, rowGap: 4 * final },
-  name: { fontSize: 15 * final, color: '#000000' },
-  hint: { fontSize: 12 * final, color: 'rgba(0, 0, 0, 0.4)' },
+  name: { fontSize: 15 * final, color: colors.black },
+  hint: { fontSize: 12 * final, color: colors.blackA40 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4 * final },
 });

@@ -5,6 +5,7 @@ import { TabBar } from '@/components/TabBar';
 import { getDialog } from '@/core/dialogTypes';
 import { listSkinManager } from '@/services/general';
 import { StaffItem, sameId, type StaffRow } from './StaffItem';
+import { colors } from '@/core/theme';
 
 export interface RoleTab {
   title: string;
@@ -52,7 +53,7 @@ export function StaffTabs({
       <TabBar
         navigationState={{ index, routes: tabs.map((t) => ({ title: t.title, key: t.value || 'all' })) }}
         onChange={setIndex}
-        activeTextColor="#C69C6D"
+        activeTextColor={colors.brand}
       />
       <FlatList
         style={styles.fill}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { moneyFormat } from '@/core/utils/format';
 import { ConfirmOrderStyles } from './styles';
+import { colors } from '@/core/theme';
 
 export interface BuyBottomActionProps {
   payAmount?: number | string;
@@ -69,16 +70,16 @@ export default BuyBottomAction;
 
 const styles = StyleSheet.create({
   amount: { flex: 1, rowGap: 4 },
-  sum: { color: '#F5222D' },
-  sign: { fontSize: 28, color: '#F5222D' },
-  whole: { fontSize: 44, fontWeight: '600', color: '#F5222D' },
-  cents: { fontSize: 28, color: '#F5222D' },
-  fav: { fontSize: 22, color: 'rgba(0, 0, 0, 0.5)' },
+  sum: { color: colors.red },
+  sign: { fontSize: 28, color: colors.red },
+  whole: { fontSize: 44, fontWeight: '600', color: colors.red },
+  cents: { fontSize: 28, color: colors.red },
+  fav: { fontSize: 22, color: colors.blackA50 },
   buttons: { flexDirection: 'row', alignItems: 'center', flex: 1, justifyContent: 'flex-end' },
   earnest: {
     height: 88,
     paddingHorizontal: 32,
-    backgroundColor: '#E7D4BE',
+    backgroundColor: colors.brandSand,
     borderTopLeftRadius: 44,
     borderBottomLeftRadius: 44,
     alignItems: 'center',
@@ -86,6 +87,6 @@ const styles = StyleSheet.create({
   },
   alone: { borderTopLeftRadius: 44, borderBottomLeftRadius: 44 },
   wide: { maxWidth: 400 },
-  grey: { backgroundColor: '#CCCCCC' },
-  buttonText: { fontSize: 30, color: '#FFFFFF', fontWeight: '500' },
+  grey: { backgroundColor: colors.grayCC },
+  buttonText: { fontSize: 30, color: colors.white, fontWeight: '500' },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChevronDown } from '@/components/WidgetIcons';
 import { getCover, moneyFormat } from '@/core/utils/format';
 import { num, text, type ConfirmLine } from './order';
+import { colors } from '@/core/theme';
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -60,7 +61,7 @@ export function GoodsItem({ item }: { item: ConfirmLine }) {
           <Pressable style={styles.toggle} onPress={() => setOpen((v) => !v)} testID="trace-toggle">
             <Text style={styles.toggleText}>溯源码</Text>
             <View style={open ? styles.up : null}>
-              <ChevronDown size={24} color="rgba(0, 0, 0, 0.5)" />
+              <ChevronDown size={24} color={colors.blackA50} />
             </View>
           </Pressable>
           {open ? (
@@ -83,15 +84,15 @@ export default GoodsItem;
 const styles = StyleSheet.create({
   item: { paddingVertical: 20 },
   row: { flexDirection: 'row', columnGap: 20 },
-  cover: { width: 140, height: 140, borderRadius: 12, backgroundColor: '#F2F2F2' },
+  cover: { width: 140, height: 140, borderRadius: 12, backgroundColor: colors.grayF2 },
   body: { flex: 1, rowGap: 6 },
-  name: { fontSize: 28, color: '#000000' },
-  sku: { fontSize: 24, color: 'rgba(0, 0, 0, 0.5)' },
-  changed: { fontSize: 26, color: '#F5222D' },
-  price: { fontSize: 26, color: '#000000' },
-  struck: { color: 'rgba(0, 0, 0, 0.3)', textDecorationLine: 'line-through' },
-  qty: { fontSize: 26, color: 'rgba(0, 0, 0, 0.5)' },
-  codes: { marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0, 0, 0, 0.1)' },
+  name: { fontSize: 28, color: colors.black },
+  sku: { fontSize: 24, color: colors.blackA50 },
+  changed: { fontSize: 26, color: colors.red },
+  price: { fontSize: 26, color: colors.black },
+  struck: { color: colors.blackA30, textDecorationLine: 'line-through' },
+  qty: { fontSize: 26, color: colors.blackA50 },
+  codes: { marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.blackA10 },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,8 +100,8 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     columnGap: 6,
   },
-  toggleText: { fontSize: 24, color: 'rgba(0, 0, 0, 0.5)' },
+  toggleText: { fontSize: 24, color: colors.blackA50 },
   up: { transform: [{ rotate: '180deg' }] },
-  codeBox: { marginTop: 12, padding: 16, borderRadius: 12, backgroundColor: '#F7F7F7', rowGap: 8 },
-  code: { fontSize: 24, color: '#262626' },
+  codeBox: { marginTop: 12, padding: 16, borderRadius: 12, backgroundColor: colors.grayF7, rowGap: 8 },
+  code: { fontSize: 24, color: colors.gray26 },
 });

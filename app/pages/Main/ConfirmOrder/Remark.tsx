@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { RemarkModal } from '@/components/RemarkModal';
+import { colors } from '@/core/theme';
 
 export interface RemarkProps {
   value?: string;
@@ -30,7 +31,7 @@ export function Remark({
             maxLength={100}
             value={value}
             placeholder={placeholder}
-            placeholderTextColor="rgba(0, 0, 0, 0.3)"
+            placeholderTextColor={colors.blackA30}
           />
         </View>
       </Pressable>
@@ -45,13 +46,13 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
     height: 240,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 16,
     padding: 24,
     marginTop: 20,
     marginHorizontal: 24,
   },
-  label: { fontSize: 28, color: '#000000', marginBottom: 12 },
+  label: { fontSize: 28, color: colors.black, marginBottom: 12 },
   field: { flex: 1 },
-  input: { flex: 1, fontSize: 28, color: '#262626', padding: 0 },
+  input: { flex: 1, fontSize: 28, color: colors.gray26, padding: 0 },
 });

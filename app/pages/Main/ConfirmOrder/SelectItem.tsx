@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Avatar } from '@/components/Avatar';
 import { Tag } from '@/components/Tag';
 import { ChevronRight } from '@/components/WidgetIcons';
+import { colors } from '@/core/theme';
 
 export interface SelectItemProps {
   type?: 'company' | 'staff' | 'custom' | string;
@@ -79,7 +80,7 @@ export function SelectItem({
           </View>
         )}
       </View>
-      {disabled ? null : <ChevronRight size={28} color="rgba(0, 0, 0, 0.3)" />}
+      {disabled ? null : <ChevronRight size={28} color={colors.blackA30} />}
     </Pressable>
   );
 }
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 24,
     paddingVertical: 24,
     columnGap: 20,
@@ -99,13 +100,13 @@ const styles = StyleSheet.create({
   round: { borderRadius: 16 },
   badge: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
   square: { borderRadius: 12 },
-  addBadge: { backgroundColor: 'rgba(198, 156, 109, 0.1)' },
-  greyBadge: { backgroundColor: '#F2F2F2' },
-  add: { fontSize: 44, color: '#C69C6D' },
-  forbidden: { fontSize: 44, color: 'rgba(0, 0, 0, 0.3)' },
+  addBadge: { backgroundColor: colors.brandA10 },
+  greyBadge: { backgroundColor: colors.grayF2 },
+  add: { fontSize: 44, color: colors.brand },
+  forbidden: { fontSize: 44, color: colors.blackA30 },
   body: { flex: 1, rowGap: 6 },
-  label: { fontSize: 24, color: 'rgba(0, 0, 0, 0.5)' },
-  placeholder: { fontSize: 30, color: 'rgba(0, 0, 0, 0.3)' },
+  label: { fontSize: 24, color: colors.blackA50 },
+  placeholder: { fontSize: 30, color: colors.blackA30 },
   nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
-  name: { fontSize: 30, color: '#000000', flexShrink: 1 },
+  name: { fontSize: 30, color: colors.black, flexShrink: 1 },
 });

@@ -3,6 +3,7 @@ import { Close } from '@/components/ImageCropPicker';
 import { getDialog } from '@/core/dialogTypes';
 import { Remark as RemarkBox } from './Remark';
 import { ConfirmOrderStyles } from './styles';
+import { colors } from '@/core/theme';
 
 export interface VoucherPhoto {
   url?: string;
@@ -93,7 +94,7 @@ export function Supplement({
           textAlignVertical="top"
           maxLength={50}
           placeholder="请输入补单说明"
-          placeholderTextColor="rgba(0, 0, 0, 0.3)"
+          placeholderTextColor={colors.blackA30}
           value={additionalRemark}
           onChangeText={(t) => onChangeText?.(t.slice(0, 50))}
           onFocus={() => getDialog()?.closePicker?.()}
@@ -119,20 +120,20 @@ export default Supplement;
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 16,
     padding: 24,
     marginTop: 20,
     marginHorizontal: 24,
     rowGap: 16,
   },
-  title: { fontSize: 28, color: '#000000' },
-  star: { color: '#F5222D' },
-  value: { fontSize: 28, color: '#262626' },
-  placeholder: { color: 'rgba(0, 0, 0, 0.3)' },
-  tile: { borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.1)' },
+  title: { fontSize: 28, color: colors.black },
+  star: { color: colors.red },
+  value: { fontSize: 28, color: colors.gray26 },
+  placeholder: { color: colors.blackA30 },
+  tile: { borderWidth: 1, borderColor: colors.blackA10 },
   fill: { width: '100%', height: '100%' },
-  plus: { fontSize: 80, color: 'rgba(0, 0, 0, 0.3)' },
+  plus: { fontSize: 80, color: colors.blackA30 },
   trash: { width: 30, height: 35 },
   input: { minHeight: 120, padding: 0 },
 });

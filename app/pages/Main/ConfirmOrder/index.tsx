@@ -57,6 +57,7 @@ import {
 import { Remark } from './Remark';
 import { SelectItem } from './SelectItem';
 import { Supplement } from './Supplement';
+import { colors as palette } from '@/core/theme';
 
 type Rec = Record<string, unknown>;
 
@@ -450,6 +451,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 28, color: colors.text },
   value: { fontSize: 28, color: colors.text },
   due: { color: colors.red, fontWeight: '600' },
-  viewer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)', alignItems: 'center', justifyContent: 'center' },
+  viewer: { flex: 1, backgroundColor: palette.blackA90, alignItems: 'center', justifyContent: 'center' },
   viewerImage: { width: '100%', height: '80%' },
 });

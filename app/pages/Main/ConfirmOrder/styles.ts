@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { colors } from '@/core/theme';
 
 /** The style set of the confirmation blocks, reused by other screens by entry name. */
 export const ConfirmOrderStyles = StyleSheet.create({
@@ -8,7 +9,7 @@ export const ConfirmOrderStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingVertical: 20,
     paddingHorizontal: 24,
   },
@@ -16,13 +17,13 @@ export const ConfirmOrderStyles = StyleSheet.create({
     flex: 1,
     maxWidth: 280,
     height: 88,
-    backgroundColor: '#C69C6D',
+    backgroundColor: colors.brand,
     borderTopRightRadius: 44,
     borderBottomRightRadius: 44,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textarea: { flex: 1, fontSize: 28, color: '#262626' },
+  textarea: { flex: 1, fontSize: 28, color: colors.gray26 },
   pic_item: {
     width: 224,
     height: 224,
@@ -39,7 +40,7 @@ export const ConfirmOrderStyles = StyleSheet.create({
     right: 0,
     width: 46,
     height: 56,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.blackA50,
     borderTopRightRadius: 20,
     borderBottomLeftRadius: 20,
     alignItems: 'center',

@@ -12,6 +12,7 @@ import { addCombineOrder, addPromotionOrder, getLimited } from '@/services/accou
 import { OrderPersonInfo } from '../Payment/OrderPersonInfo';
 import { callbackOf, listOf, recordOf, text, type Rec } from '../Payment/types';
 import { BlinkingCaret } from '../QuickCollection/Amount';
+import { colors } from '@/core/theme';
 
 interface Props {
   route: { params?: Rec };
@@ -218,23 +219,28 @@ export default function PayEarnest({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.grayF7 },
   glow: {
     position: 'absolute',
     left: 0,
     right: 0,
     top: 0,
     height: 200 * final,
-    backgroundColor: 'rgba(198, 156, 109, 0.25)',
+    backgroundColor: colors.brandA25,
   },
-  header: { backgroundColor: 'transparent' },
+  header: { backgroundColor: colors.transparent },
   body: { paddingHorizontal: 12 * final, paddingBottom: 24 * final },
   person: { marginHorizontal: 4 * final },
-  card: { marginTop: 12 * final, padding: 16 * final, borderRadius: 8 * final, backgroundColor: '#fff' },
-  label: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.6)' },
+  card: {
+    marginTop: 12 * final,
+    padding: 16 * final,
+    borderRadius: 8 * final,
+    backgroundColor: colors.white,
+  },
+  label: { fontSize: 14 * final, color: colors.blackA60 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * final },
   touch: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 * final },
-  yen: { fontSize: 24 * final, fontWeight: '600', color: '#000', marginRight: 4 * final },
-  amount: { fontSize: 36 * final, fontWeight: '600', color: '#000' },
-  hint: { fontSize: 16 * final, color: 'rgba(0, 0, 0, 0.3)' },
+  yen: { fontSize: 24 * final, fontWeight: '600', color: colors.black, marginRight: 4 * final },
+  amount: { fontSize: 36 * final, fontWeight: '600', color: colors.black },
+  hint: { fontSize: 16 * final, color: colors.blackA30 },
 });

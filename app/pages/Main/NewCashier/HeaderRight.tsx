@@ -4,6 +4,7 @@ import { ScanGlyph, SearchGlass } from '@/components/Icons/glyphs';
 import { final } from '@/core/scale';
 import { navigate } from '@/core/utils/device';
 import { colors } from './theme';
+import { colors as palette } from '@/core/theme';
 
 const SCAN_ROWS = [
   { label: '扫描「条形码」', value: 'bar' },
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   more: { fontSize: 22 * final, color: colors.text },
   backdrop: { flex: 1, alignItems: 'flex-end', paddingTop: 80 * final, paddingRight: 10 * final },
   pop: {
-    backgroundColor: '#333333',
+    backgroundColor: palette.gray33,
     borderRadius: 6 * final,
     paddingVertical: 4 * final,
     minWidth: 140 * final,

@@ -5,6 +5,7 @@ import { getDialog } from '@/core/dialogTypes';
 import { globalStore } from '@/core/stores';
 import { getGoodsBar, getInfoBySourceCode } from '@/services/cashierScan';
 import { ADDED_BY_SCAN, scanBarcode, scanTraceCode, type CartLine, type ScanOutcome } from './cart';
+import { colors } from '@/core/theme';
 
 const NOT_FOUND = 12001;
 const cart = () => globalStore.getState().shopCart as CartLine[];
@@ -58,4 +59,4 @@ export default function ScanCartSourceCode({ route }: { route: { params?: { code
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.black } });

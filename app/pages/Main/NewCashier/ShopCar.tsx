@@ -3,6 +3,7 @@ import { CartGlyph } from '@/components/Icons/glyphs';
 import { final } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
 import { colors } from './theme';
+import { colors as palette } from '@/core/theme';
 
 export interface ShopCarProps {
   totalNumber?: number;
@@ -105,6 +106,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     justifyContent: 'center',
   },
-  payOff: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  payOff: { backgroundColor: palette.blackA20 },
   payText: { color: colors.white, fontSize: 15 * final },
 });

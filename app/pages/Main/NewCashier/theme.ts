@@ -1,14 +1,16 @@
 // Colours of the cashier screens.
+import { colors as palette } from '@/core/theme';
+
 export const colors = {
-  primary: '#C69C6D',
-  primaryLight: 'rgba(198, 156, 109, 0.1)',
-  text: '#000000',
-  muted: 'rgba(0, 0, 0, 0.5)',
-  faint: 'rgba(0, 0, 0, 0.3)',
-  line: 'rgba(0, 0, 0, 0.08)',
-  page: '#F7F7F7',
-  white: '#FFFFFF',
-  red: '#F5222D',
-  mask: 'rgba(0, 0, 0, 0.5)',
-  grey: '#F2F2F2',
+  primary: palette.brand,
+  primaryLight: palette.brandA10,
+  text: palette.black,
+  muted: palette.blackA50,
+  faint: palette.blackA30,
+  line: palette.blackA08,
+  page: palette.grayF7,
+  white: palette.white,
+  red: palette.red,
+  mask: palette.blackA50,
+  grey: palette.grayF2,
 };

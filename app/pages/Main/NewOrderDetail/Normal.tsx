@@ -26,6 +26,7 @@ import { StatusTitle } from './blocks/StatusTitle';
 import { mapDecor } from './Icons';
 import { GoodsTrace, LogisticsInfo, type TraceSelection } from './slots';
 import { colors } from './theme';
+import { colors as palette } from '@/core/theme';
 
 type Rec = Record<string, unknown>;
 
@@ -518,5 +519,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
-  confirmText: { fontSize: 16, lineHeight: 24, textAlign: 'center', color: 'rgba(0, 0, 0, 0.5)' },
+  confirmText: { fontSize: 16, lineHeight: 24, textAlign: 'center', color: palette.blackA50 },
 });

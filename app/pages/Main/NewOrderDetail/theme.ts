@@ -1,15 +1,17 @@
 // Colours of the order detail screens.
+import { colors as palette } from '@/core/theme';
+
 export const colors = {
-  primary: '#C69C6D',
-  primaryLight: 'rgba(198, 156, 109, 0.1)',
-  brown: '#89562C',
-  text: '#000000',
-  muted: 'rgba(0, 0, 0, 0.5)',
-  faint: 'rgba(0, 0, 0, 0.3)',
-  line: 'rgba(0, 0, 0, 0.08)',
-  page: '#F7F7F7',
-  box: 'rgba(0, 0, 0, 0.03)',
-  white: '#FFFFFF',
-  red: '#F5222D',
-  secondary: '#F2F2F2',
+  primary: palette.brand,
+  primaryLight: palette.brandA10,
+  brown: palette.brandBrown,
+  text: palette.black,
+  muted: palette.blackA50,
+  faint: palette.blackA30,
+  line: palette.blackA08,
+  page: palette.grayF7,
+  box: palette.blackA03,
+  white: palette.white,
+  red: palette.red,
+  secondary: palette.grayF2,
 };

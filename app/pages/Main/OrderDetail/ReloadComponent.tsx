@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { final } from '@/core/scale';
+import { colors } from '@/core/theme';
 
 /** false while the first answer is awaited, "fail" after a failure of the request layer, true otherwise. */
 export type Ready = boolean | 'fail';
@@ -17,7 +18,7 @@ function Disconnect({ size }: { size: number }) {
     <Svg width={size} height={size} viewBox="0 0 48 48" testID="reload-glyph">
       <Path
         d="M20 14l-4-4a8 8 0 0 0-11 11l4 4M28 34l4 4a8 8 0 0 0 11-11l-4-4M17 21l-4 4M31 27l4-4M16 6l2 5M6 16l5 2M32 42l-2-5M42 32l-5-2"
-        stroke="#ccc"
+        stroke={colors.grayCC}
         strokeWidth={3}
         fill="none"
         strokeLinecap="round"
@@ -46,7 +47,7 @@ export function ReloadComponent({ ready, onRetry, children }: ReloadComponentPro
   if (ready === false) {
     return (
       <View style={styles.loading} testID="reload-loading">
-        <ActivityIndicator size="large" color="#C69C6D" />
+        <ActivityIndicator size="large" color={colors.brand} />
       </View>
     );
   }
@@ -56,7 +57,7 @@ export function ReloadComponent({ ready, onRetry, children }: ReloadComponentPro
 export default ReloadComponent;
 
 const styles = StyleSheet.create({
-  fail: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F7F7' },
-  text: { marginTop: 12 * final, fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.4)' },
+  fail: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grayF7 },
+  text: { marginTop: 12 * final, fontSize: 14 * final, color: colors.blackA40 },
   loading: { flex: 1, alignItems: 'center', paddingTop: 80 * final },
 });

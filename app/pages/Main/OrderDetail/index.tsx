@@ -16,6 +16,7 @@ import { getOrderDetail, queryTicket } from '@/services/general';
 import { statusIcons } from '../NewOrderDetail/Icons';
 import { colors } from '../NewOrderDetail/theme';
 import { readyOf, ReloadComponent, type Ready } from './ReloadComponent';
+import { colors as palette } from '@/core/theme';
 
 type Rec = Record<string, unknown>;
 const rec = (value: unknown): Rec =>
@@ -416,20 +417,20 @@ const styles = StyleSheet.create({
     width: 48 * final,
     height: 48 * final,
     borderRadius: 24 * final,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.whiteA20,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeIcon: { width: 40 * final, height: 40 * final },
   bannerTexts: { flex: 1, marginLeft: 12 * final },
   bannerTitle: { fontSize: 18 * final, color: colors.white, fontWeight: '500' },
-  bannerTip: { fontSize: 12 * final, color: 'rgba(255,255,255,0.7)', marginTop: 4 * final },
+  bannerTip: { fontSize: 12 * final, color: palette.whiteA70, marginTop: 4 * final },
   greyBar: {
     height: 12 * final,
     marginHorizontal: 12 * final,
     marginTop: -26 * final,
     borderRadius: 6 * final,
-    backgroundColor: 'rgba(0,0,0,0.15)',
+    backgroundColor: palette.blackA15,
   },
   card: {
     backgroundColor: colors.white,

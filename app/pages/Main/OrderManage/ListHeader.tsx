@@ -5,8 +5,9 @@ import { FilterGlyph } from '@/components/OrderCard';
 import type { FilterChip } from '@/components/OrderFilter';
 import { SearchBar } from '@/components/SearchBar';
 import { final } from '@/core/scale';
+import { colors } from '@/core/theme';
 
-const ACCENT = '#C69C6D';
+const ACCENT = colors.brand;
 
 export interface StatusChip {
   label: string;
@@ -176,7 +177,7 @@ export function ListHeader({
                 onPress={() => removeChip(chip)}
                 accessibilityLabel="移除"
               >
-                <CloseGlyph size={10 * final} color="rgba(0, 0, 0, 0.4)" />
+                <CloseGlyph size={10 * final} color={colors.blackA40} />
               </TouchableOpacity>
             </View>
           ))}
@@ -216,17 +217,17 @@ const styles = StyleSheet.create({
   tabOn: { backgroundColor: ACCENT },
   tabOff: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.15)',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.blackA15,
+    backgroundColor: colors.white,
   },
-  tabTextOn: { fontSize: 14 * k, color: '#FFFFFF', fontWeight: '500' },
-  tabTextOff: { fontSize: 14 * k, color: 'rgba(0, 0, 0, 0.5)' },
+  tabTextOn: { fontSize: 14 * k, color: colors.white, fontWeight: '500' },
+  tabTextOff: { fontSize: 14 * k, color: colors.blackA50 },
   searchRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 * k },
-  search: { flex: 1, borderWidth: 1, borderColor: 'transparent' },
+  search: { flex: 1, borderWidth: 1, borderColor: colors.transparent },
   searched: { borderColor: ACCENT },
   filterButton: { width: 20 * k, height: 20 * k, alignItems: 'center', justifyContent: 'center' },
   chosen: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 * k },
-  chosenLabel: { fontSize: 12 * k, color: 'rgba(0, 0, 0, 0.6)' },
+  chosenLabel: { fontSize: 12 * k, color: colors.blackA60 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8 * k,
     paddingVertical: 3 * k,
   },
-  chipText: { fontSize: 12 * k, color: 'rgba(0, 0, 0, 0.6)' },
+  chipText: { fontSize: 12 * k, color: colors.blackA60 },
   chipValue: { color: ACCENT },
   statusRow: { columnGap: 8 * k },
   status: {
@@ -245,13 +246,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12 * k,
     borderRadius: 14 * k,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.08)',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.blackA08,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  statusOn: { borderColor: ACCENT, backgroundColor: 'rgba(198, 156, 109, 0.15)' },
-  statusText: { fontSize: 12 * k, color: 'rgba(0, 0, 0, 0.5)' },
+  statusOn: { borderColor: ACCENT, backgroundColor: colors.brandA15 },
+  statusText: { fontSize: 12 * k, color: colors.blackA50 },
   statusTextOn: { fontSize: 12 * k, color: ACCENT },
-  count: { fontSize: 12 * k, color: 'rgba(0, 0, 0, 0.4)' },
+  count: { fontSize: 12 * k, color: colors.blackA40 },
 });

@@ -17,8 +17,9 @@ import { navigate } from '@/core/utils/device';
 import { getOrderDeliveryCount, getOrderList, getRechargeOrderAll } from '@/services/generalStock';
 import { ListHeader } from './ListHeader';
 import { rechargeOrderTarget, salesOrderTarget } from './openOrder';
+import { colors } from '@/core/theme';
 
-const ACCENT = '#C69C6D';
+const ACCENT = colors.brand;
 type Row = Record<string, unknown>;
 
 export interface OrderListProps {
@@ -241,15 +242,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     columnGap: 4 * k,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 20 * k,
     paddingHorizontal: 14 * k,
     height: 40 * k,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  pickUpText: { fontSize: 13 * k, color: '#000' },
+  pickUpText: { fontSize: 13 * k, color: colors.black },
   pickUpCount: { color: ACCENT },
 });

@@ -6,6 +6,7 @@ import type { StaffRecord } from '@/components/OrderFilter';
 import { TabBar } from '@/components/TabBar';
 import { listSkinManager } from '@/services/generalStock';
 import { Recharge, Sell } from './OrderList';
+import { colors } from '@/core/theme';
 
 const TABS = [{ title: '销售订单' }, { title: '充值订单' }];
 
@@ -58,7 +59,7 @@ export function NewOrderManage({ route }: Props) {
 export default NewOrderManage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f7f7f7' },
-  tabs: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.grayF7 },
+  tabs: { backgroundColor: colors.white },
   fill: { flex: 1 },
 });

@@ -7,6 +7,7 @@ import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { cancelOrder } from '@/services/account';
 import { refundPicture } from '../NewOrderDetail/Icons';
+import { colors } from '@/core/theme';
 
 type Params = Record<string, unknown>;
 
@@ -93,13 +94,13 @@ export default function RefundSuccess({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { alignItems: 'center', padding: 24 * final, rowGap: 12 * final },
   picture: { width: 80 * final, height: 80 * final },
-  big: { fontSize: 28 * final, fontWeight: '500', color: '#000' },
-  label: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)' },
-  tip: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.7)', textAlign: 'center' },
-  info: { fontSize: 14 * final, fontWeight: 'bold', color: '#000' },
+  big: { fontSize: 28 * final, fontWeight: '500', color: colors.black },
+  label: { fontSize: 14 * final, color: colors.blackA50 },
+  tip: { fontSize: 14 * final, color: colors.blackA70, textAlign: 'center' },
+  info: { fontSize: 14 * final, fontWeight: 'bold', color: colors.black },
   foot: { padding: 16 * final, rowGap: 12 * final },
   button: { height: 44 * final, borderRadius: 22 * final },
 });

@@ -5,6 +5,7 @@ import { final } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { refundPicture, warning } from '../NewOrderDetail/Icons';
+import { colors } from '@/core/theme';
 
 type Params = Record<string, unknown>;
 
@@ -111,21 +112,21 @@ export default function RefundSuccess({ route }: { route?: { params?: Params } }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { alignItems: 'center', padding: 24 * final, rowGap: 12 * final },
   picture: { width: 80 * final, height: 80 * final },
-  big: { fontSize: 28 * final, fontWeight: '500', color: '#000' },
-  label: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)' },
-  tip: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.7)', textAlign: 'center', lineHeight: 22 * final },
+  big: { fontSize: 28 * final, fontWeight: '500', color: colors.black },
+  label: { fontSize: 14 * final, color: colors.blackA50 },
+  tip: { fontSize: 14 * final, color: colors.blackA70, textAlign: 'center', lineHeight: 22 * final },
   warnBox: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: 'rgba(245, 34, 45, 0.06)',
+    backgroundColor: colors.redA06,
     borderRadius: 8 * final,
     padding: 12 * final,
   },
   warnIcon: { width: 16 * final, height: 16 * final, marginRight: 8 * final, marginTop: 2 * final },
-  warnText: { flex: 1, fontSize: 13 * final, color: '#F5222D', lineHeight: 20 * final },
+  warnText: { flex: 1, fontSize: 13 * final, color: colors.red, lineHeight: 20 * final },
   foot: { padding: 16 * final },
   button: { height: 44 * final, borderRadius: 22 * final },
 });

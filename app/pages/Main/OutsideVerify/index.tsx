@@ -6,6 +6,7 @@ import { TabBar } from '@/components/TabBar';
 import { final } from '@/core/scale';
 import { OrderContent } from '@/pages/Main/NewCashier/OrderContent';
 import { colors } from '@/pages/Main/NewCashier/theme';
+import { colors as palette } from '@/core/theme';
 
 /** The one channel: the mini-program activities, paid as "小程序拼团" (90). */
 export const CHANNEL = { title: '小程序活动', type: 'third', value: '', payMode: 90, channel: '40' } as const;
@@ -18,7 +19,7 @@ export default function ThirdParty() {
       <NavHeader title="第三方核销" />
       <TabBar
         navigationState={{ routes: ROUTES, index: 0 }}
-        activeTextColor="#C69C6D"
+        activeTextColor={palette.brand}
         itemStyle={styles.item}
         indicateStyle={styles.noLine}
         style={styles.bar}

@@ -7,6 +7,7 @@ import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { AmountHeading, NoPay, PRIMARY } from './parts';
 import { text, type RechargeCardRecord } from './types';
+import { colors } from '@/core/theme';
 
 export interface CardPayProps {
   money: unknown;
@@ -62,7 +63,7 @@ export function CardPay({
             <Text style={styles.label}>充值卡</Text>
             <View style={styles.right}>
               <Text style={styles.cardName}>{text(card.projectName)}</Text>
-              <ChevronRight size={16} color={chosen ? PRIMARY : '#393E4C'} />
+              <ChevronRight size={16} color={chosen ? PRIMARY : colors.ink} />
             </View>
           </Pressable>
           <View style={styles.row}>
@@ -78,15 +79,15 @@ export function CardPay({
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.05)', marginVertical: 8 * final },
+  divider: { height: 1, backgroundColor: colors.blackA05, marginVertical: 8 * final },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 12 * final,
   },
-  label: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)' },
+  label: { fontSize: 14 * final, color: colors.blackA50 },
   right: { flexDirection: 'row', alignItems: 'center', columnGap: 4 * final },
   cardName: { fontSize: 14 * final, color: PRIMARY },
-  balance: { fontSize: 14 * final, color: '#000' },
+  balance: { fontSize: 14 * final, color: colors.black },
 });

@@ -3,6 +3,7 @@ import { Avatar } from '@/components/Avatar';
 import { final } from '@/core/scale';
 import { encryptPhone } from '@/core/utils/format';
 import { recordOf, text, type Rec } from './types';
+import { colors } from '@/core/theme';
 
 export interface OrderPersonInfoProps {
   custom?: Rec;
@@ -97,9 +98,14 @@ export function OrderPersonInfo({
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 12 * final, padding: 16 * final, borderRadius: 8 * final, backgroundColor: '#fff' },
+  card: {
+    marginTop: 12 * final,
+    padding: 16 * final,
+    borderRadius: 8 * final,
+    backgroundColor: colors.white,
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)' },
+  label: { fontSize: 14 * final, color: colors.blackA50 },
   person: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   avatar: { width: 20 * final, height: 20 * final, borderRadius: 10 * final, marginRight: 6 * final },
   initial: { fontSize: 12 },
@@ -108,13 +114,13 @@ const styles = StyleSheet.create({
     height: 20 * final,
     borderRadius: 10 * final,
     marginRight: 6 * final,
-    backgroundColor: 'rgba(0, 0, 0, 0.1)',
+    backgroundColor: colors.blackA10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noEntry: { width: 10 * final, height: 2 * final, backgroundColor: '#fff' },
-  name: { fontSize: 14 * final, color: '#000' },
-  grey: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.4)' },
-  store: { flex: 1, marginLeft: 20 * final, fontSize: 14 * final, color: '#000', textAlign: 'right' },
-  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.05)', marginVertical: 12 * final },
+  noEntry: { width: 10 * final, height: 2 * final, backgroundColor: colors.white },
+  name: { fontSize: 14 * final, color: colors.black },
+  grey: { fontSize: 14 * final, color: colors.blackA40 },
+  store: { flex: 1, marginLeft: 20 * final, fontSize: 14 * final, color: colors.black, textAlign: 'right' },
+  divider: { height: 1, backgroundColor: colors.blackA05, marginVertical: 12 * final },
 });

@@ -6,6 +6,7 @@ import { Check } from '@/components/WidgetIcons';
 import { final } from '@/core/scale';
 import { PRIMARY } from './parts';
 import { callbackOf, type Rec } from './types';
+import { colors } from '@/core/theme';
 
 interface Props {
   route: { params?: Rec };
@@ -53,7 +54,7 @@ export default function PaySuccess({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', justifyContent: 'space-between' },
+  page: { flex: 1, backgroundColor: colors.white, justifyContent: 'space-between' },
   top: { alignItems: 'center', marginTop: 64 * final },
   circle: {
     width: 48 * final,
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 16 * final, fontSize: 18 * final, fontWeight: '500', color: 'rgba(0, 0, 0, 0.8)' },
+  title: { marginTop: 16 * final, fontSize: 18 * final, fontWeight: '500', color: colors.blackA80 },
   bottom: { margin: 16 * final },
   button: { height: 48 * final, borderRadius: 24 * final },
 });

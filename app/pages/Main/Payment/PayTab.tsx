@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { final } from '@/core/scale';
 import { PRIMARY } from './parts';
+import { colors } from '@/core/theme';
 
 export const PAY_TABS = ['扫码支付', '记账支付', '充值卡'];
 const LINE = 40 * final;
@@ -67,12 +68,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: 44 * final,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(0, 0, 0, 0.05)',
+    borderBottomColor: colors.blackA05,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 15 * final },
-  on: { color: '#000', fontWeight: '500' },
-  off: { color: 'rgba(0, 0, 0, 0.5)' },
+  on: { color: colors.black, fontWeight: '500' },
+  off: { color: colors.blackA50 },
   line: {
     position: 'absolute',
     left: 0,

@@ -6,6 +6,7 @@ import { moneyFormat } from '@/core/utils/format';
 import { getPayQrCode } from '@/services/account';
 import { AmountHeading, NoPay, PRIMARY } from './parts';
 import { recordOf, text } from './types';
+import { colors } from '@/core/theme';
 
 export interface QrcodeProps {
   money: unknown;
@@ -103,5 +104,5 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingBottom: 16 * final },
   square: { width: 240 * final, height: 240 * final, alignItems: 'center', justifyContent: 'center' },
   code: { width: 240 * final, height: 240 * final },
-  caption: { marginTop: 12 * final, fontSize: 13 * final, color: 'rgba(0, 0, 0, 0.4)', textAlign: 'center' },
+  caption: { marginTop: 12 * final, fontSize: 13 * final, color: colors.blackA40, textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { moneyFormat } from '@/core/utils/format';
 import { getPrepaid } from '@/services/customer';
 import { PRIMARY } from './parts';
 import { callbackOf, listOf, recordOf, text, type RechargeCardRecord } from './types';
+import { colors } from '@/core/theme';
 
 interface Props {
   route: { params?: Record<string, unknown> };
@@ -106,23 +107,23 @@ export default function SelectCards({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.grayF7 },
   list: { padding: 12 * final, rowGap: 12 * final },
-  tile: { padding: 16 * final, borderRadius: 8 * final, backgroundColor: '#fff' },
+  tile: { padding: 16 * final, borderRadius: 8 * final, backgroundColor: colors.white },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontSize: 15 * final, fontWeight: '500', color: '#000', flexShrink: 1 },
+  name: { fontSize: 15 * final, fontWeight: '500', color: colors.black, flexShrink: 1 },
   low: { fontSize: 12 * final, color: PRIMARY },
-  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.05)', marginVertical: 10 * final },
+  divider: { height: 1, backgroundColor: colors.blackA05, marginVertical: 10 * final },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 * final },
-  label: { fontSize: 13 * final, color: 'rgba(0, 0, 0, 0.5)' },
-  value: { fontSize: 13 * final, color: '#000' },
-  strong: { fontSize: 14 * final, fontWeight: '500', color: '#000' },
+  label: { fontSize: 13 * final, color: colors.blackA50 },
+  value: { fontSize: 13 * final, color: colors.black },
+  strong: { fontSize: 14 * final, fontWeight: '500', color: colors.black },
   empty: { flex: 1, alignItems: 'center', paddingTop: 120 * final },
   emptyPicture: {
     width: 48 * final,
     height: 48 * final,
     borderRadius: 8 * final,
-    backgroundColor: 'rgba(0, 0, 0, 0.05)',
+    backgroundColor: colors.blackA05,
   },
-  emptyText: { marginTop: 12 * final, fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.4)' },
+  emptyText: { marginTop: 12 * final, fontSize: 14 * final, color: colors.blackA40 },
 });

@@ -3,6 +3,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { settings } from '@/core/settings';
 import { WebView } from '@/platform/webView';
 import { text, type Rec } from './types';
+import { colors } from '@/core/theme';
 
 /** Only an https page of the configured online-banking host is opened; anything else stays blank. */
 export function allowedBankPage(uri: string, host: string = settings.unionPayHost): string {
@@ -27,7 +28,7 @@ export default function UnionPay({ route }: { route: { params?: Rec } }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  header: { backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: colors.grayF7 },
+  header: { backgroundColor: colors.transparent },
   web: { flex: 1 },
 });

@@ -46,6 +46,7 @@ import {
   type RechargeCardRecord,
   type Rec,
 } from './types';
+import { colors } from '@/core/theme';
 
 export const POLL_INTERVAL_MS = 1000;
 export const SUPPLEMENT_AUTO_SUBMIT_MS = 200;
@@ -526,32 +527,32 @@ export default function NewPayment({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  header: { backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: colors.grayF7 },
+  header: { backgroundColor: colors.transparent },
   body: { paddingHorizontal: 12 * final, paddingBottom: 24 * final },
   card: {
     marginTop: 12 * final,
     paddingHorizontal: 16 * final,
     paddingBottom: 8 * final,
     borderRadius: 8 * final,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  bottom: { padding: 12 * final, backgroundColor: '#fff' },
+  bottom: { padding: 12 * final, backgroundColor: colors.white },
   confirm: { height: 44 * final, borderRadius: 22 * final, alignItems: 'center', justifyContent: 'center' },
   confirmOn: { backgroundColor: PRIMARY },
-  confirmOff: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  confirmText: { color: '#fff', fontSize: 16 * final, fontWeight: '500' },
+  confirmOff: { backgroundColor: colors.blackA20 },
+  confirmText: { color: colors.white, fontSize: 16 * final, fontWeight: '500' },
   settle: {
     marginTop: 16 * final,
     padding: 16 * final,
     borderRadius: 8 * final,
-    backgroundColor: 'rgba(0, 0, 0, 0.03)',
+    backgroundColor: colors.blackA03,
   },
   settleRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  settleLabel: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)' },
-  settleValue: { fontSize: 14 * final, color: '#000' },
-  settleDivider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.05)', marginVertical: 12 * final },
+  settleLabel: { fontSize: 14 * final, color: colors.blackA50 },
+  settleValue: { fontSize: 14 * final, color: colors.black },
+  settleDivider: { height: 1, backgroundColor: colors.blackA05, marginVertical: 12 * final },
   leave: { alignItems: 'center', rowGap: 6 },
   leaveMain: { fontSize: 15, color: PRIMARY, textAlign: 'center' },
-  leaveSub: { fontSize: 14, color: 'rgba(0, 0, 0, 0.5)', textAlign: 'center' },
+  leaveSub: { fontSize: 14, color: colors.blackA50, textAlign: 'center' },
 });

@@ -3,8 +3,9 @@ import { Radio } from '@/components/Radio';
 import { final } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
 import { text, type PaymentModeItem } from './types';
+import { colors } from '@/core/theme';
 
-export const PRIMARY = '#C69C6D';
+export const PRIMARY = colors.brand;
 
 /** "待支付金额" with the amount, and the discount-card saving when there is one. */
 export function AmountHeading({ money, discountMoney = 0 }: { money: unknown; discountMoney?: unknown }) {
@@ -76,9 +77,9 @@ export function ModeList({
 
 export const styles = StyleSheet.create({
   heading: { alignItems: 'center', paddingVertical: 16 * final },
-  headingLabel: { fontSize: 14 * final, fontWeight: '500', color: '#000' },
+  headingLabel: { fontSize: 14 * final, fontWeight: '500', color: colors.black },
   amount: { marginTop: 8 * final, fontSize: 32 * final, fontWeight: '600', color: PRIMARY },
-  discount: { marginTop: 4 * final, fontSize: 12 * final, color: 'rgba(0, 0, 0, 0.3)', textAlign: 'center' },
+  discount: { marginTop: 4 * final, fontSize: 12 * final, color: colors.blackA30, textAlign: 'center' },
   noPay: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,7 +87,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 12 * final,
     paddingVertical: 10 * final,
     borderRadius: 4 * final,
-    backgroundColor: 'rgba(198, 156, 109, 0.15)',
+    backgroundColor: colors.brandA15,
     columnGap: 6 * final,
   },
   infoIcon: {
@@ -97,13 +98,13 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  infoMark: { color: '#fff', fontSize: 10 * final, fontWeight: '600' },
+  infoMark: { color: colors.white, fontSize: 10 * final, fontWeight: '600' },
   noPayText: { flex: 1, fontSize: 13 * final, color: PRIMARY },
-  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.05)', marginVertical: 8 * final },
-  modeTitle: { fontSize: 14 * final, fontWeight: '500', color: '#000', marginTop: 8 * final },
+  divider: { height: 1, backgroundColor: colors.blackA05, marginVertical: 8 * final },
+  modeTitle: { fontSize: 14 * final, fontWeight: '500', color: colors.black, marginTop: 8 * final },
   modeHint: {
     fontSize: 12 * final,
-    color: 'rgba(0, 0, 0, 0.4)',
+    color: colors.blackA40,
     marginTop: 4 * final,
     marginBottom: 4 * final,
   },
@@ -112,9 +113,9 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12 * final,
     borderTopWidth: 1,
-    borderTopColor: 'rgba(0, 0, 0, 0.05)',
+    borderTopColor: colors.blackA05,
     columnGap: 10 * final,
   },
   modeIcon: { width: 32 * final, height: 32 * final, borderRadius: 4 * final },
-  modeName: { flex: 1, fontSize: 14 * final, color: '#000' },
+  modeName: { flex: 1, fontSize: 14 * final, color: colors.black },
 });

@@ -4,6 +4,7 @@ import { closeKeyboard, showCustomKeyboard } from '@/components/CollectionKeyboa
 import { ClearCircle } from '@/components/Icons';
 import { final } from '@/core/scale';
 import type { Rec } from '../Payment/types';
+import { colors } from '@/core/theme';
 
 export interface AmountProps {
   amount: string;
@@ -16,7 +17,7 @@ export interface AmountProps {
   disabled?: boolean;
 }
 
-const PRIMARY = '#C69C6D';
+const PRIMARY = colors.brand;
 
 /** A caret that blinks while `on`: out in 500 ms, back in 500 ms. */
 export function BlinkingCaret({ on, testID }: { on: boolean; testID?: string }) {
@@ -103,7 +104,7 @@ export function Amount({
             maxLength={100}
             multiline
             placeholder="选填，100个字以内"
-            placeholderTextColor="rgba(0, 0, 0, 0.3)"
+            placeholderTextColor={colors.blackA30}
           />
         </>
       ) : null}
@@ -114,18 +115,23 @@ export function Amount({
 export default Amount;
 
 const styles = StyleSheet.create({
-  card: { marginTop: 12 * final, padding: 16 * final, borderRadius: 8 * final, backgroundColor: '#fff' },
-  label: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.6)' },
+  card: {
+    marginTop: 12 * final,
+    padding: 16 * final,
+    borderRadius: 8 * final,
+    backgroundColor: colors.white,
+  },
+  label: { fontSize: 14 * final, color: colors.blackA60 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * final },
   touch: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 * final },
-  yen: { fontSize: 24 * final, fontWeight: '600', color: '#000', marginRight: 4 * final },
-  amount: { fontSize: 36 * final, fontWeight: '600', color: '#000' },
+  yen: { fontSize: 24 * final, fontWeight: '600', color: colors.black, marginRight: 4 * final },
+  amount: { fontSize: 36 * final, fontWeight: '600', color: colors.black },
   caret: { width: 2 * final, height: 32 * final, marginLeft: 2 * final, backgroundColor: PRIMARY },
-  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.05)', marginVertical: 12 * final },
+  divider: { height: 1, backgroundColor: colors.blackA05, marginVertical: 12 * final },
   remark: {
     minHeight: 60 * final,
     fontSize: 14 * final,
-    color: '#000',
+    color: colors.black,
     padding: 0,
     textAlignVertical: 'top',
   },

@@ -5,6 +5,7 @@ import { final } from '@/core/scale';
 import { navigate } from '@/core/utils/device';
 import { encryptPhone } from '@/core/utils/format';
 import { isFilled, recordOf, text, type Rec } from '../Payment/types';
+import { colors } from '@/core/theme';
 
 export interface CustomProps {
   custom?: Rec;
@@ -17,7 +18,7 @@ export interface CustomProps {
   testID?: string;
 }
 
-const PRIMARY = '#C69C6D';
+const PRIMARY = colors.brand;
 
 /** The customer (or employee) card: empty, "无", or the person with the masked phone. */
 export function Custom({
@@ -90,7 +91,7 @@ export function Custom({
       <Pressable style={styles.row} onPress={press} disabled={disabled} testID={testID}>
         {body}
         <View style={styles.fill} />
-        {disabled ? null : <ChevronRight size={16} color="rgba(0, 0, 0, 0.3)" />}
+        {disabled ? null : <ChevronRight size={16} color={colors.blackA30} />}
       </Pressable>
     </View>
   );
@@ -99,8 +100,13 @@ export function Custom({
 export default Custom;
 
 const styles = StyleSheet.create({
-  card: { marginTop: 12 * final, padding: 16 * final, borderRadius: 8 * final, backgroundColor: '#fff' },
-  title: { fontSize: 12 * final, color: 'rgba(0, 0, 0, 0.4)', marginBottom: 10 * final },
+  card: {
+    marginTop: 12 * final,
+    padding: 16 * final,
+    borderRadius: 8 * final,
+    backgroundColor: colors.white,
+  },
+  title: { fontSize: 12 * final, color: colors.blackA40, marginBottom: 10 * final },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 10 * final },
   fill: { flex: 1 },
   badge: {
@@ -110,13 +116,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  add: { backgroundColor: 'rgba(198, 156, 109, 0.15)' },
+  add: { backgroundColor: colors.brandA15 },
   addMark: { fontSize: 22 * final, color: PRIMARY },
-  nobody: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  forbidden: { fontSize: 20 * final, color: 'rgba(0, 0, 0, 0.4)' },
+  nobody: { backgroundColor: colors.blackA08 },
+  forbidden: { fontSize: 20 * final, color: colors.blackA40 },
   placeholder: { fontSize: 15 * final, color: PRIMARY },
   avatar: { width: 40 * final, height: 40 * final, borderRadius: 20 * final },
   who: { flexShrink: 1, rowGap: 2 * final },
-  name: { fontSize: 15 * final, color: '#000' },
-  phone: { fontSize: 13 * final, color: 'rgba(0, 0, 0, 0.4)' },
+  name: { fontSize: 15 * final, color: colors.black },
+  phone: { fontSize: 13 * final, color: colors.blackA40 },
 });

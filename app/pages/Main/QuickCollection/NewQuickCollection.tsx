@@ -10,6 +10,7 @@ import { createQuickPayment } from '@/services/general';
 import { isFilled, recordOf, text, type Rec } from '../Payment/types';
 import { Amount } from './Amount';
 import { Custom } from './Custom';
+import { colors } from '@/core/theme';
 
 interface Props {
   route: { params?: Rec };
@@ -141,25 +142,25 @@ export default function NewQuickCollection({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.grayF7 },
   glow: {
     position: 'absolute',
     left: 0,
     right: 0,
     top: 0,
     height: 200 * final,
-    backgroundColor: 'rgba(198, 156, 109, 0.25)',
+    backgroundColor: colors.brandA25,
   },
-  header: { backgroundColor: 'transparent' },
+  header: { backgroundColor: colors.transparent },
   body: { paddingHorizontal: 12 * final, paddingBottom: 24 * final },
   plan: {
     marginTop: 12 * final,
     padding: 16 * final,
     borderRadius: 8 * final,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     rowGap: 6 * final,
   },
-  planTitle: { fontSize: 12 * final, color: 'rgba(0, 0, 0, 0.4)' },
-  planName: { fontSize: 15 * final, color: '#000', fontWeight: '500' },
-  planMin: { fontSize: 13 * final, color: 'rgba(0, 0, 0, 0.5)' },
+  planTitle: { fontSize: 12 * final, color: colors.blackA40 },
+  planName: { fontSize: 15 * final, color: colors.black, fontWeight: '500' },
+  planMin: { fontSize: 13 * final, color: colors.blackA50 },
 });

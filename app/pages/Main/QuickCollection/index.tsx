@@ -9,13 +9,14 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { createQuickPayment } from '@/services/general';
 import { recordOf, text, type Rec } from '../Payment/types';
 import { deleteKey, NO_PRICE_LIMIT, pressKey } from './keys';
+import { colors } from '@/core/theme';
 
 interface Props {
   route: { params?: Rec };
   navigation: { replace(name: string, params?: object): void };
 }
 
-const PRIMARY = '#C69C6D';
+const PRIMARY = colors.brand;
 const ROWS = [
   ['1', '2', '3'],
   ['4', '5', '6'],
@@ -125,7 +126,7 @@ export default function QuickCollection({ route, navigation }: Props) {
               maxLength={100}
               multiline
               placeholder="100个字以内"
-              placeholderTextColor="rgba(255, 255, 255, 0.4)"
+              placeholderTextColor={colors.whiteA40}
             />
           </>
         )}
@@ -156,7 +157,7 @@ export default function QuickCollection({ route, navigation }: Props) {
         </View>
         <View style={styles.side}>
           <Pressable style={styles.key} accessibilityLabel="清空" onPress={() => setAmount('0.00')}>
-            <TrashGlyph size={26} color="#333333" />
+            <TrashGlyph size={26} color={colors.gray33} />
           </Pressable>
           <Pressable
             style={styles.key}
@@ -180,14 +181,14 @@ export default function QuickCollection({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  band: { backgroundColor: '#393E4C', padding: 16 * final, rowGap: 8 * final },
-  bandText: { color: '#fff', fontSize: 15 * final },
+  page: { flex: 1, backgroundColor: colors.grayF7 },
+  band: { backgroundColor: colors.ink, padding: 16 * final, rowGap: 8 * final },
+  bandText: { color: colors.white, fontSize: 15 * final },
   customer: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 12 * final },
-  remarkLabel: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 13 * final },
+  remarkLabel: { color: colors.whiteA60, fontSize: 13 * final },
   remark: {
     minHeight: 48 * final,
-    color: '#fff',
+    color: colors.white,
     fontSize: 14 * final,
     padding: 0,
     textAlignVertical: 'top',
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
     marginTop: 16 * final,
     marginHorizontal: 16 * final,
     fontSize: 13 * final,
-    color: 'rgba(0, 0, 0, 0.4)',
+    color: colors.blackA40,
   },
   amount: {
     flex: 1,
@@ -204,11 +205,11 @@ const styles = StyleSheet.create({
     marginTop: 16 * final,
     fontSize: 44 * final,
     fontWeight: '600',
-    color: '#000',
+    color: colors.black,
     textAlign: 'right',
   },
-  amountIdle: { color: 'rgba(0, 0, 0, 0.3)' },
-  pad: { flexDirection: 'row', padding: 8 * final, columnGap: 8 * final, backgroundColor: '#EDEDED' },
+  amountIdle: { color: colors.blackA30 },
+  pad: { flexDirection: 'row', padding: 8 * final, columnGap: 8 * final, backgroundColor: colors.grayED },
   digits: { flex: 3, rowGap: 8 * final },
   row: { flexDirection: 'row', columnGap: 8 * final },
   side: { flex: 1, rowGap: 8 * final },
@@ -216,12 +217,12 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 52 * final,
     borderRadius: 6 * final,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   wide: { flex: 2 },
-  keyText: { fontSize: 22 * final, color: '#000' },
+  keyText: { fontSize: 22 * final, color: colors.black },
   // a fixed height of its own: with the keys' flex it would shrink to nothing below them
   collect: {
     flexGrow: 0,
@@ -232,5 +233,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  collectText: { fontSize: 18 * final, color: '#fff', fontWeight: '500' },
+  collectText: { fontSize: 18 * final, color: colors.white, fontWeight: '500' },
 });

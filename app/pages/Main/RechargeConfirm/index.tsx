@@ -26,12 +26,13 @@ import { SelectItem } from '../ConfirmOrder/SelectItem';
 import { Remark, Supplement } from '../ConfirmOrder/Supplement';
 import { isFilled, recordOf, text, type Rec } from '../Payment/types';
 import { Custom } from '../QuickCollection/Custom';
+import { colors } from '@/core/theme';
 
 interface Props {
   route: { params?: Rec };
 }
 
-const PRIMARY = '#C69C6D';
+const PRIMARY = colors.brand;
 const DAYS_BACK = 59;
 const ignore = () => undefined;
 
@@ -310,14 +311,14 @@ export default function RechargeConfirm({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  header: { backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: colors.grayF7 },
+  header: { backgroundColor: colors.transparent },
   body: { paddingHorizontal: 12 * final, paddingBottom: 24 * final, rowGap: 0 },
   card: {
     marginTop: 12 * final,
     padding: 16 * final,
     borderRadius: 8 * final,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     rowGap: 8 * final,
   },
   line: {
@@ -326,23 +327,23 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     columnGap: 12 * final,
   },
-  lineLabel: { fontSize: 14 * final, color: 'rgba(0, 0, 0, 0.5)' },
-  lineValue: { fontSize: 14 * final, color: '#000', flexShrink: 1 },
+  lineLabel: { fontSize: 14 * final, color: colors.blackA50 },
+  lineValue: { fontSize: 14 * final, color: colors.black, flexShrink: 1 },
   strong: { fontWeight: '600' },
-  planTitle: { fontSize: 15 * final, fontWeight: '500', color: '#000' },
-  note: { fontSize: 12 * final, color: 'rgba(0, 0, 0, 0.4)' },
-  planName: { fontSize: 14 * final, color: '#000' },
+  planTitle: { fontSize: 15 * final, fontWeight: '500', color: colors.black },
+  note: { fontSize: 12 * final, color: colors.blackA40 },
+  planName: { fontSize: 14 * final, color: colors.black },
   usedBox: { flexDirection: 'row', alignItems: 'center' },
   used: { minWidth: 80 * final, fontSize: 14 * final, textAlign: 'right', padding: 0 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12 * final,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     columnGap: 8 * final,
   },
-  footerLabel: { fontSize: 14 * final, color: '#000' },
-  footerValue: { flex: 1, fontSize: 18 * final, fontWeight: '600', color: '#E54545' },
+  footerLabel: { fontSize: 14 * final, color: colors.black },
+  footerValue: { flex: 1, fontSize: 18 * final, fontWeight: '600', color: colors.redSoft },
   button: {
     paddingHorizontal: 24 * final,
     height: 40 * final,
@@ -350,7 +351,7 @@ const styles = StyleSheet.create({
     backgroundColor: PRIMARY,
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 15 * final, fontWeight: '500' },
-  viewer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: 15 * final, fontWeight: '500' },
+  viewer: { flex: 1, backgroundColor: colors.blackA90, alignItems: 'center', justifyContent: 'center' },
   viewerImage: { width: '100%', height: '80%' },
 });

@@ -7,6 +7,7 @@ import { KeptScenes, Order } from '../NewCashier/Order';
 import type { Chip } from '../NewCashier/OrderContent';
 import { listOf, recordOf, text } from '../Payment/types';
 import { RechargeList } from './RechargeList';
+import { colors } from '@/core/theme';
 
 const TABS: MainTabRoute[] = [
   { title: '订单补录', key: '1', icon: '◇', activeIcon: '◆' },
@@ -62,5 +63,5 @@ export default function NewSupplement() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.grayF7 },
 });

@@ -13,8 +13,9 @@ import type { AppRouteName } from '@/router/routeTypes';
 import { getOrderList, queryTicket } from '@/services/generalStock';
 import { salesOrderTarget } from '../OrderManage/openOrder';
 import { OrderEmpty } from '../OrderManage/OrderList';
+import { colors } from '@/core/theme';
 
-const ACCENT = '#C69C6D';
+const ACCENT = colors.brand;
 type Row = Record<string, unknown>;
 
 const go = (route: string, params: object) =>
@@ -129,12 +130,12 @@ export default WaitForDelivery;
 
 const k = final;
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  page: { flex: 1, backgroundColor: colors.grayF7 },
   content: { paddingHorizontal: 12 * k, paddingTop: 12 * k },
   item: { marginBottom: 12 * k },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 16 * k,
     paddingVertical: 8 * k,
   },
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 15 * k, fontWeight: '500' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
-  bottom: { backgroundColor: '#FFFFFF' },
+  buttonText: { color: colors.white, fontSize: 15 * k, fontWeight: '500' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.whiteA60 },
+  bottom: { backgroundColor: colors.white },
 });

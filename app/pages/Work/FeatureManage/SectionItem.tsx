@@ -11,6 +11,7 @@ import addCircle from '../icon/add_circle.png';
 import { appParams } from '../openHomeApp';
 import { DARK, GREY, PRIMARY } from '../parts';
 import { EditCommon } from './EditCommon';
+import { colors } from '@/core/theme';
 
 const ignore = () => undefined;
 const isSet = (value: unknown) =>
@@ -123,7 +124,7 @@ export function SectionItem({
 
 const styles = StyleSheet.create({
   section: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8 * final,
     marginHorizontal: 12 * final,
     padding: 12 * final,

@@ -12,6 +12,7 @@ import type { WorkbenchParams } from '@/router/routes/workbench';
 import { filterFeatureList, type HomeApp } from '../filterFeatureList';
 import { DARK, PRIMARY } from '../parts';
 import { SectionItem } from './SectionItem';
+import { colors } from '@/core/theme';
 
 export const MAX_HOME_APPS = 16;
 const ignore = () => undefined;
@@ -121,7 +122,7 @@ export default function FeatureManage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.grayF7 },
   side: { paddingHorizontal: 16 * final, justifyContent: 'center' },
   content: { rowGap: 12 * final, paddingTop: 4 * final },
   headerText: { fontSize: 15 * final, color: DARK },

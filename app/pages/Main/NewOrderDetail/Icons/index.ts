@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { colors } from '@/core/theme';
 
 // The pictures of the order detail screens, drawn as SVG so they scale on any screen.
 const svg = (body: string, viewBox = '0 0 48 48'): ImageSourcePropType => ({
@@ -7,8 +8,8 @@ const svg = (body: string, viewBox = '0 0 48 48'): ImageSourcePropType => ({
     encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`),
 });
 
-const W = 'stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"';
-const ring = '<circle cx="24" cy="24" r="22" fill="rgba(255,255,255,0.18)"/>';
+const W = `stroke="${colors.white}" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"`;
+const ring = `<circle cx="24" cy="24" r="22" fill="${colors.whiteA18}"/>`;
 
 /** The banner pictures by name. */
 export const statusIcons = {
@@ -30,25 +31,25 @@ export type StatusIconName = keyof typeof statusIcons;
 
 /** Map pin of the delivery address. */
 export const mapPin = svg(
-  '<path d="M24 6a13 13 0 0 0-13 13c0 10 13 23 13 23s13-13 13-23A13 13 0 0 0 24 6z" fill="#C69C6D"/><circle cx="24" cy="19" r="5" fill="#fff"/>',
+  `<path d="M24 6a13 13 0 0 0-13 13c0 10 13 23 13 23s13-13 13-23A13 13 0 0 0 24 6z" fill="${colors.brand}"/><circle cx="24" cy="19" r="5" fill="${colors.white}"/>`,
 );
 
 /** Faint map drawing in the corner of the address card. */
 export const mapDecor = svg(
-  '<path d="M4 12l12-5 16 5 12-5v29l-12 5-16-5-12 5z" fill="none" stroke="rgba(198,156,109,0.25)" stroke-width="2"/><path d="M16 7v29M32 12v29" stroke="rgba(198,156,109,0.25)" stroke-width="2"/>',
+  `<path d="M4 12l12-5 16 5 12-5v29l-12 5-16-5-12 5z" fill="none" stroke="${colors.brandA25}" stroke-width="2"/><path d="M16 7v29M32 12v29" stroke="${colors.brandA25}" stroke-width="2"/>`,
 );
 
 /** The empty-cards picture of the card rights sheet. */
 export const emptyCards = svg(
-  '<rect x="6" y="12" width="36" height="24" rx="4" fill="none" stroke="rgba(0,0,0,0.2)" stroke-width="2"/><path d="M6 19h36M12 29h10" stroke="rgba(0,0,0,0.2)" stroke-width="2"/>',
+  `<rect x="6" y="12" width="36" height="24" rx="4" fill="none" stroke="${colors.blackA20}" stroke-width="2"/><path d="M6 19h36M12 29h10" stroke="${colors.blackA20}" stroke-width="2"/>`,
 );
 
 /** The refund picture of the refund screens. */
 export const refundPicture = svg(
-  '<circle cx="24" cy="24" r="22" fill="rgba(198,156,109,0.12)"/><path d="M14 20a11 11 0 1 1 0 9" stroke="#C69C6D" stroke-width="3" fill="none" stroke-linecap="round"/><path d="M14 12v8h8" stroke="#C69C6D" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/><path d="M20 19l4 5 4-5M24 24v7M20 26h8" stroke="#C69C6D" stroke-width="2.5" fill="none" stroke-linecap="round"/>',
+  `<circle cx="24" cy="24" r="22" fill="${colors.brandA12}"/><path d="M14 20a11 11 0 1 1 0 9" stroke="${colors.brand}" stroke-width="3" fill="none" stroke-linecap="round"/><path d="M14 12v8h8" stroke="${colors.brand}" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/><path d="M20 19l4 5 4-5M24 24v7M20 26h8" stroke="${colors.brand}" stroke-width="2.5" fill="none" stroke-linecap="round"/>`,
 );
 
 /** Warning sign of the refund tips. */
 export const warning = svg(
-  '<path d="M24 5l21 37H3z" fill="#F5222D"/><path d="M24 18v12" stroke="#fff" stroke-width="4" stroke-linecap="round"/><circle cx="24" cy="36" r="2.5" fill="#fff"/>',
+  `<path d="M24 5l21 37H3z" fill="${colors.red}"/><path d="M24 18v12" stroke="${colors.white}" stroke-width="4" stroke-linecap="round"/><circle cx="24" cy="36" r="2.5" fill="${colors.white}"/>`,
 );

@@ -6,6 +6,7 @@ import { Tag } from '@/components/Tag';
 import { getCover, moneyFormat } from '@/core/utils/format';
 import { emptyCards } from '../Icons';
 import { colors } from '../theme';
+import { colors as palette } from '@/core/theme';
 
 type Rec = Record<string, unknown>;
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -174,7 +175,7 @@ export function CardService({ visible = false, onClose, cards = [], currentCard 
 export default CardService;
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  mask: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.blackA50 },
   sheet: {
     height: 600,
     backgroundColor: colors.white,

@@ -8,6 +8,7 @@ import { getCover, moneyFormat } from '@/core/utils/format';
 import { colors } from '../theme';
 import { PaymentList, type PaymentRecord } from './PaymentList';
 import { InfoItem } from './SellerInfo';
+import { colors as palette } from '@/core/theme';
 
 type Rec = Record<string, unknown>;
 type Cover = string | readonly string[] | null | undefined;
@@ -368,7 +369,7 @@ const styles = StyleSheet.create({
   small: { fontSize: 12 * final, color: colors.muted },
   link: { fontSize: 12 * final, color: colors.primary },
   vbar: { width: 1, height: 10 * final, backgroundColor: colors.line, marginHorizontal: 4 * final },
-  before: { color: 'rgba(0, 0, 0, 0.3)' },
+  before: { color: palette.blackA30 },
   struck: { textDecorationLine: 'line-through' },
   due: { color: colors.text, fontSize: 16 * final, fontWeight: '500' },
   debt: { color: colors.primary, fontSize: 16 * final },

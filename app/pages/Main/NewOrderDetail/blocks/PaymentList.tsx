@@ -22,6 +22,7 @@ import { colors } from '../theme';
 import { copyText } from './copy';
 import { Chevron } from '@/components/Icons';
 import { TipGlyph } from './glyphs';
+import { colors as palette } from '@/core/theme';
 
 type Rec = Record<string, unknown>;
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -85,7 +86,7 @@ export interface NormalCardProps {
 /** What one consumption took from a card: the face, the card facts and before/after. */
 export function NormalCard({ cardInfo = {}, paymentMethod }: NormalCardProps) {
   const recharge = paymentMethod === RECHARGE_CARD;
-  const ink = { color: recharge ? '#795033' : '#FFE0BE' };
+  const ink = { color: recharge ? palette.brandCocoa : palette.brandPeach };
   const here = text(globalStore.getState().storeInfo?.storeName);
   const store = text(cardInfo.storeName) || text(cardInfo.cardStoreName);
   const own = here !== '' && (here === text(cardInfo.storeName) || here === text(cardInfo.cardStoreName));
@@ -162,7 +163,7 @@ export function Transactions({
       onClose={onClose}
       title={isNormal ? '交易流水' : type + '消耗详情'}
       maxHeight="auto"
-      style={{ backgroundColor: isNormal ? '#f7f7f7' : '#fff' }}
+      style={{ backgroundColor: isNormal ? palette.grayF7 : palette.white }}
       testID={isNormal ? 'transactions-sheet' : 'card-sheet'}
     >
       <View style={{ maxHeight: tall }}>
@@ -310,6 +311,6 @@ const styles = StyleSheet.create({
   },
   faceImage: { borderRadius: 12 },
   faceName: { fontWeight: '500' },
-  facePanel: { backgroundColor: 'rgba(255, 255, 255, 0.2)', borderRadius: 8, padding: 10, rowGap: 6 },
+  facePanel: { backgroundColor: palette.whiteA20, borderRadius: 8, padding: 10, rowGap: 6 },
   faceRow: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { final } from '@/core/scale';
 import { statusIcons, type StatusIconName } from '../Icons';
+import { colors } from '@/core/theme';
 
 export interface StatusTitleProps {
   status?: string;
@@ -68,10 +69,10 @@ export function statusWording(status = '', cancelReason?: string, paymentMode?: 
 
 /** Background of the banner: gold for a transferred order, else by progress. */
 export function bannerColour(status: string, progressStatus?: number): string {
-  if (status === '80') return '#C69C6D';
-  if (progressStatus === 0) return '#89562C';
-  if (progressStatus === 1) return '#fff';
-  return 'rgba(0, 0, 0, 0.3)';
+  if (status === '80') return colors.brand;
+  if (progressStatus === 0) return colors.brandBrown;
+  if (progressStatus === 1) return colors.white;
+  return colors.blackA30;
 }
 
 /** The coloured state card heading an order detail. */
@@ -95,11 +96,9 @@ export function StatusTitle({
       testID="status-title"
     >
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: done ? '#000' : '#fff' }]}>{shownTitle}</Text>
+        <Text style={[styles.title, { color: done ? colors.black : colors.white }]}>{shownTitle}</Text>
         {line ? (
-          <Text style={[styles.line, { color: done ? 'rgba(0, 0, 0, 0.5)' : 'rgba(255, 255, 255, 0.6)' }]}>
-            {line}
-          </Text>
+          <Text style={[styles.line, { color: done ? colors.blackA50 : colors.whiteA60 }]}>{line}</Text>
         ) : null}
       </View>
       {picture ? <Image testID="status-icon" source={picture} style={styles.icon} /> : null}

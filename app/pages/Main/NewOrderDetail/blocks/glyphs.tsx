@@ -1,4 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from '@/core/theme';
 
 // The order detail's own tip mark; its other glyphs are the app's shared set.
 
@@ -8,7 +9,7 @@ interface GlyphProps {
   testID?: string;
 }
 
-export function TipGlyph({ size = 14, color = '#C69C6D', testID }: GlyphProps) {
+export function TipGlyph({ size = 14, color = colors.brand, testID }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16" testID={testID}>
       <Circle cx={8} cy={8} r={7} stroke={color} strokeWidth={1.3} fill="none" />
