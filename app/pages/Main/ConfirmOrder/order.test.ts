@@ -127,9 +127,14 @@ describe('the product check', () => {
     ],
     ['a card is not counted', [{ id: 'p-cream', type: '40', status: '上架', availableStock: 0 }], undefined],
     [
-      'a record that answers no line',
-      [{ id: 'other', type: '10', status: '上架', availableStock: 0 }],
-      undefined,
+      'a record that answers no line is short',
+      [{ id: 'other', type: '10', status: '上架', availableStock: 9 }],
+      '部分商品已售罄，请重新下单',
+    ],
+    [
+      'a line whose sku the record lacks is short',
+      [serum([{ id: 's-50', currentQuantity: 9 }])],
+      '部分商品已售罄，请重新下单',
     ],
   ])('%s', (_name, records, toast) => {
     expect(judgeCheck(records, lines)).toBe(toast);

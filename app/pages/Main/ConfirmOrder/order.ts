@@ -222,15 +222,15 @@ export function judgeCheck(records: readonly Rec[], lines: readonly ConfirmLine[
   for (const record of records) {
     if (record.type !== '10') continue;
     const line = lines.find((l) => keyOf(l) === text(record.id));
-    // a record that answers no line cannot be judged; the creation checks stock again
-    if (!line) continue;
+    // a record that answers no line cannot be judged, so it is not taken as in stock
+    if (!line) return SOLD_OUT_TOAST;
     const wanted = num(line.productQuantity);
     if (num(record.multiSpecification) === 1) {
       const skus = Array.isArray(record.productSpecificationParentChildList)
         ? (record.productSpecificationParentChildList as Rec[])
         : [];
       const sku = skus.find((s) => text(s.id) === text(line.productId));
-      if (sku && num(sku.currentQuantity) < wanted) return SOLD_OUT_TOAST;
+      if (!sku || num(sku.currentQuantity) < wanted) return SOLD_OUT_TOAST;
     } else if (num(record.availableStock) < wanted) {
       return SOLD_OUT_TOAST;
     }
