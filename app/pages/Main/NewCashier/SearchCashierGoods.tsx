@@ -60,9 +60,10 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const toast = (t: string, duration?: number) =>
   getDialog()?.showToast(duration ? { text: t, duration } : { text: t });
 const cart = () => globalStore.getState().shopCart as CartLine[];
+const store = (lines: CartLine[]) => globalStore.getState().setShopCart(lines);
 function apply(change: CartChange): void {
   if (!change.ok) return void toast(change.toast);
-  globalStore.getState().setShopCart(change.lines);
+  store(change.lines);
   if (change.toast) toast(change.toast, 2000);
 }
 
@@ -139,7 +140,7 @@ function GoodsRow({
         type={row.type}
         stockNum={row.currentQuantity}
         onAdd={() => apply(searchAdd(cart(), row))}
-        onStepChange={(count) => apply(searchStep(cart(), count, row))}
+        onStepChange={(count) => store(searchStep(cart(), count, row))}
       />
     );
   }
@@ -250,7 +251,7 @@ function SearchGoodsList({
       return answer;
     },
   });
-  const onUpdateCart = (codes: string[], goods: CartLine) => apply(setTraceCodes(cart(), codes, goods));
+  const onUpdateCart = (codes: string[], goods: CartLine) => store(setTraceCodes(cart(), codes, goods));
   const renderItem = ({ item }: { item: CartLine }) => {
     if (tab.key === 'recharge')
       return <RechargeItem item={item} action={() => openRecharge(item, () => undefined, navigate)} />;
@@ -261,7 +262,7 @@ function SearchGoodsList({
           info={item}
           carData={lines}
           onAddToCard={(row) => apply(searchAdd(cart(), row))}
-          onStepChange={(count, row) => apply(searchStep(cart(), count, row))}
+          onStepChange={(count, row) => store(searchStep(cart(), count, row))}
         />
       );
     return (

@@ -20,7 +20,8 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 interface Params {
   goodsInfo?: CartLine;
   selectedList?: string[];
-  onUpdateCart?: (codes: string[], goods: CartLine) => void;
+  /** answers false when the cart refuses the codes */
+  onUpdateCart?: (codes: string[], goods: CartLine) => boolean | void;
 }
 
 /** "勾选溯源码 (盒码)": ticks in-stock trace codes of one product. */
@@ -88,7 +89,8 @@ export default function SelectCartSourceCode({
       ]);
       return;
     }
-    params.onUpdateCart?.(chosen, goods);
+    // a refused update keeps the screen and the ticked codes
+    if (params.onUpdateCart?.(chosen, goods) === false) return;
     navigation.goBack();
   };
 

@@ -100,15 +100,16 @@ describe('steps', () => {
       ],
     ],
   ])('%s', (_name, lines, count, line, expected) => {
-    const result = stepLine(lines, count, line);
-    expect(result.ok && result.lines.map((l) => [lineKey(l), l.count])).toEqual(expected);
+    expect(stepLine(lines, count, line).map((l) => [lineKey(l), l.count])).toEqual(expected);
   });
 
-  it('a step past 99 pieces is refused (the cart holds at most 99 on every path)', () => {
-    const result = stepLine(cartOf(2, 99), '2', goods('L0', 1));
-    expect(result).toEqual({ ok: false, toast: LIMIT_TOAST });
-    expect(stepLine(cartOf(2, 99), '2', goods('L0', 1, { type: '40' })).ok).toBe(false);
-    expect(stepLine(cartOf(2, 98), '2', goods('L0', 1)).ok).toBe(true);
+  it.each([
+    ['the cashier', (lines: CartLine[], line: CartLine) => stepLine(lines, '2', line)],
+    ['the search', (lines: CartLine[], line: CartLine) => searchStep(lines, '2', line)],
+  ])('a card steps past 99 pieces in %s', (_name, step) => {
+    const card = (id: string, count: number) => goods(id, count, { type: '40' });
+    const lines = [card('L0', 1), card('L1', 98)];
+    expect(cartPieces(step(lines, card('L0', 1)))).toBe(100);
   });
 });
 
@@ -144,11 +145,14 @@ describe('trace codes', () => {
     ],
   ])('%s', (_name, lines, codes, product, expected) => {
     const result = setTraceCodes(lines, codes, product);
-    expect(result.ok && result.lines.map((l) => [l.id, l.count, l.traceCodeList])).toEqual(expected);
+    expect(result.map((l) => [l.id, l.count, l.traceCodeList])).toEqual(expected);
   });
 
-  it('chosen codes that would make an eleventh line are refused', () => {
-    expect(setTraceCodes(cartOf(10, 10), ['x'], goods('N', 0))).toEqual({ ok: false, toast: LIMIT_TOAST });
+  it('chosen codes make an eleventh line and pass 99 pieces: the stock bounds them, not the cart', () => {
+    const codes = Array.from({ length: 95 }, (_, i) => 'c' + i);
+    const result = setTraceCodes(cartOf(10, 10), codes, goods('N', 0));
+    expect(result).toHaveLength(11);
+    expect(cartPieces(result)).toBe(105);
   });
 
   it.each([
@@ -176,17 +180,17 @@ describe('the search add and step', () => {
       ['B', 1],
       ['A', 1],
     ]);
-    expect(searchAdd([goods('A', 1, { bizVersion: '1.0' })], goods('B', 0)).ok ? '' : VERSION_MIX_TOAST).toBe(
-      VERSION_MIX_TOAST,
-    );
+    expect(searchAdd([goods('A', 1, { bizVersion: '1.0' })], goods('B', 0))).toEqual({
+      ok: false,
+      toast: VERSION_MIX_TOAST,
+    });
+    expect(searchAdd(cartOf(2, 99), goods('N', 0))).toEqual({ ok: false, toast: LIMIT_TOAST });
   });
 
   it('steps every line of the id and removes them at 0', () => {
     const lines = [sku('S1', 1), sku('S2', 1), goods('B', 1)];
-    expect(
-      searchStep(lines, '0', goods('P', 0)).ok &&
-        (searchStep(lines, '0', goods('P', 0)) as { lines: CartLine[] }).lines,
-    ).toEqual([goods('B', 1)]);
+    expect(searchStep(lines, '0', goods('P', 0))).toEqual([goods('B', 1)]);
+    expect(searchStep(lines, '3', goods('P', 0)).map((l) => l.count)).toEqual(['3', '3', 1]);
   });
 });
 
@@ -208,7 +212,7 @@ describe('scanning', () => {
       '最大可用溯源码库存3',
     ],
     ['a new line', [], 'c1', info(), '加购成功'],
-    ['an eleventh line', cartOf(10, 10), 'c1', info(), LIMIT_TOAST],
+    ['an eleventh line, past 99 pieces', cartOf(10, 99), 'c1', info(), '加购成功'],
   ])('trace code: %s', (_name, lines, code, data, expected) => {
     const outcome = scanTraceCode(lines, code, data);
     expect(outcome.text).toBe(expected);
@@ -233,6 +237,7 @@ describe('scanning', () => {
     ['no stock', [], goods('T', 0, { currentQuantity: 0 }), '690库存不足'],
     ['all stock carted', [goods('T', 2)], goods('T', 0, { currentQuantity: 2 }), '该商品库存不足'],
     ['one more piece', [goods('T', 1)], goods('T', 0, { currentQuantity: 2 }), '加购成功'],
+    ['an eleventh line, past 99 pieces', cartOf(10, 99), goods('T', 0, { currentQuantity: 2 }), '加购成功'],
   ])('barcode: %s', (_name, lines, product, expected) => {
     expect(scanBarcode(lines, '690', product).text).toBe(expected);
   });

@@ -104,15 +104,6 @@ export function mixesVersion(lines: readonly CartLine[], goods: CartLine): boole
   return lines.length > 0 && text(lines[0].bizVersion) !== text(goods.bizVersion);
 }
 
-function overLimits(lines: readonly CartLine[]): boolean {
-  return cartPieces(lines) > CART_PIECE_LIMIT || lines.length > CART_LINE_LIMIT;
-}
-
-/** Any change that would leave more than 99 pieces or 10 lines is refused. */
-function bounded(lines: CartLine[], toast?: string): CartChange {
-  return overLimits(lines) ? { ok: false, toast: LIMIT_TOAST } : { ok: true, lines, toast };
-}
-
 // ---- line states (cart list) ----
 
 export const isOnSale = (line: CartLine) => line.status === '上架' || line.status === '20';
@@ -149,28 +140,31 @@ export function addToCart(lines: readonly CartLine[], goods: CartLine): CartChan
   return { ok: true, lines: [...others, { ...goods, count: next }], toast: ADDED_TOAST, isNew: !found };
 }
 
-/** Set the pieces of the matching lines (sku rule); 0 removes them. */
-export function stepLine(lines: readonly CartLine[], count: unknown, line: CartLine): CartChange {
-  const n = countOf(count);
-  if (n === 0) return { ok: true, lines: lines.filter((l) => !sameBySpec(l, line)) };
-  return bounded(lines.map((l) => (sameBySpec(l, line) ? { ...l, count: count as CartLine['count'] } : l)));
+/**
+ * Set the pieces of the matching lines (sku rule); 0 removes them. No cart limit: goods stop at
+ * their stock in the stepper, and a card may step past 99.
+ */
+export function stepLine(lines: readonly CartLine[], count: unknown, line: CartLine): CartLine[] {
+  if (countOf(count) === 0) return lines.filter((l) => !sameBySpec(l, line));
+  return lines.map((l) => (sameBySpec(l, line) ? { ...l, count: count as CartLine['count'] } : l));
 }
 
-/** The trace codes chosen for a product become its line (id rule); none removes it. */
+/**
+ * The trace codes chosen for a product become its line (id rule); none removes it. The codes are
+ * bounded by the goods' stock on the choosing screen, not by the cart limits.
+ */
 export function setTraceCodes(
   lines: readonly CartLine[],
   codes: readonly string[],
   goods: CartLine,
-): CartChange {
+): CartLine[] {
   const found = lines.find((l) => sameById(l, goods));
   if (found) {
-    if (codes.length === 0) return { ok: true, lines: lines.filter((l) => l !== found) };
-    return bounded(
-      lines.map((l) => (l === found ? { ...l, count: codes.length, traceCodeList: [...codes] } : l)),
-    );
+    if (codes.length === 0) return lines.filter((l) => l !== found);
+    return lines.map((l) => (l === found ? { ...l, count: codes.length, traceCodeList: [...codes] } : l));
   }
-  if (codes.length === 0) return { ok: true, lines: [...lines] };
-  return bounded([...lines, { ...goods, count: codes.length, traceCodeList: [...codes] }]);
+  if (codes.length === 0) return [...lines];
+  return [...lines, { ...goods, count: codes.length, traceCodeList: [...codes] }];
 }
 
 /** Remove one trace code from the lines with that product id; the last code removes the line. */
@@ -192,16 +186,20 @@ export function searchAdd(lines: readonly CartLine[], record: CartLine): CartCha
   if (mixesVersion(lines, record)) return { ok: false, toast: VERSION_MIX_TOAST };
   if (cartPieces(lines) >= CART_PIECE_LIMIT) return { ok: false, toast: LIMIT_TOAST };
   if (lines.length >= CART_LINE_LIMIT) return { ok: false, toast: LIMIT_TOAST };
-  return bounded([...lines.filter((l) => !sameById(l, record)), { ...record, count: 1 }], ADDED_TOAST);
+  return {
+    ok: true,
+    lines: [...lines.filter((l) => !sameById(l, record)), { ...record, count: 1 }],
+    toast: ADDED_TOAST,
+  };
 }
 
-/** Step from the goods search: 0 removes every line with the record's id. */
-export function searchStep(lines: readonly CartLine[], count: unknown, record: CartLine): CartChange {
-  if (countOf(count) === 0) return { ok: true, lines: lines.filter((l) => !sameById(l, record)) };
-  return bounded(lines.map((l) => (sameById(l, record) ? { ...l, count: count as CartLine['count'] } : l)));
+/** Step from the goods search: 0 removes every line with the record's id; no cart limit. */
+export function searchStep(lines: readonly CartLine[], count: unknown, record: CartLine): CartLine[] {
+  if (countOf(count) === 0) return lines.filter((l) => !sameById(l, record));
+  return lines.map((l) => (sameById(l, record) ? { ...l, count: count as CartLine['count'] } : l));
 }
 
-// ---- scanning into the cart ----
+// ---- scanning into the cart (bounded by the stock of the scanned goods, not by the cart limits) ----
 
 export interface ScanOutcome {
   /** the toast to show */
@@ -236,7 +234,7 @@ export function scanTraceCode(
   } else {
     next = [...lines, { ...product, count: 1, traceCodeList: [code] }];
   }
-  return overLimits(next) ? { text: LIMIT_TOAST } : { text: ADDED_BY_SCAN, lines: next };
+  return { text: ADDED_BY_SCAN, lines: next };
 }
 
 /** A scanned barcode, with the product record of its look-up. */
@@ -258,7 +256,7 @@ export function scanBarcode(
   } else {
     next = [...lines, { ...record, count: 1 }];
   }
-  return overLimits(next) ? { text: LIMIT_TOAST } : { text: ADDED_BY_SCAN, lines: next };
+  return { text: ADDED_BY_SCAN, lines: next };
 }
 
 // ---- the check with the back end and the checkout's judgement ----

@@ -46,6 +46,25 @@ describe('ticking trace codes', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Cashier'));
   });
 
+  it('ticked codes that take the cart past 99 pieces reach the cart and close the screen', async () => {
+    const card: CartLine = { id: 'k-face', name: '卡', type: '40', status: '上架', count: 98, trading: 1 };
+    act(() => globalStore.getState().setShopCart([{ ...OIL, count: 1, traceCodeList: ['TC0001'] }, card]));
+    await renderApp();
+    await open('Cashier');
+    await screen.findByTestId('goods-k-face');
+    fireEvent.click(screen.getByTestId('shop-car-icon'));
+    fireEvent.click(await screen.findByTestId('cart-line-trace'));
+    fireEvent.click(await screen.findByTestId('method-select'));
+    fireEvent.click(await screen.findByTestId('code-TC0002'));
+    fireEvent.click(screen.getByTestId('codes-confirm'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Cashier'));
+    expect(cart().map((l) => [l.id, l.count])).toEqual([
+      ['p-oil', 2],
+      ['k-face', 98],
+    ]);
+    expect(screen.getByTestId('shop-car-badge').textContent).toBe('100');
+  });
+
   it('the delete mark of the only code removes the line from the cart list', async () => {
     act(() =>
       globalStore.getState().setShopCart([

@@ -20,7 +20,6 @@ import {
   verifyCart,
   VERSION_MIX_TOAST,
   withCheckedState,
-  type CartChange,
   type CartLine,
 } from './cart';
 
@@ -66,14 +65,6 @@ export function useOrderCart(isSupplement = false) {
 
   const cart = () => globalStore.getState().shopCart as CartLine[];
   const store = (lines: CartLine[]) => globalStore.getState().setShopCart(lines);
-  const apply = (change: CartChange) => {
-    if (!change.ok) {
-      toast(change.toast);
-      return false;
-    }
-    store(change.lines);
-    return true;
-  };
 
   const onAddToCard = (goods: CartLine) => {
     const change = addToCart(cart(), goods);
@@ -83,9 +74,9 @@ export function useOrderCart(isSupplement = false) {
     toast(change.toast ?? '', 2000);
   };
 
-  const onStepChange = (count: string | number, line: CartLine) => void apply(stepLine(cart(), count, line));
+  const onStepChange = (count: string | number, line: CartLine) => store(stepLine(cart(), count, line));
 
-  const onUpdateCart = (codes: string[], goods: CartLine) => void apply(setTraceCodes(cart(), codes, goods));
+  const onUpdateCart = (codes: string[], goods: CartLine) => store(setTraceCodes(cart(), codes, goods));
 
   const onAddSourceCode = (goods: CartLine) => {
     if (mixesVersion(cart(), goods)) return void toast(VERSION_MIX_TOAST);
