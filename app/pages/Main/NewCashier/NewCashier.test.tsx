@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../mock/node';
 import { patchProduct, resetCashierDb } from '../../../../mock/handlers/cashier';
+import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
 import { globalStore } from '@/core/stores';
 import { clearSystemAlerts, getSystemAlertsForTests } from '@/platform/systemAlert';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -70,9 +71,12 @@ describe('cashier', () => {
     });
     expect((params.prolist as CartLine[]).map((l) => l.id)).toEqual(['k-face', 'p-serum']);
     expect(JSON.parse((await AsyncStorage.getItem('shop_cart_2001_1001')) ?? '[]')).toHaveLength(2);
+    await AsyncStorage.setItem('shop_cart_supplement_2001_1001', JSON.stringify(cart()));
     act(() => (params.finish as () => void)());
     expect(cart()).toEqual([]);
     await waitFor(async () => expect(await AsyncStorage.getItem('shop_cart_2001_1001')).toBeNull());
+    // the supplement screen shows the same cart: its copy must not bring the sold lines back
+    expect(await AsyncStorage.getItem('shop_cart_supplement_2001_1001')).toBeNull();
   });
 
   it('names the first line that cannot be sold and opens no picker', async () => {
@@ -139,6 +143,68 @@ describe('cashier', () => {
       productType: 'FAVOR_COMBO',
       combos: ['经典护理套餐'],
     });
+  });
+});
+
+describe('the saved cart', () => {
+  const KEY = 'shop_cart_2001_1001';
+  const CARD: CartLine = {
+    id: 'k-face',
+    name: '面部焕颜卡',
+    type: '40',
+    status: '上架',
+    bizVersion: '2.0',
+    trading: 1980,
+    count: 2,
+  };
+  const saved = async (key = KEY) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null') as unknown;
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
+  it.each([
+    ['this user and store', KEY, '2'],
+    ['another store', 'shop_cart_2001_1002', undefined],
+    ['another user', 'shop_cart_2002_1001', undefined],
+  ])('the first focus with a saved copy of %s', async (_name, key, badge) => {
+    await AsyncStorage.setItem(key, JSON.stringify([CARD]));
+    await openCashier();
+    await settle();
+    expect(screen.queryByTestId('shop-car-badge')?.textContent).toBe(badge);
+  });
+
+  it('an expired login empties the cart but not its copy; the next sign-in finds the lines again', async () => {
+    await openCashier();
+    await settle();
+    fireEvent.click(screen.getByTestId('steps-k-face-plus'));
+    await waitFor(async () => expect(await saved()).toHaveLength(1));
+    act(() => eventBus.emit(LOGIN_STATUS, false));
+    expect(cart()).toEqual([]);
+    await settle();
+    expect(await saved()).toHaveLength(1);
+    cleanup();
+    await openCashier();
+    await waitFor(() => expect(cart().map((l) => [l.id, l.count])).toEqual([['k-face', 1]]));
+    expect(screen.getByTestId('shop-car-badge').textContent).toBe('1');
+  });
+
+  it("a store switch empties the cart without writing over either store's copy", async () => {
+    await AsyncStorage.setItem('shop_cart_2001_1002', JSON.stringify([CARD]));
+    await openCashier();
+    await settle();
+    fireEvent.click(screen.getByTestId('steps-k-face-plus'));
+    await waitFor(async () => expect(await saved()).toHaveLength(1));
+    act(() => globalStore.getState().setStoreInfo({ storeId: '1002' }));
+    expect(cart()).toEqual([]);
+    await settle();
+    expect(await saved()).toHaveLength(1);
+    expect(await saved('shop_cart_2001_1002')).toHaveLength(1);
+  });
+
+  it('lines in memory win over the copy', async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify([CARD]));
+    act(() => globalStore.getState().setShopCart([{ ...CARD, id: 'p-cream', type: '10', count: 1 }]));
+    await openCashier();
+    await settle();
+    expect(cart().map((l) => l.id)).toEqual(['p-cream']);
   });
 });
 

@@ -380,6 +380,25 @@ export async function saveCart(lines: readonly CartLine[], supplement = false): 
   }
 }
 
+/**
+ * The saved copy of the current user and store, so that a new sign-in (an expired token) or a
+ * reload finds its lines again; nothing without a user and a store.
+ */
+export async function readSavedCart(supplement = false): Promise<CartLine[] | undefined> {
+  const userId = text(storage.userInfo?.id);
+  const storeId = text(storage.storeInfo?.storeId);
+  if (!userId || !storeId) return undefined;
+  try {
+    const saved = await AsyncStorage.getItem(cartStorageKey(supplement, userId, storeId));
+    const list: unknown = saved ? JSON.parse(saved) : undefined;
+    if (!Array.isArray(list)) return undefined;
+    return list.filter((line): line is CartLine => typeof line === 'object' && line !== null);
+  } catch {
+    // an unreadable copy is as good as none
+    return undefined;
+  }
+}
+
 export async function removeSavedCart(supplement = false): Promise<void> {
   try {
     await AsyncStorage.removeItem(cartStorageKey(supplement));
@@ -394,6 +413,18 @@ export const getCart = (): CartLine[] => globalStore.getState().shopCart as Cart
 export const setCart = (lines: readonly CartLine[]) => globalStore.getState().setShopCart([...lines]);
 
 let resetsInstalled = false;
+let resetList: unknown;
+
+/**
+ * Whether the cart is the one a logout or a store switch emptied: that is not a change of the
+ * user's to save over the copy the next sign-in reads back.
+ */
+export const isResetCart = (lines: unknown) => lines === resetList;
+
+function reset(): void {
+  setCart([]);
+  resetList = getCart();
+}
 
 /**
  * One user's or store's lines never reach another's checkout: the in-memory cart empties on
@@ -403,12 +434,12 @@ export function installCartResets(): void {
   if (resetsInstalled) return;
   resetsInstalled = true;
   eventBus.addListener<boolean>(LOGIN_STATUS, (signedIn) => {
-    if (signedIn === false && getCart().length > 0) setCart([]);
+    if (signedIn === false && getCart().length > 0) reset();
   });
   globalStore.subscribe((state, previous) => {
     const before = text(previous.storeInfo?.storeId);
     const after = text(state.storeInfo?.storeId);
-    if (before !== after && state.shopCart.length > 0) state.setShopCart([]);
+    if (before !== after && state.shopCart.length > 0) reset();
   });
 }
 

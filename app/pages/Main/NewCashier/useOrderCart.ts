@@ -11,7 +11,9 @@ import {
   CLEARED_TOAST,
   findBlocked,
   blockedText,
+  isResetCart,
   mixesVersion,
+  readSavedCart,
   removeSavedCart,
   removeTraceCode,
   saveCart,
@@ -24,6 +26,8 @@ import {
 } from './cart';
 
 const SAVE_HOLD_MS = 500;
+const cart = () => globalStore.getState().shopCart as CartLine[];
+const store = (lines: CartLine[]) => globalStore.getState().setShopCart(lines);
 const toast = (text: string, duration?: number) =>
   getDialog()?.showToast(duration ? { text, duration } : { text });
 
@@ -39,15 +43,38 @@ export function useOrderCart(isSupplement = false) {
   const holdStarted = useRef(false);
 
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alive = useRef(true);
   useFocusEffect(
     useCallback(() => {
       busy.current = false;
       if (holdStarted.current) return;
       holdStarted.current = true;
-      holdTimer.current = setTimeout(() => (saving.current = true), SAVE_HOLD_MS);
-    }, []),
+      // saving resumes once the hold is over and the saved copy has been read back, so that
+      // nothing written before overwrites the copy being restored
+      let held = true;
+      let read = false;
+      const resume = () => {
+        if (!held && read) saving.current = true;
+      };
+      holdTimer.current = setTimeout(() => {
+        held = false;
+        resume();
+      }, SAVE_HOLD_MS);
+      void readSavedCart(isSupplement).then((saved) => {
+        read = true;
+        // lines already in memory are newer than any copy
+        if (alive.current && saved?.length && cart().length === 0) store(saved);
+        resume();
+      });
+    }, [isSupplement]),
   );
-  useEffect(() => () => clearTimeout(holdTimer.current), []);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      clearTimeout(holdTimer.current);
+    };
+  }, []);
 
   const dropSaved = useRef(false);
   useEffect(() => {
@@ -56,15 +83,12 @@ export function useOrderCart(isSupplement = false) {
       dropSaved.current = false;
       return;
     }
-    if (saving.current) void saveCart(shopCart, isSupplement);
+    if (saving.current && !isResetCart(shopCart)) void saveCart(shopCart, isSupplement);
   }, [shopCart, isSupplement]);
 
   useEffect(() => {
     if (shopCart.length === 0) setListShown(false);
   }, [shopCart.length]);
-
-  const cart = () => globalStore.getState().shopCart as CartLine[];
-  const store = (lines: CartLine[]) => globalStore.getState().setShopCart(lines);
 
   const onAddToCard = (goods: CartLine) => {
     const change = addToCart(cart(), goods);
@@ -124,7 +148,9 @@ export function useOrderCart(isSupplement = false) {
         dropSaved.current = cart().length > 0;
         store([]);
         setSelected([]);
-        void removeSavedCart(isSupplement);
+        // both modes show the one cart: a copy left in the other mode would bring sold lines back
+        void removeSavedCart(false);
+        void removeSavedCart(true);
       },
     });
     // released when the screen is shown again
