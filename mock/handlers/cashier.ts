@@ -460,6 +460,7 @@ function verify(productCount: Record<string, unknown>): Rec[] {
         currentQuantity: product.currentQuantity,
         availableStock: product.availableStock,
         multiSpecification: product.multiSpecification,
+        productSpecificationParentChildList: product.productSpecificationParentChildList,
       });
       continue;
     }
