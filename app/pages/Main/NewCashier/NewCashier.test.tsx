@@ -9,6 +9,7 @@ import { clearSystemAlerts, getSystemAlertsForTests } from '@/platform/systemAle
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { menuNode as node } from '../../../../test/menuTree';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { rendersDuring } from './renderCount';
 import { currentRoute, open, renderApp, resetSession } from './testApp';
 import type { CartLine } from './cart';
 
@@ -20,9 +21,10 @@ afterEach(() => {
 const cart = () => globalStore.getState().shopCart as CartLine[];
 
 async function openCashier() {
-  await renderApp();
+  const view = await renderApp();
   await open('Cashier', { supplement: 'cashier' });
-  await screen.findByTestId('goods-k-face', undefined, { timeout: 3000 });
+  await screen.findByTestId('goods-k-face');
+  return view;
 }
 
 describe('cashier', () => {
@@ -143,6 +145,27 @@ describe('cashier', () => {
       productType: 'FAVOR_COMBO',
       combos: ['经典护理套餐'],
     });
+  });
+});
+
+describe('redrawing', () => {
+  const count = (names: string[], name: string) => names.filter((n) => n === name).length;
+
+  it('a press of "+" redraws the stepper of its row and the cart bar, nothing else of the lists', async () => {
+    const { container } = await openCashier();
+    await screen.findByTestId('goods-k-body');
+    const first = await rendersDuring(container, () =>
+      fireEvent.click(screen.getByTestId('steps-k-face-plus')),
+    );
+    expect(count(first, 'Steps')).toBe(1);
+    expect(count(first, 'ShopCar')).toBe(1);
+    for (const name of ['Order', 'OrderContent', 'CardItem', 'GoodsItem', 'TabBar', 'KeptScenes'])
+      expect(count(first, name)).toBe(0);
+    const again = await rendersDuring(container, () =>
+      fireEvent.click(screen.getByTestId('steps-k-face-plus')),
+    );
+    expect(count(again, 'Steps')).toBe(1);
+    expect(count(again, 'ShopCar')).toBe(1);
   });
 });
 

@@ -1,13 +1,16 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
 import { TabBar } from '@/components/TabBar';
 import { final } from '@/core/scale';
+import { globalStore } from '@/core/stores';
+import type { CartLine } from './cart';
 import { CarList } from './CarList';
 import { OrderContent, type Chip, type OrderContentProps } from './OrderContent';
 import { SelectMethods } from './SelectMethods';
 import { ShopCar } from './ShopCar';
 import { colors } from './theme';
-import { useOrderCart } from './useOrderCart';
+import { useCartTotals, useOrderCart, type OrderCart } from './useOrderCart';
 
 const INNER_TABS: {
   title: string;
@@ -19,6 +22,7 @@ const INNER_TABS: {
   { title: '实物商品', goodsType: 'goods', props: { type: 'goods', value: '10', hasExtend: false } },
   { title: '组合套餐', goodsType: 'bizCategory', props: { type: 'combo', value: '', hasExtend: false } },
 ];
+const INNER_ROUTES = INNER_TABS.map((t) => ({ title: t.title, key: t.goodsType }));
 
 /** Scenes built the first time their tab is shown, then kept. */
 export function KeptScenes({
@@ -45,9 +49,66 @@ export function KeptScenes({
   );
 }
 
+const NO_CHIPS: Chip[] = [];
+
+/** The cart bar, redrawn by the totals and the discount line alone. */
+function CartBar({ cart, label }: { cart: OrderCart; label: string }) {
+  const { pieces, amount } = useCartTotals();
+  const isEmpty = useStore(cart.view, (s) => s.selected.length === 0);
+  const { goPay, toggleList } = cart;
+  const pay = useCallback(() => void goPay(), [goPay]);
+  return (
+    <ShopCar
+      totalNumber={pieces}
+      total={amount}
+      coupon={0}
+      label={label}
+      goPay={pay}
+      isEmpty={isEmpty}
+      onShow={toggleList}
+    />
+  );
+}
+
+/** The cart list over the goods lists, while it is open. */
+function CartListLayer({ cart }: { cart: OrderCart }) {
+  const shown = useStore(cart.view, (s) => s.listShown);
+  return shown ? <CartListPanel cart={cart} /> : null;
+}
+
+function CartListPanel({ cart }: { cart: OrderCart }) {
+  const selected = useStore(cart.view, (s) => s.selected);
+  const lines = globalStore((s) => s.shopCart) as CartLine[];
+  return (
+    <View style={styles.layer} testID="car-list-layer">
+      <Pressable style={styles.fill} onPress={() => cart.setListShown(false)} testID="car-list-backdrop" />
+      <CarList
+        carData={lines}
+        selected={selected}
+        onSelectChange={cart.onSelectChange}
+        onStepChange={cart.onStepChange}
+        onAddSourceCode={cart.onAddSourceCode}
+        delSourceCode={cart.delSourceCode}
+        onClearCart={cart.onClearCart}
+      />
+    </View>
+  );
+}
+
+function MethodsSheet({ cart }: { cart: OrderCart }) {
+  const visible = useStore(cart.view, (s) => s.methodsShown);
+  return (
+    <SelectMethods
+      visible={visible}
+      onClose={() => cart.setMethodsShown(false)}
+      onItemPress={cart.onSelectMethod}
+    />
+  );
+}
+
 /** The "开单" tab: goods tabs, cart bar, cart list and the trace-code method sheet. */
 export function Order({
-  categoryLis = [],
+  categoryLis = NO_CHIPS,
   isSupplement = false,
   supplement = '',
 }: {
@@ -57,60 +118,28 @@ export function Order({
 }) {
   const cart = useOrderCart(isSupplement);
   const [index, setIndex] = useState(0);
+  const navigationState = useMemo(() => ({ index, routes: INNER_ROUTES }), [index]);
+  const { onAddToCard, onStepChange } = cart;
+  const render = useCallback(
+    (i: number) => (
+      <OrderContent
+        {...INNER_TABS[i].props}
+        goodsType={INNER_TABS[i].goodsType}
+        categoryLis={categoryLis}
+        onAddToCard={onAddToCard}
+        onStepChange={onStepChange}
+        supplement={supplement}
+      />
+    ),
+    [categoryLis, onAddToCard, onStepChange, supplement],
+  );
   return (
     <View style={styles.fill}>
-      <TabBar
-        navigationState={{ index, routes: INNER_TABS.map((t) => ({ title: t.title, key: t.goodsType })) }}
-        onChange={setIndex}
-        activeTextColor={colors.primary}
-      />
-      <KeptScenes
-        index={index}
-        count={INNER_TABS.length}
-        render={(i) => (
-          <OrderContent
-            {...INNER_TABS[i].props}
-            goodsType={INNER_TABS[i].goodsType}
-            categoryLis={categoryLis}
-            carData={cart.shopCart}
-            onAddToCard={cart.onAddToCard}
-            onStepChange={cart.onStepChange}
-            supplement={supplement}
-          />
-        )}
-      />
-      {cart.listShown ? (
-        <View style={styles.layer} testID="car-list-layer">
-          <Pressable
-            style={styles.fill}
-            onPress={() => cart.setListShown(false)}
-            testID="car-list-backdrop"
-          />
-          <CarList
-            carData={cart.shopCart}
-            selected={cart.selected}
-            onSelectChange={cart.onSelectChange}
-            onStepChange={cart.onStepChange}
-            onAddSourceCode={cart.onAddSourceCode}
-            delSourceCode={cart.delSourceCode}
-            onClearCart={cart.onClearCart}
-          />
-        </View>
-      ) : null}
-      <ShopCar
-        totalNumber={cart.totals.pieces}
-        total={cart.totals.amount}
-        coupon={0}
-        label={isSupplement ? '选补录客户' : '去结算'}
-        goPay={() => void cart.goPay()}
-        isEmpty={cart.selected.length === 0}
-        onShow={() => cart.shopCart.length > 0 && cart.setListShown(!cart.listShown)}
-      />
-      <SelectMethods
-        visible={cart.methodsShown}
-        onClose={() => cart.setMethodsShown(false)}
-        onItemPress={cart.onSelectMethod}
-      />
+      <TabBar navigationState={navigationState} onChange={setIndex} activeTextColor={colors.primary} />
+      <KeptScenes index={index} count={INNER_TABS.length} render={render} />
+      <CartListLayer cart={cart} />
+      <CartBar cart={cart} label={isSupplement ? '选补录客户' : '去结算'} />
+      <MethodsSheet cart={cart} />
       <View style={styles.edge} />
     </View>
   );

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
+import { globalStore } from '@/core/stores';
 import { final } from '@/core/scale';
 import { calculate } from '@/core/utils/calculate';
 import { navigate } from '@/core/utils/device';
@@ -29,7 +30,6 @@ export interface OrderContentProps {
   hasExtend?: boolean;
   goodsType?: string;
   categoryLis?: Chip[];
-  carData?: CartLine[];
   onAddToCard?: (goods: CartLine) => void;
   onStepChange?: (count: string, row: CartLine) => void;
   payMode?: unknown;
@@ -65,15 +65,39 @@ export function openBooking(row: CartLine, supplement: string) {
     });
 }
 
+const NO_CHIPS: Chip[] = [];
+const byPosition = (_row: CartLine, index: number) => String(index);
+
+/** Pieces in the cart of one side tab's category (goods and card lists only, never "全部"). */
+function SideBadge({ tab, value, goodsType }: { tab: SideTab; value: string; goodsType?: string }) {
+  const count = globalStore((s) => {
+    if (tab.value === 'all' || (value !== '10' && value !== '40')) return 0;
+    const kinds = goodsType === 'course' ? COURSE_CARDS : SERVICE_CARDS;
+    return (s.shopCart as CartLine[])
+      .filter(
+        (l) =>
+          l.type === value &&
+          String(l.categoryId ?? '') === tab.value &&
+          (value !== '40' || kinds.includes(String(l.extendType ?? ''))),
+      )
+      .reduce((sum, l) => calculate.plus(sum, countOf(l.count)), 0);
+  });
+  if (!(count > 0)) return null;
+  return (
+    <View style={styles.badge} testID={'side-badge-' + tab.value}>
+      <Text style={styles.badgeText}>{count}</Text>
+    </View>
+  );
+}
+
 /** Side column of categories beside the paged products of the chosen one. */
-export function OrderContent(props: OrderContentProps) {
+export const OrderContent = memo(function OrderContent(props: OrderContentProps) {
   const {
     type,
     value = '',
     hasExtend = false,
     goodsType,
-    categoryLis = [],
-    carData = [],
+    categoryLis = NO_CHIPS,
     onAddToCard,
     onStepChange,
     payMode = '',
@@ -161,41 +185,34 @@ export function OrderContent(props: OrderContentProps) {
     },
   });
 
-  const badge = (tab: SideTab): number => {
-    if (tab.value === 'all' || (value !== '10' && value !== '40')) return 0;
-    const kinds = goodsType === 'course' ? COURSE_CARDS : SERVICE_CARDS;
-    return carData
-      .filter(
-        (l) =>
-          l.type === value &&
-          String(l.categoryId ?? '') === tab.value &&
-          (value !== '40' || kinds.includes(String(l.extendType ?? ''))),
-      )
-      .reduce((sum, l) => calculate.plus(sum, countOf(l.count)), 0);
-  };
-
-  const renderItem = ({ item }: { item: CartLine }) =>
-    item.type === '40' ? (
-      <CardItem info={item} carData={carData} onAddToCard={onAddToCard} onStepChange={onStepChange} />
-    ) : (
-      <GoodsItem
-        info={item}
-        carData={carData}
-        hasDown
-        hasAssistant={value === '30'}
-        onPress={() => openBooking(item, supplement)}
-        onAddToCard={onAddToCard}
-        onStepChange={onStepChange}
-        addCardOrder={() => void sellCombo(item, supplement, payMode, setShortage)}
-      />
-    );
+  const onPress = useCallback((row: CartLine) => openBooking(row, supplement), [supplement]);
+  const addCardOrder = useCallback(
+    (row: CartLine) => void sellCombo(row, supplement, payMode, setShortage),
+    [supplement, payMode],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: CartLine }) =>
+      item.type === '40' ? (
+        <CardItem info={item} onAddToCard={onAddToCard} onStepChange={onStepChange} />
+      ) : (
+        <GoodsItem
+          info={item}
+          hasDown
+          hasAssistant={value === '30'}
+          onPress={onPress}
+          onAddToCard={onAddToCard}
+          onStepChange={onStepChange}
+          addCardOrder={addCardOrder}
+        />
+      ),
+    [value, onPress, onAddToCard, onStepChange, addCardOrder],
+  );
 
   return (
     <View style={styles.row}>
       <ScrollView style={styles.side} stickyHeaderIndices={[0]}>
         {tabs.map((tab, index) => {
           const on = index === tabIndex;
-          const count = badge(tab);
           return (
             <Pressable
               key={tab.value + index}
@@ -211,11 +228,7 @@ export function OrderContent(props: OrderContentProps) {
               <Text style={[styles.sideText, on ? styles.sideTextOn : null]} numberOfLines={2}>
                 {tab.label}
               </Text>
-              {count > 0 ? (
-                <View style={styles.badge} testID={'side-badge-' + tab.value}>
-                  <Text style={styles.badgeText}>{count}</Text>
-                </View>
-              ) : null}
+              <SideBadge tab={tab} value={value} goodsType={goodsType} />
             </Pressable>
           );
         })}
@@ -244,7 +257,7 @@ export function OrderContent(props: OrderContentProps) {
         ) : null}
         <MyRefreshListView
           data={list.data}
-          keyExtractor={(_row: CartLine, index: number) => String(index)}
+          keyExtractor={byPosition}
           renderItem={renderItem}
           refreshState={
             list.refreshState === RefreshState.HeaderRefreshing ? RefreshState.Idle : list.refreshState
@@ -256,7 +269,7 @@ export function OrderContent(props: OrderContentProps) {
       {shortage ? <NoStock visible list={shortage} onClose={() => setShortage(undefined)} /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', backgroundColor: colors.page },

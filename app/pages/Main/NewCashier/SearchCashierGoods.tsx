@@ -18,7 +18,6 @@ import { getCashierProds, getPromotionList, getRechargeList } from '@/services/g
 import {
   addToCart,
   codesOf,
-  countInCart,
   countOf,
   mixesVersion,
   searchAdd,
@@ -37,6 +36,7 @@ import { SelectMethods } from './SelectMethods';
 import { SelectSpec } from './SelectSpec';
 import { Steps } from './Steps';
 import { colors } from './theme';
+import { useCartCount } from './useOrderCart';
 
 export const HISTORY_KEY = 'LOCAL_SEARCH_HISTORY';
 
@@ -78,6 +78,9 @@ export async function readHistory(): Promise<string[]> {
   }
 }
 
+const addCard = (row: CartLine) => apply(searchAdd(cart(), row));
+const stepCard = (count: string, row: CartLine) => store(searchStep(cart(), count, row));
+
 function GoodsRow({
   row,
   supplement,
@@ -89,9 +92,8 @@ function GoodsRow({
   onTrace: (row: CartLine) => void;
   onShortage: (rows: NoStockRow[]) => void;
 }) {
-  const lines = globalStore((s) => s.shopCart) as CartLine[];
   const [specOpen, setSpecOpen] = useState(false);
-  const inCart = countInCart(lines, row.id);
+  const inCart = useCartCount(row.id);
   const isGoods = row.type === '10';
   const multi = countOf(row.multiSpecification) === 1;
   let control;
@@ -213,7 +215,6 @@ function SearchGoodsList({
   keyword: string;
   supplement: string;
 }) {
-  const lines = globalStore((s) => s.shopCart) as CartLine[];
   const [traceRow, setTraceRow] = useState<CartLine | undefined>(undefined);
   const [shortage, setShortage] = useState<NoStockRow[] | undefined>(undefined);
   const list = usePagedList<CartLine>({
@@ -256,15 +257,7 @@ function SearchGoodsList({
     if (tab.key === 'recharge')
       return <RechargeItem item={item} action={() => openRecharge(item, () => undefined, navigate)} />;
     if (tab.key === 'salon') return <SalonRow row={item} />;
-    if (tab.key === 'card')
-      return (
-        <CardItem
-          info={item}
-          carData={lines}
-          onAddToCard={(row) => apply(searchAdd(cart(), row))}
-          onStepChange={(count, row) => store(searchStep(cart(), count, row))}
-        />
-      );
+    if (tab.key === 'card') return <CardItem info={item} onAddToCard={addCard} onStepChange={stepCard} />;
     return (
       <GoodsRow
         row={item}

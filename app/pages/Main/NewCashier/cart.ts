@@ -413,16 +413,22 @@ export const getCart = (): CartLine[] => globalStore.getState().shopCart as Cart
 export const setCart = (lines: readonly CartLine[]) => globalStore.getState().setShopCart([...lines]);
 
 let resetsInstalled = false;
+let resetting = false;
 let resetList: unknown;
 
 /**
  * Whether the cart is the one a logout or a store switch emptied: that is not a change of the
  * user's to save over the copy the next sign-in reads back.
  */
-export const isResetCart = (lines: unknown) => lines === resetList;
+export const isResetCart = (lines: unknown) => resetting || lines === resetList;
 
 function reset(): void {
-  setCart([]);
+  resetting = true;
+  try {
+    setCart([]);
+  } finally {
+    resetting = false;
+  }
   resetList = getCart();
 }
 

@@ -1,15 +1,16 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Popout } from '@/components/Popout';
 import { Tag } from '@/components/Tag';
 import { final } from '@/core/scale';
 import { navigate } from '@/core/utils/device';
 import { getCover, moneyFormat } from '@/core/utils/format';
-import { countInCart, countOf, type CartLine } from './cart';
+import { countOf, type CartLine } from './cart';
 import { lowestPrice } from './sku';
 import { SelectSpec } from './SelectSpec';
 import { Steps } from './Steps';
 import { colors } from './theme';
+import { useCartCount } from './useOrderCart';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const cover = (row: CartLine) => getCover(row.mainImage as string | string[] | undefined);
@@ -19,6 +20,40 @@ export function Down({ style }: { style?: object }) {
   return (
     <View style={[styles.down, style]}>
       <Text style={styles.downText}>订</Text>
+    </View>
+  );
+}
+
+// The count in the cart is read where it is drawn, so a press redraws the stepper or badge of
+// its own row and nothing else of the list.
+
+interface RowStepsProps {
+  info: CartLine;
+  onAddToCard?: (goods: CartLine) => void;
+  onStepChange?: (count: string, row: CartLine) => void;
+}
+
+/** The stepper of a row, at the row's count in the cart (0 where the list has no cart). */
+function RowSteps({ info, onAddToCard, onStepChange }: RowStepsProps) {
+  const inCart = useCartCount(onAddToCard || onStepChange ? info.id : undefined);
+  return (
+    <Steps
+      testID={'steps-' + text(info.id)}
+      count={inCart}
+      type={info.type}
+      stockNum={info.currentQuantity}
+      onAdd={() => onAddToCard?.(info)}
+      onStepChange={(count) => onStepChange?.(count, info)}
+    />
+  );
+}
+
+function InCartBadge({ id }: { id: unknown }) {
+  const inCart = useCartCount(id);
+  if (!(inCart > 0)) return null;
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>{inCart}</Text>
     </View>
   );
 }
@@ -44,19 +79,19 @@ export function rowPrice(row: CartLine): number {
 
 export interface GoodsItemProps {
   info: CartLine;
-  carData?: CartLine[];
-  onPress?: () => void;
+  /** the service's or course's button, with the row */
+  onPress?: (row: CartLine) => void;
   onAddToCard?: (goods: CartLine) => void;
   onStepChange?: (count: string, row: CartLine) => void;
-  addCardOrder?: () => void;
+  /** "售卖" of a combo, with the row */
+  addCardOrder?: (row: CartLine) => void;
   hasDown?: boolean;
   hasAssistant?: boolean;
 }
 
-/** A row of goods, services, courses and combos. */
-export function GoodsItem({
+/** A row of goods, services, courses and combos; it shows cart counts where given cart operations. */
+export const GoodsItem = memo(function GoodsItem({
   info,
-  carData = [],
   onPress,
   onAddToCard,
   onStepChange,
@@ -65,7 +100,6 @@ export function GoodsItem({
   hasAssistant,
 }: GoodsItemProps) {
   const [specOpen, setSpecOpen] = useState(false);
-  const inCart = countInCart(carData, info.id);
   const isGoods = info.type === '10';
   const multi = countOf(info.multiSpecification) === 1;
   const from = isGoods && (multi || !countOf(info.trading));
@@ -77,13 +111,13 @@ export function GoodsItem({
   if (info.type === '30' || info.type === '50') {
     if (!(info.type === '50' && countOf(info.storeSaleable) === 1))
       control = (
-        <Pressable style={styles.button} onPress={onPress} testID={'book-' + text(info.id)}>
+        <Pressable style={styles.button} onPress={() => onPress?.(info)} testID={'book-' + text(info.id)}>
           <Text style={styles.buttonText}>{info.type === '30' ? '预约' : '报名'}</Text>
         </Pressable>
       );
   } else if (info.type === 'FAVOR_COMBO') {
     control = (
-      <Pressable style={styles.button} onPress={addCardOrder} testID={'sell-' + text(info.id)}>
+      <Pressable style={styles.button} onPress={() => addCardOrder?.(info)} testID={'sell-' + text(info.id)}>
         <Text style={styles.buttonText}>售卖</Text>
       </Pressable>
     );
@@ -95,24 +129,11 @@ export function GoodsItem({
         testID={'sku-' + text(info.id)}
       >
         <Text style={styles.buttonText}>选规格</Text>
-        {inCart > 0 ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{inCart}</Text>
-          </View>
-        ) : null}
+        {onAddToCard ? <InCartBadge id={info.id} /> : null}
       </Pressable>
     );
   } else {
-    control = (
-      <Steps
-        testID={'steps-' + text(info.id)}
-        count={inCart}
-        type={info.type}
-        stockNum={info.currentQuantity}
-        onAdd={() => onAddToCard?.(info)}
-        onStepChange={(count) => onStepChange?.(count, info)}
-      />
-    );
+    control = <RowSteps info={info} onAddToCard={onAddToCard} onStepChange={onStepChange} />;
   }
 
   return (
@@ -153,11 +174,10 @@ export function GoodsItem({
       ) : null}
     </View>
   );
-}
+});
 
 export interface CardItemProps {
   info: CartLine;
-  carData?: CartLine[];
   onAddToCard?: (goods: CartLine) => void;
   onStepChange?: (count: string, row: CartLine) => void;
   hasVersion?: boolean;
@@ -166,14 +186,12 @@ export interface CardItemProps {
 const isCourseCard = (row: CartLine) => ['20', '21', '22'].includes(text(row.extendType));
 
 /** A service card or course card. */
-export function CardItem({
+export const CardItem = memo(function CardItem({
   info,
-  carData = [],
   onAddToCard,
   onStepChange,
   hasVersion = true,
 }: CardItemProps) {
-  const inCart = countInCart(carData, info.id);
   const price = '¥' + moneyFormat(countOf(info.trading) || countOf(info.amount));
   const uses = isCourseCard(info) ? '' : '/' + text(info.usageCounts) + '次';
   const noSale = isCourseCard(info) && countOf(info.storeSaleable) === 1;
@@ -202,20 +220,11 @@ export function CardItem({
           {price}
           {uses}
         </Text>
-        {noSale ? null : (
-          <Steps
-            testID={'steps-' + text(info.id)}
-            count={inCart}
-            type={info.type}
-            stockNum={info.currentQuantity}
-            onAdd={() => onAddToCard?.(info)}
-            onStepChange={(count) => onStepChange?.(count, info)}
-          />
-        )}
+        {noSale ? null : <RowSteps info={info} onAddToCard={onAddToCard} onStepChange={onStepChange} />}
       </View>
     </View>
   );
-}
+});
 
 export interface NoStockRow {
   mainImage?: unknown;

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createStore, type StoreApi } from 'zustand';
 import { getDialog } from '@/core/dialogTypes';
 import { globalStore } from '@/core/stores';
 import { navigate } from '@/core/utils/device';
@@ -9,6 +10,7 @@ import {
   cartPieces,
   codesOf,
   CLEARED_TOAST,
+  countInCart,
   findBlocked,
   blockedText,
   isResetCart,
@@ -31,16 +33,39 @@ const store = (lines: CartLine[]) => globalStore.getState().setShopCart(lines);
 const toast = (text: string, duration?: number) =>
   getDialog()?.showToast(duration ? { text, duration } : { text });
 
+// A press re-renders only what shows the change: rows read their own count, the bar its totals.
+
+/** Pieces of one product in the cart; 0 where no product is given. */
+export function useCartCount(id: unknown): number {
+  return globalStore((s) => (id === undefined ? 0 : countInCart(s.shopCart as CartLine[], id)));
+}
+
+export function useCartTotals(): { pieces: number; amount: number } {
+  const pieces = globalStore((s) => cartPieces(s.shopCart as CartLine[]));
+  const amount = globalStore((s) => cartAmount(s.shopCart as CartLine[]));
+  return { pieces, amount };
+}
+
+/** What one "开单" view shows beside the cart itself. */
+export interface OrderView {
+  /** product ids added through the lists since the last clear; the bar's discount line */
+  selected: string[];
+  listShown: boolean;
+  methodsShown: boolean;
+}
+
+export type OrderViewStore = StoreApi<OrderView>;
+
 /** The cart operations of the "开单" tab (and of the supplement screen's, with `isSupplement`). */
 export function useOrderCart(isSupplement = false) {
-  const shopCart = globalStore((s) => s.shopCart) as CartLine[];
-  const [selected, setSelected] = useState<string[]>([]);
-  const [sourceGoods, setSourceGoods] = useState<CartLine | undefined>(undefined);
-  const [methodsShown, setMethodsShown] = useState(false);
-  const [listShown, setListShown] = useState(false);
+  const [view] = useState(() =>
+    createStore<OrderView>(() => ({ selected: [], listShown: false, methodsShown: false })),
+  );
+  const sourceGoods = useRef<CartLine | undefined>(undefined);
   const saving = useRef(false);
   const busy = useRef(false);
   const holdStarted = useRef(false);
+  const dropSaved = useRef(false);
 
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
@@ -76,107 +101,111 @@ export function useOrderCart(isSupplement = false) {
     };
   }, []);
 
-  const dropSaved = useRef(false);
-  useEffect(() => {
-    // after the order the saved copy is removed, not overwritten by the emptied cart
-    if (dropSaved.current) {
-      dropSaved.current = false;
-      return;
-    }
-    if (saving.current && !isResetCart(shopCart)) void saveCart(shopCart, isSupplement);
-  }, [shopCart, isSupplement]);
+  // followed outside rendering, so the tab itself does not redraw on every change
+  useEffect(
+    () =>
+      globalStore.subscribe((state, previous) => {
+        if (state.shopCart === previous.shopCart) return;
+        if (state.shopCart.length === 0 && view.getState().listShown) view.setState({ listShown: false });
+        // after the order the saved copy is removed, not overwritten by the emptied cart
+        if (dropSaved.current) {
+          dropSaved.current = false;
+          return;
+        }
+        if (saving.current && !isResetCart(state.shopCart))
+          void saveCart(state.shopCart as CartLine[], isSupplement);
+      }),
+    [isSupplement, view],
+  );
 
-  useEffect(() => {
-    if (shopCart.length === 0) setListShown(false);
-  }, [shopCart.length]);
+  const operations = useMemo(() => {
+    const onAddToCard = (goods: CartLine) => {
+      const change = addToCart(cart(), goods);
+      if (!change.ok) return void toast(change.toast);
+      store(change.lines);
+      if (change.isNew) view.setState((s) => ({ selected: [...s.selected, String(goods.id ?? '')] }));
+      toast(change.toast ?? '', 2000);
+    };
 
-  const onAddToCard = (goods: CartLine) => {
-    const change = addToCart(cart(), goods);
-    if (!change.ok) return void toast(change.toast);
-    store(change.lines);
-    if (change.isNew) setSelected((old) => [...old, String(goods.id ?? '')]);
-    toast(change.toast ?? '', 2000);
-  };
+    const onStepChange = (count: string | number, line: CartLine) => store(stepLine(cart(), count, line));
 
-  const onStepChange = (count: string | number, line: CartLine) => store(stepLine(cart(), count, line));
+    const onUpdateCart = (codes: string[], goods: CartLine) => store(setTraceCodes(cart(), codes, goods));
 
-  const onUpdateCart = (codes: string[], goods: CartLine) => store(setTraceCodes(cart(), codes, goods));
+    const onAddSourceCode = (goods: CartLine) => {
+      if (mixesVersion(cart(), goods)) return void toast(VERSION_MIX_TOAST);
+      sourceGoods.current = goods;
+      view.setState({ methodsShown: true });
+    };
 
-  const onAddSourceCode = (goods: CartLine) => {
-    if (mixesVersion(cart(), goods)) return void toast(VERSION_MIX_TOAST);
-    setSourceGoods(goods);
-    setMethodsShown(true);
-  };
+    const onSelectMethod = (method: string) => {
+      const goods = sourceGoods.current ?? {};
+      const selectedList = codesOf(cart(), goods);
+      if (method === 'scan')
+        navigate('ScanCartSourceCode', { goodsInfo: goods, codeType: 'qr', selectedList, onUpdateCart });
+      else navigate('SelectCartSourceCode', { goodsInfo: goods, selectedList, onUpdateCart });
+    };
 
-  const onSelectMethod = (method: string) => {
-    const goods = sourceGoods ?? {};
-    const selectedList = codesOf(cart(), goods);
-    if (method === 'scan')
-      navigate('ScanCartSourceCode', { goodsInfo: goods, codeType: 'qr', selectedList, onUpdateCart });
-    else navigate('SelectCartSourceCode', { goodsInfo: goods, selectedList, onUpdateCart });
-  };
+    const delSourceCode = (lineId: unknown, code: string) => store(removeTraceCode(cart(), lineId, code));
 
-  const delSourceCode = (lineId: unknown, code: string) => store(removeTraceCode(cart(), lineId, code));
+    const onClearCart = () => {
+      store([]);
+      toast(CLEARED_TOAST, 2000);
+    };
 
-  const onClearCart = () => {
-    store([]);
-    toast(CLEARED_TOAST, 2000);
-  };
+    const onVerifyProducts = async (lines: CartLine[]) => (await verifyCart(lines)).records;
 
-  const onVerifyProducts = async (lines: CartLine[]) => (await verifyCart(lines)).records;
+    const goPay = async () => {
+      // one checkout at a time, until the picker has opened or the refusal is shown
+      if (busy.current) return;
+      busy.current = true;
+      view.setState({ listShown: false });
+      const lines = cart();
+      const { verified, records } = await verifyCart(lines);
+      const blocked = findBlocked(records, lines, verified);
+      if (blocked) {
+        if (verified) store(withCheckedState(lines, records));
+        toast(blockedText(blocked, verified));
+        busy.current = false;
+        return;
+      }
+      navigate('VipList', {
+        supplement: isSupplement ? 'supplement' : '',
+        productType: '10',
+        title: '选择客户',
+        items: lines,
+        onUpdate: () => {
+          dropSaved.current = cart().length > 0;
+          store([]);
+          view.setState({ selected: [] });
+          // both modes show the one cart: a copy left in the other mode would bring sold lines back
+          void removeSavedCart(false);
+          void removeSavedCart(true);
+        },
+      });
+      // released when the screen is shown again
+    };
 
-  const goPay = async () => {
-    // one checkout at a time, until the picker has opened or the refusal is shown
-    if (busy.current) return;
-    busy.current = true;
-    setListShown(false);
-    const lines = cart();
-    const { verified, records } = await verifyCart(lines);
-    const blocked = findBlocked(records, lines, verified);
-    if (blocked) {
-      if (verified) store(withCheckedState(lines, records));
-      toast(blockedText(blocked, verified));
-      busy.current = false;
-      return;
-    }
-    navigate('VipList', {
-      supplement: isSupplement ? 'supplement' : '',
-      productType: '10',
-      title: '选择客户',
-      items: lines,
-      onUpdate: () => {
-        dropSaved.current = cart().length > 0;
-        store([]);
-        setSelected([]);
-        // both modes show the one cart: a copy left in the other mode would bring sold lines back
-        void removeSavedCart(false);
-        void removeSavedCart(true);
+    return {
+      onAddToCard,
+      onStepChange,
+      onUpdateCart,
+      onAddSourceCode,
+      onSelectMethod,
+      delSourceCode,
+      onClearCart,
+      onVerifyProducts,
+      goPay,
+      onSelectChange: (list: string[]) => view.setState({ selected: list }),
+      setListShown: (shown: boolean) => view.setState({ listShown: shown }),
+      /** the cart icon opens or closes the list, only while the cart holds lines */
+      toggleList: () => {
+        if (cart().length > 0) view.setState((s) => ({ listShown: !s.listShown }));
       },
-    });
-    // released when the screen is shown again
-  };
+      setMethodsShown: (shown: boolean) => view.setState({ methodsShown: shown }),
+    };
+  }, [isSupplement, view]);
 
-  const totals = useMemo(() => ({ pieces: cartPieces(shopCart), amount: cartAmount(shopCart) }), [shopCart]);
-
-  return {
-    shopCart,
-    selected,
-    onSelectChange: setSelected,
-    totals,
-    listShown,
-    setListShown,
-    methodsShown,
-    setMethodsShown,
-    onAddToCard,
-    onStepChange,
-    onAddSourceCode,
-    onSelectMethod,
-    onUpdateCart,
-    delSourceCode,
-    onClearCart,
-    onVerifyProducts,
-    goPay,
-  };
+  return { view, ...operations };
 }
 
 export type OrderCart = ReturnType<typeof useOrderCart>;
