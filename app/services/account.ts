@@ -1,8 +1,38 @@
 // Account, login, menu, payment and merchant calls.
 import { request } from '@/core/request';
 import { storage } from '@/core/storage';
-import type { MenuNode, StoreInfo } from '@/core/types';
-import { ARG, build, member, PAGE, LIST, paging, row, answer, type Answer, type CallObject } from './builder';
+import type { MenuNode } from '@/core/types';
+import {
+  ARG,
+  build,
+  member,
+  PAGE,
+  LIST,
+  paging,
+  row,
+  answer,
+  type Answer,
+  type CallObject,
+  body,
+  NO_DATA,
+  type Split,
+} from './builder';
+import type { StoreList } from './store.types';
+import type {
+  Agreement,
+  CaptchaCodeBody,
+  ColorItem,
+  LoginAnswer,
+  MessageNotice,
+  MqttToken,
+  OssSignature,
+  ResetPasswordBody,
+  WithdrawAccount,
+} from './account.types';
+import type { Money, Page } from './common.types';
+import type { CreatedOrder, DepositLimit, RefundCheck } from './order.types';
+import type { PayQrCode, PayStatus, PaymentModeItem } from './payment.types';
+import type { Role, WxPreAuthorisation } from './staff.types';
 
 const MENU_PATH = '/sys/resource/menu';
 
@@ -10,49 +40,49 @@ const MENU_PATH = '/sys/resource/menu';
 // prettier-ignore
 export const accountRows = [
   // sign-in, codes and account
-  row('login', 'POST', '/login'),
-  row('getLoginValidateCode', 'POST', '/login/sendValidateCode', { quiet: true }),
-  row('getCodeWithCaptcha', 'POST', '/login/sendValidateCodeWithCaptcha'),
-  row('getResetCodeWithCaptcha', 'POST', '/account/sendValidateCodeWithCaptcha'),
+  row('login', 'POST', '/login', { answer: answer<LoginAnswer>() }),
+  row('getLoginValidateCode', 'POST', '/login/sendValidateCode', { quiet: true, answer: NO_DATA, body: body<Split<{ phone: string }>>() }),
+  row('getCodeWithCaptcha', 'POST', '/login/sendValidateCodeWithCaptcha', { answer: NO_DATA, body: body<CaptchaCodeBody>() }),
+  row('getResetCodeWithCaptcha', 'POST', '/account/sendValidateCodeWithCaptcha', { answer: NO_DATA, body: body<CaptchaCodeBody>() }),
   row('getCapUrWithCaptcha', 'POST', '/validateCode/sendValidateCode/cap/ur'),
-  row('getBindValidateCode', 'POST', '/register/sendValidateCode', { quiet: true }),
-  row('onResetPwd', 'POST', '/account/password/reset'),
-  row('bindPhone', 'POST', '/register'),
-  row('AuthWxEmployeeInfo', 'GET', '/authorize', { quiet: true }),
-  row('AuthWxEmployee', 'POST', '/authorize', { quiet: true }),
-  row('getService', 'GET', '/unauth/agreement/content/get/type/', { rule: ARG }),
+  row('getBindValidateCode', 'POST', '/register/sendValidateCode', { quiet: true, answer: NO_DATA, body: body<Split<{ phone: string }>>() }),
+  row('onResetPwd', 'POST', '/account/password/reset', { answer: NO_DATA, body: body<ResetPasswordBody>() }),
+  row('bindPhone', 'POST', '/register', { answer: NO_DATA, body: body<Split<{ method: string }, { phone: string; validate_code: string }>>() }),
+  row('AuthWxEmployeeInfo', 'GET', '/authorize', { quiet: true, answer: answer<WxPreAuthorisation>() }),
+  row('AuthWxEmployee', 'POST', '/authorize', { quiet: true, answer: NO_DATA }),
+  row('getService', 'GET', '/unauth/agreement/content/get/type/', { rule: ARG, answer: answer<Agreement>() }),
   row('validAccount', 'POST', '/account/valid/phonenumber'),
   row('validateCaptcha', 'POST', '/ali/captcha/validate'),
-  row('getMessageNotice', 'GET', '/home/msg/', { rule: ARG, quiet: true, answer: answer<{ msg?: string; param?: Record<string, unknown> }>() }),
+  row('getMessageNotice', 'GET', '/home/msg/', { rule: ARG, quiet: true, answer: answer<MessageNotice>() }),
   // dictionaries, uploads and instruments
   row('getListByCode', 'GET', '/dict/item/listByCode/', { rule: ARG, answer: LIST }),
-  row('getMqttToken', 'POST', '/device/device/mqtt/info', { answer: answer<{ groupId?: string; cliGroupId?: string; topic?: string }>() }),
-  row('getOssSignatrue', 'GET', '/ali/oss/direct_transfer/all'),
+  row('getMqttToken', 'POST', '/device/device/mqtt/info', { answer: answer<MqttToken>() }),
+  row('getOssSignatrue', 'GET', '/ali/oss/direct_transfer/all', { answer: answer<OssSignature>() }),
   row('uploadBase64', 'POST', '/ali/oss/upload/base64', { answer: answer<string>() }),
   // orders and payment
-  row('getPayQrCode', 'POST', '/pay/pay'),
+  row('getPayQrCode', 'POST', '/pay/pay', { answer: answer<PayQrCode>() }),
   // the card payment shows its own error toast of the refusal
-  row('doPay', 'POST', '/pay/doPay', { quiet: true }),
-  row('rechargeSupplement', 'POST', '/recharge/order/createSupplementOrder'),
-  row('getPayStatus', 'GET', '/pay/status'),
-  row('pollPayStatus', 'GET', '/pay/status', { quiet: true }),
-  row('cancelOrder', 'POST', '/order/order/cancel_order'),
-  row('getDiscountMoney', 'GET', '/promotion_biz/card/use/discount'),
+  row('doPay', 'POST', '/pay/doPay', { quiet: true, answer: NO_DATA }),
+  row('rechargeSupplement', 'POST', '/recharge/order/createSupplementOrder', { answer: answer<CreatedOrder>() }),
+  row('getPayStatus', 'GET', '/pay/status', { answer: answer<PayStatus>() }),
+  row('pollPayStatus', 'GET', '/pay/status', { quiet: true, answer: answer<PayStatus>() }),
+  row('cancelOrder', 'POST', '/order/order/cancel_order', { answer: NO_DATA }),
+  row('getDiscountMoney', 'GET', '/promotion_biz/card/use/discount', { answer: answer<Money>() }),
   row('getHeadManager', 'GET', '/store/employee/judge/headmanager'),
-  row('addCombineOrder', 'POST', '/order/order/add_combine_order'),
-  row('addPromotionOrder', 'POST', '/order/order/add_promotion_combo_order'),
-  row('payOldProduct', 'POST', '/pad/storepay/payOldProductOrder'),
-  row('getLimited', 'POST', '/order/order/getAmortizableLimited'),
+  row('addCombineOrder', 'POST', '/order/order/add_combine_order', { answer: answer<CreatedOrder>() }),
+  row('addPromotionOrder', 'POST', '/order/order/add_promotion_combo_order', { answer: answer<CreatedOrder>() }),
+  row('payOldProduct', 'POST', '/pad/storepay/payOldProductOrder', { answer: NO_DATA }),
+  row('getLimited', 'POST', '/order/order/getAmortizableLimited', { answer: answer<DepositLimit>() }),
   row('checkEdit', 'GET', '/store/info/get_store_product_sale_rule', { answer: answer<boolean>() }),
-  row('getPaymentMode', 'GET', '/order/order/additional_payment_mode_list', { answer: LIST }),
-  row('getNormalPaymentMode', 'GET', '/pay/offline/list', { answer: LIST }),
+  row('getPaymentMode', 'GET', '/order/order/additional_payment_mode_list', { answer: answer<PaymentModeItem[]>() }),
+  row('getNormalPaymentMode', 'GET', '/pay/offline/list', { answer: answer<PaymentModeItem[]>() }),
   row('getPersonalBank', 'GET', '/pay/bank/list', { answer: LIST }),
   row('bankPay', 'POST', '/pay/bankPay'),
   row('refundPart', 'POST', '/order/order/salon/refund/part'),
   row('getTraceCodeDetail', 'GET', '/traceability_code/selectByCode'),
-  row('deliverGoods', 'POST', '/order/order/deliver_goods'),
+  row('deliverGoods', 'POST', '/order/order/deliver_goods', { answer: NO_DATA }),
   // merchant account and withdrawals
-  row('getWithdrawDetail', 'POST', '/llmerchant/merchantDetail'),
+  row('getWithdrawDetail', 'POST', '/llmerchant/merchantDetail', { answer: answer<WithdrawAccount>() }),
   row('activeMerchant', 'POST', '/llmerchant/activaMerchant'),
   row('getRandom', 'POST', '/llmerchant/randomKey'),
   row('verifyActive', 'POST', '/llmerchant/activaMerchantVerify'),
@@ -62,7 +92,7 @@ export const accountRows = [
   row('onCloseAccount', 'POST', '/llmerchant/cancel'),
   row('getWithdrawOrderList', 'POST', '/llmerchant/queryDetail'),
   // customers: colours, course history, evidence, black list and addresses
-  row('getColorList', 'GET', '/user/color/colorList', { answer: LIST }),
+  row('getColorList', 'GET', '/user/color/colorList', { answer: answer<ColorItem[]>() }),
   row('getColorByUser', 'GET', '/user/color/get', { quiet: true }),
   row('colorList', 'POST', '/user/color/list', { answer: PAGE }),
   row('getCourseList', 'POST', '/user/history/course/list/page', { rule: paging(), answer: PAGE }),
@@ -79,7 +109,7 @@ export const accountRows = [
   row('getAddressDetail', 'GET', '/user/ext/address/edit/', { rule: ARG }),
   row('saveAddress', 'POST', '/user/ext/address/save'),
   // staff roles, distribution orders, QR codes and questionnaires
-  row('getRoleList', 'POST', '/account/role/list', { rule: paging(1, 99999), answer: PAGE }),
+  row('getRoleList', 'POST', '/account/role/list', { rule: paging(1, 99999), answer: answer<Page<Role>>() }),
   row('getDistributionOrderDetail', 'GET', '/distribution/detailByCode/', { rule: ARG }),
   row('getDistributionOrderHeadPage', 'POST', '/distribution/headPage', { answer: PAGE }),
   row('getDistributionOrderDetailId', 'GET', '/distribution/detail/', { rule: ARG }),
@@ -167,7 +197,7 @@ export const {
 // ---- calls that reshape their arguments ----
 
 /** The stores the account may work in; the back end needs the app's platform. */
-export function getUserStoreList(call: CallObject = {}): Answer<{ storeInfo?: StoreInfo[] }> {
+export function getUserStoreList(call: CallObject = {}): Answer<StoreList> {
   return request('/store/info/list_store_info', { ...call, platform: 'app' });
 }
 
@@ -193,7 +223,7 @@ export function getMenus(argument?: CallObject): Answer<MenuNode[]> {
 }
 
 /** Whether an order may be refunded; callers usually keep the failure toast off. */
-export function refundCheck(call: CallObject = {}, toast = true): Answer {
+export function refundCheck(call: CallObject = {}, toast = true): Answer<RefundCheck> {
   return request('/order/order/refund_check', call, 'GET', false, toast);
 }
 

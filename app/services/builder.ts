@@ -7,8 +7,7 @@ export type { CallObject };
 export type Method = 'GET' | 'POST' | 'DELETE';
 /** A value placed into a path (an id, a code, a dictionary code…). */
 export type PathValue = string | number;
-/* eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are the back end's records */
-export type Answer<T = any> = Promise<ResponseEnvelope<T>>;
+export type Answer<T = unknown> = Promise<ResponseEnvelope<T>>;
 export type Paging = { current?: number | string; pageSize?: number | string };
 
 /** How the path is completed from the arguments. */
@@ -33,15 +32,33 @@ export type RuleKind = Rule['kind'];
 export interface AnswerTag<T> {
   readonly __answer?: T;
 }
+/** The answer type of a row: `{ answer: answer<Order>() }`. */
 export function answer<T>(): AnswerTag<T> {
   return {};
 }
-/* eslint-disable @typescript-eslint/no-explicit-any -- default answer shapes are the back end's */
-export const PAGE = answer<PageResult>();
-export const LIST = answer<Record<string, any>[]>();
-export const RECORD = answer<Record<string, any>>();
+/** Phantom marker for the call object a row takes. */
+export interface BodyTag<B> {
+  readonly __body?: B;
+}
+/** The call object of a row (its JSON body, or the query of a GET): `{ body: body<DeliverBody>() }`. */
+export function body<B>(): BodyTag<B> {
+  return {};
+}
+/** A split call object: `params` go into the query string, `body` is the JSON body. */
+export interface Split<P, B = CallObject> {
+  params: P;
+  body?: B;
+}
 
-export interface Row<N extends string = string, K extends RuleKind = RuleKind, R = any> {
+/** The caller reads `success` and `msg` only. */
+export const NO_DATA = answer<unknown>();
+// Shapes of rows whose records nobody reads field by field yet.
+export const PAGE = answer<PageResult>();
+export const LIST = answer<Record<string, unknown>[]>();
+export const RECORD = answer<Record<string, unknown>>();
+
+/** A row; R is the answer's `data`, B the call object (untyped rows answer `unknown`). */
+export interface Row<N extends string = string, K extends RuleKind = RuleKind, R = unknown, B = CallObject> {
   readonly name: N;
   readonly method: Method;
   readonly path: string;
@@ -50,16 +67,20 @@ export interface Row<N extends string = string, K extends RuleKind = RuleKind, R
   readonly rule: Rule;
   readonly kind?: K;
   readonly answer?: AnswerTag<R>;
+  readonly body?: BodyTag<B>;
 }
 
-export interface RowOptions<K extends RuleKind, R> {
+/** Any row, whatever its answer and call object. */
+export type AnyRow = Row<string, RuleKind, unknown, unknown>;
+
+export interface RowOptions<K extends RuleKind, R, B> {
   rule?: Extract<Rule, { kind: K }>;
   /** failure toast off */
   quiet?: boolean;
   multipart?: boolean;
   answer?: AnswerTag<R>;
+  body?: BodyTag<B>;
 }
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 export const ARG: Extract<Rule, { kind: 'arg' }> = { kind: 'arg' };
 export const RAW: Extract<Rule, { kind: 'raw' }> = { kind: 'raw' };
@@ -79,13 +100,12 @@ export function paging(
   return { kind: 'paging', current, pageSize, sizeFirst };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function row<const N extends string, const K extends RuleKind = 'fixed', R = any>(
+export function row<const N extends string, const K extends RuleKind = 'fixed', R = unknown, B = CallObject>(
   name: N,
   method: Method,
   path: string,
-  options: RowOptions<K, R> = {},
-): Row<N, K, R> {
+  options: RowOptions<K, R, B> = {},
+): Row<N, K, R, B> {
   return {
     name,
     method,
@@ -96,22 +116,27 @@ export function row<const N extends string, const K extends RuleKind = 'fixed', 
   };
 }
 
-export type ServiceFunction<K extends RuleKind, R> = K extends 'arg'
-  ? <T = R>(value: PathValue, call?: CallObject) => Answer<T>
-  : K extends 'member'
-    ? <T = R>(argument: CallObject) => Answer<T>
-    : K extends 'paging'
-      ? <T = R>(call?: CallObject & Paging) => Answer<T>
-      : K extends 'raw'
-        ? <T = R>(queryText?: string) => Answer<T>
-        : K extends 'list'
-          ? <T = R>(list: readonly unknown[]) => Answer<T>
-          : K extends 'field'
-            ? <T = R>(value?: PathValue | boolean | null) => Answer<T>
-            : <T = R>(call?: CallObject) => Answer<T>;
+/** A declared call object is required; the untyped one may be left out. */
+type CallOf<B, Extra = unknown> = [CallObject] extends [B] ? [call?: B & Extra] : [call: B & Extra];
 
-export type Family<Rows extends readonly Row[]> = {
-  [X in Rows[number] as X['name']]: X extends Row<string, infer K, infer R> ? ServiceFunction<K, R> : never;
+export type ServiceFunction<K extends RuleKind, R, B = CallObject> = K extends 'arg'
+  ? (value: PathValue, ...call: CallOf<B>) => Answer<R>
+  : K extends 'member'
+    ? (argument: B) => Answer<R>
+    : K extends 'paging'
+      ? (...call: CallOf<B, Paging>) => Answer<R>
+      : K extends 'raw'
+        ? (queryText?: string) => Answer<R>
+        : K extends 'list'
+          ? (list: readonly unknown[]) => Answer<R>
+          : K extends 'field'
+            ? (value?: PathValue | boolean | null) => Answer<R>
+            : (...call: CallOf<B>) => Answer<R>;
+
+export type Family<Rows extends readonly AnyRow[]> = {
+  [X in Rows[number] as X['name']]: X extends Row<string, infer K, infer R, infer B>
+    ? ServiceFunction<K, R, B>
+    : never;
 };
 
 /** One value as a percent-encoded path segment or query component; a missing value adds nothing. */
@@ -129,7 +154,7 @@ function send(path: string, call: CallObject, method: Method, multipart: boolean
   return request(path, call, method, multipart, !quiet);
 }
 
-export function makeFunction(r: Row): (...args: unknown[]) => Answer {
+export function makeFunction(r: AnyRow): (...args: unknown[]) => Answer {
   const { path, method, multipart, quiet, rule } = r;
   switch (rule.kind) {
     case 'arg':
@@ -175,7 +200,7 @@ export function makeFunction(r: Row): (...args: unknown[]) => Answer {
 }
 
 /** The functions of a family table, by name. */
-export function build<const Rows extends readonly Row[]>(rows: Rows): Family<Rows> {
+export function build<const Rows extends readonly AnyRow[]>(rows: Rows): Family<Rows> {
   const family: Record<string, unknown> = {};
   for (const r of rows) family[r.name] = makeFunction(r);
   return family as Family<Rows>;

@@ -1,12 +1,14 @@
 // The cashier's barcode and trace-code look-ups.
-import { build, field, LIST, PAGE, row } from './builder';
+import { build, field, row, answer } from './builder';
+import type { Page } from './common.types';
+import type { CashierProduct, TraceCodeInfo, TraceCodeRecord } from './goods.types';
 
 // one row per call, kept on one line
 // prettier-ignore
 export const cashierScanRows = [
-  row('getGoodsBar', 'GET', '/product/cashier/get_by_barcode', { rule: field('barCode'), answer: LIST }),
-  row('getSourceCodeById', 'POST', '/traceCode/page', { answer: PAGE }),
-  row('getInfoBySourceCode', 'GET', '/traceCode/cashier/detailWithStock', { rule: field('code') }),
+  row('getGoodsBar', 'GET', '/product/cashier/get_by_barcode', { rule: field('barCode'), answer: answer<CashierProduct>() }),
+  row('getSourceCodeById', 'POST', '/traceCode/page', { answer: answer<Page<TraceCodeRecord>>() }),
+  row('getInfoBySourceCode', 'GET', '/traceCode/cashier/detailWithStock', { rule: field('code'), answer: answer<TraceCodeInfo>() }),
 ] as const;
 
 const family = build(cashierScanRows);

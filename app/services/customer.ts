@@ -2,6 +2,9 @@
 import { request } from '@/core/request';
 import type { PageResult } from '@/core/types';
 import { ARG, answer, build, field, LIST, member, PAGE, row, type Answer, type CallObject } from './builder';
+import type { Page } from './common.types';
+import type { Customer, RechargeCard } from './customer.types';
+import type { CreatedOrder } from './order.types';
 
 // one row per call, kept on one line
 // prettier-ignore
@@ -17,7 +20,7 @@ export const customerRows = [
   row('updateUserRemark', 'POST', '/store/user/relation/update'),
   row('getUserCard', 'GET', '/user/card/get'),
   row('getAppUserList', 'GET', '/user/ext/listStoreAppUser', { answer: LIST }),
-  row('getAppNewUserList', 'GET', '/user/ext/pageStoreAppUser', { answer: PAGE }),
+  row('getAppNewUserList', 'GET', '/user/ext/pageStoreAppUser', { answer: answer<Page<Customer>>() }),
   row('getUserListMap', 'GET', '/user/ext/getUserListMap'),
   row('getAllTags', 'GET', '/tag/list', { answer: LIST }),
   row('sendValidateCode', 'GET', '/user/ext/sendValidateCode'),
@@ -35,7 +38,7 @@ export const customerRows = [
   // customer cards
   row('getUserServiceCard', 'GET', '/user/card/page', { answer: PAGE }),
   row('getUserCardDetail', 'GET', '/user/card/get_user_card_detail/', { rule: ARG }),
-  row('getPrepaid', 'GET', '/recharge/card/prepaidList', { answer: PAGE }),
+  row('getPrepaid', 'GET', '/recharge/card/prepaidList', { answer: answer<Page<RechargeCard>>() }),
   row('getRechargeHistory', 'GET', '/recharge/card/history', { answer: PAGE }),
   row('getSalesman', 'GET', '/recharge/card/salesman'),
   row('getCardUseRecord', 'POST', '/order/card/item/list_user_card_service_log', { answer: PAGE }),
@@ -50,8 +53,8 @@ export const customerRows = [
   row('validateCode', 'POST', '/promotion_biz/card/destroy'),
   row('getUpgradeCardList', 'GET', '/product/card/list_upgrade_card'),
   row('getTransferCardList', 'GET', '/product/card/list_transfer_card', { answer: PAGE }),
-  row('cardUpgradeCard', 'GET', '/order/order/cardUpgradeCard'),
-  row('cardPureUpgradeCard', 'GET', '/order/order/cardPureUpgradeCard'),
+  row('cardUpgradeCard', 'GET', '/order/order/cardUpgradeCard', { answer: answer<CreatedOrder>() }),
+  row('cardPureUpgradeCard', 'GET', '/order/order/cardPureUpgradeCard', { answer: answer<CreatedOrder>() }),
   row('getMyCardOrderDetail', 'GET', '/order/item/user/purchase/payment_list', { answer: PAGE }),
   row('getMyCardMakeDetail', 'GET', '/user/card/list_user_card_current_book', { answer: LIST }),
   row('activeCard', 'POST', '/user/card/activeUserCard'),

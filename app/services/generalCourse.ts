@@ -48,7 +48,7 @@ export const generalCourseRows = [
   row('addFeedback', 'POST', '/user/healing/addFeedback'),
   // WeChat mini-program identifiers
   row('getOriginalId', 'GET', '/wechat/mini/originalId/get', { answer: answer<string>() }),
-  row('getSpProductPath', 'GET', '/wechat/mini/productUrl/', { rule: ARG }),
+  row('getSpProductPath', 'GET', '/wechat/mini/productUrl/', { rule: ARG, answer: answer<string>() }),
 ] as const;
 
 const family = build(generalCourseRows);

@@ -13,7 +13,13 @@ import {
   encodePart,
   type Answer,
   type CallObject,
+  body,
+  NO_DATA,
 } from './builder';
+import type { BizCategory, Page } from './common.types';
+import type { CashierProduct, Combo, VerifiedProduct, VerifyProductsBody } from './goods.types';
+import type { OrderDetail, RechargeOrder } from './order.types';
+import type { WorkEffortLists } from './workbench.types';
 
 // one row per call, kept on one line
 // prettier-ignore
@@ -32,8 +38,8 @@ export const generalShareRows = [
   row('fetch_profit_data', 'GET', '/share/get/share', { answer: PAGE }),
   row('fetch_dict_by_code', 'GET', '/dict/item/listByCode/BANK_ID', { answer: LIST }),
   // workbench counts and care logs
-  row('fetch_today_appoint_services', 'GET', '/order/order/bespeak/today/bespeak', { answer: LIST }),
-  row('fetch_diary_returnvisit', 'GET', '/common/work/effort/getStoreAppWorkEffort?pageSize=5&current=1', { answer: answer<{ careLogList?: unknown[]; returnVisitList?: unknown[] }>() }),
+  row('fetch_today_appoint_services', 'GET', '/order/order/bespeak/today/bespeak', { answer: answer<unknown[]>() }),
+  row('fetch_diary_returnvisit', 'GET', '/common/work/effort/getStoreAppWorkEffort?pageSize=5&current=1', { answer: answer<WorkEffortLists>() }),
   row('getListCareLog', 'GET', '/common/work/effort/listCareLog', { answer: PAGE }),
   row('getListReturnVisitLog', 'GET', '/common/work/effort/listReturnVisitLog', { answer: PAGE }),
   row('fetch_delay_visit', 'GET', '/common/work/effort/delay/', { rule: ARG }),
@@ -49,19 +55,19 @@ export const generalShareRows = [
   row('financeOrderList', 'GET', '/settlement/account/income/details'),
   row('financeOrderDetail', 'GET', '/settlement/order/details'),
   // cashier products, order checks and supplements
-  row('getBizCategorys', 'GET', '/product/biz_category/select', { answer: LIST }),
-  row('getCashierProds', 'GET', '/product/cashier', { answer: PAGE }),
+  row('getBizCategorys', 'GET', '/product/biz_category/select', { answer: answer<BizCategory[]>() }),
+  row('getCashierProds', 'GET', '/product/cashier', { answer: answer<Page<CashierProduct>>() }),
   row('searchCashierProduct', 'POST', '/product/cashier/search', { answer: PAGE }),
-  row('verifyProducts', 'POST', '/product/ShoppingCart/verify'),
-  row('getOrderDetail', 'GET', '/order/order/get_order_detail'),
-  row('checkCombineOrder', 'POST', '/order/order/check_combine_order'),
-  row('recheckCombineOrder', 'POST', '/order/order/recheck_combine_order'),
-  row('getRechargeOrderDetail', 'GET', '/recharge/order/selectRechargeOrderOne'),
-  row('updateSupplement', 'POST', '/recharge/order/updateSupplement'),
-  row('examineSupplement', 'POST', '/recharge/order/examineSupplement'),
+  row('verifyProducts', 'POST', '/product/ShoppingCart/verify', { answer: answer<VerifiedProduct[]>(), body: body<VerifyProductsBody>() }),
+  row('getOrderDetail', 'GET', '/order/order/get_order_detail', { answer: answer<OrderDetail>() }),
+  row('checkCombineOrder', 'POST', '/order/order/check_combine_order', { answer: NO_DATA }),
+  row('recheckCombineOrder', 'POST', '/order/order/recheck_combine_order', { answer: NO_DATA }),
+  row('getRechargeOrderDetail', 'GET', '/recharge/order/selectRechargeOrderOne', { answer: answer<RechargeOrder>() }),
+  row('updateSupplement', 'POST', '/recharge/order/updateSupplement', { answer: NO_DATA }),
+  row('examineSupplement', 'POST', '/recharge/order/examineSupplement', { answer: NO_DATA }),
   // promotions, codes and promotion expansion
-  row('getPromotionList', 'POST', '/promotion_biz/list', { answer: PAGE }),
-  row('getPromotionInfo', 'GET', '/promotion_biz/', { rule: ARG }),
+  row('getPromotionList', 'POST', '/promotion_biz/list', { answer: answer<Page<CashierProduct>>() }),
+  row('getPromotionInfo', 'GET', '/promotion_biz/', { rule: ARG, answer: answer<Combo>() }),
   row('joinPromotion', 'GET', '/promotion_biz/join/', { rule: ARG }),
   row('getPosterUrl', 'GET', '/promotion_biz/poster'),
   row('getTagList', 'GET', '/promotion_biz/listPromotionTags', { answer: LIST }),

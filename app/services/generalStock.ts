@@ -1,15 +1,21 @@
 // General family, second stretch: pick-up and tickets, card consumption, quick collection and coupons,
 // store stock and stock documents, categories, staff performance lists, products, orders and recharges.
 import { request } from '@/core/request';
-import { ARG, build, field, LIST, PAGE, row, type Answer } from './builder';
+import { ARG, build, field, LIST, PAGE, row, type Answer, answer } from './builder';
+import type { Count, Page } from './common.types';
+import type { CouponOffer, GoodsCategory, RechargePlan } from './goods.types';
+import type { CreatedOrder, OrderListRecord, RechargeOrder } from './order.types';
+import type { Staff } from './staff.types';
+import type { MasterStore } from './store.types';
+import type { Ticket } from './workbench.types';
 
 // one row per call, kept on one line
 // prettier-ignore
 export const generalStockRows = [
   // pick-up and ticket redemption
-  row('fetch_verify_orders', 'GET', '/order/mall/list_unconfirm_self_get', { answer: LIST }),
+  row('fetch_verify_orders', 'GET', '/order/mall/list_unconfirm_self_get', { answer: answer<unknown[]>() }),
   row('verify_self_order', 'GET', '/order/mall/storeConfirmBySelfGetCode'),
-  row('queryTicket', 'POST', '/ticket/query', { quiet: true }),
+  row('queryTicket', 'POST', '/ticket/query', { quiet: true, answer: answer<Ticket>() }),
   row('verifyPrize', 'POST', '/ticket/raise/query', { quiet: true }),
   row('verifyPrizeConfirm', 'POST', '/ticket/raise/confirm', { quiet: true }),
   row('queryCodeByPhone', 'GET', '/order/order/bespeak/getReservationCode'),
@@ -21,10 +27,10 @@ export const generalStockRows = [
   row('getVipStore', 'GET', '/cross/store/payment/list', { answer: PAGE }),
   row('getVipStoreInfo', 'GET', '/cross/store/payment/overview'),
   // quick collection and coupons
-  row('createQuickPayment', 'POST', '/order/payment/custom/quick/payment/add'),
-  row('getCouponlist', 'POST', '/promotion_biz/select'),
-  row('getComboCouponlist', 'GET', '/promotion_biz/favorcombo/select'),
-  row('getUpgradeCardCouponList', 'GET', '/promotion_biz/upgradecard/select'),
+  row('createQuickPayment', 'POST', '/order/payment/custom/quick/payment/add', { answer: answer<CreatedOrder>() }),
+  row('getCouponlist', 'POST', '/promotion_biz/select', { answer: answer<CouponOffer[]>() }),
+  row('getComboCouponlist', 'GET', '/promotion_biz/favorcombo/select', { answer: answer<CouponOffer[]>() }),
+  row('getUpgradeCardCouponList', 'GET', '/promotion_biz/upgradecard/select', { answer: answer<CouponOffer[]>() }),
   // store stock and stock documents
   row('getStockList', 'POST', '/stock/store/list', { answer: PAGE }),
   row('getStockInfo', 'POST', '/stock/store/info'),
@@ -44,11 +50,11 @@ export const generalStockRows = [
   row('getAllotStockDetail', 'GET', '/stock/allot/detail/', { rule: ARG }),
   row('handleAllotCheckStore', 'POST', '/stock/allot/inout/check'),
   row('handleAllotChecknoutgoStore', 'GET', '/stock/allot/checknoutgo'),
-  row('getMasterStoreList', 'POST', '/store/store/master/list/page', { answer: LIST }),
+  row('getMasterStoreList', 'POST', '/store/store/master/list/page', { answer: answer<Page<MasterStore>>() }),
   row('getListByCode', 'GET', '/dict/item/listByCode/EXPRESS_COMPANY_CODE', { answer: LIST }),
   row('addInventory', 'POST', '/stock/inventory/add'),
   row('setBalance', 'GET', '/stock/inventory/balance/', { rule: ARG }),
-  row('ProductCategory', 'GET', '/product/category/list', { answer: LIST }),
+  row('ProductCategory', 'GET', '/product/category/list', { answer: answer<GoodsCategory[]>() }),
   // staff performance lists
   row('analysisStoreOrderList', 'GET', '/analysis/store/order/list', { answer: PAGE }),
   row('analysisStoreRechargeList', 'GET', '/analysis/store/rechargeOrder/list', { answer: PAGE }),
@@ -59,7 +65,7 @@ export const generalStockRows = [
   row('empSaleList', 'GET', '/analysis/store/employee/sale/list', { answer: PAGE }),
   row('empSaleNewList', 'GET', '/analysis/store/employee/sale/product_promotion_summary', { answer: PAGE }),
   row('getHandsOnList', 'GET', '/analysis/store/product/list4service', { answer: PAGE }),
-  row('listSkinManager', 'GET', '/store/store/employee/relation/list_skin_manager', { rule: field('queryType'), answer: LIST }),
+  row('listSkinManager', 'GET', '/store/store/employee/relation/list_skin_manager', { rule: field('queryType'), answer: answer<Staff[]>() }),
   row('storeListForEmployee', 'GET', '/store/info/list_for_employee', { answer: LIST }),
   // product management
   row('addProduct', 'POST', '/product/add'),
@@ -75,12 +81,12 @@ export const generalStockRows = [
   row('bizDetail', 'GET', '/promotion_biz/', { rule: ARG }),
   row('productByBarcode', 'POST', '/product/list_by_store', { answer: LIST }),
   // orders, recharges and points
-  row('getOrderList', 'GET', '/order/order/list_by_condition', { answer: PAGE }),
-  row('getOrderDeliveryCount', 'GET', '/order/order/countByStatus'),
-  row('getRechargeList', 'GET', '/recharge/project/list', { answer: PAGE }),
-  row('createRechargeOrder', 'POST', '/recharge/order/createOrder'),
+  row('getOrderList', 'GET', '/order/order/list_by_condition', { answer: answer<Page<OrderListRecord>>() }),
+  row('getOrderDeliveryCount', 'GET', '/order/order/countByStatus', { answer: answer<Count>() }),
+  row('getRechargeList', 'GET', '/recharge/project/list', { answer: answer<Page<RechargePlan>>() }),
+  row('createRechargeOrder', 'POST', '/recharge/order/createOrder', { answer: answer<CreatedOrder>() }),
   row('createContinueOrder', 'POST', '/recharge/order/createContinueOrder'),
-  row('getRechargeOrderAll', 'GET', '/recharge/order/selectRechargeOrderAll', { answer: PAGE }),
+  row('getRechargeOrderAll', 'GET', '/recharge/order/selectRechargeOrderAll', { answer: answer<Page<RechargeOrder>>() }),
   row('getUserPointBalance', 'POST', '/user/point/userPointBalance'),
 ] as const;
 

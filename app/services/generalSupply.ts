@@ -1,6 +1,7 @@
 // General family, last stretch: restock, warehouse stock and documents, distributions, expenses,
 // settlement documents and advance payments, distribution refunds, healing drafts and trace codes.
-import { build, ARG, field, LIST, PAGE, paging, row } from './builder';
+import { build, ARG, field, LIST, PAGE, paging, row, answer } from './builder';
+import type { RechargeCardUse } from './order.types';
 
 // one row per call, kept on one line
 // prettier-ignore
@@ -60,7 +61,7 @@ export const generalSupplyRows = [
   row('countRefund', 'POST', '/distribution/refund/countByStatus'),
   row('getExpress', 'GET', '/express/com', { answer: LIST }),
   // card details, healing drafts, warehouses and trace codes
-  row('rechargeCardDetail', 'GET', '/order/order/recharge/card', { rule: field('orderId') }),
+  row('rechargeCardDetail', 'GET', '/order/order/recharge/card', { rule: field('orderId'), answer: answer<RechargeCardUse>() }),
   row('serviceCardDetail', 'GET', '/order/order/card'),
   row('getHealDraftList', 'GET', '/user/healing/draft/list', { answer: PAGE }),
   row('delHealDraft', 'GET', '/user/healing/delete/draft?healingId=', { rule: ARG, quiet: true }),

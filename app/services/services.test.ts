@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
 import { storage } from '@/core/storage';
 import type { DialogApi } from '@/core/dialogTypes';
-import type { Row } from './builder';
+import type { AnyRow } from './builder';
 import * as account from './account';
 import * as general from './general';
 import * as booking from './booking';
@@ -184,7 +184,7 @@ describe('failure toast', () => {
   });
 });
 
-const families: [string, readonly Row[], Record<string, unknown>][] = [
+const families: [string, readonly AnyRow[], Record<string, unknown>][] = [
   ['account', account.accountRows, account],
   [
     'general',

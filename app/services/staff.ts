@@ -12,7 +12,12 @@ import {
   row,
   type Answer,
   type PathValue,
+  body,
+  NO_DATA,
 } from './builder';
+import type { Page } from './common.types';
+import type { GoodsCategory } from './goods.types';
+import type { AuthRecord, FeedbackBody, Staff, StaffDetail } from './staff.types';
 
 // one row per call, kept on one line
 // prettier-ignore
@@ -24,12 +29,12 @@ export const staffRows = [
   row('fetch_group_detail', 'GET', '/store/employeegroup/selectOne'),
   row('delete_group', 'GET', '/store/employeegroup/deleteEmployeeGroup'),
   row('add_staff_required_info', 'POST', '/store/employee/add'),
-  row('fetch_staff_detail', 'GET', '/store/employee/datail/', { rule: ARG }),
+  row('fetch_staff_detail', 'GET', '/store/employee/datail/', { rule: ARG, answer: answer<StaffDetail>() }),
   row('fetch_ditcode', 'GET', '/dict/item/listByCode/', { rule: ARG, answer: LIST }),
   row('modify_staff_pwd', 'POST', '/store/employee/password/update'),
   row('resetEmployeePassword', 'POST', '/store/employee/password/reset'),
-  row('modify_staff_info', 'POST', '/store/employee/update'),
-  row('GetAllEmployee', 'POST', '/store/employee/list/all', { answer: LIST }),
+  row('modify_staff_info', 'POST', '/store/employee/update', { answer: NO_DATA }),
+  row('GetAllEmployee', 'POST', '/store/employee/list/all', { answer: answer<Staff[]>() }),
   row('untyingBindStore', 'DELETE', '/store/store/employee/relation/', { rule: ARG }),
   row('editPriceAuth', 'POST', '/store/employee/adjustfee/', { rule: ARG }),
   row('getEditPriceAuth', 'GET', '/store/employee/adjustfee/', { rule: ARG }),
@@ -88,7 +93,7 @@ export const staffRows = [
   row('delDevice', 'POST', '/device/device/delete/', { rule: ARG }),
   row('getFreeTime', 'GET', '/device/freemode/get', { answer: answer<{ manyPracticeTime?: unknown; inPractice?: boolean }>() }),
   row('setFreeTime', 'POST', '/device/freemode/practicetime/set', { rule: LIST_BODY }),
-  row('ProductCategory', 'GET', '/product/category/list', { answer: LIST }),
+  row('ProductCategory', 'GET', '/product/category/list', { answer: answer<GoodsCategory[]>() }),
   row('FreeServiceList', 'GET', '/device/freemode/list/service', { answer: LIST }),
   row('FreeStatis', 'GET', '/device/freemode/statis'),
   row('FreeModeEnter', 'POST', '/device/freemode/enter'),
@@ -103,15 +108,15 @@ export const staffRows = [
   row('addGiveOrder', 'POST', '/order/order/add_free_give_order'),
   // account, authorisations, surveys and feedback
   row('checkBindWeChat', 'GET', '/store/employee/social/wechat/bind/check', { answer: answer<string>() }),
-  row('bindWeChat', 'GET', '/store/employee/social/wechat/bind', { quiet: true }),
-  row('unBindWeChat', 'GET', '/store/employee/social/wechat/unbind'),
-  row('getAuthList', 'GET', '/authorize', { answer: PAGE }),
-  row('cancelAuthPost', 'POST', '/authorize?method=revoke-authorize-employee'),
+  row('bindWeChat', 'GET', '/store/employee/social/wechat/bind', { quiet: true, answer: NO_DATA }),
+  row('unBindWeChat', 'GET', '/store/employee/social/wechat/unbind', { answer: NO_DATA }),
+  row('getAuthList', 'GET', '/authorize', { answer: answer<Page<AuthRecord>>() }),
+  row('cancelAuthPost', 'POST', '/authorize?method=revoke-authorize-employee', { answer: NO_DATA }),
   row('getSurveysList', 'POST', '/question/employee/list', { answer: PAGE }),
   row('getSurveyCount', 'GET', '/question/employee/count', { answer: answer<{ unansweredCount?: number }>() }),
   row('getSurveyDetail', 'GET', '/question/employee/detail/', { rule: ARG }),
   row('createSurvey', 'POST', '/question/employee/save'),
-  row('submitFeedback', 'POST', '/feedback/addFeedbackRecord'),
+  row('submitFeedback', 'POST', '/feedback/addFeedbackRecord', { answer: NO_DATA, body: body<FeedbackBody>() }),
 ] as const;
 
 const family = build(staffRows);

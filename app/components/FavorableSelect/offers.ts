@@ -1,22 +1,8 @@
 // Offer records (coupons and discount cards) and the rules for applying one to a sale.
 import { calculate } from '@/core/utils/calculate';
+import type { CouponOffer } from '@/services/goods.types';
 
-type Rec = Record<string, unknown>;
-
-export interface OfferRecord extends Rec {
-  id?: string | number;
-  couponId?: string | number;
-  optional?: boolean;
-  type?: string;
-  amount?: number | string;
-  showName?: string;
-  expireDate?: string;
-  triggerType?: number | string;
-  triggerValue?: number | string;
-  limitStore?: number | string;
-  limitProduct?: number | string;
-  cardConfig?: { discountRate?: number | string; [k: string]: unknown };
-}
+export type OfferRecord = CouponOffer;
 
 /** The applied offer; id -1 is none. */
 export interface AppliedOffer {
@@ -43,7 +29,7 @@ export const isUsable = (offer: OfferRecord) => offer.optional === true;
  * The id by which an offer is applied, looked up and marked: a coupon's `couponId` (its `id`
  * when the answer has none), a card's `id`. One key for all three keeps them in agreement.
  */
-export function offerKey(offer: OfferRecord | Rec, isCoupon: boolean): string {
+export function offerKey(offer: OfferRecord | Record<string, unknown>, isCoupon: boolean): string {
   return text(isCoupon && !isBlank(offer.couponId) ? offer.couponId : offer.id);
 }
 

@@ -30,8 +30,8 @@ describe('demo sign-in back end', () => {
     });
     expect(answer.success).toBe(success);
     if (success) {
-      expect(answer.data.user_id).toBe('2002');
-      storage.token = answer.data.token.token_type + ' ' + answer.data.token.access_token;
+      expect(answer.data?.user_id).toBe('2002');
+      storage.token = answer.data?.token?.token_type + ' ' + answer.data?.token?.access_token;
       const stores = await getUserStoreList();
       expect(stores.data?.storeInfo).toHaveLength(3);
     }
@@ -55,7 +55,7 @@ describe('demo sign-in back end', () => {
     expect((await login(body('000000'))).success).toBe(false);
     const answer = await login(body(DEMO_SMS_CODE));
     expect(answer.success).toBe(true);
-    expect(db.tokens.get('bearer ' + answer.data.token.access_token)).toBe('2001');
+    expect(db.tokens.get('bearer ' + answer.data?.token?.access_token)).toBe('2001');
     expect((await login(body(DEMO_SMS_CODE))).success).toBe(false);
   });
 
@@ -86,6 +86,6 @@ describe('demo sign-in back end', () => {
     ['10', '用户服务协议'],
   ])('serves agreement %s', async (kind, words) => {
     const answer = await getService(kind);
-    expect(answer.data.content).toContain(words);
+    expect(answer.data?.content).toContain(words);
   });
 });

@@ -1,0 +1,38 @@
+// Payment records: the QR code, the payment state, the offline modes and the card payment body.
+import type { Id, Money } from './common.types';
+
+/** The `data` of `getPayQrCode`; a non-empty `resultMessage` is a refusal. */
+export interface PayQrCode {
+  resultMessage?: string;
+  /** the QR code as base64 PNG */
+  allinPayCode?: string;
+  /** the QR code as an image address */
+  codeImgUrl?: string;
+  paymentId?: Id;
+}
+
+/** The state of a payment (`getPayStatus`): 20 means paid. */
+export type PayStatus = string | number;
+
+/** One offline bookkeeping or supplement payment mode. */
+export interface PaymentModeItem {
+  /** sent as `paymentMode` */
+  value?: string | number;
+  name?: string;
+  /** icon address */
+  description?: string;
+}
+
+/** Body of `doPay` (a recharge-card payment). */
+export interface DoPayBody {
+  orderId: Id;
+  useRechargeCard?: boolean;
+  orderType?: string;
+  /** "170" for a recharge card */
+  paymentMethod: string;
+  paymentAmount: Money;
+  rechargeCardNo?: string;
+  storeId?: Id;
+  remarks?: string;
+  [field: string]: unknown;
+}

@@ -1,0 +1,72 @@
+// Records of the workbench: to-dos, today's figures, badges, course check-in and tickets.
+import type { Count, Id, Money, Picture } from './common.types';
+import type { Store } from './store.types';
+
+/** One to-do entry. */
+export interface TodoEntry {
+  todoType?: string;
+  todoCount?: number;
+}
+
+/** A store with its to-dos (`getHomeTodoAll`). */
+export interface StoreTodo extends Store {
+  todoList?: (TodoEntry | null)[];
+}
+
+/** Today's figures of the workbench header (yuan and counts). */
+export interface TodayData {
+  cashTotalAmount?: Money;
+  consumeTotalAmount?: Money;
+  rechargeAmount?: Money;
+  serviceAmount?: Money;
+  courseAmount?: Money;
+  salonAmount?: Money;
+  goodsAmount?: Money;
+  totalRefundAmount?: Money;
+  needServiceNum?: Count;
+  needCourseNum?: Count;
+  salonNum?: Count;
+  payUserNum?: Count;
+  newUserNum?: Count;
+  cardUserNum?: Count;
+  rechargeUserNum?: Count;
+}
+
+/** The `data` of `fetch_diary_returnvisit`. */
+export interface WorkEffortLists {
+  careLogList?: unknown[];
+  returnVisitList?: unknown[];
+}
+
+/** One schedule entry of a course term. */
+export interface CourseSchedule {
+  id?: string;
+  signStatus?: string;
+  mainImage?: Picture;
+  productName?: string;
+  term?: Count;
+  startlineOfSign?: string;
+  deadlineOfSign?: string;
+}
+
+/** The `data` of `getCheckInfoById`. */
+export interface CourseCheckInfo {
+  courseSchedulingList?: CourseSchedule[];
+}
+
+/** A ticket found by its code; handed on whole to the verification screens. */
+export interface Ticket {
+  /** "110" a salon order */
+  orderType?: string;
+  orderId?: Id;
+  paymentMode?: string;
+  orders?: Record<string, unknown>[];
+  [field: string]: unknown;
+}
+
+/** Body of `queryTicket`: "10" a scanned pick-up code, "30" a typed password. */
+export interface TicketQuery {
+  code: string;
+  type: string;
+  orderId?: Id;
+}
