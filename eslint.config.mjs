@@ -28,7 +28,6 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-explicit-any': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
     },
@@ -50,5 +49,14 @@ export default tseslint.config(
         ].map((selector) => ({ selector, message: 'Take the colour from the theme tokens (@/core/theme).' })),
       ],
     },
+  },
+  // Records are typed; only the request layer handles answers before they have a type.
+  {
+    files: ['**/*.{ts,tsx,mts}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['app/core/request.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 );

@@ -18,7 +18,7 @@ import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
 import { settings } from '@/core/settings';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
-import type { MenuNode, ResponseEnvelope } from '@/core/types';
+import type { MenuNode, ResponseEnvelope, StoreInfo, UserInfo } from '@/core/types';
 import { colors as palette } from '@/core/theme';
 
 export const NOTICE_TICK_KEY = 'messageNoticeUnusual';
@@ -214,8 +214,8 @@ export function LoadingScreen() {
         return;
       }
       if (!storeListOk(stores)) return refuse();
-      const userInfo = await storage.load({ key: 'userInfo' }).catch(() => undefined);
-      const savedStore = await storage.load({ key: 'storeInfo' }).catch(() => undefined);
+      const userInfo = await storage.load<UserInfo>({ key: 'userInfo' }).catch(() => undefined);
+      const savedStore = await storage.load<StoreInfo>({ key: 'storeInfo' }).catch(() => undefined);
       if (!current()) return;
       if (!userInfo || typeof userInfo !== 'object' || !Object.keys(userInfo).length) return logout();
       storage.userInfo = userInfo;

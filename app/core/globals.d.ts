@@ -6,8 +6,9 @@ declare global {
   var storage: PersistentStore;
   var Dialog: DialogApi | undefined;
   var phoneCom: string;
-  var mqttManage: { sendOrder(targetId: string | number, msg: Record<string, unknown>): Promise<any> };
-  var theme: Record<string, any>;
+  var mqttManage: { sendOrder(targetId: string | number, msg: Record<string, unknown>): Promise<unknown> };
+  // the theme record of start-up (see boot.ts); its fields are read where they are used
+  var theme: Record<string, unknown>;
   const __DEV__: boolean;
 }
 

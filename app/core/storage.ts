@@ -61,7 +61,7 @@ export class PersistentStore {
     else await AsyncStorage.setItem(PREFIX + key, text);
   }
 
-  async load<T = any>({ key }: { key: string }): Promise<T> {
+  async load<T = unknown>({ key }: { key: string }): Promise<T> {
     if (this.cache.has(key)) return this.cache.get(key) as T;
     const text = SECRET_KEYS.has(key)
       ? await secureStore.getItem(key)

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { proxy, snapshot, useSnapshot } from 'valtio';
 import type { NavigationRecord, StoreInfo, UserInfo } from './types';
 
-type AnyRecord = Record<string, any>;
+type AnyRecord = Record<string, unknown>;
 
 export interface GlobalState {
   userInfo: UserInfo;

@@ -1,6 +1,6 @@
 // Shapes shared by the whole app.
 
-export interface ResponseEnvelope<T = any> {
+export interface ResponseEnvelope<T = unknown> {
   success: boolean;
   code?: number;
   msg?: string;
@@ -10,13 +10,11 @@ export interface ResponseEnvelope<T = any> {
   [extra: string]: unknown;
 }
 
-export interface PageResult<T = Record<string, any>> {
+export interface PageResult<T = Record<string, unknown>> {
   records: T[];
   total: number | string;
   pages: number;
 }
-
-export type AnyRecord = Record<string, any>;
 
 export interface UserInfo {
   id?: string | number;

@@ -8,7 +8,8 @@ const lazyByLoader = new Map<ScreenLoader, AnyScreen>();
 function lazyOf(load: ScreenLoader): AnyScreen {
   let component = lazyByLoader.get(load);
   if (!component) {
-    component = lazy(load);
+    // the navigator's properties are the screen's to read: unchecked here by nature
+    component = lazy(load as () => Promise<{ default: AnyScreen }>);
     lazyByLoader.set(load, component);
   }
   return component;

@@ -2,10 +2,11 @@ import type { ComponentType } from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-// Screens take whatever properties the navigator gives them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyScreen = ComponentType<any>;
-export type ScreenModule = { default: AnyScreen };
+/** A screen module's component, whatever properties it declares. */
+export type ScreenComponent = ComponentType<never>;
+/** A route's component as the navigator renders it: it hands over whatever properties it has. */
+export type AnyScreen = ComponentType<object>;
+export type ScreenModule = { default: ScreenComponent };
 /** Imports a screen's module the first time its route is opened. */
 export type ScreenLoader = () => Promise<ScreenModule>;
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/core/storage';
+import type { UserInfo } from '@/core/types';
 import { db } from '../../../../mock/db';
 import {
   callsOfEachTest,
@@ -118,7 +119,7 @@ describe('binding', () => {
     ).toBeTruthy();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(storage.userInfo.phone).toBe('13900000009');
-    expect((await storage.load({ key: 'userInfo' })).phone).toBe('13900000009');
+    expect((await storage.load<UserInfo>({ key: 'userInfo' })).phone).toBe('13900000009');
     expect(db.users.find((u) => u.id === '2002')?.phone).toBe('13900000009');
     expect(sent.filter((s) => s.startsWith('/register?'))).toHaveLength(1);
     expect(currentRoute()).toBe('BingPhone');

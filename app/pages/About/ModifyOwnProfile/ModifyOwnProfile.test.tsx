@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus } from '@/core/eventBus';
 import { storage } from '@/core/storage';
+import type { UserInfo } from '@/core/types';
 import { registerPickedFile } from '@/platform/fileSystem/localFiles';
 import { imagePickerForTests } from '@/platform/imagePicker';
 import { permissionsForTests } from '@/platform/permissions';
@@ -121,7 +122,7 @@ describe('own profile', () => {
     expect(updates).toHaveLength(1);
     expect(updates[0]).toMatchObject({ id: '2002', name: '周明', sex: 'M', level: '1' });
     expect(storage.userInfo.name).toBe('周明');
-    expect((await storage.load({ key: 'userInfo' })).name).toBe('周明');
+    expect((await storage.load<UserInfo>({ key: 'userInfo' })).name).toBe('周明');
   });
 
   it('saves from the keyboard submit key as from "确定"', async () => {
