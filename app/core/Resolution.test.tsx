@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { setDeviceForTests } from '@/platform/deviceInfo';
+import { theme } from './theme';
 import { computeFixWidthLayout, fixWidthCanvasHeight, isIDataBrand, type WindowMetrics } from './Resolution';
 
 const phone = (width: number, height: number, pixelRatio: number, statusBarHeight = 0): WindowMetrics => ({
@@ -84,7 +85,7 @@ describe('FixWidthView', () => {
 
   it('draws its children on a scaled canvas with the corner fixed and reports the height to the theme', async () => {
     const { FixWidthView, Resolution, Text } = await loadOn(360, 640, 3);
-    globalThis.theme = { height: 1334 };
+    globalThis.theme = { ...theme, height: 1334 };
     render(
       <FixWidthView testID="canvas" insets={{ bottom: 20 }} style={{ backgroundColor: 'red' }}>
         <Text>内容</Text>

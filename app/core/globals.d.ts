@@ -1,5 +1,6 @@
 import type { DialogApi } from './dialogTypes';
 import type { PersistentStore } from './storage';
+import type { Theme } from './theme';
 
 declare global {
   // Process-wide objects the app installs at start (see app/index.tsx).
@@ -7,8 +8,7 @@ declare global {
   var Dialog: DialogApi | undefined;
   var phoneCom: string;
   var mqttManage: { sendOrder(targetId: string | number, msg: Record<string, unknown>): Promise<unknown> };
-  // the theme record of start-up (see boot.ts); its fields are read where they are used
-  var theme: Record<string, unknown>;
+  var theme: Theme;
   const __DEV__: boolean;
 }
 
