@@ -134,3 +134,18 @@ export function FixWidthView({ insets, isIData, style, children, ...rest }: FixW
 const styles = StyleSheet.create({
   canvas: { marginTop: 0, width: DESIGN_WIDTH },
 });
+
+/** The window's size in canvas units (750 wide), for widgets that size themselves by the window. */
+export function canvasWindowOf(window: { width: number; height: number }): { width: number; height: number } {
+  if (!(window.width > 0) || !(window.height > 0)) return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  return { width: DESIGN_WIDTH, height: (window.height * DESIGN_WIDTH) / window.width };
+}
+
+export function canvasWindow(): { width: number; height: number } {
+  return canvasWindowOf(Dimensions.get('window'));
+}
+
+export function useCanvasWindow(): { width: number; height: number } {
+  const window = useWindowDimensions();
+  return canvasWindowOf(window);
+}

@@ -12,11 +12,12 @@ afterEach(() => {
 });
 
 describe('scaleFont', () => {
+  // canvas units: the window's layout size times 750 / width
   it.each([
-    [375, 812, 1, 11, 11],
-    [414, 896, 1, 11, 12],
-    [414, 896, 3, 11, Math.round(11 * (896 / 812) * 3) / 3],
-    [360, 640, 2, 11, Math.round(11 * (640 / 812) * 2) / 2],
+    [375, 812, 1, 11, 22],
+    [414, 896, 1, 11, (12 * 750) / 414],
+    [414, 896, 3, 11, ((Math.round(11 * (896 / 812) * 3) / 3) * 750) / 414],
+    [360, 640, 2, 11, ((Math.round(11 * (640 / 812) * 2) / 2) * 750) / 360],
     [750, 812, 1, 16, 16],
   ])('on %i × %i at ratio %i, scaleFont(%i) is %d', (width, height, ratio, size, expected) => {
     windowOf(width, height, ratio);
@@ -25,9 +26,14 @@ describe('scaleFont', () => {
 
   it('reads the window on every call', () => {
     windowOf(375, 812);
-    expect(scaleFont(20)).toBe(20);
-    windowOf(750, 1624);
     expect(scaleFont(20)).toBe(40);
+    windowOf(360, 640);
+    expect(scaleFont(20)).toBeCloseTo((Math.round(20 * (640 / 812)) * 750) / 360, 10);
+  });
+
+  it('answers the canvas size for a window of no size', () => {
+    windowOf(0, 0);
+    expect(scaleFont(14)).toBe(28);
   });
 });
 

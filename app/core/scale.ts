@@ -8,11 +8,16 @@ const NAV_BAR_HEIGHT = 44;
 /** Canvas units per unit of the 375-unit design. */
 export const final = CANVAS_WIDTH / DESIGN_WIDTH;
 
-/** A text size of the 375 × 812 design in layout units, for widgets drawn outside the canvas. */
+/**
+ * A text size of the 375 × 812 design in canvas units, kept within the window's height as well as
+ * its width (a short phone gets slightly smaller text). Everything, overlays included, is drawn on
+ * the canvas, so this is a canvas size too.
+ */
 export function scaleFont(size: number): number {
   const { width, height } = Dimensions.get('window');
+  if (!(width > 0) || !(height > 0)) return size * final;
   const factor = Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
-  return PixelRatio.roundToNearestPixel(size * factor);
+  return (PixelRatio.roundToNearestPixel(size * factor) * CANVAS_WIDTH) / width;
 }
 
 /** Layout units per design unit of a design `designWidth` units wide. */

@@ -1,5 +1,6 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CanvasModal } from '@/components/Overlay';
 import { final } from '@/core/scale';
 import { colors } from '@/core/theme';
 
@@ -52,7 +53,7 @@ export function ActionSheetPlus({ ref }: { ref?: Ref<ActionSheetPlusHandle> }) {
 
   if (!visible) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => press(cancelIndex)}>
+    <CanvasModal transparent animationType="fade" visible onRequestClose={() => press(cancelIndex)}>
       <View style={styles.cover}>
         <Pressable
           testID="action-sheet-backdrop"
@@ -81,7 +82,7 @@ export function ActionSheetPlus({ ref }: { ref?: Ref<ActionSheetPlusHandle> }) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </CanvasModal>
   );
 }
 

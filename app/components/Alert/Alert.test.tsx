@@ -26,7 +26,12 @@ function show(ref: React.RefObject<AlertHandle | null>, options?: AlertOptions) 
 }
 
 const flush = () => act(async () => {});
-const labels = () => screen.queryAllByRole('button').map((b) => b.textContent);
+// the texts of the buttons that have one (the close icon is a button too, named by its label)
+const labels = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.textContent)
+    .filter(Boolean);
 
 describe('alert dialog', () => {
   it('resolves on confirm, with the dialog already closed', async () => {

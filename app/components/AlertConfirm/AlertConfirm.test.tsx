@@ -106,7 +106,8 @@ describe('confirm dialog', () => {
     try {
       renderWithOverlay();
       show({ title: '提示', okText: '确定', position: 'top' });
-      expect(getComputedStyle(screen.getByTestId('alert-confirm')).paddingTop).toBe('40px');
+      // 40 points: 80 units of the 750-unit canvas on a 375-point window
+      expect(getComputedStyle(screen.getByTestId('alert-confirm')).paddingTop).toBe('80px');
     } finally {
       setWindowSize(0, 0);
     }

@@ -1,9 +1,10 @@
 import { isValidElement, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCanvasWindow } from '@/core/Resolution';
 import { DialogButtons } from '@/components/DialogButtons';
 import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { useCountdown } from '@/components/AlertOverlay/useCountdown';
-import { scaleFont } from '@/core/scale';
+import { final, scaleFont } from '@/core/scale';
 import { colors } from '@/core/theme';
 
 export interface AlertConfirmParams {
@@ -40,7 +41,7 @@ export default function AlterConfirm(params: AlertConfirmParams) {
   } = params;
   const [text, setText] = useState('');
   const left = useCountdown(okDuration ? okDuration : cancelDuration);
-  const { height } = useWindowDimensions();
+  const { height } = useCanvasWindow();
   const okHeld = !!okDuration && left > 0;
   const cancelHeld = !!cancelDuration && left > 0;
 
@@ -84,8 +85,8 @@ export default function AlterConfirm(params: AlertConfirmParams) {
           {body}
         </View>
         <DialogButtons
-          height={56}
-          fontSize={16}
+          height={56 * final}
+          fontSize={16 * final}
           cancel={
             cancelText
               ? {
@@ -124,15 +125,15 @@ const styles = StyleSheet.create({
   mask: { ...StyleSheet.absoluteFill, backgroundColor: colors.blackA50, alignItems: 'center' },
   center: { justifyContent: 'center' },
   top: { justifyContent: 'flex-start' },
-  box: { width: '80%', backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
-  main: { paddingHorizontal: 24, paddingVertical: 32, rowGap: 16 },
-  title: { fontSize: 16, fontWeight: '500', textAlign: 'center', color: colors.black },
+  box: { width: '80%', backgroundColor: colors.white, borderRadius: 8 * final, overflow: 'hidden' },
+  main: { paddingHorizontal: 24 * final, paddingVertical: 32 * final, rowGap: 16 * final },
+  title: { fontSize: 16 * final, fontWeight: '500', textAlign: 'center', color: colors.black },
   content: { textAlign: 'center', color: colors.blackA50 },
   inputFrame: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.blackA10,
-    borderRadius: 8,
-    padding: 12,
+    borderRadius: 8 * final,
+    padding: 12 * final,
   },
-  input: { fontSize: 16, padding: 0 },
+  input: { fontSize: 16 * final, padding: 0 },
 });

@@ -1,7 +1,6 @@
-import { useContext, useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { FixWidthView } from '@/core/Resolution';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CanvasModal } from '@/components/Overlay';
 import { CheckOff, CheckOn, CloseMark, DangerIcon, DangerPicture, InfoPicture, WarningIcon } from './img';
 import {
   addListener,
@@ -26,7 +25,6 @@ const LOOK: Record<Channel, { color: string; Picture: typeof InfoPicture; Icon: 
 };
 
 function Notice({ channel, options }: { channel: Channel; options: AlertModalOptions }) {
-  const insets = useContext(SafeAreaInsetsContext);
   const [ticked, setTicked] = useState(false);
   const { color, Picture, Icon } = LOOK[channel];
   const { message, renderMessage, confirmText = '我知道了', hasClose = true } = options;
@@ -39,58 +37,61 @@ function Notice({ channel, options }: { channel: Channel; options: AlertModalOpt
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => options.onRequestClose?.()}>
-      <View style={styles.mask}>
-        <FixWidthView insets={insets} style={styles.canvas}>
-          <View style={styles.box} testID={`alert-modal-${channel}`}>
-            <View style={styles.picture}>
-              <Picture width={640} height={430} />
-            </View>
-            <View style={styles.icon}>
-              <Icon width={140} height={140} />
-            </View>
-            {message || renderMessage ? (
-              <ScrollView
-                style={styles.body}
-                contentContainerStyle={styles.bodyContent}
-                testID="alert-modal-body"
-              >
-                {renderMessage ? renderMessage() : <Text style={styles.message}>{message}</Text>}
-              </ScrollView>
-            ) : (
-              <View style={styles.spacer} />
-            )}
-            <View style={styles.buttonWrap}>
-              {options.renderConfirmButton ? (
-                options.renderConfirmButton(confirm, confirmText, color)
-              ) : (
-                <Pressable
-                  accessibilityRole="button"
-                  style={[styles.button, { backgroundColor: color }]}
-                  onPress={confirm}
-                >
-                  <Text style={styles.buttonText}>{confirmText}</Text>
-                </Pressable>
-              )}
-            </View>
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
-              style={styles.tick}
-              onPress={tick}
-            >
-              {ticked ? <CheckOn width={30} height={30} /> : <CheckOff width={30} height={30} />}
-              <Text style={styles.tickText}>今日不再提醒</Text>
-            </Pressable>
-            {hasClose ? (
-              <Pressable accessibilityLabel="关闭" style={styles.close} onPress={close}>
-                {options.renderCloseIcon ? options.renderCloseIcon() : <CloseMark width={60} height={60} />}
-              </Pressable>
-            ) : null}
+    <CanvasModal transparent visible animationType="fade" onRequestClose={() => options.onRequestClose?.()}>
+      <View style={[styles.mask, styles.canvas]}>
+        <View style={styles.box} testID={`alert-modal-${channel}`}>
+          <View style={styles.picture}>
+            <Picture width={640} height={430} />
           </View>
-        </FixWidthView>
+          <View style={styles.icon}>
+            <Icon width={140} height={140} />
+          </View>
+          {message || renderMessage ? (
+            <ScrollView
+              style={styles.body}
+              contentContainerStyle={styles.bodyContent}
+              testID="alert-modal-body"
+            >
+              {renderMessage ? renderMessage() : <Text style={styles.message}>{message}</Text>}
+            </ScrollView>
+          ) : (
+            <View style={styles.spacer} />
+          )}
+          <View style={styles.buttonWrap}>
+            {options.renderConfirmButton ? (
+              options.renderConfirmButton(confirm, confirmText, color)
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.button, { backgroundColor: color }]}
+                onPress={confirm}
+              >
+                <Text style={styles.buttonText}>{confirmText}</Text>
+              </Pressable>
+            )}
+          </View>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: ticked }}
+            style={styles.tick}
+            onPress={tick}
+          >
+            {ticked ? <CheckOn width={30} height={30} /> : <CheckOff width={30} height={30} />}
+            <Text style={styles.tickText}>今日不再提醒</Text>
+          </Pressable>
+          {hasClose ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              style={styles.close}
+              onPress={close}
+            >
+              {options.renderCloseIcon ? options.renderCloseIcon() : <CloseMark width={60} height={60} />}
+            </Pressable>
+          ) : null}
+        </View>
       </View>
-    </Modal>
+    </CanvasModal>
   );
 }
 
@@ -182,5 +183,14 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 32, fontWeight: 'bold', color: colors.white },
   tick: { height: 92, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tickText: { marginLeft: 6, fontSize: 24, color: colors.gray7F },
-  close: { position: 'absolute', bottom: -90, left: 290, width: 60, height: 60 },
+  // the 60-unit cross in an 88-unit (44-point) target, centred where it was
+  close: {
+    position: 'absolute',
+    bottom: -104,
+    left: 276,
+    width: 88,
+    height: 88,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,5 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCanvasWindow } from '@/core/Resolution';
+import { final } from '@/core/scale';
 import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { useCountdown } from './useCountdown';
 import { colors } from '@/core/theme';
@@ -23,7 +25,7 @@ function AlertBox({ params }: { params: AlertParams }) {
   const { content, okText = '确定', cancelText = '', onOk, onCancel, duration = 0, isTop = false } = params;
   const left = useCountdown(duration);
   const held = left > 0;
-  const { height } = useWindowDimensions();
+  const { height } = useCanvasWindow();
 
   const press = (callback?: () => void) => {
     removeOverlay(slot);
@@ -95,14 +97,26 @@ const styles = StyleSheet.create({
   mask: { ...StyleSheet.absoluteFill, backgroundColor: colors.blackA50, alignItems: 'center' },
   maskCenter: { justifyContent: 'center' },
   maskTop: { justifyContent: 'flex-start' },
-  box: { width: '80%', backgroundColor: colors.white, borderRadius: 12, padding: 24, paddingTop: 16 },
-  title: { textAlign: 'center', fontSize: 16, fontWeight: '500', color: colors.black },
-  content: { marginTop: 8, textAlign: 'center', fontSize: 14, color: colors.blackA50 },
-  buttons: { flexDirection: 'row', marginTop: 16, columnGap: 24 },
-  button: { flex: 1, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: '80%',
+    backgroundColor: colors.white,
+    borderRadius: 12 * final,
+    padding: 24 * final,
+    paddingTop: 16 * final,
+  },
+  title: { textAlign: 'center', fontSize: 16 * final, fontWeight: '500', color: colors.black },
+  content: { marginTop: 8 * final, textAlign: 'center', fontSize: 14 * final, color: colors.blackA50 },
+  buttons: { flexDirection: 'row', marginTop: 16 * final, columnGap: 24 * final },
+  button: {
+    flex: 1,
+    height: 48 * final,
+    borderRadius: 24 * final,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancel: { backgroundColor: colors.blackA05 },
   ok: { backgroundColor: colors.brand },
   okHeld: { backgroundColor: colors.blackA30 },
-  cancelText: { fontSize: 16, fontWeight: '500', color: colors.black },
-  okText: { fontSize: 16, fontWeight: '500', color: colors.white },
+  cancelText: { fontSize: 16 * final, fontWeight: '500', color: colors.black },
+  okText: { fontSize: 16 * final, fontWeight: '500', color: colors.white },
 });

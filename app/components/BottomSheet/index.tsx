@@ -10,7 +10,6 @@ import {
 import {
   Animated,
   Dimensions,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -20,7 +19,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { scaleFont } from '@/core/scale';
+import { Resolution } from '@/core/Resolution';
+import { final } from '@/core/scale';
+import { CanvasModal } from '../Overlay';
 import { CloseGlyph } from '../Icons/glyphs';
 import { colors } from '@/core/theme';
 
@@ -44,6 +45,9 @@ export interface BottomSheetHandle {
 
 export const SHEET_SLIDE_MS = 200;
 
+/** Below the bottom edge, in canvas units. */
+const hiddenOffset = () => (Dimensions.get('window').height || 1000) / (Resolution.get().scale || 1);
+
 function panelHeight(maxHeight: number | string): ViewStyle {
   if (maxHeight === 'auto') return {};
   return { height: maxHeight as DimensionValue };
@@ -66,7 +70,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   },
   ref,
 ) {
-  const offset = useRef(new Animated.Value(Dimensions.get('window').height || 1000)).current;
+  const offset = useRef(new Animated.Value(hiddenOffset())).current;
   const closeRef = useRef(onClose);
   useEffect(() => {
     closeRef.current = onClose;
@@ -74,13 +78,13 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
 
   useEffect(() => {
     if (!visible) return;
-    offset.setValue(Dimensions.get('window').height || 1000);
+    offset.setValue(hiddenOffset());
     Animated.timing(offset, { toValue: 0, duration: SHEET_SLIDE_MS, useNativeDriver: true }).start();
   }, [visible, offset]);
 
   const onModalClose = useCallback(() => {
     Animated.timing(offset, {
-      toValue: Dimensions.get('window').height || 1000,
+      toValue: hiddenOffset(),
       duration: SHEET_SLIDE_MS,
       useNativeDriver: true,
     }).start(({ finished }) => {
@@ -99,15 +103,19 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
         {isValidElement(title) ? (
           title
         ) : (
-          <Text style={[styles.title, { fontSize: scaleFont(16) }]}>{title}</Text>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
         )}
         {headerRight ?? (
           <TouchableOpacity
             testID={testID ? `${testID}-close` : 'bottom-sheet-close'}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
             onPress={onModalClose}
-            hitSlop={8}
+            style={styles.close}
           >
-            <CloseGlyph size={24} />
+            <CloseGlyph size={24 * final} />
           </TouchableOpacity>
         )}
       </View>
@@ -115,7 +123,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   }
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onModalClose}>
+    <CanvasModal visible={visible} transparent animationType="none" onRequestClose={onModalClose}>
       <View style={styles.layer} testID={testID}>
         <Pressable
           testID={testID ? `${testID}-backdrop` : 'bottom-sheet-backdrop'}
@@ -129,7 +137,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </CanvasModal>
   );
 });
 
@@ -140,17 +148,20 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill },
   panel: {
     backgroundColor: colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: 12 * final,
+    borderTopRightRadius: 12 * final,
     overflow: 'hidden',
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingLeft: 16 * final,
+    paddingRight: 6 * final,
+    minHeight: 52 * final,
   },
   headerBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.blackA10 },
-  title: { fontWeight: '500', color: colors.black },
+  title: { flexShrink: 1, fontSize: 16 * final, fontWeight: '500', color: colors.black },
+  // a 44-point target around the small cross
+  close: { width: 44 * final, height: 44 * final, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,8 @@
 import { isEmpty } from 'es-toolkit/compat';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCanvasWindow } from '@/core/Resolution';
+import { final } from '@/core/scale';
 import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { Backspace, ChevronDown } from '@/components/WidgetIcons';
 import { DEFAULT_MAX_VALUE, deleteKey, isZeroAmount, typeKey } from './typing';
@@ -18,8 +20,8 @@ export interface CustomKeyboardProps {
 }
 
 const SLIDE_MS = 250;
-const GAP = 8;
-const KEY_HEIGHT = 48;
+const GAP = 8 * final;
+const KEY_HEIGHT = 48 * final;
 const ROWS = [
   ['1', '2', '3'],
   ['4', '5', '6'],
@@ -40,7 +42,7 @@ export function CustomKeyboard(props: CustomKeyboardProps & { onRemove?: () => v
     submitLabel = '收款',
     onRemove,
   } = props;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useCanvasWindow();
   const [text, setText] = useState(inputValue ?? '');
   const slide = useRef(new Animated.Value(height)).current;
   const told = useRef(onTextChange);
@@ -74,7 +76,7 @@ export function CustomKeyboard(props: CustomKeyboardProps & { onRemove?: () => v
       testID="collection-keyboard"
     >
       <Pressable accessibilityLabel="关闭键盘" style={[styles.key, styles.closeKey]} onPress={close}>
-        <ChevronDown size={18} />
+        <ChevronDown size={18 * final} />
       </Pressable>
       <View style={styles.body}>
         <View style={styles.grid}>
@@ -112,7 +114,7 @@ export function CustomKeyboard(props: CustomKeyboardProps & { onRemove?: () => v
             style={[styles.key, styles.deleteKey]}
             onPress={() => change(deleteKey(text))}
           >
-            <Backspace size={26} />
+            <Backspace size={26 * final} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -156,21 +158,21 @@ const styles = StyleSheet.create({
   },
   key: {
     backgroundColor: colors.white,
-    borderRadius: 6,
+    borderRadius: 6 * final,
     alignItems: 'center',
     justifyContent: 'center',
     height: KEY_HEIGHT,
   },
-  closeKey: { height: 44 },
+  closeKey: { height: 44 * final },
   body: { flexDirection: 'row', columnGap: GAP },
   grid: { flex: 1, rowGap: GAP },
   row: { flexDirection: 'row', columnGap: GAP },
   digitKey: { flex: 1 },
-  digit: { fontSize: 22, fontWeight: '500', color: colors.black },
+  digit: { fontSize: 22 * final, fontWeight: '500', color: colors.black },
   side: { rowGap: GAP },
   deleteKey: {},
-  submit: { flex: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  submit: { flex: 1, borderRadius: 6 * final, alignItems: 'center', justifyContent: 'center' },
   submitOn: { backgroundColor: colors.brand },
   submitOff: { backgroundColor: colors.brandCream },
-  submitText: { fontSize: 20, fontWeight: '500', color: colors.white },
+  submitText: { fontSize: 20 * final, fontWeight: '500', color: colors.white },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { scaleFont } from '@/core/scale';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CanvasModal } from '@/components/Overlay';
+import { final, scaleFont } from '@/core/scale';
 import { CloseCircle } from '@/components/WidgetIcons';
 import { colors } from '@/core/theme';
 
@@ -35,7 +36,6 @@ export function Confirm({
   onClose,
 }: ConfirmProps) {
   if (!visible) return null;
-  const width = Dimensions.get('window').width * 0.82;
   const cancel = () => {
     onClose?.();
     onCancel?.();
@@ -46,9 +46,9 @@ export function Confirm({
   };
   return (
     // The back key leaves the card alone: only its buttons or the owner close it.
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    <CanvasModal transparent animationType="fade" visible onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
-        <View testID="confirm-card" style={[styles.card, { width }]}>
+        <View testID="confirm-card" style={styles.card}>
           <View style={styles.header}>
             <Text style={styles.title}>{title}</Text>
             {subTitle ? (
@@ -81,7 +81,7 @@ export function Confirm({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </CanvasModal>
   );
 }
 
@@ -92,23 +92,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
+  card: { width: '82%', backgroundColor: colors.white, borderRadius: 12 * final, overflow: 'hidden' },
   header: {
-    paddingVertical: 16,
-    paddingHorizontal: 36,
+    paddingVertical: 16 * final,
+    paddingHorizontal: 36 * final,
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.blackA10,
   },
   title: { fontSize: scaleFont(16), fontWeight: '500', color: colors.black, textAlign: 'center' },
-  subTitle: { marginTop: 6, fontSize: scaleFont(13), color: colors.gray99, textAlign: 'center' },
-  actions: { flexDirection: 'row', padding: 16, gap: 12 },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  subTitle: { marginTop: 6 * final, fontSize: scaleFont(13), color: colors.gray99, textAlign: 'center' },
+  actions: { flexDirection: 'row', padding: 16 * final, gap: 12 * final },
+  button: {
+    flex: 1,
+    height: 40 * final,
+    borderRadius: 20 * final,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancelButton: { backgroundColor: colors.grayF5 },
   okButton: { backgroundColor: colors.brand },
   cancelText: { fontSize: scaleFont(15), color: colors.black },
   okText: { fontSize: scaleFont(15), color: colors.white },
-  close: { position: 'absolute', top: 10, right: 10 },
+  close: { position: 'absolute', top: 10 * final, right: 10 * final },
 });
 
 export default Confirm;

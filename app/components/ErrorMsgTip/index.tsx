@@ -4,7 +4,7 @@ import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { Tag } from '@/components/Tag';
 import { WarnTip } from '@/components/WarnTip';
-import { scaleFont } from '@/core/scale';
+import { final, scaleFont } from '@/core/scale';
 import { getCover } from '@/core/utils/format';
 import type { ErrorRow } from './message';
 import { colors } from '@/core/theme';
@@ -35,7 +35,7 @@ export function ListItem({ occType = '1', ...row }: ErrorRow & { occType?: strin
             <Text style={[styles.name, { fontSize: scaleFont(14) }]} numberOfLines={1}>
               {name}
             </Text>
-            <Tag name={row.bizVersion || '2.0'} zoom={false} />
+            <Tag name={row.bizVersion || '2.0'} />
           </View>
           <Text
             style={[styles.grey, { fontSize: scaleFont(14) }]}
@@ -63,12 +63,12 @@ export function ErrorMsgTip({ list = [], visible = false, occType, onClose }: Er
       style={styles.sheet}
     >
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        <WarnTip tip={tip} zoom={false} tipStyle={{ fontSize: scaleFont(12), lineHeight: scaleFont(18) }} />
+        <WarnTip tip={tip} tipStyle={{ fontSize: scaleFont(12), lineHeight: scaleFont(18) }} />
         {list.map((row, index) => (
           <ListItem key={index} {...row} occType={occType} />
         ))}
       </ScrollView>
-      <BottomButton title="返回重试" zoom={false} onPress={() => sheet.current?.onModalClose()} />
+      <BottomButton title="返回重试" onPress={() => sheet.current?.onModalClose()} />
     </BottomSheet>
   );
 }
@@ -78,14 +78,14 @@ export default ErrorMsgTip;
 const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.grayF7 },
   list: { flex: 1 },
-  listContent: { padding: 12, gap: 12 },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 12 },
+  listContent: { padding: 12 * final, gap: 12 * final },
+  card: { backgroundColor: colors.white, borderRadius: 8 * final, padding: 12 * final },
   top: { flexDirection: 'row' },
-  picture: { width: 48, height: 48, borderRadius: 4, marginRight: 8 },
+  picture: { width: 48 * final, height: 48 * final, borderRadius: 4 * final, marginRight: 8 * final },
   info: { flex: 1, justifyContent: 'space-between' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, color: colors.black },
   grey: { color: colors.blackA50 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.blackA10, marginVertical: 8 },
-  problem: { marginTop: 4, color: colors.black },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.blackA10, marginVertical: 8 * final },
+  problem: { marginTop: 4 * final, color: colors.black },
 });

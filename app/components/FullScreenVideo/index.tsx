@@ -1,5 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { CanvasModal } from '@/components/Overlay';
 import { screenLock, VideoPlayer, type VideoPlayerHandle } from '@/platform/videoPlayer';
 
 export interface FullScreenVideoHandle {
@@ -50,7 +51,7 @@ export const FullScreenVideo = forwardRef<FullScreenVideoHandle>(function FullSc
 
   if (!visible || !uri) return null;
   return (
-    <Modal
+    <CanvasModal
       visible
       transparent
       animationType="fade"
@@ -60,7 +61,7 @@ export const FullScreenVideo = forwardRef<FullScreenVideoHandle>(function FullSc
       onRequestClose={close}
     >
       <VideoPlayer ref={keepPlayer} uri={uri} onBack={close} style={styles.player} />
-    </Modal>
+    </CanvasModal>
   );
 });
 

@@ -1,5 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CanvasModal } from '@/components/Overlay';
+import { final } from '@/core/scale';
 import { colors } from '@/core/theme';
 
 export interface ActionSheetHandle {
@@ -27,7 +29,7 @@ export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(funct
     onPress(index);
   };
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => choose(cancelButtonIndex)}>
+    <CanvasModal transparent visible animationType="slide" onRequestClose={() => choose(cancelButtonIndex)}>
       <View style={styles.mask}>
         <Pressable style={styles.fill} onPress={() => choose(cancelButtonIndex)} />
         <View style={styles.sheet} testID="action-sheet">
@@ -56,7 +58,7 @@ export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(funct
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </CanvasModal>
   );
 });
 
@@ -65,19 +67,19 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheet: {
     backgroundColor: colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: 12 * final,
+    borderTopRightRadius: 12 * final,
     overflow: 'hidden',
   },
-  title: { textAlign: 'center', paddingVertical: 14, fontSize: 13, color: colors.gray8F },
+  title: { textAlign: 'center', paddingVertical: 14 * final, fontSize: 13 * final, color: colors.gray8F },
   option: {
-    height: 52,
+    height: 52 * final,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.blackA10,
   },
-  label: { fontSize: 17, color: colors.black },
+  label: { fontSize: 17 * final, color: colors.black },
   destructive: { color: colors.iosRed },
-  gap: { height: 8, backgroundColor: colors.grayF2 },
+  gap: { height: 8 * final, backgroundColor: colors.grayF2 },
 });

@@ -47,7 +47,8 @@ describe('InfoContainer', () => {
     vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 812, scale: 1, fontScale: 1 });
     try {
       render(<InfoContainer title="其他信息" zoom={false} hasAction actionTitle="查看" iconSize={20} />);
-      expect(css(screen.getByText('其他信息')).fontSize).toBe('14px');
+      // scaleFont answers canvas units: 14 points on a 375-point window
+      expect(css(screen.getByText('其他信息')).fontSize).toBe('28px');
       expect(css(screen.getByText('查看')).fontSize).toBe('28px');
       expect(screen.getByText('查看').parentElement!.querySelector('svg')!.getAttribute('width')).toBe('20');
     } finally {

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Dimensions,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,12 +9,14 @@ import {
   View,
   type DimensionValue,
 } from 'react-native';
+import { CanvasModal } from '@/components/Overlay';
 import { Avatar } from '@/components/Avatar';
 import { Calendars } from '@/components/Calendar/MonthCalendar';
 import { todayStr } from '@/components/dateFunctions';
 import { CloseGlyph } from '@/components/Icons';
 import { Time } from '@/components/OrderTimeFilter';
 import { final } from '@/core/scale';
+import { canvasWindow } from '@/core/Resolution';
 import {
   AFTER_SALE_STATUS,
   copyFilter,
@@ -139,7 +139,7 @@ export function Filter({
   onHide,
   onFilterSubmit,
 }: FilterProps) {
-  const height = Dimensions.get('window').height || 812;
+  const height = canvasWindow().height;
   const [pending, setPending] = useState<OrderFilter>(() => copyFilter(filterData));
   const [memory, setMemory] = useState<[string, string]>(['', '']);
   const [calendar, setCalendar] = useState(false);
@@ -236,7 +236,7 @@ export function Filter({
   const single = (key: SingleKey) => (value: string) => pending[key] === value;
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => close()}>
+    <CanvasModal transparent visible={visible} animationType="none" onRequestClose={() => close()}>
       <View style={styles.layer} testID="order-filter">
         <Pressable style={styles.dim} onPress={() => close()} testID="order-filter-dim" />
         <Animated.View style={[styles.panel, { height: height * 0.8, transform: [{ translateY: slide }] }]}>
@@ -392,7 +392,7 @@ export function Filter({
           testID="order-filter-calendar"
         />
       </View>
-    </Modal>
+    </CanvasModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { scaleFont } from '@/core/scale';
+import { final, scaleFont } from '@/core/scale';
 import { addDays, todayStr } from '../dateFunctions';
 import { colors } from '@/core/theme';
 
@@ -107,12 +107,12 @@ export function Time({
 export default Time;
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '500', color: colors.black, marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  customRow: { marginTop: 12 },
+  title: { fontWeight: '500', color: colors.black, marginBottom: 12 * final },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 * final },
+  customRow: { marginTop: 12 * final },
   box: {
-    height: 30,
-    borderRadius: 6,
+    height: 30 * final,
+    borderRadius: 6 * final,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.blackA05,
     alignItems: 'center',

@@ -1,8 +1,14 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { FixWidthView } from '@/core/Resolution';
 
 // The app's own overlay layer: global widgets (alerts, pickers, keypads) are mounted here
 // from plain functions, above the navigator and every screen.
+//
+// One scale rule: whatever is drawn above the screens (these layers, every modal, sheet and
+// popover) is drawn on the same 750-unit canvas as the screens, so its sizes are canvas units too.
+// A modal or layer outside the canvas would draw them at double size.
 interface OverlayEntry {
   key: number;
   element: ReactNode;
@@ -42,15 +48,34 @@ export function clearOverlaysForTests(): void {
   publish([]);
 }
 
+/** A full-window layer whose children are laid out on the canvas. */
+export function CanvasLayer({ children, testID }: { children?: ReactNode; testID?: string }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={styles.layer} pointerEvents="box-none" testID={testID}>
+      <FixWidthView insets={insets} pointerEvents="box-none">
+        {children}
+      </FixWidthView>
+    </View>
+  );
+}
+
+/** The app's modal: the platform's modal window with its content on the canvas. */
+export function CanvasModal({ children, ...props }: ModalProps) {
+  return (
+    <Modal {...props}>
+      <CanvasLayer>{children}</CanvasLayer>
+    </Modal>
+  );
+}
+
 export function OverlayHost({ children }: { children?: ReactNode }) {
   const shown = useSyncExternalStore(subscribe, () => entries);
   return (
     <View style={styles.root}>
       {children}
       {shown.map((e) => (
-        <View key={e.key} style={styles.layer} pointerEvents="box-none">
-          {e.element}
-        </View>
+        <CanvasLayer key={e.key}>{e.element}</CanvasLayer>
       ))}
     </View>
   );
@@ -58,5 +83,5 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  layer: { ...StyleSheet.absoluteFill },
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { scaleFont } from '@/core/scale';
+import { final, scaleFont } from '@/core/scale';
 import {
   oncePickWeek,
   parseDate,
@@ -157,7 +157,7 @@ export function Calendar({
       ) : null}
       {!isMonthOrYear(mode) ? <Day /> : null}
       {grid}
-      <BottomButton title="确定" zoom={false} onPress={() => onSubmit?.(selection, shown ?? '', mode)} />
+      <BottomButton title="确定" onPress={() => onSubmit?.(selection, shown ?? '', mode)} />
     </View>
   );
 }
@@ -166,12 +166,12 @@ export default Calendar;
 
 const styles = StyleSheet.create({
   quickBox: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.blackA10 },
-  quickRow: { paddingHorizontal: 12, paddingVertical: 10, columnGap: 8 },
+  quickRow: { paddingHorizontal: 12 * final, paddingVertical: 10 * final, columnGap: 8 * final },
   quick: {
-    width: 64,
-    height: 32,
-    borderRadius: 6,
-    borderWidth: 1,
+    width: 64 * final,
+    height: 32 * final,
+    borderRadius: 6 * final,
+    borderWidth: 1 * final,
     borderColor: colors.blackA10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
-import { scaleFont } from '@/core/scale';
+import { final, scaleFont } from '@/core/scale';
 import { ArrowLeft, ArrowRight, DoubleLeft, DoubleRight } from '../Icons/glyphs';
 import { PRESET_MODES, toDay, todayStr, type DayRecord } from '../dateFunctions';
 import { colors } from '@/core/theme';
@@ -132,7 +132,7 @@ export function DateItem({ item, selection, mode, minDate, maxDate, date, onPick
 
   const cellLook = [
     styles.cell,
-    { width: Math.max(0, Math.floor(Dimensions.get('window').width / 7 - 8)) },
+    { width: Math.max(0, Math.floor(750 / 7 - 8 * final)) },
     isFirst || isLast ? styles.edge : null,
     isFirst ? (selection.length === 1 ? styles.roundAll : styles.roundLeft) : null,
     isLast ? styles.roundRight : null,
@@ -194,7 +194,7 @@ export interface MonthProps extends Limits {
 export function Month({ date, selection, minDate, maxDate, onPick }: MonthProps) {
   const year = toDay(date).year();
   const chosen = selection[0] ? toDay(selection[0]) : undefined;
-  const width = Math.max(0, Math.floor(Dimensions.get('window').width / 3 - 16));
+  const width = Math.max(0, Math.floor(750 / 3 - 16 * final));
   const f = fonts();
   return (
     <View style={styles.grid}>
@@ -227,7 +227,7 @@ export function Month({ date, selection, minDate, maxDate, onPick }: MonthProps)
 export function Year({ date, selection, minDate, maxDate, onPick }: MonthProps) {
   const year = toDay(date).year();
   const chosen = selection[0] ? toDay(selection[0]).year() : undefined;
-  const width = Math.max(0, Math.floor(Dimensions.get('window').width / 3 - 16));
+  const width = Math.max(0, Math.floor(750 / 3 - 16 * final));
   const f = fonts();
   return (
     <View style={styles.grid}>
@@ -260,18 +260,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: 12 * final,
+    paddingVertical: 6 * final,
   },
   arrows: { flexDirection: 'row' },
-  arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 40 * final, height: 40 * final, alignItems: 'center', justifyContent: 'center' },
   off: { opacity: 0.3 },
   headerTitle: { fontWeight: '500', color: colors.black },
-  weekRow: { flexDirection: 'row', paddingVertical: 6 },
+  weekRow: { flexDirection: 'row', paddingVertical: 6 * final },
   weekDay: { flex: 1, textAlign: 'center', color: colors.blackA50 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 4 },
-  cell: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  wideCell: { marginHorizontal: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 4 * final },
+  cell: { height: 40 * final, alignItems: 'center', justifyContent: 'center' },
+  wideCell: { marginHorizontal: 8 * final },
   plainText: { color: colors.black },
   greyText: { color: GREY },
   todayText: { color: ACCENT, fontWeight: '500' },
@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
   edgeText: { color: colors.white, fontWeight: '500' },
   between: { backgroundColor: ACCENT_LIGHT },
   betweenText: { color: ACCENT, fontWeight: '500' },
-  roundAll: { borderRadius: 8 },
-  roundLeft: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
-  roundRight: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
+  roundAll: { borderRadius: 8 * final },
+  roundLeft: { borderTopLeftRadius: 8 * final, borderBottomLeftRadius: 8 * final },
+  roundRight: { borderTopRightRadius: 8 * final, borderBottomRightRadius: 8 * final },
 });

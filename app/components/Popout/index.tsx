@@ -1,6 +1,5 @@
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -10,8 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { FixWidthView } from '@/core/Resolution';
+import { CanvasModal } from '@/components/Overlay';
 import { CloseCircle } from '@/components/WidgetIcons';
 import { colors } from '@/core/theme';
 
@@ -47,41 +45,50 @@ export function Popout({
   children,
   testID,
 }: PopoutProps) {
-  const insets = useContext(SafeAreaInsetsContext);
   // closed: nothing is left in the tree (the browser's modal would wait for an animation end)
   if (!visible) return null;
-  const bottom = insets?.bottom ?? 0;
   return (
-    <Modal transparent visible animationType={animationType} onRequestClose={onClose}>
+    <CanvasModal transparent visible animationType={animationType} onRequestClose={onClose}>
       <View style={styles.screen}>
-        <FixWidthView insets={insets} style={styles.canvas}>
-          <View style={[styles.box, { width, height }, contentStyle]} testID={testID}>
-            {closeBtn ? (
-              <Pressable accessibilityLabel="关闭" style={styles.close} onPress={onClose}>
-                <CloseCircle size={60} color={colors.blackA10} />
-              </Pressable>
-            ) : null}
-            {title !== null && title !== undefined && title !== '' ? (
-              <View style={[styles.titleBar, titleStyle]}>
-                <Text style={[styles.titleText, titleTextStyle]}>{title}</Text>
-              </View>
-            ) : null}
-            {children}
-          </View>
-        </FixWidthView>
-        <View style={{ height: bottom }} />
+        <View style={[styles.box, { width, height }, contentStyle]} testID={testID}>
+          {closeBtn ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              style={styles.close}
+              onPress={onClose}
+            >
+              <CloseCircle size={60} color={colors.blackA10} />
+            </Pressable>
+          ) : null}
+          {title !== null && title !== undefined && title !== '' ? (
+            <View style={[styles.titleBar, titleStyle]}>
+              <Text style={[styles.titleText, titleTextStyle]}>{title}</Text>
+            </View>
+          ) : null}
+          {children}
+        </View>
       </View>
-    </Modal>
+    </CanvasModal>
   );
 }
 
 export default Popout;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.blackA50 },
-  canvas: { alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.blackA50 },
   box: { backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
-  close: { position: 'absolute', top: 16, right: 30, zIndex: 1 },
+  // the circle keeps its place, in an 88-unit (44-point) target
+  close: {
+    position: 'absolute',
+    top: 2,
+    right: 16,
+    zIndex: 1,
+    width: 88,
+    height: 88,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   titleBar: {
     height: 94,
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { CanvasModal } from '@/components/Overlay';
 import { final } from '@/core/scale';
 import { colors } from '@/core/theme';
 
@@ -20,7 +21,7 @@ export function RemarkModal({ value = '', onChange, visible = false, onClose }: 
     if (visible) setEdited(value ?? '');
   }, [visible, value]);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose?.()}>
+    <CanvasModal visible={visible} transparent animationType="slide" onRequestClose={() => onClose?.()}>
       <View style={styles.layer}>
         <View style={styles.sheet} testID="remark-modal">
           <View style={styles.header}>
@@ -54,7 +55,7 @@ export function RemarkModal({ value = '', onChange, visible = false, onClose }: 
           </View>
         </View>
       </View>
-    </Modal>
+    </CanvasModal>
   );
 }
 

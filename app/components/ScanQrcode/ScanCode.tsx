@@ -1,7 +1,6 @@
-import { useCallback, useContext, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { FixWidthView } from '@/core/Resolution';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { CanvasModal } from '@/components/Overlay';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScanCodeOptions } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
 import { ChevronLeft } from '@/components/WidgetIcons';
@@ -32,7 +31,6 @@ export function ScanCode({ ref }: { ref?: Ref<ScanCodeHandle> }) {
   const [shown, setShown] = useState<Shown>(CLOSED);
   const [pausedError, setPausedError] = useState(true);
   const pending = useRef<Pending | null>(null);
-  const insets = useContext(SafeAreaInsetsContext);
 
   const onHide = useCallback(() => {
     setShown((s) => ({ ...s, visible: false }));
@@ -64,8 +62,8 @@ export function ScanCode({ ref }: { ref?: Ref<ScanCodeHandle> }) {
 
   if (!shown.visible) return null;
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onHide}>
-      <FixWidthView testID="scan-code-modal" style={styles.layer}>
+    <CanvasModal transparent animationType="slide" visible onRequestClose={onHide}>
+      <View testID="scan-code-modal" style={styles.layer}>
         <ScanView
           isModalScan
           codeType={shown.codeType}
@@ -81,13 +79,12 @@ export function ScanCode({ ref }: { ref?: Ref<ScanCodeHandle> }) {
           }
           onCodeScanResult={(code) => onSuccess(code)}
         />
-      </FixWidthView>
-      <View style={{ height: insets?.bottom ?? 0 }} />
-    </Modal>
+      </View>
+    </CanvasModal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { backgroundColor: colors.blackA70 },
+  layer: { flex: 1, backgroundColor: colors.blackA70 },
   back: { marginLeft: 9 * final },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { FixWidthView } from '@/core/Resolution';
-import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { CanvasModal } from '@/components/Overlay';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { isScanEngineAvailable, useDevice } from '@/components/DeviceProvider';
 import type { ScannedCode } from '@/platform/cameraScanner';
 import { scanSound } from '@/platform/scanSound';
@@ -79,8 +79,8 @@ export function ScanQrcodeModal({
   if (!visible) return null;
   const title = typeof params.title === 'string' && params.title ? params.title : '扫一扫';
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={() => undefined}>
-      <FixWidthView testID="scan-qrcode-modal" style={styles.layer}>
+    <CanvasModal transparent animationType="slide" visible onRequestClose={() => undefined}>
+      <View testID="scan-qrcode-modal" style={styles.layer}>
         <View testID="scan-qrcode-body" style={[styles.fill, engineInUse ? styles.black : null]}>
           <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
             {engineInUse ? null : (
@@ -90,13 +90,13 @@ export function ScanQrcodeModal({
           </Pressable>
           <ScanHeader title={title} onLeftPress={close} />
         </View>
-      </FixWidthView>
-    </Modal>
+      </View>
+    </CanvasModal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { backgroundColor: colors.blackA70 },
+  layer: { flex: 1, backgroundColor: colors.blackA70 },
   fill: { flex: 1 },
   black: { backgroundColor: colors.black },
 });

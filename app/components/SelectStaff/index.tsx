@@ -1,19 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
 import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { Check } from '@/components/WidgetIcons';
 import { getDictLabel } from '@/core/enums';
-import { scaleFont } from '@/core/scale';
+import { final, scaleFont } from '@/core/scale';
+import { useCanvasWindow } from '@/core/Resolution';
 import { DEFAULT_STAFF_AVATAR } from '@/core/utils/format';
 import { colors } from '@/core/theme';
 
@@ -87,7 +79,7 @@ function StaffRow({
         style={[styles.mark, isStaff ? styles.square : styles.round, chosen && styles.markOn]}
         testID="staff-mark"
       >
-        {chosen ? <Check size={12} /> : null}
+        {chosen ? <Check size={12 * final} /> : null}
       </View>
     </TouchableOpacity>
   );
@@ -101,7 +93,7 @@ function SelectStaff({
   refresh,
   onRemove,
 }: SelectStaffProps & { onRemove: () => void }) {
-  const { height } = useWindowDimensions();
+  const { height } = useCanvasWindow();
   const sheetHeight = height * 0.78;
   const slide = useRef(new Animated.Value(sheetHeight + 100)).current;
   const [choice, setChoice] = useState<StaffRecord[] | StaffRecord | undefined>(() =>
@@ -195,49 +187,49 @@ const styles = StyleSheet.create({
   mask: { ...StyleSheet.absoluteFill, backgroundColor: colors.blackA50, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.grayF7,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: 12 * final,
+    borderTopRightRadius: 12 * final,
     overflow: 'hidden',
   },
   head: {
-    height: 56,
+    height: 56 * final,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: 16 * final,
   },
   headText: { fontWeight: '500' },
   cancel: { color: colors.blackA50 },
   title: { color: colors.black },
   ok: { color: GOLD },
   listWrap: { flex: 1 },
-  list: { paddingHorizontal: 12, paddingBottom: 24 },
-  block: { backgroundColor: colors.white, borderRadius: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', margin: 12 },
-  avatar: { width: 48, height: 48, borderRadius: 24 },
-  rowMain: { flex: 1, marginHorizontal: 12 },
+  list: { paddingHorizontal: 12 * final, paddingBottom: 24 * final },
+  block: { backgroundColor: colors.white, borderRadius: 8 * final },
+  row: { flexDirection: 'row', alignItems: 'center', margin: 12 * final },
+  avatar: { width: 48 * final, height: 48 * final, borderRadius: 24 * final },
+  rowMain: { flex: 1, marginHorizontal: 12 * final },
   name: { fontWeight: '500', color: colors.black },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 4 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 * final, marginTop: 4 * final },
   tag: {
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 0.6,
+    height: 20 * final,
+    borderRadius: 10 * final,
+    borderWidth: 0.6 * final,
     borderColor: colors.brandA30,
-    paddingHorizontal: 8,
+    paddingHorizontal: 8 * final,
     justifyContent: 'center',
   },
   tagText: { color: GOLD },
   plainTag: { borderColor: colors.blackA10 },
   plainTagText: { color: colors.black },
   mark: {
-    width: 20,
-    height: 20,
-    borderWidth: 1,
+    width: 20 * final,
+    height: 20 * final,
+    borderWidth: 1 * final,
     borderColor: colors.blackA30,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  square: { borderRadius: 4 },
-  round: { borderRadius: 10 },
+  square: { borderRadius: 4 * final },
+  round: { borderRadius: 10 * final },
   markOn: { backgroundColor: GOLD, borderColor: GOLD },
 });

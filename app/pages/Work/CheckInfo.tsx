@@ -1,13 +1,5 @@
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CanvasModal } from '@/components/Overlay';
 import { final } from '@/core/scale';
 import { getCover } from '@/core/utils/format';
 import { BottomButton } from '@/components/BottomButton';
@@ -37,12 +29,10 @@ export function CheckInfo({
   onClose?: () => void;
   onSubmit?: () => void;
 }) {
-  const { width } = useWindowDimensions();
-  const cardWidth = width * 0.8;
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose}>
+    <CanvasModal transparent visible={visible} onRequestClose={onClose}>
       <View style={styles.mask}>
-        <View style={[styles.card, { width: cardWidth }]} testID="check-info">
+        <View style={styles.card} testID="check-info">
           <View style={styles.titleRow}>
             <Text style={styles.title}>自助签到</Text>
             <Pressable
@@ -57,10 +47,7 @@ export function CheckInfo({
           </View>
           <ScrollView style={styles.body}>
             <View style={styles.panel}>
-              <Image
-                source={getCover(info.mainImage)}
-                style={[styles.image, { height: cardWidth - 48 * final }]}
-              />
+              <Image source={getCover(info.mainImage)} style={styles.image} />
               <Text style={styles.name} numberOfLines={1}>
                 {info.productName ?? ''}
               </Text>
@@ -72,13 +59,19 @@ export function CheckInfo({
           <BottomButton title="立即签到" onPress={onSubmit} hasInsets={false} />
         </View>
       </View>
-    </Modal>
+    </CanvasModal>
   );
 }
 
 const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: colors.blackA50, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: colors.white, borderRadius: 10 * final, maxHeight: '80%', overflow: 'hidden' },
+  card: {
+    width: '80%',
+    backgroundColor: colors.white,
+    borderRadius: 10 * final,
+    maxHeight: '80%',
+    overflow: 'hidden',
+  },
   titleRow: { height: 48 * final, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16 * final, fontWeight: '600', color: DARK },
   close: {
@@ -92,7 +85,7 @@ const styles = StyleSheet.create({
   closeText: { fontSize: 22 * final, color: GREY },
   body: { paddingHorizontal: 12 * final },
   panel: { backgroundColor: colors.grayF7, borderRadius: 8 * final, padding: 12 * final },
-  image: { width: '100%', borderRadius: 6 * final },
+  image: { width: '100%', height: 600 - 48 * final, borderRadius: 6 * final },
   name: { marginTop: 8 * final, fontSize: 15 * final, fontWeight: '600', color: DARK },
   line: { marginTop: 4 * final, fontSize: 13 * final, color: GREY },
 });

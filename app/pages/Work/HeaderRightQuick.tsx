@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CanvasModal } from '@/components/Overlay';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -134,7 +135,7 @@ export function HeaderRightQuick({ visible, onClose }: { visible: boolean; onClo
 
   return (
     <>
-      <Modal transparent visible={visible} onRequestClose={onClose}>
+      <CanvasModal transparent visible={visible} onRequestClose={onClose}>
         <Pressable style={styles.mask} onPress={onClose} testID="quick-menu-mask">
           <View style={styles.panelBox}>
             <View style={styles.triangle} />
@@ -151,7 +152,7 @@ export function HeaderRightQuick({ visible, onClose }: { visible: boolean; onClo
             </Pressable>
           </View>
         </Pressable>
-      </Modal>
+      </CanvasModal>
       <CheckInfo
         info={entry}
         visible={cardOpen}

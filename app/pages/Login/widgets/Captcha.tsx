@@ -1,7 +1,6 @@
 import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseGlyph } from '@/components/Icons/glyphs';
-import { scaleFont } from '@/core/scale';
 import { settings } from '@/core/settings';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '@/platform/webView';
 import { colors } from './theme';
@@ -144,7 +143,8 @@ const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: colors.mask, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: colors.white, borderRadius: 8, paddingBottom: 8, alignItems: 'center' },
   head: { alignSelf: 'stretch', height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: scaleFont(16), fontWeight: '600', color: colors.text },
+  // the captcha page draws in its own pixels, so this one modal stays in window units
+  title: { fontSize: 16, fontWeight: '600', color: colors.text },
   close: {
     position: 'absolute',
     right: 8,

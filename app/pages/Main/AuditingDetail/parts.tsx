@@ -1,7 +1,8 @@
 // Pieces shared by the reviews of orders and recharges entered afterwards (补录): the load with its
 // ready state, the audit banner, the voucher tiles with the full-screen viewer, and the two footers.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { CanvasModal } from '@/components/Overlay';
 import { Close, ImageCropPicker, type ImageCropPickerHandle } from '@/components/ImageCropPicker';
 import { PlusGlyph } from '@/components/Icons';
 import { BannerGlyph, type BannerIcon } from '@/components/OrderCard';
@@ -139,7 +140,7 @@ export function AuditBanner({ icon, label, tip }: { icon: BannerIcon; label?: st
 /** The full photo over a dark backdrop; a tap closes it. */
 export function PhotoViewer({ url, onClose }: { url: string; onClose: () => void }) {
   return (
-    <Modal transparent visible={!!url} animationType="fade" onRequestClose={() => undefined}>
+    <CanvasModal transparent visible={!!url} animationType="fade" onRequestClose={() => undefined}>
       <Pressable style={styles.viewer} onPress={onClose} testID="photo-viewer">
         {url ? (
           <Image
@@ -150,7 +151,7 @@ export function PhotoViewer({ url, onClose }: { url: string; onClose: () => void
           />
         ) : null}
       </Pressable>
-    </Modal>
+    </CanvasModal>
   );
 }
 

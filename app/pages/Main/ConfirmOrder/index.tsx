@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
+import { CanvasModal } from '@/components/Overlay';
 import { Alert, type AlertHandle } from '@/components/Alert';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { FavorableSelect, type OfferRecord } from '@/components/FavorableSelect';
@@ -406,7 +406,7 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
 function VoucherViewer({ url, onClose }: { url: string; onClose: () => void }) {
   const startY = useRef(0);
   return (
-    <Modal visible={url !== ''} transparent animationType="fade" onRequestClose={ignore}>
+    <CanvasModal visible={url !== ''} transparent animationType="fade" onRequestClose={ignore}>
       <Pressable
         style={styles.viewer}
         onPress={onClose}
@@ -420,7 +420,7 @@ function VoucherViewer({ url, onClose }: { url: string; onClose: () => void }) {
       >
         {url ? <Image source={{ uri: url }} style={styles.viewerImage} resizeMode="contain" /> : null}
       </Pressable>
-    </Modal>
+    </CanvasModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CanvasModal } from '@/components/Overlay';
 import { ScanGlyph, SearchGlass } from '@/components/Icons/glyphs';
 import { final } from '@/core/scale';
 import { navigate } from '@/core/utils/device';
@@ -29,7 +30,7 @@ function Popover({
   testID: string;
 }) {
   return (
-    <Modal transparent visible onRequestClose={onClose}>
+    <CanvasModal transparent visible onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID={testID + '-backdrop'}>
         <View style={styles.pop} testID={testID}>
           {rows.map((row) => (
@@ -46,7 +47,7 @@ function Popover({
           ))}
         </View>
       </Pressable>
-    </Modal>
+    </CanvasModal>
   );
 }
 

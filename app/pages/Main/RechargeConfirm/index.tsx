@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
+import { CanvasModal } from '@/components/Overlay';
 import { ImageCropPicker, type ImageCropPickerHandle, type PickedFile } from '@/components/ImageCropPicker';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
@@ -284,7 +284,7 @@ export default function RechargeConfirm({ route }: Props) {
           <Text style={styles.buttonText}>{supplement ? '选择充值方式' : '去结算'}</Text>
         </Pressable>
       </View>
-      <Modal
+      <CanvasModal
         visible={viewing && !!photo.url}
         transparent
         animationType="fade"
@@ -304,7 +304,7 @@ export default function RechargeConfirm({ route }: Props) {
             <Image source={{ uri: photo.url }} style={styles.viewerImage} resizeMode="contain" />
           ) : null}
         </Pressable>
-      </Modal>
+      </CanvasModal>
       <ImageCropPicker ref={picker} onSuccess={onPicked} />
     </View>
   );

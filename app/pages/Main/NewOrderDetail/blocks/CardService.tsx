@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
-import { Image, Modal, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { CanvasModal } from '@/components/Overlay';
+import { final } from '@/core/scale';
 import { Empty } from '@/components/Empty';
 import { CloseGlyph } from '@/components/Icons';
 import { Tag } from '@/components/Tag';
@@ -49,7 +51,7 @@ export function Header(props: HeaderProps) {
             <Text numberOfLines={1} style={[styles.name, { maxWidth: '71%' }]}>
               {name}
             </Text>
-            <Tag zoom={false} name={text(bizVersion) + kindWord(extendType)} />
+            <Tag name={text(bizVersion) + kindWord(extendType)} />
           </View>
           <Text style={styles.small}>卡号：{given(cardNo) ? cardNo : '-'}</Text>
           <Text style={styles.small}>开卡日期：{date}</Text>
@@ -101,7 +103,7 @@ export function Item({
           <Text numberOfLines={1} style={[styles.name, { maxWidth: '80%' }]}>
             {name ?? ''}
           </Text>
-          <Tag zoom={false} name={text(bizVersion) + text(productTypeDesc)} />
+          <Tag name={text(bizVersion) + text(productTypeDesc)} />
         </View>
         <View style={styles.spread}>
           <Text style={styles.small}>零售价：¥{moneyFormat(price)}</Text>
@@ -129,7 +131,7 @@ export function CardService({ visible = false, onClose, cards = [], currentCard 
   const isService = first?.extendType === '10' || first?.extendType === '11';
   const sections = cards.map((card) => ({ card, data: (card.data ?? []) as Rec[] }));
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <CanvasModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.mask}>
         <View style={styles.sheet} testID="card-service">
           <View style={styles.sheetHead}>
@@ -168,7 +170,7 @@ export function CardService({ visible = false, onClose, cards = [], currentCard 
           )}
         </View>
       </View>
-    </Modal>
+    </CanvasModal>
   );
 }
 
@@ -177,37 +179,37 @@ export default CardService;
 const styles = StyleSheet.create({
   mask: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.blackA50 },
   sheet: {
-    height: 600,
+    height: 600 * final,
     backgroundColor: colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: 12 * final,
+    borderTopRightRadius: 12 * final,
     overflow: 'hidden',
   },
-  sheetHead: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  close: { position: 'absolute', right: 16, top: 14 },
-  header: { paddingHorizontal: 16, paddingTop: 12 },
+  sheetHead: { height: 48 * final, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16 * final, fontWeight: 'bold', color: colors.text },
+  close: { position: 'absolute', right: 16 * final, top: 14 * final },
+  header: { paddingHorizontal: 16 * final, paddingTop: 12 * final },
   headRow: { flexDirection: 'row' },
-  cardImage: { width: 64, height: 64, borderRadius: 6 },
-  headTexts: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  cardImage: { width: 64 * final, height: 64 * final, borderRadius: 6 * final },
+  headTexts: { flex: 1, marginLeft: 10 * final, justifyContent: 'space-between' },
   inline: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontSize: 14, color: colors.text, fontWeight: '500' },
-  small: { fontSize: 12, color: colors.muted },
-  bold: { fontSize: 14, fontWeight: 'bold', color: colors.text },
+  name: { fontSize: 14 * final, color: colors.text, fontWeight: '500' },
+  small: { fontSize: 12 * final, color: colors.muted },
+  bold: { fontSize: 14 * final, fontWeight: 'bold', color: colors.text },
   number: { color: colors.primary, fontWeight: 'bold' },
   rightsRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 12,
-    paddingVertical: 10,
+    marginTop: 12 * final,
+    paddingVertical: 10 * final,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
   },
-  item: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
-  itemImage: { width: 48, height: 48, borderRadius: 4 },
-  itemTexts: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginLeft: 74 },
+  item: { flexDirection: 'row', paddingHorizontal: 16 * final, paddingVertical: 10 * final },
+  itemImage: { width: 48 * final, height: 48 * final, borderRadius: 4 * final },
+  itemTexts: { flex: 1, marginLeft: 10 * final, justifyContent: 'space-between' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginLeft: 74 * final },
 });

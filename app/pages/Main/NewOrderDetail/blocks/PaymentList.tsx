@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  Dimensions,
   ImageBackground,
   Pressable,
   ScrollView,
@@ -12,6 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
+import { canvasWindow } from '@/core/Resolution';
 import { getDialog } from '@/core/dialogTypes';
 import { final, scaleFont } from '@/core/scale';
 import { globalStore } from '@/core/stores';
@@ -156,7 +156,7 @@ export function Transactions({
   cardInfo,
   normalList,
 }: TransactionsProps) {
-  const tall = Dimensions.get('window').height * 0.55;
+  const tall = canvasWindow().height * 0.55;
   return (
     <BottomSheet
       visible={visible}
