@@ -77,3 +77,16 @@ export function getNodePropsByRef(view: Measurable | null | undefined): Promise<
     }
   });
 }
+
+/** The smallest touch target, 44 points, in canvas units. */
+export const TOUCH_TARGET = 44 * final;
+
+/**
+ * Padding that grows a control drawn `width` × `height` canvas units to a 44-point target, and the
+ * negative margin that keeps the layout around it where it was (hit slop does not reach the web).
+ */
+export function touchArea(width: number, height: number) {
+  const x = Math.max(0, (TOUCH_TARGET - width) / 2);
+  const y = Math.max(0, (TOUCH_TARGET - height) / 2);
+  return { paddingHorizontal: x, marginHorizontal: -x, paddingVertical: y, marginVertical: -y };
+}

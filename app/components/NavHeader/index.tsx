@@ -75,7 +75,7 @@ export function NavHeader(props: NavHeaderProps) {
         accessibilityLabel="返回"
         activeOpacity={1}
         onPress={back}
-        style={[styles.back, { paddingHorizontal: 16 * k, paddingVertical: 12 * k }]}
+        style={[styles.back, { paddingHorizontal: 16 * k, minHeight: 44 * k }]}
       >
         <ChevronLeft size={arrow} color={backColor} />
       </TouchableOpacity>

@@ -149,7 +149,13 @@ export default function LoginScreen() {
             testID="login-submit"
           />
           <View style={styles.agreement}>
-            <Pressable onPress={toggle} style={styles.agreeLead} testID="login-agree">
+            <Pressable
+              accessibilityRole="radio"
+              accessibilityState={{ checked: agreed }}
+              onPress={toggle}
+              style={styles.agreeLead}
+              testID="login-agree"
+            >
               <Radio isSelected={agreed} size={14} />
               <Text style={[styles.agreeText, styles.agreeFirst]}>我已阅读并同意《</Text>
             </Pressable>
@@ -194,7 +200,8 @@ const styles = StyleSheet.create({
   codeRow: { marginBottom: 40 },
   button: { marginTop: 20 },
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 32 },
-  agreeLead: { flexDirection: 'row', alignItems: 'center' },
+  // a 44-point target around the small radio; the negative margin keeps the line's height
+  agreeLead: { flexDirection: 'row', alignItems: 'center', minHeight: 88, marginVertical: -26 },
   agreeText: { fontSize: 24, color: colors.muted },
   agreeFirst: { marginLeft: 8 },
   link: { fontSize: 24, color: colors.primary },

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { AppRouteName } from '@/router/routeTypes';
@@ -68,7 +68,15 @@ export function CommonFeature() {
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12 * final },
-  all: { flexDirection: 'row', alignItems: 'center' },
+  // a 44-point target; the negative margin keeps the header's height
+  all: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    marginVertical: -(TOUCH_TARGET - 18 * final) / 2,
+  },
   allText: { fontSize: 12 * final, color: GREY, marginRight: 4 * final },
   row: { flexDirection: 'row', paddingVertical: 8 * final },
   empty: { alignItems: 'center', paddingVertical: 12 * final },

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { navigate } from '@/core/utils/device';
 import { DEFAULT_STAFF_AVATAR, getCover } from '@/core/utils/format';
@@ -153,6 +153,12 @@ const styles = StyleSheet.create({
   secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 3 * final },
   cardIcon: { width: 12 * final, height: 12 * final, marginRight: 4 * final },
   role: { fontSize: 12 * final, color: GREY },
-  plus: { padding: 6 * final, marginRight: 8 * final },
+  plus: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 2 * final,
+  },
   plusIcon: { width: 22 * final, height: 22 * final },
 });

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
 import { navigate } from '@/core/utils/device';
 import { Card, Chevron, DARK, GREY } from './parts';
@@ -98,6 +98,13 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 12 * final, color: GREY, marginRight: 3 * final },
   value: { marginTop: 4 * final, fontSize: 17 * final, fontWeight: '600', color: DARK },
-  toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 6 * final },
+  // a 44-point target; the negative margin keeps the card's height
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: TOUCH_TARGET,
+    marginBottom: -(TOUCH_TARGET - 23 * final),
+  },
   toggleText: { fontSize: 12 * final, color: GREY, marginRight: 4 * final },
 });

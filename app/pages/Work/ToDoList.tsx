@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { navigate } from '@/core/utils/device';
 import { handleToStores } from './handleToStores';
 import { InfoContainer } from '@/components/InfoContainer';
@@ -71,10 +71,12 @@ export function ToDoList({ todoList = [] }: { todoList?: (TodoEntry | null)[] })
               <TodoLine entry={entry} />
               <Pressable
                 accessibilityRole="button"
-                style={styles.handle}
+                style={styles.hit}
                 onPress={() => (target ? navigate(target[0], target[1]) : undefined)}
               >
-                <Text style={styles.handleText}>去处理</Text>
+                <View style={styles.handle}>
+                  <Text style={styles.handleText}>去处理</Text>
+                </View>
               </Pressable>
             </View>
           );
@@ -108,10 +110,12 @@ export function StoresToDoList({ storeList = [] }: { storeList?: StoreTodoEntry[
               <Text style={styles.storeName}>{store?.storeName ?? ''}</Text>
               <Pressable
                 accessibilityRole="button"
-                style={styles.handle}
+                style={styles.hit}
                 onPress={() => void handleToStores(store)}
               >
-                <Text style={styles.handleText}>跳转门店处理</Text>
+                <View style={styles.handle}>
+                  <Text style={styles.handleText}>跳转门店处理</Text>
+                </View>
               </Pressable>
             </View>
             {raw.length === 0 ? <Text style={styles.none}>该门店暂无待办事项</Text> : null}
@@ -130,7 +134,20 @@ export function StoresToDoList({ storeList = [] }: { storeList?: StoreTodoEntry[
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12 * final, marginTop: 12 * final, borderRadius: 8 * final },
-  toggle: { flexDirection: 'row', alignItems: 'center' },
+  // 44-point targets around the small controls, the layout kept by negative margins
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    marginVertical: -(TOUCH_TARGET - 18 * final) / 2,
+  },
+  hit: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    marginVertical: -(TOUCH_TARGET - 26 * final) / 2,
+  },
   toggleText: { fontSize: 12 * final, color: GREY, marginRight: 4 * final },
   row: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
 import { ScanGlyph, SearchGlass } from '@/components/Icons/glyphs';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { navigate } from '@/core/utils/device';
 import { colors } from './theme';
 import { colors as palette } from '@/core/theme';
@@ -65,15 +65,29 @@ export function HeaderRight({
     <View style={styles.row}>
       <Pressable
         testID="cashier-search"
-        hitSlop={6}
+        accessibilityRole="button"
+        accessibilityLabel="搜索商品"
+        style={styles.icon}
         onPress={() => navigate('SearchCashierGoods', { supplement })}
       >
         <SearchGlass size={20 * final} color={colors.text} />
       </Pressable>
-      <Pressable testID="cashier-scan" hitSlop={6} onPress={() => setShown('scan')}>
+      <Pressable
+        testID="cashier-scan"
+        accessibilityRole="button"
+        accessibilityLabel="扫码"
+        style={styles.icon}
+        onPress={() => setShown('scan')}
+      >
         <ScanGlyph size={20 * final} color={colors.text} />
       </Pressable>
-      <Pressable testID="cashier-more" hitSlop={6} onPress={() => setShown('more')}>
+      <Pressable
+        testID="cashier-more"
+        accessibilityRole="button"
+        accessibilityLabel="更多"
+        style={styles.icon}
+        onPress={() => setShown('more')}
+      >
         <Text style={styles.more}>⋯</Text>
       </Pressable>
       {shown === 'scan' ? (
@@ -92,7 +106,9 @@ export function HeaderRight({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 14 * final, paddingRight: 14 * final },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 2 * final },
+  // 44-point targets around the 20-point icons
+  icon: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   more: { fontSize: 22 * final, color: colors.text },
   backdrop: { flex: 1, alignItems: 'flex-end', paddingTop: 80 * final, paddingRight: 10 * final },
   pop: {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MinusGlyph, PlusGlyph } from '@/components/Stepper/icons';
-import { final } from '@/core/scale';
+import { final, touchArea } from '@/core/scale';
 import { countOf } from './cart';
 import { colors } from './theme';
 
@@ -34,8 +34,9 @@ export function Steps({
         <Pressable
           testID={testID + '-minus'}
           accessibilityRole="button"
+          accessibilityLabel="减少"
           onPress={() => onStepChange?.(String(n - 1))}
-          hitSlop={6}
+          style={styles.hit}
         >
           <MinusGlyph size={22 * final} color={colors.primary} circled />
         </Pressable>
@@ -44,9 +45,9 @@ export function Steps({
       <Pressable
         testID={testID + '-plus'}
         accessibilityRole="button"
+        accessibilityLabel="增加"
         disabled={plusOff}
-        style={plusOff ? styles.dim : null}
-        hitSlop={6}
+        style={[styles.hit, plusOff ? styles.dim : null]}
         onPress={() => (n === 0 ? onAdd?.() : onStepChange?.(String(n + 1)))}
       >
         <PlusGlyph size={22 * final} color={isPrimary ? colors.primary : colors.muted} circled={!isPrimary} />
@@ -57,6 +58,8 @@ export function Steps({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 * final },
+  // the 22-point sign in a 44-point target, the row's layout kept
+  hit: touchArea(22 * final, 22 * final),
   count: { minWidth: 20 * final, textAlign: 'center', fontSize: 14 * final, color: colors.text },
   dim: { opacity: 0.3 },
 });
