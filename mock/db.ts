@@ -28,6 +28,8 @@ export interface DemoUser {
   allowAdjustFee: string;
   allowStoreGift: string;
   stores: DemoStore[];
+  /** buttons of the menu tree this user's tree holds switched off (rights withheld) */
+  withheld?: string[];
 }
 
 const store = (
@@ -123,6 +125,24 @@ export function seedUsers(): DemoUser[] {
       allowStoreGift: '0',
       stores: [STORES.group],
     },
+    {
+      // a trainee: no revenue, no audits, no price changes
+      id: '2004',
+      name: '许小满',
+      account: 'trainee',
+      phone: '13800000004',
+      password: 'demo123456',
+      avatar: '',
+      roleType: ['1'],
+      inner_flag: '',
+      levelDesc: '见习疗愈师',
+      extendLvDesc: '',
+      groupName: '翠屏云台',
+      allowAdjustFee: '0',
+      allowStoreGift: '0',
+      stores: [{ ...STORES.guomao, postCode: '30', postCodeDesc: '店员' }],
+      withheld: ['Main:orderAudit'],
+    },
   ];
 }
 
@@ -146,6 +166,7 @@ function seed(): DemoDb {
       ['bearer demo-token-clerk', '2001'],
       ['bearer demo-token-owner', '2002'],
       ['bearer demo-token-group', '2003'],
+      ['bearer demo-token-trainee', '2004'],
     ]),
     smsCodes: new Map(),
     captchaSpent: new Set(),
@@ -158,6 +179,11 @@ export let db: DemoDb = seed();
 export function resetDb(): void {
   db = seed();
   clearFaults();
+}
+
+/** Takes over a store read back from the browser's storage. */
+export function replaceDb(next: DemoDb): void {
+  db = next;
 }
 
 /**

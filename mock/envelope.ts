@@ -15,8 +15,20 @@ export function userOf(request: Request): DemoUser | undefined {
 
 export const loginExpired = () => fail('登录已失效，请重新登录', 10010);
 
-/** Runs the handler for a signed-in user, or answers as an expired login. */
+// Calls about the account itself, made before and across stores: the header's store is not theirs.
+const ACCOUNT_LEVEL =
+  /\/(store\/info\/list_store_info|sys\/resource\/menu|home\/todo(\/all)?|home\/msg\/[^/]+|store\/employee\/(datail\/[^/]+|update)|feedback\/addFeedbackRecord)$/;
+
+/**
+ * Runs the handler for a signed-in user, or answers as an expired login; a call made for a store
+ * (the `storeId` header) the user does not work at is refused.
+ */
 export function withUser(request: Request, handle: (user: DemoUser) => Response | Promise<Response>) {
   const user = userOf(request);
-  return user ? handle(user) : loginExpired();
+  if (!user) return loginExpired();
+  const storeId = request.headers.get('storeId') ?? '';
+  const storeCall = !ACCOUNT_LEVEL.test(new URL(request.url).pathname);
+  if (storeCall && storeId !== '' && !user.stores.some((s) => s.storeId === storeId))
+    return fail('无该门店权限', 40301);
+  return handle(user);
 }

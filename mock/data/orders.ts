@@ -2,6 +2,8 @@
 // detail) and recharge orders, normal and entered afterwards (补录), with the lookups and updates
 // the order handlers share.
 import dayjs from 'dayjs';
+import { reseed, table } from '../db';
+import { picture, pictureOfType, voucherPicture } from '../pictures';
 
 export type Rec = Record<string, unknown>;
 
@@ -69,8 +71,8 @@ export const ORDER_STORE_ID = '1001';
 const STORE_NAME = '翠屏云台·国贸店';
 const OTHER_STORE_ID = '1002';
 
-const img = (name: string) => 'https://img.example.com/demo/' + name + '.png';
-export const voucherUrl = (name: string) => 'https://oss.example.com/supplement/' + name + '.jpg';
+/** A voucher photo of a supplement: the demo's drawn receipt, under a name of its own. */
+export const voucherUrl = (name: string) => voucherPicture(name + '.jpg');
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 /** A time `days` days before today, at the given clock time. */
@@ -165,7 +167,7 @@ function line(s: LineSpec): Rec {
     productCode: 'P' + s.id.toUpperCase(),
     itemId: 'it-' + s.id,
     productName: s.name,
-    mainImage: img(s.id),
+    mainImage: pictureOfType(KIND[s.kind].type),
     productPrice: s.price,
     trading: s.price,
     productQuantity: quantity,
@@ -220,7 +222,7 @@ const LINES = {
 const cardServices = (id: string) => [
   {
     serviceName: '深层清洁面护',
-    mainImage: img('s-facial'),
+    mainImage: picture('service'),
     bizVersion: '2.0',
     productTypeDesc: '服务',
     servicePrice: 268,
@@ -230,7 +232,7 @@ const cardServices = (id: string) => [
   },
   {
     serviceName: '舒缓精油SPA',
-    mainImage: img('s-spa'),
+    mainImage: picture('service'),
     bizVersion: '2.0',
     productTypeDesc: '服务',
     servicePrice: 398,
@@ -754,6 +756,15 @@ export function seedSalesOrders(): SalesOrder[] {
       orderStatus: '60',
       products: [LINES.cream()],
       paymentMode: '301',
+      createTime: daysAgo(1, '13:00:00'),
+    }),
+    // an order of the Wangjing store: the Guomao store neither lists nor opens it
+    sale({
+      id: 'O1041',
+      orderType: '20',
+      orderStatus: '60',
+      products: [LINES.cream()],
+      paymentMode: '301',
       storeId: OTHER_STORE_ID,
       createTime: daysAgo(1, '13:00:00'),
     }),
@@ -1046,24 +1057,31 @@ function withLongList(seed: SalesOrder[]): SalesOrder[] {
   return [...seed, ...copies];
 }
 
-let sales: SalesOrder[] = withLongList(seedSalesOrders());
-let recharges: RechargeOrder[] = seedRechargeOrders();
+interface OrderTables {
+  sales: SalesOrder[];
+  recharges: RechargeOrder[];
+}
+
+const seedOrders = (): OrderTables => ({
+  sales: withLongList(seedSalesOrders()),
+  recharges: seedRechargeOrders(),
+});
+const orders = () => table('orders', seedOrders);
 
 /** Back to the seed (between tests). */
 export function resetOrdersDb(): void {
-  sales = withLongList(seedSalesOrders());
-  recharges = seedRechargeOrders();
+  reseed('orders', seedOrders);
 }
 
-export const allSalesOrders = (): SalesOrder[] => sales;
-export const allRechargeOrders = (): RechargeOrder[] => recharges;
+export const allSalesOrders = (): SalesOrder[] => orders().sales;
+export const allRechargeOrders = (): RechargeOrder[] => orders().recharges;
 
 export function findSalesOrder(orderId: unknown): SalesOrder | undefined {
-  return sales.find((o) => o.order.orderId === String(orderId ?? ''));
+  return orders().sales.find((o) => o.order.orderId === String(orderId ?? ''));
 }
 
 export function findRechargeOrder(orderId: unknown): RechargeOrder | undefined {
-  return recharges.find((o) => o.orderId === String(orderId ?? ''));
+  return orders().recharges.find((o) => o.orderId === String(orderId ?? ''));
 }
 
 /** Changes the head of a sales order (its state, amounts…) and, when given, other parts of its record. */
@@ -1075,7 +1093,8 @@ export function updateSalesOrder(
   const found = findSalesOrder(orderId);
   if (!found) return undefined;
   const next: SalesOrder = { ...found, ...parts, order: { ...found.order, ...head } };
-  sales = sales.map((o) => (o === found ? next : o));
+  const t = orders();
+  t.sales = t.sales.map((o) => (o === found ? next : o));
   return next;
 }
 
@@ -1086,7 +1105,8 @@ export function updateRechargeOrder(
   const found = findRechargeOrder(orderId);
   if (!found) return undefined;
   const next: RechargeOrder = { ...found, ...patch };
-  recharges = recharges.map((o) => (o === found ? next : o));
+  const t = orders();
+  t.recharges = t.recharges.map((o) => (o === found ? next : o));
   return next;
 }
 
@@ -1185,8 +1205,8 @@ const kindOf = (want: string | undefined, isAdditional: string) =>
 
 /** The sales orders of a store that match the filter, newest first. */
 export function filterSalesOrders(q: OrderQuery, storeId = ORDER_STORE_ID): SalesOrder[] {
-  return sales
-    .filter(({ order, user }) => {
+  return orders()
+    .sales.filter(({ order, user }) => {
       if (order.storeId !== storeId) return false;
       if (!kindOf(q.isAdditional, order.isAdditional)) return false;
       if (q.paymentMode && q.paymentMode.length > 0 && !q.paymentMode.includes(order.paymentMode))
@@ -1211,8 +1231,8 @@ export function filterSalesOrders(q: OrderQuery, storeId = ORDER_STORE_ID): Sale
 
 /** The recharge orders of a store that match the filter, newest first. */
 export function filterRechargeOrders(q: OrderQuery, storeId = ORDER_STORE_ID): RechargeOrder[] {
-  return recharges
-    .filter((o) => {
+  return orders()
+    .recharges.filter((o) => {
       if (o.storeId !== storeId) return false;
       if (!kindOf(q.isAdditional, o.isAdditional)) return false;
       if (q.paymentMode && q.paymentMode.length > 0 && !q.paymentMode.includes(o.paymentMode)) return false;
@@ -1230,7 +1250,7 @@ export function filterRechargeOrders(q: OrderQuery, storeId = ORDER_STORE_ID): R
 
 /** How many of a store's sales orders are in a state. */
 export function countSalesByStatus(status: string, storeId = ORDER_STORE_ID): number {
-  return sales.filter((o) => o.order.storeId === storeId && o.order.orderStatus === status).length;
+  return orders().sales.filter((o) => o.order.storeId === storeId && o.order.orderStatus === status).length;
 }
 
 // ---- orders created on the demo back end ----
@@ -1328,7 +1348,8 @@ export function createdSalesOrder(c: CreatedSale): SalesOrder {
 
 /** Adds an order created on the demo back end to the sales orders. */
 export function addSalesOrder(o: SalesOrder): void {
-  sales = [o, ...sales.filter((s) => s.order.orderId !== o.order.orderId)];
+  const t = orders();
+  t.sales = [o, ...t.sales.filter((s) => s.order.orderId !== o.order.orderId)];
 }
 
 /** Books a payment on a sales order: what is owed shrinks, a fully paid order is done ("60"). */

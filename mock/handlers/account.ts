@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { DEMO_SMS_CODE, db, type DemoDb, type DemoUser } from '../db';
+import { DEMO_SMS_CODE, db, table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 
 // The signed-in user's own account: profile, feedback, WeChat and phone bindings, and the
@@ -57,8 +57,6 @@ export const DEMO_WECHAT_CODE = 'demo-wechat-code';
 /** Social ids a demo WeChat user shows in the QR code. */
 export const DEMO_SOCIAL_IDS = { single: 'wx-social-single', several: 'wx-social-several' };
 
-const tablesOf = new WeakMap<DemoDb, AccountTables>();
-
 function staffOf(user: DemoUser): DemoStaffRecord {
   return {
     id: user.id,
@@ -110,14 +108,7 @@ function seedTables(): AccountTables {
 }
 
 /** This back end's tables in the current demo data (seeded again after `resetDb`). */
-export function accountTables(): AccountTables {
-  let tables = tablesOf.get(db);
-  if (!tables) {
-    tables = seedTables();
-    tablesOf.set(db, tables);
-  }
-  return tables;
-}
+export const accountTables = (): AccountTables => table('account', seedTables);
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {

@@ -1,11 +1,12 @@
 import { http } from 'msw';
+import { reseed, table } from '../db';
+import { picture } from '../pictures';
 import { fail, ok, withUser } from '../envelope';
+import { CODES, quantityOf, refuseQuantity } from '../rules';
 
 // The cashier's demo catalogue: categories, goods with skus (规格) and stock, service, course
 // and card products, combos, recharge plans, trace codes, staff, customers and the product check.
 type Rec = Record<string, unknown>;
-
-const img = (name: string) => 'https://img.example.com/demo/' + name + '.png';
 
 export const BIZ_CATEGORIES = [
   { key: 'b1', value: '面部护理' },
@@ -42,7 +43,7 @@ const SERUM_SPECS = [
   trading,
   currentQuantity,
   stockQuantity,
-  mainImage: img(String(id)),
+  mainImage: picture('goods'),
   productSpecificationMiddles: [
     {
       productSpecificationGroupId: g1,
@@ -72,7 +73,7 @@ export function seedProducts(): Rec[] {
       hasStock: true,
       currentQuantity: 10,
       availableStock: 10,
-      mainImage: img('serum'),
+      mainImage: picture('goods'),
       specificationDisplay: [
         {
           groupId: 'g1',
@@ -105,7 +106,7 @@ export function seedProducts(): Rec[] {
       multiSpecification: 0,
       currentQuantity: 8,
       availableStock: 8,
-      mainImage: img('cream'),
+      mainImage: picture('goods'),
     },
     {
       ...onSale,
@@ -120,7 +121,7 @@ export function seedProducts(): Rec[] {
       currentQuantity: 3,
       availableStock: 3,
       traceable: '10',
-      mainImage: img('oil'),
+      mainImage: picture('goods'),
     },
     {
       ...onSale,
@@ -134,7 +135,7 @@ export function seedProducts(): Rec[] {
       multiSpecification: 0,
       currentQuantity: 0,
       availableStock: 0,
-      mainImage: img('candle'),
+      mainImage: picture('goods'),
     },
     {
       ...onSale,
@@ -149,7 +150,7 @@ export function seedProducts(): Rec[] {
       currentQuantity: 50,
       availableStock: 50,
       bizVersion: '1.0',
-      mainImage: img('mask'),
+      mainImage: picture('goods'),
     },
     {
       ...onSale,
@@ -166,7 +167,7 @@ export function seedProducts(): Rec[] {
       serviceLife: 12,
       amortizable: true,
       currentQuantity: 0,
-      mainImage: img('card-face'),
+      mainImage: picture('card'),
     },
     {
       ...onSale,
@@ -182,7 +183,7 @@ export function seedProducts(): Rec[] {
       usageCounts: 12,
       serviceLife: 6,
       currentQuantity: 0,
-      mainImage: img('card-body'),
+      mainImage: picture('card'),
     },
     {
       ...onSale,
@@ -198,7 +199,7 @@ export function seedProducts(): Rec[] {
       usageCounts: 8,
       serviceLife: 12,
       currentQuantity: 0,
-      mainImage: img('card-course'),
+      mainImage: picture('card'),
     },
     {
       ...onSale,
@@ -215,7 +216,7 @@ export function seedProducts(): Rec[] {
       serviceLife: 12,
       storeSaleable: 1,
       currentQuantity: 0,
-      mainImage: img('card-course-no'),
+      mainImage: picture('card'),
     },
     {
       ...onSale,
@@ -226,7 +227,7 @@ export function seedProducts(): Rec[] {
       trading: 398,
       needAssistant: '1',
       amortizable: true,
-      mainImage: img('spa'),
+      mainImage: picture('service'),
     },
     {
       ...onSale,
@@ -235,7 +236,7 @@ export function seedProducts(): Rec[] {
       type: '30',
       categoryId: 'c30a',
       trading: 268,
-      mainImage: img('facial'),
+      mainImage: picture('service'),
     },
     {
       ...onSale,
@@ -244,7 +245,7 @@ export function seedProducts(): Rec[] {
       type: '50',
       categoryId: 'c50a',
       trading: 599,
-      mainImage: img('meditation'),
+      mainImage: picture('course'),
     },
     {
       ...onSale,
@@ -254,7 +255,7 @@ export function seedProducts(): Rec[] {
       categoryId: 'c50a',
       trading: 1299,
       storeSaleable: 1,
-      mainImage: img('hq'),
+      mainImage: picture('course'),
     },
     {
       ...onSale,
@@ -263,7 +264,7 @@ export function seedProducts(): Rec[] {
       type: '90',
       minProductTrading: 99,
       maxProductTrading: 199,
-      mainImage: img('salon'),
+      mainImage: picture('salon'),
     },
   ];
 }
@@ -279,7 +280,7 @@ export function seedCombos(): Rec[] {
       usageCounts: 1,
       favorComboLimitTimes: 2,
       bizVersion: '2.0',
-      mainImage: img('combo-glow'),
+      mainImage: picture('combo'),
       products: [
         {
           type: '40',
@@ -287,7 +288,7 @@ export function seedCombos(): Rec[] {
           name: '面部焕颜卡',
           code: 'K001',
           spec: '',
-          mainImage: img('card-face'),
+          mainImage: picture('card'),
         },
         {
           type: '10',
@@ -296,7 +297,7 @@ export function seedCombos(): Rec[] {
           code: 'SP028',
           spec: '50g',
           productCurrentQuantity: 8,
-          mainImage: img('cream'),
+          mainImage: picture('goods'),
         },
       ],
     },
@@ -306,7 +307,7 @@ export function seedCombos(): Rec[] {
       type: 'FAVOR_COMBO',
       amount: 399,
       bizVersion: '2.0',
-      mainImage: img('combo-calm'),
+      mainImage: picture('combo'),
       products: [
         {
           type: '10',
@@ -315,7 +316,7 @@ export function seedCombos(): Rec[] {
           code: 'SP042',
           spec: '200g',
           productCurrentQuantity: 0,
-          mainImage: img('candle'),
+          mainImage: picture('goods'),
         },
       ],
     },
@@ -325,7 +326,7 @@ export function seedCombos(): Rec[] {
       type: 'FAVOR_COMBO',
       amount: 888,
       bizVersion: '1.0',
-      mainImage: img('combo-old'),
+      mainImage: picture('combo'),
       products: [],
     },
   ];
@@ -396,24 +397,112 @@ export const EMPLOYEES: Rec[] = [
 ];
 
 export const CUSTOMERS: Rec[] = [
-  { id: 'u1', nickName: '王女士', phoneNumber: '13911110001', avatar: '', sex: 'F' },
-  { id: 'u2', nickName: '李女士', phoneNumber: '13911110002', avatar: '', sex: 'F' },
-  { id: 'u3', nickName: '张先生', phoneNumber: '13911110003', avatar: '', sex: 'M' },
+  { id: 'u1', nickName: '王女士', phoneNumber: '13911110001', avatar: '', sex: 'F', storeId: '1001' },
+  { id: 'u2', nickName: '李女士', phoneNumber: '13911110002', avatar: '', sex: 'F', storeId: '1001' },
+  { id: 'u3', nickName: '张先生', phoneNumber: '13911110003', avatar: '', sex: 'M', storeId: '1001' },
+  // a customer of the Wangjing store: the Guomao store neither sees nor serves her
+  { id: 'u4', nickName: '赵女士', phoneNumber: '13911110004', avatar: '', sex: 'F', storeId: '1002' },
 ];
 
-let products = seedProducts();
-let combos = seedCombos();
+/** A customer of the store, by id. */
+export const customerAt = (storeId: string, userId: string) =>
+  CUSTOMERS.find((c) => c.id === userId && c.storeId === storeId);
+
+interface CashierTables {
+  products: Rec[];
+  combos: Rec[];
+}
+
+const seedCashier = (): CashierTables => ({ products: seedProducts(), combos: seedCombos() });
+/** The store's catalogue as it stands (shelves and stock change). */
+export const cashierTables = () => table('cashier', seedCashier);
 
 /** Back to the seed (tests change stock or shelves through it). */
 export function resetCashierDb(): void {
-  products = seedProducts();
-  combos = seedCombos();
+  reseed('cashier', seedCashier);
 }
 
 /** Lets a test change a product, e.g. take it off the shelf. */
 export function patchProduct(id: string, patch: Rec): void {
-  products = products.map((p) => (p.id === id ? { ...p, ...patch } : p));
+  const t = cashierTables();
+  t.products = t.products.map((p) => (p.id === id ? { ...p, ...patch } : p));
 }
+
+/** A product, a sku (with its product's kind and name) or a combo of the catalogue, by id. */
+export function catalogueItem(id: string): Rec | undefined {
+  const { products, combos } = cashierTables();
+  const product = products.find((p) => p.id === id);
+  if (product) return product;
+  for (const p of products)
+    for (const sku of (p.productSpecificationParentChildList as Rec[] | undefined) ?? [])
+      if (sku.id === id) return { ...sku, type: p.type, name: p.name, status: p.status, parentId: p.id };
+  const combo = combos.find((c) => c.id === id);
+  return combo ? { ...combo, type: 'FAVOR_COMBO', trading: combo.amount } : undefined;
+}
+
+/** Goods stock moves with sales (down) and refunds or cancellations (back); other kinds have none. */
+export function moveStock(id: string, delta: number): void {
+  const t = cashierTables();
+  const step = (value: unknown) => Math.max((Number(value) || 0) + delta, 0);
+  t.products = t.products.map((p) => {
+    if (p.type !== '10') return p;
+    if (p.id === id)
+      return { ...p, currentQuantity: step(p.currentQuantity), availableStock: step(p.availableStock) };
+    const skus = (p.productSpecificationParentChildList as Rec[] | undefined) ?? [];
+    if (!skus.some((sku) => sku.id === id)) return p;
+    return {
+      ...p,
+      currentQuantity: step(p.currentQuantity),
+      availableStock: step(p.availableStock),
+      productSpecificationParentChildList: skus.map((sku) =>
+        sku.id === id
+          ? { ...sku, currentQuantity: step(sku.currentQuantity), stockQuantity: step(sku.stockQuantity) }
+          : sku,
+      ),
+    };
+  });
+}
+
+export interface PricedLine {
+  productId: string;
+  productName: string;
+  type: string;
+  quantity: number;
+  /** the catalogue's unit price and the line's price change, in cents */
+  price: number;
+  adjust: number;
+}
+
+/**
+ * Prices order lines from the catalogue: the request's prices count for nothing, quantities are
+ * whole and positive, a price change needs the right. Answers the lines or the refusal.
+ */
+export function priceLines(items: Rec[], mayChange: boolean): PricedLine[] | Response {
+  const lines: PricedLine[] = [];
+  for (const item of items) {
+    const quantity = quantityOf(item.productQuantity);
+    if (quantity === undefined) return refuseQuantity();
+    const found = catalogueItem(String(item.productId ?? ''));
+    if (!found) return fail('商品不存在', CODES.badValue);
+    const price = Math.round((Number(found.trading) || 0) * 100);
+    const adjust = Math.round((Number(item.adjustFee) || 0) * 100);
+    if (adjust !== 0 && !mayChange) return fail('暂无改价权限', CODES.noRight);
+    if (price * quantity + adjust < 0) return fail('改价金额有误', CODES.badValue);
+    lines.push({
+      productId: String(found.id),
+      productName: String(found.name ?? ''),
+      type: String(found.type ?? ''),
+      quantity,
+      price,
+      adjust,
+    });
+  }
+  return lines;
+}
+
+/** The total of priced lines, in cents. */
+export const linesTotal = (lines: PricedLine[]) =>
+  lines.reduce((sum, l) => sum + l.price * l.quantity + l.adjust, 0);
 
 const param = (url: URL, name: string) => url.searchParams.get(name) ?? '';
 
@@ -436,7 +525,7 @@ function cashierProducts(url: URL): Rec[] {
   const bizCategoryId = param(url, 'bizCategoryId');
   const extendTypes = param(url, 'productExtendType').split(',').filter(Boolean);
   const key = param(url, 'productKey');
-  return products.filter(
+  return cashierTables().products.filter(
     (p) =>
       (!type || p.type === type) &&
       (menu !== 'goods' || p.type === '10') &&
@@ -451,7 +540,7 @@ function cashierProducts(url: URL): Rec[] {
 function verify(productCount: Record<string, unknown>): Rec[] {
   const answer: Rec[] = [];
   for (const key of Object.keys(productCount)) {
-    const product = products.find((p) => p.id === key);
+    const product = cashierTables().products.find((p) => p.id === key);
     if (product) {
       answer.push({
         id: key,
@@ -464,12 +553,12 @@ function verify(productCount: Record<string, unknown>): Rec[] {
       });
       continue;
     }
-    const combo = combos.find((c) => c.id === key);
+    const combo = cashierTables().combos.find((c) => c.id === key);
     if (combo) {
       answer.push({ id: key, type: 'FAVOR_COMBO', status: '上架', currentQuantity: 99 });
       continue;
     }
-    const parent = products.find((p) =>
+    const parent = cashierTables().products.find((p) =>
       ((p.productSpecificationParentChildList as Rec[] | undefined) ?? []).some((s) => s.id === key),
     );
     const child = ((parent?.productSpecificationParentChildList as Rec[] | undefined) ?? []).find(
@@ -512,7 +601,7 @@ export const cashierHandlers = [
   http.get('*/product/cashier/get_by_barcode', ({ request }) =>
     withUser(request, () => {
       const code = param(new URL(request.url), 'barCode');
-      const product = products.find((p) => p.barCode === code);
+      const product = cashierTables().products.find((p) => p.barCode === code);
       return product ? ok(product) : fail('未找到该条码的商品', 12001);
     }),
   ),
@@ -521,14 +610,16 @@ export const cashierHandlers = [
     withUser(request, async () => {
       const body = (await request.json().catch(() => ({}))) as Rec;
       const key = String(body.promotionKey ?? '');
-      const list = combos.filter((c) => contains(c.name, key)).map(({ products: _parts, ...rest }) => rest);
+      const list = cashierTables()
+        .combos.filter((c) => contains(c.name, key))
+        .map(({ products: _parts, ...rest }) => rest);
       return ok(page(list, body.current, body.pageSize));
     }),
   ),
 
   http.get('*/promotion_biz/:id', ({ request, params }) =>
     withUser(request, () => {
-      const combo = combos.find((c) => c.id === params.id);
+      const combo = cashierTables().combos.find((c) => c.id === params.id);
       return combo ? ok(combo) : fail('套餐不存在');
     }),
   ),
@@ -550,7 +641,9 @@ export const cashierHandlers = [
   http.post('*/product/ShoppingCart/verify', ({ request }) =>
     withUser(request, async () => {
       const body = (await request.json().catch(() => ({}))) as Rec;
-      return ok(verify((body.productCount ?? {}) as Record<string, unknown>));
+      const counts = (body.productCount ?? {}) as Record<string, unknown>;
+      if (Object.values(counts).some((n) => quantityOf(n) === undefined)) return refuseQuantity();
+      return ok(verify(counts));
     }),
   ),
 
@@ -570,7 +663,11 @@ export const cashierHandlers = [
       const code = param(new URL(request.url), 'code');
       const trace = TRACE_CODES.find((t) => t.code === code);
       if (!trace) return fail('溯源码不存在', 12001);
-      return ok({ code, status: trace.status, productInfo: products.find((p) => p.id === trace.productId) });
+      return ok({
+        code,
+        status: trace.status,
+        productInfo: cashierTables().products.find((p) => p.id === trace.productId),
+      });
     }),
   ),
 
@@ -592,7 +689,10 @@ export const cashierHandlers = [
     withUser(request, () => {
       const url = new URL(request.url);
       const key = param(url, 'keyword');
-      const list = CUSTOMERS.filter((c) => contains(c.nickName, key) || contains(c.phoneNumber, key));
+      const store = request.headers.get('storeId') ?? '';
+      const list = CUSTOMERS.filter(
+        (c) => c.storeId === store && (contains(c.nickName, key) || contains(c.phoneNumber, key)),
+      );
       return ok(page(list, param(url, 'current'), param(url, 'pageSize')));
     }),
   ),

@@ -121,7 +121,7 @@ function plainCode(code: string): string {
 }
 
 /** The menu tree of one family; `limited` is a clerk's, without revenue and finance. */
-export function buildMenuTree(family: Family, limited = false): MenuNode[] {
+export function buildMenuTree(family: Family, limited = false, withheld: string[] = []): MenuNode[] {
   let id = 1;
   const n = (fields: Partial<MenuNode> & { name: string }, children?: MenuNode[]): MenuNode => ({
     id: String(id++),
@@ -145,7 +145,7 @@ export function buildMenuTree(family: Family, limited = false): MenuNode[] {
       perms,
       title,
       isMenu: '3',
-      status: enabled ? 'Y' : 'N',
+      status: enabled && !withheld.includes(perms) ? 'Y' : 'N',
     });
 
   const tags = FEATURE_SECTIONS.map((section, index) => {
@@ -205,6 +205,7 @@ export function buildMenuTree(family: Family, limited = false): MenuNode[] {
     button('Main:NewVerification', '到店核销'),
     button('Main:salondashboard', '沙龙看板'),
     button('Main:coursedashboard', '课程看板'),
+    button('Main:orderAudit', '订单审核'),
     n({ name: 'Cashier', code: 'CASHIER' + suffix, title: '收银台' }),
     n({ name: 'SalonManagement', code: 'SALON_BOARD' + suffix, title: '沙龙看板' }),
     n({ name: 'CourseScreen', code: 'COURSE_BOARD' + suffix, title: '课程看板' }),
@@ -264,12 +265,12 @@ export const menuHandlers = [
       if (family === 'app' && groupLevel) {
         // without a store, the user's first store counts
         const first = user.stores.find((s) => s.storeId !== '0');
-        return ok(first ? buildMenuTree('app', first.postCode === '30') : []);
+        return ok(first ? buildMenuTree('app', first.postCode === '30', user.withheld) : []);
       }
       if (family === 'app') {
         const store = storeOf(user, storeId);
         if (!store) return fail('无该门店权限');
-        return ok(buildMenuTree('app', store.postCode === '30'));
+        return ok(buildMenuTree('app', store.postCode === '30', user.withheld));
       }
       // the group and factory trees are for the group's own staff only
       if (!storeOf(user, '0')) return ok([]);
@@ -277,3 +278,23 @@ export const menuHandlers = [
     }),
   ),
 ];
+
+function findPerms(nodes: MenuNode[], perms: string): MenuNode | undefined {
+  for (const node of nodes) {
+    if (node.perms === perms) return node;
+    const found = findPerms(node.children ?? [], perms);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** Whether the user's menu tree at a store grants a button right (e.g. "Main:todaysRevenueTag"). */
+export function granted(user: DemoUser, storeId: string, perms: string): boolean {
+  const store = storeOf(user, storeId);
+  if (!store) return false;
+  const tree =
+    store.storeId === '0'
+      ? buildMenuTree('groupApp')
+      : buildMenuTree('app', store.postCode === '30', user.withheld);
+  return findPerms(tree, perms)?.status === 'Y';
+}

@@ -2,8 +2,9 @@ import { http } from 'msw';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
 import { addSalesOrder, createdSalesOrder, type CreatedLine } from '../data/orders';
-import type { DemoUser } from '../db';
-import { seedCombos, seedProducts } from './cashier';
+import { reseed, table, type DemoUser } from '../db';
+import { CODES, refuseRecord } from '../rules';
+import { customerAt, linesTotal, moveStock, priceLines, seedCombos, seedProducts } from './cashier';
 
 // The order confirmation's demo back end: the customer's coupons and discount cards for a sale, and
 // the creation of sales, combos, card upgrades and transfers. It prices the order itself from its
@@ -104,14 +105,15 @@ interface OrderTables {
   serial: number;
 }
 
-let tables: OrderTables = { orders: [], serial: 0 };
+const seedOrderTables = (): OrderTables => ({ orders: [], serial: 0 });
+const orderTables = () => table('createdSales', seedOrderTables);
 
 /** Back to no orders (tests count combo purchases). */
 export function resetOrderDb(): void {
-  tables = { orders: [], serial: 0 };
+  reseed('createdSales', seedOrderTables);
 }
 
-export const createdOrders = () => tables.orders;
+export const createdOrders = () => orderTables().orders;
 
 async function jsonBody(request: Request): Promise<Rec> {
   try {
@@ -188,6 +190,7 @@ async function checkShelves(request: Request, counts: Record<string, number>): P
 }
 
 function record(user: DemoUser, fields: Rec): Rec {
+  const tables = orderTables();
   tables.serial += 1;
   const orderId = 'SO' + String(tables.serial).padStart(6, '0');
   const order = {
@@ -254,12 +257,14 @@ function saleKind(items: Rec[]): string {
 async function combineOrder(request: Request, user: DemoUser, body: Rec) {
   const items = Array.isArray(body.items) ? (body.items as Rec[]) : [];
   if (!text(body.userId)) return fail('请选择客户');
+  if (!customerAt(storeOf(request), text(body.userId))) return refuseRecord('客户');
   if (!items.length) return fail('请选择商品');
-  if (hasChange(items) && !mayChange(user)) return fail('暂无改价权限');
+  if (hasChange(items) && !mayChange(user)) return fail('暂无改价权限', CODES.noRight);
+  const priced = priceLines(items, mayChange(user));
+  if (priced instanceof Response) return priced;
   const known = catalogue();
   const counts: Record<string, number> = {};
-  for (const item of items)
-    counts[text(item.productId)] = (counts[text(item.productId)] ?? 0) + (Number(item.productQuantity) || 1);
+  for (const line of priced) counts[line.productId] = (counts[line.productId] ?? 0) + line.quantity;
   const checked = await checkShelves(request, counts);
   const off = checked.filter((r) => r.status !== '上架' && r.status !== '20');
   if (off.length) return fail('商品已下架，请重新下单', 500, off);
@@ -267,11 +272,7 @@ async function combineOrder(request: Request, user: DemoUser, body: Rec) {
     (r) => r.type === '10' && Number(r.availableStock ?? r.currentQuantity) < counts[text(r.id)],
   );
   if (short.length) return fail('商品库存不足', 3001, short);
-  let base = 0;
-  for (const item of items) {
-    const price = known.get(text(item.productId))?.trading ?? item.price;
-    base += cents(price) * (Number(item.productQuantity) || 1) + cents(item.adjustFee);
-  }
+  const base = linesTotal(priced);
   let discount = 0;
   if (text(body.promotionId)) {
     const d = discountOf(text(body.promotionId), base, storeOf(request));
@@ -282,22 +283,23 @@ async function combineOrder(request: Request, user: DemoUser, body: Rec) {
     type: saleKind(items),
     userId: text(body.userId),
     actualAmount: yuan(Math.max(base - discount, 0)),
-    cardName: items
-      .map((i) => text(i.productName))
+    cardName: priced
+      .map((l) => l.productName)
       .filter(Boolean)
       .join(','),
     body,
   });
-  const lines: CreatedLine[] = items.map((item) => {
-    const product = known.get(text(item.productId));
+  for (const line of priced) if (line.type === '10') moveStock(line.productId, -line.quantity);
+  const lines: CreatedLine[] = priced.map((line) => {
+    const product = known.get(line.productId);
     const middles = (product?.productSpecificationMiddles as Rec[] | undefined) ?? [];
     return {
-      productId: text(item.productId),
-      productName: text(product?.name ?? item.productName),
-      type: text(product?.type ?? item.type),
-      price: Number(product?.trading ?? item.price) || 0,
-      quantity: Number(item.productQuantity) || 1,
-      adjustFee: yuan(cents(item.adjustFee)),
+      productId: line.productId,
+      productName: line.productName,
+      type: line.type,
+      price: yuan(line.price),
+      quantity: line.quantity,
+      adjustFee: yuan(line.adjust),
       usageCounts: Number(product?.usageCounts ?? 0) || undefined,
       serviceLife: Number(product?.serviceLife ?? 0) || undefined,
       variant: middles.map((m) => text(m.productSpecificationOptionsName)).join(' ') || undefined,
@@ -310,15 +312,19 @@ async function combineOrder(request: Request, user: DemoUser, body: Rec) {
 /** A combo sale, or an upgrade to a combo. */
 function comboOrder(request: Request, user: DemoUser, body: Rec) {
   if (!text(body.userId)) return fail('请选择客户');
+  if (!customerAt(storeOf(request), text(body.userId))) return refuseRecord('客户');
   const upgrade = text(body.userCardId) !== '';
   const comboId = upgrade ? text(body.upgradeId) : text(body.promotionId);
   const combo = seedCombos().find((c) => c.id === comboId);
   if (!combo) return fail('组合套餐不存在');
   const limit = Number(combo.favorComboLimitTimes ?? 0);
-  const bought = tables.orders.filter((o) => o.comboId === comboId && o.userId === text(body.userId)).length;
+  const bought = orderTables().orders.filter(
+    (o) => o.comboId === comboId && o.userId === text(body.userId),
+  ).length;
   if (limit > 0 && bought >= limit) return fail('该组合套餐已达购买上限', 4400);
-  if (cents(body.adjustFee) !== 0 && !mayChange(user)) return fail('暂无改价权限');
+  if (cents(body.adjustFee) !== 0 && !mayChange(user)) return fail('暂无改价权限', CODES.noRight);
   const base = cents(combo.amount) + cents(body.adjustFee);
+  if (base < 0) return fail('改价金额有误', CODES.badValue);
   let discount = 0;
   const cardId = upgrade ? text(body.promotionId) : text(body.promotionCardId);
   if (cardId) {
@@ -350,11 +356,13 @@ function comboOrder(request: Request, user: DemoUser, body: Rec) {
 function cardChange(request: Request, user: DemoUser, kind: 'upgrade' | 'transfer') {
   const query = queryOf(request);
   if (!text(query.userId)) return fail('请选择客户');
+  if (!customerAt(storeOf(request), text(query.userId))) return refuseRecord('客户');
   if (!text(query.userCardId)) return fail('请选择要升级的卡');
   const target = catalogue().get(text(query.upgradeId));
   if (!target) return fail('目标卡项不存在');
-  if (cents(query.adjustFee) !== 0 && !mayChange(user)) return fail('暂无改价权限');
+  if (cents(query.adjustFee) !== 0 && !mayChange(user)) return fail('暂无改价权限', CODES.noRight);
   const base = cents(target.trading) + cents(query.adjustFee);
+  if (base < 0) return fail('改价金额有误', CODES.badValue);
   let discount = 0;
   if (text(query.promotionId)) {
     const d = discountOf(text(query.promotionId), base, storeOf(request));

@@ -8,6 +8,8 @@ import {
   type SalesOrder,
 } from '../data/orders';
 import { fail, ok, withUser } from '../envelope';
+import { refuseRecord, storeIdOf } from '../rules';
+import { moveStock } from './cashier';
 import { bridgePaymentOrder } from './payment';
 
 // The order detail, the refund check and the cancel that starts a refund, the courier hand-over,
@@ -68,21 +70,34 @@ export function refundCheckOf(found: SalesOrder): RefundAnswer | string {
   return { ...base, refundable: true, usedCount: used };
 }
 
+/** A sales order of the call's store. */
+function ownSale(request: Request, orderId: unknown): SalesOrder | undefined {
+  const found = findSalesOrder(orderId);
+  return found && found.order.storeId === storeIdOf(request) ? found : undefined;
+}
+
+/** A cancelled or refunded order's goods go back on the shelf. */
+function restock(found: SalesOrder): void {
+  for (const line of found.products)
+    if (text(line.type) === '10') moveStock(text(line.productId), Number(line.productQuantity) || 0);
+}
+
 export const orderDetailHandlers = [
   http.get('*/order/order/get_order_detail', ({ request }) =>
     withUser(request, () => {
       const oid = param(request, 'oid');
+      const before = findSalesOrder(oid) ?? bridgePaymentOrder(oid);
+      if (!before || before.order.storeId !== storeIdOf(request)) return refuseRecord();
       // an unpaid order past its payment window is cancelled by the time anyone looks at it
-      const found = findSalesOrder(oid)
-        ? expireUnpaidSalesOrder(oid)
-        : bridgePaymentOrder(oid) && expireUnpaidSalesOrder(oid);
-      return found ? ok(found) : fail('订单不存在');
+      const found = expireUnpaidSalesOrder(oid);
+      if (found && before.order.orderStatus === '10' && found.order.orderStatus === '90') restock(found);
+      return found ? ok(found) : refuseRecord();
     }),
   ),
   http.get('*/order/order/refund_check', ({ request }) =>
     withUser(request, () => {
-      const found = findSalesOrder(param(request, 'orderId'));
-      if (!found) return fail('订单不存在');
+      const found = ownSale(request, param(request, 'orderId'));
+      if (!found) return refuseRecord();
       const answer = refundCheckOf(found);
       return typeof answer === 'string' ? fail(answer) : ok(answer);
     }),
@@ -90,10 +105,11 @@ export const orderDetailHandlers = [
   http.post('*/order/order/cancel_order', async ({ request }) => {
     const body = await bodyOf(request);
     return withUser(request, () => {
-      const found = findSalesOrder(body.orderId);
-      if (!found) return fail('订单不存在');
+      const found = ownSale(request, body.orderId);
+      if (!found) return refuseRecord();
       const { order } = found;
       if (order.orderStatus === '10') {
+        restock(found);
         updateSalesOrder(order.orderId, {
           orderStatus: '90',
           cancelReason: '门店取消订单',
@@ -105,6 +121,7 @@ export const orderDetailHandlers = [
       const check = refundCheckOf(found);
       if (typeof check === 'string') return fail(check);
       if (!check.refundable) return fail('该订单不支持线上退款');
+      restock(found);
       updateSalesOrder(order.orderId, { orderStatus: '70', cancelReasonTip: '', orderStatusTip: '' });
       return ok(null, '退款已发起');
     });
@@ -112,8 +129,8 @@ export const orderDetailHandlers = [
   http.post('*/order/order/deliver_goods', async ({ request }) => {
     const body = await bodyOf(request);
     return withUser(request, () => {
-      const found = findSalesOrder(body.orderId);
-      if (!found) return fail('订单不存在');
+      const found = ownSale(request, body.orderId);
+      if (!found) return refuseRecord();
       if (found.order.orderStatus !== '110') return fail('订单不是待发货状态');
       const nu = text(body.nu).trim();
       if (!nu) return fail('请填写物流单号');
@@ -136,7 +153,7 @@ export const orderDetailHandlers = [
   }),
   http.get('*/order/order/recharge/card', ({ request }) =>
     withUser(request, () => {
-      const found = findSalesOrder(param(request, 'orderId'));
+      const found = ownSale(request, param(request, 'orderId'));
       const paid = found?.paymentList.find((p) => (p as Rec).paymentMethod === '170') as Rec | undefined;
       if (!found || !paid) return fail('未查询到充值卡消耗记录');
       const amount = num(paid.paymentAmount);

@@ -13,6 +13,11 @@ import {
   type Rec,
 } from '../data/orders';
 import { fail, ok, withUser } from '../envelope';
+import { refuseRecord, refuseRight } from '../rules';
+import { granted } from './menu';
+
+/** The menu tree's right to audit supplements. */
+const AUDIT = 'Main:orderAudit';
 
 // The order lists (paged, with the filters of the lists' panel), the pick-up count, and the reviews
 // of orders and recharges entered afterwards (补录).
@@ -70,8 +75,9 @@ export const ordersHandlers = [
   http.post('*/order/order/check_combine_order', async ({ request }) => {
     const body = await bodyOf(request);
     return withUser(request, (user) => {
+      if (!granted(user, storeOf(request), AUDIT)) return refuseRight();
       const found = findSalesOrder(body.orderId);
-      if (!found || found.order.storeId !== storeOf(request)) return fail('订单不存在');
+      if (!found || found.order.storeId !== storeOf(request)) return refuseRecord();
       if (found.order.isAdditional !== '1') return fail('该订单不是补录订单');
       if (found.order.orderStatus !== '13') return fail('该补录单已审核，请勿重复操作');
       const flag = Number(body.yesNoFlag);
@@ -141,9 +147,10 @@ export const ordersHandlers = [
   // the audit of a recharge entered afterwards: 20 passes, 15 rejects
   http.post('*/recharge/order/examineSupplement', async ({ request }) => {
     const body = await bodyOf(request);
-    return withUser(request, () => {
+    return withUser(request, (user) => {
+      if (!granted(user, storeOf(request), AUDIT)) return refuseRight();
       const found = findRechargeOrder(body.orderId);
-      if (!found || found.storeId !== storeOf(request)) return fail('订单不存在');
+      if (!found || found.storeId !== storeOf(request)) return refuseRecord();
       if (found.isAdditional !== '1') return fail('该订单不是补录订单');
       if (found.rechargeStatus !== '13') return fail('该补录单已审核，请勿重复操作');
       const flag = text(body.yesNoFlag);

@@ -5,14 +5,24 @@ import {
   bookSalesPayment,
   createdSalesOrder,
   findSalesOrder,
+  ORDER_STORE_ID,
   updateSalesOrder,
   type SalesOrder,
 } from '../data/orders';
-import { db, type DemoUser } from '../db';
+import { reseed, table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { oncePerClientKey } from '../clientKey';
-import { moneyCents } from '../rules';
-import { CUSTOMERS, RECHARGE_PLANS } from './cashier';
+import { CODES, moneyCents, refuseRecord, storeIdOf } from '../rules';
+import {
+  catalogueItem,
+  customerAt,
+  CUSTOMERS,
+  linesTotal,
+  moveStock,
+  priceLines,
+  RECHARGE_PLANS,
+  type PricedLine,
+} from './cashier';
 
 // Payments and collections of the demo back end: QR payments whose status turns paid after a few
 // polls, recharge cards with balances, offline bookkeeping, quick collections, recharge orders,
@@ -29,6 +39,9 @@ export interface DemoOrder {
   createTime: string;
   discount: number;
   paymentMode?: string;
+  storeId: string;
+  /** the lines as the back end priced them */
+  lines?: PricedLine[];
   body?: Rec;
 }
 
@@ -36,7 +49,11 @@ export interface DemoPayment {
   paymentId: string;
   orderId: string;
   amount: number;
-  polls: number;
+  storeId: string;
+  /** when the code was shown (ms) */
+  shownAt: number;
+  /** "open" until the simulated customer pays ("paid") or finds the order settled ("closed") */
+  state: 'open' | 'paid' | 'closed';
 }
 
 export interface DemoCard {
@@ -50,6 +67,7 @@ export interface DemoCard {
   expireDate: string;
   rechargeOrderCode: string;
   cardStatus: string;
+  storeId: string;
 }
 
 export interface PaymentTables {
@@ -60,8 +78,24 @@ export interface PaymentTables {
   serial: number;
 }
 
-/** Polls a QR payment answers unpaid ("10") before it is paid ("20"). */
-export const POLLS_BEFORE_PAID = 3;
+/** Browser: how long after a QR code is shown the simulated customer pays it (ms; a road may set it). */
+export const QR_DELAY_KEY = 'demo:qrPayDelayMs';
+let qrDelay = 10000;
+
+/** Node tests: the delay of the simulated customer's QR payment. */
+export function setQrPayDelay(ms: number): void {
+  qrDelay = ms;
+}
+
+function qrPayDelay(): number {
+  try {
+    const saved = globalThis.localStorage?.getItem(QR_DELAY_KEY);
+    if (saved !== null && saved !== undefined && saved !== '' && Number(saved) >= 0) return Number(saved);
+  } catch {
+    // no storage: the default
+  }
+  return qrDelay;
+}
 /** The demo QR code (a drawn pattern, base64 PNG). */
 export const DEMO_QR_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAHQAAAB0CAAAAABx8Un7AAABQUlEQVR42u3aSw7DIAxF0ex/0+0oUtTiZztgw+Aya5RyIpX6A7k+G8YFCgr6Cr3E+PvS4Pr9OTIPaB86/NGfN4sHeKLuPKCtqJrk957RwgrNA3oEai2oSJAAPRM1E7LxcKDnoCpQRxLB8iwDOoWqgsor2EqqQdApNNUAGQm8tGsDfdWfZoO5us8K/KB9aCRJqwWjgoUZ8EFLUaspsiabCRigfag3gddcyYDgRSTQ5ajCrcZ4tMisgk5WDqAlqFos6s+uEvpUJw66FI1c84qyVMAHLUGtCVUBnSnSzYAPWobKpJs86FOJArQPzW5yeMVbaEMStBR9cxAfSQjLX64AndobVBtSXkBQzTVoL6oa38yhvDxkAD0KjTRSqcIMdBuqNjK8DUzQvWi0EFMJ3X3JDbQNzR7EZze6QHvRzgEKCpoaXzvCsCCpQorSAAAAAElFTkSuQmCC';
@@ -95,6 +129,7 @@ function order(
     paidAmount: 0,
     createTime: at(60),
     discount: 0,
+    storeId: ORDER_STORE_ID,
     ...fields,
   };
 }
@@ -117,6 +152,7 @@ function card(
     expireDate: '2099-12-31',
     rechargeOrderCode: 'RO' + code,
     cardStatus: 'A',
+    storeId: ORDER_STORE_ID,
   };
 }
 
@@ -139,27 +175,19 @@ function seedTables(): PaymentTables {
       card('u1', 'C300', '储值1000送150', 1150, 300),
       card('u1', 'C100', '自由储值', 200, 100),
       card('u2', 'C200', '自由储值', 200, 200),
+      { ...card('u4', 'C800', '自由储值', 800, 800), storeName: '翠屏云台·望京店', storeId: '1002' },
     ],
     supplements: [],
     serial: 1,
   };
 }
 
-const tablesOf = new WeakMap<object, PaymentTables>();
-
 /** The payment tables of the current demo data (fresh after `resetDb`). */
-export function paymentTables(): PaymentTables {
-  let tables = tablesOf.get(db);
-  if (!tables) {
-    tables = seedTables();
-    tablesOf.set(db, tables);
-  }
-  return tables;
-}
+export const paymentTables = (): PaymentTables => table('payment', seedTables);
 
 /** Back to the seed (tests spend card balances and pay orders). */
 export function resetPaymentDb(): void {
-  tablesOf.set(db, seedTables());
+  reseed('payment', seedTables);
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -193,9 +221,6 @@ function book(o: DemoOrder, amount: number, paymentMode: string) {
   bookSalesPayment(o.orderId, paymentMode, amount);
 }
 
-/** The state of a sale the cashier created (the sales orders hold it), if it is one. */
-const saleOf = (orderId: string) =>
-  paymentTables().orders.has(orderId) ? undefined : findSalesOrder(orderId);
 const payable = (status: string) => status === '10' || status === '15';
 
 const KIND_LINE: Record<string, string> = { '70': '快捷收款', '90': '充值' };
@@ -207,14 +232,14 @@ const KIND_LINE: Record<string, string> = { '70': '快捷收款', '90': '充值'
 export function bridgePaymentOrder(orderId: string): SalesOrder | undefined {
   const o = paymentTables().orders.get(orderId);
   if (!o) return undefined;
-  const items = Array.isArray(o.body?.items) ? (o.body.items as Rec[]) : [];
-  const lines = items.length
-    ? items.map((l) => ({
-        productId: text(l.productId),
-        productName: text(l.productName),
-        type: text(l.type),
-        price: Number(l.price ?? 0),
-        quantity: Number(l.productQuantity ?? 1),
+  const lines = o.lines?.length
+    ? o.lines.map((l) => ({
+        productId: l.productId,
+        productName: l.productName,
+        type: l.type,
+        price: l.price / 100,
+        quantity: l.quantity,
+        adjustFee: l.adjust / 100,
       }))
     : [
         {
@@ -230,7 +255,7 @@ export function bridgePaymentOrder(orderId: string): SalesOrder | undefined {
     orderType: o.orderType,
     userId: o.userId,
     employeeId: text(o.body?.employeeId),
-    storeId: '',
+    storeId: o.storeId,
     lines,
     favour: o.discount,
     favourName: '品牌折扣卡',
@@ -251,32 +276,68 @@ export function bridgePaymentOrder(orderId: string): SalesOrder | undefined {
 }
 
 function createOrder(
-  user: DemoUser,
+  request: Request,
   fields: Partial<DemoOrder> & { orderType: string; actualAmount: number },
 ): DemoOrder {
-  const o = order(nextId('DO'), fields.orderType, fields.actualAmount, { createTime: at(0), ...fields });
+  const o = order(nextId('DO'), fields.orderType, fields.actualAmount, {
+    createTime: at(0),
+    storeId: storeIdOf(request),
+    ...fields,
+  });
   paymentTables().orders.set(o.orderId, o);
-  void user;
+  for (const l of o.lines ?? []) if (l.type === '10') moveStock(l.productId, -l.quantity);
   return o;
 }
 
-function sumItems(items: unknown): number {
-  if (!Array.isArray(items)) return 0;
-  return (
-    items.reduce<number>((sum, line) => {
-      const l = (line ?? {}) as Rec;
-      return sum + cents(l.price ?? 0) * Number(l.productQuantity ?? 1);
-    }, 0) / 100
-  );
+type Target = { o: DemoOrder; s?: undefined } | { o?: undefined; s: SalesOrder };
+
+/** The order a payment is for, when it belongs to the call's store. */
+function targetOf(request: Request, orderId: string): Target | undefined {
+  const store = storeIdOf(request);
+  const o = paymentTables().orders.get(orderId);
+  if (o) return o.storeId === store ? { o } : undefined;
+  const s = findSalesOrder(orderId);
+  return s && s.order.storeId === store ? { s } : undefined;
 }
+
+const statusOf = (t: Target) => (t.o ? t.o.orderStatus : t.s.order.orderStatus);
+const owedCents = (t: Target) => (t.o ? cents(owed(t.o)) : cents(t.s.order.unPaidAmount));
+const customerOf = (t: Target) => (t.o ? t.o.userId : text(t.s.user.userId));
+
+function bookOn(t: Target, amount: number, mode: string) {
+  if (t.o) book(t.o, amount, mode);
+  else bookSalesPayment(t.s.order.orderId, mode, amount);
+}
+
+/** The simulated customers pay the QR codes that are due; a code of a settled order fails. */
+export function settleQrPayments(now = Date.now()): void {
+  const delay = qrPayDelay();
+  for (const payment of paymentTables().payments.values()) {
+    if (payment.state !== 'open' || now - payment.shownAt < delay) continue;
+    const o = paymentTables().orders.get(payment.orderId);
+    const s = o ? undefined : findSalesOrder(payment.orderId);
+    const t: Target | undefined = o ? { o } : s ? { s } : undefined;
+    if (t && payable(statusOf(t)) && cents(payment.amount) <= owedCents(t)) {
+      bookOn(t, payment.amount, '301');
+      payment.state = 'paid';
+    } else {
+      payment.state = 'closed';
+    }
+  }
+}
+
+/** Whether the user may change prices (the store record's right). */
+const mayChange = (user: DemoUser) => user.allowAdjustFee === '1';
 
 // A sale order from the order body: a supplement goes to review ("13"), a deposit order owes the rest.
 async function addOrder(request: Request, user: DemoUser, kind: 'combine' | 'promotion') {
   const body = await jsonBody(request);
-  return oncePerClientKey(request, user, body, () => makeOrder(user, kind, body));
+  return oncePerClientKey(request, user, body, () => makeOrder(request, user, kind, body));
 }
 
-function makeOrder(user: DemoUser, kind: 'combine' | 'promotion', body: Rec) {
+function makeOrder(request: Request, user: DemoUser, kind: 'combine' | 'promotion', body: Rec) {
+  if (!customerAt(storeIdOf(request), text(body.userId))) return refuseRecord('客户');
+  const items = Array.isArray(body.items) ? (body.items as Rec[]) : [];
   const supplement =
     body.additionalOrder === true ||
     body.supplement === 'supplement' ||
@@ -285,9 +346,24 @@ function makeOrder(user: DemoUser, kind: 'combine' | 'promotion', body: Rec) {
     body.isAdditional === '1';
   if (supplement) {
     if (!text(body.paymentMode)) return fail('请选择支付方式');
-    const o = createOrder(user, {
+    if (!items.length) return fail('请选择商品');
+    const lines = priceLines(items, mayChange(user));
+    if (lines instanceof Response) return lines;
+    // what the vouchers show was paid, at most what the catalogue asks
+    const asked = body.paymentAmount;
+    const paid =
+      asked === undefined || asked === null || asked === ''
+        ? linesTotal(lines)
+        : Number(asked) === 0
+          ? 0
+          : moneyCents(asked);
+    if (paid === undefined) return fail('请输入正确的金额', CODES.badValue);
+    if (paid > linesTotal(lines)) return fail('补录金额不能大于订单金额', CODES.badValue);
+    const o = createOrder(request, {
       orderType: text(body.orderType) || '30',
-      actualAmount: Number(body.paymentAmount ?? sumItems(body.items)),
+      actualAmount: linesTotal(lines) / 100,
+      paidAmount: paid / 100,
+      lines,
       orderStatus: '13',
       userId: text(body.userId),
       paymentMode: text(body.paymentMode),
@@ -297,29 +373,51 @@ function makeOrder(user: DemoUser, kind: 'combine' | 'promotion', body: Rec) {
     return ok({ orderId: o.orderId, userId: o.userId, cardName: '', type: o.orderType });
   }
   if (kind === 'promotion' && !text(body.promotionId)) return fail('请选择组合套餐');
-  const items = Array.isArray(body.items) ? body.items : [];
   if (kind === 'combine' && !items.length) return fail('请选择商品');
-  const total = kind === 'promotion' ? Number(body.adjustFee ?? 0) || 199 : sumItems(items);
+  let lines: PricedLine[] = [];
+  let total: number;
+  if (kind === 'promotion') {
+    const combo = catalogueItem(text(body.promotionId));
+    if (!combo || combo.type !== 'FAVOR_COMBO') return fail('组合套餐不存在');
+    const adjust = cents(body.adjustFee ?? 0) || 0;
+    if (adjust !== 0 && !mayChange(user)) return fail('暂无改价权限', CODES.noRight);
+    total = cents(combo.trading) + adjust;
+    if (total < 0) return fail('改价金额有误', CODES.badValue);
+  } else {
+    const priced = priceLines(items, mayChange(user));
+    if (priced instanceof Response) return priced;
+    lines = priced;
+    total = linesTotal(lines);
+  }
   if (body.paymentMode === 200 || body.paymentMode === '200') {
-    if (!isMoney(body.depositAmount)) return fail('请输入订金金额');
-    if (cents(body.depositAmount) > cents(total)) return fail('订金不能大于订单金额');
+    const deposit = moneyCents(body.depositAmount);
+    if (deposit === undefined) return fail('请输入订金金额');
+    if (deposit > total) return fail('订金不能大于订单金额', CODES.badValue);
   }
   const orderType = kind === 'promotion' ? '40' : text(body.orderType) || '80';
-  const o = createOrder(user, { orderType, actualAmount: total, userId: text(body.userId), body });
-  const cardName = items
-    .map((l) => text((l as Rec).productName))
+  const o = createOrder(request, {
+    orderType,
+    actualAmount: total / 100,
+    lines,
+    userId: text(body.userId),
+    body,
+  });
+  const cardName = lines
+    .map((l) => l.productName)
     .filter(Boolean)
     .join(',');
   return ok({ orderId: o.orderId, userId: o.userId, cardName, type: o.orderType });
 }
 
-function quickCollection(user: DemoUser, body: Rec) {
+function quickCollection(request: Request, body: Rec) {
   if (!text(body.phoneNumber)) return fail('请选择客户');
   const amount = moneyCents(body.amount ?? body.paymentAmount);
   if (amount === undefined) return fail('请输入正确的金额');
   const customer = CUSTOMERS.find((c) => c.phoneNumber === body.phoneNumber);
-  const userId = text(body.userId) || text(customer?.id);
-  const o = createOrder(user, { orderType: '70', actualAmount: amount / 100, userId, body });
+  if (!customer || customer.storeId !== storeIdOf(request)) return refuseRecord('客户');
+  if (text(body.userId) && text(body.userId) !== customer.id) return refuseRecord('客户');
+  const userId = text(customer.id);
+  const o = createOrder(request, { orderType: '70', actualAmount: amount / 100, userId, body });
   return ok({ actualAmount: o.actualAmount, orderId: o.orderId, userId, type: '70' });
 }
 
@@ -330,63 +428,58 @@ export const paymentHandlers = [
       const orderId = query(request, 'orderId');
       if (!orderId) return fail('订单号不能为空');
       if (query(request, 'paymentMethod') !== '301') return fail('不支持的支付方式');
-      const o = paymentTables().orders.get(orderId);
-      if (o && !['10', '15'].includes(o.orderStatus))
-        return ok({ resultMessage: '该订单已支付，无需重复支付' });
-      const s = saleOf(orderId);
-      if (s?.order.orderStatus === '90') return ok({ resultMessage: '订单已取消' });
-      if (s && !payable(s.order.orderStatus)) return ok({ resultMessage: '该订单已支付，无需重复支付' });
+      const t = targetOf(request, orderId);
+      if (!t) return refuseRecord();
+      if (statusOf(t) === '90') return ok({ resultMessage: '订单已取消' });
+      if (!payable(statusOf(t))) return ok({ resultMessage: '该订单已支付，无需重复支付' });
       const asked = query(request, 'paymentAmount');
-      if (asked && !isMoney(asked)) return fail('支付金额有误');
-      if (asked && o && cents(asked) > cents(owed(o)))
-        return ok({ resultMessage: '支付金额不能大于待支付金额' });
-      if (asked && s && cents(asked) > cents(s.order.unPaidAmount))
-        return ok({ resultMessage: '支付金额不能大于待支付金额' });
-      const amount = asked ? Number(asked) : o ? owed(o) : s ? Number(s.order.unPaidAmount) : 0;
+      const askedCents = asked ? moneyCents(asked) : owedCents(t);
+      if (askedCents === undefined) return fail('支付金额有误', CODES.badValue);
+      if (askedCents > owedCents(t)) return ok({ resultMessage: '支付金额不能大于待支付金额' });
       const paymentId = nextId('PM');
-      paymentTables().payments.set(paymentId, { paymentId, orderId, amount, polls: 0 });
+      paymentTables().payments.set(paymentId, {
+        paymentId,
+        orderId,
+        amount: askedCents / 100,
+        storeId: storeIdOf(request),
+        shownAt: Date.now(),
+        state: 'open',
+      });
       return ok({ resultMessage: '', allinPayCode: DEMO_QR_PNG, codeImgUrl: '', paymentId });
     }),
   ),
 
-  // the state of a QR payment: unpaid for a few polls, then paid
+  // the state of a QR payment: unpaid ("10") until the simulated customer has paid ("20")
   http.get('*/pay/status', ({ request }) =>
     withUser(request, () => {
       const payment = paymentTables().payments.get(query(request, 'paymentId'));
-      if (!payment) return fail('支付单不存在');
-      payment.polls += 1;
-      if (payment.polls <= POLLS_BEFORE_PAID) return ok('10');
-      const o = paymentTables().orders.get(payment.orderId);
-      if (payment.polls === POLLS_BEFORE_PAID + 1) {
-        if (o) book(o, payment.amount, '301');
-        else bookSalesPayment(payment.orderId, '301', payment.amount);
-      }
-      return ok('20');
+      if (!payment || payment.storeId !== storeIdOf(request)) return fail('支付单不存在', CODES.notYours);
+      settleQrPayments();
+      return ok(payment.state === 'paid' ? '20' : payment.state === 'closed' ? '30' : '10');
     }),
   ),
 
-  // a recharge card pays the whole amount, if its balance allows
+  // a recharge card of the order's customer pays, if its balance allows
   http.post('*/pay/doPay', ({ request }) =>
     withUser(request, async () => {
       const body = await jsonBody(request);
       if (text(body.paymentMethod) !== '170') return fail('不支持的支付方式');
+      const t = targetOf(request, text(body.orderId));
+      if (!t) return refuseRecord();
       const c = paymentTables().cards.find(
         (entry) => entry.cardCode === text(body.rechargeCardNo) && entry.cardStatus === 'A',
       );
-      if (!c) return fail('充值卡不存在');
-      if (!isMoney(body.paymentAmount)) return fail('支付金额有误');
-      const o = paymentTables().orders.get(text(body.orderId));
-      if (o && !['10', '15'].includes(o.orderStatus)) return fail('该订单已支付');
-      const s = saleOf(text(body.orderId));
-      if (s && !payable(s.order.orderStatus))
-        return fail(s.order.orderStatus === '90' ? '订单已取消' : '该订单已支付');
-      if (s && cents(body.paymentAmount) > cents(s.order.unPaidAmount))
-        return fail('支付金额不能大于待支付金额');
-      if (cents(c.cardBal) < cents(body.paymentAmount)) return fail('充值卡余额不足');
-      c.cardBal = (cents(c.cardBal) - cents(body.paymentAmount)) / 100;
-      c.grandBal = (cents(c.grandBal) + cents(body.paymentAmount)) / 100;
-      if (o) book(o, Number(body.paymentAmount), '170');
-      else if (s) bookSalesPayment(s.order.orderId, '170', Number(body.paymentAmount));
+      if (!c || c.storeId !== storeIdOf(request)) return refuseRecord('充值卡');
+      if (c.userId !== customerOf(t)) return fail('该充值卡不属于该订单客户', CODES.notYours);
+      const amount = moneyCents(body.paymentAmount);
+      if (amount === undefined) return fail('支付金额有误', CODES.badValue);
+      if (!payable(statusOf(t)))
+        return fail(statusOf(t) === '90' ? '订单已取消' : '该订单已支付', CODES.badState);
+      if (amount > owedCents(t)) return fail('支付金额不能大于待支付金额', CODES.badValue);
+      if (cents(c.cardBal) < amount) return fail('充值卡余额不足');
+      c.cardBal = (cents(c.cardBal) - amount) / 100;
+      c.grandBal = (cents(c.grandBal) + amount) / 100;
+      bookOn(t, amount / 100, '170');
       return ok(true, '支付成功');
     }),
   ),
@@ -396,10 +489,10 @@ export const paymentHandlers = [
     withUser(request, () => {
       const mode = query(request, 'paymentMode');
       if (!OFFLINE_MODES.some((m) => m.value === mode)) return fail('请选择支付方式');
-      const o = paymentTables().orders.get(query(request, 'orderId'));
-      if (!o) return fail('订单不存在');
-      if (!['10', '15'].includes(o.orderStatus)) return fail('该订单已支付');
-      book(o, owed(o), mode);
+      const t = targetOf(request, query(request, 'orderId'));
+      if (!t) return refuseRecord();
+      if (!payable(statusOf(t))) return fail('该订单已支付', CODES.badState);
+      bookOn(t, owedCents(t) / 100, mode);
       return ok(true);
     }),
   ),
@@ -410,15 +503,20 @@ export const paymentHandlers = [
   ),
 
   http.get('*/promotion_biz/card/use/discount', ({ request }) =>
-    withUser(request, () => ok(paymentTables().orders.get(query(request, 'id'))?.discount ?? 0)),
+    withUser(request, () => {
+      const t = targetOf(request, query(request, 'id'));
+      return t ? ok(t.o?.discount ?? 0) : refuseRecord();
+    }),
   ),
 
   http.get('*/recharge/card/prepaidList', ({ request }) =>
     withUser(request, () => {
       const userId = query(request, 'userId');
       const status = query(request, 'cardStatus');
+      if (!customerAt(storeIdOf(request), userId)) return refuseRecord('客户');
       const records = paymentTables().cards.filter(
-        (c) => c.userId === userId && (!status || c.cardStatus === status),
+        (c) =>
+          c.userId === userId && c.storeId === storeIdOf(request) && (!status || c.cardStatus === status),
       );
       return ok({
         records,
@@ -453,19 +551,20 @@ export const paymentHandlers = [
   http.post('*/order/payment/custom/quick/payment/add', ({ request }) =>
     withUser(request, async (user) => {
       const body = await jsonBody(request);
-      return oncePerClientKey(request, user, body, () => quickCollection(user, body));
+      return oncePerClientKey(request, user, body, () => quickCollection(request, body));
     }),
   ),
   // an unpaid recharge order by a recharge plan
   http.post('*/recharge/order/createOrder', ({ request }) =>
-    withUser(request, async (user) => {
+    withUser(request, async () => {
       const body = await jsonBody(request);
       const plan = RECHARGE_PLANS.find((r) => r.projectCode === body.projectCode);
       if (!plan) return fail('充值方案不存在');
       if (!text(body.userId)) return fail('请选择客户');
+      if (!customerAt(storeIdOf(request), text(body.userId))) return refuseRecord('客户');
       if (!isMoney(body.rechargeAmount)) return fail('请输入充值金额');
       if (cents(body.rechargeAmount) < cents(plan.minRechargeAmount ?? 0)) return fail('低于最低充值金额');
-      const o = createOrder(user, {
+      const o = createOrder(request, {
         orderType: '90',
         actualAmount: Number(body.rechargeAmount),
         userId: text(body.userId),
@@ -477,13 +576,14 @@ export const paymentHandlers = [
 
   // a recharge recorded afterwards, to be reviewed
   http.post('*/recharge/order/createSupplementOrder', ({ request }) =>
-    withUser(request, async (user) => {
+    withUser(request, async () => {
       const body = await jsonBody(request);
       if (!SUPPLEMENT_MODES.some((m) => m.value === text(body.paymentMode))) return fail('请选择支付方式');
       if (!text(body.url)) return fail('请上传收款凭证');
       if (!text(body.additionalTime)) return fail('请选择补录日期');
       if (!isMoney(body.rechargeAmount)) return fail('请输入充值金额');
-      const o = createOrder(user, {
+      if (!customerAt(storeIdOf(request), text(body.userId))) return refuseRecord('客户');
+      const o = createOrder(request, {
         orderType: '90',
         actualAmount: Number(body.rechargeAmount),
         orderStatus: '13',

@@ -1,20 +1,45 @@
 import { http } from 'msw';
 import dayjs from 'dayjs';
-import type { DemoUser } from '../db';
+import { table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
+import { allSalesOrders, countSalesByStatus, ORDER_STORE_ID } from '../data/orders';
+import { refuseRight } from '../rules';
+import { cashierTables } from './cashier';
+import { granted } from './menu';
 
-// The workbench's figures and to-dos per store.
-const TODOS: Record<string, { todoType: string; todoCount: number }[]> = {
+// The workbench's figures and to-dos per store. The pick-ups and the low stock are counted from
+// the orders and the catalogue, so the to-do, the order list's pill and the tab badge agree.
+const FIXED_TODOS: Record<string, { todoType: string; todoCount: number }[]> = {
   '1001': [
     { todoType: '20', todoCount: 3 },
-    { todoType: '50', todoCount: 2 },
     { todoType: '70', todoCount: 1 },
-    { todoType: '140', todoCount: 5 },
   ],
   '1002': [{ todoType: '110', todoCount: 1 }],
   '1003': [],
   '0': [{ todoType: '130', todoCount: 2 }],
 };
+
+/** Goods at or below this stock count as low. */
+const LOW_STOCK = 3;
+/** Orders awaiting pick-up ("130"). */
+const PICK_UP = '130';
+
+function todosOf(storeId: string) {
+  const fixed = FIXED_TODOS[storeId] ?? [];
+  if (storeId === '0') return fixed;
+  const pickUps = countSalesByStatus(PICK_UP, storeId);
+  const low =
+    storeId === ORDER_STORE_ID
+      ? cashierTables().products.filter((p) => p.type === '10' && Number(p.currentQuantity) <= LOW_STOCK)
+          .length
+      : 0;
+  return [
+    ...fixed.slice(0, 1),
+    ...(pickUps ? [{ todoType: '50', todoCount: pickUps }] : []),
+    ...fixed.slice(1),
+    ...(low ? [{ todoType: '140', todoCount: low }] : []),
+  ];
+}
 
 const TODAY: Record<string, number> = {
   cashTotalAmount: 12860.5,
@@ -74,7 +99,8 @@ const SCHEDULES: Record<string, Record<string, unknown>[]> = {
   C102: [{ id: 'CS102', signStatus: '30', productName: '颂钵疗愈课', term: 2 }],
 };
 
-const signed = new Set<string>();
+/** Course sign-ins done, by "user id:schedule id". */
+const signed = () => table('courseSignIns', () => new Set<string>());
 
 function storeIdOf(request: Request): string {
   return request.headers.get('storeId') ?? '';
@@ -90,7 +116,7 @@ export const workbenchHandlers = [
       ok(
         user.stores.map((s) => ({
           ...s,
-          todoList: TODOS[s.storeId] ?? [],
+          todoList: todosOf(s.storeId),
         })),
       ),
     ),
@@ -99,11 +125,13 @@ export const workbenchHandlers = [
     withUser(request, (user) => {
       const queryId = new URL(request.url).searchParams.get('queryId') ?? '';
       if (!holdsStore(user, queryId)) return fail('无该门店权限');
-      return ok(TODOS[queryId] ?? []);
+      return ok(todosOf(queryId));
     }),
   ),
   http.get('*/statistics/home/header', ({ request }) =>
-    withUser(request, (user) => (holdsStore(user, storeIdOf(request)) ? ok({ ...TODAY }) : ok({}))),
+    withUser(request, (user) =>
+      granted(user, storeIdOf(request), 'Main:todaysRevenueTag') ? ok({ ...TODAY }) : refuseRight(),
+    ),
   ),
   http.post('*/account/role/list', ({ request }) =>
     withUser(request, () => ok({ records: POSTS, total: POSTS.length, pages: 1 })),
@@ -126,7 +154,13 @@ export const workbenchHandlers = [
     ),
   ),
   http.get('*/order/mall/list_unconfirm_self_get', ({ request }) =>
-    withUser(request, () => ok([{ id: 'P1' }])),
+    withUser(request, () =>
+      ok(
+        allSalesOrders()
+          .filter((o) => o.order.storeId === storeIdOf(request) && o.order.orderStatus === PICK_UP)
+          .map((o) => ({ id: o.order.orderId })),
+      ),
+    ),
   ),
   http.get('*/order/order/bespeak/getBespeakCountsMap', ({ request }) =>
     withUser(request, () => {
@@ -154,8 +188,8 @@ export const workbenchHandlers = [
       const id = new URL(request.url).searchParams.get('courseSchedulingId') ?? '';
       if (!id) return fail('缺少课程排期');
       const key = user.id + ':' + id;
-      if (signed.has(key)) return fail('已签到，请勿重复签到');
-      signed.add(key);
+      if (signed().has(key)) return fail('已签到，请勿重复签到');
+      signed().add(key);
       return ok(null, '签到成功');
     }),
   ),
@@ -163,5 +197,5 @@ export const workbenchHandlers = [
 
 /** Between tests: forget the sign-ins. */
 export function resetWorkbenchMock(): void {
-  signed.clear();
+  signed().clear();
 }

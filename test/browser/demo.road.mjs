@@ -1,4 +1,6 @@
-// The demo back end in the browser: its fault switch spoils the chosen answers.
+// The demo back end in the browser: its fault switch spoils the chosen answers, its state
+// outlives a reload until the address asks for a reset, and a shown QR code is paid by a
+// simulated customer after a delay the road sets.
 import { signedIn } from './sale.road.mjs';
 
 /** Calls the demo back end from the signed-in page; tells what came back, or that nothing did. */
@@ -73,6 +75,65 @@ export const roads = [
       if (repeated.json.data.orderId !== again.json.data.orderId)
         throw new Error('a second order for one key');
       if (fresh.json.data.orderId === again.json.data.orderId) throw new Error('two keys, one order');
+    },
+  },
+  {
+    name: 'a reload keeps the login and the orders; the reset parameter restores the seed',
+    async run(page, base) {
+      await page.goto(base + '/');
+      await page.getByTestId('privacy-agree').click({ timeout: 20000 });
+      await page.getByTestId('phone-input').fill('13800000002');
+      await page.getByTestId('pwd-input').fill('demo123456');
+      await page.getByTestId('login-agree').click();
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('store-1001').click({ timeout: 15000 });
+      await page.getByText('收银台').first().waitFor({ timeout: 20000 });
+      const made = await rawCall(page, 'POST', QUICK, quickBody('reload-1'));
+      const orderId = made.json?.data?.orderId;
+      if (!orderId) throw new Error('no order: ' + JSON.stringify(made));
+
+      await page.reload();
+      await page.getByText('收银台').first().waitFor({ timeout: 20000 });
+      if (await page.getByTestId('login-screen').count()) throw new Error('the reload lost the login');
+      const kept = await rawCall(page, 'GET', '/order/order/get_order_detail?oid=' + orderId);
+      if (!kept.json?.success) throw new Error('the reload lost the order: ' + JSON.stringify(kept));
+
+      await page.goto(base + '/?demo-reset=1');
+      // the login the session issued is gone with it: back to the sign-in
+      await page
+        .locator('[data-testid="login-screen"], [data-testid="privacy-agree"]')
+        .first()
+        .waitFor({ timeout: 20000 });
+      if (page.url().includes('demo-reset')) throw new Error('the reset stays in the address');
+      const gone = await page.evaluate(
+        async (oid) =>
+          (
+            await fetch('/order/order/get_order_detail?oid=' + oid, {
+              headers: { Authorization: 'bearer demo-token-owner', storeId: '1001' },
+            })
+          ).json(),
+        orderId,
+      );
+      if (gone.success) throw new Error('the reset kept the order');
+    },
+  },
+  {
+    name: 'a shown QR code is paid by the customer after the set delay, wherever the clerk is',
+    async run(page, base) {
+      await signedIn(page, base);
+      await page.evaluate(() => localStorage.setItem('demo:qrPayDelayMs', '1500'));
+      const code = await rawCall(page, 'POST', '/pay/pay?orderId=PAY-DEMO-2&orderType=10&paymentMethod=301');
+      const paymentId = code.json?.data?.paymentId;
+      if (!paymentId) throw new Error('no code: ' + JSON.stringify(code));
+      const first = await rawCall(page, 'GET', '/pay/status?paymentId=' + paymentId);
+      if (first.json?.data !== '10') throw new Error('paid at once: ' + JSON.stringify(first));
+      await page.waitForTimeout(1800);
+      // nobody polled meanwhile: the order is paid all the same
+      const order = await rawCall(page, 'GET', '/order/order/get_order_detail?oid=PAY-DEMO-2');
+      if (order.json?.data?.order?.orderStatus !== '60')
+        throw new Error('not paid: ' + JSON.stringify(order));
+      const later = await rawCall(page, 'GET', '/pay/status?paymentId=' + paymentId);
+      if (later.json?.data !== '20') throw new Error('status: ' + JSON.stringify(later));
     },
   },
 ];

@@ -10,6 +10,7 @@ const subs: { remove(): void }[] = [];
 beforeEach(() => {
   storage.token = 'bearer demo-token-clerk';
   storage.userInfo = { id: '2001', postCode: '30' };
+  storage.storeInfo = { storeId: '1001' };
   events.length = 0;
   for (const name of ['updateMainTabBadge', 'updateMakeTabBadge'])
     subs.push(eventBus.addListener(name, (v) => events.push([name, v])));
@@ -18,6 +19,7 @@ afterEach(() => {
   subs.splice(0).forEach((s) => s.remove());
   storage.token = '';
   storage.userInfo = {};
+  storage.storeInfo = {};
 });
 
 const refresh = (badge: Badge, kind: 'Main' | 'Make') =>
@@ -38,7 +40,7 @@ describe('Badge', () => {
 
   it('sums appointments, care logs, return visits and pick-ups for the workbench', async () => {
     await refresh(new Badge(), 'Main');
-    expect(events).toEqual([['updateMainTabBadge', 5]]);
+    expect(events).toEqual([['updateMainTabBadge', 8]]);
   });
 
   it('gives 0 when one of the lists is missing', async () => {

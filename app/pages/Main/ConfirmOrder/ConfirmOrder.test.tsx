@@ -349,7 +349,11 @@ describe('the combo sale', () => {
       await act(async () => {
         await fetch('http://demo.test/order/order/add_promotion_combo_order', {
           method: 'POST',
-          headers: { Authorization: 'bearer demo-token-clerk', 'Content-Type': 'application/json' },
+          headers: {
+            Authorization: 'bearer demo-token-clerk',
+            storeId: '1001',
+            'Content-Type': 'application/json',
+          },
           body: JSON.stringify({ userId: 'u1', promotionId: 'combo-glow', additionalOrder: 0 }),
         });
       });

@@ -22,9 +22,9 @@ describe('workbench of a store clerk', () => {
     expect(screen.queryByText('今日营收')).toBeNull();
     expect(screen.getByText('收银台')).toBeTruthy();
     expect(await screen.findByText('服务预约')).toBeTruthy();
-    // one appointment, one care log, two visits and one pick-up
+    // one appointment, one care log, two visits and four pick-ups
     expect(await screen.findByTestId('tab-badge-Main')).toBeTruthy();
-    expect(within(screen.getByTestId('tab-badge-Main')).getByText('5')).toBeTruthy();
+    expect(within(screen.getByTestId('tab-badge-Main')).getByText('8')).toBeTruthy();
   });
 
   it('lists three to-dos collapsed and all when expanded, and "去处理" opens the kind\'s screen', async () => {
@@ -82,7 +82,7 @@ describe('to-do list across stores', () => {
   it('counts the to-dos of every store and shows the group label style', async () => {
     await signIn('owner', partner);
     // 3 + 2 + 1 + 5 at 国贸, 1 at 望京, none at 西湖
-    expect(await screen.findByText('待办事项：12项')).toBeTruthy();
+    expect(await screen.findByText('待办事项：11项')).toBeTruthy();
     expect(screen.getByText('该门店暂无待办事项')).toBeTruthy();
     expect(screen.queryByTestId('header-plus')).toBeNull();
     expect(screen.getByText('集团员工：周明远')).toBeTruthy();
@@ -117,7 +117,7 @@ describe('to-do list across stores', () => {
     expect(await screen.findByText('该账号无操作权限')).toBeTruthy();
     expect(calls).toBe(1);
     expect(globalStore.getState().storeInfo).toBe(before);
-    expect(screen.getByText('待办事项：12项')).toBeTruthy();
+    expect(screen.getByText('待办事项：11项')).toBeTruthy();
   });
 });
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '@/core/navigationRef';
 import { getSystemAlertsForTests } from '@/platform/systemAlert';
-import { findRechargeOrder, findSalesOrder } from '../../../../../mock/data/orders';
+import { findRechargeOrder, findSalesOrder, voucherUrl } from '../../../../../mock/data/orders';
 import { server } from '../../../../../mock/node';
 import { currentRoute, open, recordCalls, renderApp, resetSession } from '../../OrderManage/__tests__/app';
 
@@ -119,7 +119,7 @@ describe('supplement order review', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('OrderManage'));
     expect(await bodyOf(calls, '/order/order/recheck_combine_order')).toEqual({
       orderId: 'O1031',
-      voucherImageList: ['https://oss.example.com/supplement/v1031a.jpg'],
+      voucherImageList: [voucherUrl('v1031a')],
       remark: '已补充凭证',
       yesNoFlag: 1,
     });
@@ -217,7 +217,7 @@ describe('recharge supplement review', () => {
     expect(await bodyOf(calls, '/recharge/order/updateSupplement')).toEqual({
       orderId: 'R2007',
       remark: '',
-      url: 'https://oss.example.com/supplement/r2007.jpg',
+      url: voucherUrl('r2007'),
     });
   });
 

@@ -18,9 +18,9 @@ afterEach(() => {
 });
 
 const LINES = [
-  { productId: 'card-1', productQuantity: 1, productName: '面部卡', price: 300, traceCodeList: [] },
+  { productId: 'k-face', productQuantity: 1, productName: '面部卡', price: 300, traceCodeList: [] },
   {
-    productId: 'oil-1',
+    productId: 'p-oil',
     productQuantity: 2,
     productName: '精油',
     price: 100,
@@ -53,8 +53,8 @@ describe('depositBody', () => {
       paymentMode: 200,
       items: LINES,
       traceCodeList: [
-        { traceCode: 'TC0001', productId: 'oil-1' },
-        { traceCode: 'TC0002', productId: 'oil-1' },
+        { traceCode: 'TC0001', productId: 'p-oil' },
+        { traceCode: 'TC0002', productId: 'p-oil' },
       ],
       employeeId: 'e1',
       extendEmployeeId: '',
@@ -93,8 +93,8 @@ describe('PayEarnest', () => {
     await screen.findByText('订金金额');
     await waitFor(() => expect(calls.some((c) => c.path.endsWith('/getAmortizableLimited'))).toBe(true));
     expect(await calls.find((c) => c.path.endsWith('/getAmortizableLimited'))?.body).toEqual({
-      'card-1': 1,
-      'oil-1': 2,
+      'k-face': 1,
+      'p-oil': 2,
     });
     await openPad();
     fireEvent.click(pad().getByText('1'));

@@ -241,7 +241,12 @@ describe('supplement payment', () => {
       supplement: 'supplement',
       money: 0,
       finish,
-      params: { paymentAmount: 0, supplement: 'supplement', items: [{ price: 0 }] },
+      params: {
+        paymentAmount: 0,
+        supplement: 'supplement',
+        userId: 'u1',
+        items: [{ productId: 'p-mask', price: 0 }],
+      },
     });
     expect(await screen.findByText('补录成功', {}, { timeout: 4000 })).toBeTruthy();
     const sent = calls.filter((c) => c.path.endsWith('/add_combine_order'));
@@ -260,7 +265,12 @@ describe('supplement payment', () => {
       params: {
         paymentAmount: 100,
         supplement: 'supplement',
-        items: [{ price: 100 }, { price: 50 }, { price: 30 }],
+        userId: 'u1',
+        items: [
+          { productId: 'p-cream', price: 100 },
+          { productId: 'p-oil', price: 50 },
+          { productId: 'p-mask', price: 30 },
+        ],
       },
     });
     await screen.findByText('Pos机支付');
