@@ -3,7 +3,7 @@ import type { Flag, Id } from './common.types';
 import type { Store } from './store.types';
 
 /** The `data` of a successful `login`; fields beyond these are copied into the user record. */
-export interface LoginAnswer {
+export type LoginAnswer = {
   token?: { token_type?: string; access_token?: string };
   stores?: Store[];
   user_id?: Id;
@@ -21,43 +21,43 @@ export interface LoginAnswer {
   allowAdjustFee?: Flag;
   allowStoreGift?: Flag;
   [field: string]: unknown;
-}
+};
 
 /** The `data` of `getService`: the agreement as HTML text. */
-export interface Agreement {
+export type Agreement = {
   content?: string;
-}
+};
 
 /** The `data` of `getWithdrawDetail`. */
-export interface WithdrawAccount {
+export type WithdrawAccount = {
   /** absent: none; -1 under review; 0 refused; 1 active; 2 awaiting activation */
   merchantStatus?: number;
   remark?: string;
   [field: string]: unknown;
-}
+};
 
 /** One colour of the colour list. */
-export interface ColorItem {
+export type ColorItem = {
   id?: Id;
   colorName?: string;
   colorCode?: string;
-}
+};
 
 /** The `data` of `getMessageNotice`. */
-export interface MessageNotice {
+export type MessageNotice = {
   msg?: string;
   param?: Record<string, unknown>;
-}
+};
 
 /** The `data` of `getMqttToken`. */
-export interface MqttToken {
+export type MqttToken = {
   groupId?: string;
   cliGroupId?: string;
   topic?: string;
-}
+};
 
 /** The `data` of `getOssSignatrue`: what a direct upload to object storage needs. */
-export interface OssSignature {
+export type OssSignature = {
   accessid: string;
   policy: string;
   signature: string;
@@ -67,10 +67,10 @@ export interface OssSignature {
   host_https: string;
   /** public address prefix of stored objects */
   domain: string;
-}
+};
 
 /** Body of `login`: the account and password, or the phone and SMS code. */
-export interface LoginBody {
+export type LoginBody = {
   username?: string;
   password?: string;
   phone?: string;
@@ -78,17 +78,17 @@ export interface LoginBody {
   application?: string;
   registrationId?: string;
   [field: string]: unknown;
-}
+};
 
 /** Body of the SMS-code calls behind a captcha. */
-export interface CaptchaCodeBody {
+export type CaptchaCodeBody = {
   phone: string;
   captchaVerifyParam: unknown;
-}
+};
 
 /** Body of `onResetPwd`. */
-export interface ResetPasswordBody {
+export type ResetPasswordBody = {
   validateCode: string;
   phone: string;
   newPassword: string;
-}
+};

@@ -16,15 +16,15 @@ export type Picture = string | readonly string[];
 export type Page<T> = PageResult<T>;
 
 /** One entry of a dictionary list. */
-export interface DictItem {
+export type DictItem = {
   label?: string;
   value?: string;
   code?: string;
   name?: string;
-}
+};
 
 /** A business category: `key` and its display text `value`. */
-export interface BizCategory {
+export type BizCategory = {
   key?: string;
   value?: string;
-}
+};

@@ -2,7 +2,7 @@
 import type { Id, Money } from './common.types';
 
 /** A customer as the store's customer queries page them. */
-export interface Customer {
+export type Customer = {
   id?: Id;
   userId?: Id;
   nickName?: string;
@@ -12,10 +12,10 @@ export interface Customer {
   avatar?: string;
   /** "M", "F", "U" */
   sex?: string;
-}
+};
 
 /** One of a customer's prepaid recharge cards ("A" active…). */
-export interface RechargeCard {
+export type RechargeCard = {
   cardCode?: string;
   /** shown as the card's name */
   projectName?: string;
@@ -31,10 +31,10 @@ export interface RechargeCard {
   rechargeOrderCode?: string;
   cardStatus?: string;
   userId?: Id;
-}
+};
 
 /** A customer's service or course card (`cardType` "10" service, "20" course). */
-export interface Card {
+export type Card = {
   id?: Id;
   userCardId?: Id;
   cardNo?: string;
@@ -46,4 +46,4 @@ export interface Card {
   /** "10" normal, "05" in debt, "20" used up, "30" refunded… */
   status?: string;
   mainImage?: string;
-}
+};

@@ -2,7 +2,7 @@
 import type { BizCategory, Count, Flag, Id, Money, Picture } from './common.types';
 
 /** One specification (sku) of a product with several. */
-export interface ProductSpecification {
+export type ProductSpecification = {
   id?: string;
   trading?: Money;
   /** available count */
@@ -13,17 +13,17 @@ export interface ProductSpecification {
     productSpecificationGroupId?: string;
     productSpecificationOptionsId?: string;
   }[];
-}
+};
 
 /** One specification group in display order. */
-export interface SpecificationGroup {
+export type SpecificationGroup = {
   groupId?: string;
   groupName?: string;
   options?: { optionId?: string; optionName?: string }[];
-}
+};
 
 /** A product of the cashier lists; a cart line is a copy of it. */
-export interface CashierProduct {
+export type CashierProduct = {
   id?: Id;
   name?: string;
   code?: string;
@@ -57,27 +57,27 @@ export interface CashierProduct {
   traceable?: string;
   specificationDisplay?: SpecificationGroup[];
   productSpecificationParentChildList?: ProductSpecification[];
-}
+};
 
 /** A product category of the side column, with the business categories attached to it. */
-export interface GoodsCategory {
+export type GoodsCategory = {
   id?: string;
   name?: string;
   innerValues?: BizCategory[];
-}
+};
 
 /** A component of a combo. */
-export interface ComboProduct {
+export type ComboProduct = {
   type?: string;
   productCurrentQuantity?: Count;
   mainImage?: Picture;
   name?: string;
   code?: string;
   spec?: string;
-}
+};
 
 /** The `data` of `getPromotionInfo` for a combo. */
-export interface Combo {
+export type Combo = {
   id?: Id;
   name?: string;
   type?: string;
@@ -89,18 +89,18 @@ export interface Combo {
   bizVersion?: string;
   mainImage?: Picture;
   products?: ComboProduct[];
-}
+};
 
 /** A recharge plan. */
-export interface RechargePlan {
+export type RechargePlan = {
   id?: Id;
   projectName?: string;
   projectCode?: string;
   minRechargeAmount?: Money;
-}
+};
 
 /** One answer row of `verifyProducts`: the current state of a product or specification. */
-export interface VerifiedProduct {
+export type VerifiedProduct = {
   id?: string;
   type?: string;
   /** "上架" or "20" while on sale */
@@ -109,30 +109,30 @@ export interface VerifiedProduct {
   multiSpecification?: Count;
   productSpecificationParentChildList?: { id?: string; currentQuantity?: Count }[];
   availableStock?: Count;
-}
+};
 
 /** Body of `verifyProducts`: product or specification ids to piece counts. */
-export interface VerifyProductsBody {
+export type VerifyProductsBody = {
   productCount: Record<string, Count>;
-}
+};
 
 /** A trace code of a product in stock. */
-export interface TraceCodeRecord {
+export type TraceCodeRecord = {
   code?: string;
   status?: string;
   productId?: string;
-}
+};
 
 /** The `data` of `getInfoBySourceCode`. */
-export interface TraceCodeInfo {
+export type TraceCodeInfo = {
   code?: string;
   /** "30" in stock */
   status?: string;
   productInfo?: CashierProduct;
-}
+};
 
 /** One coupon or discount card offered for a sale. */
-export interface CouponOffer {
+export type CouponOffer = {
   id?: Id;
   /** for a coupon, the id that is applied */
   couponId?: Id;
@@ -153,20 +153,20 @@ export interface CouponOffer {
   triggerValue?: Money;
   limitStore?: Count;
   limitProduct?: Count;
-}
+};
 
 /** One line the offer calls price. */
-export interface OfferLine {
+export type OfferLine = {
   productId?: Id;
   productQuantity?: Count;
   /** unit price */
   trading?: Money;
   productType?: string;
   adjustFee?: Money;
-}
+};
 
 /** Body of `couponList` and `favorCardList`. */
-export interface OfferBody {
+export type OfferBody = {
   productList: OfferLine[];
   userId?: Id;
-}
+};

@@ -3,16 +3,16 @@
 import type { Count, Flag, Id, Money, Picture } from './common.types';
 
 /** The performance employee of an order (the second one carries the same fields as `extendEmployee…`). */
-export interface OrderAttendant {
+export type OrderAttendant = {
   attendantId?: string;
   attendantName?: string;
   attendantPicture?: string;
   attendantSex?: string;
   attendantLevelName?: string;
-}
+};
 
 /** The order head: `order` of the order detail. */
-export interface Order extends OrderAttendant {
+export type Order = OrderAttendant & {
   orderId?: string;
   orderCode?: string;
   /** order kind, `orderType` enumeration ("10" appointment, "110" salon, "90" recharge…) */
@@ -59,10 +59,10 @@ export interface Order extends OrderAttendant {
   isStamp?: string;
   afterSaleStatus?: string;
   storeId?: string;
-}
+};
 
 /** One line of an order (`products` of the detail). */
-export interface OrderItem {
+export type OrderItem = {
   productId?: string;
   productCode?: string;
   itemId?: string;
@@ -89,10 +89,10 @@ export interface OrderItem {
   serviceLife?: Count;
   productSpecificationParent?: { name?: string } | null;
   productSpecificationMiddles?: { productSpecificationOptionsName?: string }[] | null;
-}
+};
 
 /** A service inside a card bought with an order. */
-export interface CardServiceItem {
+export type CardServiceItem = {
   serviceName?: string;
   mainImage?: Picture;
   bizVersion?: string;
@@ -101,10 +101,10 @@ export interface CardServiceItem {
   duration?: Count;
   usageCounts?: Count;
   productId?: string;
-}
+};
 
 /** A card bought with an order (`cards` of the detail); `cardId` equals a line's `productId`. */
-export interface OrderCard {
+export type OrderCard = {
   cardId?: string;
   cardNo?: string;
   productName?: string;
@@ -119,10 +119,10 @@ export interface OrderCard {
   usableCounts?: Count;
   serviceLife?: Count;
   items?: CardServiceItem[];
-}
+};
 
 /** One payment of an order (`paymentList` of the detail). */
-export interface Payment {
+export type Payment = {
   orderId?: string;
   /** the pay method code: "301" QR code, "170" recharge card, "40" card… */
   paymentMethod?: string;
@@ -131,56 +131,56 @@ export interface Payment {
   paymentTimeSuccess?: string;
   orderCode?: string;
   code?: string;
-}
+};
 
 /** One favour of an order, its amount signed. */
-export interface Favour {
+export type Favour = {
   favourableName?: string;
   favourableTypeDesc?: string;
   favourableAmount?: Money;
-}
+};
 
-export interface TraceCodeOfLine {
+export type TraceCodeOfLine = {
   productId?: string;
   traceCode?: string;
-}
+};
 
-export interface DeliveryAddress {
+export type DeliveryAddress = {
   name?: string;
   phoneNumber?: string;
   provinceName?: string;
   cityName?: string;
   regionName?: string;
   addressDetail?: string;
-}
+};
 
 /** The customer of an order. */
-export interface OrderUser {
+export type OrderUser = {
   userId?: string;
   userName?: string;
   avatar?: string;
   sex?: string;
   userContactPhone?: string;
   userRegisterPhone?: string;
-}
+};
 
 /** The review facts of an order entered afterwards. */
-export interface SupplementInfo {
+export type SupplementInfo = {
   voucherImageList?: string[];
   checkedRemark?: string;
   checkedName?: string;
   changePriceRemark?: string;
   createTimeSupp?: string;
-}
+};
 
-export interface SupplementAttendant {
+export type SupplementAttendant = {
   attendantId?: string;
   attendantName?: string;
   workAmount?: Money;
-}
+};
 
 /** The `data` of `getOrderDetail`. */
-export interface OrderDetail {
+export type OrderDetail = {
   order?: Order;
   user?: OrderUser;
   store?: { storeName?: string };
@@ -206,19 +206,19 @@ export interface OrderDetail {
   traceList?: unknown[];
   reAddOrderInfo?: SupplementInfo;
   reAddAttendants?: SupplementAttendant[];
-}
+};
 
 /** A line of an order in the order lists. */
-export interface OrderListProduct {
+export type OrderListProduct = {
   mainImage?: Picture;
   productName?: string;
   needAssistant?: Flag;
   trading?: Money;
   count?: Count;
-}
+};
 
 /** A sales order as `getOrderList` pages it. */
-export interface OrderListRecord {
+export type OrderListRecord = {
   oid?: string;
   orderId?: string;
   orderNum?: string;
@@ -236,17 +236,17 @@ export interface OrderListRecord {
   paymentAmount?: Money;
   paidAmount?: Money;
   storeComments?: string;
-}
+};
 
 /** A staff member's share of a sale or recharge. */
-export interface PerformanceAllocation {
+export type PerformanceAllocation = {
   employeeId?: string;
   employeeName?: string;
   performanceAmount?: Money;
-}
+};
 
 /** A recharge order (kind "90"), as its detail answers it and as the list pages it. */
-export interface RechargeOrder {
+export type RechargeOrder = {
   orderId?: string;
   orderNum?: string;
   rechargeOrderCode?: string;
@@ -285,10 +285,10 @@ export interface RechargeOrder {
   /** the one voucher photo */
   url?: string;
   checkedRemark?: string;
-}
+};
 
 /** The `data` of the order-creating calls. */
-export interface CreatedOrder {
+export type CreatedOrder = {
   orderId?: string;
   id?: string;
   rechargeOrderId?: string;
@@ -299,10 +299,10 @@ export interface CreatedOrder {
   name?: string;
   actualAmount?: Money;
   orderStatus?: string;
-}
+};
 
 /** The `data` of `refundCheck`. */
-export interface RefundCheck {
+export type RefundCheck = {
   refundable?: boolean;
   promotionCard?: unknown;
   amount?: Money;
@@ -311,16 +311,16 @@ export interface RefundCheck {
   usedAmount?: Money;
   usedCount?: Count;
   paymentMode?: string;
-}
+};
 
 /** The `data` of `getLimited`. */
-export interface DepositLimit {
+export type DepositLimit = {
   amortizable?: boolean;
   minAmortizableLimited?: Money;
-}
+};
 
 /** The consumption record of a recharge-card payment (`rechargeCardDetail`). */
-export interface RechargeCardUse {
+export type RechargeCardUse = {
   cardName?: string;
   cardNo?: string;
   mainImage?: Picture;
@@ -336,19 +336,19 @@ export interface RechargeCardUse {
   cardStoreName?: string;
   beforeCardBal?: Money;
   cardBal?: Money;
-}
+};
 
 /** A trace code of an order line, as the order-creation body carries it. */
-export interface LineTraceCode {
+export type LineTraceCode = {
   traceCode: string;
   productId?: Id;
-}
+};
 
 /**
  * The order-creation body of `addCombineOrder` and its neighbours (as a query for the upgrade and
  * transfer calls). Items are the confirmation lines with their adjusted figures.
  */
-export interface CombineOrderRequest {
+export type CombineOrderRequest = {
   employeeId?: Id;
   telNumber?: string;
   userId?: Id;
@@ -377,10 +377,10 @@ export interface CombineOrderRequest {
   rechargeUsedAmount?: Money;
   rechargeCardNo?: string;
   [field: string]: unknown;
-}
+};
 
 /** Body of `createQuickPayment`. */
-export interface QuickPaymentBody {
+export type QuickPaymentBody = {
   userId?: Id;
   phoneNumber?: string;
   /** two-decimal text */
@@ -388,51 +388,51 @@ export interface QuickPaymentBody {
   employeeId?: Id;
   remark?: string;
   [field: string]: unknown;
-}
+};
 
 /** Body of `createRechargeOrder`. */
-export interface RechargeOrderBody {
+export type RechargeOrderBody = {
   projectCode?: string;
   rechargeAmount?: Money;
   userId?: Id;
   remark?: string;
   employeeId?: Id[];
   [field: string]: unknown;
-}
+};
 
 /** Body of `checkCombineOrder` (`yesNoFlag` 1 pass, 0 reject). */
-export interface OrderReviewBody {
+export type OrderReviewBody = {
   orderId: Id;
   yesNoFlag: 0 | 1;
   remark?: string;
   salesStaffPerformanceAllocations?: { employeeId: Id; performanceAmount: Money }[];
-}
+};
 
 /** Body of `recheckCombineOrder`. */
-export interface OrderResubmitBody {
+export type OrderResubmitBody = {
   orderId: Id;
   voucherImageList: string[];
   remark?: string;
   yesNoFlag: 1;
-}
+};
 
 /** Body of `examineSupplement` (`yesNoFlag` 20 pass, 15 reject). */
-export interface RechargeReviewBody {
+export type RechargeReviewBody = {
   orderId: Id;
   yesNoFlag: Id;
   remark?: string;
-}
+};
 
 /** Body of `updateSupplement`. */
-export interface RechargeResubmitBody {
+export type RechargeResubmitBody = {
   orderId: Id;
   remark?: string;
   url?: string;
-}
+};
 
 /** Body of `deliverGoods`. */
-export interface DeliverBody {
+export type DeliverBody = {
   nu: string;
   orderId: Id;
   traceabilityCodes?: string[];
-}
+};

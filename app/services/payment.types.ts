@@ -2,29 +2,29 @@
 import type { Id, Money } from './common.types';
 
 /** The `data` of `getPayQrCode`; a non-empty `resultMessage` is a refusal. */
-export interface PayQrCode {
+export type PayQrCode = {
   resultMessage?: string;
   /** the QR code as base64 PNG */
   allinPayCode?: string;
   /** the QR code as an image address */
   codeImgUrl?: string;
   paymentId?: Id;
-}
+};
 
 /** The state of a payment (`getPayStatus`): 20 means paid. */
 export type PayStatus = string | number;
 
 /** One offline bookkeeping or supplement payment mode. */
-export interface PaymentModeItem {
+export type PaymentModeItem = {
   /** sent as `paymentMode` */
   value?: string | number;
   name?: string;
   /** icon address */
   description?: string;
-}
+};
 
 /** Body of `doPay` (a recharge-card payment). */
-export interface DoPayBody {
+export type DoPayBody = {
   orderId: Id;
   useRechargeCard?: boolean;
   orderType?: string;
@@ -35,4 +35,4 @@ export interface DoPayBody {
   storeId?: Id;
   remarks?: string;
   [field: string]: unknown;
-}
+};

@@ -2,7 +2,7 @@
 import type { Id } from './common.types';
 
 /** A member of staff as the staff lists and pickers send them (id "-1" stands for "无"). */
-export interface Staff {
+export type Staff = {
   id?: Id;
   name?: string;
   picture?: string;
@@ -16,58 +16,58 @@ export interface Staff {
   extendLvDesc?: string;
   /** `listSkinManager`'s kind of person */
   queryType?: string;
-}
+};
 
 /** One store relation of a staff member. */
-export interface StaffStoreRelation {
+export type StaffStoreRelation = {
   employeeId?: Id;
   level?: string | number;
   storeId?: string;
-}
+};
 
 /** The `data` of `fetch_staff_detail`, sent back whole by `modify_staff_info`. */
-export interface StaffDetail extends Staff {
+export type StaffDetail = Staff & {
   picuri?: string;
   idCard?: string;
   wechatNumber?: string;
   storeEmployeeRelationList?: StaffStoreRelation[];
-}
+};
 
 /** A post (role) of the role list. */
-export interface Role {
+export type Role = {
   id?: Id;
   name?: string;
-}
+};
 
 /** One store of a WeChat authorisation: pending (`authorized`) or granted (`authorizeTime`). */
-export interface AuthStore {
+export type AuthStore = {
   id?: Id;
   name?: string;
   authorized?: boolean;
   authorizeTime?: string;
-}
+};
 
 /** The `data` of `AuthWxEmployeeInfo`. */
-export interface WxPreAuthorisation {
+export type WxPreAuthorisation = {
   nickname?: string;
   avatar?: string;
   postCodes?: string[];
   stores?: AuthStore[];
-}
+};
 
 /** One granted WeChat authorisation of `getAuthList`. */
-export interface AuthRecord {
+export type AuthRecord = {
   employeeId?: Id;
   nickname?: string;
   avatar?: string;
   postCode?: string;
   employeeUserName?: string;
   stores?: AuthStore[];
-}
+};
 
 /** Body of `submitFeedback`. */
-export interface FeedbackBody {
+export type FeedbackBody = {
   type: string;
   content: string;
   employeeId?: Id;
-}
+};

@@ -2,7 +2,7 @@
 import type { Flag, Id } from './common.types';
 
 /** A store the account may work in, as the store list and the login answer send it. */
-export interface Store {
+export type Store = {
   storeId?: string;
   storeName?: string;
   /** store kind: "10" direct, "20" franchise, "30" partner…; "0" the group */
@@ -21,20 +21,20 @@ export interface Store {
   addressDetail?: string;
   id?: Id;
   name?: string;
-}
+};
 
 /** The `data` of `getUserStoreList`. */
-export interface StoreList {
+export type StoreList = {
   name?: string;
   avatar?: string;
   allowAdjustFee?: Flag;
   storeInfo?: Store[];
-}
+};
 
 /** A direct company (直营公司) that a sale may credit. */
-export interface MasterStore {
+export type MasterStore = {
   id?: Id;
   name?: string;
   picture?: string;
   mainImage?: string;
-}
+};

@@ -3,18 +3,18 @@ import type { Count, Id, Money, Picture } from './common.types';
 import type { Store } from './store.types';
 
 /** One to-do entry. */
-export interface TodoEntry {
+export type TodoEntry = {
   todoType?: string;
   todoCount?: number;
-}
+};
 
 /** A store with its to-dos (`getHomeTodoAll`). */
-export interface StoreTodo extends Store {
+export type StoreTodo = Store & {
   todoList?: (TodoEntry | null)[];
-}
+};
 
 /** Today's figures of the workbench header (yuan and counts). */
-export interface TodayData {
+export type TodayData = {
   cashTotalAmount?: Money;
   consumeTotalAmount?: Money;
   rechargeAmount?: Money;
@@ -30,16 +30,16 @@ export interface TodayData {
   newUserNum?: Count;
   cardUserNum?: Count;
   rechargeUserNum?: Count;
-}
+};
 
 /** The `data` of `fetch_diary_returnvisit`. */
-export interface WorkEffortLists {
+export type WorkEffortLists = {
   careLogList?: unknown[];
   returnVisitList?: unknown[];
-}
+};
 
 /** One schedule entry of a course term. */
-export interface CourseSchedule {
+export type CourseSchedule = {
   id?: string;
   signStatus?: string;
   mainImage?: Picture;
@@ -47,26 +47,26 @@ export interface CourseSchedule {
   term?: Count;
   startlineOfSign?: string;
   deadlineOfSign?: string;
-}
+};
 
 /** The `data` of `getCheckInfoById`. */
-export interface CourseCheckInfo {
+export type CourseCheckInfo = {
   courseSchedulingList?: CourseSchedule[];
-}
+};
 
 /** A ticket found by its code; handed on whole to the verification screens. */
-export interface Ticket {
+export type Ticket = {
   /** "110" a salon order */
   orderType?: string;
   orderId?: Id;
   paymentMode?: string;
   orders?: Record<string, unknown>[];
   [field: string]: unknown;
-}
+};
 
 /** Body of `queryTicket`: "10" a scanned pick-up code, "30" a typed password. */
-export interface TicketQuery {
+export type TicketQuery = {
   code: string;
   type: string;
   orderId?: Id;
-}
+};
