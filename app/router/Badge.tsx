@@ -5,6 +5,7 @@ import { storage } from '@/core/storage';
 import { getBespeskCounts } from '@/services/booking';
 import { fetch_diary_returnvisit, fetch_today_appoint_services } from '@/services/generalShare';
 import { fetch_verify_orders } from '@/services/generalStock';
+import type { WorkEffortLists } from '@/services/workbench.types';
 import { colors } from '@/core/theme';
 
 export const UPDATE_MAIN_TAB_BADGE = 'updateMainTabBadge';
@@ -70,8 +71,8 @@ export class Badge {
   _getMakeTabNums(done: Done<BadgeValue>): void {
     const today = dayjs().format('YYYY-MM-DD');
     void getBespeskCounts({ startDate: today, endDate: today }).then((res) => {
-      const counts =
-        res.success && res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {};
+      const counts: Record<string, number> =
+        res.success && res.data && typeof res.data === 'object' ? res.data : {};
       done(res.success ? this._handleValue(counts['10']) : 0);
     });
   }
@@ -83,8 +84,7 @@ export class Badge {
       fetch_diary_returnvisit(),
       fetch_verify_orders(),
     ]).then(([today, diary, verify]) => {
-      const data =
-        diary.data && typeof diary.data === 'object' ? (diary.data as Record<string, unknown>) : {};
+      const data: WorkEffortLists = diary.data && typeof diary.data === 'object' ? diary.data : {};
       const parts = [
         lengthOf(today.data),
         lengthOf(data.careLogList),

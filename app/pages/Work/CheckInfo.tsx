@@ -5,17 +5,9 @@ import { getCover } from '@/core/utils/format';
 import { BottomButton } from '@/components/BottomButton';
 import { DARK, GREY } from './parts';
 import { colors } from '@/core/theme';
+import type { CourseSchedule } from '@/services/workbench.types';
 
-export interface ScheduleEntry {
-  id?: string;
-  signStatus?: string;
-  mainImage?: string;
-  productName?: string;
-  term?: string | number;
-  startlineOfSign?: string;
-  deadlineOfSign?: string;
-  [field: string]: unknown;
-}
+export type ScheduleEntry = CourseSchedule;
 
 /** The self check-in card of a course term. */
 export function CheckInfo({

@@ -13,11 +13,9 @@ import { NavHeader } from '@/components/NavHeader';
 import { Tag } from '@/components/Tag';
 import { Chevron, DARK, GREY, RoundImage } from './parts';
 import { useInnerFlag } from './useInnerFlag';
+import type { Role } from '@/services/staff.types';
 
-interface Post {
-  id?: string | number;
-  name?: string;
-}
+type Post = Role;
 
 /** The role text of the header's second line. */
 export function roleLabel(
@@ -55,8 +53,7 @@ export function Header() {
   useEffect(() => {
     let live = true;
     void getRoleList({ status: 'Y', type: 2 }).then((res) => {
-      if (live && res.success)
-        setPosts(((res.data as { records?: Post[] } | undefined)?.records ?? []) as Post[]);
+      if (live && res.success) setPosts(res.data?.records ?? []);
     });
     return () => {
       live = false;

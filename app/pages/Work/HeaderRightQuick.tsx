@@ -35,7 +35,7 @@ async function lookUpTicket(code: string) {
     toast(String(res.msg ?? ''));
     return;
   }
-  const data = res.data as Record<string, unknown> | undefined;
+  const data = res.data;
   if (data?.orderType === '110') {
     await permissionRouterInstance
       .navigate(['NewCheck'], { code, type: '10', fromHome: true, isLocal: false, checkInfo: data })
@@ -63,9 +63,9 @@ export function HeaderRightQuick({ visible, onClose }: { visible: boolean; onClo
       toast(WRONG_CODE);
       return;
     }
-    const list = (res.data as { courseSchedulingList?: unknown } | undefined)?.courseSchedulingList;
+    const list = res.data?.courseSchedulingList;
     if (!Array.isArray(list)) return;
-    const first = list[0] as ScheduleEntry | undefined;
+    const first: ScheduleEntry | undefined = list[0];
     if (!first) {
       toast(WRONG_CODE);
       return;

@@ -11,9 +11,10 @@ import { ViewPermi } from './Permi';
 import { Revenue } from './Revenue';
 import { StoresToDoList, ToDoList } from './ToDoList';
 import type { StoreTodoEntry, TodoEntry } from './todoData';
+import type { TodayData } from '@/services/workbench.types';
 import { colors } from '@/core/theme';
 
-type Figures = Record<string, unknown>;
+type Figures = TodayData;
 
 /** The home screen: header, action bar, today's revenue, to-dos and home apps. */
 export function Workbench() {
@@ -33,15 +34,15 @@ export function Workbench() {
 
   const loadToday = useCallback(async () => {
     const res = await getTodayData();
-    if (live.current && res.success) setData((res.data as Figures | undefined) ?? {});
+    if (live.current && res.success) setData(res.data ?? {});
   }, []);
 
   const loadTodos = useCallback(async () => {
     const current = globalStore.getState().storeInfo;
     const one = await getHomeTodo({ queryId: current.storeId, queryType: current.storeType });
-    if (live.current && one.success) setTodoList((one.data as (TodoEntry | null)[] | undefined) ?? []);
+    if (live.current && one.success) setTodoList(one.data ?? []);
     const all = await getHomeTodoAll();
-    if (live.current && all.success) setStoreList((all.data as StoreTodoEntry[] | undefined) ?? []);
+    if (live.current && all.success) setStoreList(all.data ?? []);
   }, []);
 
   // first showing, and each new store record

@@ -1,7 +1,7 @@
 import { getDialog } from '@/core/dialogTypes';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
-import type { MenuNode, StoreInfo, UserInfo } from '@/core/types';
+import type { StoreInfo, UserInfo } from '@/core/types';
 import { saveFlattenedTagChildren } from '@/router/menuUtils';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getMenus } from '@/services/account';
@@ -20,7 +20,7 @@ export async function handleToStores(entry: StoreTodoEntry): Promise<void> {
   switching = true;
   try {
     const res = await getMenus({ storeId: entry.storeId });
-    const tree = res.success && Array.isArray(res.data) ? (res.data as MenuNode[]) : [];
+    const tree = res.success && Array.isArray(res.data) ? res.data : [];
     if (!tree.length) {
       toast('该账号无操作权限');
       return;

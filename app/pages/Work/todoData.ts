@@ -1,3 +1,5 @@
+import type { StoreTodo, TodoEntry } from '@/services/workbench.types';
+
 /** Labels of the to-do kinds by code; kind "40" is never listed. */
 export const TODO_DATA: Readonly<Record<string, string>> = {
   '10': '售后维权',
@@ -17,21 +19,8 @@ export const TODO_DATA: Readonly<Record<string, string>> = {
   '150': '沙龙商品已售罄',
 };
 
-export interface TodoEntry {
-  todoType?: string;
-  todoCount?: number;
-}
-
-export interface StoreTodoEntry {
-  storeId?: string;
-  storeName?: string;
-  postCode?: string;
-  postCodeDesc?: string;
-  allowAdjustFee?: unknown;
-  allowStoreGift?: unknown;
-  todoList?: (TodoEntry | null)[];
-  [field: string]: unknown;
-}
+export type { TodoEntry };
+export type StoreTodoEntry = StoreTodo;
 
 /** Entries that are listed and counted: not empty, not of kind "40". */
 export function listedTodos(list: readonly (TodoEntry | null | undefined)[] | undefined): TodoEntry[] {
