@@ -7,6 +7,7 @@ import { permissions } from '@/platform/permissions';
 import { splashScreen } from '@/platform/splashScreen';
 import { systemAlert } from '@/platform/systemAlert';
 import { getColorList, getMenus, getMessageNotice, getUserStoreList } from '@/services/account';
+import type { StoreList } from '@/services/store.types';
 import { Router } from '@/router';
 import { getChildrenByParentName, saveFlattenedTagChildren } from '@/router/menuUtils';
 import { loadCommonFeatureList } from '@/router/homeApps';
@@ -18,7 +19,7 @@ import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
 import { settings } from '@/core/settings';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
-import type { MenuNode, ResponseEnvelope, StoreInfo, UserInfo } from '@/core/types';
+import type { ResponseEnvelope, StoreInfo, UserInfo } from '@/core/types';
 import { colors as palette } from '@/core/theme';
 
 export const NOTICE_TICK_KEY = 'messageNoticeUnusual';
@@ -147,7 +148,7 @@ async function checkAndShowNotice(): Promise<void> {
     }
     if (!show) return;
     const answer = await getMessageNotice(1);
-    const data = answer?.data as { msg?: string; param?: Record<string, unknown>; id?: unknown } | undefined;
+    const data = answer?.data;
     if (!answer?.success || !data) return;
     const text = fillNotice(String(data.msg ?? ''), data.param);
     const result = await alertModalAccessor().showWarning({
@@ -189,8 +190,8 @@ function NoticeText({ text }: { text: string }) {
   );
 }
 
-function storeListOk(answer: ResponseEnvelope): boolean {
-  const list = (answer?.data as { storeInfo?: unknown[] } | undefined)?.storeInfo;
+function storeListOk(answer: ResponseEnvelope<StoreList>): boolean {
+  const list = answer?.data?.storeInfo;
   return Boolean(answer?.success && answer.data && Array.isArray(list) && list.length > 0);
 }
 
@@ -232,7 +233,7 @@ export function LoadingScreen() {
           setOffline(answer.msg ?? '');
           return;
         }
-        const menus = answer?.data as MenuNode[] | undefined;
+        const menus = answer?.data;
         if (
           !answer?.success ||
           !Array.isArray(menus) ||

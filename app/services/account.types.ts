@@ -45,6 +45,8 @@ export type ColorItem = {
 
 /** The `data` of `getMessageNotice`. */
 export type MessageNotice = {
+  /** the course the notice is about */
+  id?: Id;
   msg?: string;
   param?: Record<string, unknown>;
 };

@@ -1,17 +1,14 @@
 import { getRoleList } from '@/services/account';
+import type { Role } from '@/services/staff.types';
 
-export interface Role {
-  id?: unknown;
-  name?: string;
-  [field: string]: unknown;
-}
+export type { Role };
 
 /** The store roles (posts) with their names; an empty list when refused. */
 export async function fetchRoles(): Promise<Role[]> {
   const answer = await getRoleList({ status: 'Y', type: 2 });
   if (!answer.success) return [];
-  const records = (answer.data as { records?: unknown } | undefined)?.records;
-  return Array.isArray(records) ? (records as Role[]) : [];
+  const records = answer.data?.records;
+  return Array.isArray(records) ? records : [];
 }
 
 /** The name of the role whose id equals the code, both read as numbers; empty when none matches. */

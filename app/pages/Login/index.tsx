@@ -82,12 +82,12 @@ export default function LoginScreen() {
       getDialog()?.showLoading({ text: '正在登录...' });
       const answer = await login({ params: { method: mode }, body: loginBody(mode, phone, secret) });
       getDialog()?.close();
-      const data: unknown = answer.data;
+      const data = answer.data;
       if (!answer.success || !data || typeof data !== 'object') {
         toast(refusalText(answer, '登录失败'));
         return;
       }
-      holdLoginAnswer(data as Record<string, unknown>);
+      holdLoginAnswer(data);
       await storeStep(() => {
         void permissionRouterInstance.navigate(['SwitchStore'], { title: '选择门店' }).catch(() => undefined);
       });

@@ -10,6 +10,7 @@ import { loadCommonFeatureList } from '@/router/homeApps';
 import { getChildrenByParentName, saveFlattenedTagChildren } from '@/router/menuUtils';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getColorList, getMenus, getUserStoreList } from '@/services/account';
+import type { LoginBody } from '@/services/account.types';
 
 export const PASSWORD_LOGIN = 'merchant-username-password-login';
 export const CODE_LOGIN = 'phone-number-login';
@@ -30,8 +31,8 @@ function toast(text: string, duration?: number) {
 }
 
 /** The login call's JSON body; the push registration id only when one is known. */
-export function loginBody(mode: LoginMode, phone: string, secret: string): AnyRecord {
-  const body: AnyRecord =
+export function loginBody(mode: LoginMode, phone: string, secret: string): LoginBody {
+  const body: LoginBody =
     mode === PASSWORD_LOGIN ? { username: phone, password: secret } : { phone, validate_code: secret };
   body.application = APPLICATION;
   if (storage.rid) body.registrationId = storage.rid;

@@ -10,21 +10,11 @@ import { goBack, replaceRoute } from '../navigation';
 import { fetchRoles, roleName, type Role } from '../roles';
 import { colors } from '../theme';
 import { colors as palette } from '@/core/theme';
+import type { AuthStore, WxPreAuthorisation } from '@/services/staff.types';
 
 type Params = { AuthWeChat: { employeeSocialId?: string; refresh?: () => void } | undefined };
 
-interface AuthStore {
-  id?: string | number;
-  name?: string;
-  authorized?: boolean;
-}
-
-interface PreAuthorisation {
-  nickname?: string;
-  avatar?: string;
-  postCodes?: string[];
-  stores?: AuthStore[];
-}
+type PreAuthorisation = WxPreAuthorisation;
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
@@ -61,7 +51,7 @@ export default function AuthWeChat() {
       leaveWith(answer.msg ?? '');
       return;
     }
-    const next = (answer.data ?? {}) as PreAuthorisation;
+    const next = answer.data ?? {};
     const codes = listOf<string>(next.postCodes);
     setData(next);
     setSelectedPostCode(codes.length === 1 ? String(codes[0]) : '');

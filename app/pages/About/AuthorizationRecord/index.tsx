@@ -12,21 +12,9 @@ import { cancelAuthPost, getAuthList } from '@/services/staff';
 import { colors } from '../theme';
 import { ScanEmployee } from './ScanEmployee';
 import { colors as palette } from '@/core/theme';
+import type { AuthRecord, AuthStore } from '@/services/staff.types';
 
-export interface AuthStore {
-  id?: string | number;
-  name?: string;
-  authorizeTime?: string;
-}
-
-export interface AuthRecord {
-  employeeId?: string | number;
-  avatar?: string;
-  nickname?: string;
-  postCode?: string;
-  employeeUserName?: string;
-  stores?: AuthStore[];
-}
+export type { AuthRecord, AuthStore };
 
 export const PAGE_SIZE = 20;
 const SETTLE_MS = 400;
@@ -73,7 +61,7 @@ export default function AuthorizationRecord() {
       setRefreshState(RefreshState.Failure);
       return;
     }
-    const records = Array.isArray(answer.data?.records) ? (answer.data.records as AuthRecord[]) : [];
+    const records = Array.isArray(answer.data?.records) ? answer.data.records : [];
     const count = parseInt(String(answer.data?.total ?? 0), 10);
     held.current = more ? [...held.current, ...records] : records;
     total.current = Number.isNaN(count) ? 0 : count;

@@ -1,16 +1,7 @@
-export interface StaffRecord {
-  id?: string | number;
-  name?: string;
-  sex?: string;
-  picture?: string;
-  avatar?: string;
-  picuri?: string;
-  idCard?: string;
-  wechatNumber?: string;
-  postCode?: string;
-  storeEmployeeRelationList?: { employeeId?: unknown; level?: unknown }[];
-  [field: string]: unknown;
-}
+import type { StaffDetail } from '@/services/staff.types';
+
+/** The staff record as loaded, with whatever else the back end sends beside it. */
+export type StaffRecord = StaffDetail & { [field: string]: unknown };
 
 /** The update the back end takes: the edited fields and the ones sent back as loaded; absent ones left out. */
 export function updateBody(record: StaffRecord): Record<string, unknown> {

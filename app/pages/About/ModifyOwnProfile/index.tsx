@@ -46,7 +46,7 @@ export default function ModifyOwnProfile() {
       if (!mounted.current) return;
       dialog?.close();
       if (!answer.success) return;
-      latest.current = { ...((answer.data ?? {}) as StaffRecord) };
+      latest.current = { ...(answer.data ?? {}) };
       setRecord(latest.current);
       setReady(true);
     });
@@ -94,7 +94,7 @@ export default function ModifyOwnProfile() {
     eventBus.emit('refreshInfo');
     const stores = await getUserStoreList();
     if (stores.success) {
-      const data = (stores.data ?? {}) as { name?: string; avatar?: string };
+      const data = stores.data ?? {};
       storage.userInfo = { ...storage.userInfo, name: data.name, avatar: data.avatar };
       await storage.save({ key: 'userInfo', data: { ...storage.userInfo } }).catch(() => undefined);
       if (mounted.current) goBack();

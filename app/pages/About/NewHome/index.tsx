@@ -61,7 +61,7 @@ export default function NewHome() {
       const answer = await getWithdrawDetail({ merchantId: role === 'person' ? userInfo.id : storeCode });
       dialog?.close();
       if (!answer.success) return;
-      const record = (answer.data ?? {}) as Record<string, unknown>;
+      const record = answer.data ?? {};
       if (canWithdraw(record)) open('Withdraw', { role });
       else open('UnAuth', { role, merchantDetail: record });
     } catch {

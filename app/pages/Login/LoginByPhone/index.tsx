@@ -99,7 +99,7 @@ export default function LoginByPhone() {
         return;
       }
       if (!answer.data || typeof answer.data !== 'object') return;
-      holdLoginAnswer(answer.data as Record<string, unknown>);
+      holdLoginAnswer(answer.data);
       await storeStep(() => {
         void permissionRouterInstance.navigate(['SwitchStore'], { title: '选择门店' }).catch(() => undefined);
       });

@@ -37,11 +37,11 @@ export default function NewSwitchStore() {
     let live = true;
     void getUserStoreList().then((answer) => {
       if (!live) return;
-      const data: unknown = answer.data;
+      const data = answer.data;
       if (data !== undefined && data !== null) {
-        const list = typeof data === 'object' ? (data as { storeInfo?: unknown }).storeInfo : undefined;
+        const list = typeof data === 'object' ? data.storeInfo : undefined;
         if (Array.isArray(list) && list.length) {
-          setStores(list as StoreInfo[]);
+          setStores(list);
         } else {
           getDialog()?.showToast({ text: NO_RIGHTS });
           eventBus.emit(LOGIN_STATUS, false);

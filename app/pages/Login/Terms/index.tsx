@@ -47,7 +47,7 @@ export default function Terms() {
         if (live) setFailure(agreement.failure);
         return;
       }
-      const content: unknown = (answer.data as { content?: unknown } | undefined)?.content;
+      const content = answer.data?.content;
       if (answer.data === undefined || answer.data === null) throw new Error('no data');
       // kept even when the screen has gone: the next visit needs no request
       agreement.keep(typeof content === 'string' ? content : '');
