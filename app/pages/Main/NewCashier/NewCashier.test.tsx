@@ -266,6 +266,19 @@ describe('cashier lists and header', () => {
     await waitFor(() => expect(goods().at(-1)?.get('categoryId')).toBe(''));
   });
 
+  it.each([
+    ['快捷收款', 'NewQuickCollection'],
+    ['门店活动', 'Activity'],
+    ['收欠款', 'DepositArrears'],
+    ['第三方核销', 'ThirdParty'],
+  ])('the more menu\'s "%s" opens %s without parameters', async (label, route) => {
+    await openCashier();
+    fireEvent.click(screen.getByTestId('cashier-more'));
+    fireEvent.click(within(await screen.findByTestId('more-popover')).getByText(label));
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    expect(currentRoute()?.params ?? {}).toEqual({});
+  });
+
   it('the more menu opens a refused route with the permission alert', async () => {
     await openCashier();
     act(() =>
