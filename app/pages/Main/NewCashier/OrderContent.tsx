@@ -1,7 +1,9 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery } from '@/core/query';
 import { globalStore } from '@/core/stores';
 import { final } from '@/core/scale';
 import { calculate } from '@/core/utils/calculate';
@@ -46,6 +48,8 @@ const THIRD_TABS: SideTab[] = [
 const COURSE_CARDS = ['20', '21', '22'];
 const SERVICE_CARDS = ['10', '11', '12'];
 const ALL: Chip = { key: 'all', label: '全部', title: '全部', value: 'all' };
+const COMBO_TABS: SideTab[] = [{ label: '组合套餐', value: 'FAVOR_COMBO', innerValues: [] }];
+const NO_TABS: SideTab[] = [];
 
 /** Opens the booking or sign-up customer picker for a service or a course row. */
 export function openBooking(row: CartLine, supplement: string) {
@@ -104,38 +108,38 @@ export const OrderContent = memo(function OrderContent(props: OrderContentProps)
     channel = '',
     supplement = '',
   } = props;
-  const [tabs, setTabs] = useState<SideTab[]>(() =>
-    type === 'third'
-      ? THIRD_TABS
-      : type === 'combo'
-        ? [{ label: '组合套餐', value: 'FAVOR_COMBO', innerValues: [] }]
-        : [],
-  );
+  // the side column of the category and goods lists is loaded once, when the list is first shown
+  const byCategory = type === 'category' || type === 'goods';
+  const categories = useQuery({
+    queryKey: ['cashier', 'categories', type, value],
+    queryFn: envelopeQuery(() =>
+      ProductCategory({
+        bizVersion: '2.0',
+        type: type === 'category' ? 20 : 10,
+        productType: value,
+        productStatus: 20,
+      }),
+    ),
+    enabled: byCategory,
+    refetchOnMount: false,
+  });
+  const answered = categories.data?.data;
+  const tabs = useMemo<SideTab[]>(() => {
+    if (type === 'third') return THIRD_TABS;
+    if (type === 'combo') return COMBO_TABS;
+    if (!Array.isArray(answered)) return NO_TABS;
+    const list = (answered as Record<string, unknown>[]).filter(Boolean).map((c) => ({
+      label: String(c.name ?? ''),
+      value: String(c.id ?? ''),
+      innerValues: (c.innerValues as SideTab['innerValues'] | undefined) ?? [],
+    }));
+    return [{ label: '全部', value: 'all', innerValues: [] }, ...list];
+  }, [type, answered]);
   const [tabIndex, setTabIndex] = useState(0);
   const [chosen, setChosen] = useState<SideTab | undefined>(type === 'third' ? THIRD_TABS[0] : undefined);
   const [bizId, setBizId] = useState('all');
   const [chipsShown, setChipsShown] = useState(false);
   const [shortage, setShortage] = useState<NoStockRow[] | undefined>(undefined);
-
-  useEffect(() => {
-    if (type !== 'category' && type !== 'goods') return;
-    void ProductCategory({
-      bizVersion: '2.0',
-      type: type === 'category' ? 20 : 10,
-      productType: value,
-      productStatus: 20,
-    }).then((answer) => {
-      if (!answer.success || !Array.isArray(answer.data)) return;
-      const list = (answer.data as Record<string, unknown>[]).filter(Boolean).map((c) => ({
-        label: String(c.name ?? ''),
-        value: String(c.id ?? ''),
-        innerValues: (c.innerValues as SideTab['innerValues'] | undefined) ?? [],
-      }));
-      setTabs([{ label: '全部', value: 'all', innerValues: [] }, ...list]);
-    });
-    // the side column is loaded once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const isCardList = value === '40';
   const chips: Chip[] = useMemo(() => {
@@ -148,6 +152,7 @@ export const OrderContent = memo(function OrderContent(props: OrderContentProps)
   const fresh = useRef(true);
   const chosenValue = chosen?.value;
   const list = usePagedList<CartLine>({
+    queryKey: ['cashier', 'goods', type, value, hasExtend],
     pageSize: 10,
     settleDelay: 300,
     deps: [chosenValue, bizId],

@@ -50,6 +50,7 @@ export function openRecharge(
 /** The cashier's "充值" tab: the store's recharge plans, 20 a page. */
 export function RechargeList() {
   const list = usePagedList<RechargePlan>({
+    queryKey: ['cashier', 'rechargePlans'],
     pageSize: 20,
     settleDelay: 400,
     load: async ({ current, pageSize }) => {

@@ -218,6 +218,7 @@ function SearchGoodsList({
   const [traceRow, setTraceRow] = useState<CartLine | undefined>(undefined);
   const [shortage, setShortage] = useState<NoStockRow[] | undefined>(undefined);
   const list = usePagedList<CartLine>({
+    queryKey: ['cashier', 'search', tab.key],
     pageSize: 10,
     settleDelay: 0,
     deps: [keyword],

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Empty } from '@/components/Empty';
 import { ErrorMsgTip } from '@/components/ErrorMsgTip';
 import type { ErrorRow } from '@/components/ErrorMsgTip/message';
 import { NavHeader } from '@/components/NavHeader';
 import { Radio } from '@/components/Radio';
-import { MyRefreshListView, RefreshState, type RefreshStateValue } from '@/components/RefreshList';
+import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
@@ -34,44 +34,32 @@ export default function SelectCartSourceCode({
 }) {
   const params = route.params ?? {};
   const goods = params.goodsInfo ?? {};
-  const [records, setRecords] = useState<{ code?: string }[]>([]);
-  const [state, setState] = useState<RefreshStateValue>(RefreshState.Idle);
-  const [firstLoad, setFirstLoad] = useState(true);
   const [chosen, setChosen] = useState<string[]>(params.selectedList ?? []);
   const [errors, setErrors] = useState<ErrorRow[]>([]);
-  const page = useRef(1);
-  const more = useRef(false);
-  const token = useRef(0);
+  const [firstLoad, setFirstLoad] = useState(true);
 
-  const load = async (refresh: boolean) => {
-    if (!refresh && !more.current) {
-      setState(records.length ? RefreshState.NoMoreData : RefreshState.Idle);
-      return;
-    }
-    const target = refresh ? 1 : page.current + 1;
-    const mine = ++token.current;
-    const answer = await getSourceCodeById({
-      params: { pageSize: PAGE_SIZE, current: target },
-      body: { productId: goods.id, withOrderLock: '1', status: '30' },
-    });
-    getDialog()?.close();
-    setFirstLoad(false);
-    if (mine !== token.current) return;
-    if (!answer.success) return setState(RefreshState.Idle);
-    const rows = (answer.data?.records ?? []) as { code?: string }[];
-    page.current = target;
-    more.current = rows.length === PAGE_SIZE;
-    setRecords((old) => (refresh ? rows : [...old, ...rows]));
-    setState(
-      more.current || (target === 1 && rows.length === 0) ? RefreshState.Idle : RefreshState.NoMoreData,
-    );
-  };
+  const list = usePagedList<{ code?: string }>({
+    queryKey: ['cashier', 'traceCodes', text(goods.id)],
+    pageSize: PAGE_SIZE,
+    settleDelay: 0,
+    load: async ({ current, pageSize }) => {
+      const answer = await getSourceCodeById({
+        params: { pageSize, current },
+        body: { productId: goods.id, withOrderLock: '1', status: '30' },
+      });
+      getDialog()?.close();
+      setFirstLoad(false);
+      return answer;
+    },
+  });
+  // a failed page leaves the list as it was and idle, so a pull tries again
+  const state =
+    list.refreshState === RefreshState.Failure || list.refreshState === RefreshState.EmptyData
+      ? RefreshState.Idle
+      : list.refreshState;
 
   useEffect(() => {
     getDialog()?.showLoading({ text: '加载中...' });
-    void load(true);
-    // the first page, once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const toggle = (code: string) =>
@@ -113,7 +101,7 @@ export default function SelectCartSourceCode({
     <View style={styles.page}>
       <NavHeader title="勾选溯源码 (盒码)" />
       <MyRefreshListView
-        data={records}
+        data={list.data}
         keyExtractor={(row: { code?: string }, i: number) => text(row.code) || String(i)}
         ListHeaderComponent={head}
         renderItem={({ item }: { item: { code?: string } }) => (
@@ -127,8 +115,8 @@ export default function SelectCartSourceCode({
           </Pressable>
         )}
         refreshState={state}
-        onHeaderRefresh={() => void load(true)}
-        onFooterRefresh={() => void load(false)}
+        onHeaderRefresh={list.onHeaderRefresh}
+        onFooterRefresh={list.onFooterRefresh}
         ListEmptyComponent={firstLoad ? null : <Empty text="" />}
       />
       <View style={styles.foot}>

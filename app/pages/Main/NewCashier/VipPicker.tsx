@@ -113,6 +113,7 @@ export default function VipPicker({ route }: { route: { params?: Params } }) {
   const [typed, setTyped] = useState('');
   const [keyword, setKeyword] = useState('');
   const list = usePagedList<Customer>({
+    queryKey: ['customers', 'picker'],
     pageSize: 20,
     deps: [keyword],
     load: ({ current, pageSize }) => getAppNewUserList({ current, pageSize, keyword }),

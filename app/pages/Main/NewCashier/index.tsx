@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavHeader } from '@/components/NavHeader';
+import { envelopeQuery } from '@/core/query';
 import { final } from '@/core/scale';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getBizCategorys } from '@/services/general';
@@ -57,6 +59,8 @@ const TABS: MainTabRoute[] = [
   { title: '充值', key: '5', icon: '△', activeIcon: '▲' },
 ];
 
+const NO_CHIPS: Chip[] = [];
+
 export interface ScreenProps {
   route: { params?: Record<string, unknown> };
 }
@@ -65,21 +69,23 @@ export interface ScreenProps {
 export default function NewCashier({ route }: ScreenProps) {
   const supplement = String(route.params?.supplement ?? '');
   const [index, setIndex] = useState(0);
-  const [categoryLis, setCategoryLis] = useState<Chip[]>([]);
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    void getBizCategorys().then((answer) => {
-      if (!answer.success || !Array.isArray(answer.data)) return;
-      const items = (answer.data as Record<string, unknown>[]).map((b) => ({
-        key: String(b.key ?? ''),
-        value: String(b.key ?? ''),
-        label: String(b.value ?? ''),
-        title: String(b.value ?? ''),
-      }));
-      setCategoryLis([{ key: 'all', label: '全部', title: '全部', value: 'all' }, ...items]);
-    });
-  }, []);
+  // loaded once, when the screen opens; a refused answer leaves the list empty
+  const categories = useQuery({
+    queryKey: ['cashier', 'bizCategories'],
+    queryFn: envelopeQuery(() => getBizCategorys()),
+  });
+  const answered = categories.data?.data;
+  const categoryLis = useMemo<Chip[]>(() => {
+    if (!Array.isArray(answered)) return NO_CHIPS;
+    const items = (answered as Record<string, unknown>[]).map((b) => ({
+      key: String(b.key ?? ''),
+      value: String(b.key ?? ''),
+      label: String(b.value ?? ''),
+      title: String(b.value ?? ''),
+    }));
+    return [{ key: 'all', label: '全部', title: '全部', value: 'all' }, ...items];
+  }, [answered]);
 
   const onItemPress = (value: string) => {
     const row = MORE_ROWS.find((r) => r.value === value);
