@@ -4,13 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery } from '@/core/query';
-import { globalStore } from '@/core/stores';
 import { final } from '@/core/scale';
-import { calculate } from '@/core/utils/calculate';
 import { navigate } from '@/core/utils/device';
 import { getCashierProds, getPromotionList, ProductCategory } from '@/services/general';
-import { countOf, type CartLine } from './cart';
+import type { CartLine } from './cart';
 import { sellCombo } from './combo';
+import { useCategoryPieces } from './useOrderCart';
 import { CardItem, GoodsItem, NoStock, type NoStockRow } from './items';
 import { colors } from './theme';
 
@@ -74,19 +73,13 @@ const byPosition = (_row: CartLine, index: number) => String(index);
 
 /** Pieces in the cart of one side tab's category (goods and card lists only, never "全部"). */
 function SideBadge({ tab, value, goodsType }: { tab: SideTab; value: string; goodsType?: string }) {
-  const count = globalStore((s) => {
-    if (tab.value === 'all' || (value !== '10' && value !== '40')) return 0;
-    const kinds = goodsType === 'course' ? COURSE_CARDS : SERVICE_CARDS;
-    return (s.shopCart as CartLine[])
-      .filter(
-        (l) =>
-          l.type === value &&
-          String(l.categoryId ?? '') === tab.value &&
-          (value !== '40' || kinds.includes(String(l.extendType ?? ''))),
-      )
-      .reduce((sum, l) => calculate.plus(sum, countOf(l.count)), 0);
-  });
-  if (!(count > 0)) return null;
+  const counted = tab.value !== 'all' && (value === '10' || value === '40');
+  const count = useCategoryPieces(
+    counted ? value : '',
+    tab.value,
+    goodsType === 'course' ? COURSE_CARDS : SERVICE_CARDS,
+  );
+  if (!counted || !(count > 0)) return null;
   return (
     <View style={styles.badge} testID={'side-badge-' + tab.value}>
       <Text style={styles.badgeText}>{count}</Text>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createStore, type StoreApi } from 'zustand';
 import { getDialog } from '@/core/dialogTypes';
 import { globalStore } from '@/core/stores';
+import { calculate } from '@/core/utils/calculate';
 import { navigate } from '@/core/utils/device';
 import {
   addToCart,
@@ -11,6 +12,7 @@ import {
   codesOf,
   CLEARED_TOAST,
   countInCart,
+  countOf,
   findBlocked,
   blockedText,
   isResetCart,
@@ -40,10 +42,49 @@ export function useCartCount(id: unknown): number {
   return globalStore((s) => (id === undefined ? 0 : countInCart(s.shopCart as CartLine[], id)));
 }
 
+// Selectors run on every change of the app-wide store: the exact sums are worked out once per cart.
+const totalsCache = new WeakMap<object, { pieces: number; amount: number }>();
+function totalsOf(lines: CartLine[]) {
+  let totals = totalsCache.get(lines);
+  if (!totals) {
+    totals = { pieces: cartPieces(lines), amount: cartAmount(lines) };
+    totalsCache.set(lines, totals);
+  }
+  return totals;
+}
+
 export function useCartTotals(): { pieces: number; amount: number } {
-  const pieces = globalStore((s) => cartPieces(s.shopCart as CartLine[]));
-  const amount = globalStore((s) => cartAmount(s.shopCart as CartLine[]));
+  const pieces = globalStore((s) => totalsOf(s.shopCart as CartLine[]).pieces);
+  const amount = globalStore((s) => totalsOf(s.shopCart as CartLine[]).amount);
   return { pieces, amount };
+}
+
+const badgeCache = new WeakMap<object, Map<string, number>>();
+
+/**
+ * Pieces of the cart lines of one kind and category (for card kinds, of the given card kinds),
+ * summed once per cart and list.
+ */
+export function useCategoryPieces(kind: string, categoryId: string, cardKinds: readonly string[]): number {
+  return globalStore((s) => {
+    const lines = s.shopCart as CartLine[];
+    let sums = badgeCache.get(lines);
+    if (!sums) badgeCache.set(lines, (sums = new Map()));
+    const key = kind + '|' + cardKinds.join(',') + '|' + categoryId;
+    let pieces = sums.get(key);
+    if (pieces === undefined) {
+      pieces = lines
+        .filter(
+          (l) =>
+            l.type === kind &&
+            String(l.categoryId ?? '') === categoryId &&
+            (kind !== '40' || cardKinds.includes(String(l.extendType ?? ''))),
+        )
+        .reduce((sum, l) => calculate.plus(sum, countOf(l.count)), 0);
+      sums.set(key, pieces);
+    }
+    return pieces;
+  });
 }
 
 /** What one "开单" view shows beside the cart itself. */
