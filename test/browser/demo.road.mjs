@@ -1,7 +1,7 @@
 // The demo back end in the browser: its fault switch spoils the chosen answers, its state
 // outlives a reload until the address asks for a reset, and a shown QR code is paid by a
-// simulated customer after a delay the road sets.
-import { signedIn } from './sale.road.mjs';
+// simulated customer after a delay the road sets; the goods show the demo's own pictures.
+import { openCashier, signedIn } from './sale.road.mjs';
 
 /** Calls the demo back end from the signed-in page; tells what came back, or that nothing did. */
 export async function rawCall(page, method, path, body, wait = 3000) {
@@ -134,6 +134,27 @@ export const roads = [
         throw new Error('not paid: ' + JSON.stringify(order));
       const later = await rawCall(page, 'GET', '/pay/status?paymentId=' + paymentId);
       if (later.json?.data !== '20') throw new Error('status: ' + JSON.stringify(later));
+    },
+  },
+  {
+    name: 'the goods show the demo pictures, and none fails to load',
+    async run(page, base) {
+      const failed = [];
+      page.on('requestfailed', (r) => failed.push(r.url()));
+      page.on('response', (r) => {
+        if (r.request().resourceType() === 'image' && r.status() >= 400) failed.push(r.url());
+      });
+      await signedIn(page, base);
+      await openCashier(page);
+      await page.waitForFunction(
+        () => {
+          const shown = [...document.images].filter((i) => i.src.includes('/demo/'));
+          return shown.length > 0 && shown.every((i) => i.complete && i.naturalWidth > 0);
+        },
+        null,
+        { timeout: 15000 },
+      );
+      if (failed.length) throw new Error('failed pictures: ' + failed.join(', '));
     },
   },
 ];

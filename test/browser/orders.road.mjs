@@ -36,12 +36,12 @@ export const roads = [
     name: 'the sales orders filter by state, kind, date and pay method and open a detail',
     async run(page, base) {
       await openOrders(page, base);
-      await count(page, 28);
+      await count(page, 29);
       // state: awaiting pick-up
       await page.getByTestId('status-130').click();
       await count(page, 3);
       await page.getByTestId('status-all').click();
-      await count(page, 28);
+      await count(page, 29);
       // kind, date and pay method from the panel
       await page.getByTestId('order-filter-open').click();
       const panel = page.getByTestId('order-filter');
@@ -52,7 +52,7 @@ export const roads = [
       await page.getByTestId('chip-orderType').filter({ hasText: '订单类型：实物订单' }).waitFor();
       await page.getByTestId('chip-paymentMode').filter({ hasText: '支付方式：连连聚合码' }).waitFor();
       await page.getByTestId('chip-timeSelectKey').filter({ hasText: '下单时间：近7天' }).waitFor();
-      await count(page, 3);
+      await count(page, 4);
       await cards(page).first().click();
       await page.getByText('订单详情').first().waitFor({ timeout: 15000 });
     },

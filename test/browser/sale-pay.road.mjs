@@ -84,6 +84,7 @@ export const roads = [
       await signedIn(page, base);
       // the customer never pays: the QR code stays unpaid
       await page.evaluate(() => {
+        localStorage.setItem('demo:qrPayDelayMs', String(60 * 60 * 1000));
         const { worker, http, HttpResponse } = globalThis.__demo;
         worker.use(
           http.get('*/pay/status', () =>
