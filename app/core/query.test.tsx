@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { NavigationContext } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
@@ -11,6 +12,7 @@ import {
   QueryProvider,
   refusedAnswer,
   RefusedAnswer,
+  useReloadWhenInvalidated,
   useServiceMutation,
 } from './query';
 import { request } from './request';
@@ -41,6 +43,7 @@ const add = () => request<number>('/demo/counter', {}, 'POST', false, false);
 
 function Counter() {
   const counter = useQuery({ queryKey: ['counter', 'value'], queryFn: envelopeQuery(read) });
+  useReloadWhenInvalidated(['counter', 'value'], counter.refetch);
   const write = useServiceMutation(add, { invalidates: [['counter']] });
   const [last, setLast] = useState('');
   return (
@@ -71,12 +74,28 @@ function Counter() {
 
 const text = (id: string) => screen.getByTestId(id).textContent;
 
+/** The screen's navigation, as far as the hooks listen to it: `focus()` brings it to the front. */
+function fakeNavigation() {
+  const listeners = new Set<() => void>();
+  return {
+    addListener: (_event: string, listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    focus: () => act(() => listeners.forEach((l) => l())),
+  };
+}
+
 function mount() {
-  return render(
+  const navigation = fakeNavigation();
+  render(
     <QueryProvider client={createQueryClient()}>
-      <Counter />
+      <NavigationContext.Provider value={navigation as never}>
+        <Counter />
+      </NavigationContext.Provider>
     </QueryProvider>,
   );
+  return navigation;
 }
 
 describe('query client defaults', () => {
@@ -137,26 +156,34 @@ describe('envelope adapter', () => {
 });
 
 describe('service mutation', () => {
-  it('invalidates what it changes, locks while pending and ignores a second press', async () => {
+  it('locks while pending, ignores a second press, and marks what it changed for the next focus', async () => {
     const state = serveCounter();
-    mount();
+    const navigation = mount();
     await waitFor(() => expect(text('value')).toBe('1'));
     fireEvent.click(screen.getByText('加一'));
     await waitFor(() => expect(text('busy')).toBe('busy'), { interval: 5 });
-    await waitFor(() => expect(text('value')).toBe('2'));
+    await waitFor(() => expect(text('last')).toBe('ignored,true'));
     expect(text('busy')).toBe('free');
-    expect(text('last')).toBe('ignored,true');
     expect(state.writes).toBe(1);
+    // nothing reloads behind the screen's own callbacks…
+    expect(state.reads).toBe(1);
+    // …until the screen comes to the front again
+    await navigation.focus();
+    await waitFor(() => expect(text('value')).toBe('2'));
+    expect(state.reads).toBe(2);
+    await navigation.focus();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(state.reads).toBe(2);
   });
 
-  it('a refused write answers its envelope and changes nothing', async () => {
+  it('a refused write answers its envelope and marks nothing', async () => {
     const state = serveCounter();
-    mount();
+    const navigation = mount();
     await waitFor(() => expect(text('value')).toBe('1'));
     state.refuse = true;
     fireEvent.click(screen.getByText('加一'));
     await waitFor(() => expect(text('last')).toBe('ignored,false'));
+    await navigation.focus();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(state.reads).toBe(1);
     expect(text('value')).toBe('1');

@@ -20,6 +20,7 @@
  *     queryFn: envelopeQuery(() => getOrderDetail({ orderId })),
  *   });
  *   useFocusRefetch(detail.refetch);              // only where the screen reloads on focus
+ *   useReloadWhenInvalidated(key, detail.refetch); // elsewhere: reload after a write marked it
  *   const order = detail.data?.data;              // the envelope of the last accepted answer
  *
  *   // paged lists: `usePagedList({ queryKey: orderKeys.list('sales'), load, deps })`
@@ -35,7 +36,7 @@
  * Tests mount the app under `<QueryProvider client={createQueryClient()}>` (test/renderApp does),
  * so each test has a fresh cache.
  */
-import { useFocusEffect } from '@react-navigation/native';
+import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 import {
   QueryClient,
   QueryClientContext,
@@ -43,7 +44,7 @@ import {
   useMutation,
   type QueryKey,
 } from '@tanstack/react-query';
-import { createElement, useCallback, useContext, useId, useRef, type ReactNode } from 'react';
+import { createElement, useCallback, useContext, useEffect, useId, useRef, type ReactNode } from 'react';
 import type { ResponseEnvelope } from './types';
 
 /** The defaults of the app's client (see the header). */
@@ -134,6 +135,25 @@ export function useFocusRefetch(refetch: () => unknown, enabled = true) {
   );
 }
 
+/**
+ * Reloads a query when its screen comes to the front after a write invalidated it (a payment,
+ * a refund or an audit done on a screen above). Works outside a navigator too (it then never
+ * fires).
+ */
+export function useReloadWhenInvalidated(queryKey: QueryKey, refetch: () => unknown) {
+  const client = useAppQueryClient();
+  const navigation = useContext(NavigationContext);
+  const latest = useRef({ queryKey, refetch });
+  latest.current = { queryKey, refetch };
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('focus', () => {
+      const query = client.getQueryCache().find({ queryKey: latest.current.queryKey, exact: true });
+      if (query?.state.isInvalidated && query.state.fetchStatus === 'idle') void latest.current.refetch();
+    });
+  }, [client, navigation]);
+}
+
 export interface ServiceMutationOptions<V, T> {
   /** The queries the write changes, by key prefix (e.g. `[['orders']]`); refetched on success. */
   invalidates?: readonly QueryKey[] | ((answer: ResponseEnvelope<T>, variables: V) => readonly QueryKey[]);
@@ -144,7 +164,7 @@ export interface ServiceMutationOptions<V, T> {
 /**
  * A write through a service call. `run` answers the envelope, accepted or refused, and never
  * throws; a press while the same write is pending is ignored (answers undefined). On success
- * the queries in `invalidates` are marked stale and the ones shown refetch; the screen's own
+ * the queries in `invalidates` are marked stale and reload when their screen is next in front; the screen's own
  * callbacks stay in the screen, after `run`.
  */
 export function useServiceMutation<V = void, T = unknown>(
@@ -166,7 +186,10 @@ export function useServiceMutation<V = void, T = unknown>(
       onSuccess: (answer, variables) => {
         const { invalidates = [] } = latest.current.options;
         const keys = typeof invalidates === 'function' ? invalidates(answer, variables) : invalidates;
-        for (const queryKey of keys) void client.invalidateQueries({ queryKey });
+        // marked only: each screen that shows them reloads when it is next in front
+        // (`useReloadWhenInvalidated`, the paged lists), so a screen whose own callback
+        // reloads it does not load twice
+        for (const queryKey of keys) void client.invalidateQueries({ queryKey, refetchType: 'none' });
       },
     },
     client,

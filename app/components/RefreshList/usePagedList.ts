@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { hashKey, useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
-import { accepted, useAppQueryClient } from '@/core/query';
+import { accepted, useAppQueryClient, useReloadWhenInvalidated } from '@/core/query';
 import type { ResponseEnvelope } from '@/core/types';
 import { RefreshState, type RefreshStateValue } from './state';
 
@@ -97,7 +97,8 @@ function settledState<T>(data: Pages<T>, rows: number, pageSize: number): Refres
  * only when a page arrives (a refused page throws, the pages kept stay), pull-to-refresh and a
  * change of `deps` restart at page 1 (the query fetches one page on a refetch), an answer
  * superseded by a newer request is dropped (a new key, or a cancelled fetch), the failure footer
- * asks for the same page again, and a write invalidating `queryKey` reloads from page 1. The
+ * asks for the same page again, and a write invalidating `queryKey` reloads from page 1 (when
+ * the list's screen is next in front, or at once for an invalidation that refetches). The
  * rows shown stay the last ones that arrived until a newer answer replaces them.
  */
 export function usePagedList<T = Record<string, unknown>>(options: PagedListOptions<T>): PagedList<T> {
@@ -201,6 +202,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   }, [client, hash]);
 
   const { refetch, fetchNextPage } = query;
+  useReloadWhenInvalidated(key, () => refetch({ cancelRefetch: true }));
   const onHeaderRefresh = useCallback(() => {
     setStarted(true);
     void refetch({ cancelRefetch: true });
