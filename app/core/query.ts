@@ -148,8 +148,11 @@ export function useReloadWhenInvalidated(queryKey: QueryKey, refetch: () => unkn
   useEffect(() => {
     if (!navigation) return undefined;
     return navigation.addListener('focus', () => {
-      const query = client.getQueryCache().find({ queryKey: latest.current.queryKey, exact: true });
-      if (query?.state.isInvalidated && query.state.fetchStatus === 'idle') void latest.current.refetch();
+      // after the screen's own focus handlers: a screen that reloads on focus anyway loads once
+      queueMicrotask(() => {
+        const query = client.getQueryCache().find({ queryKey: latest.current.queryKey, exact: true });
+        if (query?.state.isInvalidated && query.state.fetchStatus === 'idle') void latest.current.refetch();
+      });
     });
   }, [client, navigation]);
 }

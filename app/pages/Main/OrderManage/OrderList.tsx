@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Empty } from '@/components/Empty';
 import { BagGlyph, Card, EmptyOrderGlyph } from '@/components/OrderCard';
@@ -11,6 +12,7 @@ import {
   type StaffRecord,
 } from '@/components/OrderFilter';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
+import { envelopeQuery } from '@/core/query';
 import type { ResponseEnvelope } from '@/core/types';
 import { final } from '@/core/scale';
 import { navigate } from '@/core/utils/device';
@@ -28,6 +30,7 @@ export interface OrderListProps {
 
 interface ListKind {
   isRecharge: boolean;
+  queryKey: readonly string[];
   load: (query: Record<string, unknown>) => Promise<ResponseEnvelope>;
 }
 
@@ -41,7 +44,24 @@ export function OrderEmpty() {
   );
 }
 
-function useOrderList({ isRecharge, load }: ListKind) {
+interface RowProps {
+  item: Row;
+  isRecharge: boolean;
+  isAdditionalStatus: boolean;
+  onPress: (record: Row) => void;
+}
+
+/** One card of a list; it draws again only when its record or the kind of list changes. */
+const OrderRow = memo(function OrderRow({ item, isRecharge, isAdditionalStatus, onPress }: RowProps) {
+  const press = useCallback(() => onPress(item), [onPress, item]);
+  return (
+    <View style={styles.item}>
+      <Card {...item} isRecharge={isRecharge} isAdditionalStatus={isAdditionalStatus} onPressItem={press} />
+    </View>
+  );
+});
+
+function useOrderList({ isRecharge, queryKey, load }: ListKind) {
   const [isAdditional, setIsAdditional] = useState('0');
   const [filterData, setFilterData] = useState<OrderFilter>(() => copyFilter());
   const [filterVisible, setFilterVisible] = useState(false);
@@ -53,6 +73,7 @@ function useOrderList({ isRecharge, load }: ListKind) {
   const pulling = useRef(false);
 
   const list = usePagedList<Row>({
+    queryKey,
     load: ({ current, pageSize }) =>
       load({ ...fields.current, isAdditional: kind.current, pageSize, current }),
     deps: [isAdditional, version],
@@ -100,16 +121,21 @@ function useOrderList({ isRecharge, load }: ListKind) {
     list.onHeaderRefresh();
   };
 
-  const onPressItem = (record: Row) => {
-    const applied = { ...fields.current };
-    const onUpdateStatus = () => reload(applied);
-    const [route, params] = isRecharge
-      ? rechargeOrderTarget(record, onUpdateStatus)
-      : salesOrderTarget(record, onUpdateStatus);
-    navigate(route, params);
-  };
+  const onPressItem = useCallback(
+    (record: Row) => {
+      const applied = { ...fields.current };
+      const onUpdateStatus = () => reload(applied);
+      const [route, params] = isRecharge
+        ? rechargeOrderTarget(record, onUpdateStatus)
+        : salesOrderTarget(record, onUpdateStatus);
+      navigate(route, params);
+    },
+    [isRecharge, reload],
+  );
 
   const refreshing = list.refreshState === RefreshState.HeaderRefreshing;
+  // a failed load says nothing false: after a fresh start it leaves no rows and a count of 0
+  const failedFresh = list.refreshState === RefreshState.Failure && list.data.length === 0;
   return {
     isAdditional,
     filterData,
@@ -121,36 +147,60 @@ function useOrderList({ isRecharge, load }: ListKind) {
     onFilterDel,
     onHeaderRefresh,
     onPressItem,
-    total: refreshing ? 0 : (list.total ?? 0),
+    total: refreshing || failedFresh ? 0 : (list.total ?? 0),
     loading: refreshing && !pulling.current,
   };
 }
 
+/**
+ * The state the list's footer shows: an empty answer ends with the no-more-data footer under the
+ * empty view; a failed load ends Idle, so a pull retries (the request layer toasts the failure).
+ */
+function footerState(state: number): number {
+  if (state === RefreshState.EmptyData) return RefreshState.NoMoreData;
+  if (state === RefreshState.Failure) return RefreshState.Idle;
+  return state;
+}
+
 function OrderListView({
   isRecharge,
+  queryKey,
   load,
   managerList,
   extra,
 }: ListKind & OrderListProps & { extra?: ReactNode }) {
-  const s = useOrderList({ isRecharge, load });
+  const s = useOrderList({ isRecharge, queryKey, load });
   const { list } = s;
-  const state = list.refreshState === RefreshState.EmptyData ? RefreshState.NoMoreData : list.refreshState;
+  const state = footerState(list.refreshState);
+  const isAdditionalStatus = s.isAdditional === '1';
+  const { onPressItem } = s;
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => (
+      <OrderRow
+        item={item}
+        isRecharge={isRecharge}
+        isAdditionalStatus={isAdditionalStatus}
+        onPress={onPressItem}
+      />
+    ),
+    [isRecharge, isAdditionalStatus, onPressItem],
+  );
+  const keyExtractor = useCallback(
+    (item: Row, i: number) => String((isRecharge ? item.orderId : item.oid) ?? i),
+    [isRecharge],
+  );
+  let empty: ReactNode = null;
+  if (s.loading)
+    empty = <ActivityIndicator size="large" color={ACCENT} style={styles.spinner} testID="list-loading" />;
+  // the empty picture answers an empty list, never a failed load
+  else if (list.refreshState === RefreshState.EmptyData) empty = <OrderEmpty />;
   return (
     <View style={styles.fill}>
       <MyRefreshListView<Row>
         testID={isRecharge ? 'recharge-list' : 'sell-list'}
         data={list.data}
-        keyExtractor={(item, i) => String((isRecharge ? item.orderId : item.oid) ?? i)}
-        renderItem={({ item }) => (
-          <View style={styles.item}>
-            <Card
-              {...item}
-              isRecharge={isRecharge}
-              isAdditionalStatus={s.isAdditional === '1'}
-              onPressItem={() => s.onPressItem(item)}
-            />
-          </View>
-        )}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <ListHeader
@@ -165,13 +215,7 @@ function OrderListView({
             onFilterDel={s.onFilterDel}
           />
         }
-        ListEmptyComponent={
-          s.loading ? (
-            <ActivityIndicator size="large" color={ACCENT} style={styles.spinner} testID="list-loading" />
-          ) : (
-            <OrderEmpty />
-          )
-        }
+        ListEmptyComponent={empty}
         refreshState={state}
         onHeaderRefresh={s.onHeaderRefresh}
         onFooterRefresh={list.onFooterRefresh}
@@ -190,21 +234,28 @@ function OrderListView({
   );
 }
 
-const sellKind: ListKind = { isRecharge: false, load: (query) => getOrderList(query) };
-const rechargeKind: ListKind = { isRecharge: true, load: (query) => getRechargeOrderAll(query) };
+const sellKind: ListKind = {
+  isRecharge: false,
+  queryKey: ['orders', 'sales', 'list'],
+  load: (query) => getOrderList(query),
+};
+const rechargeKind: ListKind = {
+  isRecharge: true,
+  queryKey: ['orders', 'recharge', 'list'],
+  load: (query) => getRechargeOrderAll(query),
+};
 
 /** The sales orders, with the shortcut to the orders awaiting pick-up. */
 export function Sell({ managerList }: OrderListProps) {
-  const [pickUps, setPickUps] = useState(0);
-  useEffect(() => {
-    let alive = true;
-    void getOrderDeliveryCount({ status: '130' }).then((res) => {
-      if (alive && res.success) setPickUps(Number(res.data) || 0);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // read once each time the tab is shown, and kept as read while it stays (also after pick-ups
+  // were verified meanwhile): the key is the tab's own, out of reach of the orders' invalidations
+  const id = useId();
+  const count = useQuery({
+    queryKey: ['pickUpShortcut', id],
+    queryFn: envelopeQuery(() => getOrderDeliveryCount({ status: '130' })),
+    staleTime: Infinity,
+  });
+  const pickUps = Number(count.data?.data) || 0;
   const shortcut = (
     <TouchableOpacity
       style={styles.pickUp}

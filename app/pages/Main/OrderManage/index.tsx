@@ -1,14 +1,17 @@
-import { useContext, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { NavHeader } from '@/components/NavHeader';
 import type { StaffRecord } from '@/components/OrderFilter';
 import { TabBar } from '@/components/TabBar';
+import { envelopeQuery } from '@/core/query';
 import { listSkinManager } from '@/services/generalStock';
 import { Recharge, Sell } from './OrderList';
 import { colors } from '@/core/theme';
 
 const TABS = [{ title: '销售订单' }, { title: '充值订单' }];
+const NO_STAFF: StaffRecord[] = [];
 
 interface Props {
   route?: { params?: { activeIndex?: number | string } };
@@ -22,18 +25,18 @@ function startTab(value: unknown): number {
 /** The store's order management: sales and recharge orders, each a filtered paged list. */
 export function NewOrderManage({ route }: Props) {
   const [index, setIndex] = useState(() => startTab(route?.params?.activeIndex));
-  const [managerList, setManagerList] = useState<StaffRecord[]>([]);
   const insets = useContext(SafeAreaInsetsContext);
-
-  useEffect(() => {
-    let alive = true;
-    void listSkinManager('').then((res) => {
-      if (alive && res.success && Array.isArray(res.data)) setManagerList(res.data as StaffRecord[]);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // read once when the screen opens; a failure leaves the staff section with "全部" only
+  const staff = useQuery({
+    queryKey: ['staff', 'skinManagers'],
+    queryFn: envelopeQuery(() => listSkinManager('')),
+    staleTime: Infinity,
+  });
+  const answer = staff.data?.data;
+  const managerList = useMemo<StaffRecord[]>(
+    () => (Array.isArray(answer) ? (answer as StaffRecord[]) : NO_STAFF),
+    [answer],
+  );
 
   return (
     <View style={styles.page}>

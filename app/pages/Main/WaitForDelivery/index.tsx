@@ -26,6 +26,7 @@ export function WaitForDelivery() {
   const insets = useContext(SafeAreaInsetsContext);
   const layer = useRef(false);
   const list = usePagedList<Row>({
+    queryKey: ['orders', 'pickUp', 'list'],
     load: async ({ current, pageSize }) => {
       const res = await getOrderList({ orderStatus: '130', pageSize, current });
       if (layer.current) {
@@ -107,7 +108,13 @@ export function WaitForDelivery() {
           </View>
         )}
         contentContainerStyle={styles.content}
-        ListEmptyComponent={list.refreshState === RefreshState.HeaderRefreshing ? null : <OrderEmpty />}
+        ListEmptyComponent={
+          // the empty picture answers an empty list, never a load on its way or a failed one
+          list.refreshState === RefreshState.HeaderRefreshing ||
+          list.refreshState === RefreshState.Failure ? null : (
+            <OrderEmpty />
+          )
+        }
         refreshState={list.refreshState}
         onHeaderRefresh={() => reload(false)}
         onFooterRefresh={list.onFooterRefresh}

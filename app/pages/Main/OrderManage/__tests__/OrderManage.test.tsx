@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { server } from '../../../../../mock/node';
-import { currentRoute, open, recordCalls, renderApp, resetSession } from './app';
+import { currentRoute, open, recordCalls, renderApp, resetSession, toasts } from './app';
 
 beforeAll(async () => {
   await import('../index');
@@ -14,6 +14,15 @@ const listCalls = (calls: Calls, path = '/order/order/list_by_condition') =>
   calls.filter((c) => c.path === path);
 const lastList = (calls: Calls, path?: string) => listCalls(calls, path).at(-1)!;
 const cards = () => screen.queryAllByTestId('order-card');
+
+/** Pulls the list that holds `inside` down by `distance`, as a finger does. */
+function pull(inside: HTMLElement, distance: number) {
+  let node: HTMLElement | null = inside;
+  while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+  fireEvent.touchStart(node!, { touches: [{ pageY: 100 }] });
+  fireEvent.touchMove(node!, { touches: [{ pageY: 100 + distance }] });
+  fireEvent.touchEnd(node!, { touches: [] });
+}
 
 async function openManage(params: object = {}) {
   await renderApp();
@@ -180,6 +189,35 @@ describe('order management lists', () => {
     expect(screen.getByTestId('empty-order')).toBeTruthy();
     expect(screen.getByText('我也是有底线滴')).toBeTruthy();
     expect(screen.getByTestId('order-count').textContent).toBe('共 0 笔订单');
+  });
+
+  it('a failed load says nothing false: count 0, no empty picture, no failure footer, and a pull retries', async () => {
+    let refuse = true;
+    server.use(
+      http.get('*/order/order/list_by_condition', () => {
+        if (!refuse) return;
+        return HttpResponse.json({ success: false, code: 500, msg: '订单查询失败', data: null });
+      }),
+    );
+    const calls = recordCalls(server);
+    await renderApp();
+    const shown = toasts();
+    await open('OrderManage');
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text: '订单查询失败' })),
+    );
+    await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
+    expect(screen.getByTestId('order-count').textContent).toBe('共 0 笔订单');
+    expect(screen.queryByText('空空如也')).toBeNull();
+    expect(screen.queryByTestId('empty-order')).toBeNull();
+    expect(screen.queryByText('加载失败，点击重新加载')).toBeNull();
+
+    refuse = false;
+    const before = listCalls(calls).length;
+    pull(screen.getByTestId('order-count'), 200);
+    await waitFor(() => expect(listCalls(calls).length).toBe(before + 1));
+    await waitFor(() => expect(cards().length).toBe(10));
+    expect(screen.getByTestId('order-count').textContent).toBe('共 28 笔订单');
   });
 
   it('asks no second page when the total fits one page', async () => {

@@ -5,7 +5,13 @@ import { clearSystemAlerts } from '@/platform/systemAlert';
 import { CLERK, renderApp as renderSharedApp, signIn, STORE } from '../../../../../test/renderApp';
 import { resetOrdersDb } from '../../../../../mock/data/orders';
 
-export { currentRoute, open, recordCalls, signOut as resetSession } from '../../../../../test/renderApp';
+export {
+  currentRoute,
+  open,
+  recordCalls,
+  signOut as resetSession,
+  toasts,
+} from '../../../../../test/renderApp';
 
 export async function renderApp(tree: MenuNode[] = []) {
   resetOrdersDb();

@@ -58,6 +58,8 @@ describe('orders awaiting pick-up', () => {
     );
     await openPickUps();
     expect(await screen.findByText('加载失败，点击重新加载')).toBeTruthy();
+    // a failed load is no empty list
+    expect(screen.queryByTestId('empty-order')).toBeNull();
   });
 
   it('looks a scanned code up and opens the verification', async () => {
