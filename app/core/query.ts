@@ -38,6 +38,7 @@
  */
 import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 import {
+  hashKey,
   QueryClient,
   QueryClientContext,
   QueryClientProvider,
@@ -111,6 +112,16 @@ export function envelopeQuery<T>(call: () => Promise<ResponseEnvelope<T>>) {
   return () => accepted(call());
 }
 
+/**
+ * Loads a query afresh: a fetch still on its way is cancelled first, so its answer is dropped
+ * and only the newest request's answer is shown (a refetch alone would join a first load that
+ * has not answered yet).
+ */
+export async function restartQuery(client: QueryClient, queryKey: QueryKey): Promise<void> {
+  await client.cancelQueries({ queryKey, exact: true });
+  await client.refetchQueries({ queryKey, exact: true, type: 'all' });
+}
+
 /** The envelope a refused query or mutation left, if that is what it failed with. */
 export function refusedAnswer(error: unknown): ResponseEnvelope | undefined {
   return error instanceof RefusedAnswer ? error.answer : undefined;
@@ -155,6 +166,37 @@ export function useReloadWhenInvalidated(queryKey: QueryKey, refetch: () => unkn
       });
     });
   }, [client, navigation]);
+}
+
+export interface AnswerHandlers<T> {
+  /** an accepted answer of the query, in the same turn as the query keeps it */
+  onAccepted?: (answer: ResponseEnvelope<T>) => void;
+  /** a refused or failed answer */
+  onRefused?: (answer: ResponseEnvelope) => void;
+}
+
+/**
+ * Hears the answers of one query as they arrive, before the screen draws them: for state the
+ * screen derives from each answer (amounts to edit, a time-out to restart). A superseded or
+ * cancelled load is not heard.
+ */
+export function useQueryAnswers<T = unknown>(queryKey: QueryKey, handlers: AnswerHandlers<T>) {
+  const client = useAppQueryClient();
+  const latest = useRef(handlers);
+  latest.current = handlers;
+  const hash = hashKey(queryKey);
+  useEffect(
+    () =>
+      client.getQueryCache().subscribe((event) => {
+        if (event.type !== 'updated' || event.query.queryHash !== hash) return;
+        const { action } = event;
+        if (action.type === 'success' && !action.manual)
+          latest.current.onAccepted?.(action.data as ResponseEnvelope<T>);
+        else if (action.type === 'error')
+          latest.current.onRefused?.(refusedAnswer(action.error) ?? { success: false });
+      }),
+    [client, hash],
+  );
 }
 
 export interface ServiceMutationOptions<V, T> {

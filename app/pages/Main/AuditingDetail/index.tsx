@@ -84,7 +84,11 @@ export function AuditingDetail({ route, navigation }: Props) {
     // the tiles show the record's vouchers as received
     setVouchers(listOf(recOf(record.reAddOrderInfo).voucherImageList).map(text));
   }, []);
-  const { ready, data, isRefreshing, getData, handleRefresh } = useDetailLoad(fetch, onLoaded);
+  const { ready, data, isRefreshing, getData, handleRefresh } = useDetailLoad(
+    ['orders', 'detail', String(orderId)],
+    fetch,
+    onLoaded,
+  );
 
   const order = recOf(data.order);
   const user = recOf(data.user);

@@ -1,6 +1,7 @@
 // Pieces shared by the reviews of orders and recharges entered afterwards (补录): the load with its
 // ready state, the audit banner, the voucher tiles with the full-screen viewer, and the two footers.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
 import { Close, ImageCropPicker, type ImageCropPickerHandle } from '@/components/ImageCropPicker';
@@ -8,6 +9,7 @@ import { PlusGlyph } from '@/components/Icons';
 import { BannerGlyph, type BannerIcon } from '@/components/OrderCard';
 import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
 import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, refusedAnswer, restartQuery, useQueryAnswers } from '@/core/query';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import type { ResponseEnvelope } from '@/core/types';
@@ -32,47 +34,49 @@ export const go = (route: string, params: object) =>
 
 /**
  * A detail's load: `ready` false until the first answer, "fail" after a transport failure, true
- * otherwise; only the newest answer counts; a refused reload keeps the shown record.
+ * otherwise; only the newest answer counts; a refused reload keeps the shown record. The pull's
+ * indicator shows from the start and hides 400 ms after an accepted answer, at once after a
+ * failed one; a pull while it shows starts nothing.
  */
-export function useDetailLoad(fetch: () => Promise<ResponseEnvelope>, onLoaded?: (data: Rec) => void) {
-  const [ready, setReady] = useState<Ready>(false);
-  const [data, setData] = useState<Rec>({});
+export function useDetailLoad(
+  queryKey: QueryKey,
+  fetch: () => Promise<ResponseEnvelope>,
+  onLoaded?: (data: Rec) => void,
+) {
+  const client = useQueryClient();
+  const query = useQuery({ queryKey, queryFn: envelopeQuery(fetch) });
   const [isRefreshing, setRefreshing] = useState(true);
   const refreshing = useRef(true);
-  const token = useRef(0);
-  const alive = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const fetchRef = useRef(fetch);
-  fetchRef.current = fetch;
-  const loadedRef = useRef(onLoaded);
-  loadedRef.current = onLoaded;
 
   const settle = useCallback((later: boolean) => {
     if (timer.current) clearTimeout(timer.current);
     const done = () => {
       timer.current = null;
       refreshing.current = false;
-      if (alive.current) setRefreshing(false);
+      setRefreshing(false);
     };
     if (later) timer.current = setTimeout(done, 400);
     else done();
   }, []);
 
-  const getData = useCallback(async () => {
-    const mine = ++token.current;
-    const res = await fetchRef.current();
-    if (!alive.current || mine !== token.current) return;
-    if (res.success) {
-      const record = res.data && typeof res.data === 'object' ? (res.data as Rec) : {};
-      setData(record);
-      setReady(true);
-      loadedRef.current?.(record);
+  useQueryAnswers(queryKey, {
+    onAccepted: (answer) => {
+      onLoaded?.(recordOf(answer.data));
       settle(refreshing.current);
-    } else {
-      setReady(readyOf(res));
-      settle(false);
-    }
-  }, [settle]);
+    },
+    onRefused: () => settle(false),
+  });
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const prefix = JSON.stringify(queryKey);
+  const getData = useCallback(() => restartQuery(client, JSON.parse(prefix) as QueryKey), [client, prefix]);
 
   const handleRefresh = useCallback(() => {
     if (refreshing.current) return;
@@ -81,17 +85,14 @@ export function useDetailLoad(fetch: () => Promise<ResponseEnvelope>, onLoaded?:
     void getData();
   }, [getData]);
 
-  useEffect(() => {
-    alive.current = true;
-    void getData();
-    return () => {
-      alive.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, [getData]);
-
-  return { ready, data, setData, isRefreshing, getData, handleRefresh };
+  let ready: Ready = true;
+  if (query.isPending) ready = false;
+  else if (!query.isSuccess) ready = readyOf(refusedAnswer(query.error) ?? { success: false });
+  const data = useMemo(() => recordOf(query.data?.data), [query.data]);
+  return { ready, data, isRefreshing, getData, handleRefresh };
 }
+
+const recordOf = (value: unknown): Rec => (value && typeof value === 'object' ? (value as Rec) : {});
 
 /** A scroll area with the pull-to-refresh gesture. */
 export function RefreshScroll({

@@ -1,12 +1,19 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { showAlert } from '@/components/AlertOverlay';
 import { getDialog } from '@/core/dialogTypes';
 import { getDictLabel } from '@/core/enums';
+import {
+  envelopeQuery,
+  refusedAnswer,
+  restartQuery,
+  useFocusRefetch,
+  useServiceMutation,
+} from '@/core/query';
 import { final } from '@/core/scale';
 import { CHECK_CODE_KEY, storage } from '@/core/storage';
 import { navigate } from '@/core/utils/device';
@@ -15,54 +22,48 @@ import { autoCancel, clearTimer } from '@/pages/Main/Payment/autoCancel';
 import { cancelOrder, deliverGoods, refundCheck } from '@/services/account';
 import { getOrderDetail, queryTicket } from '@/services/general';
 import { actionBar } from './actionBar';
-import { isSecondary, mainActionOf, progressOf, type MainAction } from './actions';
+import { progressOf } from './actions';
 import { Address } from './blocks/Address';
-import { CardService, type CardSection } from './blocks/CardService';
+import { CardService } from './blocks/CardService';
 import { Custom } from './blocks/Custom';
 import { Goods, type ProductLine } from './blocks/Goods';
 import { OrderDetail } from './blocks/OrderDetail';
 import { SellerInfo } from './blocks/SellerInfo';
 import { StatusTitle } from './blocks/StatusTitle';
 import { mapDecor } from './Icons';
-import { GoodsTrace, LogisticsInfo, type TraceSelection } from './slots';
+import {
+  addScanned,
+  barsOf,
+  cardSectionsOf,
+  debtParams,
+  deliveryBody,
+  depositQuestion,
+  list,
+  paymentParams,
+  piecesOf,
+  rec,
+  refundTarget,
+  type Rec,
+  type ScannedCode,
+} from './normalRules';
+import { GoodsTrace, LogisticsInfo } from './slots';
 import { colors } from './theme';
 import { colors as palette } from '@/core/theme';
 
-type Rec = Record<string, unknown>;
+export { addScanned, cardSectionsOf, type ScannedCode } from './normalRules';
 
 export interface NormalProps {
   oid: string;
   onRefresh?: () => void;
 }
 
-export interface ScannedCode {
-  traceCode: string;
-  itemId: string;
-  key: string;
-}
-
-const rec = (value: unknown): Rec =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-const list = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const hasDeposit = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && Number(value) !== 0;
 
-/** Adds a scanned trace code; a second scan of the same piece replaces its entry in place. */
-export function addScanned(codes: ScannedCode[], { code, itemId, key }: TraceSelection): ScannedCode[] {
-  const entry = { traceCode: code, itemId, key };
-  const at = codes.findIndex((c) => c.key === key);
-  if (at < 0) return [...codes, entry];
-  return codes.map((c, index) => (index === at ? entry : c));
-}
-
-/** The card-rights sections of an order line: the order's cards bought as that line. */
-export function cardSectionsOf(cards: Rec[], product: Rec): CardSection[] {
-  if (product.productId === undefined || product.productId === null || product.productId === '') return [];
-  return cards
-    .filter((c) => c.cardId === product.productId)
-    .map((c) => ({ ...c, currentCard: product, data: list(c.items) }));
-}
+/** The order queries: a write on an order marks them all. */
+export const orderKeys = {
+  all: ['orders'] as const,
+  detail: (oid: string) => ['orders', 'detail', oid] as const,
+};
 
 async function pendingCode(): Promise<Rec | null> {
   try {
@@ -79,133 +80,80 @@ const forgetPendingCode = () => storage.remove({ key: CHECK_CODE_KEY }).catch(()
 /** The detail of a sales order with the actions its state allows. */
 export function Normal({ oid, onRefresh }: NormalProps) {
   const insets = useContext(SafeAreaInsetsContext);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const shown = useRef(false);
-  const [detail, setDetail] = useState<Rec>({});
+  // loads whenever the screen is in front; overlapping loads show the newest answer only
+  const client = useQueryClient();
+  const query = useQuery({
+    queryKey: orderKeys.detail(oid),
+    queryFn: envelopeQuery(() => getOrderDetail({ oid })),
+  });
+  // a new load drops the answer of one still on its way
+  const reload = useCallback(() => restartQuery(client, orderKeys.detail(oid)), [client, oid]);
+  useFocusRefetch(reload);
+  const detail = rec(query.data?.data);
+  // nothing to show yet and the network failed: offer a retry instead of empty blocks
+  const failed = !query.data && refusedAnswer(query.error)?.type === 'reload';
   const [cardOpen, setCardOpen] = useState(false);
   const [cardProduct, setCardProduct] = useState<Rec>({});
-  const [trackingNo, setTrackingNo] = useState('');
+  // a number the logistics block reported, until the next answer brings the record's own
+  const [typed, setTyped] = useState<{ at: number; nu: string } | null>(null);
   const [scanned, setScanned] = useState<ScannedCode[]>([]);
-  const latest = useRef(0);
-  const busy = useRef(false);
-  const alive = useRef(true);
+  const checking = useRef(false);
   const refreshRef = useRef(onRefresh);
   refreshRef.current = onRefresh;
+  const cancel = useServiceMutation((orderId: unknown) => cancelOrder({ orderId }), {
+    invalidates: [orderKeys.all],
+  });
+  const deliver = useServiceMutation((body: Rec) => deliverGoods(body), { invalidates: [orderKeys.all] });
 
-  const getData = useCallback(async () => {
-    // Loads may overlap (focus and an action's reload): only the newest answer is shown.
-    const mine = ++latest.current;
-    const answer = await getOrderDetail({ oid });
-    if (!alive.current || mine !== latest.current) return;
-    if (answer.success) {
-      const data = rec(answer.data);
-      shown.current = true;
-      setFailed(false);
-      setDetail(data);
-      setTrackingNo(text(rec(data.expressDetail).nu));
-      const order = rec(data.order);
-      if (order.orderStatus === '10') autoCancel(text(order.createTime), () => void getDataRef.current());
-    } else if (answer.type === 'reload' && !shown.current) {
-      // Nothing to show yet and the network failed: offer a retry instead of empty blocks.
-      setFailed(true);
-    }
-    setLoading(false);
-  }, [oid]);
-  const getDataRef = useRef(getData);
-  getDataRef.current = getData;
-
+  // every accepted answer (also one equal to the last) restarts the time-out of an unpaid order
+  // from the order's creation
+  const answeredAt = query.dataUpdatedAt;
+  const trackingNo = typed && typed.at === answeredAt ? typed.nu : text(rec(detail.expressDetail).nu);
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimer();
-    };
-  }, []);
+    if (!answeredAt) return;
+    const order = rec(rec(query.data?.data).order);
+    if (order.orderStatus === '10') autoCancel(text(order.createTime), () => void reload());
+    // the answer's time stands for the answer
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [answeredAt]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void getData();
-    }, [getData]),
-  );
+  useEffect(() => clearTimer, []);
 
   const order = rec(detail.order);
   const user = rec(detail.user);
   const products = list(detail.products);
   const status = text(order.orderStatus);
-  const action: MainAction | null = useMemo(
-    () =>
-      mainActionOf({
-        orderStatus: status,
-        orderType: text(order.orderType),
-        deliveryType: text(order.deliveryType),
-        paymentMode: text(order.paymentMode),
-      }),
-    [status, order.orderType, order.deliveryType, order.paymentMode],
-  );
+  const bars = barsOf(order);
+  const { action } = bars;
 
   const changed = () => {
-    void getData();
+    void reload();
     refreshRef.current?.();
   };
 
-  /** Runs one action at a time; the lock holds until its answer has been handled. */
-  const locked = async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
+  /** One data-changing press at a time: a press while a write or the refund check runs does nothing. */
+  const busy = () => cancel.isBusy() || deliver.isBusy() || checking.current;
 
   const pay = (money: unknown, isDeposit: boolean) => {
-    const selectCustom = {
-      userId: user.userId,
-      nickName: user.userName,
-      image: user.avatar,
-      phoneNumber: user.userRegisterPhone,
-    };
-    const person = (prefix: 'attendant' | 'extendEmployee') => ({
-      id: text(order[prefix + 'Id']) || '-1',
-      picture: order[prefix + 'Picture'],
-      sex: order[prefix + 'Sex'],
-      name: order[prefix + 'Name'],
-      levelName: order[prefix + 'LevelName'],
-    });
-    const first = rec(products[0]);
-    navigate('Payment', {
-      type: 'fromOrder',
+    const { params, cardDetail } = paymentParams(
+      detail,
       money,
       isDeposit,
-      orderId: order.orderId,
-      orderType: order.orderType,
-      userId: user.userId,
-      storeName: '',
-      createOrderTime: text(order.createTime) || dayjs().format('YYYY-MM-DD HH:mm:ss'),
-      payment: first.bizVersion === '1.0' ? -1 : '',
-      selectCustom,
-      employer: person('attendant'),
-      employerOther: person('extendEmployee'),
-      prolist: products,
-      goCardDetail: () =>
-        navigate('ServiceCardDetail', {
-          cardInfo: { ...first, id: first.productId },
-          isCourse: true,
-          userId: user.userId,
-          phone: user.userRegisterPhone,
-          userInfo: selectCustom,
-        }),
+      dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    );
+    navigate('Payment', {
+      ...params,
+      goCardDetail: () => navigate('ServiceCardDetail', cardDetail),
       finish: changed,
     });
   };
 
   const handlePay = () => {
-    if (hasDeposit(order.depositAmount)) {
+    const question = depositQuestion(order);
+    if (question) {
       showAlert({
         title: '温馨提示',
-        content: '本订单已选择订金支付，继续支付' + text(order.depositAmount) + '元订金，还是支付全款？',
+        content: question,
         cancelText: '坚持付订金',
         okText: '付全款',
         onCancel: () => pay(order.depositAmount, true),
@@ -216,45 +164,26 @@ export function Normal({ oid, onRefresh }: NormalProps) {
     pay(order.actualAmount, false);
   };
 
-  const payDebt = () => {
-    const debt = order.unPaidAmount ?? 0;
-    navigate('SettleCollection', {
-      type: 'settle',
-      price: debt,
-      orderId: order.orderId,
-      orderCode: order.orderCode,
-      orderType: order.orderType,
-      userId: user.userId,
-      nickName: user.userName,
-      phone: user.userContactPhone,
-      selectCustom: {
-        sex: user.sex,
-        nickName: user.userName,
-        phoneNumber: user.userContactPhone,
-        userId: user.userId,
-        image: user.avatar,
-      },
-      cardName: order.name,
-      prolist: [{ productName: order.name }],
-    });
+  const payDebt = () => navigate('SettleCollection', debtParams(detail));
+
+  const handleConfirmCancelOrder = async () => {
+    if (busy()) return;
+    const dialog = getDialog();
+    dialog?.showLoading({ text: '正在取消' });
+    const answer = await cancel.run(order.orderId);
+    dialog?.close();
+    if (answer?.success) {
+      dialog?.showToast({ text: '取消成功', type: 'success' });
+      changed();
+    } else {
+      dialog?.showToast({ text: '取消失败', type: 'error' });
+    }
   };
 
-  const handleConfirmCancelOrder = () =>
-    locked(async () => {
-      const dialog = getDialog();
-      dialog?.showLoading({ text: '正在取消' });
-      const answer = await cancelOrder({ orderId: order.orderId });
-      dialog?.close();
-      if (answer.success) {
-        dialog?.showToast({ text: '取消成功', type: 'success' });
-        changed();
-      } else {
-        dialog?.showToast({ text: '取消失败', type: 'error' });
-      }
-    });
-
-  const refund = () =>
-    locked(async () => {
+  const refund = async () => {
+    if (busy()) return;
+    checking.current = true;
+    try {
       const dialog = getDialog();
       dialog?.showLoading({});
       const answer = await refundCheck({ orderId: order.orderId }, false);
@@ -263,26 +192,12 @@ export function Normal({ oid, onRefresh }: NormalProps) {
         showAlertConfirm({ title: '温馨提示', content: answer.msg, okText: '朕知道了' });
         return;
       }
-      const data = rec(answer.data);
-      if (data.refundable === true) {
-        navigate('OrderRefund', {
-          order,
-          type: action?.type,
-          actualAmount: data.amount,
-          usedCount: data.usedCount,
-          onFinish: changed,
-        });
-      } else {
-        navigate('OrderRefundTips', {
-          code: data.code,
-          amount: data.amount,
-          usedAmount: data.usedAmount,
-          usedCount: data.usedCount,
-          paymentMode: data.paymentMode,
-          orderType: order.orderType,
-        });
-      }
-    });
+      const [route, params] = refundTarget(order, action, rec(answer.data));
+      navigate(route, route === 'OrderRefund' ? { ...params, onFinish: changed } : params);
+    } finally {
+      checking.current = false;
+    }
+  };
 
   const handOrder = () => {
     if (!action) return;
@@ -304,36 +219,33 @@ export function Normal({ oid, onRefresh }: NormalProps) {
       getDialog()?.showToast({ text: '请先添加物流信息' });
       return;
     }
-    const pieces = products.reduce<number>((sum, p) => sum + (Number(p.productQuantity) || 0), 0);
     const gold = { color: colors.primary };
     showAlertConfirm({
       title: '温馨提示',
       content: (
         <Text style={styles.confirmText}>
-          合计发货 <Text style={gold}>{pieces}</Text> 件商品，其中已扫溯源码商品{' '}
+          合计发货 <Text style={gold}>{piecesOf(products)}</Text> 件商品，其中已扫溯源码商品{' '}
           <Text style={gold}>{scanned.length}</Text> 件，确定继续吗？
         </Text>
       ),
       cancelText: '取消发货',
       okText: '继续发货',
-      onOk: () =>
-        void locked(async () => {
-          const dialog = getDialog();
-          dialog?.showLoading({ text: '正在发货...' });
-          const answer = await deliverGoods({
-            nu: trackingNo,
-            orderId: order.orderId,
-            traceabilityCodes: scanned.map((c) => c.traceCode),
-          });
-          dialog?.close();
-          if (answer.success) {
-            dialog?.showToast({ text: answer.msg || '发货成功', type: 'success' });
-            changed();
-          } else {
-            dialog?.showToast({ text: answer.msg || '发货失败' });
-          }
-        }),
+      onOk: () => void sendDelivery(),
     });
+  };
+
+  const sendDelivery = async () => {
+    if (busy()) return;
+    const dialog = getDialog();
+    dialog?.showLoading({ text: '正在发货...' });
+    const answer = await deliver.run(deliveryBody(trackingNo, order.orderId, scanned));
+    dialog?.close();
+    if (answer?.success) {
+      dialog?.showToast({ text: answer.msg || '发货成功', type: 'success' });
+      changed();
+    } else {
+      dialog?.showToast({ text: answer?.msg || '发货失败' });
+    }
   };
 
   const checkServices = async (code: string, type = '10', isLocal = false) => {
@@ -373,7 +285,7 @@ export function Normal({ oid, onRefresh }: NormalProps) {
     setCardOpen(true);
   };
 
-  if (loading) {
+  if (query.isPending) {
     return (
       <View style={styles.spinner} testID="detail-loading">
         <ActivityIndicator size="large" color={colors.primary} />
@@ -381,7 +293,7 @@ export function Normal({ oid, onRefresh }: NormalProps) {
     );
   }
 
-  if (failed) return <ReloadComponent ready="fail" onRetry={() => void getData()} />;
+  if (failed) return <ReloadComponent ready="fail" onRetry={() => void reload()} />;
 
   const orderType = text(order.orderType);
   const delivery = text(order.deliveryType);
@@ -389,7 +301,6 @@ export function Normal({ oid, onRefresh }: NormalProps) {
   const share = rec(detail.orderShare);
   const selfGet = rec(detail.selfGetInfo);
   const bottom = (insets?.bottom ?? 0) + 10 * final;
-  const miniPickUp = status === '130' && text(order.saleChannel) === '10';
 
   return (
     <View style={styles.fill}>
@@ -424,7 +335,7 @@ export function Normal({ oid, onRefresh }: NormalProps) {
           <LogisticsInfo
             expressDetail={rec(detail.expressDetail)}
             orderStatus={status}
-            onChange={({ nu }) => setTrackingNo(nu)}
+            onChange={({ nu }) => setTyped({ at: answeredAt, nu })}
           />
         ) : null}
         {orderType === '20' ? (
@@ -469,16 +380,12 @@ export function Normal({ oid, onRefresh }: NormalProps) {
       </ScrollView>
       {action ? (
         <View style={[styles.bar, { paddingBottom: bottom }]} testID="action-bar">
-          {actionBar(
-            action.text,
-            isSecondary({ orderStatus: status, saleChannel: text(order.saleChannel) }),
-            handOrder,
-          )}
-          {miniPickUp ? actionBar('到店提货', false, () => void showActionSheet()) : null}
-          {status === '10' ? actionBar('去收款', false, handlePay) : null}
+          {actionBar(action.text, bars.secondary, handOrder)}
+          {bars.pickUp ? actionBar('到店提货', false, () => void showActionSheet()) : null}
+          {bars.collect ? actionBar('去收款', false, handlePay) : null}
         </View>
       ) : null}
-      {delivery === '20' && status === '110' ? (
+      {bars.deliver ? (
         <View style={[styles.bar, { paddingBottom: bottom }]} testID="deliver-bar">
           {actionBar('立即发货', false, handleDeliverGoods)}
         </View>

@@ -62,7 +62,7 @@ export function Recharge({ oid, onRefresh, isAuditing }: RechargeProps) {
       navigation={navigation as unknown as { setParams(params: object): void }}
     />
   ) : (
-    <RechargeDetail route={{ params: { orderId: oid } }} />
+    <RechargeDetail route={{ params: { orderId: oid } }} embedded />
   );
 }
 export function GoodsTrace(_props: GoodsTraceProps) {

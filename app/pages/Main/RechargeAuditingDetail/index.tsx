@@ -24,6 +24,9 @@ import {
   type Rec,
 } from '../AuditingDetail/parts';
 
+// the supplement review reads the recharge without the `isAdditional` the plain detail sends
+const KIND = 'supplement';
+
 interface Props {
   route?: { params?: { orderId?: string; status?: string; onUpdateStatus?: () => unknown } };
   navigation?: { setParams(params: object): void };
@@ -53,7 +56,10 @@ export function RechargeAuditingDetail({ route, navigation }: Props) {
   }, [navigation]);
 
   const fetch = useCallback(() => getRechargeOrderDetail({ orderId }), [orderId]);
-  const { ready, data, isRefreshing, getData, handleRefresh } = useDetailLoad(fetch);
+  const { ready, data, isRefreshing, getData, handleRefresh } = useDetailLoad(
+    ['orders', 'recharge', 'detail', String(orderId), KIND],
+    fetch,
+  );
   const status = text(data.rechargeStatus);
   const shownUrl = voucher ?? text(data.url);
   const banner = bannerOf(status);

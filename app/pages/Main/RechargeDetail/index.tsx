@@ -7,23 +7,30 @@ import { ReloadComponent } from '@/pages/Main/OrderDetail/ReloadComponent';
 import { getRechargeOrderDetail } from '@/services/generalShare';
 import { isEmptyRecord, RefreshScroll, Row, styles, text, useDetailLoad } from '../AuditingDetail/parts';
 
+const KIND = 'plain';
+
 interface Props {
   route?: { params?: { orderId?: string } };
+  /** drawn as the body of the order-detail router, under the router's own header */
+  embedded?: boolean;
 }
 
 const money = (value: unknown) => '¥' + moneyFormat(value);
 const orDash = (value: unknown) => text(value) || '-';
 
 /** One recharge order, read-only: who recharged which plan, what was paid and who handled it. */
-export function RechargeDetail({ route }: Props) {
+export function RechargeDetail({ route, embedded = false }: Props) {
   const orderId = route?.params?.orderId;
   const fetch = useCallback(() => getRechargeOrderDetail({ orderId, isAdditional: 0 }), [orderId]);
-  const { ready, data, isRefreshing, getData, handleRefresh } = useDetailLoad(fetch);
+  const { ready, data, isRefreshing, getData, handleRefresh } = useDetailLoad(
+    ['orders', 'recharge', 'detail', String(orderId), KIND],
+    fetch,
+  );
 
   return (
     <ReloadComponent ready={ready} onRetry={() => void getData()}>
       <View style={styles.page}>
-        <NavHeader title="充值订单详情" transparent />
+        {embedded ? null : <NavHeader title="充值订单详情" transparent />}
         <RefreshScroll refreshing={isRefreshing} onRefresh={handleRefresh} testID="recharge-detail">
           {!isEmptyRecord(data) ? (
             <View style={styles.card}>

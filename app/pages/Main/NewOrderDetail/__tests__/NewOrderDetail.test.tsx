@@ -26,21 +26,32 @@ async function openOrder(orderId: string, params: object = {}) {
 }
 
 describe('detail router', () => {
-  it('opens the normal detail under 订单详情 without a type', async () => {
-    await openOrder('O1029');
-    expect(within(screen.getByTestId('nav-header')).getByText('订单详情')).toBeTruthy();
+  const BODIES = ['normal-detail', 'recharge-detail', 'recharge-auditing', 'auditing-detail'];
+  const shownBody = () => BODIES.filter((id) => screen.queryByTestId(id));
+
+  it.each([
+    ['no type', undefined, 'O1029', '订单详情', 'normal-detail'],
+    ['"normal"', 'normal', 'O1029', '订单详情', 'normal-detail'],
+    ['"recharge"', 'recharge', 'R2001', '订单详情', 'recharge-detail'],
+    ['"rechargeAuditing"', 'rechargeAuditing', 'R2003', '审核补录订单', 'recharge-auditing'],
+    ['"auditing"', 'auditing', 'O1029', '审核补录订单', 'auditing-detail'],
+  ])('%s opens its detail under its title', async (_name, type, orderId, title, body) => {
+    await open('NewOrderDetail', type === undefined ? { orderId } : { orderId, type });
+    expect(await screen.findByTestId(body)).toBeTruthy();
+    expect(within(screen.getByTestId('nav-header')).getByText(title)).toBeTruthy();
+    expect(shownBody()).toEqual([body]);
   });
 
   it.each([
     ['', '审核补录订单'],
     ['other', '审核补录订单'],
-    ['rechargeAuditing', '审核补录订单'],
     ['make', '预约详情'],
     ['salon', '订单详情'],
-  ])('type %j reads %s and shows no normal detail', async (type, title) => {
+  ])('type %j reads %s and shows none of the built details', async (type, title) => {
     await open('NewOrderDetail', { orderId: 'O1029', type });
     expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.queryByTestId('normal-detail')).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(shownBody()).toEqual([]);
   });
 });
 
