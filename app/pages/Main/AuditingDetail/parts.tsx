@@ -9,7 +9,13 @@ import { PlusGlyph } from '@/components/Icons';
 import { BannerGlyph, type BannerIcon } from '@/components/OrderCard';
 import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
 import { getDialog } from '@/core/dialogTypes';
-import { envelopeQuery, refusedAnswer, restartQuery, useQueryAnswers } from '@/core/query';
+import {
+  envelopeQuery,
+  refusedAnswer,
+  restartQuery,
+  useQueryAnswers,
+  useServiceMutation,
+} from '@/core/query';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import type { ResponseEnvelope } from '@/core/types';
@@ -323,25 +329,31 @@ export function Row({ label, value, testID }: { label: string; value: ReactNode;
  * review has succeeded the screen cannot send it again while it goes back.
  */
 export function useReviewLock() {
-  const busy = useRef(false);
+  // the review is a write on the orders: the lists that show it reload when next in front
+  const write = useServiceMutation((call: () => Promise<ResponseEnvelope>) => call(), {
+    invalidates: [['orders']],
+  });
+  const { run, isBusy } = write;
+  // held on from the answer until the opener's callback has run and the screen went back
+  const after = useRef(false);
   const done = useRef(false);
-  return useCallback(async (call: () => Promise<ResponseEnvelope>, after: () => Promise<void> | void) => {
-    if (busy.current || done.current) return;
-    busy.current = true;
-    getDialog()?.showLoading({ text: '加载中...' });
-    const res = await call();
-    getDialog()?.close();
-    if (res.success) {
+  return useCallback(
+    async (call: () => Promise<ResponseEnvelope>, then: () => Promise<void> | void) => {
+      if (isBusy() || after.current || done.current) return;
+      getDialog()?.showLoading({ text: '加载中...' });
+      const res = await run(call);
+      getDialog()?.close();
+      if (!res?.success) return;
       done.current = true;
+      after.current = true;
       try {
-        await after();
+        await then();
       } finally {
-        busy.current = false;
+        after.current = false;
       }
-      return;
-    }
-    busy.current = false;
-  }, []);
+    },
+    [isBusy, run],
+  );
 }
 
 const k = final;

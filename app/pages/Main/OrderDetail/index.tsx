@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
 import { getDialog } from '@/core/dialogTypes';
 import { getDictLabel, mixinOrderStatus } from '@/core/enums';
+import { useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { calculate } from '@/core/utils/calculate';
@@ -15,7 +16,8 @@ import { cancelOrder, refundCheck } from '@/services/account';
 import { getOrderDetail, queryTicket } from '@/services/general';
 import { statusIcons } from '../NewOrderDetail/Icons';
 import { colors } from '../NewOrderDetail/theme';
-import { readyOf, ReloadComponent, type Ready } from './ReloadComponent';
+import { ReloadComponent } from './ReloadComponent';
+import { useDetailLoad } from '../AuditingDetail/parts';
 import { colors as palette } from '@/core/theme';
 
 type Rec = Record<string, unknown>;
@@ -92,7 +94,12 @@ function Detail({ data, onRefresh }: DetailProps) {
   const order = rec(data.order);
   const user = rec(data.user);
   const products = list(data.products);
-  const busy = useRef(false);
+  // the refund check is a read; the cancel's lock is the write's own state
+  const checking = useRef(false);
+  const cancel = useServiceMutation((orderId: unknown) => cancelOrder({ orderId }), {
+    invalidates: [['orders']],
+  });
+  const busy = () => checking.current || cancel.isBusy();
   const status = text(order.orderStatus);
   // Worked out again whenever a reload brings another state.
   const button = useMemo(() => initOrderBtn(order), [status]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -101,14 +108,12 @@ function Detail({ data, onRefresh }: DetailProps) {
   const paid = moneyFormat(order.paidAmount).split('.');
 
   const handleConfirmCancelOrder = async () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (busy()) return;
     const dialog = getDialog();
     dialog?.showLoading({ text: '正在取消' });
-    const answer = await cancelOrder({ orderId: order.orderId });
+    const answer = await cancel.run(order.orderId);
     dialog?.close();
-    busy.current = false;
-    if (answer.success) {
+    if (answer?.success) {
       dialog?.showToast({ text: '取消成功', type: 'success' });
       onRefresh();
     } else {
@@ -125,12 +130,12 @@ function Detail({ data, onRefresh }: DetailProps) {
       ]);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
+    if (busy()) return;
+    checking.current = true;
     const dialog = getDialog();
     dialog?.showLoading({});
     const answer = await refundCheck({ orderId: order.orderId }, false);
-    busy.current = false;
+    checking.current = false;
     if (!answer.success) {
       const show = () => setTimeout(() => systemAlert.alert('提示', answer.msg, [{ text: '朕知道了' }]), 300);
       if (dialog) dialog.close(show);
@@ -323,52 +328,15 @@ interface Props {
 export default function OrderDetail({ route }: Props) {
   const params = route?.params ?? {};
   const oid = text(params.orderId);
-  const [ready, setReady] = useState<Ready>(false);
-  const [data, setData] = useState<Rec>({});
-  const [isRefreshing, setRefreshing] = useState(true);
-  const refreshing = useRef(true);
-  const latest = useRef(0);
-  const alive = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-      timers.current.forEach(clearTimeout);
-    },
-    [],
+  const fetch = useCallback(() => getOrderDetail({ oid }), [oid]);
+  const { ready, data, isRefreshing, getData, handleRefresh } = useDetailLoad(
+    ['orders', 'detail', oid],
+    fetch,
   );
-
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
   const later = (ms: number, run: () => void) => {
-    timers.current.push(setTimeout(() => alive.current && run(), ms));
-  };
-
-  const setRefresh = (value: boolean) => {
-    refreshing.current = value;
-    setRefreshing(value);
-  };
-
-  const getData = useCallback(async () => {
-    const mine = ++latest.current;
-    const answer = await getOrderDetail({ oid });
-    if (!alive.current || mine !== latest.current) return;
-    setReady(readyOf(answer));
-    if (answer.success) {
-      setData(rec(answer.data));
-      if (refreshing.current) later(400, () => setRefresh(false));
-    } else {
-      setRefresh(false);
-    }
-  }, [oid]);
-
-  useEffect(() => {
-    void getData();
-  }, [getData]);
-
-  const handleRefresh = () => {
-    if (refreshing.current) return;
-    setRefresh(true);
-    void getData();
+    timers.current.push(setTimeout(run, ms));
   };
 
   const refreshStatus = () => {

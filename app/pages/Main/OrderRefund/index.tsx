@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '@/components/GradientButton';
 import { getDialog } from '@/core/dialogTypes';
+import { useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -24,7 +25,10 @@ export default function RefundSuccess({ route, navigation }: Props) {
   // The parameters are read once, when the screen is created.
   const [params] = useState<Params>(() => route?.params ?? {});
   const [done, setDone] = useState(false);
-  const busy = useRef(false);
+  // the refund starts by cancelling the order: a write on the orders
+  const cancel = useServiceMutation((orderId: unknown) => cancelOrder({ orderId }), {
+    invalidates: [['orders']],
+  });
   const order = params.order;
   const bookkeeping = fieldOf(order, 'bizVersion') === '1.0';
   const additional = fieldOf(order, 'type') === 'additional';
@@ -44,13 +48,12 @@ export default function RefundSuccess({ route, navigation }: Props) {
 
   const onCancelOrder = async () => {
     // One refund at a time: a second press waits for the first answer.
-    if (busy.current || done) return;
-    busy.current = true;
+    if (cancel.isBusy() || done) return;
     const dialog = getDialog();
     dialog?.showLoading({ text: bookkeeping ? '正在取消' : '正在发起退款' });
-    const answer = await cancelOrder({ orderId: fieldOf(order, 'orderId') });
+    const answer = await cancel.run(fieldOf(order, 'orderId'));
     dialog?.close();
-    busy.current = false;
+    if (!answer) return;
     if (answer.success) {
       if (typeof params.onFinish === 'function') (params.onFinish as () => void)();
       setDone(true);
