@@ -3,12 +3,23 @@ import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
 import { Avatar } from '@/components/Avatar';
 import { getDialog } from '@/core/dialogTypes';
-import { auditingStatus, getDictLabel } from '@/core/enums';
-import { calculate, doSum } from '@/core/utils/calculate';
+import { getDictLabel } from '@/core/enums';
+import { doSum } from '@/core/utils/calculate';
 import { navigate } from '@/core/utils/device';
 import { moneyFormat } from '@/core/utils/format';
 import { ReloadComponent } from '@/pages/Main/OrderDetail/ReloadComponent';
 import { systemAlert } from '@/platform/systemAlert';
+import {
+  bannerOf,
+  editAllocation,
+  linePrice,
+  orderAmountOf,
+  refundParams,
+  reviewOffer,
+  staffOf,
+  usedCountsOf,
+  type Allocation,
+} from './rules';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { refundCheck } from '@/services/account';
 import { checkCombineOrder, getOrderDetail, recheckCombineOrder } from '@/services/generalShare';
@@ -41,24 +52,12 @@ interface Props {
   navigation?: { setParams(params: object): void };
 }
 
-interface Allocation {
-  employeeId: unknown;
-  performanceAmount: unknown;
-}
-
 const money = (value: unknown) => '¥' + moneyFormat(value);
 const stamp = (value: unknown) =>
   text(value) && dayjs(text(value)).isValid() ? dayjs(text(value)).format('YYYY.MM.DD HH:mm') : text(value);
 const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
 const recOf = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-
-function bannerOf(status: string) {
-  const row = auditingStatus.find((r) => r.value(status));
-  const n = Number(status);
-  const icon = status === '92' ? 'cancel' : n >= 20 && status < '92' ? 'success' : 'refund';
-  return { icon, label: row?.label, tip: row?.tips } as const;
-}
 
 /** The review of a sales order entered afterwards, with its vouchers and the staff's performance. */
 export function AuditingDetail({ route, navigation }: Props) {
@@ -78,9 +77,9 @@ export function AuditingDetail({ route, navigation }: Props) {
 
   const fetch = useCallback(() => getOrderDetail({ oid: orderId }), [orderId]);
   const onLoaded = useCallback((record: Rec) => {
-    const staff = listOf(record.reAddAttendants);
-    setAmounts(staff.map((a) => moneyFormat(a.workAmount)));
-    setAllocations(staff.map((a) => ({ employeeId: a.attendantId, performanceAmount: a.workAmount })));
+    const shown = staffOf(record);
+    setAmounts(shown.amounts);
+    setAllocations(shown.allocations);
     // the tiles show the record's vouchers as received
     setVouchers(listOf(recOf(record.reAddOrderInfo).voucherImageList).map(text));
   }, []);
@@ -135,18 +134,7 @@ export function AuditingDetail({ route, navigation }: Props) {
     if (res.success) {
       getDialog()?.close();
       const d = recOf(res.data);
-      void go('OrderRefund', {
-        cardData: d.promotionCard,
-        type: '',
-        orderId,
-        actualAmount: d.amount,
-        order: { orderId, bizVersion: '', type: 'additional' },
-        refundable: d.refundable,
-        code: d.code,
-        usedAmount: d.usedAmount,
-        usedCount: d.usedCount,
-        onFinish: refreshStatus,
-      });
+      void go('OrderRefund', { ...refundParams(orderId, d), onFinish: refreshStatus });
       refunding.current = false;
       return;
     }
@@ -160,23 +148,20 @@ export function AuditingDetail({ route, navigation }: Props) {
 
   const editAmount = (i: number, typed: string) => {
     setAmounts((list) => list.map((v, j) => (j === i ? typed : v)));
-    setAllocations((list) =>
-      list.map((a, j) => (j === i ? { ...a, performanceAmount: moneyFormat(typed) } : a)),
-    );
+    setAllocations((list) => editAllocation(list, i, typed));
   };
 
-  const remarkInput = status === '92' || (reviewMode && status < '20');
-  const canRefund = status !== '70' && status >= '20' && status < '92';
-  const paid = Number(order.paidAmount) ? order.paidAmount : order.grandTotal;
+  const offer = reviewOffer({ status, orderType: text(order.orderType), reviewMode, isEdit });
+  const { remarkInput, canRefund } = offer;
+  const paid = orderAmountOf(order);
   const paidText = moneyFormat(order.paidAmount);
   const [whole, cents] = paidText.split('.');
 
   let footer = null;
-  if (status === '130' && text(order.orderType) === '20')
+  if (offer.footer === 'pickUp')
     footer = <Footer onPassword={() => navigate('InputVerify', { item: null, type: '密码核销' })} />;
-  else if (status === '13' && reviewMode)
-    footer = <Footer2 pass={() => review(1)} noPass={() => review(0)} />;
-  else if (isEdit && status === '92')
+  else if (offer.footer === 'review') footer = <Footer2 pass={() => review(1)} noPass={() => review(0)} />;
+  else if (offer.footer === 'resubmit')
     footer = <FooterButton label="提交审核" onPress={resubmit} testID="resubmit" />;
 
   return (
@@ -213,7 +198,7 @@ export function AuditingDetail({ route, navigation }: Props) {
                     {'总次数' +
                       text(firstCard.totalCounts) +
                       '次  已用次数' +
-                      String(calculate.minus(text(firstCard.totalCounts), text(firstCard.usableCounts))) +
+                      String(usedCountsOf(firstCard)) +
                       '次  剩余次数' +
                       text(firstCard.usableCounts) +
                       '次'}
@@ -221,16 +206,7 @@ export function AuditingDetail({ route, navigation }: Props) {
                 ) : null}
                 {products.map((p, i) => (
                   <View key={i} style={styles.allocation}>
-                    <Row
-                      label={text(p.productName)}
-                      value={
-                        '¥' +
-                        text(p.productPrice) +
-                        (Number(p.totalCounts)
-                          ? ' / ' + text(p.totalCounts) + '次'
-                          : ' x ' + text(p.productQuantity))
-                      }
-                    />
+                    <Row label={text(p.productName)} value={linePrice(p)} />
                     <Text style={styles.rowValue}>
                       {'应收款：' + money(p.actualAmount) + '  实收款：' + money(p.paidAmount)}
                     </Text>
@@ -299,7 +275,7 @@ export function AuditingDetail({ route, navigation }: Props) {
                       label={text(a.attendantName)}
                       testID={'performance-' + i}
                       value={
-                        reviewMode && status === '13' ? (
+                        offer.editAmounts ? (
                           <View style={styles.amountBox}>
                             <Text style={styles.orange}>¥</Text>
                             <TextInput
