@@ -154,6 +154,17 @@ export const roads = [
         null,
         { timeout: 15000 },
       );
+      // a supplement's voucher photo, with the resize parameters the screens add
+      const voucher = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const image = new Image();
+            image.onload = () => resolve(image.naturalWidth);
+            image.onerror = () => resolve(0);
+            image.src = location.origin + '/demo/voucher/v1030a.jpg?x-oss-process=image/resize,h_200';
+          }),
+      );
+      if (!voucher) throw new Error('the voucher photo did not load');
       if (failed.length) throw new Error('failed pictures: ' + failed.join(', '));
     },
   },
