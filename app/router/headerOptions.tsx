@@ -4,20 +4,19 @@ import { BackArrow, HeaderTextButton } from './HeaderControls';
 import { permissionRouterInstance } from './permissionRouter';
 import type { HeaderOptionsFn } from './routeRow';
 import { colors } from '@/core/theme';
+import { textIfSet } from '@/core/utils/coerce';
 
 type Params = Record<string, unknown>;
 
 const paramsOf = (route: { params?: object }): Params => (route.params ?? {}) as Params;
 
-/** "Empty": not given, or a value that counts as none. */
-const isEmpty = (value: unknown) =>
-  value === undefined || value === null || value === '' || value === 0 || value === false;
-const text = (value: unknown) => (isEmpty(value) ? '' : String(value));
 /** A handler taken from a route parameter; does nothing until the screen has set it. */
 const call = (value: unknown) => () => {
   if (typeof value === 'function') (value as () => void)();
 };
 const ignore = () => undefined;
+/** "Empty": not given, or a value that counts as none. */
+const isEmpty = (value: unknown) => textIfSet(value) === '';
 const fieldOf = (value: unknown, field: string): unknown =>
   value && typeof value === 'object' ? (value as Params)[field] : undefined;
 const isPractice = (type: unknown) => type === undefined || type === '10';
@@ -78,7 +77,7 @@ export const headerFor: Record<string, HeaderOptionsFn> = {
       ),
     };
   },
-  DiaryAndVisit: title((p) => text(p.title)),
+  DiaryAndVisit: title((p) => textIfSet(p.title)),
   Nursing: buttonTitle('服务日志', 'calendar'),
   NursingDetail: ({ route }) => {
     const p = paramsOf(route);
@@ -120,9 +119,9 @@ export const headerFor: Record<string, HeaderOptionsFn> = {
           : '入库';
     return '选择' + kind + '商品';
   }),
-  CertificateDetail: title((p) => text(fieldOf(p.data, 'certificateName')) || '我的证书'),
-  MainSubList: title((p) => text(p.label)),
-  RechargeProducts: title((p) => text(p.productLabel)),
+  CertificateDetail: title((p) => textIfSet(fieldOf(p.data, 'certificateName')) || '我的证书'),
+  MainSubList: title((p) => textIfSet(p.label)),
+  RechargeProducts: title((p) => textIfSet(p.productLabel)),
   DevideProfitAddEditCheck: ({ route }) => {
     const p = paramsOf(route);
     return {
@@ -148,16 +147,16 @@ export const headerFor: Record<string, HeaderOptionsFn> = {
     if (p.mode === 'modify') label = '添加';
     else if (p.mode === 'add') label = p.from === 'self' ? '提交' : '保存';
     return {
-      title: text(p.label),
+      title: textIfSet(p.label),
       headerRight:
         p.mode === 'check' || !label
           ? undefined
           : () => <HeaderTextButton text={label} onPress={call(p.headerRightBtnTap)} />,
     };
   },
-  ChooseStaffLevel: title((p) => (p.title === undefined ? '选择岗位' : text(p.title))),
-  ChooseServiceType: title((p) => (p.label === undefined ? '选择服务分类' : text(p.label))),
-  HSEditScene: title((p) => text(fieldOf(p.type, 'label')) || '编辑'),
+  ChooseStaffLevel: title((p) => (p.title === undefined ? '选择岗位' : textIfSet(p.title))),
+  ChooseServiceType: title((p) => (p.label === undefined ? '选择服务分类' : textIfSet(p.label))),
+  HSEditScene: title((p) => textIfSet(fieldOf(p.type, 'label')) || '编辑'),
   PerformanceDetail: ({ route }) => {
     const p = paramsOf(route);
     return {
@@ -171,13 +170,13 @@ export const headerFor: Record<string, HeaderOptionsFn> = {
         >
           <Text style={styles.exchangeIcon}>⇄</Text>
           <Text style={styles.exchangeName} numberOfLines={1}>
-            {text(fieldOf(p.employee, 'employeeName'))}
+            {textIfSet(fieldOf(p.employee, 'employeeName'))}
           </Text>
         </Pressable>
       ),
     };
   },
-  AboutProductOrders: title((p) => text(fieldOf(p.data, 'name'))),
+  AboutProductOrders: title((p) => textIfSet(fieldOf(p.data, 'name'))),
   Bills: title((p) => (isEmpty(p.finish) ? '待确认对账单' : '对账单明细')),
   Finance: () => ({
     title: '财务管理',
@@ -189,9 +188,9 @@ export const headerFor: Record<string, HeaderOptionsFn> = {
     ),
   }),
   SettlementInOut: title((p) => (p.type === 'inCome' ? '收入明细' : '退款')),
-  FinanceDetail: title((p) => text(p.productName)),
-  StoreExpandMore: title((p) => '推广' + text(p.label) + '明细'),
-  MiniProgramQrCode: title((p) => (p.label === undefined ? '小程序码' : text(p.label))),
+  FinanceDetail: title((p) => textIfSet(p.productName)),
+  StoreExpandMore: title((p) => '推广' + textIfSet(p.label) + '明细'),
+  MiniProgramQrCode: title((p) => (p.label === undefined ? '小程序码' : textIfSet(p.label))),
 };
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Radio } from '@/components/Radio';
 import { calculate } from '@/core/utils/calculate';
-import { num, type OfferRecord } from './offers';
+import type { OfferRecord } from './offers';
 import { colors } from '@/core/theme';
+import { text, num } from '@/core/utils/coerce';
 
 export interface ItemProps extends OfferRecord {
   isCard?: boolean;
@@ -11,7 +12,6 @@ export interface ItemProps extends OfferRecord {
   onPress?: () => void;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const some = (flag: unknown) => (num(flag) !== 0 ? '部分' : '全部');
 
 /** "满100元可用" or "无限制". */

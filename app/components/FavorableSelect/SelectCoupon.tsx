@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { moneyFormat } from '@/core/utils/format';
-import { num, type OfferRecord } from './offers';
+import type { OfferRecord } from './offers';
 import { colors } from '@/core/theme';
+import { num } from '@/core/utils/coerce';
 
 export interface SelectCouponProps {
   label: string;

@@ -1,6 +1,7 @@
 // Offer records (coupons and discount cards) and the rules for applying one to a sale.
 import { calculate } from '@/core/utils/calculate';
 import type { CouponOffer } from '@/services/goods.types';
+import { isBlank, num, text } from '@/core/utils/coerce';
 
 export type OfferRecord = CouponOffer;
 
@@ -11,16 +12,6 @@ export interface AppliedOffer {
 }
 export const NO_OFFER: AppliedOffer = { id: -1, amount: 0 };
 export const isApplied = (offer: AppliedOffer | undefined) => !!offer && String(offer.id) !== '-1';
-
-const isBlank = (value: unknown) => value === undefined || value === null || value === '';
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-/** A number from a number or a numeric text; anything else is 0. */
-export function num(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  const n = Number(text(value).trim() || 0);
-  return Number.isFinite(n) ? n : 0;
-}
 
 export const isDiscountCard = (offer: OfferRecord) => offer.type === 'FAVOR_CARD';
 export const isUsable = (offer: OfferRecord) => offer.optional === true;

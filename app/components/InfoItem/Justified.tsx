@@ -1,6 +1,7 @@
 import { Text, View, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { final } from '@/core/scale';
 import { colors } from '@/core/theme';
+import { isBlank } from '@/core/utils/coerce';
 
 export interface JustifiedInfoItemProps {
   label?: string;
@@ -13,8 +14,6 @@ export interface JustifiedInfoItemProps {
   valueStyle?: StyleProp<TextStyle>;
   valueContainerStyle?: StyleProp<ViewStyle>;
 }
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 /** Label at the left edge, value at the right edge. */
 export function InfoItem({
@@ -36,14 +35,14 @@ export function InfoItem({
       ) : null;
     content = (
       <Text testID="info-item-action" style={[styles.value, styles.action, valueStyle]} onPress={onPress}>
-        {isEmpty(value) ? '' : String(value)}
+        {isBlank(value) ? '' : String(value)}
         {link}
       </Text>
     );
   } else {
     content = (
       <Text style={[styles.value, valueStyle]}>
-        {isEmpty(value) ? '-' : String(value)}
+        {isBlank(value) ? '-' : String(value)}
         {tip ? <Text style={styles.tip}>{`(${tip})`}</Text> : null}
       </Text>
     );

@@ -9,6 +9,7 @@ import { encryptPhone, getCover, toDecimal2 } from '@/core/utils/format';
 import { clipboard } from '@/platform/clipboard';
 import { RechargeGlyph } from './glyphs';
 import { colors } from '@/core/theme';
+import { isBlank, text } from '@/core/utils/coerce';
 
 export * from './glyphs';
 
@@ -47,9 +48,6 @@ export interface CardProps {
   [field: string]: unknown;
 }
 
-const blank = (value: unknown) => value === undefined || value === null || value === '';
-const text = (value: unknown) => (blank(value) ? '' : String(value));
-
 const ACCENT_STATES = new Set(['10', '70', '130', '13', '15', '20', '110']);
 
 /** The state label of a card, by the kind of list it stands in. */
@@ -80,16 +78,16 @@ function CardView(props: CardProps) {
   const accentState = cardStateIsAccent(state, isAdditionalStatus);
   const paymentMode = text(props.paymentMode);
   const phone = text(props.userPhone) || text(props.phoneNumber);
-  const due = !blank(props.actualAmount)
+  const due = !isBlank(props.actualAmount)
     ? props.actualAmount
-    : !blank(props.paymentAmount)
+    : !isBlank(props.paymentAmount)
       ? props.paymentAmount
       : 0;
   const showDue = isRecharge || !(props.orderType === '10' && paymentMode === '40');
   const paid =
     state === '10' || state === '90'
       ? '-'
-      : '¥' + toDecimal2(!blank(props.paidAmount) ? props.paidAmount : props.paymentAmount);
+      : '¥' + toDecimal2(!isBlank(props.paidAmount) ? props.paidAmount : props.paymentAmount);
   const paidAccent = paymentMode === '160' || state === '10' || state === '15';
   const kind = isRecharge ? '充值订单' : getDictLabel('orderType', props.orderType);
 

@@ -3,6 +3,7 @@ import { hashKey, useInfiniteQuery, type InfiniteData, type QueryKey } from '@ta
 import { accepted, useAppQueryClient, useReloadWhenInvalidated } from '@/core/query';
 import type { ResponseEnvelope } from '@/core/types';
 import { RefreshState, type RefreshStateValue } from './state';
+import { num } from '@/core/utils/coerce';
 
 export interface PageRequest {
   current: number;
@@ -45,20 +46,14 @@ export interface PagedList<T> {
   setData: (data: T[]) => void;
 }
 
-function toNumber(value: unknown): number | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 export function readPage<T>(data: unknown): PageData<T> {
   if (Array.isArray(data)) return { records: data as T[] };
   if (data && typeof data === 'object') {
     const d = data as Record<string, unknown>;
     if (Array.isArray(d.records))
-      return { records: d.records as T[], total: toNumber(d.total), pages: toNumber(d.pages) };
+      return { records: d.records as T[], total: num(d.total, undefined), pages: num(d.pages, undefined) };
     if (Array.isArray(d.list))
-      return { records: d.list as T[], total: toNumber(d.total), pages: toNumber(d.pages) };
+      return { records: d.list as T[], total: num(d.total, undefined), pages: num(d.pages, undefined) };
     if (d.page && typeof d.page === 'object') return readPage<T>(d.page);
     if (d.list && typeof d.list === 'object') return readPage<T>(d.list);
   }

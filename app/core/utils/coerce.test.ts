@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { num, operand, text } from './coerce';
+import { num, operand, text, textIfSet } from './coerce';
 import { yuan } from './format';
 
 describe('text', () => {
@@ -21,8 +21,8 @@ describe('text', () => {
     [NaN, 'NaN'],
     ['0', '0'],
     [10, '10'],
-  ])('with falsyAsBlank reads %o as %o', (value, expected) => {
-    expect(text(value, { falsyAsBlank: true })).toBe(expected);
+  ])('textIfSet reads %o as %o', (value, expected) => {
+    expect(textIfSet(value)).toBe(expected);
   });
 });
 

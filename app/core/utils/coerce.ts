@@ -1,16 +1,14 @@
 // The back end sends codes, counts and amounts as numbers or texts, and leaves fields out;
 // these read such a value one way everywhere.
 
-export interface TextOptions {
-  /** Also read 0 and false as nothing (for values where 0 means "not set"). */
-  falsyAsBlank?: boolean;
+/** Text of a value that may be missing: null and undefined are "", anything else its `String`. */
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
 }
 
-/** Text of a value that may be missing: null and undefined are "", anything else its `String`. */
-export function text(value: unknown, options?: TextOptions): string {
-  if (value === undefined || value === null) return '';
-  if (options?.falsyAsBlank && (value === 0 || value === false)) return '';
-  return String(value);
+/** Like `text`, for values where 0 and false also mean "not set" (route parameters, titles). */
+export function textIfSet(value: unknown): string {
+  return value === 0 || value === false ? '' : text(value);
 }
 
 /** Whether a value is missing or the empty text. */

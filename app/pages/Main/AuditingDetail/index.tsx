@@ -6,7 +6,7 @@ import { getDialog } from '@/core/dialogTypes';
 import { getDictLabel } from '@/core/enums';
 import { doSum } from '@/core/utils/calculate';
 import { navigate } from '@/core/utils/device';
-import { moneyFormat } from '@/core/utils/format';
+import { moneyFormat, yuan } from '@/core/utils/format';
 import { ReloadComponent } from '@/pages/Main/OrderDetail/ReloadComponent';
 import { systemAlert } from '@/platform/systemAlert';
 import {
@@ -52,7 +52,6 @@ interface Props {
   navigation?: { setParams(params: object): void };
 }
 
-const money = (value: unknown) => '¥' + moneyFormat(value);
 const stamp = (value: unknown) =>
   text(value) && dayjs(text(value)).isValid() ? dayjs(text(value)).format('YYYY.MM.DD HH:mm') : text(value);
 const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
@@ -208,19 +207,19 @@ export function AuditingDetail({ route, navigation }: Props) {
                   <View key={i} style={styles.allocation}>
                     <Row label={text(p.productName)} value={linePrice(p)} />
                     <Text style={styles.rowValue}>
-                      {'应收款：' + money(p.actualAmount) + '  实收款：' + money(p.paidAmount)}
+                      {'应收款：' + yuan(p.actualAmount) + '  实收款：' + yuan(p.paidAmount)}
                     </Text>
                   </View>
                 ))}
                 <View style={styles.divider} />
-                <Row label="原金额" value={money(order.grandTotal)} />
-                <Row label="手动改价" value={money(order.adjustAmount)} />
+                <Row label="原金额" value={yuan(order.grandTotal)} />
+                <Row label="手动改价" value={yuan(order.adjustAmount)} />
                 <Row
                   label="优惠金额"
                   value={
                     Number(order.favourableAmount)
                       ? '¥-' + moneyFormat(order.favourableAmount)
-                      : money(order.favourableAmount)
+                      : yuan(order.favourableAmount)
                   }
                 />
                 <View style={styles.divider} />
@@ -268,7 +267,7 @@ export function AuditingDetail({ route, navigation }: Props) {
               {!isEmptyRecord(info) ? (
                 <View style={styles.card} testID="performance">
                   <Text style={styles.title}>员工绩效</Text>
-                  <Row label="订单金额" value={money(paid)} testID="performance-order" />
+                  <Row label="订单金额" value={yuan(paid)} testID="performance-order" />
                   {staff.map((a, i) => (
                     <Row
                       key={i}

@@ -31,7 +31,7 @@ export const ACCENT = colors.brand;
 export type Rec = Record<string, unknown>;
 export const THUMBNAIL = '?x-oss-process=image/resize,m_lfit,h_200,w_200,limit_0';
 
-export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+export { text } from '@/core/utils/coerce';
 export const isEmptyRecord = (value: unknown) =>
   !value || typeof value !== 'object' || Object.keys(value).length === 0;
 

@@ -10,8 +10,7 @@ import { GetAllEmployee } from '@/services/staff';
 import { isChosen, type PickerScreenProps } from './SelectAll';
 import { NOBODY, NobodyRow, sameId, StaffItem, type StaffRow } from './StaffItem';
 import { colors } from '@/core/theme';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { text } from '@/core/utils/coerce';
 
 /** One member of the store's whole staff, filtered by name. */
 export default function SelectPerformance({ route, navigation }: PickerScreenProps) {

@@ -4,6 +4,7 @@ import { Tag } from '@/components/Tag';
 import { final } from '@/core/scale';
 import { getImage } from '@/core/utils/format';
 import { colors } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
 
 export type StaffRow = Record<string, unknown> & { id?: unknown; name?: string };
 
@@ -12,8 +13,6 @@ export const NOBODY: StaffRow = { id: '-1' };
 
 export const sameId = (a: StaffRow | undefined, b: StaffRow | undefined) =>
   a?.id !== undefined && a?.id !== null && b?.id !== undefined && String(a.id) === String(b.id);
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** One person or company of a picker list, with its radio mark. */
 export function StaffItem({

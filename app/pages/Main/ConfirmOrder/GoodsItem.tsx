@@ -4,8 +4,7 @@ import { ChevronDown } from '@/components/WidgetIcons';
 import { getCover, moneyFormat } from '@/core/utils/format';
 import { num, text, type ConfirmLine } from './order';
 import { colors } from '@/core/theme';
-
-const isBlank = (value: unknown) => value === undefined || value === null || value === '';
+import { isBlank } from '@/core/utils/coerce';
 
 /** Whether the line's uses, or its price or uses, were changed. */
 export function lineChanged(item: ConfirmLine): { counts: boolean; any: boolean } {

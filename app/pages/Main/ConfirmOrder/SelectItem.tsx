@@ -3,6 +3,7 @@ import { Avatar } from '@/components/Avatar';
 import { Tag } from '@/components/Tag';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { colors } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
 
 export interface SelectItemProps {
   type?: 'company' | 'staff' | 'custom' | string;
@@ -15,7 +16,6 @@ export interface SelectItemProps {
 }
 
 const LABELS: Record<string, string> = { company: '直营公司', staff: '业绩员工', custom: '客户' };
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A selector row of a confirmation: customer, performance staff, other staff or company. */
 export function SelectItem({

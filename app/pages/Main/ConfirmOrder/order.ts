@@ -1,16 +1,11 @@
 // The order confirmation's rules: its lines, totals, offer queries, product check and the
 // order-creation body. Everything here is pure so the screen only stores and shows the answers.
 import { calculate } from '@/core/utils/calculate';
-import {
-  capDiscount,
-  isApplied,
-  NO_OFFER,
-  num,
-  type AppliedOffer,
-} from '@/components/FavorableSelect/offers';
+import { capDiscount, isApplied, NO_OFFER, type AppliedOffer } from '@/components/FavorableSelect/offers';
 import type { CartLine } from '@/pages/Main/NewCashier/cart';
+import { isBlank, num, text } from '@/core/utils/coerce';
 
-export { NO_OFFER, isApplied, num, type AppliedOffer };
+export { NO_OFFER, isApplied, num, text, type AppliedOffer };
 
 type Rec = Record<string, unknown>;
 
@@ -38,9 +33,6 @@ export interface ConfirmLine {
   changeUsageCounts?: number | string;
   [field: string]: unknown;
 }
-
-export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 
 /** The pieces of a line; a missing quantity counts 1. */
 export const quantity = (line: { productQuantity?: unknown }) =>

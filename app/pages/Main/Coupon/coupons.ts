@@ -1,6 +1,7 @@
 // The coupon screen's preparation of the back end's coupons and its starting choice.
 import dayjs from 'dayjs';
 import { calculate } from '@/core/utils/calculate';
+import { isBlank } from '@/core/utils/coerce';
 
 export type Coupon = Record<string, unknown> & {
   id?: string | number;
@@ -13,13 +14,11 @@ export type Coupon = Record<string, unknown> & {
 
 export const NO_COUPON: Coupon = { id: -1, amount: 0 };
 
-const blank = (v: unknown) => v === undefined || v === null || v === '';
-
 /** The fields the screen adds: the validity line, a card's percentage off, the goods hint. */
 export function prepare(coupon: Coupon): Coupon {
   const next: Coupon = { ...coupon };
   next.availableDate =
-    !blank(coupon.inspireDate) && !blank(coupon.expireDate)
+    !isBlank(coupon.inspireDate) && !isBlank(coupon.expireDate)
       ? dayjs(String(coupon.inspireDate)).format('YYYY-MM-DD') +
         ' ~ ' +
         dayjs(String(coupon.expireDate)).format('YYYY-MM-DD')
@@ -41,7 +40,7 @@ export function startChoice(list: readonly Coupon[], pid: unknown): Coupon {
   const usable = list.filter((c) => c.optional === true);
   if (usable.length === 0) return NO_COUPON;
   if (String(pid) === '-1') return NO_COUPON;
-  if (!blank(pid)) return usable.find((c) => String(c.id) === String(pid)) ?? NO_COUPON;
+  if (!isBlank(pid)) return usable.find((c) => String(c.id) === String(pid)) ?? NO_COUPON;
   // the largest amount; the later of equal ones
   return usable.reduce(
     (best, c) => (Number(c.amount ?? 0) >= Number(best.amount ?? 0) ? c : best),

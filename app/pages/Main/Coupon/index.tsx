@@ -7,12 +7,11 @@ import { ONLINE_IMG_HOST } from '@/core/utils/format';
 import { getComboCouponlist, getCouponlist, getUpgradeCardCouponList } from '@/services/general';
 import { colors } from '@/pages/Main/NewCashier/theme';
 import { NO_COUPON, prepare, refusalOf, startChoice, type Coupon } from './coupons';
+import { text } from '@/core/utils/coerce';
 
 const TICKED = { uri: ONLINE_IMG_HOST + '/public_file/images/coupon/checked.png' };
 const UNTICKED = { uri: ONLINE_IMG_HOST + '/public_file/images/coupon/unchecked.png' };
 const BACKGROUND = { uri: ONLINE_IMG_HOST + '/public_file/images/coupon/coupon_bg.png' };
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export interface SelectCouponProps {
   route: { params?: Record<string, unknown> };

@@ -7,8 +7,8 @@ import { isInvalid, isSoldOut, kindLabel, type CartLine } from './cart';
 import { Down } from './items';
 import { Steps } from './Steps';
 import { colors } from './theme';
+import { text } from '@/core/utils/coerce';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const DELETE_WIDTH = 60 * final;
 
 export interface CarListProps {

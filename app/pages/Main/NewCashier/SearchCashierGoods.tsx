@@ -37,6 +37,7 @@ import { SelectSpec } from './SelectSpec';
 import { Steps } from './Steps';
 import { colors } from './theme';
 import { useCartCount } from './useOrderCart';
+import { text } from '@/core/utils/coerce';
 
 export const HISTORY_KEY = 'LOCAL_SEARCH_HISTORY';
 
@@ -56,7 +57,6 @@ const TABS: ResultTab[] = [
   { title: '充值', key: 'recharge', menu: 'recharge' },
 ];
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const toast = (t: string, duration?: number) =>
   getDialog()?.showToast(duration ? { text: t, duration } : { text: t });
 const cart = () => globalStore.getState().shopCart as CartLine[];

@@ -13,9 +13,9 @@ import { getCover, moneyFormat } from '@/core/utils/format';
 import { getSourceCodeById } from '@/services/cashierScan';
 import { countOf, type CartLine } from './cart';
 import { colors } from './theme';
+import { text } from '@/core/utils/coerce';
 
 const PAGE_SIZE = 20;
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 interface Params {
   goodsInfo?: CartLine;

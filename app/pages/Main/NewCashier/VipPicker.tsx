@@ -15,6 +15,7 @@ import { encryptPhone, getImage } from '@/core/utils/format';
 import { addCombineOrder } from '@/services/account';
 import { getAppNewUserList } from '@/services/customer';
 import { colors } from './theme';
+import { text } from '@/core/utils/coerce';
 
 type Customer = Record<string, unknown> & {
   id?: string;
@@ -23,8 +24,6 @@ type Customer = Record<string, unknown> & {
   avatar?: string;
 };
 type Params = Record<string, unknown>;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Goes on with the chosen customer, by the kind of sale the picker was opened for. */
 export async function goOnWith(customer: Customer, params: Params): Promise<void> {

@@ -8,6 +8,7 @@ import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import { calculate } from '@/core/utils/calculate';
 import { verifyProducts } from '@/services/general';
+import { num, text } from '@/core/utils/coerce';
 
 /** A product record offered for sale, copied whole, with the cart's own fields. */
 export interface CartLine {
@@ -49,12 +50,8 @@ export type CartChange = { ok: true; lines: CartLine[]; toast?: string } | { ok:
 // ---- reading lines ----
 
 /** A count as a number; text counts (from the steppers) and missing ones are read, junk is 0. */
-export function countOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim() || 0);
-  return Number.isFinite(n) ? n : 0;
-}
+export const countOf = (value: unknown): number => num(value);
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const isMultiSpec = (line: CartLine | undefined) => countOf(line?.multiSpecification) === 1;
 
 /** The text that names a line to the back end: its sku's id, else its own. */

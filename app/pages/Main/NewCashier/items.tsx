@@ -11,8 +11,8 @@ import { SelectSpec } from './SelectSpec';
 import { Steps } from './Steps';
 import { colors } from './theme';
 import { useCartCount } from './useOrderCart';
+import { text } from '@/core/utils/coerce';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const cover = (row: CartLine) => getCover(row.mainImage as string | string[] | undefined);
 
 /** The mark "订" of products that may be paid by deposit. */

@@ -49,6 +49,7 @@ import {
 import { GoodsTrace, LogisticsInfo } from './slots';
 import { colors } from './theme';
 import { colors as palette } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
 
 export { addScanned, cardSectionsOf, type ScannedCode } from './normalRules';
 
@@ -56,8 +57,6 @@ export interface NormalProps {
   oid: string;
   onRefresh?: () => void;
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The order queries: a write on an order marks them all. */
 export const orderKeys = {

@@ -19,12 +19,12 @@ import { colors } from '../NewOrderDetail/theme';
 import { ReloadComponent } from './ReloadComponent';
 import { useDetailLoad } from '../AuditingDetail/parts';
 import { colors as palette } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
 
 type Rec = Record<string, unknown>;
 const rec = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 const list = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const go = (name: string, params: object) =>
   permissionRouterInstance.navigate([name as AppRouteName], params).catch(() => undefined);
 const when = (value: unknown) => (value ? dayjs(text(value)).format('YYYY.MM.DD HH:mm') : '');

@@ -22,7 +22,7 @@ export interface RechargeCardRecord {
   [field: string]: unknown;
 }
 
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+export { text } from '@/core/utils/coerce';
 
 export const recordOf = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};

@@ -3,7 +3,7 @@ import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
 import { getDialog } from '@/core/dialogTypes';
 import { getDictLabel, rechargeAuditingStatus } from '@/core/enums';
-import { moneyFormat } from '@/core/utils/format';
+import { yuan } from '@/core/utils/format';
 import { ReloadComponent } from '@/pages/Main/OrderDetail/ReloadComponent';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { examineSupplement, getRechargeOrderDetail, updateSupplement } from '@/services/generalShare';
@@ -32,7 +32,6 @@ interface Props {
   navigation?: { setParams(params: object): void };
 }
 
-const money = (value: unknown) => '¥' + moneyFormat(value);
 const stamp = (value: unknown) =>
   text(value) && dayjs(text(value)).isValid() ? dayjs(text(value)).format('YYYY.MM.DD HH:mm') : text(value);
 
@@ -119,9 +118,9 @@ export function RechargeAuditingDetail({ route, navigation }: Props) {
                 <Text style={styles.fact} numberOfLines={1}>
                   {text(data.productName)}
                 </Text>
-                <Text style={styles.rowValue}>{'最低充值金额：' + money(data.minRechargeAmount)}</Text>
-                <Text style={styles.rowValue}>{'已充值金额：' + money(data.rechargeAmount)}</Text>
-                <Text style={styles.rowValue}>{'已使用金额：' + money(data.rechargeUsedAmount)}</Text>
+                <Text style={styles.rowValue}>{'最低充值金额：' + yuan(data.minRechargeAmount)}</Text>
+                <Text style={styles.rowValue}>{'已充值金额：' + yuan(data.rechargeAmount)}</Text>
+                <Text style={styles.rowValue}>{'已使用金额：' + yuan(data.rechargeUsedAmount)}</Text>
                 <View style={styles.divider} />
                 <Text style={styles.fact}>{'补单员工： ' + text(data.createByName)}</Text>
                 <Text style={styles.fact}>{'应补单日期： ' + stamp(data.createTime)}</Text>
@@ -146,10 +145,10 @@ export function RechargeAuditingDetail({ route, navigation }: Props) {
                     <View key={i} style={styles.allocation}>
                       <Row
                         label="订单金额"
-                        value={money(Number(a.paidAmount) ? a.paidAmount : a.orderAmount)}
+                        value={yuan(Number(a.paidAmount) ? a.paidAmount : a.orderAmount)}
                         testID="allocation-order"
                       />
-                      <Row label={text(a.employeeName)} value={money(a.performanceAmount)} />
+                      <Row label={text(a.employeeName)} value={yuan(a.performanceAmount)} />
                     </View>
                   ))}
                 </View>

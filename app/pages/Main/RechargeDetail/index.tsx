@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { getDictLabel } from '@/core/enums';
-import { moneyFormat } from '@/core/utils/format';
+import { yuan } from '@/core/utils/format';
 import { ReloadComponent } from '@/pages/Main/OrderDetail/ReloadComponent';
 import { getRechargeOrderDetail } from '@/services/generalShare';
 import { isEmptyRecord, RefreshScroll, Row, styles, text, useDetailLoad } from '../AuditingDetail/parts';
@@ -15,7 +15,6 @@ interface Props {
   embedded?: boolean;
 }
 
-const money = (value: unknown) => '¥' + moneyFormat(value);
 const orDash = (value: unknown) => text(value) || '-';
 
 /** One recharge order, read-only: who recharged which plan, what was paid and who handled it. */
@@ -36,10 +35,10 @@ export function RechargeDetail({ route, embedded = false }: Props) {
             <View style={styles.card}>
               <Row label="充值客户" value={text(data.userName)} />
               <Row label="充值方案" value={text(data.projectName)} />
-              <Row label="最低充值金额" value={money(data.minRechargeAmount)} />
+              <Row label="最低充值金额" value={yuan(data.minRechargeAmount)} />
               <View style={styles.darkRule} />
-              <Row label="实收款" value={money(data.paymentAmount)} testID="row-paid" />
-              <Row label="到账金额" value={money(data.paymentAmount)} testID="row-credited" />
+              <Row label="实收款" value={yuan(data.paymentAmount)} testID="row-paid" />
+              <Row label="到账金额" value={yuan(data.paymentAmount)} testID="row-credited" />
               <Row label="下单时间" value={text(data.rechargeTime)} />
               <Row label="支付时间" value={orDash(data.paymentTime)} testID="row-pay-time" />
               <Row label="支付方式" value={orDash(getDictLabel('paymentMode', text(data.paymentMode)))} />

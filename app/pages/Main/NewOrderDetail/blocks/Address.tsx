@@ -4,6 +4,7 @@ import { mapPin } from '../Icons';
 import { colors } from '../theme';
 import { copyText } from './copy';
 import { CopyGlyph } from '@/components/Icons';
+import { text } from '@/core/utils/coerce';
 
 export interface AddressRecord {
   name?: string;
@@ -14,23 +15,21 @@ export interface AddressRecord {
   addressDetail?: string;
 }
 
-const part = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The full address: its parts written one after the other. */
 export function fullAddress(address: AddressRecord): string {
   return (
-    part(address.provinceName) +
-    part(address.cityName) +
-    part(address.regionName) +
-    part(address.addressDetail)
+    text(address.provinceName) +
+    text(address.cityName) +
+    text(address.regionName) +
+    text(address.addressDetail)
   );
 }
 
 /** A delivery address in one row whose parts each copy on a touch. */
 export function Address({ address = {} }: { address?: AddressRecord }) {
   const whole = fullAddress(address);
-  const name = part(address.name);
-  const phone = part(address.phoneNumber);
+  const name = text(address.name);
+  const phone = text(address.phoneNumber);
   return (
     <View style={styles.row} testID="address">
       <View style={styles.pinBox}>

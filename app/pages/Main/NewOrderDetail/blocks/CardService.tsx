@@ -9,9 +9,9 @@ import { getCover, moneyFormat } from '@/core/utils/format';
 import { emptyCards } from '../Icons';
 import { colors } from '../theme';
 import { colors as palette } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
 
 type Rec = Record<string, unknown>;
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export interface CardSection extends Rec {

@@ -9,6 +9,7 @@ import { colors } from '../theme';
 import { PaymentList, type PaymentRecord } from './PaymentList';
 import { InfoItem } from './SellerInfo';
 import { colors as palette } from '@/core/theme';
+import { operand, text } from '@/core/utils/coerce';
 
 type Rec = Record<string, unknown>;
 type Cover = string | readonly string[] | null | undefined;
@@ -47,12 +48,9 @@ export interface Favour extends Rec {
   favourableAmount?: number | string;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const num = (value: unknown): number | string =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0;
 /** A missing or zero quantity divides and multiplies as 1. */
 const quantityOf = (value: unknown): number | string => {
-  const q = num(value);
+  const q = operand(value);
   return Number(q) === 0 || Number.isNaN(Number(q)) ? 1 : q;
 };
 const abs = (value: number) => Math.abs(value);
@@ -60,24 +58,26 @@ const abs = (value: number) => Math.abs(value);
 /** The manual count change of one line: counts held minus counts bought. */
 export function countChange(line: ProductLine): number {
   return decimalMath.minus(
-    num(line.totalCounts),
-    decimalMath.times(num(line.serviceTotalCounts), quantityOf(line.productQuantity)),
+    operand(line.totalCounts),
+    decimalMath.times(operand(line.serviceTotalCounts), quantityOf(line.productQuantity)),
   );
 }
 
 /** Whether a manual price or count change touched the line. */
 export function isChanged(line: ProductLine): boolean {
-  return abs(Number(num(line.adjustFee))) > 0 || abs(Number(num(line.adjustCounts))) > 0;
+  return abs(Number(operand(line.adjustFee))) > 0 || abs(Number(operand(line.adjustCounts))) > 0;
 }
 
 /** The unit price after a manual change. */
 export function changedPrice(line: ProductLine): string {
   const q = quantityOf(line.productQuantity);
-  return moneyFormat(decimalMath.plus(num(line.productPrice), decimalMath.divide(num(line.adjustFee), q)));
+  return moneyFormat(
+    decimalMath.plus(operand(line.productPrice), decimalMath.divide(operand(line.adjustFee), q)),
+  );
 }
 
 export function favourTotal(list: Favour[]): number {
-  return list.reduce<number>((sum, f) => decimalMath.plus(sum, num(f.favourableAmount)), 0);
+  return list.reduce<number>((sum, f) => decimalMath.plus(sum, operand(f.favourableAmount)), 0);
 }
 
 const signed = (amount: number) => (amount > 0 ? '+' : '-');
@@ -130,7 +130,7 @@ export function Favorable({ favourableListForApp = [] }: { favourableListForApp?
       {open ? (
         <View style={styles.box}>
           {favourableListForApp.map((f, index) => {
-            const amount = Number(num(f.favourableAmount));
+            const amount = Number(operand(f.favourableAmount));
             return (
               <View key={index} style={styles.moneyRow} testID="favour">
                 <Text style={styles.faint}>{text(f.favourableName) || text(f.favourableTypeDesc)}</Text>
@@ -209,7 +209,7 @@ export function GoodsItem(props: GoodsItemProps) {
               改价后：¥{changedPrice(line)}
               {isCard
                 ? '/' +
-                  String(decimalMath.divide(num(line.totalCounts), quantityOf(line.productQuantity))) +
+                  String(decimalMath.divide(operand(line.totalCounts), quantityOf(line.productQuantity))) +
                   '次'
                 : ''}
             </Text>
@@ -287,7 +287,7 @@ export function Goods({
   showService,
 }: GoodsProps) {
   const counts = products.reduce<number>((sum, line) => decimalMath.plus(sum, countChange(line)), 0);
-  const owes = Number(num(unPaidAmount)) > 0;
+  const owes = Number(operand(unPaidAmount)) > 0;
   const paid =
     paidAmount === undefined || paidAmount === null || paidAmount === '' || Number(paidAmount) === 0
       ? '0'
@@ -310,14 +310,14 @@ export function Goods({
         />
       ))}
       <View style={styles.divider} />
-      <InfoItem title="商品总额" value={'¥' + moneyFormat(num(total))} />
+      <InfoItem title="商品总额" value={'¥' + moneyFormat(operand(total))} />
       <Favorable favourableListForApp={favourableListForApp ?? []} />
       {changePriceRemark ? <InfoItem title="改价备注" value={changePriceRemark} /> : null}
       {counts !== 0 ? (
         <InfoItem title="手动改次" value={signed(counts) + String(abs(counts)) + '次'} />
       ) : null}
       <View style={styles.divider} />
-      <InfoItem title="应收款" value={'¥' + moneyFormat(num(grandTotal))} valueStyle={styles.due} />
+      <InfoItem title="应收款" value={'¥' + moneyFormat(operand(grandTotal))} valueStyle={styles.due} />
       <View style={styles.divider} />
       <PaymentList list={paymentList ?? []} totalPay={paid} unPaidAmount={unPaidAmount} />
       {owes ? (

@@ -23,9 +23,9 @@ import { copyText } from './copy';
 import { Chevron } from '@/components/Icons';
 import { TipGlyph } from './glyphs';
 import { colors as palette } from '@/core/theme';
+import { isBlank, text } from '@/core/utils/coerce';
 
 type Rec = Record<string, unknown>;
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const RECHARGE_CARD = '170';
 
 export interface PaymentRecord extends Rec {
@@ -184,8 +184,6 @@ export interface PaymentListProps {
   unPaidAmount?: number | string;
 }
 
-const isMissing = (value: unknown) => value === undefined || value === null || value === '';
-
 /** The paid-amount row, unfolding into one row per payment. */
 export function PaymentList({ list = [], label = '实收款', totalPay, unPaidAmount }: PaymentListProps) {
   const [open, setOpen] = useState(false);
@@ -221,7 +219,7 @@ export function PaymentList({ list = [], label = '实收款', totalPay, unPaidAm
           {hasList ? <Chevron open={open} size={12 * final} /> : null}
         </View>
         <Text testID="payment-total" style={[styles.total, { color: owes ? colors.text : colors.primary }]}>
-          {isMissing(totalPay) ? '-' : '¥' + moneyFormat(totalPay)}
+          {isBlank(totalPay) ? '-' : '¥' + moneyFormat(totalPay)}
         </Text>
       </TouchableOpacity>
       {open ? (
