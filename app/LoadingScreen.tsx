@@ -21,6 +21,7 @@ import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import type { ResponseEnvelope, StoreInfo, UserInfo } from '@/core/types';
 import { colors as palette } from '@/core/theme';
+import { GROUP_STORE_ID } from '@/core/enums';
 
 export const NOTICE_TICK_KEY = 'messageNoticeUnusual';
 export const NOTICE_DATE_KEY = 'messageNoticeUnusualDate';
@@ -135,7 +136,7 @@ function initJPush(): void {
 async function checkAndShowNotice(): Promise<void> {
   try {
     const storeId = String(globalStore.getState().storeInfo?.storeId ?? '');
-    if (!storage.token || storeId !== '0') return;
+    if (!storage.token || storeId !== GROUP_STORE_ID) return;
     const [tick, saved] = await Promise.all([
       AsyncStorage.getItem(NOTICE_TICK_KEY),
       AsyncStorage.getItem(NOTICE_DATE_KEY),

@@ -170,6 +170,31 @@ export const TraceCodeStatus = { inStock: '30' } as const;
 /** Store kinds of the order share that mark a service centre. */
 export const ServiceCentreBizModes: readonly string[] = ['150', '160'];
 
+/** The store id of the group level (not a real store). */
+export const GROUP_STORE_ID = '0';
+
+/** Store kinds (`type` of a store). */
+export const StoreType = {
+  direct: '10',
+  partner: '20',
+} as const;
+
+/** Kinds of menu tree nodes (`isMenu`), and the enabled `status`. */
+export const MenuKind = {
+  menu: '1',
+  menu2: '2',
+  button: '3',
+  menu4: '4',
+  tag: '5',
+  tabs: '6',
+} as const;
+export const MENU_ENABLED = 'Y';
+
+/** Course sign-in states (`signStatus`). */
+export const SignStatus = {
+  waiting: '10',
+} as const;
+
 export const orderType = rows([
   ['', '全部'],
   ['10', '服务订单'],

@@ -7,6 +7,7 @@ import { fetch_diary_returnvisit, fetch_today_appoint_services } from '@/service
 import { fetch_verify_orders } from '@/services/generalStock';
 import type { WorkEffortLists } from '@/services/workbench.types';
 import { colors } from '@/core/theme';
+import { PostCode } from '@/core/enums';
 
 export const UPDATE_MAIN_TAB_BADGE = 'updateMainTabBadge';
 export const UPDATE_MAKE_TAB_BADGE = 'updateMakeTabBadge';
@@ -18,7 +19,7 @@ const REFRESH_PERIOD = 60000;
 // one periodic refresh for all instances
 let refreshTimer: ReturnType<typeof setInterval> | undefined;
 
-const isOwner = () => String(storage.userInfo?.postCode ?? '') === '10';
+const isOwner = () => String(storage.userInfo?.postCode ?? '') === PostCode.owner;
 const lengthOf = (value: unknown): number | undefined => (Array.isArray(value) ? value.length : undefined);
 
 /** Counts of the workbench and appointments tabs, announced as app-wide events. */

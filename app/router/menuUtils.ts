@@ -1,5 +1,6 @@
 import { storage } from '@/core/storage';
 import type { MenuNode } from '@/core/types';
+import { MENU_ENABLED, MenuKind } from '@/core/enums';
 
 export type { MenuNode };
 
@@ -139,20 +140,20 @@ export function canAccessMenu(menus: unknown, code?: unknown): boolean {
   const [tree, key] = treeAndKey(menus, code);
   const node = nodeByCode(tree, key);
   if (!node) return false;
-  if (node.isMenu !== '1' && node.isMenu !== '2') return true;
-  return node.status === 'Y';
+  if (node.isMenu !== MenuKind.menu && node.isMenu !== MenuKind.menu2) return true;
+  return node.status === MENU_ENABLED;
 }
 
 export function canShowButton(menus: unknown, code?: unknown): boolean {
   const [tree, key] = treeAndKey(menus, code);
   const node = nodeByCode(tree, key);
-  return !!node && node.isMenu === '3' && node.status === 'Y';
+  return !!node && node.isMenu === MenuKind.button && node.status === MENU_ENABLED;
 }
 
 export function canShowTag(menus: unknown, code?: unknown): boolean {
   const [tree, key] = treeAndKey(menus, code);
   const node = nodeByCode(tree, key);
-  return !!node && node.isMenu === '5' && node.status === 'Y';
+  return !!node && node.isMenu === MenuKind.tag && node.status === MENU_ENABLED;
 }
 
 export function findCodeByRouteName(menus: unknown, routeName?: unknown): string | null {
@@ -261,7 +262,7 @@ export function flattenTagChildren(menus: unknown, path: MenuPath = HOME_APP_TIT
     if (!holder || !isList(holder.children)) return [];
     const entries: { app: FlattenedHomeApp; tagSort: number; ownSort: number; order: number }[] = [];
     for (const tag of holder.children) {
-      if (!isNode(tag) || tag.isMenu !== '5' || !isList(tag.children)) continue;
+      if (!isNode(tag) || tag.isMenu !== MenuKind.tag || !isList(tag.children)) continue;
       for (const child of tag.children) {
         if (!isNode(child)) continue;
         const app: FlattenedHomeApp = {

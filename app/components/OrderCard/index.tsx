@@ -3,7 +3,17 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Tag } from '@/components/Tag';
 import { WarnTip } from '@/components/WarnTip';
 import { getDialog } from '@/core/dialogTypes';
-import { auditingStatus, getDictLabel, mixinOrderStatus, rechargeAuditingStatus } from '@/core/enums';
+import {
+  auditingStatus,
+  getDictLabel,
+  mixinOrderStatus,
+  rechargeAuditingStatus,
+  AuditStatus,
+  Flag,
+  OrderStatus,
+  OrderType,
+  PaymentMode,
+} from '@/core/enums';
 import { final } from '@/core/scale';
 import { encryptPhone, getCover, toDecimal2 } from '@/core/utils/format';
 import { clipboard } from '@/platform/clipboard';
@@ -48,7 +58,15 @@ export interface CardProps {
   [field: string]: unknown;
 }
 
-const ACCENT_STATES = new Set(['10', '70', '130', '13', '15', '20', '110']);
+const ACCENT_STATES = new Set<string>([
+  OrderStatus.unpaid,
+  OrderStatus.refunding,
+  OrderStatus.toPickUp,
+  AuditStatus.pending,
+  OrderStatus.inDebt,
+  OrderStatus.toVerify,
+  OrderStatus.toShip,
+]);
 
 /** The state label of a card, by the kind of list it stands in. */
 export function cardStateLabel(state: string, isRecharge: boolean, isAdditional: boolean): string {
@@ -56,12 +74,12 @@ export function cardStateLabel(state: string, isRecharge: boolean, isAdditional:
     const rows = isRecharge ? rechargeAuditingStatus : auditingStatus;
     return rows.find((row) => row.value(state))?.label ?? '';
   }
-  if (state === '20') return isRecharge ? '已支付' : '待核销';
+  if (state === OrderStatus.toVerify) return isRecharge ? '已支付' : '待核销';
   return mixinOrderStatus.find((row) => row.value.includes(state))?.label ?? '';
 }
 
 export function cardStateIsAccent(state: string, isAdditional: boolean): boolean {
-  return isAdditional ? state === '13' : ACCENT_STATES.has(state);
+  return isAdditional ? state === AuditStatus.pending : ACCENT_STATES.has(state);
 }
 
 async function copy(code: string) {
@@ -83,12 +101,14 @@ function CardView(props: CardProps) {
     : !isBlank(props.paymentAmount)
       ? props.paymentAmount
       : 0;
-  const showDue = isRecharge || !(props.orderType === '10' && paymentMode === '40');
+  const showDue =
+    isRecharge || !(props.orderType === OrderType.service && paymentMode === PaymentMode.swipeCard);
   const paid =
-    state === '10' || state === '90'
+    state === OrderStatus.unpaid || state === OrderStatus.cancelled
       ? '-'
       : '¥' + toDecimal2(!isBlank(props.paidAmount) ? props.paidAmount : props.paymentAmount);
-  const paidAccent = paymentMode === '160' || state === '10' || state === '15';
+  const paidAccent =
+    paymentMode === PaymentMode.storeGift || state === OrderStatus.unpaid || state === OrderStatus.inDebt;
   const kind = isRecharge ? '充值订单' : getDictLabel('orderType', props.orderType);
 
   return (
@@ -105,7 +125,7 @@ function CardView(props: CardProps) {
           </Text>
         </Pressable>
         {kind ? <Tag name={kind} /> : null}
-        {!isRecharge && paymentMode === '160' ? <Tag name="赠送" isPrimary /> : null}
+        {!isRecharge && paymentMode === PaymentMode.storeGift ? <Tag name="赠送" isPrimary /> : null}
         <View style={styles.grow} />
         {label ? (
           <Text style={[styles.state, { color: accentState ? ACCENT : GREY }]} testID="order-card-state">
@@ -133,11 +153,11 @@ function CardView(props: CardProps) {
                 <Text style={[styles.productName, styles.nameLimit]} numberOfLines={1}>
                   {text(product.productName)}
                 </Text>
-                {String(product.needAssistant) === '1' ? <Tag name="个案" isPrimary /> : null}
+                {String(product.needAssistant) === Flag.yes ? <Tag name="个案" isPrimary /> : null}
               </View>
               <View style={styles.priceRow}>
                 <Text style={styles.price}>
-                  {'¥' + text(props.orderType === '110' ? props.actualAmount : product.trading)}
+                  {'¥' + text(props.orderType === OrderType.salon ? props.actualAmount : product.trading)}
                 </Text>
                 <Text style={styles.count}>{'x' + text(product.count)}</Text>
               </View>

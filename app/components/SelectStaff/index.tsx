@@ -3,7 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, Vi
 import { Avatar } from '@/components/Avatar';
 import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { Check } from '@/components/WidgetIcons';
-import { getDictLabel } from '@/core/enums';
+import { getDictLabel, PostCode } from '@/core/enums';
 import { final, scaleFont } from '@/core/scale';
 import { useCanvasWindow } from '@/core/Resolution';
 import { DEFAULT_STAFF_AVATAR } from '@/core/utils/format';
@@ -54,7 +54,7 @@ function StaffRow({
   chosen: boolean;
   onPress: () => void;
 }) {
-  const levelTable = record.postCode === '20' ? 'shopmanagerLevel' : 'staffLevel';
+  const levelTable = record.postCode === PostCode.manager ? 'shopmanagerLevel' : 'staffLevel';
   return (
     <TouchableOpacity
       activeOpacity={1}

@@ -3,6 +3,7 @@ import { Radio } from '@/components/Radio';
 import { Tag } from '@/components/Tag';
 import { getCover } from '@/core/utils/format';
 import { colors } from '@/core/theme';
+import { PostCode } from '@/core/enums';
 
 export interface StoreRecord {
   avatar?: string | string[] | null;
@@ -27,8 +28,8 @@ export interface StoreItemProps {
 const PRIMARY_TYPES = ['总部', '合作伙伴'];
 
 function postColor(postCode: string | undefined): string {
-  if (postCode === '10') return colors.green;
-  if (postCode === '20') return colors.violet;
+  if (postCode === PostCode.owner) return colors.green;
+  if (postCode === PostCode.manager) return colors.violet;
   return colors.blue;
 }
 

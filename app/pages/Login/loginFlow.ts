@@ -11,6 +11,7 @@ import { getChildrenByParentName, saveFlattenedTagChildren } from '@/router/menu
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getColorList, getMenus, getUserStoreList } from '@/services/account';
 import type { LoginBody } from '@/services/account.types';
+import { GROUP_STORE_ID, InnerFlag } from '@/core/enums';
 
 export const PASSWORD_LOGIN = 'merchant-username-password-login';
 export const CODE_LOGIN = 'phone-number-login';
@@ -79,7 +80,7 @@ export function mergeStore(user: UserInfo, store: StoreInfo): UserInfo {
     postCodeDesc: store.postCodeDesc as string | undefined,
     allowAdjustFee: store.allowAdjustFee,
     allowStoreGift: store.allowStoreGift,
-    inner_flag: store.storeId === '0' ? '0' : '',
+    inner_flag: store.storeId === GROUP_STORE_ID ? InnerFlag.group : '',
   };
 }
 

@@ -14,6 +14,7 @@ import { Tag } from '@/components/Tag';
 import { Chevron, DARK, GREY, RoundImage } from './parts';
 import { useInnerFlag } from './useInnerFlag';
 import type { Role } from '@/services/staff.types';
+import { InnerFlag } from '@/core/enums';
 
 type Post = Role;
 
@@ -47,7 +48,7 @@ export function Header() {
   const [open, setOpen] = useState(false);
   const spin = useRef(new Animated.Value(0)).current;
 
-  const supplier = user.inner_flag === '2';
+  const supplier = user.inner_flag === InnerFlag.supplier;
   const storeStaff = user.inner_flag === '';
 
   useEffect(() => {

@@ -11,6 +11,7 @@ import qrcodeIcon from './icon/qrcode.png';
 import scanIcon from './icon/scan.png';
 import { DARK } from './parts';
 import { colors } from '@/core/theme';
+import { OrderType, SignStatus } from '@/core/enums';
 
 /** Texts of the sign statuses that do not allow a check-in (and "10", which does). */
 export const TIP_ENUM: Readonly<Record<string, string>> = Object.freeze({
@@ -36,7 +37,7 @@ async function lookUpTicket(code: string) {
     return;
   }
   const data = res.data;
-  if (data?.orderType === '110') {
+  if (data?.orderType === OrderType.salon) {
     await permissionRouterInstance
       .navigate(['NewCheck'], { code, type: '10', fromHome: true, isLocal: false, checkInfo: data })
       .catch(ignore);
@@ -70,14 +71,14 @@ export function HeaderRightQuick({ visible, onClose }: { visible: boolean; onClo
       toast(WRONG_CODE);
       return;
     }
-    if (first.signStatus === '10') {
+    if (first.signStatus === SignStatus.waiting) {
       setEntry(first);
       // after the loading layer has gone
       setTimeout(() => setCardOpen(true), 0);
       return;
     }
     const tip = first.signStatus !== undefined ? TIP_ENUM[first.signStatus] : undefined;
-    toast(tip && first.signStatus !== '10' ? tip : WRONG_CODE);
+    toast(tip && first.signStatus !== SignStatus.waiting ? tip : WRONG_CODE);
   };
 
   const scan = async () => {

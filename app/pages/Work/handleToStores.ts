@@ -6,6 +6,7 @@ import { saveFlattenedTagChildren } from '@/router/menuUtils';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getMenus } from '@/services/account';
 import type { StoreTodoEntry } from './todoData';
+import { GROUP_STORE_ID, InnerFlag } from '@/core/enums';
 
 let switching = false;
 
@@ -31,7 +32,7 @@ export async function handleToStores(entry: StoreTodoEntry): Promise<void> {
       postCodeDesc: entry.postCodeDesc,
       allowAdjustFee: entry.allowAdjustFee,
       allowStoreGift: entry.allowStoreGift,
-      inner_flag: String(entry.storeId) !== '0' ? '' : '0',
+      inner_flag: String(entry.storeId) !== GROUP_STORE_ID ? '' : InnerFlag.group,
     };
     const storeInfo: StoreInfo = { ...entry } as StoreInfo;
 

@@ -14,6 +14,7 @@ import { openRoute } from '../navigation';
 import { colors } from '../theme';
 import { HeaderView } from './HeaderView';
 import { canWithdraw, takeAboutGroups } from './rows';
+import { InnerFlag } from '@/core/enums';
 
 type WithdrawRole = 'person' | 'store';
 
@@ -90,7 +91,7 @@ export default function NewHome() {
     }
   };
 
-  const supplier = userInfo.inner_flag === '2';
+  const supplier = userInfo.inner_flag === InnerFlag.supplier;
   const renderRow = (row: MenuNode, index: number) => {
     const key = String(row.id ?? row.name) + '-' + index;
     if (row.name === 'SwitchStore') {

@@ -12,6 +12,7 @@ import { openRoute } from '../navigation';
 import { fetchRoles, roleName, type Role } from '../roles';
 import { colors } from '../theme';
 import { BindWeChat, type ErrTips } from './BindWeChat';
+import { InnerFlag } from '@/core/enums';
 
 // The public-account row stays out of an iOS build under review.
 const FOR_PASS_IOS_APP_STORE_REVIEW = true;
@@ -23,8 +24,8 @@ const SIGN_OUT = {
 
 export function postText(innerFlag: unknown, postCode: unknown, roles: readonly Role[]): string {
   if (!innerFlag) return roleName(roles, postCode);
-  if (innerFlag === '2') return '供应商';
-  if (innerFlag === '1') return '合伙人';
+  if (innerFlag === InnerFlag.supplier) return '供应商';
+  if (innerFlag === InnerFlag.partner) return '合伙人';
   return '集团员工';
 }
 

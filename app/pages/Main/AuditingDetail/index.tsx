@@ -3,7 +3,7 @@ import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
 import { Avatar } from '@/components/Avatar';
 import { getDialog } from '@/core/dialogTypes';
-import { getDictLabel } from '@/core/enums';
+import { getDictLabel, OrderStatus } from '@/core/enums';
 import { doSum } from '@/core/utils/calculate';
 import { navigate } from '@/core/utils/device';
 import { moneyFormat, yuan } from '@/core/utils/format';
@@ -239,7 +239,7 @@ export function AuditingDetail({ route, navigation }: Props) {
                 <Text style={styles.fact}>
                   {'订单类型： ' + (getDictLabel('orderType', text(order.orderType)) ?? '')}
                 </Text>
-                {status !== '10' && status !== '90' ? (
+                {status !== OrderStatus.unpaid && status !== OrderStatus.cancelled ? (
                   <Text style={styles.fact}>
                     {'支付方式： ' + (getDictLabel('paymentMode', text(order.paymentMode)) ?? '')}
                   </Text>

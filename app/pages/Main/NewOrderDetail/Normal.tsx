@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { showAlert } from '@/components/AlertOverlay';
 import { getDialog } from '@/core/dialogTypes';
-import { getDictLabel } from '@/core/enums';
+import { getDictLabel, DeliveryType, OrderType, SaleChannel, ServiceCentreBizModes } from '@/core/enums';
 import {
   envelopeQuery,
   refusedAnswer,
@@ -296,7 +296,7 @@ export function Normal({ oid, onRefresh }: NormalProps) {
 
   const orderType = text(order.orderType);
   const delivery = text(order.deliveryType);
-  const byCourier = orderType === '20' && delivery === '20';
+  const byCourier = orderType === OrderType.goods && delivery === DeliveryType.courier;
   const share = rec(detail.orderShare);
   const selfGet = rec(detail.selfGetInfo);
   const bottom = (insets?.bottom ?? 0) + 10 * final;
@@ -337,7 +337,7 @@ export function Normal({ oid, onRefresh }: NormalProps) {
             onChange={({ nu }) => setTyped({ at: answeredAt, nu })}
           />
         ) : null}
-        {orderType === '20' ? (
+        {orderType === OrderType.goods ? (
           <GoodsTrace
             products={products}
             orderId={text(order.orderId)}
@@ -363,7 +363,7 @@ export function Normal({ oid, onRefresh }: NormalProps) {
           extendEmployeeName={text(share.extendEmployeeName)}
           company={text(share.companyName)}
           cityName={text(share.cityServiceName) || text(share.cityManageName)}
-          isService={share.bizMode === '150' || share.bizMode === '160'}
+          isService={ServiceCentreBizModes.includes(text(share.bizMode))}
           attendantName={text(order.attendantName)}
         />
         <OrderDetail
@@ -372,7 +372,7 @@ export function Normal({ oid, onRefresh }: NormalProps) {
           createTime={text(order.createTime)}
           paymentMode={text(order.paymentModeDesc)}
           saleChannel={getDictLabel('saleChannelType', order.saleChannel) ?? ''}
-          attendantName={order.saleChannel === '10' ? '-' : text(order.orderCreateByName)}
+          attendantName={order.saleChannel === SaleChannel.miniProgram ? '-' : text(order.orderCreateByName)}
           storeComments={text(order.storeComments)}
           remark={text(order.userComments)}
         />

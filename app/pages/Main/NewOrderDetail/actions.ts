@@ -1,4 +1,6 @@
 // What the normal order detail offers for an order's state.
+import { DeliveryType, OrderStatus, OrderType, PaymentMode, SaleChannel } from '@/core/enums';
+
 export interface MainAction {
   text: string;
   /** "卡" card order, "自提" pick-up order, "" plain, undefined none. */
@@ -15,7 +17,7 @@ export interface OrderFacts {
 
 const cardOrCombo = (orderType = '') => {
   const kind = Number(orderType);
-  return (orderType !== '' && kind >= 30 && kind <= 39) || orderType === '40';
+  return (orderType !== '' && kind >= 30 && kind <= 39) || orderType === OrderType.combo;
 };
 
 /** The main action of an order: first matching rule wins. */
@@ -25,23 +27,39 @@ export function mainActionOf({
   deliveryType: d = '',
   paymentMode: p = '',
 }: OrderFacts): MainAction | null {
-  if (s === '15') return { text: '去还欠款', type: '卡' };
-  if (d === '10' && s === '60') return { text: '退货', type: '自提' };
-  if (cardOrCombo(k) && s === '60' && p !== '160') return { text: '退款', type: '卡' };
-  if (s === '10' && k !== '10' && p !== '160') return { text: '取消订单', type: '' };
-  if ((s === '20' && p === '110') || ((s === '20' || s === '60') && k === '80')) return { text: '退款' };
-  if (s === '71' || s === '73') return { text: '售后详情' };
-  if (s === '130') return { text: '退款', type: '自提' };
+  if (s === OrderStatus.inDebt) return { text: '去还欠款', type: '卡' };
+  if (d === DeliveryType.selfPickUp && s === OrderStatus.success) return { text: '退货', type: '自提' };
+  if (cardOrCombo(k) && s === OrderStatus.success && p !== PaymentMode.storeGift)
+    return { text: '退款', type: '卡' };
+  if (s === OrderStatus.unpaid && k !== OrderType.service && p !== PaymentMode.storeGift)
+    return { text: '取消订单', type: '' };
+  if (
+    (s === OrderStatus.toVerify && p === PaymentMode.refundableWhenPaid) ||
+    ((s === OrderStatus.toVerify || s === OrderStatus.success) && k === OrderType.mixed)
+  )
+    return { text: '退款' };
+  if (s === OrderStatus.refunded || s === OrderStatus.refundedManually) return { text: '售后详情' };
+  if (s === OrderStatus.toPickUp) return { text: '退款', type: '自提' };
   return null;
 }
 
 /** The main action takes the light grey look for these states. */
 export function isSecondary({ orderStatus: s = '', saleChannel: c = '' }: OrderFacts): boolean {
-  return s === '10' || s === '71' || s === '73' || (s === '130' && c === '10');
+  return (
+    s === OrderStatus.unpaid ||
+    s === OrderStatus.refunded ||
+    s === OrderStatus.refundedManually ||
+    (s === OrderStatus.toPickUp && c === SaleChannel.miniProgram)
+  );
 }
 
 /** -1 closed, 1 finished, 0 under way. */
 export function progressOf(orderStatus = ''): number {
-  if (orderStatus === '90' || orderStatus === '71' || orderStatus === '73') return -1;
-  return orderStatus === '60' ? 1 : 0;
+  if (
+    orderStatus === OrderStatus.cancelled ||
+    orderStatus === OrderStatus.refunded ||
+    orderStatus === OrderStatus.refundedManually
+  )
+    return -1;
+  return orderStatus === OrderStatus.success ? 1 : 0;
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
 import { getDialog } from '@/core/dialogTypes';
-import { getDictLabel, mixinOrderStatus } from '@/core/enums';
+import { getDictLabel, mixinOrderStatus, OrderStatus, OrderType, PaymentMode } from '@/core/enums';
 import { useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
@@ -42,13 +42,25 @@ export function initOrderBtn(order: Rec): OrderButton | null {
   const pm = text(order.paymentMode);
   if (Number(order.deliveryType) === 10 && n > 10 && !s.includes('7') && n !== 90)
     return { text: n === 60 ? '退货' : '退款', type: '自提' };
-  if ((Math.floor(Number(kind) / 10) === 3 || kind === '40') && n === 60 && pm !== '160')
+  if (
+    (Math.floor(Number(kind) / 10) === 3 || kind === OrderType.combo) &&
+    n === 60 &&
+    pm !== PaymentMode.storeGift
+  )
     return { text: '退款', type: '卡' };
-  if ((n === 10 || (n <= 60 && kind !== '40')) && kind !== '10' && pm !== '160')
+  if (
+    (n === 10 || (n <= 60 && kind !== OrderType.combo)) &&
+    kind !== OrderType.service &&
+    pm !== PaymentMode.storeGift
+  )
     return { text: n === 10 ? '取消订单' : '退款', type: '' };
-  if ((pm === '110' && s === '20') || (s === '20' && kind === '80') || (s === '60' && kind === '80'))
+  if (
+    (pm === PaymentMode.refundableWhenPaid && s === OrderStatus.toVerify) ||
+    (s === OrderStatus.toVerify && kind === OrderType.mixed) ||
+    (s === OrderStatus.success && kind === OrderType.mixed)
+  )
     return { text: '退款' };
-  if (s === '15') return { text: '退款' };
+  if (s === OrderStatus.inDebt) return { text: '退款' };
   return null;
 }
 
@@ -56,9 +68,9 @@ function Header({ data }: { data: Rec }) {
   const status = text(data.orderStatus);
   const group = mixinOrderStatus.find((g) => g.value.includes(status));
   const icon =
-    status === '90'
+    status === OrderStatus.cancelled
       ? statusIcons.cancel
-      : status === '70' || status === '72'
+      : status === OrderStatus.refunding || status === OrderStatus.refundFailed
         ? statusIcons.refund
         : statusIcons.finish;
   return (
@@ -250,7 +262,7 @@ function Detail({ data, onRefresh }: DetailProps) {
       <Text style={styles.fact}>订单编号： {text(order.orderCode)}</Text>
       <Text style={styles.fact}>下单时间： {when(order.createTime)}</Text>
       <Text style={styles.fact}>订单类型： {getDictLabel('orderType', order.orderType) ?? ''}</Text>
-      {status !== '10' && status !== '90' ? (
+      {status !== OrderStatus.unpaid && status !== OrderStatus.cancelled ? (
         <>
           <Text style={styles.fact}>支付时间： {when(order.paymentTime)}</Text>
           <Text style={styles.fact}>支付方式： {getDictLabel('paymentMode', order.paymentMode) ?? ''}</Text>
@@ -262,7 +274,7 @@ function Detail({ data, onRefresh }: DetailProps) {
       <Text style={styles.fact}>门店备注 {text(order.storeComments)}</Text>
       {button ? (
         <View style={styles.buttons} testID="older-buttons">
-          {status === '10' ? (
+          {status === OrderStatus.unpaid ? (
             <>
               <Text style={styles.plainButton} onPress={() => void handOrder()}>
                 {button.text}
@@ -365,7 +377,9 @@ export default function OrderDetail({ route }: Props) {
             </>
           )}
         </ScrollView>
-        {!empty && order.orderStatus === '130' && order.orderType === '20' ? <Footer /> : null}
+        {!empty && order.orderStatus === OrderStatus.toPickUp && order.orderType === OrderType.goods ? (
+          <Footer />
+        ) : null}
       </View>
     </ReloadComponent>
   );

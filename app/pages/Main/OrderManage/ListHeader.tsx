@@ -6,6 +6,7 @@ import type { FilterChip } from '@/components/OrderFilter';
 import { SearchBar } from '@/components/SearchBar';
 import { final } from '@/core/scale';
 import { colors } from '@/core/theme';
+import { Flag } from '@/core/enums';
 
 const ACCENT = colors.brand;
 
@@ -53,7 +54,7 @@ export const RECHARGE_SUPPLEMENT_STATUS = chips([
 ]);
 
 export function statusChipsOf(isRecharge: boolean, isAdditional: string): StatusChip[] {
-  const supplement = isAdditional !== '0';
+  const supplement = isAdditional !== Flag.no;
   if (isRecharge) return supplement ? RECHARGE_SUPPLEMENT_STATUS : RECHARGE_STATUS;
   return supplement ? SELL_SUPPLEMENT_STATUS : SELL_STATUS;
 }
@@ -133,7 +134,7 @@ export function ListHeader({
   return (
     <View style={styles.header} testID="list-header">
       <SelectTab
-        selectKey={isAdditional === '0' ? 'normal' : 'supplement'}
+        selectKey={isAdditional === Flag.no ? 'normal' : 'supplement'}
         onTabSelect={(key) => onTabChange(key === 'normal' ? '0' : '1')}
       />
       <View style={styles.searchRow}>

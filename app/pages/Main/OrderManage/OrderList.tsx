@@ -20,6 +20,7 @@ import { getOrderDeliveryCount, getOrderList, getRechargeOrderAll } from '@/serv
 import { ListHeader } from './ListHeader';
 import { rechargeOrderTarget, salesOrderTarget } from './openOrder';
 import { colors } from '@/core/theme';
+import { Flag } from '@/core/enums';
 
 const ACCENT = colors.brand;
 type Row = Record<string, unknown>;
@@ -224,7 +225,7 @@ function OrderListView({
       <Filter
         visible={s.filterVisible}
         isRecharge={isRecharge}
-        isAdditional={s.isAdditional !== '0'}
+        isAdditional={s.isAdditional !== Flag.no}
         manager={managerList}
         filterData={s.filterData}
         onHide={() => s.setFilterVisible(false)}

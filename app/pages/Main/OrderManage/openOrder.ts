@@ -1,5 +1,7 @@
 // Where a card of the order lists leads: supplements to their audit, course orders to the course
 // detail, every other sales order to the detail router by its kind.
+import { Flag, OrderType } from '@/core/enums';
+
 export type DetailTarget = [route: string, params: Record<string, unknown>];
 
 export interface SalesRecord {
@@ -11,14 +13,14 @@ export interface SalesRecord {
 
 export function salesOrderTarget(record: SalesRecord, onUpdateStatus: () => void): DetailTarget {
   const orderId = record.oid;
-  if (String(record.isAdditional) === '1')
+  if (String(record.isAdditional) === Flag.yes)
     return ['NewOrderDetail', { type: 'auditing', orderId, onUpdateStatus }];
   switch (String(record.orderType)) {
-    case '100':
+    case OrderType.course:
       return ['CourseDetail', { orderId }];
-    case '10':
+    case OrderType.service:
       return ['NewOrderDetail', { type: 'make', orderId, onUpdateStatus }];
-    case '110':
+    case OrderType.salon:
       return ['NewOrderDetail', { type: 'salon', orderId, onUpdateStatus }];
     default:
       return ['NewOrderDetail', { type: 'normal', orderId, onUpdateStatus }];
@@ -29,6 +31,6 @@ export function rechargeOrderTarget(
   record: Record<string, unknown>,
   onUpdateStatus: () => void,
 ): DetailTarget {
-  const type = String(record.isAdditional) === '1' ? 'rechargeAuditing' : 'recharge';
+  const type = String(record.isAdditional) === Flag.yes ? 'rechargeAuditing' : 'recharge';
   return ['NewOrderDetail', { type, orderId: record.orderId, onUpdateStatus }];
 }

@@ -6,6 +6,7 @@ import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { refundPicture, warning } from '../NewOrderDetail/Icons';
 import { colors } from '@/core/theme';
+import { OrderType, PaymentMode } from '@/core/enums';
 
 type Params = Record<string, unknown>;
 
@@ -17,7 +18,7 @@ export interface TipLine {
 
 const isCardOrCombo = (orderType: unknown) => {
   const kind = Number(orderType);
-  return (kind >= 30 && kind <= 39) || String(orderType) === '40';
+  return (kind >= 30 && kind <= 39) || String(orderType) === OrderType.combo;
 };
 
 /** What the tips say for a refusal code of the refund check. */
@@ -80,7 +81,7 @@ export default function RefundSuccess({ route }: { route?: { params?: Params } }
         <Image source={refundPicture} style={styles.picture} />
         {nothingLeft ? (
           <Text style={styles.big}>该卡项无可退余额</Text>
-        ) : String(params.paymentMode) === '200' ? null : (
+        ) : String(params.paymentMode) === PaymentMode.deposit ? null : (
           <>
             <Text style={styles.big}>¥ {moneyFormat(params.amount ?? 0)}</Text>
             <Text style={styles.label}>退款金额</Text>

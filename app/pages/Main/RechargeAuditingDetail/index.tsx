@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
 import { getDialog } from '@/core/dialogTypes';
-import { getDictLabel, rechargeAuditingStatus } from '@/core/enums';
+import { getDictLabel, rechargeAuditingStatus, AuditStatus, OrderStatus, OrderType } from '@/core/enums';
 import { yuan } from '@/core/utils/format';
 import { ReloadComponent } from '@/pages/Main/OrderDetail/ReloadComponent';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -37,7 +37,12 @@ const stamp = (value: unknown) =>
 
 function bannerOf(status: string) {
   const row = rechargeAuditingStatus.find((r) => r.value(status));
-  const icon = status === '14' ? 'success' : status === '15' ? 'cancel' : 'refund';
+  const icon =
+    status === AuditStatus.rechargePassed
+      ? 'success'
+      : status === AuditStatus.rechargeRejected
+        ? 'cancel'
+        : 'refund';
   return { icon, label: row?.label, tip: row?.tips } as const;
 }
 
@@ -83,10 +88,11 @@ export function RechargeAuditingDetail({ route, navigation }: Props) {
   };
 
   let footer = null;
-  if (status === '130' && text(data.orderType) === '20')
+  if (status === OrderStatus.toPickUp && text(data.orderType) === OrderType.goods)
     footer = <Footer onPassword={() => void go('InputVerify', { item: null, type: '密码核销' })} />;
-  else if (status === '13') footer = <Footer2 pass={() => review(20)} noPass={() => review(15)} />;
-  else if (isEdit && status === '15')
+  else if (status === AuditStatus.pending)
+    footer = <Footer2 pass={() => review(20)} noPass={() => review(15)} />;
+  else if (isEdit && status === AuditStatus.rechargeRejected)
     footer = <FooterButton label="提交审核" onPress={resubmit} testID="resubmit" />;
 
   return (
@@ -155,7 +161,7 @@ export function RechargeAuditingDetail({ route, navigation }: Props) {
               ) : null}
               <View style={styles.card}>
                 <Text style={styles.title}>审核备注</Text>
-                {status === '13' || status === '15' ? (
+                {status === AuditStatus.pending || status === AuditStatus.rechargeRejected ? (
                   <TextInput
                     testID="review-remark"
                     style={styles.input}

@@ -10,6 +10,7 @@ import { emptyCards } from '../Icons';
 import { colors } from '../theme';
 import { colors as palette } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
+import { CardExtendType } from '@/core/enums';
 
 type Rec = Record<string, unknown>;
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -33,7 +34,11 @@ export interface HeaderProps extends CardSection {
 }
 
 const kindWord = (extendType?: string) =>
-  extendType === '10' ? '通卡' : extendType === '21' ? '有限次卡' : '';
+  extendType === CardExtendType.service
+    ? '通卡'
+    : extendType === CardExtendType.courseCounted
+      ? '有限次卡'
+      : '';
 
 /** The head of one card: picture, name, number, opening date and how it may be used. */
 export function Header(props: HeaderProps) {
@@ -128,7 +133,8 @@ export interface CardServiceProps {
 /** The sheet of a card's rights: each card's head and its services. */
 export function CardService({ visible = false, onClose, cards = [], currentCard = {} }: CardServiceProps) {
   const first = cards[0];
-  const isService = first?.extendType === '10' || first?.extendType === '11';
+  const isService =
+    first?.extendType === CardExtendType.service || first?.extendType === CardExtendType.serviceCounted;
   const sections = cards.map((card) => ({ card, data: (card.data ?? []) as Rec[] }));
   return (
     <CanvasModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>

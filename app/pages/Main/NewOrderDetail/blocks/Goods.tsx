@@ -10,6 +10,7 @@ import { PaymentList, type PaymentRecord } from './PaymentList';
 import { InfoItem } from './SellerInfo';
 import { colors as palette } from '@/core/theme';
 import { operand, text } from '@/core/utils/coerce';
+import { MovedCardStatus, productTypeMap } from '@/core/enums';
 
 type Rec = Record<string, unknown>;
 type Cover = string | readonly string[] | null | undefined;
@@ -161,8 +162,10 @@ export function GoodsItem(props: GoodsItemProps) {
   const line: ProductLine = props;
   const [open, setOpen] = useState(false);
   const { cover, price } = props;
-  const isCard = line.type === '40';
-  const moved = targetCard.cardStatus === '50' || targetCard.cardStatus === '51';
+  const isCard = line.type === productTypeMap.cardValue;
+  const moved =
+    targetCard.cardStatus === MovedCardStatus.transferred ||
+    targetCard.cardStatus === MovedCardStatus.upgraded;
   const changed = isChanged(line);
   const name = text(line.productSpecificationParent?.name) || text(line.productName);
   const codes = traceCodeList.filter((t) => t.productId === line.productId);
@@ -181,9 +184,9 @@ export function GoodsItem(props: GoodsItemProps) {
         </Text>
       </View>
     );
-  } else if (line.type === '90') {
+  } else if (line.type === productTypeMap.salonValue) {
     kindLine = <Text style={styles.small}>沙龙计划：第{text(term)}期</Text>;
-  } else if (line.type === '10') {
+  } else if (line.type === productTypeMap.productValue) {
     kindLine = <Text style={styles.small}>规格：{options.length ? options.join('、') : '-'}</Text>;
   }
 
@@ -201,7 +204,12 @@ export function GoodsItem(props: GoodsItemProps) {
               {name}
             </Text>
             <Tag name={text(line.productTypeDesc) + text(line.bizVersion)} />
-            {moved ? <Tag isPrimary name={targetCard.cardStatus === '50' ? '已转卡' : '已升卡'} /> : null}
+            {moved ? (
+              <Tag
+                isPrimary
+                name={targetCard.cardStatus === MovedCardStatus.transferred ? '已转卡' : '已升卡'}
+              />
+            ) : null}
           </View>
           {kindLine}
           {changed ? (
@@ -226,7 +234,7 @@ export function GoodsItem(props: GoodsItemProps) {
             </Text>
             <View style={styles.inline}>
               <Text style={styles.small}>× {text(line.productQuantity)}</Text>
-              {line.type === '10' && codes.length > 0 ? (
+              {line.type === productTypeMap.productValue && codes.length > 0 ? (
                 <>
                   <View style={styles.vbar} />
                   <TouchableOpacity

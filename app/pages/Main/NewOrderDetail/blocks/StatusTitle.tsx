@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { final } from '@/core/scale';
 import { statusIcons, type StatusIconName } from '../Icons';
 import { colors } from '@/core/theme';
+import { OrderStatus, PaymentMode } from '@/core/enums';
 
 export interface StatusTitleProps {
   status?: string;
@@ -24,11 +25,11 @@ const BOOKKEEPING = ['82', '83', '84', '85'];
 
 /** The sentence of a finished sale, by how it was paid. */
 export function paymentSentence(paymentMode?: string): string {
-  if (paymentMode === '160') return '客户已通过线下门店赠送项目方式支付完成，交易成功';
+  if (paymentMode === PaymentMode.storeGift) return '客户已通过线下门店赠送项目方式支付完成，交易成功';
   if (paymentMode !== undefined && BOOKKEEPING.includes(paymentMode))
     return '客户已通过线下记账支付完成，交易成功';
-  if (paymentMode === '40') return '客户已通划卡方式支付完成，交易成功';
-  if (paymentMode === '170') return '客户已通过充值卡支付完成，交易成功';
+  if (paymentMode === PaymentMode.swipeCard) return '客户已通划卡方式支付完成，交易成功';
+  if (paymentMode === PaymentMode.rechargeCard) return '客户已通过充值卡支付完成，交易成功';
   return '平台已将货款结算至你的商户余额账户，请注意查收';
 }
 
@@ -69,7 +70,7 @@ export function statusWording(status = '', cancelReason?: string, paymentMode?: 
 
 /** Background of the banner: gold for a transferred order, else by progress. */
 export function bannerColour(status: string, progressStatus?: number): string {
-  if (status === '80') return colors.brand;
+  if (status === OrderStatus.cardTransferred) return colors.brand;
   if (progressStatus === 0) return colors.brandBrown;
   if (progressStatus === 1) return colors.white;
   return colors.blackA30;
