@@ -163,6 +163,9 @@ export const MovedCardStatus = {
   upgraded: '51',
 } as const;
 
+/** A product on sale (its `status` may also be the text "上架"). */
+export const ProductStatus = { onSale: '20' } as const;
+
 /** Goods tracked by trace codes, and a trace code's in-stock state. */
 export const Traceable = { yes: '10' } as const;
 export const TraceCodeStatus = { inStock: '30' } as const;

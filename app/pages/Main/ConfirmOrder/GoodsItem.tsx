@@ -5,6 +5,7 @@ import { getCover, moneyFormat } from '@/core/utils/format';
 import { num, text, type ConfirmLine } from './order';
 import { colors } from '@/core/theme';
 import { isBlank } from '@/core/utils/coerce';
+import { productTypeMap } from '@/core/enums';
 
 /** Whether the line's uses, or its price or uses, were changed. */
 export function lineChanged(item: ConfirmLine): { counts: boolean; any: boolean } {
@@ -24,7 +25,7 @@ export function specText(item: ConfirmLine): string {
 export function GoodsItem({ item }: { item: ConfirmLine }) {
   const [open, setOpen] = useState(false);
   const child = item.child ?? {};
-  const isCard = item.type === '40';
+  const isCard = item.type === productTypeMap.cardValue;
   const changed = lineChanged(item);
   const cover = getCover((child.mainImage ?? item.picture) as string | string[] | undefined);
   const name = text(item.productName) || text(child.name);

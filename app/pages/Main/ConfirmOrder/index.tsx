@@ -58,6 +58,7 @@ import { Remark } from './Remark';
 import { SelectItem } from './SelectItem';
 import { Supplement } from './Supplement';
 import { colors as palette } from '@/core/theme';
+import { productTypeMap } from '@/core/enums';
 
 type Rec = Record<string, unknown>;
 
@@ -127,7 +128,7 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
       lines,
     );
     if (query.call === 'none') {
-      if (productType === '40' && lines.length > 0) {
+      if (productType === productTypeMap.cardValue && lines.length > 0) {
         setCoupons([]);
         setCards([]);
       }

@@ -4,6 +4,7 @@ import { calculate } from '@/core/utils/calculate';
 import { capDiscount, isApplied, NO_OFFER, type AppliedOffer } from '@/components/FavorableSelect/offers';
 import type { CartLine } from '@/pages/Main/NewCashier/cart';
 import { isBlank, num, text } from '@/core/utils/coerce';
+import { CardExtendType, ProductStatus, productTypeMap } from '@/core/enums';
 
 export { NO_OFFER, isApplied, num, text, type AppliedOffer };
 
@@ -123,7 +124,8 @@ export function amountDue(lines: readonly ConfirmLine[], offer: AppliedOffer = N
 
 /** A card line whose uses per card may be changed. */
 export const isServiceCard = (l: { type?: unknown; extendType?: unknown }) =>
-  l.type === '40' && (l.extendType === '10' || l.extendType === '11');
+  l.type === productTypeMap.cardValue &&
+  (l.extendType === CardExtendType.service || l.extendType === CardExtendType.serviceCounted);
 
 // ---- offers ----
 
@@ -159,8 +161,9 @@ export function productListQuery(lines: readonly ConfirmLine[], userId: unknown)
 export function offerQuery(ctx: OfferContext, lines: readonly ConfirmLine[]): OfferQuery {
   if (isBlank(ctx.userId) || lines.length === 0) return { call: 'none' };
   const card = isRecord(ctx.upgradeParams?.card) ? (ctx.upgradeParams.card as Rec) : {};
-  if (ctx.productType === '10') return { call: 'lists', query: productListQuery(lines, ctx.userId) };
-  if (ctx.productType === '40') {
+  if (ctx.productType === productTypeMap.productValue)
+    return { call: 'lists', query: productListQuery(lines, ctx.userId) };
+  if (ctx.productType === productTypeMap.cardValue) {
     // a changed target price has no offers
     if (num(lines[0]?.diffAmount) !== 0) return { call: 'none' };
     if (!isBlank(card.id)) {
@@ -209,10 +212,10 @@ export const SOLD_OUT_TOAST = '部分商品已售罄，请重新下单';
 
 /** The refusal toast for the check's records, or nothing when the sale may go on. */
 export function judgeCheck(records: readonly Rec[], lines: readonly ConfirmLine[]): string | undefined {
-  if (records.some((r) => r.status !== '上架' && r.status !== '20')) return OFF_SHELF_TOAST;
+  if (records.some((r) => r.status !== '上架' && r.status !== ProductStatus.onSale)) return OFF_SHELF_TOAST;
   const keyOf = (l: ConfirmLine) => text(isBlank(l.productParentId) ? l.productId : l.productParentId);
   for (const record of records) {
-    if (record.type !== '10') continue;
+    if (record.type !== productTypeMap.productValue) continue;
     const line = lines.find((l) => keyOf(l) === text(record.id));
     // a record that answers no line cannot be judged, so it is not taken as in stock
     if (!line) return SOLD_OUT_TOAST;
@@ -308,7 +311,7 @@ export function buildOrder(ctx: OrderContext): { call?: OrderCall; body: Rec } {
   const traceCodeList = lines.flatMap((l) =>
     l.traceCodeList.map((traceCode) => ({ traceCode, productId: l.productId })),
   );
-  if (ctx.productType === '10' || ctx.productType === '40') {
+  if (ctx.productType === productTypeMap.productValue || ctx.productType === productTypeMap.cardValue) {
     call = 'addCombineOrder';
     body.items = lines.map((l) => orderItem(l));
     body.extendEmployeeId = '';

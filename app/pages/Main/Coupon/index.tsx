@@ -8,6 +8,7 @@ import { getComboCouponlist, getCouponlist, getUpgradeCardCouponList } from '@/s
 import { colors } from '@/pages/Main/NewCashier/theme';
 import { NO_COUPON, prepare, refusalOf, startChoice, type Coupon } from './coupons';
 import { text } from '@/core/utils/coerce';
+import { productTypeMap } from '@/core/enums';
 
 const TICKED = { uri: ONLINE_IMG_HOST + '/public_file/images/coupon/checked.png' };
 const UNTICKED = { uri: ONLINE_IMG_HOST + '/public_file/images/coupon/unchecked.png' };
@@ -20,7 +21,8 @@ export interface SelectCouponProps {
 
 function load(productType: string, query: Record<string, unknown>) {
   if (productType === 'FAVOR_COMBO') return getComboCouponlist(query);
-  if (productType === '40' && text(query.targetProductId) !== '') return getUpgradeCardCouponList(query);
+  if (productType === productTypeMap.cardValue && text(query.targetProductId) !== '')
+    return getUpgradeCardCouponList(query);
   return getCouponlist(query);
 }
 

@@ -8,6 +8,7 @@ import { Down } from './items';
 import { Steps } from './Steps';
 import { colors } from './theme';
 import { text } from '@/core/utils/coerce';
+import { Traceable, productTypeMap } from '@/core/enums';
 
 const DELETE_WIDTH = 60 * final;
 
@@ -59,15 +60,15 @@ function ListItem({
     }),
   ).current;
   const invalid = isInvalid(info);
-  const isGoods = info.type === '10';
+  const isGoods = info.type === productTypeMap.productValue;
   const options = (
     (info.productSpecificationMiddles as { productSpecificationOptionsName?: string }[] | undefined) ?? []
   )
     .map((m) => text(m.productSpecificationOptionsName))
     .filter(Boolean);
   let unit = '';
-  if (info.type === '40') unit = '/' + text(info.usageCounts) + '次';
-  if (info.type === '30') unit = '/单次';
+  if (info.type === productTypeMap.cardValue) unit = '/' + text(info.usageCounts) + '次';
+  if (info.type === productTypeMap.serviceValue) unit = '/单次';
   return (
     <View style={styles.itemWrap} testID={'cart-line-' + text(info.child?.id ?? info.id)}>
       <Pressable style={styles.delete} onPress={() => onStepChange(0, info)} testID="cart-line-delete">
@@ -105,7 +106,7 @@ function ListItem({
                 {moneyFormat(info.trading)}
                 {unit}
               </Text>
-              {invalid ? null : isGoods && info.traceable === '10' ? (
+              {invalid ? null : isGoods && info.traceable === Traceable.yes ? (
                 <View style={styles.traceRow}>
                   <Text style={styles.count}>{text(info.count)}</Text>
                   <Pressable

@@ -12,6 +12,7 @@ import { sellCombo } from './combo';
 import { useCategoryPieces } from './useOrderCart';
 import { CardItem, GoodsItem, NoStock, type NoStockRow } from './items';
 import { colors } from './theme';
+import { productTypeMap } from '@/core/enums';
 
 export interface Chip {
   key: string;
@@ -52,7 +53,7 @@ const NO_TABS: SideTab[] = [];
 
 /** Opens the booking or sign-up customer picker for a service or a course row. */
 export function openBooking(row: CartLine, supplement: string) {
-  if (row.type === '30')
+  if (row.type === productTypeMap.serviceValue)
     navigate('SelectCustomer', {
       supplement,
       lockService: [row],
@@ -73,7 +74,8 @@ const byPosition = (_row: CartLine, index: number) => String(index);
 
 /** Pieces in the cart of one side tab's category (goods and card lists only, never "全部"). */
 function SideBadge({ tab, value, goodsType }: { tab: SideTab; value: string; goodsType?: string }) {
-  const counted = tab.value !== 'all' && (value === '10' || value === '40');
+  const counted =
+    tab.value !== 'all' && (value === productTypeMap.productValue || value === productTypeMap.cardValue);
   const count = useCategoryPieces(
     counted ? value : '',
     tab.value,
@@ -134,7 +136,7 @@ export const OrderContent = memo(function OrderContent(props: OrderContentProps)
   const [chipsShown, setChipsShown] = useState(false);
   const [shortage, setShortage] = useState<NoStockRow[] | undefined>(undefined);
 
-  const isCardList = value === '40';
+  const isCardList = value === productTypeMap.cardValue;
   const chips: Chip[] = useMemo(() => {
     if (!isCardList || tabs.length === 0) return [];
     if (tabIndex === 0) return categoryLis;
@@ -190,13 +192,13 @@ export const OrderContent = memo(function OrderContent(props: OrderContentProps)
   );
   const renderItem = useCallback(
     ({ item }: { item: CartLine }) =>
-      item.type === '40' ? (
+      item.type === productTypeMap.cardValue ? (
         <CardItem info={item} onAddToCard={onAddToCard} onStepChange={onStepChange} />
       ) : (
         <GoodsItem
           info={item}
           hasDown
-          hasAssistant={value === '30'}
+          hasAssistant={value === productTypeMap.serviceValue}
           onPress={onPress}
           onAddToCard={onAddToCard}
           onStepChange={onStepChange}

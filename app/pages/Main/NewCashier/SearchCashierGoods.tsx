@@ -38,6 +38,7 @@ import { Steps } from './Steps';
 import { colors } from './theme';
 import { useCartCount } from './useOrderCart';
 import { text } from '@/core/utils/coerce';
+import { Flag, Traceable, productTypeMap } from '@/core/enums';
 
 export const HISTORY_KEY = 'LOCAL_SEARCH_HISTORY';
 
@@ -94,11 +95,16 @@ function GoodsRow({
 }) {
   const [specOpen, setSpecOpen] = useState(false);
   const inCart = useCartCount(row.id);
-  const isGoods = row.type === '10';
+  const isGoods = row.type === productTypeMap.productValue;
   const multi = countOf(row.multiSpecification) === 1;
   let control;
-  if (row.type === 'FAVOR_COMBO' || row.type === '30' || row.type === '50') {
-    const label = row.type === 'FAVOR_COMBO' ? '售卖' : row.type === '30' ? '预约' : '报名';
+  if (
+    row.type === 'FAVOR_COMBO' ||
+    row.type === productTypeMap.serviceValue ||
+    row.type === productTypeMap.courseValue
+  ) {
+    const label =
+      row.type === 'FAVOR_COMBO' ? '售卖' : row.type === productTypeMap.serviceValue ? '预约' : '报名';
     control = (
       <Pressable
         style={styles.button}
@@ -112,7 +118,7 @@ function GoodsRow({
         <Text style={styles.buttonText}>{label}</Text>
       </Pressable>
     );
-  } else if (isGoods && row.traceable === '10') {
+  } else if (isGoods && row.traceable === Traceable.yes) {
     control = (
       <Pressable style={styles.button} testID={'search-trace-' + text(row.id)} onPress={() => onTrace(row)}>
         <Text style={styles.buttonText}>溯源码</Text>
@@ -155,8 +161,13 @@ function GoodsRow({
             {text(row.name)}
           </Text>
           {isGoods && row.bizVersion ? <Tag name={text(row.bizVersion)} /> : null}
-          {row.type === '30' && row.needAssistant === '1' ? <Tag name="个案" isPrimary /> : null}
-          {(row.type === '30' || row.type === '50') && row.amortizable ? <Down /> : null}
+          {row.type === productTypeMap.serviceValue && row.needAssistant === Flag.yes ? (
+            <Tag name="个案" isPrimary />
+          ) : null}
+          {(row.type === productTypeMap.serviceValue || row.type === productTypeMap.courseValue) &&
+          row.amortizable ? (
+            <Down />
+          ) : null}
           <Pressable onPress={() => navigate('ProdQrcode', { item: row })}>
             <Text style={styles.qr}>▦</Text>
           </Pressable>

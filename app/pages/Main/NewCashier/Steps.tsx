@@ -3,6 +3,7 @@ import { MinusGlyph, PlusGlyph } from '@/components/Stepper/icons';
 import { final, touchArea } from '@/core/scale';
 import { countOf } from './cart';
 import { colors } from './theme';
+import { productTypeMap } from '@/core/enums';
 
 export interface StepsProps {
   count?: number | string;
@@ -27,7 +28,7 @@ export function Steps({
 }: StepsProps) {
   const n = Math.trunc(countOf(count));
   const stock = countOf(stockNum);
-  const plusOff = type === '10' && (stock <= 0 || n === stock);
+  const plusOff = type === productTypeMap.productValue && (stock <= 0 || n === stock);
   return (
     <View style={styles.row} testID={testID}>
       {n > 0 ? (

@@ -9,6 +9,7 @@ import { globalStore } from '@/core/stores';
 import { calculate } from '@/core/utils/calculate';
 import { verifyProducts } from '@/services/general';
 import { num, text } from '@/core/utils/coerce';
+import { CardExtendType, ProductStatus, TraceCodeStatus, Traceable, productTypeMap } from '@/core/enums';
 
 /** A product record offered for sale, copied whole, with the cart's own fields. */
 export interface CartLine {
@@ -103,16 +104,19 @@ export function mixesVersion(lines: readonly CartLine[], goods: CartLine): boole
 
 // ---- line states (cart list) ----
 
-export const isOnSale = (line: CartLine) => line.status === '上架' || line.status === '20';
+export const isOnSale = (line: CartLine) => line.status === '上架' || line.status === ProductStatus.onSale;
 export const isSoldOut = (line: CartLine) =>
-  line.type === '10' && (line.availableStock === 0 || line.availableStock === '0');
+  line.type === productTypeMap.productValue && (line.availableStock === 0 || line.availableStock === '0');
 export const isInvalid = (line: CartLine) => isSoldOut(line) || !isOnSale(line);
 
 /** "服务卡", "课程卡", "课程", "实物" or nothing. */
 export function kindLabel(line: CartLine): string {
-  if (line.type === '40') return line.extendType === '10' || line.extendType === '11' ? '服务卡' : '课程卡';
-  if (line.type === '50') return '课程';
-  if (line.type === '10') return '实物';
+  if (line.type === productTypeMap.cardValue)
+    return line.extendType === CardExtendType.service || line.extendType === CardExtendType.serviceCounted
+      ? '服务卡'
+      : '课程卡';
+  if (line.type === productTypeMap.courseValue) return '课程';
+  if (line.type === productTypeMap.productValue) return '实物';
   return '';
 }
 
@@ -216,7 +220,7 @@ export function scanTraceCode(
   const answer = data ?? {};
   const product = (answer.productInfo ?? {}) as CartLine;
   const stock = countOf(product.currentQuantity);
-  if (answer.status !== '30') return { text: code + '非在库溯源码' };
+  if (answer.status !== TraceCodeStatus.inStock) return { text: code + '非在库溯源码' };
   if (stock === 0) return { text: code + '库存不足' };
   if (mixesVersion(lines, product)) return { text: VERSION_MIX_TOAST, versionRefused: true };
   const found = lines.find((l) => sameById(l, product));
@@ -241,7 +245,7 @@ export function scanBarcode(
   product: CartLine | undefined,
 ): ScanOutcome {
   const record = product ?? {};
-  if (record.traceable === '10') return { text: code + '已启用溯源码不支持条码开单' };
+  if (record.traceable === Traceable.yes) return { text: code + '已启用溯源码不支持条码开单' };
   if (mixesVersion(lines, record)) return { text: VERSION_MIX_TOAST, versionRefused: true };
   const stock = countOf(record.currentQuantity);
   if (stock === 0) return { text: code + '库存不足' };
@@ -320,7 +324,7 @@ export function findBlocked(
     if (!(count > 0)) continue;
     const key = recordKey(record, verified);
     if (!isOnSale(record)) reasons.set(key, { record, reason: 'off' });
-    else if (record.type === '10' && countOf(stockOf(record, verified)) < count)
+    else if (record.type === productTypeMap.productValue && countOf(stockOf(record, verified)) < count)
       reasons.set(key, { record, reason: 'stock' });
   }
   for (const line of lines) {

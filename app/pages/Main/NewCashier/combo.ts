@@ -4,6 +4,7 @@ import { navigate } from '@/core/utils/device';
 import { getPromotionInfo } from '@/services/general';
 import { countOf } from './cart';
 import type { NoStockRow } from './items';
+import { productTypeMap } from '@/core/enums';
 
 export type Combo = Record<string, unknown> & { id?: string | number; products?: Record<string, unknown>[] };
 
@@ -23,7 +24,7 @@ export async function loadComboInfo(id: unknown): Promise<Combo | undefined> {
 /** Goods components without stock (0, empty or absent). */
 export function checkStock(combo: Combo): NoStockRow[] {
   return (combo.products ?? []).filter(
-    (p) => p.type === '10' && !(countOf(p.productCurrentQuantity) > 0),
+    (p) => p.type === productTypeMap.productValue && !(countOf(p.productCurrentQuantity) > 0),
   ) as NoStockRow[];
 }
 

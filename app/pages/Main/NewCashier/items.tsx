@@ -12,6 +12,7 @@ import { Steps } from './Steps';
 import { colors } from './theme';
 import { useCartCount } from './useOrderCart';
 import { text } from '@/core/utils/coerce';
+import { Flag, productTypeMap } from '@/core/enums';
 
 const cover = (row: CartLine) => getCover(row.mainImage as string | string[] | undefined);
 
@@ -74,7 +75,7 @@ function QrButton({ row }: { row: CartLine }) {
 export function rowPrice(row: CartLine): number {
   const trading = countOf(row.trading);
   if (trading) return trading;
-  return row.type === '10' ? lowestPrice(row) : countOf(row.amount);
+  return row.type === productTypeMap.productValue ? lowestPrice(row) : countOf(row.amount);
 }
 
 export interface GoodsItemProps {
@@ -100,19 +101,19 @@ export const GoodsItem = memo(function GoodsItem({
   hasAssistant,
 }: GoodsItemProps) {
   const [specOpen, setSpecOpen] = useState(false);
-  const isGoods = info.type === '10';
+  const isGoods = info.type === productTypeMap.productValue;
   const multi = countOf(info.multiSpecification) === 1;
   const from = isGoods && (multi || !countOf(info.trading));
   let suffix = '';
-  if (info.type === '40') suffix = '/' + text(info.usageCounts) + '次';
-  if (info.type === '30') suffix = '/单次';
+  if (info.type === productTypeMap.cardValue) suffix = '/' + text(info.usageCounts) + '次';
+  if (info.type === productTypeMap.serviceValue) suffix = '/单次';
 
   let control = null;
-  if (info.type === '30' || info.type === '50') {
-    if (!(info.type === '50' && countOf(info.storeSaleable) === 1))
+  if (info.type === productTypeMap.serviceValue || info.type === productTypeMap.courseValue) {
+    if (!(info.type === productTypeMap.courseValue && countOf(info.storeSaleable) === 1))
       control = (
         <Pressable style={styles.button} onPress={() => onPress?.(info)} testID={'book-' + text(info.id)}>
-          <Text style={styles.buttonText}>{info.type === '30' ? '预约' : '报名'}</Text>
+          <Text style={styles.buttonText}>{info.type === productTypeMap.serviceValue ? '预约' : '报名'}</Text>
         </Pressable>
       );
   } else if (info.type === 'FAVOR_COMBO') {
@@ -144,7 +145,7 @@ export const GoodsItem = memo(function GoodsItem({
           <Text style={styles.name} numberOfLines={1}>
             {text(info.name)}
           </Text>
-          {hasAssistant && info.needAssistant === '1' ? <Tag name="个案" isPrimary /> : null}
+          {hasAssistant && info.needAssistant === Flag.yes ? <Tag name="个案" isPrimary /> : null}
           {hasDown && info.amortizable ? <Down /> : null}
         </View>
         <View style={styles.priceRow}>

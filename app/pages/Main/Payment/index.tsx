@@ -47,6 +47,7 @@ import {
   type Rec,
 } from './types';
 import { colors } from '@/core/theme';
+import { Flag, OrderStatus, OrderType } from '@/core/enums';
 
 export const POLL_INTERVAL_MS = 1000;
 export const SUPPLEMENT_AUTO_SUBMIT_MS = 200;
@@ -151,7 +152,7 @@ export default function NewPayment({ route, navigation }: Props) {
         tip: <SettleTip money={q.money} diffPrice={q.diffPrice} />,
         buttonGroups: [viewOrder],
       };
-    } else if (text(q.orderType) === '34') {
+    } else if (text(q.orderType) === OrderType.courseToCard) {
       finishParams = {
         title: '转卡成功',
         tip: '转卡操作已完成。如有疑问请联系总部客服。',
@@ -159,8 +160,8 @@ export default function NewPayment({ route, navigation }: Props) {
       };
     } else {
       const heal =
-        text(q.orderType) === '10' &&
-        listOf(q.prolist).some((line) => text(recordOf(line).needAssistant) === '1');
+        text(q.orderType) === OrderType.service &&
+        listOf(q.prolist).some((line) => text(recordOf(line).needAssistant) === Flag.yes);
       const customer = recordOf(q.selectCustom);
       const next = heal
         ? {
@@ -303,8 +304,8 @@ export default function NewPayment({ route, navigation }: Props) {
       status !== undefined &&
       status !== null &&
       status !== '' &&
-      text(status) !== '10' &&
-      text(status) !== '15'
+      text(status) !== OrderStatus.unpaid &&
+      text(status) !== OrderStatus.inDebt
     ) {
       onPaySuccess();
     } else if (supplement) {

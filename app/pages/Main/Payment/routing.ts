@@ -1,6 +1,7 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { text } from './types';
+import { OrderType } from '@/core/enums';
 
 // The order-building screens a finished payment leaves behind.
 export const PAID_DROPS = [
@@ -66,11 +67,11 @@ export function dropBelow(navigation: Dispatcher, drops: readonly string[]): voi
 export function goOrderDetail(orderId: unknown, orderType: unknown): void {
   const type = text(orderType);
   const ignore = () => undefined;
-  if (type === '34') {
+  if (type === OrderType.courseToCard) {
     permissionRouterInstance.goBack().catch(ignore);
     return;
   }
-  if (type === '100') {
+  if (type === OrderType.course) {
     permissionRouterInstance.replace(['CourseDetail'], { orderId }).catch(ignore);
     return;
   }

@@ -4,6 +4,7 @@ import { getCover, moneyFormat } from '@/core/utils/format';
 import { colors } from '@/pages/Main/NewCashier/theme';
 import { goodsTotal, isServiceCard, num, quantity, text } from '../order';
 import { priceChangeTotal, sign, usesChangeTotal, type PriceLine } from './price';
+import { productTypeMap } from '@/core/enums';
 
 interface ItemProps {
   line: PriceLine;
@@ -16,7 +17,7 @@ interface ItemProps {
 /** One line of the price change with its unit-price (and uses) fields. */
 export function Item({ line, onChangePrice, onChangeUseCount, countDiff }: ItemProps) {
   const qty = quantity(line);
-  const isCard = line.type === '40';
+  const isCard = line.type === productTypeMap.cardValue;
   const unit = isCard ? '卡' : '件';
   const uses = num(line.usageCounts);
   const newUses = num(line.changeUsageCounts);

@@ -1,6 +1,7 @@
 // The price change's rules: the editable copies of the lines, the accepted keystrokes and the totals.
 import { calculate } from '@/core/utils/calculate';
 import { isServiceCard, num, quantity, type ConfirmLine } from '../order';
+import { productTypeMap } from '@/core/enums';
 
 export type PriceLine = ConfirmLine;
 
@@ -68,5 +69,6 @@ export const priceChangeTotal = (lines: readonly PriceLine[]) =>
 export const usesChangeTotal = (lines: readonly PriceLine[]) =>
   lines.reduce((sum, l) => calculate.plus(sum, calculate.multiply(num(l.diffCount), quantity(l))), 0);
 
-export const hasCard = (lines: readonly PriceLine[]) => lines.some((l) => l.type === '40');
+export const hasCard = (lines: readonly PriceLine[]) =>
+  lines.some((l) => l.type === productTypeMap.cardValue);
 export const hasServiceCard = (lines: readonly PriceLine[]) => lines.some(isServiceCard);
