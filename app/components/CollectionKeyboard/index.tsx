@@ -50,7 +50,8 @@ export function CustomKeyboard(props: CustomKeyboardProps & { onRemove?: () => v
   useEffect(() => {
     told.current?.(inputValue ?? '');
     Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
-    // once, when shown
+    // Once, when shown: the starting text is reported and the panel slides in; re-running on a
+    // new `inputValue` would replay the slide over the user's own typing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -65,15 +65,10 @@ export function Item({
   const origin = useRef({ x: 0, y: 0 });
 
   // Latest values for the gesture handlers, which are made once.
-  const latest = useRef({ editing, count, width, height, onDragEnd });
+  const latest = useRef({ editing, count, width, height, onDragEnd, readPositions, publish });
   useEffect(() => {
-    latest.current = { editing, count, width, height, onDragEnd };
+    latest.current = { editing, count, width, height, onDragEnd, readPositions, publish };
   });
-
-  const setActive = (on: boolean) => {
-    active.current = on;
-    setGestureActive(on);
-  };
 
   useEffect(() => {
     Animated.spring(scale, { toValue: isGestureActive ? 1.05 : 1, useNativeDriver: false }).start();
@@ -87,48 +82,48 @@ export function Item({
     timing(translateY, to.y).start();
   }, [slot, width, height, translateX, translateY]);
 
-  const settle = (report: boolean) => {
-    const { width: w, height: h } = latest.current;
-    const to = getPosition(readPositions()[id], w, h);
-    timing(translateY, to.y).start();
-    timing(translateX, to.x).start(() => {
-      setActive(false);
-      if (report) latest.current.onDragEnd?.(readPositions());
+  const responder = useMemo(() => {
+    const setActive = (on: boolean) => {
+      active.current = on;
+      setGestureActive(on);
+    };
+    const settle = (report: boolean) => {
+      const { width: w, height: h, readPositions } = latest.current;
+      const to = getPosition(readPositions()[id], w, h);
+      timing(translateY, to.y).start();
+      timing(translateX, to.x).start(() => {
+        setActive(false);
+        if (report) latest.current.onDragEnd?.(latest.current.readPositions());
+      });
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponderCapture: () => latest.current.editing,
+      onMoveShouldSetPanResponderCapture: () => latest.current.editing,
+      onPanResponderGrant: () => {
+        translateX.stopAnimation((x) => {
+          origin.current.x = x;
+        });
+        translateY.stopAnimation((y) => {
+          origin.current.y = y;
+        });
+        setActive(true);
+      },
+      onPanResponderMove: (_event, gesture) => {
+        if (!latest.current.editing) return;
+        const { count: n, width: w, height: h } = latest.current;
+        const x = origin.current.x + gesture.dx;
+        const y = origin.current.y + gesture.dy;
+        translateX.setValue(x);
+        translateY.setValue(y);
+        const positions = latest.current.readPositions();
+        const to = getOrder(x, y, n - 1, w, h);
+        if (to !== positions[id]) latest.current.publish(exchange(positions, id, to));
+      },
+      onPanResponderRelease: () => settle(true),
+      // The drag was taken away: put the cell back in its slot, report nothing.
+      onPanResponderTerminate: () => settle(false),
     });
-  };
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponderCapture: () => latest.current.editing,
-        onMoveShouldSetPanResponderCapture: () => latest.current.editing,
-        onPanResponderGrant: () => {
-          translateX.stopAnimation((x) => {
-            origin.current.x = x;
-          });
-          translateY.stopAnimation((y) => {
-            origin.current.y = y;
-          });
-          setActive(true);
-        },
-        onPanResponderMove: (_event, gesture) => {
-          if (!latest.current.editing) return;
-          const { count: n, width: w, height: h } = latest.current;
-          const x = origin.current.x + gesture.dx;
-          const y = origin.current.y + gesture.dy;
-          translateX.setValue(x);
-          translateY.setValue(y);
-          const positions = readPositions();
-          const to = getOrder(x, y, n - 1, w, h);
-          if (to !== positions[id]) publish(exchange(positions, id, to));
-        },
-        onPanResponderRelease: () => settle(true),
-        // The drag was taken away: put the cell back in its slot, report nothing.
-        onPanResponderTerminate: () => settle(false),
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [id],
-  );
+  }, [id, translateX, translateY]);
 
   const cellStyle = [
     styles.cell,

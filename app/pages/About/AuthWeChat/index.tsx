@@ -68,7 +68,8 @@ export default function AuthWeChat() {
     return () => {
       mounted.current = false;
     };
-    // the screen asks once when it opens; later queries come from the store search
+    // The screen asks once when it opens; later queries come from the store search. `query` and
+    // `leaveWith` are new on every render, so listing them would ask again after each one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

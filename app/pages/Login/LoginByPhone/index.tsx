@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { ChevronLeft } from '@/components/WidgetIcons';
@@ -31,7 +31,8 @@ export default function LoginByPhone() {
   const sending = useRef(false);
   const busy = useRef(false);
 
-  const tick = () => {
+  // Stable, so that the opening effect can name it; it only touches refs, setters and storage.
+  const tick = useCallback(function next() {
     timer.current = setTimeout(() => {
       const sentAt = storage.getValidateCodeTime;
       const left = typeof sentAt === 'number' ? secondsLeft(sentAt) : -1;
@@ -39,7 +40,7 @@ export default function LoginByPhone() {
         sending.current = true;
         setCounting(true);
         setSeconds(left);
-        tick();
+        next();
       } else {
         sending.current = false;
         setCounting(false);
@@ -47,7 +48,7 @@ export default function LoginByPhone() {
         delete storage.getValidateCodeTime;
       }
     }, 1000);
-  };
+  }, []);
 
   useEffect(() => {
     const sentAt = storage.getValidateCodeTime;
@@ -55,9 +56,7 @@ export default function LoginByPhone() {
     return () => {
       if (timer.current) clearTimeout(timer.current);
     };
-    // the countdown starts once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [tick]);
 
   const onSend = async () => {
     if (sending.current) return;

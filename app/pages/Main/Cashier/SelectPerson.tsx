@@ -42,7 +42,8 @@ function CompanyList({
       getDialog()?.close();
       if (answer.success) setRows(readPage<StaffRow>(answer.data).records);
     });
-    // fetched once on opening
+    // Fetched once on opening: `otherParams` is a new object on each render of the parent, so
+    // listing it would fetch again on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (

@@ -163,7 +163,8 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
     return () => {
       offerToken.current += 1;
     };
-    // the query reads the route's fixed parameters; only the lines change it
+    // The query reads the route's fixed parameters; only the lines change it, and the route
+    // parameters are a new object on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lines]);
 

@@ -58,7 +58,8 @@ export default function SelectCoupon({ route, navigation }: SelectCouponProps) {
     return () => {
       live = false;
     };
-    // the query is sent once, when the screen is created
+    // Sent once, when the screen is created: the route's parameters stay the same while it is
+    // open, and a second answer would overwrite the user's choice with the preset one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -107,7 +107,8 @@ export default function PayEarnest({ route }: Props) {
       alive.current = false;
       closeKeyboard();
     };
-    // once, when the screen opens
+    // Once, when the screen opens: the check reads the fixed route parameters, and running it
+    // again would re-open the loading layer and could send the user back a second time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

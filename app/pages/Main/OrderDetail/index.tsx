@@ -113,7 +113,8 @@ function Detail({ data, onRefresh }: DetailProps) {
   });
   const busy = () => checking.current || cancel.isBusy();
   const status = text(order.orderStatus);
-  // Worked out again whenever a reload brings another state.
+  // Worked out again whenever a reload brings another state; the rest of the record does not
+  // change the button, and the record is a new object on every load.
   const button = useMemo(() => initOrderBtn(order), [status]); // eslint-disable-line react-hooks/exhaustive-deps
   const pieces = products.reduce<number>((sum, p) => calculate.plus(sum, Number(p.productQuantity) || 0), 0);
   const discount = Number(order.favourableAmount) || 0;

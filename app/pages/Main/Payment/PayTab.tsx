@@ -23,7 +23,8 @@ export function PayTab({
 
   useEffect(() => {
     told.current(index);
-    // only once: the first index
+    // Only the first index is reported here; later changes are reported by the press that makes
+    // them, so following `index` would report each change twice.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

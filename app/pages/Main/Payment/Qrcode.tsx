@@ -62,7 +62,8 @@ export function Qrcode({
     return () => {
       alive = false;
     };
-    // asked once per panel
+    // Asked once per panel: each request makes a new payment code, so a re-run would replace the
+    // code the customer may already be scanning.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

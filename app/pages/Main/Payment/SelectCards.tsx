@@ -50,7 +50,8 @@ export default function SelectCards({ route, navigation }: Props) {
     return () => {
       alive = false;
     };
-    // once, at mount
+    // Once, at mount: the customer's cards do not change while the list is open, and `params`
+    // is a new object on each render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -325,7 +325,8 @@ export default function NewPayment({ route, navigation }: Props) {
       stopPolling.current();
       clearTimer();
     };
-    // once per screen
+    // Once per screen: the route's values are fixed, and setting up again would start a second
+    // set of listeners and polls for the same order.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -487,7 +488,9 @@ export default function NewPayment({ route, navigation }: Props) {
         onChange={setPayCode}
       />
     );
-    // the panels follow the screen's state; route values do not change
+    // The panels follow the screen's state. The amount, the customer and the card and product
+    // switches come from the route's parameters, fixed while the screen is open; `route.params`
+    // and the handlers are new on every render, so listing them would rebuild the panels each time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [supplement, tab, modes, payCode, discount, cards]);
 
