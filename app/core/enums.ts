@@ -183,7 +183,7 @@ export const StoreType = {
 } as const;
 
 /** Kinds of menu tree nodes (`isMenu`), and the enabled `status`. */
-export const MenuKind = {
+export const MenuNodeKind = {
   menu: '1',
   menu2: '2',
   button: '3',
@@ -262,20 +262,28 @@ function asText(status: string | number | null | undefined): string {
 }
 
 export const auditingStatus: AuditRow[] = [
-  { label: '待审核', tips: '补录单正在审核中', value: (status) => asText(status) === '13' },
+  { label: '待审核', tips: '补录单正在审核中', value: (status) => asText(status) === AuditStatus.pending },
   {
     label: '审核通过',
     tips: '补录单已审核通过',
-    value: (status) => asText(status) >= '20' && asText(status) !== '92',
+    value: (status) => asText(status) >= AuditStatus.passed && asText(status) !== AuditStatus.rejected,
   },
-  { label: '审核不通过', tips: '补录单未通过审核', value: (status) => asText(status) === '92' },
+  {
+    label: '审核不通过',
+    tips: '补录单未通过审核',
+    value: (status) => asText(status) === AuditStatus.rejected,
+  },
 ];
 
 export const rechargeAuditingStatus: AuditRow[] = [
-  { label: '待审核', tips: '补录单等待审核中', value: (status) => asText(status) === '13' },
-  { label: '已退款', tips: '已退款完成', value: (status) => asText(status) === '80' },
-  { label: '审核通过', tips: '补录单已审核通过', value: (status) => asText(status) >= '20' },
-  { label: '审核不通过', tips: '补录单未通过审核', value: (status) => asText(status) === '15' },
+  { label: '待审核', tips: '补录单等待审核中', value: (status) => asText(status) === AuditStatus.pending },
+  { label: '已退款', tips: '已退款完成', value: (status) => asText(status) === AuditStatus.refunded },
+  { label: '审核通过', tips: '补录单已审核通过', value: (status) => asText(status) >= AuditStatus.passed },
+  {
+    label: '审核不通过',
+    tips: '补录单未通过审核',
+    value: (status) => asText(status) === AuditStatus.rechargeRejected,
+  },
 ];
 
 export const productType = rows([

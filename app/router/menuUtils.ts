@@ -1,6 +1,6 @@
 import { storage } from '@/core/storage';
 import type { MenuNode } from '@/core/types';
-import { MENU_ENABLED, MenuKind } from '@/core/enums';
+import { MENU_ENABLED, MenuNodeKind } from '@/core/enums';
 
 export type { MenuNode };
 
@@ -111,15 +111,15 @@ function nodeByCode(tree: MenuNode[], code: unknown): MenuNode | null {
 
 export function kindOf(isMenu: unknown): MenuKind {
   switch (isMenu) {
-    case '1':
-    case '2':
-    case '4':
+    case MenuNodeKind.menu:
+    case MenuNodeKind.menu2:
+    case MenuNodeKind.menu4:
       return 'menu';
-    case '3':
+    case MenuNodeKind.button:
       return 'button';
-    case '5':
+    case MenuNodeKind.tag:
       return 'tag';
-    case '6':
+    case MenuNodeKind.tabs:
       return 'tabs';
     default:
       return 'unknown';
@@ -140,20 +140,20 @@ export function canAccessMenu(menus: unknown, code?: unknown): boolean {
   const [tree, key] = treeAndKey(menus, code);
   const node = nodeByCode(tree, key);
   if (!node) return false;
-  if (node.isMenu !== MenuKind.menu && node.isMenu !== MenuKind.menu2) return true;
+  if (node.isMenu !== MenuNodeKind.menu && node.isMenu !== MenuNodeKind.menu2) return true;
   return node.status === MENU_ENABLED;
 }
 
 export function canShowButton(menus: unknown, code?: unknown): boolean {
   const [tree, key] = treeAndKey(menus, code);
   const node = nodeByCode(tree, key);
-  return !!node && node.isMenu === MenuKind.button && node.status === MENU_ENABLED;
+  return !!node && node.isMenu === MenuNodeKind.button && node.status === MENU_ENABLED;
 }
 
 export function canShowTag(menus: unknown, code?: unknown): boolean {
   const [tree, key] = treeAndKey(menus, code);
   const node = nodeByCode(tree, key);
-  return !!node && node.isMenu === MenuKind.tag && node.status === MENU_ENABLED;
+  return !!node && node.isMenu === MenuNodeKind.tag && node.status === MENU_ENABLED;
 }
 
 export function findCodeByRouteName(menus: unknown, routeName?: unknown): string | null {
@@ -262,7 +262,7 @@ export function flattenTagChildren(menus: unknown, path: MenuPath = HOME_APP_TIT
     if (!holder || !isList(holder.children)) return [];
     const entries: { app: FlattenedHomeApp; tagSort: number; ownSort: number; order: number }[] = [];
     for (const tag of holder.children) {
-      if (!isNode(tag) || tag.isMenu !== MenuKind.tag || !isList(tag.children)) continue;
+      if (!isNode(tag) || tag.isMenu !== MenuNodeKind.tag || !isList(tag.children)) continue;
       for (const child of tag.children) {
         if (!isNode(child)) continue;
         const app: FlattenedHomeApp = {

@@ -1,6 +1,7 @@
 // Account, login, menu, payment and merchant calls.
 import { request } from '@/core/request';
 import { storage } from '@/core/storage';
+import { GROUP_STORE_ID } from '@/core/enums';
 import type { MenuNode } from '@/core/types';
 import {
   ARG,
@@ -202,7 +203,9 @@ export function getUserStoreList(call: CallObject = {}): Answer<StoreList> {
 }
 
 function isGroupLevel(storeId: unknown): boolean {
-  return storeId === undefined || storeId === null || storeId === '' || storeId === 0 || storeId === '0';
+  return (
+    storeId === undefined || storeId === null || storeId === '' || storeId === 0 || storeId === GROUP_STORE_ID
+  );
 }
 
 function isFactoryUser(): boolean {

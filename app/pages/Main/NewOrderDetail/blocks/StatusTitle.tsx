@@ -38,30 +38,30 @@ const filled = (text?: string) => (text === undefined || text === null || text =
 /** Title, line and icon that the banner carries for a state. */
 export function statusWording(status = '', cancelReason?: string, paymentMode?: string): Wording {
   switch (status) {
-    case '10':
+    case OrderStatus.unpaid:
       return { title: '待支付', label: '订单未支付，等待客户支付', icon: 'money' };
-    case '15':
+    case OrderStatus.inDebt:
       return { title: '部分支付', label: '客户欠款暂未付清，请留意欠款支付', icon: 'money' };
-    case '20':
+    case OrderStatus.toVerify:
       return { title: '待使用', label: '预约成功，等待客户到店核销', icon: 'code' };
-    case '50':
+    case OrderStatus.toReview:
       return { title: '待评价', label: '提货/收货已完成，等待客户评价', icon: 'comment' };
-    case '60':
+    case OrderStatus.success:
       return { title: '交易成功', label: paymentSentence(paymentMode), icon: 'finish' };
-    case '70':
+    case OrderStatus.refunding:
       return { title: '退款中', label: '订单已取消，退款正在处理中，请等待', icon: 'refund' };
-    case '71':
-    case '73':
+    case OrderStatus.refunded:
+    case OrderStatus.refundedManually:
       return { title: '已退款', label: filled(cancelReason) ?? '订单已全额退款，交易关闭', icon: 'refund' };
-    case '80':
+    case OrderStatus.cardTransferred:
       return { title: '已转卡', label: '订单已转课程卡，交易关闭', icon: 'transfer' };
-    case '90':
+    case OrderStatus.cancelled:
       return { title: '已取消', label: filled(cancelReason) ?? '已取消', icon: 'cancel' };
-    case '110':
+    case OrderStatus.toShip:
       return { title: '待发货', label: '请尽快安排发货，预计送达时间以物流为准', icon: 'bag' };
-    case '120':
+    case OrderStatus.toReceive:
       return { title: '待收货', label: '快递已发货，等待客户收货', icon: 'bag' };
-    case '130':
+    case OrderStatus.toPickUp:
       return { title: '待提货', label: '等待客户到店，核销提货码', icon: 'bag' };
     default:
       return { title: '', label: '' };
