@@ -28,6 +28,7 @@ import {
   withCheckedState,
   type CartLine,
 } from './cart';
+import { productTypeMap } from '@/core/enums';
 
 const SAVE_HOLD_MS = 500;
 const cart = () => globalStore.getState().shopCart as CartLine[];
@@ -78,7 +79,7 @@ export function useCategoryPieces(kind: string, categoryId: string, cardKinds: r
           (l) =>
             l.type === kind &&
             String(l.categoryId ?? '') === categoryId &&
-            (kind !== '40' || cardKinds.includes(String(l.extendType ?? ''))),
+            (kind !== productTypeMap.cardValue || cardKinds.includes(String(l.extendType ?? ''))),
         )
         .reduce((sum, l) => calculate.plus(sum, countOf(l.count)), 0);
       sums.set(key, pieces);
