@@ -1,6 +1,6 @@
 // The rules of the supplement review, apart from its drawing: the banner, what the review offers
 // for a state, the performance amounts it sends, and where the refund check leads.
-import { auditingStatus } from '@/core/enums';
+import { auditingStatus, AuditStatus, OrderStatus, OrderType } from '@/core/enums';
 import { calculate } from '@/core/utils/calculate';
 import { moneyFormat } from '@/core/utils/format';
 
@@ -14,7 +14,12 @@ export type BannerIcon = 'cancel' | 'success' | 'refund';
 export function bannerOf(status: string): { icon: BannerIcon; label?: string; tip?: string } {
   const row = auditingStatus.find((r) => r.value(status));
   const n = Number(status);
-  const icon: BannerIcon = status === '92' ? 'cancel' : n >= 20 && status < '92' ? 'success' : 'refund';
+  const icon: BannerIcon =
+    status === AuditStatus.rejected
+      ? 'cancel'
+      : n >= 20 && status < AuditStatus.rejected
+        ? 'success'
+        : 'refund';
   return { icon, label: row?.label, tip: row?.tips };
 }
 
@@ -50,16 +55,17 @@ export interface ReviewFacts {
 /** What the review offers for an order's state; states compare as text where the rules say so. */
 export function reviewOffer({ status, orderType, reviewMode, isEdit }: ReviewFacts) {
   let footer: ReviewFooter = null;
-  if (status === '130' && orderType === '20') footer = 'pickUp';
-  else if (status === '13' && reviewMode) footer = 'review';
-  else if (isEdit && status === '92') footer = 'resubmit';
+  if (status === OrderStatus.toPickUp && orderType === OrderType.goods) footer = 'pickUp';
+  else if (status === AuditStatus.pending && reviewMode) footer = 'review';
+  else if (isEdit && status === AuditStatus.rejected) footer = 'resubmit';
   return {
     footer,
     /** the review remark as an input rather than the stored remark */
-    remarkInput: status === '92' || (reviewMode && status < '20'),
+    remarkInput: status === AuditStatus.rejected || (reviewMode && status < AuditStatus.passed),
     /** the performance amounts as fields */
-    editAmounts: reviewMode && status === '13',
-    canRefund: status !== '70' && status >= '20' && status < '92',
+    editAmounts: reviewMode && status === AuditStatus.pending,
+    canRefund:
+      status !== AuditStatus.refunding && status >= AuditStatus.passed && status < AuditStatus.rejected,
   };
 }
 

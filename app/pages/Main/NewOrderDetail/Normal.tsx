@@ -6,7 +6,14 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { showAlert } from '@/components/AlertOverlay';
 import { getDialog } from '@/core/dialogTypes';
-import { getDictLabel, DeliveryType, OrderType, SaleChannel, ServiceCentreBizModes } from '@/core/enums';
+import {
+  getDictLabel,
+  DeliveryType,
+  OrderType,
+  SaleChannel,
+  ServiceCentreBizModes,
+  OrderStatus,
+} from '@/core/enums';
 import {
   envelopeQuery,
   refusedAnswer,
@@ -111,7 +118,7 @@ export function Normal({ oid, onRefresh }: NormalProps) {
   useEffect(() => {
     if (!answeredAt) return;
     const order = rec(rec(query.data?.data).order);
-    if (order.orderStatus === '10') autoCancel(text(order.createTime), () => void reload());
+    if (order.orderStatus === OrderStatus.unpaid) autoCancel(text(order.createTime), () => void reload());
     // the answer's time stands for the answer
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [answeredAt]);

@@ -3,6 +3,7 @@
 import { isSecondary, mainActionOf, type MainAction } from './actions';
 import type { CardSection } from './blocks/CardService';
 import type { TraceSelection } from './slots';
+import { DeliveryType, OrderStatus, SaleChannel } from '@/core/enums';
 
 export type Rec = Record<string, unknown>;
 
@@ -61,9 +62,10 @@ export function barsOf(order: Rec): Bars {
   return {
     action,
     secondary: isSecondary({ orderStatus: status, saleChannel: text(order.saleChannel) }),
-    pickUp: !!action && status === '130' && text(order.saleChannel) === '10',
-    collect: !!action && status === '10',
-    deliver: text(order.deliveryType) === '20' && status === '110',
+    pickUp:
+      !!action && status === OrderStatus.toPickUp && text(order.saleChannel) === SaleChannel.miniProgram,
+    collect: !!action && status === OrderStatus.unpaid,
+    deliver: text(order.deliveryType) === DeliveryType.courier && status === OrderStatus.toShip,
   };
 }
 

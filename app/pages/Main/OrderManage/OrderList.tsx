@@ -173,7 +173,7 @@ function OrderListView({
   const s = useOrderList({ isRecharge, queryKey, load });
   const { list } = s;
   const state = footerState(list.refreshState);
-  const isAdditionalStatus = s.isAdditional === '1';
+  const isAdditionalStatus = s.isAdditional === Flag.yes;
   const { onPressItem } = s;
   const renderItem = useCallback(
     ({ item }: { item: Row }) => (
