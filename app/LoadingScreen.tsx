@@ -20,7 +20,7 @@ import { settings } from '@/core/settings';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import type { ResponseEnvelope, StoreInfo, UserInfo } from '@/core/types';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes } from '@/core/theme';
 import { GROUP_STORE_ID } from '@/core/enums';
 
 export const NOTICE_TICK_KEY = 'messageNoticeUnusual';
@@ -338,11 +338,11 @@ export function LoadingScreen() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
-  offlineText: { fontSize: 28, color: palette.gray66, marginBottom: 40 },
+  offlineText: { fontSize: fontSizes.body, color: palette.gray66, marginBottom: 40 },
   retry: { paddingHorizontal: 60, paddingVertical: 20, borderRadius: 40, backgroundColor: palette.brand },
-  retryText: { fontSize: 28, color: palette.white },
-  noticeText: { fontSize: 28, lineHeight: 44 },
+  retryText: { fontSize: fontSizes.body, color: palette.white },
+  noticeText: { fontSize: fontSizes.body, lineHeight: 44 },
   noticeDigits: { color: palette.coral },
   noticePlain: { color: palette.black, fontWeight: 'bold' },
-  noticeTip: { marginTop: 16, fontSize: 24, color: palette.gray99 },
+  noticeTip: { marginTop: 16, fontSize: fontSizes.small, color: palette.gray99 },
 });

@@ -6,7 +6,7 @@ import { getBespeskCounts } from '@/services/booking';
 import { fetch_diary_returnvisit, fetch_today_appoint_services } from '@/services/generalShare';
 import { fetch_verify_orders } from '@/services/generalStock';
 import type { WorkEffortLists } from '@/services/workbench.types';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 import { PostCode } from '@/core/enums';
 
 export const UPDATE_MAIN_TAB_BADGE = 'updateMainTabBadge';
@@ -143,5 +143,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 20 },
+  badgeText: { color: colors.white, fontSize: fontSizes.tiny },
 });

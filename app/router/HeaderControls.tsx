@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export const PRIMARY = colors.brand;
 const DARK = colors.ink;
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   back: { justifyContent: 'center' },
   chevron: { borderLeftWidth: 4, borderBottomWidth: 4, transform: [{ rotate: '45deg' }] },
   button: { paddingHorizontal: 30, justifyContent: 'center' },
-  buttonText: { fontSize: 30, color: DARK },
+  buttonText: { fontSize: fontSizes.medium, color: DARK },
 });

@@ -8,7 +8,7 @@ import type { AnyScreen } from './routeRow';
 import { canAccessMenu, getChildrenByParentName } from './menuUtils';
 import { MyTabBar } from './MyTabBar';
 import { tabScreens, type TabName } from './routes/tabs';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 
@@ -60,5 +60,5 @@ export default function HomeTabs() {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grayF7 },
-  emptyText: { fontSize: 28, color: colors.gray99 },
+  emptyText: { fontSize: fontSizes.body, color: colors.gray99 },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { permissionRouterInstance } from './permissionRouter';
 import { tabIconKey, tabIcons } from './tabIcons';
 import type { TabName } from './routeTypes';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 const PRIMARY = colors.brand;
 
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 20 },
-  label: { marginTop: 6, fontSize: 22, color: colors.gray7F },
+  badgeText: { color: colors.white, fontSize: fontSizes.tiny },
+  label: { marginTop: 6, fontSize: fontSizes.mini, color: colors.gray7F },
   labelFocused: { color: PRIMARY },
 });

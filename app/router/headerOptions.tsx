@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { BackArrow, HeaderTextButton } from './HeaderControls';
 import { permissionRouterInstance } from './permissionRouter';
 import type { HeaderOptionsFn } from './routeRow';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 import { textIfSet } from '@/core/utils/coerce';
 
 type Params = Record<string, unknown>;
@@ -195,6 +195,6 @@ export const headerFor: Record<string, HeaderOptionsFn> = {
 
 const styles = StyleSheet.create({
   exchange: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 30, maxWidth: 300 },
-  exchangeIcon: { fontSize: 30, color: colors.ink, marginRight: 8 },
-  exchangeName: { fontSize: 28, color: colors.ink },
+  exchangeIcon: { fontSize: fontSizes.medium, color: colors.ink, marginRight: 8 },
+  exchangeName: { fontSize: fontSizes.body, color: colors.ink },
 });

@@ -10,7 +10,7 @@ import { lazyScreen } from './lazyScreen';
 import type { AnyScreen, RouteRow } from './routeRow';
 import { authRows } from './routes/account';
 import { aboutRoute, fixedMainRoutes, mainRoute, makeRoute, memberRoute, type ScreenEntry } from './tables';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 // One stack definition serves both stacks.
 const Stack = createStackNavigator<ParamListBase>();
@@ -24,7 +24,7 @@ function defaultOptions(backSize: number, backPadding: number, headerHeight?: nu
     cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
     headerShadowVisible: false,
     headerTintColor: colors.brandDusk,
-    headerTitleStyle: { fontSize: 36, fontWeight: '600', color: colors.ink },
+    headerTitleStyle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.ink },
     headerBackButtonDisplayMode: 'minimal',
     headerLeft: () => (
       <BackArrow size={backSize} paddingLeft={backPadding} onPress={() => navigation.goBack()} />

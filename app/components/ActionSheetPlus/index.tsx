@@ -2,7 +2,7 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
 import { final } from '@/core/scale';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface ActionSheetRequest {
   title?: string;
@@ -89,19 +89,19 @@ export function ActionSheetPlus({ ref }: { ref?: Ref<ActionSheetPlusHandle> }) {
 const styles = StyleSheet.create({
   cover: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.blackA40 },
   backdrop: { flex: 1 },
-  sheet: { paddingHorizontal: 8 * final, paddingBottom: 8 * final },
-  group: { backgroundColor: colors.white, borderRadius: 10 * final, overflow: 'hidden' },
+  sheet: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
+  group: { backgroundColor: colors.white, borderRadius: radii.xl, overflow: 'hidden' },
   titleBox: {
-    paddingVertical: 12 * final,
+    paddingVertical: spacing.lg,
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grayDD,
   },
-  title: { fontSize: 13 * final, color: colors.gray8F },
+  title: { fontSize: fontSizes.note, color: colors.gray8F },
   item: { height: 50 * final, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   itemBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grayDD },
-  itemText: { fontSize: 18 * final, color: colors.iosBlue },
-  cancel: { marginTop: 8 * final, borderRadius: 10 * final },
+  itemText: { fontSize: fontSizes.title, color: colors.iosBlue },
+  cancel: { marginTop: spacing.md, borderRadius: radii.xl },
   warning: { color: colors.iosRed },
 });
 

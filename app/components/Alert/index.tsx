@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { GradientButton } from '@/components/GradientButton';
 import { Popout } from '@/components/Popout';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface AlertOptions {
   type?: 'base' | 'tip' | string;
@@ -166,13 +166,13 @@ const hairline = { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: col
 
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  bodyText: { fontSize: 28, lineHeight: 44, color: colors.blackA80 },
-  tip: { fontSize: 28 },
+  bodyText: { fontSize: fontSizes.body, lineHeight: 44, color: colors.blackA80 },
+  tip: { fontSize: fontSizes.body },
   baseRow: { ...hairline, height: 150, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   baseButton: { width: 200, height: 86, borderRadius: 20, marginHorizontal: 15 },
   tipRow: { ...hairline, height: 90, flexDirection: 'row' },
   tipButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tipLabel: { fontSize: 30, color: colors.brand },
+  tipLabel: { fontSize: fontSizes.medium, color: colors.brand },
   grey: { color: colors.grayA6 },
   tipBox: { borderRadius: 6 },
 });

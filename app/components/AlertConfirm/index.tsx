@@ -5,7 +5,7 @@ import { DialogButtons } from '@/components/DialogButtons';
 import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { useCountdown } from '@/components/AlertOverlay/useCountdown';
 import { final, scaleFont } from '@/core/scale';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface AlertConfirmParams {
   title?: ReactNode;
@@ -125,15 +125,15 @@ const styles = StyleSheet.create({
   mask: { ...StyleSheet.absoluteFill, backgroundColor: colors.blackA50, alignItems: 'center' },
   center: { justifyContent: 'center' },
   top: { justifyContent: 'flex-start' },
-  box: { width: '80%', backgroundColor: colors.white, borderRadius: 8 * final, overflow: 'hidden' },
-  main: { paddingHorizontal: 24 * final, paddingVertical: 32 * final, rowGap: 16 * final },
-  title: { fontSize: 16 * final, fontWeight: '500', textAlign: 'center', color: colors.black },
+  box: { width: '80%', backgroundColor: colors.white, borderRadius: radii.lg, overflow: 'hidden' },
+  main: { paddingHorizontal: spacing.huge, paddingVertical: 32 * final, rowGap: spacing.xxl },
+  title: { fontSize: fontSizes.large, fontWeight: '500', textAlign: 'center', color: colors.black },
   content: { textAlign: 'center', color: colors.blackA50 },
   inputFrame: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.blackA10,
-    borderRadius: 8 * final,
-    padding: 12 * final,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
   },
-  input: { fontSize: 16 * final, padding: 0 },
+  input: { fontSize: fontSizes.large, padding: 0 },
 });

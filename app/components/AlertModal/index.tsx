@@ -14,7 +14,7 @@ import {
   type Channel,
   type ChannelState,
 } from './store';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export type { AlertModalOptions, AlertModalResult, ChannelState } from './store';
 export { resetAlertModalForTests } from './store';
@@ -177,12 +177,18 @@ const styles = StyleSheet.create({
   body: { minHeight: 400, maxHeight: 600, flexGrow: 0 },
   bodyContent: { paddingTop: 260, paddingBottom: 60, paddingHorizontal: 45 },
   spacer: { height: 260 },
-  message: { fontSize: 32, fontWeight: 'bold', color: colors.black, lineHeight: 44, textAlign: 'center' },
+  message: {
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    color: colors.black,
+    lineHeight: 44,
+    textAlign: 'center',
+  },
   buttonWrap: { paddingHorizontal: 40 },
   button: { height: 92, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 32, fontWeight: 'bold', color: colors.white },
+  buttonText: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.white },
   tick: { height: 92, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  tickText: { marginLeft: 6, fontSize: 24, color: colors.gray7F },
+  tickText: { marginLeft: 6, fontSize: fontSizes.small, color: colors.gray7F },
   // the 60-unit cross in an 88-unit (44-point) target, centred where it was
   close: {
     position: 'absolute',

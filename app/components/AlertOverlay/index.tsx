@@ -4,7 +4,7 @@ import { useCanvasWindow } from '@/core/Resolution';
 import { final } from '@/core/scale';
 import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { useCountdown } from './useCountdown';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface AlertParams {
   title?: ReactNode;
@@ -100,13 +100,13 @@ const styles = StyleSheet.create({
   box: {
     width: '80%',
     backgroundColor: colors.white,
-    borderRadius: 12 * final,
-    padding: 24 * final,
-    paddingTop: 16 * final,
+    borderRadius: radii.xxl,
+    padding: spacing.huge,
+    paddingTop: spacing.xxl,
   },
-  title: { textAlign: 'center', fontSize: 16 * final, fontWeight: '500', color: colors.black },
-  content: { marginTop: 8 * final, textAlign: 'center', fontSize: 14 * final, color: colors.blackA50 },
-  buttons: { flexDirection: 'row', marginTop: 16 * final, columnGap: 24 * final },
+  title: { textAlign: 'center', fontSize: fontSizes.large, fontWeight: '500', color: colors.black },
+  content: { marginTop: spacing.md, textAlign: 'center', fontSize: fontSizes.body, color: colors.blackA50 },
+  buttons: { flexDirection: 'row', marginTop: spacing.xxl, columnGap: spacing.huge },
   button: {
     flex: 1,
     height: 48 * final,
@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: colors.blackA05 },
   ok: { backgroundColor: colors.brand },
   okHeld: { backgroundColor: colors.blackA30 },
-  cancelText: { fontSize: 16 * final, fontWeight: '500', color: colors.black },
-  okText: { fontSize: 16 * final, fontWeight: '500', color: colors.white },
+  cancelText: { fontSize: fontSizes.large, fontWeight: '500', color: colors.black },
+  okText: { fontSize: fontSizes.large, fontWeight: '500', color: colors.white },
 });

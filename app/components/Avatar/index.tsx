@@ -1,8 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { final } from '@/core/scale';
 import { getAvatar } from '@/core/utils/format';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface AvatarProps {
   url?: string | null;
@@ -47,5 +46,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fill: { width: '100%', height: '100%' },
-  initial: { color: colors.white, fontSize: 16 * final },
+  initial: { color: colors.white, fontSize: fontSizes.large },
 });

@@ -23,7 +23,7 @@ import { Resolution } from '@/core/Resolution';
 import { final } from '@/core/scale';
 import { CanvasModal } from '../Overlay';
 import { CloseGlyph } from '../Icons/glyphs';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface BottomSheetProps {
   visible?: boolean;
@@ -156,12 +156,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 16 * final,
-    paddingRight: 6 * final,
+    paddingLeft: spacing.xxl,
+    paddingRight: spacing.sm,
     minHeight: 52 * final,
   },
   headerBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.blackA10 },
-  title: { flexShrink: 1, fontSize: 16 * final, fontWeight: '500', color: colors.black },
+  title: { flexShrink: 1, fontSize: fontSizes.large, fontWeight: '500', color: colors.black },
   // a 44-point target around the small cross
   close: { width: 44 * final, height: 44 * final, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { StatusBarView } from '@/components/StatusBarView';
 import { final } from '@/core/scale';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface FinishButton {
   text: string;
@@ -90,33 +90,33 @@ export default CheckFinish;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF7 },
-  content: { paddingHorizontal: 16 * final, paddingBottom: 24 * final },
+  content: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.huge },
   picture: { alignItems: 'center', marginTop: 48 * final },
   title: {
-    marginTop: 16 * final,
-    fontSize: 18 * final,
+    marginTop: spacing.xxl,
+    fontSize: fontSizes.title,
     fontWeight: '600',
     color: colors.brand,
     textAlign: 'center',
   },
   tip: {
-    marginTop: 8 * final,
+    marginTop: spacing.md,
     minHeight: 20 * final,
     lineHeight: 20 * final,
-    fontSize: 14 * final,
+    fontSize: fontSizes.body,
     color: colors.blackA50,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', marginTop: 32 * final, gap: 12 * final },
+  buttons: { flexDirection: 'row', marginTop: 32 * final, gap: spacing.lg },
   button: {
     flex: 1,
     height: 40 * final,
-    borderRadius: 20 * final,
+    borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   neutral: { backgroundColor: colors.blackA05 },
   gold: { backgroundColor: colors.brandA15 },
-  neutralText: { fontSize: 14 * final, color: colors.black },
-  goldText: { fontSize: 14 * final, color: colors.brand },
+  neutralText: { fontSize: fontSizes.body, color: colors.black },
+  goldText: { fontSize: fontSizes.body, color: colors.brand },
 });

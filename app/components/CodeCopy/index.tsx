@@ -4,7 +4,7 @@ import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
 import { clipboard } from '@/platform/clipboard';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface CodeCopyProps {
   code?: string;
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   codeBox: { maxWidth: '93%' },
   codeBoxTagged: { maxWidth: '75%' },
-  code: { fontSize: 14 * final, color: colors.black },
+  code: { fontSize: fontSizes.body, color: colors.black },
   tag: { marginLeft: 0 },
-  copy: { marginLeft: 4 * final },
+  copy: { marginLeft: spacing.xs },
 });

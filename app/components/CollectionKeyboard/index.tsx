@@ -6,7 +6,7 @@ import { final } from '@/core/scale';
 import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { Backspace, ChevronDown } from '@/components/WidgetIcons';
 import { DEFAULT_MAX_VALUE, deleteKey, isZeroAmount, typeKey } from './typing';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii } from '@/core/theme';
 
 export interface CustomKeyboardProps {
   inputValue: string;
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   },
   key: {
     backgroundColor: colors.white,
-    borderRadius: 6 * final,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
     height: KEY_HEIGHT,
@@ -169,11 +169,11 @@ const styles = StyleSheet.create({
   grid: { flex: 1, rowGap: GAP },
   row: { flexDirection: 'row', columnGap: GAP },
   digitKey: { flex: 1 },
-  digit: { fontSize: 22 * final, fontWeight: '500', color: colors.black },
+  digit: { fontSize: fontSizes.big, fontWeight: '500', color: colors.black },
   side: { rowGap: GAP },
   deleteKey: {},
-  submit: { flex: 1, borderRadius: 6 * final, alignItems: 'center', justifyContent: 'center' },
+  submit: { flex: 1, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
   submitOn: { backgroundColor: colors.brand },
   submitOff: { backgroundColor: colors.brandCream },
-  submitText: { fontSize: 20 * final, fontWeight: '500', color: colors.white },
+  submitText: { fontSize: fontSizes.heading, fontWeight: '500', color: colors.white },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
 import { final, scaleFont } from '@/core/scale';
 import { CloseCircle } from '@/components/WidgetIcons';
-import { colors } from '@/core/theme';
+import { colors, radii, spacing } from '@/core/theme';
 
 export interface ConfirmProps {
   visible: boolean;
@@ -92,21 +92,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: '82%', backgroundColor: colors.white, borderRadius: 12 * final, overflow: 'hidden' },
+  card: { width: '82%', backgroundColor: colors.white, borderRadius: radii.xxl, overflow: 'hidden' },
   header: {
-    paddingVertical: 16 * final,
+    paddingVertical: spacing.xxl,
     paddingHorizontal: 36 * final,
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.blackA10,
   },
   title: { fontSize: scaleFont(16), fontWeight: '500', color: colors.black, textAlign: 'center' },
-  subTitle: { marginTop: 6 * final, fontSize: scaleFont(13), color: colors.gray99, textAlign: 'center' },
-  actions: { flexDirection: 'row', padding: 16 * final, gap: 12 * final },
+  subTitle: { marginTop: spacing.sm, fontSize: scaleFont(13), color: colors.gray99, textAlign: 'center' },
+  actions: { flexDirection: 'row', padding: spacing.xxl, gap: spacing.lg },
   button: {
     flex: 1,
     height: 40 * final,
-    borderRadius: 20 * final,
+    borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },

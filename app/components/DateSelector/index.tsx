@@ -21,7 +21,7 @@ import {
   todayStr,
   type QuickDateEntry,
 } from '../dateFunctions';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface DateSelectorProps {
   onChange?: (period: string[], mode: string) => void;
@@ -129,12 +129,12 @@ export default DateSelector;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 14 * final, color: colors.black },
+  label: { fontSize: fontSizes.body, color: colors.black },
   divider: {
     width: 1,
     height: 12 * final,
     backgroundColor: colors.blackA15,
-    marginHorizontal: 8 * final,
+    marginHorizontal: spacing.md,
   },
-  period: { fontSize: 12 * final, color: colors.blackA50, marginRight: 4 * final },
+  period: { fontSize: fontSizes.small, color: colors.blackA50, marginRight: spacing.xs },
 });

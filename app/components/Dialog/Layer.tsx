@@ -3,7 +3,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { LayerRequest } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
 import { Spinner } from './Spinner';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 function TypeIcon({ type, color }: { type: string; color: string }) {
   const size = 50 * final;
@@ -56,20 +56,20 @@ const styles = StyleSheet.create({
   iconBox: {
     minWidth: 130 * final,
     minHeight: 130 * final,
-    borderRadius: 10 * final,
+    borderRadius: radii.xl,
     backgroundColor: colors.blackA70,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 10 * final,
+    padding: spacing.ml,
   },
   textBox: {
     maxWidth: 260 * final,
-    padding: 10 * final,
-    borderRadius: 4 * final,
+    padding: spacing.ml,
+    borderRadius: radii.sm,
     backgroundColor: colors.blackA70,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 14 * final, color: colors.grayFC, textAlign: 'center' },
-  textUnderIcon: { marginTop: 10 * final },
+  text: { fontSize: fontSizes.body, color: colors.grayFC, textAlign: 'center' },
+  textUnderIcon: { marginTop: spacing.ml },
 });

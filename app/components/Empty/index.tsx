@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { final } from '@/core/scale';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface EmptyProps {
   text?: string;
@@ -51,6 +51,6 @@ export function Empty({ text, icon, iconSize = 32, extra, style, textStyle }: Em
 export default Empty;
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', minHeight: 410 * final, marginTop: 50 * final, rowGap: 12 * final },
-  text: { fontSize: 14 * final, color: colors.blackA30 },
+  column: { alignItems: 'center', minHeight: 410 * final, marginTop: 50 * final, rowGap: spacing.lg },
+  text: { fontSize: fontSizes.body, color: colors.blackA30 },
 });

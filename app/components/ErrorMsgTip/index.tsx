@@ -7,7 +7,7 @@ import { WarnTip } from '@/components/WarnTip';
 import { final, scaleFont } from '@/core/scale';
 import { getCover } from '@/core/utils/format';
 import type { ErrorRow } from './message';
-import { colors } from '@/core/theme';
+import { colors, radii, spacing } from '@/core/theme';
 
 export { readErrorRows } from './message';
 export type { ErrorRow, ErrorRowsMessage } from './message';
@@ -78,14 +78,14 @@ export default ErrorMsgTip;
 const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.grayF7 },
   list: { flex: 1 },
-  listContent: { padding: 12 * final, gap: 12 * final },
-  card: { backgroundColor: colors.white, borderRadius: 8 * final, padding: 12 * final },
+  listContent: { padding: spacing.lg, gap: spacing.lg },
+  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg },
   top: { flexDirection: 'row' },
-  picture: { width: 48 * final, height: 48 * final, borderRadius: 4 * final, marginRight: 8 * final },
+  picture: { width: 48 * final, height: 48 * final, borderRadius: radii.sm, marginRight: spacing.md },
   info: { flex: 1, justifyContent: 'space-between' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, color: colors.black },
   grey: { color: colors.blackA50 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.blackA10, marginVertical: 8 * final },
-  problem: { marginTop: 4 * final, color: colors.black },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.blackA10, marginVertical: spacing.md },
+  problem: { marginTop: spacing.xs, color: colors.black },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Radio } from '@/components/Radio';
 import { calculate } from '@/core/utils/calculate';
 import type { OfferRecord } from './offers';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 import { text, num } from '@/core/utils/coerce';
 
 export interface ItemProps extends OfferRecord {
@@ -68,12 +68,12 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', padding: 24 },
   left: { flex: 1, rowGap: 8 },
-  name: { fontSize: 30, fontWeight: '500', color: colors.black },
+  name: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.black },
   grey: { color: colors.blackA30 },
-  date: { fontSize: 24, color: colors.blackA50 },
+  date: { fontSize: fontSizes.small, color: colors.blackA50 },
   right: { alignItems: 'flex-end', rowGap: 8 },
-  rate: { fontSize: 40, fontWeight: '600', color: colors.brand },
-  trigger: { fontSize: 22, color: colors.blackA50 },
+  rate: { fontSize: fontSizes.heading, fontWeight: '600', color: colors.brand },
+  trigger: { fontSize: fontSizes.mini, color: colors.blackA50 },
   dashed: {
     borderTopWidth: 1,
     borderStyle: 'dashed',
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 18,
   },
-  scope: { flex: 1, fontSize: 24, color: colors.blackA50 },
+  scope: { flex: 1, fontSize: fontSizes.small, color: colors.blackA50 },
 });

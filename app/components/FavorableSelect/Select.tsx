@@ -14,7 +14,7 @@ import { GradientButton } from '@/components/GradientButton';
 import { moneyFormat } from '@/core/utils/format';
 import { Item } from './Item';
 import { isUsable, offerDiscount, offerKey, type AppliedOffer, type OfferRecord } from './offers';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface SelectProps {
   isCoupon?: boolean;
@@ -150,10 +150,10 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.blackA10,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 28, color: colors.blackA40 },
+  tabText: { fontSize: fontSizes.body, color: colors.blackA40 },
   tabActive: { color: colors.black, fontWeight: '500' },
   underline: { position: 'absolute', bottom: 0, left: 0, height: 4, backgroundColor: colors.brand },
-  summary: { fontSize: 26, color: colors.brand, paddingHorizontal: 24, paddingTop: 20 },
+  summary: { fontSize: fontSizes.note, color: colors.brand, paddingHorizontal: 24, paddingTop: 20 },
   list: { flex: 1, backgroundColor: colors.grayF7 },
   footer: { padding: 24, backgroundColor: colors.white },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { moneyFormat } from '@/core/utils/format';
 import type { OfferRecord } from './offers';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 import { num } from '@/core/utils/coerce';
 
 export interface SelectCouponProps {
@@ -38,10 +38,10 @@ export default SelectCoupon;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 88 },
-  label: { fontSize: 28, color: colors.black },
+  label: { fontSize: fontSizes.body, color: colors.black },
   right: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  amount: { fontSize: 28, color: colors.red },
+  amount: { fontSize: fontSizes.body, color: colors.red },
   badge: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 20, backgroundColor: colors.red },
-  badgeText: { fontSize: 22, color: colors.white },
-  none: { fontSize: 26, color: colors.blackA30 },
+  badgeText: { fontSize: fontSizes.mini, color: colors.white },
+  none: { fontSize: fontSizes.note, color: colors.blackA30 },
 });

@@ -4,7 +4,7 @@ import { moneyFormat } from '@/core/utils/format';
 import { isUsable, offerKey, type AppliedOffer, type OfferRecord } from './offers';
 import { Select } from './Select';
 import { SelectCoupon } from './SelectCoupon';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export * from './offers';
 export { Item } from './Item';
@@ -113,6 +113,6 @@ export default FavorableSelect;
 const styles = StyleSheet.create({
   block: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.blackA10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 88 },
-  label: { fontSize: 28, color: colors.black },
-  value: { fontSize: 28, color: colors.red },
+  label: { fontSize: fontSizes.body, color: colors.black },
+  value: { fontSize: fontSizes.body, color: colors.red },
 });

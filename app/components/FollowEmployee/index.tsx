@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface StaffEntry {
   label?: string;
@@ -113,9 +113,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.blackA10,
   },
-  cancel: { fontSize: 30, color: colors.blackA50 },
-  title: { fontSize: 32, fontWeight: '500', color: colors.black },
-  ok: { fontSize: 30, color: colors.brand },
+  cancel: { fontSize: fontSizes.medium, color: colors.blackA50 },
+  title: { fontSize: fontSizes.large, fontWeight: '500', color: colors.black },
+  ok: { fontSize: fontSizes.medium, color: colors.brand },
   row: {
     height: 88,
     flexDirection: 'row',
@@ -123,8 +123,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 32,
   },
-  name: { fontSize: 28, color: colors.black, textAlign: 'center' },
+  name: { fontSize: fontSizes.body, color: colors.black, textAlign: 'center' },
   chosen: { color: colors.brand },
-  check: { position: 'absolute', right: 32, fontSize: 28 },
+  check: { position: 'absolute', right: 32, fontSize: fontSizes.body },
   hidden: { opacity: 0 },
 });

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes } from '@/core/theme';
 
 export interface GradientButtonProps {
   children?: ReactNode;
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { textAlign: 'center', fontWeight: 'bold', fontSize: 28, color: palette.white },
+  text: { textAlign: 'center', fontWeight: 'bold', fontSize: fontSizes.body, color: palette.white },
   spinner: { marginRight: 10 },
   cancel: { borderWidth: 1, borderColor: palette.grayE5, backgroundColor: palette.grayF8 },
   cancelText: { color: palette.grayC6 },

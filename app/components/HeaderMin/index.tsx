@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { ArrowLeft } from '@/components/Icons/glyphs';
 import { StatusBarView } from '@/components/StatusBarView';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface HeaderMinProps {
   title?: string;
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   middle: { flex: 2, height: '100%', alignItems: 'center', justifyContent: 'center' },
   back: { height: '100%', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { fontSize: 36, fontWeight: '600', color: colors.ink, lineHeight: 88 },
+  title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.ink, lineHeight: 88 },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface HeaderTitleProps {
   title?: string;
@@ -20,6 +20,6 @@ export default HeaderTitle;
 
 const styles = StyleSheet.create({
   block: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  title: { textAlign: 'center', fontSize: 36, fontWeight: '600', color: colors.inkDeep },
-  tip: { marginTop: 6, textAlign: 'center', fontSize: 22, color: colors.grayC6 },
+  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '600', color: colors.inkDeep },
+  tip: { marginTop: 6, textAlign: 'center', fontSize: fontSizes.mini, color: colors.grayC6 },
 });

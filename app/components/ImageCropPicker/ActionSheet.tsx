@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
 import { final } from '@/core/scale';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface ActionSheetHandle {
   show(): void;
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12 * final,
     overflow: 'hidden',
   },
-  title: { textAlign: 'center', paddingVertical: 14 * final, fontSize: 13 * final, color: colors.gray8F },
+  title: { textAlign: 'center', paddingVertical: spacing.xl, fontSize: fontSizes.note, color: colors.gray8F },
   option: {
     height: 52 * final,
     alignItems: 'center',

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { final, scaleFont } from '@/core/scale';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface InfoContainerProps {
   title?: string;
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   title: { color: colors.black, fontWeight: '500' },
   required: { color: colors.alertRed },
   action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  actionText: { fontSize: 14 * final, color: colors.brand },
+  actionText: { fontSize: fontSizes.body, color: colors.brand },
 });

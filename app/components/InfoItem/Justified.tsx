@@ -1,6 +1,5 @@
 import { Text, View, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { final } from '@/core/scale';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { isBlank } from '@/core/utils/coerce';
 
 export interface JustifiedInfoItemProps {
@@ -62,11 +61,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 6 * final,
+    paddingVertical: spacing.sm,
   },
-  label: { fontSize: 14 * final, color: colors.blackA50, marginRight: 12 * final },
+  label: { fontSize: fontSizes.body, color: colors.blackA50, marginRight: spacing.lg },
   valueBox: { flex: 1, alignItems: 'flex-end' },
-  value: { fontSize: 14 * final, color: colors.black, textAlign: 'right' },
+  value: { fontSize: fontSizes.body, color: colors.black, textAlign: 'right' },
   action: { color: colors.brand },
   tip: { color: colors.blackA30 },
   linkGold: { color: colors.brand },

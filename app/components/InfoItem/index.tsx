@@ -2,7 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Tag } from '@/components/Tag';
 import { final } from '@/core/scale';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface InfoItemProps {
   label?: ReactNode;
@@ -80,11 +80,11 @@ export function InfoItem({
 export default InfoItem;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 * final },
-  label: { fontSize: 14 * final, color: colors.blackA50, marginRight: 8 * final },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xs },
+  label: { fontSize: fontSizes.body, color: colors.blackA50, marginRight: spacing.md },
   valueBox: { flex: 1 },
   valueBoxTagged: { flexDirection: 'row', alignItems: 'center' },
-  value: { fontSize: 14 * final },
+  value: { fontSize: fontSizes.body },
   oneLine: { maxWidth: '90%' },
   plain: { color: colors.black },
   primary: { color: colors.brand },

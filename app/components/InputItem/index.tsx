@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { ArrowRight, ChevronDownGlyph, type GlyphProps } from '@/components/Icons/glyphs';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface InputItemProps extends Omit<TextInputProps, 'style' | 'value'> {
   label?: string;
@@ -117,11 +117,18 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grayF2,
   },
   labelBox: { width: 165, flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 32, color: colors.ink },
-  star: { fontSize: 32, color: colors.brand },
-  field: { flex: 1, height: '100%', marginRight: 46, fontSize: 28, color: colors.black, padding: 0 },
+  label: { fontSize: fontSizes.large, color: colors.ink },
+  star: { fontSize: fontSizes.large, color: colors.brand },
+  field: {
+    flex: 1,
+    height: '100%',
+    marginRight: 46,
+    fontSize: fontSizes.body,
+    color: colors.black,
+    padding: 0,
+  },
   selectArea: { flex: 1, height: '100%', marginRight: 46, justifyContent: 'center' },
-  valueText: { fontSize: 28 },
+  valueText: { fontSize: fontSizes.body },
   readOnly: { flex: 1, color: colors.black },
   selectValue: { color: colors.black },
   placeholder: { color: colors.grayDD },

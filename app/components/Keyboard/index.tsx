@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Backspace, ChevronDown } from '@/components/WidgetIcons';
 import { final } from '@/core/scale';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export { acceptAmountText } from './amount';
 
@@ -154,6 +154,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 0,
   },
-  submitText: { color: colors.white, fontSize: 20 * final },
+  submitText: { color: colors.white, fontSize: fontSizes.heading },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

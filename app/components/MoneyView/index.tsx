@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { final } from '@/core/scale';
 import { toDecimal2 } from '@/core/utils/format';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface MoneyViewProps {
   amount?: number | string | null;
@@ -31,5 +30,5 @@ export default MoneyView;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'baseline' },
-  piece: { fontSize: 16 * final, fontWeight: '500', color: colors.black },
+  piece: { fontSize: fontSizes.large, fontWeight: '500', color: colors.black },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { final, scaleFont } from '@/core/scale';
 import { addDays, todayStr } from '../dateFunctions';
-import { colors } from '@/core/theme';
+import { colors, radii, spacing } from '@/core/theme';
 
 export interface TimePreset {
   value: string;
@@ -107,12 +107,12 @@ export function Time({
 export default Time;
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '500', color: colors.black, marginBottom: 12 * final },
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 * final },
-  customRow: { marginTop: 12 * final },
+  title: { fontWeight: '500', color: colors.black, marginBottom: spacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.md },
+  customRow: { marginTop: spacing.lg },
   box: {
     height: 30 * final,
-    borderRadius: 6 * final,
+    borderRadius: radii.md,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.blackA05,
     alignItems: 'center',

@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface PagerTabBarProps {
   tabs?: string[];
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   tab: { height: 49, paddingHorizontal: 20, marginHorizontal: 12, justifyContent: 'flex-end' },
   title: { fontWeight: 'normal' },
   activeTitle: { fontWeight: 'bold' },
-  defaultText: { fontSize: 28, fontWeight: '600' },
+  defaultText: { fontSize: fontSizes.body, fontWeight: '600' },
   underline: {
     marginTop: 10,
     height: 6,

@@ -12,7 +12,7 @@ import {
 } from '../dateFunctions';
 import { BottomButton } from '../BottomButton';
 import { ACCENT, DateGrid, Day, Header, isMonthOrYear, Month, Year } from './parts';
-import { colors } from '@/core/theme';
+import { colors, radii, spacing } from '@/core/theme';
 
 export { DateGrid, DateGrid as Date, DateItem, Day, Header, Month, Year } from './parts';
 
@@ -166,11 +166,11 @@ export default Calendar;
 
 const styles = StyleSheet.create({
   quickBox: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.blackA10 },
-  quickRow: { paddingHorizontal: 12 * final, paddingVertical: 10 * final, columnGap: 8 * final },
+  quickRow: { paddingHorizontal: spacing.lg, paddingVertical: spacing.ml, columnGap: spacing.md },
   quick: {
     width: 64 * final,
     height: 32 * final,
-    borderRadius: 6 * final,
+    borderRadius: radii.md,
     borderWidth: 1 * final,
     borderColor: colors.blackA10,
     alignItems: 'center',

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { final, scaleFont } from '@/core/scale';
 import { ArrowLeft, ArrowRight, DoubleLeft, DoubleRight } from '../Icons/glyphs';
 import { PRESET_MODES, toDay, todayStr, type DayRecord } from '../dateFunctions';
-import { colors } from '@/core/theme';
+import { colors, radii, spacing } from '@/core/theme';
 
 export const ACCENT = colors.brand;
 const ACCENT_LIGHT = colors.brandA12;
@@ -260,18 +260,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12 * final,
-    paddingVertical: 6 * final,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
   arrows: { flexDirection: 'row' },
   arrow: { width: 40 * final, height: 40 * final, alignItems: 'center', justifyContent: 'center' },
   off: { opacity: 0.3 },
   headerTitle: { fontWeight: '500', color: colors.black },
-  weekRow: { flexDirection: 'row', paddingVertical: 6 * final },
+  weekRow: { flexDirection: 'row', paddingVertical: spacing.sm },
   weekDay: { flex: 1, textAlign: 'center', color: colors.blackA50 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 4 * final },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: spacing.xs },
   cell: { height: 40 * final, alignItems: 'center', justifyContent: 'center' },
-  wideCell: { marginHorizontal: 8 * final },
+  wideCell: { marginHorizontal: spacing.md },
   plainText: { color: colors.black },
   greyText: { color: GREY },
   todayText: { color: ACCENT, fontWeight: '500' },
@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
   edgeText: { color: colors.white, fontWeight: '500' },
   between: { backgroundColor: ACCENT_LIGHT },
   betweenText: { color: ACCENT, fontWeight: '500' },
-  roundAll: { borderRadius: 8 * final },
+  roundAll: { borderRadius: radii.lg },
   roundLeft: { borderTopLeftRadius: 8 * final, borderBottomLeftRadius: 8 * final },
   roundRight: { borderTopRightRadius: 8 * final, borderBottomRightRadius: 8 * final },
 });

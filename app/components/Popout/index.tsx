@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
 import { CloseCircle } from '@/components/WidgetIcons';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface PopoutProps {
   visible?: boolean;
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.blackA10,
   },
-  titleText: { fontSize: 32, fontWeight: 'bold', color: colors.ink },
+  titleText: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.ink },
 });

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
-import { final } from '@/core/scale';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface RemarkModalProps {
   value?: string;
@@ -76,10 +75,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     height: 100,
   },
-  cancel: { fontSize: 30, color: colors.blackA50 },
-  title: { fontSize: 32, fontWeight: '500', color: colors.black },
-  ok: { fontSize: 30, color: colors.brand },
+  cancel: { fontSize: fontSizes.medium, color: colors.blackA50 },
+  title: { fontSize: fontSizes.large, fontWeight: '500', color: colors.black },
+  ok: { fontSize: fontSizes.medium, color: colors.brand },
   box: { height: 236, marginHorizontal: 32, padding: 20, borderRadius: 12, backgroundColor: colors.grayF7 },
-  input: { flex: 1, fontSize: 28, color: colors.gray26, padding: 0 },
-  counter: { alignSelf: 'flex-end', fontSize: 24, color: colors.blackA30, marginTop: 8 * final },
+  input: { flex: 1, fontSize: fontSizes.body, color: colors.gray26, padding: 0 },
+  counter: {
+    alignSelf: 'flex-end',
+    fontSize: fontSizes.small,
+    color: colors.blackA30,
+    marginTop: spacing.md,
+  },
 });

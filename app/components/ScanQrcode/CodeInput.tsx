@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, TextInput, View, type KeyboardEvent } from 'react-native';
 import { final } from '@/core/scale';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface CodeInputProps {
   codeType: string;
@@ -56,14 +56,14 @@ export function CodeInput({ codeType, value, onChange, onSubmit }: CodeInputProp
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colors.white, paddingHorizontal: 16 * final, paddingVertical: 12 * final },
+  block: { backgroundColor: colors.white, paddingHorizontal: spacing.xxl, paddingVertical: spacing.lg },
   box: {
     height: 48 * final,
     borderWidth: 1,
-    borderRadius: 4 * final,
+    borderRadius: radii.sm,
     borderColor: colors.blackA10,
     justifyContent: 'center',
   },
   boxFilled: { borderColor: colors.brand },
-  input: { flex: 1, textAlign: 'center', fontSize: 18 * final, color: colors.black },
+  input: { flex: 1, textAlign: 'center', fontSize: fontSizes.title, color: colors.black },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { final } from '@/core/scale';
 import { ClearCircle, SearchGlass } from '../Icons/glyphs';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface CompactSearchBarProps extends Omit<TextInputProps, 'onChange' | 'style' | 'value'> {
   value?: string;
@@ -89,22 +89,28 @@ export function SearchBar({
 const styles = StyleSheet.create({
   bar: {
     height: 32 * final,
-    borderRadius: 20 * final,
+    borderRadius: radii.pill,
     backgroundColor: colors.blackA03,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12 * final,
-    paddingRight: 3 * final,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.xxs,
   },
-  input: { flex: 1, fontSize: 12 * final, paddingVertical: 0, marginLeft: 6 * final, color: colors.black },
-  clear: { marginHorizontal: 6 * final },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.small,
+    paddingVertical: 0,
+    marginLeft: spacing.sm,
+    color: colors.black,
+  },
+  clear: { marginHorizontal: spacing.sm },
   button: {
     height: 26 * final,
     borderRadius: 13 * final,
-    paddingHorizontal: 12 * final,
+    paddingHorizontal: spacing.lg,
     backgroundColor: ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 12 * final },
+  buttonText: { color: colors.white, fontSize: fontSizes.small },
 });

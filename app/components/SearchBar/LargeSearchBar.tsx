@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { GradientButton } from '../GradientButton';
 import { ClearCircle, SearchGlass } from '../Icons/glyphs';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface LargeSearchBarProps extends Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> {
   value?: string;
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     width: '100%',
     borderRadius: 18,
     backgroundColor: colors.grayF1,
-    fontSize: 28,
+    fontSize: fontSizes.body,
     color: colors.gray12,
     paddingLeft: 70,
     paddingRight: 170,
@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   clear: { position: 'absolute', right: 120, top: 20 },
   button: { position: 'absolute', right: 10, top: 10 },
   buttonBox: { width: 104, height: 60 },
-  buttonText: { fontSize: 28 },
+  buttonText: { fontSize: fontSizes.body },
 });

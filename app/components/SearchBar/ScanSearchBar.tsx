@@ -13,7 +13,7 @@ import {
 import { final } from '@/core/scale';
 import { getDialog } from '@/core/dialogTypes';
 import { ClearCircle, ScanGlyph, SearchGlass } from '../Icons/glyphs';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface ScanSearchBarProps extends Omit<TextInputProps, 'onChange' | 'style' | 'value'> {
   value?: string;
@@ -119,30 +119,36 @@ export function ScanSearchBar({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 * final },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.lg },
   field: {
     flex: 1,
     height: 36 * final,
     marginLeft: 24,
-    borderRadius: 20 * final,
+    borderRadius: radii.pill,
     backgroundColor: colors.blackA03,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12 * final,
+    paddingHorizontal: spacing.lg,
   },
-  input: { flex: 1, fontSize: 14 * final, paddingVertical: 0, marginLeft: 6 * final, color: colors.black },
-  clear: { marginLeft: 6 * final },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.body,
+    paddingVertical: 0,
+    marginLeft: spacing.sm,
+    color: colors.black,
+  },
+  clear: { marginLeft: spacing.sm },
   button: {
     height: 32 * final,
-    marginLeft: 8 * final,
-    paddingHorizontal: 14 * final,
-    borderRadius: 20 * final,
+    marginLeft: spacing.md,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radii.pill,
     backgroundColor: ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonOff: { opacity: 0.5 },
-  buttonText: { color: colors.white, fontSize: 14 * final },
-  icon: { marginLeft: 10 * final },
+  buttonText: { color: colors.white, fontSize: fontSizes.body },
+  icon: { marginLeft: spacing.ml },
   iconImage: { width: 20 * final, height: 20 * final },
 });

@@ -7,7 +7,7 @@ import { getDictLabel, PostCode } from '@/core/enums';
 import { final, scaleFont } from '@/core/scale';
 import { useCanvasWindow } from '@/core/Resolution';
 import { DEFAULT_STAFF_AVATAR } from '@/core/utils/format';
-import { colors } from '@/core/theme';
+import { colors, radii, spacing } from '@/core/theme';
 
 export interface StaffRecord {
   id?: unknown;
@@ -196,26 +196,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16 * final,
+    paddingHorizontal: spacing.xxl,
   },
   headText: { fontWeight: '500' },
   cancel: { color: colors.blackA50 },
   title: { color: colors.black },
   ok: { color: GOLD },
   listWrap: { flex: 1 },
-  list: { paddingHorizontal: 12 * final, paddingBottom: 24 * final },
-  block: { backgroundColor: colors.white, borderRadius: 8 * final },
-  row: { flexDirection: 'row', alignItems: 'center', margin: 12 * final },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.huge },
+  block: { backgroundColor: colors.white, borderRadius: radii.lg },
+  row: { flexDirection: 'row', alignItems: 'center', margin: spacing.lg },
   avatar: { width: 48 * final, height: 48 * final, borderRadius: 24 * final },
-  rowMain: { flex: 1, marginHorizontal: 12 * final },
+  rowMain: { flex: 1, marginHorizontal: spacing.lg },
   name: { fontWeight: '500', color: colors.black },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 * final, marginTop: 4 * final },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
   tag: {
     height: 20 * final,
-    borderRadius: 10 * final,
+    borderRadius: radii.xl,
     borderWidth: 0.6 * final,
     borderColor: colors.brandA30,
-    paddingHorizontal: 8 * final,
+    paddingHorizontal: spacing.md,
     justifyContent: 'center',
   },
   tagText: { color: GOLD },
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  square: { borderRadius: 4 * final },
-  round: { borderRadius: 10 * final },
+  square: { borderRadius: radii.sm },
+  round: { borderRadius: radii.xl },
   markOn: { backgroundColor: GOLD, borderColor: GOLD },
 });

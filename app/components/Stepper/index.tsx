@@ -11,7 +11,7 @@ import {
 import { final } from '@/core/scale';
 import { calculate } from '@/core/utils/calculate';
 import { MinusGlyph, PlusGlyph } from './icons';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface StepperProps {
   value?: string | number;
@@ -90,12 +90,12 @@ const styles = StyleSheet.create({
   field: {
     width: 75 * final,
     height: 30 * final,
-    marginHorizontal: 8 * final,
+    marginHorizontal: spacing.md,
     borderWidth: 1,
     borderColor: colors.grayE5,
-    borderRadius: 4 * final,
+    borderRadius: radii.sm,
     textAlign: 'center',
-    fontSize: 16 * final,
+    fontSize: fontSizes.large,
     color: colors.black,
     padding: 0,
   },

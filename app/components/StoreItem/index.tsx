@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Radio } from '@/components/Radio';
 import { Tag } from '@/components/Tag';
 import { getCover } from '@/core/utils/format';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 import { PostCode } from '@/core/enums';
 
 export interface StoreRecord {
@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
   picture: { width: 96, height: 96, borderRadius: 8 },
   main: { flex: 1, marginLeft: 20 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: 32, color: colors.black },
+  name: { flexShrink: 1, fontSize: fontSizes.large, color: colors.black },
   tags: { flexDirection: 'row', marginLeft: 'auto' },
-  address: { marginTop: 12, fontSize: 24, color: colors.blackA50 },
+  address: { marginTop: 12, fontSize: fontSizes.small, color: colors.blackA50 },
   radio: { marginLeft: 20 },
   badge: {
     position: 'absolute',
@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     borderBottomLeftRadius: 16,
   },
-  badgeText: { fontSize: 20, color: colors.brand },
+  badgeText: { fontSize: fontSizes.tiny, color: colors.brand },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { getNodePropsByRef, type NodeProps } from '@/core/scale';
 import { parseTextProps, parseViewProps, textShorthand, viewShorthand } from './shorthand';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export { parseTextProps, parseViewProps, textShorthand, viewShorthand } from './shorthand';
 
@@ -109,6 +109,6 @@ export const BetterView = forwardRef<View, BetterViewProps>(function BetterView(
 });
 
 const styles = StyleSheet.create({
-  text: { fontSize: 28, color: colors.gray47 },
+  text: { fontSize: fontSizes.body, color: colors.gray47 },
   center: { textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { Popout } from '@/components/Popout';
 import { StatusIcon, type StatusIconName } from '@/components/WidgetIcons';
 import { getDialog, type DialogApi } from '@/core/dialogTypes';
 import { getInstance, WarnAlertInstance, type WarnAlertParams, type WarnAlertResult } from './controller';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export type { WarnAlertParams, WarnAlertResult, WarnAlertState } from './controller';
 export { WarnAlertInstance };
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { marginBottom: 20 },
   message: {
-    fontSize: 30,
+    fontSize: fontSizes.medium,
     lineHeight: 40,
     color: colors.blackA70,
     textAlign: 'center',

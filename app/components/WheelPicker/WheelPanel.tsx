@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { final } from '@/core/scale';
 import { columnsOf, panel, type Column } from './panel';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 const ROW = 40 * final;
 const VISIBLE_ROWS = 5;
@@ -125,15 +125,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grayEE,
   },
-  button: { paddingHorizontal: 16 * final, height: '100%', justifyContent: 'center' },
-  buttonText: { fontSize: 16 * final },
-  title: { flex: 1, textAlign: 'center', fontSize: 16 * final },
+  button: { paddingHorizontal: spacing.xxl, height: '100%', justifyContent: 'center' },
+  buttonText: { fontSize: fontSizes.large },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.large },
   wheels: { flexDirection: 'row', height: ROW * VISIBLE_ROWS },
   wheel: { flex: 1, height: ROW * VISIBLE_ROWS },
   wheelContent: { paddingVertical: ROW * 2 },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontSize: 16 * final, color: colors.gray99 },
-  rowTextChosen: { color: colors.gray33, fontSize: 18 * final },
+  rowText: { fontSize: fontSizes.large, color: colors.gray99 },
+  rowTextChosen: { color: colors.gray33, fontSize: fontSizes.title },
   band: {
     position: 'absolute',
     left: 0,

@@ -8,7 +8,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { baseUrl, CUSTOM_BASE_URL_KEY, removeCustomBaseUrl, saveCustomBaseUrl } from '@/core/env';
 import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
 import { navigationRef } from '@/core/navigationRef';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 const RESTART_DELAY = 500;
 
@@ -98,7 +98,13 @@ export default ChangeHost;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
   body: { flex: 1, padding: 30 },
-  current: { fontSize: 28, color: colors.gray33, marginBottom: 40 },
-  label: { fontSize: 28, color: colors.gray33, marginBottom: 20 },
-  input: { height: 88, paddingHorizontal: 24, fontSize: 28, backgroundColor: colors.white, borderRadius: 8 },
+  current: { fontSize: fontSizes.body, color: colors.gray33, marginBottom: 40 },
+  label: { fontSize: fontSizes.body, color: colors.gray33, marginBottom: 20 },
+  input: {
+    height: 88,
+    paddingHorizontal: 24,
+    fontSize: fontSizes.body,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+  },
 });

@@ -7,10 +7,9 @@ import {
   type ScannerDetection,
 } from '@/components/DeviceProvider';
 import { NavHeader } from '@/components/NavHeader';
-import { final } from '@/core/scale';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface DeviceRecordView {
   appName: string;
@@ -191,18 +190,18 @@ export default DeviceInfoPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF7 },
-  content: { padding: 12 * final },
-  section: { fontSize: 16 * final, fontWeight: '600', color: colors.black, marginBottom: 8 * final },
+  content: { padding: spacing.lg },
+  section: { fontSize: fontSizes.large, fontWeight: '600', color: colors.black, marginBottom: spacing.md },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 8 * final,
-    padding: 12 * final,
-    marginBottom: 12 * final,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
   },
-  headline: { fontSize: 16 * final, fontWeight: '600', color: colors.brand, marginBottom: 8 * final },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 * final },
-  key: { fontSize: 14 * final, color: colors.blackA50, marginRight: 12 * final },
-  value: { flex: 1, fontSize: 14 * final, color: colors.black, textAlign: 'right' },
-  yes: { fontSize: 14 * final, color: colors.green },
-  no: { fontSize: 14 * final, color: colors.alertRed },
+  headline: { fontSize: fontSizes.large, fontWeight: '600', color: colors.brand, marginBottom: spacing.md },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
+  key: { fontSize: fontSizes.body, color: colors.blackA50, marginRight: spacing.lg },
+  value: { flex: 1, fontSize: fontSizes.body, color: colors.black, textAlign: 'right' },
+  yes: { fontSize: fontSizes.body, color: colors.green },
+  no: { fontSize: fontSizes.body, color: colors.alertRed },
 });

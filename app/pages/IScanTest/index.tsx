@@ -7,7 +7,7 @@ import {
   type ScanEnginePayload,
   type ScanEngineResult,
 } from '@/platform/scanEngine';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 // Same code again within this time counts as a repeat: shorter while the screen drives the
 // engine, longer for the phone's physical scan key.
@@ -179,42 +179,42 @@ export default IScanTest;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF7 },
-  content: { padding: 16 * final },
+  content: { padding: spacing.xxl },
   title: {
-    fontSize: 20 * final,
+    fontSize: fontSizes.heading,
     fontWeight: '600',
     color: colors.black,
     textAlign: 'center',
-    marginVertical: 16 * final,
+    marginVertical: spacing.xxl,
   },
   button: {
     height: 44 * final,
-    borderRadius: 22 * final,
+    borderRadius: radii.button,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonStop: { backgroundColor: colors.coral },
-  buttonText: { color: colors.white, fontSize: 16 * final },
-  box: { marginTop: 16 * final, padding: 12 * final, borderRadius: 8 * final, backgroundColor: colors.white },
-  boxTitle: { fontSize: 16 * final, fontWeight: '600', color: colors.black, marginBottom: 8 * final },
+  buttonText: { color: colors.white, fontSize: fontSizes.large },
+  box: { marginTop: spacing.xxl, padding: spacing.lg, borderRadius: radii.lg, backgroundColor: colors.white },
+  boxTitle: { fontSize: fontSizes.large, fontWeight: '600', color: colors.black, marginBottom: spacing.md },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginVertical: 8 * final,
+    marginVertical: spacing.md,
   },
-  label: { fontSize: 14 * final, color: colors.blackA50 },
-  switch: { transform: [{ scale: 2.5 }], marginRight: 24 * final },
+  label: { fontSize: fontSizes.body, color: colors.blackA50 },
+  switch: { transform: [{ scale: 2.5 }], marginRight: spacing.huge },
   input: {
     width: 100 * final,
     height: 36 * final,
     borderWidth: 1,
     borderColor: colors.grayE5,
-    borderRadius: 4 * final,
-    paddingHorizontal: 8 * final,
-    fontSize: 14 * final,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
+    fontSize: fontSizes.body,
   },
-  text: { fontSize: 14 * final, color: colors.black, marginVertical: 2 * final },
-  waiting: { fontSize: 14 * final, color: colors.blackA30 },
+  text: { fontSize: fontSizes.body, color: colors.black, marginVertical: spacing.hair },
+  waiting: { fontSize: fontSizes.body, color: colors.blackA30 },
 });

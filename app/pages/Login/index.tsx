@@ -24,7 +24,7 @@ import { RoundButton } from './widgets/RoundButton';
 import { TabHeader } from './widgets/TabHeader';
 import { colors } from './widgets/theme';
 import { VersionLine } from './widgets/VersionLine';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes } from '@/core/theme';
 
 const toast = (text: string) => getDialog()?.showToast({ text });
 
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   hero: { height: 520, alignItems: 'center', justifyContent: 'center' },
   brand: { fontSize: 64, fontWeight: '700', color: colors.primary, letterSpacing: 8 },
-  slogan: { marginTop: 20, fontSize: 28, color: palette.whiteA70 },
+  slogan: { marginTop: 20, fontSize: fontSizes.body, color: palette.whiteA70 },
   panel: {
     flexGrow: 1,
     backgroundColor: colors.white,
@@ -196,14 +196,14 @@ const styles = StyleSheet.create({
   },
   form: { paddingHorizontal: 60, paddingTop: 24 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 20 },
-  forgotText: { fontSize: 26, color: colors.muted },
+  forgotText: { fontSize: fontSizes.note, color: colors.muted },
   codeRow: { marginBottom: 40 },
   button: { marginTop: 20 },
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 32 },
   // a 44-point target around the small radio; the negative margin keeps the line's height
   agreeLead: { flexDirection: 'row', alignItems: 'center', minHeight: 88, marginVertical: -26 },
-  agreeText: { fontSize: 24, color: colors.muted },
+  agreeText: { fontSize: fontSizes.small, color: colors.muted },
   agreeFirst: { marginLeft: 8 },
-  link: { fontSize: 24, color: colors.primary },
+  link: { fontSize: fontSizes.small, color: colors.primary },
   version: { marginTop: 60 },
 });

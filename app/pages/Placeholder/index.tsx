@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 interface Props {
   /** The title the route's table gives, else its name. */
@@ -60,9 +60,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { fontSize: 48, color: colors.ink },
+  backText: { fontSize: fontSizes.huge, color: colors.ink },
   barTitle: { fontSize: 34, fontWeight: '600', color: colors.ink, maxWidth: '70%' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 36, color: colors.ink },
-  hint: { marginTop: 16, fontSize: 26, color: colors.gray99 },
+  title: { fontSize: fontSizes.title, color: colors.ink },
+  hint: { marginTop: 16, fontSize: fontSizes.note, color: colors.gray99 },
 });

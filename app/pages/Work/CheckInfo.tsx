@@ -4,7 +4,7 @@ import { final } from '@/core/scale';
 import { getCover } from '@/core/utils/format';
 import { BottomButton } from '@/components/BottomButton';
 import { DARK, GREY } from './parts';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import type { CourseSchedule } from '@/services/workbench.types';
 
 export type ScheduleEntry = CourseSchedule;
@@ -60,24 +60,24 @@ const styles = StyleSheet.create({
   card: {
     width: '80%',
     backgroundColor: colors.white,
-    borderRadius: 10 * final,
+    borderRadius: radii.xl,
     maxHeight: '80%',
     overflow: 'hidden',
   },
   titleRow: { height: 48 * final, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16 * final, fontWeight: '600', color: DARK },
+  title: { fontSize: fontSizes.large, fontWeight: '600', color: DARK },
   close: {
     position: 'absolute',
     right: 8 * final,
     top: 0,
     bottom: 0,
     justifyContent: 'center',
-    paddingHorizontal: 8 * final,
+    paddingHorizontal: spacing.md,
   },
-  closeText: { fontSize: 22 * final, color: GREY },
-  body: { paddingHorizontal: 12 * final },
-  panel: { backgroundColor: colors.grayF7, borderRadius: 8 * final, padding: 12 * final },
-  image: { width: '100%', height: 600 - 48 * final, borderRadius: 6 * final },
-  name: { marginTop: 8 * final, fontSize: 15 * final, fontWeight: '600', color: DARK },
-  line: { marginTop: 4 * final, fontSize: 13 * final, color: GREY },
+  closeText: { fontSize: fontSizes.big, color: GREY },
+  body: { paddingHorizontal: spacing.lg },
+  panel: { backgroundColor: colors.grayF7, borderRadius: radii.lg, padding: spacing.lg },
+  image: { width: '100%', height: 600 - 48 * final, borderRadius: radii.md },
+  name: { marginTop: spacing.md, fontSize: fontSizes.medium, fontWeight: '600', color: DARK },
+  line: { marginTop: spacing.xs, fontSize: fontSizes.note, color: GREY },
 });

@@ -9,6 +9,7 @@ import { filterFeatureList } from './filterFeatureList';
 import appIcon from './icon/app.png';
 import { appParams } from './openHomeApp';
 import { Card, Chevron, GREY, PRIMARY } from './parts';
+import { fontSizes, spacing } from '@/core/theme';
 
 const ignore = () => undefined;
 
@@ -67,7 +68,7 @@ export function CommonFeature() {
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12 * final },
+  card: { marginBottom: spacing.lg },
   // a 44-point target; the negative margin keeps the header's height
   all: {
     flexDirection: 'row',
@@ -77,18 +78,18 @@ const styles = StyleSheet.create({
     minHeight: TOUCH_TARGET,
     marginVertical: -(TOUCH_TARGET - 18 * final) / 2,
   },
-  allText: { fontSize: 12 * final, color: GREY, marginRight: 4 * final },
-  row: { flexDirection: 'row', paddingVertical: 8 * final },
-  empty: { alignItems: 'center', paddingVertical: 12 * final },
+  allText: { fontSize: fontSizes.small, color: GREY, marginRight: spacing.xs },
+  row: { flexDirection: 'row', paddingVertical: spacing.md },
+  empty: { alignItems: 'center', paddingVertical: spacing.lg },
   emptyIcon: { width: 48 * final, height: 48 * final },
-  emptyText: { marginTop: 8 * final, fontSize: 13 * final, color: GREY },
+  emptyText: { marginTop: spacing.md, fontSize: fontSizes.note, color: GREY },
   add: {
-    marginTop: 10 * final,
-    paddingHorizontal: 16 * final,
+    marginTop: spacing.ml,
+    paddingHorizontal: spacing.xxl,
     paddingVertical: 5 * final,
     borderRadius: 14 * final,
     borderWidth: 1,
     borderColor: PRIMARY,
   },
-  addText: { fontSize: 13 * final, color: PRIMARY },
+  addText: { fontSize: fontSizes.note, color: PRIMARY },
 });

@@ -6,6 +6,7 @@ import addCircle from './icon/add_circle.png';
 import del from './icon/del.png';
 import graySelect from './icon/gray_select.png';
 import { DARK } from './parts';
+import { fontSizes, spacing } from '@/core/theme';
 
 /** One home app: its picture above its title, with the edit mark in edit mode. */
 export function FeatureItem({
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
   iconBox: { width: 24 * final, height: 24 * final },
   icon: { width: 24 * final, height: 24 * final },
   mark: { position: 'absolute', top: -6 * final, right: -10 * final, width: 16 * final, height: 16 * final },
-  title: { marginTop: 6 * final, fontSize: 12 * final, color: DARK },
+  title: { marginTop: spacing.sm, fontSize: fontSizes.small, color: DARK },
 });

@@ -15,6 +15,7 @@ import { Chevron, DARK, GREY, RoundImage } from './parts';
 import { useInnerFlag } from './useInnerFlag';
 import type { Role } from '@/services/staff.types';
 import { InnerFlag } from '@/core/enums';
+import { fontSizes, spacing } from '@/core/theme';
 
 type Post = Role;
 
@@ -143,20 +144,20 @@ export function Header() {
 const styles = StyleSheet.create({
   bar: { height: 56 * final },
   avatar: { width: 40 * final, height: 40 * final },
-  left: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 * final },
-  texts: { marginLeft: 8 * final, flexShrink: 1 },
+  left: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.lg },
+  texts: { marginLeft: spacing.md, flexShrink: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  storeName: { maxWidth: 160 * final, fontSize: 16 * final, fontWeight: '600', color: DARK },
-  chevron: { marginLeft: 4 * final },
-  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 3 * final },
-  cardIcon: { width: 12 * final, height: 12 * final, marginRight: 4 * final },
-  role: { fontSize: 12 * final, color: GREY },
+  storeName: { maxWidth: 160 * final, fontSize: fontSizes.large, fontWeight: '600', color: DARK },
+  chevron: { marginLeft: spacing.xs },
+  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
+  cardIcon: { width: 12 * final, height: 12 * final, marginRight: spacing.xs },
+  role: { fontSize: fontSizes.small, color: GREY },
   plus: {
     width: TOUCH_TARGET,
     height: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 2 * final,
+    marginRight: spacing.hair,
   },
   plusIcon: { width: 22 * final, height: 22 * final },
 });

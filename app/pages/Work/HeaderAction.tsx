@@ -8,7 +8,7 @@ import salonBoard from './icon/salonBoard.png';
 import verification from './icon/verification.png';
 import { ButtonPermi } from './Permi';
 import { DARK } from './parts';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 const ignore = () => undefined;
 
@@ -65,12 +65,12 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.white,
-    borderRadius: 8 * final,
-    marginHorizontal: 12 * final,
-    marginTop: 8 * final,
-    paddingVertical: 14 * final,
+    borderRadius: radii.lg,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    paddingVertical: spacing.xl,
   },
   cell: { flex: 1, alignItems: 'center' },
   icon: { width: 32 * final, height: 32 * final },
-  label: { marginTop: 6 * final, fontSize: 13 * final, color: DARK },
+  label: { marginTop: spacing.sm, fontSize: fontSizes.note, color: DARK },
 });

@@ -10,7 +10,7 @@ import { CheckInfo, type ScheduleEntry } from './CheckInfo';
 import qrcodeIcon from './icon/qrcode.png';
 import scanIcon from './icon/scan.png';
 import { DARK } from './parts';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { OrderType, SignStatus } from '@/core/enums';
 
 /** Texts of the sign statuses that do not allow a check-in (and "10", which does). */
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: colors.transparent },
   panelBox: { position: 'absolute', top: 72 * final, right: 10 * final, alignItems: 'flex-end' },
   triangle: {
-    marginRight: 10 * final,
+    marginRight: spacing.ml,
     width: 0,
     height: 0,
     borderLeftWidth: 6 * final,
@@ -180,12 +180,12 @@ const styles = StyleSheet.create({
   },
   panel: {
     backgroundColor: colors.white,
-    borderRadius: 6 * final,
-    paddingHorizontal: 12 * final,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.lg,
     minWidth: 120 * final,
   },
   entry: { flexDirection: 'row', alignItems: 'center', height: 44 * final },
-  icon: { width: 18 * final, height: 18 * final, marginRight: 8 * final },
-  entryText: { fontSize: 14 * final, color: DARK },
+  icon: { width: 18 * final, height: 18 * final, marginRight: spacing.md },
+  entryText: { fontSize: fontSizes.body, color: DARK },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayE5 },
 });

@@ -5,6 +5,7 @@ import { final, TOUCH_TARGET } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
 import { navigate } from '@/core/utils/device';
 import { Card, Chevron, DARK, GREY } from './parts';
+import { fontSizes, spacing } from '@/core/theme';
 
 /** The figures of the revenue card, in order; `isNormal` marks plain counts. */
 export const REVENUE: readonly { label: string; value: string; isNormal?: boolean }[] = [
@@ -88,16 +89,16 @@ export function Revenue({ data = {} }: { data?: Record<string, unknown> }) {
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 15 * final, fontWeight: '600', color: DARK },
-  time: { marginLeft: 8 * final, fontSize: 12 * final, color: GREY },
-  eye: { marginLeft: 8 * final, paddingHorizontal: 4 * final },
-  eyeText: { fontSize: 14 * final, color: GREY },
-  more: { padding: 6 * final },
+  title: { fontSize: fontSizes.medium, fontWeight: '600', color: DARK },
+  time: { marginLeft: spacing.md, fontSize: fontSizes.small, color: GREY },
+  eye: { marginLeft: spacing.md, paddingHorizontal: spacing.xs },
+  eyeText: { fontSize: fontSizes.body, color: GREY },
+  more: { padding: spacing.sm },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '33.33%', paddingVertical: 8 * final },
+  cell: { width: '33.33%', paddingVertical: spacing.md },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 12 * final, color: GREY, marginRight: 3 * final },
-  value: { marginTop: 4 * final, fontSize: 17 * final, fontWeight: '600', color: DARK },
+  label: { fontSize: fontSizes.small, color: GREY, marginRight: spacing.xxs },
+  value: { marginTop: spacing.xs, fontSize: 17 * final, fontWeight: '600', color: DARK },
   // a 44-point target; the negative margin keeps the card's height
   toggle: {
     flexDirection: 'row',
@@ -106,5 +107,5 @@ const styles = StyleSheet.create({
     minHeight: TOUCH_TARGET,
     marginBottom: -(TOUCH_TARGET - 23 * final),
   },
-  toggleText: { fontSize: 12 * final, color: GREY, marginRight: 4 * final },
+  toggleText: { fontSize: fontSizes.small, color: GREY, marginRight: spacing.xs },
 });

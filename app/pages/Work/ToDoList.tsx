@@ -6,6 +6,7 @@ import { handleToStores } from './handleToStores';
 import { InfoContainer } from '@/components/InfoContainer';
 import { Chevron, DARK, GREY, PRIMARY } from './parts';
 import { listedTodos, TODO_DATA, TODO_TARGETS, type StoreTodoEntry, type TodoEntry } from './todoData';
+import { fontSizes, radii, spacing } from '@/core/theme';
 
 const COLLAPSED = 3;
 
@@ -133,7 +134,7 @@ export function StoresToDoList({ storeList = [] }: { storeList?: StoreTodoEntry[
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12 * final, marginTop: 12 * final, borderRadius: 8 * final },
+  card: { marginHorizontal: spacing.lg, marginTop: spacing.lg, borderRadius: radii.lg },
   // 44-point targets around the small controls, the layout kept by negative margins
   toggle: {
     flexDirection: 'row',
@@ -148,27 +149,27 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: -(TOUCH_TARGET - 26 * final) / 2,
   },
-  toggleText: { fontSize: 12 * final, color: GREY, marginRight: 4 * final },
+  toggleText: { fontSize: fontSizes.small, color: GREY, marginRight: spacing.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 6 * final,
+    paddingVertical: spacing.sm,
   },
-  line: { fontSize: 14 * final, color: DARK, flexShrink: 1 },
+  line: { fontSize: fontSizes.body, color: DARK, flexShrink: 1 },
   dim: { color: GREY },
   count: { fontWeight: '700', color: PRIMARY },
   handle: {
-    paddingHorizontal: 10 * final,
-    paddingVertical: 4 * final,
-    borderRadius: 12 * final,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.xxl,
     borderWidth: 1,
     borderColor: PRIMARY,
   },
-  handleText: { fontSize: 12 * final, color: PRIMARY },
-  empty: { textAlign: 'center', paddingVertical: 16 * final, fontSize: 13 * final, color: GREY },
-  store: { paddingVertical: 4 * final },
-  storeName: { fontSize: 14 * final, fontWeight: '600', color: DARK },
-  storeLine: { paddingVertical: 3 * final },
-  none: { fontSize: 13 * final, color: GREY, paddingVertical: 3 * final },
+  handleText: { fontSize: fontSizes.small, color: PRIMARY },
+  empty: { textAlign: 'center', paddingVertical: spacing.xxl, fontSize: fontSizes.note, color: GREY },
+  store: { paddingVertical: spacing.xs },
+  storeName: { fontSize: fontSizes.body, fontWeight: '600', color: DARK },
+  storeLine: { paddingVertical: spacing.xxs },
+  none: { fontSize: fontSizes.note, color: GREY, paddingVertical: spacing.xxs },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { final } from '@/core/scale';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 // Small pieces the workbench draws with; sizes are units of the 375-unit design times `final`.
 export const PRIMARY = colors.brand;
@@ -66,17 +66,17 @@ export function Chevron({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
-    borderRadius: 8 * final,
-    marginHorizontal: 12 * final,
-    marginTop: 12 * final,
-    padding: 12 * final,
+    borderRadius: radii.lg,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    padding: spacing.lg,
   },
   cardTitleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 8 * final,
+    marginBottom: spacing.md,
   },
-  cardTitle: { fontSize: 15 * final, fontWeight: '600', color: DARK },
+  cardTitle: { fontSize: fontSizes.medium, fontWeight: '600', color: DARK },
   chevron: { borderTopWidth: 1.5, borderRightWidth: 1.5 },
 });

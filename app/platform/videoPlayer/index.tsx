@@ -2,7 +2,7 @@ import { createElement, forwardRef, useCallback, useImperativeHandle, useRef } f
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { orientation } from '@/platform/orientation';
 import type { ScreenLock, ScreenOrientationLock, VideoPlayerHandle, VideoPlayerProps } from './types';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export type { ScreenLock, VideoPlayerHandle, VideoPlayerProps } from './types';
 
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { color: colors.white, fontSize: 32, lineHeight: 36 },
+  backText: { color: colors.white, fontSize: fontSizes.large, lineHeight: 36 },
 });

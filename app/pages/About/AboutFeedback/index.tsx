@@ -8,7 +8,7 @@ import { globalStore } from '@/core/stores';
 import { submitFeedback } from '@/services/staff';
 import { goBack } from '../navigation';
 import { colors } from '../theme';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes } from '@/core/theme';
 
 export const FEEDBACK_KINDS = [
   { label: 'Bug反馈', value: '10' },
@@ -91,7 +91,13 @@ export default function AboutFeedback() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, paddingHorizontal: 16 },
-  label: { marginTop: 32, marginBottom: 20, fontSize: 30, fontWeight: '600', color: colors.text },
+  label: {
+    marginTop: 32,
+    marginBottom: 20,
+    fontSize: fontSizes.medium,
+    fontWeight: '600',
+    color: colors.text,
+  },
   kinds: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 16 },
   kind: {
     width: KIND_WIDTH,
@@ -104,15 +110,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   kindChosen: { borderColor: colors.primary, backgroundColor: colors.primaryLight },
-  kindText: { fontSize: 28, color: colors.grey },
+  kindText: { fontSize: fontSizes.body, color: colors.grey },
   kindTextChosen: { color: colors.primary },
   messageHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  email: { marginTop: 12, fontSize: 24, color: colors.grey },
+  email: { marginTop: 12, fontSize: fontSizes.small, color: colors.grey },
   area: {
     height: 240,
     padding: 20,
     borderRadius: 8,
-    fontSize: 28,
+    fontSize: fontSizes.body,
     color: colors.text,
     backgroundColor: colors.page,
   },

@@ -2,7 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { colors } from '../theme';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes } from '@/core/theme';
 
 export interface AboutItemProps {
   title?: string;
@@ -80,9 +80,9 @@ const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 32 },
   border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   row: { height: 112, flexDirection: 'row', alignItems: 'center' },
-  title: { flexShrink: 0, fontSize: 30, color: colors.text },
+  title: { flexShrink: 0, fontSize: fontSizes.medium, color: colors.text },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 24 },
-  rightText: { flexShrink: 1, fontSize: 28, color: colors.text },
+  rightText: { flexShrink: 1, fontSize: fontSizes.body, color: colors.text },
   primaryText: { color: colors.primary },
   picture: { marginLeft: 8 },
   dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: colors.red, marginRight: 12 },

@@ -5,7 +5,7 @@ import { envInfo, isTestBuild } from '@/core/env';
 import { VersionLine } from '@/pages/Login/widgets/VersionLine';
 import { openRoute } from '../navigation';
 import { colors } from '../theme';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes } from '@/core/theme';
 
 interface Row {
   label: string;
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoText: { fontSize: 56, fontWeight: 'bold', color: colors.white },
-  name: { marginTop: 24, fontSize: 32, fontWeight: '600', color: colors.text },
+  logoText: { fontSize: fontSizes.display, fontWeight: 'bold', color: colors.white },
+  name: { marginTop: 24, fontSize: fontSizes.large, fontWeight: '600', color: colors.text },
   version: { marginTop: 12, color: colors.grey },
   card: { marginHorizontal: 24, borderRadius: 16, backgroundColor: colors.white, overflow: 'hidden' },
   row: {
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-  label: { fontSize: 30, color: colors.text },
+  label: { fontSize: fontSizes.medium, color: colors.text },
 });

@@ -9,7 +9,7 @@ import { AuthWxEmployee, AuthWxEmployeeInfo } from '@/services/account';
 import { goBack, replaceRoute } from '../navigation';
 import { fetchRoles, roleName, type Role } from '../roles';
 import { colors } from '../theme';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes } from '@/core/theme';
 import type { AuthStore, WxPreAuthorisation } from '@/services/staff.types';
 
 type Params = { AuthWeChat: { employeeSocialId?: string; refresh?: () => void } | undefined };
@@ -211,8 +211,14 @@ const styles = StyleSheet.create({
   user: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 112, height: 112, borderRadius: 56, marginRight: 24 },
   nickname: { fontSize: 34, fontWeight: '600', color: colors.text },
-  muted: { fontSize: 26, color: colors.grey },
-  label: { marginTop: 40, marginBottom: 20, fontSize: 30, fontWeight: '600', color: colors.text },
+  muted: { fontSize: fontSizes.note, color: colors.grey },
+  label: {
+    marginTop: 40,
+    marginBottom: 20,
+    fontSize: fontSizes.medium,
+    fontWeight: '600',
+    color: colors.text,
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   chip: {
     minWidth: 140,
@@ -225,12 +231,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipOn: { borderColor: colors.primary, backgroundColor: colors.primaryLight },
-  chipText: { fontSize: 26, color: colors.text },
+  chipText: { fontSize: fontSizes.note, color: colors.text },
   chipTextOn: { color: colors.primary },
   storeHead: { flexDirection: 'row', alignItems: 'center' },
-  storeChosen: { flex: 1, marginTop: 20, marginLeft: 20, fontSize: 28, color: colors.primary },
+  storeChosen: { flex: 1, marginTop: 20, marginLeft: 20, fontSize: fontSizes.body, color: colors.primary },
   stores: { marginTop: 16 },
-  empty: { paddingVertical: 48, textAlign: 'center', fontSize: 26, color: colors.grey },
+  empty: { paddingVertical: 48, textAlign: 'center', fontSize: fontSizes.note, color: colors.grey },
   store: {
     height: 100,
     flexDirection: 'row',
@@ -238,7 +244,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  storeName: { flex: 1, fontSize: 28, color: colors.text },
+  storeName: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   radio: {
     width: 40,
     height: 40,
@@ -263,5 +269,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   faded: { opacity: 0.5 },
-  confirmText: { fontSize: 32, color: colors.white },
+  confirmText: { fontSize: fontSizes.large, color: colors.white },
 });

@@ -4,6 +4,7 @@ import { getDialog } from '@/core/dialogTypes';
 import { ScanIcon } from '../icons';
 import { openRoute } from '../navigation';
 import { colors } from '../theme';
+import { fontSizes } from '@/core/theme';
 
 /** "扫码授权": the WeChat user's QR code opens the authorisation with its whole text as the social id. */
 export function ScanEmployee({ refresh }: { refresh?: () => void }) {
@@ -39,5 +40,5 @@ export default ScanEmployee;
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, height: 88 },
-  text: { marginLeft: 8, fontSize: 26, color: colors.text },
+  text: { marginLeft: 8, fontSize: fontSizes.note, color: colors.text },
 });

@@ -11,7 +11,7 @@ import { getImage } from '@/core/utils/format';
 import { cancelAuthPost, getAuthList } from '@/services/staff';
 import { colors } from '../theme';
 import { ScanEmployee } from './ScanEmployee';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes } from '@/core/theme';
 import type { AuthRecord, AuthStore } from '@/services/staff.types';
 
 export type { AuthRecord, AuthStore };
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
   avatar: { width: 88, height: 88, borderRadius: 44 },
   who: { flex: 1, marginLeft: 20 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  nickname: { flexShrink: 1, fontSize: 30, fontWeight: '600', color: colors.text },
+  nickname: { flexShrink: 1, fontSize: fontSizes.medium, fontWeight: '600', color: colors.text },
   tag: {
     marginLeft: 12,
     paddingHorizontal: 10,
@@ -231,8 +231,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryLight,
   },
-  tagText: { fontSize: 22, color: colors.primary },
-  account: { marginTop: 8, fontSize: 24, color: colors.grey },
+  tagText: { fontSize: fontSizes.mini, color: colors.primary },
+  account: { marginTop: 8, fontSize: fontSizes.small, color: colors.grey },
   revoke: {
     paddingHorizontal: 20,
     height: 56,
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     justifyContent: 'center',
   },
-  revokeText: { fontSize: 24, color: colors.primary },
+  revokeText: { fontSize: fontSizes.small, color: colors.primary },
   storesHead: {
     marginTop: 24,
     height: 64,
@@ -250,11 +250,11 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
-  storesLabel: { flex: 1, fontSize: 26, color: colors.text },
-  count: { fontSize: 24, color: colors.grey, marginRight: 4 },
+  storesLabel: { flex: 1, fontSize: fontSizes.note, color: colors.text },
+  count: { fontSize: fontSizes.small, color: colors.grey, marginRight: 4 },
   storeRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  storeName: { flex: 1, fontSize: 24, color: colors.text },
-  time: { marginLeft: 16, fontSize: 22, color: colors.grey },
+  storeName: { flex: 1, fontSize: fontSizes.small, color: colors.text },
+  time: { marginLeft: 16, fontSize: fontSizes.mini, color: colors.grey },
   dialogList: { maxHeight: 480, alignSelf: 'stretch' },
   dialogRow: { height: 64, flexDirection: 'row', alignItems: 'center' },
   choiceRow: {
@@ -265,6 +265,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.line,
   },
   choice: { flex: 1, height: 96, alignItems: 'center', justifyContent: 'center' },
-  choiceText: { fontSize: 30, color: colors.primary },
+  choiceText: { fontSize: fontSizes.medium, color: colors.primary },
   choiceMuted: { color: colors.grey },
 });

@@ -10,7 +10,7 @@ import { bindPhone, getBindValidateCode } from '@/services/account';
 import { goBack } from '../navigation';
 import { colors } from '../theme';
 import { CODE_SECONDS, forgetCodeSent, markCodeSent, secondsLeft, TICK_MS } from './countdown';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes } from '@/core/theme';
 
 type Params = { BingPhone: { refresh?: () => void } | undefined };
 
@@ -188,12 +188,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 60, paddingBottom: 80 },
   back: { width: 88, height: 88, marginLeft: -24, justifyContent: 'center', alignItems: 'center' },
-  title: { marginTop: 40, fontSize: 48, fontWeight: 'bold', color: colors.textStrong },
-  subtitle: { marginTop: 16, fontSize: 26, color: colors.grey },
-  label: { marginTop: 56, fontSize: 28, color: colors.text },
+  title: { marginTop: 40, fontSize: fontSizes.huge, fontWeight: 'bold', color: colors.textStrong },
+  subtitle: { marginTop: 16, fontSize: fontSizes.note, color: colors.grey },
+  label: { marginTop: 56, fontSize: fontSizes.body, color: colors.text },
   input: {
     height: 96,
-    fontSize: 32,
+    fontSize: fontSizes.large,
     color: colors.textStrong,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   codeInput: { flex: 1 },
   codeButton: { height: 96, paddingLeft: 24, justifyContent: 'center' },
-  codeText: { fontSize: 28, color: colors.primary },
+  codeText: { fontSize: fontSizes.body, color: colors.primary },
   codeWaiting: { color: colors.grey },
   submit: {
     marginTop: 96,
@@ -212,5 +212,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   faded: { opacity: 0.5 },
-  submitText: { fontSize: 32, color: colors.white },
+  submitText: { fontSize: fontSizes.large, color: colors.white },
 });

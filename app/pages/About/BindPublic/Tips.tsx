@@ -5,7 +5,7 @@ import { CloseIcon } from '../icons';
 import { openRoute } from '../navigation';
 import { colors } from '../theme';
 import { Heading, WayOne, WayTwo } from './content';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes } from '@/core/theme';
 
 export interface PublicAccountTipsProps {
   visible?: boolean;
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   box: { marginTop: 28, padding: 28, borderRadius: 16, backgroundColor: colors.white },
   split: { height: StyleSheet.hairlineWidth, marginVertical: 24, backgroundColor: colors.line },
   link: { marginTop: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  linkText: { fontSize: 26, color: colors.white, marginRight: 4 },
+  linkText: { fontSize: fontSizes.note, color: colors.white, marginRight: 4 },
 });

@@ -6,7 +6,7 @@ import { settings } from '@/core/settings';
 import { saveImageToAlbum } from '@/core/utils/device';
 import { StarIcon } from '../icons';
 import { colors } from '../theme';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes } from '@/core/theme';
 
 const accountName = () => settings.wechatPublicAccountName;
 
@@ -80,8 +80,14 @@ export function WayTwo() {
 
 const styles = StyleSheet.create({
   heading: { alignItems: 'center' },
-  title: { marginTop: 16, fontSize: 36, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
-  subtitle: { marginTop: 12, fontSize: 26, color: colors.white },
+  title: {
+    marginTop: 16,
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    color: colors.white,
+    textAlign: 'center',
+  },
+  subtitle: { marginTop: 12, fontSize: fontSizes.note, color: colors.white },
   badge: {
     marginTop: 20,
     paddingHorizontal: 24,
@@ -90,8 +96,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.whiteA25,
   },
-  badgeText: { fontSize: 24, color: colors.white },
-  way: { fontSize: 26, lineHeight: 40, color: colors.text },
+  badgeText: { fontSize: fontSizes.small, color: colors.white },
+  way: { fontSize: fontSizes.note, lineHeight: 40, color: colors.text },
   accent: { color: colors.primary, fontWeight: '600' },
   qrBox: { alignItems: 'center', marginTop: 24 },
   qr: { width: 240, height: 240, alignItems: 'center', justifyContent: 'center' },
@@ -103,5 +109,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.dark,
   },
-  saveText: { fontSize: 28, color: colors.white },
+  saveText: { fontSize: fontSizes.body, color: colors.white },
 });

@@ -15,7 +15,7 @@ import { fetch_staff_detail, modify_staff_info } from '@/services/staff';
 import { goBack } from '../navigation';
 import { colors } from '../theme';
 import { updateBody, type StaffRecord } from './body';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes } from '@/core/theme';
 
 const SEXES = [
   { label: '男', value: 'M' },
@@ -155,9 +155,9 @@ const styles = StyleSheet.create({
   card: { marginTop: 24, paddingHorizontal: 32, backgroundColor: colors.white },
   row: { height: 104, flexDirection: 'row', alignItems: 'center' },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-  label: { width: 120, fontSize: 30, color: colors.text },
-  input: { flex: 1, height: 104, textAlign: 'right', fontSize: 30, color: colors.text },
-  value: { flex: 1, textAlign: 'right', fontSize: 30, color: colors.text, marginRight: 8 },
+  label: { width: 120, fontSize: fontSizes.medium, color: colors.text },
+  input: { flex: 1, height: 104, textAlign: 'right', fontSize: fontSizes.medium, color: colors.text },
+  value: { flex: 1, textAlign: 'right', fontSize: fontSizes.medium, color: colors.text, marginRight: 8 },
   bottom: { padding: 48 },
   button: { height: 88 },
 });

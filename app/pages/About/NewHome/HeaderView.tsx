@@ -6,7 +6,7 @@ import { getImage } from '@/core/utils/format';
 import { QrCodeIcon } from '../icons';
 import { fetchRoles, roleName, type Role } from '../roles';
 import { colors } from '../theme';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes } from '@/core/theme';
 
 export interface HeaderViewProps {
   onLeftPress?: () => void;
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 120, height: 120, borderRadius: 60 },
   who: { flex: 1, marginLeft: 24 },
-  name: { fontSize: 36, fontWeight: 'bold', color: colors.white },
+  name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.white },
   postTag: {
     alignSelf: 'flex-start',
     marginTop: 12,
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.blackA25,
   },
-  postText: { fontSize: 22, color: colors.white },
+  postText: { fontSize: fontSizes.mini, color: colors.white },
   groupTag: {
     alignSelf: 'flex-start',
     marginTop: 12,
@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
     borderColor: palette.brandPale,
     justifyContent: 'center',
   },
-  groupText: { fontSize: 22, color: palette.brandPale },
+  groupText: { fontSize: fontSizes.mini, color: palette.brandPale },
 });

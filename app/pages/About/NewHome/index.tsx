@@ -15,6 +15,7 @@ import { colors } from '../theme';
 import { HeaderView } from './HeaderView';
 import { canWithdraw, takeAboutGroups } from './rows';
 import { InnerFlag } from '@/core/enums';
+import { fontSizes } from '@/core/theme';
 
 type WithdrawRole = 'person' | 'store';
 
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
     backgroundColor: colors.primaryLight,
   },
-  storeTagText: { fontSize: 20, color: colors.primary },
-  storeName: { maxWidth: 320, fontSize: 26, color: colors.grey },
+  storeTagText: { fontSize: fontSizes.tiny, color: colors.primary },
+  storeName: { maxWidth: 320, fontSize: fontSizes.note, color: colors.grey },
   supplierName: { maxWidth: 400 },
 });

@@ -13,6 +13,7 @@ import { fetchRoles, roleName, type Role } from '../roles';
 import { colors } from '../theme';
 import { BindWeChat, type ErrTips } from './BindWeChat';
 import { InnerFlag } from '@/core/enums';
+import { fontSizes } from '@/core/theme';
 
 // The public-account row stays out of an iOS build under review.
 const FOR_PASS_IOS_APP_STORE_REVIEW = true;
@@ -189,5 +190,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  buttonText: { fontSize: 30, color: colors.text },
+  buttonText: { fontSize: fontSizes.medium, color: colors.text },
 });

@@ -10,6 +10,7 @@ import { CODE_LOGIN, holdLoginAnswer, loginBody, NO_RIGHTS, storeStep } from '..
 import { colors } from '../widgets/theme';
 import { RoundButton } from '../widgets/RoundButton';
 import { Tips } from '../widgets/Tips';
+import { fontSizes } from '@/core/theme';
 
 const SECONDS = 60;
 const NOT_BOUND = 30001;
@@ -170,18 +171,18 @@ export default function LoginByPhone() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 60, paddingTop: 40 },
   back: { width: 80, height: 80, justifyContent: 'center', marginLeft: -20 },
-  title: { fontSize: 48, fontWeight: '700', color: colors.text, marginTop: 40 },
-  hint: { fontSize: 26, color: colors.muted, marginTop: 16, marginBottom: 40 },
-  label: { fontSize: 28, color: colors.text, marginTop: 32 },
+  title: { fontSize: fontSizes.huge, fontWeight: '700', color: colors.text, marginTop: 40 },
+  hint: { fontSize: fontSizes.note, color: colors.muted, marginTop: 16, marginBottom: 40 },
+  label: { fontSize: fontSizes.body, color: colors.text, marginTop: 32 },
   input: {
     height: 88,
-    fontSize: 30,
+    fontSize: fontSizes.medium,
     color: colors.text,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   codeInput: { flex: 1 },
-  send: { fontSize: 28, color: colors.primary, paddingLeft: 20 },
+  send: { fontSize: fontSizes.body, color: colors.primary, paddingLeft: 20 },
   button: { marginTop: 80 },
 });

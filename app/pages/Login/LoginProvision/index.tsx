@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { colors } from '../widgets/theme';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes } from '@/core/theme';
 
 const INTRO = [
   '欢迎您使用翠屏云台门店员工端（以下简称“本应用”）。本协议是您与本应用运营方之间就使用本应用所订立的协议。',
@@ -141,7 +141,19 @@ export default function LoginProvision() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 32, paddingBottom: 80 },
-  heading: { fontSize: 40, fontWeight: '700', textAlign: 'center', color: palette.black, marginBottom: 32 },
-  section: { fontSize: 32, fontWeight: '700', color: palette.black, marginTop: 32, marginBottom: 12 },
-  paragraph: { fontSize: 28, lineHeight: 44, color: palette.black, marginBottom: 8 },
+  heading: {
+    fontSize: fontSizes.heading,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: palette.black,
+    marginBottom: 32,
+  },
+  section: {
+    fontSize: fontSizes.large,
+    fontWeight: '700',
+    color: palette.black,
+    marginTop: 32,
+    marginBottom: 12,
+  },
+  paragraph: { fontSize: fontSizes.body, lineHeight: 44, color: palette.black, marginBottom: 8 },
 });

@@ -10,7 +10,7 @@ import { toHtml } from '../toHtml';
 import { colors } from '../widgets/theme';
 import { VersionLine } from '../widgets/VersionLine';
 import { serviceTerms } from './consentText';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes } from '@/core/theme';
 
 const page = toHtml(serviceTerms);
 
@@ -68,11 +68,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 32, color: colors.primary, fontWeight: '700' },
+  badgeText: { fontSize: fontSizes.large, color: colors.primary, fontWeight: '700' },
   title: {
     marginTop: 24,
     marginBottom: 24,
-    fontSize: 36,
+    fontSize: fontSizes.title,
     fontWeight: '700',
     color: colors.text,
     textAlign: 'center',
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   agree: { backgroundColor: colors.primary },
-  buttonText: { fontSize: 30, color: colors.muted },
+  buttonText: { fontSize: fontSizes.medium, color: colors.muted },
   agreeText: { color: colors.white, fontWeight: '600' },
   version: { marginTop: 20 },
 });

@@ -12,6 +12,7 @@ import { PhoneInput } from '../widgets/PhoneInput';
 import { PwdInput } from '../widgets/PwdInput';
 import { RoundButton } from '../widgets/RoundButton';
 import { colors } from '../widgets/theme';
+import { fontSizes } from '@/core/theme';
 
 export const RESET_PASSWORD_RULE = /^(?=.*[a-zA-Z])(?=.*\d)[a-zA-Z\d\W]{8,20}$/;
 
@@ -86,7 +87,7 @@ export default function ResetPwd() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   form: { paddingHorizontal: 48, paddingBottom: 60 },
-  label: { fontSize: 28, color: colors.text, fontWeight: '600', marginTop: 40 },
+  label: { fontSize: fontSizes.body, color: colors.text, fontWeight: '600', marginTop: 40 },
   button: { marginTop: 80 },
-  note: { marginTop: 32, fontSize: 24, color: colors.muted, lineHeight: 36 },
+  note: { marginTop: 32, fontSize: fontSizes.small, color: colors.muted, lineHeight: 36 },
 });

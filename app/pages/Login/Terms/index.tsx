@@ -7,6 +7,7 @@ import { WebView } from '@/platform/webView';
 import { getService } from '@/services/account';
 import { toHtml } from '../toHtml';
 import { colors } from '../widgets/theme';
+import { fontSizes } from '@/core/theme';
 
 const PRIVACY = '隐私政策';
 
@@ -101,6 +102,6 @@ export default function Terms() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 20, fontSize: 26, color: colors.primary },
-  failure: { fontSize: 28, color: colors.grey, textAlign: 'center' },
+  loadingText: { marginTop: 20, fontSize: fontSizes.note, color: colors.primary },
+  failure: { fontSize: fontSizes.body, color: colors.grey, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { digitsOnly, inputStyles } from './PhoneInput';
 import { colors } from './theme';
+import { fontSizes } from '@/core/theme';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -84,7 +85,7 @@ export function CodeInput({ phone = '', value = '', onChange, onShowCaptcha, cod
 
 const styles = StyleSheet.create({
   send: { paddingLeft: 20, paddingVertical: 20 },
-  sendText: { fontSize: 28, color: colors.primary },
+  sendText: { fontSize: fontSizes.body, color: colors.primary },
   faded: { opacity: 0.5 },
   seconds: { color: colors.grey },
 });

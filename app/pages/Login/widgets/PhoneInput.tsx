@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { CloseCircle } from '@/components/WidgetIcons';
 import { colors } from './theme';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes } from '@/core/theme';
 
 interface Props {
   value?: string;
@@ -52,7 +52,7 @@ export const inputStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  input: { flex: 1, height: 96, fontSize: 30, color: colors.text, paddingVertical: 0 },
+  input: { flex: 1, height: 96, fontSize: fontSizes.medium, color: colors.text, paddingVertical: 0 },
 });
 
 const styles = StyleSheet.create({

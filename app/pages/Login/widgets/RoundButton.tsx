@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from './theme';
+import { fontSizes } from '@/core/theme';
 
 interface Props {
   title: string;
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   faded: { opacity: 0.5 },
-  text: { fontSize: 32, color: colors.white, fontWeight: '600' },
+  text: { fontSize: fontSizes.large, color: colors.white, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CODE_LOGIN, PASSWORD_LOGIN, type LoginMode } from '../loginFlow';
 import { colors } from './theme';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes } from '@/core/theme';
 
 export const LOGIN_MODES: { value: LoginMode; label: string }[] = [
   { value: PASSWORD_LOGIN, label: '密码登录' },
@@ -40,7 +40,7 @@ export function TabHeader({ value = PASSWORD_LOGIN, onChange }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 96 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 32, fontWeight: '600', color: palette.black },
+  label: { fontSize: fontSizes.large, fontWeight: '600', color: palette.black },
   idle: { color: palette.blackA50 },
   bar: { position: 'absolute', bottom: 8, width: 80, height: 2, backgroundColor: colors.primary },
 });

@@ -1,6 +1,7 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from './theme';
 import { useVisibleFade } from './useVisibleFade';
+import { fontSizes } from '@/core/theme';
 
 interface Props {
   visible?: boolean;
@@ -59,9 +60,15 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   box: { width: 570, backgroundColor: colors.white, borderRadius: 16, overflow: 'hidden' },
-  title: { fontSize: 32, fontWeight: '600', color: colors.text, textAlign: 'center', marginTop: 40 },
+  title: {
+    fontSize: fontSizes.large,
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: 40,
+  },
   message: {
-    fontSize: 28,
+    fontSize: fontSizes.body,
     color: colors.text,
     textAlign: 'center',
     marginVertical: 48,
@@ -71,5 +78,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: colors.line },
   button: { flex: 1, height: 96, alignItems: 'center', justifyContent: 'center' },
   split: { borderRightWidth: 1, borderRightColor: colors.line },
-  buttonText: { fontSize: 30, color: colors.primary },
+  buttonText: { fontSize: fontSizes.medium, color: colors.primary },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { getUpdateClient } from '@/core/boot';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 /** "v", the app version, a blank and, with an over-the-air bundle name, "- " and that name. */
 export function versionText(appVersion: string, bundleName?: string): string {
@@ -31,5 +31,5 @@ export function VersionLine({ style }: { style?: StyleProp<TextStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 22, color: colors.grayBB, textAlign: 'center' },
+  line: { fontSize: fontSizes.mini, color: colors.grayBB, textAlign: 'center' },
 });

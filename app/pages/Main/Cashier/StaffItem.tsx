@@ -3,7 +3,7 @@ import { Radio } from '@/components/Radio';
 import { Tag } from '@/components/Tag';
 import { final } from '@/core/scale';
 import { getImage } from '@/core/utils/format';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 
 export type StaffRow = Record<string, unknown> & { id?: unknown; name?: string };
@@ -79,17 +79,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    paddingHorizontal: 16 * final,
-    paddingVertical: 12 * final,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.blackA08,
   },
-  avatar: { width: 40 * final, height: 40 * final, borderRadius: 20 * final, backgroundColor: colors.grayF2 },
-  square: { borderRadius: 6 * final },
+  avatar: { width: 40 * final, height: 40 * final, borderRadius: radii.pill, backgroundColor: colors.grayF2 },
+  square: { borderRadius: radii.md },
   forbidden: { alignItems: 'center', justifyContent: 'center' },
-  forbiddenMark: { fontSize: 22 * final, color: colors.blackA30 },
-  body: { flex: 1, marginHorizontal: 12 * final, rowGap: 4 * final },
-  name: { fontSize: 15 * final, color: colors.black },
-  hint: { fontSize: 12 * final, color: colors.blackA40 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4 * final },
+  forbiddenMark: { fontSize: fontSizes.big, color: colors.blackA30 },
+  body: { flex: 1, marginHorizontal: spacing.lg, rowGap: spacing.xs },
+  name: { fontSize: fontSizes.medium, color: colors.black },
+  hint: { fontSize: fontSizes.small, color: colors.blackA40 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.xs },
 });

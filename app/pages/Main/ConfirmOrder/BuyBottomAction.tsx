@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { moneyFormat } from '@/core/utils/format';
 import { ConfirmOrderStyles } from './styles';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface BuyBottomActionProps {
   payAmount?: number | string;
@@ -71,10 +71,10 @@ export default BuyBottomAction;
 const styles = StyleSheet.create({
   amount: { flex: 1, rowGap: 4 },
   sum: { color: colors.red },
-  sign: { fontSize: 28, color: colors.red },
-  whole: { fontSize: 44, fontWeight: '600', color: colors.red },
-  cents: { fontSize: 28, color: colors.red },
-  fav: { fontSize: 22, color: colors.blackA50 },
+  sign: { fontSize: fontSizes.body, color: colors.red },
+  whole: { fontSize: fontSizes.big, fontWeight: '600', color: colors.red },
+  cents: { fontSize: fontSizes.body, color: colors.red },
+  fav: { fontSize: fontSizes.mini, color: colors.blackA50 },
   buttons: { flexDirection: 'row', alignItems: 'center', flex: 1, justifyContent: 'flex-end' },
   earnest: {
     height: 88,
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   alone: { borderTopLeftRadius: 44, borderBottomLeftRadius: 44 },
   wide: { maxWidth: 400 },
   grey: { backgroundColor: colors.grayCC },
-  buttonText: { fontSize: 30, color: colors.white, fontWeight: '500' },
+  buttonText: { fontSize: fontSizes.medium, color: colors.white, fontWeight: '500' },
 });

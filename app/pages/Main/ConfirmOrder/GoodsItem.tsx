@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChevronDown } from '@/components/WidgetIcons';
 import { getCover, moneyFormat } from '@/core/utils/format';
 import { num, text, type ConfirmLine } from './order';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 import { isBlank } from '@/core/utils/coerce';
 import { productTypeMap } from '@/core/enums';
 
@@ -86,12 +86,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', columnGap: 20 },
   cover: { width: 140, height: 140, borderRadius: 12, backgroundColor: colors.grayF2 },
   body: { flex: 1, rowGap: 6 },
-  name: { fontSize: 28, color: colors.black },
-  sku: { fontSize: 24, color: colors.blackA50 },
-  changed: { fontSize: 26, color: colors.red },
-  price: { fontSize: 26, color: colors.black },
+  name: { fontSize: fontSizes.body, color: colors.black },
+  sku: { fontSize: fontSizes.small, color: colors.blackA50 },
+  changed: { fontSize: fontSizes.note, color: colors.red },
+  price: { fontSize: fontSizes.note, color: colors.black },
   struck: { color: colors.blackA30, textDecorationLine: 'line-through' },
-  qty: { fontSize: 26, color: colors.blackA50 },
+  qty: { fontSize: fontSizes.note, color: colors.blackA50 },
   codes: { marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.blackA10 },
   toggle: {
     flexDirection: 'row',
@@ -100,8 +100,8 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     columnGap: 6,
   },
-  toggleText: { fontSize: 24, color: colors.blackA50 },
+  toggleText: { fontSize: fontSizes.small, color: colors.blackA50 },
   up: { transform: [{ rotate: '180deg' }] },
   codeBox: { marginTop: 12, padding: 16, borderRadius: 12, backgroundColor: colors.grayF7, rowGap: 8 },
-  code: { fontSize: 24, color: colors.gray26 },
+  code: { fontSize: fontSizes.small, color: colors.gray26 },
 });

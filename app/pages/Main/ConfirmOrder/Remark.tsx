@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { RemarkModal } from '@/components/RemarkModal';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface RemarkProps {
   value?: string;
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginHorizontal: 24,
   },
-  label: { fontSize: 28, color: colors.black, marginBottom: 12 },
+  label: { fontSize: fontSizes.body, color: colors.black, marginBottom: 12 },
   field: { flex: 1 },
-  input: { flex: 1, fontSize: 28, color: colors.gray26, padding: 0 },
+  input: { flex: 1, fontSize: fontSizes.body, color: colors.gray26, padding: 0 },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Avatar } from '@/components/Avatar';
 import { Tag } from '@/components/Tag';
 import { ChevronRight } from '@/components/WidgetIcons';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 
 export interface SelectItemProps {
@@ -102,11 +102,11 @@ const styles = StyleSheet.create({
   square: { borderRadius: 12 },
   addBadge: { backgroundColor: colors.brandA10 },
   greyBadge: { backgroundColor: colors.grayF2 },
-  add: { fontSize: 44, color: colors.brand },
-  forbidden: { fontSize: 44, color: colors.blackA30 },
+  add: { fontSize: fontSizes.big, color: colors.brand },
+  forbidden: { fontSize: fontSizes.big, color: colors.blackA30 },
   body: { flex: 1, rowGap: 6 },
-  label: { fontSize: 24, color: colors.blackA50 },
-  placeholder: { fontSize: 30, color: colors.blackA30 },
+  label: { fontSize: fontSizes.small, color: colors.blackA50 },
+  placeholder: { fontSize: fontSizes.medium, color: colors.blackA30 },
   nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
-  name: { fontSize: 30, color: colors.black, flexShrink: 1 },
+  name: { fontSize: fontSizes.medium, color: colors.black, flexShrink: 1 },
 });

@@ -3,7 +3,7 @@ import { Close } from '@/components/ImageCropPicker';
 import { getDialog } from '@/core/dialogTypes';
 import { Remark as RemarkBox } from './Remark';
 import { ConfirmOrderStyles } from './styles';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface VoucherPhoto {
   url?: string;
@@ -127,9 +127,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     rowGap: 16,
   },
-  title: { fontSize: 28, color: colors.black },
+  title: { fontSize: fontSizes.body, color: colors.black },
   star: { color: colors.red },
-  value: { fontSize: 28, color: colors.gray26 },
+  value: { fontSize: fontSizes.body, color: colors.gray26 },
   placeholder: { color: colors.blackA30 },
   tile: { borderWidth: 1, borderColor: colors.blackA10 },
   fill: { width: '100%', height: '100%' },

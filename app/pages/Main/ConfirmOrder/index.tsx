@@ -57,7 +57,7 @@ import {
 import { Remark } from './Remark';
 import { SelectItem } from './SelectItem';
 import { Supplement } from './Supplement';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes } from '@/core/theme';
 import { productTypeMap } from '@/core/enums';
 
 type Rec = Record<string, unknown>;
@@ -444,14 +444,14 @@ const styles = StyleSheet.create({
     height: 96,
     columnGap: 24,
   },
-  store: { flex: 1, textAlign: 'right', fontSize: 28, color: colors.text },
+  store: { flex: 1, textAlign: 'right', fontSize: fontSizes.body, color: colors.text },
   goods: { paddingHorizontal: 24, paddingBottom: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 88 },
-  title: { fontSize: 30, fontWeight: '500', color: colors.text },
-  link: { fontSize: 28, color: colors.primary },
+  title: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.text },
+  link: { fontSize: fontSizes.body, color: colors.primary },
   sumRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 80 },
-  label: { fontSize: 28, color: colors.text },
-  value: { fontSize: 28, color: colors.text },
+  label: { fontSize: fontSizes.body, color: colors.text },
+  value: { fontSize: fontSizes.body, color: colors.text },
   due: { color: colors.red, fontWeight: '600' },
   viewer: { flex: 1, backgroundColor: palette.blackA90, alignItems: 'center', justifyContent: 'center' },
   viewerImage: { width: '100%', height: '80%' },

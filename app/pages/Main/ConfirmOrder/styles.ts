@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 /** The style set of the confirmation blocks, reused by other screens by entry name. */
 export const ConfirmOrderStyles = StyleSheet.create({
@@ -23,7 +23,7 @@ export const ConfirmOrderStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textarea: { flex: 1, fontSize: 28, color: colors.gray26 },
+  textarea: { flex: 1, fontSize: fontSizes.body, color: colors.gray26 },
   pic_item: {
     width: 224,
     height: 224,

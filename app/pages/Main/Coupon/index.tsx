@@ -9,6 +9,7 @@ import { colors } from '@/pages/Main/NewCashier/theme';
 import { NO_COUPON, prepare, refusalOf, startChoice, type Coupon } from './coupons';
 import { text } from '@/core/utils/coerce';
 import { productTypeMap } from '@/core/enums';
+import { fontSizes } from '@/core/theme';
 
 const TICKED = { uri: ONLINE_IMG_HOST + '/public_file/images/coupon/checked.png' };
 const UNTICKED = { uri: ONLINE_IMG_HOST + '/public_file/images/coupon/unchecked.png' };
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   left: { flex: 1, rowGap: 10 },
-  name: { fontSize: 30, fontWeight: '500', color: colors.text },
+  name: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.text },
   chip: {
     alignSelf: 'flex-start',
     minHeight: 36,
@@ -146,9 +147,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryLight,
     justifyContent: 'center',
   },
-  chipText: { fontSize: 22, color: colors.primary },
-  date: { fontSize: 22, color: colors.muted },
-  value: { fontSize: 44, fontWeight: '600', color: colors.primary },
+  chipText: { fontSize: fontSizes.mini, color: colors.primary },
+  date: { fontSize: fontSizes.mini, color: colors.muted },
+  value: { fontSize: fontSizes.big, fontWeight: '600', color: colors.primary },
   mark: { width: 40, height: 40 },
   none: {
     flexDirection: 'row',
@@ -159,5 +160,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.white,
   },
-  noneText: { fontSize: 28, color: colors.text },
+  noneText: { fontSize: fontSizes.body, color: colors.text },
 });

@@ -13,7 +13,7 @@ import { decimalMath } from '@/core/utils/calculate';
 import { encryptPhone } from '@/core/utils/format';
 import { BlinkingCaret } from '../QuickCollection/Amount';
 import { recordOf, text, type Rec } from '../Payment/types';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 interface Props {
   route: { params?: Rec };
@@ -148,22 +148,28 @@ export default function SettleCollection({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF7 },
   header: { backgroundColor: colors.transparent },
-  body: { paddingHorizontal: 12 * final, paddingBottom: 320 * final, rowGap: 12 * final },
-  card: { padding: 16 * final, borderRadius: 8 * final, backgroundColor: colors.white },
+  body: { paddingHorizontal: spacing.lg, paddingBottom: 320 * final, rowGap: spacing.lg },
+  card: { padding: spacing.xxl, borderRadius: radii.lg, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 14 * final, color: colors.blackA50 },
-  person: { flexDirection: 'row', alignItems: 'center', columnGap: 6 * final },
-  avatar: { width: 24 * final, height: 24 * final, borderRadius: 12 * final },
-  value: { fontSize: 14 * final, color: colors.black },
-  code: { flex: 1, marginLeft: 20 * final, fontSize: 14 * final, color: colors.black, textAlign: 'right' },
-  divider: { height: 1, backgroundColor: colors.blackA05, marginVertical: 12 * final },
-  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * final },
+  label: { fontSize: fontSizes.body, color: colors.blackA50 },
+  person: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.sm },
+  avatar: { width: 24 * final, height: 24 * final, borderRadius: radii.xxl },
+  value: { fontSize: fontSizes.body, color: colors.black },
+  code: {
+    flex: 1,
+    marginLeft: 20 * final,
+    fontSize: fontSizes.body,
+    color: colors.black,
+    textAlign: 'right',
+  },
+  divider: { height: 1, backgroundColor: colors.blackA05, marginVertical: spacing.lg },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
   amountTouch: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 * final },
-  yen: { fontSize: 24 * final, fontWeight: '600', color: colors.black, marginRight: 4 * final },
-  amount: { fontSize: 36 * final, fontWeight: '600', color: colors.black },
+  yen: { fontSize: fontSizes.huge, fontWeight: '600', color: colors.black, marginRight: spacing.xs },
+  amount: { fontSize: fontSizes.jumbo, fontWeight: '600', color: colors.black },
   idle: { color: colors.blackA25 },
-  over: { marginTop: 6 * final, fontSize: 12 * final, color: colors.redSoft },
-  rule: { height: 1, backgroundColor: colors.blackA05, marginTop: 12 * final },
-  owed: { marginTop: 10 * final, fontSize: 13 * final, color: colors.blackA50 },
-  remark: { fontSize: 14 * final, color: colors.black, padding: 0 },
+  over: { marginTop: spacing.sm, fontSize: fontSizes.small, color: colors.redSoft },
+  rule: { height: 1, backgroundColor: colors.blackA05, marginTop: spacing.lg },
+  owed: { marginTop: spacing.ml, fontSize: fontSizes.note, color: colors.blackA50 },
+  remark: { fontSize: fontSizes.body, color: colors.black, padding: 0 },
 });

@@ -12,7 +12,7 @@ import { addCombineOrder, addPromotionOrder, getLimited } from '@/services/accou
 import { OrderPersonInfo } from '../Payment/OrderPersonInfo';
 import { callbackOf, listOf, recordOf, text, type Rec } from '../Payment/types';
 import { BlinkingCaret } from '../QuickCollection/Amount';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 interface Props {
   route: { params?: Rec };
@@ -230,18 +230,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandA25,
   },
   header: { backgroundColor: colors.transparent },
-  body: { paddingHorizontal: 12 * final, paddingBottom: 24 * final },
-  person: { marginHorizontal: 4 * final },
+  body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.huge },
+  person: { marginHorizontal: spacing.xs },
   card: {
-    marginTop: 12 * final,
-    padding: 16 * final,
-    borderRadius: 8 * final,
+    marginTop: spacing.lg,
+    padding: spacing.xxl,
+    borderRadius: radii.lg,
     backgroundColor: colors.white,
   },
-  label: { fontSize: 14 * final, color: colors.blackA60 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * final },
+  label: { fontSize: fontSizes.body, color: colors.blackA60 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
   touch: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 * final },
-  yen: { fontSize: 24 * final, fontWeight: '600', color: colors.black, marginRight: 4 * final },
-  amount: { fontSize: 36 * final, fontWeight: '600', color: colors.black },
-  hint: { fontSize: 16 * final, color: colors.blackA30 },
+  yen: { fontSize: fontSizes.huge, fontWeight: '600', color: colors.black, marginRight: spacing.xs },
+  amount: { fontSize: fontSizes.jumbo, fontWeight: '600', color: colors.black },
+  hint: { fontSize: fontSizes.large, color: colors.blackA30 },
 });

@@ -5,7 +5,7 @@ import { ScanGlyph, SearchGlass } from '@/components/Icons/glyphs';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { navigate } from '@/core/utils/device';
 import { colors } from './theme';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes, radii, spacing } from '@/core/theme';
 
 const SCAN_ROWS = [
   { label: '扫描「条形码」', value: 'bar' },
@@ -106,17 +106,17 @@ export function HeaderRight({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 2 * final },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.hair },
   // 44-point targets around the 20-point icons
   icon: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  more: { fontSize: 22 * final, color: colors.text },
-  backdrop: { flex: 1, alignItems: 'flex-end', paddingTop: 80 * final, paddingRight: 10 * final },
+  more: { fontSize: fontSizes.big, color: colors.text },
+  backdrop: { flex: 1, alignItems: 'flex-end', paddingTop: 80 * final, paddingRight: spacing.ml },
   pop: {
     backgroundColor: palette.gray33,
-    borderRadius: 6 * final,
-    paddingVertical: 4 * final,
+    borderRadius: radii.md,
+    paddingVertical: spacing.xs,
     minWidth: 140 * final,
   },
-  popRow: { paddingHorizontal: 14 * final, paddingVertical: 10 * final },
-  popText: { color: colors.white, fontSize: 14 * final },
+  popRow: { paddingHorizontal: spacing.xl, paddingVertical: spacing.ml },
+  popText: { color: colors.white, fontSize: fontSizes.body },
 });

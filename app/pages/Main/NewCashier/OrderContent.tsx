@@ -13,6 +13,7 @@ import { useCategoryPieces } from './useOrderCart';
 import { CardItem, GoodsItem, NoStock, type NoStockRow } from './items';
 import { colors } from './theme';
 import { productTypeMap } from '@/core/enums';
+import { fontSizes, radii, spacing } from '@/core/theme';
 
 export interface Chip {
   key: string;
@@ -274,9 +275,9 @@ export const OrderContent = memo(function OrderContent(props: OrderContentProps)
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', backgroundColor: colors.page },
   side: { width: 90 * final, flexGrow: 0, backgroundColor: colors.page },
-  sideTab: { height: 52 * final, justifyContent: 'center', paddingHorizontal: 8 * final },
+  sideTab: { height: 52 * final, justifyContent: 'center', paddingHorizontal: spacing.md },
   sideTabOn: { backgroundColor: colors.white },
-  sideText: { fontSize: 13 * final, color: colors.muted, textAlign: 'center' },
+  sideText: { fontSize: fontSizes.note, color: colors.muted, textAlign: 'center' },
   sideTextOn: { color: colors.primary, fontWeight: '500' },
   badge: {
     position: 'absolute',
@@ -284,23 +285,23 @@ const styles = StyleSheet.create({
     right: 4 * final,
     minWidth: 16 * final,
     height: 16 * final,
-    borderRadius: 8 * final,
+    borderRadius: radii.lg,
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 10 * final },
+  badgeText: { color: colors.white, fontSize: fontSizes.tiny },
   main: { flex: 1, backgroundColor: colors.white },
   chips: { flexGrow: 0 },
-  chipsInner: { padding: 8 * final, columnGap: 8 * final },
+  chipsInner: { padding: spacing.md, columnGap: spacing.md },
   chip: {
-    paddingHorizontal: 10 * final,
+    paddingHorizontal: spacing.ml,
     height: 26 * final,
     borderRadius: 13 * final,
     backgroundColor: colors.grey,
     justifyContent: 'center',
   },
   chipOn: { backgroundColor: colors.primaryLight },
-  chipText: { fontSize: 12 * final, color: colors.muted },
+  chipText: { fontSize: fontSizes.small, color: colors.muted },
   chipTextOn: { color: colors.primary },
 });

@@ -7,6 +7,7 @@ import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getRechargeList } from '@/services/general';
 import { colors } from './theme';
+import { fontSizes, radii, spacing } from '@/core/theme';
 
 export type RechargePlan = Record<string, unknown> & {
   projectName?: string;
@@ -94,32 +95,32 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 10 * final,
+    margin: spacing.ml,
     marginBottom: 0,
-    padding: 14 * final,
-    borderRadius: 8 * final,
+    padding: spacing.xl,
+    borderRadius: radii.lg,
     backgroundColor: colors.white,
-    columnGap: 10 * final,
+    columnGap: spacing.ml,
   },
   icon: {
     width: 40 * final,
     height: 40 * final,
-    borderRadius: 20 * final,
+    borderRadius: radii.pill,
     backgroundColor: colors.primaryLight,
     color: colors.primary,
     textAlign: 'center',
     lineHeight: 40 * final,
-    fontSize: 18 * final,
+    fontSize: fontSizes.title,
   },
-  body: { flex: 1, rowGap: 4 * final },
-  name: { fontSize: 15 * final, color: colors.text },
-  min: { fontSize: 12 * final, color: colors.muted },
+  body: { flex: 1, rowGap: spacing.xs },
+  name: { fontSize: fontSizes.medium, color: colors.text },
+  min: { fontSize: fontSizes.small, color: colors.muted },
   button: {
-    paddingHorizontal: 14 * final,
+    paddingHorizontal: spacing.xl,
     height: 28 * final,
     borderRadius: 14 * final,
     backgroundColor: colors.primary,
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 12 * final },
+  buttonText: { color: colors.white, fontSize: fontSizes.small },
 });

@@ -14,6 +14,7 @@ import { getSourceCodeById } from '@/services/cashierScan';
 import { countOf, type CartLine } from './cart';
 import { colors } from './theme';
 import { text } from '@/core/utils/coerce';
+import { fontSizes, radii, spacing } from '@/core/theme';
 
 const PAGE_SIZE = 20;
 
@@ -132,37 +133,37 @@ export default function SelectCartSourceCode({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  goods: { flexDirection: 'row', padding: 14 * final, columnGap: 12 * final, backgroundColor: colors.white },
-  cover: { width: 80 * final, height: 80 * final, borderRadius: 6 * final },
-  goodsBody: { flex: 1, rowGap: 4 * final, alignItems: 'flex-start' },
-  name: { fontSize: 15 * final, color: colors.text },
-  muted: { fontSize: 12 * final, color: colors.muted },
-  price: { fontSize: 15 * final, color: colors.primary },
-  blockTitle: { fontSize: 14 * final, fontWeight: '500', padding: 14 * final },
+  goods: { flexDirection: 'row', padding: spacing.xl, columnGap: spacing.lg, backgroundColor: colors.white },
+  cover: { width: 80 * final, height: 80 * final, borderRadius: radii.md },
+  goodsBody: { flex: 1, rowGap: spacing.xs, alignItems: 'flex-start' },
+  name: { fontSize: fontSizes.medium, color: colors.text },
+  muted: { fontSize: fontSizes.small, color: colors.muted },
+  price: { fontSize: fontSizes.medium, color: colors.primary },
+  blockTitle: { fontSize: fontSizes.body, fontWeight: '500', padding: spacing.xl },
   codeRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    padding: 14 * final,
+    padding: spacing.xl,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  code: { fontSize: 14 * final, color: colors.text },
+  code: { fontSize: fontSizes.body, color: colors.text },
   foot: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 12 * final,
+    padding: spacing.lg,
     backgroundColor: colors.white,
   },
-  count: { fontSize: 14 * final, color: colors.text },
+  count: { fontSize: fontSizes.body, color: colors.text },
   ok: {
     paddingHorizontal: 28 * final,
     height: 40 * final,
-    borderRadius: 20 * final,
+    borderRadius: radii.pill,
     backgroundColor: colors.primary,
     justifyContent: 'center',
   },
-  okText: { color: colors.white, fontSize: 15 * final },
+  okText: { color: colors.white, fontSize: fontSizes.medium },
 });

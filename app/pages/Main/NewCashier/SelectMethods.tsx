@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
 import { final } from '@/core/scale';
 import { colors } from './theme';
+import { fontSizes, radii, spacing } from '@/core/theme';
 
 const TILES = [
   { label: '扫描溯源码 (盒码)', value: 'scan', icon: '⌁' },
@@ -49,22 +50,22 @@ export function SelectMethods({
 }
 
 const styles = StyleSheet.create({
-  hint: { fontSize: 12 * final, color: colors.muted, padding: 14 * final },
+  hint: { fontSize: fontSizes.small, color: colors.muted, padding: spacing.xl },
   tiles: {
     flexDirection: 'row',
-    columnGap: 12 * final,
-    paddingHorizontal: 14 * final,
-    paddingBottom: 24 * final,
+    columnGap: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.huge,
   },
   tile: {
     flex: 1,
     height: 96 * final,
-    borderRadius: 8 * final,
+    borderRadius: radii.lg,
     backgroundColor: colors.page,
     alignItems: 'center',
     justifyContent: 'center',
-    rowGap: 8 * final,
+    rowGap: spacing.md,
   },
-  icon: { fontSize: 28 * final, color: colors.primary },
-  label: { fontSize: 13 * final, color: colors.text },
+  icon: { fontSize: fontSizes.display, color: colors.primary },
+  label: { fontSize: fontSizes.note, color: colors.text },
 });

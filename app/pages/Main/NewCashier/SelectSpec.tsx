@@ -16,6 +16,7 @@ import {
   type Choice,
 } from './sku';
 import { colors } from './theme';
+import { fontSizes, radii, spacing } from '@/core/theme';
 
 export interface SelectSpecProps {
   visible: boolean;
@@ -144,46 +145,46 @@ export function SelectSpec({ visible, setVisible, data, onSubmit }: SelectSpecPr
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', padding: 16 * final, columnGap: 12 * final },
-  cover: { width: 90 * final, height: 90 * final, borderRadius: 6 * final, backgroundColor: colors.grey },
+  head: { flexDirection: 'row', padding: spacing.xxl, columnGap: spacing.lg },
+  cover: { width: 90 * final, height: 90 * final, borderRadius: radii.md, backgroundColor: colors.grey },
   headText: { flex: 1, justifyContent: 'space-between' },
-  name: { fontSize: 15 * final, color: colors.text },
-  price: { fontSize: 20 * final, color: colors.primary, fontWeight: '500' },
-  cents: { fontSize: 14 * final },
-  closeMark: { fontSize: 18 * final, color: colors.muted },
-  group: { paddingHorizontal: 16 * final, paddingBottom: 12 * final, rowGap: 8 * final },
-  groupName: { fontSize: 14 * final, color: colors.text },
-  options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 * final },
+  name: { fontSize: fontSizes.medium, color: colors.text },
+  price: { fontSize: fontSizes.heading, color: colors.primary, fontWeight: '500' },
+  cents: { fontSize: fontSizes.body },
+  closeMark: { fontSize: fontSizes.title, color: colors.muted },
+  group: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.lg, rowGap: spacing.md },
+  groupName: { fontSize: fontSizes.body, color: colors.text },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   option: {
-    paddingHorizontal: 12 * final,
-    paddingVertical: 6 * final,
-    borderRadius: 4 * final,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.sm,
     backgroundColor: colors.grey,
     flexDirection: 'row',
-    columnGap: 4 * final,
+    columnGap: spacing.xs,
   },
   optionOn: { backgroundColor: colors.primaryLight, borderWidth: 1, borderColor: colors.primary },
-  optionText: { fontSize: 13 * final, color: colors.text },
+  optionText: { fontSize: fontSizes.note, color: colors.text },
   optionTextOn: { color: colors.primary },
   dimText: { color: colors.faint },
-  lack: { fontSize: 10 * final, color: colors.faint },
+  lack: { fontSize: fontSizes.tiny, color: colors.faint },
   countRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16 * final,
-    paddingVertical: 12 * final,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.lg,
   },
-  stepper: { flexDirection: 'row', alignItems: 'center', columnGap: 10 * final },
-  count: { fontSize: 14 * final, minWidth: 24 * final, textAlign: 'center' },
+  stepper: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.ml },
+  count: { fontSize: fontSizes.body, minWidth: 24 * final, textAlign: 'center' },
   dim: { opacity: 0.35 },
   submit: {
-    margin: 16 * final,
+    margin: spacing.xxl,
     height: 44 * final,
-    borderRadius: 22 * final,
+    borderRadius: radii.button,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: colors.white, fontSize: 16 * final },
+  submitText: { color: colors.white, fontSize: fontSizes.large },
 });

@@ -3,7 +3,7 @@ import { CartGlyph } from '@/components/Icons/glyphs';
 import { final } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
 import { colors } from './theme';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface ShopCarProps {
   totalNumber?: number;
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 60 * final,
-    paddingHorizontal: 12 * final,
+    paddingHorizontal: spacing.lg,
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   icon: {
     width: 44 * final,
     height: 44 * final,
-    borderRadius: 22 * final,
+    borderRadius: radii.button,
     backgroundColor: colors.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
@@ -93,19 +93,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 10 * final },
-  sums: { flex: 1, marginLeft: 12 * final },
-  total: { fontSize: 18 * final, color: colors.primary, fontWeight: '500' },
-  couponRow: { flexDirection: 'row', columnGap: 6 * final },
-  coupon: { fontSize: 11 * final, color: colors.muted },
-  couponLink: { fontSize: 11 * final, color: colors.primary },
+  badgeText: { color: colors.white, fontSize: fontSizes.tiny },
+  sums: { flex: 1, marginLeft: spacing.lg },
+  total: { fontSize: fontSizes.title, color: colors.primary, fontWeight: '500' },
+  couponRow: { flexDirection: 'row', columnGap: spacing.sm },
+  coupon: { fontSize: fontSizes.mini, color: colors.muted },
+  couponLink: { fontSize: fontSizes.mini, color: colors.primary },
   pay: {
     height: 40 * final,
-    paddingHorizontal: 24 * final,
-    borderRadius: 20 * final,
+    paddingHorizontal: spacing.huge,
+    borderRadius: radii.pill,
     backgroundColor: colors.primary,
     justifyContent: 'center',
   },
   payOff: { backgroundColor: palette.blackA20 },
-  payText: { color: colors.white, fontSize: 15 * final },
+  payText: { color: colors.white, fontSize: fontSizes.medium },
 });

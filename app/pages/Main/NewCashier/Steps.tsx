@@ -4,6 +4,7 @@ import { final, touchArea } from '@/core/scale';
 import { countOf } from './cart';
 import { colors } from './theme';
 import { productTypeMap } from '@/core/enums';
+import { fontSizes, spacing } from '@/core/theme';
 
 export interface StepsProps {
   count?: number | string;
@@ -58,9 +59,9 @@ export function Steps({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 * final },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.md },
   // the 22-point sign in a 44-point target, the row's layout kept
   hit: touchArea(22 * final, 22 * final),
-  count: { minWidth: 20 * final, textAlign: 'center', fontSize: 14 * final, color: colors.text },
+  count: { minWidth: 20 * final, textAlign: 'center', fontSize: fontSizes.body, color: colors.text },
   dim: { opacity: 0.3 },
 });

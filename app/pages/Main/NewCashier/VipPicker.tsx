@@ -16,6 +16,7 @@ import { addCombineOrder } from '@/services/account';
 import { getAppNewUserList } from '@/services/customer';
 import { colors } from './theme';
 import { text } from '@/core/utils/coerce';
+import { fontSizes, radii, spacing } from '@/core/theme';
 
 type Customer = Record<string, unknown> & {
   id?: string;
@@ -156,14 +157,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 14 * final,
+    padding: spacing.xl,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
-    columnGap: 12 * final,
+    columnGap: spacing.lg,
   },
-  avatar: { width: 40 * final, height: 40 * final, borderRadius: 20 * final },
-  body: { flex: 1, rowGap: 2 * final },
-  name: { fontSize: 15 * final, color: colors.text },
-  phone: { fontSize: 12 * final, color: colors.muted },
+  avatar: { width: 40 * final, height: 40 * final, borderRadius: radii.pill },
+  body: { flex: 1, rowGap: spacing.hair },
+  name: { fontSize: fontSizes.medium, color: colors.text },
+  phone: { fontSize: fontSizes.small, color: colors.muted },
 });

@@ -12,6 +12,7 @@ import { KeptScenes, Order } from './Order';
 import { OrderContent, type Chip } from './OrderContent';
 import { RechargeList } from './RechargeList';
 import { colors } from './theme';
+import { fontSizes, radii, spacing } from '@/core/theme';
 
 export interface MainTabRoute {
   title: string;
@@ -116,18 +117,18 @@ export default function NewCashier({ route }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  mainBar: { flexDirection: 'row', columnGap: 8 * final, padding: 8 * final, backgroundColor: colors.grey },
+  mainBar: { flexDirection: 'row', columnGap: spacing.md, padding: spacing.md, backgroundColor: colors.grey },
   mainTab: {
     flex: 1,
     height: 56 * final,
-    borderRadius: 8 * final,
+    borderRadius: radii.lg,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    rowGap: 2 * final,
+    rowGap: spacing.hair,
   },
   mainTabOn: { backgroundColor: colors.primary },
-  mainIcon: { fontSize: 16 * final, color: colors.muted },
-  mainText: { fontSize: 13 * final, color: colors.muted },
+  mainIcon: { fontSize: fontSizes.large, color: colors.muted },
+  mainText: { fontSize: fontSizes.note, color: colors.muted },
   mainTextOn: { color: colors.white, fontWeight: '500' },
 });

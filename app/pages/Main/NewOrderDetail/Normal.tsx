@@ -55,7 +55,7 @@ import {
 } from './normalRules';
 import { GoodsTrace, LogisticsInfo } from './slots';
 import { colors } from './theme';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 
 export { addScanned, cardSectionsOf, type ScannedCode } from './normalRules';
@@ -411,23 +411,23 @@ export default Normal;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { padding: 12 * final, paddingBottom: 24 * final },
+  scroll: { padding: spacing.lg, paddingBottom: spacing.huge },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 8 * final,
-    paddingHorizontal: 12 * final,
-    paddingTop: 8 * final,
-    marginTop: 12 * final,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    marginTop: spacing.lg,
     overflow: 'hidden',
   },
-  heading: { fontSize: 16 * final, fontWeight: 'bold', color: colors.text, paddingVertical: 6 * final },
+  heading: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.text, paddingVertical: spacing.sm },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   decor: { position: 'absolute', right: 0, bottom: 0, width: 64 * final, height: 64 * final },
   bar: {
     flexDirection: 'row',
-    columnGap: 12 * final,
-    paddingHorizontal: 12 * final,
-    paddingTop: 10 * final,
+    columnGap: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.ml,
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,

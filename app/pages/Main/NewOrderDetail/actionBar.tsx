@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { final } from '@/core/scale';
 import { colors } from './theme';
+import { fontSizes, radii } from '@/core/theme';
 
 /** One button of the detail's bottom bar: gold, or light grey for the secondary look. */
 export function actionBar(label: string, secondary: boolean, onPress: () => void) {
@@ -21,11 +22,11 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     height: 44 * final,
-    borderRadius: 22 * final,
+    borderRadius: radii.button,
     alignItems: 'center',
     justifyContent: 'center',
   },
   primary: { backgroundColor: colors.primary },
   secondary: { backgroundColor: colors.secondary },
-  text: { fontSize: 16 * final, fontWeight: '500' },
+  text: { fontSize: fontSizes.large, fontWeight: '500' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { final } from '@/core/scale';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 /** false while the first answer is awaited, "fail" after a failure of the request layer, true otherwise. */
 export type Ready = boolean | 'fail';
@@ -58,6 +58,6 @@ export default ReloadComponent;
 
 const styles = StyleSheet.create({
   fail: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grayF7 },
-  text: { marginTop: 12 * final, fontSize: 14 * final, color: colors.blackA40 },
+  text: { marginTop: spacing.lg, fontSize: fontSizes.body, color: colors.blackA40 },
   loading: { flex: 1, alignItems: 'center', paddingTop: 80 * final },
 });

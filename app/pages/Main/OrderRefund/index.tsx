@@ -8,7 +8,7 @@ import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { cancelOrder } from '@/services/account';
 import { refundPicture } from '../NewOrderDetail/Icons';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 type Params = Record<string, unknown>;
 
@@ -98,12 +98,12 @@ export default function RefundSuccess({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { alignItems: 'center', padding: 24 * final, rowGap: 12 * final },
+  body: { alignItems: 'center', padding: spacing.huge, rowGap: spacing.lg },
   picture: { width: 80 * final, height: 80 * final },
-  big: { fontSize: 28 * final, fontWeight: '500', color: colors.black },
-  label: { fontSize: 14 * final, color: colors.blackA50 },
-  tip: { fontSize: 14 * final, color: colors.blackA70, textAlign: 'center' },
-  info: { fontSize: 14 * final, fontWeight: 'bold', color: colors.black },
-  foot: { padding: 16 * final, rowGap: 12 * final },
-  button: { height: 44 * final, borderRadius: 22 * final },
+  big: { fontSize: fontSizes.display, fontWeight: '500', color: colors.black },
+  label: { fontSize: fontSizes.body, color: colors.blackA50 },
+  tip: { fontSize: fontSizes.body, color: colors.blackA70, textAlign: 'center' },
+  info: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.black },
+  foot: { padding: spacing.xxl, rowGap: spacing.lg },
+  button: { height: 44 * final, borderRadius: radii.button },
 });

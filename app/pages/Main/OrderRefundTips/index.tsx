@@ -5,7 +5,7 @@ import { final } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { refundPicture, warning } from '../NewOrderDetail/Icons';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { OrderType, PaymentMode } from '@/core/enums';
 
 type Params = Record<string, unknown>;
@@ -114,20 +114,20 @@ export default function RefundSuccess({ route }: { route?: { params?: Params } }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { alignItems: 'center', padding: 24 * final, rowGap: 12 * final },
+  body: { alignItems: 'center', padding: spacing.huge, rowGap: spacing.lg },
   picture: { width: 80 * final, height: 80 * final },
-  big: { fontSize: 28 * final, fontWeight: '500', color: colors.black },
-  label: { fontSize: 14 * final, color: colors.blackA50 },
-  tip: { fontSize: 14 * final, color: colors.blackA70, textAlign: 'center', lineHeight: 22 * final },
+  big: { fontSize: fontSizes.display, fontWeight: '500', color: colors.black },
+  label: { fontSize: fontSizes.body, color: colors.blackA50 },
+  tip: { fontSize: fontSizes.body, color: colors.blackA70, textAlign: 'center', lineHeight: 22 * final },
   warnBox: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: colors.redA06,
-    borderRadius: 8 * final,
-    padding: 12 * final,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
   },
-  warnIcon: { width: 16 * final, height: 16 * final, marginRight: 8 * final, marginTop: 2 * final },
-  warnText: { flex: 1, fontSize: 13 * final, color: colors.red, lineHeight: 20 * final },
-  foot: { padding: 16 * final },
-  button: { height: 44 * final, borderRadius: 22 * final },
+  warnIcon: { width: 16 * final, height: 16 * final, marginRight: spacing.md, marginTop: spacing.hair },
+  warnText: { flex: 1, fontSize: fontSizes.note, color: colors.red, lineHeight: 20 * final },
+  foot: { padding: spacing.xxl },
+  button: { height: 44 * final, borderRadius: radii.button },
 });

@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { getDialog } from '@/core/dialogTypes';
-import { final } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { AmountHeading, NoPay, PRIMARY } from './parts';
 import { text, type RechargeCardRecord } from './types';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface CardPayProps {
   money: unknown;
@@ -79,15 +78,15 @@ export function CardPay({
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: colors.blackA05, marginVertical: 8 * final },
+  divider: { height: 1, backgroundColor: colors.blackA05, marginVertical: spacing.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12 * final,
+    paddingVertical: spacing.lg,
   },
-  label: { fontSize: 14 * final, color: colors.blackA50 },
-  right: { flexDirection: 'row', alignItems: 'center', columnGap: 4 * final },
-  cardName: { fontSize: 14 * final, color: PRIMARY },
-  balance: { fontSize: 14 * final, color: colors.black },
+  label: { fontSize: fontSizes.body, color: colors.blackA50 },
+  right: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.xs },
+  cardName: { fontSize: fontSizes.body, color: PRIMARY },
+  balance: { fontSize: fontSizes.body, color: colors.black },
 });

@@ -3,7 +3,7 @@ import { Avatar } from '@/components/Avatar';
 import { final } from '@/core/scale';
 import { encryptPhone } from '@/core/utils/format';
 import { recordOf, text, type Rec } from './types';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface OrderPersonInfoProps {
   custom?: Rec;
@@ -99,28 +99,34 @@ export function OrderPersonInfo({
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 12 * final,
-    padding: 16 * final,
-    borderRadius: 8 * final,
+    marginTop: spacing.lg,
+    padding: spacing.xxl,
+    borderRadius: radii.lg,
     backgroundColor: colors.white,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 14 * final, color: colors.blackA50 },
+  label: { fontSize: fontSizes.body, color: colors.blackA50 },
   person: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  avatar: { width: 20 * final, height: 20 * final, borderRadius: 10 * final, marginRight: 6 * final },
+  avatar: { width: 20 * final, height: 20 * final, borderRadius: radii.xl, marginRight: spacing.sm },
   initial: { fontSize: 12 },
   badge: {
     width: 20 * final,
     height: 20 * final,
-    borderRadius: 10 * final,
-    marginRight: 6 * final,
+    borderRadius: radii.xl,
+    marginRight: spacing.sm,
     backgroundColor: colors.blackA10,
     alignItems: 'center',
     justifyContent: 'center',
   },
   noEntry: { width: 10 * final, height: 2 * final, backgroundColor: colors.white },
-  name: { fontSize: 14 * final, color: colors.black },
-  grey: { fontSize: 14 * final, color: colors.blackA40 },
-  store: { flex: 1, marginLeft: 20 * final, fontSize: 14 * final, color: colors.black, textAlign: 'right' },
-  divider: { height: 1, backgroundColor: colors.blackA05, marginVertical: 12 * final },
+  name: { fontSize: fontSizes.body, color: colors.black },
+  grey: { fontSize: fontSizes.body, color: colors.blackA40 },
+  store: {
+    flex: 1,
+    marginLeft: 20 * final,
+    fontSize: fontSizes.body,
+    color: colors.black,
+    textAlign: 'right',
+  },
+  divider: { height: 1, backgroundColor: colors.blackA05, marginVertical: spacing.lg },
 });

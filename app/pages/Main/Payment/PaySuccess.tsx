@@ -6,7 +6,7 @@ import { Check } from '@/components/WidgetIcons';
 import { final } from '@/core/scale';
 import { PRIMARY } from './parts';
 import { callbackOf, type Rec } from './types';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 interface Props {
   route: { params?: Rec };
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 16 * final, fontSize: 18 * final, fontWeight: '500', color: colors.blackA80 },
-  bottom: { margin: 16 * final },
+  title: { marginTop: spacing.xxl, fontSize: fontSizes.title, fontWeight: '500', color: colors.blackA80 },
+  bottom: { margin: spacing.xxl },
   button: { height: 48 * final, borderRadius: 24 * final },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { final } from '@/core/scale';
 import { PRIMARY } from './parts';
-import { colors } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export const PAY_TABS = ['扫码支付', '记账支付', '充值卡'];
 const LINE = 40 * final;
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.blackA05,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 15 * final },
+  label: { fontSize: fontSizes.medium },
   on: { color: colors.black, fontWeight: '500' },
   off: { color: colors.blackA50 },
   line: {

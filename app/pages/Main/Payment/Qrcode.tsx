@@ -6,7 +6,7 @@ import { moneyFormat } from '@/core/utils/format';
 import { getPayQrCode } from '@/services/account';
 import { AmountHeading, NoPay, PRIMARY } from './parts';
 import { recordOf, text } from './types';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface QrcodeProps {
   money: unknown;
@@ -102,8 +102,8 @@ export function Qrcode({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingBottom: 16 * final },
+  box: { alignItems: 'center', paddingBottom: spacing.xxl },
   square: { width: 240 * final, height: 240 * final, alignItems: 'center', justifyContent: 'center' },
   code: { width: 240 * final, height: 240 * final },
-  caption: { marginTop: 12 * final, fontSize: 13 * final, color: colors.blackA40, textAlign: 'center' },
+  caption: { marginTop: spacing.lg, fontSize: fontSizes.note, color: colors.blackA40, textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ import { moneyFormat } from '@/core/utils/format';
 import { getPrepaid } from '@/services/customer';
 import { PRIMARY } from './parts';
 import { callbackOf, listOf, recordOf, text, type RechargeCardRecord } from './types';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 interface Props {
   route: { params?: Record<string, unknown> };
@@ -109,22 +109,22 @@ export default function SelectCards({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF7 },
-  list: { padding: 12 * final, rowGap: 12 * final },
-  tile: { padding: 16 * final, borderRadius: 8 * final, backgroundColor: colors.white },
+  list: { padding: spacing.lg, rowGap: spacing.lg },
+  tile: { padding: spacing.xxl, borderRadius: radii.lg, backgroundColor: colors.white },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontSize: 15 * final, fontWeight: '500', color: colors.black, flexShrink: 1 },
-  low: { fontSize: 12 * final, color: PRIMARY },
-  divider: { height: 1, backgroundColor: colors.blackA05, marginVertical: 10 * final },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 * final },
-  label: { fontSize: 13 * final, color: colors.blackA50 },
-  value: { fontSize: 13 * final, color: colors.black },
-  strong: { fontSize: 14 * final, fontWeight: '500', color: colors.black },
+  name: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.black, flexShrink: 1 },
+  low: { fontSize: fontSizes.small, color: PRIMARY },
+  divider: { height: 1, backgroundColor: colors.blackA05, marginVertical: spacing.ml },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxs },
+  label: { fontSize: fontSizes.note, color: colors.blackA50 },
+  value: { fontSize: fontSizes.note, color: colors.black },
+  strong: { fontSize: fontSizes.body, fontWeight: '500', color: colors.black },
   empty: { flex: 1, alignItems: 'center', paddingTop: 120 * final },
   emptyPicture: {
     width: 48 * final,
     height: 48 * final,
-    borderRadius: 8 * final,
+    borderRadius: radii.lg,
     backgroundColor: colors.blackA05,
   },
-  emptyText: { marginTop: 12 * final, fontSize: 14 * final, color: colors.blackA40 },
+  emptyText: { marginTop: spacing.lg, fontSize: fontSizes.body, color: colors.blackA40 },
 });

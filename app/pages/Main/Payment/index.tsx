@@ -46,7 +46,7 @@ import {
   type RechargeCardRecord,
   type Rec,
 } from './types';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { Flag, OrderStatus, OrderType } from '@/core/enums';
 
 export const POLL_INTERVAL_MS = 1000;
@@ -533,29 +533,29 @@ export default function NewPayment({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF7 },
   header: { backgroundColor: colors.transparent },
-  body: { paddingHorizontal: 12 * final, paddingBottom: 24 * final },
+  body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.huge },
   card: {
-    marginTop: 12 * final,
-    paddingHorizontal: 16 * final,
-    paddingBottom: 8 * final,
-    borderRadius: 8 * final,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.md,
+    borderRadius: radii.lg,
     backgroundColor: colors.white,
   },
-  bottom: { padding: 12 * final, backgroundColor: colors.white },
-  confirm: { height: 44 * final, borderRadius: 22 * final, alignItems: 'center', justifyContent: 'center' },
+  bottom: { padding: spacing.lg, backgroundColor: colors.white },
+  confirm: { height: 44 * final, borderRadius: radii.button, alignItems: 'center', justifyContent: 'center' },
   confirmOn: { backgroundColor: PRIMARY },
   confirmOff: { backgroundColor: colors.blackA20 },
-  confirmText: { color: colors.white, fontSize: 16 * final, fontWeight: '500' },
+  confirmText: { color: colors.white, fontSize: fontSizes.large, fontWeight: '500' },
   settle: {
-    marginTop: 16 * final,
-    padding: 16 * final,
-    borderRadius: 8 * final,
+    marginTop: spacing.xxl,
+    padding: spacing.xxl,
+    borderRadius: radii.lg,
     backgroundColor: colors.blackA03,
   },
   settleRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  settleLabel: { fontSize: 14 * final, color: colors.blackA50 },
-  settleValue: { fontSize: 14 * final, color: colors.black },
-  settleDivider: { height: 1, backgroundColor: colors.blackA05, marginVertical: 12 * final },
+  settleLabel: { fontSize: fontSizes.body, color: colors.blackA50 },
+  settleValue: { fontSize: fontSizes.body, color: colors.black },
+  settleDivider: { height: 1, backgroundColor: colors.blackA05, marginVertical: spacing.lg },
   leave: { alignItems: 'center', rowGap: 6 },
   leaveMain: { fontSize: 15, color: PRIMARY, textAlign: 'center' },
   leaveSub: { fontSize: 14, color: colors.blackA50, textAlign: 'center' },

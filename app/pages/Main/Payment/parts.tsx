@@ -3,7 +3,7 @@ import { Radio } from '@/components/Radio';
 import { final } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
 import { text, type PaymentModeItem } from './types';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export const PRIMARY = colors.brand;
 
@@ -76,19 +76,19 @@ export function ModeList({
 }
 
 export const styles = StyleSheet.create({
-  heading: { alignItems: 'center', paddingVertical: 16 * final },
-  headingLabel: { fontSize: 14 * final, fontWeight: '500', color: colors.black },
-  amount: { marginTop: 8 * final, fontSize: 32 * final, fontWeight: '600', color: PRIMARY },
-  discount: { marginTop: 4 * final, fontSize: 12 * final, color: colors.blackA30, textAlign: 'center' },
+  heading: { alignItems: 'center', paddingVertical: spacing.xxl },
+  headingLabel: { fontSize: fontSizes.body, fontWeight: '500', color: colors.black },
+  amount: { marginTop: spacing.md, fontSize: 32 * final, fontWeight: '600', color: PRIMARY },
+  discount: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.blackA30, textAlign: 'center' },
   noPay: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginVertical: 12 * final,
-    paddingHorizontal: 12 * final,
-    paddingVertical: 10 * final,
-    borderRadius: 4 * final,
+    marginVertical: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.ml,
+    borderRadius: radii.sm,
     backgroundColor: colors.brandA15,
-    columnGap: 6 * final,
+    columnGap: spacing.sm,
   },
   infoIcon: {
     width: 14 * final,
@@ -98,24 +98,24 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  infoMark: { color: colors.white, fontSize: 10 * final, fontWeight: '600' },
-  noPayText: { flex: 1, fontSize: 13 * final, color: PRIMARY },
-  divider: { height: 1, backgroundColor: colors.blackA05, marginVertical: 8 * final },
-  modeTitle: { fontSize: 14 * final, fontWeight: '500', color: colors.black, marginTop: 8 * final },
+  infoMark: { color: colors.white, fontSize: fontSizes.tiny, fontWeight: '600' },
+  noPayText: { flex: 1, fontSize: fontSizes.note, color: PRIMARY },
+  divider: { height: 1, backgroundColor: colors.blackA05, marginVertical: spacing.md },
+  modeTitle: { fontSize: fontSizes.body, fontWeight: '500', color: colors.black, marginTop: spacing.md },
   modeHint: {
-    fontSize: 12 * final,
+    fontSize: fontSizes.small,
     color: colors.blackA40,
-    marginTop: 4 * final,
-    marginBottom: 4 * final,
+    marginTop: spacing.xs,
+    marginBottom: spacing.xs,
   },
   modeRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12 * final,
+    paddingVertical: spacing.lg,
     borderTopWidth: 1,
     borderTopColor: colors.blackA05,
-    columnGap: 10 * final,
+    columnGap: spacing.ml,
   },
-  modeIcon: { width: 32 * final, height: 32 * final, borderRadius: 4 * final },
-  modeName: { flex: 1, fontSize: 14 * final, color: colors.black },
+  modeIcon: { width: 32 * final, height: 32 * final, borderRadius: radii.sm },
+  modeName: { flex: 1, fontSize: fontSizes.body, color: colors.black },
 });

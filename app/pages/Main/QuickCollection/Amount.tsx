@@ -4,7 +4,7 @@ import { closeKeyboard, showCustomKeyboard } from '@/components/CollectionKeyboa
 import { ClearCircle } from '@/components/Icons';
 import { final } from '@/core/scale';
 import type { Rec } from '../Payment/types';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface AmountProps {
   amount: string;
@@ -116,21 +116,21 @@ export default Amount;
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 12 * final,
-    padding: 16 * final,
-    borderRadius: 8 * final,
+    marginTop: spacing.lg,
+    padding: spacing.xxl,
+    borderRadius: radii.lg,
     backgroundColor: colors.white,
   },
-  label: { fontSize: 14 * final, color: colors.blackA60 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * final },
+  label: { fontSize: fontSizes.body, color: colors.blackA60 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
   touch: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 * final },
-  yen: { fontSize: 24 * final, fontWeight: '600', color: colors.black, marginRight: 4 * final },
-  amount: { fontSize: 36 * final, fontWeight: '600', color: colors.black },
-  caret: { width: 2 * final, height: 32 * final, marginLeft: 2 * final, backgroundColor: PRIMARY },
-  divider: { height: 1, backgroundColor: colors.blackA05, marginVertical: 12 * final },
+  yen: { fontSize: fontSizes.huge, fontWeight: '600', color: colors.black, marginRight: spacing.xs },
+  amount: { fontSize: fontSizes.jumbo, fontWeight: '600', color: colors.black },
+  caret: { width: 2 * final, height: 32 * final, marginLeft: spacing.hair, backgroundColor: PRIMARY },
+  divider: { height: 1, backgroundColor: colors.blackA05, marginVertical: spacing.lg },
   remark: {
     minHeight: 60 * final,
-    fontSize: 14 * final,
+    fontSize: fontSizes.body,
     color: colors.black,
     padding: 0,
     textAlignVertical: 'top',

@@ -5,7 +5,7 @@ import { final } from '@/core/scale';
 import { navigate } from '@/core/utils/device';
 import { encryptPhone } from '@/core/utils/format';
 import { isFilled, recordOf, text, type Rec } from '../Payment/types';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface CustomProps {
   custom?: Rec;
@@ -101,28 +101,28 @@ export default Custom;
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 12 * final,
-    padding: 16 * final,
-    borderRadius: 8 * final,
+    marginTop: spacing.lg,
+    padding: spacing.xxl,
+    borderRadius: radii.lg,
     backgroundColor: colors.white,
   },
-  title: { fontSize: 12 * final, color: colors.blackA40, marginBottom: 10 * final },
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 10 * final },
+  title: { fontSize: fontSizes.small, color: colors.blackA40, marginBottom: spacing.ml },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.ml },
   fill: { flex: 1 },
   badge: {
     width: 40 * final,
     height: 40 * final,
-    borderRadius: 20 * final,
+    borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   add: { backgroundColor: colors.brandA15 },
-  addMark: { fontSize: 22 * final, color: PRIMARY },
+  addMark: { fontSize: fontSizes.big, color: PRIMARY },
   nobody: { backgroundColor: colors.blackA08 },
-  forbidden: { fontSize: 20 * final, color: colors.blackA40 },
-  placeholder: { fontSize: 15 * final, color: PRIMARY },
-  avatar: { width: 40 * final, height: 40 * final, borderRadius: 20 * final },
-  who: { flexShrink: 1, rowGap: 2 * final },
-  name: { fontSize: 15 * final, color: colors.black },
-  phone: { fontSize: 13 * final, color: colors.blackA40 },
+  forbidden: { fontSize: fontSizes.heading, color: colors.blackA40 },
+  placeholder: { fontSize: fontSizes.medium, color: PRIMARY },
+  avatar: { width: 40 * final, height: 40 * final, borderRadius: radii.pill },
+  who: { flexShrink: 1, rowGap: spacing.hair },
+  name: { fontSize: fontSizes.medium, color: colors.black },
+  phone: { fontSize: fontSizes.note, color: colors.blackA40 },
 });

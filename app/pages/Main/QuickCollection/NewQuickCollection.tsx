@@ -10,7 +10,7 @@ import { createQuickPayment } from '@/services/general';
 import { isFilled, recordOf, text, type Rec } from '../Payment/types';
 import { Amount } from './Amount';
 import { Custom } from './Custom';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 interface Props {
   route: { params?: Rec };
@@ -152,15 +152,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandA25,
   },
   header: { backgroundColor: colors.transparent },
-  body: { paddingHorizontal: 12 * final, paddingBottom: 24 * final },
+  body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.huge },
   plan: {
-    marginTop: 12 * final,
-    padding: 16 * final,
-    borderRadius: 8 * final,
+    marginTop: spacing.lg,
+    padding: spacing.xxl,
+    borderRadius: radii.lg,
     backgroundColor: colors.white,
-    rowGap: 6 * final,
+    rowGap: spacing.sm,
   },
-  planTitle: { fontSize: 12 * final, color: colors.blackA40 },
-  planName: { fontSize: 15 * final, color: colors.black, fontWeight: '500' },
-  planMin: { fontSize: 13 * final, color: colors.blackA50 },
+  planTitle: { fontSize: fontSizes.small, color: colors.blackA40 },
+  planName: { fontSize: fontSizes.medium, color: colors.black, fontWeight: '500' },
+  planMin: { fontSize: fontSizes.note, color: colors.blackA50 },
 });

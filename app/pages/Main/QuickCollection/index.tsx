@@ -9,7 +9,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { createQuickPayment } from '@/services/general';
 import { recordOf, text, type Rec } from '../Payment/types';
 import { deleteKey, NO_PRICE_LIMIT, pressKey } from './keys';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 interface Props {
   route: { params?: Rec };
@@ -182,56 +182,56 @@ export default function QuickCollection({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF7 },
-  band: { backgroundColor: colors.ink, padding: 16 * final, rowGap: 8 * final },
-  bandText: { color: colors.white, fontSize: 15 * final },
-  customer: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 12 * final },
-  remarkLabel: { color: colors.whiteA60, fontSize: 13 * final },
+  band: { backgroundColor: colors.ink, padding: spacing.xxl, rowGap: spacing.md },
+  bandText: { color: colors.white, fontSize: fontSizes.medium },
+  customer: { flexDirection: 'row', justifyContent: 'space-between', columnGap: spacing.lg },
+  remarkLabel: { color: colors.whiteA60, fontSize: fontSizes.note },
   remark: {
     minHeight: 48 * final,
     color: colors.white,
-    fontSize: 14 * final,
+    fontSize: fontSizes.body,
     padding: 0,
     textAlignVertical: 'top',
   },
   hint: {
-    marginTop: 16 * final,
-    marginHorizontal: 16 * final,
-    fontSize: 13 * final,
+    marginTop: spacing.xxl,
+    marginHorizontal: spacing.xxl,
+    fontSize: fontSizes.note,
     color: colors.blackA40,
   },
   amount: {
     flex: 1,
-    marginHorizontal: 16 * final,
-    marginTop: 16 * final,
-    fontSize: 44 * final,
+    marginHorizontal: spacing.xxl,
+    marginTop: spacing.xxl,
+    fontSize: fontSizes.giant,
     fontWeight: '600',
     color: colors.black,
     textAlign: 'right',
   },
   amountIdle: { color: colors.blackA30 },
-  pad: { flexDirection: 'row', padding: 8 * final, columnGap: 8 * final, backgroundColor: colors.grayED },
-  digits: { flex: 3, rowGap: 8 * final },
-  row: { flexDirection: 'row', columnGap: 8 * final },
-  side: { flex: 1, rowGap: 8 * final },
+  pad: { flexDirection: 'row', padding: spacing.md, columnGap: spacing.md, backgroundColor: colors.grayED },
+  digits: { flex: 3, rowGap: spacing.md },
+  row: { flexDirection: 'row', columnGap: spacing.md },
+  side: { flex: 1, rowGap: spacing.md },
   key: {
     flex: 1,
     height: 52 * final,
-    borderRadius: 6 * final,
+    borderRadius: radii.md,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   wide: { flex: 2 },
-  keyText: { fontSize: 22 * final, color: colors.black },
+  keyText: { fontSize: fontSizes.big, color: colors.black },
   // a fixed height of its own: with the keys' flex it would shrink to nothing below them
   collect: {
     flexGrow: 0,
     flexShrink: 0,
     height: 112 * final,
-    borderRadius: 6 * final,
+    borderRadius: radii.md,
     backgroundColor: PRIMARY,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  collectText: { fontSize: 18 * final, color: colors.white, fontWeight: '500' },
+  collectText: { fontSize: fontSizes.title, color: colors.white, fontWeight: '500' },
 });

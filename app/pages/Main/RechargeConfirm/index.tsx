@@ -26,7 +26,7 @@ import { SelectItem } from '../ConfirmOrder/SelectItem';
 import { Remark, Supplement } from '../ConfirmOrder/Supplement';
 import { isFilled, recordOf, text, type Rec } from '../Payment/types';
 import { Custom } from '../QuickCollection/Custom';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 interface Props {
   route: { params?: Rec };
@@ -313,45 +313,45 @@ export default function RechargeConfirm({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF7 },
   header: { backgroundColor: colors.transparent },
-  body: { paddingHorizontal: 12 * final, paddingBottom: 24 * final, rowGap: 0 },
+  body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.huge, rowGap: 0 },
   card: {
-    marginTop: 12 * final,
-    padding: 16 * final,
-    borderRadius: 8 * final,
+    marginTop: spacing.lg,
+    padding: spacing.xxl,
+    borderRadius: radii.lg,
     backgroundColor: colors.white,
-    rowGap: 8 * final,
+    rowGap: spacing.md,
   },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    columnGap: 12 * final,
+    columnGap: spacing.lg,
   },
-  lineLabel: { fontSize: 14 * final, color: colors.blackA50 },
-  lineValue: { fontSize: 14 * final, color: colors.black, flexShrink: 1 },
+  lineLabel: { fontSize: fontSizes.body, color: colors.blackA50 },
+  lineValue: { fontSize: fontSizes.body, color: colors.black, flexShrink: 1 },
   strong: { fontWeight: '600' },
-  planTitle: { fontSize: 15 * final, fontWeight: '500', color: colors.black },
-  note: { fontSize: 12 * final, color: colors.blackA40 },
-  planName: { fontSize: 14 * final, color: colors.black },
+  planTitle: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.black },
+  note: { fontSize: fontSizes.small, color: colors.blackA40 },
+  planName: { fontSize: fontSizes.body, color: colors.black },
   usedBox: { flexDirection: 'row', alignItems: 'center' },
-  used: { minWidth: 80 * final, fontSize: 14 * final, textAlign: 'right', padding: 0 },
+  used: { minWidth: 80 * final, fontSize: fontSizes.body, textAlign: 'right', padding: 0 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12 * final,
+    padding: spacing.lg,
     backgroundColor: colors.white,
-    columnGap: 8 * final,
+    columnGap: spacing.md,
   },
-  footerLabel: { fontSize: 14 * final, color: colors.black },
-  footerValue: { flex: 1, fontSize: 18 * final, fontWeight: '600', color: colors.redSoft },
+  footerLabel: { fontSize: fontSizes.body, color: colors.black },
+  footerValue: { flex: 1, fontSize: fontSizes.title, fontWeight: '600', color: colors.redSoft },
   button: {
-    paddingHorizontal: 24 * final,
+    paddingHorizontal: spacing.huge,
     height: 40 * final,
-    borderRadius: 20 * final,
+    borderRadius: radii.pill,
     backgroundColor: PRIMARY,
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 15 * final, fontWeight: '500' },
+  buttonText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500' },
   viewer: { flex: 1, backgroundColor: colors.blackA90, alignItems: 'center', justifyContent: 'center' },
   viewerImage: { width: '100%', height: '80%' },
 });

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
 import { SearchBar } from '@/components/SearchBar';
-import { final } from '@/core/scale';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getRechargeList } from '@/services/general';
 import { RechargeItem, type RechargePlan } from '../NewCashier/RechargeList';
+import { spacing } from '@/core/theme';
 
 const PAGE_SIZE = 20;
 const ignore = () => undefined;
@@ -67,5 +67,5 @@ export default RechargeList;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  search: { marginHorizontal: 12 * final, marginTop: 10 * final },
+  search: { marginHorizontal: spacing.lg, marginTop: spacing.ml },
 });

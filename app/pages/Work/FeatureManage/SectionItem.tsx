@@ -11,7 +11,7 @@ import addCircle from '../icon/add_circle.png';
 import { appParams } from '../openHomeApp';
 import { DARK, GREY, PRIMARY } from '../parts';
 import { EditCommon } from './EditCommon';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 const ignore = () => undefined;
 const isSet = (value: unknown) =>
@@ -125,22 +125,22 @@ export function SectionItem({
 const styles = StyleSheet.create({
   section: {
     backgroundColor: colors.white,
-    borderRadius: 8 * final,
-    marginHorizontal: 12 * final,
-    padding: 12 * final,
+    borderRadius: radii.lg,
+    marginHorizontal: spacing.lg,
+    padding: spacing.lg,
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12 * final,
+    marginBottom: spacing.lg,
   },
-  label: { fontSize: 15 * final, fontWeight: '600', color: DARK },
-  tip: { fontSize: 11 * final, color: GREY },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 * final },
+  label: { fontSize: fontSizes.medium, fontWeight: '600', color: DARK },
+  tip: { fontSize: fontSizes.mini, color: GREY },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.lg },
   gridCell: { width: '25%' },
-  hint: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 * final },
-  hintText: { fontSize: 13 * final, color: GREY },
+  hint: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.lg },
+  hintText: { fontSize: fontSizes.note, color: GREY },
   hintMark: { width: 16 * final, height: 16 * final },
   accent: { color: PRIMARY },
 });

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
-import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { FEATURE_SECTIONS, saveCommonFeatureList } from '@/router/homeApps';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -12,7 +11,7 @@ import type { WorkbenchParams } from '@/router/routes/workbench';
 import { filterFeatureList, type HomeApp } from '../filterFeatureList';
 import { DARK, PRIMARY } from '../parts';
 import { SectionItem } from './SectionItem';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export const MAX_HOME_APPS = 16;
 const ignore = () => undefined;
@@ -123,8 +122,8 @@ export default function FeatureManage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF7 },
-  side: { paddingHorizontal: 16 * final, justifyContent: 'center' },
-  content: { rowGap: 12 * final, paddingTop: 4 * final },
-  headerText: { fontSize: 15 * final, color: DARK },
+  side: { paddingHorizontal: spacing.xxl, justifyContent: 'center' },
+  content: { rowGap: spacing.lg, paddingTop: spacing.xs },
+  headerText: { fontSize: fontSizes.medium, color: DARK },
   accent: { color: PRIMARY },
 });

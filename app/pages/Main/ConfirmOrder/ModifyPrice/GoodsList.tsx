@@ -5,6 +5,7 @@ import { colors } from '@/pages/Main/NewCashier/theme';
 import { goodsTotal, isServiceCard, num, quantity, text } from '../order';
 import { priceChangeTotal, sign, usesChangeTotal, type PriceLine } from './price';
 import { productTypeMap } from '@/core/enums';
+import { fontSizes } from '@/core/theme';
 
 interface ItemProps {
   line: PriceLine;
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.white,
   },
-  title: { fontSize: 30, fontWeight: '500', color: colors.text, paddingVertical: 24 },
+  title: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.text, paddingVertical: 24 },
   item: {
     paddingVertical: 20,
     rowGap: 8,
@@ -157,9 +158,9 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', columnGap: 20 },
   cover: { width: 120, height: 120, borderRadius: 12, backgroundColor: colors.grey },
   body: { flex: 1, rowGap: 8 },
-  name: { fontSize: 28, color: colors.text },
+  name: { fontSize: fontSizes.body, color: colors.text },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  small: { fontSize: 24, color: colors.muted },
+  small: { fontSize: fontSizes.small, color: colors.muted },
   struck: { textDecorationLine: 'line-through' },
   fields: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   field: {
@@ -169,9 +170,9 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     borderRadius: 8,
     paddingHorizontal: 12,
-    fontSize: 26,
+    fontSize: fontSizes.note,
     color: colors.text,
   },
   sum: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 14 },
-  label: { fontSize: 28, color: colors.text },
+  label: { fontSize: fontSizes.body, color: colors.text },
 });

@@ -20,6 +20,7 @@ import {
   openLines,
   type PriceLine,
 } from './price';
+import { fontSizes } from '@/core/theme';
 
 export interface ModifyPriceProps {
   route: { params?: Record<string, unknown> };
@@ -84,6 +85,6 @@ export default function ModifyPrice({ route, navigation }: ModifyPriceProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 24 },
-  cancel: { fontSize: 30, color: colors.text, paddingHorizontal: 24 },
+  cancel: { fontSize: fontSizes.medium, color: colors.text, paddingHorizontal: 24 },
   tip: { marginHorizontal: 24, marginTop: 20 },
 });

@@ -5,6 +5,7 @@ import { colors } from '../theme';
 import { copyText } from './copy';
 import { CopyGlyph } from '@/components/Icons';
 import { text } from '@/core/utils/coerce';
+import { fontSizes, radii, spacing } from '@/core/theme';
 
 export interface AddressRecord {
   name?: string;
@@ -63,19 +64,19 @@ export function Address({ address = {} }: { address?: AddressRecord }) {
 export default Address;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 * final },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.ml },
   pinBox: {
     width: 40 * final,
     height: 40 * final,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
-    borderRadius: 4 * final,
+    borderRadius: radii.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pin: { width: 20 * final, height: 20 * final },
-  texts: { flex: 1, marginLeft: 10 * final, rowGap: 4 * final },
-  inline: { flexDirection: 'row', alignItems: 'center', columnGap: 8 * final },
-  name: { fontSize: 14 * final, color: colors.text, fontWeight: '500' },
-  address: { fontSize: 12 * final, color: colors.muted },
+  texts: { flex: 1, marginLeft: spacing.ml, rowGap: spacing.xs },
+  inline: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.md },
+  name: { fontSize: fontSizes.body, color: colors.text, fontWeight: '500' },
+  address: { fontSize: fontSizes.small, color: colors.muted },
 });

@@ -8,7 +8,7 @@ import { Tag } from '@/components/Tag';
 import { getCover, moneyFormat } from '@/core/utils/format';
 import { emptyCards } from '../Icons';
 import { colors } from '../theme';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { CardExtendType } from '@/core/enums';
 
@@ -192,30 +192,30 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   sheetHead: { height: 48 * final, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16 * final, fontWeight: 'bold', color: colors.text },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.text },
   close: { position: 'absolute', right: 16 * final, top: 14 * final },
-  header: { paddingHorizontal: 16 * final, paddingTop: 12 * final },
+  header: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg },
   headRow: { flexDirection: 'row' },
-  cardImage: { width: 64 * final, height: 64 * final, borderRadius: 6 * final },
-  headTexts: { flex: 1, marginLeft: 10 * final, justifyContent: 'space-between' },
+  cardImage: { width: 64 * final, height: 64 * final, borderRadius: radii.md },
+  headTexts: { flex: 1, marginLeft: spacing.ml, justifyContent: 'space-between' },
   inline: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontSize: 14 * final, color: colors.text, fontWeight: '500' },
-  small: { fontSize: 12 * final, color: colors.muted },
-  bold: { fontSize: 14 * final, fontWeight: 'bold', color: colors.text },
+  name: { fontSize: fontSizes.body, color: colors.text, fontWeight: '500' },
+  small: { fontSize: fontSizes.small, color: colors.muted },
+  bold: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
   number: { color: colors.primary, fontWeight: 'bold' },
   rightsRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 12 * final,
-    paddingVertical: 10 * final,
+    marginTop: spacing.lg,
+    paddingVertical: spacing.ml,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
   },
-  item: { flexDirection: 'row', paddingHorizontal: 16 * final, paddingVertical: 10 * final },
-  itemImage: { width: 48 * final, height: 48 * final, borderRadius: 4 * final },
-  itemTexts: { flex: 1, marginLeft: 10 * final, justifyContent: 'space-between' },
+  item: { flexDirection: 'row', paddingHorizontal: spacing.xxl, paddingVertical: spacing.ml },
+  itemImage: { width: 48 * final, height: 48 * final, borderRadius: radii.sm },
+  itemTexts: { flex: 1, marginLeft: spacing.ml, justifyContent: 'space-between' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginLeft: 74 * final },
 });

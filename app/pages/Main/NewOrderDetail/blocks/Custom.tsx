@@ -5,6 +5,7 @@ import { final } from '@/core/scale';
 import { encryptPhone } from '@/core/utils/format';
 import { colors } from '../theme';
 import { copyText, orElse } from './copy';
+import { fontSizes, radii, spacing } from '@/core/theme';
 
 export interface CustomProps {
   userName?: string;
@@ -137,9 +138,9 @@ export default Custom;
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
-    borderRadius: 8 * final,
-    paddingHorizontal: 12 * final,
-    marginTop: 12 * final,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.lg,
   },
   sourceCard: {
     flexDirection: 'row',
@@ -149,19 +150,19 @@ const styles = StyleSheet.create({
   },
   row: { height: 52 * final, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-  label: { fontSize: 14 * final, color: colors.muted, marginRight: 12 * final },
-  bold: { fontSize: 14 * final, fontWeight: 'bold', color: colors.text },
-  value: { fontSize: 14 * final, color: colors.text, flexShrink: 1 },
+  label: { fontSize: fontSizes.body, color: colors.muted, marginRight: spacing.lg },
+  bold: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+  value: { fontSize: fontSizes.body, color: colors.text, flexShrink: 1 },
   narrow: { maxWidth: '80%' },
   user: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  avatar: { width: 20 * final, height: 20 * final, borderRadius: 10 * final, marginRight: 6 * final },
-  avatarText: { fontSize: 10 * final },
+  avatar: { width: 20 * final, height: 20 * final, borderRadius: radii.xl, marginRight: spacing.sm },
+  avatarText: { fontSize: fontSizes.tiny },
   storeBox: { flexDirection: 'row', alignItems: 'center', maxWidth: '80%' },
   typeTag: {
     backgroundColor: colors.primary,
-    borderRadius: 4 * final,
-    paddingHorizontal: 4 * final,
-    marginRight: 6 * final,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.xs,
+    marginRight: spacing.sm,
   },
-  typeText: { color: colors.white, fontSize: 10 * final },
+  typeText: { color: colors.white, fontSize: fontSizes.tiny },
 });

@@ -8,7 +8,7 @@ import { getCover, moneyFormat } from '@/core/utils/format';
 import { colors } from '../theme';
 import { PaymentList, type PaymentRecord } from './PaymentList';
 import { InfoItem } from './SellerInfo';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes, radii, spacing } from '@/core/theme';
 import { operand, text } from '@/core/utils/coerce';
 import { MovedCardStatus, productTypeMap } from '@/core/enums';
 
@@ -343,42 +343,42 @@ export default Goods;
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
-    borderRadius: 8 * final,
-    paddingHorizontal: 12 * final,
-    paddingVertical: 8 * final,
-    marginTop: 12 * final,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    marginTop: spacing.lg,
   },
-  heading: { fontSize: 16 * final, fontWeight: 'bold', color: colors.text, paddingVertical: 6 * final },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 4 * final },
-  inline: { flexDirection: 'row', alignItems: 'center', columnGap: 4 * final },
+  heading: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.text, paddingVertical: spacing.sm },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: spacing.xs },
+  inline: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.xs },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   moneyRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 6 * final,
+    paddingVertical: spacing.sm,
   },
-  label: { fontSize: 14 * final, color: colors.muted },
-  value: { fontSize: 14 * final, color: colors.text },
-  faint: { fontSize: 12 * final, color: colors.muted, paddingVertical: 2 * final },
+  label: { fontSize: fontSizes.body, color: colors.muted },
+  value: { fontSize: fontSizes.body, color: colors.text },
+  faint: { fontSize: fontSizes.small, color: colors.muted, paddingVertical: spacing.hair },
   box: {
     backgroundColor: colors.box,
-    borderRadius: 4 * final,
-    paddingHorizontal: 12 * final,
-    paddingVertical: 6 * final,
-    marginBottom: 6 * final,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    marginBottom: spacing.sm,
   },
-  item: { paddingVertical: 8 * final },
+  item: { paddingVertical: spacing.md },
   itemRow: { flexDirection: 'row' },
-  cover: { width: 64 * final, height: 64 * final, borderRadius: 4 * final },
+  cover: { width: 64 * final, height: 64 * final, borderRadius: radii.sm },
   cardCover: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  itemBody: { flex: 1, marginLeft: 8 * final, rowGap: 4 * final, justifyContent: 'space-between' },
-  name: { fontSize: 14 * final, color: colors.text, fontWeight: '500' },
-  small: { fontSize: 12 * final, color: colors.muted },
-  link: { fontSize: 12 * final, color: colors.primary },
-  vbar: { width: 1, height: 10 * final, backgroundColor: colors.line, marginHorizontal: 4 * final },
+  itemBody: { flex: 1, marginLeft: spacing.md, rowGap: spacing.xs, justifyContent: 'space-between' },
+  name: { fontSize: fontSizes.body, color: colors.text, fontWeight: '500' },
+  small: { fontSize: fontSizes.small, color: colors.muted },
+  link: { fontSize: fontSizes.small, color: colors.primary },
+  vbar: { width: 1, height: 10 * final, backgroundColor: colors.line, marginHorizontal: spacing.xs },
   before: { color: palette.blackA30 },
   struck: { textDecorationLine: 'line-through' },
-  due: { color: colors.text, fontSize: 16 * final, fontWeight: '500' },
-  debt: { color: colors.primary, fontSize: 16 * final },
+  due: { color: colors.text, fontSize: fontSizes.large, fontWeight: '500' },
+  debt: { color: colors.primary, fontSize: fontSizes.large },
 });

@@ -13,6 +13,7 @@ import { final } from '@/core/scale';
 import { colors } from '../theme';
 import { copyText, orElse } from './copy';
 import { CopyGlyph } from '@/components/Icons';
+import { fontSizes, radii, spacing } from '@/core/theme';
 
 export interface ItemProps {
   label: string;
@@ -102,16 +103,16 @@ export default OrderDetail;
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
-    borderRadius: 8 * final,
-    paddingHorizontal: 12 * final,
-    paddingVertical: 8 * final,
-    marginTop: 12 * final,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    marginTop: spacing.lg,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 * final },
-  label: { minWidth: 60 * final, fontSize: 14 * final, color: colors.muted, marginRight: 12 * final },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  label: { minWidth: 60 * final, fontSize: fontSizes.body, color: colors.muted, marginRight: spacing.lg },
   valueBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  value: { fontSize: 14 * final, color: colors.text },
+  value: { fontSize: fontSizes.body, color: colors.text },
   accent: { color: colors.primary },
-  copy: { marginLeft: 6 * final },
+  copy: { marginLeft: spacing.sm },
 });

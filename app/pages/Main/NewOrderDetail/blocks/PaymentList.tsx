@@ -22,7 +22,7 @@ import { colors } from '../theme';
 import { copyText } from './copy';
 import { Chevron } from '@/components/Icons';
 import { TipGlyph } from './glyphs';
-import { colors as palette } from '@/core/theme';
+import { colors as palette, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
 
 type Rec = Record<string, unknown>;
@@ -267,26 +267,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8 * final,
+    paddingVertical: spacing.md,
   },
-  headerLeft: { flexDirection: 'row', alignItems: 'center', columnGap: 4 * final },
-  label: { fontSize: 14 * final, color: colors.muted },
-  total: { fontSize: 16 * final, fontWeight: '500' },
+  headerLeft: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.xs },
+  label: { fontSize: fontSizes.body, color: colors.muted },
+  total: { fontSize: fontSizes.large, fontWeight: '500' },
   box: {
     backgroundColor: colors.box,
-    borderRadius: 4 * final,
-    paddingHorizontal: 12 * final,
-    paddingVertical: 4 * final,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
   },
   paymentRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 6 * final,
+    paddingVertical: spacing.sm,
   },
-  rowText: { fontSize: 13 * final, color: colors.muted },
+  rowText: { fontSize: fontSizes.note, color: colors.muted },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 6 },
-  link: { textAlign: 'center', color: colors.primary, fontSize: 13 * final, paddingVertical: 6 * final },
+  link: { textAlign: 'center', color: colors.primary, fontSize: fontSizes.note, paddingVertical: spacing.sm },
   sheetRow: {
     flexDirection: 'row',
     alignItems: 'center',

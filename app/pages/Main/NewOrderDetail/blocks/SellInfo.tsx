@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { final } from '@/core/scale';
 import { colors } from '../theme';
 import { orElse } from './copy';
 import { InfoItem } from './SellerInfo';
+import { fontSizes, radii, spacing } from '@/core/theme';
 
 export interface SellInfoProps {
   createByName?: string;
@@ -26,12 +26,12 @@ export default SellInfo;
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
-    borderRadius: 8 * final,
-    paddingHorizontal: 12 * final,
-    paddingVertical: 8 * final,
-    marginTop: 12 * final,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    marginTop: spacing.lg,
   },
-  heading: { fontSize: 16 * final, fontWeight: 'bold', color: colors.text, paddingVertical: 6 * final },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 4 * final },
+  heading: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.text, paddingVertical: spacing.sm },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: spacing.xs },
   narrow: { maxWidth: '80%' },
 });

@@ -1,8 +1,8 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { final } from '@/core/scale';
 import { colors } from '../theme';
 import { orElse } from './copy';
+import { fontSizes, radii, spacing } from '@/core/theme';
 
 export interface InfoItemProps {
   title?: string;
@@ -79,22 +79,22 @@ export default SellerInfo;
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
-    borderRadius: 8 * final,
-    paddingHorizontal: 12 * final,
-    paddingVertical: 8 * final,
-    marginTop: 12 * final,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    marginTop: spacing.lg,
   },
-  heading: { fontSize: 16 * final, fontWeight: 'bold', color: colors.text, paddingVertical: 6 * final },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 4 * final },
+  heading: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.text, paddingVertical: spacing.sm },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: spacing.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 6 * final,
+    paddingVertical: spacing.sm,
   },
-  title: { fontSize: 14 * final, color: colors.muted, marginRight: 12 * final },
+  title: { fontSize: fontSizes.body, color: colors.muted, marginRight: spacing.lg },
   valueBox: { flexShrink: 1, alignItems: 'flex-end' },
   narrow: { maxWidth: '80%' },
-  value: { fontSize: 14 * final, color: colors.text },
-  primary: { color: colors.primary, fontSize: 16 * final, fontWeight: '500' },
+  value: { fontSize: fontSizes.body, color: colors.text },
+  primary: { color: colors.primary, fontSize: fontSizes.large, fontWeight: '500' },
 });

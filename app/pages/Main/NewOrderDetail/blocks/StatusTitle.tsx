@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { final } from '@/core/scale';
 import { statusIcons, type StatusIconName } from '../Icons';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { OrderStatus, PaymentMode } from '@/core/enums';
 
 export interface StatusTitleProps {
@@ -113,13 +113,13 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 8 * final,
-    paddingHorizontal: 16 * final,
-    paddingVertical: 16 * final,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.xxl,
     minHeight: 80 * final,
   },
-  texts: { flex: 1, rowGap: 6 * final },
-  title: { fontSize: 18 * final, fontWeight: '500' },
-  line: { fontSize: 12 * final },
-  icon: { width: 48 * final, height: 48 * final, marginLeft: 12 * final },
+  texts: { flex: 1, rowGap: spacing.sm },
+  title: { fontSize: fontSizes.title, fontWeight: '500' },
+  line: { fontSize: fontSizes.small },
+  icon: { width: 48 * final, height: 48 * final, marginLeft: spacing.lg },
 });
