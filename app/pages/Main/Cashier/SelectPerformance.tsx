@@ -25,7 +25,7 @@ export default function SelectPerformance({ route, navigation }: PickerScreenPro
     getDialog()?.showLoading({});
     void GetAllEmployee({}).then((answer) => {
       getDialog()?.close();
-      if (answer.success && Array.isArray(answer.data)) setAll(answer.data as StaffRow[]);
+      if (answer.success && Array.isArray(answer.data)) setAll(answer.data);
     });
     void getRoleList({ status: 'Y', type: 2 }).then((answer) => {
       const records = (answer.success ? (answer.data?.records ?? []) : []) as StaffRow[];

@@ -256,7 +256,7 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
     }
     const check = await verifyProducts({ productCount: productCountOf(lines) });
     if (check.success && Array.isArray(check.data)) {
-      const refusal = judgeCheck(check.data as Rec[], lines);
+      const refusal = judgeCheck(check.data, lines);
       if (refusal) {
         getDialog()?.showToast({ text: refusal }, backToCashier);
         return;

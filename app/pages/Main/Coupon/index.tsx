@@ -52,7 +52,7 @@ export default function SelectCoupon({ route, navigation }: SelectCouponProps) {
     ).then((answer) => {
       getDialog()?.close();
       if (!live || !answer.success) return;
-      const prepared = (Array.isArray(answer.data) ? (answer.data as Coupon[]) : []).map(prepare);
+      const prepared = (Array.isArray(answer.data) ? answer.data : []).map(prepare);
       setList(prepared);
       setChoice(startChoice(prepared, params.pid));
     });

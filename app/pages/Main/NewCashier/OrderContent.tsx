@@ -124,7 +124,7 @@ export const OrderContent = memo(function OrderContent(props: OrderContentProps)
     if (type === 'third') return THIRD_TABS;
     if (type === 'combo') return COMBO_TABS;
     if (!Array.isArray(answered)) return NO_TABS;
-    const list = (answered as Record<string, unknown>[]).filter(Boolean).map((c) => ({
+    const list = answered.filter(Boolean).map((c) => ({
       label: String(c.name ?? ''),
       value: String(c.id ?? ''),
       innerValues: (c.innerValues as SideTab['innerValues'] | undefined) ?? [],
@@ -179,7 +179,7 @@ export const OrderContent = memo(function OrderContent(props: OrderContentProps)
       }
       getDialog()?.close();
       if (answer.success && isFresh) {
-        const records = (answer.data as { records?: unknown[] } | undefined)?.records ?? [];
+        const records = answer.data?.records ?? [];
         setChipsShown(!(bizId === 'all' && records.length === 0));
       }
       return answer;

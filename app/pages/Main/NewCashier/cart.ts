@@ -291,7 +291,7 @@ export async function verifyCart(
 ): Promise<{ verified: boolean; records: CartLine[] }> {
   const answer = await verifyProducts({ productCount: productCountOf(lines) });
   if (answer.success && Array.isArray(answer.data)) {
-    return { verified: true, records: mergeVerified(answer.data as Record<string, unknown>[], lines) };
+    return { verified: true, records: mergeVerified(answer.data, lines) };
   }
   return { verified: false, records: lines.map((l) => ({ ...l })) };
 }

@@ -5,15 +5,17 @@ import { getPromotionInfo } from '@/services/general';
 import { countOf } from './cart';
 import type { NoStockRow } from './items';
 import { productTypeMap } from '@/core/enums';
+import type { Combo as ComboDetail } from '@/services/goods.types';
 
-export type Combo = Record<string, unknown> & { id?: string | number; products?: Record<string, unknown>[] };
+/** The combo's detail, with whatever else the back end sends beside it. */
+export type Combo = ComboDetail & { [field: string]: unknown };
 
 /** The combo's detail, or nothing (toast "获取商品信息失败！"). */
 export async function loadComboInfo(id: unknown): Promise<Combo | undefined> {
   getDialog()?.showLoading({});
   const answer = await getPromotionInfo(String(id ?? ''));
   getDialog()?.close();
-  const data = answer.success ? (answer.data as Combo | undefined) : undefined;
+  const data = answer.success ? answer.data : undefined;
   if (!data || Object.keys(data).length === 0) {
     getDialog()?.showToast({ text: '获取商品信息失败！' });
     return undefined;

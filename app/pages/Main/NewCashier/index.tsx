@@ -79,7 +79,7 @@ export default function NewCashier({ route }: ScreenProps) {
   const answered = categories.data?.data;
   const categoryLis = useMemo<Chip[]>(() => {
     if (!Array.isArray(answered)) return NO_CHIPS;
-    const items = (answered as Record<string, unknown>[]).map((b) => ({
+    const items = answered.map((b) => ({
       key: String(b.key ?? ''),
       value: String(b.key ?? ''),
       label: String(b.value ?? ''),

@@ -199,7 +199,7 @@ export function PaymentList({ list = [], label = '实收款', totalPay, unPaidAm
     const answer = await rechargeCardDetail(text(orderId));
     dialog?.close();
     if (answer.success) {
-      setCardInfo((answer.data ?? {}) as Rec);
+      setCardInfo(answer.data ?? {});
       setTimeout(() => setCardOpen(true), 0);
     } else {
       dialog?.showToast({ text: answer.msg });
