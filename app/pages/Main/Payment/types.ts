@@ -1,33 +1,30 @@
 // Records the payment screens read from their openers and from the back end.
+import type { RechargeCard } from '@/services/customer.types';
+import type { PaymentModeItem as PaymentMode } from '@/services/payment.types';
+
 export type Rec = Record<string, unknown>;
 
 /** One offline bookkeeping or supplement payment mode. */
-export interface PaymentModeItem {
-  value?: string | number;
-  name?: string;
-  description?: string;
-  [field: string]: unknown;
-}
+export type PaymentModeItem = PaymentMode & Rec;
 
-/** One of the customer's prepaid recharge cards. */
-export interface RechargeCardRecord {
-  cardCode?: string;
-  projectName?: string;
-  cardBal?: number | string;
-  grandBal?: number | string;
-  cardAmount?: number | string;
-  storeName?: string;
-  expireDate?: string;
-  rechargeOrderCode?: string;
-  [field: string]: unknown;
-}
+/** One of the customer's prepaid recharge cards, handed on whole. */
+export type RechargeCardRecord = RechargeCard & Rec;
 
 export { text } from '@/core/utils/coerce';
 
-export const recordOf = (value: unknown): Rec =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+/** A record, or an empty one for anything else; a typed answer's record keeps its fields. */
+export function recordOf<T extends Rec>(value: T | null | undefined): Partial<T>;
+export function recordOf(value: unknown): Rec;
+export function recordOf(value: unknown): Rec {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+}
 
-export const listOf = <T = Rec>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+/** A list, or an empty one for anything else. */
+export function listOf<T>(value: readonly T[] | null | undefined): T[];
+export function listOf<T = Rec>(value: unknown): T[];
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
 
 export const callbackOf = <A extends unknown[] = []>(value: unknown): ((...args: A) => void) | undefined =>
   typeof value === 'function' ? (value as (...args: A) => void) : undefined;
