@@ -31,12 +31,17 @@ export function isTestBuild(): boolean {
 
 let cache = '';
 
+/** An http(s) address with a host, as a custom API host must be. */
+export function isHostAddress(text: string): boolean {
+  return /^https?:\/\/[^\s/?#]+/i.test(text.trim());
+}
+
 // A custom host only ever comes from a tester's own screen, which exists in test builds;
 // a production build never sends the login to a host saved on the phone.
 function usableCustomHost(text: string | null): string {
   const value = (text ?? '').trim();
   if (!value || !isTestBuild()) return '';
-  return /^https?:\/\/[^\s/?#]+/i.test(value) ? value : '';
+  return isHostAddress(value) ? value : '';
 }
 
 export async function getBaseUrl(): Promise<string> {

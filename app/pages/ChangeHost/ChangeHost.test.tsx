@@ -2,15 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { SystemAlertHost, clearSystemAlerts, getSystemAlertsForTests } from '@/platform/systemAlert';
-import { baseUrl, getBaseUrl } from '@/core/env';
-import { navigationRef } from '@/core/navigationRef';
-import { ChangeHost } from './index';
 
 const Stack = createStackNavigator();
 
-function renderScreen() {
-  return render(
+// The build's environment is read when the modules load: each test loads them for its own.
+async function renderScreen(envKey = 'test') {
+  vi.resetModules();
+  vi.stubEnv('VITE_ENV_KEY', envKey);
+  const { SystemAlertHost, clearSystemAlerts, getSystemAlertsForTests } =
+    await import('@/platform/systemAlert');
+  const env = await import('@/core/env');
+  const { navigationRef } = await import('@/core/navigationRef');
+  const { ChangeHost } = await import('./index');
+  clearSystemAlerts();
+  render(
     <>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -20,15 +25,14 @@ function renderScreen() {
       <SystemAlertHost />
     </>,
   );
+  return { ...env, lastAlert: () => getSystemAlertsForTests().at(-1) };
 }
 
-const lastAlert = () => getSystemAlertsForTests().at(-1);
-
-beforeEach(() => clearSystemAlerts());
+afterEach(() => vi.unstubAllEnvs());
 
 describe('ChangeHost', () => {
   it('shows the environment host while nothing is saved, and refuses a blank host', async () => {
-    renderScreen();
+    const { baseUrl, lastAlert } = await renderScreen();
     expect(await screen.findByText('当前使用的HOST地址：' + baseUrl)).toBeTruthy();
     fireEvent.change(screen.getByPlaceholderText('请输入新的 HOST 地址'), { target: { value: '   ' } });
     fireEvent.click(screen.getByText('确认修改'));
@@ -38,7 +42,7 @@ describe('ChangeHost', () => {
 
   it('saves the host and offers the restart; resetting puts the environment host into the input', async () => {
     await AsyncStorage.setItem('customBaseUrl', 'http://10.1.1.1');
-    renderScreen();
+    const { baseUrl, getBaseUrl, lastAlert } = await renderScreen();
     const input = (await screen.findByDisplayValue('http://10.1.1.1')) as HTMLInputElement;
     fireEvent.change(input, { target: { value: ' http://10.2.2.2 ' } });
     fireEvent.click(screen.getByText('确认修改'));
@@ -56,5 +60,24 @@ describe('ChangeHost', () => {
     expect(input.value).toBe(baseUrl);
     expect(await AsyncStorage.getItem('customBaseUrl')).toBeNull();
     expect(await getBaseUrl()).toBe(baseUrl);
+  });
+
+  it.each([
+    ['a production build', 'prod', 'http://10.2.2.2', '正式环境不使用自定义HOST地址，未保存'],
+    [
+      'a text that is not an http(s) address',
+      'test',
+      '10.2.2.2:8080',
+      'HOST地址须以 http:// 或 https:// 开头，未保存',
+    ],
+    ['another scheme', 'test', 'javascript:alert(1)', 'HOST地址须以 http:// 或 https:// 开头，未保存'],
+  ])('refuses a host that would not be used: %s', async (_name, envKey, typed, message) => {
+    const { lastAlert } = await renderScreen(envKey);
+    fireEvent.change(await screen.findByPlaceholderText('请输入新的 HOST 地址'), {
+      target: { value: typed },
+    });
+    fireEvent.click(screen.getByText('确认修改'));
+    await waitFor(() => expect(lastAlert()?.message).toBe(message));
+    expect(await AsyncStorage.getItem('customBaseUrl')).toBeNull();
   });
 });

@@ -5,7 +5,14 @@ import { systemAlert } from '@/platform/systemAlert';
 import { NavHeader } from '@/components/NavHeader';
 import { BottomButton } from '@/components/BottomButton';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { baseUrl, CUSTOM_BASE_URL_KEY, removeCustomBaseUrl, saveCustomBaseUrl } from '@/core/env';
+import {
+  baseUrl,
+  CUSTOM_BASE_URL_KEY,
+  isHostAddress,
+  isTestBuild,
+  removeCustomBaseUrl,
+  saveCustomBaseUrl,
+} from '@/core/env';
 import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
 import { navigationRef } from '@/core/navigationRef';
 import { colors, fontSizes } from '@/core/theme';
@@ -46,6 +53,15 @@ export function ChangeHost() {
   const confirm = async () => {
     if (!host.trim()) {
       systemAlert.alert('提示', '请输入有效的HOST地址');
+      return;
+    }
+    // The request layer ignores a saved host in a production build and any text that is no address.
+    if (!isTestBuild()) {
+      systemAlert.alert('提示', '正式环境不使用自定义HOST地址，未保存');
+      return;
+    }
+    if (!isHostAddress(host)) {
+      systemAlert.alert('提示', 'HOST地址须以 http:// 或 https:// 开头，未保存');
       return;
     }
     if (await saveCustomBaseUrl(host)) offerRestart('HOST地址已保存，是否立即重启应用以生效？');
