@@ -1,5 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { rmSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { transformWithOxc } from 'vite';
 
@@ -30,8 +32,27 @@ function jsxInJs(): Plugin {
   };
 }
 
+// What public/ holds for the demo back end alone: its service worker, captcha stand-in and pictures.
+export const DEMO_PUBLIC = ['mockServiceWorker.js', 'demo-captcha.html', 'demo'];
+
+// A build without the demo back end ships none of the demo's public files.
+function demoPublicOnlyInDemo(): Plugin {
+  let outDir = '';
+  return {
+    name: 'demo-public-only-in-demo',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    writeBundle() {
+      if (process.env.VITE_DEMO === '1') return;
+      for (const name of DEMO_PUBLIC) rmSync(path.join(outDir, name), { recursive: true, force: true });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [jsxInJs(), react()],
+  plugins: [jsxInJs(), react(), demoPublicOnlyInDemo()],
   resolve: {
     extensions,
     alias: [

@@ -141,7 +141,12 @@ export type Family<Rows extends readonly AnyRow[]> = {
 
 /** One value as a percent-encoded path segment or query component; a missing value adds nothing. */
 export function encodePart(value: unknown): string {
-  return value === undefined || value === null ? '' : encodeURIComponent(String(value));
+  if (value === undefined || value === null) return '';
+  const text = String(value);
+  // URL parsers take "." and ".." (even as %2E) for a step up the path: encode the "%" too, so the
+  // value stays one segment of the call it was meant for.
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
+  return encodeURIComponent(text);
 }
 
 /**

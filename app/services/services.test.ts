@@ -103,6 +103,8 @@ const irregular: Case[] = [
   ['box detail with one argument sends no query', () => boxCode.boxContainerDetail('B 1'), { method: 'GET', target: '/unitTraceCode/detail/B%201', body: '' }],
   ['box detail with a query', () => boxCode.boxContainerDetail('B1', { id: 3 }), { method: 'GET', target: '/unitTraceCode/detail/B1?id=3', body: '' }],
   ['the argument\'s id as the segment', () => account.delEvidence({ id: '../x', other: 1 }), { method: 'GET', target: '/user/evidence/del/..%2Fx', body: '' }],
+  ['a ".." id stays one segment, not a step up', () => account.delEvidence({ id: '..' }), { method: 'GET', target: '/user/evidence/del/%252E%252E', body: '' }],
+  ['a "." code stays one segment', () => boxCode.boxContainerDetail('.'), { method: 'GET', target: '/unitTraceCode/detail/%252E', body: '' }],
   ['stock check settled without an id', () => general.setBalance(''), { method: 'GET', target: '/stock/inventory/balance/', body: '' }],
   ['a POST with a path argument sends "{}"', () => booking.stopBoot('D/1'), { method: 'POST', target: '/device/device/stop/D%2F1', body: '{}' }],
   ['a path id and a JSON body', () => staff.editPriceAuth(7, { on: 1 }), { method: 'POST', target: '/store/employee/adjustfee/7', body: '{"on":1}' }],

@@ -10,6 +10,8 @@ export function allowedBankPage(uri: string, host: string = settings.unionPayHos
   if (!uri || !host) return '';
   try {
     const url = new URL(uri);
+    // A user or password in the address would make the page look like the bank's while it is not.
+    if (url.username || url.password) return '';
     return url.protocol === 'https:' && url.host.toLowerCase() === host.toLowerCase() ? url.href : '';
   } catch {
     return '';

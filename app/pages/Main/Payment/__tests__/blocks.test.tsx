@@ -42,6 +42,9 @@ describe('the online-banking page', () => {
     ['http://pay.bank.example.com/cashier', ''],
     ['https://evil.example.com/pay.bank.example.com', ''],
     ['javascript:alert(1)', ''],
+    ['https://user:secret@pay.bank.example.com/cashier', ''],
+    ['https://pay.bank.example.com@evil.example.com/', ''],
+    ['https://user@pay.bank.example.com/', ''],
     ['', ''],
   ])('%s opens %j', (uri, opened) => {
     expect(allowedBankPage(uri, 'pay.bank.example.com')).toBe(opened);

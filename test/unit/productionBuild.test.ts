@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+// One production build of the app, as a deployment makes it, with a setting the code never reads.
+let outDir = '';
+let scripts = '';
+
+beforeAll(async () => {
+  outDir = mkdtempSync(path.join(tmpdir(), 'qyx-build-'));
+  const saved = { ...process.env };
+  Object.assign(process.env, {
+    NODE_ENV: 'production',
+    VITE_UNUSED_SETTING: 'unused-setting-value',
+    VITE_API_HOST: 'https://api.deploy.test',
+  });
+  delete process.env.VITE_DEMO;
+  try {
+    await build({
+      configFile: path.resolve('vite.config.mts'),
+      mode: 'production',
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    process.env = saved;
+  }
+  const assets = path.join(outDir, 'assets');
+  scripts = readdirSync(assets)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(path.join(assets, f), 'utf8'))
+    .join('\n');
+}, 120000);
+
+afterAll(() => {
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+describe('the production build', () => {
+  it('holds the settings the code reads and no other part of the environment', () => {
+    // (searched as booleans: a failure would print megabytes of script otherwise)
+    expect(scripts.includes('https://api.deploy.test')).toBe(true);
+    expect(scripts.includes('unused-setting-value')).toBe(false);
+    expect(scripts.includes('VITE_UNUSED_SETTING')).toBe(false);
+  });
+
+  it.each(['mockServiceWorker.js', 'demo-captcha.html', 'demo'])('ships no demo file %s', (name) => {
+    expect(existsSync(path.join(outDir, name))).toBe(false);
+  });
+
+  it('carries no part of the demo back end', () => {
+    expect(scripts.includes('demo-token-')).toBe(false);
+    expect(scripts.includes('mockServiceWorker')).toBe(false);
+  });
+});
