@@ -1,6 +1,7 @@
 // What the page loaded from its own server before a moment: the bodies of its responses, raw and
-// gzip-compressed. Once the demo back end's service worker runs, later chunks pass through it, so
-// those count too; the back end's answers (another origin) do not.
+// gzip-compressed. In the demo build, later chunks pass through the demo back end's service worker,
+// so those count too; the back end's answers (another origin) do not.
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 /** Starts recording the page's responses; call before the navigation. */
@@ -16,7 +17,29 @@ export function recordResponses(page, origin) {
   return seen;
 }
 
-const DEMO_CHUNK = /\/assets\/browser-[\w-]+\.js$/;
+/**
+ * The chunks only the demo back end brings, from the build's manifest: what the demo's own modules
+ * (mock/ and msw) reach through imports, less what the app reaches without passing through them.
+ */
+export function demoOnlyChunks(manifestPath) {
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  const isDemoRoot = (key) => /^mock\//.test(key) || /node_modules\/msw\//.test(key);
+  const reach = (starts, skip) => {
+    const seen = new Set();
+    const pending = [...starts];
+    while (pending.length) {
+      const key = pending.pop();
+      if (seen.has(key) || !manifest[key] || skip(key)) continue;
+      seen.add(key);
+      pending.push(...(manifest[key].imports ?? []), ...(manifest[key].dynamicImports ?? []));
+    }
+    return seen;
+  };
+  const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry);
+  const app = reach(entries, isDemoRoot);
+  const demo = reach(Object.keys(manifest).filter(isDemoRoot), () => false);
+  return new Set([...demo].filter((k) => !app.has(k)).map((k) => '/' + manifest[k].file));
+}
 
 const kindOf = ({ url, type }) => {
   const path = new URL(url).pathname;
@@ -26,7 +49,7 @@ const kindOf = ({ url, type }) => {
 };
 
 /** Sums, per kind, what had fully arrived by `untilMs` on the page's clock. */
-export async function bytesUntil(page, seen, untilMs) {
+export async function bytesUntil(page, seen, untilMs, demoChunks = new Set()) {
   const arrived = new Set(
     await page.evaluate((until) => {
       const nav = performance.getEntriesByType('navigation').map((e) => e.name);
@@ -54,8 +77,8 @@ export async function bytesUntil(page, seen, untilMs) {
     const gzip = gzipSync(body, { level: 9 }).length;
     const kind = kindOf(r);
     const keys = kind === 'other' ? ['total'] : [kind, 'total'];
-    // The demo back end's own chunk (mock/browser.ts), which a real build does not load.
-    if (DEMO_CHUNK.test(new URL(r.url).pathname)) keys.push('demo');
+    // The demo back end's chunks, which a production build does not load.
+    if (demoChunks.has(new URL(r.url).pathname)) keys.push('demo');
     for (const key of keys) {
       sums[key].raw += raw;
       sums[key].gzip += gzip;

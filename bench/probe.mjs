@@ -5,7 +5,7 @@
 
 /** Runs inside the page (addInitScript); `watches` are the launch watches. */
 export function installProbe(watches) {
-  const state = { marks: {}, watches: [] };
+  const state = { marks: {}, watches: [], longTasks: [], renders: { counting: false, count: 0 } };
   // The app loads many chunks and back-end answers; keep every entry for the byte count.
   performance.setResourceTimingBufferSize(5000);
   Object.defineProperty(window, '__bench', { value: state });
@@ -45,15 +45,15 @@ export function installProbe(watches) {
     }
   };
 
-  state.watch = (name, cond, onPress) => {
-    state.watches.push({ name, cond, start: onPress ? undefined : 0, done: false });
+  state.watch = (name, cond, onPress, onScroll = false) => {
+    state.watches.push({ name, cond, start: onPress || onScroll ? undefined : 0, done: false, onScroll });
     check();
   };
 
   const pressed = (e) => {
     let any = false;
     for (const w of state.watches) {
-      if (w.start === undefined) {
+      if (w.start === undefined && !w.onScroll) {
         w.start = e.timeStamp;
         any = true;
       }
@@ -62,6 +62,57 @@ export function installProbe(watches) {
   };
   for (const type of ['pointerdown', 'touchstart', 'mousedown', 'wheel'])
     window.addEventListener(type, pressed, true);
+
+  // A scroll event starts the watches that wait for one (appended pages, timed from the list's scroll).
+  window.addEventListener(
+    'scroll',
+    (e) => {
+      for (const w of state.watches) if (w.start === undefined && w.onScroll) w.start = e.timeStamp;
+    },
+    true,
+  );
+
+  // Tasks over 50 ms, for the figures taken while a list scrolls.
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) state.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+
+  // Component renders per commit, counted through the hook React offers developer tools (also in a
+  // production build): a component counts when it mounted or performed work in the commit; a subtree
+  // React left untouched is skipped, as the tools do.
+  const COMPONENT = new Set([0, 1, 11, 14, 15]);
+  const PERFORMED_WORK = 1;
+  const countCommit = (root) => {
+    const pending = [[root.current, root.current.alternate]];
+    while (pending.length) {
+      const [next, prev] = pending.pop();
+      if (COMPONENT.has(next.tag) && (prev === null || (next.flags & PERFORMED_WORK) !== 0))
+        state.renders.count++;
+      if (prev !== null && next.child === prev.child) continue;
+      for (let c = next.child; c; c = c.sibling) pending.push([c, c.alternate]);
+    }
+  };
+  if (!window.__REACT_DEVTOOLS_GLOBAL_HOOK__) {
+    Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
+      value: {
+        supportsFiber: true,
+        isDisabled: false,
+        renderers: new Map(),
+        inject: () => 1,
+        checkDCE: () => undefined,
+        onScheduleFiberRoot: () => undefined,
+        onCommitFiberUnmount: () => undefined,
+        onPostCommitFiberRoot: () => undefined,
+        onCommitFiberRoot: (_id, root) => {
+          if (state.renders.counting) countCommit(root);
+        },
+      },
+    });
+  }
 
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
   for (const w of watches) state.watch(w.name, w.cond, false);
@@ -77,4 +128,35 @@ export async function markOf(page, name, timeout = 30000) {
 /** Starts a watch that begins at the next press on the page. */
 export function watchFromPress(page, name, cond) {
   return page.evaluate(([n, c]) => window.__bench.watch(n, c, true), [name, cond]);
+}
+
+/** Starts a watch that begins at the next scroll event on the page. */
+export function watchFromScroll(page, name, cond) {
+  return page.evaluate(([n, c]) => window.__bench.watch(n, c, false, true), [name, cond]);
+}
+
+/** Counts component renders until `stopRenders`. */
+export function startRenders(page) {
+  return page.evaluate(() => {
+    window.__bench.renders.count = 0;
+    window.__bench.renders.counting = true;
+  });
+}
+
+/** Stops counting and answers the renders since `startRenders`. */
+export function stopRenders(page) {
+  return page.evaluate(() => {
+    window.__bench.renders.counting = false;
+    return window.__bench.renders.count;
+  });
+}
+
+/** The long tasks that started at or after `fromMs` on the page's clock. */
+export function longTasksSince(page, fromMs) {
+  return page.evaluate((from) => window.__bench.longTasks.filter((t) => t.start >= from), fromMs);
+}
+
+/** The page's clock now. */
+export function pageNow(page) {
+  return page.evaluate(() => performance.now());
 }

@@ -1,22 +1,37 @@
-// The bench: builds the demo web app and the bare baseline, serves both on 127.0.0.1, drives
-// headless Chromium at phone size through the same scenes several times and prints the medians
-// beside the baseline's. `node bench/run.mjs [--runs N] [--no-build] [--keep]`.
+// The bench: builds the production web app (its back end answered outside the page by
+// bench/backend.mjs), the demo build and the bare baseline, serves them on 127.0.0.1, drives headless
+// Chromium at phone size through the same scenes several times and prints the medians beside the
+// baseline's. `node bench/run.mjs [--runs N] [--no-build] [--keep]`.
 import { spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { saveLogin } from '../test/browser/harness.mjs';
-import { installProbe, markOf, watchFromPress } from './probe.mjs';
-import { bytesUntil, recordResponses } from './bytes.mjs';
-import { preview, stopAll, waitStopped } from './serve.mjs';
+import { openRoute, saveLogin } from '../test/browser/harness.mjs';
+import {
+  installProbe,
+  longTasksSince,
+  markOf,
+  pageNow,
+  startRenders,
+  stopRenders,
+  watchFromPress,
+  watchFromScroll,
+} from './probe.mjs';
+import { bytesUntil, demoOnlyChunks, recordResponses } from './bytes.mjs';
+import { backend, preview, stopAll, waitStopped } from './serve.mjs';
 import { formatTable } from './table.mjs';
 
 const args = process.argv.slice(2);
 const flag = (name) => args.includes(name);
 const RUNS = Math.max(1, Math.min(50, Number(args[args.indexOf('--runs') + 1]) || 5));
-// The demo build, made with the build:demo script's own command into a folder of the bench's, so the
-// browser tests' rebuilds of dist-demo never swap chunks under a running bench (and the other way round).
-const APP_DIR = 'bench/dist-demo';
+// The builds go to folders of the bench's, so the browser tests' rebuilds of dist-demo never swap
+// chunks under a running bench (and the other way round). The demo build is made with the build:demo
+// script's own command, with a manifest for its import graph.
+const APP_DIR = 'bench/dist-app';
+const DEMO_DIR = 'bench/dist-demo';
+// the port the production build's API host names, chosen when it is built
+const PORT_FILE = 'bench/dist-app/bench-backend-port';
 const BASELINE_CONFIG = 'bench/baseline/vite.config.mts';
 const BASELINE_DIR = 'bench/baseline/dist';
 const WAIT = 30000;
@@ -45,6 +60,40 @@ const ORDERS = {
   // further pages appended per run (of 10 orders each)
   pages: 20,
 };
+
+// Thirty different screens opened one after another (each left again before the next), for the heap.
+const SCREENS = [
+  'MainSubList',
+  'NotSettlementYet',
+  'Bills',
+  'ToBeSettlement',
+  'MainCourseScreen',
+  'CourseScreen',
+  'Makelist',
+  'MainProducts',
+  'MainProductOrders',
+  'RechargeProducts',
+  'ReportCenter',
+  'StoreServer',
+  'VipStore',
+  'Finance',
+  'SettlementAccount',
+  'SettlementCycleDescription',
+  'SettlementDetail',
+  'SettlementInOut',
+  'CrossShopOrder',
+  'Cashier',
+  'SearchCashierGoods',
+  'PromoCode',
+  'Promotion',
+  'Activity',
+  'PromoRecord',
+  'WorkManager',
+  'StoreExpandMore',
+  'NewQuickCollection',
+  'QuickCollection',
+  'OrderManage',
+];
 
 function findChromium() {
   for (const name of ['chromium', 'chromium-browser']) {
@@ -102,24 +151,57 @@ const put = (key, value) => {
 };
 const notes = {};
 
-async function appFresh(browser, base) {
+/** The page's JavaScript heap after a full collection, in bytes. */
+async function heapOf(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
+/** Goes back one screen through the app's navigation container. */
+function goBack(page) {
+  return page.evaluate(() => {
+    const root = document.getElementById('root');
+    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+    const pending = [root[key]];
+    while (pending.length) {
+      const fiber = pending.pop();
+      if (!fiber) continue;
+      for (const ref of [fiber.ref, fiber.memoizedProps?.ref]) {
+        if (ref && typeof ref === 'object' && typeof ref.goBack === 'function' && ref.isReady?.()) {
+          if (ref.canGoBack()) ref.goBack();
+          return;
+        }
+      }
+      if (fiber.sibling) pending.push(fiber.sibling);
+      if (fiber.child) pending.push(fiber.child);
+    }
+  });
+}
+
+async function appFresh(browser, { name: t, base, demoChunks }) {
   const { context, page, responses } = await open(browser, base + '/', [
     { name: 'signin', cond: { testId: 'privacy-root' } },
   ]);
   try {
-    const t = await markOf(page, 'signin', WAIT);
-    put('app.signin', t);
-    const bytes = await bytesUntil(page, responses, t);
+    const at = await markOf(page, 'signin', WAIT);
+    put(`${t}.signin`, at);
+    const bytes = await bytesUntil(page, responses, at, demoChunks);
     for (const k of ['js', 'css', 'total', 'demo']) {
-      put(`app.first.${k}.raw`, bytes[k].raw);
-      put(`app.first.${k}.gzip`, bytes[k].gzip);
+      put(`${t}.first.${k}.raw`, bytes[k].raw);
+      put(`${t}.first.${k}.gzip`, bytes[k].gzip);
     }
   } finally {
     await context.close();
   }
 }
 
-async function appRestoreAndCashier(browser, base) {
+async function appRestoreAndCashier(browser, { name: t, base, demoChunks }) {
   const { context, page, responses } = await open(
     browser,
     base + '/',
@@ -127,24 +209,26 @@ async function appRestoreAndCashier(browser, base) {
     (p) => saveLogin(p, CLERK),
   );
   try {
-    const t = await markOf(page, 'workbench', WAIT);
-    put('app.workbench', t);
-    const bytes = await bytesUntil(page, responses, t);
-    put('app.workbench.js.raw', bytes.js.raw);
-    put('app.workbench.js.gzip', bytes.js.gzip);
+    const at = await markOf(page, 'workbench', WAIT);
+    put(`${t}.workbench`, at);
+    const bytes = await bytesUntil(page, responses, at, demoChunks);
+    put(`${t}.workbench.js.raw`, bytes.js.raw);
+    put(`${t}.workbench.js.gzip`, bytes.js.gzip);
 
     await settle(page);
     await page.getByText('收银台').first().click({ timeout: WAIT });
     await page.getByTestId('goods-k-face').waitFor({ timeout: WAIT });
     await settle(page);
     await watchFromPress(page, 'cart', { testId: 'shop-car-badge', exactText: '1' });
+    await startRenders(page);
     await page.getByTestId('steps-k-face-plus').click({ timeout: WAIT });
-    put('app.cart', await markOf(page, 'cart', WAIT));
-
+    put(`${t}.cart`, await markOf(page, 'cart', WAIT));
     await settle(page);
+    put(`${t}.cart.renders`, await stopRenders(page));
+
     await watchFromPress(page, 'customers', { testId: 'customer-u1' });
     await page.getByTestId('shop-car-pay').click({ timeout: WAIT });
-    put('app.customers', await markOf(page, 'customers', WAIT));
+    put(`${t}.customers`, await markOf(page, 'customers', WAIT));
   } finally {
     await context.close();
   }
@@ -170,17 +254,26 @@ function ordersMissing() {
   return '';
 }
 
-async function appOrders(browser, base) {
+/** Sets the long order list on or off: in the page's storage for the demo, on the server otherwise. */
+async function ordersSwitch(api, count) {
+  if (!api) return;
+  const r = await fetch(`${api}/__bench/orders?count=${count}`);
+  if (!r.ok) throw new Error(`the back end refused the order switch (HTTP ${r.status})`);
+}
+
+async function appOrders(browser, { name: t, base, api }) {
+  await ordersSwitch(api, ORDERS.count);
   const { context, page } = await open(
     browser,
     base + '/',
     [{ name: 'workbench', cond: { testId: 'header-store', text: CLERK.storeInfo.storeName } }],
     async (p) => {
       await saveLogin(p, CLERK);
-      await p.addInitScript(
-        ([key, count]) => localStorage.setItem(key, String(count)),
-        [ORDERS.switchKey, ORDERS.count],
-      );
+      if (!api)
+        await p.addInitScript(
+          ([key, count]) => localStorage.setItem(key, String(count)),
+          [ORDERS.switchKey, ORDERS.count],
+        );
     },
   );
   try {
@@ -188,7 +281,7 @@ async function appOrders(browser, base) {
     await settle(page);
     await watchFromPress(page, 'orders.1', { testId: ORDERS.card });
     await page.getByText(ORDERS.entryText).first().click({ timeout: WAIT });
-    put('app.orders.first', await markOf(page, 'orders.1', WAIT));
+    put(`${t}.orders.first`, await markOf(page, 'orders.1', WAIT));
     const total = await page.getByTestId('order-count').textContent({ timeout: WAIT });
     if (!String(total).includes(String(ORDERS.count)))
       throw new Error(`the list counts "${total}", not ${ORDERS.count} orders`);
@@ -200,16 +293,59 @@ async function appOrders(browser, base) {
     });
     const numbers = page.getByTestId(ORDERS.cardNumber);
     await page.mouse.move(187, 500);
+    await settle(page);
+    const scrollFrom = await pageNow(page);
+    let renders = 0;
     for (let n = 2; n <= ORDERS.pages + 1; n++) {
       await settle(page);
       const last = (await numbers.last().textContent()) ?? '';
-      await watchFromPress(page, `orders.${n}`, { testId: ORDERS.cardNumber, lastTextNot: last });
+      const cond = { testId: ORDERS.cardNumber, lastTextNot: last };
+      await watchFromPress(page, `orders.${n}`, cond);
+      await watchFromScroll(page, `orders.${n}.scroll`, cond);
+      await startRenders(page);
       // One wheel turn to the end of the list: the turn starts the clock, the end reached asks for the page.
       await page.mouse.wheel(0, 100000);
-      const t = await markOf(page, `orders.${n}`, WAIT);
+      const wheel = await markOf(page, `orders.${n}`, WAIT);
+      const scroll = await markOf(page, `orders.${n}.scroll`, WAIT);
       if (!asked.has(n)) throw new Error(`page ${n} was shown without being asked for`);
-      put('app.orders.next', t);
+      put(`${t}.orders.next`, wheel);
+      put(`${t}.orders.next.scroll`, scroll);
+      await settle(page);
+      renders += await stopRenders(page);
     }
+    put(`${t}.orders.renders`, renders / ORDERS.pages);
+    const tasks = await longTasksSince(page, scrollFrom);
+    put(`${t}.orders.longTasks`, tasks.length);
+    put(`${t}.orders.longestTask`, Math.max(0, ...tasks.map((x) => x.duration)));
+    put(`${t}.orders.heap`, await heapOf(page));
+  } finally {
+    await context.close();
+    await ordersSwitch(api, 0);
+  }
+}
+
+async function appScreens(browser, { name: t, base }) {
+  const { context, page } = await open(
+    browser,
+    base + '/',
+    [{ name: 'workbench', cond: { testId: 'header-store', text: CLERK.storeInfo.storeName } }],
+    (p) => saveLogin(p, CLERK),
+  );
+  try {
+    await markOf(page, 'workbench', WAIT);
+    await settle(page);
+    let first = 0;
+    for (const [i, name] of SCREENS.entries()) {
+      await openRoute(page, name, {});
+      await settle(page);
+      if (i === 0) first = await heapOf(page);
+      await goBack(page);
+    }
+    await settle(page);
+    const last = await heapOf(page);
+    put(`${t}.screens.heap.first`, first);
+    put(`${t}.screens.heap.last`, last);
+    put(`${t}.screens.heap.ratio`, last / first);
   } finally {
     await context.close();
   }
@@ -233,31 +369,59 @@ async function baseline(browser, base) {
 }
 
 /** Runs a scene; a failure in one scene is noted for its rows and the others go on. */
-async function scene(name, fn) {
+async function runScene(name, fn) {
   try {
     await fn();
   } catch (e) {
     notes[name] ??= String(e?.message ?? e).split('\n')[0];
+    if (process.env.BENCH_DEBUG) console.log(`  ${name} failed: ${e?.stack ?? e}`);
   }
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+    srv.on('error', reject);
+  });
 }
 
 async function main() {
   if (!flag('--no-build')) {
-    const script = JSON.parse(readFileSync('package.json', 'utf8')).scripts['build:demo'];
-    const own = script.includes('--outDir dist-demo')
-      ? script.replace('--outDir dist-demo', `--outDir ${APP_DIR}`)
-      : `${script} --outDir ${APP_DIR}`;
-    build('app (demo)', 'sh', ['-c', own], {
-      PATH: `${path.resolve('node_modules/.bin')}${path.delimiter}${process.env.PATH}`,
+    const port = await freePort();
+    const own = { PATH: `${path.resolve('node_modules/.bin')}${path.delimiter}${process.env.PATH}` };
+    // the production build, as a deployment makes it, with the bench's back end as its API host
+    const prod = JSON.parse(readFileSync('package.json', 'utf8')).scripts.build;
+    build('app', 'sh', ['-c', `${prod} --outDir ${APP_DIR}`], {
+      ...own,
+      VITE_API_HOST: `http://127.0.0.1:${port}`,
     });
+    writeFileSync(PORT_FILE, String(port));
+    const script = JSON.parse(readFileSync('package.json', 'utf8')).scripts['build:demo'];
+    const demo = script.includes('--outDir dist-demo')
+      ? script.replace('--outDir dist-demo', `--outDir ${DEMO_DIR}`)
+      : `${script} --outDir ${DEMO_DIR}`;
+    build('demo', 'sh', ['-c', `${demo} --manifest`], own);
     build('baseline', 'node_modules/.bin/vite', ['build', '--config', BASELINE_CONFIG]);
   }
-  for (const dir of [APP_DIR, BASELINE_DIR])
+  for (const dir of [APP_DIR, DEMO_DIR, BASELINE_DIR])
     if (!existsSync(dir)) throw new Error(`${dir} is missing (run without --no-build)`);
 
   let version = '';
   try {
-    const appBase = await preview(APP_DIR);
+    const api = await backend(Number(readFileSync(PORT_FILE, 'utf8')));
+    const targets = [
+      { name: 'app', base: await preview(APP_DIR), api, demoChunks: new Set() },
+      {
+        name: 'demo',
+        base: await preview(DEMO_DIR),
+        api: '',
+        demoChunks: demoOnlyChunks(path.join(DEMO_DIR, '.vite/manifest.json')),
+      },
+    ];
     const baseBase = await preview(BASELINE_DIR, BASELINE_CONFIG);
     const browser = await chromium.launch({
       executablePath: findChromium(),
@@ -273,13 +437,17 @@ async function main() {
     try {
       version = browser.version();
       const ordersWhy = ordersMissing();
-      if (ordersWhy) notes.orders = ordersWhy;
+      if (ordersWhy) for (const t of targets) notes[`${t.name}.orders`] = ordersWhy;
       // One round first to warm the browser and the servers' file caches; it is not counted.
       for (let round = 0; round <= RUNS; round++) {
-        await scene('fresh', () => appFresh(browser, appBase));
-        await scene('restore', () => appRestoreAndCashier(browser, appBase));
-        if (!ordersWhy) await scene('orders', () => appOrders(browser, appBase));
-        await scene('baseline', () => baseline(browser, baseBase));
+        for (const target of targets) {
+          const scene = (name, fn) => runScene(`${target.name}.${name}`, fn);
+          await scene('fresh', () => appFresh(browser, target));
+          await scene('restore', () => appRestoreAndCashier(browser, target));
+          if (!ordersWhy) await scene('orders', () => appOrders(browser, target));
+          await scene('screens', () => appScreens(browser, target));
+        }
+        await runScene('baseline', () => baseline(browser, baseBase));
         if (round === 0) for (const k of Object.keys(sample)) delete sample[k];
         console.log(round === 0 ? 'warm-up round done' : `run ${round}/${RUNS} done`);
       }
@@ -313,7 +481,7 @@ process.on('exit', () => {
   stopAll();
   // The builds are not sources (and the linter would read them): gone unless asked to keep them.
   if (!flag('--keep'))
-    for (const dir of [APP_DIR, BASELINE_DIR]) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [APP_DIR, DEMO_DIR, BASELINE_DIR]) rmSync(dir, { recursive: true, force: true });
 });
 
 main().catch((e) => {

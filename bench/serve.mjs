@@ -1,4 +1,5 @@
-// Static servers for the bench: `vite preview` of a built folder, on 127.0.0.1 and a free port.
+// The bench's servers on 127.0.0.1 and free ports: `vite preview` of a built folder, and the demo
+// back end outside the page.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
@@ -47,6 +48,8 @@ export async function preview(dir, config) {
     '--port',
     String(port),
     '--strictPort',
+    // Vite refuses a second preview of the same project (the browser roads may be serving one)
+    '--bypass-lock',
   ];
   const child = spawn('node_modules/.bin/vite', args, { stdio: ['ignore', 'pipe', 'pipe'] });
   children.add(child);
@@ -68,4 +71,24 @@ export async function preview(dir, config) {
   }
   child.kill('SIGKILL');
   throw new Error(`preview of ${dir} did not start (${last})\n${output}`);
+}
+
+/** Starts the demo back end (bench/backend.mjs) on `port` (a free one if none) and answers its address. */
+export async function backend(port) {
+  port ||= await freePort();
+  const child = spawn(process.execPath, ['bench/backend.mjs', String(port)], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  children.add(child);
+  let output = '';
+  child.stdout.on('data', (d) => (output += d));
+  child.stderr.on('data', (d) => (output += d));
+  const base = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 600; i++) {
+    if (output.includes('backend http://')) return base;
+    if (child.exitCode !== null) break;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill('SIGKILL');
+  throw new Error(`the back end did not start\n${output}`);
 }

@@ -1,4 +1,4 @@
-// The bench's table: medians of the app and the baseline side by side, with their ratio.
+// The bench's table: medians of the production build, the baseline and the demo build side by side.
 
 export const median = (values) => {
   if (!values || values.length === 0) return undefined;
@@ -9,66 +9,62 @@ export const median = (values) => {
 
 const ms = (v) => `${Math.round(v)} ms`;
 const kb = (v) => `${(v / 1000).toFixed(1)} kB`;
+const mb = (v) => `${(v / 1e6).toFixed(1)} MB`;
+const count = (v) => `${Math.round(v)}`;
+const times = (v) => `${v.toFixed(2)}×`;
 
-/** The rows: label, app key, baseline key (or none), unit, the scene whose failure voids the row. */
+/** The rows: label, key after the build's name, baseline key (or none), unit, scene voiding the row. */
 const ROWS = [
-  ['Navigation → sign-in side (consent screen), fresh start', 'app.signin', 'base.first', ms, 'fresh'],
-  ['Navigation with a saved login → workbench', 'app.workbench', 'base.first', ms, 'restore'],
-  ['JS before the first screen, raw', 'app.first.js.raw', 'base.first.js.raw', kb, 'fresh'],
-  ['JS before the first screen, gzip', 'app.first.js.gzip', 'base.first.js.gzip', kb, 'fresh'],
-  ["… of which the demo back end's chunk, raw", 'app.first.demo.raw', null, kb, 'fresh'],
-  ["… of which the demo back end's chunk, gzip", 'app.first.demo.gzip', null, kb, 'fresh'],
-  ['CSS before the first screen, raw', 'app.first.css.raw', 'base.first.css.raw', kb, 'fresh'],
-  ['CSS before the first screen, gzip', 'app.first.css.gzip', 'base.first.css.gzip', kb, 'fresh'],
-  ['All responses before the first screen, raw', 'app.first.total.raw', 'base.first.total.raw', kb, 'fresh'],
-  [
-    'All responses before the first screen, gzip',
-    'app.first.total.gzip',
-    'base.first.total.gzip',
-    kb,
-    'fresh',
-  ],
-  ['JS before the workbench (saved login), raw', 'app.workbench.js.raw', 'base.first.js.raw', kb, 'restore'],
-  [
-    'JS before the workbench (saved login), gzip',
-    'app.workbench.js.gzip',
-    'base.first.js.gzip',
-    kb,
-    'restore',
-  ],
-  ['Press "加入购物车" (+) → cart bar updated', 'app.cart', null, ms, 'restore'],
-  ['Press "去结算" → customer list', 'app.customers', null, ms, 'restore'],
-  ['Order list, 2,000 orders: press "销售订单" → first page', 'app.orders.first', null, ms, 'orders'],
-  [
-    'Order list, 2,000 orders: wheel to the end → next page appended (pages 2–{last})',
-    'app.orders.next',
-    null,
-    ms,
-    'orders',
-  ],
+  ['Navigation → sign-in side (consent screen), fresh start', 'signin', 'base.first', ms, 'fresh'],
+  ['Navigation with a saved login → workbench', 'workbench', 'base.first', ms, 'restore'],
+  ['JS before the first screen, raw', 'first.js.raw', 'base.first.js.raw', kb, 'fresh'],
+  ['JS before the first screen, gzip', 'first.js.gzip', 'base.first.js.gzip', kb, 'fresh'],
+  ["… of which the demo back end's chunks, raw", 'first.demo.raw', null, kb, 'fresh'],
+  ["… of which the demo back end's chunks, gzip", 'first.demo.gzip', null, kb, 'fresh'],
+  ['CSS before the first screen, gzip', 'first.css.gzip', 'base.first.css.gzip', kb, 'fresh'],
+  ['All responses before the first screen, gzip', 'first.total.gzip', 'base.first.total.gzip', kb, 'fresh'],
+  ['JS before the workbench (saved login), gzip', 'workbench.js.gzip', 'base.first.js.gzip', kb, 'restore'],
+  ['Press "加入购物车" (+) → cart bar updated', 'cart', null, ms, 'restore'],
+  ['… component renders of that press', 'cart.renders', null, count, 'restore'],
+  ['Press "去结算" → customer list', 'customers', null, ms, 'restore'],
+  ['Order list, 2,000 orders: press "销售订单" → first page', 'orders.first', null, ms, 'orders'],
+  ['Next page appended, from the wheel (pages 2–{last})', 'orders.next', null, ms, 'orders'],
+  ['Next page appended, from the scroll event', 'orders.next.scroll', null, ms, 'orders'],
+  ['… component renders per appended page', 'orders.renders', null, count, 'orders'],
+  ['Long tasks while scrolling the order list (all pages)', 'orders.longTasks', null, count, 'orders'],
+  ['Longest task while scrolling the order list', 'orders.longestTask', null, ms, 'orders'],
+  ['JS heap after the order scroll', 'orders.heap', null, mb, 'orders'],
+  ['JS heap after the first of 30 screens', 'screens.heap.first', null, mb, 'screens'],
+  ['JS heap after 30 different screens', 'screens.heap.last', null, mb, 'screens'],
+  ['… heap after 30 screens ÷ after the first (goal ≤ 2)', 'screens.heap.ratio', null, times, 'screens'],
 ];
+
+const cell = (sample, notes, build, key, unit, sceneName) => {
+  const v = median(sample[`${build}.${key}`]);
+  if (v === undefined) return { text: `n/a (${notes[`${build}.${sceneName}`] ?? 'no sample'})` };
+  return { v, text: unit(v) };
+};
 
 export function formatTable({ sample, notes, runs, chromium, date, ordersPages }) {
   const lines = [
     `Medians of ${runs} runs, ${date.toISOString().slice(0, 10)}, headless Chromium ${chromium}, 375 × 812 touch phone.`,
+    'App: the production build, its back end answered by the demo handlers on a server outside the page.',
+    "Demo build: the demo back end's service worker in the page.",
     '',
-    '| Measure | App | Baseline | App ÷ baseline | App, fastest–slowest run |',
-    '|---|---:|---:|---:|---:|',
+    '| Measure | App | Baseline | App ÷ baseline | App, fastest–slowest run | Demo build | Demo ÷ baseline |',
+    '|---|---:|---:|---:|---:|---:|---:|',
   ];
-  for (const [rowLabel, appKey, baseKey, unit, sceneName] of ROWS) {
+  for (const [rowLabel, key, baseKey, unit, sceneName] of ROWS) {
     const label = rowLabel.replace('{last}', String(ordersPages + 1));
-    const app = median(sample[appKey]);
+    const app = cell(sample, notes, 'app', key, unit, sceneName);
+    const demo = cell(sample, notes, 'demo', key, unit, sceneName);
     const base = baseKey ? median(sample[baseKey]) : undefined;
-    if (app === undefined) {
-      const why = notes[sceneName] ?? 'no sample';
-      lines.push(`| ${label} | n/a (${why}) | ${base === undefined ? '—' : unit(base)} | — | — |`);
-      continue;
-    }
-    const ratio = base ? `${(app / base).toFixed(2)}` : '—';
+    const ratio = (x) => (base && x.v !== undefined ? (x.v / base).toFixed(2) : '—');
+    const values = sample[`app.${key}`];
     const spread =
-      unit === ms ? `${unit(Math.min(...sample[appKey]))} – ${unit(Math.max(...sample[appKey]))}` : '—';
+      unit === ms && values?.length ? `${ms(Math.min(...values))} – ${ms(Math.max(...values))}` : '—';
     lines.push(
-      `| ${label} | ${unit(app)} | ${base === undefined ? '—' : unit(base)} | ${ratio} | ${spread} |`,
+      `| ${label} | ${app.text} | ${base === undefined ? '—' : unit(base)} | ${ratio(app)} | ${spread} | ${demo.text} | ${ratio(demo)} |`,
     );
   }
   return lines.join('\n');

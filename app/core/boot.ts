@@ -5,7 +5,6 @@ import type { UpdateClient } from '@/platform/hotUpdate/types';
 import { setComponentDefaults } from '@/platform/componentDefaults';
 import { wechat } from '@/platform/wechat';
 import { wechatShareAppId } from './env';
-import { mqttManage } from './mqtt';
 import { settings } from './settings';
 import { storage } from './storage';
 import { colors, theme } from './theme';
@@ -27,6 +26,12 @@ export function getUpdateClient(): UpdateClient {
   return updateClient;
 }
 
+// The messenger's client library is large and only instrument screens use it: it loads on the
+// first command.
+const lazyMqttManage: typeof globalThis.mqttManage = {
+  sendOrder: (targetId, msg) => import('./mqtt').then((m) => m.mqttManage.sendOrder(targetId, msg)),
+};
+
 let installed = false;
 
 /** The root module's one-time set-up, before the first component mounts. */
@@ -37,7 +42,7 @@ export function installGlobals(): void {
   const g = globalThis as Record<string, unknown>;
   g.storage = storage;
   g.phoneCom = '';
-  g.mqttManage = mqttManage;
+  g.mqttManage = lazyMqttManage;
   setComponentDefaults('Text', { allowFontScaling: false });
   setComponentDefaults('TouchableOpacity', { activeOpacity: 1 });
   setComponentDefaults('TextInput', {

@@ -6,7 +6,7 @@ import { eventBus } from '@/core/eventBus';
 import { navigationRef } from '@/core/navigationRef';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, RetryView, useScreen } from './lazyScreen';
 import { closeOverlays } from './overlayClosers';
 import {
   asNavigationRecord,
@@ -16,10 +16,8 @@ import {
 } from './permissionRouter';
 import { changeHostRow } from './routes/core';
 import type { RootStackParamList } from './routeTypes';
-import { AuthStack, MainStack } from './stacks';
 import { statusBarFor } from './statusBar';
 
-export { AuthStack, MainStack } from './stacks';
 export { permissionRouterInstance, PermissionRouter } from './permissionRouter';
 export { COMMON_DEFAULT } from './homeApps';
 export { getChildrenByParentName, saveFlattenedTagChildren, menuUtils } from './menuUtils';
@@ -27,6 +25,9 @@ export { usePageLogger, withPageLogger } from './pageLogger';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 const ChangeHost = lazyScreen('ChangeHost', changeHostRow);
+// The stack that is shown loads with its route tables; the other one not until it is shown.
+const loadMain = () => import('./mainStack');
+const loadAuth = () => import('./authStack');
 
 type RouteLike = { key?: string; name: string; params?: object };
 
@@ -86,24 +87,38 @@ export function Router({ isLogin }: { isLogin: boolean }) {
     state.setWindowHeight(Math.trunc(height));
   };
 
+  // The navigator is drawn once the stack to show is there, so a ready navigator always has one; on a
+  // switch the stack shown stays until the other has loaded.
+  const main = useScreen(loadMain, isLogin);
+  const auth = useScreen(loadAuth, !isLogin);
+  const wanted = isLogin ? main : auth;
+  const [shownLogin, setShownLogin] = useState<boolean | undefined>(undefined);
+  if (wanted.component && shownLogin !== isLogin) setShownLogin(isLogin);
+  const showMain = (wanted.component ? isLogin : shownLogin) === true;
+  const Stack = showMain ? main.component : auth.component;
+
   const bar = statusBarFor(routeName, !!storage.token);
   return (
     <View style={styles.root} onLayout={onLayout} testID="router-root">
       <StatusBar barStyle={bar.barStyle} backgroundColor={bar.backgroundColor} />
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => onReady(setRouteName)}
-        onStateChange={() => onStateChange(setRouteName)}
-      >
-        <RootStack.Navigator screenOptions={{ headerShown: false }}>
-          {isLogin ? (
-            <RootStack.Screen name="MainStack" component={MainStack} />
-          ) : (
-            <RootStack.Screen name="AuthStack" component={AuthStack} />
-          )}
-          <RootStack.Screen name="ChangeHost" component={ChangeHost} options={{ headerShown: false }} />
-        </RootStack.Navigator>
-      </NavigationContainer>
+      {wanted.failed ? (
+        <RetryView onRetry={wanted.retry} />
+      ) : Stack ? (
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() => onReady(setRouteName)}
+          onStateChange={() => onStateChange(setRouteName)}
+        >
+          <RootStack.Navigator screenOptions={{ headerShown: false }}>
+            {showMain ? (
+              <RootStack.Screen name="MainStack" component={Stack} />
+            ) : (
+              <RootStack.Screen name="AuthStack" component={Stack} />
+            )}
+            <RootStack.Screen name="ChangeHost" component={ChangeHost} options={{ headerShown: false }} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      ) : null}
     </View>
   );
 }

@@ -56,7 +56,7 @@ function Loading() {
   );
 }
 
-function RetryView({ onRetry }: { onRetry: () => void }) {
+export function RetryView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.center} testID="screen-error">
       <Text style={styles.text}>页面加载失败</Text>
@@ -90,12 +90,13 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
   }
 }
 
-function useScreen(load: ScreenLoader) {
+/** A screen module's component once loaded (loading starts when `wanted`), and a retry after a failure. */
+export function useScreen(load: ScreenLoader, wanted = true) {
   const [component, setComponent] = useState(() => loadedScreen(load));
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (component) return;
+    if (component || !wanted) return;
     let alive = true;
     loadScreen(load).then(
       (loaded) => alive && setComponent(() => loaded),
@@ -104,7 +105,7 @@ function useScreen(load: ScreenLoader) {
     return () => {
       alive = false;
     };
-  }, [load, component, attempt]);
+  }, [load, component, attempt, wanted]);
   const retry = () => {
     setFailed(false);
     setAttempt((n) => n + 1);

@@ -4,7 +4,6 @@ import { permissions } from '@/platform/permissions';
 import type { PermissionName, PermissionState } from '@/platform/permissions/types';
 import { systemAlert } from '@/platform/systemAlert';
 import { wechat, type WechatResult } from '@/platform/wechat';
-import { getSpProductPath } from '@/services/general';
 import { getDialog } from '../dialogTypes';
 import { isTestBuild } from '../env';
 import { navigationRef } from '../navigationRef';
@@ -285,6 +284,8 @@ export interface ShareProduct {
 
 /** Shares a product to a WeChat chat as a mini-program card; { errCode: -1 } when its page is not given. */
 export async function shareMiniProgram(product: ShareProduct = {}): Promise<WechatResult> {
+  // the service tables load with the first share, not with every module that asks for a permission
+  const { getSpProductPath } = await import('@/services/general');
   const answer = await getSpProductPath(product.id ?? '');
   if (!answer?.success) return { errCode: -1 };
   const image = product.shareImage || product.mainImage || '';
