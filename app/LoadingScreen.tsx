@@ -12,7 +12,6 @@ import { Router } from '@/router';
 import { getChildrenByParentName, saveFlattenedTagChildren } from '@/router/menuUtils';
 import { loadCommonFeatureList } from '@/router/homeApps';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { alertModalAccessor } from '@/components/AlertModal';
 import { getDialog } from '@/core/dialogTypes';
 import { envInfo, isTestBuild } from '@/core/env';
 import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
@@ -152,6 +151,8 @@ async function checkAndShowNotice(): Promise<void> {
     const data = answer?.data;
     if (!answer?.success || !data) return;
     const text = fillNotice(String(data.msg ?? ''), data.param);
+    // the modal and its pictures load with the first notice
+    const { alertModalAccessor } = await import('@/components/AlertModal');
     const result = await alertModalAccessor().showWarning({
       renderMessage: () => <NoticeText text={text} />,
       confirmText: '我知道了',
@@ -208,6 +209,11 @@ export function LoadingScreen() {
   const getOtherData = useCallback(async (gen: number) => {
     const current = () => gen === generation.current;
     try {
+      // the saved records are on the phone: read while the store list is asked for
+      const saved = Promise.all([
+        storage.load<UserInfo>({ key: 'userInfo' }).catch(() => undefined),
+        storage.load<StoreInfo>({ key: 'storeInfo' }).catch(() => undefined),
+      ]);
       const stores = await getUserStoreList();
       if (!current()) return;
       // A network failure is no refusal: keep the saved login and let the user try again.
@@ -216,8 +222,7 @@ export function LoadingScreen() {
         return;
       }
       if (!storeListOk(stores)) return refuse();
-      const userInfo = await storage.load<UserInfo>({ key: 'userInfo' }).catch(() => undefined);
-      const savedStore = await storage.load<StoreInfo>({ key: 'storeInfo' }).catch(() => undefined);
+      const [userInfo, savedStore] = await saved;
       if (!current()) return;
       if (!userInfo || typeof userInfo !== 'object' || !Object.keys(userInfo).length) return logout();
       storage.userInfo = userInfo;
@@ -228,6 +233,10 @@ export function LoadingScreen() {
       storage.storeInfo = savedStore;
       globalStore.getState().setStoreInfo(savedStore);
 
+      // The menu tree, the home apps and the colours do not wait for one another: asked for at
+      // once, their answers are taken in the order they always were.
+      const chosenAsked = loadCommonFeatureList(userInfo.id);
+      const colorsAsked = getColorList();
       void getMenus({ storeId: savedStore.storeId }).then(async (answer) => {
         if (!current()) return;
         if (answer?.type === 'reload') {
@@ -243,14 +252,14 @@ export function LoadingScreen() {
         ) {
           return refuse();
         }
-        const chosen = await loadCommonFeatureList(userInfo.id);
+        const chosen = await chosenAsked;
         if (!current()) return;
         globalStore.getState().setCommonFeatureList(chosen);
         storage.menus = menus;
         permissionRouterInstance.init(menus);
         await Promise.resolve(saveFlattenedTagChildren(menus)).catch(() => undefined);
         void aliyunPush.bindAccount('dev' + String(savedStore.storeId ?? '')).catch(() => undefined);
-        const colors = await getColorList();
+        const colors = await colorsAsked;
         if (!current()) return;
         storage.colorList = colors?.success && Array.isArray(colors.data) ? colors.data : [];
         setIsLogin(true);

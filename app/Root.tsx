@@ -4,10 +4,24 @@ import { orientation } from '@/platform/orientation';
 import { SystemAlertHost } from '@/platform/systemAlert';
 import { OverlayHost } from '@/components/Overlay';
 import { WarnAlert } from '@/components/WarnAlert';
-import { AlertModal } from '@/components/AlertModal';
+import { addListener, getChannelState } from '@/components/AlertModal/store';
+import { useAskedFor, useOnDemand } from '@/core/onDemand';
 import { QueryProvider } from '@/core/query';
 import { HotUpdate, UpdateProvider } from './HotUpdate';
 import { App } from './App';
+
+const loadAlertModal = () => import('@/components/AlertModal');
+const modalShown = () => getChannelState('message').visible || getChannelState('warning').visible;
+const onModalChange = (fn: () => void) => {
+  const offs = [addListener('message', fn), addListener('warning', fn)];
+  return () => offs.forEach((off) => off());
+};
+
+// The message modal and its pictures load with the first message.
+function AlertModalOnDemand() {
+  const module = useOnDemand(loadAlertModal, useAskedFor(modalShown, onModalChange));
+  return module ? <module.AlertModal /> : null;
+}
 
 // the query client sits above the overlay layer, so what an overlay draws reads it too
 export function Root() {
@@ -29,7 +43,7 @@ function RootTree() {
           <App />
           <HotUpdate />
           <WarnAlert />
-          <AlertModal />
+          <AlertModalOnDemand />
           <SystemAlertHost />
         </OverlayHost>
       </SafeAreaProvider>

@@ -8,6 +8,7 @@ import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import { lazyScreen, RetryView, useScreen } from './lazyScreen';
 import { closeOverlays } from './overlayClosers';
+import { prefetchAfter } from './prefetch';
 import {
   asNavigationRecord,
   NAVIGATION_RECORD_CHANGED,
@@ -43,6 +44,7 @@ function onReady(setName: (name: string) => void) {
   lastRouteKey = route?.key;
   const name = route?.name ?? '';
   setName(name);
+  prefetchAfter(name);
   permissionRouterInstance.recordNavigation('stateChange', {
     name,
     params: route?.params ?? {},
@@ -66,6 +68,7 @@ function onStateChange(setName: (name: string) => void) {
   });
   setName(name);
   closeOverlays();
+  prefetchAfter(name);
 }
 
 /** The root of all navigation: the signed-in or sign-in stack, and the custom-host screen beside it. */

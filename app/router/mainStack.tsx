@@ -1,6 +1,9 @@
 import HomeTabs from './HomeTabs';
 import { fromEntries, mainOptions, Stack, type Registered } from './stackParts';
-import { aboutRoute, fixedMainRoutes, mainRoute, makeRoute, memberRoute } from './tables';
+import { setPrefetchRows } from './prefetch';
+import { aboutRoute, fixedMainRoutes, mainRoute, mainRows, makeRoute, memberRoute } from './tables';
+
+setPrefetchRows(mainRows);
 
 /** The main stack's routes after `HomeTab`, in registration order. */
 export const mainStackScreens: readonly Registered[] = [

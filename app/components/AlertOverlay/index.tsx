@@ -5,6 +5,7 @@ import { final } from '@/core/scale';
 import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { useCountdown } from './useCountdown';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { addOverlayCloser } from '@/core/overlays';
 
 export interface AlertParams {
   title?: ReactNode;
@@ -120,3 +121,6 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: fontSizes.large, fontWeight: '500', color: colors.black },
   okText: { fontSize: fontSizes.large, fontWeight: '500', color: colors.white },
 });
+
+// a route change retires it (see the router's overlay closers)
+addOverlayCloser(closeAlert);

@@ -7,6 +7,7 @@ import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { Backspace, ChevronDown } from '@/components/WidgetIcons';
 import { DEFAULT_MAX_VALUE, deleteKey, isZeroAmount, typeKey } from './typing';
 import { colors, fontSizes, radii } from '@/core/theme';
+import { addOverlayCloser } from '@/core/overlays';
 
 export interface CustomKeyboardProps {
   inputValue: string;
@@ -177,3 +178,6 @@ const styles = StyleSheet.create({
   submitOff: { backgroundColor: colors.brandCream },
   submitText: { fontSize: fontSizes.heading, fontWeight: '500', color: colors.white },
 });
+
+// a route change retires it (see the router's overlay closers)
+addOverlayCloser(closeKeyboard);

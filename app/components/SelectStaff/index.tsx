@@ -8,6 +8,7 @@ import { final, scaleFont } from '@/core/scale';
 import { useCanvasWindow } from '@/core/Resolution';
 import { DEFAULT_STAFF_AVATAR } from '@/core/utils/format';
 import { colors, radii, spacing } from '@/core/theme';
+import { addOverlayCloser } from '@/core/overlays';
 
 export interface StaffRecord {
   id?: unknown;
@@ -233,3 +234,6 @@ const styles = StyleSheet.create({
   round: { borderRadius: radii.xl },
   markOn: { backgroundColor: GOLD, borderColor: GOLD },
 });
+
+// a route change retires it (see the router's overlay closers)
+addOverlayCloser(closeSelectStaff);

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { eventBus } from '@/core/eventBus';
 import { storage } from '@/core/storage';
 import { Badge, UPDATE_MAIN_TAB_BADGE } from '@/router/Badge';
@@ -26,15 +26,15 @@ function loadAppWideValues() {
 /** The "Main" tab: wires its badge, loads the colours and the mini-program id, shows the workbench. */
 export default function MainContainer() {
   const navigation = useNavigation();
-  // before the first drawing: subscribe, count, load
-  const [subscription] = useState(() => {
+  // before the first drawing: subscribe, count, load (in an effect, so a render that is redone or
+  // dropped sends nothing twice)
+  useLayoutEffect(() => {
     const sub = eventBus.addListener(UPDATE_MAIN_TAB_BADGE, (value) =>
       navigation.setParams({ badge: value } as never),
     );
     badge.refreshMain();
     loadAppWideValues();
-    return sub;
-  });
-  useEffect(() => () => subscription.remove(), [subscription]);
+    return () => sub.remove();
+  }, [navigation]);
   return <Workbench />;
 }
