@@ -159,3 +159,22 @@ describe('action bar', () => {
     expect(current()?.name).toBe('Main');
   });
 });
+
+describe('workbench start-up', () => {
+  it('asks for each of its start-up values once', async () => {
+    const asked: string[] = [];
+    const listener = ({ request }: { request: Request }) => {
+      asked.push(new URL(request.url).pathname);
+    };
+    server.events.on('request:start', listener);
+    try {
+      await signIn('clerk');
+      expect(await screen.findByText('待办事项：4项')).toBeTruthy();
+      await waitFor(() => expect(asked).toContain('/wechat/mini/originalId/get'));
+      await act(() => new Promise((r) => setTimeout(r, 300)));
+      expect(asked.filter((p) => p === '/wechat/mini/originalId/get')).toHaveLength(1);
+    } finally {
+      server.events.removeListener('request:start', listener);
+    }
+  });
+});
