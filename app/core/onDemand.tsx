@@ -3,6 +3,19 @@ import { useEffect, useState } from 'react';
 // Overlay hosts and their code load the first time they are needed, not with the first screen.
 const loaded = new Map<() => Promise<unknown>, unknown>();
 
+/** The module of `load` if it has arrived. */
+export function loadedModule<M>(load: () => Promise<M>): M | undefined {
+  return loaded.get(load) as M | undefined;
+}
+
+/** Loads a module ahead of its first use; from then on its host draws it at once. */
+export function preloadModule<M>(load: () => Promise<M>): Promise<M> {
+  return load().then((m) => {
+    loaded.set(load, m);
+    return m;
+  });
+}
+
 /** The module of `load` once `wanted` has been true and it has arrived; a failed load is tried again. */
 export function useOnDemand<M>(load: () => Promise<M>, wanted: boolean): M | undefined {
   const [module, setModule] = useState(() => loaded.get(load) as M | undefined);

@@ -1,42 +1,118 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { DialogApi, ScanCodeOptions } from '@/core/dialogTypes';
-import { ScanCode, type ScanCodeHandle } from '@/components/ScanQrcode/ScanCode';
-import { ScanQrcodeModal, type ScanQrcodeModalHandle } from '@/components/ScanQrcode/ScanQrcodeModal';
-import { hasCameraPermission } from '@/core/utils/device';
-import { Picker, closePicker, showByKind } from '@/components/WheelPicker';
-import { Layer } from './Layer';
+import type { ScanCodeHandle } from '@/components/ScanQrcode/ScanCode';
+import type { ScanQrcodeModalHandle } from '@/components/ScanQrcode/ScanQrcodeModal';
+import { installDateFormat } from '@/components/WheelPicker/dateFormat';
+import { loadedModule, preloadModule, useAskedFor, useOnDemand } from '@/core/onDemand';
 import { LayerController } from './controller';
 
 export { Spinner } from './Spinner';
 export type { SpinnerProps } from './Spinner';
+
+// The pickers, the scanners and the layers' drawing load the first time they are asked for; until
+// then the host draws nothing. The date format the pickers install is there from the start.
+installDateFormat();
+
+const loadPicker = () => import('@/components/WheelPicker');
+const loadScanCode = () => import('@/components/ScanQrcode/ScanCode');
+const loadScanQrcode = () => import('@/components/ScanQrcode/ScanQrcodeModal');
+const loadLayer = () => import('./Layer');
+const loadDevice = () => import('@/core/utils/device');
+
+/** Loads every part ahead of its first use (idle time after start, or a test's set-up). */
+export function preloadDialogParts(): Promise<unknown> {
+  return Promise.all([
+    preloadModule(loadPicker),
+    preloadModule(loadScanCode),
+    preloadModule(loadScanQrcode),
+    preloadModule(loadLayer),
+  ]);
+}
+
+const PRELOAD_AFTER_MS = 3000;
+
+type Part = 'picker' | 'scanCode' | 'scanQrcode';
+
+/** Which parts were asked for, and a wait for a part's handle once it is drawn. */
+class Parts {
+  asked = new Set<Part>();
+  private listeners = new Set<() => void>();
+  private waiting = new Map<Part, (() => void)[]>();
+
+  subscribe = (fn: () => void) => {
+    this.listeners.add(fn);
+    return () => void this.listeners.delete(fn);
+  };
+
+  ask(part: Part) {
+    if (this.asked.has(part)) return;
+    this.asked = new Set(this.asked).add(part);
+    this.listeners.forEach((fn) => fn());
+  }
+
+  /** Resolves once `ready()` holds, asking for the part first. */
+  when(part: Part, ready: () => boolean): Promise<void> {
+    this.ask(part);
+    if (ready()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const list = this.waiting.get(part) ?? [];
+      list.push(resolve);
+      this.waiting.set(part, list);
+    });
+  }
+
+  drawn(part: Part) {
+    const list = this.waiting.get(part) ?? [];
+    this.waiting.delete(part);
+    list.forEach((resolve) => resolve());
+  }
+}
 
 interface Children {
   scanCode: RefObject<ScanCodeHandle | null>;
   scanQrcode: RefObject<ScanQrcodeModalHandle | null>;
 }
 
-function notMounted(): Promise<never> {
-  return Promise.reject(new Error('扫码组件未就绪'));
+async function cameraAllowed(): Promise<boolean> {
+  const { hasCameraPermission } = await loadDevice();
+  return hasCameraPermission('scan');
 }
 
-function createApi(layers: LayerController, children: Children): DialogApi {
+/** Waits for a scanner's handle, its part drawn first. */
+async function scanner<H>(parts: Parts, part: Part, handle: RefObject<H | null>): Promise<H> {
+  await parts.when(part, () => handle.current !== null);
+  return handle.current!;
+}
+
+function showPicker(parts: Parts, request: unknown, kind?: 'area' | 'date') {
+  parts.ask('picker');
+  // once loaded the picker opens in the same turn, as the callers expect of a host that is there
+  const module = loadedModule(loadPicker);
+  if (module) module.showByKind(request, kind);
+  else void preloadModule(loadPicker).then((m) => m.showByKind(request, kind));
+}
+
+function createApi(layers: LayerController, parts: Parts, children: Children): DialogApi {
   return {
     async showScanCode(options: ScanCodeOptions = {}) {
-      if (!(await hasCameraPermission('scan'))) return '';
-      const scanner = children.scanCode.current;
-      return scanner ? scanner.onShow(options) : notMounted();
+      if (!(await cameraAllowed())) return '';
+      return (await scanner(parts, 'scanCode', children.scanCode)).onShow(options);
     },
     showLoading: layers.showLoading,
     showToast: layers.showToast,
-    showPicker: (request) => showByKind(request),
-    showAreaPicker: (request) => showByKind(request, 'area'),
-    showDatePicker: (request) => showByKind(request, 'date'),
-    closePicker,
+    showPicker: (request) => showPicker(parts, request),
+    showAreaPicker: (request) => showPicker(parts, request, 'area'),
+    showDatePicker: (request) => showPicker(parts, request, 'date'),
+    closePicker: () => {
+      if (!parts.asked.has('picker')) return;
+      const module = loadedModule(loadPicker);
+      if (module) module.closePicker();
+      else void preloadModule(loadPicker).then((m) => m.closePicker());
+    },
     close: layers.close,
     async scanQrCode(options: Record<string, unknown> = {}) {
-      if (!(await hasCameraPermission('scan'))) return '';
-      const modal = children.scanQrcode.current;
-      return modal ? modal.show(options) : notMounted();
+      if (!(await cameraAllowed())) return '';
+      return (await scanner(parts, 'scanQrcode', children.scanQrcode)).show(options);
     },
     closeScanQrcode() {
       children.scanQrcode.current?.close();
@@ -46,12 +122,46 @@ function createApi(layers: LayerController, children: Children): DialogApi {
 
 function LoadingLayer({ layers }: { layers: LayerController }) {
   const request = useSyncExternalStore(layers.subscribe, () => layers.loading);
-  return <Layer request={request} testID="dialog-loading" />;
+  const asked = useAskedFor(() => layers.loading.visible === true, layers.subscribe);
+  const module = useOnDemand(loadLayer, asked);
+  return module ? <module.Layer request={request} testID="dialog-loading" /> : null;
 }
 
 function ToastLayer({ layers }: { layers: LayerController }) {
   const request = useSyncExternalStore(layers.subscribe, () => layers.toast);
-  return <Layer request={request} testID="dialog-toast" />;
+  const asked = useAskedFor(() => layers.toast.visible === true, layers.subscribe);
+  const module = useOnDemand(loadLayer, asked);
+  return module ? <module.Layer request={request} testID="dialog-toast" /> : null;
+}
+
+function PickerPart({ parts }: { parts: Parts }) {
+  const asked = useSyncExternalStore(parts.subscribe, () => parts.asked).has('picker');
+  const module = useOnDemand(loadPicker, asked);
+  return module ? <module.Picker /> : null;
+}
+
+function ScanCodePart({ parts, handle }: { parts: Parts; handle: RefObject<ScanCodeHandle | null> }) {
+  const asked = useSyncExternalStore(parts.subscribe, () => parts.asked).has('scanCode');
+  const module = useOnDemand(loadScanCode, asked);
+  useEffect(() => {
+    if (module) parts.drawn('scanCode');
+  }, [module, parts]);
+  return module ? <module.ScanCode ref={handle} /> : null;
+}
+
+function ScanQrcodePart({
+  parts,
+  handle,
+}: {
+  parts: Parts;
+  handle: RefObject<ScanQrcodeModalHandle | null>;
+}) {
+  const asked = useSyncExternalStore(parts.subscribe, () => parts.asked).has('scanQrcode');
+  const module = useOnDemand(loadScanQrcode, asked);
+  useEffect(() => {
+    if (module) parts.drawn('scanQrcode');
+  }, [module, parts]);
+  return module ? <module.ScanQrcodeModal ref={handle} /> : null;
 }
 
 /** The app's one dialog host: installs the global `Dialog` before it is first drawn. */
@@ -60,14 +170,17 @@ export function Dialog() {
   const scanQrcode = useRef<ScanQrcodeModalHandle | null>(null);
   const [host] = useState(() => {
     const layers = new LayerController();
-    const api = createApi(layers, { scanCode, scanQrcode });
+    const parts = new Parts();
+    const api = createApi(layers, parts, { scanCode, scanQrcode });
     globalThis.Dialog = api;
-    return { layers, api };
+    return { layers, parts, api };
   });
 
   useEffect(() => {
     globalThis.Dialog = host.api;
+    const preload = setTimeout(() => void preloadDialogParts().catch(() => undefined), PRELOAD_AFTER_MS);
     return () => {
+      clearTimeout(preload);
       host.layers.dispose();
       if (globalThis.Dialog === host.api) globalThis.Dialog = undefined;
     };
@@ -75,9 +188,9 @@ export function Dialog() {
 
   return (
     <>
-      <Picker />
-      <ScanCode ref={scanCode} />
-      <ScanQrcodeModal ref={scanQrcode} />
+      <PickerPart parts={host.parts} />
+      <ScanCodePart parts={host.parts} handle={scanCode} />
+      <ScanQrcodePart parts={host.parts} handle={scanQrcode} />
       <LoadingLayer layers={host.layers} />
       <ToastLayer layers={host.layers} />
     </>
