@@ -3,7 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { orientation } from '@/platform/orientation';
 import { SystemAlertHost } from '@/platform/systemAlert';
 import { OverlayHost } from '@/components/Overlay';
-import { WarnAlert } from '@/components/WarnAlert';
+import { getInstance as warnAlertInstance, type WarnAlertParams } from '@/components/WarnAlert/controller';
+import { getDialog } from '@/core/dialogTypes';
 import { addListener, getChannelState } from '@/components/AlertModal/store';
 import { useAskedFor, useOnDemand } from '@/core/onDemand';
 import { QueryProvider } from '@/core/query';
@@ -21,6 +22,21 @@ const onModalChange = (fn: () => void) => {
 function AlertModalOnDemand() {
   const module = useOnDemand(loadAlertModal, useAskedFor(modalShown, onModalChange));
   return module ? <module.AlertModal /> : null;
+}
+
+const loadWarnAlert = () => import('@/components/WarnAlert');
+const warnShown = () => warnAlertInstance().getState().visible;
+const onWarnChange = (fn: () => void) => warnAlertInstance().subscribe(fn);
+
+// The warning dialog loads with its first warning; the dialog host offers it from the start.
+function WarnAlertOnDemand() {
+  useEffect(() => {
+    const dialog = getDialog();
+    if (dialog && !dialog.showWarnAlert)
+      dialog.showWarnAlert = (params) => void warnAlertInstance().show(params as WarnAlertParams);
+  }, []);
+  const module = useOnDemand(loadWarnAlert, useAskedFor(warnShown, onWarnChange));
+  return module ? <module.WarnAlert /> : null;
 }
 
 // the query client sits above the overlay layer, so what an overlay draws reads it too
@@ -42,7 +58,7 @@ function RootTree() {
         <OverlayHost>
           <App />
           <HotUpdate />
-          <WarnAlert />
+          <WarnAlertOnDemand />
           <AlertModalOnDemand />
           <SystemAlertHost />
         </OverlayHost>

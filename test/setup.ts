@@ -2,7 +2,6 @@ import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { server } from '../mock/node';
-import { preloadDialogParts } from '../app/components/Dialog';
 
 // Screens load lazily and the whole suite runs in parallel: give findBy… and waitFor room on a busy machine.
 configure({ asyncUtilTimeout: 10000 });
@@ -21,7 +20,11 @@ const ACT_REMINDER =
   /not wrapped in act\(|inside a test was not wrapped|suspended resource finished loading inside a test/;
 const realError = console.error;
 // On a phone the dialog's pickers, scanners and layers have loaded by the time a screen asks for one.
-beforeAll(() => preloadDialogParts());
+beforeAll(async () => {
+  if (typeof window === 'undefined') return;
+  const { preloadDialogParts } = await import('../app/components/Dialog');
+  await preloadDialogParts();
+});
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {

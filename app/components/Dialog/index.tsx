@@ -6,7 +6,6 @@ import { installDateFormat } from '@/components/WheelPicker/dateFormat';
 import { loadedModule, preloadModule, useAskedFor, useOnDemand } from '@/core/onDemand';
 import { LayerController } from './controller';
 
-export { Spinner } from './Spinner';
 export type { SpinnerProps } from './Spinner';
 
 // The pickers, the scanners and the layers' drawing load the first time they are asked for; until
