@@ -22,11 +22,12 @@ export const roads = [
       await page.getByText('工作台').first().waitFor({ timeout: 15000 });
       await page.waitForLoadState('networkidle');
       await page.context().setOffline(true);
-      await page.getByText('收银台').first().click();
+      // (the cashier's code is fetched ahead from the workbench: take a screen that is not)
+      await page.getByText('到店核销').first().click();
       await page.getByText('页面加载失败').waitFor({ timeout: 15000 });
       await page.context().setOffline(false);
       await page.getByText('重新加载').click();
-      await page.getByTestId('goods-k-face').waitFor({ timeout: 15000 });
+      await page.getByTestId('placeholder-NewVerification').waitFor({ timeout: 15000 });
     },
   },
 ];
