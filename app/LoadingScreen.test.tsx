@@ -11,7 +11,8 @@ import { pushForTests, pushLog } from '@/platform/push';
 import { COMMON_DEFAULT } from '@/router/homeApps';
 import type { DialogApi } from '@/core/dialogTypes';
 import { AlertModal, resetAlertModalForTests } from '@/components/AlertModal';
-import { LoadingScreen, fillNotice, resetJPushForTests } from './LoadingScreen';
+import { LoadingScreen, resetJPushForTests } from './LoadingScreen';
+import { fillNotice } from './restore';
 
 vi.mock('@/router', () => ({
   Router: ({ isLogin }: { isLogin: boolean }) => (

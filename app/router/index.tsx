@@ -7,6 +7,7 @@ import { navigationRef } from '@/core/navigationRef';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import { lazyScreen, RetryView, useScreen } from './lazyScreen';
+import { loadAuth, loadMain } from './stackLoaders';
 import { closeOverlays } from './overlayClosers';
 import { prefetchAfter } from './prefetch';
 import {
@@ -26,9 +27,6 @@ export { usePageLogger, withPageLogger } from './pageLogger';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 const ChangeHost = lazyScreen('ChangeHost', changeHostRow);
-// The stack that is shown loads with its route tables; the other one not until it is shown.
-const loadMain = () => import('./mainStack');
-const loadAuth = () => import('./authStack');
 
 type RouteLike = { key?: string; name: string; params?: object };
 
