@@ -6,6 +6,7 @@ import { globalStore } from '@/core/stores';
 import { clearSystemAlerts, getSystemAlertsForTests } from '@/platform/systemAlert';
 import { showAlert } from '@/components/AlertOverlay';
 import { OverlayHost } from '@/components/Overlay';
+import { createQueryClient, QueryProvider } from '@/core/query';
 import { Router } from '../index';
 import { permissionRouterInstance } from '../permissionRouter';
 import { greyStatusBarRoutes, statusBarFor } from '../statusBar';
@@ -20,14 +21,20 @@ function mainStackState(): StateLike {
   return root.routes[0].state as StateLike;
 }
 
+// screens read the query client, which the app's root provides
+const client = createQueryClient();
+const app = (isLogin: boolean) => (
+  <QueryProvider client={client}>
+    <OverlayHost>
+      <Router isLogin={isLogin} />
+    </OverlayHost>
+  </QueryProvider>
+);
+
 async function renderMain(tree = sampleTree()) {
   storage.menus = tree;
   permissionRouterInstance.init(tree);
-  const view = render(
-    <OverlayHost>
-      <Router isLogin />
-    </OverlayHost>,
-  );
+  const view = render(app(true));
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return view;
 }
@@ -173,11 +180,7 @@ describe('route changes', () => {
     const view = await renderMain();
     await act(() => permissionRouterInstance.navigate(['DeviceList']));
     await act(() => permissionRouterInstance.push(['Cashier']));
-    view.rerender(
-      <OverlayHost>
-        <Router isLogin={false} />
-      </OverlayHost>,
-    );
+    view.rerender(app(false));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PrivacyRoot'));
     const root = navigationRef.getRootState() as unknown as StateLike;
     expect(root.routes.map((r) => r.name)).toEqual(['AuthStack']);
