@@ -23,7 +23,20 @@ export function recordResponses(page, origin) {
  */
 export function demoOnlyChunks(manifestPath) {
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-  const isDemoRoot = (key) => /^mock\//.test(key) || /node_modules\/msw\//.test(key);
+  const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry);
+  // The demo's roots: its own modules, and what the entry (web/main.tsx) imports dynamically that is
+  // no source of the app (msw, which the bundler may give a shared chunk of another name).
+  const fromEntry = new Set(entries.flatMap((k) => manifest[k].dynamicImports ?? []));
+  const importers = (key) =>
+    Object.keys(manifest).filter((k) =>
+      [...(manifest[k].imports ?? []), ...(manifest[k].dynamicImports ?? [])].includes(key),
+    );
+  const ownDemo = (key) => /^mock\//.test(key) || /node_modules\/msw\//.test(key);
+  const isDemoRoot = (key) =>
+    ownDemo(key) ||
+    (fromEntry.has(key) &&
+      !/^(app|web)\//.test(key) &&
+      importers(key).every((k) => manifest[k].isEntry || ownDemo(k)));
   const reach = (starts, skip) => {
     const seen = new Set();
     const pending = [...starts];
@@ -35,7 +48,6 @@ export function demoOnlyChunks(manifestPath) {
     }
     return seen;
   };
-  const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry);
   const app = reach(entries, isDemoRoot);
   const demo = reach(Object.keys(manifest).filter(isDemoRoot), () => false);
   return new Set([...demo].filter((k) => !app.has(k)).map((k) => '/' + manifest[k].file));
