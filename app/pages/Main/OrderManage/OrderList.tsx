@@ -202,7 +202,7 @@ function OrderListView({
         data={list.data}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={extra ? styles.contentUnderPill : styles.content}
         ListHeaderComponent={
           <ListHeader
             total={s.total}
@@ -280,9 +280,14 @@ export function Recharge({ managerList }: OrderListProps) {
 }
 
 const k = final;
+// the floating pick-up pill, and the room the list leaves under its last order so none hides behind it
+const PILL_BOTTOM = 16;
+const PILL_HEIGHT = 40;
+const PILL_ROOM = PILL_BOTTOM + PILL_HEIGHT + 12;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 12 * k, paddingBottom: 60 * k },
+  content: { paddingHorizontal: 12 * k, paddingBottom: 12 * k },
+  contentUnderPill: { paddingHorizontal: 12 * k, paddingBottom: PILL_ROOM * k },
   item: { marginBottom: 12 * k },
   spinner: { marginTop: 80 * k },
   empty: { alignItems: 'center', paddingTop: 40 * k },
@@ -290,14 +295,14 @@ const styles = StyleSheet.create({
   pickUp: {
     position: 'absolute',
     left: 12 * k,
-    bottom: 16 * k,
+    bottom: PILL_BOTTOM * k,
     flexDirection: 'row',
     alignItems: 'center',
     columnGap: 4 * k,
     backgroundColor: colors.white,
     borderRadius: 20 * k,
     paddingHorizontal: 14 * k,
-    height: 40 * k,
+    height: PILL_HEIGHT * k,
     shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 6,
