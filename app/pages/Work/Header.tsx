@@ -1,5 +1,7 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { envelopeQuery } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { navigate } from '@/core/utils/device';
@@ -40,27 +42,33 @@ export function roleLabel(
   return '';
 }
 
+const NO_POSTS: Post[] = [];
+
 /** The workbench's store and role header; also the top of the box-code tab. */
 export function Header() {
   const user = globalStore((s) => s.userInfo);
   const store = globalStore((s) => s.storeInfo);
   const { isInner } = useInnerFlag();
-  const [posts, setPosts] = useState<Post[]>([]);
   const [open, setOpen] = useState(false);
   const spin = useRef(new Animated.Value(0)).current;
 
   const supplier = user.inner_flag === InnerFlag.supplier;
   const storeStaff = user.inner_flag === '';
 
+  // read when the header shows and again each time its menu opens or closes
+  const roleList = useQuery({
+    queryKey: ['staff', 'roles', 'workbench'],
+    queryFn: envelopeQuery(() => getRoleList({ status: 'Y', type: 2 })),
+  });
+  const { refetch } = roleList;
+  const toggled = useRef(open);
   useEffect(() => {
-    let live = true;
-    void getRoleList({ status: 'Y', type: 2 }).then((res) => {
-      if (live && res.success) setPosts(res.data?.records ?? []);
-    });
-    return () => {
-      live = false;
-    };
-  }, [open]);
+    if (toggled.current === open) return;
+    toggled.current = open;
+    void refetch();
+  }, [open, refetch]);
+  const records = roleList.data?.data?.records;
+  const posts: Post[] = useMemo(() => records ?? NO_POSTS, [records]);
 
   useEffect(() => {
     Animated.timing(spin, {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyStatusBar } from '@/components/NavigationBar';
 import { storage } from '@/core/storage';
@@ -13,6 +13,8 @@ export interface HeaderViewProps {
   onRightPress?: () => void;
 }
 
+const NO_ROLES: Role[] = [];
+
 function groupMark(roleType: unknown): string {
   const roles = Array.isArray(roleType) ? roleType.map(String) : [];
   if (roles.includes('1')) return '集团员工';
@@ -22,16 +24,9 @@ function groupMark(roleType: unknown): string {
 
 /** The signed-in user on the brown band of the "my" tab, read from the saved user each time it draws. */
 export function HeaderView({ onLeftPress, onRightPress }: HeaderViewProps) {
-  const [roles, setRoles] = useState<Role[]>([]);
-  useEffect(() => {
-    let live = true;
-    void fetchRoles().then((list) => {
-      if (live && list.length) setRoles(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // the posts name the role tag; a failed read leaves the tag empty
+  const posts = useQuery({ queryKey: ['staff', 'roles'], queryFn: fetchRoles });
+  const roles: readonly Role[] = posts.data ?? NO_ROLES;
 
   const user = storage.userInfo ?? {};
   const innerFlag = user.inner_flag ?? '';
