@@ -1,7 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
+import { envelopeQuery, restartQuery, useFocusRefetch } from '@/core/query';
 import { globalStore } from '@/core/stores';
 import { getHomeTodo, getHomeTodoAll, getTodayData } from '@/services/homeTodo';
 import { CommonFeature } from './CommonFeature';
@@ -15,54 +16,51 @@ import type { TodayData } from '@/services/workbench.types';
 import { colors } from '@/core/theme';
 
 type Figures = TodayData;
+const NO_FIGURES: Figures = {};
 
 /** The home screen: header, action bar, today's revenue, to-dos and home apps. */
 export function Workbench() {
+  const client = useQueryClient();
   const store = globalStore((s) => s.storeInfo);
   const innerFlag = globalStore((s) => s.userInfo.inner_flag);
   const [refreshing, setRefreshing] = useState(false);
   const [todoList, setTodoList] = useState<(TodoEntry | null)[]>([]);
-  const [data, setData] = useState<Figures>({});
   const [storeList, setStoreList] = useState<StoreTodoEntry[]>([]);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
+
+  // today's figures: on every showing of the tab; a refused answer keeps the shown figures
+  const today = useQuery({ queryKey: ['workbench', 'today'], queryFn: envelopeQuery(() => getTodayData()) });
+  const { refetch: refetchToday } = today;
+  useFocusRefetch(refetchToday);
+  const data = (today.data?.data as Figures | undefined) ?? NO_FIGURES;
+
+  // the to-dos: on the first showing and for each new store record, the store's first and then
+  // the group's; each list keeps what it showed when its own answer is refused
+  const [storeSeen, setStoreSeen] = useState({ store, generation: 0 });
+  let generation = storeSeen.generation;
+  if (storeSeen.store !== store) {
+    generation += 1;
+    setStoreSeen({ store, generation });
+  }
+  const todoKey = useMemo(() => ['workbench', 'todos', generation] as const, [generation]);
+  useQuery({
+    queryKey: todoKey,
+    queryFn: async () => {
+      const current = globalStore.getState().storeInfo;
+      const one = await getHomeTodo({ queryId: current.storeId, queryType: current.storeType });
+      if (one.success) setTodoList((one.data as (TodoEntry | null)[] | undefined) ?? []);
+      const all = await getHomeTodoAll();
+      if (all.success) setStoreList((all.data as StoreTodoEntry[] | undefined) ?? []);
+      return { one, all };
     },
-    [],
-  );
-
-  const loadToday = useCallback(async () => {
-    const res = await getTodayData();
-    if (live.current && res.success) setData(res.data ?? {});
-  }, []);
-
-  const loadTodos = useCallback(async () => {
-    const current = globalStore.getState().storeInfo;
-    const one = await getHomeTodo({ queryId: current.storeId, queryType: current.storeType });
-    if (live.current && one.success) setTodoList(one.data ?? []);
-    const all = await getHomeTodoAll();
-    if (live.current && all.success) setStoreList(all.data ?? []);
-  }, []);
-
-  // first showing, and each new store record
-  useEffect(() => {
-    void loadTodos();
-  }, [store, loadTodos]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadToday();
-    }, [loadToday]),
-  );
+  });
 
   const onRefresh = async () => {
     setRefreshing(true);
     try {
-      await loadToday();
-      await loadTodos();
+      await refetchToday();
+      await restartQuery(client, todoKey);
     } finally {
-      if (live.current) setRefreshing(false);
+      setRefreshing(false);
     }
   };
 
