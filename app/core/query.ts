@@ -25,13 +25,21 @@
  *
  *   // paged lists: `usePagedList({ queryKey: orderKeys.list('sales'), load, deps })`
  *
+ *   // newest answer wins: `restartQuery(client, key)` drops a load still on its way (a plain
+ *   // refetch joins a first load that has not answered yet)
+ *   // state derived from each answer (amounts to edit, a time-out): `useQueryAnswers(key, …)`
+ *
  *   // writes: a mutation that invalidates what it changes; `run` answers the envelope (never
  *   // throws) and ignores a press while the same write is pending, and `isPending` draws the lock
- *   const refund = useServiceMutation(refundOrder, { invalidates: [['orders']] });
+ *   const refund = useServiceMutation((body: Refund) => refundOrder(body), { invalidates: [['orders']] });
  *   <Button disabled={refund.isPending} onPress={async () => {
+ *     if (refund.isBusy()) return;                 // the lock, read at the press
  *     const res = await refund.run(body);
  *     if (res?.success) …                          // the screen's own callbacks stay here
  *   }} />
+ *   // invalidation marks only: a screen showing the data reloads when it is next in front
+ *   // (paged lists and `useReloadWhenInvalidated` do), so a screen whose own callback reloads
+ *   // it after the write does not load twice
  *
  * Tests mount the app under `<QueryProvider client={createQueryClient()}>` (test/renderApp does),
  * so each test has a fresh cache.
