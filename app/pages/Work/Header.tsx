@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { envelopeQuery } from '@/core/query';
+import { envelopeQuery, useAppQueryClient } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { navigate } from '@/core/utils/device';
@@ -56,10 +56,14 @@ export function Header() {
   const storeStaff = user.inner_flag === '';
 
   // read when the header shows and again each time its menu opens or closes
-  const roleList = useQuery({
-    queryKey: ['staff', 'roles', 'workbench'],
-    queryFn: envelopeQuery(() => getRoleList({ status: 'Y', type: 2 })),
-  });
+  const client = useAppQueryClient();
+  const roleList = useQuery(
+    {
+      queryKey: ['staff', 'roles', 'workbench'],
+      queryFn: envelopeQuery(() => getRoleList({ status: 'Y', type: 2 })),
+    },
+    client,
+  );
   const { refetch } = roleList;
   const toggled = useRef(open);
   useEffect(() => {

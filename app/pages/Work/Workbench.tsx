@@ -1,8 +1,8 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
-import { envelopeQuery, restartQuery, useFocusRefetch } from '@/core/query';
+import { envelopeQuery, restartQuery, useFocusRefetch, useAppQueryClient } from '@/core/query';
 import { globalStore } from '@/core/stores';
 import { getHomeTodo, getHomeTodoAll, getTodayData } from '@/services/homeTodo';
 import { CommonFeature } from './CommonFeature';
@@ -20,7 +20,7 @@ const NO_FIGURES: Figures = {};
 
 /** The home screen: header, action bar, today's revenue, to-dos and home apps. */
 export function Workbench() {
-  const client = useQueryClient();
+  const client = useAppQueryClient();
   const store = globalStore((s) => s.storeInfo);
   const innerFlag = globalStore((s) => s.userInfo.inner_flag);
   const [refreshing, setRefreshing] = useState(false);
@@ -28,7 +28,10 @@ export function Workbench() {
   const [storeList, setStoreList] = useState<StoreTodoEntry[]>([]);
 
   // today's figures: on every showing of the tab; a refused answer keeps the shown figures
-  const today = useQuery({ queryKey: ['workbench', 'today'], queryFn: envelopeQuery(() => getTodayData()) });
+  const today = useQuery(
+    { queryKey: ['workbench', 'today'], queryFn: envelopeQuery(() => getTodayData()) },
+    client,
+  );
   const { refetch: refetchToday } = today;
   useFocusRefetch(refetchToday);
   const data = (today.data?.data as Figures | undefined) ?? NO_FIGURES;
@@ -42,17 +45,20 @@ export function Workbench() {
     setStoreSeen({ store, generation });
   }
   const todoKey = useMemo(() => ['workbench', 'todos', generation] as const, [generation]);
-  useQuery({
-    queryKey: todoKey,
-    queryFn: async () => {
-      const current = globalStore.getState().storeInfo;
-      const one = await getHomeTodo({ queryId: current.storeId, queryType: current.storeType });
-      if (one.success) setTodoList((one.data as (TodoEntry | null)[] | undefined) ?? []);
-      const all = await getHomeTodoAll();
-      if (all.success) setStoreList((all.data as StoreTodoEntry[] | undefined) ?? []);
-      return { one, all };
+  useQuery(
+    {
+      queryKey: todoKey,
+      queryFn: async () => {
+        const current = globalStore.getState().storeInfo;
+        const one = await getHomeTodo({ queryId: current.storeId, queryType: current.storeType });
+        if (one.success) setTodoList((one.data as (TodoEntry | null)[] | undefined) ?? []);
+        const all = await getHomeTodoAll();
+        if (all.success) setStoreList((all.data as StoreTodoEntry[] | undefined) ?? []);
+        return { one, all };
+      },
     },
-  });
+    client,
+  );
 
   const onRefresh = async () => {
     setRefreshing(true);

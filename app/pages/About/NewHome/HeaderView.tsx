@@ -1,3 +1,4 @@
+import { useAppQueryClient } from '@/core/query';
 import { useQuery } from '@tanstack/react-query';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyStatusBar } from '@/components/NavigationBar';
@@ -25,7 +26,8 @@ function groupMark(roleType: unknown): string {
 /** The signed-in user on the brown band of the "my" tab, read from the saved user each time it draws. */
 export function HeaderView({ onLeftPress, onRightPress }: HeaderViewProps) {
   // the posts name the role tag; a failed read leaves the tag empty
-  const posts = useQuery({ queryKey: ['staff', 'roles'], queryFn: fetchRoles });
+  const client = useAppQueryClient();
+  const posts = useQuery({ queryKey: ['staff', 'roles'], queryFn: fetchRoles }, client);
   const roles: readonly Role[] = posts.data ?? NO_ROLES;
 
   const user = storage.userInfo ?? {};

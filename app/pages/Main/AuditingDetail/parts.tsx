@@ -1,6 +1,6 @@
 // Pieces shared by the reviews of orders and recharges entered afterwards (补录): the load with its
 // ready state, the audit banner, the voucher tiles with the full-screen viewer, and the two footers.
-import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
@@ -15,6 +15,7 @@ import {
   restartQuery,
   useQueryAnswers,
   useServiceMutation,
+  useAppQueryClient,
 } from '@/core/query';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
@@ -49,8 +50,8 @@ export function useDetailLoad(
   fetch: () => Promise<ResponseEnvelope>,
   onLoaded?: (data: Rec) => void,
 ) {
-  const client = useQueryClient();
-  const query = useQuery({ queryKey, queryFn: envelopeQuery(fetch) });
+  const client = useAppQueryClient();
+  const query = useQuery({ queryKey, queryFn: envelopeQuery(fetch) }, client);
   const [isRefreshing, setRefreshing] = useState(true);
   const refreshing = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -20,6 +20,7 @@ import {
   restartQuery,
   useFocusRefetch,
   useServiceMutation,
+  useAppQueryClient,
 } from '@/core/query';
 import { final } from '@/core/scale';
 import { CHECK_CODE_KEY, storage } from '@/core/storage';
@@ -87,11 +88,14 @@ const forgetPendingCode = () => storage.remove({ key: CHECK_CODE_KEY }).catch(()
 export function Normal({ oid, onRefresh }: NormalProps) {
   const insets = useContext(SafeAreaInsetsContext);
   // loads whenever the screen is in front; overlapping loads show the newest answer only
-  const client = useQueryClient();
-  const query = useQuery({
-    queryKey: orderKeys.detail(oid),
-    queryFn: envelopeQuery(() => getOrderDetail({ oid })),
-  });
+  const client = useAppQueryClient();
+  const query = useQuery(
+    {
+      queryKey: orderKeys.detail(oid),
+      queryFn: envelopeQuery(() => getOrderDetail({ oid })),
+    },
+    client,
+  );
   // a new load drops the answer of one still on its way
   const reload = useCallback(() => restartQuery(client, orderKeys.detail(oid)), [client, oid]);
   useFocusRefetch(reload);

@@ -12,7 +12,7 @@ import {
   type StaffRecord,
 } from '@/components/OrderFilter';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
-import { envelopeQuery } from '@/core/query';
+import { envelopeQuery, useAppQueryClient } from '@/core/query';
 import type { ResponseEnvelope } from '@/core/types';
 import { final } from '@/core/scale';
 import { navigate } from '@/core/utils/device';
@@ -251,11 +251,15 @@ export function Sell({ managerList }: OrderListProps) {
   // read once each time the tab is shown, and kept as read while it stays (also after pick-ups
   // were verified meanwhile): the key is the tab's own, out of reach of the orders' invalidations
   const id = useId();
-  const count = useQuery({
-    queryKey: ['pickUpShortcut', id],
-    queryFn: envelopeQuery(() => getOrderDeliveryCount({ status: '130' })),
-    staleTime: Infinity,
-  });
+  const client = useAppQueryClient();
+  const count = useQuery(
+    {
+      queryKey: ['pickUpShortcut', id],
+      queryFn: envelopeQuery(() => getOrderDeliveryCount({ status: '130' })),
+      staleTime: Infinity,
+    },
+    client,
+  );
   const pickUps = Number(count.data?.data) || 0;
   const shortcut = (
     <TouchableOpacity

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { NavHeader } from '@/components/NavHeader';
 import type { StaffRecord } from '@/components/OrderFilter';
 import { TabBar } from '@/components/TabBar';
-import { envelopeQuery } from '@/core/query';
+import { envelopeQuery, useAppQueryClient } from '@/core/query';
 import { listSkinManager } from '@/services/generalStock';
 import { Recharge, Sell } from './OrderList';
 import { colors } from '@/core/theme';
@@ -27,11 +27,15 @@ export function NewOrderManage({ route }: Props) {
   const [index, setIndex] = useState(() => startTab(route?.params?.activeIndex));
   const insets = useContext(SafeAreaInsetsContext);
   // read once when the screen opens; a failure leaves the staff section with "全部" only
-  const staff = useQuery({
-    queryKey: ['staff', 'skinManagers'],
-    queryFn: envelopeQuery(() => listSkinManager('')),
-    staleTime: Infinity,
-  });
+  const client = useAppQueryClient();
+  const staff = useQuery(
+    {
+      queryKey: ['staff', 'skinManagers'],
+      queryFn: envelopeQuery(() => listSkinManager('')),
+      staleTime: Infinity,
+    },
+    client,
+  );
   const answer = staff.data?.data;
   const managerList = useMemo<StaffRecord[]>(
     () => (Array.isArray(answer) ? (answer as StaffRecord[]) : NO_STAFF),
