@@ -1,7 +1,7 @@
 // Pieces shared by the reviews of orders and recharges entered afterwards (补录): the load with its
 // ready state, the audit banner, the voucher tiles with the full-screen viewer, and the two footers.
 import { useQuery, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
 import { Close, ImageCropPicker, type ImageCropPickerHandle } from '@/components/ImageCropPicker';
@@ -51,7 +51,14 @@ export function useDetailLoad(
   onLoaded?: (data: Rec) => void,
 ) {
   const client = useAppQueryClient();
-  const query = useQuery({ queryKey, queryFn: envelopeQuery(fetch) }, client);
+  // each screen on the stack keeps its own record: one shown above it does not change it
+  const instance = useId();
+  const keyText = JSON.stringify(queryKey);
+  const ownKey = useMemo(
+    () => [...(JSON.parse(keyText) as unknown[]), instance] as QueryKey,
+    [keyText, instance],
+  );
+  const query = useQuery({ queryKey: ownKey, queryFn: envelopeQuery(fetch) }, client);
   const [isRefreshing, setRefreshing] = useState(true);
   const refreshing = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -67,7 +74,7 @@ export function useDetailLoad(
     else done();
   }, []);
 
-  useQueryAnswers(queryKey, {
+  useQueryAnswers(ownKey, {
     onAccepted: (answer) => {
       onLoaded?.(recordOf(answer.data));
       settle(refreshing.current);
@@ -82,7 +89,7 @@ export function useDetailLoad(
     [],
   );
 
-  const prefix = JSON.stringify(queryKey);
+  const prefix = JSON.stringify(ownKey);
   const getData = useCallback(() => restartQuery(client, JSON.parse(prefix) as QueryKey), [client, prefix]);
 
   const handleRefresh = useCallback(() => {

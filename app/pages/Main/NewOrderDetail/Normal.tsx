@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useId, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showAlertConfirm } from '@/components/AlertConfirm';
@@ -69,7 +69,8 @@ export interface NormalProps {
 /** The order queries: a write on an order marks them all. */
 export const orderKeys = {
   all: ['orders'] as const,
-  detail: (oid: string) => ['orders', 'detail', oid] as const,
+  /** each detail on the stack keeps its own record: one shown above it does not change it */
+  detail: (oid: string, instance: string) => ['orders', 'detail', oid, instance] as const,
 };
 
 async function pendingCode(): Promise<Rec | null> {
@@ -89,15 +90,19 @@ export function Normal({ oid, onRefresh }: NormalProps) {
   const insets = useContext(SafeAreaInsetsContext);
   // loads whenever the screen is in front; overlapping loads show the newest answer only
   const client = useAppQueryClient();
+  const instance = useId();
   const query = useQuery(
     {
-      queryKey: orderKeys.detail(oid),
+      queryKey: orderKeys.detail(oid, instance),
       queryFn: envelopeQuery(() => getOrderDetail({ oid })),
     },
     client,
   );
   // a new load drops the answer of one still on its way
-  const reload = useCallback(() => restartQuery(client, orderKeys.detail(oid)), [client, oid]);
+  const reload = useCallback(
+    () => restartQuery(client, orderKeys.detail(oid, instance)),
+    [client, oid, instance],
+  );
   useFocusRefetch(reload);
   const detail = rec(query.data?.data);
   // nothing to show yet and the network failed: offer a retry instead of empty blocks
