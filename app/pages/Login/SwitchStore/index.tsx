@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { BottomButton } from '@/components/BottomButton';
@@ -8,6 +9,7 @@ import { SearchBar } from '@/components/SearchBar';
 import { StoreItem } from '@/components/StoreItem';
 import { getDialog } from '@/core/dialogTypes';
 import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
+import { useQueryAnswers } from '@/core/query';
 import { storage } from '@/core/storage';
 import type { StoreInfo } from '@/core/types';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -33,10 +35,11 @@ export default function NewSwitchStore() {
   const [loading, setLoading] = useState(true);
   const busy = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    void getUserStoreList().then((answer) => {
-      if (!live) return;
+  // the user's stores, read once when the chooser opens; an answer without a store signs out
+  const storesKey = ['stores', 'ofUser'] as const;
+  useQuery({ queryKey: storesKey, queryFn: () => getUserStoreList() });
+  useQueryAnswers<Awaited<ReturnType<typeof getUserStoreList>>['data']>(storesKey, {
+    onAccepted: (answer) => {
       const data = answer.data;
       if (data !== undefined && data !== null) {
         const list = typeof data === 'object' ? data.storeInfo : undefined;
@@ -48,11 +51,8 @@ export default function NewSwitchStore() {
         }
       }
       setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    },
+  });
 
   const submit = async (store: StoreInfo) => {
     if (busy.current) return;
