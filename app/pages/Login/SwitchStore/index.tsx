@@ -9,7 +9,7 @@ import { SearchBar } from '@/components/SearchBar';
 import { StoreItem } from '@/components/StoreItem';
 import { getDialog } from '@/core/dialogTypes';
 import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
-import { useQueryAnswers } from '@/core/query';
+import { useAppQueryClient, useQueryAnswers } from '@/core/query';
 import { storage } from '@/core/storage';
 import type { StoreInfo } from '@/core/types';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -37,7 +37,7 @@ export default function NewSwitchStore() {
 
   // the user's stores, read once when the chooser opens; an answer without a store signs out
   const storesKey = ['stores', 'ofUser'] as const;
-  useQuery({ queryKey: storesKey, queryFn: () => getUserStoreList() });
+  useQuery({ queryKey: storesKey, queryFn: () => getUserStoreList() }, useAppQueryClient());
   useQueryAnswers<Awaited<ReturnType<typeof getUserStoreList>>['data']>(storesKey, {
     onAccepted: (answer) => {
       const data = answer.data;
