@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { fileSystem } from '@/platform/fileSystem';
 import { imagePicker, type PickedAsset } from '@/platform/imagePicker';
 import { getOssSignatrue } from '@/services/account';
+import type { OssSignature } from '@/services/account.types';
 import { getDialog } from '../dialogTypes';
 import { hasCameraPermission } from './device';
 
@@ -13,17 +14,7 @@ export const MAX_UPLOAD_BYTES = 10240 * 1024;
 const NAME_ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678';
 const NAME_LENGTH = 16;
 
-export interface OssSignature {
-  accessid: string;
-  policy: string;
-  signature: string;
-  /** object-key prefix to use */
-  dir: string;
-  /** address the form is posted to */
-  host_https: string;
-  /** public address prefix of stored objects */
-  domain: string;
-}
+export type { OssSignature };
 
 export interface PickedFile {
   realPath?: string;
@@ -68,7 +59,7 @@ export async function uploadFile(address: string, folder: string): Promise<{ url
   const ext = uploadExtension(address);
   const answer = await getOssSignatrue({ dir: folder + '/' + dayjs().format('YYYYMM') });
   if (answer?.success !== true) throw answer?.msg ?? UPLOAD_FAILED;
-  const sig = (answer.data ?? {}) as OssSignature;
+  const sig: Partial<OssSignature> = answer.data ?? {};
   const fileName = randomFileStem() + '.' + ext;
   const key = String(sig.dir ?? '') + fileName;
 
