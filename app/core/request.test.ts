@@ -1,6 +1,6 @@
 import { http, HttpResponse, delay } from 'msw';
 import { server } from '../../mock/node';
-import { request, queryString, REQUEST_TIMEOUT } from './request';
+import { isUnknownOutcome, request, queryString, REQUEST_TIMEOUT, TIMEOUT_FAILURE } from './request';
 import { storage } from './storage';
 import { eventBus, LOGIN_STATUS } from './eventBus';
 import { getSystemAlertsForTests, clearSystemAlerts } from '@/platform/systemAlert';
@@ -166,19 +166,103 @@ describe('answers', () => {
     });
   });
 
-  it('an HTML page is a transport failure', async () => {
-    server.use(http.get('*/e', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 })));
-    await expect(request('/e', {}, 'GET', false, false)).resolves.toEqual({
+  it.each([
+    ['an HTML page', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 })],
+    ['a cut answer', () => new HttpResponse('{"success":true,"da', { status: 200 })],
+    ['a bare value', () => new HttpResponse('"ok"', { status: 200 })],
+  ])('%s is an unreadable answer, a transport failure of unknown outcome', async (_n, answer) => {
+    server.use(http.post('*/e', answer));
+    const r = await request('/e', {}, 'POST', false, false);
+    expect(r).toEqual({
       success: false,
       msg: '网络请求失败，请重试！',
       type: 'reload',
+      failure: 'unreadable',
     });
+    expect(isUnknownOutcome(r)).toBe(true);
   });
 
-  it('no connection is a transport failure', async () => {
+  it('a dropped connection loses the answer: the outcome is unknown', async () => {
     server.use(http.get('*/e', () => HttpResponse.error()));
     const r = await request('/e', {}, 'GET', false, false);
-    expect(r).toMatchObject({ success: false, type: 'reload', msg: '网络请求失败，请重试！' });
+    expect(r).toMatchObject({
+      success: false,
+      type: 'reload',
+      msg: '网络请求失败，请重试！',
+      failure: 'lost',
+    });
+    expect(isUnknownOutcome(r)).toBe(true);
+  });
+
+  it('offline, nothing is sent, and the failure is certain', async () => {
+    const seen = capture('/pay');
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const r = await request('/pay', { a: 1 }, 'POST', false, false);
+    onLine.mockRestore();
+    expect(seen).toHaveLength(0);
+    expect(r).toMatchObject({ success: false, type: 'reload', failure: 'offline' });
+    expect(isUnknownOutcome(r)).toBe(false);
+    expect(isUnknownOutcome({ type: undefined })).toBe(false);
+  });
+
+  it('a body that stalls after the headers still ends in "网络请求超时"', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(
+      http.get(
+        '*/stall',
+        () =>
+          new HttpResponse(
+            new ReadableStream({
+              start(c) {
+                c.enqueue(new TextEncoder().encode('{"success":true,'));
+              },
+            }),
+            { headers: { 'Content-Type': 'application/json' } },
+          ),
+      ),
+    );
+    const pending = request('/stall');
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT - 100);
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    await expect(pending).resolves.toEqual({ ...TIMEOUT_FAILURE });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(toasts).toEqual(['网络请求超时']);
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ success: false, code: 500, msg: '余额不足' }), ['余额不足']],
+    ['a lost answer', () => HttpResponse.error(), []],
+    ['a late answer', 'late', []],
+    ['an unreadable answer', () => new HttpResponse('<html></html>', { status: 502 }), []],
+  ] as const)('a money call toasts %s only if the back end refused it', async (_n, answer, expected) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(
+      http.post('*/money', async () => {
+        if (answer === 'late') {
+          await delay('infinite');
+          return HttpResponse.json({});
+        }
+        return answer();
+      }),
+    );
+    const pending = request('/money', {}, 'POST', false, 'refusals');
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT + 10);
+    await pending;
+    await vi.advanceTimersByTimeAsync(600);
+    expect(toasts).toEqual(expected);
+  });
+
+  it('a money call that cannot leave says so', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await request('/money', {}, 'POST', false, 'refusals');
+    onLine.mockRestore();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(toasts).toEqual(['网络请求失败，请重试！']);
   });
 
   it('aborts after 60000 ms and toasts "网络请求超时" 500 ms later', async () => {
@@ -191,7 +275,12 @@ describe('answers', () => {
     );
     const pending = request('/slow');
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT + 10);
-    await expect(pending).resolves.toEqual({ success: false, msg: '网络请求超时', type: 'reload' });
+    await expect(pending).resolves.toEqual({
+      success: false,
+      msg: '网络请求超时',
+      type: 'reload',
+      failure: 'timeout',
+    });
     expect(toasts).toEqual([]);
     await vi.advanceTimersByTimeAsync(500);
     expect(toasts).toEqual(['网络请求超时']);

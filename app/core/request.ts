@@ -6,13 +6,39 @@ import { eventBus, LOGIN_STATUS } from './eventBus';
 import { storage } from './storage';
 import type { ResponseEnvelope } from './types';
 
+export type { TransportFailure } from './types';
+
 export const REQUEST_TIMEOUT = 60000;
 const TOAST_DELAY = 500;
 const TOAST_DURATION = 4000;
 const STOCK_ALERT_DELAY = 200;
 
-export const TIMEOUT_FAILURE = { success: false, msg: '网络请求超时', type: 'reload' } as const;
-export const NETWORK_FAILURE = { success: false, msg: '网络请求失败，请重试！', type: 'reload' } as const;
+export const TIMEOUT_FAILURE = {
+  success: false,
+  msg: '网络请求超时',
+  type: 'reload',
+  failure: 'timeout',
+} as const;
+export const NETWORK_FAILURE = {
+  success: false,
+  msg: '网络请求失败，请重试！',
+  type: 'reload',
+  failure: 'lost',
+} as const;
+export const OFFLINE_FAILURE = { ...NETWORK_FAILURE, failure: 'offline' } as const;
+export const UNREADABLE_FAILURE = { ...NETWORK_FAILURE, failure: 'unreadable' } as const;
+
+/** The answer of a data-changing call is missing, late or unreadable: it may have been carried out. */
+export const isUnknownOutcome = (answer: Pick<ResponseEnvelope, 'type' | 'failure'>): boolean =>
+  answer.type === 'reload' && answer.failure !== 'offline';
+
+/**
+ * Whether the layer toasts: `true` every failure, `false` none, `'refusals'` only the back end's
+ * refusals and a call that could not leave (the caller explains an unknown outcome itself).
+ */
+export type ToastRule = boolean | 'refusals';
+
+const isOffline = () => (globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine === false;
 
 type Scalar = string | number | boolean | null | undefined;
 export type CallObject = Record<string, unknown>;
@@ -61,7 +87,7 @@ function jsonBody(value: unknown): string {
   return JSON.stringify(value);
 }
 
-function react(result: ResponseEnvelope, toast: boolean) {
+function react(result: ResponseEnvelope, toast: ToastRule) {
   const code = Number(result.code);
   if (code === 10010) {
     void storage
@@ -95,6 +121,7 @@ function react(result: ResponseEnvelope, toast: boolean) {
     }, STOCK_ALERT_DELAY);
     return;
   }
+  if (toast === 'refusals' && isUnknownOutcome(result)) return;
   if (toast) {
     const msg = result.msg;
     setTimeout(() => getDialog()?.showToast({ text: msg, duration: TOAST_DURATION }), TOAST_DELAY);
@@ -106,7 +133,7 @@ export async function request<T = any>(
   data: CallObject = {},
   method = 'GET',
   multipart = false,
-  toast = true,
+  toast: ToastRule = true,
 ): Promise<ResponseEnvelope<T>> {
   const verb = method.toUpperCase();
   const callObject: CallObject = data ?? {};
@@ -138,24 +165,46 @@ export async function request<T = any>(
   const qs = queryString(query);
   const url = (await getBaseUrl()) + path + (qs ? '?' + qs : '');
 
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, REQUEST_TIMEOUT);
-
   let result: ResponseEnvelope<T>;
-  try {
-    const response = await fetch(url, { method: verb, headers, body, signal: controller.signal });
-    clearTimeout(timer);
-    const text = await response.text();
-    result = JSON.parse(text) as ResponseEnvelope<T>;
-    if (result === null || typeof result !== 'object') result = { ...NETWORK_FAILURE } as ResponseEnvelope<T>;
-  } catch {
-    clearTimeout(timer);
-    result = (timedOut ? { ...TIMEOUT_FAILURE } : { ...NETWORK_FAILURE }) as ResponseEnvelope<T>;
+  if (isOffline()) {
+    // nothing can leave: certain not to have been carried out
+    result = { ...OFFLINE_FAILURE } as ResponseEnvelope<T>;
+  } else {
+    result = await exchange<T>(url, { method: verb, headers, body });
   }
   react(result, toast);
   return result;
+}
+
+/** One exchange whose time-out covers the whole answer, body included. */
+async function exchange<T>(url: string, init: RequestInit): Promise<ResponseEnvelope<T>> {
+  const controller = new AbortController();
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // a body that stalls may not heed the abort: the race ends the wait regardless
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+      reject(new Error('timeout'));
+    }, REQUEST_TIMEOUT);
+  });
+  expired.catch(() => undefined);
+  let body: string;
+  try {
+    const response = await Promise.race([fetch(url, { ...init, signal: controller.signal }), expired]);
+    body = await Promise.race([response.text(), expired]);
+  } catch {
+    return (timedOut ? { ...TIMEOUT_FAILURE } : { ...NETWORK_FAILURE }) as ResponseEnvelope<T>;
+  } finally {
+    clearTimeout(timer);
+  }
+  try {
+    const parsed = JSON.parse(body) as unknown;
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
+      return parsed as ResponseEnvelope<T>;
+  } catch {
+    // an HTML error page or a cut answer
+  }
+  return { ...UNREADABLE_FAILURE } as ResponseEnvelope<T>;
 }

@@ -1,5 +1,11 @@
 // Shapes shared by the whole app.
 
+/**
+ * How a call failed on the way. Only `offline` is certain not to have reached the back end; after
+ * the others a call that changes data may have been carried out (its outcome is unknown).
+ */
+export type TransportFailure = 'offline' | 'lost' | 'timeout' | 'unreadable';
+
 export interface ResponseEnvelope<T = unknown> {
   success: boolean;
   code?: number;
@@ -7,6 +13,8 @@ export interface ResponseEnvelope<T = unknown> {
   data?: T;
   /** only on the request layer's own failures */
   type?: 'reload';
+  /** with `type`: how the call failed on the way */
+  failure?: TransportFailure;
   [extra: string]: unknown;
 }
 

@@ -1,6 +1,6 @@
 // Turns a family table (one row per back-end call) into service functions.
 // Every function makes exactly one `request` call and hands back its promise unchanged.
-import { queryString, request, type CallObject } from '@/core/request';
+import { queryString, request, type CallObject, type ToastRule } from '@/core/request';
 import type { PageResult, ResponseEnvelope } from '@/core/types';
 
 export type { CallObject };
@@ -63,6 +63,7 @@ export interface Row<N extends string = string, K extends RuleKind = RuleKind, R
   readonly method: Method;
   readonly path: string;
   readonly quiet: boolean;
+  readonly money: boolean;
   readonly multipart: boolean;
   readonly rule: Rule;
   readonly kind?: K;
@@ -77,6 +78,8 @@ export interface RowOptions<K extends RuleKind, R, B> {
   rule?: Extract<Rule, { kind: K }>;
   /** failure toast off */
   quiet?: boolean;
+  /** moves money or makes an order: a lost or unreadable answer is the caller's to explain */
+  money?: boolean;
   multipart?: boolean;
   answer?: AnswerTag<R>;
   body?: BodyTag<B>;
@@ -111,6 +114,7 @@ export function row<const N extends string, const K extends RuleKind = 'fixed', 
     method,
     path,
     quiet: options.quiet ?? false,
+    money: options.money ?? false,
     multipart: options.multipart ?? false,
     rule: options.rule ?? { kind: 'fixed' },
   };
@@ -152,19 +156,20 @@ export function encodePart(value: unknown): string {
 /**
  * A GET whose path already holds a query gets further fields joined with "&", not a second "?".
  */
-function send(path: string, call: CallObject, method: Method, multipart: boolean, quiet: boolean): Answer {
+function send(path: string, call: CallObject, method: Method, multipart: boolean, toast: ToastRule): Answer {
   if (method === 'GET' && path.includes('?') && Object.keys(call).length > 0) {
-    return request(path + '&' + queryString(call), {}, method, multipart, !quiet);
+    return request(path + '&' + queryString(call), {}, method, multipart, toast);
   }
-  return request(path, call, method, multipart, !quiet);
+  return request(path, call, method, multipart, toast);
 }
 
 export function makeFunction(r: AnyRow): (...args: unknown[]) => Answer {
-  const { path, method, multipart, quiet, rule } = r;
+  const { path, method, multipart, rule } = r;
+  const toast: ToastRule = r.quiet ? false : r.money ? 'refusals' : true;
   switch (rule.kind) {
     case 'arg':
       return (value, call) =>
-        send(path + encodePart(value), (call as CallObject) ?? {}, method, multipart, quiet);
+        send(path + encodePart(value), (call as CallObject) ?? {}, method, multipart, toast);
     case 'member':
       return (argument) =>
         send(
@@ -172,7 +177,7 @@ export function makeFunction(r: AnyRow): (...args: unknown[]) => Answer {
           {},
           method,
           multipart,
-          quiet,
+          toast,
         );
     case 'paging':
       return (call) => {
@@ -188,19 +193,19 @@ export function makeFunction(r: AnyRow): (...args: unknown[]) => Answer {
           rest,
           method,
           multipart,
-          quiet,
+          toast,
         );
       };
     case 'raw':
-      return (text) => send(text ? path + '?' + String(text) : path, {}, method, multipart, quiet);
+      return (text) => send(text ? path + '?' + String(text) : path, {}, method, multipart, toast);
     case 'list':
       // request sends any non-split object as the JSON body, lists included
       return (list) =>
-        send(path, ((list as unknown[]) ?? []) as unknown as CallObject, method, multipart, quiet);
+        send(path, ((list as unknown[]) ?? []) as unknown as CallObject, method, multipart, toast);
     case 'field':
-      return (value) => send(path, { [rule.field]: value ?? '' }, method, multipart, quiet);
+      return (value) => send(path, { [rule.field]: value ?? '' }, method, multipart, toast);
     default:
-      return (call) => send(path, (call as CallObject) ?? {}, method, multipart, quiet);
+      return (call) => send(path, (call as CallObject) ?? {}, method, multipart, toast);
   }
 }
 

@@ -27,7 +27,7 @@ export const generalStockRows = [
   row('getVipStore', 'GET', '/cross/store/payment/list', { answer: PAGE }),
   row('getVipStoreInfo', 'GET', '/cross/store/payment/overview'),
   // quick collection and coupons
-  row('createQuickPayment', 'POST', '/order/payment/custom/quick/payment/add', { answer: answer<CreatedOrder>() }),
+  row('createQuickPayment', 'POST', '/order/payment/custom/quick/payment/add', { money: true, answer: answer<CreatedOrder>() }),
   row('getCouponlist', 'POST', '/promotion_biz/select', { answer: answer<CouponOffer[]>() }),
   row('getComboCouponlist', 'GET', '/promotion_biz/favorcombo/select', { answer: answer<CouponOffer[]>() }),
   row('getUpgradeCardCouponList', 'GET', '/promotion_biz/upgradecard/select', { answer: answer<CouponOffer[]>() }),
@@ -84,7 +84,7 @@ export const generalStockRows = [
   row('getOrderList', 'GET', '/order/order/list_by_condition', { answer: answer<Page<OrderListRecord>>() }),
   row('getOrderDeliveryCount', 'GET', '/order/order/countByStatus', { answer: answer<Count>() }),
   row('getRechargeList', 'GET', '/recharge/project/list', { answer: answer<Page<RechargePlan>>() }),
-  row('createRechargeOrder', 'POST', '/recharge/order/createOrder', { answer: answer<CreatedOrder>() }),
+  row('createRechargeOrder', 'POST', '/recharge/order/createOrder', { money: true, answer: answer<CreatedOrder>() }),
   row('createContinueOrder', 'POST', '/recharge/order/createContinueOrder'),
   row('getRechargeOrderAll', 'GET', '/recharge/order/selectRechargeOrderAll', { answer: answer<Page<RechargeOrder>>() }),
   row('getUserPointBalance', 'POST', '/user/point/userPointBalance'),

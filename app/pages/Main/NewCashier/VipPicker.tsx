@@ -13,6 +13,7 @@ import { navigationRef } from '@/core/navigationRef';
 import { navigate } from '@/core/utils/device';
 import { encryptPhone, getImage } from '@/core/utils/format';
 import { addCombineOrder } from '@/services/account';
+import { isUnknownOutcome } from '@/core/request';
 import { getAppNewUserList } from '@/services/customer';
 import { colors } from './theme';
 import { text } from '@/core/utils/coerce';
@@ -68,7 +69,11 @@ export async function goOnWith(customer: Customer, params: Params): Promise<void
       paymentMode: payment,
     });
     getDialog()?.close();
-    if (!answer.success) return;
+    if (!answer.success) {
+      // a lost answer may still have made the order: send the clerk to look before selling again
+      if (isUnknownOutcome(answer)) getDialog()?.showToast({ text: '下单结果未知，请在订单列表中查看' });
+      return;
+    }
     const data = (answer.data ?? {}) as Record<string, unknown>;
     onUpdate?.();
     navigate('Payment', {
