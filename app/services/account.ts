@@ -31,7 +31,7 @@ import type {
   WithdrawAccount,
 } from './account.types';
 import type { Money, Page } from './common.types';
-import type { CreatedOrder, DepositLimit, RefundCheck } from './order.types';
+import type { CreatedOrder, DepositLimit, OrderDetail, OrderListRecord, RefundCheck } from './order.types';
 import type { PayQrCode, PayStatus, PaymentModeItem } from './payment.types';
 import type { Role, WxPreAuthorisation } from './staff.types';
 
@@ -67,6 +67,9 @@ export const accountRows = [
   row('rechargeSupplement', 'POST', '/recharge/order/createSupplementOrder', { money: true, answer: answer<CreatedOrder>() }),
   row('getPayStatus', 'GET', '/pay/status', { answer: answer<PayStatus>() }),
   row('pollPayStatus', 'GET', '/pay/status', { quiet: true, answer: answer<PayStatus>() }),
+  // after a lost answer: the order read again, and the orders a press may have made (the screen explains)
+  row('getPayOrderState', 'GET', '/order/order/get_order_detail', { quiet: true, answer: answer<OrderDetail>() }),
+  row('findRecentOrders', 'GET', '/order/order/list_by_condition', { quiet: true, answer: answer<Page<OrderListRecord>>() }),
   row('cancelOrder', 'POST', '/order/order/cancel_order', { answer: NO_DATA }),
   row('getDiscountMoney', 'GET', '/promotion_biz/card/use/discount', { answer: answer<Money>() }),
   row('getHeadManager', 'GET', '/store/employee/judge/headmanager'),
@@ -145,6 +148,8 @@ export const {
   rechargeSupplement,
   getPayStatus,
   pollPayStatus,
+  getPayOrderState,
+  findRecentOrders,
   cancelOrder,
   getDiscountMoney,
   getHeadManager,

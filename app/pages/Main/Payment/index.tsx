@@ -5,6 +5,7 @@ import type { NavigationAction, NavigationState } from '@react-navigation/native
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { moneyFormat } from '@/core/utils/format';
@@ -21,9 +22,19 @@ import {
 } from '@/services/account';
 import { getPrepaid } from '@/services/customer';
 import { autoCancel, clearTimer } from './autoCancel';
+import { initialPayState, isPolling, mayStart, payReducer, type Channel, type PayEvent } from './machine';
 import { CardPay } from './CardPay';
 import { OfflinePay } from './OfflinePay';
 import { OrderPersonInfo } from './OrderPersonInfo';
+import {
+  findMadeOrder,
+  NOT_PAID_TEXT,
+  PAY_UNKNOWN_TEXT,
+  pressTime,
+  readPaidState,
+  STILL_UNKNOWN_TEXT,
+  SUPPLEMENT_UNKNOWN_TEXT,
+} from './outcome';
 import { PRIMARY } from './parts';
 import { PayTab } from './PayTab';
 import { Qrcode } from './Qrcode';
@@ -110,30 +121,34 @@ export default function NewPayment({ route, navigation }: Props) {
   const amount = supplement ? body.paymentAmount : p.money;
   const type = text(p.type);
 
-  const [tab, setTab] = useState(oldProducts ? 1 : 0);
+  const machine = useRef(initialPayState(oldProducts ? 1 : 0));
+  const [pay, setPay] = useState(machine.current);
+  const tab = pay.tab;
   const [modes, setModes] = useState<PaymentModeItem[]>([]);
   const [payCode, setPayCode] = useState('');
   const [discount, setDiscount] = useState<unknown>(0);
   const [cards, setCards] = useState<RechargeCardRecord[]>([]);
-  const [paymentId, setPaymentId] = useState('');
   const [supplementInfo, setSupplementInfo] = useState<SupplementInfo>({});
   const [items] = useState(() => (Array.isArray(body.items) ? evenOutItems(body.items, p.money) : undefined));
 
-  const finished = useRef(false);
-  const asking = useRef(false);
-  const timedOut = useRef(false);
-  const busy = useRef(false);
   const alive = useRef(true);
-  const stopPolling = useRef<() => void>(ignore);
   const latest = useRef({ p, payCode, supplementInfo, items });
   latest.current = { p, payCode, supplementInfo, items };
+
+  /** Moves the screen's state on; false when the event changed nothing (a late or second one). */
+  const send = useCallback((event: PayEvent) => {
+    const next = payReducer(machine.current, event);
+    if (next === machine.current) return false;
+    machine.current = next;
+    setPay(next);
+    return true;
+  }, []);
 
   // ---- endings ----
 
   const onPaySuccess = useCallback(() => {
-    if (finished.current) return;
-    finished.current = true;
-    stopPolling.current();
+    // the first paid answer finishes the screen; polling stops with the state
+    if (!send({ type: 'paid' })) return;
     clearTimer();
     const q = latest.current.p;
     if (q.isUpgrade) {
@@ -181,41 +196,39 @@ export default function NewPayment({ route, navigation }: Props) {
       finishParams = { title: '支付成功', buttonGroups: [viewOrder, next] };
     }
     replaceDropping(navigation, PAID_DROPS, 'CheckFinish', finishParams);
-  }, [navigation]);
+  }, [navigation, send]);
 
   const onTimeOut = useCallback(() => {
     // a notice acknowledged after the screen finished or left changes nothing
-    if (!alive.current || finished.current) return;
-    finished.current = true;
-    stopPolling.current();
-    asking.current = false;
+    if (!alive.current || !send({ type: 'expired' })) return;
     const q = latest.current.p;
     dropBelow(navigation, PAID_DROPS);
     goOrderDetail(q.orderId, q.orderType);
-  }, [navigation]);
+  }, [navigation, send]);
 
   const goBackFinished = useCallback(() => {
-    finished.current = true;
+    send({ type: 'refused' });
     navigation.goBack();
-  }, [navigation]);
+  }, [navigation, send]);
 
   // ---- leave guard ----
 
   const openLeaveDialog = useCallback(
     (held: NavigationAction | null) => {
-      asking.current = true;
+      send({ type: 'ask' });
+      // a payment's loading layer must not cover the way out
+      getDialog()?.close();
       showAlertConfirm({
         title: '温馨提示',
         content: <LeaveContent />,
         cancelText: '确定关闭',
         okText: '暂不关闭',
         onOk: () => {
-          asking.current = false;
+          send({ type: 'stay' });
         },
         onCancel: () => {
-          asking.current = false;
           if (!alive.current) return;
-          finished.current = true;
+          send({ type: 'leave' });
           if (!supplement && !GO_BACK_TYPES.has(type)) {
             permissionRouterInstance.popToTop().catch(ignore);
           } else if (held) {
@@ -226,62 +239,164 @@ export default function NewPayment({ route, navigation }: Props) {
         },
       });
     },
-    [navigation, supplement, type],
+    [navigation, supplement, type, send],
   );
 
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        if (finished.current || supplement) return;
+        if (machine.current.phase === 'finished' || supplement) return;
         e.preventDefault();
-        if (asking.current) return;
+        if (machine.current.asking) return;
         openLeaveDialog(e.data.action);
       }),
     [navigation, supplement, openLeaveDialog],
   );
 
+  // ---- unknown outcomes ----
+
+  /**
+   * After a lost answer: look whether the press went through before letting it be pressed again.
+   * While the look fails the outcome stays unknown and the next press looks again.
+   */
+  const settleUnknown = async (
+    look: () => Promise<'done' | 'not' | 'unknown'>,
+    texts: { checking: string; not: string; still: string },
+    onDone: () => void,
+  ) => {
+    send({ type: 'recheck' });
+    getDialog()?.showLoading({ text: texts.checking });
+    const found = await look();
+    getDialog()?.close();
+    if (!alive.current) return;
+    if (found === 'done') {
+      onDone();
+      return;
+    }
+    if (found === 'not') {
+      send({ type: 'settled' });
+      showAlertConfirm({ title: '温馨提示', content: texts.not, okText: '朕知道了' });
+      return;
+    }
+    send({ type: 'stillUnknown' });
+    showAlertConfirm({
+      title: '温馨提示',
+      content: texts.still,
+      cancelText: '稍后确认',
+      okText: '再次确认',
+      onOk: () => void settleUnknown(look, texts, onDone),
+    });
+  };
+
+  const payTexts = { checking: PAY_UNKNOWN_TEXT, not: NOT_PAID_TEXT, still: STILL_UNKNOWN_TEXT };
+  const lookForPayment = async () => {
+    const state = await readPaidState(latest.current.p.orderId);
+    return state === 'paid' ? 'done' : state === 'unpaid' ? 'not' : 'unknown';
+  };
+  const checkPayment = () => settleUnknown(lookForPayment, payTexts, onPaySuccess);
+
+  /** Runs a money call of a channel; a lost answer is looked into instead of being called a failure. */
+  const runPayment = async (
+    channel: Channel,
+    call: () => ReturnType<typeof doPay>,
+    onRefused: (msg: string) => void,
+  ) => {
+    if (machine.current.unsure === channel) {
+      void checkPayment();
+      return;
+    }
+    if (!mayStart(machine.current) || !send({ type: 'start', channel })) return;
+    getDialog()?.showLoading({ text: '加载中...' });
+    const answer = await call();
+    getDialog()?.close();
+    if (!alive.current || machine.current.phase === 'finished') return;
+    if (answer.success) {
+      onPaySuccess();
+    } else if (isUnknownOutcome(answer)) {
+      send({ type: 'unknown' });
+      await checkPayment();
+    } else {
+      send({ type: 'settled' });
+      onRefused(text(answer.msg));
+    }
+  };
+
   // ---- supplement ----
 
-  const onSupplementPay = useCallback(
-    async (mode?: string) => {
-      if (busy.current || finished.current) return;
-      busy.current = true;
-      const q = latest.current;
-      const sent: Rec = { ...recordOf(q.p.params) };
-      if (q.items) sent.items = q.items;
-      sent.paymentMode = mode ?? q.payCode;
-      if (hasUsedAmount(q.supplementInfo.rechargeUsedAmount))
-        sent.rechargeUsedAmount = q.supplementInfo.rechargeUsedAmount;
-      getDialog()?.showLoading({});
-      const answer =
-        q.p.productType === 'rechargeCard' ? await rechargeSupplement(sent) : await addCombineOrder(sent);
-      getDialog()?.close();
-      if (!alive.current) return;
-      if (!answer.success) {
-        busy.current = false;
-        getDialog()?.showToast({ text: text(answer.msg), type: 'error' });
-        return;
-      }
-      finished.current = true;
-      clearTimer();
+  const pressedAt = useRef(pressTime());
+
+  const finishSupplement = (orderId: string) => {
+    if (!send({ type: 'paid' })) return;
+    clearTimer();
+    const q = latest.current;
+    callbackOf(q.p.finish)?.();
+    replaceDropping(navigation, SUPPLEMENT_DROPS, 'CheckFinish', {
+      title: '补录成功',
+      buttonGroups: [
+        {
+          text: '查看订单',
+          onPress: () =>
+            permissionRouterInstance
+              .navigate(['NewOrderDetail'], { auditing: '', type: 'auditing', orderId })
+              .catch(ignore),
+        },
+      ],
+    });
+  };
+
+  const supplementTexts = {
+    checking: SUPPLEMENT_UNKNOWN_TEXT,
+    not: '未查到本次补录，可重新提交',
+    still: '暂时无法确认是否已补录，请稍后再次确认；确认前请勿重复补录',
+  };
+  const madeSupplement = useRef('');
+  const lookForSupplement = async () => {
+    const q = latest.current.p;
+    // recharge supplements are not in the sales list: the clerk is asked to look before trying again
+    if (q.productType === 'rechargeCard') return 'not' as const;
+    const found = await findMadeOrder({
+      phone: text(q.phone) || text(recordOf(q.selectCustom).phoneNumber),
+      since: pressedAt.current,
+      supplement: true,
+      amount: recordOf(q.params).paymentAmount,
+    });
+    if (found === 'unknown') return 'unknown' as const;
+    if (!found) return 'not' as const;
+    madeSupplement.current = text(found.oid) || text(found.orderId);
+    return 'done' as const;
+  };
+  const checkSupplement = () =>
+    settleUnknown(lookForSupplement, supplementTexts, () => finishSupplement(madeSupplement.current));
+
+  const onSupplementPay = async (mode?: string) => {
+    if (machine.current.unsure === 'supplement') {
+      void checkSupplement();
+      return;
+    }
+    if (!mayStart(machine.current) || !send({ type: 'start', channel: 'supplement' })) return;
+    pressedAt.current = pressTime();
+    const q = latest.current;
+    const sent: Rec = { ...recordOf(q.p.params) };
+    if (q.items) sent.items = q.items;
+    sent.paymentMode = mode ?? q.payCode;
+    if (hasUsedAmount(q.supplementInfo.rechargeUsedAmount))
+      sent.rechargeUsedAmount = q.supplementInfo.rechargeUsedAmount;
+    getDialog()?.showLoading({});
+    const answer =
+      q.p.productType === 'rechargeCard' ? await rechargeSupplement(sent) : await addCombineOrder(sent);
+    getDialog()?.close();
+    if (!alive.current) return;
+    if (answer.success) {
       const data = recordOf(answer.data);
-      const orderId = text(data.orderId) || text(data.rechargeOrderId);
-      callbackOf(q.p.finish)?.();
-      replaceDropping(navigation, SUPPLEMENT_DROPS, 'CheckFinish', {
-        title: '补录成功',
-        buttonGroups: [
-          {
-            text: '查看订单',
-            onPress: () =>
-              permissionRouterInstance
-                .navigate(['NewOrderDetail'], { auditing: '', type: 'auditing', orderId })
-                .catch(ignore),
-          },
-        ],
-      });
-    },
-    [navigation],
-  );
+      finishSupplement(text(data.orderId) || text(data.rechargeOrderId));
+    } else if (isUnknownOutcome(answer)) {
+      send({ type: 'unknown' });
+      await checkSupplement();
+    } else {
+      send({ type: 'settled' });
+      getDialog()?.showToast({ text: text(answer.msg), type: 'error' });
+    }
+  };
 
   // ---- mount ----
 
@@ -312,8 +427,7 @@ export default function NewPayment({ route, navigation }: Props) {
       getDialog()?.close();
     } else {
       autoCancel(text(p.createOrderTime) || now(), onTimeOut, undefined, () => {
-        timedOut.current = true;
-        stopPolling.current();
+        send({ type: 'timeOut' });
       });
       void getDiscountMoney({ id: p.orderId }).then((answer) => {
         if (alive.current && answer.success) setDiscount(answer.data ?? 0);
@@ -322,7 +436,6 @@ export default function NewPayment({ route, navigation }: Props) {
     return () => {
       alive.current = false;
       if (autoSubmit) clearTimeout(autoSubmit);
-      stopPolling.current();
       clearTimer();
     };
     // Once per screen: the route's values are fixed, and setting up again would start a second
@@ -342,76 +455,78 @@ export default function NewPayment({ route, navigation }: Props) {
     };
   }, [userId]);
 
-  // ---- status polling: one call at a time, the next one a second after the last answer ----
+  // ---- status polling: one call at a time, every code shown on this screen, a second apart ----
 
+  const polling = isPolling(pay) && !supplement;
+  const shownKey = pay.shown.join(',');
+  const pollInFlight = useRef<Promise<unknown>>(Promise.resolve());
   useEffect(() => {
-    if (!paymentId || timedOut.current) return;
+    if (!polling) return;
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const tick = async () => {
-      const answer = await pollPayStatus({ paymentId });
-      if (stopped || finished.current || timedOut.current) return;
-      if (answer.success && Number(answer.data) === 20) {
-        stopped = true;
-        onPaySuccess();
-        return;
+    // a card or bookkeeping press, leaving the tab or the time-out stop it at once
+    const live = () => !stopped && alive.current && isPolling(machine.current);
+    const round = async () => {
+      await pollInFlight.current;
+      for (const paymentId of machine.current.shown) {
+        if (!live()) return;
+        const call = pollPayStatus({ paymentId });
+        pollInFlight.current = call.catch(ignore);
+        const answer = await call;
+        if (!alive.current) return;
+        // a paid code is paid whatever else was started since
+        if (answer.success && Number(answer.data) === 20) {
+          onPaySuccess();
+          return;
+        }
       }
-      timer = setTimeout(() => void tick(), POLL_INTERVAL_MS);
+      if (live()) timer = setTimeout(() => void round(), POLL_INTERVAL_MS);
     };
-    timer = setTimeout(() => void tick(), POLL_INTERVAL_MS);
-    const stop = () => {
+    timer = setTimeout(() => void round(), POLL_INTERVAL_MS);
+    return () => {
       stopped = true;
       if (timer) clearTimeout(timer);
     };
-    stopPolling.current = stop;
-    return stop;
-  }, [paymentId, onPaySuccess]);
+  }, [polling, shownKey, onPaySuccess]);
 
   // ---- money actions ----
 
-  const payCard = async () => {
-    if (busy.current || finished.current) return;
-    busy.current = true;
-    getDialog()?.showLoading({ text: '加载中...' });
-    const answer = await doPay({
-      orderId: p.orderId,
-      useRechargeCard: false,
-      orderType: p.orderType,
-      paymentMethod: '170',
-      paymentAmount: moneyFormat(amount),
-      rechargeCardNo: payCode,
-      storeId: storage.storeInfo?.storeId,
-      remarks: text(p.remarks),
-    });
-    getDialog()?.close();
-    busy.current = false;
-    if (!alive.current) return;
-    if (answer.success) onPaySuccess();
-    else getDialog()?.showToast({ text: text(answer.msg), type: 'error' });
-  };
+  const payCard = () =>
+    runPayment(
+      'card',
+      () =>
+        doPay({
+          orderId: p.orderId,
+          useRechargeCard: false,
+          orderType: p.orderType,
+          paymentMethod: '170',
+          paymentAmount: Number(moneyFormat(amount)),
+          rechargeCardNo: payCode,
+          storeId: storage.storeInfo?.storeId,
+          remarks: text(p.remarks),
+        }),
+      (msg) => getDialog()?.showToast({ text: msg, type: 'error' }),
+    );
 
   const payOffline = () => {
-    if (busy.current || finished.current) return;
-    busy.current = true;
+    if (machine.current.unsure === 'bookkeeping') {
+      void checkPayment();
+      return;
+    }
+    if (!mayStart(machine.current)) return;
     const chosen = payCode;
     showAlertConfirm({
       title: '线下支付',
       content: '请自行确认线下是否已收款？',
       cancelText: '取消',
       okText: '已收款',
-      onCancel: () => {
-        busy.current = false;
-      },
-      onOk: () => {
-        getDialog()?.showLoading({ text: '加载中...' });
-        void payOldProduct({ params: { paymentMode: chosen, orderId: p.orderId }, body: {} }).then(
-          (answer) => {
-            getDialog()?.close();
-            busy.current = false;
-            if (alive.current && answer.success) onPaySuccess();
-          },
-        );
-      },
+      onOk: () =>
+        void runPayment(
+          'bookkeeping',
+          () => payOldProduct({ params: { paymentMode: chosen, orderId: p.orderId }, body: {} }),
+          // the request layer has shown the refusal
+          ignore,
+        ),
     });
   };
 
@@ -422,7 +537,7 @@ export default function NewPayment({ route, navigation }: Props) {
   };
 
   const onTabChange = (index: number) => {
-    setTab(index);
+    send({ type: 'tab', tab: index });
     setPayCode('');
   };
 
@@ -460,9 +575,7 @@ export default function NewPayment({ route, navigation }: Props) {
           isDeposit={p.isDeposit}
           disabled={oldProducts || isZero(amount)}
           onBack={goBackFinished}
-          onLoadEnd={(id) => {
-            if (id && !finished.current && !timedOut.current) setPaymentId(id);
-          }}
+          onLoadEnd={(id) => send({ type: 'codeShown', paymentId: id })}
         />
       );
     }

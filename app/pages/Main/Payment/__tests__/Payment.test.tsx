@@ -110,7 +110,7 @@ describe('QR code payment and status polling', () => {
     expect(screen.queryByText('正在支付，请勿关闭窗口')).toBeNull();
   });
 
-  it('switching tabs asks for a new code and polls the code now on screen', async () => {
+  it('switching tabs asks for a new code; back on the QR tab every code shown is polled', async () => {
     const calls = recordCalls(server);
     await renderApp();
     await open('Payment', SALE);
@@ -126,11 +126,14 @@ describe('QR code payment and status polling', () => {
     const before = statusCalls(calls).length;
     await wait(1000);
     await waitFor(() => expect(statusCalls(calls).length).toBeGreaterThan(before));
+    await wait(1000);
     expect(
-      statusCalls(calls)
-        .slice(before)
-        .every((c) => c.query.paymentId === ids[1]),
-    ).toBe(true);
+      new Set(
+        statusCalls(calls)
+          .slice(before)
+          .map((c) => c.query.paymentId),
+      ),
+    ).toEqual(new Set(ids));
   });
 
   it.each([

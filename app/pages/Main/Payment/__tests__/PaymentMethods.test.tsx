@@ -95,7 +95,7 @@ describe('recharge card', () => {
       useRechargeCard: false,
       orderType: '20',
       paymentMethod: '170',
-      paymentAmount: '300.00',
+      paymentAmount: 300,
       rechargeCardNo: 'C300',
       storeId: '1001',
       remarks: '',

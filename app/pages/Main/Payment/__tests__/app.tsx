@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { CLERK, renderApp as renderSharedApp, signIn, signOut, STORE } from '../../../../../test/renderApp';
 import { resetPaymentDb } from '../../../../../mock/handlers/payment';
+import { resetOrdersDb } from '../../../../../mock/data/orders';
 import { clearTimer } from '../autoCancel';
 
 export { currentRoute, open, recordCalls, stackNames } from '../../../../../test/renderApp';
@@ -29,6 +30,8 @@ export function loadImagesAtOnce() {
 
 export async function renderApp() {
   resetPaymentDb();
+  // an order's detail, once read, joins the sales orders: each test starts from the seed
+  resetOrdersDb();
   signIn({ user: CLERK, store: STORE });
   return renderSharedApp({ alert: true });
 }

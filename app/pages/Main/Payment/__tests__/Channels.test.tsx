@@ -1,0 +1,198 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { navigationRef } from '@/core/navigationRef';
+import { server } from '../../../../../mock/node';
+import { setFaults } from '../../../../../mock/faults';
+import { paymentTables } from '../../../../../mock/handlers/payment';
+import { button, currentRoute, open, payOnFakeClock, recordCalls, renderApp, SALE, wait } from './app';
+
+type Calls = ReturnType<typeof recordCalls>;
+const statusIds = (calls: Calls, from = 0) =>
+  calls
+    .slice(from)
+    .filter((c) => c.path.endsWith('/pay/status'))
+    .map((c) => c.query.paymentId);
+const cardOf = (code: string) => paymentTables().cards.find((c) => c.cardCode === code);
+
+/** A payment of 300 with the card C500 chosen on the card tab. */
+async function chooseCard() {
+  fireEvent.click(screen.getByText('充值卡'));
+  await wait(50);
+  fireEvent.click(screen.getByTestId('card-pay-choose'));
+  fireEvent.click(await screen.findByTestId('card-tile-ROC500', {}, { timeout: 4000 }));
+  fireEvent.click(button('选择'));
+  await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+}
+
+/** The card payment's answer held until `release` is called. */
+function holdCardPayment() {
+  let release: (answer: object) => void = () => undefined;
+  const held = new Promise<object>((resolve) => (release = resolve));
+  server.use(http.post('*/pay/doPay', async () => HttpResponse.json(await held)));
+  return (answer: object) => release(answer);
+}
+
+payOnFakeClock();
+
+describe('one payment channel at a time', () => {
+  it('the QR status is not asked while the card tab shows or a card payment is out, then every code shown is', async () => {
+    server.use(http.get('*/pay/status', () => HttpResponse.json({ success: true, code: 200, data: '10' })));
+    const calls = recordCalls(server);
+    await renderApp();
+    await open('Payment', { ...SALE, orderId: 'PAY-DEMO-2', money: 300 });
+    await screen.findByTestId('pay-qrcode');
+    await wait(10);
+    await wait(1100);
+    expect(statusIds(calls).length).toBeGreaterThan(0);
+
+    await chooseCard();
+    const leftAt = calls.length;
+    await wait(3000);
+    expect(statusIds(calls, leftAt)).toEqual([]);
+
+    const release = holdCardPayment();
+    fireEvent.click(button('确认支付'));
+    await wait(10);
+    // back on the QR tab while the card payment is out: a new code, but nothing asked
+    fireEvent.click(screen.getByText('扫码支付'));
+    await screen.findByTestId('pay-qrcode');
+    await wait(3000);
+    expect(statusIds(calls, leftAt)).toEqual([]);
+
+    release({ success: false, code: 500, msg: '充值卡余额不足', data: null });
+    await wait(2500);
+    const ids = [...paymentTables().payments.keys()];
+    expect(ids).toHaveLength(2);
+    expect(new Set(statusIds(calls, leftAt))).toEqual(new Set(ids));
+  });
+
+  it('a payment made on an earlier code finishes the screen once', async () => {
+    await renderApp();
+    await open('Payment', { ...SALE, orderId: 'PAY-DEMO-2', money: 300 });
+    await screen.findByTestId('pay-qrcode');
+    const [first] = [...paymentTables().payments.keys()];
+    fireEvent.click(screen.getByText('记账支付'));
+    fireEvent.click(screen.getByText('扫码支付'));
+    await screen.findByTestId('pay-qrcode');
+    await wait(10);
+    expect(paymentTables().payments.size).toBe(2);
+    const calls = recordCalls(server);
+    server.use(
+      http.get('*/pay/status', ({ request }) =>
+        HttpResponse.json({
+          success: true,
+          code: 200,
+          data: new URL(request.url).searchParams.get('paymentId') === first ? '20' : '10',
+        }),
+      ),
+    );
+    expect(await screen.findByText('支付成功', {}, { timeout: 4000 })).toBeTruthy();
+    const asked = statusIds(calls).length;
+    await wait(4000);
+    expect(statusIds(calls).length).toBe(asked);
+  });
+});
+
+describe('a card payment whose answer is lost', () => {
+  it.each([
+    ['lost', 'charged: the order is read again and the screen finishes', '支付成功', 200],
+    ['cut', 'an unreadable answer after the charge: the same', '支付成功', 200],
+    [
+      'down',
+      'never charged: the order still waits, and the next press pays',
+      '未查到本次支付，订单仍待支付，可重新支付',
+      500,
+    ],
+  ] as const)('%s — %s', async (fault, _name, shown, balance) => {
+    await renderApp();
+    await open('Payment', { ...SALE, orderId: 'PAY-DEMO-2', money: 300 });
+    await screen.findByTestId('pay-qrcode');
+    await chooseCard();
+    setFaults([{ path: '/pay/doPay', fault }]);
+    fireEvent.click(button('确认支付'));
+    expect(await screen.findByText('支付结果未知，正在确认…')).toBeTruthy();
+    expect(await screen.findByText(shown, {}, { timeout: 4000 })).toBeTruthy();
+    await wait(1000);
+    expect(screen.queryByText('网络请求失败，请重试！')).toBeNull();
+    expect(cardOf('C500')?.cardBal).toBe(balance);
+    if (fault === 'down') {
+      fireEvent.click(screen.getByText('朕知道了'));
+      fireEvent.click(button('确认支付'));
+      expect(await screen.findByText('支付成功', {}, { timeout: 4000 })).toBeTruthy();
+      expect(cardOf('C500')?.cardBal).toBe(200);
+    }
+  });
+
+  it('while the order cannot be read either, no second payment goes out until it can', async () => {
+    const calls = recordCalls(server);
+    await renderApp();
+    await open('Payment', { ...SALE, orderId: 'PAY-DEMO-2', money: 300 });
+    await screen.findByTestId('pay-qrcode');
+    await chooseCard();
+    setFaults([
+      { path: '/pay/doPay', fault: 'lost' },
+      { path: '/order/order/get_order_detail', fault: 'down', times: 2 },
+    ]);
+    fireEvent.click(button('确认支付'));
+    expect(
+      await screen.findByText(
+        '暂时无法确认支付结果，请稍后再次确认；确认前请勿重复收款',
+        {},
+        { timeout: 4000 },
+      ),
+    ).toBeTruthy();
+    fireEvent.click(screen.getByText('稍后确认'));
+    // pressing again looks first, and does not pay
+    fireEvent.click(button('确认支付'));
+    await screen.findByText('再次确认', {}, { timeout: 4000 });
+    fireEvent.click(screen.getByText('再次确认'));
+    expect(await screen.findByText('支付成功', {}, { timeout: 4000 })).toBeTruthy();
+    expect(calls.filter((c) => c.path.endsWith('/pay/doPay'))).toHaveLength(1);
+    expect(cardOf('C500')?.cardBal).toBe(200);
+  });
+
+  it('a stalled answer leaves the way out open, and ends in "网络请求超时" unknown', async () => {
+    await renderApp();
+    await open('ConfirmOrder', {});
+    await open('Payment', { ...SALE, orderId: 'PAY-DEMO-2', money: 300 });
+    await screen.findByTestId('pay-qrcode');
+    await chooseCard();
+    setFaults([{ path: '/pay/doPay', fault: 'stall' }]);
+    fireEvent.click(button('确认支付'));
+    await wait(10);
+    expect(screen.getByTestId('dialog-loading')).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByText('正在支付，请勿关闭窗口')).toBeTruthy();
+    expect(screen.queryByTestId('dialog-loading')).toBeNull();
+    fireEvent.click(screen.getByText('暂不关闭'));
+    await wait(60000);
+    // the charge went through before the answer stalled
+    expect(await screen.findByText('支付成功', {}, { timeout: 4000 })).toBeTruthy();
+  });
+});
+
+describe('a supplement whose answer is lost', () => {
+  it('looks for it first, and a second press with the same key records no second one', async () => {
+    const calls = recordCalls(server);
+    await renderApp();
+    await open('Payment', {
+      supplement: 'supplement',
+      selectCustom: { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' },
+      phone: '13911110001',
+      userId: 'u1',
+      money: 100,
+      orderType: '30',
+      params: { userId: 'u1', additionalOrder: true, paymentAmount: 100, items: [], clientKey: 'k-sup' },
+    });
+    fireEvent.click(await screen.findByTestId('pay-mode-82'));
+    setFaults([{ path: '/order/order/add_combine_order', fault: 'lost' }]);
+    fireEvent.click(button('确认支付'));
+    expect(await screen.findByText('补录结果未知，正在确认…')).toBeTruthy();
+    fireEvent.click(await screen.findByText('朕知道了', {}, { timeout: 4000 }));
+    expect(calls.some((c) => c.path.endsWith('/list_by_condition'))).toBe(true);
+    fireEvent.click(button('确认支付'));
+    expect(await screen.findByText('补录成功', {}, { timeout: 4000 })).toBeTruthy();
+    expect(paymentTables().supplements).toHaveLength(1);
+  });
+});
