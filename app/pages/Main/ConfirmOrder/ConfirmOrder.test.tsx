@@ -3,7 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../mock/node';
 import { patchProduct, resetCashierDb } from '../../../../mock/handlers/cashier';
-import { resetOrderDb } from '../../../../mock/handlers/order';
+import { createdOrders, resetOrderDb } from '../../../../mock/handlers/order';
+import { setFaults } from '../../../../mock/faults';
+import { resetOrdersDb } from '../../../../mock/data/orders';
 import { getDialog } from '@/core/dialogTypes';
 import { goBack } from '../../../../test/renderApp';
 import { currentRoute, open, renderApp, resetSession } from '../NewCashier/testApp';
@@ -122,6 +124,8 @@ function grantPriceChange(allowAdjustFee: unknown = 1) {
 beforeEach(() => {
   resetCashierDb();
   resetOrderDb();
+  // a created sale joins the order lists: each test starts from the seed
+  resetOrdersDb();
   grantPriceChange();
 });
 afterEach(() => {
@@ -515,5 +519,63 @@ describe('the price-change right', () => {
     grantPriceChange(0);
     await openConfirm({ productType: '10', userId: 'u1', userInfo: CUSTOMER, prolist: [CREAM_LINE] });
     await waitFor(() => expect(screen.queryByText('改价')).toBeNull());
+  });
+});
+
+describe('a creation whose answer is lost', () => {
+  it.each([
+    ['lost', '刚才提交的订单已创建，请继续支付该订单'],
+    ['html', '刚才提交的订单已创建，请继续支付该订单'],
+    ['down', '未查到刚才提交的订单，可重新提交'],
+  ] as const)(
+    '%s: looks for the order before offering anything; one press, one order',
+    async (fault, shown) => {
+      const seen = record('/add_combine_order', '/list_by_condition');
+      const finish = vi.fn();
+      await openConfirm({
+        productType: '10',
+        userId: 'u1',
+        userInfo: CUSTOMER,
+        phone: '13911110001',
+        prolist: [CREAM_LINE],
+        finish,
+      });
+      await pickNobody();
+      setFaults([{ path: '/order/order/add_combine_order', fault }]);
+      fireEvent.click(payButton());
+      expect(await screen.findByText('下单结果未知，正在确认…', {}, { timeout: 3000 })).toBeTruthy();
+      expect(await screen.findByText(shown, {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.queryByText('网络请求失败，请重试！')).toBeNull();
+      const list = seen.find((s) => s.path === '/list_by_condition')?.body;
+      expect(list).toMatchObject({ condition: '13911110001', isAdditional: '0' });
+      fireEvent.click(screen.getByText(fault === 'down' ? '朕知道了' : '去支付'));
+      if (fault === 'down') fireEvent.click(payButton());
+      await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 3000 });
+      const made = seen.filter((s) => s.path === '/add_combine_order');
+      const keys = new Set(made.map((s) => s.body.clientKey));
+      expect(keys.size).toBe(1);
+      expect([...keys][0]).toEqual(expect.any(String));
+      expect(createdOrders()).toHaveLength(1);
+      expect(currentRoute()?.params).toMatchObject({ orderId: createdOrders()[0].orderId });
+      expect(finish).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a second press while the list cannot be read looks again and creates nothing', async () => {
+    const seen = record('/add_combine_order');
+    await openConfirm({ productType: '10', userId: 'u1', userInfo: CUSTOMER, prolist: [CREAM_LINE] });
+    await pickNobody();
+    setFaults([
+      { path: '/order/order/add_combine_order', fault: 'lost' },
+      { path: '/order/order/list_by_condition', fault: 'down', times: 2 },
+    ]);
+    fireEvent.click(payButton());
+    fireEvent.click(await screen.findByText('稍后确认', {}, { timeout: 3000 }));
+    fireEvent.click(payButton());
+    fireEvent.click(await screen.findByText('再次确认', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByText('去支付', {}, { timeout: 3000 }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 3000 });
+    expect(seen).toHaveLength(1);
+    expect(createdOrders()).toHaveLength(1);
   });
 });

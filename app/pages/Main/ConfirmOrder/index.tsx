@@ -17,6 +17,7 @@ import { FavorableSelect, type OfferRecord } from '@/components/FavorableSelect'
 import { ImageCropPicker, type ImageCropPickerHandle, type PickedFile } from '@/components/ImageCropPicker';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
+import { isUnknownOutcome } from '@/core/request';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import { clone } from '@/core/utils/common';
@@ -29,6 +30,7 @@ import { couponList, favorCardList } from '@/services/cashierOffer';
 import { cardPureUpgradeCard, cardUpgradeCard } from '@/services/customer';
 import { getComboCouponlist, getUpgradeCardCouponList, verifyProducts } from '@/services/general';
 import { colors } from '@/pages/Main/NewCashier/theme';
+import { madeOrderAnswer, newClientKey, offerMadeOrder, pressTime } from '@/pages/Main/Payment/outcome';
 import { BuyBottomAction } from './BuyBottomAction';
 import { GoodsItem } from './GoodsItem';
 import {
@@ -104,6 +106,11 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
   const [permission, setPermission] = useState<Rec>(() => ({ ...(storage.userInfo ?? {}) }));
   const [viewing, setViewing] = useState(false);
   const busy = useRef(false);
+  // one key for the confirmation's life: a creation repeated after a lost answer is the same order
+  const [clientKey] = useState(newClientKey);
+  /** the last creation's answer was lost: look for its order before creating again */
+  const unsure = useRef(false);
+  const pressedAt = useRef(pressTime());
   const alert = useRef<AlertHandle>(null);
   const picker = useRef<ImageCropPickerHandle>(null);
   const offerToken = useRef(0);
@@ -204,6 +211,53 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
     void permissionRouterInstance.navigate(['Cashier']).catch(ignore);
   }, []);
 
+  const customerPhone = text(customer.phoneNumber) || text(params.phone);
+
+  /** The created order goes on to its payment (the creation's answer, or the order found after a lost one). */
+  const goPay = (data: Rec, customerFields: Rec) => {
+    (params.finish as (() => void) | undefined)?.();
+    setTimeout(() => {
+      void permissionRouterInstance
+        .replace(['Payment'], {
+          ...customerFields,
+          money: data.actualAmount,
+          orderId: data.orderId ?? data.id,
+          orderType: data.type,
+          productType: params.productType,
+          type: params.type ?? '',
+          cardName: data.cardName ?? data.name,
+          ...(isUpgrade(upgradeParams) ? { isUpgrade: upgradeParams.type } : {}),
+          orderStatus: data.orderStatus ?? null,
+        })
+        .catch(() => {
+          busy.current = false;
+        });
+    }, PAYMENT_DELAY_MS);
+  };
+
+  /** After a lost answer: the order the press may have made is offered instead of a second one. */
+  const lookForOrder = (customerFields: Rec) => {
+    busy.current = true;
+    return offerMadeOrder(
+      {
+        phone: customerPhone,
+        since: pressedAt.current,
+        // the back end prices upgrades and combos itself; a sale's amount is the one shown
+        amount: isUpgrade(upgradeParams) || productType === 'FAVOR_COMBO' ? undefined : due,
+      },
+      {
+        onFound: (order) => {
+          unsure.current = false;
+          goPay(madeOrderAnswer(order), customerFields);
+        },
+        onFree: (settled) => {
+          if (settled) unsure.current = false;
+          busy.current = false;
+        },
+      },
+    );
+  };
+
   const submit = async () => {
     if (busy.current || !enabled || !staff) return;
     busy.current = true;
@@ -223,6 +277,7 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
       selectSpItem,
       promotionId: params.promotionId,
       supplement: supplementMode ? { date: supplementDate, voucher, explanation } : undefined,
+      clientKey,
     });
     const customerFields = {
       way: 'shop',
@@ -254,6 +309,10 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
         });
       return;
     }
+    if (unsure.current) {
+      void lookForOrder(customerFields);
+      return;
+    }
     const check = await verifyProducts({ productCount: productCountOf(lines) });
     if (check.success && Array.isArray(check.data)) {
       const refusal = judgeCheck(check.data, lines);
@@ -266,29 +325,17 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
       busy.current = false;
       return;
     }
+    pressedAt.current = pressTime();
     getDialog()?.showLoading({});
     const answer = await CALLS[call](body);
     getDialog()?.close();
     if (answer.success) {
-      const data = isRecord(answer.data) ? answer.data : {};
-      (params.finish as (() => void) | undefined)?.();
-      setTimeout(() => {
-        void permissionRouterInstance
-          .replace(['Payment'], {
-            ...customerFields,
-            money: data.actualAmount,
-            orderId: data.orderId ?? data.id,
-            orderType: data.type,
-            productType: params.productType,
-            type: params.type ?? '',
-            cardName: data.cardName ?? data.name,
-            ...(isUpgrade(upgradeParams) ? { isUpgrade: upgradeParams.type } : {}),
-            orderStatus: data.orderStatus ?? null,
-          })
-          .catch(() => {
-            busy.current = false;
-          });
-      }, PAYMENT_DELAY_MS);
+      goPay(isRecord(answer.data) ? answer.data : {}, customerFields);
+      return;
+    }
+    if (isUnknownOutcome(answer)) {
+      unsure.current = true;
+      await lookForOrder(customerFields);
       return;
     }
     if (answer.code === 4400) {

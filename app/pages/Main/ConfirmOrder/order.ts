@@ -261,6 +261,8 @@ export interface OrderContext {
   /** a `promotionId` handed in by the opener (upgrade and transfer) */
   promotionId?: unknown;
   supplement?: SupplementInput;
+  /** the confirmation's one key: a creation repeated with it is the same order */
+  clientKey?: string;
 }
 
 export const NOBODY_ID = '-1';
@@ -307,6 +309,7 @@ export function buildOrder(ctx: OrderContext): { call?: OrderCall; body: Rec } {
     remark: ctx.priceRemark,
     additionalOrder: 0,
   };
+  if (ctx.clientKey) body.clientKey = ctx.clientKey;
   let call: OrderCall | undefined;
   const traceCodeList = lines.flatMap((l) =>
     l.traceCodeList.map((traceCode) => ({ traceCode, productId: l.productId })),

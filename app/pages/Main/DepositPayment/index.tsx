@@ -4,12 +4,14 @@ import { closeKeyboard, showCustomKeyboard } from '@/components/CollectionKeyboa
 import { ClearCircle } from '@/components/Icons';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { addCombineOrder, addPromotionOrder, getLimited } from '@/services/account';
 import { OrderPersonInfo } from '../Payment/OrderPersonInfo';
+import { madeOrderAnswer, newClientKey, offerMadeOrder, pressTime } from '../Payment/outcome';
 import { callbackOf, listOf, recordOf, text, type Rec } from '../Payment/types';
 import { BlinkingCaret } from '../QuickCollection/Amount';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -62,7 +64,7 @@ export function depositBody(p: Rec, amount: string): { call: 'combine' | 'promot
     body.telNumber = customer.phone;
     if (coupon.id !== undefined && coupon.id !== null && text(coupon.id) !== '-1')
       body.promotionId = coupon.id;
-    body.depositAmount = moneyFormat(amount);
+    body.depositAmount = Number(moneyFormat(amount));
     return { call: 'combine', body };
   }
   if (kind === 'FAVOR_COMBO') {
@@ -71,7 +73,7 @@ export function depositBody(p: Rec, amount: string): { call: 'combine' | 'promot
     body.adjustFee = first.adjustFee;
     const card = recordOf(coupon.card);
     if (card.id !== undefined && card.id !== null) body.promotionCardId = card.id;
-    body.depositAmount = moneyFormat(amount);
+    body.depositAmount = Number(moneyFormat(amount));
     return { call: 'promotion', body };
   }
   return null;
@@ -85,6 +87,11 @@ export default function PayEarnest({ route }: Props) {
   const [minimum, setMinimum] = useState(0);
   const [open, setOpen] = useState(false);
   const busy = useRef(false);
+  // one key for the screen's life: an order repeated after a lost answer is the same order
+  const [clientKey] = useState(newClientKey);
+  /** the last creation's answer was lost: look for its order before creating again */
+  const unsure = useRef(false);
+  const pressedAt = useRef(pressTime());
   const alive = useRef(true);
   const latest = useRef({ minimum });
   latest.current = { minimum };
@@ -125,10 +132,21 @@ export default function PayEarnest({ route }: Props) {
     const plan = depositBody(p, typed);
     if (!plan || busy.current) return;
     busy.current = true;
+    if (unsure.current) {
+      void lookForOrder(typed);
+      return;
+    }
+    plan.body.clientKey = clientKey;
+    pressedAt.current = pressTime();
     getDialog()?.showLoading({});
     const answer =
       plan.call === 'combine' ? await addCombineOrder(plan.body) : await addPromotionOrder(plan.body);
     getDialog()?.close();
+    if (isUnknownOutcome(answer)) {
+      unsure.current = true;
+      await lookForOrder(typed);
+      return;
+    }
     if (!answer.success) {
       busy.current = false;
       if (answer.code === 4400) {
@@ -142,8 +160,27 @@ export default function PayEarnest({ route }: Props) {
       }
       return;
     }
+    goPay(recordOf(answer.data), typed);
+  };
+
+  /** After a lost answer: the order the press may have made is offered instead of a second one. */
+  const lookForOrder = (typed: string) =>
+    offerMadeOrder(
+      { phone: customer.phoneNumber ?? p.phone, since: pressedAt.current, amount: p.price },
+      {
+        onFound: (order) => {
+          unsure.current = false;
+          goPay({ ...madeOrderAnswer(order), userId: customer.userId ?? p.userId }, typed);
+        },
+        onFree: (settled) => {
+          if (settled) unsure.current = false;
+          busy.current = false;
+        },
+      },
+    );
+
+  const goPay = (data: Rec, typed: string) => {
     callbackOf(p.finish)?.();
-    const data = recordOf(answer.data);
     permissionRouterInstance
       .replace(['Payment'], {
         money: typed,

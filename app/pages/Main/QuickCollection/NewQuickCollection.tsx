@@ -3,10 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { createQuickPayment } from '@/services/general';
+import { madeOrderAnswer, newClientKey, offerMadeOrder, pressTime } from '../Payment/outcome';
 import { isFilled, recordOf, text, type Rec } from '../Payment/types';
 import { Amount } from './Amount';
 import { Custom } from './Custom';
@@ -27,6 +29,11 @@ export default function NewQuickCollection({ route }: Props) {
   const [money, setMoney] = useState('');
   const [remark, setRemark] = useState('');
   const busy = useRef(false);
+  // one key for the screen's life: a collection repeated after a lost answer is the same order
+  const [clientKey] = useState(newClientKey);
+  /** the last creation's answer was lost: look for its order before creating again */
+  const unsure = useRef(false);
+  const pressedAt = useRef(pressTime());
   const latest = useRef({ selectCustom, employer, remark });
   latest.current = { selectCustom, employer, remark };
 
@@ -69,31 +76,59 @@ export default function NewQuickCollection({ route }: Props) {
     }
     if (busy.current) return;
     busy.current = true;
+    const goPay = (data: Rec) => {
+      busy.current = false;
+      permissionRouterInstance
+        .replace(['Payment'], {
+          money: data.actualAmount,
+          orderId: data.orderId,
+          orderType: data.type,
+          selectCustom: customer,
+          employer: staff,
+          userId: data.userId,
+          way: 'cross',
+          prolist: [{ productName: '快捷收款' }],
+        })
+        .catch(ignore);
+    };
+    // after a lost answer the order the press may have made is offered instead of a second one
+    const lookForOrder = () =>
+      offerMadeOrder(
+        { phone: customer.phoneNumber, since: pressedAt.current, amount: moneyFormat(amount) },
+        {
+          onFound: (order) => {
+            unsure.current = false;
+            goPay({ ...madeOrderAnswer(order), userId: text(customer.userId) });
+          },
+          onFree: (settled) => {
+            if (settled) unsure.current = false;
+            busy.current = false;
+          },
+        },
+      );
+    if (unsure.current) {
+      void lookForOrder();
+      return;
+    }
     const body: Rec = {
       userId: text(customer.userId),
       phoneNumber: customer.phoneNumber,
       amount: moneyFormat(amount),
       remark: note,
+      clientKey,
     };
     if (isFilled(staff)) body.employeeId = String(staff.id) === '-1' ? '' : staff.id;
+    pressedAt.current = pressTime();
     getDialog()?.showLoading({ text: '正在提交...' });
     const answer = await createQuickPayment(body);
     getDialog()?.close();
+    if (isUnknownOutcome(answer)) {
+      unsure.current = true;
+      await lookForOrder();
+      return;
+    }
     busy.current = false;
-    if (!answer.success) return;
-    const data = recordOf(answer.data);
-    permissionRouterInstance
-      .replace(['Payment'], {
-        money: data.actualAmount,
-        orderId: data.orderId,
-        orderType: data.type,
-        selectCustom: customer,
-        employer: staff,
-        userId: data.userId,
-        way: 'cross',
-        prolist: [{ productName: '快捷收款' }],
-      })
-      .catch(ignore);
+    if (answer.success) goPay(recordOf(answer.data));
   };
 
   const ready = isFilled(selectCustom) && money !== '' && (recharge || isFilled(employer));

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Backspace } from '@/components/WidgetIcons';
 import { TrashGlyph } from '@/components/Icons/glyphs';
 import { getDialog } from '@/core/dialogTypes';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { encryptPhone, moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { createQuickPayment } from '@/services/general';
+import { madeOrderAnswer, newClientKey, offerMadeOrder, pressTime } from '../Payment/outcome';
 import { recordOf, text, type Rec } from '../Payment/types';
 import { deleteKey, NO_PRICE_LIMIT, pressKey } from './keys';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -36,6 +38,11 @@ export default function QuickCollection({ route, navigation }: Props) {
   );
   const [remark, setRemark] = useState('');
   const busy = useRef(false);
+  // one key for the screen's life: a collection repeated after a lost answer is the same order
+  const [clientKey] = useState(newClientKey);
+  /** the last creation's answer was lost: look for its order before creating again */
+  const unsure = useRef(false);
+  const pressedAt = useRef(pressTime());
 
   const onKey = (key: string) => {
     const result = pressKey(amount, key, limit);
@@ -69,21 +76,51 @@ export default function QuickCollection({ route, navigation }: Props) {
     if (deposit) {
       navigation.replace('Payment', {
         ...p,
-        params: { ...recordOf(p.params), paymentAmount: moneyFormat(amount) },
+        params: { ...recordOf(p.params), paymentAmount: Number(moneyFormat(amount)) },
       });
       return;
     }
+    if (unsure.current) {
+      void lookForOrder();
+      return;
+    }
+    pressedAt.current = pressTime();
     getDialog()?.showLoading({ text: '正在提交...' });
     const answer = await createQuickPayment({
       userId: text(curMember.userId),
       phoneNumber: curMember.phoneNumber,
       amount: moneyFormat(amount),
       remark,
+      clientKey,
     });
     getDialog()?.close();
+    if (isUnknownOutcome(answer)) {
+      unsure.current = true;
+      await lookForOrder();
+      return;
+    }
     busy.current = false;
-    if (!answer.success) return;
-    const data = recordOf(answer.data);
+    if (answer.success) goPay(recordOf(answer.data));
+  };
+
+  /** After a lost answer: the order the press may have made is offered instead of a second one. */
+  const lookForOrder = () =>
+    offerMadeOrder(
+      { phone: curMember.phoneNumber, since: pressedAt.current, amount: moneyFormat(amount) },
+      {
+        onFound: (order) => {
+          unsure.current = false;
+          goPay(madeOrderAnswer(order));
+        },
+        onFree: (settled) => {
+          if (settled) unsure.current = false;
+          busy.current = false;
+        },
+      },
+    );
+
+  const goPay = (data: Rec) => {
+    busy.current = false;
     permissionRouterInstance
       .push(['Payment'], {
         money: data.actualAmount,

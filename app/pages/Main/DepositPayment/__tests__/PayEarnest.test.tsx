@@ -60,7 +60,7 @@ describe('depositBody', () => {
       extendEmployeeId: '',
       companyStoreId: '0',
       telNumber: '13911110001',
-      depositAmount: '12.00',
+      depositAmount: 12,
     });
     expect(plan?.body).not.toHaveProperty('promotionId');
     expect(DEPOSIT.params).toEqual({ userId: 'u1', telNumber: '13911110001' });
@@ -78,7 +78,7 @@ describe('depositBody', () => {
     );
     expect(combo).toMatchObject({
       call: 'promotion',
-      body: { promotionId: 'combo-1', adjustFee: -10, promotionCardId: 'fc1', depositAmount: '50.00' },
+      body: { promotionId: 'combo-1', adjustFee: -10, promotionCardId: 'fc1', depositAmount: 50 },
     });
     expect(depositBody({ ...DEPOSIT, productType: '20' }, '50')).toBeNull();
   });
@@ -117,7 +117,8 @@ describe('PayEarnest', () => {
     expect(finish).toHaveBeenCalledTimes(1);
     expect(await calls.find((c) => c.path.endsWith('/add_combine_order'))?.body).toMatchObject({
       paymentMode: 200,
-      depositAmount: '450.00',
+      depositAmount: 450,
+      clientKey: expect.any(String),
     });
     expect(currentRoute()?.params).toMatchObject({
       money: '450',

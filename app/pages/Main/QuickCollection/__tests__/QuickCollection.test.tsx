@@ -11,6 +11,8 @@ import {
   renderApp,
   resetSession,
 } from '../../Payment/__tests__/app';
+import { setFaults } from '../../../../../mock/faults';
+import { paymentTables } from '../../../../../mock/handlers/payment';
 import { deleteKey, pressKey } from '../keys';
 
 afterEach(resetSession);
@@ -74,8 +76,39 @@ describe('QuickCollection', () => {
       phoneNumber: '13911110001',
       amount: '12.00',
       remark: '',
+      clientKey: expect.any(String),
     });
     expect(currentRoute()?.params).toMatchObject({ money: 12, orderType: '70', userId: 'u1', way: 'cross' });
+  });
+
+  it('a lost answer is looked into, and the press again with the same key makes no second order', async () => {
+    const calls = recordCalls(server);
+    await renderApp();
+    await open('QuickCollection', {});
+    fireEvent.click(await screen.findByTestId('quick-customer'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('VipList'));
+    const onUpdate = currentRoute()?.params?.onUpdate as (r: object) => void;
+    await act(async () => onUpdate({ userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' }));
+    await act(async () => navigationRef.goBack());
+    await screen.findByText('王女士(13911110001)');
+    for (const key of ['5', '0']) fireEvent.click(screen.getByText(key));
+    setFaults([{ path: '/custom/quick/payment/add', fault: 'lost' }]);
+    fireEvent.click(screen.getByText('收款'));
+    expect(await screen.findByText('下单结果未知，正在确认…')).toBeTruthy();
+    fireEvent.click(await screen.findByText('朕知道了', {}, { timeout: 3000 }));
+    expect(screen.queryByText('网络请求失败，请重试！')).toBeNull();
+    fireEvent.click(screen.getByText('收款'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    const sent = await Promise.all(
+      calls
+        .filter((c) => c.path.endsWith('/quick/payment/add'))
+        .map((c) => c.body as Promise<{ clientKey?: string }>),
+    );
+    expect(sent).toHaveLength(2);
+    expect(sent[0].clientKey).toBe(sent[1].clientKey);
+    const made = [...paymentTables().orders.values()].filter((o) => o.orderType === '70');
+    expect(made).toHaveLength(1);
+    expect(currentRoute()?.params).toMatchObject({ orderId: made[0].orderId, money: 50 });
   });
 
   it('the customer picked from the customer list comes back to the collection', async () => {
@@ -119,7 +152,7 @@ describe('QuickCollection', () => {
     expect(currentRoute()?.params).toMatchObject({
       supplement: 'supplement',
       orderType: '30',
-      params: { paymentAmount: '12.00', items: [] },
+      params: { paymentAmount: 12, items: [] },
     });
     expect(await screen.findByText('订单补录支付')).toBeTruthy();
   });
@@ -146,7 +179,13 @@ describe('NewQuickCollection', () => {
     submitOnPad();
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     const sent = await calls.find((c) => c.path.endsWith('/quick/payment/add'))?.body;
-    expect(sent).toEqual({ userId: 'u1', phoneNumber: '13911110001', amount: '88.00', remark: '' });
+    expect(sent).toEqual({
+      userId: 'u1',
+      phoneNumber: '13911110001',
+      amount: '88.00',
+      remark: '',
+      clientKey: expect.any(String),
+    });
     expect(currentRoute()?.params).toMatchObject({
       money: 88,
       way: 'cross',
