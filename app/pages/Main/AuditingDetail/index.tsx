@@ -114,11 +114,7 @@ export function AuditingDetail({ route, navigation }: Props) {
     );
 
   const resubmit = () => {
-    // exactly the tiles on screen go out; without one there is nothing to review
-    if (vouchers.length === 0) {
-      getDialog()?.showToast({ text: '请上传收款凭证' });
-      return;
-    }
+    // exactly the tiles on screen go out, none when every one was deleted: the back end decides
     void lock(
       () => recheckCombineOrder({ orderId, voucherImageList: vouchers, remark, yesNoFlag: 1 }),
       finish,

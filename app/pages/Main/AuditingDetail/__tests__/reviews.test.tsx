@@ -105,10 +105,16 @@ describe('supplement order review', () => {
     pressSystemAlert('确定');
     await waitFor(() => expect(screen.queryAllByTestId('voucher-image')).toHaveLength(0));
     expect(screen.getByTestId('voucher-add')).toBeTruthy();
-    // no tile: nothing is sent
+    // no tile: an empty list goes out, and the back end's refusal shows
     fireEvent.click(screen.getByTestId('resubmit'));
     await screen.findByText('请上传收款凭证');
-    expect(calls.some((c) => c.path === '/order/order/recheck_combine_order')).toBe(false);
+    expect(await bodyOf(calls, '/order/order/recheck_combine_order')).toEqual({
+      orderId: 'O1031',
+      voucherImageList: [],
+      remark: '',
+      yesNoFlag: 1,
+    });
+    expect(currentRoute()?.name).toBe('AuditingDetail');
     // a pull brings the received voucher back
     await act(async () => navigationRef.goBack());
     await open('AuditingDetail', { orderId: 'O1031', status: '92' });
@@ -117,7 +123,8 @@ describe('supplement order review', () => {
     fireEvent.change(await screen.findByTestId('review-remark'), { target: { value: '已补充凭证' } });
     fireEvent.click(screen.getByTestId('resubmit'));
     await waitFor(() => expect(currentRoute()?.name).toBe('OrderManage'));
-    expect(await bodyOf(calls, '/order/order/recheck_combine_order')).toEqual({
+    const last = calls.filter((c) => c.path === '/order/order/recheck_combine_order').at(-1);
+    expect(await last?.body).toEqual({
       orderId: 'O1031',
       voucherImageList: [voucherUrl('v1031a')],
       remark: '已补充凭证',
