@@ -51,7 +51,9 @@ export const roads = [
       await chooseStaff(page);
       await fault(page, 'post', '/order/order/add_combine_order');
       await page.getByTestId('go-pay').click();
-      await page.getByText('网络请求失败，请重试！').first().waitFor({ timeout: 10000 });
+      // no answer: whether an order was made is looked up before anything is offered
+      await page.getByText('未查到刚才提交的订单，可重新提交').waitFor({ timeout: 10000 });
+      await page.getByText('朕知道了', { exact: true }).click();
       // still on the confirmation with the same goods
       await page.getByTestId('goods-total').filter({ hasText: '¥168.00' }).waitFor({ timeout: 10000 });
       await healed(page);
