@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigationRef } from '@/core/navigationRef';
 import { server } from '../../../../../mock/node';
 import { setFaults } from '../../../../../mock/faults';
-import { paymentTables } from '../../../../../mock/handlers/payment';
+import { paymentTables, setQrPayDelay } from '../../../../../mock/handlers/payment';
 import { button, currentRoute, open, payOnFakeClock, recordCalls, renderApp, SALE, wait } from './app';
 
 type Calls = ReturnType<typeof recordCalls>;
@@ -34,6 +34,9 @@ function holdCardPayment() {
 }
 
 payOnFakeClock();
+// the simulated customer pays a shown code only when a test says so
+beforeEach(() => setQrPayDelay(3600000));
+afterEach(() => setQrPayDelay(10000));
 
 describe('one payment channel at a time', () => {
   it('the QR status is not asked while the card tab shows or a card payment is out, then every code shown is', async () => {
@@ -183,7 +186,15 @@ describe('a supplement whose answer is lost', () => {
       userId: 'u1',
       money: 100,
       orderType: '30',
-      params: { userId: 'u1', additionalOrder: true, paymentAmount: 100, items: [], clientKey: 'k-sup' },
+      params: {
+        userId: 'u1',
+        additionalOrder: true,
+        paymentAmount: 100,
+        items: [
+          { productId: 'p-cream', productName: '修护面霜', type: '10', price: 168, productQuantity: 1 },
+        ],
+        clientKey: 'k-sup',
+      },
     });
     fireEvent.click(await screen.findByTestId('pay-mode-82'));
     setFaults([{ path: '/order/order/add_combine_order', fault: 'lost' }]);
