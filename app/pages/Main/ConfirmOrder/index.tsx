@@ -16,7 +16,9 @@ import { showAlertConfirm } from '@/components/AlertConfirm';
 import { FavorableSelect, type OfferRecord } from '@/components/FavorableSelect';
 import { ImageCropPicker, type ImageCropPickerHandle, type PickedFile } from '@/components/ImageCropPicker';
 import { NavHeader } from '@/components/NavHeader';
+import { useQuery } from '@tanstack/react-query';
 import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
@@ -103,7 +105,7 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
   const [offer, setOffer] = useState<AppliedOffer>(NO_OFFER);
   const [coupons, setCoupons] = useState<OfferRecord[]>([]);
   const [cards, setCards] = useState<OfferRecord[]>([]);
-  const [permission, setPermission] = useState<Rec>(() => ({ ...(storage.userInfo ?? {}) }));
+  const [saved] = useState<Rec>(() => ({ ...(storage.userInfo ?? {}) }));
   const [viewing, setViewing] = useState(false);
   const busy = useRef(false);
   // one key for the confirmation's life: a creation repeated after a lost answer is the same order
@@ -116,15 +118,15 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
   const offerToken = useRef(0);
 
   // the price-change right comes fresh from the back end; a refusal keeps the saved one
-  useEffect(() => {
-    let live = true;
-    void getUserStoreList().then((answer) => {
-      if (live && answer.success && isRecord(answer.data)) setPermission(answer.data);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const account = useQuery({
+    queryKey: ['account', 'stores'],
+    queryFn: envelopeQuery(() => getUserStoreList()),
+  });
+  const permission = isRecord(account.data?.data) ? account.data.data : saved;
+  const creation = useServiceMutation(({ call, body }: { call: OrderCall; body: Rec }) => CALLS[call](body), {
+    mutationKey: ['orders', 'create'],
+    invalidates: [['orders']],
+  });
 
   // the offers follow the lines; every change of lines starts again with no offer applied
   useEffect(() => {
@@ -259,7 +261,7 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
   };
 
   const submit = async () => {
-    if (busy.current || !enabled || !staff) return;
+    if (busy.current || creation.isBusy() || !enabled || !staff) return;
     busy.current = true;
     const offerIsCard = cards.some((c) => text(c.id) === text(offer.id));
     const { call, body } = buildOrder({
@@ -327,7 +329,7 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
     }
     pressedAt.current = pressTime();
     getDialog()?.showLoading({});
-    const answer = await CALLS[call](body);
+    const answer = (await creation.run({ call, body })) ?? { success: false };
     getDialog()?.close();
     if (answer.success) {
       goPay(isRecord(answer.data) ? answer.data : {}, customerFields);

@@ -4,6 +4,7 @@ import { closeKeyboard, showCustomKeyboard } from '@/components/CollectionKeyboa
 import { ClearCircle } from '@/components/Icons';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
+import { useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
@@ -87,6 +88,11 @@ export default function PayEarnest({ route }: Props) {
   const [minimum, setMinimum] = useState(0);
   const [open, setOpen] = useState(false);
   const busy = useRef(false);
+  const creation = useServiceMutation(
+    (plan: { call: 'combine' | 'promotion'; body: Rec }) =>
+      plan.call === 'combine' ? addCombineOrder(plan.body) : addPromotionOrder(plan.body),
+    { mutationKey: ['orders', 'deposit'], invalidates: [['orders']] },
+  );
   // one key for the screen's life: an order repeated after a lost answer is the same order
   const [clientKey] = useState(newClientKey);
   /** the last creation's answer was lost: look for its order before creating again */
@@ -130,7 +136,7 @@ export default function PayEarnest({ route }: Props) {
       return;
     }
     const plan = depositBody(p, typed);
-    if (!plan || busy.current) return;
+    if (!plan || busy.current || creation.isBusy()) return;
     busy.current = true;
     if (unsure.current) {
       void lookForOrder(typed);
@@ -139,8 +145,7 @@ export default function PayEarnest({ route }: Props) {
     plan.body.clientKey = clientKey;
     pressedAt.current = pressTime();
     getDialog()?.showLoading({});
-    const answer =
-      plan.call === 'combine' ? await addCombineOrder(plan.body) : await addPromotionOrder(plan.body);
+    const answer = (await creation.run(plan)) ?? { success: false };
     getDialog()?.close();
     if (isUnknownOutcome(answer)) {
       unsure.current = true;

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { Radio } from '@/components/Radio';
 import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, refusedAnswer } from '@/core/query';
 import { final } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
 import { getPrepaid } from '@/services/customer';
@@ -31,29 +33,31 @@ function Line({ label, value, strong = false }: { label: string; value: string; 
 export default function SelectCards({ route, navigation }: Props) {
   const params = route.params ?? {};
   const money = params.money ?? 0;
-  const [cards, setCards] = useState<RechargeCardRecord[]>([]);
   const [chosen, setChosen] = useState<RechargeCardRecord>(recordOf(params.selected));
+  const cardsQuery = useQuery({
+    // its own entry: the choice always shows what this load answered, nothing older
+    queryKey: ['cards', 'prepaid', text(params.userId), 'choice'],
+    queryFn: envelopeQuery(() => getPrepaid({ userId: params.userId, pageSize: 1000, cardStatus: 'A' })),
+  });
+  const cards = useMemo(
+    () =>
+      [...listOf<RechargeCardRecord>(recordOf(cardsQuery.data?.data).records)].sort(
+        (a, b) => Number(b.cardBal ?? 0) - Number(a.cardBal ?? 0),
+      ),
+    [cardsQuery.data],
+  );
 
+  const loading = cardsQuery.isPending && cardsQuery.fetchStatus === 'fetching';
   useEffect(() => {
-    let alive = true;
+    if (!loading) return;
     getDialog()?.showLoading({ text: '加载中...' });
-    void getPrepaid({ userId: params.userId, pageSize: 1000, cardStatus: 'A' }).then((answer) => {
-      getDialog()?.close();
-      if (!alive) return;
-      if (!answer.success) {
-        getDialog()?.showToast({ text: text(answer.msg), type: 'error' });
-        return;
-      }
-      const list = listOf<RechargeCardRecord>(recordOf(answer.data).records);
-      setCards([...list].sort((a, b) => Number(b.cardBal ?? 0) - Number(a.cardBal ?? 0)));
-    });
-    return () => {
-      alive = false;
-    };
-    // Once, at mount: the customer's cards do not change while the list is open, and `params`
-    // is a new object on each render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => getDialog()?.close();
+  }, [loading]);
+
+  const refused = refusedAnswer(cardsQuery.error);
+  useEffect(() => {
+    if (refused) getDialog()?.showToast({ text: text(refused.msg), type: 'error' });
+  }, [refused]);
 
   const hasChoice = text(chosen.rechargeOrderCode) !== '' || text(chosen.cardCode) !== '';
   const confirmBtn = () => {

@@ -2,9 +2,11 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
@@ -59,6 +61,7 @@ import {
 } from './types';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { Flag, OrderStatus, OrderType } from '@/core/enums';
+import type { ResponseEnvelope } from '@/core/types';
 
 export const POLL_INTERVAL_MS = 1000;
 export const SUPPLEMENT_AUTO_SUBMIT_MS = 200;
@@ -124,10 +127,7 @@ export default function NewPayment({ route, navigation }: Props) {
   const machine = useRef(initialPayState(oldProducts ? 1 : 0));
   const [pay, setPay] = useState(machine.current);
   const tab = pay.tab;
-  const [modes, setModes] = useState<PaymentModeItem[]>([]);
   const [payCode, setPayCode] = useState('');
-  const [discount, setDiscount] = useState<unknown>(0);
-  const [cards, setCards] = useState<RechargeCardRecord[]>([]);
   const [supplementInfo, setSupplementInfo] = useState<SupplementInfo>({});
   const [items] = useState(() => (Array.isArray(body.items) ? evenOutItems(body.items, p.money) : undefined));
 
@@ -295,10 +295,25 @@ export default function NewPayment({ route, navigation }: Props) {
   };
   const checkPayment = () => settleUnknown(lookForPayment, payTexts, onPaySuccess);
 
+  // the writes: the lists that show the order or the cards are stale after any of them
+  const cardPayment = useServiceMutation((body: Rec) => doPay(body), {
+    mutationKey: ['payments', 'card'],
+    invalidates: [['orders'], ['cards']],
+  });
+  const bookkeeping = useServiceMutation((query: Rec) => payOldProduct({ params: query, body: {} }), {
+    mutationKey: ['payments', 'bookkeeping'],
+    invalidates: [['orders']],
+  });
+  const recording = useServiceMutation(
+    (body: Rec) =>
+      latest.current.p.productType === 'rechargeCard' ? rechargeSupplement(body) : addCombineOrder(body),
+    { mutationKey: ['orders', 'supplement'], invalidates: [['orders']] },
+  );
+
   /** Runs a money call of a channel; a lost answer is looked into instead of being called a failure. */
   const runPayment = async (
     channel: Channel,
-    call: () => ReturnType<typeof doPay>,
+    call: () => Promise<ResponseEnvelope | undefined>,
     onRefused: (msg: string) => void,
   ) => {
     if (machine.current.unsure === channel) {
@@ -307,7 +322,7 @@ export default function NewPayment({ route, navigation }: Props) {
     }
     if (!mayStart(machine.current) || !send({ type: 'start', channel })) return;
     getDialog()?.showLoading({ text: '加载中...' });
-    const answer = await call();
+    const answer = (await call()) ?? { success: false };
     getDialog()?.close();
     if (!alive.current || machine.current.phase === 'finished') return;
     if (answer.success) {
@@ -347,13 +362,13 @@ export default function NewPayment({ route, navigation }: Props) {
   const supplementTexts = {
     checking: SUPPLEMENT_UNKNOWN_TEXT,
     not: '未查到本次补录，可重新提交',
-    still: '暂时无法确认是否已补录，请稍后再次确认；确认前请勿重复补录',
+    still: '暂时无法确认是否已补录，请在订单列表中查看；确认前请勿重复补录',
   };
   const madeSupplement = useRef('');
   const lookForSupplement = async () => {
     const q = latest.current.p;
-    // recharge supplements are not in the sales list: the clerk is asked to look before trying again
-    if (q.productType === 'rechargeCard') return 'not' as const;
+    // recharge supplements are not in the sales list: it stays unknown, the clerk looks in the order list
+    if (q.productType === 'rechargeCard') return 'unknown' as const;
     const found = await findMadeOrder({
       phone: text(q.phone) || text(recordOf(q.selectCustom).phoneNumber),
       since: pressedAt.current,
@@ -382,8 +397,7 @@ export default function NewPayment({ route, navigation }: Props) {
     if (hasUsedAmount(q.supplementInfo.rechargeUsedAmount))
       sent.rechargeUsedAmount = q.supplementInfo.rechargeUsedAmount;
     getDialog()?.showLoading({});
-    const answer =
-      q.p.productType === 'rechargeCard' ? await rechargeSupplement(sent) : await addCombineOrder(sent);
+    const answer = (await recording.run(sent)) ?? { success: false };
     getDialog()?.close();
     if (!alive.current) return;
     if (answer.success) {
@@ -398,30 +412,55 @@ export default function NewPayment({ route, navigation }: Props) {
     }
   };
 
+  // ---- loads ----
+
+  const status = p.orderStatus;
+  const arrivedPaid =
+    status !== undefined &&
+    status !== null &&
+    status !== '' &&
+    text(status) !== OrderStatus.unpaid &&
+    text(status) !== OrderStatus.inDebt;
+  const modesQuery = useQuery({
+    queryKey: ['payments', 'modes', supplement ? 'supplement' : 'offline'],
+    queryFn: envelopeQuery(() => (supplement ? getPaymentMode() : getNormalPaymentMode())),
+  });
+  const modes = useMemo(() => listOf<PaymentModeItem>(modesQuery.data?.data), [modesQuery.data]);
+  const discountQuery = useQuery({
+    queryKey: ['orders', 'discount', text(p.orderId)],
+    queryFn: envelopeQuery(() => getDiscountMoney({ id: p.orderId })),
+    enabled: !supplement && !arrivedPaid,
+  });
+  const discount: unknown = discountQuery.data?.data ?? 0;
+  const userId = p.userId;
+  const cardsQuery = useQuery({
+    queryKey: ['cards', 'prepaid', text(userId)],
+    queryFn: envelopeQuery(() => getPrepaid({ userId, pageSize: 1000, cardStatus: 'A' })),
+    enabled: userId !== undefined && userId !== null && userId !== '',
+  });
+  const cards = useMemo(
+    () => listOf<RechargeCardRecord>(recordOf(cardsQuery.data?.data).records),
+    [cardsQuery.data],
+  );
+
+  // a supplement of nothing to pay goes through with the first mode, once the modes are in
+  const autoSubmitted = useRef(false);
+  useEffect(() => {
+    if (!supplement || autoSubmitted.current || !isGivenZero(amount) || !modes.length) return;
+    autoSubmitted.current = true;
+    const first = text(modes[0].value);
+    setPayCode(first);
+    const timer = setTimeout(() => void onSupplementPay(first), SUPPLEMENT_AUTO_SUBMIT_MS);
+    return () => clearTimeout(timer);
+    // the first modes only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [modes]);
+
   // ---- mount ----
 
   useEffect(() => {
     alive.current = true;
-    let autoSubmit: ReturnType<typeof setTimeout> | undefined;
-    void (supplement ? getPaymentMode() : getNormalPaymentMode()).then((answer) => {
-      if (!alive.current || !answer.data) return;
-      const list = listOf<PaymentModeItem>(answer.data);
-      setModes(list);
-      // a supplement of nothing to pay goes through with the first mode
-      if (supplement && isGivenZero(amount) && list.length) {
-        const first = text(list[0].value);
-        setPayCode(first);
-        autoSubmit = setTimeout(() => void onSupplementPay(first), SUPPLEMENT_AUTO_SUBMIT_MS);
-      }
-    });
-    const status = p.orderStatus;
-    if (
-      status !== undefined &&
-      status !== null &&
-      status !== '' &&
-      text(status) !== OrderStatus.unpaid &&
-      text(status) !== OrderStatus.inDebt
-    ) {
+    if (arrivedPaid) {
       onPaySuccess();
     } else if (supplement) {
       getDialog()?.close();
@@ -429,31 +468,15 @@ export default function NewPayment({ route, navigation }: Props) {
       autoCancel(text(p.createOrderTime) || now(), onTimeOut, undefined, () => {
         send({ type: 'timeOut' });
       });
-      void getDiscountMoney({ id: p.orderId }).then((answer) => {
-        if (alive.current && answer.success) setDiscount(answer.data ?? 0);
-      });
     }
     return () => {
       alive.current = false;
-      if (autoSubmit) clearTimeout(autoSubmit);
       clearTimer();
     };
     // Once per screen: the route's values are fixed, and setting up again would start a second
     // set of listeners and polls for the same order.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const userId = p.userId;
-  useEffect(() => {
-    if (userId === undefined || userId === null || userId === '') return;
-    let current = true;
-    void getPrepaid({ userId, pageSize: 1000, cardStatus: 'A' }).then((answer) => {
-      if (current && answer.success) setCards(listOf<RechargeCardRecord>(recordOf(answer.data).records));
-    });
-    return () => {
-      current = false;
-    };
-  }, [userId]);
 
   // ---- status polling: one call at a time, every code shown on this screen, a second apart ----
 
@@ -495,7 +518,7 @@ export default function NewPayment({ route, navigation }: Props) {
     runPayment(
       'card',
       () =>
-        doPay({
+        cardPayment.run({
           orderId: p.orderId,
           useRechargeCard: false,
           orderType: p.orderType,
@@ -523,7 +546,7 @@ export default function NewPayment({ route, navigation }: Props) {
       onOk: () =>
         void runPayment(
           'bookkeeping',
-          () => payOldProduct({ params: { paymentMode: chosen, orderId: p.orderId }, body: {} }),
+          () => bookkeeping.run({ paymentMode: chosen, orderId: p.orderId }),
           // the request layer has shown the refusal
           ignore,
         ),

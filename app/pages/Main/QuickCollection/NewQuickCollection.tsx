@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
+import { useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
@@ -29,6 +30,10 @@ export default function NewQuickCollection({ route }: Props) {
   const [money, setMoney] = useState('');
   const [remark, setRemark] = useState('');
   const busy = useRef(false);
+  const quickPayment = useServiceMutation((body: Rec) => createQuickPayment(body), {
+    mutationKey: ['orders', 'quick'],
+    invalidates: [['orders']],
+  });
   // one key for the screen's life: a collection repeated after a lost answer is the same order
   const [clientKey] = useState(newClientKey);
   /** the last creation's answer was lost: look for its order before creating again */
@@ -74,7 +79,7 @@ export default function NewQuickCollection({ route }: Props) {
         .catch(ignore);
       return;
     }
-    if (busy.current) return;
+    if (busy.current || quickPayment.isBusy()) return;
     busy.current = true;
     const goPay = (data: Rec) => {
       busy.current = false;
@@ -120,7 +125,7 @@ export default function NewQuickCollection({ route }: Props) {
     if (isFilled(staff)) body.employeeId = String(staff.id) === '-1' ? '' : staff.id;
     pressedAt.current = pressTime();
     getDialog()?.showLoading({ text: '正在提交...' });
-    const answer = await createQuickPayment(body);
+    const answer = (await quickPayment.run(body)) ?? { success: false };
     getDialog()?.close();
     if (isUnknownOutcome(answer)) {
       unsure.current = true;

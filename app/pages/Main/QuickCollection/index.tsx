@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Backspace } from '@/components/WidgetIcons';
 import { TrashGlyph } from '@/components/Icons/glyphs';
 import { getDialog } from '@/core/dialogTypes';
+import { useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { encryptPhone, moneyFormat } from '@/core/utils/format';
@@ -38,6 +39,10 @@ export default function QuickCollection({ route, navigation }: Props) {
   );
   const [remark, setRemark] = useState('');
   const busy = useRef(false);
+  const quickPayment = useServiceMutation((body: Rec) => createQuickPayment(body), {
+    mutationKey: ['orders', 'quick'],
+    invalidates: [['orders']],
+  });
   // one key for the screen's life: a collection repeated after a lost answer is the same order
   const [clientKey] = useState(newClientKey);
   /** the last creation's answer was lost: look for its order before creating again */
@@ -71,7 +76,7 @@ export default function QuickCollection({ route, navigation }: Props) {
       getDialog()?.showToast({ text: '请输入金额', type: 'error' });
       return;
     }
-    if (busy.current) return;
+    if (busy.current || quickPayment.isBusy()) return;
     busy.current = true;
     if (deposit) {
       navigation.replace('Payment', {
@@ -86,13 +91,13 @@ export default function QuickCollection({ route, navigation }: Props) {
     }
     pressedAt.current = pressTime();
     getDialog()?.showLoading({ text: '正在提交...' });
-    const answer = await createQuickPayment({
+    const answer = (await quickPayment.run({
       userId: text(curMember.userId),
       phoneNumber: curMember.phoneNumber,
       amount: moneyFormat(amount),
       remark,
       clientKey,
-    });
+    })) ?? { success: false };
     getDialog()?.close();
     if (isUnknownOutcome(answer)) {
       unsure.current = true;
