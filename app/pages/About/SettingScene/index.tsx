@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { NavHeader } from '@/components/NavHeader';
+import { restartQuery, useAppQueryClient } from '@/core/query';
 import { storage } from '@/core/storage';
 import { Tips as MessageTips } from '@/pages/Login/widgets/Tips';
 import { checkBindWeChat } from '@/services/staff';
@@ -23,6 +25,9 @@ const SIGN_OUT = {
   close: { content: '确定注销当前账号吗？', okText: '确定注销', toast: '注销成功' },
 } as const;
 
+const NO_ROLES: readonly Role[] = [];
+const bindingKey = ['staff', 'weChatBinding'] as const;
+
 export function postText(innerFlag: unknown, postCode: unknown, roles: readonly Role[]): string {
   if (!innerFlag) return roleName(roles, postCode);
   if (innerFlag === InnerFlag.supplier) return '供应商';
@@ -32,33 +37,22 @@ export function postText(innerFlag: unknown, postCode: unknown, roles: readonly 
 
 /** Account settings: own account, post and level, WeChat binding, public account and sign-out. */
 export default function SettingScene() {
-  const [weChatNickName, setWeChatNickName] = useState('');
-  const [roleList, setRoleList] = useState<Role[]>([]);
+  const client = useAppQueryClient();
   const [errTips, setErrTips] = useState<ErrTips>({ title: '', message: '' });
   const [visible, setVisible] = useState(false);
   const [bindPublicVisble, setBindPublicVisble] = useState(false);
   const pending = useRef<(() => Promise<void>) | undefined>(undefined);
-  const checkToken = useRef(0);
   const busy = useRef(false);
-  const mounted = useRef(true);
 
-  const askBinding = useCallback(async () => {
-    const token = ++checkToken.current;
-    const answer = await checkBindWeChat();
-    if (!mounted.current || token !== checkToken.current) return;
-    setWeChatNickName(answer.success && typeof answer.data === 'string' ? answer.data : '');
-  }, []);
+  // a refused check reads as unbound, so the envelope is kept whatever it says
+  const binding = useQuery({ queryKey: bindingKey, queryFn: () => checkBindWeChat() }, client);
+  const roles = useQuery({ queryKey: ['staff', 'roles'], queryFn: fetchRoles }, client);
+  const roleList = roles.data ?? NO_ROLES;
+  const answer = binding.data;
+  const weChatNickName = answer?.success && typeof answer.data === 'string' ? answer.data : '';
 
-  useEffect(() => {
-    mounted.current = true;
-    void askBinding();
-    void fetchRoles().then((roles) => {
-      if (mounted.current) setRoleList(roles);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [askBinding]);
+  // after a bind or an unbind the newest check wins
+  const askBinding = useCallback(() => restartQuery(client, bindingKey), [client]);
 
   const showErrTips = (content: ErrTips, action?: () => Promise<void>) => {
     pending.current = action;
