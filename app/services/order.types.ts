@@ -171,6 +171,8 @@ export type SupplementInfo = {
   checkedName?: string;
   changePriceRemark?: string;
   createTimeSupp?: string;
+  /** the clerk's explanation of the supplement */
+  additionalRemark?: string;
 };
 
 export type SupplementAttendant = {
@@ -285,6 +287,12 @@ export type RechargeOrder = {
   /** the one voucher photo */
   url?: string;
   checkedRemark?: string;
+  checkedName?: string;
+  remark?: string;
+  paymentModeDesc?: string;
+  favourableListForApp?: Favour[];
+  order?: { orderType?: string; orderStatus?: string };
+  store?: { storeName?: string };
 };
 
 /** The `data` of the order-creating calls. */

@@ -1,10 +1,7 @@
-// The details of the other order kinds and the goods hand-over blocks, built with their own
-// screens; until then the router and the normal detail draw nothing in their place. The supplement
-// audit and the recharge details show the review screens of the order lists meanwhile.
-import { useNavigation } from '@react-navigation/native';
-import { AuditingDetail } from '@/pages/Main/AuditingDetail';
-import { RechargeDetail } from '@/pages/Main/RechargeDetail';
-import { RechargeAuditingDetail } from '@/pages/Main/RechargeAuditingDetail';
+// The bodies of the order-detail router by order kind, and the goods hand-over blocks of the
+// normal detail; those still drawing nothing are built with their own screens.
+export { Auditing } from './audit/Auditing';
+export { Recharge } from './audit/Recharge';
 
 export interface DetailBodyProps {
   oid: string;
@@ -13,10 +10,6 @@ export interface DetailBodyProps {
 
 export interface MakeProps extends DetailBodyProps {
   curService?: Record<string, unknown>;
-}
-
-export interface RechargeProps extends DetailBodyProps {
-  isAuditing?: boolean;
 }
 
 export interface TraceSelection {
@@ -44,26 +37,6 @@ export function Salon(_props: DetailBodyProps) {
 }
 export function Make(_props: MakeProps) {
   return null;
-}
-export function Auditing({ oid, onRefresh }: DetailBodyProps) {
-  const navigation = useNavigation();
-  return (
-    <AuditingDetail
-      route={{ params: { orderId: oid, auditing: 'auditing', onUpdateStatus: onRefresh } }}
-      navigation={navigation as unknown as { setParams(params: object): void }}
-    />
-  );
-}
-export function Recharge({ oid, onRefresh, isAuditing }: RechargeProps) {
-  const navigation = useNavigation();
-  return isAuditing ? (
-    <RechargeAuditingDetail
-      route={{ params: { orderId: oid, onUpdateStatus: onRefresh } }}
-      navigation={navigation as unknown as { setParams(params: object): void }}
-    />
-  ) : (
-    <RechargeDetail route={{ params: { orderId: oid } }} embedded />
-  );
 }
 export function GoodsTrace(_props: GoodsTraceProps) {
   return null;
