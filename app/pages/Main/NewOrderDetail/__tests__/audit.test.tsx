@@ -50,7 +50,7 @@ describe('supplement audit detail', () => {
     const onUpdateStatus = vi.fn(
       () => new Promise<void>((resolve) => setTimeout(() => ((refreshed = true), resolve()), 50)),
     );
-    await openOver({ orderId: 'O1030', type: 'auditing', onUpdateStatus }, 'auditing-order');
+    await openOver({ orderId: 'O1030', type: 'auditing', onUpdateStatus }, 'auditing-detail');
     expect(within(detail()).getAllByTestId('nav-header')).toHaveLength(1);
     expect(screen.getByText('待审核')).toBeTruthy();
     expect(screen.getByText('补单客户')).toBeTruthy();
@@ -72,7 +72,7 @@ describe('supplement audit detail', () => {
 
   it.each(['20', '30'])('shows no audit bar to post %s', async (post) => {
     asPost(post);
-    await openOver({ orderId: 'O1030', type: 'auditing' }, 'auditing-order');
+    await openOver({ orderId: 'O1030', type: 'auditing' }, 'auditing-detail');
     expect(screen.queryByTestId('audit-bar')).toBeNull();
   });
 
@@ -83,7 +83,7 @@ describe('supplement audit detail', () => {
         HttpResponse.json({ success: false, code: 500, msg: '该补录单已审核，请勿重复操作' }),
       ),
     );
-    await openOver({ orderId: 'O1030', type: 'auditing' }, 'auditing-order');
+    await openOver({ orderId: 'O1030', type: 'auditing' }, 'auditing-detail');
     fireEvent.click(within(screen.getByTestId('audit-bar')).getByText('审核不通过'));
     expect(await screen.findByText('该补录单已审核，请勿重复操作')).toBeTruthy();
     expect(currentRoute()?.name).toBe('NewOrderDetail');
@@ -91,7 +91,7 @@ describe('supplement audit detail', () => {
   });
 
   it('shows the first voucher resized and offers every voucher in the viewer', async () => {
-    await openOver({ orderId: 'O1030', type: 'auditing' }, 'auditing-order');
+    await openOver({ orderId: 'O1030', type: 'auditing' }, 'auditing-detail');
     const thumb = screen.getByTestId('voucher-thumb-image');
     expect(thumb.outerHTML).toContain('v1030a.jpg?x-oss-process=image/resize,m_lfit,h_200,w_200,limit_0');
     fireEvent.click(screen.getByTestId('voucher-thumb'));
@@ -104,8 +104,8 @@ describe('supplement audit detail', () => {
   it('shows 无 for a supplement without vouchers or remarks', async () => {
     const found = findSalesOrder('O1030')!;
     found.reAddOrderInfo = { ...found.reAddOrderInfo, voucherImageList: [''], additionalRemark: '' };
-    await openOver({ orderId: 'O1030', type: 'auditing' }, 'auditing-order');
-    const block = within(screen.getByTestId('auditing-detail'));
+    await openOver({ orderId: 'O1030', type: 'auditing' }, 'auditing-detail');
+    const block = within(screen.getByTestId('supplement-detail'));
     expect(block.queryByTestId('voucher-thumb')).toBeNull();
     expect(block.getAllByText('无').length).toBeGreaterThanOrEqual(2);
   });
@@ -132,23 +132,23 @@ describe('recharge banner', () => {
 
 describe('recharge detail', () => {
   it('draws one header and the paid amount of a paid recharge', async () => {
-    await openOver({ orderId: 'R2002', type: 'recharge' }, 'recharge-order');
+    await openOver({ orderId: 'R2002', type: 'recharge' }, 'recharge-detail');
     expect(within(detail()).getAllByTestId('nav-header')).toHaveLength(1);
     expect(screen.queryByText('充值订单详情')).toBeNull();
     expect(within(detail()).getByText('交易成功')).toBeTruthy();
     expect(within(screen.getByTestId('recharge-paid')).getByText('¥3000.00')).toBeTruthy();
     expect(within(detail()).getByText('充值订单')).toBeTruthy();
-    expect(screen.queryByTestId('auditing-detail')).toBeNull();
+    expect(screen.queryByTestId('supplement-detail')).toBeNull();
   });
 
   it('shows no paid amount for an unpaid recharge and starts its time-out', async () => {
-    await openOver({ orderId: 'R2001', type: 'recharge' }, 'recharge-order');
+    await openOver({ orderId: 'R2001', type: 'recharge' }, 'recharge-detail');
     expect(within(screen.getByTestId('recharge-paid')).getByText('-')).toBeTruthy();
     expect(isCounting()).toBe(true);
   });
 
   it('keeps the record on screen when a reload fails', async () => {
-    await openOver({ orderId: 'R2002', type: 'recharge' }, 'recharge-order');
+    await openOver({ orderId: 'R2002', type: 'recharge' }, 'recharge-detail');
     server.use(
       http.get('*/recharge/order/selectRechargeOrderOne', () =>
         HttpResponse.json({ success: false, code: 500, msg: '系统繁忙' }),
@@ -166,9 +166,9 @@ describe('recharge detail', () => {
     asPost('10');
     const calls = recordCalls(server);
     const onUpdateStatus = vi.fn();
-    await openOver({ orderId: 'R2006', type: 'rechargeAuditing', onUpdateStatus }, 'recharge-order');
+    await openOver({ orderId: 'R2006', type: 'rechargeAuditing', onUpdateStatus }, 'recharge-auditing');
     expect(screen.getByText('待审核')).toBeTruthy();
-    expect(screen.getByTestId('auditing-detail')).toBeTruthy();
+    expect(screen.getByTestId('supplement-detail')).toBeTruthy();
     const bar = screen.getByTestId('audit-bar');
     fireEvent.click(within(bar).getByText('审核通过'));
     fireEvent.click(within(bar).getByText('审核通过'));
@@ -185,8 +185,8 @@ describe('recharge detail', () => {
   it('shows a manager no audit bar and a supplement without url no voucher', async () => {
     asPost('20');
     findRechargeOrder('R2006')!.url = '';
-    await openOver({ orderId: 'R2006', type: 'rechargeAuditing' }, 'recharge-order');
+    await openOver({ orderId: 'R2006', type: 'rechargeAuditing' }, 'recharge-auditing');
     expect(screen.queryByTestId('audit-bar')).toBeNull();
-    expect(within(screen.getByTestId('auditing-detail')).queryByTestId('voucher-thumb')).toBeNull();
+    expect(within(screen.getByTestId('supplement-detail')).queryByTestId('voucher-thumb')).toBeNull();
   });
 });

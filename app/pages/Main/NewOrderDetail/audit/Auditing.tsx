@@ -100,7 +100,7 @@ export function Auditing({ oid, onRefresh }: AuditingProps) {
 
   return (
     <View style={styles.fill}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} testID="auditing-order">
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} testID="auditing-detail">
         <StatusTitle
           status={status}
           title={banner.title}

@@ -91,7 +91,7 @@ export function AuditingDetail({
     '无'
   );
   return (
-    <View style={styles.card} testID="auditing-detail">
+    <View style={styles.card} testID="supplement-detail">
       <Text style={styles.heading}>补录详情</Text>
       <View style={styles.rule} />
       <InfoItem title="应补单日期" value={dayOf(paymentTime)} />

@@ -120,7 +120,11 @@ export function Recharge({ oid, isAuditing = false, onRefresh }: RechargeProps) 
   const url = text(data.url);
   return (
     <View style={styles.fill}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} testID="recharge-order">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.scroll}
+        testID={isAuditing ? 'recharge-auditing' : 'recharge-detail'}
+      >
         <StatusTitle
           status={status}
           title={banner?.title}
