@@ -31,7 +31,14 @@ import type {
   WithdrawAccount,
 } from './account.types';
 import type { Money, Page } from './common.types';
-import type { CreatedOrder, DepositLimit, OrderDetail, OrderListRecord, RefundCheck } from './order.types';
+import type {
+  CreatedOrder,
+  DepositLimit,
+  OrderDetail,
+  OrderListRecord,
+  RefundCheck,
+  TraceCodeDetail,
+} from './order.types';
 import type { PayQrCode, PayStatus, PaymentModeItem } from './payment.types';
 import type { Role, WxPreAuthorisation } from './staff.types';
 
@@ -83,7 +90,7 @@ export const accountRows = [
   row('getPersonalBank', 'GET', '/pay/bank/list', { answer: LIST }),
   row('bankPay', 'POST', '/pay/bankPay'),
   row('refundPart', 'POST', '/order/order/salon/refund/part'),
-  row('getTraceCodeDetail', 'GET', '/traceability_code/selectByCode'),
+  row('getTraceCodeDetail', 'GET', '/traceability_code/selectByCode', { answer: answer<TraceCodeDetail>() }),
   row('deliverGoods', 'POST', '/order/order/deliver_goods', { answer: NO_DATA }),
   // merchant account and withdrawals
   row('getWithdrawDetail', 'POST', '/llmerchant/merchantDetail', { answer: answer<WithdrawAccount>() }),

@@ -205,7 +205,7 @@ export type OrderDetail = {
   address?: DeliveryAddress;
   /** `nu`: the tracking number */
   expressDetail?: { nu?: string };
-  traceList?: unknown[];
+  traceList?: ShippedTraceCode[];
   reAddOrderInfo?: SupplementInfo;
   reAddAttendants?: SupplementAttendant[];
 };
@@ -443,4 +443,15 @@ export type DeliverBody = {
   nu: string;
   orderId: Id;
   traceabilityCodes?: string[];
+};
+
+/** A trace code shipped with a goods order (`traceList` of the detail), as printed on the unit. */
+export type ShippedTraceCode = {
+  productName?: string;
+  traceabilityCodeCiphertext?: string;
+};
+
+/** The `data` of `getTraceCodeDetail`: the product the code was issued for. */
+export type TraceCodeDetail = {
+  info?: { id?: string; name?: string };
 };

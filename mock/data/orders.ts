@@ -533,7 +533,7 @@ export function seedSalesOrders(): SalesOrder[] {
         },
         expressDetail: { nu: 'SF1234567890123' },
         traceCodeList: [{ productId: 'p-serum', traceCode: 'TC-SERUM-0001' }],
-        traceList: [{ productId: 'p-serum', traceCode: 'TC-SERUM-0001' }],
+        traceList: [{ productName: '玫瑰精华液', traceabilityCodeCiphertext: 'TC-SERUM-0001' }],
       },
     }),
     // paid, awaiting verification (待核销)

@@ -7,6 +7,7 @@ import {
   type Rec,
   type SalesOrder,
 } from '../data/orders';
+import { findTraceCode, traceCodeRefusal, spendTraceCode } from '../data/traceCodes';
 import { fail, ok, withUser } from '../envelope';
 import { refuseRecord, storeIdOf } from '../rules';
 import { moveStock } from './cashier';
@@ -135,16 +136,26 @@ export const orderDetailHandlers = [
       const nu = text(body.nu).trim();
       if (!nu) return fail('请填写物流单号');
       const codes = Array.isArray(body.traceabilityCodes) ? body.traceabilityCodes.map(text) : [];
-      const line = found.products[0] ?? {};
+      // each code once, of a product of the order, of this store and not shipped before
+      if (new Set(codes).size !== codes.length) return fail('溯源码重复');
+      const units = new Map(found.products.map((p) => [text(p.productId), num(p.productQuantity)]));
+      for (const code of codes) {
+        const refusal = traceCodeRefusal(code, found.order.orderId, storeIdOf(request));
+        if (refusal) return fail(refusal);
+        const productId = findTraceCode(code)!.productId;
+        const left = units.get(productId) ?? 0;
+        if (left <= 0) return fail('扫码的商品与当前商品不匹配！');
+        units.set(productId, left - 1);
+      }
+      for (const code of codes) spendTraceCode(code, found.order.orderId);
       updateSalesOrder(
         found.order.orderId,
         { orderStatus: '120', orderStatusTip: '' },
         {
           expressDetail: { nu },
-          traceList: codes.map((traceCode) => ({
-            traceCode,
-            productId: line.productId,
-            productName: line.productName,
+          traceList: codes.map((code) => ({
+            productName: findTraceCode(code)!.productName,
+            traceabilityCodeCiphertext: code,
           })),
         },
       );

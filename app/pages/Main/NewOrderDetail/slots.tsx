@@ -2,6 +2,9 @@
 // normal detail; those still drawing nothing are built with their own screens.
 export { Auditing } from './audit/Auditing';
 export { Recharge } from './audit/Recharge';
+export { GoodsTrace } from './trace/GoodsTrace';
+export { LogisticsInfo } from './trace/LogisticsInfo';
+export type { TraceSelection } from './trace/traceSlots';
 
 export interface DetailBodyProps {
   oid: string;
@@ -12,35 +15,9 @@ export interface MakeProps extends DetailBodyProps {
   curService?: Record<string, unknown>;
 }
 
-export interface TraceSelection {
-  code: string;
-  itemId: string;
-  key: string;
-}
-
-export interface GoodsTraceProps {
-  products: Record<string, unknown>[];
-  orderId: string;
-  orderStatus: string;
-  traceList: Record<string, unknown>[];
-  onSelect: (selection: TraceSelection) => void;
-}
-
-export interface LogisticsInfoProps {
-  expressDetail: Record<string, unknown>;
-  orderStatus: string;
-  onChange: (value: { nu: string }) => void;
-}
-
 export function Salon(_props: DetailBodyProps) {
   return null;
 }
 export function Make(_props: MakeProps) {
-  return null;
-}
-export function GoodsTrace(_props: GoodsTraceProps) {
-  return null;
-}
-export function LogisticsInfo(_props: LogisticsInfoProps) {
   return null;
 }

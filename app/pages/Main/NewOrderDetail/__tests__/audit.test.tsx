@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { isCounting } from '@/pages/Main/Payment/autoCancel';
 import { findRechargeOrder, findSalesOrder } from '../../../../../mock/data/orders';
@@ -10,6 +10,8 @@ import { auditBanner } from '../audit/Auditing';
 import { rechargeBanner } from '../audit/Recharge';
 import { currentRoute, open, recordCalls, renderApp, resetSession } from './app';
 
+// the detail's screen loads with its route: import it once, before the first test's clock runs
+beforeAll(() => import('../index'), 30000);
 beforeEach(async () => {
   await renderApp();
 });
