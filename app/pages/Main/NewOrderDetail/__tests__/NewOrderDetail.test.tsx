@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHECK_CODE_KEY, storage } from '@/core/storage';
 import { isCounting } from '@/pages/Main/Payment/autoCancel';
 import { findSalesOrder, updateSalesOrder } from '../../../../../mock/data/orders';
@@ -8,6 +8,8 @@ import { server } from '../../../../../mock/node';
 import { mainActionOf } from '../actions';
 import { currentRoute, goBack, open, recordCalls, renderApp, resetSession } from './app';
 
+// the detail's screen loads with its route: import it once, before the first test's clock runs
+beforeAll(() => import('../index'), 30000);
 beforeEach(async () => {
   await renderApp();
 });
