@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
 import { envelopeQuery, restartQuery, useFocusRefetch, useAppQueryClient } from '@/core/query';
 import { globalStore } from '@/core/stores';
+import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getHomeTodo, getHomeTodoAll, getTodayData } from '@/services/homeTodo';
 import { CommonFeature } from './CommonFeature';
 import { Header } from './Header';
@@ -16,6 +17,7 @@ import type { TodayData } from '@/services/workbench.types';
 import { colors } from '@/core/theme';
 
 type Figures = TodayData;
+const REVENUE_RIGHT = ['Main:todaysRevenueTag'] as const;
 const NO_FIGURES: Figures = {};
 
 /** The home screen: header, action bar, today's revenue, to-dos and home apps. */
@@ -27,13 +29,20 @@ export function Workbench() {
   const [todoList, setTodoList] = useState<(TodoEntry | null)[]>([]);
   const [storeList, setStoreList] = useState<StoreTodoEntry[]>([]);
 
-  // today's figures: on every showing of the tab; a refused answer keeps the shown figures
+  // today's figures: on every showing of the tab; a refused answer keeps the shown figures.
+  // Only asked for by a user who may see them: the back end refuses everybody else, and its
+  // toast on every showing of the home tab would tell the clerk nothing.
+  const showsRevenue = permissionRouterInstance.checkHasPermission(REVENUE_RIGHT);
   const today = useQuery(
-    { queryKey: ['workbench', 'today'], queryFn: envelopeQuery(() => getTodayData()) },
+    {
+      queryKey: ['workbench', 'today'],
+      queryFn: envelopeQuery(() => getTodayData()),
+      enabled: showsRevenue,
+    },
     client,
   );
   const { refetch: refetchToday } = today;
-  useFocusRefetch(refetchToday);
+  useFocusRefetch(refetchToday, showsRevenue);
   const data = (today.data?.data as Figures | undefined) ?? NO_FIGURES;
 
   // the to-dos: on the first showing and for each new store record, the store's first and then
@@ -63,7 +72,7 @@ export function Workbench() {
   const onRefresh = async () => {
     setRefreshing(true);
     try {
-      await refetchToday();
+      if (showsRevenue) await refetchToday();
       await restartQuery(client, todoKey);
     } finally {
       setRefreshing(false);
@@ -84,7 +93,7 @@ export function Workbench() {
         <ViewPermi hasPermi={['Main:workAction']}>
           <HeaderAction />
         </ViewPermi>
-        <ViewPermi hasPermi={['Main:todaysRevenueTag']}>
+        <ViewPermi hasPermi={REVENUE_RIGHT}>
           <Revenue data={data} />
         </ViewPermi>
         <ViewPermi hasPermi={['Main:backlogTag']}>
