@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
+import { useServiceMutation } from '@/core/query';
 import { globalStore } from '@/core/stores';
 import { FEATURE_SECTIONS, saveCommonFeatureList } from '@/router/homeApps';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -23,7 +24,12 @@ export default function FeatureManage() {
   const choice = globalStore((s) => s.commonFeatureList);
   const [working, setWorking] = useState<string[]>(() => [...choice]);
   const [scrollEnabled, setScrollEnabled] = useState(true);
-  const saving = useRef(false);
+  // the choice is kept on the device: a write that did not go through answers a refusal
+  const write = useServiceMutation(async (codes: string[]) => ({
+    success: await saveCommonFeatureList(globalStore.getState().userInfo.id, codes),
+  }));
+  // the lock holds on past the write until the toast that leaves the screen has gone
+  const leaving = useRef(false);
   const insets = useSafeAreaInsets();
 
   // a view-mode screen follows the saved choice, so it is current when an edit screen above it closes
@@ -42,19 +48,18 @@ export default function FeatureManage() {
   };
 
   const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    const userId = globalStore.getState().userInfo.id;
-    const written = await saveCommonFeatureList(userId, working);
+    if (leaving.current || write.isBusy()) return;
+    const written = await write.run(working);
+    if (!written) return;
     // a refused write is not reported as saved: the choice stays unchanged and the user can retry
-    if (!written) {
-      saving.current = false;
+    if (!written.success) {
       getDialog()?.showToast({ text: '保存失败，请重试' });
       return;
     }
+    leaving.current = true;
     globalStore.getState().setCommonFeatureList(working);
     getDialog()?.showToast({ text: '保存成功！' }, () => {
-      saving.current = false;
+      leaving.current = false;
       void permissionRouterInstance.goBack().catch(ignore);
     });
   };
