@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { permissionRouterInstance } from './permissionRouter';
 import { tabIconKey, tabIcons } from './tabIcons';
 import type { TabName } from './routeTypes';
@@ -9,14 +9,18 @@ const PRIMARY = colors.brand;
 
 export function MyTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   return (
-    <View style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]} testID="tab-bar">
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]}
+      testID="tab-bar"
+    >
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const { options } = descriptors[route.key];
         const label = typeof options.title === 'string' && options.title ? options.title : route.name;
         const badge = (route.params as { badge?: number | string } | undefined)?.badge;
         const key = tabIconKey(route.name);
-        const icon = tabIcons[focused ? key + '_focused' : key];
+        const Icon = tabIcons[key];
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (!focused && !event.defaultPrevented) {
@@ -29,15 +33,15 @@ export function MyTabBar({ state, descriptors, navigation, insets }: BottomTabBa
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
             testID={'tab-' + route.name}
             onPress={onPress}
             onLongPress={onLongPress}
             style={styles.item}
           >
             <View style={styles.iconBox}>
-              {icon ? <Image source={icon} style={styles.icon} /> : null}
+              {Icon ? <Icon size={48} color={focused ? PRIMARY : colors.gray7F} strokeWidth={1.75} /> : null}
               {badge ? (
                 <View style={styles.badge} testID={'tab-badge-' + route.name}>
                   <Text style={styles.badgeText}>{String(badge)}</Text>

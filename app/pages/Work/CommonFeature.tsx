@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { AppRouteName } from '@/router/routeTypes';
 import { FeatureItem } from './FeatureItem';
 import { filterFeatureList } from './filterFeatureList';
-import appIcon from './icon/app.png';
+import { placeIcons } from '@/components/AppIcon';
 import { appParams } from './openHomeApp';
 import { Card, Chevron, GREY, PRIMARY } from './parts';
 import { fontSizes, spacing } from '@/core/theme';
@@ -32,7 +32,9 @@ export function CommonFeature() {
     <Card title="首页应用" action={all} style={styles.card}>
       {rows.length === 0 ? (
         <View style={styles.empty}>
-          <Image source={{ uri: appIcon }} style={styles.emptyIcon} />
+          <View style={styles.emptyIcon}>
+            <placeIcons.apps size={48 * final} color={GREY} strokeWidth={1.5} />
+          </View>
           <Text style={styles.emptyText}>暂无应用</Text>
           <Pressable
             accessibilityRole="button"

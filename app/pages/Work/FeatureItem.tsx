@@ -1,12 +1,20 @@
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { final } from '@/core/scale';
 import { FIXED_FEATURE_CODE } from '@/router/homeApps';
-import { featureIcons } from './featureIcons';
-import addCircle from './icon/add_circle.png';
-import del from './icon/del.png';
-import graySelect from './icon/gray_select.png';
+import { MenuIcon } from '@/components/AppIcon';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import CircleMinus from 'lucide-react-native/icons/circle-minus';
+import CirclePlus from 'lucide-react-native/icons/circle-plus';
+import { colors } from '@/core/theme';
 import { DARK } from './parts';
 import { fontSizes, spacing } from '@/core/theme';
+
+// the edit marks: take out, already chosen, add
+const MARKS = {
+  del: { Icon: CircleMinus, color: colors.red },
+  selected: { Icon: CircleCheck, color: colors.grayB2 },
+  add: { Icon: CirclePlus, color: colors.brand },
+};
 
 /** One home app: its picture above its title, with the edit mark in edit mode. */
 export function FeatureItem({
@@ -28,24 +36,25 @@ export function FeatureItem({
   onItemPress?: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
-  const picture = icon ? featureIcons[icon] : undefined;
-  const mark =
+  const markName =
     isEdit && mainKey !== FIXED_FEATURE_CODE
       ? isCommon
-        ? del
+        ? 'del'
         : isSelected
-          ? graySelect
-          : addCircle
+          ? 'selected'
+          : 'add'
       : undefined;
-  const markName = mark === del ? 'del' : mark === graySelect ? 'selected' : 'add';
+  const Mark = markName ? MARKS[markName] : undefined;
   // in the home-app section's edit mode the drag grid takes the taps
   const takesTaps = !(isEdit && isCommon);
   const body = (
     <>
       <View style={styles.iconBox}>
-        {picture ? <Image source={picture} style={styles.icon} /> : null}
-        {mark ? (
-          <Image source={{ uri: mark }} style={styles.mark} testID={'mark-' + markName + '-' + mainKey} />
+        <MenuIcon icon={icon} size={24 * final} testID={'feature-icon-' + mainKey} />
+        {Mark ? (
+          <View style={styles.mark} testID={'mark-' + markName + '-' + mainKey}>
+            <Mark.Icon size={16 * final} color={Mark.color} fill={colors.white} />
+          </View>
         ) : null}
       </View>
       <Text style={styles.title} numberOfLines={1}>

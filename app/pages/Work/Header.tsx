@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { envelopeQuery, useAppQueryClient } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
@@ -8,8 +8,8 @@ import { navigate } from '@/core/utils/device';
 import { DEFAULT_STAFF_AVATAR, getCover } from '@/core/utils/format';
 import { getRoleList } from '@/services/account';
 import { HeaderRightQuick } from './HeaderRightQuick';
-import cardIcon from './icon/card.png';
-import plusIcon from './icon/plus.png';
+import { placeIcons } from '@/components/AppIcon';
+import IdCard from 'lucide-react-native/icons/id-card';
 import { Avatar } from '@/components/Avatar';
 import { NavHeader } from '@/components/NavHeader';
 import { Tag } from '@/components/Tag';
@@ -123,7 +123,9 @@ export function Header() {
           )}
         </View>
         <View style={styles.secondLine}>
-          <Image source={{ uri: cardIcon }} style={styles.cardIcon} />
+          <View style={styles.cardIcon}>
+            <IdCard size={12 * final} color={GREY} />
+          </View>
           <Text style={styles.role} numberOfLines={1}>
             {role + '：' + String(user.name ?? '')}
           </Text>
@@ -136,11 +138,12 @@ export function Header() {
     <Pressable
       accessibilityRole="button"
       testID="header-plus"
+      accessibilityLabel="快捷菜单"
       onPress={() => setOpen((o) => !o)}
       style={styles.plus}
     >
       <Animated.View style={{ transform: [{ rotate }] }}>
-        <Image source={{ uri: plusIcon }} style={styles.plusIcon} />
+        <placeIcons.plus size={22 * final} color={DARK} strokeWidth={2.5} />
       </Animated.View>
     </Pressable>
   ) : null;

@@ -1,11 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { placeIcons } from '@/components/AppIcon';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import cashier from './icon/cashier.png';
-import courseBoard from './icon/courseBoard.png';
-import salonBoard from './icon/salonBoard.png';
-import verification from './icon/verification.png';
 import { ButtonPermi } from './Permi';
 import { DARK } from './parts';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -19,25 +16,25 @@ export function HeaderAction() {
     {
       label: '收银台',
       perm: 'Main:Cashier',
-      icon: cashier,
+      Icon: placeIcons.cashier,
       go: () => permissionRouterInstance.navigate(['Cashier'], { supplement: 'cashier' }),
     },
     {
       label: '到店核销',
       perm: 'Main:NewVerification',
-      icon: verification,
+      Icon: placeIcons.verification,
       go: () => permissionRouterInstance.navigate(['NewVerification']),
     },
     {
       label: '沙龙看板',
       perm: 'Main:salondashboard',
-      icon: salonBoard,
+      Icon: placeIcons.salonBoard,
       go: () => permissionRouterInstance.navigate(['SalonManagement']),
     },
     {
       label: '课程看板',
       perm: 'Main:coursedashboard',
-      icon: courseBoard,
+      Icon: placeIcons.courseBoard,
       go: () =>
         innerFlag === ''
           ? permissionRouterInstance.navigate(['CourseScreen'], { isBack: true })
@@ -53,7 +50,9 @@ export function HeaderAction() {
           style={styles.cell}
           onPress={() => void cell.go().catch(ignore)}
         >
-          <Image source={{ uri: cell.icon }} style={styles.icon} />
+          <View style={styles.icon}>
+            <cell.Icon size={28 * final} color={colors.brand} strokeWidth={1.75} />
+          </View>
           <Text style={styles.label}>{cell.label}</Text>
         </ButtonPermi>
       ))}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
@@ -7,8 +7,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { courseSign, getCheckInfoById } from '@/services/courseCheckIn';
 import { queryTicket } from '@/services/generalStock';
 import { CheckInfo, type ScheduleEntry } from './CheckInfo';
-import qrcodeIcon from './icon/qrcode.png';
-import scanIcon from './icon/scan.png';
+import { placeIcons } from '@/components/AppIcon';
 import { DARK } from './parts';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { OrderType, SignStatus } from '@/core/enums';
@@ -142,12 +141,16 @@ export function HeaderRightQuick({ visible, onClose }: { visible: boolean; onClo
             <View style={styles.triangle} />
             <Pressable style={styles.panel} testID="quick-menu">
               <Pressable accessibilityRole="button" style={styles.entry} onPress={() => choose('scan')}>
-                <Image source={{ uri: scanIcon }} style={styles.icon} />
+                <View style={styles.icon}>
+                  <placeIcons.scan size={18 * final} color={DARK} />
+                </View>
                 <Text style={styles.entryText}>扫一扫</Text>
               </Pressable>
               <View style={styles.separator} />
               <Pressable accessibilityRole="button" style={styles.entry} onPress={() => choose('qrcode')}>
-                <Image source={{ uri: qrcodeIcon }} style={styles.icon} />
+                <View style={styles.icon}>
+                  <placeIcons.qrcode size={18 * final} color={DARK} />
+                </View>
                 <Text style={styles.entryText}>推广码</Text>
               </Pressable>
             </Pressable>

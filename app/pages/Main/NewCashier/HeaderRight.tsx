@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
-import { ScanGlyph, SearchGlass } from '@/components/Icons/glyphs';
+import { placeIcons } from '@/components/AppIcon';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { navigate } from '@/core/utils/device';
 import { colors } from './theme';
@@ -70,7 +70,7 @@ export function HeaderRight({
         style={styles.icon}
         onPress={() => navigate('SearchCashierGoods', { supplement })}
       >
-        <SearchGlass size={20 * final} color={colors.text} />
+        <placeIcons.search size={20 * final} color={colors.text} />
       </Pressable>
       <Pressable
         testID="cashier-scan"
@@ -79,7 +79,7 @@ export function HeaderRight({
         style={styles.icon}
         onPress={() => setShown('scan')}
       >
-        <ScanGlyph size={20 * final} color={colors.text} />
+        <placeIcons.scan size={20 * final} color={colors.text} />
       </Pressable>
       <Pressable
         testID="cashier-more"
@@ -88,7 +88,7 @@ export function HeaderRight({
         style={styles.icon}
         onPress={() => setShown('more')}
       >
-        <Text style={styles.more}>⋯</Text>
+        <placeIcons.more size={22 * final} color={colors.text} />
       </Pressable>
       {shown === 'scan' ? (
         <Popover

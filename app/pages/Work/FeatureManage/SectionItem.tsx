@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import CirclePlus from 'lucide-react-native/icons/circle-plus';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
 import { FIXED_FEATURE_CODE } from '@/router/homeApps';
@@ -7,7 +8,6 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { AppRouteName } from '@/router/routeTypes';
 import { FeatureItem } from '../FeatureItem';
 import { filterFeatureList, type HomeApp } from '../filterFeatureList';
-import addCircle from '../icon/add_circle.png';
 import { appParams } from '../openHomeApp';
 import { DARK, GREY, PRIMARY } from '../parts';
 import { EditCommon } from './EditCommon';
@@ -71,7 +71,9 @@ export function SectionItem({
     content = isEdit ? (
       <View style={styles.hint}>
         <Text style={styles.hintText}>点击下方 “</Text>
-        <Image source={{ uri: addCircle }} style={styles.hintMark} />
+        <View style={styles.hintMark}>
+          <CirclePlus size={16 * final} color={colors.brand} />
+        </View>
         <Text style={styles.hintText}>” 将功能添加为首页应用</Text>
       </View>
     ) : (
