@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getAvatar } from '@/core/utils/format';
 import { colors, fontSizes } from '@/core/theme';
@@ -9,12 +9,16 @@ export interface AvatarProps {
   sex?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
 /** Round portrait: the picture, or the name's first character on a coloured disc. */
-function AvatarView({ url, name = '', sex = 'F', style, textStyle }: AvatarProps) {
-  const source = useMemo(() => getAvatar(url, name, sex), [url, name, sex]);
-  const picture = typeof url === 'string' && url !== '' && 'uri' in source;
+function AvatarView({ url, name = '', sex = 'F', style, textStyle, testID = 'avatar' }: AvatarProps) {
+  // a picture that cannot be loaded gives way to the initial, once per address
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const broken = typeof url === 'string' && url !== '' && failedUrl === url;
+  const source = useMemo(() => getAvatar(broken ? '' : url, name, sex), [broken, url, name, sex]);
+  const picture = typeof url === 'string' && url !== '' && !broken && 'uri' in source;
   return (
     <View
       style={[
@@ -22,10 +26,16 @@ function AvatarView({ url, name = '', sex = 'F', style, textStyle }: AvatarProps
         !picture && 'backgroundColor' in source && { backgroundColor: source.backgroundColor },
         style,
       ]}
-      testID="avatar"
+      testID={testID}
     >
       {picture ? (
-        <Image source={{ uri: url }} resizeMode="cover" style={styles.fill} testID="avatar-image" />
+        <Image
+          source={{ uri: url }}
+          resizeMode="cover"
+          style={styles.fill}
+          testID={testID + '-image'}
+          onError={() => setFailedUrl(url)}
+        />
       ) : (
         <Text style={[styles.initial, textStyle]}>{'avatar' in source ? source.avatar : ''}</Text>
       )}

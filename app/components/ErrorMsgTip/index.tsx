@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Cover } from '@/components/Cover';
 import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { Tag } from '@/components/Tag';
@@ -29,7 +30,7 @@ export function ListItem({ occType = '1', ...row }: ErrorRow & { occType?: strin
   return (
     <View style={styles.card} testID="error-row">
       <View style={styles.top}>
-        <Image source={getCover(row.productImg)} style={styles.picture} />
+        <Cover source={getCover(row.productImg)} style={styles.picture} />
         <View style={styles.info}>
           <View style={styles.nameLine}>
             <Text style={[styles.name, { fontSize: scaleFont(14) }]} numberOfLines={1}>

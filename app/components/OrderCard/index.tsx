@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Cover } from '@/components/Cover';
 import { Tag } from '@/components/Tag';
 import { WarnTip } from '@/components/WarnTip';
 import { getDialog } from '@/core/dialogTypes';
@@ -147,7 +148,7 @@ function CardView(props: CardProps) {
       ) : (
         (props.products ?? []).map((product, i) => (
           <View style={styles.product} key={i} testID="order-card-product">
-            <Image source={getCover(product.mainImage)} style={styles.cover} />
+            <Cover source={getCover(product.mainImage)} style={styles.cover} />
             <View style={styles.productInfo}>
               <View style={styles.nameRow}>
                 <Text style={[styles.productName, styles.nameLimit]} numberOfLines={1}>

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Cover } from '@/components/Cover';
 import { Radio } from '@/components/Radio';
 import { Tag } from '@/components/Tag';
 import { getCover } from '@/core/utils/format';
@@ -49,7 +50,7 @@ export function StoreItem({
   const color = postColor(info.postCode);
   return (
     <TouchableOpacity activeOpacity={1} onPress={onPressItem} style={styles.card} testID={testID}>
-      <Image source={picture} style={styles.picture} testID="store-picture" />
+      <Cover source={picture} style={styles.picture} testID="store-picture" />
       <View style={styles.main}>
         <View style={styles.line}>
           <Text style={styles.name} numberOfLines={1}>

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { placeIcons } from '@/components/AppIcon';
+import { getAllEnabledMenus } from '@/router/menuUtils';
 import { colors, fontSizes } from '@/core/theme';
 
 interface Props {
@@ -10,11 +12,23 @@ interface Props {
   stackHeader?: boolean;
 }
 
+const HAN = /[\u4e00-\u9fff]/;
+
+/** The Chinese title of a route: the route table's, else the menu tree's; never the route's own name. */
+export function placeholderTitle(routeName: string, routeTitle?: string): string {
+  if (routeTitle && routeTitle !== routeName && HAN.test(routeTitle)) return routeTitle;
+  const node = getAllEnabledMenus().find(
+    (n) =>
+      (n.name === routeName || n.portalUrl === routeName) && typeof n.title === 'string' && HAN.test(n.title),
+  );
+  return node?.title ?? '';
+}
+
 // Stands in for a screen that is not there yet, so every route opens and can be left again.
 export default function Placeholder({ routeTitle, stackHeader }: Props) {
   const route = useRoute<RouteProp<ParamListBase>>();
   const navigation = useNavigation();
-  const title = routeTitle || route.name;
+  const title = placeholderTitle(route.name, routeTitle);
   return (
     <View style={styles.page} testID={'placeholder-' + route.name}>
       {stackHeader ? null : (
@@ -22,11 +36,12 @@ export default function Placeholder({ routeTitle, stackHeader }: Props) {
           {navigation.canGoBack() ? (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="返回"
               style={styles.back}
               onPress={() => navigation.goBack()}
               testID="placeholder-back"
             >
-              <Text style={styles.backText}>‹</Text>
+              <placeIcons.back size={36} color={colors.ink} />
             </Pressable>
           ) : null}
           <Text style={styles.barTitle} numberOfLines={1}>
@@ -35,7 +50,7 @@ export default function Placeholder({ routeTitle, stackHeader }: Props) {
         </View>
       )}
       <View style={styles.body}>
-        <Text style={styles.title}>{title}</Text>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
         <Text style={styles.hint}>页面建设中</Text>
       </View>
     </View>
@@ -60,7 +75,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { fontSize: fontSizes.huge, color: colors.ink },
   barTitle: { fontSize: 34, fontWeight: '600', color: colors.ink, maxWidth: '70%' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: fontSizes.title, color: colors.ink },

@@ -1,4 +1,5 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Cover } from '@/components/Cover';
 import { CanvasModal } from '@/components/Overlay';
 import { final } from '@/core/scale';
 import { getCover } from '@/core/utils/format';
@@ -39,7 +40,7 @@ export function CheckInfo({
           </View>
           <ScrollView style={styles.body}>
             <View style={styles.panel}>
-              <Image source={getCover(info.mainImage)} style={styles.image} />
+              <Cover source={getCover(info.mainImage)} style={styles.image} />
               <Text style={styles.name} numberOfLines={1}>
                 {info.productName ?? ''}
               </Text>

@@ -1,6 +1,7 @@
 import { useAppQueryClient } from '@/core/query';
 import { useQuery } from '@tanstack/react-query';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Avatar } from '@/components/Avatar';
 import { MyStatusBar } from '@/components/NavigationBar';
 import { storage } from '@/core/storage';
 import { getImage } from '@/core/utils/format';
@@ -53,7 +54,12 @@ export function HeaderView({ onLeftPress, onRightPress }: HeaderViewProps) {
       <View style={styles.row}>
         <Pressable style={styles.left} onPress={onLeftPress} testID="about-header-left">
           <View style={styles.ring}>
-            <Image source={getImage(user.avatar)} style={styles.avatar} />
+            <Avatar
+              testID="about-avatar"
+              url={getImage(user.avatar).uri}
+              name={String(user.name ?? '')}
+              style={styles.avatar}
+            />
           </View>
           <View style={styles.who}>
             <Text style={styles.name} numberOfLines={1}>
@@ -63,7 +69,13 @@ export function HeaderView({ onLeftPress, onRightPress }: HeaderViewProps) {
           </View>
         </Pressable>
         {storeStaff ? (
-          <Pressable onPress={onRightPress} testID="about-header-qrcode" hitSlop={12}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="推广码"
+            onPress={onRightPress}
+            testID="about-header-qrcode"
+            style={styles.qrcode}
+          >
             <QrCodeIcon size={64} />
           </Pressable>
         ) : null}
@@ -86,6 +98,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.whiteA30,
   },
   avatar: { width: 120, height: 120, borderRadius: 60 },
+  // the 64-unit icon in an 88-unit (44-point) target
+  qrcode: { width: 88, height: 88, alignItems: 'center', justifyContent: 'center', marginRight: -12 },
   who: { flex: 1, marginLeft: 24 },
   name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.white },
   postTag: {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Cover } from '@/components/Cover';
 import { ChevronDown } from '@/components/WidgetIcons';
 import { getCover, moneyFormat } from '@/core/utils/format';
 import { num, text, type ConfirmLine } from './order';
@@ -37,7 +38,7 @@ export function GoodsItem({ item }: { item: ConfirmLine }) {
   return (
     <View style={styles.item} testID={'goods-line-' + text(item.productId)}>
       <View style={styles.row}>
-        <Image source={cover} style={styles.cover} />
+        <Cover source={cover} style={styles.cover} />
         <View style={styles.body}>
           <Text style={styles.name} numberOfLines={2}>
             {name}

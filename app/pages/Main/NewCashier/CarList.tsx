@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Cover } from '@/components/Cover';
 import { Tag } from '@/components/Tag';
 import { final } from '@/core/scale';
 import { getCover, moneyFormat } from '@/core/utils/format';
@@ -78,7 +79,7 @@ function ListItem({
       <Animated.View style={[styles.item, { transform: [{ translateX: shift }] }]} {...pan.panHandlers}>
         <View style={styles.line}>
           <View>
-            <Image
+            <Cover
               source={getCover((info.child?.mainImage ?? info.mainImage) as string | undefined)}
               style={styles.cover}
             />

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Cover } from '@/components/Cover';
 import { Empty } from '@/components/Empty';
 import { TrashGlyph } from '@/components/Icons/glyphs';
 import { NavHeader } from '@/components/NavHeader';
@@ -155,7 +156,7 @@ function GoodsRow({
   }
   return (
     <View style={styles.row} testID={'search-row-' + text(row.id)}>
-      <Image source={getCover(row.mainImage as string | undefined)} style={styles.cover} />
+      <Cover source={getCover(row.mainImage as string | undefined)} style={styles.cover} />
       <View style={styles.body}>
         <View style={styles.nameRow}>
           <Text style={styles.name} numberOfLines={1}>
@@ -201,7 +202,7 @@ function GoodsRow({
 function SalonRow({ row }: { row: CartLine }) {
   return (
     <View style={styles.row}>
-      <Image source={getCover(row.mainImage as string | undefined)} style={styles.cover} />
+      <Cover source={getCover(row.mainImage as string | undefined)} style={styles.cover} />
       <View style={styles.body}>
         <Text style={styles.name}>{text(row.name)}</Text>
         <View style={styles.priceRow}>

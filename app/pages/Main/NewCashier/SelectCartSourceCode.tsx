@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Cover } from '@/components/Cover';
 import { Empty } from '@/components/Empty';
 import { ErrorMsgTip } from '@/components/ErrorMsgTip';
 import type { ErrorRow } from '@/components/ErrorMsgTip/message';
@@ -86,7 +87,7 @@ export default function SelectCartSourceCode({
   const head = (
     <View>
       <View style={styles.goods}>
-        <Image source={getCover(goods.mainImage as string | undefined)} style={styles.cover} />
+        <Cover source={getCover(goods.mainImage as string | undefined)} style={styles.cover} />
         <View style={styles.goodsBody}>
           <Text style={styles.name}>{text(goods.name ?? goods.productName) || '-'}</Text>
           {goods.bizVersion ? <Tag name={text(goods.bizVersion)} /> : null}

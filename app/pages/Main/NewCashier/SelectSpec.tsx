@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Cover } from '@/components/Cover';
 import { BottomSheet } from '@/components/BottomSheet';
 import { MinusGlyph, PlusGlyph } from '@/components/Stepper/icons';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { getCover, toDecimal2 } from '@/core/utils/format';
 import { countOf, type CartLine } from './cart';
 import {
@@ -58,7 +59,7 @@ export function SelectSpec({ visible, setVisible, data, onSubmit }: SelectSpecPr
   return (
     <BottomSheet visible={visible} onClose={close} maxHeight="auto" testID="select-sku">
       <View style={styles.head}>
-        <Image
+        <Cover
           source={getCover((sku?.mainImage as string | undefined) ?? (data.mainImage as string | undefined))}
           style={styles.cover}
         />
@@ -72,7 +73,13 @@ export function SelectSpec({ visible, setVisible, data, onSubmit }: SelectSpecPr
             {from ? '起' : ''}
           </Text>
         </View>
-        <Pressable onPress={close} testID="sku-close" hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={close}
+          testID="sku-close"
+          style={styles.close}
+        >
           <Text style={styles.closeMark}>✕</Text>
         </Pressable>
       </View>
@@ -151,6 +158,15 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.medium, color: colors.text },
   price: { fontSize: fontSizes.heading, color: colors.primary, fontWeight: '500' },
   cents: { fontSize: fontSizes.body },
+  // a 44-point target around the cross, its corner kept
+  close: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: -12 * final,
+    marginRight: -12 * final,
+  },
   closeMark: { fontSize: fontSizes.title, color: colors.muted },
   group: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.lg, rowGap: spacing.md },
   groupName: { fontSize: fontSizes.body, color: colors.text },

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Cover } from '@/components/Cover';
 import { Popout } from '@/components/Popout';
 import { Tag } from '@/components/Tag';
 import { final } from '@/core/scale';
@@ -259,7 +260,7 @@ export function NoStock({
       <View style={styles.noStock}>
         {list.map((row, i) => (
           <View key={i} style={styles.noStockRow}>
-            <Image source={getCover(row.mainImage as string | undefined)} style={styles.noStockCover} />
+            <Cover source={getCover(row.mainImage as string | undefined)} style={styles.noStockCover} />
             <View style={styles.goodsBody}>
               <Text style={styles.name} numberOfLines={1}>
                 {text(row.name)}

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Cover } from '@/components/Cover';
 import { calculate } from '@/core/utils/calculate';
 import { getCover, moneyFormat } from '@/core/utils/format';
 import { colors } from '@/pages/Main/NewCashier/theme';
@@ -43,7 +44,7 @@ export function Item({ line, onChangePrice, onChangeUseCount, countDiff }: ItemP
   return (
     <View style={styles.item} testID={'price-line-' + text(line.productId)}>
       <View style={styles.head}>
-        <Image source={cover} style={styles.cover} />
+        <Cover source={cover} style={styles.cover} />
         <View style={styles.body}>
           <Text style={styles.name} numberOfLines={2}>
             {text(line.productName) || text(line.name)}

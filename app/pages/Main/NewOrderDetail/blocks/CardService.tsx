@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Cover } from '@/components/Cover';
 import { CanvasModal } from '@/components/Overlay';
 import { final } from '@/core/scale';
 import { Empty } from '@/components/Empty';
@@ -50,7 +51,7 @@ export function Header(props: HeaderProps) {
   return (
     <View style={styles.header} testID="card-header">
       <View style={styles.headRow}>
-        <Image source={getCover(props.mainImage)} style={styles.cardImage} />
+        <Cover source={getCover(props.mainImage)} style={styles.cardImage} />
         <View style={styles.headTexts}>
           <View style={styles.inline}>
             <Text numberOfLines={1} style={[styles.name, { maxWidth: '71%' }]}>
@@ -102,7 +103,7 @@ export function Item({
 }: ItemProps) {
   return (
     <View style={styles.item} testID="card-item">
-      <Image source={getCover(cover)} style={styles.itemImage} />
+      <Cover source={getCover(cover)} style={styles.itemImage} />
       <View style={styles.itemTexts}>
         <View style={styles.inline}>
           <Text numberOfLines={1} style={[styles.name, { maxWidth: '80%' }]}>

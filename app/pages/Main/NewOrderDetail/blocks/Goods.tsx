@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Cover } from '@/components/Cover';
 import { Chevron, iconImages } from '@/components/Icons';
 import { Tag } from '@/components/Tag';
 import { final } from '@/core/scale';
@@ -196,7 +197,7 @@ export function GoodsItem(props: GoodsItemProps) {
         {isCard ? (
           <CardCover cover={cover ?? []} size={64 * final} innerSize={32 * final} radius={4 * final} />
         ) : (
-          <Image source={getCover(cover)} style={styles.cover} />
+          <Cover source={getCover(cover)} style={styles.cover} />
         )}
         <View style={styles.itemBody}>
           <View style={styles.inline}>
