@@ -1,25 +1,14 @@
 // A small runner for the browser roads: serves the demo build, drives Debian's Chromium
 // through playwright-core at phone size, and prints "N passed, N failed".
-import { spawn, execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { ensureBrowserSetup } from './setup.mjs';
 
 export const ARTIFACTS = path.resolve('test-results');
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No chromium found on PATH (set CHROMIUM_PATH)');
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -72,20 +61,33 @@ async function startPreview(dir) {
 }
 
 export async function run() {
+  // before any server starts: a missing browser must not leave one running
+  let executablePath;
+  try {
+    executablePath = ensureBrowserSetup();
+  } catch (e) {
+    console.error(String(e?.message ?? e));
+    process.exit(1);
+  }
   mkdirSync(ARTIFACTS, { recursive: true });
   const dir = 'dist-demo';
   const { child, base } = await startPreview(dir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium
+    .launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    })
+    .catch((e) => {
+      child.kill();
+      throw e;
+    });
   const roadsDir = path.resolve('test/browser');
   const files = readdirSync(roadsDir)
     .filter((f) => f.endsWith('.road.mjs'))

@@ -125,9 +125,9 @@ describe('DateSelector', () => {
     tap(screen.getByTestId('date-selector-sheet-close'));
     expect(sheetShown()).toBe(false);
     openSheet();
-    expect(modeButton('date').getAttribute('aria-selected')).toBe('true');
-    expect(modeButton('year').getAttribute('aria-selected')).toBe('false');
-    expect(screen.getByTestId('day-2025-06-02').getAttribute('aria-selected')).toBe('true');
+    expect(modeButton('date').getAttribute('aria-checked')).toBe('true');
+    expect(modeButton('year').getAttribute('aria-checked')).toBe('false');
+    expect(screen.getByTestId('day-2025-06-02').getAttribute('aria-checked')).toBe('true');
   });
 
   it('takes the latest pickable day when it is drawn, so a new day is pickable after midnight', () => {
@@ -155,7 +155,7 @@ describe('DateSelector', () => {
     render(<DateSelector quickDateList={[]} defaultMode="month" defaultValue={['2025-03-01']} />);
     openSheet();
     expect(screen.queryByText('自然年')).toBeNull();
-    expect(screen.getByTestId('month-3').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('month-3').getAttribute('aria-checked')).toBe('true');
   });
 });
 

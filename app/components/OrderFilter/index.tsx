@@ -77,7 +77,8 @@ function Chip({ label, on, onPress, testID }: ChipProps) {
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityState={{ selected: on }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: on }}
       activeOpacity={0.8}
       style={[styles.chip, on ? styles.chipOn : null]}
       onPress={onPress}
@@ -327,7 +328,8 @@ export function Filter({
                       <TouchableOpacity
                         key={option.value || 'all'}
                         testID={`filter-attendantId-${option.value || 'all'}`}
-                        accessibilityState={{ selected: on }}
+                        accessibilityRole="radio"
+                        accessibilityState={{ checked: on }}
                         activeOpacity={0.8}
                         style={[styles.staff, on ? styles.chipOn : null]}
                         onPress={() => setKey('attendantId')(option.value)}

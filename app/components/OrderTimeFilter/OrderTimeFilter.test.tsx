@@ -9,7 +9,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const chosen = (testID: string) => screen.getByTestId(testID).getAttribute('aria-selected') === 'true';
+const chosen = (testID: string) => screen.getByTestId(testID).getAttribute('aria-checked') === 'true';
 const presetIds = ['all', 'today', 'yesterday', 'week', 'month'].map((v) => `time-preset-${v}`);
 
 describe('Time', () => {

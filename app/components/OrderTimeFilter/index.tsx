@@ -62,7 +62,8 @@ export function Time({
     return (
       <TouchableOpacity
         testID={`time-${index === 0 ? 'start' : 'end'}`}
-        accessibilityState={{ selected: custom }}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: custom }}
         activeOpacity={1}
         style={[styles.box, styles.dateBox, custom ? styles.chosen : null]}
         onPress={() => onSelectTime(index)}
@@ -83,7 +84,8 @@ export function Time({
             <TouchableOpacity
               key={preset.value || 'all'}
               testID={`time-preset-${preset.value || 'all'}`}
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
               activeOpacity={1}
               style={[styles.box, styles.preset, on ? styles.chosen : null]}
               onPress={() =>

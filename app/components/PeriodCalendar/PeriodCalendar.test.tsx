@@ -11,7 +11,7 @@ afterEach(() => {
 
 const cell = (d: string) => screen.getByTestId(`day-${d}`);
 const isDisabled = (el: HTMLElement) => el.getAttribute('aria-disabled') === 'true';
-const isSelected = (el: HTMLElement) => el.getAttribute('aria-selected') === 'true';
+const isSelected = (el: HTMLElement) => el.getAttribute('aria-checked') === 'true';
 const tap = (el: HTMLElement) => fireEvent.click(el);
 const submit = () => fireEvent.click(screen.getByText('确定'));
 

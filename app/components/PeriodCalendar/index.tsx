@@ -132,7 +132,8 @@ export function Calendar({
                 <TouchableOpacity
                   key={entry.value}
                   testID={`mode-${entry.value}`}
-                  accessibilityState={{ selected: on }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: on }}
                   activeOpacity={1}
                   style={[styles.quick, on ? styles.quickOn : null]}
                   onPress={() => pressMode(entry.value)}

@@ -147,7 +147,8 @@ export function DateItem({ item, selection, mode, minDate, maxDate, date, onPick
   return (
     <TouchableOpacity
       testID={`day-${d}`}
-      accessibilityState={{ disabled, selected: isFirst || isLast || between }}
+      accessibilityRole="radio"
+      accessibilityState={{ disabled, checked: isFirst || isLast || between }}
       disabled={disabled}
       activeOpacity={1}
       style={cellLook}
@@ -208,7 +209,8 @@ export function Month({ date, selection, minDate, maxDate, onPick }: MonthProps)
           <TouchableOpacity
             key={m}
             testID={`month-${m + 1}`}
-            accessibilityState={{ disabled, selected: on }}
+            accessibilityRole="radio"
+            accessibilityState={{ disabled, checked: on }}
             disabled={disabled}
             activeOpacity={1}
             style={[styles.cell, styles.wideCell, { width }, on ? [styles.edge, styles.roundAll] : null]}
@@ -239,7 +241,8 @@ export function Year({ date, selection, minDate, maxDate, onPick }: MonthProps) 
           <TouchableOpacity
             key={y}
             testID={`year-${y}`}
-            accessibilityState={{ disabled, selected: on }}
+            accessibilityRole="radio"
+            accessibilityState={{ disabled, checked: on }}
             disabled={disabled}
             activeOpacity={1}
             style={[styles.cell, styles.wideCell, { width }, on ? [styles.edge, styles.roundAll] : null]}

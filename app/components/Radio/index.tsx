@@ -33,8 +33,6 @@ export function Radio({
         disabled && disabledStyle,
         style,
       ]}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected, disabled }}
       testID="radio"
     >
       {isSelected ? <Check size={11 * k} color={colors.white} /> : null}

@@ -28,7 +28,7 @@ const row = (name: string) => screen.getByText(name).closest('[data-testid="staf
 const chosenNames = () =>
   screen
     .getAllByTestId('staff-row')
-    .filter((r) => r.getAttribute('aria-selected') === 'true')
+    .filter((r) => r.getAttribute('aria-checked') === 'true')
     .map((r) => r.textContent);
 
 describe('staff picker', () => {

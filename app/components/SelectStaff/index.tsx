@@ -62,7 +62,8 @@ function StaffRow({
       style={styles.row}
       onPress={onPress}
       testID="staff-row"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole={isStaff ? 'checkbox' : 'radio'}
+      accessibilityState={{ checked: chosen }}
     >
       <Avatar url={record.picture || DEFAULT_STAFF_AVATAR} name={record.name} style={styles.avatar} />
       <View style={styles.rowMain}>

@@ -49,7 +49,14 @@ export function StoreItem({
   const picture = getCover(isEmptyPicture(info.avatar) ? info.logo : info.avatar);
   const color = postColor(info.postCode);
   return (
-    <TouchableOpacity activeOpacity={1} onPress={onPressItem} style={styles.card} testID={testID}>
+    <TouchableOpacity
+      activeOpacity={1}
+      onPress={onPressItem}
+      style={styles.card}
+      testID={testID}
+      accessibilityRole={isLogin ? 'radio' : 'button'}
+      accessibilityState={isLogin ? { checked: isSelect } : undefined}
+    >
       <Cover source={picture} style={styles.picture} testID="store-picture" />
       <View style={styles.main}>
         <View style={styles.line}>

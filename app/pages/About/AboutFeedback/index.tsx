@@ -56,8 +56,8 @@ export default function AboutFeedback() {
             return (
               <Pressable
                 key={kind.value}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
                 testID={'feedback-kind-' + kind.value}
                 style={[styles.kind, chosen && styles.kindChosen]}
                 onPress={() => setType(kind.value)}

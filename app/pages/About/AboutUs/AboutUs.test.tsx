@@ -100,7 +100,7 @@ describe('feedback', () => {
     expect(calls).toBe(1);
     expect(currentRoute()).toBe('AboutFeedback');
     expect(field.value).toBe('门店空调太冷');
-    expect(screen.getByTestId('feedback-kind-30').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('feedback-kind-30').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(button);
     await waitFor(() => expect(calls).toBe(2));
   });

@@ -22,7 +22,7 @@ async function openAuth(params: object) {
   await openScreen('AuthWeChat', params);
 }
 
-const selected = (testID: string) => screen.getByTestId(testID).getAttribute('aria-selected') === 'true';
+const selected = (testID: string) => screen.getByTestId(testID).getAttribute('aria-checked') === 'true';
 
 describe('authorising a WeChat user', () => {
   it('without a social id toasts, asks nothing and goes back', async () => {

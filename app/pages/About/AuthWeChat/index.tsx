@@ -130,8 +130,8 @@ export default function AuthWeChat() {
             return (
               <Pressable
                 key={String(code)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: on }}
                 testID={'auth-post-' + code}
                 style={[styles.chip, on && styles.chipOn]}
                 onPress={() => setSelectedPostCode(String(code))}

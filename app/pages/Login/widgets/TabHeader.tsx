@@ -16,7 +16,7 @@ interface Props {
 /** The two login modes; a press always reports its tab, also the selected one. */
 export function TabHeader({ value = PASSWORD_LOGIN, onChange }: Props) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {LOGIN_MODES.map((mode) => {
         const selected = mode.value === value;
         return (

@@ -31,7 +31,13 @@ export function StaffItem({
   const picture = text(info.picture) || text(info.mainImage);
   const shown = (tags ?? [info.postDesc, info.levelDesc, info.extendLvDesc].map(text)).filter(Boolean);
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={'staff-row-' + text(info.id)}>
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      style={styles.row}
+      onPress={onPress}
+      testID={'staff-row-' + text(info.id)}
+    >
       <Image source={getImage(picture)} style={[styles.avatar, square ? styles.square : null]} />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
@@ -61,7 +67,13 @@ export function NobodyRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} testID="staff-row-nobody">
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      style={styles.row}
+      onPress={onPress}
+      testID="staff-row-nobody"
+    >
       <View style={[styles.avatar, styles.forbidden]}>
         <Text style={styles.forbiddenMark}>⊘</Text>
       </View>

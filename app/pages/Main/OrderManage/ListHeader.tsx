@@ -74,6 +74,7 @@ export function SelectTab({ selectKey = 'normal', onTabSelect }: SelectTabProps)
       <TouchableOpacity
         key={key}
         testID={'select-tab-' + key}
+        accessibilityRole="tab"
         accessibilityState={{ selected: on }}
         activeOpacity={0.8}
         style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
@@ -84,7 +85,7 @@ export function SelectTab({ selectKey = 'normal', onTabSelect }: SelectTabProps)
     );
   };
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {tab('normal', '正常订单')}
       {tab('supplement', '补录订单')}
     </View>
@@ -156,6 +157,7 @@ export function ListHeader({
         />
         <TouchableOpacity
           testID="order-filter-open"
+          accessibilityRole="button"
           accessibilityLabel="筛选"
           style={styles.filterButton}
           onPress={onFilter}
@@ -176,6 +178,7 @@ export function ListHeader({
                 testID={'chip-del-' + chip.key}
                 hitSlop={6}
                 onPress={() => removeChip(chip)}
+                accessibilityRole="button"
                 accessibilityLabel="移除"
               >
                 <CloseGlyph size={10 * final} color={colors.blackA40} />
@@ -191,7 +194,8 @@ export function ListHeader({
             <TouchableOpacity
               key={chip.value || 'all'}
               testID={'status-' + (chip.value || 'all')}
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
               activeOpacity={0.8}
               style={[styles.status, on ? styles.statusOn : null]}
               onPress={() => onOrderChange(chip.value)}

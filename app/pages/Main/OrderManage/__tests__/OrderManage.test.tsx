@@ -58,7 +58,7 @@ describe('order management lists', () => {
     await settled(calls, before);
     expect(lastList(calls).search).toBe('orderStatus=130&isAdditional=0&pageSize=10&current=1');
     await waitFor(() => expect(cards()).toHaveLength(3));
-    expect(screen.getByTestId('status-130').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('status-130').getAttribute('aria-checked')).toBe('true');
 
     before = listCalls(calls).length;
     fireEvent.click(screen.getByTestId('select-tab-supplement'));
@@ -139,7 +139,7 @@ describe('order management lists', () => {
     fireEvent.click(within(panel).getByTestId('order-filter-submit'));
     await settled(calls, before);
     expect(lastList(calls).search).toBe('isAdditional=0&pageSize=10&current=1');
-    expect(screen.getByTestId('status-all').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('status-all').getAttribute('aria-checked')).toBe('true');
     // the header's search box keeps its text
     expect((screen.getByTestId('order-search-input') as HTMLInputElement).value).toBe('王');
   });

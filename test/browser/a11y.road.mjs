@@ -1,0 +1,131 @@
+// Accessibility of the landed screens, checked with axe-core: no critical violation, and no
+// serious one except the contrast of the colours the screens are given and keep.
+import path from 'node:path';
+import { openRoute } from './harness.mjs';
+import { OWNER, signedInAs } from './look.road.mjs';
+
+const AXE = path.resolve('node_modules/axe-core/axe.min.js');
+
+/**
+ * Text colours the screens are given as they are (brand, greys and reds named for them); their
+ * contrast is kept, every other text colour meets AA. Lower-case hex of the foreground.
+ */
+export const KEPT_COLOURS = {
+  '#c69c6d': 'the brand colour "#C69C6D" (and white text on it)',
+  '#7f7f7f': 'the tab labels\' grey "#7F7F7F"',
+  '#999999': 'the grey "#999999" of labels and hints',
+  '#808080': 'the half-black grey rgba(0, 0, 0, 0.5) of secondary text',
+  '#b3b3b3': 'the grey "#B3B3B3" of finished and disabled states',
+};
+
+const hex = (colour) => String(colour ?? '').toLowerCase();
+
+/** Runs axe on the page and answers the violations that count, one line each. */
+export async function axeFaults(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const result = await page.evaluate(async () => {
+    // the screens under the shown one are hidden from assistive technology by the navigator
+    const context = { exclude: [['[aria-hidden="true"]']] };
+    const { violations } = await window.axe.run(context, { resultTypes: ['violations'] });
+    return violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({
+        target: n.target.join(' '),
+        html: n.html.slice(0, 120),
+        fg: n.any.concat(n.all).find((c) => c.data?.fgColor)?.data?.fgColor,
+        bg: n.any.concat(n.all).find((c) => c.data?.bgColor)?.data?.bgColor,
+      })),
+    }));
+  });
+  const faults = [];
+  for (const v of result) {
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    for (const n of v.nodes) {
+      if (v.id === 'color-contrast' && (KEPT_COLOURS[hex(n.fg)] || KEPT_COLOURS[hex(n.bg)])) continue;
+      const colours = n.fg ? ` (${n.fg} on ${n.bg})` : '';
+      faults.push(`${v.impact} ${v.id}${colours}: ${n.html}`);
+    }
+  }
+  return faults;
+}
+
+async function clean(page, what) {
+  await page.waitForTimeout(500);
+  const faults = await axeFaults(page);
+  if (faults.length) throw new Error(`${what}:\n  ${faults.join('\n  ')}`);
+}
+
+const CUSTOMER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '', sex: 'F' };
+
+export const roads = [
+  {
+    name: 'sign-in',
+    async run(page, base) {
+      await page.goto(base + '/');
+      await page.getByTestId('privacy-agree').click({ timeout: 20000 });
+      await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+      await clean(page, 'sign-in');
+    },
+  },
+  {
+    name: 'workbench, cashier and confirmation',
+    async run(page, base) {
+      await signedInAs(page, base, OWNER);
+      await clean(page, 'workbench');
+      await page.getByText('收银台').first().click();
+      await page.getByTestId('goods-k-face').waitFor({ timeout: 30000 });
+      await clean(page, 'cashier');
+      await page.getByTestId('steps-k-face-plus').click();
+      await page.getByText('已加入购物车').first().waitFor({ timeout: 10000 });
+      await page.getByText('去结算').click();
+      await page.getByTestId('customer-u1').click({ timeout: 15000 });
+      await page.getByTestId('goods-total').waitFor({ timeout: 15000 });
+      await clean(page, 'confirmation');
+    },
+  },
+  {
+    name: 'payment',
+    async run(page, base) {
+      await signedInAs(page, base, OWNER);
+      await openRoute(page, 'Payment', {
+        orderId: 'PAY-A11Y-1',
+        orderType: '20',
+        money: 298,
+        userId: 'u1',
+        selectCustom: CUSTOMER,
+        way: 'shop',
+      });
+      await page.getByTestId('pay-qrcode').waitFor({ timeout: 15000 });
+      await clean(page, 'payment');
+    },
+  },
+  {
+    name: 'order list and order detail',
+    async run(page, base) {
+      await signedInAs(page, base, OWNER);
+      await page.getByText('销售订单').first().click();
+      await page.getByTestId('order-card').first().waitFor({ timeout: 15000 });
+      await clean(page, 'order list');
+      await page.getByPlaceholder('输入客户姓名/手机/订单号').fill('1003');
+      await page.getByTestId('list-header').getByText('搜索', { exact: true }).click();
+      await page
+        .getByTestId('order-count')
+        .filter({ hasText: /共 [1-9] 笔/ })
+        .waitFor({ timeout: 15000 });
+      await page.getByTestId('order-card-number').first().click();
+      await page.getByTestId('normal-detail').waitFor({ timeout: 15000 });
+      await clean(page, 'order detail');
+    },
+  },
+  {
+    name: 'my tab',
+    async run(page, base) {
+      await signedInAs(page, base, OWNER);
+      await page.getByTestId('tab-About').click();
+      await page.getByTestId('about-row-SwitchStore').waitFor({ timeout: 15000 });
+      await clean(page, 'my');
+    },
+  },
+];
