@@ -90,7 +90,7 @@ export const roads = [
     async run(page, base) {
       await signedInAs(page, base, OWNER);
       await openRoute(page, 'Payment', {
-        orderId: 'PAY-A11Y-1',
+        orderId: 'PAY-DEMO-1',
         orderType: '20',
         money: 298,
         userId: 'u1',

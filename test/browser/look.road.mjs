@@ -269,7 +269,7 @@ export const roads = [
     async run(page, base) {
       await signedInAs(page, base);
       await openRoute(page, 'Payment', {
-        orderId: 'PAY-LOOK-1',
+        orderId: 'PAY-DEMO-1',
         orderType: '20',
         money: 298,
         userId: 'u1',

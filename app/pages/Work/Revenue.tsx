@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { final, TOUCH_TARGET } from '@/core/scale';
+import { final, touchArea, TOUCH_TARGET } from '@/core/scale';
+import Eye from 'lucide-react-native/icons/eye';
+import EyeOff from 'lucide-react-native/icons/eye-off';
 import { moneyFormat } from '@/core/utils/format';
 import { navigate } from '@/core/utils/device';
 import { Card, Chevron, DARK, GREY } from './parts';
@@ -49,10 +51,11 @@ export function Revenue({ data = {} }: { data?: Record<string, unknown> }) {
       <Pressable
         accessibilityRole="button"
         testID="revenue-eye"
+        accessibilityLabel={hidden ? '显示金额' : '隐藏金额'}
         onPress={() => setHidden((h) => !h)}
         style={styles.eye}
       >
-        <Text style={styles.eyeText}>{hidden ? '◡' : '◉'}</Text>
+        {hidden ? <EyeOff size={16 * final} color={GREY} /> : <Eye size={16 * final} color={GREY} />}
       </Pressable>
     </View>
   );
@@ -60,6 +63,7 @@ export function Revenue({ data = {} }: { data?: Record<string, unknown> }) {
     <Pressable
       accessibilityRole="button"
       testID="revenue-detail"
+      accessibilityLabel="营收详情"
       onPress={() => navigate('NewDataCenter', { isDetail: true })}
       style={styles.more}
     >
@@ -91,9 +95,17 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: fontSizes.medium, fontWeight: '600', color: DARK },
   time: { marginLeft: spacing.md, fontSize: fontSizes.small, color: GREY },
-  eye: { marginLeft: spacing.md, paddingHorizontal: spacing.xs },
+  eye: {
+    marginLeft: spacing.md,
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: -(TOUCH_TARGET - 18 * final) / 2,
+  },
   eyeText: { fontSize: fontSizes.body, color: GREY },
-  more: { padding: spacing.sm },
+  // a 44-point target around the small chevron, the card's layout kept
+  more: { padding: spacing.sm, ...touchArea(18 * final, 18 * final) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '33.33%', paddingVertical: spacing.md },
   labelRow: { flexDirection: 'row', alignItems: 'center' },

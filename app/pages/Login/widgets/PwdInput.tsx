@@ -32,6 +32,7 @@ export function PwdInput({ value = '', onChange, placeholder = '请输入密码'
           onPress={() => setShown((s) => !s)}
           style={styles.eye}
           testID="pwd-eye"
+          accessibilityRole="button"
           accessibilityLabel={visible ? '隐藏密码' : '显示密码'}
         >
           {visible ? <EyeOpen testID="pwd-eye-open" /> : <EyeClosed testID="pwd-eye-closed" />}
@@ -42,5 +43,6 @@ export function PwdInput({ value = '', onChange, placeholder = '请输入密码'
 }
 
 const styles = StyleSheet.create({
-  eye: { paddingHorizontal: 12, paddingVertical: 20 },
+  // a 44-point target around the eye
+  eye: { minWidth: 88, minHeight: 88, alignItems: 'center', justifyContent: 'center', marginVertical: -6 },
 });

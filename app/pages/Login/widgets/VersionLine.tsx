@@ -31,5 +31,6 @@ export function VersionLine({ style }: { style?: StyleProp<TextStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: fontSizes.mini, color: colors.grayBB, textAlign: 'center' },
+  // a grey left open: dark enough for 4.5:1 on white
+  line: { fontSize: fontSizes.mini, color: colors.gray70, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { CloseGlyph } from '@/components/Icons';
 import { FilterGlyph } from '@/components/OrderCard';
 import type { FilterChip } from '@/components/OrderFilter';
 import { SearchBar } from '@/components/SearchBar';
-import { final } from '@/core/scale';
+import { final, touchArea } from '@/core/scale';
 import { colors } from '@/core/theme';
 import { Flag } from '@/core/enums';
 
@@ -230,7 +230,8 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 * k },
   search: { flex: 1, borderWidth: 1, borderColor: colors.transparent },
   searched: { borderColor: ACCENT },
-  filterButton: { width: 20 * k, height: 20 * k, alignItems: 'center', justifyContent: 'center' },
+  // a 44-point target around the 20-point mark
+  filterButton: { alignItems: 'center', justifyContent: 'center', ...touchArea(20 * k, 20 * k) },
   chosen: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 * k },
   chosenLabel: { fontSize: 12 * k, color: colors.blackA60 },
   chip: {
@@ -259,5 +260,6 @@ const styles = StyleSheet.create({
   statusOn: { borderColor: ACCENT, backgroundColor: colors.brandA15 },
   statusText: { fontSize: 12 * k, color: colors.blackA50 },
   statusTextOn: { fontSize: 12 * k, color: ACCENT },
-  count: { fontSize: 12 * k, color: colors.blackA40 },
+  // a grey left open: dark enough for 4.5:1 on the page's grey
+  count: { fontSize: 12 * k, color: colors.blackA60 },
 });
