@@ -102,6 +102,8 @@ export const colors = {
   steel: '#AFB8C4',
   // Signal colours: warnings, success, links, tags.
   red: '#F5222D',
+  // the red for white text on it where no red is given (AA contrast)
+  redDeep: '#CF1322',
   redA06: 'rgba(245, 34, 45, 0.06)',
   redSoft: '#E54545',
   coral: '#FF5746',

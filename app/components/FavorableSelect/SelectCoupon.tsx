@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSizes.body, color: colors.black },
   right: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   amount: { fontSize: fontSizes.body, color: colors.red },
-  badge: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 20, backgroundColor: colors.red },
+  badge: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 20, backgroundColor: colors.redDeep },
   badgeText: { fontSize: fontSizes.mini, color: colors.white },
   none: { fontSize: fontSizes.note, color: colors.blackA30 },
 });

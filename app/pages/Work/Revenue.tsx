@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { final, touchArea, TOUCH_TARGET } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import { moneyFormat } from '@/core/utils/format';
@@ -105,7 +105,13 @@ const styles = StyleSheet.create({
   },
   eyeText: { fontSize: fontSizes.body, color: GREY },
   // a 44-point target around the small chevron, the card's layout kept
-  more: { padding: spacing.sm, ...touchArea(18 * final, 18 * final) },
+  more: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: -(TOUCH_TARGET - 18 * final) / 2,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '33.33%', paddingVertical: spacing.md },
   labelRow: { flexDirection: 'row', alignItems: 'center' },

@@ -33,6 +33,7 @@ export function Item({ label, value = '', valueStyle, copy }: ItemProps) {
         {copy !== undefined ? (
           <Pressable
             testID="order-code-copy"
+            accessibilityRole="button"
             accessibilityLabel="复制"
             hitSlop={8}
             style={styles.copy}
