@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Tag } from '@/components/Tag';
-import { final } from '@/core/scale';
+import { final, touchArea, TOUCH_TARGET } from '@/core/scale';
 import { colors } from '../theme';
 import { copyText, orElse } from './copy';
 import { CopyGlyph } from '@/components/Icons';
@@ -115,5 +115,11 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center' },
   value: { fontSize: fontSizes.body, color: colors.text },
   accent: { color: colors.primary },
-  copy: { marginLeft: spacing.sm },
+  // a 44-point target around the 14-point mark, the line's layout kept
+  copy: {
+    ...touchArea(14 * final, 14 * final),
+    marginLeft: spacing.sm - (TOUCH_TARGET - 14 * final) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
