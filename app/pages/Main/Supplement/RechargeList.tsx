@@ -15,6 +15,7 @@ export function RechargeList() {
   const [typed, setTyped] = useState('');
   const [keyword, setKeyword] = useState('');
   const list = usePagedList<RechargePlan>({
+    queryKey: ['supplement', 'rechargePlans'],
     pageSize: PAGE_SIZE,
     settleDelay: 400,
     deps: [keyword],

@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
+import { envelopeQuery } from '@/core/query';
 import { getBizCategorys } from '@/services/general';
 import { MainTabBar, type MainTabRoute } from '../NewCashier';
 import { KeptScenes, Order } from '../NewCashier/Order';
@@ -16,32 +18,31 @@ const TABS: MainTabRoute[] = [
 
 // the first chip lists every category; it has no key or title of its own
 const ALL: Chip = { key: '', label: '全部', title: '', value: 'all' };
+const NO_CHIPS: Chip[] = [];
 
 /** Sales and recharges recorded afterwards: the catalogue in supplement mode and the recharge plans. */
 export default function NewSupplement() {
   const [index, setIndex] = useState(0);
-  const [categoryLis, setCategoryLis] = useState<Chip[]>([]);
-
-  useEffect(() => {
-    let alive = true;
-    void getBizCategorys().then((answer) => {
-      if (!alive || !answer.success) return;
-      const entries = listOf(answer.data).map((element) => {
-        const e = recordOf(element);
-        const entry: Chip = {
-          key: text(e.key),
-          label: text(e.value),
-          title: text(e.value),
-          value: text(e.key),
-        };
-        return entry;
-      });
-      setCategoryLis([ALL, ...entries]);
+  // loaded once, when the screen opens; a refused answer leaves no chips
+  const categories = useQuery({
+    queryKey: ['cashier', 'bizCategories', 'supplement'],
+    queryFn: envelopeQuery(() => getBizCategorys()),
+  });
+  const answered = categories.data?.data;
+  const categoryLis = useMemo<Chip[]>(() => {
+    if (answered === undefined) return NO_CHIPS;
+    const entries = listOf(answered).map((element) => {
+      const e = recordOf(element);
+      const entry: Chip = {
+        key: text(e.key),
+        label: text(e.value),
+        title: text(e.value),
+        value: text(e.key),
+      };
+      return entry;
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+    return [ALL, ...entries];
+  }, [answered]);
 
   return (
     <View style={styles.page}>
