@@ -174,13 +174,16 @@ export const roads = [
     },
   },
   {
-    name: 'rights the menu tree withholds are refused, and the app shows the refusal',
+    name: 'rights the menu tree withholds are refused, and the workbench asks for none of them',
     async run(page, base) {
       await saveLogin(page, TRAINEE);
       await page.goto(base + '/');
       await page.getByText('工作台', { exact: true }).first().waitFor({ timeout: 20000 });
-      // the workbench asks for today's revenue; the back end refuses, the request layer says so
-      await page.getByText('暂无该操作权限').first().waitFor({ timeout: 10000 });
+      // without the right the workbench leaves today's revenue alone, so no refusal greets the user
+      await page.getByText('收银台').first().waitFor({ timeout: 10000 });
+      await page.waitForTimeout(1000);
+      if (await page.getByText('暂无该操作权限').count())
+        throw new Error('the workbench asked for a figure the user may not see');
       refused(await call(page, 'GET', '/statistics/home/header'), 40302, "today's revenue");
       const before = (await detail(page, 'O1030')).data?.order?.orderStatus;
       refused(
