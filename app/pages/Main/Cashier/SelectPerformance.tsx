@@ -1,10 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { ScanSearchBar } from '@/components/SearchBar/ScanSearchBar';
 import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery } from '@/core/query';
 import { getRoleList } from '@/services/account';
 import { GetAllEmployee } from '@/services/staff';
 import { isChosen, type PickerScreenProps } from './SelectAll';
@@ -12,26 +14,35 @@ import { NOBODY, NobodyRow, sameId, StaffItem, type StaffRow } from './StaffItem
 import { colors } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 
+const NO_ROWS: StaffRow[] = [];
+
 /** One member of the store's whole staff, filtered by name. */
 export default function SelectPerformance({ route, navigation }: PickerScreenProps) {
   const params = route.params ?? {};
-  const [all, setAll] = useState<StaffRow[]>([]);
-  const [roles, setRoles] = useState<Record<string, string>>({});
   const [typed, setTyped] = useState('');
   const [filter, setFilter] = useState('');
   const [choice, setChoice] = useState<StaffRow>((params.hasSelected as StaffRow | undefined) ?? {});
 
-  useEffect(() => {
-    getDialog()?.showLoading({});
-    void GetAllEmployee({}).then((answer) => {
+  const employees = useQuery({
+    queryKey: ['staff', 'all'],
+    queryFn: envelopeQuery(async () => {
+      getDialog()?.showLoading({});
+      const answer = await GetAllEmployee({});
       getDialog()?.close();
-      if (answer.success && Array.isArray(answer.data)) setAll(answer.data);
-    });
-    void getRoleList({ status: 'Y', type: 2 }).then((answer) => {
-      const records = (answer.success ? (answer.data?.records ?? []) : []) as StaffRow[];
-      setRoles(Object.fromEntries(records.map((r) => [text(r.id), text(r.name)])));
-    });
-  }, []);
+      return answer;
+    }),
+  });
+  const everyone = employees.data?.data;
+  const all = useMemo(() => (Array.isArray(everyone) ? (everyone as StaffRow[]) : NO_ROWS), [everyone]);
+  const roleList = useQuery({
+    queryKey: ['staff', 'roles', 'performance'],
+    queryFn: envelopeQuery(() => getRoleList({ status: 'Y', type: 2 })),
+  });
+  const roleRecords = roleList.data?.data?.records;
+  const roles = useMemo(
+    () => Object.fromEntries(((roleRecords ?? []) as StaffRow[]).map((r) => [text(r.id), text(r.name)])),
+    [roleRecords],
+  );
 
   const shown = useMemo(
     () => (filter ? all.filter((row) => typeof row.name === 'string' && row.name.includes(filter)) : all),

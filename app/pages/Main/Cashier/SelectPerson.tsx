@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery } from '@/core/query';
 import { readPage } from '@/components/RefreshList';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getMasterStoreList } from '@/services/general';
@@ -21,6 +23,8 @@ const HINTS: Record<Use, string> = {
   company: '无直营公司参与时，请选择“无”',
 };
 
+const NO_ROWS: StaffRow[] = [];
+
 type Callback = ((row: StaffRow) => void) | undefined;
 
 /** The direct companies, fetched once; an empty `storeIds` filter means none and asks nothing. */
@@ -33,19 +37,20 @@ function CompanyList({
   choice: StaffRow;
   onChoose: (row: StaffRow) => void;
 }) {
-  const [rows, setRows] = useState<StaffRow[]>([]);
-  useEffect(() => {
-    const ids = otherParams.storeIds;
-    if (Array.isArray(ids) && ids.length === 0) return;
-    getDialog()?.showLoading({});
-    void getMasterStoreList({ bizMode: '120', ...otherParams }).then((answer) => {
+  // fetched once on opening: `otherParams` is a new object on each render of the parent
+  const [query] = useState(() => otherParams);
+  const ids = query.storeIds;
+  const companies = useQuery({
+    queryKey: ['stores', 'masters', query],
+    enabled: !(Array.isArray(ids) && ids.length === 0),
+    queryFn: envelopeQuery(async () => {
+      getDialog()?.showLoading({});
+      const answer = await getMasterStoreList({ bizMode: '120', ...query });
       getDialog()?.close();
-      if (answer.success) setRows(readPage<StaffRow>(answer.data).records);
-    });
-    // Fetched once on opening: `otherParams` is a new object on each render of the parent, so
-    // listing it would fetch again on every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      return answer;
+    }),
+  });
+  const rows = companies.data ? readPage<StaffRow>(companies.data.data).records : NO_ROWS;
   return (
     <FlatList
       style={styles.fill}

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Empty } from '@/components/Empty';
 import { TabBar } from '@/components/TabBar';
 import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, useQueryAnswers } from '@/core/query';
 import { listSkinManager } from '@/services/general';
 import { StaffItem, sameId, type StaffRow } from './StaffItem';
 import { colors } from '@/core/theme';
@@ -34,19 +36,23 @@ export function StaffTabs({
 }) {
   const [index, setIndex] = useState(0);
   const [rows, setRows] = useState<Record<number, StaffRow[]>>({});
-  const token = useRef(0);
-
-  useEffect(() => {
-    const mine = ++token.current;
-    const tab = index;
-    getDialog()?.showLoading({});
-    void listSkinManager(tabs[tab]?.value ?? '').then((answer) => {
+  const value = tabs[index]?.value ?? '';
+  const queryKey = ['staff', 'skinManagers', value];
+  // a tab shows its last rows while they load again; only the shown tab's answer is kept
+  useQueryAnswers<unknown>(queryKey, {
+    onAccepted: (answer) => {
+      if (Array.isArray(answer.data)) setRows((old) => ({ ...old, [index]: answer.data as StaffRow[] }));
+    },
+  });
+  useQuery({
+    queryKey,
+    queryFn: envelopeQuery(async () => {
+      getDialog()?.showLoading({});
+      const answer = await listSkinManager(value);
       getDialog()?.close();
-      if (mine !== token.current) return;
-      if (answer.success && Array.isArray(answer.data))
-        setRows((old) => ({ ...old, [tab]: answer.data as StaffRow[] }));
-    });
-  }, [index, tabs]);
+      return answer;
+    }),
+  });
 
   return (
     <View style={styles.fill}>

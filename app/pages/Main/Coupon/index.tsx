@@ -1,8 +1,10 @@
 // A customer's coupons for an order being confirmed: one or none is handed back through `reCalcTotal`.
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery } from '@/core/query';
 import { ONLINE_IMG_HOST } from '@/core/utils/format';
 import { getComboCouponlist, getCouponlist, getUpgradeCardCouponList } from '@/services/general';
 import { colors } from '@/pages/Main/NewCashier/theme';
@@ -40,29 +42,23 @@ function Mark({ on, testID }: { on: boolean; testID: string }) {
 
 export default function SelectCoupon({ route, navigation }: SelectCouponProps) {
   const params = route.params ?? {};
-  const [list, setList] = useState<Coupon[]>([]);
-  const [choice, setChoice] = useState<Coupon>(NO_COUPON);
-
-  useEffect(() => {
-    let live = true;
-    getDialog()?.showLoading({});
-    void load(
-      text(params.productType),
-      (params.queryParams as Record<string, unknown> | undefined) ?? {},
-    ).then((answer) => {
+  const productType = text(params.productType);
+  const query = (params.queryParams as Record<string, unknown> | undefined) ?? {};
+  // loaded once, when the screen is created: the route's parameters stay the same while it is open
+  const coupons = useQuery({
+    queryKey: ['coupons', 'choice', productType, query],
+    queryFn: envelopeQuery(async () => {
+      getDialog()?.showLoading({});
+      const answer = await load(productType, query);
       getDialog()?.close();
-      if (!live || !answer.success) return;
-      const prepared = (Array.isArray(answer.data) ? answer.data : []).map(prepare);
-      setList(prepared);
-      setChoice(startChoice(prepared, params.pid));
-    });
-    return () => {
-      live = false;
-    };
-    // Sent once, when the screen is created: the route's parameters stay the same while it is
-    // open, and a second answer would overwrite the user's choice with the preset one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      return answer;
+    }),
+  });
+  const answered = coupons.data?.data;
+  const list = useMemo<Coupon[]>(() => (Array.isArray(answered) ? answered : []).map(prepare), [answered]);
+  // the preset choice holds until the user picks one
+  const [picked, setChoice] = useState<Coupon | null>(null);
+  const choice = picked ?? (coupons.data ? startChoice(list, params.pid) : NO_COUPON);
 
   const chosenId = text(choice.id);
   const press = (coupon: Coupon) => {

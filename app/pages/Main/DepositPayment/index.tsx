@@ -1,10 +1,11 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { closeKeyboard, showCustomKeyboard } from '@/components/CollectionKeyboard';
 import { ClearCircle } from '@/components/Icons';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
-import { useServiceMutation } from '@/core/query';
+import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
@@ -98,16 +99,15 @@ export default function PayEarnest({ route }: Props) {
   /** the last creation's answer was lost: look for its order before creating again */
   const unsure = useRef(false);
   const pressedAt = useRef(pressTime());
-  const alive = useRef(true);
   const latest = useRef({ minimum });
   latest.current = { minimum };
 
-  useEffect(() => {
-    alive.current = true;
-    getDialog()?.showLoading({});
-    void getLimited(quantitiesOf(listOf(p.prolist))).then((answer) => {
-      getDialog()?.close();
-      if (!alive.current || !answer.success) return;
+  // once, when the screen opens: the check reads the fixed route parameters, and running it
+  // again would re-open the loading layer and could send the user back a second time
+  const [quantities] = useState(() => quantitiesOf(listOf(p.prolist)));
+  const limitKey = ['orders', 'depositLimit', quantities];
+  useQueryAnswers<unknown>(limitKey, {
+    onAccepted: (answer) => {
       const data = recordOf(answer.data);
       if (data.amortizable === true) {
         setMinimum(Number(data.minAmortizableLimited ?? 0));
@@ -115,15 +115,18 @@ export default function PayEarnest({ route }: Props) {
         getDialog()?.showToast({ text: '该笔订单暂不支持订金支付，请重新选择支付方式' });
         setTimeout(() => permissionRouterInstance.goBack().catch(ignore), 1000);
       }
-    });
-    return () => {
-      alive.current = false;
-      closeKeyboard();
-    };
-    // Once, when the screen opens: the check reads the fixed route parameters, and running it
-    // again would re-open the loading layer and could send the user back a second time.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
+  useQuery({
+    queryKey: limitKey,
+    queryFn: envelopeQuery(async () => {
+      getDialog()?.showLoading({});
+      const answer = await getLimited(quantities);
+      getDialog()?.close();
+      return answer;
+    }),
+  });
+  useEffect(() => closeKeyboard, []);
 
   const submit = async (typed: string) => {
     const value = Number(moneyFormat(typed));
