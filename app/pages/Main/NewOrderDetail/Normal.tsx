@@ -23,7 +23,7 @@ import {
   useAppQueryClient,
 } from '@/core/query';
 import { final } from '@/core/scale';
-import { CHECK_CODE_KEY, storage } from '@/core/storage';
+import { storage } from '@/core/storage';
 import { navigate } from '@/core/utils/device';
 import { ReloadComponent } from '@/pages/Main/OrderDetail/ReloadComponent';
 import { autoCancel, clearTimer } from '@/pages/Main/Payment/autoCancel';
@@ -54,6 +54,7 @@ import {
   type Rec,
   type ScannedCode,
 } from './normalRules';
+import { forgetPendingCode, pendingCode } from './pendingCode';
 import { GoodsTrace, LogisticsInfo } from './slots';
 import { colors } from './theme';
 import { colors as palette, fontSizes, radii, spacing } from '@/core/theme';
@@ -72,18 +73,6 @@ export const orderKeys = {
   /** each detail on the stack keeps its own record: one shown above it does not change it */
   detail: (oid: string, instance: string) => ['orders', 'detail', oid, instance] as const,
 };
-
-async function pendingCode(): Promise<Rec | null> {
-  try {
-    const saved: unknown = await storage.load({ key: CHECK_CODE_KEY });
-    const parsed: unknown = typeof saved === 'string' ? JSON.parse(saved) : saved;
-    return parsed && typeof parsed === 'object' ? (parsed as Rec) : null;
-  } catch {
-    return null;
-  }
-}
-
-const forgetPendingCode = () => storage.remove({ key: CHECK_CODE_KEY }).catch(() => undefined);
 
 /** The detail of a sales order with the actions its state allows. */
 export function Normal({ oid, onRefresh }: NormalProps) {
