@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
@@ -7,6 +8,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { getDialog } from '@/core/dialogTypes';
 import { eventBus } from '@/core/eventBus';
+import { useAppQueryClient, useQueryAnswers, useServiceMutation } from '@/core/query';
 import { storage } from '@/core/storage';
 import { DEFAULT_STAFF_AVATAR } from '@/core/utils/format';
 import { uploadFile } from '@/core/utils/upload';
@@ -30,26 +32,37 @@ export default function ModifyOwnProfile() {
   const [record, setRecord] = useState<StaffRecord>({});
   const picker = useRef<ImageCropPickerHandle>(null);
   const latest = useRef<StaffRecord>({});
-  const busy = useRef(false);
+  // held past the write while the saved name is read back, until the screen has gone
+  const leaving = useRef(false);
   const mounted = useRef(true);
+  const client = useAppQueryClient();
+  const staffId = storage.userInfo?.id as string;
+  const detailKey = ['staff', 'detail', staffId] as const;
+  const modify = useServiceMutation((body: ReturnType<typeof updateBody>) => modify_staff_info(body), {
+    invalidates: [['staff']],
+  });
 
   const edit = (patch: Partial<StaffRecord>) => {
     latest.current = { ...latest.current, ...patch };
     setRecord(latest.current);
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    const dialog = getDialog();
-    dialog?.showLoading({ text: '加载中' });
-    void fetch_staff_detail(storage.userInfo?.id as string).then((answer) => {
-      if (!mounted.current) return;
-      dialog?.close();
+  useQuery({ queryKey: detailKey, queryFn: () => fetch_staff_detail(staffId) }, client);
+  // the answer seeds the form once; the fields are then the user's to edit
+  useQueryAnswers<StaffRecord>(detailKey, {
+    onAccepted: (answer) => {
+      getDialog()?.close();
       if (!answer.success) return;
       latest.current = { ...(answer.data ?? {}) };
       setRecord(latest.current);
       setReady(true);
-    });
+    },
+    onRefused: () => getDialog()?.close(),
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    getDialog()?.showLoading({ text: '加载中' });
     return () => {
       mounted.current = false;
       getDialog()?.close();
@@ -79,15 +92,15 @@ export default function ModifyOwnProfile() {
   };
 
   const save = async () => {
-    if (busy.current || !latest.current.name) return;
-    busy.current = true;
+    if (leaving.current || modify.isBusy() || !latest.current.name) return;
+    leaving.current = true;
     const dialog = getDialog();
     dialog?.showLoading({ text: '加载中' });
-    const answer = await modify_staff_info(updateBody(latest.current));
+    const answer = await modify.run(updateBody(latest.current));
     dialog?.close();
-    if (!answer.success) {
-      dialog?.showToast({ text: answer.msg });
-      busy.current = false;
+    if (!answer?.success) {
+      dialog?.showToast({ text: answer?.msg });
+      leaving.current = false;
       return;
     }
     dialog?.showToast({ text: '修改成功' });
@@ -100,7 +113,7 @@ export default function ModifyOwnProfile() {
       if (mounted.current) goBack();
       return;
     }
-    busy.current = false;
+    leaving.current = false;
   };
 
   if (!ready) return null;
