@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -58,22 +58,38 @@ function MyRefreshListViewInner<T>(props: MyRefreshListViewProps<T>) {
     [listRef],
   );
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // the list gets the same handlers and footers on every render: the to-top button showing or
+  // hiding as the user scrolls would otherwise redraw every cell of the list
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     setShowToTop(e.nativeEvent.contentOffset.y > holeHeight.current);
-  };
+  }, []);
 
-  const cancelHide = () => {
+  const cancelHide = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
-  };
+  }, []);
 
-  const onMomentumScrollEnd = () => {
+  const onMomentumScrollEnd = useCallback(() => {
     cancelHide();
     timer.current = setTimeout(() => {
       timer.current = null;
       if (mounted.current) setShowToTop(false);
     }, HIDE_TO_TOP_MS);
-  };
+  }, [cancelHide]);
+
+  const latest = useRef({ onMomentumScrollBegin, onLayout });
+  latest.current = { onMomentumScrollBegin, onLayout };
+  const momentumBegin = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      cancelHide();
+      latest.current.onMomentumScrollBegin?.(e);
+    },
+    [cancelHide],
+  );
+  const layout = useCallback((e: LayoutChangeEvent) => {
+    holeHeight.current = e.nativeEvent.layout.height;
+    latest.current.onLayout?.(e);
+  }, []);
 
   const toTop = () => {
     if (!rest.data.length || !list.current) return;
@@ -85,34 +101,30 @@ function MyRefreshListViewInner<T>(props: MyRefreshListViewProps<T>) {
   };
 
   const k = calc ? final : 1;
-  const footerProps = { size, line: showLine };
+  const footers = useMemo(() => {
+    const footerProps = { size, line: showLine };
+    return {
+      refreshing: <Footer {...footerProps} loading text="加载中..." />,
+      failure: <Footer {...footerProps} text="加载失败，点击重新加载" />,
+      noMore: <Footer {...footerProps} text="我也是有底线滴" />,
+      empty: <Footer {...footerProps} text="空空如也" />,
+    };
+  }, [size, showLine]);
   return (
     <View style={styles.wrap}>
       <RefreshListView<T>
         keyboardDismissMode="on-drag"
         onMomentumScrollEnd={onMomentumScrollEnd}
         {...rest}
-        footerRefreshingComponent={
-          footerRefreshingComponent ?? <Footer {...footerProps} loading text="加载中..." />
-        }
-        footerFailureComponent={
-          footerFailureComponent ?? <Footer {...footerProps} text="加载失败，点击重新加载" />
-        }
-        footerNoMoreDataComponent={
-          footerNoMoreDataComponent ?? <Footer {...footerProps} text="我也是有底线滴" />
-        }
-        footerEmptyDataComponent={footerEmptyDataComponent ?? <Footer {...footerProps} text="空空如也" />}
+        footerRefreshingComponent={footerRefreshingComponent ?? footers.refreshing}
+        footerFailureComponent={footerFailureComponent ?? footers.failure}
+        footerNoMoreDataComponent={footerNoMoreDataComponent ?? footers.noMore}
+        footerEmptyDataComponent={footerEmptyDataComponent ?? footers.empty}
         listRef={setList}
         onScroll={onScroll}
         scrollEventThrottle={rest.scrollEventThrottle ?? 16}
-        onMomentumScrollBegin={(e) => {
-          cancelHide();
-          onMomentumScrollBegin?.(e);
-        }}
-        onLayout={(e: LayoutChangeEvent) => {
-          holeHeight.current = e.nativeEvent.layout.height;
-          onLayout?.(e);
-        }}
+        onMomentumScrollBegin={momentumBegin}
+        onLayout={layout}
       />
       {showToTop ? (
         <Pressable

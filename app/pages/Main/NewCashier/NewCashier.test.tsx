@@ -9,7 +9,7 @@ import { clearSystemAlerts, getSystemAlertsForTests } from '@/platform/systemAle
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { menuNode as node } from '../../../../test/menuTree';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { rendersDuring } from './renderCount';
+import { rendersDuring } from '../../../../test/helpers/renderCount';
 import { currentRoute, open, renderApp, resetSession } from './testApp';
 import type { CartLine } from './cart';
 

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { server } from '../../../../../mock/node';
+import { Card } from '@/components/OrderCard';
+import { countRenders, rendersDuring } from '../../../../../test/helpers/renderCount';
 import { currentRoute, open, recordCalls, renderApp, resetSession, toasts } from './app';
 
 beforeAll(async () => {
@@ -25,10 +27,24 @@ function pull(inside: HTMLElement, distance: number) {
 }
 
 async function openManage(params: object = {}) {
-  await renderApp();
+  const view = await renderApp();
   await open('OrderManage', params);
   await screen.findByText('订单管理', {}, { timeout: 5000 });
   await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+  return view;
+}
+
+/** Scrolls the list of the cards to its bottom, as the user does to see more. */
+async function reachEnd() {
+  // the list updates its rendered window a moment after new rows arrive
+  await act(() => new Promise((r) => setTimeout(r, 80)));
+  let node: HTMLElement | null = cards()[0];
+  while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+  const content = 500 + 200 * cards().length;
+  Object.defineProperty(node!, 'offsetHeight', { value: 500, configurable: true });
+  Object.defineProperty(node!, 'scrollHeight', { value: content, configurable: true });
+  node!.scrollTop = content - 500;
+  fireEvent.scroll(node!);
 }
 
 /** Waits for the list to settle on a new answer after an action. */
@@ -237,6 +253,28 @@ describe('order management lists', () => {
     await openManage();
     await screen.findByText('我也是有底线滴');
     expect(listCalls(calls)).toHaveLength(1);
+  });
+
+  it('an appended page draws only its own cards', async () => {
+    const cardRenders = countRenders(Card as unknown as { type: (props: object) => unknown });
+    try {
+      const { container } = await openManage();
+      await waitFor(() => expect(cards()).toHaveLength(10));
+      await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      const before = cardRenders.count;
+      // short windows, each flushed at its end: a cell list entry that draws again shows in one
+      const rendered = await rendersDuring(container, reachEnd);
+      for (let i = 0; i < 20; i++)
+        rendered.push(...(await rendersDuring(container, () => new Promise((r) => setTimeout(r, 30)))));
+      expect(cards()).toHaveLength(20);
+      expect(cardRenders.count - before).toBe(10);
+      // the list's cells: the scroll that asks for the page redraws none; the page's arrival
+      // passes once over the old ones (the list's own, their cards keep) and draws the new ones
+      expect(rendered.filter((name) => name === 'CellRenderer')).toHaveLength(20);
+    } finally {
+      cardRenders.restore();
+    }
   });
 
   it('lists recharge orders with their own chips and opens supplements in the recharge audit', async () => {

@@ -49,3 +49,17 @@ export async function rendersDuring(container: Element, action: () => unknown): 
   });
   return rendered;
 }
+
+/**
+ * Counts every render of a memoised component, also those a later commit of the same action
+ * covers up (which `rendersDuring` cannot see); `restore` puts the component back.
+ */
+export function countRenders<P extends object>(component: { type: (props: P) => unknown }) {
+  const inner = component.type;
+  const counter = { count: 0, restore: () => void (component.type = inner) };
+  component.type = function counted(props: P) {
+    counter.count += 1;
+    return inner(props);
+  };
+  return counter;
+}
