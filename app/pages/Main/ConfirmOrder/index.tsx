@@ -18,7 +18,7 @@ import { ImageCropPicker, type ImageCropPickerHandle, type PickedFile } from '@/
 import { NavHeader } from '@/components/NavHeader';
 import { useQuery } from '@tanstack/react-query';
 import { getDialog } from '@/core/dialogTypes';
-import { envelopeQuery, useServiceMutation } from '@/core/query';
+import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
@@ -85,6 +85,32 @@ const ignore = () => undefined;
 const cardsOnly = (list: unknown) =>
   Array.isArray(list) ? (list as OfferRecord[]).filter((o) => o.type === 'FAVOR_CARD') : [];
 
+interface OfferLists {
+  coupons?: OfferRecord[];
+  cards?: OfferRecord[];
+}
+
+const listOr = (answer: { success?: boolean; data?: unknown }) =>
+  answer.success ? (Array.isArray(answer.data) ? (answer.data as OfferRecord[]) : []) : undefined;
+
+/** The offers of one query; a list left out was refused. Lines changed meanwhile (the signal) ask no discount cards. */
+async function loadOffers(asked: ReturnType<typeof offerQuery>, signal: AbortSignal) {
+  const lists: OfferLists = {};
+  getDialog()?.showLoading({});
+  if (asked.call === 'combo') {
+    const answer = await getComboCouponlist(asked.query);
+    if (answer.success) Object.assign(lists, { coupons: [], cards: cardsOnly(answer.data) });
+  } else if (asked.call === 'upgrade') {
+    const answer = await getUpgradeCardCouponList(asked.query);
+    if (answer.success) Object.assign(lists, { coupons: [], cards: listOr(answer) });
+  } else if (asked.call !== 'none') {
+    lists.coupons = listOr(await couponList(asked.query));
+    if (!signal.aborted) lists.cards = listOr(await favorCardList(asked.query));
+  }
+  getDialog()?.close();
+  return { success: true, data: lists };
+}
+
 export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const productType = text(params.productType);
@@ -115,7 +141,6 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
   const pressedAt = useRef(pressTime());
   const alert = useRef<AlertHandle>(null);
   const picker = useRef<ImageCropPickerHandle>(null);
-  const offerToken = useRef(0);
 
   // the price-change right comes fresh from the back end; a refusal keeps the saved one
   const account = useQuery({
@@ -128,54 +153,42 @@ export default function NewConfirmOrder({ route }: ConfirmOrderProps) {
     invalidates: [['orders']],
   });
 
-  // the offers follow the lines; every change of lines starts again with no offer applied
+  // the offers follow the lines; every change of lines starts again with no offer applied and
+  // asks afresh (a round per change of lines, so an unchanged query is asked again too)
+  const [offerRound, setOfferRound] = useState({ lines, round: 0 });
+  if (offerRound.lines !== lines) setOfferRound({ lines, round: offerRound.round + 1 });
+  // The query reads the route's fixed parameters; only the lines change it, and the route
+  // parameters are a new object on every render.
+  const asked = useMemo(
+    () =>
+      offerQuery(
+        { productType, userId: params.userId, cardId: params.cardId, upgradeParams, prolist: params.prolist },
+        lines,
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [lines],
+  );
+  const offerKey = ['offers', 'confirm', offerRound.round, asked];
   useEffect(() => {
     setOffer(NO_OFFER);
-    const token = ++offerToken.current;
-    const query = offerQuery(
-      { productType, userId: params.userId, cardId: params.cardId, upgradeParams, prolist: params.prolist },
-      lines,
-    );
-    if (query.call === 'none') {
-      if (productType === productTypeMap.cardValue && lines.length > 0) {
-        setCoupons([]);
-        setCards([]);
-      }
-      return;
+    if (asked.call === 'none' && productType === productTypeMap.cardValue && lines.length > 0) {
+      setCoupons([]);
+      setCards([]);
     }
-    const current = () => token === offerToken.current;
-    void (async () => {
-      getDialog()?.showLoading({});
-      if (query.call === 'combo') {
-        const answer = await getComboCouponlist(query.query);
-        if (current() && answer.success) {
-          setCoupons([]);
-          setCards(cardsOnly(answer.data));
-        }
-      } else if (query.call === 'upgrade') {
-        const answer = await getUpgradeCardCouponList(query.query);
-        if (current() && answer.success) {
-          setCoupons([]);
-          setCards(Array.isArray(answer.data) ? answer.data : []);
-        }
-      } else {
-        const first = await couponList(query.query);
-        if (current() && first.success) setCoupons(Array.isArray(first.data) ? first.data : []);
-        // a screen closed (or lines changed) meanwhile asks for no discount cards
-        if (current()) {
-          const second = await favorCardList(query.query);
-          if (current() && second.success) setCards(Array.isArray(second.data) ? second.data : []);
-        }
-      }
-      getDialog()?.close();
-    })();
-    return () => {
-      offerToken.current += 1;
-    };
-    // The query reads the route's fixed parameters; only the lines change it, and the route
-    // parameters are a new object on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lines]);
+  // only the current lines' answer is kept; a refused list keeps the one shown
+  useQueryAnswers<OfferLists>(offerKey, {
+    onAccepted: ({ data }) => {
+      if (data?.coupons) setCoupons(data.coupons);
+      if (data?.cards) setCards(data.cards);
+    },
+  });
+  useQuery({
+    queryKey: offerKey,
+    enabled: asked.call !== 'none',
+    queryFn: ({ signal }) => loadOffers(asked, signal),
+  });
 
   const goods = goodsTotal(lines);
   const adjust = manualAdjust(lines);

@@ -13,6 +13,7 @@ import { CanvasModal } from '@/components/Overlay';
 import { ImageCropPicker, type ImageCropPickerHandle, type PickedFile } from '@/components/ImageCropPicker';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
+import { useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { calculate } from '@/core/utils/calculate';
@@ -71,7 +72,15 @@ export default function RechargeConfirm({ route }: Props) {
   const [storeName] = useState(() => text(storage.storeInfo?.storeName));
   const [viewing, setViewing] = useState(false);
   const picker = useRef<ImageCropPickerHandle>(null);
-  const busy = useRef(false);
+  const creation = useServiceMutation(
+    (body: Parameters<typeof createRechargeOrder>[0]) => createRechargeOrder(body),
+    {
+      mutationKey: ['orders', 'createRecharge'],
+      invalidates: [['orders']],
+    },
+  );
+  // the order is made: the screen is on its way to the payment
+  const leaving = useRef(false);
   const startY = useRef(0);
 
   const chooseEmployer = () =>
@@ -171,10 +180,9 @@ export default function RechargeConfirm({ route }: Props) {
       getDialog()?.showToast({ text: '请选择业绩员工', type: 'error' });
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
+    if (creation.isBusy() || leaving.current) return;
     getDialog()?.showLoading({});
-    const answer = await createRechargeOrder({
+    const answer = await creation.run({
       projectCode: p.projectCode,
       rechargeAmount: moneyFormat(amount),
       userId: p.userId,
@@ -182,11 +190,12 @@ export default function RechargeConfirm({ route }: Props) {
       employeeId: [employer.id, null],
     });
     getDialog()?.close();
+    if (!answer) return;
     if (!answer.success) {
-      busy.current = false;
       getDialog()?.showToast({ text: text(answer.msg), type: 'error' });
       return;
     }
+    leaving.current = true;
     const data = recordOf(answer.data);
     permissionRouterInstance
       .replace(['Payment'], {
@@ -205,7 +214,7 @@ export default function RechargeConfirm({ route }: Props) {
         storeName,
       })
       .catch(() => {
-        busy.current = false;
+        leaving.current = false;
       });
   };
 
