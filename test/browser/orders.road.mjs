@@ -76,7 +76,7 @@ export const roads = [
     },
   },
   {
-    name: 'a supplement awaiting audit is found on the supplement tab and passes its audit',
+    name: 'a supplement awaiting audit is found on the supplement tab; a clerk gets no audit bar',
     async run(page, base) {
       await openOrders(page, base);
       await page.getByTestId('select-tab-supplement').click();
@@ -86,9 +86,10 @@ export const roads = [
       await cards(page).first().getByText('待审核').waitFor();
       await cards(page).first().click();
       await page.getByText('审核补录订单').first().waitFor({ timeout: 15000 });
-      await page.getByTestId('review-footer').getByText('审核通过', { exact: true }).click();
-      await page.getByTestId('review-footer').waitFor({ state: 'detached', timeout: 15000 });
-      await count(page, 0);
+      // only the store owner audits; the clerk reads the supplement
+      await page.getByText('分润信息').first().waitFor({ timeout: 15000 });
+      if ((await page.getByTestId('review-footer').count()) || (await page.getByTestId('audit-bar').count()))
+        throw new Error('a clerk was offered the audit');
     },
   },
 ];
