@@ -18,7 +18,14 @@ import {
 } from './builder';
 import type { BizCategory, Page } from './common.types';
 import type { CashierProduct, Combo, VerifiedProduct, VerifyProductsBody } from './goods.types';
-import type { OrderDetail, RechargeOrder } from './order.types';
+import type {
+  OrderDetail,
+  OrderResubmitBody,
+  OrderReviewBody,
+  RechargeOrder,
+  RechargeResubmitBody,
+  RechargeReviewBody,
+} from './order.types';
 import type { WorkEffortLists } from './workbench.types';
 
 // one row per call, kept on one line
@@ -60,11 +67,11 @@ export const generalShareRows = [
   row('searchCashierProduct', 'POST', '/product/cashier/search', { answer: PAGE }),
   row('verifyProducts', 'POST', '/product/ShoppingCart/verify', { answer: answer<VerifiedProduct[]>(), body: body<VerifyProductsBody>() }),
   row('getOrderDetail', 'GET', '/order/order/get_order_detail', { answer: answer<OrderDetail>() }),
-  row('checkCombineOrder', 'POST', '/order/order/check_combine_order', { answer: NO_DATA }),
-  row('recheckCombineOrder', 'POST', '/order/order/recheck_combine_order', { answer: NO_DATA }),
+  row('checkCombineOrder', 'POST', '/order/order/check_combine_order', { answer: NO_DATA, body: body<OrderReviewBody>() }),
+  row('recheckCombineOrder', 'POST', '/order/order/recheck_combine_order', { answer: NO_DATA, body: body<OrderResubmitBody>() }),
   row('getRechargeOrderDetail', 'GET', '/recharge/order/selectRechargeOrderOne', { answer: answer<RechargeOrder>() }),
-  row('updateSupplement', 'POST', '/recharge/order/updateSupplement', { answer: NO_DATA }),
-  row('examineSupplement', 'POST', '/recharge/order/examineSupplement', { answer: NO_DATA }),
+  row('updateSupplement', 'POST', '/recharge/order/updateSupplement', { answer: NO_DATA, body: body<RechargeResubmitBody>() }),
+  row('examineSupplement', 'POST', '/recharge/order/examineSupplement', { answer: NO_DATA, body: body<RechargeReviewBody>() }),
   // promotions, codes and promotion expansion
   row('getPromotionList', 'POST', '/promotion_biz/list', { answer: answer<Page<CashierProduct>>() }),
   row('getPromotionInfo', 'GET', '/promotion_biz/', { rule: ARG, answer: answer<Combo>() }),

@@ -410,15 +410,16 @@ export type RechargeOrderBody = {
 
 /** Body of `checkCombineOrder` (`yesNoFlag` 1 pass, 0 reject). */
 export type OrderReviewBody = {
-  orderId: Id;
+  orderId?: Id;
   yesNoFlag: 0 | 1;
   remark?: string;
-  salesStaffPerformanceAllocations?: { employeeId: Id; performanceAmount: Money }[];
+  /** as the record gives them, amounts edited on screen as two-decimal text */
+  salesStaffPerformanceAllocations?: { employeeId?: Id; performanceAmount?: Money }[];
 };
 
 /** Body of `recheckCombineOrder`. */
 export type OrderResubmitBody = {
-  orderId: Id;
+  orderId?: Id;
   voucherImageList: string[];
   remark?: string;
   yesNoFlag: 1;
@@ -426,14 +427,14 @@ export type OrderResubmitBody = {
 
 /** Body of `examineSupplement` (`yesNoFlag` 20 pass, 15 reject). */
 export type RechargeReviewBody = {
-  orderId: Id;
+  orderId?: Id;
   yesNoFlag: Id;
   remark?: string;
 };
 
 /** Body of `updateSupplement`. */
 export type RechargeResubmitBody = {
-  orderId: Id;
+  orderId?: Id;
   remark?: string;
   url?: string;
 };

@@ -3,6 +3,7 @@
 import { auditingStatus, AuditStatus, OrderStatus, OrderType } from '@/core/enums';
 import { calculate } from '@/core/utils/calculate';
 import { moneyFormat } from '@/core/utils/format';
+import type { OrderReviewBody, SupplementAttendant } from '@/services/order.types';
 
 type Rec = Record<string, unknown>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -23,14 +24,11 @@ export function bannerOf(status: string): { icon: BannerIcon; label?: string; ti
   return { icon, label: row?.label, tip: row?.tips };
 }
 
-export interface Allocation {
-  employeeId: unknown;
-  performanceAmount: unknown;
-}
+export type Allocation = NonNullable<OrderReviewBody['salesStaffPerformanceAllocations']>[number];
 
 /** After each load: the amounts shown (two decimals) and the allocations sent (as received). */
 export function staffOf(record: Rec): { amounts: string[]; allocations: Allocation[] } {
-  const staff = listOf(record.reAddAttendants);
+  const staff = listOf(record.reAddAttendants) as SupplementAttendant[];
   return {
     amounts: staff.map((a) => moneyFormat(a.workAmount)),
     allocations: staff.map((a) => ({ employeeId: a.attendantId, performanceAmount: a.workAmount })),
