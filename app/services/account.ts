@@ -32,6 +32,7 @@ import type {
 } from './account.types';
 import type { Money, Page } from './common.types';
 import type {
+  CombineOrderRequest,
   CreatedOrder,
   DepositLimit,
   OrderDetail,
@@ -80,7 +81,7 @@ export const accountRows = [
   row('cancelOrder', 'POST', '/order/order/cancel_order', { answer: NO_DATA }),
   row('getDiscountMoney', 'GET', '/promotion_biz/card/use/discount', { answer: answer<Money>() }),
   row('getHeadManager', 'GET', '/store/employee/judge/headmanager'),
-  row('addCombineOrder', 'POST', '/order/order/add_combine_order', { money: true, answer: answer<CreatedOrder>() }),
+  row('addCombineOrder', 'POST', '/order/order/add_combine_order', { money: true, answer: answer<CreatedOrder>(), body: body<CombineOrderRequest>() }),
   row('addPromotionOrder', 'POST', '/order/order/add_promotion_combo_order', { money: true, answer: answer<CreatedOrder>() }),
   row('payOldProduct', 'POST', '/pad/storepay/payOldProductOrder', { money: true, answer: NO_DATA }),
   row('getLimited', 'POST', '/order/order/getAmortizableLimited', { answer: answer<DepositLimit>() }),

@@ -1,10 +1,10 @@
 // General family, second stretch: pick-up and tickets, card consumption, quick collection and coupons,
 // store stock and stock documents, categories, staff performance lists, products, orders and recharges.
 import { request } from '@/core/request';
-import { ARG, build, field, LIST, PAGE, row, type Answer, answer } from './builder';
+import { ARG, build, field, LIST, PAGE, row, type Answer, answer, body } from './builder';
 import type { Count, Page } from './common.types';
 import type { CouponOffer, GoodsCategory, RechargePlan } from './goods.types';
-import type { CreatedOrder, OrderListRecord, RechargeOrder } from './order.types';
+import type { CreatedOrder, OrderListRecord, RechargeOrder, RechargeOrderBody } from './order.types';
 import type { Staff } from './staff.types';
 import type { MasterStore } from './store.types';
 import type { Ticket } from './workbench.types';
@@ -84,7 +84,7 @@ export const generalStockRows = [
   row('getOrderList', 'GET', '/order/order/list_by_condition', { answer: answer<Page<OrderListRecord>>() }),
   row('getOrderDeliveryCount', 'GET', '/order/order/countByStatus', { answer: answer<Count>() }),
   row('getRechargeList', 'GET', '/recharge/project/list', { answer: answer<Page<RechargePlan>>() }),
-  row('createRechargeOrder', 'POST', '/recharge/order/createOrder', { money: true, answer: answer<CreatedOrder>() }),
+  row('createRechargeOrder', 'POST', '/recharge/order/createOrder', { money: true, answer: answer<CreatedOrder>(), body: body<RechargeOrderBody>() }),
   row('createContinueOrder', 'POST', '/recharge/order/createContinueOrder'),
   row('getRechargeOrderAll', 'GET', '/recharge/order/selectRechargeOrderAll', { answer: answer<Page<RechargeOrder>>() }),
   row('getUserPointBalance', 'POST', '/user/point/userPointBalance'),

@@ -404,7 +404,8 @@ export type RechargeOrderBody = {
   rechargeAmount?: Money;
   userId?: Id;
   remark?: string;
-  employeeId?: Id[];
+  /** the performance employee (as picked), then null */
+  employeeId?: (Id | null | undefined)[];
   [field: string]: unknown;
 };
 

@@ -23,6 +23,8 @@ import { uploadFile } from '@/core/utils/upload';
 import { systemAlert } from '@/platform/systemAlert';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { createRechargeOrder } from '@/services/general';
+import type { RechargePlan } from '@/services/goods.types';
+import type { Staff } from '@/services/staff.types';
 import { SelectItem } from '../ConfirmOrder/SelectItem';
 import { Remark, Supplement } from '../ConfirmOrder/Supplement';
 import { isFilled, recordOf, text, type Rec } from '../Payment/types';
@@ -30,7 +32,7 @@ import { Custom } from '../QuickCollection/Custom';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 interface Props {
-  route: { params?: Rec };
+  route: { params?: Rec & Pick<RechargePlan, 'projectCode'> & { userId?: string } };
 }
 
 const PRIMARY = colors.brand;
@@ -63,7 +65,7 @@ export default function RechargeConfirm({ route }: Props) {
   const [p] = useState(() => route.params ?? {});
   const supplement = p.supplement === 'supplement';
   const amount = text(p.amount);
-  const [employer, setEmployer] = useState<Rec>({});
+  const [employer, setEmployer] = useState<Rec & Staff>({});
   const [remark, setRemark] = useState('');
   const [additionalRemark, setAdditionalRemark] = useState('');
   const [supplementDate, setSupplementDate] = useState('');
