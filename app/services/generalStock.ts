@@ -4,7 +4,13 @@ import { request } from '@/core/request';
 import { ARG, build, field, LIST, PAGE, row, type Answer, answer, body } from './builder';
 import type { Count, Page } from './common.types';
 import type { CouponOffer, GoodsCategory, RechargePlan } from './goods.types';
-import type { CreatedOrder, OrderListRecord, RechargeOrder, RechargeOrderBody } from './order.types';
+import type {
+  CreatedOrder,
+  OrderListRecord,
+  QuickPaymentBody,
+  RechargeOrder,
+  RechargeOrderBody,
+} from './order.types';
 import type { Staff } from './staff.types';
 import type { MasterStore } from './store.types';
 import type { Ticket } from './workbench.types';
@@ -27,7 +33,7 @@ export const generalStockRows = [
   row('getVipStore', 'GET', '/cross/store/payment/list', { answer: PAGE }),
   row('getVipStoreInfo', 'GET', '/cross/store/payment/overview'),
   // quick collection and coupons
-  row('createQuickPayment', 'POST', '/order/payment/custom/quick/payment/add', { money: true, answer: answer<CreatedOrder>() }),
+  row('createQuickPayment', 'POST', '/order/payment/custom/quick/payment/add', { money: true, answer: answer<CreatedOrder>(), body: body<QuickPaymentBody>() }),
   row('getCouponlist', 'POST', '/promotion_biz/select', { answer: answer<CouponOffer[]>() }),
   row('getComboCouponlist', 'GET', '/promotion_biz/favorcombo/select', { answer: answer<CouponOffer[]>() }),
   row('getUpgradeCardCouponList', 'GET', '/promotion_biz/upgradecard/select', { answer: answer<CouponOffer[]>() }),

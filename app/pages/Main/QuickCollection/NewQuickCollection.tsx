@@ -9,6 +9,9 @@ import { final } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { createQuickPayment } from '@/services/general';
+import type { Customer } from '@/services/customer.types';
+import type { QuickPaymentBody } from '@/services/order.types';
+import type { Staff } from '@/services/staff.types';
 import { madeOrderAnswer, newClientKey, offerMadeOrder, pressTime } from '../Payment/outcome';
 import { isFilled, recordOf, text, type Rec } from '../Payment/types';
 import { Amount } from './Amount';
@@ -25,12 +28,12 @@ const ignore = () => undefined;
 export default function NewQuickCollection({ route }: Props) {
   const p = route.params ?? {};
   const recharge = p.type === 'recharge';
-  const [selectCustom, setSelectCustom] = useState<Rec>(() => recordOf(p.userInfo));
-  const [employer, setEmployer] = useState<Rec>({});
+  const [selectCustom, setSelectCustom] = useState<Rec & Customer>(() => recordOf(p.userInfo));
+  const [employer, setEmployer] = useState<Rec & Staff>({});
   const [money, setMoney] = useState('');
   const [remark, setRemark] = useState('');
   const busy = useRef(false);
-  const quickPayment = useServiceMutation((body: Rec) => createQuickPayment(body), {
+  const quickPayment = useServiceMutation((body: QuickPaymentBody) => createQuickPayment(body), {
     mutationKey: ['orders', 'quick'],
     invalidates: [['orders']],
   });
@@ -115,7 +118,7 @@ export default function NewQuickCollection({ route }: Props) {
       void lookForOrder();
       return;
     }
-    const body: Rec = {
+    const body: QuickPaymentBody = {
       userId: text(customer.userId),
       phoneNumber: customer.phoneNumber,
       amount: moneyFormat(amount),

@@ -9,13 +9,15 @@ import { final } from '@/core/scale';
 import { encryptPhone, moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { createQuickPayment } from '@/services/general';
+import type { Customer } from '@/services/customer.types';
+import type { QuickPaymentBody } from '@/services/order.types';
 import { madeOrderAnswer, newClientKey, offerMadeOrder, pressTime } from '../Payment/outcome';
 import { recordOf, text, type Rec } from '../Payment/types';
 import { deleteKey, NO_PRICE_LIMIT, pressKey } from './keys';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 interface Props {
-  route: { params?: Rec };
+  route: { params?: Rec & Pick<Customer, 'phone' | 'userId'> };
   navigation: { replace(name: string, params?: object): void };
 }
 
@@ -34,12 +36,12 @@ export default function QuickCollection({ route, navigation }: Props) {
   const hasPrice = p.price !== undefined && p.price !== null && p.price !== '';
   const limit = hasPrice ? Number(p.price) : NO_PRICE_LIMIT;
   const [amount, setAmount] = useState(() => (deposit && hasPrice ? String(p.price) : '0.00'));
-  const [curMember, setCurMember] = useState<Rec>(() =>
+  const [curMember, setCurMember] = useState<Rec & Customer>(() =>
     deposit ? { phoneNumber: p.phone, userId: p.userId } : {},
   );
   const [remark, setRemark] = useState('');
   const busy = useRef(false);
-  const quickPayment = useServiceMutation((body: Rec) => createQuickPayment(body), {
+  const quickPayment = useServiceMutation((body: QuickPaymentBody) => createQuickPayment(body), {
     mutationKey: ['orders', 'quick'],
     invalidates: [['orders']],
   });
