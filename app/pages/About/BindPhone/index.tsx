@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { ChevronLeft } from '@/components/WidgetIcons';
 import { StatusBarView } from '@/components/StatusBarView';
 import { getDialog } from '@/core/dialogTypes';
+import { useServiceMutation } from '@/core/query';
 import { storage } from '@/core/storage';
 import { Tips } from '@/pages/Login/widgets/Tips';
 import { bindPhone, getBindValidateCode } from '@/services/account';
@@ -28,7 +29,14 @@ export default function BindPhone() {
   const [errMsg, setErrMsg] = useState('');
   const gettingRef = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const binding = useRef(false);
+  // held past the binding until the screen has gone
+  const leaving = useRef(false);
+  const sendCode = useServiceMutation((to: string) =>
+    getBindValidateCode({ params: { phone: to }, body: {} }),
+  );
+  const bindWrite = useServiceMutation((body: { phone: string; validate_code: string }) =>
+    bindPhone({ params: { method: 'bind-phone-number' }, body }),
+  );
   const mounted = useRef(true);
 
   const setBusy = (on: boolean) => {
@@ -85,8 +93,8 @@ export default function BindPhone() {
     }
     setSeconds(CODE_SECONDS);
     setBusy(true);
-    const answer = await getBindValidateCode({ params: { phone }, body: {} });
-    if (!mounted.current) return;
+    const answer = await sendCode.run(phone);
+    if (!mounted.current || !answer) return;
     if (answer.success) {
       markCodeSent();
       if (timer.current) clearTimeout(timer.current);
@@ -103,16 +111,10 @@ export default function BindPhone() {
   };
 
   const bind = async () => {
-    if (binding.current) return;
-    binding.current = true;
-    const answer = await bindPhone({
-      params: { method: 'bind-phone-number' },
-      body: { phone, validate_code: code },
-    });
-    if (!answer.success) {
-      binding.current = false;
-      return;
-    }
+    if (leaving.current || bindWrite.isBusy()) return;
+    const answer = await bindWrite.run({ phone, validate_code: code });
+    if (!answer?.success) return;
+    leaving.current = true;
     storage.userInfo = { ...storage.userInfo, phone };
     await storage.save({ key: 'userInfo', data: storage.userInfo }).catch(() => undefined);
     route.params?.refresh?.();
