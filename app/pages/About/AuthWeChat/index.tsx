@@ -1,9 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LargeSearchBar } from '@/components/SearchBar';
 import { Check } from '@/components/WidgetIcons';
 import { getDialog } from '@/core/dialogTypes';
+import {
+  envelopeQuery,
+  restartQuery,
+  useAppQueryClient,
+  useQueryAnswers,
+  useServiceMutation,
+} from '@/core/query';
 import { getImage } from '@/core/utils/format';
 import { AuthWxEmployee, AuthWxEmployeeInfo } from '@/services/account';
 import { goBack, replaceRoute } from '../navigation';
@@ -15,6 +23,8 @@ import type { AuthStore, WxPreAuthorisation } from '@/services/staff.types';
 type Params = { AuthWeChat: { employeeSocialId?: string; refresh?: () => void } | undefined };
 
 type PreAuthorisation = WxPreAuthorisation;
+
+const NO_ROLES: readonly Role[] = [];
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
@@ -28,10 +38,11 @@ export default function AuthWeChat() {
   const [selectedPostCode, setSelectedPostCode] = useState('');
   const [selectedStore, setSelectedStore] = useState<AuthStore[]>([]);
   const [ready, setReady] = useState(false);
-  const [roleList, setRoleList] = useState<Role[]>([]);
-  const queryToken = useRef(0);
-  const busy = useRef(false);
+  const [storeName, setStoreName] = useState('');
+  // held past the grant until the screen has gone
+  const leaving = useRef(false);
   const mounted = useRef(true);
+  const client = useAppQueryClient();
 
   const leaveWith = (text: string) => {
     getDialog()?.showToast({ text, duration: 2000 }, () => {
@@ -39,37 +50,51 @@ export default function AuthWeChat() {
     });
   };
 
-  const query = async (storeName: string) => {
-    const token = ++queryToken.current;
-    const answer = await AuthWxEmployeeInfo({
-      method: 'pre-authorize-employee',
-      employeeSocialId,
-      storeName,
-    });
-    if (!mounted.current || token !== queryToken.current) return;
-    if (!answer.success) {
-      leaveWith(answer.msg ?? '');
-      return;
-    }
-    const next = answer.data ?? {};
-    const codes = listOf<string>(next.postCodes);
-    setData(next);
-    setSelectedPostCode(codes.length === 1 ? String(codes[0]) : '');
-    setReady(true);
+  const roles = useQuery({ queryKey: ['staff', 'roles'], queryFn: fetchRoles }, client);
+  const roleList = roles.data ?? NO_ROLES;
+
+  // one key per store search: an answer to an earlier search is not heard
+  const preKey = ['staff', 'preAuthorisation', employeeSocialId, storeName] as const;
+  useQuery(
+    {
+      queryKey: preKey,
+      queryFn: envelopeQuery(() =>
+        AuthWxEmployeeInfo({ method: 'pre-authorize-employee', employeeSocialId, storeName }),
+      ),
+      enabled: !!employeeSocialId,
+    },
+    client,
+  );
+  useQueryAnswers<PreAuthorisation>(preKey, {
+    onAccepted: (answer) => {
+      const next = answer.data ?? {};
+      const codes = listOf<string>(next.postCodes);
+      setData(next);
+      setSelectedPostCode(codes.length === 1 ? String(codes[0]) : '');
+      setReady(true);
+    },
+    onRefused: (answer) => leaveWith(answer.msg ?? ''),
+  });
+  // the same search again asks again, dropping one still on its way
+  const query = (name: string) => {
+    if (name === storeName) void restartQuery(client, preKey);
+    else setStoreName(name);
   };
+
+  const grant = useServiceMutation((storeId: AuthStore['id']) =>
+    AuthWxEmployee({
+      params: { method: 'authorize-employee' },
+      body: { employeeSocialId, postCode: selectedPostCode, storeIds: [storeId] },
+    }),
+  );
 
   useEffect(() => {
     mounted.current = true;
     if (!employeeSocialId) leaveWith('二维码有误，请重新授权后再展示二维码');
-    else void query('');
-    void fetchRoles().then((roles) => {
-      if (mounted.current) setRoleList(roles);
-    });
     return () => {
       mounted.current = false;
     };
-    // The screen asks once when it opens; later queries come from the store search. `query` and
-    // `leaveWith` are new on every render, so listing them would ask again after each one.
+    // The screen checks its code once when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -79,20 +104,17 @@ export default function AuthWeChat() {
       getDialog()?.showToast({ text: '请选择岗位或门店' });
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
+    if (leaving.current || grant.isBusy()) return;
     const dialog = getDialog();
     dialog?.showLoading({ text: '正在授权' });
-    const answer = await AuthWxEmployee({
-      params: { method: 'authorize-employee' },
-      body: { employeeSocialId, postCode: selectedPostCode, storeIds: [store.id] },
-    });
+    const answer = await grant.run(store.id);
     dialog?.close();
+    if (!answer) return;
     if (!answer.success) {
       dialog?.showToast({ text: answer.msg, type: 'error', duration: 2000 });
-      busy.current = false;
       return;
     }
+    leaving.current = true;
     // the lock stays until the screen has gone
     dialog?.showToast({ text: '授权成功', type: 'success' }, () => {
       refresh?.();
@@ -155,8 +177,8 @@ export default function AuthWeChat() {
           testID="auth-store-search"
           value={keyword}
           onChangeText={setKeyword}
-          onPress={() => void query(keyword)}
-          onSubmitEditing={() => void query(keyword)}
+          onPress={() => query(keyword)}
+          onSubmitEditing={() => query(keyword)}
           returnKeyType="search"
           placeholder="请输入门店名称查询"
         />
