@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { getDialog } from '@/core/dialogTypes';
 import { wechatShareAppId } from '@/core/env';
+import { useServiceMutation } from '@/core/query';
 import { wechat } from '@/platform/wechat';
 import { bindWeChat, unBindWeChat } from '@/services/staff';
+import type { ResponseEnvelope } from '@/core/types';
 import { AboutItem } from '../AboutItem';
 
 export interface ErrTips {
@@ -28,7 +30,12 @@ function errorToast(text: string) {
 /** The WeChat login row: shown only where the WeChat app is installed. */
 export function BindWeChat({ nickName, showErrTips, checkBindWeChat, bindSuccess }: BindWeChatProps) {
   const [hasWeChat, setHasWeChat] = useState(false);
+  // the press holds its own lock across the WeChat authorisation as well as the write
   const busy = useRef(false);
+  const bindWrite = useServiceMutation((code: string | undefined) => bindWeChat({ code }), {
+    invalidates: [['staff', 'weChatBinding']],
+  });
+  const unbindWrite = useServiceMutation(() => unBindWeChat(), { invalidates: [['staff', 'weChatBinding']] });
 
   useEffect(() => {
     let live = true;
@@ -56,7 +63,8 @@ export function BindWeChat({ nickName, showErrTips, checkBindWeChat, bindSuccess
       errorToast(textOf(auth?.msg) || '绑定失败');
       return;
     }
-    const answer = await bindWeChat({ code: auth.code });
+    const answer = await bindWrite.run(auth.code);
+    if (!answer) return;
     if (answer.success) {
       getDialog()?.showToast({ text: '绑定成功', type: 'success', duration: 2000 });
       checkBindWeChat();
@@ -75,7 +83,7 @@ export function BindWeChat({ nickName, showErrTips, checkBindWeChat, bindSuccess
           cancelText: '暂不解绑',
           okText: '确定解绑',
         },
-        unbind,
+        () => unbind(unbindWrite.run),
       );
       return;
     }
@@ -100,10 +108,10 @@ export function BindWeChat({ nickName, showErrTips, checkBindWeChat, bindSuccess
   );
 }
 
-async function unbind() {
+async function unbind(write: () => Promise<ResponseEnvelope | undefined>) {
   const dialog = getDialog();
   dialog?.showLoading({ text: '解绑中...' });
-  const answer = await unBindWeChat();
+  const answer = await write();
   dialog?.close();
-  if (answer.success) dialog?.showToast({ text: '解绑成功', type: 'success', duration: 2000 });
+  if (answer?.success) dialog?.showToast({ text: '解绑成功', type: 'success', duration: 2000 });
 }
