@@ -409,6 +409,23 @@ function makeOrder(request: Request, user: DemoUser, kind: 'combine' | 'promotio
   return ok({ orderId: o.orderId, userId: o.userId, cardName, type: o.orderType });
 }
 
+/** An unpaid recharge order by a recharge plan, priced by the plan's own rules. */
+function rechargeOrder(request: Request, body: Rec) {
+  const plan = RECHARGE_PLANS.find((r) => r.projectCode === body.projectCode);
+  if (!plan) return fail('充值方案不存在');
+  if (!text(body.userId)) return fail('请选择客户');
+  if (!customerAt(storeIdOf(request), text(body.userId))) return refuseRecord('客户');
+  if (!isMoney(body.rechargeAmount)) return fail('请输入充值金额');
+  if (cents(body.rechargeAmount) < cents(plan.minRechargeAmount ?? 0)) return fail('低于最低充值金额');
+  const o = createOrder(request, {
+    orderType: '90',
+    actualAmount: Number(body.rechargeAmount),
+    userId: text(body.userId),
+    body,
+  });
+  return ok({ orderId: o.orderId });
+}
+
 function quickCollection(request: Request, body: Rec) {
   if (!text(body.phoneNumber)) return fail('请选择客户');
   const amount = moneyCents(body.amount ?? body.paymentAmount);
@@ -556,21 +573,9 @@ export const paymentHandlers = [
   ),
   // an unpaid recharge order by a recharge plan
   http.post('*/recharge/order/createOrder', ({ request }) =>
-    withUser(request, async () => {
+    withUser(request, async (user) => {
       const body = await jsonBody(request);
-      const plan = RECHARGE_PLANS.find((r) => r.projectCode === body.projectCode);
-      if (!plan) return fail('充值方案不存在');
-      if (!text(body.userId)) return fail('请选择客户');
-      if (!customerAt(storeIdOf(request), text(body.userId))) return refuseRecord('客户');
-      if (!isMoney(body.rechargeAmount)) return fail('请输入充值金额');
-      if (cents(body.rechargeAmount) < cents(plan.minRechargeAmount ?? 0)) return fail('低于最低充值金额');
-      const o = createOrder(request, {
-        orderType: '90',
-        actualAmount: Number(body.rechargeAmount),
-        userId: text(body.userId),
-        body,
-      });
-      return ok({ orderId: o.orderId });
+      return oncePerClientKey(request, user, body, () => rechargeOrder(request, body));
     }),
   ),
 

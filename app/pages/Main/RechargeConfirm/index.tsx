@@ -14,6 +14,7 @@ import { ImageCropPicker, type ImageCropPickerHandle, type PickedFile } from '@/
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { calculate } from '@/core/utils/calculate';
@@ -28,6 +29,7 @@ import type { Staff } from '@/services/staff.types';
 import { SelectItem } from '../ConfirmOrder/SelectItem';
 import { Remark, Supplement } from '../ConfirmOrder/Supplement';
 import { isFilled, recordOf, text, type Rec } from '../Payment/types';
+import { newClientKey } from '../Payment/outcome';
 import { Custom } from '../QuickCollection/Custom';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
@@ -60,6 +62,8 @@ function Line({ label, value, strong = false }: { label: string; value: string; 
   );
 }
 
+export const RECHARGE_UNKNOWN_TEXT = '暂时无法确认是否已下单，请在充值订单中查看；确认前请勿重复下单';
+
 /** The last step of a recharge by plan: the staff, then the recharge order, or the recorded supplement. */
 export default function RechargeConfirm({ route }: Props) {
   const [p] = useState(() => route.params ?? {});
@@ -83,6 +87,10 @@ export default function RechargeConfirm({ route }: Props) {
   );
   // the order is made: the screen is on its way to the payment
   const leaving = useRef(false);
+  // one key for the screen's life: a creation sent again with it is the same order
+  const [clientKey] = useState(newClientKey);
+  // the answer of a creation was lost: the order may exist, so no second press creates one
+  const [unknown, setUnknown] = useState(false);
   const startY = useRef(0);
 
   const chooseEmployer = () =>
@@ -182,6 +190,10 @@ export default function RechargeConfirm({ route }: Props) {
       getDialog()?.showToast({ text: '请选择业绩员工', type: 'error' });
       return;
     }
+    if (unknown) {
+      getDialog()?.showToast({ text: RECHARGE_UNKNOWN_TEXT });
+      return;
+    }
     if (creation.isBusy() || leaving.current) return;
     getDialog()?.showLoading({});
     const answer = await creation.run({
@@ -190,9 +202,15 @@ export default function RechargeConfirm({ route }: Props) {
       userId: p.userId,
       remark,
       employeeId: [employer.id, null],
+      clientKey,
     });
     getDialog()?.close();
     if (!answer) return;
+    if (!answer.success && isUnknownOutcome(answer)) {
+      setUnknown(true);
+      getDialog()?.showToast({ text: RECHARGE_UNKNOWN_TEXT });
+      return;
+    }
     if (!answer.success) {
       getDialog()?.showToast({ text: text(answer.msg), type: 'error' });
       return;

@@ -10,7 +10,8 @@ import {
   renderApp,
   resetSession,
 } from '../../Payment/__tests__/app';
-import { acceptUsed } from '..';
+import { setFaults } from '../../../../../mock/faults';
+import { acceptUsed, RECHARGE_UNKNOWN_TEXT } from '..';
 
 afterEach(resetSession);
 
@@ -61,6 +62,7 @@ describe('RechargeConfirm', () => {
       userId: 'u1',
       remark: '',
       employeeId: ['-1', null],
+      clientKey: expect.any(String),
     });
     expect(currentRoute()?.params).toMatchObject({
       orderType: '90',
@@ -71,6 +73,20 @@ describe('RechargeConfirm', () => {
       finish: onUpdate,
       storeName: '翠屏云台·国贸店',
     });
+  });
+
+  it('a creation whose answer is lost says the outcome is unknown and never creates a second order', async () => {
+    const calls = recordCalls(server);
+    await renderApp();
+    await open('RechargeConfirm', { ...PLAN, onUpdate: vi.fn() });
+    await chooseEmployer({ id: '-1' });
+    setFaults([{ path: '/recharge/order/createOrder', fault: 'lost' }]);
+    fireEvent.click(screen.getByText('去结算'));
+    expect(await screen.findByText(RECHARGE_UNKNOWN_TEXT)).toBeTruthy();
+    fireEvent.click(screen.getByText('去结算'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(calls.filter((c) => c.path.endsWith('/recharge/order/createOrder'))).toHaveLength(1);
+    expect(currentRoute()?.name).toBe('RechargeConfirm');
   });
 
   it('a supplement checks employee, date, voucher and explanation in that order and shows what is left on the card', async () => {
