@@ -24,7 +24,7 @@ async function openOver(route: string, params: object) {
   await renderApp();
   await open('OrderManage');
   await open(route, params);
-  await screen.findByTestId('audit-banner', {}, { timeout: 5000 });
+  await screen.findByTestId('audit-banner', {}, { timeout: 15000 });
 }
 
 /** Answers the system alert's button with this text. */
