@@ -1,7 +1,7 @@
 // Product records of the cashier: products, categories, combos, recharge plans, trace codes and offers.
 import type { BizCategory, Count, Flag, Id, Money, Picture } from './common.types';
 
-/** One specification (sku) of a product with several. */
+/** One sku of a product that comes in several variants. */
 export type ProductSpecification = {
   id?: string;
   trading?: Money;
@@ -15,7 +15,7 @@ export type ProductSpecification = {
   }[];
 };
 
-/** One specification group in display order. */
+/** One variant group (size, scent…) in display order. */
 export type SpecificationGroup = {
   groupId?: string;
   groupName?: string;
@@ -35,7 +35,7 @@ export type CashierProduct = {
   /** the price shown when `trading` is 0 or absent */
   amount?: Money;
   usageCounts?: Count;
-  /** 1 for goods with several specifications */
+  /** 1 for goods with several skus */
   multiSpecification?: Count;
   currentQuantity?: Count;
   availableStock?: Count;
@@ -99,7 +99,7 @@ export type RechargePlan = {
   minRechargeAmount?: Money;
 };
 
-/** One answer row of `verifyProducts`: the current state of a product or specification. */
+/** One answer row of `verifyProducts`: the current state of a product or sku. */
 export type VerifiedProduct = {
   id?: string;
   type?: string;
@@ -111,7 +111,7 @@ export type VerifiedProduct = {
   availableStock?: Count;
 };
 
-/** Body of `verifyProducts`: product or specification ids to piece counts. */
+/** Body of `verifyProducts`: product or sku ids to piece counts. */
 export type VerifyProductsBody = {
   productCount: Record<string, Count>;
 };
