@@ -62,6 +62,18 @@ export const OrderType = {
   salon: '110',
 } as const;
 
+/** Ticket type codes: how a verification code was obtained, sent with its query and its confirm. */
+export const TicketType = {
+  /** read by a camera or a scanner */
+  scan: '10',
+  /** typed on the verification pad */
+  pad: '20',
+  /** typed, or found by the customer's phone, in the older input screen */
+  typed: '30',
+  /** the SMS code sent to the customer's phone */
+  sms: '60',
+} as const;
+
 /** Order states by name, the codes of `orderStatus`; supplements add their audit states. */
 export const OrderStatus = {
   unpaid: '10',

@@ -1,6 +1,7 @@
 // Records of the workbench: to-dos, today's figures, badges, course check-in and tickets.
 import type { Count, Id, Money, Picture } from './common.types';
 import type { Store } from './store.types';
+import type { TicketQueryResult } from './ticket.types';
 
 /** One to-do entry. */
 export type TodoEntry = {
@@ -55,14 +56,7 @@ export type CourseCheckInfo = {
 };
 
 /** A ticket found by its code; handed on whole to the verification screens. */
-export type Ticket = {
-  /** "110" a salon order */
-  orderType?: string;
-  orderId?: Id;
-  paymentMode?: string;
-  orders?: Record<string, unknown>[];
-  [field: string]: unknown;
-};
+export type Ticket = TicketQueryResult;
 
 /** Body of `queryTicket`: "10" a scanned pick-up code, "30" a typed password. */
 export type TicketQuery = {
