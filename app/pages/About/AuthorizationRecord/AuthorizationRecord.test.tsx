@@ -75,6 +75,35 @@ describe('authorisation records', () => {
     await waitFor(() => expect(screen.queryByTestId('auth-store-dialog')).toBeNull());
   });
 
+  it('asks a further page by number only past the first answer, and nothing past the total', async () => {
+    const record = (id: number) => ({ employeeId: id, nickname: '员工' + id, stores: [] });
+    server.use(
+      http.get('*/authorize', ({ request }) =>
+        new URL(request.url).searchParams.get('current') === '2'
+          ? ok({ records: [record(121)], total: 21 })
+          : ok({ records: Array.from({ length: 20 }, (_, i) => record(101 + i)), total: 21 }),
+      ),
+    );
+    await openRecords();
+    await screen.findByTestId('auth-record-101');
+    const reachEnd = async () => {
+      await act(() => new Promise((r) => setTimeout(r, 450)));
+      let node: HTMLElement | null = screen.getByTestId('auth-record-101');
+      while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+      Object.defineProperty(node!, 'offsetHeight', { value: 500, configurable: true });
+      Object.defineProperty(node!, 'scrollHeight', { value: 5000, configurable: true });
+      node!.scrollTop = 4500;
+      fireEvent.scroll(node!);
+    };
+    await reachEnd();
+    await waitFor(() => expect(asked).toEqual(['GET ', 'GET ?current=2&pageSize=20']));
+    expect(await screen.findByTestId('auth-record-121')).toBeTruthy();
+    expect(screen.getByTestId('auth-record-101')).toBeTruthy();
+    await reachEnd();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(asked).toEqual(['GET ', 'GET ?current=2&pageSize=20']);
+  });
+
   it('ends empty on a total of 0', async () => {
     server.use(http.get('*/authorize', () => ok({ records: [], total: 0 })));
     await openRecords();

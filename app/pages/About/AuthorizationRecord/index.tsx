@@ -1,17 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { Alert, type AlertHandle } from '@/components/Alert';
 import { NavHeader } from '@/components/NavHeader';
-import { MyRefreshListView, RefreshState, type RefreshStateValue } from '@/components/RefreshList';
+import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { getDialog } from '@/core/dialogTypes';
 import { getDictLabel } from '@/core/enums';
+import { useServiceMutation } from '@/core/query';
 import { getImage } from '@/core/utils/format';
 import { cancelAuthPost, getAuthList } from '@/services/staff';
 import { colors } from '../theme';
 import { ScanEmployee } from './ScanEmployee';
 import { colors as palette, fontSizes } from '@/core/theme';
+import type { Page } from '@/services/common.types';
 import type { AuthRecord, AuthStore } from '@/services/staff.types';
 
 export type { AuthRecord, AuthStore };
@@ -32,62 +34,47 @@ const minutes = (time: unknown) => {
 
 /** The WeChat users this user has authorised, with a revoke and the scan that adds one. */
 export default function AuthorizationRecord() {
-  const [list, setList] = useState<AuthRecord[]>([]);
-  const [refreshState, setRefreshState] = useState<RefreshStateValue>(RefreshState.Idle);
-  const total = useRef(1);
-  const held = useRef<AuthRecord[]>([]);
-  const loadToken = useRef(0);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alert = useRef<AlertHandle>(null);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-
-  const load = useCallback(async (more: boolean) => {
-    const token = ++loadToken.current;
-    if (settle.current) clearTimeout(settle.current);
-    if (!more) {
-      held.current = [];
-      setList([]);
-      total.current = 1;
-    }
-    setRefreshState(more ? RefreshState.FooterRefreshing : RefreshState.HeaderRefreshing);
-    const page = Math.ceil(held.current.length / PAGE_SIZE) + 1;
-    // the back end answers every record at once; a further page names itself
-    const answer = await getAuthList(more ? { current: page, pageSize: PAGE_SIZE } : {});
-    if (!mounted.current || token !== loadToken.current) return;
-    getDialog()?.close();
-    if (!answer.success) {
-      if (answer.msg) getDialog()?.showToast({ text: answer.msg });
-      setRefreshState(RefreshState.Failure);
-      return;
-    }
-    const records = Array.isArray(answer.data?.records) ? answer.data.records : [];
-    const count = parseInt(String(answer.data?.total ?? 0), 10);
-    held.current = more ? [...held.current, ...records] : records;
-    total.current = Number.isNaN(count) ? 0 : count;
-    setList(held.current);
-    settle.current = setTimeout(() => {
-      if (mounted.current) setRefreshState(total.current !== 0 ? RefreshState.Idle : RefreshState.EmptyData);
-    }, SETTLE_MS);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load(false);
-    return () => {
-      mounted.current = false;
-      if (settle.current) clearTimeout(settle.current);
-    };
-  }, [load]);
-
+  const list = usePagedList<AuthRecord>({
+    queryKey: ['staff', 'authorisations'],
+    pageSize: PAGE_SIZE,
+    settleDelay: SETTLE_MS,
+    load: async ({ current, pageSize }) => {
+      // the back end answers every record at once; a further page names itself
+      const answer = await getAuthList(current > 1 ? { current, pageSize } : {});
+      getDialog()?.close();
+      if (!answer.success && answer.msg) getDialog()?.showToast({ text: answer.msg });
+      return answer;
+    },
+    pick: (data) => {
+      const page = (data ?? {}) as Partial<Page<AuthRecord>>;
+      const count = parseInt(String(page.total ?? 0), 10);
+      return {
+        records: Array.isArray(page.records) ? page.records : [],
+        total: Number.isNaN(count) ? 0 : count,
+      };
+    },
+  });
+  const { onHeaderRefresh } = list;
+  const held = list.data.length;
+  const total = list.total ?? 1;
+  // a footer press past the known total sends nothing and ends the list
+  const [endedAt, setEndedAt] = useState<number | null>(null);
+  const refreshState =
+    endedAt === held && list.refreshState === RefreshState.Idle ? RefreshState.NoMoreData : list.refreshState;
   const onFooterRefresh = () => {
-    setRefreshState(RefreshState.FooterRefreshing);
-    if (noMorePages(held.current.length, total.current)) {
-      setRefreshState(RefreshState.NoMoreData);
+    if (noMorePages(held, total)) {
+      setEndedAt(held);
       return;
     }
-    void load(true);
+    list.onFooterRefresh();
   };
+  const revoking = useServiceMutation(
+    (employeeId: AuthRecord['employeeId']) => cancelAuthPost({ employeeId }),
+    {
+      invalidates: [['staff', 'authorisations']],
+    },
+  );
 
   const showStores = (record: AuthRecord) => {
     const stores = storesOf(record);
@@ -115,17 +102,15 @@ export default function AuthorizationRecord() {
   };
 
   const revoke = async (record: AuthRecord) => {
-    if (busy.current) return;
-    busy.current = true;
+    if (revoking.isBusy()) return;
     const dialog = getDialog();
     dialog?.showLoading({});
-    const answer = await cancelAuthPost({ employeeId: record.employeeId });
+    const answer = await revoking.run(record.employeeId);
     dialog?.close();
-    if (answer.success && mounted.current) {
-      void load(false);
+    if (answer?.success) {
+      onHeaderRefresh();
       dialog?.showToast({ text: '取消成功', type: 'success', duration: 1000 });
     }
-    busy.current = false;
   };
 
   // Only a press of "确定取消授权" revokes; closing the dialog any other way keeps the authorisation.
@@ -199,13 +184,13 @@ export default function AuthorizationRecord() {
 
   return (
     <View style={styles.page}>
-      <NavHeader title="授权记录" headerRight={<ScanEmployee refresh={() => void load(false)} />} />
+      <NavHeader title="授权记录" headerRight={<ScanEmployee refresh={onHeaderRefresh} />} />
       <MyRefreshListView
-        data={list}
+        data={list.data}
         renderItem={renderItem}
         keyExtractor={(item: AuthRecord, index: number) => String(item.employeeId) + index}
         refreshState={refreshState}
-        onHeaderRefresh={() => void load(false)}
+        onHeaderRefresh={onHeaderRefresh}
         onFooterRefresh={onFooterRefresh}
         contentContainerStyle={styles.list}
       />
