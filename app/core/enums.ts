@@ -210,6 +210,41 @@ export const SignStatus = {
   waiting: '10',
 } as const;
 
+/** Product kinds an order confirmation hands to the deposit payment (`productType`). */
+export const DepositProductKind = {
+  goods: '10',
+  card: '40',
+  course: '100',
+  combo: 'FAVOR_COMBO',
+} as const;
+
+/** Why the refund check refuses an online refund (its `code`). */
+export const RefundRefusal = {
+  pastTimeLimit: '10',
+  movedCard: '20',
+  cardUsed: '30',
+  comboUsed: '40',
+  quickCollection: '50',
+  depositDebt: '60',
+  thirdPartyExchange: '70',
+} as const;
+
+/** To-do kinds (`todoType`) the app treats apart. */
+export const TodoType = {
+  /** course sign-ins waiting for verification: never listed nor counted */
+  courseToVerify: '40',
+} as const;
+
+/** The instrument modes' `type`: practice (also when absent), else gift. */
+export const InstrumentMode = {
+  practice: '10',
+} as const;
+
+/** The row mode (`occType`) of the goods error sheet: "1" a line locked by a stock check. */
+export const ErrorRowKind = {
+  stockCheckLock: '1',
+} as const;
+
 export const orderType = rows([
   ['', '全部'],
   ['10', '服务订单'],

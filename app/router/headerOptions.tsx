@@ -5,6 +5,7 @@ import { permissionRouterInstance } from './permissionRouter';
 import type { HeaderOptionsFn } from './routeRow';
 import { colors, fontSizes } from '@/core/theme';
 import { textIfSet } from '@/core/utils/coerce';
+import { InstrumentMode } from '@/core/enums';
 
 type Params = Record<string, unknown>;
 
@@ -19,7 +20,7 @@ const ignore = () => undefined;
 const isEmpty = (value: unknown) => textIfSet(value) === '';
 const fieldOf = (value: unknown, field: string): unknown =>
   value && typeof value === 'object' ? (value as Params)[field] : undefined;
-const isPractice = (type: unknown) => type === undefined || type === '10';
+const isPractice = (type: unknown) => type === undefined || type === InstrumentMode.practice;
 const sameNumber = (value: unknown, n: number) => value === n || value === String(n);
 
 function title(build: (p: Params) => string): HeaderOptionsFn {

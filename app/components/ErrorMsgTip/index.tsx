@@ -9,6 +9,7 @@ import { final, scaleFont } from '@/core/scale';
 import { getCover } from '@/core/utils/format';
 import type { ErrorRow } from './message';
 import { colors, radii, spacing } from '@/core/theme';
+import { ErrorRowKind } from '@/core/enums';
 
 export { readErrorRows } from './message';
 export type { ErrorRow, ErrorRowsMessage } from './message';
@@ -22,11 +23,16 @@ export interface ErrorMsgTipProps {
 }
 
 /** One failed goods line with its problem. */
-export function ListItem({ occType = '1', ...row }: ErrorRow & { occType?: string | number }) {
+export function ListItem({
+  occType = ErrorRowKind.stockCheckLock,
+  ...row
+}: ErrorRow & { occType?: string | number }) {
   const name = row.productName || row.name || '';
   const code = row.traceCode || row.productBarCode || '-';
   const problem =
-    occType === '1' ? `已被盘点单锁定，盘单单号：${row.inventoryCode ?? ''}` : (row.errorMsg ?? '');
+    occType === ErrorRowKind.stockCheckLock
+      ? `已被盘点单锁定，盘单单号：${row.inventoryCode ?? ''}`
+      : (row.errorMsg ?? '');
   return (
     <View style={styles.card} testID="error-row">
       <View style={styles.top}>

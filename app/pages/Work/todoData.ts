@@ -1,3 +1,4 @@
+import { TodoType } from '@/core/enums';
 import type { StoreTodo, TodoEntry } from '@/services/workbench.types';
 
 /** Labels of the to-do kinds by code; kind "40" is never listed. */
@@ -25,7 +26,8 @@ export type StoreTodoEntry = StoreTodo;
 /** Entries that are listed and counted: not empty, not of kind "40". */
 export function listedTodos(list: readonly (TodoEntry | null | undefined)[] | undefined): TodoEntry[] {
   return (list ?? []).filter(
-    (e): e is TodoEntry => !!e && typeof e === 'object' && Object.keys(e).length > 0 && e.todoType !== '40',
+    (e): e is TodoEntry =>
+      !!e && typeof e === 'object' && Object.keys(e).length > 0 && e.todoType !== TodoType.courseToVerify,
   );
 }
 

@@ -17,6 +17,7 @@ import { madeOrderAnswer, newClientKey, offerMadeOrder, pressTime } from '../Pay
 import { callbackOf, listOf, recordOf, text, type Rec } from '../Payment/types';
 import { BlinkingCaret } from '../QuickCollection/Amount';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { DepositProductKind } from '@/core/enums';
 
 interface Props {
   route: { params?: Rec };
@@ -49,9 +50,13 @@ export function depositBody(p: Rec, amount: string): { call: 'combine' | 'promot
   const customer = recordOf(p.selectCustom);
   const coupon = recordOf(p.selectedCouponItem);
   const body: Rec = { ...recordOf(p.params), paymentMode: 200 };
-  if (kind === '10' || kind === '40' || kind === '100') {
+  if (
+    kind === DepositProductKind.goods ||
+    kind === DepositProductKind.card ||
+    kind === DepositProductKind.course
+  ) {
     body.items = lines;
-    if (kind === '100') {
+    if (kind === DepositProductKind.course) {
       body.userColors = listOf(p.colors);
       body.customerName = p.nickName;
       body.customerPhone = customer.phoneNumber;
@@ -69,7 +74,7 @@ export function depositBody(p: Rec, amount: string): { call: 'combine' | 'promot
     body.depositAmount = Number(moneyFormat(amount));
     return { call: 'combine', body };
   }
-  if (kind === 'FAVOR_COMBO') {
+  if (kind === DepositProductKind.combo) {
     const first = recordOf(lines[0]);
     body.promotionId = first.productId;
     body.adjustFee = first.adjustFee;

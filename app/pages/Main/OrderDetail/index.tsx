@@ -3,7 +3,14 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
 import { getDialog } from '@/core/dialogTypes';
-import { getDictLabel, mixinOrderStatus, OrderStatus, OrderType, PaymentMode } from '@/core/enums';
+import {
+  DeliveryType,
+  getDictLabel,
+  mixinOrderStatus,
+  OrderStatus,
+  OrderType,
+  PaymentMode,
+} from '@/core/enums';
 import { useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
@@ -40,20 +47,28 @@ export function initOrderBtn(order: Rec): OrderButton | null {
   const n = Number(s);
   const kind = text(order.orderType);
   const pm = text(order.paymentMode);
-  if (Number(order.deliveryType) === 10 && n > 10 && !s.includes('7') && n !== 90)
-    return { text: n === 60 ? '退货' : '退款', type: '自提' };
+  const unpaid = Number(OrderStatus.unpaid);
+  const success = Number(OrderStatus.success);
+  // the refund states, 70 to 73, are told apart by their digit 7
   if (
-    (Math.floor(Number(kind) / 10) === 3 || kind === OrderType.combo) &&
-    n === 60 &&
+    Number(order.deliveryType) === Number(DeliveryType.selfPickUp) &&
+    n > unpaid &&
+    !s.includes('7') &&
+    n !== Number(OrderStatus.cancelled)
+  )
+    return { text: n === success ? '退货' : '退款', type: '自提' };
+  if (
+    (Math.floor(Number(kind) / 10) === Number(OrderType.card) / 10 || kind === OrderType.combo) &&
+    n === success &&
     pm !== PaymentMode.storeGift
   )
     return { text: '退款', type: '卡' };
   if (
-    (n === 10 || (n <= 60 && kind !== OrderType.combo)) &&
+    (n === unpaid || (n <= success && kind !== OrderType.combo)) &&
     kind !== OrderType.service &&
     pm !== PaymentMode.storeGift
   )
-    return { text: n === 10 ? '取消订单' : '退款', type: '' };
+    return { text: n === unpaid ? '取消订单' : '退款', type: '' };
   if (
     (pm === PaymentMode.refundableWhenPaid && s === OrderStatus.toVerify) ||
     (s === OrderStatus.toVerify && kind === OrderType.mixed) ||

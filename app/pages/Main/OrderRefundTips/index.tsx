@@ -6,7 +6,7 @@ import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { refundPicture, warning } from '../NewOrderDetail/Icons';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
-import { OrderType, PaymentMode } from '@/core/enums';
+import { OrderType, PaymentMode, RefundRefusal } from '@/core/enums';
 
 type Params = Record<string, unknown>;
 
@@ -24,7 +24,7 @@ const isCardOrCombo = (orderType: unknown) => {
 /** What the tips say for a refusal code of the refund check. */
 export function refundTips(code: string, params: Params): TipLine[] {
   switch (code) {
-    case '10':
+    case RefundRefusal.pastTimeLimit:
       return [
         { text: '本订单已超过退款时效，请直接线下退款给客户，无需通过系统操作。' },
         ...(isCardOrCombo(params.orderType)
@@ -35,9 +35,9 @@ export function refundTips(code: string, params: Params): TipLine[] {
           warn: true,
         },
       ];
-    case '20':
+    case RefundRefusal.movedCard:
       return [{ text: '升卡和转卡订单不支持退款' }];
-    case '30':
+    case RefundRefusal.cardUsed:
       return [
         {
           text:
@@ -49,19 +49,19 @@ export function refundTips(code: string, params: Params): TipLine[] {
         },
         { text: '（已耗金额按已耗服务项目的原价计算）' },
       ];
-    case '40':
+    case RefundRefusal.comboUsed:
       return [
         { text: '该组合套餐已产生消耗，请线下退款给客户。' },
         { text: '退款后请务必把' + '截图' + '发送给总部客服，由客服将已退款卡项作废。' },
       ];
-    case '50':
+    case RefundRefusal.quickCollection:
       return [{ text: '快捷收款不支持线上退款。' }];
-    case '60':
+    case RefundRefusal.depositDebt:
       return [
         { text: '订金欠款订单暂不支持线上退款。' },
         { text: '如需退款，请把' + '截图' + '发送给总部客服，由总部客户手动操作。' },
       ];
-    case '70':
+    case RefundRefusal.thirdPartyExchange:
       return [{ text: '第三方兑换产品，不支持退款' }];
     default:
       return [];
@@ -73,7 +73,7 @@ export default function RefundSuccess({ route }: { route?: { params?: Params } }
   // The parameters are read once, when the screen is created.
   const [params] = useState<Params>(() => route?.params ?? {});
   const code = params.code === undefined || params.code === null ? '' : String(params.code);
-  const nothingLeft = code === '30' || code === '70';
+  const nothingLeft = code === RefundRefusal.cardUsed || code === RefundRefusal.thirdPartyExchange;
   const tips = refundTips(code, params);
   return (
     <View style={styles.page}>
