@@ -1,5 +1,6 @@
 // Appointment and service-booking calls.
 import { ARG, answer, build, LIST, PAGE, row } from './builder';
+import type { Id } from './common.types';
 
 // one row per call, kept on one line
 // prettier-ignore
@@ -30,7 +31,7 @@ export const bookingRows = [
   row('ticketConfirm', 'POST', '/ticket/confirm'),
   row('getOrderItems', 'POST', '/order/order/bespeak/list_unConfirm_items', { multipart: true }),
   row('userConfirm', 'POST', '/order/order/bespeak/user_confirm'),
-  row('creeateAddConfirmTicket', 'POST', '/ticket/createAndConfirm', { quiet: true }),
+  row('creeateAddConfirmTicket', 'POST', '/ticket/createAndConfirm', { quiet: true, answer: answer<Id>() }),
   row('confirmCourseVerify', 'GET', '/courseScheduling/confirmVerify'),
   // instruments of a booked service
   row('getOrderDevices', 'POST', '/device/category/listByOrderItemId/', { rule: ARG, answer: LIST }),

@@ -24,7 +24,7 @@ export const generalStockRows = [
   row('queryTicket', 'POST', '/ticket/query', { quiet: true, answer: answer<Ticket>() }),
   row('verifyPrize', 'POST', '/ticket/raise/query', { quiet: true }),
   row('verifyPrizeConfirm', 'POST', '/ticket/raise/confirm', { quiet: true }),
-  row('queryCodeByPhone', 'GET', '/order/order/bespeak/getReservationCode'),
+  row('queryCodeByPhone', 'GET', '/order/order/bespeak/getReservationCode', { answer: answer<string>() }),
   // card consumption and cross-store lists
   row('getComsumCardDetails', 'GET', '/order/report/user/card/consumption/list', { answer: PAGE }),
   row('getAggregateSum', 'GET', '/order/report/user/card/consumption/ext'),
