@@ -1174,6 +1174,8 @@ export interface OrderQuery {
   deliveryType?: string;
   isStamp?: string;
   afterSaleStatus?: string;
+  userId?: string;
+  excludedOrderType?: string;
 }
 
 export function orderQueryOf(params: URLSearchParams): OrderQuery {
@@ -1191,12 +1193,17 @@ export function orderQueryOf(params: URLSearchParams): OrderQuery {
     deliveryType: get('deliveryType'),
     isStamp: get('isStamp'),
     afterSaleStatus: get('afterSaleStatus'),
+    userId: get('userId'),
+    excludedOrderType: get('excludedOrderType'),
   };
 }
 
 const within = (time: string, q: OrderQuery) =>
   (!q.startDate || time >= q.startDate) && (!q.endDate || time <= q.endDate);
 const is = (want: string | undefined, value: unknown) => !want || String(value ?? '') === want;
+/** A state filter may name several states joined by commas. */
+const oneOf = (want: string | undefined, value: unknown) =>
+  !want || want.split(',').includes(String(value ?? ''));
 const has = (text: string | undefined, ...values: unknown[]) =>
   !text || values.some((v) => String(v ?? '').includes(text));
 /** Normal orders unless supplements are asked for; a query without the field gets both. */
@@ -1215,8 +1222,10 @@ export function filterSalesOrders(q: OrderQuery, storeId = ORDER_STORE_ID): Sale
         return false;
       return (
         within(order.createTime, q) &&
-        is(q.orderStatus, order.orderStatus) &&
+        oneOf(q.orderStatus, order.orderStatus) &&
         is(q.orderType, order.orderType) &&
+        is(q.userId, user.userId) &&
+        (!q.excludedOrderType || order.orderType !== q.excludedOrderType) &&
         is(q.saleChannel, order.saleChannel) &&
         is(q.deliveryType, order.deliveryType) &&
         is(q.isStamp, order.isStamp) &&

@@ -27,7 +27,13 @@ export const CODE_LENGTH = 6;
  * owner, whose own call checks it. The typed code and the countdown live in this component, so
  * they survive hiding and showing it and end only with the screen that holds it.
  */
-export function SendCode({ visible = false, phoneNum, btnText = '确定划卡', onSubmit, onClose }: SendCodeProps) {
+export function SendCode({
+  visible = false,
+  phoneNum,
+  btnText = '确定划卡',
+  onSubmit,
+  onClose,
+}: SendCodeProps) {
   const [code, setCode] = useState('');
   const [left, setLeft] = useState(RESEND_SECONDS);
   const [locked, setLocked] = useState(false);
@@ -168,7 +174,12 @@ const styles = StyleSheet.create({
     paddingLeft: spacing.lg,
   },
   input: { flex: 1, height: '100%', fontSize: fontSizes.medium, color: colors.gray33 },
-  sendButton: { height: '100%', minWidth: 44 * final, justifyContent: 'center', paddingHorizontal: spacing.lg },
+  sendButton: {
+    height: '100%',
+    minWidth: 44 * final,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+  },
   send: { fontSize: fontSizes.note, color: colors.brandDeep },
   sendLocked: { color: colors.brandPale },
   submit: {

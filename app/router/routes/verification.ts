@@ -16,12 +16,28 @@ export interface VerificationParams {
 }
 
 export const verificationRows: RouteRows<VerificationParams> = {
-  VerifyPage: { screen: 'VerifyPage', load: placeholder, options: { title: '到店核销' } },
-  InputVerify: { screen: 'Signature', load: placeholder, options: ownHeader },
-  SelectVerify: { screen: 'SelectVerify', load: placeholder, options: { title: '到店核销' } },
+  VerifyPage: {
+    screen: 'VerifyPage',
+    load: () => import('@/pages/Main/Verification/more/VerifyPage'),
+    options: { title: '到店核销' },
+  },
+  InputVerify: {
+    screen: 'Signature',
+    load: () => import('@/pages/Main/Verification/more/InputVerify'),
+    options: ownHeader,
+  },
+  SelectVerify: {
+    screen: 'SelectVerify',
+    load: () => import('@/pages/Main/Verification/more/SelectVerify'),
+    options: { title: '到店核销' },
+  },
   UnifiedVerification: { screen: 'UnifiedVerification', load: placeholder, options: ownHeader },
   NewCheck: { screen: 'NewCheck', load: placeholder, options: ownHeader },
-  PrizeCheck: { screen: 'PrizeCheck', load: placeholder, options: ownHeader },
+  PrizeCheck: {
+    screen: 'PrizeCheck',
+    load: () => import('@/pages/Main/Verification/more/PrizeCheck'),
+    options: ownHeader,
+  },
   NewCheckService: { screen: 'NewCheckService', load: placeholder, options: ownHeader },
   ScanSourceCode: { screen: 'ScanSourceCode', load: placeholder, options: ownHeader },
   AddNewCheck: { screen: 'AddNewCheck', load: placeholder, options: ownHeader },

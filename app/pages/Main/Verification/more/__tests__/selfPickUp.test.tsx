@@ -1,0 +1,89 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { getDialog } from '@/core/dialogTypes';
+import { openScreen, resetSession, settle, toastTexts } from './app';
+
+beforeAll(async () => {
+  await import('../VerifyPage');
+}, 30000);
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetSession();
+});
+
+const ORDER = {
+  userName: '王女士',
+  phoneNumber: '13911110001',
+  orderCode: 'MO5001',
+  orderItemProductDtoList: [{ productName: '玫瑰精华液' }, { productName: '修护面霜' }],
+  paymentTime: '2026-12-29 10:00:00',
+  actualAmount: 366,
+  paymentMode: '40',
+};
+
+const input = () => screen.getByTestId('verify-page-input');
+const confirmButton = () => screen.getAllByTestId('linear-button').at(-1)!;
+
+describe('self-pick-up code verification', () => {
+  it('sends the typed code without blanks and shows the order handed over', async () => {
+    const refreshVerifyOrders = vi.fn();
+    const { calls } = await openScreen(
+      'VerifyPage',
+      { orderId: 'M5001', orderInfo: ORDER, refreshVerifyOrders },
+      'verify-page',
+    );
+    fireEvent.change(input(), { target: { value: ' 66001 ' } });
+    expect(input()).toHaveProperty('value', '66001');
+    fireEvent.click(confirmButton());
+    await screen.findByTestId('verify-page-success');
+    expect(calls.find((c) => c.path === '/order/mall/storeConfirmBySelfGetCode')?.search).toBe(
+      'selfGetCode=66001&orderId=M5001',
+    );
+    expect(screen.getByText('购买商品：玫瑰精华液、修护面霜')).toBeTruthy();
+    expect(screen.getByText('139****0001')).toBeTruthy();
+    expect(screen.getByText('¥366.00')).toBeTruthy();
+    fireEvent.click(confirmButton());
+    expect(refreshVerifyOrders).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a refused code and keeps the entry with its input', async () => {
+    const { toast } = await openScreen('VerifyPage', {}, 'verify-page');
+    fireEvent.change(input(), { target: { value: '66002' } });
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(toastTexts(toast)).toContain('该券码已核销，请勿重复核销'));
+    expect(input()).toHaveProperty('value', '66002');
+  });
+
+  it('keeps "确定" off for blanks only', async () => {
+    const { calls } = await openScreen('VerifyPage', {}, 'verify-page');
+    fireEvent.change(input(), { target: { value: '   ' } });
+    fireEvent.click(confirmButton());
+    await settle();
+    expect(calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['a code scanned at once', 'scan', '66001', true],
+    ['an empty scan, sent and refused', 'scan', '', false],
+  ])('opens the camera for "scan": %s', async (_name, verifyWay, scanned, succeeds) => {
+    const { renderApp, open } = await import('./app');
+    await renderApp();
+    const scan = vi.spyOn(getDialog()!, 'showScanCode').mockResolvedValue(scanned);
+    await act(() => open('VerifyPage', { verifyWay }));
+    await waitFor(() => expect(scan).toHaveBeenCalledWith({ title: '扫码核销' }));
+    if (succeeds) await screen.findByTestId('verify-page-success');
+    else await waitFor(() => expect(screen.getByTestId('verify-page')).toBeTruthy());
+  });
+
+  it('falls back to typing when the camera closes without a code', async () => {
+    const { renderApp, open } = await import('./app');
+    await renderApp();
+    vi.spyOn(getDialog()!, 'showScanCode').mockRejectedValue(new Error('closed'));
+    await act(() => open('VerifyPage', { verifyWay: 'scan' }));
+    await screen.findByTestId('verify-page');
+    await waitFor(() =>
+      expect(screen.getByTestId('verify-way-code').getAttribute('aria-selected')).toBe('true'),
+    );
+    expect(input()).toHaveProperty('value', '');
+  });
+});
