@@ -125,6 +125,25 @@ export const PaymentMode = {
   deposit: '200',
 } as const;
 
+/** How an appointment was paid (`payMode` of an appointment order). */
+export const BespeakPayMode = {
+  /** by the customer in the mini-program */
+  miniProgram: '10',
+  /** at the store, per appointment */
+  atStore: '20',
+  card: '40',
+  meituan: '50',
+  dianping: '60',
+  koubei: '70',
+  groupBuy: '90',
+} as const;
+
+/** Appointments paid by card or on an outside platform: cancelled only before the service. */
+export const PrepaidBespeakPayModes: readonly string[] = ['40', '50', '60', '70', '90'];
+
+/** Appointments redeemed with the outside platform's own voucher (compared as numbers). */
+export const ThirdCodePayModes: readonly number[] = [50, 70, 90];
+
 /** Posts of a user in the current store, the codes of `externalPost`. */
 export const PostCode = {
   owner: '10',

@@ -1,5 +1,6 @@
 // Appointment and service-booking calls.
-import { ARG, answer, build, LIST, PAGE, row } from './builder';
+import type { FillBillCheck, MakeOrder, StartServiceCall, UnconfirmedItems, VerifyServiceForm } from './appointmentOrder.types';
+import { ARG, answer, body, build, LIST, PAGE, row } from './builder';
 import type { Id } from './common.types';
 
 // one row per call, kept on one line
@@ -9,7 +10,7 @@ export const bookingRows = [
   row('getBespeskList', 'GET', '/order/order/bespeak/list/bespeak', { answer: PAGE }),
   row('getManagerBespeskList', 'GET', '/order/order/bespeak/store/bespeak', { answer: PAGE }),
   row('getBespeskCounts', 'GET', '/order/order/bespeak/getBespeakCountsMap', { answer: answer<Record<string, number>>() }),
-  row('getMakeDetail', 'GET', '/order/order/bespeak/detail/bespeak'),
+  row('getMakeDetail', 'GET', '/order/order/bespeak/detail/bespeak', { answer: answer<MakeOrder>(), body: body<{ orderId: string }>() }),
   row('getUserIdByPhone', 'GET', '/user/ext/getUserIdByPhone'),
   // booking, changing and cancelling
   row('cancelService', 'POST', '/order/order/bespeak/store_cancel'),
@@ -21,15 +22,15 @@ export const bookingRows = [
   row('modifyService', 'POST', '/order/order/bespeak/modify_service'),
   row('modifyAttendant', 'POST', '/order/order/bespeak/modify_attendant'),
   row('stopCardRefund', 'GET', '/promotion_biz/card/stop'),
-  row('needFillBill', 'GET', '/order/order/isNeedFillBill', { answer: answer<{ flag?: boolean; pretext?: unknown }>() }),
+  row('needFillBill', 'GET', '/order/order/isNeedFillBill', { answer: answer<FillBillCheck>() }),
   // service start, signature and redemption
-  row('startService', 'POST', '/order/order/bespeak/start_service'),
-  row('verificService', 'POST', '/order/order/bespeak/store/confirm', { multipart: true }),
+  row('startService', 'POST', '/order/order/bespeak/start_service', { money: true, body: body<StartServiceCall>() }),
+  row('verificService', 'POST', '/order/order/bespeak/store/confirm', { multipart: true, body: body<VerifyServiceForm>() }),
   row('verificServiceByPhone', 'POST', '/order/order/bespeak/store_confirm_by_telephone', { multipart: true }),
   row('verificThirdCode', 'POST', '/order/order/bespeak/store_confirm_by_third_code'),
   row('getVerificItems', 'POST', '/order/order/bespeak/store/scan', { multipart: true }),
   row('ticketConfirm', 'POST', '/ticket/confirm'),
-  row('getOrderItems', 'POST', '/order/order/bespeak/list_unConfirm_items', { multipart: true }),
+  row('getOrderItems', 'POST', '/order/order/bespeak/list_unConfirm_items', { multipart: true, answer: answer<UnconfirmedItems>() }),
   row('userConfirm', 'POST', '/order/order/bespeak/user_confirm'),
   row('creeateAddConfirmTicket', 'POST', '/ticket/createAndConfirm', { quiet: true, answer: answer<Id>() }),
   row('confirmCourseVerify', 'GET', '/courseScheduling/confirmVerify'),

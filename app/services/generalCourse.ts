@@ -2,6 +2,7 @@
 // healing case files and the mini-program identifiers.
 import { request } from '@/core/request';
 import type { PageResult } from '@/core/types';
+import type { HealingStatus } from './appointmentOrder.types';
 import {
   ARG,
   answer,
@@ -30,7 +31,7 @@ export const generalCourseRows = [
   row('updateSizeAndGroup', 'GET', '/courseScheduling/updateGroupNameAndClothSize'),
   row('getAgreement', 'GET', '/unauth/agreement/content/get/type/', { rule: ARG }),
   row('cardCourse', 'POST', '/order/order/course/addInCard?paymentMode=40'),
-  row('getHealingStatus', 'GET', '/user/healing/getHealingStatus', { rule: field('orderId') }),
+  row('getHealingStatus', 'GET', '/user/healing/getHealingStatus', { rule: field('orderId'), answer: answer<HealingStatus>() }),
   row('scanCodeCheck', 'GET', '/courseScheduling/getOrderByReservationCode', { rule: field('reservationCode') }),
   // salons
   row('getSalonTerms', 'GET', '/salonScheduling/getTermList', { rule: field('salonId'), answer: LIST }),

@@ -1,6 +1,7 @@
 // General family, last stretch: restock, warehouse stock and documents, distributions, expenses,
 // settlement documents and advance payments, distribution refunds, healing drafts and trace codes.
-import { build, ARG, field, LIST, PAGE, paging, row, answer } from './builder';
+import { build, ARG, field, LIST, PAGE, paging, row, answer, RECORD } from './builder';
+import type { HealingRecord } from './appointmentOrder.types';
 import type { RechargeCardUse } from './order.types';
 
 // one row per call, kept on one line
@@ -62,10 +63,10 @@ export const generalSupplyRows = [
   row('getExpress', 'GET', '/express/com', { answer: LIST }),
   // card details, healing drafts, warehouses and trace codes
   row('rechargeCardDetail', 'GET', '/order/order/recharge/card', { rule: field('orderId'), answer: answer<RechargeCardUse>() }),
-  row('serviceCardDetail', 'GET', '/order/order/card'),
+  row('serviceCardDetail', 'GET', '/order/order/card', { answer: RECORD }),
   row('getHealDraftList', 'GET', '/user/healing/draft/list', { answer: PAGE }),
   row('delHealDraft', 'GET', '/user/healing/delete/draft?healingId=', { rule: ARG, quiet: true }),
-  row('getHealById', 'GET', '/user/healing/getByOrderId', { rule: field('orderId') }),
+  row('getHealById', 'GET', '/user/healing/getByOrderId', { rule: field('orderId'), answer: answer<HealingRecord | null>() }),
   row('updateOrderStatusToSign', 'GET', '/order/order/updateOrderStatusToSign', { quiet: true }),
   row('getWarehousesPage', 'POST', '/warehouses/page', { rule: paging(1, 10), answer: PAGE }),
   row('saveTraceabilityCode', 'POST', '/traceability_code/save'),

@@ -18,6 +18,4 @@ export interface MakeProps extends DetailBodyProps {
 export function Salon(_props: DetailBodyProps) {
   return null;
 }
-export function Make(_props: MakeProps) {
-  return null;
-}
+export { Make } from './make/Make';

@@ -25,6 +25,8 @@ export const statusIcons = {
   bag: svg(`${ring}<path d="M13 18h22l-2 18H15z" ${W}/><path d="M19 18v-3a5 5 0 0 1 10 0v3" ${W}/>`),
   code: svg(`${ring}<path d="M12 12h9v9h-9zM27 12h9v9h-9zM12 27h9v9h-9zM27 27h3v3h-3zM33 33h3v3h-3z" ${W}/>`),
   transfer: svg(`${ring}<path d="M12 19h22l-6-6M36 29H14l6 6" ${W}/>`),
+  collate: svg(`${ring}<path d="M15 12h18v24H15z" ${W}/><path d="M19 19h10M19 24h6M20 30l3 3 6-6" ${W}/>`),
+  sign: svg(`${ring}<path d="M13 33l3-9 14-14 6 6-14 14z" ${W}/><path d="M27 13l6 6M12 37h24" ${W}/>`),
 };
 
 export type StatusIconName = keyof typeof statusIcons;
