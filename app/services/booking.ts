@@ -1,5 +1,11 @@
 // Appointment and service-booking calls.
-import type { FillBillCheck, MakeOrder, StartServiceCall, UnconfirmedItems, VerifyServiceForm } from './appointmentOrder.types';
+import type {
+  FillBillCheck,
+  MakeOrder,
+  StartServiceCall,
+  UnconfirmedItems,
+  VerifyServiceForm,
+} from './appointmentOrder.types';
 import { ARG, answer, body, build, LIST, PAGE, row } from './builder';
 import type { Id } from './common.types';
 

@@ -4,6 +4,7 @@
 import dayjs from 'dayjs';
 import { reseed, table } from '../db';
 import { picture, pictureOfType, voucherPicture } from '../pictures';
+import { seedAppointmentSales } from './appointmentOrders';
 
 export type Rec = Record<string, unknown>;
 
@@ -1063,7 +1064,7 @@ interface OrderTables {
 }
 
 const seedOrders = (): OrderTables => ({
-  sales: withLongList(seedSalesOrders()),
+  sales: withLongList([...seedSalesOrders(), ...seedAppointmentSales()]),
   recharges: seedRechargeOrders(),
 });
 const orders = () => table('orders', seedOrders);

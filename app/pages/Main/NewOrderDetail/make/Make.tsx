@@ -7,7 +7,14 @@ import { CanvasModal } from '@/components/Overlay';
 import { QyxCard, type DiscountCardTips } from '@/components/QyxCard';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
-import { BespeakPayMode, getDictLabel, OrderStatus, SaleChannel, ServiceCentreBizModes } from '@/core/enums';
+import {
+  BespeakPayMode,
+  getDictLabel,
+  OrderStatus,
+  SaleChannel,
+  ServiceCentreBizModes,
+  TicketType,
+} from '@/core/enums';
 import {
   envelopeQuery,
   refusedAnswer,
@@ -82,7 +89,6 @@ export const makeKeys = {
 /** How long a success toast shows before the order is read again. */
 const SUCCESS_TOAST_MS = 500;
 const VERIFY_OPTIONS = ['扫码核销', '密码核销', '手机号核销', '取消'];
-const SCAN_TICKET = '10';
 
 const open = (route: string, params: object) =>
   void permissionRouterInstance.navigate([route as never], params).catch(() => undefined);
@@ -192,7 +198,7 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
     locked(async () => {
       const pending = await pendingCode();
       if (pending && pending.orderId === oid) {
-        await scanCheck(pending.code, pending.type || SCAN_TICKET, true);
+        await scanCheck(pending.code, pending.type || TicketType.scan, true);
         return;
       }
       const sheet = storage.ActionSheetPlus;
@@ -205,7 +211,7 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
         } catch {
           return; // the scanner was closed
         }
-        if (code) await scanCheck(code, SCAN_TICKET, false);
+        if (code) await scanCheck(code, TicketType.scan, false);
       } else if (index === 1 || index === 2) {
         open('InputVerify', { item: order, type: VERIFY_OPTIONS[index] });
       }
@@ -452,23 +458,24 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
         />
       </ScrollView>
       <MakeFooter {...footerOf(order)} onMain={handleAction} onSecondary={cancel} />
-      <CanvasModal
-        visible={confirmTips !== undefined}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setConfirmTips(undefined)}
-      >
-        <QyxCard
-          title={text(order.returnText)}
-          confirmTips={confirmTips}
-          nextStep={(stop) => {
-            const id = confirmTips?.id;
-            setConfirmTips(undefined);
-            openCancel(stop && id !== undefined ? id : false);
-          }}
-          onCancel={() => setConfirmTips(undefined)}
-        />
-      </CanvasModal>
+      {confirmTips ? (
+        <CanvasModal
+          visible
+          transparent
+          animationType="fade"
+          onRequestClose={() => setConfirmTips(undefined)}
+        >
+          <QyxCard
+            title={text(order.returnText)}
+            confirmTips={confirmTips}
+            nextStep={(stop) => {
+              setConfirmTips(undefined);
+              openCancel(stop && confirmTips.id !== undefined ? confirmTips.id : false);
+            }}
+            onCancel={() => setConfirmTips(undefined)}
+          />
+        </CanvasModal>
+      ) : null}
       {byCard ? (
         <Transactions
           type="服务卡"

@@ -1,0 +1,584 @@
+// The demo back end's appointment orders (booked single services, order kind "10"): one and
+// several services in every state and pay mode, with healers, case assistants, healing records
+// and instruments. Each one is a sales order of the orders table, so the order lists show it; its
+// appointment record rides along and changes with it.
+import dayjs from 'dayjs';
+import { picture } from '../pictures';
+import {
+  expireUnpaidSalesOrder,
+  findSalesOrder,
+  ORDER_CUSTOMERS,
+  ORDER_STORE_ID,
+  updateSalesOrder,
+  type OrderHead,
+  type Rec,
+  type SalesOrder,
+} from './orders';
+
+const FMT = 'YYYY-MM-DD HH:mm:ss';
+const STORE_NAME = '翠屏云台·国贸店';
+const at = (days: number, time: string) => dayjs().add(days, 'day').format('YYYY-MM-DD') + ' ' + time;
+const minutesAgo = (minutes: number) => dayjs().subtract(minutes, 'minute').format(FMT);
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const cents = (value: unknown) => Math.round((Number(value) || 0) * 100);
+
+/** Pay modes of an appointment and how the sales lists name the payment. */
+const PAY: Record<string, { paymentMode: string; desc: string }> = {
+  '10': { paymentMode: '305', desc: '连连微信小程序' },
+  '20': { paymentMode: '301', desc: '连连聚合码' },
+  '40': { paymentMode: '40', desc: '划卡' },
+  '50': { paymentMode: '50', desc: '美团点评' },
+  '60': { paymentMode: '60', desc: '美团点评' },
+  '70': { paymentMode: '70', desc: '口碑' },
+  '90': { paymentMode: '90', desc: '小程序拼团' },
+};
+
+/** Platforms whose own voucher verifies the booking. */
+const THIRD_CODE_MODES = ['50', '70', '90'];
+
+const HEALERS = {
+  chen: { attendantId: 'e1', attendantName: '陈导师', attendantPicture: '' },
+  wu: { attendantId: 'e2', attendantName: '吴坊导' },
+};
+const ASSISTANT = { assistantId: 'e3', assistantName: '赵助理', assistantPicture: '' };
+
+interface ServiceSpec {
+  name: string;
+  minutes: number;
+  price: number;
+  /** a healing-case service that needs a case assistant */
+  isCase?: boolean;
+  devices?: string[];
+  /** this service's state when it differs from the order's */
+  status?: string;
+  cancelReason?: string;
+  usedCount?: number;
+}
+
+const SERVICES = {
+  facial: (s: Partial<ServiceSpec> = {}): ServiceSpec => ({
+    name: '深层清洁面护',
+    minutes: 60,
+    price: 268,
+    ...s,
+  }),
+  spa: (s: Partial<ServiceSpec> = {}): ServiceSpec => ({
+    name: '舒缓精油SPA',
+    minutes: 90,
+    price: 398,
+    isCase: true,
+    ...s,
+  }),
+  lift: (s: Partial<ServiceSpec> = {}): ServiceSpec => ({
+    name: '射频紧致提拉',
+    minutes: 45,
+    price: 120,
+    devices: ['射频美容仪'],
+    ...s,
+  }),
+  head: (s: Partial<ServiceSpec> = {}): ServiceSpec => ({
+    name: '头皮舒压护理',
+    minutes: 30,
+    price: 98.5,
+    ...s,
+  }),
+};
+
+interface AppointmentSpec {
+  id: string;
+  status: string;
+  payMode: string;
+  services: ServiceSpec[];
+  customer?: (typeof ORDER_CUSTOMERS)[keyof typeof ORDER_CUSTOMERS];
+  healer?: Rec;
+  assistant?: Rec;
+  createTime: string;
+  storeTime: string;
+  saleChannel?: string;
+  isStamp?: boolean;
+  favour?: number;
+  cancelReason?: string;
+  /** the discount card the payment used */
+  discountCard?: Rec;
+  /** a healing case record: a draft, one under way, or one finished */
+  healing?: Rec;
+  confirmed?: boolean;
+  signature?: string;
+  storeMark?: string;
+  userMark?: string;
+}
+
+function serviceRecord(orderId: string, s: ServiceSpec, index: number, status: string): Rec {
+  return {
+    orderItemId: orderId + '-' + (index + 1),
+    status: s.status ?? status,
+    serviceName: s.name,
+    serviceDuration: s.minutes,
+    trading: s.price,
+    pic: picture('service'),
+    bizVersion: '2.0',
+    hasDevice: (s.devices ?? []).length > 0,
+    needAssistant: s.isCase ? '1' : '0',
+    cancelReason: s.cancelReason ?? '',
+    devices: (s.devices ?? []).map((name, i) => ({
+      id: orderId + '-d' + (i + 1),
+      name,
+      deviceCode: 'DV' + orderId.replace(/\D/g, '') + (i + 1),
+      status: '10',
+    })),
+    usedCount: s.usedCount ?? 1,
+  };
+}
+
+function cardListOf(services: Rec[], specs: ServiceSpec[]): Rec[] {
+  return [
+    {
+      cardName: '面部焕颜卡',
+      serviceList: services.map((s, i) => ({
+        userCardId: 'UC-' + text(s.orderItemId),
+        pic: s.pic,
+        serviceName: s.serviceName,
+        needAssistant: s.needAssistant,
+        bizVersion: s.bizVersion,
+        serviceDuration: s.serviceDuration,
+        trading: s.trading,
+        usedCount: specs[i].usedCount ?? 1,
+      })),
+    },
+  ];
+}
+
+const STATUS_TIP: Record<string, string> = {
+  '10': '订单未支付，等待客户支付',
+  '20': '预约成功，等待客户到店核销',
+  '30': '已核销，等待疗愈师开始服务',
+  '40': '服务已完成，请客户确认签字',
+  '50': '客户已签字，等待客户评价',
+  '60': '服务已完成，交易成功',
+};
+
+/** The appointment record as the detail answers it. */
+function appointmentRecord(s: AppointmentSpec): Rec {
+  const customer = s.customer ?? ORDER_CUSTOMERS.wang;
+  const healer = s.healer ?? HEALERS.chen;
+  const services = s.services.map((v, i) => serviceRecord(s.id, v, i, s.status));
+  const byCard = s.payMode === '40';
+  const total = services.reduce((sum, v) => sum + cents(v.trading), 0);
+  const favour = cents(s.favour);
+  const actualAmount = byCard ? 0 : (total - favour) / 100;
+  const paid = !byCard && s.status !== '10' && !(s.status === '90' && s.cancelReason === '超时未支付');
+  const confirmed = s.confirmed ?? ['35', '36', '40', '50', '60'].includes(s.status);
+  return {
+    orderId: s.id,
+    code: 'SO' + dayjs(s.createTime).format('YYYYMMDD') + s.id.replace(/\D/g, ''),
+    type: '10',
+    status: s.status,
+    payMode: s.payMode,
+    orderStatusTip: STATUS_TIP[s.status] ?? '',
+    isStampUserCardOrder: s.isStamp === true,
+    cancelReason: s.cancelReason ?? '',
+    returnText: s.status === '10' ? '取消预约' : '取消预约并退款',
+    actualAmount,
+    userId: customer.userId,
+    userName: customer.userName,
+    avatar: customer.avatar,
+    phoneNum: customer.userContactPhone,
+    sex: customer.sex,
+    empId: text(healer.attendantId),
+    empName: text(healer.attendantName),
+    createTime: s.createTime,
+    healing: s.healing ?? null,
+    serviceDuration: s.services.reduce((sum, v) => sum + v.minutes, 0),
+    service: services,
+    cardList: byCard ? cardListOf(services, s.services) : [],
+    cardTimes: byCard ? s.services.reduce((sum, v) => sum + (v.usedCount ?? 1), 0) : '',
+    favourableListForApp:
+      favour > 0
+        ? [{ favourableName: '折扣卡优惠', favourableTypeDesc: '折扣卡', favourableAmount: -favour / 100 }]
+        : [],
+    paymentList: paid
+      ? [
+          {
+            orderId: s.id,
+            paymentMethod: PAY[s.payMode].paymentMode,
+            paymentMethodDesc: PAY[s.payMode].desc,
+            paymentAmount: actualAmount,
+            paymentTimeSuccess: dayjs(s.createTime).add(2, 'minute').format(FMT),
+            orderCode: 'PAY' + s.id.replace(/\D/g, ''),
+            code: '42000' + s.id.replace(/\D/g, ''),
+          },
+        ]
+      : [],
+    orderShare: {
+      storeName: STORE_NAME,
+      employeeName: text(healer.attendantName),
+      extendEmployeeName: '',
+      companyName: '翠屏云台直营一公司',
+      cityServiceName: '北京服务中心',
+      cityManageName: '',
+      bizMode: '150',
+    },
+    storeName: STORE_NAME,
+    storeTypeDesc: '直营店',
+    ...healer,
+    ...(s.assistant ?? {}),
+    storeTime: s.storeTime,
+    reservationCode: 'R' + s.id.replace(/\D/g, ''),
+    reservationTypeDesc: confirmed ? '扫码核销' : '',
+    confirmTime: confirmed ? dayjs(s.storeTime).subtract(5, 'minute').format(FMT) : '',
+    signatureTime: s.signature ? dayjs(s.storeTime).add(100, 'minute').format(FMT) : '',
+    signature: s.signature ?? '',
+    createByName: text(healer.attendantName),
+    saleChannel: s.saleChannel ?? (s.payMode === '10' ? '10' : '20'),
+    orderCreateByName: '林晓雯',
+    storeMark: s.storeMark ?? '',
+    userMark: s.userMark ?? '',
+    discountCard: s.discountCard ?? null,
+    storeId: ORDER_STORE_ID,
+  };
+}
+
+/** The sales order that carries an appointment in the lists. */
+function salesOrderOf(a: Rec, customer: Rec): SalesOrder {
+  const services = (a.service as Rec[]) ?? [];
+  const payMode = text(a.payMode);
+  const total = services.reduce((sum, s) => sum + cents(s.trading), 0) / 100;
+  const status = text(a.status);
+  const paid = ((a.paymentList as Rec[]) ?? []).reduce((sum, p) => sum + cents(p.paymentAmount), 0) / 100;
+  const order: OrderHead = {
+    orderId: text(a.orderId),
+    orderCode: text(a.code),
+    orderType: '10',
+    orderStatus: status,
+    orderStatusTip: text(a.orderStatusTip),
+    paymentMode: status === '10' ? '' : PAY[payMode].paymentMode,
+    paymentModeDesc: status === '10' ? '' : PAY[payMode].desc,
+    saleChannel: text(a.saleChannel),
+    deliveryType: '0',
+    createTime: text(a.createTime),
+    isAdditional: '0',
+    isStamp: payMode === '40' ? (a.isStampUserCardOrder ? '1' : '0') : '',
+    afterSaleStatus: '',
+    storeId: ORDER_STORE_ID,
+    attendantId: text(a.attendantId),
+    attendantName: text(a.attendantName),
+    grandTotal: total,
+    actualAmount: Number(a.actualAmount) || 0,
+    paidAmount: paid,
+    unPaidAmount: 0,
+    storeComments: text(a.storeMark),
+  };
+  return {
+    order,
+    user: { ...customer },
+    store: { storeName: STORE_NAME },
+    products: services.map((s) => ({
+      productId: text(s.orderItemId),
+      productName: s.serviceName,
+      mainImage: s.pic,
+      productPrice: s.trading,
+      trading: s.trading,
+      productQuantity: 1,
+      count: 1,
+      needAssistant: s.needAssistant,
+      type: '30',
+      productTypeDesc: '服务',
+      bizVersion: s.bizVersion,
+    })),
+    cards: [],
+    paymentList: (a.paymentList as Rec[]) ?? [],
+    favourableListForApp: (a.favourableListForApp as Rec[]) ?? [],
+    selfGetInfo: {},
+    orderShare: (a.orderShare as Rec) ?? {},
+    sourceOrder: {},
+    traceCodeList: [],
+    address: {},
+    expressDetail: {},
+    traceList: [],
+    reAddOrderInfo: {},
+    reAddAttendants: [],
+    appointment: a,
+  };
+}
+
+function booking(s: AppointmentSpec): SalesOrder {
+  return salesOrderOf(appointmentRecord(s), s.customer ?? ORDER_CUSTOMERS.wang);
+}
+
+const DISCOUNT_CARD = {
+  id: 'QC9001',
+  discountAmount: 39.8,
+  amount: 500,
+  usedAmount: 120,
+  createTime: at(-30, '10:00:00'),
+  status: 10,
+  hasStop: true,
+};
+
+/** The appointment orders the seed adds to the store's order list. */
+export function seedAppointmentSales(): SalesOrder[] {
+  const { li, zhang } = ORDER_CUSTOMERS;
+  return [
+    // unpaid, to be paid at the store: the time-out runs
+    booking({
+      id: 'O3001',
+      status: '10',
+      payMode: '20',
+      services: [SERVICES.facial()],
+      createTime: minutesAgo(3),
+      storeTime: at(0, '16:00:00'),
+      userMark: '想做敏感肌护理',
+    }),
+    // card deduction awaiting verification, two services taken from one card
+    booking({
+      id: 'O3002',
+      status: '20',
+      payMode: '40',
+      customer: li,
+      services: [SERVICES.head({ usedCount: 2 }), SERVICES.lift()],
+      assistant: ASSISTANT,
+      createTime: at(-1, '19:20:00'),
+      storeTime: at(0, '15:00:00'),
+    }),
+    // paid in the mini-program with the customer's discount card
+    booking({
+      id: 'O3003',
+      status: '20',
+      payMode: '10',
+      customer: zhang,
+      services: [SERVICES.spa()],
+      assistant: ASSISTANT,
+      favour: 39.8,
+      discountCard: DISCOUNT_CARD,
+      createTime: at(-1, '21:05:00'),
+      storeTime: at(1, '10:30:00'),
+    }),
+    // verified, awaiting the start of the service
+    booking({
+      id: 'O3004',
+      status: '30',
+      payMode: '10',
+      services: [SERVICES.facial()],
+      healer: HEALERS.wu,
+      createTime: at(-2, '09:40:00'),
+      storeTime: at(0, '11:00:00'),
+    }),
+    // a group-buy voucher booking of two services, one of them on an instrument
+    booking({
+      id: 'O3005',
+      status: '30',
+      payMode: '50',
+      customer: li,
+      services: [SERVICES.lift(), SERVICES.head()],
+      createTime: at(-3, '12:00:00'),
+      storeTime: at(0, '14:00:00'),
+    }),
+    // two services paid at the store, both awaiting the start
+    booking({
+      id: 'O3014',
+      status: '30',
+      payMode: '20',
+      customer: zhang,
+      services: [SERVICES.facial(), SERVICES.head()],
+      createTime: at(-1, '10:00:00'),
+      storeTime: at(0, '17:00:00'),
+    }),
+    // a case service awaiting its healing, with a draft of the case
+    booking({
+      id: 'O3006',
+      status: '35',
+      payMode: '40',
+      services: [SERVICES.spa()],
+      assistant: ASSISTANT,
+      healing: { id: 'H3006', orderId: 'O3006', step: 2, isDraft: true },
+      createTime: at(-2, '18:00:00'),
+      storeTime: at(0, '10:00:00'),
+    }),
+    booking({
+      id: 'O3007',
+      status: '36',
+      payMode: '20',
+      customer: li,
+      services: [SERVICES.spa()],
+      assistant: ASSISTANT,
+      healing: { id: 'H3007', orderId: 'O3007', step: 4, isDraft: false },
+      createTime: at(-1, '08:30:00'),
+      storeTime: at(0, '09:30:00'),
+    }),
+    // served, waiting for the customer's signature
+    booking({
+      id: 'O3008',
+      status: '40',
+      payMode: '20',
+      customer: zhang,
+      services: [SERVICES.facial()],
+      createTime: at(-4, '11:00:00'),
+      storeTime: at(-1, '14:00:00'),
+    }),
+    // a case whose healing is not finished yet: the signature waits for it
+    booking({
+      id: 'O3009',
+      status: '40',
+      payMode: '60',
+      services: [SERVICES.spa()],
+      assistant: ASSISTANT,
+      healing: { id: 'H3009', orderId: 'O3009', step: 5, isDraft: false },
+      createTime: at(-3, '16:00:00'),
+      storeTime: at(-1, '16:30:00'),
+    }),
+    booking({
+      id: 'O3010',
+      status: '50',
+      payMode: '40',
+      customer: li,
+      isStamp: true,
+      services: [SERVICES.facial()],
+      signature: picture('service'),
+      createTime: at(-5, '10:00:00'),
+      storeTime: at(-5, '10:30:00'),
+    }),
+    booking({
+      id: 'O3011',
+      status: '60',
+      payMode: '70',
+      customer: zhang,
+      services: [SERVICES.head()],
+      signature: '张先生',
+      createTime: at(-8, '13:00:00'),
+      storeTime: at(-7, '15:00:00'),
+    }),
+    booking({
+      id: 'O3012',
+      status: '71',
+      payMode: '10',
+      services: [SERVICES.facial()],
+      createTime: at(-9, '09:00:00'),
+      storeTime: at(-8, '10:00:00'),
+    }),
+    booking({
+      id: 'O3013',
+      status: '90',
+      payMode: '90',
+      customer: li,
+      services: [SERVICES.head({ cancelReason: '顾客临时有事' })],
+      cancelReason: '其他原因',
+      createTime: at(-6, '20:00:00'),
+      storeTime: at(-5, '11:00:00'),
+    }),
+  ];
+}
+
+// ---- reading and changing an appointment ----
+
+/** An order of the lists that was booked without a record of its own: read from its sales order. */
+function derived(found: SalesOrder): Rec {
+  const { order, user } = found;
+  const status = text(order.orderStatus);
+  const payMode = order.paymentMode === '40' ? '40' : order.saleChannel === '10' ? '10' : '20';
+  const services = found.products.map((p, i) => ({
+    orderItemId: order.orderId + '-' + (i + 1),
+    status,
+    serviceName: p.productName,
+    serviceDuration: 60,
+    trading: p.productPrice,
+    pic: p.mainImage,
+    bizVersion: p.bizVersion,
+    hasDevice: false,
+    needAssistant: text(p.needAssistant) === '1' ? '1' : '0',
+    cancelReason: '',
+    devices: [],
+  }));
+  return {
+    orderId: order.orderId,
+    code: order.orderCode,
+    type: '10',
+    status,
+    payMode,
+    orderStatusTip: STATUS_TIP[status] ?? text(order.orderStatusTip),
+    isStampUserCardOrder: order.isStamp === '1',
+    cancelReason: text(order.cancelReason),
+    returnText: '取消预约',
+    actualAmount: payMode === '40' ? 0 : order.actualAmount,
+    userId: user.userId,
+    userName: user.userName,
+    avatar: user.avatar,
+    phoneNum: user.userContactPhone,
+    sex: user.sex,
+    empId: order.attendantId,
+    empName: order.attendantName,
+    createTime: order.createTime,
+    healing: null,
+    serviceDuration: services.length * 60,
+    service: services,
+    cardList: [],
+    favourableListForApp: found.favourableListForApp,
+    paymentList: found.paymentList,
+    orderShare: found.orderShare,
+    storeName: text(found.store.storeName),
+    storeTypeDesc: '直营店',
+    attendantName: order.attendantName,
+    attendantPicture: text(order.attendantPicture),
+    storeTime: dayjs(order.createTime).add(1, 'day').format('YYYY-MM-DD') + ' 14:00:00',
+    reservationCode: 'R' + order.orderId.replace(/\D/g, ''),
+    createByName: order.attendantName,
+    saleChannel: order.saleChannel,
+    orderCreateByName: text(order.orderCreateByName),
+    storeMark: text(order.storeComments),
+    userMark: text(order.userComments),
+    discountCard: null,
+    storeId: order.storeId,
+  };
+}
+
+/** The appointment of an order id, unpaid ones past their payment window cancelled first. */
+export function findAppointment(orderId: unknown): Rec | undefined {
+  const id = text(orderId);
+  let found = findSalesOrder(id);
+  if (!found || found.order.orderType !== '10') return undefined;
+  const own = found.appointment as Rec | undefined;
+  if (own && text(own.status) === '10') {
+    if (dayjs().diff(dayjs(text(own.createTime)), 'second') >= 1805) {
+      saveAppointment({
+        ...own,
+        status: '90',
+        cancelReason: '超时未支付',
+        service: ((own.service as Rec[]) ?? []).map((s) => ({ ...s, status: '90' })),
+      });
+      found = findSalesOrder(id);
+    }
+  } else if (!own) {
+    found = expireUnpaidSalesOrder(id) ?? found;
+  }
+  const record = (found?.appointment as Rec | undefined) ?? (found ? derived(found) : undefined);
+  // copies of the long demo list carry the record of the order they copy
+  return record ? { ...record, orderId: id } : undefined;
+}
+
+/** The order's state from its services: the earliest state of those still going. */
+export function orderStatusOf(services: Rec[]): string {
+  const going = services.filter((s) => Number(s.status) < 70);
+  if (going.length === 0) return text(services[0]?.status) || '90';
+  return String(Math.min(...going.map((s) => Number(s.status))));
+}
+
+/** Keeps a changed appointment, and its state on the sales order the lists show. */
+export function saveAppointment(next: Rec): Rec {
+  const orderId = text(next.orderId);
+  const record: Rec = { ...next, orderStatusTip: STATUS_TIP[text(next.status)] ?? '' };
+  updateSalesOrder(
+    orderId,
+    { orderStatus: text(record.status), orderStatusTip: text(record.orderStatusTip) },
+    { appointment: record },
+  );
+  return record;
+}
+
+/** The services of a changed order, and the order with its state worked out from them. */
+export function withServices(a: Rec, services: Rec[], extra: Rec = {}): Rec {
+  return { ...a, ...extra, service: services, status: orderStatusOf(services) };
+}
+
+export const isThirdCodeBooking = (a: Rec) => THIRD_CODE_MODES.includes(text(a.payMode));
+
+/** The store an appointment belongs to. */
+export const storeOfAppointment = (a: Rec) => text(a.storeId) || ORDER_STORE_ID;

@@ -1,0 +1,267 @@
+import dayjs from 'dayjs';
+import { http } from 'msw';
+import {
+  findAppointment,
+  isThirdCodeBooking,
+  saveAppointment,
+  storeOfAppointment,
+  withServices,
+} from '../data/appointmentOrders';
+import { allSalesOrders, type Rec } from '../data/orders';
+import { fail, ok, withUser } from '../envelope';
+import { CODES, refuseRecord, storeIdOf } from '../rules';
+
+// The appointment order detail's calls: the record, verification by code or platform voucher,
+// the start of a service, the customer's signature, the cancel check and the cancel, the
+// order's healing case and the instruments and card of a booked service.
+
+const FMT = 'YYYY-MM-DD HH:mm:ss';
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const param = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
+const services = (a: Rec) => (a.service as Rec[] | undefined) ?? [];
+
+async function bodyOf(request: Request): Promise<Rec> {
+  const body: unknown = await request.json().catch(() => ({}));
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
+}
+
+interface Form {
+  get(name: string): unknown;
+  getAll(name: string): unknown[];
+}
+
+async function formOf(request: Request): Promise<Form> {
+  const none: Form = { get: () => null, getAll: () => [] };
+  return ((await request.formData().catch(() => null)) as unknown as Form | null) ?? none;
+}
+
+/** The store's appointment of an id, or the refusal to answer. */
+function own(request: Request, orderId: unknown): Rec | Response {
+  const found = findAppointment(orderId);
+  if (!found || storeOfAppointment(found) !== storeIdOf(request)) return refuseRecord();
+  return found;
+}
+
+/** The appointment holding a service line. */
+function ofItem(request: Request, orderItemId: string): Rec | Response {
+  const orderId = orderItemId.replace(/-\d+$/, '');
+  const found = own(request, orderId);
+  if (found instanceof Response) return found;
+  return services(found).some((s) => text(s.orderItemId) === orderItemId) ? found : refuseRecord('服务');
+}
+
+const refuseState = (msg: string) => fail(msg, CODES.badState);
+
+/** States before the service starts: the booking may still be cancelled. */
+const CANCELLABLE = ['10', '20', '30'];
+
+/** Services a code verifies move on to "30"; the rest stay as they are. */
+function verified(a: Rec, ids: string[], how: string): Rec {
+  const next = services(a).map((s) =>
+    ids.includes(text(s.orderItemId)) && text(s.status) === '20' ? { ...s, status: '30' } : s,
+  );
+  return withServices(a, next, { reservationTypeDesc: how, confirmTime: dayjs().format(FMT) });
+}
+
+export const appointmentOrderHandlers = [
+  http.get('*/order/order/bespeak/detail/bespeak', ({ request }) =>
+    withUser(request, () => {
+      const found = own(request, param(request, 'orderId'));
+      return found instanceof Response ? found : ok(found);
+    }),
+  ),
+
+  // the services a code may still verify
+  http.post('*/order/order/bespeak/list_unConfirm_items', async ({ request }) => {
+    const form = await formOf(request);
+    return withUser(request, () => {
+      const found = own(request, form.get('orderId'));
+      if (found instanceof Response) return found;
+      const open = services(found).filter((s) => text(s.status) === '20');
+      if (open.length === 0) return refuseState('该预约没有待核销的服务');
+      return ok({ service: open.map((s) => ({ id: s.orderItemId, name: s.serviceName })) });
+    });
+  }),
+
+  // verification by the booking's code, for the chosen services (one "ids" field each) or the order
+  http.post('*/order/order/bespeak/store/confirm', async ({ request }) => {
+    const form = await formOf(request);
+    return withUser(request, () => {
+      const ids = form.getAll('ids').map(text).filter(Boolean);
+      const orderId = text(form.get('orderId'));
+      const found = ids.length > 0 ? ofItem(request, ids[0]) : own(request, orderId);
+      if (found instanceof Response) return found;
+      if (text(form.get('reservationCode')) !== text(found.reservationCode)) return fail('核销码不正确');
+      const chosen = ids.length > 0 ? ids : services(found).map((s) => text(s.orderItemId));
+      const items = services(found).filter((s) => chosen.includes(text(s.orderItemId)));
+      if (items.length !== chosen.length) return refuseRecord('服务');
+      if (items.some((s) => text(s.status) !== '20')) return refuseState('所选服务不是待核销状态');
+      saveAppointment(verified(found, chosen, '扫码核销'));
+      return ok(null, '核销成功');
+    });
+  }),
+
+  // verification by an outside platform's voucher
+  http.post('*/order/order/bespeak/store_confirm_by_third_code', async ({ request }) => {
+    const body = await bodyOf(request);
+    return withUser(request, () => {
+      const found = own(request, body.orderId);
+      if (found instanceof Response) return found;
+      if (!isThirdCodeBooking(found)) return fail('该预约不是团购订单');
+      if (text(body.codeType) !== '20' || !text(body.thirdCode)) return fail('券码不正确');
+      const open = services(found).filter((s) => text(s.status) === '20');
+      if (open.length === 0) return refuseState('该预约没有待核销的服务');
+      saveAppointment(
+        verified(
+          found,
+          open.map((s) => text(s.orderItemId)),
+          '团购券核销',
+        ),
+      );
+      return ok(null, '核销成功');
+    });
+  }),
+
+  // the order id for a single-service order, else the service line
+  http.post('*/order/order/bespeak/start_service', ({ request }) =>
+    withUser(request, () => {
+      const orderId = param(request, 'orderId');
+      const orderItemId = param(request, 'orderItemId');
+      if (!orderId && !orderItemId) return fail('缺少预约服务');
+      const found = orderItemId ? ofItem(request, orderItemId) : own(request, orderId);
+      if (found instanceof Response) return found;
+      if (orderId && orderId !== text(found.orderId)) return refuseRecord('服务');
+      const list = services(found);
+      const target = orderItemId ? list.find((s) => text(s.orderItemId) === orderItemId) : list[0];
+      if (!target || (!orderItemId && list.length > 1)) return fail('请选择要开始的服务');
+      if (text(target.status) !== '30') return refuseState('该服务不是待服务状态，无法开始服务');
+      // a case service goes on to its healing, any other to the customer's signature
+      const next = text(target.needAssistant) === '1' ? '35' : '40';
+      saveAppointment(
+        withServices(
+          found,
+          list.map((s) => (s === target ? { ...s, status: next } : s)),
+        ),
+      );
+      return ok(null, '开始成功');
+    }),
+  ),
+
+  http.post('*/order/order/bespeak/user_confirm', async ({ request }) => {
+    const body = await bodyOf(request);
+    return withUser(request, () => {
+      const found = own(request, body.orderId);
+      if (found instanceof Response) return found;
+      if (!text(body.signature)) return fail('请先签字');
+      if (text(found.status) !== '40') return refuseState('该预约不是待签字状态');
+      const list = services(found).map((s) => (text(s.status) === '40' ? { ...s, status: '50' } : s));
+      saveAppointment(
+        withServices(found, list, { signature: text(body.signature), signatureTime: dayjs().format(FMT) }),
+      );
+      return ok(null, '签字成功');
+    });
+  }),
+
+  // before a whole booking is cancelled: was it paid offline, and with which discount card
+  http.get('*/order/order/isNeedFillBill', ({ request }) =>
+    withUser(request, () => {
+      const found = own(request, param(request, 'orderId'));
+      if (found instanceof Response) return found;
+      if (!CANCELLABLE.includes(text(found.status))) return refuseState('该预约已开始服务，无法取消');
+      const card = found.discountCard as Rec | null;
+      return ok({ flag: false, ...(card ? { pretext: card } : {}) });
+    }),
+  ),
+
+  http.post('*/order/order/bespeak/store_cancel', async ({ request }) => {
+    const body = await bodyOf(request);
+    return withUser(request, () => {
+      const orderItemId = text(body.orderItemId);
+      const found = orderItemId ? ofItem(request, orderItemId) : own(request, body.orderId);
+      if (found instanceof Response) return found;
+      const reason = text(body.reason) || '其他原因';
+      const list = services(found);
+      const chosen = orderItemId ? list.filter((s) => text(s.orderItemId) === orderItemId) : list;
+      if (chosen.some((s) => !CANCELLABLE.includes(text(s.status))))
+        return refuseState('该预约已开始服务，无法取消');
+      const next = list.map((s) => (chosen.includes(s) ? { ...s, status: '90', cancelReason: reason } : s));
+      saveAppointment(withServices(found, next, orderItemId ? {} : { cancelReason: reason }));
+      return ok(null, '取消成功');
+    });
+  }),
+
+  // the order's healing case record, or nothing
+  http.get('*/user/healing/getByOrderId', ({ request }) =>
+    withUser(request, () => {
+      const found = own(request, param(request, 'orderId'));
+      if (found instanceof Response) return found;
+      return ok(found.healing ?? null);
+    }),
+  ),
+
+  http.get('*/user/healing/delete/draft', ({ request }) =>
+    withUser(request, () => {
+      const id = param(request, 'healingId');
+      const holder = allSalesOrders().find(
+        (o) => id !== '' && text(((o.appointment as Rec | undefined)?.healing as Rec | null)?.id) === id,
+      );
+      const found = holder ? findAppointment(holder.order.orderId) : undefined;
+      if (!found || storeOfAppointment(found) !== storeIdOf(request)) return fail('草稿不存在');
+      saveAppointment({ ...found, healing: null });
+      return ok(null, '删除成功');
+    }),
+  ),
+
+  // the signature waits until the order's case has been healed through
+  http.get('*/user/healing/getHealingStatus', ({ request }) =>
+    withUser(request, () => {
+      const found = own(request, param(request, 'orderId'));
+      if (found instanceof Response) return found;
+      const hasCase = services(found).some((s) => text(s.needAssistant) === '1');
+      const healing = found.healing as Rec | null;
+      return ok({ canSign: !hasCase || healing?.finished === true });
+    }),
+  ),
+
+  // the instruments a booked service runs on
+  http.post('*/device/category/listByOrderItemId/:id', ({ request, params }) =>
+    withUser(request, () => {
+      const found = ofItem(request, text(params.id));
+      if (found instanceof Response) return found;
+      const item = services(found).find((s) => text(s.orderItemId) === text(params.id));
+      return ok((item?.devices as Rec[] | undefined) ?? []);
+    }),
+  ),
+
+  // what the booking took from one of the customer's cards
+  http.get('*/order/order/card', ({ request }) =>
+    withUser(request, () => {
+      const found = own(request, param(request, 'orderId'));
+      if (found instanceof Response) return found;
+      const cardId = param(request, 'userCardId');
+      const lines = ((found.cardList as Rec[] | undefined) ?? []).flatMap((card) =>
+        ((card.serviceList as Rec[] | undefined) ?? []).map((s) => ({ card, s })),
+      );
+      const taken = lines.filter(({ s }) => text(s.userCardId) === cardId);
+      if (taken.length === 0) return refuseRecord('卡项');
+      const uses = taken.reduce((sum, { s }) => sum + (Number(s.usedCount) || 1), 0);
+      const value = taken.reduce(
+        (sum, { s }) => sum + Math.round((Number(s.usedCount) || 1) * Number(s.trading) * 100),
+        0,
+      );
+      return ok({
+        cardName: text(taken[0].card.cardName),
+        cardNo: 'NO' + cardId.replace(/\W/g, ''),
+        mainImage: '',
+        typeDesc: '服务卡',
+        fromDate: dayjs().subtract(60, 'day').format('YYYY-MM-DD'),
+        thruDate: dayjs().add(305, 'day').format('YYYY-MM-DD'),
+        storeName: text(found.storeName),
+        productQuantity: uses,
+        cardUsedAmount: value / 100,
+        beforeUsableCounts: 10,
+        afterUsableCounts: 10 - uses,
+      });
+    }),
+  ),
+];
