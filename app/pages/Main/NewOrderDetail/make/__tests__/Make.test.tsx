@@ -40,7 +40,8 @@ function moveOn(orderId: string, status: string) {
   saveAppointment(withServices(a, services));
 }
 
-const paths = (calls: { path: string }[], end: string) => calls.filter((c) => c.path.endsWith(end));
+const paths = <C extends { path: string }>(calls: C[], end: string) =>
+  calls.filter((c) => c.path.endsWith(end));
 /** Lets the success toast run out and the order be read again. */
 const afterToast = () => act(() => new Promise((r) => setTimeout(r, 700)));
 
