@@ -32,15 +32,27 @@ export const verificationRows: RouteRows<VerificationParams> = {
     options: { title: '到店核销' },
   },
   UnifiedVerification: { screen: 'UnifiedVerification', load: placeholder, options: ownHeader },
-  NewCheck: { screen: 'NewCheck', load: placeholder, options: ownHeader },
+  NewCheck: {
+    screen: 'NewCheck',
+    load: () => import('@/pages/Main/Verification/NewCheck'),
+    options: ownHeader,
+  },
   PrizeCheck: {
     screen: 'PrizeCheck',
     load: () => import('@/pages/Main/Verification/more/PrizeCheck'),
     options: ownHeader,
   },
-  NewCheckService: { screen: 'NewCheckService', load: placeholder, options: ownHeader },
+  NewCheckService: {
+    screen: 'NewCheckService',
+    load: () => import('@/pages/Main/Verification/NewCheckService'),
+    options: ownHeader,
+  },
   ScanSourceCode: { screen: 'ScanSourceCode', load: placeholder, options: ownHeader },
   AddNewCheck: { screen: 'AddNewCheck', load: placeholder, options: ownHeader },
   SelectCheckOrder: { screen: 'SelectOrder', load: placeholder, options: ownHeader },
-  NewVerification: { screen: 'NewVerification', load: placeholder, options: ownHeader },
+  NewVerification: {
+    screen: 'NewVerification',
+    load: () => import('@/pages/Main/Verification/NewVerification'),
+    options: ownHeader,
+  },
 };
