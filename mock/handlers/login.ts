@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { db, DEMO_SMS_CODE, type DemoUser, type SentCode } from '../db';
 import { fail, ok } from '../envelope';
+import { COURSE_AGREEMENT } from '../data/tickets';
 
 // Sign-in side of the demo back end: password and SMS-code login, SMS codes behind the
 // captcha, password reset and the agreement texts.
@@ -154,6 +155,7 @@ export const loginHandlers = [
   }),
 
   http.get('*/unauth/agreement/content/get/type/:kind', ({ params }) => {
+    if (text(params.kind) === '100') return ok(COURSE_AGREEMENT);
     const content = AGREEMENTS[text(params.kind)];
     return content ? ok({ content }) : fail('协议不存在');
   }),

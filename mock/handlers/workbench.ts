@@ -66,22 +66,6 @@ const POSTS = [
   { id: '40', name: '主管' },
 ];
 
-// Verification codes of customers' tickets; "110" is a salon order.
-const TICKETS: Record<string, Record<string, unknown>> = {
-  '880001': {
-    orderType: '10',
-    orderNo: 'SO202612260001',
-    productName: '舒缓精油SPA',
-    customerName: '王女士',
-  },
-  '880002': {
-    orderType: '110',
-    orderNo: 'SA202612260002',
-    productName: '香氛疗愈沙龙',
-    customerName: '李女士',
-  },
-};
-
 // Staff sign-in codes of course terms, by the id the code carries.
 const SCHEDULES: Record<string, Record<string, unknown>[]> = {
   C100: [
@@ -169,14 +153,6 @@ export const workbenchHandlers = [
       return ok({ '10': 4, '20': 2, '30': 1 });
     }),
   ),
-  // quick scan from the workbench
-  http.post('*/ticket/query', async ({ request }) => {
-    const body = (await request.json().catch(() => ({}))) as { code?: string; type?: string };
-    return withUser(request, () => {
-      const ticket = body.code ? TICKETS[body.code] : undefined;
-      return ticket ? ok({ ...ticket, code: body.code }) : fail('未查询到该券码');
-    });
-  }),
   http.get('*/courseScheduling/product/:id', ({ request, params }) =>
     withUser(request, () => {
       const list = SCHEDULES[String(params.id)];

@@ -1,0 +1,209 @@
+// The demo back end's verification tickets: a code, the store it belongs to, the order kind and the
+// orders it redeems, with the course consents and the confirmations made.
+import dayjs from 'dayjs';
+import { reseed, table } from '../db';
+import { findSalesOrder, type Rec } from './orders';
+
+export interface DemoTicket {
+  code: string;
+  storeId: string;
+  orderType: string;
+  paymentMode: string;
+  orders: Rec[];
+  /** the time of its confirmation; empty while it waits */
+  confirmedAt: string;
+  /** a course place that may not be verified yet says why */
+  notYet?: string;
+}
+
+/** The agreement a course place is verified under (type 100). */
+export const COURSE_AGREEMENT = {
+  id: 'AGR-100-3',
+  content:
+    '<h3>课程服务协议</h3><p>欢迎参加翠屏云台的课程。请在课程开始前阅读本协议。</p>' +
+    '<p>一、学员应按时到达上课地点，遵守课堂秩序。</p><p>二、课程一经核销，不予退款。</p>' +
+    '<p>三、课程资料仅供学员本人学习使用，未经许可不得转载。</p>',
+};
+
+const day = (offset: number, time: string) => dayjs().add(offset, 'day').format('YYYY-MM-DD') + ' ' + time;
+
+const customer = (userId: string, userName: string, userPhoneNumber: string) => ({
+  userId,
+  userName,
+  userPhoneNumber,
+  avatar: '',
+});
+const WANG = customer('u1', '王女士', '13911110001');
+const LI = customer('u2', '李女士', '13911110002');
+const ZHANG = customer('u3', '张先生', '13911110003');
+
+const GUOMAO = { storeId: '1001', storeName: '翠屏云台·国贸店' };
+const WANGJING = { storeId: '1002', storeName: '翠屏云台·望京店' };
+
+const service = (id: string, name: string, minutes: number, extra: Rec = {}) => ({
+  id,
+  name,
+  mainImage: '',
+  bizVersion: '2.0',
+  quantity: 1,
+  serviceDuration: minutes,
+  needAssistant: '0',
+  ...extra,
+});
+
+const booking = (id: string, extra: Rec = {}): Rec => ({
+  id,
+  code: 'SO' + dayjs().format('YYYYMMDD') + id.slice(-4),
+  ...WANG,
+  ...GUOMAO,
+  paymentMode: '301',
+  paymentTime: day(-1, '15:20:00'),
+  estimatedUseTime: day(0, '14:00:00'),
+  serviceDuration: 60,
+  attendantId: 'e1',
+  attendantName: '陈导师',
+  attendantAvatar: '',
+  assistantId: '',
+  assistantName: '',
+  items: [service('S-FACE', '面部深层护理', 60)],
+  ...extra,
+});
+
+/** The goods lines of a pick-up, read from the sales order itself. */
+function pickUp(oid: string, extra: Rec = {}): Rec {
+  const sale = findSalesOrder(oid);
+  const products = (sale?.products ?? []) as Rec[];
+  return {
+    id: oid,
+    oid,
+    code: String(sale?.order.orderCode ?? oid),
+    ...LI,
+    ...GUOMAO,
+    paymentMode: String(sale?.order.paymentMode ?? ''),
+    paymentTime: String(sale?.order.createTime ?? ''),
+    preSelfGetTime: day(0, '18:00:00'),
+    items: products.map((p) => ({
+      id: p.productId,
+      name: p.productName,
+      mainImage: p.mainImage ?? '',
+      bizVersion: '2.0',
+      quantity: p.productQuantity,
+      spec: String(
+        ((p.productSpecificationMiddles as Rec[] | undefined)?.[0] ?? {}).productSpecificationOptionsName ??
+          '',
+      ),
+    })),
+    ...extra,
+  };
+}
+
+const COURSE_TERM = {
+  mainImage: '',
+  bizVersion: '2.0',
+  term: 3,
+  startDate: day(0, '09:00'),
+  endDate: day(2, '18:00'),
+  address: '北京',
+};
+
+const courseSignUp = (id: string, orderId: string, who: Rec, extra: Rec = {}): Rec => ({
+  id,
+  courseScheduling: COURSE_TERM,
+  order: {
+    id: orderId,
+    code: 'CO' + dayjs().format('YYYYMMDD') + orderId.slice(-4),
+    ...who,
+    ...GUOMAO,
+    name: '芳香疗愈基础课',
+    term: 3,
+    paymentMode: '301',
+    paymentTime: day(-5, '10:12:00'),
+    items: [{ id: 'P-COURSE', name: '芳香疗愈基础课', mainImage: '', bizVersion: '2.0', typeDesc: '线下课' }],
+  },
+  ...extra,
+});
+
+const salon = (id: string, who: Rec): Rec => ({
+  id,
+  code: 'SA' + dayjs().format('YYYYMMDD') + id.slice(-4),
+  ...who,
+  ...GUOMAO,
+  customerName: who.userName,
+  customerPhone: who.userPhoneNumber,
+  term: 2,
+  startDate: day(1, '14:00'),
+  endDate: day(1, '17:00'),
+  address: '北京市朝阳区建国门外大街1号 三层沙龙室',
+  paymentTime: day(-3, '19:40:00'),
+  paidAmount: 299,
+  items: [{ id: 'P-SALON', name: '香氛疗愈沙龙', mainImage: '' }],
+});
+
+const ticket = (
+  code: string,
+  orderType: string,
+  paymentMode: string,
+  orders: Rec[],
+  extra: Partial<DemoTicket> = {},
+): DemoTicket => ({ code, storeId: '1001', orderType, paymentMode, orders, confirmedAt: '', ...extra });
+
+function seedTickets(): DemoTicket[] {
+  return [
+    // scanned at the workbench
+    ticket('880001', '10', '301', [booking('B880001')]),
+    ticket('880002', '110', '301', [salon('SAL880002', LI)]),
+    // typed on the pad
+    ticket('20261001', '10', '40', [
+      booking('B1001', { items: [service('S-FACE', '面部深层护理', 60, { quantity: 2 })] }),
+    ]),
+    ticket('20261002', '10', '301', [
+      booking('B1002', { ...ZHANG, items: [service('S-CASE', '情绪疗愈个案', 90, { needAssistant: '1' })] }),
+    ]),
+    ticket('20261003', '10', '301', [
+      booking('B1003'),
+      booking('B1004', { items: [service('S-BODY', '舒缓精油SPA', 90)] }),
+    ]),
+    ticket('20262001', '20', '', [pickUp('O1005')]),
+    ticket('20262002', '20', '', [pickUp('O1003')]),
+    ticket('20263001', '100', '', [courseSignUp('CSU3001', 'CO3001', WANG)]),
+    ticket('20263002', '100', '', [courseSignUp('CSU3002', 'CO3002', LI)], {
+      notYet: '课程尚未开始，暂不能核销',
+    }),
+    ticket('20264001', '110', '301', [salon('SAL4001', WANG)]),
+    ticket('20267001', '40', '301', [booking('K7001', { items: [service('S-COMBO', '冬季焕颜套餐', 120)] })]),
+    // confirmed before
+    ticket('20265001', '10', '301', [booking('B5001')], { confirmedAt: day(-1, '16:00:00') }),
+    // a ticket of the Wangjing store
+    ticket('20269001', '10', '301', [booking('B9001', { ...WANGJING })], { storeId: '1002' }),
+  ];
+}
+
+const tickets = () => table('tickets', seedTickets);
+/** Consents to the course agreement, by course order id. */
+const consents = () => table<Record<string, string>>('courseConsents', () => ({}));
+
+export const findTicket = (code: unknown) => tickets().find((t) => t.code === String(code ?? ''));
+
+/** The ticket whose first order, or whose course sign-up or course order, has this id. */
+export function ticketOfOrder(orderId: string): DemoTicket | undefined {
+  if (!orderId) return undefined;
+  return tickets().find((t) =>
+    t.orders.some(
+      (o) => String(o.id) === orderId || String((o.order as Rec | undefined)?.id ?? '') === orderId,
+    ),
+  );
+}
+
+export function confirmTicket(t: DemoTicket): void {
+  t.confirmedAt = dayjs().format('YYYY-MM-DD HH:mm:ss');
+}
+
+export function recordConsent(courseOrderId: string, agreementId: string): void {
+  consents()[courseOrderId] = agreementId;
+}
+export const consentOf = (courseOrderId: string): string | undefined => consents()[courseOrderId];
+
+export function resetTickets(): void {
+  reseed('tickets', seedTickets);
+  reseed('courseConsents', () => ({}));
+}
