@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Check from 'lucide-react-native/icons/check';
 import { colors, fontSizes } from '@/core/theme';
 
 export interface StaffEntry {
@@ -88,7 +89,9 @@ export function FollowEmployee({
               <Text style={[styles.name, entry.selected ? styles.chosen : null]}>
                 {(entry.label ?? '') + '(' + String(entry.value ?? '') + ')'}
               </Text>
-              <Text style={[styles.check, entry.selected ? styles.chosen : styles.hidden]}>✓</Text>
+              <View style={[styles.check, entry.selected ? null : styles.hidden]}>
+                <Check size={fontSizes.body} color={colors.brand} strokeWidth={2.4} />
+              </View>
             </Pressable>
           ))}
         </ScrollView>
@@ -125,6 +128,6 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: fontSizes.body, color: colors.black, textAlign: 'center' },
   chosen: { color: colors.brand },
-  check: { position: 'absolute', right: 32, fontSize: fontSizes.body },
+  check: { position: 'absolute', right: 32 },
   hidden: { opacity: 0 },
 });

@@ -1,8 +1,13 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
+import FileSearch from 'lucide-react-native/icons/file-search';
+import Funnel from 'lucide-react-native/icons/funnel';
+import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
+import Undo2 from 'lucide-react-native/icons/undo-2';
+import WalletCards from 'lucide-react-native/icons/wallet-cards';
 import { CloseCircle, StatusIcon } from '../Icons/glyphs';
 import { colors } from '@/core/theme';
 
-// Line pictures of the order lists and the supplement reviews, drawn in the app (no image files).
+// Icons of the order lists and the supplement reviews.
 interface GlyphProps {
   size?: number;
   color?: string;
@@ -11,72 +16,33 @@ interface GlyphProps {
 
 const ACCENT = colors.brand;
 
-/** A paper order slip: the empty order list. */
+/** An order slip under a magnifier: the empty order list. */
 export function EmptyOrderGlyph({ size = 120, color = colors.grayD9, testID }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" testID={testID}>
-      <Rect
-        x={10}
-        y={6}
-        width={28}
-        height={36}
-        rx={3}
-        fill={colors.grayF2}
-        stroke={color}
-        strokeWidth={1.5}
-      />
-      <Path d="M16 16h16M16 22h16M16 28h10" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
-      <Circle cx={34} cy={36} r={6} fill={colors.white} stroke={color} strokeWidth={1.5} />
-      <Path d="m38.5 40.5 3 3" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
-    </Svg>
-  );
+  return <FileSearch size={size} color={color} strokeWidth={1} testID={testID} />;
 }
 
 /** A shopping bag: the pick-up shortcut. */
 export function BagGlyph({ size = 20, color = ACCENT, testID }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M5 8h14l-1 12H6z" fill="none" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
-      <Path d="M9 10V7a3 3 0 0 1 6 0v3" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
+  return <ShoppingBag size={size} color={color} strokeWidth={1.8} testID={testID} />;
 }
 
 /** A funnel: the filter button. */
 export function FilterGlyph({ size = 20, color = colors.blackA60, testID }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path
-        d="M4 5h16l-6 7.5V19l-4 1.5v-8z"
-        fill="none"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <Funnel size={size} color={color} strokeWidth={1.8} testID={testID} />;
 }
 
-/** A coin card: the recharge item of a recharge order. */
+/** A stored-value card on a tinted tile: the recharge item of a recharge order. */
 export function RechargeGlyph({ size = 40, color = ACCENT, testID }: GlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 40 40" testID={testID}>
-      <Rect x={0} y={0} width={40} height={40} rx={6} fill={colors.brandA15} />
-      <Circle cx={20} cy={20} r={10} fill="none" stroke={color} strokeWidth={2} />
-      <Path
-        d="M16 15.5 20 20l4-4.5M15.5 21h9M20 20v7"
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-        strokeLinecap="round"
-      />
-    </Svg>
+    <View testID={testID} style={[styles.tile, { width: size, height: size, borderRadius: size * 0.15 }]}>
+      <WalletCards size={size * 0.6} color={color} strokeWidth={1.8} />
+    </View>
   );
 }
 
 export type BannerIcon = 'success' | 'cancel' | 'refund';
 
-/** The round badges of the audit banners; the tick and the cross are the shared status glyphs. */
+/** The round badges of the audit banners; the tick and the cross are the shared status icons. */
 export function BannerGlyph({
   name,
   size = 24,
@@ -91,32 +57,13 @@ export function BannerGlyph({
     return <StatusIcon name="checkmark-circle" size={size} color={ACCENT} testID={id} />;
   if (name === 'cancel') return <CloseCircle size={size} color={ACCENT} testID={id} />;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={id}>
-      <Circle cx={12} cy={12} r={12} fill={ACCENT} />
-      <Path
-        d="M16.5 9.5A5 5 0 1 0 17 14M17 6v4h-4"
-        stroke={colors.white}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <View testID={id} style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}>
+      <Undo2 size={size * 0.6} color={colors.white} strokeWidth={2.4} />
+    </View>
   );
 }
 
-/** The bin of a voucher tile. */
-export function TrashGlyph({ size = 16, color = colors.white, testID }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Circle cx={12} cy={12} r={12} fill={colors.blackA50} />
-      <Path
-        d="M7.5 8.5h9M10 8.5V7h4v1.5M8.5 8.5l.7 9h5.6l.7-9"
-        stroke={color}
-        strokeWidth={1.5}
-        fill="none"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brandA15 },
+  disc: { alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT },
+});

@@ -31,7 +31,8 @@ describe('Stepper', () => {
     const onChange = vi.fn();
     const { container } = render(<Stepper value="1" max={1} onChange={onChange} />);
     const strokes = [...container.querySelectorAll('path')].map((p) => p.getAttribute('stroke'));
-    expect(strokes).toEqual([colors.grayD8, colors.grayD8]);
+    expect(strokes.length).toBeGreaterThan(0);
+    expect(new Set(strokes)).toEqual(new Set([colors.grayD8]));
     fireEvent.click(screen.getByTestId('stepper-plus'));
     expect(onChange).toHaveBeenCalledWith('2');
   });

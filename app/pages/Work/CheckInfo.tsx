@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import X from 'lucide-react-native/icons/x';
 import { Cover } from '@/components/Cover';
 import { CanvasModal } from '@/components/Overlay';
 import { final } from '@/core/scale';
@@ -35,7 +36,7 @@ export function CheckInfo({
               onPress={onClose}
               style={styles.close}
             >
-              <Text style={styles.closeText}>×</Text>
+              <X size={fontSizes.big} color={GREY} strokeWidth={2} />
             </Pressable>
           </View>
           <ScrollView style={styles.body}>
@@ -75,7 +76,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
   },
-  closeText: { fontSize: fontSizes.big, color: GREY },
   body: { paddingHorizontal: spacing.lg },
   panel: { backgroundColor: colors.grayF7, borderRadius: radii.lg, padding: spacing.lg },
   image: { width: '100%', height: 600 - 48 * final, borderRadius: radii.md },

@@ -1,5 +1,6 @@
 import { createElement, forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { orientation } from '@/platform/orientation';
 import type { ScreenLock, ScreenOrientationLock, VideoPlayerHandle, VideoPlayerProps } from './types';
 import { colors, fontSizes } from '@/core/theme';
@@ -55,8 +56,14 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         'data-testid': 'video-player',
         style: videoStyle,
       })}
-      <Pressable testID="video-player-back" accessibilityRole="button" onPress={onBack} style={styles.back}>
-        <Text style={styles.backText}>‹</Text>
+      <Pressable
+        testID="video-player-back"
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={onBack}
+        style={styles.back}
+      >
+        <ChevronLeft size={fontSizes.large} color={colors.white} strokeWidth={2.4} />
       </Pressable>
     </View>
   );
@@ -80,5 +87,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { color: colors.white, fontSize: fontSizes.large, lineHeight: 36 },
 });

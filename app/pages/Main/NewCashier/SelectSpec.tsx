@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import X from 'lucide-react-native/icons/x';
 import { Cover } from '@/components/Cover';
 import { BottomSheet } from '@/components/BottomSheet';
 import { MinusGlyph, PlusGlyph } from '@/components/Stepper/icons';
@@ -80,7 +81,7 @@ export function SelectSpec({ visible, setVisible, data, onSubmit }: SelectSpecPr
           testID="sku-close"
           style={styles.close}
         >
-          <Text style={styles.closeMark}>✕</Text>
+          <X size={fontSizes.title} color={colors.muted} strokeWidth={2} />
         </Pressable>
       </View>
       {groups.map((group) => (
@@ -167,7 +168,6 @@ const styles = StyleSheet.create({
     marginTop: -12 * final,
     marginRight: -12 * final,
   },
-  closeMark: { fontSize: fontSizes.title, color: colors.muted },
   group: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.lg, rowGap: spacing.md },
   groupName: { fontSize: fontSizes.body, color: colors.text },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },

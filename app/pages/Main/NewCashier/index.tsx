@@ -2,6 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { LucideIcon } from 'lucide-react-native';
+import GraduationCap from 'lucide-react-native/icons/graduation-cap';
+import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import Wallet from 'lucide-react-native/icons/wallet';
 import { NavHeader } from '@/components/NavHeader';
 import { envelopeQuery } from '@/core/query';
 import { final } from '@/core/scale';
@@ -17,8 +22,8 @@ import { fontSizes, radii, spacing } from '@/core/theme';
 export interface MainTabRoute {
   title: string;
   key: string;
-  icon?: string;
-  activeIcon?: string;
+  /** Drawn in the label's colour. */
+  icon?: LucideIcon;
 }
 
 /** The big tab bar: equal rounded buttons, the active one filled in the accent colour. */
@@ -42,9 +47,9 @@ export function MainTabBar({
             style={[styles.mainTab, on ? styles.mainTabOn : null]}
             onPress={() => onChange(i)}
           >
-            <Text style={[styles.mainIcon, on ? styles.mainTextOn : null]}>
-              {on ? route.activeIcon : route.icon}
-            </Text>
+            {route.icon ? (
+              <route.icon size={fontSizes.large} color={on ? colors.white : colors.muted} strokeWidth={2} />
+            ) : null}
             <Text style={[styles.mainText, on ? styles.mainTextOn : null]}>{route.title}</Text>
           </Pressable>
         );
@@ -54,10 +59,10 @@ export function MainTabBar({
 }
 
 const TABS: MainTabRoute[] = [
-  { title: '开单', key: '1', icon: '◇', activeIcon: '◆' },
-  { title: '服务', key: '3', icon: '○', activeIcon: '●' },
-  { title: '课程', key: '6', icon: '□', activeIcon: '■' },
-  { title: '充值', key: '5', icon: '△', activeIcon: '▲' },
+  { title: '开单', key: '1', icon: ShoppingBag },
+  { title: '服务', key: '3', icon: Sparkles },
+  { title: '课程', key: '6', icon: GraduationCap },
+  { title: '充值', key: '5', icon: Wallet },
 ];
 
 const NO_CHIPS: Chip[] = [];
@@ -128,7 +133,6 @@ const styles = StyleSheet.create({
     rowGap: spacing.hair,
   },
   mainTabOn: { backgroundColor: colors.primary },
-  mainIcon: { fontSize: fontSizes.large, color: colors.muted },
   mainText: { fontSize: fontSizes.note, color: colors.muted },
   mainTextOn: { color: colors.white, fontWeight: '500' },
 });

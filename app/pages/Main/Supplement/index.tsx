@@ -1,6 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import FilePlus2 from 'lucide-react-native/icons/file-plus-2';
+import WalletCards from 'lucide-react-native/icons/wallet-cards';
 import { NavHeader } from '@/components/NavHeader';
 import { envelopeQuery } from '@/core/query';
 import { getBizCategorys } from '@/services/general';
@@ -12,8 +14,8 @@ import { RechargeList } from './RechargeList';
 import { colors } from '@/core/theme';
 
 const TABS: MainTabRoute[] = [
-  { title: '订单补录', key: '1', icon: '◇', activeIcon: '◆' },
-  { title: '充值单补录', key: '5', icon: '△', activeIcon: '▲' },
+  { title: '订单补录', key: '1', icon: FilePlus2 },
+  { title: '充值单补录', key: '5', icon: WalletCards },
 ];
 
 // the first chip lists every category; it has no key or title of its own

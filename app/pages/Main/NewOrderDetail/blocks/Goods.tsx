@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Cover } from '@/components/Cover';
-import { Chevron, iconImages } from '@/components/Icons';
+import CreditCard from 'lucide-react-native/icons/credit-card';
+import { Chevron } from '@/components/Icons';
 import { Tag } from '@/components/Tag';
 import { final } from '@/core/scale';
 import { decimalMath } from '@/core/utils/calculate';
@@ -100,11 +101,7 @@ export function CardCover({ cover = [], size = 20, innerSize = 20, radius = 8 }:
       style={[styles.cardCover, { width: size, height: size, borderRadius: radius }]}
       imageStyle={{ borderRadius: radius }}
     >
-      <Image
-        source={{ uri: iconImages.card }}
-        style={{ width: innerSize, height: innerSize }}
-        resizeMode="contain"
-      />
+      <CreditCard size={innerSize} color={palette.brand} strokeWidth={2} />
     </ImageBackground>
   );
 }
