@@ -86,8 +86,7 @@ describe('authorisation records', () => {
     );
     await openRecords();
     await screen.findByTestId('auth-record-101');
-    const reachEnd = async () => {
-      await act(() => new Promise((r) => setTimeout(r, 450)));
+    const reachEnd = () => {
       let node: HTMLElement | null = screen.getByTestId('auth-record-101');
       while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
       Object.defineProperty(node!, 'offsetHeight', { value: 500, configurable: true });
@@ -95,11 +94,19 @@ describe('authorisation records', () => {
       node!.scrollTop = 4500;
       fireEvent.scroll(node!);
     };
-    await reachEnd();
-    await waitFor(() => expect(asked).toEqual(['GET ', 'GET ?current=2&pageSize=20']));
-    expect(await screen.findByTestId('auth-record-121')).toBeTruthy();
+    // the list takes a further page only once the first has settled
+    await waitFor(
+      () => {
+        reachEnd();
+        expect(asked).toEqual(['GET ', 'GET ?current=2&pageSize=20']);
+      },
+      { timeout: 4000 },
+    );
+    expect(await screen.findByTestId('auth-record-121', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByTestId('auth-record-101')).toBeTruthy();
-    await reachEnd();
+    // held 21 of 21: the end of the list asks nothing more
+    await act(() => new Promise((r) => setTimeout(r, 450)));
+    reachEnd();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(asked).toEqual(['GET ', 'GET ?current=2&pageSize=20']);
   });
