@@ -1,8 +1,9 @@
 import { X } from 'lucide-react-native';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GradientButton } from '@/components/GradientButton';
 import { getDictLabel } from '@/core/enums';
-import { final } from '@/core/scale';
+import { useCanvasWindow } from '@/core/Resolution';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { decimalMath } from '@/core/utils/calculate';
@@ -29,7 +30,8 @@ export interface QyxCardProps {
 
 /** What happens to the customer's discount card when a booking paid with it is cancelled. */
 export function QyxCard({ title = '', confirmTips = {}, nextStep, onCancel }: QyxCardProps) {
-  const { width } = useWindowDimensions();
+  // the card lies on the design canvas, whose width is not the window's
+  const { width } = useCanvasWindow();
   const tips = confirmTips;
   const normal = tips.status === 10;
   return (
@@ -66,15 +68,30 @@ export function QyxCard({ title = '', confirmTips = {}, nextStep, onCancel }: Qy
         <View style={styles.buttons}>
           {tips.hasStop ? (
             <>
-              <GradientButton type="cancel" onPress={() => nextStep?.(true)} style={styles.button}>
+              <GradientButton
+                type="cancel"
+                textStyle={styles.choice}
+                onPress={() => nextStep?.(true)}
+                style={styles.button}
+              >
                 停用折扣卡
               </GradientButton>
-              <GradientButton type="cancel" onPress={() => nextStep?.()} style={styles.button}>
+              <GradientButton
+                type="cancel"
+                textStyle={styles.choice}
+                onPress={() => nextStep?.()}
+                style={styles.button}
+              >
                 保留折扣卡
               </GradientButton>
             </>
           ) : (
-            <GradientButton type="cancel" onPress={() => nextStep?.()} style={styles.button}>
+            <GradientButton
+              type="cancel"
+              textStyle={styles.choice}
+              onPress={() => nextStep?.()}
+              style={styles.button}
+            >
               确认取消
             </GradientButton>
           )}
@@ -97,13 +114,15 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 2,
     right: 2,
-    width: 44,
-    height: 44,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },
   refund: { fontSize: 15 * final, color: colors.black, marginTop: 14 * final },
   line: { fontSize: 13 * final, lineHeight: 20 * final, color: colors.blackA50, marginTop: 8 * final },
   buttons: { marginTop: 16 * final, rowGap: 10 * final },
-  button: { width: '100%', minHeight: 44 },
+  button: { width: '100%', height: TOUCH_TARGET },
+  // the plain look's pale text reads as switched off: these are the card's choices
+  choice: { color: colors.black },
 });

@@ -1,0 +1,208 @@
+import { saveLogin } from './harness.mjs';
+
+const CLERK = {
+  token: 'bearer demo-token-clerk',
+  userInfo: {
+    id: '2001',
+    name: '林晓雯',
+    account: 'clerk',
+    phone: '13800000001',
+    roleType: ['1'],
+    inner_flag: '',
+  },
+  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },
+};
+
+/** Pushes a route over the current one through the app's navigation container. */
+async function pushRoute(page, name, params) {
+  await page.evaluate(
+    ({ name, params }) => {
+      const root = document.getElementById('root');
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const pending = [root[key]];
+      while (pending.length) {
+        const fiber = pending.pop();
+        if (!fiber) continue;
+        for (const ref of [fiber.ref, fiber.memoizedProps?.ref]) {
+          if (ref && typeof ref === 'object' && typeof ref.dispatch === 'function' && ref.isReady?.()) {
+            ref.dispatch({ type: 'PUSH', payload: { name, params } });
+            return;
+          }
+        }
+        if (fiber.sibling) pending.push(fiber.sibling);
+        if (fiber.child) pending.push(fiber.child);
+      }
+      throw new Error('navigation container not found');
+    },
+    { name, params },
+  );
+}
+
+/** The calls of the page whose path ends so, counted as they leave. */
+function countCalls(page, end) {
+  const seen = { count: 0 };
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(end)) seen.count++;
+  });
+  return seen;
+}
+
+/** From the workbench to the orders list, then the booking whose number ends in `tail`. */
+async function openBooking(page, base, tail) {
+  await saveLogin(page, CLERK);
+  await page.goto(base + '/');
+  await page.getByText('工作台').first().waitFor({ timeout: 15000 });
+  await page.getByText('销售订单').first().click();
+  await page.getByText('订单管理').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('order-card').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('order-search-input').fill(tail);
+  await page.getByText('搜索', { exact: true }).click();
+  const card = page.getByTestId('order-card').filter({
+    has: page.getByTestId('order-card-number').filter({ hasText: new RegExp(tail + '$') }),
+  });
+  await card.first().click();
+  await page.getByText('预约详情').first().waitFor({ timeout: 15000 });
+  return detail(page);
+}
+
+/** The appointment detail in front (the stack keeps the ones below it drawn). */
+const detail = async (page) => {
+  const body = page.getByTestId('make-detail').last();
+  await body.waitFor({ timeout: 15000 });
+  return body;
+};
+const footer = (page) => page.getByTestId('make-footer').last();
+
+/** Every box of the detail lies within the phone's width. */
+async function withinScreen(page) {
+  const outside = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid="make-detail"] *')]
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => r.width > 0 && (r.left < -1 || r.right > window.innerWidth + 1)).length,
+  );
+  if (outside) throw new Error(outside + ' boxes drawn outside the screen');
+}
+
+export const roads = [
+  {
+    name: 'a booking awaiting service is started from the orders list; a double press starts once',
+    async run(page, base) {
+      const starts = countCalls(page, '/order/order/bespeak/start_service');
+      const body = await openBooking(page, base, '3004');
+      await body.getByText('预约信息').waitFor();
+      await body.getByText('深层清洁面护').first().waitFor();
+      await withinScreen(page);
+      await footer(page).getByText('开始服务').dblclick();
+      await page.getByText('开始成功').waitFor({ timeout: 10000 });
+      await (await detail(page)).getByText('待客户签字').waitFor({ timeout: 10000 });
+      await footer(page).getByText('客户签字').waitFor();
+      if (starts.count !== 1) throw new Error('start sent ' + starts.count + ' times');
+      await (await detail(page)).getByText('核销信息').waitFor();
+      // the banner's picture is drawn, not an empty box
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="status-icon"] *')].some((el) =>
+            getComputedStyle(el).backgroundImage.startsWith('url('),
+          ),
+        null,
+        { timeout: 5000 },
+      );
+    },
+  },
+  {
+    name: 'a booking started elsewhere: the failed reload keeps it, start and cancel show the refusal',
+    async run(page, base) {
+      const cancelChecks = countCalls(page, '/order/order/isNeedFillBill');
+      await openBooking(page, base, '3004');
+      // the same booking opened for its service, as the appointment list does, and started there
+      await pushRoute(page, 'NewOrderDetail', {
+        type: 'make',
+        orderId: 'O3004',
+        curService: { orderItemId: 'O3004-1' },
+      });
+      await page.getByTestId('make-detail').nth(1).waitFor({ timeout: 15000 });
+      await footer(page).getByText('开始服务').click();
+      await (await detail(page)).getByText('待客户签字').waitFor({ timeout: 10000 });
+      // back to the first detail while the network fails: it keeps the booking as it showed it
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'demo:faults',
+          JSON.stringify([{ path: '/order/order/bespeak/detail/bespeak', fault: 'down' }]),
+        ),
+      );
+      await page.getByLabel('返回').last().click();
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="make-detail"]').length === 1,
+        null,
+        {
+          timeout: 10000,
+        },
+      );
+      await page.waitForTimeout(800);
+      await footer(page).getByText('开始服务').waitFor();
+      await (await detail(page)).getByText('深层清洁面护').first().waitFor();
+      // the back end refuses both; the booking stays as shown
+      await footer(page).getByText('开始服务').click();
+      await page.getByText('该服务不是待服务状态，无法开始服务').waitFor({ timeout: 10000 });
+      await footer(page).getByText('取消预约').dblclick();
+      await page.getByText('该预约已开始服务，无法取消').waitFor({ timeout: 10000 });
+      if (cancelChecks.count !== 1) throw new Error('cancel check sent ' + cancelChecks.count + ' times');
+      await footer(page).getByText('开始服务').waitFor();
+      await footer(page).getByText('取消预约').waitFor();
+      if (await page.getByText('页面建设中').count()) throw new Error('the cancel screen opened');
+    },
+  },
+  {
+    name: 'a card booking shows its card lines and the cancel of a discount-card booking shows the refund',
+    async run(page, base) {
+      const body = await openBooking(page, base, '3002');
+      await body.getByText('服务卡权益抵扣').first().waitFor();
+      await body.getByText('- ¥317.00').waitFor();
+      await body.getByText('¥0.00').first().waitFor();
+      await withinScreen(page);
+      await body.getByTestId('card-line-summary').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: 'test-results/appointmentOrder-card-goods.png' });
+      await page.getByLabel('返回').last().click();
+      await page.getByTestId('order-search-input').fill('3003');
+      await page.getByText('搜索', { exact: true }).click();
+      await page
+        .getByTestId('order-card')
+        .filter({ has: page.getByTestId('order-card-number').filter({ hasText: /3003$/ }) })
+        .first()
+        .click();
+      await detail(page);
+      await footer(page).getByText('取消预约').click();
+      const card = page.getByTestId('qyx-card');
+      await card.getByText('退款金额：¥358.20').waitFor({ timeout: 10000 });
+      await card.getByText('停用折扣卡').waitFor();
+      await page.waitForTimeout(400);
+      // the card's buttons lie inside the card
+      const [box, last] = await Promise.all([
+        card.locator('> div').first().boundingBox(),
+        card.getByText('暂不取消').boundingBox(),
+      ]);
+      if (!box || !last || last.y + last.height > box.y + box.height)
+        throw new Error('the cancel card draws its buttons outside itself');
+    },
+  },
+  {
+    name: 'bookings in other states lie within the screen',
+    async run(page, base) {
+      await openBooking(page, base, '3011');
+      for (const [orderId, title] of [
+        ['O3006', '待疗愈'],
+        ['O3010', '交易成功'],
+        ['O3013', '已取消'],
+        ['O3011', '交易成功'],
+      ]) {
+        await pushRoute(page, 'NewOrderDetail', { type: 'make', orderId });
+        const body = await detail(page);
+        await body.getByText(title).first().waitFor({ timeout: 10000 });
+        await withinScreen(page);
+        await page.screenshot({ path: `test-results/appointmentOrder-${orderId}.png` });
+      }
+      await (await detail(page)).getByTestId('check-info').scrollIntoViewIfNeeded();
+    },
+  },
+];
