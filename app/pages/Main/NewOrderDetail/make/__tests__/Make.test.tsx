@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
 import { CHECK_CODE_KEY, storage } from '@/core/storage';
@@ -247,13 +248,26 @@ describe('verification', () => {
     expect(onUpdateStatus).toHaveBeenCalledTimes(1);
   });
 
-  it('a code for one service is queried and handed to the service confirm', async () => {
+  it('a code for one service is queried for this order and handed to the service confirm', async () => {
+    const ticket = { orderType: '10', paymentMode: '305', orders: [{ id: 'O3003' }] };
+    server.use(
+      http.post('*/ticket/query', () =>
+        HttpResponse.json({ success: true, code: 200, msg: '', data: ticket }),
+      ),
+    );
+    const calls = recordCalls(server);
     await openMake('O3003');
-    scanned('880001');
+    scanned('R3003');
     fireEvent.click(screen.getByText('服务核销'));
     fireEvent.click(await screen.findByText('扫码核销'));
     await waitFor(() => expect(currentRoute()?.name).toBe('NewCheckService'));
-    expect(currentRoute()?.params).toMatchObject({ code: '880001', isLocal: false, type: '10' });
+    expect(currentRoute()?.params).toEqual({ data: ticket, code: 'R3003', isLocal: false, type: '10' });
+    expect(await paths(calls, '/ticket/query')[0].body).toEqual({
+      code: 'R3003',
+      type: '10',
+      orderId: 'O3003',
+    });
+    expect(paths(calls, '/list_unConfirm_items')).toHaveLength(0);
   });
 
   it("resumes this order's pending code without the sheet, and a refused query forgets it", async () => {
