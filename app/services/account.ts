@@ -32,15 +32,17 @@ import type {
 } from './account.types';
 import type { Money, Page } from './common.types';
 import type {
+  CancelOrderBody,
   CombineOrderRequest,
   CreatedOrder,
+  DeliverBody,
   DepositLimit,
   OrderDetail,
   OrderListRecord,
   RefundCheck,
   TraceCodeDetail,
 } from './order.types';
-import type { PayQrCode, PayStatus, PaymentModeItem } from './payment.types';
+import type { DoPayBody, PayQrCode, PayStatus, PaymentModeItem } from './payment.types';
 import type { Role, WxPreAuthorisation } from './staff.types';
 
 const MENU_PATH = '/sys/resource/menu';
@@ -71,18 +73,18 @@ export const accountRows = [
   // orders and payment
   row('getPayQrCode', 'POST', '/pay/pay', { answer: answer<PayQrCode>() }),
   // the card payment shows its own error toast of the refusal
-  row('doPay', 'POST', '/pay/doPay', { quiet: true, answer: NO_DATA }),
+  row('doPay', 'POST', '/pay/doPay', { quiet: true, answer: NO_DATA, body: body<DoPayBody>() }),
   row('rechargeSupplement', 'POST', '/recharge/order/createSupplementOrder', { money: true, answer: answer<CreatedOrder>() }),
   row('getPayStatus', 'GET', '/pay/status', { answer: answer<PayStatus>() }),
   row('pollPayStatus', 'GET', '/pay/status', { quiet: true, answer: answer<PayStatus>() }),
   // after a lost answer: the order read again, and the orders a press may have made (the screen explains)
   row('getPayOrderState', 'GET', '/order/order/get_order_detail', { quiet: true, answer: answer<OrderDetail>() }),
   row('findRecentOrders', 'GET', '/order/order/list_by_condition', { quiet: true, answer: answer<Page<OrderListRecord>>() }),
-  row('cancelOrder', 'POST', '/order/order/cancel_order', { answer: NO_DATA }),
+  row('cancelOrder', 'POST', '/order/order/cancel_order', { answer: NO_DATA, body: body<CancelOrderBody>() }),
   row('getDiscountMoney', 'GET', '/promotion_biz/card/use/discount', { answer: answer<Money>() }),
   row('getHeadManager', 'GET', '/store/employee/judge/headmanager'),
   row('addCombineOrder', 'POST', '/order/order/add_combine_order', { money: true, answer: answer<CreatedOrder>(), body: body<CombineOrderRequest>() }),
-  row('addPromotionOrder', 'POST', '/order/order/add_promotion_combo_order', { money: true, answer: answer<CreatedOrder>() }),
+  row('addPromotionOrder', 'POST', '/order/order/add_promotion_combo_order', { money: true, answer: answer<CreatedOrder>(), body: body<CombineOrderRequest>() }),
   row('payOldProduct', 'POST', '/pad/storepay/payOldProductOrder', { money: true, answer: NO_DATA }),
   row('getLimited', 'POST', '/order/order/getAmortizableLimited', { answer: answer<DepositLimit>() }),
   row('checkEdit', 'GET', '/store/info/get_store_product_sale_rule', { answer: answer<boolean>() }),
@@ -92,7 +94,7 @@ export const accountRows = [
   row('bankPay', 'POST', '/pay/bankPay'),
   row('refundPart', 'POST', '/order/order/salon/refund/part'),
   row('getTraceCodeDetail', 'GET', '/traceability_code/selectByCode', { answer: answer<TraceCodeDetail>() }),
-  row('deliverGoods', 'POST', '/order/order/deliver_goods', { answer: NO_DATA }),
+  row('deliverGoods', 'POST', '/order/order/deliver_goods', { answer: NO_DATA, body: body<DeliverBody>() }),
   // merchant account and withdrawals
   row('getWithdrawDetail', 'POST', '/llmerchant/merchantDetail', { answer: answer<WithdrawAccount>() }),
   row('activeMerchant', 'POST', '/llmerchant/activaMerchant'),

@@ -245,6 +245,9 @@ export type PerformanceAllocation = {
   employeeId?: string;
   employeeName?: string;
   performanceAmount?: Money;
+  /** the amount of the order the share is taken of: paid, else the order's total */
+  paidAmount?: Money;
+  orderAmount?: Money;
 };
 
 /** A recharge order (kind "90"), as its detail answers it and as the list pages it. */
@@ -252,6 +255,8 @@ export type RechargeOrder = {
   orderId?: string;
   orderNum?: string;
   rechargeOrderCode?: string;
+  /** the order kind, as on a sales order (a supplement's own detail compares it) */
+  orderType?: string;
   /** "13" awaiting review, "15" rejected, "80" refunded, "20" and after passed */
   rechargeStatus?: string;
   isAdditional?: string;
@@ -438,6 +443,11 @@ export type RechargeResubmitBody = {
   orderId?: Id;
   remark?: string;
   url?: string;
+};
+
+/** Body of `cancelOrder`. */
+export type CancelOrderBody = {
+  orderId: Id;
 };
 
 /** Body of `deliverGoods`. */

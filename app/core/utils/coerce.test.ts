@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { num, operand, text, textIfSet } from './coerce';
+import { idOf, num, operand, text, textIfSet } from './coerce';
 import { yuan } from './format';
 
 describe('text', () => {
@@ -47,6 +47,18 @@ describe('num', () => {
     expect(num('', undefined)).toBeUndefined();
     expect(num('x', undefined)).toBeUndefined();
     expect(num('0', undefined)).toBe(0);
+  });
+});
+
+describe('idOf', () => {
+  it.each([
+    ['O1', 'O1'],
+    [7, 7],
+    [undefined, ''],
+    [null, ''],
+    [true, 'true'],
+  ])('sends %o as %o', (value, expected) => {
+    expect(idOf(value)).toBe(expected);
   });
 });
 

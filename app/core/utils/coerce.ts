@@ -39,3 +39,8 @@ export function num(value: unknown, ...given: [fallback?: unknown]): unknown {
 export function operand(value: unknown): number | string {
   return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0;
 }
+
+/** An id to send: a text or a number as given, anything else as its `text`. */
+export function idOf(value: unknown): string | number {
+  return typeof value === 'string' || typeof value === 'number' ? value : text(value);
+}

@@ -37,8 +37,9 @@ import {
   useDetailLoad,
   useReviewLock,
   VoucherTiles,
-  type Rec,
 } from './parts';
+import { list as listOf, rec as recOf } from '../NewOrderDetail/normalRules';
+import type { Order, OrderDetail as OrderRecord, OrderUser, SupplementInfo } from '@/services/order.types';
 
 interface Params {
   orderId?: string;
@@ -54,9 +55,6 @@ interface Props {
 
 const stamp = (value: unknown) =>
   text(value) && dayjs(text(value)).isValid() ? dayjs(text(value)).format('YYYY.MM.DD HH:mm') : text(value);
-const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
-const recOf = (value: unknown): Rec =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 
 /** The review of a sales order entered afterwards, with its vouchers and the staff's performance. */
 export function AuditingDetail({ route, navigation }: Props) {
@@ -75,7 +73,7 @@ export function AuditingDetail({ route, navigation }: Props) {
   }, [navigation]);
 
   const fetch = useCallback(() => getOrderDetail({ oid: orderId }), [orderId]);
-  const onLoaded = useCallback((record: Rec) => {
+  const onLoaded = useCallback((record: OrderRecord) => {
     const shown = staffOf(record);
     setAmounts(shown.amounts);
     setAllocations(shown.allocations);
@@ -88,9 +86,9 @@ export function AuditingDetail({ route, navigation }: Props) {
     onLoaded,
   );
 
-  const order = recOf(data.order);
-  const user = recOf(data.user);
-  const info = recOf(data.reAddOrderInfo);
+  const order: Order = recOf(data.order);
+  const user: OrderUser = recOf(data.user);
+  const info: SupplementInfo = recOf(data.reAddOrderInfo);
   const products = listOf(data.products);
   const firstCard = listOf(data.cards)[0];
   const staff = listOf(data.reAddAttendants);

@@ -45,10 +45,10 @@ export const go = (route: string, params: object) =>
  * indicator shows from the start and hides 400 ms after an accepted answer, at once after a
  * failed one; a pull while it shows starts nothing.
  */
-export function useDetailLoad(
+export function useDetailLoad<T extends object = Rec>(
   queryKey: QueryKey,
-  fetch: () => Promise<ResponseEnvelope>,
-  onLoaded?: (data: Rec) => void,
+  fetch: () => Promise<ResponseEnvelope<T>>,
+  onLoaded?: (data: Partial<T>) => void,
 ) {
   const client = useAppQueryClient();
   // each screen on the stack keeps its own record: one shown above it does not change it
@@ -76,7 +76,7 @@ export function useDetailLoad(
 
   useQueryAnswers(ownKey, {
     onAccepted: (answer) => {
-      onLoaded?.(recordOf(answer.data));
+      onLoaded?.(recordOf(answer.data) as Partial<T>);
       settle(refreshing.current);
     },
     onRefused: () => settle(false),
@@ -102,7 +102,8 @@ export function useDetailLoad(
   let ready: Ready = true;
   if (query.isPending) ready = false;
   else if (!query.isSuccess) ready = readyOf(refusedAnswer(query.error) ?? { success: false });
-  const data = useMemo(() => recordOf(query.data?.data), [query.data]);
+  // the record as the family types it, or an empty one for an answer without a record
+  const data = useMemo(() => recordOf(query.data?.data) as Partial<T>, [query.data]);
   return { ready, data, isRefreshing, getData, handleRefresh };
 }
 

@@ -5,6 +5,8 @@ import { capDiscount, isApplied, NO_OFFER, type AppliedOffer } from '@/component
 import type { CartLine } from '@/pages/Main/NewCashier/cart';
 import { isBlank, num, text } from '@/core/utils/coerce';
 import { CardExtendType, ProductStatus, productTypeMap } from '@/core/enums';
+import type { Id } from '@/services/common.types';
+import type { OfferBody } from '@/services/goods.types';
 
 export { NO_OFFER, isApplied, num, text, type AppliedOffer };
 
@@ -41,6 +43,8 @@ export const quantity = (line: { productQuantity?: unknown }) =>
 
 export const isRecord = (value: unknown): value is Rec =>
   !!value && typeof value === 'object' && !Array.isArray(value);
+/** An id as the back end takes it: a text or a number. */
+export const isId = (value: unknown): value is Id => typeof value === 'string' || typeof value === 'number';
 export const isEmptyRecord = (value: unknown) => !isRecord(value) || Object.keys(value).length === 0;
 
 // ---- lines ----
@@ -130,7 +134,7 @@ export const isServiceCard = (l: { type?: unknown; extendType?: unknown }) =>
 // ---- offers ----
 
 export type OfferQuery =
-  | { call: 'lists'; query: Rec }
+  | { call: 'lists'; query: OfferBody }
   | { call: 'combo'; query: Rec }
   | { call: 'upgrade'; query: Rec }
   | { call: 'none' };
@@ -144,7 +148,7 @@ export interface OfferContext {
 }
 
 /** The product-list query of the offer calls. */
-export function productListQuery(lines: readonly ConfirmLine[], userId: unknown): Rec {
+export function productListQuery(lines: readonly ConfirmLine[], userId: Id): OfferBody {
   return {
     productList: lines.map((l) => ({
       productId: l.productId,
@@ -159,7 +163,7 @@ export function productListQuery(lines: readonly ConfirmLine[], userId: unknown)
 
 /** Which offer call the confirmation makes for its lines, and with what. */
 export function offerQuery(ctx: OfferContext, lines: readonly ConfirmLine[]): OfferQuery {
-  if (isBlank(ctx.userId) || lines.length === 0) return { call: 'none' };
+  if (!isId(ctx.userId) || isBlank(ctx.userId) || lines.length === 0) return { call: 'none' };
   const card = isRecord(ctx.upgradeParams?.card) ? (ctx.upgradeParams.card as Rec) : {};
   if (ctx.productType === productTypeMap.productValue)
     return { call: 'lists', query: productListQuery(lines, ctx.userId) };

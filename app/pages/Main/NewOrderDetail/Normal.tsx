@@ -58,7 +58,9 @@ import { forgetPendingCode, pendingCode } from './pendingCode';
 import { GoodsTrace, LogisticsInfo } from './slots';
 import { colors } from './theme';
 import { colors as palette, fontSizes, radii, spacing } from '@/core/theme';
-import { text } from '@/core/utils/coerce';
+import { idOf, text } from '@/core/utils/coerce';
+import type { Id } from '@/services/common.types';
+import type { DeliverBody, Order, OrderDetail as OrderRecord, OrderUser } from '@/services/order.types';
 
 export { addScanned, cardSectionsOf, type ScannedCode } from './normalRules';
 
@@ -93,7 +95,7 @@ export function Normal({ oid, onRefresh }: NormalProps) {
     [client, oid, instance],
   );
   useFocusRefetch(reload);
-  const detail = rec(query.data?.data);
+  const detail: OrderRecord = rec(query.data?.data);
   // nothing to show yet and the network failed: offer a retry instead of empty blocks
   const failed = !query.data && refusedAnswer(query.error)?.type === 'reload';
   const [cardOpen, setCardOpen] = useState(false);
@@ -104,10 +106,12 @@ export function Normal({ oid, onRefresh }: NormalProps) {
   const checking = useRef(false);
   const refreshRef = useRef(onRefresh);
   refreshRef.current = onRefresh;
-  const cancel = useServiceMutation((orderId: unknown) => cancelOrder({ orderId }), {
+  const cancel = useServiceMutation((orderId: Id) => cancelOrder({ orderId }), {
     invalidates: [orderKeys.all],
   });
-  const deliver = useServiceMutation((body: Rec) => deliverGoods(body), { invalidates: [orderKeys.all] });
+  const deliver = useServiceMutation((body: DeliverBody) => deliverGoods(body), {
+    invalidates: [orderKeys.all],
+  });
 
   // every accepted answer (also one equal to the last) restarts the time-out of an unpaid order
   // from the order's creation
@@ -123,8 +127,8 @@ export function Normal({ oid, onRefresh }: NormalProps) {
 
   useEffect(() => clearTimer, []);
 
-  const order = rec(detail.order);
-  const user = rec(detail.user);
+  const order: Order = rec(detail.order);
+  const user: OrderUser = rec(detail.user);
   const products = list(detail.products);
   const status = text(order.orderStatus);
   const bars = barsOf(order);
@@ -174,7 +178,7 @@ export function Normal({ oid, onRefresh }: NormalProps) {
     if (busy()) return;
     const dialog = getDialog();
     dialog?.showLoading({ text: '正在取消' });
-    const answer = await cancel.run(order.orderId);
+    const answer = await cancel.run(idOf(order.orderId));
     dialog?.close();
     if (answer?.success) {
       dialog?.showToast({ text: '取消成功', type: 'success' });
@@ -242,7 +246,7 @@ export function Normal({ oid, onRefresh }: NormalProps) {
     if (busy()) return;
     const dialog = getDialog();
     dialog?.showLoading({ text: '正在发货...' });
-    const answer = await deliver.run(deliveryBody(trackingNo, order.orderId, scanned));
+    const answer = await deliver.run(deliveryBody(trackingNo, idOf(order.orderId), scanned));
     dialog?.close();
     if (answer?.success) {
       dialog?.showToast({ text: answer.msg || '发货成功', type: 'success' });
@@ -357,10 +361,10 @@ export function Normal({ oid, onRefresh }: NormalProps) {
           traceCodeList={list(detail.traceCodeList)}
           cards={list(detail.cards)}
           favourableListForApp={list(detail.favourableListForApp)}
-          total={order.grandTotal as number | string | undefined}
-          grandTotal={order.actualAmount as number | string | undefined}
-          paidAmount={order.paidAmount as number | string | undefined}
-          unPaidAmount={(order.unPaidAmount as number | string | undefined) ?? 0}
+          total={order.grandTotal}
+          grandTotal={order.actualAmount}
+          paidAmount={order.paidAmount}
+          unPaidAmount={order.unPaidAmount ?? 0}
           showService={showService}
         />
         <SellerInfo

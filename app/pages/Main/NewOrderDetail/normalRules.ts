@@ -4,12 +4,23 @@ import { isSecondary, mainActionOf, type MainAction } from './actions';
 import type { CardSection } from './blocks/CardService';
 import type { TraceSelection } from './slots';
 import { DeliveryType, OrderStatus, SaleChannel } from '@/core/enums';
+import type { Id } from '@/services/common.types';
+import type { DeliverBody } from '@/services/order.types';
 
 export type Rec = Record<string, unknown>;
 
-export const rec = (value: unknown): Rec =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-export const list = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
+/** A record, or an empty one for anything else; a typed record keeps its fields. */
+export function rec<T extends object>(value: T | null | undefined): Partial<T>;
+export function rec(value: unknown): Rec;
+export function rec(value: unknown): Rec {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+}
+/** A list, or an empty one for anything else; a typed list keeps its records' type. */
+export function list<T>(value: readonly T[] | null | undefined): T[];
+export function list(value: unknown): Rec[];
+export function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export interface ScannedCode {
@@ -179,7 +190,7 @@ export const piecesOf = (products: Rec[]) =>
   products.reduce<number>((sum, p) => sum + (Number(p.productQuantity) || 0), 0);
 
 /** The body of `deliverGoods`: the tracking number and the scanned codes in scanning order. */
-export const deliveryBody = (trackingNo: string, orderId: unknown, scanned: ScannedCode[]) => ({
+export const deliveryBody = (trackingNo: string, orderId: Id, scanned: ScannedCode[]): DeliverBody => ({
   nu: trackingNo,
   orderId,
   traceabilityCodes: scanned.map((c) => c.traceCode),

@@ -26,12 +26,12 @@ import { colors } from '../NewOrderDetail/theme';
 import { ReloadComponent } from './ReloadComponent';
 import { useDetailLoad } from '../AuditingDetail/parts';
 import { colors as palette, fontSizes, radii, spacing } from '@/core/theme';
-import { text } from '@/core/utils/coerce';
+import { idOf, text } from '@/core/utils/coerce';
+import type { Id } from '@/services/common.types';
+import type { Order, OrderDetail as OrderRecord } from '@/services/order.types';
+import { list, rec } from '../NewOrderDetail/normalRules';
 
 type Rec = Record<string, unknown>;
-const rec = (value: unknown): Rec =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-const list = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
 const go = (name: string, params: object) =>
   permissionRouterInstance.navigate([name as AppRouteName], params).catch(() => undefined);
 const when = (value: unknown) => (value ? dayjs(text(value)).format('YYYY.MM.DD HH:mm') : '');
@@ -79,7 +79,7 @@ export function initOrderBtn(order: Rec): OrderButton | null {
   return null;
 }
 
-function Header({ data }: { data: Rec }) {
+function Header({ data }: { data: Order }) {
   const status = text(data.orderStatus);
   const group = mixinOrderStatus.find((g) => g.value.includes(status));
   const icon =
@@ -113,7 +113,7 @@ function Row({ label, value, testID }: { label: string; value: string; testID?: 
 }
 
 interface DetailProps {
-  data: Rec;
+  data: OrderRecord;
   onRefresh: () => void;
 }
 
@@ -123,7 +123,7 @@ function Detail({ data, onRefresh }: DetailProps) {
   const products = list(data.products);
   // the refund check is a read; the cancel's lock is the write's own state
   const checking = useRef(false);
-  const cancel = useServiceMutation((orderId: unknown) => cancelOrder({ orderId }), {
+  const cancel = useServiceMutation((orderId: Id) => cancelOrder({ orderId }), {
     invalidates: [['orders']],
   });
   const busy = () => checking.current || cancel.isBusy();
@@ -139,7 +139,7 @@ function Detail({ data, onRefresh }: DetailProps) {
     if (busy()) return;
     const dialog = getDialog();
     dialog?.showLoading({ text: '正在取消' });
-    const answer = await cancel.run(order.orderId);
+    const answer = await cancel.run(idOf(order.orderId));
     dialog?.close();
     if (answer?.success) {
       dialog?.showToast({ text: '取消成功', type: 'success' });

@@ -7,6 +7,8 @@ import { final } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { cancelOrder } from '@/services/account';
+import type { Id } from '@/services/common.types';
+import { idOf } from '@/core/utils/coerce';
 import { refundPicture } from '../NewOrderDetail/Icons';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
@@ -26,7 +28,7 @@ export default function RefundSuccess({ route, navigation }: Props) {
   const [params] = useState<Params>(() => route?.params ?? {});
   const [done, setDone] = useState(false);
   // the refund starts by cancelling the order: a write on the orders
-  const cancel = useServiceMutation((orderId: unknown) => cancelOrder({ orderId }), {
+  const cancel = useServiceMutation((orderId: Id) => cancelOrder({ orderId }), {
     invalidates: [['orders']],
   });
   const order = params.order;
@@ -51,7 +53,7 @@ export default function RefundSuccess({ route, navigation }: Props) {
     if (cancel.isBusy() || done) return;
     const dialog = getDialog();
     dialog?.showLoading({ text: bookkeeping ? '正在取消' : '正在发起退款' });
-    const answer = await cancel.run(fieldOf(order, 'orderId'));
+    const answer = await cancel.run(idOf(fieldOf(order, 'orderId')));
     dialog?.close();
     if (!answer) return;
     if (answer.success) {

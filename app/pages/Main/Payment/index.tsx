@@ -23,6 +23,8 @@ import {
   rechargeSupplement,
 } from '@/services/account';
 import { getPrepaid } from '@/services/customer';
+import type { DoPayBody } from '@/services/payment.types';
+import { idOf, textIfSet } from '@/core/utils/coerce';
 import { autoCancel, clearTimer } from './autoCancel';
 import { initialPayState, isPolling, mayStart, payReducer, type Channel, type PayEvent } from './machine';
 import { CardPay } from './CardPay';
@@ -296,7 +298,7 @@ export default function NewPayment({ route, navigation }: Props) {
   const checkPayment = () => settleUnknown(lookForPayment, payTexts, onPaySuccess);
 
   // the writes: the lists that show the order or the cards are stale after any of them
-  const cardPayment = useServiceMutation((body: Rec) => doPay(body), {
+  const cardPayment = useServiceMutation((body: DoPayBody) => doPay(body), {
     mutationKey: ['payments', 'card'],
     invalidates: [['orders'], ['cards']],
   });
@@ -519,9 +521,9 @@ export default function NewPayment({ route, navigation }: Props) {
       'card',
       () =>
         cardPayment.run({
-          orderId: p.orderId,
+          orderId: idOf(p.orderId),
           useRechargeCard: false,
-          orderType: p.orderType,
+          orderType: textIfSet(p.orderType) || undefined,
           paymentMethod: '170',
           paymentAmount: Number(moneyFormat(amount)),
           rechargeCardNo: payCode,

@@ -21,8 +21,8 @@ import {
   useDetailLoad,
   useReviewLock,
   VoucherTiles,
-  type Rec,
 } from '../AuditingDetail/parts';
+import { list } from '../NewOrderDetail/normalRules';
 
 // the supplement review reads the recharge without the `isAdditional` the plain detail sends
 const KIND = 'supplement';
@@ -67,9 +67,7 @@ export function RechargeAuditingDetail({ route, navigation }: Props) {
   const status = text(data.rechargeStatus);
   const shownUrl = voucher ?? text(data.url);
   const banner = bannerOf(status);
-  const allocations = Array.isArray(data.salesStaffPerformanceAllocations)
-    ? (data.salesStaffPerformanceAllocations as Rec[])
-    : [];
+  const allocations = list(data.salesStaffPerformanceAllocations);
 
   const finish = async () => {
     await onUpdateStatus?.();
