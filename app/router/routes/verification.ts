@@ -31,7 +31,11 @@ export const verificationRows: RouteRows<VerificationParams> = {
     load: () => import('@/pages/Main/Verification/more/SelectVerify'),
     options: { title: '到店核销' },
   },
-  UnifiedVerification: { screen: 'UnifiedVerification', load: placeholder, options: ownHeader },
+  UnifiedVerification: {
+    screen: 'UnifiedVerification',
+    load: () => import('@/pages/Main/Verification/more/UnifiedVerification'),
+    options: ownHeader,
+  },
   NewCheck: {
     screen: 'NewCheck',
     load: () => import('@/pages/Main/Verification/NewCheck'),

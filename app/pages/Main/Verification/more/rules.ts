@@ -38,3 +38,46 @@ export function setFields<T extends Record<string, unknown>>(query: T): Partial<
 export function maskFirstPhone(phone: unknown): string {
   return text(phone).replace(/\d{11}/, (run) => run.slice(0, 3) + '****' + run.slice(7));
 }
+
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** An appointment time as "YYYY.MM.DD HH:mm（周X）", "-" without one. */
+export function bookingTime(value: unknown): string {
+  const raw = text(value);
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(raw);
+  if (!m) return raw ? raw : '-';
+  const [, y, mo, d, h, mi] = m;
+  const day = new Date(Number(y), Number(mo) - 1, Number(d)).getDay();
+  return `${y}.${mo}.${d} ${h}:${mi}（${WEEKDAYS[day]}）`;
+}
+
+/** A date-time as "YYYY.MM.DD HH:mm"; "-" without one. */
+export function shortTime(value: unknown): string {
+  const raw = text(value);
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(raw);
+  return m ? `${m[1]}.${m[2]}.${m[3]} ${m[4]}:${m[5]}` : raw || '-';
+}
+
+/** Payment modes whose service lines a booking may change (card stamps and outside platforms). */
+const CHANGEABLE_MODES = ['40', '50', '60', '70', '90'];
+
+/** Whether a listed service order still offers the change of its services. */
+export function canChangeServices(status: unknown, paymentMode: unknown): boolean {
+  const state = Number(text(status));
+  return (
+    Number.isFinite(state) &&
+    text(status) !== '' &&
+    state < 30 &&
+    CHANGEABLE_MODES.includes(text(paymentMode))
+  );
+}
+
+/** Goods, combined and card orders show the product rows; every other kind the booking rows. */
+export const isProductKind = (orderType: unknown) => ['20', '80', '30'].includes(text(orderType));
+
+/** The label of the option row of the add form, by order kind. */
+export function optionsLabel(orderType: unknown): string {
+  if (text(orderType) === '40') return '兑换卡项';
+  if (text(orderType) === '20') return '兑换产品';
+  return '核销项目';
+}
