@@ -51,9 +51,17 @@ export const verificationRows: RouteRows<VerificationParams> = {
     load: () => import('@/pages/Main/Verification/NewCheckService'),
     options: ownHeader,
   },
-  ScanSourceCode: { screen: 'ScanSourceCode', load: placeholder, options: ownHeader },
+  ScanSourceCode: {
+    screen: 'ScanSourceCode',
+    load: () => import('@/pages/Main/Verification/more/ScanSourceCode'),
+    options: ownHeader,
+  },
   AddNewCheck: { screen: 'AddNewCheck', load: placeholder, options: ownHeader },
-  SelectCheckOrder: { screen: 'SelectOrder', load: placeholder, options: ownHeader },
+  SelectCheckOrder: {
+    screen: 'SelectOrder',
+    load: () => import('@/pages/Main/Verification/more/SelectCheckOrder'),
+    options: ownHeader,
+  },
   NewVerification: {
     screen: 'NewVerification',
     load: () => import('@/pages/Main/Verification/NewVerification'),

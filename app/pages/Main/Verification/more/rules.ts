@@ -81,3 +81,22 @@ export function optionsLabel(orderType: unknown): string {
   if (text(orderType) === '20') return '兑换产品';
   return '核销项目';
 }
+
+type DetailRecord = Record<string, unknown>;
+const record = (value: unknown): DetailRecord =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as DetailRecord) : {};
+
+/**
+ * The order record the verification blocks read, from an order's detail: a booking takes its
+ * `payMode` and `service`; goods and the other kinds their `products`, then every field of their
+ * `order` and then of their `store`, the later winning.
+ */
+export function checkOrderOf(kind: string, detail: unknown): DetailRecord {
+  const data = record(detail);
+  if (kind === '10') return { ...data, paymentMode: data.payMode, items: data.service, orderType: '10' };
+  const head =
+    kind === '20'
+      ? { paymentMode: data.payMode, items: data.products, orderType: '20' }
+      : { items: data.products, orderType: kind };
+  return { ...data, ...head, ...record(data.order), ...record(data.store) };
+}
