@@ -103,7 +103,7 @@ export function SelectOrder({ route }: Props) {
     if (oid === undefined || oid === '') return;
     const kind = text(selected.orderType);
     showLoading();
-    const res = kind === '10' ? await getMakeDetail({ orderId: oid }) : await getOrderDetail({ oid });
+    const res = kind === '10' ? await getMakeDetail({ orderId: text(oid) }) : await getOrderDetail({ oid });
     closeLoading();
     if (!res.success) {
       toast('请重试！');
