@@ -34,7 +34,7 @@ describe('linked-order selection', () => {
     fireEvent.click(nextButton());
     await settle();
     expect(onUpdate).not.toHaveBeenCalled();
-    fireEvent.click(rows()[0]);
+    fireEvent.click(rows().find((r) => r.textContent?.includes('实物订单'))!);
     expect(screen.getAllByTestId('radio-mark-on')).toHaveLength(1);
     fireEvent.click(nextButton());
     await waitFor(() => expect(onUpdate).toHaveBeenCalledTimes(1));
