@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { DEMO_SMS_CODE } from '../db';
 import { findSalesOrder, updateSalesOrder, type Rec } from '../data/orders';
 import { findTraceCode, spendTraceCode, traceCodeRefusal } from '../data/traceCodes';
+import { confirmTicket, findTicket, ticketOfOrder } from '../data/tickets';
 import { SMS_CODE_MINUTES, verifyMoreTables } from '../data/verifyMore';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
@@ -64,6 +65,13 @@ interface TraceEntry {
 
 function confirmWithTraceCodes(body: Rec, storeId: string): Response {
   if (!str(body.code)) return fail('缺少提货码', CODES.badValue);
+  // the pick-up code is the ticket of the order; a code of no ticket is refused as the query would
+  const ticket = findTicket(body.code);
+  if (!ticket) return fail('未查询到该券码');
+  if (ticket.storeId !== storeId) return fail('该券码不属于当前门店', CODES.notYours);
+  if (ticket.confirmedAt) return fail('该券码已核销，请勿重复核销', CODES.badState);
+  if (!ticket.orders.some((o) => str(o.id) === str(body.orderId)))
+    return fail('该券码不属于当前订单', CODES.notYours);
   const { order, refusal } = awaitingOrder(body.orderId, storeId);
   if (refusal || !order) return refusal ?? refuseRecord();
   const list: TraceEntry[] = (Array.isArray(body.traceCodeList) ? (body.traceCodeList as Rec[]) : []).map(
@@ -97,7 +105,8 @@ function confirmWithTraceCodes(body: Rec, storeId: string): Response {
   }
   if (rows.length) return fail(JSON.stringify({ type: '2', value: rows }), CODES.badValue);
   for (const entry of list) spendTraceCode(entry.traceCode, order.order.orderId);
-  updateSalesOrder(order.order.orderId, { orderStatus: '60' });
+  confirmTicket(ticket);
+  updateSalesOrder(order.order.orderId, { orderStatus: '60' }, { traceCodeList: list });
   return ok(null, '核销成功');
 }
 
@@ -179,6 +188,18 @@ export const verifyMoreHandlers = [
       bySms ? confirmBySms(body, storeIdOf(request)) : confirmWithTraceCodes(body, storeIdOf(request)),
     );
   }),
+
+  // the verification code of an appointment order, found by the customer's phone
+  http.get('*/order/order/bespeak/getReservationCode', ({ request }) =>
+    withUser(request, () => {
+      const url = new URL(request.url);
+      const ticket = ticketOfOrder(url.searchParams.get('orderId') ?? '');
+      if (!ticket || ticket.storeId !== storeIdOf(request)) return refuseRecord('预约单');
+      const phone = url.searchParams.get('telephone') ?? '';
+      if (!ticket.orders.some((o) => str(o.userPhoneNumber) === phone)) return fail('手机号与预约客户不符');
+      return ok(ticket.code);
+    }),
+  ),
 
   // the trace code of a unit handed over at a pick-up
   http.get('*/traceCode/cashier/detail', ({ request }) =>

@@ -1,6 +1,6 @@
-import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { ownHeader, type AnyParams, type RouteRows } from '../routeRow';
 
-// Routes of service verification. A screen built later replaces `placeholder` by its own loader.
+// Routes of service verification.
 export interface VerificationParams {
   VerifyPage: AnyParams;
   InputVerify: AnyParams;
@@ -56,7 +56,11 @@ export const verificationRows: RouteRows<VerificationParams> = {
     load: () => import('@/pages/Main/Verification/more/ScanSourceCode'),
     options: ownHeader,
   },
-  AddNewCheck: { screen: 'AddNewCheck', load: placeholder, options: ownHeader },
+  AddNewCheck: {
+    screen: 'AddNewCheck',
+    load: () => import('@/pages/Main/Verification/more/AddNewCheck'),
+    options: ownHeader,
+  },
   SelectCheckOrder: {
     screen: 'SelectOrder',
     load: () => import('@/pages/Main/Verification/more/SelectCheckOrder'),

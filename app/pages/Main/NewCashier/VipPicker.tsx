@@ -31,7 +31,7 @@ type Params = Record<string, unknown>;
 export async function goOnWith(customer: Customer, params: Params): Promise<void> {
   const productType = text(params.productType);
   const onUpdate = params.onUpdate as (() => void) | undefined;
-  if (productType === 'GRANT_COUPON') {
+  if (productType === 'GRANT_COUPON' || productType === 'NEW_CHECK') {
     // a plain pick: the opener takes the customer and the picker closes
     (params.onUpdate as ((record: Customer) => void) | undefined)?.({
       ...customer,

@@ -41,7 +41,7 @@ const PARAMS = {
       },
     ],
   },
-  code: 'PK1005',
+  code: '20262001',
   type: '20',
   paymentMode: '170',
   orderType: '20',
@@ -77,8 +77,8 @@ const submit = () => screen.getByTestId('scan-submit');
 describe('pick-up trace-code scan', () => {
   it('collects one code per unit, confirms them and ends on the finish page without the confirm screens', async () => {
     await renderApp();
-    await storage.save({ key: CHECK_CODE_KEY, data: { code: 'PK1005', orderId: 'O1005', type: '20' } });
-    await open('NewCheckService', { data: PARAMS.orderInfo, code: 'PK1005', type: '20' });
+    await storage.save({ key: CHECK_CODE_KEY, data: { code: '20262001', orderId: 'O1005', type: '20' } });
+    await open('NewCheckService', { data: PARAMS.orderInfo, code: '20262001', type: '20' });
     await waitFor(() => expect(currentRoute()?.name).toBe('NewCheckService'));
     const calls = recordCalls(server);
     await open('ScanSourceCode', PARAMS);
@@ -86,7 +86,7 @@ describe('pick-up trace-code scan', () => {
     await waitFor(() => expect(cameraScannerForTests.cameras().some((c) => c.active)).toBe(true), {
       timeout: 3000,
     });
-    expect(screen.getByText('提货密码：PK1005')).toBeTruthy();
+    expect(screen.getByText('提货密码：20262001')).toBeTruthy();
     expect(submit().getAttribute('aria-disabled')).toBe('true');
     await scan('TC-OIL-0001');
     await scan('TC-OIL-0002');
@@ -98,7 +98,7 @@ describe('pick-up trace-code scan', () => {
     const confirms = calls.filter((c) => c.path === '/ticket/confirm');
     expect(confirms).toHaveLength(1);
     expect(await confirms[0].body).toEqual({
-      code: 'PK1005',
+      code: '20262001',
       type: '20',
       paymentMode: '170',
       orderId: 'O1005',
@@ -138,6 +138,7 @@ describe('pick-up trace-code scan', () => {
   it('lists the rows of a refused confirmation and confirms nothing', async () => {
     const { calls } = await openScan({
       ...PARAMS,
+      code: '20262002',
       traceCodeGoodsList: [{ id: 'p-serum', quantity: 1, productName: '玫瑰精华液' }],
       orderInfo: { orders: [{ id: 'O1003', items: [] }] },
     });
