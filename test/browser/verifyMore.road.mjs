@@ -1,6 +1,7 @@
 // The older and the added verification in the built app: a typed password, prize tickets, the
 // SMS-code verification and the pick-up trace-code scan, with the faults that confirm nothing.
-import { openRoute, saveLogin } from './harness.mjs';
+import path from 'node:path';
+import { ARTIFACTS, openRoute, saveLogin } from './harness.mjs';
 
 const CLERK = {
   token: 'bearer demo-token-clerk',
@@ -209,8 +210,90 @@ export const roads = [
       await page.getByText('该溯源码不属于当前订单').waitFor();
       await page.getByText('返回重试').click();
       await scan.getByText('溯源码提货(2/2)').waitFor();
+      // the order still waits for its pick-up
       await openRoute(page, 'NewOrderDetail', { orderId: 'O1005', type: 'normal' });
-      await page.getByText('待提货').first().waitFor({ timeout: 15000 });
+      const detail = page.getByTestId('new-order-detail').last();
+      await detail.waitFor({ timeout: 15000 });
+      await detail.getByText('待提货', { exact: true }).first().waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'the screens at phone size',
+    async run(page, base) {
+      await start(page, base);
+      const shot = async (name) => {
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: path.join(ARTIFACTS, 'verifyMore-look-' + name + '.png') });
+      };
+      await openRoute(page, 'UnifiedVerification', {
+        code: 'C-1',
+        type: '10',
+        data: {
+          orderType: '10',
+          paymentMode: '40',
+          orders: [
+            {
+              id: 'B1',
+              userName: '王女士',
+              userPhoneNumber: '13911110001',
+              estimatedUseTime: '2026-12-27 14:30:00',
+              attendantName: '陈导师',
+              serviceDuration: 60,
+              status: '20',
+              items: [{ id: 'i1', name: '舒缓精油SPA', quantity: 1 }],
+            },
+            {
+              id: 'B2',
+              userName: '李女士',
+              userPhoneNumber: '13911110002',
+              serviceDuration: 90,
+              status: '20',
+              items: [],
+            },
+          ],
+          options: [{ id: 'p1', name: '舒缓精油SPA' }],
+        },
+      });
+      await page.getByText('当前有多个预约单，请核对无误后再确认核销').waitFor({ timeout: 15000 });
+      await shot('unified');
+      await page.getByText('新增核销信息').click();
+      await page.getByText('修改疗愈师').waitFor();
+      await shot('unified-add');
+      await openRoute(page, 'SelectVerify', {
+        data: {
+          service: [
+            { id: 1, name: '肩颈舒缓' },
+            { id: 2, name: '面部深层护理' },
+          ],
+        },
+      });
+      await page.getByText('面部深层护理').click({ timeout: 15000 });
+      await shot('select-verify');
+      await openRoute(page, 'VerifyPage', {});
+      await page.getByText('输入对应订单的券码即可核销成功').waitFor({ timeout: 15000 });
+      await shot('verify-page');
+      await page.getByTestId('verify-page-input').fill('66001');
+      await page.getByTestId('linear-button').last().click();
+      await page.getByTestId('verify-page-success').waitFor({ timeout: 15000 });
+      await shot('verify-page-success');
+      await openRoute(page, 'PrizeCheck', {
+        code: 'P880003',
+        data: {
+          userName: '张先生',
+          phoneNumber: '1391111',
+          goodsName: '公益香薰蜡烛',
+          goodsCode: 'GY1',
+          paidAmount: '',
+        },
+      });
+      await page.getByText('关联捐赠记录').waitFor({ timeout: 15000 });
+      await shot('prize');
+      await openRoute(page, 'ScanSourceCode', PICK_UP);
+      await showToCamera(page, 'TC-OIL-0001');
+      await page.getByText('溯源码提货(1/2)').waitFor({ timeout: 10000 });
+      await shot('scan-source');
+      const wide = await page.evaluate(() => document.documentElement.scrollWidth);
+      if (wide > 375) throw new Error('drawn wider than the phone: ' + wide);
     },
   },
 ];

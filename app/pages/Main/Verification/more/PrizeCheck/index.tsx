@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Avatar } from '@/components/Avatar';
 import { BottomButton } from '@/components/BottomButton';
 import { Cover } from '@/components/Cover';
 import { NavHeader } from '@/components/NavHeader';
@@ -7,7 +8,7 @@ import { useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { DEFAULT_PRODUCT_IMAGE, getImage } from '@/core/utils/format';
+import { DEFAULT_PRODUCT_IMAGE } from '@/core/utils/format';
 import { verifyPrizeConfirm } from '@/services/generalStock';
 import type { PrizeTicket } from '@/services/verifyMore.types';
 import { maskFirstPhone } from '../rules';
@@ -57,7 +58,7 @@ export function PrizeCheck({ route }: Props) {
         <View style={styles.card}>
           <Text style={styles.section}>爱心客户</Text>
           <View style={styles.customer}>
-            <Image source={getImage(text(data.avatar))} style={styles.avatar} />
+            <Avatar url={text(data.avatar)} name={text(data.userName)} style={styles.avatar} />
             <Text style={styles.name} numberOfLines={1}>
               {text(data.userName) + '（' + phone + '）'}
             </Text>

@@ -1,10 +1,11 @@
 import { Plus } from 'lucide-react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Avatar } from '@/components/Avatar';
 import { getDictLabel } from '@/core/enums';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { getImage, moneyFormat } from '@/core/utils/format';
+import { moneyFormat } from '@/core/utils/format';
 import type { TicketOrder, TicketQueryResult } from '@/services/ticket.types';
 import { bookingTime, canChangeServices, isProductKind, shortTime } from '../rules';
 
@@ -134,7 +135,11 @@ export function OrderList({ data, paymentMode, locked, onModify, onConfirm, onAd
       {orders.map((order, i) => (
         <View key={text(order.id) || String(i)} style={styles.card} testID="unified-order">
           <View style={styles.person}>
-            <Image source={getImage(text(order.avatar))} style={styles.avatar} />
+            <Avatar
+              url={text(order.avatar).includes('http') ? text(order.avatar) : ''}
+              name={text(order.userName)}
+              style={styles.avatar}
+            />
             <Text style={styles.name} numberOfLines={1}>
               {text(order.userName)}
             </Text>
