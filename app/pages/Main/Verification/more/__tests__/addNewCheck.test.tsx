@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { server } from '../../../../../../mock/node';
 import { goBack, openScreen, resetSession, settle, stackNames, toastTexts, waitForRoute } from './app';
 
 beforeAll(async () => {
@@ -96,6 +98,11 @@ describe('added verification by SMS code', () => {
   });
 
   it('asks for the case assistant before sending a code of a case service', async () => {
+    server.use(
+      http.post('*/order/order/bespeak/modify_attendant', () =>
+        HttpResponse.json({ success: true, code: 200, msg: '', data: null }),
+      ),
+    );
     const { toast, calls } = await openScreen('AddNewCheck', {}, 'add-new-check');
     await pickCustomer();
     await handOrder({
@@ -112,6 +119,24 @@ describe('added verification by SMS code', () => {
     expect(toastTexts(toast)).toContain('请先选择个案助理');
     expect(calls.some((c) => c.path === '/ticket/confirm')).toBe(false);
     expect(screen.getByTestId('send-code')).toBeTruthy();
+    // the assistant chosen is stored at once; the code then goes out
+    fireEvent.click(screen.getByTestId('send-code-close'));
+    fireEvent.click(await screen.findByText('请选择'));
+    const handed = await waitForRoute('SelectAssistant');
+    expect(handed).toMatchObject({ ids: ['e2'], isCheck: true });
+    await act(async () =>
+      (handed.submit as (s: object) => void)({ sysUserId: 'e1', name: '陈导师', picture: '' }),
+    );
+    await waitFor(() => expect(calls.some((c) => c.path.endsWith('/modify_attendant'))).toBe(true));
+    expect(await calls.find((c) => c.path.endsWith('/modify_attendant'))!.body).toEqual({
+      orderId: 'O1008',
+      assistantId: 'e1',
+    });
+    await goBack();
+    await waitFor(() => expect(screen.getAllByText(/陈导师/).length).toBeGreaterThan(0));
+    fireEvent.click(submitBar());
+    await typeCode('123456');
+    await waitFor(() => expect(calls.some((c) => c.path === '/ticket/confirm')).toBe(true));
   });
 });
 

@@ -56,6 +56,22 @@ describe('linked-order selection', () => {
     await waitFor(() => expect(screen.queryByTestId('select-check-order')).toBeNull());
   });
 
+  it("hands back a booking from its appointment detail, with the booking's services as lines", async () => {
+    const onUpdate = vi.fn();
+    const { calls } = await openScreen(
+      'SelectCheckOrder',
+      { userInfo: { userId: 'u3' }, orderValue: { oid: 'O3003', orderType: '10' }, onUpdate },
+      'select-check-order',
+    );
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    fireEvent.click(nextButton());
+    await waitFor(() => expect(onUpdate).toHaveBeenCalledTimes(1));
+    expect(calls.find((c) => c.path === '/order/order/bespeak/detail/bespeak')?.search).toBe('orderId=O3003');
+    const handed = onUpdate.mock.calls[0][0];
+    expect(handed).toMatchObject({ orderType: '10', paymentMode: handed.payMode });
+    expect(handed.items).toEqual(handed.service);
+  });
+
   it('shows the empty view for a customer without waiting orders', async () => {
     await openScreen('SelectCheckOrder', { userInfo: { userId: 'u9' } }, 'select-check-order');
     expect(await screen.findByText('空空如也')).toBeTruthy();
