@@ -1,3 +1,4 @@
+import { axeFaults } from './a11y.road.mjs';
 import { saveLogin } from './harness.mjs';
 
 const CLERK = {
@@ -72,6 +73,16 @@ const detail = async (page) => {
   return body;
 };
 const footer = (page) => page.getByTestId('make-footer').last();
+
+/** No accessibility fault that counts on what is shown. */
+async function accessible(page, what) {
+  await page.waitForTimeout(400);
+  // the closed banner keeps its given white on translucent grey
+  const faults = (await axeFaults(page)).filter(
+    (f) => !/^serious color-contrast \(#[0-9a-f]{6} on #adadad\)/.test(f),
+  );
+  if (faults.length) throw new Error(`${what}:\n  ${faults.join('\n  ')}`);
+}
 
 /** Every box of the detail lies within the phone's width. */
 async function withinScreen(page) {
@@ -184,6 +195,7 @@ export const roads = [
       ]);
       if (!box || !last || last.y + last.height > box.y + box.height)
         throw new Error('the cancel card draws its buttons outside itself');
+      await accessible(page, 'the discount-card cancel card');
     },
   },
   {
@@ -200,6 +212,7 @@ export const roads = [
         const body = await detail(page);
         await body.getByText(title).first().waitFor({ timeout: 10000 });
         await withinScreen(page);
+        await accessible(page, orderId);
         await page.screenshot({ path: `test-results/appointmentOrder-${orderId}.png` });
       }
       await (await detail(page)).getByTestId('check-info').scrollIntoViewIfNeeded();

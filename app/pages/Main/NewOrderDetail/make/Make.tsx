@@ -463,6 +463,7 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
           visible
           transparent
           animationType="fade"
+          aria-label={text(order.returnText) || '取消预约'}
           onRequestClose={() => setConfirmTips(undefined)}
         >
           <QyxCard
