@@ -10,6 +10,8 @@ import {
   renderApp,
   resetSession,
 } from '../../Payment/__tests__/app';
+import { toasts } from '../../../../../test/renderApp';
+import { navigationRef } from '@/core/navigationRef';
 import { depositBody } from '..';
 
 afterEach(() => {
@@ -132,12 +134,24 @@ describe('PayEarnest', () => {
   it('an order that cannot be paid by deposit says so and goes back a second later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await renderApp();
+    // Both moments are read on the fake clock: on a loaded machine the real second may pass
+    // before the toast could be looked for on screen.
+    const shown = toasts();
+    let toldAt = -1;
+    let backAt = -1;
+    shown.mockImplementation((options) => {
+      if (options?.text === '该笔订单暂不支持订金支付，请重新选择支付方式') toldAt = Date.now();
+    });
     await open('ConfirmOrder', {});
+    const stop = navigationRef.addListener('state', () => {
+      if (backAt < 0 && currentRoute()?.name === 'ConfirmOrder' && toldAt >= 0) backAt = Date.now();
+    });
     await open('PayEarnest', { ...DEPOSIT, prolist: [{ productId: 'p-serum', productQuantity: 1 }] });
-    expect(await screen.findByText('该笔订单暂不支持订金支付，请重新选择支付方式')).toBeTruthy();
-    expect(currentRoute()?.name).toBe('PayEarnest');
+    await waitFor(() => expect(toldAt).toBeGreaterThanOrEqual(0));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     await waitFor(() => expect(currentRoute()?.name).toBe('ConfirmOrder'));
+    stop();
+    expect(backAt - toldAt).toBeGreaterThanOrEqual(1000);
   });
 
   it('a failed limit query leaves no minimum; the combo limit refusal shows its alert and keeps the screen', async () => {
