@@ -3,7 +3,7 @@ import { colors } from '@/core/theme';
 
 // The pictures of the order detail screens, drawn as SVG so they scale on any screen. The SVG
 // text goes in unencoded: the web image encodes a utf8 SVG address itself, and twice is no picture.
-const svg = (body: string, viewBox = '0 0 48 48'): ImageSourcePropType => ({
+export const svg = (body: string, viewBox = '0 0 48 48'): ImageSourcePropType => ({
   uri: `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`,
 });
 

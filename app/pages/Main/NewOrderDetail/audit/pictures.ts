@@ -1,12 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
 import { colors } from '@/core/theme';
-import { statusIcons } from '../Icons';
-
-const svg = (body: string): ImageSourcePropType => ({
-  uri:
-    'data:image/svg+xml;utf8,' +
-    encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">${body}</svg>`),
-});
+import { statusIcons, svg } from '../Icons';
 
 const W = `stroke="${colors.white}" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"`;
 
