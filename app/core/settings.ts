@@ -22,7 +22,8 @@ export const settings = {
   mqttPath: setting(import.meta.env.VITE_MQTT_PATH, '/mqtt'),
   mqttUserName: setting(import.meta.env.VITE_MQTT_USERNAME),
   mqttPassword: setting(import.meta.env.VITE_MQTT_PASSWORD),
-  onlineImgHost: setting(import.meta.env.VITE_ONLINE_IMG_HOST),
+  /** the bucket of the app's stock pictures; the demo serves drawn stand-ins of its own */
+  onlineImgHost: setting(import.meta.env.VITE_ONLINE_IMG_HOST, demo ? '/demo/stock' : ''),
   androidPackageName: setting(import.meta.env.VITE_ANDROID_PACKAGE, 'com.qyx'),
   amapWebKey: setting(import.meta.env.VITE_AMAP_WEB_KEY),
   /** customer-service mail address shown on the feedback form */
