@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes } from '@/core/theme';
 
 export const PRIMARY = colors.brand;
@@ -21,7 +22,14 @@ export function BackArrow({
       accessibilityLabel="返回"
       testID="header-back"
       onPress={onPress}
-      style={[styles.back, { paddingLeft, width: paddingLeft + size + 20, height: size + 40 }]}
+      style={[
+        styles.back,
+        {
+          paddingLeft,
+          width: Math.max(paddingLeft + size + 20, TOUCH_TARGET),
+          height: Math.max(size + 40, TOUCH_TARGET),
+        },
+      ]}
     >
       <View style={[styles.chevron, { width: arm, height: arm, borderColor: DARK }]} />
     </Pressable>

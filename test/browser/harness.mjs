@@ -160,8 +160,13 @@ export async function saveLogin(page, { token, userInfo, storeInfo }) {
 
 /** Opens a route with its parameters through the app's one navigation container. */
 export async function openRoute(page, name, params) {
+  await navigationCall(page, 'navigate', [name, params]);
+}
+
+/** Calls a method of the app's navigation container (`navigate`, `dispatch`…) with its arguments. */
+export async function navigationCall(page, method, args) {
   await page.evaluate(
-    ({ name, params }) => {
+    ({ method, args }) => {
       const root = document.getElementById('root');
       const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
       const pending = [root[key]];
@@ -176,7 +181,7 @@ export async function openRoute(page, name, params) {
             typeof ref.navigate === 'function' &&
             ref.isReady()
           ) {
-            ref.navigate(name, params);
+            ref[method](...args);
             return;
           }
         }
@@ -185,6 +190,6 @@ export async function openRoute(page, name, params) {
       }
       throw new Error('navigation container not found');
     },
-    { name, params },
+    { method, args },
   );
 }

@@ -1,8 +1,9 @@
 // The look at phone size: every landed screen and each of its sheets and popovers is opened,
 // checked (inside the window, titles and buttons on one line, short labels whole, pictures
 // loaded, 44-point targets) and kept as a screenshot in test-results/.
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { ARTIFACTS, openRoute, saveLogin } from './harness.mjs';
+import { ARTIFACTS, navigationCall, openRoute, saveLogin } from './harness.mjs';
 
 export const OWNER = {
   token: 'bearer demo-token-owner',
@@ -19,6 +20,7 @@ export const OWNER = {
 };
 
 const CUSTOMER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '', sex: 'F' };
+const OIL = { id: 'p-oil', name: '薰衣草精油', type: '10', trading: 88, traceable: '10', count: 1 };
 
 /** Touch targets below this many points fail. */
 const TARGET = 44;
@@ -92,6 +94,16 @@ export async function lookFaults(page, root) {
         if (!img.complete || img.naturalWidth === 0)
           faults.push(`picture not loaded: ${img.src.slice(0, 60)}`);
       }
+      // react-native-web drops the <img> of a picture that failed and leaves its box empty
+      for (const layer of node.querySelectorAll('div')) {
+        const s = getComputedStyle(layer);
+        if (s.zIndex !== '-1' || s.position !== 'absolute' || !s.backgroundRepeat.includes('no-repeat'))
+          continue;
+        const holder = layer.parentElement;
+        if (!holder || !shown(holder) || covered(holder)) continue;
+        if (s.backgroundImage === 'none' && !holder.querySelector(':scope > img'))
+          faults.push(`picture not drawn: ${name(holder) || holder.outerHTML.slice(0, 80)}`);
+      }
 
       // icon-only controls need the whole target; a control with a text label is as wide as its text
       const controls = [
@@ -139,12 +151,24 @@ export async function bigEnough(locator, what) {
 
 const settle = (page) => page.waitForTimeout(450);
 
+/** Checks a screen or a layer and keeps its picture; answers the faults found. */
+async function faultsOf(page, shot, root, allowed = []) {
+  await settle(page);
+  let faults = [];
+  // pictures may still be on their way: give them a little longer before counting them
+  for (let i = 0; i < 4; i++) {
+    faults = (await lookFaults(page, root)).filter((f) => !allowed.some((a) => f.includes(a)));
+    if (!faults.some((f) => f.startsWith('picture'))) break;
+    await page.waitForTimeout(500);
+  }
+  await page.screenshot({ path: path.join(ARTIFACTS, `look-${shot}.png`) });
+  return faults.map((f) => `${shot}: ${f}`);
+}
+
 /** Checks a screen or a layer, keeps its picture and throws with every fault found. */
 async function look(page, shot, root, allowed = []) {
-  await settle(page);
-  await page.screenshot({ path: path.join(ARTIFACTS, `look-${shot}.png`) });
-  const faults = (await lookFaults(page, root)).filter((f) => !allowed.some((a) => f.includes(a)));
-  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
+  const faults = await faultsOf(page, shot, root, allowed);
+  if (faults.length) throw new Error(faults.join('\n  '));
 }
 
 export async function signedInAs(page, base, login = OWNER) {
@@ -158,6 +182,192 @@ async function openCashier(page) {
   await page.getByText('收银台').first().click();
   await page.getByTestId('goods-k-face').waitFor({ timeout: 30000 });
 }
+
+/**
+ * Screens opened by their route: [shot, route, parameters, what shows it is ready: a text, or
+ * "testid:" and a test id].
+ */
+const ACCOUNT_SCREENS = [
+  ['switch-store', 'SwitchStore', { title: '切换门店', isLogin: true }, 'testid:switch-store'],
+  ['settings', 'SettingScene', undefined, '退出登录'],
+  ['online-order', 'Dinghuobao', undefined, 'testid:online-order-page'],
+  ['bind-phone', 'BingPhone', undefined, '绑定你的手机号'],
+  ['auth-wechat', 'AuthWeChat', { employeeSocialId: 'wx-social-several' }, '授权微信用户'],
+  ['authorisation-record', 'AuthorizationRecord', undefined, '授权记录'],
+  ['bind-public', 'BindPublice', undefined, '保存图片'],
+  ['terms', 'Terms', { title: '用户协议' }, 'testid:terms-webview'],
+  ['reset-password', 'ResetPwd', undefined, '找回密码'],
+  ['about-us', 'AboutUs', undefined, '隐私政策'],
+  ['feedback', 'AboutFeedback', undefined, '提交反馈'],
+  ['feature-manage', 'FeatureManage', undefined, 'testid:feature-manage'],
+  ['change-host', 'ChangeHost', undefined, '确认修改'],
+];
+
+const SIGN_IN_SCREENS = [
+  ['login-by-phone', 'LoginByPhone', undefined, 'testid:login-by-phone'],
+  ['login-provision', 'LoginProvision', undefined, 'testid:login-provision'],
+];
+
+const ORDER_SCREENS = [
+  ['order-detail-older', 'OrderDetail', { orderId: 'O1002' }, '继续支付'],
+  ['order-detail-courier', 'NewOrderDetail', { orderId: 'O1006' }, '收货地址'],
+  ['supplement-review', 'AuditingDetail', { orderId: 'O1030' }, '补录单正在审核中'],
+  ['recharge-detail', 'RechargeDetail', { orderId: 'R2001' }, '充值订单详情'],
+  ['recharge-detail-new', 'NewOrderDetail', { orderId: 'R2002', type: 'recharge' }, '到账金额：¥3000.00'],
+  ['recharge-review', 'RechargeAuditingDetail', { orderId: 'R2006', status: '13' }, '充值客户'],
+  ['refund-tips', 'OrderRefundTips', { code: '10', orderType: '20', amount: 99 }, '退款提醒'],
+  [
+    'refund',
+    'OrderRefund',
+    { order: { orderId: 'O1013', bizVersion: '1.0' }, actualAmount: 1980, type: '卡', usedCount: 0 },
+    '不退款了',
+  ],
+  ['pick-up-list', 'WaitForDelivery', undefined, 'testid:pick-up-list'],
+];
+
+const MONEY_SCREENS = [
+  ['quick-collection', 'QuickCollection', {}, '选择客户'],
+  ['quick-collection-new', 'NewQuickCollection', { userInfo: CUSTOMER }, '选择业绩员工'],
+  [
+    'debt-collection',
+    'SettleCollection',
+    {
+      selectCustom: CUSTOMER,
+      price: '100.00',
+      orderCode: 'SO2024001',
+      orderId: 'PAY-DEMO-DEBT',
+      orderType: '20',
+      userId: 'u1',
+      type: 'settle',
+      cardName: '面部卡,玫瑰精华液',
+    },
+    '欠款收款',
+  ],
+  [
+    'deposit',
+    'PayEarnest',
+    {
+      prolist: [
+        { productId: 'k-face', productQuantity: 1 },
+        { productId: 'p-oil', productQuantity: 2 },
+      ],
+      params: { userId: 'u1', telNumber: '13911110001' },
+      productType: '10',
+      price: 500,
+      selectCustom: { ...CUSTOMER, phone: '13911110001' },
+      employer: { id: 'e1', name: '陈导师' },
+      employerOther: { id: '-1' },
+      companyInfo: { id: '-1' },
+      selectedCouponItem: {},
+      type: 'deposit',
+    },
+    '订金金额',
+  ],
+  ['supplement', 'Supplement', undefined, '选补录客户'],
+  ['recharge-cards', 'SelectCards', { userId: 'u1', money: 100 }, '选择充值卡'],
+  [
+    'recharge-confirmation',
+    'RechargeConfirm',
+    {
+      projectCode: 'RFREE',
+      projectName: '自由储值',
+      minRechargeAmount: 100,
+      amount: '100',
+      userId: 'u1',
+      phone: '13911110001',
+      nickName: '王女士',
+      userInfo: CUSTOMER,
+    },
+    '充值方案',
+  ],
+  ['pay-success', 'PaySuccess', undefined, '支付成功'],
+  ['union-pay', 'UnionPay', { uri: '' }, '银联支付'],
+  [
+    'check-finish',
+    'CheckFinish',
+    { title: '支付成功', tip: '已完成', buttonGroups: [{ text: '查看订单' }] },
+    '返回首页',
+  ],
+];
+
+const TOOL_SCREENS = [
+  ['device-info', 'DeviceInfo', undefined, 'testid:device-detection'],
+  ['scanner-test', 'IScanTest', undefined, 'testid:iscan-toggle'],
+  ['example-sort', 'ExampleSort', undefined, 'testid:example-sort-rn'],
+];
+
+const CASHIER_SCREENS = [
+  ['cashier-search', 'SearchCashierGoods', { supplement: '' }, '搜索历史'],
+  [
+    'coupon-choice',
+    'SelectCoupon',
+    {
+      queryParams: {
+        productList: [
+          { productId: 'p-cream', productQuantity: 1, trading: 168, productType: '10', adjustFee: 0 },
+        ],
+        userId: 'u1',
+      },
+      productType: '10',
+    },
+    '选择优惠券',
+  ],
+  ['other-staff', 'SelectOtherStaff', { type: 'other' }, '选择其他员工'],
+  ['company', 'SelectCompany', { type: 'company', otherParams: { storeIds: [] } }, '选择直营公司'],
+  ['performance-staff', 'SelectPerformance', undefined, '选择业绩员工'],
+  ['all-staff', 'SelectAll', { info: { id: 'e2', name: '吴坊导' } }, '选择员工'],
+  ['third-party', 'ThirdParty', undefined, '第三方核销'],
+  ['trace-code-scan', 'ScanCartSourceCode', { codeType: 'bar', goodsInfo: OIL }, '扫码开单 (条形码)'],
+];
+
+/** Opens each screen on top of the home tabs, checks it and keeps its picture; throws once with all faults. */
+async function screens(page, rows, faults = []) {
+  for (const [shot, route, params, ready] of rows) {
+    await openRoute(page, route, params);
+    const marker = ready.startsWith('testid:')
+      ? page.getByTestId(ready.slice('testid:'.length))
+      : page.getByText(ready, { exact: true });
+    try {
+      await marker.first().waitFor({ timeout: 15000 });
+      faults.push(...(await faultsOf(page, shot)));
+    } catch (e) {
+      await page.screenshot({ path: path.join(ARTIFACTS, `look-${shot}.png`) }).catch(() => undefined);
+      faults.push(`${shot}: ${route} did not show "${ready}" (${String(e?.message ?? e).split('\n')[0]})`);
+    }
+    await navigationCall(page, 'dispatch', [{ type: 'POP_TO_TOP' }]);
+    await page.waitForTimeout(350);
+  }
+  if (faults.length) throw new Error(faults.join('\n  '));
+}
+
+/** Routes whose screen is built: every row of the route tables that is not a placeholder. */
+function landedRoutes() {
+  const dir = path.resolve('app/router/routes');
+  const rows = [];
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts'))) {
+    const lines = readFileSync(path.join(dir, file), 'utf8').split('\n');
+    for (let i = 0; i < lines.length; i++) {
+      const head = /^  (\w+): (.*)$/.exec(lines[i]);
+      if (!head || head[2].startsWith('AnyParams') || head[2].endsWith(';')) continue;
+      let body = head[2];
+      if (body.trimEnd().endsWith('{')) {
+        while (i + 1 < lines.length && !lines[i + 1].startsWith('  }')) body += lines[++i];
+      }
+      const load = /import\('([^']+)'\)/.exec(body);
+      if (load && !body.includes('placeholder')) rows.push({ name: head[1], load: load[1] });
+    }
+  }
+  return rows;
+}
+
+// Screens others are building right now bring their own roads.
+const OWN_ROADS = [
+  '@/pages/Main/NewOrderDetail/make',
+  '@/pages/Main/NewOrderDetail/salon',
+  '@/pages/Main/Verification',
+  '@/pages/Member',
+  '@/pages/Main/CourseRefund',
+];
 
 export const roads = [
   {
@@ -329,4 +539,108 @@ export const roads = [
       await look(page, 'my-profile');
     },
   },
+
+  {
+    name: 'account screens',
+    async run(page, base) {
+      await signedInAs(page, base);
+      await screens(page, ACCOUNT_SCREENS);
+    },
+  },
+  {
+    name: 'sign-in side screens',
+    async run(page, base) {
+      await page.goto(base + '/');
+      await page.getByTestId('privacy-agree').click({ timeout: 20000 });
+      await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+      await screens(page, SIGN_IN_SCREENS);
+    },
+  },
+  {
+    name: 'cashier screens, the trace-code sheet and the price change',
+    async run(page, base) {
+      await signedInAs(page, base);
+      await openCashier(page);
+      await page.getByText('实物商品').click();
+      await page.getByTestId('steps-p-oil-plus').click();
+      await page.getByTestId('shop-car-badge').filter({ hasText: '1' }).waitFor({ timeout: 10000 });
+      await page.getByTestId('shop-car-icon').click();
+      await page.getByTestId('car-list').waitFor();
+      await page.getByTestId('cart-line-trace').click();
+      const methods = page.getByTestId('select-methods');
+      await methods.waitFor();
+      await insideWindow(methods, 'the trace-code sheet');
+      const faults = await faultsOf(page, 'cashier-trace-methods', methods);
+      await page.getByTestId('method-select').click();
+      await page.getByText('勾选溯源码 (盒码)').first().waitFor({ timeout: 15000 });
+      faults.push(...(await faultsOf(page, 'trace-code-choice')));
+      await navigationCall(page, 'dispatch', [{ type: 'POP_TO_TOP' }]);
+      await page.getByTestId('workbench').waitFor({ timeout: 15000 });
+
+      await openCashier(page);
+      await page.getByTestId('steps-k-face-plus').click();
+      await page.getByText('去结算').click();
+      await page.getByTestId('customer-u1').click({ timeout: 15000 });
+      await page.getByTestId('change-price').click({ timeout: 15000 });
+      await page.getByText('确定改价').waitFor({ timeout: 15000 });
+      faults.push(...(await faultsOf(page, 'confirmation-price-change')));
+      await navigationCall(page, 'dispatch', [{ type: 'POP_TO_TOP' }]);
+      await page.getByTestId('workbench').waitFor({ timeout: 15000 });
+
+      await screens(page, CASHIER_SCREENS, faults);
+    },
+  },
+  {
+    name: 'order screens and the refund screens',
+    async run(page, base) {
+      await signedInAs(page, base);
+      await screens(page, ORDER_SCREENS);
+    },
+  },
+  {
+    name: 'collections, deposit, supplement and recharge screens',
+    async run(page, base) {
+      await signedInAs(page, base);
+      await screens(page, MONEY_SCREENS);
+    },
+  },
+  {
+    name: 'device and test screens',
+    async run(page, base) {
+      await signedInAs(page, base);
+      await screens(page, TOOL_SCREENS);
+    },
+  },
+  {
+    name: 'every landed route has its screenshot',
+    async run() {
+      const missing = landedRoutes().filter(
+        (r) => !SHOT_ROUTES.has(r.name) && !OWN_ROADS.some((d) => r.load.startsWith(d)),
+      );
+      if (missing.length)
+        throw new Error(
+          'landed routes without a look: ' + missing.map((r) => `${r.name} (${r.load})`).join(', '),
+        );
+    },
+  },
 ];
+
+// Routes shot by the roads above: along a flow, or opened by their route.
+const SHOT_ROUTES = new Set([
+  'PrivacyRoot',
+  'HomeLogin',
+  'About',
+  'ModifyOwnProfile',
+  'Cashier',
+  'VipList',
+  'ConfirmOrder',
+  'ConfirmModifyPrice',
+  'SelectStaff',
+  'SelectCartSourceCode',
+  'Payment',
+  'OrderManage',
+  'NewOrderDetail',
+  ...[ACCOUNT_SCREENS, SIGN_IN_SCREENS, CASHIER_SCREENS, ORDER_SCREENS, MONEY_SCREENS, TOOL_SCREENS].flatMap(
+    (rows) => rows.map((row) => row[1]),
+  ),
+]);
