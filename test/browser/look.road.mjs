@@ -347,7 +347,7 @@ function landedRoutes() {
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts'))) {
     const lines = readFileSync(path.join(dir, file), 'utf8').split('\n');
     for (let i = 0; i < lines.length; i++) {
-      const head = /^  (\w+): (.*)$/.exec(lines[i]);
+      const head = /^ {2}(\w+): (.*)$/.exec(lines[i]);
       if (!head || head[2].startsWith('AnyParams') || head[2].endsWith(';')) continue;
       let body = head[2];
       if (body.trimEnd().endsWith('{')) {
