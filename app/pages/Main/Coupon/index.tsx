@@ -90,9 +90,11 @@ export default function SelectCoupon({ route, navigation }: SelectCouponProps) {
                   <Text style={styles.name} numberOfLines={1}>
                     {text(coupon.showName)}
                   </Text>
-                  <View style={styles.chip}>
-                    <Text style={styles.chipText}>{text(coupon.centerDesc)}</Text>
-                  </View>
+                  {text(coupon.centerDesc) ? (
+                    <View style={styles.chip}>
+                      <Text style={styles.chipText}>{text(coupon.centerDesc)}</Text>
+                    </View>
+                  ) : null}
                   <Text style={styles.date}>{text(coupon.availableDate)}</Text>
                 </View>
                 <Text style={styles.value}>{value}</Text>

@@ -335,8 +335,9 @@ export function Normal({ oid, onRefresh }: NormalProps) {
           <View style={styles.card} testID="address-card">
             <Text style={styles.heading}>收货地址</Text>
             <View style={styles.rule} />
-            <Address address={rec(detail.address)} />
+            {/* drawn first, so the address lies over it */}
             <Image source={mapDecor} style={styles.decor} />
+            <Address address={rec(detail.address)} />
           </View>
         ) : null}
         {byCourier ? (

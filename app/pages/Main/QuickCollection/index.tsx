@@ -201,14 +201,14 @@ export default function QuickCollection({ route, navigation }: Props) {
         </View>
         <View style={styles.side}>
           <Pressable style={styles.key} accessibilityLabel="清空" onPress={() => setAmount('0.00')}>
-            <TrashGlyph size={26} color={colors.gray33} />
+            <TrashGlyph size={26 * final} color={colors.gray33} />
           </Pressable>
           <Pressable
             style={styles.key}
             accessibilityLabel="删除"
             onPress={() => setAmount(deleteKey(amount))}
           >
-            <Backspace size={26} />
+            <Backspace size={26 * final} />
           </Pressable>
           <Pressable
             style={styles.collect}
