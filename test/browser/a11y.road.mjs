@@ -2,7 +2,15 @@
 // serious one except the contrast of the colours the screens are given and keep.
 import path from 'node:path';
 import { openRoute } from './harness.mjs';
-import { OWNER, signedInAs } from './look.road.mjs';
+import {
+  ACCOUNT_SCREENS,
+  CASHIER_SCREENS,
+  MONEY_SCREENS,
+  ORDER_SCREENS,
+  OWNER,
+  screens,
+  signedInAs,
+} from './look.road.mjs';
 
 const AXE = path.resolve('node_modules/axe-core/axe.min.js');
 
@@ -20,12 +28,17 @@ export const KEPT_COLOURS = {
 
 const hex = (colour) => String(colour ?? '').toLowerCase();
 
-/** Runs axe on the page and answers the violations that count, one line each. */
-export async function axeFaults(page) {
+/**
+ * Runs axe on the page, or only on the tree of the overlay `within` (a CSS selector: the screen
+ * under a sheet is hidden from assistive technology while it is open), and answers the
+ * violations that count, one line each.
+ */
+export async function axeFaults(page, within) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const result = await page.evaluate(async () => {
+  const result = await page.evaluate(async (within) => {
     // the screens under the shown one are hidden from assistive technology by the navigator
-    const context = { exclude: [['[aria-hidden="true"]']] };
+    const exclude = [['[aria-hidden="true"]']];
+    const context = within ? { include: [[within]], exclude } : { exclude };
     const { violations } = await window.axe.run(context, { resultTypes: ['violations'] });
     return violations.map((v) => ({
       id: v.id,
@@ -38,7 +51,7 @@ export async function axeFaults(page) {
         bg: n.any.concat(n.all).find((c) => c.data?.bgColor)?.data?.bgColor,
       })),
     }));
-  });
+  }, within);
   const faults = [];
   for (const v of result) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;
@@ -51,11 +64,23 @@ export async function axeFaults(page) {
   return faults;
 }
 
-async function clean(page, what) {
+async function clean(page, what, within) {
   await page.waitForTimeout(500);
-  const faults = await axeFaults(page);
+  const faults = await axeFaults(page, within);
   if (faults.length) throw new Error(`${what}:\n  ${faults.join('\n  ')}`);
 }
+
+/** Opens a sheet or popover by its button and checks its own tree. */
+async function cleanLayer(page, button, layer) {
+  await page.getByTestId(button).click();
+  await page.getByTestId(layer).waitFor();
+  await clean(page, layer, `[data-testid="${layer}"]`);
+}
+
+const axeOf = async (page, shot) => {
+  await page.waitForTimeout(400);
+  return (await axeFaults(page)).map((f) => `${shot}: ${f}`);
+};
 
 const CUSTOMER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '', sex: 'F' };
 
@@ -74,15 +99,37 @@ export const roads = [
     async run(page, base) {
       await signedInAs(page, base, OWNER);
       await clean(page, 'workbench');
+      await cleanLayer(page, 'header-plus', 'quick-menu');
+      await page.keyboard.press('Escape');
+      await page.goto(base + '/');
       await page.getByText('收银台').first().click();
       await page.getByTestId('goods-k-face').waitFor({ timeout: 30000 });
       await clean(page, 'cashier');
-      await page.getByTestId('steps-k-face-plus').click();
-      await page.getByText('已加入购物车').first().waitFor({ timeout: 10000 });
+      for (const [button, layer] of [
+        ['cashier-more', 'more-popover'],
+        ['cashier-scan', 'scan-popover'],
+      ]) {
+        await cleanLayer(page, button, layer);
+        await page.getByTestId(layer + '-backdrop').click({ position: { x: 20, y: 700 } });
+        await page.getByTestId(layer).waitFor({ state: 'detached' });
+      }
+      await page.getByText('实物商品').click();
+      await cleanLayer(page, 'sku-p-serum', 'select-sku');
+      await page.getByTestId('sku-close').click();
+      await page.getByTestId('select-sku').waitFor({ state: 'detached' });
+      await page.getByTestId('steps-p-oil-plus').click();
+      await page.getByTestId('shop-car-badge').filter({ hasText: '1' }).waitFor({ timeout: 10000 });
+      await cleanLayer(page, 'shop-car-icon', 'car-list');
+      await cleanLayer(page, 'cart-line-trace', 'select-methods');
+      await page.getByTestId('method-select').click();
+      await page.getByText('勾选溯源码 (盒码)').first().waitFor({ timeout: 15000 });
+      await clean(page, 'trace-code choice');
+      await page.getByLabel('返回').last().click();
       await page.getByText('去结算').click();
       await page.getByTestId('customer-u1').click({ timeout: 15000 });
       await page.getByTestId('goods-total').waitFor({ timeout: 15000 });
       await clean(page, 'confirmation');
+      await cleanLayer(page, 'offer-row-优惠券', 'offer-sheet');
     },
   },
   {
@@ -108,6 +155,12 @@ export const roads = [
       await page.getByText('销售订单').first().click();
       await page.getByTestId('order-card').first().waitFor({ timeout: 15000 });
       await clean(page, 'order list');
+      await cleanLayer(page, 'order-filter-open', 'order-filter');
+      await page.getByTestId('order-filter-submit').click();
+      await page
+        .getByTestId('order-filter')
+        .waitFor({ state: 'detached' })
+        .catch(() => undefined);
       await page.getByPlaceholder('输入客户姓名/手机/订单号').fill('1003');
       await page.getByTestId('list-header').getByText('搜索', { exact: true }).click();
       await page
@@ -126,6 +179,18 @@ export const roads = [
       await page.getByTestId('tab-About').click();
       await page.getByTestId('about-row-SwitchStore').waitFor({ timeout: 15000 });
       await clean(page, 'my');
+    },
+  },
+  {
+    name: 'account, cashier, order and money screens',
+    async run(page, base) {
+      await signedInAs(page, base, OWNER);
+      await screens(
+        page,
+        [...ACCOUNT_SCREENS, ...CASHIER_SCREENS, ...ORDER_SCREENS, ...MONEY_SCREENS],
+        [],
+        axeOf,
+      );
     },
   },
 ];

@@ -187,7 +187,7 @@ async function openCashier(page) {
  * Screens opened by their route: [shot, route, parameters, what shows it is ready: a text, or
  * "testid:" and a test id].
  */
-const ACCOUNT_SCREENS = [
+export const ACCOUNT_SCREENS = [
   ['switch-store', 'SwitchStore', { title: '切换门店', isLogin: true }, 'testid:switch-store'],
   ['settings', 'SettingScene', undefined, '退出登录'],
   ['online-order', 'Dinghuobao', undefined, 'testid:online-order-page'],
@@ -203,12 +203,12 @@ const ACCOUNT_SCREENS = [
   ['change-host', 'ChangeHost', undefined, '确认修改'],
 ];
 
-const SIGN_IN_SCREENS = [
+export const SIGN_IN_SCREENS = [
   ['login-by-phone', 'LoginByPhone', undefined, 'testid:login-by-phone'],
   ['login-provision', 'LoginProvision', undefined, 'testid:login-provision'],
 ];
 
-const ORDER_SCREENS = [
+export const ORDER_SCREENS = [
   ['order-detail-older', 'OrderDetail', { orderId: 'O1002' }, '继续支付'],
   ['order-detail-courier', 'NewOrderDetail', { orderId: 'O1006' }, '收货地址'],
   ['supplement-review', 'AuditingDetail', { orderId: 'O1030' }, '补录单正在审核中'],
@@ -225,7 +225,7 @@ const ORDER_SCREENS = [
   ['pick-up-list', 'WaitForDelivery', undefined, 'testid:pick-up-list'],
 ];
 
-const MONEY_SCREENS = [
+export const MONEY_SCREENS = [
   ['quick-collection', 'QuickCollection', {}, '选择客户'],
   ['quick-collection-new', 'NewQuickCollection', { userInfo: CUSTOMER }, '选择业绩员工'],
   [
@@ -290,13 +290,13 @@ const MONEY_SCREENS = [
   ],
 ];
 
-const TOOL_SCREENS = [
+export const TOOL_SCREENS = [
   ['device-info', 'DeviceInfo', undefined, 'testid:device-detection'],
   ['scanner-test', 'IScanTest', undefined, 'testid:iscan-toggle'],
   ['example-sort', 'ExampleSort', undefined, 'testid:example-sort-rn'],
 ];
 
-const CASHIER_SCREENS = [
+export const CASHIER_SCREENS = [
   ['cashier-search', 'SearchCashierGoods', { supplement: '' }, '搜索历史'],
   [
     'coupon-choice',
@@ -320,8 +320,11 @@ const CASHIER_SCREENS = [
   ['trace-code-scan', 'ScanCartSourceCode', { codeType: 'bar', goodsInfo: OIL }, '扫码开单 (条形码)'],
 ];
 
-/** Opens each screen on top of the home tabs, checks it and keeps its picture; throws once with all faults. */
-async function screens(page, rows, faults = []) {
+/**
+ * Opens each screen on top of the home tabs and checks it (by default: the look, keeping its
+ * picture); throws once with all faults.
+ */
+export async function screens(page, rows, faults = [], check = faultsOf) {
   for (const [shot, route, params, ready] of rows) {
     await openRoute(page, route, params);
     const marker = ready.startsWith('testid:')
@@ -329,7 +332,7 @@ async function screens(page, rows, faults = []) {
       : page.getByText(ready, { exact: true });
     try {
       await marker.first().waitFor({ timeout: 15000 });
-      faults.push(...(await faultsOf(page, shot)));
+      faults.push(...(await check(page, shot)));
     } catch (e) {
       await page.screenshot({ path: path.join(ARTIFACTS, `look-${shot}.png`) }).catch(() => undefined);
       faults.push(`${shot}: ${route} did not show "${ready}" (${String(e?.message ?? e).split('\n')[0]})`);
