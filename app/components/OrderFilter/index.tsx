@@ -274,9 +274,12 @@ export function Filter({
               style={styles.close}
               onPress={() => close()}
               testID="order-filter-close"
+              accessibilityRole="button"
               accessibilityLabel="关闭"
             >
-              <CloseGlyph size={14 * final} color={colors.blackA50} />
+              <View style={styles.closeDisc}>
+                <CloseGlyph size={14 * final} color={colors.blackA50} />
+              </View>
             </TouchableOpacity>
           </View>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -443,10 +446,17 @@ const styles = StyleSheet.create({
   },
   header: { height: 48 * k, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { fontSize: 16 * k, fontWeight: '500', color: colors.black },
+  // a 44-point target around the small disc
   close: {
     position: 'absolute',
-    right: 16 * k,
-    top: 12 * k,
+    right: 6 * k,
+    top: 2 * k,
+    width: 44 * k,
+    height: 44 * k,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeDisc: {
     width: 24 * k,
     height: 24 * k,
     borderRadius: 12 * k,

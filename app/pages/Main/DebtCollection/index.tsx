@@ -8,7 +8,7 @@ import { ModalCustomKeyboard } from '@/components/Keyboard';
 import { NavHeader } from '@/components/NavHeader';
 import { RemarkModal } from '@/components/RemarkModal';
 import { getDialog } from '@/core/dialogTypes';
-import { final } from '@/core/scale';
+import { final, touchArea } from '@/core/scale';
 import { decimalMath } from '@/core/utils/calculate';
 import { encryptPhone } from '@/core/utils/format';
 import { BlinkingCaret } from '../QuickCollection/Amount';
@@ -98,7 +98,12 @@ export default function SettleCollection({ route, navigation }: Props) {
               <BlinkingCaret on={keyboard} />
             </Pressable>
             {amount !== '' ? (
-              <Pressable onPress={() => setAmount('')} accessibilityLabel="清除金额">
+              <Pressable
+                onPress={() => setAmount('')}
+                accessibilityRole="button"
+                accessibilityLabel="清除金额"
+                style={styles.clearHit}
+              >
                 <ClearCircle />
               </Pressable>
             ) : null}
@@ -146,6 +151,8 @@ export default function SettleCollection({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // the clear mark is drawn small; its target is not
+  clearHit: touchArea(20, 20),
   page: { flex: 1, backgroundColor: colors.grayF7 },
   header: { backgroundColor: colors.transparent },
   body: { paddingHorizontal: spacing.lg, paddingBottom: 320 * final, rowGap: spacing.lg },

@@ -7,7 +7,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
-import { final } from '@/core/scale';
+import { final, touchArea } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -258,7 +258,12 @@ export default function PayEarnest({ route }: Props) {
               <BlinkingCaret on={open} />
             </Pressable>
             {amount !== '' ? (
-              <Pressable onPress={() => setAmount('')} accessibilityLabel="清除金额">
+              <Pressable
+                onPress={() => setAmount('')}
+                accessibilityRole="button"
+                accessibilityLabel="清除金额"
+                style={styles.clearHit}
+              >
                 <ClearCircle />
               </Pressable>
             ) : null}
@@ -270,6 +275,8 @@ export default function PayEarnest({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // the clear mark is drawn small; its target is not
+  clearHit: touchArea(20, 20),
   page: { flex: 1, backgroundColor: colors.grayF7 },
   glow: {
     position: 'absolute',

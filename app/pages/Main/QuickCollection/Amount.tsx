@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { closeKeyboard, showCustomKeyboard } from '@/components/CollectionKeyboard';
 import { ClearCircle } from '@/components/Icons';
-import { final } from '@/core/scale';
+import { final, touchArea } from '@/core/scale';
 import type { Rec } from '../Payment/types';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
@@ -89,7 +89,13 @@ export function Amount({
           <BlinkingCaret on={open} testID="amount-caret" />
         </Pressable>
         {amount !== '' ? (
-          <Pressable onPress={() => onChangeAmount('')} accessibilityLabel="清除金额" testID="amount-clear">
+          <Pressable
+            onPress={() => onChangeAmount('')}
+            accessibilityRole="button"
+            accessibilityLabel="清除金额"
+            style={styles.clearHit}
+            testID="amount-clear"
+          >
             <ClearCircle />
           </Pressable>
         ) : null}
@@ -115,6 +121,8 @@ export function Amount({
 export default Amount;
 
 const styles = StyleSheet.create({
+  // the clear mark is drawn small; its target is not
+  clearHit: touchArea(20, 20),
   card: {
     marginTop: spacing.lg,
     padding: spacing.xxl,

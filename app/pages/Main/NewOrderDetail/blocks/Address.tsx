@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { final } from '@/core/scale';
+import { final, touchArea } from '@/core/scale';
 import { mapPin } from '../Icons';
 import { colors } from '../theme';
 import { copyText } from './copy';
@@ -46,8 +46,9 @@ export function Address({ address = {} }: { address?: AddressRecord }) {
           </Text>
           <Pressable
             testID="address-copy"
+            accessibilityRole="button"
             accessibilityLabel="复制"
-            hitSlop={8}
+            style={styles.copy}
             onPress={() => copyText(name + ' ' + phone + ' ' + whole)}
           >
             <CopyGlyph size={14 * final} />
@@ -64,6 +65,7 @@ export function Address({ address = {} }: { address?: AddressRecord }) {
 export default Address;
 
 const styles = StyleSheet.create({
+  copy: touchArea(14 * final, 14 * final),
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.ml },
   pinBox: {
     width: 40 * final,
