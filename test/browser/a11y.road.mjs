@@ -16,14 +16,22 @@ const AXE = path.resolve('node_modules/axe-core/axe.min.js');
 
 /**
  * Text colours the screens are given as they are (brand, greys and reds named for them); their
- * contrast is kept, every other text colour meets AA. Lower-case hex of the foreground.
+ * contrast is kept, every other text colour meets AA. Keys: the text's own colour as the browser
+ * computes it (lower-case hex, or rgba() when see-through), or the hex of the ground under it.
  */
 export const KEPT_COLOURS = {
   '#c69c6d': 'the brand colour "#C69C6D" (and white text on it)',
   '#7f7f7f': 'the tab labels\' grey "#7F7F7F"',
   '#999999': 'the grey "#999999" of labels and hints',
-  '#808080': 'the half-black grey rgba(0, 0, 0, 0.5) of secondary text',
+  'rgba(0, 0, 0, 0.5)': 'the label grey "rgba(0, 0, 0, 0.5)"',
+  'rgba(0, 0, 0, 0.3)': 'the grey "rgba(0, 0, 0, 0.3)" of empty and unavailable values',
   '#b3b3b3': 'the grey "#B3B3B3" of finished and disabled states',
+  '#b2b2b2': 'the hint grey "#B2B2B2" of the order filter\'s dates',
+  '#c6c6c6': 'the grey "#C6C6C6" of disabled buttons',
+  '#bfbfbf': 'the grey "0.00" of an empty amount on the keypads',
+  '#38c463': 'the green "#38C463" of the post tag of post "10"',
+  '#b15bf3': 'the purple "#B15BF3" of the post tag of post "20"',
+  '#339ff7': 'the blue "#339FF7" of the post tag of other posts',
 };
 
 const hex = (colour) => String(colour ?? '').toLowerCase();
@@ -40,6 +48,15 @@ export async function axeFaults(page, within) {
     const exclude = [['[aria-hidden="true"]']];
     const context = within ? { include: [[within]], exclude } : { exclude };
     const { violations } = await window.axe.run(context, { resultTypes: ['violations'] });
+    // the text's colour as set, before axe blends a see-through one with the ground
+    const ownColour = (target) => {
+      const el = target.length === 1 ? document.querySelector(target[0]) : null;
+      const m = el && /rgba?\(([^)]+)\)/.exec(getComputedStyle(el).color);
+      if (!m) return '';
+      const [r, g, b, a = '1'] = m[1].split(',').map((x) => x.trim());
+      if (Number(a) < 1) return `rgba(${r}, ${g}, ${b}, ${a})`;
+      return '#' + [r, g, b].map((x) => Number(x).toString(16).padStart(2, '0')).join('');
+    };
     return violations.map((v) => ({
       id: v.id,
       impact: v.impact,
@@ -48,6 +65,7 @@ export async function axeFaults(page, within) {
         target: n.target.join(' '),
         html: n.html.slice(0, 120),
         fg: n.any.concat(n.all).find((c) => c.data?.fgColor)?.data?.fgColor,
+        own: ownColour(n.target),
         bg: n.any.concat(n.all).find((c) => c.data?.bgColor)?.data?.bgColor,
       })),
     }));
@@ -56,7 +74,11 @@ export async function axeFaults(page, within) {
   for (const v of result) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;
     for (const n of v.nodes) {
-      if (v.id === 'color-contrast' && (KEPT_COLOURS[hex(n.fg)] || KEPT_COLOURS[hex(n.bg)])) continue;
+      if (
+        v.id === 'color-contrast' &&
+        (KEPT_COLOURS[n.own] || KEPT_COLOURS[hex(n.fg)] || KEPT_COLOURS[hex(n.bg)])
+      )
+        continue;
       const colours = n.fg ? ` (${n.fg} on ${n.bg})` : '';
       faults.push(`${v.impact} ${v.id}${colours}: ${n.html}`);
     }

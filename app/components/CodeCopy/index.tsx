@@ -30,6 +30,7 @@ export function CodeCopy({ code, tag, codeStyle }: CodeCopyProps) {
       {code ? (
         <Pressable
           testID="code-copy"
+          accessibilityRole="button"
           accessibilityLabel="复制"
           hitSlop={8}
           style={styles.copy}

@@ -112,6 +112,7 @@ export function CustomKeyboard(props: CustomKeyboardProps & { onRemove?: () => v
         </View>
         <View style={[styles.side, { width: column }]}>
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="删除"
             style={[styles.key, styles.deleteKey]}
             onPress={() => change(deleteKey(text))}

@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center', fontWeight: 'bold', fontSize: fontSizes.body, color: palette.white },
   spinner: { marginRight: 10 },
   cancel: { borderWidth: 1, borderColor: palette.grayE5, backgroundColor: palette.grayF8 },
-  cancelText: { color: palette.grayC6 },
+  // the plain cancel label: its grey is the app's own choice, dark enough to read on the pale ground
+  cancelText: { color: palette.gray66 },
   disable: { backgroundColor: palette.grayC6 },
 });

@@ -143,6 +143,7 @@ export interface CloseProps {
 export function Close({ onClose, icon, iconStyle, wrapStyle }: CloseProps) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       accessibilityLabel="删除"
       activeOpacity={1}
       onPress={onClose}

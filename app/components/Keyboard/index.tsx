@@ -53,6 +53,7 @@ export function Keyboard({
   const deleteKey = (
     <Pressable
       testID="keyboard-delete"
+      accessibilityRole="button"
       accessibilityLabel="删除"
       style={[styles.key, isAmount && styles.columnKey]}
       onPress={remove}
@@ -66,6 +67,7 @@ export function Keyboard({
       {hideDown ? null : (
         <Pressable
           testID="keyboard-hide"
+          accessibilityRole="button"
           accessibilityLabel="收起键盘"
           style={styles.hideBar}
           onPress={() => onHide?.()}

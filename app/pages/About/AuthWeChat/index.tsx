@@ -216,6 +216,7 @@ export default function AuthWeChat() {
         <Pressable
           accessibilityRole="button"
           testID="auth-confirm"
+          aria-disabled={!complete}
           style={[styles.confirm, !complete && styles.faded]}
           onPress={() => void confirm()}
         >

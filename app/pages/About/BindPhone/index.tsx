@@ -175,6 +175,7 @@ export default function BindPhone() {
         <Pressable
           accessibilityRole="button"
           testID="bind-submit"
+          aria-disabled={!filled}
           style={[styles.submit, !filled && styles.faded]}
           onPress={() => void bind()}
         >

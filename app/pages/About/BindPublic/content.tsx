@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 24,
     justifyContent: 'center',
-    backgroundColor: palette.whiteA25,
+    // darkens the gold under it, so that the white text stays readable
+    backgroundColor: palette.blackA30,
   },
   badgeText: { fontSize: fontSizes.small, color: colors.white },
   way: { fontSize: fontSizes.note, lineHeight: 40, color: colors.text },

@@ -108,6 +108,7 @@ function CaptchaModal({ visible, onClose, onSubmit, captchaRef }: Props) {
               onPress={() => onClose?.()}
               style={styles.close}
               testID="captcha-close"
+              accessibilityRole="button"
               accessibilityLabel="关闭"
             >
               <CloseGlyph size={20} color={colors.muted} />

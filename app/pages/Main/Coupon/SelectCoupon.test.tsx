@@ -59,7 +59,7 @@ describe('SelectCoupon', () => {
     await renderApp();
     await open('SelectCoupon', { queryParams: QUERY, reCalcTotal, productType: '10' });
     await screen.findByTestId('coupon-cp-9999', {}, { timeout: 8000 });
-    expect(screen.getByTestId('coupon-mark-cp-9999').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('coupon-cp-9999').getAttribute('aria-checked')).toBe('true');
     expect(screen.getByText('15%')).toBeTruthy();
     fireEvent.click(screen.getByTestId('coupon-cp-shop'));
     await screen.findByText('该优惠券不能在此门店使用');
@@ -99,7 +99,7 @@ describe('SelectCoupon', () => {
     await open('SelectCoupon', { queryParams, productType, pid: 'fc-85' });
     await screen.findByTestId('coupon-fc-85', {}, { timeout: 8000 });
     expect(asked).toEqual(['GET ' + path]);
-    expect(screen.getByTestId('coupon-mark-fc-85').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('coupon-fc-85').getAttribute('aria-checked')).toBe('true');
     server.events.removeAllListeners();
   });
 

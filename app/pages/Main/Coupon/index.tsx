@@ -30,14 +30,7 @@ function load(productType: string, query: Record<string, unknown>) {
 }
 
 function Mark({ on, testID }: { on: boolean; testID: string }) {
-  return (
-    <Image
-      source={on ? TICKED : UNTICKED}
-      style={styles.mark}
-      testID={testID}
-      accessibilityState={{ checked: on }}
-    />
-  );
+  return <Image source={on ? TICKED : UNTICKED} style={styles.mark} testID={testID} />;
 }
 
 export default function SelectCoupon({ route, navigation }: SelectCouponProps) {
@@ -81,6 +74,8 @@ export default function SelectCoupon({ route, navigation }: SelectCouponProps) {
           return (
             <Pressable
               key={text(coupon.id) || String(i)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
               style={styles.row}
               onPress={() => press(coupon)}
               testID={'coupon-' + text(coupon.id)}
@@ -104,7 +99,13 @@ export default function SelectCoupon({ route, navigation }: SelectCouponProps) {
           );
         })}
         {list.length > 0 ? (
-          <Pressable style={styles.none} onPress={() => setChoice(NO_COUPON)} testID="coupon-none">
+          <Pressable
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosenId === '' || chosenId === '-1' }}
+            style={styles.none}
+            onPress={() => setChoice(NO_COUPON)}
+            testID="coupon-none"
+          >
             <Text style={styles.noneText}>不使用优惠券</Text>
             <Mark on={chosenId === '' || chosenId === '-1'} testID="coupon-mark-none" />
           </Pressable>

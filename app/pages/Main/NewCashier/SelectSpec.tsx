@@ -138,6 +138,8 @@ export function SelectSpec({ visible, setVisible, data, onSubmit }: SelectSpecPr
       </View>
       <Pressable
         testID="sku-submit"
+        accessibilityRole="button"
+        aria-disabled={!(complete && sku && count > 0)}
         style={[styles.submit, complete && sku && count > 0 ? null : styles.dim]}
         onPress={() => {
           // an inconsistent choice (no sku carries it) or no piece on hand hands nothing on

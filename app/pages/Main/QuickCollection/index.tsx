@@ -200,11 +200,17 @@ export default function QuickCollection({ route, navigation }: Props) {
           </View>
         </View>
         <View style={styles.side}>
-          <Pressable style={styles.key} accessibilityLabel="清空" onPress={() => setAmount('0.00')}>
+          <Pressable
+            style={styles.key}
+            accessibilityRole="button"
+            accessibilityLabel="清空"
+            onPress={() => setAmount('0.00')}
+          >
             <TrashGlyph size={26 * final} color={colors.gray33} />
           </Pressable>
           <Pressable
             style={styles.key}
+            accessibilityRole="button"
             accessibilityLabel="删除"
             onPress={() => setAmount(deleteKey(amount))}
           >
