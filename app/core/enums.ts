@@ -224,6 +224,19 @@ export const MenuNodeKind = {
 } as const;
 export const MENU_ENABLED = 'Y';
 
+/** Whether a salon sign-up has been verified (`confirmStatus`). */
+export const SalonConfirmStatus = {
+  unverified: '10',
+  verified: '20',
+} as const;
+
+/** The refund of one salon sign-up (`refundStatus`); empty when none was asked. */
+export const SalonRefundStatus = {
+  refunding: '70',
+  refunded: '71',
+  failed: '72',
+} as const;
+
 /** Course sign-in states (`signStatus`). */
 export const SignStatus = {
   waiting: '10',

@@ -98,6 +98,7 @@ export const colors = {
   // Dark slate and ink.
   ink: '#393E4C',
   inkDeep: '#323643',
+  inkNight: '#1D2129',
   slate: '#2D4150',
   steel: '#AFB8C4',
   // Signal colours: warnings, success, links, tags.

@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { reseed, table } from '../db';
 import { picture, pictureOfType, voucherPicture } from '../pictures';
 import { seedAppointmentSales } from './appointmentOrders';
+import { seedSalonOrders } from './salonOrders';
 
 export type Rec = Record<string, unknown>;
 
@@ -855,8 +856,25 @@ export function seedSalesOrders(): SalesOrder[] {
         reAddAttendants: [{ attendantId: 'e2', attendantName: '吴坊导', workAmount: 198 }],
       },
     }),
+    // a supplement awaiting audit at the Wangjing store, where the demo owner is the owner
+    sale({
+      id: 'O1042',
+      orderType: '20',
+      orderStatus: '13',
+      products: [LINES.oil(2)],
+      customer: ORDER_CUSTOMERS.li,
+      paymentMode: '83',
+      isAdditional: true,
+      storeId: OTHER_STORE_ID,
+      createTime: daysAgo(0, '09:10:00'),
+      storeComments: '补录昨日的精油销售',
+      extra: {
+        reAddOrderInfo: supplementInfo([voucherUrl('v1042a')]),
+        reAddAttendants: [{ attendantId: 'e1', attendantName: '陈导师', workAmount: 176 }],
+      },
+    }),
   ];
-  return orders;
+  return [...orders, ...seedSalonOrders()];
 }
 
 // ---- recharge orders ----
@@ -876,6 +894,7 @@ interface RechargeSpec {
   checkedRemark?: string;
   used?: number;
   storeComments?: string;
+  storeId?: string;
 }
 
 const PLANS = {
@@ -942,8 +961,8 @@ function recharge(s: RechargeSpec): RechargeOrder {
           },
         ]
       : [],
-    storeName: STORE_NAME,
-    storeId: ORDER_STORE_ID,
+    storeName: s.storeId === OTHER_STORE_ID ? '翠屏云台·望京店' : STORE_NAME,
+    storeId: s.storeId ?? ORDER_STORE_ID,
     storeComments: s.storeComments ?? '',
     supplementRemark: s.isAdditional ? '顾客上月充值，当时未能录入' : '',
     url: s.url ?? '',
@@ -1031,6 +1050,18 @@ export function seedRechargeOrders(): RechargeOrder[] {
       url: voucherUrl('r2009'),
       checkedRemark: '同意',
       createTime: daysAgo(22, '12:00:00'),
+    }),
+    // awaiting audit at the Wangjing store
+    recharge({
+      id: 'R2010',
+      status: '13',
+      amount: 1000,
+      customer: ORDER_CUSTOMERS.li,
+      paymentMode: '84',
+      isAdditional: true,
+      url: voucherUrl('r2010'),
+      storeId: OTHER_STORE_ID,
+      createTime: daysAgo(0, '09:30:00'),
     }),
   ];
 }

@@ -12,8 +12,9 @@ import {
   updateSalesOrder,
   type Rec,
 } from '../data/orders';
+import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
-import { refuseRecord, refuseRight } from '../rules';
+import { CODES, refuseRecord, refuseRight } from '../rules';
 import { granted } from './menu';
 
 /** The menu tree's right to audit supplements. */
@@ -23,6 +24,10 @@ const AUDIT = 'Main:orderAudit';
 // of orders and recharges entered afterwards (补录).
 
 const storeOf = (request: Request) => request.headers.get('storeId') ?? '';
+
+/** Only the store's owner audits what was entered afterwards. */
+const ownsStore = (user: DemoUser, storeId: string) =>
+  user.stores.some((s) => s.storeId === storeId && s.postCode === '10');
 
 function page<T>(list: T[], url: URL) {
   const size = Number(url.searchParams.get('pageSize')) || 10;
@@ -75,11 +80,11 @@ export const ordersHandlers = [
   http.post('*/order/order/check_combine_order', async ({ request }) => {
     const body = await bodyOf(request);
     return withUser(request, (user) => {
-      if (!granted(user, storeOf(request), AUDIT)) return refuseRight();
+      if (!granted(user, storeOf(request), AUDIT) || !ownsStore(user, storeOf(request))) return refuseRight();
       const found = findSalesOrder(body.orderId);
       if (!found || found.order.storeId !== storeOf(request)) return refuseRecord();
       if (found.order.isAdditional !== '1') return fail('该订单不是补录订单');
-      if (found.order.orderStatus !== '13') return fail('该补录单已审核，请勿重复操作');
+      if (found.order.orderStatus !== '13') return fail('该补录单已审核，请勿重复操作', CODES.badState);
       const flag = Number(body.yesNoFlag);
       if (flag !== 0 && flag !== 1) return fail('审核结果不正确');
       const allocations = Array.isArray(body.salesStaffPerformanceAllocations)
@@ -148,11 +153,11 @@ export const ordersHandlers = [
   http.post('*/recharge/order/examineSupplement', async ({ request }) => {
     const body = await bodyOf(request);
     return withUser(request, (user) => {
-      if (!granted(user, storeOf(request), AUDIT)) return refuseRight();
+      if (!granted(user, storeOf(request), AUDIT) || !ownsStore(user, storeOf(request))) return refuseRight();
       const found = findRechargeOrder(body.orderId);
       if (!found || found.storeId !== storeOf(request)) return refuseRecord();
       if (found.isAdditional !== '1') return fail('该订单不是补录订单');
-      if (found.rechargeStatus !== '13') return fail('该补录单已审核，请勿重复操作');
+      if (found.rechargeStatus !== '13') return fail('该补录单已审核，请勿重复操作', CODES.badState);
       const flag = text(body.yesNoFlag);
       if (flag !== '20' && flag !== '15') return fail('审核结果不正确');
       updateRechargeOrder(found.orderId, { rechargeStatus: flag, checkedRemark: text(body.remark) });

@@ -2,6 +2,7 @@
 // normal detail; those still drawing nothing are built with their own screens.
 export { Auditing } from './audit/Auditing';
 export { Recharge } from './audit/Recharge';
+export { Salon } from './salon/Salon';
 export { GoodsTrace } from './trace/GoodsTrace';
 export { LogisticsInfo } from './trace/LogisticsInfo';
 export type { TraceSelection } from './trace/traceSlots';
@@ -15,7 +16,4 @@ export interface MakeProps extends DetailBodyProps {
   curService?: Record<string, unknown>;
 }
 
-export function Salon(_props: DetailBodyProps) {
-  return null;
-}
 export { Make } from './make/Make';

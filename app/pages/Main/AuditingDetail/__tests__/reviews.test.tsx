@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '@/core/navigationRef';
 import { getSystemAlertsForTests } from '@/platform/systemAlert';
 import { findRechargeOrder, findSalesOrder, voucherUrl } from '../../../../../mock/data/orders';
+import { db, resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
 import { currentRoute, open, recordCalls, renderApp, resetSession } from '../../OrderManage/__tests__/app';
 
@@ -14,7 +15,10 @@ beforeAll(async () => {
     import('../../RechargeAuditingDetail'),
   ]);
 }, 30000);
-afterEach(resetSession);
+afterEach(() => {
+  resetSession();
+  resetDb();
+});
 
 type Calls = ReturnType<typeof recordCalls>;
 const bodyOf = (calls: Calls, path: string) => calls.find((c) => c.path === path)!.body;
@@ -22,6 +26,9 @@ const bodyOf = (calls: Calls, path: string) => calls.find((c) => c.path === path
 /** Opens a review on top of a first screen, so that its success can go back. */
 async function openOver(route: string, params: object) {
   await renderApp();
+  // audits are the store owner's: for these reviews the signed-in user holds that post on the back end
+  const user = db.users.find((u) => u.account === 'clerk')!;
+  user.stores = user.stores.map((s) => ({ ...s, postCode: '10' }));
   await open('OrderManage');
   await open(route, params);
   await screen.findByTestId('audit-banner', {}, { timeout: 15000 });

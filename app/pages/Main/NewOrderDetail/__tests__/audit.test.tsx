@@ -5,7 +5,8 @@ import { globalStore } from '@/core/stores';
 import { isCounting } from '@/pages/Main/Payment/autoCancel';
 import { findRechargeOrder, findSalesOrder } from '../../../../../mock/data/orders';
 import { server } from '../../../../../mock/node';
-import { OWNER } from '../../../../../test/renderApp';
+import { db } from '../../../../../mock/db';
+import { OWNER, STORE } from '../../../../../test/renderApp';
 import { auditBanner } from '../audit/Auditing';
 import { rechargeBanner } from '../audit/Recharge';
 import { currentRoute, open, recordCalls, renderApp, resetSession } from './app';
@@ -17,7 +18,12 @@ beforeEach(async () => {
 });
 afterEach(resetSession);
 
-const asPost = (postCode: string) => act(() => globalStore.getState().setUserInfo({ ...OWNER, postCode }));
+/** The signed-in owner holds this post at the store, in the app and on the demo back end alike. */
+const asPost = (postCode: string) => {
+  const owner = db.users.find((u) => u.account === OWNER.account)!;
+  owner.stores = owner.stores.map((s) => (s.storeId === STORE.storeId ? { ...s, postCode } : s));
+  act(() => globalStore.getState().setUserInfo({ ...OWNER, postCode }));
+};
 
 /** Opens a detail above a first screen, so that an audit can go back to it. */
 async function openOver(params: object, testID: string) {

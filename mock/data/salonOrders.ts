@@ -1,0 +1,211 @@
+// The demo's salon orders (order kind "110") of the Wangjing store: each with the people signed up
+// for the salon, verified, waiting or refunded, and an unpaid one with its payment deadline.
+import dayjs from 'dayjs';
+import { picture } from '../pictures';
+import type { OrderHead, Rec, SalesOrder } from './orders';
+
+export const SALON_STORE_ID = '1002';
+const STORE_NAME = '翠屏云台·望京店';
+const FMT = 'YYYY-MM-DD HH:mm:ss';
+
+/** How long a salon order may stay unpaid (the back end's payment window). */
+export const SALON_PAY_MINUTES = 30;
+
+const daysAgo = (days: number, time = '10:30:00') =>
+  dayjs().subtract(days, 'day').format('YYYY-MM-DD') + ' ' + time;
+
+const BUYER = {
+  userId: 'u1',
+  userName: '王女士',
+  avatar: '',
+  sex: 'F',
+  userContactPhone: '13911110001',
+  userRegisterPhone: '13911110001',
+};
+
+const ATTENDANT = {
+  attendantId: 'e1',
+  attendantName: '陈导师',
+  attendantPicture: '',
+  attendantSex: 'F',
+  attendantLevelName: '高级导师',
+};
+
+const PERIOD = {
+  id: 'ss-aroma-3',
+  productId: 'sa-aroma',
+  productName: '香氛疗愈沙龙',
+  mainImage: picture('salon'),
+  term: 3,
+  startDate: dayjs().add(6, 'day').format('YYYY-MM-DD') + ' 14:00:00',
+  endDate: dayjs().add(6, 'day').format('YYYY-MM-DD') + ' 17:00:00',
+  address: '北京市朝阳区望京街9号翠屏云台望京店三层香氛疗愈室',
+  productTrading: 299,
+};
+
+type SignUpState = 'waiting' | 'verified' | 'refunding' | 'refunded' | 'refundFailed';
+
+const STATES: Record<SignUpState, Rec> = {
+  waiting: { confirmStatus: '10', refundStatus: '' },
+  verified: { confirmStatus: '20', refundStatus: '' },
+  refunding: { confirmStatus: '10', refundStatus: '70' },
+  refunded: { confirmStatus: '10', refundStatus: '71' },
+  refundFailed: { confirmStatus: '10', refundStatus: '72' },
+};
+
+const PEOPLE = [
+  ['王女士', '13911110001', '会员'],
+  ['赵小姐', '13911110004', '朋友推荐'],
+  ['孙女士', '13911110005', ''],
+  ['周先生', '13911110006', '首次参加'],
+];
+
+function signUp(orderId: string, n: number, state: SignUpState, day: string): Rec {
+  const [customerName, customerPhone, customerOtherInfo] = PEOPLE[n];
+  const refunded = state === 'refunded' || state === 'refunding';
+  return {
+    id: orderId + '-' + (n + 1),
+    customerName,
+    customerPhone,
+    customerOtherInfo,
+    ...STATES[state],
+    confirmTime: state === 'verified' ? day : '',
+    refundTime: refunded ? day : '',
+    salonFee: PERIOD.productTrading,
+    refundReason: refunded ? '行程冲突，无法参加' : '',
+  };
+}
+
+interface SalonSpec {
+  id: string;
+  status: string;
+  createTime: string;
+  people: SignUpState[];
+  cancelReason?: string;
+  reference?: string;
+}
+
+function salon(s: SalonSpec): SalesOrder {
+  const amount = Math.round(PERIOD.productTrading * s.people.length * 100) / 100;
+  const unpaid = s.status === '10' || s.status === '90';
+  const paymentMode = unpaid ? '' : '301';
+  const order: OrderHead = {
+    orderId: s.id,
+    orderCode: 'SO' + dayjs(s.createTime).format('YYYYMMDD') + s.id.replace(/\D/g, '').padStart(4, '0'),
+    orderType: '110',
+    orderStatus: s.status,
+    orderStatusTip: '',
+    cancelReason: s.cancelReason ?? '',
+    cancelReasonTip: '',
+    paymentMode,
+    paymentModeDesc: unpaid ? '' : '连连聚合码',
+    saleChannel: '20',
+    deliveryType: '0',
+    createTime: s.createTime,
+    deadlineForPayment: dayjs(s.createTime).add(SALON_PAY_MINUTES, 'minute').format(FMT),
+    paymentTime: unpaid ? '' : dayjs(s.createTime).add(3, 'minute').format(FMT),
+    grandTotal: amount,
+    adjustAmount: 0,
+    favourableAmount: 0,
+    actualAmount: amount,
+    paidAmount: unpaid ? 0 : amount,
+    unPaidAmount: s.status === '10' ? amount : 0,
+    depositAmount: 0,
+    ...ATTENDANT,
+    extendEmployeeId: '',
+    extendEmployeeName: '',
+    orderCreateByName: '林晓雯',
+    createByName: ATTENDANT.attendantName,
+    storeComments: '',
+    remark: '',
+    userComments: '',
+    reference: s.reference ?? '',
+    name: PERIOD.productName,
+    bizVersion: '2.0',
+    isAdditional: '0',
+    isStamp: '',
+    afterSaleStatus: '',
+    storeId: SALON_STORE_ID,
+    orderSalonExtendList: s.people.map((state, n) => signUp(s.id, n, state, daysAgo(1, '15:00:00'))),
+  };
+  return {
+    order,
+    user: { ...BUYER },
+    store: { storeName: STORE_NAME },
+    products: [
+      {
+        productId: PERIOD.productId,
+        productCode: 'PSA-AROMA',
+        itemId: 'it-' + s.id,
+        productName: PERIOD.productName,
+        mainImage: PERIOD.mainImage,
+        productPrice: PERIOD.productTrading,
+        trading: PERIOD.productTrading,
+        productQuantity: s.people.length,
+        count: s.people.length,
+        actualAmount: amount,
+        favourableAmount: 0,
+        paidAmount: unpaid ? 0 : amount,
+        needAssistant: '0',
+        type: '90',
+        productTypeDesc: '沙龙',
+        bizVersion: '2.0',
+        adjustFee: 0,
+        adjustCounts: 0,
+      },
+    ],
+    cards: [],
+    paymentList: unpaid
+      ? []
+      : [
+          {
+            orderId: s.id,
+            paymentMethod: '301',
+            paymentMethodDesc: '连连聚合码',
+            paymentAmount: amount,
+            paymentTimeSuccess: order.paymentTime,
+          },
+        ],
+    favourableListForApp: [],
+    selfGetInfo: {},
+    orderShare: {
+      storeName: STORE_NAME,
+      storeTypeDesc: '加盟店',
+      extendEmployeeName: '',
+      companyName: '翠屏云台直营一公司',
+      cityServiceName: '',
+      cityManageName: '',
+      bizMode: '',
+    },
+    salonScheduling: { ...PERIOD },
+    sourceOrder: {},
+    traceCodeList: [],
+    address: {},
+    expressDetail: {},
+    traceList: [],
+    reAddOrderInfo: {},
+    reAddAttendants: [],
+  };
+}
+
+export function seedSalonOrders(): SalesOrder[] {
+  return [
+    salon({
+      id: 'S3001',
+      status: '10',
+      createTime: dayjs().subtract(2, 'minute').format(FMT),
+      people: ['waiting', 'waiting'],
+      reference: '李女士',
+    }),
+    salon({
+      id: 'S3002',
+      status: '20',
+      createTime: daysAgo(2, '11:20:00'),
+      people: ['verified', 'waiting', 'refunding', 'refundFailed'],
+    }),
+    salon({ id: 'S3003', status: '50', createTime: daysAgo(8, '16:00:00'), people: ['verified', 'waiting'] }),
+    salon({ id: 'S3004', status: '60', createTime: daysAgo(12, '10:00:00'), people: ['verified'] }),
+    salon({ id: 'S3005', status: '71', createTime: daysAgo(5, '09:40:00'), people: ['refunded'] }),
+    salon({ id: 'S3006', status: '90', createTime: daysAgo(3, '18:10:00'), people: ['waiting'] }),
+  ];
+}
