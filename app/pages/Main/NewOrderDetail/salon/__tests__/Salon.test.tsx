@@ -136,7 +136,7 @@ describe('salon order detail', () => {
     const calls = recordCalls(server);
     const onUpdateStatus = vi.fn();
     await openSalon('S3001', { onUpdateStatus });
-    fireEvent.click(screen.getByText('取消订单'));
+    fireEvent.click(await screen.findByText('取消订单', {}, { timeout: 5000 }));
     const confirm = await screen.findByTestId('alert-confirm');
     expect(confirm.textContent).toContain('确定取消该订单吗？');
     fireEvent.click(within(confirm).getByText('立即取消'));
