@@ -1,4 +1,4 @@
-import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { ownHeader, type AnyParams, type RouteRows } from '../routeRow';
 import { headerFor } from '../headerOptions';
 
 // Routes of orders. A screen built later replaces `placeholder` by its own loader.
@@ -48,7 +48,11 @@ export const ordersRows: RouteRows<OrdersParams> = {
     load: () => import('@/pages/Main/OrderManage'),
     options: ownHeader,
   },
-  OrderRefundApply: { screen: 'OrderRefundApply', load: placeholder, options: ownHeader },
+  OrderRefundApply: {
+    screen: 'OrderRefundApply',
+    load: () => import('@/pages/Main/CourseRefund/OrderRefundApply'),
+    options: ownHeader,
+  },
   OrderRefundTips: {
     screen: 'RefundSuccess',
     load: () => import('@/pages/Main/OrderRefundTips'),
@@ -64,6 +68,14 @@ export const ordersRows: RouteRows<OrdersParams> = {
     load: () => import('@/pages/Main/WaitForDelivery'),
     options: ownHeader,
   },
-  RefundTip: { screen: 'RefundTip', load: placeholder, options: ownHeader },
-  AfterSaleDetail: { screen: 'AfterSaleDetail', load: placeholder, options: ownHeader },
+  RefundTip: {
+    screen: 'RefundTip',
+    load: () => import('@/pages/Main/CourseRefund/RefundTip'),
+    options: ownHeader,
+  },
+  AfterSaleDetail: {
+    screen: 'AfterSaleDetail',
+    load: () => import('@/pages/Main/CourseRefund/AfterSaleDetail'),
+    options: ownHeader,
+  },
 };

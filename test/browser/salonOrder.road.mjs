@@ -1,0 +1,132 @@
+// Salon orders and the course refund pages in the built app, as the owner of the Wangjing store.
+import { openRoute, saveLogin } from './harness.mjs';
+
+const OWNER_AT_WANGJING = {
+  token: 'bearer demo-token-owner',
+  userInfo: {
+    id: '2002',
+    name: '周明远',
+    account: 'owner',
+    phone: '13800000002',
+    roleType: ['1'],
+    inner_flag: '',
+    postCode: '10',
+    postCodeDesc: '店主',
+  },
+  storeInfo: { storeId: '1002', storeName: '翠屏云台·望京店', postCode: '10', postCodeDesc: '店主' },
+};
+
+async function start(page, base) {
+  await saveLogin(page, OWNER_AT_WANGJING);
+  await page.goto(base + '/');
+  await page.getByText('工作台').first().waitFor({ timeout: 30000 });
+}
+
+/** Everything of a screen lies within the phone's width. */
+async function withinWidth(page, testID) {
+  const wide = await page.evaluate((id) => {
+    const root = [...document.querySelectorAll(`[data-testid="${id}"]`)].pop();
+    if (!root) return ['missing ' + id];
+    return [...root.querySelectorAll('*')]
+      .filter((n) => {
+        const r = n.getBoundingClientRect();
+        return r.width > 0 && (r.left < -1 || r.right > window.innerWidth + 1);
+      })
+      .map((n) => n.textContent?.slice(0, 20) ?? n.tagName);
+  }, testID);
+  if (wide.length) throw new Error('drawn outside the screen: ' + wide.slice(0, 5).join(' | '));
+}
+
+const SALON = '香氛疗愈沙龙';
+
+export const roads = [
+  {
+    name: 'a salon order from the orders list counts down its payment and lists its sign-ups',
+    async run(page, base) {
+      await start(page, base);
+      await page.getByText('销售订单').first().click();
+      await page.getByText('订单管理').first().waitFor({ timeout: 15000 });
+      const unpaid = page.getByTestId('order-card').filter({ hasText: SALON }).filter({ hasText: '待支付' });
+      await unpaid.first().click();
+      const detail = page.getByTestId('salon-detail');
+      await detail.waitFor({ timeout: 15000 });
+      const line = page.getByTestId('salon-countdown');
+      const first = await line.textContent();
+      if (!/^请在 \d+时\d+分\d+秒内完成付款$/.test(first ?? '')) throw new Error('countdown reads ' + first);
+      await page.waitForFunction(
+        (before) => document.querySelector('[data-testid="salon-countdown"]')?.textContent !== before,
+        first,
+        { timeout: 5000 },
+      );
+      await detail.getByText('报名人信息').waitFor();
+      await detail.getByText('共2人').waitFor();
+      if ((await detail.getByTestId('report-card').count()) !== 2)
+        throw new Error('two sign-up cards expected');
+      await page.getByTestId('salon-footer').getByText('继续收款').waitFor();
+      await withinWidth(page, 'salon-detail');
+    },
+  },
+  {
+    name: 'a partly verified salon order shows every sign-up with its state',
+    async run(page, base) {
+      await start(page, base);
+      await page.getByText('销售订单').first().click();
+      await page.getByText('订单管理').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('status-20').click();
+      await page.getByTestId('order-card').filter({ hasText: SALON }).first().click();
+      const detail = page.getByTestId('salon-detail');
+      await detail.getByText('部分核销').waitFor({ timeout: 15000 });
+      const block = detail.getByTestId('report-info');
+      await block.getByText('共4人').waitFor();
+      await block.getByText('展开全部').click();
+      await block.getByText('收起').waitFor();
+      for (const state of ['已核销', '去核销', '退款中']) await block.getByText(state).first().waitFor();
+      await withinWidth(page, 'salon-detail');
+      await block.getByText('退款中').click();
+      await page.getByText('页面建设中').first().waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'the course refund: submitted page, application and after-sale detail',
+    async run(page, base) {
+      await start(page, base);
+      await openRoute(page, 'RefundTip', {
+        detail: {
+          order: { paymentMode: '40' },
+          orderCourseExtendDto: { courseFee: 1280, accommodationFee: 360, serviceFee: 99 },
+        },
+      });
+      const tip = page.getByTestId('refund-tip');
+      await tip.getByText('退款中...').waitFor({ timeout: 15000 });
+      await tip.getByText('申请退课程权益').waitFor();
+      await tip.getByText('1280.00元').waitFor();
+      await withinWidth(page, 'refund-tip');
+      await tip.getByText('查看订单').click();
+      await page.getByText('工作台').first().waitFor({ timeout: 15000 });
+
+      await openRoute(page, 'OrderRefundApply', {
+        user: { userName: '李女士', userRegisterPhone: '13911110002', avatar: '' },
+        reason: '暂时不需要了',
+        order: {
+          courseScheduling: { term: 3, productTrading: 1280, accommodationFee: 360, serviceFee: 99 },
+          orderDetail: {
+            cards: [{ cardName: '冥想课程卡', items: [{ serviceName: '正念冥想入门课', usageCounts: 1 }] }],
+          },
+        },
+      });
+      const apply = page.getByTestId('order-refund-apply');
+      await apply.getByText('申请售后').waitFor({ timeout: 15000 });
+      await apply.getByText('李女士（139****0002）').waitFor();
+      await apply.getByText('课程计划：第3期').waitFor();
+      await withinWidth(page, 'order-refund-apply');
+      await apply.getByTestId('voucher-add').click();
+      await page.getByTestId('action-sheet').getByText('相册').waitFor();
+      await page.getByTestId('action-sheet').getByText('取消').click();
+      await apply.getByText('提交申请').click();
+      const after = page.getByTestId('after-sale-detail');
+      await after.getByText('退款申请中...').waitFor({ timeout: 15000 });
+      await after.getByText('其他信息').scrollIntoViewIfNeeded();
+      await withinWidth(page, 'after-sale-detail');
+    },
+  },
+];
