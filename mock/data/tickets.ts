@@ -175,6 +175,8 @@ function seedTickets(): DemoTicket[] {
     ticket('20265001', '10', '301', [booking('B5001')], { confirmedAt: day(-1, '16:00:00') }),
     // a ticket of the Wangjing store
     ticket('20269001', '10', '301', [booking('B9001', { ...WANGJING })], { storeId: '1002' }),
+    // a place of the Wangjing store's partly verified salon order
+    ticket('20269002', '110', '301', [{ ...salon('S3002', WANG), ...WANGJING }], { storeId: '1002' }),
   ];
 }
 

@@ -208,17 +208,17 @@ describe('salon order detail', () => {
   it('queries a scanned ticket for the person and opens its confirmation', async () => {
     const calls = recordCalls(server);
     await openSalon('S3002');
-    vi.spyOn(getDialog()!, 'showScanCode').mockResolvedValue('880002');
+    vi.spyOn(getDialog()!, 'showScanCode').mockResolvedValue('20269002');
     fireEvent.click(within(screen.getAllByTestId('report-card')[1]).getByText('去核销'));
     await waitFor(() => expect(currentRoute()?.name).toBe('NewCheck'));
     expect(await calls.find((c) => c.path.endsWith('/ticket/query'))?.body).toEqual({
-      code: '880002',
+      code: '20269002',
       type: '10',
       orderId: 'S3002',
       orderItemId: 'S3002-2',
     });
     expect(currentRoute()?.params).toMatchObject({
-      code: '880002',
+      code: '20269002',
       type: '10',
       isLocal: false,
       checkInfo: expect.objectContaining({ orderType: '110' }),
@@ -236,9 +236,10 @@ describe('salon order detail', () => {
     fireEvent.click(within(screen.getAllByTestId('report-card')[1]).getByText('去核销'));
     await act(async () => undefined);
     expect(calls.some((c) => c.path.endsWith('/ticket/query'))).toBe(false);
+    // a refused camera answers an empty code, queried like any other
     scan.mockResolvedValueOnce('');
     fireEvent.click(within(screen.getAllByTestId('report-card')[1]).getByText('去核销'));
-    expect(await screen.findByText('未查询到该券码')).toBeTruthy();
+    expect(await screen.findByText('请输入核销码')).toBeTruthy();
     await expect(storage.load({ key: CHECK_CODE_KEY })).rejects.toBeTruthy();
     expect(currentRoute()?.name).toBe('NewOrderDetail');
   });
