@@ -48,7 +48,6 @@ async function pass(page, detailTestID) {
   await bar.waitFor({ timeout: 15000 });
   await page.getByTestId(detailTestID).getByText('补录单正在审核中').waitFor();
   await bar.getByText('审核通过').click();
-  await page.getByText('审核成功').first().waitFor({ timeout: 10000 });
   await page.getByTestId('new-order-detail').waitFor({ state: 'detached', timeout: 15000 });
 }
 

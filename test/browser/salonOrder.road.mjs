@@ -1,5 +1,9 @@
 // Salon orders and the course refund pages in the built app, as the owner of the Wangjing store.
-import { openRoute, saveLogin } from './harness.mjs';
+import path from 'node:path';
+import { ARTIFACTS, openRoute, saveLogin } from './harness.mjs';
+
+/** A screenshot of a screen on the way, beside the road's last one. */
+const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `salonOrder-${name}.png`) });
 
 const OWNER_AT_WANGJING = {
   token: 'bearer demo-token-owner',
@@ -64,6 +68,10 @@ export const roads = [
         throw new Error('two sign-up cards expected');
       await page.getByTestId('salon-footer').getByText('继续收款').waitFor();
       await withinWidth(page, 'salon-detail');
+      await shot(page, 'unpaid');
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+      await shot(page, 'unpaid-bottom');
     },
   },
   {
@@ -82,6 +90,8 @@ export const roads = [
       await block.getByText('收起').waitFor();
       for (const state of ['已核销', '去核销', '退款中']) await block.getByText(state).first().waitFor();
       await withinWidth(page, 'salon-detail');
+      await block.scrollIntoViewIfNeeded();
+      await shot(page, 'partly-verified');
       await block.getByText('退款中').click();
       await page.getByText('页面建设中').first().waitFor({ timeout: 15000 });
     },
@@ -101,6 +111,7 @@ export const roads = [
       await tip.getByText('申请退课程权益').waitFor();
       await tip.getByText('1280.00元').waitFor();
       await withinWidth(page, 'refund-tip');
+      await shot(page, 'refund-tip');
       await tip.getByText('查看订单').click();
       await page.getByText('工作台').first().waitFor({ timeout: 15000 });
 
@@ -119,12 +130,17 @@ export const roads = [
       await apply.getByText('李女士（139****0002）').waitFor();
       await apply.getByText('课程计划：第3期').waitFor();
       await withinWidth(page, 'order-refund-apply');
+      await shot(page, 'refund-apply');
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+      await shot(page, 'refund-apply-bottom');
       await apply.getByTestId('voucher-add').click();
       await page.getByTestId('action-sheet').getByText('相册').waitFor();
       await page.getByTestId('action-sheet').getByText('取消').click();
       await apply.getByText('提交申请').click();
       const after = page.getByTestId('after-sale-detail');
       await after.getByText('退款申请中...').waitFor({ timeout: 15000 });
+      await shot(page, 'after-sale');
       await after.getByText('其他信息').scrollIntoViewIfNeeded();
       await withinWidth(page, 'after-sale-detail');
     },

@@ -1,4 +1,4 @@
-import { ChevronRight } from 'lucide-react-native';
+import { Check, ChevronRight, Clock } from 'lucide-react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Cover } from '@/components/Cover';
@@ -8,6 +8,23 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { getCover } from '@/core/utils/format';
 import type { Picture } from '@/services/common.types';
+
+/** The round picture heading a refund page: a clock while under way, a tick once accepted. */
+export function RefundPicture({ kind, size }: { kind: 'wait' | 'success'; size: number }) {
+  const disc = { width: size, height: size, borderRadius: size / 2 };
+  const inner = { width: size * 0.62, height: size * 0.62, borderRadius: size * 0.31 };
+  return (
+    <View style={[styles.disc, disc]} testID={'refund-picture-' + kind}>
+      {kind === 'wait' ? (
+        <Clock size={size * 0.62} color={colors.brand} strokeWidth={2.4} />
+      ) : (
+        <View style={[styles.tick, inner]}>
+          <Check size={size * 0.36} color={colors.white} strokeWidth={3} />
+        </View>
+      )}
+    </View>
+  );
+}
 
 /** What happens to the money, as both refund pages tell it. */
 export function RefundNotice({ style }: { style?: StyleProp<TextStyle> }) {
@@ -128,6 +145,8 @@ export const refundStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  disc: { backgroundColor: colors.brandA12, alignItems: 'center', justifyContent: 'center' },
+  tick: { backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   notice: { fontSize: fontSizes.note, lineHeight: 20 * final, color: colors.blackA50, textAlign: 'center' },
   accent: { color: colors.brand },
   card: {

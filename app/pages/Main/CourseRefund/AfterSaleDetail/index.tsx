@@ -1,13 +1,12 @@
 import { ChevronRight } from 'lucide-react-native';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CodeCopy } from '@/components/CodeCopy';
 import { NavHeader } from '@/components/NavHeader';
 import { UserInfo } from '@/components/UserInfo';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { moneyFormat } from '@/core/utils/format';
-import { Card, CourseLine, FeePanel, LineRow, RefundNotice, refundStyles } from '../parts';
-import { successPicture } from '../pictures';
+import { Card, CourseLine, FeePanel, LineRow, RefundNotice, RefundPicture, refundStyles } from '../parts';
 
 // The case arrives with no identifier and nothing is loaded for it: the page shows its layout with
 // these stand-in values until the after-sale case has a source.
@@ -40,7 +39,7 @@ export default function AfterSaleDetail() {
       <NavHeader title="售后详情" />
       <ScrollView style={refundStyles.fill} contentContainerStyle={refundStyles.scroll}>
         <View style={styles.status} testID="after-sale-status">
-          <Image source={successPicture} style={styles.picture} />
+          <RefundPicture kind="success" size={64 * final} />
           <RefundNotice />
           <Text style={styles.applying}>退款申请中...</Text>
           <Text style={styles.amount}>{ZERO}</Text>
@@ -105,7 +104,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     rowGap: spacing.md,
   },
-  picture: { width: 64 * final, height: 64 * final },
   applying: { fontSize: fontSizes.medium, color: colors.black, fontWeight: '500' },
   amount: { fontSize: fontSizes.display, color: colors.black, fontWeight: '600' },
   panel: {

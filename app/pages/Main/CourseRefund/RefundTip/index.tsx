@@ -1,12 +1,11 @@
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PaymentMode } from '@/core/enums';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { CourseOrderDetail } from '@/services/courseOrder.types';
-import { RefundNotice } from '../parts';
-import { waitPicture } from '../pictures';
+import { RefundNotice, RefundPicture } from '../parts';
 
 interface Props {
   route?: { params?: { detail?: CourseOrderDetail } };
@@ -32,7 +31,7 @@ export default function RefundTip({ route }: Props) {
   const rows = refundRows(route?.params?.detail ?? {});
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="refund-tip">
-      <Image source={waitPicture} style={styles.picture} />
+      <RefundPicture kind="wait" size={96 * final} />
       <Text style={styles.title}>退款中...</Text>
       <RefundNotice style={styles.notice} />
       <View style={styles.panel}>
@@ -78,7 +77,6 @@ const styles = StyleSheet.create({
     paddingTop: 96 * final,
     paddingBottom: spacing.huge,
   },
-  picture: { width: 96 * final, height: 96 * final },
   title: { fontSize: fontSizes.heading, fontWeight: '500', color: colors.black, marginTop: spacing.xxl },
   notice: { marginTop: spacing.ml },
   panel: {
