@@ -71,7 +71,10 @@ export function BarButton({
       onPress={onPress}
       style={[styles.button, grey ? styles.grey : styles.gold, narrow ? styles.narrow : styles.wide]}
     >
-      <Text style={[styles.buttonText, grey ? styles.greyText : null]} numberOfLines={1}>
+      <Text
+        style={[styles.buttonText, grey ? styles.greyText : null, narrow ? styles.narrowText : null]}
+        numberOfLines={1}
+      >
         {label}
       </Text>
     </TouchableOpacity>
@@ -138,9 +141,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   wide: { flex: 2 },
-  narrow: { flex: 1 },
+  // about half a main button, and wide enough for its four characters
+  narrow: { flex: 1.4 },
   gold: { backgroundColor: colors.brand },
   grey: { backgroundColor: colors.grayF2 },
   buttonText: { fontSize: fontSizes.large, fontWeight: '500', color: colors.white },
   greyText: { color: colors.black },
+  narrowText: { fontSize: fontSizes.body },
 });

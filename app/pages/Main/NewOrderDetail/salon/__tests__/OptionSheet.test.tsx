@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { ReportCard } from '../ReportInfo';
 import { OptionSheet, optionReader, type OptionSheetHandle, type OptionSheetRequest } from '../OptionSheet';
 
 function openSheet(request: OptionSheetRequest, props: { valueKey?: string } = {}) {
@@ -78,5 +79,29 @@ describe('option sheet', () => {
     const { valueOf, labelOf } = optionReader([{ title: 'x' }], 'name', 'value');
     expect(valueOf({ title: 'x' })).toEqual({ title: 'x' });
     expect(labelOf({ title: 'x' })).toBe('');
+  });
+});
+
+describe('sign-up card as a choice', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('disabled %s: a radio and a press that reports %s', (disabled, reports) => {
+    const onChange = vi.fn();
+    render(
+      <ReportCard
+        isSelect
+        isSelected
+        disabled={disabled}
+        name="赵小姐"
+        phone="13911110004"
+        onChange={onChange}
+      />,
+    );
+    const card = screen.getByTestId('report-card');
+    expect(within(card).queryByTestId('radio') !== null).toBe(!disabled);
+    expect(within(card).queryByText('已退款') !== null).toBe(disabled);
+    fireEvent.click(within(card).getByText('赵小姐'));
+    expect(onChange).toHaveBeenCalledTimes(reports ? 1 : 0);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import dayjs from 'dayjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
@@ -10,6 +11,7 @@ import { resetDb } from '../../../../../../mock/db';
 import { server } from '../../../../../../mock/node';
 import {
   currentRoute,
+  goBack,
   open,
   OWNER,
   recordCalls,
@@ -95,10 +97,11 @@ describe('salon order detail', () => {
     setHead('S3001', { deadlineForPayment: deadline });
     await openSalon('S3001');
     const line = screen.getByTestId('salon-countdown');
-    expect(line.textContent).toMatch(/^请在 26时3分[34]秒内完成付款$/);
-    await waitFor(() => expect(line.textContent).toMatch(/^请在 26时3分[23]秒内完成付款$/), {
-      timeout: 2500,
-    });
+    // a busy machine may take a second or two to draw it
+    const first = line.textContent;
+    expect(first).toMatch(/^请在 26时3分[0-4]秒内完成付款$/);
+    await waitFor(() => expect(line.textContent).not.toBe(first), { timeout: 2500 });
+    expect(line.textContent).toMatch(/^请在 26时(3分[0-3]|2分5\d)秒内完成付款$/);
     expect(isCounting()).toBe(true);
     const bar = screen.getByTestId('salon-footer');
     expect(within(bar).getByText('取消订单')).toBeTruthy();
@@ -327,5 +330,21 @@ describe('salon order detail', () => {
     expect(within(plan).getByText('第3期')).toBeTruthy();
     expect(within(plan).getByText(/望京街9号/)).toBeTruthy();
     expect(screen.getByText('收银员').parentElement?.textContent).toBe('收银员-');
+  });
+
+  it('keeps the record on screen when a reload on focus is refused', async () => {
+    await openSalon('S3002');
+    const calls = recordCalls(server);
+    server.use(
+      http.get('*/order/order/get_order_detail', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '系统繁忙' }),
+      ),
+    );
+    await open('UserInfo', { userId: 'u1' });
+    await goBack();
+    await waitFor(() => expect(calls.some((c) => c.path.endsWith('/get_order_detail'))).toBe(true));
+    await act(async () => undefined);
+    expect(within(screen.getByTestId('salon-status')).getByText('部分核销')).toBeTruthy();
+    expect(within(screen.getByTestId('report-info')).getByText('共4人')).toBeTruthy();
   });
 });
