@@ -24,6 +24,7 @@ import { text } from '@/core/utils/coerce';
 import { autoCancel, clearTimer } from '@/pages/Main/Payment/autoCancel';
 import { cancelOrder } from '@/services/account';
 import { getSalonOrderDetail } from '@/services/salonOrder';
+import type { Id } from '@/services/common.types';
 import type { SalonOrderDetail, SalonSignUp } from '@/services/salonOrder.types';
 import { Custom } from '../blocks/Custom';
 import { Goods, type ProductLine } from '../blocks/Goods';
@@ -116,7 +117,7 @@ export function Salon({ oid, onRefresh }: SalonProps) {
   const refreshRef = useRef(onRefresh);
   refreshRef.current = onRefresh;
   const sheet = useRef<OptionSheetHandle>(null);
-  const cancel = useServiceMutation((orderId: unknown) => cancelOrder({ orderId }), {
+  const cancel = useServiceMutation((orderId: Id) => cancelOrder({ orderId }), {
     invalidates: [['orders']],
   });
 
@@ -149,7 +150,7 @@ export function Salon({ oid, onRefresh }: SalonProps) {
     if (cancel.isBusy()) return;
     const dialog = getDialog();
     dialog?.showLoading({ text: '正在取消' });
-    const answer = await cancel.run(order.orderId);
+    const answer = await cancel.run(text(order.orderId));
     dialog?.close();
     if (answer?.success) {
       dialog?.showToast({ text: '取消成功', type: 'success' });
