@@ -1,4 +1,5 @@
 // Pure rules of the older and added verification screens.
+import { OrderType } from '@/core/enums';
 import { text } from '@/core/utils/coerce';
 
 /** A mainland mobile number: 1, then 3 to 9, then nine more digits. */
@@ -73,12 +74,13 @@ export function canChangeServices(status: unknown, paymentMode: unknown): boolea
 }
 
 /** Goods, combined and card orders show the product rows; every other kind the booking rows. */
-export const isProductKind = (orderType: unknown) => ['20', '80', '30'].includes(text(orderType));
+export const isProductKind = (orderType: unknown) =>
+  ([OrderType.goods, OrderType.mixed, OrderType.card] as string[]).includes(text(orderType));
 
 /** The label of the option row of the add form, by order kind. */
 export function optionsLabel(orderType: unknown): string {
-  if (text(orderType) === '40') return '兑换卡项';
-  if (text(orderType) === '20') return '兑换产品';
+  if (text(orderType) === OrderType.combo) return '兑换卡项';
+  if (text(orderType) === OrderType.goods) return '兑换产品';
   return '核销项目';
 }
 
@@ -93,10 +95,11 @@ const record = (value: unknown): DetailRecord =>
  */
 export function checkOrderOf(kind: string, detail: unknown): DetailRecord {
   const data = record(detail);
-  if (kind === '10') return { ...data, paymentMode: data.payMode, items: data.service, orderType: '10' };
+  if (kind === OrderType.service)
+    return { ...data, paymentMode: data.payMode, items: data.service, orderType: OrderType.service };
   const head =
-    kind === '20'
-      ? { paymentMode: data.payMode, items: data.products, orderType: '20' }
+    kind === OrderType.goods
+      ? { paymentMode: data.payMode, items: data.products, orderType: OrderType.goods }
       : { items: data.products, orderType: kind };
   return { ...data, ...head, ...record(data.order), ...record(data.store) };
 }

@@ -1,4 +1,4 @@
-import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { CommonActions, useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
@@ -49,6 +49,7 @@ const NEXT_SCAN_MS = 500;
 export function ScanSourceCode({ route }: Props) {
   const params = route?.params ?? {};
   const navigation = useNavigation();
+  const focused = useIsFocused();
   const first = params.orderInfo?.orders?.[0];
   const [lines, setLines] = useState<ScanLine[]>(() => startLines(params.traceCodeGoodsList));
   // a lookup's answer is tested against the lines as they are when it arrives
@@ -185,7 +186,11 @@ export function ScanSourceCode({ route }: Props) {
     <View style={styles.page} testID="scan-source-code">
       <View style={styles.camera}>
         {cameraReady ? (
-          <Camera codeTypes={['qr']} isActive={!locked} onCodeScanned={(c) => void onCodeScanned(c)} />
+          <Camera
+            codeTypes={['qr']}
+            isActive={!locked && focused}
+            onCodeScanned={(c) => void onCodeScanned(c)}
+          />
         ) : null}
         <View style={styles.header}>
           <NavHeader title="扫描商品溯源码" transparent backColor={colors.white} titleStyle={styles.title} />

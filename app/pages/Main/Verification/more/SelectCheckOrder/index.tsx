@@ -6,7 +6,7 @@ import { Empty, EmptyPicture } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { Radio } from '@/components/RadioMark';
-import { getDictLabel } from '@/core/enums';
+import { getDictLabel, OrderStatus, OrderType } from '@/core/enums';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -59,6 +59,8 @@ const ListItem = memo(function ListItem({
   );
 });
 
+// orders waiting for their verification or their pick-up
+const WAITING = [OrderStatus.toVerify, OrderStatus.toPickUp].join(',');
 // the empty view below says it already
 const EMPTY_FOOTER = <View />;
 
@@ -75,9 +77,9 @@ export function SelectOrder({ route }: Props) {
       const res = await getOrderList({
         pageSize,
         current,
-        orderStatus: '20,130',
+        orderStatus: WAITING,
         ...(userId !== undefined && userId !== '' ? { userId } : {}),
-        excludedOrderType: '100',
+        excludedOrderType: OrderType.course,
       });
       if (layer.current) {
         layer.current = false;
@@ -103,7 +105,10 @@ export function SelectOrder({ route }: Props) {
     if (oid === undefined || oid === '') return;
     const kind = text(selected.orderType);
     showLoading();
-    const res = kind === '10' ? await getMakeDetail({ orderId: text(oid) }) : await getOrderDetail({ oid });
+    const res =
+      kind === OrderType.service
+        ? await getMakeDetail({ orderId: text(oid) })
+        : await getOrderDetail({ oid });
     closeLoading();
     if (!res.success) {
       toast('请重试！');

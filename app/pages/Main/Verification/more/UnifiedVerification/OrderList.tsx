@@ -1,7 +1,7 @@
 import { Plus } from 'lucide-react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
-import { getDictLabel } from '@/core/enums';
+import { getDictLabel, OrderType } from '@/core/enums';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -83,7 +83,7 @@ export function ServiceItem({
 
 /** The body of a goods, combined or card order's card. */
 export function ProductItem({ data, paymentMode, orderType }: ItemProps & { orderType: string }) {
-  const word = orderType === '30' ? '购买' : '自提';
+  const word = orderType === OrderType.card ? '购买' : '自提';
   return (
     <View>
       <Row label={word + '产品'}>
