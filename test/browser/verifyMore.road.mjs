@@ -172,9 +172,11 @@ export const roads = [
       await orders.getByText('订单类型：实物订单').first().click({ timeout: 15000 });
       await orders.getByText('下一步').click();
       await form.getByTestId('order-code').waitFor({ timeout: 15000 });
+      await page.screenshot({ path: path.join(ARTIFACTS, 'verifyMore-look-add-new-check.png') });
       await form.getByText('提交核销').click();
       const dialog = page.getByTestId('send-code');
       await dialog.getByText('139****0003').waitFor();
+      await page.screenshot({ path: path.join(ARTIFACTS, 'verifyMore-look-send-code.png') });
       await dialog.getByText('发送验证码').click();
       await dialog.getByText('重新获取(60s)').waitFor({ timeout: 10000 });
       await dialog.getByTestId('send-code-input').fill('654321');
