@@ -6,7 +6,7 @@ import type { CartLine } from '@/pages/Main/NewCashier/cart';
 import { isBlank, num, text } from '@/core/utils/coerce';
 import { CardExtendType, ProductStatus, productTypeMap } from '@/core/enums';
 import type { Id } from '@/services/common.types';
-import type { OfferBody } from '@/services/goods.types';
+import type { OfferBody, VerifiedProduct } from '@/services/goods.types';
 
 export { NO_OFFER, isApplied, num, text, type AppliedOffer };
 
@@ -215,7 +215,10 @@ export const OFF_SHELF_TOAST = '部分商品已失效，请重新下单';
 export const SOLD_OUT_TOAST = '部分商品已售罄，请重新下单';
 
 /** The refusal toast for the check's records, or nothing when the sale may go on. */
-export function judgeCheck(records: readonly Rec[], lines: readonly ConfirmLine[]): string | undefined {
+export function judgeCheck(
+  records: readonly VerifiedProduct[],
+  lines: readonly ConfirmLine[],
+): string | undefined {
   if (records.some((r) => r.status !== '上架' && r.status !== ProductStatus.onSale)) return OFF_SHELF_TOAST;
   const keyOf = (l: ConfirmLine) => text(isBlank(l.productParentId) ? l.productId : l.productParentId);
   for (const record of records) {
@@ -226,7 +229,7 @@ export function judgeCheck(records: readonly Rec[], lines: readonly ConfirmLine[
     const wanted = num(line.productQuantity);
     if (num(record.multiSpecification) === 1) {
       const skus = Array.isArray(record.productSpecificationParentChildList)
-        ? (record.productSpecificationParentChildList as Rec[])
+        ? record.productSpecificationParentChildList
         : [];
       const sku = skus.find((s) => text(s.id) === text(line.productId));
       if (!sku || num(sku.currentQuantity) < wanted) return SOLD_OUT_TOAST;
