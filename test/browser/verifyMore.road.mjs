@@ -176,6 +176,7 @@ export const roads = [
       await form.getByText('提交核销').click();
       const dialog = page.getByTestId('send-code');
       await dialog.getByText('139****0003').waitFor();
+      await page.waitForTimeout(600);
       await page.screenshot({ path: path.join(ARTIFACTS, 'verifyMore-look-send-code.png') });
       await dialog.getByText('发送验证码').click();
       await dialog.getByText('重新获取(60s)').waitFor({ timeout: 10000 });
