@@ -27,7 +27,7 @@ export const roads = [
       await page.getByText('页面加载失败').waitFor({ timeout: 15000 });
       await page.context().setOffline(false);
       await page.getByText('重新加载').click();
-      await page.getByTestId('placeholder-NewVerification').waitFor({ timeout: 15000 });
+      await page.getByTestId('verify-input').waitFor({ timeout: 15000 });
     },
   },
 ];
