@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetDb } from './db';
+
+type Envelope = { success: boolean; msg: string; data?: unknown };
+
+async function call(method: string, path: string, body?: unknown, store = '1001'): Promise<Envelope> {
+  const answer = await fetch('http://demo.test' + path, {
+    method,
+    headers: { Authorization: 'bearer demo-token-owner', storeId: store, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await answer.json()) as Envelope;
+}
+
+const confirm = (code: string, orderId: string, orderType: string, paymentMode: string, extra: object = {}) =>
+  call('POST', '/ticket/confirm', { code, type: '20', paymentMode, orderId, orderType, ...extra });
+const pickUp = (traceabilityCodes: string[]) => confirm('20262001', 'O1005', '20', '', { traceabilityCodes });
+
+beforeEach(() => resetDb());
+
+describe('the demo ticket service', () => {
+  it.each<[string, () => Promise<Envelope>, string]>([
+    [
+      'a code confirmed before',
+      () => call('POST', '/ticket/query', { code: '20265001', type: '20' }),
+      '该券码已核销，请勿重复核销',
+    ],
+    [
+      'a code of another store',
+      () => call('POST', '/ticket/query', { code: '20269001', type: '20' }),
+      '该券码不属于当前门店',
+    ],
+    [
+      'an order the code does not name',
+      () => call('POST', '/ticket/query', { code: '20261001', type: '10', orderId: 'O1004' }),
+      '该券码不属于当前订单',
+    ],
+    ['a trace code already used', () => pickUp(['TC-SERUM-0001']), '该溯源码已被使用：TC-SERUM-0001'],
+    [
+      'a trace code of another product',
+      () => pickUp(['TC-CREAM-0001']),
+      '溯源码TC-CREAM-0001与订单商品不匹配',
+    ],
+    [
+      'more codes than units',
+      () => pickUp(['TC-OIL-0001', 'TC-OIL-0002', 'TC-OIL-0003']),
+      '溯源码TC-OIL-0003与订单商品不匹配',
+    ],
+    ['a repeated trace code', () => pickUp(['TC-OIL-0001', 'TC-OIL-0001']), '溯源码TC-OIL-0001重复'],
+    [
+      'a course confirm without a consent',
+      () => call('GET', '/courseScheduling/confirm?orderId=CO3001&signature=https://x/s.png'),
+      '客户尚未同意课程协议',
+    ],
+    [
+      'a case service without its assistant',
+      () => confirm('20261002', 'B1002', '10', '301'),
+      '请先选择个案助理',
+    ],
+    ['a confirm with another payment mode', () => confirm('20261001', 'B1001', '10', '301'), '支付方式不符'],
+  ])('refuses %s', async (_case, send, msg) => {
+    expect(await send()).toMatchObject({ success: false, msg });
+  });
+
+  it('confirms a code once', async () => {
+    expect((await confirm('20261001', 'B1001', '10', '40')).success).toBe(true);
+    expect(await confirm('20261001', 'B1001', '10', '40')).toMatchObject({
+      success: false,
+      msg: '该券码已核销，请勿重复核销',
+    });
+  });
+
+  it('spends the trace codes of a pick-up, which then cannot leave again', async () => {
+    expect((await pickUp(['TC-OIL-0001'])).success).toBe(true);
+    const lookUp = await call('GET', '/traceability_code/selectByCode?code=TC-OIL-0001&orderId=O1003');
+    expect(lookUp).toMatchObject({ success: false, msg: '该溯源码已被使用' });
+  });
+
+  it('verifies a course place after the consent to the current agreement', async () => {
+    const agreement = (await call('GET', '/unauth/agreement/content/get/type/100')).data as { id: string };
+    const agree = (id: string, userId = 'u1') =>
+      call('GET', `/courseScheduling/agree?agreementContentId=${id}&userId=${userId}&orderId=CO3001`);
+    expect(await agree('')).toMatchObject({ success: false, msg: '协议已更新，请重新阅读' });
+    expect(await agree(agreement.id, 'u2')).toMatchObject({ success: false, msg: '报名人不符' });
+    expect((await agree(agreement.id)).success).toBe(true);
+    const signed = () => call('GET', '/courseScheduling/confirm?orderId=CO3001&signature=https://x/s.png');
+    expect((await signed()).success).toBe(true);
+    expect(await signed()).toMatchObject({ success: false, msg: '该券码已核销，请勿重复核销' });
+  });
+});
