@@ -150,7 +150,9 @@ const ticket = (
 function seedTickets(): DemoTicket[] {
   return [
     // scanned at the workbench
-    ticket('880001', '10', '301', [booking('B880001')]),
+    ticket('880001', '10', '10', [
+      booking('O3003', { ...ZHANG, paymentMode: '10', items: [service('S-SPA', '舒缓精油SPA', 90)] }),
+    ]),
     ticket('880002', '110', '301', [salon('SAL880002', LI)]),
     // typed on the pad
     ticket('20261001', '10', '40', [
@@ -163,10 +165,10 @@ function seedTickets(): DemoTicket[] {
       booking('B1003'),
       booking('B1004', { items: [service('S-BODY', '舒缓精油SPA', 90)] }),
     ]),
-    ticket('20262001', '20', '', [pickUp('O1005')]),
-    ticket('20262002', '20', '', [pickUp('O1003')]),
-    ticket('20263001', '100', '', [courseSignUp('CSU3001', 'CO3001', WANG)]),
-    ticket('20263002', '100', '', [courseSignUp('CSU3002', 'CO3002', LI)], {
+    ticket('20262001', '20', '170', [pickUp('O1005')]),
+    ticket('20262002', '20', '301', [pickUp('O1003')]),
+    ticket('20263001', '100', '301', [courseSignUp('CSU3001', 'CO3001', WANG)]),
+    ticket('20263002', '100', '301', [courseSignUp('CSU3002', 'CO3002', LI)], {
       notYet: '课程尚未开始，暂不能核销',
     }),
     ticket('20264001', '110', '301', [salon('SAL4001', WANG)]),

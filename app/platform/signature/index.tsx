@@ -16,7 +16,6 @@ export const PLACEHOLDER_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 interface MountedPad {
-  strokes: Point[][];
   stroke: (points: Point[]) => void;
 }
 const mounted = new Set<MountedPad>();
@@ -101,7 +100,6 @@ export function SignaturePad({
 
   useEffect(() => {
     const pad: MountedPad = {
-      strokes: strokes.current,
       stroke: (points) => {
         strokes.current.push(points);
         handlers.current.onBegin?.();
@@ -156,7 +154,16 @@ export function SignaturePad({
   );
 }
 
-const canvasStyle = { width: '100%', height: '100%', touchAction: 'none', display: 'block' } as const;
+// laid over its box, so the pixel size given to the canvas never changes the layout
+const canvasStyle = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+  touchAction: 'none',
+  display: 'block',
+} as const;
 
 /** Tests draw scripted strokes on the mounted pads and choose the pictures they save. */
 export const signaturePadForTests = {

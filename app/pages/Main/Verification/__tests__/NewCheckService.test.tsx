@@ -201,7 +201,7 @@ describe('service verification confirm: goods pick-ups', () => {
       {
         code: '20262001',
         type: '20',
-        paymentMode: '',
+        paymentMode: '170',
         orderId: 'O1005',
         orderType: '20',
         traceabilityCodes: c.sent,

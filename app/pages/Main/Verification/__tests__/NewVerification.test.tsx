@@ -170,18 +170,16 @@ describe('verification entry', () => {
       expect(shownInput()).toBe(shown);
     });
 
-    it('leaves the scan method alone', async () => {
+    it('leaves the scan method alone, even when the password method is back before the read ends', async () => {
       await openEntry();
       await scanMethod();
-      // screens below this one may read the clipboard too: only this screen's own read is counted
-      const read = vi.spyOn(clipboard, 'getString').mockResolvedValue('123');
+      vi.spyOn(clipboard, 'getString').mockImplementation(
+        () => new Promise((resolve) => setTimeout(() => resolve('123'), 100)),
+      );
       await comeBack();
-      const others = read.mock.calls.length;
       await act(async () => fireEvent.click(screen.getByText('密码核销')));
-      read.mockClear();
-      await comeBack();
-      expect(read.mock.calls.length).toBe(others + 1);
-      expect(shownInput()).toBe('123');
+      await settle(200);
+      expect(shownInput()).toBe('');
     });
   });
 

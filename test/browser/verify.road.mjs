@@ -1,0 +1,218 @@
+// Verification at the counter in the built app: codes typed on the pad reach their confirm screens
+// and end on the finish page; refused codes and double presses confirm nothing.
+import { openRoute, saveLogin } from './harness.mjs';
+
+const OWNER = {
+  token: 'bearer demo-token-owner',
+  userInfo: {
+    id: '2002',
+    name: '周明远',
+    account: 'owner',
+    phone: '13800000002',
+    roleType: ['1'],
+    inner_flag: '',
+  },
+  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '20', postCodeDesc: '店长' },
+};
+
+async function start(page, base) {
+  await saveLogin(page, OWNER);
+  await page.goto(base + '/');
+  await page.getByText('工作台').first().waitFor({ timeout: 30000 });
+  await openRoute(page, 'NewVerification', {});
+  await page.getByText('请输入核销密码').waitFor({ timeout: 15000 });
+}
+
+/** Types a code on the pad and presses "核销". */
+async function typeCode(page, code) {
+  for (const digit of code) await page.getByTestId('keyboard-key-' + digit).click();
+  await page.getByTestId('keyboard-submit').click();
+}
+
+function countCalls(page, path) {
+  const seen = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(path)) seen.push(r);
+  });
+  return seen;
+}
+
+async function finishPage(page, buttons) {
+  await page.getByTestId('check-finish-picture').waitFor({ timeout: 15000 });
+  await page.getByText('核销成功').first().waitFor();
+  const shown = await page.locator('[data-testid^="check-finish-button-"]').allTextContents();
+  if (JSON.stringify(shown) !== JSON.stringify(buttons))
+    throw new Error('finish buttons: ' + shown.join(','));
+}
+
+async function toast(page, text) {
+  await page.getByTestId('dialog-toast').getByText(text).waitFor({ timeout: 10000 });
+}
+
+/** Everything of the screen lies within the phone's width. */
+async function fitsWidth(page) {
+  const wide = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('body *')].filter((el) => {
+        const r = el.getBoundingClientRect();
+        return (
+          r.width > 0 &&
+          r.height > 0 &&
+          (r.right > 376 || r.left < -1) &&
+          getComputedStyle(el).visibility !== 'hidden'
+        );
+      }).length,
+  );
+  if (wide) throw new Error(wide + ' elements reach outside the screen');
+}
+
+/**
+ * A camera for the scan overlay: a canvas stream as the video, and a code detector that reads the
+ * codes the road holds up one by one.
+ */
+async function fakeCamera(page) {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const shown = [];
+    window.__holdUp = (code) => shown.push(code);
+    window.BarcodeDetector = class {
+      async detect() {
+        const code = shown.shift();
+        return code ? [{ rawValue: code, format: 'qr_code' }] : [];
+      }
+    };
+    if (navigator.mediaDevices)
+      navigator.mediaDevices.getUserMedia = async () => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 32;
+        canvas.height = 32;
+        const ctx = canvas.getContext('2d');
+        setInterval(() => ctx.fillRect(0, 0, 1 + Math.random() * 30, 1), 50);
+        return canvas.captureStream(20);
+      };
+  });
+}
+
+async function scanTrace(page, slot, code) {
+  await page.getByText('去扫码').nth(slot).click();
+  await page.getByText('扫一扫').last().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(600);
+  await page.evaluate((c) => window.__holdUp(c), code);
+  await page.getByText('扫一扫').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** The box of an element once its sheet has stopped sliding. */
+async function settledBox(page, testId) {
+  let last = null;
+  for (let i = 0; i < 50; i++) {
+    const box = await page.getByTestId(testId).boundingBox();
+    if (box && last && box.y === last.y) return box;
+    last = box;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(testId + ' keeps moving');
+}
+
+export const roads = [
+  {
+    name: 'a booking code typed on the pad is verified once, also on a double press',
+    async run(page, base) {
+      await start(page, base);
+      await page.getByTestId('keyboard-key-2').click();
+      await page.getByTestId('keyboard-submit').click();
+      await page.getByTestId('keyboard-delete').click();
+      await typeCode(page, '20261003');
+      await page.getByText('立即核销').waitFor({ timeout: 15000 });
+      await page.getByText('面部深层护理').first().waitFor();
+      await page.getByText('舒缓精油SPA').first().waitFor();
+      await fitsWidth(page);
+      const confirms = countCalls(page, '/ticket/confirm');
+      await page.getByText('立即核销').dblclick();
+      await finishPage(page, ['返回首页', '查看订单']);
+      if (confirms.length !== 1) throw new Error(confirms.length + ' confirms sent');
+    },
+  },
+  {
+    name: 'a goods pick-up is verified with its trace codes, used and foreign codes refused',
+    async run(page, base) {
+      await fakeCamera(page);
+      await start(page, base);
+      await typeCode(page, '20262001');
+      await page.getByText('商品出货').waitFor({ timeout: 15000 });
+      await page.getByText('出货员工').waitFor();
+      await scanTrace(page, 0, 'TC-OIL-0001');
+      await page.getByText('TC-OIL-0001').waitFor({ timeout: 10000 });
+      await scanTrace(page, 0, 'TC-SERUM-0001');
+      await toast(page, '该溯源码已被使用');
+      await scanTrace(page, 0, 'TC-CREAM-0001');
+      await toast(page, '扫码的商品与当前商品不匹配！');
+      await scanTrace(page, 0, 'TC-OIL-0002');
+      await page.getByText('TC-OIL-0002').waitFor({ timeout: 10000 });
+      await fitsWidth(page);
+      await page.getByText('立即核销').click();
+      const dialog = page.getByTestId('alert-confirm');
+      await dialog.getByText('合计提货 2 件商品，其中已扫溯源码商品 2 件，确定继续吗？').waitFor();
+      await dialog.getByText('继续提货').click();
+      await finishPage(page, ['返回首页', '查看订单']);
+    },
+  },
+  {
+    name: 'a course place is verified after the consent and a signature',
+    async run(page, base) {
+      await start(page, base);
+      await typeCode(page, '20263001');
+      await page.getByText('芳香疗愈基础课').first().waitFor({ timeout: 15000 });
+      await page.getByText('立即核销').click();
+      await page.getByTestId('alert-confirm').getByText('开始核销').click();
+      await page.getByText('课程协议 (1/2)').waitFor();
+      await page.getByText('同意(10)').waitFor();
+      await page.frameLocator('[data-testid="course-agreement-page"]').getByText('课程服务协议').waitFor();
+      await page.getByText('同意', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByText('同意', { exact: true }).click();
+      await page.getByText('核销签字 (2/2)').waitFor({ timeout: 10000 });
+      // a tap while the sheet still slides would first scroll it into view
+      await settledBox(page, 'course-sign-pad-canvas');
+      await page.getByText('提交核销').click();
+      await toast(page, '请签字');
+      await page.getByTestId('dialog-toast').waitFor({ state: 'detached', timeout: 10000 });
+      const pad = await settledBox(page, 'course-sign-pad-canvas');
+      await page.mouse.move(pad.x + 40, pad.y + 60);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(pad.x + 40 + i * 20, pad.y + 60 + (i % 3) * 15);
+      await page.mouse.up();
+      await page.getByText('清除').waitFor();
+      await page.screenshot({ path: 'test-results/verify-course-signature.png' });
+      await page.getByText('提交核销').click();
+      await finishPage(page, ['返回首页', '查看订单', '继续核销']);
+    },
+  },
+  {
+    name: 'a salon ticket is verified and offers to go on verifying',
+    async run(page, base) {
+      await start(page, base);
+      await typeCode(page, '20264001');
+      await page.getByText('确认核销').waitFor({ timeout: 15000 });
+      await page.getByText('香氛疗愈沙龙').waitFor();
+      await fitsWidth(page);
+      await page.getByText('确认核销').click();
+      await toast(page, '核销成功');
+      await finishPage(page, ['返回首页', '继续核销']);
+    },
+  },
+  {
+    name: 'a code confirmed before and a code of another store confirm nothing',
+    async run(page, base) {
+      await start(page, base);
+      const confirms = countCalls(page, '/ticket/confirm');
+      await typeCode(page, '20265001');
+      await toast(page, '该券码已核销，请勿重复核销');
+      await page.getByTestId('keyboard-delete').waitFor();
+      for (let i = 0; i < 8; i++) await page.getByTestId('keyboard-delete').click();
+      await page.waitForTimeout(1100);
+      await typeCode(page, '20269001');
+      await toast(page, '该券码不属于当前门店');
+      await page.getByText('请输入核销密码').waitFor({ state: 'detached' });
+      if (confirms.length) throw new Error('a confirm was sent');
+    },
+  },
+];
