@@ -14,7 +14,8 @@ async function call(method: string, path: string, body?: unknown, store = '1001'
 
 const confirm = (code: string, orderId: string, orderType: string, paymentMode: string, extra: object = {}) =>
   call('POST', '/ticket/confirm', { code, type: '20', paymentMode, orderId, orderType, ...extra });
-const pickUp = (traceabilityCodes: string[]) => confirm('20262001', 'O1005', '20', '170', { traceabilityCodes });
+const pickUp = (traceabilityCodes: string[]) =>
+  confirm('20262001', 'O1005', '20', '170', { traceabilityCodes });
 
 beforeEach(() => resetDb());
 

@@ -149,6 +149,7 @@ export const roads = [
       await scanTrace(page, 0, 'TC-OIL-0002');
       await page.getByText('TC-OIL-0002').waitFor({ timeout: 10000 });
       await fitsWidth(page);
+      await page.screenshot({ path: 'test-results/verify-goods-confirm.png', fullPage: true });
       await page.getByText('立即核销').click();
       const dialog = page.getByTestId('alert-confirm');
       await dialog.getByText('合计提货 2 件商品，其中已扫溯源码商品 2 件，确定继续吗？').waitFor();
@@ -167,6 +168,9 @@ export const roads = [
       await page.getByText('课程协议 (1/2)').waitFor();
       await page.getByText('同意(10)').waitFor();
       await page.frameLocator('[data-testid="course-agreement-page"]').getByText('课程服务协议').waitFor();
+      await settledBox(page, 'course-agree');
+      await fitsWidth(page);
+      await page.screenshot({ path: 'test-results/verify-course-agreement.png' });
       await page.getByText('同意', { exact: true }).waitFor({ timeout: 15000 });
       await page.getByText('同意', { exact: true }).click();
       await page.getByText('核销签字 (2/2)').waitFor({ timeout: 10000 });
@@ -194,6 +198,7 @@ export const roads = [
       await page.getByText('确认核销').waitFor({ timeout: 15000 });
       await page.getByText('香氛疗愈沙龙').waitFor();
       await fitsWidth(page);
+      await page.screenshot({ path: 'test-results/verify-salon-confirm.png' });
       await page.getByText('确认核销').click();
       await toast(page, '核销成功');
       await finishPage(page, ['返回首页', '继续核销']);

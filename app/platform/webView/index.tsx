@@ -1,5 +1,6 @@
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Resolution } from '@/core/Resolution';
 import type { WebViewProps } from './types';
 
 export type {
@@ -68,7 +69,16 @@ export function WebView({
   );
 }
 
-const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
+// The app draws on the 750-unit canvas shrunk to the window: the page inside gets the window's own
+// pixels, so that its text is as large as in a browser of that width.
+const canvasScale = Resolution.get().scale || 1;
+const frameStyle = {
+  border: 0,
+  width: `${100 * canvasScale}%`,
+  height: `${100 * canvasScale}%`,
+  transform: `scale(${1 / canvasScale})`,
+  transformOrigin: '0 0',
+} as const;
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
