@@ -95,7 +95,7 @@ describe('QuickCollection', () => {
     setFaults([{ path: '/custom/quick/payment/add', fault: 'lost' }]);
     fireEvent.click(screen.getByText('收款'));
     expect(await screen.findByText('下单结果未知，正在确认…')).toBeTruthy();
-    fireEvent.click(await screen.findByText('朕知道了', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByText('朕知道了'));
     expect(screen.queryByText('网络请求失败，请重试！')).toBeNull();
     fireEvent.click(screen.getByText('收款'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));

@@ -139,13 +139,11 @@ describe('salon order detail', () => {
     const calls = recordCalls(server);
     const onUpdateStatus = vi.fn();
     await openSalon('S3001', { onUpdateStatus });
-    fireEvent.click(await screen.findByText('取消订单', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText('取消订单'));
     const confirm = await screen.findByTestId('alert-confirm');
     expect(confirm.textContent).toContain('确定取消该订单吗？');
     fireEvent.click(within(confirm).getByText('立即取消'));
-    await waitFor(() => expect(screen.getByTestId('salon-status').textContent).toContain('已取消'), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getByTestId('salon-status').textContent).toContain('已取消'));
     expect(calls.filter((c) => c.path.endsWith('/cancel_order'))).toHaveLength(1);
     expect(await calls.find((c) => c.path.endsWith('/cancel_order'))?.body).toEqual({ orderId: 'S3001' });
     expect(onUpdateStatus).toHaveBeenCalledTimes(1);
