@@ -37,7 +37,7 @@ function submitPasswordLogin(phone: string, password: string) {
 async function openCaptcha(phone: string) {
   type('phone-input', phone);
   press('code-send');
-  await screen.findByTestId('captcha-card', {}, { timeout: 5000 });
+  await screen.findByTestId('captcha-card');
 }
 
 beforeEach(freshPhone);
@@ -129,7 +129,7 @@ describe('password login', () => {
   it('with several stores opens the chooser and saves nothing yet', async () => {
     await openLogin();
     submitPasswordLogin('13800000002', 'demo123456');
-    await screen.findByTestId('switch-store', {}, { timeout: 5000 });
+    await screen.findByTestId('switch-store');
     expect(saved('token')).toBeUndefined();
     expect(saved('userInfo')).toBeUndefined();
     expect(storage.userInfo).toMatchObject({ id: '2002', account: 'owner' });

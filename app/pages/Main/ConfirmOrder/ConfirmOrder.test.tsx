@@ -543,8 +543,8 @@ describe('a creation whose answer is lost', () => {
       await pickNobody();
       setFaults([{ path: '/order/order/add_combine_order', fault }]);
       fireEvent.click(payButton());
-      expect(await screen.findByText('下单结果未知，正在确认…', {}, { timeout: 3000 })).toBeTruthy();
-      expect(await screen.findByText(shown, {}, { timeout: 3000 })).toBeTruthy();
+      expect(await screen.findByText('下单结果未知，正在确认…')).toBeTruthy();
+      expect(await screen.findByText(shown)).toBeTruthy();
       expect(screen.queryByText('网络请求失败，请重试！')).toBeNull();
       const list = seen.find((s) => s.path === '/list_by_condition')?.body;
       expect(list).toMatchObject({ condition: '13911110001', isAdditional: '0' });
@@ -570,10 +570,10 @@ describe('a creation whose answer is lost', () => {
       { path: '/order/order/list_by_condition', fault: 'down', times: 2 },
     ]);
     fireEvent.click(payButton());
-    fireEvent.click(await screen.findByText('稍后确认', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByText('稍后确认'));
     fireEvent.click(payButton());
-    fireEvent.click(await screen.findByText('再次确认', {}, { timeout: 3000 }));
-    fireEvent.click(await screen.findByText('去支付', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByText('再次确认'));
+    fireEvent.click(await screen.findByText('去支付'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 3000 });
     expect(seen).toHaveLength(1);
     expect(createdOrders()).toHaveLength(1);

@@ -175,7 +175,7 @@ describe('supplement order review', () => {
     server.use(http.get('*/order/order/get_order_detail', () => HttpResponse.error(), { once: true }));
     await renderApp();
     await open('AuditingDetail', { orderId: 'O1030' });
-    fireEvent.click(await screen.findByText('获取数据失败，点击重试', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText('获取数据失败，点击重试'));
     expect(await screen.findByText('待审核')).toBeTruthy();
   });
 });
@@ -184,7 +184,7 @@ describe('recharge order detail', () => {
   it('shows the recharge with dashes for what is missing', async () => {
     await renderApp();
     await open('RechargeDetail', { orderId: 'R2001' });
-    await screen.findByText('充值订单详情', {}, { timeout: 5000 });
+    await screen.findByText('充值订单详情');
     await screen.findByText('充值客户');
     expect(screen.getByTestId('row-paid').textContent).toBe('实收款¥1000.00');
     expect(screen.getByTestId('row-credited').textContent).toBe('到账金额¥1000.00');

@@ -44,7 +44,7 @@ const USER = { userName: '李女士', userRegisterPhone: '13911110002', avatar: 
 async function openApply(order: object, user: object = USER) {
   await open('OrderManage');
   await open('OrderRefundApply', { user, reason: '暂时不需要了', order });
-  return screen.findByTestId('order-refund-apply', {}, { timeout: 5000 });
+  return screen.findByTestId('order-refund-apply');
 }
 
 describe('course refund application', () => {
@@ -115,7 +115,7 @@ describe('course refund application', () => {
     await openApply({});
     const calls = recordCalls(server);
     fireEvent.click(screen.getByText('提交申请'));
-    await screen.findByTestId('after-sale-detail', {}, { timeout: 5000 });
+    await screen.findByTestId('after-sale-detail');
     expect(currentRoute()).toMatchObject({ name: 'AfterSaleDetail' });
     expect(currentRoute()?.params).toBeUndefined();
     expect(calls).toEqual([]);
@@ -151,7 +151,7 @@ describe('course refund application', () => {
     await openApply({});
     fireEvent.click(screen.getByTestId('voucher-add'));
     fireEvent.click(await screen.findByText('相册'));
-    expect(await screen.findByText(toast, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeTruthy();
   });
 });
 
@@ -180,7 +180,7 @@ describe('course refund submitted page', () => {
     await open('OrderManage');
     await open('NewOrderDetail', { orderId: 'O1029' });
     await open('RefundTip');
-    const page = await screen.findByTestId('refund-tip', {}, { timeout: 5000 });
+    const page = await screen.findByTestId('refund-tip');
     expect(
       within(page)
         .getAllByTestId('refund-row')
@@ -189,7 +189,7 @@ describe('course refund submitted page', () => {
     fireEvent.click(within(page).getByText('查看订单'));
     await waitFor(() => expect(currentRoute()?.name).toBe('NewOrderDetail'));
     await open('RefundTip', { detail: { order: { paymentMode: '40' } } });
-    const again = await screen.findByTestId('refund-tip', {}, { timeout: 5000 });
+    const again = await screen.findByTestId('refund-tip');
     expect(within(again).getAllByTestId('refund-row')[0].textContent).toBe('申请退课程权益1次');
     fireEvent.click(within(again).getByText('返回首页'));
     await waitFor(() => expect(currentRoute()?.name).not.toMatch(/RefundTip|NewOrderDetail|OrderManage/));
@@ -199,7 +199,7 @@ describe('course refund submitted page', () => {
 describe('course after-sale detail', () => {
   it('lays the case out with zero amounts and copies its codes', async () => {
     await open('AfterSaleDetail');
-    const page = await screen.findByTestId('after-sale-detail', {}, { timeout: 5000 });
+    const page = await screen.findByTestId('after-sale-detail');
     expect(within(page).getByText('售后详情')).toBeTruthy();
     expect(within(page).getByTestId('after-sale-status').textContent).toContain(
       '退款申请中...¥0.00实退商品数量1实退课程费¥0.00',

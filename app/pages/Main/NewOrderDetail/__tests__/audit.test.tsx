@@ -29,7 +29,7 @@ const asPost = (postCode: string) => {
 async function openOver(params: object, testID: string) {
   await open('OrderManage');
   await open('NewOrderDetail', params);
-  return screen.findByTestId(testID, {}, { timeout: 5000 });
+  return screen.findByTestId(testID);
 }
 
 const detail = () => screen.getByTestId('new-order-detail');

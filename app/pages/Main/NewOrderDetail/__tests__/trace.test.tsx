@@ -61,7 +61,7 @@ async function scanInto(key: string, code: string) {
 
 async function openDelivery() {
   await open('NewOrderDetail', { orderId: 'O1006' });
-  return screen.findByTestId('goods-trace', {}, { timeout: 5000 });
+  return screen.findByTestId('goods-trace');
 }
 
 describe('courier hand-over', () => {
@@ -169,7 +169,7 @@ describe('tracking number', () => {
   it('shows the saved number without an action once shipped', async () => {
     const copy = vi.spyOn(clipboard, 'setString');
     await open('NewOrderDetail', { orderId: 'O1007' });
-    const info = await screen.findByTestId('logistics-info', {}, { timeout: 5000 });
+    const info = await screen.findByTestId('logistics-info');
     expect(within(info).queryByText('修改单号')).toBeNull();
     expect(within(info).queryByText('添加单号')).toBeNull();
     const nu = within(info).getByTestId('logistics-no');

@@ -20,7 +20,7 @@ async function chooseCard() {
   fireEvent.click(screen.getByText('充值卡'));
   await wait(50);
   fireEvent.click(screen.getByTestId('card-pay-choose'));
-  fireEvent.click(await screen.findByTestId('card-tile-ROC500', {}, { timeout: 4000 }));
+  fireEvent.click(await screen.findByTestId('card-tile-ROC500'));
   fireEvent.click(button('选择'));
   await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
 }
@@ -90,7 +90,7 @@ describe('one payment channel at a time', () => {
         }),
       ),
     );
-    expect(await screen.findByText('支付成功', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('支付成功')).toBeTruthy();
     const asked = statusIds(calls).length;
     await wait(4000);
     expect(statusIds(calls).length).toBe(asked);
@@ -115,14 +115,14 @@ describe('a card payment whose answer is lost', () => {
     setFaults([{ path: '/pay/doPay', fault }]);
     fireEvent.click(button('确认支付'));
     expect(await screen.findByText('支付结果未知，正在确认…')).toBeTruthy();
-    expect(await screen.findByText(shown, {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
     await wait(1000);
     expect(screen.queryByText('网络请求失败，请重试！')).toBeNull();
     expect(cardOf('C500')?.cardBal).toBe(balance);
     if (fault === 'down') {
       fireEvent.click(screen.getByText('朕知道了'));
       fireEvent.click(button('确认支付'));
-      expect(await screen.findByText('支付成功', {}, { timeout: 4000 })).toBeTruthy();
+      expect(await screen.findByText('支付成功')).toBeTruthy();
       expect(cardOf('C500')?.cardBal).toBe(200);
     }
   });
@@ -148,9 +148,9 @@ describe('a card payment whose answer is lost', () => {
     fireEvent.click(screen.getByText('稍后确认'));
     // pressing again looks first, and does not pay
     fireEvent.click(button('确认支付'));
-    await screen.findByText('再次确认', {}, { timeout: 4000 });
+    await screen.findByText('再次确认');
     fireEvent.click(screen.getByText('再次确认'));
-    expect(await screen.findByText('支付成功', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('支付成功')).toBeTruthy();
     expect(calls.filter((c) => c.path.endsWith('/pay/doPay'))).toHaveLength(1);
     expect(cardOf('C500')?.cardBal).toBe(200);
   });
@@ -171,7 +171,7 @@ describe('a card payment whose answer is lost', () => {
     fireEvent.click(screen.getByText('暂不关闭'));
     await wait(60000);
     // the charge went through before the answer stalled
-    expect(await screen.findByText('支付成功', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('支付成功')).toBeTruthy();
   });
 });
 
@@ -200,10 +200,10 @@ describe('a supplement whose answer is lost', () => {
     setFaults([{ path: '/order/order/add_combine_order', fault: 'lost' }]);
     fireEvent.click(button('确认支付'));
     expect(await screen.findByText('补录结果未知，正在确认…')).toBeTruthy();
-    fireEvent.click(await screen.findByText('朕知道了', {}, { timeout: 4000 }));
+    fireEvent.click(await screen.findByText('朕知道了'));
     expect(calls.some((c) => c.path.endsWith('/list_by_condition'))).toBe(true);
     fireEvent.click(button('确认支付'));
-    expect(await screen.findByText('补录成功', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('补录成功')).toBeTruthy();
     expect(paymentTables().supplements).toHaveLength(1);
   });
 });

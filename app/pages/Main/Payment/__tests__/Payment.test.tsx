@@ -198,7 +198,7 @@ describe('endings of the payment screen', () => {
       finish,
       createOrderTime: dayjs().subtract(1800, 'second').format('YYYY-MM-DD HH:mm:ss'),
     });
-    expect(await screen.findByText('完成', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('完成')).toBeTruthy();
     expect(finish).not.toHaveBeenCalled();
     // let the success page finish mounting (its back handling) before the back press
     await act(async () => undefined);

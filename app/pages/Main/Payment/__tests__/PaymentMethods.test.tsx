@@ -40,7 +40,7 @@ describe('bookkeeping', () => {
     fireEvent.click(button('确认支付'));
     expect(screen.getByText('请自行确认线下是否已收款？')).toBeTruthy();
     fireEvent.click(screen.getByText('已收款'));
-    expect(await screen.findByText('支付成功', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('支付成功')).toBeTruthy();
     expect(calls.find((c) => c.path.endsWith('/payOldProductOrder'))?.query).toEqual({
       paymentMode: '83',
       orderId: 'PAY-DEMO-2',
@@ -74,7 +74,7 @@ describe('recharge card', () => {
     fireEvent.click(await screen.findByText('充值卡'));
     await wait(50);
     fireEvent.click(screen.getByTestId('card-pay-choose'));
-    await screen.findByText('选择充值卡', {}, { timeout: 4000 });
+    await screen.findByText('选择充值卡');
     await screen.findByTestId('card-tile-ROC100');
     const tiles = screen.getAllByTestId(/^card-tile-/).map((t) => t.getAttribute('data-testid'));
     expect(tiles).toEqual(['card-tile-ROC500', 'card-tile-ROC300', 'card-tile-ROC100']);
@@ -88,7 +88,7 @@ describe('recharge card', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     expect(screen.getByTestId('card-pay-balance').textContent).toBe('¥300.00');
     fireEvent.click(button('确认支付'));
-    expect(await screen.findByText('支付成功', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('支付成功')).toBeTruthy();
     const paid = calls.find((c) => c.path.endsWith('/pay/doPay'));
     expect(await paid?.body).toEqual({
       orderId: 'PAY-DEMO-2',
@@ -114,7 +114,7 @@ describe('recharge card', () => {
     fireEvent.click(await screen.findByText('充值卡'));
     await wait(50);
     fireEvent.click(screen.getByTestId('card-pay-choose'));
-    fireEvent.click(await screen.findByTestId('card-tile-ROC500', {}, { timeout: 4000 }));
+    fireEvent.click(await screen.findByTestId('card-tile-ROC500'));
     fireEvent.click(button('选择'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     const toast = vi.spyOn(getDialog()!, 'showToast');
@@ -248,7 +248,7 @@ describe('supplement payment', () => {
         items: [{ productId: 'p-mask', price: 0 }],
       },
     });
-    expect(await screen.findByText('补录成功', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('补录成功')).toBeTruthy();
     const sent = calls.filter((c) => c.path.endsWith('/add_combine_order'));
     expect(sent).toHaveLength(1);
     expect(await sent[0].body).toMatchObject({ paymentMode: '82', items: [{ price: 0 }] });
@@ -280,7 +280,7 @@ describe('supplement payment', () => {
     fireEvent.click(screen.getByTestId('pay-mode-84'));
     fireEvent.click(button('确认支付'));
     fireEvent.click(button('确认支付'));
-    expect(await screen.findByText('补录成功', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('补录成功')).toBeTruthy();
     const sent = calls.filter((c) => c.path.endsWith('/add_combine_order'));
     expect(sent).toHaveLength(1);
     expect(await sent[0].body).toMatchObject({
@@ -309,7 +309,7 @@ describe('supplement payment', () => {
     });
     fireEvent.click(await screen.findByTestId('pay-mode-120'));
     fireEvent.click(button('确认支付'));
-    expect(await screen.findByText('补录成功', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('补录成功')).toBeTruthy();
     const sent = calls.find((c) => c.path.endsWith('/createSupplementOrder'));
     expect(await sent?.body).toMatchObject({ paymentMode: '120', rechargeUsedAmount: '0' });
     const created = [...paymentTables().orders.values()].find((o) => o.orderStatus === '13');

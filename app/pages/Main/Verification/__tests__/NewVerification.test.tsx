@@ -35,7 +35,7 @@ const prizeMode = (params: object) => (params as { isPublic?: string }).isPublic
 async function openEntry(params: object = {}) {
   const app = await renderApp();
   await open('NewVerification', params);
-  await screen.findByTestId(prizeMode(params) ? 'verify-scan' : 'verify-input', {}, { timeout: 5000 });
+  await screen.findByTestId(prizeMode(params) ? 'verify-scan' : 'verify-input');
   return app;
 }
 

@@ -21,7 +21,7 @@ const listCalls = (calls: ReturnType<typeof recordCalls>) =>
 async function openPickUps() {
   await renderApp();
   await open('WaitForDelivery');
-  await screen.findByText('待提货单', {}, { timeout: 5000 });
+  await screen.findByText('待提货单');
 }
 
 describe('orders awaiting pick-up', () => {

@@ -21,7 +21,7 @@ beforeEach(async () => {
 });
 afterEach(resetSession);
 
-const detail = () => screen.findByTestId('make-detail', {}, { timeout: 5000 });
+const detail = () => screen.findByTestId('make-detail');
 const footer = () =>
   screen.queryByTestId('make-footer')
     ? within(screen.getByTestId('make-footer'))
@@ -133,7 +133,7 @@ describe('start of a service', () => {
     await openMake('O3004', { onUpdateStatus });
     moveOn('O3004', '40');
     fireEvent.click(screen.getByText('开始服务'));
-    expect(await screen.findByText('该服务不是待服务状态，无法开始服务', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('该服务不是待服务状态，无法开始服务')).toBeTruthy();
     expect(footer()).toEqual(['取消预约', '开始服务']);
     expect(onUpdateStatus).not.toHaveBeenCalled();
   });
@@ -201,7 +201,7 @@ describe('cancel', () => {
     await openMake('O3003');
     moveOn('O3003', '40');
     fireEvent.click(screen.getByText('取消预约'));
-    expect(await screen.findByText('该预约已开始服务，无法取消', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('该预约已开始服务，无法取消')).toBeTruthy();
     expect(currentRoute()?.name).toBe('NewOrderDetail');
     expect(footer()).toEqual(['取消预约', '服务核销']);
   });

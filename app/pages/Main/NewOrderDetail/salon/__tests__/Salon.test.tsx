@@ -40,7 +40,7 @@ afterEach(() => {
 async function openSalon(orderId: string, extra: object = {}) {
   await open('OrderManage');
   await open('NewOrderDetail', { type: 'salon', orderId, ...extra });
-  return screen.findByTestId('salon-detail', {}, { timeout: 5000 });
+  return screen.findByTestId('salon-detail');
 }
 
 const setHead = (orderId: string, head: Record<string, unknown>) => updateSalesOrder(orderId, head);

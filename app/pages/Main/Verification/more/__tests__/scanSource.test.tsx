@@ -53,7 +53,7 @@ async function openScan(params: object = PARAMS) {
   const toast = toasts();
   const calls = recordCalls(server);
   await open('ScanSourceCode', params);
-  await screen.findByTestId('scan-source-code', {}, { timeout: 5000 });
+  await screen.findByTestId('scan-source-code');
   // the camera is mounted once allowed and reads 400 ms later
   await waitFor(() => expect(cameraScannerForTests.cameras().some((c) => c.active)).toBe(true), {
     timeout: 3000,
@@ -111,7 +111,7 @@ describe('pick-up trace-code scan', () => {
     expect(stackNames()).not.toContain('NewCheckService');
     expect(stackNames()).not.toContain('ScanSourceCode');
     await expect(storage.load({ key: CHECK_CODE_KEY })).rejects.toBeTruthy();
-    expect(await screen.findByText('提货详情', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('提货详情')).toBeTruthy();
     expect(screen.getByText('实物2.0')).toBeTruthy();
     fireEvent.click(screen.getByText('查看订单'));
     expect(await waitForRoute('NewOrderDetail')).toEqual({ orderId: 'O1005', type: 'normal' });
