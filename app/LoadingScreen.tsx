@@ -193,7 +193,7 @@ export function LoadingScreen() {
   if (loading) {
     return (
       <View style={styles.center} testID="loading-screen">
-        <ActivityIndicator size="large" color={palette.brand} />
+        <ActivityIndicator accessibilityLabel="加载中" size="large" color={palette.brand} />
       </View>
     );
   }

@@ -51,7 +51,7 @@ export function preloadScreen(load: ScreenLoader): void {
 function Loading() {
   return (
     <View style={styles.center} testID="screen-loading">
-      <ActivityIndicator color={colors.brand} />
+      <ActivityIndicator accessibilityLabel="加载中" color={colors.brand} />
     </View>
   );
 }

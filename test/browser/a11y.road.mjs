@@ -9,6 +9,7 @@ import {
   ORDER_SCREENS,
   OWNER,
   screens,
+  SIGN_IN_SCREENS,
   signedInAs,
 } from './look.road.mjs';
 
@@ -114,6 +115,7 @@ export const roads = [
       await page.getByTestId('privacy-agree').click({ timeout: 20000 });
       await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
       await clean(page, 'sign-in');
+      await screens(page, SIGN_IN_SCREENS, [], axeOf);
     },
   },
   {

@@ -65,7 +65,14 @@ export function GradientButton({
         onPress={onPress}
         style={styles.touch}
       >
-        {loading ? <ActivityIndicator size="large" color={palette.white} style={styles.spinner} /> : null}
+        {loading ? (
+          <ActivityIndicator
+            accessibilityLabel="加载中"
+            size="large"
+            color={palette.white}
+            style={styles.spinner}
+          />
+        ) : null}
         <Text style={[styles.text, textStyle]}>{children}</Text>
       </TouchableOpacity>
     </LinearGradient>

@@ -14,7 +14,9 @@ export function Footer({ text, loading = false, size = 28, line = true }: Footer
   const big = size === 28;
   return (
     <View style={[styles.row, big ? styles.tall : styles.short]} testID="list-footer">
-      {loading ? <ActivityIndicator size={big ? 'large' : 'small'} color={PRIMARY} /> : null}
+      {loading ? (
+        <ActivityIndicator accessibilityLabel="加载中" size={big ? 'large' : 'small'} color={PRIMARY} />
+      ) : null}
       {!loading && line ? <View style={styles.rule} /> : null}
       <Text style={[styles.text, { fontSize: size }]}>{text}</Text>
       {!loading && line ? <View style={styles.rule} /> : null}

@@ -83,7 +83,7 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>) {
         <>{footerRefreshingComponent}</>
       ) : (
         <View style={[styles.footer, styles.row]}>
-          <ActivityIndicator size="small" color={colors.gray88} />
+          <ActivityIndicator accessibilityLabel="加载中" size="small" color={colors.gray88} />
           <Text style={[styles.footerText, styles.spinnerGap]}>{footerRefreshingText}</Text>
         </View>
       );

@@ -84,7 +84,11 @@ export function usePullToRefresh({ enabled, refreshing, onPull }: PullOptions): 
   const refreshControl =
     height > 0 ? (
       <View style={[styles.indicator, { height }]} testID="pull-indicator">
-        {refreshing ? <ActivityIndicator color={PRIMARY} /> : <ChevronDown color={PRIMARY} size={18} />}
+        {refreshing ? (
+          <ActivityIndicator accessibilityLabel="加载中" color={PRIMARY} />
+        ) : (
+          <ChevronDown color={PRIMARY} size={18} />
+        )}
       </View>
     ) : undefined;
   // react-native-web draws the scroll view's refresh control as its first child: the indicator goes there.

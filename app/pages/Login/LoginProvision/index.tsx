@@ -117,7 +117,13 @@ const SECTIONS: [string, string[]][] = [
 /** The built-in agreement, reachable by its route name only. */
 export default function LoginProvision() {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="login-provision">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      // text only: the keyboard reaches it to scroll
+      tabIndex={0}
+      testID="login-provision"
+    >
       <Text style={styles.heading}>隐私协议</Text>
       {INTRO.map((p) => (
         <Text key={p} style={styles.paragraph}>

@@ -69,7 +69,7 @@ export default function Terms() {
   if (loading) {
     body = (
       <View style={styles.center} testID="terms-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.primary} />
         <Text style={styles.loadingText}>加载中...</Text>
       </View>
     );

@@ -17,10 +17,11 @@ export function RoundButton({ title, onPress, faded = false, disabled = false, s
   return (
     <Pressable
       style={[styles.button, style, faded && styles.faded]}
-      disabled={disabled}
+      disabled={disabled || undefined}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      // a faded button still answers a press (with the reason), but reads as dimmed
+      aria-disabled={disabled || faded}
       testID={testID}
     >
       <Text style={styles.text}>{title}</Text>

@@ -47,7 +47,7 @@ export function ReloadComponent({ ready, onRetry, children }: ReloadComponentPro
   if (ready === false) {
     return (
       <View style={styles.loading} testID="reload-loading">
-        <ActivityIndicator size="large" color={colors.brand} />
+        <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.brand} />
       </View>
     );
   }
