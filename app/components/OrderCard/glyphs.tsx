@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import FileSearch from 'lucide-react-native/icons/file-search';
 import Funnel from 'lucide-react-native/icons/funnel';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
-import Undo2 from 'lucide-react-native/icons/undo-2';
+import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import WalletCards from 'lucide-react-native/icons/wallet-cards';
 import { CloseCircle, StatusIcon } from '../Icons/glyphs';
 import { colors } from '@/core/theme';
@@ -58,7 +58,7 @@ export function BannerGlyph({
   if (name === 'cancel') return <CloseCircle size={size} color={ACCENT} testID={id} />;
   return (
     <View testID={id} style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}>
-      <Undo2 size={size * 0.6} color={colors.white} strokeWidth={2.4} />
+      <RotateCcw size={size * 0.6} color={colors.white} strokeWidth={2.4} />
     </View>
   );
 }
