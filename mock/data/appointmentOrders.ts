@@ -5,6 +5,7 @@
 import dayjs from 'dayjs';
 import { picture } from '../pictures';
 import {
+  addSalesOrder,
   expireUnpaidSalesOrder,
   findSalesOrder,
   ORDER_CUSTOMERS,
@@ -42,7 +43,7 @@ const HEALERS = {
 };
 const ASSISTANT = { assistantId: 'e3', assistantName: '赵助理', assistantPicture: '' };
 
-interface ServiceSpec {
+export interface ServiceSpec {
   name: string;
   minutes: number;
   price: number;
@@ -84,7 +85,7 @@ const SERVICES = {
   }),
 };
 
-interface AppointmentSpec {
+export interface AppointmentSpec {
   id: string;
   status: string;
   payMode: string;
@@ -303,6 +304,13 @@ function salesOrderOf(a: Rec, customer: Rec): SalesOrder {
 
 function booking(s: AppointmentSpec): SalesOrder {
   return salesOrderOf(appointmentRecord(s), s.customer ?? ORDER_CUSTOMERS.wang);
+}
+
+/** Adds a booking made on the demo back end, with its sales order. */
+export function addAppointment(s: AppointmentSpec): Rec {
+  const o = booking(s);
+  addSalesOrder(o);
+  return o.appointment as Rec;
 }
 
 const DISCOUNT_CARD = {

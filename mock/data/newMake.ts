@@ -1,0 +1,180 @@
+// The older booking flow's demo data: the customers' bookable cards, the store's services by
+// channel, the healers' half-hour slots, the slots bookings hold and the store's shift plan.
+import dayjs from 'dayjs';
+import { table } from '../db';
+import { ORDER_CUSTOMERS, ORDER_STORE_ID, type Rec } from './orders';
+
+export const NEW_MAKE_STORE = ORDER_STORE_ID;
+
+/** Customers the flow books for, with the store each belongs to. */
+export const BOOKING_CUSTOMERS = [
+  { ...ORDER_CUSTOMERS.wang, storeId: ORDER_STORE_ID, key: 'wang' as const },
+  { ...ORDER_CUSTOMERS.li, storeId: ORDER_STORE_ID, key: 'li' as const },
+  { ...ORDER_CUSTOMERS.zhang, storeId: ORDER_STORE_ID, key: 'zhang' as const },
+  { userId: 'u9', userName: '孙女士', userContactPhone: '13911110009', storeId: '1002', key: undefined },
+];
+
+/** Healers with their store; 吴坊导 works afternoons only. */
+export const BOOKING_HEALERS = [
+  {
+    attendantId: 'e1',
+    attendantName: '陈导师',
+    attendantLevel: '高级导师',
+    serviceTimes: 128,
+    storeId: ORDER_STORE_ID,
+    from: '10:00',
+  },
+  {
+    attendantId: 'e2',
+    attendantName: '吴坊导',
+    attendantLevel: '坊导',
+    serviceTimes: 36,
+    storeId: ORDER_STORE_ID,
+    from: '13:00',
+  },
+  {
+    attendantId: 'e8',
+    attendantName: '郑导师',
+    attendantLevel: '导师',
+    serviceTimes: 12,
+    storeId: '1003',
+    from: '10:00',
+  },
+];
+export const FIRST_SLOT = '09:00';
+export const LAST_SLOT = '21:30';
+
+const later = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD HH:mm:ss');
+const earlier = (days: number) => dayjs().subtract(days, 'day').format('YYYY-MM-DD HH:mm:ss');
+
+const item = (id: string, serviceName: string, duration: number, servicePrice: number, extra: Rec = {}) => ({
+  userCardItemId: id,
+  serviceName,
+  duration,
+  needAssistant: '0',
+  servicePrice,
+  productTypeDesc: '服务',
+  bizVersion: '2.0',
+  ...extra,
+});
+
+function seedCards(): Record<string, Rec[]> {
+  const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
+  const card = (
+    userCardId: string,
+    cardName: string,
+    usableCount: number,
+    services: Rec[],
+    extra: Rec = {},
+  ) => ({
+    userCardId,
+    cardName,
+    usableCount,
+    status: '10',
+    usable: true,
+    cardServices: services,
+    orderId: 'CO' + userCardId,
+    currentTime: now,
+    paidValidTime: '',
+    usablePaidAmount: 0,
+    ...extra,
+  });
+  return {
+    u1: [
+      card('UC101', '面部焕颜次卡', 2, [
+        item('CI1011', '深层清洁面护', 60, 268),
+        item('CI1012', '头皮舒压护理', 30, 98.5),
+      ]),
+      card('UC102', '身心疗愈储值卡', 10, [
+        item('CI1021', '舒缓精油SPA', 90, 398, { needAssistant: '1' }),
+        item('CI1022', '射频紧致提拉', 45, 120),
+      ]),
+      card(
+        'UC103',
+        '分期紧致疗程卡',
+        6,
+        [
+          item('CI1031', '射频紧致提拉', 45, 60.1),
+          item('CI1032', '颈部淋巴舒缓', 30, 39.9),
+          item('CI1033', '眼周修护', 15, 0.2),
+        ],
+        {
+          status: '05',
+          paidValidTime: later(10),
+          usablePaidAmount: 100.2,
+        },
+      ),
+      card('UC104', '逾期欠款护理卡', 4, [item('CI1041', '深层清洁面护', 60, 100)], {
+        status: '05',
+        paidValidTime: earlier(2),
+        usablePaidAmount: 500,
+      }),
+      card('UC105', '旗舰店专享卡', 3, [item('CI1051', '黄金臻颜护理', 120, 880)], { usable: false }),
+      card('UC106', '体验卡', 0, []),
+    ],
+    u3: [card('UC301', '头疗次卡', 1, [item('CI3011', '头皮舒压护理', 30, 98.5)])],
+  };
+}
+
+/** The store's services per channel ("" its own), by category. */
+export const STORE_SERVICES: Record<string, Record<string, Rec[]>> = {
+  '': {
+    面部护理: [
+      { id: 'P501', name: '深层清洁面护', spec: 60, trading: 268, bizVersion: '2.0', needAssistant: '0' },
+      { id: 'P502', name: '眼周修护', spec: 10, trading: 88, bizVersion: '2.0', needAssistant: '0' },
+    ],
+    身体疗愈: [
+      { id: 'P503', name: '舒缓精油SPA', spec: 90, trading: 398, bizVersion: '2.0', needAssistant: '1' },
+      { id: 'P504', name: '头皮舒压护理', spec: 30, trading: 98.5, bizVersion: '2.0', needAssistant: '0' },
+    ],
+  },
+  '10': {
+    团购: [
+      { id: 'P601', name: '美团·面部清洁体验', spec: 60, trading: 99, bizVersion: '2.0', needAssistant: '0' },
+    ],
+  },
+};
+/** channels the store is linked with */
+export const LINKED_CHANNELS = ['', '10'];
+
+export interface BookingTables {
+  cards: Record<string, Rec[]>;
+  /** held slots: healer|YYYY-MM-DD HH:mm:ss → order id */
+  held: Record<string, string>;
+  nextId: number;
+  plan: Record<string, string>;
+  /** employees scheduled under the current plan */
+  scheduled: number;
+}
+
+function seedTables(): BookingTables {
+  const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD');
+  return {
+    cards: seedCards(),
+    // a booking already holds 陈导师 tomorrow 14:00-15:00
+    held: { ['e1|' + tomorrow + ' 14:00:00']: 'O3002', ['e1|' + tomorrow + ' 14:30:00']: 'O3002' },
+    nextId: 3101,
+    plan: {
+      shiftType: '10',
+      shiftFirstStart: '09:00',
+      shiftFirstEnd: '15:00',
+      shiftSecondStart: '15:00',
+      shiftSecondEnd: '22:00',
+    },
+    scheduled: 3,
+  };
+}
+
+export const bookingTables = () => table('newMake', seedTables);
+
+/** The half-hour slot starts of a day from the first to the last. */
+export function slotStarts(date: string): string[] {
+  const out: string[] = [];
+  for (
+    let t = dayjs(date + ' ' + FIRST_SLOT);
+    !t.isAfter(dayjs(date + ' ' + LAST_SLOT));
+    t = t.add(30, 'minute')
+  )
+    out.push(t.format('YYYY-MM-DD HH:mm:ss'));
+  return out;
+}

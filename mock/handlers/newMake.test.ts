@@ -1,0 +1,125 @@
+import dayjs from 'dayjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { storage } from '@/core/storage';
+import { getschedulingCont, getschedulingUpdate } from '@/services/generalShare';
+import {
+  addBespeak,
+  addCardBespeak,
+  getAttendScheduling,
+  getMakeDetail,
+  modifyAttendant,
+} from '@/services/booking';
+import { resetOrdersDb } from '../data/orders';
+import { resetDb } from '../db';
+
+const TOMORROW = dayjs().add(1, 'day').format('YYYY-MM-DD');
+const at = (time: string) => TOMORROW + ' ' + time + ':00';
+const as = (account: string, storeId = '1001') => {
+  storage.token = 'bearer demo-token-' + account;
+  storage.storeInfo = { storeId };
+};
+
+beforeEach(() => {
+  resetDb();
+  resetOrdersDb();
+  as('owner');
+});
+afterEach(() => {
+  storage.token = '';
+  storage.storeInfo = {};
+});
+
+const run = (time: string, minutes: number, attendantId = 'e1') => ({
+  attendantId,
+  estimatedUseTime: at(time),
+  serviceDuration: minutes,
+  bespeakDate: TOMORROW,
+  bespeakTimeStart: at(time),
+  bespeakTimeEnd: at(time),
+  assistantId: '',
+});
+const card = (time: string, minutes: number, extra: object = {}) =>
+  addCardBespeak({
+    params: { paymentMode: 40 },
+    body: {
+      ...run(time, minutes),
+      userCardItemIds: ['CI1011'],
+      phone: '13911110001',
+      userId: 'u1',
+      ...extra,
+    },
+  });
+
+async function slotsOf(attendantId: string) {
+  const answer = await getAttendScheduling({
+    userId: 'u1',
+    orderId: '',
+    exclude: [],
+    date: TOMORROW,
+    serviceDuration: 60,
+  });
+  const data = answer.data as { attendants: { attendantId: string; schedulings: { timeShow: string }[] }[] };
+  return data.attendants.find((a) => a.attendantId === attendantId)!.schedulings.map((s) => s.timeShow);
+}
+
+describe('the older booking flow on the demo back end', () => {
+  it('books a card run, holds its slots and refuses them to the next booking', async () => {
+    const first = await card('10:00', 60);
+    expect(first.success).toBe(true);
+    const orderId = (first.data as { orderId: string }).orderId;
+    expect((await getMakeDetail({ orderId })).data).toMatchObject({
+      status: '20',
+      payMode: '40',
+      empId: 'e1',
+    });
+    expect((await slotsOf('e1')).slice(2, 5)).toEqual(['已被预约', '已被预约', '11:00']);
+    const again = await card('10:30', 30, { userCardItemIds: ['CI1012'] });
+    expect(again).toMatchObject({ success: false, msg: '所选时间段已被预约，请重新选择' });
+  });
+
+  it.each([
+    ['a service time under 15 minutes', { serviceDuration: 10 }, '服务时长不能小于15分钟'],
+    ['a healer of another store', { attendantId: 'e8' }, '疗愈师不存在'],
+    ['a customer of another store', { userId: 'u9' }, '客户不存在'],
+    ['a run past the last slot', { ...run('21:00', 90) }, '该时间段不足90分钟'],
+    ['a debt card past its deadline', { userCardItemIds: ['CI1041'] }, '该卡项已超过欠款支付有效期'],
+    ['a card that is not for this store', { userCardItemIds: ['CI1051'] }, '卡项不存在'],
+  ])('refuses %s', async (_, extra, msg) => {
+    expect(await card('10:00', 60, extra)).toMatchObject({ success: false, msg });
+  });
+
+  it('accepts debt services worth exactly what was paid, in cents', async () => {
+    const ok = await card('10:00', 60, { userCardItemIds: ['CI1031', 'CI1032', 'CI1033'] });
+    expect(ok.success).toBe(true);
+  });
+
+  it('books a single service and moves it to another healer, freeing the old slots', async () => {
+    const made = await addBespeak({
+      ...run('15:00', 30),
+      cardId: '',
+      paymentMode: '20',
+      serviceIds: ['P504'],
+      telNumber: '13911110002',
+      userId: 'u2',
+    });
+    const orderId = (made.data as { orderId: string }).orderId;
+    const moved = await modifyAttendant({ ...run('16:00', 30, 'e2'), orderId });
+    expect(moved.success).toBe(true);
+    expect((await getMakeDetail({ orderId })).data).toMatchObject({
+      empName: '吴坊导',
+      storeTime: at('16:00'),
+    });
+    expect((await slotsOf('e1'))[12]).toBe('15:00');
+    expect((await slotsOf('e2'))[14]).toBe('已被预约');
+  });
+
+  it("refuses a clerk's plan change and asks before cancelling schedules", async () => {
+    const body = { shiftType: '00', shiftFirstStart: '08:00', shiftFirstEnd: '23:30' };
+    as('clerk');
+    expect(await getschedulingCont(body)).toMatchObject({ success: false, msg: '暂无该操作权限' });
+    as('owner');
+    expect((await getschedulingCont(body)).data).toBe(3);
+    expect((await getschedulingUpdate(body)).success).toBe(true);
+    expect((await getschedulingCont(body)).data).toBe(0);
+  });
+});

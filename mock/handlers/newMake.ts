@@ -1,0 +1,306 @@
+import dayjs from 'dayjs';
+import { http } from 'msw';
+import {
+  addAppointment,
+  findAppointment,
+  saveAppointment,
+  type ServiceSpec,
+} from '../data/appointmentOrders';
+import {
+  BOOKING_CUSTOMERS,
+  BOOKING_HEALERS,
+  bookingTables,
+  LINKED_CHANNELS,
+  slotStarts,
+  STORE_SERVICES,
+} from '../data/newMake';
+import { ORDER_CUSTOMERS, type Rec } from '../data/orders';
+import type { DemoUser } from '../db';
+import { fail, ok, withUser } from '../envelope';
+import { CODES, refuseRecord, refuseRight, storeIdOf } from '../rules';
+
+// The older booking flow: the customer's bookable cards, the store's services, the healers'
+// half-hour slots, card and single-service bookings, moving a booking and the store's shift plan.
+
+const FMT = 'YYYY-MM-DD HH:mm:ss';
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const param = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
+const CLERK_POST = '30';
+
+async function bodyOf(request: Request): Promise<Rec> {
+  const body: unknown = await request
+    .clone()
+    .json()
+    .catch(() => ({}));
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
+}
+
+const customerOf = (userId: unknown) => BOOKING_CUSTOMERS.find((c) => c.userId === text(userId));
+const healerOf = (id: unknown) => BOOKING_HEALERS.find((h) => h.attendantId === text(id));
+const slotKey = (healer: string, start: string) => healer + '|' + start;
+
+/** The slot starts a booking of `minutes` from `start` holds. */
+function runOf(start: string, minutes: number): string[] {
+  const n = Math.ceil((minutes || 30) / 30);
+  return Array.from({ length: n }, (_, i) =>
+    dayjs(start)
+      .add(i * 30, 'minute')
+      .format(FMT),
+  );
+}
+
+/** The slots of a healer's day as the chooser lists them; the order being moved holds none. */
+function slotsOf(healer: (typeof BOOKING_HEALERS)[number], date: string, movingOrder: string): Rec[] {
+  const { held } = bookingTables();
+  return slotStarts(date).map((start) => {
+    const time = dayjs(start).format('HH:mm');
+    const holder = held[slotKey(healer.attendantId, start)];
+    if (time < healer.from) return { estimatedUseTime: start, timeShow: '未排班', available: false };
+    if (holder && holder !== movingOrder)
+      return { estimatedUseTime: start, timeShow: '已被预约', available: false };
+    return { estimatedUseTime: start, timeShow: time, available: true };
+  });
+}
+
+/** Why a run cannot be booked, or nothing. */
+function runRefusal(request: Request, body: Rec, movingOrder = ''): Response | undefined {
+  const healer = healerOf(body.attendantId);
+  if (!healer || healer.storeId !== storeIdOf(request)) return refuseRecord('疗愈师');
+  const start = text(body.bespeakTimeStart || body.estimatedUseTime);
+  if (!dayjs(start).isValid()) return fail('请选择到店时间', CODES.badValue);
+  if (dayjs(start).isBefore(dayjs())) return fail('该时间段已过期，请重新选择', CODES.badValue);
+  const minutes = Number(body.serviceDuration);
+  const dayStarts = slotStarts(dayjs(start).format('YYYY-MM-DD'));
+  const { held } = bookingTables();
+  for (const slot of runOf(start, Number.isFinite(minutes) ? minutes : 0)) {
+    const holder = held[slotKey(healer.attendantId, slot)];
+    if (!dayStarts.includes(slot) || dayjs(slot).format('HH:mm') < healer.from)
+      return fail('该时间段不足' + text(body.serviceDuration) + '分钟', CODES.badValue);
+    if (holder && holder !== movingOrder) return fail('所选时间段已被预约，请重新选择', CODES.badState);
+  }
+  return undefined;
+}
+
+function hold(healer: string, start: string, minutes: number, orderId: string) {
+  const t = bookingTables();
+  for (const [key, holder] of Object.entries(t.held)) if (holder === orderId) delete t.held[key];
+  for (const slot of runOf(start, minutes)) t.held[slotKey(healer, slot)] = orderId;
+}
+
+/** The demo customer record an order carries. */
+function orderCustomer(c: (typeof BOOKING_CUSTOMERS)[number]) {
+  return c.key ? ORDER_CUSTOMERS[c.key] : ORDER_CUSTOMERS.wang;
+}
+
+function book(
+  request: Request,
+  body: Rec,
+  payMode: string,
+  services: ServiceSpec[],
+  userId: string,
+): Response {
+  const t = bookingTables();
+  const customer = customerOf(userId);
+  const healer = healerOf(body.attendantId);
+  if (!customer || !healer) return refuseRecord('客户');
+  const orderId = 'O' + String(t.nextId);
+  t.nextId += 1;
+  const start = text(body.bespeakTimeStart || body.estimatedUseTime);
+  const minutes = Number(body.serviceDuration);
+  const assistant = text(body.assistantId);
+  addAppointment({
+    id: orderId,
+    status: payMode === '40' ? '20' : '10',
+    payMode,
+    services,
+    customer: orderCustomer(customer),
+    healer: { attendantId: healer.attendantId, attendantName: healer.attendantName, attendantPicture: '' },
+    assistant:
+      assistant && assistant !== '-1' ? { assistantId: assistant, assistantName: '赵助理' } : undefined,
+    createTime: dayjs().format(FMT),
+    storeTime: start,
+  });
+  const saved = findAppointment(orderId);
+  if (saved)
+    saveAppointment({
+      ...saved,
+      serviceDuration: minutes,
+      schedulingDate: dayjs(start).format('YYYY-MM-DD'),
+    });
+  hold(healer.attendantId, start, minutes, orderId);
+  return ok({ orderId }, '预约成功');
+}
+
+/** The checks both booking calls share. */
+function bookingRefusal(request: Request, body: Rec, userId: string): Response | undefined {
+  const customer = customerOf(userId);
+  if (!customer || customer.storeId !== storeIdOf(request)) return refuseRecord('客户');
+  const minutes = Number(body.serviceDuration);
+  if (!Number.isFinite(minutes) || minutes < 15) return fail('服务时长不能小于15分钟', CODES.badValue);
+  return runRefusal(request, body);
+}
+
+const postAt = (user: DemoUser, storeId: string) =>
+  user.stores.find((s) => s.storeId === storeId)?.postCode ?? '';
+
+export const newMakeHandlers = [
+  http.get('*/user/ext/getUserIdByPhone', ({ request }) =>
+    withUser(request, () => {
+      const phone = param(request, 'phone');
+      const found = BOOKING_CUSTOMERS.find(
+        (c) => c.userContactPhone === phone && c.storeId === storeIdOf(request),
+      );
+      return ok(found ? found.userId : '');
+    }),
+  ),
+
+  http.get('*/user/card/choose_card_service', ({ request }) =>
+    withUser(request, () => {
+      const customer = customerOf(param(request, 'userId'));
+      if (!customer || customer.storeId !== storeIdOf(request)) return refuseRecord('客户');
+      const now = dayjs().format(FMT);
+      return ok((bookingTables().cards[customer.userId] ?? []).map((c) => ({ ...c, currentTime: now })));
+    }),
+  ),
+
+  http.get('*/product/list_for_order_bespeak', ({ request }) =>
+    withUser(request, () => {
+      const channel = param(request, 'thirdChannel');
+      return ok({ ...(STORE_SERVICES[channel] ?? {}), linked: LINKED_CHANNELS.includes(channel) });
+    }),
+  ),
+
+  http.get('*/order/order/bespeak/list_attendant_scheduling', ({ request }) =>
+    withUser(request, () => {
+      const date = param(request, 'date');
+      if (!dayjs(date).isValid()) return fail('日期不正确', CODES.badValue);
+      const orderId = param(request, 'orderId');
+      const booked = orderId ? findAppointment(orderId) : undefined;
+      const attendants = BOOKING_HEALERS.filter((h) => h.storeId === storeIdOf(request)).map((h, i) => ({
+        attendantId: h.attendantId,
+        attendantName: h.attendantName,
+        attendantAvatar: '',
+        attendantLevel: h.attendantLevel,
+        serviceTimes: h.serviceTimes,
+        selected: booked ? text(booked.empId) === h.attendantId : i === 0,
+        schedulings: slotsOf(h, date, orderId),
+      }));
+      return ok({ attendants });
+    }),
+  ),
+
+  // card booking: one use of its card per chosen service
+  http.post('*/order/order/bespeak/adds', async ({ request }) => {
+    const body = await bodyOf(request);
+    return withUser(request, () => {
+      if (param(request, 'paymentMode') !== '40') return fail('支付方式不正确', CODES.badValue);
+      const userId = text(body.userId);
+      const refusal = bookingRefusal(request, body, userId);
+      if (refusal) return refusal;
+      const ids = Array.isArray(body.userCardItemIds) ? body.userCardItemIds.map(text) : [];
+      const cards = bookingTables().cards[userId] ?? [];
+      const chosen: Array<{ card: Rec; item: Rec }> = [];
+      for (const id of ids) {
+        const card = cards.find((c) => (c.cardServices as Rec[]).some((s) => s.userCardItemId === id));
+        if (!card || !card.usable) return refuseRecord('卡项');
+        chosen.push({ card, item: (card.cardServices as Rec[]).find((s) => s.userCardItemId === id) as Rec });
+      }
+      for (const card of cards) {
+        const uses = chosen.filter((c) => c.card === card).length;
+        if (uses > Number(card.usableCount)) return fail('超出该卡最大可用次数', CODES.badValue);
+        if (uses > 0 && card.status === '05') {
+          if (dayjs().isAfter(dayjs(text(card.paidValidTime))))
+            return fail('该卡项已超过欠款支付有效期', CODES.badState);
+          const cents = chosen
+            .filter((c) => c.card === card)
+            .reduce((t, c) => t + Math.round(Number(c.item.servicePrice) * 100), 0);
+          if (cents > Math.round(Number(card.usablePaidAmount) * 100))
+            return fail('已选的项目总价值已超过该卡实付金额', CODES.badValue);
+        }
+      }
+      for (const c of chosen) c.card.usableCount = Number(c.card.usableCount) - 1;
+      const services = chosen.map(({ item }) => ({
+        name: text(item.serviceName),
+        minutes: Number(item.duration) || 0,
+        price: Number(item.servicePrice) || 0,
+        isCase: item.needAssistant === '1',
+      }));
+      return book(request, body, '40', services, userId);
+    });
+  }),
+
+  http.post('*/order/order/bespeak/add', async ({ request }) => {
+    const body = await bodyOf(request);
+    return withUser(request, () => {
+      const userId = text(body.userId);
+      const refusal = bookingRefusal(request, body, userId);
+      if (refusal) return refusal;
+      const all = Object.values(STORE_SERVICES).flatMap((c) => Object.values(c).flat());
+      const ids = Array.isArray(body.serviceIds) ? body.serviceIds.map(text) : [];
+      const picked = ids.map((id) => all.find((s) => s.id === id));
+      if (picked.some((s) => !s)) return refuseRecord('服务');
+      const services = (picked as Rec[]).map((s) => ({
+        name: text(s.name),
+        minutes: Number(s.spec) || 0,
+        price: Number(s.trading) || 0,
+        isCase: s.needAssistant === '1',
+      }));
+      return book(request, body, text(body.paymentMode) || '20', services, userId);
+    });
+  }),
+
+  // moving a booking to another healer or time; a change of the case assistant alone is left to
+  // the verification family
+  http.post('*/order/order/bespeak/modify_attendant', async ({ request }) => {
+    const body = await bodyOf(request);
+    if (!text(body.attendantId)) return undefined;
+    return withUser(request, () => {
+      const orderId = text(body.orderId);
+      const found = findAppointment(orderId);
+      if (!found || text(found.storeId) !== storeIdOf(request)) return refuseRecord();
+      if (Number(found.status) > 20) return fail('该预约已核销，不能修改', CODES.badState);
+      const minutes = Number(found.serviceDuration) || 0;
+      const refusal = runRefusal(request, { ...body, serviceDuration: minutes }, orderId);
+      if (refusal) return refusal;
+      const healer = healerOf(body.attendantId)!;
+      const start = text(body.bespeakTimeStart || body.estimatedUseTime);
+      const assistant = text(body.assistantId);
+      saveAppointment({
+        ...found,
+        attendantId: healer.attendantId,
+        attendantName: healer.attendantName,
+        empId: healer.attendantId,
+        empName: healer.attendantName,
+        storeTime: start,
+        schedulingDate: dayjs(start).format('YYYY-MM-DD'),
+        ...(assistant ? { assistantId: assistant } : {}),
+      });
+      hold(healer.attendantId, start, minutes, orderId);
+      return ok(null, '修改成功');
+    });
+  }),
+
+  http.post('*/store/scheduling/setting/update/before', async ({ request }) => {
+    const body = await bodyOf(request);
+    return withUser(request, (user) => {
+      if (postAt(user, storeIdOf(request)) === CLERK_POST) return refuseRight();
+      if (!['00', '10', '20'].includes(text(body.shiftType))) return fail('班次类型不正确', CODES.badValue);
+      const t = bookingTables();
+      if (t.scheduled > 0) return ok(t.scheduled);
+      t.plan = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, text(v)]));
+      return ok(0);
+    });
+  }),
+
+  http.post('*/store/scheduling/setting/update', async ({ request }) => {
+    const body = await bodyOf(request);
+    return withUser(request, (user) => {
+      if (postAt(user, storeIdOf(request)) === CLERK_POST) return refuseRight();
+      if (!['00', '10', '20'].includes(text(body.shiftType))) return fail('班次类型不正确', CODES.badValue);
+      const t = bookingTables();
+      t.plan = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, text(v)]));
+      t.scheduled = 0;
+      return ok(null, '修改成功');
+    });
+  }),
+];
