@@ -37,6 +37,8 @@ import type {
   CreatedOrder,
   DeliverBody,
   DepositLimit,
+  DepositQuantities,
+  BookkeepingQuery,
   OrderDetail,
   OrderListRecord,
   RefundCheck,
@@ -74,7 +76,7 @@ export const accountRows = [
   row('getPayQrCode', 'POST', '/pay/pay', { answer: answer<PayQrCode>() }),
   // the card payment shows its own error toast of the refusal
   row('doPay', 'POST', '/pay/doPay', { quiet: true, answer: NO_DATA, body: body<DoPayBody>() }),
-  row('rechargeSupplement', 'POST', '/recharge/order/createSupplementOrder', { money: true, answer: answer<CreatedOrder>() }),
+  row('rechargeSupplement', 'POST', '/recharge/order/createSupplementOrder', { money: true, answer: answer<CreatedOrder>(), body: body<CombineOrderRequest>() }),
   row('getPayStatus', 'GET', '/pay/status', { answer: answer<PayStatus>() }),
   row('pollPayStatus', 'GET', '/pay/status', { quiet: true, answer: answer<PayStatus>() }),
   // after a lost answer: the order read again, and the orders a press may have made (the screen explains)
@@ -85,8 +87,8 @@ export const accountRows = [
   row('getHeadManager', 'GET', '/store/employee/judge/headmanager'),
   row('addCombineOrder', 'POST', '/order/order/add_combine_order', { money: true, answer: answer<CreatedOrder>(), body: body<CombineOrderRequest>() }),
   row('addPromotionOrder', 'POST', '/order/order/add_promotion_combo_order', { money: true, answer: answer<CreatedOrder>(), body: body<CombineOrderRequest>() }),
-  row('payOldProduct', 'POST', '/pad/storepay/payOldProductOrder', { money: true, answer: NO_DATA }),
-  row('getLimited', 'POST', '/order/order/getAmortizableLimited', { answer: answer<DepositLimit>() }),
+  row('payOldProduct', 'POST', '/pad/storepay/payOldProductOrder', { money: true, answer: NO_DATA, body: body<Split<BookkeepingQuery, Record<string, never>>>() }),
+  row('getLimited', 'POST', '/order/order/getAmortizableLimited', { answer: answer<DepositLimit>(), body: body<DepositQuantities>() }),
   row('checkEdit', 'GET', '/store/info/get_store_product_sale_rule', { answer: answer<boolean>() }),
   row('getPaymentMode', 'GET', '/order/order/additional_payment_mode_list', { answer: answer<PaymentModeItem[]>() }),
   row('getNormalPaymentMode', 'GET', '/pay/offline/list', { answer: answer<PaymentModeItem[]>() }),

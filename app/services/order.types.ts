@@ -326,6 +326,12 @@ export type RefundCheck = {
   paymentMode?: string;
 };
 
+/** Body of `getLimited`: one field per product id, its quantity. */
+export type DepositQuantities = Record<string, number | string>;
+
+/** Query of `payOldProduct`: the order settled with an offline mode. */
+export type BookkeepingQuery = { paymentMode: Id; orderId: Id };
+
 /** The `data` of `getLimited`. */
 export type DepositLimit = {
   amortizable?: boolean;

@@ -12,6 +12,7 @@ import { storage } from '@/core/storage';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { addCombineOrder, addPromotionOrder, getLimited } from '@/services/account';
+import type { DepositQuantities } from '@/services/order.types';
 import { OrderPersonInfo } from '../Payment/OrderPersonInfo';
 import { madeOrderAnswer, newClientKey, offerMadeOrder, pressTime } from '../Payment/outcome';
 import { callbackOf, listOf, recordOf, text, type Rec } from '../Payment/types';
@@ -27,9 +28,13 @@ const ignore = () => undefined;
 const idOr = (record: Rec, empty: string) => (text(record.id) === '-1' ? empty : record.id);
 
 /** Quantities per product id; a later line of the same product replaces an earlier one. */
-export function quantitiesOf(lines: Rec[]): Rec {
-  const counts: Rec = {};
-  for (const line of lines) counts[text(line.productId)] = line.productQuantity;
+export function quantitiesOf(lines: Rec[]): DepositQuantities {
+  const counts: DepositQuantities = {};
+  for (const line of lines) {
+    const quantity = line.productQuantity;
+    // a missing quantity was never sent (JSON leaves it out), so it is still left out
+    if (typeof quantity === 'number' || typeof quantity === 'string') counts[text(line.productId)] = quantity;
+  }
   return counts;
 }
 

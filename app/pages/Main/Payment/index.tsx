@@ -24,6 +24,7 @@ import {
 } from '@/services/account';
 import { getPrepaid } from '@/services/customer';
 import type { DoPayBody } from '@/services/payment.types';
+import type { BookkeepingQuery } from '@/services/order.types';
 import { idOf, textIfSet } from '@/core/utils/coerce';
 import { autoCancel, clearTimer } from './autoCancel';
 import { initialPayState, isPolling, mayStart, payReducer, type Channel, type PayEvent } from './machine';
@@ -302,10 +303,13 @@ export default function NewPayment({ route, navigation }: Props) {
     mutationKey: ['payments', 'card'],
     invalidates: [['orders'], ['cards']],
   });
-  const bookkeeping = useServiceMutation((query: Rec) => payOldProduct({ params: query, body: {} }), {
-    mutationKey: ['payments', 'bookkeeping'],
-    invalidates: [['orders']],
-  });
+  const bookkeeping = useServiceMutation(
+    (query: BookkeepingQuery) => payOldProduct({ params: query, body: {} }),
+    {
+      mutationKey: ['payments', 'bookkeeping'],
+      invalidates: [['orders']],
+    },
+  );
   const recording = useServiceMutation(
     (body: Rec) =>
       latest.current.p.productType === 'rechargeCard' ? rechargeSupplement(body) : addCombineOrder(body),
@@ -548,7 +552,7 @@ export default function NewPayment({ route, navigation }: Props) {
       onOk: () =>
         void runPayment(
           'bookkeeping',
-          () => bookkeeping.run({ paymentMode: chosen, orderId: p.orderId }),
+          () => bookkeeping.run({ paymentMode: chosen, orderId: idOf(p.orderId) }),
           // the request layer has shown the refusal
           ignore,
         ),
