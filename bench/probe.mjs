@@ -16,11 +16,8 @@ export function installProbe(watches) {
       let found = Array.from(document.querySelectorAll(sel));
       if (cond.text) found = found.filter((el) => (el.textContent ?? '').includes(cond.text));
       if (cond.exactText) found = found.filter((el) => (el.textContent ?? '').trim() === cond.exactText);
-      // A list that windows its rows: a new last row, not a higher count, shows an appended page.
-      if (cond.lastTextNot !== undefined) {
-        const last = found[found.length - 1];
-        return Boolean(last) && (last.textContent ?? '') !== cond.lastTextNot;
-      }
+      // A list that windows its rows: one of the new page's own rows, not a higher count, shows it.
+      if (cond.textIn) return found.some((el) => cond.textIn.some((t) => (el.textContent ?? '').includes(t)));
       return found.length >= (cond.minCount ?? 1);
     }
     return Boolean(cond.text && document.body && (document.body.textContent ?? '').includes(cond.text));
@@ -35,11 +32,10 @@ export function installProbe(watches) {
       // The frame after the change: rAF runs before the paint, the timer right after it.
       requestAnimationFrame(() =>
         setTimeout(() => {
-          state.marks[w.name] = {
-            start: w.start,
-            seen: seen - w.start,
-            painted: performance.now() - w.start,
-          };
+          const painted = performance.now();
+          state.marks[w.name] = { start: w.start, seen: seen - w.start, painted: painted - w.start };
+          // the same span in a performance trace, for `--trace`
+          performance.measure(`bench:${w.name}`, { start: w.start, end: painted });
         }, 0),
       );
     }

@@ -1,9 +1,22 @@
 // The bench: builds the production web app (its back end answered outside the page by
 // bench/backend.mjs), the demo build and the bare baseline, serves them on 127.0.0.1, drives headless
 // Chromium at phone size through the same scenes several times and prints the medians beside the
-// baseline's. `node bench/run.mjs [--runs N] [--no-build] [--keep]`.
+// baseline's. `node bench/run.mjs [--runs N] [--no-build] [--keep] [--only scene,…] [--trace DIR]`:
+// `--only` runs some of the scenes (fresh, restore, orders, screens, baseline; the baseline always
+// runs), `--trace` writes a Chromium performance trace of each counted scene into DIR, and
+// `--compare REF` also builds the production app of a git revision and runs it in the same rounds
+// (a busy machine moves every figure: a change is judged against a build measured beside it).
 import { spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -24,7 +37,12 @@ import { formatTable } from './table.mjs';
 
 const args = process.argv.slice(2);
 const flag = (name) => args.includes(name);
-const RUNS = Math.max(1, Math.min(50, Number(args[args.indexOf('--runs') + 1]) || 5));
+const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const RUNS = Math.max(1, Math.min(50, Number(option('--runs')) || 5));
+const ONLY = option('--only')?.split(',');
+const TRACE_DIR = option('--trace');
+const COMPARE = option('--compare');
+const wanted = (scene) => !ONLY || scene === 'baseline' || ONLY.includes(scene);
 // The builds go to folders of the bench's, so the browser tests' rebuilds of dist-demo never swap
 // chunks under a running bench (and the other way round). The demo build is made with the build:demo
 // script's own command, with a manifest for its import graph.
@@ -34,6 +52,8 @@ const DEMO_DIR = 'bench/dist-demo';
 const PORT_FILE = 'bench/dist-app/bench-backend-port';
 const BASELINE_CONFIG = 'bench/baseline/vite.config.mts';
 const BASELINE_DIR = 'bench/baseline/dist';
+const REF_SRC = 'bench/ref-src';
+const REF_DIR = 'bench/dist-ref';
 const WAIT = 30000;
 
 const CLERK = {
@@ -125,10 +145,19 @@ const newContext = (browser) =>
     locale: 'zh-CN',
   });
 
+// the trace file of the scene running now (counted rounds only), or '' for none, and the browser
+// tracing it
+let tracePath = '';
+let tracing = null;
+
 /** Opens `url` in a fresh context with the probe watching `watches`; answers the page and its responses. */
 async function open(browser, url, watches, before) {
   const context = await newContext(browser);
   const page = await context.newPage();
+  if (tracePath && !tracing) {
+    await browser.startTracing(undefined, { path: tracePath, screenshots: true });
+    tracing = browser;
+  }
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   if (before) await before(page);
@@ -261,6 +290,23 @@ async function ordersSwitch(api, count) {
   if (!r.ok) throw new Error(`the back end refused the order switch (HTTP ${r.status})`);
 }
 
+/** The order numbers of pages 2 to `last`, asked from the page as the list asked for its first. */
+async function pageNumbers(page, first, last) {
+  if (!first) throw new Error('the list asked for no page');
+  const headers = first.headers();
+  const urls = [];
+  for (let n = 2; n <= last; n++) {
+    const url = new URL(first.url());
+    url.searchParams.set('current', String(n));
+    urls[n] = url.href;
+  }
+  const answers = await page.evaluate(
+    ([list, h]) => Promise.all(list.map((u) => (u ? fetch(u, { headers: h }).then((r) => r.json()) : null))),
+    [urls, { authorization: headers.authorization ?? '', storeId: headers.storeid ?? '' }],
+  );
+  return answers.map((a) => (a ? a.data.records.map((r) => String(r.orderNum)) : []));
+}
+
 async function appOrders(browser, { name: t, base, api }) {
   await ordersSwitch(api, ORDERS.count);
   const { context, page } = await open(
@@ -279,27 +325,35 @@ async function appOrders(browser, { name: t, base, api }) {
   try {
     await markOf(page, 'workbench', WAIT);
     await settle(page);
+    // The list's first request, as the app makes it: the bench asks the same for the later pages.
+    let firstAsk;
+    const onFirst = (r) => {
+      if (!firstAsk && new URL(r.url()).pathname.endsWith(ORDERS.listPath)) firstAsk = r;
+    };
+    page.on('request', onFirst);
     await watchFromPress(page, 'orders.1', { testId: ORDERS.card });
     await page.getByText(ORDERS.entryText).first().click({ timeout: WAIT });
     put(`${t}.orders.first`, await markOf(page, 'orders.1', WAIT));
+    page.off('request', onFirst);
     const total = await page.getByTestId('order-count').textContent({ timeout: WAIT });
     if (!String(total).includes(String(ORDERS.count)))
       throw new Error(`the list counts "${total}", not ${ORDERS.count} orders`);
+    // A list that windows its rows draws more of the pages it holds as it scrolls: a page counts as
+    // appended when one of its own orders is drawn. The numbers of each page, asked beforehand.
+    const numbersOf = await pageNumbers(page, firstAsk, ORDERS.pages + 1);
     // The pages the list asked the demo back end for: each timed append must be one.
     const asked = new Set();
     page.on('request', (r) => {
       const url = new URL(r.url());
       if (url.pathname.endsWith(ORDERS.listPath)) asked.add(Number(url.searchParams.get('current')));
     });
-    const numbers = page.getByTestId(ORDERS.cardNumber);
     await page.mouse.move(187, 500);
     await settle(page);
     const scrollFrom = await pageNow(page);
     let renders = 0;
     for (let n = 2; n <= ORDERS.pages + 1; n++) {
       await settle(page);
-      const last = (await numbers.last().textContent()) ?? '';
-      const cond = { testId: ORDERS.cardNumber, lastTextNot: last };
+      const cond = { testId: ORDERS.cardNumber, textIn: numbersOf[n] };
       await watchFromPress(page, `orders.${n}`, cond);
       await watchFromScroll(page, `orders.${n}.scroll`, cond);
       await startRenders(page);
@@ -369,12 +423,16 @@ async function baseline(browser, base) {
 }
 
 /** Runs a scene; a failure in one scene is noted for its rows and the others go on. */
-async function runScene(name, fn) {
+async function runScene(name, fn, round = 0) {
+  tracePath = TRACE_DIR && round > 0 ? path.join(TRACE_DIR, `${name}-${round}.json`) : '';
   try {
     await fn();
   } catch (e) {
     notes[name] ??= String(e?.message ?? e).split('\n')[0];
     if (process.env.BENCH_DEBUG) console.log(`  ${name} failed: ${e?.stack ?? e}`);
+  } finally {
+    await tracing?.stopTracing();
+    tracing = null;
   }
 }
 
@@ -406,10 +464,24 @@ async function main() {
       : `${script} --outDir ${DEMO_DIR}`;
     build('demo', 'sh', ['-c', `${demo} --manifest`], own);
     build('baseline', 'node_modules/.bin/vite', ['build', '--config', BASELINE_CONFIG]);
+    if (COMPARE) {
+      // the revision's tree beside this one, with this tree's packages, built for the same back end
+      rmSync(REF_SRC, { recursive: true, force: true });
+      mkdirSync(REF_SRC, { recursive: true });
+      execFileSync('sh', ['-c', `git archive ${JSON.stringify(COMPARE)} | tar -x -C ${REF_SRC}`]);
+      symlinkSync(path.resolve('node_modules'), path.join(REF_SRC, 'node_modules'));
+      build('compared', 'sh', ['-c', `cd ${REF_SRC} && ${prod} --outDir ${path.resolve(REF_DIR)}`], {
+        ...own,
+        VITE_API_HOST: `http://127.0.0.1:${port}`,
+      });
+      rmSync(REF_SRC, { recursive: true, force: true });
+    }
   }
+  if (COMPARE && !existsSync(REF_DIR)) throw new Error(`${REF_DIR} is missing (run without --no-build)`);
   for (const dir of [APP_DIR, DEMO_DIR, BASELINE_DIR])
     if (!existsSync(dir)) throw new Error(`${dir} is missing (run without --no-build)`);
 
+  if (TRACE_DIR) mkdirSync(TRACE_DIR, { recursive: true });
   let version = '';
   try {
     const api = await backend(Number(readFileSync(PORT_FILE, 'utf8')));
@@ -422,6 +494,7 @@ async function main() {
         demoChunks: demoOnlyChunks(path.join(DEMO_DIR, '.vite/manifest.json')),
       },
     ];
+    if (COMPARE) targets.push({ name: 'ref', base: await preview(REF_DIR), api, demoChunks: new Set() });
     const baseBase = await preview(BASELINE_DIR, BASELINE_CONFIG);
     const browser = await chromium.launch({
       executablePath: findChromium(),
@@ -441,13 +514,13 @@ async function main() {
       // One round first to warm the browser and the servers' file caches; it is not counted.
       for (let round = 0; round <= RUNS; round++) {
         for (const target of targets) {
-          const scene = (name, fn) => runScene(`${target.name}.${name}`, fn);
+          const scene = (name, fn) => wanted(name) && runScene(`${target.name}.${name}`, fn, round);
           await scene('fresh', () => appFresh(browser, target));
           await scene('restore', () => appRestoreAndCashier(browser, target));
           if (!ordersWhy) await scene('orders', () => appOrders(browser, target));
           await scene('screens', () => appScreens(browser, target));
         }
-        await runScene('baseline', () => baseline(browser, baseBase));
+        await runScene('baseline', () => baseline(browser, baseBase), round);
         if (round === 0) for (const k of Object.keys(sample)) delete sample[k];
         console.log(round === 0 ? 'warm-up round done' : `run ${round}/${RUNS} done`);
       }
@@ -466,6 +539,7 @@ async function main() {
         chromium: version,
         date: new Date(),
         ordersPages: ORDERS.pages,
+        compared: COMPARE,
       }) +
       '\n',
   );
@@ -481,7 +555,8 @@ process.on('exit', () => {
   stopAll();
   // The builds are not sources (and the linter would read them): gone unless asked to keep them.
   if (!flag('--keep'))
-    for (const dir of [APP_DIR, DEMO_DIR, BASELINE_DIR]) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [APP_DIR, DEMO_DIR, BASELINE_DIR, REF_DIR])
+      rmSync(dir, { recursive: true, force: true });
 });
 
 main().catch((e) => {

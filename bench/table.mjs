@@ -45,14 +45,16 @@ const cell = (sample, notes, build, key, unit, sceneName) => {
   return { v, text: unit(v) };
 };
 
-export function formatTable({ sample, notes, runs, chromium, date, ordersPages }) {
+export function formatTable({ sample, notes, runs, chromium, date, ordersPages, compared }) {
   const lines = [
     `Medians of ${runs} runs, ${date.toISOString().slice(0, 10)}, headless Chromium ${chromium}, 375 × 812 touch phone.`,
     'App: the production build, its back end answered by the demo handlers on a server outside the page.',
     "Demo build: the demo back end's service worker in the page.",
+    ...(compared ? [`Compared: the production build of ${compared}, run in the same rounds.`] : []),
     '',
-    '| Measure | App | Baseline | App ÷ baseline | App, fastest–slowest run | Demo build | Demo ÷ baseline |',
-    '|---|---:|---:|---:|---:|---:|---:|',
+    '| Measure | App | Baseline | App ÷ baseline | App, fastest–slowest run | Demo build | Demo ÷ baseline |' +
+      (compared ? ' Compared | Compared ÷ baseline |' : ''),
+    '|---|---:|---:|---:|---:|---:|---:|' + (compared ? '---:|---:|' : ''),
   ];
   for (const [rowLabel, key, baseKey, unit, sceneName] of ROWS) {
     const label = rowLabel.replace('{last}', String(ordersPages + 1));
@@ -63,8 +65,10 @@ export function formatTable({ sample, notes, runs, chromium, date, ordersPages }
     const values = sample[`app.${key}`];
     const spread =
       unit === ms && values?.length ? `${ms(Math.min(...values))} – ${ms(Math.max(...values))}` : '—';
+    const ref = compared ? cell(sample, notes, 'ref', key, unit, sceneName) : undefined;
     lines.push(
-      `| ${label} | ${app.text} | ${base === undefined ? '—' : unit(base)} | ${ratio(app)} | ${spread} | ${demo.text} | ${ratio(demo)} |`,
+      `| ${label} | ${app.text} | ${base === undefined ? '—' : unit(base)} | ${ratio(app)} | ${spread} | ${demo.text} | ${ratio(demo)} |` +
+        (ref ? ` ${ref.text} | ${ratio(ref)} |` : ''),
     );
   }
   return lines.join('\n');

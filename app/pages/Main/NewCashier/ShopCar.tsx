@@ -15,6 +15,9 @@ export interface ShopCarProps {
   onShow?: () => void;
 }
 
+// one element for every render: a press that changes the count leaves the drawing alone
+const CART_GLYPH = <CartGlyph size={26 * final} />;
+
 /** The cart bar: icon with the pieces badge, the amount and the checkout button. */
 export function ShopCar({
   totalNumber = 0,
@@ -30,7 +33,7 @@ export function ShopCar({
     <View style={styles.bar} testID="shop-car">
       <Pressable style={styles.icon} onPress={onShow} testID="shop-car-icon">
         <View style={empty ? styles.glyphEmpty : null} testID={empty ? 'cart-empty' : 'cart-filled'}>
-          <CartGlyph size={26 * final} />
+          {CART_GLYPH}
         </View>
         {totalNumber > 0 ? (
           <View style={styles.badge}>

@@ -17,6 +17,11 @@ export interface StepsProps {
   testID?: string;
 }
 
+// one element each for every render: a press redraws the count, not the signs
+const MINUS = <MinusGlyph size={22 * final} color={colors.primary} circled />;
+const PLUS = <PlusGlyph size={22 * final} color={colors.primary} circled={false} />;
+const PLUS_MUTED = <PlusGlyph size={22 * final} color={colors.muted} circled />;
+
 /** Minus, count and plus of a goods or card row; goods stop at their stock. */
 export function Steps({
   count = 0,
@@ -40,7 +45,7 @@ export function Steps({
           onPress={() => onStepChange?.(String(n - 1))}
           style={styles.hit}
         >
-          <MinusGlyph size={22 * final} color={colors.primary} circled />
+          {MINUS}
         </Pressable>
       ) : null}
       {n > 0 ? <Text style={styles.count}>{n}</Text> : null}
@@ -52,7 +57,7 @@ export function Steps({
         style={[styles.hit, plusOff ? styles.dim : null]}
         onPress={() => (n === 0 ? onAdd?.() : onStepChange?.(String(n + 1)))}
       >
-        <PlusGlyph size={22 * final} color={isPrimary ? colors.primary : colors.muted} circled={!isPrimary} />
+        {isPrimary ? PLUS : PLUS_MUTED}
       </Pressable>
     </View>
   );

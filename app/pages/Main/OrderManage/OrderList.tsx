@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Empty } from '@/components/Empty';
 import { BagGlyph, Card, EmptyOrderGlyph } from '@/components/OrderCard';
@@ -190,6 +190,33 @@ function OrderListView({
     (item: Row, i: number) => String((isRecharge ? item.orderId : item.oid) ?? i),
     [isRecharge],
   );
+  // the header gets the same element while what it shows stays: a page arriving leaves it alone
+  const latest = useRef(s);
+  latest.current = s;
+  const headerHandlers = useMemo(
+    () => ({
+      onTabChange: (value: string) => latest.current.onTabChange(value),
+      onFilter: () => latest.current.setFilterVisible(true),
+      onOrderChange: (value: string) =>
+        latest.current.apply({ ...latest.current.filterData, orderStatus: value }),
+      onFilterDel: (key: string, value: unknown) => latest.current.onFilterDel(key, value),
+    }),
+    [],
+  );
+  const { total, isAdditional, filterData } = s;
+  const header = useMemo(
+    () => (
+      <ListHeader
+        total={total}
+        isAdditional={isAdditional}
+        isRecharge={isRecharge}
+        orderSelected={filterData.orderStatus}
+        selected={filterDataToListMap(filterData as unknown as Record<string, unknown>, managerList)}
+        {...headerHandlers}
+      />
+    ),
+    [total, isAdditional, isRecharge, filterData, managerList, headerHandlers],
+  );
   let empty: ReactNode = null;
   if (s.loading)
     empty = <ActivityIndicator size="large" color={ACCENT} style={styles.spinner} testID="list-loading" />;
@@ -203,19 +230,7 @@ function OrderListView({
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         contentContainerStyle={extra ? styles.contentUnderPill : styles.content}
-        ListHeaderComponent={
-          <ListHeader
-            total={s.total}
-            isAdditional={s.isAdditional}
-            isRecharge={isRecharge}
-            orderSelected={s.filterData.orderStatus}
-            selected={filterDataToListMap(s.filterData as unknown as Record<string, unknown>, managerList)}
-            onTabChange={s.onTabChange}
-            onFilter={() => s.setFilterVisible(true)}
-            onOrderChange={(value) => s.apply({ ...s.filterData, orderStatus: value })}
-            onFilterDel={s.onFilterDel}
-          />
-        }
+        ListHeaderComponent={header}
         ListEmptyComponent={empty}
         refreshState={state}
         onHeaderRefresh={s.onHeaderRefresh}
