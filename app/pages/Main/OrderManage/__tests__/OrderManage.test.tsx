@@ -265,8 +265,11 @@ describe('order management lists', () => {
       const before = cardRenders.count;
       // short windows, each flushed at its end: a cell list entry that draws again shows in one
       const rendered = await rendersDuring(container, reachEnd);
-      for (let i = 0; i < 20; i++)
+      // until the page is there (a loaded machine answers late) and for a while after it
+      for (let i = 0, after = 0; after < 20 && i < 400; i++) {
         rendered.push(...(await rendersDuring(container, () => new Promise((r) => setTimeout(r, 30)))));
+        if (cards().length >= 20) after++;
+      }
       expect(cards()).toHaveLength(20);
       expect(cardRenders.count - before).toBe(10);
       // the list's cells: the scroll that asks for the page redraws none; the page's arrival
