@@ -30,6 +30,7 @@ describe('placeholder title', () => {
     ['a disabled menu node gives none', 'OffRoute', 'OffRoute', ''],
     ['an English title is never shown', 'EnglishOnly', 'EnglishOnly', ''],
     ['a route nobody names', 'Nowhere', 'Nowhere', ''],
+    ['the title its screen will have when neither names it', 'StockManage', 'StockManage', '库存管理'],
   ])('%s', (_case, route, tableTitle, title) => {
     storage.menus = tree();
     expect(placeholderTitle(route, tableTitle)).toBe(title);

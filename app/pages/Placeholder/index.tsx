@@ -3,6 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { placeIcons } from '@/components/AppIcon';
 import { getAllEnabledMenus } from '@/router/menuUtils';
+import { placeholderTitles } from '@/router/placeholderTitles';
 import { colors, fontSizes } from '@/core/theme';
 
 interface Props {
@@ -14,14 +15,17 @@ interface Props {
 
 const HAN = /[\u4e00-\u9fff]/;
 
-/** The Chinese title of a route: the route table's, else the menu tree's; never the route's own name. */
+/**
+ * The Chinese title of a route: the route table's, else the menu tree's, else the title its screen
+ * will have; never the route's own name.
+ */
 export function placeholderTitle(routeName: string, routeTitle?: string): string {
   if (routeTitle && routeTitle !== routeName && HAN.test(routeTitle)) return routeTitle;
   const node = getAllEnabledMenus().find(
     (n) =>
       (n.name === routeName || n.portalUrl === routeName) && typeof n.title === 'string' && HAN.test(n.title),
   );
-  return node?.title ?? '';
+  return node?.title ?? placeholderTitles[routeName] ?? '';
 }
 
 // Stands in for a screen that is not there yet, so every route opens and can be left again.
