@@ -1,3 +1,4 @@
+import { X } from 'lucide-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Cover } from '@/components/Cover';
@@ -140,9 +141,11 @@ function ListItem({
                 <Pressable
                   onPress={() => delSourceCode(info.id, code)}
                   testID={'del-code-' + code}
+                  accessibilityRole="button"
+                  accessibilityLabel="删除溯源码"
                   hitSlop={6}
                 >
-                  <Text style={styles.codeDel}>✕</Text>
+                  <X size={fontSizes.small} color={colors.faint} />
                 </Pressable>
               </View>
             ))}
@@ -299,5 +302,4 @@ const styles = StyleSheet.create({
   },
   codeRow: { flexDirection: 'row', justifyContent: 'space-between' },
   code: { fontSize: fontSizes.small, color: colors.muted },
-  codeDel: { fontSize: fontSizes.small, color: colors.faint },
 });

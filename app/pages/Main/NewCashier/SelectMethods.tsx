@@ -1,3 +1,4 @@
+import { ListChecks, ScanLine } from 'lucide-react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
 import { final } from '@/core/scale';
@@ -5,8 +6,8 @@ import { colors } from './theme';
 import { fontSizes, radii, spacing } from '@/core/theme';
 
 const TILES = [
-  { label: '扫描溯源码 (盒码)', value: 'scan', icon: '⌁' },
-  { label: '勾选溯源码 (盒码)', value: 'select', icon: '☑' },
+  { label: '扫描溯源码 (盒码)', value: 'scan', Icon: ScanLine },
+  { label: '勾选溯源码 (盒码)', value: 'select', Icon: ListChecks },
 ];
 
 /** Asks whether the trace codes of goods are scanned or ticked. */
@@ -40,7 +41,7 @@ export function SelectMethods({
               onItemPress(tile.value);
             }}
           >
-            <Text style={styles.icon}>{tile.icon}</Text>
+            <tile.Icon size={fontSizes.display} color={colors.primary} />
             <Text style={styles.label}>{tile.label}</Text>
           </Pressable>
         ))}
@@ -66,6 +67,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     rowGap: spacing.md,
   },
-  icon: { fontSize: fontSizes.display, color: colors.primary },
   label: { fontSize: fontSizes.note, color: colors.text },
 });

@@ -1,3 +1,4 @@
+import { ChevronRight } from 'lucide-react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CartGlyph } from '@/components/Icons/glyphs';
 import { final } from '@/core/scale';
@@ -50,7 +51,12 @@ export function ShopCar({
         {isEmpty ? null : (
           <View style={styles.couponRow}>
             <Text style={styles.coupon}>优惠减：¥ {moneyFormat(coupon)}</Text>
-            {coupon > 0 ? <Text style={styles.couponLink}>优惠明细 ›</Text> : null}
+            {coupon > 0 ? (
+              <View style={styles.couponLinkRow}>
+                <Text style={styles.couponLink}>优惠明细</Text>
+                <ChevronRight size={fontSizes.mini} color={colors.primary} />
+              </View>
+            ) : null}
           </View>
         )}
       </View>
@@ -101,6 +107,7 @@ const styles = StyleSheet.create({
   total: { fontSize: fontSizes.title, color: colors.primary, fontWeight: '500' },
   couponRow: { flexDirection: 'row', columnGap: spacing.sm },
   coupon: { fontSize: fontSizes.mini, color: colors.muted },
+  couponLinkRow: { flexDirection: 'row', alignItems: 'center' },
   couponLink: { fontSize: fontSizes.mini, color: colors.primary },
   pay: {
     height: 40 * final,
