@@ -95,14 +95,11 @@ describe('authorisation records', () => {
       fireEvent.scroll(node!);
     };
     // the list takes a further page only once the first has settled
-    await waitFor(
-      () => {
-        reachEnd();
-        expect(asked).toEqual(['GET ', 'GET ?current=2&pageSize=20']);
-      },
-      { timeout: 4000 },
-    );
-    expect(await screen.findByTestId('auth-record-121', {}, { timeout: 3000 })).toBeTruthy();
+    await waitFor(() => {
+      reachEnd();
+      expect(asked).toEqual(['GET ', 'GET ?current=2&pageSize=20']);
+    });
+    expect(await screen.findByTestId('auth-record-121')).toBeTruthy();
     expect(screen.getByTestId('auth-record-101')).toBeTruthy();
     // held 21 of 21: the end of the list asks nothing more
     await act(() => new Promise((r) => setTimeout(r, 450)));
