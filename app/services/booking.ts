@@ -8,6 +8,7 @@ import type {
 } from './appointmentOrder.types';
 import { ARG, answer, body, build, LIST, PAGE, row } from './builder';
 import type { Id } from './common.types';
+import type { ScheduleAnswer } from './schedule.types';
 
 // one row per call, kept on one line
 // prettier-ignore
@@ -47,8 +48,8 @@ export const bookingRows = [
   row('stopBoot', 'POST', '/device/device/stop/', { rule: ARG }),
   row('startBootCallback', 'POST', '/device/device/boot/callback'),
   // staff schedules and assistants
-  row('getManagerSubScribe', 'GET', '/store/scheduling/get4subscribe/manager'),
-  row('getEmpSubScribe', 'GET', '/store/scheduling/get4subscribe'),
+  row('getManagerSubScribe', 'GET', '/store/scheduling/get4subscribe/manager', { answer: answer<ScheduleAnswer>(), body: body<{ schedulingDate: string }>() }),
+  row('getEmpSubScribe', 'GET', '/store/scheduling/get4subscribe', { answer: answer<ScheduleAnswer>(), body: body<{ minDate: string; maxDate: string }>() }),
   row('getAssistEmployee', 'POST', '/store/employee/list/assist', { answer: LIST }),
 ] as const;
 

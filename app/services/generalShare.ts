@@ -17,6 +17,7 @@ import {
   NO_DATA,
 } from './builder';
 import type { BizCategory, Page } from './common.types';
+import type { BespeakOrder } from './schedule.types';
 import type { CashierProduct, Combo, VerifiedProduct, VerifyProductsBody } from './goods.types';
 import type {
   OrderDetail,
@@ -45,7 +46,7 @@ export const generalShareRows = [
   row('fetch_profit_data', 'GET', '/share/get/share', { answer: PAGE }),
   row('fetch_dict_by_code', 'GET', '/dict/item/listByCode/BANK_ID', { answer: LIST }),
   // workbench counts and care logs
-  row('fetch_today_appoint_services', 'GET', '/order/order/bespeak/today/bespeak', { answer: answer<unknown[]>() }),
+  row('fetch_today_appoint_services', 'GET', '/order/order/bespeak/today/bespeak', { answer: answer<BespeakOrder[]>() }),
   row('fetch_diary_returnvisit', 'GET', '/common/work/effort/getStoreAppWorkEffort?pageSize=5&current=1', { answer: answer<WorkEffortLists>() }),
   row('getListCareLog', 'GET', '/common/work/effort/listCareLog', { answer: PAGE }),
   row('getListReturnVisitLog', 'GET', '/common/work/effort/listReturnVisitLog', { answer: PAGE }),

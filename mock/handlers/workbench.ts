@@ -1,5 +1,4 @@
 import { http } from 'msw';
-import dayjs from 'dayjs';
 import { table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { allSalesOrders, countSalesByStatus, ORDER_STORE_ID } from '../data/orders';
@@ -121,17 +120,6 @@ export const workbenchHandlers = [
     withUser(request, () => ok({ records: POSTS, total: POSTS.length, pages: 1 })),
   ),
   http.get('*/wechat/mini/originalId/get', ({ request }) => withUser(request, () => ok('gh_demo_qyx'))),
-  // tab badges
-  http.get('*/order/order/bespeak/today/bespeak', ({ request }) =>
-    withUser(request, (user) => {
-      const empId = new URL(request.url).searchParams.get('empId');
-      return ok(
-        empId === user.id
-          ? [{ id: 'B1', serviceName: '舒缓精油SPA', bespeakTime: dayjs().format('YYYY-MM-DD 14:00') }]
-          : [],
-      );
-    }),
-  ),
   http.get('*/common/work/effort/getStoreAppWorkEffort', ({ request }) =>
     withUser(request, () =>
       ok({ careLogList: [{ id: 'L1' }], returnVisitList: [{ id: 'V1' }, { id: 'V2' }] }),
@@ -145,13 +133,6 @@ export const workbenchHandlers = [
           .map((o) => ({ id: o.order.orderId })),
       ),
     ),
-  ),
-  http.get('*/order/order/bespeak/getBespeakCountsMap', ({ request }) =>
-    withUser(request, () => {
-      const url = new URL(request.url);
-      if (!url.searchParams.get('startDate') || !url.searchParams.get('endDate')) return fail('缺少日期');
-      return ok({ '10': 4, '20': 2, '30': 1 });
-    }),
   ),
   http.get('*/courseScheduling/product/:id', ({ request, params }) =>
     withUser(request, () => {

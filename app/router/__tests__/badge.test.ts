@@ -40,7 +40,8 @@ describe('Badge', () => {
 
   it('sums appointments, care logs, return visits and pick-ups for the workbench', async () => {
     await refresh(new Badge(), 'Main');
-    expect(events).toEqual([['updateMainTabBadge', 8]]);
+    // ten open service orders, one care log, two return visits, four pick-ups
+    expect(events).toEqual([['updateMainTabBadge', 17]]);
   });
 
   it('gives 0 when one of the lists is missing', async () => {
@@ -54,8 +55,9 @@ describe('Badge', () => {
   });
 
   it('counts bookings paid at the store for the appointments tab', async () => {
-    expect(await refresh(new Badge(), 'Make')).toBe(4);
-    expect(events).toEqual([['updateMakeTabBadge', 4]]);
+    // today's one booking awaiting payment
+    expect(await refresh(new Badge(), 'Make')).toBe(1);
+    expect(events).toEqual([['updateMakeTabBadge', 1]]);
   });
 
   it('raises nothing for a store owner, and refreshAll then counts appointments only', async () => {
@@ -65,6 +67,6 @@ describe('Badge', () => {
     badge.refreshMain(() => (called = true));
     await badge.refreshAll();
     expect(called).toBe(false);
-    expect(events).toEqual([['updateMakeTabBadge', 4]]);
+    expect(events).toEqual([['updateMakeTabBadge', 1]]);
   });
 });

@@ -1,0 +1,79 @@
+import dayjs from 'dayjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { storage } from '@/core/storage';
+import { getBespeskCounts, getEmpSubScribe, getManagerSubScribe, getVerificItems } from '@/services/booking';
+import { fetch_today_appoint_services } from '@/services/generalShare';
+import { resetOrdersDb } from '../data/orders';
+import { dayColumn, STORE_STAFF, storeDay } from '../data/schedules';
+import { resetDb } from '../db';
+
+beforeEach(() => {
+  resetDb();
+  resetOrdersDb();
+  storage.token = 'bearer demo-token-clerk';
+  storage.storeInfo = { storeId: '1001' };
+});
+afterEach(() => {
+  storage.token = '';
+  storage.storeInfo = {};
+});
+
+const today = () => dayjs().format('YYYY-MM-DD');
+
+describe('schedules of the demo back end', () => {
+  it('lays a booking over its half hours and marks past, off-shift and free slots', () => {
+    const now = dayjs(today() + ' 12:10');
+    // O3005 from 14:00 with 陈导师, whose third half hour O3002 (15:00) already holds; O3001 from 16:00
+    const slots = dayColumn(STORE_STAFF[0], today(), now);
+    const at = (time: string) => slots.find((s) => s.schedulingTime === time)!;
+    expect(['14:00', '14:30', '15:00', '16:30', '17:00'].map((t) => at(t).orderId)).toEqual([
+      'O3005',
+      'O3005',
+      'O3002',
+      'O3001',
+      '',
+    ]);
+    expect(at('09:00')).toMatchObject({ available: false, type: '10', orderId: '' });
+    expect(at('13:00').available).toBe(true);
+    const wu = dayColumn(STORE_STAFF[1], today(), now);
+    expect(wu.find((s) => s.schedulingTime === '12:00')).toMatchObject({ type: '00', available: false });
+  });
+
+  it('gives a disabled employee no free slot and the store day every employee', () => {
+    const day = storeDay(dayjs().add(1, 'day').format('YYYY-MM-DD'));
+    expect(day.map((c) => c.employeeStatus)).toEqual(['10', '10', '20']);
+    expect((day[2].list as { available: boolean }[]).some((s) => s.available)).toBe(false);
+  });
+
+  it('answers the signed-in employee a week of days with a shorter Saturday', async () => {
+    const monday = dayjs().startOf('week').add(1, 'day');
+    const answer = await getEmpSubScribe({
+      minDate: monday.format('YYYY-MM-DD'),
+      maxDate: monday.add(6, 'day').format('YYYY-MM-DD'),
+    });
+    const list = answer.data?.list ?? [];
+    expect(list).toHaveLength(7);
+    expect(list.map((c) => (c.list ?? []).length)).toEqual([24, 24, 24, 24, 24, 20, 24]);
+    expect((await getManagerSubScribe({ schedulingDate: 'x' })).success).toBe(false);
+  });
+
+  it("counts the bookings of a range by state and lists today's open orders", async () => {
+    const counts = (await getBespeskCounts({ startDate: today(), endDate: today() })).data ?? {};
+    expect(counts['10']).toBe(1);
+    expect(counts['40']).toBeUndefined();
+    const orders = (await fetch_today_appoint_services({ empId: '2001' })).data ?? [];
+    expect(new Set(orders.map((o) => o.status))).toEqual(new Set(['10', '20', '30', '35', '36', '40']));
+    expect((await fetch_today_appoint_services({ empId: 'other' })).data).toEqual([]);
+  });
+
+  it('tells which services a booking code covers, refusing a wrong code', async () => {
+    const answer = await getVerificItems({ reservationCode: 'R3002', orderId: 'O3002' });
+    expect(answer.data).toEqual({
+      service: [
+        { id: 'O3002-1', name: '头皮舒压护理' },
+        { id: 'O3002-2', name: '射频紧致提拉' },
+      ],
+    });
+    expect((await getVerificItems({ reservationCode: 'R1', orderId: 'O3002' })).success).toBe(false);
+  });
+});
