@@ -26,7 +26,7 @@ describe('schedules of the demo back end', () => {
     // O3005 from 14:00 with 陈导师, whose third half hour O3002 (15:00) already holds; O3001 from 16:00
     const slots = dayColumn(STORE_STAFF[0], today(), now);
     const at = (time: string) => slots.find((s) => s.schedulingTime === time)!;
-    expect(['14:00', '14:30', '15:00', '16:30', '17:00'].map((t) => at(t).orderId)).toEqual([
+    expect(['14:00', '14:30', '15:00', '16:30', '18:30'].map((t) => at(t).orderId)).toEqual([
       'O3005',
       'O3005',
       'O3002',
