@@ -22,9 +22,9 @@ describe('workbench of a store clerk', () => {
     expect(screen.queryByText('今日营收')).toBeNull();
     expect(screen.getByText('收银台')).toBeTruthy();
     expect(await screen.findByText('服务预约')).toBeTruthy();
-    // one appointment, one care log, two visits and four pick-ups
+    // ten open service orders, one care log, two visits and four pick-ups
     expect(await screen.findByTestId('tab-badge-Main')).toBeTruthy();
-    expect(within(screen.getByTestId('tab-badge-Main')).getByText('8')).toBeTruthy();
+    expect(within(screen.getByTestId('tab-badge-Main')).getByText('17')).toBeTruthy();
   });
 
   it('lists three to-dos collapsed and all when expanded, and "去处理" opens the kind\'s screen', async () => {
