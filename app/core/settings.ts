@@ -36,6 +36,8 @@ export const settings = {
   onlineOrderHost: setting(import.meta.env.VITE_ONLINE_ORDER_HOST, 'm.dinghuobao.example.com'),
   /** host of the online-banking payment page; only https pages of this host are opened */
   unionPayHost: setting(import.meta.env.VITE_UNION_PAY_HOST),
+  /** folder of customers' service signatures; the day is added below it */
+  signatureFolder: setting(import.meta.env.VITE_SIGNATURE_FOLDER, 'app_test/'),
   demo,
   /** the captcha page of the SMS-code requests; the demo serves its own stand-in */
   captchaPageUrl: setting(import.meta.env.VITE_CAPTCHA_PAGE_URL, demo ? 'demo-captcha.html' : ''),

@@ -81,7 +81,8 @@ export function dayColumn(employee: DemoEmployee, date: string, now: Dayjs, stor
     slots.push({
       schedulingTime: time,
       schedulingTimeIndex: index,
-      available: !a && !offShift && !past && employee.employeeStatus !== '20',
+      // a disabled employee's free slots show; the app refuses to book them
+      available: !a && !offShift && !past,
       type: offShift ? '00' : '10',
       status: '20',
       orderId: a ? text(a.orderId) : '',

@@ -39,10 +39,9 @@ describe('schedules of the demo back end', () => {
     expect(wu.find((s) => s.schedulingTime === '12:00')).toMatchObject({ type: '00', available: false });
   });
 
-  it('gives a disabled employee no free slot and the store day every employee', () => {
+  it('gives the store day every employee, the disabled one marked', () => {
     const day = storeDay(dayjs().add(1, 'day').format('YYYY-MM-DD'));
     expect(day.map((c) => c.employeeStatus)).toEqual(['10', '10', '20']);
-    expect((day[2].list as { available: boolean }[]).some((s) => s.available)).toBe(false);
   });
 
   it('answers the signed-in employee a week of days with a shorter Saturday', async () => {

@@ -31,7 +31,11 @@ export const appointmentsRows: RouteRows<AppointmentsParams> = {
   WorkManager: { screen: 'NewWork', load: placeholder, options: ownHeader },
   EditBatch: { screen: 'EditBatch', load: placeholder, options: ownHeader },
   ModifyScheduling: { screen: 'NewModifyScheduling', load: placeholder, options: ownHeader },
-  TodayOrderList: { screen: 'TodayOrderList', load: placeholder, options: { title: '今日待预约服务单' } },
+  TodayOrderList: {
+    screen: 'TodayOrderList',
+    load: () => import('@/pages/Make/TodayOrderList'),
+    options: { title: '今日待预约服务单' },
+  },
   Makes: { screen: 'MakeManage', load: placeholder, options: ownHeader },
   NewMake: { screen: 'NewMake', load: placeholder, options: ownHeader },
   SelectTime: { screen: 'SelectTime', load: placeholder, options: ownHeader },
@@ -48,5 +52,5 @@ export const appointmentsRows: RouteRows<AppointmentsParams> = {
   ServiceMakeAdd: { screen: 'SelectCustomer', load: placeholder, options: ownHeader },
   ServiceMake: { screen: 'ServiceMake', load: placeholder, options: ownHeader },
   ServiceMakeConfirm: { screen: 'ServiceMakeConfirm', load: placeholder, options: ownHeader },
-  Signature: { screen: 'Signature', load: placeholder, options: ownHeader },
+  Signature: { screen: 'Signature', load: () => import('@/pages/Main/Signature'), options: ownHeader },
 };

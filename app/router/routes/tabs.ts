@@ -21,7 +21,7 @@ export const tabScreens: Record<TabName, TabScreen> = {
   Main: workbench,
   MainData: dataCenter,
   BoxCode: { screen: 'BoxCodeGroup', load: placeholder },
-  Make: { screen: 'MainMake', load: placeholder },
+  Make: { screen: 'MainMake', load: () => import('@/pages/Make') },
   InnerCourse: courses,
   Course: courses,
   Statement: dataCenter,

@@ -1,0 +1,60 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getDialog } from '@/core/dialogTypes';
+import { signaturePadForTests } from '@/platform/signature';
+import { server } from '../../../../../mock/node';
+import {
+  currentRoute,
+  goBack,
+  open,
+  recordCalls,
+  renderApp,
+  resetSession,
+} from '../../NewOrderDetail/__tests__/app';
+
+beforeAll(() => import('../index'), 30000);
+beforeEach(async () => {
+  await renderApp();
+});
+afterEach(resetSession);
+
+const draw = () => act(() => void signaturePadForTests.stroke());
+
+describe('service signature', () => {
+  it('asks for a signature before any stroke and uploads nothing', async () => {
+    const calls = recordCalls(server);
+    await open('Signature', { finish: vi.fn() });
+    const toast = vi.spyOn(getDialog()!, 'showToast');
+    fireEvent.click(await screen.findByText('提交签字'));
+    expect(toast).toHaveBeenCalledWith({ text: '请签字' });
+    expect(calls.filter((c) => c.path.endsWith('/upload/base64'))).toHaveLength(0);
+  });
+
+  it('leaves by the back arrow without calling finish', async () => {
+    const finish = vi.fn();
+    await open('SelectVerify');
+    await open('Signature', { finish });
+    await screen.findByText('提交签字');
+    await goBack();
+    expect(currentRoute()?.name).toBe('SelectVerify');
+    expect(finish).not.toHaveBeenCalled();
+  });
+
+  it("uploads the drawing into the day's folder and hands its address back", async () => {
+    const calls = recordCalls(server);
+    const finish = vi.fn();
+    await open('SelectVerify');
+    await open('Signature', { finish });
+    await screen.findByText('提交签字');
+    await draw();
+    fireEvent.click(screen.getByText('提交签字'));
+    await waitFor(() => expect(finish).toHaveBeenCalledTimes(1));
+    const body = (await calls.find((c) => c.path.endsWith('/upload/base64'))!.body) as Record<string, string>;
+    expect(body).toMatchObject({ dir: 'app_test/' + dayjs().format('YYYY-MM-DD'), suffix: 'png' });
+    expect(body.base64Code).not.toMatch(/[\r\n]/);
+    expect(String(finish.mock.calls[0][0])).toContain('/demo-oss/app_test/');
+    await act(async () => undefined);
+    expect(currentRoute()?.name).toBe('SelectVerify');
+  });
+});

@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { getDialog } from '@/core/dialogTypes';
+import { navigationRef } from '@/core/navigationRef';
+import { server } from '../../../../mock/node';
+import { recordCalls } from '../../../../test/renderApp';
+import { signIn, signOut } from '../../Work/__tests__/renderApp';
+
+beforeAll(() => import('../index'), 30000);
+afterEach(() => signOut());
+
+const current = () =>
+  navigationRef.getCurrentRoute() as { name: string; params?: Record<string, unknown> } | undefined;
+
+// the owner's post at the demo store is "20"; as "10" the tab starts on the store's day
+async function openTab(account: 'clerk' | 'owner', postCode?: string) {
+  await signIn(account, postCode ? { user: { postCode } } : {});
+  await act(async () => (navigationRef.navigate as (n: string) => void)('Make'));
+  return screen.findByTestId('main-make', {}, { timeout: 8000 });
+}
+const grid = () => screen.findByTestId('make-table', {}, { timeout: 5000 });
+
+describe('appointment tab', () => {
+  it('starts a clerk on the own week with counters, day header and aligned rows', async () => {
+    const calls = recordCalls(server);
+    await openTab('clerk');
+    await grid();
+    expect(screen.getByTestId('make-view-switch')).toBeTruthy();
+    const header = within(screen.getByTestId('make-header-date'));
+    expect(header.getByText('今天')).toBeTruthy();
+    // Saturday is shorter: its missing half hours are filler rows
+    const columns = screen.getAllByTestId('make-column');
+    expect(columns).toHaveLength(7);
+    const rows = columns.map((c) => c.children.length);
+    expect(new Set(rows).size).toBe(1);
+    expect(screen.getAllByText('未排班').length).toBeGreaterThan(0);
+    const week = calls.find((c) => c.path.endsWith('/store/scheduling/get4subscribe'));
+    expect(Object.keys(week!.query)).toEqual(['minDate', 'maxDate']);
+  });
+
+  it('shows an owner the whole store without the switch', async () => {
+    await openTab('owner', '10');
+    await grid();
+    expect(screen.queryByTestId('make-view-switch')).toBeNull();
+    expect(within(screen.getByTestId('make-header-user')).getByText('孙静')).toBeTruthy();
+    expect(screen.getByTestId('make-counter-40').textContent).toContain('0');
+  });
+
+  it('opens the order of a booking and the list of a counter', async () => {
+    await openTab('owner', '10');
+    await grid();
+    fireEvent.click(screen.getAllByTestId(/make-cell-booking-/)[0]);
+    await waitFor(() => expect(current()?.name).toBe('NewOrderDetail'));
+    expect(current()?.params).toMatchObject({ type: 'make' });
+    expect(typeof current()?.params?.onUpdateStatus).toBe('function');
+  });
+
+  it('shows "今日暂无排班" for a store day without staff', async () => {
+    server.use(
+      http.get('*/store/scheduling/get4subscribe/manager', () =>
+        HttpResponse.json({ success: true, code: 200, data: { list: [] } }),
+      ),
+    );
+    await openTab('owner', '10');
+    expect(await screen.findByText('今日暂无排班', {}, { timeout: 5000 })).toBeTruthy();
+  });
+});
+
+describe('booking a free slot', () => {
+  it.each([
+    ['a manager is refused', 'owner', '20', true],
+    ['a clerk goes on to the customer picker', 'clerk', '30', false],
+  ] as const)("on a disabled colleague's column: %s", async (_, account, postCode, refused) => {
+    await openTab(account, postCode);
+    fireEvent.click(await screen.findByText('整店预约'));
+    await screen.findByTestId('make-header-user', {}, { timeout: 5000 });
+    const columns = screen.getAllByTestId('make-column');
+    const free = within(columns[2]).queryAllByTestId('make-cell-free');
+    if (free.length === 0) return; // the day is over: no free slot is left
+    const toast = vi.spyOn(getDialog()!, 'showToast');
+    // held past the long-press delay
+    fireEvent.pointerDown(free[0], { pointerType: 'mouse', button: 0, buttons: 1 });
+    fireEvent.mouseDown(free[0], { button: 0, buttons: 1 });
+    await act(() => new Promise((r) => setTimeout(r, 700)));
+    fireEvent.pointerUp(free[0], { pointerType: 'mouse', button: 0 });
+    fireEvent.mouseUp(free[0], { button: 0 });
+    if (refused) {
+      await waitFor(() => expect(toast).toHaveBeenCalledWith({ text: '该账号被禁用无法预约' }));
+      expect(current()?.name).toBe('Make');
+    } else {
+      await waitFor(() => expect(current()?.name).toBe('SelectCustomer'));
+      expect(current()?.params).toMatchObject({
+        from: 'home',
+        productType: 'MAKE_SERVICE',
+        employeeInfo: { employeeId: 'e4' },
+        storeTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/),
+      });
+    }
+  });
+});

@@ -1,0 +1,107 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { getDialog } from '@/core/dialogTypes';
+import { storage } from '@/core/storage';
+import { linkingForTests } from '@/platform/linking';
+import { findAppointment } from '../../../../mock/data/appointmentOrders';
+import { server } from '../../../../mock/node';
+import {
+  currentRoute,
+  open,
+  recordCalls,
+  renderApp,
+  resetSession,
+} from '../../Main/NewOrderDetail/__tests__/app';
+
+beforeAll(() => import('../TodayOrderList'), 30000);
+beforeEach(async () => {
+  await renderApp();
+});
+afterEach(resetSession);
+
+const card = (orderId: string) => screen.findByTestId('make-item-' + orderId, {}, { timeout: 8000 });
+const afterToast = () => act(() => new Promise((r) => setTimeout(r, 700)));
+const scanWith = (code: string) => {
+  const dialog = getDialog()!;
+  dialog.showScanCode = () => Promise.resolve(code);
+};
+const chooseInSheet = (index: number) => {
+  storage.ActionSheetPlus = { show: () => Promise.resolve(index) } as typeof storage.ActionSheetPlus;
+};
+
+describe("today's service orders", () => {
+  it.each([
+    ['O3001', '收款'],
+    ['O3003', '核销'],
+    ['O3004', '开始服务'],
+    ['O3008', '签字'],
+  ])('card %s offers %s', async (orderId, label) => {
+    await open('TodayOrderList');
+    expect(within(await card(orderId)).getByText(label)).toBeTruthy();
+  });
+
+  it('shows no start on a two-service order, and dials the customer', async () => {
+    await open('TodayOrderList');
+    linkingForTests.capture();
+    const two = await card('O3014');
+    expect(within(two).queryByText('开始服务')).toBeNull();
+    fireEvent.click(within(two).getByText('联系客户'));
+    await waitFor(() => expect(linkingForTests.opened.at(-1)).toMatch(/^tel:1/));
+    linkingForTests.reset();
+  });
+
+  it('verifies a one-service card by scan with its order, then opens the detail', async () => {
+    const calls = recordCalls(server);
+    await open('TodayOrderList');
+    scanWith('R3003');
+    chooseInSheet(0);
+    fireEvent.click(within(await card('O3003')).getByText('核销'));
+    await waitFor(() => expect(findAppointment('O3003')?.status).toBe('30'));
+    await afterToast();
+    expect(currentRoute()).toMatchObject({
+      name: 'NewOrderDetail',
+      params: { type: 'make', orderId: 'O3003' },
+    });
+    expect(calls.filter((c) => c.path.endsWith('/store/confirm'))).toHaveLength(1);
+  });
+
+  it('chooses the services of a several-service card in SelectVerify', async () => {
+    await open('TodayOrderList');
+    scanWith('R3002');
+    chooseInSheet(0);
+    fireEvent.click(within(await card('O3002')).getByText('核销'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('SelectVerify'));
+    expect(currentRoute()?.params?.data).toEqual({
+      service: [
+        { id: 'O3002-1', name: '头皮舒压护理' },
+        { id: 'O3002-2', name: '射频紧致提拉' },
+      ],
+    });
+  });
+
+  it('starts a service without instruments and reloads', async () => {
+    await open('TodayOrderList');
+    fireEvent.click(within(await card('O3004')).getByText('开始服务'));
+    await waitFor(() => expect(findAppointment('O3004')?.status).toBe('40'));
+    await afterToast();
+    expect(within(await card('O3004')).getByText('签字')).toBeTruthy();
+  });
+
+  it('hands the signature screen a finish that confirms the order', async () => {
+    await open('TodayOrderList');
+    fireEvent.click(within(await card('O3008')).getByText('签字'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Signature'));
+    const finish = currentRoute()?.params?.finish as (url: string) => void;
+    await act(async () => finish('https://oss.example.com/app_test/sign.png'));
+    await waitFor(() => expect(findAppointment('O3008')?.status).toBe('50'));
+  });
+
+  it('tells a refused scan on the list in an alert', async () => {
+    await open('TodayOrderList');
+    await card('O3001');
+    scanWith('NOPE');
+    fireEvent.click(screen.getByText('扫码核销'));
+    expect(await screen.findByText('核销失败')).toBeTruthy();
+    expect(screen.getByText('好的')).toBeTruthy();
+  });
+});

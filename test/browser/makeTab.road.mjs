@@ -1,0 +1,165 @@
+import { saveLogin } from './harness.mjs';
+
+const CLERK = {
+  token: 'bearer demo-token-clerk',
+  userInfo: {
+    id: '2001',
+    name: '林晓雯',
+    account: 'clerk',
+    phone: '13800000001',
+    roleType: ['1'],
+    inner_flag: '',
+    postCode: '30',
+  },
+  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },
+};
+
+/** Pushes a route over the current one through the app's navigation container. */
+async function pushRoute(page, name, params) {
+  await page.evaluate(
+    ({ name, params }) => {
+      const root = document.getElementById('root');
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const pending = [root[key]];
+      while (pending.length) {
+        const fiber = pending.pop();
+        if (!fiber) continue;
+        for (const ref of [fiber.ref, fiber.memoizedProps?.ref]) {
+          if (ref && typeof ref === 'object' && typeof ref.dispatch === 'function' && ref.isReady?.()) {
+            ref.dispatch({ type: 'PUSH', payload: { name, params } });
+            return;
+          }
+        }
+        if (fiber.sibling) pending.push(fiber.sibling);
+        if (fiber.child) pending.push(fiber.child);
+      }
+      throw new Error('navigation container not found');
+    },
+    { name, params },
+  );
+}
+
+/** Boxes of the shown screen drawn past its sides. */
+async function withinScreen(page, testId) {
+  const outside = await page.evaluate(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"] *`)]
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => r.width > 0 && (r.left < -1 || r.right > window.innerWidth + 1)).length,
+    testId,
+  );
+  if (outside) throw new Error(outside + ' boxes drawn outside the screen');
+}
+
+/** A camera for the scan overlay whose detector reads the codes the road holds up. */
+async function fakeCamera(page) {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const shown = [];
+    window.__holdUp = (code) => shown.push(code);
+    window.BarcodeDetector = class {
+      async detect() {
+        const code = shown.shift();
+        return code ? [{ rawValue: code, format: 'qr_code' }] : [];
+      }
+    };
+    if (navigator.mediaDevices)
+      navigator.mediaDevices.getUserMedia = async () => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 32;
+        canvas.height = 32;
+        const ctx = canvas.getContext('2d');
+        setInterval(() => ctx.fillRect(0, 0, 1 + Math.random() * 30, 1), 50);
+        return canvas.captureStream(20);
+      };
+  });
+}
+
+async function openTab(page, base) {
+  await saveLogin(page, CLERK);
+  await page.goto(base + '/');
+  await page.getByText('工作台').first().waitFor({ timeout: 15000 });
+  await page.getByText('预约', { exact: true }).last().click();
+  await page.getByTestId('make-table').waitFor({ timeout: 15000 });
+}
+
+export const roads = [
+  {
+    name: "the tab shows a clerk's week and the store's day; the header row stays put",
+    async run(page, base) {
+      await openTab(page, base);
+      await page.getByTestId('make-header-date').getByText('今天').waitFor();
+      await withinScreen(page, 'make-counters');
+      await page.screenshot({ path: 'test-results/makeTab-week.png' });
+      // scroll the body: the header keeps its place and the time labels follow
+      const header = page.getByTestId('make-header-date');
+      const before = await header.boundingBox();
+      const firstLabel = page.getByTestId('make-time-column').getByText('09:00');
+      const labelBefore = await firstLabel.boundingBox();
+      await page.getByTestId('make-scroll-y').evaluate((el) => el.scrollTo(0, 224));
+      await page.waitForTimeout(300);
+      const after = await header.boundingBox();
+      const labelAfter = await firstLabel.boundingBox();
+      if (!before || !after || Math.abs(before.y - after.y) > 1) throw new Error('the header row moved');
+      if (!labelBefore || !labelAfter || Math.abs(labelBefore.y - labelAfter.y - 224) > 2)
+        throw new Error('the time column did not follow the body');
+      await page.screenshot({ path: 'test-results/makeTab-week-scrolled.png' });
+
+      await page.getByText('整店预约').click();
+      await page.getByTestId('make-header-user').getByText('陈导师').waitFor({ timeout: 15000 });
+      await page.getByTestId('make-header-user').getByText('孙静').waitFor();
+      await withinScreen(page, 'make-counters');
+      await page.screenshot({ path: 'test-results/makeTab-store-day.png' });
+      // the week list
+      await page.getByText('我的预约').click();
+      await page.getByTestId('make-table').waitFor({ timeout: 15000 });
+      await page.getByTestId('make-date-bar').click();
+      await page.getByTestId('make-week-list').getByText('（本周）', { exact: false }).waitFor();
+      await page.screenshot({ path: 'test-results/makeTab-week-list.png' });
+    },
+  },
+  {
+    name: "today's list verifies a card by scan, starts one and takes the signature",
+    async run(page, base) {
+      await fakeCamera(page);
+      await openTab(page, base);
+      await pushRoute(page, 'TodayOrderList', {});
+      const list = page.getByTestId('today-order-list');
+      await list.getByTestId('make-item-O3003').waitFor({ timeout: 15000 });
+      await withinScreen(page, 'today-order-list');
+      await page.screenshot({ path: 'test-results/makeTab-today.png' });
+
+      // verify O3003 with its code
+      await list.getByTestId('make-item-O3003').getByText('核销', { exact: true }).click();
+      await page.getByText('扫码核销').last().click();
+      await page.waitForTimeout(1200);
+      await page.evaluate(() => window.__holdUp('R3003'));
+      await page.getByText('预约详情').first().waitFor({ timeout: 15000 });
+      await page.getByLabel('返回').last().click();
+
+      // start O3004, then sign it
+      const startCard = list.getByTestId('make-item-O3004');
+      await startCard.getByText('开始服务').click();
+      await startCard.getByText('签字', { exact: true }).waitFor({ timeout: 15000 });
+      await startCard.getByText('签字', { exact: true }).click();
+      await page.getByText('服务签字').waitFor({ timeout: 15000 });
+      await page.getByText('提交签字').click();
+      await page.getByText('请签字').waitFor({ timeout: 5000 });
+      await withinScreen(page, 'signature');
+      await page.screenshot({ path: 'test-results/makeTab-signature.png' });
+      const canvas = page.getByTestId('signature-pad-canvas');
+      const box = await canvas.boundingBox();
+      await page.mouse.move(box.x + 40, box.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 160, box.y + 120, { steps: 8 });
+      await page.mouse.up();
+      await page.getByText('提交签字').click();
+      await page.getByText('签字成功').waitFor({ timeout: 15000 });
+      await list
+        .getByTestId('make-item-O3004')
+        .waitFor({ state: 'detached', timeout: 15000 })
+        .catch(() => undefined);
+      await page.screenshot({ path: 'test-results/makeTab-signed.png' });
+    },
+  },
+];
