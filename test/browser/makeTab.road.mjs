@@ -96,13 +96,22 @@ export const roads = [
       const before = await header.boundingBox();
       const firstLabel = page.getByTestId('make-time-column').getByText('09:00');
       const labelBefore = await firstLabel.boundingBox();
-      await page.getByTestId('make-scroll-y').evaluate((el) => el.scrollTo(0, 224));
-      await page.waitForTimeout(300);
+      const column = page.getByTestId('make-column').first();
+      const columnBefore = await column.boundingBox();
+      const area = await page.getByTestId('make-body').boundingBox();
+      await page.mouse.move(area.x + 60, 600);
+      await page.mouse.wheel(0, 224);
+      await page.waitForTimeout(500);
       const after = await header.boundingBox();
       const labelAfter = await firstLabel.boundingBox();
+      const columnAfter = await column.boundingBox();
+      const moved = columnBefore.y - columnAfter.y;
+      if (moved < 20) throw new Error('the body did not scroll');
       if (!before || !after || Math.abs(before.y - after.y) > 1) throw new Error('the header row moved');
-      if (!labelBefore || !labelAfter || Math.abs(labelBefore.y - labelAfter.y - 224) > 2)
-        throw new Error('the time column did not follow the body');
+      if (!labelBefore || !labelAfter || Math.abs(labelBefore.y - labelAfter.y - moved) > 1)
+        throw new Error(
+          'the time column did not follow the body: ' + JSON.stringify([labelBefore, labelAfter]),
+        );
       await page.screenshot({ path: 'test-results/makeTab-week-scrolled.png' });
 
       await page.getByText('整店预约').click();
@@ -131,7 +140,7 @@ export const roads = [
 
       // verify O3003 with its code
       await list.getByTestId('make-item-O3003').getByText('核销', { exact: true }).click();
-      await page.getByText('扫码核销').last().click();
+      await page.getByTestId('action-sheet').getByText('扫码核销').click();
       await page.waitForTimeout(1200);
       await page.evaluate(() => window.__holdUp('R3003'));
       await page.getByText('预约详情').first().waitFor({ timeout: 15000 });
@@ -147,11 +156,11 @@ export const roads = [
       await page.getByText('请签字').waitFor({ timeout: 5000 });
       await withinScreen(page, 'signature');
       await page.screenshot({ path: 'test-results/makeTab-signature.png' });
-      const canvas = page.getByTestId('signature-pad-canvas');
-      const box = await canvas.boundingBox();
-      await page.mouse.move(box.x + 40, box.y + 40);
+      await page.getByTestId('dialog-toast').waitFor({ state: 'detached', timeout: 10000 });
+      const box = await page.getByTestId('signature-pad-canvas').boundingBox();
+      await page.mouse.move(box.x + 40, box.y + 60);
       await page.mouse.down();
-      await page.mouse.move(box.x + 160, box.y + 120, { steps: 8 });
+      for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 60 + (i % 3) * 15);
       await page.mouse.up();
       await page.getByText('提交签字').click();
       await page.getByText('签字成功').waitFor({ timeout: 15000 });

@@ -113,10 +113,11 @@ function MakeItemView({ item, containerStyle, onUpdateStatus, onPressHandler }: 
       setShowConfirm(true);
       return;
     }
-    const options = verifyOptionsOf(item);
+    // the sheet adds its own "取消" as the last entry
+    const options = verifyOptionsOf(item).slice(0, -1);
     const sheet = storage.ActionSheetPlus;
     if (!sheet) return;
-    const index = await sheet.show({ options }).catch(() => options.length - 1);
+    const index = await sheet.show({ options }).catch(() => -1);
     const chosen = options[index];
     if (chosen === '扫码核销') {
       let code = '';
