@@ -29,7 +29,7 @@ export interface AppointmentsParams {
 export const appointmentsRows: RouteRows<AppointmentsParams> = {
   Makelist: { screen: 'Makelist', load: placeholder, options: ownHeader },
   WorkManager: { screen: 'NewWork', load: placeholder, options: ownHeader },
-  EditBatch: { screen: 'EditBatch', load: placeholder, options: ownHeader },
+  EditBatch: { screen: 'EditBatch', load: () => import('@/pages/Main/EditBatch'), options: ownHeader },
   ModifyScheduling: { screen: 'NewModifyScheduling', load: placeholder, options: ownHeader },
   TodayOrderList: {
     screen: 'TodayOrderList',
@@ -37,9 +37,9 @@ export const appointmentsRows: RouteRows<AppointmentsParams> = {
     options: { title: '今日待预约服务单' },
   },
   Makes: { screen: 'MakeManage', load: placeholder, options: ownHeader },
-  NewMake: { screen: 'NewMake', load: placeholder, options: ownHeader },
-  SelectTime: { screen: 'SelectTime', load: placeholder, options: ownHeader },
-  MakeDetail: { screen: 'MakeDetail', load: placeholder, options: ownHeader },
+  NewMake: { screen: 'NewMake', load: () => import('@/pages/Main/NewMake'), options: ownHeader },
+  SelectTime: { screen: 'SelectTime', load: () => import('@/pages/Main/SelectTime'), options: ownHeader },
+  MakeDetail: { screen: 'MakeDetail', load: () => import('@/pages/Main/MakeDetail'), options: ownHeader },
   SelectAssistant: { screen: 'SelectAssistant', load: placeholder, options: ownHeader },
   ChangeMake: { screen: 'ChangeMake', load: placeholder, options: ownHeader },
   ServiceChange: { screen: 'ServiceChange', load: placeholder, options: ownHeader },

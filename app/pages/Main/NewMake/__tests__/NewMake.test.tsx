@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetOrdersDb } from '../../../../../mock/data/orders';
+import { resetDb } from '../../../../../mock/db';
+import { server } from '../../../../../mock/node';
+import {
+  currentRoute,
+  OWNER,
+  open,
+  recordCalls,
+  renderApp,
+  signIn,
+  signOut,
+  STORE,
+  toasts,
+} from '../../../../../test/renderApp';
+
+const WANG = '13911110001';
+const LONG = { timeout: 15000 };
+
+beforeEach(async () => {
+  resetDb();
+  resetOrdersDb();
+  signIn({ user: OWNER, store: STORE });
+  await renderApp({ alert: true });
+});
+afterEach(() => signOut());
+
+const press = (label: string) => fireEvent.click(screen.getAllByText(label)[0]);
+
+describe('NewMake', () => {
+  it('starts in card mode for a customer with cards, cards without services last', async () => {
+    await open('NewMake', { phone: WANG });
+    await screen.findByText('面部焕颜次卡', {}, LONG);
+    const names = screen
+      .getAllByText(/.+卡$/)
+      .map((n) => n.textContent)
+      .filter((n) => n !== '无效卡');
+    expect(names.at(-1)).toBe('体验卡');
+    expect(screen.getByText('无效卡')).toBeTruthy();
+    expect(screen.getByText('不支持在本店使用')).toBeTruthy();
+  }, 30000);
+
+  it('adds up the chosen card services and hands them to the time choice', async () => {
+    await open('NewMake', { phone: WANG });
+    await screen.findByText('面部焕颜次卡', {}, LONG);
+    press('深层清洁面护');
+    press('头皮舒压护理');
+    expect(screen.getByTestId('stepper-input')).toHaveProperty('value', '90');
+    await act(async () => press('下一步'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('SelectTime'));
+    expect(currentRoute()?.params).toMatchObject({
+      paymentMode: '40',
+      formData: { phone: WANG, userId: 'u1', duration: '90' },
+      selects: [{ id: 'CI1011', cardId: 'UC101' }, { id: 'CI1012' }],
+    });
+  });
+
+  it('answers a service of an overdue debt card with its alert and keeps the choice', async () => {
+    await open('NewMake', { phone: WANG });
+    await screen.findByText('面部焕颜次卡', {}, LONG);
+    press('深层清洁面护');
+    press('头皮舒压护理');
+    fireEvent.click(screen.getAllByText('深层清洁面护')[1]);
+    await screen.findByText('该卡项已超过欠款支付有效期，请联系客服延长有效期后再尝试预约。');
+    expect(screen.getByText('朕知道了')).toBeTruthy();
+    expect(screen.getByTestId('stepper-input')).toHaveProperty('value', '90');
+  });
+
+  it('a customer without an account books single services; "划卡" answers "空空如也"', async () => {
+    const toast = toasts();
+    await open('NewMake', { phone: '13900000000' });
+    await screen.findByText('全部', {}, LONG);
+    press('划卡');
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '空空如也' }));
+    press('眼周修护');
+    await act(async () => press('下一步'));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '服务时长不能少于15分钟' }));
+    expect(currentRoute()?.name).toBe('NewMake');
+  });
+
+  it('locks a given service', async () => {
+    const toast = toasts();
+    await open('NewMake', { phone: '13911110002', item: { id: 'P503' } });
+    await screen.findByText('已锁定服务:', {}, LONG);
+    expect(screen.getByTestId('stepper-input')).toHaveProperty('value', '90');
+    press('划卡');
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '已锁定服务项目，不能修改' }));
+  });
+});
+
+describe('SelectTime', () => {
+  const openTimes = async (extra: object = {}) =>
+    open('SelectTime', {
+      formData: { phone: WANG, userId: 'u1', duration: '60' },
+      selects: [{ id: 'CI1011', name: '深层清洁面护', needAssistant: '0' }],
+      paymentMode: '40',
+      ...extra,
+    });
+  const tomorrow = async () => {
+    const day = screen.getAllByRole('button').filter((b) => /周/.test(b.textContent ?? ''))[0];
+    await act(async () => fireEvent.click(day));
+    await screen.findAllByText('21:30', {}, LONG);
+  };
+
+  it('answers "该时间段不足" for a run past the last slot and sends nothing', async () => {
+    const toast = toasts();
+    await open('NewMake', { phone: WANG });
+    await openTimes();
+    await screen.findByText('陈导师', {}, LONG);
+    await tomorrow();
+    const calls = recordCalls(server);
+    press('21:30');
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '该时间段不足60分钟' }));
+    press('提交预约');
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '请选择到店时间' }));
+    expect(calls).toHaveLength(0);
+  });
+
+  it('creates one booking on a double press and leaves the booking screens for its detail', async () => {
+    await open('VipList', {});
+    await open('NewMake', { phone: WANG });
+    await openTimes();
+    await screen.findByText('陈导师', {}, LONG);
+    await tomorrow();
+    const calls = recordCalls(server);
+    press('10:00');
+    await act(async () => {
+      press('提交预约');
+      press('提交预约');
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('NewOrderDetail'), LONG);
+    expect(calls.filter((c) => c.path.endsWith('/bespeak/adds'))).toHaveLength(1);
+    const body = (await calls.find((c) => c.path.endsWith('/bespeak/adds'))!.body) as Record<string, unknown>;
+    expect(body).toMatchObject({ userCardItemIds: ['CI1011'], serviceDuration: '60', userId: 'u1' });
+    expect(body.bespeakTimeEnd).toMatch(/10:30:00$/);
+    expect(currentRoute()?.params).toMatchObject({ type: 'make', orderId: 'O3101' });
+    const { stackNames } = await import('../../../../../test/renderApp');
+    expect(stackNames().filter((n) => ['VipList', 'NewMake', 'SelectTime'].includes(n))).toEqual([]);
+  }, 20000);
+});

@@ -1,0 +1,322 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CircleX } from 'lucide-react-native';
+import { GradientButton } from '@/components/GradientButton';
+import { NavHeader } from '@/components/NavHeader';
+import { Stepper } from '@/components/Stepper';
+import { getDialog } from '@/core/dialogTypes';
+import { text } from '@/core/utils/coerce';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { getStoreService, getUserCards, getUserIdByPhone } from '@/services/booking';
+import { CardList } from './CardList';
+import { Categorys } from './Categorys';
+import {
+  categoriesOf,
+  DURATION_STEP,
+  durationOf,
+  nextStepRefusal,
+  orderCards,
+  stepDuration,
+  STORE_SET_DURATION,
+  toggleChoice,
+  type BookableCard,
+  type Chosen,
+  type ServiceCategory,
+  type StoreService,
+} from './rules';
+import { ServiceList } from './ServiceList';
+
+type Params = {
+  phone?: string;
+  userId?: string;
+  item?: StoreService;
+  payMode?: string;
+  onUpdate?: () => void;
+};
+interface Props {
+  route?: { params?: Params };
+}
+
+const MODES = [
+  { label: '划卡', value: '40', code: undefined },
+  { label: '单次服务', value: '20', code: '' },
+] as const;
+type Mode = (typeof MODES)[number];
+const CARD = MODES[0];
+const SINGLE = MODES[1];
+
+const LOCKED = '已锁定服务项目，不能修改';
+const toast = (msg: string) => getDialog()?.showToast({ text: msg });
+
+/** A new service booking for a customer: what is to be done and how long it takes. */
+export default function NewMake({ route }: Props) {
+  const params = route?.params ?? {};
+  const [formData, setFormData] = useState({ phone: text(params.phone), userId: '', duration: '' });
+  const [curPay, setCurPay] = useState<Mode>(() => (params.item && params.payMode === '40' ? CARD : SINGLE));
+  const [cards, setCards] = useState<BookableCard[]>([]);
+  const [services, setServices] = useState<ServiceCategory[]>([]);
+  const [curIndex, setCurIndex] = useState(0);
+  const [selects, setSelects] = useState<Chosen[]>([]);
+  const [isStoreSet, setStoreSet] = useState(false);
+  const [linked, setLinked] = useState<boolean | undefined>();
+  const [lock, setLock] = useState<StoreService | undefined>(params.item);
+  const [loading, setLoading] = useState(true);
+  // a newer service load drops the answer of an older one
+  const serviceLoad = useRef(0);
+  const lockRef = useRef(lock);
+  lockRef.current = lock;
+
+  const loadServices = async (mode: Mode) => {
+    const token = ++serviceLoad.current;
+    setLoading(true);
+    const answer = await getStoreService({ thirdChannel: mode.code ?? '' });
+    if (token !== serviceLoad.current) return;
+    if (answer.success) {
+      const { categories, linked: isLinked } = categoriesOf(answer.data as Record<string, unknown>);
+      const locked = lockRef.current;
+      if (locked && categories[0].services.length > 0) {
+        const found = categories[0].services.find((s) => s.id === locked.id);
+        if (found) {
+          setSelects([found]);
+          setFormData((f) => ({ ...f, duration: text(found.spec) }));
+        } else setLock(undefined);
+      }
+      setLinked(isLinked);
+      setServices(categories);
+    }
+    setLoading(false);
+  };
+
+  const loadCards = async (userId: string) => {
+    if (lockRef.current?.id) return loadServices(SINGLE);
+    const answer = await getUserCards({ userId });
+    if (!answer.success) return setLoading(false);
+    const list = (answer.data ?? []) as BookableCard[];
+    if (list.length === 0) return loadServices(SINGLE);
+    setCards(orderCards(list));
+    setCurPay(CARD);
+    setLoading(false);
+  };
+
+  useEffect(() => {
+    const start = async () => {
+      if (params.userId) {
+        setFormData((f) => ({ ...f, userId: text(params.userId) }));
+        return loadCards(text(params.userId));
+      }
+      const answer = await getUserIdByPhone({ phone: text(params.phone) });
+      if (!answer.success) return setLoading(false);
+      const userId = text(answer.data);
+      setFormData((f) => ({ ...f, userId }));
+      return userId ? loadCards(userId) : loadServices(SINGLE);
+    };
+    void start();
+    // the start runs once, from the params it was opened with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const withSelection = (next: Chosen[]) => {
+    setSelects(next);
+    setStoreSet(false);
+    setFormData((f) => ({ ...f, duration: durationOf(next) }));
+  };
+
+  const pickMode = (mode: Mode) => {
+    if (lock) return toast(LOCKED);
+    if (mode.value === curPay.value) return;
+    if (mode.value === SINGLE.value) {
+      setSelects([]);
+      setCurPay(mode);
+      return void loadServices(mode);
+    }
+    if (cards.length === 0) return toast('空空如也');
+    setCurPay(mode);
+  };
+
+  const choose = (entry: Chosen) => {
+    if (lock) return toast(LOCKED);
+    const next = toggleChoice(selects, entry, curPay.value === CARD.value);
+    if ('toast' in next) return toast(next.toast);
+    withSelection(next.selects);
+  };
+
+  const remove = (id: string) => {
+    const next = selects.filter((s) => s.id !== id);
+    setSelects(next);
+    setFormData((f) => ({ ...f, duration: durationOf(next) }));
+  };
+
+  const toggleStoreSet = () => {
+    if (!isStoreSet) setFormData((f) => ({ ...f, duration: STORE_SET_DURATION }));
+    setStoreSet(!isStoreSet);
+    setSelects([]);
+  };
+
+  const step = (value: string) => {
+    const next = stepDuration(Number(value));
+    if ('toast' in next) return toast(next.toast);
+    setFormData((f) => ({ ...f, duration: next.duration }));
+  };
+
+  const nextStep = () => {
+    const refusal = nextStepRefusal(selects, isStoreSet, formData.duration);
+    if (refusal) return toast(refusal);
+    void permissionRouterInstance
+      .navigate(['SelectTime' as never], {
+        formData,
+        selects,
+        paymentMode: curPay.value,
+        onUpdate: params.onUpdate,
+        item: params.item,
+      })
+      .catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.page}>
+      <NavHeader title="新建服务预约" />
+      <View style={styles.tabs}>
+        {MODES.map((m) => (
+          <Pressable key={m.value} style={styles.tab} accessibilityRole="tab" onPress={() => pickMode(m)}>
+            <Text style={m.value === curPay.value ? styles.tabOn : styles.tabText}>{m.label}</Text>
+            {m.value === curPay.value ? <View style={styles.bar} /> : null}
+          </Pressable>
+        ))}
+      </View>
+      {curPay.value === SINGLE.value && !lock ? (
+        <Categorys list={services} curIndex={curIndex} onPress={setCurIndex} />
+      ) : null}
+      {loading ? (
+        <ActivityIndicator style={styles.spinner} size="large" color={colors.brand} />
+      ) : (
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyEnd}>
+          {curPay.value === CARD.value ? (
+            <CardList
+              list={cards}
+              selects={selects}
+              isStoreSet={isStoreSet}
+              onSelect={choose}
+              onStoreSelect={toggleStoreSet}
+            />
+          ) : (
+            <ServiceList
+              list={services}
+              curIndex={curIndex}
+              selects={selects}
+              curPay={curPay}
+              lock={lock}
+              linked={linked}
+              onSelect={(s) => choose({ ...s, duration: s.duration })}
+            />
+          )}
+        </ScrollView>
+      )}
+      <View style={styles.chosen}>
+        <Text style={styles.label}>{(lock ? '已锁定' : '已选') + '服务:'}</Text>
+        {selects.length > 0 && !lock ? <Text style={styles.badge}>{selects.length}</Text> : null}
+        {isStoreSet ? (
+          <Pressable
+            style={styles.chip}
+            accessibilityLabel="移除到店再决定"
+            onPress={() => setStoreSet(false)}
+          >
+            <Text style={styles.chipText}>到店再决定</Text>
+            <CircleX size={14} color={colors.gray99} />
+          </Pressable>
+        ) : null}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+          {selects.map((s) =>
+            lock ? (
+              <View key={s.id} style={styles.chip}>
+                <Text style={styles.chipText}>{s.name}</Text>
+              </View>
+            ) : (
+              <Pressable
+                key={s.id}
+                style={styles.chip}
+                accessibilityLabel={'移除' + s.name}
+                onPress={() => remove(s.id)}
+              >
+                <Text style={styles.chipText}>{s.name}</Text>
+                <CircleX size={14} color={colors.gray99} />
+              </Pressable>
+            ),
+          )}
+        </ScrollView>
+      </View>
+      <View style={styles.footer}>
+        <Text style={styles.label}>服务时长:</Text>
+        <Stepper
+          value={formData.duration}
+          step={DURATION_STEP}
+          editable={false}
+          placeholder="分钟"
+          onChange={step}
+        />
+        <GradientButton style={styles.next} onPress={nextStep}>
+          下一步
+        </GradientButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  tabs: { flexDirection: 'row', backgroundColor: colors.white },
+  tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: fontSizes.medium, color: colors.gray66 },
+  tabOn: { fontSize: fontSizes.medium, color: colors.brandBrown, fontWeight: 'bold' },
+  bar: {
+    position: 'absolute',
+    bottom: spacing.xs,
+    width: 20,
+    height: 3,
+    borderRadius: radii.xs,
+    backgroundColor: colors.brand,
+  },
+  spinner: { flex: 1 },
+  body: { flex: 1 },
+  bodyEnd: { paddingBottom: spacing.huge },
+  chosen: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grayE5,
+  },
+  label: { fontSize: fontSizes.body, color: colors.gray33 },
+  badge: {
+    minWidth: 18,
+    height: 18,
+    marginLeft: spacing.xs,
+    borderRadius: 9,
+    textAlign: 'center',
+    lineHeight: 18,
+    fontSize: fontSizes.tiny,
+    color: colors.white,
+    backgroundColor: colors.brand,
+  },
+  chips: { flex: 1, marginLeft: spacing.sm },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 32,
+    marginRight: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.pill,
+    backgroundColor: colors.brandA10,
+  },
+  chipText: { marginRight: spacing.xs, fontSize: fontSizes.small, color: colors.brandBrown },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 60,
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.white,
+  },
+  next: { flex: 1, height: 40, marginLeft: spacing.lg },
+});
