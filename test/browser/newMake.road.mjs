@@ -1,0 +1,159 @@
+import { openRoute, saveLogin } from './harness.mjs';
+
+const OWNER = {
+  token: 'bearer demo-token-owner',
+  userInfo: {
+    id: '2002',
+    name: '周明远',
+    account: 'owner',
+    phone: '13800000002',
+    roleType: ['1'],
+    inner_flag: '',
+  },
+  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '20', postCodeDesc: '店长' },
+};
+const CLERK = {
+  token: 'bearer demo-token-clerk',
+  userInfo: {
+    id: '2001',
+    name: '林晓雯',
+    account: 'clerk',
+    phone: '13800000001',
+    roleType: ['1'],
+    inner_flag: '',
+  },
+  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },
+};
+const WANG = '13911110001';
+
+async function start(page, base, login = OWNER) {
+  await saveLogin(page, login);
+  await page.goto(base + '/');
+  await page.getByText('工作台').first().waitFor({ timeout: 20000 });
+}
+
+function countCalls(page, end) {
+  const seen = { count: 0 };
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(end)) seen.count++;
+  });
+  return seen;
+}
+
+/** Every element of the screen in front lies inside the phone's width. */
+async function withinScreen(page) {
+  const outside = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('div,span')]
+        .filter((e) => e.offsetParent !== null && e.getClientRects().length)
+        .map((e) => e.getBoundingClientRect())
+        .filter((r) => r.width > 0 && r.height > 0 && (r.left < -1 || r.right > window.innerWidth + 1))
+        .length,
+  );
+  if (outside > 0) throw new Error(outside + ' elements lie outside the screen');
+}
+
+/** From NewMake with a demo customer's card service to the time choice of tomorrow. */
+async function toTimes(page) {
+  await openRoute(page, 'NewMake', { phone: WANG });
+  await page.getByText('面部焕颜次卡').last().waitFor({ timeout: 15000 });
+  await withinScreen(page);
+  await page.screenshot({ path: 'test-results/newMake-cards.png' });
+  await page.getByText('深层清洁面护').first().click();
+  await page.getByText('下一步').last().click();
+  await page.getByText('请选择疗愈师：').last().waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: /周/ }).first().click();
+  await page.getByText('21:30', { exact: true }).last().waitFor({ timeout: 15000 });
+}
+
+export const roads = [
+  {
+    name: 'a card booking is created, a run that does not fit sends nothing, and it is moved from its detail',
+    async run(page, base) {
+      await start(page, base);
+      await toTimes(page);
+      const adds = countCalls(page, '/bespeak/adds');
+      await page.getByText('21:30', { exact: true }).last().click();
+      await page.getByText('该时间段不足60分钟').first().waitFor({ timeout: 5000 });
+      await withinScreen(page);
+      await page.screenshot({ path: 'test-results/newMake-times.png' });
+      await page.getByText('10:00', { exact: true }).last().click();
+      const made = page.waitForResponse((r) => r.url().includes('/bespeak/adds'));
+      await page.getByText('提交预约').last().dblclick();
+      const { data } = await (await made).json();
+      await page.getByText('创建成功').first().waitFor({ timeout: 5000 });
+      await page.getByTestId('new-order-detail').last().waitFor({ timeout: 15000 });
+      if (adds.count !== 1) throw new Error('bookings sent: ' + adds.count);
+
+      await openRoute(page, 'MakeDetail', { orderId: data.orderId });
+      await page.getByText('下单客户').last().waitFor({ timeout: 15000 });
+      await withinScreen(page);
+      await page.screenshot({ path: 'test-results/newMake-detail.png' });
+      await page.locator('text="修改" >> visible=true').first().click();
+      await page.getByText('修改预约').last().waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: /周/ }).first().click();
+      await page.getByText('21:30', { exact: true }).last().waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: '吴坊导' }).last().click();
+      await page.getByText('16:00', { exact: true }).last().click();
+      await page.getByText('确认修改').last().click();
+      await page.getByText('修改成功').first().waitFor({ timeout: 5000 });
+      await page.getByTestId('new-order-detail').last().waitFor({ timeout: 15000 });
+      await page.getByText('吴坊导').last().waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'a run taken meanwhile is refused with the back end message and the choice stays',
+    async run(page, base) {
+      await start(page, base);
+      await toTimes(page);
+      await page.getByText('11:00', { exact: true }).last().click();
+      // another clerk books the same healer's 11:30 slot first
+      const day = await page.evaluate(async ({ token }) => {
+        const d = new Date(Date.now() + 86400000);
+        const date =
+          d.getFullYear() +
+          '-' +
+          String(d.getMonth() + 1).padStart(2, '0') +
+          '-' +
+          String(d.getDate()).padStart(2, '0');
+        const at = date + ' 11:30:00';
+        const r = await fetch('/order/order/bespeak/add', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: token, storeId: '1001' },
+          body: JSON.stringify({
+            attendantId: 'e1',
+            estimatedUseTime: at,
+            serviceDuration: 30,
+            paymentMode: '20',
+            serviceIds: ['P504'],
+            telNumber: '13911110002',
+            userId: 'u2',
+            bespeakTimeStart: at,
+            bespeakTimeEnd: at,
+          }),
+        });
+        return (await r.json()).success;
+      }, OWNER);
+      if (!day) throw new Error('the competing booking was refused');
+      await page.getByText('提交预约').last().click();
+      await page.getByText('所选时间段已被预约，请重新选择').first().waitFor({ timeout: 5000 });
+      await page.getByText('请选择疗愈师：').last().waitFor();
+      await page.getByText('占用时长60分钟').last().waitFor();
+    },
+  },
+  {
+    name: "a clerk's plan change is refused and the plan stays",
+    async run(page, base) {
+      await start(page, base, CLERK);
+      await openRoute(page, 'EditBatch', {
+        workBatch: { type: '10', stageFirst: '08:00,14:00', stageSecond: '14:00,22:00' },
+      });
+      await page.getByText('修改班次').last().waitFor({ timeout: 15000 });
+      await page.getByText('一班', { exact: true }).last().click();
+      await page.getByText('确定修改').last().click();
+      await page.getByText('暂无该操作权限').first().waitFor({ timeout: 5000 });
+      await page.getByText('23:30', { exact: true }).last().waitFor();
+      await withinScreen(page);
+    },
+  },
+];
