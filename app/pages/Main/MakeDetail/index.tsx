@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   services: { flexDirection: 'row', paddingVertical: spacing.lg },
-  label: { width: 72, fontSize: fontSizes.body, color: colors.gray66 },
+  label: { width: 96, fontSize: fontSizes.body, color: colors.gray66 },
   value: { flex: 1, fontSize: fontSizes.body, color: colors.gray33 },
   grey: { color: colors.gray99 },
   avatar: { width: 32, height: 32, borderRadius: 16 },

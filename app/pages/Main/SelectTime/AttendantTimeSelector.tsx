@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   accent: { color: colors.brandBrown, fontWeight: 'normal' },
   healers: { paddingVertical: spacing.xs },
   healer: {
-    width: 96,
+    width: 120,
     alignItems: 'center',
     marginRight: spacing.md,
     padding: spacing.md,
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   healerOn: {
-    width: 96,
+    width: 120,
     alignItems: 'center',
     marginRight: spacing.md,
     padding: spacing.md,
