@@ -146,6 +146,7 @@ export default function EditBatch({ route }: Props) {
           </View>
         ))}
       </View>
+      <View style={styles.fill} />
       <Text style={styles.note}>注意：班次修改成功后将立即生效</Text>
       <BottomButton title="确定修改" onPress={() => void confirm()} />
     </View>
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   typeText: { fontSize: fontSizes.body, color: colors.gray66 },
   typeTextOn: { fontSize: fontSizes.body, color: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xs },
-  name: { width: 64, fontSize: fontSizes.body, color: colors.gray33 },
+  name: { width: 96, fontSize: fontSizes.body, color: colors.gray33 },
   time: {
     flex: 1,
     minHeight: 44,
@@ -190,7 +191,13 @@ const styles = StyleSheet.create({
   },
   timeText: { fontSize: fontSizes.body, color: colors.gray33 },
   dash: { marginHorizontal: spacing.md, color: colors.gray99 },
-  note: { marginHorizontal: spacing.lg, fontSize: fontSizes.small, color: colors.gray99 },
+  fill: { flex: 1 },
+  note: {
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+    fontSize: fontSizes.small,
+    color: colors.gray99,
+  },
   alert: { fontSize: fontSizes.body, color: colors.gray33, textAlign: 'center' },
   accent: { color: colors.brandBrown },
 });
