@@ -39,3 +39,12 @@ afterEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear();
 });
 afterAll(() => server.close());
+
+// jsdom lays nothing out: FlashList would measure its window as 0 × 0 and draw no row. Give it a
+// phone's window and rows of a size, as its own test setup does.
+vi.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout.web.js', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  measureParentSize: () => ({ x: 0, y: 0, width: 375, height: 812 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 375, height: 812 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 375, height: 72 }),
+}));

@@ -277,6 +277,21 @@ export const ErrorRowKind = {
   stockCheckLock: '1',
 } as const;
 
+/** A customer's last service: none yet, booked and waiting, served before. */
+export const LAST_SERVICE = { none: '00', booked: '05', served: '10' } as const;
+/** A customer on the store's black list ("1") or not ("0"). */
+export const Blocked = { yes: '1', no: '0' } as const;
+/** Customer categories. */
+export const CustomerCategory = {
+  virtual: '00',
+  real: '05',
+  valid: '10',
+  sleeping: '20',
+  dead: '30',
+} as const;
+/** A customer's birthday kind (`birthType`), compared as text. */
+export const BirthType = { solar: '0', lunar: '1' } as const;
+
 export const orderType = rows([
   ['', '全部'],
   ['10', '服务订单'],

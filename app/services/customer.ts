@@ -1,9 +1,30 @@
 // Customer and customer-card calls.
 import { request } from '@/core/request';
 import type { PageResult } from '@/core/types';
-import { ARG, answer, build, field, LIST, member, PAGE, row, type Answer, type CallObject } from './builder';
+import {
+  ARG,
+  answer,
+  body,
+  build,
+  field,
+  LIST,
+  member,
+  PAGE,
+  row,
+  type Answer,
+  type CallObject,
+} from './builder';
 import type { Page } from './common.types';
-import type { Customer, RechargeCard } from './customer.types';
+import type {
+  BlockedBody,
+  CustomerCounts,
+  CustomerListItem,
+  CustomerRecord,
+  CustomerTag,
+  FollowEmployee,
+  RechargeCard,
+  RegisterPhoneBody,
+} from './customer.types';
 import type { CreatedOrder } from './order.types';
 
 // one row per call, kept on one line
@@ -11,22 +32,24 @@ import type { CreatedOrder } from './order.types';
 export const customerRows = [
   // customer records, tags, points and debts
   row('addMember', 'POST', '/user/ext/add'),
-  row('editMember', 'POST', '/user/ext/update'),
+  row('editMember', 'POST', '/user/ext/update', { body: body<CustomerRecord>() }),
   row('convertBirthday', 'GET', '/user/ext/chineseDate/', { rule: ARG, answer: answer<string>() }),
   row('setTags', 'POST', '/tag/relation/add'),
   row('getUserInfo', 'GET', '/user/ext/getStoreAppUserInfoIndex'),
-  row('getUserDetail', 'GET', '/user/ext/get'),
+  row('getUserDetail', 'GET', '/user/ext/get', { answer: answer<CustomerRecord>() }),
   row('delUserTag', 'POST', '/tag/relation/delete'),
   row('updateUserRemark', 'POST', '/store/user/relation/update'),
   row('getUserCard', 'GET', '/user/card/get'),
   row('getAppUserList', 'GET', '/user/ext/listStoreAppUser', { answer: LIST }),
-  row('getAppNewUserList', 'GET', '/user/ext/pageStoreAppUser', { answer: answer<Page<Customer>>() }),
-  row('getUserListMap', 'GET', '/user/ext/getUserListMap'),
-  row('getAllTags', 'GET', '/tag/list', { answer: LIST }),
+  row('getAppNewUserList', 'GET', '/user/ext/pageStoreAppUser', { answer: answer<Page<CustomerListItem>>() }),
+  row('getUserListMap', 'GET', '/user/ext/getUserListMap', { answer: answer<CustomerCounts>() }),
+  row('getBlockedAuthority', 'GET', '/user/ext/getBlockedAuthority', { answer: answer<boolean>() }),
+  row('setBlocked', 'POST', '/user/ext/setBlocked', { body: body<BlockedBody>() }),
+  row('getAllTags', 'GET', '/tag/list', { answer: answer<CustomerTag[]>() }),
   row('sendValidateCode', 'GET', '/user/ext/sendValidateCode'),
-  row('updateRegisterPhone', 'POST', '/user/ext/updateRegisterPhone'),
+  row('updateRegisterPhone', 'POST', '/user/ext/updateRegisterPhone', { body: body<RegisterPhoneBody>() }),
   row('getFollowEmployeeList', 'GET', '/employee_user/summary_for_customer', { answer: LIST }),
-  row('getFollowEmployee', 'GET', '/employee_user/summary', { answer: LIST }),
+  row('getFollowEmployee', 'GET', '/employee_user/summary', { answer: answer<FollowEmployee[]>() }),
   row('saveFollowEmployee', 'POST', '/employee_user/save'),
   row('getPointList', 'GET', '/user/point/list', { answer: PAGE }),
   row('addPoint', 'GET', '/user/point/user/add'),
@@ -99,6 +122,8 @@ export const {
   getAppUserList,
   getAppNewUserList,
   getUserListMap,
+  getBlockedAuthority,
+  setBlocked,
   getAllTags,
   sendValidateCode,
   updateRegisterPhone,

@@ -47,3 +47,83 @@ export type Card = {
   status?: string;
   mainImage?: string;
 };
+
+/** One customer as the store's customer queries list them (the customer list and pickers). */
+export type CustomerListItem = {
+  userId?: Id;
+  nickName?: string;
+  phoneNumber?: string;
+  image?: string;
+  /** "M", "F", "U" */
+  sex?: string;
+  totalPaymentVolume?: Money;
+  /** "1" holds a card */
+  isCard?: string;
+  haveDiscountCard?: boolean | string | number;
+  /** "00" no service yet, "05" booked and waiting, "10" served before */
+  lastServiceStatus?: string;
+  lastServiceDaysAgo?: number | string;
+  /** "1" on the store's black list */
+  blocked?: string;
+  cidAuthenticated?: boolean | string | number;
+  [field: string]: unknown;
+};
+
+/** The quick-entry counts of the customer list. */
+export type CustomerCounts = {
+  isAmortizationUnfinishedCounts?: number;
+  is30UserBirthDateCounts?: number;
+  is90UserCardComingCounts?: number;
+  isTransformCounts?: number;
+};
+
+export type CustomerTag = { id: Id; name: string; [field: string]: unknown };
+
+/** An employee of the staff summary; one entry may have `id` -1. */
+export type FollowEmployee = { id: Id; name?: string; count?: number };
+
+/** The customer's full record (`getUserDetail`), sent back whole by the edit forms. */
+export type CustomerRecord = {
+  userId?: Id;
+  avatar?: string;
+  code?: string;
+  nickName?: string;
+  dharmaName?: string;
+  formerName?: string;
+  registeredPhone?: string;
+  sex?: string;
+  birthDate?: string;
+  chineseDate?: string;
+  /** 0 solar, 1 lunar, as number or text */
+  birthType?: number | string;
+  starSign?: string;
+  height?: string | number;
+  weight?: string | number;
+  wechatNumber?: string;
+  idCardNumber?: string;
+  idCardName?: string;
+  provinceCode?: string | number;
+  cityCode?: string | number;
+  regionCode?: string | number;
+  address?: string;
+  emergencyContactName?: string;
+  emergencyContactPhone?: string;
+  accessBy?: string | number;
+  lastVisitTime?: string;
+  createTime?: string;
+  bindedStoreName?: string;
+  addPeopleName?: string;
+  /** JSON text */
+  childrenSituation?: string;
+  /** JSON text */
+  health?: string;
+  religious?: string;
+  introduceBy?: string;
+  introducePhone?: string;
+  isModifiable?: number | string;
+  contactMechanism?: string;
+  [field: string]: unknown;
+};
+
+export type BlockedBody = { sysUserId: Id; blocked: '0' | '1' };
+export type RegisterPhoneBody = { phone: string; validateCode: string; userId: Id };

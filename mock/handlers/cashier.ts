@@ -3,6 +3,7 @@ import { reseed, table } from '../db';
 import { picture } from '../pictures';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, quantityOf, refuseQuantity } from '../rules';
+import { findCustomer } from '../data/customers';
 
 // The cashier's demo catalogue: categories, goods with skus (规格) and stock, service, course
 // and card products, combos, recharge plans, trace codes, staff, customers and the product check.
@@ -404,9 +405,8 @@ export const CUSTOMERS: Rec[] = [
   { id: 'u4', nickName: '赵女士', phoneNumber: '13911110004', avatar: '', sex: 'F', storeId: '1002' },
 ];
 
-/** A customer of the store, by id. */
-export const customerAt = (storeId: string, userId: string) =>
-  CUSTOMERS.find((c) => c.id === userId && c.storeId === storeId);
+/** A customer of the store, by id (the whole register, the people above among them). */
+export const customerAt = (storeId: string, userId: string) => findCustomer(storeId, userId);
 
 interface CashierTables {
   products: Rec[];
@@ -683,17 +683,4 @@ export const cashierHandlers = [
   ),
 
   http.post('*/store/employee/list/all', ({ request }) => withUser(request, () => ok(EMPLOYEES))),
-
-  // customers for the cashier's picker
-  http.get('*/user/ext/pageStoreAppUser', ({ request }) =>
-    withUser(request, () => {
-      const url = new URL(request.url);
-      const key = param(url, 'keyword');
-      const store = request.headers.get('storeId') ?? '';
-      const list = CUSTOMERS.filter(
-        (c) => c.storeId === store && (contains(c.nickName, key) || contains(c.phoneNumber, key)),
-      );
-      return ok(page(list, param(url, 'current'), param(url, 'pageSize')));
-    }),
-  ),
 ];

@@ -1,5 +1,12 @@
-import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { text } from '@/core/utils/coerce';
+import { ownHeader, placeholder, type AnyParams, type HeaderOptionsFn, type RouteRows } from '../routeRow';
 import { headerFor } from '../headerOptions';
+
+// The customer list hides the navigator's header; its title is the picker's own `title`.
+const pickerTitle: HeaderOptionsFn = ({ route }) => ({
+  headerShown: false,
+  title: text((route.params as AnyParams)?.title),
+});
 
 // Routes of customer records. A screen built later replaces `placeholder` by its own loader.
 export interface CustomersParams {
@@ -24,7 +31,7 @@ export interface CustomersParams {
 
 export const customersRows: RouteRows<CustomersParams> = {
   Promotion: { screen: 'Promotion', load: placeholder, options: ownHeader },
-  VipList: { screen: 'Member', load: () => import('@/pages/Main/NewCashier/VipPicker'), options: ownHeader },
+  VipList: { screen: 'Member', load: () => import('@/pages/Member'), options: pickerTitle },
   AddMember: { screen: 'NewAddMember', load: placeholder, options: ownHeader },
   SelectMember: { screen: 'SelectMember', load: placeholder, options: ownHeader },
   AddMoreInfo: { screen: 'NewMoreInfo', load: placeholder, options: ownHeader },

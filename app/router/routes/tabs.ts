@@ -25,6 +25,6 @@ export const tabScreens: Record<TabName, TabScreen> = {
   InnerCourse: courses,
   Course: courses,
   Statement: dataCenter,
-  Member: { screen: 'MemberContainer', load: placeholder },
+  Member: { screen: 'MemberContainer', load: () => import('@/pages/Member') },
   About: { screen: 'NewHome', load: () => import('@/pages/About/NewHome') },
 };
