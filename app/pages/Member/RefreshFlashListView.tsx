@@ -1,7 +1,23 @@
 // The customer list's pull-to-refresh list on the recycling FlashList: pull down, the next page
 // near the end, a footer telling the list state, and a go-to-top button.
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewProps,
+} from 'react-native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { ArrowUp } from '@/components/WidgetIcons';
 import { Footer, RefreshState, type RefreshStateValue } from '@/components/RefreshList';
@@ -21,6 +37,15 @@ export interface RefreshFlashListViewProps<T> extends Omit<
   showLine?: boolean;
   zoom?: boolean;
 }
+
+// The list measures its width with the window's own units, which the scaled canvas halves in the
+// browser: a row of a vertical list is as wide as the list, whatever was measured.
+const FullWidthCell = forwardRef<View, ViewProps & { index?: number }>(function FullWidthCell(
+  { style, index: _index, ...props },
+  ref,
+) {
+  return <View ref={ref} {...props} style={[style, styles.fullWidth]} />;
+});
 
 const TO_TOP_AFTER = 500;
 const HIDE_TO_TOP_MS = 3000;
@@ -110,6 +135,7 @@ function RefreshFlashListViewInner<T>({
         onMomentumScrollEnd={onMomentumScrollEnd}
         scrollEventThrottle={16}
         keyboardDismissMode="on-drag"
+        CellRendererComponent={FullWidthCell}
         {...handlers}
         {...rest}
       />
@@ -132,6 +158,7 @@ export const RefreshFlashListView = memo(RefreshFlashListViewInner) as typeof Re
 const styles = StyleSheet.create({
   wrap: { flex: 1 },
   idle: { height: 44 },
+  fullWidth: { width: '100%' },
   toTop: {
     position: 'absolute',
     backgroundColor: colors.blackA45,
