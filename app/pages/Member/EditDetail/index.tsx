@@ -1,0 +1,320 @@
+// The customer edit form: the main fields of one customer, loaded whole and saved back whole.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import Camera from 'lucide-react-native/icons/camera';
+import { ImageCropPicker, type ImageCropPickerHandle } from '@/components/ImageCropPicker';
+import { InputItem } from '@/components/InputItem';
+import { regionTree } from '@/components/RegionTree';
+import { getDialog } from '@/core/dialogTypes';
+import { accessBy, BirthType, constellation, findNameByCode, genderList } from '@/core/enums';
+import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query';
+import { final } from '@/core/scale';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { fabcc, getImage, type RegionNode } from '@/core/utils/format';
+import { uploadFile } from '@/core/utils/upload';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { editMember, getUserDetail } from '@/services/customer';
+import type { CustomerRecord } from '@/services/customer.types';
+import { Radio } from './Radio';
+
+type Params = { userId?: string; refresh?: () => void; [key: string]: unknown };
+interface Props {
+  route: { params?: Params };
+  navigation?: { setParams?: (params: object) => void };
+}
+
+const SHOWN_ONLY = [
+  'addPeopleName',
+  'bindedStoreName',
+  'code',
+  'createTime',
+  'isModifiable',
+  'lastVisitTime',
+];
+const BIRTH_TYPES = [
+  { label: '阳历', value: BirthType.solar },
+  { label: '农历', value: BirthType.lunar },
+];
+const MOBILE = /^1\d{10}$/;
+
+/** The record as the form edits it: display fields dropped, the birthday kind as text. */
+export function formRecord(data: CustomerRecord): CustomerRecord {
+  const record: CustomerRecord = { ...data };
+  for (const key of SHOWN_ONLY) delete record[key];
+  record.birthDate = text(data.birthDate);
+  record.birthType = text(data.birthType) || BirthType.solar;
+  return record;
+}
+
+/** Why the record may not be saved yet, or nothing. */
+export function saveRefusal(record: CustomerRecord): string | undefined {
+  if (!text(record.nickName).trim()) return '客户姓名不能为空';
+  const contact = text(record.contactMechanism);
+  if (contact && !MOBILE.test(contact)) return '请输入正确的手机号码';
+  return undefined;
+}
+
+/** A six-digit area code; shorter province and city codes are padded as the picker wants them. */
+const areaCode = (code: unknown, pad: string) => {
+  const c = text(code);
+  return c && c.length !== 6 ? c + pad : c;
+};
+
+export default function EditDetail({ route, navigation }: Props) {
+  const params = route.params ?? {};
+  const userId = text(params.userId);
+  const [record, setRecord] = useState<CustomerRecord>({});
+  const [loadedName, setLoadedName] = useState('');
+  const [area, setArea] = useState('');
+  const picker = useRef<ImageCropPickerHandle>(null);
+  const latest = useRef({ record, params });
+  latest.current = { record, params };
+
+  const closePicker = () => getDialog()?.closePicker?.();
+  const change = (fields: CustomerRecord) => {
+    closePicker();
+    setRecord((r) => ({ ...r, ...fields }));
+  };
+
+  const save = useServiceMutation((body: CustomerRecord) => editMember(body));
+  const onSave = async () => {
+    if (save.isBusy()) return;
+    const current = latest.current.record;
+    const refusal = saveRefusal(current);
+    if (refusal) {
+      getDialog()?.showToast({ text: refusal });
+      return;
+    }
+    getDialog()?.showLoading({ text: '正在保存...' });
+    // the record names its customer by the route's id
+    const answer = await save.run({ ...current, sysUserId: userId });
+    getDialog()?.close();
+    if (!answer?.success) {
+      if (answer) getDialog()?.showToast({ text: answer.msg || '未知错误' });
+      return;
+    }
+    const refresh = latest.current.params.refresh;
+    refresh?.();
+    void permissionRouterInstance.replace(['UserDetail'], { userId, refresh }).catch(() => undefined);
+  };
+  const saveRef = useRef(onSave);
+  saveRef.current = onSave;
+
+  useEffect(() => {
+    navigation?.setParams?.({ handleSave: () => void saveRef.current() });
+    // published once, when first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const key = ['customers', 'edit', userId];
+  useQuery({
+    queryKey: key,
+    queryFn: envelopeQuery(async () => {
+      getDialog()?.showLoading({ text: '获取数据中...' });
+      try {
+        return await getUserDetail({ userId });
+      } finally {
+        getDialog()?.close();
+      }
+    }),
+  });
+  useQueryAnswers<CustomerRecord>(key, {
+    onAccepted: (answer) => {
+      const data = answer.data ?? {};
+      const code = [data.regionCode, data.cityCode, data.provinceCode].map(text).find((c) => c !== '');
+      setArea('');
+      fabcc(code, regionTree as unknown as RegionNode[], setArea);
+      setLoadedName(text(data.nickName));
+      setRecord(formRecord(data));
+    },
+    onRefused: (answer) => getDialog()?.showToast({ text: answer.msg || '未知错误' }),
+  });
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        getDialog()?.closePicker?.();
+        getDialog()?.close();
+      },
+      [],
+    ),
+  );
+
+  const pickBirthday = () =>
+    getDialog()?.showDatePicker?.({
+      default: text(record.birthDate) || undefined,
+      isOld: text(record.birthType) === BirthType.lunar,
+      onConfirm: (date) => change({ birthDate: date }),
+    });
+  const pickSign = () =>
+    getDialog()?.showPicker?.({
+      data: constellation.map((c) => ({ label: c.label, value: c.value })),
+      default: text(record.starSign) || constellation[0].value,
+      onConfirm: (entry) => change({ starSign: text(entry.value) }),
+    });
+  const pickChannel = () =>
+    getDialog()?.showPicker?.({
+      data: accessBy.map((a) => ({ label: a.label, value: a.value })),
+      default: text(record.accessBy) || accessBy[0].value,
+      onConfirm: (entry) => change({ accessBy: text(entry.value) }),
+    });
+  const pickArea = () => {
+    const codes = [
+      areaCode(record.provinceCode, '0000'),
+      areaCode(record.cityCode, '00'),
+      text(record.regionCode),
+    ];
+    getDialog()?.showAreaPicker?.({
+      default: codes[0] ? codes : undefined,
+      onConfirm: (regions) => {
+        const [province, city, district] = regions;
+        change({
+          provinceCode: text(province?.value),
+          cityCode: text(city?.value),
+          regionCode: text(district?.value),
+        });
+        setArea(regions.map((r) => r.label).join(''));
+      },
+    });
+  };
+  const upload = async (path: string) => {
+    getDialog()?.showLoading({ text: '加载中' });
+    try {
+      const { url } = await uploadFile(path, 'headimg');
+      getDialog()?.close();
+      change({ avatar: url });
+    } catch (error) {
+      getDialog()?.close();
+      getDialog()?.showToast({ text: error instanceof Error ? error.message : String(error) });
+    }
+  };
+
+  const sex = text(record.sex);
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={[styles.block, styles.avatarBlock]}>
+        <Pressable
+          onPress={() => {
+            closePicker();
+            picker.current?.showActionSheet();
+          }}
+          accessibilityLabel="更换头像"
+          testID="edit-avatar"
+          style={styles.avatarWrap}
+        >
+          <Image source={getImage(text(record.avatar))} style={styles.avatar} />
+          <View style={styles.veil}>
+            <Camera size={20 * final} color={colors.white} />
+          </View>
+        </Pressable>
+      </View>
+      <View style={styles.block}>
+        <InputItem
+          label="客户姓名"
+          value={loadedName}
+          placeholder="2～8个字"
+          maxLength={100}
+          onFocus={closePicker}
+          handleChange={(value) => change({ nickName: value })}
+        />
+        <View style={styles.optionRow}>
+          <Text style={styles.label}>
+            性别<Text style={styles.must}>*</Text>
+          </Text>
+          <Radio
+            datas={genderList.map((g) => ({ label: g.label, value: g.value }))}
+            value={sex === 'M' || sex === 'F' ? sex : 'M'}
+            onChange={(_idx, value) => change({ sex: value })}
+          />
+        </View>
+      </View>
+      <View style={styles.block}>
+        <InputItem
+          label="生日"
+          type="select"
+          value={text(record.birthDate)}
+          placeholder="请选择"
+          onPress={pickBirthday}
+        />
+        <View style={styles.optionRow}>
+          <View />
+          <Radio
+            datas={BIRTH_TYPES}
+            value={text(record.birthType) || BirthType.solar}
+            onChange={(_idx, value) => change({ birthType: value })}
+          />
+        </View>
+        <InputItem
+          label="星座"
+          type="select"
+          value={text(record.starSign)}
+          placeholder="请选择"
+          onPress={pickSign}
+        />
+        <InputItem
+          label="注册途径"
+          type="select"
+          value={findNameByCode(text(record.accessBy), accessBy)}
+          placeholder="请选择"
+          onPress={pickChannel}
+        />
+      </View>
+      <View style={styles.block}>
+        <InputItem label="所在区域" type="select" value={area} placeholder="请选择" onPress={pickArea} />
+        <InputItem
+          label="联系方式"
+          value={text(record.contactMechanism)}
+          placeholder="输入联系方式"
+          maxLength={100}
+          onFocus={closePicker}
+          handleChange={(value) => change({ contactMechanism: value })}
+        />
+        <InputItem
+          label="身份证号"
+          value={text(record.idCardNumber)}
+          placeholder="18位数字"
+          maxLength={18}
+          onFocus={closePicker}
+          handleChange={(value) => change({ idCardNumber: value })}
+        />
+        <InputItem
+          label="微信号"
+          value={text(record.wechatNumber)}
+          placeholder="请输入微信号"
+          maxLength={100}
+          onFocus={closePicker}
+          handleChange={(value) => change({ wechatNumber: value })}
+        />
+      </View>
+      <ImageCropPicker ref={picker} onSuccess={(file) => void upload(file.path)} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  content: { padding: spacing.lg, rowGap: spacing.lg, paddingBottom: spacing.huge },
+  block: { backgroundColor: colors.white, borderRadius: radii.lg, paddingHorizontal: spacing.xl },
+  avatarBlock: { alignItems: 'center', paddingVertical: spacing.xl },
+  avatarWrap: { width: 72 * final, height: 72 * final, borderRadius: 36 * final, overflow: 'hidden' },
+  avatar: { width: 72 * final, height: 72 * final },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.blackA40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  optionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 52 * final,
+  },
+  label: { fontSize: fontSizes.body, color: colors.gray33 },
+  must: { color: colors.red },
+});
