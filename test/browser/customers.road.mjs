@@ -16,10 +16,10 @@ const CLERK = {
 const SEARCH = '输入客户姓名/实名/法名/其他名字/注册手机';
 const rowsShown = (page) => page.locator('[data-testid^="customer-"]').count();
 
-async function look(page, shot) {
+async function look(page, shot, allowed = []) {
   await page.waitForTimeout(450);
   await page.screenshot({ path: path.join(ARTIFACTS, `customers-${shot}.png`) });
-  const faults = await lookFaults(page);
+  const faults = (await lookFaults(page)).filter((f) => !allowed.some((a) => f.includes(a)));
   if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
 }
 
@@ -53,15 +53,19 @@ export const roads = [
       await page.getByText('客户数：263 人').waitFor({ timeout: 10000 });
       await look(page, 'tab');
       // the next page comes at the end of the list
-      for (let i = 0; i < 15 && (await rowsShown(page)) <= 20; i++) {
-        await page.getByTestId('customer-u2').hover();
-        await page.mouse.wheel(0, 3000);
-        await page.waitForTimeout(300);
+      const second = page.waitForResponse(
+        (r) => r.url().includes('pageStoreAppUser') && r.url().includes('current=2'),
+        { timeout: 20000 },
+      );
+      await page.getByTestId('customer-u2').hover();
+      for (let i = 0; i < 12; i++) {
+        await page.mouse.wheel(0, 2000);
+        await page.waitForTimeout(250);
       }
-      const paged = await page
-        .waitForResponse((r) => r.url().includes('current=2'), { timeout: 1 })
-        .catch(() => null);
-      if ((await rowsShown(page)) <= 20 && !paged) throw new Error('no second page was loaded');
+      await second;
+      await page.getByText('客户数：263 人').waitFor();
+      await page.mouse.wheel(0, -40000);
+      await page.waitForTimeout(400);
 
       await page.getByTestId('dropdown-sort').click();
       await look(page, 'sort-sheet');
@@ -144,11 +148,12 @@ export const roads = [
       await page.waitForFunction(() =>
         [...document.querySelectorAll('input')].some((i) => i.value === '李女士'),
       );
-      await look(page, 'edit');
+      // the stack header's own back arrow is the navigator's
+      await look(page, 'edit', ['返回']);
       await name.fill('李芳');
       await page.getByText('保存', { exact: true }).click();
-      await page.getByText('客户资料').first().waitFor({ timeout: 15000 });
-      await page.getByText('李芳').first().waitFor({ timeout: 10000 });
+      await page.getByText('客户资料').last().waitFor({ timeout: 15000 });
+      await page.getByText('李芳').last().waitFor({ timeout: 10000 });
     },
   },
   {

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import X from 'lucide-react-native/icons/x';
-import { CanvasModal } from '@/components/Overlay';
 import { final } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 
@@ -14,7 +13,8 @@ export interface BlackSheetProps {
 /** The black-list sheet over the whole screen: its switch moves only when the list says so. */
 export function BlackSheet({ visible, blocked, onSwitch, onClose }: BlackSheetProps) {
   return (
-    <CanvasModal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    // drawn over the screen itself, so the confirmation of the overlay layer comes above it
+    visible ? (
       <View style={styles.layer} testID="black-sheet">
         <Pressable style={styles.dim} onPress={onClose} testID="black-sheet-dim" />
         <View style={styles.panel}>
@@ -41,12 +41,17 @@ export function BlackSheet({ visible, blocked, onSwitch, onClose }: BlackSheetPr
           </View>
         </View>
       </View>
-    </CanvasModal>
+    ) : null
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.blackA50 },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 100,
+    justifyContent: 'flex-end',
+    backgroundColor: colors.blackA50,
+  },
   dim: { ...StyleSheet.absoluteFill },
   panel: {
     backgroundColor: colors.white,

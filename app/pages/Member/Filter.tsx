@@ -311,7 +311,7 @@ export const Filter = forwardRef<FilterHandle, FilterProps>(function Filter(
               <Text style={[styles.tabText, on && styles.tabTextOn]} numberOfLines={1}>
                 {TAB_LABELS[key]}
               </Text>
-              <ChevronDown size={10 * final} color={on ? colors.brand : colors.gray99} />
+              <ChevronDown size={8 * final} color={on ? colors.brand : colors.gray99} />
             </Pressable>
           );
         })}
@@ -375,7 +375,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grayE5,
-    paddingHorizontal: spacing.xs,
   },
   tab: {
     flex: 1,
@@ -383,9 +382,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 40 * final,
-    columnGap: spacing.hair,
   },
-  tabText: { fontSize: fontSizes.small, color: colors.gray33, flexShrink: 1 },
+  tabText: { fontSize: fontSizes.mini, color: colors.gray33 },
   tabTextOn: { color: colors.brand },
   sheet: { position: 'absolute', top: '100%', left: 0, right: 0, height: 2000 },
   panel: { backgroundColor: colors.white, maxHeight: 350 * final },

@@ -1,9 +1,10 @@
 // The customer edit form: the main fields of one customer, loaded whole and saved back whole.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import Camera from 'lucide-react-native/icons/camera';
+import { Avatar } from '@/components/Avatar';
 import { ImageCropPicker, type ImageCropPickerHandle } from '@/components/ImageCropPicker';
 import { InputItem } from '@/components/InputItem';
 import { regionTree } from '@/components/RegionTree';
@@ -13,7 +14,7 @@ import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { fabcc, getImage, type RegionNode } from '@/core/utils/format';
+import { fabcc, type RegionNode } from '@/core/utils/format';
 import { uploadFile } from '@/core/utils/upload';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { editMember, getUserDetail } from '@/services/customer';
@@ -62,6 +63,9 @@ const areaCode = (code: unknown, pad: string) => {
   const c = text(code);
   return c && c.length !== 6 ? c + pad : c;
 };
+
+// a stored address that is no picture address draws the customer's initial
+const picture = (value: unknown) => (text(value).includes('http') ? text(value) : '');
 
 export default function EditDetail({ route, navigation }: Props) {
   const params = route.params ?? {};
@@ -207,7 +211,12 @@ export default function EditDetail({ route, navigation }: Props) {
           testID="edit-avatar"
           style={styles.avatarWrap}
         >
-          <Image source={getImage(text(record.avatar))} style={styles.avatar} />
+          <Avatar
+            url={picture(record.avatar)}
+            name={text(record.nickName)}
+            sex={text(record.sex)}
+            style={styles.avatar}
+          />
           <View style={styles.veil}>
             <Camera size={20 * final} color={colors.white} />
           </View>

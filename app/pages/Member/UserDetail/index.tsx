@@ -1,9 +1,10 @@
 // The customer's data: every field of the record, read only, with copy, the health record, the
 // phone change and the way into the edit forms.
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { Avatar } from '@/components/Avatar';
 import { GradientButton } from '@/components/GradientButton';
 import { NavHeader } from '@/components/NavHeader';
 import { regionTree } from '@/components/RegionTree';
@@ -14,7 +15,7 @@ import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
-import { encryptIDCard, encryptPhone, fabcc, getImage, type RegionNode } from '@/core/utils/format';
+import { encryptIDCard, encryptPhone, fabcc, type RegionNode } from '@/core/utils/format';
 import { clipboard } from '@/platform/clipboard';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getUserDetail } from '@/services/customer';
@@ -103,6 +104,9 @@ function Row({
     </Pressable>
   );
 }
+
+// a stored address that is no picture address draws the customer's initial
+const picture = (value: unknown) => (text(value).includes('http') ? text(value) : '');
 
 export default function UserDetail({ route, navigation }: Props) {
   const params = route.params ?? {};
@@ -224,7 +228,13 @@ export default function UserDetail({ route, navigation }: Props) {
       />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.block, styles.avatarBlock]}>
-          <Image source={getImage(text(record.avatar))} style={styles.avatar} testID="detail-avatar" />
+          <Avatar
+            url={picture(record.avatar)}
+            name={text(record.nickName)}
+            sex={text(record.sex)}
+            style={styles.avatar}
+            testID="detail-avatar"
+          />
         </View>
         <View style={styles.block}>
           <Row
