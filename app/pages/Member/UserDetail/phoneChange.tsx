@@ -2,7 +2,7 @@
 // lies on the overlay layer above every screen, and nothing of it outlives it.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { addOverlay, CanvasLayer, removeOverlay } from '@/components/Overlay';
+import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { encryptPhone } from '@/core/utils/format';
@@ -89,63 +89,62 @@ function PhoneChange({ phone, userId, onSubmit, handle }: PhoneChangeOptions & {
 
   const sendLabel = !sentOnce ? '获取验证码' : left > 0 ? '重新发送(' + left + ')' : '重新发送';
   return (
-    <CanvasLayer testID="phone-change">
-      <View style={styles.mask}>
-        <View style={styles.card}>
-          <Text style={styles.title}>修改手机号</Text>
-          <Text style={styles.current}>{'当前手机号：' + encryptPhone(phone)}</Text>
+    // the overlay layer lays it out on the canvas already
+    <View style={styles.mask} testID="phone-change">
+      <View style={styles.card}>
+        <Text style={styles.title}>修改手机号</Text>
+        <Text style={styles.current}>{'当前手机号：' + encryptPhone(phone)}</Text>
+        <TextInput
+          style={styles.input}
+          testID="phone-change-mobile"
+          value={mobile}
+          onChangeText={setMobile}
+          maxLength={11}
+          keyboardType="number-pad"
+          placeholder="请输入新手机号"
+          placeholderTextColor={colors.grayBB}
+        />
+        <View style={styles.codeRow}>
           <TextInput
-            style={styles.input}
-            testID="phone-change-mobile"
-            value={mobile}
-            onChangeText={setMobile}
-            maxLength={11}
+            style={[styles.input, styles.codeInput]}
+            testID="phone-change-code"
+            value={code}
+            onChangeText={setCode}
+            maxLength={6}
             keyboardType="number-pad"
-            placeholder="请输入新手机号"
+            placeholder="请输入验证码"
             placeholderTextColor={colors.grayBB}
           />
-          <View style={styles.codeRow}>
-            <TextInput
-              style={[styles.input, styles.codeInput]}
-              testID="phone-change-code"
-              value={code}
-              onChangeText={setCode}
-              maxLength={6}
-              keyboardType="number-pad"
-              placeholder="请输入验证码"
-              placeholderTextColor={colors.grayBB}
-            />
-            <Pressable
-              style={styles.send}
-              disabled={!canSend}
-              onPress={() => void send()}
-              testID="phone-change-send"
-              accessibilityRole="button"
-            >
-              {sending ? (
-                <ActivityIndicator size="small" color={colors.brand} />
-              ) : (
-                <Text style={canSend ? styles.sendOn : styles.sendOff}>{sendLabel}</Text>
-              )}
-            </Pressable>
-          </View>
-          <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.cancel]} onPress={close} accessibilityRole="button">
-              <Text style={styles.cancelText}>取消</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, canConfirm ? styles.ok : styles.off]}
-              disabled={!canConfirm}
-              onPress={() => void confirm()}
-              testID="phone-change-ok"
-              accessibilityRole="button"
-            >
-              <Text style={styles.okText}>确定</Text>
-            </Pressable>
-          </View>
+          <Pressable
+            style={styles.send}
+            disabled={!canSend}
+            onPress={() => void send()}
+            testID="phone-change-send"
+            accessibilityRole="button"
+          >
+            {sending ? (
+              <ActivityIndicator size="small" color={colors.brand} />
+            ) : (
+              <Text style={canSend ? styles.sendOn : styles.sendOff}>{sendLabel}</Text>
+            )}
+          </Pressable>
+        </View>
+        <View style={styles.buttons}>
+          <Pressable style={[styles.button, styles.cancel]} onPress={close} accessibilityRole="button">
+            <Text style={styles.cancelText}>取消</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, canConfirm ? styles.ok : styles.off]}
+            disabled={!canConfirm}
+            onPress={() => void confirm()}
+            testID="phone-change-ok"
+            accessibilityRole="button"
+          >
+            <Text style={styles.okText}>确定</Text>
+          </Pressable>
         </View>
       </View>
-    </CanvasLayer>
+    </View>
   );
 }
 
@@ -163,7 +162,12 @@ export function closePhoneChange(): void {
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: colors.blackA50, alignItems: 'center', justifyContent: 'center' },
+  mask: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.blackA50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: {
     width: '84%',
     backgroundColor: colors.white,
@@ -182,10 +186,10 @@ const styles = StyleSheet.create({
     color: colors.gray33,
   },
   codeRow: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.md },
-  codeInput: { flex: 1 },
-  send: { minWidth: 96 * final, minHeight: 44 * final, alignItems: 'center', justifyContent: 'center' },
-  sendOn: { fontSize: fontSizes.body, color: colors.brand },
-  sendOff: { fontSize: fontSizes.body, color: colors.grayBB },
+  codeInput: { flex: 1, minWidth: 0 },
+  send: { width: 110 * final, minHeight: 44 * final, alignItems: 'center', justifyContent: 'center' },
+  sendOn: { fontSize: fontSizes.note, color: colors.brand },
+  sendOff: { fontSize: fontSizes.note, color: colors.grayBB },
   buttons: { flexDirection: 'row', columnGap: spacing.lg, marginTop: spacing.sm },
   button: {
     flex: 1,
