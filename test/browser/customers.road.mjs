@@ -14,7 +14,6 @@ const CLERK = {
 };
 
 const SEARCH = '输入客户姓名/实名/法名/其他名字/注册手机';
-const rowsShown = (page) => page.locator('[data-testid^="customer-"]').count();
 
 async function look(page, shot, allowed = []) {
   await page.waitForTimeout(450);
