@@ -37,6 +37,7 @@ import { Filter, type FilterHandle } from './Filter';
 import { FilterData } from './FilterData';
 import { customerQuery, emptyFilter, removeChip, type ChipDelete, type CustomerFilter } from './filterModel';
 import { RefreshFlashListView } from './RefreshFlashListView';
+import { useLoadingLayer } from './loadingLayer';
 
 type Params = Record<string, unknown>;
 
@@ -116,6 +117,9 @@ export default function Member({ route }: { route?: { params?: Params } }) {
   const latestApplied = useRef(applied);
   latestApplied.current = applied;
   const dropDown = useRef<DropDownHandle>(null);
+  const layer = useLoadingLayer();
+  const layerRef = useRef(layer);
+  layerRef.current = layer;
   const filter = useRef<FilterHandle>(null);
 
   const list = usePagedList<Customer>({
@@ -134,7 +138,7 @@ export default function Member({ route }: { route?: { params?: Params } }) {
         if (answer.success && condition === latestApplied.current) setLoaded(condition);
         return answer;
       } finally {
-        getDialog()?.close();
+        layerRef.current.close();
       }
     },
   });
@@ -157,7 +161,7 @@ export default function Member({ route }: { route?: { params?: Params } }) {
   const reload = useCallback(
     (search = false) => {
       const condition = typedRef.current;
-      if (search) getDialog()?.showLoading({ text: (condition ? '搜索' : '加载') + '中...' });
+      if (search) layerRef.current.show((condition ? '搜索' : '加载') + '中...');
       if (condition !== latestApplied.current) setApplied(condition);
       else onHeaderRefresh();
     },
@@ -167,7 +171,7 @@ export default function Member({ route }: { route?: { params?: Params } }) {
   reloadRef.current = reload;
 
   useEffect(() => {
-    getDialog()?.showLoading({ text: '加载中...' });
+    layerRef.current.show('加载中...');
     const subscription = eventBus.addListener('reLoadUser', () => {
       reloadRef.current();
       void counts.refetch();
@@ -183,7 +187,7 @@ export default function Member({ route }: { route?: { params?: Params } }) {
 
   // a new search, sort or filter: the bar's text goes with it
   const searchWith = (change: () => void) => {
-    getDialog()?.showLoading({ text: (typedRef.current ? '搜索' : '加载') + '中...' });
+    layerRef.current.show((typedRef.current ? '搜索' : '加载') + '中...');
     setApplied(typedRef.current);
     change();
   };

@@ -19,6 +19,7 @@ import { uploadFile } from '@/core/utils/upload';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { editMember, getUserDetail } from '@/services/customer';
 import type { CustomerRecord } from '@/services/customer.types';
+import { useLoadingLayer } from '../loadingLayer';
 import { Radio } from './Radio';
 
 type Params = { userId?: string; refresh?: () => void; [key: string]: unknown };
@@ -74,6 +75,7 @@ export default function EditDetail({ route, navigation }: Props) {
   const [loadedName, setLoadedName] = useState('');
   const [area, setArea] = useState('');
   const picker = useRef<ImageCropPickerHandle>(null);
+  const layer = useLoadingLayer();
   const latest = useRef({ record, params });
   latest.current = { record, params };
 
@@ -92,10 +94,10 @@ export default function EditDetail({ route, navigation }: Props) {
       getDialog()?.showToast({ text: refusal });
       return;
     }
-    getDialog()?.showLoading({ text: '正在保存...' });
+    layer.show('正在保存...');
     // the record names its customer by the route's id
     const answer = await save.run({ ...current, sysUserId: userId });
-    getDialog()?.close();
+    layer.close();
     if (!answer?.success) {
       if (answer) getDialog()?.showToast({ text: answer.msg || '未知错误' });
       return;
@@ -116,11 +118,11 @@ export default function EditDetail({ route, navigation }: Props) {
   useQuery({
     queryKey: key,
     queryFn: envelopeQuery(async () => {
-      getDialog()?.showLoading({ text: '获取数据中...' });
+      layer.show('获取数据中...');
       try {
         return await getUserDetail({ userId });
       } finally {
-        getDialog()?.close();
+        layer.close();
       }
     }),
   });
@@ -139,7 +141,6 @@ export default function EditDetail({ route, navigation }: Props) {
     useCallback(
       () => () => {
         getDialog()?.closePicker?.();
-        getDialog()?.close();
       },
       [],
     ),
@@ -183,13 +184,13 @@ export default function EditDetail({ route, navigation }: Props) {
     });
   };
   const upload = async (path: string) => {
-    getDialog()?.showLoading({ text: '加载中' });
+    layer.show('加载中');
     try {
       const { url } = await uploadFile(path, 'headimg');
-      getDialog()?.close();
+      layer.close();
       change({ avatar: url });
     } catch (error) {
-      getDialog()?.close();
+      layer.close();
       getDialog()?.showToast({ text: error instanceof Error ? error.message : String(error) });
     }
   };

@@ -1,8 +1,7 @@
 // The customer's data: every field of the record, read only, with copy, the health record, the
 // phone change and the way into the edit forms.
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Avatar } from '@/components/Avatar';
 import { GradientButton } from '@/components/GradientButton';
@@ -20,6 +19,7 @@ import { clipboard } from '@/platform/clipboard';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getUserDetail } from '@/services/customer';
 import type { CustomerRecord } from '@/services/customer.types';
+import { useLoadingLayer } from '../loadingLayer';
 import { onChangePhoneConfirm } from './phoneChange';
 
 type Params = {
@@ -116,15 +116,16 @@ export default function UserDetail({ route, navigation }: Props) {
   const client = useQueryClient();
   const key = ['customers', 'detail', userId];
   const quiet = useRef(false);
+  const layer = useLoadingLayer();
   const detail = useQuery({
     queryKey: key,
     queryFn: envelopeQuery(async () => {
-      if (!quiet.current) getDialog()?.showLoading({ text: '获取数据中...' });
+      if (!quiet.current) layer.show('获取数据中...');
+      quiet.current = false;
       try {
         return await getUserDetail({ userId });
       } finally {
-        if (!quiet.current) getDialog()?.close();
-        quiet.current = false;
+        layer.close();
       }
     }),
   });
@@ -147,14 +148,6 @@ export default function UserDetail({ route, navigation }: Props) {
     // published once, when first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        getDialog()?.close();
-      },
-      [],
-    ),
-  );
 
   const edit = () => {
     const r = record;
