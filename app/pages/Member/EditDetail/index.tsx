@@ -74,6 +74,8 @@ export default function EditDetail({ route, navigation }: Props) {
   const [record, setRecord] = useState<CustomerRecord>({});
   const [loadedName, setLoadedName] = useState('');
   const [area, setArea] = useState('');
+  // the text fields take their first value when drawn: a loaded record draws them afresh
+  const [loads, setLoads] = useState(0);
   const picker = useRef<ImageCropPickerHandle>(null);
   const layer = useLoadingLayer();
   const latest = useRef({ record, params });
@@ -134,6 +136,7 @@ export default function EditDetail({ route, navigation }: Props) {
       fabcc(code, regionTree as unknown as RegionNode[], setArea);
       setLoadedName(text(data.nickName));
       setRecord(formRecord(data));
+      setLoads((n) => n + 1);
     },
     onRefused: (answer) => getDialog()?.showToast({ text: answer.msg || '未知错误' }),
   });
@@ -223,7 +226,7 @@ export default function EditDetail({ route, navigation }: Props) {
           </View>
         </Pressable>
       </View>
-      <View style={styles.block}>
+      <View style={styles.block} key={'name' + loads}>
         <InputItem
           label="客户姓名"
           value={loadedName}
@@ -274,7 +277,7 @@ export default function EditDetail({ route, navigation }: Props) {
           onPress={pickChannel}
         />
       </View>
-      <View style={styles.block}>
+      <View style={styles.block} key={'contact' + loads}>
         <InputItem label="所在区域" type="select" value={area} placeholder="请选择" onPress={pickArea} />
         <InputItem
           label="联系方式"

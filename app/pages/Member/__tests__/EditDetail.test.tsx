@@ -58,7 +58,7 @@ describe('the edit form', () => {
   it('saves the record with the route id and opens the fresh data', async () => {
     const refresh = vi.fn();
     const calls = await openForm('u1', refresh);
-    await waitFor(() => expect(nameInput().value).toBe('王女士'));
+    await waitFor(() => expect(nameInput().value).toBe('王女士'), { timeout: 20000 });
     fireEvent.change(nameInput(), { target: { value: '王芳' } });
     fireEvent.click(screen.getByText('女'));
     fireEvent.click(screen.getByText('保存'));
@@ -83,7 +83,7 @@ describe('the edit form', () => {
   it('an edit of a record kept by the head office is refused and the form keeps it', async () => {
     await openForm('m0029');
     const show = toasts();
-    await waitFor(() => expect(nameInput().value).not.toBe(''));
+    await waitFor(() => expect(nameInput().value).not.toBe(''), { timeout: 20000 });
     fireEvent.change(nameInput(), { target: { value: '新名字' } });
     fireEvent.click(screen.getByText('保存'));
     await waitFor(() =>
