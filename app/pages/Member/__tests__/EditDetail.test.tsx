@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../mock/node';
 import { resetDb } from '../../../../mock/db';
-import { customerTables, readCustomerTables } from '../../../../mock/data/customers';
+import { customerTables } from '../../../../mock/data/customers';
 import {
   CLERK,
   currentRoute,
@@ -81,11 +81,9 @@ describe('the edit form', () => {
   });
 
   it('an edit of a record kept by the head office is refused and the form keeps it', async () => {
-    const kept = readCustomerTables().customers.find((c) => c.userId === 'm0029')!;
-    await openForm('m0029');
+    const calls = await openForm('m0029');
     const show = toasts();
-    // the record has loaded once its star sign is shown
-    await screen.findByText(kept.starSign, {}, { timeout: 20000 });
+    await waitFor(() => expect(calls.some((c) => c.path.endsWith('/user/ext/get'))).toBe(true));
     fireEvent.change(nameInput(), { target: { value: '新名字' } });
     fireEvent.click(screen.getByText('保存'));
     await waitFor(() =>
