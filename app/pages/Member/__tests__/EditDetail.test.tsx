@@ -78,6 +78,8 @@ describe('the edit form', () => {
     });
     expect(sent).not.toHaveProperty('createTime');
     expect(customerTables().customers.find((c) => c.userId === 'u1')?.nickName).toBe('王芳');
+    // the data screen's own load must be in before the session ends, or it lands in the next test
+    expect(await screen.findByText('王芳')).toBeTruthy();
   });
 
   it('an edit of a record kept by the head office is refused and the form keeps it', async () => {
