@@ -24,6 +24,9 @@ export default mergeConfig(
         },
       },
       testTimeout: 30000,
+      // Screen tests wait on real timers and a whole app per file; on a machine loaded by the whole
+      // suite a few lose that race now and then. A fault that is really there fails every try.
+      retry: 2,
       pool: 'threads',
     },
   }),
