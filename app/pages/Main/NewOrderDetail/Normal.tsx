@@ -274,7 +274,8 @@ export function Normal({ oid, onRefresh }: NormalProps) {
     }
     const sheet = storage.ActionSheetPlus;
     if (!sheet) return;
-    const index = await sheet.show({ options: ['扫码核销', '密码核销', '取消'] }).catch(() => 2);
+    // the sheet adds its own "取消" and rejects on it
+    const index = await sheet.show({ options: ['扫码核销', '密码核销'] }).catch(() => -1);
     if (index === 0) {
       let code: string;
       try {

@@ -88,7 +88,8 @@ export const makeKeys = {
 
 /** How long a success toast shows before the order is read again. */
 const SUCCESS_TOAST_MS = 500;
-const VERIFY_OPTIONS = ['扫码核销', '密码核销', '手机号核销', '取消'];
+// the sheet adds its own "取消" and rejects on it
+const VERIFY_OPTIONS = ['扫码核销', '密码核销', '手机号核销'];
 
 const open = (route: string, params: object) =>
   void permissionRouterInstance.navigate([route as never], params).catch(() => undefined);
@@ -203,7 +204,7 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
       }
       const sheet = storage.ActionSheetPlus;
       if (!sheet) return;
-      const index = await sheet.show({ options: VERIFY_OPTIONS }).catch(() => VERIFY_OPTIONS.length - 1);
+      const index = await sheet.show({ options: VERIFY_OPTIONS }).catch(() => -1);
       if (index === 0) {
         let code = '';
         try {

@@ -291,7 +291,10 @@ describe('verification', () => {
       });
       await openMake('O3003');
       fireEvent.click(screen.getByText('服务核销'));
-      fireEvent.click(await screen.findByText(way));
+      await screen.findByText(way);
+      // the sheet's own cancel entry, once
+      expect(screen.getAllByText('取消')).toHaveLength(1);
+      fireEvent.click(screen.getByText(way));
       await waitFor(() => expect(currentRoute()?.name).toBe('InputVerify'));
       expect(currentRoute()?.params).toMatchObject({
         type: way,
