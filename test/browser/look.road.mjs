@@ -370,6 +370,12 @@ const OWN_ROADS = [
   '@/pages/Main/Verification',
   '@/pages/Member',
   '@/pages/Main/CourseRefund',
+  '@/pages/Make',
+  '@/pages/Main/Signature',
+  '@/pages/Main/NewMake',
+  '@/pages/Main/SelectTime',
+  '@/pages/Main/MakeDetail',
+  '@/pages/Main/EditBatch',
 ];
 
 export const roads = [
