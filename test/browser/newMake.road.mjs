@@ -149,6 +149,7 @@ export const roads = [
         workBatch: { type: '10', stageFirst: '08:00,14:00', stageSecond: '14:00,22:00' },
       });
       await page.getByText('修改班次').last().waitFor({ timeout: 15000 });
+      await page.screenshot({ path: 'test-results/newMake-plan.png' });
       await page.getByText('一班', { exact: true }).last().click();
       await page.getByText('确定修改').last().click();
       await page.getByText('暂无该操作权限').first().waitFor({ timeout: 5000 });
