@@ -1,43 +1,6 @@
 import { axeFaults } from './a11y.road.mjs';
-import { saveLogin } from './harness.mjs';
-
-const CLERK = {
-  token: 'bearer demo-token-clerk',
-  userInfo: {
-    id: '2001',
-    name: '林晓雯',
-    account: 'clerk',
-    phone: '13800000001',
-    roleType: ['1'],
-    inner_flag: '',
-  },
-  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },
-};
-
-/** Pushes a route over the current one through the app's navigation container. */
-async function pushRoute(page, name, params) {
-  await page.evaluate(
-    ({ name, params }) => {
-      const root = document.getElementById('root');
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      const pending = [root[key]];
-      while (pending.length) {
-        const fiber = pending.pop();
-        if (!fiber) continue;
-        for (const ref of [fiber.ref, fiber.memoizedProps?.ref]) {
-          if (ref && typeof ref === 'object' && typeof ref.dispatch === 'function' && ref.isReady?.()) {
-            ref.dispatch({ type: 'PUSH', payload: { name, params } });
-            return;
-          }
-        }
-        if (fiber.sibling) pending.push(fiber.sibling);
-        if (fiber.child) pending.push(fiber.child);
-      }
-      throw new Error('navigation container not found');
-    },
-    { name, params },
-  );
-}
+import { pushRoute, saveLogin } from './harness.mjs';
+import { CLERK } from './accounts.mjs';
 
 /** The calls of the page whose path ends so, counted as they leave. */
 function countCalls(page, end) {

@@ -1,18 +1,7 @@
 import { saveLogin } from './harness.mjs';
+import { CLERK as BASE_CLERK, withUser } from './accounts.mjs';
 
-const CLERK = {
-  token: 'bearer demo-token-clerk',
-  userInfo: {
-    id: '2001',
-    name: '林晓雯',
-    account: 'clerk',
-    phone: '13800000001',
-    roleType: ['1'],
-    inner_flag: '',
-    allowAdjustFee: '1',
-  },
-  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },
-};
+const CLERK = withUser(BASE_CLERK, { allowAdjustFee: '1' });
 
 export const roads = [
   {

@@ -193,3 +193,8 @@ export async function navigationCall(page, method, args) {
     { method, args },
   );
 }
+
+/** Pushes a route over the current one, even when one of that name is already on the stack. */
+export async function pushRoute(page, name, params) {
+  await navigationCall(page, 'dispatch', [{ type: 'PUSH', payload: { name, params } }]);
+}

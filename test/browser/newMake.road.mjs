@@ -1,29 +1,6 @@
 import { openRoute, saveLogin } from './harness.mjs';
+import { CLERK, OWNER } from './accounts.mjs';
 
-const OWNER = {
-  token: 'bearer demo-token-owner',
-  userInfo: {
-    id: '2002',
-    name: '周明远',
-    account: 'owner',
-    phone: '13800000002',
-    roleType: ['1'],
-    inner_flag: '',
-  },
-  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '20', postCodeDesc: '店长' },
-};
-const CLERK = {
-  token: 'bearer demo-token-clerk',
-  userInfo: {
-    id: '2001',
-    name: '林晓雯',
-    account: 'clerk',
-    phone: '13800000001',
-    roleType: ['1'],
-    inner_flag: '',
-  },
-  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },
-};
 const WANG = '13911110001';
 
 async function start(page, base, login = OWNER) {

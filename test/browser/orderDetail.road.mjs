@@ -1,17 +1,5 @@
 import { saveLogin } from './harness.mjs';
-
-const OWNER = {
-  token: 'bearer demo-token-owner',
-  userInfo: {
-    id: '2002',
-    name: '周明远',
-    account: 'owner',
-    phone: '13800000002',
-    roleType: ['1'],
-    inner_flag: '',
-  },
-  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '20', postCodeDesc: '店长' },
-};
+import { OWNER } from './accounts.mjs';
 
 async function openOrders(page, base) {
   await saveLogin(page, OWNER);

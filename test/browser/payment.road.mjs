@@ -1,17 +1,6 @@
 import { openRoute, saveLogin } from './harness.mjs';
+import { CLERK } from './accounts.mjs';
 
-const CLERK = {
-  token: 'bearer demo-token-clerk',
-  userInfo: {
-    id: '2001',
-    name: '林晓雯',
-    account: 'clerk',
-    phone: '13800000001',
-    roleType: ['1'],
-    inner_flag: '',
-  },
-  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },
-};
 const CUSTOMER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '', sex: 'F' };
 
 async function signedIn(page, base) {

@@ -1,24 +1,10 @@
 // Salon orders and the course refund pages in the built app, as the owner of the Wangjing store.
 import path from 'node:path';
 import { ARTIFACTS, openRoute, saveLogin } from './harness.mjs';
+import { OWNER_AT_WANGJING } from './accounts.mjs';
 
 /** A screenshot of a screen on the way, beside the road's last one. */
 const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `salonOrder-${name}.png`) });
-
-const OWNER_AT_WANGJING = {
-  token: 'bearer demo-token-owner',
-  userInfo: {
-    id: '2002',
-    name: '周明远',
-    account: 'owner',
-    phone: '13800000002',
-    roleType: ['1'],
-    inner_flag: '',
-    postCode: '10',
-    postCodeDesc: '店主',
-  },
-  storeInfo: { storeId: '1002', storeName: '翠屏云台·望京店', postCode: '10', postCodeDesc: '店主' },
-};
 
 async function start(page, base) {
   await saveLogin(page, OWNER_AT_WANGJING);

@@ -1,19 +1,7 @@
 // Verification at the counter in the built app: codes typed on the pad reach their confirm screens
 // and end on the finish page; refused codes and double presses confirm nothing.
 import { openRoute, saveLogin } from './harness.mjs';
-
-const OWNER = {
-  token: 'bearer demo-token-owner',
-  userInfo: {
-    id: '2002',
-    name: '周明远',
-    account: 'owner',
-    phone: '13800000002',
-    roleType: ['1'],
-    inner_flag: '',
-  },
-  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '20', postCodeDesc: '店长' },
-};
+import { OWNER } from './accounts.mjs';
 
 async function start(page, base) {
   await saveLogin(page, OWNER);

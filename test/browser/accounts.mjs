@@ -1,0 +1,38 @@
+// Saved logins of the demo accounts, as the sign-in would leave them.
+export const CLERK = {
+  token: 'bearer demo-token-clerk',
+  userInfo: {
+    id: '2001',
+    name: '林晓雯',
+    account: 'clerk',
+    phone: '13800000001',
+    roleType: ['1'],
+    inner_flag: '',
+  },
+  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },
+};
+
+export const OWNER = {
+  token: 'bearer demo-token-owner',
+  userInfo: {
+    id: '2002',
+    name: '周明远',
+    account: 'owner',
+    phone: '13800000002',
+    roleType: ['1'],
+    inner_flag: '',
+  },
+  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '20', postCodeDesc: '店长' },
+};
+
+/** The owner signed in at 望京店, where the owner holds post "10". */
+export const OWNER_AT_WANGJING = {
+  ...OWNER,
+  userInfo: { ...OWNER.userInfo, postCode: '10', postCodeDesc: '店主' },
+  storeInfo: { storeId: '1002', storeName: '翠屏云台·望京店', postCode: '10', postCodeDesc: '店主' },
+};
+
+/** An account with some user fields changed, e.g. a right the road needs. */
+export function withUser(account, fields) {
+  return { ...account, userInfo: { ...account.userInfo, ...fields } };
+}
