@@ -245,7 +245,9 @@ export function VoucherTiles({ urls, editable, onAdd, onDelete }: VoucherTilesPr
 }
 
 /** Looks a scanned pick-up code up and opens the ticket confirmation, or tells why not. */
-export async function scanPickUp() {
+export async function scanPickUp(
+  confirmation: 'UnifiedVerification' | 'NewCheckService' = 'UnifiedVerification',
+) {
   let code: string;
   try {
     code = (await getDialog()?.showScanCode?.({ title: '扫码核销' })) ?? '';
@@ -254,7 +256,7 @@ export async function scanPickUp() {
   }
   const res = await queryTicket({ code, type: '10' });
   if (res.success) {
-    void go('UnifiedVerification', { data: res.data, code, type: '10' });
+    void go(confirmation, { data: res.data, code, type: '10' });
     return;
   }
   storage

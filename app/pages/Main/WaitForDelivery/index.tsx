@@ -7,19 +7,14 @@ import { Card } from '@/components/OrderCard';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
-import { storage } from '@/core/storage';
-import { permissionRouterInstance } from '@/router/permissionRouter';
-import type { AppRouteName } from '@/router/routeTypes';
-import { getOrderList, queryTicket } from '@/services/generalStock';
+import { getOrderList } from '@/services/generalStock';
 import { salesOrderTarget } from '../OrderManage/openOrder';
 import { OrderEmpty } from '../OrderManage/OrderList';
+import { go, scanPickUp } from '../AuditingDetail/parts';
 import { colors } from '@/core/theme';
 
 const ACCENT = colors.brand;
 type Row = Record<string, unknown>;
-
-const go = (route: string, params: object) =>
-  permissionRouterInstance.navigate([route as AppRouteName], params as never).catch(() => undefined);
 
 /** The store's orders awaiting pick-up, and the two ways to verify a pick-up. */
 export function WaitForDelivery() {
@@ -68,30 +63,7 @@ export function WaitForDelivery() {
     void go(route, params);
   };
 
-  const onScanCode = async () => {
-    let code: string;
-    try {
-      code = (await getDialog()?.showScanCode?.({ title: '扫码核销' })) ?? '';
-    } catch {
-      return; // the scanner was closed
-    }
-    const res = await queryTicket({ code, type: '10' });
-    if (res.success) {
-      void go('NewCheckService', { data: res.data, code, type: '10' });
-      return;
-    }
-    storage
-      .showAlert?.({
-        type: 'tip',
-        title: '核销失败',
-        content: res.msg ?? '',
-        confirmText: '好的',
-        showCanelBtn: true,
-        width: 570,
-        height: 330,
-      })
-      ?.catch(() => undefined);
-  };
+  const onScanCode = () => scanPickUp('NewCheckService');
 
   const goToVerifyCode = () => void go('InputVerify', { item: null, type: '密码核销' });
 
