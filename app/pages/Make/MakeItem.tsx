@@ -1,8 +1,7 @@
 import { Clock, Phone, Sparkles, User } from 'lucide-react-native';
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AlterConfirm } from '@/components/AlertConfirm';
-import { CanvasModal } from '@/components/Overlay';
+import { AlertConfirmModal } from '@/components/AlertConfirmModal';
 import { getDialog } from '@/core/dialogTypes';
 import { getDictLabel } from '@/core/enums';
 import { useServiceMutation } from '@/core/query';
@@ -237,21 +236,19 @@ function MakeItemView({ item, containerStyle, onUpdateStatus, onPressHandler }: 
           </Pressable>
         ) : null}
       </View>
-      <CanvasModal transparent visible={showConfirm} onRequestClose={() => setShowConfirm(false)}>
-        <View style={styles.modal}>
-          <AlterConfirm
-            title="提示"
-            content="请先选择服务项目"
-            okText="去详情"
-            cancelText="取消"
-            onOk={() => {
-              setShowConfirm(false);
-              openDetail();
-            }}
-            onCancel={() => setShowConfirm(false)}
-          />
-        </View>
-      </CanvasModal>
+      <AlertConfirmModal
+        visible={showConfirm}
+        onClose={() => setShowConfirm(false)}
+        title="提示"
+        content="请先选择服务项目"
+        okText="去详情"
+        cancelText="取消"
+        onOk={() => {
+          setShowConfirm(false);
+          openDetail();
+        }}
+        onCancel={() => setShowConfirm(false)}
+      />
     </Pressable>
   );
 }
@@ -301,5 +298,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: fontSizes.note, color: colors.white },
-  modal: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.blackA50 },
 });
