@@ -202,9 +202,10 @@ export function createMqttManage(options: MqttManageOptions = {}): MqttManage {
         c.publish(commandTopic, JSON.stringify(payload), { qos: 0, retain: false });
       });
     });
-    c.on('message', (_topic, payload) => {
+    c.on('message', (topic, payload) => {
       const w = waiting;
-      if (client !== c || !w) return;
+      // only the app's own reply topic answers, and only while the command waits
+      if (client !== c || !w || topic !== replyTopic) return;
       const reply = parseRecord(payload);
       if (!reply || isEmpty(reply.deviceId)) return;
       if (String(reply.deviceId) !== String(w.targetId)) return;

@@ -8,6 +8,14 @@ import type {
 } from './appointmentOrder.types';
 import { ARG, answer, body, build, LIST, PAGE, row } from './builder';
 import type { Id } from './common.types';
+import type {
+  BootCall,
+  BootGrant,
+  BootReport,
+  DeviceCategory,
+  StopGrant,
+  StoreDevice,
+} from './instrument.types';
 import type { ScheduleAnswer } from './schedule.types';
 
 // one row per call, kept on one line
@@ -42,11 +50,11 @@ export const bookingRows = [
   row('creeateAddConfirmTicket', 'POST', '/ticket/createAndConfirm', { quiet: true, answer: answer<Id>() }),
   row('confirmCourseVerify', 'GET', '/courseScheduling/confirmVerify'),
   // instruments of a booked service
-  row('getOrderDevices', 'POST', '/device/category/listByOrderItemId/', { rule: ARG, answer: LIST }),
-  row('getCategoryDevices', 'POST', '/device/device/listForBoot/', { rule: ARG, answer: LIST }),
-  row('startBoot', 'POST', '/device/device/boot'),
-  row('stopBoot', 'POST', '/device/device/stop/', { rule: ARG }),
-  row('startBootCallback', 'POST', '/device/device/boot/callback'),
+  row('getOrderDevices', 'POST', '/device/category/listByOrderItemId/', { rule: ARG, answer: answer<DeviceCategory[]>() }),
+  row('getCategoryDevices', 'POST', '/device/device/listForBoot/', { rule: ARG, answer: answer<StoreDevice[]>() }),
+  row('startBoot', 'POST', '/device/device/boot', { answer: answer<BootGrant>(), body: body<BootCall>() }),
+  row('stopBoot', 'POST', '/device/device/stop/', { rule: ARG, answer: answer<StopGrant>() }),
+  row('startBootCallback', 'POST', '/device/device/boot/callback', { body: body<BootReport>() }),
   // staff schedules and assistants
   row('getManagerSubScribe', 'GET', '/store/scheduling/get4subscribe/manager', { answer: answer<ScheduleAnswer>(), body: body<{ schedulingDate: string }>() }),
   row('getEmpSubScribe', 'GET', '/store/scheduling/get4subscribe', { answer: answer<ScheduleAnswer>(), body: body<{ minDate: string; maxDate: string }>() }),
