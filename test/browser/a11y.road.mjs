@@ -12,6 +12,7 @@ import {
   SIGN_IN_SCREENS,
   signedInAs,
 } from './look.road.mjs';
+import { CUSTOMER } from './accounts.mjs';
 
 const AXE = path.resolve('node_modules/axe-core/axe.min.js');
 
@@ -104,8 +105,6 @@ const axeOf = async (page, shot) => {
   await page.waitForTimeout(400);
   return (await axeFaults(page)).map((f) => `${shot}: ${f}`);
 };
-
-const CUSTOMER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '', sex: 'F' };
 
 export const roads = [
   {

@@ -36,3 +36,6 @@ export const OWNER_AT_WANGJING = {
 export function withUser(account, fields) {
   return { ...account, userInfo: { ...account.userInfo, ...fields } };
 }
+
+/** The demo's first customer, as the customer picker hands her on. */
+export const CUSTOMER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '', sex: 'F' };

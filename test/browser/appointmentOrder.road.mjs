@@ -1,5 +1,5 @@
 import { axeFaults } from './a11y.road.mjs';
-import { pushRoute, saveLogin } from './harness.mjs';
+import { pushRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
 
 /** The calls of the page whose path ends so, counted as they leave. */
@@ -47,17 +47,6 @@ async function accessible(page, what) {
   if (faults.length) throw new Error(`${what}:\n  ${faults.join('\n  ')}`);
 }
 
-/** Every box of the detail lies within the phone's width. */
-async function withinScreen(page) {
-  const outside = await page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-testid="make-detail"] *')]
-        .map((el) => el.getBoundingClientRect())
-        .filter((r) => r.width > 0 && (r.left < -1 || r.right > window.innerWidth + 1)).length,
-  );
-  if (outside) throw new Error(outside + ' boxes drawn outside the screen');
-}
-
 export const roads = [
   {
     name: 'a booking awaiting service is started from the orders list; a double press starts once',
@@ -66,7 +55,7 @@ export const roads = [
       const body = await openBooking(page, base, '3004');
       await body.getByText('预约信息').waitFor();
       await body.getByText('深层清洁面护').first().waitFor();
-      await withinScreen(page);
+      await withinScreen(page, 'make-detail');
       await footer(page).getByText('开始服务').dblclick();
       await page.getByText('开始成功').waitFor({ timeout: 10000 });
       await (await detail(page)).getByText('待客户签字').waitFor({ timeout: 10000 });
@@ -134,7 +123,7 @@ export const roads = [
       await body.getByText('服务卡权益抵扣').first().waitFor();
       await body.getByText('- ¥317.00').waitFor();
       await body.getByText('¥0.00').first().waitFor();
-      await withinScreen(page);
+      await withinScreen(page, 'make-detail');
       await body.getByTestId('card-line-summary').scrollIntoViewIfNeeded();
       await page.screenshot({ path: 'test-results/appointmentOrder-card-goods.png' });
       await page.getByLabel('返回').last().click();
@@ -174,7 +163,7 @@ export const roads = [
         await pushRoute(page, 'NewOrderDetail', { type: 'make', orderId });
         const body = await detail(page);
         await body.getByText(title).first().waitFor({ timeout: 10000 });
-        await withinScreen(page);
+        await withinScreen(page, 'make-detail');
         await accessible(page, orderId);
         await page.screenshot({ path: `test-results/appointmentOrder-${orderId}.png` });
       }

@@ -198,3 +198,51 @@ export async function navigationCall(page, method, args) {
 export async function pushRoute(page, name, params) {
   await navigationCall(page, 'dispatch', [{ type: 'PUSH', payload: { name, params } }]);
 }
+
+/**
+ * Nothing drawn past the phone's sides: every visible box under the last element of `testId`
+ * (the screen in front), or under the whole page without one.
+ */
+export async function withinScreen(page, testId) {
+  const outside = await page.evaluate((id) => {
+    const root = id ? [...document.querySelectorAll(`[data-testid="${id}"]`)].pop() : document.body;
+    if (!root) return ['missing ' + id];
+    return [...root.querySelectorAll('*')]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return (
+          r.width > 0 &&
+          r.height > 0 &&
+          (r.left < -1 || r.right > window.innerWidth + 1) &&
+          getComputedStyle(el).visibility !== 'hidden'
+        );
+      })
+      .map((el) => el.textContent?.slice(0, 20) || el.tagName);
+  }, testId);
+  if (outside.length)
+    throw new Error(`${outside.length} boxes drawn outside the screen: ${outside.slice(0, 5).join(' | ')}`);
+}
+
+/** A camera for the scan overlay: a canvas stream as the video, and a code detector that reads the codes the road holds up (`window.__holdUp(code)`) one by one. */
+export async function fakeCamera(page) {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const shown = [];
+    window.__holdUp = (code) => shown.push(code);
+    window.BarcodeDetector = class {
+      async detect() {
+        const code = shown.shift();
+        return code ? [{ rawValue: code, format: 'qr_code' }] : [];
+      }
+    };
+    if (navigator.mediaDevices)
+      navigator.mediaDevices.getUserMedia = async () => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 32;
+        canvas.height = 32;
+        const ctx = canvas.getContext('2d');
+        setInterval(() => ctx.fillRect(0, 0, 1 + Math.random() * 30, 1), 50);
+        return canvas.captureStream(20);
+      };
+  });
+}

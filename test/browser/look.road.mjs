@@ -4,22 +4,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ARTIFACTS, navigationCall, openRoute, saveLogin } from './harness.mjs';
+import { CUSTOMER, OWNER as DEMO_OWNER, withUser } from './accounts.mjs';
 
-export const OWNER = {
-  token: 'bearer demo-token-owner',
-  userInfo: {
-    id: '2002',
-    name: '周明远',
-    account: 'owner',
-    phone: '13800000002',
-    roleType: ['1'],
-    inner_flag: '',
-    allowAdjustFee: '1',
-  },
-  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '20', postCodeDesc: '店长' },
-};
+export const OWNER = withUser(DEMO_OWNER, { allowAdjustFee: '1' });
 
-const CUSTOMER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '', sex: 'F' };
 const OIL = { id: 'p-oil', name: '薰衣草精油', type: '10', trading: 88, traceable: '10', count: 1 };
 
 /** Touch targets below this many points fail. */

@@ -1,43 +1,7 @@
-import { pushRoute, saveLogin } from './harness.mjs';
+import { fakeCamera, pushRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK as BASE_CLERK, withUser } from './accounts.mjs';
 
 const CLERK = withUser(BASE_CLERK, { postCode: '30' });
-
-/** Boxes of the shown screen drawn past its sides. */
-async function withinScreen(page, testId) {
-  const outside = await page.evaluate(
-    (id) =>
-      [...document.querySelectorAll(`[data-testid="${id}"] *`)]
-        .map((el) => el.getBoundingClientRect())
-        .filter((r) => r.width > 0 && (r.left < -1 || r.right > window.innerWidth + 1)).length,
-    testId,
-  );
-  if (outside) throw new Error(outside + ' boxes drawn outside the screen');
-}
-
-/** A camera for the scan overlay whose detector reads the codes the road holds up. */
-async function fakeCamera(page) {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const shown = [];
-    window.__holdUp = (code) => shown.push(code);
-    window.BarcodeDetector = class {
-      async detect() {
-        const code = shown.shift();
-        return code ? [{ rawValue: code, format: 'qr_code' }] : [];
-      }
-    };
-    if (navigator.mediaDevices)
-      navigator.mediaDevices.getUserMedia = async () => {
-        const canvas = document.createElement('canvas');
-        canvas.width = 32;
-        canvas.height = 32;
-        const ctx = canvas.getContext('2d');
-        setInterval(() => ctx.fillRect(0, 0, 1 + Math.random() * 30, 1), 50);
-        return canvas.captureStream(20);
-      };
-  });
-}
 
 async function openTab(page, base) {
   await saveLogin(page, CLERK);

@@ -1,4 +1,4 @@
-import { openRoute, saveLogin } from './harness.mjs';
+import { openRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, OWNER } from './accounts.mjs';
 
 const WANG = '13911110001';
@@ -15,19 +15,6 @@ function countCalls(page, end) {
     if (new URL(r.url()).pathname.endsWith(end)) seen.count++;
   });
   return seen;
-}
-
-/** Every element of the screen in front lies inside the phone's width. */
-async function withinScreen(page) {
-  const outside = await page.evaluate(
-    () =>
-      [...document.querySelectorAll('div,span')]
-        .filter((e) => e.offsetParent !== null && e.getClientRects().length)
-        .map((e) => e.getBoundingClientRect())
-        .filter((r) => r.width > 0 && r.height > 0 && (r.left < -1 || r.right > window.innerWidth + 1))
-        .length,
-  );
-  if (outside > 0) throw new Error(outside + ' elements lie outside the screen');
 }
 
 /** From NewMake with a demo customer's card service to the time choice of tomorrow. */

@@ -1,7 +1,5 @@
 import { openRoute, saveLogin } from './harness.mjs';
-import { CLERK } from './accounts.mjs';
-
-const CUSTOMER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '', sex: 'F' };
+import { CLERK, CUSTOMER } from './accounts.mjs';
 
 async function signedIn(page, base) {
   await saveLogin(page, CLERK);

@@ -4,22 +4,11 @@
 // an empty cashier.
 // The steps are exported for the other sale roads.
 import { openRoute, saveLogin } from './harness.mjs';
+import { OWNER as DEMO_OWNER, withUser } from './accounts.mjs';
 
 export { openRoute };
 
-export const OWNER = {
-  token: 'bearer demo-token-owner',
-  userInfo: {
-    id: '2002',
-    name: '周明远',
-    account: 'owner',
-    phone: '13800000002',
-    roleType: ['1'],
-    inner_flag: '',
-    allowAdjustFee: '1',
-  },
-  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '20', postCodeDesc: '店长' },
-};
+export const OWNER = withUser(DEMO_OWNER, { allowAdjustFee: '1' });
 export const CUSTOMER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '', sex: 'F' };
 
 /** A saved login of the store owner, and the app opened on its workbench. */

@@ -1,6 +1,6 @@
 // Salon orders and the course refund pages in the built app, as the owner of the Wangjing store.
 import path from 'node:path';
-import { ARTIFACTS, openRoute, saveLogin } from './harness.mjs';
+import { ARTIFACTS, openRoute, saveLogin, withinScreen } from './harness.mjs';
 import { OWNER_AT_WANGJING } from './accounts.mjs';
 
 /** A screenshot of a screen on the way, beside the road's last one. */
@@ -10,21 +10,6 @@ async function start(page, base) {
   await saveLogin(page, OWNER_AT_WANGJING);
   await page.goto(base + '/');
   await page.getByText('工作台').first().waitFor({ timeout: 30000 });
-}
-
-/** Everything of a screen lies within the phone's width. */
-async function withinWidth(page, testID) {
-  const wide = await page.evaluate((id) => {
-    const root = [...document.querySelectorAll(`[data-testid="${id}"]`)].pop();
-    if (!root) return ['missing ' + id];
-    return [...root.querySelectorAll('*')]
-      .filter((n) => {
-        const r = n.getBoundingClientRect();
-        return r.width > 0 && (r.left < -1 || r.right > window.innerWidth + 1);
-      })
-      .map((n) => n.textContent?.slice(0, 20) ?? n.tagName);
-  }, testID);
-  if (wide.length) throw new Error('drawn outside the screen: ' + wide.slice(0, 5).join(' | '));
 }
 
 const SALON = '香氛疗愈沙龙';
@@ -53,7 +38,7 @@ export const roads = [
       if ((await detail.getByTestId('report-card').count()) !== 2)
         throw new Error('two sign-up cards expected');
       await page.getByTestId('salon-footer').getByText('继续收款').waitFor();
-      await withinWidth(page, 'salon-detail');
+      await withinScreen(page, 'salon-detail');
       await shot(page, 'unpaid');
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(300);
@@ -75,7 +60,7 @@ export const roads = [
       await block.getByText('展开全部').click();
       await block.getByText('收起').waitFor();
       for (const state of ['已核销', '去核销', '退款中']) await block.getByText(state).first().waitFor();
-      await withinWidth(page, 'salon-detail');
+      await withinScreen(page, 'salon-detail');
       await block.scrollIntoViewIfNeeded();
       await shot(page, 'partly-verified');
       await block.getByText('退款中').click();
@@ -96,7 +81,7 @@ export const roads = [
       await tip.getByText('退款中...').waitFor({ timeout: 15000 });
       await tip.getByText('申请退课程权益').waitFor();
       await tip.getByText('1280.00元').waitFor();
-      await withinWidth(page, 'refund-tip');
+      await withinScreen(page, 'refund-tip');
       await shot(page, 'refund-tip');
       await tip.getByText('查看订单').click();
       await page.getByText('工作台').first().waitFor({ timeout: 15000 });
@@ -115,7 +100,7 @@ export const roads = [
       await apply.getByText('申请售后').waitFor({ timeout: 15000 });
       await apply.getByText('李女士（139****0002）').waitFor();
       await apply.getByText('课程计划：第3期').waitFor();
-      await withinWidth(page, 'order-refund-apply');
+      await withinScreen(page, 'order-refund-apply');
       await shot(page, 'refund-apply');
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(300);
@@ -128,7 +113,7 @@ export const roads = [
       await after.getByText('退款申请中...').waitFor({ timeout: 15000 });
       await shot(page, 'after-sale');
       await after.getByText('其他信息').scrollIntoViewIfNeeded();
-      await withinWidth(page, 'after-sale-detail');
+      await withinScreen(page, 'after-sale-detail');
     },
   },
 ];

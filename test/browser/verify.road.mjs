@@ -1,6 +1,6 @@
 // Verification at the counter in the built app: codes typed on the pad reach their confirm screens
 // and end on the finish page; refused codes and double presses confirm nothing.
-import { openRoute, saveLogin } from './harness.mjs';
+import { fakeCamera, openRoute, saveLogin, withinScreen } from './harness.mjs';
 import { OWNER } from './accounts.mjs';
 
 async function start(page, base) {
@@ -37,50 +37,6 @@ async function toast(page, text) {
   await page.getByTestId('dialog-toast').getByText(text).waitFor({ timeout: 10000 });
 }
 
-/** Everything of the screen lies within the phone's width. */
-async function fitsWidth(page) {
-  const wide = await page.evaluate(
-    () =>
-      [...document.querySelectorAll('body *')].filter((el) => {
-        const r = el.getBoundingClientRect();
-        return (
-          r.width > 0 &&
-          r.height > 0 &&
-          (r.right > 376 || r.left < -1) &&
-          getComputedStyle(el).visibility !== 'hidden'
-        );
-      }).length,
-  );
-  if (wide) throw new Error(wide + ' elements reach outside the screen');
-}
-
-/**
- * A camera for the scan overlay: a canvas stream as the video, and a code detector that reads the
- * codes the road holds up one by one.
- */
-async function fakeCamera(page) {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const shown = [];
-    window.__holdUp = (code) => shown.push(code);
-    window.BarcodeDetector = class {
-      async detect() {
-        const code = shown.shift();
-        return code ? [{ rawValue: code, format: 'qr_code' }] : [];
-      }
-    };
-    if (navigator.mediaDevices)
-      navigator.mediaDevices.getUserMedia = async () => {
-        const canvas = document.createElement('canvas');
-        canvas.width = 32;
-        canvas.height = 32;
-        const ctx = canvas.getContext('2d');
-        setInterval(() => ctx.fillRect(0, 0, 1 + Math.random() * 30, 1), 50);
-        return canvas.captureStream(20);
-      };
-  });
-}
-
 async function scanTrace(page, slot, code) {
   await page.getByText('去扫码').nth(slot).click();
   await page.getByText('扫一扫').last().waitFor({ timeout: 10000 });
@@ -113,7 +69,7 @@ export const roads = [
       await page.getByText('立即核销').waitFor({ timeout: 15000 });
       await page.getByText('面部深层护理').first().waitFor();
       await page.getByText('舒缓精油SPA').first().waitFor();
-      await fitsWidth(page);
+      await withinScreen(page);
       const confirms = countCalls(page, '/ticket/confirm');
       await page.getByText('立即核销').dblclick();
       await finishPage(page, ['返回首页', '查看订单']);
@@ -136,7 +92,7 @@ export const roads = [
       await toast(page, '扫码的商品与当前商品不匹配！');
       await scanTrace(page, 0, 'TC-OIL-0002');
       await page.getByText('TC-OIL-0002').waitFor({ timeout: 10000 });
-      await fitsWidth(page);
+      await withinScreen(page);
       await page.screenshot({ path: 'test-results/verify-goods-confirm.png', fullPage: true });
       await page.getByText('立即核销').click();
       const dialog = page.getByTestId('alert-confirm');
@@ -157,7 +113,7 @@ export const roads = [
       await page.getByText('同意(10)').waitFor();
       await page.frameLocator('[data-testid="course-agreement-page"]').getByText('课程服务协议').waitFor();
       await settledBox(page, 'course-agree');
-      await fitsWidth(page);
+      await withinScreen(page);
       await page.screenshot({ path: 'test-results/verify-course-agreement.png' });
       await page.getByText('同意', { exact: true }).waitFor({ timeout: 15000 });
       await page.getByText('同意', { exact: true }).click();
@@ -185,7 +141,7 @@ export const roads = [
       await typeCode(page, '20264001');
       await page.getByText('确认核销').waitFor({ timeout: 15000 });
       await page.getByText('香氛疗愈沙龙').waitFor();
-      await fitsWidth(page);
+      await withinScreen(page);
       await page.screenshot({ path: 'test-results/verify-salon-confirm.png' });
       await page.getByText('确认核销').click();
       await toast(page, '核销成功');
