@@ -149,6 +149,15 @@ export const colors = {
   avatarJade: '#73B09A',
   avatarTeal: '#6CA8BC',
   avatarDenim: '#7B93BE',
+  // Report charts: the two measures of the sales radar and its lines.
+  chartCyan: '#65C6E5',
+  chartCyanA20: 'rgba(101, 198, 229, 0.2)',
+  chartAmber: '#FFA729',
+  chartAmberA20: 'rgba(255, 167, 41, 0.2)',
+  chartInk: '#18191B',
+  // The customer card: the black-list disc and the member level's gold.
+  blockedRed: '#FF4343',
+  levelGold: 'rgba(217, 155, 85, 1)',
 } as const;
 
 export type ColorName = keyof typeof colors;

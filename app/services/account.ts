@@ -46,6 +46,7 @@ import type {
 } from './order.types';
 import type { DoPayBody, PayQrCode, PayStatus, PaymentModeItem } from './payment.types';
 import type { Role, WxPreAuthorisation } from './staff.types';
+import type { ColorTest, CourseHistoryEntry, EvidenceEntry } from './customerDetail.types';
 
 const MENU_PATH = '/sys/resource/menu';
 
@@ -110,9 +111,9 @@ export const accountRows = [
   // customers: colours, course history, evidence, black list and addresses
   row('getColorList', 'GET', '/user/color/colorList', { answer: answer<ColorItem[]>() }),
   row('getColorByUser', 'GET', '/user/color/get', { quiet: true }),
-  row('colorList', 'POST', '/user/color/list', { answer: PAGE }),
-  row('getCourseList', 'POST', '/user/history/course/list/page', { rule: paging(), answer: PAGE }),
-  row('getEvidenceList', 'POST', '/user/evidence/page', { rule: paging(1, 10), answer: PAGE }),
+  row('colorList', 'POST', '/user/color/list', { answer: answer<Page<ColorTest>>() }),
+  row('getCourseList', 'POST', '/user/history/course/list/page', { rule: paging(), answer: answer<Page<CourseHistoryEntry>>() }),
+  row('getEvidenceList', 'POST', '/user/evidence/page', { rule: paging(1, 10), answer: answer<Page<EvidenceEntry>>() }),
   row('addEvidence', 'POST', '/user/evidence/add'),
   row('modifyEvidence', 'POST', '/user/evidence/modify'),
   row('delEvidence', 'GET', '/user/evidence/del/', { rule: member('id') }),

@@ -26,6 +26,7 @@ import type {
   RegisterPhoneBody,
 } from './customer.types';
 import type { CreatedOrder } from './order.types';
+import type { CustomerIndex, FollowCandidate, FollowSaveBody } from './customerDetail.types';
 
 // one row per call, kept on one line
 // prettier-ignore
@@ -35,7 +36,7 @@ export const customerRows = [
   row('editMember', 'POST', '/user/ext/update', { body: body<CustomerRecord>() }),
   row('convertBirthday', 'GET', '/user/ext/chineseDate/', { rule: ARG, answer: answer<string>() }),
   row('setTags', 'POST', '/tag/relation/add'),
-  row('getUserInfo', 'GET', '/user/ext/getStoreAppUserInfoIndex'),
+  row('getUserInfo', 'GET', '/user/ext/getStoreAppUserInfoIndex', { answer: answer<CustomerIndex>() }),
   row('getUserDetail', 'GET', '/user/ext/get', { answer: answer<CustomerRecord>() }),
   row('delUserTag', 'POST', '/tag/relation/delete'),
   row('updateUserRemark', 'POST', '/store/user/relation/update'),
@@ -48,9 +49,9 @@ export const customerRows = [
   row('getAllTags', 'GET', '/tag/list', { answer: answer<CustomerTag[]>() }),
   row('sendValidateCode', 'GET', '/user/ext/sendValidateCode'),
   row('updateRegisterPhone', 'POST', '/user/ext/updateRegisterPhone', { body: body<RegisterPhoneBody>() }),
-  row('getFollowEmployeeList', 'GET', '/employee_user/summary_for_customer', { answer: LIST }),
+  row('getFollowEmployeeList', 'GET', '/employee_user/summary_for_customer', { answer: answer<FollowCandidate[]>() }),
   row('getFollowEmployee', 'GET', '/employee_user/summary', { answer: answer<FollowEmployee[]>() }),
-  row('saveFollowEmployee', 'POST', '/employee_user/save'),
+  row('saveFollowEmployee', 'POST', '/employee_user/save', { body: body<FollowSaveBody>() }),
   row('getPointList', 'GET', '/user/point/list', { answer: PAGE }),
   row('addPoint', 'GET', '/user/point/user/add'),
   row('authUser', 'POST', '/user/ext/update/cid'),

@@ -1,5 +1,6 @@
 // Report statistics calls (the management reports): read-only GETs, the argument is the query.
 import { answer, build, LIST, PAGE, row } from './builder';
+import type { ConsumptionByKind } from './customerDetail.types';
 
 // one row per call, kept on one line
 // prettier-ignore
@@ -27,7 +28,7 @@ export const reportRows = [
   row('user_time', 'GET', '/stats/userTrend'),
   row('user_count', 'GET', '/stats/countTrend'),
   row('user_analyse', 'GET', '/stats/userPersona'),
-  row('client_analyse', 'GET', '/stats/userOrderTypeList', { answer: LIST }),
+  row('client_analyse', 'GET', '/stats/userOrderTypeList', { answer: answer<ConsumptionByKind[]>() }),
   row('user_frequency', 'GET', '/stats/userOrderCount', { answer: answer<{ list?: Record<string, unknown>[] }>() }),
   row('user_amount', 'GET', '/stats/userOrderMoneyCount'),
   row('user_age', 'GET', '/stats/userAgeCount'),

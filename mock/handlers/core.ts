@@ -1,11 +1,18 @@
 import { http, HttpResponse } from 'msw';
 import { ok, fail, withUser } from '../envelope';
 
+// a swatch picture of the colour, for the colour tests' tiles
+const swatch = (code: string) =>
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="18" fill="${code}"/></svg>`,
+  );
+
 const COLORS = [
-  { id: '1', colorName: '暖春', colorCode: '#F6C9A8' },
-  { id: '2', colorName: '清夏', colorCode: '#A8D8F6' },
-  { id: '3', colorName: '暮秋', colorCode: '#C69C6D' },
-  { id: '4', colorName: '冷冬', colorCode: '#8E9AAF' },
+  { id: '1', colorName: '暖春', colorCode: '#F6C9A8', value: 'red', name: '红', image: swatch('#E8574A') },
+  { id: '2', colorName: '清夏', colorCode: '#A8D8F6', value: 'blue', name: '蓝', image: swatch('#4A8FE8') },
+  { id: '3', colorName: '暮秋', colorCode: '#C69C6D', value: 'gold', name: '金', image: swatch('#C69C6D') },
+  { id: '4', colorName: '冷冬', colorCode: '#8E9AAF', value: 'green', name: '绿', image: swatch('#4AB86A') },
 ];
 
 const objects = new Map<string, Blob>();

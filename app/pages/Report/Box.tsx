@@ -1,0 +1,99 @@
+import { isValidElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { final, TOUCH_TARGET } from '@/core/scale';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import type { AppRouteName } from '@/router/routeTypes';
+
+/** A route name with its parameters, opened by a report widget's arrow. */
+export type NavigationPair = readonly [route: string, params?: object];
+
+export const DEFAULT_SUBTITLE = '（单位：万元）';
+
+export interface BoxHeaderProps {
+  title?: string;
+  subTitle?: string;
+  navigate?: NavigationPair;
+  right?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function BoxHeader({ title = '', subTitle, navigate, right, style }: BoxHeaderProps) {
+  const open = () => {
+    if (!navigate) return;
+    const [route, params] = navigate;
+    void permissionRouterInstance.navigate([route as AppRouteName], params ?? {}).catch(() => undefined);
+  };
+  return (
+    <View style={[styles.header, style]}>
+      <View style={styles.titleLine}>
+        <Text style={styles.title}>{title}</Text>
+        {/* an empty note is no note */}
+        <Text style={styles.note}>{subTitle ?? DEFAULT_SUBTITLE}</Text>
+      </View>
+      <View style={styles.ends}>
+        {isValidElement(right) ? right : null}
+        {navigate ? (
+          <Pressable
+            onPress={open}
+            style={styles.arrow}
+            accessibilityRole="button"
+            accessibilityLabel="查看详情"
+            testID="box-arrow"
+          >
+            <ChevronRight size={16 * final} color={colors.gray99} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export interface BoxProps extends Omit<BoxHeaderProps, 'style'> {
+  style?: StyleProp<ViewStyle>;
+  styleHeader?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** The white card of the reports, with its titled header. */
+export function Box({ style, styleHeader, children, testID, ...header }: BoxProps) {
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <BoxHeader {...header} style={styleHeader} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.lg,
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingBottom: spacing.md,
+    marginBottom: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.blackA10,
+  },
+  titleLine: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
+  title: { fontSize: fontSizes.large, fontWeight: '500', color: colors.black },
+  note: { fontSize: fontSizes.small, color: colors.gray99 },
+  ends: { flexDirection: 'row', alignItems: 'center' },
+  arrow: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    marginVertical: -spacing.lg,
+  },
+});

@@ -1,0 +1,134 @@
+import { http } from 'msw';
+import type { DemoUser } from '../db';
+import { fail, ok, withUser } from '../envelope';
+import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { customerToChange, readCustomerTables, type DemoCustomer } from '../data/customers';
+import {
+  detailIndex,
+  detailTables,
+  extrasOf,
+  followCounts,
+  followersOf,
+  STAFF,
+} from '../data/customerDetail';
+
+// The customer detail: its index record, the colour tests, course history and evidence pages,
+// the consumption by kind, and the follow-up staff with their change.
+
+type Rec = Record<string, unknown>;
+
+/** A customer the user may read: of the call's store, or of another store the user works at. */
+function readable(user: DemoUser, storeId: string, userId: string): DemoCustomer | undefined {
+  const all = readCustomerTables().customers;
+  return (
+    all.find((c) => c.userId === userId && c.storeId === storeId) ??
+    all.find((c) => c.userId === userId && user.stores.some((s) => s.storeId === c.storeId))
+  );
+}
+
+async function bodyOf(request: Request): Promise<Rec> {
+  try {
+    const body: unknown = await request.json();
+    return body && typeof body === 'object' ? (body as Rec) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** One page of a list, as the paged calls answer. */
+function page(list: readonly Rec[], q: URLSearchParams) {
+  const size = Math.max(Number(q.get('pageSize')) || 10, 1);
+  const current = Math.max(Number(q.get('current')) || 1, 1);
+  return {
+    records: list.slice((current - 1) * size, current * size),
+    total: list.length,
+    pages: Math.ceil(list.length / size),
+    current,
+    size,
+  };
+}
+
+/** A paged POST about one customer: the customer named in the body, the page in the query. */
+function pagedOfCustomer(pick: (c: DemoCustomer, body: Rec) => readonly Rec[]) {
+  return ({ request }: { request: Request }) =>
+    withUser(request, async (user) => {
+      const body = await bodyOf(request);
+      const c = readable(user, storeIdOf(request), String(body.userId ?? ''));
+      if (!c) return refuseRecord('客户');
+      return ok(page(pick(c, body), new URL(request.url).searchParams));
+    });
+}
+
+const postOf = (user: DemoUser, storeId: string) =>
+  user.stores.find((s) => s.storeId === storeId)?.postCode ?? '';
+
+export const customerDetailHandlers = [
+  http.get('*/user/ext/getStoreAppUserInfoIndex', ({ request }) =>
+    withUser(request, (user) => {
+      const storeId = storeIdOf(request);
+      const userId = new URL(request.url).searchParams.get('userId') ?? '';
+      const c = readable(user, storeId, userId);
+      return c ? ok(detailIndex(c, storeId)) : refuseRecord('客户');
+    }),
+  ),
+
+  http.post(
+    '*/user/color/list',
+    pagedOfCustomer((c, body) => (String(body.type ?? '') === '10' ? extrasOf(c).colorTests : [])),
+  ),
+  http.post(
+    '*/user/history/course/list/page',
+    pagedOfCustomer((c) => extrasOf(c).courses),
+  ),
+  http.post(
+    '*/user/evidence/page',
+    pagedOfCustomer((c) => extrasOf(c).evidence),
+  ),
+
+  http.get('*/stats/userOrderTypeList', ({ request }) =>
+    withUser(request, (user) => {
+      const userId = new URL(request.url).searchParams.get('userId') ?? '';
+      const c = readable(user, storeIdOf(request), userId);
+      return c ? ok(extrasOf(c).consumption) : refuseRecord('客户');
+    }),
+  ),
+
+  http.get('*/employee_user/summary_for_customer', ({ request }) =>
+    withUser(request, (user) => {
+      const storeId = storeIdOf(request);
+      const userId = new URL(request.url).searchParams.get('userId') ?? '';
+      const c = readable(user, storeId, userId);
+      if (!c) return refuseRecord('客户');
+      const chosen = followersOf(c);
+      const counts = followCounts(storeId);
+      return ok(
+        STAFF.map((s) => ({
+          id: s.id,
+          name: s.name,
+          count: counts[s.id] ?? 0,
+          selected: chosen.includes(s.id),
+        })),
+      );
+    }),
+  ),
+
+  http.post('*/employee_user/save', ({ request }) =>
+    withUser(request, async (user) => {
+      const storeId = storeIdOf(request);
+      if (storeId === '0') return fail('集团账号不能修改跟进人', CODES.noRight);
+      if (postOf(user, storeId) === '30') return fail('店员无权修改跟进人', CODES.noRight);
+      const body = await bodyOf(request);
+      const c = customerToChange(storeId, String(body.customerId ?? ''));
+      if (!c) return fail('该客户不属于本门店，不能修改', CODES.notYours);
+      if (c.isModifiable !== 1) return fail('该客户资料不可修改', CODES.badState);
+      const list = Array.isArray(body.employeeIdList) ? body.employeeIdList.map(String) : null;
+      if (!list) return fail('跟进人不能为空', CODES.badValue);
+      if (list.some((id) => !STAFF.some((s) => s.id === id))) return fail('员工不存在', CODES.badValue);
+      const ids = [...new Set(list)];
+      detailTables().followers[c.userId] = ids;
+      // the register's filter by employee follows the first follow-up
+      c.employeeId = ids[0] ?? '';
+      return ok(true);
+    }),
+  ),
+];
