@@ -27,7 +27,7 @@ import { storage } from '@/core/storage';
 import { navigate } from '@/core/utils/device';
 import { ReloadComponent } from '@/pages/Main/OrderDetail/ReloadComponent';
 import { autoCancel, clearTimer } from '@/pages/Main/Payment/autoCancel';
-import { cancelOrder, deliverGoods, refundCheck } from '@/services/account';
+import { deliverGoods, refundCheck } from '@/services/account';
 import { getOrderDetail, queryTicket } from '@/services/general';
 import { actionBar } from './actionBar';
 import { progressOf } from './actions';
@@ -59,8 +59,8 @@ import { GoodsTrace, LogisticsInfo } from './slots';
 import { colors } from './theme';
 import { colors as palette, fontSizes, radii, spacing } from '@/core/theme';
 import { idOf, text } from '@/core/utils/coerce';
-import type { Id } from '@/services/common.types';
 import type { DeliverBody, Order, OrderDetail as OrderRecord, OrderUser } from '@/services/order.types';
+import { useOrderCancel } from '../OrderDetail/useOrderCancel';
 
 export { addScanned, cardSectionsOf, type ScannedCode } from './normalRules';
 
@@ -106,9 +106,7 @@ export function Normal({ oid, onRefresh }: NormalProps) {
   const checking = useRef(false);
   const refreshRef = useRef(onRefresh);
   refreshRef.current = onRefresh;
-  const cancel = useServiceMutation((orderId: Id) => cancelOrder({ orderId }), {
-    invalidates: [orderKeys.all],
-  });
+  const cancel = useOrderCancel(() => changed());
   const deliver = useServiceMutation((body: DeliverBody) => deliverGoods(body), {
     invalidates: [orderKeys.all],
   });
@@ -174,18 +172,9 @@ export function Normal({ oid, onRefresh }: NormalProps) {
 
   const payDebt = () => navigate('SettleCollection', debtParams(detail));
 
-  const handleConfirmCancelOrder = async () => {
+  const handleConfirmCancelOrder = () => {
     if (busy()) return;
-    const dialog = getDialog();
-    dialog?.showLoading({ text: '正在取消' });
-    const answer = await cancel.run(idOf(order.orderId));
-    dialog?.close();
-    if (answer?.success) {
-      dialog?.showToast({ text: '取消成功', type: 'success' });
-      changed();
-    } else {
-      dialog?.showToast({ text: '取消失败', type: 'error' });
-    }
+    void cancel.confirm(idOf(order.orderId));
   };
 
   const refund = async () => {

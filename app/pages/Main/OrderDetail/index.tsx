@@ -11,7 +11,6 @@ import {
   OrderType,
   PaymentMode,
 } from '@/core/enums';
-import { useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { calculate } from '@/core/utils/calculate';
@@ -19,7 +18,7 @@ import { moneyFormat } from '@/core/utils/format';
 import { systemAlert } from '@/platform/systemAlert';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { AppRouteName } from '@/router/routeTypes';
-import { cancelOrder, refundCheck } from '@/services/account';
+import { refundCheck } from '@/services/account';
 import { getOrderDetail, queryTicket } from '@/services/general';
 import { statusIcons } from '../NewOrderDetail/Icons';
 import { colors } from '../NewOrderDetail/theme';
@@ -27,9 +26,9 @@ import { ReloadComponent } from './ReloadComponent';
 import { useDetailLoad } from '../AuditingDetail/parts';
 import { colors as palette, fontSizes, radii, spacing } from '@/core/theme';
 import { idOf, text } from '@/core/utils/coerce';
-import type { Id } from '@/services/common.types';
 import type { Order, OrderDetail as OrderRecord } from '@/services/order.types';
 import { list, rec } from '../NewOrderDetail/normalRules';
+import { useOrderCancel } from './useOrderCancel';
 
 type Rec = Record<string, unknown>;
 const go = (name: string, params: object) =>
@@ -123,9 +122,7 @@ function Detail({ data, onRefresh }: DetailProps) {
   const products = list(data.products);
   // the refund check is a read; the cancel's lock is the write's own state
   const checking = useRef(false);
-  const cancel = useServiceMutation((orderId: Id) => cancelOrder({ orderId }), {
-    invalidates: [['orders']],
-  });
+  const cancel = useOrderCancel(() => onRefresh());
   const busy = () => checking.current || cancel.isBusy();
   const status = text(order.orderStatus);
   // Worked out again whenever a reload brings another state; the rest of the record does not
@@ -135,18 +132,9 @@ function Detail({ data, onRefresh }: DetailProps) {
   const discount = Number(order.favourableAmount) || 0;
   const paid = moneyFormat(order.paidAmount).split('.');
 
-  const handleConfirmCancelOrder = async () => {
+  const handleConfirmCancelOrder = () => {
     if (busy()) return;
-    const dialog = getDialog();
-    dialog?.showLoading({ text: '正在取消' });
-    const answer = await cancel.run(idOf(order.orderId));
-    dialog?.close();
-    if (answer?.success) {
-      dialog?.showToast({ text: '取消成功', type: 'success' });
-      onRefresh();
-    } else {
-      dialog?.showToast({ text: '取消失败', type: 'error' });
-    }
+    void cancel.confirm(idOf(order.orderId));
   };
 
   const handOrder = async () => {

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useId, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { Tag } from '@/components/Tag';
-import { getDialog } from '@/core/dialogTypes';
 import {
   getDictLabel,
   OrderStatus,
@@ -12,19 +11,11 @@ import {
   SaleChannel,
   ServiceCentreBizModes,
 } from '@/core/enums';
-import {
-  envelopeQuery,
-  restartQuery,
-  useAppQueryClient,
-  useFocusRefetch,
-  useServiceMutation,
-} from '@/core/query';
+import { envelopeQuery, restartQuery, useAppQueryClient, useFocusRefetch } from '@/core/query';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { autoCancel, clearTimer } from '@/pages/Main/Payment/autoCancel';
-import { cancelOrder } from '@/services/account';
 import { getSalonOrderDetail } from '@/services/salonOrder';
-import type { Id } from '@/services/common.types';
 import type { SalonOrderDetail, SalonSignUp } from '@/services/salonOrder.types';
 import { Custom } from '../blocks/Custom';
 import { Goods, type ProductLine } from '../blocks/Goods';
@@ -36,6 +27,7 @@ import { OptionSheet, type OptionSheetHandle } from './OptionSheet';
 import { BarButton, Footer, Plans, Referrer, SingleBar } from './parts';
 import { ReportInfo } from './ReportInfo';
 import { StatusTitle } from './StatusTitle';
+import { useOrderCancel } from '../../OrderDetail/useOrderCancel';
 
 export interface SalonProps {
   oid: string;
@@ -117,9 +109,7 @@ export function Salon({ oid, onRefresh }: SalonProps) {
   const refreshRef = useRef(onRefresh);
   refreshRef.current = onRefresh;
   const sheet = useRef<OptionSheetHandle>(null);
-  const cancel = useServiceMutation((orderId: Id) => cancelOrder({ orderId }), {
-    invalidates: [['orders']],
-  });
+  const cancel = useOrderCancel(() => changed());
 
   const detail: SalonOrderDetail = query.data?.data ?? {};
   const order = detail.order ?? {};
@@ -146,19 +136,7 @@ export function Salon({ oid, onRefresh }: SalonProps) {
     refreshRef.current?.();
   };
 
-  const confirmCancel = async () => {
-    if (cancel.isBusy()) return;
-    const dialog = getDialog();
-    dialog?.showLoading({ text: '正在取消' });
-    const answer = await cancel.run(text(order.orderId));
-    dialog?.close();
-    if (answer?.success) {
-      dialog?.showToast({ text: '取消成功', type: 'success' });
-      changed();
-    } else {
-      dialog?.showToast({ text: '取消失败', type: 'error' });
-    }
-  };
+  const confirmCancel = () => void cancel.confirm(text(order.orderId));
 
   const onCancel = () =>
     showAlertConfirm({
