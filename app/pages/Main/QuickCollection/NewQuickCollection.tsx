@@ -3,20 +3,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
-import { useServiceMutation } from '@/core/query';
-import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { createQuickPayment } from '@/services/general';
 import type { Customer } from '@/services/customer.types';
 import type { QuickPaymentBody } from '@/services/order.types';
 import type { Staff } from '@/services/staff.types';
-import { madeOrderAnswer, newClientKey, offerMadeOrder, pressTime } from '../Payment/outcome';
 import { isFilled, recordOf, text, type Rec } from '../Payment/types';
 import { Amount } from './Amount';
 import { Custom } from './Custom';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { useQuickPayment } from './useQuickPayment';
 
 interface Props {
   route: { params?: Rec };
@@ -32,16 +29,7 @@ export default function NewQuickCollection({ route }: Props) {
   const [employer, setEmployer] = useState<Rec & Staff>({});
   const [money, setMoney] = useState('');
   const [remark, setRemark] = useState('');
-  const busy = useRef(false);
-  const quickPayment = useServiceMutation((body: QuickPaymentBody) => createQuickPayment(body), {
-    mutationKey: ['orders', 'quick'],
-    invalidates: [['orders']],
-  });
-  // one key for the screen's life: a collection repeated after a lost answer is the same order
-  const [clientKey] = useState(newClientKey);
-  /** the last creation's answer was lost: look for its order before creating again */
-  const unsure = useRef(false);
-  const pressedAt = useRef(pressTime());
+  const creation = useQuickPayment();
   const latest = useRef({ selectCustom, employer, remark });
   latest.current = { selectCustom, employer, remark };
 
@@ -82,10 +70,8 @@ export default function NewQuickCollection({ route }: Props) {
         .catch(ignore);
       return;
     }
-    if (busy.current || quickPayment.isBusy()) return;
-    busy.current = true;
+    if (creation.isBusy()) return;
     const goPay = (data: Rec) => {
-      busy.current = false;
       permissionRouterInstance
         .replace(['Payment'], {
           money: data.actualAmount,
@@ -99,44 +85,14 @@ export default function NewQuickCollection({ route }: Props) {
         })
         .catch(ignore);
     };
-    // after a lost answer the order the press may have made is offered instead of a second one
-    const lookForOrder = () =>
-      offerMadeOrder(
-        { phone: customer.phoneNumber, since: pressedAt.current, amount: moneyFormat(amount) },
-        {
-          onFound: (order) => {
-            unsure.current = false;
-            goPay({ ...madeOrderAnswer(order), userId: text(customer.userId) });
-          },
-          onFree: (settled) => {
-            if (settled) unsure.current = false;
-            busy.current = false;
-          },
-        },
-      );
-    if (unsure.current) {
-      void lookForOrder();
-      return;
-    }
     const body: QuickPaymentBody = {
       userId: text(customer.userId),
       phoneNumber: customer.phoneNumber,
       amount: moneyFormat(amount),
       remark: note,
-      clientKey,
     };
     if (isFilled(staff)) body.employeeId = String(staff.id) === '-1' ? '' : staff.id;
-    pressedAt.current = pressTime();
-    getDialog()?.showLoading({ text: '正在提交...' });
-    const answer = (await quickPayment.run(body)) ?? { success: false };
-    getDialog()?.close();
-    if (isUnknownOutcome(answer)) {
-      unsure.current = true;
-      await lookForOrder();
-      return;
-    }
-    busy.current = false;
-    if (answer.success) goPay(recordOf(answer.data));
+    await creation.create(body, goPay);
   };
 
   const ready = isFilled(selectCustom) && money !== '' && (recharge || isFilled(employer));

@@ -3,18 +3,14 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Backspace } from '@/components/WidgetIcons';
 import { TrashGlyph } from '@/components/Icons/glyphs';
 import { getDialog } from '@/core/dialogTypes';
-import { useServiceMutation } from '@/core/query';
-import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { encryptPhone, moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { createQuickPayment } from '@/services/general';
 import type { Customer } from '@/services/customer.types';
-import type { QuickPaymentBody } from '@/services/order.types';
-import { madeOrderAnswer, newClientKey, offerMadeOrder, pressTime } from '../Payment/outcome';
 import { recordOf, text, type Rec } from '../Payment/types';
 import { deleteKey, NO_PRICE_LIMIT, pressKey } from './keys';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { useQuickPayment } from './useQuickPayment';
 
 interface Props {
   route: { params?: Rec & Pick<Customer, 'phone' | 'userId'> };
@@ -40,16 +36,9 @@ export default function QuickCollection({ route, navigation }: Props) {
     deposit ? { phoneNumber: p.phone, userId: p.userId } : {},
   );
   const [remark, setRemark] = useState('');
-  const busy = useRef(false);
-  const quickPayment = useServiceMutation((body: QuickPaymentBody) => createQuickPayment(body), {
-    mutationKey: ['orders', 'quick'],
-    invalidates: [['orders']],
-  });
-  // one key for the screen's life: a collection repeated after a lost answer is the same order
-  const [clientKey] = useState(newClientKey);
-  /** the last creation's answer was lost: look for its order before creating again */
-  const unsure = useRef(false);
-  const pressedAt = useRef(pressTime());
+  // the deposit hands over to Payment once: a second press would stack another
+  const handedOver = useRef(false);
+  const creation = useQuickPayment();
 
   const onKey = (key: string) => {
     const result = pressKey(amount, key, limit);
@@ -78,56 +67,27 @@ export default function QuickCollection({ route, navigation }: Props) {
       getDialog()?.showToast({ text: '请输入金额', type: 'error' });
       return;
     }
-    if (busy.current || quickPayment.isBusy()) return;
-    busy.current = true;
+    if (handedOver.current || creation.isBusy()) return;
     if (deposit) {
+      handedOver.current = true;
       navigation.replace('Payment', {
         ...p,
         params: { ...recordOf(p.params), paymentAmount: Number(moneyFormat(amount)) },
       });
       return;
     }
-    if (unsure.current) {
-      void lookForOrder();
-      return;
-    }
-    pressedAt.current = pressTime();
-    getDialog()?.showLoading({ text: '正在提交...' });
-    const answer = (await quickPayment.run({
-      userId: text(curMember.userId),
-      phoneNumber: curMember.phoneNumber,
-      amount: moneyFormat(amount),
-      remark,
-      clientKey,
-    })) ?? { success: false };
-    getDialog()?.close();
-    if (isUnknownOutcome(answer)) {
-      unsure.current = true;
-      await lookForOrder();
-      return;
-    }
-    busy.current = false;
-    if (answer.success) goPay(recordOf(answer.data));
+    await creation.create(
+      {
+        userId: text(curMember.userId),
+        phoneNumber: curMember.phoneNumber,
+        amount: moneyFormat(amount),
+        remark,
+      },
+      goPay,
+    );
   };
 
-  /** After a lost answer: the order the press may have made is offered instead of a second one. */
-  const lookForOrder = () =>
-    offerMadeOrder(
-      { phone: curMember.phoneNumber, since: pressedAt.current, amount: moneyFormat(amount) },
-      {
-        onFound: (order) => {
-          unsure.current = false;
-          goPay(madeOrderAnswer(order));
-        },
-        onFree: (settled) => {
-          if (settled) unsure.current = false;
-          busy.current = false;
-        },
-      },
-    );
-
   const goPay = (data: Rec) => {
-    busy.current = false;
     permissionRouterInstance
       .push(['Payment'], {
         money: data.actualAmount,
