@@ -1,17 +1,16 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
-import { ClearCircle } from '@/components/Icons';
 import { InfoContainer } from '@/components/InfoContainer';
 import { acceptAmountText } from '@/components/Keyboard';
 import { ModalCustomKeyboard } from '@/components/Keyboard';
 import { NavHeader } from '@/components/NavHeader';
 import { RemarkModal } from '@/components/RemarkModal';
 import { getDialog } from '@/core/dialogTypes';
-import { final, touchArea } from '@/core/scale';
+import { final } from '@/core/scale';
 import { decimalMath } from '@/core/utils/calculate';
 import { encryptPhone } from '@/core/utils/format';
-import { BlinkingCaret } from '../QuickCollection/Amount';
+import { AmountIdle, AmountRow } from '../QuickCollection/Amount';
 import { recordOf, text, type Rec } from '../Payment/types';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
@@ -87,27 +86,14 @@ export default function SettleCollection({ route, navigation }: Props) {
         </View>
         <View style={styles.card}>
           <Text style={styles.label}>收款金额</Text>
-          <View style={styles.amountRow}>
-            <Pressable style={styles.amountTouch} onPress={() => setKeyboard(true)} testID="settle-amount">
-              <Text style={styles.yen}>¥</Text>
-              {amount === '' ? (
-                <Text style={[styles.amount, styles.idle]}>0.00</Text>
-              ) : (
-                <Text style={styles.amount}>{amount}</Text>
-              )}
-              <BlinkingCaret on={keyboard} />
-            </Pressable>
-            {amount !== '' ? (
-              <Pressable
-                onPress={() => setAmount('')}
-                accessibilityRole="button"
-                accessibilityLabel="清除金额"
-                style={styles.clearHit}
-              >
-                <ClearCircle />
-              </Pressable>
-            ) : null}
-          </View>
+          <AmountRow
+            amount={amount}
+            idle={<AmountIdle>0.00</AmountIdle>}
+            caret={keyboard}
+            onPress={() => setKeyboard(true)}
+            onClear={() => setAmount('')}
+            testID="settle-amount"
+          />
           {over ? <Text style={styles.over}>收款金额不能大于待还欠款金额</Text> : null}
           <View style={styles.rule} />
           <Text style={styles.owed}>{'待还欠款：¥' + text(p.price)}</Text>
@@ -151,8 +137,6 @@ export default function SettleCollection({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // the clear mark is drawn small; its target is not
-  clearHit: touchArea(20, 20),
   page: { flex: 1, backgroundColor: colors.grayF7 },
   header: { backgroundColor: colors.transparent },
   body: { paddingHorizontal: spacing.lg, paddingBottom: 320 * final, rowGap: spacing.lg },
@@ -170,11 +154,6 @@ const styles = StyleSheet.create({
     textAlign: 'right',
   },
   divider: { height: 1, backgroundColor: colors.blackA05, marginVertical: spacing.lg },
-  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
-  amountTouch: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 * final },
-  yen: { fontSize: fontSizes.huge, fontWeight: '600', color: colors.black, marginRight: spacing.xs },
-  amount: { fontSize: fontSizes.jumbo, fontWeight: '600', color: colors.black },
-  idle: { color: colors.blackA25 },
   over: { marginTop: spacing.sm, fontSize: fontSizes.small, color: colors.redSoft },
   rule: { height: 1, backgroundColor: colors.blackA05, marginTop: spacing.lg },
   owed: { marginTop: spacing.ml, fontSize: fontSizes.note, color: colors.blackA50 },

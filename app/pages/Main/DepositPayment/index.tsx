@@ -1,13 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { closeKeyboard, showCustomKeyboard } from '@/components/CollectionKeyboard';
-import { ClearCircle } from '@/components/Icons';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
-import { final, touchArea } from '@/core/scale';
+import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -16,7 +15,7 @@ import type { DepositQuantities } from '@/services/order.types';
 import { OrderPersonInfo } from '../Payment/OrderPersonInfo';
 import { madeOrderAnswer, newClientKey, offerMadeOrder, pressTime } from '../Payment/outcome';
 import { callbackOf, listOf, recordOf, text, type Rec } from '../Payment/types';
-import { BlinkingCaret } from '../QuickCollection/Amount';
+import { AmountIdle, AmountRow } from '../QuickCollection/Amount';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { DepositProductKind } from '@/core/enums';
 
@@ -252,27 +251,14 @@ export default function PayEarnest({ route }: Props) {
         />
         <View style={styles.card}>
           <Text style={styles.label}>订金金额</Text>
-          <View style={styles.row}>
-            <Pressable style={styles.touch} onPress={openKeyboard} testID="deposit-amount">
-              <Text style={styles.yen}>¥</Text>
-              {minimum > 0 && amount === '' ? (
-                <Text style={styles.hint}>{'首笔最低支付' + minimum + '元'}</Text>
-              ) : (
-                <Text style={styles.amount}>{amount}</Text>
-              )}
-              <BlinkingCaret on={open} />
-            </Pressable>
-            {amount !== '' ? (
-              <Pressable
-                onPress={() => setAmount('')}
-                accessibilityRole="button"
-                accessibilityLabel="清除金额"
-                style={styles.clearHit}
-              >
-                <ClearCircle />
-              </Pressable>
-            ) : null}
-          </View>
+          <AmountRow
+            amount={amount}
+            idle={minimum > 0 ? <AmountIdle hint>{'首笔最低支付' + minimum + '元'}</AmountIdle> : undefined}
+            caret={open}
+            onPress={openKeyboard}
+            onClear={() => setAmount('')}
+            testID="deposit-amount"
+          />
         </View>
       </ScrollView>
     </View>
@@ -280,8 +266,6 @@ export default function PayEarnest({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // the clear mark is drawn small; its target is not
-  clearHit: touchArea(20, 20),
   page: { flex: 1, backgroundColor: colors.grayF7 },
   glow: {
     position: 'absolute',
@@ -301,9 +285,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   label: { fontSize: fontSizes.body, color: colors.blackA60 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
-  touch: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 * final },
-  yen: { fontSize: fontSizes.huge, fontWeight: '600', color: colors.black, marginRight: spacing.xs },
-  amount: { fontSize: fontSizes.jumbo, fontWeight: '600', color: colors.black },
-  hint: { fontSize: fontSizes.large, color: colors.blackA30 },
 });

@@ -1,10 +1,62 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { closeKeyboard, showCustomKeyboard } from '@/components/CollectionKeyboard';
 import { ClearCircle } from '@/components/Icons';
 import { final, touchArea } from '@/core/scale';
 import type { Rec } from '../Payment/types';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
+
+/** The large "¥" amount that opens the keypad, its caret while the keypad is up, and a clear mark. */
+export function AmountRow({
+  amount,
+  idle,
+  caret,
+  onPress,
+  onClear,
+  testID,
+  ids = {},
+}: {
+  amount: string;
+  /** drawn in place of an empty amount */
+  idle?: ReactNode;
+  caret: boolean;
+  onPress: () => void;
+  onClear: () => void;
+  testID?: string;
+  ids?: { value?: string; caret?: string; clear?: string };
+}) {
+  return (
+    <View style={styles.row}>
+      <Pressable style={styles.touch} onPress={onPress} testID={testID}>
+        <Text style={styles.yen}>¥</Text>
+        {amount === '' && idle !== undefined ? (
+          idle
+        ) : (
+          <Text style={styles.amount} testID={ids.value}>
+            {amount}
+          </Text>
+        )}
+        <BlinkingCaret on={caret} testID={ids.caret} />
+      </Pressable>
+      {amount !== '' ? (
+        <Pressable
+          onPress={onClear}
+          accessibilityRole="button"
+          accessibilityLabel="清除金额"
+          style={styles.clearHit}
+          testID={ids.clear}
+        >
+          <ClearCircle />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The idle text of an empty amount, in the amount's own size or as a smaller hint. */
+export function AmountIdle({ children, hint = false }: { children: string; hint?: boolean }) {
+  return <Text style={hint ? styles.hint : [styles.amount, styles.idle]}>{children}</Text>;
+}
 
 export interface AmountProps {
   amount: string;
@@ -80,26 +132,14 @@ export function Amount({
   return (
     <View style={styles.card}>
       <Text style={styles.label}>收款金额</Text>
-      <View style={styles.row}>
-        <Pressable style={styles.touch} onPress={show} testID="amount-field">
-          <Text style={styles.yen}>¥</Text>
-          <Text style={styles.amount} testID="amount-value">
-            {amount}
-          </Text>
-          <BlinkingCaret on={open} testID="amount-caret" />
-        </Pressable>
-        {amount !== '' ? (
-          <Pressable
-            onPress={() => onChangeAmount('')}
-            accessibilityRole="button"
-            accessibilityLabel="清除金额"
-            style={styles.clearHit}
-            testID="amount-clear"
-          >
-            <ClearCircle />
-          </Pressable>
-        ) : null}
-      </View>
+      <AmountRow
+        amount={amount}
+        caret={open}
+        onPress={show}
+        onClear={() => onChangeAmount('')}
+        testID="amount-field"
+        ids={{ value: 'amount-value', caret: 'amount-caret', clear: 'amount-clear' }}
+      />
       {hasRemark ? (
         <>
           <View style={styles.divider} />
@@ -134,6 +174,8 @@ const styles = StyleSheet.create({
   touch: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 * final },
   yen: { fontSize: fontSizes.huge, fontWeight: '600', color: colors.black, marginRight: spacing.xs },
   amount: { fontSize: fontSizes.jumbo, fontWeight: '600', color: colors.black },
+  idle: { color: colors.blackA25 },
+  hint: { fontSize: fontSizes.large, color: colors.blackA30 },
   caret: { width: 2 * final, height: 32 * final, marginLeft: spacing.hair, backgroundColor: PRIMARY },
   divider: { height: 1, backgroundColor: colors.blackA05, marginVertical: spacing.lg },
   remark: {
