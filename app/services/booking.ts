@@ -43,7 +43,7 @@ export const bookingRows = [
   row('verificService', 'POST', '/order/order/bespeak/store/confirm', { multipart: true, body: body<VerifyServiceForm>() }),
   row('verificServiceByPhone', 'POST', '/order/order/bespeak/store_confirm_by_telephone', { multipart: true }),
   row('verificThirdCode', 'POST', '/order/order/bespeak/store_confirm_by_third_code'),
-  row('getVerificItems', 'POST', '/order/order/bespeak/store/scan', { multipart: true }),
+  row('getVerificItems', 'POST', '/order/order/bespeak/store/scan', { multipart: true, answer: answer<UnconfirmedItems>() }),
   row('ticketConfirm', 'POST', '/ticket/confirm'),
   row('getOrderItems', 'POST', '/order/order/bespeak/list_unConfirm_items', { multipart: true, answer: answer<UnconfirmedItems>() }),
   row('userConfirm', 'POST', '/order/order/bespeak/user_confirm'),

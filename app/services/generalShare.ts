@@ -27,6 +27,7 @@ import type {
   RechargeResubmitBody,
   RechargeReviewBody,
 } from './order.types';
+import type { SchedulingEntry, SchedulingWeek } from './staffSchedule.types';
 import type { WorkEffortLists } from './workbench.types';
 
 // one row per call, kept on one line
@@ -105,8 +106,8 @@ export const generalShareRows = [
   row('get_consumption_rate', 'GET', '/analysis/store/get_consumption_rate'),
   row('singleStoreModelInfo', 'GET', '/analysis/store/model'),
   // staff shifts
-  row('getschedulingDate', 'GET', '/store/scheduling/employee/get'),
-  row('schedulingUpdate', 'POST', '/store/scheduling/employee/update', { rule: LIST_BODY }),
+  row('getschedulingDate', 'GET', '/store/scheduling/employee/get', { answer: answer<SchedulingWeek>(), body: body<{ minDate: string; maxDate: string }>() }),
+  row('schedulingUpdate', 'POST', '/store/scheduling/employee/update', { rule: LIST_BODY, body: body<SchedulingEntry[]>() }),
   row('getschedulingCont', 'POST', '/store/scheduling/setting/update/before'),
   row('getschedulingUpdate', 'POST', '/store/scheduling/setting/update'),
 ] as const;

@@ -36,7 +36,7 @@ export const appointmentsRows: RouteRows<AppointmentsParams> = {
     load: () => import('@/pages/Make/TodayOrderList'),
     options: { title: '今日待预约服务单' },
   },
-  Makes: { screen: 'MakeManage', load: placeholder, options: ownHeader },
+  Makes: { screen: 'MakeManage', load: () => import('@/pages/Main/MakeManage'), options: ownHeader },
   NewMake: { screen: 'NewMake', load: () => import('@/pages/Main/NewMake'), options: ownHeader },
   SelectTime: { screen: 'SelectTime', load: () => import('@/pages/Main/SelectTime'), options: ownHeader },
   MakeDetail: { screen: 'MakeDetail', load: () => import('@/pages/Main/MakeDetail'), options: ownHeader },

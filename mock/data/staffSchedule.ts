@@ -1,0 +1,174 @@
+// The demo back end's staff week schedules: each store's shift plan, its staff, and who works which
+// shift on each day. A day's entries come from a weekly pattern until a schedule change saves them;
+// days more than three days back were planned with three shifts, as the store worked then.
+import dayjs from 'dayjs';
+import { table } from '../db';
+import type { Rec } from './orders';
+
+const DAY = 'YYYY-MM-DD';
+
+export interface StaffMember {
+  employeeId: string;
+  employeeName: string;
+  picture: string;
+}
+
+export interface DemoShiftSetting {
+  shiftType: string;
+  shiftFirstStart: string;
+  shiftFirstEnd: string;
+  shiftSecondStart: string;
+  shiftSecondEnd: string;
+  shiftThirdStart: string;
+  shiftThirdEnd: string;
+}
+
+const STAFF: Record<string, StaffMember[]> = {
+  '1001': [
+    { employeeId: 'e1', employeeName: '陈导师', picture: '' },
+    { employeeId: 'e2', employeeName: '吴坊导', picture: '' },
+    { employeeId: 'e3', employeeName: '赵助理', picture: '' },
+    { employeeId: 'e4', employeeName: '孙静', picture: '' },
+  ],
+  '1003': [{ employeeId: 'e7', employeeName: '何湘', picture: '' }],
+};
+
+/** The store's staff, in the order the schedule shows them; none for a store without staff. */
+export const storeStaffOf = (storeId: string): StaffMember[] => STAFF[storeId] ?? [];
+
+const TWO_SHIFTS: DemoShiftSetting = {
+  shiftType: '10',
+  shiftFirstStart: '09:00',
+  shiftFirstEnd: '14:00',
+  shiftSecondStart: '14:00',
+  shiftSecondEnd: '21:00',
+  shiftThirdStart: '',
+  shiftThirdEnd: '',
+};
+
+interface ScheduleTable {
+  settings: Record<string, DemoShiftSetting | null>;
+  /** "store|date|employee" → the entry a schedule change saved */
+  saved: Record<string, Rec>;
+}
+
+const schedules = () =>
+  table<ScheduleTable>('staffSchedules', () => ({
+    settings: { '1001': { ...TWO_SHIFTS }, '1003': null },
+    saved: {},
+  }));
+
+export const shiftSettingOf = (storeId: string): DemoShiftSetting | null =>
+  schedules().settings[storeId] ?? null;
+
+/** The plan a day was worked under: three shifts before the store changed to its plan now. */
+export function dayPlanOf(storeId: string, date: string, now = dayjs()): string | undefined {
+  const setting = shiftSettingOf(storeId);
+  if (!setting) return undefined;
+  return date < now.subtract(3, 'day').format(DAY) ? '20' : setting.shiftType;
+}
+
+/** The weekly pattern: Monday is 1, Sunday 0. */
+function patternOf(employeeId: string, weekday: number, threeShifts: boolean) {
+  switch (employeeId) {
+    case 'e1':
+      return {
+        shiftFirst: weekday !== 0,
+        shiftSecond: weekday >= 1 && weekday <= 5,
+        shiftThird: threeShifts,
+      };
+    case 'e2':
+      // held by the Wangjing store on Friday afternoons, though planned here too
+      return {
+        shiftFirst: weekday !== 3,
+        shiftSecond: weekday === 1 || weekday === 4 || weekday === 5,
+        shiftThird: false,
+        occupyShiftSecond: weekday === 5,
+      };
+    case 'e3':
+      return { shiftFirst: false, shiftSecond: weekday !== 0, shiftThird: false };
+    case 'e7':
+      return { shiftFirst: weekday !== 0, shiftSecond: false, shiftThird: false };
+    default:
+      // no entry: a member without a plan that day
+      return undefined;
+  }
+}
+
+const keyOf = (storeId: string, date: string, employeeId: string) => storeId + '|' + date + '|' + employeeId;
+
+/** One member's entry of a day, or none. */
+export function entryOf(storeId: string, date: string, employeeId: string, now = dayjs()): Rec | undefined {
+  const saved = schedules().saved[keyOf(storeId, date, employeeId)];
+  if (saved) return { ...saved };
+  const pattern = patternOf(employeeId, dayjs(date).day(), dayPlanOf(storeId, date, now) === '20');
+  if (!pattern) return undefined;
+  return {
+    id: 'SE-' + date.replace(/-/g, '') + '-' + employeeId,
+    storeId,
+    employeeId,
+    schedulingDate: date,
+    occupyShiftFirst: false,
+    occupyShiftSecond: false,
+    occupyShiftThird: false,
+    ...pattern,
+  };
+}
+
+/** The week answer for the days from `minDate` to `maxDate`. */
+export function schedulingWeekOf(storeId: string, minDate: string, maxDate: string, now = dayjs()): Rec {
+  const staff = storeStaffOf(storeId);
+  const days: Rec[] = [];
+  for (let d = dayjs(minDate); !d.isAfter(dayjs(maxDate), 'day'); d = d.add(1, 'day')) {
+    const date = d.format(DAY);
+    const plan = dayPlanOf(storeId, date, now);
+    days.push({
+      schedulingDate: date,
+      scheduling: plan ? { shiftType: plan } : null,
+      list: staff.map((e) => entryOf(storeId, date, e.employeeId, now)).filter((e): e is Rec => !!e),
+    });
+  }
+  return {
+    setting: shiftSettingOf(storeId) ?? {},
+    employeeList: staff.map((e) => ({ ...e })),
+    list: days,
+  };
+}
+
+const SHIFTS = [
+  ['shiftFirst', 'occupyShiftFirst'],
+  ['shiftSecond', 'occupyShiftSecond'],
+  ['shiftThird', 'occupyShiftThird'],
+] as const;
+
+/**
+ * Saves a schedule change, or says why not: only the store's staff, only today and later, and a
+ * shift another store holds stays as it is. The held flags are the store's own, never the request's.
+ */
+export function saveSchedule(storeId: string, entries: unknown[], now = dayjs()): string | undefined {
+  const today = now.format(DAY);
+  const staff = new Set(storeStaffOf(storeId).map((e) => e.employeeId));
+  const next: Record<string, Rec> = {};
+  for (const raw of entries) {
+    if (!raw || typeof raw !== 'object') return '排班数据格式错误';
+    const entry = raw as Rec;
+    const employeeId = String(entry.employeeId ?? '');
+    const date = String(entry.schedulingDate ?? '');
+    if (!staff.has(employeeId)) return '员工不存在';
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return '排班日期格式错误';
+    if (date < today) return '不能修改今天之前的排班';
+    const before = entryOf(storeId, date, employeeId, now);
+    const saved: Rec = { ...(before ?? {}), employeeId, schedulingDate: date, storeId };
+    for (const [work, held] of SHIFTS) {
+      const was = before?.[work] === true;
+      const wanted = entry[work] === true;
+      const isHeld = before?.[held] === true;
+      if (isHeld && wanted !== was) return '他店已占用排班，不能修改';
+      saved[work] = wanted;
+      saved[held] = isHeld;
+    }
+    next[keyOf(storeId, date, employeeId)] = saved;
+  }
+  Object.assign(schedules().saved, next);
+  return undefined;
+}
