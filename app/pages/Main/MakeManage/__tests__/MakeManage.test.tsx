@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
 import { storage } from '@/core/storage';
+import type { UserInfo } from '@/core/types';
 import { addAppointment, findAppointment } from '../../../../../mock/data/appointmentOrders';
 import { resetOrdersDb } from '../../../../../mock/data/orders';
 import { resetDb } from '../../../../../mock/db';
@@ -25,7 +26,7 @@ afterEach(() => {
   signOut();
 });
 
-async function start(user: object = OWNER, params: object = {}) {
+async function start(user: UserInfo = OWNER, params: object = {}) {
   resetDb();
   resetOrdersDb();
   signIn({ user, store: STORE });
