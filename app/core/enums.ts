@@ -165,6 +165,12 @@ export const Flag = {
   no: '0',
 } as const;
 
+/** The two lists of a customer's points changes (`type` of the points list). */
+export const PointType = {
+  earn: '10',
+  spend: '20',
+} as const;
+
 /** How goods reach the customer. */
 export const DeliveryType = {
   selfPickUp: '10',

@@ -25,6 +25,15 @@ import type {
   RechargeCard,
   RegisterPhoneBody,
 } from './customer.types';
+import type {
+  AddPointQuery,
+  BuyRecordQuery,
+  PaymentListQuery,
+  PaymentRow,
+  PointListQuery,
+  PointsSummary,
+  PurchaseRecord,
+} from './customerRecords.types';
 import type { CreatedOrder } from './order.types';
 import type { CustomerIndex, FollowCandidate, FollowSaveBody } from './customerDetail.types';
 
@@ -52,10 +61,11 @@ export const customerRows = [
   row('getFollowEmployeeList', 'GET', '/employee_user/summary_for_customer', { answer: answer<FollowCandidate[]>() }),
   row('getFollowEmployee', 'GET', '/employee_user/summary', { answer: answer<FollowEmployee[]>() }),
   row('saveFollowEmployee', 'POST', '/employee_user/save', { body: body<FollowSaveBody>() }),
-  row('getPointList', 'GET', '/user/point/list', { answer: PAGE }),
-  row('addPoint', 'GET', '/user/point/user/add'),
+  row('getPointList', 'GET', '/user/point/list', { answer: answer<PointsSummary>(), body: body<PointListQuery>() }),
+  // changes data although a GET: never prefetched nor retried, one client key per confirmation
+  row('addPoint', 'GET', '/user/point/user/add', { body: body<AddPointQuery>() }),
   row('authUser', 'POST', '/user/ext/update/cid'),
-  row('getBuyRecord', 'GET', '/order/item/user/purchase', { answer: PAGE }),
+  row('getBuyRecord', 'GET', '/order/item/user/purchase', { answer: answer<Page<PurchaseRecord>>(), body: body<BuyRecordQuery>() }),
   row('incompleteBefore', 'GET', '/order/order/incomplete', { answer: answer<number>() }),
   row('getDepositList', 'GET', '/user/ext/listAmortizationUserFromOrder', { answer: PAGE }),
   row('getDepositDetail', 'GET', '/order/order/get_order_paid_list'),
@@ -79,7 +89,7 @@ export const customerRows = [
   row('getTransferCardList', 'GET', '/product/card/list_transfer_card', { answer: PAGE }),
   row('cardUpgradeCard', 'GET', '/order/order/cardUpgradeCard', { money: true, answer: answer<CreatedOrder>() }),
   row('cardPureUpgradeCard', 'GET', '/order/order/cardPureUpgradeCard', { money: true, answer: answer<CreatedOrder>() }),
-  row('getMyCardOrderDetail', 'GET', '/order/item/user/purchase/payment_list', { answer: PAGE }),
+  row('getMyCardOrderDetail', 'GET', '/order/item/user/purchase/payment_list', { answer: answer<Page<PaymentRow>>(), body: body<PaymentListQuery>() }),
   row('getMyCardMakeDetail', 'GET', '/user/card/list_user_card_current_book', { answer: LIST }),
   row('activeCard', 'POST', '/user/card/activeUserCard'),
   row('stampUserCard', 'POST', '/user/card/stampUserCard'),

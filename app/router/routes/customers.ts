@@ -47,8 +47,8 @@ export const customersRows: RouteRows<CustomersParams> = {
     load: () => import('@/pages/Member/EditDetail'),
     options: headerFor.EditDetail,
   },
-  Record: { screen: 'NewRecord', load: placeholder, options: ownHeader },
-  RecordDetail: { screen: 'Detail', load: placeholder, options: ownHeader },
-  PointList: { screen: 'NewPoint', load: placeholder, options: ownHeader },
+  Record: { screen: 'NewRecord', load: () => import('@/pages/Member/NewRecord'), options: ownHeader },
+  RecordDetail: { screen: 'Detail', load: () => import('@/pages/Member/RecordDetail'), options: ownHeader },
+  PointList: { screen: 'NewPoint', load: () => import('@/pages/Member/NewPoint'), options: ownHeader },
   BlackList: { screen: 'BlackList', load: placeholder, options: ownHeader },
 };
