@@ -189,7 +189,8 @@ function seed(): CustomerRecordTables {
 
   // 王女士: 23 services, cards (one still owed with 12 payments), goods, a course, a salon, a
   // quick collection, a supplement case service and a purchase paid by card deduction
-  for (let i = 0; i < 23; i += 1) buy('u1', KINDS.service, i, i === 4 ? { paymentMode: '40' } : {});
+  // 23 services in all, the supplement the newest of them
+  for (let i = 0; i < 22; i += 1) buy('u1', KINDS.service, i, i === 4 ? { paymentMode: '40' } : {});
   const owedCard = buy('u1', KINDS.card, 0, {
     containServiceName: ['深层清洁护理', '面部补水', '头皮养护'],
     remark: '分期付款',
@@ -204,7 +205,7 @@ function seed(): CustomerRecordTables {
     isAdditional: '1',
     needAssistant: '1',
     productName: '芳香舒压疗愈（个案疗愈·补录）',
-    orderStatus: '60',
+    createTime: at(1, 11),
   });
   // 李女士: exactly ten goods, and an owed course with two payments
   for (let i = 0; i < 10; i += 1) buy('u2', KINDS.goods, i);

@@ -38,6 +38,11 @@ export function RecordsList({ productType, userId }: RecordsListProps) {
       }
       return answer;
     },
+    // the total is not read: a page of ten means another may follow
+    pick: (data) => {
+      const records = (data as { records?: unknown } | undefined)?.records;
+      return { records: Array.isArray(records) ? (records as PurchaseRecord[]) : [] };
+    },
   });
   const { show } = layer;
   useEffect(() => {

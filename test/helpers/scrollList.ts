@@ -1,0 +1,15 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+
+/** Tests: scrolls the list with this test id to its end, as a user does to see more. */
+export async function reachEnd(testID: string, rows: number) {
+  // the list updates its rendered window a moment after new rows arrive
+  await act(() => new Promise((r) => setTimeout(r, 80)));
+  let node: HTMLElement | null = screen.getByTestId(testID);
+  while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+  const list = node ?? screen.getByTestId(testID);
+  const content = 500 + 200 * rows;
+  Object.defineProperty(list, 'offsetHeight', { value: 500, configurable: true });
+  Object.defineProperty(list, 'scrollHeight', { value: content, configurable: true });
+  list.scrollTop = content - 500;
+  fireEvent.scroll(list);
+}
