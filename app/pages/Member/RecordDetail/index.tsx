@@ -183,6 +183,7 @@ export default function Detail() {
         onHeaderRefresh={onHeaderRefresh}
         onFooterRefresh={onFooterRefresh}
         contentContainerStyle={styles.list}
+        testID="record-payments"
       />
     </View>
   );
