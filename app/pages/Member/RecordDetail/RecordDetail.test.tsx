@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../../../../mock/db';
 import { customerRecordTables } from '../../../../mock/data/customerRecords';
 import { ok } from '../../../../mock/envelope';
+import { setFaults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import { pullDown, reachEnd } from '../../../../test/helpers/scrollList';
 import {
@@ -54,7 +55,11 @@ describe('the item and its rows', () => {
   });
 
   it.each([
-    [{ isAdditional: '1', orderType: '100', orderId: 'a' }, 'NewOrderDetail', { type: 'auditing', orderId: 'a' }],
+    [
+      { isAdditional: '1', orderType: '100', orderId: 'a' },
+      'NewOrderDetail',
+      { type: 'auditing', orderId: 'a' },
+    ],
     [{ orderType: '100', orderId: 'b' }, 'CourseDetail', { orderId: 'b' }],
     [{ orderType: '10', orderId: 'c' }, 'NewOrderDetail', { type: 'make', orderId: 'c' }],
     [{ orderType: '110', orderId: 'd' }, 'NewOrderDetail', { type: 'salon', orderId: 'd' }],
@@ -112,10 +117,18 @@ describe('purchased item detail', () => {
     expect(asked(calls)).toEqual(['1', '2']);
   });
 
-  it('shows "空空如也" for a total of 0, and the failure footer after a failed load', async () => {
+  it('shows "空空如也" for a total of 0', async () => {
     server.use(http.get('*' + PAYMENTS, () => ok({ records: [], total: '0' })));
-    await openDetail({ ...purchase((p) => p.orderStatus === '15'), orderItemId: 'none' });
+    await openDetail(purchase((p) => p.orderStatus === '15'));
     expect(await screen.findByText('空空如也')).toBeTruthy();
+  });
+
+  it('offers the retry after a failed first load, which asks page 1 again', async () => {
+    setFaults([{ path: PAYMENTS, fault: 'down' }]);
+    const calls = await openDetail(purchase((p) => p.orderStatus === '15' && p.userId === 'u1'));
+    fireEvent.click(await screen.findByText('加载失败，点击重新加载'));
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(asked(calls)).toEqual(['1', '1']);
   });
 
   it('a supplement row opens the audit view, and a quick collection shows the other-income picture', async () => {
