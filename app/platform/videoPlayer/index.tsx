@@ -2,10 +2,16 @@ import { createElement, forwardRef, useCallback, useImperativeHandle, useRef } f
 import { Pressable, StyleSheet, View } from 'react-native';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { orientation } from '@/platform/orientation';
-import type { ScreenLock, ScreenOrientationLock, VideoPlayerHandle, VideoPlayerProps } from './types';
+import type {
+  ScreenLock,
+  ScreenOrientationLock,
+  VideoPlayerHandle,
+  VideoPlayerProps,
+  VideoPreviewProps,
+} from './types';
 import { colors, fontSizes } from '@/core/theme';
 
-export type { ScreenLock, VideoPlayerHandle, VideoPlayerProps } from './types';
+export type { ScreenLock, VideoPlayerHandle, VideoPlayerProps, VideoPreviewProps } from './types';
 
 type LockableOrientation = ScreenOrientation & { lock?: (kind: string) => Promise<void> };
 
@@ -78,6 +84,7 @@ const videoStyle = {
 
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: colors.black },
+  preview: { overflow: 'hidden', backgroundColor: colors.black },
   back: {
     position: 'absolute',
     top: 12,
@@ -88,3 +95,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/** A paused first frame of a video, without controls (a tile that opens the player). */
+export function VideoPreview({ uri, style, testID = 'video-preview' }: VideoPreviewProps) {
+  return (
+    <View style={[styles.preview, style]} pointerEvents="none">
+      {createElement('video', {
+        src: uri,
+        preload: 'metadata',
+        muted: true,
+        playsInline: true,
+        'data-testid': testID,
+        style: previewStyle,
+      })}
+    </View>
+  );
+}
+
+const previewStyle = { width: '100%', height: '100%', objectFit: 'cover' } as const;

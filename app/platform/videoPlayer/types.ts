@@ -18,3 +18,9 @@ export interface ScreenOrientationLock {
   lockToLandscapeRight(): void;
   lockToPortrait(): void;
 }
+
+export interface VideoPreviewProps {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

@@ -38,7 +38,11 @@ export const customersRows: RouteRows<CustomersParams> = {
   AddTags: { screen: 'NewAddTag', load: placeholder, options: ownHeader },
   BaseFinish: { screen: 'BaseFinish', load: () => import('@/pages/Member/BaseFinish'), options: ownHeader },
   UserDetail: { screen: 'UserDetail', load: () => import('@/pages/Member/UserDetail'), options: ownHeader },
-  UserInfo: { screen: 'NewMemberDetail', load: placeholder, options: ownHeader },
+  UserInfo: {
+    screen: 'NewMemberDetail',
+    load: () => import('@/pages/Member/NewMemberDetail'),
+    options: ownHeader,
+  },
   MemberRemark: { screen: 'NewMemberRemark', load: placeholder, options: ownHeader },
   SelectDeliveryAddress: { screen: 'SelectDeliveryAddress', load: placeholder, options: ownHeader },
   EditDeliveryAddress: { screen: 'EditDeliveryAddress', load: placeholder, options: ownHeader },

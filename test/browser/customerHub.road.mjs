@@ -1,0 +1,86 @@
+// The customer detail: a demo customer opened with its records and its consumption radar, the
+// follow-up staff changed, the order chooser, and a clerk who may not change the follow-ups.
+import path from 'node:path';
+import { CLERK, OWNER, withUser } from './accounts.mjs';
+import { ARTIFACTS, openRoute } from './harness.mjs';
+import { lookFaults } from './look.road.mjs';
+import { signedIn } from './sale.road.mjs';
+
+async function look(page, shot, allowed = []) {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(ARTIFACTS, `customerHub-${shot}.png`) });
+  const faults = (await lookFaults(page)).filter((f) => !allowed.some((a) => f.includes(a)));
+  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
+}
+
+async function openHub(page, base, login, params) {
+  await signedIn(page, base, login);
+  await openRoute(page, 'UserInfo', params);
+  await page.getByTestId('customer-info').waitFor({ timeout: 20000 });
+}
+
+export const roads = [
+  {
+    name: 'a customer opened in the detail with the radar drawn and the records shown',
+    async run(page, base) {
+      await openHub(page, base, withUser(OWNER, { postCode: '20' }), { userId: 'u2', isReport: true });
+      await page.getByText('李女士').first().waitFor();
+      await page.getByText('正常：3张').first().waitFor();
+      await look(page, 'detail');
+      const radar = page.getByTestId('radar-chart');
+      await radar.scrollIntoViewIfNeeded();
+      // the chart really draws: axes named by kind and two filled areas
+      await radar.locator('svg').waitFor({ timeout: 10000 });
+      for (const kind of ['课程', '实物', '服务', '沙龙', '卡项'])
+        await radar.locator('svg text', { hasText: kind }).first().waitFor();
+      const areas = await radar.locator('svg path[fill-opacity], svg path[fill]').count();
+      if (areas < 2) throw new Error('the radar drew no areas');
+      const box = await radar.boundingBox();
+      if (!box || box.width < 300 || box.x < 0 || box.x + box.width > 376)
+        throw new Error('radar box ' + JSON.stringify(box));
+      await look(page, 'radar');
+
+      await page.getByTestId('toggle-record').click();
+      await page.getByText('色彩心理测评').waitFor();
+      await page.getByText('5图').waitFor({ timeout: 10000 });
+      await look(page, 'records');
+      await page.getByTestId('evidence-tile-1').click();
+      await page.getByTestId('image-viewer').waitFor();
+      await look(page, 'viewer');
+      await page.getByTestId('image-viewer').click();
+      await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
+      await page.mouse.wheel(0, 3000);
+      await page.getByText('服务日志').waitFor();
+      await look(page, 'records-end');
+    },
+  },
+  {
+    name: 'the follow-up staff changed, and the order chooser',
+    async run(page, base) {
+      await openHub(page, base, withUser(OWNER, { postCode: '20' }), { userId: 'u1' });
+      await page.getByTestId('follow-open').click();
+      await page.getByText('选择跟进员工').waitFor();
+      await page.getByTestId('follow-2010').waitFor({ timeout: 10000 });
+      await look(page, 'follow-picker');
+      await page.getByTestId('follow-2010').click();
+      await page.getByTestId('follow-ok').click();
+      await page.getByText('保存成功').waitFor({ timeout: 10000 });
+      await page.getByTestId('follow-row').getByText('林晓雯、孙雅').waitFor({ timeout: 10000 });
+      await page.getByTestId('footer-开单').click();
+      await page.getByTestId('order-kinds').waitFor();
+      await look(page, 'order-kinds');
+      await page.getByTestId('order-kind-服务预约').click();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="order-kinds"]'));
+    },
+  },
+  {
+    name: 'a clerk sees the follow-ups without the way to change them',
+    async run(page, base) {
+      await openHub(page, base, withUser(CLERK, { postCode: '30' }), { userId: 'u3' });
+      await page.getByTestId('follow-row').waitFor();
+      if (await page.getByTestId('follow-open').count())
+        throw new Error('a clerk was offered the follow-up change');
+      await look(page, 'clerk');
+    },
+  },
+];
