@@ -6,7 +6,7 @@ import type {
   UnconfirmedItems,
   VerifyServiceForm,
 } from './appointmentOrder.types';
-import { ARG, answer, body, build, LIST, PAGE, row } from './builder';
+import { ARG, answer, body, build, LIST, NO_DATA, PAGE, row, type Split } from './builder';
 import type { Id } from './common.types';
 import type {
   BootCall,
@@ -16,6 +16,15 @@ import type {
   StopGrant,
   StoreDevice,
 } from './instrument.types';
+import type {
+  AttendSchedulingAnswer,
+  AttendSchedulingQuery,
+  BookableCard,
+  BookingMade,
+  CardBookingBody,
+  SingleBookingBody,
+  StoreServiceAnswer,
+} from './newMake.types';
 import type { ScheduleAnswer } from './schedule.types';
 
 // one row per call, kept on one line
@@ -26,27 +35,27 @@ export const bookingRows = [
   row('getManagerBespeskList', 'GET', '/order/order/bespeak/store/bespeak', { answer: PAGE }),
   row('getBespeskCounts', 'GET', '/order/order/bespeak/getBespeakCountsMap', { answer: answer<Record<string, number>>() }),
   row('getMakeDetail', 'GET', '/order/order/bespeak/detail/bespeak', { answer: answer<MakeOrder>(), body: body<{ orderId: string }>() }),
-  row('getUserIdByPhone', 'GET', '/user/ext/getUserIdByPhone'),
+  row('getUserIdByPhone', 'GET', '/user/ext/getUserIdByPhone', { answer: answer<string>(), body: body<{ phone: string }>() }),
   // booking, changing and cancelling
   row('cancelService', 'POST', '/order/order/bespeak/store_cancel'),
-  row('getStoreService', 'GET', '/product/list_for_order_bespeak'),
-  row('addBespeak', 'POST', '/order/order/bespeak/add'),
-  row('addCardBespeak', 'POST', '/order/order/bespeak/adds'),
-  row('getAttendScheduling', 'GET', '/order/order/bespeak/list_attendant_scheduling'),
-  row('getUserCards', 'GET', '/user/card/choose_card_service', { answer: LIST }),
+  row('getStoreService', 'GET', '/product/list_for_order_bespeak', { answer: answer<StoreServiceAnswer>(), body: body<{ thirdChannel: string }>() }),
+  row('addBespeak', 'POST', '/order/order/bespeak/add', { answer: answer<BookingMade>(), body: body<SingleBookingBody>() }),
+  row('addCardBespeak', 'POST', '/order/order/bespeak/adds', { answer: answer<BookingMade>(), body: body<Split<{ paymentMode: number }, CardBookingBody>>() }),
+  row('getAttendScheduling', 'GET', '/order/order/bespeak/list_attendant_scheduling', { answer: answer<AttendSchedulingAnswer>(), body: body<AttendSchedulingQuery>() }),
+  row('getUserCards', 'GET', '/user/card/choose_card_service', { answer: answer<BookableCard[]>(), body: body<{ userId: string }>() }),
   row('modifyService', 'POST', '/order/order/bespeak/modify_service'),
-  row('modifyAttendant', 'POST', '/order/order/bespeak/modify_attendant'),
+  row('modifyAttendant', 'POST', '/order/order/bespeak/modify_attendant', { answer: NO_DATA }),
   row('stopCardRefund', 'GET', '/promotion_biz/card/stop'),
   row('needFillBill', 'GET', '/order/order/isNeedFillBill', { answer: answer<FillBillCheck>() }),
   // service start, signature and redemption
-  row('startService', 'POST', '/order/order/bespeak/start_service', { money: true, body: body<StartServiceCall>() }),
+  row('startService', 'POST', '/order/order/bespeak/start_service', { money: true, answer: NO_DATA, body: body<StartServiceCall>() }),
   row('verificService', 'POST', '/order/order/bespeak/store/confirm', { multipart: true, body: body<VerifyServiceForm>() }),
   row('verificServiceByPhone', 'POST', '/order/order/bespeak/store_confirm_by_telephone', { multipart: true }),
-  row('verificThirdCode', 'POST', '/order/order/bespeak/store_confirm_by_third_code'),
+  row('verificThirdCode', 'POST', '/order/order/bespeak/store_confirm_by_third_code', { answer: NO_DATA }),
   row('getVerificItems', 'POST', '/order/order/bespeak/store/scan', { multipart: true, answer: answer<UnconfirmedItems>() }),
   row('ticketConfirm', 'POST', '/ticket/confirm'),
   row('getOrderItems', 'POST', '/order/order/bespeak/list_unConfirm_items', { multipart: true, answer: answer<UnconfirmedItems>() }),
-  row('userConfirm', 'POST', '/order/order/bespeak/user_confirm'),
+  row('userConfirm', 'POST', '/order/order/bespeak/user_confirm', { answer: NO_DATA }),
   row('creeateAddConfirmTicket', 'POST', '/ticket/createAndConfirm', { quiet: true, answer: answer<Id>() }),
   row('confirmCourseVerify', 'GET', '/courseScheduling/confirmVerify'),
   // instruments of a booked service

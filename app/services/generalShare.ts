@@ -17,6 +17,7 @@ import {
   NO_DATA,
 } from './builder';
 import type { BizCategory, Page } from './common.types';
+import type { ShiftPlanBody } from './newMake.types';
 import type { BespeakOrder } from './schedule.types';
 import type { CashierProduct, Combo, VerifiedProduct, VerifyProductsBody } from './goods.types';
 import type {
@@ -108,8 +109,8 @@ export const generalShareRows = [
   // staff shifts
   row('getschedulingDate', 'GET', '/store/scheduling/employee/get', { answer: answer<SchedulingWeek>(), body: body<{ minDate: string; maxDate: string }>() }),
   row('schedulingUpdate', 'POST', '/store/scheduling/employee/update', { rule: LIST_BODY, body: body<SchedulingEntry[]>() }),
-  row('getschedulingCont', 'POST', '/store/scheduling/setting/update/before'),
-  row('getschedulingUpdate', 'POST', '/store/scheduling/setting/update'),
+  row('getschedulingCont', 'POST', '/store/scheduling/setting/update/before', { answer: answer<number>(), body: body<ShiftPlanBody>() }),
+  row('getschedulingUpdate', 'POST', '/store/scheduling/setting/update', { answer: NO_DATA, body: body<ShiftPlanBody>() }),
 ] as const;
 
 const family = build(generalShareRows);

@@ -88,6 +88,14 @@ describe('the older booking flow on the demo back end', () => {
     expect(await card('10:00', 60, extra)).toMatchObject({ success: false, msg });
   });
 
+  it('answers a booking sent again with its client key with the first booking, holding one run', async () => {
+    const first = await card('10:00', 60, { clientKey: 'k-1' });
+    const again = await card('10:00', 60, { clientKey: 'k-1' });
+    expect(again).toMatchObject({ success: true, data: first.data });
+    const other = await card('10:00', 60, { clientKey: 'k-2' });
+    expect(other).toMatchObject({ success: false, msg: '所选时间段已被预约，请重新选择' });
+  });
+
   it('accepts debt services worth exactly what was paid, in cents', async () => {
     const ok = await card('10:00', 60, { userCardItemIds: ['CI1031', 'CI1032', 'CI1033'] });
     expect(ok.success).toBe(true);

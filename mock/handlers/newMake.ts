@@ -15,6 +15,7 @@ import {
   STORE_SERVICES,
 } from '../data/newMake';
 import { ORDER_CUSTOMERS, type Rec } from '../data/orders';
+import { oncePerClientKey } from '../clientKey';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, refuseRight, storeIdOf } from '../rules';
@@ -140,6 +141,94 @@ function bookingRefusal(request: Request, body: Rec, userId: string): Response |
   return runRefusal(request, body);
 }
 
+/** A card booking: one use of its card per chosen service. */
+function cardBooking(request: Request, body: Rec): Response {
+  if (param(request, 'paymentMode') !== '40') return fail('支付方式不正确', CODES.badValue);
+  const userId = text(body.userId);
+  const refusal = bookingRefusal(request, body, userId);
+  if (refusal) return refusal;
+  const ids = Array.isArray(body.userCardItemIds) ? body.userCardItemIds.map(text) : [];
+  const cards = bookingTables().cards[userId] ?? [];
+  const chosen: Array<{ card: Rec; item: Rec }> = [];
+  for (const id of ids) {
+    const card = cards.find((c) => (c.cardServices as Rec[]).some((s) => s.userCardItemId === id));
+    if (!card || !card.usable) return refuseRecord('卡项');
+    chosen.push({ card, item: (card.cardServices as Rec[]).find((s) => s.userCardItemId === id) as Rec });
+  }
+  for (const card of cards) {
+    const uses = chosen.filter((c) => c.card === card).length;
+    if (uses > Number(card.usableCount)) return fail('超出该卡最大可用次数', CODES.badValue);
+    if (uses > 0 && card.status === '05') {
+      if (dayjs().isAfter(dayjs(text(card.paidValidTime))))
+        return fail('该卡项已超过欠款支付有效期', CODES.badState);
+      const cents = chosen
+        .filter((c) => c.card === card)
+        .reduce((t, c) => t + Math.round(Number(c.item.servicePrice) * 100), 0);
+      if (cents > Math.round(Number(card.usablePaidAmount) * 100))
+        return fail('已选的项目总价值已超过该卡实付金额', CODES.badValue);
+    }
+  }
+  for (const c of chosen) c.card.usableCount = Number(c.card.usableCount) - 1;
+  const services = chosen.map(({ item }) => ({
+    name: text(item.serviceName),
+    minutes: Number(item.duration) || 0,
+    price: Number(item.servicePrice) || 0,
+    isCase: item.needAssistant === '1',
+  }));
+  return book(request, body, '40', services, userId);
+}
+
+function singleBooking(request: Request, body: Rec): Response {
+  const userId = text(body.userId);
+  const refusal = bookingRefusal(request, body, userId);
+  if (refusal) return refusal;
+  const all = Object.values(STORE_SERVICES).flatMap((c) => Object.values(c).flat());
+  const ids = Array.isArray(body.serviceIds) ? body.serviceIds.map(text) : [];
+  const picked = ids.map((id) => all.find((s) => s.id === id));
+  if (picked.some((s) => !s)) return refuseRecord('服务');
+  const services = (picked as Rec[]).map((s) => ({
+    name: text(s.name),
+    minutes: Number(s.spec) || 0,
+    price: Number(s.trading) || 0,
+    isCase: s.needAssistant === '1',
+  }));
+  return book(request, body, text(body.paymentMode) || '20', services, userId);
+}
+
+/** A booking moved to another healer or time. */
+function moveBooking(request: Request, body: Rec): Response {
+  const orderId = text(body.orderId);
+  const found = findAppointment(orderId);
+  if (!found || text(found.storeId) !== storeIdOf(request)) return refuseRecord();
+  if (Number(found.status) > 20) return fail('该预约已核销，不能修改', CODES.badState);
+  const minutes = Number(found.serviceDuration) || 0;
+  const refusal = runRefusal(request, { ...body, serviceDuration: minutes }, orderId);
+  if (refusal) return refusal;
+  const healer = healerOf(body.attendantId)!;
+  const start = text(body.bespeakTimeStart || body.estimatedUseTime);
+  const assistant = text(body.assistantId);
+  saveAppointment({
+    ...found,
+    attendantId: healer.attendantId,
+    attendantName: healer.attendantName,
+    empId: healer.attendantId,
+    empName: healer.attendantName,
+    storeTime: start,
+    schedulingDate: dayjs(start).format('YYYY-MM-DD'),
+    ...(assistant ? { assistantId: assistant } : {}),
+  });
+  hold(healer.attendantId, start, minutes, orderId);
+  return ok(null, '修改成功');
+}
+
+/** The plan as stored: the shift fields of the body, without its client key. */
+const planOf = (body: Rec) =>
+  Object.fromEntries(
+    Object.entries(body)
+      .filter(([k]) => k !== 'clientKey')
+      .map(([k, v]) => [k, text(v)]),
+  );
+
 const postAt = (user: DemoUser, storeId: string) =>
   user.stores.find((s) => s.storeId === storeId)?.postCode ?? '';
 
@@ -189,64 +278,19 @@ export const newMakeHandlers = [
     }),
   ),
 
-  // card booking: one use of its card per chosen service
+  // a booking sent again with its client key is answered with the first one's outcome
   http.post('*/order/order/bespeak/adds', async ({ request }) => {
     const body = await bodyOf(request);
-    return withUser(request, () => {
-      if (param(request, 'paymentMode') !== '40') return fail('支付方式不正确', CODES.badValue);
-      const userId = text(body.userId);
-      const refusal = bookingRefusal(request, body, userId);
-      if (refusal) return refusal;
-      const ids = Array.isArray(body.userCardItemIds) ? body.userCardItemIds.map(text) : [];
-      const cards = bookingTables().cards[userId] ?? [];
-      const chosen: Array<{ card: Rec; item: Rec }> = [];
-      for (const id of ids) {
-        const card = cards.find((c) => (c.cardServices as Rec[]).some((s) => s.userCardItemId === id));
-        if (!card || !card.usable) return refuseRecord('卡项');
-        chosen.push({ card, item: (card.cardServices as Rec[]).find((s) => s.userCardItemId === id) as Rec });
-      }
-      for (const card of cards) {
-        const uses = chosen.filter((c) => c.card === card).length;
-        if (uses > Number(card.usableCount)) return fail('超出该卡最大可用次数', CODES.badValue);
-        if (uses > 0 && card.status === '05') {
-          if (dayjs().isAfter(dayjs(text(card.paidValidTime))))
-            return fail('该卡项已超过欠款支付有效期', CODES.badState);
-          const cents = chosen
-            .filter((c) => c.card === card)
-            .reduce((t, c) => t + Math.round(Number(c.item.servicePrice) * 100), 0);
-          if (cents > Math.round(Number(card.usablePaidAmount) * 100))
-            return fail('已选的项目总价值已超过该卡实付金额', CODES.badValue);
-        }
-      }
-      for (const c of chosen) c.card.usableCount = Number(c.card.usableCount) - 1;
-      const services = chosen.map(({ item }) => ({
-        name: text(item.serviceName),
-        minutes: Number(item.duration) || 0,
-        price: Number(item.servicePrice) || 0,
-        isCase: item.needAssistant === '1',
-      }));
-      return book(request, body, '40', services, userId);
-    });
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => cardBooking(request, body)),
+    );
   }),
 
   http.post('*/order/order/bespeak/add', async ({ request }) => {
     const body = await bodyOf(request);
-    return withUser(request, () => {
-      const userId = text(body.userId);
-      const refusal = bookingRefusal(request, body, userId);
-      if (refusal) return refusal;
-      const all = Object.values(STORE_SERVICES).flatMap((c) => Object.values(c).flat());
-      const ids = Array.isArray(body.serviceIds) ? body.serviceIds.map(text) : [];
-      const picked = ids.map((id) => all.find((s) => s.id === id));
-      if (picked.some((s) => !s)) return refuseRecord('服务');
-      const services = (picked as Rec[]).map((s) => ({
-        name: text(s.name),
-        minutes: Number(s.spec) || 0,
-        price: Number(s.trading) || 0,
-        isCase: s.needAssistant === '1',
-      }));
-      return book(request, body, text(body.paymentMode) || '20', services, userId);
-    });
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => singleBooking(request, body)),
+    );
   }),
 
   // moving a booking to another healer or time; a change of the case assistant alone is left to
@@ -254,53 +298,36 @@ export const newMakeHandlers = [
   http.post('*/order/order/bespeak/modify_attendant', async ({ request }) => {
     const body = await bodyOf(request);
     if (!text(body.attendantId)) return undefined;
-    return withUser(request, () => {
-      const orderId = text(body.orderId);
-      const found = findAppointment(orderId);
-      if (!found || text(found.storeId) !== storeIdOf(request)) return refuseRecord();
-      if (Number(found.status) > 20) return fail('该预约已核销，不能修改', CODES.badState);
-      const minutes = Number(found.serviceDuration) || 0;
-      const refusal = runRefusal(request, { ...body, serviceDuration: minutes }, orderId);
-      if (refusal) return refusal;
-      const healer = healerOf(body.attendantId)!;
-      const start = text(body.bespeakTimeStart || body.estimatedUseTime);
-      const assistant = text(body.assistantId);
-      saveAppointment({
-        ...found,
-        attendantId: healer.attendantId,
-        attendantName: healer.attendantName,
-        empId: healer.attendantId,
-        empName: healer.attendantName,
-        storeTime: start,
-        schedulingDate: dayjs(start).format('YYYY-MM-DD'),
-        ...(assistant ? { assistantId: assistant } : {}),
-      });
-      hold(healer.attendantId, start, minutes, orderId);
-      return ok(null, '修改成功');
-    });
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => moveBooking(request, body)),
+    );
   }),
 
   http.post('*/store/scheduling/setting/update/before', async ({ request }) => {
     const body = await bodyOf(request);
-    return withUser(request, (user) => {
-      if (postAt(user, storeIdOf(request)) === CLERK_POST) return refuseRight();
-      if (!['00', '10', '20'].includes(text(body.shiftType))) return fail('班次类型不正确', CODES.badValue);
-      const t = bookingTables();
-      if (t.scheduled > 0) return ok(t.scheduled);
-      t.plan = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, text(v)]));
-      return ok(0);
-    });
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => {
+        if (postAt(user, storeIdOf(request)) === CLERK_POST) return refuseRight();
+        if (!['00', '10', '20'].includes(text(body.shiftType))) return fail('班次类型不正确', CODES.badValue);
+        const t = bookingTables();
+        if (t.scheduled > 0) return ok(t.scheduled);
+        t.plan = planOf(body);
+        return ok(0);
+      }),
+    );
   }),
 
   http.post('*/store/scheduling/setting/update', async ({ request }) => {
     const body = await bodyOf(request);
-    return withUser(request, (user) => {
-      if (postAt(user, storeIdOf(request)) === CLERK_POST) return refuseRight();
-      if (!['00', '10', '20'].includes(text(body.shiftType))) return fail('班次类型不正确', CODES.badValue);
-      const t = bookingTables();
-      t.plan = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, text(v)]));
-      t.scheduled = 0;
-      return ok(null, '修改成功');
-    });
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => {
+        if (postAt(user, storeIdOf(request)) === CLERK_POST) return refuseRight();
+        if (!['00', '10', '20'].includes(text(body.shiftType))) return fail('班次类型不正确', CODES.badValue);
+        const t = bookingTables();
+        t.plan = planOf(body);
+        t.scheduled = 0;
+        return ok(null, '修改成功');
+      }),
+    );
   }),
 ];

@@ -8,6 +8,8 @@ import { navigationRef } from '@/core/navigationRef';
 import { useServiceMutation } from '@/core/query';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { getschedulingCont, getschedulingUpdate } from '@/services/generalShare';
+import type { ShiftPlanBody } from '@/services/newMake.types';
+import { useClientKey } from '../Payment/outcome';
 import {
   DEFAULT_PLANS,
   keysOf,
@@ -39,6 +41,7 @@ export default function EditBatch({ route }: Props) {
   const busy = useRef(false);
   const check = useServiceMutation(getschedulingCont);
   const update = useServiceMutation(getschedulingUpdate, { invalidates: [['schedules']] });
+  const keyOf = useClientKey();
 
   const pickType = (type: string) => {
     setCurTab(type);
@@ -67,7 +70,7 @@ export default function EditBatch({ route }: Props) {
     });
   };
 
-  const save = async (body: Record<string, string>) => {
+  const save = async (body: ShiftPlanBody) => {
     busy.current = true;
     getDialog()?.showLoading({ text: '正在提交...' });
     const answer = await update.run(body);
@@ -81,7 +84,9 @@ export default function EditBatch({ route }: Props) {
     if (curTab === opening.type && samePlan(range, opening.plan))
       return getDialog()?.showToast({ text: '暂未修改任何班次' });
     busy.current = true;
-    const body = saveBody(curTab, range);
+    const plan = saveBody(curTab, range);
+    // the same plan sent again is the same change
+    const body = { ...plan, clientKey: keyOf(plan) };
     getDialog()?.showLoading({ text: '正在查询...' });
     const answer = await check.run(body);
     getDialog()?.close();

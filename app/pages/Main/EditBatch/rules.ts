@@ -1,4 +1,5 @@
 // The store's shift plan: types, defaults, the time checks of a shift and the save body.
+import type { ShiftPlanBody } from '@/services/newMake.types';
 
 export type Shift = { startTime: string; endTime: string };
 export type ShiftKey = 'stageFirst' | 'stageSecond' | 'stageThird';
@@ -76,8 +77,8 @@ export function samePlan(a: ShiftPlan, b: ShiftPlan): boolean {
 }
 
 /** The body both plan calls send, holding the shifts of its type only. */
-export function saveBody(type: string, plan: ShiftPlan): Record<string, string> {
-  const body: Record<string, string> = {
+export function saveBody(type: string, plan: ShiftPlan): ShiftPlanBody {
+  const body: ShiftPlanBody = {
     shiftType: type,
     shiftFirstStart: plan.stageFirst?.startTime ?? '',
     shiftFirstEnd: plan.stageFirst?.endTime ?? '',

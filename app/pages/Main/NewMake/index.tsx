@@ -1,14 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CircleX } from 'lucide-react-native';
 import { GradientButton } from '@/components/GradientButton';
 import { NavHeader } from '@/components/NavHeader';
 import { Stepper } from '@/components/Stepper';
 import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, restartQuery, useAppQueryClient, useQueryAnswers } from '@/core/query';
 import { text } from '@/core/utils/coerce';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getStoreService, getUserCards, getUserIdByPhone } from '@/services/booking';
+import type { StoreServiceAnswer } from '@/services/newMake.types';
 import { CardList } from './CardList';
 import { Categorys } from './Categorys';
 import {
@@ -52,7 +55,11 @@ const toast = (msg: string) => getDialog()?.showToast({ text: msg });
 /** A new service booking for a customer: what is to be done and how long it takes. */
 export default function NewMake({ route }: Props) {
   const params = route?.params ?? {};
-  const [formData, setFormData] = useState({ phone: text(params.phone), userId: '', duration: '' });
+  const [formData, setFormData] = useState(() => ({
+    phone: text(params.phone),
+    userId: text(params.userId),
+    duration: '',
+  }));
   const [curPay, setCurPay] = useState<Mode>(() => (params.item && params.payMode === '40' ? CARD : SINGLE));
   const [cards, setCards] = useState<BookableCard[]>([]);
   const [services, setServices] = useState<ServiceCategory[]>([]);
@@ -62,18 +69,69 @@ export default function NewMake({ route }: Props) {
   const [linked, setLinked] = useState<boolean | undefined>();
   const [lock, setLock] = useState<StoreService | undefined>(params.item);
   const [loading, setLoading] = useState(true);
-  // a newer service load drops the answer of an older one
-  const serviceLoad = useRef(0);
   const lockRef = useRef(lock);
   lockRef.current = lock;
 
-  const loadServices = async (mode: Mode) => {
-    const token = ++serviceLoad.current;
+  // the start's steps, each its own query: the phone's customer, their cards, the store's services
+  const client = useAppQueryClient();
+  const phone = text(params.phone);
+  const givenUserId = text(params.userId);
+  const [cardsOf, setCardsOf] = useState(() => (givenUserId && !params.item?.id ? givenUserId : ''));
+  const [wantServices, setWantServices] = useState(() => Boolean(givenUserId && params.item?.id));
+  const lookupKey = ['customers', 'user-id-by-phone', phone] as const;
+  const cardsKey = ['appointments', 'bookable-cards', cardsOf] as const;
+  // both tabs send the same channel: one list serves them
+  const servicesKey = ['appointments', 'store-services', ''] as const;
+  useQuery({
+    queryKey: lookupKey,
+    queryFn: envelopeQuery(() => getUserIdByPhone({ phone })),
+    enabled: !givenUserId,
+  });
+  useQuery({
+    queryKey: cardsKey,
+    queryFn: envelopeQuery(() => getUserCards({ userId: cardsOf })),
+    enabled: cardsOf !== '',
+  });
+  useQuery({
+    queryKey: servicesKey,
+    queryFn: envelopeQuery(() => getStoreService({ thirdChannel: '' })),
+    enabled: wantServices,
+  });
+
+  /** Loads the store's services afresh; a newer load drops the answer of an older one. */
+  const loadServices = () => {
     setLoading(true);
-    const answer = await getStoreService({ thirdChannel: mode.code ?? '' });
-    if (token !== serviceLoad.current) return;
-    if (answer.success) {
-      const { categories, linked: isLinked } = categoriesOf(answer.data as Record<string, unknown>);
+    if (wantServices) void restartQuery(client, servicesKey);
+    else setWantServices(true);
+  };
+  const loadCards = (userId: string) => {
+    if (lockRef.current?.id) return loadServices();
+    setCardsOf(userId);
+  };
+  const stop = () => setLoading(false);
+
+  useQueryAnswers<string>(lookupKey, {
+    onAccepted: (answer) => {
+      const userId = text(answer.data);
+      setFormData((f) => ({ ...f, userId }));
+      if (userId) loadCards(userId);
+      else loadServices();
+    },
+    onRefused: stop,
+  });
+  useQueryAnswers<BookableCard[]>(cardsKey, {
+    onAccepted: (answer) => {
+      const list = answer.data ?? [];
+      if (list.length === 0) return loadServices();
+      setCards(orderCards(list));
+      setCurPay(CARD);
+      setLoading(false);
+    },
+    onRefused: stop,
+  });
+  useQueryAnswers<StoreServiceAnswer>(servicesKey, {
+    onAccepted: (answer) => {
+      const { categories, linked: isLinked } = categoriesOf(answer.data);
       const locked = lockRef.current;
       if (locked && categories[0].services.length > 0) {
         const found = categories[0].services.find((s) => s.id === locked.id);
@@ -84,37 +142,10 @@ export default function NewMake({ route }: Props) {
       }
       setLinked(isLinked);
       setServices(categories);
-    }
-    setLoading(false);
-  };
-
-  const loadCards = async (userId: string) => {
-    if (lockRef.current?.id) return loadServices(SINGLE);
-    const answer = await getUserCards({ userId });
-    if (!answer.success) return setLoading(false);
-    const list = (answer.data ?? []) as BookableCard[];
-    if (list.length === 0) return loadServices(SINGLE);
-    setCards(orderCards(list));
-    setCurPay(CARD);
-    setLoading(false);
-  };
-
-  useEffect(() => {
-    const start = async () => {
-      if (params.userId) {
-        setFormData((f) => ({ ...f, userId: text(params.userId) }));
-        return loadCards(text(params.userId));
-      }
-      const answer = await getUserIdByPhone({ phone: text(params.phone) });
-      if (!answer.success) return setLoading(false);
-      const userId = text(answer.data);
-      setFormData((f) => ({ ...f, userId }));
-      return userId ? loadCards(userId) : loadServices(SINGLE);
-    };
-    void start();
-    // the start runs once, from the params it was opened with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      setLoading(false);
+    },
+    onRefused: stop,
+  });
 
   const withSelection = (next: Chosen[]) => {
     setSelects(next);
@@ -128,7 +159,7 @@ export default function NewMake({ route }: Props) {
     if (mode.value === SINGLE.value) {
       setSelects([]);
       setCurPay(mode);
-      return void loadServices(mode);
+      return void loadServices();
     }
     if (cards.length === 0) return toast('空空如也');
     setCurPay(mode);

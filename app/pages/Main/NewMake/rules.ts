@@ -1,32 +1,9 @@
 // Rules of choosing what a booking is for: the card limits, the debt limits and the service time.
 import dayjs from 'dayjs';
 import { calculate } from '@/core/utils/calculate';
+import type { BookableCard, CardService, StoreService, StoreServiceAnswer } from '@/services/newMake.types';
 
-/** One service a card contains. */
-export type CardService = {
-  userCardItemId?: string;
-  serviceName?: string;
-  duration?: number | string;
-  needAssistant?: string;
-  servicePrice?: number | string;
-  productTypeDesc?: string;
-  bizVersion?: string;
-};
-
-/** A card of the customer with the services a booking may take from it. */
-export type BookableCard = {
-  userCardId?: string;
-  cardName?: string;
-  usableCount?: number;
-  /** "05" the card is in debt */
-  status?: string;
-  usable?: boolean;
-  cardServices?: CardService[];
-  orderId?: string;
-  currentTime?: string;
-  paidValidTime?: string;
-  usablePaidAmount?: number | string;
-};
+export type { BookableCard, CardService, StoreService };
 
 /** What the card list hands on for a chosen card service. */
 export type ChosenCardService = {
@@ -39,18 +16,6 @@ export type ChosenCardService = {
   usableCount: number;
   orderId: string;
   servicePrice?: number | string;
-};
-
-/** A store service as the single-service list shows it. */
-export type StoreService = {
-  id: string;
-  name: string;
-  spec?: number | string;
-  duration?: number | string;
-  mainImage?: string;
-  trading?: number | string;
-  bizVersion?: string;
-  needAssistant?: string;
 };
 
 /** A chosen entry of either list. */
@@ -138,7 +103,7 @@ export function toggleChoice(
 export type ServiceCategory = { categoryName: string; services: StoreService[] };
 
 /** The categories of the store's service answer: "全部" first, then the keys from last to first. */
-export function categoriesOf(data: Record<string, unknown> | null | undefined): {
+export function categoriesOf(data: StoreServiceAnswer | null | undefined): {
   categories: ServiceCategory[];
   linked: boolean;
 } {

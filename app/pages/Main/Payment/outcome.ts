@@ -1,6 +1,7 @@
 // What a money press did when its answer never came: the order's state read again, or the order
 // the press may have made looked for, so that one press never pays or orders twice.
 import dayjs, { type Dayjs } from 'dayjs';
+import { useCallback, useRef } from 'react';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { getDialog } from '@/core/dialogTypes';
 import type { ResponseEnvelope } from '@/core/types';
@@ -22,6 +23,19 @@ const FMT = 'YYYY-MM-DD HH:mm:ss';
 /** One key for the life of a confirmation: a repeated creation with it is the same order. */
 export const newClientKey = (): string =>
   Date.now().toString(36) + '-' + Math.random().toString(36).slice(2, 10);
+
+/**
+ * The client key of a body: the same body sent again keeps its key (a repeat after a lost answer is
+ * the same write), a changed body is another write and gets a new one.
+ */
+export function useClientKey(): (body: object) => string {
+  const last = useRef<{ sent: string; key: string } | null>(null);
+  return useCallback((body: object) => {
+    const sent = JSON.stringify(body);
+    if (last.current?.sent !== sent) last.current = { sent, key: newClientKey() };
+    return last.current.key;
+  }, []);
+}
 
 export type PaidState = 'paid' | 'unpaid' | 'unknown';
 

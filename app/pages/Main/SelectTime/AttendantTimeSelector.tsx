@@ -1,10 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
 import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, restartQuery, useAppQueryClient, useQueryAnswers } from '@/core/query';
 import { text } from '@/core/utils/coerce';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { getAttendScheduling } from '@/services/booking';
+import type { AttendSchedulingAnswer, AttendSchedulingQuery } from '@/services/newMake.types';
 import { gridOf, notEnoughTime, runFrom, weekDays, type BookingSlot, type HealerSchedule } from './rules';
 
 export interface ChooserReport {
@@ -32,36 +35,28 @@ export function AttendantTimeSelector({
   const [attendants, setAttendants] = useState<HealerSchedule[]>([]);
   const [current, setCurrent] = useState<HealerSchedule | undefined>();
   const [marked, setMarked] = useState<BookingSlot[]>([]);
-  const [busy, setBusy] = useState(false);
-  // only the newest day's answer is shown: a late answer of an earlier tap would put another day's slots here
-  const fetchToken = useRef(0);
-
-  const fetch = async (date: string, wanted: string) => {
-    const token = ++fetchToken.current;
-    setBusy(true);
-    const answer = await getAttendScheduling({
-      userId: text(info.userId || userInfo.userId),
-      orderId: text(info.orderId),
-      exclude: info.exclude ?? [],
-      date,
-      serviceDuration: Number(totalDuration) || 0,
-    });
-    if (token !== fetchToken.current) return;
-    setBusy(false);
-    if (!answer.success) return;
-    const list = ((answer.data as { attendants?: HealerSchedule[] } | undefined)?.attendants ??
-      []) as HealerSchedule[];
-    setAttendants(list);
-    setCurrent(
-      list.find((a) => wanted && a.attendantId === wanted) ?? list.find((a) => a.selected) ?? list[0],
-    );
+  const client = useAppQueryClient();
+  // the healer to show once the day's answer is in
+  const wanted = useRef(text(info.empId || info.attendantId));
+  const query: AttendSchedulingQuery = {
+    userId: text(info.userId || userInfo.userId),
+    orderId: text(info.orderId),
+    exclude: info.exclude ?? [],
+    date: curDate,
+    serviceDuration: Number(totalDuration) || 0,
   };
-
-  useEffect(() => {
-    void fetch(days[0].time, text(info.empId || info.attendantId));
-    // loads once on mount; day taps load again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // keyed by the day: a late answer of an earlier day tap is not this day's, and is dropped
+  const key = ['appointments', 'healer-slots', query] as const;
+  const slots = useQuery({ queryKey: key, queryFn: envelopeQuery(() => getAttendScheduling(query)) });
+  useQueryAnswers<AttendSchedulingAnswer>(key, {
+    onAccepted: (answer) => {
+      const list = answer.data?.attendants ?? [];
+      const id = wanted.current;
+      setAttendants(list);
+      setCurrent(list.find((a) => id && a.attendantId === id) ?? list.find((a) => a.selected) ?? list[0]);
+    },
+  });
+  const busy = slots.isFetching;
 
   const grid = useMemo(() => gridOf(current?.schedulings), [current]);
 
@@ -72,9 +67,11 @@ export function AttendantTimeSelector({
   };
 
   const pickDay = (time: string) => {
-    setCurDate(time);
+    wanted.current = text(current?.attendantId);
     setMarked([]);
-    void fetch(time, text(current?.attendantId));
+    // every tap loads, the shown day's too
+    if (time === curDate) void restartQuery(client, key);
+    else setCurDate(time);
     onChange({ estimatedUseTime: '', curAttend: current ?? {}, times: [] });
   };
 

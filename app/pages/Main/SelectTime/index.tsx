@@ -9,6 +9,8 @@ import { text } from '@/core/utils/coerce';
 import { colors } from '@/core/theme';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { addBespeak, addCardBespeak, modifyAttendant } from '@/services/booking';
+import type { CardBookingBody, MoveBookingBody, SingleBookingBody } from '@/services/newMake.types';
+import { useClientKey } from '../Payment/outcome';
 import { AttendantTimeSelector, type ChooserReport } from './AttendantTimeSelector';
 import { bookingTimes, type HealerSchedule } from './rules';
 
@@ -52,11 +54,14 @@ export default function SelectTime({ route, navigation }: Props) {
   // held from the press until the step after the success toast has run
   const busy = useRef(false);
   const create = useServiceMutation(
-    (p: { card: boolean; body: Record<string, unknown> }) =>
+    (p: { card: true; body: CardBookingBody } | { card: false; body: SingleBookingBody }) =>
       p.card ? addCardBespeak({ params: { paymentMode: 40 }, body: p.body }) : addBespeak(p.body),
     { invalidates: [['orders']] },
   );
-  const change = useServiceMutation(modifyAttendant, { invalidates: [['orders']] });
+  const change = useServiceMutation((body: MoveBookingBody) => modifyAttendant(body), {
+    invalidates: [['orders']],
+  });
+  const keyOf = useClientKey();
 
   const report = ({ estimatedUseTime, curAttend, times }: ChooserReport) =>
     setChosen((c) => ({
@@ -78,6 +83,8 @@ export default function SelectTime({ route, navigation }: Props) {
   const openDetail = (p: object) =>
     void permissionRouterInstance.push(['NewOrderDetail' as never], p as never).catch(() => undefined);
 
+  const keyed = <B extends object>(body: B) => ({ ...body, clientKey: keyOf(body) });
+
   const submit = async (assistantId: string) => {
     if (busy.current) return;
     busy.current = true;
@@ -87,13 +94,14 @@ export default function SelectTime({ route, navigation }: Props) {
     if (isModify) {
       dialog?.showLoading({ text: '更改中...' });
       const orderId = text(params.item?.orderId);
-      const answer = await change.run({
+      const move = {
         attendantId,
         estimatedUseTime: chosen.estimatedUseTime,
         ...times,
         orderId,
         assistantId,
-      });
+      };
+      const answer = await change.run({ ...move, clientKey: keyOf(move) });
       dialog?.close();
       if (!answer?.success) {
         busy.current = false;
@@ -119,7 +127,7 @@ export default function SelectTime({ route, navigation }: Props) {
     dialog?.showLoading({ text: '正在提交' });
     const card = params.paymentMode === '40';
     const form = params.formData ?? {};
-    const ids = selects.map((s) => s.id);
+    const ids = selects.map((s) => text(s.id));
     const common = {
       attendantId,
       estimatedUseTime: chosen.estimatedUseTime,
@@ -128,23 +136,25 @@ export default function SelectTime({ route, navigation }: Props) {
       assistantId,
       ...times,
     };
-    const body = card
-      ? { ...common, userCardItemIds: ids, phone: form.phone }
-      : {
-          ...common,
-          cardId: '',
-          paymentMode: params.paymentMode ?? '20',
-          serviceIds: ids,
-          telNumber: form.phone,
-        };
-    const answer = await create.run({ card, body });
+    const answer = card
+      ? await create.run({ card, body: keyed({ ...common, userCardItemIds: ids, phone: form.phone }) })
+      : await create.run({
+          card,
+          body: keyed({
+            ...common,
+            cardId: '',
+            paymentMode: params.paymentMode ?? '20',
+            serviceIds: ids,
+            telNumber: form.phone,
+          }),
+        });
     dialog?.close();
     if (!answer?.success) {
       busy.current = false;
       return;
     }
     params.onUpdate?.();
-    const orderId = text((answer.data as { orderId?: string } | undefined)?.orderId);
+    const orderId = text(answer.data?.orderId);
     dialog?.showToast({ text: '创建成功', type: 'success' }, () => {
       leave(AFTER_CREATION);
       openDetail({ type: 'make', orderId, onUpdateStatus: params.onUpdate });

@@ -1,27 +1,9 @@
 // The 30-minute slot runs of a booking and the bodies that book or move it.
 import dayjs from 'dayjs';
 import { calculateBespeakEndTime } from '@/core/utils/date';
+import type { BookingSlot, BookingTimes, HealerSchedule } from '@/services/newMake.types';
 
-/** One 30-minute slot of a healer's day. */
-export type BookingSlot = {
-  estimatedUseTime?: string;
-  /** a clock time for a slot that can be taken, else the reason it cannot */
-  timeShow?: string;
-  available?: boolean;
-  /** "HH:mm", added by the grid */
-  time?: string;
-};
-
-/** A healer of the day with their slots. */
-export type HealerSchedule = {
-  attendantId?: string;
-  attendantName?: string;
-  attendantAvatar?: string;
-  attendantLevel?: string;
-  serviceTimes?: number | string;
-  selected?: boolean;
-  schedulings?: BookingSlot[];
-};
+export type { BookingSlot, HealerSchedule };
 
 export const SLOT_MINUTES = 30;
 export const BOOKED = '已被预约';
@@ -63,7 +45,7 @@ export const notEnoughTime = (minutes: number | string | undefined) =>
   '该时间段不足' + String(minutes ?? 0) + '分钟';
 
 /** The day and the first and last slot's start of a booking at `start`. */
-export function bookingTimes(start: string, minutes: number | string | undefined) {
+export function bookingTimes(start: string, minutes: number | string | undefined): BookingTimes {
   return {
     bespeakDate: dayjs(start).format('YYYY-MM-DD'),
     bespeakTimeStart: start,

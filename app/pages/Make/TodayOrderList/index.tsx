@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { RefreshListView, RefreshState, type RefreshStateValue } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
 import { TicketType } from '@/core/enums';
-import { restartQuery, useAppQueryClient } from '@/core/query';
+import { envelopeQuery, restartQuery, useAppQueryClient, useQueryAnswers } from '@/core/query';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -30,31 +30,28 @@ export default function TodayOrderList() {
   const [list, setList] = useState<BespeakOrder[]>([]);
   const [refreshState, setRefreshState] = useState<RefreshStateValue>(RefreshState.HeaderRefreshing);
 
-  const query = useQuery({
-    queryKey: key,
-    queryFn: async () => {
-      const answer = await fetch_today_appoint_services({ empId });
+  useQuery({ queryKey: key, queryFn: envelopeQuery(() => fetch_today_appoint_services({ empId })) });
+  const footer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(footer.current), []);
+  useQueryAnswers<BespeakOrder[]>(key, {
+    onAccepted: (answer) => {
       getDialog()?.close();
-      return answer;
+      const orders = Array.isArray(answer.data) ? answer.data : [];
+      setList(orders);
+      clearTimeout(footer.current);
+      footer.current = setTimeout(
+        () => setRefreshState(orders.length > 0 ? RefreshState.NoMoreData : RefreshState.EmptyData),
+        400,
+      );
+    },
+    onRefused: () => {
+      getDialog()?.close();
+      setRefreshState(RefreshState.Failure);
     },
   });
-  const answer = query.data;
-  useEffect(() => {
-    if (!answer) return;
-    if (!answer.success) {
-      setRefreshState(RefreshState.Failure);
-      return;
-    }
-    const orders = Array.isArray(answer.data) ? answer.data : [];
-    setList(orders);
-    const timer = setTimeout(
-      () => setRefreshState(orders.length > 0 ? RefreshState.NoMoreData : RefreshState.EmptyData),
-      400,
-    );
-    return () => clearTimeout(timer);
-  }, [answer]);
 
   const reload = useCallback(() => {
+    clearTimeout(footer.current);
     setRefreshState(RefreshState.HeaderRefreshing);
     void restartQuery(client, key);
     // the key is made of the employee alone

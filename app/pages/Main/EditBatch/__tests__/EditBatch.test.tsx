@@ -67,7 +67,15 @@ describe('EditBatch', () => {
     await act(async () => press('坚持取消'));
     await waitFor(() => expect(currentRoute()?.name).not.toBe('EditBatch'), LONG);
     expect(refresh).toHaveBeenCalledTimes(1);
-    const saved = calls.find((c) => c.path.endsWith('/setting/update'));
-    expect(await saved?.body).toEqual({ shiftType: '00', shiftFirstStart: '08:00', shiftFirstEnd: '23:30' });
+    const asked = await calls.find((c) => c.path.endsWith('/setting/update/before'))?.body;
+    const saved = await calls.find((c) => c.path.endsWith('/setting/update'))?.body;
+    expect(saved).toEqual({
+      shiftType: '00',
+      shiftFirstStart: '08:00',
+      shiftFirstEnd: '23:30',
+      clientKey: expect.any(String),
+    });
+    // one plan, one key: a repeat after a lost answer is the same change
+    expect((asked as { clientKey?: string }).clientKey).toBe((saved as { clientKey?: string }).clientKey);
   }, 30000);
 });
