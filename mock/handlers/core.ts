@@ -2,11 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { ok, fail, withUser } from '../envelope';
 
 // a swatch picture of the colour, for the colour tests' tiles
+// a swatch picture of the colour for the colour tests' tiles (the app encodes the SVG itself)
 const swatch = (code: string) =>
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="18" fill="${code}"/></svg>`,
-  );
+  `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="18" fill="${code}"/></svg>`;
 
 const COLORS = [
   { id: '1', colorName: '暖春', colorCode: '#F6C9A8', value: 'red', name: '红', image: swatch('#E8574A') },

@@ -20,10 +20,11 @@ function LevelBadge({ record }: { record: CustomerIndex }) {
   const { image, variant } = levelImage(record.userLevelDesc, record.userLevel);
   const Icon = image === 'gem' ? Gem : Mountain;
   const level = text(record.userLevel);
+  const plain = variant === 'plain';
   return (
     <View style={styles.level} testID={`level-${image}-${variant}`}>
-      <View style={[styles.levelImage, variant === 'level' ? styles.levelFilled : null]}>
-        <Icon size={14 * final} color={variant === 'level' ? colors.white : colors.levelGold} />
+      <View style={[styles.levelImage, plain ? styles.levelPlain : null]}>
+        <Icon size={14 * final} color={plain ? colors.white : colors.brandA50} />
         {level ? <Text style={styles.levelNumber}>{level}</Text> : null}
       </View>
       <Text style={styles.levelLabel} numberOfLines={1}>
@@ -158,14 +159,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  levelFilled: { backgroundColor: colors.levelGold },
+  levelPlain: { backgroundColor: colors.levelGold },
   levelNumber: {
     position: 'absolute',
-    fontSize: fontSizes.tiny,
+    fontSize: fontSizes.small,
     fontWeight: '700',
     color: colors.levelGold,
-    bottom: -6 * final,
-    right: -2 * final,
   },
   levelLabel: {
     marginLeft: -8 * final,
