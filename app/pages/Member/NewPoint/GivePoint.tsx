@@ -31,40 +31,43 @@ export function GivePoint({
   const ready = amount !== '';
   return (
     <CanvasModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.mask} testID="give-point">
-        <View style={styles.card}>
-          <Text style={styles.title}>积分赠送</Text>
-          <TextInput
-            style={styles.input}
-            value={amount}
-            onChangeText={(next) => onAmount(acceptAmount(amount, next))}
-            keyboardType="number-pad"
-            placeholder="1～999999"
-            placeholderTextColor={colors.grayBB}
-            testID="give-point-amount"
-          />
-          <View style={styles.line} />
-          <Text style={styles.row}>{'客户姓名：' + text(userInfo?.nickName)}</Text>
-          <Text style={styles.row}>{'客户手机：' + encryptPhone(text(userInfo?.phoneNumber))}</Text>
-          <Text style={styles.row}>{'可用积分：' + shownPoints(summary.points)}</Text>
-          <View style={styles.line} />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={onClose}>
-              <Text style={styles.cancelText}>取消</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !ready }}
-              disabled={!ready}
-              style={[styles.button, ready ? styles.submit : styles.submitOff]}
-              onPress={() => onSubmit(amount)}
-              testID="give-point-submit"
-            >
-              <Text style={styles.submitText}>提交赠送</Text>
-            </Pressable>
+      {/* drawn only while shown: a closing modal keeps no second copy of its buttons */}
+      {visible ? (
+        <View style={styles.mask} testID="give-point">
+          <View style={styles.card}>
+            <Text style={styles.title}>积分赠送</Text>
+            <TextInput
+              style={styles.input}
+              value={amount}
+              onChangeText={(next) => onAmount(acceptAmount(amount, next))}
+              keyboardType="number-pad"
+              placeholder="1～999999"
+              placeholderTextColor={colors.grayBB}
+              testID="give-point-amount"
+            />
+            <View style={styles.line} />
+            <Text style={styles.row}>{'客户姓名：' + text(userInfo?.nickName)}</Text>
+            <Text style={styles.row}>{'客户手机：' + encryptPhone(text(userInfo?.phoneNumber))}</Text>
+            <Text style={styles.row}>{'可用积分：' + shownPoints(summary.points)}</Text>
+            <View style={styles.line} />
+            <View style={styles.buttons}>
+              <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={onClose}>
+                <Text style={styles.cancelText}>取消</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !ready }}
+                disabled={!ready}
+                style={[styles.button, ready ? styles.submit : styles.submitOff]}
+                onPress={() => onSubmit(amount)}
+                testID="give-point-submit"
+              >
+                <Text style={styles.submitText}>提交赠送</Text>
+              </Pressable>
+            </View>
           </View>
         </View>
-      </View>
+      ) : null}
     </CanvasModal>
   );
 }
