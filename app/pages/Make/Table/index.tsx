@@ -1,6 +1,5 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -8,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
 import { final } from '@/core/scale';
 import { colors } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -75,6 +75,9 @@ export function Table({
   const itemWidth = itemWidthOf(width, columns.length);
   const total = useMemo(() => ({ width: itemWidth * columns.length }), [itemWidth, columns.length]);
 
+  // the browser's scroll view has no pull gesture of its own
+  const pull = usePullToRefresh({ enabled: true, refreshing: refresh, onPull: () => handleRefresh(true) });
+
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     time.current?.scrollTo(e.nativeEvent.contentOffset.y);
@@ -89,7 +92,8 @@ export function Table({
             stickyHeaderIndices={[0]}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            refreshControl={<RefreshControl refreshing={refresh} onRefresh={() => handleRefresh(true)} />}
+            refreshControl={pull.refreshControl}
+            {...pull.handlers}
             testID="make-scroll-y"
           >
             {personal ? (

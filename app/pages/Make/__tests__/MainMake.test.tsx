@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
@@ -97,5 +98,63 @@ describe('booking a free slot', () => {
         storeTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/),
       });
     }
+  });
+});
+
+describe('reloading the tab', () => {
+  const last = (calls: ReturnType<typeof recordCalls>, path: string) =>
+    calls.filter((c) => c.path.endsWith(path)).at(-1)?.query;
+
+  it('loads a week chosen in the week list, its counts with it', async () => {
+    await openTab('clerk');
+    await grid();
+    const calls = recordCalls(server);
+    fireEvent.click(screen.getByTestId('make-date-bar'));
+    const weeks = within(await screen.findByTestId('make-week-list')).getAllByRole('button');
+    expect(weeks).toHaveLength(5);
+    fireEvent.click(weeks[1]);
+    // weeks run from Monday; the list's second entry is the week before this one
+    const monday = dayjs()
+      .subtract((dayjs().day() + 6) % 7, 'day')
+      .subtract(1, 'week');
+    const week = { minDate: monday.format('YYYY-MM-DD'), maxDate: monday.add(6, 'day').format('YYYY-MM-DD') };
+    await waitFor(() => expect(last(calls, '/store/scheduling/get4subscribe')).toEqual(week));
+    expect(last(calls, '/getBespeakCountsMap')).toEqual({ startDate: week.minDate, endDate: week.maxDate });
+    expect(screen.getByTestId('make-date-bar').textContent).toContain(week.minDate.replace(/-/g, '.'));
+  });
+
+  it('loads a day picked in the store view, and "回到今天" goes back to today', async () => {
+    await openTab('owner', '10');
+    await grid();
+    const calls = recordCalls(server);
+    const today = dayjs().format('YYYY-MM-DD');
+    const picked = dayjs()
+      .date(dayjs().date() === 1 ? 2 : 1)
+      .format('YYYY-MM-DD');
+    fireEvent.click(screen.getByTestId('make-date-bar'));
+    fireEvent.click(await screen.findByTestId('make-day-picker-month.day_' + picked));
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(last(calls, '/get4subscribe/manager')).toEqual({ schedulingDate: picked }));
+    expect(last(calls, '/getBespeakCountsMap')).toEqual({ startDate: picked, endDate: picked });
+    fireEvent.click(await screen.findByText('回到今天'));
+    await waitFor(() => expect(last(calls, '/get4subscribe/manager')).toEqual({ schedulingDate: today }));
+    await waitFor(() => expect(screen.queryByText('回到今天')).toBeNull());
+  });
+
+  it('reloads the shown day on a pull-down of the grid, under the "刷新中..." layer', async () => {
+    await openTab('owner', '10');
+    await grid();
+    const calls = recordCalls(server);
+    const loading = vi.spyOn(getDialog()!, 'showLoading');
+    const body = screen.getByTestId('make-scroll-y');
+    fireEvent.touchStart(body, { touches: [{ pageY: 100 }] });
+    fireEvent.touchMove(body, { touches: [{ pageY: 300 }] });
+    fireEvent.touchEnd(body, { touches: [] });
+    await waitFor(() =>
+      expect(calls.filter((c) => c.path.endsWith('/get4subscribe/manager'))).toHaveLength(1),
+    );
+    expect(loading).toHaveBeenCalledWith({ text: '刷新中...' });
+    // the grid stays in place while it refreshes
+    expect(screen.getByTestId('make-table')).toBeTruthy();
   });
 });
