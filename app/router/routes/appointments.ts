@@ -28,9 +28,13 @@ export interface AppointmentsParams {
 
 export const appointmentsRows: RouteRows<AppointmentsParams> = {
   Makelist: { screen: 'Makelist', load: placeholder, options: ownHeader },
-  WorkManager: { screen: 'NewWork', load: placeholder, options: ownHeader },
+  WorkManager: { screen: 'NewWork', load: () => import('@/pages/Main/StaffSchedule'), options: ownHeader },
   EditBatch: { screen: 'EditBatch', load: () => import('@/pages/Main/EditBatch'), options: ownHeader },
-  ModifyScheduling: { screen: 'NewModifyScheduling', load: placeholder, options: ownHeader },
+  ModifyScheduling: {
+    screen: 'NewModifyScheduling',
+    load: () => import('@/pages/Main/StaffSchedule/NewModifyScheduling'),
+    options: ownHeader,
+  },
   TodayOrderList: {
     screen: 'TodayOrderList',
     load: () => import('@/pages/Make/TodayOrderList'),
