@@ -125,3 +125,20 @@ export function bookingTicketOf(a: Rec): Rec {
     ],
   };
 }
+
+/** The store's bookings of one status booked for arrival within the days, the earliest first. */
+export function bookingsByArrival(
+  storeId: string,
+  status: string,
+  first: string,
+  last: string,
+  condition: string,
+): Rec[] {
+  const words = condition.trim();
+  return storeAppointments(storeId)
+    .filter((a) => text(a.status) === status)
+    .filter((a) => inDays(text(a.storeTime), first, last))
+    .filter((a) => !words || [a.userName, a.phoneNum].some((field) => text(field).includes(words)))
+    .sort((x, y) => dayjs(text(x.storeTime)).valueOf() - dayjs(text(y.storeTime)).valueOf())
+    .map(bookingRowOf);
+}

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
 import { saveAppointment, withServices } from '../data/appointmentOrders';
-import { bookingsOf, bookingTicketOf } from '../data/makeManage';
+import { bookingsByArrival, bookingsOf, bookingTicketOf } from '../data/makeManage';
 import type { Rec } from '../data/orders';
 import { EMPLOYEE_OF_USER, storeAppointments } from '../data/schedules';
 import { storeStaffOf } from '../data/staffSchedule';
@@ -10,7 +10,7 @@ import { CODES, storeIdOf } from '../rules';
 import type { DemoUser } from '../db';
 
 // The appointment management list: the bookings by status, search, order date and staff (the
-// clerk's own or the store's), the store's staff, and the ticket of a scanned booking code. The
+// clerk's own or the store's), one status by the day of arrival, the store's staff, and the ticket of a scanned booking code. The
 // ticket calls answer only booking codes; every other code is left to the ticket family.
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -66,6 +66,21 @@ export const makeManageHandlers = [
     withUser(request, (user) => {
       if (postOf(user, storeIdOf(request)) === CLERK) return fail('暂无该操作权限', CODES.noRight);
       return list(request, user, false);
+    }),
+  ),
+
+  // one status by the day of arrival
+  http.get('*/order/report/order_bespeaks', ({ request }) =>
+    withUser(request, () => {
+      const beginDate = param(request, 'beginDate');
+      const endDate = param(request, 'endDate');
+      if (!DAY.test(beginDate) || !DAY.test(endDate)) return fail('缺少日期', CODES.badValue);
+      const status = param(request, 'status');
+      if (!status) return fail('缺少预约状态', CODES.badValue);
+      return page(
+        request,
+        bookingsByArrival(storeIdOf(request), status, beginDate, endDate, param(request, 'condition')),
+      );
     }),
   ),
 

@@ -364,6 +364,9 @@ const OWN_ROADS = [
   '@/pages/Main/SelectTime',
   '@/pages/Main/MakeDetail',
   '@/pages/Main/EditBatch',
+  '@/pages/Main/MakeManage',
+  '@/pages/Main/Makelist',
+  '@/pages/Main/StaffSchedule',
 ];
 
 export const roads = [

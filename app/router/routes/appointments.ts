@@ -27,7 +27,7 @@ export interface AppointmentsParams {
 }
 
 export const appointmentsRows: RouteRows<AppointmentsParams> = {
-  Makelist: { screen: 'Makelist', load: placeholder, options: ownHeader },
+  Makelist: { screen: 'Makelist', load: () => import('@/pages/Main/Makelist'), options: ownHeader },
   WorkManager: { screen: 'NewWork', load: () => import('@/pages/Main/StaffSchedule'), options: ownHeader },
   EditBatch: { screen: 'EditBatch', load: () => import('@/pages/Main/EditBatch'), options: ownHeader },
   ModifyScheduling: {

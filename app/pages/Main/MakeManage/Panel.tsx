@@ -25,7 +25,7 @@ export interface PanelProps {
 }
 
 /** The month calendar, drawn once its module has loaded. */
-function LazyCalendars(props: CalendarsProps) {
+export function LazyCalendars(props: CalendarsProps) {
   const [module, setModule] = useState<Awaited<ReturnType<typeof loadCalendar>> | null>(null);
   useEffect(() => {
     let live = true;

@@ -218,7 +218,7 @@ export default function MakeManage({ route }: Props) {
   const keyExtractor = useCallback((item: BookingRecord, i: number) => text(item.orderId) || String(i), []);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="make-manage">
       <NavHeader title="预约管理" />
       <View style={styles.head}>
         <View style={styles.searchRow}>

@@ -209,7 +209,7 @@ export default function NewModifyScheduling({ route }: Props) {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="modify-scheduling">
       <NavHeader title="修改排班" headerLeft={left} headerRight={right} />
       {isFetching ? (
         <View style={styles.loading} testID="schedule-loading">

@@ -111,7 +111,7 @@ export default function NewWork() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="staff-schedule">
       <NavHeader title={title} headerRight={right} />
       {ready ? (
         <>

@@ -42,12 +42,7 @@ export function DateSelect({ currentWeek, weeks, onChange, top = '10.9%' }: Date
   };
   return (
     <>
-      <Pressable
-        style={styles.bar}
-        onPress={() => setOpen(true)}
-        testID="week-bar"
-        accessibilityRole="button"
-      >
+      <Pressable style={styles.bar} onPress={() => setOpen(true)} testID="week-bar">
         <CalendarDays size={16 * final} color={colors.gray66} />
         <Text style={styles.barText} numberOfLines={1}>
           {weekBarText(currentWeek)}
