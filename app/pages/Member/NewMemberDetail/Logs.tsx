@@ -1,6 +1,9 @@
 import dayjs from 'dayjs';
+import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import ClipboardList from 'lucide-react-native/icons/clipboard-list';
+import FileText from 'lucide-react-native/icons/file-text';
 import { Empty } from '@/components/Empty';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -51,14 +54,15 @@ function LogBlock({
   title,
   emptyText,
   labelled,
+  icon,
   list = [],
   onPress,
   goDetail,
-}: LogProps & { title: string; emptyText: string; labelled: boolean }) {
+}: LogProps & { title: string; emptyText: string; labelled: boolean; icon: ReactElement }) {
   return (
     <View style={styles.box} testID={'log-' + title}>
       <HeaderAction title={title} hasMore={list.length > 0} onPress={onPress} />
-      {list.length === 0 ? <Empty text={emptyText} /> : null}
+      {list.length === 0 ? <Empty text={emptyText} icon={icon} /> : null}
       {list.map((entry, i) => (
         <Pressable
           key={text(entry.id) || i}
@@ -92,11 +96,27 @@ function LogBlock({
 }
 
 export function Service(props: LogProps) {
-  return <LogBlock {...props} title="服务日志" emptyText="暂无服务记录" labelled />;
+  return (
+    <LogBlock
+      {...props}
+      title="服务日志"
+      emptyText="暂无服务记录"
+      labelled
+      icon={<FileText size={32 * final} color={colors.grayCC} />}
+    />
+  );
 }
 
 export function Log(props: LogProps) {
-  return <LogBlock {...props} title="回访日志" emptyText="暂无回访记录" labelled={false} />;
+  return (
+    <LogBlock
+      {...props}
+      title="回访日志"
+      emptyText="暂无回访记录"
+      labelled={false}
+      icon={<ClipboardList size={32 * final} color={colors.grayCC} />}
+    />
+  );
 }
 
 const THUMB = 100 * final;

@@ -334,6 +334,20 @@ describe('the records tab', () => {
     });
   });
 
+  it('shows the empty states of a customer without records', async () => {
+    await openHub({ userId: 'm0002' });
+    press('toggle-record');
+    expect(within(screen.getByTestId('colour-test')).getByText('暂无')).toBeTruthy();
+    await waitFor(() =>
+      expect(within(screen.getByTestId('evidence')).getByText('暂无客户案证')).toBeTruthy(),
+    );
+    expect(screen.queryByTestId('course-history')).toBeNull();
+    expect(screen.queryByTestId('discount-cards')).toBeNull();
+    const visits = screen.getByTestId('log-回访日志');
+    expect(within(visits).getByText('暂无回访记录')).toBeTruthy();
+    expect(within(visits).queryByText('更多')).toBeNull();
+  });
+
   it('opens a picture of the evidence in the viewer, which a tap closes', async () => {
     await openHub({ userId: 'u2' });
     press('toggle-record');
