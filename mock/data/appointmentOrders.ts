@@ -74,7 +74,7 @@ const SERVICES = {
     name: '射频紧致提拉',
     minutes: 45,
     price: 120,
-    devices: ['射频美容仪'],
+    devices: ['射频美容仪', '纳米导入仪'],
     ...s,
   }),
   head: (s: Partial<ServiceSpec> = {}): ServiceSpec => ({

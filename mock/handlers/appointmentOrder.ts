@@ -54,6 +54,8 @@ const refuseState = (msg: string) => fail(msg, CODES.badState);
 
 /** States before the service starts: the booking may still be cancelled. */
 const CANCELLABLE = ['10', '20', '30'];
+/** Paid by card or on an outside platform. */
+const PREPAID = ['40', '50', '60', '70', '90'];
 
 /** Services a code verifies move on to "30"; the rest stay as they are. */
 function verified(a: Rec, ids: string[], how: string): Rec {
@@ -184,6 +186,9 @@ export const appointmentOrderHandlers = [
       const chosen = orderItemId ? list.filter((s) => text(s.orderItemId) === orderItemId) : list;
       if (chosen.some((s) => !CANCELLABLE.includes(text(s.status))))
         return refuseState('该预约已开始服务，无法取消');
+      // a card use or a platform voucher, once verified, is not given back by a cancel
+      if (PREPAID.includes(text(found.payMode)) && chosen.some((s) => text(s.status) === '30'))
+        return refuseState('该服务已核销，无法取消');
       const next = list.map((s) => (chosen.includes(s) ? { ...s, status: '90', cancelReason: reason } : s));
       saveAppointment(withServices(found, next, orderItemId ? {} : { cancelReason: reason }));
       return ok(null, '取消成功');
@@ -220,16 +225,6 @@ export const appointmentOrderHandlers = [
       const hasCase = services(found).some((s) => text(s.needAssistant) === '1');
       const healing = found.healing as Rec | null;
       return ok({ canSign: !hasCase || healing?.finished === true });
-    }),
-  ),
-
-  // the instruments a booked service runs on
-  http.post('*/device/category/listByOrderItemId/:id', ({ request, params }) =>
-    withUser(request, () => {
-      const found = ofItem(request, text(params.id));
-      if (found instanceof Response) return found;
-      const item = services(found).find((s) => text(s.orderItemId) === text(params.id));
-      return ok((item?.devices as Rec[] | undefined) ?? []);
     }),
   ),
 

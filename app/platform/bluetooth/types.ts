@@ -2,8 +2,10 @@
 export interface BluetoothOrder {
   mac: string;
   name: string;
-  /** "BOOT", "STATUS_AUTH", "STOP_BOOT"… with the fields the instrument needs */
-  command: string | Record<string, unknown>;
+  /** "BOOT", "STATUS_AUTH", "STOP_BOOT"… */
+  command: string;
+  /** what the back end handed out for this instrument (its password, minutes, uses…) */
+  auth?: Record<string, unknown>;
 }
 
 export interface BluetoothManage {

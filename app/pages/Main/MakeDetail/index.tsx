@@ -1,22 +1,33 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ChevronRight, CircleCheck, CircleX, RotateCcw } from 'lucide-react-native';
 import { Avatar } from '@/components/Avatar';
 import { NavHeader } from '@/components/NavHeader';
+import { CanvasModal } from '@/components/Overlay';
+import { QyxCard, type DiscountCardTips } from '@/components/QyxCard';
 import { getDialog } from '@/core/dialogTypes';
-import { text } from '@/core/utils/coerce';
+import { BespeakPayMode } from '@/core/enums';
+import { envelopeQuery, restartQuery, useAppQueryClient, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
+import { final, TOUCH_TARGET } from '@/core/scale';
+import { isBlank, text } from '@/core/utils/coerce';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { MakeService } from '@/services/appointmentOrder.types';
-import { getMakeDetail } from '@/services/booking';
-import { bookedTimeOf, changeLinksOf, statusHeadOf, type DetailOrder } from './rules';
+import { getMakeDetail, needFillBill, startService } from '@/services/booking';
+import type { DeviceCategory } from '@/services/instrument.types';
+import { Footer as ActionFooter, type CurAttend } from './blocks/ActionFooter';
+import { Footer as InstrumentFooter } from './blocks/InstrumentFooter';
+import { MakeOrderInfo } from './blocks/MakeOrderInfo';
+import { bookedTimeOf, changeLinksOf, detailOf, showsDevices, statusHeadOf } from './rules';
 
 interface Props {
   route?: {
     params?: {
       orderId?: string;
       curService?: MakeService;
-      curAttend?: Record<string, unknown>;
+      curAttend?: CurAttend;
       onUpdateStatus?: () => void;
     };
   };
@@ -30,30 +41,34 @@ const ICONS = { success: CircleCheck, refund: RotateCcw, cancel: CircleX };
 export default function MakeDetail({ route }: Props) {
   const params = route?.params ?? {};
   const orderId = text(params.orderId);
-  const [item, setItem] = useState<DetailOrder>({});
-  const [refreshing, setRefreshing] = useState(true);
-  // a newer load drops the answer of an older one
-  const loadToken = useRef(0);
+  const client = useAppQueryClient();
+  const instance = useId();
+  const key = useMemo(() => ['orders', 'make', 'older', orderId, instance], [orderId, instance]);
+  const query = useQuery({ queryKey: key, queryFn: envelopeQuery(() => getMakeDetail({ orderId })) }, client);
   const paramsRef = useRef(params);
   paramsRef.current = params;
+  const wantedItemId = params.curService?.orderItemId;
+  const item = useMemo(() => detailOf(query.data?.data ?? {}, wantedItemId), [query.data, wantedItemId]);
 
-  const load = useCallback(async () => {
-    const token = ++loadToken.current;
-    const answer = await getMakeDetail({ orderId });
-    if (token !== loadToken.current) return;
-    if (answer.success && answer.data) {
-      getDialog()?.close();
-      const order = answer.data as DetailOrder;
-      const wanted = paramsRef.current.curService?.orderItemId;
-      const curService = wanted ? (order.service ?? []).find((s) => s.orderItemId === wanted) : undefined;
-      setItem({ ...order, curService, highStatus: text(order.status) });
-    }
-    setTimeout(() => setRefreshing(false), 400);
-  }, [orderId]);
-
+  // every accepted answer closes the loading layer a change left open
+  const answeredAt = query.dataUpdatedAt;
   useEffect(() => {
-    void load();
-  }, [load]);
+    if (answeredAt) getDialog()?.close();
+  }, [answeredAt]);
+
+  const [refreshing, setRefreshing] = useState(true);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const load = useCallback(async () => {
+    // a newer load drops the answer of an older one
+    await restartQuery(client, key);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => setRefreshing(false), 400);
+  }, [client, key]);
+  const firstDone = !query.isPending;
+  useEffect(() => {
+    if (firstDone) settle.current = setTimeout(() => setRefreshing(false), 400);
+  }, [firstDone]);
 
   const refresh = () => {
     if (refreshing) return;
@@ -62,7 +77,76 @@ export default function MakeDetail({ route }: Props) {
   };
   const onUpdate = () => {
     paramsRef.current.onUpdateStatus?.();
-    refresh();
+    setRefreshing(true);
+    void load();
+  };
+
+  // what the instrument block reported, kept with the screen
+  const devices = useRef<DeviceCategory[]>([]);
+  const busy = useRef(false);
+  const start = useServiceMutation(startService, { invalidates: [['orders']] });
+  const offlinePay = useRef(false);
+  const [confirmTips, setConfirmTips] = useState<DiscountCardTips | undefined>();
+
+  const locked = async (step: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await step();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const startNow = () =>
+    locked(async () => {
+      const dialog = getDialog();
+      dialog?.showLoading({});
+      const several = (item.service ?? []).length > 1;
+      const orderItemId = text((item.curService ?? (several ? undefined : item.service?.[0]))?.orderItemId);
+      const answer = await start.run({ params: { orderId: several ? '' : text(item.orderId), orderItemId } });
+      if (answer?.success) {
+        dialog?.showToast({ text: '开始成功', type: 'success', duration: 500 });
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        onUpdate();
+        return;
+      }
+      dialog?.close();
+      if (answer && isUnknownOutcome(answer)) {
+        // the start may have gone through: read the booking before it is offered again
+        dialog?.showToast({ text: '开始服务结果未知，正在确认…' });
+        onUpdate();
+      }
+    });
+
+  const openCancel = (stop: DiscountCardTips['id'] | false) =>
+    open('CancelOrder', {
+      title: item.returnText,
+      orderItemId: item.curService ? text(item.curService.orderItemId) : '',
+      orderId: item.orderId,
+      stop,
+      offlinePay: offlinePay.current,
+      finish: onUpdate,
+    });
+
+  const cancel = () => {
+    if (busy.current) return;
+    if (item.curService || text(item.payMode) === BespeakPayMode.atStore) {
+      openCancel(false);
+      return;
+    }
+    void locked(async () => {
+      const dialog = getDialog();
+      dialog?.showLoading({ text: '加载中...' });
+      const answer = await needFillBill({ orderId: item.orderId });
+      dialog?.close();
+      if (!answer.success) return;
+      offlinePay.current = answer.data?.flag === true;
+      const pretext = answer.data?.pretext;
+      if (pretext && typeof pretext === 'object')
+        setConfirmTips({ ...pretext, refundPrice: isBlank(item.actualAmount) ? 0 : item.actualAmount });
+      else openCancel(false);
+    });
   };
 
   if (!item.status)
@@ -94,7 +178,7 @@ export default function MakeDetail({ route }: Props) {
       <NavHeader title="预约详情" />
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
         <View style={styles.status}>
-          <Icon size={28} color={colors.white} />
+          <Icon size={28 * final} color={colors.white} />
           <View style={styles.statusText}>
             <Text style={styles.title}>{head.title}</Text>
             <Text style={styles.desc} numberOfLines={1}>
@@ -158,7 +242,7 @@ export default function MakeDetail({ route }: Props) {
                   <Text style={styles.serviceName} numberOfLines={1}>
                     {s.serviceName}
                   </Text>
-                  {several ? <ChevronRight size={16} color={colors.gray99} /> : null}
+                  {several ? <ChevronRight size={16 * final} color={colors.gray99} /> : null}
                 </Pressable>
               ))}
               <View style={styles.tagRow}>
@@ -175,10 +259,41 @@ export default function MakeDetail({ route }: Props) {
               </View>
             </View>
           </View>
-          {/* the instrument block and the order facts with their actions take their place here */}
         </View>
+        {showsDevices(item) ? (
+          <InstrumentFooter
+            order={item}
+            onGetDevices={(list) => (devices.current = list)}
+            onUpdateStatus={onUpdate}
+          />
+        ) : null}
+        <MakeOrderInfo order={item} onCancelOrder={cancel} />
       </ScrollView>
-      {/* the footer that collects, verifies, starts and signs takes its place here */}
+      <ActionFooter
+        order={item}
+        curAttend={params.curAttend}
+        onPressButton={() => void startNow()}
+        onUpdateStatus={onUpdate}
+      />
+      {confirmTips ? (
+        <CanvasModal
+          visible
+          transparent
+          animationType="fade"
+          aria-label={text(item.returnText) || '取消预约'}
+          onRequestClose={() => setConfirmTips(undefined)}
+        >
+          <QyxCard
+            title={text(item.returnText)}
+            confirmTips={confirmTips}
+            nextStep={(stop) => {
+              setConfirmTips(undefined);
+              openCancel(stop && !isBlank(confirmTips.id) ? (confirmTips.id as string | number) : false);
+            }}
+            onCancel={() => setConfirmTips(undefined)}
+          />
+        </CanvasModal>
+      ) : null}
     </View>
   );
 }
@@ -200,15 +315,15 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     backgroundColor: colors.white,
   },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 * final },
   services: { flexDirection: 'row', paddingVertical: spacing.lg },
-  label: { width: 96, fontSize: fontSizes.body, color: colors.gray66 },
+  label: { width: 84 * final, fontSize: fontSizes.body, color: colors.gray66 },
   value: { flex: 1, fontSize: fontSizes.body, color: colors.gray33 },
   grey: { color: colors.gray99 },
-  avatar: { width: 32, height: 32, borderRadius: 16 },
-  link: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 32 * final, height: 32 * final, borderRadius: 16 * final },
+  link: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   linkText: { fontSize: fontSizes.body, color: colors.brandBrown },
-  serviceRow: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
+  serviceRow: { flexDirection: 'row', alignItems: 'center', minHeight: 28 * final },
   serviceName: { flex: 1, fontSize: fontSizes.body, color: colors.gray33 },
   tagRow: { flexDirection: 'row', alignItems: 'center' },
   tag: {

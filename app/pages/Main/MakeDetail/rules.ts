@@ -1,15 +1,130 @@
 // What the older appointment detail shows for an order and the service it was opened for.
 import dayjs from 'dayjs';
+import {
+  BespeakPayMode,
+  OrderStatus,
+  PostCode,
+  PrepaidBespeakPayModes,
+  ThirdCodePayModes,
+} from '@/core/enums';
+import { isBlank, text } from '@/core/utils/coerce';
+import { decimalMath } from '@/core/utils/calculate';
 import type { MakeOrder, MakeService } from '@/services/appointmentOrder.types';
-import { text } from '@/core/utils/coerce';
+import type { DeviceCategory } from '@/services/instrument.types';
 
 export type DetailOrder = MakeOrder & {
   schedulingDate?: string;
   empName?: string;
   isWrite?: boolean;
+  orderMark?: string;
+  workEffortId?: string;
+  isCanPhoneNumberConfirm?: boolean;
   curService?: MakeService;
   highStatus?: string;
+  isThirdCode?: boolean;
 };
+
+/** The highest state among the services not yet refunded or cancelled (below 70). */
+export function highActiveStatus(services: MakeService[] = []): number {
+  return services
+    .map((s) => Number(s.status))
+    .filter((n) => n < 70)
+    .reduce((high, n) => Math.max(high, n), 0);
+}
+
+/** The record as the detail shows it: the service it was opened for, the platform flag, the highest state. */
+export function detailOf(order: MakeOrder, wantedItemId?: unknown): DetailOrder {
+  const curService = isBlank(wantedItemId)
+    ? undefined
+    : (order.service ?? []).find((s) => text(s.orderItemId) === text(wantedItemId));
+  return {
+    ...order,
+    curService,
+    isThirdCode: ThirdCodePayModes.includes(Number(order.payMode)),
+    // the order's own state as loaded: the customer block's links go by it
+    highStatus: text(order.status),
+  };
+}
+
+/** The label of the cancel button of the order facts, or none. */
+export function cancelLabelOf(order: DetailOrder): string {
+  const status = text(order.status);
+  if (PrepaidBespeakPayModes.includes(text(order.payMode))) {
+    return !order.curService && (status === OrderStatus.unpaid || status === OrderStatus.toVerify)
+      ? '取消预约'
+      : '';
+  }
+  if (status === OrderStatus.unpaid) return order.curService ? '' : '取消预约';
+  if (status === OrderStatus.toVerify || status === OrderStatus.toServe) {
+    const free = isBlank(order.cardTimes) && Number(order.actualAmount ?? 0) === 0;
+    return free ? '取消预约' : '退款';
+  }
+  return '';
+}
+
+export const ACTION = {
+  collect: '收款',
+  verify: '服务核销',
+  start: '开始服务',
+  sign: '去签字',
+  log: '填写服务日志',
+} as const;
+
+/** The one next step of the booking's footer, or none. */
+export function footerActionOf(order: DetailOrder, postCode: unknown): string {
+  const cur = order.curService;
+  const status = text(cur ? cur.status : order.status);
+  const services = order.service ?? [];
+  const high = cur ? Number(cur.status) : highActiveStatus(services);
+  switch (status) {
+    case OrderStatus.unpaid:
+      return text(order.payMode) === BespeakPayMode.atStore ? ACTION.collect : '';
+    case OrderStatus.toVerify:
+      return high === 20 ? ACTION.verify : '';
+    case OrderStatus.toServe: {
+      const plain = cur ? !cur.hasDevice : services.length === 1 && !services[0].hasDevice;
+      return plain ? ACTION.start : '';
+    }
+    case OrderStatus.toSign:
+      return ACTION.sign;
+    case OrderStatus.toReview:
+    case OrderStatus.success:
+      return !isBlank(order.workEffortId) && text(postCode) !== PostCode.owner ? ACTION.log : '';
+    default:
+      return '';
+  }
+}
+
+/** The ways of verifying a booking in the footer's sheet ("取消" comes from the sheet). */
+export function verifyWaysOf(order: DetailOrder): string[] {
+  const byPhone =
+    (text(order.payMode) === BespeakPayMode.card || text(order.payMode) === '170') &&
+    !!order.isCanPhoneNumberConfirm;
+  return byPhone ? ['扫码核销', '密码核销', '手机号核销'] : ['扫码核销', '密码核销'];
+}
+
+/** "划卡抵扣2次", else the amount due in yuan. */
+export function receivableOf(order: DetailOrder, money: (v: unknown) => string): string {
+  if (!isBlank(order.cardTimes)) return '划卡抵扣' + text(order.cardTimes) + '次';
+  return money(order.actualAmount) + ' 元';
+}
+
+/** The service the instrument block works on. */
+export const deviceServiceOf = (order: DetailOrder): MakeService | undefined =>
+  order.curService ?? order.service?.[0];
+
+/** What a completed start reports: minutes, and whether it is the first and the last of the service. */
+export function bootReportOf(list: DeviceCategory[], category: DeviceCategory) {
+  const booted = list.filter((c) => !isBlank(c.bootedCode)).length;
+  const bootDuration = isBlank(category.perDuration)
+    ? category.bootDuration
+    : decimalMath.times(category.perDuration, category.bootTimes ?? 0);
+  return {
+    bootDuration,
+    completed: booted === list.length - 1 || booted === list.length,
+    started: booted === 0,
+  };
+}
 
 export type StatusIcon = 'success' | 'refund' | 'cancel';
 

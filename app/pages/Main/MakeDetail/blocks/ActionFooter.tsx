@@ -1,0 +1,184 @@
+import { useContext, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { getDialog } from '@/core/dialogTypes';
+import { OrderStatus } from '@/core/enums';
+import { useServiceMutation } from '@/core/query';
+import { final, TOUCH_TARGET } from '@/core/scale';
+import { storage } from '@/core/storage';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { getOrderItems, userConfirm, verificService, verificThirdCode } from '@/services/booking';
+import { ACTION, footerActionOf, verifyWaysOf, type DetailOrder } from '../rules';
+
+/** The booked healer as the detail was given it. */
+export type CurAttend = {
+  attendantId?: unknown;
+  attendantName?: unknown;
+  attendantAvatar?: unknown;
+  attendantLevel?: unknown;
+};
+
+export interface ActionFooterProps {
+  order: DetailOrder;
+  curAttend?: CurAttend;
+  onPressButton?: () => void;
+  onUpdateStatus?: () => void;
+}
+
+const SUCCESS_TOAST_MS = 500;
+const open = (name: string, params: object) =>
+  void permissionRouterInstance.navigate([name as never], params as never).catch(() => undefined);
+const toast = (msg: string) => getDialog()?.showToast({ text: msg });
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** What the payment screen gets for a booking collected at the store. */
+export function paymentParamsOf(order: DetailOrder, curAttend: CurAttend = {}) {
+  return {
+    money: order.actualAmount,
+    orderId: order.orderId,
+    orderType: order.type,
+    userId: order.userId,
+    nickName: order.userName,
+    selectCustom: { nickName: order.userName, phoneNumber: order.phoneNum },
+    employer: {
+      id: text(curAttend.attendantId),
+      name: text(curAttend.attendantName),
+      picture: text(curAttend.attendantAvatar),
+      levelName: text(curAttend.attendantLevel),
+    },
+    prolist: order.service,
+    phone: order.phoneNum,
+    services: order.curService ? [order.curService] : order.service,
+  };
+}
+
+/** The bar with the booking's one next step: collect, verify, start, sign or write the log. */
+export function Footer({ order, curAttend, onPressButton, onUpdateStatus }: ActionFooterProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const busy = useRef(false);
+  const verify = useServiceMutation(verificService, { invalidates: [['orders']] });
+  const verifyThird = useServiceMutation(verificThirdCode, { invalidates: [['orders']] });
+  const confirmSign = useServiceMutation(userConfirm, { invalidates: [['orders']] });
+  const action = footerActionOf(order, storage.userInfo?.postCode);
+
+  /** Held from the press until the step after its toast has run. */
+  const locked = async (step: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await step();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const succeeded = async (msg: string) => {
+    getDialog()?.showToast({ text: msg, type: 'success', duration: SUCCESS_TOAST_MS });
+    await wait(SUCCESS_TOAST_MS);
+    onUpdateStatus?.();
+  };
+
+  const verifyCode = async (code: string, ids: unknown[]) => {
+    const dialog = getDialog();
+    dialog?.showLoading({ text: '正在核销' });
+    const answer = order.isThirdCode
+      ? await verifyThird.run({ orderId: order.orderId, thirdCode: code, codeType: 20 })
+      : await verify.run({ reservationCode: code, ids: ids as (string | number)[] });
+    if (answer?.success) await succeeded('核销成功');
+    else dialog?.close();
+  };
+
+  const scanned = async (code: string) => {
+    const services = order.service ?? [];
+    if (services.length > 1) {
+      const answer = await getOrderItems({ orderId: order.orderId });
+      if (!answer.success) return;
+      open('SelectVerify', {
+        data: answer.data,
+        finish: (ids: unknown) => void locked(() => verifyCode(code, Array.isArray(ids) ? ids : [])),
+      });
+      return;
+    }
+    await verifyCode(code, [services[0]?.orderItemId]);
+  };
+
+  const startVerification = () =>
+    locked(async () => {
+      const ways = verifyWaysOf(order);
+      const index = await (storage.ActionSheetPlus?.show({ options: ways }) ?? Promise.resolve(-1)).catch(
+        () => -1,
+      );
+      if (index === 0) {
+        let code = '';
+        try {
+          code = (await getDialog()?.showScanCode?.({ title: '扫码核销' })) ?? '';
+        } catch {
+          return; // the scanner was closed
+        }
+        if (code) await scanned(code);
+      } else if (index > 0 && index < ways.length) {
+        open('InputVerify', { item: order, type: ways[index], finish: onUpdateStatus });
+      }
+    });
+
+  const signed = (url: unknown) =>
+    locked(async () => {
+      const dialog = getDialog();
+      dialog?.showLoading({});
+      const answer = await confirmSign.run({ orderId: order.orderId, signature: url });
+      if (answer?.success) await succeeded('签字成功');
+      else dialog?.close();
+    });
+
+  const press = () => {
+    if (busy.current) return;
+    if (action === ACTION.collect)
+      open('Payment', { ...paymentParamsOf(order, curAttend), finish: onUpdateStatus });
+    else if (action === ACTION.verify) void startVerification();
+    else if (action === ACTION.start) onPressButton?.();
+    else if (action === ACTION.sign) {
+      if (text(order.status) !== OrderStatus.toSign) toast('还有服务未完成，完成全部服务后可以签字');
+      else open('Signature', { finish: (url: unknown) => void signed(url) });
+    } else if (action === ACTION.log) {
+      const status = text(order.status);
+      if (status !== OrderStatus.toReview && status !== OrderStatus.success)
+        toast('还有服务未完成，完成全部服务后才可以填写服务日志');
+      else
+        open('AddNursing', {
+          workEffortId: order.workEffortId,
+          orderId: order.orderId,
+          finish: onUpdateStatus,
+        });
+    }
+  };
+
+  if (!action) return null;
+  const inset = insets?.bottom ?? 0;
+  return (
+    <View style={[styles.bar, { paddingBottom: inset > 0 ? inset : spacing.ml }]} testID="make-action-footer">
+      <Pressable accessibilityRole="button" style={styles.button} onPress={press}>
+        <Text style={styles.buttonText}>{action}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.ml,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grayF2,
+  },
+  button: {
+    minHeight: Math.max(TOUCH_TARGET, 44 * final),
+    borderRadius: radii.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+  },
+  buttonText: { fontSize: fontSizes.large, color: colors.white, fontWeight: 'bold' },
+});
