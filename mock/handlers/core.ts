@@ -15,6 +15,29 @@ const COLORS = [
 
 const objects = new Map<string, Blob>();
 
+/** A broker a road or a demo runs on this machine (localStorage "demo:mqtt-broker", a ws:// address). */
+function localBroker(): Record<string, unknown> {
+  let address: string | null = null;
+  try {
+    address = typeof localStorage === 'undefined' ? null : localStorage.getItem('demo:mqtt-broker');
+  } catch {
+    return {};
+  }
+  if (!address) return {};
+  try {
+    const url = new URL(address);
+    if (url.protocol !== 'ws:' && url.protocol !== 'wss:') return {};
+    return {
+      host: url.hostname,
+      port: Number(url.port) || (url.protocol === 'wss:' ? 443 : 80),
+      useSSL: url.protocol === 'wss:',
+      path: url.pathname === '/' ? '' : url.pathname,
+    };
+  } catch {
+    return {};
+  }
+}
+
 export const coreHandlers = [
   http.get('*/store/info/list_store_info', ({ request }) =>
     withUser(request, (user) =>
@@ -44,7 +67,7 @@ export const coreHandlers = [
   ),
   http.post('*/device/device/mqtt/info', ({ request }) =>
     withUser(request, () =>
-      ok({ groupId: 'GID_QYX_APP', cliGroupId: 'GID_QYX_DEVICE', topic: 'qyx_device' }),
+      ok({ groupId: 'GID_QYX_APP', cliGroupId: 'GID_QYX_DEVICE', topic: 'qyx_device', ...localBroker() }),
     ),
   ),
   http.get('*/ali/oss/direct_transfer/all', ({ request }) =>

@@ -138,7 +138,7 @@ export default function ChangeItem({ route }: Props) {
 
   const title = byCard ? (params.title ?? '') : params.title || '修改项目';
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="change-item">
       <NavHeader title={channel ? <HeaderTitle title={title} tipText={channel.label} /> : title} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {byCard ? (
