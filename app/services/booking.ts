@@ -42,7 +42,7 @@ export const bookingRows = [
   row('addBespeak', 'POST', '/order/order/bespeak/add', { answer: answer<BookingMade>(), body: body<SingleBookingBody>() }),
   row('addCardBespeak', 'POST', '/order/order/bespeak/adds', { answer: answer<BookingMade>(), body: body<Split<{ paymentMode: number }, CardBookingBody>>() }),
   row('getAttendScheduling', 'GET', '/order/order/bespeak/list_attendant_scheduling', { answer: answer<AttendSchedulingAnswer>(), body: body<AttendSchedulingQuery>() }),
-  row('getUserCards', 'GET', '/user/card/choose_card_service', { answer: answer<BookableCard[]>(), body: body<{ userId: string }>() }),
+  row('getUserCards', 'GET', '/user/card/choose_card_service', { answer: answer<BookableCard[]>(), body: body<{ userId: string; orderId?: string }>() }),
   row('modifyService', 'POST', '/order/order/bespeak/modify_service'),
   row('modifyAttendant', 'POST', '/order/order/bespeak/modify_attendant', { answer: NO_DATA }),
   row('stopCardRefund', 'GET', '/promotion_biz/card/stop'),

@@ -18,7 +18,6 @@ import {
   DURATION_STEP,
   MIN_DURATION,
   stepDuration,
-  type BookableCard,
   type Chosen,
   type StoreService,
 } from '../NewMake/rules';
@@ -56,40 +55,40 @@ export default function ChangeItem({ route }: Props) {
   const booked = useMemo(() => item.service ?? [], [item.service]);
 
   // the choices load once, when the screen opens
-  const query = useQuery(
+  const base = ['orders', 'make', 'changeItem', mode, text(item.orderId), instance];
+  const cardQuery = useQuery(
     {
-      queryKey: ['orders', 'make', 'changeItem', mode, text(item.orderId), instance],
-      queryFn: envelopeQuery(() =>
-        byCard
-          ? getUserCards({ userId: text(item.userId), orderId: text(item.orderId) })
-          : getStoreService({ thirdChannel: channel?.code ?? '' }),
-      ),
+      queryKey: [...base, 'cards'],
+      queryFn: envelopeQuery(() => getUserCards({ userId: text(item.userId), orderId: text(item.orderId) })),
       staleTime: Infinity,
-      enabled: byCard || !!channel,
+      enabled: byCard,
     },
     client,
   );
-  const loading = query.isFetching;
+  const serviceQuery = useQuery(
+    {
+      queryKey: [...base, 'services'],
+      queryFn: envelopeQuery(() => getStoreService({ thirdChannel: channel?.code ?? '' })),
+      staleTime: Infinity,
+      enabled: !byCard && !!channel,
+    },
+    client,
+  );
+  const loading = cardQuery.isFetching || serviceQuery.isFetching;
   useEffect(() => {
     if (loading) getDialog()?.showLoading({});
     else getDialog()?.close();
   }, [loading]);
 
-  const cards = useMemo(
-    () => (byCard ? ((query.data?.data ?? []) as BookableCard[]) : []),
-    [byCard, query.data],
-  );
+  const cards = useMemo(() => cardQuery.data?.data ?? [], [cardQuery.data]);
   const all = useMemo(
-    () =>
-      byCard
-        ? undefined
-        : categoriesOf(query.data?.data as Record<string, unknown> | undefined).categories[0],
-    [byCard, query.data],
+    () => (serviceQuery.data ? categoriesOf(serviceQuery.data.data).categories[0] : undefined),
+    [serviceQuery.data],
   );
 
   const [selects, setSelects] = useState<Chosen[] | undefined>();
   const [duration, setDuration] = useState(text(item.serviceDuration));
-  const answered = query.data;
+  const answered = byCard ? cardQuery.data : serviceQuery.data;
   useEffect(() => {
     if (!answered) return;
     setSelects((now) => now ?? (byCard ? cardSelection(cards, booked) : platformSelection(all, booked)));
