@@ -109,27 +109,73 @@ export interface AppointmentSpec {
   userMark?: string;
 }
 
+/** One service line of an appointment, as the detail and the card list read it. */
+function serviceLine(line: {
+  orderItemId: string;
+  status: string;
+  name: unknown;
+  minutes: number;
+  price: unknown;
+  pic: unknown;
+  bizVersion: unknown;
+  isCase: boolean;
+  cancelReason?: string;
+  devices?: Rec[];
+}): Rec {
+  const devices = line.devices ?? [];
+  return {
+    orderItemId: line.orderItemId,
+    status: line.status,
+    serviceName: line.name,
+    serviceDuration: line.minutes,
+    trading: line.price,
+    pic: line.pic,
+    bizVersion: line.bizVersion,
+    hasDevice: devices.length > 0,
+    needAssistant: line.isCase ? '1' : '0',
+    cancelReason: line.cancelReason ?? '',
+    devices,
+  };
+}
+
 function serviceRecord(orderId: string, s: ServiceSpec, index: number, status: string): Rec {
   return {
-    orderItemId: orderId + '-' + (index + 1),
-    status: s.status ?? status,
-    serviceName: s.name,
-    serviceDuration: s.minutes,
-    trading: s.price,
-    pic: picture('service'),
-    bizVersion: '2.0',
-    hasDevice: (s.devices ?? []).length > 0,
-    needAssistant: s.isCase ? '1' : '0',
-    cancelReason: s.cancelReason ?? '',
-    devices: (s.devices ?? []).map((name, i) => ({
-      id: orderId + '-d' + (i + 1),
-      name,
-      deviceCode: 'DV' + orderId.replace(/\D/g, '') + (i + 1),
-      status: '10',
-    })),
+    ...serviceLine({
+      orderItemId: orderId + '-' + (index + 1),
+      status: s.status ?? status,
+      name: s.name,
+      minutes: s.minutes,
+      price: s.price,
+      pic: picture('service'),
+      bizVersion: '2.0',
+      isCase: s.isCase === true,
+      cancelReason: s.cancelReason,
+      devices: (s.devices ?? []).map((name, i) => ({
+        id: orderId + '-d' + (i + 1),
+        name,
+        deviceCode: 'DV' + orderId.replace(/\D/g, '') + (i + 1),
+        status: '10',
+      })),
+    }),
     usedCount: s.usedCount ?? 1,
   };
 }
+
+/** The customer's fields on an appointment record. */
+const customerFields = (c: Rec) => ({
+  userId: c.userId,
+  userName: c.userName,
+  avatar: c.avatar,
+  phoneNum: c.userContactPhone,
+  sex: c.sex,
+});
+
+/** The store's fields on an appointment record. */
+const storeFields = (storeName: string, storeId: unknown) => ({
+  storeName,
+  storeTypeDesc: '直营店',
+  storeId,
+});
 
 function cardListOf(services: Rec[], specs: ServiceSpec[]): Rec[] {
   return [
@@ -180,11 +226,7 @@ function appointmentRecord(s: AppointmentSpec): Rec {
     cancelReason: s.cancelReason ?? '',
     returnText: s.status === '10' ? '取消预约' : '取消预约并退款',
     actualAmount,
-    userId: customer.userId,
-    userName: customer.userName,
-    avatar: customer.avatar,
-    phoneNum: customer.userContactPhone,
-    sex: customer.sex,
+    ...customerFields(customer),
     empId: text(healer.attendantId),
     empName: text(healer.attendantName),
     createTime: s.createTime,
@@ -219,8 +261,7 @@ function appointmentRecord(s: AppointmentSpec): Rec {
       cityManageName: '',
       bizMode: '150',
     },
-    storeName: STORE_NAME,
-    storeTypeDesc: '直营店',
+    ...storeFields(STORE_NAME, ORDER_STORE_ID),
     ...healer,
     ...(s.assistant ?? {}),
     storeTime: s.storeTime,
@@ -235,7 +276,6 @@ function appointmentRecord(s: AppointmentSpec): Rec {
     storeMark: s.storeMark ?? '',
     userMark: s.userMark ?? '',
     discountCard: s.discountCard ?? null,
-    storeId: ORDER_STORE_ID,
   };
 }
 
@@ -483,19 +523,18 @@ function derived(found: SalesOrder): Rec {
   const { order, user } = found;
   const status = text(order.orderStatus);
   const payMode = order.paymentMode === '40' ? '40' : order.saleChannel === '10' ? '10' : '20';
-  const services = found.products.map((p, i) => ({
-    orderItemId: order.orderId + '-' + (i + 1),
-    status,
-    serviceName: p.productName,
-    serviceDuration: 60,
-    trading: p.productPrice,
-    pic: p.mainImage,
-    bizVersion: p.bizVersion,
-    hasDevice: false,
-    needAssistant: text(p.needAssistant) === '1' ? '1' : '0',
-    cancelReason: '',
-    devices: [],
-  }));
+  const services = found.products.map((p, i) =>
+    serviceLine({
+      orderItemId: order.orderId + '-' + (i + 1),
+      status,
+      name: p.productName,
+      minutes: 60,
+      price: p.productPrice,
+      pic: p.mainImage,
+      bizVersion: p.bizVersion,
+      isCase: text(p.needAssistant) === '1',
+    }),
+  );
   return {
     orderId: order.orderId,
     code: order.orderCode,
@@ -507,11 +546,7 @@ function derived(found: SalesOrder): Rec {
     cancelReason: text(order.cancelReason),
     returnText: '取消预约',
     actualAmount: payMode === '40' ? 0 : order.actualAmount,
-    userId: user.userId,
-    userName: user.userName,
-    avatar: user.avatar,
-    phoneNum: user.userContactPhone,
-    sex: user.sex,
+    ...customerFields(user),
     empId: order.attendantId,
     empName: order.attendantName,
     createTime: order.createTime,
@@ -522,8 +557,7 @@ function derived(found: SalesOrder): Rec {
     favourableListForApp: found.favourableListForApp,
     paymentList: found.paymentList,
     orderShare: found.orderShare,
-    storeName: text(found.store.storeName),
-    storeTypeDesc: '直营店',
+    ...storeFields(text(found.store.storeName), order.storeId),
     attendantName: order.attendantName,
     attendantPicture: text(order.attendantPicture),
     storeTime: dayjs(order.createTime).add(1, 'day').format('YYYY-MM-DD') + ' 14:00:00',
@@ -534,7 +568,6 @@ function derived(found: SalesOrder): Rec {
     storeMark: text(order.storeComments),
     userMark: text(order.userComments),
     discountCard: null,
-    storeId: order.storeId,
   };
 }
 
