@@ -6,6 +6,9 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import type { PointChange } from '@/services/customerRecords.types';
 
+// four-character labels, so the three values start in one column
+const LABEL_WIDTH = 68;
+
 /** One change; its sign and colour follow the tab, never the record. */
 export const ListItem = memo(function ListItem({ item, type }: { item: PointChange; type: string }) {
   const earned = type === PointType.earn;
@@ -20,9 +23,9 @@ export const ListItem = memo(function ListItem({ item, type }: { item: PointChan
         </Text>
       </View>
       <View style={styles.line} />
-      <InfoItem label="所属门店" value={text(item.storeName) || '总部'} />
-      <InfoItem label="操作人" value={text(item.operationBy) || '系统'} />
-      <InfoItem label="变更时间" value={text(item.createTime)} />
+      <InfoItem minWidth={LABEL_WIDTH} label="所属门店" value={text(item.storeName) || '总部'} />
+      <InfoItem minWidth={LABEL_WIDTH} label="操作人" value={text(item.operationBy) || '系统'} />
+      <InfoItem minWidth={LABEL_WIDTH} label="变更时间" value={text(item.createTime)} />
     </View>
   );
 });

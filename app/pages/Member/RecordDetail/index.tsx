@@ -105,7 +105,10 @@ const PaymentPanel = memo(function PaymentPanel({ row, owed }: { row: PaymentRow
   const state = getDictLabel('orderStatus', text(row.orderStatus)) ?? '';
   const mode = text(row.paymentMode) ? getDictLabel('paymentMode', text(row.paymentMode)) : undefined;
   return (
-    <View style={styles.panel} testID={'payment-' + text(row.orderCode) + '-' + text(row.id)}>
+    <View
+      style={[styles.panel, styles.paymentPanel]}
+      testID={'payment-' + text(row.orderCode) + '-' + text(row.id)}
+    >
       <Pressable accessibilityRole="button" style={styles.orderLine} onPress={open}>
         <Text style={styles.orderCode} numberOfLines={1}>
           {'订单号：' + text(row.orderCode) + ' (' + state + ')'}
@@ -199,6 +202,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     backgroundColor: colors.white,
   },
+  // the order line's own height gives the top its room
+  paymentPanel: { paddingTop: spacing.xs },
   productRow: { flexDirection: 'row' },
   picture: { width: 64 * final, height: 64 * final, borderRadius: radii.md },
   income: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brandA10 },
