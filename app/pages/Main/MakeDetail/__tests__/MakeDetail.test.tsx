@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getDialog } from '@/core/dialogTypes';
 import { mqttManage, type MqttCommand, type MqttReply } from '@/core/mqtt';
 import { bluetoothForTests } from '@/platform/bluetooth';
 import { setMessengerForTests } from '@/services/instrumentCommands';
@@ -107,6 +108,44 @@ describe('the booking detail', () => {
     fireEvent.click(within(await screen.findByTestId('qyx-card')).getByText('暂不取消'));
     await waitFor(() => expect(screen.queryByTestId('qyx-card')).toBeNull());
     expect(currentRoute()?.name).toBe('MakeDetail');
+  });
+});
+
+describe('verification from the footer', () => {
+  it('a scanned code of a one-service booking verifies that service', async () => {
+    const forms: [string, string][][] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (!request.url.includes('/store/confirm')) return;
+      void request
+        .clone()
+        .formData()
+        .then((form) => forms.push([...(form as unknown as Iterable<[string, string]>)]));
+    });
+    const spy = toasts();
+    await openDetail('O3003');
+    getDialog()!.showScanCode = vi.fn().mockResolvedValue('R3003');
+    fireEvent.click(footerButton());
+    const sheet = await screen.findByTestId('action-sheet');
+    // "手机号核销" only for card and recharge-card bookings that allow it
+    expect(within(sheet).queryByText('手机号核销')).toBeNull();
+    fireEvent.click(within(sheet).getByText('扫码核销'));
+    await waitFor(() => expect(spy.mock.calls.map((c) => c[0]?.text)).toContain('核销成功'));
+    expect(forms).toEqual([
+      [
+        ['reservationCode', 'R3003'],
+        ['ids', 'O3003-1'],
+      ],
+    ]);
+    await afterToast();
+    await waitFor(() => expect(footerButton().textContent).toBe('开始服务'));
+  });
+
+  it('"密码核销" opens the typed verification with the booking', async () => {
+    await openDetail('O3003');
+    fireEvent.click(footerButton());
+    fireEvent.click(within(await screen.findByTestId('action-sheet')).getByText('密码核销'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('InputVerify'));
+    expect(currentRoute()?.params).toMatchObject({ type: '密码核销', item: { orderId: 'O3003' } });
   });
 });
 
