@@ -53,11 +53,13 @@ export const roads = [
       await page.screenshot({ path: 'test-results/makeManage-verified.png' });
 
       // the older list of one status by date
-      await pushRoute(page, 'Makelist', { label: '待核销服务', status: '20', tabIdx: 1 });
+      await pushRoute(page, 'Makelist', { label: '待服务', status: '30', tabIdx: 1 });
       const makelist = page.getByTestId('makelist');
-      await makelist.getByText('今天').waitFor({ timeout: 15000 });
+      // the booking verified above now waits for its service
+      await makelist.getByTestId('make-item-O3002').waitFor({ timeout: 15000 });
       await makelist.getByTestId('makelist-tab-4').click();
-      await page.waitForTimeout(800);
+      await makelist.getByTestId('make-item-O3004').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(500);
       await withinScreen(page, 'makelist');
       await page.screenshot({ path: 'test-results/makeManage-makelist.png' });
     },
@@ -73,6 +75,7 @@ export const roads = [
       await page.screenshot({ path: 'test-results/makeManage-schedule.png' });
       await schedule.getByTestId('week-bar').click();
       await page.getByTestId('week-drop').waitFor();
+      await page.waitForTimeout(500);
       await page.screenshot({ path: 'test-results/makeManage-weeks.png' });
       await page.getByTestId('week-drop-below').click();
 

@@ -1,7 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AlterConfirm } from '@/components/AlertConfirm';
-import { CanvasModal } from '@/components/Overlay';
+import { AlertConfirmModal } from '@/components/AlertConfirmModal';
 import { Tag } from '@/components/Tag';
 import { WarnTip } from '@/components/WarnTip';
 import { getDialog } from '@/core/dialogTypes';
@@ -181,21 +180,19 @@ function CardView({ item, update, onCheck }: CardProps) {
       {isBlank(item.storeComments) ? null : (
         <WarnTip tip={'门店备注：' + text(item.storeComments)} style={styles.tip} />
       )}
-      <CanvasModal transparent visible={noService} onRequestClose={() => setNoService(false)}>
-        <View style={styles.modal}>
-          <AlterConfirm
-            title="提示"
-            content="请先选择服务项目"
-            okText="去详情"
-            cancelText="取消"
-            onOk={() => {
-              setNoService(false);
-              goDetail();
-            }}
-            onCancel={() => setNoService(false)}
-          />
-        </View>
-      </CanvasModal>
+      <AlertConfirmModal
+        visible={noService}
+        title="提示"
+        content="请先选择服务项目"
+        okText="去详情"
+        cancelText="取消"
+        onOk={() => {
+          setNoService(false);
+          goDetail();
+        }}
+        onCancel={() => setNoService(false)}
+        onClose={() => setNoService(false)}
+      />
     </Pressable>
   );
 }
@@ -253,5 +250,4 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: colors.brand },
   filledText: { fontSize: fontSizes.note, color: colors.white },
   tip: { marginTop: spacing.xs },
-  modal: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.blackA50 },
 });

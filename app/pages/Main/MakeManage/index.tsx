@@ -342,10 +342,11 @@ const styles = StyleSheet.create({
   },
   chipText: { flexShrink: 1, fontSize: fontSizes.small, color: colors.brandBrown },
   chipClose: { width: 32 * final, height: 32 * final, alignItems: 'center', justifyContent: 'center' },
-  tabs: { columnGap: spacing.md, paddingTop: spacing.md },
+  // the six tabs fit a 375-wide phone; narrower ones scroll
+  tabs: { columnGap: spacing.xs, paddingTop: spacing.md },
   tab: {
     minHeight: 32 * final,
-    paddingHorizontal: spacing.lg,
+    paddingHorizontal: spacing.sm,
     borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.grayEE,

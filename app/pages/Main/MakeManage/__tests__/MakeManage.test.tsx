@@ -238,6 +238,30 @@ describe('the booking card', () => {
     expect(within(await card(orderId)).getByText(label)).toBeTruthy();
   });
 
+  it('asks for services first when a booking awaiting verification has none', async () => {
+    resetDb();
+    resetOrdersDb();
+    addAppointment({
+      id: 'O3091',
+      status: '20',
+      payMode: '40',
+      services: [],
+      createTime: '2026-12-29 10:00:00',
+      storeTime: '2026-12-31 11:00:00',
+    });
+    signIn({ user: OWNER, store: STORE });
+    await renderApp({ actionSheet: true });
+    await open('Makes');
+    const sheet = chooseInSheet(0);
+    fireEvent.click(within(await card('O3091')).getByText('去核销'));
+    expect(await screen.findByText('请先选择服务项目')).toBeTruthy();
+    expect(sheet).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('去详情'));
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({ name: 'NewOrderDetail', params: { orderId: 'O3091' } }),
+    );
+  });
+
   it('shows no start on a two-service booking and opens its detail on the first service', async () => {
     await start(OWNER, { status: '30' });
     const two = await card('O3014');
