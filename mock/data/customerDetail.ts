@@ -3,6 +3,7 @@ import { table } from '../db';
 import { picture } from '../pictures';
 import { EMPLOYEES } from '../handlers/cashier';
 import { CUSTOMER_TAGS, readCustomerTables, type DemoCustomer } from './customers';
+import { pointTotals } from './customerRecords';
 
 // What the customer detail shows beyond the register: follow-up staff, colour tests, course
 // history, evidence, care and return-visit logs, discount cards, figures and the consumption by
@@ -246,5 +247,7 @@ export function detailIndex(c: DemoCustomer, storeId: string): Rec {
     returnVisitLog: extras.returnVisitLog,
     promotionList: extras.promotionList,
     ...extras.figures,
+    // the points figures are the points records' own, so a gift shows here too
+    ...pointTotals(c.userId),
   };
 }
