@@ -18,7 +18,7 @@ import {
   saveBody,
   SHIFT_NAMES,
   SHIFT_TYPES,
-  TIME_CHOICES,
+  TIME_WHEEL,
   timeRefusal,
   type ShiftKey,
   type ShiftPlan,
@@ -50,11 +50,12 @@ export default function EditBatch({ route }: Props) {
 
   const pickTime = (key: ShiftKey, end: 'startTime' | 'endTime') => {
     const current = range[key] ?? { startTime: '', endTime: '' };
-    getDialog()?.showPicker?.({
-      data: TIME_CHOICES.map((t) => ({ label: t, value: t })),
+    getDialog()?.showDatePicker?.({
+      type: 'my-time',
+      pickerData: TIME_WHEEL,
+      interval: 30,
       default: current[end],
-      onConfirm: (entry) => {
-        const value = String(entry.value);
+      onConfirm: (value) => {
         const refusal = timeRefusal(current, end, value);
         if (refusal) return getDialog()?.showToast({ text: refusal, type: 'error' });
         setRange((r) => ({ ...r, [key]: { ...current, [end]: value } }));

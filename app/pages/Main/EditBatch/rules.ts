@@ -52,6 +52,11 @@ export const TIME_CHOICES: string[] = Array.from({ length: 47 }, (_, i) => {
   return String(Math.floor(minutes / 60)).padStart(2, '0') + ':' + (minutes % 60 === 0 ? '00' : '30');
 });
 
+/** The time choices as the wheel shows them: the hour, then its half hours. */
+export const TIME_WHEEL = [...new Set(TIME_CHOICES.map((t) => t.slice(0, 2)))].map((hour) => ({
+  [hour]: [{ ':': TIME_CHOICES.filter((t) => t.startsWith(hour + ':')).map((t) => t.slice(3)) }],
+}));
+
 /** "HH:mm" as HHMM, midnight counting as the end of the day. */
 const clock = (v: string) => {
   if (!/^\d{2}:\d{2}$/.test(v)) return undefined;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
@@ -77,5 +77,53 @@ describe('EditBatch', () => {
     });
     // one plan, one key: a repeat after a lost answer is the same change
     expect((asked as { clientKey?: string }).clientKey).toBe((saved as { clientKey?: string }).clientKey);
+  }, 30000);
+});
+
+describe('the time wheel of a shift', () => {
+  const wheel = (column: number) => within(screen.getByTestId('picker-column-' + column));
+  const chooseTime = async (shown: string, hour: string, minute: string) => {
+    press(shown);
+    await screen.findByTestId('picker-column-0');
+    fireEvent.click(wheel(0).getByText(hour));
+    fireEvent.click(wheel(2).getByText(minute));
+    await act(async () => fireEvent.click(screen.getByTestId('picker-confirm')));
+  };
+
+  it('offers every half hour but midnight, from the shift time it was opened on', async () => {
+    await start();
+    press('08:00');
+    await screen.findByTestId('picker-column-0');
+    expect(screen.queryAllByTestId(/^picker-chosen-/).map((n) => n.textContent)).toEqual(['08', ':', '00']);
+    fireEvent.click(wheel(0).getByText('00'));
+    expect(
+      wheel(2)
+        .queryAllByText(/^\d{2}$/)
+        .map((n) => n.textContent),
+    ).toEqual(['30']);
+  }, 30000);
+
+  it.each([
+    ['08:00', '14', '00', '开始时间不能等于结束时间'],
+    ['08:00', '15', '00', '开始时间不能大于结束时间'],
+    ['14:00', '07', '30', '结束时间不能小于开始时间'],
+  ])(
+    'refuses %s moved to %s:%s with "%s" and keeps the shift',
+    async (shown, hour, minute, refusal) => {
+      await start();
+      const toast = toasts();
+      const before = screen.getAllByText(shown).length;
+      await chooseTime(shown, hour, minute);
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: refusal, type: 'error' }));
+      expect(screen.getAllByText(shown)).toHaveLength(before);
+    },
+    30000,
+  );
+
+  it('takes an accepted time into the shift', async () => {
+    await start();
+    await chooseTime('08:00', '09', '30');
+    expect(await screen.findByText('09:30')).toBeTruthy();
+    expect(screen.queryByText('08:00')).toBeNull();
   }, 30000);
 });
