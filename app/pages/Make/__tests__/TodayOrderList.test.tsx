@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
 import { storage } from '@/core/storage';
 import { linkingForTests } from '@/platform/linking';
-import { findAppointment } from '../../../../mock/data/appointmentOrders';
+import { findAppointment, saveAppointment } from '../../../../mock/data/appointmentOrders';
 import { server } from '../../../../mock/node';
 import {
   currentRoute,
@@ -103,5 +103,64 @@ describe("today's service orders", () => {
     fireEvent.click(screen.getByText('扫码核销'));
     expect(await screen.findByText('核销失败')).toBeTruthy();
     expect(screen.getByText('好的')).toBeTruthy();
+  });
+});
+
+describe('a card whose order was changed at the counter', () => {
+  // O3005 is a voucher booking (pay mode 50) of two services, the first on an instrument
+  const reshape = (
+    services: (all: Record<string, unknown>[]) => Record<string, unknown>[],
+    status: string,
+  ) => {
+    const order = findAppointment('O3005')!;
+    const kept = services(order.service as Record<string, unknown>[]).map((s) => ({ ...s, status }));
+    saveAppointment({ ...order, status, service: kept });
+  };
+
+  it('sends a one-service order on an instrument to its detail instead of starting it', async () => {
+    reshape((all) => all.slice(0, 1), '30');
+    const calls = recordCalls(server);
+    const toast = vi.spyOn(getDialog()!, 'showToast');
+    await open('TodayOrderList');
+    fireEvent.click(within(await card('O3005')).getByText('开始服务'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '该订单需要操作仪器' })),
+    );
+    await afterToast();
+    expect(currentRoute()).toMatchObject({
+      name: 'NewOrderDetail',
+      params: { type: 'make', orderId: 'O3005' },
+    });
+    expect(calls.filter((c) => c.path.endsWith('/start_service'))).toHaveLength(0);
+    expect(findAppointment('O3005')?.status).toBe('30');
+  });
+
+  it("verifies a voucher booking by the platform's code, not the reservation code", async () => {
+    reshape((all) => all.slice(1), '20');
+    const calls = recordCalls(server);
+    await open('TodayOrderList');
+    scanWith('MT8866');
+    chooseInSheet(0);
+    fireEvent.click(within(await card('O3005')).getByText('核销'));
+    await waitFor(() => expect(findAppointment('O3005')?.status).toBe('30'));
+    const sent = calls.filter((c) => c.path.endsWith('/store_confirm_by_third_code'));
+    expect(sent).toHaveLength(1);
+    expect(await sent[0].body).toEqual({ orderId: 'O3005', thirdCode: 'MT8866', codeType: 20 });
+    expect(calls.filter((c) => c.path.endsWith('/store/confirm'))).toHaveLength(0);
+    await afterToast();
+    expect(currentRoute()).toMatchObject({ name: 'NewOrderDetail', params: { orderId: 'O3005' } });
+  });
+
+  it.each([
+    ['去详情', 'NewOrderDetail'],
+    ['取消', 'TodayOrderList'],
+  ])('asks for a service first on an order without any: "%s" leads to %s', async (label, route) => {
+    reshape(() => [], '20');
+    await open('TodayOrderList');
+    fireEvent.click(within(await card('O3005')).getByText('核销'));
+    expect(await screen.findByText('请先选择服务项目')).toBeTruthy();
+    fireEvent.click(screen.getByText(label));
+    await waitFor(() => expect(screen.queryByText('请先选择服务项目')).toBeNull());
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
   });
 });

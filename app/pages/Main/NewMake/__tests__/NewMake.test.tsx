@@ -5,6 +5,7 @@ import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
 import {
   currentRoute,
+  goBack,
   OWNER,
   open,
   recordCalls,
@@ -138,4 +139,43 @@ describe('SelectTime', () => {
     const { stackNames } = await import('../../../../../test/renderApp');
     expect(stackNames().filter((n) => ['VipList', 'NewMake', 'SelectTime'].includes(n))).toEqual([]);
   }, 20000);
+});
+
+describe('NewMake chosen bar', () => {
+  const duration = () => (screen.getByTestId('stepper-input') as HTMLInputElement).value;
+
+  it('removes chosen services by their chips, the time following, down to "请选择服务项目"', async () => {
+    const toast = toasts();
+    await open('NewMake', { phone: WANG });
+    await screen.findByText('面部焕颜次卡', {}, LONG);
+    press('深层清洁面护');
+    press('头皮舒压护理');
+    expect(duration()).toBe('90');
+    fireEvent.click(screen.getByLabelText('移除深层清洁面护'));
+    expect(duration()).toBe('30');
+    fireEvent.click(screen.getByLabelText('移除头皮舒压护理'));
+    expect(duration()).toBe('0');
+    await act(async () => press('下一步'));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '请选择服务项目' }));
+    expect(currentRoute()?.name).toBe('NewMake');
+  });
+
+  it('"到店再决定" empties the choice, books 90 minutes with no services, and its chip keeps the time', async () => {
+    const toast = toasts();
+    await open('NewMake', { phone: WANG });
+    await screen.findByText('面部焕颜次卡', {}, LONG);
+    press('深层清洁面护');
+    press('到店再决定');
+    expect(duration()).toBe('90');
+    expect(screen.queryByLabelText('移除深层清洁面护')).toBeNull();
+    await act(async () => press('下一步'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('SelectTime'));
+    expect(currentRoute()?.params).toMatchObject({ selects: [], formData: { duration: '90' } });
+    await goBack();
+    fireEvent.click(await screen.findByLabelText('移除到店再决定'));
+    expect(screen.queryByLabelText('移除到店再决定')).toBeNull();
+    expect(duration()).toBe('90');
+    await act(async () => press('下一步'));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '请选择服务项目' }));
+  });
 });

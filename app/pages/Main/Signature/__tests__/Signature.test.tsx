@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
 import { signaturePadForTests } from '@/platform/signature';
+import { http, HttpResponse } from 'msw';
+import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import {
   currentRoute,
@@ -56,5 +58,35 @@ describe('service signature', () => {
     expect(String(finish.mock.calls[0][0])).toContain('/demo-oss/app_test/');
     await act(async () => undefined);
     expect(currentRoute()?.name).toBe('SelectVerify');
+  });
+  it.each([
+    ['the upload is refused', 'refused'],
+    ['the network drops the upload', 'down'],
+  ] as const)('stays for another try when %s, and the next press uploads again', async (_, how) => {
+    if (how === 'down') setFaults([{ path: '/ali/oss/upload/base64', fault: 'down' }]);
+    else
+      server.use(
+        http.post(
+          '*/ali/oss/upload/base64',
+          () => HttpResponse.json({ success: false, code: 500, msg: '上传失败' }),
+          {
+            once: true,
+          },
+        ),
+      );
+    const calls = recordCalls(server);
+    const finish = vi.fn();
+    await open('SelectVerify');
+    await open('Signature', { finish });
+    await screen.findByText('提交签字');
+    await draw();
+    fireEvent.click(screen.getByText('提交签字'));
+    await waitFor(() => expect(calls.filter((c) => c.path.endsWith('/upload/base64'))).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(finish).not.toHaveBeenCalled();
+    expect(currentRoute()?.name).toBe('Signature');
+    fireEvent.click(screen.getByText('提交签字'));
+    await waitFor(() => expect(finish).toHaveBeenCalledTimes(1));
+    expect(calls.filter((c) => c.path.endsWith('/upload/base64'))).toHaveLength(2);
   });
 });
