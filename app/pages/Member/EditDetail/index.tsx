@@ -1,6 +1,6 @@
 // The customer edit form: the main fields of one customer, loaded whole and saved back whole.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import Camera from 'lucide-react-native/icons/camera';
@@ -12,7 +12,7 @@ import { getDialog } from '@/core/dialogTypes';
 import { accessBy, BirthType, constellation, findNameByCode, genderList } from '@/core/enums';
 import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { colors, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { fabcc, type RegionNode } from '@/core/utils/format';
 import { uploadFile } from '@/core/utils/upload';
@@ -20,7 +20,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { editMember, getUserDetail } from '@/services/customer';
 import type { CustomerRecord } from '@/services/customer.types';
 import { useLoadingLayer } from '../loadingLayer';
-import { Radio } from './Radio';
+import { OptionRow } from './OptionRow';
 
 type Params = { userId?: string; refresh?: () => void; [key: string]: unknown };
 interface Props {
@@ -36,6 +36,7 @@ const SHOWN_ONLY = [
   'isModifiable',
   'lastVisitTime',
 ];
+const GENDERS = genderList.map((g) => ({ label: g.label, value: g.value }));
 const BIRTH_TYPES = [
   { label: '阳历', value: BirthType.solar },
   { label: '农历', value: BirthType.lunar },
@@ -235,16 +236,13 @@ export default function EditDetail({ route, navigation }: Props) {
           onFocus={closePicker}
           handleChange={(value) => change({ nickName: value })}
         />
-        <View style={styles.optionRow}>
-          <Text style={styles.label}>
-            性别<Text style={styles.must}>*</Text>
-          </Text>
-          <Radio
-            datas={genderList.map((g) => ({ label: g.label, value: g.value }))}
-            value={sex === 'M' || sex === 'F' ? sex : 'M'}
-            onChange={(_idx, value) => change({ sex: value })}
-          />
-        </View>
+        <OptionRow
+          label="性别"
+          required
+          options={GENDERS}
+          value={sex === 'M' || sex === 'F' ? sex : 'M'}
+          onChange={(value) => change({ sex: value })}
+        />
       </View>
       <View style={styles.block}>
         <InputItem
@@ -254,14 +252,11 @@ export default function EditDetail({ route, navigation }: Props) {
           placeholder="请选择"
           onPress={pickBirthday}
         />
-        <View style={styles.optionRow}>
-          <View />
-          <Radio
-            datas={BIRTH_TYPES}
-            value={text(record.birthType) || BirthType.solar}
-            onChange={(_idx, value) => change({ birthType: value })}
-          />
-        </View>
+        <OptionRow
+          options={BIRTH_TYPES}
+          value={text(record.birthType) || BirthType.solar}
+          onChange={(value) => change({ birthType: value })}
+        />
         <InputItem
           label="星座"
           type="select"
@@ -322,12 +317,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  optionRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 52 * final,
-  },
-  label: { fontSize: fontSizes.body, color: colors.gray33 },
-  must: { color: colors.red },
 });
