@@ -68,8 +68,11 @@ function seedCards(): Record<string, Rec[]> {
     extra: Rec = {},
   ) => ({
     userCardId,
+    cardNo: 'NO' + userCardId.slice(2).padStart(8, '0'),
     cardName,
     usableCount,
+    productExtendType: '10',
+    productExtendTypeDesc: '次卡',
     status: '10',
     usable: true,
     cardServices: services,
@@ -111,6 +114,22 @@ function seedCards(): Record<string, Rec[]> {
       }),
       card('UC105', '旗舰店专享卡', 3, [item('CI1051', '黄金臻颜护理', 120, 880)], { usable: false }),
       card('UC106', '体验卡', 0, []),
+      // counts kept per service
+      card(
+        'UC107',
+        '肩颈理疗疗程卡',
+        5,
+        [
+          item('CI1071', '肩颈舒缓理疗', 45, 158, { usableCounts: 2 }),
+          item('CI1072', '艾灸暖宫', 60, 198, { usableCounts: 0 }),
+        ],
+        { productExtendType: '11', productExtendTypeDesc: '疗程卡' },
+      ),
+      card('UC108', '欠款焕肤卡', 3, [item('CI1081', '水光焕肤', 60, 680)], {
+        status: '05',
+        paidValidTime: later(5),
+        usablePaidAmount: 300,
+      }),
     ],
     u3: [card('UC301', '头疗次卡', 1, [item('CI3011', '头皮舒压护理', 30, 98.5)])],
   };

@@ -227,6 +227,7 @@ export function seedProducts(): Rec[] {
       categoryId: 'c30b',
       trading: 398,
       needAssistant: '1',
+      spec: 90,
       amortizable: true,
       mainImage: picture('service'),
     },
@@ -237,6 +238,7 @@ export function seedProducts(): Rec[] {
       type: '30',
       categoryId: 'c30a',
       trading: 268,
+      spec: 60,
       mainImage: picture('service'),
     },
     {

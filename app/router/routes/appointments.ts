@@ -46,7 +46,11 @@ export const appointmentsRows: RouteRows<AppointmentsParams> = {
   MakeDetail: { screen: 'MakeDetail', load: () => import('@/pages/Main/MakeDetail'), options: ownHeader },
   SelectAssistant: { screen: 'SelectAssistant', load: placeholder, options: ownHeader },
   ChangeMake: { screen: 'ChangeMake', load: () => import('@/pages/Main/ChangeMake'), options: ownHeader },
-  ServiceChange: { screen: 'ServiceChange', load: placeholder, options: ownHeader },
+  ServiceChange: {
+    screen: 'ServiceChange',
+    load: () => import('@/pages/Main/ServiceChange'),
+    options: ownHeader,
+  },
   ChangeItem: { screen: 'ChangeItem', load: () => import('@/pages/Main/ChangeItem'), options: ownHeader },
   ChangeTime: { screen: 'ChangeTime', load: placeholder, options: { title: '修改服务预约' } },
   CancelOrder: { screen: 'CancelOrder', load: () => import('@/pages/Main/CancelOrder'), options: ownHeader },
@@ -54,7 +58,7 @@ export const appointmentsRows: RouteRows<AppointmentsParams> = {
   HealAdd: { screen: 'SelectCustomer', load: placeholder, options: ownHeader },
   CourseMakeAdd: { screen: 'SelectCustomer', load: placeholder, options: ownHeader },
   ServiceMakeAdd: { screen: 'SelectCustomer', load: placeholder, options: ownHeader },
-  ServiceMake: { screen: 'ServiceMake', load: placeholder, options: ownHeader },
+  ServiceMake: { screen: 'ServiceMake', load: () => import('@/pages/Main/ServiceMake'), options: ownHeader },
   ServiceMakeConfirm: { screen: 'ServiceMakeConfirm', load: placeholder, options: ownHeader },
   Signature: { screen: 'Signature', load: () => import('@/pages/Main/Signature'), options: ownHeader },
 };
