@@ -370,6 +370,8 @@ const OWN_ROADS = [
   '@/pages/Main/MakeManage',
   '@/pages/Main/Makelist',
   '@/pages/Main/StaffSchedule',
+  '@/pages/Main/ServiceMake',
+  '@/pages/Main/ServiceChange',
 ];
 
 export const roads = [

@@ -23,8 +23,8 @@ interface Props {
   navigation: { goBack: () => void };
 }
 
-const toast = (msg: string, duration?: number, after?: () => void) =>
-  getDialog()?.showToast({ text: msg, duration }, after);
+const toast = (msg: string, duration?: number) =>
+  getDialog()?.showToast(duration ? { text: msg, duration } : { text: msg });
 
 /** Which card services a card booking draws, how often, and how long it takes. */
 export default function ServiceChange({ route, navigation }: Props) {
@@ -56,9 +56,9 @@ export default function ServiceChange({ route, navigation }: Props) {
     dialog?.showLoading({ text: '修改中...' });
     const answer = await modify.run(modifyBody(text(params.item?.orderId), duration, chosen));
     dialog?.close();
-    if (!answer) return;
-    if (!answer.success) return toast(text(answer.msg));
-    toast('修改成功', undefined, () => navigation.goBack());
+    // a refusal's message is shown by the request layer; the selection stays for another try
+    if (!answer?.success) return;
+    getDialog()?.showToast({ text: '修改成功' }, () => navigation.goBack());
   };
 
   return (

@@ -51,7 +51,11 @@ export const Card = memo(function Card({ card, selectedService, onSelect, zoom =
         const usedUp = perService && Number(s.usableCounts) === 0;
         const { max, tip } = stepLimit(card, s, selectedService);
         return (
-          <View key={text(s.userCardItemId)} style={[styles.service, usedUp && styles.usedUp]}>
+          <View
+            key={text(s.userCardItemId)}
+            style={[styles.service, usedUp && styles.usedUp]}
+            testID={'card-service-' + text(s.userCardItemId)}
+          >
             <Cover source={getCover(s.image)} style={styles.cover} />
             <View style={styles.grow}>
               <View style={styles.line}>

@@ -40,7 +40,8 @@ export interface SelectServiceProps {
   hasSelected?: ChosenService[];
 }
 
-const toast = (msg: string, duration?: number) => getDialog()?.showToast({ text: msg, duration });
+const toast = (msg: string, duration?: number) =>
+  getDialog()?.showToast(duration ? { text: msg, duration } : { text: msg });
 
 /** What a booking is for: card services, one single service, or the customer decides at the store. */
 export function SelectService({

@@ -48,7 +48,7 @@ export function BookingAttendant({
           <Text style={styles.time}>{'预约时间：' + timeText(makeTime, waitWhenStore, totalDuration)}</Text>
         </>
       ) : (
-        <EmptyInfo onPress={onSelect} />
+        <EmptyInfo label="选择疗愈师、预约时间" onPress={onSelect} />
       )}
     </InfoContainer>
   );

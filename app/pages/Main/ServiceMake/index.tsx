@@ -182,14 +182,20 @@ export default function ServiceMake({ route, navigation }: Props) {
         ) : undefined
       }
     >
-      {customer.userId ? <Customer userInfo={customer} /> : <EmptyInfo />}
+      {customer.userId ? <Customer userInfo={customer} /> : <EmptyInfo label="选择客户" />}
     </InfoContainer>
   );
 
   const servicesShown = (): ReactNode => {
     if (waitWhenStore) return <Wait />;
     if (selection.length === 0)
-      return <EmptyInfo isDefault={false} onPress={serviceLocked ? undefined : () => setSheet('service')} />;
+      return (
+        <EmptyInfo
+          isDefault={false}
+          label="选择预约服务"
+          onPress={serviceLocked ? undefined : () => setSheet('service')}
+        />
+      );
     if (cardMode)
       return selection.map((e, i) => (
         <View key={text((e as ServiceCard).userCardId) || String(i)}>
@@ -254,7 +260,7 @@ export default function ServiceMake({ route, navigation }: Props) {
             ) : assistant.id ? (
               <Customer userInfo={assistant} isUser={false} />
             ) : (
-              <EmptyInfo onPress={() => setSheet('assistant')} />
+              <EmptyInfo label="选择个案助理" onPress={() => setSheet('assistant')} />
             )}
           </InfoContainer>
         ) : null}

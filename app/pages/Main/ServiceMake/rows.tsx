@@ -14,7 +14,16 @@ import type { CardServiceItem } from '@/services/serviceMake.types';
 const ICON = 22;
 
 /** The placeholder of a block with nothing chosen. */
-export function EmptyInfo({ isDefault = true, onPress }: { isDefault?: boolean; onPress?: () => void }) {
+export function EmptyInfo({
+  isDefault = true,
+  onPress,
+  label,
+}: {
+  isDefault?: boolean;
+  onPress?: () => void;
+  /** what a tap chooses, for screen readers */
+  label?: string;
+}) {
   const Icon = isDefault ? UserRound : Sparkles;
   return (
     <Pressable
@@ -22,7 +31,7 @@ export function EmptyInfo({ isDefault = true, onPress }: { isDefault?: boolean; 
       disabled={!onPress}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={isDefault ? '选择人员' : '选择服务'}
+      accessibilityLabel={label}
     >
       <View style={styles.placeholderPicture}>
         <Icon size={ICON} color={colors.grayCC} />

@@ -1,0 +1,90 @@
+import { openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { CLERK } from './accounts.mjs';
+
+const WANG = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', sex: 'F' };
+
+async function start(page, base) {
+  await saveLogin(page, CLERK);
+  await page.goto(base + '/');
+  await page.getByText('工作台').first().waitFor({ timeout: 20000 });
+}
+
+async function shot(page, name) {
+  await withinScreen(page);
+  await page.screenshot({ path: `test-results/serviceMake-${name}.png` });
+}
+
+/** The plus of a service row of the card sheet. */
+const plusOf = (page, serviceName) =>
+  page
+    .locator('div', { has: page.getByText(serviceName, { exact: true }) })
+    .filter({ has: page.getByTestId('step-plus') })
+    .last()
+    .getByTestId('step-plus');
+
+export const roads = [
+  {
+    name: 'a clerk fills the booking form with a card service, healer, slot and case assistant',
+    async run(page, base) {
+      await start(page, base);
+      await openRoute(page, 'ServiceMake', { from: 'home', userInfo: WANG, userId: 'u1' });
+      await page.getByText('新建服务预约').last().waitFor({ timeout: 15000 });
+      await shot(page, 'empty');
+
+      await page.getByLabel('选择服务').last().click();
+      await page.getByText('面部焕颜次卡').last().waitFor({ timeout: 15000 });
+      await plusOf(page, '舒缓精油SPA').click();
+      await page.getByText('90分钟').last().waitFor({ timeout: 5000 });
+      await shot(page, 'services');
+      await page.getByText('确定', { exact: true }).last().click();
+      await page.getByText('个案助理').last().waitFor({ timeout: 5000 });
+
+      await page.getByLabel('选择人员').nth(1).click();
+      await page.getByText('请选择疗愈师：').last().waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: /周/ }).first().click();
+      await page.getByText('21:30', { exact: true }).last().waitFor({ timeout: 15000 });
+      await page.getByText('10:00', { exact: true }).last().click();
+      await shot(page, 'healer');
+      await page.getByText('下一步', { exact: true }).last().click();
+
+      await page.getByText('选择助理').last().waitFor({ timeout: 15000 });
+      await page.waitForTimeout(800);
+      const staff = page.getByText('孙雅', { exact: true });
+      if (await staff.count()) await staff.last().click();
+      else await page.getByText('无', { exact: true }).last().click();
+      await shot(page, 'assistant');
+      await page.getByText('确认', { exact: true }).last().click();
+      await page.getByText('选择助理').waitFor({ state: 'detached', timeout: 5000 });
+      await page
+        .getByText(/10:00~11:30/)
+        .last()
+        .waitFor({ timeout: 5000 });
+      await shot(page, 'filled');
+
+      await page.getByText('提交预约', { exact: true }).last().click();
+      await page.getByText('确认订单').last().waitFor({ timeout: 15000 });
+      await shot(page, 'confirm');
+    },
+  },
+  {
+    name: 'the change of a card booking shows its services and duration',
+    async run(page, base) {
+      await start(page, base);
+      await openRoute(page, 'ServiceChange', {
+        item: { userId: 'u1', orderId: 'O3002' },
+        cardList: [
+          {
+            cardName: '面部焕颜次卡',
+            serviceList: [
+              { userCardId: 'UC101', userCardItemId: 'CI1011', usedCount: 1, serviceDuration: 60 },
+            ],
+          },
+        ],
+      });
+      await page.getByText('修改预约项目').last().waitFor({ timeout: 15000 });
+      await page.getByText('分期紧致疗程卡').last().waitFor({ timeout: 15000 });
+      await page.getByText('清空全部').last().waitFor({ timeout: 5000 });
+      await shot(page, 'change');
+    },
+  },
+];
