@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { NavHeader } from '@/components/NavHeader';
@@ -39,6 +39,8 @@ export default function ServiceChange({ route, navigation }: Props) {
   });
   const offered = (cards.data?.data ?? []) as ServiceCard[];
   const modify = useServiceMutation(modifyService, { invalidates: [['orders']] });
+  // held from the press until the screen has gone back after the success toast
+  const busy = useRef(false);
 
   // a hand-set duration lasts until the chosen services change
   useEffect(() => setDuration(changeDuration(chosen)), [chosen]);
@@ -50,14 +52,18 @@ export default function ServiceChange({ route, navigation }: Props) {
   };
 
   const submit = async () => {
-    if (modify.isBusy()) return;
+    if (busy.current || modify.isBusy()) return;
     if (chosen.length === 0) return toast('最少选择1个服务');
+    busy.current = true;
     const dialog = getDialog();
     dialog?.showLoading({ text: '修改中...' });
     const answer = await modify.run(modifyBody(text(params.item?.orderId), duration, chosen));
     dialog?.close();
     // a refusal's message is shown by the request layer; the selection stays for another try
-    if (!answer?.success) return;
+    if (!answer?.success) {
+      busy.current = false;
+      return;
+    }
     getDialog()?.showToast({ text: '修改成功' }, () => navigation.goBack());
   };
 

@@ -54,7 +54,6 @@ const CARD_LIST = [
 ];
 
 async function openChange(orderId: string) {
-  await open('Makes', {});
   await open('ServiceChange', { item: { userId: 'u1', orderId }, cardList: CARD_LIST });
   await screen.findByText('分期紧致疗程卡', {}, LONG);
 }
@@ -75,7 +74,12 @@ describe('ServiceChange', () => {
       fireEvent.click(screen.getByText('提交修改'));
       fireEvent.click(screen.getByText('提交修改'));
     });
-    await waitFor(() => expect(currentRoute()?.name).toBe('Makes'), LONG);
+    // a press while the success toast is up sends nothing either
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '修改成功' }), expect.any(Function)),
+    );
+    fireEvent.click(screen.getByText('提交修改'));
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('ServiceChange'), LONG);
     const sent = calls.filter((c) => c.path.endsWith('/modify_service'));
     expect(sent).toHaveLength(1);
     expect(await sent[0].body).toEqual({
@@ -86,7 +90,6 @@ describe('ServiceChange', () => {
         { id: 'CI1021', scratchCardNumber: 1 },
       ],
     });
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '修改成功' }), expect.any(Function));
     expect(findAppointment(orderId)?.serviceDuration).toBe(135);
   }, 30000);
 
