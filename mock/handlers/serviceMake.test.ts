@@ -25,7 +25,10 @@ async function booking(): Promise<string> {
     body: {
       attendantId: 'e1',
       estimatedUseTime: start,
+      bespeakDate: start.slice(0, 10),
       bespeakTimeStart: start,
+      bespeakTimeEnd: start,
+      assistantId: '',
       serviceDuration: 45,
       userId: 'u1',
       userCardItemIds: ['CI1022'],

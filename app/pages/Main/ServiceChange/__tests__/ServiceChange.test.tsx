@@ -36,7 +36,10 @@ async function cardBooking(): Promise<string> {
     body: {
       attendantId: 'e1',
       estimatedUseTime: start,
+      bespeakDate: start.slice(0, 10),
       bespeakTimeStart: start,
+      bespeakTimeEnd: start,
+      assistantId: '',
       serviceDuration: 60,
       userId: 'u1',
       userCardItemIds: ['CI1022'],
