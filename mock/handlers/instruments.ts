@@ -120,7 +120,10 @@ export const instrumentHandlers = [
 
   // the services and duration of a booking not yet verified
   http.post('*/order/order/bespeak/modify_service', async ({ request }) => {
-    const body = await bodyOf(request);
+    // read from a copy: a body of the other change screen goes on to its own handler
+    const body = await bodyOf(request.clone());
+    // the card services with their counts (the services change screen) are serviceMake.ts's
+    if (Array.isArray(body.userCardItemList)) return undefined;
     return withUser(request, () => {
       const booking = findAppointment(body.orderId);
       if (!booking || storeOfAppointment(booking) !== storeIdOf(request)) return refuseRecord();
