@@ -297,6 +297,12 @@ export const CustomerCategory = {
 } as const;
 /** A customer's birthday kind (`birthType`), compared as text. */
 export const BirthType = { solar: '0', lunar: '1' } as const;
+/** Registration ways that name a promoter: a customer, or a staff member. */
+export const AccessByPromoter = { customer: '20', staff: '100' } as const;
+/** Tag relations: the customer is the target, the store the source; effect tags list under 30. */
+export const TagRelation = { customerTarget: 20, storeSource: 10, effectTarget: 30 } as const;
+/** A delivery address's default flag. */
+export const DefaultAddress = { yes: 1, no: 0 } as const;
 
 export const orderType = rows([
   ['', '全部'],

@@ -18,6 +18,7 @@ import {
   NO_DATA,
   type Split,
 } from './builder';
+import type { DeliveryAddress } from './customerAdd.types';
 import type { StoreList } from './store.types';
 import type {
   Agreement,
@@ -121,10 +122,10 @@ export const accountRows = [
   row('getEvidenceTags', 'POST', '/user/evidence/typeList', { answer: LIST }),
   row('setBlocked', 'POST', '/user/ext/setBlocked'),
   row('getBlockedAuthority', 'GET', '/user/ext/getBlockedAuthority'),
-  row('getAddressList', 'GET', '/user/ext/address/list/', { rule: ARG, answer: LIST }),
+  row('getAddressList', 'GET', '/user/ext/address/list/', { rule: ARG, answer: answer<DeliveryAddress[]>() }),
   row('deleteAddress', 'POST', '/user/ext/address/delete/', { rule: ARG }),
-  row('getAddressDetail', 'GET', '/user/ext/address/edit/', { rule: ARG }),
-  row('saveAddress', 'POST', '/user/ext/address/save'),
+  row('getAddressDetail', 'GET', '/user/ext/address/edit/', { rule: ARG, answer: answer<DeliveryAddress>() }),
+  row('saveAddress', 'POST', '/user/ext/address/save', { body: body<DeliveryAddress>() }),
   // staff roles, distribution orders, QR codes and questionnaires
   row('getRoleList', 'POST', '/account/role/list', { rule: paging(1, 99999), answer: answer<Page<Role>>() }),
   row('getDistributionOrderDetail', 'GET', '/distribution/detailByCode/', { rule: ARG }),

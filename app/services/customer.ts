@@ -14,7 +14,7 @@ import {
   type Answer,
   type CallObject,
 } from './builder';
-import type { Page } from './common.types';
+import type { Id, Page } from './common.types';
 import type {
   BlockedBody,
   CustomerCounts,
@@ -36,21 +36,29 @@ import type {
 } from './customerRecords.types';
 import type { CreatedOrder } from './order.types';
 import type { CustomerIndex, FollowCandidate, FollowSaveBody } from './customerDetail.types';
+import type {
+  GroupedCustomers,
+  MemberForm,
+  RemarkBody,
+  TagRelationQuery,
+  TagRemovalQuery,
+  UserCardTags,
+} from './customerAdd.types';
 
 // one row per call, kept on one line
 // prettier-ignore
 export const customerRows = [
   // customer records, tags, points and debts
-  row('addMember', 'POST', '/user/ext/add'),
-  row('editMember', 'POST', '/user/ext/update', { body: body<CustomerRecord>() }),
+  row('addMember', 'POST', '/user/ext/add', { body: body<MemberForm>(), answer: answer<Id>() }),
+  row('editMember', 'POST', '/user/ext/update', { body: body<CustomerRecord | MemberForm>() }),
   row('convertBirthday', 'GET', '/user/ext/chineseDate/', { rule: ARG, answer: answer<string>() }),
-  row('setTags', 'POST', '/tag/relation/add'),
+  row('setTags', 'POST', '/tag/relation/add', { body: body<TagRelationQuery>() }),
   row('getUserInfo', 'GET', '/user/ext/getStoreAppUserInfoIndex', { answer: answer<CustomerIndex>() }),
   row('getUserDetail', 'GET', '/user/ext/get', { answer: answer<CustomerRecord>() }),
-  row('delUserTag', 'POST', '/tag/relation/delete'),
-  row('updateUserRemark', 'POST', '/store/user/relation/update'),
-  row('getUserCard', 'GET', '/user/card/get'),
-  row('getAppUserList', 'GET', '/user/ext/listStoreAppUser', { answer: LIST }),
+  row('delUserTag', 'POST', '/tag/relation/delete', { body: body<TagRemovalQuery>() }),
+  row('updateUserRemark', 'POST', '/store/user/relation/update', { body: body<RemarkBody>() }),
+  row('getUserCard', 'GET', '/user/card/get', { answer: answer<UserCardTags>() }),
+  row('getAppUserList', 'GET', '/user/ext/listStoreAppUser', { answer: answer<GroupedCustomers>() }),
   row('getAppNewUserList', 'GET', '/user/ext/pageStoreAppUser', { answer: answer<Page<CustomerListItem>>() }),
   row('getUserListMap', 'GET', '/user/ext/getUserListMap', { answer: answer<CustomerCounts>() }),
   row('getBlockedAuthority', 'GET', '/user/ext/getBlockedAuthority', { answer: answer<boolean>() }),

@@ -144,7 +144,7 @@ function sequence(seed: number) {
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 const daysAgo = (days: number) => dayjs().subtract(days, 'day').hour(15).minute(0).second(0).format(FMT);
 
-function blank(userId: string, storeId: string): DemoCustomer {
+export function blank(userId: string, storeId: string): DemoCustomer {
   return {
     userId,
     storeId,

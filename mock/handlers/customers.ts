@@ -68,6 +68,8 @@ function matches(c: DemoCustomer, q: URLSearchParams): boolean {
   const get = (name: string) => q.get(name) ?? '';
   const condition = get('condition').trim();
   if (condition && !SEARCHED.some((f) => String(c[f] ?? '').includes(condition))) return false;
+  const blocked = get('blocked');
+  if (blocked && c.blocked !== blocked) return false;
   const tagIds = q.getAll('tagIds').filter(Boolean);
   if (tagIds.length && !tagIds.every((t) => c.tagIds.includes(t))) return false;
   const access = q.getAll('accessByIds').filter(Boolean);

@@ -32,10 +32,18 @@ export interface CustomersParams {
 export const customersRows: RouteRows<CustomersParams> = {
   Promotion: { screen: 'Promotion', load: placeholder, options: ownHeader },
   VipList: { screen: 'Member', load: () => import('@/pages/Member'), options: pickerTitle },
-  AddMember: { screen: 'NewAddMember', load: placeholder, options: ownHeader },
+  AddMember: {
+    screen: 'NewAddMember',
+    load: () => import('@/pages/Member/NewAddMember'),
+    options: ownHeader,
+  },
   SelectMember: { screen: 'SelectMember', load: placeholder, options: ownHeader },
-  AddMoreInfo: { screen: 'NewMoreInfo', load: placeholder, options: ownHeader },
-  AddTags: { screen: 'NewAddTag', load: placeholder, options: ownHeader },
+  AddMoreInfo: {
+    screen: 'NewMoreInfo',
+    load: () => import('@/pages/Member/NewMoreInfo'),
+    options: ownHeader,
+  },
+  AddTags: { screen: 'NewAddTag', load: () => import('@/pages/Member/NewAddTag'), options: ownHeader },
   BaseFinish: { screen: 'BaseFinish', load: () => import('@/pages/Member/BaseFinish'), options: ownHeader },
   UserDetail: { screen: 'UserDetail', load: () => import('@/pages/Member/UserDetail'), options: ownHeader },
   UserInfo: {
@@ -43,7 +51,11 @@ export const customersRows: RouteRows<CustomersParams> = {
     load: () => import('@/pages/Member/NewMemberDetail'),
     options: ownHeader,
   },
-  MemberRemark: { screen: 'NewMemberRemark', load: placeholder, options: ownHeader },
+  MemberRemark: {
+    screen: 'NewMemberRemark',
+    load: () => import('@/pages/Member/NewMemberRemark'),
+    options: ownHeader,
+  },
   SelectDeliveryAddress: { screen: 'SelectDeliveryAddress', load: placeholder, options: ownHeader },
   EditDeliveryAddress: { screen: 'EditDeliveryAddress', load: placeholder, options: ownHeader },
   EditDetail: {

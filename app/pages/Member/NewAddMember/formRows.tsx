@@ -1,0 +1,171 @@
+// The two form rows the customer forms share: a labelled text, select or read-only row, and a
+// labelled row of radio choices.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { Radio } from '@/components/RadioMark';
+import { getDialog } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
+import { colors, fontSizes, spacing } from '@/core/theme';
+
+export interface InputItemProps extends Omit<TextInputProps, 'value' | 'onChange' | 'editable' | 'style'> {
+  label?: string;
+  mode?: 'edit' | 'view';
+  isRequired?: boolean;
+  type?: 'input' | 'select';
+  value?: ReactNode;
+  onChange?: (value: string) => void;
+  placeholder?: string;
+  editable?: boolean;
+  unit?: string;
+  hasBorder?: boolean;
+}
+
+const noBlanks = (value: string) => value.replace(/\s/g, '');
+
+export function InputItem({
+  label,
+  mode = 'edit',
+  isRequired = false,
+  type = 'input',
+  value,
+  onChange,
+  placeholder = '请输入',
+  editable = true,
+  unit = '',
+  hasBorder = true,
+  ...inputProps
+}: InputItemProps) {
+  const empty = value === undefined || value === null || value === '';
+  const textValue = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  let body: ReactNode;
+  if (mode === 'view') {
+    body =
+      typeof value === 'object' && value !== null ? (
+        <View style={styles.viewValue}>{value}</View>
+      ) : (
+        <Text style={[styles.value, styles.right, empty ? styles.muted : null]} numberOfLines={1}>
+          {empty ? placeholder : textValue}
+        </Text>
+      );
+  } else if (type === 'select') {
+    body = (
+      <Pressable
+        style={styles.select}
+        disabled={!editable}
+        onPress={() => onChange?.('')}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+      >
+        {typeof value === 'object' && value !== null ? (
+          <View style={styles.viewValue}>{value}</View>
+        ) : (
+          <Text style={[styles.value, styles.right, empty ? styles.muted : null]} numberOfLines={1}>
+            {empty ? placeholder : textValue}
+          </Text>
+        )}
+        {editable ? <ChevronRight size={16 * final} color={colors.gray99} /> : null}
+      </Pressable>
+    );
+  } else {
+    body = (
+      <View style={styles.select}>
+        <TextInput
+          {...inputProps}
+          style={[styles.input, editable ? null : styles.muted]}
+          value={textValue}
+          editable={editable}
+          placeholder={placeholder}
+          placeholderTextColor={colors.grayBB}
+          onFocus={() => getDialog()?.closePicker?.()}
+          onChangeText={(typed) => onChange?.(noBlanks(typed))}
+          accessibilityLabel={label}
+        />
+        {unit ? <Text style={styles.unit}>{unit}</Text> : null}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.row, hasBorder ? styles.border : null]}>
+      <View style={styles.labelBox}>
+        <Text style={styles.label}>{label}</Text>
+        {isRequired && mode === 'edit' ? <Text style={styles.star}>*</Text> : null}
+      </View>
+      {body}
+    </View>
+  );
+}
+
+export interface CheckEntry {
+  label: string;
+  value: unknown;
+}
+
+export interface CheckItemProps {
+  label?: string;
+  data?: readonly CheckEntry[];
+  value?: unknown;
+  onChange?: (value: unknown) => void;
+  hasBorder?: boolean;
+}
+
+export function CheckItem({ label = '', data = [], value, onChange, hasBorder = false }: CheckItemProps) {
+  return (
+    <View style={[styles.row, hasBorder ? styles.border : null]}>
+      <View style={styles.labelBox}>
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      <View style={styles.choices}>
+        {data.map((entry) => {
+          // a choice is the same value in type and content: "0" is not 0
+          const on = entry.value === value;
+          return (
+            <Pressable
+              key={String(entry.value)}
+              style={styles.choice}
+              onPress={() => onChange?.(entry.value)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
+            >
+              <Radio active={on} />
+              <Text style={styles.choiceText}>{entry.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const ROW = 56 * final;
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: ROW,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xxl,
+    backgroundColor: colors.white,
+  },
+  border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grayE5 },
+  labelBox: { width: 85 * final, flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: fontSizes.body, color: colors.gray33 },
+  star: { fontSize: fontSizes.body, color: colors.redDeep, marginLeft: spacing.hair },
+  select: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', minHeight: ROW },
+  viewValue: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  value: { flex: 1, fontSize: fontSizes.body, color: colors.black },
+  right: { textAlign: 'right' },
+  muted: { color: colors.gray66 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: fontSizes.body,
+    color: colors.black,
+    textAlign: 'right',
+    paddingVertical: spacing.md,
+  },
+  unit: { fontSize: fontSizes.body, color: colors.gray33, marginLeft: spacing.xs },
+  choices: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', columnGap: spacing.xxl },
+  choice: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.sm, minHeight: 44 * final },
+  choiceText: { fontSize: fontSizes.body, color: colors.gray33 },
+});
