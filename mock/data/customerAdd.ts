@@ -2,7 +2,8 @@ import { table } from '../db';
 
 // What the adding flow, the tag screen, the remark and the delivery addresses keep beside the
 // customer register: customers added in the demo, tags other stores gave, relations the head
-// office set (a store may not remove them), the store's remarks and the delivery addresses.
+// office set (a store may not remove them) and the delivery addresses. The store's remark is a
+// field of the customer's own record, which the customer detail reads.
 
 export interface DemoAddress {
   id: string;
@@ -25,8 +26,6 @@ export interface CustomerAddTables {
   otherStoreTags: Record<string, string[]>;
   /** "userId:tagId" relations set by the head office */
   headOfficeTags: string[];
-  /** "storeId:userId" → the store's remark */
-  remarks: Record<string, string>;
   addresses: DemoAddress[];
 }
 
@@ -35,7 +34,6 @@ const seed = (): CustomerAddTables => ({
   nextAddress: 3,
   otherStoreTags: { u1: ['t3'], u3: ['t1', 't7'] },
   headOfficeTags: ['u3:t5'],
-  remarks: { '1001:u1': '喜欢安静的房间' },
   addresses: [
     {
       id: 'a1',
@@ -65,9 +63,5 @@ const seed = (): CustomerAddTables => ({
 });
 
 export const customerAddTables = () => table('customerAdd', seed);
-
-/** The store's remark on a customer ("" when none). */
-export const remarkOf = (storeId: string, userId: string) =>
-  customerAddTables().remarks[storeId + ':' + userId] ?? '';
 
 export const relationId = (userId: string, tagId: string) => userId + ':' + tagId;

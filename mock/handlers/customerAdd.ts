@@ -96,7 +96,7 @@ export const customerAddHandlers = [
         addPeopleName: user.name,
       });
       const remark = typeof body.remark === 'string' ? body.remark : '';
-      if (remark) extra.remarks[storeId + ':' + userId] = remark;
+      if (remark) (customerToChange(storeId, userId) as unknown as Rec).remark = remark;
       return ok(userId);
     }),
   ),
@@ -216,11 +216,11 @@ export const customerAddHandlers = [
       const body = await bodyOf(request);
       const storeId = storeIdOf(request);
       const userId = str(body.userId);
-      const { refusal } = changeable(storeId, userId);
+      const { customer, refusal } = changeable(storeId, userId);
       if (refusal) return refusal;
       const remark = typeof body.remark === 'string' ? body.remark : '';
       if (remark.length > 100) return fail('备注不能超过100个字', CODES.badValue);
-      customerAddTables().remarks[storeId + ':' + userId] = remark;
+      (customer as unknown as Rec).remark = remark;
       return ok(true);
     }),
   ),

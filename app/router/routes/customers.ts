@@ -37,7 +37,11 @@ export const customersRows: RouteRows<CustomersParams> = {
     load: () => import('@/pages/Member/NewAddMember'),
     options: ownHeader,
   },
-  SelectMember: { screen: 'SelectMember', load: placeholder, options: ownHeader },
+  SelectMember: {
+    screen: 'SelectMember',
+    load: () => import('@/pages/Member/SelectMember'),
+    options: ownHeader,
+  },
   AddMoreInfo: {
     screen: 'NewMoreInfo',
     load: () => import('@/pages/Member/NewMoreInfo'),
