@@ -60,8 +60,16 @@ export const customersRows: RouteRows<CustomersParams> = {
     load: () => import('@/pages/Member/NewMemberRemark'),
     options: ownHeader,
   },
-  SelectDeliveryAddress: { screen: 'SelectDeliveryAddress', load: placeholder, options: ownHeader },
-  EditDeliveryAddress: { screen: 'EditDeliveryAddress', load: placeholder, options: ownHeader },
+  SelectDeliveryAddress: {
+    screen: 'SelectDeliveryAddress',
+    load: () => import('@/pages/Member/SelectDeliveryAddress'),
+    options: ownHeader,
+  },
+  EditDeliveryAddress: {
+    screen: 'EditDeliveryAddress',
+    load: () => import('@/pages/Member/EditDeliveryAddress'),
+    options: ownHeader,
+  },
   EditDetail: {
     screen: 'EditInfo',
     load: () => import('@/pages/Member/EditDetail'),
@@ -70,5 +78,9 @@ export const customersRows: RouteRows<CustomersParams> = {
   Record: { screen: 'NewRecord', load: () => import('@/pages/Member/NewRecord'), options: ownHeader },
   RecordDetail: { screen: 'Detail', load: () => import('@/pages/Member/RecordDetail'), options: ownHeader },
   PointList: { screen: 'NewPoint', load: () => import('@/pages/Member/NewPoint'), options: ownHeader },
-  BlackList: { screen: 'BlackList', load: placeholder, options: ownHeader },
+  BlackList: {
+    screen: 'BlackList',
+    load: () => import('@/pages/Member/BlackList'),
+    options: ownHeader,
+  },
 };

@@ -110,7 +110,8 @@ export default function SelectMember({ route }: { route: { params?: Params } }) 
 
   const confirm = () => {
     if (!chosen) return;
-    params.onSelect?.(chosen);
+    // the confirmation reads the customer's phone as `phone`
+    params.onSelect?.({ ...chosen, phone: text(chosen.phone) || text(chosen.phoneNumber) });
     void permissionRouterInstance.goBack().catch(() => undefined);
   };
 

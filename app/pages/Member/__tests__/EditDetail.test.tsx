@@ -107,7 +107,8 @@ describe('the customer-added page', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('AddMoreInfo'));
     expect(currentRoute()?.params).toEqual({ userId: 'u9', phone: '13912345678' });
     await open('BaseFinish', {});
-    fireEvent.click(await screen.findByText('跳过'));
+    // the built profile screen below has its own "跳过"
+    fireEvent.click((await screen.findAllByText('跳过')).at(-1)!);
     await waitFor(() => expect(currentRoute()?.name).toBe('AddMoreInfo'));
   });
 });

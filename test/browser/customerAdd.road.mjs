@@ -1,0 +1,150 @@
+// Adding a customer through all four steps, tagging and untagging, a delivery address, the black
+// list and the grouped customer picker, at phone size against the demo back end.
+import path from 'node:path';
+import { OWNER } from './accounts.mjs';
+import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
+import { lookFaults } from './look.road.mjs';
+import { demoCall, signedIn } from './sale.road.mjs';
+
+const NEW_PHONE = '13966668888';
+
+async function look(page, shot, allowed = []) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: path.join(ARTIFACTS, `customerAdd-${shot}.png`) });
+  await withinScreen(page);
+  const faults = (await lookFaults(page)).filter((f) => !allowed.some((a) => f.includes(a)));
+  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
+}
+
+async function openOnTab(page, base, name, params) {
+  await signedIn(page, base, OWNER);
+  await openRoute(page, 'VipList', {});
+  await page.getByTestId('customer-u2').waitFor({ timeout: 20000 });
+  await openRoute(page, name, params);
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true }).last();
+
+export const roads = [
+  {
+    name: 'a customer is added through all four steps, then tagged and untagged',
+    async run(page, base) {
+      await openOnTab(page, base, 'AddMember', { phoneNumber: NEW_PHONE });
+      await page.getByLabel('姓名', { exact: true }).fill('陈静怡');
+      await page.getByText('农历生日', { exact: true }).last().click();
+      await page.getByLabel('阳历生日').click();
+      await page.getByTestId('picker-confirm').click();
+      await page.getByText('1990-01-01').waitFor();
+      await page.getByLabel('注册途径').click();
+      await page.getByTestId('picker-confirm').click();
+      await page.getByText('自然到店').waitFor();
+      await page
+        .locator('input[aria-label="农历生日"]')
+        .and(page.locator('[value*="月"]'))
+        .waitFor({ timeout: 10000 });
+      await look(page, 'add-form');
+      await button(page, '新增客户').click();
+      await page.getByText('客户新增成功').waitFor({ timeout: 10000 });
+      await look(page, 'finish');
+      await page.getByText('完善客户资料').click();
+      await page.getByText('资料编辑').waitFor();
+      await page.getByLabel('身高').fill('165');
+      await look(page, 'more-info');
+      await button(page, '下一步').click();
+      await page.getByText(/全部标签（/).waitFor({ timeout: 10000 });
+      await page.getByTestId('all-t2').click();
+      await page.getByTestId('all-t6').click();
+      await page.getByText('我店标签（2）').waitFor();
+      await look(page, 'tags-adding');
+      await button(page, '保存').click();
+      await page.getByText('添加成功').waitFor();
+      await page.getByTestId('customer-u2').waitFor({ timeout: 10000 });
+
+      const found = await demoCall(
+        page,
+        'GET',
+        `/user/ext/pageStoreAppUser?condition=${NEW_PHONE}&pageSize=1&current=1`,
+      );
+      const userId = found.data.records[0].userId;
+      const card = await demoCall(page, 'GET', `/user/card/get?userId=${userId}`);
+      if (card.data.customerStoreTagList.length !== 2) throw new Error('the two tags were not saved');
+
+      await openRoute(page, 'AddTags', { type: 'editTag', userId, phone: NEW_PHONE });
+      await page.getByTestId('mine-t6').waitFor({ timeout: 10000 });
+      await page.getByTestId('mine-t6').click();
+      await page.getByText('确定删除该标签').waitFor();
+      await page.getByText('确定', { exact: true }).last().click();
+      await page.getByText('我店标签（1）').waitFor({ timeout: 10000 });
+      await look(page, 'tags-editing');
+      const after = await demoCall(page, 'GET', `/user/card/get?userId=${userId}`);
+      if (after.data.customerStoreTagList.map((t) => t.tagId).join() !== 't2')
+        throw new Error('the tag was not removed');
+
+      // a relation set by the head office stays when the back end refuses its removal
+      await openRoute(page, 'AddTags', { type: 'editTag', userId: 'u3' });
+      await page.getByTestId('mine-t5').waitFor({ timeout: 10000 });
+      await page.getByTestId('mine-t5').click();
+      await page.getByText('确定', { exact: true }).last().click();
+      await page.getByText('该标签由总部设置，门店不能移除').first().waitFor({ timeout: 10000 });
+      await page.getByTestId('mine-t5').waitFor();
+    },
+  },
+  {
+    name: 'a delivery address is added and shown as the default',
+    async run(page, base) {
+      await openOnTab(page, base, 'SelectDeliveryAddress', {
+        userId: 'u2',
+        userInfo: { nickName: '李女士', phoneNumber: '13911110002', sex: 'F' },
+      });
+      await page.getByText('暂无收货地址').waitFor({ timeout: 10000 });
+      await look(page, 'addresses-empty');
+      await button(page, '新增收货地址').click();
+      await page.getByLabel('联系人').waitFor();
+      await page.getByLabel('所在省').fill('北京市');
+      await page.getByLabel('所在市').fill('北京市');
+      await page.getByLabel('所在区').fill('东城区');
+      await page.getByLabel('详细地址').fill('东四十条5号院2号楼301');
+      await page.getByLabel('默认地址').click();
+      await look(page, 'address-form');
+      await button(page, '保存').click();
+      await page.getByText('北京市北京市东城区东四十条5号院2号楼301').waitFor({ timeout: 10000 });
+      await page.getByText('默认', { exact: true }).waitFor();
+      await look(page, 'addresses');
+    },
+  },
+  {
+    name: 'the black list is searched and a customer taken off it',
+    async run(page, base) {
+      await signedIn(page, base, OWNER);
+      const blocked = await demoCall(
+        page,
+        'GET',
+        '/user/ext/pageStoreAppUser?blocked=1&pageSize=10&current=1&condition=',
+      );
+      const first = blocked.data.records[0];
+      await openRoute(page, 'BlackList', {});
+      await page.getByTestId('black-' + first.userId).waitFor({ timeout: 15000 });
+      await look(page, 'black-list');
+      await page
+        .getByTestId('black-' + first.userId)
+        .getByText('移除')
+        .click();
+      await page.getByText('确定移除黑名单').waitFor();
+      await look(page, 'black-list-confirm');
+      await page.getByText('确定', { exact: true }).last().click();
+      await page.getByText('已移除黑名单').first().waitFor({ timeout: 10000 });
+      await page.getByTestId('black-' + first.userId).waitFor({ state: 'detached', timeout: 10000 });
+    },
+  },
+  {
+    name: 'the grouped customer picker chooses a customer',
+    async run(page, base) {
+      await openOnTab(page, base, 'SelectMember', {});
+      await page.getByTestId('pick-u1').waitFor({ timeout: 15000 });
+      await page.getByTestId('pick-u1').click();
+      await look(page, 'select-member');
+      await button(page, '确定').click();
+      await page.getByTestId('customer-u2').waitFor({ timeout: 10000 });
+    },
+  },
+];
