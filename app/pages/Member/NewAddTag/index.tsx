@@ -88,10 +88,18 @@ function CustomerTags({ params, title }: { params: Params; title: string }) {
     onAccepted: (answer) => {
       const card = answer.data?.card;
       if (!card) return;
+      const mine = list<MemberTag>(card.customerStoreTagList);
       if (defaults.length === 0) {
-        const mine = list<MemberTag>(card.customerStoreTagList);
         setChosen(mine);
         setSaved(mine);
+      } else {
+        // tags handed over without their relation take it from the answer, for a removal
+        const related = (t: MemberTag) =>
+          t.tagRelationId
+            ? t
+            : { ...t, tagRelationId: mine.find((m) => String(m.tagId) === String(t.tagId))?.tagRelationId };
+        setChosen((c) => c.map(related));
+        setSaved((held) => held.map(related));
       }
       setOthers(list<MemberTag>(card.customerOtherStoreTagList));
     },

@@ -59,6 +59,20 @@ describe('the tag screen from the detail', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
+  it('a tag handed over without its relation is removed through the relation the back end holds', async () => {
+    const calls = await openTags({
+      type: 'editTag',
+      userId: 'u1',
+      defaultTags: [{ tagId: 't5', tagName: '老客户', modifiable: true }],
+    });
+    fireEvent.click(screen.getByTestId('mine-t5'));
+    await screen.findByText('确定删除该标签');
+    pressOk();
+    await waitFor(() => expect(screen.getByText('我店标签（0）')).toBeTruthy());
+    const removal = calls.find((c) => c.path.endsWith('/tag/relation/delete'))!;
+    expect(removal.params.get('tagRelationId')).toBe('u1:t5');
+  });
+
   it('a tag added and pressed again is dropped without asking or calling', async () => {
     const calls = await openTags({ type: 'editTag', userId: 'u1' });
     expect(screen.getByText('我店标签（1）')).toBeTruthy();
