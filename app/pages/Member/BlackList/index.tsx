@@ -45,7 +45,7 @@ const Row = memo(function Row({
       style={styles.row}
       onPress={() => onOpen(customer)}
       testID={'black-' + text(customer.userId)}
-      accessibilityRole="button"
+      accessibilityLabel={name}
     >
       <Avatar url={text(customer.image)} name={name} sex={text(customer.sex) || 'F'} style={styles.avatar} />
       <View style={styles.body}>

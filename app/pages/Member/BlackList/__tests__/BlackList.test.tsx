@@ -35,7 +35,7 @@ async function reachEnd() {
   list.scrollTop = content - 500;
   fireEvent.scroll(list);
 }
-const rows = () => document.querySelectorAll('[data-testid^="black-"][role="button"]');
+const rows = () => document.querySelectorAll('[data-testid^="black-"]:not([data-testid^="black-search"])');
 
 /** Only the given customers of the store are black-listed, with the fields a row reads. */
 function blackList(
