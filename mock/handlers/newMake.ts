@@ -64,7 +64,7 @@ function slotsOf(healer: (typeof BOOKING_HEALERS)[number], date: string, movingO
 }
 
 /** Why a run cannot be booked, or nothing. */
-function runRefusal(request: Request, body: Rec, movingOrder = ''): Response | undefined {
+export function runRefusal(request: Request, body: Rec, movingOrder = ''): Response | undefined {
   const healer = healerOf(body.attendantId);
   if (!healer || healer.storeId !== storeIdOf(request)) return refuseRecord('疗愈师');
   const start = text(body.bespeakTimeStart || body.estimatedUseTime);
@@ -82,7 +82,7 @@ function runRefusal(request: Request, body: Rec, movingOrder = ''): Response | u
   return undefined;
 }
 
-function hold(healer: string, start: string, minutes: number, orderId: string) {
+export function hold(healer: string, start: string, minutes: number, orderId: string) {
   const t = bookingTables();
   for (const [key, holder] of Object.entries(t.held)) if (holder === orderId) delete t.held[key];
   for (const slot of runOf(start, minutes)) t.held[slotKey(healer, slot)] = orderId;
@@ -281,6 +281,8 @@ export const newMakeHandlers = [
   // a booking sent again with its client key is answered with the first one's outcome
   http.post('*/order/order/bespeak/adds', async ({ request }) => {
     const body = await bodyOf(request);
+    // the confirmation's card booking lists its card services (serviceBooking.ts)
+    if ('userCardItemList' in body) return undefined;
     return withUser(request, (user) =>
       oncePerClientKey(request, user, body, () => cardBooking(request, body)),
     );
@@ -288,6 +290,8 @@ export const newMakeHandlers = [
 
   http.post('*/order/order/bespeak/add', async ({ request }) => {
     const body = await bodyOf(request);
+    // the confirmation's single booking names its coupon (serviceBooking.ts)
+    if ('promotionId' in body) return undefined;
     return withUser(request, (user) =>
       oncePerClientKey(request, user, body, () => singleBooking(request, body)),
     );

@@ -162,7 +162,7 @@ function catalogue(): Map<string, Rec> {
 }
 
 /** The discount in cents of an applied offer id on a base in cents, or a refusal text. */
-function discountOf(id: string, base: number, storeId: string): number | string {
+export function discountOf(id: string, base: number, storeId: string): number | string {
   const coupon = seedCoupons().find((c) => text(c.couponId) === id || text(c.id) === id);
   const card = seedFavorCards().find((c) => text(c.id) === id);
   const offer = coupon ?? card;

@@ -59,6 +59,10 @@ export const appointmentsRows: RouteRows<AppointmentsParams> = {
   CourseMakeAdd: { screen: 'SelectCustomer', load: placeholder, options: ownHeader },
   ServiceMakeAdd: { screen: 'SelectCustomer', load: placeholder, options: ownHeader },
   ServiceMake: { screen: 'ServiceMake', load: () => import('@/pages/Main/ServiceMake'), options: ownHeader },
-  ServiceMakeConfirm: { screen: 'ServiceMakeConfirm', load: placeholder, options: ownHeader },
+  ServiceMakeConfirm: {
+    screen: 'ServiceMakeConfirm',
+    load: () => import('@/pages/Main/ServiceMakeConfirm'),
+    options: ownHeader,
+  },
   Signature: { screen: 'Signature', load: () => import('@/pages/Main/Signature'), options: ownHeader },
 };

@@ -1,0 +1,178 @@
+import dayjs from 'dayjs';
+import { http } from 'msw';
+import {
+  addAppointment,
+  findAppointment,
+  saveAppointment,
+  type ServiceSpec,
+} from '../data/appointmentOrders';
+import { BOOKING_CUSTOMERS, BOOKING_HEALERS, bookingTables, STORE_SERVICES } from '../data/newMake';
+import { ORDER_CUSTOMERS, type Rec } from '../data/orders';
+import { ASSISTANTS } from '../data/serviceBooking';
+import { oncePerClientKey } from '../clientKey';
+import { fail, ok, withUser } from '../envelope';
+import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { hold, runRefusal } from './newMake';
+import { discountOf } from './order';
+
+// The confirmation's two bookings (sent with a client key, so a repeated press books once) and the
+// case assistants free at a booked time.
+
+const FMT = 'YYYY-MM-DD HH:mm:ss';
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const param = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
+const cents = (value: unknown) => Math.round((Number(value) || 0) * 100);
+
+async function bodyOf(request: Request): Promise<Rec> {
+  const body: unknown = await request
+    .clone()
+    .json()
+    .catch(() => ({}));
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
+}
+
+const customerAt = (request: Request, userId: unknown) =>
+  BOOKING_CUSTOMERS.find((c) => c.userId === text(userId) && c.storeId === storeIdOf(request));
+
+/** The booking as an appointment order of the day's list. */
+function book(request: Request, body: Rec, payMode: string, services: ServiceSpec[], favour = 0): Response {
+  const t = bookingTables();
+  const customer = customerAt(request, body.userId);
+  const healer = BOOKING_HEALERS.find((h) => h.attendantId === text(body.attendantId));
+  if (!customer || !healer) return refuseRecord('客户');
+  const orderId = 'O' + String(t.nextId);
+  t.nextId += 1;
+  const start = text(body.estimatedUseTime);
+  const minutes = Number(body.serviceDuration) || 0;
+  const assistant = ASSISTANTS.find((a) => a.sysUserId === text(body.assistantId));
+  addAppointment({
+    id: orderId,
+    status: payMode === '40' ? '20' : '10',
+    payMode,
+    services,
+    customer: customer.key ? ORDER_CUSTOMERS[customer.key] : ORDER_CUSTOMERS.wang,
+    healer: { attendantId: healer.attendantId, attendantName: healer.attendantName, attendantPicture: '' },
+    assistant: assistant ? { assistantId: assistant.sysUserId, assistantName: assistant.name } : undefined,
+    createTime: dayjs().format(FMT),
+    storeTime: start,
+    favour,
+    storeMark: text(body.storeComments),
+  });
+  const saved = findAppointment(orderId);
+  if (saved)
+    saveAppointment({
+      ...saved,
+      serviceDuration: minutes,
+      schedulingDate: dayjs(start).format('YYYY-MM-DD'),
+    });
+  hold(healer.attendantId, start, minutes, orderId);
+  return ok({ orderId }, '预约成功');
+}
+
+/** What both bookings check first: the customer, the assistant and the healer's run of slots. */
+function refusalOf(request: Request, body: Rec): Response | undefined {
+  if (!customerAt(request, body.userId)) return refuseRecord('客户');
+  const assistantId = text(body.assistantId);
+  if (assistantId && !ASSISTANTS.some((a) => a.sysUserId === assistantId && a.storeId === storeIdOf(request)))
+    return refuseRecord('个案助理');
+  return runRefusal(request, body);
+}
+
+/** The card services drawn, checked against each card's uses left and its debt. */
+function cardServices(body: Rec): { services: ServiceSpec[]; uses: Map<Rec, number> } | Response {
+  const cards = bookingTables().cards[text(body.userId)] ?? [];
+  const items = Array.isArray(body.userCardItemList) ? (body.userCardItemList as Rec[]) : [];
+  const uses = new Map<Rec, number>();
+  const paid = new Map<Rec, number>();
+  const services: ServiceSpec[] = [];
+  for (const entry of items) {
+    const count = Number(entry.scratchCardNumber);
+    if (!Number.isInteger(count) || count < 1) return fail('次数不正确', CODES.badValue);
+    const card = cards.find((c) =>
+      (c.cardServices as Rec[]).some((s) => s.userCardItemId === text(entry.id)),
+    );
+    if (!card || !card.usable) return refuseRecord('卡项');
+    const item = (card.cardServices as Rec[]).find((s) => s.userCardItemId === text(entry.id)) as Rec;
+    uses.set(card, (uses.get(card) ?? 0) + count);
+    paid.set(card, (paid.get(card) ?? 0) + cents(item.servicePrice) * count);
+    for (let i = 0; i < count; i++)
+      services.push({
+        name: text(item.serviceName),
+        minutes: Number(item.duration) || 0,
+        price: Number(item.servicePrice) || 0,
+        isCase: item.needAssistant === '1',
+      });
+  }
+  for (const [card, n] of uses) {
+    if (n > Number(card.usableCount)) return fail('超出该卡最大可用次数', CODES.badValue);
+    if (card.status === '05') {
+      if (dayjs().isAfter(dayjs(text(card.paidValidTime))))
+        return fail('该卡项已超过欠款支付有效期', CODES.badState);
+      if ((paid.get(card) ?? 0) > cents(card.usablePaidAmount))
+        return fail('已选的项目总价值已超过该卡实付金额', CODES.badValue);
+    }
+  }
+  return { services, uses };
+}
+
+export const serviceBookingHandlers = [
+  http.post('*/order/order/bespeak/adds', async ({ request }) => {
+    const body = await bodyOf(request);
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => {
+        if (param(request, 'paymentMode') !== '40') return fail('支付方式不正确', CODES.badValue);
+        const refusal = refusalOf(request, body);
+        if (refusal) return refusal;
+        const drawn = cardServices(body);
+        if (drawn instanceof Response) return drawn;
+        for (const [card, n] of drawn.uses) card.usableCount = Number(card.usableCount) - n;
+        return book(request, body, '40', drawn.services);
+      }),
+    );
+  }),
+
+  http.post('*/order/order/bespeak/add', async ({ request }) => {
+    const body = await bodyOf(request);
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => {
+        if (text(body.paymentMode) !== '20') return fail('支付方式不正确', CODES.badValue);
+        const refusal = refusalOf(request, body);
+        if (refusal) return refusal;
+        const all = Object.values(STORE_SERVICES).flatMap((c) => Object.values(c).flat());
+        const ids = Array.isArray(body.serviceIds) ? body.serviceIds.map(text) : [];
+        if (ids.length === 0) return fail('请选择服务', CODES.badValue);
+        const picked = ids.map((id) => all.find((s) => s.id === id));
+        if (picked.some((s) => !s)) return refuseRecord('服务');
+        const services = (picked as Rec[]).map((s) => ({
+          name: text(s.name),
+          minutes: Number(s.spec) || 0,
+          price: Number(s.trading) || 0,
+          isCase: s.needAssistant === '1',
+        }));
+        let favour = 0;
+        const promotionId = text(body.promotionId);
+        if (promotionId) {
+          const base = services.reduce((sum, s) => sum + cents(s.price), 0);
+          const discount = discountOf(promotionId, base, storeIdOf(request));
+          if (typeof discount === 'string') return fail(discount, CODES.badValue);
+          favour = discount / 100;
+        }
+        return book(request, body, '20', services, favour);
+      }),
+    );
+  }),
+
+  // staff free to assist at the booked time; the healer and anyone asked to be left out are not
+  http.post('*/store/employee/list/assist', async ({ request }) => {
+    const body = await bodyOf(request);
+    return withUser(request, () => {
+      if (!dayjs(text(body.bespeakDate)).isValid()) return fail('预约日期不正确', CODES.badValue);
+      const left = Array.isArray(body.excludeEmpIds) ? body.excludeEmpIds.map(text) : [];
+      return ok(
+        ASSISTANTS.filter((a) => a.storeId === storeIdOf(request) && !left.includes(a.sysUserId)).map(
+          ({ storeId: _store, ...a }) => a,
+        ),
+      );
+    });
+  }),
+];
