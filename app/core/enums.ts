@@ -622,3 +622,10 @@ export function findNameByCode(
   );
   return row?.label ?? '';
 }
+
+/** What the customer picker does with the chosen customer (`productType` of its route). */
+export const PICKER_FLOW = {
+  makeService: 'MAKE_SERVICE',
+  makeCourse: 'MAKE_COURSE',
+  startHeal: 'START_HEAL',
+} as const;

@@ -76,6 +76,7 @@ export const colors = {
   gray99: '#999999',
   grayA6: '#A6A6A6',
   grayB2: '#B2B2B2',
+  grayB3: '#B3B3B3',
   grayBB: '#BBBBBB',
   grayBE: '#BEBEBE',
   grayBF: '#BFBFBF',

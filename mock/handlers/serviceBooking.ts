@@ -8,6 +8,7 @@ import {
 } from '../data/appointmentOrders';
 import { BOOKING_CUSTOMERS, BOOKING_HEALERS, bookingTables, STORE_SERVICES } from '../data/newMake';
 import { ORDER_CUSTOMERS, type Rec } from '../data/orders';
+import { customerToChange } from '../data/customers';
 import { ASSISTANTS } from '../data/serviceBooking';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
@@ -15,12 +16,13 @@ import { CODES, refuseRecord, storeIdOf } from '../rules';
 import { hold, runRefusal } from './newMake';
 import { discountOf } from './order';
 
-// The confirmation's two bookings (sent with a client key, so a repeated press books once) and the
-// case assistants free at a booked time.
+// The confirmation's two bookings (sent with a client key, so a repeated press books once), the
+// case assistants free at a booked time and the real-name check of the customer picker.
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const param = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
+const ID_NUMBER = /^\d{17}[\dXx]$/;
 const cents = (value: unknown) => Math.round((Number(value) || 0) * 100);
 
 async function bodyOf(request: Request): Promise<Rec> {
@@ -162,11 +164,26 @@ export const serviceBookingHandlers = [
     );
   }),
 
+  http.post('*/user/ext/update/cid', async ({ request }) => {
+    const body = await bodyOf(request);
+    return withUser(request, () => {
+      const customer = customerToChange(storeIdOf(request), text(body.sysUserId));
+      if (!customer) return refuseRecord('客户');
+      const name = text(body.idCardName).trim();
+      const number = text(body.idCardNumber).trim();
+      if (!name || !ID_NUMBER.test(number)) return fail('证件或姓名有误', CODES.badValue);
+      Object.assign(customer, { idCardName: name, idCardNumber: number, cidAuthenticated: true });
+      return ok(true, '认证成功');
+    });
+  }),
+
   // staff free to assist at the booked time; the healer and anyone asked to be left out are not
   http.post('*/store/employee/list/assist', async ({ request }) => {
     const body = await bodyOf(request);
     return withUser(request, () => {
-      if (!dayjs(text(body.bespeakDate)).isValid()) return fail('预约日期不正确', CODES.badValue);
+      const date = text(body.bespeakDate);
+      // no date: any time, as a change without a start asks
+      if (date && !dayjs(date).isValid()) return fail('预约日期不正确', CODES.badValue);
       const left = Array.isArray(body.excludeEmpIds) ? body.excludeEmpIds.map(text) : [];
       return ok(
         ASSISTANTS.filter((a) => a.storeId === storeIdOf(request) && !left.includes(a.sysUserId)).map(

@@ -44,7 +44,11 @@ export const appointmentsRows: RouteRows<AppointmentsParams> = {
   NewMake: { screen: 'NewMake', load: () => import('@/pages/Main/NewMake'), options: ownHeader },
   SelectTime: { screen: 'SelectTime', load: () => import('@/pages/Main/SelectTime'), options: ownHeader },
   MakeDetail: { screen: 'MakeDetail', load: () => import('@/pages/Main/MakeDetail'), options: ownHeader },
-  SelectAssistant: { screen: 'SelectAssistant', load: placeholder, options: ownHeader },
+  SelectAssistant: {
+    screen: 'SelectAssistant',
+    load: () => import('@/pages/Main/SelectAssistant'),
+    options: ownHeader,
+  },
   ChangeMake: { screen: 'ChangeMake', load: () => import('@/pages/Main/ChangeMake'), options: ownHeader },
   ServiceChange: {
     screen: 'ServiceChange',
@@ -54,10 +58,26 @@ export const appointmentsRows: RouteRows<AppointmentsParams> = {
   ChangeItem: { screen: 'ChangeItem', load: () => import('@/pages/Main/ChangeItem'), options: ownHeader },
   ChangeTime: { screen: 'ChangeTime', load: placeholder, options: { title: '修改服务预约' } },
   CancelOrder: { screen: 'CancelOrder', load: () => import('@/pages/Main/CancelOrder'), options: ownHeader },
-  SelectCustomer: { screen: 'SelectCustomer', load: placeholder, options: ownHeader },
-  HealAdd: { screen: 'SelectCustomer', load: placeholder, options: ownHeader },
-  CourseMakeAdd: { screen: 'SelectCustomer', load: placeholder, options: ownHeader },
-  ServiceMakeAdd: { screen: 'SelectCustomer', load: placeholder, options: ownHeader },
+  SelectCustomer: {
+    screen: 'SelectCustomer',
+    load: () => import('@/pages/Main/SelectCustomer'),
+    options: ownHeader,
+  },
+  HealAdd: {
+    screen: 'SelectCustomer',
+    load: () => import('@/pages/Main/SelectCustomer'),
+    options: ownHeader,
+  },
+  CourseMakeAdd: {
+    screen: 'SelectCustomer',
+    load: () => import('@/pages/Main/SelectCustomer'),
+    options: ownHeader,
+  },
+  ServiceMakeAdd: {
+    screen: 'SelectCustomer',
+    load: () => import('@/pages/Main/SelectCustomer'),
+    options: ownHeader,
+  },
   ServiceMake: { screen: 'ServiceMake', load: () => import('@/pages/Main/ServiceMake'), options: ownHeader },
   ServiceMakeConfirm: {
     screen: 'ServiceMakeConfirm',

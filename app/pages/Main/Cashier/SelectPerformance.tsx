@@ -3,14 +3,14 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { Empty } from '@/components/Empty';
+import { ListItem } from '@/components/ListItem';
 import { NavHeader } from '@/components/NavHeader';
 import { ScanSearchBar } from '@/components/SearchBar/ScanSearchBar';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery } from '@/core/query';
-import { getRoleList } from '@/services/account';
 import { GetAllEmployee } from '@/services/staff';
 import { isChosen, type PickerScreenProps } from './SelectAll';
-import { NOBODY, NobodyRow, sameId, StaffItem, type StaffRow } from './StaffItem';
+import { NOBODY, NobodyRow, sameId, type StaffRow } from './StaffItem';
 import { colors } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 
@@ -34,15 +34,6 @@ export default function SelectPerformance({ route, navigation }: PickerScreenPro
   });
   const everyone = employees.data?.data;
   const all = useMemo(() => (Array.isArray(everyone) ? (everyone as StaffRow[]) : NO_ROWS), [everyone]);
-  const roleList = useQuery({
-    queryKey: ['staff', 'roles', 'performance'],
-    queryFn: envelopeQuery(() => getRoleList({ status: 'Y', type: 2 })),
-  });
-  const roleRecords = roleList.data?.data?.records;
-  const roles = useMemo(
-    () => Object.fromEntries(((roleRecords ?? []) as StaffRow[]).map((r) => [text(r.id), text(r.name)])),
-    [roleRecords],
-  );
 
   const shown = useMemo(
     () => (filter ? all.filter((row) => typeof row.name === 'string' && row.name.includes(filter)) : all),
@@ -64,11 +55,16 @@ export default function SelectPerformance({ route, navigation }: PickerScreenPro
         data={shown}
         keyExtractor={(row, i) => String(row.id ?? i)}
         renderItem={({ item }) => (
-          <StaffItem
-            info={item}
-            tags={[roles[text(item.postCode)], text(item.levelName), text(item.extendLvDesc)].filter(Boolean)}
-            selected={sameId(item, choice)}
+          <ListItem
+            zoom
+            picture={item.picture ?? item.mainImage}
+            name={item.name}
+            postCode={item.postCode}
+            levelName={item.levelName}
+            extendLvDesc={item.extendLvDesc}
+            isSelected={sameId(item, choice)}
             onPress={() => setChoice(item)}
+            testID={'staff-row-' + text(item.id)}
           />
         )}
         ListEmptyComponent={<Empty text="空空如也" />}
