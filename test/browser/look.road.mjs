@@ -372,6 +372,9 @@ const OWN_ROADS = [
   '@/pages/Main/StaffSchedule',
   '@/pages/Main/ServiceMake',
   '@/pages/Main/ServiceChange',
+  '@/pages/Main/ServiceMakeConfirm',
+  '@/pages/Main/SelectCustomer',
+  '@/pages/Main/SelectAssistant',
 ];
 
 export const roads = [

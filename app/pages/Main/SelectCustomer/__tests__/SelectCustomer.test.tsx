@@ -147,7 +147,11 @@ describe('a course sign-up', () => {
       await authenticate('11010519900101123X');
       expect(await screen.findByText('实名认证成功')).toBeTruthy();
       const auth = calls.find((c) => c.path === '/user/ext/update/cid');
-      expect(await auth?.body).toEqual({ sysUserId: 'u1', idCardName: '王丽', idCardNumber: '11010519900101123X' });
+      expect(await auth?.body).toEqual({
+        sysUserId: 'u1',
+        idCardName: '王丽',
+        idCardNumber: '11010519900101123X',
+      });
       await act(() => vi.advanceTimersByTimeAsync(3100));
       await waitFor(() => expect(currentRoute()?.name).toBe('CourseMake'));
       expect(currentRoute()?.params).toMatchObject({
