@@ -74,6 +74,8 @@ export const roads = [
       await page.getByText('无门槛立减券').last().click();
       await page.getByText('确定', { exact: true }).last().click();
       await page.getByText('￥78.50').last().waitFor({ timeout: 5000 });
+      await page.getByTestId('offer-sheet').last().waitFor({ state: 'detached', timeout: 5000 });
+      await withinScreen(page);
       await page.screenshot({ path: 'test-results/serviceBooking-coupon.png' });
       const adds = countCalls(page, '/order/order/bespeak/add');
       await page.getByTestId('go-pay').last().dblclick();
