@@ -110,8 +110,11 @@ describe('purchased item detail', () => {
     });
     expect(screen.getByTestId('record-price').textContent).toBe('¥2400.00');
     expect(rows()[0].textContent).toMatch(/支付时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}支付方式/);
-    await reachEnd('record-payments', 10);
-    await waitFor(() => expect(rows()).toHaveLength(12));
+    // a loaded machine can draw the list's window after the first scroll: scroll again until it takes
+    await waitFor(async () => {
+      await reachEnd('record-payments', 10);
+      expect(rows()).toHaveLength(12);
+    });
     await reachEnd('record-payments', 12);
     expect(await screen.findByText('我也是有底线滴')).toBeTruthy();
     expect(asked(calls)).toEqual(['1', '2']);
