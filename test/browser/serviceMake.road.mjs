@@ -10,17 +10,16 @@ async function start(page, base) {
 }
 
 async function shot(page, name) {
+  await settle(page);
   await withinScreen(page);
   await page.screenshot({ path: `test-results/serviceMake-${name}.png` });
 }
 
-/** The plus of a service row of the card sheet. */
-const plusOf = (page, serviceName) =>
-  page
-    .locator('div', { has: page.getByText(serviceName, { exact: true }) })
-    .filter({ has: page.getByTestId('step-plus') })
-    .last()
-    .getByTestId('step-plus');
+/** The plus of a card service of the sheet, by its item id. */
+const plusOf = (page, itemId) => page.getByTestId('card-service-' + itemId).getByTestId('step-plus');
+
+/** Sheets slide in: a click before they rest would scroll the canvas under them. */
+const settle = (page) => page.waitForTimeout(600);
 
 export const roads = [
   {
@@ -31,16 +30,18 @@ export const roads = [
       await page.getByText('新建服务预约').last().waitFor({ timeout: 15000 });
       await shot(page, 'empty');
 
-      await page.getByLabel('选择服务').last().click();
+      await page.getByLabel('选择预约服务').last().click();
       await page.getByText('面部焕颜次卡').last().waitFor({ timeout: 15000 });
-      await plusOf(page, '舒缓精油SPA').click();
+      await settle(page);
+      await plusOf(page, 'CI1021').click();
       await page.getByText('90分钟').last().waitFor({ timeout: 5000 });
       await shot(page, 'services');
       await page.getByText('确定', { exact: true }).last().click();
       await page.getByText('个案助理').last().waitFor({ timeout: 5000 });
 
-      await page.getByLabel('选择人员').nth(1).click();
+      await page.getByLabel('选择疗愈师、预约时间').last().click();
       await page.getByText('请选择疗愈师：').last().waitFor({ timeout: 15000 });
+      await settle(page);
       await page.getByRole('button', { name: /周/ }).first().click();
       await page.getByText('21:30', { exact: true }).last().waitFor({ timeout: 15000 });
       await page.getByText('10:00', { exact: true }).last().click();
@@ -48,7 +49,8 @@ export const roads = [
       await page.getByText('下一步', { exact: true }).last().click();
 
       await page.getByText('选择助理').last().waitFor({ timeout: 15000 });
-      await page.waitForTimeout(800);
+      await settle(page);
+      await page.waitForTimeout(400);
       const staff = page.getByText('孙雅', { exact: true });
       if (await staff.count()) await staff.last().click();
       else await page.getByText('无', { exact: true }).last().click();

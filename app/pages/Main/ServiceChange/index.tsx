@@ -6,6 +6,7 @@ import { Step } from '@/components/Step';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { text } from '@/core/utils/coerce';
+import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { Card } from '@/pages/Main/ServiceMake/Card';
 import { applyCardChange, chosenCardServices } from '@/pages/Main/ServiceMake/rules';
@@ -121,12 +122,12 @@ const styles = StyleSheet.create({
   bottom: { padding: spacing.lg, rowGap: spacing.md, backgroundColor: colors.white },
   duration: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.sm },
   label: { fontSize: fontSizes.body, color: colors.gray33 },
-  clear: { marginLeft: 'auto', minHeight: 44, justifyContent: 'center' },
+  clear: { marginLeft: 'auto', minHeight: TOUCH_TARGET, justifyContent: 'center' },
   clearText: { fontSize: fontSizes.body, color: colors.brand },
   buttons: { flexDirection: 'row', columnGap: spacing.lg },
   cancel: {
     flex: 1,
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radii.button,
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: fontSizes.medium, color: colors.gray66 },
   submit: {
     flex: 1,
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radii.button,

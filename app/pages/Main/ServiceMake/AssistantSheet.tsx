@@ -10,6 +10,7 @@ import { Empty } from '@/components/Empty';
 import { Radio } from '@/components/RadioMark';
 import { envelopeQuery } from '@/core/query';
 import { text } from '@/core/utils/coerce';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { getAssistEmployee } from '@/services/booking';
 import type { AssistantInfo, MakeSlot } from '@/services/serviceMake.types';
@@ -117,7 +118,7 @@ function Staff({
         onPress={() => onChange({ id: NO_ASSISTANT_ID })}
         accessibilityRole="button"
       >
-        <Ban size={22} color={colors.gray99} />
+        <Ban size={22 * final} color={colors.gray99} />
         <View style={styles.grow}>
           <Text style={styles.name}>无</Text>
           <Text style={styles.gold}>无个案助理时，请选“无”</Text>
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     backgroundColor: colors.white,
   },
-  touch: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  touch: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   cancel: { fontSize: fontSizes.medium, color: colors.gray66 },
   title: { fontSize: fontSizes.large, fontWeight: '500', color: colors.black },
   ok: { fontSize: fontSizes.medium, color: colors.brand },
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     columnGap: spacing.md,
-    minHeight: 56,
+    minHeight: 56 * final,
     paddingHorizontal: spacing.lg,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,

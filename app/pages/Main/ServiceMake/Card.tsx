@@ -6,6 +6,7 @@ import { Step } from '@/components/Step';
 import { Tag } from '@/components/Tag';
 import { text } from '@/core/utils/coerce';
 import { getCover } from '@/core/utils/format';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import type { CardServiceItem, ChosenService, ServiceCard } from '@/services/serviceMake.types';
 import { CARD_IN_DEBT, PER_SERVICE_CARD, quantityOn, servicesAfterStep, stepLimit } from './rules';
@@ -18,13 +19,13 @@ export interface CardProps {
 }
 
 /** One service card with a stepper per service; the counts come from the current selection. */
-export const Card = memo(function Card({ card, selectedService, onSelect, zoom = false }: CardProps) {
+export const Card = memo(function Card({ card, selectedService, onSelect, zoom = true }: CardProps) {
   const perService = card.productExtendType === PER_SERVICE_CARD;
   return (
     <View style={styles.card} testID={'card-' + text(card.userCardId)}>
       <View style={styles.head}>
         <View style={styles.picture}>
-          <CreditCard size={22} color={colors.white} />
+          <CreditCard size={22 * final} color={colors.white} />
         </View>
         <View style={styles.grow}>
           <View style={styles.line}>
@@ -90,10 +91,10 @@ export const Card = memo(function Card({ card, selectedService, onSelect, zoom =
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden', padding: spacing.lg, borderRadius: radii.lg, backgroundColor: colors.white },
-  head: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.md },
+  head: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.md, paddingTop: spacing.md },
   picture: {
-    width: 44,
-    height: 32,
+    width: 44 * final,
+    height: 32 * final,
     borderRadius: radii.sm,
     alignItems: 'center',
     justifyContent: 'center',
@@ -119,10 +120,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     columnGap: spacing.md,
     marginTop: spacing.lg,
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
   },
   usedUp: { opacity: 0.5 },
-  cover: { width: 48, height: 48, borderRadius: radii.md },
+  cover: { width: 48 * final, height: 48 * final, borderRadius: radii.md },
   name: { flexShrink: 1, fontSize: fontSizes.body, color: colors.gray33 },
   grey: { fontSize: fontSizes.small, color: colors.gray99 },
 });

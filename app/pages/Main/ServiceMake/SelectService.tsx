@@ -11,6 +11,7 @@ import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery } from '@/core/query';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { getUserCards } from '@/services/booking';
 import { getCashierProds } from '@/services/generalShare';
@@ -108,7 +109,7 @@ export function SelectService({
     <BottomSheet ref={sheet} visible={visible} onClose={onClose} title="选择预约服务" maxHeight="86%">
       {visible ? (
         <View style={styles.body}>
-          <TabBar navigationState={{ routes: TABS, index: tab }} onChange={changeTab} isFull zoom={false} />
+          <TabBar navigationState={{ routes: TABS, index: tab }} onChange={changeTab} isFull />
           <View style={styles.scenes}>
             {built.includes(CARD_TAB) ? (
               <View style={tab === CARD_TAB ? styles.scene : styles.hidden}>
@@ -180,7 +181,7 @@ function CardService({
   if (list.length === 0)
     return (
       <View style={styles.empty}>
-        <CreditCard size={48} color={colors.grayCC} />
+        <CreditCard size={48 * final} color={colors.grayCC} />
         <Text style={styles.emptyText}>暂无任何本店可用服务卡</Text>
         <Pressable style={styles.buy} onPress={onBuy} accessibilityRole="button">
           <Text style={styles.buyText}>我要购卡</Text>
@@ -192,7 +193,7 @@ function CardService({
       {list.map((card) => (
         <Card key={text(card.userCardId)} card={card} selectedService={working} onSelect={onSelect} />
       ))}
-      <Wait isEdit isSelected={waiting} onChange={onWaiting} zoom={false} />
+      <Wait isEdit isSelected={waiting} onChange={onWaiting} />
       <Text style={styles.note}>仅展示适应本店耗卡的卡项</Text>
     </ScrollView>
   );
@@ -255,7 +256,7 @@ function NormalService({
             <NormalItem
               {...item}
               isEdit
-              zoom={false}
+
               isSelected={chosen.has(text(item.id))}
               onSelect={() => onSelect(item)}
             />
@@ -282,7 +283,7 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: spacing.huge, rowGap: spacing.lg },
   emptyText: { fontSize: fontSizes.body, color: colors.gray99 },
   buy: {
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     paddingHorizontal: spacing.huge,
     justifyContent: 'center',
     borderRadius: radii.button,
@@ -293,14 +294,14 @@ const styles = StyleSheet.create({
   note: { textAlign: 'center', fontSize: fontSizes.small, color: colors.gray99 },
   chips: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, columnGap: spacing.md },
   chip: {
-    minHeight: 32,
+    minHeight: 32 * final,
     paddingHorizontal: spacing.lg,
     justifyContent: 'center',
     borderRadius: radii.pill,
     backgroundColor: colors.white,
   },
   chipOn: {
-    minHeight: 32,
+    minHeight: 32 * final,
     paddingHorizontal: spacing.lg,
     justifyContent: 'center',
     borderRadius: radii.pill,

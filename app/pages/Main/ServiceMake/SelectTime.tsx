@@ -4,6 +4,7 @@ import { ChevronRight } from 'lucide-react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { InfoContainer } from '@/components/InfoContainer';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { AttendantTimeSelector, type ChooserReport } from '@/pages/Main/SelectTime/AttendantTimeSelector';
 import type { AttendantInfo, MakeSlot } from '@/services/serviceMake.types';
@@ -14,7 +15,7 @@ import { Customer, EmptyInfo } from './rows';
 export function TitleAction({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable style={styles.action} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <ChevronRight size={18} color={colors.gray99} />
+      <ChevronRight size={18 * final} color={colors.gray99} />
     </Pressable>
   );
 }
@@ -106,7 +107,12 @@ export function SelectTime({ visible, onClose, onSubmit, userInfo, totalDuration
 }
 
 const styles = StyleSheet.create({
-  action: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
+  action: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayE5 },
   time: { fontSize: fontSizes.body, color: colors.gray33, paddingVertical: spacing.xs },
   body: { flex: 1, backgroundColor: colors.grayF5 },

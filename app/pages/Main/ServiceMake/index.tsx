@@ -11,7 +11,8 @@ import { Step } from '@/components/Step';
 import { getDialog } from '@/core/dialogTypes';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { final, TOUCH_TARGET } from '@/core/scale';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type {
   AssistantInfo,
@@ -250,7 +251,7 @@ export default function ServiceMake({ route, navigation }: Props) {
             {assistant.id === NO_ASSISTANT_ID ? (
               <View style={styles.row}>
                 <View style={styles.noEntry}>
-                  <Ban size={22} color={colors.gray99} />
+                  <Ban size={22 * final} color={colors.gray99} />
                 </View>
                 <View>
                   <Text style={styles.name}>无</Text>
@@ -346,21 +347,31 @@ export default function ServiceMake({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
   content: { padding: spacing.lg, rowGap: spacing.lg, paddingBottom: spacing.huge },
-  cancel: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.lg },
+  cancel: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+  },
   cancelText: { fontSize: fontSizes.medium, color: colors.gray33 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayE5 },
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.md, minHeight: 44 },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.md, minHeight: TOUCH_TARGET },
   noEntry: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: 44 * final,
+    height: 44 * final,
+    borderRadius: 22 * final,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.grayF5,
   },
   name: { fontSize: fontSizes.body, color: colors.gray33, fontWeight: '500' },
   grey: { fontSize: fontSizes.small, color: colors.gray99 },
-  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: TOUCH_TARGET,
+  },
   label: { fontSize: fontSizes.body, color: colors.gray33 },
   input: {
     flex: 1,
@@ -370,6 +381,11 @@ const styles = StyleSheet.create({
     color: colors.gray33,
   },
   remarkRow: { rowGap: spacing.sm },
-  remark: { minHeight: 48, padding: spacing.md, borderRadius: 4, backgroundColor: colors.grayF5 },
+  remark: {
+    minHeight: 48 * final,
+    padding: spacing.md,
+    borderRadius: radii.sm,
+    backgroundColor: colors.grayF5,
+  },
   remarkText: { fontSize: fontSizes.small, color: colors.gray33 },
 });

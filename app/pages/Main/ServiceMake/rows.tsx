@@ -8,10 +8,11 @@ import { Tag } from '@/components/Tag';
 import { calculate } from '@/core/utils/calculate';
 import { text } from '@/core/utils/coerce';
 import { encryptPhone, getCover, moneyFormat } from '@/core/utils/format';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import type { CardServiceItem } from '@/services/serviceMake.types';
 
-const ICON = 22;
+const ICON = 22 * final;
 
 /** The placeholder of a block with nothing chosen. */
 export function EmptyInfo({
@@ -37,7 +38,7 @@ export function EmptyInfo({
         <Icon size={ICON} color={colors.grayCC} />
       </View>
       <Text style={styles.grey}>未选择</Text>
-      <ChevronRight size={16} color={colors.gray99} />
+      <ChevronRight size={16 * final} color={colors.gray99} />
     </Pressable>
   );
 }
@@ -157,7 +158,7 @@ export const CardItem = memo(function CardItem({
   return (
     <View>
       <View style={styles.line}>
-        <CreditCard size={16} color={colors.brand} />
+        <CreditCard size={16 * final} color={colors.brand} />
         <Text style={[styles.name, styles.grow, styles.gapLeft]} numberOfLines={1}>
           {cardName}
         </Text>
@@ -255,21 +256,21 @@ export function Wait({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.md, minHeight: 44 },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.md, minHeight: TOUCH_TARGET },
   card: { padding: spacing.lg, borderRadius: radii.lg, backgroundColor: colors.white },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
   gapLeft: { marginLeft: spacing.xs },
   placeholderPicture: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: 44 * final,
+    height: 44 * final,
+    borderRadius: 22 * final,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.grayF5,
   },
-  avatar: { width: 44, height: 44, borderRadius: 22 },
-  cover: { width: 56, height: 56, borderRadius: radii.md },
+  avatar: { width: 44 * final, height: 44 * final, borderRadius: 22 * final },
+  cover: { width: 56 * final, height: 56 * final, borderRadius: radii.md },
   name: { flexShrink: 1, fontSize: fontSizes.body, color: colors.gray33, fontWeight: '500' },
   grey: { fontSize: fontSizes.small, color: colors.gray99 },
   gold: { fontSize: fontSizes.small, color: colors.brand },
@@ -277,14 +278,14 @@ const styles = StyleSheet.create({
   priceStruck: { fontSize: fontSizes.small, color: colors.gray99, textDecorationLine: 'line-through' },
   divider: {
     width: StyleSheet.hairlineWidth,
-    height: 12,
+    height: 12 * final,
     marginHorizontal: spacing.md,
     backgroundColor: colors.grayCC,
   },
-  touch: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+  touch: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   popover: {
     position: 'absolute',
-    bottom: 40,
+    bottom: 40 * final,
     right: 0,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
