@@ -171,7 +171,8 @@ export default function NewMoreInfo({ route }: { route: { params?: Params } }) {
   );
 
   const byCustomer = text(form.accessBy) === AccessByPromoter.customer;
-  const promoterName = byCustomer ? text(promoter.nickName) : text(promoter.name);
+  // a recorded promoter comes with `nickName` only, whatever the way
+  const promoterName = byCustomer ? text(promoter.nickName) : text(promoter.name) || text(promoter.nickName);
   const sign = starSignOf(form);
   return (
     <View style={styles.page}>
