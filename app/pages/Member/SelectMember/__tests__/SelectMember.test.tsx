@@ -78,7 +78,7 @@ describe('the customer picker', () => {
     fireEvent.click(screen.getByText('搜索'));
     await waitFor(() => expect(conditions(calls)).toEqual(['', '王']));
     await waitFor(() => expect(screen.queryByTestId('pick-u2')).toBeNull());
-    fireEvent.click(screen.getByLabelText('新增客户'));
+    fireEvent.click(screen.getAllByLabelText('新增客户').at(-1)!);
     await waitFor(() => expect(currentRoute()?.name).toBe('AddMember'));
     (currentRoute()!.params!.refresh as () => void)();
     await waitFor(() => expect(conditions(calls)).toEqual(['', '王', '']));
