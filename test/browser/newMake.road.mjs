@@ -114,6 +114,11 @@ export const roads = [
       });
       await page.getByText('修改班次').last().waitFor({ timeout: 15000 });
       await page.screenshot({ path: 'test-results/newMake-plan.png' });
+      await page.getByText('08:00', { exact: true }).last().click();
+      await page.getByTestId('picker-confirm').waitFor({ timeout: 5000 });
+      await withinScreen(page);
+      await page.screenshot({ path: 'test-results/newMake-plan-wheel.png' });
+      await page.getByTestId('picker-cancel').click();
       await page.getByText('一班', { exact: true }).last().click();
       await page.getByText('确定修改').last().click();
       await page.getByText('暂无该操作权限').first().waitFor({ timeout: 5000 });

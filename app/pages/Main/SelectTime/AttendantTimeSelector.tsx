@@ -167,6 +167,9 @@ export function AttendantTimeSelector({
   );
 }
 
+// wide enough for a level and "已服务" with three digits on one line each
+const HEALER_CARD_WIDTH = 168;
+
 const styles = StyleSheet.create({
   box: { flex: 1 },
   scroll: { padding: spacing.lg, paddingBottom: spacing.huge },
@@ -174,7 +177,7 @@ const styles = StyleSheet.create({
   accent: { color: colors.brandBrown, fontWeight: 'normal' },
   healers: { paddingVertical: spacing.xs },
   healer: {
-    width: 120,
+    width: HEALER_CARD_WIDTH,
     alignItems: 'center',
     marginRight: spacing.md,
     padding: spacing.md,
@@ -184,7 +187,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   healerOn: {
-    width: 120,
+    width: HEALER_CARD_WIDTH,
     alignItems: 'center',
     marginRight: spacing.md,
     padding: spacing.md,
