@@ -9,7 +9,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { RemarkModal } from '@/components/RemarkModal';
 import { Step } from '@/components/Step';
 import { getDialog } from '@/core/dialogTypes';
-import { text } from '@/core/utils/coerce';
+import { text, textIfSet } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -23,7 +23,7 @@ import type {
   ServiceCard,
   SingleService,
 } from '@/services/serviceMake.types';
-import { AssistantSheet } from './AssistantSheet';
+import { NewSelectAssistant } from '@/pages/Main/SelectAssistant/NewSelectAssistant';
 import {
   acceptsPhone,
   afterServiceSheet,
@@ -326,13 +326,15 @@ export default function ServiceMake({ route, navigation }: Props) {
         totalDuration={waitWhenStore ? 0 : minutes}
         isNext={assistantNeeded}
       />
-      <AssistantSheet
+      <NewSelectAssistant
         visible={sheet === 'assistant'}
         onClose={() => setSheet((s) => (s === 'assistant' ? '' : s))}
         bookTime={makeTime}
         hasSelected={assistant}
         exclude={[text(attendant.attendantId)]}
-        onSubmit={setAssistant}
+        onSubmit={(chosen) =>
+          setAssistant({ ...chosen, id: textIfSet(chosen.id), sysUserId: textIfSet(chosen.sysUserId) })
+        }
       />
       <RemarkModal
         visible={sheet === 'remark'}
