@@ -51,7 +51,7 @@ export const roads = [
       await page.getByText('选择助理').last().waitFor({ timeout: 15000 });
       await settle(page);
       await page.waitForTimeout(400);
-      const staff = page.getByText('孙雅', { exact: true });
+      const staff = page.getByText('赵助理', { exact: true });
       if (await staff.count()) await staff.last().click();
       else await page.getByText('无', { exact: true }).last().click();
       await shot(page, 'assistant');
