@@ -81,7 +81,8 @@ export default function MakeManage({ route }: Props) {
   );
 
   const list = usePagedList<BookingRecord>({
-    queryKey: ['orders', 'makeManage'],
+    // not under 'orders': the list reloads by its own callbacks, not when a write elsewhere marks orders
+    queryKey: ['makeManage', 'bookings'],
     load: ({ current }) => {
       const clerk = text(storage.userInfo?.postCode) === PostCode.clerk;
       const query = queryOf(filterRef.current, current);

@@ -40,7 +40,8 @@ export default function Makelist({ route }: { route?: { params?: Params } }) {
   const asked = useRef({ condition: '', range });
 
   const list = usePagedList<BespeakOrder>({
-    queryKey: ['orders', 'makelist'],
+    // rows move on in place; the list reloads only by its own callbacks
+    queryKey: ['makelist', 'bookings'],
     load: ({ current }) =>
       fetch_makelist_by_status(queryOf(status, asked.current.condition, asked.current.range, current)),
     deps: [version],

@@ -7,6 +7,7 @@ import { server } from '../../../../../mock/node';
 import {
   CLERK,
   currentRoute,
+  goBack,
   open,
   OWNER,
   recordCalls,
@@ -84,6 +85,20 @@ describe('the week schedule', () => {
     fireEvent.click(screen.getByTestId('week-back'));
     await cell('e1', '2026-12-30');
     expect(screen.getByTestId('week-bar').textContent).toContain('（本周）');
+  });
+
+  it('starts on the week of the day it is opened, after the app ran past a week boundary', async () => {
+    const calls = await start('WorkManager');
+    await cell('e1', '2026-12-30');
+    await goBack();
+    vi.setSystemTime(new Date('2027-01-04T09:00:00'));
+    await open('WorkManager', {});
+    await cell('e1', '2027-01-04');
+    expect(weekCalls(calls).at(-1)?.query).toEqual({ minDate: '2027-01-04', maxDate: '2027-01-10' });
+    expect(screen.getByTestId('week-bar').textContent).toContain('01月04日~01月10日（本周）');
+    // the new Monday is today: its column takes toggles
+    fireEvent.click(screen.getByText('修改排班'));
+    expect(await toggle('e1', '2027-01-04', 1)).toBeTruthy();
   });
 
   it('fetches nothing when the selected week is picked again', async () => {
