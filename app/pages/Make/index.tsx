@@ -67,6 +67,7 @@ export default function MainMake() {
   const [personalList, setPersonalList] = useState<ScheduleColumn[]>([]);
   const [refresh, setRefresh] = useState(false);
   const pullDown = useRef(false);
+  const layerOwner = useRef(0);
 
   const personal = tabValue === '1';
   const key = useMemo(
@@ -77,6 +78,7 @@ export default function MainMake() {
     queryKey: key,
     queryFn: async () => {
       const dialog = getDialog();
+      const mine = ++layerOwner.current;
       dialog?.showLoading({ text: pullDown.current ? '刷新中...' : '加载中...' });
       try {
         const [startDate, endDate] = personal ? currentWeek : [currentDate, currentDate];
@@ -89,7 +91,8 @@ export default function MainMake() {
           columns: schedule.success ? (schedule.data?.list ?? []) : undefined,
         };
       } finally {
-        dialog?.close();
+        // a load overtaken by a newer one leaves the newer one's layer up
+        if (mine === layerOwner.current) dialog?.close();
       }
     },
   });
