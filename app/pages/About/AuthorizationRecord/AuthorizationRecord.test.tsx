@@ -86,12 +86,15 @@ describe('authorisation records', () => {
     );
     await openRecords();
     await screen.findByTestId('auth-record-101');
+    // each scroll reports a new height: the list asks once per height, and an early one is ignored
+    let height = 5000;
     const reachEnd = () => {
+      height += 1;
       let node: HTMLElement | null = screen.getByTestId('auth-record-101');
       while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
       Object.defineProperty(node!, 'offsetHeight', { value: 500, configurable: true });
-      Object.defineProperty(node!, 'scrollHeight', { value: 5000, configurable: true });
-      node!.scrollTop = 4500;
+      Object.defineProperty(node!, 'scrollHeight', { value: height, configurable: true });
+      node!.scrollTop = height - 500;
       fireEvent.scroll(node!);
     };
     // the list takes a further page only once the first has settled
