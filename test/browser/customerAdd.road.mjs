@@ -147,4 +147,15 @@ export const roads = [
       await page.getByTestId('customer-u2').waitFor({ timeout: 10000 });
     },
   },
+  {
+    name: 'the promoting-staff picker groups the store staff and hands one back',
+    async run(page, base) {
+      await openOnTab(page, base, 'Promotion', {});
+      await page.getByTestId('promoter-2001').waitFor({ timeout: 15000 });
+      await page.getByTestId('promoter-2010').click();
+      await look(page, 'promotion');
+      await button(page, '确定').click();
+      await page.getByTestId('customer-u2').waitFor({ timeout: 10000 });
+    },
+  },
 ];

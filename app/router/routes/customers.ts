@@ -1,5 +1,5 @@
 import { text } from '@/core/utils/coerce';
-import { ownHeader, placeholder, type AnyParams, type HeaderOptionsFn, type RouteRows } from '../routeRow';
+import { ownHeader, type AnyParams, type HeaderOptionsFn, type RouteRows } from '../routeRow';
 import { headerFor } from '../headerOptions';
 
 // The customer list hides the navigator's header; its title is the picker's own `title`.
@@ -30,7 +30,7 @@ export interface CustomersParams {
 }
 
 export const customersRows: RouteRows<CustomersParams> = {
-  Promotion: { screen: 'Promotion', load: placeholder, options: ownHeader },
+  Promotion: { screen: 'Promotion', load: () => import('@/pages/Member/Promotion'), options: ownHeader },
   VipList: { screen: 'Member', load: () => import('@/pages/Member'), options: pickerTitle },
   AddMember: {
     screen: 'NewAddMember',

@@ -1,0 +1,83 @@
+// The demo back end's staff records of each store, as the staff list answers them: posts, levels,
+// groups and the bound phone.
+import type { Rec } from './orders';
+
+const STAFF: Record<string, Rec[]> = {
+  '1001': [
+    {
+      id: '2002',
+      name: '周明远',
+      picture: '',
+      postCode: '10',
+      level: '',
+      groupName: '',
+      extendLvDesc: '',
+      phone: '13800000002',
+    },
+    {
+      id: '2010',
+      name: '孙雅',
+      picture: '',
+      postCode: '20',
+      level: '10',
+      groupName: '一组',
+      extendLvDesc: '金牌',
+      phone: '13800000010',
+    },
+    {
+      id: '2011',
+      name: '赵助理',
+      picture: '',
+      postCode: '40',
+      level: '20',
+      groupName: '',
+      extendLvDesc: '',
+      phone: '13800000011',
+    },
+    {
+      id: '2001',
+      name: '林晓雯',
+      picture: '',
+      postCode: '30',
+      level: '50',
+      groupName: '一组',
+      extendLvDesc: '',
+      phone: '13800000001',
+    },
+    {
+      id: '2012',
+      name: '孙静',
+      picture: '',
+      postCode: '30',
+      level: '',
+      groupName: '',
+      extendLvDesc: '',
+      phone: '13800000012',
+    },
+  ],
+  '1002': [
+    {
+      id: '2002',
+      name: '周明远',
+      picture: '',
+      postCode: '10',
+      level: '',
+      groupName: '',
+      extendLvDesc: '',
+      phone: '13800000002',
+    },
+    {
+      id: '2020',
+      name: '何湘',
+      picture: '',
+      postCode: '30',
+      level: '60',
+      groupName: '',
+      extendLvDesc: '',
+      phone: '13800000020',
+    },
+  ],
+};
+
+/** The store's staff records; none for a store without staff. */
+export const storeStaffRecords = (storeId: string): Rec[] => (STAFF[storeId] ?? []).map((s) => ({ ...s }));
