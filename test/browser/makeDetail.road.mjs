@@ -118,6 +118,27 @@ export const roads = [
     },
   },
   {
+    name: "the cancel of a verified service is refused with the back end's message and the screen stays as it was",
+    async run(page, base) {
+      await start(page, base);
+      const stops = countCalls(page, '/promotion_biz/card/stop');
+      await openRoute(page, 'CancelOrder', {
+        orderId: 'O3005',
+        orderItemId: 'O3005-1',
+        stop: false,
+        offlinePay: false,
+      });
+      await page.getByText('其它原因').last().click();
+      await page.getByText('确定取消').last().click();
+      await page.getByText('该服务已核销，无法取消').first().waitFor({ timeout: 10000 });
+      const chosen = await page.getByRole('radio', { checked: true }).last().textContent();
+      if (chosen !== '其它原因') throw new Error('the chosen reason is now ' + chosen);
+      await page.getByText('确定取消').last().waitFor();
+      if (stops.count) throw new Error('a card was stopped');
+      await withinScreen(page);
+    },
+  },
+  {
     name: "a card booking's services are changed from the change overview",
     async run(page, base) {
       await start(page, base);

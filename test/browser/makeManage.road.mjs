@@ -1,5 +1,5 @@
 import { fakeCamera, pushRoute, saveLogin, withinScreen } from './harness.mjs';
-import { OWNER, withUser } from './accounts.mjs';
+import { CLERK, OWNER, withUser } from './accounts.mjs';
 
 const MANAGER = withUser(OWNER, { postCode: '20' });
 
@@ -97,6 +97,25 @@ export const roads = [
         .first()
         .waitFor({ timeout: 15000 });
       await page.screenshot({ path: 'test-results/makeManage-schedule-saved.png' });
+    },
+  },
+  {
+    name: "a clerk's schedule change is refused with the back end's message and the edits stay",
+    async run(page, base) {
+      await saveLogin(page, withUser(CLERK, { postCode: '30' }));
+      await page.goto(base + '/');
+      await page.getByText('工作台').first().waitFor({ timeout: 15000 });
+      await pushRoute(page, 'ModifyScheduling', {});
+      const change = page.getByTestId('modify-scheduling');
+      const free = change.locator('[data-testid^="toggle-e4-"][aria-checked="false"]').first();
+      await free.waitFor({ timeout: 15000 });
+      const id = await free.getAttribute('data-testid');
+      await free.click();
+      await change.getByText('保存').click();
+      await page.getByText('店员无权修改排班').first().waitFor({ timeout: 10000 });
+      const toggled = change.getByTestId(id);
+      if ((await toggled.getAttribute('aria-checked')) !== 'true') throw new Error('the edit was dropped');
+      await withinScreen(page, 'modify-scheduling');
     },
   },
 ];

@@ -90,6 +90,26 @@ export const roads = [
     },
   },
   {
+    name: "a slot taken meanwhile is refused with the back end's message and the confirmation stays as it was",
+    async run(page, base) {
+      await start(page, base);
+      // 陈导师 is held tomorrow from 14:00 by another booking: an hour from 13:30 collides
+      await openRoute(page, 'ServiceMakeConfirm', {
+        ...single(),
+        estimatedUseTime: tomorrowAt('13:30'),
+        serviceDuration: 60,
+      });
+      await page.getByText('张可用', { exact: false }).last().waitFor({ timeout: 15000 });
+      const due = await page.getByTestId('go-pay').last().textContent();
+      await page.getByTestId('go-pay').last().click();
+      await page.getByText('所选时间段已被预约，请重新选择').first().waitFor({ timeout: 10000 });
+      await page.getByText('将为您锁定疗愈师', { exact: false }).last().waitFor();
+      if ((await page.getByTestId('go-pay').last().textContent()) !== due)
+        throw new Error('the pay bar changed');
+      await withinScreen(page);
+    },
+  },
+  {
     name: 'a card booking with a case assistant owes nothing',
     async run(page, base) {
       await start(page, base);
