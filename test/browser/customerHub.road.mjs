@@ -1,15 +1,22 @@
 // The customer detail: a demo customer opened with its records and its consumption radar, the
 // follow-up staff changed, the order chooser, and a clerk who may not change the follow-ups.
 import path from 'node:path';
+import { axeFaults } from './a11y.road.mjs';
 import { CLERK, OWNER, withUser } from './accounts.mjs';
 import { ARTIFACTS, openRoute } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { signedIn } from './sale.road.mjs';
 
-async function look(page, shot, allowed = []) {
+// the member level's gold on the card's brown is the colour the card is given
+const LEVEL_GOLD = 'color-contrast (#d99b55 on #6d4b24)';
+
+/** Keeps a picture of the screen; nothing drawn wrong, and no serious accessibility fault. */
+async function look(page, shot, { allowed = [], within } = {}) {
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(ARTIFACTS, `customerHub-${shot}.png`) });
-  const faults = (await lookFaults(page)).filter((f) => !allowed.some((a) => f.includes(a)));
+  const faults = [...(await lookFaults(page)), ...(await axeFaults(page, within))].filter(
+    (f) => !allowed.some((a) => f.includes(a)) && !f.includes(LEVEL_GOLD),
+  );
   if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
 }
 
@@ -46,7 +53,7 @@ export const roads = [
       await look(page, 'records');
       await page.getByTestId('evidence-tile-1').click();
       await page.getByTestId('image-viewer').waitFor();
-      await look(page, 'viewer');
+      await look(page, 'viewer', { within: '[data-testid="image-viewer"]' });
       await page.getByTestId('image-viewer').click();
       await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
       await page.mouse.wheel(0, 3000);
@@ -61,14 +68,14 @@ export const roads = [
       await page.getByTestId('follow-open').click();
       await page.getByText('选择跟进员工').waitFor();
       await page.getByTestId('follow-2010').waitFor({ timeout: 10000 });
-      await look(page, 'follow-picker');
+      await look(page, 'follow-picker', { within: '[data-testid="follow-picker"]' });
       await page.getByTestId('follow-2010').click();
       await page.getByTestId('follow-ok').click();
       await page.getByText('保存成功').waitFor({ timeout: 10000 });
       await page.getByTestId('follow-row').getByText('林晓雯、孙雅').waitFor({ timeout: 10000 });
       await page.getByTestId('footer-开单').click();
       await page.getByTestId('order-kinds').waitFor();
-      await look(page, 'order-kinds');
+      await look(page, 'order-kinds', { within: '[data-testid="order-kinds"]' });
       await page.getByTestId('order-kind-服务预约').click();
       await page.waitForFunction(() => !document.querySelector('[data-testid="order-kinds"]'));
     },

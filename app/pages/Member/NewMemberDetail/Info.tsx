@@ -72,20 +72,24 @@ export function Info({
             </Text>
             {showsLevel(data.userLv) ? <LevelBadge record={data} /> : null}
           </View>
-          <Pressable
-            style={styles.phoneLine}
-            onPress={() => setFullPhone((v) => !v)}
-            accessibilityRole="button"
-            accessibilityLabel={fullPhone ? '隐藏手机号' : '显示手机号'}
-            testID="info-phone"
-          >
-            <Text style={styles.phone}>{fullPhone ? phone : encryptPhone(phone)}</Text>
-            {fullPhone ? (
-              <Eye size={16 * final} color={colors.whiteA70} />
-            ) : (
-              <EyeOff size={16 * final} color={colors.whiteA70} />
-            )}
-          </Pressable>
+          <View style={styles.phoneLine}>
+            <Text style={styles.phone} testID="info-phone">
+              {fullPhone ? phone : encryptPhone(phone)}
+            </Text>
+            <Pressable
+              onPress={() => setFullPhone((v) => !v)}
+              style={styles.eye}
+              accessibilityRole="button"
+              accessibilityLabel={fullPhone ? '隐藏手机号' : '显示手机号'}
+              testID="info-eye"
+            >
+              {fullPhone ? (
+                <Eye size={16 * final} color={colors.whiteA70} />
+              ) : (
+                <EyeOff size={16 * final} color={colors.whiteA70} />
+              )}
+            </Pressable>
+          </View>
         </View>
         <Pressable
           onPress={onPress}
@@ -177,12 +181,13 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     flexShrink: 1,
   },
-  phoneLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: spacing.sm,
-    alignSelf: 'flex-start',
-    minHeight: TOUCH_TARGET * 0.6,
+  phoneLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  eye: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    marginVertical: -spacing.md,
+    paddingLeft: spacing.sm,
+    justifyContent: 'center',
   },
   phone: { fontSize: fontSizes.body, color: colors.whiteA80 },
   profile: {

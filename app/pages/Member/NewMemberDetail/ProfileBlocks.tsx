@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
   block: { paddingVertical: spacing.lg },
   head: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET * 0.7 },
   title: { fontSize: fontSizes.body, fontWeight: '500', color: colors.gray33 },
-  empty: { marginLeft: spacing.md, fontSize: fontSizes.small, color: colors.grayBB },
+  empty: { marginLeft: spacing.md, fontSize: fontSizes.small, color: colors.gray99 },
   edit: {
     marginLeft: 'auto',
     minWidth: TOUCH_TARGET,

@@ -233,7 +233,7 @@ export function EvidenceList({
                       style={styles.attachTile}
                       onPress={open}
                       accessibilityRole="button"
-                      accessibilityLabel={last ? '查看全部' : isVideo(url) ? '播放视频' : '查看图片'}
+                      accessibilityLabel={last ? undefined : isVideo(url) ? '播放视频' : '查看图片'}
                       testID={`evidence-tile-${j + 1}`}
                     >
                       {isVideo(url) ? (

@@ -56,7 +56,7 @@ describe('the customer detail', () => {
     const calls = await openHub({ userId: 'u2' });
     expect(screen.getByText('李女士')).toBeTruthy();
     expect(screen.getByTestId('info-phone').textContent).toContain('139****0002');
-    press('info-phone');
+    press('info-eye');
     expect(screen.getByTestId('info-phone').textContent).toContain('13911110002');
     expect(within(screen.getByTestId('customer-tags')).getByText('老客户')).toBeTruthy();
     expect(within(screen.getByTestId('follow-row')).getByText('林晓雯')).toBeTruthy();
