@@ -1,16 +1,8 @@
 import { axeFaults } from './a11y.road.mjs';
-import { pushRoute, saveLogin, withinScreen } from './harness.mjs';
+import { countRequests, pushRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
 
 /** The calls of the page whose path ends so, counted as they leave. */
-function countCalls(page, end) {
-  const seen = { count: 0 };
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(end)) seen.count++;
-  });
-  return seen;
-}
-
 /** From the workbench to the orders list, then the booking whose number ends in `tail`. */
 async function openBooking(page, base, tail) {
   await saveLogin(page, CLERK);
@@ -51,7 +43,7 @@ export const roads = [
   {
     name: 'a booking awaiting service is started from the orders list; a double press starts once',
     async run(page, base) {
-      const starts = countCalls(page, '/order/order/bespeak/start_service');
+      const starts = countRequests(page, '/order/order/bespeak/start_service');
       const body = await openBooking(page, base, '3004');
       await body.getByText('预约信息').waitFor();
       await body.getByText('深层清洁面护').first().waitFor();
@@ -76,7 +68,7 @@ export const roads = [
   {
     name: 'a booking started elsewhere: the failed reload keeps it, start and cancel show the refusal',
     async run(page, base) {
-      const cancelChecks = countCalls(page, '/order/order/isNeedFillBill');
+      const cancelChecks = countRequests(page, '/order/order/isNeedFillBill');
       await openBooking(page, base, '3004');
       // the same booking opened for its service, as the appointment list does, and started there
       await pushRoute(page, 'NewOrderDetail', {

@@ -246,3 +246,12 @@ export async function fakeCamera(page) {
       };
   });
 }
+
+/** Counts the requests of the page whose path ends with `end` from now on (`.count`). */
+export function countRequests(page, end) {
+  const seen = { count: 0 };
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(end)) seen.count++;
+  });
+  return seen;
+}

@@ -1,7 +1,6 @@
 import { startInstrumentBroker } from '../instrumentSimulator.mjs';
-import { openRoute, withinScreen } from './harness.mjs';
+import { countRequests, openRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
-import { saveLogin } from './harness.mjs';
 
 // The booking detail against the demo back end, with the WiFi instruments answering over a local
 // broker: the demo back end's MQTT settings point the app at it ("demo:mqtt-broker").
@@ -16,14 +15,6 @@ async function start(page, base, broker) {
   }
   await page.goto(base + '/');
   await page.getByText('工作台').first().waitFor({ timeout: 20000 });
-}
-
-function countCalls(page, part) {
-  const seen = { count: 0 };
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.includes(part)) seen.count++;
-  });
-  return seen;
 }
 
 const shot = (page, name) => page.screenshot({ path: `test-results/makeDetail-${name}.png` });
@@ -48,7 +39,7 @@ export const roads = [
       });
       try {
         await start(page, base, broker);
-        const reports = countCalls(page, '/device/device/boot/callback');
+        const reports = countRequests(page, '/device/device/boot/callback');
         await openRoute(page, 'MakeDetail', { orderId: 'O3005', curService: { orderItemId: 'O3005-1' } });
         await page.getByTestId('instrument-footer').last().waitFor({ timeout: 15000 });
         await withinScreen(page);
@@ -89,8 +80,8 @@ export const roads = [
     name: 'a booking paid with a discount card is cancelled through the card, which is stopped after the cancel',
     async run(page, base) {
       await start(page, base);
-      const cancels = countCalls(page, '/bespeak/store_cancel');
-      const stops = countCalls(page, '/promotion_biz/card/stop');
+      const cancels = countRequests(page, '/bespeak/store_cancel');
+      const stops = countRequests(page, '/promotion_biz/card/stop');
       await openRoute(page, 'MakeDetail', { orderId: 'O3003' });
       await page.getByTestId('make-order-info').last().waitFor({ timeout: 15000 });
       await withinScreen(page);
@@ -121,7 +112,7 @@ export const roads = [
     name: "the cancel of a verified service is refused with the back end's message and the screen stays as it was",
     async run(page, base) {
       await start(page, base);
-      const stops = countCalls(page, '/promotion_biz/card/stop');
+      const stops = countRequests(page, '/promotion_biz/card/stop');
       await openRoute(page, 'CancelOrder', {
         orderId: 'O3005',
         orderItemId: 'O3005-1',

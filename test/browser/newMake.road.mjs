@@ -1,4 +1,4 @@
-import { openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { countRequests, openRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, OWNER } from './accounts.mjs';
 
 const WANG = '13911110001';
@@ -7,14 +7,6 @@ async function start(page, base, login = OWNER) {
   await saveLogin(page, login);
   await page.goto(base + '/');
   await page.getByText('工作台').first().waitFor({ timeout: 20000 });
-}
-
-function countCalls(page, end) {
-  const seen = { count: 0 };
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(end)) seen.count++;
-  });
-  return seen;
 }
 
 /** From NewMake with a demo customer's card service to the time choice of tomorrow. */
@@ -36,7 +28,7 @@ export const roads = [
     async run(page, base) {
       await start(page, base);
       await toTimes(page);
-      const adds = countCalls(page, '/bespeak/adds');
+      const adds = countRequests(page, '/bespeak/adds');
       await page.getByText('21:30', { exact: true }).last().click();
       await page.getByText('该时间段不足60分钟').first().waitFor({ timeout: 5000 });
       await withinScreen(page);

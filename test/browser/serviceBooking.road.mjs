@@ -1,18 +1,10 @@
-import { openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { countRequests, openRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, CUSTOMER } from './accounts.mjs';
 
 async function start(page, base) {
   await saveLogin(page, CLERK);
   await page.goto(base + '/');
   await page.getByText('工作台').first().waitFor({ timeout: 20000 });
-}
-
-function countCalls(page, end) {
-  const seen = { count: 0 };
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(end)) seen.count++;
-  });
-  return seen;
 }
 
 const tomorrowAt = (time) => {
@@ -77,7 +69,7 @@ export const roads = [
       await page.getByTestId('offer-sheet').last().waitFor({ state: 'detached', timeout: 5000 });
       await withinScreen(page);
       await page.screenshot({ path: 'test-results/serviceBooking-coupon.png' });
-      const adds = countCalls(page, '/order/order/bespeak/add');
+      const adds = countRequests(page, '/order/order/bespeak/add');
       await page.getByTestId('go-pay').last().dblclick();
       await page.getByText('服务预约成功').first().waitFor({ timeout: 5000 });
       await page
