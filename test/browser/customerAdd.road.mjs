@@ -158,4 +158,21 @@ export const roads = [
       await page.getByTestId('customer-u2').waitFor({ timeout: 10000 });
     },
   },
+  {
+    name: "an added phone that exists is refused with the back end's message and the form stays",
+    async run(page, base) {
+      await openOnTab(page, base, 'AddMember', { phoneNumber: '13911110001' });
+      await page.getByLabel('姓名', { exact: true }).fill('王芳');
+      await page.getByLabel('注册途径').click();
+      await page.getByTestId('picker-confirm').click();
+      await page.getByText('自然到店').waitFor();
+      await button(page, '新增客户').click();
+      await page.getByText('该手机号已注册').first().waitFor({ timeout: 10000 });
+      await page.waitForTimeout(500);
+      if (!(await page.getByLabel('姓名', { exact: true }).inputValue()).includes('王芳'))
+        throw new Error('the form lost its name');
+      if (await page.getByText('客户新增成功').count()) throw new Error('a customer was added');
+      await withinScreen(page);
+    },
+  },
 ];
