@@ -12,6 +12,7 @@ import {
   readCustomerTables,
 } from '../data/customers';
 import { customerAddTables, relationId, type DemoAddress } from '../data/customerAdd';
+import { listSummary } from './customers';
 
 // Adding a customer, the lunar text of a birthday, the grouped picker list, the customer's tags
 // and the store's remark, and the customer's delivery addresses.
@@ -123,16 +124,7 @@ export const customerAddHandlers = [
       for (const c of found) {
         const title = c.nickName.slice(0, 1) || '#';
         (map[title] ??= []).push({
-          userId: c.userId,
-          nickName: c.nickName,
-          phoneNumber: c.phoneNumber,
-          image: c.image,
-          sex: c.sex,
-          totalPaymentVolume: c.totalPaymentVolume,
-          isCard: c.isCard,
-          haveDiscountCard: c.haveDiscountCard,
-          lastServiceStatus: c.lastServiceStatus,
-          lastServiceDaysAgo: c.lastServiceDaysAgo,
+          ...listSummary(c),
           currentBookedService: '',
           lastServiceDays: c.lastServiceDaysAgo,
           neverBookedService: c.lastServiceStatus === '00',

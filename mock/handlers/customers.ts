@@ -108,8 +108,8 @@ function sorter(q: URLSearchParams): (a: DemoCustomer, b: DemoCustomer) => numbe
   return byName;
 }
 
-/** A customer as the list pages them. */
-function listItem(c: DemoCustomer): Rec {
+/** What every customer list shows of one customer. */
+export function listSummary(c: DemoCustomer): Rec {
   return {
     userId: c.userId,
     nickName: c.nickName,
@@ -121,6 +121,13 @@ function listItem(c: DemoCustomer): Rec {
     haveDiscountCard: c.haveDiscountCard,
     lastServiceStatus: c.lastServiceStatus,
     lastServiceDaysAgo: c.lastServiceDaysAgo,
+  };
+}
+
+/** A customer as the list pages them. */
+function listItem(c: DemoCustomer): Rec {
+  return {
+    ...listSummary(c),
     blocked: c.blocked,
     cidAuthenticated: c.cidAuthenticated,
   };
