@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -16,7 +16,6 @@ import { todayStr } from '@/components/dateFunctions';
 import { CloseGlyph } from '@/components/Icons';
 import { Time } from '@/components/OrderTimeFilter';
 import { final } from '@/core/scale';
-import { canvasWindow } from '@/core/Resolution';
 import {
   AFTER_SALE_STATUS,
   copyFilter,
@@ -32,6 +31,7 @@ import {
   type OrderFilter,
   type StaffRecord,
 } from './filterData';
+import { useFilterSheet } from './sheet';
 import { colors } from '@/core/theme';
 
 export * from './filterData';
@@ -143,7 +143,7 @@ export function loadCalendar(): Promise<CalendarModule> {
 }
 
 /** The month calendar, drawn as soon as its module is there. */
-function LazyCalendars(props: CalendarsProps) {
+export function LazyCalendars(props: CalendarsProps) {
   const [loaded, setLoaded] = useState(calendarModule);
   useEffect(() => {
     if (loaded) return undefined;
@@ -167,42 +167,20 @@ export function Filter({
   onHide,
   onFilterSubmit,
 }: FilterProps) {
-  const height = canvasWindow().height;
-  const [pending, setPending] = useState<OrderFilter>(() => copyFilter(filterData));
-  const [memory, setMemory] = useState<[string, string]>(['', '']);
-  const [calendar, setCalendar] = useState(false);
-  const [end, setEnd] = useState<0 | 1>(0);
-  const slide = useRef(new Animated.Value(height)).current;
-  const [seen, setSeen] = useState(false);
+  const { height, slide, pending, setPending, calendar, setCalendar, slideOut, ...sheet } = useFilterSheet(
+    visible,
+    filterData,
+    copyFilter,
+    FILTER_RESET,
+    FILTER_SLIDE_MS,
+  );
+  const { onPreset, onSelectTime, onCalendarOk, reset, incomplete } = sheet;
 
-  // opening takes the applied filter afresh
-  if (visible !== seen) {
-    setSeen(visible);
-    if (visible) {
-      const start = copyFilter(filterData);
-      setPending(start);
-      setMemory([start.times[0], start.times[1]]);
-      setCalendar(false);
-    }
-  }
-
-  useEffect(() => {
-    if (!visible) return;
-    slide.setValue(height);
-    const timer = setTimeout(() => {
-      Animated.timing(slide, { toValue: 0, duration: FILTER_SLIDE_MS, useNativeDriver: true }).start();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [visible, slide, height]);
-
-  const close = (after?: () => void) => {
-    Animated.timing(slide, { toValue: height, duration: FILTER_SLIDE_MS, useNativeDriver: true }).start(
-      () => {
-        after?.();
-        onHide();
-      },
-    );
-  };
+  const close = (after?: () => void) =>
+    slideOut(() => {
+      after?.();
+      onHide();
+    });
 
   const setKey = (key: SingleKey) => (value: string) => setPending((p) => ({ ...p, [key]: value }));
 
@@ -214,37 +192,6 @@ export function Filter({
       return { ...p, paymentMode: next };
     });
 
-  const onPreset = (_key: string, value: { times: [string, string]; timeSelectKey: string }) =>
-    setPending((p) => ({
-      ...p,
-      times: [value.times[0], value.times[1]],
-      timeSelectKey: value.timeSelectKey,
-    }));
-
-  const onSelectTime = (index: 0 | 1) => {
-    const days: [string, string] = [memory[0] ?? '', memory[1] ?? ''];
-    setEnd(index);
-    setMemory(days);
-    setPending((p) => ({ ...p, timeSelectKey: 'custom', times: days }));
-    setCalendar(true);
-  };
-
-  const onCalendarOk = (value?: string | string[]) => {
-    const day = Array.isArray(value) ? value[0] : value;
-    setCalendar(false);
-    if (!day) return;
-    const days: [string, string] = [memory[0], memory[1]];
-    days[end] = day;
-    setMemory(days);
-    setPending((p) => ({ ...p, timeSelectKey: 'custom', times: days }));
-  };
-
-  const reset = () => {
-    setPending(copyFilter(FILTER_RESET));
-    setMemory(['', '']);
-  };
-
-  const incomplete = pending.timeSelectKey === 'custom' && !(pending.times[0] && pending.times[1]);
   const submit = () => {
     if (incomplete) return;
     const chosen = copyFilter(pending);
@@ -256,10 +203,7 @@ export function Filter({
     { label: '全部', value: '' },
     ...manager.map((m) => ({ label: m.name, value: String(m.id) })),
   ];
-  const picked = pending.times[end];
-  const other = pending.times[end === 0 ? 1 : 0];
-  const maxDate = end === 0 && other ? other : TODAY;
-  const minDate = end === 1 && other ? other : undefined;
+  const { picked, maxDate, minDate } = sheet.bounds(TODAY);
   const normal = !isAdditional;
   const single = (key: SingleKey) => (value: string) => pending[key] === value;
 

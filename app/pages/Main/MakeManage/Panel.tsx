@@ -1,13 +1,11 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
-import type { CalendarsProps } from '@/components/Calendar/MonthCalendar';
 import { CloseGlyph } from '@/components/Icons';
-import { loadCalendar } from '@/components/OrderFilter';
+import { LazyCalendars } from '@/components/OrderFilter';
+import { useFilterSheet } from '@/components/OrderFilter/sheet';
 import { Time } from '@/components/OrderTimeFilter';
 import { CanvasModal } from '@/components/Overlay';
-import { canvasWindow } from '@/core/Resolution';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import type { SimpleEmployee } from '@/services/makeManage.types';
@@ -24,20 +22,7 @@ export interface PanelProps {
   onSubmit: (filter: BookingFilter) => void;
 }
 
-/** The month calendar, drawn once its module has loaded. */
-export function LazyCalendars(props: CalendarsProps) {
-  const [module, setModule] = useState<Awaited<ReturnType<typeof loadCalendar>> | null>(null);
-  useEffect(() => {
-    let live = true;
-    void loadCalendar().then((m) => {
-      if (live) setModule(m);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return module ? <module.Calendars {...props} /> : null;
-}
+export { LazyCalendars };
 
 function rowsOf<T>(list: readonly T[]): T[][] {
   const rows: T[][] = [];
@@ -47,80 +32,25 @@ function rowsOf<T>(list: readonly T[]): T[][] {
 
 /** The sheet "全部筛选": order time and staff, applied as a whole on "确定". */
 export function Panel({ visible, filter, staff, onHide, onSubmit }: PanelProps) {
-  const height = canvasWindow().height;
-  const [pending, setPending] = useState<BookingFilter>(() => copyFilter(filter));
-  const [memory, setMemory] = useState<[string, string]>(['', '']);
-  const [calendar, setCalendar] = useState(false);
-  const [end, setEnd] = useState<0 | 1>(0);
-  const [seen, setSeen] = useState(false);
-  const slide = useRef(new Animated.Value(height)).current;
+  const { height, slide, pending, setPending, calendar, setCalendar, slideOut, ...sheet } = useFilterSheet(
+    visible,
+    filter,
+    copyFilter,
+    RESET,
+    PANEL_SLIDE_MS,
+  );
+  const { onPreset, onSelectTime, onCalendarOk, reset, incomplete } = sheet;
 
-  // every opening starts from the applied filter
-  if (visible !== seen) {
-    setSeen(visible);
-    if (visible) {
-      const start = copyFilter(filter);
-      setPending(start);
-      setMemory([start.times[0], start.times[1]]);
-      setCalendar(false);
-    }
-  }
+  const close = () => slideOut(onHide);
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    slide.setValue(height);
-    const timer = setTimeout(() => {
-      Animated.timing(slide, { toValue: 0, duration: PANEL_SLIDE_MS, useNativeDriver: true }).start();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [visible, slide, height]);
-
-  const close = () =>
-    Animated.timing(slide, { toValue: height, duration: PANEL_SLIDE_MS, useNativeDriver: true }).start(() =>
-      onHide(),
-    );
-
-  const onPreset = (_key: string, value: { times: [string, string]; timeSelectKey: string }) =>
-    setPending((p) => ({
-      ...p,
-      times: [value.times[0], value.times[1]],
-      timeSelectKey: value.timeSelectKey,
-    }));
-
-  const onSelectTime = (index: 0 | 1) => {
-    setEnd(index);
-    setPending((p) => ({ ...p, timeSelectKey: 'custom', times: [memory[0], memory[1]] }));
-    setCalendar(true);
-  };
-
-  const onCalendarOk = (value?: string | string[]) => {
-    const day = Array.isArray(value) ? value[0] : value;
-    setCalendar(false);
-    if (!day) return;
-    const days: [string, string] = [memory[0], memory[1]];
-    days[end] = day;
-    setMemory(days);
-    setPending((p) => ({ ...p, timeSelectKey: 'custom', times: days }));
-  };
-
-  const reset = () => {
-    setPending(copyFilter(RESET));
-    setMemory(['', '']);
-  };
-
-  const incomplete = pending.timeSelectKey === 'custom' && !(pending.times[0] && pending.times[1]);
   const submit = () => {
     if (incomplete) return;
     onSubmit(copyFilter(pending));
     close();
   };
 
-  const other = pending.times[end === 0 ? 1 : 0];
-  const picked = pending.times[end];
   // read when the calendar opens: the app may have run past midnight
-  const today = dayjs().format('YYYY-MM-DD');
-  const maxDate = end === 0 && other ? other : today;
-  const minDate = end === 1 && other ? other : undefined;
+  const { picked, maxDate, minDate } = sheet.bounds(dayjs().format('YYYY-MM-DD'));
 
   const cells: (SimpleEmployee | null)[] = [null, ...staff];
 
