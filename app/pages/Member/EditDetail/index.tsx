@@ -15,11 +15,11 @@ import { final } from '@/core/scale';
 import { colors, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { fabcc, type RegionNode } from '@/core/utils/format';
-import { uploadFile } from '@/core/utils/upload';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { editMember, getUserDetail } from '@/services/customer';
 import type { CustomerRecord } from '@/services/customer.types';
 import { useLoadingLayer } from '../loadingLayer';
+import { pickArea, uploadAvatar } from '../profileEdits';
 import { OptionRow } from './OptionRow';
 
 type Params = { userId?: string; refresh?: () => void; [key: string]: unknown };
@@ -59,12 +59,6 @@ export function saveRefusal(record: CustomerRecord): string | undefined {
   if (contact && !MOBILE.test(contact)) return '请输入正确的手机号码';
   return undefined;
 }
-
-/** A six-digit area code; shorter province and city codes are padded as the picker wants them. */
-const areaCode = (code: unknown, pad: string) => {
-  const c = text(code);
-  return c && c.length !== 6 ? c + pad : c;
-};
 
 // a stored address that is no picture address draws the customer's initial
 const picture = (value: unknown) => (text(value).includes('http') ? text(value) : '');
@@ -168,36 +162,12 @@ export default function EditDetail({ route, navigation }: Props) {
       default: text(record.accessBy) || accessBy[0].value,
       onConfirm: (entry) => change({ accessBy: text(entry.value) }),
     });
-  const pickArea = () => {
-    const codes = [
-      areaCode(record.provinceCode, '0000'),
-      areaCode(record.cityCode, '00'),
-      text(record.regionCode),
-    ];
-    getDialog()?.showAreaPicker?.({
-      default: codes[0] ? codes : undefined,
-      onConfirm: (regions) => {
-        const [province, city, district] = regions;
-        change({
-          provinceCode: text(province?.value),
-          cityCode: text(city?.value),
-          regionCode: text(district?.value),
-        });
-        setArea(regions.map((r) => r.label).join(''));
-      },
+  const pickRegion = () =>
+    pickArea(record, (codes, names) => {
+      change(codes);
+      setArea(names);
     });
-  };
-  const upload = async (path: string) => {
-    layer.show('加载中');
-    try {
-      const { url } = await uploadFile(path, 'headimg');
-      layer.close();
-      change({ avatar: url });
-    } catch (error) {
-      layer.close();
-      getDialog()?.showToast({ text: error instanceof Error ? error.message : String(error) });
-    }
-  };
+  const upload = (path: string) => uploadAvatar(layer, path, (avatar) => change({ avatar }));
 
   const sex = text(record.sex);
   return (
@@ -273,7 +243,7 @@ export default function EditDetail({ route, navigation }: Props) {
         />
       </View>
       <View style={styles.block} key={'contact' + loads}>
-        <InputItem label="所在区域" type="select" value={area} placeholder="请选择" onPress={pickArea} />
+        <InputItem label="所在区域" type="select" value={area} placeholder="请选择" onPress={pickRegion} />
         <InputItem
           label="联系方式"
           value={text(record.contactMechanism)}

@@ -15,11 +15,11 @@ import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
 import { encryptPhone, fabcc, type RegionNode } from '@/core/utils/format';
-import { uploadFile } from '@/core/utils/upload';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { editMember } from '@/services/customer';
 import type { MemberForm } from '@/services/customerAdd.types';
 import { useLoadingLayer } from '../loadingLayer';
+import { pickArea, uploadAvatar } from '../profileEdits';
 import { BIRTH_KINDS, getStartSign, solarDayOf } from '../NewAddMember/birthday';
 import { CheckItem, InputItem } from '../NewAddMember/formRows';
 import { useBirthdayPicker } from '../NewAddMember/useBirthdayPicker';
@@ -40,11 +40,6 @@ const isEmptyRecord = (value: unknown) =>
 
 /** Height and weight: nothing for missing, empty or zero. */
 const measure = (value: unknown) => (isBlank(value) || Number(value) === 0 ? '' : text(value));
-
-const areaCode = (code: unknown, pad: string) => {
-  const c = text(code);
-  return c && c.length !== 6 ? c + pad : c;
-};
 
 /** The star sign of the form's birthday, through the solar day a lunar one falls on. */
 export function starSignOf(form: MemberForm): string {
@@ -101,34 +96,12 @@ export default function NewMoreInfo({ route }: { route: { params?: Params } }) {
 
   useFocusEffect(useCallback(() => () => getDialog()?.closePicker?.(), []));
 
-  const pickArea = () => {
-    const f = formRef.current;
-    const codes = [areaCode(f.provinceCode, '0000'), areaCode(f.cityCode, '00'), text(f.regionCode)];
-    getDialog()?.showAreaPicker?.({
-      default: codes[0] ? codes : undefined,
-      onConfirm: (regions) => {
-        const [province, city, district] = regions;
-        change({
-          provinceCode: text(province?.value),
-          cityCode: text(city?.value),
-          regionCode: text(district?.value),
-        });
-        setArea(regions.map((r) => r.label).join(''));
-      },
+  const pickRegion = () =>
+    pickArea(formRef.current, (codes, names) => {
+      change(codes);
+      setArea(names);
     });
-  };
-
-  const upload = async (path: string) => {
-    layer.show('加载中');
-    try {
-      const { url } = await uploadFile(path, 'headimg');
-      layer.close();
-      change({ avatar: url });
-    } catch (error) {
-      layer.close();
-      getDialog()?.showToast({ text: error instanceof Error ? error.message : String(error) });
-    }
-  };
+  const upload = (path: string) => uploadAvatar(layer, path, (avatar) => change({ avatar }));
 
   const phone = text(received.phoneNumber);
   const onSave = async () => {
@@ -294,7 +267,7 @@ export default function NewMoreInfo({ route }: { route: { params?: Params } }) {
             value={text(form.idCardNumber)}
             onChange={(idCardNumber) => change({ idCardNumber })}
           />
-          <InputItem label="所在区域" type="select" placeholder="请选择" value={area} onChange={pickArea} />
+          <InputItem label="所在区域" type="select" placeholder="请选择" value={area} onChange={pickRegion} />
           <View style={styles.addressRow}>
             <Text style={styles.addressLabel}>具体地址</Text>
             <TextInput
