@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from
 import { useQuery } from '@tanstack/react-query';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
-import { DefaultAddress, genderList } from '@/core/enums';
+import { DefaultAddress } from '@/core/enums';
 import { envelopeQuery, refusedAnswer, useQueryAnswers, useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -13,7 +13,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { deleteAddress, getAddressDetail, saveAddress } from '@/services/account';
 import type { DeliveryAddress } from '@/services/customerAdd.types';
 import { useLoadingLayer } from '../loadingLayer';
-import { CheckItem, InputItem } from '../NewAddMember/formRows';
+import { InputItem, SexItem } from '../NewAddMember/formRows';
 import { confirmDelete, refusalToast } from '../SelectDeliveryAddress/removal';
 
 type Params = {
@@ -182,13 +182,7 @@ export default function EditDeliveryAddress({ route }: { route: { params?: Param
             value={form.name}
             onChange={(name) => change({ name })}
           />
-          <CheckItem
-            label="性别"
-            data={genderList}
-            value={form.sex}
-            hasBorder
-            onChange={(sex) => change({ sex: text(sex) })}
-          />
+          <SexItem value={form.sex} onChange={(sex) => change({ sex })} />
           <InputItem
             label="手机号"
             isRequired

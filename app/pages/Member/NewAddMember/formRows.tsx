@@ -1,12 +1,14 @@
-// The two form rows the customer forms share: a labelled text, select or read-only row, and a
-// labelled row of radio choices.
+// The form rows the customer forms share: a labelled text, select or read-only row, a labelled
+// row of radio choices, and the sex and birthday rows built from them.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Radio } from '@/components/RadioMark';
 import { getDialog } from '@/core/dialogTypes';
+import { genderList } from '@/core/enums';
 import { final } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
 
 export interface InputItemProps extends Omit<TextInputProps, 'value' | 'onChange' | 'editable' | 'style'> {
   label?: string;
@@ -134,6 +136,34 @@ export function CheckItem({ label = '', data = [], value, onChange, hasBorder = 
         })}
       </View>
     </View>
+  );
+}
+
+export function SexItem({ value, onChange }: { value?: unknown; onChange: (sex: string) => void }) {
+  return (
+    <CheckItem
+      label="性别"
+      data={genderList}
+      value={value}
+      hasBorder
+      onChange={(sex) => onChange(text(sex))}
+    />
+  );
+}
+
+export interface BirthdayItemsProps {
+  birthDate: string;
+  chineseDate: string;
+  onPick: () => void;
+}
+
+/** The solar birthday, picked, and the lunar one worked out from it. */
+export function BirthdayItems({ birthDate, chineseDate, onPick }: BirthdayItemsProps) {
+  return (
+    <>
+      <InputItem label="阳历生日" type="select" placeholder="请选择" value={birthDate} onChange={onPick} />
+      <InputItem label="农历生日" editable={false} placeholder="根据阳历生日自动换算" value={chineseDate} />
+    </>
   );
 }
 

@@ -6,13 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
-import {
-  accessBy as accessWays,
-  AccessByPromoter,
-  BirthType,
-  findNameByCode,
-  genderList,
-} from '@/core/enums';
+import { accessBy as accessWays, AccessByPromoter, BirthType, findNameByCode } from '@/core/enums';
 import { useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
@@ -24,7 +18,7 @@ import type { MemberForm } from '@/services/customerAdd.types';
 import { useLoadingLayer } from '../loadingLayer';
 import { BIRTH_KINDS } from './birthday';
 import { useBirthdayPicker } from './useBirthdayPicker';
-import { CheckItem, InputItem } from './formRows';
+import { BirthdayItems, CheckItem, InputItem, SexItem } from './formRows';
 
 export type Params = {
   phoneNumber?: string;
@@ -148,25 +142,11 @@ export default function NewAddMember({ route }: { route: { params?: Params } }) 
             value={text(form.formerName)}
             onChange={(formerName) => change({ formerName })}
           />
-          <CheckItem
-            label="性别"
-            data={genderList}
-            value={form.sex}
-            hasBorder
-            onChange={(sex) => change({ sex: text(sex) })}
-          />
-          <InputItem
-            label="阳历生日"
-            type="select"
-            placeholder="请选择"
-            value={text(form.birthDate)}
-            onChange={pickBirthday}
-          />
-          <InputItem
-            label="农历生日"
-            editable={false}
-            placeholder="根据阳历生日自动换算"
-            value={text(form.chineseDate)}
+          <SexItem value={form.sex} onChange={(sex) => change({ sex })} />
+          <BirthdayItems
+            birthDate={text(form.birthDate)}
+            chineseDate={text(form.chineseDate)}
+            onPick={pickBirthday}
           />
           <CheckItem
             label="生日选择"

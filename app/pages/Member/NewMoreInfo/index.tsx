@@ -9,7 +9,7 @@ import { ImageCropPicker, type ImageCropPickerHandle } from '@/components/ImageC
 import { NavHeader } from '@/components/NavHeader';
 import { regionTree } from '@/components/RegionTree';
 import { getDialog } from '@/core/dialogTypes';
-import { AccessByPromoter, genderList } from '@/core/enums';
+import { AccessByPromoter } from '@/core/enums';
 import { useServiceMutation } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -21,7 +21,7 @@ import type { MemberForm } from '@/services/customerAdd.types';
 import { useLoadingLayer } from '../loadingLayer';
 import { pickArea, uploadAvatar } from '../profileEdits';
 import { BIRTH_KINDS, getStartSign, solarDayOf } from '../NewAddMember/birthday';
-import { CheckItem, InputItem } from '../NewAddMember/formRows';
+import { BirthdayItems, CheckItem, InputItem, SexItem } from '../NewAddMember/formRows';
 import { useBirthdayPicker } from '../NewAddMember/useBirthdayPicker';
 
 type Rec = Record<string, unknown>;
@@ -205,25 +205,11 @@ export default function NewMoreInfo({ route }: { route: { params?: Params } }) {
             value={isAdd ? text(form.phoneNumber) : encryptPhone(text(form.phoneNumber))}
             onChange={(phoneNumber) => change({ phoneNumber })}
           />
-          <CheckItem
-            label="性别"
-            data={genderList}
-            value={form.sex}
-            hasBorder
-            onChange={(sex) => change({ sex: text(sex) })}
-          />
-          <InputItem
-            label="阳历生日"
-            type="select"
-            placeholder="请选择"
-            value={text(form.birthDate)}
-            onChange={pickBirthday}
-          />
-          <InputItem
-            label="农历生日"
-            editable={false}
-            placeholder="根据阳历生日自动换算"
-            value={text(form.chineseDate)}
+          <SexItem value={form.sex} onChange={(sex) => change({ sex })} />
+          <BirthdayItems
+            birthDate={text(form.birthDate)}
+            chineseDate={text(form.chineseDate)}
+            onPick={pickBirthday}
           />
           <CheckItem
             label="生日选择"
