@@ -34,6 +34,12 @@ export interface AddressForm {
   addressDetail: string;
 }
 
+const PLACES = [
+  { field: 'provinceName', label: '所在省', placeholder: '请选择所在省' },
+  { field: 'cityName', label: '所在市', placeholder: '请选择所在市' },
+  { field: 'regionName', label: '所在区', placeholder: '请选择所在区' },
+] as const;
+
 const CONTACT_PHONE = /^1[3-9]\d{9}$/;
 
 /** The first check the form fails, as its toast; undefined when it may be saved. */
@@ -192,27 +198,16 @@ export default function EditDeliveryAddress({ route }: { route: { params?: Param
             value={form.phoneNumber}
             onChange={(phoneNumber) => change({ phoneNumber })}
           />
-          <InputItem
-            label="所在省"
-            isRequired
-            placeholder="请选择所在省"
-            value={form.provinceName}
-            onChange={(provinceName) => change({ provinceName })}
-          />
-          <InputItem
-            label="所在市"
-            isRequired
-            placeholder="请选择所在市"
-            value={form.cityName}
-            onChange={(cityName) => change({ cityName })}
-          />
-          <InputItem
-            label="所在区"
-            isRequired
-            placeholder="请选择所在区"
-            value={form.regionName}
-            onChange={(regionName) => change({ regionName })}
-          />
+          {PLACES.map((place) => (
+            <InputItem
+              key={place.field}
+              label={place.label}
+              isRequired
+              placeholder={place.placeholder}
+              value={form[place.field]}
+              onChange={(name) => change({ [place.field]: name })}
+            />
+          ))}
           <View style={styles.detailRow}>
             <View style={styles.labelBox}>
               <Text style={styles.label}>详细地址</Text>
