@@ -1,4 +1,4 @@
-import { useContext, useRef } from 'react';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { getDialog } from '@/core/dialogTypes';
@@ -10,6 +10,7 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getOrderItems, userConfirm, verificService, verificThirdCode } from '@/services/booking';
+import { toastSucceeded, useStepLock } from './stepLock';
 import { ACTION, footerActionOf, verifyWaysOf, type DetailOrder } from '../rules';
 
 /** The booked healer as the detail was given it. */
@@ -27,11 +28,9 @@ export interface ActionFooterProps {
   onUpdateStatus?: () => void;
 }
 
-const SUCCESS_TOAST_MS = 500;
 const open = (name: string, params: object) =>
   void permissionRouterInstance.navigate([name as never], params as never).catch(() => undefined);
 const toast = (msg: string) => getDialog()?.showToast({ text: msg });
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What the payment screen gets for a booking collected at the store. */
 export function paymentParamsOf(order: DetailOrder, curAttend: CurAttend = {}) {
@@ -57,26 +56,14 @@ export function paymentParamsOf(order: DetailOrder, curAttend: CurAttend = {}) {
 /** The bar with the booking's one next step: collect, verify, start, sign or write the log. */
 export function Footer({ order, curAttend, onPressButton, onUpdateStatus }: ActionFooterProps) {
   const insets = useContext(SafeAreaInsetsContext);
-  const busy = useRef(false);
+  const { busy, locked } = useStepLock();
   const verify = useServiceMutation(verificService, { invalidates: [['orders']] });
   const verifyThird = useServiceMutation(verificThirdCode, { invalidates: [['orders']] });
   const confirmSign = useServiceMutation(userConfirm, { invalidates: [['orders']] });
   const action = footerActionOf(order, storage.userInfo?.postCode);
 
-  /** Held from the press until the step after its toast has run. */
-  const locked = async (step: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await step();
-    } finally {
-      busy.current = false;
-    }
-  };
-
   const succeeded = async (msg: string) => {
-    getDialog()?.showToast({ text: msg, type: 'success', duration: SUCCESS_TOAST_MS });
-    await wait(SUCCESS_TOAST_MS);
+    await toastSucceeded(msg);
     onUpdateStatus?.();
   };
 

@@ -27,6 +27,7 @@ import { isUnknownOutcome } from '@/core/request';
 import { storage } from '@/core/storage';
 import { fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
+import { toastSucceeded, useStepLock } from '@/pages/Main/MakeDetail/blocks/stepLock';
 import { ReloadComponent } from '@/pages/Main/OrderDetail/ReloadComponent';
 import { autoCancel, clearTimer } from '@/pages/Main/Payment/autoCancel';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -87,7 +88,6 @@ export const makeKeys = {
 };
 
 /** How long a success toast shows before the order is read again. */
-const SUCCESS_TOAST_MS = 500;
 // the sheet adds its own "取消" and rejects on it
 const VERIFY_OPTIONS = ['扫码核销', '密码核销', '手机号核销'];
 
@@ -114,7 +114,7 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
   const refreshRef = useRef(onRefresh);
   refreshRef.current = onRefresh;
   /** One action at a time: held from the press until the step after its toast has run. */
-  const busy = useRef(false);
+  const { busy, locked } = useStepLock();
   const offlinePay = useRef(false);
   const [confirmTips, setConfirmTips] = useState<DiscountCardTips | undefined>();
   const [cardInfo, setCardInfo] = useState<Record<string, unknown>>({});
@@ -142,20 +142,9 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
     refreshRef.current?.();
   };
 
-  const locked = async (step: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await step();
-    } finally {
-      busy.current = false;
-    }
-  };
-
   /** The success toast, then the order read again once it has shown. */
   const succeeded = async (msg: string) => {
-    getDialog()?.showToast({ text: msg, type: 'success', duration: SUCCESS_TOAST_MS });
-    await wait(SUCCESS_TOAST_MS);
+    await toastSucceeded(msg);
     changed();
   };
 
