@@ -102,7 +102,10 @@ export const roads = [
       await page.getByTestId('quick-add').getByText('139****9999').waitFor({ timeout: 10000 });
       await look(page, 'quick-add');
       await page.getByTestId('quick-add').click();
-      await page.getByText('页面建设中').first().waitFor({ timeout: 10000 });
+      // the adding form, with the searched phone filled in
+      await page.getByRole('button', { name: '新增客户', exact: true }).last().waitFor({ timeout: 10000 });
+      const phone = await page.getByLabel('注册手机').last().inputValue();
+      if (phone !== '13999999999') throw new Error('the form shows the phone ' + phone);
     },
   },
   {
