@@ -1,5 +1,5 @@
 // The form rows the customer forms share: a labelled text, select or read-only row, a labelled
-// row of radio choices, and the sex and birthday rows built from them.
+// row of radio choices, and the name, sex and birthday rows built from them.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -136,6 +136,34 @@ export function CheckItem({ label = '', data = [], value, onChange, hasBorder = 
         })}
       </View>
     </View>
+  );
+}
+
+export interface NameItemsProps {
+  nickName: string;
+  dharmaName: string;
+  onChange: (patch: { nickName?: string; dharmaName?: string }) => void;
+}
+
+export function NameItems({ nickName, dharmaName, onChange }: NameItemsProps) {
+  return (
+    <>
+      <InputItem
+        label="姓名"
+        isRequired
+        maxLength={8}
+        placeholder="2～8个字"
+        value={nickName}
+        onChange={(name) => onChange({ nickName: name })}
+      />
+      <InputItem
+        label="法名"
+        maxLength={8}
+        placeholder="2～8个字"
+        value={dharmaName}
+        onChange={(name) => onChange({ dharmaName: name })}
+      />
+    </>
   );
 }
 

@@ -18,7 +18,7 @@ import type { MemberForm } from '@/services/customerAdd.types';
 import { useLoadingLayer } from '../loadingLayer';
 import { BIRTH_KINDS } from './birthday';
 import { useBirthdayPicker } from './useBirthdayPicker';
-import { BirthdayItems, CheckItem, InputItem, SexItem } from './formRows';
+import { BirthdayItems, CheckItem, InputItem, NameItems, SexItem } from './formRows';
 
 export type Params = {
   phoneNumber?: string;
@@ -120,21 +120,7 @@ export default function NewAddMember({ route }: { route: { params?: Params } }) 
             value={text(form.phoneNumber)}
             onChange={(phoneNumber) => change({ phoneNumber })}
           />
-          <InputItem
-            label="姓名"
-            isRequired
-            maxLength={8}
-            placeholder="2～8个字"
-            value={text(form.nickName)}
-            onChange={(nickName) => change({ nickName })}
-          />
-          <InputItem
-            label="法名"
-            maxLength={8}
-            placeholder="2～8个字"
-            value={text(form.dharmaName)}
-            onChange={(dharmaName) => change({ dharmaName })}
-          />
+          <NameItems nickName={text(form.nickName)} dharmaName={text(form.dharmaName)} onChange={change} />
           <InputItem
             label="其他名字"
             maxLength={8}

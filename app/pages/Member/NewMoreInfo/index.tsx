@@ -21,7 +21,7 @@ import type { MemberForm } from '@/services/customerAdd.types';
 import { useLoadingLayer } from '../loadingLayer';
 import { pickArea, uploadAvatar } from '../profileEdits';
 import { BIRTH_KINDS, getStartSign, solarDayOf } from '../NewAddMember/birthday';
-import { BirthdayItems, CheckItem, InputItem, SexItem } from '../NewAddMember/formRows';
+import { BirthdayItems, CheckItem, InputItem, NameItems, SexItem } from '../NewAddMember/formRows';
 import { useBirthdayPicker } from '../NewAddMember/useBirthdayPicker';
 
 type Rec = Record<string, unknown>;
@@ -175,21 +175,7 @@ export default function NewMoreInfo({ route }: { route: { params?: Params } }) {
           </View>
         </Pressable>
         <View style={styles.block}>
-          <InputItem
-            label="姓名"
-            isRequired
-            maxLength={8}
-            placeholder="2～8个字"
-            value={text(form.nickName)}
-            onChange={(nickName) => change({ nickName })}
-          />
-          <InputItem
-            label="法名"
-            maxLength={8}
-            placeholder="2～8个字"
-            value={text(form.dharmaName)}
-            onChange={(dharmaName) => change({ dharmaName })}
-          />
+          <NameItems nickName={text(form.nickName)} dharmaName={text(form.dharmaName)} onChange={change} />
           <InputItem
             label="其他名字"
             value={text(form.formerName)}
