@@ -4,8 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { ChevronRight, CircleCheck, CircleX, RotateCcw } from 'lucide-react-native';
 import { Avatar } from '@/components/Avatar';
 import { NavHeader } from '@/components/NavHeader';
-import { CanvasModal } from '@/components/Overlay';
-import { QyxCard, type DiscountCardTips } from '@/components/QyxCard';
+import type { DiscountCardTips } from '@/components/QyxCard';
 import { getDialog } from '@/core/dialogTypes';
 import { BespeakPayMode } from '@/core/enums';
 import { envelopeQuery, restartQuery, useAppQueryClient, useServiceMutation } from '@/core/query';
@@ -17,6 +16,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { MakeService } from '@/services/appointmentOrder.types';
 import { getMakeDetail, needFillBill, startService } from '@/services/booking';
 import type { DeviceCategory } from '@/services/instrument.types';
+import { CancelTips } from './blocks/CancelTips';
 import { Footer as ActionFooter, type CurAttend } from './blocks/ActionFooter';
 import { Footer as InstrumentFooter } from './blocks/InstrumentFooter';
 import { MakeOrderInfo } from './blocks/MakeOrderInfo';
@@ -276,23 +276,14 @@ export default function MakeDetail({ route }: Props) {
         onUpdateStatus={onUpdate}
       />
       {confirmTips ? (
-        <CanvasModal
-          visible
-          transparent
-          animationType="fade"
-          aria-label={text(item.returnText) || '取消预约'}
-          onRequestClose={() => setConfirmTips(undefined)}
-        >
-          <QyxCard
-            title={text(item.returnText)}
-            confirmTips={confirmTips}
-            nextStep={(stop) => {
-              setConfirmTips(undefined);
-              openCancel(stop && !isBlank(confirmTips.id) ? (confirmTips.id as string | number) : false);
-            }}
-            onCancel={() => setConfirmTips(undefined)}
-          />
-        </CanvasModal>
+        <CancelTips
+          title={text(item.returnText)}
+          tips={confirmTips}
+          onClose={() => setConfirmTips(undefined)}
+          onNext={(stop) =>
+            openCancel(stop && !isBlank(confirmTips.id) ? (confirmTips.id as string | number) : false)
+          }
+        />
       ) : null}
     </View>
   );

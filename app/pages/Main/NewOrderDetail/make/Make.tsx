@@ -3,8 +3,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
-import { CanvasModal } from '@/components/Overlay';
-import { QyxCard, type DiscountCardTips } from '@/components/QyxCard';
+import type { DiscountCardTips } from '@/components/QyxCard';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
 import {
@@ -27,6 +26,7 @@ import { isUnknownOutcome } from '@/core/request';
 import { storage } from '@/core/storage';
 import { fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
+import { CancelTips } from '@/pages/Main/MakeDetail/blocks/CancelTips';
 import { toastSucceeded, useStepLock } from '@/pages/Main/MakeDetail/blocks/stepLock';
 import { ReloadComponent } from '@/pages/Main/OrderDetail/ReloadComponent';
 import { autoCancel, clearTimer } from '@/pages/Main/Payment/autoCancel';
@@ -449,23 +449,12 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
       </ScrollView>
       <MakeFooter {...footerOf(order)} onMain={handleAction} onSecondary={cancel} />
       {confirmTips ? (
-        <CanvasModal
-          visible
-          transparent
-          animationType="fade"
-          aria-label={text(order.returnText) || '取消预约'}
-          onRequestClose={() => setConfirmTips(undefined)}
-        >
-          <QyxCard
-            title={text(order.returnText)}
-            confirmTips={confirmTips}
-            nextStep={(stop) => {
-              setConfirmTips(undefined);
-              openCancel(stop && confirmTips.id !== undefined ? confirmTips.id : false);
-            }}
-            onCancel={() => setConfirmTips(undefined)}
-          />
-        </CanvasModal>
+        <CancelTips
+          title={text(order.returnText)}
+          tips={confirmTips}
+          onClose={() => setConfirmTips(undefined)}
+          onNext={(stop) => openCancel(stop && confirmTips.id !== undefined ? confirmTips.id : false)}
+        />
       ) : null}
       {byCard ? (
         <Transactions
