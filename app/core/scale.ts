@@ -90,3 +90,6 @@ export function touchArea(width: number, height: number) {
   const y = Math.max(0, (TOUCH_TARGET - height) / 2);
   return { paddingHorizontal: x, marginHorizontal: -x, paddingVertical: y, marginVertical: -y };
 }
+
+/** A switch drawn at the phone's own size (the browser's default is a third smaller). */
+export const SWITCH_SIZE = { width: 51 * final, height: 31 * final };

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import X from 'lucide-react-native/icons/x';
-import { final } from '@/core/scale';
+import { final, SWITCH_SIZE } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface BlackSheetProps {
@@ -37,6 +37,7 @@ export function BlackSheet({ visible, blocked, onSwitch, onClose }: BlackSheetPr
               onValueChange={onSwitch}
               trackColor={{ false: colors.grayDD, true: colors.brand }}
               thumbColor={colors.white}
+              style={SWITCH_SIZE}
             />
           </View>
         </View>

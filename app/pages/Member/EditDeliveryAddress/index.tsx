@@ -6,7 +6,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { DefaultAddress } from '@/core/enums';
 import { envelopeQuery, refusedAnswer, useQueryAnswers, useServiceMutation } from '@/core/query';
-import { final } from '@/core/scale';
+import { final, SWITCH_SIZE } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -232,6 +232,7 @@ export default function EditDeliveryAddress({ route }: { route: { params?: Param
               trackColor={{ true: colors.brand, false: colors.grayDD }}
               thumbColor={colors.white}
               accessibilityLabel="默认地址"
+              style={SWITCH_SIZE}
             />
           </View>
         </View>
