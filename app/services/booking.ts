@@ -6,8 +6,9 @@ import type {
   UnconfirmedItems,
   VerifyServiceForm,
 } from './appointmentOrder.types';
-import { ARG, answer, body, build, LIST, NO_DATA, PAGE, row, type Split } from './builder';
+import { ARG, answer, body, build, NO_DATA, PAGE, row, type Split } from './builder';
 import type { Id } from './common.types';
+import type { Assistant, AssistantQuery } from './serviceBooking.types';
 import type {
   BootCall,
   BootGrant,
@@ -67,7 +68,7 @@ export const bookingRows = [
   // staff schedules and assistants
   row('getManagerSubScribe', 'GET', '/store/scheduling/get4subscribe/manager', { answer: answer<ScheduleAnswer>(), body: body<{ schedulingDate: string }>() }),
   row('getEmpSubScribe', 'GET', '/store/scheduling/get4subscribe', { answer: answer<ScheduleAnswer>(), body: body<{ minDate: string; maxDate: string }>() }),
-  row('getAssistEmployee', 'POST', '/store/employee/list/assist', { answer: LIST }),
+  row('getAssistEmployee', 'POST', '/store/employee/list/assist', { answer: answer<Assistant[]>(), body: body<AssistantQuery>() }),
 ] as const;
 
 const family = build(bookingRows);

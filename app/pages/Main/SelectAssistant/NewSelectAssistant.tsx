@@ -11,7 +11,7 @@ import { getDialog } from '@/core/dialogTypes';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { getAssistEmployee } from '@/services/serviceBooking';
+import { getAssistEmployee } from '@/services/booking';
 import type { Assistant } from '@/services/serviceBooking.types';
 import { NO_ASSISTANT, offered, sheetQuery } from './rules';
 

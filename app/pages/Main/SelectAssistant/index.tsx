@@ -13,7 +13,7 @@ import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { getAssistEmployee } from '@/services/serviceBooking';
+import { getAssistEmployee } from '@/services/booking';
 import type { Assistant } from '@/services/serviceBooking.types';
 import { NO_ASSISTANT, offered, screenQuery } from './rules';
 
