@@ -67,7 +67,7 @@ export const accountRows = [
   row('AuthWxEmployee', 'POST', '/authorize', { quiet: true, answer: NO_DATA }),
   row('getService', 'GET', '/unauth/agreement/content/get/type/', { rule: ARG, answer: answer<Agreement>() }),
   row('validAccount', 'POST', '/account/valid/phonenumber'),
-  row('validateCaptcha', 'POST', '/ali/captcha/validate'),
+  row('validateCaptcha', 'POST', '/ali/captcha/validate', { answer: answer<boolean>(), body: body<{ captchaVerifyParam: unknown }>() }),
   row('getMessageNotice', 'GET', '/home/msg/', { rule: ARG, quiet: true, answer: answer<MessageNotice>() }),
   // dictionaries, uploads and instruments
   row('getListByCode', 'GET', '/dict/item/listByCode/', { rule: ARG, answer: LIST }),

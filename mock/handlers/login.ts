@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { db, DEMO_SMS_CODE, type DemoUser, type SentCode } from '../db';
-import { fail, ok } from '../envelope';
+import { db, DEMO_SMS_CODE, table, type DemoUser, type SentCode } from '../db';
+import { fail, ok, withUser } from '../envelope';
 import { COURSE_AGREEMENT } from '../data/tickets';
 
 // Sign-in side of the demo back end: password and SMS-code login, SMS codes behind the
@@ -67,6 +67,23 @@ function spendCaptcha(param: unknown): boolean {
   if (db.captchaSpent.has(value)) return false;
   db.captchaSpent.add(value);
   return true;
+}
+
+/** a passed captcha stands for the next guarded change of the same login this long */
+const CAPTCHA_PASS_LIFETIME = 2 * 60 * 1000;
+
+type CaptchaPasses = Record<string, number>;
+const captchaPasses = () => table<CaptchaPasses>('captchaPasses', () => ({}));
+
+/**
+ * A change guarded by the captcha (card activation, delay) goes ahead only when the same login
+ * passed the captcha just before; the pass is spent by that one change.
+ */
+export function takeCaptchaPass(user: DemoUser): boolean {
+  const passes = captchaPasses();
+  const passedAt = passes[user.id];
+  delete passes[user.id];
+  return passedAt !== undefined && Date.now() - passedAt <= CAPTCHA_PASS_LIFETIME;
 }
 
 function sendCode(purpose: SentCode['purpose'], phone: string) {
@@ -140,6 +157,16 @@ export const loginHandlers = [
     if (!userByPhone(phone)) return fail('该手机号未注册');
     sendCode('reset', phone);
     return ok(null, '发送成功');
+  }),
+
+  // The captcha alone, before a guarded change: a pass is kept for the login that made it.
+  http.post('*/ali/captcha/validate', async ({ request }) => {
+    const body = await jsonBody(request);
+    return withUser(request, (user) => {
+      if (!spendCaptcha(body.captchaVerifyParam)) return ok(false, '安全验证未通过');
+      captchaPasses()[user.id] = Date.now();
+      return ok(true);
+    });
   }),
 
   http.post('*/account/password/reset', async ({ request }) => {
