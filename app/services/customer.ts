@@ -16,6 +16,28 @@ import {
 } from './builder';
 import type { Id, Page } from './common.types';
 import type {
+  CardRefundDetail,
+  CardRefundDetailQuery,
+  CardRefundLog,
+  CardRefundQuery,
+  RechargeRefund,
+  RefundDetailsQuery,
+  RefundSaveBody,
+} from './cardRefund.types';
+import type {
+  TransferListQuery,
+  TransferTarget,
+  UpgradeListQuery,
+  UpgradeTargets,
+} from './cardTransfer.types';
+import type {
+  DiscountCardRecord,
+  DiscountDelayQuery,
+  DiscountUseQuery,
+  DiscountUseRecord,
+  RedeemBody,
+} from './discountCard.types';
+import type {
   BlockedBody,
   CustomerCounts,
   CustomerListItem,
@@ -84,24 +106,24 @@ export const customerRows = [
   row('getRechargeHistory', 'GET', '/recharge/card/history', { answer: PAGE }),
   row('getSalesman', 'GET', '/recharge/card/salesman'),
   row('getCardUseRecord', 'POST', '/order/card/item/list_user_card_service_log', { answer: PAGE }),
-  row('getCardRefund', 'GET', '/order/card/item/getRefundLog'),
+  row('getCardRefund', 'GET', '/order/card/item/getRefundLog', { answer: answer<CardRefundLog>(), body: body<CardRefundQuery>() }),
   row('delayCard', 'POST', '/user/card/delayThruTime'),
   row('delayRechargeCard', 'POST', '/recharge/card/delayed'),
-  row('refundDetails', 'GET', '/recharge/refund/refundDetails'),
-  row('refundSave', 'POST', '/recharge/refund/refundSave'),
-  row('getFavorCard', 'GET', '/promotion_biz/card/user'),
-  row('getFavorCardUseRecord', 'GET', '/promotion_biz/card/use/list', { answer: PAGE }),
-  row('delayFavorCard', 'GET', '/promotion_biz/card/delay'),
-  row('validateCode', 'POST', '/promotion_biz/card/destroy'),
-  row('getUpgradeCardList', 'GET', '/product/card/list_upgrade_card'),
-  row('getTransferCardList', 'GET', '/product/card/list_transfer_card', { answer: PAGE }),
+  row('refundDetails', 'GET', '/recharge/refund/refundDetails', { answer: answer<RechargeRefund>(), body: body<RefundDetailsQuery>() }),
+  row('refundSave', 'POST', '/recharge/refund/refundSave', { money: true, body: body<RefundSaveBody>() }),
+  row('getFavorCard', 'GET', '/promotion_biz/card/user', { answer: answer<DiscountCardRecord[]>(), body: body<{ userId: Id }>() }),
+  row('getFavorCardUseRecord', 'GET', '/promotion_biz/card/use/list', { answer: answer<Page<DiscountUseRecord>>(), body: body<DiscountUseQuery>() }),
+  row('delayFavorCard', 'GET', '/promotion_biz/card/delay', { body: body<DiscountDelayQuery>() }),
+  row('validateCode', 'POST', '/promotion_biz/card/destroy', { body: body<RedeemBody>() }),
+  row('getUpgradeCardList', 'GET', '/product/card/list_upgrade_card', { answer: answer<UpgradeTargets>(), body: body<UpgradeListQuery>() }),
+  row('getTransferCardList', 'GET', '/product/card/list_transfer_card', { answer: answer<Page<TransferTarget>>(), body: body<TransferListQuery>() }),
   row('cardUpgradeCard', 'GET', '/order/order/cardUpgradeCard', { money: true, answer: answer<CreatedOrder>() }),
   row('cardPureUpgradeCard', 'GET', '/order/order/cardPureUpgradeCard', { money: true, answer: answer<CreatedOrder>() }),
   row('getMyCardOrderDetail', 'GET', '/order/item/user/purchase/payment_list', { answer: answer<Page<PaymentRow>>(), body: body<PaymentListQuery>() }),
   row('getMyCardMakeDetail', 'GET', '/user/card/list_user_card_current_book', { answer: LIST }),
   row('activeCard', 'POST', '/user/card/activeUserCard'),
   row('stampUserCard', 'POST', '/user/card/stampUserCard'),
-  row('magCardDetail', 'GET', '/user/card/magCardDetail'),
+  row('magCardDetail', 'GET', '/user/card/magCardDetail', { answer: answer<CardRefundDetail>(), body: body<CardRefundDetailQuery>() }),
   row('userCardCount', 'GET', '/order/card/item/list_user_card_count', { answer: answer<Record<string, number>>() }),
   row('rechargeCardDetail', 'GET', '/recharge/card/detail', { rule: field('cardNo') }),
   // care, follow-up and reminders

@@ -16,6 +16,7 @@ import {
   NO_DATA,
 } from './builder';
 import type { Page } from './common.types';
+import type { GiveOrderBody } from './cardTransfer.types';
 import type { GoodsCategory } from './goods.types';
 import type { AuthRecord, FeedbackBody, Staff, StaffDetail } from './staff.types';
 
@@ -105,7 +106,7 @@ export const staffRows = [
   row('getGiveProject', 'POST', '/product/can_give/list', { answer: PAGE }),
   row('getGiveDetailList', 'POST', '/order/order/free_give/list', { answer: PAGE }),
   row('getGiveDetailSum', 'POST', '/order/order/free_give/map'),
-  row('addGiveOrder', 'POST', '/order/order/add_free_give_order'),
+  row('addGiveOrder', 'POST', '/order/order/add_free_give_order', { body: body<GiveOrderBody>() }),
   // account, authorisations, surveys and feedback
   row('checkBindWeChat', 'GET', '/store/employee/social/wechat/bind/check', { answer: answer<string>() }),
   row('bindWeChat', 'GET', '/store/employee/social/wechat/bind', { quiet: true, answer: NO_DATA }),

@@ -1,0 +1,121 @@
+import dayjs from 'dayjs';
+import { table } from '../db';
+import { voucherPicture } from '../pictures';
+
+// Recharge cards ready for a refund or already refunded, and the refund logs of refunded cards.
+// Amounts are in cents.
+
+export interface DemoRechargeRefund {
+  cardCode: string;
+  storeId: string;
+  cardAmount: number;
+  grandBal: number;
+  /** what is left on the card */
+  cardBal: number;
+  /** what may be refunded: the balance less the gifts it carried */
+  refundGrandBal: number;
+  expireDate: string;
+  rechargeOrderCode: string;
+  openDate: string;
+  userName: string;
+  phoneNumber: string;
+  salesperson: string;
+  /** once refunded */
+  actualRefund: number | null;
+  voucherUrl: string;
+  successTime: string;
+}
+
+export interface DemoCardRefund {
+  cardId: string;
+  storeId: string;
+  cardName: string;
+  paymentMode: string;
+  thruTime: string;
+  actualAmount: number;
+  orderCode: string;
+  buyTime: string;
+  storeMasterName: string;
+  usableCounts: number;
+  refundAmount: number;
+  settlementTotalAmount: number;
+  createTime: string;
+  userName: string;
+  phoneNumber: string;
+  salesman: string;
+  actualRefundAmount: number;
+  voucherUrl: string;
+}
+
+export interface CardRefundTables {
+  recharge: DemoRechargeRefund[];
+  cards: DemoCardRefund[];
+}
+
+const FMT = 'YYYY-MM-DD HH:mm:ss';
+
+function seedTables(): CardRefundTables {
+  const now = dayjs();
+  return {
+    recharge: [
+      {
+        cardCode: 'CZ202612001',
+        storeId: '1001',
+        cardAmount: 200000,
+        grandBal: 150000,
+        cardBal: 50000,
+        refundGrandBal: 45000,
+        expireDate: now.add(1, 'year').format(FMT),
+        rechargeOrderCode: 'RC2026060188421',
+        openDate: now.subtract(6, 'month').format(FMT),
+        userName: '王女士',
+        phoneNumber: '13911110001',
+        salesperson: '林晓雯',
+        actualRefund: null,
+        voucherUrl: '',
+        successTime: '',
+      },
+      {
+        cardCode: 'CZ202612002',
+        storeId: '1001',
+        cardAmount: 100000,
+        grandBal: 30000,
+        cardBal: 70000,
+        refundGrandBal: 70000,
+        expireDate: now.add(8, 'month').format(FMT),
+        rechargeOrderCode: 'RC2026030277310',
+        openDate: now.subtract(9, 'month').format(FMT),
+        userName: '王女士',
+        phoneNumber: '13911110001',
+        salesperson: '林晓雯',
+        actualRefund: 68000,
+        voucherUrl: voucherPicture('refund-002.png'),
+        successTime: now.subtract(3, 'day').hour(16).minute(20).format(FMT),
+      },
+    ],
+    cards: [
+      {
+        cardId: 'sc-refunded',
+        storeId: '1001',
+        cardName: '肩颈舒缓卡',
+        paymentMode: '81',
+        thruTime: now.add(4, 'month').format('YYYY-MM-DD'),
+        actualAmount: 198000,
+        orderCode: 'SO2026050912055',
+        buyTime: now.subtract(7, 'month').format(FMT),
+        storeMasterName: '翠屏云台·国贸店',
+        usableCounts: 6,
+        refundAmount: 99000,
+        settlementTotalAmount: 198000,
+        createTime: now.subtract(7, 'month').format(FMT),
+        userName: '王女士',
+        phoneNumber: '13911110001',
+        salesman: '林晓雯',
+        actualRefundAmount: 95000,
+        voucherUrl: voucherPicture('card-refund.png'),
+      },
+    ],
+  };
+}
+
+export const cardRefundTables = () => table('cardRefunds', seedTables);

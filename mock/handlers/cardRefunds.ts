@@ -1,0 +1,105 @@
+import dayjs from 'dayjs';
+import { http } from 'msw';
+import { cardRefundTables, type DemoCardRefund, type DemoRechargeRefund } from '../data/cardRefunds';
+import { fail, ok, withUser } from '../envelope';
+import { CODES, moneyCents, refuseRecord, storeIdOf } from '../rules';
+
+// The refund of a recharge card (at most what may be refunded, with a voucher) and the refund
+// log of a refunded card, each only for the card's own store.
+
+const yuanOf = (cents: number) => cents / 100;
+
+function recharge(r: DemoRechargeRefund) {
+  const refunded = r.actualRefund !== null;
+  return {
+    cardAmount: yuanOf(r.cardAmount),
+    grandBal: yuanOf(r.grandBal),
+    cardBal: yuanOf(r.cardBal),
+    refundGrandBal: yuanOf(r.refundGrandBal),
+    refundAmount: yuanOf(r.refundGrandBal),
+    expireDate: r.expireDate,
+    rechargeOrderCode: r.rechargeOrderCode,
+    openDate: r.openDate,
+    userName: r.userName,
+    phoneNumber: r.phoneNumber,
+    salesperson: r.salesperson,
+    ...(refunded
+      ? {
+          actualRefundAmount: yuanOf(r.actualRefund ?? 0),
+          voucherUrl: r.voucherUrl,
+          successTime: r.successTime,
+        }
+      : {}),
+  };
+}
+
+const rechargeOf = (request: Request, code: string) =>
+  cardRefundTables().recharge.find((r) => r.cardCode === code && r.storeId === storeIdOf(request));
+const cardOf = (request: Request, id: string): DemoCardRefund | undefined =>
+  cardRefundTables().cards.find((c) => c.cardId === id && c.storeId === storeIdOf(request));
+
+export const cardRefundHandlers = [
+  http.get('*/recharge/refund/refundDetails', ({ request }) =>
+    withUser(request, () => {
+      const r = rechargeOf(request, new URL(request.url).searchParams.get('cardCode') ?? '');
+      return r ? ok(recharge(r)) : refuseRecord('充值卡');
+    }),
+  ),
+
+  http.post('*/recharge/refund/refundSave', ({ request }) =>
+    withUser(request, async () => {
+      const body = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
+      const r = rechargeOf(request, String(body.cardCode ?? ''));
+      if (!r) return refuseRecord('充值卡');
+      if (r.actualRefund !== null) return fail('该充值卡已退款', CODES.badState);
+      const text = String(body.actualRefundAmount ?? '');
+      const cents = text === '0' || text === '0.0' || text === '0.00' ? 0 : moneyCents(text);
+      if (cents === undefined) return fail('实退金额格式不正确', CODES.badValue);
+      if (cents > r.refundGrandBal)
+        return fail('实退金额不能大于应退金额' + yuanOf(r.refundGrandBal), CODES.badValue);
+      const voucher = String(body.voucherUrl ?? '');
+      if (!/^https?:\/\//.test(voucher)) return fail('请上传退款凭证', CODES.badValue);
+      r.actualRefund = cents;
+      r.voucherUrl = voucher;
+      r.successTime = dayjs().format('YYYY-MM-DD HH:mm:ss');
+      return ok(null, '退款成功');
+    }),
+  ),
+
+  http.get('*/order/card/item/getRefundLog', ({ request }) =>
+    withUser(request, () => {
+      const c = cardOf(request, new URL(request.url).searchParams.get('cardId') ?? '');
+      if (!c) return refuseRecord('退款记录');
+      return ok({
+        cardName: c.cardName,
+        paymentMode: c.paymentMode,
+        thruTime: c.thruTime,
+        actualAmount: yuanOf(c.actualAmount),
+        orderCode: c.orderCode,
+        buyTime: c.buyTime,
+        storeMasterName: c.storeMasterName,
+        usableCounts: c.usableCounts,
+        refundAmount: yuanOf(c.refundAmount),
+      });
+    }),
+  ),
+
+  http.get('*/user/card/magCardDetail', ({ request }) =>
+    withUser(request, () => {
+      const c = cardOf(request, new URL(request.url).searchParams.get('id') ?? '');
+      if (!c) return refuseRecord('退卡记录');
+      return ok({
+        cardName: c.cardName,
+        thruTime: c.thruTime,
+        settlementTotalAmount: yuanOf(c.settlementTotalAmount),
+        orderCode: c.orderCode,
+        createTime: c.createTime,
+        userName: c.userName,
+        phoneNumber: c.phoneNumber,
+        salesman: c.salesman,
+        actualRefundAmount: yuanOf(c.actualRefundAmount),
+        voucherUrl: c.voucherUrl,
+      });
+    }),
+  ),
+];

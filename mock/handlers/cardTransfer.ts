@@ -1,0 +1,118 @@
+import dayjs from 'dayjs';
+import { http } from 'msw';
+import { cardTransferTables } from '../data/cardTransfer';
+import { findCustomer } from '../data/customers';
+import { fail, ok, withUser } from '../envelope';
+import { seedCombos, seedProducts } from './cashier';
+import { CODES, refuseRecord, storeIdOf } from '../rules';
+
+// The targets a service card may be transferred or upgraded to (the catalogue's cards and combos,
+// so the confirmation can order them), and the free gift of card items. The difference to pay is
+// the back end's: the new price less what is left of the old card.
+
+const MAX_FREE_GIFT = 3;
+/** What is left of the card being changed, in cents: the difference is reckoned from it. */
+const LEFT_ON_CARD = 128000;
+/** Uses left on the card being changed: the new card keeps them. */
+const LEFT_USES = 2;
+
+type Rec = Record<string, unknown>;
+const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100);
+const CARD = '40';
+const SERVICE_CARD_KINDS = ['10', '11'];
+
+/** A catalogue card or combo as a target: the difference and the uses left are the back end's. */
+function entry(p: Rec) {
+  const combo = p.type === 'FAVOR_COMBO';
+  const price = cents(combo ? p.amount : p.trading);
+  const usage = Number(p.usageCounts ?? 1);
+  const products = Array.isArray(p.products) ? (p.products as Rec[]) : [];
+  return {
+    id: p.id,
+    name: p.name,
+    mainImage: p.mainImage,
+    trading: price / 100,
+    agio: Math.max(price - LEFT_ON_CARD, 0) / 100,
+    usageCounts: usage,
+    usableCounts: usage + LEFT_USES,
+    serviceLife: Number(p.serviceLife ?? 12),
+    type: p.type,
+    products: products.map((x) => ({
+      id: x.productId,
+      productName: x.name,
+      mainImage: x.mainImage,
+      type: x.type,
+      typeDesc: KIND_LABELS[String(x.type)] ?? '',
+      specification: x.spec,
+      productQuantity: 1,
+    })),
+  };
+}
+
+const KIND_LABELS: Record<string, string> = { '10': '实物', '30': '服务', '40': '卡项', '50': '课程' };
+const cards = () => seedProducts().filter((p) => p.type === CARD);
+
+function paging(q: URLSearchParams) {
+  const size = Math.max(Number(q.get('pageSize')) || 10, 1);
+  const current = Math.max(Number(q.get('current')) || 1, 1);
+  return { size, current, from: (current - 1) * size, to: current * size };
+}
+
+const refuseCard = () => fail('请选择要转换的卡项', CODES.badValue);
+
+export const cardTransferHandlers = [
+  http.get('*/product/card/list_transfer_card', ({ request }) =>
+    withUser(request, () => {
+      const q = new URL(request.url).searchParams;
+      if (!q.get('userCardId')) return refuseCard();
+      const { size, current, from, to } = paging(q);
+      const all = cards();
+      return ok({
+        records: all.slice(from, to).map(entry),
+        total: all.length,
+        pages: Math.ceil(all.length / size),
+        current,
+        size,
+      });
+    }),
+  ),
+
+  http.get('*/product/card/list_upgrade_card', ({ request }) =>
+    withUser(request, () => {
+      const q = new URL(request.url).searchParams;
+      if (!q.get('userCardId')) return refuseCard();
+      const upgrades = cards().filter((p) => SERVICE_CARD_KINDS.includes(String(p.extendType)));
+      const combos = seedCombos().filter((c) => c.bizVersion !== '1.0');
+      return ok({ upgradeCardList: upgrades.map(entry), favorComboList: combos.map(entry) });
+    }),
+  ),
+
+  http.post('*/order/order/add_free_give_order', ({ request }) =>
+    withUser(request, async () => {
+      const body = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
+      const storeId = storeIdOf(request);
+      const tables = cardTransferTables();
+      const item = cards().find((p) => p.id === String(body.cardId ?? ''));
+      if (!item) return refuseRecord('赠送项目');
+      const userId = String(body.userId ?? '');
+      if (!findCustomer(storeId, userId)) return refuseRecord('客户');
+      const counts = body.freeGiveCounts;
+      if (typeof counts !== 'number' || !Number.isInteger(counts) || counts < 1)
+        return fail('赠送次数必须大于0', CODES.badValue);
+      if (counts > MAX_FREE_GIFT) return fail('每人/每次/每卡最大赠送3张', CODES.badValue);
+      const remark = String(body.remark ?? '');
+      if (remark.length > 100) return fail('长度不能超过 100', CODES.badValue);
+      tables.freeGifts.push({
+        id: 'fg-' + (tables.freeGifts.length + 1),
+        storeId,
+        cardId: String(item.id),
+        userId,
+        freeGiveCounts: counts,
+        employeeId: body.employeeId === undefined ? null : String(body.employeeId),
+        remark,
+        createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      });
+      return ok(null, '赠送成功');
+    }),
+  ),
+];
