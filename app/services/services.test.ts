@@ -7,6 +7,7 @@ import * as account from './account';
 import * as general from './general';
 import * as booking from './booking';
 import * as customer from './customer';
+import * as customerCard from './customerCard';
 import * as staff from './staff';
 import * as statistics from './statistics';
 import * as report from './report';
@@ -200,6 +201,7 @@ const families: [string, readonly AnyRow[], Record<string, unknown>][] = [
   ],
   ['booking', booking.bookingRows, booking],
   ['customer', customer.customerRows, customer],
+  ['customerCard', customerCard.customerCardRows, customerCard],
   ['staff', staff.staffRows, staff],
   ['statistics', statistics.statisticsRows, statistics],
   ['report', report.reportRows, report],

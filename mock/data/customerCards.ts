@@ -1,0 +1,434 @@
+import dayjs from 'dayjs';
+import { STORES, table } from '../db';
+import { picture } from '../pictures';
+
+// Customers' service and course cards in every state a card can be in, with their rights, the
+// stores they can be used at, their running bookings and their consumption logs (signed and not).
+// Dates are seeded relative to the day the demo starts, so "normal" cards stay valid.
+
+type Rec = Record<string, unknown>;
+
+const FMT = 'YYYY-MM-DD HH:mm:ss';
+const at = (months: number, days = 0) =>
+  dayjs().add(months, 'month').add(days, 'day').hour(23).minute(59).second(59).format(FMT);
+const ago = (days: number, hour = 14) =>
+  dayjs().subtract(days, 'day').hour(hour).minute(20).second(0).format(FMT);
+
+export interface DemoCardRight extends Rec {
+  /** service cards: the right within the card */
+  userCardItemId?: string;
+  /** course cards: the course */
+  serviceId?: string;
+  serviceName: string;
+  mainImage: string;
+  servicePrice: string;
+  /** service cards: minutes */
+  duration?: number;
+  needAssistant?: string;
+  /** course cards: uses left of this course */
+  usableCounts?: number;
+}
+
+/** A running service booking paid with the card: its `counts` stay frozen on the card. */
+export interface DemoCardBooking {
+  orderId: string;
+  serviceName: string;
+  mainImage: string;
+  userName: string;
+  userTelNumber: string;
+  createTime: string;
+  counts: number;
+}
+
+export interface DemoGiftApply extends Rec {
+  status: string;
+  checkReason?: string;
+  targetUserId?: string;
+  targetUserName?: string;
+  targetUserPhoneNumber?: string;
+  targetUserAvatar?: string;
+  createTime?: string;
+  checkTime?: string;
+}
+
+export interface DemoCard extends Rec {
+  id: string;
+  userId: string;
+  /** "10" service card, "20" course card */
+  cardType: string;
+  status: string;
+  cardName: string;
+  cardNo: string;
+  mainImage: string;
+  usableCounts: number;
+  totalCounts: number;
+  productExtendType: string;
+  productExtendTypeDesc: string;
+  extendTypeDesc: string;
+  /** the store the card was opened at */
+  storeId: string;
+  storeName: string;
+  beginTime: string;
+  endTime: string;
+  monthCounts: number;
+  isIncomplete: boolean;
+  grandTotal: string;
+  actualAmount: string;
+  settlementTotalAmount: string;
+  surplusAmount: string;
+  orderId: string;
+  orderType: string;
+  upgradeType: string;
+  bizVersion: string;
+  isCanTransfer: boolean;
+  isCanPureUpgrade: boolean;
+  isCanUpgrade: boolean;
+  transferCardTime: string;
+  newCardId: string;
+  details: DemoCardRight[];
+  /** the stores the card can be used at */
+  storeIds: string[];
+  bookings: DemoCardBooking[];
+  cardPresentApply?: DemoGiftApply;
+  /** training cards: the course order that came with it; empty when imported */
+  assocOrder?: Rec;
+}
+
+export interface DemoCardLog extends Rec {
+  id: string;
+  cardId: string;
+  signature: string;
+  isStamp: number;
+  products: Rec[];
+  assetUsageCounts: number;
+  cardUsedAmount: string;
+  createName: string;
+  createPhoneNumber: string;
+  orderId: string;
+  orderCode: string;
+  storeId: string;
+  storeName: string;
+  createTime: string;
+}
+
+export interface CardTables {
+  cards: DemoCard[];
+  logs: DemoCardLog[];
+}
+
+const G = STORES.guomao;
+const W = STORES.wangjing;
+const X = STORES.xihu;
+
+const serviceRights = (prefix: string): DemoCardRight[] => [
+  {
+    userCardItemId: prefix + '-r1',
+    serviceId: 's1',
+    serviceName: '深层补水护理',
+    mainImage: picture('service'),
+    duration: 60,
+    servicePrice: '398.00',
+    needAssistant: '0',
+  },
+  {
+    userCardItemId: prefix + '-r2',
+    serviceId: 's2',
+    serviceName: '肩颈舒缓理疗',
+    mainImage: picture('service'),
+    duration: 45,
+    servicePrice: '268.00',
+    needAssistant: '1',
+  },
+  {
+    userCardItemId: prefix + '-r3',
+    serviceId: 's3',
+    serviceName: '眼周紧致护理',
+    mainImage: '',
+    duration: 30,
+    servicePrice: '198.50',
+    needAssistant: '0',
+  },
+];
+
+const courseRights = (first: number, second: number): DemoCardRight[] => [
+  {
+    serviceId: 'k1',
+    serviceName: '身心疗愈进阶课',
+    mainImage: picture('course'),
+    usableCounts: first,
+    servicePrice: '1280.00',
+  },
+  {
+    serviceId: 'k2',
+    serviceName: '芳香疗愈入门',
+    mainImage: '',
+    usableCounts: second,
+    servicePrice: '680.00',
+  },
+];
+
+const ALL_STORES = [G.storeId, W.storeId, X.storeId];
+
+/** A card with the fields every card has; each seed names what sets it apart. */
+function card(id: string, fields: Partial<DemoCard>): DemoCard {
+  const course = fields.cardType === '20';
+  return {
+    id,
+    userId: 'u1',
+    cardType: '10',
+    status: '10',
+    cardName: course ? '疗愈课程卡' : '焕颜护理次卡',
+    cardNo: 'KX' + id.replace(/\D/g, '').padStart(8, '0'),
+    mainImage: picture(course ? 'course' : 'card'),
+    usableCounts: 8,
+    totalCounts: 12,
+    productExtendType: course ? '21' : '11',
+    productExtendTypeDesc: course ? '课程卡' : '次卡',
+    extendTypeDesc: course ? '课程卡' : '次卡',
+    storeId: G.storeId,
+    storeName: G.storeName,
+    beginTime: ago(60),
+    endTime: at(6),
+    monthCounts: 12,
+    isIncomplete: false,
+    grandTotal: '3600.00',
+    actualAmount: '3600.00',
+    settlementTotalAmount: '3600.00',
+    surplusAmount: '2400.00',
+    orderId: 'o-card-' + id,
+    orderType: '30',
+    upgradeType: '',
+    bizVersion: '2.0',
+    isCanTransfer: true,
+    isCanPureUpgrade: false,
+    isCanUpgrade: true,
+    transferCardTime: '',
+    newCardId: '',
+    details: course ? courseRights(5, 3) : serviceRights(id),
+    storeIds: ALL_STORES,
+    bookings: [],
+    ...fields,
+  };
+}
+
+const booking = (orderId: string, serviceName: string, days: number, counts = 1): DemoCardBooking => ({
+  orderId,
+  serviceName,
+  mainImage: picture('service'),
+  userName: '王女士',
+  userTelNumber: '13911110001',
+  createTime: ago(days, 10),
+  counts,
+});
+
+function seedCards(): DemoCard[] {
+  return [
+    // service cards of 王女士 (u1), one per state of the face and of the action bar
+    card('sc1', {
+      cardName: '焕颜护理次卡',
+      bookings: [booking('mk-sc1-1', '深层补水护理', 1), booking('mk-sc1-2', '肩颈舒缓理疗', 0)],
+    }),
+    card('sc2', {
+      cardName: '肩颈理疗年卡',
+      endTime: at(0, 12),
+      storeId: W.storeId,
+      storeName: W.storeName,
+      isCanUpgrade: false,
+      isCanPureUpgrade: true,
+    }),
+    card('sc3', { cardName: '组合套餐护理卡', orderType: '40', storeIds: [G.storeId] }),
+    card('sc4', { cardName: '老版护理卡', bizVersion: '1.0' }),
+    card('sc5', {
+      cardName: '臻享补水卡',
+      status: '05',
+      isIncomplete: true,
+      actualAmount: '1800.00',
+      bookings: [booking('mk-sc5-1', '深层补水护理', 2, 2)],
+    }),
+    card('sc6', { cardName: '舒缓理疗卡', status: '05', isIncomplete: true, endTime: at(-1) }),
+    card('sc7', { cardName: '紧致提升卡', status: '40', endTime: at(0, -20), usableCounts: 4 }),
+    card('sc8', {
+      cardName: '眼周护理卡',
+      status: '40',
+      isIncomplete: true,
+      endTime: at(0, -5),
+      actualAmount: '900.00',
+    }),
+    card('sc9', { cardName: '经典面护卡', status: '20', usableCounts: 0, surplusAmount: '0.00' }),
+    card('sc10', { cardName: '身体精油卡', status: '30', usableCounts: 6 }),
+    card('sc11', { cardName: '头皮养护卡', status: '52', usableCounts: 3 }),
+    card('sc12', { cardName: '美背护理卡', status: '50', transferCardTime: ago(30), newCardId: 'sc1' }),
+    card('sc13', { cardName: '基础护理卡', status: '51', transferCardTime: ago(15), newCardId: 'sc2' }),
+    // enough normal cards for a second page
+    ...Array.from({ length: 9 }, (_, i) =>
+      card('sc' + (20 + i), {
+        cardName: '护理次卡' + (i + 1) + '号',
+        usableCounts: 10 - i,
+        totalCounts: 10,
+        beginTime: ago(100 + i),
+      }),
+    ),
+    // course cards of 王女士
+    card('cc1', { cardType: '20', cardName: '疗愈进阶课程卡', usableCounts: 8, totalCounts: 10 }),
+    card('cc2', {
+      cardType: '20',
+      cardName: '导师培训卡',
+      productExtendType: '29',
+      productExtendTypeDesc: '培训卡',
+      extendTypeDesc: '培训卡',
+      assocOrder: {},
+      isCanTransfer: false,
+    }),
+    card('cc3', {
+      cardType: '20',
+      cardName: '进修培训卡',
+      productExtendType: '29',
+      productExtendTypeDesc: '',
+      extendTypeDesc: '培训卡',
+      assocOrder: { orderId: 'o-course-cc3' },
+    }),
+    card('cc4', {
+      cardType: '20',
+      cardName: '芳香疗愈课程卡',
+      status: '54',
+      cardPresentApply: {
+        status: '00',
+        targetUserId: 'u2',
+        targetUserName: '李女士',
+        targetUserPhoneNumber: '13911110002',
+        targetUserAvatar: '',
+        createTime: ago(2),
+      },
+    }),
+    card('cc5', {
+      cardType: '20',
+      cardName: '冥想课程卡',
+      status: '53',
+      usableCounts: 0,
+      details: courseRights(0, 0),
+      cardPresentApply: {
+        status: '05',
+        targetUserId: 'u3',
+        targetUserName: '张先生',
+        targetUserPhoneNumber: '13911110003',
+        createTime: ago(20),
+        checkTime: ago(12),
+      },
+    }),
+    card('cc6', {
+      cardType: '20',
+      cardName: '瑜伽课程卡',
+      cardPresentApply: {
+        status: '10',
+        checkReason: '受赠客户信息不完整',
+        targetUserId: 'u2',
+        targetUserName: '李女士',
+        targetUserPhoneNumber: '13911110002',
+        createTime: ago(9),
+        checkTime: ago(8),
+      },
+    }),
+    card('cc7', { cardType: '20', cardName: '花艺课程卡', status: '05', isIncomplete: true }),
+    card('cc8', { cardType: '20', cardName: '茶道课程卡', status: '40', endTime: at(-2) }),
+    card('cc9', {
+      cardType: '20',
+      cardName: '插画课程卡',
+      status: '20',
+      usableCounts: 0,
+      details: courseRights(0, 0),
+    }),
+    // other customers
+    card('sc40', { userId: 'u2', cardName: '焕颜护理次卡' }),
+    card('cc40', { userId: 'u2', cardType: '20' }),
+    card('sc50', { userId: 'u4', cardName: '望京护理卡', storeId: W.storeId, storeName: W.storeName }),
+  ];
+}
+
+function log(id: string, cardId: string, fields: Partial<DemoCardLog>): DemoCardLog {
+  return {
+    id,
+    cardId,
+    signature: picture('signature'),
+    isStamp: 0,
+    products: [
+      {
+        productName: '深层补水护理',
+        mainImage: picture('service'),
+        spec: 60,
+        term: 1,
+        count: 1,
+        needAssistant: '0',
+      },
+    ],
+    assetUsageCounts: 1,
+    cardUsedAmount: '300.00',
+    createName: '林晓雯',
+    createPhoneNumber: '13800000001',
+    orderId: 'o-use-' + id,
+    orderCode: 'XF' + id.replace(/\D/g, '').padStart(10, '0'),
+    storeId: G.storeId,
+    storeName: G.storeName,
+    createTime: ago(Number(id.replace(/\D/g, '')) * 3),
+    ...fields,
+  };
+}
+
+function seedLogs(): DemoCardLog[] {
+  const course = (term: number) => [
+    { productName: '身心疗愈进阶课', mainImage: picture('course'), term, count: 1, needAssistant: '0' },
+  ];
+  return [
+    log('l1', 'sc1', {}),
+    log('l2', 'sc1', {
+      isStamp: 1,
+      products: [
+        {
+          productName: '肩颈舒缓理疗',
+          mainImage: picture('service'),
+          spec: 45,
+          count: 2,
+          needAssistant: '1',
+        },
+        { productName: '眼周紧致护理', mainImage: '', spec: 30, count: 1, needAssistant: '0' },
+      ],
+      assetUsageCounts: 3,
+      cardUsedAmount: '900.00',
+    }),
+    log('l3', 'sc1', { storeId: W.storeId, storeName: W.storeName, createPhoneNumber: '' }),
+    log('l4', 'sc1', { signature: '' }),
+    log('l5', 'sc5', { signature: '', assetUsageCounts: 2, cardUsedAmount: '450.50' }),
+    log('l6', 'sc2', {}),
+    log('l7', 'cc1', { products: course(3) }),
+    log('l8', 'cc1', { products: course(4), signature: '' }),
+    log('l9', 'cc2', { products: course(1) }),
+    log('l10', 'sc40', {}),
+  ];
+}
+
+export const cardTables = () =>
+  table<CardTables>('customerCards', () => ({ cards: seedCards(), logs: seedLogs() }));
+
+export const findCard = (id: string) => cardTables().cards.find((c) => c.id === id);
+
+/** Uses still frozen by running bookings. */
+export const frozenOf = (c: DemoCard) => c.bookings.reduce((sum, b) => sum + b.counts, 0);
+
+/** The stores a card can be used at, grouped by city as the detail shows them. */
+export function storeGroupsOf(c: DemoCard) {
+  const stores = [G, W, X].filter((s) => c.storeIds.includes(s.storeId));
+  const city = (s: typeof G) => (s.addressDetail?.startsWith('浙江') ? '杭州市' : '北京市');
+  const groups: { cityName: string; storeList: Rec[] }[] = [];
+  for (const s of stores) {
+    const row = {
+      id: s.storeId,
+      storeName: s.storeName,
+      logo: picture('salon'),
+      addressDetail: s.addressDetail ?? '',
+      storeTypeDesc: s.storeTypeDesc,
+    };
+    const group = groups.find((g) => g.cityName === city(s));
+    if (group) group.storeList.push(row);
+    else groups.push({ cityName: city(s), storeList: [row] });
+  }
+  return groups;
+}

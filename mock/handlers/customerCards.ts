@@ -1,0 +1,207 @@
+import dayjs from 'dayjs';
+import { http } from 'msw';
+import {
+  cardTables,
+  findCard,
+  frozenOf,
+  storeGroupsOf,
+  type DemoCard,
+  type DemoCardLog,
+} from '../data/customerCards';
+import { findCustomer } from '../data/customers';
+import { fail, ok, withUser } from '../envelope';
+import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { takeCaptchaPass } from './login';
+
+// A customer's service and course cards: the lists by state, one card's detail, its running
+// bookings, its consumption logs, and its activation and delay (both behind a fresh captcha).
+// Every call checks the card's owner is one of the store's customers.
+
+const FMT = 'YYYY-MM-DD HH:mm:ss';
+/** a card ends within this many days: "即将过期" */
+const COMING_SOON_DAYS = 30;
+const TRAINING = '29';
+
+function paging(q: URLSearchParams) {
+  const size = Math.max(Number(q.get('pageSize')) || 10, 1);
+  const current = Math.max(Number(q.get('current')) || 1, 1);
+  return { size, current, from: (current - 1) * size, to: current * size };
+}
+
+function page<T>(rows: T[], q: URLSearchParams) {
+  const { size, current, from, to } = paging(q);
+  return {
+    records: rows.slice(from, to),
+    total: rows.length,
+    pages: Math.ceil(rows.length / size),
+    current,
+    size,
+  };
+}
+
+/** The card as the back end answers it: its flags and frozen uses worked out from its records. */
+function answered(c: DemoCard) {
+  const { storeIds: _stores, bookings: _bookings, ...fields } = c;
+  const end = dayjs(c.endTime);
+  const now = dayjs();
+  return {
+    ...fields,
+    frozenCounts: frozenOf(c),
+    isOverdue: end.isBefore(now),
+    isComingSoon: !end.isBefore(now) && end.diff(now, 'day') < COMING_SOON_DAYS,
+    cardPresentApply: c.cardPresentApply ?? {},
+    assocOrder: c.assocOrder ?? {},
+  };
+}
+
+/** The card, when its owner is a customer of the calling store. */
+function cardOfStore(request: Request, id: string): DemoCard | undefined {
+  const c = findCard(id);
+  return c && findCustomer(storeIdOf(request), c.userId) ? c : undefined;
+}
+
+const statesOf = (condition: string) => condition.split(',').filter(Boolean);
+
+function listCards(request: Request, cardType: string) {
+  const q = new URL(request.url).searchParams;
+  const userId = q.get('userId') ?? '';
+  if (!findCustomer(storeIdOf(request), userId)) return refuseRecord('客户');
+  const states = statesOf(q.get('condition') ?? '');
+  const only = q.get('userCardId') ?? '';
+  const found = cardTables()
+    .cards.filter(
+      (c) =>
+        c.userId === userId &&
+        c.cardType === cardType &&
+        (states.length === 0 || states.includes(c.status)) &&
+        (only === '' || c.id === only),
+    )
+    .sort((a, b) => b.beginTime.localeCompare(a.beginTime));
+  return ok(page(found.map(answered), q));
+}
+
+/** The delay the detail offers: a live card, or one still owing that is not past its end. */
+function mayDelay(c: DemoCard) {
+  const a = answered(c);
+  const live =
+    c.productExtendType !== TRAINING &&
+    !['05', '20', '30', '40', '50', '51', '52', '53', '54'].includes(c.status);
+  return live || (c.isIncomplete && !a.isOverdue && c.status !== '05');
+}
+
+/** A log as the lists answer it, with the card it was taken from. */
+function logRow(log: DemoCardLog, c: DemoCard) {
+  return {
+    ...log,
+    cardName: c.cardName,
+    cardNo: c.cardNo,
+    mainImage: c.mainImage,
+    cardTypeDesc: c.productExtendTypeDesc || c.extendTypeDesc,
+    isGive: c.cardPresentApply?.status === '05' ? 1 : 0,
+    productExtendType: c.productExtendType,
+  };
+}
+
+/** The logs of a customer for one card kind ("1" service, "2" course), or of one card. */
+function logsOf(userId: string, businessType: string, cardId: string) {
+  const cardType = businessType === '1' ? '10' : '20';
+  const cards = new Map(
+    cardTables()
+      .cards.filter(
+        (c) => c.userId === userId && c.cardType === cardType && (cardId === '' || c.id === cardId),
+      )
+      .map((c) => [c.id, c]),
+  );
+  return cardTables()
+    .logs.filter((l) => cards.has(l.cardId))
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    .map((l) => ({ log: l, card: cards.get(l.cardId) as DemoCard }));
+}
+
+async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json();
+    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const captchaRefused = () => fail('安全验证未通过，请重新验证', CODES.badValue);
+
+export const customerCardHandlers = [
+  http.get('*/user/card/page', ({ request }) => withUser(request, () => listCards(request, '10'))),
+
+  http.get('*/user/card/page/courseCard', ({ request }) => withUser(request, () => listCards(request, '20'))),
+
+  http.get('*/user/card/get_user_card_detail/:id', ({ request, params }) =>
+    withUser(request, () => {
+      const c = cardOfStore(request, String(params.id ?? ''));
+      if (!c) return refuseRecord('卡项');
+      return ok({ ...answered(c), cardStoreGroupCity: storeGroupsOf(c) });
+    }),
+  ),
+
+  http.get('*/user/card/list_user_card_current_book', ({ request }) =>
+    withUser(request, () => {
+      const c = cardOfStore(request, new URL(request.url).searchParams.get('id') ?? '');
+      if (!c) return refuseRecord('卡项');
+      return ok(c.bookings.map(({ counts: _counts, ...b }) => b));
+    }),
+  ),
+
+  http.post('*/user/card/activeUserCard', async ({ request }) =>
+    withUser(request, async (user) => {
+      const body = await jsonBody(request);
+      const c = cardOfStore(request, String(body.id ?? ''));
+      if (!c) return refuseRecord('卡项');
+      if (!takeCaptchaPass(user)) return captchaRefused();
+      const days = String(body.activeDays ?? '');
+      if (!/^[1-7]$/.test(days)) return fail('激活天数须为1～7天', CODES.badValue);
+      if (c.status !== '40' || c.isIncomplete) return fail('该卡项不可临时激活', CODES.badValue);
+      c.status = '10';
+      c.endTime = dayjs().add(Number(days), 'day').hour(23).minute(59).second(59).format(FMT);
+      return ok(null, '激活成功');
+    }),
+  ),
+
+  http.post('*/user/card/delayThruTime', ({ request }) =>
+    withUser(request, (user) => {
+      const q = new URL(request.url).searchParams;
+      const c = cardOfStore(request, q.get('userCardId') ?? '');
+      if (!c) return refuseRecord('卡项');
+      if (!takeCaptchaPass(user)) return captchaRefused();
+      const months = q.get('monthCounts') ?? '';
+      if (!/^([1-9]|1[0-2])$/.test(months)) return fail('延期月数须为1～12个月', CODES.badValue);
+      if (!mayDelay(c)) return fail('该卡项不可延期', CODES.badValue);
+      // a month added to the 31st ends on the month's last day
+      c.endTime = dayjs(c.endTime).add(Number(months), 'month').format(FMT);
+      c.monthCounts += Number(months);
+      return ok(null, '延期成功');
+    }),
+  ),
+
+  http.get('*/order/card/item/list_user_card_count', ({ request }) =>
+    withUser(request, () => {
+      const q = new URL(request.url).searchParams;
+      const userId = q.get('userId') ?? '';
+      if (!findCustomer(storeIdOf(request), userId)) return refuseRecord('客户');
+      const rows = logsOf(userId, q.get('businessType') ?? '1', q.get('cardId') ?? '');
+      const signed = rows.filter((r) => r.log.signature !== '').length;
+      return ok({ signatureCount: signed, unSignatureCount: rows.length - signed });
+    }),
+  ),
+
+  http.post('*/order/card/item/list_user_card_service_log', ({ request }) =>
+    withUser(request, () => {
+      const q = new URL(request.url).searchParams;
+      const userId = q.get('userId') ?? '';
+      if (!findCustomer(storeIdOf(request), userId)) return refuseRecord('客户');
+      const signed = q.get('signatureStatus') === '1';
+      const rows = logsOf(userId, q.get('businessType') ?? '1', q.get('cardId') ?? '')
+        .filter((r) => (r.log.signature !== '') === signed)
+        .map((r) => logRow(r.log, r.card));
+      return ok(page(rows, q));
+    }),
+  ),
+];
