@@ -12,6 +12,7 @@ import type {
   RechargeOrderBody,
 } from './order.types';
 import type { Staff } from './staff.types';
+import type { CategoryMap } from './productForm.types';
 import type { MasterStore } from './store.types';
 import type { Ticket } from './workbench.types';
 
@@ -72,18 +73,12 @@ export const generalStockRows = [
   row('empSaleNewList', 'GET', '/analysis/store/employee/sale/product_promotion_summary', { answer: PAGE }),
   row('getHandsOnList', 'GET', '/analysis/store/product/list4service', { answer: PAGE }),
   row('listSkinManager', 'GET', '/store/store/employee/relation/list_skin_manager', { rule: field('queryType'), answer: answer<Staff[]>() }),
-  row('storeListForEmployee', 'GET', '/store/info/list_for_employee', { answer: LIST }),
   // product management
-  row('addProduct', 'POST', '/product/add'),
-  row('modifyProduct', 'POST', '/product/update'),
-  row('loadCategorys', 'GET', '/product/category/list_for_manage', { answer: LIST }),
-  row('loadProdCategorys', 'GET', '/product/category/list_all', { answer: LIST }),
+  row('loadCategorys', 'GET', '/product/category/list_for_manage', { answer: answer<CategoryMap>() }),
   row('loadProductList', 'POST', '/product/list', { answer: PAGE }),
-  row('selectProductList', 'POST', '/product/select', { answer: PAGE }),
   row('shelvesOnProduct', 'POST', '/product/shelves/on/', { rule: ARG }),
   row('shelvesOffProduct', 'POST', '/product/shelves/off/', { rule: ARG }),
   row('delProduct', 'POST', '/product/delete/', { rule: ARG }),
-  row('productDetail', 'GET', '/product/', { rule: ARG }),
   row('bizDetail', 'GET', '/promotion_biz/', { rule: ARG }),
   row('productByBarcode', 'POST', '/product/list_by_store', { answer: LIST }),
   // orders, recharges and points
@@ -147,17 +142,11 @@ export const {
   empSaleNewList,
   getHandsOnList,
   listSkinManager,
-  storeListForEmployee,
-  addProduct,
-  modifyProduct,
   loadCategorys,
-  loadProdCategorys,
   loadProductList,
-  selectProductList,
   shelvesOnProduct,
   shelvesOffProduct,
   delProduct,
-  productDetail,
   bizDetail,
   productByBarcode,
   getOrderList,

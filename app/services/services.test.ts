@@ -20,6 +20,7 @@ import * as color from './color';
 import * as traceVerify from './traceVerify';
 import * as cashierScan from './cashierScan';
 import * as stockCheck from './stockCheck';
+import * as productForm from './productForm';
 
 interface Wire {
   method: string;
@@ -214,6 +215,7 @@ const families: [string, readonly AnyRow[], Record<string, unknown>][] = [
   ['traceVerify', traceVerify.traceVerifyRows, traceVerify],
   ['cashierScan', cashierScan.cashierScanRows, cashierScan],
   ['stockCheck', stockCheck.stockCheckRows, stockCheck],
+  ['productForm', productForm.productFormRows, productForm],
 ];
 
 describe.each(families)('the %s table', (_family, rows, module) => {

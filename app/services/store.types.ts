@@ -37,4 +37,8 @@ export type MasterStore = {
   name?: string;
   picture?: string;
   mainImage?: string;
+  /** a transfer's stores (asked without `bizMode`) also carry these */
+  addressDetail?: string;
+  abbr?: string;
+  storeName?: string;
 };

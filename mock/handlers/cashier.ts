@@ -4,6 +4,7 @@ import { picture } from '../pictures';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, quantityOf, refuseQuantity } from '../rules';
 import { findCustomer } from '../data/customers';
+import { transferStores } from '../data/productForm';
 
 // The cashier's demo catalogue: categories, goods with skus (规格) and stock, service, course
 // and card products, combos, recharge plans, trace codes, staff, customers and the product check.
@@ -680,8 +681,12 @@ export const cashierHandlers = [
     }),
   ),
 
+  // asked with `bizMode` for the companies a sale credits, without it for a transfer's stores
   http.post('*/store/store/master/list/page', ({ request }) =>
-    withUser(request, () => ok(page(MASTER_STORES, 1, 99))),
+    withUser(request, async () => {
+      const body = (await request.json().catch(() => ({}))) as Rec | null;
+      return ok(page(body?.bizMode === undefined ? transferStores() : MASTER_STORES, 1, 99));
+    }),
   ),
 
   http.post('*/store/employee/list/all', ({ request }) => withUser(request, () => ok(EMPLOYEES))),

@@ -16,7 +16,7 @@ export const productsRows: RouteRows<ProductsParams> = {
   ProductCenterAdd: { screen: 'AddProduct', load: placeholder, options: ownHeader },
   ProductCenterChoseStore: {
     screen: 'ChoseStore',
-    load: placeholder,
+    load: () => import('@/pages/ProductCenter/ChoseStore'),
     options: headerFor.ProductCenterChoseStore,
   },
   ProductCenterDetail: { screen: 'ProductDetailPage', load: placeholder, options: ownHeader },
