@@ -629,3 +629,9 @@ export const PICKER_FLOW = {
   makeCourse: 'MAKE_COURSE',
   startHeal: 'START_HEAL',
 } as const;
+
+/** The free modes of the instrument services: practised by staff, given to customers. */
+export const FreeMode = { practice: '10', give: '20' } as const;
+
+/** A free-mode service with a run in progress (`freeModeStatus`). */
+export const FREE_MODE_RUNNING = '20';

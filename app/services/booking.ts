@@ -14,7 +14,8 @@ import type {
   BootGrant,
   BootReport,
   DeviceCategory,
-  StopGrant,
+  StopCredentials,
+  UnlockCall,
   StoreDevice,
 } from './instrument.types';
 import type {
@@ -62,8 +63,8 @@ export const bookingRows = [
   // instruments of a booked service
   row('getOrderDevices', 'POST', '/device/category/listByOrderItemId/', { rule: ARG, answer: answer<DeviceCategory[]>() }),
   row('getCategoryDevices', 'POST', '/device/device/listForBoot/', { rule: ARG, answer: answer<StoreDevice[]>() }),
-  row('startBoot', 'POST', '/device/device/boot', { answer: answer<BootGrant>(), body: body<BootCall>() }),
-  row('stopBoot', 'POST', '/device/device/stop/', { rule: ARG, answer: answer<StopGrant>() }),
+  row('startBoot', 'POST', '/device/device/boot', { answer: answer<BootGrant>(), body: body<BootCall | UnlockCall>() }),
+  row('stopBoot', 'POST', '/device/device/stop/', { rule: ARG, answer: answer<StopCredentials>() }),
   row('startBootCallback', 'POST', '/device/device/boot/callback', { body: body<BootReport>() }),
   // staff schedules and assistants
   row('getManagerSubScribe', 'GET', '/store/scheduling/get4subscribe/manager', { answer: answer<ScheduleAnswer>(), body: body<{ schedulingDate: string }>() }),

@@ -51,3 +51,80 @@ export type BootReport = {
 
 /** The `data` of `stopBoot`. */
 export type StopGrant = { connMode?: number | string; password?: string };
+
+/** An unlock: a boot of the store's instrument without a time limit. */
+export type UnlockCall = { code: string; bootDuration: -1 };
+
+/** The Bluetooth credentials a stop answers besides the mode. */
+export type StopCredentials = StopGrant & { macCode?: string; authPassword?: string };
+
+/** One instrument bound to the store, as the instrument list shows it. */
+export type InstrumentRecord = {
+  id?: string | number;
+  name?: string;
+  code?: string;
+  storeName?: string;
+  categoryName?: string;
+  categoryImage?: string;
+  activeTime?: string;
+  connMode?: string | number;
+  /** serves that instrument's status command only: never shown */
+  password?: string;
+};
+
+/** One instrument type a free-mode service needs. */
+export type PracticeInstrument = {
+  serviceDeviceId?: string | number;
+  id?: string | number;
+  name?: string;
+  image?: string;
+  bootDuration?: Count;
+  bootTimes?: Count;
+  connMode?: string | number;
+  bootedCode?: string;
+};
+
+export type FreeBootCall = { code: string; bootDuration: unknown; bootTimes: unknown };
+
+export type FreeBootReport = {
+  code: string;
+  duration: unknown;
+  id: unknown;
+  serviceId: unknown;
+  mode: unknown;
+  completed: boolean;
+  serviceDeviceId: unknown;
+};
+
+export type FreeModeEnterCall = { id?: unknown; serviceId: unknown };
+
+/** One service of a free mode. */
+export type FreeModeService = {
+  id?: string | number;
+  name?: string;
+  mainImage?: string;
+  tradePrice?: Count;
+  categoryId?: string | number;
+  freeModeStatus?: string;
+  freeModeId?: string | number;
+  giveCount?: Count;
+};
+
+export type FreeStatistics = {
+  storePracticeAmount?: Count;
+  storePracticeCount?: Count;
+  personPracticeCount?: Count;
+  personPracticeAmount?: Count;
+  storeGiveCount?: Count;
+  storeGiveAmount?: Count;
+  personGiveCount?: Count;
+  personGiveAmount?: Count;
+};
+
+/** The store's practice periods ("HH:mm~HH:mm") and whether now lies in one. */
+export type FreeTime = { manyPracticeTime?: string[]; inPractice?: boolean };
+
+export type FreeModeQuery = { mode?: string; userId?: string; minStartTime?: string; maxStartTime?: string };
+
+/** One line of the free-mode records. */
+export type FreeModeRecord = { id?: string | number; name?: string; count?: Count };

@@ -18,6 +18,19 @@ import {
 import type { Page } from './common.types';
 import type { GiveOrderBody } from './cardTransfer.types';
 import type { GoodsCategory } from './goods.types';
+import type {
+  BootGrant,
+  FreeBootCall,
+  FreeBootReport,
+  FreeModeEnterCall,
+  FreeModeQuery,
+  FreeModeRecord,
+  FreeModeService,
+  FreeStatistics,
+  FreeTime,
+  InstrumentRecord,
+  PracticeInstrument,
+} from './instrument.types';
 import type { AuthRecord, FeedbackBody, Staff, StaffDetail } from './staff.types';
 
 // one row per call, kept on one line
@@ -90,18 +103,18 @@ export const staffRows = [
   row('create_staff_qr_poster', 'GET', '/store/employee/poster', { answer: answer<string>() }),
   row('create_store_qr_poster', 'GET', '/store/info/poster', { answer: answer<string>() }),
   // instruments and practice mode
-  row('getDeviceList', 'POST', '/device/device/list', { answer: PAGE }),
-  row('delDevice', 'POST', '/device/device/delete/', { rule: ARG }),
-  row('getFreeTime', 'GET', '/device/freemode/get', { answer: answer<{ manyPracticeTime?: unknown; inPractice?: boolean }>() }),
-  row('setFreeTime', 'POST', '/device/freemode/practicetime/set', { rule: LIST_BODY }),
+  row('getDeviceList', 'POST', '/device/device/list', { answer: answer<Page<InstrumentRecord>>() }),
+  row('delDevice', 'POST', '/device/device/delete/', { rule: ARG, answer: NO_DATA }),
+  row('getFreeTime', 'GET', '/device/freemode/get', { answer: answer<FreeTime>() }),
+  row('setFreeTime', 'POST', '/device/freemode/practicetime/set', { rule: LIST_BODY, answer: NO_DATA }),
   row('ProductCategory', 'GET', '/product/category/list', { answer: answer<GoodsCategory[]>() }),
-  row('FreeServiceList', 'GET', '/device/freemode/list/service', { answer: LIST }),
-  row('FreeStatis', 'GET', '/device/freemode/statis'),
-  row('FreeModeEnter', 'POST', '/device/freemode/enter'),
-  row('FreeModeComplete', 'GET', '/device/freemode/complete'),
-  row('StartBoot', 'POST', '/device/freemode/boot'),
-  row('BootSuccess', 'POST', '/device/freemode/boot/callback'),
-  row('FreeModeData', 'POST', '/device/freemode/list'),
+  row('FreeServiceList', 'GET', '/device/freemode/list/service', { answer: answer<FreeModeService[]>(), body: body<{ mode: string }>() }),
+  row('FreeStatis', 'GET', '/device/freemode/statis', { answer: answer<FreeStatistics>(), body: body<{ mode: string }>() }),
+  row('FreeModeEnter', 'POST', '/device/freemode/enter', { answer: answer<PracticeInstrument[]>(), body: body<FreeModeEnterCall>() }),
+  row('FreeModeComplete', 'GET', '/device/freemode/complete', { answer: NO_DATA, body: body<{ id: unknown }>() }),
+  row('StartBoot', 'POST', '/device/freemode/boot', { answer: answer<BootGrant>(), body: body<FreeBootCall>() }),
+  row('BootSuccess', 'POST', '/device/freemode/boot/callback', { answer: answer<string | number>(), body: body<FreeBootReport>() }),
+  row('FreeModeData', 'POST', '/device/freemode/list', { answer: answer<FreeModeRecord[]>(), body: body<FreeModeQuery>() }),
   // give orders
   row('getGiveProject', 'POST', '/product/can_give/list', { answer: PAGE }),
   row('getGiveDetailList', 'POST', '/order/order/free_give/list', { answer: PAGE }),

@@ -16,6 +16,8 @@ export type Staff = {
   extendLvDesc?: string;
   /** `listSkinManager`'s kind of person */
   queryType?: string;
+  /** 1 for a head manager */
+  headManager?: number | string;
 };
 
 /** One store relation of a staff member. */

@@ -396,7 +396,15 @@ export const MASTER_STORES: Rec[] = [
 
 export const EMPLOYEES: Rec[] = [
   { id: '2001', name: '林晓雯', picture: '', postCode: '30', levelName: '高级疗愈师', extendLvDesc: '' },
-  { id: '2002', name: '周明远', picture: '', postCode: '10', levelName: '', extendLvDesc: '' },
+  {
+    id: '2002',
+    name: '周明远',
+    picture: '',
+    postCode: '10',
+    levelName: '',
+    extendLvDesc: '',
+    headManager: 1,
+  },
   { id: '2010', name: '孙雅', picture: '', postCode: '20', levelName: '疗愈师', extendLvDesc: '金卡' },
 ];
 
@@ -590,7 +598,11 @@ export const cashierHandlers = [
   http.get('*/product/category/list', ({ request }) =>
     withUser(request, () => {
       const url = new URL(request.url);
-      return ok(CATEGORIES[param(url, 'type') + ':' + param(url, 'productType')] ?? []);
+      const type = param(url, 'type');
+      // by a status and no kind: every category of the group (the instrument services ask so)
+      if (param(url, 'productStatus') && !param(url, 'productType'))
+        return ok(Object.entries(CATEGORIES).flatMap(([k, list]) => (k.startsWith(type + ':') ? list : [])));
+      return ok(CATEGORIES[type + ':' + param(url, 'productType')] ?? []);
     }),
   ),
 

@@ -5,20 +5,31 @@ import {
   storeOfAppointment,
   withServices,
 } from '../data/appointmentOrders';
+import dayjs from 'dayjs';
 import {
   categoriesOfItem,
+  categoryOf,
+  FREE_SERVICES,
+  freeModeTables,
+  freeServiceOf,
+  HEAD_MANAGER_IDS,
+  inPracticeAt,
   INSTRUMENT_CATEGORIES,
   instrumentOf,
   instrumentTables,
   STORE_INSTRUMENTS,
+  storeInstruments,
+  type FreeRun,
 } from '../data/instruments';
 import { bookingTables, STORE_SERVICES } from '../data/newMake';
 import type { Rec } from '../data/orders';
+import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
 
-// The instruments of a booked service (list, boot, its report, stop), the change of a booking's
-// services and the stop of a discount card after a cancellation.
+// The store's instruments (list, unlock, stop, delete), the instruments of a booked service (list,
+// boot, its report, stop), the free modes (periods, services, runs, records), the change of a
+// booking's services and the stop of a discount card after a cancellation.
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const services = (a: Rec) => (a.service as Rec[] | undefined) ?? [];
@@ -42,6 +53,50 @@ function ownInstrument(request: Request, code: unknown) {
   if (!found) return fail('仪器不存在');
   if (found.storeId !== storeIdOf(request)) return fail('该仪器不属于本门店，无法操作', CODES.notYours);
   return found;
+}
+
+const postOf = (user: DemoUser, storeId: string) => user.stores.find((s) => s.storeId === storeId)?.postCode;
+const OWNER_POST = '10';
+const PRACTICE = '10';
+const isHeadManager = (user: DemoUser) => HEAD_MANAGER_IDS.includes(user.id);
+
+/** Staff practise only inside the store's periods; the owner at any time. */
+function outsidePeriods(user: DemoUser, storeId: string, mode: unknown) {
+  if (text(mode) !== PRACTICE || postOf(user, storeId) === OWNER_POST) return undefined;
+  if (inPracticeAt(storeId)) return undefined;
+  return fail('当前不在练习时段内，无法开启练习', CODES.badState);
+}
+
+const PERIOD = /^([01]\d|2[0-3]):[0-5]\d~([01]\d|2[0-3]):[0-5]\d$/;
+const periodOk = (p: unknown) => {
+  if (typeof p !== 'string' || !PERIOD.test(p)) return false;
+  const [start, end] = p.split('~');
+  return Number(start.replace(':', '')) < Number(end.replace(':', ''));
+};
+
+/** The user's run of a service still open, by its id. */
+const openRun = (user: DemoUser, storeId: string, id: unknown) =>
+  freeModeTables().runs.find(
+    (r) => r.id === text(id) && r.userId === user.id && r.storeId === storeId && !r.completed,
+  );
+
+const cents = (yuan: number) => Math.round(yuan * 100);
+
+/** The instrument record of the list. */
+function listRecord(i: (typeof STORE_INSTRUMENTS)[number], storeName: string) {
+  const category = categoryOf(i.categoryId);
+  const wifi = category?.connMode === 10;
+  return {
+    id: i.id,
+    name: i.name,
+    code: i.code,
+    storeName,
+    categoryName: category?.name ?? '',
+    categoryImage: '',
+    activeTime: i.activeTime,
+    connMode: wifi ? '10' : '20',
+    ...(wifi ? { password: i.password } : {}),
+  };
 }
 
 /** A service may run its instruments once verified and until the customer signs. */
@@ -70,9 +125,21 @@ export const instrumentHandlers = [
 
   http.post('*/device/device/boot', async ({ request }) => {
     const body = await bodyOf(request);
-    return withUser(request, () => {
+    return withUser(request, (user) => {
       const instrument = ownInstrument(request, body.code);
       if (instrument instanceof Response) return instrument;
+      // an unlock: a boot without a time limit
+      if (Number(body.bootDuration) === -1) {
+        if (!isHeadManager(user)) return fail('仅限翠屏人员解锁仪器', CODES.noRight);
+        if (categoryOf(instrument.categoryId)?.connMode !== 20)
+          return fail('无法对WI-FI仪器进行解锁', CODES.badState);
+        const tables = instrumentTables();
+        tables.unlocked = [...(tables.unlocked ?? []), instrument.code];
+        return ok(
+          { code: instrument.code, macCode: instrument.macCode, authPassword: instrument.authPassword },
+          '解锁成功',
+        );
+      }
       const found = itemOf(request, text(body.orderItemId));
       if (found instanceof Response) return found;
       if (!RUNNING_STATES.includes(text(found.item.status)))
@@ -113,10 +180,232 @@ export const instrumentHandlers = [
       if (instrument instanceof Response) return instrument;
       const category = Object.values(INSTRUMENT_CATEGORIES).find((c) => c.id === instrument.categoryId);
       return ok(
-        category?.connMode === 20 ? { connMode: 20 } : { connMode: 10, password: instrument.password },
+        category?.connMode === 20
+          ? { connMode: 20, macCode: instrument.macCode, authPassword: instrument.authPassword }
+          : { connMode: 10, password: instrument.password },
       );
     }),
   ),
+
+  http.post('*/device/device/list', ({ request }) =>
+    withUser(request, (user) => {
+      const url = new URL(request.url);
+      const storeId = storeIdOf(request);
+      const size = Math.max(1, Number(url.searchParams.get('pageSize')) || 10);
+      const current = Math.max(1, Number(url.searchParams.get('current')) || 1);
+      const storeName = user.stores.find((s) => s.storeId === storeId)?.storeName ?? '';
+      const all = storeInstruments(storeId);
+      const records = all.slice((current - 1) * size, current * size).map((i) => listRecord(i, storeName));
+      return ok({ records, total: all.length, pages: Math.ceil(all.length / size), current, size });
+    }),
+  ),
+
+  http.post('*/device/device/delete/:id', ({ request, params }) =>
+    withUser(request, () => {
+      const id = text(params.id);
+      const found = storeInstruments(storeIdOf(request)).find((i) => i.id === id);
+      if (!found) return refuseRecord('仪器');
+      const tables = instrumentTables();
+      tables.deleted = [...(tables.deleted ?? []), id];
+      return ok(null, '删除成功');
+    }),
+  ),
+
+  http.get('*/store/employee/judge/headmanager', ({ request }) =>
+    withUser(request, (user) => ok(isHeadManager(user))),
+  ),
+
+  http.get('*/device/freemode/get', ({ request }) =>
+    withUser(request, () => {
+      const storeId = storeIdOf(request);
+      return ok({
+        manyPracticeTime: freeModeTables().periods[storeId] ?? [],
+        inPractice: inPracticeAt(storeId),
+      });
+    }),
+  ),
+
+  http.post('*/device/freemode/practicetime/set', async ({ request }) => {
+    const list: unknown = await request.json().catch(() => undefined);
+    return withUser(request, () => {
+      if (!Array.isArray(list) || list.length === 0) return fail('请至少设置一个练习时段', CODES.badValue);
+      if (list.length > 3) return fail('练习时段最多设置三个', CODES.badValue);
+      if (!list.every(periodOk)) return fail('练习时段格式不正确', CODES.badValue);
+      freeModeTables().periods[storeIdOf(request)] = [...(list as string[])];
+      return ok(null, '保存成功');
+    });
+  }),
+
+  http.get('*/device/freemode/list/service', ({ request }) =>
+    withUser(request, (user) => {
+      const storeId = storeIdOf(request);
+      const mode = new URL(request.url).searchParams.get('mode') ?? '';
+      const { runs } = freeModeTables();
+      return ok(
+        FREE_SERVICES.filter((s) => mode === '' || s.mode === mode).map((s) => {
+          const open = runs.find(
+            (r) => r.serviceId === s.id && r.userId === user.id && r.storeId === storeId && !r.completed,
+          );
+          return {
+            id: s.id,
+            name: s.name,
+            mainImage: '',
+            tradePrice: s.tradePrice,
+            categoryId: s.categoryId,
+            freeModeStatus: open ? '20' : '10',
+            freeModeId: open?.id ?? '',
+            giveCount: runs.filter((r) => r.serviceId === s.id && r.storeId === storeId && r.completed)
+              .length,
+          };
+        }),
+      );
+    }),
+  ),
+
+  http.get('*/device/freemode/statis', ({ request }) =>
+    withUser(request, (user) => {
+      const storeId = storeIdOf(request);
+      const mode = new URL(request.url).searchParams.get('mode') ?? PRACTICE;
+      const done = freeModeTables().runs.filter(
+        (r) => r.storeId === storeId && r.completed && r.mode === mode,
+      );
+      const mine = done.filter((r) => r.userId === user.id);
+      const amount = (runs: FreeRun[]) =>
+        runs.reduce((sum, r) => sum + cents(freeServiceOf(r.serviceId)?.tradePrice ?? 0), 0) / 100;
+      return ok(
+        mode === PRACTICE
+          ? {
+              storePracticeCount: done.length,
+              storePracticeAmount: amount(done),
+              personPracticeCount: mine.length,
+              personPracticeAmount: amount(mine),
+            }
+          : {
+              storeGiveCount: done.length,
+              storeGiveAmount: amount(done),
+              personGiveCount: mine.length,
+              personGiveAmount: amount(mine),
+            },
+      );
+    }),
+  ),
+
+  http.post('*/device/freemode/enter', async ({ request }) => {
+    const body = await bodyOf(request);
+    return withUser(request, (user) => {
+      const storeId = storeIdOf(request);
+      const service = freeServiceOf(body.serviceId);
+      if (!service) return refuseRecord('服务');
+      const refused = outsidePeriods(user, storeId, service.mode);
+      if (refused) return refused;
+      const run = text(body.id) === '' ? undefined : openRun(user, storeId, body.id);
+      if (text(body.id) !== '' && (!run || run.serviceId !== service.id)) return refuseRecord('练习记录');
+      freeModeTables().entered[user.id] = service.mode;
+      return ok(
+        service.devices.map((d) => {
+          const category = categoryOf(d.categoryId)!;
+          return {
+            serviceDeviceId: d.serviceDeviceId,
+            id: category.id,
+            name: category.name,
+            image: '',
+            bootDuration: category.bootDuration,
+            bootTimes: category.bootTimes,
+            connMode: category.connMode === 10 ? '10' : '20',
+            bootedCode: run?.booted[d.serviceDeviceId] ?? '',
+          };
+        }),
+      );
+    });
+  }),
+
+  http.post('*/device/freemode/boot', async ({ request }) => {
+    const body = await bodyOf(request);
+    return withUser(request, (user) => {
+      const storeId = storeIdOf(request);
+      const refused = outsidePeriods(user, storeId, freeModeTables().entered[user.id]);
+      if (refused) return refused;
+      const instrument = ownInstrument(request, body.code);
+      if (instrument instanceof Response) return instrument;
+      if (!storeInstruments(storeId).includes(instrument)) return refuseRecord('仪器');
+      return categoryOf(instrument.categoryId)?.connMode === 20
+        ? ok({ code: instrument.code, macCode: instrument.macCode, authPassword: instrument.authPassword })
+        : ok({ code: instrument.code, password: instrument.password });
+    });
+  }),
+
+  http.post('*/device/freemode/boot/callback', async ({ request }) => {
+    const body = await bodyOf(request);
+    return withUser(request, (user) => {
+      const storeId = storeIdOf(request);
+      const service = freeServiceOf(body.serviceId);
+      if (!service) return refuseRecord('服务');
+      const refused = outsidePeriods(user, storeId, service.mode);
+      if (refused) return refused;
+      const link = service.devices.find((d) => d.serviceDeviceId === text(body.serviceDeviceId));
+      if (!link) return refuseRecord('仪器类型');
+      const instrument = ownInstrument(request, body.code);
+      if (instrument instanceof Response) return instrument;
+      if (instrument.categoryId !== link.categoryId) return fail('仪器类型不符', CODES.badValue);
+      const tables = freeModeTables();
+      let run = text(body.id) === '' ? undefined : openRun(user, storeId, body.id);
+      if (text(body.id) !== '' && (!run || run.serviceId !== service.id)) return refuseRecord('练习记录');
+      if (run?.booted[link.serviceDeviceId]) return fail('该类型仪器已启动，请勿重复上报', CODES.badState);
+      if (!run) {
+        tables.nextRun += 1;
+        run = {
+          id: 'FR' + tables.nextRun,
+          storeId,
+          userId: user.id,
+          serviceId: service.id,
+          mode: service.mode,
+          booted: {},
+          startTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+          completed: false,
+        };
+        tables.runs.push(run);
+      }
+      run.booted[link.serviceDeviceId] = instrument.code;
+      // complete once every type is started, whatever the phone counted
+      run.completed = service.devices.every((d) => run.booted[d.serviceDeviceId]);
+      return ok(run.id);
+    });
+  }),
+
+  http.get('*/device/freemode/complete', ({ request }) =>
+    withUser(request, (user) => {
+      const run = openRun(user, storeIdOf(request), new URL(request.url).searchParams.get('id'));
+      if (!run) return refuseRecord('练习记录');
+      run.completed = true;
+      return ok(null, '操作成功');
+    }),
+  ),
+
+  http.post('*/device/freemode/list', async ({ request }) => {
+    const body = await bodyOf(request);
+    return withUser(request, (user) => {
+      const storeId = storeIdOf(request);
+      // staff see only their own runs, whoever the phone asks for
+      const userId = postOf(user, storeId) === OWNER_POST ? text(body.userId) : user.id;
+      const min = text(body.minStartTime);
+      const max = text(body.maxStartTime);
+      const runs = freeModeTables().runs.filter(
+        (r) =>
+          r.storeId === storeId &&
+          r.completed &&
+          (text(body.mode) === '' || r.mode === text(body.mode)) &&
+          (userId === '' || r.userId === userId) &&
+          (min === '' || r.startTime >= min) &&
+          (max === '' || r.startTime <= max),
+      );
+      return ok(
+        FREE_SERVICES.flatMap((s) => {
+          const count = runs.filter((r) => r.serviceId === s.id).length;
+          return count > 0 ? [{ id: s.id, name: s.name, count }] : [];
+        }),
+      );
+    });
+  }),
 
   // the services and duration of a booking not yet verified
   http.post('*/order/order/bespeak/modify_service', async ({ request }) => {
