@@ -13,13 +13,21 @@ export interface ProductsParams {
 
 export const productsRows: RouteRows<ProductsParams> = {
   ProductCenter: { screen: 'NewProductCenter', load: placeholder, options: ownHeader },
-  ProductCenterAdd: { screen: 'AddProduct', load: placeholder, options: ownHeader },
+  ProductCenterAdd: {
+    screen: 'AddProduct',
+    load: () => import('@/pages/ProductCenter/AddProduct'),
+    options: ownHeader,
+  },
   ProductCenterChoseStore: {
     screen: 'ChoseStore',
     load: () => import('@/pages/ProductCenter/ChoseStore'),
     options: headerFor.ProductCenterChoseStore,
   },
   ProductCenterDetail: { screen: 'ProductDetailPage', load: placeholder, options: ownHeader },
-  ProductCenterCardServices: { screen: 'CardServices', load: placeholder, options: ownHeader },
+  ProductCenterCardServices: {
+    screen: 'CardServices',
+    load: () => import('@/pages/ProductCenter/CardServices'),
+    options: ownHeader,
+  },
   ProductCenterSearch: { screen: 'NewProductCenterSearch', load: placeholder, options: ownHeader },
 };
