@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: spacing.lg, minWidth: 0 },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { flex: 1, fontSize: fontSizes.medium, color: colors.gray33 },
-  price: { marginLeft: spacing.md, fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.brandBrown },
+  price: { marginLeft: spacing.md, fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.brand },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.sm },
   tag: {
     marginRight: spacing.sm,
