@@ -194,6 +194,30 @@ export const CardExtendType = {
   courseOther: '22',
 } as const;
 
+/** A customer's service or course card (`status` of the card record). */
+export const CardStatus = {
+  normal: '10',
+  debt: '05',
+  usedUp: '20',
+  refunded: '30',
+  refundedAgain: '52',
+  expired: '40',
+  transferred: '50',
+  upgraded: '51',
+  given: '53',
+  giving: '54',
+} as const;
+
+/** `cardType` of a customer's card. */
+export const CustomerCardType = { service: '10', course: '20' } as const;
+
+/** `productExtendType` of a training card (a course card). */
+export const TRAINING_CARD_TYPE = '29';
+
+/** A card of a combo package (`orderType` or `upgradeType`), and the first business version. */
+export const COMBO_CARD_ORDER = '40';
+export const FIRST_CARD_VERSION = '1.0';
+
 /** A card bought with an order that was moved on (`cardStatus` of an order's card). */
 export const MovedCardStatus = {
   transferred: '50',

@@ -158,6 +158,8 @@ export const colors = {
   chartInk: '#18191B',
   // The customer card: the black-list disc and the member level's gold.
   blockedRed: '#FF4343',
+  // The card face's "即将过期" badge.
+  soonAmber: '#FAAD14',
   levelGold: 'rgba(217, 155, 85, 1)',
 } as const;
 

@@ -375,6 +375,7 @@ const OWN_ROADS = [
   '@/pages/Main/ServiceMakeConfirm',
   '@/pages/Main/SelectCustomer',
   '@/pages/Main/SelectAssistant',
+  '@/pages/Card',
 ];
 
 export const roads = [

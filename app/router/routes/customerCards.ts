@@ -35,10 +35,14 @@ export interface CustomerCardsParams {
 }
 
 export const customerCardsRows: RouteRows<CustomerCardsParams> = {
-  MyCard: { screen: 'ServiceCard', load: placeholder, options: ownHeader },
-  MyCourse: { screen: 'MyCourse', load: placeholder, options: ownHeader },
+  MyCard: { screen: 'ServiceCard', load: () => import('@/pages/Card/MyCard'), options: ownHeader },
+  MyCourse: { screen: 'MyCourse', load: () => import('@/pages/Card/MyCourse'), options: ownHeader },
   MyCourseCardDetail: { screen: 'CardDetail', load: placeholder, options: ownHeader },
-  ServiceCardDetail: { screen: 'ServiceCardDetail', load: placeholder, options: ownHeader },
+  ServiceCardDetail: {
+    screen: 'ServiceCardDetail',
+    load: () => import('@/pages/Card/ServiceCardDetail'),
+    options: ownHeader,
+  },
   RechargeCard: { screen: 'NewRechargeCard', load: placeholder, options: ownHeader },
   NewRechargeCardDetail: { screen: 'NewRechargeCardDetail', load: placeholder, options: ownHeader },
   RechargeCardCurrentUseRecords: {
