@@ -79,5 +79,5 @@ export const customerCardsRows: RouteRows<CustomerCardsParams> = {
   GiveProject: { screen: 'NewGive', load: placeholder, options: ownHeader },
   GiveDetail: { screen: 'GiveDetail', load: placeholder, options: ownHeader },
   GiveDeteiled: { screen: 'GiveDetailList', load: placeholder, options: ownHeader },
-  GiveCount: { screen: 'GiveCount', load: placeholder, options: ownHeader },
+  GiveCount: { screen: 'GiveCount', load: () => import('@/pages/Card/GiveCount'), options: ownHeader },
 };
