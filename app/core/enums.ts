@@ -328,6 +328,16 @@ export const TagRelation = { customerTarget: 20, storeSource: 10, effectTarget: 
 /** A delivery address's default flag. */
 export const DefaultAddress = { yes: 1, no: 0 } as const;
 
+/** The `status` of a customer's discount card (its own codes, not those of service cards). */
+export const DiscountCardStatus = {
+  inUse: 10,
+  usedUp: 20,
+  redeemed: 30,
+  usedUpExpired: 31,
+  expired: 80,
+  stopped: 90,
+} as const;
+
 export const orderType = rows([
   ['', '全部'],
   ['10', '服务订单'],

@@ -161,6 +161,8 @@ export const colors = {
   // The card face's "即将过期" badge.
   soonAmber: '#FAAD14',
   levelGold: 'rgba(217, 155, 85, 1)',
+  // The discount card: the amounts still to consume and the cash back on a card in use.
+  discountYellow: '#FFE55C',
 } as const;
 
 export type ColorName = keyof typeof colors;

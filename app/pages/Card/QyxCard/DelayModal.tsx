@@ -1,0 +1,174 @@
+import X from 'lucide-react-native/icons/x';
+import { useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { CanvasModal } from '@/components/Overlay';
+import { getDialog } from '@/core/dialogTypes';
+import { useServiceMutation } from '@/core/query';
+import { final, TOUCH_TARGET } from '@/core/scale';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { delayFavorCard } from '@/services/customer';
+import type { DiscountCardRecord, DiscountDelayQuery } from '@/services/discountCard.types';
+import { allowance, extendedExpiry, validDays } from './delay';
+
+/** How long the success toast shows before the list reloads. */
+export const RELOAD_AFTER_MS = 3000;
+
+export interface DelayModalProps {
+  data: DiscountCardRecord;
+  onClose: () => void;
+  refresh: () => void;
+}
+
+/** Extends a discount card in use by a number of days, within what its period still allows. */
+export function DelayModal({ data, onClose, refresh }: DelayModalProps) {
+  const card = data.card;
+  const canAddDayCounts = useMemo(() => allowance(data.expireDays, card), [data.expireDays, card]);
+  const [days, setDays] = useState('');
+  const [error, setError] = useState('');
+  const [focused, setFocused] = useState(false);
+  const delay = useServiceMutation((query: DiscountDelayQuery) => delayFavorCard(query), {
+    invalidates: [['cards', 'discount']],
+  });
+  const expiry = extendedExpiry(card.expireTime, days);
+  const latest = useRef({ refresh });
+  latest.current = { refresh };
+
+  const change = (next: string) => {
+    setError('');
+    setDays(next);
+  };
+  const save = async () => {
+    if (error || delay.isBusy()) return;
+    if (!validDays(days, canAddDayCounts)) {
+      setError('请输入正确的延期时间，1~' + canAddDayCounts + '之间的整数');
+      return;
+    }
+    const answer = await delay.run({ id: card.id, days: Number(days) });
+    if (!answer) return;
+    if (answer.success) {
+      onClose();
+      getDialog()?.showToast({ text: '延期成功', type: 'success', duration: RELOAD_AFTER_MS });
+      // the list reloads once the toast has ended; the timer outlives the modal
+      setTimeout(() => latest.current.refresh(), RELOAD_AFTER_MS);
+      return;
+    }
+    getDialog()?.showToast({ text: text(answer.msg) || '延期失败', type: 'error' });
+  };
+
+  return (
+    <CanvasModal visible transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        style={[styles.backdrop, focused && styles.raised]}
+        onPress={() => Keyboard.dismiss()}
+        accessible={false}
+      >
+        <Pressable
+          style={styles.box}
+          onPress={() => Keyboard.dismiss()}
+          accessible={false}
+          testID="delay-modal"
+        >
+          <Text style={styles.title}>延期</Text>
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            testID="delay-close"
+          >
+            <X size={20 * final} color={colors.gray66} />
+          </Pressable>
+          <View style={styles.inputRow}>
+            <Text style={styles.label}>卡项延期时长：</Text>
+            <TextInput
+              style={styles.input}
+              value={days}
+              onChangeText={change}
+              keyboardType="numeric"
+              returnKeyType="done"
+              placeholder="输入要延期的时间"
+              placeholderTextColor={colors.gray99}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              testID="delay-days"
+            />
+            <Text style={styles.label}> 天</Text>
+          </View>
+          {error ? (
+            <Text style={styles.error} testID="delay-error">
+              {error}
+            </Text>
+          ) : null}
+          <Text style={styles.expiry}>
+            {'延期后有效期延长至：'}
+            <Text style={styles.date} testID="delay-expiry">
+              {expiry}
+            </Text>
+          </Text>
+          <View style={styles.buttons}>
+            <Pressable style={[styles.button, styles.cancel]} onPress={onClose} accessibilityRole="button">
+              <Text style={styles.cancelText}>取消</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.save]}
+              onPress={() => void save()}
+              accessibilityRole="button"
+              testID="delay-save"
+            >
+              <Text style={styles.saveText}>保存</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </CanvasModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.blackA50 },
+  // the keyboard would cover the box: it moves to the upper part of the screen
+  raised: { justifyContent: 'flex-start', paddingTop: 50 * final },
+  box: { width: 320 * final, padding: spacing.lg, borderRadius: radii.xl, backgroundColor: colors.white },
+  title: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '600', color: colors.gray33 },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxl },
+  label: { fontSize: fontSizes.body, color: colors.gray33 },
+  input: {
+    flex: 1,
+    height: 36 * final,
+    paddingHorizontal: spacing.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grayCC,
+    borderRadius: radii.sm,
+    fontSize: fontSizes.body,
+    color: colors.gray33,
+  },
+  error: { marginTop: spacing.sm, fontSize: fontSizes.small, color: colors.redDeep },
+  expiry: { marginTop: spacing.lg, fontSize: fontSizes.note, color: colors.gray66 },
+  date: { color: colors.gray33, fontWeight: '600' },
+  buttons: { flexDirection: 'row', gap: spacing.lg, marginTop: spacing.xxl },
+  button: {
+    flex: 1,
+    height: TOUCH_TARGET,
+    borderRadius: radii.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grayCC,
+    backgroundColor: colors.grayF8,
+  },
+  cancelText: { fontSize: fontSizes.body, color: colors.gray66 },
+  save: { backgroundColor: colors.brandUmber },
+  saveText: { fontSize: fontSizes.body, color: colors.white, fontWeight: '600' },
+});

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageViewer } from '@/components/ImageViewer';
+import { colors, spacing } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { refundDetails } from '@/services/customer';
+import { dateOf, Figure, Line, Panel, refundStyles, useRequiredParam, useRefundRecord } from './record';
+
+/** A recharge card's refund once made: the amounts, the voucher and when it was refunded. */
+export default function Refund() {
+  const { params, value: cardCode } = useRequiredParam('cardCode');
+  const record = useRefundRecord(['cards', 'rechargeRefund', cardCode], cardCode !== '', () =>
+    refundDetails({ cardCode }),
+  );
+  const [zoom, setZoom] = useState(false);
+  const r = record.data?.data;
+  if (!r) return <View style={styles.page} />;
+  const voucher = text(r.voucherUrl);
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Panel testID="refund-head">
+          <Text style={refundStyles.title} numberOfLines={1}>
+            {text(params.projectName)}
+          </Text>
+          <View style={refundStyles.figures}>
+            <Figure label="充值金额" value={r.cardAmount} />
+            <Figure label="已使用金额" value={r.grandBal} />
+            <Figure label="剩余金额" value={r.refundGrandBal} />
+          </View>
+          <View style={refundStyles.divider} />
+          <Text style={refundStyles.note}>{'充值门店 ：' + text(params.storeName)}</Text>
+          <Text style={refundStyles.note}>{'有效期至 ：' + dateOf(r.expireDate)}</Text>
+        </Panel>
+        <Panel testID="refund-lines">
+          <Line label="充值订单号：" value={r.rechargeOrderCode} />
+          <Line label="充值时间：" value={r.openDate} />
+          <Line label="充值客户：" value={r.userName} />
+          <Line label="充值客户手机号：" value={r.phoneNumber} />
+          <Line label="业绩员工：" value={r.salesperson} />
+          <Line label="剩余金额：" value={'¥' + text(r.refundAmount)} />
+          <Line label="应退金额：" value={'¥' + text(r.refundAmount)} />
+          <Line label="实退金额：" value={'¥' + text(r.actualRefundAmount)} />
+          <Pressable
+            onPress={() => setZoom(true)}
+            accessibilityRole="button"
+            accessibilityLabel="查看退款凭证"
+            testID="voucher-row"
+          >
+            <Line label="退款凭证：">
+              {voucher ? <Image source={{ uri: voucher }} style={refundStyles.voucher} /> : null}
+            </Line>
+          </Pressable>
+          <Line label="退款时间：" value={r.successTime} />
+        </Panel>
+      </ScrollView>
+      <ImageViewer visible={zoom} imageUrls={voucher ? [voucher] : []} onClose={() => setZoom(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF7 },
+  content: { paddingBottom: spacing.huge },
+});

@@ -1,0 +1,178 @@
+import { useNavigation } from '@react-navigation/native';
+import ImagePlus from 'lucide-react-native/icons/image-plus';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { GradientButton } from '@/components/GradientButton';
+import { ImageCropPicker, type ImageCropPickerHandle } from '@/components/ImageCropPicker';
+import { getDialog } from '@/core/dialogTypes';
+import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
+import { final, TOUCH_TARGET } from '@/core/scale';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { calculate } from '@/core/utils/calculate';
+import { num, text } from '@/core/utils/coerce';
+import { checkPermissions } from '@/core/utils/device';
+import { uploadFile } from '@/core/utils/upload';
+import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import type { RefundSaveBody } from '@/services/cardRefund.types';
+import { refundDetails, refundSave } from '@/services/customer';
+import { filterAmount } from './amount';
+import { dateOf, Figure, Line, Panel, refundStyles, useRequiredParam, useRefundRecord } from './record';
+
+export const VOUCHER_FOLDER = 'refund/voucher';
+
+/** The first check the amount and voucher fail, or nothing. */
+export function refusal(amount: string, cardBal: unknown, voucherUrl: string): string | undefined {
+  if (amount.trim() === '') return '实退金额不能为空';
+  if (calculate.minus(num(amount), num(cardBal)) > 0) return '实退金额不能大于' + text(cardBal);
+  if (voucherUrl === '') return '请上传退款凭证';
+  return undefined;
+}
+
+/** Refunds a recharge card: the amount actually refunded and a photo of the voucher. */
+export default function RefundOperation() {
+  const navigation = useNavigation();
+  const { params, value: cardCode } = useRequiredParam('cardCode');
+  const record = useRefundRecord(['cards', 'rechargeRefund', cardCode], cardCode !== '', () =>
+    refundDetails({ cardCode }),
+  );
+  const [amount, setAmount] = useState('');
+  const [voucherUrl, setVoucherUrl] = useState('');
+  const picker = useRef<ImageCropPickerHandle>(null);
+  const layer = useLoadingLayer();
+  const save = useServiceMutation((body: RefundSaveBody) => refundSave(body), {
+    invalidates: [['cards', 'rechargeRefund']],
+  });
+  // held from the press until the screen has gone back after a refund
+  const holding = useRef(false);
+
+  const openPicker = async () => {
+    try {
+      for (const kind of ['camera', 'photo', 'storage'] as const) await checkPermissions(kind);
+    } catch (refused) {
+      getDialog()?.showToast({ text: text(refused) });
+      return;
+    }
+    picker.current?.showActionSheet();
+  };
+  const upload = async (path: string) => {
+    layer.show('加载中');
+    try {
+      const { url } = await uploadFile(path, VOUCHER_FOLDER);
+      setVoucherUrl(url);
+      layer.close();
+    } catch (error) {
+      layer.close();
+      getDialog()?.showToast({ text: error instanceof Error ? error.message : text(error) });
+    }
+  };
+
+  const r = record.data?.data;
+  const confirm = async () => {
+    if (!r || holding.current || save.isBusy()) return;
+    const refused = refusal(amount, r.cardBal, voucherUrl);
+    if (refused) {
+      getDialog()?.showToast({ text: refused });
+      return;
+    }
+    holding.current = true;
+    const answer = await save.run({ voucherUrl, actualRefundAmount: amount, cardCode });
+    if (answer?.success) {
+      getDialog()?.showToast({ text: '退款成功', type: 'success' });
+      const refresh = params.refresh;
+      if (typeof refresh === 'function') refresh();
+      navigation.goBack();
+      return;
+    }
+    holding.current = false;
+    if (answer && isUnknownOutcome(answer)) {
+      // whether the refund was made shows in the record, read again before another try
+      getDialog()?.showToast({ text: '退款结果未知，请稍后查看退款详情' });
+      void record.refetch();
+    }
+  };
+
+  if (!r) return <View style={styles.page} />;
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Panel testID="refund-head">
+          <Text style={refundStyles.title} numberOfLines={1}>
+            {text(params.projectName)}
+          </Text>
+          <View style={refundStyles.figures}>
+            <Figure label="充值金额" value={r.cardAmount} />
+            <Figure label="已使用金额" value={r.grandBal} />
+            <Figure label="剩余金额" value={r.cardBal} />
+          </View>
+          <View style={refundStyles.divider} />
+          <Text style={refundStyles.note}>{'充值门店：' + text(params.storeName)}</Text>
+          <Text style={refundStyles.note}>{'有效期至：' + dateOf(r.expireDate)}</Text>
+        </Panel>
+        <Panel testID="refund-lines">
+          <Line label="充值订单号：" value={r.rechargeOrderCode} />
+          <Line label="充值时间：" value={r.openDate} />
+          <Line label="充值客户：" value={r.userName} />
+          <Line label="充值客户手机号：" value={r.phoneNumber} />
+          <Line label="业绩员工：" value={r.salesperson} />
+          <Line label="剩余金额：" value={'¥' + text(r.cardBal)} />
+          <Line label="应退金额：" value={'¥' + text(r.refundGrandBal)} />
+          <Line label="实退金额：">
+            <View style={styles.amountRow}>
+              <TextInput
+                style={styles.amount}
+                value={amount}
+                onChangeText={(typed) => setAmount(filterAmount(typed))}
+                maxLength={12}
+                testID="refund-amount"
+              />
+              <Text style={styles.unit}>元</Text>
+            </View>
+          </Line>
+          <Line label="退款凭证：">
+            <Pressable
+              style={[refundStyles.voucher, styles.box]}
+              onPress={() => void openPicker()}
+              accessibilityRole="button"
+              accessibilityLabel="上传退款凭证"
+              testID="voucher-box"
+            >
+              {voucherUrl ? (
+                <Image source={{ uri: voucherUrl }} style={styles.photo} testID="voucher-photo" />
+              ) : (
+                <ImagePlus size={32 * final} color={colors.grayBB} />
+              )}
+            </Pressable>
+          </Line>
+        </Panel>
+      </ScrollView>
+      <View style={styles.footer}>
+        <GradientButton onPress={() => void confirm()} style={styles.button}>
+          确认退款
+        </GradientButton>
+      </View>
+      <ImageCropPicker ref={picker} onSuccess={(file) => void upload(file.path)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF7 },
+  content: { paddingBottom: spacing.huge },
+  amountRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  amount: {
+    flex: 1,
+    height: 32 * final,
+    paddingHorizontal: spacing.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grayCC,
+    borderRadius: radii.sm,
+    fontSize: fontSizes.body,
+    color: colors.gray33,
+  },
+  unit: { fontSize: fontSizes.note, color: colors.gray33 },
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  photo: { width: '100%', height: '100%' },
+  footer: { padding: spacing.lg, backgroundColor: colors.white },
+  button: { height: TOUCH_TARGET },
+});

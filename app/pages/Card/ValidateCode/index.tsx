@@ -1,0 +1,90 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { GradientButton } from '@/components/GradientButton';
+import { getDialog } from '@/core/dialogTypes';
+import { useServiceMutation } from '@/core/query';
+import { final, TOUCH_TARGET } from '@/core/scale';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { validateCode } from '@/services/customer';
+import type { RedeemBody } from '@/services/discountCard.types';
+
+/** How long the success toast shows before the screen goes back. */
+export const BACK_AFTER_MS = 3000;
+
+/** Redeems the cash-back password a customer gives at the store. */
+export default function Code() {
+  const route = useRoute();
+  const refresh = (route.params as { refresh?: unknown } | undefined)?.refresh;
+  const [code, setCode] = useState('');
+  const redeem = useServiceMutation((body: RedeemBody) => validateCode(body));
+  // held from the press until the screen has gone back after a redemption
+  const holding = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const press = async () => {
+    if (holding.current || redeem.isBusy()) return;
+    holding.current = true;
+    const answer = await redeem.run({ code });
+    if (!answer?.success) {
+      holding.current = false;
+      return;
+    }
+    getDialog()?.showToast({ text: '核销成功', duration: BACK_AFTER_MS });
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void permissionRouterInstance
+        .goBack()
+        .catch(() => undefined)
+        .then(() => {
+          if (typeof refresh === 'function') refresh();
+        });
+    }, BACK_AFTER_MS);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>
+        <Text style={styles.label}>请输入核销密码</Text>
+        <TextInput
+          style={styles.input}
+          value={code}
+          onChangeText={setCode}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="redeem-code"
+        />
+      </View>
+      <View style={styles.footer}>
+        <GradientButton onPress={() => void press()} style={styles.button}>
+          立即核销
+        </GradientButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, padding: spacing.xxl },
+  label: { marginTop: spacing.xxl, fontSize: fontSizes.large, color: colors.gray33 },
+  input: {
+    marginTop: spacing.lg,
+    height: 44 * final,
+    paddingHorizontal: spacing.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grayCC,
+    borderRadius: radii.md,
+    fontSize: fontSizes.large,
+    color: colors.gray33,
+  },
+  footer: { padding: spacing.lg },
+  button: { height: TOUCH_TARGET },
+});
