@@ -669,3 +669,6 @@ export const FreeMode = { practice: '10', give: '20' } as const;
 
 /** A free-mode service with a run in progress (`freeModeStatus`). */
 export const FREE_MODE_RUNNING = '20';
+
+/** Review status of a course card's gift application; any other status is a refusal. */
+export const GiftStatus = { inReview: '00', approved: '05' } as const;

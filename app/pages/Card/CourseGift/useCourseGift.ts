@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from 'react';
+import { showAlertConfirm } from '@/components/AlertConfirm';
+import { getDialog } from '@/core/dialogTypes';
+import { useServiceMutation } from '@/core/query';
+import { text } from '@/core/utils/coerce';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { applyTrans, revocation } from '@/services/cardRights';
+import type { ApplyTransBody, GiftCustomer } from '@/services/cardRights.types';
+import type { CustomerCard } from '@/services/customerCard.types';
+import { giftPhone, type SelectUserProps } from './SelectUser';
+
+/** The gift sheet comes back this long after the customer picker reported the receiver. */
+export const SHEET_AGAIN_MS = 200;
+
+export interface CourseGiftOptions {
+  card: CustomerCard;
+  /** the giving customer's id (the detail's `userId`) */
+  userId?: string;
+  /** the giving customer */
+  userInfo?: GiftCustomer;
+  /** the detail's `phone`, for a customer record without its own */
+  phone?: string;
+  /** reloads the card detail */
+  reload: () => void;
+}
+
+/**
+ * The gift of a course card as the card detail drives it: the sheet with its receiver, the
+ * application with the SMS code, and the withdrawal. Neither calls the opener back: only the
+ * detail reloads.
+ */
+export function useCourseGift({ card, userId, userInfo, phone, reload }: CourseGiftOptions) {
+  const [visible, setVisible] = useState(false);
+  const [selectedInfo, setSelectedInfo] = useState<GiftCustomer>({});
+  const apply = useServiceMutation((b: ApplyTransBody) => applyTrans(b), {
+    mutationKey: ['customerCards', 'gift'],
+    invalidates: [['customerCards']],
+  });
+  const withdraw = useServiceMutation((id: string) => revocation({ id }), {
+    mutationKey: ['customerCards', 'giftWithdraw'],
+    invalidates: [['customerCards']],
+  });
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const later = (run: () => void, ms: number) => {
+    timers.current.push(setTimeout(run, ms));
+  };
+
+  const onSelected = () => {
+    setVisible(false);
+    void permissionRouterInstance
+      .navigate(['SelectCustomer'], {
+        title: '新建课程报名',
+        productType: 'SELECT_USER',
+        selectedInfo,
+        // the picker leaves out the giving customer, also when the record came without its id
+        expected: { ...userInfo, userId: userInfo?.userId ?? userId },
+        onUpdateUser: (picked: { userInfo?: GiftCustomer }) => {
+          setSelectedInfo(picked.userInfo ?? {});
+          later(() => setVisible(true), SHEET_AGAIN_MS);
+        },
+      })
+      .catch(() => undefined);
+  };
+
+  const onSubmit = async (code: string) => {
+    if (apply.isBusy()) return;
+    getDialog()?.showLoading({ text: '请稍后...' });
+    const answer = await apply.run({
+      sourceUserId: text(userId),
+      sourceCardNo: text(card.cardNo),
+      targetUserId: text(selectedInfo.userId),
+      validateCode: code,
+      phone: giftPhone(userInfo, phone),
+    });
+    getDialog()?.close();
+    if (!answer?.success) return;
+    getDialog()?.showToast({ text: '申请已提交' });
+    setVisible(false);
+    setSelectedInfo({});
+    later(reload, 0);
+  };
+
+  const onRevocationSubmit = async () => {
+    if (withdraw.isBusy()) return;
+    getDialog()?.showLoading({ text: '请稍后...' });
+    const answer = await withdraw.run(text(card.id));
+    getDialog()?.close();
+    if (answer?.success) reload();
+  };
+
+  const onRevocation = () =>
+    showAlertConfirm({
+      title: '温馨提示',
+      content: '确定撤回转赠申请吗？',
+      cancelText: '取消',
+      okText: '确定撤回',
+      onOk: () => void onRevocationSubmit(),
+    });
+
+  const sheetProps: SelectUserProps = {
+    visible,
+    defaultUser: userInfo,
+    phone,
+    selectedInfo,
+    onSelected,
+    onClose: () => setVisible(false),
+    onSubmit: (code) => void onSubmit(code),
+  };
+
+  return { openGift: () => setVisible(true), sheetProps, onRevocation, selectedInfo };
+}
