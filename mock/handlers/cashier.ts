@@ -5,6 +5,7 @@ import { fail, ok, withUser } from '../envelope';
 import { CODES, quantityOf, refuseQuantity } from '../rules';
 import { findCustomer } from '../data/customers';
 import { transferStores } from '../data/productForm';
+import { GOODS_CATEGORIES } from '../data/stock';
 
 // The cashier's demo catalogue: categories, goods with skus (规格) and stock, service, course
 // and card products, combos, recharge plans, trace codes, staff, customers and the product check.
@@ -30,6 +31,8 @@ export const CATEGORIES: Record<string, Rec[]> = {
     { id: 'c10a', name: '护肤品', innerValues: [] },
     { id: 'c10b', name: '香氛', innerValues: [] },
   ],
+  // the goods categories of the stock (type 10 alone)
+  '10:': GOODS_CATEGORIES,
 };
 
 const onSale = { status: '上架', bizVersion: '2.0' };

@@ -1,0 +1,52 @@
+// The store's stock query, its bill lists, one product's stock, the stock dictionary, and the
+// warehouse side (stock-in documents and a product's warehouse stock line).
+import { answer, ARG, body, build, paging, row } from './builder';
+import type {
+  AllotListBody,
+  AllotRow,
+  DictItem,
+  InoutListBody,
+  StockBillRow,
+  StockCategory,
+  StockHistoryRow,
+  StockInfoBody,
+  StockListBody,
+  StockPage,
+  StockRow,
+  StockSummary,
+  WarehouseStockLine,
+  WarehousingDict,
+  WarehousingPageBody,
+  WarehousingRecord,
+} from './stock.types';
+
+// one row per call, kept on one line
+// prettier-ignore
+export const stockRows = [
+  row('getStockList', 'POST', '/stock/store/list', { rule: paging(1, 20), answer: answer<StockPage<StockRow>>(), body: body<StockListBody>() }),
+  row('getStockInfo', 'POST', '/stock/store/info', { answer: answer<StockSummary>(), body: body<StockInfoBody>() }),
+  row('getStockListInfo', 'POST', '/stock/inout/history', { rule: paging(1, 20), answer: answer<StockPage<StockHistoryRow>>(), body: body<StockInfoBody>() }),
+  row('getInoutList', 'POST', '/stock/inout/list', { rule: paging(1, 20), answer: answer<StockPage<StockBillRow>>(), body: body<InoutListBody>() }),
+  row('getinventoryList', 'POST', '/stock/inventory/list', { rule: paging(1, 20), answer: answer<StockPage<StockBillRow>>(), body: body<InoutListBody>() }),
+  row('getAllotStockList', 'POST', '/stock/allot/list', { rule: paging(1, 20), answer: answer<StockPage<AllotRow>>(), body: body<AllotListBody>() }),
+  row('getListByCode', 'GET', '/dict/item/listByCode/', { rule: ARG, answer: answer<DictItem[]>() }),
+  row('ProductCategory', 'GET', '/product/category/list', { answer: answer<StockCategory[]>(), body: body<{ type: number }>() }),
+  row('getWarehousingDict', 'GET', '/warehousing/dict', { answer: answer<WarehousingDict>() }),
+  row('getStockIn', 'POST', '/warehousing/page', { rule: paging(1, 10), answer: answer<StockPage<WarehousingRecord>>(), body: body<WarehousingPageBody>() }),
+  row('getInventoryDetail', 'GET', '/warehousesStock/detail/', { rule: ARG, answer: answer<WarehouseStockLine>() }),
+] as const;
+
+const family = build(stockRows);
+export const {
+  getStockList,
+  getStockInfo,
+  getStockListInfo,
+  getInoutList,
+  getinventoryList,
+  getAllotStockList,
+  getListByCode,
+  ProductCategory,
+  getWarehousingDict,
+  getStockIn,
+  getInventoryDetail,
+} = family;
