@@ -231,6 +231,13 @@ export const ProductStatus = { onSale: '20' } as const;
 export const Traceable = { yes: '10' } as const;
 export const TraceCodeStatus = { inStock: '30' } as const;
 
+/** Kinds of the store's stock bills (`inoutType`). */
+export const InoutType = { out: 10, in: 20, check: 30, allot: 40 } as const;
+/** A stock check's `balanceStatus`: text codes (the number 10 means nothing). */
+export const CheckBalance = { awaiting: '10', expired: '80' } as const;
+/** A store transfer's `status`. */
+export const AllotStatus = { pending: 10, approved: 20, refused: 30, awaitingIn: 40, stockedIn: 50 } as const;
+
 /** Store kinds of the order share that mark a service centre. */
 export const ServiceCentreBizModes: readonly string[] = ['150', '160'];
 

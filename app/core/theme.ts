@@ -100,6 +100,8 @@ export const colors = {
   ink: '#393E4C',
   inkDeep: '#323643',
   inkNight: '#1D2129',
+  // the dark fill of tip bubbles
+  tipInk: '#3A3E4B',
   slate: '#2D4150',
   steel: '#AFB8C4',
   // Signal colours: warnings, success, links, tags.
