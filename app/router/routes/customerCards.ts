@@ -37,7 +37,11 @@ export interface CustomerCardsParams {
 export const customerCardsRows: RouteRows<CustomerCardsParams> = {
   MyCard: { screen: 'ServiceCard', load: () => import('@/pages/Card/MyCard'), options: ownHeader },
   MyCourse: { screen: 'MyCourse', load: () => import('@/pages/Card/MyCourse'), options: ownHeader },
-  MyCourseCardDetail: { screen: 'CardDetail', load: placeholder, options: ownHeader },
+  MyCourseCardDetail: {
+    screen: 'CardDetail',
+    load: () => import('@/pages/Card/MyCourseCardDetail'),
+    options: ownHeader,
+  },
   ServiceCardDetail: {
     screen: 'ServiceCardDetail',
     load: () => import('@/pages/Card/ServiceCardDetail'),
@@ -67,9 +71,9 @@ export const customerCardsRows: RouteRows<CustomerCardsParams> = {
     options: ownHeader,
   },
   CardStamp: { screen: 'NewCardStamp', load: placeholder, options: ownHeader },
-  CardRecord: { screen: 'CardRecords', load: placeholder, options: ownHeader },
+  CardRecord: { screen: 'CardRecords', load: () => import('@/pages/Card/CardRecord'), options: ownHeader },
   CardRefund: { screen: 'Refund', load: placeholder, options: ownHeader },
-  Used: { screen: 'AllCardRecords', load: placeholder, options: ownHeader },
+  Used: { screen: 'AllCardRecords', load: () => import('@/pages/Card/Used'), options: ownHeader },
   QyxCard: { screen: 'QyxCard', load: () => import('@/pages/Card/QyxCard'), options: { title: '折扣卡' } },
   ValidateCode: {
     screen: 'Code',

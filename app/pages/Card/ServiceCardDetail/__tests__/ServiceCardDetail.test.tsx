@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { findCard } from '../../../../../mock/data/customerCards';
+import { resetDb } from '../../../../../mock/db';
+import { server } from '../../../../../mock/node';
+import {
+  currentRoute,
+  open,
+  recordCalls,
+  renderApp,
+  signIn,
+  signOut,
+  stackNames,
+} from '../../../../../test/renderApp';
+
+afterEach(() => {
+  signOut();
+  resetDb();
+});
+
+const USER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', phone: '13911110001' };
+
+async function openCard(id: string, extra: object = {}) {
+  signIn();
+  const calls = recordCalls(server);
+  await renderApp();
+  const refresh = vi.fn();
+  await open('ServiceCardDetail', {
+    cardInfo: { id },
+    userId: 'u1',
+    phone: USER.phone,
+    userInfo: USER,
+    refresh,
+    ...extra,
+  });
+  await screen.findByTestId('card-detail');
+  return { calls, refresh };
+}
+
+const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
+
+function frameWindow(): Window {
+  const frame = screen.getByTestId('captcha-webview') as HTMLIFrameElement;
+  if (!frame.contentWindow) throw new Error('no frame window');
+  return frame.contentWindow;
+}
+
+/** Confirms the open dialog and passes its captcha with `param`. */
+async function passCaptcha(param: string) {
+  press('confirm-ok');
+  await screen.findByTestId('captcha-card');
+  const source = frameWindow();
+  act(() => {
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: JSON.stringify({ type: 'captchaVerifyParam', value: param }),
+        source,
+      }),
+    );
+  });
+}
+
+describe('the card detail', () => {
+  it('opens the running bookings from the tip, and a booking from its card', async () => {
+    const { calls } = await openCard('sc1');
+    expect(screen.getByTestId('card-action-stamp').getAttribute('aria-disabled')).not.toBe('true');
+    expect(screen.getByTestId('card-action-transfer').getAttribute('aria-disabled')).toBe('true');
+    press('card-tip');
+    const note = await screen.findByTestId('occupy-note');
+    await waitFor(() => expect(note.textContent).toContain('有如下2个划卡服务预约单正在进行中'));
+    expect(calls.filter((c) => c.path.endsWith('/user/card/list_user_card_current_book'))[0]?.query).toEqual({
+      id: 'sc1',
+    });
+    expect(
+      within(screen.getByTestId('occupy-item-0')).getByText('客户姓名：王女士（139****0001）'),
+    ).toBeTruthy();
+    press('occupy-open-1');
+    await waitFor(() => expect(currentRoute()?.name).toBe('NewOrderDetail'));
+    expect(currentRoute()?.params).toMatchObject({ type: 'make', orderId: 'mk-sc1-2' });
+    expect(screen.queryByTestId('occupy')).toBeNull();
+  });
+
+  it('hands the card to its consumption records', async () => {
+    await openCard('sc2');
+    press('card-records');
+    await waitFor(() => expect(currentRoute()?.name).toBe('CardRecord'));
+    expect(currentRoute()?.params).toMatchObject({
+      userId: 'u1',
+      cardId: 'sc2',
+      cardName: '肩颈理疗年卡',
+      cardNo: 'KX00000002',
+      productExtendTypeDesc: '次卡',
+      cardType: '10',
+    });
+  });
+
+  it('replaces itself with the successor card, opened as a service card', async () => {
+    await openCard('sc12', { isCourse: true, isTrain: true });
+    fireEvent.click(screen.getByText('查看新卡'));
+    await waitFor(() => expect(currentRoute()?.params).toMatchObject({ cardInfo: { id: 'sc1' } }));
+    expect(currentRoute()?.params?.isCourse).toBeUndefined();
+    expect(currentRoute()?.params?.refresh).toBeUndefined();
+    expect(stackNames().filter((n) => n === 'ServiceCardDetail')).toHaveLength(1);
+    await screen.findByText('焕颜护理次卡');
+  });
+
+  it('activates an expired card after a passed captcha, then reloads and tells its opener', async () => {
+    const { refresh, calls } = await openCard('sc7');
+    fireEvent.click(screen.getByText('临时激活'));
+    await screen.findByTestId('active-dialog');
+    await passCaptcha('demo-captcha:passed:activate-1');
+    await waitFor(() => expect(findCard('sc7')?.status).toBe('10'), { timeout: 3000 });
+    const sent = calls.find((c) => c.path.endsWith('/user/card/activeUserCard'));
+    expect(await sent?.body).toEqual({ id: 'sc7', activeDays: '1' });
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('active-dialog')).toBeNull());
+    // the reloaded card is normal: its action bar replaces the activation
+    await screen.findByTestId('card-actions');
+  });
+
+  it('delays a card by the chosen months after a passed captcha; a spent captcha changes nothing', async () => {
+    const card = findCard('sc1');
+    if (card) card.endTime = '2027-01-31 23:59:59';
+    const { refresh, calls } = await openCard('sc1');
+    press('create-info-delay');
+    await screen.findByTestId('delay-until');
+    press('step-plus');
+    await passCaptcha('demo-captcha:passed:delay-1');
+    await waitFor(() => expect(findCard('sc1')?.endTime).toBe('2027-03-31 23:59:59'), { timeout: 3000 });
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('card-end').textContent).toBe('有效期至：2027-03-31'));
+
+    press('create-info-delay');
+    await screen.findByTestId('delay-until');
+    await passCaptcha('demo-captcha:passed:delay-1');
+    const checks = () => calls.filter((c) => c.path.endsWith('/ali/captcha/validate')).length;
+    await waitFor(() => expect(checks()).toBe(2));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(calls.filter((c) => c.path.endsWith('/user/card/delayThruTime'))).toHaveLength(1);
+    expect(findCard('sc1')?.endTime).toBe('2027-03-31 23:59:59');
+    expect(screen.getByTestId('delay-until')).toBeTruthy();
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});
