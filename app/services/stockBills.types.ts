@@ -30,7 +30,7 @@ export type BillNumber = { code?: string; currentUserId?: Id };
 export type StockProductPage = Page<StockBillLine>;
 
 /** One entry of the STOCK_INOUT dictionary. */
-export type BillTypeEntry = { name?: string; value?: string | number; [extra: string]: unknown };
+export type BillTypeEntry = { name?: string; value?: string | number };
 
 export type CheckBillBody = {
   code: string;
