@@ -241,29 +241,6 @@ export const AllotStatus = { pending: 10, approved: 20, refused: 30, awaitingIn:
 /** Store kinds of the order share that mark a service centre. */
 export const ServiceCentreBizModes: readonly string[] = ['150', '160'];
 
-/** Kinds of a bill of the store's stock flow (`inoutType`, a number). */
-export const BillKind = {
-  out: 10,
-  in: 20,
-  check: 30,
-  allot: 40,
-} as const;
-
-/** The plain stock-out and stock-in types of the STOCK_INOUT dictionary. */
-export const PlainBillType = { out: '1008', in: '2008' } as const;
-
-/** A stock check awaiting its gains-and-losses settlement, or void. */
-export const CheckBillStatus = { awaiting: '10', void: '80' } as const;
-
-/** A transfer awaiting the outgoing store's review; later states are read-only. */
-export const AllotStatus = {
-  awaiting: '10',
-  reviewed: '20',
-  refused: '30',
-  awaitingIn: '40',
-  stockedIn: '50',
-} as const;
-
 /** The store id of the group level (not a real store). */
 export const GROUP_STORE_ID = '0';
 
@@ -367,6 +344,9 @@ export const DiscountCardStatus = {
   expired: 80,
   stopped: 90,
 } as const;
+
+/** The plain stock-out and stock-in types of the STOCK_INOUT dictionary. */
+export const PlainBillType = { out: '1008', in: '2008' } as const;
 
 export const orderType = rows([
   ['', '全部'],

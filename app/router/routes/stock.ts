@@ -37,7 +37,11 @@ export const stockRows: RouteRows<StockParams> = {
   InoutType: { screen: 'InOutType', load: () => import('@/pages/Stock/InoutType'), options: ownHeader },
   InoutAllot: { screen: 'InOutAllot', load: placeholder, options: { title: '选择调拨单' } },
   StockDetail: { screen: 'StockDetail', load: () => import('@/pages/Stock/BillDetail'), options: ownHeader },
-  StockBillDetail: { screen: 'StockBillDetail', load: () => import('@/pages/Stock/BillLines'), options: ownHeader },
+  StockBillDetail: {
+    screen: 'StockBillDetail',
+    load: () => import('@/pages/Stock/BillLines'),
+    options: ownHeader,
+  },
   OptionProduct: {
     screen: 'OptionProduct',
     load: () => import('@/pages/Stock/OptionProduct'),

@@ -5,7 +5,7 @@ import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
-import { AllotStatus, BillKind, CheckBillStatus } from '@/core/enums';
+import { AllotStatus, InoutType, CheckBalance } from '@/core/enums';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
@@ -33,15 +33,15 @@ export interface BillDetailParams {
 }
 
 const TITLES: Record<number, string> = {
-  [BillKind.in]: '入库单详情',
-  [BillKind.out]: '出库单详情',
-  [BillKind.check]: '盘点单详情',
-  [BillKind.allot]: '审核调拨单',
+  [InoutType.in]: '入库单详情',
+  [InoutType.out]: '出库单详情',
+  [InoutType.check]: '盘点单详情',
+  [InoutType.allot]: '审核调拨单',
 };
 
 const ALLOT_STATUS: Record<string, string> = {
-  [AllotStatus.awaiting]: '待审核',
-  [AllotStatus.reviewed]: '已审核',
+  [AllotStatus.pending]: '待审核',
+  [AllotStatus.approved]: '已审核',
   [AllotStatus.refused]: '审核不通过',
   [AllotStatus.awaitingIn]: '待入库',
   [AllotStatus.stockedIn]: '已入库',
@@ -61,8 +61,8 @@ function sumOf(lines: readonly StockBillLine[], field: keyof StockBillLine, abso
 }
 
 function loadBill(kind: number, id: string | number, inoutType: unknown) {
-  if (kind === BillKind.check) return getInventory(id);
-  if (kind === BillKind.allot) return getAllotStockDetail(id);
+  if (kind === InoutType.check) return getInventory(id);
+  if (kind === InoutType.allot) return getAllotStockDetail(id);
   // an absent kind is left out of the query
   return getStockDetail(id, isBlank(inoutType) ? {} : { inoutType: num(inoutType) });
 }
@@ -79,7 +79,7 @@ function Row({ label, value, testID }: { label: string; value?: ReactNode; testI
 /** One bill of the store's stock flow; settles a check, or reviews a transfer as its outgoing store. */
 export default function StockDetail({ route }: { route?: { params?: BillDetailParams } }) {
   const params = route?.params ?? {};
-  const kind = kindOf(params.inoutType) || BillKind.out;
+  const kind = kindOf(params.inoutType) || InoutType.out;
   const id = params.id;
   const hasId = !isBlank(id);
   const navigation = useNavigation();
@@ -107,11 +107,11 @@ export default function StockDetail({ route }: { route?: { params?: BillDetailPa
   });
   const data: StockBillDetailRecord = bill.data?.data ?? {};
   const loaded = bill.data !== undefined;
-  const lines = edited ?? (kind === BillKind.allot ? withNum(data.products) : (data.products ?? []));
+  const lines = edited ?? (kind === InoutType.allot ? withNum(data.products) : (data.products ?? []));
   const total =
-    kind === BillKind.check
+    kind === InoutType.check
       ? sumOf(lines, 'quantity', true)
-      : kind === BillKind.allot
+      : kind === InoutType.allot
         ? edited
           ? quantityTotal(edited)
           : sumOf(lines, 'allocateQuantity')
@@ -158,14 +158,9 @@ export default function StockDetail({ route }: { route?: { params?: BillDetailPa
 
   const setBalanceClick = () => void finish(() => settle.run(), '加载中...', '处置成功', '处置失败');
   const handleAllotStore = (agreed: boolean) =>
-    void finish(
-      () => (agreed ? agree.run(lines) : refuse.run()),
-      '正在提交...',
-      '审核成功',
-      '审核失败',
-    );
+    void finish(() => (agreed ? agree.run(lines) : refuse.run()), '正在提交...', '审核成功', '审核失败');
 
-  const addProduct = (next: StockBillLine[]) => setEdited(keptLines(next, BillKind.allot));
+  const addProduct = (next: StockBillLine[]) => setEdited(keptLines(next, InoutType.allot));
 
   const navigateStore = () => {
     if (!loaded) return;
@@ -188,9 +183,9 @@ export default function StockDetail({ route }: { route?: { params?: BillDetailPa
 
   const remark = text(data.comments) || text(data.inComments);
 
-  if (kind === BillKind.allot) {
+  if (kind === InoutType.allot) {
     const status = text(data.status);
-    const awaiting = status === AllotStatus.awaiting;
+    const awaiting = status === String(AllotStatus.pending);
     const mayReview = awaiting && text(data.outStoreId) === storeId && storeId !== '';
     return (
       <View style={styles.screen} testID="stock-detail">
@@ -201,7 +196,7 @@ export default function StockDetail({ route }: { route?: { params?: BillDetailPa
             <Row label="创建时间：" value={text(data.allotTime)} />
             <Row label="调拨出库门店：" value={text(data.outStoreName)} />
             <Row label="调拨入库门店：" value={text(data.inStoreName)} />
-            {status === AllotStatus.reviewed ? (
+            {status === String(AllotStatus.approved) ? (
               <>
                 <Row label="审核人：" value={text(data.checkName)} />
                 <Row label="审核时间：" value={text(data.checkTime)} />
@@ -264,16 +259,16 @@ export default function StockDetail({ route }: { route?: { params?: BillDetailPa
     );
   }
 
-  const isCheck = kind === BillKind.check;
-  const word = isCheck ? '盘点' : kind === BillKind.out ? '出库' : '入库';
+  const isCheck = kind === InoutType.check;
+  const word = isCheck ? '盘点' : kind === InoutType.out ? '出库' : '入库';
   const status = text(data.status);
-  const awaitingSettle = isCheck && status === CheckBillStatus.awaiting;
+  const awaitingSettle = isCheck && status === CheckBalance.awaiting;
   const tip = awaitingSettle
     ? '请点击"盈亏处置", 确认盘点结果'
-    : isCheck && status === CheckBillStatus.void
+    : isCheck && status === CheckBalance.expired
       ? '该盘点单已失效'
       : '';
-  const summary = isCheck ? '总差异' : kind === BillKind.out ? '合计出库' : '合计入库';
+  const summary = isCheck ? '总差异' : kind === InoutType.out ? '合计出库' : '合计入库';
   return (
     <View style={styles.screen} testID="stock-detail">
       <NavHeader title={TITLES[kind] ?? ''} />

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { Tag } from '@/components/Tag';
-import { BillKind } from '@/core/enums';
+import { InoutType } from '@/core/enums';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { kindOf, type StockBillLine } from '../InProduct/lines';
@@ -13,13 +13,13 @@ export interface BillLinesParams {
 }
 
 const TITLES: Record<number, string> = {
-  [BillKind.in]: '已入库商品',
-  [BillKind.out]: '已出库商品',
-  [BillKind.check]: '已盘点商品',
+  [InoutType.in]: '已入库商品',
+  [InoutType.out]: '已出库商品',
+  [InoutType.check]: '已盘点商品',
 };
 
 const LineItem = memo(function LineItem({ line, kind }: { line: StockBillLine; kind: number }) {
-  const isCheck = kind === BillKind.check;
+  const isCheck = kind === InoutType.check;
   return (
     <View style={styles.row}>
       <View style={styles.left}>
@@ -40,7 +40,7 @@ const LineItem = memo(function LineItem({ line, kind }: { line: StockBillLine; k
       <View style={styles.right}>
         <Text style={styles.figure}>{isCheck ? num(line.quantity) : num(line.productQuantity)}</Text>
         <Text style={styles.caption}>
-          {isCheck ? '差异数量' : kind === BillKind.out ? '已出库' : '已入库'}
+          {isCheck ? '差异数量' : kind === InoutType.out ? '已出库' : '已入库'}
         </Text>
       </View>
     </View>

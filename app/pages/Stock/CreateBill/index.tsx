@@ -8,7 +8,7 @@ import { Calendars } from '@/components/Calendar/MonthCalendar';
 import { HeaderMin } from '@/components/HeaderMin';
 import { CanvasModal } from '@/components/Overlay';
 import { getDialog } from '@/core/dialogTypes';
-import { BillKind, PlainBillType } from '@/core/enums';
+import { InoutType, PlainBillType } from '@/core/enums';
 import { eventBus } from '@/core/eventBus';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
@@ -40,16 +40,16 @@ const REFRESH_QUERY = 'refreshQuery';
 const SHORTAGE = 3001;
 
 const KINDS: Record<number, { title: string; word: string; summary: string }> = {
-  [BillKind.out]: { title: '新增出库单', word: '出库', summary: '合计出库' },
-  [BillKind.in]: { title: '新增入库单', word: '入库', summary: '合计入库' },
-  [BillKind.check]: { title: '新增盘点单', word: '盘点', summary: '总差异' },
-  [BillKind.allot]: { title: '新增调拨单', word: '调拨', summary: '合计调拨' },
+  [InoutType.out]: { title: '新增出库单', word: '出库', summary: '合计出库' },
+  [InoutType.in]: { title: '新增入库单', word: '入库', summary: '合计入库' },
+  [InoutType.check]: { title: '新增盘点单', word: '盘点', summary: '总差异' },
+  [InoutType.allot]: { title: '新增调拨单', word: '调拨', summary: '合计调拨' },
 };
 
 /** The type a new bill starts with: the plain one of its direction, as a number. */
 function defaultType(kind: number): BillTypeEntry {
-  if (kind === BillKind.out) return { name: '其他出库', value: Number(PlainBillType.out) };
-  if (kind === BillKind.allot) return { name: '', value: '' };
+  if (kind === InoutType.out) return { name: '其他出库', value: Number(PlainBillType.out) };
+  if (kind === InoutType.allot) return { name: '', value: '' };
   return { name: '其他入库', value: Number(PlainBillType.in) };
 }
 
@@ -61,9 +61,9 @@ const storeLabel = (store: { abbr?: unknown; storeName?: unknown } | undefined) 
 export default function CreateBill({ route }: { route?: { params?: CreateBillParams } }) {
   const params = route?.params ?? {};
   const kind = kindOf(params.inoutType);
-  const words = KINDS[kind] ?? KINDS[BillKind.in];
-  const isCheck = kind === BillKind.check;
-  const isAllot = kind === BillKind.allot;
+  const words = KINDS[kind] ?? KINDS[InoutType.in];
+  const isCheck = kind === InoutType.check;
+  const isAllot = kind === InoutType.allot;
   const navigation = useNavigation();
   const instance = useId();
 
@@ -144,7 +144,7 @@ export default function CreateBill({ route }: { route?: { params?: CreateBillPar
   const openChoice = () => {
     if (isAllot)
       open('ProductCenterChoseStore', {
-        inoutType: BillKind.allot,
+        inoutType: InoutType.allot,
         stores: storeIdList,
         afterChosedStore: checkChosedstore,
       });
@@ -233,7 +233,7 @@ export default function CreateBill({ route }: { route?: { params?: CreateBillPar
     else toast(res.msg || '新增失败');
   };
 
-  const choiceLabel = kind === BillKind.out ? '出库类型' : isAllot ? '调拨出库门店' : '入库类型';
+  const choiceLabel = kind === InoutType.out ? '出库类型' : isAllot ? '调拨出库门店' : '入库类型';
   const choiceValue = isAllot ? storeLabel(outStores) : text(type.name);
   const hasLines = list.length > 0;
 
@@ -346,12 +346,7 @@ export default function CreateBill({ route }: { route?: { params?: CreateBillPar
               <ScanLine size={32} color={colors.white} />
               <Text style={styles.mainText}>扫码添加商品</Text>
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.link}
-              onPress={openPicker}
-              testID="bill-pick"
-            >
+            <Pressable accessibilityRole="button" style={styles.link} onPress={openPicker} testID="bill-pick">
               <Text style={styles.linkText}>手动添加商品</Text>
             </Pressable>
           </>

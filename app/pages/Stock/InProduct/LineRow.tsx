@@ -2,7 +2,7 @@ import { Minus, Plus, X } from 'lucide-react-native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Tag } from '@/components/Tag';
-import { BillKind } from '@/core/enums';
+import { InoutType } from '@/core/enums';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { calculate } from '@/core/utils/calculate';
@@ -38,7 +38,7 @@ export const LineRow = memo(function LineRow({
   onRemove,
 }: LineRowProps) {
   const quantity = quantityOf(line);
-  const isCheck = kindOf(inoutType) === BillKind.check;
+  const isCheck = kindOf(inoutType) === InoutType.check;
   const difference = calculate.minus(operand(line.num), operand(line.productQuantity));
   const showDifference = isCheck && quantity !== num(line.productQuantity);
   return (

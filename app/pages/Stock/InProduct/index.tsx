@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EmptyPicture } from '@/components/Empty';
 import { HeaderMin } from '@/components/HeaderMin';
 import { getDialog } from '@/core/dialogTypes';
-import { AllotStatus, BillKind } from '@/core/enums';
+import { AllotStatus, InoutType } from '@/core/enums';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
@@ -47,8 +47,8 @@ export default function InProduct({ route }: { route?: { params?: InProductParam
   const params = route?.params ?? {};
   const { inoutType } = params;
   const navigation = useNavigation();
-  const editable = isBlank(params.status) || text(params.status) === AllotStatus.awaiting;
-  const isCheck = kindOf(inoutType) === BillKind.check;
+  const editable = isBlank(params.status) || text(params.status) === String(AllotStatus.pending);
+  const isCheck = kindOf(inoutType) === InoutType.check;
 
   const [lines, setLines] = useState<StockBillLine[]>(() => copyLines(params.optionItems));
   const welcome = useRef(!params.IOshowToast);

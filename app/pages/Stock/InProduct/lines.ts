@@ -1,6 +1,6 @@
 // The rules of a stock bill's product lines, shared by the new bill, the bill detail, the picker
 // and the quantities screen: kind words, quantities from 0 to 9999, the scan merge and totals.
-import { BillKind } from '@/core/enums';
+import { InoutType } from '@/core/enums';
 import { calculate } from '@/core/utils/calculate';
 import { isBlank, num, operand, text } from '@/core/utils/coerce';
 import type { StockBillLine } from '@/services/stockBills.types';
@@ -15,11 +15,11 @@ export const kindOf = (inoutType: unknown): number => num(inoutType, 0);
 /** The word of a kind as the quantities screen and the picker use it; stock-in for any other. */
 export function kindWord(inoutType: unknown): string {
   switch (kindOf(inoutType)) {
-    case BillKind.out:
+    case InoutType.out:
       return '出库';
-    case BillKind.check:
+    case InoutType.check:
       return '盘点';
-    case BillKind.allot:
+    case InoutType.allot:
       return '调拨';
     default:
       return '入库';
@@ -29,11 +29,11 @@ export function kindWord(inoutType: unknown): string {
 /** The quantities screen's title by kind. */
 export function quantitiesTitle(inoutType: unknown): string {
   switch (kindOf(inoutType)) {
-    case BillKind.out:
+    case InoutType.out:
       return '即将出库的商品';
-    case BillKind.check:
+    case InoutType.check:
       return '正在盘点的商品';
-    case BillKind.allot:
+    case InoutType.allot:
       return '即将调拨的商品';
     default:
       return '即将入库的商品';
@@ -43,24 +43,24 @@ export function quantitiesTitle(inoutType: unknown): string {
 /** The word of the over-limit toast: a transfer's limit reads as stock-in's. */
 export function limitWord(inoutType: unknown): string {
   const kind = kindOf(inoutType);
-  return kind === BillKind.out ? '出库' : kind === BillKind.check ? '盘点' : '入库';
+  return kind === InoutType.out ? '出库' : kind === InoutType.check ? '盘点' : '入库';
 }
 
 /** A stock-out shows the sellable stock, every other kind the book stock. */
 export const stockLabel = (inoutType: unknown) =>
-  kindOf(inoutType) === BillKind.out ? '可售库存' : '库存数量';
+  kindOf(inoutType) === InoutType.out ? '可售库存' : '库存数量';
 
 /** The stock figure of a line on the quantities screen. */
 export function stockFigure(line: StockBillLine, inoutType: unknown): number {
   const book = num(line.productQuantity) || num(line.currentQuantity);
-  if (kindOf(inoutType) !== BillKind.out) return book;
+  if (kindOf(inoutType) !== InoutType.out) return book;
   return calculate.minus(book, num(line.productOccupyQuantity));
 }
 
 /** The stock figure of a picker row: the product page's own fields. */
 export function pickerStock(line: StockBillLine, inoutType: unknown): number {
   const book = num(line.productQuantity);
-  if (kindOf(inoutType) !== BillKind.out) return book;
+  if (kindOf(inoutType) !== InoutType.out) return book;
   return calculate.minus(book, num(line.productOccupyQuantity));
 }
 
@@ -127,11 +127,11 @@ export function differenceTotal(lines: readonly StockBillLine[]): number {
 
 /** The lines a bill keeps when they come back: a check keeps all, other kinds those above 0. */
 export function keptLines(lines: readonly StockBillLine[], inoutType: unknown): StockBillLine[] {
-  if (kindOf(inoutType) === BillKind.check) return [...lines];
+  if (kindOf(inoutType) === InoutType.check) return [...lines];
   return lines.filter((line) => !isBlank(line.num) && quantityOf(line) > 0);
 }
 
 /** A bill's summary figure of its lines: the total difference of a check, else the quantities. */
 export function billTotal(lines: readonly StockBillLine[], inoutType: unknown): number {
-  return kindOf(inoutType) === BillKind.check ? differenceTotal(lines) : quantityTotal(lines);
+  return kindOf(inoutType) === InoutType.check ? differenceTotal(lines) : quantityTotal(lines);
 }

@@ -4,7 +4,7 @@ import { useId } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { Radio } from '@/components/RadioMark';
-import { BillKind, PlainBillType } from '@/core/enums';
+import { InoutType, PlainBillType } from '@/core/enums';
 import { envelopeQuery } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -22,7 +22,7 @@ export interface InoutTypeParams {
 /** The bill type of a new stock-in or stock-out bill: only the plain type of its direction. */
 export default function InOutType({ route }: { route?: { params?: InoutTypeParams } }) {
   const params = route?.params ?? {};
-  const isOut = kindOf(params.inoutType) === BillKind.out;
+  const isOut = kindOf(params.inoutType) === InoutType.out;
   const navigation = useNavigation();
   const instance = useId();
   const dictionary = useQuery({

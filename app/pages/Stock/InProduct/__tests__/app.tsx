@@ -1,0 +1,70 @@
+// Harness of the stock bill screens: the real app signed in as the demo clerk of the Guomao store
+// (or another demo account), over a fresh demo seed, with the app's alert.
+import { act, screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
+import { cameraScannerForTests } from '@/platform/cameraScanner';
+import { permissionsForTests } from '@/platform/permissions';
+import { resetDb } from '../../../../../mock/db';
+import { server } from '../../../../../mock/node';
+import {
+  CLERK,
+  currentRoute,
+  open,
+  recordCalls,
+  renderApp as renderSharedApp,
+  signIn,
+  signOut,
+  STORE,
+  toasts,
+  type Session,
+} from '../../../../../test/renderApp';
+
+export { currentRoute, goBack, open, stackNames } from '../../../../../test/renderApp';
+
+export async function renderApp(session: Session = { user: CLERK, store: STORE }) {
+  resetDb();
+  signIn(session);
+  permissionsForTests.set('CAMERA', 'granted');
+  return renderSharedApp({ alert: true });
+}
+
+export function resetSession() {
+  permissionsForTests.reset();
+  cameraScannerForTests.reset();
+  signOut();
+}
+
+/** Mounts the app, opens a route and waits for the screen's own test id. */
+export async function openScreen(route: string, params: object, testID: string, session?: Session) {
+  await renderApp(session);
+  const toast = toasts();
+  const calls = recordCalls(server);
+  await open(route, params);
+  await screen.findByTestId(testID, {}, { timeout: 5000 });
+  return { toast, calls };
+}
+
+/** The texts of the toasts shown so far. */
+export const toastTexts = (spy: ReturnType<typeof toasts>) =>
+  spy.mock.calls.map(([request]) => String((request as { text?: unknown } | undefined)?.text ?? ''));
+
+export async function waitForRoute(name: string) {
+  await waitFor(() => expect(currentRoute()?.name).toBe(name), { timeout: 5000 });
+  return currentRoute()?.params ?? {};
+}
+
+/** Lets answers and their follow-ups run. */
+export async function settle(ms = 50) {
+  await act(() => new Promise((r) => setTimeout(r, ms)));
+}
+
+/** Shows a code to the camera of the scanner the screen opened. */
+export async function scan(code: string) {
+  await waitFor(() => expect(cameraScannerForTests.cameras().some((c) => c.active)).toBe(true), {
+    timeout: 3000,
+  });
+  await act(async () => {
+    cameraScannerForTests.scan(code, 'ean-13');
+  });
+  await settle(50);
+}
