@@ -181,9 +181,7 @@ describe('a new stock bill', () => {
         storeName: '翠屏云台·国贸店',
       });
     });
-    fireEvent.click(
-      screen.getAllByRole('button', { name: /返回/ })[0] ?? screen.getByTestId('placeholder-back'),
-    );
+    await goBack();
     await waitForRoute('CreateBill');
     expect(screen.getByTestId('bill-choice').textContent).toContain('翠屏云台·国贸店');
     expect(screen.getByTestId('bill-come-store').textContent).toBe('翠屏云台·国贸店');
