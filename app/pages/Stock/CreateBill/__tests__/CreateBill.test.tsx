@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -7,7 +7,6 @@ import { server } from '../../../../../mock/node';
 import type { Call } from '../../../../../test/renderApp';
 import {
   currentRoute,
-  goBack,
   openScreen,
   resetSession,
   settle,
@@ -167,28 +166,41 @@ describe('a new stock bill', () => {
   });
 
   it('refuses a transfer without its source store, and shows a refusal after "出库门店"', async () => {
-    const { toast, calls } = await openBill(40);
+    const { toast, calls, onHeaderRefresh } = await openBill(40);
     await pick('p-mask');
     submit();
     expect(toastTexts(toast)).toContain('请选择调拨出库门店');
-    fireEvent.click(screen.getByTestId('bill-choice'));
-    const params = await waitForRoute('ProductCenterChoseStore');
-    expect(params).toMatchObject({ inoutType: 40, stores: [] });
-    await act(async () => {
-      (params.afterChosedStore as (s: object) => void)({
-        id: '1001',
-        abbr: '',
-        storeName: '翠屏云台·国贸店',
-      });
-    });
-    await goBack();
-    await waitForRoute('CreateBill');
-    expect(screen.getByTestId('bill-choice').textContent).toContain('翠屏云台·国贸店');
+    const choose = async (storeId: string, stores: string[]) => {
+      fireEvent.click(screen.getByTestId('bill-choice'));
+      expect(await waitForRoute('ProductCenterChoseStore')).toMatchObject({ inoutType: 40, stores });
+      fireEvent.click(await screen.findByTestId('store-' + storeId, {}, { timeout: 5000 }));
+      await waitForRoute('CreateBill');
+    };
+    await choose('1002', []);
+    expect(screen.getByTestId('bill-choice').textContent).toContain('望京店');
     expect(screen.getByTestId('bill-come-store').textContent).toBe('翠屏云台·国贸店');
+    server.use(
+      http.post(
+        '*/stock/allot/inout/add',
+        () => HttpResponse.json({ success: false, code: 500, msg: '暂停调拨' }),
+        { once: true },
+      ),
+    );
     submit();
-    await waitFor(() => expect(toastTexts(toast)).toContain('出库门店不能向本店调拨'));
-    expect(await sent(calls, '/stock/allot/inout/add')[0].body).toMatchObject({ storeId: '1001' });
+    await waitFor(() => expect(toastTexts(toast)).toContain('出库门店暂停调拨'));
     expect(currentRoute()?.name).toBe('CreateBill');
+    await choose('1003', ['1002']);
+    submit();
+    await waitFor(() => expect(onHeaderRefresh).toHaveBeenCalledTimes(1));
+    const saves = sent(calls, '/stock/allot/inout/add');
+    expect(saves).toHaveLength(2);
+    expect(await saves[1].body).toEqual({
+      code: expect.any(String),
+      storeId: '1003',
+      comments: '',
+      inoutTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
+      products: [{ productId: 'p-mask', allocateQuantity: '1' }],
+    });
   });
 
   it('asks before leaving a bill with lines, and leaves an empty one at once', async () => {
