@@ -223,6 +223,7 @@ export default function OptionProduct({ route }: { route?: { params?: OptionProd
         </Pressable>
       </View>
       <MyRefreshListView
+        testID="option-list"
         style={styles.list}
         data={list.data}
         keyExtractor={(record, index) => text(record.productId) + '-' + index}
