@@ -142,7 +142,7 @@ describe('settling a check', () => {
       ],
     });
     expect(saved.success).toBe(true);
-    const id = 'pd-5-PDTEST1';
+    const id = 'pd-PDTEST1';
     expect((await getInventory(id)).data).toMatchObject({
       status: '10',
       products: [{ quantity: 3 }, { quantity: -8 }],

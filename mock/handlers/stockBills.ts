@@ -137,7 +137,7 @@ function saveInout(request: Request, user: DemoUser, body: Rec): Response {
   const inoutTime = text(body.inoutTime) + ':00';
   const tables = stockTables();
   tables.inout.unshift({
-    id: `io-${tables.inout.length + 1}-${code}`,
+    id: 'io-' + code,
     storeId,
     inoutType: kind,
     code,
@@ -173,7 +173,7 @@ function saveCheck(request: Request, user: DemoUser, body: Rec): Response {
   if (code instanceof Response) return code;
   const tables = stockTables();
   tables.checks.unshift({
-    id: `pd-${tables.checks.length + 1}-${code}`,
+    id: 'pd-' + code,
     storeId,
     code,
     inventoryTime: text(body.inventoryTime) + ':00',
@@ -205,7 +205,7 @@ function saveAllot(request: Request, user: DemoUser, body: Rec): Response {
   if (code instanceof Response) return code;
   const tables = stockTables();
   tables.allots.unshift({
-    id: `db-${tables.allots.length + 1}-${code}`,
+    id: 'db-' + code,
     code,
     allotTime: text(body.inoutTime) + ':00',
     name: user.name,
