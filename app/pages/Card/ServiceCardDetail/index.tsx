@@ -21,8 +21,11 @@ import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { useLoadingLayer } from '@/pages/Member/loadingLayer';
 import { activeCard, delayCard, getUserCardDetail } from '@/services/customerCard';
+import type { GiftCustomer } from '@/services/cardRights.types';
 import type { CardBooking, CardRight, CardStoreGroup, CustomerCard } from '@/services/customerCard.types';
 import { Card, FROZEN_HELP, typeTextOf } from '../Card';
+import { Equity as ServiceEquity, openServiceMake, SelectCourse, SelectService } from '../CardRights';
+import { Examine, SelectUser, useCourseGift } from '../CourseGift';
 import { go, replaceWith } from '../routes';
 import { CreateInfo } from '../CreateInfo';
 import { Equity } from '../Equity';
@@ -92,7 +95,7 @@ export default function ServiceCardDetail() {
   useFocusRefetch(reload, id !== '');
 
   const [occupy, setOccupy] = useState(false);
-  const [, setPicking] = useState(false);
+  const [picking, setPicking] = useState(false);
   const [activating, setActivating] = useState(false);
   const [delaying, setDelaying] = useState(false);
 
@@ -101,6 +104,7 @@ export default function ServiceCardDetail() {
     reload();
   }, [refresh, reload]);
   const owner = { userInfo, userId, phone };
+  const giver = userInfo as GiftCustomer | undefined;
   const status = text(card.status);
   const cardId = text(card.id);
   const presentStore = globalStore((s) => text(s.storeInfo?.storeId));
@@ -166,15 +170,9 @@ export default function ServiceCardDetail() {
       onUpdateStatus: nothing,
     });
   };
-  const bookServices = (picked: CardRight[]) => {
-    const { details: _details, ...rest } = card;
-    go('ServiceMake', {
-      userInfo,
-      userId,
-      from: 'serviceCard',
-      lockService: [{ ...rest, cardServices: picked }],
-    });
-  };
+  const bookServices = (picked: CardRight[]) =>
+    openServiceMake(card, picked, { userInfo: giver, userId: text(userId) });
+  const gift = useCourseGift({ card, userId: text(userId), userInfo: giver, phone: text(phone), reload });
 
   const hasDelay = mayDelay(card, isTrain);
   const rightsOff = status !== '10' && status !== '05';
@@ -199,6 +197,11 @@ export default function ServiceCardDetail() {
       {loading ? null : (
         <>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="card-detail">
+            {card.cardPresentApply && Object.keys(card.cardPresentApply).length > 0 ? (
+              <View style={styles.face}>
+                <Examine cardPresentApply={card.cardPresentApply} userInfo={giver} />
+              </View>
+            ) : null}
             <View style={styles.face}>
               <Card {...card} disabled isList isDetail />
             </View>
@@ -211,7 +214,13 @@ export default function ServiceCardDetail() {
                   onSelect={() => setPicking(true)}
                 />
               ) : (
-                <ServiceRights card={card} forbidden={rightsOff} onMake={bookServices} />
+                <ServiceEquity
+                  list={card.details ?? []}
+                  totalCounts={card.usableCounts}
+                  monthCounts={card.monthCounts}
+                  forbidden={rightsOff}
+                  goMake={() => setPicking(true)}
+                />
               )}
             </View>
             {isCourse ? null : (
@@ -233,7 +242,7 @@ export default function ServiceCardDetail() {
               assocOrder={card.assocOrder}
               hasDelay={hasDelay}
               onDelay={() => setDelaying(true)}
-              onGive={nothing}
+              onGive={gift.openGift}
               onView={() =>
                 go('NewOrderDetail', {
                   type: 'normal',
@@ -264,7 +273,7 @@ export default function ServiceCardDetail() {
                 userInfo,
               })
             }
-            onWithdraw={nothing}
+            onWithdraw={gift.onRevocation}
             onTransfer={() => go('CardTransfer', { card, userInfo: owner, refresh: changed })}
             onUpgrade={() =>
               go('CardUpgrade', {
@@ -305,6 +314,26 @@ export default function ServiceCardDetail() {
         onClose={() => setDelaying(false)}
         onDelay={onDelayCard}
       />
+      <SelectUser {...gift.sheetProps} />
+      {isCourse ? (
+        <SelectCourse
+          cardInfo={card}
+          userInfo={giver}
+          userId={text(userId)}
+          visible={picking}
+          onClose={() => setPicking(false)}
+        />
+      ) : (
+        <SelectService
+          cardInfo={card}
+          userInfo={giver}
+          userId={text(userId)}
+          phone={text(phone)}
+          visible={picking}
+          onClose={() => setPicking(false)}
+          goMake={bookServices}
+        />
+      )}
     </View>
   );
 }
@@ -352,33 +381,6 @@ function BottomArea({ area, card, isTrain, ...on }: BottomAreaProps) {
   }
 }
 
-// The service rights and their picking sheet are mounted here until their own block lands.
-function ServiceRights({
-  card,
-  forbidden,
-  onMake,
-}: {
-  card: CustomerCard;
-  forbidden: boolean;
-  onMake: (picked: CardRight[]) => void;
-}) {
-  return (
-    <View style={styles.rights} testID="service-equity">
-      <Text style={styles.rightsTitle}>卡内权益</Text>
-      {(card.details ?? []).map((r, i) => (
-        <View key={text(r.userCardItemId) || String(i)} style={styles.rightRow}>
-          <Text style={styles.rightName} numberOfLines={1}>
-            {text(r.serviceName)}
-          </Text>
-          <Pressable accessibilityRole="button" disabled={forbidden} onPress={() => onMake([r])}>
-            <Text style={forbidden ? styles.rightOff : styles.rightOn}>预约</Text>
-          </Pressable>
-        </View>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
   headerButton: { minHeight: TOUCH_TARGET, paddingHorizontal: spacing.xxl, justifyContent: 'center' },
@@ -388,15 +390,4 @@ const styles = StyleSheet.create({
   face: { marginHorizontal: 15 * final, marginTop: spacing.md },
   block: { marginHorizontal: 15 * final, marginTop: spacing.lg },
   grey: { backgroundColor: colors.grayCC },
-  rights: { backgroundColor: colors.white, borderRadius: 8 * final, padding: spacing.xl },
-  rightsTitle: { fontSize: fontSizes.large, color: colors.gray33 },
-  rightRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    minHeight: TOUCH_TARGET,
-    alignItems: 'center',
-  },
-  rightName: { flex: 1, fontSize: fontSizes.body, color: colors.gray33 },
-  rightOn: { fontSize: fontSizes.body, color: colors.brand },
-  rightOff: { fontSize: fontSizes.body, color: colors.grayBB },
 });

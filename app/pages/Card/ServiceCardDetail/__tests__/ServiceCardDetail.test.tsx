@@ -141,4 +141,35 @@ describe('the card detail', () => {
     expect(screen.getByTestId('delay-until')).toBeTruthy();
     expect(refresh).toHaveBeenCalledTimes(1);
   });
+
+  it('books the services picked from the rights, handing the card without its rights', async () => {
+    await openCard('sc1');
+    press('equity-make-sc1-r2');
+    await screen.findByTestId('select-service');
+    press('equity-pick-sc1-r2');
+    press('equity-pick-sc1-r1');
+    fireEvent.click(within(screen.getByTestId('select-service')).getByText('确定'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ServiceMake'));
+    const params = currentRoute()?.params ?? {};
+    expect(params).toMatchObject({ userId: 'u1', from: 'serviceCard' });
+    const [locked] = params.lockService as Record<string, unknown>[];
+    expect(locked.id).toBe('sc1');
+    expect(locked.details).toBeUndefined();
+    expect((locked.cardServices as { userCardItemId: string }[]).map((r) => r.userCardItemId)).toEqual([
+      'sc1-r2',
+      'sc1-r1',
+    ]);
+  });
+
+  it('keeps a course card in gift review to its review block and the withdrawal', async () => {
+    await openCard('cc4', { isCourse: true });
+    expect(screen.getByTestId('examine')).toBeTruthy();
+    expect(screen.queryByTestId('card-actions')).toBeNull();
+    expect(screen.getByTestId('create-info-give').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByText('撤回转赠申请'));
+    fireEvent.click(await screen.findByText('确定撤回'));
+    await waitFor(() => expect(findCard('cc4')?.status).toBe('10'));
+    await screen.findByTestId('card-actions');
+    expect(screen.queryByTestId('examine')).toBeNull();
+  });
 });
