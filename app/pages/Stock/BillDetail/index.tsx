@@ -342,7 +342,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     backgroundColor: colors.white,
   },
-  row: { flexDirection: 'row', paddingVertical: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: spacing.xs },
   label: { fontSize: fontSizes.body, color: colors.gray66 },
   value: { flex: 1, fontSize: fontSizes.body, color: colors.gray33 },
   gap: { marginTop: spacing.lg },
