@@ -227,6 +227,19 @@ export const MovedCardStatus = {
 /** A product on sale (its `status` may also be the text "上架"). */
 export const ProductStatus = { onSale: '20' } as const;
 
+/** The product center's list kinds beyond the product kinds, and its warehouse `status`. */
+export const CenterKind = { combo: 'FAVOR_COMBO' } as const;
+export const CenterStatus = { onSale: '20', warehouse: '30' } as const;
+
+/** Where a product is sold (`saleChannel`, a number): both, the online shop only, the stores only. */
+export const ProductSaleChannel = { all: 0, online: 10, stores: 20 } as const;
+
+/** `storeSaleable` of a course or course card that the stores may not sell. */
+export const STORE_NOT_SALEABLE = 1;
+
+/** The first business version (`bizVersion`); its sales pay through the old payment (`payment` -1). */
+export const BIZ_VERSION_1 = '1.0';
+
 /** Goods tracked by trace codes, and a trace code's in-stock state. */
 export const Traceable = { yes: '10' } as const;
 export const TraceCodeStatus = { inStock: '30' } as const;

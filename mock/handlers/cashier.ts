@@ -6,6 +6,7 @@ import { CODES, quantityOf, refuseQuantity } from '../rules';
 import { findCustomer } from '../data/customers';
 import { transferStores } from '../data/productForm';
 import { GOODS_CATEGORIES } from '../data/stock';
+import { centerComboPage, findCenterCombo, findCenterProduct } from '../data/productCenter';
 
 // The cashier's demo catalogue: categories, goods with skus (规格) and stock, service, course
 // and card products, combos, recharge plans, trace codes, staff, customers and the product check.
@@ -450,8 +451,22 @@ export function catalogueItem(id: string): Rec | undefined {
   for (const p of products)
     for (const sku of (p.productSpecificationParentChildList as Rec[] | undefined) ?? [])
       if (sku.id === id) return { ...sku, type: p.type, name: p.name, status: p.status, parentId: p.id };
-  const combo = combos.find((c) => c.id === id);
-  return combo ? { ...combo, type: 'FAVOR_COMBO', trading: combo.amount } : undefined;
+  const combo = combos.find((c) => c.id === id) ?? findCenterCombo(id);
+  if (combo) return { ...combo, type: 'FAVOR_COMBO', trading: combo.amount };
+  // the product center's catalogue sells through the same orders
+  return centerSku(id);
+}
+
+function centerSku(id: string): Rec | undefined {
+  const product = findCenterProduct(id);
+  if (product) return product;
+  const parentId = id.replace(/-[^-]+$/, '');
+  const parent = findCenterProduct(parentId);
+  const skus = (parent?.productSpecificationParentChildList as Rec[] | undefined) ?? [];
+  const sku = skus.find((s) => s.id === id);
+  return parent && sku
+    ? { ...sku, type: parent.type, name: parent.name, status: parent.status, parentId }
+    : undefined;
 }
 
 /** Goods stock moves with sales (down) and refunds or cancellations (back); other kinds have none. */
@@ -589,7 +604,19 @@ function verify(productCount: Record<string, unknown>): Rec[] {
         productSpecificationParentChildList: parent.productSpecificationParentChildList,
       });
     } else {
-      answer.push({ id: key, type: '10', status: '下架', currentQuantity: 0 });
+      const center = centerSku(key);
+      const stock = center?.type === '10' ? Number(center.currentQuantity) || 0 : 99;
+      answer.push(
+        center
+          ? {
+              id: key,
+              type: center.type,
+              status: center.status,
+              currentQuantity: stock,
+              availableStock: stock,
+            }
+          : { id: key, type: '10', status: '下架', currentQuantity: 0 },
+      );
     }
   }
   return answer;
@@ -627,6 +654,9 @@ export const cashierHandlers = [
   http.post('*/promotion_biz/list', ({ request }) =>
     withUser(request, async () => {
       const body = (await request.json().catch(() => ({}))) as Rec;
+      // the product center's manage list pages in the query, the cashier's lists in the body
+      const url = new URL(request.url);
+      if (body.menu === 'combo' && url.searchParams.has('current')) return ok(centerComboPage(url, body));
       const key = String(body.promotionKey ?? '');
       const list = cashierTables()
         .combos.filter((c) => contains(c.name, key))
@@ -637,7 +667,8 @@ export const cashierHandlers = [
 
   http.get('*/promotion_biz/:id', ({ request, params }) =>
     withUser(request, () => {
-      const combo = cashierTables().combos.find((c) => c.id === params.id);
+      const id = String(params.id);
+      const combo = cashierTables().combos.find((c) => c.id === id) ?? findCenterCombo(id);
       return combo ? ok(combo) : fail('套餐不存在');
     }),
   ),

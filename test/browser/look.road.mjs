@@ -382,6 +382,7 @@ const OWN_ROADS = [
   '@/pages/Main/SelectCustomer',
   '@/pages/Main/SelectAssistant',
   '@/pages/Card',
+  '@/pages/ProductCenter',
 ];
 
 export const roads = [

@@ -12,7 +12,11 @@ export interface ProductsParams {
 }
 
 export const productsRows: RouteRows<ProductsParams> = {
-  ProductCenter: { screen: 'NewProductCenter', load: placeholder, options: ownHeader },
+  ProductCenter: {
+    screen: 'NewProductCenter',
+    load: () => import('@/pages/ProductCenter'),
+    options: ownHeader,
+  },
   ProductCenterAdd: {
     screen: 'AddProduct',
     load: () => import('@/pages/ProductCenter/AddProduct'),
@@ -29,5 +33,9 @@ export const productsRows: RouteRows<ProductsParams> = {
     load: () => import('@/pages/ProductCenter/CardServices'),
     options: ownHeader,
   },
-  ProductCenterSearch: { screen: 'NewProductCenterSearch', load: placeholder, options: ownHeader },
+  ProductCenterSearch: {
+    screen: 'NewProductCenterSearch',
+    load: () => import('@/pages/ProductCenter/Search'),
+    options: ownHeader,
+  },
 };

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../mock/node';
 import { globalStore } from '@/core/stores';
 import type { CartLine } from './cart';
 import { HISTORY_KEY } from './SearchCashierGoods';
-import { open, renderApp, resetSession } from './testApp';
+import { currentRoute, open, renderApp, resetSession } from './testApp';
 
 afterEach(resetSession);
 
@@ -88,5 +88,17 @@ describe('goods search', () => {
     await screen.findByText('舒缓精油SPA');
     expect(pages).toEqual(['1']);
     server.events.removeAllListeners();
+  });
+
+  it('a salon\'s "扫码分享" shows its mini-program code sheet', async () => {
+    await renderApp();
+    await open('SearchCashierGoods');
+    searchFor('沙龙');
+    fireEvent.click(await screen.findByText('沙龙'));
+    fireEvent.click(await screen.findByText('扫码分享'));
+    const sheet = await screen.findByTestId('small-program-code');
+    expect(within(sheet).getByText('扫码报名')).toBeTruthy();
+    expect(await within(sheet).findByTestId('code-image')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('SearchCashierGoods');
   });
 });

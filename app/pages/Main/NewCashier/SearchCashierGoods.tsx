@@ -7,6 +7,7 @@ import { TrashGlyph } from '@/components/Icons/glyphs';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, readPage, usePagedList } from '@/components/RefreshList';
 import { ScanSearchBar } from '@/components/SearchBar/ScanSearchBar';
+import { SmallProgramCode } from '@/components/SmallProgramCode';
 import { TabBar } from '@/components/TabBar';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
@@ -200,6 +201,7 @@ function GoodsRow({
 }
 
 function SalonRow({ row }: { row: CartLine }) {
+  const [codeOpen, setCodeOpen] = useState(false);
   return (
     <View style={styles.row}>
       <Cover source={getCover(row.mainImage as string | undefined)} style={styles.cover} />
@@ -209,11 +211,12 @@ function SalonRow({ row }: { row: CartLine }) {
           <Text style={styles.price}>
             ¥{moneyFormat(row.minProductTrading)} ～ ¥{moneyFormat(row.maxProductTrading)}
           </Text>
-          <Pressable style={styles.button} onPress={() => navigate('ProdQrcode', { item: row })}>
+          <Pressable style={styles.button} onPress={() => setCodeOpen(true)}>
             <Text style={styles.buttonText}>扫码分享</Text>
           </Pressable>
         </View>
       </View>
+      <SmallProgramCode product={row} visible={codeOpen} onClose={() => setCodeOpen(false)} />
     </View>
   );
 }
