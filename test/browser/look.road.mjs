@@ -353,6 +353,7 @@ function landedRoutes() {
 
 // Screens others are building right now bring their own roads.
 const OWN_ROADS = [
+  '@/pages/Stock',
   '@/pages/Main/NewOrderDetail/make',
   '@/pages/Main/NewOrderDetail/salon',
   '@/pages/Main/Verification',

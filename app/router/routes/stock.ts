@@ -31,8 +31,8 @@ export interface StockParams {
 }
 
 export const stockRows: RouteRows<StockParams> = {
-  StockManage: { screen: 'StockManage', load: placeholder, options: ownHeader },
-  StockInfo: { screen: 'StockInfo', load: placeholder, options: ownHeader },
+  StockManage: { screen: 'StockManage', load: () => import('@/pages/Stock/StockManage'), options: ownHeader },
+  StockInfo: { screen: 'StockInfo', load: () => import('@/pages/Stock/StockInfo'), options: ownHeader },
   CreateBill: { screen: 'CreateBill', load: () => import('@/pages/Stock/CreateBill'), options: ownHeader },
   InoutType: { screen: 'InOutType', load: () => import('@/pages/Stock/InoutType'), options: ownHeader },
   InoutAllot: { screen: 'InOutAllot', load: placeholder, options: { title: '选择调拨单' } },
@@ -49,11 +49,15 @@ export const stockRows: RouteRows<StockParams> = {
   },
   InProduct: { screen: 'InProduct', load: () => import('@/pages/Stock/InProduct'), options: ownHeader },
   InventorySearch: { screen: 'InventorySearch', load: placeholder, options: ownHeader },
-  InventoryDetail: { screen: 'InventoryDetail', load: placeholder, options: ownHeader },
+  InventoryDetail: {
+    screen: 'InventoryDetail',
+    load: () => import('@/pages/Stock/InventoryDetail'),
+    options: ownHeader,
+  },
   InventoryFlowGoodsDetail: { screen: 'InventoryFlowGoodsDetail', load: placeholder, options: ownHeader },
   InventoryFlow: { screen: 'InventoryFlow', load: placeholder, options: ownHeader },
   InventoryFlowDetail: { screen: 'InventoryFlowDetail', load: placeholder, options: ownHeader },
-  InventoryIn: { screen: 'InventoryIn', load: placeholder, options: ownHeader },
+  InventoryIn: { screen: 'InventoryIn', load: () => import('@/pages/Stock/InventoryIn'), options: ownHeader },
   InventoryInDetail: { screen: 'InventoryInDetail', load: placeholder, options: ownHeader },
   InGoodsDetail: { screen: 'InGoodsDetail', load: placeholder, options: ownHeader },
   InCreate: { screen: 'InCreate', load: placeholder, options: ownHeader },

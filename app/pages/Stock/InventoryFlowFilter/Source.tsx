@@ -1,0 +1,34 @@
+// The source section: all, the head office or a store.
+import { StyleSheet, Text, View } from 'react-native';
+import { spacing } from '@/core/theme';
+import { SelectItem } from './SelectItem';
+import { sectionStyles } from './Time';
+
+const SOURCES = [
+  { label: '全部', code: '' },
+  { label: '总部', code: '10' },
+  { label: '门店', code: '20' },
+];
+
+export function Source({ value, onChange }: { value?: string; onChange?: (code: string) => void }) {
+  return (
+    <View style={sectionStyles.section}>
+      <Text style={sectionStyles.title}>来源</Text>
+      <View style={styles.row}>
+        {SOURCES.map((s) => (
+          <SelectItem
+            key={s.label}
+            label={s.label}
+            isSelected={(value ?? '') === s.code}
+            onChange={() => onChange?.(s.code)}
+            testID={'source-' + (s.code || 'all')}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export default Source;
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md } });
