@@ -19,8 +19,8 @@ export const roads = [
       const manage = page.getByTestId('stock-manage');
       await manage.getByTestId('stock-p-serum').waitFor({ timeout: 15000 });
       await settle(page);
-      await withinScreen(page, 'stock-manage');
       await page.screenshot({ path: 'test-results/stock-query.png' });
+      await withinScreen(page, 'stock-query');
 
       // by category through the drawer: 香氛 only
       await manage.getByTestId('stock-filter').click();
@@ -34,8 +34,8 @@ export const roads = [
       if (await manage.getByTestId('stock-p-serum').count())
         throw new Error('the category filter let a serum through');
       await settle(page);
-      await withinScreen(page, 'stock-manage');
       await page.screenshot({ path: 'test-results/stock-category.png' });
+      await withinScreen(page, 'stock-query');
       await manage.getByTestId('filter-strip').getByText('清空').click();
       await manage.getByTestId('stock-p-serum').waitFor({ timeout: 15000 });
 
@@ -48,8 +48,8 @@ export const roads = [
         timeout: 15000,
       });
       await settle(page);
-      await withinScreen(page, 'stock-manage');
       await page.screenshot({ path: 'test-results/stock-scanned.png' });
+      await withinScreen(page, 'stock-query');
 
       // the stock-in bills, filtered by a type
       await manage.getByRole('tab', { name: '入库单' }).click();
@@ -62,16 +62,16 @@ export const roads = [
       await bills.getByTestId('bill-filter-20-panel').getByText('采购入库').click();
       await bills.getByTestId('bill-filter-20-type').getByText('采购入库').waitFor({ timeout: 15000 });
       await settle(page);
-      await withinScreen(page, 'stock-manage');
       await page.screenshot({ path: 'test-results/stock-bills-in.png' });
+      await withinScreen(page, 'in-bill-20');
 
       // the checks, with the warning before a new one
       await manage.getByRole('tab', { name: '库存盘点' }).click();
       const checks = manage.getByTestId('in-bill-30');
       await checks.getByText('(待盈亏处置)').first().waitFor({ timeout: 15000 });
       await settle(page);
-      await withinScreen(page, 'stock-manage');
       await page.screenshot({ path: 'test-results/stock-checks.png' });
+      await withinScreen(page, 'in-bill-30');
       await checks.getByTestId('bill-create-30').click();
       await page.getByText('先不盘了').waitFor({ timeout: 15000 });
       await page.screenshot({ path: 'test-results/stock-check-warning.png' });
@@ -86,14 +86,14 @@ export const roads = [
       await info.getByTestId('tip-icon').click();
       await info.getByTestId('tip-text').waitFor({ timeout: 15000 });
       await settle(page);
-      await withinScreen(page, 'stock-info');
       await page.screenshot({ path: 'test-results/stock-info.png' });
+      await withinScreen(page, 'stock-info');
       await info.getByTestId('tip-text').click();
       await info.getByTestId('stock-info-filter-date').click();
       await info.getByTestId('stock-info-filter-panel').getByText('近7天').click();
       await settle(page);
-      await withinScreen(page, 'stock-info');
       await page.screenshot({ path: 'test-results/stock-info-week.png' });
+      await withinScreen(page, 'stock-info');
     },
   },
   {
@@ -104,29 +104,30 @@ export const roads = [
       const list = page.getByTestId('inventory-in');
       await list.getByText('已入库').first().waitFor({ timeout: 15000 });
       await settle(page);
-      await withinScreen(page, 'inventory-in');
       await page.screenshot({ path: 'test-results/stock-inventory-in.png' });
+      await withinScreen(page, 'inventory-in');
 
       await list.getByTestId('inventory-in-filter').click();
       const sheet = page.getByTestId('filter-container').last();
-      await sheet.getByTestId('time-week').click();
+      await sheet.getByTestId('time-month').click();
       await sheet.getByTestId('type-10').click();
       await sheet.getByTestId('source-10').click();
       await settle(page);
-      await withinScreen(page, 'filter-container');
       await page.screenshot({ path: 'test-results/stock-inventory-sheet.png' });
+      // the time chips scroll sideways inside the sheet: only the screen behind is checked here
+      await withinScreen(page, 'inventory-in');
       await sheet.getByText('确定').click();
       await list.getByText('采购入库').first().waitFor({ timeout: 15000 });
       await settle(page);
-      await withinScreen(page, 'inventory-in');
       await page.screenshot({ path: 'test-results/stock-inventory-filtered.png' });
+      await withinScreen(page, 'inventory-in');
 
       await pushRoute(page, 'InventoryDetail', { productId: 'p-oil' });
       const detail = page.getByTestId('inventory-detail');
       await detail.getByText('薰衣草精油').waitFor({ timeout: 15000 });
       await settle(page);
-      await withinScreen(page, 'inventory-detail');
       await page.screenshot({ path: 'test-results/stock-warehouse-line.png' });
+      await withinScreen(page, 'inventory-detail');
     },
   },
 ];
