@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { table } from '../db';
 import { voucherPicture } from '../pictures';
 
-// Recharge cards ready for a refund or already refunded, and the refund logs of refunded cards.
+// Recharge cards ready for a refund or already refunded, and the refund logs of the customers'
+// refunded cards (the two refunded states of the card tables).
 // Amounts are in cents.
 
 export interface DemoRechargeRefund {
@@ -95,9 +96,9 @@ function seedTables(): CardRefundTables {
     ],
     cards: [
       {
-        cardId: 'sc-refunded',
+        cardId: 'sc10',
         storeId: '1001',
-        cardName: '肩颈舒缓卡',
+        cardName: '身体精油卡',
         paymentMode: '81',
         thruTime: now.add(4, 'month').format('YYYY-MM-DD'),
         actualAmount: 198000,
@@ -113,6 +114,26 @@ function seedTables(): CardRefundTables {
         salesman: '林晓雯',
         actualRefundAmount: 95000,
         voucherUrl: voucherPicture('card-refund.png'),
+      },
+      {
+        cardId: 'sc11',
+        storeId: '1001',
+        cardName: '头皮养护卡',
+        paymentMode: '83',
+        thruTime: now.add(4, 'month').format('YYYY-MM-DD'),
+        actualAmount: 128000,
+        orderCode: 'SO2026031507730',
+        buyTime: now.subtract(7, 'month').format(FMT),
+        storeMasterName: '翠屏云台·国贸店',
+        usableCounts: 3,
+        refundAmount: 54000,
+        settlementTotalAmount: 128000,
+        createTime: now.subtract(7, 'month').format(FMT),
+        userName: '王女士',
+        phoneNumber: '13911110001',
+        salesman: '林晓雯',
+        actualRefundAmount: 52000,
+        voucherUrl: voucherPicture('card-refund-2.png'),
       },
     ],
   };

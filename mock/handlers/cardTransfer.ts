@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
 import { cardTransferTables } from '../data/cardTransfer';
+import { findCard } from '../data/customerCards';
 import { findCustomer } from '../data/customers';
 import { fail, ok, withUser } from '../envelope';
 import { seedCombos, seedProducts } from './cashier';
@@ -58,13 +59,20 @@ function paging(q: URLSearchParams) {
   return { size, current, from: (current - 1) * size, to: current * size };
 }
 
-const refuseCard = () => fail('请选择要转换的卡项', CODES.badValue);
+/** The card being changed must be a card of one of the store's customers. */
+function refusedCard(request: Request, id: string | null) {
+  if (!id) return fail('请选择要转换的卡项', CODES.badValue);
+  const card = findCard(id);
+  if (!card || !findCustomer(storeIdOf(request), card.userId)) return refuseRecord('卡项');
+  return undefined;
+}
 
 export const cardTransferHandlers = [
   http.get('*/product/card/list_transfer_card', ({ request }) =>
     withUser(request, () => {
       const q = new URL(request.url).searchParams;
-      if (!q.get('userCardId')) return refuseCard();
+      const refused = refusedCard(request, q.get('userCardId'));
+      if (refused) return refused;
       const { size, current, from, to } = paging(q);
       const all = cards();
       return ok({
@@ -80,7 +88,8 @@ export const cardTransferHandlers = [
   http.get('*/product/card/list_upgrade_card', ({ request }) =>
     withUser(request, () => {
       const q = new URL(request.url).searchParams;
-      if (!q.get('userCardId')) return refuseCard();
+      const refused = refusedCard(request, q.get('userCardId'));
+      if (refused) return refused;
       const upgrades = cards().filter((p) => SERVICE_CARD_KINDS.includes(String(p.extendType)));
       const combos = seedCombos().filter((c) => c.bizVersion !== '1.0');
       return ok({ upgradeCardList: upgrades.map(entry), favorComboList: combos.map(entry) });

@@ -72,7 +72,11 @@ export const customerCardsRows: RouteRows<CustomerCardsParams> = {
   },
   CardStamp: { screen: 'NewCardStamp', load: placeholder, options: ownHeader },
   CardRecord: { screen: 'CardRecords', load: () => import('@/pages/Card/CardRecord'), options: ownHeader },
-  CardRefund: { screen: 'Refund', load: placeholder, options: ownHeader },
+  CardRefund: {
+    screen: 'Refund',
+    load: () => import('@/pages/Card/Refund/CardRefund'),
+    options: ownHeader,
+  },
   Used: { screen: 'AllCardRecords', load: () => import('@/pages/Card/Used'), options: ownHeader },
   QyxCard: { screen: 'QyxCard', load: () => import('@/pages/Card/QyxCard'), options: { title: '折扣卡' } },
   ValidateCode: {
@@ -82,8 +86,16 @@ export const customerCardsRows: RouteRows<CustomerCardsParams> = {
   },
   RechargeUsed: { screen: 'RechargeUsed', load: placeholder, options: ownHeader },
   ConsumingRecord: { screen: 'ConsumingRecord', load: placeholder, options: ownHeader },
-  Refund: { screen: 'Refund', load: placeholder, options: { title: '退款详情' } },
-  RefundOperation: { screen: 'RefundOperation', load: placeholder, options: { title: '充值卡退款' } },
+  Refund: {
+    screen: 'Refund',
+    load: () => import('@/pages/Card/Refund/Refund'),
+    options: { title: '退款详情' },
+  },
+  RefundOperation: {
+    screen: 'RefundOperation',
+    load: () => import('@/pages/Card/Refund/RefundOperation'),
+    options: { title: '充值卡退款' },
+  },
   GiveProject: { screen: 'NewGive', load: placeholder, options: ownHeader },
   GiveDetail: { screen: 'GiveDetail', load: placeholder, options: ownHeader },
   GiveDeteiled: { screen: 'GiveDetailList', load: placeholder, options: ownHeader },

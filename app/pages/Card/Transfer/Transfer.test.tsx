@@ -27,7 +27,7 @@ afterEach(() => {
 type Rec = Record<string, unknown>;
 const CUSTOMER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' };
 const OWNER = { userInfo: CUSTOMER, userId: 'u1', phone: '13911110001' };
-const CARD = { id: 'uc-1', cardName: '肩颈舒缓卡', cardNo: 'NO2026001', orderId: 'o-1', orderItemId: 'oi-1' };
+const CARD = { id: 'sc1', cardName: '肩颈舒缓卡', cardNo: 'NO2026001', orderId: 'o-1', orderItemId: 'oi-1' };
 const TRANSFER = '/product/card/list_transfer_card';
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 const pages = (calls: Call[]) => calls.filter((c) => c.path.endsWith(TRANSFER)).map((c) => c.query.current);
@@ -109,7 +109,7 @@ describe('the transfer list', () => {
     const calls = await openScreen('CardTransfer');
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(calls.find((c) => c.path.endsWith(TRANSFER))?.query).toEqual({
-      userCardId: 'uc-1',
+      userCardId: 'sc1',
       current: '1',
       pageSize: '10',
     });
