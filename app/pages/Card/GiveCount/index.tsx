@@ -129,7 +129,7 @@ export default function GiveCount() {
           <View style={styles.countRow}>
             <Text style={styles.label}>赠送数量</Text>
             <View style={styles.stepper}>
-              <Stepper value={duration} onChange={onCount} step={1} max={MAX_SHEETS} />
+              <Stepper value={duration} onChange={onCount} step={1} max={MAX_SHEETS} size={TOUCH_TARGET} />
               <Text style={styles.unit}>张</Text>
             </View>
           </View>

@@ -1,5 +1,5 @@
 import X from 'lucide-react-native/icons/x';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
 import { getDialog } from '@/core/dialogTypes';
@@ -31,6 +31,12 @@ export function DelayModal({ data, onClose, refresh }: DelayModalProps) {
     invalidates: [['cards', 'discount']],
   });
   const expiry = extendedExpiry(card.expireTime, days);
+  // the box comes down once the keyboard has gone, not on blur: a press that blurs the input
+  // would otherwise land where the box was
+  useEffect(() => {
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setFocused(false));
+    return () => hidden.remove();
+  }, []);
   const latest = useRef({ refresh });
   latest.current = { refresh };
 
@@ -90,7 +96,6 @@ export function DelayModal({ data, onClose, refresh }: DelayModalProps) {
               placeholder="输入要延期的时间"
               placeholderTextColor={colors.gray99}
               onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
               testID="delay-days"
             />
             <Text style={styles.label}> 天</Text>
@@ -107,7 +112,12 @@ export function DelayModal({ data, onClose, refresh }: DelayModalProps) {
             </Text>
           </Text>
           <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.cancel]} onPress={onClose} accessibilityRole="button">
+            <Pressable
+              style={[styles.button, styles.cancel]}
+              onPress={onClose}
+              accessibilityRole="button"
+              testID="delay-cancel"
+            >
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
             <Pressable
@@ -144,6 +154,7 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSizes.body, color: colors.gray33 },
   input: {
     flex: 1,
+    minWidth: 0,
     height: 36 * final,
     paddingHorizontal: spacing.md,
     borderWidth: StyleSheet.hairlineWidth,
