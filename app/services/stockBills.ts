@@ -1,5 +1,5 @@
 // Stock-flow bills: bill numbers, the stock products to pick, saving, detail, settling a check
-// and reviewing a transfer.
+// and reviewing a transfer. The calls that move stock explain a lost answer themselves (`money`).
 import { ARG, answer, body, build, NO_DATA, row, type Split } from './builder';
 import type { Id } from './common.types';
 import type {
@@ -34,15 +34,15 @@ export type ProductPageCall =
 export const stockBillRows = [
   row('stockCode', 'GET', '/stock/code/', { rule: ARG, answer: answer<BillNumber>() }),
   row('getProductList', 'POST', '/stock/product/page', { answer: answer<StockProductPage>(), body: body<ProductPageCall>() }),
-  row('addInventory', 'POST', '/stock/inventory/add', { answer: NO_DATA, body: body<CheckBillBody>() }),
-  row('addAllotStock', 'POST', '/stock/allot/inout/add', { answer: NO_DATA, body: body<AllotBillBody>() }),
-  row('addInoutStock', 'POST', '/stock/inout/add', { answer: NO_DATA, body: body<InoutBillBody>() }),
+  row('addInventory', 'POST', '/stock/inventory/add', { money: true, answer: NO_DATA, body: body<CheckBillBody>() }),
+  row('addAllotStock', 'POST', '/stock/allot/inout/add', { money: true, answer: NO_DATA, body: body<AllotBillBody>() }),
+  row('addInoutStock', 'POST', '/stock/inout/add', { money: true, answer: NO_DATA, body: body<InoutBillBody>() }),
   row('getInventory', 'GET', '/stock/inventory/detail/', { rule: ARG, answer: answer<CheckBillDetail>() }),
   row('getStockDetail', 'GET', '/stock/inout/detail/', { rule: ARG, answer: answer<InoutBillDetail>(), body: body<{ inoutType?: number }>() }),
   row('getAllotStockDetail', 'GET', '/stock/allot/detail/', { rule: ARG, answer: answer<AllotBillDetail>() }),
-  row('setBalance', 'GET', '/stock/inventory/balance/', { rule: ARG, answer: NO_DATA }),
-  row('handleAllotCheckStore', 'POST', '/stock/allot/inout/check', { answer: NO_DATA, body: body<AllotAgreeBody>() }),
-  row('handleAllotChecknoutgoStore', 'GET', '/stock/allot/checknoutgo', { answer: NO_DATA, body: body<AllotRefuseQuery>() }),
+  row('setBalance', 'GET', '/stock/inventory/balance/', { rule: ARG, money: true, answer: NO_DATA }),
+  row('handleAllotCheckStore', 'POST', '/stock/allot/inout/check', { money: true, answer: NO_DATA, body: body<AllotAgreeBody>() }),
+  row('handleAllotChecknoutgoStore', 'GET', '/stock/allot/checknoutgo', { money: true, answer: NO_DATA, body: body<AllotRefuseQuery>() }),
 ] as const;
 
 export const {

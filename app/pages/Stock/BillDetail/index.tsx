@@ -7,6 +7,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { AllotStatus, InoutType, CheckBalance } from '@/core/enums';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -140,6 +141,7 @@ export default function StockDetail({ route }: { route?: { params?: BillDetailPa
     loading: string,
     done: string,
     failed: string,
+    unknown: string,
   ) => {
     if (handling.current) return;
     handling.current = true;
@@ -153,12 +155,26 @@ export default function StockDetail({ route }: { route?: { params?: BillDetailPa
       return;
     }
     handling.current = false;
-    if (res) toast(res.msg || failed, 1000);
+    if (!res) return;
+    if (isUnknownOutcome(res)) {
+      // it may have been carried out: the bill read again shows whether it still waits
+      toast(unknown);
+      void bill.refetch();
+      return;
+    }
+    toast(res.msg || failed, 1000);
   };
 
-  const setBalanceClick = () => void finish(() => settle.run(), '加载中...', '处置成功', '处置失败');
+  const setBalanceClick = () =>
+    void finish(() => settle.run(), '加载中...', '处置成功', '处置失败', '处置结果未知，已重新读取盘点单');
   const handleAllotStore = (agreed: boolean) =>
-    void finish(() => (agreed ? agree.run(lines) : refuse.run()), '正在提交...', '审核成功', '审核失败');
+    void finish(
+      () => (agreed ? agree.run(lines) : refuse.run()),
+      '正在提交...',
+      '审核成功',
+      '审核失败',
+      '审核结果未知，已重新读取调拨单',
+    );
 
   const addProduct = (next: StockBillLine[]) => setEdited(keptLines(next, InoutType.allot));
 

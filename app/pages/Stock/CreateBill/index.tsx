@@ -11,6 +11,7 @@ import { getDialog } from '@/core/dialogTypes';
 import { InoutType, PlainBillType } from '@/core/enums';
 import { eventBus } from '@/core/eventBus';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -229,6 +230,11 @@ export default function CreateBill({ route }: { route?: { params?: CreateBillPar
     handling.current = false;
     // a shortage is shown by the request layer's own alert
     if (!res || Number(res.code) === SHORTAGE) return;
+    if (isUnknownOutcome(res)) {
+      // sent again with the same number, a bill that was saved is refused, not made twice
+      toast('提交结果未知，请再次提交确认');
+      return;
+    }
     if (isAllot) toast(res.msg ? '出库门店' + res.msg : '新增失败');
     else toast(res.msg || '新增失败');
   };

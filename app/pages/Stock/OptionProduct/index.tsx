@@ -12,15 +12,11 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { getProductList } from '@/services/stockBills';
 import type { StockBillLine } from '@/services/stockBills.types';
+import { DrawerBody, DRAWER_WIDTH, type DrawerBodyHandle } from '../DrawerBody';
 import { pickerStock, stockLabel } from '../InProduct/lines';
 import { SCAN_TITLE } from '../InProduct/scan';
-
-/** One removable tag of the chosen product categories. */
-export interface FilterTag {
-  label: string;
-  value: string | number;
-  type: string;
-}
+import { SideDrawer, type SideDrawerHandle } from '../StockManage/SideDrawer';
+import { Filter, type FilterRemoval, type FilterTag } from '../StockQuery/Filter';
 
 export interface OptionProductParams {
   inoutType?: number | string;
@@ -147,12 +143,16 @@ export default function OptionProduct({ route }: { route?: { params?: OptionProd
     query.current = { ...query.current, key: '' };
     getData();
   };
+  const drawer = useRef<SideDrawerHandle>(null);
+  const drawerBody = useRef<DrawerBodyHandle>(null);
   const drawerConfirm = (tags: FilterTag[]) => {
+    drawer.current?.close();
     setFilter(tags);
     query.current = { ...query.current, filter: tags };
     getData();
   };
-  void drawerConfirm;
+  // a removed tag goes through the drawer, which confirms its remaining categories again
+  const delItem = (tag: FilterRemoval) => drawerBody.current?.delItem(tag);
 
   const scanCode = async () => {
     const dialog = getDialog();
@@ -197,69 +197,84 @@ export default function OptionProduct({ route }: { route?: { params?: OptionProd
   };
 
   return (
-    <View style={styles.screen} testID="option-product">
-      <View style={styles.top}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="扫码"
-          style={styles.icon}
-          onPress={() => void scanCode()}
-          testID="option-scan"
-        >
-          <ScanLine size={36} color={colors.gray33} />
-        </Pressable>
-        <SearchBar
-          style={styles.search}
-          value={productCodeOrName}
-          onChange={setProductCodeOrName}
-          onSearch={onSearch}
-          onClear={onClear}
-          placeholder="输入商品名称/编码/条码"
-          testID="option-search"
-        />
-        <Pressable accessibilityRole="button" style={styles.filterButton} testID="option-filter">
-          <Funnel size={28} color={colors.gray33} />
-          <Text style={styles.filterText}>筛选</Text>
-        </Pressable>
-      </View>
-      <MyRefreshListView
-        testID="option-list"
-        style={styles.list}
-        data={list.data}
-        keyExtractor={(record, index) => text(record.productId) + '-' + index}
-        renderItem={({ item }) => (
-          <ProductRow
-            record={item}
-            inoutType={inoutType}
-            chosen={optionKeys.has(text(item.productId))}
-            onPress={pushOption}
+    <SideDrawer
+      ref={drawer}
+      width={DRAWER_WIDTH}
+      content={<DrawerBody ref={drawerBody} onConfirm={drawerConfirm} />}
+    >
+      <View style={styles.screen} testID="option-product">
+        <View style={styles.top}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="扫码"
+            style={styles.icon}
+            onPress={() => void scanCode()}
+            testID="option-scan"
+          >
+            <ScanLine size={36} color={colors.gray33} />
+          </Pressable>
+          <SearchBar
+            style={styles.search}
+            value={productCodeOrName}
+            onChange={setProductCodeOrName}
+            onSearch={onSearch}
+            onClear={onClear}
+            placeholder="输入商品名称/编码/条码"
+            testID="option-search"
           />
-        )}
-        extraData={optionItems}
-        refreshState={refreshState}
-        onHeaderRefresh={onHeaderRefresh}
-        onFooterRefresh={onFooterRefresh}
-        onScrollBeginDrag={() => Keyboard.dismiss()}
-      />
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.plain]}
-          onPress={clearOption}
-          testID="option-clear"
-        >
-          <Text style={styles.plainText}>清空选择</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.main]}
-          onPress={onOkOption}
-          testID="option-ok"
-        >
-          <Text style={styles.mainText}>{'选好了（' + optionItems.length + '）'}</Text>
-        </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.filterButton}
+            onPress={() => {
+              Keyboard.dismiss();
+              drawer.current?.open();
+            }}
+            testID="option-filter"
+          >
+            <Funnel size={28} color={colors.gray33} />
+            <Text style={styles.filterText}>筛选</Text>
+          </Pressable>
+        </View>
+        <Filter filters={filter} delItem={delItem} />
+        <MyRefreshListView
+          testID="option-list"
+          style={styles.list}
+          data={list.data}
+          keyExtractor={(record, index) => text(record.productId) + '-' + index}
+          renderItem={({ item }) => (
+            <ProductRow
+              record={item}
+              inoutType={inoutType}
+              chosen={optionKeys.has(text(item.productId))}
+              onPress={pushOption}
+            />
+          )}
+          extraData={optionItems}
+          refreshState={refreshState}
+          onHeaderRefresh={onHeaderRefresh}
+          onFooterRefresh={onFooterRefresh}
+          onScrollBeginDrag={() => Keyboard.dismiss()}
+        />
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.plain]}
+            onPress={clearOption}
+            testID="option-clear"
+          >
+            <Text style={styles.plainText}>清空选择</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.main]}
+            onPress={onOkOption}
+            testID="option-ok"
+          >
+            <Text style={styles.mainText}>{'选好了（' + optionItems.length + '）'}</Text>
+          </Pressable>
+        </View>
       </View>
-    </View>
+    </SideDrawer>
   );
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/core/storage';
 import { setBalance } from '@/services/stockBills';
 import { stockTables } from '../../../../../mock/data/stock';
+import { setFaults } from '../../../../../mock/faults';
 import type { Call } from '../../../../../test/renderApp';
 import type { StockBillLine } from '../../InProduct/lines';
 import {
@@ -55,6 +56,19 @@ describe('a stock check', () => {
     expect(shown?.[0]).toMatchObject({ duration: 1000 });
     expect(onHeaderRefresh).not.toHaveBeenCalled();
     expect(currentRoute()?.name).toBe('StockDetail');
+  });
+
+  it('re-reads a check whose settlement answer was lost, and offers no second settlement', async () => {
+    const { toast, calls, onHeaderRefresh } = await openBill(30, 'pd-0401');
+    setFaults([{ path: '/stock/inventory/balance/pd-0401', fault: 'lost' }]);
+    fireEvent.click(screen.getByTestId('set-balance'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('处置结果未知，已重新读取盘点单'));
+    await screen.findByTestId('bill-back', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('set-balance')).toBeNull();
+    expect(sent(calls, '/stock/inventory/detail/')).toHaveLength(2);
+    expect(onHeaderRefresh).not.toHaveBeenCalled();
+    await settle(600);
+    expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
   });
 
   it('shows a void check with its tip and only "返回"', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Call } from '../../../../../test/renderApp';
 import { pullDown, reachEnd } from '../../../../../test/helpers/scrollList';
@@ -112,6 +112,22 @@ describe('the product picker', () => {
     fireEvent.click(screen.getByTestId('option-search-clear'));
     await screen.findByTestId('option-p-serum', {}, { timeout: 5000 });
     expect(await pages(calls).at(-1)!.body).toMatchObject({ key: '' });
+  });
+
+  it("narrows the list by the drawer's categories, clearing the choice, and widens it as a tag goes", async () => {
+    const { calls } = await openPicker();
+    fireEvent.click(screen.getByTestId('option-p-serum'));
+    fireEvent.click(screen.getByTestId('option-filter'));
+    // 院装耗材 only
+    fireEvent.click(await screen.findByTestId('drawer-chip-c10d'));
+    fireEvent.click(screen.getByTestId('drawer-confirm'));
+    await screen.findByTestId('option-p-cotton', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('option-p-serum')).toBeNull();
+    expect(okButton()).toBe('选好了（0）');
+    expect(await pages(calls).at(-1)!.body).toMatchObject({ productCategoryIdList: ['c10d'] });
+    fireEvent.click(within(screen.getByTestId('filter-strip')).getByText('清空'));
+    await screen.findByTestId('option-p-serum', {}, { timeout: 5000 });
+    expect(await pages(calls).at(-1)!.body).toMatchObject({ productCategoryIdList: [] });
   });
 
   it('looks a scanned code up in the list', async () => {
