@@ -10,7 +10,7 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getAllotStockList, getInoutList, getinventoryList } from '@/services/stock';
-import type { AllotRow, StockBillRow } from '@/services/stock.types';
+import type { AllotListBody, AllotRow, InoutListBody, StockBillRow } from '@/services/stock.types';
 import { today } from '../dates';
 import { DropDown, type DropDownFilter } from '../DropDown';
 
@@ -46,7 +46,7 @@ export function transferEndDate(start: string, end: string): string {
   return day === today() ? `${day} ${dayjs().format('HH:mm:ss')}` : `${day} 23:59:59`;
 }
 
-interface Filter {
+export interface Filter {
   startTimeStr: string;
   endTimeStr: string;
   type: string | number;
@@ -55,24 +55,27 @@ interface Filter {
 
 const NO_FILTER: Filter = { startTimeStr: '', endTimeStr: '', type: '', status: '' };
 
-function loadPage(kind: number, f: Filter, current: number, pageSize: number) {
+/** The list body of a kind for the filter of the bar. */
+export function billBody(kind: number, f: Filter) {
   if (kind === InoutType.allot)
-    return getAllotStockList({
+    return {
       status: f.status,
       beginDate: f.startTimeStr ? `${f.startTimeStr} 00:00:00` : '',
       endDate: transferEndDate(f.startTimeStr, f.endTimeStr),
       inOrOutStore: f.type,
-      current,
-      pageSize,
-    });
-  const body = {
+    };
+  return {
     inoutType: kind,
     startTimeStr: f.startTimeStr,
     endTimeStr: f.endTimeStr || f.startTimeStr,
     type: kind === InoutType.check ? '' : text(f.type),
-    current,
-    pageSize,
   };
+}
+
+function loadPage(kind: number, f: Filter, current: number, pageSize: number) {
+  if (kind === InoutType.allot)
+    return getAllotStockList({ ...(billBody(kind, f) as AllotListBody), current, pageSize });
+  const body = { ...(billBody(kind, f) as InoutListBody), current, pageSize };
   return kind === InoutType.check ? getinventoryList(body) : getInoutList(body);
 }
 

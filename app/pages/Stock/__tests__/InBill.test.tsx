@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { server } from '../../../../mock/node';
 import { resetDb } from '../../../../mock/db';
 import { currentRoute, open, recordCalls, renderApp, signIn, signOut } from '../../../../test/renderApp';
-import { balanceLabel, transferEndDate } from '../InBill';
+import { balanceLabel, billBody, transferEndDate } from '../InBill';
 
 // the first screen of a file loads its modules cold
 configure({ asyncUtilTimeout: 5000 });
@@ -169,6 +169,54 @@ describe('stock bill lists', () => {
     release();
     await wait(600);
     expect(list.queryByText(/CK-STALE/)).toBeNull();
+  });
+});
+
+describe('list bodies', () => {
+  const f = (
+    startTimeStr: string,
+    endTimeStr: string,
+    type: string | number = '',
+    status: string | number = '',
+  ) => ({
+    startTimeStr,
+    endTimeStr,
+    type,
+    status,
+  });
+  it.each([
+    [
+      'an in list with a start alone',
+      20,
+      f('2026-12-01', ''),
+      { inoutType: 20, startTimeStr: '2026-12-01', endTimeStr: '2026-12-01', type: '' },
+    ],
+    [
+      'a check never sends a type',
+      30,
+      f('', '', '2008'),
+      { inoutType: 30, startTimeStr: '', endTimeStr: '', type: '' },
+    ],
+    [
+      'an out list of one type',
+      10,
+      f('', '', '1008'),
+      { inoutType: 10, startTimeStr: '', endTimeStr: '', type: '1008' },
+    ],
+    [
+      'transfers received, awaiting review',
+      40,
+      f('', '', 2, 10),
+      { status: 10, beginDate: '', endDate: '', inOrOutStore: 2 },
+    ],
+    [
+      'transfers over a past range',
+      40,
+      f('2026-11-01', '2026-11-30', 1),
+      { status: '', beginDate: '2026-11-01 00:00:00', endDate: '2026-11-30 23:59:59', inOrOutStore: 1 },
+    ],
+  ])('%s', (_, kind, filter, body) => {
+    expect(billBody(kind, filter)).toEqual(body);
   });
 });
 
