@@ -1,19 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
-import { ChevronRight } from 'lucide-react-native';
-import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
-import { Cover } from '@/components/Cover';
 import { envelopeQuery, restartQuery, useAppQueryClient, useQueryAnswers } from '@/core/query';
-import { final, scaleFont } from '@/core/scale';
-import { colors, radii, spacing } from '@/core/theme';
+import { final } from '@/core/scale';
+import { colors, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
-import { getCover } from '@/core/utils/format';
 import { getCourseCardRights } from '@/services/cardRights';
 import type { GiftCustomer } from '@/services/cardRights.types';
 import type { Page } from '@/services/common.types';
 import type { CardRight, CustomerCard } from '@/services/customerCard.types';
+import { Equity } from '../Equity';
 import { ScheduleSlot, type CourseTerm } from './ScheduleSlot';
 
 export interface SelectCourseProps {
@@ -31,36 +29,6 @@ export function matchedCourse(courseCard: CustomerCard, pressed: CardRight | nul
   if (!pressed) return undefined;
   return (courseCard.details ?? []).find((c) => text(c.serviceId) === text(pressed.serviceId));
 }
-
-const CourseRow = memo(function CourseRow({
-  course,
-  divider,
-  onPress,
-}: {
-  course: CardRight;
-  divider: boolean;
-  onPress: (course: CardRight) => void;
-}) {
-  return (
-    <Pressable
-      testID={'course-pick-' + text(course.serviceId)}
-      accessibilityRole="button"
-      onPress={() => onPress(course)}
-    >
-      <View style={styles.row}>
-        <Cover source={getCover(course.mainImage)} style={styles.picture} />
-        <View style={styles.main}>
-          <Text style={styles.name} numberOfLines={1}>
-            {text(course.serviceName)}
-          </Text>
-          <Text style={styles.note}>剩余次数：{text(course.usableCounts)}次</Text>
-        </View>
-        <ChevronRight size={16 * final} color={colors.gray99} />
-      </View>
-      {divider ? <View style={styles.divider} /> : null}
-    </Pressable>
-  );
-});
 
 /**
  * "选择服务" of a course card: a course, then one of its terms; the term opens the course sign-up.
@@ -115,7 +83,6 @@ export function SelectCourse({ cardInfo, userInfo, userId, visible, onClose }: S
     });
   };
 
-  const list = cardInfo.details ?? [];
   return (
     <>
       <BottomSheet
@@ -127,26 +94,16 @@ export function SelectCourse({ cardInfo, userInfo, userId, visible, onClose }: S
         testID="select-course"
       >
         <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.card}>
-            <View style={styles.header}>
-              <Text style={styles.title}>卡内权益</Text>
-              <Text style={styles.head}>
-                按每个课程可用次数划卡，有效期 <Text style={styles.gold}>{text(cardInfo.monthCounts)}</Text>{' '}
-                个月
-              </Text>
-            </View>
-            {list.map((c, i) => (
-              <CourseRow
-                key={text(c.serviceId) || String(i)}
-                course={c}
-                divider={i < list.length - 1}
-                onPress={(picked) => {
-                  setPressed(picked);
-                  setScheduleShown(true);
-                }}
-              />
-            ))}
-          </View>
+          <Equity
+            isModalSelect
+            zoom={false}
+            list={cardInfo.details ?? []}
+            monthCounts={cardInfo.monthCounts}
+            onSelect={(picked) => {
+              setPressed(picked ?? null);
+              setScheduleShown(true);
+            }}
+          />
         </ScrollView>
       </BottomSheet>
       <BottomSheet
@@ -171,32 +128,7 @@ export function SelectCourse({ cardInfo, userInfo, userId, visible, onClose }: S
 
 export default SelectCourse;
 
-const PICTURE = 40 * final;
-
 const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.grayF5 },
   content: { padding: spacing.lg },
-  card: { backgroundColor: colors.white, borderRadius: radii.xl, paddingHorizontal: spacing.lg },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 44 * final,
-    gap: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.blackA10,
-  },
-  title: { fontSize: scaleFont(15), fontWeight: '600', color: colors.gray33 },
-  head: { flexShrink: 1, fontSize: scaleFont(12), color: colors.gray99, textAlign: 'right' },
-  gold: { color: colors.brand, fontWeight: '600' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.ml, gap: spacing.ml },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: radii.md },
-  main: { flex: 1, gap: spacing.xs },
-  name: { fontSize: scaleFont(14), fontWeight: '500', color: colors.gray33 },
-  note: { fontSize: scaleFont(12), color: colors.gray99 },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.blackA10,
-    marginLeft: PICTURE + spacing.ml,
-  },
 });

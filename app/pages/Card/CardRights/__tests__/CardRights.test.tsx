@@ -5,9 +5,16 @@ import type { CardRight, CustomerCard } from '@/services/customerCard.types';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
 import { QueryProvider } from '@/core/query';
-import { currentQueryClient, currentRoute, renderApp, signIn, signOut } from '../../../../../test/renderApp';
+import {
+  currentQueryClient,
+  currentRoute,
+  open,
+  renderApp,
+  signIn,
+  signOut,
+} from '../../../../../test/renderApp';
 import type { ScheduleSlotProps } from '../ScheduleSlot';
-import { bookingCard, Equity, openServiceMake, SelectCourse, SelectService } from '../index';
+import { Equity, SelectCourse, SelectService } from '../index';
 
 // the term picker of the courses screens stands here as one button reporting a term
 vi.mock('../ScheduleSlot', () => ({
@@ -112,22 +119,27 @@ describe('service rights block', () => {
   });
 });
 
-describe('booking from a card', () => {
-  it('opens the booking screen with the card locked to the picked services and without its rights', async () => {
+describe('booking from a card detail', () => {
+  it('opens the picking sheet empty from any row, and books the picks with the card locked to them', async () => {
     resetDb();
     signIn();
     await renderApp();
-    const card: CustomerCard = { id: 'sc1', cardName: '焕颜护理次卡', details: rights(3), usableCounts: 8 };
-    const userInfo = { userId: 'u1', nickName: '王女士' };
-    await act(async () => openServiceMake(card, [right(2)], { userInfo, userId: 'u1' }));
+    const userInfo = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' };
+    await open('ServiceCardDetail', { cardInfo: { id: 'sc1' }, userId: 'u1', userInfo });
+    fireEvent.click(await screen.findByTestId('equity-make-sc1-r2', {}, { timeout: 5000 }));
+    await screen.findByTestId('select-service');
+    expect(marked()).toBe(0);
+    fireEvent.click(screen.getByTestId('equity-pick-sc1-r3'));
+    fireEvent.click(screen.getByTestId('equity-pick-sc1-r1'));
+    fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(currentRoute()?.name).toBe('ServiceMake'));
-    expect(currentRoute()?.params).toMatchObject({
-      userInfo,
-      userId: 'u1',
-      from: 'serviceCard',
-      lockService: [{ id: 'sc1', cardName: '焕颜护理次卡', usableCounts: 8, cardServices: [right(2)] }],
-    });
-    expect(bookingCard(card, [])).not.toHaveProperty('details');
+    const params = currentRoute()?.params as { lockService: Record<string, unknown>[] };
+    expect(params).toMatchObject({ userInfo, userId: 'u1', from: 'serviceCard' });
+    expect(params.lockService).toHaveLength(1);
+    const [locked] = params.lockService;
+    expect(locked).toMatchObject({ id: 'sc1', cardName: '焕颜护理次卡' });
+    expect(locked).not.toHaveProperty('details');
+    expect((locked.cardServices as CardRight[]).map((r) => r.userCardItemId)).toEqual(['sc1-r3', 'sc1-r1']);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   currentQueryClient,
   currentRoute,
   goBack,
+  open,
   renderApp,
   signIn,
   signOut,
@@ -177,5 +178,34 @@ describe('course card gift', () => {
     await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(findCard('cc4')?.status).toBe('10');
     expect(findCard('cc4')?.cardPresentApply).toBeUndefined();
+  });
+});
+
+describe('gift on the card detail', () => {
+  const openCourseCard = async (id: string) => {
+    resetDb();
+    signIn();
+    await renderApp({ alert: true });
+    await open('ServiceCardDetail', { cardInfo: { id }, userId: 'u1', userInfo: GIVER, isCourse: true });
+    return screen.findByTestId('card-detail', {}, { timeout: 5000 });
+  };
+
+  it('shows a refused application with its reason and lets the card be given again', async () => {
+    await openCourseCard('cc6');
+    expect(screen.getByText('转赠申请未通过')).toBeTruthy();
+    expect(screen.getByTestId('examine-reason').textContent).toBe('未通过原因：受赠客户信息不完整');
+    fireEvent.click(screen.getByTestId('create-info-give'));
+    expect(await screen.findByTestId('select-user')).toBeTruthy();
+    expect(within(screen.getByTestId('gift-source')).getByText('王女士')).toBeTruthy();
+  });
+
+  it('withdraws an application under review from the bottom button and shows the card as it now is', async () => {
+    await openCourseCard('cc4');
+    expect(screen.getByText('转赠申请审核中...')).toBeTruthy();
+    fireEvent.click(screen.getByText('撤回转赠申请'));
+    fireEvent.click(await screen.findByText('确定撤回'));
+    await waitFor(() => expect(screen.queryByTestId('examine')).toBeNull());
+    expect(findCard('cc4')?.status).toBe('10');
+    expect(screen.queryByText('撤回转赠申请')).toBeNull();
   });
 });
