@@ -58,7 +58,8 @@ export function Active({ visible, onClose, onActive }: ActiveProps) {
           </Text>
         </View>
       </Confirm>
-      <Captcha {...gate.captchaProps} />
+      {/* mounted only when asked, so that it opens above the dialog */}
+      {gate.captchaProps.visible ? <Captcha {...gate.captchaProps} /> : null}
     </>
   );
 }
@@ -100,7 +101,8 @@ export function Delay({ visible, onClose, onDelay, type = 'service', endTime }: 
           </Text>
         </View>
       </Confirm>
-      <Captcha {...gate.captchaProps} />
+      {/* mounted only when asked, so that it opens above the dialog */}
+      {gate.captchaProps.visible ? <Captcha {...gate.captchaProps} /> : null}
     </>
   );
 }
