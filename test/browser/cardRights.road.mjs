@@ -54,7 +54,7 @@ export const roads = [
     },
   },
   {
-    name: 'the delay dialog previews the new end and asks the captcha',
+    name: 'the delay dialog previews the new end and delays the card once the captcha is passed',
     async run(page, base) {
       await start(page, base);
       await openCard(page, 'sc1', false);
@@ -80,7 +80,18 @@ export const roads = [
         return card.contains(document.elementFromPoint(r.left + r.width / 2, r.top + 10));
       });
       if (!onTop) throw new Error('the captcha is drawn under the dialog');
+      // and its page is drawn whole inside its card
+      const card = await page.getByTestId('captcha-card').last().boundingBox();
+      const check = await page
+        .frameLocator('[data-testid="captcha-webview"]')
+        .getByTestId('demo-captcha-check')
+        .boundingBox();
+      if (!card || !check || check.x < card.x || check.x + check.width > card.x + card.width + 1)
+        throw new Error('the captcha page is cut: ' + JSON.stringify({ card, check }));
       await shot(page, 'captcha');
+      await page.frameLocator('[data-testid="captcha-webview"]').getByTestId('demo-captcha-check').click();
+      await toast(page, '延期成功');
+      await page.getByTestId('delay-dialog').waitFor({ state: 'detached', timeout: 8000 });
     },
   },
   {

@@ -27,6 +27,7 @@ export function WebView({
   onError,
   scrollEnabled,
   ref,
+  windowUnits = false,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handler = useRef(onMessage);
@@ -61,7 +62,7 @@ export function WebView({
         title: 'uri' in source ? source.uri : 'page',
         scrolling: scrollEnabled === false ? 'no' : undefined,
         'data-testid': testID,
-        style: frameStyle,
+        style: windowUnits ? plainFrameStyle : frameStyle,
         onLoad: () => onLoad?.(),
         onError: () => onError?.({ nativeEvent: { description: 'load failed' } }),
       })}
@@ -79,6 +80,8 @@ const frameStyle = {
   transform: `scale(${1 / canvasScale})`,
   transformOrigin: '0 0',
 } as const;
+
+const plainFrameStyle = { border: 0, width: '100%', height: '100%' } as const;
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },

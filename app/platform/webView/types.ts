@@ -32,4 +32,6 @@ export interface WebViewProps {
   cacheEnabled?: boolean;
   cacheMode?: string;
   ref?: Ref<WebViewHandle>;
+  /** browser only: the frame lies in a window-sized modal, off the shrunk canvas */
+  windowUnits?: boolean;
 }

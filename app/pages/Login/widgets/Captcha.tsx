@@ -124,6 +124,7 @@ function CaptchaModal({ visible, onClose, onSubmit, captchaRef }: Props) {
                 cacheEnabled
                 cacheMode="LOAD_CACHE_ELSE_NETWORK"
                 onMessage={onMessage}
+                windowUnits
                 testID="captcha-webview"
               />
             ) : null}
