@@ -40,7 +40,7 @@ export function SelectCourse({ cardInfo, userInfo, userId, visible, onClose }: S
   const [pressed, setPressed] = useState<CardRight | null>(null);
   const [scheduleShown, setScheduleShown] = useState(false);
   const cardId = text(cardInfo.id);
-  const queryKey = ['customerCards', 'courseRights', text(userId), cardId];
+  const queryKey = ['cards', 'courseRights', text(userId), cardId];
 
   useQueryAnswers<Page<CustomerCard>>(queryKey, {
     onAccepted: (answer) => {

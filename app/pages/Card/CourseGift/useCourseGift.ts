@@ -32,13 +32,10 @@ export interface CourseGiftOptions {
 export function useCourseGift({ card, userId, userInfo, phone, reload }: CourseGiftOptions) {
   const [visible, setVisible] = useState(false);
   const [selectedInfo, setSelectedInfo] = useState<GiftCustomer>({});
-  const apply = useServiceMutation((b: ApplyTransBody) => applyTrans(b), {
-    mutationKey: ['customerCards', 'gift'],
-    invalidates: [['customerCards']],
-  });
+  // the detail reloads the card itself; the lists are not told (the opener is not called back)
+  const apply = useServiceMutation((b: ApplyTransBody) => applyTrans(b), { mutationKey: ['cards', 'gift'] });
   const withdraw = useServiceMutation((id: string) => revocation({ id }), {
-    mutationKey: ['customerCards', 'giftWithdraw'],
-    invalidates: [['customerCards']],
+    mutationKey: ['cards', 'giftWithdraw'],
   });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
