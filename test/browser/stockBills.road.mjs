@@ -20,6 +20,17 @@ async function pick(page, bill, ids, shot) {
   await bill.getByTestId('bill-pick').click();
   const picker = page.getByTestId('option-product').last();
   await picker.getByTestId('option-' + ids[0]).waitFor({ timeout: 15000 });
+  if (shot === 'in') {
+    // the goods of 护肤品 only, through the category drawer
+    await page.getByTestId('option-filter').click();
+    await page.getByTestId('drawer-chip-c10a').click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/stockBills-picker-drawer.png' });
+    await page.getByTestId('drawer-confirm').click();
+    await page.getByTestId('filter-strip').waitFor({ timeout: 15000 });
+    await picker.getByTestId('option-' + ids[0]).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+  }
   for (const id of ids) await picker.getByTestId('option-' + id).click();
   if (shot) {
     await withinScreen(page, 'option-product');

@@ -9,6 +9,7 @@ import {
   currentRoute,
   openScreen,
   resetSession,
+  scan,
   settle,
   stackNames,
   toastTexts,
@@ -201,6 +202,22 @@ describe('a new stock bill', () => {
       inoutTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
       products: [{ productId: 'p-mask', allocateQuantity: '1' }],
     });
+  });
+
+  it('opens the quantities screen on the products of a scanned bar code, and says when none is found', async () => {
+    const { toast } = await openBill(20);
+    fireEvent.click(screen.getByTestId('bill-scan'));
+    await scan('6900000009999');
+    await waitFor(() => expect(toastTexts(toast)).toContain('找不到该商品'));
+    expect(currentRoute()?.name).toBe('CreateBill');
+    fireEvent.click(screen.getByTestId('bill-scan'));
+    await scan('6900000000059');
+    const params = await waitForRoute('InProduct');
+    expect(params).toMatchObject({ inoutType: 20, IoGoBack: true, optionItems: [{ productId: 'p-mask' }] });
+    expect(params.IOshowToast).toBeUndefined();
+    fireEvent.click(screen.getByTestId('in-product-done'));
+    await waitForRoute('CreateBill');
+    expect(screen.getByTestId('bill-summary').textContent).toBe('入库商品：共1种商品，合计入库1件');
   });
 
   it('asks before leaving a bill with lines, and leaves an empty one at once', async () => {
