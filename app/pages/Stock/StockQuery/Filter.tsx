@@ -101,6 +101,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 48 },
-  clear: { minHeight: 88, minWidth: 88, justifyContent: 'center', alignItems: 'center' },
+  clear: {
+    minHeight: 88,
+    minWidth: 88,
+    paddingHorizontal: spacing.lg,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   clearText: { fontSize: fontSizes.note, color: colors.gray66 },
 });
