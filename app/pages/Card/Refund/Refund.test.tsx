@@ -136,7 +136,7 @@ describe('the refund operation', () => {
 
     await withVoucher();
     const signature = calls.find((c) => c.path.endsWith('/ali/oss/direct_transfer/all'));
-    expect(signature?.query.dir).toMatch(/^refund\/voucher\/\d{6}$/);
+    expect(signature?.query.dir).toMatch(/^headimg\/\d{6}$/);
     fireEvent.click(screen.getByText('确认退款'));
     await screen.findByText('实退金额不能大于应退金额450', {}, { timeout: 3000 });
     expect(currentRoute()?.name).toBe('RefundOperation');
@@ -151,7 +151,7 @@ describe('the refund operation', () => {
     const bodies = await Promise.all(of(calls, SAVE).map((c) => c.body));
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toEqual({
-      voucherUrl: expect.stringMatching(/refund\/voucher\/\d{6}\/\w+\.jpg$/),
+      voucherUrl: expect.stringMatching(/headimg\/\d{6}\/\w+\.jpg$/),
       actualRefundAmount: '450',
       cardCode: 'CZ202612001',
     });

@@ -19,7 +19,8 @@ import { refundDetails, refundSave } from '@/services/customer';
 import { filterAmount } from './amount';
 import { dateOf, Figure, Line, Panel, refundStyles, useRequiredParam, useRefundRecord } from './record';
 
-export const VOUCHER_FOLDER = 'refund/voucher';
+// The recharge refund's voucher goes where the back end has always read it from.
+export const VOUCHER_FOLDER = 'headimg';
 
 /** The first check the amount and voucher fail, or nothing. */
 export function refusal(amount: string, cardBal: unknown, voucherUrl: string): string | undefined {
