@@ -1,3 +1,5 @@
+import type { IClientOptions, MqttClient } from 'mqtt';
+
 export interface SimInstrument {
   password?: string;
   status?: string;
@@ -27,3 +29,5 @@ export function startInstrumentBroker(options?: {
   topic?: string;
   instruments?: Record<string, SimInstrument>;
 }): Promise<InstrumentBroker>;
+
+export function connectOverNode(url: string, options: IClientOptions): MqttClient;

@@ -1,7 +1,8 @@
 // A local broker (aedes over WebSocket on 127.0.0.1) with WiFi instruments that answer the app's
 // STATUS_AUTH and BOOT commands: idle, running, paused, error codes, silence and late replies.
 import { Aedes } from 'aedes';
-import { createWebSocketStream, WebSocketServer } from 'ws';
+import { MqttClient } from 'mqtt';
+import { createWebSocketStream, WebSocket, WebSocketServer } from 'ws';
 
 /**
  * instruments: { [code]: { password, status = '00', duration = 0, times = 0, silent, lateMs, errcode } }
@@ -87,4 +88,14 @@ export async function startInstrumentBroker({ topic = 'qyx_device', instruments 
       await new Promise((resolve) => broker.close(() => resolve()));
     },
   };
+}
+
+/**
+ * A client of the broker over Node's own WebSocket, for tests in a browser-like environment whose
+ * page WebSocket is taken over by the request mocks: the app's messenger connects through it.
+ */
+export function connectOverNode(url, options) {
+  const stream = () => createWebSocketStream(new WebSocket(url, ['mqtt']));
+  // the page looks like a browser to the client: keep its timers plain
+  return new MqttClient(stream, { ...options, timerVariant: 'native' });
 }

@@ -119,6 +119,10 @@ const irregular: Case[] = [
   // what goes on the wire
   ['a bare list as the body', () => general.schedulingUpdate([{ id: 1 }, { id: 2 }]), { method: 'POST', target: '/store/scheduling/employee/update', body: '[{"id":1},{"id":2}]' }],
   ['practice periods as a list of texts', () => staff.setFreeTime(['08:00~09:00']), { method: 'POST', target: '/device/freemode/practicetime/set', body: '["08:00~09:00"]' }],
+  // two boots of the same spelling but for different things
+  ['an unlock boots the store\'s instrument without a time limit', () => booking.startBoot({ code: 'NI1', bootDuration: -1 }), { method: 'POST', target: '/device/device/boot', body: '{"code":"NI1","bootDuration":-1}' }],
+  ['a free-mode boot', () => staff.StartBoot({ code: 'RF1', bootDuration: 30, bootTimes: 0 }), { method: 'POST', target: '/device/freemode/boot', body: '{"code":"RF1","bootDuration":30,"bootTimes":0}' }],
+  ['the instrument list: paging in the query, an empty body', () => staff.getDeviceList({ params: { pageSize: 10, current: 2 }, body: {} }), { method: 'POST', target: '/device/device/list?pageSize=10&current=2', body: '{}' }],
   ['a split call object: a member beside params and body stays off the wire', () => account.login({ params: { method: 'phone-number-login' }, body: { phone: '138' }, extra: 'x' }), { method: 'POST', target: '/login?method=phone-number-login', body: '{"phone":"138"}' }],
   ['only params: phone in the query, body "{}"', () => account.getLoginValidateCode({ params: { phone: '138' } }), { method: 'POST', target: '/login/sendValidateCode?phone=138', body: '{}' }],
   ['only the data member as the query', () => general.consumption_overview({ data: { beginDate: 'a', endDate: 'b' }, other: 1 }), { method: 'GET', target: '/order/report/user/card/consumption/overview?beginDate=a&endDate=b', body: '' }],

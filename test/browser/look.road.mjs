@@ -372,6 +372,7 @@ const OWN_ROADS = [
   '@/pages/Main/MakeDetail',
   '@/pages/Main/CancelOrder',
   '@/pages/Main/ChangeMake',
+  '@/pages/Instrument',
   '@/pages/Main/ChangeItem',
   '@/pages/Main/EditBatch',
   '@/pages/Main/MakeManage',

@@ -1,8 +1,11 @@
-/** One command for a Bluetooth instrument: its address, its name and what it should do. */
+/**
+ * One command for a Bluetooth instrument: its address and what it should do. The instrument
+ * screens send the order as `name` ("BOOT" or "STOP_BOOT") and the back end's `authPassword` as
+ * `command`; the booking footer sends the instrument's name and "BOOT" with the grant in `auth`.
+ */
 export interface BluetoothOrder {
   mac: string;
   name: string;
-  /** "BOOT", "STATUS_AUTH", "STOP_BOOT"… */
   command: string;
   /** what the back end handed out for this instrument (its password, minutes, uses…) */
   auth?: Record<string, unknown>;

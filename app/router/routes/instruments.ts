@@ -1,7 +1,7 @@
-import { placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { type AnyParams, type RouteRows } from '../routeRow';
 import { headerFor } from '../headerOptions';
 
-// Routes of instruments. A screen built later replaces `placeholder` by its own loader.
+// Routes of instruments.
 export interface InstrumentsParams {
   DeviceList: AnyParams;
   SetRangeTime: AnyParams;
@@ -11,9 +11,25 @@ export interface InstrumentsParams {
 }
 
 export const instrumentsRows: RouteRows<InstrumentsParams> = {
-  DeviceList: { screen: 'DeviceList', load: placeholder, options: { title: '仪器列表' } },
-  SetRangeTime: { screen: 'SetRangeTime', load: placeholder, options: { title: '练习时段设置' } },
-  Mode: { screen: 'Mode', load: placeholder, options: headerFor.Mode },
-  StatisData: { screen: 'PracticeData', load: placeholder, options: headerFor.StatisData },
-  ServicePractice: { screen: 'ServicePractice', load: placeholder, options: headerFor.ServicePractice },
+  DeviceList: {
+    screen: 'DeviceList',
+    load: () => import('@/pages/Instrument/DeviceList'),
+    options: { title: '仪器列表' },
+  },
+  SetRangeTime: {
+    screen: 'SetRangeTime',
+    load: () => import('@/pages/Instrument/SetRangeTime'),
+    options: { title: '练习时段设置' },
+  },
+  Mode: { screen: 'Mode', load: () => import('@/pages/Instrument/Mode'), options: headerFor.Mode },
+  StatisData: {
+    screen: 'PracticeData',
+    load: () => import('@/pages/Instrument/PracticeData'),
+    options: headerFor.StatisData,
+  },
+  ServicePractice: {
+    screen: 'ServicePractice',
+    load: () => import('@/pages/Instrument/ServicePractice'),
+    options: headerFor.ServicePractice,
+  },
 };

@@ -1,0 +1,151 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { server } from '../../../../mock/node';
+import { recordQuery } from '../PracticeData';
+import { mount, open, recordCalls, toasts, toastTexts, unmount, wait, type Who } from './helpers';
+
+beforeAll(() => import('../PracticeData'), 30000);
+afterEach(unmount);
+
+async function openRecords(as: Who, type?: string) {
+  const calls = recordCalls(server);
+  await mount(null, as);
+  await open('StatisData', type === undefined ? {} : { type });
+  await waitFor(() => expect(queries(calls).length).toBeGreaterThan(0));
+  await wait(100);
+  return calls;
+}
+
+const queries = (calls: { path: string; body: Promise<unknown> }[]) =>
+  calls.filter((c) => c.path.endsWith('/device/freemode/list'));
+const lastQuery = async (calls: { path: string; body: Promise<unknown> }[]) => queries(calls).at(-1)?.body;
+const lines = () => screen.queryAllByTestId('practice-record').map((r) => r.textContent);
+const today = dayjs().format('YYYY-MM-DD');
+
+describe('the record query', () => {
+  const base = { owner: false, ownId: '2001', person: 'all', preset: 'all', range: [] } as const;
+  it.each([
+    [
+      'staff in give mode: always their own id',
+      { ...base, type: '20', person: '2010' },
+      { mode: '20', userId: '2001' },
+    ],
+    [
+      'the owner in give mode: the person chosen',
+      { ...base, type: '20', owner: true, person: '2010' },
+      { mode: '20', userId: '2010' },
+    ],
+    [
+      'staff practising: the person chosen',
+      { ...base, type: '10', person: '2010' },
+      { mode: '10', userId: '2010' },
+    ],
+    ['no mode when the route has none, "全部" leaves the person out', { ...base, type: undefined }, {}],
+    [
+      'a range: whole days',
+      { ...base, type: '10', preset: 'custom', range: ['2026-12-01', '2026-12-01'] },
+      { mode: '10', minStartTime: '2026-12-01 00:00:00', maxStartTime: '2026-12-01 23:59:59' },
+    ],
+    [
+      '"全部" sends no bounds',
+      { ...base, type: '10', preset: 'all', range: ['2026-12-01', '2026-12-02'] },
+      { mode: '10' },
+    ],
+  ] as const)('%s', (_, input, query) => {
+    expect(recordQuery({ ...input, range: [...input.range] })).toEqual(query);
+  });
+});
+
+describe('the records screen', () => {
+  it("lists the clerk's own practices with bars, and offers the persons but the head manager", async () => {
+    const calls = await openRecords('clerk', '10');
+    expect(await lastQuery(calls)).toEqual({ mode: '10' });
+    await waitFor(() => expect(lines()).toEqual(['射频紧致护理2次', '纳米补水导入1次']));
+    const bars = screen.getAllByTestId('practice-bar').map((b) => b.style.width);
+    expect(bars).toEqual(['80%', '40%']);
+    expect(screen.getByText('练习人：')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('孙雅')).toBeTruthy());
+    expect(screen.queryByText('周明远')).toBeNull();
+    // a clerk asking for a colleague still gets her own
+    fireEvent.click(screen.getByText('孙雅'));
+    await waitFor(async () => expect(await lastQuery(calls)).toEqual({ mode: '10', userId: '2010' }));
+    await wait(100);
+    expect(lines()).toEqual(['射频紧致护理2次', '纳米补水导入1次']);
+  });
+
+  it('hides the person row from staff in give mode and sends their own id', async () => {
+    const calls = await openRecords('clerk', '20');
+    expect(await lastQuery(calls)).toEqual({ mode: '20', userId: '2001' });
+    expect(screen.queryByText('赠送人：')).toBeNull();
+  });
+
+  it('offers the owner the person row in give mode', async () => {
+    await openRecords('ownerAtWangjing', '20');
+    expect(await screen.findByText('赠送人：')).toBeTruthy();
+  });
+
+  it.each([
+    ['今天', [today, today]],
+    ['近7天', [dayjs().subtract(6, 'day').format('YYYY-MM-DD'), today]],
+    [
+      '昨天',
+      [dayjs().subtract(1, 'day').format('YYYY-MM-DD'), dayjs().subtract(1, 'day').format('YYYY-MM-DD')],
+    ],
+  ])('"%s" sends its whole days', async (label, [from, to]) => {
+    const calls = await openRecords('clerk', '10');
+    fireEvent.click(screen.getByText(label));
+    await waitFor(async () =>
+      expect(await lastQuery(calls)).toEqual({
+        mode: '10',
+        minStartTime: from + ' 00:00:00',
+        maxStartTime: to + ' 23:59:59',
+      }),
+    );
+  });
+
+  it('keeps only the newest answer of overlapping queries', async () => {
+    let first = true;
+    server.use(
+      http.post('*/device/freemode/list', async () => {
+        if (!first) return undefined;
+        first = false;
+        await delay(400);
+        return HttpResponse.json({
+          success: true,
+          code: 200,
+          data: [{ id: 'old', name: '旧的答复', count: 9 }],
+        });
+      }),
+    );
+    await mount(null, 'clerk');
+    await open('StatisData', { type: '10' });
+    fireEvent.click(await screen.findByText('今天'));
+    await waitFor(() => expect(lines()).toEqual(['射频紧致护理1次']));
+    await wait(500);
+    expect(lines()).toEqual(['射频紧致护理1次']);
+  });
+
+  it('keeps the records shown when a query fails', async () => {
+    await openRecords('clerk', '10');
+    await waitFor(() => expect(lines()).toHaveLength(2));
+    server.use(
+      http.post('*/device/freemode/list', () => HttpResponse.json({ success: false, code: 500, msg: '' })),
+    );
+    const spy = toasts();
+    fireEvent.click(screen.getByText('今天'));
+    await waitFor(() => expect(toastTexts(spy)).toContain('获取统计数据失败'));
+    expect(lines()).toHaveLength(2);
+  });
+
+  it('opens the calendar for "自定义" and changes the tab only on its confirm', async () => {
+    await openRecords('clerk', '10');
+    fireEvent.click(screen.getByText('自定义'));
+    const calendar = await screen.findByTestId('practice-calendar');
+    expect(calendar).toBeTruthy();
+    const active = screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true');
+    expect(active?.textContent).toBe('全部');
+    fireEvent.click(within(calendar).getByText('取消'));
+  });
+});
