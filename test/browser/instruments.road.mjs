@@ -1,6 +1,7 @@
 import { startInstrumentBroker } from '../instrumentSimulator.mjs';
 import { countRequests, openRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, OWNER } from './accounts.mjs';
+import { axeFaults } from './a11y.road.mjs';
 
 // The instrument screens against the demo back end, with the store's WiFi instruments answering
 // over a local broker that the demo's MQTT settings point to ("demo:mqtt-broker").
@@ -27,7 +28,12 @@ async function start(page, base, account, instruments = {}) {
   return broker;
 }
 
-const shot = (page, name) => page.screenshot({ path: `test-results/instruments-${name}.png` });
+/** The screen's picture, once axe finds nothing that counts on it. */
+async function shot(page, name) {
+  const faults = await axeFaults(page);
+  if (faults.length) throw new Error(name + ': ' + faults.join('; '));
+  await page.screenshot({ path: `test-results/instruments-${name}.png` });
+}
 const seen = (page, text, timeout = 15000) =>
   page.getByText(text, { exact: true }).last().waitFor({ timeout });
 

@@ -92,7 +92,7 @@ function Figure({
 
 function OwnTabBar({ tabs = [], activeTab = 0, goToPage }: Partial<TabBarRenderProps>) {
   return (
-    <View style={styles.tabBar} testID="mode-tabs">
+    <View accessibilityRole="tablist" style={styles.tabBar} testID="mode-tabs">
       {tabs.map((label, i) => (
         <TabLabel key={label + i} label={label} active={i === activeTab} onPress={() => goToPage?.(i)} />
       ))}

@@ -138,7 +138,7 @@ export default function PracticeData() {
   const longest = Math.max(0, ...list.map((r) => num(r.count, 0)));
   return (
     <View style={styles.page}>
-      <View style={styles.presets}>
+      <View accessibilityRole="tablist" style={styles.presets}>
         {PRESETS.map((p) => {
           const active = p.key === preset;
           return (
@@ -165,14 +165,14 @@ export default function PracticeData() {
         {showPersons ? (
           <View style={styles.personRow}>
             <Text style={styles.personLabel}>{(practice ? '练习' : '赠送') + '人：'}</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="radiogroup">
               {persons.map((p) => {
                 const chosen = p.id === person;
                 return (
                   <Pressable
                     key={p.id}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: chosen }}
                     style={[styles.chip, chosen && styles.chipChosen]}
                     onPress={() => setPerson(p.id)}
                   >
