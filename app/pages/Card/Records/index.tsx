@@ -50,8 +50,8 @@ export function tabTitle(title: string, count: unknown) {
   return n ? title + '(' + String(n) + ')' : title;
 }
 
-// two equal halves; the indicator is half the canvas less 24 units
-const INDICATOR = 375 * final - 24 * final;
+// two equal halves of the 750-unit canvas; the indicator is a half less 24 design units
+const INDICATOR = 375 - 24 * final;
 
 /** A customer's card uses, signed apart from unsigned: of every card (`all`) or of one. */
 export function RecordsScreen({ all }: { all: boolean }) {

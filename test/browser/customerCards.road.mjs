@@ -1,0 +1,168 @@
+// A customer's cards: the service cards opened from the customer detail, a card's detail with
+// its running bookings and consumption records, activation and delay behind the captcha
+// stand-in (a change without a fresh pass, or with a spent one, is refused and changes nothing),
+// and a course card's detail with its records.
+import path from 'node:path';
+import { CLERK, CUSTOMER } from './accounts.mjs';
+import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
+import { lookFaults } from './look.road.mjs';
+import { demoCall, signedIn } from './sale.road.mjs';
+
+// the dialogs' day and month stepper is the shared one, drawn at its own size
+const STEPPER = /small target .*: step-(minus|plus)/;
+
+async function look(page, shot, testId) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: path.join(ARTIFACTS, `customerCards-${shot}.png`) });
+  await withinScreen(page, testId);
+  const faults = (await lookFaults(page)).filter((f) => !STEPPER.test(f));
+  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
+}
+
+const OWNER_OF_CARDS = {
+  userId: CUSTOMER.userId,
+  phone: CUSTOMER.phoneNumber,
+  userInfo: { ...CUSTOMER, phone: CUSTOMER.phoneNumber },
+};
+
+/** Passes the stand-in captcha of the open dialog and waits until the captcha has closed. */
+async function passCaptcha(page) {
+  await page.getByTestId('confirm-ok').click();
+  await page.getByTestId('captcha-card').waitFor({ timeout: 10000 });
+  await page.frameLocator('[data-testid="captcha-webview"]').getByTestId('demo-captcha-check').click();
+  await page.getByTestId('captcha-card').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+const cardOf = async (page, id) =>
+  (await demoCall(page, 'GET', '/user/card/get_user_card_detail/' + id)).data;
+
+export const roads = [
+  {
+    name: 'service cards from the customer detail, a card with its running bookings and its records',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      await openRoute(page, 'UserInfo', { userId: CUSTOMER.userId });
+      await page.getByTestId('customer-info').waitFor({ timeout: 20000 });
+      await page.getByTestId('figure-MyCard').click();
+      await page.getByText('我的服务卡').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('card-sc1').waitFor({ timeout: 15000 });
+      await look(page, 'service-cards');
+
+      await page.getByTestId('card-tabs-tab-4').click();
+      await page.getByTestId('card-sc12').waitFor({ timeout: 15000 });
+      await look(page, 'moved-cards');
+      await page.getByTestId('card-tabs-tab-0').click();
+
+      await page.getByTestId('card-sc1').click();
+      await page.getByTestId('card-detail').waitFor({ timeout: 15000 });
+      await page.getByText('有划卡服务单正在进行中，暂不支持升卡/转卡').waitFor();
+      await look(page, 'service-card');
+      await page.getByTestId('card-detail').hover();
+      await page.mouse.wheel(0, 3000);
+      await page.getByText('开卡信息').waitFor();
+      await look(page, 'service-card-facts');
+
+      await page.getByTestId('card-tip').click();
+      await page.getByText('有如下2个划卡服务预约单正在进行中', { exact: false }).waitFor({ timeout: 10000 });
+      await look(page, 'running-bookings', 'occupy');
+      await page.getByRole('button', { name: '关闭' }).click();
+      await page.getByTestId('occupy').waitFor({ state: 'detached' });
+
+      await page.getByTestId('card-records').click();
+      await page.getByText('本卡耗卡记录').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('card-use-l1').waitFor({ timeout: 15000 });
+      await page.getByText('已签字(3)').waitFor();
+      await look(page, 'card-records');
+      await page.getByTestId('use-tabs-tab-1').click();
+      await page.getByTestId('card-use-l4').waitFor({ timeout: 15000 });
+      await look(page, 'card-records-unsigned');
+    },
+  },
+  {
+    name: 'an expired card activated and a card delayed behind the captcha; no pass or a spent one changes nothing',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      // no captcha at all: refused, the card stays expired
+      const bare = await demoCall(page, 'POST', '/user/card/activeUserCard', { id: 'sc7', activeDays: '3' });
+      if (bare.success) throw new Error('an activation without the captcha was taken');
+      if ((await cardOf(page, 'sc7')).status !== '40')
+        throw new Error('the refused activation changed the card');
+
+      await openRoute(page, 'ServiceCardDetail', { cardInfo: { id: 'sc7' }, ...OWNER_OF_CARDS });
+      await page.getByText('临时激活').waitFor({ timeout: 15000 });
+      await look(page, 'expired-card');
+      await page.getByText('临时激活').click();
+      await page.getByTestId('active-dialog').waitFor();
+      await look(page, 'activate-dialog');
+      await passCaptcha(page);
+      await page.getByText('激活成功', { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByTestId('card-actions').waitFor({ timeout: 15000 });
+      if ((await cardOf(page, 'sc7')).status !== '10') throw new Error('the card was not activated');
+
+      const before = (await cardOf(page, 'sc7')).endTime;
+      await page.getByTestId('create-info-delay').click();
+      await page.getByTestId('delay-until').waitFor();
+      await page.getByTestId('step-plus').click();
+      await look(page, 'delay-dialog');
+      await passCaptcha(page);
+      await page.getByText('延期成功', { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByTestId('delay-until').waitFor({ state: 'detached', timeout: 10000 });
+      const after = (await cardOf(page, 'sc7')).endTime;
+      if (after === before) throw new Error('the delay did not move the end date');
+      await page
+        .getByTestId('card-end')
+        .filter({ hasText: after.slice(0, 10) })
+        .waitFor({ timeout: 10000 });
+      await look(page, 'delayed-card');
+
+      // a passed captcha serves one change; spent, it neither passes again nor delays
+      const param = 'demo-captcha:passed:road-spent';
+      if (
+        (await demoCall(page, 'POST', '/ali/captcha/validate', { captchaVerifyParam: param })).data !== true
+      )
+        throw new Error('the stand-in parameter did not pass');
+      const once = await demoCall(page, 'POST', '/user/card/delayThruTime?userCardId=sc1&monthCounts=1', {});
+      if (!once.success) throw new Error('the delay after a fresh pass was refused');
+      const end = (await cardOf(page, 'sc1')).endTime;
+      if (
+        (await demoCall(page, 'POST', '/ali/captcha/validate', { captchaVerifyParam: param })).data !== false
+      )
+        throw new Error('a spent captcha passed again');
+      const again = await demoCall(page, 'POST', '/user/card/delayThruTime?userCardId=sc1&monthCounts=1', {});
+      if (again.success) throw new Error('a delay without a fresh pass was taken');
+      if ((await cardOf(page, 'sc1')).endTime !== end) throw new Error('the refused delay changed the card');
+    },
+  },
+  {
+    name: 'a course card opened from the course cards, and the course records',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      await openRoute(page, 'MyCourse', OWNER_OF_CARDS);
+      await page.getByTestId('card-cc1').waitFor({ timeout: 15000 });
+      await look(page, 'course-cards');
+      await page.getByTestId('card-cc1').click();
+      await page.getByText('课程卡详情').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('course-equity').waitFor({ timeout: 15000 });
+      await look(page, 'course-card');
+      await navigationCall(page, 'goBack', []);
+
+      await openRoute(page, 'ServiceCardDetail', {
+        cardInfo: { id: 'cc4' },
+        isCourse: true,
+        ...OWNER_OF_CARDS,
+      });
+      await page.getByRole('button', { name: '撤回转赠申请' }).waitFor({ timeout: 15000 });
+      await look(page, 'course-card-in-review');
+
+      await openRoute(page, 'Used', { ...OWNER_OF_CARDS, cardType: '20' });
+      await page.getByText('全部耗卡记录').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('card-use-l7').waitFor({ timeout: 15000 });
+      await look(page, 'course-records');
+
+      const cc1 = await cardOf(page, 'cc1');
+      await openRoute(page, 'MyCourseCardDetail', { cardInfo: cc1, status: '10' });
+      await page.getByText('卡内权益').last().waitFor({ timeout: 15000 });
+      await look(page, 'plain-course-card');
+    },
+  },
+];
