@@ -179,7 +179,7 @@ function card(id: string, fields: Partial<DemoCard>): DemoCard {
     status: '10',
     cardName: course ? '疗愈课程卡' : '焕颜护理次卡',
     cardNo: 'KX' + id.replace(/\D/g, '').padStart(8, '0'),
-    mainImage: picture(course ? 'course' : 'card'),
+    mainImage: picture('card'),
     usableCounts: 8,
     totalCounts: 12,
     productExtendType: course ? '21' : '11',

@@ -23,7 +23,7 @@ export function ServiceItem({ name, cover, tip, counts, needAssistant, freeRetra
     <View style={styles.row} testID="service-item">
       <Cover source={getCover(cover)} style={styles.image} />
       <View style={styles.body}>
-        <View style={styles.line}>
+        <View style={styles.nameLine}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="clip">
             {text(name)}
           </Text>
@@ -54,6 +54,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
   image: { width: 48 * final, height: 48 * final, borderRadius: radii.sm },
   body: { flex: 1, marginLeft: spacing.ml, justifyContent: 'space-between', minHeight: 48 * final },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flexShrink: 1, marginRight: spacing.xs, fontSize: fontSizes.body, color: colors.gray33 },
   chip: {
@@ -62,7 +63,6 @@ const styles = StyleSheet.create({
     borderColor: colors.brand,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.xs,
-    marginRight: 'auto',
   },
   chipText: { fontSize: fontSizes.tiny, color: colors.brand },
   tip: { fontSize: fontSizes.small, color: colors.gray99 },

@@ -359,9 +359,23 @@ function BottomArea({ area, card, isTrain, ...on }: BottomAreaProps) {
     case 'none':
       return null;
     case 'withdraw':
-      return <BottomButton title="撤回转赠申请" onPress={on.onWithdraw} style={styles.grey} />;
+      return (
+        <BottomButton
+          title="撤回转赠申请"
+          onPress={on.onWithdraw}
+          style={styles.grey}
+          textStyle={styles.greyText}
+        />
+      );
     case 'refundDetail':
-      return <BottomButton title="查看退卡详情" onPress={on.onRefundDetail} style={styles.grey} />;
+      return (
+        <BottomButton
+          title="查看退卡详情"
+          onPress={on.onRefundDetail}
+          style={styles.grey}
+          textStyle={styles.greyText}
+        />
+      );
     case 'activate':
       return <BottomButton title="临时激活" onPress={on.onActivate} />;
     case 'newCard':
@@ -389,5 +403,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: spacing.huge },
   face: { marginHorizontal: 15 * final, marginTop: spacing.md },
   block: { marginHorizontal: 15 * final, marginTop: spacing.lg },
-  grey: { backgroundColor: colors.grayCC },
+  grey: { backgroundColor: colors.grayE5 },
+  greyText: { color: colors.gray33 },
 });
