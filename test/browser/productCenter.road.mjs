@@ -1,13 +1,20 @@
 import { pushRoute, saveLogin, withinScreen } from './harness.mjs';
-import { OWNER } from './accounts.mjs';
+import { CLERK, OWNER } from './accounts.mjs';
+import { axeFaults } from './a11y.road.mjs';
 
-async function signedIn(page, base) {
-  await saveLogin(page, OWNER);
+async function signedIn(page, base, account = OWNER) {
+  await saveLogin(page, account);
   await page.goto(base + '/');
   await page.getByText('工作台').first().waitFor({ timeout: 15000 });
 }
 
 const shot = (page, name) => page.screenshot({ path: `test-results/productCenter-${name}.png` });
+
+/** No critical or serious accessibility fault on the screen, or in the layer of `within`. */
+async function accessible(page, what, within) {
+  const faults = await axeFaults(page, within);
+  if (faults.length) throw new Error(`${what}:\n  ${faults.join('\n  ')}`);
+}
 
 export const roads = [
   {
@@ -19,6 +26,7 @@ export const roads = [
       await page.getByText('共11件商品').waitFor();
       await withinScreen(page);
       await shot(page, 'headquarters');
+      await accessible(page, 'the head office list');
 
       // the head office's goods, then its combos
       await page.getByTestId('headquarters-tabs').getByText('实物').click();
@@ -52,6 +60,7 @@ export const roads = [
       await page.waitForTimeout(400);
       await withinScreen(page, 'goods-actions');
       await shot(page, 'sheet');
+      await accessible(page, 'the action sheet', '[data-testid="goods-actions"]');
       await page.getByTestId('action-shelves').click();
       await page.getByText('确定下架该商品吗？').waitFor();
       await page.getByText('确定', { exact: true }).last().click();
@@ -75,6 +84,7 @@ export const roads = [
       await page.waitForTimeout(500);
       await withinScreen(page, 'small-program-code');
       await shot(page, 'code');
+      await accessible(page, 'the code sheet', '[data-testid="small-program-code"]');
       await sheet.getByLabel('关闭').click();
 
       // the search among the store's own products
@@ -85,10 +95,31 @@ export const roads = [
       await page.getByTestId('goods-pc-gm-k1').waitFor();
       await withinScreen(page);
       await shot(page, 'search');
+      await accessible(page, 'the search');
       await page.getByTestId('search-input').fill('没有这种商品');
       await page.getByRole('button', { name: '搜索' }).click();
       await page.getByText('暂未搜索到相关商品').waitFor({ timeout: 15000 });
       await shot(page, 'search-empty');
+    },
+  },
+  {
+    name: "a clerk filters the store's goods and takes one off the shelf",
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      await pushRoute(page, 'ProductCenter', { activeIndex: 1, innerActiveIndex: 3 });
+      await page.getByTestId('goods-pc-gm-g1').waitFor({ timeout: 15000 });
+      await page.getByTestId('filter-category').last().click();
+      await page.getByTestId('filter-options').getByText('香氛').click();
+      await page.getByText('共2件商品').waitFor({ timeout: 15000 });
+      await page.getByTestId('goods-pc-gm-g1').getByText('操作').click();
+      await page.getByTestId('action-shelves').click();
+      await page.getByText('确定下架该商品吗？').waitFor();
+      await page.getByText('确定', { exact: true }).last().click();
+      await page.getByText('下架成功').waitFor({ timeout: 15000 });
+      await page.getByText('共1件商品').waitFor({ timeout: 15000 });
+      await page.getByTestId('goods-pc-wj-g1').waitFor();
+      await withinScreen(page);
+      await shot(page, 'clerk-shelved');
     },
   },
   {

@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   codeImage: { width: 200 * final, height: 200 * final },
-  hint: { marginTop: spacing.lg, fontSize: fontSizes.small, color: colors.gray88 },
+  hint: { marginTop: spacing.lg, fontSize: fontSizes.small, color: colors.gray99 },
   button: {
     alignSelf: 'stretch',
     minHeight: TOUCH_TARGET,

@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   titleName: { flexShrink: 1, fontSize: fontSizes.large, fontWeight: '500', color: colors.black },
   content: { padding: spacing.lg, paddingBottom: spacing.huge, rowGap: spacing.lg },
   section: { rowGap: spacing.sm },
-  sectionTitle: { fontSize: fontSizes.small, color: colors.gray88 },
+  sectionTitle: { fontSize: fontSizes.small, color: colors.gray66 },
   group: { borderRadius: radii.xl, backgroundColor: colors.grayF7, overflow: 'hidden' },
   entry: {
     minHeight: TOUCH_TARGET,

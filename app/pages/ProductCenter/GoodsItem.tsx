@@ -207,8 +207,8 @@ const styles = StyleSheet.create({
     columnGap: spacing.md,
   },
   code: { flexShrink: 1, fontSize: fontSizes.small, color: colors.gray66 },
-  onSale: { fontSize: fontSizes.small, color: colors.brandDeep },
-  stored: { fontSize: fontSizes.small, color: colors.gray88 },
+  onSale: { fontSize: fontSizes.small, color: colors.brand },
+  stored: { fontSize: fontSizes.small, color: colors.gray66 },
   body: { flexDirection: 'row', padding: spacing.lg, columnGap: spacing.ml },
   cover: { width: 84 * final, height: 84 * final, borderRadius: radii.lg, backgroundColor: colors.grayF5 },
   facts: { flex: 1, justifyContent: 'space-between' },
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     color: colors.gray33,
   },
   fact: { fontSize: fontSizes.small, color: colors.gray66 },
-  price: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.brandDeep },
+  price: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.brand },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayEE, marginHorizontal: spacing.lg },
   toolbar: { flexDirection: 'row' },
   tool: {
@@ -232,6 +232,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     columnGap: spacing.xs,
   },
-  toolText: { fontSize: fontSizes.note, color: colors.brandDeep },
+  toolText: { fontSize: fontSizes.note, color: colors.brand },
   toolTextOff: { color: colors.grayBB },
 });

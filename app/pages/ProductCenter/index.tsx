@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.grayEE,
   },
-  searchText: { flexShrink: 1, fontSize: fontSizes.note, color: colors.gray88 },
+  searchText: { flexShrink: 1, fontSize: fontSizes.note, color: colors.gray99 },
   bottom: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, backgroundColor: colors.white },
   add: {
     minHeight: TOUCH_TARGET,

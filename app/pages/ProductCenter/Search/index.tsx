@@ -52,7 +52,7 @@ export function SearchHeader({ value = '', onChange, onSearch, onClear }: Search
             value={value}
             onChangeText={onChange}
             placeholder="输入商品名称/条码/编码"
-            placeholderTextColor={colors.gray88}
+            placeholderTextColor={colors.gray99}
             testID="search-input"
           />
           {empty ? null : (
