@@ -51,6 +51,10 @@ const createdHere = (product: Product) =>
 
 const keyOf = (item: Product, i: number) => text(item.id) + ':' + i;
 
+/** A picture field may hold a list of addresses: its first one is the picture. */
+const firstImage = (picture: unknown) =>
+  (Array.isArray(picture) ? text(picture[0]) : text(picture)) || undefined;
+
 const EMPTY_LIST_FOOTER = <></>;
 
 /** One paged list of products of one kind, with its filter bar, cards and sheets. */
@@ -172,8 +176,8 @@ export function GoodsList({
       void shareMiniProgram({
         id: product.id,
         name: product.name,
-        shareImage: text(product.shareImage) || undefined,
-        mainImage: text(product.mainImage) || undefined,
+        shareImage: firstImage(product.shareImage),
+        mainImage: firstImage(product.mainImage),
       }).then((result) => {
         if (result?.errCode === 0) getDialog()?.showToast({ text: '分享成功' });
       });

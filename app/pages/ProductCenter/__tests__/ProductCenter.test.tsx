@@ -318,16 +318,23 @@ describe('status changes', () => {
 
   it('takes a product off the shelf after asking, then reloads without it; one change at a time', async () => {
     const { calls, list } = await openOwn();
+    // the first change is still on its way when the second is pressed
+    server.use(
+      http.post('*/product/shelves/off/pc-gm-s1', async () => {
+        await delay(1500);
+        return undefined;
+      }),
+    );
     const shown = toasts();
     await choose('pc-gm-s1', 'shelves');
     expect(await screen.findByText('确定下架该商品吗？')).toBeTruthy();
     fireEvent.click(screen.getByText('确定'));
-    await waitFor(() =>
-      expect(shown).toHaveBeenCalledWith({ text: '下架成功', duration: 500 }, expect.any(Function)),
-    );
-    // a second change pressed while the first one's toast shows does nothing
     await choose('pc-gm-s2', 'shelves');
     fireEvent.click(await screen.findByText('确定'));
+    await waitFor(
+      () => expect(shown).toHaveBeenCalledWith({ text: '下架成功', duration: 500 }, expect.any(Function)),
+      { timeout: 4000 },
+    );
     await waitFor(() => expect(cardIds(list)).toEqual(['pc-gm-s2']));
     expect(calls.filter((c) => c.path.startsWith('/product/shelves/')).map((c) => c.path)).toEqual([
       '/product/shelves/off/pc-gm-s1',
