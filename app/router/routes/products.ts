@@ -27,7 +27,11 @@ export const productsRows: RouteRows<ProductsParams> = {
     load: () => import('@/pages/ProductCenter/ChoseStore'),
     options: headerFor.ProductCenterChoseStore,
   },
-  ProductCenterDetail: { screen: 'ProductDetailPage', load: placeholder, options: ownHeader },
+  ProductCenterDetail: {
+    screen: 'ProductDetailPage',
+    load: () => import('@/pages/ProductCenter/Detail'),
+    options: ownHeader,
+  },
   ProductCenterCardServices: {
     screen: 'CardServices',
     load: () => import('@/pages/ProductCenter/CardServices'),

@@ -13,7 +13,7 @@ import { envelopeQuery } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { loadCategorys } from '@/services/generalStock';
+import { loadCategorys } from '@/services/productCenter';
 import { selectProductList } from '@/services/productForm';
 import type { CardService } from '@/services/productForm.types';
 import { CardServiceItem } from '../widgets/CardServiceItem';

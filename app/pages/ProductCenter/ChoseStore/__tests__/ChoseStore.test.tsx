@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../mock/node';
 import { resetDb } from '../../../../../mock/db';
+import { productCenterTables } from '../../../../../mock/data/productCenter';
 import { http } from 'msw';
 import { fail } from '../../../../../mock/envelope';
 import { restartQuery } from '@/core/query';
@@ -28,6 +29,8 @@ const row = (id: string) => screen.getByTestId('store-' + id);
 const marked = (id: string) => within(row(id)).queryByTestId('radio-on') !== null;
 
 async function openPicker(params: Record<string, unknown>) {
+  // every store of the owner may list own products here
+  productCenterTables().saleRules['1003'] = true;
   signIn({ user: OWNER, store: STORE });
   const calls = recordCalls(server);
   const afterChosedStore = vi.fn();
@@ -47,7 +50,8 @@ describe('choosing listing stores', () => {
     expect(calls.filter((c) => c.path.endsWith('/store/info/list_for_employee')).map((c) => c.query)).toEqual(
       [{ productSaleRule: 'true' }],
     );
-    expect(rows()).toEqual(['store-1002', 'store-1001', 'store-1003']);
+    // the Xihu store's sale rule forbids own products
+    expect(rows()).toEqual(['store-1002', 'store-1001']);
     expect(within(row('1002')).getByText('当前门店')).toBeTruthy();
     expect(within(row('1002')).getByTestId('radio-disabled')).toBeTruthy();
     expect(screen.getByTestId('picker-count').textContent).toBe('已选1家');
