@@ -196,7 +196,6 @@ export default function CardServices() {
               setCurTab(i);
             }}
             tabBarActiveTextColor={colors.brand}
-            tabBarUnderlineStyle={styles.underline}
             testID="service-tabs"
           >
             {tabs.map((tab) => (
@@ -246,5 +245,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   filterText: { fontSize: fontSizes.body, color: colors.gray33, marginRight: spacing.xxs },
-  underline: { backgroundColor: colors.brand },
 });

@@ -148,7 +148,7 @@ export function FieldCommon({
   } else if (TEXT_ROWS.includes(label)) {
     control = (
       <TextInput
-        style={[styles.textInput, label === '条形码' && styles.barInput]}
+        style={label === '条形码' ? styles.barInput : styles.textInput}
         value={text(val)}
         placeholder={placeholder}
         placeholderTextColor={colors.gray99}
@@ -332,10 +332,12 @@ export interface SuccessStatusProps {
   onView?: () => void;
 }
 
+const SUCCESS_TOP = 96 * final;
+
 export function SuccessStatus({ btns = [], onContinue, onView }: SuccessStatusProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.success, { paddingTop: insets.top }]} testID="save-success">
+    <View style={[styles.success, { paddingTop: insets.top + SUCCESS_TOP }]} testID="save-success">
       <CircleCheck size={72 * final} color={colors.brand} />
       <Text style={styles.successText}>商品保存成功</Text>
       {btns.includes('继续新增') ? (
@@ -417,7 +419,14 @@ const styles = StyleSheet.create({
     minHeight: TOUCH_TARGET,
     paddingVertical: 0,
   },
-  barInput: { flex: 0, width: 130 * final },
+  barInput: {
+    width: 130 * final,
+    textAlign: 'right',
+    fontSize: fontSizes.body,
+    color: colors.gray33,
+    minHeight: TOUCH_TARGET,
+    paddingVertical: 0,
+  },
   unit: { marginLeft: spacing.sm, fontSize: fontSizes.body, color: colors.gray33 },
   scan: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.md, minHeight: TOUCH_TARGET },
   scanText: { marginLeft: spacing.xxs, fontSize: fontSizes.small, color: colors.brand },
