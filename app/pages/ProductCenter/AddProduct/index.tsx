@@ -111,7 +111,7 @@ export default function AddProduct() {
   });
 
   const save = useServiceMutation((body: ProductBody) => (editing ? modifyProduct(body) : addProduct(body)), {
-    invalidates: [['productCenter']],
+    invalidates: [['products']],
   });
 
   const kind = KINDS[form.currentProductTypeIdx];

@@ -44,13 +44,13 @@ export default function ProductDetailPage() {
   const client = useAppQueryClient();
 
   const rule = useQuery({
-    queryKey: ['productCenter', 'saleRule'],
+    queryKey: ['products', 'saleRule'],
     queryFn: envelopeQuery(() => checkEdit()),
   });
   const hasEdit = rule.data?.data === true;
 
   const detailKey = useMemo(
-    () => ['productCenter', 'detail', isFav ? 'combo' : 'product', text(id)],
+    () => ['products', 'detail', isFav ? 'combo' : 'product', text(id)],
     [id, isFav],
   );
   const [loading, setLoading] = useState(true);
