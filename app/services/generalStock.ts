@@ -12,7 +12,6 @@ import type {
   RechargeOrderBody,
 } from './order.types';
 import type { Staff } from './staff.types';
-import type { CategoryMap } from './productForm.types';
 import type { MasterStore } from './store.types';
 import type { Ticket } from './workbench.types';
 
@@ -74,7 +73,6 @@ export const generalStockRows = [
   row('getHandsOnList', 'GET', '/analysis/store/product/list4service', { answer: PAGE }),
   row('listSkinManager', 'GET', '/store/store/employee/relation/list_skin_manager', { rule: field('queryType'), answer: answer<Staff[]>() }),
   // product management
-  row('loadCategorys', 'GET', '/product/category/list_for_manage', { answer: answer<CategoryMap>() }),
   row('loadProductList', 'POST', '/product/list', { answer: PAGE }),
   row('shelvesOnProduct', 'POST', '/product/shelves/on/', { rule: ARG }),
   row('shelvesOffProduct', 'POST', '/product/shelves/off/', { rule: ARG }),
@@ -142,7 +140,6 @@ export const {
   empSaleNewList,
   getHandsOnList,
   listSkinManager,
-  loadCategorys,
   loadProductList,
   shelvesOnProduct,
   shelvesOffProduct,
