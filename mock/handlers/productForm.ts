@@ -58,6 +58,7 @@ function detailOf(p: CenterProduct): Rec {
   const services = Array.isArray(p.serviceList) ? (p.serviceList as Rec[]) : [];
   return {
     ...p,
+    amortizableDesc: p.amortizableDesc ?? (p.amortizable ? '支持订金支付' : ''),
     serviceList: services.map((s) => {
       const found = findCenterProduct(str(s.id));
       return found ? { ...s, ...serviceRecord(found) } : s;

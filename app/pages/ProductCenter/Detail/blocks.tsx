@@ -369,7 +369,7 @@ const styles = StyleSheet.create({
   },
   leadingTitle: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.gray33 },
   leadingRight: { flex: 1, marginLeft: spacing.md, alignItems: 'flex-end' },
-  item: { flexDirection: 'row', paddingVertical: spacing.sm },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
   itemLabel: { width: '22%', fontSize: fontSizes.note, color: colors.gray7F },
   itemValue: { flex: 1, minWidth: 0 },
   itemText: { fontSize: fontSizes.note, color: colors.gray33 },

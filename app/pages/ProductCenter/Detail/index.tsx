@@ -49,10 +49,7 @@ export default function ProductDetailPage() {
   });
   const hasEdit = rule.data?.data === true;
 
-  const detailKey = useMemo(
-    () => ['products', 'detail', isFav ? 'combo' : 'product', text(id)],
-    [id, isFav],
-  );
+  const detailKey = useMemo(() => ['products', 'detail', isFav ? 'combo' : 'product', text(id)], [id, isFav]);
   const [loading, setLoading] = useState(true);
   const [detail, setDetail] = useState<ProductDetail>({});
   useQuery({
