@@ -173,13 +173,15 @@ export const productFormHandlers = [
     }),
   ),
 
-  http.get('*/product/:id', ({ request, params }) =>
-    withUser(request, () => {
+  http.get('*/product/:id', ({ request, params }) => {
+    // other families end in "…/product/<x>" too (a course term, a store's product report)
+    if (!/^\/product\/[^/]+$/.test(new URL(request.url).pathname)) return undefined;
+    return withUser(request, () => {
       const p = findCenterProduct(str(params.id));
       if (!p || !listedAt(p, storeIdOf(request))) return refuseRecord('商品');
       return ok(detailOf(p));
-    }),
-  ),
+    });
+  }),
 
   http.post('*/product/add', ({ request }) =>
     withUser(request, async (user) => {
