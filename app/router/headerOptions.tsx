@@ -20,7 +20,8 @@ const ignore = () => undefined;
 const isEmpty = (value: unknown) => textIfSet(value) === '';
 const fieldOf = (value: unknown, field: string): unknown =>
   value && typeof value === 'object' ? (value as Params)[field] : undefined;
-const isPractice = (type: unknown) => type === undefined || type === InstrumentMode.practice;
+// Only an explicit practice mode is titled as practice; a route without a mode reads as giving.
+const isPractice = (type: unknown) => sameNumber(type, Number(InstrumentMode.practice));
 const sameNumber = (value: unknown, n: number) => value === n || value === String(n);
 
 function title(build: (p: Params) => string): HeaderOptionsFn {
