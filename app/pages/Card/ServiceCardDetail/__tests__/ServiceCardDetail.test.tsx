@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findCard } from '../../../../../mock/data/customerCards';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
 import {
   currentRoute,
+  goBack,
   open,
   recordCalls,
   renderApp,
@@ -171,5 +173,33 @@ describe('the card detail', () => {
     await waitFor(() => expect(findCard('cc4')?.status).toBe('10'));
     await screen.findByTestId('card-actions');
     expect(screen.queryByTestId('examine')).toBeNull();
+  });
+
+  it('drops an earlier load overtaken by the reload of a new focus', async () => {
+    let first = true;
+    server.use(
+      http.get('*/user/card/get_user_card_detail/:id', async () => {
+        if (!first) return undefined;
+        first = false;
+        await new Promise((r) => setTimeout(r, 400));
+        return HttpResponse.json({
+          success: true,
+          code: 200,
+          msg: '',
+          data: { id: 'sc2', status: '40', cardName: '旧的答复' },
+        });
+      }),
+    );
+    signIn();
+    await renderApp();
+    await open('ServiceCardDetail', { cardInfo: { id: 'sc2' }, userId: 'u1', userInfo: USER });
+    // left and come back to before the first answer arrives
+    fireEvent.click(await screen.findByTestId('card-records'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('CardRecord'));
+    await goBack();
+    await screen.findByText('肩颈理疗年卡');
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(screen.queryByText('旧的答复')).toBeNull();
+    expect(screen.getByText('肩颈理疗年卡')).toBeTruthy();
   });
 });
