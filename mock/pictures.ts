@@ -1,7 +1,8 @@
 // The demo's own pictures, drawn per kind of goods, served from the demo build's own files
 // (public/demo/). Full addresses: the app shows only http(s) pictures and its default otherwise.
 
-export type PictureKind = 'goods' | 'service' | 'card' | 'course' | 'combo' | 'salon' | 'signature';
+export type PictureKind =
+  'goods' | 'service' | 'card' | 'course' | 'combo' | 'salon' | 'signature' | 'instrument';
 
 const origin = () => globalThis.location?.origin ?? 'http://localhost';
 

@@ -26,6 +26,7 @@ import type { Rec } from '../data/orders';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { picture } from '../pictures';
 
 // The store's instruments (list, unlock, stop, delete), the instruments of a booked service (list,
 // boot, its report, stop), the free modes (periods, services, runs, records), the change of a
@@ -92,7 +93,7 @@ function listRecord(i: (typeof STORE_INSTRUMENTS)[number], storeName: string) {
     code: i.code,
     storeName,
     categoryName: category?.name ?? '',
-    categoryImage: '',
+    categoryImage: picture('instrument'),
     activeTime: i.activeTime,
     connMode: wifi ? '10' : '20',
     ...(wifi ? { password: i.password } : {}),
