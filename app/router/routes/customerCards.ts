@@ -63,7 +63,7 @@ export const customerCardsRows: RouteRows<CustomerCardsParams> = {
     load: () => import('@/pages/Card/Transfer/CardTransfer'),
     options: ownHeader,
   },
-  RefundCard: { screen: 'RefundCard', load: placeholder, options: ownHeader },
+  RefundCard: { screen: 'RefundCard', load: () => import('@/pages/Card/RefundCard'), options: ownHeader },
   RefundCardDetail: { screen: 'RefundCardDetail', load: placeholder, options: ownHeader },
   CardUpgrade: {
     screen: 'NewCardUpgrade',

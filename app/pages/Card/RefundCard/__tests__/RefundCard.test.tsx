@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerPickedFile } from '@/platform/fileSystem/localFiles';
+import { documentPickerForTests } from '@/platform/documentPicker';
+import { imagePickerForTests } from '@/platform/imagePicker';
+import { permissionsForTests } from '@/platform/permissions';
+import { findCard } from '../../../../../mock/data/customerCards';
+import { resetDb } from '../../../../../mock/db';
+import { server } from '../../../../../mock/node';
+import {
+  currentRoute,
+  open,
+  recordCalls,
+  renderApp,
+  signIn,
+  signOut,
+  stackNames,
+} from '../../../../../test/renderApp';
+import { filterRefundAmount } from '../amount';
+
+beforeAll(() => import('..'), 30000);
+beforeEach(async () => {
+  resetDb();
+  imagePickerForTests.reset();
+  documentPickerForTests.reset();
+  permissionsForTests.reset();
+  for (const name of ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_EXTERNAL_STORAGE'] as const)
+    permissionsForTests.set(name, 'granted');
+  server.use(http.post('*/demo-oss', () => new HttpResponse(null, { status: 200 })));
+  signIn();
+  await renderApp();
+});
+afterEach(signOut);
+
+const CUSTOMER = { image: '', nickName: '王女士', phone: '13911110001' };
+const OWNER = { userInfo: CUSTOMER, userId: 'u1', phone: CUSTOMER.phone };
+
+async function openRefund(id = 'sc1', extra: object = {}) {
+  const c = findCard(id);
+  const refresh = vi.fn();
+  await open('RefundCard', {
+    type: 'retreatCard',
+    card: { id, orderId: c?.orderId },
+    userInfo: OWNER,
+    isCourse: c?.cardType === '20',
+    refresh,
+    ...extra,
+  });
+  await screen.findByTestId('refund-info');
+  return { refresh };
+}
+
+const amountInput = () => screen.getByTestId('refund-amount') as HTMLInputElement;
+const type = (value: string) => fireEvent.change(amountInput(), { target: { value } });
+const submit = () => screen.getByText('提交退卡');
+const submitDisabled = () => submit().closest('[aria-disabled]')?.getAttribute('aria-disabled') === 'true';
+
+async function attachPicture(name = 'proof.jpg') {
+  const uri = registerPickedFile(new Blob(['jpg'], { type: 'image/jpeg' }), name);
+  imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: name }] });
+  fireEvent.click(screen.getByTestId('proof-tile'));
+  fireEvent.click(await screen.findByText('从相册选择'));
+  await screen.findByTestId('proof-picture', {}, { timeout: 3000 });
+}
+
+describe('the refund amount filter', () => {
+  it.each([
+    ['15', '1', 100, '15'],
+    ['1a2.5', '', 100, '12.5'],
+    ['1.2.3', '1.2', 100, '1.2'],
+    ['.', '', 100, ''],
+    ['', '12', 100, ''],
+    ['12.', '12', 100, '12.'],
+    ['0.', '0', 100, '0.'],
+    ['12.345', '12.34', 100, '12.34'],
+    ['100.01', '100', 100, '100'],
+    ['100', '', 100, '100'],
+    ['5', '', undefined, ''],
+  ])('%j after %j with at most %j keeps %j', (typed, previous, most, kept) => {
+    expect(filterRefundAmount(typed, previous, most)).toBe(kept);
+  });
+});
+
+describe('store card refund', () => {
+  it('shows what the card held and can give back, and a course card what is left on each line', async () => {
+    await openRefund('cc1');
+    const order = screen.getByTestId('refund-order');
+    expect(within(order).getByText('支付金额').nextSibling?.textContent).toMatch(/^¥/);
+    const lines = screen.getAllByTestId('refund-service');
+    const left = (findCard('cc1')?.usableCounts ?? 0).toString();
+    for (const line of lines) expect(within(line).getByText('剩余次数：' + left)).toBeTruthy();
+    expect(screen.getByPlaceholderText('最大¥2400.00')).toBeTruthy();
+  });
+
+  it('types, attaches a picture, confirms with the left button and lands on the finish page', async () => {
+    const calls = recordCalls(server);
+    const { refresh } = await openRefund();
+    expect(submitDisabled()).toBe(true);
+    type('1a2.');
+    expect(amountInput().value).toBe('12.');
+    await attachPicture();
+    const signature = calls.find((c) => c.path.endsWith('/ali/oss/direct_transfer/all'));
+    expect(signature?.query.dir).toMatch(/^refund\/voucher\/\d{6}$/);
+    fireEvent.change(screen.getByTestId('refund-reason'), { target: { value: '客户搬家' } });
+    expect(submitDisabled()).toBe(false);
+    fireEvent.click(submit());
+    const confirm = await screen.findByTestId('refund-confirm');
+    expect(within(confirm).getByText('¥12.00')).toBeTruthy();
+    // the accent right button only backs out
+    fireEvent.click(screen.getByText('取消退卡'));
+    expect(calls.filter((c) => c.path.endsWith('/cardRefundSave'))).toEqual([]);
+    fireEvent.click(submit());
+    await screen.findByTestId('refund-confirm');
+    fireEvent.click(screen.getByText('确定退卡'));
+    await screen.findByText('退卡成功');
+    const saved = calls.find((c) => c.path.endsWith('/cardRefundSave'));
+    expect(await saved?.body).toEqual({
+      orderId: findCard('sc1')?.orderId,
+      id: 'sc1',
+      refundDesc: '客户搬家',
+      actualRefundAmount: '12.',
+      voucherUrl: expect.stringMatching(/^https?:\/\/.*\.jpg$/),
+    });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('12.00元')).toBeTruthy();
+    expect(stackNames()).not.toContain('RefundCard');
+    fireEvent.click(screen.getByText('查看退卡'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('RefundCardDetail'));
+    expect(currentRoute()?.params).toEqual({ cardId: 'sc1', userInfo: CUSTOMER });
+  });
+
+  it('refuses a refund above what may be refunded and keeps the form', async () => {
+    server.use(
+      http.get('*/order/order/getRefundUserCard', () =>
+        HttpResponse.json({ success: true, code: 200, data: { refundAmount: 5000, details: [] } }),
+      ),
+    );
+    const calls = recordCalls(server);
+    await openRefund();
+    type('3000');
+    await attachPicture();
+    fireEvent.click(submit());
+    fireEvent.click(await screen.findByText('确定退卡'));
+    expect(await screen.findByText(/实退金额不能大于可退余额/)).toBeTruthy();
+    expect(calls.filter((c) => c.path.endsWith('/cardRefundSave'))).toHaveLength(1);
+    expect(amountInput().value).toBe('3000');
+    expect(currentRoute()?.name).toBe('RefundCard');
+    expect(findCard('sc1')?.status).toBe('10');
+    expect(submitDisabled()).toBe(false);
+  });
+
+  it('with nothing to give back sends 0 at once, without a proof', async () => {
+    const c = findCard('sc1');
+    if (c) c.surplusAmount = '0.00';
+    const calls = recordCalls(server);
+    await openRefund();
+    expect(screen.queryByTestId('refund-amount')).toBeNull();
+    expect(screen.queryByTestId('refund-proof')).toBeNull();
+    expect(screen.getAllByText('¥0.00').length).toBeGreaterThan(0);
+    fireEvent.click(submit());
+    fireEvent.click(await screen.findByText('确定退卡'));
+    await screen.findByText('退卡成功');
+    const saved = calls.find((c) => c.path.endsWith('/cardRefundSave'));
+    expect(await saved?.body).toMatchObject({ actualRefundAmount: 0, voucherUrl: '', refundDesc: '' });
+    expect(screen.getByText('0.00元')).toBeTruthy();
+  });
+
+  it('clears the proof with its close icon, which locks the button again; a PDF shows as its icon', async () => {
+    await openRefund();
+    type('10');
+    await attachPicture();
+    expect(submitDisabled()).toBe(false);
+    fireEvent.click(screen.getByTestId('proof-clear'));
+    expect(screen.queryByTestId('proof-picture')).toBeNull();
+    expect(submitDisabled()).toBe(true);
+    const uri = registerPickedFile(new Blob(['%PDF'], { type: 'application/pdf' }), 'proof.pdf');
+    documentPickerForTests.next({ didCancel: false, files: [{ uri, name: 'proof.pdf' }] });
+    fireEvent.click(screen.getByTestId('proof-tile'));
+    fireEvent.click(await screen.findByText('选择PDF文件'));
+    await screen.findByTestId('proof-pdf', {}, { timeout: 3000 });
+    expect(submitDisabled()).toBe(false);
+  });
+
+  it('a failed record shows the notice and the customer only, with the button locked', async () => {
+    server.use(
+      http.get('*/order/order/getRefundUserCard', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '卡项不存在' }),
+      ),
+    );
+    await open('RefundCard', { card: { id: 'x', orderId: 'y' }, userInfo: OWNER });
+    await screen.findByText('退卡客户');
+    expect(screen.queryByTestId('refund-info')).toBeNull();
+    expect(submitDisabled()).toBe(true);
+  });
+
+  it('sends one refund for a double press of the left button', async () => {
+    const calls = recordCalls(server);
+    await openRefund();
+    type('10');
+    await attachPicture();
+    fireEvent.click(submit());
+    const left = await screen.findByText('确定退卡');
+    act(() => {
+      fireEvent.click(left);
+      fireEvent.click(left);
+    });
+    await screen.findByText('退卡成功');
+    expect(calls.filter((c) => c.path.endsWith('/cardRefundSave'))).toHaveLength(1);
+  });
+});

@@ -1,0 +1,257 @@
+import { useQuery } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showAlert } from '@/components/AlertOverlay';
+import { BottomButton } from '@/components/BottomButton';
+import { NavHeader } from '@/components/NavHeader';
+import { UserInfo } from '@/components/UserInfo';
+import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { isBlank, text } from '@/core/utils/coerce';
+import { moneyFormat } from '@/core/utils/format';
+import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { getRefundUserDetail, refundCard } from '@/services/cardRefundStore';
+import type { RefundCardBody, RefundUserCard } from '@/services/cardRefundStore.types';
+import { CardDetail, OrderInfo, Reason, RefundInfo } from './blocks';
+import { Proof } from './Proof';
+
+type Rec = Record<string, unknown>;
+
+export interface RefundCardParams {
+  card?: { id?: string | number; orderId?: string | number } & Rec;
+  userInfo?: { userInfo?: Rec; userId?: unknown; phone?: unknown };
+  isCourse?: boolean;
+  refresh?: () => void;
+}
+
+interface Props {
+  route?: { params?: RefundCardParams };
+}
+
+const NOTICE = '只能操作卡内全部权益的退订，不能部分退订；退卡操作完成后，可根据实退金额在线下给客户退现金。';
+
+/** May the refund be asked for: at once with nothing to give back, else with a proof and an amount. */
+export function canSubmit(record: RefundUserCard | undefined, amount: string, proof: string): boolean {
+  if (!record) return false;
+  if (record.refundAmount === 0) return true;
+  return proof !== '' && amount !== '';
+}
+
+/** The request body: the amount exactly as typed, the number 0 when nothing was typed. */
+export function refundBody(
+  card: RefundCardParams['card'],
+  amount: string,
+  reason: string,
+  proof: string,
+): RefundCardBody {
+  return {
+    orderId: card?.orderId ?? '',
+    id: card?.id ?? '',
+    refundDesc: reason,
+    actualRefundAmount: amount === '' ? 0 : amount,
+    voucherUrl: proof,
+  };
+}
+
+function Row({ label, value, accent }: { label: string; value: string; accent?: boolean }) {
+  return (
+    <>
+      <View style={styles.sheetRow}>
+        <Text style={styles.sheetLabel}>{label}</Text>
+        <Text style={[styles.sheetValue, accent && styles.accent]}>{value}</Text>
+      </View>
+      <View style={styles.rule} />
+    </>
+  );
+}
+
+/** Refunds every remaining right of a service or course card, with the amount given back in cash. */
+export default function RefundCard({ route }: Props) {
+  const params = route?.params ?? {};
+  const card = params.card;
+  const owner = params.userInfo ?? {};
+  const customer = owner.userInfo ?? {};
+  const cardId = text(card?.id);
+  const layer = useLoadingLayer();
+  const detail = useQuery({
+    queryKey: ['cards', 'storeRefund', cardId],
+    queryFn: async () => {
+      layer.show('');
+      try {
+        return await envelopeQuery(() => getRefundUserDetail(cardId))();
+      } finally {
+        layer.close();
+      }
+    },
+  });
+  const [amount, setAmount] = useState('');
+  const [reason, setReason] = useState('');
+  const [proof, setProof] = useState('');
+  const save = useServiceMutation((body: RefundCardBody) => refundCard(body), {
+    invalidates: [['cards']],
+  });
+  // held from the confirmation until the screen has been replaced
+  const holding = useRef(false);
+
+  const data = detail.data?.data;
+  const record = data && typeof data === 'object' && !isBlank(data) ? data : undefined;
+  const enabled = canSubmit(record, amount, proof) && !holding.current && !save.isPending;
+
+  const goFinish = (shown: string) => {
+    const counts = text(record?.actualRefundCounts) + '次';
+    void permissionRouterInstance.replace(['CheckFinish'], {
+      title: '退卡成功',
+      tip: (
+        <View style={styles.finish}>
+          <Text style={styles.finishText}>
+            退卡操作已完成。现在请线下退款给客户吧。 如有疑问请联系总部客服。
+          </Text>
+          <View style={styles.finishBox}>
+            <View style={styles.sheetRow}>
+              <Text style={styles.sheetLabel}>实退次数</Text>
+              <Text style={styles.sheetValue}>{counts}</Text>
+            </View>
+            <View style={styles.rule} />
+            <View style={styles.sheetRow}>
+              <Text style={styles.sheetLabel}>实退金额</Text>
+              <Text style={styles.sheetValue}>{moneyFormat(shown) + '元'}</Text>
+            </View>
+          </View>
+        </View>
+      ),
+      buttonGroups: [
+        {
+          text: '查看退卡',
+          onPress: () =>
+            void permissionRouterInstance.replace(['RefundCardDetail'], { cardId, userInfo: customer }),
+        },
+        {
+          text: '查看卡包',
+          onPress: () =>
+            void permissionRouterInstance.replace(['ServiceCardDetail'], {
+              userInfo: owner.userInfo,
+              userId: owner.userId,
+              phone: owner.phone,
+              cardInfo: card,
+            }),
+        },
+      ],
+    });
+  };
+
+  const onSubmit = async () => {
+    if (holding.current || save.isBusy()) return;
+    holding.current = true;
+    const typed = amount;
+    getDialog()?.showLoading({ text: '退卡中...' });
+    const answer = await save.run(refundBody(card, typed, reason, proof));
+    getDialog()?.close();
+    if (answer?.success) {
+      params.refresh?.();
+      goFinish(typed);
+      return;
+    }
+    holding.current = false;
+    if (answer && isUnknownOutcome(answer)) {
+      // whether the card was refunded shows in its record, read again before another try
+      getDialog()?.showToast({ text: '退卡结果未知，请稍后查看退卡详情' });
+      void detail.refetch();
+    }
+  };
+
+  const showConfirm = () => {
+    if (!enabled) return;
+    showAlert({
+      title: '退卡操作确认',
+      cancelText: '确定退卡',
+      onCancel: () => void onSubmit(),
+      okText: '取消退卡',
+      content: (
+        <View style={styles.sheet} testID="refund-confirm">
+          <Text style={styles.sheetNote}>退卡成功后，全部权益将退订，你须线下给客户退款</Text>
+          <View style={styles.rule} />
+          <Row label="实退次数" value={text(record?.actualRefundCounts) + '次'} />
+          <Row label="实退金额" value={'¥' + moneyFormat(amount)} accent />
+        </View>
+      ),
+    });
+  };
+
+  const loading = detail.isPending;
+  return (
+    <View style={styles.page} testID="refund-card-page">
+      <NavHeader title="门店退卡" transparent />
+      {loading ? null : (
+        <>
+          <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+            <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+              <Text style={styles.notice}>{NOTICE}</Text>
+              <UserInfo
+                label="退卡客户"
+                avatar={text(customer.image)}
+                name={text(customer.nickName)}
+                phone={text(customer.phone)}
+                style={styles.customer}
+              />
+              {record ? (
+                <>
+                  <OrderInfo record={record} />
+                  <CardDetail record={record} isCourse={params.isCourse === true} />
+                  <RefundInfo record={record} amount={amount} onAmount={setAmount} />
+                  {record.refundAmount !== 0 ? <Proof url={proof} onChange={setProof} /> : null}
+                  <Reason value={reason} onChange={setReason} />
+                </>
+              ) : null}
+            </ScrollView>
+          </KeyboardAvoidingView>
+          <BottomButton title="提交退卡" disabled={!enabled} onPress={showConfirm} />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF7 },
+  fill: { flex: 1 },
+  scroll: { paddingBottom: spacing.huge },
+  notice: {
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.brandA10,
+    fontSize: fontSizes.note,
+    lineHeight: fontSizes.note * 1.5,
+    color: colors.brand,
+  },
+  customer: { marginHorizontal: spacing.lg, marginTop: spacing.lg, borderRadius: radii.lg },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayE5 },
+  sheet: { alignSelf: 'stretch' },
+  sheetNote: {
+    paddingBottom: spacing.lg,
+    textAlign: 'center',
+    fontSize: fontSizes.note,
+    color: colors.gray99,
+  },
+  sheetRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: spacing.ml,
+  },
+  sheetLabel: { fontSize: fontSizes.body, color: colors.gray66 },
+  sheetValue: { fontSize: fontSizes.body, color: colors.gray33 },
+  accent: { color: colors.brand },
+  finish: { alignSelf: 'stretch', alignItems: 'stretch' },
+  finishText: { textAlign: 'center', fontSize: fontSizes.note, color: colors.gray99 },
+  finishBox: {
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.md,
+    backgroundColor: colors.grayF5,
+  },
+});
