@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { orientation } from '@/platform/orientation';
 import type {
+  InlineVideoHandle,
+  InlineVideoProps,
   ScreenLock,
   ScreenOrientationLock,
   VideoPlayerHandle,
@@ -11,7 +13,14 @@ import type {
 } from './types';
 import { colors, fontSizes } from '@/core/theme';
 
-export type { ScreenLock, VideoPlayerHandle, VideoPlayerProps, VideoPreviewProps } from './types';
+export type {
+  InlineVideoHandle,
+  InlineVideoProps,
+  ScreenLock,
+  VideoPlayerHandle,
+  VideoPlayerProps,
+  VideoPreviewProps,
+} from './types';
 
 type LockableOrientation = ScreenOrientation & { lock?: (kind: string) => Promise<void> };
 
@@ -113,3 +122,39 @@ export function VideoPreview({ uri, style, testID = 'video-preview' }: VideoPrev
 }
 
 const previewStyle = { width: '100%', height: '100%', objectFit: 'cover' } as const;
+
+/** A video in place, paused on its cover until the owner starts it; no controls of its own. */
+export const InlineVideo = forwardRef<InlineVideoHandle, InlineVideoProps>(function InlineVideo(
+  { uri, cover, style, testID = 'inline-video' },
+  ref,
+) {
+  const video = useRef<HTMLVideoElement | null>(null);
+  useImperativeHandle(ref, () => ({
+    toggle() {
+      const el = video.current;
+      if (!el) return;
+      if (el.paused) {
+        // the browser may refuse to play (no media, no gesture); the cover stays
+        void Promise.resolve()
+          .then(() => el.play())
+          .catch(() => undefined);
+      } else el.pause();
+    },
+    pause() {
+      video.current?.pause();
+    },
+  }));
+  return (
+    <View style={[styles.preview, style]} pointerEvents="none">
+      {createElement('video', {
+        ref: video,
+        src: uri,
+        poster: cover || undefined,
+        preload: 'metadata',
+        playsInline: true,
+        'data-testid': testID,
+        style: previewStyle,
+      })}
+    </View>
+  );
+});

@@ -24,3 +24,17 @@ export interface VideoPreviewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+export interface InlineVideoHandle {
+  /** Plays a paused video and pauses a playing one. */
+  toggle(): void;
+  pause(): void;
+}
+
+export interface InlineVideoProps {
+  uri: string;
+  /** Picture shown until the video plays. */
+  cover?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
