@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { MySwiper } from '../MySwiper';
@@ -113,7 +113,11 @@ describe('the service steps', () => {
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    // the full-screen player pauses as it goes away, which must still meet the stand-ins
+    cleanup();
+    vi.restoreAllMocks();
+  });
 
   it('titles the block and numbers the steps from 1', () => {
     render(<ServiceProgress steps={[FULL, { name: '按摩', minute: 30 }]} />);
@@ -165,9 +169,13 @@ describe('the service steps', () => {
     if (video) expect(screen.getByTestId('inline-video').hasAttribute('poster')).toBe(false);
   });
 
-  it('pauses the video on a press and plays it full screen on a long press', async () => {
+  it('plays a paused video on a press, pauses a playing one, and plays it full screen on a long press', async () => {
     render(<ServiceProgress steps={[FULL]} />);
     const press = screen.getByTestId('step-video');
+    fireEvent.click(press);
+    await act(() => Promise.resolve());
+    expect(HTMLMediaElement.prototype.play).toHaveBeenCalledTimes(1);
+    expect(HTMLMediaElement.prototype.pause).not.toHaveBeenCalled();
     const pauses = vi.spyOn(HTMLMediaElement.prototype, 'paused', 'get').mockReturnValue(false);
     fireEvent.click(press);
     expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled();
