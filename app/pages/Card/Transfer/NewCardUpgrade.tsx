@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Empty, EmptyPicture } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView } from '@/components/RefreshList';
@@ -26,6 +26,31 @@ const NONE: never[] = [];
 const keyOf = (item: TransferTarget) => text(item.id);
 const header = <Tip>{TIP}</Tip>;
 
+/** One tab of upgrade targets under the upgrade tip. */
+function Targets<T extends TransferTarget>({
+  list,
+  renderItem,
+  emptyText,
+  testID,
+}: {
+  list: T[];
+  renderItem: ListRenderItem<T>;
+  emptyText: string;
+  testID: string;
+}) {
+  return (
+    <MyRefreshListView
+      data={list}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ListHeaderComponent={header}
+      ListEmptyComponent={<Empty icon={<EmptyPicture />} text={emptyText} style={styles.empty} />}
+      contentContainerStyle={styles.list}
+      testID={testID}
+    />
+  );
+}
+
 /** The upgrade tab of service cards. */
 function Other({
   list = NONE,
@@ -40,17 +65,7 @@ function Other({
     ),
     [onConfirm],
   );
-  return (
-    <MyRefreshListView
-      data={list}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      ListHeaderComponent={header}
-      ListEmptyComponent={<Empty icon={<EmptyPicture />} text="暂无可升级的卡" style={styles.empty} />}
-      contentContainerStyle={styles.list}
-      testID="upgrade-cards"
-    />
-  );
+  return <Targets list={list} renderItem={renderItem} emptyText="暂无可升级的卡" testID="upgrade-cards" />;
 }
 
 /** The upgrade tab of combos: a combo goes on to the confirmation as a combo order. */
@@ -59,17 +74,7 @@ function Combo({ list = NONE, onConfirm }: { list?: ComboTarget[]; onConfirm: (t
     ({ item }: { item: ComboTarget }) => <ComboItem combo={item} onConfirm={() => onConfirm(item)} />,
     [onConfirm],
   );
-  return (
-    <MyRefreshListView
-      data={list}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      ListHeaderComponent={header}
-      ListEmptyComponent={<Empty icon={<EmptyPicture />} text="暂无组合套餐" style={styles.empty} />}
-      contentContainerStyle={styles.list}
-      testID="upgrade-combos"
-    />
-  );
+  return <Targets list={list} renderItem={renderItem} emptyText="暂无组合套餐" testID="upgrade-combos" />;
 }
 
 /** The cards and combos a service card may be upgraded to, in two tabs. */
