@@ -4,7 +4,16 @@ import { ImageViewer } from '@/components/ImageViewer';
 import { colors, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { refundDetails } from '@/services/customer';
-import { dateOf, Figure, Line, Panel, refundStyles, useRequiredParam, useRefundRecord } from './record';
+import {
+  dateOf,
+  Figure,
+  Line,
+  Panel,
+  RechargeOrderLines,
+  refundStyles,
+  useRequiredParam,
+  useRefundRecord,
+} from './record';
 
 /** A recharge card's refund once made: the amounts, the voucher and when it was refunded. */
 export default function Refund() {
@@ -33,11 +42,7 @@ export default function Refund() {
           <Text style={refundStyles.note}>{'有效期至 ：' + dateOf(r.expireDate)}</Text>
         </Panel>
         <Panel testID="refund-lines">
-          <Line label="充值订单号：" value={r.rechargeOrderCode} />
-          <Line label="充值时间：" value={r.openDate} />
-          <Line label="充值客户：" value={r.userName} />
-          <Line label="充值客户手机号：" value={r.phoneNumber} />
-          <Line label="业绩员工：" value={r.salesperson} />
+          <RechargeOrderLines r={r} />
           <Line label="剩余金额：" value={'¥' + text(r.refundAmount)} />
           <Line label="应退金额：" value={'¥' + text(r.refundAmount)} />
           <Line label="实退金额：" value={'¥' + text(r.actualRefundAmount)} />

@@ -17,7 +17,16 @@ import { useLoadingLayer } from '@/pages/Member/loadingLayer';
 import type { RefundSaveBody } from '@/services/cardRefund.types';
 import { refundDetails, refundSave } from '@/services/customer';
 import { filterAmount } from './amount';
-import { dateOf, Figure, Line, Panel, refundStyles, useRequiredParam, useRefundRecord } from './record';
+import {
+  dateOf,
+  Figure,
+  Line,
+  Panel,
+  RechargeOrderLines,
+  refundStyles,
+  useRequiredParam,
+  useRefundRecord,
+} from './record';
 
 // The recharge refund's voucher goes where the back end has always read it from.
 export const VOUCHER_FOLDER = 'headimg';
@@ -111,11 +120,7 @@ export default function RefundOperation() {
           <Text style={refundStyles.note}>{'有效期至：' + dateOf(r.expireDate)}</Text>
         </Panel>
         <Panel testID="refund-lines">
-          <Line label="充值订单号：" value={r.rechargeOrderCode} />
-          <Line label="充值时间：" value={r.openDate} />
-          <Line label="充值客户：" value={r.userName} />
-          <Line label="充值客户手机号：" value={r.phoneNumber} />
-          <Line label="业绩员工：" value={r.salesperson} />
+          <RechargeOrderLines r={r} />
           <Line label="剩余金额：" value={'¥' + text(r.cardBal)} />
           <Line label="应退金额：" value={'¥' + text(r.refundGrandBal)} />
           <Line label="实退金额：">

@@ -83,6 +83,23 @@ export function Figure({ label, value }: { label: string; value: unknown }) {
   );
 }
 
+/** The recharge order a recharge card's refund goes back to. */
+export function RechargeOrderLines({
+  r,
+}: {
+  r: { [K in 'rechargeOrderCode' | 'openDate' | 'userName' | 'phoneNumber' | 'salesperson']?: unknown };
+}) {
+  return (
+    <>
+      <Line label="充值订单号：" value={r.rechargeOrderCode} />
+      <Line label="充值时间：" value={r.openDate} />
+      <Line label="充值客户：" value={r.userName} />
+      <Line label="充值客户手机号：" value={r.phoneNumber} />
+      <Line label="业绩员工：" value={r.salesperson} />
+    </>
+  );
+}
+
 export const refundStyles = StyleSheet.create({
   title: { fontSize: fontSizes.large, fontWeight: '600', color: colors.gray33 },
   figures: { flexDirection: 'row', marginTop: spacing.lg },
