@@ -4,18 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Tag } from '@/components/Tag';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
+import type { WarehousingRecord } from '@/services/stock.types';
 
-export interface InItemProps {
-  code?: string;
-  typeDesc?: string;
-  itemCount?: number | string;
-  createByName?: string;
-  createTime?: string;
-  warehousesName?: string;
-  warehousesTypeDesc?: string;
-  /** "stockIn" (the default) or any other value for a stock-out document */
-  stockType?: string;
-  hasTag?: boolean;
+/** `stockType` is "stockIn" (the default) or any other value for a stock-out document. */
+export interface InItemProps extends Omit<WarehousingRecord, 'id'> {
   onItemPress?: () => void;
 }
 
