@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Radio } from '@/components/RadioMark';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { SearchBar } from '@/components/SearchBar';
+import { SideDrawer, type SideDrawerHandle } from '@/components/SideDrawer';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
 import { TOUCH_TARGET } from '@/core/scale';
@@ -15,7 +16,6 @@ import type { StockBillLine } from '@/services/stockBills.types';
 import { DrawerBody, DRAWER_WIDTH, type DrawerBodyHandle } from '../DrawerBody';
 import { pickerStock, stockLabel } from '../InProduct/lines';
 import { SCAN_TITLE } from '../InProduct/scan';
-import { SideDrawer, type SideDrawerHandle } from '../StockManage/SideDrawer';
 import { Filter, type FilterRemoval, type FilterTag } from '../StockQuery/Filter';
 
 export interface OptionProductParams {

@@ -4,13 +4,13 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { PagerTabView, type TabBarRenderProps } from '@/components/PagerTabView';
+import { SideDrawer, type SideDrawerHandle } from '@/components/SideDrawer';
 import { InoutType } from '@/core/enums';
 import { colors, fontSizes } from '@/core/theme';
 import { DrawerBody, DRAWER_WIDTH, type DrawerBodyHandle } from '../DrawerBody';
 import { InBill } from '../InBill';
 import type { FilterRemoval, FilterTag } from '../StockQuery/Filter';
 import { StockQuery, type StockQueryHandle } from '../StockQuery';
-import { SideDrawer, type SideDrawerHandle } from './SideDrawer';
 import { TabBar } from './TabBar';
 
 export const TABS = ['库存查询', '入库单', '出库单', '库存盘点'] as const;
