@@ -337,6 +337,23 @@ function seedCards(): DemoCard[] {
       usableCounts: 0,
       details: courseRights(0, 0),
     }),
+    // cards to stamp at the counter: a general card counted against its total, a limited one per service
+    card('sc60', {
+      cardName: '全身护理通卡',
+      orderCode: 'OC20260060',
+      productExtendType: '10',
+      productExtendTypeDesc: '通卡',
+      extendTypeDesc: '通卡',
+      usableCounts: 5,
+      totalCounts: 10,
+    }),
+    card('sc61', {
+      cardName: '面部护理次卡',
+      orderCode: 'OC20260061',
+      usableCounts: 6,
+      totalCounts: 10,
+      details: serviceRights('sc61').map((r, i) => ({ ...r, usableCounts: [3, 2, 1][i] })),
+    }),
     // other customers
     card('sc40', { userId: 'u2', cardName: '焕颜护理次卡' }),
     card('cc40', { userId: 'u2', cardType: '20' }),

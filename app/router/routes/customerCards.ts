@@ -70,7 +70,7 @@ export const customerCardsRows: RouteRows<CustomerCardsParams> = {
     load: () => import('@/pages/Card/Transfer/NewCardUpgrade'),
     options: ownHeader,
   },
-  CardStamp: { screen: 'NewCardStamp', load: placeholder, options: ownHeader },
+  CardStamp: { screen: 'NewCardStamp', load: () => import('@/pages/Card/CardStamp'), options: ownHeader },
   CardRecord: { screen: 'CardRecords', load: () => import('@/pages/Card/CardRecord'), options: ownHeader },
   CardRefund: {
     screen: 'Refund',

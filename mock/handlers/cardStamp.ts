@@ -1,0 +1,139 @@
+import dayjs from 'dayjs';
+import { http } from 'msw';
+import { cardTables, findCard, frozenOf, type DemoCard, type DemoCardRight } from '../data/customerCards';
+import { findCustomer } from '../data/customers';
+import { SMS_CODE_MINUTES, verifyMoreTables } from '../data/verifyMore';
+import { table, type DemoUser } from '../db';
+import { fail, ok, withUser } from '../envelope';
+import { CODES, refuseRecord, storeIdOf } from '../rules';
+
+// The quick stamp of a customer's card at the counter. The customer confirms it with the SMS code
+// sent to the phone of the customer record: a good code check leaves a pass for that login and
+// phone, and the next stamp of that customer's card by the same login spends it.
+
+const FMT = 'YYYY-MM-DD HH:mm:ss';
+const GENERAL_CARD = '10';
+const NORMAL = '10';
+const PASS_LIFETIME = 5 * 60 * 1000;
+
+type Rec = Record<string, unknown>;
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+async function jsonBody(request: Request): Promise<Rec> {
+  const body: unknown = await request.json().catch(() => ({}));
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
+}
+
+const smsPasses = () => table<Record<string, number>>('cardStampSmsPasses', () => ({}));
+const passKey = (user: DemoUser, phone: string) => user.id + ':' + phone;
+
+/** Spends the pass the login got from a good code check of the phone just before. */
+export function takeSmsPass(user: DemoUser, phone: string): boolean {
+  const passes = smsPasses();
+  const key = passKey(user, phone);
+  const passedAt = passes[key];
+  delete passes[key];
+  return passedAt !== undefined && Date.now() - passedAt <= PASS_LIFETIME;
+}
+
+/** The code last sent to the phone, spent by a match within its minutes. */
+function takeCode(phone: string, code: string): boolean {
+  const codes = verifyMoreTables().smsCodes;
+  const sent = codes.get(phone);
+  if (!sent || sent.code !== code || Date.now() - sent.sentAt > SMS_CODE_MINUTES * 60_000) return false;
+  codes.delete(phone);
+  return true;
+}
+
+const wholeCount = (value: unknown) => {
+  const n = Number(text(value));
+  return Number.isInteger(n) && n > 0 ? n : 0;
+};
+
+/** The uses asked for per right of a limited card, or the refusal. */
+function limitedUses(c: DemoCard, list: unknown): { uses?: [DemoCardRight, number][]; refusal?: Response } {
+  if (!Array.isArray(list) || list.length === 0) return { refusal: fail('请设置划卡次数', CODES.badValue) };
+  const uses: [DemoCardRight, number][] = [];
+  for (const line of list as Rec[]) {
+    const right = c.details.find((d) => d.serviceId === text(line.serviceId));
+    if (!right) return { refusal: refuseRecord('服务') };
+    const n = wholeCount(line.scratchCardNumber);
+    if (n === 0) return { refusal: fail('划卡次数不正确', CODES.badValue) };
+    if (uses.some(([r]) => r === right)) return { refusal: fail('服务重复', CODES.badValue) };
+    if (n > (right.usableCounts ?? 0))
+      return { refusal: fail(right.serviceName + '剩余次数不足', CODES.badState) };
+    uses.push([right, n]);
+  }
+  return { uses };
+}
+
+function logStamp(c: DemoCard, user: DemoUser, storeId: string, products: Rec[], counts: number) {
+  const t = cardTables();
+  const n = t.logs.length + 1;
+  t.logs.push({
+    id: 'ls' + String(n),
+    cardId: c.id,
+    signature: '',
+    isStamp: 1,
+    products,
+    assetUsageCounts: counts,
+    cardUsedAmount: '0.00',
+    createName: user.name,
+    createPhoneNumber: user.phone,
+    orderId: 'o-stamp-' + c.id + '-' + String(n),
+    orderCode: 'HK' + String(Date.now()),
+    storeId,
+    storeName: user.stores.find((s) => s.storeId === storeId)?.storeName ?? '',
+    createTime: dayjs().format(FMT),
+  });
+}
+
+export const cardStampHandlers = [
+  // the check of the SMS code a customer was sent
+  http.post('*/validateCode/validate', async ({ request }) => {
+    const body = await jsonBody(request);
+    return withUser(request, (user) => {
+      const phone = text(body.phoneNumber);
+      if (!takeCode(phone, text(body.validateCode))) return fail('验证码错误或已失效', CODES.badValue);
+      smsPasses()[passKey(user, phone)] = Date.now();
+      return ok(true, '验证成功');
+    });
+  }),
+
+  http.post('*/user/card/stampUserCard', async ({ request }) => {
+    const body = await jsonBody(request);
+    return withUser(request, (user) => {
+      const storeId = storeIdOf(request);
+      const c = findCard(text(body.id));
+      const owner = c ? findCustomer(storeId, c.userId) : undefined;
+      if (!c || !owner) return refuseRecord('卡项');
+      if (!takeSmsPass(user, text(owner.phoneNumber))) return fail('请先完成客户手机验证', CODES.badValue);
+      if (c.status !== NORMAL) return fail('该卡当前状态不可划卡', CODES.badState);
+      if (text(body.orderCode) !== text(c.orderCode)) return refuseRecord('订单');
+      const available = c.usableCounts - frozenOf(c);
+      if (c.productExtendType === GENERAL_CARD) {
+        const n = wholeCount(body.scratchCardNumber);
+        if (n === 0) return fail('请设置划卡次数', CODES.badValue);
+        if (n > available) return fail('卡内剩余次数不足', CODES.badState);
+        c.usableCounts -= n;
+        logStamp(c, user, storeId, [{ productName: c.cardName, count: n, needAssistant: '0' }], n);
+        return ok(null, '划卡成功');
+      }
+      const { uses, refusal } = limitedUses(c, body.serviceList);
+      if (refusal || !uses) return refusal ?? fail('请设置划卡次数');
+      const total = uses.reduce((sum, [, n]) => sum + n, 0);
+      if (total > available) return fail('卡内剩余次数不足', CODES.badState);
+      for (const [right, n] of uses) right.usableCounts = (right.usableCounts ?? 0) - n;
+      c.usableCounts -= total;
+      const products = uses.map(([r, n]) => ({
+        productName: r.serviceName,
+        mainImage: r.mainImage,
+        spec: r.duration,
+        count: n,
+        needAssistant: r.needAssistant ?? '0',
+      }));
+      logStamp(c, user, storeId, products, total);
+      return ok(null, '划卡成功');
+    });
+  }),
+];
