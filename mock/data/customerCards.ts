@@ -337,8 +337,9 @@ function seedCards(): DemoCard[] {
       usableCounts: 0,
       details: courseRights(0, 0),
     }),
-    // cards to stamp at the counter: a general card counted against its total, a limited one per service
+    // cards of 李女士 to stamp at the counter: a general card counted against its total, a limited one per service
     card('sc60', {
+      userId: 'u2',
       cardName: '全身护理通卡',
       orderCode: 'OC20260060',
       productExtendType: '10',
@@ -348,6 +349,7 @@ function seedCards(): DemoCard[] {
       totalCounts: 10,
     }),
     card('sc61', {
+      userId: 'u2',
       cardName: '面部护理次卡',
       orderCode: 'OC20260061',
       usableCounts: 6,

@@ -6,7 +6,7 @@ import { sendCode, validateCode } from '@/services/generalCourse';
 import { cardTables, findCard } from '../data/customerCards';
 import { resetDb } from '../db';
 
-const PHONE = '13911110001';
+const PHONE = '13911110002';
 const GENERAL: StampBody = {
   orderCode: 'OC20260060',
   attendantId: '3001',
@@ -60,7 +60,7 @@ describe('the quick stamp of a card', () => {
   it.each<[string, () => Promise<unknown>, StampBody]>([
     ['no code check at all', async () => undefined, GENERAL],
     ['a wrong code', () => pass(PHONE, '000000'), GENERAL],
-    ['a check of another phone', () => pass('13911110002'), GENERAL],
+    ['a check of another phone', () => pass('13911110009'), GENERAL],
     [
       'a check by another login',
       async () => {

@@ -20,8 +20,8 @@ afterEach(() => {
 });
 
 type Rec = Record<string, unknown>;
-const CUSTOMER = { userId: 'u1', nickName: '王女士', phone: '13911110001', image: '' };
-const OWNER = { userInfo: CUSTOMER, userId: 'u1', phone: '13911110001' };
+const CUSTOMER = { userId: 'u2', nickName: '李女士', phone: '13911110002', image: '' };
+const OWNER = { userInfo: CUSTOMER, userId: 'u2', phone: '13911110002' };
 const service = (serviceId: string, usableCounts?: number) => ({
   serviceId,
   serviceName: '服务' + serviceId,
