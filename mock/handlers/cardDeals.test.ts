@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import {
   delayFavorCard,
@@ -11,17 +11,9 @@ import {
 import { addGiveOrder } from '@/services/staff';
 import type { GiveOrderBody } from '@/services/cardTransfer.types';
 import { cardTransferTables } from '../data/cardTransfer';
-import { resetDb } from '../db';
+import { demoSession } from '../../test/helpers/demoSession';
 
-beforeEach(() => {
-  resetDb();
-  storage.token = 'bearer demo-token-clerk';
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession();
 
 const VOUCHER = 'http://localhost/demo-oss/refund/voucher/202612/a.png';
 const cardsOf = async () => (await getFavorCard({ userId: 'u1' })).data ?? [];

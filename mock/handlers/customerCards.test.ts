@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { validateCaptcha } from '@/services/account';
 import {
   activeCard,
@@ -12,17 +11,9 @@ import {
   userCardCount,
 } from '@/services/customerCard';
 import { findCard } from '../data/customerCards';
-import { resetDb } from '../db';
+import { demoSession } from '../../test/helpers/demoSession';
 
-beforeEach(() => {
-  resetDb();
-  storage.token = 'bearer demo-token-clerk';
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession();
 
 let passes = 0;
 const passCaptcha = async () => {

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { checkEdit } from '@/services/account';
 import { getPromotionInfo } from '@/services/general';
 import {
@@ -12,22 +11,9 @@ import {
   shelvesOnProduct,
 } from '@/services/productCenter';
 import { findCenterProduct, resetProductCenterDb } from '../data/productCenter';
-import { resetDb } from '../db';
+import { at, CLERK, demoSession } from '../../test/helpers/demoSession';
 
-const at = (storeId: string, token = 'bearer demo-token-owner') => {
-  storage.token = token;
-  storage.storeInfo = { storeId };
-};
-
-beforeEach(() => {
-  resetDb();
-  resetProductCenterDb();
-  at('1001', 'bearer demo-token-clerk');
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', CLERK, resetProductCenterDb);
 
 const ids = (records: { id?: unknown }[] | undefined) => (records ?? []).map((r) => r.id);
 

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import {
   addProduct,
   modifyProduct,
@@ -9,22 +8,9 @@ import {
 } from '@/services/productForm';
 import type { ProductBody } from '@/services/productForm.types';
 import { findCenterProduct, resetProductCenterDb } from '../data/productCenter';
-import { resetDb } from '../db';
+import { at, demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 
-const at = (storeId: string, token = 'bearer demo-token-owner') => {
-  storage.token = token;
-  storage.storeInfo = { storeId };
-};
-
-beforeEach(() => {
-  resetDb();
-  resetProductCenterDb();
-  at('1001');
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', OWNER_TOKEN, resetProductCenterDb);
 
 const GOODS: ProductBody = {
   type: '10',

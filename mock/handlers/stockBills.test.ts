@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import {
   addAllotStock,
   addInoutStock,
@@ -13,17 +12,9 @@ import {
   stockCode,
 } from '@/services/stockBills';
 import { stockRowOf } from '../data/stock';
-import { resetDb } from '../db';
+import { demoSession } from '../../test/helpers/demoSession';
 
-beforeEach(() => {
-  resetDb();
-  storage.token = 'bearer demo-token-clerk';
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession();
 
 const TIME = '2026-12-01 14:05';
 const inout = (kind: 10 | 20, lines: [string, unknown][], extra: object = {}) =>
