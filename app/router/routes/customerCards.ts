@@ -64,7 +64,11 @@ export const customerCardsRows: RouteRows<CustomerCardsParams> = {
     options: ownHeader,
   },
   RefundCard: { screen: 'RefundCard', load: () => import('@/pages/Card/RefundCard'), options: ownHeader },
-  RefundCardDetail: { screen: 'RefundCardDetail', load: placeholder, options: ownHeader },
+  RefundCardDetail: {
+    screen: 'RefundCardDetail',
+    load: () => import('@/pages/Card/RefundCardDetail'),
+    options: ownHeader,
+  },
   CardUpgrade: {
     screen: 'NewCardUpgrade',
     load: () => import('@/pages/Card/Transfer/NewCardUpgrade'),

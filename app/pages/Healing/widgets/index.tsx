@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
+const isText = (node: ReactNode): node is string | number =>
+  typeof node === 'string' || typeof node === 'number';
+
 export interface CardContainerProps {
   title?: ReactNode;
   children?: ReactNode;
@@ -13,7 +16,7 @@ export interface CardContainerProps {
 export function CardContainer({ title, children, style, testID }: CardContainerProps) {
   return (
     <View style={[styles.card, style]} testID={testID}>
-      <Text style={styles.title}>{title}</Text>
+      {isText(title) ? <Text style={styles.title}>{title}</Text> : <View style={styles.head}>{title}</View>}
       <View style={styles.rule} />
       <View style={styles.body}>{children}</View>
     </View>
@@ -24,17 +27,22 @@ export interface ListItemProps {
   label?: ReactNode;
   value?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
   valueStyle?: StyleProp<TextStyle>;
 }
 
 /** One row: the label in grey on the left, the value in black on the right. */
-export function ListItem({ label, value, containerStyle, valueStyle }: ListItemProps) {
+export function ListItem({ label, value, containerStyle, labelStyle, valueStyle }: ListItemProps) {
   return (
     <View style={[styles.row, containerStyle]}>
-      <Text style={styles.label}>{label ?? ''}</Text>
-      <Text style={[styles.value, valueStyle]} selectable>
-        {value ?? ''}
-      </Text>
+      <Text style={[styles.label, labelStyle]}>{label ?? ''}</Text>
+      {value === undefined || value === null || isText(value) ? (
+        <Text style={[styles.value, valueStyle]} selectable>
+          {value ?? ''}
+        </Text>
+      ) : (
+        <View style={styles.valueBox}>{value}</View>
+      )}
     </View>
   );
 }
@@ -54,6 +62,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.gray33,
   },
+  head: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayE5 },
   body: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   row: {
@@ -64,5 +73,6 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
   },
   label: { fontSize: fontSizes.body, color: colors.gray99 },
+  valueBox: { flex: 1, alignItems: 'flex-end' },
   value: { flexShrink: 1, textAlign: 'right', fontSize: fontSizes.body, color: colors.gray33 },
 });
