@@ -11,6 +11,8 @@ export interface RechargeRefund {
   actualRefundAmount?: Money;
   expireDate?: string;
   rechargeOrderCode?: string;
+  storeName?: string;
+  paymentModeDesc?: string;
   openDate?: string;
   userName?: string;
   phoneNumber?: string;
@@ -28,6 +30,8 @@ export interface RefundSaveBody {
   /** the amount text as entered */
   actualRefundAmount: string;
   cardCode: string;
+  /** the reason, sent only when one was typed */
+  refundDesc?: string;
 }
 
 /** What was bought and given back when a card was refunded. */

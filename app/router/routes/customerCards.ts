@@ -56,7 +56,11 @@ export const customerCardsRows: RouteRows<CustomerCardsParams> = {
   },
   RechargeCardRenew: { screen: 'RechargeCardRenew', load: placeholder, options: ownHeader },
   NewRechargeCardConfirm: { screen: 'NewRechargeCardConfirm', load: placeholder, options: ownHeader },
-  RefundRechargeCard: { screen: 'RefundRechargeCard', load: placeholder, options: ownHeader },
+  RefundRechargeCard: {
+    screen: 'RefundRechargeCard',
+    load: () => import('@/pages/Card/RefundRechargeCard'),
+    options: ownHeader,
+  },
   RechargeCardUseRecords: { screen: 'RechargeCardUseRecords', load: placeholder, options: ownHeader },
   CardTransfer: {
     screen: 'CardTransfer',

@@ -1,0 +1,106 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { registerPickedFile } from '@/platform/fileSystem/localFiles';
+import { imagePickerForTests } from '@/platform/imagePicker';
+import { permissionsForTests } from '@/platform/permissions';
+import { cardRefundTables } from '../../../../../mock/data/cardRefunds';
+import { resetDb } from '../../../../../mock/db';
+import { server } from '../../../../../mock/node';
+import { currentRoute, open, recordCalls, renderApp, signIn, signOut } from '../../../../../test/renderApp';
+import { filterPrincipal } from '..';
+
+beforeAll(() => import('..'), 30000);
+beforeEach(async () => {
+  resetDb();
+  imagePickerForTests.reset();
+  permissionsForTests.reset();
+  for (const name of ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_EXTERNAL_STORAGE'] as const)
+    permissionsForTests.set(name, 'granted');
+  server.use(http.post('*/demo-oss', () => new HttpResponse(null, { status: 200 })));
+  signIn();
+  await renderApp();
+});
+afterEach(signOut);
+
+const CUSTOMER = { image: '', nickName: '王女士', phone: '13911110001' };
+const CARD = {
+  cardCode: 'CZ202612001',
+  cardNo: 'CZ001',
+  projectName: '尊享充值卡',
+  cardAmount: 2000,
+  grandBal: 1500,
+  cardBal: 500,
+  expireDate: '2027-12-30',
+};
+
+async function openRefund() {
+  await open('CardTransfer');
+  await open('RefundRechargeCard', { userInfo: CUSTOMER, cardInfo: CARD });
+  await screen.findByPlaceholderText('最大¥450.00');
+}
+
+const amountInput = () => screen.getByTestId('refund-amount') as HTMLInputElement;
+const type = (value: string) => fireEvent.change(amountInput(), { target: { value } });
+const submitDisabled = () =>
+  screen.getByText('提交退卡').closest('[aria-disabled]')?.getAttribute('aria-disabled') === 'true';
+
+describe('the recharge principal filter', () => {
+  it.each([
+    ['100', '', 100, '100'],
+    ['100.01', '100', 100, '100'],
+    ['12.345', '12.34', 100, '12.34'],
+    ['12a', '12', 100, '12'],
+    ['.', '', 100, ''],
+    ['', '12', 100, ''],
+    ['12.', '12', 100, '12.'],
+    ['0.00', '0.0', 0, '0.00'],
+    ['1', '', 0, ''],
+    ['1', '', undefined, ''],
+  ])('%j after %j with at most %j keeps %j', (typed, previous, most, kept) => {
+    expect(filterPrincipal(typed, previous, most)).toBe(kept);
+  });
+});
+
+describe('recharge card refund', () => {
+  it('refunds with a proof and the reason, confirmed by the left button, then goes back', async () => {
+    const calls = recordCalls(server);
+    await openRefund();
+    expect(screen.getAllByText('¥0.00')).toHaveLength(2);
+    type('300');
+    expect(submitDisabled()).toBe(true);
+    const uri = registerPickedFile(new Blob(['jpg'], { type: 'image/jpeg' }), 'p.jpg');
+    imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: 'p.jpg' }] });
+    fireEvent.click(screen.getByTestId('proof-tile'));
+    expect(screen.queryByText('请上传')).toBeNull();
+    fireEvent.click(await screen.findByText('从相册选择'));
+    await screen.findByTestId('proof-picture', {}, { timeout: 3000 });
+    fireEvent.change(screen.getByTestId('refund-reason'), { target: { value: '不再使用' } });
+    fireEvent.click(screen.getByText('提交退卡'));
+    expect(await screen.findByText('¥300.00')).toBeTruthy();
+    fireEvent.click(screen.getByText('确定退卡'));
+    expect(await screen.findByText('退款成功')).toBeTruthy();
+    const saved = calls.find((c) => c.path.endsWith('/recharge/refund/refundSave'));
+    expect(await saved?.body).toEqual({
+      voucherUrl: expect.stringMatching(/^https?:\/\/.*\.jpg$/),
+      actualRefundAmount: '300',
+      cardCode: 'CZ202612001',
+      refundDesc: '不再使用',
+    });
+    expect(cardRefundTables().recharge[0].actualRefund).toBe(30000);
+    await waitFor(() => expect(currentRoute()?.name).toBe('CardTransfer'), { timeout: 5000 });
+  });
+
+  it('a failed detail leaves the amount untypable and the button locked', async () => {
+    server.use(
+      http.get('*/recharge/refund/refundDetails', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '充值卡不存在' }),
+      ),
+    );
+    await open('RefundRechargeCard', { userInfo: CUSTOMER, cardInfo: CARD });
+    await screen.findByText('充值卡不存在');
+    type('1');
+    expect(amountInput().value).toBe('');
+    expect(submitDisabled()).toBe(true);
+  });
+});

@@ -1,0 +1,242 @@
+import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { CreditCard } from 'lucide-react-native';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { showAlert } from '@/components/AlertOverlay';
+import { BottomButton } from '@/components/BottomButton';
+import { InfoContainer } from '@/components/InfoContainer';
+import { InfoItem } from '@/components/InfoItem';
+import { NavHeader } from '@/components/NavHeader';
+import { UserInfo } from '@/components/UserInfo';
+import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
+import { final } from '@/core/scale';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { moneyFormat } from '@/core/utils/format';
+import { Proof } from '@/pages/Card/RefundCard/Proof';
+import type { RefundSaveBody } from '@/services/cardRefund.types';
+import { refundDetails, refundSave } from '@/services/customer';
+
+type Rec = Record<string, unknown>;
+
+interface Props {
+  route?: { params?: { userInfo?: Rec; cardInfo?: Rec } };
+}
+
+const MONEY = /^\d*(\.\d{0,2})?$/;
+
+/** The principal after a change: taken whole or not at all, never above `most`. */
+export function filterPrincipal(typed: string, previous: string, most: unknown): string {
+  if (typed === '') return '';
+  if (!MONEY.test(typed) || typed === '.' || typeof most !== 'number') return previous;
+  return Number(typed) > most ? previous : typed;
+}
+
+const orDash = (value: unknown) => text(value) || '-';
+
+function Line({ label, value, accent }: { label: string; value: string; accent?: boolean }) {
+  return (
+    <>
+      <View style={styles.sheetRow}>
+        <Text style={styles.sheetLabel}>{label}</Text>
+        <Text style={[styles.sheetValue, accent && styles.accent]}>{value}</Text>
+      </View>
+      <View style={styles.rule} />
+    </>
+  );
+}
+
+/** Closes an active recharge card, its principal given back outside the app, with a proof. */
+export default function RefundRechargeCard({ route }: Props) {
+  const navigation = useNavigation();
+  const params = route?.params ?? {};
+  const customer = params.userInfo ?? {};
+  const card = params.cardInfo ?? {};
+  const cardCode = text(card.cardCode);
+  const detail = useQuery({
+    queryKey: ['cards', 'rechargeRefund', cardCode],
+    queryFn: envelopeQuery(() => refundDetails({ cardCode })),
+  });
+  const r = detail.data?.data ?? {};
+  const [amount, setAmount] = useState('');
+  const [proof, setProof] = useState('');
+  const [reason, setReason] = useState('');
+  const save = useServiceMutation((body: RefundSaveBody) => refundSave(body), {
+    invalidates: [['cards', 'rechargeRefund']],
+  });
+  // held from the confirmation until the screen has gone back
+  const holding = useRef(false);
+  const enabled = amount !== '' && proof !== '' && !holding.current && !save.isPending;
+
+  const submitRefund = async () => {
+    if (holding.current || save.isBusy()) return;
+    holding.current = true;
+    getDialog()?.showLoading({});
+    const answer = await save.run({
+      voucherUrl: proof,
+      actualRefundAmount: amount,
+      cardCode,
+      ...(reason.trim() ? { refundDesc: reason } : {}),
+    });
+    getDialog()?.close();
+    if (answer?.success) {
+      getDialog()?.showToast({ text: '退款成功' }, () => navigation.goBack());
+      return;
+    }
+    holding.current = false;
+    if (answer && isUnknownOutcome(answer)) {
+      getDialog()?.showToast({ text: '退款结果未知，请稍后查看充值卡详情' });
+      void detail.refetch();
+    }
+  };
+
+  const showConfirm = () => {
+    if (!enabled) return;
+    showAlert({
+      title: '退卡操作确认',
+      cancelText: '确定退卡',
+      onCancel: () => void submitRefund(),
+      okText: '取消退卡',
+      content: (
+        <View style={styles.sheet} testID="refund-confirm">
+          <Text style={styles.sheetNote}>退卡成功后，全部权益将退订，你须线下给客户退款</Text>
+          <View style={styles.rule} />
+          <Line label="实退积分" value="0" />
+          <Line label="实退本金" value={'¥' + moneyFormat(amount)} accent />
+        </View>
+      ),
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="refund-recharge-card">
+      <NavHeader title="充值卡退款" transparent />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <UserInfo
+            avatar={text(customer.image)}
+            name={text(customer.nickName)}
+            phone={text(customer.phone)}
+            style={styles.customer}
+          />
+          <InfoContainer title="订单信息" style={styles.box}>
+            <InfoItem label="订单编号" value={orDash(r.rechargeOrderCode)} />
+            <InfoItem label="下单门店" value={orDash(r.storeName)} />
+            <InfoItem
+              label="下单时间"
+              value={r.openDate ? dayjs(String(r.openDate)).format('YYYY-MM-DD') : '-'}
+            />
+            <InfoItem label="业绩员工" value={orDash(r.salesperson)} />
+            <InfoItem label="支付方式" value={orDash(r.paymentModeDesc)} />
+            <InfoItem label="支付金额" value={'¥' + moneyFormat(r.cardAmount)} />
+          </InfoContainer>
+          <InfoContainer title="充值卡信息" style={styles.box}>
+            <View style={styles.chip}>
+              <CreditCard size={16 * final} color={colors.brand} />
+              <Text style={styles.chipName} numberOfLines={1}>
+                {text(card.projectName)}
+              </Text>
+              <Text style={styles.chipNo} numberOfLines={1}>
+                {text(card.cardNo)}
+              </Text>
+            </View>
+            <View style={styles.rule} />
+            <InfoItem label="充值金额" value={'¥' + moneyFormat(card.cardAmount)} />
+            <InfoItem label="卡赠金额" value="¥0.00" />
+            <InfoItem label="已使用金额" value={'¥' + moneyFormat(card.grandBal)} />
+            <InfoItem label="赠金余额" value="¥0.00" />
+            <InfoItem label="本金余额" value={'¥' + moneyFormat(card.cardBal)} />
+            <InfoItem label="有效期至" value={orDash(card.expireDate)} />
+          </InfoContainer>
+          <InfoContainer title="可退信息" style={styles.box}>
+            <InfoItem label="可退本金" value={'¥' + moneyFormat(r.refundGrandBal)} />
+            <InfoItem label="实退积分" value="-" />
+            <View style={styles.rule} />
+            <View style={styles.amountRow}>
+              <Text style={styles.bold}>
+                实退本金<Text style={styles.star}>*</Text>
+              </Text>
+              <TextInput
+                style={styles.amount}
+                value={amount}
+                keyboardType="numeric"
+                placeholder={'最大¥' + moneyFormat(r.refundGrandBal)}
+                placeholderTextColor={colors.grayBB}
+                onChangeText={(typed) => setAmount(filterPrincipal(typed, amount, r.refundGrandBal))}
+                testID="refund-amount"
+              />
+            </View>
+          </InfoContainer>
+          <Proof url={proof} onChange={setProof} hasTip={false} />
+          <InfoContainer title="退卡原因" style={styles.box}>
+            <TextInput
+              style={styles.reason}
+              value={reason}
+              onChangeText={setReason}
+              multiline
+              maxLength={100}
+              textAlignVertical="top"
+              placeholder="选填，100个字以内"
+              placeholderTextColor={colors.grayBB}
+              testID="refund-reason"
+            />
+          </InfoContainer>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <BottomButton title="提交退卡" disabled={!enabled} onPress={showConfirm} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF7 },
+  fill: { flex: 1 },
+  scroll: { paddingBottom: spacing.huge },
+  customer: { marginHorizontal: spacing.lg, marginTop: spacing.lg, borderRadius: radii.lg },
+  box: { marginHorizontal: spacing.lg, marginTop: spacing.lg, borderRadius: radii.lg },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayE5 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingBottom: spacing.md },
+  chipName: { flexShrink: 1, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.gray33 },
+  chipNo: { marginLeft: 'auto', fontSize: fontSizes.small, color: colors.gray99 },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.lg,
+    gap: spacing.lg,
+  },
+  bold: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.gray33 },
+  star: { color: colors.red },
+  accent: { color: colors.brand },
+  amount: {
+    width: 140 * final,
+    height: 34 * final,
+    paddingHorizontal: spacing.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grayCC,
+    borderRadius: radii.sm,
+    textAlign: 'right',
+    fontSize: fontSizes.body,
+    color: colors.brand,
+  },
+  reason: { height: 88 * final, fontSize: fontSizes.body, color: colors.gray33 },
+  sheet: { alignSelf: 'stretch' },
+  sheetNote: {
+    paddingBottom: spacing.lg,
+    textAlign: 'center',
+    fontSize: fontSizes.note,
+    color: colors.gray99,
+  },
+  sheetRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: spacing.ml,
+  },
+  sheetLabel: { fontSize: fontSizes.body, color: colors.gray66 },
+  sheetValue: { fontSize: fontSizes.body, color: colors.gray33 },
+});
