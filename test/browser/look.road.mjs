@@ -353,6 +353,8 @@ function landedRoutes() {
 
 // Screens others are building right now bring their own roads.
 const OWN_ROADS = [
+  '@/pages/Card/RefundCard',
+  '@/pages/Card/RefundRechargeCard',
   '@/pages/Stock',
   '@/pages/Main/NewOrderDetail/make',
   '@/pages/Main/NewOrderDetail/salon',

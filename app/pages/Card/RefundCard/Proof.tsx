@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionSheetPlus, type ActionSheetPlusHandle } from '@/components/ActionSheetPlus';
 import { getDialog } from '@/core/dialogTypes';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { hasAndroidPermission } from '@/core/utils/device';
 import { onUploadToOSS, type PickedFile } from '@/core/utils/upload';
@@ -103,14 +103,15 @@ export function Proof({ url = '', onChange, hasTip = true }: ProofProps) {
         </Pressable>
         {url !== '' ? (
           <Pressable
-            style={styles.close}
-            hitSlop={spacing.lg}
+            style={styles.closeTouch}
             onPress={() => onChange('')}
             accessibilityRole="button"
             accessibilityLabel="删除凭证"
             testID="proof-clear"
           >
-            <X size={12 * final} color={colors.white} />
+            <View style={styles.close}>
+              <X size={12 * final} color={colors.white} />
+            </View>
           </Pressable>
         ) : null}
       </View>
@@ -147,10 +148,16 @@ const styles = StyleSheet.create({
   pdfTile: { backgroundColor: colors.redA06, borderColor: colors.redA06 },
   tip: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.gray99 },
   picture: { width: '100%', height: '100%' },
-  close: {
+  closeTouch: {
     position: 'absolute',
-    top: -spacing.sm,
-    right: -spacing.sm,
+    top: -TOUCH_TARGET / 2 + spacing.xs,
+    right: -TOUCH_TARGET / 2 + spacing.xs,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
     width: 18 * final,
     height: 18 * final,
     borderRadius: 9 * final,

@@ -1,0 +1,113 @@
+// The store refund of a service card: the amount filter strips letters and a third decimal and
+// refuses more than the refundable balance, a picture proof is uploaded, the inverted confirmation
+// refunds, and the refund detail shows it; a refund above the balance asked of the back end
+// directly is refused and changes nothing. Then the recharge card refund form.
+import path from 'node:path';
+import { CLERK, CUSTOMER } from './accounts.mjs';
+import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
+import { lookFaults } from './look.road.mjs';
+import { demoCall, signedIn } from './sale.road.mjs';
+
+// a 1 × 1 PNG
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function look(page, shot, testId) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: path.join(ARTIFACTS, `cardRefund-${shot}.png`) });
+  if (testId) await withinScreen(page, testId);
+  const faults = await lookFaults(page);
+  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
+}
+
+const CUSTOMER_RECORD = { image: '', nickName: CUSTOMER.nickName, phone: CUSTOMER.phoneNumber };
+const OWNER_OF_CARD = { userInfo: CUSTOMER_RECORD, userId: CUSTOMER.userId, phone: CUSTOMER.phoneNumber };
+const CARD = { id: 'sc1', orderId: 'o-card-sc1' };
+
+const recordOf = async (page) =>
+  (await demoCall(page, 'GET', '/order/order/getRefundUserCard?userCardId=sc1')).data;
+
+export const roads = [
+  {
+    name: 'a clerk refunds a service card with a proof picture; more than the balance is refused',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+
+      const above = await demoCall(page, 'POST', '/user/card/refund/cardRefundSave', {
+        ...CARD,
+        refundDesc: '',
+        actualRefundAmount: '2400.01',
+        voucherUrl: base + '/demo/voucher/p.png',
+      });
+      if (above.success) throw new Error('a refund above the refundable balance was taken');
+      if ((await recordOf(page)).actualRefundAmount !== '')
+        throw new Error('the refused refund changed the card');
+
+      await openRoute(page, 'RefundCard', { type: 'retreatCard', card: CARD, userInfo: OWNER_OF_CARD });
+      await page.getByTestId('refund-info').waitFor({ timeout: 20000 });
+      await look(page, 'form', 'refund-card-page');
+
+      const amount = page.getByTestId('refund-amount');
+      await amount.fill('1a2.345');
+      if ((await amount.inputValue()) !== '12.34') throw new Error('letters or a third decimal kept');
+      await amount.fill('2400.01');
+      if ((await amount.inputValue()) !== '12.34') throw new Error('an amount above the balance was taken');
+      await amount.fill('1200');
+
+      await page.getByTestId('proof-tile').click();
+      const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+      await page.getByText('从相册选择', { exact: true }).click();
+      await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PICTURE });
+      await page.getByTestId('proof-picture').waitFor({ timeout: 15000 });
+      await page.getByTestId('refund-reason').fill('客户搬家');
+      await page.getByTestId('refund-card-page').hover();
+      await page.mouse.wheel(0, 3000);
+      await look(page, 'form-filled', 'refund-card-page');
+
+      await page.getByText('提交退卡', { exact: true }).click();
+      await page.getByTestId('refund-confirm').waitFor({ timeout: 10000 });
+      await look(page, 'confirm');
+      await page.getByText('确定退卡', { exact: true }).click();
+      await page.getByText('退卡成功').first().waitFor({ timeout: 15000 });
+      await page.getByText('1200.00元').waitFor();
+      await look(page, 'finish');
+
+      const done = await recordOf(page);
+      if (done.actualRefundAmount !== 1200 || !/^https?:\/\//.test(done.refundVoucherUrl))
+        throw new Error('the refund was not recorded with its proof: ' + JSON.stringify(done));
+
+      await page.getByText('查看退卡', { exact: true }).click();
+      await page.getByTestId('refund-card-detail').waitFor({ timeout: 15000 });
+      await page.getByTestId('refund-info').getByText('¥1200.00').waitFor({ timeout: 15000 });
+      await look(page, 'detail', 'refund-card-detail');
+      await page.getByTestId('card-no').click();
+      await page.getByTestId('card-no-bubble').waitFor();
+      await look(page, 'detail-card-no', 'refund-card-detail');
+    },
+  },
+  {
+    name: 'the recharge card refund form',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      await openRoute(page, 'RefundRechargeCard', {
+        userInfo: CUSTOMER_RECORD,
+        cardInfo: {
+          cardCode: 'CZ202612001',
+          cardNo: 'CZ202612001',
+          projectName: '尊享充值卡',
+          cardAmount: 2000,
+          grandBal: 1500,
+          cardBal: 500,
+          expireDate: '2027-12-30',
+        },
+      });
+      await page.getByPlaceholder('最大¥450.00').waitFor({ timeout: 20000 });
+      const amount = page.getByTestId('refund-amount');
+      await amount.fill('12.345');
+      if ((await amount.inputValue()) !== '') throw new Error('a third decimal was taken');
+      await look(page, 'recharge', 'refund-recharge-card');
+    },
+  },
+];
