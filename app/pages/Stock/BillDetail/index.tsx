@@ -26,6 +26,7 @@ import {
 } from '@/services/stockBills';
 import type { StockBillDetailRecord } from '@/services/stockBills.types';
 import { keptLines, kindOf, quantityTotal, type StockBillLine } from '../InProduct/lines';
+import { barButtons } from '../barButtons';
 
 export interface BillDetailParams {
   inoutType?: number | string;
@@ -255,19 +256,19 @@ export default function StockDetail({ route }: { route?: { params?: BillDetailPa
           <View style={styles.bar} testID="review-bar">
             <Pressable
               accessibilityRole="button"
-              style={[styles.button, styles.plain]}
+              style={[barButtons.button, barButtons.plain]}
               onPress={() => handleAllotStore(false)}
               testID="allot-refuse"
             >
-              <Text style={styles.plainText}>不同意调拨</Text>
+              <Text style={barButtons.plainText}>不同意调拨</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              style={[styles.button, styles.main]}
+              style={[barButtons.button, barButtons.main]}
               onPress={() => handleAllotStore(true)}
               testID="allot-agree"
             >
-              <Text style={styles.mainText}>同意调拨</Text>
+              <Text style={barButtons.mainText}>同意调拨</Text>
             </Pressable>
           </View>
         ) : null}
@@ -326,20 +327,20 @@ export default function StockDetail({ route }: { route?: { params?: BillDetailPa
         {awaitingSettle ? (
           <Pressable
             accessibilityRole="button"
-            style={[styles.wide, styles.main]}
+            style={[styles.wide, barButtons.main]}
             onPress={setBalanceClick}
             testID="set-balance"
           >
-            <Text style={styles.mainText}>盈亏处置</Text>
+            <Text style={barButtons.mainText}>盈亏处置</Text>
           </Pressable>
         ) : (
           <Pressable
             accessibilityRole="button"
-            style={[styles.wide, styles.plain]}
+            style={[styles.wide, barButtons.plain]}
             onPress={() => navigation.goBack()}
             testID="bill-back"
           >
-            <Text style={styles.plainText}>返回</Text>
+            <Text style={barButtons.plainText}>返回</Text>
           </Pressable>
         )}
       </View>
@@ -383,16 +384,5 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     backgroundColor: colors.white,
   },
-  button: {
-    flex: 1,
-    minHeight: TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.lg,
-  },
   wide: { minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', borderRadius: radii.lg },
-  plain: { borderWidth: 1, borderColor: colors.brand, backgroundColor: colors.white },
-  plainText: { fontSize: fontSizes.medium, color: colors.brand },
-  main: { backgroundColor: colors.brand },
-  mainText: { fontSize: fontSizes.medium, color: colors.white },
 });

@@ -23,6 +23,7 @@ import { addAllotStock, addInoutStock, addInventory, stockCode } from '@/service
 import type { BillTypeEntry } from '@/services/stockBills.types';
 import { billTotal, keptLines, kindOf, type StockBillLine } from '../InProduct/lines';
 import { scanProducts } from '../InProduct/scan';
+import { barButtons } from '../barButtons';
 
 export interface CreateBillParams {
   inoutType?: number | string;
@@ -326,31 +327,31 @@ export default function CreateBill({ route }: { route?: { params?: CreateBillPar
           <View style={styles.pair}>
             <Pressable
               accessibilityRole="button"
-              style={[styles.button, styles.plain]}
+              style={[barButtons.button, barButtons.plain]}
               onPress={goBackClick}
               testID="bill-cancel"
             >
-              <Text style={styles.plainText}>取消</Text>
+              <Text style={barButtons.plainText}>取消</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              style={[styles.button, styles.main]}
+              style={[barButtons.button, barButtons.main]}
               onPress={() => void addStockBillOnOk()}
               testID="bill-submit"
             >
-              <Text style={styles.mainText}>{'确认' + words.word}</Text>
+              <Text style={barButtons.mainText}>{'确认' + words.word}</Text>
             </Pressable>
           </View>
         ) : (
           <>
             <Pressable
               accessibilityRole="button"
-              style={[styles.wide, styles.main]}
+              style={[styles.wide, barButtons.main]}
               onPress={() => void scanCode()}
               testID="bill-scan"
             >
               <ScanLine size={32} color={colors.white} />
-              <Text style={styles.mainText}>扫码添加商品</Text>
+              <Text style={barButtons.mainText}>扫码添加商品</Text>
             </Pressable>
             <Pressable accessibilityRole="button" style={styles.link} onPress={openPicker} testID="bill-pick">
               <Text style={styles.linkText}>手动添加商品</Text>
@@ -416,13 +417,6 @@ const styles = StyleSheet.create({
   },
   footer: { padding: spacing.lg, backgroundColor: colors.white },
   pair: { flexDirection: 'row', columnGap: spacing.lg },
-  button: {
-    flex: 1,
-    minHeight: TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.lg,
-  },
   wide: {
     minHeight: TOUCH_TARGET,
     flexDirection: 'row',
@@ -431,10 +425,6 @@ const styles = StyleSheet.create({
     columnGap: spacing.sm,
     borderRadius: radii.lg,
   },
-  plain: { borderWidth: 1, borderColor: colors.brand, backgroundColor: colors.white },
-  plainText: { fontSize: fontSizes.medium, color: colors.brand },
-  main: { backgroundColor: colors.brand },
-  mainText: { fontSize: fontSizes.medium, color: colors.white },
   link: { minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', marginTop: spacing.xs },
   linkText: { fontSize: fontSizes.body, color: colors.brand },
 });

@@ -17,6 +17,7 @@ import { DrawerBody, DRAWER_WIDTH, type DrawerBodyHandle } from '../DrawerBody';
 import { pickerStock, stockLabel } from '../InProduct/lines';
 import { SCAN_TITLE } from '../InProduct/scan';
 import { Filter, type FilterRemoval, type FilterTag } from '../StockQuery/Filter';
+import { barButtons } from '../barButtons';
 
 export interface OptionProductParams {
   inoutType?: number | string;
@@ -258,19 +259,19 @@ export default function OptionProduct({ route }: { route?: { params?: OptionProd
         <View style={styles.bar}>
           <Pressable
             accessibilityRole="button"
-            style={[styles.button, styles.plain]}
+            style={[barButtons.button, barButtons.plain]}
             onPress={clearOption}
             testID="option-clear"
           >
-            <Text style={styles.plainText}>清空选择</Text>
+            <Text style={barButtons.plainText}>清空选择</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            style={[styles.button, styles.main]}
+            style={[barButtons.button, barButtons.main]}
             onPress={onOkOption}
             testID="option-ok"
           >
-            <Text style={styles.mainText}>{'选好了（' + optionItems.length + '）'}</Text>
+            <Text style={barButtons.mainText}>{'选好了（' + optionItems.length + '）'}</Text>
           </Pressable>
         </View>
       </View>
@@ -312,15 +313,4 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, fontSize: fontSizes.medium, fontWeight: '600', color: colors.gray33 },
   minor: { marginTop: spacing.xs, fontSize: fontSizes.note, color: colors.gray88 },
   bar: { flexDirection: 'row', columnGap: spacing.lg, padding: spacing.lg, backgroundColor: colors.white },
-  button: {
-    flex: 1,
-    minHeight: TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.lg,
-  },
-  plain: { borderWidth: 1, borderColor: colors.brand, backgroundColor: colors.white },
-  plainText: { fontSize: fontSizes.medium, color: colors.brand },
-  main: { backgroundColor: colors.brand },
-  mainText: { fontSize: fontSizes.medium, color: colors.white },
 });
