@@ -34,6 +34,20 @@ export const roads = [
     },
   },
   {
+    name: 'a clerk sells a card from its detail into the order confirmation',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      await openRoute(page, 'ProductCenterDetail', { id: 'pc-gm-k1' });
+      await page.getByText('国贸会员次卡').last().waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: '开单' }).last().click();
+      await pickCustomer(page);
+      await page.getByText('确认订单').last().waitFor({ timeout: 15000 });
+      await page.getByTestId('goods-total').filter({ hasText: '¥1280.00' }).waitFor({ timeout: 10000 });
+      await page.getByText('国贸会员次卡').last().waitFor();
+      await shot(page, 'confirm-from-detail');
+    },
+  },
+  {
     name: 'a new service card is saved with its services and shown in its detail',
     async run(page, base) {
       await signedIn(page, base, OWNER);
@@ -64,13 +78,11 @@ export const roads = [
       const answer = await (await saved).json();
       await page.getByText('商品保存成功').waitFor({ timeout: 10000 });
       await shot(page, 'card-saved');
-      const id = answer?.data?.id ?? answer?.data;
-      if (typeof id === 'string' || typeof id === 'number') {
-        const stored = await demoCall(page, 'GET', '/product/' + id);
-        const services = (stored.data?.serviceList ?? []).map((s) => s.id).sort();
-        if (services.join() !== 'pc-gm-s1,pc-gm-s2' || String(stored.data?.type) !== '40')
-          throw new Error('the card was not saved with its services: ' + JSON.stringify(stored.data));
-      }
+      if (!answer?.success) throw new Error('the card was not added: ' + JSON.stringify(answer));
+      const stored = await demoCall(page, 'GET', '/product/' + answer.data);
+      const services = (stored.data?.serviceList ?? []).map((s) => s.id).sort();
+      if (services.join() !== 'pc-gm-s1,pc-gm-s2' || String(stored.data?.type) !== '40')
+        throw new Error('the card was not saved with its services: ' + JSON.stringify(stored.data));
       await page.getByText('查看商品', { exact: true }).click();
       await page.getByText('商品库详情').waitFor({ timeout: 10000 });
       await page.getByText('国贸双项护理卡').last().waitFor({ timeout: 10000 });
