@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Plus from 'lucide-react-native/icons/plus';
 import Search from 'lucide-react-native/icons/search';
@@ -12,6 +12,7 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { num } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { checkEdit } from '@/services/account';
+import { KeptScenes } from '@/pages/Member/NewRecord/KeptScenes';
 import { GoodsList, type ListReport } from './GoodsList';
 
 interface SubTab {
@@ -70,31 +71,6 @@ export function SearchBar({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** Scenes built the first time their tab is shown, then kept while the panel lives. */
-function Scenes({
-  index,
-  count,
-  render,
-}: {
-  index: number;
-  count: number;
-  render: (i: number) => ReactNode;
-}) {
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!built.has(index)) setBuilt(new Set([...built, index]));
-  return (
-    <View style={styles.fill}>
-      {Array.from({ length: count }, (_, i) =>
-        built.has(i) ? (
-          <View key={i} style={[styles.fill, i === index ? null : styles.hidden]}>
-            {render(i)}
-          </View>
-        ) : null,
-      )}
-    </View>
-  );
-}
-
 interface PanelProps {
   innerActiveIndex: number;
   onSaveParams: (report: ListReport) => void;
@@ -116,7 +92,7 @@ function Panel({
         isFull
         testID={isStore ? 'store-tabs' : 'headquarters-tabs'}
       />
-      <Scenes
+      <KeptScenes
         index={index}
         count={tabs.length}
         render={(i) => (
@@ -191,7 +167,6 @@ export default function NewProductCenter({ route }: { route: { params?: Record<s
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grayF5 },
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
