@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
+import { mayGive } from './cardGifts';
 import { cardTransferTables } from '../data/cardTransfer';
 import { findCard } from '../data/customerCards';
 import { findCustomer } from '../data/customers';
@@ -100,6 +101,7 @@ export const cardTransferHandlers = [
     withUser(request, async () => {
       const body = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
       const storeId = storeIdOf(request);
+      if (!mayGive(storeId)) return fail('你的门店暂未开通赠送项目权限', 10);
       const tables = cardTransferTables();
       const item = cards().find((p) => p.id === String(body.cardId ?? ''));
       if (!item) return refuseRecord('赠送项目');

@@ -104,7 +104,7 @@ export const customerCardsRows: RouteRows<CustomerCardsParams> = {
     load: () => import('@/pages/Card/Refund/RefundOperation'),
     options: { title: '充值卡退款' },
   },
-  GiveProject: { screen: 'NewGive', load: placeholder, options: ownHeader },
+  GiveProject: { screen: 'NewGive', load: () => import('@/pages/Card/Give/GiveProject'), options: ownHeader },
   GiveDetail: { screen: 'GiveDetail', load: placeholder, options: ownHeader },
   GiveDeteiled: { screen: 'GiveDetailList', load: placeholder, options: ownHeader },
   GiveCount: { screen: 'GiveCount', load: () => import('@/pages/Card/GiveCount'), options: ownHeader },

@@ -1,0 +1,72 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetDb } from '../../../../../mock/db';
+import { server } from '../../../../../mock/node';
+import {
+  currentRoute,
+  OWNER,
+  open,
+  recordCalls,
+  renderApp,
+  signIn,
+  signOut,
+} from '../../../../../test/renderApp';
+
+afterEach(() => {
+  signOut();
+  resetDb();
+});
+
+const LIST = '/product/can_give/list';
+
+async function openCatalogue(session: Parameters<typeof signIn>[0] = {}) {
+  signIn(session);
+  const calls = recordCalls(server);
+  await renderApp();
+  await open('GiveProject');
+  await screen.findByText('赠送项目', {}, { timeout: 8000 });
+  return calls;
+}
+
+describe('the card gift catalogue', () => {
+  it('lists the service cards by category, and the course tab loads when first opened', async () => {
+    const calls = await openCatalogue();
+    await screen.findByTestId('gift-k-face');
+    expect(screen.getByTestId('gift-records')).toBeTruthy();
+    const bodies = async () => Promise.all(calls.filter((c) => c.path.endsWith(LIST)).map((c) => c.body));
+    expect(await bodies()).toEqual([{ productExtendTypeList: ['10', '11', '12'], categoryId: '' }]);
+    expect(calls.find((c) => c.path.endsWith(LIST))?.query).toEqual({ pageSize: '20', current: '1' });
+
+    fireEvent.click(screen.getByTestId('gift-chip-service-c40b'));
+    await waitFor(() => expect(screen.queryByTestId('gift-k-face')).toBeNull());
+    expect((await bodies()).at(-1)).toEqual({
+      productExtendTypeList: ['10', '11', '12'],
+      categoryId: 'c40b',
+    });
+    // the chip already chosen loads nothing
+    fireEvent.click(screen.getByTestId('gift-chip-service-c40b'));
+    fireEvent.click(screen.getByTestId('gift-tab-course'));
+    await waitFor(async () =>
+      expect((await bodies()).at(-1)).toEqual({ productExtendTypeList: ['20', '21', '22'], categoryId: '' }),
+    );
+    expect(await bodies()).toHaveLength(3);
+
+    fireEvent.click(screen.getByTestId('gift-tab-service'));
+    fireEvent.click(screen.getByTestId('gift-chip-service-all'));
+    fireEvent.click(await screen.findByTestId('gift-k-face'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('GiveDetail'));
+    expect(currentRoute()?.params).toMatchObject({
+      info: { id: 'k-face' },
+      cardType: 'service',
+      hasRole: true,
+    });
+  });
+
+  it('shows the lock in a store not enabled for gifts, without chips or the records link', async () => {
+    await openCatalogue({ user: OWNER, store: { storeId: '1002', storeName: '翠屏云台·望京店' } });
+    await screen.findByTestId('gift-locked-service');
+    expect(screen.getByText('你的门店暂未开通赠送项目权限')).toBeTruthy();
+    expect(screen.queryByTestId('gift-chip-service-all')).toBeNull();
+    expect(screen.queryByTestId('gift-records')).toBeNull();
+  });
+});
