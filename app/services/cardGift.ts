@@ -1,7 +1,13 @@
 // The card gift catalogue of the store and the store's gift records.
 import { answer, body, build, row, type Split } from './builder';
 import type { Page } from './common.types';
-import type { GiftProduct, GiftProductFilter, GiftProductQuery, GiftRecord, GiftTotals } from './cardGift.types';
+import type {
+  GiftProduct,
+  GiftProductFilter,
+  GiftProductQuery,
+  GiftRecord,
+  GiftTotals,
+} from './cardGift.types';
 
 // one row per call, kept on one line
 // prettier-ignore
