@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { TabBar } from '@/components/TabBar';
+import { KeptScenes } from '@/pages/Member/NewRecord/KeptScenes';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import type { CartLine } from './cart';
@@ -24,30 +25,8 @@ const INNER_TABS: {
 ];
 const INNER_ROUTES = INNER_TABS.map((t) => ({ title: t.title, key: t.goodsType }));
 
-/** Scenes built the first time their tab is shown, then kept. */
-export function KeptScenes({
-  index,
-  count,
-  render,
-}: {
-  index: number;
-  count: number;
-  render: (i: number) => ReactNode;
-}) {
-  const [built, setBuilt] = useState<Set<number>>(() => new Set([index]));
-  if (!built.has(index)) setBuilt(new Set([...built, index]));
-  return (
-    <View style={styles.fill}>
-      {Array.from({ length: count }, (_, i) =>
-        built.has(i) ? (
-          <View key={i} style={[styles.fill, i === index ? null : styles.hidden]}>
-            {render(i)}
-          </View>
-        ) : null,
-      )}
-    </View>
-  );
-}
+// Supplement builds its tabs through the same kept scenes.
+export { KeptScenes };
 
 const NO_CHIPS: Chip[] = [];
 
@@ -147,7 +126,6 @@ export function Order({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   layer: {
     position: 'absolute',
     left: 0,
