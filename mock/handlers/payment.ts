@@ -13,6 +13,7 @@ import { reseed, table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { oncePerClientKey } from '../clientKey';
 import { CODES, moneyCents, refuseRecord, storeIdOf } from '../rules';
+import { rechargeCardView, seedRechargeCards } from '../data/rechargeCards';
 import {
   catalogueItem,
   customerAt,
@@ -68,6 +69,11 @@ export interface DemoCard {
   rechargeOrderCode: string;
   cardStatus: string;
   storeId: string;
+  cardNo?: string;
+  projectCode?: string;
+  loseAmount?: number;
+  startDate?: string;
+  rechargeOrderId?: string;
 }
 
 export interface PaymentTables {
@@ -176,6 +182,7 @@ function seedTables(): PaymentTables {
       card('u1', 'C100', '自由储值', 200, 100),
       card('u2', 'C200', '自由储值', 200, 200),
       { ...card('u4', 'C800', '自由储值', 800, 800), storeName: '翠屏云台·望京店', storeId: '1002' },
+      ...seedRechargeCards(),
     ],
     supplements: [],
     serial: 1,
@@ -275,7 +282,7 @@ export function bridgePaymentOrder(orderId: string): SalesOrder | undefined {
   return built;
 }
 
-function createOrder(
+export function createOrder(
   request: Request,
   fields: Partial<DemoOrder> & { orderType: string; actualAmount: number },
 ): DemoOrder {
@@ -535,11 +542,13 @@ export const paymentHandlers = [
         (c) =>
           c.userId === userId && c.storeId === storeIdOf(request) && (!status || c.cardStatus === status),
       );
+      const size = Number(query(request, 'pageSize') || 10);
+      const current = Number(query(request, 'current') || 1);
       return ok({
-        records,
+        records: records.slice((current - 1) * size, current * size).map(rechargeCardView),
         total: records.length,
-        current: 1,
-        size: Number(query(request, 'pageSize') || 10),
+        current,
+        size,
       });
     }),
   ),

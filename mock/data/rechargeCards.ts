@@ -1,0 +1,133 @@
+import dayjs from 'dayjs';
+
+// The recharge cards a customer holds beyond those the payment pays with, in every state the
+// card screens tell apart, with their use history.
+
+export interface RechargeCardSeed {
+  userId: string;
+  cardCode: string;
+  cardNo?: string;
+  projectName: string;
+  projectCode?: string;
+  cardBal: number;
+  grandBal: number;
+  cardAmount: number;
+  loseAmount?: number;
+  storeName: string;
+  startDate?: string;
+  expireDate: string;
+  rechargeOrderCode: string;
+  rechargeOrderId?: string;
+  cardStatus: string;
+  storeId: string;
+}
+
+export interface RechargeUse {
+  cardNo: string;
+  cardCode: string;
+  userId: string;
+  storeId: string;
+  txnOrderCode: string;
+  txnSeqCode: string;
+  type: string;
+  status: number;
+  userName: string;
+  items: { productName: string; productQuantity?: number; unitPrice: number; usageCounts: number }[];
+  rechargeDate: string;
+  paymentMode: string;
+  paymentAmount: number;
+  salesperson: string;
+  storeName: string;
+}
+
+const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
+const STORE = '翠屏云台·国贸店';
+
+function seed(code: string, cardStatus: string, fields: Partial<RechargeCardSeed> = {}): RechargeCardSeed {
+  return {
+    userId: 'u1',
+    cardCode: code,
+    cardNo: 'NO' + code,
+    projectName: '自由储值',
+    projectCode: 'RP-FREE',
+    cardAmount: 1000,
+    cardBal: 0,
+    grandBal: 1000,
+    storeName: STORE,
+    startDate: '2025-06-01',
+    expireDate: day(90),
+    rechargeOrderCode: 'RO' + code,
+    rechargeOrderId: 'RO' + code,
+    cardStatus,
+    storeId: '1001',
+    ...fields,
+  };
+}
+
+/** Cards of the demo customer in the states other than active. */
+export function seedRechargeCards(): RechargeCardSeed[] {
+  return [
+    seed('C601', 'C', { expireDate: day(0) }),
+    seed('C602', 'C', { expireDate: day(-1), projectName: '' }),
+    seed('C603', 'D', { expireDate: day(-30), cardBal: 260, grandBal: 740, loseAmount: 260 }),
+    seed('C604', 'F', { cardBal: 300, grandBal: 700 }),
+    seed('C605', 'G', { cardBal: 0, grandBal: 400 }),
+  ];
+}
+
+const at = (days: number) => dayjs().subtract(days, 'day').format('YYYY-MM-DD HH:mm:ss');
+
+function use(cardCode: string, n: number, storeId: string, amount: number): RechargeUse {
+  return {
+    cardNo: 'NO' + cardCode,
+    cardCode,
+    userId: 'u1',
+    storeId,
+    txnOrderCode: 'TX' + cardCode + String(n).padStart(3, '0'),
+    txnSeqCode: 'SEQ' + cardCode + n,
+    type: '服务订单',
+    status: 60,
+    userName: '王女士',
+    items: [
+      {
+        productName: '面部深层清洁',
+        productQuantity: n % 3 === 0 ? undefined : 1,
+        unitPrice: amount,
+        usageCounts: 1,
+      },
+    ],
+    rechargeDate: at(n),
+    paymentMode: '充值卡支付',
+    paymentAmount: amount,
+    salesperson: '李美容师',
+    storeName: storeId === '1001' ? STORE : '翠屏云台·望京店',
+  };
+}
+
+/** Twelve uses of the first active card here, two at another store, one of the refunded card. */
+export function seedRechargeUses(): RechargeUse[] {
+  return [
+    ...Array.from({ length: 12 }, (_, i) => use('C500', i + 1, '1001', 50 + i)),
+    use('C500', 20, '1002', 88),
+    use('C500', 21, '1002', 66),
+    use('C605', 30, '1001', 400),
+  ];
+}
+
+/** A card as the card screens read it: number, plan code, stores and buying order filled in. */
+export function rechargeCardView<C extends Omit<RechargeCardSeed, 'userId'> & { userId: string }>(c: C) {
+  return {
+    ...c,
+    cardNo: c.cardNo ?? 'NO' + c.cardCode,
+    projectCode: c.projectCode ?? 'RP-FREE',
+    startDate: c.startDate ?? '2025-06-01',
+    rechargeOrderId: c.rechargeOrderId ?? c.rechargeOrderCode,
+    cardStore: [
+      {
+        storeName: c.storeName,
+        address: '北京市朝阳区建国门外大街1号',
+        storeTypeDesc: '直营店',
+      },
+    ],
+  };
+}
