@@ -77,7 +77,7 @@ export function seedRechargeCards(): RechargeCardSeed[] {
 
 const at = (days: number) => dayjs().subtract(days, 'day').format('YYYY-MM-DD HH:mm:ss');
 
-function use(cardCode: string, n: number, storeId: string, amount: number): RechargeUse {
+function spend(cardCode: string, n: number, storeId: string, amount: number): RechargeUse {
   return {
     cardNo: 'NO' + cardCode,
     cardCode,
@@ -107,10 +107,10 @@ function use(cardCode: string, n: number, storeId: string, amount: number): Rech
 /** Twelve uses of the first active card here, two at another store, one of the refunded card. */
 export function seedRechargeUses(): RechargeUse[] {
   return [
-    ...Array.from({ length: 12 }, (_, i) => use('C500', i + 1, '1001', 50 + i)),
-    use('C500', 20, '1002', 88),
-    use('C500', 21, '1002', 66),
-    use('C605', 30, '1001', 400),
+    ...Array.from({ length: 12 }, (_, i) => spend('C500', i + 1, '1001', 50 + i)),
+    spend('C500', 20, '1002', 88),
+    spend('C500', 21, '1002', 66),
+    spend('C605', 30, '1001', 400),
   ];
 }
 
