@@ -224,6 +224,19 @@ export const MovedCardStatus = {
   upgraded: '51',
 } as const;
 
+/** One-letter `cardStatus` of a customer's recharge card. */
+export const RechargeCardStatus = {
+  active: 'A',
+  frozen: 'B',
+  usedUp: 'C',
+  expired: 'D',
+  disabled: 'F',
+  refunded: 'G',
+} as const;
+
+/** `orderType` of a recharge (top-up) order. */
+export const RECHARGE_ORDER_TYPE = '90';
+
 /** A product on sale (its `status` may also be the text "上架"). */
 export const ProductStatus = { onSale: '20' } as const;
 

@@ -165,6 +165,12 @@ export const colors = {
   levelGold: 'rgba(217, 155, 85, 1)',
   // The discount card: the amounts still to consume and the cash back on a card in use.
   discountYellow: '#FFE55C',
+  // The recharge card: the top-up button of its face; the older consumption records' state,
+  // kind tag and order link.
+  rechargeAmber: '#B96700',
+  consumeOrange: '#F6A43A',
+  consumeTag: '#AAAAAA',
+  consumeLink: '#1FBCFD',
 } as const;
 
 export type ColorName = keyof typeof colors;
