@@ -33,6 +33,20 @@ export interface DelayRechargeBody {
   renewDate: string;
 }
 
+/** A product a recharge card paid for. */
+export interface RechargeUseItem {
+  productName?: string;
+  productQuantity?: Id;
+  mainImage?: string;
+  bizVersion?: string;
+  typeDesc?: string;
+  needAssistant?: string;
+  type?: string;
+  serviceLife?: Id;
+  spec?: string;
+  specUom?: string;
+}
+
 /** One consumption from a recharge card. */
 export interface RechargeUseRecord {
   txnOrderCode?: string;
@@ -40,8 +54,15 @@ export interface RechargeUseRecord {
   type?: string;
   status?: Id;
   userName?: string;
-  items?: { productName?: string; productQuantity?: Id }[];
+  items?: RechargeUseItem[];
   rechargeDate?: string;
+  cardNo?: string;
+  projectName?: string;
+  phoneNumber?: string;
+  salePhoneNumber?: string;
+  orderCode?: string;
+  orderType?: string;
+  storeId?: Id;
   paymentMode?: string;
   paymentAmount?: Money;
   salesperson?: string;
@@ -82,4 +103,6 @@ export interface ContinueOrderBody {
   userId: string;
   employeeId: string[];
   remark?: string;
+  /** one per confirmation: a repeat after a lost answer is the same order */
+  clientKey?: string;
 }

@@ -32,7 +32,26 @@ export interface RechargeUse {
   type: string;
   status: number;
   userName: string;
-  items: { productName: string; productQuantity?: number; unitPrice: number; usageCounts: number }[];
+  items: {
+    productName: string;
+    productQuantity?: number;
+    unitPrice: number;
+    usageCounts: number;
+    mainImage: string;
+    bizVersion: string;
+    typeDesc: string;
+    needAssistant: string;
+    type: string;
+    serviceLife?: number;
+    spec?: string;
+    specUom?: string;
+  }[];
+  projectName: string;
+  phoneNumber: string;
+  salePhoneNumber: string;
+  orderCode: string;
+  orderId: string;
+  orderType: string;
   rechargeDate: string;
   paymentMode: string;
   paymentAmount: number;
@@ -94,8 +113,36 @@ function spend(cardCode: string, n: number, storeId: string, amount: number): Re
         productQuantity: n % 3 === 0 ? undefined : 1,
         unitPrice: amount,
         usageCounts: 1,
+        mainImage: '',
+        bizVersion: '1.0',
+        typeDesc: '服务',
+        needAssistant: n % 2 === 0 ? '1' : '0',
+        type: '30',
+        spec: '60',
+        specUom: '分钟',
       },
+      ...(n % 4 === 0
+        ? [
+            {
+              productName: '玻尿酸补水面膜',
+              productQuantity: 2,
+              unitPrice: 0,
+              usageCounts: 1,
+              mainImage: '',
+              bizVersion: '1.0',
+              typeDesc: '商品',
+              needAssistant: '0',
+              type: '10',
+            },
+          ]
+        : []),
     ],
+    projectName: cardCode === 'C500' ? '储值500送50' : '自由储值',
+    phoneNumber: '13911110001',
+    salePhoneNumber: '13800000001',
+    orderCode: 'SO' + cardCode + String(n).padStart(3, '0'),
+    orderId: 'PAY-DEMO-2',
+    orderType: n === 5 ? '100' : '10',
     rechargeDate: at(n),
     paymentMode: '充值卡支付',
     paymentAmount: amount,

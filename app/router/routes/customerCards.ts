@@ -47,21 +47,41 @@ export const customerCardsRows: RouteRows<CustomerCardsParams> = {
     load: () => import('@/pages/Card/ServiceCardDetail'),
     options: ownHeader,
   },
-  RechargeCard: { screen: 'NewRechargeCard', load: placeholder, options: ownHeader },
-  NewRechargeCardDetail: { screen: 'NewRechargeCardDetail', load: placeholder, options: ownHeader },
-  RechargeCardCurrentUseRecords: {
-    screen: 'RechargeCardCurrentUseRecords',
-    load: placeholder,
+  RechargeCard: {
+    screen: 'NewRechargeCard',
+    load: () => import('@/pages/Card/RechargeCard'),
     options: ownHeader,
   },
-  RechargeCardRenew: { screen: 'RechargeCardRenew', load: placeholder, options: ownHeader },
-  NewRechargeCardConfirm: { screen: 'NewRechargeCardConfirm', load: placeholder, options: ownHeader },
+  NewRechargeCardDetail: {
+    screen: 'NewRechargeCardDetail',
+    load: () => import('@/pages/Card/RechargeCard/Detail'),
+    options: ownHeader,
+  },
+  RechargeCardCurrentUseRecords: {
+    screen: 'RechargeCardCurrentUseRecords',
+    load: () => import('@/pages/Card/RechargeCard/CurrentUseRecords'),
+    options: ownHeader,
+  },
+  RechargeCardRenew: {
+    screen: 'RechargeCardRenew',
+    load: () => import('@/pages/Card/RechargeCard/Renew'),
+    options: ownHeader,
+  },
+  NewRechargeCardConfirm: {
+    screen: 'NewRechargeCardConfirm',
+    load: () => import('@/pages/Card/RechargeCard/Confirm'),
+    options: ownHeader,
+  },
   RefundRechargeCard: {
     screen: 'RefundRechargeCard',
     load: () => import('@/pages/Card/RefundRechargeCard'),
     options: ownHeader,
   },
-  RechargeCardUseRecords: { screen: 'RechargeCardUseRecords', load: placeholder, options: ownHeader },
+  RechargeCardUseRecords: {
+    screen: 'RechargeCardUseRecords',
+    load: () => import('@/pages/Card/RechargeCard/UseRecords'),
+    options: ownHeader,
+  },
   CardTransfer: {
     screen: 'CardTransfer',
     load: () => import('@/pages/Card/Transfer/CardTransfer'),
@@ -92,8 +112,16 @@ export const customerCardsRows: RouteRows<CustomerCardsParams> = {
     load: () => import('@/pages/Card/ValidateCode'),
     options: headerFor.ValidateCode,
   },
-  RechargeUsed: { screen: 'RechargeUsed', load: placeholder, options: ownHeader },
-  ConsumingRecord: { screen: 'ConsumingRecord', load: placeholder, options: ownHeader },
+  RechargeUsed: {
+    screen: 'RechargeUsed',
+    load: () => import('@/pages/Card/RechargeCard/RechargeUsed'),
+    options: ownHeader,
+  },
+  ConsumingRecord: {
+    screen: 'ConsumingRecord',
+    load: () => import('@/pages/Card/RechargeCard/ConsumingRecord'),
+    options: ownHeader,
+  },
   Refund: {
     screen: 'Refund',
     load: () => import('@/pages/Card/Refund/Refund'),

@@ -1,0 +1,1 @@
+export { RechargeCardCurrentUseRecords as default } from './UseRecords';

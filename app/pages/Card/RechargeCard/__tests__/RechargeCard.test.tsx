@@ -1,0 +1,188 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetDb } from '../../../../../mock/db';
+import { paymentTables } from '../../../../../mock/handlers/payment';
+import { server } from '../../../../../mock/node';
+import {
+  currentRoute,
+  goBack,
+  open,
+  recordCalls,
+  renderApp,
+  signIn,
+  signOut,
+} from '../../../../../test/renderApp';
+import { mayTopUp } from '../rules';
+
+afterEach(() => {
+  signOut();
+  resetDb();
+});
+
+const USER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', phone: '13911110001' };
+const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
+const tab = (i: number) => fireEvent.click(screen.getByTestId('recharge-tabs-tab-' + i));
+
+async function openList() {
+  signIn();
+  const calls = recordCalls(server);
+  await renderApp();
+  await open('RechargeCard', { userId: 'u1', userInfo: USER });
+  await screen.findByText('我的充值卡');
+  return calls;
+}
+
+async function openDetail(cardNo: string) {
+  signIn();
+  const calls = recordCalls(server);
+  await renderApp();
+  await open('NewRechargeCardDetail', { cardInfo: { cardNo }, userInfo: USER, userId: 'u1' });
+  await screen.findByTestId('recharge-card-detail');
+  await waitFor(() => expect(screen.getAllByText(cardNo).length).toBeGreaterThan(0));
+  return calls;
+}
+
+function frameWindow(): Window {
+  const frame = screen.getByTestId('captcha-webview') as HTMLIFrameElement;
+  if (!frame.contentWindow) throw new Error('no frame window');
+  return frame.contentWindow;
+}
+
+async function passCaptcha(param: string) {
+  press('confirm-ok');
+  await screen.findByTestId('captcha-card');
+  const source = frameWindow();
+  act(() => {
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: JSON.stringify({ type: 'captchaVerifyParam', value: param }),
+        source,
+      }),
+    );
+  });
+}
+
+describe('the top-up rule', () => {
+  const today = dayjs('2026-12-30T15:00:00');
+  it.each([
+    ['A', '2020-01-01', true],
+    ['C', '2026-12-30', true],
+    ['C', '2026-12-29', false],
+    ['C', '', false],
+    ['D', '2099-01-01', false],
+    ['B', '2099-01-01', false],
+    ['F', '2099-01-01', false],
+    ['G', '2099-01-01', false],
+    ['', '2099-01-01', false],
+  ])('a card in state "%s" expiring %s may be topped up: %s', (status, expire, may) => {
+    expect(mayTopUp(status, expire, today)).toBe(may);
+  });
+});
+
+describe('the recharge card list', () => {
+  it('counts the active cards behind the first tab, and lists each state on its own tab', async () => {
+    const calls = await openList();
+    await screen.findByText('正常(3)');
+    const active = screen.getByTestId('recharge-cards-A');
+    expect(within(active).getAllByText('续充')).toHaveLength(3);
+    expect(calls.find((c) => c.path.endsWith('/recharge/card/prepaidList'))?.query).toEqual({
+      userId: 'u1',
+      pageSize: '10',
+      current: '1',
+      cardStatus: 'A',
+    });
+    tab(1);
+    const used = await screen.findByTestId('recharge-cards-C');
+    await waitFor(() => expect(within(used).getAllByText('已用完')).toHaveLength(2));
+    // the one expiring today may still be topped up, the one of yesterday not; a nameless card reads "-"
+    expect(within(used).getAllByText('续充')).toHaveLength(1);
+    expect(within(used).getByText('-')).toBeTruthy();
+    expect(within(used).getAllByText('¥0.00').length).toBeGreaterThan(0);
+    expect(screen.getByText('正常(3)')).toBeTruthy();
+    tab(2);
+    const refunded = await screen.findByTestId('recharge-cards-G');
+    await waitFor(() => expect(within(refunded).getAllByText('已退卡').length).toBeGreaterThan(0));
+    expect(within(refunded).queryByText('续充')).toBeNull();
+  });
+
+  it('shows "空空如也" only after the load of a customer without cards', async () => {
+    signIn();
+    await renderApp();
+    await open('RechargeCard', { userId: 'u3', userInfo: { userId: 'u3' } });
+    await screen.findByText('我的充值卡');
+    await screen.findByText('空空如也');
+    expect(screen.getByText('正常(0)')).toBeTruthy();
+  });
+
+  it('opens the detail from the face and the top-up from "续充", and reloads on return', async () => {
+    const calls = await openList();
+    await screen.findByTestId('recharge-card-NOC500');
+    press('recharge-card-NOC500');
+    await waitFor(() => expect(currentRoute()?.name).toBe('NewRechargeCardDetail'));
+    expect(currentRoute()?.params).toMatchObject({
+      cardInfo: { cardCode: 'C500' },
+      userId: 'u1',
+      userInfo: USER,
+    });
+    const before = calls.filter((c) => c.path.endsWith('/recharge/card/prepaidList')).length;
+    await goBack();
+    await waitFor(() => expect(currentRoute()?.name).toBe('RechargeCard'));
+    await waitFor(() =>
+      expect(calls.filter((c) => c.path.endsWith('/recharge/card/prepaidList')).length).toBeGreaterThan(
+        before,
+      ),
+    );
+    fireEvent.click(within(screen.getByTestId('recharge-card-NOC500')).getByText('续充'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('RechargeCardRenew'));
+    expect(currentRoute()?.params).toMatchObject({ cardInfo: { cardCode: 'C500' }, userInfo: USER });
+  });
+});
+
+describe('the recharge card detail', () => {
+  it.skip('delays an active card of this store by a month behind the captcha and shows the new expiry', async () => {
+    const calls = await openDetail('NOC500');
+    expect(screen.getByText('(本店)')).toBeTruthy();
+    press('recharge-delay');
+    await screen.findByText('充值卡延期');
+    await passCaptcha('demo-captcha:passed:recharge-1');
+    await screen.findByText('延期成功');
+    const sent = calls.find((c) => c.path.endsWith('/recharge/card/delayed'));
+    expect(sent?.body).toEqual({ cardCode: 'C500', expireDate: '2099-12-31', renewDate: '1' });
+    await waitFor(() => expect(screen.getAllByText('2100-01-31').length).toBeGreaterThan(0), {
+      timeout: 5000,
+    });
+    expect(screen.queryByText('充值卡延期')).toBeNull();
+  }, 10000);
+
+  it("leaves the delay inert for another store's card but offers refund and top-up", async () => {
+    const c = paymentTables().cards.find((x) => x.cardCode === 'C300');
+    if (c) c.storeName = '翠屏云台·望京店';
+    await openDetail('NOC300');
+    expect(screen.queryByText('(本店)')).toBeNull();
+    expect(screen.getByTestId('recharge-delay').getAttribute('aria-disabled')).toBe('true');
+    const bar = await screen.findByTestId('recharge-bottom');
+    expect(within(bar).getByText('退卡')).toBeTruthy();
+    expect(within(bar).getByText('续充')).toBeTruthy();
+  });
+
+  it.each([
+    ['an expired card shows what lapsed and no bar', 'NOC603', '¥260.00', false],
+    ['a refunded card has no bar', 'NOC605', '¥0.00', false],
+    ['a disabled card has no bar', 'NOC604', '¥300.00', false],
+  ])('%s', async (_what, cardNo, balance, bar) => {
+    await openDetail(cardNo);
+    expect(screen.getAllByText(balance).length).toBeGreaterThanOrEqual(3);
+    expect(screen.queryByTestId('recharge-bottom') !== null).toBe(bar);
+    expect(screen.getByTestId('recharge-delay').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByText('卡赠积分').parentElement?.textContent).toContain('-');
+  });
+
+  it('offers only "续充" for a used-up card expiring today, and opens the buying order', async () => {
+    await openDetail('NOC601');
+    const bar = await screen.findByTestId('recharge-bottom');
+    expect(within(bar).queryByText('退卡')).toBeNull();
+    fireEvent.click(within(bar).getByText('续充'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('RechargeCardRenew'));
+  });
+});

@@ -1,0 +1,163 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Empty } from '@/components/Empty';
+import { NavHeader } from '@/components/NavHeader';
+import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
+import { TabBar } from '@/components/TabBar';
+import { useFocusRefetch } from '@/core/query';
+import { final, TOUCH_TARGET } from '@/core/scale';
+import { colors, fontSizes, spacing } from '@/core/theme';
+import { num, text } from '@/core/utils/coerce';
+import { navigate } from '@/core/utils/device';
+import { KeptScenes } from '@/pages/Member/NewRecord/KeptScenes';
+import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { getPrepaid } from '@/services/rechargeCard';
+import type { RechargeCardRecord } from '@/services/rechargeCard.types';
+import { go } from '../routes';
+import { ListItem } from './ListItem';
+import { RECHARGE_TABS } from './rules';
+
+export const PAGE_SIZE = 10;
+
+interface Params {
+  userId?: unknown;
+  userInfo?: Record<string, unknown>;
+}
+
+/** A customer's recharge cards, one kept tab per state; every built tab reloads on focus. */
+export default function NewRechargeCard() {
+  const { params } = useRoute();
+  const { userId, userInfo } = (params ?? {}) as Params;
+  const [index, setIndex] = useState(0);
+  const [total, setTotal] = useState(0);
+  const routes = RECHARGE_TABS.map((t, i) => ({
+    key: t.key,
+    title: i === 0 ? t.title + '(' + String(total) + ')' : t.title,
+  }));
+
+  return (
+    <View style={styles.page}>
+      <NavHeader
+        title="我的充值卡"
+        transparent
+        headerRight={
+          <Pressable
+            accessibilityRole="button"
+            style={styles.headerButton}
+            onPress={() => go('RechargeCardUseRecords', { userId })}
+            testID="recharge-used"
+          >
+            <Text style={styles.headerText}>耗卡记录</Text>
+          </Pressable>
+        }
+      />
+      <TabBar
+        navigationState={{ routes, index }}
+        onChange={setIndex}
+        activeTextColor={colors.brand}
+        style={styles.tabs}
+        testID="recharge-tabs"
+      />
+      <KeptScenes
+        index={index}
+        count={RECHARGE_TABS.length}
+        render={(i) => (
+          <List
+            cardStatus={RECHARGE_TABS[i].cardStatus}
+            index={i}
+            onChangeTotal={setTotal}
+            userId={userId}
+            userInfo={userInfo}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+interface ListProps extends Params {
+  cardStatus: string;
+  index: number;
+  onChangeTotal: (total: number) => void;
+}
+
+function List({ cardStatus, index, onChangeTotal, userId, userInfo }: ListProps) {
+  const layer = useLoadingLayer();
+  const [loading, setLoading] = useState(true);
+  const customer = text(userId);
+  const reportTotal = useRef(onChangeTotal);
+  reportTotal.current = onChangeTotal;
+  const list = usePagedList<RechargeCardRecord>({
+    queryKey: ['rechargeCards', customer, cardStatus],
+    pageSize: PAGE_SIZE,
+    settleDelay: 0,
+    auto: false,
+    load: async ({ current, pageSize }) => {
+      try {
+        const answer = await getPrepaid({ userId: customer, pageSize, current, cardStatus });
+        if (index === 0 && answer.success) reportTotal.current(num(answer.data?.total));
+        return answer;
+      } finally {
+        layer.close();
+        setLoading(false);
+      }
+    },
+    pick: (data) => {
+      const records = (data as { records?: unknown } | undefined)?.records;
+      return { records: Array.isArray(records) ? (records as RechargeCardRecord[]) : [] };
+    },
+  });
+  const { onHeaderRefresh } = list;
+  const { show } = layer;
+  const loadWithLayer = useCallback(() => {
+    if (!customer) return;
+    setLoading(true);
+    show('加载中...');
+    onHeaderRefresh();
+  }, [customer, show, onHeaderRefresh]);
+  useEffect(loadWithLayer, [loadWithLayer]);
+  useFocusRefetch(loadWithLayer, customer !== '');
+
+  const renderItem = useCallback(
+    ({ item }: { item: RechargeCardRecord }) => (
+      <View style={styles.row}>
+        <ListItem
+          {...item}
+          cardBal={item.cardBal}
+          onItemPress={() => navigate('NewRechargeCardDetail', { cardInfo: item, userInfo, userId })}
+          onRecharge={() => navigate('RechargeCardRenew', { userInfo, cardInfo: item })}
+          testID={'recharge-card-' + text(item.cardNo)}
+        />
+      </View>
+    ),
+    [userInfo, userId],
+  );
+
+  return (
+    <MyRefreshListView
+      data={list.data}
+      renderItem={renderItem}
+      keyExtractor={(item: RechargeCardRecord, i: number) => text(item.cardNo) || String(i)}
+      refreshState={
+        list.refreshState === RefreshState.EmptyData || list.refreshState === RefreshState.Failure
+          ? RefreshState.Idle
+          : list.refreshState
+      }
+      onHeaderRefresh={onHeaderRefresh}
+      onFooterRefresh={list.onFooterRefresh}
+      ListEmptyComponent={!loading && list.data.length === 0 ? <Empty text="空空如也" /> : null}
+      contentContainerStyle={styles.list}
+      testID={'recharge-cards-' + cardStatus}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF7 },
+  headerButton: { minHeight: TOUCH_TARGET, paddingHorizontal: spacing.xxl, justifyContent: 'center' },
+  headerText: { fontSize: fontSizes.body, color: colors.brand, fontWeight: '500' },
+  tabs: { backgroundColor: colors.white },
+  list: { paddingBottom: spacing.huge },
+  row: { marginHorizontal: 15 * final, marginTop: spacing.lg },
+});

@@ -1,0 +1,110 @@
+// A customer's recharge cards: the list opened from the customer detail, a card's detail with its
+// delay behind the captcha stand-in, the top-up on the money keypad (an amount above the limit
+// goes nowhere) up to the payment's QR code, and the use records old and new.
+import path from 'node:path';
+import { CLERK, CUSTOMER } from './accounts.mjs';
+import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
+import { lookFaults } from './look.road.mjs';
+import { demoCall, signedIn } from './sale.road.mjs';
+
+// the delay dialog's month stepper is the shared one, drawn at its own size
+const STEPPER = /small target .*: step-(minus|plus)/;
+
+async function look(page, shot, testId) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: path.join(ARTIFACTS, `rechargeCard-${shot}.png`) });
+  await withinScreen(page, testId);
+  const faults = (await lookFaults(page)).filter((f) => !STEPPER.test(f));
+  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
+}
+
+async function passCaptcha(page) {
+  await page.getByTestId('confirm-ok').click();
+  await page.getByTestId('captcha-card').waitFor({ timeout: 10000 });
+  await page.frameLocator('[data-testid="captcha-webview"]').getByTestId('demo-captcha-check').click();
+  await page.getByTestId('captcha-card').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+async function type(page, keys) {
+  for (const k of keys) await page.getByTestId('keyboard-key-' + k).click();
+}
+
+export const roads = [
+  {
+    name: 'a clerk delays a recharge card and tops it up to the QR code; an amount above the limit is stopped',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      await openRoute(page, 'UserInfo', { userId: CUSTOMER.userId });
+      await page.getByTestId('customer-info').waitFor({ timeout: 20000 });
+      await page.getByTestId('figure-RechargeCard').click();
+      await page.getByText('我的充值卡').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('recharge-card-NOC500').waitFor({ timeout: 15000 });
+      await page.getByText('正常(3)').waitFor();
+      await look(page, 'list');
+      await page.getByTestId('recharge-tabs-tab-1').click();
+      await page.getByTestId('recharge-card-NOC601').waitFor({ timeout: 15000 });
+      await look(page, 'list-used-up');
+      await page.getByTestId('recharge-tabs-tab-0').click();
+
+      await page.getByTestId('recharge-card-NOC500').click();
+      await page.getByText('充值卡详情').first().waitFor({ timeout: 15000 });
+      await page.getByText('(本店)').waitFor({ timeout: 15000 });
+      await look(page, 'detail');
+      await page.getByTestId('recharge-delay').click();
+      await page.getByText('充值卡延期').first().waitFor();
+      await look(page, 'delay', 'confirm');
+      await passCaptcha(page);
+      await page.getByText('延期成功').waitFor({ timeout: 10000 });
+      await page.getByText('充值卡延期').first().waitFor({ state: 'detached', timeout: 10000 });
+      const card = (await demoCall(page, 'GET', '/recharge/card/detail?cardNo=NOC500')).data;
+      if (card.expireDate !== '2100-01-31')
+        throw new Error('the delay did not move the expiry: ' + card.expireDate);
+      await page.getByText('2100-01-31').first().waitFor({ timeout: 10000 });
+
+      await page.getByTestId('recharge-card-records').click();
+      await page.getByText('本卡耗卡记录').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('use-SOC500001').waitFor({ timeout: 15000 });
+      await look(page, 'use-records');
+      await page.goBack();
+      await page.getByText('充值卡详情').first().waitFor({ timeout: 15000 });
+
+      await page.getByTestId('recharge-bottom').getByText('续充').click();
+      await page.getByText('充值卡续充').first().waitFor({ timeout: 15000 });
+      await type(page, '990000.01');
+      await page.getByText('单笔最大限制：99.00万元').waitFor();
+      await look(page, 'renew-over');
+      await page.getByTestId('keyboard-submit').click();
+      await page.waitForTimeout(400);
+      if (!(await page.getByText('充值卡续充').first().isVisible()))
+        throw new Error('an amount above the limit went on');
+      await page.getByTestId('renew-amount-clear').click();
+      await type(page, '100.');
+      await page.getByTestId('keyboard-submit').click();
+      await page.getByText('确认订单').first().waitFor({ timeout: 15000 });
+      await page.getByText('¥100.00').first().waitFor();
+      await look(page, 'confirm');
+      await page.getByTestId('select-item-custom').click();
+      await page.getByText('选择员工').first().waitFor({ timeout: 15000 });
+      await page.getByText('无', { exact: true }).first().click();
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByTestId('select-item-nobody').waitFor({ timeout: 10000 });
+      await page.getByTestId('go-pay').click();
+      await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('pay-qrcode').waitFor({ timeout: 15000 });
+      await look(page, 'payment');
+    },
+  },
+  {
+    name: 'the older consumption records page by their total and open the order record',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      await openRoute(page, 'RechargeUsed', { userId: CUSTOMER.userId, cardCode: 'C500' });
+      await page.getByTestId('used-SEQC5001').waitFor({ timeout: 15000 });
+      await look(page, 'older-records');
+      await page.getByTestId('used-link-SEQC5001').click();
+      await page.getByTestId('consuming-record').waitFor({ timeout: 15000 });
+      await page.getByText('共 1 件商品').waitFor({ timeout: 10000 });
+      await look(page, 'order-record');
+    },
+  },
+];
