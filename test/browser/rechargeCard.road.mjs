@@ -3,7 +3,7 @@
 // goes nowhere) up to the payment's QR code, and the use records old and new.
 import path from 'node:path';
 import { CLERK, CUSTOMER } from './accounts.mjs';
-import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
@@ -52,7 +52,7 @@ export const roads = [
       await look(page, 'detail');
       await page.getByTestId('recharge-delay').click();
       await page.getByText('充值卡延期').first().waitFor();
-      await look(page, 'delay', 'confirm');
+      await look(page, 'delay', 'delay-dialog');
       await passCaptcha(page);
       await page.getByText('延期成功').waitFor({ timeout: 10000 });
       await page.getByText('充值卡延期').first().waitFor({ state: 'detached', timeout: 10000 });
@@ -65,7 +65,7 @@ export const roads = [
       await page.getByText('本卡耗卡记录').first().waitFor({ timeout: 15000 });
       await page.getByTestId('use-SOC500001').waitFor({ timeout: 15000 });
       await look(page, 'use-records');
-      await page.goBack();
+      await navigationCall(page, 'goBack', []);
       await page.getByText('充值卡详情').first().waitFor({ timeout: 15000 });
 
       await page.getByTestId('recharge-bottom').getByText('续充').click();
@@ -81,7 +81,7 @@ export const roads = [
       await type(page, '100.');
       await page.getByTestId('keyboard-submit').click();
       await page.getByText('确认订单').first().waitFor({ timeout: 15000 });
-      await page.getByText('¥100.00').first().waitFor();
+      await page.locator('text="¥100.00" >> visible=true').first().waitFor();
       await look(page, 'confirm');
       await page.getByTestId('select-item-custom').click();
       await page.getByText('选择员工').first().waitFor({ timeout: 15000 });

@@ -91,14 +91,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxl,
     paddingTop: spacing.xxl,
   },
-  // the card's artwork: a soft disc in the corner
+  // the card's artwork: a quarter disc in the corner, kept inside the face
   ring: {
     position: 'absolute',
-    right: -60 * final,
-    top: -60 * final,
-    width: 200 * final,
-    height: 200 * final,
-    borderRadius: 100 * final,
+    right: 0,
+    top: 0,
+    width: 140 * final,
+    height: 140 * final,
+    borderBottomLeftRadius: 140 * final,
     backgroundColor: colors.brandPeach,
   },
   name: { fontSize: fontSizes.large, fontWeight: '600', color: colors.brandCocoa, paddingRight: 60 * final },
