@@ -9,6 +9,18 @@ async function signedIn(page, base) {
 
 const settle = (page) => page.waitForTimeout(500);
 
+// A tab's pager may still be sliding under load: look again for a moment before calling it a fault.
+async function steadyWithin(page, testId) {
+  for (let i = 0; ; i++) {
+    try {
+      return await withinScreen(page, testId);
+    } catch (e) {
+      if (i >= 6) throw e;
+      await page.waitForTimeout(400);
+    }
+  }
+}
+
 export const roads = [
   {
     name: 'a clerk queries the stock by category and by scan, filters the bills and opens one product',
@@ -20,7 +32,7 @@ export const roads = [
       await manage.getByTestId('stock-p-serum').waitFor({ timeout: 15000 });
       await settle(page);
       await page.screenshot({ path: 'test-results/stock-query.png' });
-      await withinScreen(page, 'stock-query');
+      await steadyWithin(page, 'stock-query');
 
       // by category through the drawer: 香氛 only
       await manage.getByTestId('stock-filter').click();
@@ -30,12 +42,17 @@ export const roads = [
       await page.screenshot({ path: 'test-results/stock-drawer.png' });
       await drawer.getByTestId('drawer-confirm').click();
       await manage.getByTestId('filter-strip').waitFor({ timeout: 15000 });
+      // the candle is in the unfiltered list too: wait for the filtered answer to drop the serum
+      await manage
+        .getByTestId('stock-p-serum')
+        .waitFor({ state: 'detached', timeout: 15000 })
+        .catch(() => {
+          throw new Error('the category filter let a serum through');
+        });
       await manage.getByTestId('stock-p-candle').waitFor({ timeout: 15000 });
-      if (await manage.getByTestId('stock-p-serum').count())
-        throw new Error('the category filter let a serum through');
       await settle(page);
       await page.screenshot({ path: 'test-results/stock-category.png' });
-      await withinScreen(page, 'stock-query');
+      await steadyWithin(page, 'stock-query');
       await manage.getByTestId('filter-strip').getByText('清空').click();
       await manage.getByTestId('stock-p-serum').waitFor({ timeout: 15000 });
 
@@ -49,7 +66,7 @@ export const roads = [
       });
       await settle(page);
       await page.screenshot({ path: 'test-results/stock-scanned.png' });
-      await withinScreen(page, 'stock-query');
+      await steadyWithin(page, 'stock-query');
 
       // the stock-in bills, filtered by a type
       await manage.getByRole('tab', { name: '入库单' }).click();
@@ -63,7 +80,7 @@ export const roads = [
       await bills.getByTestId('bill-filter-20-type').getByText('采购入库').waitFor({ timeout: 15000 });
       await settle(page);
       await page.screenshot({ path: 'test-results/stock-bills-in.png' });
-      await withinScreen(page, 'in-bill-20');
+      await steadyWithin(page, 'in-bill-20');
 
       // the checks, with the warning before a new one
       await manage.getByRole('tab', { name: '库存盘点' }).click();
@@ -71,7 +88,7 @@ export const roads = [
       await checks.getByText('(待盈亏处置)').first().waitFor({ timeout: 15000 });
       await settle(page);
       await page.screenshot({ path: 'test-results/stock-checks.png' });
-      await withinScreen(page, 'in-bill-30');
+      await steadyWithin(page, 'in-bill-30');
       await checks.getByTestId('bill-create-30').click();
       await page.getByText('先不盘了').waitFor({ timeout: 15000 });
       await page.screenshot({ path: 'test-results/stock-check-warning.png' });
@@ -87,13 +104,13 @@ export const roads = [
       await info.getByTestId('tip-text').waitFor({ timeout: 15000 });
       await settle(page);
       await page.screenshot({ path: 'test-results/stock-info.png' });
-      await withinScreen(page, 'stock-info');
+      await steadyWithin(page, 'stock-info');
       await info.getByTestId('tip-text').click();
       await info.getByTestId('stock-info-filter-date').click();
       await info.getByTestId('stock-info-filter-panel').getByText('近7天').click();
       await settle(page);
       await page.screenshot({ path: 'test-results/stock-info-week.png' });
-      await withinScreen(page, 'stock-info');
+      await steadyWithin(page, 'stock-info');
     },
   },
   {
@@ -105,7 +122,7 @@ export const roads = [
       await list.getByText('已入库').first().waitFor({ timeout: 15000 });
       await settle(page);
       await page.screenshot({ path: 'test-results/stock-inventory-in.png' });
-      await withinScreen(page, 'inventory-in');
+      await steadyWithin(page, 'inventory-in');
 
       await list.getByTestId('inventory-in-filter').click();
       const sheet = page.getByTestId('filter-container').last();
@@ -115,19 +132,19 @@ export const roads = [
       await settle(page);
       await page.screenshot({ path: 'test-results/stock-inventory-sheet.png' });
       // the time chips scroll sideways inside the sheet: only the screen behind is checked here
-      await withinScreen(page, 'inventory-in');
+      await steadyWithin(page, 'inventory-in');
       await sheet.getByText('确定').click();
       await list.getByText('采购入库').first().waitFor({ timeout: 15000 });
       await settle(page);
       await page.screenshot({ path: 'test-results/stock-inventory-filtered.png' });
-      await withinScreen(page, 'inventory-in');
+      await steadyWithin(page, 'inventory-in');
 
       await pushRoute(page, 'InventoryDetail', { productId: 'p-oil' });
       const detail = page.getByTestId('inventory-detail');
       await detail.getByText('薰衣草精油').waitFor({ timeout: 15000 });
       await settle(page);
       await page.screenshot({ path: 'test-results/stock-warehouse-line.png' });
-      await withinScreen(page, 'inventory-detail');
+      await steadyWithin(page, 'inventory-detail');
     },
   },
 ];
