@@ -10,7 +10,7 @@ export interface TargetProduct {
   type?: string;
   /** its label ("实物", "服务" …) */
   typeDesc?: string;
-  specification?: string;
+  specText?: string;
   productQuantity?: Count;
 }
 

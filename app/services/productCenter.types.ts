@@ -1,21 +1,21 @@
 // Records of the product center's lists, search and mini-program codes.
 import type { Count, Id, Money, Picture } from './common.types';
 
-/** One option group of goods sold in several specifications, as the specification picker reads it. */
+/** One option group of goods sold in several variants, as the variant picker reads it. */
 export type SpecificationGroup = {
   groupId?: string;
   groupName?: string;
   options?: { optionId?: string; optionName?: string }[];
 };
 
-/** One option chosen for a specification. */
+/** One option chosen for a variant. */
 export type SpecificationMiddle = {
   productSpecificationGroupId?: string;
   productSpecificationOptionsId?: string;
   productSpecificationOptionsName?: string;
 };
 
-/** One specification (a child product) of goods sold in several specifications. */
+/** One variant (a child product) of goods sold in several variants. */
 export type SpecificationChild = {
   id?: string;
   trading?: Money;

@@ -45,7 +45,7 @@ function entry(p: Rec) {
       mainImage: x.mainImage,
       type: x.type,
       typeDesc: KIND_LABELS[String(x.type)] ?? '',
-      specification: x.spec,
+      specText: x.spec,
       productQuantity: 1,
     })),
   };

@@ -42,7 +42,7 @@ export const ComboItem = memo(function ComboItem({
               {text(p.typeDesc) ? <Tag name={text(p.typeDesc)} /> : null}
             </View>
             <Text style={styles.spec} numberOfLines={1}>
-              {text(p.specification)}
+              {text(p.specText)}
             </Text>
           </View>
           <Text style={styles.quantity}>{'x ' + text(p.productQuantity)}</Text>

@@ -236,7 +236,7 @@ describe('card and sheet', () => {
     expect(within(await card('pc-m01')).getByText('开单')).toBeTruthy();
   });
 
-  it('sells goods of several specifications through the picker from the card, as they are from the sheet', async () => {
+  it('sells goods of several variants through the picker from the card, as they are from the sheet', async () => {
     await openCenter({ innerActiveIndex: 4 });
     await listOf('10');
     await pressTool(await card('pc-g01'), '开单');

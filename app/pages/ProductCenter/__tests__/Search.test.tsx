@@ -112,7 +112,7 @@ describe('product search', () => {
     ],
     ['a course signs up', 'KC001', 'pc-m01', 'SelectCustomer', { productType: 'MAKE_COURSE' }],
     [
-      'goods of several specifications go as one piece of themselves',
+      'goods of several variants go as one piece of themselves',
       'SP011',
       'pc-g01',
       'VipList',

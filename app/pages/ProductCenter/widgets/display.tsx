@@ -21,7 +21,7 @@ export interface ProductInfoProps {
   specUom?: string;
 }
 
-/** A product's name, introduction, prices and specification. */
+/** A product's name, introduction, prices and size. */
 export function ProductInfo({
   name,
   introduction,

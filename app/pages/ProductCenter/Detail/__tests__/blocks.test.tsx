@@ -47,8 +47,8 @@ describe('the detail blocks', () => {
   });
 
   it.each([
-    ['no specifications count as one', { type: '10', specList: [] }, 'block-base', '商品规格', '1种'],
-    ['three specifications', { type: '10', specList: [{}, {}, {}] }, 'block-base', '商品规格', '3种'],
+    ['no variants count as one', { type: '10', specList: [] }, 'block-base', '商品规格', '1种'],
+    ['three variants', { type: '10', specList: [{}, {}, {}] }, 'block-base', '商品规格', '3种'],
     ['a market price taken from the amount', { amount: 199 }, 'block-price', '市场价', '199.00元'],
     ['no market price at all', {}, 'block-price', '市场价', '-'],
     ['a retail price of nothing', {}, 'block-price', '零售价', '0.00元'],

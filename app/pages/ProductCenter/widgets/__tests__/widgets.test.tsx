@@ -97,7 +97,7 @@ describe('the product display widgets', () => {
     [{ spec: '500' }, '500'],
     [{ spec: '500', specUom: 'ml' }, '500ml'],
     [{}, ''],
-  ])('shows the specification of %j as %j', (props, spec) => {
+  ])('shows the size of %j as %j', (props, spec) => {
     draw(<ProductInfo name="玫瑰精油" trading={88} {...props} />);
     expect(screen.getByTestId('product-spec').textContent).toBe(spec);
   });
