@@ -173,6 +173,16 @@ function seedTickets(): DemoTicket[] {
     }),
     ticket('20264001', '110', '301', [salon('SAL4001', WANG)]),
     ticket('20267001', '40', '301', [booking('K7001', { items: [service('S-COMBO', '冬季焕颜套餐', 120)] })]),
+    // the healing case booking B8001 of the start-heal picker, healed by the clerk
+    ticket('20268001', '10', '301', [
+      booking('B8001', {
+        attendantId: '2001',
+        attendantName: '林晓雯',
+        assistantId: '2004',
+        assistantName: '许小满',
+        items: [service('S-CASE', '情绪疗愈个案', 90, { needAssistant: '1' })],
+      }),
+    ]),
     // confirmed before
     ticket('20265001', '10', '301', [booking('B5001')], { confirmedAt: day(-1, '16:00:00') }),
     // a ticket of the Wangjing store

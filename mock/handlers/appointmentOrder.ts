@@ -197,25 +197,30 @@ export const appointmentOrderHandlers = [
 
   // the order's healing case record, or nothing
   http.get('*/user/healing/getByOrderId', ({ request }) =>
-    withUser(request, () => {
-      const found = own(request, param(request, 'orderId'));
-      if (found instanceof Response) return found;
-      return ok(found.healing ?? null);
-    }),
+    // bookings that are no appointment here are left to the healing files' family
+    !findAppointment(param(request, 'orderId'))
+      ? undefined
+      : withUser(request, () => {
+          const found = own(request, param(request, 'orderId'));
+          if (found instanceof Response) return found;
+          return ok(found.healing ?? null);
+        }),
   ),
 
-  http.get('*/user/healing/delete/draft', ({ request }) =>
-    withUser(request, () => {
-      const id = param(request, 'healingId');
-      const holder = allSalesOrders().find(
-        (o) => id !== '' && text(((o.appointment as Rec | undefined)?.healing as Rec | null)?.id) === id,
-      );
-      const found = holder ? findAppointment(holder.order.orderId) : undefined;
+  http.get('*/user/healing/delete/draft', ({ request }) => {
+    const id = param(request, 'healingId');
+    const holder = allSalesOrders().find(
+      (o) => id !== '' && text(((o.appointment as Rec | undefined)?.healing as Rec | null)?.id) === id,
+    );
+    // drafts no appointment holds are left to the healing files' family
+    if (!holder) return undefined;
+    return withUser(request, () => {
+      const found = findAppointment(holder.order.orderId);
       if (!found || storeOfAppointment(found) !== storeIdOf(request)) return fail('草稿不存在');
       saveAppointment({ ...found, healing: null });
       return ok(null, '删除成功');
-    }),
-  ),
+    });
+  }),
 
   // the signature waits until the order's case has been healed through
   http.get('*/user/healing/getHealingStatus', ({ request }) =>

@@ -1,0 +1,211 @@
+// The demo back end's healing case files of the Guomao and Wangjing stores, in every review state,
+// and the paid bookings of the day a healing starts from.
+import dayjs from 'dayjs';
+import { reseed, table } from '../db';
+
+export type Rec = Record<string, unknown>;
+
+/** Review states as the back end keeps them; "30"/"40" are told apart per viewer. */
+export const FILE_STATE = { draft: '10', submitted: '20', reviewed: '40', done: '50' } as const;
+
+export interface DemoHealFile extends Rec {
+  id: string;
+  storeId: string;
+  status: string;
+  userId: string;
+  orderId: string;
+  heaEmployeeId: string;
+  aideEmployeeId: string;
+  steEmployeeId: string;
+  createBy: string;
+}
+
+const day = (offset: number, time: string) => dayjs().add(offset, 'day').format('YYYY-MM-DD') + ' ' + time;
+
+const WANG = { userId: 'u1', userName: '王女士', userPhoneNumber: '13911110001', userAvatar: '', sex: 'F' };
+const LI = { userId: 'u2', userName: '李女士', userPhoneNumber: '13911110002', userAvatar: '', sex: 'F' };
+
+// healer 林晓雯 (the clerk), assistant 许小满 (the trainee), supervisor 周明远 (the owner)
+const TEAM = {
+  heaEmployeeId: '2001',
+  heaEmployeeName: '林晓雯',
+  heaEmployeeLevelName: '高级疗愈师',
+  aideEmployeeId: '2004',
+  aideEmployeeName: '许小满',
+  aideEmployeeLevelName: '见习疗愈师',
+  steEmployeeId: '2002',
+  steEmployeeName: '周明远',
+};
+
+const SIGNS = {
+  userSign: 'https://img.example.com/signature/u1.png',
+  heaEmployeeSign: 'https://img.example.com/signature/2001.png',
+  aideEmployeeSign: 'https://img.example.com/signature/2004.png',
+};
+
+const REPLAY = {
+  betterType: '20',
+  betterContent: '倾听充分，节奏把握得好',
+  questionType: '10',
+  questionContent: '',
+  bodyType: '10',
+  bodyContent: '',
+  emotionType: '20',
+  emotionContent: '结束后略感疲惫',
+};
+
+function file(id: string, extra: Partial<DemoHealFile>): DemoHealFile {
+  const start = day(-1, '14:00');
+  return {
+    id,
+    code: 'HF' + dayjs().format('YYYYMMDD') + id.slice(-3),
+    storeId: '1001',
+    storeName: '翠屏云台·国贸店',
+    status: FILE_STATE.submitted,
+    orderId: 'B7' + id.slice(-3),
+    orderCode: 'SO' + dayjs().format('YYYYMMDD') + '7' + id.slice(-3),
+    ...WANG,
+    ...TEAM,
+    createBy: '2001',
+    createName: '林晓雯',
+    createTime: day(-1, '13:55:00'),
+    mode: '10',
+    type: '20',
+    questionType: '10',
+    schemeType: '30',
+    healingTime: start,
+    healingEndTime: day(-1, '15:30'),
+    healingTimeDesc: start + '~15:30',
+    healingDurationDesc: '1小时30分钟',
+    colors: ['red', 'gold'],
+    colorsExts: [],
+    beginRecord: { contentTxt: '近期睡眠不好，情绪低落', score: 40 },
+    endRecord: { contentTxt: '沟通后放松许多', score: 75 },
+    advice: '每晚睡前冥想十分钟',
+    bespeakNextHealing: '20',
+    bespeakTime: dayjs().add(7, 'day').format('YYYY-MM-DD'),
+    sign: SIGNS,
+    orderItemInfo: { productName: '情绪疗愈个案', productMainImage: '', productQuantity: 1 },
+    replay: null,
+    feedback: null,
+    ...extra,
+  };
+}
+
+function seedFiles(): DemoHealFile[] {
+  return [
+    // the clerk's own file, waiting for her review
+    file('HF101', {}),
+    // another healer's file waiting for its review
+    file('HF102', {
+      ...LI,
+      heaEmployeeId: '2004',
+      heaEmployeeName: '许小满',
+      heaEmployeeLevelName: '见习疗愈师',
+      aideEmployeeId: '2001',
+      aideEmployeeName: '林晓雯',
+      aideEmployeeLevelName: '高级疗愈师',
+      createBy: '2004',
+      createName: '许小满',
+      colors: [],
+      colorsExts: ['米白', '浅灰', '雾蓝', '墨绿'],
+      beginRecord: { contentTxt: '工作压力大', score: 0 },
+      endRecord: { contentTxt: '', score: '' },
+    }),
+    // reviewed: the owner's feedback is due
+    file('HF103', { status: FILE_STATE.reviewed, replay: REPLAY }),
+    // finished with the owner's feedback
+    file('HF104', {
+      status: FILE_STATE.done,
+      replay: REPLAY,
+      feedback: { content: '处理得当，注意后续跟进', createTime: day(-1, '18:00:00') },
+      orderItemInfo: { productName: '情绪疗愈个案', productMainImage: '', productQuantity: 3 },
+    }),
+    // a draft on the back end, for a verified booking of the day
+    file('HF105', {
+      status: FILE_STATE.draft,
+      orderId: 'B8002',
+      orderCode: 'SO' + dayjs().format('YYYYMMDD') + '8002',
+      code: '',
+      draftTime: day(0, '09:40:00'),
+      createTime: day(0, '09:30:00'),
+      healingEndTime: '',
+      healingTimeDesc: '',
+      sign: { userSign: '', heaEmployeeSign: '', aideEmployeeSign: '' },
+      draft: { mode: '20', step: '21', type: '10' },
+    }),
+    // a file of the Wangjing store
+    file('HF201', {
+      storeId: '1002',
+      storeName: '翠屏云台·望京店',
+      ...LI,
+      heaEmployeeId: '2002',
+      heaEmployeeName: '周明远',
+      heaEmployeeLevelName: '',
+      aideEmployeeId: '',
+      aideEmployeeName: '',
+      aideEmployeeLevelName: '',
+      steEmployeeId: '2002',
+      steEmployeeName: '周明远',
+      createBy: '2002',
+      createName: '周明远',
+    }),
+  ];
+}
+
+const ORDER_DAY = () => dayjs().format('YYYYMMDD');
+
+/** A paid booking of the day; `ticket` is the password that verifies it. */
+function booking(orderId: string, extra: Rec = {}): Rec {
+  return {
+    orderId,
+    orderCode: 'SO' + ORDER_DAY() + orderId.slice(-4),
+    storeId: '1001',
+    ...WANG,
+    createTime: day(-1, '16:20:00'),
+    estimatedUseTime: day(0, '15:00:00'),
+    paymentStatusDesc: '已支付',
+    orderStatus: '30',
+    attendantId: '2001',
+    attendantName: '林晓雯',
+    assistantId: '2004',
+    assistantName: '许小满',
+    supEmployeeId: '2002',
+    supEmployeeName: '周明远',
+    storeComments: '',
+    lockStatus: 0,
+    ticket: '',
+    verified: true,
+    ...extra,
+  };
+}
+
+function seedBookings(): Rec[] {
+  return [
+    // not verified yet: the password 20268001 verifies it
+    booking('B8001', {
+      ticket: '20268001',
+      verified: false,
+      orderStatus: '20',
+      storeComments: '客户希望安静的房间',
+    }),
+    // verified, with a draft on the back end (HF105)
+    booking('B8002', { createTime: day(-2, '11:00:00') }),
+    // verified, no draft, the assistant chosen at the store
+    booking('B8003', { assistantId: '', assistantName: '' }),
+    // no supervisor: cannot start
+    booking('B8004', { supEmployeeId: '', supEmployeeName: '' }),
+    // a healing is under way for it
+    booking('B8005', { lockStatus: 1 }),
+  ];
+}
+
+export const healFiles = () => table('healFiles', seedFiles);
+export const paidBookings = () => table('healPaidBookings', seedBookings);
+
+export const findHealFile = (id: unknown) => healFiles().find((f) => f.id === String(id ?? ''));
+
+export function resetHealFiles(): void {
+  reseed('healFiles', seedFiles);
+  reseed('healPaidBookings', seedBookings);
+}
