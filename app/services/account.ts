@@ -48,6 +48,7 @@ import type {
 import type { DoPayBody, PayQrCode, PayStatus, PaymentModeItem } from './payment.types';
 import type { Role, WxPreAuthorisation } from './staff.types';
 import type { ColorTest, CourseHistoryEntry, EvidenceEntry } from './customerDetail.types';
+import type { CourseQuestionnaire } from './course.types';
 
 const MENU_PATH = '/sys/resource/menu';
 
@@ -134,7 +135,7 @@ export const accountRows = [
   row('createQrCode', 'POST', '/qrCode/create', { answer: answer<string>() }),
   row('getCourseQrCode', 'POST', '/qrCode/courseQrCode', { answer: answer<string>() }),
   row('getQuestionnaireQrCode', 'POST', '/qrCode/questionnaireQrCode', { answer: answer<string>() }),
-  row('getQuestionnairePage', 'POST', '/user/questionnaire/course/page', { answer: PAGE }),
+  row('getQuestionnairePage', 'POST', '/user/questionnaire/course/page', { answer: answer<Page<CourseQuestionnaire>>() }),
 ] as const;
 
 const account = build(accountRows);

@@ -3,9 +3,23 @@
 import { request } from '@/core/request';
 import type { PageResult } from '@/core/types';
 import type { HealingStatus } from './appointmentOrder.types';
+import type { Page } from './common.types';
+import type {
+  CourseCard,
+  CourseTerm,
+  CourseStudent,
+  ReservedCourseOrder,
+  ScheduleConflicts,
+  SingleCourse,
+  StudentCounts,
+  TermCountQuery,
+  TermCounts,
+  TermQuery,
+} from './course.types';
 import {
   ARG,
   answer,
+  body,
   build,
   encodePart,
   field,
@@ -22,9 +36,9 @@ import {
 // prettier-ignore
 export const generalCourseRows = [
   // courses
-  row('getCountStatus', 'POST', '/courseScheduling/countStatus'),
-  row('getJobList', 'GET', '/dict/item/listByCode/JOB', { answer: LIST }),
-  row('getCourseUserNum', 'GET', '/courseScheduling/user/count', { rule: field('courseSchedulingId') }),
+  row('getCountStatus', 'POST', '/courseScheduling/countStatus', { body: body<TermCountQuery>(), answer: answer<TermCounts>() }),
+  row('getJobList', 'GET', '/dict/item/listByCode/JOB', { answer: answer<{ name?: string; value?: string }[]>() }),
+  row('getCourseUserNum', 'GET', '/courseScheduling/user/count', { rule: field('courseSchedulingId'), answer: answer<StudentCounts>() }),
   row('getCourseDetail', 'GET', '/order/order/course/detail', { rule: field('orderId') }),
   row('getGroupName', 'GET', '/courseScheduling/getGroupName/', { rule: ARG, answer: LIST }),
   row('getSize', 'GET', '/courseScheduling/getClothSize/', { rule: ARG, answer: LIST }),
@@ -32,7 +46,7 @@ export const generalCourseRows = [
   row('getAgreement', 'GET', '/unauth/agreement/content/get/type/', { rule: ARG }),
   row('cardCourse', 'POST', '/order/order/course/addInCard?paymentMode=40'),
   row('getHealingStatus', 'GET', '/user/healing/getHealingStatus', { rule: field('orderId'), answer: answer<HealingStatus>() }),
-  row('scanCodeCheck', 'GET', '/courseScheduling/getOrderByReservationCode', { rule: field('reservationCode') }),
+  row('scanCodeCheck', 'GET', '/courseScheduling/getOrderByReservationCode', { rule: field('reservationCode'), answer: answer<ReservedCourseOrder>() }),
   // salons
   row('getSalonTerms', 'GET', '/salonScheduling/getTermList', { rule: field('salonId'), answer: LIST }),
   row('getSalonDetail', 'GET', '/salonScheduling/detail/', { rule: ARG }),
@@ -91,7 +105,7 @@ export function getSingleCourse(
   userId: PathValue,
   current: PathValue = 1,
   pageSize: PathValue = 10000,
-): Answer<PageResult> {
+): Answer<Page<SingleCourse>> {
   return request(pagePath('/product/list/extend', current, pageSize), { type: '50', userId }, 'POST');
 }
 
@@ -101,21 +115,21 @@ export function getCourseCardPage(
   condition: string = '',
   extra: CallObject = {},
   userCardId: PathValue = '',
-): Answer<PageResult> {
+): Answer<Page<CourseCard>> {
   return request('/user/card/page/courseCard', { userId, condition, ...extra, userCardId });
 }
 
 /** Course schedules: the filters are the JSON body, the paging goes into the path. */
 export function getCourseScheduling(
-  filter: CallObject = {},
+  filter: TermQuery | CallObject = {},
   current: PathValue = 1,
   pageSize: PathValue = 20,
-): Answer<PageResult> {
+): Answer<Page<CourseTerm>> {
   return request(pagePath('/courseScheduling/page', current, pageSize), filter, 'POST');
 }
 
 /** The participants of a schedule; missing paging is -1, a missing `queryType` is "1". */
-export function getCourseUser(call: CallObject & Paging = {}): Answer<PageResult> {
+export function getCourseUser(call: CallObject & Paging = {}): Answer<Page<CourseStudent>> {
   const { current = -1, pageSize = -1, queryType = '1', ...rest } = call;
   return request(pagePath('/courseScheduling/user/page', current, pageSize), { queryType, ...rest }, 'POST');
 }
@@ -131,7 +145,7 @@ export function submitAgree(agreementContentId: PathValue, userId: PathValue, or
 }
 
 /** Checks a schedule against the customer's other schedules. */
-export function checkConflicts(courseSchedulingId: PathValue, userId: PathValue): Answer {
+export function checkConflicts(courseSchedulingId: PathValue, userId: PathValue): Answer<ScheduleConflicts> {
   return request('/courseScheduling/checkScheduleConflicts', { courseSchedulingId, userId });
 }
 
