@@ -45,7 +45,11 @@ export interface CustomerCareParams {
 }
 
 export const customerCareRows: RouteRows<CustomerCareParams> = {
-  DiaryAndVisit: { screen: 'DiaryAndVisit', load: placeholder, options: headerFor.DiaryAndVisit },
+  DiaryAndVisit: {
+    screen: 'DiaryAndVisit',
+    load: () => import('@/pages/Care/DiaryAndVisit'),
+    options: headerFor.DiaryAndVisit,
+  },
   CourseHistory: { screen: 'CourseHistory', load: placeholder, options: ownHeader },
   CustomerEvidence: { screen: 'CustomerEvidence', load: placeholder, options: ownHeader },
   EvidenceDetail: { screen: 'EvidenceDetail', load: placeholder, options: ownHeader },

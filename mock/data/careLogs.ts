@@ -1,0 +1,260 @@
+import dayjs from 'dayjs';
+import { table } from '../db';
+import { picture, type PictureKind } from '../pictures';
+
+// Care to-dos of the stores over the last month, and the customers' service and return-visit
+// logs: pictures before and after the service, some logs with more pictures than an editor has
+// slots, one with a picture of another kind; tags and the services the logs belong to.
+
+const FMT = 'YYYY-MM-DD HH:mm:ss';
+const DAY = 'YYYY-MM-DD';
+
+export interface DemoService {
+  workEffortId: string;
+  orderId: string;
+  serviceName: string[];
+  estimatedUseTime: string;
+  storeName: string;
+  attendant_name: string;
+  storeComments: string;
+}
+
+export interface DemoTodo {
+  id: string;
+  storeId: string;
+  /** "log": a service log to write; "visit": a return visit to make */
+  kind: 'log' | 'visit';
+  /** the day the to-do is due, compared with the list's range */
+  dueDate: string;
+  status: 'open' | 'done' | 'givenUp';
+  sysUserId: string;
+  name: string;
+  phoneNumber: string;
+  avatar: string;
+  sex: string;
+  serviceName: string;
+  estimatedCompletionTime: string;
+  service: DemoService;
+}
+
+export interface DemoLogImage {
+  url: string;
+  sort: number;
+  imageType?: string;
+}
+
+export interface DemoLog {
+  id: string;
+  type: '10' | '20';
+  storeId: string;
+  userId: string;
+  completionTime: string;
+  subject: string;
+  content: string;
+  images: DemoLogImage[];
+  tags: { id: string; tagId: string; name: string }[];
+  storeComments: string;
+  fromName: string;
+  service: DemoService | null;
+}
+
+export interface CareTables {
+  todos: DemoTodo[];
+  logs: DemoLog[];
+  nextId: number;
+}
+
+export const CARE_STORE_NAMES: Record<string, string> = {
+  '1001': '翠屏云台·国贸店',
+  '1002': '翠屏云台·望京店',
+  '1003': '翠屏云台·西湖店',
+};
+
+export const LOG_TAGS = [
+  { tagId: 'lt1', name: '皮肤改善' },
+  { tagId: 'lt2', name: '敏感肌' },
+  { tagId: 'lt3', name: '补水' },
+  { tagId: 'lt4', name: '肩颈放松' },
+  { tagId: 'lt5', name: '满意' },
+];
+
+const PEOPLE = [
+  { id: 'u1', name: '王女士', phone: '13911110001', sex: 'F', storeId: '1001' },
+  { id: 'u2', name: '李女士', phone: '13911110002', sex: 'F', storeId: '1001' },
+  { id: 'u3', name: '张先生', phone: '13911110003', sex: 'M', storeId: '1001' },
+  { id: 'u4', name: '赵女士', phone: '13911110004', sex: 'F', storeId: '1002' },
+];
+const SERVICES = ['深层补水护理', '肩颈舒缓理疗', '头部经络疗愈', '面部紧致护理'];
+const HEALERS = ['陈静', '刘芳', '孙悦'];
+
+const at = (days: number, time: string) => dayjs().add(days, 'day').format(DAY) + ' ' + time;
+const pics = (kinds: PictureKind[], imageType?: string, from = 0): DemoLogImage[] =>
+  kinds.map((k, i) => ({ url: picture(k), sort: from + i, ...(imageType ? { imageType } : {}) }));
+
+function service(n: number, storeId: string, when: string): DemoService {
+  return {
+    workEffortId: 'we' + n,
+    orderId: 'O' + (5000 + n),
+    serviceName: n % 3 === 0 ? [SERVICES[n % 4], SERVICES[(n + 1) % 4]] : [SERVICES[n % 4]],
+    estimatedUseTime: when,
+    storeName: CARE_STORE_NAMES[storeId] ?? '',
+    attendant_name: HEALERS[n % 3],
+    storeComments: n % 2 === 0 ? '客户偏好轻柔手法' : '',
+  };
+}
+
+function seedTodos(): DemoTodo[] {
+  const todos: DemoTodo[] = [];
+  let n = 1;
+  const add = (
+    kind: DemoTodo['kind'],
+    days: number,
+    person: (typeof PEOPLE)[number],
+    storeId = person.storeId,
+  ) => {
+    const when = at(days, kind === 'log' ? '14:30:00' : '10:00:00');
+    const s = service(n, storeId, when);
+    todos.push({
+      id: 'we' + n,
+      storeId,
+      kind,
+      // a return visit falls due three days after the service
+      dueDate: dayjs(when)
+        .add(kind === 'visit' ? 3 : 0, 'day')
+        .format(DAY),
+      status: 'open',
+      sysUserId: person.id,
+      name: person.name,
+      phoneNumber: person.phone,
+      avatar: n % 4 === 0 ? picture('service') : '',
+      sex: person.sex,
+      serviceName: s.serviceName.join('、'),
+      estimatedCompletionTime: when,
+      service: s,
+    });
+    n += 1;
+  };
+  const local = PEOPLE.filter((p) => p.storeId === '1001');
+  // yesterday holds more than a page of both kinds, today a few, the month one or two a day
+  for (let i = 0; i < 12; i++) add('log', -1, local[i % 3]);
+  for (let i = 0; i < 3; i++) add('log', 0, local[i % 3]);
+  for (let d = 2; d < 30; d += 2) add('log', -d, local[d % 3]);
+  for (let i = 0; i < 12; i++) add('visit', -4, local[i % 3]);
+  for (let i = 0; i < 2; i++) add('visit', -3, local[i % 3]);
+  for (let d = 5; d < 33; d += 3) add('visit', -d, local[d % 3]);
+  // another store's to-dos, due today and yesterday
+  add('log', -1, PEOPLE[3]);
+  add('visit', -4, PEOPLE[3]);
+  return todos;
+}
+
+const SERVICE_LOG_TEXTS = [
+  '客户皮肤偏干，做了深层补水，建议每周护理一次。',
+  '肩颈紧张明显，理疗后客户反馈轻松很多。',
+  '头部经络疏通，客户睡眠改善，继续观察。',
+  '面部轮廓更紧致，客户满意，下次预约两周后。',
+];
+const VISIT_TEXTS = [
+  '电话回访，客户对上次护理满意，已预约下周到店。',
+  '客户近期出差，约定回来后再联系。',
+  '回访客户家居护理情况，提醒多补水。',
+];
+
+function seedLogs(): DemoLog[] {
+  const logs: DemoLog[] = [];
+  let n = 1;
+  const add = (
+    log: Omit<DemoLog, 'id' | 'subject' | 'fromName' | 'storeComments' | 'tags'> & Partial<DemoLog>,
+  ) => {
+    logs.push({
+      id: 'cl' + n,
+      subject: log.type === '10' ? (log.service?.serviceName.join('、') ?? '服务日志') : '回访',
+      fromName: HEALERS[n % 3],
+      storeComments: log.service?.storeComments ?? '',
+      tags: [],
+      ...log,
+    });
+    n += 1;
+  };
+  // u1: service logs over two pages, the first with more pictures than the editor's slots
+  for (let i = 0; i < 14; i++) {
+    const when = at(-3 - i * 4, '15:00:00');
+    const images =
+      i === 0
+        ? [
+            ...pics(['service', 'goods', 'card', 'course', 'combo', 'salon', 'service', 'goods'], '11'),
+            ...pics(['combo', 'salon'], '12', 8),
+            { url: picture('instrument'), sort: 10, imageType: '13' },
+          ]
+        : i % 3 === 1
+          ? pics(['service', 'goods'], '11')
+          : [...pics(['service'], '11'), ...pics(['goods'], '12', 1)];
+    add({
+      type: '10',
+      storeId: '1001',
+      userId: 'u1',
+      completionTime: when,
+      content: SERVICE_LOG_TEXTS[i % 4],
+      images,
+      tags: i % 2 === 0 ? LOG_TAGS.slice(0, 2 + (i % 3)).map((t) => ({ id: t.tagId, ...t })) : [],
+      service: i === 5 ? null : service(100 + i, '1001', at(-3 - i * 4, '14:00:00')),
+    });
+  }
+  // u1: return-visit logs over two pages, one with four pictures
+  for (let i = 0; i < 12; i++) {
+    add({
+      type: '20',
+      storeId: '1001',
+      userId: 'u1',
+      completionTime: at(-2 - i * 5, '11:20:00'),
+      content: VISIT_TEXTS[i % 3],
+      images: i === 0 ? pics(['service', 'goods', 'card', 'course']) : i % 2 ? pics(['service']) : [],
+      service: i === 3 ? null : service(200 + i, '1001', at(-5 - i * 5, '14:00:00')),
+    });
+  }
+  // u2: one of each
+  add({
+    type: '10',
+    storeId: '1001',
+    userId: 'u2',
+    completionTime: at(-6, '16:00:00'),
+    content: SERVICE_LOG_TEXTS[1],
+    images: pics(['service'], '12'),
+    service: service(300, '1001', at(-6, '15:00:00')),
+  });
+  add({
+    type: '20',
+    storeId: '1001',
+    userId: 'u2',
+    completionTime: at(-4, '10:00:00'),
+    content: VISIT_TEXTS[0],
+    images: [],
+    service: service(301, '1001', at(-6, '15:00:00')),
+  });
+  // another store's customer
+  add({
+    type: '10',
+    storeId: '1002',
+    userId: 'u4',
+    completionTime: at(-2, '16:00:00'),
+    content: SERVICE_LOG_TEXTS[2],
+    images: pics(['service'], '11'),
+    service: service(400, '1002', at(-2, '15:00:00')),
+  });
+  add({
+    type: '20',
+    storeId: '1002',
+    userId: 'u4',
+    completionTime: at(-1, '10:00:00'),
+    content: VISIT_TEXTS[1],
+    images: [],
+    service: service(401, '1002', at(-2, '15:00:00')),
+  });
+  return logs;
+}
+
+const seedCare = (): CareTables => ({ todos: seedTodos(), logs: seedLogs(), nextId: 1000 });
+
+export const careTables = () => table('care', seedCare);
+
+export const formatTime = (d = dayjs()) => d.format(FMT);
