@@ -7,7 +7,7 @@ import { getInstance as warnAlertInstance, type WarnAlertParams } from '@/compon
 import { getDialog } from '@/core/dialogTypes';
 import { addListener, getChannelState } from '@/components/AlertModal/store';
 import { useAskedFor, useOnDemand } from '@/core/onDemand';
-import { QueryProvider } from '@/core/query';
+import { AppQueryProvider } from '@/core/queryClientHolder';
 import { HotUpdate, UpdateProvider } from './HotUpdate';
 import { App } from './App';
 
@@ -42,9 +42,9 @@ function WarnAlertOnDemand() {
 // the query client sits above the overlay layer, so what an overlay draws reads it too
 export function Root() {
   return (
-    <QueryProvider>
+    <AppQueryProvider>
       <RootTree />
-    </QueryProvider>
+    </AppQueryProvider>
   );
 }
 

@@ -276,16 +276,9 @@ export const StoreType = {
   partner: '20',
 } as const;
 
-/** Kinds of menu tree nodes (`isMenu`), and the enabled `status`. */
-export const MenuNodeKind = {
-  menu: '1',
-  menu2: '2',
-  button: '3',
-  menu4: '4',
-  tag: '5',
-  tabs: '6',
-} as const;
-export const MENU_ENABLED = 'Y';
+// the menu tree's codes are read while the app starts: they sit in a module of their own, so the rest
+// of these tables loads with the screens
+export { MENU_ENABLED, MenuNodeKind } from './menuCodes';
 
 /** Whether a salon sign-up has been verified (`confirmStatus`). */
 export const SalonConfirmStatus = {

@@ -54,6 +54,7 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 import { createElement, useCallback, useContext, useEffect, useId, useRef, type ReactNode } from 'react';
+import { provideAppClient } from './queryClientHolder';
 import type { ResponseEnvelope } from './types';
 
 /** The defaults of the app's client (see the header). */
@@ -74,6 +75,7 @@ export function createQueryClient(): QueryClient {
 
 /** The app's one client. */
 export const queryClient = createQueryClient();
+provideAppClient(queryClient);
 
 export function QueryProvider({
   client = queryClient,

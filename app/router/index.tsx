@@ -20,11 +20,6 @@ import { changeHostRow } from './routes/core';
 import type { RootStackParamList } from './routeTypes';
 import { statusBarFor } from './statusBar';
 
-export { permissionRouterInstance, PermissionRouter } from './permissionRouter';
-export { COMMON_DEFAULT } from './homeApps';
-export { getChildrenByParentName, saveFlattenedTagChildren, menuUtils } from './menuUtils';
-export { usePageLogger, withPageLogger } from './pageLogger';
-
 const RootStack = createStackNavigator<RootStackParamList>();
 const ChangeHost = lazyScreen('ChangeHost', changeHostRow);
 

@@ -1,6 +1,6 @@
 import { storage } from '@/core/storage';
 import type { MenuNode } from '@/core/types';
-import { MENU_ENABLED, MenuNodeKind } from '@/core/enums';
+import { MENU_ENABLED, MenuNodeKind } from '@/core/menuCodes';
 
 export type { MenuNode };
 

@@ -2,7 +2,10 @@ import { preloadScreen } from './lazyScreen';
 import { tabScreens } from './routes/tabs';
 
 // The stack that is shown loads with its route tables; the other one not until it is shown.
-export const loadMain = () => import('./mainStack');
+// The signed-in side reads server data everywhere: the query client comes with its stack, so even a
+// screen that calls the query library's hooks alone finds it in the root's provider.
+export const loadMain = () =>
+  Promise.all([import('./mainStack'), import('@/core/query')]).then(([stack]) => stack);
 export const loadAuth = () => import('./authStack');
 
 /** With a saved login the main stack and the workbench follow: their code is fetched during the restore. */
