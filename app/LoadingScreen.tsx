@@ -5,7 +5,7 @@ import { permissions } from '@/platform/permissions';
 import { splashScreen } from '@/platform/splashScreen';
 import { systemAlert } from '@/platform/systemAlert';
 import { Router } from '@/router';
-import { preloadSignedIn } from '@/router/stackLoaders';
+import { preloadSignedIn, preloadSignedOut } from '@/router/stackLoaders';
 import { envInfo } from '@/core/env';
 import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
 import { settings } from '@/core/settings';
@@ -139,9 +139,11 @@ export function LoadingScreen() {
     if (typeof token === 'string' && token) {
       storage.token = token;
       preloadSignedIn();
+      void loadRestore().catch(() => undefined);
       await initPush();
       await getOtherData(gen);
     } else {
+      preloadSignedOut();
       setIsLogin(false);
       setTimeout(() => setLoading(false), 0);
     }

@@ -1,4 +1,5 @@
 import { preloadScreen } from './lazyScreen';
+import { authRows } from './routes/account';
 import { tabScreens } from './routes/tabs';
 
 // The stack that is shown loads with its route tables; the other one not until it is shown.
@@ -12,4 +13,11 @@ export const loadAuth = () => import('./authStack');
 export function preloadSignedIn(): void {
   preloadScreen(loadMain);
   preloadScreen(tabScreens.Main.load);
+}
+
+/** Without one the sign-in stack follows, opening on its first row: both are fetched together. */
+export function preloadSignedOut(): void {
+  preloadScreen(loadAuth);
+  const [first] = Object.values(authRows);
+  if (first) preloadScreen(first.load);
 }
