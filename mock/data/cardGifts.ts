@@ -67,3 +67,76 @@ export function seedGiftRecords(): DemoGiftRecord[] {
     },
   ];
 }
+
+/** What the gift detail shows of a giftable card beyond its catalogue record. */
+export interface DemoGiftDetail {
+  storePrice: number;
+  serviceIds: string[];
+  /** the stores the card applies at */
+  storeIds: string[];
+  detail: string;
+  useRule: string;
+  refundRule: string;
+  storeContainAllService: boolean;
+  /** most cards per customer and gift; 0 for no limit */
+  canGiveQuantity: number;
+  /** most cards over the card's lifetime; 0 for no limit */
+  canGiveMaxQuantity: number;
+}
+
+const FACE_DETAIL =
+  '<h3>焕颜护理 · 卡项说明</h3>' +
+  '<p>本卡适合<strong>干性、敏感</strong>肌肤，由专业疗愈师一对一护理，建议<em>每周一次</em>。</p>' +
+  '<ol><li>深层清洁，去除老化角质</li><li>补水导入，舒缓泛红</li><li>面部按摩，提升紧致</li></ol>' +
+  `<img src="${picture('card')}" width="600" height="300" alt="护理环境">` +
+  '<p>护理前请提前&nbsp;10&nbsp;分钟到店；孕期请先咨询疗愈师。</p>';
+
+export function seedGiftDetails(): Record<string, DemoGiftDetail> {
+  const all = [STORES.guomao.storeId, STORES.wangjing.storeId, STORES.xihu.storeId];
+  return {
+    'k-face': {
+      storePrice: 2380,
+      serviceIds: ['v-facial', 'v-spa'],
+      storeIds: all,
+      detail: FACE_DETAIL,
+      useRule: '每次护理需提前一天预约，本卡仅限本人使用。',
+      refundRule: '赠送卡项不可退款。',
+      storeContainAllService: true,
+      canGiveQuantity: 3,
+      canGiveMaxQuantity: 10,
+    },
+    'k-body': {
+      storePrice: 2980,
+      serviceIds: ['v-spa'],
+      storeIds: [STORES.guomao.storeId],
+      detail: '',
+      useRule: '',
+      refundRule: '',
+      storeContainAllService: true,
+      canGiveQuantity: 0,
+      canGiveMaxQuantity: 0,
+    },
+    'k-course': {
+      storePrice: 3600,
+      serviceIds: [],
+      storeIds: all,
+      detail: '<p>八节冥想课程，小班授课。</p>',
+      useRule: '按课表预约上课。',
+      refundRule: '赠送卡项不可退款。',
+      storeContainAllService: true,
+      canGiveQuantity: 2,
+      canGiveMaxQuantity: 0,
+    },
+    'k-course-no': {
+      storePrice: 4800,
+      serviceIds: [],
+      storeIds: [STORES.xihu.storeId],
+      detail: '',
+      useRule: '',
+      refundRule: '',
+      storeContainAllService: false,
+      canGiveQuantity: 0,
+      canGiveMaxQuantity: 0,
+    },
+  };
+}

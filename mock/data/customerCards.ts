@@ -170,7 +170,7 @@ const courseRights = (first: number, second: number): DemoCardRight[] => [
 const ALL_STORES = [G.storeId, W.storeId, X.storeId];
 
 /** A card with the fields every card has; each seed names what sets it apart. */
-function card(id: string, fields: Partial<DemoCard>): DemoCard {
+export function card(id: string, fields: Partial<DemoCard>): DemoCard {
   const course = fields.cardType === '20';
   return {
     id,

@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
-import { getGiveDetailList, getGiveDetailSum, getGiveProject } from '@/services/cardGift';
+import {
+  addGiveOrder as giveFromDetail,
+  getGiveDetailList,
+  getGiveDetailSum,
+  getGiveProject,
+  productDetail,
+} from '@/services/cardGift';
+import type { GiftOrderBody } from '@/services/cardGift.types';
 import { addGiveOrder } from '@/services/staff';
+import { cardTransferTables } from '../data/cardTransfer';
+import { findCard } from '../data/customerCards';
 import { resetDb } from '../db';
 
 const signInAt = (account: string, storeId: string) => {
@@ -53,5 +62,71 @@ describe('card gifts of the demo back end', () => {
     const first = (await getGiveDetailList({ params: { pageSize: 10, current: 1 }, body: {} })).data
       ?.records[0];
     expect(first).toMatchObject({ freeGiveQuantity: 2, remark: '生日', productType: '40' });
+  });
+});
+
+describe('the gift from the detail', () => {
+  const gift = (patch: Partial<GiftOrderBody> = {}) =>
+    giveFromDetail({
+      cardId: 'k-face',
+      userId: 'u1',
+      freeGiveCounts: '1',
+      employeeId: '2001',
+      remark: '',
+      ...patch,
+    });
+
+  it('answers a giftable card in full, and leaves other products to the product center', async () => {
+    const face = await productDetail('k-face');
+    expect(face.data).toMatchObject({
+      id: 'k-face',
+      storeContainAllService: true,
+      canGiveQuantity: 3,
+      canGiveMaxQuantity: 10,
+      serviceList: [{ id: 'v-facial' }, { id: 'v-spa', needAssistant: '1' }],
+    });
+    expect(face.data?.detail).toContain('<img');
+    expect(face.data?.cardStore).toHaveLength(3);
+    expect((await productDetail('k-body')).data).toMatchObject({
+      canGiveQuantity: '',
+      canGiveMaxQuantity: '',
+    });
+    expect((await productDetail('k-course-no')).data?.storeContainAllService).toBe(false);
+    expect((await productDetail('pc-gm-k1')).data).toMatchObject({ id: 'pc-gm-k1' });
+  });
+
+  it('creates the gift order and the customer card with the uses of the cards given', async () => {
+    const answer = await gift({ freeGiveCounts: '2', remark: '生日' });
+    expect(answer.success).toBe(true);
+    const made = findCard(String(answer.data?.userCardId));
+    expect(made).toMatchObject({ userId: 'u1', cardName: '面部焕颜卡', usableCounts: 20, totalCounts: 20 });
+    expect(made?.details.map((r) => r.serviceId)).toEqual(['v-facial', 'v-spa']);
+    const first = (await getGiveDetailList({ params: { pageSize: 10, current: 1 }, body: {} })).data
+      ?.records[0];
+    expect(first).toMatchObject({
+      id: answer.data?.id,
+      employeeName: '林晓雯',
+      freeGiveQuantity: 2,
+      freeGiveCounts: 20,
+    });
+  });
+
+  it.each([
+    ['of the signed-in operator', {}, true],
+    ['for another operator', { employeeId: '9999' }, false],
+    ['beyond the per-gift limit', { freeGiveCounts: '4' }, false],
+    ['of no card', { freeGiveCounts: '0' }, false],
+    ['of a count that is not whole', { freeGiveCounts: '1.5' }, false],
+    ['of an unlimited card, many at once', { cardId: 'k-body', freeGiveCounts: '12' }, true],
+  ])('a gift %s is taken: %s', async (_case, patch, taken) => {
+    expect((await gift(patch)).success).toBe(taken);
+    expect(cardTransferTables().freeGifts).toHaveLength(taken ? 1 : 0);
+  });
+
+  it('refuses a gift beyond the card lifetime limit', async () => {
+    for (const n of ['3', '3', '3']) expect((await gift({ freeGiveCounts: n })).success).toBe(true);
+    const refused = await gift({ freeGiveCounts: '2' });
+    expect(refused).toMatchObject({ success: false, msg: '本卡终身累计可赠送10张卡，还可赠送1张' });
+    expect((await gift({ freeGiveCounts: '1' })).success).toBe(true);
   });
 });

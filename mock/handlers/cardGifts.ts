@@ -1,14 +1,23 @@
+import dayjs from 'dayjs';
 import { http } from 'msw';
-import { NO_GIFT_RIGHT_STORES, seedGiftRecords, type DemoGiftRecord } from '../data/cardGifts';
+import {
+  NO_GIFT_RIGHT_STORES,
+  seedGiftDetails,
+  seedGiftRecords,
+  type DemoGiftDetail,
+  type DemoGiftRecord,
+} from '../data/cardGifts';
 import { cardTransferTables } from '../data/cardTransfer';
+import { card, cardTables, type DemoCardRight } from '../data/customerCards';
 import { findCustomer } from '../data/customers';
-import { table } from '../db';
+import { STORES, table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
-import { storeIdOf } from '../rules';
-import { seedProducts } from './cashier';
+import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { EMPLOYEES, seedProducts } from './cashier';
 
-// The card items a store may give free of charge, by kind and category, and the store's gifts
-// with their totals. A store not enabled for gifts is answered with the business code 10.
+// The card items a store may give free of charge, by kind and category, with their detail; the
+// free gift itself, which creates the customer's card; and the store's gifts with their totals.
+// A store not enabled for gifts is answered with the business code 10.
 
 type Rec = Record<string, unknown>;
 const CARD = '40';
@@ -35,6 +44,126 @@ function page<T>(rows: T[], q: URLSearchParams) {
 export const mayGive = (storeId: string) => !NO_GIFT_RIGHT_STORES.includes(storeId);
 const noRight = () => fail('你的门店暂未开通赠送项目权限', NO_GIFT_RIGHT);
 
+const giftDetails = () => table<Record<string, DemoGiftDetail>>('cardGiftDetails', seedGiftDetails);
+const giftable = (id: string) => seedProducts().find((p) => p.type === CARD && p.id === id);
+const nameOf = (employeeId: string | null) => text(EMPLOYEES.find((e) => String(e.id) === employeeId)?.name);
+
+/** The product record of the gift detail: the catalogue card with its services, stores and rules. */
+function detailOf(p: Rec, d: DemoGiftDetail | undefined) {
+  const products = seedProducts();
+  const stores = Object.values(STORES).filter((s) => d?.storeIds.includes(s.storeId));
+  return {
+    ...p,
+    baseExtendTypeDesc: text(p.baseExtendTypeDesc ?? p.extendTypeDesc),
+    storePrice: d?.storePrice ?? p.trading,
+    serviceList: (d?.serviceIds ?? []).flatMap((id) => {
+      const s = products.find((x) => x.id === id);
+      return s
+        ? [
+            {
+              id,
+              name: s.name,
+              mainImage: s.mainImage,
+              needAssistant: text(s.needAssistant ?? '0'),
+              trading: s.trading,
+            },
+          ]
+        : [];
+    }),
+    cardStore: stores.map((s) => ({
+      id: s.storeId,
+      name: s.storeName,
+      address: s.addressDetail,
+      storeTypeDesc: s.storeTypeDesc,
+    })),
+    detail: d?.detail ?? '',
+    useRule: d?.useRule ?? '',
+    refundRule: d?.refundRule ?? '',
+    storeContainAllService: d?.storeContainAllService ?? false,
+    canGiveQuantity: d?.canGiveQuantity || '',
+    canGiveMaxQuantity: d?.canGiveMaxQuantity || '',
+  };
+}
+
+/** A count of whole cards, sent as a number or as the stepper's decimal text. */
+function countOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined;
+}
+
+/**
+ * The operator the gift is recorded for: the signed-in user, or a colleague of the store picked as
+ * the one whose performance it is; "无" sends it empty. Nobody else can be named.
+ */
+const operatorRefused = (employeeId: unknown, user: DemoUser) =>
+  employeeId !== undefined &&
+  employeeId !== '' &&
+  String(employeeId) !== user.id &&
+  !EMPLOYEES.some((e) => String(e.id) === String(employeeId));
+
+/** The customer's new card from the gift: the product's uses times the cards given. */
+function openGiftCard(
+  p: Rec,
+  d: DemoGiftDetail | undefined,
+  userId: string,
+  storeId: string,
+  counts: number,
+  orderId: string,
+) {
+  const tables = cardTables();
+  const id = 'gc-' + (tables.cards.filter((c) => c.id.startsWith('gc-')).length + 1);
+  const course = text(p.extendType).startsWith('2');
+  const uses = (Number(p.usageCounts) || 0) * counts;
+  const store = Object.values(STORES).find((s) => s.storeId === storeId);
+  const rights = (d?.serviceIds ?? []).flatMap((sid, i): DemoCardRight[] => {
+    const s = seedProducts().find((x) => x.id === sid);
+    if (!s) return [];
+    return [
+      {
+        userCardItemId: id + '-r' + (i + 1),
+        serviceId: sid,
+        serviceName: text(s.name),
+        mainImage: text(s.mainImage),
+        duration: Number(s.spec) || 60,
+        servicePrice: (Number(s.trading) || 0).toFixed(2),
+        needAssistant: text(s.needAssistant ?? '0'),
+      },
+    ];
+  });
+  const fmt = 'YYYY-MM-DD HH:mm:ss';
+  tables.cards.push(
+    card(id, {
+      userId,
+      cardType: course ? '20' : '10',
+      cardName: text(p.name),
+      mainImage: text(p.mainImage),
+      usableCounts: uses,
+      totalCounts: uses,
+      productExtendType: text(p.extendType),
+      productExtendTypeDesc: text(p.baseExtendTypeDesc ?? p.extendTypeDesc),
+      extendTypeDesc: text(p.extendTypeDesc),
+      storeId,
+      storeName: text(store?.storeName),
+      beginTime: dayjs().format(fmt),
+      endTime: dayjs()
+        .add(Number(p.serviceLife) || 12, 'month')
+        .format(fmt),
+      monthCounts: Number(p.serviceLife) || 12,
+      grandTotal: '0.00',
+      actualAmount: '0.00',
+      settlementTotalAmount: '0.00',
+      surplusAmount: '0.00',
+      orderId,
+      orderType: '40',
+      isCanTransfer: false,
+      isCanUpgrade: false,
+      ...(course ? {} : { details: rights }),
+      storeIds: d?.storeIds ?? [storeId],
+    }),
+  );
+  return id;
+}
+
 const seeded = () => table<DemoGiftRecord[]>('cardGiftRecords', seedGiftRecords);
 
 /** The store's gifts, newest first: the seeded ones and those made in the demo. */
@@ -59,7 +188,7 @@ function giftsOf(storeId: string): DemoGiftRecord[] {
         freeGiveQuantity: g.freeGiveCounts,
         freeGiveCounts: g.freeGiveCounts * (Number(p.usageCounts) || 0),
         createTime: g.createTime,
-        employeeName: '',
+        employeeName: nameOf(g.employeeId),
         remark: g.remark,
       };
     });
@@ -67,6 +196,56 @@ function giftsOf(storeId: string): DemoGiftRecord[] {
 }
 
 export const cardGiftHandlers = [
+  // other families end in "…/product/<x>" too: only a giftable card is answered here
+  http.get('*/product/:id', ({ request, params }) => {
+    if (!/^\/product\/[^/]+$/.test(new URL(request.url).pathname)) return undefined;
+    const p = giftable(text(params.id));
+    if (!p) return undefined;
+    return withUser(request, () => ok(detailOf(p, giftDetails()[text(p.id)])));
+  }),
+
+  http.post('*/order/order/add_free_give_order', async ({ request }) => {
+    const body = await jsonBody(request);
+    return withUser(request, (user) => {
+      const storeId = storeIdOf(request);
+      if (!mayGive(storeId)) return noRight();
+      const p = giftable(text(body.cardId));
+      if (!p) return refuseRecord('赠送项目');
+      const userId = text(body.userId);
+      if (!findCustomer(storeId, userId)) return refuseRecord('客户');
+      if (operatorRefused(body.employeeId, user)) return fail('操作人与登录账号不符', CODES.noRight);
+      const counts = countOf(body.freeGiveCounts);
+      if (counts === undefined || counts < 1) return fail('赠送次数必须大于0', CODES.badValue);
+      const d = giftDetails()[text(p.id)];
+      const each = d?.canGiveQuantity ?? 0;
+      if (each > 0 && counts > each) return fail('本卡每客/每次最大可赠' + each + '张卡', CODES.badValue);
+      const tables = cardTransferTables();
+      const lifetime = d?.canGiveMaxQuantity ?? 0;
+      const given = tables.freeGifts
+        .filter((g) => g.cardId === p.id)
+        .reduce((n, g) => n + g.freeGiveCounts, 0);
+      if (lifetime > 0 && given + counts > lifetime)
+        return fail(
+          '本卡终身累计可赠送' + lifetime + '张卡，还可赠送' + Math.max(lifetime - given, 0) + '张',
+          CODES.badValue,
+        );
+      const remark = text(body.remark);
+      if (remark.length > 100) return fail('长度不能超过 100', CODES.badValue);
+      const id = 'fg-' + (tables.freeGifts.length + 1);
+      tables.freeGifts.push({
+        id,
+        storeId,
+        cardId: text(p.id),
+        userId,
+        freeGiveCounts: counts,
+        employeeId: body.employeeId === undefined ? null : text(body.employeeId),
+        remark,
+        createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      });
+      return ok({ id, userCardId: openGiftCard(p, d, userId, storeId, counts, id) }, '赠送成功');
+    });
+  }),
+
   http.post('*/product/can_give/list', async ({ request }) => {
     const body = await jsonBody(request);
     return withUser(request, () => {

@@ -1,7 +1,4 @@
-import dayjs from 'dayjs';
 import { http } from 'msw';
-import { mayGive } from './cardGifts';
-import { cardTransferTables } from '../data/cardTransfer';
 import { findCard } from '../data/customerCards';
 import { findCustomer } from '../data/customers';
 import { fail, ok, withUser } from '../envelope';
@@ -9,10 +6,9 @@ import { seedCombos, seedProducts } from './cashier';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
 
 // The targets a service card may be transferred or upgraded to (the catalogue's cards and combos,
-// so the confirmation can order them), and the free gift of card items. The difference to pay is
-// the back end's: the new price less what is left of the old card.
+// so the confirmation can order them); the free gift of card items is in cardGifts.ts. The
+// difference to pay is the back end's: the new price less what is left of the old card.
 
-const MAX_FREE_GIFT = 3;
 /** What is left of the card being changed, in cents: the difference is reckoned from it. */
 const LEFT_ON_CARD = 128000;
 /** Uses left on the card being changed: the new card keeps them. */
@@ -94,36 +90,6 @@ export const cardTransferHandlers = [
       const upgrades = cards().filter((p) => SERVICE_CARD_KINDS.includes(String(p.extendType)));
       const combos = seedCombos().filter((c) => c.bizVersion !== '1.0');
       return ok({ upgradeCardList: upgrades.map(entry), favorComboList: combos.map(entry) });
-    }),
-  ),
-
-  http.post('*/order/order/add_free_give_order', ({ request }) =>
-    withUser(request, async () => {
-      const body = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
-      const storeId = storeIdOf(request);
-      if (!mayGive(storeId)) return fail('你的门店暂未开通赠送项目权限', 10);
-      const tables = cardTransferTables();
-      const item = cards().find((p) => p.id === String(body.cardId ?? ''));
-      if (!item) return refuseRecord('赠送项目');
-      const userId = String(body.userId ?? '');
-      if (!findCustomer(storeId, userId)) return refuseRecord('客户');
-      const counts = body.freeGiveCounts;
-      if (typeof counts !== 'number' || !Number.isInteger(counts) || counts < 1)
-        return fail('赠送次数必须大于0', CODES.badValue);
-      if (counts > MAX_FREE_GIFT) return fail('每人/每次/每卡最大赠送3张', CODES.badValue);
-      const remark = String(body.remark ?? '');
-      if (remark.length > 100) return fail('长度不能超过 100', CODES.badValue);
-      tables.freeGifts.push({
-        id: 'fg-' + (tables.freeGifts.length + 1),
-        storeId,
-        cardId: String(item.id),
-        userId,
-        freeGiveCounts: counts,
-        employeeId: body.employeeId === undefined ? null : String(body.employeeId),
-        remark,
-        createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
-      });
-      return ok(null, '赠送成功');
     }),
   ),
 ];

@@ -133,7 +133,11 @@ export const customerCardsRows: RouteRows<CustomerCardsParams> = {
     options: { title: '充值卡退款' },
   },
   GiveProject: { screen: 'NewGive', load: () => import('@/pages/Card/Give/GiveProject'), options: ownHeader },
-  GiveDetail: { screen: 'GiveDetail', load: placeholder, options: ownHeader },
+  GiveDetail: {
+    screen: 'GiveDetail',
+    load: () => import('@/pages/Card/Give/GiveDetail'),
+    options: ownHeader,
+  },
   GiveDeteiled: { screen: 'GiveDetailList', load: placeholder, options: ownHeader },
   GiveCount: { screen: 'GiveCount', load: () => import('@/pages/Card/GiveCount'), options: ownHeader },
 };

@@ -1,0 +1,179 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { cardTransferTables } from '../../../../../mock/data/cardTransfer';
+import { resetDb } from '../../../../../mock/db';
+import { server } from '../../../../../mock/node';
+import {
+  currentRoute,
+  goBack,
+  open,
+  recordCalls,
+  renderApp,
+  signIn,
+  signOut,
+  toasts,
+} from '../../../../../test/renderApp';
+
+afterEach(() => {
+  signOut();
+  resetDb();
+});
+
+const GIVE = '/order/order/add_free_give_order';
+const CUSTOMER = { userId: 'u1', phoneNumber: '13911110001', nickName: '王女士', image: '', sex: '2' };
+
+async function openDetail(params: Record<string, unknown>) {
+  signIn();
+  const calls = recordCalls(server);
+  await renderApp();
+  await open('GiveDetail', params);
+  await screen.findByTestId('give-detail', {}, { timeout: 20000 });
+  return calls;
+}
+/** The pressable that carries the title (a badge may show the same text). */
+const button = (title: string) =>
+  screen
+    .getAllByText(title)
+    .map((e) => e.closest('[role="button"]'))
+    .find((e) => e !== null)!;
+const disabled = (el: Element) => el.getAttribute('aria-disabled') === 'true';
+
+/** Picks the customer in the customer list as a picker would, and comes back to the sheet. */
+async function pickCustomer(customer: Record<string, unknown>) {
+  fireEvent.click(screen.getByTestId('give-customer-box'));
+  await waitFor(() => expect(currentRoute()?.name).toBe('VipList'));
+  const params = currentRoute()?.params ?? {};
+  expect(params).toMatchObject({
+    productType: 'GIVE_CARD',
+    title: '请选择客户',
+    payment: null,
+    nextStepBtn: false,
+  });
+  await act(async () => (params.onUpdate as (c: unknown) => void)(customer));
+  await goBack();
+  return within(await screen.findByTestId('give-form'));
+}
+
+describe('the card gift detail', () => {
+  it.each([
+    ['service', 'k-face', '赠送服务卡', 3, false],
+    ['course', 'k-course', '赠送课程卡', 2, true],
+  ])(
+    'gives a %s card once to the picked customer and leads to its card',
+    async (cardType, id, header, most, isCourse) => {
+      const calls = await openDetail({ info: { id }, cardType, hasRole: true });
+      expect(screen.getByText(header)).toBeTruthy();
+      fireEvent.click(button('赠送'));
+      let form = within(await screen.findByTestId('give-form'));
+      // the stepper stops at the card's per-gift limit
+      for (let i = 0; i < most + 1; i++) fireEvent.click(form.getByTestId('step-plus'));
+      expect(form.getByTestId('step-value').textContent).toBe(String(most));
+      expect(disabled(form.getByTestId('step-plus'))).toBe(true);
+      // no customer yet
+      expect(disabled(form.getByText('立即赠送').closest('[role=button]')!)).toBe(true);
+
+      form = await pickCustomer(CUSTOMER);
+      expect(form.getByText('王女士')).toBeTruthy();
+      expect(form.getByText('139****0001')).toBeTruthy();
+      expect(form.getByTestId('step-value').textContent).toBe(String(most));
+      fireEvent.change(form.getByTestId('give-remark'), { target: { value: '老客回馈' } });
+      const submit = form.getByText('立即赠送');
+      fireEvent.click(submit);
+      fireEvent.click(submit);
+      await screen.findByText('卡项赠送成功', {}, { timeout: 5000 });
+      const sent = calls.filter((c) => c.path.endsWith(GIVE));
+      expect(sent).toHaveLength(1);
+      expect(await sent[0].body).toEqual({
+        cardId: id,
+        userId: 'u1',
+        freeGiveCounts: String(most),
+        employeeId: '2001',
+        remark: '老客回馈',
+      });
+      const gift = cardTransferTables().freeGifts[0];
+
+      fireEvent.click(screen.getByText('查看卡项'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('ServiceCardDetail'));
+      expect(currentRoute()?.params).toMatchObject({
+        isCourse,
+        cardInfo: { id: 'gc-1', name: expect.any(String) },
+        userId: 'u1',
+        phone: '13911110001',
+        userInfo: {
+          image: '',
+          phone: '13911110001',
+          phoneNumber: '13911110001',
+          nickName: '王女士',
+          sex: '2',
+        },
+      });
+      expect(gift.cardId).toBe(id);
+    },
+  );
+
+  it('draws the card with its services, stores, rich description and rules', async () => {
+    await openDetail({ info: { id: 'k-face' }, cardType: 'service', hasRole: true });
+    expect(screen.getByTestId('give-price').textContent).toBe('¥1980.00 ¥2380.00');
+    expect(screen.getByText('以下项目任选 10 次，有效期 12 个月')).toBeTruthy();
+    expect(screen.getByText('深层清洁护理')).toBeTruthy();
+    expect(screen.getAllByText('服务时长：30分钟')).toHaveLength(2);
+    expect(screen.getByText('零售价：¥398.00')).toBeTruthy();
+    expect(within(screen.getByTestId('store-fill')).getByText('翠屏云台·西湖店')).toBeTruthy();
+    const description = screen.getByTestId('give-description');
+    expect(within(description).getByText('焕颜护理 · 卡项说明')).toBeTruthy();
+    expect(within(description).getAllByTestId('rich-image')).toHaveLength(1);
+    expect(screen.getByText('赠送卡项不可退款。')).toBeTruthy();
+    expect(screen.queryByTestId('give-invalid-badge')).toBeNull();
+
+    fireEvent.click(button('赠送'));
+    const form = within(await screen.findByTestId('give-form'));
+    expect(form.getByTestId('give-limits').textContent).toBe(
+      '本卡每客/每次最大可赠  3 张卡；终身累计可赠送 10 张卡',
+    );
+    // raised and lowered back to 0: nothing to give
+    await pickCustomer({ ...CUSTOMER, levelName: '金卡会员' });
+    const again = within(screen.getByTestId('give-form'));
+    expect(again.getByText('金卡会员')).toBeTruthy();
+    fireEvent.click(again.getByTestId('step-plus'));
+    expect(disabled(again.getByText('立即赠送').closest('[role=button]')!)).toBe(false);
+    fireEvent.click(again.getByTestId('step-minus'));
+    expect(disabled(again.getByText('立即赠送').closest('[role=button]')!)).toBe(true);
+  });
+
+  it.each([
+    ['an invalid card', { info: { id: 'k-course-no' }, cardType: 'course', hasRole: true }, '无效卡', true],
+    ['a user without the gift right', { info: { id: 'k-face' }, hasRole: false }, '赠送', false],
+  ])('locks the button for %s', async (_case, params, title, badge) => {
+    await openDetail(params);
+    expect(disabled(button(title))).toBe(true);
+    expect(screen.queryByTestId('give-invalid-badge') !== null).toBe(badge);
+    expect(screen.queryByTestId('give-no-right') !== null).toBe(!params.hasRole);
+  });
+
+  it('tells a card without limits, and a refused gift keeps the entries', async () => {
+    const calls = await openDetail({ info: { id: 'k-body' }, hasRole: true });
+    expect(screen.getByText('空空如也')).toBeTruthy();
+    expect(screen.getAllByText('-')).toHaveLength(2);
+    fireEvent.click(button('赠送'));
+    let form = within(await screen.findByTestId('give-form'));
+    expect(form.getByTestId('give-limits').textContent).toBe('不限制单次赠送数量；不限制终身累计赠送数量');
+    form = await pickCustomer({ ...CUSTOMER, userId: 'u-elsewhere' });
+    fireEvent.click(form.getByTestId('step-plus'));
+    const spy = toasts();
+    fireEvent.click(form.getByText('立即赠送'));
+    await waitFor(() => expect(spy).toHaveBeenCalledWith({ text: expect.stringContaining('客户') }));
+    expect(calls.filter((c) => c.path.endsWith(GIVE))).toHaveLength(1);
+    expect(currentRoute()?.name).toBe('GiveDetail');
+    fireEvent.click(button('赠送'));
+    form = within(await screen.findByTestId('give-form'));
+    expect(form.getByTestId('step-value').textContent).toBe('1');
+  });
+
+  it('answers the gift button with a toast when the card did not load', async () => {
+    await openDetail({ info: { id: 'no-such-card' }, hasRole: true });
+    const spy = toasts();
+    fireEvent.click(button('赠送'));
+    expect(spy).toHaveBeenCalledWith({ text: '卡项包含的服务没有全扩展到该门店' });
+    expect(screen.queryByTestId('give-form')).toBeNull();
+  });
+});
