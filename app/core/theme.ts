@@ -171,6 +171,25 @@ export const colors = {
   consumeOrange: '#F6A43A',
   consumeTag: '#AAAAAA',
   consumeLink: '#1FBCFD',
+  // Debts and the skin reports.
+  debtOrange: '#F87954',
+  sortDark: '#606470',
+  sortLight: '#EBEBEB',
+  skinNight: '#393939',
+  skinBubble: '#4D4D4D',
+  skinScore: '#F87796',
+  skinType: '#FD8437',
+  skinTone: '#EDC3A7',
+  skinTrack: 'rgba(112, 112, 112, 0.1)',
+  skinWordBorder: '#FDA074',
+  skinLink: '#29B6F6',
+  skinPill: '#6B6F7B',
+  symptomSensitive: '#E36886',
+  symptomOil: '#E09BD2',
+  symptomDeep: '#71C7C2',
+  symptomSurface: '#8C73DB',
+  symptomPore: '#A1D691',
+  symptomWrinkle: '#E0D9AC',
 } as const;
 
 export type ColorName = keyof typeof colors;

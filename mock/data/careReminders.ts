@@ -1,0 +1,254 @@
+import dayjs from 'dayjs';
+import { table } from '../db';
+import { paymentTables, type DemoCard as RechargeCard } from '../handlers/payment';
+import { cardTables, findCard, frozenOf, type DemoCard } from './customerCards';
+import { discountCardTable } from './discountCards';
+import { readCustomerTables, type DemoCustomer } from './customers';
+
+// The reminder lists: birthdays coming, customers not yet converted, and cards about to expire.
+// Birthdays are laid relative to today so every window has people in it; expiring cards are
+// read live from the card tables (a delay moves a card out of its window), with a few cards of
+// every kind added once so that each window holds some.
+
+const FMT = 'YYYY-MM-DD HH:mm:ss';
+const LUNAR_DAYS = ['初三', '初八', '十二', '十六', '廿一', '廿六'];
+const LUNAR_MONTHS = [
+  '正月',
+  '二月',
+  '三月',
+  '四月',
+  '五月',
+  '六月',
+  '七月',
+  '八月',
+  '九月',
+  '十月',
+  '冬月',
+  '腊月',
+];
+/** days to the kept birthday, one per customer in turn */
+const AFTER_DAYS = [0, 0, 0, 1, 2, 3, 4, 5, 6, 7, 7, 8, 9, 10, 11, 12, 13, 14, 15, 15, 16, 20, 25];
+const LEVELS: [number | string, number | string | undefined, string][] = [
+  [19, 3, '宝石会员'],
+  [20, undefined, '宝石会员'],
+  ['20', 2, '云岭与溪谷·金卡'],
+  [18, 1, '普通会员'],
+  [19, undefined, '云岭与溪谷'],
+];
+
+const customersOf = (storeId: string) => readCustomerTables().customers.filter((c) => c.storeId === storeId);
+
+export function birthdayRows(storeId: string) {
+  const today = dayjs();
+  return customersOf(storeId)
+    .slice(0, AFTER_DAYS.length)
+    .map((c, i) => {
+      const afterDays = AFTER_DAYS[i];
+      const age = 24 + ((i * 7) % 30);
+      const day = today.add(afterDays, 'day');
+      const lunar = i % 3 === 2;
+      const [userLv, userLevel, userLevelDesc] = LEVELS[i % LEVELS.length];
+      return {
+        userId: c.userId,
+        nickName: c.nickName,
+        image: c.image,
+        phoneNumber: c.phoneNumber,
+        age,
+        idCardName: c.idCardName || c.nickName,
+        userLv,
+        ...(userLevel === undefined ? {} : { userLevel }),
+        userLevelDesc,
+        birthDate: day.subtract(age, 'year').format('YYYY-MM-DD'),
+        chineseDate:
+          i % 5 === 4
+            ? ''
+            : String(today.year() - age) +
+              '年' +
+              LUNAR_MONTHS[day.month()] +
+              LUNAR_DAYS[i % LUNAR_DAYS.length],
+        birthType: lunar ? 1 : 0,
+        afterDays,
+        totalPaymentVolume: c.totalPaymentVolume,
+      };
+    });
+}
+
+/** Potential customers: the store's people not converted yet. */
+export function unconvertedRows(storeId: string) {
+  return customersOf(storeId)
+    .filter((c) => ['00', '05', '10'].includes(c.category))
+    .map((c: DemoCustomer) => ({
+      userId: c.userId,
+      nickName: c.nickName,
+      image: c.image,
+      phoneNumber: c.phoneNumber,
+      age: c.birthDate ? dayjs().diff(dayjs(c.birthDate), 'year') : 0,
+      sex: c.sex,
+      totalPaymentVolume: c.totalPaymentVolume,
+      lastServiceDaysAgo: c.lastServiceDaysAgo,
+    }));
+}
+
+// ---- expiring cards ----
+
+const at = (days: number) => dayjs().add(days, 'day').hour(23).minute(59).second(59).format(FMT);
+
+interface Extras {
+  added: boolean;
+}
+
+/** Cards of every kind ending within the windows, added once to the card tables. */
+function ensureExtras(): void {
+  const extras = table<Extras>('careReminderCards', () => ({ added: false }));
+  if (extras.added) return;
+  extras.added = true;
+  const base = findCard('sc1');
+  const cards = cardTables().cards;
+  if (base) {
+    const add = (id: string, userId: string, fields: Partial<DemoCard>) => {
+      if (cards.some((c) => c.id === id)) return;
+      cards.push({
+        ...structuredClone(base),
+        id,
+        userId,
+        bookings: [],
+        cardNo: 'KX9' + id.slice(2).padStart(7, '0'),
+        ...fields,
+      });
+    };
+    add('ex1', 'm0001', { cardName: '水光焕肤次卡', endTime: at(3), usableCounts: 5, totalCounts: 10 });
+    add('ex2', 'm0002', { cardName: '肩颈舒缓年卡', endTime: at(0), usableCounts: 2, totalCounts: 12 });
+    add('ex3', 'm0003', {
+      cardType: '20',
+      cardName: '芳疗进阶课程卡',
+      productExtendType: '21',
+      productExtendTypeDesc: '课程卡',
+      extendTypeDesc: '课程卡',
+      endTime: at(18),
+    });
+    add('ex4', 'm0004', {
+      cardType: '20',
+      cardName: '疗愈导师培训课',
+      productExtendType: '29',
+      productExtendTypeDesc: '培训课程',
+      extendTypeDesc: '培训课程',
+      endTime: at(40),
+    });
+    add('ex5', 'm0005', { cardName: '紧致塑形次卡', endTime: at(25), status: '05', isIncomplete: true });
+    // used up: the list shows it, the delay refuses it
+    add('ex6', 'm0006', { cardName: '眼部护理次卡', endTime: at(8), status: '20', usableCounts: 0 });
+    add('ex7', 'm0007', { cardName: '头皮养护季卡', endTime: at(75) });
+  }
+  const recharge = paymentTables().cards;
+  const baseRecharge = recharge[0];
+  if (baseRecharge) {
+    const add = (code: string, userId: string, fields: Partial<RechargeCard>) => {
+      if (recharge.some((c) => c.cardCode === code)) return;
+      recharge.push({
+        ...structuredClone(baseRecharge),
+        cardCode: code,
+        cardNo: 'NO' + code,
+        userId,
+        ...fields,
+      });
+    };
+    const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD');
+    add('EX801', 'm0008', {
+      projectName: '自由储值卡',
+      cardBal: 1280.5,
+      expireDate: day(12),
+      cardStatus: 'A',
+      storeId: '1001',
+    });
+    add('EX802', 'm0009', {
+      projectName: '尊享储值卡',
+      cardBal: 3000,
+      expireDate: day(55),
+      cardStatus: 'A',
+      storeId: '1001',
+    });
+  }
+}
+
+function inWindow(end: string, days: number): boolean {
+  const left = dayjs(end).startOf('day').diff(dayjs().startOf('day'), 'day');
+  return dayjs(end).isValid() && left >= 0 && left <= days;
+}
+
+function owner(storeId: string, userId: string) {
+  return readCustomerTables().customers.find((c) => c.storeId === storeId && c.userId === userId);
+}
+
+export function expiringCardRows(storeId: string, days: number) {
+  ensureExtras();
+  const rows: Record<string, unknown>[] = [];
+  for (const c of cardTables().cards) {
+    const who = owner(storeId, c.userId);
+    if (!who || !inWindow(c.endTime, days) || c.status === '30' || c.status.startsWith('5')) continue;
+    rows.push({
+      id: c.id,
+      userId: c.userId,
+      userName: who.nickName,
+      userAvatar: who.image,
+      userPhoneNum: who.phoneNumber,
+      cardType: 1,
+      extendType: c.productExtendType,
+      extendTypeDesc: c.extendTypeDesc,
+      cardName: c.cardName,
+      cardNo: c.cardNo,
+      mainImage: c.mainImage,
+      storeName: c.storeName,
+      endTime: c.endTime,
+      orderStatus: c.status === '05' ? '05' : '',
+      usableCounts: c.usableCounts,
+      frozenCounts: frozenOf(c),
+      totalCounts: c.totalCounts,
+      orderId: c.orderId,
+      status: c.status,
+      grandTotal: c.grandTotal,
+      actualAmount: c.actualAmount,
+    });
+  }
+  for (const c of paymentTables().cards) {
+    const who = owner(storeId, c.userId);
+    if (!who || !inWindow(c.expireDate, days) || c.cardStatus === 'G') continue;
+    rows.push({
+      id: 'rc-' + c.cardCode,
+      userId: c.userId,
+      userName: who.nickName,
+      userAvatar: who.image,
+      userPhoneNum: who.phoneNumber,
+      cardType: 2,
+      extendType: '',
+      extendTypeDesc: '充值卡',
+      cardName: c.projectName || '储值卡',
+      cardNo: c.cardNo ?? 'NO' + c.cardCode,
+      storeName: c.storeName,
+      endTime: c.expireDate + ' 23:59:59',
+      cardCode: c.cardCode,
+      cardBal: c.cardBal,
+      status: c.cardStatus,
+    });
+  }
+  for (const d of discountCardTable()) {
+    const who = owner(storeId, d.userId);
+    if (!who || !inWindow(d.expireTime, days)) continue;
+    rows.push({
+      id: d.id,
+      userId: d.userId,
+      userName: who.nickName,
+      userAvatar: who.image,
+      userPhoneNum: who.phoneNumber,
+      cardType: 3,
+      extendType: '',
+      extendTypeDesc: '折扣卡',
+      cardName: '折扣卡',
+      cardNo: d.cardId,
+      storeName: d.storeName,
+      endTime: d.expireTime,
+      cardBal: d.amount / 100,
+      status: String(d.status),
+    });
+  }
+  return rows;
+}
