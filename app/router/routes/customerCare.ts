@@ -68,8 +68,16 @@ export const customerCareRows: RouteRows<CustomerCareParams> = {
   LogCenter: { screen: 'NewLogCenter', load: placeholder, options: ownHeader },
   ServiceLog: { screen: 'NewLogCenter', load: placeholder, options: ownHeader },
   LogFilter: { screen: 'LogFilter', load: placeholder, options: ownHeader },
-  Birthday: { screen: 'NewBirthday', load: () => import('@/pages/CareReminder/Birthday'), options: ownHeader },
-  BirthdayManage: { screen: 'NewBirthday', load: () => import('@/pages/CareReminder/Birthday'), options: ownHeader },
+  Birthday: {
+    screen: 'NewBirthday',
+    load: () => import('@/pages/CareReminder/Birthday'),
+    options: ownHeader,
+  },
+  BirthdayManage: {
+    screen: 'NewBirthday',
+    load: () => import('@/pages/CareReminder/Birthday'),
+    options: ownHeader,
+  },
   Unconverted: { screen: 'NewUnconverted', load: placeholder, options: ownHeader },
   PotentialCustomer: { screen: 'NewUnconverted', load: placeholder, options: ownHeader },
   InvalidCard: { screen: 'NewInvalidCard', load: placeholder, options: ownHeader },
