@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
-import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
+import { Footer, MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
 import { radii, colors, fontSizes, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
@@ -97,13 +97,25 @@ export default function RechargeUsed() {
   }, [valid, show, onHeaderRefresh]);
 
   const renderItem = useCallback(({ item }: { item: RechargeUseRecord }) => <UsedItem record={item} />, []);
+  // before the first answer a spinner; then the end mark once every record the total names is
+  // held, else nothing: a failed page is tried again by scrolling to the end
+  const held = list.data.length;
   const state = !answered
     ? RefreshState.FooterRefreshing
-    : list.refreshState === RefreshState.EmptyData
-      ? RefreshState.NoMoreData
-      : list.refreshState === RefreshState.HeaderRefreshing
-        ? RefreshState.FooterRefreshing
-        : list.refreshState;
+    : list.refreshState === RefreshState.FooterRefreshing ||
+        list.refreshState === RefreshState.HeaderRefreshing
+      ? RefreshState.FooterRefreshing
+      : held >= (list.total ?? 0)
+        ? RefreshState.NoMoreData
+        : RefreshState.Idle;
+  const footers = useMemo(
+    () => ({
+      waiting: <Footer loading text=" 正在加载..." size={fontSizes.small} line={false} />,
+      quiet: <View />,
+      end: <Footer text="没有更多记录了" size={fontSizes.small} line={false} />,
+    }),
+    [],
+  );
 
   return (
     <View style={styles.page}>
@@ -115,9 +127,8 @@ export default function RechargeUsed() {
         refreshState={state}
         onFooterRefresh={list.onFooterRefresh}
         onEndReachedThreshold={0.2}
-        footerRefreshingText=" 正在加载..."
-        footerNoMoreDataText="没有更多记录了"
-        footerEmptyDataText="没有更多记录了"
+        footerRefreshingComponent={answered ? footers.quiet : footers.waiting}
+        footerNoMoreDataComponent={footers.end}
         contentContainerStyle={styles.list}
         testID="recharge-used"
       />

@@ -140,7 +140,7 @@ describe('the recharge card list', () => {
 });
 
 describe('the recharge card detail', () => {
-  it.skip('delays an active card of this store by a month behind the captcha and shows the new expiry', async () => {
+  it('delays an active card of this store by a month behind the captcha and shows the new expiry', async () => {
     const calls = await openDetail('NOC500');
     expect(screen.getByText('(本店)')).toBeTruthy();
     press('recharge-delay');
@@ -148,7 +148,7 @@ describe('the recharge card detail', () => {
     await passCaptcha('demo-captcha:passed:recharge-1');
     await screen.findByText('延期成功');
     const sent = calls.find((c) => c.path.endsWith('/recharge/card/delayed'));
-    expect(sent?.body).toEqual({ cardCode: 'C500', expireDate: '2099-12-31', renewDate: '1' });
+    expect(await sent?.body).toEqual({ cardCode: 'C500', expireDate: '2099-12-31', renewDate: '1' });
     await waitFor(() => expect(screen.getAllByText('2100-01-31').length).toBeGreaterThan(0), {
       timeout: 5000,
     });

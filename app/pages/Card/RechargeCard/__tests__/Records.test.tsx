@@ -23,10 +23,14 @@ afterEach(() => {
 
 const history = (calls: Call[]) => calls.filter((c) => c.path.endsWith('/recharge/card/history'));
 
+let toast: ReturnType<typeof toasts> | undefined;
+const toasted = () => (toast?.mock.calls ?? []).map(([t]) => t?.text);
+
 async function openRoute(name: string, params: object) {
   signIn();
   const calls = recordCalls(server);
   await renderApp();
+  toast = toasts();
   await open(name, params);
   return calls;
 }
@@ -88,7 +92,7 @@ describe('the use records of recharge cards', () => {
 });
 
 describe('the older consumption records', () => {
-  it.skip('asks every page with the card code and ends with "没有更多记录了"', async () => {
+  it('asks every page with the card code and ends with "没有更多记录了"', async () => {
     const calls = await openRoute('RechargeUsed', { userId: 'u1', cardCode: 'C500' });
     await screen.findByText('耗卡记录');
     await waitFor(() => expect(screen.getAllByText(/^实收款：/)).toHaveLength(10));
@@ -103,17 +107,17 @@ describe('the older consumption records', () => {
     ]);
   });
 
-  it.skip.each([
+  it.each([
     [{}, '无效参数'],
     [{ cardCode: 'C500' }, '无效的用户ID'],
   ])('refuses %j with "%s" and asks nothing', async (params, said) => {
     const calls = await openRoute('RechargeUsed', params);
-    await waitFor(() => expect(toasts()).toContain(said));
+    await waitFor(() => expect(toasted()).toContain(said));
     expect(history(calls)).toHaveLength(0);
-    expect(screen.getByText(' 正在加载...')).toBeTruthy();
+    expect(screen.getByTestId('list-footer').textContent).toBe(' 正在加载...');
   });
 
-  it.skip("shows a failed page's message and keeps the retry, then a customer without records ends at once", async () => {
+  it('a failed first page toasts its fault and ends the list, as a customer without records does', async () => {
     server.use(
       http.get(
         '*/recharge/card/history',
@@ -124,10 +128,12 @@ describe('the older consumption records', () => {
       ),
     );
     await openRoute('RechargeUsed', { userId: 'u3' });
-    await waitFor(() => expect(toasts()).toContain('未知错误'));
+    await waitFor(() => expect(toasted()).toContain('未知错误'));
+    await waitFor(() => expect(screen.getByTestId('list-footer').textContent).toBe('没有更多记录了'));
+    expect(screen.queryAllByText(/^实收款：/)).toHaveLength(0);
   });
 
-  it.skip('opens the order record from the staff link and shows its amounts', async () => {
+  it('opens the order record from the staff link and shows its amounts', async () => {
     await openRoute('RechargeUsed', { userId: 'u1' });
     await waitFor(() => expect(screen.getAllByText(/^实收款：/).length).toBeGreaterThan(0));
     fireEvent.click(screen.getByTestId('used-link-SEQC5001'));
@@ -135,6 +141,6 @@ describe('the older consumption records', () => {
     expect(currentRoute()?.params).toEqual({ txnSeqCode: 'SEQC5001' });
     const card = await screen.findByTestId('consuming-record');
     await waitFor(() => expect(within(card).getByText('共 1 件商品')).toBeTruthy());
-    expect(within(card).getByText('¥50.00', { exact: false })).toBeTruthy();
+    expect(within(card).getAllByText('¥50.00', { exact: false }).length).toBeGreaterThan(0);
   });
 });

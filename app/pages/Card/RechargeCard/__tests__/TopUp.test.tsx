@@ -39,10 +39,14 @@ const type = (keys: string) => {
 };
 const shown = () => screen.queryByTestId('renew-amount-value')?.textContent ?? '';
 
+let toast: ReturnType<typeof toasts> | undefined;
+const toasted = () => (toast?.mock.calls ?? []).map(([t]) => t?.text);
+
 async function openRenew() {
   signIn();
   const calls = recordCalls(server);
   await renderApp();
+  toast = toasts();
   await open('NewRechargeCardDetail', { cardInfo: { cardNo: 'NOC500' }, userInfo: USER, userId: 'u1' });
   await open('RechargeCardRenew', { userInfo: USER, cardInfo: CARD });
   await screen.findByText('充值卡续充');
@@ -84,10 +88,10 @@ describe('the top-up amount', () => {
     expect(judgeTopUp(amount)).toBe(judged);
   });
 
-  it.skip('stops an empty amount with a toast and one above the limit with the red line', async () => {
+  it('stops an empty amount with a toast and one above the limit with the red line', async () => {
     await openRenew();
     press('keyboard-submit');
-    await waitFor(() => expect(toasts()).toContain('最低起充0.01元'));
+    await waitFor(() => expect(toasted()).toContain('最低起充0.01元'));
     type('990000');
     expect(screen.queryByText('单笔最大限制：99.00万元')).toBeNull();
     type('.01');
@@ -117,7 +121,7 @@ async function chooseNobody() {
 }
 
 describe('the top-up confirmation', () => {
-  it.skip('creates the order with the amount as typed and hands it to the payment past both top-up screens', async () => {
+  it('creates the order with the amount as typed and hands it to the payment past both top-up screens', async () => {
     const calls = await toConfirm('100.');
     expect(currentRoute()?.params?.amount).toBe('100.');
     expect(screen.getAllByText('¥100.00').length).toBeGreaterThanOrEqual(3);
@@ -130,14 +134,15 @@ describe('the top-up confirmation', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     const sent = calls.filter((c) => c.path.endsWith('/createContinueOrder'));
     expect(sent).toHaveLength(1);
-    expect(sent[0].body).toMatchObject({
+    const body = await sent[0].body;
+    expect(body).toMatchObject({
       projectCode: 'RP-FREE',
       rechargeAmount: '100.',
       cardCode: 'C500',
       userId: 'u1',
       employeeId: [''],
     });
-    expect(sent[0].body).not.toHaveProperty('remark');
+    expect(body).not.toHaveProperty('remark');
     const orderId = String(currentRoute()?.params?.orderId);
     expect(paymentTables().orders.get(orderId)?.orderType).toBe('90');
     expect(currentRoute()?.params).toMatchObject({
@@ -168,13 +173,13 @@ describe('the top-up confirmation', () => {
     expect(currentRoute()?.name).toBe('NewRechargeCardConfirm');
   });
 
-  it.skip('keeps the screen and the choice when the order is refused', async () => {
+  it('keeps the screen and the choice when the order is refused', async () => {
     const card = paymentTables().cards.find((c) => c.cardCode === 'C500');
     await toConfirm('20');
     await chooseNobody();
     if (card) card.cardStatus = 'G';
     press('go-pay');
-    await waitFor(() => expect(toasts()).toContain('该卡当前状态不可续充'));
+    await waitFor(() => expect(toasted()).toContain('该卡当前状态不可续充'));
     expect(currentRoute()?.name).toBe('NewRechargeCardConfirm');
     expect(screen.getByTestId('select-item-nobody')).toBeTruthy();
   });
