@@ -173,8 +173,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grayF5,
     paddingLeft: spacing.lg,
   },
-  input: { flex: 1, height: '100%', fontSize: fontSizes.medium, color: colors.gray33 },
+  // a browser's input keeps a wide intrinsic width unless told it may shrink, which pushed the
+  // countdown out of the box
+  input: { flex: 1, minWidth: 0, height: '100%', fontSize: fontSizes.medium, color: colors.gray33 },
   sendButton: {
+    flexShrink: 0,
     height: '100%',
     minWidth: 44 * final,
     justifyContent: 'center',
