@@ -44,6 +44,7 @@ export const colors = {
   whiteA80: 'rgba(255, 255, 255, 0.8)',
   black: '#000000',
   blackA03: 'rgba(0, 0, 0, 0.03)',
+  blackA04: 'rgba(0, 0, 0, 0.04)',
   blackA05: 'rgba(0, 0, 0, 0.05)',
   blackA08: 'rgba(0, 0, 0, 0.08)',
   blackA10: 'rgba(0, 0, 0, 0.1)',
@@ -140,6 +141,9 @@ export const colors = {
   makeGreen: '#4EB60C',
   makeGreenA30: 'rgba(78, 182, 12, 0.3)',
   makeGreenLight: '#EDF8E7',
+  // Course terms: the running term's row body and the not-grouped term's bar.
+  courseBlueLight: '#EBF4FF',
+  soonAmberA30: 'rgba(250, 173, 20, 0.3)',
   makeStripeBlue: '#7DAFDA',
   makeStripeAmber: '#F9CB7A',
   grayFA: '#FAFAFA',

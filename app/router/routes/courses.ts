@@ -20,13 +20,23 @@ export interface CoursesParams {
   Questionnaire: AnyParams;
 }
 
+const courseBoard = () => import('@/pages/Course/MainCourseScreen');
+
 export const coursesRows: RouteRows<CoursesParams> = {
-  MainCourseScreen: { screen: 'MainCourseScreen', load: placeholder, options: ownHeader },
-  CourseScreen: { screen: 'MainCourseScreen', load: placeholder, options: ownHeader },
+  MainCourseScreen: { screen: 'MainCourseScreen', load: courseBoard, options: ownHeader },
+  CourseScreen: { screen: 'MainCourseScreen', load: courseBoard, options: ownHeader },
   CourseMake: { screen: 'Create', load: placeholder, options: ownHeader },
   CourseTransferConfirm: { screen: 'CourseTransferConfirm', load: placeholder, options: ownHeader },
-  CourseSchedule: { screen: 'Schedule', load: placeholder, options: ownHeader },
-  ScheduleDetail: { screen: 'ScheduleDetail', load: placeholder, options: ownHeader },
+  CourseSchedule: {
+    screen: 'Schedule',
+    load: () => import('@/pages/Course/Schedule'),
+    options: ownHeader,
+  },
+  ScheduleDetail: {
+    screen: 'ScheduleDetail',
+    load: () => import('@/pages/Course/ScheduleDetail'),
+    options: ownHeader,
+  },
   InnerScheduleDetail: { screen: 'InnerScheduleDetail', load: placeholder, options: ownHeader },
   CourseDetail: { screen: 'CourseDetail', load: placeholder, options: ownHeader },
   CourseTransfer: { screen: 'CourseTransfer', load: placeholder, options: ownHeader },

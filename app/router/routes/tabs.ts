@@ -14,7 +14,10 @@ export interface TabScreen {
 
 const workbench: TabScreen = { screen: 'MainContainer', load: () => import('@/pages/Work/MainContainer') };
 const dataCenter: TabScreen = { screen: 'NewDataCenter', load: placeholder };
-const courses: TabScreen = { screen: 'MainCourseScreen', load: placeholder };
+const courses: TabScreen = {
+  screen: 'MainCourseScreen',
+  load: () => import('@/pages/Course/MainCourseScreen'),
+};
 
 // Bottom-tab screens by the menu node's name; the feature that builds one sets its loader here.
 export const tabScreens: Record<TabName, TabScreen> = {
