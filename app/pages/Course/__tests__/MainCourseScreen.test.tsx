@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
 import { CHECK_CODE_KEY, storage } from '@/core/storage';
+import type { StoreInfo, UserInfo } from '@/core/types';
 import { server } from '../../../../mock/node';
 import { resetDb } from '../../../../mock/db';
 import {
@@ -20,7 +21,7 @@ import { CURRENT_MONTH, CURRENT_YEAR } from '../terms';
 beforeEach(() => resetDb());
 afterEach(() => signOut());
 
-async function openBoard(user: object = CLERK, store: object = STORE) {
+async function openBoard(user: UserInfo = CLERK, store: StoreInfo = STORE) {
   signIn({ user, store });
   const calls = recordCalls(server);
   await renderApp();

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { UserInfo } from '@/core/types';
 import { setFaults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import { resetDb } from '../../../../mock/db';
@@ -18,7 +19,7 @@ import {
 beforeEach(() => resetDb());
 afterEach(() => signOut());
 
-async function start(user: object = CLERK) {
+async function start(user: UserInfo = CLERK) {
   signIn({ user, store: STORE });
   const calls = recordCalls(server);
   await renderApp();
