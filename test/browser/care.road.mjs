@@ -114,7 +114,7 @@ export const roads = [
     },
   },
   {
-    name: "a give-up of another store's to-do is refused, and a failed further page keeps its page",
+    name: "a give-up of another store's to-do is refused",
     async run(page, base) {
       await signedIn(page, base, OWNER_AT_WANGJING);
       await openRoute(page, 'DiaryAndVisit', { title: '待回访' });
@@ -130,19 +130,25 @@ export const roads = [
       if (answer.success !== false) throw new Error('another store’s give-up went through');
       await page.getByTestId('preset-1').click();
       await page.getByText('赵女士', { exact: false }).first().waitFor({ timeout: 15000 });
-
+    },
+  },
+  {
+    name: 'a failed further page keeps its page and offers its retry',
+    async run(page, base) {
       await signedIn(page, base, CLERK);
-      await page.route('**/common/work/effort/listCareLog?*current=2*', (route) =>
-        route.fulfill({ json: { success: false, code: 500, msg: '服务繁忙' } }),
-      );
       await openRoute(page, 'DiaryAndVisit', { title: '待记日记' });
       await page.getByText('总计：12条服务待记日记').first().waitFor({ timeout: 20000 });
       await page.waitForTimeout(600);
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'demo:faults',
+          JSON.stringify([{ path: '/common/work/effort/listCareLog', fault: 'down' }]),
+        ),
+      );
       await page.getByTestId('care-todos').last().hover();
       await page.mouse.wheel(0, 6000);
       await page.getByText('加载失败，点击重新加载').first().waitFor({ timeout: 15000 });
       await look(page, 'failed-page');
-      await page.unroute('**/common/work/effort/listCareLog?*current=2*');
       await page.getByText('加载失败，点击重新加载').first().click();
       await page.getByText('我也是有底线滴').first().waitFor({ timeout: 15000 });
     },

@@ -5,7 +5,8 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
 import type { ServiceDetail } from '@/services/careLog.types';
 
-const SIDE = 37 * final;
+// wide enough to press; the empty side keeps the date centred
+const SIDE = 44 * final;
 
 /** Year, and month and day as the log's date text holds them ("03月05日"). */
 export function dateParts(completionTime: unknown): { year: string; day: string } | null {

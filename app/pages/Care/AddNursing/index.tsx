@@ -254,7 +254,12 @@ export default function AddNursing() {
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <GradientButton onPress={() => void submit()} disabled={uploading || save.isPending}>
+        <GradientButton
+          onPress={() => void submit()}
+          disabled={uploading || save.isPending}
+          style={styles.submit}
+          textStyle={styles.submitText}
+        >
           提交
         </GradientButton>
       </View>
@@ -339,4 +344,6 @@ const styles = StyleSheet.create({
   },
   remark: { minHeight: 60 * final, fontSize: fontSizes.body, color: colors.gray33, textAlignVertical: 'top' },
   bottom: { position: 'absolute', left: spacing.lg, right: spacing.lg, bottom: 25 * final },
+  submit: { height: 50 * final, borderRadius: 25 * final },
+  submitText: { fontSize: fontSizes.large },
 });

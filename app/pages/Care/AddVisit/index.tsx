@@ -237,7 +237,12 @@ export default function AddVisit() {
         ) : null}
       </ScrollView>
       <View style={styles.bottom}>
-        <GradientButton onPress={() => void submit()} disabled={uploads.running > 0 || save.isPending}>
+        <GradientButton
+          onPress={() => void submit()}
+          disabled={uploads.running > 0 || save.isPending}
+          style={styles.submit}
+          textStyle={styles.submitText}
+        >
           提交
         </GradientButton>
       </View>
@@ -299,4 +304,6 @@ const styles = StyleSheet.create({
   },
   counter: { alignSelf: 'flex-end', marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.gray99 },
   bottom: { position: 'absolute', left: spacing.lg, right: spacing.lg, bottom: 25 * final },
+  submit: { height: 50 * final, borderRadius: 25 * final },
+  submitText: { fontSize: fontSizes.large },
 });

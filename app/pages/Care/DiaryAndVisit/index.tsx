@@ -6,7 +6,7 @@ import { Avatar } from '@/components/Avatar';
 import { Calendars } from '@/components/Calendar/MonthCalendar';
 import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
 import { useServiceMutation } from '@/core/query';
-import { final, touchArea } from '@/core/scale';
+import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { getDateByCount } from '@/core/utils/date';
@@ -331,7 +331,7 @@ const styles = StyleSheet.create({
   },
   total: { fontSize: fontSizes.note, color: colors.gray66, flexShrink: 1 },
   totalFigure: { color: colors.brand, fontWeight: '600' },
-  rangeButton: { flexDirection: 'row', alignItems: 'center', ...touchArea(0, 20 * final), gap: spacing.xs },
+  rangeButton: { flexDirection: 'row', alignItems: 'center', minHeight: 44 * final, gap: spacing.xs },
   range: { fontSize: fontSizes.note, color: colors.gray66 },
   listContent: { padding: spacing.lg, paddingBottom: spacing.huge },
   card: {

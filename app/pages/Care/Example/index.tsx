@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Avatar } from '@/components/Avatar';
 import { NavHeader } from '@/components/NavHeader';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -9,7 +10,7 @@ import { clipboard } from '@/platform/clipboard';
 import { SCRIPTS, type ScriptLine } from '../scripts';
 import { toast } from '../toast';
 
-const AVATAR = { uri: ONLINE_IMG_HOST + '/file/img/avatar.png' };
+const AVATAR = ONLINE_IMG_HOST + '/file/img/avatar.png';
 
 /** One return-visit script as a chat; the store's lines can be copied. */
 export default function Example() {
@@ -27,7 +28,7 @@ export default function Example() {
         {lines.map((line, i) =>
           line.target === 'B' ? (
             <View key={i} style={styles.left} testID="script-customer">
-              <Image source={AVATAR} style={styles.avatar} />
+              <Avatar url={AVATAR} name="客" style={styles.avatar} />
               <View style={[styles.bubble, styles.theirs]}>
                 <Text style={styles.txt}>{line.txt}</Text>
               </View>
@@ -38,7 +39,7 @@ export default function Example() {
                 <Text style={styles.txt}>{line.txt}</Text>
               </View>
               <View style={styles.side}>
-                <Image source={AVATAR} style={styles.avatar} />
+                <Avatar url={AVATAR} name="店" style={styles.avatar} />
                 <Pressable accessibilityRole="button" style={styles.copy} onPress={() => void copy(line)}>
                   <Text style={styles.copyText}>复制</Text>
                 </Pressable>

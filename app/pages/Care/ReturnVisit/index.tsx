@@ -142,6 +142,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
   },
   content: { fontSize: fontSizes.body, color: colors.gray33, lineHeight: 20 * final },
-  pictures: { flexDirection: 'row', marginTop: spacing.md, gap: spacing.sm, overflow: 'hidden' },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md, gap: spacing.sm },
   picture: { width: 97 * final, height: 90 * final, borderRadius: radii.md, backgroundColor: colors.grayF2 },
 });
