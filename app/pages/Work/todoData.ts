@@ -37,8 +37,9 @@ export const TODO_TARGETS: Readonly<Record<string, [string, Record<string, unkno
   '30': ['NewVerification'],
   '50': ['WaitForDelivery'],
   '60': ['Makes', { status: '25' }],
-  '70': ['HomeHeal', { activeIndex: 1 }],
-  '80': ['HomeHeal', { activeIndex: 3 }],
+  // by tab key: the case-file tabs differ between store staff and users above the store level
+  '70': ['HomeHeal', { tabKey: 'renew' }],
+  '80': ['HomeHeal', { tabKey: 'waitOther' }],
   '90': ['Survey', { activeIndex: 1 }],
   '110': ['PaymentManageHomeList', { activeIndex: 1 }],
   '120': ['DistributionCreate'],

@@ -13,7 +13,7 @@ export interface HealingParams {
 
 export const healingRows: RouteRows<HealingParams> = {
   SelectHealOrder: { screen: 'StartHeal', load: placeholder, options: ownHeader },
-  HealFile: { screen: 'HealFile', load: placeholder, options: ownHeader },
+  HealFile: { screen: 'HealFile', load: () => import('@/pages/Healing/HealFile'), options: ownHeader },
   StartHealing: {
     screen: 'StartHealing',
     load: placeholder,
@@ -22,5 +22,5 @@ export const healingRows: RouteRows<HealingParams> = {
   HealingDetail: { screen: 'HealingDetail', load: placeholder, options: ownHeader },
   HealingFeedback: { screen: 'Feedback', load: placeholder, options: ownHeader },
   HealingReview: { screen: 'HealingReview', load: placeholder, options: ownHeader },
-  HomeHeal: { screen: 'HomeHeal', load: placeholder, options: ownHeader },
+  HomeHeal: { screen: 'HomeHeal', load: () => import('@/pages/Healing/HomeHeal'), options: ownHeader },
 };
