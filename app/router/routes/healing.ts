@@ -19,8 +19,20 @@ export const healingRows: RouteRows<HealingParams> = {
     load: placeholder,
     options: { ...ownHeader, gestureEnabled: true },
   },
-  HealingDetail: { screen: 'HealingDetail', load: placeholder, options: ownHeader },
-  HealingFeedback: { screen: 'Feedback', load: placeholder, options: ownHeader },
-  HealingReview: { screen: 'HealingReview', load: placeholder, options: ownHeader },
+  HealingDetail: {
+    screen: 'HealingDetail',
+    load: () => import('@/pages/Healing/HealingDetail'),
+    options: ownHeader,
+  },
+  HealingFeedback: {
+    screen: 'Feedback',
+    load: () => import('@/pages/Healing/HealingFeedback'),
+    options: ownHeader,
+  },
+  HealingReview: {
+    screen: 'HealingReview',
+    load: () => import('@/pages/Healing/HealingReview'),
+    options: ownHeader,
+  },
   HomeHeal: { screen: 'HomeHeal', load: () => import('@/pages/Healing/HomeHeal'), options: ownHeader },
 };
