@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { storage } from '@/core/storage';
+import { addHealing, addReplay, delHealDraft, getHealById, getHealingDetail } from '@/services/healing';
+import type { HealingSaveBody } from '@/services/healing.types';
+import { resetDb } from '../db';
+import { findHealFile } from '../data/healingFiles';
+
+const CLERK = 'bearer demo-token-clerk';
+const OWNER = 'bearer demo-token-owner';
+const as = (token: string) => {
+  storage.token = token;
+};
+
+beforeEach(() => {
+  resetDb();
+  as(CLERK);
+  storage.storeInfo = { storeId: '1001' };
+});
+afterEach(() => {
+  storage.token = '';
+  storage.storeInfo = {};
+});
+
+const opening = (orderId: string) => ({
+  status: '10',
+  userId: 'u1',
+  orderId,
+  heaEmployeeId: '2001',
+  aideEmployeeId: '',
+  steEmployeeId: '2002',
+});
+
+const SIGNED = { userSign: 'a.png', heaEmployeeSign: 'b.png', aideEmployeeSign: 'c.png' };
+const save = (id: string, over: Partial<HealingSaveBody> = {}): HealingSaveBody => ({
+  id,
+  status: '10',
+  userId: 'u1',
+  orderId: 'B8003',
+  orderCode: '',
+  statusDesc: '',
+  mode: '10',
+  type: '20',
+  questionType: '10',
+  schemeType: '10',
+  advice: '多喝水',
+  bespeakNextHealing: '10',
+  bespeakTime: '',
+  healingTime: '2026-12-30 10:00',
+  heaEmployeeId: '2001',
+  heaEmployeeName: '林晓雯',
+  heaEmployeeLevelName: '',
+  aideEmployeeId: '2004',
+  aideEmployeeName: '许小满',
+  steEmployeeId: '2002',
+  steEmployeeName: '周明远',
+  beginRecord: { contentTxt: '开始', score: 0 },
+  endRecord: { contentTxt: '结束', score: 80 },
+  sign: { userSign: '', heaEmployeeSign: '', aideEmployeeSign: '' },
+  colors: ['red'],
+  draft: { mode: '20', step: '21', type: '10' },
+  ...over,
+});
+
+async function openCase(orderId = 'B8003'): Promise<string> {
+  const answer = await addHealing(opening(orderId));
+  expect(answer.success).toBe(true);
+  return String(answer.data);
+}
+
+describe('healing case files of the demo back end', () => {
+  it('opens, saves a draft, submits with three signatures and takes the healer review', async () => {
+    const id = await openCase();
+    expect((await addHealing(save(id))).success).toBe(true);
+    expect((await getHealById('B8003')).data).toMatchObject({ id, draft: { step: '21' }, status: '10' });
+
+    const submit = save(id, {
+      status: '20',
+      sign: SIGNED,
+      draft: undefined,
+      healingEndTime: '2026-12-30 11:20',
+    });
+    expect((await addHealing(submit)).success).toBe(true);
+    const detail = (await getHealingDetail(id)).data;
+    expect(detail).toMatchObject({ status: '20', statusDesc: '待复盘', healingDurationDesc: '1小时20分钟' });
+    expect(detail?.beginRecord?.score).toBe(0);
+
+    const review = {
+      healingId: id,
+      betterType: '10',
+      betterContent: '',
+      questionType: '20',
+      questionContent: '如何收尾？',
+      bodyType: '10',
+      bodyContent: '',
+      emotionType: '10',
+      emotionContent: '',
+    };
+    as(OWNER);
+    expect((await addReplay(review)).success).toBe(false);
+    as(CLERK);
+    expect((await addReplay(review)).success).toBe(true);
+    as(OWNER);
+    // the supervisor sees the file as waiting for their own feedback
+    expect((await getHealingDetail(id)).data).toMatchObject({ status: '30' });
+  });
+
+  it.each([
+    ['a talk record with an emoji', { beginRecord: { contentTxt: '很开心😊', score: '' } }, '表情符号'],
+    ['a score off the scale', { endRecord: { contentTxt: '', score: 7 } }, '评分'],
+  ])('refuses a draft save with %s and keeps the draft as it was', async (_, over, msg) => {
+    const id = await openCase();
+    const answer = await addHealing(save(id, over));
+    expect(answer.success).toBe(false);
+    expect(answer.msg).toContain(msg);
+    expect(findHealFile(id)?.draft).toBeUndefined();
+  });
+
+  it.each([
+    ['lacks a signature', 'H0', { sign: { ...SIGNED, aideEmployeeSign: '' } }, '三方签字'],
+    ['is not a draft', 'HF101', { sign: SIGNED }, '已提交'],
+  ])('refuses a submit of a file that %s', async (_, given, over, msg) => {
+    const id = given === 'H0' ? await openCase() : given;
+    const before = JSON.stringify(findHealFile(id));
+    const answer = await addHealing(save(id, { status: '20', draft: undefined, ...over }));
+    expect(answer.success).toBe(false);
+    expect(answer.msg).toContain(msg);
+    expect(JSON.stringify(findHealFile(id))).toBe(before);
+  });
+
+  it('refuses an opening for a booking that is not verified', async () => {
+    const answer = await addHealing(opening('B8001'));
+    expect(answer).toMatchObject({ success: false, msg: expect.stringContaining('核销') });
+  });
+
+  it('drops a draft by its id and then finds none for the order', async () => {
+    expect((await getHealById('B8002')).data).toMatchObject({ id: 'HF105' });
+    expect((await delHealDraft('HF105')).success).toBe(true);
+    expect((await getHealById('B8002')).data).toBeNull();
+  });
+});

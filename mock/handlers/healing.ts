@@ -1,0 +1,291 @@
+import dayjs from 'dayjs';
+import { http } from 'msw';
+import { db } from '../db';
+import {
+  FILE_STATE,
+  findHealFile,
+  healFiles,
+  paidBookings,
+  type DemoHealFile,
+  type Rec,
+} from '../data/healingFiles';
+import { storeStaffRecords } from '../data/storeStaff';
+import { findTicket } from '../data/tickets';
+import { fail, ok, withUser } from '../envelope';
+import { CODES, refuseRecord, storeIdOf } from '../rules';
+
+// The healing wizard's calls: opening, draft saves and the submit of a case file, the order's
+// sign step, the customer's first colour test and the staff free for the assistant.
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const param = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
+const TEXT_LIMIT = 10000;
+// the case store keeps three-byte text only, as many databases do
+const PICTOGRAPH = /\p{Extended_Pictographic}/u;
+
+async function bodyOf(request: Request): Promise<Rec> {
+  const body: unknown = await request.json().catch(() => ({}));
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
+}
+
+const talk = (value: unknown): Rec => (value && typeof value === 'object' ? (value as Rec) : {});
+const list = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : []);
+
+/** Why the texts of a save cannot be kept, or nothing. */
+function textFault(body: Rec): string | undefined {
+  const texts = [
+    text(talk(body.beginRecord).contentTxt),
+    text(talk(body.endRecord).contentTxt),
+    text(body.advice),
+    ...list(body.colorsExts),
+  ];
+  if (texts.some((t) => t.length > TEXT_LIMIT)) return '内容不能超过10000个字';
+  if (texts.some((t) => PICTOGRAPH.test(t))) return '内容含有表情符号，请删除后再保存';
+  return undefined;
+}
+
+const SCORE = (value: unknown) =>
+  value === '' || value === undefined || value === null
+    ? ''
+    : Number.isInteger(Number(value)) && Number(value) >= 0 && Number(value) <= 100 && Number(value) % 5 === 0
+      ? Number(value)
+      : undefined;
+
+/** The case fields a save takes over; names come from the staff records, not from the request. */
+function caseFields(body: Rec): Rec | string {
+  const begin = talk(body.beginRecord);
+  const end = talk(body.endRecord);
+  const beginScore = SCORE(begin.score);
+  const endScore = SCORE(end.score);
+  if (beginScore === undefined || endScore === undefined) return '评分不正确';
+  const sign = talk(body.sign);
+  const fields: Rec = {
+    mode: text(body.mode) || '10',
+    type: text(body.type),
+    questionType: text(body.questionType),
+    schemeType: text(body.schemeType),
+    advice: text(body.advice),
+    bespeakNextHealing: text(body.bespeakNextHealing) || '10',
+    bespeakTime: text(body.bespeakNextHealing) === '20' ? text(body.bespeakTime) : '',
+    healingTime: text(body.healingTime),
+    beginRecord: { contentTxt: text(begin.contentTxt), score: beginScore },
+    endRecord: { contentTxt: text(end.contentTxt), score: endScore },
+    sign: {
+      userSign: text(sign.userSign),
+      heaEmployeeSign: text(sign.heaEmployeeSign),
+      aideEmployeeSign: text(sign.aideEmployeeSign),
+    },
+    colors: 'colorsExts' in body ? [] : list(body.colors).slice(0, 4),
+    colorsExts: 'colorsExts' in body ? list(body.colorsExts).slice(0, 4) : [],
+  };
+  if ('aideEmployeeId' in body) {
+    fields.aideEmployeeId = text(body.aideEmployeeId);
+    fields.aideEmployeeName = nameOf(body.aideEmployeeId);
+    fields.aideEmployeeLevelName = LEVELS[text(body.aideEmployeeId)] ?? '';
+  }
+  return fields;
+}
+
+const SIGNS = ['userSign', 'heaEmployeeSign', 'aideEmployeeSign'];
+
+/** Levels of the staff who take part in cases. */
+const LEVELS: Record<string, string> = {
+  '2001': '高级疗愈师',
+  '2002': '督导',
+  '2004': '见习疗愈师',
+  '2010': '资深疗愈师',
+  '2011': '助理',
+  '2012': '助理',
+};
+
+/** The staff of a store: its staff records and the demo users who work there. */
+function storeStaff(storeId: string): Rec[] {
+  const records = storeStaffRecords(storeId);
+  const users = db.users
+    .filter((u) => u.stores.some((s) => s.storeId === storeId) && !records.some((r) => text(r.id) === u.id))
+    .map((u) => ({
+      id: u.id,
+      name: u.name,
+      picture: u.avatar,
+      postCode: u.stores.find((s) => s.storeId === storeId)?.postCode ?? '',
+      extendLvDesc: u.extendLvDesc,
+    }));
+  return [...records, ...users];
+}
+
+const nameOf = (id: unknown) =>
+  text(db.users.find((u) => u.id === text(id))?.name) ||
+  text(storeStaffRecords('1001').find((s) => text(s.id) === text(id))?.name);
+
+/** The customers' first colour tests (none for those never tested). */
+const FIRST_TESTS: Record<string, string[]> = {
+  u2: ['red', 'blue', 'gold', 'green'],
+  u3: ['blue', 'gold'],
+};
+
+const bookingOf = (orderId: unknown, storeId: string) =>
+  paidBookings().find((b) => text(b.orderId) === text(orderId) && b.storeId === storeId);
+
+const isVerified = (b: Rec) => b.verified === true || !!findTicket(b.ticket)?.confirmedAt;
+
+const CUSTOMER_FIELDS = ['userId', 'userName', 'userPhoneNumber', 'userAvatar', 'sex'];
+
+/** A new case file of a booking, with the participants the opening names. */
+function openFile(b: Rec, body: Rec, createBy: string): DemoHealFile {
+  const files = healFiles();
+  const id = 'HF' + (Math.max(900, ...files.map((f) => Number(f.id.replace(/\D/g, '')) || 0)) + 1);
+  const customer = Object.fromEntries(CUSTOMER_FIELDS.map((k) => [k, b[k] ?? '']));
+  const heal = text(body.heaEmployeeId) || text(b.attendantId);
+  const aide = text(body.aideEmployeeId);
+  const ste = text(body.steEmployeeId) || text(b.supEmployeeId);
+  const file: DemoHealFile = {
+    id,
+    code: 'HF' + dayjs().format('YYYYMMDD') + id.slice(-3),
+    storeId: text(b.storeId),
+    storeName: '翠屏云台·国贸店',
+    status: FILE_STATE.draft,
+    orderId: text(b.orderId),
+    orderCode: text(b.orderCode),
+    ...customer,
+    userId: text(b.userId),
+    heaEmployeeId: heal,
+    heaEmployeeName: nameOf(heal),
+    heaEmployeeLevelName: LEVELS[heal] ?? '',
+    aideEmployeeId: aide,
+    aideEmployeeName: nameOf(aide),
+    aideEmployeeLevelName: LEVELS[aide] ?? '',
+    steEmployeeId: ste,
+    steEmployeeName: nameOf(ste),
+    createBy,
+    createName: nameOf(createBy),
+    createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    mode: '10',
+    type: '',
+    questionType: '',
+    schemeType: '',
+    healingTime: '',
+    healingEndTime: '',
+    colors: [],
+    colorsExts: [],
+    beginRecord: { contentTxt: '', score: '' },
+    endRecord: { contentTxt: '', score: '' },
+    advice: '',
+    bespeakNextHealing: '10',
+    bespeakTime: '',
+    sign: { userSign: '', heaEmployeeSign: '', aideEmployeeSign: '' },
+    orderItemInfo: { productName: '情绪疗愈个案', productMainImage: '', productQuantity: 1 },
+    replay: null,
+    feedback: null,
+  };
+  files.push(file);
+  return file;
+}
+
+/** How long a case took, e.g. "1小时20分钟". */
+function durationDesc(start: string, end: string): string {
+  const a = dayjs(start);
+  const b = dayjs(end);
+  if (!a.isValid() || !b.isValid()) return '';
+  const minutes = Math.max(0, b.diff(a, 'minute'));
+  return (minutes >= 60 ? Math.floor(minutes / 60) + '小时' : '') + (minutes % 60) + '分钟';
+}
+
+const draftOf = (orderId: unknown, storeId: string) =>
+  healFiles().find(
+    (f) => f.orderId === text(orderId) && f.storeId === storeId && f.status === FILE_STATE.draft,
+  );
+
+export const healingHandlers = [
+  http.post('*/user/healing/add', async ({ request }) => {
+    const body = await bodyOf(request);
+    return withUser(request, (user) => {
+      const storeId = storeIdOf(request);
+      const status = text(body.status);
+      if (status !== '10' && status !== '20') return fail('疗愈档案状态不正确', CODES.badValue);
+      const id = text(body.id);
+      const opening = !id && status === '10' && !('draft' in body) && !('beginRecord' in body);
+      const known = id ? findHealFile(id) : undefined;
+      let file = id
+        ? known?.storeId === storeId
+          ? known
+          : undefined
+        : opening
+          ? undefined
+          : draftOf(body.orderId, storeId);
+      if (id && !file) return refuseRecord('疗愈档案');
+      if (file && file.status !== '10') return fail('该疗愈档案已提交，不可更改', CODES.badState);
+      const fault = textFault(body);
+      if (fault) return fail(fault, CODES.badValue);
+      const fields = caseFields(body);
+      if (typeof fields === 'string') return fail(fields, CODES.badValue);
+      const sign = fields.sign as Rec;
+      if (status === '20' && SIGNS.some((k) => text(sign[k]) === ''))
+        return fail('请完成客户、疗愈师、助理三方签字', CODES.badValue);
+      if (!file) {
+        const b = bookingOf(body.orderId, storeId);
+        if (!b) return refuseRecord('预约订单');
+        if (!isVerified(b)) return fail('该预约订单尚未核销，请先核销再开始疗愈', CODES.badState);
+        if (text(body.userId) !== '' && text(body.userId) !== text(b.userId)) return refuseRecord('预约订单');
+        file = openFile(b, body, user.id);
+        // the opening carries the participants only
+        if (opening) return ok(text(file.id));
+      }
+      if (status === '10') {
+        const draft = talk(body.draft);
+        Object.assign(file, fields, {
+          draft: { mode: text(draft.mode) || '10', step: text(draft.step) || '10', type: '10' },
+          draftTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+        });
+        return ok(text(file.id), '保存成功');
+      }
+      if (!fields.type || !fields.questionType || !fields.schemeType || !text(file.aideEmployeeId))
+        return fail('疗愈档案信息不完整', CODES.badValue);
+      const end = text(body.healingEndTime) || dayjs().format('YYYY-MM-DD HH:mm');
+      const start = text(fields.healingTime);
+      Object.assign(file, fields, {
+        status: FILE_STATE.submitted,
+        draft: undefined,
+        healingEndTime: end,
+        healingTimeDesc: start ? start + '~' + end.slice(11) : '',
+        healingDurationDesc: durationDesc(start, end),
+      });
+      return ok(text(file.id), '提交成功');
+    });
+  }),
+
+  http.get('*/order/order/updateOrderStatusToSign', ({ request }) =>
+    withUser(request, () => {
+      const b = bookingOf(param(request, 'orderId'), storeIdOf(request));
+      if (!b) return refuseRecord();
+      const type = Number(param(request, 'type'));
+      if (type !== 1 && type !== 2) return fail('类型不正确', CODES.badValue);
+      b.signStep = type;
+      return ok(null);
+    }),
+  ),
+
+  http.get('*/user/color/get', ({ request }) =>
+    withUser(request, () => {
+      const colors = FIRST_TESTS[param(request, 'userId')];
+      return ok(colors ? { colors: [...colors] } : null);
+    }),
+  ),
+
+  http.post('*/store/employee/scheduling/list', async ({ request }) => {
+    const body = await bodyOf(request);
+    return withUser(request, () => {
+      const excluded = list(body.excludeEmpIds);
+      const staff = storeStaff(storeIdOf(request))
+        .filter((s) => !excluded.includes(text(s.id)))
+        .map((s) => ({
+          id: text(s.id),
+          name: text(s.name),
+          picture: text(s.picture),
+          postCode: text(s.postCode),
+          levelName: LEVELS[text(s.id)] ?? '',
+          extendLvDesc: text(s.extendLvDesc),
+        }));
+      return ok(staff);
+    });
+  }),
+];
