@@ -76,3 +76,5 @@ const styles = StyleSheet.create({
   valueBox: { flex: 1, alignItems: 'flex-end' },
   value: { flexShrink: 1, textAlign: 'right', fontSize: fontSizes.body, color: colors.gray33 },
 });
+
+export { ButtonGroup, ButtonSelect, Steps, StepItem, SubTitle, Title } from './wizard';
