@@ -1,21 +1,19 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Empty } from '@/components/Empty';
-import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
-import { TabBar } from '@/components/TabBar';
 import { CustomerCardType, TRAINING_CARD_TYPE } from '@/core/enums';
-import { final, TOUCH_TARGET } from '@/core/scale';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { final } from '@/core/scale';
+import { spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
-import { KeptScenes } from '@/pages/Member/NewRecord/KeptScenes';
 import { useLoadingLayer } from '@/pages/Member/loadingLayer';
 import { getCourseCardPage } from '@/services/general';
 import { getUserServiceCard } from '@/services/customerCard';
 import type { CustomerCard } from '@/services/customerCard.types';
 import { Card } from '../Card';
+import { CardTabsFrame } from '../CardTabsFrame';
 import { go } from '../routes';
 
 export const PAGE_SIZE = 10;
@@ -65,42 +63,25 @@ export function CardListScreen({ course, title, empty, tabs: cardTabs }: Kind) {
     });
 
   return (
-    <View style={styles.page}>
-      <NavHeader
-        title={title}
-        headerRight={
-          <Pressable
-            accessibilityRole="button"
-            style={styles.headerButton}
-            onPress={openUsed}
-            testID="card-used"
-          >
-            <Text style={styles.headerText}>耗卡记录</Text>
-          </Pressable>
-        }
-      />
-      <TabBar
-        navigationState={{ routes, index }}
-        onChange={setIndex}
-        activeTextColor={colors.brand}
-        style={styles.tabs}
-        testID="card-tabs"
-      />
-      <KeptScenes
-        index={index}
-        count={cardTabs.length}
-        render={(i) => (
-          <StateList
-            course={course}
-            condition={cardTabs[i].key}
-            empty={empty}
-            userId={userId}
-            phone={phone}
-            userInfo={userInfo}
-          />
-        )}
-      />
-    </View>
+    <CardTabsFrame
+      title={title}
+      onUsed={openUsed}
+      usedTestId="card-used"
+      tabs={routes}
+      index={index}
+      onIndex={setIndex}
+      tabsTestId="card-tabs"
+      render={(i) => (
+        <StateList
+          course={course}
+          condition={cardTabs[i].key}
+          empty={empty}
+          userId={userId}
+          phone={phone}
+          userInfo={userInfo}
+        />
+      )}
+    />
   );
 }
 
@@ -194,10 +175,6 @@ function StateList({ course, condition, empty, userId, phone, userInfo }: StateL
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  headerButton: { minHeight: TOUCH_TARGET, paddingHorizontal: spacing.xxl, justifyContent: 'center' },
-  headerText: { fontSize: fontSizes.body, color: colors.brand },
-  tabs: { backgroundColor: colors.white },
   list: { paddingBottom: spacing.huge },
   row: { marginHorizontal: 15 * final, marginTop: spacing.lg },
 });

@@ -1,19 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Empty } from '@/components/Empty';
-import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
-import { TabBar } from '@/components/TabBar';
 import { useFocusRefetch } from '@/core/query';
-import { final, TOUCH_TARGET } from '@/core/scale';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { final } from '@/core/scale';
+import { colors, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
-import { KeptScenes } from '@/pages/Member/NewRecord/KeptScenes';
 import { useLoadingLayer } from '@/pages/Member/loadingLayer';
 import { getPrepaid } from '@/services/rechargeCard';
 import type { RechargeCardRecord } from '@/services/rechargeCard.types';
+import { CardTabsFrame } from '../CardTabsFrame';
 import { go } from '../routes';
 import { ListItem } from './ListItem';
 import { RECHARGE_TABS } from './rules';
@@ -37,42 +35,27 @@ export default function NewRechargeCard() {
   }));
 
   return (
-    <View style={styles.page}>
-      <NavHeader
-        title="我的充值卡"
-        transparent
-        headerRight={
-          <Pressable
-            accessibilityRole="button"
-            style={styles.headerButton}
-            onPress={() => go('RechargeCardUseRecords', { userId })}
-            testID="recharge-used"
-          >
-            <Text style={styles.headerText}>耗卡记录</Text>
-          </Pressable>
-        }
-      />
-      <TabBar
-        navigationState={{ routes, index }}
-        onChange={setIndex}
-        activeTextColor={colors.brand}
-        style={styles.tabs}
-        testID="recharge-tabs"
-      />
-      <KeptScenes
-        index={index}
-        count={RECHARGE_TABS.length}
-        render={(i) => (
-          <List
-            cardStatus={RECHARGE_TABS[i].cardStatus}
-            index={i}
-            onChangeTotal={setTotal}
-            userId={userId}
-            userInfo={userInfo}
-          />
-        )}
-      />
-    </View>
+    <CardTabsFrame
+      title="我的充值卡"
+      transparent
+      onUsed={() => go('RechargeCardUseRecords', { userId })}
+      usedTestId="recharge-used"
+      tabs={routes}
+      index={index}
+      onIndex={setIndex}
+      tabsTestId="recharge-tabs"
+      render={(i) => (
+        <List
+          cardStatus={RECHARGE_TABS[i].cardStatus}
+          index={i}
+          onChangeTotal={setTotal}
+          userId={userId}
+          userInfo={userInfo}
+        />
+      )}
+      style={styles.page}
+      usedStyle={styles.usedText}
+    />
   );
 }
 
@@ -154,10 +137,8 @@ function List({ cardStatus, index, onChangeTotal, userId, userInfo }: ListProps)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF7 },
-  headerButton: { minHeight: TOUCH_TARGET, paddingHorizontal: spacing.xxl, justifyContent: 'center' },
-  headerText: { fontSize: fontSizes.body, color: colors.brand, fontWeight: '500' },
-  tabs: { backgroundColor: colors.white },
+  page: { backgroundColor: colors.grayF7 },
+  usedText: { fontWeight: '500' },
   list: { paddingBottom: spacing.huge },
   row: { marginHorizontal: 15 * final, marginTop: spacing.lg },
 });

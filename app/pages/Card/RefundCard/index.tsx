@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showAlert } from '@/components/AlertOverlay';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { UserInfo } from '@/components/UserInfo';
@@ -17,6 +16,7 @@ import { getRefundUserDetail, refundCard } from '@/services/cardRefundStore';
 import type { RefundCardBody, RefundUserCard } from '@/services/cardRefundStore.types';
 import { CardDetail, OrderInfo, Reason, RefundInfo } from './blocks';
 import { Proof } from './Proof';
+import { confirmRefund, RefundLineRow } from './confirm';
 
 type Rec = Record<string, unknown>;
 
@@ -54,18 +54,6 @@ export function refundBody(
     actualRefundAmount: amount === '' ? 0 : amount,
     voucherUrl: proof,
   };
-}
-
-function Row({ label, value, accent }: { label: string; value: string; accent?: boolean }) {
-  return (
-    <>
-      <View style={styles.sheetRow}>
-        <Text style={styles.sheetLabel}>{label}</Text>
-        <Text style={[styles.sheetValue, accent && styles.accent]}>{value}</Text>
-      </View>
-      <View style={styles.rule} />
-    </>
-  );
 }
 
 /** Refunds every remaining right of a service or course card, with the amount given back in cash. */
@@ -110,15 +98,8 @@ export default function RefundCard({ route }: Props) {
             退卡操作已完成。现在请线下退款给客户吧。 如有疑问请联系总部客服。
           </Text>
           <View style={styles.finishBox}>
-            <View style={styles.sheetRow}>
-              <Text style={styles.sheetLabel}>实退次数</Text>
-              <Text style={styles.sheetValue}>{counts}</Text>
-            </View>
-            <View style={styles.rule} />
-            <View style={styles.sheetRow}>
-              <Text style={styles.sheetLabel}>实退金额</Text>
-              <Text style={styles.sheetValue}>{moneyFormat(shown) + '元'}</Text>
-            </View>
+            <RefundLineRow label="实退次数" value={counts} />
+            <RefundLineRow label="实退金额" value={moneyFormat(shown) + '元'} last />
           </View>
         </View>
       ),
@@ -164,20 +145,13 @@ export default function RefundCard({ route }: Props) {
 
   const showConfirm = () => {
     if (!enabled) return;
-    showAlert({
-      title: '退卡操作确认',
-      cancelText: '确定退卡',
-      onCancel: () => void onSubmit(),
-      okText: '取消退卡',
-      content: (
-        <View style={styles.sheet} testID="refund-confirm">
-          <Text style={styles.sheetNote}>退卡成功后，全部权益将退订，你须线下给客户退款</Text>
-          <View style={styles.rule} />
-          <Row label="实退次数" value={text(record?.actualRefundCounts) + '次'} />
-          <Row label="实退金额" value={'¥' + moneyFormat(amount)} accent />
-        </View>
-      ),
-    });
+    confirmRefund(
+      [
+        { label: '实退次数', value: text(record?.actualRefundCounts) + '次' },
+        { label: '实退金额', value: '¥' + moneyFormat(amount), accent: true },
+      ],
+      () => void onSubmit(),
+    );
   };
 
   const loading = detail.isPending;
@@ -229,23 +203,6 @@ const styles = StyleSheet.create({
     color: colors.brand,
   },
   customer: { marginHorizontal: spacing.lg, marginTop: spacing.lg, borderRadius: radii.lg },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayE5 },
-  sheet: { alignSelf: 'stretch' },
-  sheetNote: {
-    paddingBottom: spacing.lg,
-    textAlign: 'center',
-    fontSize: fontSizes.note,
-    color: colors.gray99,
-  },
-  sheetRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: spacing.ml,
-  },
-  sheetLabel: { fontSize: fontSizes.body, color: colors.gray66 },
-  sheetValue: { fontSize: fontSizes.body, color: colors.gray33 },
-  accent: { color: colors.brand },
   finish: { alignSelf: 'stretch', alignItems: 'stretch' },
   finishText: { textAlign: 'center', fontSize: fontSizes.note, color: colors.gray99 },
   finishBox: {

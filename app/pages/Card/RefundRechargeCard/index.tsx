@@ -4,7 +4,6 @@ import dayjs from 'dayjs';
 import { CreditCard } from 'lucide-react-native';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { showAlert } from '@/components/AlertOverlay';
 import { BottomButton } from '@/components/BottomButton';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
@@ -17,6 +16,7 @@ import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
+import { confirmRefund } from '@/pages/Card/RefundCard/confirm';
 import { Proof } from '@/pages/Card/RefundCard/Proof';
 import type { RefundSaveBody } from '@/services/cardRefund.types';
 import { refundDetails, refundSave } from '@/services/customer';
@@ -37,18 +37,6 @@ export function filterPrincipal(typed: string, previous: string, most: unknown):
 }
 
 const orDash = (value: unknown) => text(value) || '-';
-
-function Line({ label, value, accent }: { label: string; value: string; accent?: boolean }) {
-  return (
-    <>
-      <View style={styles.sheetRow}>
-        <Text style={styles.sheetLabel}>{label}</Text>
-        <Text style={[styles.sheetValue, accent && styles.accent]}>{value}</Text>
-      </View>
-      <View style={styles.rule} />
-    </>
-  );
-}
 
 /** Closes an active recharge card, its principal given back outside the app, with a proof. */
 export default function RefundRechargeCard({ route }: Props) {
@@ -96,20 +84,13 @@ export default function RefundRechargeCard({ route }: Props) {
 
   const showConfirm = () => {
     if (!enabled) return;
-    showAlert({
-      title: '退卡操作确认',
-      cancelText: '确定退卡',
-      onCancel: () => void submitRefund(),
-      okText: '取消退卡',
-      content: (
-        <View style={styles.sheet} testID="refund-confirm">
-          <Text style={styles.sheetNote}>退卡成功后，全部权益将退订，你须线下给客户退款</Text>
-          <View style={styles.rule} />
-          <Line label="实退积分" value="0" />
-          <Line label="实退本金" value={'¥' + moneyFormat(amount)} accent />
-        </View>
-      ),
-    });
+    confirmRefund(
+      [
+        { label: '实退积分', value: '0' },
+        { label: '实退本金', value: '¥' + moneyFormat(amount), accent: true },
+      ],
+      () => void submitRefund(),
+    );
   };
 
   return (
@@ -211,7 +192,6 @@ const styles = StyleSheet.create({
   },
   bold: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.gray33 },
   star: { color: colors.red },
-  accent: { color: colors.brand },
   amount: {
     width: 140 * final,
     height: 34 * final,
@@ -224,19 +204,4 @@ const styles = StyleSheet.create({
     color: colors.brand,
   },
   reason: { height: 88 * final, fontSize: fontSizes.body, color: colors.gray33 },
-  sheet: { alignSelf: 'stretch' },
-  sheetNote: {
-    paddingBottom: spacing.lg,
-    textAlign: 'center',
-    fontSize: fontSizes.note,
-    color: colors.gray99,
-  },
-  sheetRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: spacing.ml,
-  },
-  sheetLabel: { fontSize: fontSizes.body, color: colors.gray66 },
-  sheetValue: { fontSize: fontSizes.body, color: colors.gray33 },
 });
