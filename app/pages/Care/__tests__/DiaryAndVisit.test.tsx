@@ -105,6 +105,7 @@ describe('the care to-do list', () => {
       workEffortId: expect.any(String),
       userId: 'u1',
     });
+    await screen.findByText('最近服务情况');
   });
 
   it('postpones a visit without asking, and gives one up after "确定"', async () => {

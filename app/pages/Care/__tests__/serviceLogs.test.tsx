@@ -106,6 +106,8 @@ describe('the service-log calendar', () => {
     fireEvent.click(first);
     await waitFor(() => expect(currentRoute()?.name).toBe('NursingDetail'));
     expect(currentRoute()?.params).toMatchObject({ key: logsOf('u1')[0].id });
+    // the detail's own load ends before the session does
+    await screen.findByTestId('before-strip');
   });
 
   it('drops a page of the old filter that answers after a day was picked', async () => {
@@ -163,6 +165,7 @@ describe('the service-log detail', () => {
     fireEvent.click(screen.getByText('编辑'));
     await waitFor(() => expect(currentRoute()?.name).toBe('AddNursing'));
     expect(currentRoute()?.params).toMatchObject({ key: logs[bare].id, type: 'edit', userId: 'u1' });
+    await waitFor(() => expect(screen.getByTestId('before-slots-count').textContent).not.toBe('0/6'));
   });
 });
 

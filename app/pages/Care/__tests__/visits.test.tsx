@@ -101,6 +101,8 @@ describe('the return-visit log calendar', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('AddVisit'));
     expect(currentRoute()?.params).toMatchObject({ userId: 'u3' });
     expect(currentRoute()?.params).not.toHaveProperty('id');
+    // the editor's own load ends before the session does
+    await within(await screen.findByTestId('visit-form')).findByText('最近服务情况');
   });
 });
 
