@@ -353,7 +353,7 @@ function landedRoutes() {
 
 // Screens others are building right now bring their own roads.
 const OWN_ROADS = [
-  '@/pages/Care',
+  '@/pages/Care/',
   '@/pages/Card/RefundCard',
   '@/pages/Card/RefundRechargeCard',
   '@/pages/Stock',
