@@ -28,6 +28,8 @@ export const settings = {
   amapWebKey: setting(import.meta.env.VITE_AMAP_WEB_KEY),
   /** customer-service mail address shown on the feedback form */
   serviceEmail: setting(import.meta.env.VITE_SERVICE_EMAIL, 'kefu@example.com'),
+  /** the app's name as its users know it, e.g. in the steps of the staff sign-in code */
+  appName: setting(import.meta.env.VITE_APP_NAME, '翠屏云台'),
   /** name under which the chain's WeChat public account is found */
   wechatPublicAccountName: setting(import.meta.env.VITE_WECHAT_PUBLIC_ACCOUNT, '翠屏云台'),
   /** address of the public account's QR picture */

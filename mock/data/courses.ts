@@ -218,7 +218,7 @@ function student(
     userId: who[0],
     userName: who[1],
     userPhone: who[2],
-    avatar: i % 4 === 1 ? picture('signature') : '',
+    avatar: '',
     storeId,
     confirmStatus: i % 3 === 0 ? '20' : '10',
     clothSize: SIZES[i % SIZES.length],

@@ -354,6 +354,10 @@ function landedRoutes() {
 // Screens others are building right now bring their own roads.
 const OWN_ROADS = [
   '@/pages/Care/',
+  '@/pages/Course/MainCourseScreen',
+  '@/pages/Course/Schedule',
+  '@/pages/Course/QrCodePage',
+  '@/pages/Course/Questionnaire',
   '@/pages/Card/RefundCard',
   '@/pages/Card/RefundRechargeCard',
   '@/pages/Stock',

@@ -49,6 +49,10 @@ export const coursesRows: RouteRows<CoursesParams> = {
   },
   SurveyDetail: { screen: 'SurveyDetail', load: placeholder, options: ownHeader },
   CourseCheckIn: { screen: 'CourseCheckIn', load: placeholder, options: ownHeader },
-  QrCodePage: { screen: 'QrCodePage', load: placeholder, options: ownHeader },
-  Questionnaire: { screen: 'Questionnaire', load: placeholder, options: ownHeader },
+  QrCodePage: { screen: 'QrCodePage', load: () => import('@/pages/Course/QrCodePage'), options: ownHeader },
+  Questionnaire: {
+    screen: 'Questionnaire',
+    load: () => import('@/pages/Course/Questionnaire'),
+    options: ownHeader,
+  },
 };

@@ -164,12 +164,24 @@ function useStudents(termId: string, queryType: string, closeLayer: () => void) 
       return { records: Array.isArray(records) ? (records as CourseStudent[]) : [] };
     },
   });
-  // a failed page leaves the list as it was and usable; an empty one shows the empty view
+  // the end of the list is told only after a page asked for more; a failed page leaves the list
+  // as it was and usable; an empty one shows the empty view
+  const [more, setMore] = useState(false);
+  const { onHeaderRefresh, onFooterRefresh } = list;
+  const first = useCallback(() => {
+    setMore(false);
+    onHeaderRefresh();
+  }, [onHeaderRefresh]);
+  const next = useCallback(() => {
+    setMore(true);
+    onFooterRefresh();
+  }, [onFooterRefresh]);
+  const s = list.refreshState;
   const refreshState =
-    list.refreshState === RefreshState.Failure || list.refreshState === RefreshState.EmptyData
+    s === RefreshState.Failure || s === RefreshState.EmptyData || (s === RefreshState.NoMoreData && !more)
       ? RefreshState.Idle
-      : list.refreshState;
-  return { ...list, refreshState };
+      : s;
+  return { ...list, refreshState, onHeaderRefresh: first, onFooterRefresh: next };
 }
 
 interface SelectItemProps {
