@@ -127,6 +127,8 @@ export const roads = [
       const file = await download;
       if (!/\.(jpeg|jpg)$/.test(file.suggestedFilename()))
         throw new Error('saved as ' + file.suggestedFilename());
+      // kept beside the screenshots: the picture itself, drawn from the card without the button
+      await file.saveAs('test-results/courses-qr-saved-picture.jpg');
       await page.getByText('员工签到码已保存成功，请到相册中查看').waitFor({ timeout: 15000 });
       await page.screenshot({ path: 'test-results/courses-qr-saved.png' });
       await page.getByText('我知道了').click();

@@ -69,10 +69,15 @@ function loadImage(src: string): Promise<HTMLImageElement> {
 }
 
 async function drawNode(node: HTMLElement, options: CaptureOptions): Promise<string> {
-  const { width, height } = node.getBoundingClientRect();
-  if (!width || !height) throw new Error('nothing to capture');
+  // the app lays out on a scaled canvas: the copy is drawn at the node's own layout size and the
+  // picture made at the size the node takes on the screen
+  const width = node.offsetWidth;
+  const height = node.offsetHeight;
+  const shown = node.getBoundingClientRect();
+  if (!width || !height || !shown.width || !shown.height) throw new Error('nothing to capture');
   const copy = await styledCopy(node);
   copy.style.margin = '0';
+  copy.style.transform = 'none';
   const xml = new XMLSerializer().serializeToString(copy);
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
@@ -80,15 +85,14 @@ async function drawNode(node: HTMLElement, options: CaptureOptions): Promise<str
   const image = await loadImage('data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg));
   const ratio = Math.max(1, globalThis.devicePixelRatio || 1);
   const canvas = document.createElement('canvas');
-  canvas.width = Math.round(width * ratio);
-  canvas.height = Math.round(height * ratio);
+  canvas.width = Math.round(shown.width * ratio);
+  canvas.height = Math.round(shown.height * ratio);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas');
-  context.scale(ratio, ratio);
   // a jpg has no transparency: the page's white goes under the view
   context.fillStyle = 'white';
-  context.fillRect(0, 0, width, height);
-  context.drawImage(image, 0, 0, width, height);
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(image, 0, 0, canvas.width, canvas.height);
   return options.format === 'png'
     ? canvas.toDataURL('image/png')
     : canvas.toDataURL('image/jpeg', options.quality ?? 0.9);

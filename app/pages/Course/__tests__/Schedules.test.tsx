@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { UserInfo } from '@/core/types';
 import { setFaults } from '../../../../mock/faults';
+import { reachEnd } from '../../../../test/helpers/scrollList';
 import { server } from '../../../../mock/node';
 import { resetDb } from '../../../../mock/db';
 import { termRecord, terms } from '../../../../mock/data/courses';
@@ -92,6 +93,21 @@ describe('schedule detail', () => {
     fireEvent.click(within(list).getAllByTestId('student-card')[0]);
     await waitFor(() => expect(currentRoute()?.name).toBe('CourseDetail'));
     expect(currentRoute()?.params).toEqual({ orderId: expect.any(String), courseSchedulingId: course.id });
+  });
+
+  it('asks for the next page after a full one and tells the end only then', async () => {
+    await start();
+    await open('ScheduleDetail', { course: busy() });
+    const list = await screen.findByTestId('schedule-students');
+    await waitFor(() => expect(within(list).getAllByTestId('student-card')).toHaveLength(10));
+    expect(within(list).queryByText('我也是有底线滴')).toBeNull();
+    await reachEnd('schedule-students', 10);
+    await waitFor(() => expect(within(list).getAllByTestId('student-card')).toHaveLength(12));
+    await within(list).findByText('我也是有底线滴');
+    // a short first page ends without the footer
+    fireEvent.click(within(list).getByRole('tab', { name: /他店本期学员/ }));
+    await waitFor(() => expect(within(list).getAllByTestId('student-card')).toHaveLength(3));
+    expect(within(list).queryByText('我也是有底线滴')).toBeNull();
   });
 
   it('shows other users the own list with pills and the tip, and no tabs', async () => {
