@@ -41,6 +41,8 @@ const logsOf = (userId: string) =>
   careTables()
     .logs.filter((l) => l.type === '10' && l.userId === userId)
     .sort((a, b) => b.completionTime.localeCompare(a.completionTime));
+// the log with more before pictures than the editor's slots
+const crowded = () => logsOf('u1').find((l) => l.images.filter((i) => i.imageType === '11').length > 6)!;
 const saves = (calls: Call[], what: string) =>
   calls.filter((c) => c.path.endsWith('/common/communication/event/' + what));
 // the calendar opens on this month: an earlier day is one arrow back
@@ -97,7 +99,9 @@ describe('the service-log calendar', () => {
     expect(calls.find((c) => c.path.endsWith('/event/map'))?.query).toEqual({ userId: 'u1', type: '10' });
     await settled();
     await reachEnd('service-logs', 10);
-    await waitFor(() => expect(within(list).getAllByTestId(/^service-log-/)).toHaveLength(14));
+    await waitFor(() =>
+      expect(within(list).getAllByTestId(/^service-log-/)).toHaveLength(logsOf('u1').length),
+    );
     await screen.findByText('没有更多记录了');
     fireEvent.click(screen.getByText('日历'));
     await screen.findByTestId('log-calendar');
@@ -131,33 +135,33 @@ describe('the service-log calendar', () => {
     fireEvent.click(screen.getByText('日历'));
     await screen.findByTestId('log-calendar');
     pickDay(day);
-    await waitFor(() => expect(within(list).getAllByTestId(/^service-log-/)).toHaveLength(1));
+    const onThatDay = logsOf('u1').filter((l) => l.completionTime.startsWith(day)).length;
+    await waitFor(() => expect(within(list).getAllByTestId(/^service-log-/)).toHaveLength(onThatDay));
     await act(async () => release());
     await settled();
-    expect(within(list).getAllByTestId(/^service-log-/)).toHaveLength(1);
+    expect(within(list).getAllByTestId(/^service-log-/)).toHaveLength(onThatDay);
   });
 
   it('shows "暂无服务日志" for a customer without logs', async () => {
-    await open('Nursing', { userId: 'u3', userInfo: USER });
+    await open('Nursing', { userId: 'm0002', userInfo: USER });
     await screen.findByText('暂无服务日志');
   });
 });
 
 describe('the service-log detail', () => {
   it('shows the pictures of both kinds with their counts and the tags under a rule', async () => {
-    const log = logsOf('u1')[0];
+    const log = crowded();
     await open('NursingDetail', { key: log.id, userId: 'u1', userInfo: USER });
     const before = await screen.findByTestId('before-strip');
     expect(within(before).getByText('*8')).toBeTruthy();
     expect(within(screen.getByTestId('after-strip')).getByText('*2')).toBeTruthy();
     expect(screen.getByTestId('tags-rule')).toBeTruthy();
     expect(screen.getByText('皮肤改善')).toBeTruthy();
-    expect(screen.queryByTestId('log-next')).toBeNull();
   });
 
   it('steps to the older log, whose "编辑" opens the editor on it; a log without service says so', async () => {
     const logs = logsOf('u1');
-    const bare = logs.findIndex((l) => l.service === null);
+    const bare = logs.findIndex((l) => l.service === null && l.id.startsWith('cl'));
     await open('NursingDetail', { key: logs[bare - 1].id, userId: 'u1', userInfo: USER });
     await screen.findByText(logs[bare - 1].content);
     fireEvent.click(screen.getByTestId('log-previous'));
@@ -171,7 +175,7 @@ describe('the service-log detail', () => {
 
 describe('the service-log editor', () => {
   it('edits a log with more pictures than slots and sends the unshown ones back after the shown', async () => {
-    const log = logsOf('u1')[0];
+    const log = crowded();
     const calls = recordCalls(server);
     await open('NursingDetail', { key: log.id, userId: 'u1', userInfo: USER });
     await screen.findByTestId('before-strip');
@@ -250,7 +254,7 @@ describe('the service-log editor', () => {
   });
 
   it('with six pictures of a kind hides the add box; a delete brings it back first and counts 5', async () => {
-    await open('AddNursing', { key: logsOf('u1')[0].id, type: 'edit' });
+    await open('AddNursing', { key: crowded().id, type: 'edit' });
     await waitFor(() => expect(screen.getByTestId('before-slots-count').textContent).toBe('6/6'));
     fireEvent.click(screen.getAllByTestId('before-slots-picture')[0]);
     fireEvent.click(await screen.findByText('删除'));

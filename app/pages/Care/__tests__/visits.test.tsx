@@ -71,7 +71,9 @@ describe('the return-visit log calendar', () => {
     expect(calls.find((c) => c.path.endsWith('/event/map'))?.query).toEqual({ userId: 'u1', type: '20' });
     await settled();
     await reachEnd('visit-logs', 10);
-    await waitFor(() => expect(within(list).getAllByTestId(/^visit-log-/)).toHaveLength(12));
+    await waitFor(() =>
+      expect(within(list).getAllByTestId(/^visit-log-/)).toHaveLength(visitsOf('u1').length),
+    );
     await screen.findByText('没有更多记录了');
 
     fireEvent.click(screen.getByText('日历'));
@@ -83,7 +85,8 @@ describe('the return-visit log calendar', () => {
     pickDay(marked);
     await screen.findByText('当前查询日期：' + marked);
     expect(screen.queryByTestId('log-calendar')).toBeNull();
-    await waitFor(() => expect(within(list).getAllByTestId(/^visit-log-/)).toHaveLength(1));
+    const onThatDay = visitsOf('u1').filter((l) => l.completionTime.startsWith(marked)).length;
+    await waitFor(() => expect(within(list).getAllByTestId(/^visit-log-/)).toHaveLength(onThatDay));
     fireEvent.click(screen.getByTestId('clear-day'));
     await waitFor(() => expect(within(list).getAllByTestId(/^visit-log-/)).toHaveLength(10));
     expect(lists(calls).map((c) => [c.query.current, c.query.date])).toEqual([
@@ -95,20 +98,23 @@ describe('the return-visit log calendar', () => {
   });
 
   it('shows "暂无回访" for a customer without logs, and "去回访" opens the editor for a new log', async () => {
-    await open('ReturnVisit', { userId: 'u3', userInfo: { ...USER, nickName: '张先生' } });
+    await open('ReturnVisit', { userId: 'm0002', userInfo: { ...USER, nickName: '甄女士' } });
     await screen.findByText('暂无回访');
     fireEvent.click(screen.getByLabelText('去回访'));
     await waitFor(() => expect(currentRoute()?.name).toBe('AddVisit'));
-    expect(currentRoute()?.params).toMatchObject({ userId: 'u3' });
+    expect(currentRoute()?.params).toMatchObject({ userId: 'm0002' });
     expect(currentRoute()?.params).not.toHaveProperty('id');
     // the editor's own load ends before the session does
-    await within(await screen.findByTestId('visit-form')).findByText('最近服务情况');
+    await screen.findByText('添加回访日志');
+    await settled();
   });
 });
 
 describe('the return-visit detail', () => {
   it('steps to the previous log, and "编辑" opens the editor on the log on display', async () => {
-    const [newest, older] = visitsOf('u1');
+    const logs = visitsOf('u1');
+    const at = logs.findIndex((l) => l.images.length === 4);
+    const [newest, older] = [logs[at], logs[at + 1]];
     await open('ReturenVisitDetail', { id: newest.id, userId: 'u1', userInfo: USER });
     await screen.findByText(newest.content);
     const bar = screen.getByTestId('log-date');
@@ -118,7 +124,7 @@ describe('the return-visit detail', () => {
         newest.completionTime.slice(5, 7) + '月' + newest.completionTime.slice(8, 10) + '日',
       ),
     ).toBeTruthy();
-    expect(screen.queryByTestId('log-next')).toBeNull();
+    expect(screen.queryByTestId('log-next') === null).toBe(at === 0);
     expect(screen.getAllByTestId('visit-picture')).toHaveLength(4);
     fireEvent.click(screen.getByTestId('log-previous'));
     await screen.findByTestId('log-next');
@@ -129,7 +135,7 @@ describe('the return-visit detail', () => {
   });
 
   it('shows "最近没有服务" for a log without service details', async () => {
-    const bare = visitsOf('u1').find((l) => l.service === null)!;
+    const bare = visitsOf('u1').find((l) => l.service === null && l.id.startsWith('cl'))!;
     await open('ReturenVisitDetail', { id: bare.id, userId: 'u1', userInfo: USER });
     await screen.findByText('最近没有服务');
   });
@@ -137,7 +143,7 @@ describe('the return-visit detail', () => {
 
 describe('the return-visit editor', () => {
   it('edits a log with four pictures: three shown, the fourth sent back after them', async () => {
-    const log = visitsOf('u1')[0];
+    const log = visitsOf('u1').find((l) => l.images.length === 4)!;
     const refresh = vi.fn();
     const calls = recordCalls(server);
     await open('ReturnVisit', { userId: 'u1', userInfo: USER });
@@ -157,7 +163,8 @@ describe('the return-visit editor', () => {
   });
 
   it('deleting the first of three pictures moves the others left and brings back the add box last', async () => {
-    await open('AddVisit', { id: visitsOf('u1')[0].id, userId: 'u1', userInfo: USER });
+    const log = visitsOf('u1').find((l) => l.images.length === 4)!;
+    await open('AddVisit', { id: log.id, userId: 'u1', userInfo: USER });
     await waitFor(() => expect(screen.getAllByTestId('visit-slots-picture')).toHaveLength(3));
     fireEvent.click(screen.getAllByTestId('visit-slots-picture')[0]);
     fireEvent.click(await screen.findByText('删除'));
