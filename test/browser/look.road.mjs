@@ -353,6 +353,12 @@ function landedRoutes() {
 
 // Screens others are building right now bring their own roads.
 const OWN_ROADS = [
+  '@/pages/Healing/HomeHeal',
+  '@/pages/Healing/HealFile',
+  '@/pages/Healing/HealingDetail',
+  '@/pages/Healing/HealingFeedback',
+  '@/pages/Healing/HealingReview',
+  '@/pages/Healing/SelectHealOrder',
   '@/pages/Care/',
   '@/pages/Course/MainCourseScreen',
   '@/pages/Course/Schedule',

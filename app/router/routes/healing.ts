@@ -12,7 +12,11 @@ export interface HealingParams {
 }
 
 export const healingRows: RouteRows<HealingParams> = {
-  SelectHealOrder: { screen: 'StartHeal', load: placeholder, options: ownHeader },
+  SelectHealOrder: {
+    screen: 'StartHeal',
+    load: () => import('@/pages/Healing/SelectHealOrder'),
+    options: ownHeader,
+  },
   HealFile: { screen: 'HealFile', load: () => import('@/pages/Healing/HealFile'), options: ownHeader },
   StartHealing: {
     screen: 'StartHealing',
