@@ -2,6 +2,7 @@
 // and the paid bookings of the day a healing starts from.
 import dayjs from 'dayjs';
 import { reseed, table } from '../db';
+import { picture } from '../pictures';
 
 export type Rec = Record<string, unknown>;
 
@@ -37,11 +38,11 @@ const TEAM = {
   steEmployeeName: '周明远',
 };
 
-const SIGNS = {
-  userSign: 'https://img.example.com/signature/u1.png',
-  heaEmployeeSign: 'https://img.example.com/signature/2001.png',
-  aideEmployeeSign: 'https://img.example.com/signature/2004.png',
-};
+const SIGNS = () => ({
+  userSign: picture('signature'),
+  heaEmployeeSign: picture('signature'),
+  aideEmployeeSign: picture('signature'),
+});
 
 const REPLAY = {
   betterType: '20',
@@ -84,7 +85,7 @@ function file(id: string, extra: Partial<DemoHealFile>): DemoHealFile {
     advice: '每晚睡前冥想十分钟',
     bespeakNextHealing: '20',
     bespeakTime: dayjs().add(7, 'day').format('YYYY-MM-DD'),
-    sign: SIGNS,
+    sign: SIGNS(),
     orderItemInfo: { productName: '情绪疗愈个案', productMainImage: '', productQuantity: 1 },
     replay: null,
     feedback: null,

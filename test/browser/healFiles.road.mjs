@@ -57,7 +57,10 @@ export const roads = [
       await page.screenshot({ path: path.join(ARTIFACTS, 'healFiles-wizard.png') });
       // the drafts tab of the picker
       await openRoute(page, 'SelectHealOrder', { userId: CUSTOMER.userId, userInfo: CUSTOMER });
-      await page.getByText(/进行中草稿\(\d\)/).click();
+      await page
+        .getByText(/进行中草稿\(\d\)/)
+        .last()
+        .click();
       await page.getByTestId('heal-draft-HF105').waitFor({ timeout: 15000 });
       await look(page, 'drafts');
     },
@@ -70,8 +73,9 @@ export const roads = [
       await page.getByTestId('heal-file-HF101').waitFor({ timeout: 15000 });
       await page.getByText('待我反馈(1)').waitFor({ timeout: 10000 });
       await page.getByText('待复盘(2)').waitFor();
-      await look(page, 'store-list');
-      await page.getByText('已完成', { exact: true }).click();
+      // store staff's five tabs scroll sideways by design: judge the cards
+      await look(page, 'store-list', 'heal-list-all');
+      await page.getByTestId('heal-tabs-tab-4').click();
       await page.getByTestId('heal-list-finish').getByTestId('heal-file-HF104').waitFor({ timeout: 15000 });
       await page.getByTestId('heal-list-finish').getByTestId('heal-file-HF104').click();
       await page.getByTestId('heal-detail').getByText('处理得当，注意后续跟进').waitFor({ timeout: 15000 });
@@ -95,7 +99,7 @@ export const roads = [
     },
   },
   {
-    name: 'feedback by someone else is refused; the supervisor sends it',
+    name: 'feedback by someone other than the supervisor is refused and the file stays',
     async run(page, base) {
       await signedIn(page, base, CLERK);
       await openRoute(page, 'HealingFeedback', { healingId: 'HF103', userInfo: CUSTOMER, status: '30' });
@@ -105,7 +109,11 @@ export const roads = [
       await page.getByText('仅本档案的督导可以反馈').waitFor({ timeout: 10000 });
       const kept = await stateOf(page, 'HF103');
       if (kept.status !== '40' || kept.feedback) throw new Error('the refused feedback changed the file');
-
+    },
+  },
+  {
+    name: 'the supervisor sends the feedback from the store list',
+    async run(page, base) {
       await signedIn(page, base, OWNER);
       await openRoute(page, 'HomeHeal', { tabKey: 'waitMe' });
       await page.getByTestId('heal-list-waitMe').getByTestId('heal-file-HF103').click();

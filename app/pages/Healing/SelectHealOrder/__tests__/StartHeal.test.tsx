@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getDialog } from '@/core/dialogTypes';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
 import {
@@ -127,5 +128,28 @@ describe('the start-heal picker', () => {
     press(await screen.findByText('确定删除'));
     await screen.findByText('暂无任何疗愈草稿');
     await waitFor(() => expect(screen.getByText('进行中草稿(0)')).toBeTruthy());
+  });
+
+  it.each([
+    ['20268001', 'NewCheckService', { code: '20268001', type: '10', healInfo: { userId: 'u1' } }],
+    ['880002', 'NewCheck', { code: '880002', type: '10', checkInfo: { orderType: '110' } }],
+  ])('sends the scanned code %s to %s', async (code, route, params) => {
+    await openPicker();
+    getDialog()!.showScanCode = vi.fn().mockResolvedValue(code);
+    press(screen.getByTestId('choose-B8001'));
+    press(await screen.findByText('扫码核销'));
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    expect(currentRoute()?.params).toMatchObject(params);
+    expect(getDialog()!.showScanCode).toHaveBeenCalledWith({ title: '扫码核销' });
+  });
+
+  it('sends an empty scan (no camera) as the code and shows the refusal', async () => {
+    await openPicker();
+    const toast = toasts();
+    getDialog()!.showScanCode = vi.fn().mockResolvedValue('');
+    press(screen.getByTestId('choose-B8001'));
+    press(await screen.findByText('扫码核销'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ text: '请输入核销码' }));
+    expect(currentRoute()?.name).toBe('SelectHealOrder');
   });
 });
