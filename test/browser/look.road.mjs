@@ -364,6 +364,7 @@ const OWN_ROADS = [
   '@/pages/Course/Schedule',
   '@/pages/Course/QrCodePage',
   '@/pages/Course/Questionnaire',
+  '@/pages/Card/Give',
   '@/pages/Card/RefundCard',
   '@/pages/Card/RefundRechargeCard',
   '@/pages/Stock',

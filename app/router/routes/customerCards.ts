@@ -138,6 +138,10 @@ export const customerCardsRows: RouteRows<CustomerCardsParams> = {
     load: () => import('@/pages/Card/Give/GiveDetail'),
     options: ownHeader,
   },
-  GiveDeteiled: { screen: 'GiveDetailList', load: placeholder, options: ownHeader },
+  GiveDeteiled: {
+    screen: 'GiveDetailList',
+    load: () => import('@/pages/Card/Give/GiveDeteiled'),
+    options: ownHeader,
+  },
   GiveCount: { screen: 'GiveCount', load: () => import('@/pages/Card/GiveCount'), options: ownHeader },
 };
