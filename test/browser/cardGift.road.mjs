@@ -42,6 +42,7 @@ export const roads = [
       await visible(page.getByTestId('customer-u1')).click({ timeout: 20000 });
       const again = visible(page.getByTestId('give-form'));
       await again.getByText('王女士').waitFor({ timeout: 15000 });
+      await look(page, 'form-customer');
       await again.getByTestId('step-plus').click();
       await again.getByTestId('step-plus').click();
       await again.getByTestId('give-remark').fill('生日礼遇');

@@ -30,8 +30,6 @@ export type GiftForm = Omit<GiftOrderBody, 'cardId'>;
 
 /** The stepper's ceiling when the card sets no per-gift limit. */
 export const NO_LIMIT = 99999999999;
-/** The sheet's height on the 750-unit canvas. */
-const SHEET_HEIGHT = 550;
 
 /** A set limit, or 0 when the card sets none. */
 export const limitOf = (value: unknown) => Math.max(num(value, 0), 0);
@@ -152,7 +150,7 @@ export function GiveCount({
       onClose={onClose}
       title="填写赠送信息"
       headerBorder
-      maxHeight={SHEET_HEIGHT}
+      maxHeight="auto"
       testID="give-form"
     >
       <View style={styles.body}>
@@ -165,6 +163,7 @@ export function GiveCount({
             min={0}
             max={each > 0 ? each : NO_LIMIT}
             actionStyle={styles.stepKey}
+            valueStyle={styles.stepValue}
           />
         </View>
         <LimitLine each={each} lifetime={lifetime} />
@@ -186,7 +185,7 @@ export function GiveCount({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: spacing.xxl },
+  body: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -209,6 +208,7 @@ const styles = StyleSheet.create({
   },
   pick: { fontSize: fontSizes.body, color: colors.brand },
   stepKey: { width: TOUCH_TARGET, height: TOUCH_TARGET },
+  stepValue: { height: TOUCH_TARGET, lineHeight: TOUCH_TARGET },
   rule: { fontSize: fontSizes.small, color: colors.gray99, lineHeight: fontSizes.small * 1.6 },
   goldText: { color: colors.brand },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayEE, marginVertical: spacing.lg },

@@ -47,7 +47,8 @@ function Price({ trading, storePrice }: { trading: unknown; storePrice: unknown 
       <Text style={styles.priceSign}>¥</Text>
       <Text style={styles.priceWhole}>{whole}</Text>
       <Text style={styles.priceSign}>{'.' + cents}</Text>
-      <Text style={styles.listPrice}>{' ¥' + moneyFormat(storePrice)}</Text>
+      <Text style={styles.listGap}> </Text>
+      <Text style={styles.listPrice}>{'¥' + moneyFormat(storePrice)}</Text>
     </Text>
   );
 }
@@ -302,6 +303,7 @@ const styles = StyleSheet.create({
   price: { marginTop: spacing.lg, color: colors.brand },
   priceSign: { fontSize: fontSizes.large, color: colors.brand, fontWeight: '600' },
   priceWhole: { fontSize: fontSizes.display, color: colors.brand, fontWeight: '600' },
+  listGap: { fontSize: fontSizes.note },
   listPrice: { fontSize: fontSizes.note, color: colors.gray99, textDecorationLine: 'line-through' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   title: { fontSize: fontSizes.large, fontWeight: '600', color: colors.gray33 },

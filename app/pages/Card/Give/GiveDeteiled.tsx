@@ -159,6 +159,7 @@ export default function GiveDetailList() {
 }
 
 const LABEL_WIDTH = 72 * final;
+const LINE = fontSizes.note * 1.6;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF7 },
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
   totals: { flexDirection: 'row', backgroundColor: colors.white, paddingVertical: spacing.xxl },
   total: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs, gap: spacing.xs },
   figure: { fontSize: fontSizes.heading, fontWeight: '600', color: colors.gray33 },
-  list: { padding: spacing.lg, gap: spacing.lg },
+  list: { padding: spacing.lg },
   card: {
     backgroundColor: colors.white,
     borderRadius: radii.lg,
@@ -186,9 +187,9 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, fontSize: fontSizes.body, fontWeight: '600', color: colors.gray33 },
   grey: { fontSize: fontSizes.small, color: colors.gray99 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.md },
-  label: { width: LABEL_WIDTH, fontSize: fontSizes.note, color: colors.gray99 },
+  label: { width: LABEL_WIDTH, fontSize: fontSizes.note, lineHeight: LINE, color: colors.gray99 },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  text: { flexShrink: 1, fontSize: fontSizes.note, color: colors.gray33 },
+  text: { flexShrink: 1, fontSize: fontSizes.note, lineHeight: LINE, color: colors.gray33 },
   wrap: { flex: 1 },
   avatar: { width: 18 * final, height: 18 * final, borderRadius: 9 * final },
   avatarText: { fontSize: fontSizes.tiny },
