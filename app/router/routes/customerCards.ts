@@ -1,7 +1,7 @@
-import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { ownHeader, type AnyParams, type RouteRows } from '../routeRow';
 import { headerFor } from '../headerOptions';
 
-// Routes of customer cards. A screen built later replaces `placeholder` by its own loader.
+// Routes of customer cards.
 export interface CustomerCardsParams {
   MyCard: AnyParams;
   MyCourse: AnyParams;
