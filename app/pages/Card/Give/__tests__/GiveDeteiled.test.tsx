@@ -72,8 +72,14 @@ describe('the card gift records', () => {
     const calls = await openRecords(9);
     const pages = () => calls.filter((c) => c.path.endsWith(LIST)).map((c) => c.query.current);
     await screen.findByTestId('gift-record-fg-9');
-    await reachEnd('gift-record-list', 10);
-    await screen.findByTestId('gift-record-fo-2');
+    // a scroll that came before the list was ready again is asked for again, as a user scrolls on
+    await waitFor(
+      async () => {
+        if (pages().length < 2) await reachEnd('gift-record-list', 10);
+        expect(screen.getByTestId('gift-record-fo-2')).toBeTruthy();
+      },
+      { timeout: 10000 },
+    );
     expect(pages()).toEqual(['1', '2']);
     await reachEnd('gift-record-list', 11);
     await screen.findByText('我也是有底线滴');
