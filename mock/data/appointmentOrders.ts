@@ -107,6 +107,8 @@ export interface AppointmentSpec {
   signature?: string;
   storeMark?: string;
   userMark?: string;
+  /** the care to-do the finished service left: its service log is written from the detail */
+  workEffortId?: string;
 }
 
 /** One service line of an appointment, as the detail and the card list read it. */
@@ -231,6 +233,7 @@ function appointmentRecord(s: AppointmentSpec): Rec {
     empName: text(healer.attendantName),
     createTime: s.createTime,
     healing: s.healing ?? null,
+    workEffortId: s.workEffortId ?? '',
     serviceDuration: s.services.reduce((sum, v) => sum + v.minutes, 0),
     service: services,
     cardList: byCard ? cardListOf(services, s.services) : [],
@@ -479,6 +482,8 @@ export function seedAppointmentSales(): SalesOrder[] {
       status: '50',
       payMode: '40',
       customer: li,
+      // yesterday's service-log to-do of 李女士 in the care demo
+      workEffortId: 'we2',
       isStamp: true,
       services: [SERVICES.facial()],
       signature: picture('service'),

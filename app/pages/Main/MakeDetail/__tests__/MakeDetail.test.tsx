@@ -109,6 +109,13 @@ describe('the booking detail', () => {
     await waitFor(() => expect(screen.queryByTestId('qyx-card')).toBeNull());
     expect(currentRoute()?.name).toBe('MakeDetail');
   });
+  it('a finished booking opens its service log with the care to-do it left', async () => {
+    await openDetail('O3010');
+    expect(footerButton().textContent).toBe('填写服务日志');
+    fireEvent.click(footerButton());
+    await waitFor(() => expect(currentRoute()?.name).toBe('AddNursing'));
+    expect(currentRoute()?.params).toMatchObject({ workEffortId: 'we2', orderId: 'O3010' });
+  });
 });
 
 describe('verification from the footer', () => {
