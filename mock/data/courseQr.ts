@@ -1,154 +1,16 @@
-// QR code pictures for the demo's course terms: a small byte-mode encoder (level M, versions 1 to 6,
-// mask 0) and a one-bit PNG writer, so the codes the demo shows really scan.
+import QRCode from 'qrcode';
+
+// QR code pictures for the demo's course terms, so the codes the demo shows really scan: the qrcode
+// package lays out the modules (level M) and a one-bit PNG writer draws them; the package's own
+// PNG output needs a canvas or Node's streams, and the demo answers from the page synchronously.
 
 type Grid = boolean[][];
 
-// data codewords per block, EC codewords per block, blocks — level M
-const BLOCKS: Record<number, [number, number, number]> = {
-  1: [16, 10, 1],
-  2: [28, 16, 1],
-  3: [44, 26, 1],
-  4: [32, 18, 2],
-  5: [43, 24, 2],
-  6: [27, 16, 4],
-};
-const ALIGN: Record<number, number> = { 2: 18, 3: 22, 4: 26, 5: 30, 6: 34 };
-
-function gfMul(x: number, y: number): number {
-  let z = 0;
-  for (let i = 7; i >= 0; i--) {
-    z = (z << 1) ^ ((z >>> 7) * 0x11d);
-    z ^= ((y >>> i) & 1) * x;
-  }
-  return z & 0xff;
-}
-
-function rsDivisor(degree: number): number[] {
-  const result = new Array<number>(degree).fill(0);
-  result[degree - 1] = 1;
-  let root = 1;
-  for (let i = 0; i < degree; i++) {
-    for (let j = 0; j < degree; j++) {
-      result[j] = gfMul(result[j], root);
-      if (j + 1 < degree) result[j] ^= result[j + 1];
-    }
-    root = gfMul(root, 0x02);
-  }
-  return result;
-}
-
-function rsRemainder(data: number[], divisor: number[]): number[] {
-  const result = new Array<number>(divisor.length).fill(0);
-  for (const b of data) {
-    const factor = b ^ (result.shift() as number);
-    result.push(0);
-    divisor.forEach((coef, i) => (result[i] ^= gfMul(coef, factor)));
-  }
-  return result;
-}
-
-function utf8(text: string): number[] {
-  return Array.from(new TextEncoder().encode(text));
-}
-
-/** The module grid of `text` (true = dark). */
 export function qrGrid(text: string): Grid {
-  const bytes = utf8(text);
-  const version = [1, 2, 3, 4, 5, 6].find((v) => BLOCKS[v][0] * BLOCKS[v][2] >= bytes.length + 2);
-  if (!version) throw new Error('text too long for the demo QR code');
-  const [dataPer, ecPer, blocks] = BLOCKS[version];
-  const capacity = dataPer * blocks;
-
-  const bits: number[] = [];
-  const put = (value: number, length: number) => {
-    for (let i = length - 1; i >= 0; i--) bits.push((value >>> i) & 1);
-  };
-  put(0b0100, 4);
-  put(bytes.length, 8);
-  bytes.forEach((b) => put(b, 8));
-  put(0, Math.min(4, capacity * 8 - bits.length));
-  while (bits.length % 8) bits.push(0);
-  const data: number[] = [];
-  for (let i = 0; i < bits.length; i += 8) data.push(parseInt(bits.slice(i, i + 8).join(''), 2));
-  for (let pad = 0xec; data.length < capacity; pad ^= 0xec ^ 0x11) data.push(pad);
-
-  const divisor = rsDivisor(ecPer);
-  const dataBlocks: number[][] = [];
-  const ecBlocks: number[][] = [];
-  for (let b = 0; b < blocks; b++) {
-    const block = data.slice(b * dataPer, (b + 1) * dataPer);
-    dataBlocks.push(block);
-    ecBlocks.push(rsRemainder(block, divisor));
-  }
-  const codewords: number[] = [];
-  for (let i = 0; i < dataPer; i++) dataBlocks.forEach((block) => codewords.push(block[i]));
-  for (let i = 0; i < ecPer; i++) ecBlocks.forEach((block) => codewords.push(block[i]));
-
-  const size = version * 4 + 17;
-  const modules: Grid = Array.from({ length: size }, () => new Array<boolean>(size).fill(false));
-  const fixed: Grid = Array.from({ length: size }, () => new Array<boolean>(size).fill(false));
-  const set = (x: number, y: number, dark: boolean) => {
-    modules[y][x] = dark;
-    fixed[y][x] = true;
-  };
-
-  for (let i = 0; i < size; i++) {
-    set(6, i, i % 2 === 0);
-    set(i, 6, i % 2 === 0);
-  }
-  const finder = (cx: number, cy: number) => {
-    for (let dy = -4; dy <= 4; dy++)
-      for (let dx = -4; dx <= 4; dx++) {
-        const x = cx + dx;
-        const y = cy + dy;
-        if (x < 0 || y < 0 || x >= size || y >= size) continue;
-        const dist = Math.max(Math.abs(dx), Math.abs(dy));
-        set(x, y, dist !== 2 && dist !== 4);
-      }
-  };
-  finder(3, 3);
-  finder(size - 4, 3);
-  finder(3, size - 4);
-  const at = ALIGN[version];
-  if (at)
-    for (let dy = -2; dy <= 2; dy++)
-      for (let dx = -2; dx <= 2; dx++) set(at + dx, at + dy, Math.max(Math.abs(dx), Math.abs(dy)) !== 1);
-
-  const drawFormat = (mask: number) => {
-    const value = (0 << 3) | mask; // level M
-    let rem = value;
-    for (let i = 0; i < 10; i++) rem = (rem << 1) ^ ((rem >>> 9) * 0x537);
-    const f = ((value << 10) | rem) ^ 0x5412;
-    const bit = (i: number) => ((f >>> i) & 1) !== 0;
-    for (let i = 0; i <= 5; i++) set(8, i, bit(i));
-    set(8, 7, bit(6));
-    set(8, 8, bit(7));
-    set(7, 8, bit(8));
-    for (let i = 9; i < 15; i++) set(14 - i, 8, bit(i));
-    for (let i = 0; i < 8; i++) set(size - 1 - i, 8, bit(i));
-    for (let i = 8; i < 15; i++) set(8, size - 15 + i, bit(i));
-    set(8, size - 8, true);
-  };
-  drawFormat(0);
-
-  let i = 0;
-  for (let right = size - 1; right >= 1; right -= 2) {
-    if (right === 6) right = 5;
-    for (let vert = 0; vert < size; vert++)
-      for (let j = 0; j < 2; j++) {
-        const x = right - j;
-        const upward = ((right + 1) & 2) === 0;
-        const y = upward ? size - 1 - vert : vert;
-        if (!fixed[y][x] && i < codewords.length * 8) {
-          modules[y][x] = ((codewords[i >>> 3] >>> (7 - (i & 7))) & 1) !== 0;
-          i++;
-        }
-      }
-  }
-  for (let y = 0; y < size; y++)
-    for (let x = 0; x < size; x++) if (!fixed[y][x] && (x + y) % 2 === 0) modules[y][x] = !modules[y][x];
-  drawFormat(0);
-  return modules;
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  return Array.from({ length: modules.size }, (_, y) =>
+    Array.from({ length: modules.size }, (_, x) => modules.get(y, x) === 1),
+  );
 }
 
 // ---- PNG ----
