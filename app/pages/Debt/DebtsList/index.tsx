@@ -1,0 +1,112 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Empty } from '@/components/Empty';
+import { NavHeader } from '@/components/NavHeader';
+import { MyRefreshListView } from '@/components/RefreshList';
+import { Triangle } from '@/components/Triangle';
+import { useFocusRefetch } from '@/core/query';
+import { TOUCH_TARGET } from '@/core/scale';
+import { colors, fontSizes, spacing } from '@/core/theme';
+import { num, text } from '@/core/utils/coerce';
+import { navigate } from '@/core/utils/device';
+import { getDepositList } from '@/services/debt';
+import type { DebtList, DebtOrder } from '@/services/debt.types';
+import { useFullPageList } from '../../CareReminder/useFullPageList';
+import { Card, debtStyles } from '../Card';
+import { collectionParams, orderDetailOf } from '../rules';
+
+const detailsOf = (data: unknown): DebtOrder[] => {
+  const records = (data as DebtList | undefined)?.details?.records;
+  return Array.isArray(records) ? records : [];
+};
+
+/** One customer's debt orders still within their repayment period, each to be collected. */
+export default function DebtsList() {
+  const { params } = useRoute();
+  const userId = text((params as { userId?: unknown } | undefined)?.userId);
+  const [sort, setSort] = useState<'asc' | 'desc'>('asc');
+  const sortRef = useRef(sort);
+  sortRef.current = sort;
+  const list = useFullPageList<DebtOrder>({
+    queryKey: ['debts', 'customer', userId],
+    load: ({ current, pageSize }) =>
+      getDepositList({
+        pageSize,
+        current,
+        userId,
+        orderByPaidValidTime: sortRef.current,
+        isFinished: false,
+        isOverTime: 0,
+      }),
+    pick: detailsOf,
+  });
+  const { plainLoad } = list;
+  useEffect(plainLoad, [plainLoad, sort]);
+  useFocusRefetch(plainLoad);
+  const total = list.answer?.success ? num((list.answer.data as DebtList | undefined)?.details?.total) : 0;
+
+  const renderItem = useCallback(
+    ({ item }: { item: DebtOrder }) => (
+      <Card
+        {...item}
+        currentIndex={0}
+        onRecord={() => navigate('PaidAmountRecords', item)}
+        goOrderDetail={() => navigate(...orderDetailOf(item))}
+        onCollection={() => navigate('SettleCollection', collectionParams(item))}
+      />
+    ),
+    [],
+  );
+
+  return (
+    <View style={debtStyles.page}>
+      <NavHeader title="欠款订单" transparent />
+      <View style={styles.countRow}>
+        <Text style={styles.count} testID="debts-count">
+          订单数：{String(total)}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.sort}
+          onPress={() => setSort((s) => (s === 'asc' ? 'desc' : 'asc'))}
+          testID="debts-sort"
+        >
+          <Text style={styles.sortText}>支付临期天数</Text>
+          <Triangle normal={sort === 'asc'} testID="debts-sort-arrow" />
+        </Pressable>
+      </View>
+      <MyRefreshListView
+        data={list.data}
+        renderItem={renderItem}
+        keyExtractor={(item: DebtOrder, i: number) => text(item.orderId) || String(i)}
+        ItemSeparatorComponent={Gap}
+        refreshState={list.refreshState}
+        onHeaderRefresh={list.onHeaderRefresh}
+        onFooterRefresh={list.onFooterRefresh}
+        ListEmptyComponent={
+          !list.pending && list.data.length === 0 ? (
+            <Empty text="暂无相关订单" style={debtStyles.empty} />
+          ) : null
+        }
+        contentContainerStyle={debtStyles.list}
+        testID="debts-rows"
+      />
+    </View>
+  );
+}
+
+const Gap = () => <View style={debtStyles.gap} />;
+
+const styles = StyleSheet.create({
+  countRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    minHeight: TOUCH_TARGET,
+  },
+  count: { fontSize: fontSizes.note, color: colors.gray66 },
+  sort: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
+  sortText: { fontSize: fontSizes.note, color: colors.gray66 },
+});

@@ -1,0 +1,68 @@
+import dayjs from 'dayjs';
+import { http } from 'msw';
+import { debtRecords, debtTables, repaymentsOf, type DebtState } from '../data/debts';
+import { ok, withUser } from '../envelope';
+import { refuseRecord, storeIdOf } from '../rules';
+
+// Debt orders of the store by state, one customer's, and the repayments of one order. The
+// summary adds up the orders the filter matched, in cents.
+
+type Rec = Record<string, unknown>;
+
+function page<T>(rows: T[], q: URLSearchParams) {
+  const size = Math.max(Number(q.get('pageSize')) || 10, 1);
+  const current = Math.max(Number(q.get('current')) || 1, 1);
+  return {
+    records: rows.slice((current - 1) * size, current * size),
+    total: rows.length,
+    pages: Math.ceil(rows.length / size),
+    current,
+    size,
+  };
+}
+
+function wanted(q: URLSearchParams): DebtState[] {
+  if (q.get('isCancel') === 'true') return ['cancelled'];
+  if (q.get('isFinished') === 'true') return ['settled'];
+  if (q.get('isOverTime') === '1') return ['overdue'];
+  if (q.get('isOverTime') === '0') return ['open'];
+  return ['open', 'overdue'];
+}
+
+const cents = (v: unknown) => Math.round(Number(v) * 100);
+
+export const debtHandlers = [
+  http.get('*/user/ext/listAmortizationUserFromOrder', ({ request }) =>
+    withUser(request, () => {
+      const q = new URL(request.url).searchParams;
+      const states = wanted(q);
+      const userId = q.get('userId');
+      let rows = debtRecords(storeIdOf(request))
+        .filter((r) => states.includes(r.state) && (!userId || r.record.userId === userId))
+        .map((r) => r.record);
+      const order = q.get('orderByPaidValidTime') ?? q.get('order');
+      const due = (r: Rec) => dayjs(String(r.paidValidTime)).valueOf();
+      if (order === 'orderByMt') rows = [...rows].reverse();
+      else if (order === 'asc' || order === 'desc')
+        rows = [...rows].sort((a, b) => (order === 'asc' ? 1 : -1) * (due(a) - due(b)));
+      const sum = (field: 'actualAmount' | 'paidAmount' | 'unPaidAmount') =>
+        rows.reduce((s, r) => s + cents(r[field]), 0) / 100;
+      return ok({
+        actualAmount: sum('actualAmount'),
+        paidAmount: sum('paidAmount'),
+        unPaidAmount: sum('unPaidAmount'),
+        details: page(rows, q),
+      });
+    }),
+  ),
+
+  http.get('*/order/order/get_order_paid_list', ({ request }) =>
+    withUser(request, () => {
+      const q = new URL(request.url).searchParams;
+      const orderId = q.get('orderId') ?? '';
+      const ofStore = debtRecords(storeIdOf(request)).some((r) => r.record.orderId === orderId);
+      if (!ofStore && debtTables().debts.some((d) => d.orderId === orderId)) return refuseRecord();
+      return ok(page(ofStore ? repaymentsOf(orderId) : [], q));
+    }),
+  ),
+];
