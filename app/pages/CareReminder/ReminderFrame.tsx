@@ -153,9 +153,8 @@ export function ReminderFrame({ title, tabs, layout, renderTab }: ReminderFrameP
         navigationState={{ routes: tabs.map((t) => ({ key: t.key, title: t.title })), index }}
         onChange={setIndex}
         activeTextColor={colors.brand}
-        isFull={layout === 'equal'}
         indicateWidth={layout === 'equal' && equalWidth > 0 ? equalWidth : 50 * final}
-        style={[styles.tabs, layout === 'equal' && styles.tabsEqual]}
+        style={styles.tabs}
         testID="reminder-tabs"
       />
       <KeptScenes index={index} count={tabs.length} render={(i) => renderTab(tabs[i], i)} />
@@ -185,7 +184,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF7 },
   fill: { flex: 1 },
   tabs: { backgroundColor: colors.white },
-  tabsEqual: { paddingHorizontal: 12 * final },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

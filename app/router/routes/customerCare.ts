@@ -142,9 +142,17 @@ export const customerCareRows: RouteRows<CustomerCareParams> = {
     load: () => import('@/pages/Skin/SkinReportDetail'),
     options: { title: '皮肤检测报告详情' },
   },
-  SkinPlan: { screen: 'Plan', load: placeholder, options: { title: '翠屏智能分肤定制方案' } },
-  Question: { screen: 'Questionnaire', load: placeholder, options: { title: '皮肤诊疗问卷' } },
-  Deposit: { screen: 'Detail', load: placeholder, options: ownHeader },
+  SkinPlan: {
+    screen: 'Plan',
+    load: () => import('@/pages/Skin/SkinPlan'),
+    options: { title: '翠屏智能分肤定制方案' },
+  },
+  Question: {
+    screen: 'Questionnaire',
+    load: () => import('@/pages/Skin/Question'),
+    options: { title: '皮肤诊疗问卷' },
+  },
+  Deposit: { screen: 'Detail', load: () => import('@/pages/Debt/Deposit'), options: ownHeader },
   DepositArrears: {
     screen: 'DepositArrears',
     load: () => import('@/pages/Debt/DepositArrears'),
@@ -161,7 +169,11 @@ export const customerCareRows: RouteRows<CustomerCareParams> = {
     load: () => import('@/pages/Debt/PaidAmountRecords'),
     options: ownHeader,
   },
-  DepositDetail: { screen: 'Detail', load: placeholder, options: { title: '还款记录' } },
-  FinalPayment: { screen: 'Detail', load: placeholder, options: ownHeader },
+  DepositDetail: {
+    screen: 'Detail',
+    load: () => import('@/pages/Debt/DepositDetail'),
+    options: { title: '还款记录' },
+  },
+  FinalPayment: { screen: 'Detail', load: () => import('@/pages/Debt/Deposit'), options: ownHeader },
   HealthRecord: { screen: 'HealthRecord', load: placeholder, options: ownHeader },
 };
