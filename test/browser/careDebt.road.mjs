@@ -87,9 +87,10 @@ export const roads = [
       await look(page, 'settle-payment');
 
       await openRoute(page, 'DebtsList', { userId: CUSTOMER.userId });
-      await page.getByTestId('debt-DEBT-01').waitFor({ timeout: 15000 });
+      const mine = page.getByTestId('debts-rows').getByTestId('debt-DEBT-01');
+      await mine.waitFor({ timeout: 15000 });
       await look(page, 'customer-debts');
-      await page.getByTestId('debt-DEBT-01').getByText('还款记录').click();
+      await mine.getByText('还款记录').click();
       await page.getByTestId('amount-card').waitFor({ timeout: 15000 });
       await page.getByTestId('repayment').first().waitFor({ timeout: 15000 });
       await look(page, 'repayments');

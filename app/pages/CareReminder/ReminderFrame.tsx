@@ -145,7 +145,8 @@ export interface ReminderFrameProps {
 export function ReminderFrame({ title, tabs, layout, renderTab }: ReminderFrameProps) {
   const [index, setIndex] = useState(0);
   const windowWidth = globalStore((s) => s.windowWidth);
-  const equalWidth = (num(windowWidth) - 24 * final) / Math.max(tabs.length, 1);
+  // equal tabs share the bar's width inside its side margins, each underline as wide as its tab
+  const equalWidth = (num(windowWidth) - 32 * final) / Math.max(tabs.length, 1);
   return (
     <View style={styles.page}>
       <NavHeader title={title} />
@@ -155,6 +156,7 @@ export function ReminderFrame({ title, tabs, layout, renderTab }: ReminderFrameP
         activeTextColor={colors.brand}
         indicateWidth={layout === 'equal' && equalWidth > 0 ? equalWidth : 50 * final}
         style={styles.tabs}
+        itemStyle={layout === 'equal' ? styles.tabEqual : undefined}
         testID="reminder-tabs"
       />
       <KeptScenes index={index} count={tabs.length} render={(i) => renderTab(tabs[i], i)} />
@@ -184,6 +186,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF7 },
   fill: { flex: 1 },
   tabs: { backgroundColor: colors.white },
+  tabEqual: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

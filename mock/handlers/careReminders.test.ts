@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { validateCaptcha } from '@/services/account';
+import { getUserCardListV2 } from '@/services/careReminder';
+import { delayCard } from '@/services/customerCard';
+import { getDepositList } from '@/services/debt';
+import { delayRechargeCard } from '@/services/rechargeCard';
+import { at, demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
+
+demoSession();
+
+let passes = 0;
+const passCaptcha = () =>
+  validateCaptcha({ captchaVerifyParam: 'demo-captcha:passed:r' + String((passes += 1)) });
+const expiring = async (days: string) =>
+  (await getUserCardListV2({ pageSize: 50, current: 1, isUserCardComingList: days, orderByThruTime: '1' }))
+    .data?.records ?? [];
+
+describe('the expiring cards of the demo back end', () => {
+  it('lists cards of every kind of the calling store only, latest end first', async () => {
+    const rows = await expiring('90');
+    expect(new Set(rows.map((r) => r.cardType))).toEqual(new Set([1, 2, 3]));
+    const ends = rows.map((r) => String(r.endTime));
+    expect(ends).toEqual([...ends].sort().reverse());
+    at('1002');
+    const elsewhere = await expiring('90');
+    expect(elsewhere.some((r) => String(r.id).startsWith('ex'))).toBe(false);
+  });
+
+  it("refuses to delay a card that is not active, or another store's card", async () => {
+    await expiring('30');
+    await passCaptcha();
+    const usedUp = await delayCard({ params: { userCardId: 'ex6', monthCounts: '1' }, body: {} });
+    expect(usedUp).toMatchObject({ success: false, msg: '该卡项不可延期' });
+    await passCaptcha();
+    const other = await delayCard({ params: { userCardId: 'sc50', monthCounts: '1' }, body: {} });
+    expect(other.success).toBe(false);
+    at('1002', OWNER_TOKEN);
+    await passCaptcha();
+    const recharge = await delayRechargeCard({ cardCode: 'EX801', expireDate: '2099-01-01', renewDate: '1' });
+    expect(recharge.success).toBe(false);
+  });
+
+  it('moves a delayed card out of its window', async () => {
+    expect((await expiring('30')).some((r) => r.id === 'ex1')).toBe(true);
+    await passCaptcha();
+    expect((await delayCard({ params: { userCardId: 'ex1', monthCounts: '2' }, body: {} })).success).toBe(
+      true,
+    );
+    expect((await expiring('30')).some((r) => r.id === 'ex1')).toBe(false);
+  });
+});
+
+describe('the debts of the demo back end', () => {
+  it('adds up the matching orders exactly', async () => {
+    const open = await getDepositList({
+      pageSize: 10,
+      current: 1,
+      userId: 'u1',
+      isFinished: false,
+      isOverTime: 0,
+    });
+    const records = open.data?.details?.records ?? [];
+    expect(records.map((r) => r.orderId).sort()).toEqual(['DEBT-01', 'DEBT-02', 'DEBT-03']);
+    // 779.3 + 3000 + 0.3
+    expect(open.data?.unPaidAmount).toBe(3779.6);
+  });
+});
