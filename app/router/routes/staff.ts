@@ -23,7 +23,11 @@ export const staffRows: RouteRows<StaffParams> = {
   AboutStaffManage: { screen: 'AboutStaffManage', load: placeholder, options: ownHeader },
   AboutStaffDetail: { screen: 'AddOrModify', load: placeholder, options: ownHeader },
   StaffAdd: { screen: 'StaffsAdd', load: placeholder, options: ownHeader },
-  AboutModifyStaffPwd: { screen: 'AboutModifyStaffPwd', load: placeholder, options: ownHeader },
+  AboutModifyStaffPwd: {
+    screen: 'AboutModifyStaffPwd',
+    load: () => import('@/pages/Staff/ModifyPassword'),
+    options: ownHeader,
+  },
   AboutModifyStaffInfo: { screen: 'AddOrModify', load: placeholder, options: ownHeader },
   AboutAddStaffInfo: { screen: 'AddOrModify', load: placeholder, options: ownHeader },
   AboutStaffTeam: { screen: 'StaffTeam', load: placeholder, options: ownHeader },

@@ -1,0 +1,78 @@
+import { http } from 'msw';
+import { db, type DemoUser } from '../db';
+import { fail, ok, withUser } from '../envelope';
+import { storeStaffRecords } from '../data/storeStaff';
+import { certificatesOf, staffAdminTables } from '../data/staffAdmin';
+import { refuseRight, storeIdOf } from '../rules';
+
+// Staff administration of the demo back end: the own password change and an owner's reset,
+// photo walls of the store and of the signed-in employee, and certificates.
+
+const PASSWORD = /^[A-Za-z0-9]{8,20}$/;
+/** owner and manager set the passwords of their store's staff */
+const RESETTING_POSTS = ['10', '20'];
+
+type Body = Record<string, unknown>;
+const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+async function jsonBody(request: Request): Promise<Body> {
+  try {
+    return ((await request.json()) as Body) ?? {};
+  } catch {
+    return {};
+  }
+}
+
+function newPasswordFault(body: Body) {
+  const next = str(body.newPassword);
+  if (!PASSWORD.test(next)) return fail('新密码为8～20位字母+数字的组合');
+  if (next !== str(body.newPasswordConfirm)) return fail('两次新密码输入不一致');
+  return undefined;
+}
+
+const postAt = (user: DemoUser, storeId: string) =>
+  user.stores.find((s) => s.storeId === storeId)?.postCode ?? '';
+
+const worksAtStore = (employeeId: string, storeId: string) =>
+  storeStaffRecords(storeId).some((s) => str(s.id) === employeeId) ||
+  db.users.some((u) => u.id === employeeId && u.stores.some((s) => s.storeId === storeId));
+
+export const staffAdminHandlers = [
+  http.post('*/store/employee/password/update', async ({ request }) => {
+    const body = await jsonBody(request);
+    return withUser(request, (user) => {
+      if (body.id !== undefined && str(body.id) !== user.id) return refuseRight();
+      if (str(body.password) !== user.password) return fail('旧密码错误');
+      const fault = newPasswordFault(body);
+      if (fault) return fault;
+      user.password = str(body.newPassword);
+      return ok(null, '新密码修改成功');
+    });
+  }),
+
+  http.post('*/store/employee/password/reset', async ({ request }) => {
+    const body = await jsonBody(request);
+    return withUser(request, (user) => {
+      const storeId = storeIdOf(request);
+      const employeeId = str(body.id);
+      if (!RESETTING_POSTS.includes(postAt(user, storeId))) return refuseRight();
+      if (!employeeId || !worksAtStore(employeeId, storeId)) return fail('员工不存在');
+      const fault = newPasswordFault(body);
+      if (fault) return fault;
+      const login = db.users.find((u) => u.id === employeeId);
+      if (login) login.password = str(body.newPassword);
+      else staffAdminTables().passwords[employeeId] = str(body.newPassword);
+      return ok(null, '新密码修改成功');
+    });
+  }),
+
+  http.get('*/employee/certification/list', ({ request }) =>
+    withUser(request, (user) => {
+      const employeeId = new URL(request.url).searchParams.get('employeeId') ?? '';
+      const storeId = storeIdOf(request);
+      // certificates only of the caller or of an employee of the caller's store
+      if (employeeId !== user.id && !worksAtStore(employeeId, storeId)) return refuseRight();
+      return ok(certificatesOf(employeeId));
+    }),
+  ),
+];
