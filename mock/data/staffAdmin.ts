@@ -3,8 +3,10 @@
 import { table } from '../db';
 import type { Rec } from './orders';
 
-const PHOTO = (n: number) => `https://qyx-demo.oss-cn-beijing.aliyuncs.com/photowall/demo-${n}.png`;
-const CERT = (n: number) => `https://qyx-demo.oss-cn-beijing.aliyuncs.com/certificate/demo-${n}.png`;
+// served by the demo back end itself (see the handlers), so the browser shows and saves them
+const origin = () => globalThis.location?.origin ?? 'http://localhost';
+const PHOTO = (n: number) => `${origin()}/demo/photowall/${n}.svg`;
+const CERT = (n: number) => `${origin()}/demo/certificate/${n}.svg`;
 
 export interface StaffAdminTables {
   /** employee id → the password set by the store's owner */

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { db, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { storeStaffRecords } from '../data/storeStaff';
@@ -37,7 +37,13 @@ const worksAtStore = (employeeId: string, storeId: string) =>
   storeStaffRecords(storeId).some((s) => str(s.id) === employeeId) ||
   db.users.some((u) => u.id === employeeId && u.stores.some((s) => s.storeId === storeId));
 
+// one drawn certificate for every address of the demo
+const CERTIFICATE = `<svg xmlns="http://www.w3.org/2000/svg" width="260" height="360" viewBox="0 0 260 360"><rect width="260" height="360" fill="#FBF6EE"/><rect x="12" y="12" width="236" height="336" fill="none" stroke="#C69C6D" stroke-width="4"/><rect x="70" y="52" width="120" height="14" rx="7" fill="#C69C6D"/><rect x="50" y="110" width="160" height="8" rx="4" fill="#D9CBB8"/><rect x="50" y="132" width="130" height="8" rx="4" fill="#D9CBB8"/><rect x="50" y="154" width="150" height="8" rx="4" fill="#D9CBB8"/><circle cx="180" cy="270" r="30" fill="none" stroke="#E05A4F" stroke-width="4"/></svg>`;
+const svg = (markup: string) => HttpResponse.text(markup, { headers: { 'Content-Type': 'image/svg+xml' } });
+
 export const staffAdminHandlers = [
+  http.get('*/demo/certificate/:name', () => svg(CERTIFICATE)),
+
   http.post('*/store/employee/password/update', async ({ request }) => {
     const body = await jsonBody(request);
     return withUser(request, (user) => {

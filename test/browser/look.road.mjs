@@ -359,6 +359,7 @@ const OWN_ROADS = [
   '@/pages/Healing/HealingFeedback',
   '@/pages/Healing/HealingReview',
   '@/pages/Healing/SelectHealOrder',
+  '@/pages/Staff/',
   '@/pages/Care/',
   '@/pages/Course/MainCourseScreen',
   '@/pages/Course/Schedule',

@@ -36,6 +36,10 @@ export const staffRows: RouteRows<StaffParams> = {
   EditStaffTeam: { screen: 'EditStaffTeam', load: placeholder, options: ownHeader },
   PhotoWall: { screen: 'PhotoWall', load: placeholder, options: ownHeader },
   PhotoWallPerson: { screen: 'PhotoWall', load: placeholder, options: ownHeader },
-  Certificate: { screen: 'Certificate', load: placeholder, options: ownHeader },
-  CertificateDetail: { screen: 'CertificateDetail', load: placeholder, options: headerFor.CertificateDetail },
+  Certificate: { screen: 'Certificate', load: () => import('@/pages/Staff/Certificate'), options: ownHeader },
+  CertificateDetail: {
+    screen: 'CertificateDetail',
+    load: () => import('@/pages/Staff/Certificate/CertificateDetail'),
+    options: headerFor.CertificateDetail,
+  },
 };

@@ -1,0 +1,63 @@
+// Staff administration: a clerk changes the own login password and is signed out with the pending
+// verification code kept; the certificates open and one is saved (a download in the browser).
+import path from 'node:path';
+import { CLERK } from './accounts.mjs';
+import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
+import { lookFaults } from './look.road.mjs';
+import { signedIn } from './sale.road.mjs';
+
+async function look(page, shot, testId) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: path.join(ARTIFACTS, `staff-${shot}.png`) });
+  if (testId) await withinScreen(page, testId);
+  const faults = await lookFaults(page);
+  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
+}
+
+export const roads = [
+  {
+    name: 'a clerk changes the own password: a wrong old one is refused, the right one signs out and keeps the pending code',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      await page.evaluate(() => localStorage.setItem('CHECK_CODE_KEY', '"pending"'));
+      await openRoute(page, 'AboutModifyStaffPwd', { type: 'staff', role: '30' });
+      await page.getByTestId('old-password').waitFor({ timeout: 20000 });
+      await look(page, 'password-empty', 'password-panel');
+      await page.getByTestId('old-password').fill('wrong0000');
+      await page.getByTestId('new-password').fill('abcd1234');
+      await page.getByTestId('new-password-again').fill('abcd1234');
+      await page.getByTestId('new-password-eye').click();
+      await page.getByText('提交修改').click();
+      await page.getByText('旧密码错误').first().waitFor({ timeout: 10000 });
+      await look(page, 'password-refused', 'password-panel');
+      await page.waitForTimeout(2200);
+      await page.getByTestId('old-password').fill('demo123456');
+      await page.getByText('提交修改').dblclick();
+      await page
+        .getByTestId('privacy-agree')
+        .or(page.getByText('密码登录').first())
+        .waitFor({ timeout: 20000 });
+      const kept = await page.evaluate(() => localStorage.getItem('CHECK_CODE_KEY'));
+      if (kept !== '"pending"') throw new Error('the pending verification code went with the login: ' + kept);
+      await look(page, 'password-signed-out');
+    },
+  },
+  {
+    name: 'the own certificates open and one is saved to the album',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      await openRoute(page, 'Certificate', {});
+      await page.getByText('高级芳疗师资格证').waitFor({ timeout: 20000 });
+      await look(page, 'certificates', 'certificate-grid');
+      await page.getByText('皮肤管理师证书').click();
+      await page.getByText('保存图片到手机').waitFor({ timeout: 15000 });
+      await look(page, 'certificate-detail', 'certificate-image');
+      await page.getByText('保存图片到手机').click();
+      await page.getByText('保存到相册').click();
+      const download = page.waitForEvent('download', { timeout: 15000 });
+      await page.getByText('保存成功').first().waitFor({ timeout: 15000 });
+      await download;
+      await look(page, 'certificate-saved');
+    },
+  },
+];
