@@ -34,8 +34,8 @@ export const staffRows: RouteRows<StaffParams> = {
   AboutStaffTeamDetail: { screen: 'StaffTeamDetail', load: placeholder, options: ownHeader },
   AboutAddStaffTeam: { screen: 'StaffTeam', load: placeholder, options: ownHeader },
   EditStaffTeam: { screen: 'EditStaffTeam', load: placeholder, options: ownHeader },
-  PhotoWall: { screen: 'PhotoWall', load: placeholder, options: ownHeader },
-  PhotoWallPerson: { screen: 'PhotoWall', load: placeholder, options: ownHeader },
+  PhotoWall: { screen: 'PhotoWall', load: () => import('@/pages/Staff/PhotoWall'), options: ownHeader },
+  PhotoWallPerson: { screen: 'PhotoWall', load: () => import('@/pages/Staff/PhotoWall'), options: ownHeader },
   Certificate: { screen: 'Certificate', load: () => import('@/pages/Staff/Certificate'), options: ownHeader },
   CertificateDetail: {
     screen: 'CertificateDetail',

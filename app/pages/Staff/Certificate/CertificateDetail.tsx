@@ -16,7 +16,8 @@ export default function CertificateDetail() {
   const sheet = useRef<ActionSheetPlusHandle>(null);
 
   const save = async () => {
-    const chosen = await sheet.current?.show({ options: ['保存到相册'] });
+    // "取消" rejects: nothing to do
+    const chosen = await sheet.current?.show({ options: ['保存到相册'] }).catch(() => undefined);
     if (chosen !== 0) return;
     const dialog = getDialog();
     dialog?.showLoading({ text: '保存中...' });

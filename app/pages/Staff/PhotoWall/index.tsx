@@ -1,0 +1,208 @@
+import { useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BottomButton } from '@/components/BottomButton';
+import { Empty, EmptyPicture } from '@/components/Empty';
+import {
+  Close,
+  ImageCropPicker,
+  type ImageCropPickerHandle,
+  type PickedFile,
+} from '@/components/ImageCropPicker';
+import { ImageViewer } from '@/components/ImageViewer';
+import { NavHeader } from '@/components/NavHeader';
+import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, restartQuery, useAppQueryClient, useServiceMutation } from '@/core/query';
+import { final } from '@/core/scale';
+import { storage } from '@/core/storage';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { uploadFile } from '@/core/utils/upload';
+import { systemAlert } from '@/platform/systemAlert';
+import {
+  addStaffPhoto,
+  addStorePhoto,
+  deletePhoto,
+  listStaffPhotos,
+  listStorePhotos,
+} from '@/services/staffAdmin';
+import type { WallPhoto } from '@/services/staffAdmin.types';
+
+export const WALL_LIMIT = 9;
+const STAFF_PHOTOS = 60;
+const STORE_WALL = '10';
+const TILE = 224;
+const GAP = 12;
+const REDUCED = '?x-oss-process=image/resize,m_lfit,h_200,w_200,limit_0';
+const HINT_TAIL = '建议使用横拍照片，最大9张';
+
+const failureText = (error: unknown) => (typeof error === 'string' && error ? error : '上传失败，请重试');
+
+/** The store's photo wall ("10") or the signed-in employee's own (any other kind). */
+export default function PhotoWall() {
+  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const store = text(params.value) === STORE_WALL;
+  const bizId = text(storage.userInfo?.id);
+  const client = useAppQueryClient();
+  const picker = useRef<ImageCropPickerHandle>(null);
+  const [adding, setAdding] = useState(false);
+  const [viewing, setViewing] = useState('');
+  const key = ['staffAdmin', 'photos', store ? 'store' : 'staff', bizId] as const;
+  const load = () => (store ? listStorePhotos() : listStaffPhotos({ bizId, bizType: STAFF_PHOTOS }));
+  const wall = useQuery(
+    { queryKey: key, queryFn: envelopeQuery(load), retry: false, staleTime: Infinity },
+    client,
+  );
+  const add = useServiceMutation((url: string) =>
+    store
+      ? addStorePhoto({ imageList: [url] })
+      : addStaffPhoto({ imageList: [url], bizId, bizType: STAFF_PHOTOS }),
+  );
+  const remove = useServiceMutation((id: string) => deletePhoto(id));
+  const photos: WallPhoto[] = wall.data?.data ?? [];
+  const full = photos.length >= WALL_LIMIT;
+
+  // the loading layer follows the list's own loads; a refusal keeps the grid as it was
+  useEffect(() => {
+    if (wall.isFetching) getDialog()?.showLoading({});
+    else getDialog()?.close();
+  }, [wall.isFetching]);
+  useEffect(() => {
+    if (!wall.error) return;
+    const msg = (wall.error as { answer?: { msg?: string } }).answer?.msg;
+    getDialog()?.showToast({ text: msg || '未知错误' });
+  }, [wall.error]);
+  useEffect(() => () => getDialog()?.close(), []);
+
+  const reload = () => restartQuery(client, key);
+
+  const onPicked = async (file: PickedFile) => {
+    if (adding) return;
+    setAdding(true);
+    const dialog = getDialog();
+    dialog?.showToast({ text: '加载中...', duration: 3000 });
+    try {
+      let url: string;
+      try {
+        url = (await uploadFile(file.path, 'photowall')).url;
+      } catch (error) {
+        dialog?.showToast({ text: failureText(error) });
+        return;
+      }
+      // the wall may have filled meanwhile (another phone): look again before adding
+      const latest = await load();
+      if ((latest.data?.length ?? 0) >= WALL_LIMIT) {
+        dialog?.showToast({ text: '最大添加9张' });
+        await reload();
+        return;
+      }
+      const answer = await add.run(url);
+      if (!answer) return;
+      if (!answer.success) {
+        dialog?.showToast({ text: answer.msg || '添加失败, 请重新添加' });
+        return;
+      }
+      await reload();
+    } finally {
+      setAdding(false);
+    }
+  };
+
+  const askDelete = (photo: WallPhoto) => {
+    systemAlert.alert('提示', '确定删除该照片吗？', [
+      { text: '取消' },
+      {
+        text: '确定',
+        onPress: () => {
+          void (async () => {
+            const dialog = getDialog();
+            dialog?.showToast({ text: '加载中...', duration: 3000 });
+            const answer = await remove.run(text(photo.id));
+            if (!answer) return;
+            if (!answer.success) return void dialog?.showToast({ text: answer.msg || '删除失败' });
+            dialog?.showToast({ text: '删除成功', type: 'success' });
+            await reload();
+          })();
+        },
+      },
+    ]);
+  };
+
+  return (
+    <View style={styles.page}>
+      <NavHeader title={text(params.label)} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {photos.length ? (
+          <View style={styles.grid} testID="photo-grid">
+            {photos.map((photo, i) => (
+              <Pressable
+                key={text(photo.id) || String(i)}
+                accessibilityRole="imagebutton"
+                testID={'photo-' + text(photo.id)}
+                style={[styles.tile, (i + 1) % 3 === 0 && styles.rowEnd]}
+                onPress={() => setViewing(text(photo.url))}
+              >
+                <Image
+                  source={{ uri: text(photo.url) + REDUCED }}
+                  style={styles.picture}
+                  resizeMode="cover"
+                />
+                <View style={styles.trash}>
+                  <Close onClose={() => askDelete(photo)} />
+                </View>
+              </Pressable>
+            ))}
+          </View>
+        ) : wall.isFetched ? (
+          <Empty icon={<EmptyPicture size={96 * final} />} text="  暂无照片，请添加" style={styles.empty} />
+        ) : null}
+      </ScrollView>
+      <BottomButton
+        tip={
+          <Text style={styles.hint}>
+            {(store ? '照片将展示在小程序门店详情页，' : '照片将展示在小程序员工详情页，') + HINT_TAIL}
+          </Text>
+        }
+        title={
+          full ? (
+            '最大添加9张'
+          ) : (
+            <>
+              {' 添加照片 '}
+              <Text style={styles.count}>
+                {photos.length}/{WALL_LIMIT}
+              </Text>
+            </>
+          )
+        }
+        disabled={full || adding}
+        onPress={() => picker.current?.showActionSheet()}
+      />
+      <ImageCropPicker ref={picker} onSuccess={(file) => void onPicked(file)} />
+      <ImageViewer visible={!!viewing} imageUrls={viewing ? [viewing] : []} onClose={() => setViewing('')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
+  // three tiles and two gaps fill the 750-unit width between these margins
+  content: { flexGrow: 1, paddingVertical: spacing.xxl, paddingHorizontal: (750 - 3 * TILE - 2 * GAP) / 2 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: {
+    width: TILE,
+    height: TILE,
+    marginRight: GAP,
+    marginBottom: GAP,
+    borderRadius: radii.lg,
+    overflow: 'hidden',
+  },
+  rowEnd: { marginRight: 0 },
+  picture: { width: '100%', height: '100%' },
+  trash: { position: 'absolute', top: 0, right: 0 },
+  empty: { flex: 1, justifyContent: 'center' },
+  hint: { marginBottom: spacing.md, textAlign: 'center', fontSize: fontSizes.small, color: colors.gray99 },
+  count: { color: colors.white },
+});
