@@ -238,7 +238,12 @@ export const healingHandlers = [
         });
         return ok(text(file.id), '保存成功');
       }
-      if (!fields.type || !fields.questionType || !fields.schemeType || !text(file.aideEmployeeId))
+      if (
+        !fields.type ||
+        !fields.questionType ||
+        !fields.schemeType ||
+        !text(fields.aideEmployeeId ?? file.aideEmployeeId)
+      )
         return fail('疗愈档案信息不完整', CODES.badValue);
       const end = text(body.healingEndTime) || dayjs().format('YYYY-MM-DD HH:mm');
       const start = text(fields.healingTime);

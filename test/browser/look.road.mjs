@@ -403,6 +403,7 @@ const OWN_ROADS = [
   '@/pages/Main/SelectAssistant',
   '@/pages/Card',
   '@/pages/ProductCenter',
+  '@/pages/Healing',
 ];
 
 export const roads = [

@@ -20,7 +20,7 @@ export const healingRows: RouteRows<HealingParams> = {
   HealFile: { screen: 'HealFile', load: () => import('@/pages/Healing/HealFile'), options: ownHeader },
   StartHealing: {
     screen: 'StartHealing',
-    load: placeholder,
+    load: () => import('@/pages/Healing/StartHealing'),
     options: { ...ownHeader, gestureEnabled: true },
   },
   HealingDetail: {
