@@ -66,6 +66,8 @@ async function sign(page, key) {
   await scene(page).getByTestId(`heal-sign-${key}-box`).click();
   const pad = page.getByTestId(`heal-sign-${key}-pad-canvas`);
   await pad.waitFor({ timeout: 5000 });
+  // the sheet slides in: draw once it has come to rest
+  await page.waitForTimeout(500);
   const box = await pad.boundingBox();
   await page.mouse.move(box.x + 30, box.y + 40);
   await page.mouse.down();
@@ -106,7 +108,7 @@ export const roads = [
 
       // a draft on the back end, then the wizard again from it
       await page.getByText('存草稿', { exact: true }).click();
-      await confirmBox(page).getByText('确定暂存').click();
+      await confirmBox(page).getByText('确定暂存', { exact: true }).click();
       await page.getByText('疗愈档案草稿保存成功').waitFor({ timeout: 10000 });
       const draft = (await demoCall(page, 'GET', '/user/healing/getByOrderId?orderId=B8003')).data;
       if (draft?.draft?.step !== '32') throw new Error('draft saved at ' + JSON.stringify(draft?.draft));
@@ -125,7 +127,7 @@ export const roads = [
       await confirmBox(page).getByText('确定(5s)').waitFor();
       await page.waitForTimeout(5200);
       await confirmBox(page).getByText('确定', { exact: true }).click();
-      await scene(page).getByText('个案复盘').waitFor({ timeout: 10000 });
+      await scene(page).getByText('提交个案复盘').waitFor({ timeout: 10000 });
       await look(page, 'review');
       for (const kind of ['better', 'question', 'body', 'emotion'])
         await page.getByTestId(`heal-review-${kind}-10`).click();
@@ -157,14 +159,14 @@ export const roads = [
       await next(page);
       await page.getByTestId('heal-record-start').fill('客户今天很开心😊');
       await page.getByText('取消', { exact: true }).first().click();
-      await confirmBox(page).getByText('保存草稿').click();
+      await confirmBox(page).getByText('保存草稿', { exact: true }).click();
       await page.getByText('内容含有表情符号，请删除后再保存').waitFor({ timeout: 10000 });
       await scene(page).getByText('疗愈开始沟通记录').waitFor();
       if ((await page.getByTestId('heal-record-start').inputValue()) !== '客户今天很开心😊')
         throw new Error('the refused save lost the talk record');
       // the question comes again on the back button
       await navigationCall(page, 'goBack', []);
-      await confirmBox(page).getByText('温馨提示').waitFor();
+      await confirmBox(page).getByText('温馨提示', { exact: true }).waitFor();
     },
   },
   {

@@ -222,13 +222,12 @@ export default function StartHealing({ route, navigation }: Props) {
       field === '' ? { ...prev, ...(value as Partial<CaseInfo>) } : { ...prev, [field]: value as string },
     );
 
-  const onSelectColor = (colour: ColorEntry) =>
-    setPicked((prev) => {
-      if (prev.some((c) => c.value === colour.value)) return prev.filter((c) => c.value !== colour.value);
-      if (prev.length < 4) return [...prev, colour];
-      toast('最大选择4种颜色');
-      return prev;
-    });
+  const onSelectColor = (colour: ColorEntry) => {
+    if (picked.some((c) => c.value === colour.value))
+      setPicked(picked.filter((c) => c.value !== colour.value));
+    else if (picked.length < 4) setPicked([...picked, colour]);
+    else toast('最大选择4种颜色');
+  };
 
   const goHealFile = () => {
     leaving.current = true;
