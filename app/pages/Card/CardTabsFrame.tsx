@@ -26,13 +26,16 @@ export interface CardTabsFrameProps {
   tabsTestId: string;
   /** One kept scene per tab: a tab once opened keeps its list and scroll. */
   render: (index: number) => ReactNode;
+  /** A sideways swipe over the pages asks for the neighbouring tab. */
+  onSwipeTo?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
   usedStyle?: StyleProp<TextStyle>;
 }
 
 /** A customer's cards by state: the header with the use records, the state tabs and their lists. */
 export function CardTabsFrame(props: CardTabsFrameProps) {
-  const { title, transparent, onUsed, usedTestId, tabs, index, onIndex, tabsTestId, render } = props;
+  const { title, transparent, onUsed, usedTestId, tabs, index, onIndex, tabsTestId, render, onSwipeTo } =
+    props;
   return (
     <View style={[styles.page, props.style]}>
       <NavHeader
@@ -51,7 +54,7 @@ export function CardTabsFrame(props: CardTabsFrameProps) {
         style={styles.tabs}
         testID={tabsTestId}
       />
-      <KeptScenes index={index} count={tabs.length} render={render} />
+      <KeptScenes index={index} count={tabs.length} render={render} onSwipeTo={onSwipeTo} />
     </View>
   );
 }

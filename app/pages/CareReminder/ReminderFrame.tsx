@@ -159,7 +159,12 @@ export function ReminderFrame({ title, tabs, layout, renderTab }: ReminderFrameP
         itemStyle={layout === 'equal' ? styles.tabEqual : undefined}
         testID="reminder-tabs"
       />
-      <KeptScenes index={index} count={tabs.length} render={(i) => renderTab(tabs[i], i)} />
+      <KeptScenes
+        index={index}
+        count={tabs.length}
+        render={(i) => renderTab(tabs[i], i)}
+        onSwipeTo={setIndex}
+      />
     </View>
   );
 }

@@ -79,6 +79,8 @@ export default function RechargeCardUseRecords() {
       <KeptScenes
         index={index}
         count={DEFAULT_ROUTES.length}
+        // the pages swipe only from the first tab; elsewhere the tab bar alone changes them
+        onSwipeTo={index === 0 ? setIndex : undefined}
         render={(i) => (
           <RecordList
             userId={text(p.userId)}

@@ -44,6 +44,8 @@ export default function NewRechargeCard() {
       index={index}
       onIndex={setIndex}
       tabsTestId="recharge-tabs"
+      // the pages swipe only from the first tab; elsewhere the tab bar alone changes them
+      onSwipeTo={index === 0 ? setIndex : undefined}
       render={(i) => (
         <List
           cardStatus={RECHARGE_TABS[i].cardStatus}
