@@ -1,5 +1,5 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { Empty } from '@/components/Empty';
@@ -13,6 +13,7 @@ import { useLoadingLayer } from '@/pages/Member/loadingLayer';
 import { delHealDraft, getHealDraftList, getHealingDetail } from '@/services/healingFiles';
 import type { HealDraftRow } from '@/services/healingFiles.types';
 import { delLocalDraft, localDraftKey } from './localDraft';
+import { useSearchReload } from './useSearchReload';
 
 export const PAGE_SIZE = 10;
 
@@ -128,26 +129,7 @@ export function DraftList({ searchOrderCode, getCount }: { searchOrderCode: stri
       return { records: Array.isArray(records) ? (records as HealDraftRow[]) : [] };
     },
   });
-  const { onHeaderRefresh } = list;
-  const { show } = layer;
-  const first = useRef(true);
-  const reload = useCallback(() => {
-    if (first.current) show('加载中...');
-    first.current = false;
-    onHeaderRefresh();
-  }, [show, onHeaderRefresh]);
-  useEffect(reload, [searchOrderCode, reload]);
-  const shownOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (shownOnce.current) reload();
-      shownOnce.current = true;
-    }, [reload]),
-  );
-  const pull = useCallback(() => {
-    reload();
-    getCount();
-  }, [reload, getCount]);
+  const pull = useSearchReload(searchOrderCode, list.onHeaderRefresh, layer.show, getCount);
 
   const renderItem = useCallback(
     ({ item }: { item: HealDraftRow }) => (

@@ -1,8 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { showAlert } from '@/components/AlertOverlay';
 import { EmptyPicture } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
@@ -22,6 +21,7 @@ import type { PaidBooking } from '@/services/healingFiles.types';
 import { DraftList } from './DraftList';
 import { checkLocal, checkOrder, hasDraft, onContinue, onPassword, onScan, type Customer } from './flow';
 import { SelectOrderItem, UNVERIFIED, VERIFIED } from './SelectOrderItem';
+import { useSearchReload } from './useSearchReload';
 
 export const pageSize = 10;
 
@@ -125,26 +125,7 @@ function SelectHealOrder({ searchOrderCode, getCount }: { searchOrderCode: strin
       return { records: Array.isArray(records) ? (records as PaidBooking[]) : [] };
     },
   });
-  const { onHeaderRefresh } = list;
-  const { show } = layer;
-  const first = useRef(true);
-  const reload = useCallback(() => {
-    if (first.current) show('加载中...');
-    first.current = false;
-    onHeaderRefresh();
-  }, [show, onHeaderRefresh]);
-  useEffect(reload, [searchOrderCode, reload]);
-  const shownOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (shownOnce.current) reload();
-      shownOnce.current = true;
-    }, [reload]),
-  );
-  const pull = useCallback(() => {
-    reload();
-    getCount();
-  }, [reload, getCount]);
+  const pull = useSearchReload(searchOrderCode, list.onHeaderRefresh, layer.show, getCount);
   const make = () =>
     navigate('ServiceMake', {
       from: 'healing',
