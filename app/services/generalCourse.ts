@@ -1,5 +1,5 @@
-// General family, third stretch: courses, salons, card refunds and card-operation SMS codes,
-// healing case files and the mini-program identifiers.
+// General family, third stretch: courses, salons, card refunds and card-operation SMS codes
+// and the mini-program identifiers.
 import { request } from '@/core/request';
 import type { PageResult } from '@/core/types';
 import type { HealingStatus } from './appointmentOrder.types';
@@ -24,7 +24,6 @@ import {
   encodePart,
   field,
   LIST,
-  PAGE,
   row,
   type Answer,
   type CallObject,
@@ -54,13 +53,6 @@ export const generalCourseRows = [
   row('getRefundUserDetail', 'GET', '/order/order/getRefundUserCard?userCardId=', { rule: ARG }),
   row('refundCard', 'POST', '/user/card/refund/cardRefundSave'),
   row('sendCode', 'POST', '/validateCode/send', { rule: field('phoneNumber') }),
-  // healing case files
-  row('getHealOrderCount', 'GET', '/user/healing/user/count'),
-  row('getHealingList', 'GET', '/user/healing/list', { answer: PAGE }),
-  row('getHealingDetail', 'GET', '/user/healing/', { rule: ARG }),
-  row('addHealing', 'POST', '/user/healing/add'),
-  row('addReplay', 'POST', '/user/healing/addReplay'),
-  row('addFeedback', 'POST', '/user/healing/addFeedback'),
   // WeChat mini-program identifiers
   row('getOriginalId', 'GET', '/wechat/mini/originalId/get', { answer: answer<string>() }),
   row('getSpProductPath', 'GET', '/wechat/mini/productUrl/', { rule: ARG, answer: answer<string>() }),
@@ -84,12 +76,6 @@ export const {
   getRefundUserDetail,
   refundCard,
   sendCode,
-  getHealOrderCount,
-  getHealingList,
-  getHealingDetail,
-  addHealing,
-  addReplay,
-  addFeedback,
   getOriginalId,
   getSpProductPath,
 } = family;
@@ -172,14 +158,4 @@ export function getSalonCounts(startDateStart: string, startDateEnd: string): An
 /** Checks the SMS code sent to the customer. */
 export function validateCode(phoneNumber: PathValue, code: PathValue): Answer {
   return request('/validateCode/validate', { phoneNumber, validateCode: code }, 'POST');
-}
-
-/** The customer's bookings paid today. */
-export function getTodayPaid(
-  userId: PathValue,
-  current: PathValue,
-  pageSize: PathValue,
-  orderCode: string = '',
-): Answer<PageResult> {
-  return request('/order/order/bespeak/list_today_paid_bespeaks', { userId, orderCode, current, pageSize });
 }

@@ -25,10 +25,8 @@ export const generalSupplyRows = [
   row('getStockInDetail', 'GET', '/warehousing/detail/', { rule: ARG }),
   row('getWarehousingDict', 'GET', '/warehousing/dict'),
   row('getExpressInfo', 'GET', '/express/query'),
-  // distributions, the store's healing list and expenses
+  // distributions and expenses
   row('distributionPage', 'POST', '/distribution/page', { answer: PAGE }),
-  row('healList', 'POST', '/user/healing/store/list', { answer: PAGE }),
-  row('healListCount', 'GET', '/user/healing/store/count'),
   row('expenseRecord', 'POST', '/expenseRecord/page', { answer: PAGE }),
   row('expenseCount', 'POST', '/expenseRecord/countByStatus'),
   row('getDict', 'GET', '/expenseRecord/dict'),
@@ -64,7 +62,6 @@ export const generalSupplyRows = [
   // card details, healing drafts, warehouses and trace codes
   row('rechargeCardDetail', 'GET', '/order/order/recharge/card', { rule: field('orderId'), answer: answer<RechargeCardUse>() }),
   row('serviceCardDetail', 'GET', '/order/order/card', { answer: RECORD }),
-  row('getHealDraftList', 'GET', '/user/healing/draft/list', { answer: PAGE }),
   row('delHealDraft', 'GET', '/user/healing/delete/draft?healingId=', { rule: ARG, quiet: true }),
   row('getHealById', 'GET', '/user/healing/getByOrderId', { rule: field('orderId'), answer: answer<HealingRecord | null>() }),
   row('updateOrderStatusToSign', 'GET', '/order/order/updateOrderStatusToSign', { quiet: true }),
@@ -97,8 +94,6 @@ export const {
   getWarehousingDict,
   getExpressInfo,
   distributionPage,
-  healList,
-  healListCount,
   expenseRecord,
   expenseCount,
   getDict,
@@ -131,7 +126,6 @@ export const {
   getExpress,
   rechargeCardDetail,
   serviceCardDetail,
-  getHealDraftList,
   delHealDraft,
   getHealById,
   updateOrderStatusToSign,
