@@ -1,25 +1,17 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
-import { MyRefreshListView } from '@/components/RefreshList';
 import { Triangle } from '@/components/Triangle';
 import { useFocusRefetch } from '@/core/query';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
-import { navigate } from '@/core/utils/device';
 import { getDepositList } from '@/services/debt';
 import type { DebtList, DebtOrder } from '@/services/debt.types';
 import { useFullPageList } from '../../CareReminder/useFullPageList';
-import { Card, debtStyles } from '../Card';
-import { collectionParams, orderDetailOf } from '../rules';
-
-const detailsOf = (data: unknown): DebtOrder[] => {
-  const records = (data as DebtList | undefined)?.details?.records;
-  return Array.isArray(records) ? records : [];
-};
+import { debtStyles } from '../Card';
+import { DebtOrderList, detailsOf } from '../OrderList';
 
 /** One customer's debt orders still within their repayment period, each to be collected. */
 export default function DebtsList() {
@@ -46,19 +38,6 @@ export default function DebtsList() {
   useFocusRefetch(plainLoad);
   const total = list.answer?.success ? num((list.answer.data as DebtList | undefined)?.details?.total) : 0;
 
-  const renderItem = useCallback(
-    ({ item }: { item: DebtOrder }) => (
-      <Card
-        {...item}
-        currentIndex={0}
-        onRecord={() => navigate('PaidAmountRecords', item)}
-        goOrderDetail={() => navigate(...orderDetailOf(item))}
-        onCollection={() => navigate('SettleCollection', collectionParams(item))}
-      />
-    ),
-    [],
-  );
-
   return (
     <View style={debtStyles.page}>
       <NavHeader title="欠款订单" transparent />
@@ -76,27 +55,10 @@ export default function DebtsList() {
           <Triangle normal={sort === 'asc'} testID="debts-sort-arrow" />
         </Pressable>
       </View>
-      <MyRefreshListView
-        data={list.data}
-        renderItem={renderItem}
-        keyExtractor={(item: DebtOrder, i: number) => text(item.orderId) || String(i)}
-        ItemSeparatorComponent={Gap}
-        refreshState={list.refreshState}
-        onHeaderRefresh={list.onHeaderRefresh}
-        onFooterRefresh={list.onFooterRefresh}
-        ListEmptyComponent={
-          !list.pending && list.data.length === 0 ? (
-            <Empty text="暂无相关订单" style={debtStyles.empty} />
-          ) : null
-        }
-        contentContainerStyle={debtStyles.list}
-        testID="debts-rows"
-      />
+      <DebtOrderList list={list} currentIndex={0} testID="debts-rows" />
     </View>
   );
 }
-
-const Gap = () => <View style={debtStyles.gap} />;
 
 const styles = StyleSheet.create({
   countRow: {

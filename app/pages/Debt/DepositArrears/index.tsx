@@ -1,23 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
-import { MyRefreshListView } from '@/components/RefreshList';
 import { TabBar } from '@/components/TabBar';
 import { Triangle } from '@/components/Triangle';
 import { WarnTip } from '@/components/WarnTip';
 import { useFocusRefetch } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
-import { num, text } from '@/core/utils/coerce';
-import { navigate } from '@/core/utils/device';
+import { num } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
 import { KeptScenes } from '@/pages/Member/NewRecord/KeptScenes';
 import { getDepositList } from '@/services/debt';
 import type { DebtList, DebtOrder, DebtQuery, DebtSummary } from '@/services/debt.types';
 import { useFullPageList } from '../../CareReminder/useFullPageList';
-import { Card, debtStyles } from '../Card';
-import { collectionParams, orderDetailOf } from '../rules';
+import { debtStyles } from '../Card';
+import { DebtOrderList, detailsOf } from '../OrderList';
 
 export const pageSize = 10;
 
@@ -28,11 +25,6 @@ export const DEFAULT_ROUTES: readonly { key: string; title: string; params: TabP
   { key: 'square', title: '已结清', params: { isFinished: true } },
   { key: 'cancelled', title: '已作废', params: { isCancel: true } },
 ];
-
-const detailsOf = (data: unknown): DebtOrder[] => {
-  const records = (data as DebtList | undefined)?.details?.records;
-  return Array.isArray(records) ? records : [];
-};
 
 /** The store's debt orders under four states, with the totals of the selected one. */
 export default function DepositArrears() {
@@ -134,18 +126,6 @@ function HomeList({
   useFocusRefetch(plainLoad);
 
   const total = list.answer?.success ? num((list.answer.data as DebtList | undefined)?.details?.total) : 0;
-  const renderItem = useCallback(
-    ({ item }: { item: DebtOrder }) => (
-      <Card
-        {...item}
-        currentIndex={tab}
-        onRecord={() => navigate('PaidAmountRecords', item)}
-        goOrderDetail={() => navigate(...orderDetailOf(item))}
-        onCollection={() => navigate('SettleCollection', collectionParams(item))}
-      />
-    ),
-    [tab],
-  );
   // the count reads how the day count runs down the list
   const rising = tab === 0 ? sort === 'asc' : sort === 'desc';
 
@@ -170,27 +150,10 @@ function HomeList({
       {tab === 1 ? (
         <WarnTip tip="已超出最后还款时间的欠款订单，无法继续还款，也无法购买新的订单" style={styles.warn} />
       ) : null}
-      <MyRefreshListView
-        data={list.data}
-        renderItem={renderItem}
-        keyExtractor={(item: DebtOrder, i: number) => text(item.orderId) || String(i)}
-        ItemSeparatorComponent={Gap}
-        refreshState={list.refreshState}
-        onHeaderRefresh={list.onHeaderRefresh}
-        onFooterRefresh={list.onFooterRefresh}
-        ListEmptyComponent={
-          !list.pending && list.data.length === 0 ? (
-            <Empty text="暂无相关订单" style={debtStyles.empty} />
-          ) : null
-        }
-        contentContainerStyle={debtStyles.list}
-        testID={'debt-rows-' + String(tab)}
-      />
+      <DebtOrderList list={list} currentIndex={tab} testID={'debt-rows-' + String(tab)} />
     </View>
   );
 }
-
-const Gap = () => <View style={debtStyles.gap} />;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
