@@ -21,11 +21,11 @@ import {
   type NursingBody,
   type ServiceDetail,
 } from '@/services/careLog.types';
+import { askDeletePicture, submitLog } from '../editorSubmit';
 import { ServiceSummary } from '../LogBlocks';
 import { PictureSlots } from '../PictureSlots';
 import { nowText } from '../relative';
 import { fillSlots, filledCount, placeUpload, removeSlot } from '../slots';
-import { toast, toastRefusal } from '../toast';
 import { useUploads } from '../useUpload';
 
 const SLOTS = 6;
@@ -33,7 +33,6 @@ const CONTENT_MAX = 200;
 const REMARK_MAX = 100;
 const THUMB = '?x-oss-process=image/resize,m_lfit,h_280,w_260,limit_0';
 const EMPTY_SLOTS = ['', '', '', '', '', ''];
-const ignore = () => undefined;
 
 interface Kept {
   before: string[];
@@ -151,35 +150,27 @@ export default function AddNursing() {
   });
   const submit = async () => {
     if (save.isBusy() || uploading) return;
-    if (unloaded) {
-      toast('服务日志未加载，请重新加载');
-      return;
-    }
-    if (content === '') {
-      toast('请输入服务记录');
-      return;
-    }
-    const body = nursingBody({
-      key: p.key,
-      workEffortId: p.workEffortId,
+    await submitLog({
+      unloaded,
       content,
-      storeComments,
-      before,
-      after,
-      kept,
-      tags,
-      service,
+      texts: { unloaded: '服务日志未加载，请重新加载', empty: '请输入服务记录', refused: '添加服务日志失败' },
+      layer,
+      body: () =>
+        nursingBody({
+          key: p.key,
+          workEffortId: p.workEffortId,
+          content,
+          storeComments,
+          before,
+          after,
+          kept,
+          tags,
+          service,
+        }),
+      run: save.run,
+      done: p.finish,
+      goBack: () => navigation.goBack(),
     });
-    layer.show('正在保存...');
-    const answer = await save.run(body);
-    layer.close();
-    if (!answer) return;
-    if (!answer.success) {
-      toastRefusal(answer, '添加服务日志失败');
-      return;
-    }
-    if (typeof p.finish === 'function') (p.finish as () => void)();
-    navigation.goBack();
   };
 
   const add = (kind: 'before' | 'after') => {
@@ -187,10 +178,9 @@ export default function AddNursing() {
     picker.current?.showActionSheet();
   };
   const askDelete = (kind: 'before' | 'after', index: number) => {
-    sheet.current
-      ?.show({ title: '', options: ['删除'] })
-      .then(() => (kind === 'before' ? setBefore : setAfter)((s) => removeSlot(s, index)))
-      .catch(ignore);
+    askDeletePicture(sheet.current, () =>
+      (kind === 'before' ? setBefore : setAfter)((s) => removeSlot(s, index)),
+    );
   };
 
   return (

@@ -17,11 +17,11 @@ import { linking } from '@/platform/linking';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { addReturnVisit, editReturnVisit, getLatelyService, getLogDetail } from '@/services/careLog';
 import type { CommunicationEvent, ReturnVisitBody, ServiceDetail } from '@/services/careLog.types';
+import { askDeletePicture, submitLog } from '../editorSubmit';
 import { ServiceSummary } from '../LogBlocks';
 import { PictureSlots } from '../PictureSlots';
 import { nowText } from '../relative';
 import { fillSlots, placeUpload, removeSlot } from '../slots';
-import { toast, toastRefusal } from '../toast';
 import { useUploads } from '../useUpload';
 import { UserInfo, type CustomerHeader } from '../UserInfo';
 
@@ -129,33 +129,20 @@ export default function AddVisit() {
   );
   const submit = async () => {
     if (save.isBusy() || uploads.running > 0) return;
-    if (unloaded) {
-      toast('回访日志未加载，请重新加载');
-      return;
-    }
-    if (content === '') {
-      toast('请输入回访记录');
-      return;
-    }
-    const body = visitBody({ edit, id: p.id, userId, content, storeComments, slots, rest, service });
-    layer.show('正在保存...');
-    const answer = await save.run(body);
-    layer.close();
-    if (!answer) return;
-    if (!answer.success) {
-      toastRefusal(answer, '添加回访日志失败');
-      return;
-    }
-    if (typeof p.refresh === 'function') (p.refresh as () => void)();
-    navigation.goBack();
+    await submitLog({
+      unloaded,
+      content,
+      texts: { unloaded: '回访日志未加载，请重新加载', empty: '请输入回访记录', refused: '添加回访日志失败' },
+      layer,
+      body: () => visitBody({ edit, id: p.id, userId, content, storeComments, slots, rest, service }),
+      run: save.run,
+      done: p.refresh,
+      goBack: () => navigation.goBack(),
+    });
   };
 
-  const askDelete = (index: number) => {
-    sheet.current
-      ?.show({ title: '', options: ['删除'] })
-      .then(() => setSlots((s) => removeSlot(s, index)))
-      .catch(ignore);
-  };
+  const askDelete = (index: number) =>
+    askDeletePicture(sheet.current, () => setSlots((s) => removeSlot(s, index)));
 
   const header: CustomerHeader = { ...(p.userInfo ?? {}), lastVisit: text(service.lastVisitTime) };
   const phone = text(p.userInfo?.phone);
