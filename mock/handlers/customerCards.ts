@@ -8,6 +8,7 @@ import {
   type DemoCard,
   type DemoCardLog,
 } from '../data/customerCards';
+import { withCourseTerms } from '../data/courseMake';
 import { findCustomer } from '../data/customers';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
@@ -51,6 +52,8 @@ function answered(c: DemoCard) {
     isComingSoon: !end.isBefore(now) && end.diff(now, 'day') < COMING_SOON_DAYS,
     cardPresentApply: c.cardPresentApply ?? {},
     assocOrder: c.assocOrder ?? {},
+    // a course card's courses carry their terms, as the sign-up picks them
+    ...(c.cardType === '20' ? { details: c.details.map((d) => withCourseTerms(d, c.id, c.userId)) } : {}),
   };
 }
 

@@ -8,12 +8,16 @@ import {
   WAREHOUSING_TYPES,
   type StockFlow,
 } from '../data/stock';
+import { JOBS } from '../data/courseMake';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, storeIdOf } from '../rules';
 
 // The store's stock query, its bill lists, one product's stock and history, the STOCK_INOUT
 // dictionary, and the warehouse side (stock-in documents, a product's warehouse stock line).
 type Rec = Record<string, unknown>;
+
+/** The dictionaries by code; another code answers an empty list. */
+const DICTIONARIES: Record<string, unknown[]> = { STOCK_INOUT, JOB: JOBS };
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -222,7 +226,7 @@ export const stockHandlers = [
   ),
 
   http.get('*/dict/item/listByCode/:code', ({ request, params }) =>
-    withUser(request, () => ok(text(params.code) === 'STOCK_INOUT' ? STOCK_INOUT : [])),
+    withUser(request, () => ok(DICTIONARIES[text(params.code)] ?? [])),
   ),
 
   http.get('*/warehousing/dict', ({ request }) =>

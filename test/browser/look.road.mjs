@@ -404,6 +404,8 @@ const OWN_ROADS = [
   '@/pages/Card',
   '@/pages/ProductCenter',
   '@/pages/Healing',
+  // the course sign-up road takes its own screenshots
+  '@/pages/Course/CourseMake',
 ];
 
 export const roads = [

@@ -25,7 +25,7 @@ const courseBoard = () => import('@/pages/Course/MainCourseScreen');
 export const coursesRows: RouteRows<CoursesParams> = {
   MainCourseScreen: { screen: 'MainCourseScreen', load: courseBoard, options: ownHeader },
   CourseScreen: { screen: 'MainCourseScreen', load: courseBoard, options: ownHeader },
-  CourseMake: { screen: 'Create', load: placeholder, options: ownHeader },
+  CourseMake: { screen: 'Create', load: () => import('@/pages/Course/CourseMake'), options: ownHeader },
   CourseTransferConfirm: { screen: 'CourseTransferConfirm', load: placeholder, options: ownHeader },
   CourseSchedule: {
     screen: 'Schedule',

@@ -1,8 +1,8 @@
-import { View } from 'react-native';
+import { SelectSchedule } from '@/pages/Course/SelectSchedule';
+import type { CourseTerm, SignUpCard, SignUpCourse } from '@/services/courseMake.types';
 import type { CardRight, CustomerCard } from '@/services/customerCard.types';
 
-/** A term of a course, as the term picker reports it. */
-export type CourseTerm = Record<string, unknown>;
+export type { CourseTerm };
 
 export interface ScheduleSlotProps {
   cardInfo: CustomerCard;
@@ -11,14 +11,31 @@ export interface ScheduleSlotProps {
   schedule: CourseTerm;
   /** the course entry with its terms; none when the course card could not be read */
   course?: CardRight;
+  /** whether the term sheet is open */
+  showSchedule?: boolean;
   onClose?: () => void;
   onSubmit?: (term: CourseTerm) => void;
 }
 
-/**
- * Where the course term picker goes once the courses screens are built: it takes these props
- * and reports the chosen term through `onSubmit`. Until then the schedule sheet stays empty.
- */
-export function ScheduleSlot(_props: ScheduleSlotProps) {
-  return <View testID="select-schedule-slot" />;
+/** The course card's term step: the course term and lodging picker over the card's course. */
+export function ScheduleSlot({
+  cardInfo,
+  userId,
+  schedule,
+  course,
+  showSchedule,
+  onClose,
+  onSubmit,
+}: ScheduleSlotProps) {
+  return (
+    <SelectSchedule
+      cardInfo={cardInfo as SignUpCard}
+      userId={userId}
+      schedule={schedule}
+      course={course as SignUpCourse | undefined}
+      showSchedule={showSchedule}
+      onClose={onClose}
+      onSubmit={onSubmit}
+    />
+  );
 }

@@ -22,6 +22,8 @@ export interface SelectCourseProps {
   onClose?: () => void;
 }
 
+const NO_TERM: CourseTerm = {};
+
 const isEmptyRecord = (record: object | null | undefined) => !record || Object.keys(record).length === 0;
 
 /** The course card entry of the pressed course, matched by its course id. */
@@ -116,8 +118,9 @@ export function SelectCourse({ cardInfo, userInfo, userId, visible, onClose }: S
         <ScheduleSlot
           cardInfo={cardInfo}
           userId={userId}
-          schedule={{}}
+          schedule={NO_TERM}
           course={course}
+          showSchedule={visible && scheduleShown}
           onClose={() => setScheduleShown(false)}
           onSubmit={onTerm}
         />

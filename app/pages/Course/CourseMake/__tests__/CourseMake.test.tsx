@@ -1,0 +1,287 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetDb } from '../../../../../mock/db';
+import { server } from '../../../../../mock/node';
+import {
+  currentRoute,
+  goBack,
+  open,
+  recordCalls,
+  renderApp,
+  signIn,
+  signOut,
+  toasts,
+} from '../../../../../test/renderApp';
+import { TERM_SHEET_DELAY_MS } from '../index';
+
+type Rec = Record<string, unknown>;
+
+const CUSTOMER = {
+  userId: 'u1',
+  nickName: '王女士',
+  phoneNumber: '13911110001',
+  idCardName: '王丽华',
+  idCardNumber: '110101199003071234',
+  job: '20',
+  jobDesc: '自由职业',
+};
+
+beforeAll(() => import('../index'), 30000);
+beforeEach(async () => {
+  resetDb();
+  signIn();
+  await renderApp();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  signOut();
+});
+
+const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
+const sheet = (testId: string) => within(screen.getByTestId(testId));
+
+async function openSignUp(params: Rec = {}) {
+  await open('CourseMake', { userInfo: CUSTOMER, ...params });
+  return screen.findByTestId('course-make');
+}
+
+/** Opens the course sheet on the single courses and waits for their rows. */
+async function openSingles() {
+  press('course-empty');
+  await screen.findByTestId('select-course-panel');
+  press('course-tab-single');
+  await screen.findByTestId('single-k1');
+}
+
+/** Picks a term of the open term picker, through the conflict dialog when one comes. */
+async function pickTerm(termId: string, conflict?: 'take' | 'drop') {
+  press('term-' + termId);
+  if (conflict) {
+    await screen.findByTestId('term-conflict');
+    press('term-conflict-' + conflict);
+    await waitFor(() => expect(screen.queryByTestId('term-conflict')).toBeNull());
+  } else {
+    await waitFor(() =>
+      expect(screen.getByTestId('term-' + termId).getAttribute('aria-checked')).toBe('true'),
+    );
+  }
+}
+
+const confirmTerm = () => fireEvent.click(sheet('select-schedule').getByText('确定'));
+
+async function chooseStaff(row: Rec) {
+  press('staff-empty');
+  await waitFor(() => expect(currentRoute()?.name).toBe('SelectAll'));
+  const choose = currentRoute()?.params?.onSelectEmployer as (r: Rec) => void;
+  act(() => choose(row));
+  await goBack();
+  await screen.findByTestId('staff-row');
+}
+
+function answerAll(sex: 'F' | 'M' = 'F') {
+  press('answer-size-M');
+  press('answer-sex-' + sex);
+  press('answer-recentAntidepressantDrugs-0');
+  press('answer-haveMentalIllness-0');
+  press('answer-haveOperation-0');
+  if (sex === 'F') press('answer-isDuringPregnancy-0');
+}
+
+describe('the course and term pickers', () => {
+  it('opens the term picker 200 ms after a course is picked', async () => {
+    await openSignUp();
+    await openSingles();
+    vi.useFakeTimers();
+    press('single-k1');
+    act(() => vi.advanceTimersByTime(TERM_SHEET_DELAY_MS - 1));
+    expect(screen.queryByTestId('select-schedule')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('select-schedule')).toBeTruthy();
+    expect(sheet('select-schedule').getByText('身心疗愈进阶课')).toBeTruthy();
+  });
+
+  it('takes a conflicting term only after "仍要选择", and commits course and term on "确定"', async () => {
+    const calls = recordCalls(server);
+    await openSignUp();
+    await openSingles();
+    press('single-k1');
+    await screen.findByTestId('select-schedule', {}, { timeout: 1000 });
+    await pickTerm('t-k1-3', 'drop');
+    expect(screen.getByTestId('term-t-k1-3').getAttribute('aria-checked')).toBe('false');
+    await pickTerm('t-k1-3', 'take');
+    expect(screen.getByTestId('term-t-k1-3').getAttribute('aria-checked')).toBe('true');
+    const conflictCalls = calls.filter((c) => c.path.endsWith('/checkScheduleConflicts'));
+    expect(conflictCalls.map((c) => c.search)).toEqual([
+      'courseSchedulingId=t-k1-3&userId=u1',
+      'courseSchedulingId=t-k1-3&userId=u1',
+    ]);
+    const shown = toasts();
+    confirmTerm();
+    expect(shown).toHaveBeenLastCalledWith(expect.objectContaining({ text: '请选择食宿规格' }));
+    press('lodging-1');
+    confirmTerm();
+    await waitFor(() => expect(screen.queryByTestId('select-schedule')).toBeNull());
+    const block = within(screen.getByTestId('course-block'));
+    expect(block.getByText('身心疗愈进阶课')).toBeTruthy();
+    expect(block.getByText('零售价：¥1280.00')).toBeTruthy();
+    expect(block.getByText('第3期')).toBeTruthy();
+    press('course-term-toggle');
+    expect(block.getByText('¥680.00（双人间）')).toBeTruthy();
+    expect(block.getByText('杭州')).toBeTruthy();
+  });
+
+  it('marks terms that cannot be signed up for and takes no tap on them', async () => {
+    await openSignUp();
+    await openSingles();
+    press('single-k1');
+    await screen.findByTestId('select-schedule', {}, { timeout: 1000 });
+    const states = ['t-k1-3', 't-k1-4', 't-k1-2', 't-k1-5'].map(
+      (id) => screen.queryByTestId('term-state-' + id)?.textContent ?? '',
+    );
+    expect(states).toEqual(['', '未开始', '已截止', '已售罄']);
+    const calls = recordCalls(server);
+    press('term-t-k1-4');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(calls).toEqual([]);
+  });
+
+  it('keeps the committed course when the term picker is closed, and offers the picked one from the term row', async () => {
+    await openSignUp();
+    await openSingles();
+    press('single-k1');
+    await screen.findByTestId('select-schedule', {}, { timeout: 1000 });
+    await pickTerm('t-k1-3', 'take');
+    press('lodging-0');
+    confirmTerm();
+    await waitFor(() => expect(screen.queryByTestId('course-sheet')).toBeNull());
+    // another course, left without a term
+    press('course-block-arrow');
+    await screen.findByTestId('select-course-panel');
+    press('course-tab-single');
+    await screen.findByTestId('single-k3');
+    press('single-k3');
+    await screen.findByTestId('select-schedule', {}, { timeout: 1000 });
+    press('select-schedule-close');
+    await waitFor(() => expect(screen.queryByTestId('select-schedule')).toBeNull());
+    // the course sheet stays for another pick
+    expect(screen.getByTestId('course-sheet')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('course-sheet-close'));
+    await waitFor(() => expect(screen.queryByTestId('course-sheet')).toBeNull());
+    const block = within(screen.getByTestId('course-block'));
+    expect(block.getByText('身心疗愈进阶课')).toBeTruthy();
+    press('course-term-row');
+    await screen.findByTestId('select-schedule');
+    expect(sheet('select-schedule').getByText('冥想静心营')).toBeTruthy();
+    press('select-schedule-close');
+    await waitFor(() => expect(screen.queryByTestId('course-sheet')).toBeNull());
+  });
+
+  it('books a card course: the card lodging is the floor, and the card goes on to the confirmation', async () => {
+    await openSignUp();
+    press('course-empty');
+    const entry = await screen.findByTestId('entry-cc1-k1', {}, { timeout: 2000 });
+    fireEvent.click(entry);
+    await screen.findByTestId('select-schedule', {}, { timeout: 1000 });
+    expect(
+      sheet('select-schedule').getByText('划卡、赠送、复训的课程可免课程费，但需缴纳食宿费或服务费'),
+    ).toBeTruthy();
+    await pickTerm('t-k1-3', 'take');
+    const lodging = (i: number) => screen.getByTestId('lodging-' + i);
+    expect(lodging(0).getAttribute('aria-disabled')).toBe('true');
+    expect(within(lodging(1)).getByText('卡内权益')).toBeTruthy();
+    press('lodging-2');
+    confirmTerm();
+    await waitFor(() => expect(screen.queryByTestId('course-sheet')).toBeNull());
+    const block = within(screen.getByTestId('course-block'));
+    expect(block.getByText('疗愈进阶课程卡')).toBeTruthy();
+    expect(block.getByTestId('card-deduction').textContent).toBe('- ¥1280.00');
+    await chooseStaff({ id: '-1' });
+    answerAll();
+    fireEvent.click(screen.getByText('提交报名'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ConfirmCourse'));
+    const params = currentRoute()?.params as Rec;
+    expect(params).toMatchObject({
+      cardInfo: { id: 'cc1', cardName: '疗愈进阶课程卡' },
+      selectedCourse: { serviceId: 'k1', cardId: 'cc1' },
+      selectedSchedule: {
+        id: 't-k1-3',
+        accommodationFee: '980',
+        accommodationDesc: '单人间',
+        accommodationSelectIndex: 2,
+        accommodationFeeDeduction: '680',
+      },
+      employer: { id: '-1' },
+      jobInfo: { name: '自由职业', value: '20' },
+      nickName: '王丽华',
+    });
+  });
+});
+
+describe('the sign-up form', () => {
+  it.each([
+    ['nothing chosen', {}, '请选择课程'],
+    ['no applicant name', { withTerm: true, name: '' }, '报名人不能为空'],
+    ['no staff', { withTerm: true }, '业绩员工不能为空'],
+    ['an open question', { withTerm: true, staff: true }, '其他信息下全部选项不能为空'],
+    ['no job', { withTerm: true, staff: true, answers: true, noJob: true }, '请选择职业/行业'],
+  ])('stops at the first failed check: %s', async (_name, form: Rec, message) => {
+    const customer = { ...CUSTOMER, ...(form.noJob ? { job: '' } : {}) };
+    await open('CourseMake', {
+      userInfo: customer,
+      ...(form.withTerm
+        ? { courseCourse: { id: 'k3', name: '冥想静心营' }, courseSchedule: { id: 't-k3-2', term: 2 } }
+        : {}),
+    });
+    await screen.findByTestId('course-make');
+    if (form.name === '') fireEvent.change(screen.getByTestId('applicant-name'), { target: { value: '' } });
+    if (form.staff) await chooseStaff({ id: 's1', name: '林晓雯', levelName: '导师' });
+    if (form.answers) answerAll('M');
+    const shown = toasts();
+    fireEvent.click(screen.getByText('提交报名'));
+    expect(shown).toHaveBeenLastCalledWith(expect.objectContaining({ text: message }));
+    expect(currentRoute()?.name).toBe('CourseMake');
+  });
+
+  it('hides the pregnancy question for a man and asks it again, reset, for a woman', async () => {
+    await openSignUp();
+    press('answer-sex-F');
+    press('answer-isDuringPregnancy-1');
+    press('answer-sex-M');
+    expect(screen.queryByTestId('question-isDuringPregnancy')).toBeNull();
+    press('answer-sex-F');
+    const pregnancy = within(screen.getByTestId('question-isDuringPregnancy'));
+    expect(pregnancy.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+    ]);
+  });
+
+  it('shows the typed phone masked in the customer block and hands it on', async () => {
+    await openSignUp({
+      courseCourse: { id: 'k3', name: '冥想静心营' },
+      courseSchedule: { id: 't-k3-2', term: 2 },
+    });
+    fireEvent.change(screen.getByTestId('applicant-phone'), { target: { value: '13800001111' } });
+    expect(screen.getByTestId('customer-phone').textContent).toBe('138****1111');
+    await chooseStaff({ id: 's1', name: '林晓雯' });
+    answerAll('M');
+    fireEvent.click(screen.getByText('提交报名'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ConfirmCourse'));
+    expect(currentRoute()?.params).toMatchObject({
+      custom: { userId: 'u1', phoneNumber: '13800001111' },
+      otherInfo: { size: 'M', sex: 'M', isDuringPregnancy: '0' },
+      cardInfo: {},
+    });
+  });
+
+  it('chooses the job from the dictionary; closing the sheet keeps the job', async () => {
+    await openSignUp();
+    press('applicant-job');
+    const row = await screen.findByTestId('job-30', {}, { timeout: 2000 });
+    expect(screen.getByTestId('job-20').getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(row);
+    fireEvent.click(sheet('select-job').getByText('确定'));
+    await waitFor(() => expect(screen.queryByTestId('select-job')).toBeNull());
+    expect(screen.getByText('教育培训')).toBeTruthy();
+  });
+});
