@@ -163,9 +163,12 @@ export async function openRoute(page, name, params) {
   await navigationCall(page, 'navigate', [name, params]);
 }
 
-/** Calls a method of the app's navigation container (`navigate`, `dispatch`…) with its arguments. */
+/**
+ * Calls a method of the app's navigation container (`navigate`, `dispatch`, `getCurrentRoute`…)
+ * with its arguments, and answers what it answers (as far as it can be copied out of the page).
+ */
 export async function navigationCall(page, method, args) {
-  await page.evaluate(
+  return await page.evaluate(
     ({ method, args }) => {
       const root = document.getElementById('root');
       const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
@@ -181,8 +184,7 @@ export async function navigationCall(page, method, args) {
             typeof ref.navigate === 'function' &&
             ref.isReady()
           ) {
-            ref[method](...args);
-            return;
+            return ref[method](...args);
           }
         }
         if (fiber.sibling) pending.push(fiber.sibling);

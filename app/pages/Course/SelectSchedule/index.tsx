@@ -198,7 +198,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
   content: { paddingBottom: spacing.lg, rowGap: spacing.lg },
   contentEmpty: { flexGrow: 1, paddingBottom: spacing.lg, rowGap: spacing.lg },
-  close: { top: spacing.lg, right: spacing.lg, width: 24 * final, height: 24 * final },
+  // the icon sits about 12 from the corner inside its full touch target
+  close: { top: spacing.xxs, right: spacing.xxs },
   box: {
     marginHorizontal: spacing.lg,
     padding: spacing.lg,

@@ -242,6 +242,26 @@ describe('the sign-up form', () => {
     expect(currentRoute()?.name).toBe('CourseMake');
   });
 
+  it('shows a course booked from a re-training card at once, and still asks for the staff', async () => {
+    await openSignUp({
+      from: 'serviceCard',
+      courseCard: { id: 'cc2', cardName: '导师培训卡', cardNo: 'KX00000002', productExtendType: '29' },
+      courseCourse: { serviceId: 'k2', serviceName: '芳香疗愈入门', cardId: 'cc2' },
+      courseSchedule: { id: 't-k2-7', term: 7, startDateMin: '2027.01.20', endDateMin: '2027.01.21' },
+    });
+    const block = within(screen.getByTestId('course-block'));
+    expect(block.getByText('导师培训卡')).toBeTruthy();
+    expect(block.getByText('复训卡')).toBeTruthy();
+    expect(block.getByTestId('training-badge')).toBeTruthy();
+    expect(block.getByText(/（复训免费）/)).toBeTruthy();
+    // a card course without its price within the card
+    expect(block.getByTestId('card-deduction').textContent).toBe('- ¥0.00');
+    expect(block.getByText('2027.01.20 至 2027.01.21')).toBeTruthy();
+    const shown = toasts();
+    fireEvent.click(screen.getByText('提交报名'));
+    expect(shown).toHaveBeenLastCalledWith(expect.objectContaining({ text: '业绩员工不能为空' }));
+  });
+
   it('hides the pregnancy question for a man and asks it again, reset, for a woman', async () => {
     await openSignUp();
     press('answer-sex-F');

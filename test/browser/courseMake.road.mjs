@@ -1,0 +1,175 @@
+import { navigationCall, openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { CLERK, CUSTOMER } from './accounts.mjs';
+
+// The course sign-up: a customer signed up for a term with lodging through the course and term
+// pickers, a time conflict accepted, and the whole sign-up handed to the order confirmation.
+
+const APPLICANT = { ...CUSTOMER, idCardName: '王丽华', idCardNumber: '110101199003071234' };
+
+async function start(page, base) {
+  await saveLogin(page, CLERK);
+  await page.goto(base + '/');
+  await page.getByText('工作台').first().waitFor({ timeout: 20000 });
+  await openRoute(page, 'CourseMake', { userInfo: APPLICANT, from: 'cashier' });
+  await page.getByTestId('course-make').last().waitFor({ timeout: 15000 });
+}
+
+/** Sheets slide in: a click before they rest would land on the screen under them. */
+const settle = (page) => page.waitForTimeout(600);
+
+async function shot(page, name, testId) {
+  await settle(page);
+  await withinScreen(page, testId);
+  await page.screenshot({ path: `test-results/courseMake-${name}.png` });
+}
+
+const toast = (page, text) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 8000 });
+const submit = (page) => page.getByText('提交报名', { exact: true }).last().click();
+
+async function answerQuestions(page) {
+  for (const id of [
+    'answer-size-L',
+    'answer-sex-F',
+    'answer-recentAntidepressantDrugs-0',
+    'answer-haveMentalIllness-0',
+    'answer-haveOperation-0',
+    'answer-isDuringPregnancy-0',
+  ])
+    await page.getByTestId(id).last().click();
+}
+
+export const roads = [
+  {
+    name: 'a card course is signed up for a term with lodging past a time conflict and handed to the confirmation',
+    async run(page, base) {
+      await start(page, base);
+      await shot(page, 'form', 'course-make');
+
+      // the course card's course, then its term
+      await page.getByTestId('course-empty').last().click();
+      await page.getByTestId('entry-cc1-k1').last().waitFor({ timeout: 15000 });
+      await shot(page, 'courses', 'select-course-panel');
+      await page.getByTestId('entry-cc1-k1').last().click();
+      await page.getByTestId('select-schedule').last().waitFor({ timeout: 5000 });
+      await shot(page, 'terms', 'select-schedule');
+      await page.getByTestId('term-t-k1-3').last().click();
+      await page.getByTestId('term-conflict').last().waitFor({ timeout: 8000 });
+      await page.getByText('冥想静心营').last().waitFor();
+      await shot(page, 'conflict', 'term-conflict');
+      await page.getByTestId('term-conflict-take').last().click();
+      await page.getByTestId('lodging-box').last().waitFor({ timeout: 5000 });
+      // the card includes the double room: the cheaper option is closed
+      if ((await page.getByTestId('lodging-0').last().getAttribute('aria-disabled')) !== 'true')
+        throw new Error('an option cheaper than the card lodging can be chosen');
+      await page.getByTestId('lodging-2').last().click();
+      await page.getByTestId('term-toggle-t-k1-3').last().click();
+      await page.getByText('980.00元/人(单人间)').last().waitFor();
+      await shot(page, 'lodging', 'select-schedule');
+      await page.getByTestId('select-schedule').getByText('确定', { exact: true }).last().click();
+      await page.getByTestId('course-sheet').waitFor({ state: 'detached', timeout: 5000 });
+      const block = page.getByTestId('course-block').last();
+      await block.getByText('疗愈进阶课程卡').waitFor();
+      await block.getByText('- ¥1280.00').waitFor();
+      await block.getByText('第3期').first().waitFor();
+
+      // staff "无", the job, the questionnaire
+      await page.getByTestId('staff-empty').last().click();
+      await page.getByText('选择员工').last().waitFor({ timeout: 15000 });
+      await page.getByText('无', { exact: true }).last().click();
+      await page.getByText('确定', { exact: true }).last().click();
+      await page.getByTestId('staff-nobody').last().waitFor({ timeout: 8000 });
+      await page.getByTestId('applicant-job').last().click();
+      await page.getByTestId('job-30').last().click();
+      await page.getByTestId('select-job').getByText('确定', { exact: true }).last().click();
+      await page.getByTestId('select-job').waitFor({ state: 'detached', timeout: 5000 });
+      await answerQuestions(page);
+      await page.getByTestId('course-term-toggle').last().click();
+      await block.scrollIntoViewIfNeeded();
+      await shot(page, 'filled', 'course-make');
+
+      await submit(page);
+      await page.getByTestId('placeholder-ConfirmCourse').last().waitFor({ timeout: 15000 });
+      await page.getByText('页面建设中').last().waitFor();
+      const route = await navigationCall(page, 'getCurrentRoute', []);
+      const p = route?.params ?? {};
+      const handed = {
+        cardId: p.cardInfo?.id,
+        course: p.selectedCourse?.serviceId,
+        courseCard: p.selectedCourse?.cardId,
+        term: p.selectedSchedule?.id,
+        lodging: p.selectedSchedule?.accommodationDesc,
+        deduction: p.selectedSchedule?.accommodationFeeDeduction,
+        staff: p.employer?.id,
+        job: p.jobInfo?.value,
+        name: p.nickName,
+        phone: p.custom?.phoneNumber,
+      };
+      const expected = {
+        cardId: 'cc1',
+        course: 'k1',
+        courseCard: 'cc1',
+        term: 't-k1-3',
+        lodging: '单人间',
+        deduction: '680',
+        staff: '-1',
+        job: '30',
+        name: '王丽华',
+        phone: CUSTOMER.phoneNumber,
+      };
+      if (JSON.stringify(handed) !== JSON.stringify(expected))
+        throw new Error('the confirmation got ' + JSON.stringify(handed));
+    },
+  },
+  {
+    name: 'a course card books its course through the term picker into the sign-up',
+    async run(page, base) {
+      await start(page, base);
+      await openRoute(page, 'ServiceCardDetail', {
+        cardInfo: { id: 'cc1' },
+        userId: CUSTOMER.userId,
+        phone: CUSTOMER.phoneNumber,
+        userInfo: APPLICANT,
+        isCourse: true,
+      });
+      await page.getByTestId('card-detail').last().waitFor({ timeout: 15000 });
+      await page.getByTestId('course-join-k1').last().click();
+      await page.getByTestId('select-course').last().waitFor({ timeout: 5000 });
+      await settle(page);
+      await page.getByTestId('course-pick-k1').last().click();
+      await page.getByTestId('select-schedule').last().waitFor({ timeout: 5000 });
+      await page.getByTestId('term-t-k1-3').last().click();
+      await page.getByTestId('term-conflict-take').last().click();
+      await page.getByTestId('lodging-1').last().click();
+      await page.getByTestId('select-schedule').getByText('确定', { exact: true }).last().click();
+      await page.getByTestId('course-make').last().waitFor({ timeout: 15000 });
+      const block = page.getByTestId('course-block').last();
+      await block.getByText('疗愈进阶课程卡').waitFor();
+      await block.getByText('身心疗愈进阶课').waitFor();
+      await block.getByText('第3期').first().waitFor();
+      await shot(page, 'from-card', 'course-make');
+    },
+  },
+  {
+    name: 'a sign-up missing its entries stops at the first check, then at the applicant name',
+    async run(page, base) {
+      await start(page, base);
+      await submit(page);
+      await toast(page, '请选择课程');
+      // a single course and its term, without a name on the form
+      await page.getByTestId('course-empty').last().click();
+      await page.getByTestId('course-tab-single').last().click();
+      await page.getByTestId('single-k3').last().waitFor({ timeout: 15000 });
+      await page.getByTestId('single-k3').last().click();
+      await page.getByTestId('select-schedule').last().waitFor({ timeout: 5000 });
+      await page.getByTestId('term-t-k3-2').last().click();
+      await page.getByTestId('lodging-box').last().waitFor({ timeout: 8000 });
+      await page.getByTestId('lodging-0').last().click();
+      await page.getByTestId('select-schedule').getByText('确定', { exact: true }).last().click();
+      await page.getByTestId('course-sheet').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('applicant-name').last().fill('');
+      await submit(page);
+      await toast(page, '报名人不能为空');
+      await shot(page, 'stopped', 'course-make');
+    },
+  },
+];
