@@ -23,7 +23,7 @@ export const COURSES: DemoCourse[] = [
     id: 'cp-aroma',
     name: '芳香疗愈基础课',
     trading: 3980,
-    accommodationDesc: '含三天午餐，住宿可选',
+    accommodationDesc: '',
     lodging: [
       { fee: 280, unit: '晚', desc: '标准间（双人拼住）' },
       { fee: 460, unit: '晚', desc: '单人大床房' },
@@ -33,8 +33,12 @@ export const COURSES: DemoCourse[] = [
     id: 'cp-emotion',
     name: '情绪疗愈进阶课',
     trading: 6800,
-    accommodationDesc: '住宿可选',
-    lodging: [{ fee: 320, unit: '晚', desc: '标准间（双人拼住）' }],
+    // the lodging a single course names is the one its fee deduction is reckoned from
+    accommodationDesc: '标准间（双人拼住）',
+    lodging: [
+      { fee: 320, unit: '晚', desc: '标准间（双人拼住）' },
+      { fee: 520, unit: '晚', desc: '单人大床房' },
+    ],
   },
   {
     id: 'cp-color',

@@ -26,6 +26,25 @@ async function shot(page, name, testId) {
 const toast = (page, text) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 8000 });
 const submit = (page) => page.getByText('提交报名', { exact: true }).last().click();
 
+/** Picks the course's one open term (it overlaps the customer's aroma course) and takes it anyway. */
+async function pickOpenTerm(page, withShot) {
+  const row = page
+    .getByTestId('select-schedule')
+    .last()
+    .locator('[data-testid^="term-cs-"]')
+    .filter({ hasNot: page.locator('[data-testid^="term-state-"]') })
+    .first();
+  await row.waitFor({ timeout: 8000 });
+  const id = (await row.getAttribute('data-testid')).replace('term-', '');
+  await row.click();
+  await page.getByTestId('term-conflict').last().waitFor({ timeout: 8000 });
+  await page.getByTestId('term-conflict').getByText('芳香疗愈基础课').last().waitFor();
+  if (withShot) await shot(page, 'conflict', 'term-conflict');
+  await page.getByTestId('term-conflict-take').last().click();
+  await page.getByTestId('lodging-box').last().waitFor({ timeout: 5000 });
+  return id;
+}
+
 async function answerQuestions(page) {
   for (const id of [
     'answer-size-L',
@@ -52,25 +71,26 @@ export const roads = [
       await page.getByTestId('entry-cc1-k1').last().click();
       await page.getByTestId('select-schedule').last().waitFor({ timeout: 5000 });
       await shot(page, 'terms', 'select-schedule');
-      await page.getByTestId('term-t-k1-3').last().click();
-      await page.getByTestId('term-conflict').last().waitFor({ timeout: 8000 });
-      await page.getByText('冥想静心营').last().waitFor();
-      await shot(page, 'conflict', 'term-conflict');
-      await page.getByTestId('term-conflict-take').last().click();
-      await page.getByTestId('lodging-box').last().waitFor({ timeout: 5000 });
-      // the card includes the double room: the cheaper option is closed
+      const termId = await pickOpenTerm(page, true);
+      // the card includes the single room: the cheaper shared room is closed
       if ((await page.getByTestId('lodging-0').last().getAttribute('aria-disabled')) !== 'true')
         throw new Error('an option cheaper than the card lodging can be chosen');
-      await page.getByTestId('lodging-2').last().click();
-      await page.getByTestId('term-toggle-t-k1-3').last().click();
-      await page.getByText('980.00元/人(单人间)').last().waitFor();
+      await page.getByTestId('lodging-1').last().click();
+      await page
+        .getByTestId('term-toggle-' + termId)
+        .last()
+        .click();
+      await page.getByText('520.00晚(单人大床房)').last().waitFor();
       await shot(page, 'lodging', 'select-schedule');
       await page.getByTestId('select-schedule').getByText('确定', { exact: true }).last().click();
       await page.getByTestId('course-sheet').waitFor({ state: 'detached', timeout: 5000 });
       const block = page.getByTestId('course-block').last();
       await block.getByText('疗愈进阶课程卡').waitFor();
       await block.getByText('- ¥1280.00').waitFor();
-      await block.getByText('第3期').first().waitFor();
+      await block
+        .getByText(/^第\d+期$/)
+        .first()
+        .waitFor();
 
       // staff "无", the job, the questionnaire
       await page.getByTestId('staff-empty').last().click();
@@ -108,9 +128,9 @@ export const roads = [
         cardId: 'cc1',
         course: 'k1',
         courseCard: 'cc1',
-        term: 't-k1-3',
-        lodging: '单人间',
-        deduction: '680',
+        term: termId,
+        lodging: '单人大床房',
+        deduction: 520,
         staff: '-1',
         job: '30',
         name: '王丽华',
@@ -137,15 +157,17 @@ export const roads = [
       await settle(page);
       await page.getByTestId('course-pick-k1').last().click();
       await page.getByTestId('select-schedule').last().waitFor({ timeout: 5000 });
-      await page.getByTestId('term-t-k1-3').last().click();
-      await page.getByTestId('term-conflict-take').last().click();
+      await pickOpenTerm(page, false);
       await page.getByTestId('lodging-1').last().click();
       await page.getByTestId('select-schedule').getByText('确定', { exact: true }).last().click();
       await page.getByTestId('course-make').last().waitFor({ timeout: 15000 });
       const block = page.getByTestId('course-block').last();
       await block.getByText('疗愈进阶课程卡').waitFor();
       await block.getByText('身心疗愈进阶课').waitFor();
-      await block.getByText('第3期').first().waitFor();
+      await block
+        .getByText(/^第\d+期$/)
+        .first()
+        .waitFor();
       await shot(page, 'from-card', 'course-make');
     },
   },
@@ -158,11 +180,10 @@ export const roads = [
       // a single course and its term, without a name on the form
       await page.getByTestId('course-empty').last().click();
       await page.getByTestId('course-tab-single').last().click();
-      await page.getByTestId('single-k3').last().waitFor({ timeout: 15000 });
-      await page.getByTestId('single-k3').last().click();
+      await page.getByTestId('single-cp-emotion').last().waitFor({ timeout: 15000 });
+      await page.getByTestId('single-cp-emotion').last().click();
       await page.getByTestId('select-schedule').last().waitFor({ timeout: 5000 });
-      await page.getByTestId('term-t-k3-2').last().click();
-      await page.getByTestId('lodging-box').last().waitFor({ timeout: 8000 });
+      await pickOpenTerm(page, false);
       await page.getByTestId('lodging-0').last().click();
       await page.getByTestId('select-schedule').getByText('确定', { exact: true }).last().click();
       await page.getByTestId('course-sheet').waitFor({ state: 'detached', timeout: 5000 });

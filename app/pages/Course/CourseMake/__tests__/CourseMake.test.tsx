@@ -12,6 +12,8 @@ import {
   signOut,
   toasts,
 } from '../../../../../test/renderApp';
+import { openTermsOf } from '../../../../../mock/data/courseMake';
+import { registrationState } from '../../SelectSchedule/rules';
 import { TERM_SHEET_DELAY_MS } from '../index';
 
 type Rec = Record<string, unknown>;
@@ -50,8 +52,12 @@ async function openSingles() {
   press('course-empty');
   await screen.findByTestId('select-course-panel');
   press('course-tab-single');
-  await screen.findByTestId('single-k1');
+  await screen.findByTestId('single-cp-emotion');
 }
+
+/** The one term of the course the customer can still sign up for (it overlaps her aroma course). */
+const openTerm = (productId: string) =>
+  String(openTermsOf(productId, 'u1').find((t) => registrationState(t) === null)?.id);
 
 /** Picks a term of the open term picker, through the conflict dialog when one comes. */
 async function pickTerm(termId: string, conflict?: 'take' | 'drop') {
@@ -92,55 +98,57 @@ describe('the course and term pickers', () => {
     await openSignUp();
     await openSingles();
     vi.useFakeTimers();
-    press('single-k1');
+    press('single-cp-emotion');
     act(() => vi.advanceTimersByTime(TERM_SHEET_DELAY_MS - 1));
     expect(screen.queryByTestId('select-schedule')).toBeNull();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.getByTestId('select-schedule')).toBeTruthy();
-    expect(sheet('select-schedule').getByText('身心疗愈进阶课')).toBeTruthy();
+    expect(sheet('select-schedule').getByText('情绪疗愈进阶课')).toBeTruthy();
   });
 
   it('takes a conflicting term only after "仍要选择", and commits course and term on "确定"', async () => {
     const calls = recordCalls(server);
     await openSignUp();
     await openSingles();
-    press('single-k1');
+    press('single-cp-emotion');
     await screen.findByTestId('select-schedule', {}, { timeout: 1000 });
-    await pickTerm('t-k1-3', 'drop');
-    expect(screen.getByTestId('term-t-k1-3').getAttribute('aria-checked')).toBe('false');
-    await pickTerm('t-k1-3', 'take');
-    expect(screen.getByTestId('term-t-k1-3').getAttribute('aria-checked')).toBe('true');
+    const id = openTerm('cp-emotion');
+    await pickTerm(id, 'drop');
+    expect(screen.getByTestId('term-' + id).getAttribute('aria-checked')).toBe('false');
+    await pickTerm(id, 'take');
+    expect(screen.getByTestId('term-' + id).getAttribute('aria-checked')).toBe('true');
     const conflictCalls = calls.filter((c) => c.path.endsWith('/checkScheduleConflicts'));
     expect(conflictCalls.map((c) => c.search)).toEqual([
-      'courseSchedulingId=t-k1-3&userId=u1',
-      'courseSchedulingId=t-k1-3&userId=u1',
+      `courseSchedulingId=${id}&userId=u1`,
+      `courseSchedulingId=${id}&userId=u1`,
     ]);
     const shown = toasts();
     confirmTerm();
     expect(shown).toHaveBeenLastCalledWith(expect.objectContaining({ text: '请选择食宿规格' }));
+    // a single course: nothing is closed and nothing marked as the card's
+    expect(screen.getByTestId('lodging-0').getAttribute('aria-disabled')).not.toBe('true');
+    expect(screen.queryByText('卡内权益')).toBeNull();
     press('lodging-1');
     confirmTerm();
     await waitFor(() => expect(screen.queryByTestId('select-schedule')).toBeNull());
     const block = within(screen.getByTestId('course-block'));
-    expect(block.getByText('身心疗愈进阶课')).toBeTruthy();
-    expect(block.getByText('零售价：¥1280.00')).toBeTruthy();
-    expect(block.getByText('第3期')).toBeTruthy();
+    expect(block.getByText('情绪疗愈进阶课')).toBeTruthy();
+    expect(block.getByText('零售价：¥6800.00')).toBeTruthy();
     press('course-term-toggle');
-    expect(block.getByText('¥680.00（双人间）')).toBeTruthy();
-    expect(block.getByText('杭州')).toBeTruthy();
+    expect(block.getByText('¥520.00（单人大床房）')).toBeTruthy();
   });
 
-  it('marks terms that cannot be signed up for and takes no tap on them', async () => {
+  it('marks the terms the customer is signed up for and takes no tap on them', async () => {
     await openSignUp();
     await openSingles();
-    press('single-k1');
+    press('single-cp-aroma');
     await screen.findByTestId('select-schedule', {}, { timeout: 1000 });
-    const states = ['t-k1-3', 't-k1-4', 't-k1-2', 't-k1-5'].map(
-      (id) => screen.queryByTestId('term-state-' + id)?.textContent ?? '',
+    const ids = openTermsOf('cp-aroma', 'u1').map((t) => String(t.id));
+    expect(ids.map((id) => screen.getByTestId('term-state-' + id).textContent)).toEqual(
+      ids.map(() => '已报名'),
     );
-    expect(states).toEqual(['', '未开始', '已截止', '已售罄']);
     const calls = recordCalls(server);
-    press('term-t-k1-4');
+    press('term-' + ids[0]);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(calls).toEqual([]);
   });
@@ -148,9 +156,9 @@ describe('the course and term pickers', () => {
   it('keeps the committed course when the term picker is closed, and offers the picked one from the term row', async () => {
     await openSignUp();
     await openSingles();
-    press('single-k1');
+    press('single-cp-emotion');
     await screen.findByTestId('select-schedule', {}, { timeout: 1000 });
-    await pickTerm('t-k1-3', 'take');
+    await pickTerm(openTerm('cp-emotion'), 'take');
     press('lodging-0');
     confirmTerm();
     await waitFor(() => expect(screen.queryByTestId('course-sheet')).toBeNull());
@@ -158,8 +166,8 @@ describe('the course and term pickers', () => {
     press('course-block-arrow');
     await screen.findByTestId('select-course-panel');
     press('course-tab-single');
-    await screen.findByTestId('single-k3');
-    press('single-k3');
+    await screen.findByTestId('single-cp-color');
+    press('single-cp-color');
     await screen.findByTestId('select-schedule', {}, { timeout: 1000 });
     press('select-schedule-close');
     await waitFor(() => expect(screen.queryByTestId('select-schedule')).toBeNull());
@@ -168,10 +176,10 @@ describe('the course and term pickers', () => {
     fireEvent.click(screen.getByTestId('course-sheet-close'));
     await waitFor(() => expect(screen.queryByTestId('course-sheet')).toBeNull());
     const block = within(screen.getByTestId('course-block'));
-    expect(block.getByText('身心疗愈进阶课')).toBeTruthy();
+    expect(block.getByText('情绪疗愈进阶课')).toBeTruthy();
     press('course-term-row');
     await screen.findByTestId('select-schedule');
-    expect(sheet('select-schedule').getByText('冥想静心营')).toBeTruthy();
+    expect(sheet('select-schedule').getByText('色彩能量导师认证班（线下集训营）')).toBeTruthy();
     press('select-schedule-close');
     await waitFor(() => expect(screen.queryByTestId('course-sheet')).toBeNull());
   });
@@ -185,11 +193,13 @@ describe('the course and term pickers', () => {
     expect(
       sheet('select-schedule').getByText('划卡、赠送、复训的课程可免课程费，但需缴纳食宿费或服务费'),
     ).toBeTruthy();
-    await pickTerm('t-k1-3', 'take');
+    const id = openTerm('cp-emotion');
+    await pickTerm(id, 'take');
     const lodging = (i: number) => screen.getByTestId('lodging-' + i);
+    // the card includes the single room: the cheaper shared room is closed
     expect(lodging(0).getAttribute('aria-disabled')).toBe('true');
     expect(within(lodging(1)).getByText('卡内权益')).toBeTruthy();
-    press('lodging-2');
+    press('lodging-1');
     confirmTerm();
     await waitFor(() => expect(screen.queryByTestId('course-sheet')).toBeNull());
     const block = within(screen.getByTestId('course-block'));
@@ -204,11 +214,11 @@ describe('the course and term pickers', () => {
       cardInfo: { id: 'cc1', cardName: '疗愈进阶课程卡' },
       selectedCourse: { serviceId: 'k1', cardId: 'cc1' },
       selectedSchedule: {
-        id: 't-k1-3',
-        accommodationFee: '980',
-        accommodationDesc: '单人间',
-        accommodationSelectIndex: 2,
-        accommodationFeeDeduction: '680',
+        id,
+        accommodationFee: 520,
+        accommodationDesc: '单人大床房',
+        accommodationSelectIndex: 1,
+        accommodationFeeDeduction: 520,
       },
       employer: { id: '-1' },
       jobInfo: { name: '自由职业', value: '20' },
