@@ -113,8 +113,6 @@ export const colors = {
   redSoft: '#E54545',
   coral: '#FF5746',
   alertRed: '#FF4D4F',
-  // a course term whose sign-up has not opened yet
-  registerGreen: '#219B64',
   iosRed: '#FF3B30',
   roseRed: '#FF4757',
   rose: '#FF517A',
