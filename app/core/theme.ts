@@ -122,6 +122,8 @@ export const colors = {
   ember: '#F56B40',
   gold: '#FFD86B',
   green: '#38C463',
+  // a course term whose sign-up has not opened yet
+  registerGreen: '#219B64',
   mint: '#26DE81',
   teal: '#009688',
   blue: '#339FF7',

@@ -23,7 +23,7 @@ export interface RegistrationState {
 export function registrationState(term: CourseTerm, now = dayjs()): RegistrationState | null {
   if (term.registered === true) return { text: '已报名', color: colors.brand };
   if (!isBlank(term.registrationStart) && now.isBefore(dayjs(text(term.registrationStart))))
-    return { text: '未开始', color: colors.green };
+    return { text: '未开始', color: colors.registerGreen };
   if (!isBlank(term.registrationEnd) && now.isAfter(dayjs(text(term.registrationEnd))))
     return { text: '已截止', color: colors.alertRed };
   const seats = num(term.maxRegistrants, 0);
