@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { useServiceMutation } from '@/core/query';
@@ -10,7 +9,6 @@ import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { addFeedback } from '@/services/healingFiles';
 import type { FeedbackBody } from '@/services/healingFiles.types';
@@ -29,6 +27,7 @@ import {
   WhiteCard,
   type QuestionRow,
 } from '../HealingDetail/parts';
+import { confirmOnce, detailButton, useOneTimeSend } from '../HealingDetail/submit';
 import { HEAL_STATE } from '../HomeHeal/rules';
 
 // this screen's own wording of the four questions
@@ -56,44 +55,25 @@ export default function Feedback() {
   const user = globalStore((s) => s.userInfo);
   const [content, setContent] = useState('');
   const [unfolded, setUnfolded] = useState(false);
-  const layer = useLoadingLayer();
   const send = useServiceMutation((body: FeedbackBody) => addFeedback(body), {
     invalidates: [['healFiles']],
   });
-  const held = useRef(false);
+  const sendOnce = useOneTimeSend(send, '提交中...');
 
   const save = async () => {
-    if (held.current || send.isBusy()) return;
-    held.current = true;
-    layer.show('提交中...');
-    const res = await send.run({ healingId, content });
-    layer.close();
-    if (!res?.success) {
-      held.current = false;
-      return;
-    }
+    if (!(await sendOnce({ healingId, content }))) return;
     refresh?.();
     void permissionRouterInstance.replace(['CheckFinish'], {
       title: '督导反馈成功',
       buttonGroups: [
         { text: '返回列表', onPress: () => permissionRouterInstance.goBack() },
-        {
-          text: '查看详情',
-          onPress: () => void permissionRouterInstance.replace(['HealingDetail'], { userInfo, healingId }),
-        },
+        detailButton(userInfo, healingId),
       ],
     });
   };
 
   const confirm = () =>
-    showAlertConfirm({
-      title: '确定提交督导反馈？',
-      content: '反馈提交成功后，内容将不可更改',
-      cancelText: '取消',
-      okText: '确定',
-      okDuration: 5,
-      onOk: () => void save(),
-    });
+    confirmOnce('确定提交督导反馈？', '反馈提交成功后，内容将不可更改', () => void save());
 
   const given = hasFeedback(record);
   return (

@@ -1,18 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { useServiceMutation } from '@/core/query';
 import { storage } from '@/core/storage';
 import { text } from '@/core/utils/coerce';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { addReplay } from '@/services/healingFiles';
 import type { ReplayBody, ReviewAnswers } from '@/services/healingFiles.types';
 import { File, shownColors } from '../File';
 import { fileCustomer, More, SectionTitle, styles, useHealFile } from '../HealingDetail/parts';
+import { confirmOnce, detailButton, useOneTimeSend } from '../HealingDetail/submit';
 import { CheckInput } from './CheckInput';
 import { EMPTY_ANSWERS, isComplete } from './rules';
 import { reviewStyles } from './styles';
@@ -46,9 +45,8 @@ export default function HealingReview() {
   const [visibleHeight, setVisibleHeight] = useState(0);
   const [anchorY, setAnchorY] = useState(0);
   const scroll = useRef<ScrollView>(null);
-  const layer = useLoadingLayer();
   const send = useServiceMutation((body: ReplayBody) => addReplay(body), { invalidates: [['healFiles']] });
-  const held = useRef(false);
+  const sendOnce = useOneTimeSend(send, '请稍后...');
 
   const set = useCallback((field: keyof ReviewAnswers, value: string) => {
     setAnswers((a) => (a[field] === value ? a : { ...a, [field]: value }));
@@ -64,15 +62,7 @@ export default function HealingReview() {
   }, [unfolded, visibleHeight, anchorY]);
 
   const submit = async () => {
-    if (held.current || send.isBusy()) return;
-    held.current = true;
-    layer.show('请稍后...');
-    const res = await send.run({ ...answers, healingId });
-    layer.close();
-    if (!res?.success) {
-      held.current = false;
-      return;
-    }
+    if (!(await sendOnce({ ...answers, healingId }))) return;
     refresh?.();
     void permissionRouterInstance.replace(['CheckFinish'], {
       title: '复盘成功',
@@ -82,23 +72,17 @@ export default function HealingReview() {
           text: '返回列表',
           onPress: () => void permissionRouterInstance.replace(['HealFile'], { userId, userInfo }),
         },
-        {
-          text: '查看详情',
-          onPress: () => void permissionRouterInstance.replace(['HealingDetail'], { userInfo, healingId }),
-        },
+        detailButton(userInfo, healingId),
       ],
     });
   };
 
   const confirm = () =>
-    showAlertConfirm({
-      title: '确定提交个案复盘？',
-      content: '复盘内容提交成功后将不可更改，整个疗愈过程将完结',
-      cancelText: '取消',
-      okText: '确定',
-      okDuration: 5,
-      onOk: () => void submit(),
-    });
+    confirmOnce(
+      '确定提交个案复盘？',
+      '复盘内容提交成功后将不可更改，整个疗愈过程将完结',
+      () => void submit(),
+    );
 
   return (
     <View style={styles.page}>
