@@ -123,16 +123,14 @@ export const Card = memo(function Card(props: CardProps) {
         : '';
   return (
     <View style={styles.card} testID={'debt-' + text(props.orderId)}>
-      <View style={styles.top}>
-        <Avatar url={props.userAvatar} name={text(props.userName)} style={styles.avatar} />
-        <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1}>
-            {text(props.userName)}
+      <CustomerTop
+        order={props}
+        right={
+          <Text style={[styles.state, open ? styles.accent : styles.faint]}>
+            {text(props.orderStatusDesc)}
           </Text>
-          <Text style={styles.phone}>{encryptPhone(props.userPhoneNumber)}</Text>
-        </View>
-        <Text style={[styles.state, open ? styles.accent : styles.faint]}>{text(props.orderStatusDesc)}</Text>
-      </View>
+        }
+      />
       <ItemInfo
         label="订单号"
         value={text(props.orderCode)}
@@ -162,6 +160,22 @@ export const Card = memo(function Card(props: CardProps) {
     </View>
   );
 });
+
+/** The customer heading a debt card: picture, name and masked phone, with its own right end. */
+export function CustomerTop({ order, right }: { order: DebtOrder; right: ReactNode }) {
+  return (
+    <View style={styles.top}>
+      <Avatar url={order.userAvatar} name={text(order.userName)} style={styles.avatar} />
+      <View style={styles.who}>
+        <Text style={styles.name} numberOfLines={1}>
+          {text(order.userName)}
+        </Text>
+        <Text style={styles.phone}>{encryptPhone(order.userPhoneNumber)}</Text>
+      </View>
+      {right}
+    </View>
+  );
+}
 
 export const debtStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF7 },

@@ -1,20 +1,19 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Avatar } from '@/components/Avatar';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView } from '@/components/RefreshList';
-import { final, TOUCH_TARGET } from '@/core/scale';
+import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
-import { encryptPhone, moneyFormat } from '@/core/utils/format';
+import { moneyFormat } from '@/core/utils/format';
 import { linking } from '@/platform/linking';
 import { getDepositDetail } from '@/services/debt';
 import type { DebtOrder, Repayment } from '@/services/debt.types';
 import { useFullPageList } from '../../CareReminder/useFullPageList';
-import { debtStyles, ItemInfo } from '../Card';
+import { CustomerTop, debtStyles, ItemInfo } from '../Card';
 import { orderDetailOf } from '../rules';
 
 const recordsOf = (data: unknown): Repayment[] => {
@@ -69,23 +68,19 @@ const Gap = () => <View style={debtStyles.gap} />;
 function AmountCard(props: DebtOrder & { goOrderDetail: () => void }) {
   return (
     <View style={styles.card} testID="amount-card">
-      <View style={styles.top}>
-        <Avatar url={props.userAvatar} name={text(props.userName)} style={styles.avatar} />
-        <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1}>
-            {text(props.userName)}
-          </Text>
-          <Text style={styles.phone}>{encryptPhone(props.userPhoneNumber)}</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.callBox}
-          onPress={() => call(props.userPhoneNumber)}
-          testID="debt-call"
-        >
-          <Text style={styles.callText}>联系</Text>
-        </Pressable>
-      </View>
+      <CustomerTop
+        order={props}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            style={styles.callBox}
+            onPress={() => call(props.userPhoneNumber)}
+            testID="debt-call"
+          >
+            <Text style={styles.callText}>联系</Text>
+          </Pressable>
+        }
+      />
       <ItemInfo
         label="订单号"
         value={text(props.orderCode)}
@@ -123,11 +118,6 @@ function ListItem(item: Repayment) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
-  avatar: { width: 40 * final, height: 40 * final, borderRadius: 20 * final },
-  who: { flex: 1, marginLeft: spacing.md, minWidth: 0 },
-  name: { fontSize: fontSizes.medium, color: colors.ink, fontWeight: '600' },
-  phone: { fontSize: fontSizes.small, color: colors.gray99, marginTop: spacing.hair },
   callBox: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   callText: {
     fontSize: fontSizes.note,
