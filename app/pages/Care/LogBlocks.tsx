@@ -1,4 +1,5 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react-native';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -31,19 +32,9 @@ export function DateBar({
   const date = dateParts(completionTime);
   return (
     <View style={styles.bar} testID="log-date">
-      {isBlank(previousId) ? (
-        <View style={styles.side} />
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="上一条"
-          testID="log-previous"
-          style={styles.side}
-          onPress={() => onStep(text(previousId))}
-        >
-          <ChevronLeft size={30 * final} color={colors.gray66} />
-        </Pressable>
-      )}
+      <Step id={previousId} label="上一条" testID="log-previous" onStep={onStep}>
+        <ChevronLeft size={30 * final} color={colors.gray66} />
+      </Step>
       <View style={styles.middle}>
         {date ? (
           <>
@@ -52,20 +43,38 @@ export function DateBar({
           </>
         ) : null}
       </View>
-      {isBlank(nextId) ? (
-        <View style={styles.side} />
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="下一条"
-          testID="log-next"
-          style={styles.side}
-          onPress={() => onStep(text(nextId))}
-        >
-          <ChevronRight size={30 * final} color={colors.gray66} />
-        </Pressable>
-      )}
+      <Step id={nextId} label="下一条" testID="log-next" onStep={onStep}>
+        <ChevronRight size={30 * final} color={colors.gray66} />
+      </Step>
     </View>
+  );
+}
+
+/** A caret to a neighbouring log; without one, an empty side of the same width. */
+function Step({
+  id,
+  label,
+  testID,
+  onStep,
+  children,
+}: {
+  id: unknown;
+  label: string;
+  testID: string;
+  onStep: (id: string) => void;
+  children: ReactNode;
+}) {
+  if (isBlank(id)) return <View style={styles.side} />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.side}
+      onPress={() => onStep(text(id))}
+    >
+      {children}
+    </Pressable>
   );
 }
 
