@@ -15,10 +15,8 @@ import {
   signOut,
   type Call,
 } from '../../../../test/renderApp';
-import { registerPickedFile } from '@/platform/fileSystem/localFiles';
-import { imagePickerForTests } from '@/platform/imagePicker';
-import { permissionsForTests } from '@/platform/permissions';
 import { listPictures } from '../Nursing';
+import { allowPictures, attachPicture } from './pictures';
 
 beforeAll(
   () => Promise.all([import('../Nursing'), import('../NursingDetail'), import('../AddNursing')]),
@@ -26,11 +24,7 @@ beforeAll(
 );
 beforeEach(async () => {
   resetDb();
-  imagePickerForTests.reset();
-  permissionsForTests.reset();
-  for (const name of ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_EXTERNAL_STORAGE'] as const)
-    permissionsForTests.set(name, 'granted');
-  server.use(http.post('*/demo-oss', () => new HttpResponse(null, { status: 200 })));
+  allowPictures();
   signIn();
   await renderApp();
 });
@@ -211,10 +205,7 @@ describe('the service-log editor', () => {
     await screen.findByText('添加服务');
     await within(await screen.findByTestId('nursing-form')).findByText('最近服务情况');
     for (const kind of ['before', 'after']) {
-      const uri = registerPickedFile(new Blob(['jpg'], { type: 'image/jpeg' }), kind + '.jpg');
-      imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: kind + '.jpg' }] });
-      fireEvent.click(screen.getByTestId(kind + '-slots-add'));
-      fireEvent.click(await screen.findByText('相册'));
+      await attachPicture(kind + '-slots', kind + '.jpg');
       await waitFor(() => expect(screen.getByTestId(kind + '-slots-count').textContent).toBe('1/6'));
     }
     fireEvent.change(screen.getByTestId('nursing-content'), { target: { value: '做了补水' } });

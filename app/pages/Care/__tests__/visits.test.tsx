@@ -17,9 +17,7 @@ import {
   type Call,
 } from '../../../../test/renderApp';
 import { clipboardForTests } from '@/platform/clipboard';
-import { registerPickedFile } from '@/platform/fileSystem/localFiles';
-import { imagePickerForTests } from '@/platform/imagePicker';
-import { permissionsForTests } from '@/platform/permissions';
+import { allowPictures, attachPicture } from './pictures';
 
 beforeAll(
   () => Promise.all([import('../ReturnVisit'), import('../AddVisit'), import('../ReturenVisitDetail')]),
@@ -27,12 +25,8 @@ beforeAll(
 );
 beforeEach(async () => {
   resetDb();
-  imagePickerForTests.reset();
+  allowPictures();
   clipboardForTests.reset();
-  permissionsForTests.reset();
-  for (const name of ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_EXTERNAL_STORAGE'] as const)
-    permissionsForTests.set(name, 'granted');
-  server.use(http.post('*/demo-oss', () => new HttpResponse(null, { status: 200 })));
   signIn();
   await renderApp();
 });
@@ -54,12 +48,7 @@ function pickDay(day: string) {
 }
 const settled = () => act(() => new Promise((r) => setTimeout(r, 120)));
 
-async function attachPicture(slots = 'visit-slots') {
-  const uri = registerPickedFile(new Blob(['jpg'], { type: 'image/jpeg' }), 'p.jpg');
-  imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: 'p.jpg' }] });
-  fireEvent.click(screen.getByTestId(slots + '-add'));
-  fireEvent.click(await screen.findByText('相册'));
-}
+const attachVisitPicture = () => attachPicture('visit-slots', 'p.jpg');
 
 describe('the return-visit log calendar', () => {
   it('pages the logs by pages, and a day pick or a clear reloads from page 1', async () => {
@@ -190,7 +179,7 @@ describe('the return-visit editor', () => {
     fireEvent.click(screen.getByText('提交'));
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text: '请输入回访记录' }));
     expect(saves(calls, 'addReturnVisitLog')).toHaveLength(0);
-    await attachPicture();
+    await attachVisitPicture();
     await waitFor(() => expect(screen.getAllByTestId('visit-slots-picture')).toHaveLength(1));
     const dir = calls.find((c) => c.path.endsWith('/ali/oss/direct_transfer/all'))?.query.dir;
     expect(dir).toMatch(/^skin\/\d{6}$/);
@@ -215,7 +204,7 @@ describe('the return-visit editor', () => {
     );
     await open('AddVisit', { userId: 'u1', userInfo: USER });
     await screen.findByText('添加回访日志');
-    await attachPicture();
+    await attachVisitPicture();
     await screen.findByTestId('visit-slots-uploading');
     const button = () => screen.getByText('提交').closest('[aria-disabled]');
     expect(button()?.getAttribute('aria-disabled')).toBe('true');
