@@ -86,7 +86,7 @@ function file(id: string, extra: Partial<DemoHealFile>): DemoHealFile {
     bespeakNextHealing: '20',
     bespeakTime: dayjs().add(7, 'day').format('YYYY-MM-DD'),
     sign: SIGNS(),
-    orderItemInfo: { productName: '情绪疗愈个案', productMainImage: '', productQuantity: 1 },
+    orderItemInfo: { productName: '情绪疗愈个案', productMainImage: picture('service'), productQuantity: 1 },
     replay: null,
     feedback: null,
     ...extra,
@@ -120,7 +120,11 @@ function seedFiles(): DemoHealFile[] {
       status: FILE_STATE.done,
       replay: REPLAY,
       feedback: { content: '处理得当，注意后续跟进', createTime: day(-1, '18:00:00') },
-      orderItemInfo: { productName: '情绪疗愈个案', productMainImage: '', productQuantity: 3 },
+      orderItemInfo: {
+        productName: '情绪疗愈个案',
+        productMainImage: picture('service'),
+        productQuantity: 3,
+      },
     }),
     // a draft on the back end, for a verified booking of the day
     file('HF105', {
