@@ -2,7 +2,7 @@
 // (public/demo/). Full addresses: the app shows only http(s) pictures and its default otherwise.
 
 export type PictureKind =
-  'goods' | 'service' | 'card' | 'course' | 'combo' | 'salon' | 'signature' | 'instrument';
+  'goods' | 'service' | 'card' | 'course' | 'combo' | 'salon' | 'signature' | 'instrument' | 'store';
 
 const origin = () => globalThis.location?.origin ?? 'http://localhost';
 

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { picture } from '../pictures';
 
 // The recharge cards a customer holds beyond those the payment pays with, in every state the
 // card screens tell apart, with their use history.
@@ -174,6 +175,7 @@ export function rechargeCardView<C extends Omit<RechargeCardSeed, 'userId'> & { 
         storeName: c.storeName,
         address: '北京市朝阳区建国门外大街1号',
         storeTypeDesc: '直营店',
+        storeMainImage: picture('store'),
       },
     ],
   };

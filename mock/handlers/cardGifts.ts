@@ -12,6 +12,7 @@ import { card, cardTables, type DemoCardRight } from '../data/customerCards';
 import { findCustomer } from '../data/customers';
 import { STORES, table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
+import { picture } from '../pictures';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
 import { EMPLOYEES, seedProducts } from './cashier';
 
@@ -75,6 +76,7 @@ function detailOf(p: Rec, d: DemoGiftDetail | undefined) {
       name: s.storeName,
       address: s.addressDetail,
       storeTypeDesc: s.storeTypeDesc,
+      storeMainImage: picture('store'),
     })),
     detail: d?.detail ?? '',
     useRule: d?.useRule ?? '',
