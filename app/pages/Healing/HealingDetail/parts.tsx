@@ -1,10 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { ChevronDown, ChevronUp } from 'lucide-react-native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { customerRef } from '@/core/customerRef';
 import { envelopeQuery } from '@/core/query';
-import { final, TOUCH_TARGET } from '@/core/scale';
+import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
 import { useLoadingLayer } from '@/pages/Member/loadingLayer';
@@ -97,23 +96,8 @@ export function WhiteCard({ children, title }: { children: ReactNode; title?: st
 export const feedbackTime = (record: HealFileRecord) => text(record.feedback?.createTime) || '-';
 export const hasFeedback = (record: HealFileRecord) => !isBlank(record.feedback?.content);
 
-/** "疗愈档案：展开" / "收起": folds the case file of a screen in and out. */
-export function More({ show, onChange }: { show: boolean; onChange: (next: boolean) => void }) {
-  const Chevron = show ? ChevronUp : ChevronDown;
-  return (
-    <Pressable
-      style={styles.more}
-      onPress={() => onChange(!show)}
-      accessibilityRole="button"
-      testID="file-more"
-    >
-      <View style={styles.moreRule} />
-      <Text style={styles.moreText}>疗愈档案：{show ? '收起' : '展开'}</Text>
-      <Chevron color={colors.brand} size={14 * final} />
-      <View style={styles.moreRule} />
-    </Pressable>
-  );
-}
+// the case file's fold row is the wizard's own
+export { More } from '../widgets/review';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF7 },
@@ -128,13 +112,4 @@ export const styles = StyleSheet.create({
   label: { fontSize: fontSizes.body, color: colors.gray99 },
   value: { fontSize: fontSizes.body, color: colors.gray33, flexShrink: 1, textAlign: 'right' },
   highlight: { color: colors.brand },
-  more: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: TOUCH_TARGET,
-    gap: spacing.xs,
-  },
-  moreRule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.grayCC },
-  moreText: { fontSize: fontSizes.note, color: colors.brand, marginHorizontal: spacing.xs },
 });

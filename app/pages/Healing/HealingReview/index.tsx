@@ -12,7 +12,7 @@ import type { ReplayBody, ReviewAnswers } from '@/services/healingFiles.types';
 import { File, shownColors } from '../File';
 import { fileCustomer, More, SectionTitle, styles, useHealFile } from '../HealingDetail/parts';
 import { confirmOnce, detailButton, useOneTimeSend } from '../HealingDetail/submit';
-import { CheckInput } from './CheckInput';
+import { CheckInput } from '../widgets/review';
 import { EMPTY_ANSWERS, isComplete } from './rules';
 import { reviewStyles } from './styles';
 
