@@ -4,6 +4,7 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { transformWithOxc } from 'vite';
+import { bootPreload } from './web/bootPreload.mts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const extensions = [
@@ -52,7 +53,7 @@ function demoPublicOnlyInDemo(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [jsxInJs(), react(), demoPublicOnlyInDemo()],
+  plugins: [jsxInJs(), react(), demoPublicOnlyInDemo(), bootPreload(root)],
   resolve: {
     extensions,
     alias: [

@@ -130,6 +130,8 @@ export function LoadingScreen() {
     try {
       token = await storage.load({ key: 'token' });
     } catch {
+      // no saved login: the sign-in side follows
+      preloadSignedOut();
       storage.storeInfo = {};
       globalStore.getState().setUserInfo({});
       setIsLogin(false);
