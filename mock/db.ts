@@ -11,6 +11,9 @@ export interface DemoStore {
   postCode: string;
   postCodeDesc: string;
   addressDetail?: string;
+  /** where the store stands, as the map service gives positions */
+  longitude?: string;
+  latitude?: string;
 }
 
 export interface DemoUser {
@@ -53,14 +56,20 @@ export const STORES = {
   guomao: {
     ...store('1001', '翠屏云台·国贸店', '10', '直营店', '20'),
     addressDetail: '北京市朝阳区建国门外大街1号',
+    longitude: '116.461832',
+    latitude: '39.908704',
   },
   wangjing: {
     ...store('1002', '翠屏云台·望京店', '20', '加盟店', '10'),
     addressDetail: '北京市朝阳区望京街9号',
+    longitude: '116.470293',
+    latitude: '39.996524',
   },
   xihu: {
     ...store('1003', '翠屏云台·西湖店', '30', '合伙店', '10'),
     addressDetail: '浙江省杭州市西湖区湖滨路28号',
+    longitude: '120.163712',
+    latitude: '30.254519',
   },
   group: { ...store('0', '翠屏云台集团', '0', '集团', ''), addressDetail: '' },
 };

@@ -25,7 +25,10 @@ export const settings = {
   /** the bucket of the app's stock pictures; the demo serves drawn stand-ins of its own */
   onlineImgHost: setting(import.meta.env.VITE_ONLINE_IMG_HOST, demo ? '/demo/stock' : ''),
   androidPackageName: setting(import.meta.env.VITE_ANDROID_PACKAGE, 'com.qyx'),
-  amapWebKey: setting(import.meta.env.VITE_AMAP_WEB_KEY),
+  /** the map web service (place search); the demo answers it on its own origin */
+  amapHost: setting(import.meta.env.VITE_AMAP_HOST, demo ? '' : 'https://restapi.amap.com'),
+  /** the map web service's key (32 hexadecimal digits); never logged or shown */
+  amapWebKey: setting(import.meta.env.VITE_AMAP_WEB_KEY, demo ? '0'.repeat(32) : ''),
   /** customer-service mail address shown on the feedback form */
   serviceEmail: setting(import.meta.env.VITE_SERVICE_EMAIL, 'kefu@example.com'),
   /** the app's name as its users know it, e.g. in the steps of the staff sign-in code */

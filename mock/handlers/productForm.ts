@@ -11,6 +11,7 @@ import {
   type CenterProduct,
 } from '../data/productCenter';
 import { ownedProduct } from './productCenter';
+import { addSalon, salonDetailOf, updateSalon } from './salons';
 import type { DemoUser } from '../db';
 
 // The product form and its pickers: listing stores, card services, one product, adding and
@@ -179,7 +180,7 @@ export const productFormHandlers = [
     return withUser(request, () => {
       const p = findCenterProduct(str(params.id));
       if (!p || !listedAt(p, storeIdOf(request))) return refuseRecord('商品');
-      return ok(detailOf(p));
+      return ok(p.type === '90' ? salonDetailOf(p) : detailOf(p));
     });
   }),
 
@@ -188,6 +189,7 @@ export const productFormHandlers = [
       const storeId = storeIdOf(request);
       if (!mayOwnProducts(storeId)) return fail('门店销售规则不允许自建商品', CODES.noRight);
       const body = await bodyOf(request);
+      if (str(body.type) === '90') return addSalon(body, user, storeId);
       const refusal = refusalOf(body, user, storeId);
       if (refusal) return fail(refusal, CODES.badValue);
       const tables = productCenterTables();
@@ -216,6 +218,7 @@ export const productFormHandlers = [
       const found = ownedProduct(storeId, str(body.id));
       if (found instanceof Response) return found;
       if (str(body.type) !== found.type) return fail('商品类型不能修改', CODES.badValue);
+      if (found.type === '90') return updateSalon(found, body, user, storeId);
       const refusal = refusalOf(body, user, storeId);
       if (refusal) return fail(refusal, CODES.badValue);
       Object.assign(found, fieldsOf(body));
