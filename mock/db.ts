@@ -31,7 +31,7 @@ export interface DemoUser {
   allowAdjustFee: string;
   allowStoreGift: string;
   stores: DemoStore[];
-  /** buttons of the menu tree this user's tree holds switched off (rights withheld) */
+  /** buttons and screens of the menu tree this user's tree holds switched off (rights withheld) */
   withheld?: string[];
 }
 
@@ -150,7 +150,7 @@ export function seedUsers(): DemoUser[] {
       allowAdjustFee: '0',
       allowStoreGift: '0',
       stores: [{ ...STORES.guomao, postCode: '30', postCodeDesc: '店员' }],
-      withheld: ['Main:orderAudit'],
+      withheld: ['Main:orderAudit', 'InventoryCheck'],
     },
   ];
 }

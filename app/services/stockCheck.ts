@@ -1,12 +1,18 @@
 // Warehouse stock checks.
-import { ARG, build, PAGE, row } from './builder';
+import { answer, ARG, body, build, paging, row } from './builder';
+import type {
+  InventoryCheckListBody,
+  SaveInventoryCheckBody,
+  StockCheckPage,
+  StockCheckRecord,
+} from './stockCheck.types';
 
 // one row per call, kept on one line
 // prettier-ignore
 export const stockCheckRows = [
-  row('getInventoryCheckList', 'POST', '/warehousesInventory/page', { answer: PAGE }),
-  row('getInventoryCheckDetail', 'GET', '/warehousesInventory/detail/', { rule: ARG }),
-  row('saveInventoryCheck', 'POST', '/warehousesInventory/save'),
+  row('getInventoryCheckList', 'POST', '/warehousesInventory/page', { rule: paging(1, 10), answer: answer<StockCheckPage>(), body: body<InventoryCheckListBody>() }),
+  row('getInventoryCheckDetail', 'GET', '/warehousesInventory/detail/', { rule: ARG, answer: answer<StockCheckRecord>() }),
+  row('saveInventoryCheck', 'POST', '/warehousesInventory/save', { answer: answer<string>(), body: body<SaveInventoryCheckBody>() }),
 ] as const;
 
 const family = build(stockCheckRows);

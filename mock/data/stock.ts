@@ -221,6 +221,19 @@ export const WAREHOUSING_TYPES = [
   { name: '其他入库', value: '40' },
 ];
 
+/** Reasons of the warehouse's manual stock-in and stock-out documents. */
+export const WAREHOUSING_IN_REASONS = [
+  { name: '赠品入库', value: '10' },
+  { name: '盘盈补录', value: '20' },
+  { name: '其他原因', value: '90' },
+];
+export const WAREHOUSING_OUT_REASONS = [
+  { name: '商品报损', value: '10' },
+  { name: '过期销毁', value: '20' },
+  { name: '门店自用', value: '30' },
+  { name: '其他原因', value: '90' },
+];
+
 /** A product's stock line in the store's warehouse. */
 export interface WarehouseStockLine {
   storeId: string;

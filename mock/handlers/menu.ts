@@ -153,7 +153,9 @@ export function buildMenuTree(family: Family, limited = false, withheld: string[
       .filter((code) => (suffix ? code.endsWith(suffix) : !/_(group|factory)_app$/.test(code)))
       .map((code, i) => {
         const [name, title, icon, url] = FEATURES[plainCode(code)] ?? [plainCode(code), plainCode(code), ''];
-        return n({ name, code, title, icon, url: url ?? '', sort: i + 1 });
+        // a screen the user's tree withholds stays in the tree, switched off
+        const status = withheld.includes(name) ? 'N' : 'Y';
+        return n({ name, code, title, icon, url: url ?? '', sort: i + 1, status });
       });
     return n(
       {

@@ -6,6 +6,8 @@ import {
   STOCK_INOUT,
   typeName,
   WAREHOUSING_TYPES,
+  WAREHOUSING_IN_REASONS,
+  WAREHOUSING_OUT_REASONS,
   type StockFlow,
 } from '../data/stock';
 import { JOBS } from '../data/courseMake';
@@ -230,7 +232,13 @@ export const stockHandlers = [
   ),
 
   http.get('*/warehousing/dict', ({ request }) =>
-    withUser(request, () => ok({ WarehousingType: WAREHOUSING_TYPES })),
+    withUser(request, () =>
+      ok({
+        WarehousingType: WAREHOUSING_TYPES,
+        WarehousingReason: WAREHOUSING_IN_REASONS,
+        WarehousingDamageOutboundReason: WAREHOUSING_OUT_REASONS,
+      }),
+    ),
   ),
 
   http.post('*/warehousing/page', ({ request }) =>

@@ -9,12 +9,16 @@ import {
   stockTables,
   storeNameOf,
   typeName,
+  WAREHOUSING_IN_REASONS,
+  WAREHOUSING_OUT_REASONS,
   type BillLine,
   type StoreStockRow,
 } from '../data/stock';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { picture } from '../pictures';
+import { lockedRefusal, lockedRows } from './stockCheck';
 
 // The store's stock-flow bills: new numbers, the stock products to pick, saving the four kinds
 // of bill, their detail, settling a check and the outgoing store's review of a transfer.
@@ -24,6 +28,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const MAX = 9999;
 /** A bill's time as the new-bill screen sends it. */
 const BILL_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+const BILL_DAY = /^\d{4}-\d{2}-\d{2}$/;
 export const SHORTAGE = 3001;
 
 const readBody = async (request: Request): Promise<Rec> => {
@@ -55,6 +60,11 @@ function productRows(storeId: string) {
       categoryId: goods!.categoryId,
       productQuantity: row.currentQuantity,
       productOccupyQuantity: row.occupyQuantity,
+      mainImage: picture('goods'),
+      unitCodeDesc: goods!.unitCodeDesc,
+      bizVersion: goods!.bizVersion ?? '',
+      traceable: goods!.traceable ?? '',
+      trading: goods!.tradePrice ?? '',
     }));
 }
 
@@ -117,7 +127,9 @@ function codeOf(body: Rec, prefix: string): string | Response {
 
 function saveInout(request: Request, user: DemoUser, body: Rec): Response {
   const storeId = storeIdOf(request);
-  if (!BILL_TIME.test(text(body.inoutTime))) return fail('日期格式不正确', CODES.badValue);
+  // the warehouse form sends the bare day and a reason from the warehousing dictionary
+  const byDay = BILL_DAY.test(text(body.inoutTime));
+  if (!byDay && !BILL_TIME.test(text(body.inoutTime))) return fail('日期格式不正确', CODES.badValue);
   const products = Array.isArray(body.products) ? (body.products as Rec[]) : [];
   if (products.length === 0) return fail('请添加商品', CODES.badValue);
   const kinds = new Set(products.map((p) => Number(p?.inoutType)));
@@ -128,13 +140,25 @@ function saveInout(request: Request, user: DemoUser, body: Rec): Response {
     return fail('请选择' + (kind === KIND.out ? '出库' : '入库') + '类型', CODES.badValue);
   const lines = linesOf(products, 'productQuantity', 1);
   if (lines instanceof Response) return lines;
+  if (byDay) {
+    const reasons = kind === KIND.out ? WAREHOUSING_OUT_REASONS : WAREHOUSING_IN_REASONS;
+    if (!reasons.some((r) => r.name === text(body.reason)))
+      return fail('请选择' + (kind === KIND.out ? '出库' : '入库') + '原因', CODES.badValue);
+    const locked = lockedRows(
+      storeId,
+      lines.map((l) => l.productId),
+    );
+    if (locked.length) return lockedRefusal(locked);
+  }
   if (kind === KIND.out) {
     const short = shortOf(storeId, lines);
     if (short.length) return fail('商品库存不足', SHORTAGE, short);
   }
   const code = codeOf(body, kind === KIND.out ? 'CK' : 'RK');
   if (code instanceof Response) return code;
-  const inoutTime = text(body.inoutTime) + ':00';
+  const inoutTime = byDay
+    ? text(body.inoutTime) + ' ' + dayjs().format('HH:mm:ss')
+    : text(body.inoutTime) + ':00';
   const tables = stockTables();
   tables.inout.unshift({
     id: 'io-' + code,
@@ -252,7 +276,9 @@ export const stockBillHandlers = [
       }
       const categories = Array.isArray(body.productCategoryIdList)
         ? body.productCategoryIdList.map(text)
-        : [];
+        : text(body.productCategoryId)
+          ? [text(body.productCategoryId)]
+          : [];
       const excluded = new Set(Array.isArray(body.excludeIdList) ? body.excludeIdList.map(text) : []);
       const key = text(body.key).trim().toLowerCase();
       const positiveOnly = text(body.isGtZero) === 'Y';

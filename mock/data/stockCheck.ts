@@ -1,0 +1,193 @@
+import dayjs from 'dayjs';
+import { table } from '../db';
+import { picture, voucherPicture } from '../pictures';
+import { GUOMAO, goodsOf, STORE_NAMES, WANGJING } from './stock';
+
+// The warehouse's stock checks: drafts that lock their goods until they are completed or voided,
+// completed checks with their result per line, and a void one. Book stocks are the store's own
+// figures at the time of counting.
+
+export const CHECK_STATUS = { draft: '20', done: '30', void: '40' } as const;
+export const CHECK_STATUS_DESC: Record<string, string> = { '20': '暂存草稿', '30': '已完成', '40': '已作废' };
+/** The only check type the phone creates. */
+export const CHECK_TYPE = '10';
+export const CHECK_TYPE_DESC = '门店盘点';
+
+export interface CheckLine {
+  productId: string;
+  stockProductQuantity: number;
+  currentProductQuantity: number;
+  /** trace codes counted for the line */
+  realTraceCodeList: string[];
+  remark?: string;
+}
+
+export interface StockCheck {
+  id: string;
+  storeId: string;
+  code: string;
+  status: string;
+  type: string;
+  /** "20" made by the store, "10" by the head office */
+  source: string;
+  area: string;
+  remarks: string;
+  voucherUrl: string;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  inventoryTime: string;
+  createByName: string;
+  createTime: string;
+  items: CheckLine[];
+}
+
+export interface StockCheckTables {
+  checks: StockCheck[];
+  serial: number;
+}
+
+const at = (daysAgo: number, time: string) =>
+  dayjs().subtract(daysAgo, 'day').format('YYYY-MM-DD') + ' ' + time;
+const codeOn = (daysAgo: number, serial: number) =>
+  'PD' + dayjs().subtract(daysAgo, 'day').format('YYYYMMDD') + String(serial).padStart(4, '0');
+
+const line = (productId: string, book: number, counted: number, codes: string[] = []): CheckLine => ({
+  productId,
+  stockProductQuantity: book,
+  currentProductQuantity: counted,
+  realTraceCodeList: codes,
+});
+
+function seedChecks(): StockCheck[] {
+  const check = (fields: Partial<StockCheck> & Pick<StockCheck, 'id' | 'code' | 'status' | 'items'>) => ({
+    storeId: GUOMAO,
+    type: CHECK_TYPE,
+    source: '20',
+    area: '前台货架',
+    remarks: '',
+    voucherUrl: '',
+    inventoryTime: at(1, '10:30:00'),
+    createByName: '林晓雯',
+    createTime: at(1, '10:32:15'),
+    ...fields,
+  });
+  return [
+    // a draft: its goods stay locked for other checks and stock documents
+    check({
+      id: 'ck-3001',
+      code: codeOn(0, 3001),
+      status: CHECK_STATUS.draft,
+      area: '二号货架',
+      remarks: '午间盘点，未完成',
+      inventoryTime: at(0, '12:10:00'),
+      createTime: at(0, '12:12:40'),
+      items: [line('p-toner', 12, 11), line('p-lotion', 15, 15)],
+    }),
+    // completed: a loss, a gain and an even line, one of them counted by its trace codes
+    check({
+      id: 'ck-2901',
+      code: codeOn(3, 2901),
+      status: CHECK_STATUS.done,
+      area: '前台货架',
+      remarks: '月度盘点',
+      voucherUrl: voucherPicture('check.png'),
+      inventoryTime: at(3, '18:00:00'),
+      createTime: at(3, '18:05:09'),
+      items: [
+        line('p-mask', 52, 50),
+        line('p-handcream', 28, 30),
+        line('p-oil', 3, 3, ['TC-OIL-0001', 'TC-OIL-0002', 'TC-OIL-0003']),
+        line('p-cotton', 120, 120),
+      ],
+    }),
+    check({
+      id: 'ck-2801',
+      code: codeOn(9, 2801),
+      status: CHECK_STATUS.void,
+      area: '仓库',
+      createByName: '周明远',
+      inventoryTime: at(9, '09:00:00'),
+      createTime: at(9, '09:01:30'),
+      items: [line('p-serum', 10, 9)],
+    }),
+    // another store's check, never shown at 1001
+    check({
+      id: 'ck-2701',
+      storeId: WANGJING,
+      code: codeOn(5, 2701),
+      status: CHECK_STATUS.done,
+      createByName: '周明远',
+      items: [line('p-mask', 30, 30)],
+    }),
+  ];
+}
+
+export const stockCheckTables = () =>
+  table<StockCheckTables>('stockCheck', () => ({ checks: seedChecks(), serial: 3001 }));
+
+export function nextCheckCode(): string {
+  const tables = stockCheckTables();
+  tables.serial += 1;
+  return 'PD' + dayjs().format('YYYYMMDD') + String(tables.serial).padStart(4, '0');
+}
+
+/** 1 gain, 2 loss, 0 even. */
+export const gainOrLossOf = (l: CheckLine) =>
+  l.currentProductQuantity > l.stockProductQuantity
+    ? 1
+    : l.currentProductQuantity < l.stockProductQuantity
+      ? 2
+      : 0;
+
+/** A line as the back end answers it: the goods' own fields around the counted figures. */
+export function lineRecord(l: CheckLine) {
+  const goods = goodsOf(l.productId);
+  return {
+    productId: l.productId,
+    productName: goods?.productName ?? '',
+    productCode: goods?.productCode ?? '',
+    productBarCode: goods?.barCode ?? '',
+    barCode: goods?.barCode ?? '',
+    spec: goods?.productSpec ?? '',
+    mainImage: picture('goods'),
+    unitCodeDesc: goods?.unitCodeDesc ?? '',
+    bizVersion: goods?.bizVersion ?? '',
+    traceable: goods?.traceable ?? '',
+    remark: l.remark ?? '',
+    stockProductQuantity: l.stockProductQuantity,
+    currentProductQuantity: l.currentProductQuantity,
+    profitLossQuantity: l.currentProductQuantity - l.stockProductQuantity,
+    gainOrLoss: gainOrLossOf(l),
+    realTraceCodeList: l.realTraceCodeList.map((code) => ({ code })),
+    lostTraceCodeList: [],
+    gainTraceCodeList: [],
+  };
+}
+
+/** A check as the list and the detail answer it. */
+export function checkRecord(check: StockCheck) {
+  const { items, storeId, ...fields } = check;
+  const sum = (pick: (l: CheckLine) => number) => items.reduce((total, l) => total + pick(l), 0);
+  return {
+    ...fields,
+    statusDesc: CHECK_STATUS_DESC[check.status] ?? '',
+    typeDesc: CHECK_TYPE_DESC,
+    hasTag: true,
+    storeId,
+    warehousesName: STORE_NAMES[storeId] ?? '',
+    itemCou: items.length,
+    currentProductQuantityAll: sum((l) => l.currentProductQuantity),
+    grainQuantity: sum((l) => Math.max(l.currentProductQuantity - l.stockProductQuantity, 0)),
+    lostQuantity: sum((l) => Math.max(l.stockProductQuantity - l.currentProductQuantity, 0)),
+    itemLists: items.map(lineRecord),
+  };
+}
+
+/** The draft check of the store, other than `exceptId`, that holds the product. */
+export const lockingCheck = (storeId: string, productId: string, exceptId = '') =>
+  stockCheckTables().checks.find(
+    (c) =>
+      c.storeId === storeId &&
+      c.status === CHECK_STATUS.draft &&
+      c.id !== exceptId &&
+      c.items.some((l) => l.productId === productId),
+  );
