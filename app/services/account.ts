@@ -47,7 +47,15 @@ import type {
 } from './order.types';
 import type { DoPayBody, PayQrCode, PayStatus, PaymentModeItem } from './payment.types';
 import type { Role, WxPreAuthorisation } from './staff.types';
-import type { ColorTest, CourseHistoryEntry, EvidenceEntry } from './customerDetail.types';
+import type { ColorTest } from './customerDetail.types';
+import type {
+  CourseListQuery,
+  EvidenceListQuery,
+  EvidenceRecord,
+  EvidenceSaveBody,
+  EvidenceTag,
+  HistoryCourse,
+} from './evidence.types';
 import type { CourseQuestionnaire } from './course.types';
 
 const MENU_PATH = '/sys/resource/menu';
@@ -114,13 +122,14 @@ export const accountRows = [
   row('getColorList', 'GET', '/user/color/colorList', { answer: answer<ColorItem[]>() }),
   row('getColorByUser', 'GET', '/user/color/get', { quiet: true }),
   row('colorList', 'POST', '/user/color/list', { answer: answer<Page<ColorTest>>() }),
-  row('getCourseList', 'POST', '/user/history/course/list/page', { rule: paging(), answer: answer<Page<CourseHistoryEntry>>() }),
-  row('getEvidenceList', 'POST', '/user/evidence/page', { rule: paging(1, 10), answer: answer<Page<EvidenceEntry>>() }),
-  row('addEvidence', 'POST', '/user/evidence/add'),
-  row('modifyEvidence', 'POST', '/user/evidence/modify'),
-  row('delEvidence', 'GET', '/user/evidence/del/', { rule: member('id') }),
-  row('getEvidenceDetail', 'GET', '/user/evidence/detail/', { rule: member('id') }),
-  row('getEvidenceTags', 'POST', '/user/evidence/typeList', { answer: LIST }),
+  row('getCourseList', 'POST', '/user/history/course/list/page', { rule: paging(), answer: answer<Page<HistoryCourse>>(), body: body<CourseListQuery>() }),
+  row('getEvidenceList', 'POST', '/user/evidence/page', { rule: paging(1, 10), answer: answer<Page<EvidenceRecord>>(), body: body<EvidenceListQuery>() }),
+  row('addEvidence', 'POST', '/user/evidence/add', { answer: NO_DATA, body: body<EvidenceSaveBody>() }),
+  row('modifyEvidence', 'POST', '/user/evidence/modify', { answer: NO_DATA, body: body<EvidenceSaveBody>() }),
+  // a GET that deletes: never prefetched, never retried
+  row('delEvidence', 'GET', '/user/evidence/del/', { rule: member('id'), answer: NO_DATA }),
+  row('getEvidenceDetail', 'GET', '/user/evidence/detail/', { rule: member('id'), answer: answer<EvidenceRecord | null>() }),
+  row('getEvidenceTags', 'POST', '/user/evidence/typeList', { answer: answer<EvidenceTag[]>() }),
   row('setBlocked', 'POST', '/user/ext/setBlocked'),
   row('getBlockedAuthority', 'GET', '/user/ext/getBlockedAuthority'),
   row('getAddressList', 'GET', '/user/ext/address/list/', { rule: ARG, answer: answer<DeliveryAddress[]>() }),

@@ -12,7 +12,7 @@ import {
   STAFF,
 } from '../data/customerDetail';
 
-// The customer detail: its index record, the colour tests, course history and evidence pages,
+// The customer detail: its index record, the colour tests (course history and evidence: evidence.ts),
 // the consumption by kind, and the follow-up staff with their change.
 
 type Rec = Record<string, unknown>;
@@ -75,14 +75,6 @@ export const customerDetailHandlers = [
   http.post(
     '*/user/color/list',
     pagedOfCustomer((c, body) => (String(body.type ?? '') === '10' ? extrasOf(c).colorTests : [])),
-  ),
-  http.post(
-    '*/user/history/course/list/page',
-    pagedOfCustomer((c) => extrasOf(c).courses),
-  ),
-  http.post(
-    '*/user/evidence/page',
-    pagedOfCustomer((c) => extrasOf(c).evidence),
   ),
 
   http.get('*/stats/userOrderTypeList', ({ request }) =>

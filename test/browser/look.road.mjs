@@ -406,6 +406,8 @@ const OWN_ROADS = [
   '@/pages/Healing',
   // the course sign-up road takes its own screenshots
   '@/pages/Course/CourseMake',
+  // the evidence road takes its own screenshots
+  '@/pages/Evidence/',
 ];
 
 export const roads = [

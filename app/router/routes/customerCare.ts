@@ -50,11 +50,31 @@ export const customerCareRows: RouteRows<CustomerCareParams> = {
     load: () => import('@/pages/Care/DiaryAndVisit'),
     options: headerFor.DiaryAndVisit,
   },
-  CourseHistory: { screen: 'CourseHistory', load: placeholder, options: ownHeader },
-  CustomerEvidence: { screen: 'CustomerEvidence', load: placeholder, options: ownHeader },
-  EvidenceDetail: { screen: 'EvidenceDetail', load: placeholder, options: ownHeader },
-  EvidenceAdd: { screen: 'EvidenceAdd', load: placeholder, options: ownHeader },
-  EvidenceSucceed: { screen: 'EvidenceSucceed', load: placeholder, options: ownHeader },
+  CourseHistory: {
+    screen: 'CourseHistory',
+    load: () => import('@/pages/Evidence/CourseHistory'),
+    options: ownHeader,
+  },
+  CustomerEvidence: {
+    screen: 'CustomerEvidence',
+    load: () => import('@/pages/Evidence/CustomerEvidence'),
+    options: ownHeader,
+  },
+  EvidenceDetail: {
+    screen: 'EvidenceDetail',
+    load: () => import('@/pages/Evidence/EvidenceDetail'),
+    options: ownHeader,
+  },
+  EvidenceAdd: {
+    screen: 'EvidenceAdd',
+    load: () => import('@/pages/Evidence/EvidenceAdd'),
+    options: ownHeader,
+  },
+  EvidenceSucceed: {
+    screen: 'EvidenceSucceed',
+    load: () => import('@/pages/Evidence/EvidenceSucceed'),
+    options: ownHeader,
+  },
   Files: { screen: 'ServiceRecords', load: placeholder, options: ownHeader },
   Report: { screen: 'Report', load: () => import('@/pages/Skin/Report'), options: { title: '肤质报告' } },
   Nursing: {

@@ -1,0 +1,165 @@
+import { useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { useCallback, useContext, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Confirm } from '@/components/Confirm';
+import { FullScreenVideo, type FullScreenVideoHandle } from '@/components/FullScreenVideo';
+import { ImageViewer } from '@/components/ImageViewer';
+import { NavHeader } from '@/components/NavHeader';
+import {
+  envelopeQuery,
+  restartQuery,
+  useAppQueryClient,
+  useFocusRefetch,
+  useServiceMutation,
+} from '@/core/query';
+import { final } from '@/core/scale';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { delEvidence, getEvidenceDetail } from '@/services/account';
+import type { EvidenceRecord } from '@/services/evidence.types';
+import { evidenceType, go, imagesOf, isVideo } from '../records';
+import { CourseCard, MediaTile, TypeBadge } from '../widgets';
+
+interface Params {
+  id?: unknown;
+  applyName?: unknown;
+  applyPhone?: unknown;
+}
+
+const detailKey = (id: string) => ['customers', 'evidenceDetail', id] as const;
+
+/** One evidence record in full, with "编辑" and "删除". */
+export default function EvidenceDetail() {
+  const { params } = useRoute();
+  const { id, applyName, applyPhone } = (params ?? {}) as Params;
+  const recordId = text(id);
+  const insets = useContext(SafeAreaInsetsContext);
+  const client = useAppQueryClient();
+  const detail = useQuery({
+    queryKey: detailKey(recordId),
+    queryFn: envelopeQuery(() => getEvidenceDetail({ id: recordId })),
+  });
+  const reload = useCallback(() => restartQuery(client, detailKey(recordId)), [client, recordId]);
+  useFocusRefetch(reload);
+  const record: EvidenceRecord = detail.data?.data ?? {};
+  const [viewer, setViewer] = useState<{ index: number } | null>(null);
+  const [chosen, setChosen] = useState<EvidenceRecord | null>(null);
+  const video = useRef<FullScreenVideoHandle>(null);
+  const remove = useServiceMutation((target: string) => delEvidence({ id: target }), {
+    invalidates: [['customers', 'evidence']],
+  });
+
+  if (detail.isFetching) {
+    return (
+      <View style={styles.spinner} testID="evidence-detail-loading">
+        <ActivityIndicator size="large" color={colors.brand} />
+      </View>
+    );
+  }
+
+  const attach = record.attach ?? [];
+  const images = imagesOf(attach);
+  const name = text(applyName);
+  const open = (url: string) => {
+    if (isVideo(url)) video.current?.onShow(url);
+    else setViewer({ index: Math.max(images.indexOf(url), 0) });
+  };
+  const edit = () =>
+    go('EvidenceAdd', {
+      id: record.id ?? recordId,
+      type: evidenceType(record.type),
+      applyName: name,
+      applyPhone: text(applyPhone),
+    });
+  const confirmDelete = async () => {
+    const target = chosen;
+    setChosen(null);
+    if (!target || remove.isBusy()) return;
+    const res = await remove.run(text(target.id));
+    if (res?.success) void permissionRouterInstance.goBack();
+  };
+  const info = record.courseInfo;
+
+  return (
+    <View style={styles.page}>
+      <NavHeader title={name + '的客户案证'} transparent />
+      <ScrollView contentContainerStyle={styles.body}>
+        {info && (info.courseName || info.term) ? (
+          <CourseCard
+            imgUrl={info.imgUrl}
+            courseName={info.courseName}
+            term={info.term}
+            testID="evidence-course"
+          />
+        ) : null}
+        <View style={styles.card} testID="evidence-record">
+          <Text style={styles.time}>
+            {record.createTime ? dayjs(record.createTime).format('YYYY-MM-DD HH:mm') : ''}
+          </Text>
+          <Text style={styles.content}>{text(record.content)}</Text>
+          {attach.length > 0 ? (
+            <View style={styles.tiles}>
+              {attach.map((url, i) => (
+                <MediaTile key={i} url={url} onPress={() => open(url)} testID={'evidence-tile-' + (i + 1)} />
+              ))}
+            </View>
+          ) : null}
+          <View style={styles.foot}>
+            <TypeBadge label={record.dictItemName} />
+            <View style={styles.actions}>
+              <Pressable onPress={edit} style={styles.link} accessibilityRole="button" testID="evidence-edit">
+                <Text style={styles.linkText}>编辑</Text>
+              </Pressable>
+              <Pressable
+                onPress={() => setChosen(record)}
+                style={styles.link}
+                accessibilityRole="button"
+                testID="evidence-delete"
+              >
+                <Text style={styles.deleteText}>删除</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+        <View style={{ height: insets?.bottom ?? 0 }} />
+      </ScrollView>
+      <Confirm
+        visible={chosen !== null}
+        title="确定删除该条客户案证？"
+        subTitle="记录删除后，内容将无法恢复，请您谨慎删除"
+        okText="确定删除"
+        cancelText="取消"
+        hasClose
+        onOk={() => void confirmDelete()}
+        onCancel={() => setChosen(null)}
+        onClose={() => setChosen(null)}
+      />
+      <ImageViewer
+        visible={viewer !== null}
+        imageUrls={images}
+        index={viewer?.index ?? 0}
+        onClose={() => setViewer(null)}
+      />
+      <FullScreenVideo ref={video} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF7 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grayF7 },
+  body: { padding: 12 * final, rowGap: 12 * final },
+  card: { padding: spacing.lg, borderRadius: radii.xxl, backgroundColor: colors.white, rowGap: spacing.md },
+  time: { fontSize: fontSizes.small, color: colors.gray66 },
+  content: { fontSize: fontSizes.body, color: colors.black, lineHeight: 20 * final },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  actions: { flexDirection: 'row', columnGap: spacing.md },
+  link: { minHeight: 32 * final, justifyContent: 'center', paddingHorizontal: spacing.sm },
+  linkText: { fontSize: fontSizes.note, color: colors.brandBrown },
+  deleteText: { fontSize: fontSizes.note, color: colors.gray66 },
+});

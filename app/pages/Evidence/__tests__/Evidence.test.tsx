@@ -1,0 +1,293 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { registerPickedFile } from '@/platform/fileSystem/localFiles';
+import { imagePickerForTests } from '@/platform/imagePicker';
+import { permissionsForTests } from '@/platform/permissions';
+import { resetDb } from '../../../../mock/db';
+import { evidenceTables } from '../../../../mock/data/evidence';
+import { server } from '../../../../mock/node';
+import {
+  callsOfEachTest,
+  CLERK,
+  currentRoute,
+  open,
+  renderApp,
+  signIn,
+  toasts,
+} from '../../../../test/renderApp';
+
+beforeAll(
+  () =>
+    Promise.all([
+      import('../CustomerEvidence'),
+      import('../EvidenceAdd'),
+      import('../EvidenceDetail'),
+      import('../CourseHistory'),
+    ]),
+  30_000,
+);
+
+const saves = callsOfEachTest(async (request, url) =>
+  /\/user\/evidence\/(add|modify)$/.test(url.pathname)
+    ? { path: url.pathname, body: (await request.clone().json()) as Record<string, unknown> }
+    : undefined,
+);
+const lists = callsOfEachTest(async (request, url) =>
+  url.pathname.endsWith('/user/evidence/page') || url.pathname.endsWith('/user/history/course/list/page')
+    ? {
+        path: url.pathname,
+        search: url.search,
+        body: (await request.clone().json()) as Record<string, unknown>,
+      }
+    : undefined,
+);
+const uploads = callsOfEachTest((_request, url) =>
+  url.pathname.endsWith('/ali/oss/direct_transfer/all') ? (url.searchParams.get('dir') ?? '') : undefined,
+);
+
+const WANG = { userId: 'u1', applyName: '王女士', applyPhone: '13911110001' };
+
+beforeEach(async () => {
+  resetDb();
+  imagePickerForTests.reset();
+  permissionsForTests.reset();
+  permissionsForTests.set('CAMERA', 'granted');
+  // jsdom's form bodies do not survive the trip into the test server; the storage is not under test
+  server.use(http.post('*/demo-oss', () => new HttpResponse(null, { status: 200 })));
+  signIn({ user: CLERK });
+  await renderApp();
+});
+
+function pick(name: string, label: '添加图片' | '添加视频') {
+  const uri = registerPickedFile(new Blob(['x']), name);
+  imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: name }] });
+  fireEvent.click(screen.getByText(label));
+}
+
+async function chooseFrom(label: string) {
+  fireEvent.click(await screen.findByText(label));
+}
+
+describe('the evidence list', () => {
+  it('shows the first three attachments, the third with the count of all', async () => {
+    await open('CustomerEvidence', { ...WANG, type: 1 });
+    const row = await screen.findByTestId('evidence-row-u1-e1');
+    expect(within(row).getAllByTestId(/^evidence-tile-/)).toHaveLength(3);
+    expect(within(row).getByText('5图')).toBeTruthy();
+    expect(within(row).getByText('查看全部')).toBeTruthy();
+    expect(within(screen.getByTestId('evidence-row-u1-e2')).queryByText('查看全部')).toBeNull();
+    expect(screen.getByText('共 4 条案证')).toBeTruthy();
+    expect(screen.getByText('王女士的客户案证')).toBeTruthy();
+    // no filter set: only the customer goes out
+    expect(lists[0].body).toEqual({ userId: 'u1' });
+    expect(lists[0].search).toBe('?current=1&pageSize=10');
+  });
+
+  it('limited to a term, lists only its records and starts the form with it', async () => {
+    const salon = {
+      productId: 'sa-aroma',
+      courseSchedulingId: 'ss-aroma-3',
+      courseName: '香氛疗愈沙龙',
+      term: 3,
+      imgUrl: '',
+    };
+    await open('CustomerEvidence', { ...WANG, type: '2', courseInfo: salon });
+    await screen.findByTestId('evidence-row-u1-e3');
+    expect(screen.queryByTestId('evidence-row-u1-e1')).toBeNull();
+    fireEvent.click(screen.getByText('新增记录'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('EvidenceAdd'));
+    expect(currentRoute()?.params).toEqual({ ...WANG, courseInfo: salon, type: 2 });
+  });
+
+  it('filters by a preset day and clears it from the chip', async () => {
+    await open('CustomerEvidence', { ...WANG, type: 1 });
+    await screen.findByTestId('evidence-row-u1-e1');
+    fireEvent.click(screen.getByTestId('evidence-filter-open'));
+    fireEvent.click(await screen.findByTestId('filter-time-today'));
+    fireEvent.click(screen.getByTestId('filter-ok'));
+    const today = new Date().toLocaleDateString('sv-SE');
+    expect(await screen.findByText(today + '~' + today)).toBeTruthy();
+    await screen.findByText('暂无相关案证');
+    expect(lists.at(-1)?.body).toEqual({ userId: 'u1', createTime: today, endTime: today });
+    fireEvent.click(screen.getByTestId('evidence-date-clear'));
+    await screen.findByTestId('evidence-row-u1-e1');
+    expect(lists.at(-1)?.body).toEqual({ userId: 'u1' });
+  });
+});
+
+describe('the date filter sheet', () => {
+  it('keeps "确定" off with one custom day and leaves the range alone when closed', async () => {
+    await open('CustomerEvidence', { ...WANG, type: 1 });
+    await screen.findByTestId('evidence-row-u1-e1');
+    const before = lists.length;
+    fireEvent.click(screen.getByTestId('evidence-filter-open'));
+    fireEvent.click(await screen.findByTestId('filter-time-today'));
+    fireEvent.click(screen.getByTestId('filter-start'));
+    // a preset's days are dropped for the remembered custom ones (none yet)
+    expect(within(screen.getByTestId('filter-start')).getByText('起始时间')).toBeTruthy();
+    // the calendar's "确定" without a tapped day keeps the day empty
+    fireEvent.click(within(await screen.findByTestId('filter-calendar')).getByText('确定'));
+    expect(within(screen.getByTestId('filter-start')).getByText('起始时间')).toBeTruthy();
+    expect(screen.getByTestId('filter-ok').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByTestId('evidence-filter-close'));
+    await waitFor(() => expect(screen.queryByTestId('evidence-filter')).toBeNull());
+    expect(screen.queryByTestId('evidence-date-chip')).toBeNull();
+    expect(lists.length).toBe(before);
+  });
+});
+
+describe('the evidence form', () => {
+  it('adds a record with a photo and a video, a hand-typed type going without its id', async () => {
+    await open('EvidenceAdd', { ...WANG, type: 1, courseInfo: null });
+    expect(await screen.findByText('请选择课程')).toBeTruthy();
+    fireEvent.change(screen.getByTestId('evidence-type-input'), { target: { value: '手写类型' } });
+    fireEvent.change(screen.getByTestId('evidence-content-input'), { target: { value: '  ' } });
+    pick('a.jpg', '添加图片');
+    await chooseFrom('拍照');
+    await screen.findByTestId('evidence-form-tile-1', {}, { timeout: 3000 });
+    pick('clip.MOV', '添加视频');
+    await chooseFrom('视频库');
+    await screen.findByTestId('evidence-form-tile-2', {}, { timeout: 3000 });
+    expect(uploads.map((d) => d.split('/')[0])).toEqual(['evidenceImg', 'evidenceVideo']);
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('EvidenceSucceed'));
+    expect(saves).toHaveLength(1);
+    const body = saves[0].body;
+    expect(body).toEqual({
+      dictItemName: '手写类型',
+      content: '  ',
+      attach: [
+        expect.stringMatching(/evidenceImg\/.*\.jpg$/),
+        expect.stringMatching(/evidenceVideo\/.*\.mov$/),
+      ],
+      userId: 'u1',
+      applyName: '王女士',
+      applyPhone: '13911110001',
+      type: 1,
+    });
+  });
+
+  it.each([
+    ['请选择类型', '', '内容'],
+    ['请输入内容', '类型', ''],
+  ])('refuses to save with the toast "%s"', async (toast, type, content) => {
+    await open('EvidenceAdd', { ...WANG, type: 1 });
+    await screen.findByText('请选择课程');
+    const seen = toasts();
+    if (type) fireEvent.change(screen.getByTestId('evidence-type-input'), { target: { value: type } });
+    if (content)
+      fireEvent.change(screen.getByTestId('evidence-content-input'), { target: { value: content } });
+    fireEvent.click(screen.getByText('保存'));
+    expect(seen).toHaveBeenCalledWith({ text: toast });
+    expect(saves).toHaveLength(0);
+  });
+
+  it('adds no attachment after a failed upload', async () => {
+    server.use(http.post('*/demo-oss', () => new HttpResponse(null, { status: 403 })));
+    await open('EvidenceAdd', { ...WANG, type: 1 });
+    await screen.findByText('请选择课程');
+    pick('b.png', '添加图片');
+    await chooseFrom('相册');
+    await waitFor(() => expect(uploads).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    expect(screen.queryByTestId('evidence-form-tile-1')).toBeNull();
+  });
+
+  it('edits a record keeping its type: no type id and no customer id are sent', async () => {
+    await open('EvidenceAdd', { id: 'u1-e1', type: 1, applyName: '王女士', applyPhone: '13911110001' });
+    await screen.findByDisplayValue('效果案证');
+    expect(within(screen.getByTestId('evidence-form-course')).getByText('身心疗愈进阶课')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('evidence-form-remove-1'));
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    const body = saves[0].body;
+    expect(body.id).toBe('u1-e1');
+    expect(body).not.toHaveProperty('dictItemId');
+    expect(body).not.toHaveProperty('userId');
+    expect(body.attach).toHaveLength(4);
+    expect(evidenceTables().records.find((r) => r.id === 'u1-e1')?.attach).toHaveLength(4);
+  });
+
+  it('keeps the course on "确定" without a tapped row, and "暂不选择" clears it', async () => {
+    const info = { productId: 'p', courseSchedulingId: 'cs-x', courseName: '旧课程', term: 5, imgUrl: '' };
+    await open('EvidenceAdd', { ...WANG, type: 1, courseInfo: info });
+    await screen.findByText('旧课程');
+    fireEvent.click(screen.getByTestId('evidence-course-choose'));
+    const sheet = await screen.findByTestId('history-course-picker');
+    // only online sign-ups can be chosen
+    expect(within(sheet).getByText('*暂不支持历史补录订单添加客户案证')).toBeTruthy();
+    fireEvent.click(within(sheet).getByText('确定'));
+    await waitFor(() => expect(screen.queryByTestId('history-course-picker')).toBeNull());
+    expect(screen.getByText('旧课程')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('evidence-course-choose'));
+    fireEvent.click(await screen.findByTestId('history-course-none'));
+    fireEvent.click(within(screen.getByTestId('history-course-picker')).getByText('确定'));
+    await screen.findByText('请选择课程');
+    fireEvent.change(screen.getByTestId('evidence-type-input'), { target: { value: '类型' } });
+    fireEvent.change(screen.getByTestId('evidence-content-input'), { target: { value: '内容' } });
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves[0].body).toMatchObject({ productId: '0', courseSchedulingId: '0' });
+    expect(saves[0].body).not.toHaveProperty('productName');
+  });
+});
+
+describe('the evidence detail', () => {
+  it("refuses to delete another store's record, which stays", async () => {
+    await open('EvidenceDetail', { id: 'u1-e4', applyName: '王女士', applyPhone: '13911110001' });
+    fireEvent.click(await screen.findByTestId('evidence-delete'));
+    const seen = toasts();
+    fireEvent.click(await screen.findByText('确定删除'));
+    await waitFor(() =>
+      expect(seen).toHaveBeenCalledWith(expect.objectContaining({ text: '不能删除其他门店的客户案证' })),
+    );
+    expect(currentRoute()?.name).toBe('EvidenceDetail');
+    expect(evidenceTables().records.some((r) => r.id === 'u1-e4')).toBe(true);
+  });
+
+  it('deletes its own record and goes back; "编辑" hands on the record\'s type as a number', async () => {
+    await open('CustomerEvidence', { ...WANG, type: 1 });
+    fireEvent.click(await screen.findByTestId('evidence-row-u1-e3'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('EvidenceDetail'));
+    expect(await screen.findByText('香氛疗愈沙龙')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('evidence-delete'));
+    fireEvent.click(await screen.findByText('确定删除'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('CustomerEvidence'));
+    await waitFor(() => expect(screen.queryByTestId('evidence-row-u1-e3')).toBeNull());
+    fireEvent.click(screen.getByTestId('evidence-row-u1-e2'));
+    fireEvent.click(await screen.findByTestId('evidence-edit'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('EvidenceAdd'));
+    expect(currentRoute()?.params).toEqual({
+      id: 'u1-e2',
+      type: 1,
+      applyName: '王女士',
+      applyPhone: '13911110001',
+    });
+  });
+});
+
+describe('the course history', () => {
+  it('offers evidence only for online sign-ups and opens the form with the term', async () => {
+    await open('CourseHistory', {
+      userId: 'u1',
+      userInfo: { phone: '13911110001', nickName: '', idCardName: '王芳' },
+    });
+    const historical = await screen.findByTestId('history-row-u1-k2');
+    expect(within(historical).getByText('历史补录')).toBeTruthy();
+    expect(within(historical).getByText('*暂不支持历史补录订单添加客户案证')).toBeTruthy();
+    expect(screen.getByText('共 4 个历史课程')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('history-evidence-u1-k1'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('EvidenceAdd'));
+    expect(currentRoute()?.params).toMatchObject({
+      userId: 'u1',
+      applyName: '王芳',
+      applyPhone: '13911110001',
+      type: 1,
+      courseInfo: { courseName: '身心疗愈进阶课', term: 12 },
+    });
+    const card = await screen.findByTestId('evidence-form-course');
+    expect(within(card).getByText('身心疗愈进阶课')).toBeTruthy();
+    expect(within(card).getByText('选择')).toBeTruthy();
+  });
+});
