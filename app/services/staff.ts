@@ -32,16 +32,18 @@ import type {
   PracticeInstrument,
 } from './instrument.types';
 import type { AuthRecord, FeedbackBody, Staff, StaffDetail } from './staff.types';
+import type { StaffEntry, TeamAddBody, TeamDetail, TeamListed, TeamUpdateBody } from './staffTeam.types';
 
 // one row per call, kept on one line
 // prettier-ignore
 export const staffRows = [
   // staff records and teams
-  row('fetch_staff_list', 'POST', '/store/employee/list', { answer: answer<{ listEmployeeOutDTO?: Record<string, unknown>[] }>() }),
-  row('fetch_group_list', 'GET', '/store/employeegroup/list', { answer: PAGE }),
-  row('add_group_info', 'POST', '/store/employeegroup/addEmployeeGroup'),
-  row('fetch_group_detail', 'GET', '/store/employeegroup/selectOne'),
-  row('delete_group', 'GET', '/store/employeegroup/deleteEmployeeGroup'),
+  row('fetch_staff_list', 'POST', '/store/employee/list', { answer: answer<{ listEmployeeOutDTO?: StaffEntry[] }>() }),
+  row('fetch_group_list', 'GET', '/store/employeegroup/list', { answer: answer<Page<TeamListed>>(), body: body<{ current: number; pageSize: number }>() }),
+  row('add_group_info', 'POST', '/store/employeegroup/addEmployeeGroup', { answer: NO_DATA, body: body<TeamAddBody>() }),
+  row('fetch_group_detail', 'GET', '/store/employeegroup/selectOne', { answer: answer<TeamDetail>(), body: body<{ groupId: string | number }>() }),
+  // a GET that deletes: never prefetched, never retried
+  row('delete_group', 'GET', '/store/employeegroup/deleteEmployeeGroup', { answer: NO_DATA, body: body<{ groupId: string | number }>() }),
   row('add_staff_required_info', 'POST', '/store/employee/add'),
   row('fetch_staff_detail', 'GET', '/store/employee/datail/', { rule: ARG, answer: answer<StaffDetail>() }),
   row('fetch_ditcode', 'GET', '/dict/item/listByCode/', { rule: ARG, answer: LIST }),
@@ -56,7 +58,7 @@ export const staffRows = [
   row('getEditGiveAuth', 'GET', '/store/employee/storeGift/', { rule: ARG }),
   row('getExList', 'GET', '/store/employee/listEmployeeExtendType', { answer: LIST }),
   row('getExLev', 'GET', '/store/employee/listExtendLvBy', { rule: field('extendType'), answer: LIST }),
-  row('updateStaffTeam', 'POST', '/store/employeegroup/updateEmployeeGroup'),
+  row('updateStaffTeam', 'POST', '/store/employeegroup/updateEmployeeGroup', { answer: NO_DATA, body: body<TeamUpdateBody>() }),
   row('getEmployeeList', 'POST', '/store/employee/list/simple', { answer: LIST }),
   row('getCertification', 'GET', '/employee/certification/list', { answer: LIST }),
   row('submitEmployee', 'POST', '/store/employee/add'),

@@ -13,6 +13,7 @@ const STAFF: Record<string, Rec[]> = {
       groupName: '',
       extendLvDesc: '',
       phone: '13800000002',
+      code: 'E2002',
     },
     {
       id: '2010',
@@ -23,6 +24,11 @@ const STAFF: Record<string, Rec[]> = {
       groupName: '一组',
       extendLvDesc: '金牌',
       phone: '13800000010',
+      code: 'E2010',
+      extendLevel: '2',
+      extendType: '1',
+      extendLv: 2,
+      isEmployeeGroup: '1',
     },
     {
       id: '2011',
@@ -33,6 +39,8 @@ const STAFF: Record<string, Rec[]> = {
       groupName: '',
       extendLvDesc: '',
       phone: '13800000011',
+      code: 'E2011',
+      isEmployeeGroup: '0',
     },
     {
       id: '2001',
@@ -43,6 +51,10 @@ const STAFF: Record<string, Rec[]> = {
       groupName: '一组',
       extendLvDesc: '',
       phone: '13800000001',
+      code: 'E2001',
+      extendType: '3',
+      extendLv: '1',
+      isEmployeeGroup: '1',
     },
     {
       id: '2012',
@@ -53,6 +65,9 @@ const STAFF: Record<string, Rec[]> = {
       groupName: '',
       extendLvDesc: '',
       phone: '13800000012',
+      code: 'E2012',
+      extendType: 0,
+      isEmployeeGroup: '1',
     },
   ],
   '1002': [
@@ -65,6 +80,7 @@ const STAFF: Record<string, Rec[]> = {
       groupName: '',
       extendLvDesc: '',
       phone: '13800000002',
+      code: 'E2002',
     },
     {
       id: '2020',
@@ -75,6 +91,8 @@ const STAFF: Record<string, Rec[]> = {
       groupName: '',
       extendLvDesc: '',
       phone: '13800000020',
+      code: 'E2020',
+      isEmployeeGroup: '1',
     },
   ],
 };

@@ -11,6 +11,7 @@ import {
   type StockFlow,
 } from '../data/stock';
 import { JOBS } from '../data/courseMake';
+import { EMPLOYEE_EXTEND_TYPE, STORE_EMPLOYEE_LEVEL } from '../data/staffTeams';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, storeIdOf } from '../rules';
 
@@ -19,7 +20,12 @@ import { CODES, storeIdOf } from '../rules';
 type Rec = Record<string, unknown>;
 
 /** The dictionaries by code; another code answers an empty list. */
-const DICTIONARIES: Record<string, unknown[]> = { STOCK_INOUT, JOB: JOBS };
+const DICTIONARIES: Record<string, unknown[]> = {
+  STOCK_INOUT,
+  JOB: JOBS,
+  STORE_EMPLOYEE_LEVEL,
+  EMPLOYEE_EXTEND_TYPE,
+};
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;

@@ -20,7 +20,11 @@ export interface StaffParams {
 }
 
 export const staffRows: RouteRows<StaffParams> = {
-  AboutStaffManage: { screen: 'AboutStaffManage', load: placeholder, options: ownHeader },
+  AboutStaffManage: {
+    screen: 'AboutStaffManage',
+    load: () => import('@/pages/Staff/StaffList'),
+    options: ownHeader,
+  },
   AboutStaffDetail: { screen: 'AddOrModify', load: placeholder, options: ownHeader },
   StaffAdd: { screen: 'StaffsAdd', load: placeholder, options: ownHeader },
   AboutModifyStaffPwd: {
@@ -30,10 +34,22 @@ export const staffRows: RouteRows<StaffParams> = {
   },
   AboutModifyStaffInfo: { screen: 'AddOrModify', load: placeholder, options: ownHeader },
   AboutAddStaffInfo: { screen: 'AddOrModify', load: placeholder, options: ownHeader },
-  AboutStaffTeam: { screen: 'StaffTeam', load: placeholder, options: ownHeader },
-  AboutStaffTeamDetail: { screen: 'StaffTeamDetail', load: placeholder, options: ownHeader },
-  AboutAddStaffTeam: { screen: 'StaffTeam', load: placeholder, options: ownHeader },
-  EditStaffTeam: { screen: 'EditStaffTeam', load: placeholder, options: ownHeader },
+  AboutStaffTeam: { screen: 'StaffTeam', load: () => import('@/pages/Staff/Team/List'), options: ownHeader },
+  AboutStaffTeamDetail: {
+    screen: 'StaffTeamDetail',
+    load: () => import('@/pages/Staff/Team/Detail'),
+    options: ownHeader,
+  },
+  AboutAddStaffTeam: {
+    screen: 'StaffTeam',
+    load: () => import('@/pages/Staff/Team/Create'),
+    options: ownHeader,
+  },
+  EditStaffTeam: {
+    screen: 'EditStaffTeam',
+    load: () => import('@/pages/Staff/Team/Edit'),
+    options: ownHeader,
+  },
   PhotoWall: { screen: 'PhotoWall', load: () => import('@/pages/Staff/PhotoWall'), options: ownHeader },
   PhotoWallPerson: { screen: 'PhotoWall', load: () => import('@/pages/Staff/PhotoWall'), options: ownHeader },
   Certificate: { screen: 'Certificate', load: () => import('@/pages/Staff/Certificate'), options: ownHeader },

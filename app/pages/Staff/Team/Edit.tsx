@@ -1,0 +1,221 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showAlertConfirm } from '@/components/AlertConfirm';
+import { NavHeader } from '@/components/NavHeader';
+import { showSelectStaff, type StaffRecord } from '@/components/SelectStaff';
+import { getDialog } from '@/core/dialogTypes';
+import { externalPost, findNameByCode, PostCode } from '@/core/enums';
+import { useServiceMutation } from '@/core/query';
+import { final, TOUCH_TARGET } from '@/core/scale';
+import { colors, fontSizes } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { delete_group, updateStaffTeam } from '@/services/staff';
+import { HeaderText } from '../widgets';
+import { AddDefault, NameField, PersonRow, teamStyles } from './parts';
+import { canSubmit, isChosen, levelOf, personId, sameId, withoutSupervisor, type Person } from './rules';
+import { useCandidates } from './useCandidates';
+
+const TOAST_MS = 1000;
+
+interface EditParams {
+  groupName?: string;
+  groupId?: string | number;
+  chargeList?: Person[];
+  clerkList?: Person[];
+  refreshlist?: () => void;
+  refreshDetail?: () => void;
+}
+
+const levelTags = (p: Person) => [p.level ? levelOf(p) : '', text(p.extendLvDesc)];
+
+/** "编辑小组": renames a team, changes its people, deletes it. */
+export default function EditStaffTeam() {
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as EditParams;
+  const passedMembers = params.clerkList ?? [];
+  const [groupName, setGroupName] = useState(text(params.groupName));
+  const [supervisor, setSupervisor] = useState<Person | undefined>(params.chargeList?.[0]);
+  const [members, setMembers] = useState<Person[]>(passedMembers);
+  const people = useCandidates(false);
+  const save = useServiceMutation(updateStaffTeam);
+  const remove = useServiceMutation(delete_group);
+  const holding = useRef(false);
+  const ready = canSubmit(groupName, supervisor, members);
+
+  const pickSupervisor = () =>
+    showSelectStaff({
+      isStaff: false,
+      list: [
+        ...people.managers,
+        ...[...people.clerks, ...passedMembers].filter((p) => !members.some((m) => sameId(m, p))),
+      ] as StaffRecord[],
+      selected: supervisor as StaffRecord | undefined,
+      onSubmit: (choice) => {
+        const next = choice as Person | undefined;
+        setSupervisor(next);
+        setMembers((m) => withoutSupervisor(m, next));
+      },
+    });
+  const pickMembers = () =>
+    showSelectStaff({
+      isStaff: true,
+      list: [...people.clerks, ...passedMembers].filter((p) => !sameId(p, supervisor)) as StaffRecord[],
+      selected: members as StaffRecord[],
+      onSubmit: (choice) => setMembers(((choice as Person[] | undefined) ?? []).slice()),
+    });
+
+  const onSave = async () => {
+    if (!ready || holding.current || save.isBusy() || !isChosen(supervisor)) return;
+    holding.current = true;
+    getDialog()?.showLoading({});
+    const answer = await save.run({
+      id: params.groupId,
+      groupName,
+      executiveId: personId(supervisor),
+      employeeGroupItems: members.map((m) => ({ userId: personId(m) })),
+    });
+    getDialog()?.close();
+    if (!answer?.success) {
+      holding.current = false;
+      getDialog()?.showToast({ text: text(answer?.msg), type: 'error', duration: TOAST_MS });
+      return;
+    }
+    params.refreshlist?.();
+    params.refreshDetail?.();
+    getDialog()?.showToast({ text: '修改成功', type: 'success', duration: TOAST_MS });
+    navigation.goBack();
+  };
+
+  const del = async () => {
+    if (holding.current || remove.isBusy()) return;
+    holding.current = true;
+    getDialog()?.showLoading({});
+    const answer = await remove.run({ groupId: params.groupId as string | number });
+    getDialog()?.close();
+    if (!answer?.success) {
+      holding.current = false;
+      return;
+    }
+    params.refreshlist?.();
+    void permissionRouterInstance.navigate(['AboutStaffTeam'], {}).catch(() => undefined);
+    getDialog()?.showToast({ text: '删除成功', type: 'success', duration: TOAST_MS });
+  };
+  const confirmDel = () =>
+    showAlertConfirm({
+      title: '删除小组',
+      content: (
+        <Text style={styles.confirm}>
+          确定删除“<Text style={styles.confirmName}>{text(params.groupName)}</Text>”吗？
+        </Text>
+      ),
+      cancelText: '取消',
+      okText: '确定删除',
+      onOk: () => void del(),
+    });
+
+  return (
+    <View style={teamStyles.page}>
+      <NavHeader
+        title="编辑小组"
+        headerLeft={<HeaderText label="取消" onPress={() => navigation.goBack()} testID="team-cancel" />}
+      />
+      <ScrollView
+        contentContainerStyle={teamStyles.form}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        testID="team-form"
+      >
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.gap}>
+          <NameField value={groupName} onChange={setGroupName} />
+          <View>
+            <Text style={teamStyles.sectionTitle}>主管</Text>
+            <View style={teamStyles.card}>
+              {isChosen(supervisor) ? (
+                <PersonRow
+                  person={supervisor}
+                  portrait
+                  tags={[
+                    text(supervisor.position) || findNameByCode(PostCode.supervisor, externalPost),
+                    ...levelTags(supervisor),
+                    text(supervisor.tranches),
+                  ]}
+                  onPress={pickSupervisor}
+                  onRemove={() => setSupervisor(undefined)}
+                  testID="team-supervisor"
+                />
+              ) : (
+                <AddDefault onPress={pickSupervisor} />
+              )}
+            </View>
+          </View>
+          <View>
+            <Text style={teamStyles.sectionTitle}>{'店员（' + members.length + '人）'}</Text>
+            <View style={teamStyles.card}>
+              <View style={teamStyles.line}>
+                <AddDefault label="请选择店员" onPress={pickMembers} />
+              </View>
+              {members.map((m, i) => (
+                <View key={text(m.id) + i} style={teamStyles.line}>
+                  <PersonRow
+                    person={m}
+                    tags={[...levelTags(m), text(m.tranches) || '未设置']}
+                    onRemove={() => setMembers((list) => list.filter((x) => !sameId(x, m)))}
+                    testID={'team-member-' + text(m.id)}
+                  />
+                </View>
+              ))}
+            </View>
+          </View>
+        </Pressable>
+      </ScrollView>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, styles.delete]}
+          onPress={confirmDel}
+          testID="team-delete"
+        >
+          <Text style={styles.deleteText}>删除小组</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !ready }}
+          disabled={!ready}
+          style={[styles.button, ready ? styles.save : styles.off]}
+          onPress={() => void onSave()}
+          testID="team-save"
+        >
+          <Text style={styles.saveText}>保存更改</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { gap: 24 },
+  confirm: { textAlign: 'center', fontSize: fontSizes.body, color: colors.blackA50 },
+  confirmName: { color: colors.black },
+  bar: {
+    flexDirection: 'row',
+    gap: 12 * final,
+    padding: 12 * final,
+    backgroundColor: colors.white,
+    borderTopWidth: final,
+    borderTopColor: colors.blackA05,
+  },
+  button: {
+    flex: 1,
+    height: Math.max(48 * final, TOUCH_TARGET),
+    borderRadius: 24 * final,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  delete: { borderWidth: final, borderColor: colors.brand, backgroundColor: colors.white },
+  deleteText: { fontSize: 16 * final, color: colors.brand },
+  save: { backgroundColor: colors.brand },
+  off: { backgroundColor: colors.blackA20 },
+  saveText: { fontSize: 16 * final, color: colors.white },
+});

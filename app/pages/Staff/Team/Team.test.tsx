@@ -1,0 +1,172 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetDb } from '../../../../mock/db';
+import { teamTables } from '../../../../mock/data/staffTeams';
+import { server } from '../../../../mock/node';
+import {
+  CLERK,
+  currentRoute,
+  open,
+  OWNER,
+  recordCalls,
+  renderApp,
+  signIn,
+  toasts,
+} from '../../../../test/renderApp';
+
+beforeAll(
+  () => Promise.all([import('./List'), import('./Detail'), import('./Create'), import('./Edit')]),
+  30_000,
+);
+beforeEach(() => resetDb());
+
+const MANAGER = { ...OWNER, postCode: '20' };
+const CLERK_USER = { ...CLERK, postCode: '30' };
+
+async function start(user: object, route: string, params: object = {}) {
+  signIn({ user });
+  await renderApp();
+  await open(route, params);
+}
+
+/** Picks people in the open staff sheet and confirms. */
+async function pick(...names: string[]) {
+  const sheet = await screen.findByTestId('select-staff');
+  for (const name of names) fireEvent.click(within(sheet).getByText(name));
+  fireEvent.click(within(sheet).getByText('确定'));
+  await waitFor(() => expect(screen.queryByTestId('select-staff')).toBeNull(), { timeout: 3000 });
+}
+
+describe('team list and detail', () => {
+  it('lists the store teams with their mosaic, supervisor and members', async () => {
+    await start(MANAGER, 'AboutStaffTeam');
+    const card = await screen.findByTestId('team-g1');
+    expect(within(card).getByText('一组（3人）')).toBeTruthy();
+    expect(within(card).getByText('主管：孙雅')).toBeTruthy();
+    expect(within(card).getByText('组员：孙雅、林晓雯、孙静')).toBeTruthy();
+    // three people: one in the first row, two in the second
+    const rows = within(card).getByTestId('team-mosaic').children;
+    expect([...rows].map((r) => r.children.length)).toEqual([1, 2]);
+    expect(screen.getByTestId('team-create')).toBeTruthy();
+  });
+
+  it('opens a team: sections, tags, and "编辑" for a manager only', async () => {
+    await start(MANAGER, 'AboutStaffTeamDetail', { staffid: 'g1', title: '小组详情' });
+    const members = await screen.findByTestId('team-members');
+    expect(within(members).getByText('组员（2人）')).toBeTruthy();
+    const supervisor = within(screen.getByTestId('team-supervisors')).getByTestId('team-person-2010');
+    expect(
+      within(supervisor)
+        .getAllByTestId('tag')
+        .map((t) => t.textContent),
+    ).toEqual(['主管', '高级店长', '金牌', '一组']);
+    expect(screen.getByTestId('team-edit')).toBeTruthy();
+    fireEvent.click(within(members).getByTestId('team-person-2001'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('AboutStaffDetail'));
+    expect(currentRoute()?.params).toMatchObject({ staffid: '2001', type: 'detail', title: '员工详情' });
+  });
+
+  it('gives a clerk neither the add icon nor "编辑"; an unnamed team reads "未分组"', async () => {
+    await start(CLERK_USER, 'AboutStaffTeam');
+    await screen.findByTestId('team-g1');
+    expect(screen.queryByTestId('team-create')).toBeNull();
+    await open('AboutStaffTeamDetail', { staffid: 'g2' });
+    const supervisors = await screen.findByTestId('team-supervisors');
+    expect(within(supervisors).getByText('未分组')).toBeTruthy();
+    expect(screen.queryByTestId('team-members')).toBeNull();
+    expect(screen.queryByTestId('team-edit')).toBeNull();
+  });
+});
+
+describe('team create', () => {
+  it('creates a team once for a double press and reloads the list after the toast', async () => {
+    const refresh = vi.fn();
+    await start(MANAGER, 'AboutAddStaffTeam', { refresh });
+    const calls = recordCalls(server);
+    const toast = toasts();
+    fireEvent.change(await screen.findByTestId('team-name'), { target: { value: '三组' } });
+    fireEvent.click(screen.getByText('请选择店员'));
+    await pick('林晓雯', '孙静');
+    // a member picked as supervisor leaves the members
+    fireEvent.click(screen.getByText('请选择主管'));
+    await pick('孙静');
+    expect(screen.getByText('店员（1人）')).toBeTruthy();
+    const submit = screen.getByText('新增');
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ text: '新增成功！' }),
+        expect.any(Function),
+      ),
+    );
+    const adds = calls.filter((c) => c.path.endsWith('/addEmployeeGroup'));
+    expect(adds).toHaveLength(1);
+    expect(await adds[0]!.body).toEqual({
+      groupName: '三组',
+      executiveId: '2012',
+      employeeGroupItems: [{ userId: '2001' }],
+    });
+    await act(async () => (toast.mock.calls.at(-1)![1] as () => void)());
+    expect(refresh).toHaveBeenCalled();
+    expect(teamTables().teams.some((t) => t.groupName === '三组')).toBe(true);
+  });
+
+  it('keeps "新增" disabled until the name, a supervisor and a member are there', async () => {
+    await start(MANAGER, 'AboutAddStaffTeam');
+    const button = () => screen.getByText('新增').closest('[role="button"]')!;
+    fireEvent.change(await screen.findByTestId('team-name'), { target: { value: '甲' } });
+    fireEvent.click(screen.getByText('请选择主管'));
+    await pick('孙雅');
+    fireEvent.click(screen.getByText('请选择店员'));
+    await pick('林晓雯');
+    expect(button().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.change(screen.getByTestId('team-name'), { target: { value: '甲乙' } });
+    expect(button().getAttribute('aria-disabled')).not.toBe('true');
+    fireEvent.click(screen.getByTestId('team-member-2001-remove'));
+    expect(button().getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
+describe('team edit', () => {
+  async function openEdit() {
+    await start(MANAGER, 'AboutStaffTeamDetail', { staffid: 'g1' });
+    fireEvent.click(await screen.findByTestId('team-edit'));
+    await screen.findByText('编辑小组');
+  }
+
+  it("saves by the people's user ids and goes back to the reloaded detail", async () => {
+    await openEdit();
+    const supervisor = screen.getByTestId('team-supervisor');
+    expect(within(supervisor).getAllByTestId('tag')[0]!.textContent).toBe('店长');
+    const calls = recordCalls(server);
+    fireEvent.change(screen.getByTestId('team-name'), { target: { value: '精英组' } });
+    fireEvent.click(screen.getByTestId('team-member-g1-2-remove'));
+    fireEvent.click(screen.getByTestId('team-save'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('AboutStaffTeamDetail'));
+    const save = calls.find((c) => c.path.endsWith('/updateEmployeeGroup'))!;
+    expect(await save.body).toEqual({
+      id: 'g1',
+      groupName: '精英组',
+      executiveId: '2010',
+      employeeGroupItems: [{ userId: '2001' }],
+    });
+    await screen.findByText('组员（1人）');
+  });
+
+  it('deletes only after "确定删除" and then opens the team list', async () => {
+    await openEdit();
+    const toast = toasts();
+    fireEvent.click(screen.getByTestId('team-delete'));
+    expect(await screen.findByText('确定删除')).toBeTruthy();
+    // the confirmation's "取消" is the last one drawn, above the header's
+    fireEvent.click(screen.getAllByText('取消').at(-1)!);
+    await waitFor(() => expect(screen.queryByText('确定删除')).toBeNull());
+    expect(teamTables().teams.some((t) => t.id === 'g1')).toBe(true);
+    fireEvent.click(screen.getByTestId('team-delete'));
+    fireEvent.click(await screen.findByText('确定删除'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('AboutStaffTeam'));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '删除成功' }));
+    expect(teamTables().teams.some((t) => t.id === 'g1')).toBe(false);
+  });
+});

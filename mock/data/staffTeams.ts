@@ -1,0 +1,39 @@
+// The demo back end's teams and the staff dictionaries of the staff list.
+import { table } from '../db';
+
+export interface DemoTeam {
+  id: string;
+  storeId: string;
+  groupName: string;
+  executiveId: string;
+  memberIds: string[];
+}
+
+export interface TeamTables {
+  teams: DemoTeam[];
+  nextId: number;
+}
+
+export const teamTables = () =>
+  table<TeamTables>('staffTeams', () => ({
+    teams: [
+      { id: 'g1', storeId: '1001', groupName: '一组', executiveId: '2010', memberIds: ['2001', '2012'] },
+      { id: 'g2', storeId: '1001', groupName: '', executiveId: '2010', memberIds: [] },
+      { id: 'g3', storeId: '1002', groupName: '湘园组', executiveId: '2002', memberIds: ['2020'] },
+    ],
+    nextId: 10,
+  }));
+
+// the clerk levels and extension posts the back end's dictionaries answer
+export const STORE_EMPLOYEE_LEVEL = [
+  { value: '60', name: '见习初级疗愈师' },
+  { value: '50', name: '初级疗愈师' },
+  { value: '30', name: '见习中级疗愈师' },
+  { value: '20', name: '中级疗愈师' },
+];
+export const EMPLOYEE_EXTEND_TYPE = [
+  { value: '1', name: '导师' },
+  { value: '2', name: '坊导' },
+  { value: '3', name: '渠道会员' },
+  { value: '4', name: '宝石会员' },
+];

@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { storage } from '@/core/storage';
+import {
+  add_group_info,
+  delete_group,
+  fetch_group_detail,
+  fetch_group_list,
+  updateStaffTeam,
+} from '@/services/staff';
+import { resetDb } from '../db';
+import { teamTables } from '../data/staffTeams';
+
+const signInAs = (account: string, storeId = '1001') => {
+  storage.token = 'bearer demo-token-' + account;
+  storage.storeInfo = { storeId };
+};
+const team = { groupName: '二组', executiveId: '2010', employeeGroupItems: [{ userId: '2001' }] };
+const namesOf = () => teamTables().teams.map((t) => t.groupName);
+
+beforeEach(() => resetDb());
+
+describe('demo teams', () => {
+  it('lets the store manager create, change and delete a team of the store', async () => {
+    signInAs('owner');
+    expect((await add_group_info(team)).success).toBe(true);
+    const created = teamTables().teams.find((t) => t.groupName === '二组')!;
+    expect(created).toMatchObject({ storeId: '1001', executiveId: '2010', memberIds: ['2001'] });
+    const detail = await fetch_group_detail({ groupId: created.id });
+    expect(detail.data?.employeeGroupItems?.map((i) => [i.userId, i.isExecutive])).toEqual([
+      ['2010', '10'],
+      ['2001', '20'],
+    ]);
+    expect((await updateStaffTeam({ ...team, id: created.id, groupName: '新二组' })).success).toBe(true);
+    expect(namesOf()).toContain('新二组');
+    expect((await delete_group({ groupId: created.id })).success).toBe(true);
+    expect(namesOf()).not.toContain('新二组');
+  });
+
+  it.each([
+    ['create', () => add_group_info(team)],
+    ['change', () => updateStaffTeam({ ...team, id: 'g1' })],
+    ['delete', () => delete_group({ groupId: 'g1' })],
+  ])('refuses a clerk who tries to %s a team, leaving the teams as they were', async (_label, call) => {
+    signInAs('clerk');
+    const before = JSON.stringify(teamTables().teams);
+    const answer = await call();
+    expect(answer.success).toBe(false);
+    expect(JSON.stringify(teamTables().teams)).toBe(before);
+  });
+
+  it('lists and opens only the teams of the header store', async () => {
+    signInAs('owner', '1002');
+    const list = await fetch_group_list({ current: 1, pageSize: 1000 });
+    expect(list.data?.records?.map((r) => r.groupName)).toEqual(['湘园组']);
+    expect((await fetch_group_detail({ groupId: 'g1' })).success).toBe(false);
+    expect((await delete_group({ groupId: 'g1' })).success).toBe(false);
+    expect(namesOf()).toContain('一组');
+  });
+
+  it('refuses a team whose people are not of the store', async () => {
+    signInAs('owner');
+    const answer = await add_group_info({ ...team, employeeGroupItems: [{ userId: '2020' }] });
+    expect(answer.success).toBe(false);
+  });
+});
