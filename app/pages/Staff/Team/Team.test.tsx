@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { UserInfo } from '@/core/types';
 import { resetDb } from '../../../../mock/db';
 import { teamTables } from '../../../../mock/data/staffTeams';
 import { server } from '../../../../mock/node';
@@ -23,7 +24,7 @@ beforeEach(() => resetDb());
 const MANAGER = { ...OWNER, postCode: '20' };
 const CLERK_USER = { ...CLERK, postCode: '30' };
 
-async function start(user: object, route: string, params: object = {}) {
+async function start(user: UserInfo, route: string, params: object = {}) {
   signIn({ user });
   await renderApp();
   await open(route, params);
