@@ -1,10 +1,12 @@
 // Staff administration: a clerk changes the own login password and is signed out with the pending
 // verification code kept; the certificates open and one is saved (a download in the browser).
 import path from 'node:path';
-import { CLERK } from './accounts.mjs';
+import { CLERK, OWNER, withUser } from './accounts.mjs';
 import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
-import { signedIn } from './sale.road.mjs';
+import { demoCall, signedIn } from './sale.road.mjs';
+
+const MANAGER = withUser(OWNER, { postCode: '20' });
 
 async function look(page, shot, testId) {
   await page.waitForTimeout(450);
@@ -53,11 +55,62 @@ export const roads = [
       await page.getByText('保存图片到手机').waitFor({ timeout: 15000 });
       await look(page, 'certificate-detail', 'certificate-image');
       await page.getByText('保存图片到手机').click();
-      await page.getByText('保存到相册').click();
+      // listened for before the press: a quick save downloads before the next line runs
       const download = page.waitForEvent('download', { timeout: 15000 });
+      await page.getByText('保存到相册').click();
       await page.getByText('保存成功').first().waitFor({ timeout: 15000 });
       await download;
       await look(page, 'certificate-saved');
+    },
+  },
+  {
+    name: 'the store manager reads the staff by post, builds a team and deletes it',
+    async run(page, base) {
+      await signedIn(page, base, MANAGER);
+      await openRoute(page, 'AboutStaffManage', {});
+      await page.getByTestId('staff-group-店长').waitFor({ timeout: 20000 });
+      await look(page, 'staff-list', 'staff-list');
+      await openRoute(page, 'AboutStaffTeam', {});
+      await page.getByText('一组（3人）').waitFor({ timeout: 20000 });
+      await look(page, 'teams', 'team-list');
+      await page.getByTestId('team-create').click();
+      await page.getByTestId('team-name').fill('晨光组');
+      await page.getByText('请选择主管').click();
+      await page.getByTestId('select-staff').getByText('孙雅').click();
+      await page.getByTestId('select-staff').getByText('确定').click();
+      await page.getByText('请选择店员').click();
+      await page.getByTestId('select-staff').getByText('林晓雯').click();
+      await page.getByTestId('select-staff').getByText('确定').click();
+      await page.getByTestId('select-staff').waitFor({ state: 'detached' });
+      await look(page, 'team-create', 'team-form');
+      await page.getByText('新增', { exact: true }).click();
+      await page.getByText('新增成功！').waitFor({ timeout: 15000 });
+      await page.getByText('晨光组（2人）').waitFor({ timeout: 15000 });
+      await page.getByText('晨光组（2人）').click();
+      await page.getByTestId('team-members').waitFor({ timeout: 15000 });
+      await look(page, 'team-detail', 'team-detail');
+      await page.getByTestId('team-edit').click();
+      await page.getByText('编辑小组').waitFor();
+      await look(page, 'team-edit', 'team-form');
+      await page.getByTestId('team-delete').click();
+      await page.getByText('确定删除', { exact: true }).click();
+      await page.getByText('删除成功').first().waitFor({ timeout: 15000 });
+      await page.getByText('一组（3人）').waitFor({ timeout: 15000 });
+      if (await page.getByText('晨光组（2人）').count()) throw new Error('the deleted team is still listed');
+    },
+  },
+  {
+    name: "a clerk reads the teams without editing them, and the back end refuses the clerk's change",
+    async run(page, base) {
+      await signedIn(page, base, withUser(CLERK, { postCode: '30' }));
+      await openRoute(page, 'AboutStaffTeam', {});
+      await page.getByText('一组（3人）').waitFor({ timeout: 20000 });
+      if (await page.getByTestId('team-create').count()) throw new Error('a clerk is offered a new team');
+      const answer = await demoCall(page, 'GET', '/store/employeegroup/deleteEmployeeGroup?groupId=g1');
+      if (answer.success) throw new Error("the clerk's delete was taken");
+      await openRoute(page, 'PhotoWall', { value: '10', label: '照片墙' });
+      await page.getByText(/添加照片/).waitFor({ timeout: 20000 });
+      await look(page, 'photo-wall');
     },
   },
 ];

@@ -14,7 +14,7 @@ import { ImageViewer } from '@/components/ImageViewer';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, restartQuery, useAppQueryClient, useServiceMutation } from '@/core/query';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -149,7 +149,7 @@ export default function PhotoWall() {
                   resizeMode="cover"
                 />
                 <View style={styles.trash}>
-                  <Close onClose={() => askDelete(photo)} />
+                  <Close onClose={() => askDelete(photo)} wrapStyle={styles.trashTarget} />
                 </View>
               </Pressable>
             ))}
@@ -202,6 +202,8 @@ const styles = StyleSheet.create({
   rowEnd: { marginRight: 0 },
   picture: { width: '100%', height: '100%' },
   trash: { position: 'absolute', top: 0, right: 0 },
+  // a finger-sized target over the tile's corner
+  trashTarget: { width: TOUCH_TARGET, height: TOUCH_TARGET },
   empty: { flex: 1, justifyContent: 'center' },
   hint: { marginBottom: spacing.md, textAlign: 'center', fontSize: fontSizes.small, color: colors.gray99 },
   count: { color: colors.white },
