@@ -16,7 +16,7 @@ const daysAgo = (days: number, hour = 15) =>
 
 const origin = () => globalThis.location?.origin ?? 'http://localhost';
 /** A short clip the demo serves itself. */
-export const demoVideo = (name: string) => `${origin()}/demo/evidence/${name}.mp4`;
+export const demoVideo = (name: string) => `${origin()}/demo/evidence/${name}.webm`;
 
 export const EVIDENCE_TAGS = [
   { id: 'et-1', name: '效果案证' },

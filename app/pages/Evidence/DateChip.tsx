@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandA10,
   },
   chipText: { fontSize: fontSizes.note, color: colors.brandBrown },
-  close: { width: 32 * final, height: 32 * final, alignItems: 'center', justifyContent: 'center' },
+  close: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

@@ -138,43 +138,45 @@ export function Filter({
   const bounds = boundsFor(end, state.times, todayStr());
   const current = state.times[end];
   return (
-    <BottomSheet
-      ref={sheet}
-      visible={visible}
-      onClose={onHide}
-      onBackClose
-      maxHeight="auto"
-      title="全部筛选"
-      testID="evidence-filter"
-    >
-      <Time
-        timeLabel={timeLabel}
-        times={state.times}
-        selectKey={state.timeSelectKey}
-        onChange={onDataChange}
-        onSelectTime={onSelectTime}
-      />
-      <View style={styles.rule} />
-      <View style={styles.actions}>
-        <Pressable
-          style={[styles.button, styles.reset]}
-          onPress={reset}
-          accessibilityRole="button"
-          testID="filter-reset"
-        >
-          <Text style={styles.resetText}>重置</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, incomplete ? styles.okOff : styles.ok]}
-          onPress={submit}
-          disabled={incomplete}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: incomplete }}
-          testID="filter-ok"
-        >
-          <Text style={styles.okText}>确定</Text>
-        </Pressable>
-      </View>
+    <>
+      <BottomSheet
+        ref={sheet}
+        visible={visible}
+        onClose={onHide}
+        onBackClose
+        maxHeight="auto"
+        title="全部筛选"
+        testID="evidence-filter"
+      >
+        <Time
+          timeLabel={timeLabel}
+          times={state.times}
+          selectKey={state.timeSelectKey}
+          onChange={onDataChange}
+          onSelectTime={onSelectTime}
+        />
+        <View style={styles.rule} />
+        <View style={styles.actions}>
+          <Pressable
+            style={[styles.button, styles.reset]}
+            onPress={reset}
+            accessibilityRole="button"
+            testID="filter-reset"
+          >
+            <Text style={styles.resetText}>重置</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, incomplete ? styles.okOff : styles.ok]}
+            onPress={submit}
+            disabled={incomplete}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: incomplete }}
+            testID="filter-ok"
+          >
+            <Text style={styles.okText}>确定</Text>
+          </Pressable>
+        </View>
+      </BottomSheet>
       <CanvasModal
         visible={calendar}
         transparent
@@ -193,7 +195,7 @@ export function Filter({
           testID="filter-calendar"
         />
       </CanvasModal>
-    </BottomSheet>
+    </>
   );
 }
 
@@ -202,7 +204,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.black },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   chip: {
-    minHeight: 32 * final,
+    minHeight: TOUCH_TARGET,
     paddingHorizontal: spacing.lg,
     justifyContent: 'center',
     borderRadius: radii.pill,

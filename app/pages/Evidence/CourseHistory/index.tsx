@@ -7,7 +7,7 @@ import { Cover } from '@/components/Cover';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView } from '@/components/RefreshList';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { getCover } from '@/core/utils/format';
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   infoValue: { flex: 1, fontSize: fontSizes.note, color: colors.black },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: {
-    minHeight: 32 * final,
+    minHeight: TOUCH_TARGET,
     paddingHorizontal: spacing.xxl,
     justifyContent: 'center',
     borderRadius: radii.pill,

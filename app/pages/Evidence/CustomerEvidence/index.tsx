@@ -9,7 +9,7 @@ import { FullScreenVideo, type FullScreenVideoHandle } from '@/components/FullSc
 import { ImageViewer } from '@/components/ImageViewer';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView } from '@/components/RefreshList';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { getEvidenceList } from '@/services/account';
@@ -208,6 +208,6 @@ export const styles = StyleSheet.create({
   },
   moreText: { fontSize: fontSizes.note, color: colors.white },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  link: { minHeight: 32 * final, justifyContent: 'center', paddingLeft: spacing.lg },
+  link: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingLeft: spacing.lg },
   linkText: { fontSize: fontSizes.note, color: colors.brandBrown },
 });

@@ -10,7 +10,7 @@ import { ImageViewer } from '@/components/ImageViewer';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
 import { uploadFile } from '@/core/utils/upload';
@@ -348,7 +348,7 @@ const styles = StyleSheet.create({
     color: colors.black,
     textAlign: 'right',
   },
-  choose: { minHeight: 32 * final, justifyContent: 'center', paddingHorizontal: spacing.sm },
+  choose: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: spacing.sm },
   chooseText: { fontSize: fontSizes.body, color: colors.brandBrown },
   content: {
     height: 160 * final,
@@ -362,10 +362,10 @@ const styles = StyleSheet.create({
   tileBox: { width: TILE, height: TILE },
   remove: {
     position: 'absolute',
-    top: -8 * final,
-    right: -8 * final,
-    width: 32 * final,
-    height: 32 * final,
+    top: -14 * final,
+    right: -14 * final,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },

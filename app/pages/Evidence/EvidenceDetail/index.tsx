@@ -15,7 +15,7 @@ import {
   useFocusRefetch,
   useServiceMutation,
 } from '@/core/query';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   actions: { flexDirection: 'row', columnGap: spacing.md },
-  link: { minHeight: 32 * final, justifyContent: 'center', paddingHorizontal: spacing.sm },
+  link: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: spacing.sm },
   linkText: { fontSize: fontSizes.note, color: colors.brandBrown },
   deleteText: { fontSize: fontSizes.note, color: colors.gray66 },
 });
