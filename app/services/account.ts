@@ -47,6 +47,7 @@ import type {
 } from './order.types';
 import type { DoPayBody, PayQrCode, PayStatus, PaymentModeItem } from './payment.types';
 import type { Role, WxPreAuthorisation } from './staff.types';
+import type { RefundPartBody } from './salonBoard.types';
 import type { ColorTest } from './customerDetail.types';
 import type {
   CourseListQuery,
@@ -105,7 +106,7 @@ export const accountRows = [
   row('getNormalPaymentMode', 'GET', '/pay/offline/list', { answer: answer<PaymentModeItem[]>() }),
   row('getPersonalBank', 'GET', '/pay/bank/list', { answer: LIST }),
   row('bankPay', 'POST', '/pay/bankPay'),
-  row('refundPart', 'POST', '/order/order/salon/refund/part'),
+  row('refundPart', 'POST', '/order/order/salon/refund/part', { answer: NO_DATA, body: body<RefundPartBody>() }),
   row('getTraceCodeDetail', 'GET', '/traceability_code/selectByCode', { answer: answer<TraceCodeDetail>() }),
   row('deliverGoods', 'POST', '/order/order/deliver_goods', { answer: NO_DATA, body: body<DeliverBody>() }),
   // merchant account and withdrawals

@@ -4,6 +4,7 @@ import { request } from '@/core/request';
 import type { PageResult } from '@/core/types';
 import type { HealingStatus } from './appointmentOrder.types';
 import type { Page } from './common.types';
+import type { PeriodSignUps, SalonCounts, SalonPeriod } from './salonBoard.types';
 import type {
   CourseCard,
   CourseTerm,
@@ -48,7 +49,7 @@ export const generalCourseRows = [
   row('scanCodeCheck', 'GET', '/courseScheduling/getOrderByReservationCode', { rule: field('reservationCode'), answer: answer<ReservedCourseOrder>() }),
   // salons
   row('getSalonTerms', 'GET', '/salonScheduling/getTermList', { rule: field('salonId'), answer: LIST }),
-  row('getSalonDetail', 'GET', '/salonScheduling/detail/', { rule: ARG }),
+  row('getSalonDetail', 'GET', '/salonScheduling/detail/', { rule: ARG, answer: answer<PeriodSignUps>() }),
   // card refunds and SMS codes of card operations
   row('getRefundUserDetail', 'GET', '/order/order/getRefundUserCard?userCardId=', { rule: ARG }),
   row('refundCard', 'POST', '/user/card/refund/cardRefundSave'),
@@ -142,7 +143,7 @@ export function getSalonData(
   status: PathValue = '',
   current: PathValue = 1,
   pageSize: PathValue = 10000,
-): Answer<PageResult> {
+): Answer<PageResult<SalonPeriod>> {
   return request(
     pagePath('/salonScheduling/page', current, pageSize),
     { startDateStart, startDateEnd, status },
@@ -151,7 +152,7 @@ export function getSalonData(
 }
 
 /** Salon plan counts by state. */
-export function getSalonCounts(startDateStart: string, startDateEnd: string): Answer {
+export function getSalonCounts(startDateStart: string, startDateEnd: string): Answer<SalonCounts> {
   return request('/salonScheduling/countStatus', { startDateStart, startDateEnd }, 'POST');
 }
 

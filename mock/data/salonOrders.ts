@@ -31,7 +31,8 @@ const ATTENDANT = {
   attendantLevelName: '高级导师',
 };
 
-const PERIOD = {
+/** The salon period the demo's salon orders signed up for. */
+export const PERIOD = {
   id: 'ss-aroma-3',
   productId: 'sa-aroma',
   productName: '香氛疗愈沙龙',

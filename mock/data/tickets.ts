@@ -3,6 +3,8 @@
 import dayjs from 'dayjs';
 import { reseed, table } from '../db';
 import { findSalesOrder, type Rec } from './orders';
+import { OTHER_SALON_PERIOD } from './salonBoard';
+import { PERIOD as SALON_PERIOD } from './salonOrders';
 
 export interface DemoTicket {
   code: string;
@@ -139,6 +141,22 @@ const salon = (id: string, who: Rec): Rec => ({
   items: [{ id: 'P-SALON', name: '香氛疗愈沙龙', mainImage: '' }],
 });
 
+const ZHAO = customer('u4', '赵小姐', '13911110004');
+
+/** A ticket of one sign-up of a Wangjing salon period. */
+const salonPlace = (orderId: string, who: Rec, orderItemId: string, period: Rec): Rec => ({
+  ...salon(orderId, who),
+  ...WANGJING,
+  orderItemId,
+  salonSchedulingId: period.id,
+  term: period.term,
+  startDate: String(period.startDate).slice(0, 16),
+  endDate: String(period.endDate).slice(0, 16),
+  address: period.address,
+  paidAmount: period.productTrading,
+  items: [{ id: period.productId, name: period.productName, mainImage: '' }],
+});
+
 const ticket = (
   code: string,
   orderType: string,
@@ -189,6 +207,16 @@ function seedTickets(): DemoTicket[] {
     ticket('20269001', '10', '301', [booking('B9001', { ...WANGJING })], { storeId: '1002' }),
     // a place of the Wangjing store's partly verified salon order
     ticket('20269002', '110', '301', [{ ...salon('S3002', WANG), ...WANGJING }], { storeId: '1002' }),
+    // one place each of the Wangjing salon periods, scanned on the period's sign-up screen
+    ticket('20271002', '110', '301', [salonPlace('S3002', ZHAO, 'S3002-2', SALON_PERIOD)], {
+      storeId: '1002',
+    }),
+    ticket('20271003', '110', '301', [salonPlace('S3003', ZHAO, 'S3003-2', SALON_PERIOD)], {
+      storeId: '1002',
+    }),
+    ticket('20271901', '110', '301', [salonPlace('SB-TEA-1', LI, 'SB-TEA-1-1', OTHER_SALON_PERIOD)], {
+      storeId: '1002',
+    }),
   ];
 }
 

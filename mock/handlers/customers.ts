@@ -11,6 +11,7 @@ import {
   readCustomerTables,
   type DemoCustomer,
 } from '../data/customers';
+import { SALON_TAGS } from '../data/salonBoard';
 import { EMPLOYEES } from './cashier';
 
 // The customer register: the paged and filtered customer list, its quick-entry counts, tags and
@@ -264,6 +265,7 @@ export const customerHandlers = [
   http.get('*/tag/list', ({ request }) =>
     withUser(request, () => {
       const target = new URL(request.url).searchParams.get('targetType') ?? '';
+      if (target === '70') return ok(SALON_TAGS.map((t) => ({ ...t })));
       return ok(target === '20' ? CUSTOMER_TAGS.map((t) => ({ ...t })) : []);
     }),
   ),

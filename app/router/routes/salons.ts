@@ -19,8 +19,16 @@ export interface SalonsParams {
 export const salonsRows: RouteRows<SalonsParams> = {
   SalonPlans: { screen: 'SalonPlans', load: placeholder, options: ownHeader },
   CreatePlan: { screen: 'CreatePlan', load: placeholder, options: ownHeader },
-  SelectStore: { screen: 'SelectStore', load: placeholder, options: ownHeader },
-  SelectTag: { screen: 'SelectTag', load: placeholder, options: ownHeader },
+  SelectStore: {
+    screen: 'SelectStore',
+    load: () => import('@/pages/Salon/SelectStore'),
+    options: ownHeader,
+  },
+  SelectTag: {
+    screen: 'SelectTag',
+    load: () => import('@/pages/Salon/SelectTag'),
+    options: ownHeader,
+  },
   ReViewSalon: { screen: 'ReViewSalon', load: placeholder, options: ownHeader },
   SelectAddress: { screen: 'SelectAddress', load: placeholder, options: ownHeader },
   CreateSalon: { screen: 'CreateSalon', load: placeholder, options: { ...ownHeader, gestureEnabled: true } },

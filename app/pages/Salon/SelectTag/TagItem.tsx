@@ -1,0 +1,76 @@
+import { X } from 'lucide-react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { final } from '@/core/scale';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+
+export interface TagItemProps {
+  tagName?: string;
+  isSelected?: boolean;
+  /** the chip itself is not pressed; its close icon calls `onDel` */
+  isLock?: boolean;
+  onChange?: () => void;
+  onDel?: () => void;
+  testID?: string;
+}
+
+/** One tag chip. */
+export function TagItem({
+  tagName = '',
+  isSelected = false,
+  isLock = false,
+  onChange,
+  onDel,
+  testID,
+}: TagItemProps) {
+  const chip = [styles.chip, isSelected ? styles.on : styles.off];
+  const label = (
+    <Text style={[styles.text, isSelected ? styles.onText : styles.offText]} numberOfLines={1}>
+      {tagName}
+    </Text>
+  );
+  if (isLock) {
+    return (
+      <View testID={testID} style={chip}>
+        {label}
+        <Pressable
+          testID={testID ? testID + '-del' : undefined}
+          accessibilityRole="button"
+          accessibilityLabel={'移除' + tagName}
+          hitSlop={spacing.ml}
+          onPress={onDel}
+          style={styles.del}
+        >
+          <X size={12 * final} color={colors.gray99} />
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
+      onPress={onChange}
+      style={chip}
+    >
+      {label}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 30 * final,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.sm,
+    borderWidth: final / 2,
+  },
+  on: { borderColor: colors.brand, backgroundColor: colors.brandA15 },
+  off: { borderColor: colors.blackA10, backgroundColor: colors.white },
+  text: { fontSize: fontSizes.note },
+  onText: { color: colors.brand },
+  offText: { color: colors.black },
+  del: { marginLeft: spacing.xs },
+});
