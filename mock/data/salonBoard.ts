@@ -64,18 +64,13 @@ const period = (
 });
 
 /** A period of another salon, whose ticket the aroma salon's sign-ups must not take. */
-export const OTHER_SALON_PERIOD: BoardPeriod = period(
-  'sb-tea-2',
-  '冬日茶道雅集',
-  2,
-  inMonth(0, 20, '14:00:00'),
-  3,
-  168,
-);
-
-const today = dayjs().format('YYYY-MM-DD');
+export const otherSalonPeriod = (): BoardPeriod =>
+  period('sb-tea-2', '冬日茶道雅集', 2, inMonth(0, 20, '14:00:00'), 3, 168);
 
 function seedPeriods(): BoardPeriod[] {
+  const today = dayjs().format('YYYY-MM-DD');
+  // the ordered period six days ahead, as the salon orders have it, from the time of seeding
+  const aromaDay = dayjs().add(6, 'day').format('YYYY-MM-DD');
   return [
     period('sb-oil-4', '精油芳疗体验沙龙', 4, inMonth(-1, 18, '10:00:00'), 2, 199),
     period('sb-oil-5', '精油芳疗体验沙龙', 5, inMonth(0, 2, '09:30:00'), 3, 199),
@@ -85,8 +80,13 @@ function seedPeriods(): BoardPeriod[] {
     period('sb-kid-2', '亲子手作香皂', 2, inMonth(0, 9, '16:00:00'), 2, 129),
     period('sb-yoga-2', '晨间瑜伽冥想', 2, inMonth(0, 9, '19:00:00'), 2, 0),
     period('sb-skin-4', '冬季护肤课堂', 4, today + ' 13:30:00', 3, 99),
-    OTHER_SALON_PERIOD,
-    { ...ORDER_PERIOD, storeId: BOARD_STORE_ID },
+    otherSalonPeriod(),
+    {
+      ...ORDER_PERIOD,
+      startDate: aromaDay + ' 14:00:00',
+      endDate: aromaDay + ' 17:00:00',
+      storeId: BOARD_STORE_ID,
+    },
     period('sb-oil-6', '精油芳疗体验沙龙', 6, inMonth(1, 12, '10:00:00'), 3, 199),
   ];
 }

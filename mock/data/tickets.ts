@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import { reseed, table } from '../db';
 import { findSalesOrder, type Rec } from './orders';
-import { OTHER_SALON_PERIOD } from './salonBoard';
+import { otherSalonPeriod } from './salonBoard';
 import { PERIOD as SALON_PERIOD } from './salonOrders';
 
 export interface DemoTicket {
@@ -214,7 +214,7 @@ function seedTickets(): DemoTicket[] {
     ticket('20271003', '110', '301', [salonPlace('S3003', ZHAO, 'S3003-2', SALON_PERIOD)], {
       storeId: '1002',
     }),
-    ticket('20271901', '110', '301', [salonPlace('SB-TEA-1', LI, 'SB-TEA-1-1', OTHER_SALON_PERIOD)], {
+    ticket('20271901', '110', '301', [salonPlace('SB-TEA-1', LI, 'SB-TEA-1-1', otherSalonPeriod())], {
       storeId: '1002',
     }),
   ];

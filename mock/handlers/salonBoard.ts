@@ -174,6 +174,8 @@ export const salonBoardHandlers = [
       const found = findSalesOrder(body.orderId);
       if (!found || text(found.order.orderType) !== '110' || text(found.order.storeId) !== storeIdOf(request))
         return refuseRecord();
+      if (PAID_OUT.includes(text(found.order.orderStatus)))
+        return fail('订单未支付，不可退款', CODES.badState);
       const ids = Array.isArray(body.orderSalonExtendIds) ? body.orderSalonExtendIds.map(text) : [];
       if (ids.length === 0) return fail('请选择退款用户', CODES.badValue);
       if (!text(body.reason)) return fail('请选择取消原因', CODES.badValue);

@@ -32,9 +32,29 @@ export const salonsRows: RouteRows<SalonsParams> = {
   ReViewSalon: { screen: 'ReViewSalon', load: placeholder, options: ownHeader },
   SelectAddress: { screen: 'SelectAddress', load: placeholder, options: ownHeader },
   CreateSalon: { screen: 'CreateSalon', load: placeholder, options: { ...ownHeader, gestureEnabled: true } },
-  RefundSalon: { screen: 'RefundSalon', load: placeholder, options: ownHeader },
-  SalonCheckDetail: { screen: 'CheckDetail', load: placeholder, options: ownHeader },
-  SalonManagement: { screen: 'SalonManagement', load: placeholder, options: ownHeader },
-  SalonManageList: { screen: 'SalonManageList', load: placeholder, options: ownHeader },
-  SalonManageDetail: { screen: 'SalonManageDetail', load: placeholder, options: ownHeader },
+  RefundSalon: {
+    screen: 'RefundSalon',
+    load: () => import('@/pages/Salon/Refund'),
+    options: ownHeader,
+  },
+  SalonCheckDetail: {
+    screen: 'CheckDetail',
+    load: () => import('@/pages/Salon/CheckDetail'),
+    options: ownHeader,
+  },
+  SalonManagement: {
+    screen: 'SalonManagement',
+    load: () => import('@/pages/Salon/Board'),
+    options: ownHeader,
+  },
+  SalonManageList: {
+    screen: 'SalonManageList',
+    load: () => import('@/pages/Salon/Manage/List'),
+    options: ownHeader,
+  },
+  SalonManageDetail: {
+    screen: 'SalonManageDetail',
+    load: () => import('@/pages/Salon/Manage/Detail'),
+    options: ownHeader,
+  },
 };

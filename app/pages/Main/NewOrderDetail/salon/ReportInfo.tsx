@@ -64,6 +64,8 @@ export interface ReportCardProps {
   phone?: string;
   customerOtherInfo?: string;
   disabled?: boolean;
+  /** what a greyed card shows in choosing mode in place of its mark */
+  disabledText?: string;
   isSelect?: boolean;
   isSelected?: boolean;
   onChange?: () => void;
@@ -88,6 +90,7 @@ export function ReportCard({
   phone = '',
   customerOtherInfo,
   disabled = false,
+  disabledText = '已退款',
   isSelect = false,
   isSelected = false,
   onChange,
@@ -99,7 +102,7 @@ export function ReportCard({
   const faded = disabled ? styles.fadedText : null;
   const right = isSelect ? (
     disabled ? (
-      <Text style={styles.refundedMark}>已退款</Text>
+      <Text style={styles.refundedMark}>{disabledText}</Text>
     ) : (
       <Radio isSelected={isSelected} />
     )

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetDb } from '../../../../../mock/db';
 import { fail } from '../../../../../mock/envelope';
@@ -128,7 +128,7 @@ describe('choosing the selling store', () => {
   });
 
   it('shows "暂无门店" when the list is refused, and hands nothing back on the way back', async () => {
-    server.use(http.post('*/store/info/list', () => HttpResponse.json(fail('门店列表获取失败'))));
+    server.use(http.post('*/store/info/list', () => fail('门店列表获取失败')));
     signIn({ user: OWNER, store: STORE });
     const onSubmit = vi.fn();
     await renderApp();

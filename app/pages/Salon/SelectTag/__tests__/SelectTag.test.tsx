@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetDb } from '../../../../../mock/db';
 import { fail } from '../../../../../mock/envelope';
@@ -80,7 +80,7 @@ describe('choosing salon tags', () => {
   });
 
   it('keeps a chosen tag the back end no longer lists, removable, also when the list is refused', async () => {
-    server.use(http.get('*/tag/list', () => HttpResponse.json(fail('标签获取失败'))));
+    server.use(http.get('*/tag/list', () => fail('标签获取失败')));
     const { onSave } = await openPicker([
       { id: 'old-1', name: '旧标签' },
       { id: 'st-01', name: '芳香疗愈' },
