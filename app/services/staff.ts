@@ -17,6 +17,13 @@ import {
 } from './builder';
 import type { Page } from './common.types';
 import type { GiveOrderBody } from './cardTransfer.types';
+import type {
+  AnswerSheet,
+  EmployeeSurvey,
+  SurveyCounts,
+  SurveyForm,
+  SurveySaveBody,
+} from './courseGroup.types';
 import type { GoodsCategory } from './goods.types';
 import type {
   BootGrant,
@@ -128,10 +135,10 @@ export const staffRows = [
   row('unBindWeChat', 'GET', '/store/employee/social/wechat/unbind', { answer: NO_DATA }),
   row('getAuthList', 'GET', '/authorize', { answer: answer<Page<AuthRecord>>() }),
   row('cancelAuthPost', 'POST', '/authorize?method=revoke-authorize-employee', { answer: NO_DATA }),
-  row('getSurveysList', 'POST', '/question/employee/list', { answer: PAGE }),
-  row('getSurveyCount', 'GET', '/question/employee/count', { answer: answer<{ unansweredCount?: number }>() }),
-  row('getSurveyDetail', 'GET', '/question/employee/detail/', { rule: ARG }),
-  row('createSurvey', 'POST', '/question/employee/save'),
+  row('getSurveysList', 'POST', '/question/employee/list', { answer: answer<Page<EmployeeSurvey>>() }),
+  row('getSurveyCount', 'GET', '/question/employee/count', { answer: answer<SurveyCounts>() }),
+  row('getSurveyDetail', 'GET', '/question/employee/detail/', { rule: ARG, answer: answer<AnswerSheet>() }),
+  row('createSurvey', 'POST', '/question/employee/save', { body: body<SurveySaveBody>(), answer: NO_DATA }),
   row('submitFeedback', 'POST', '/feedback/addFeedbackRecord', { answer: NO_DATA, body: body<FeedbackBody>() }),
 ] as const;
 
@@ -229,7 +236,10 @@ export const {
 } = family;
 
 /** The questionnaire of a course: the code as a path segment, the schedule id in the path's own query. */
-export function getSurveyCodeDetailV2(questionnaireCode: PathValue, courseSchedulingId: PathValue): Answer {
+export function getSurveyCodeDetailV2(
+  questionnaireCode: PathValue,
+  courseSchedulingId: PathValue,
+): Answer<SurveyForm> {
   return request(
     '/question/detail/v2/' +
       encodePart(questionnaireCode) +

@@ -5,6 +5,8 @@ import { allSalesOrders, countSalesByStatus, ORDER_STORE_ID } from '../data/orde
 import { refuseRight } from '../rules';
 import { cashierTables } from './cashier';
 import { granted } from './menu';
+import { findTerm } from '../data/courses';
+import { signTerm } from '../data/courseGroups';
 
 // The workbench's figures and to-dos per store. The pick-ups and the low stock are counted from
 // the orders and the catalogue, so the to-do, the order list's pill and the tab badge agree.
@@ -144,6 +146,7 @@ export const workbenchHandlers = [
     withUser(request, (user) => {
       const id = new URL(request.url).searchParams.get('courseSchedulingId') ?? '';
       if (!id) return fail('缺少课程排期');
+      if (findTerm(id)) return signTerm(user.id, id);
       const key = user.id + ':' + id;
       if (signed().has(key)) return fail('已签到，请勿重复签到');
       signed().add(key);

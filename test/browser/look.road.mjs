@@ -408,6 +408,11 @@ const OWN_ROADS = [
   '@/pages/Course/CourseMake',
   // the evidence road takes its own screenshots
   '@/pages/Evidence/',
+  // the course group road takes its own screenshots
+  '@/pages/Course/CheckIn',
+  '@/pages/Course/Survey',
+  '@/pages/Course/CourseTransfer',
+  '@/pages/Course/GroupDetail',
 ];
 
 export const roads = [

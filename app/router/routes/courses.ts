@@ -48,7 +48,11 @@ export const coursesRows: RouteRows<CoursesParams> = {
     options: { ...ownHeader, gestureEnabled: true },
   },
   SurveyDetail: { screen: 'SurveyDetail', load: placeholder, options: ownHeader },
-  CourseCheckIn: { screen: 'CourseCheckIn', load: placeholder, options: ownHeader },
+  CourseCheckIn: {
+    screen: 'CourseCheckIn',
+    load: () => import('@/pages/Course/CheckIn'),
+    options: ownHeader,
+  },
   QrCodePage: { screen: 'QrCodePage', load: () => import('@/pages/Course/QrCodePage'), options: ownHeader },
   Questionnaire: {
     screen: 'Questionnaire',

@@ -1,0 +1,154 @@
+// Course terms seen from the staff: the sign-in list, the after-class surveys, the course-to-card
+// transfer, and a term's groups of registrants.
+import type { Count, Id, Money, Picture } from './common.types';
+
+// ---- staff sign-in ----
+
+/** One term as the signed-in staff member's sign-in list has it. */
+export interface SignTerm {
+  id?: string;
+  code?: string;
+  productName?: string;
+  mainImage?: Picture;
+  term?: Count;
+  startDateMin?: string;
+  startlineOfSign?: string;
+  deadlineOfSign?: string;
+  /** "已签到", "未签到" or why it cannot be signed */
+  signStatusDesc?: string;
+  signDateMin?: string;
+  contsignReason?: string;
+}
+
+export interface SignCounts {
+  unsignedCount?: Count;
+  contsignCount?: Count;
+  signedCount?: Count;
+}
+
+// ---- after-class surveys ----
+
+/** One survey assigned to the employee for a term. */
+export interface EmployeeSurvey {
+  id?: Id;
+  questionnaireCode?: string;
+  title?: string;
+  titleDesc?: string;
+  productImage?: Picture | Picture[] | null;
+  productName?: string;
+  courseTerm?: Count;
+  startLine?: string;
+  deadLine?: string;
+  assocType?: string;
+  assocId?: Id;
+  /** set once answered */
+  createTime?: string;
+}
+
+export interface SurveyCounts {
+  allCount?: Count;
+  unansweredCount?: Count;
+  answeredCount?: Count;
+}
+
+export interface SurveyOption {
+  id?: Id;
+  content?: string;
+}
+
+/** The links a question and its answer carry. */
+export interface QuestionLinks {
+  assocType?: string;
+  assocId?: Id;
+  assocName?: string;
+  assocLv2Type?: string;
+  assocLv2Id?: Id;
+  assocLv2Name?: string;
+}
+
+export interface SurveyQuestion extends QuestionLinks {
+  id?: Id;
+  code?: string;
+  /** one of `QuestionType` */
+  questionType?: string;
+  stem?: string;
+  questionnaireQuestionItemList?: SurveyOption[] | null;
+}
+
+/** The survey to answer. */
+export interface SurveyForm {
+  code?: string;
+  title?: string;
+  titleDesc?: string;
+  questionnaireQuestionList?: SurveyQuestion[] | null;
+}
+
+/** An option's id, a text, or the ids of a multiple choice in the order chosen. */
+export type AnswerContent = string | Id[];
+
+export interface SurveyAnswerItem extends QuestionLinks {
+  questionnaireQuestionId?: Id;
+  questionnaireQuestionCode?: string;
+  stem?: string;
+  content: AnswerContent;
+}
+
+export interface SurveySaveBody {
+  userId: Id;
+  assocType?: string;
+  assocId?: Id;
+  questionnaireCode?: string;
+  /** one place per question, empty places for unanswered ones */
+  userQuestionnaireItemList: (SurveyAnswerItem | null)[];
+}
+
+export interface AnsweredItem {
+  questionType?: string;
+  stem?: string;
+  selectedContent?: string;
+  unitName?: string;
+  content?: string;
+}
+
+/** A survey as one person answered it. */
+export interface AnswerSheet {
+  title?: string;
+  titleDesc?: string;
+  userName?: string;
+  phoneNumber?: string;
+  createTime?: string;
+  score?: Count | string;
+  userQuestionnaireItemList?: AnsweredItem[] | null;
+}
+
+// ---- course order to course card ----
+
+/** A course card the course order can be turned into. */
+export interface CourseCardOption {
+  id?: Id;
+  name?: string;
+  mainImage?: Picture | null;
+  serviceLife?: Count;
+  usageCounts?: Count;
+  trading?: Money;
+  /** the difference the customer pays for this card */
+  agio?: Money;
+  productQuantity?: Count;
+  [field: string]: unknown;
+}
+
+export type UpCardQuery = {
+  orderId: Id;
+  upgradeId: Id;
+  employeeId: Id;
+  adjustFee: Money;
+  remark?: string;
+};
+
+export interface UpCardAnswer {
+  id?: Id;
+  actualAmount?: Money;
+  type?: string;
+  status?: string | null;
+  newCardId?: Id;
+}

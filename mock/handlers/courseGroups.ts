@@ -1,0 +1,187 @@
+import dayjs from 'dayjs';
+import { http } from 'msw';
+import { courseOf, terms, type Rec } from '../data/courses';
+import {
+  answerSheet,
+  EMPLOYEE_SURVEY,
+  savedSurveys,
+  signRecord,
+  signStateOf,
+  staffTerms,
+  surveyRefusal,
+  surveyRow,
+  surveyTerms,
+  UPGRADE_CARDS,
+  type SavedSurvey,
+} from '../data/courseGroups';
+import { table } from '../db';
+import { fail, ok, withUser } from '../envelope';
+import { CODES, moneyCents } from '../rules';
+
+// The staff's side of course terms: their sign-in list, the after-class surveys they answer, and
+// the course cards a paid course order can be turned into.
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+async function jsonOf(request: Request): Promise<Rec> {
+  const body: unknown = await request
+    .clone()
+    .json()
+    .catch(() => ({}));
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
+}
+
+function paging(request: Request) {
+  const query = new URL(request.url).searchParams;
+  const current = Math.max(1, Number(query.get('current')) || 1);
+  const pageSize = Math.max(1, Number(query.get('pageSize')) || 10);
+  return { current, pageSize };
+}
+
+function page<T>(list: T[], request: Request) {
+  const { current, pageSize } = paging(request);
+  return {
+    records: list.slice((current - 1) * pageSize, current * pageSize),
+    total: list.length,
+    current,
+    size: pageSize,
+  };
+}
+
+const SIGN_STATES = ['', '1', '2', '3'];
+
+/** A course order of the demo terms that is paid and open: its customer and price. */
+function courseOrderOf(orderId: string) {
+  for (const t of terms()) {
+    const s = t.students.find((x) => x.orderId === orderId);
+    if (s) return { term: t, student: s, price: courseOf(t.productId)!.trading };
+  }
+  return undefined;
+}
+
+/** Course orders already turned into a card, and the transfer orders made. */
+const transferred = () => table<Record<string, Rec>>('courseTransfers', () => ({}));
+
+export const courseGroupsHandlers = [
+  // ---- staff sign-in ----
+  http.post('*/courseScheduling/employee/sign/count', ({ request }) =>
+    withUser(request, (user) => {
+      const list = staffTerms(user.id);
+      const count = (state: string) => list.filter((t) => signStateOf(user.id, t) === state).length;
+      return ok({ unsignedCount: count('1'), signedCount: count('2'), contsignCount: count('3') });
+    }),
+  ),
+  http.post('*/courseScheduling/employee/sign/page', async ({ request }) => {
+    const body = await jsonOf(request);
+    return withUser(request, (user) => {
+      const state = text(body.signQueryStatus);
+      if (!SIGN_STATES.includes(state)) return fail('签到状态不正确', CODES.badValue);
+      const list = staffTerms(user.id)
+        .filter((t) => state === '' || signStateOf(user.id, t) === state)
+        .map((t) => signRecord(user.id, t));
+      return ok(page(list, request));
+    });
+  }),
+
+  // ---- employee surveys ----
+  http.get('*/question/employee/count', ({ request }) =>
+    withUser(request, (user) => {
+      const rows = surveyTerms(user.id).map((t) => surveyRow(user.id, t));
+      const answered = rows.filter((r) => r.createTime).length;
+      return ok({ allCount: rows.length, unansweredCount: rows.length - answered, answeredCount: answered });
+    }),
+  ),
+  http.post('*/question/employee/list', async ({ request }) => {
+    const body = await jsonOf(request);
+    return withUser(request, (user) => {
+      const answered = text(body.answered);
+      if (!['', '10', '20'].includes(answered)) return fail('答卷状态不正确', CODES.badValue);
+      const rows = surveyTerms(user.id)
+        .map((t) => surveyRow(user.id, t))
+        .filter((r) => answered === '' || (answered === '10') === Boolean(r.createTime));
+      return ok(page(rows, request));
+    });
+  }),
+  http.get('*/question/detail/v2/:code', ({ request, params }) =>
+    withUser(request, (user) => {
+      const termId = new URL(request.url).searchParams.get('courseSchedulingId') ?? '';
+      if (text(params.code) !== EMPLOYEE_SURVEY.code) return fail('问卷不存在', CODES.notYours);
+      if (!surveyTerms(user.id).some((t) => t.id === termId)) return fail('未找到该问卷', CODES.notYours);
+      return ok(EMPLOYEE_SURVEY);
+    }),
+  ),
+  http.post('*/question/employee/save', async ({ request }) => {
+    const body = await jsonOf(request);
+    return withUser(request, (user) => {
+      if (text(body.userId) !== user.id) return fail('答卷人不正确', CODES.badValue);
+      const refusal = surveyRefusal(user.id, body);
+      if (refusal) return fail(refusal, refusal.includes('重复') ? CODES.badState : CODES.badValue);
+      const assocId = text(body.assocId);
+      savedSurveys()[user.id + ':' + assocId] = {
+        userId: user.id,
+        userName: user.name,
+        assocId,
+        createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+        items: body.userQuestionnaireItemList as Rec[],
+      } satisfies SavedSurvey;
+      return ok(null, '提交成功');
+    });
+  }),
+  http.get('*/question/employee/detail/:id', ({ request, params }) =>
+    withUser(request, (user) => {
+      const id = text(params.id);
+      const t = surveyTerms(user.id).find((x) => 'es-' + user.id + '-' + x.id === id);
+      const saved = t ? savedSurveys()[user.id + ':' + t.id] : undefined;
+      return saved ? ok(answerSheet(saved)) : fail('答卷不存在', CODES.notYours);
+    }),
+  ),
+
+  // ---- course order to course card ----
+  http.get('*/product/card/list_upgrade_card_by_course', ({ request }) =>
+    withUser(request, () => {
+      const orderId = new URL(request.url).searchParams.get('orderId') ?? '';
+      const order = courseOrderOf(orderId);
+      if (!order) return fail('订单不存在', CODES.notYours);
+      if (transferred()[orderId]) return fail('该订单已转课程卡', CODES.badState);
+      const price = moneyCents(order.price)!;
+      return ok(
+        UPGRADE_CARDS.filter((c) => moneyCents(c.trading)! >= price).map(({ serviceList: _s, ...c }) => ({
+          ...c,
+          agio: (moneyCents(c.trading)! - price) / 100,
+        })),
+      );
+    }),
+  ),
+  http.get('*/order/order/courseUpgradeCard', ({ request }) =>
+    withUser(request, (user) => {
+      const query = new URL(request.url).searchParams;
+      const orderId = query.get('orderId') ?? '';
+      const order = courseOrderOf(orderId);
+      if (!order) return fail('订单不存在', CODES.notYours);
+      if (transferred()[orderId]) return fail('该订单已转课程卡', CODES.badState);
+      const card = UPGRADE_CARDS.find((c) => c.id === query.get('upgradeId'));
+      if (!card || moneyCents(card.trading)! < moneyCents(order.price)!)
+        return fail('该课程卡不可转', CODES.badValue);
+      const adjust = moneyCents(query.get('adjustFee') || '0');
+      if (adjust === undefined) return fail('改价金额不正确', CODES.badValue);
+      if (adjust !== 0 && user.allowAdjustFee !== '1') return fail('暂无改价权限', CODES.noRight);
+      const due = moneyCents(card.trading)! - moneyCents(order.price)! + adjust;
+      if (due < 0) return fail('改价后金额不能低于原课程订单金额', CODES.badValue);
+      const id = 'TC' + orderId.replace(/\D/g, '') + String(Object.keys(transferred()).length + 1);
+      transferred()[orderId] = { id, cardId: card.id, employeeId: query.get('employeeId') ?? '' };
+      return ok({
+        id,
+        actualAmount: due / 100,
+        type: '34',
+        status: due === 0 ? '60' : '10',
+        newCardId: 'nc-' + id,
+      });
+    }),
+  ),
+  // other families answer "/product/<id>" too: only the course cards are answered here
+  http.get('*/product/:id', ({ request, params }) => {
+    const card = UPGRADE_CARDS.find((c) => c.id === text(params.id));
+    if (!card) return undefined;
+    return withUser(request, () => ok(card));
+  }),
+];
