@@ -34,7 +34,7 @@ export interface EmployeeSurvey {
   questionnaireCode?: string;
   title?: string;
   titleDesc?: string;
-  productImage?: Picture | Picture[] | null;
+  productImage?: Picture | null;
   productName?: string;
   courseTerm?: Count;
   startLine?: string;

@@ -94,7 +94,7 @@ export function signRecord(userId: string, t: DemoTerm, now = dayjs()): Rec {
 const opt = (id: string, content: string) => ({ id, content });
 
 /** The employees' after-class survey: one question of each kind. */
-export const EMPLOYEE_SURVEY: Rec = {
+export const EMPLOYEE_SURVEY = {
   code: 'QE-2026-01',
   title: '员工课后反馈问卷',
   titleDesc: '请如实填写，帮助我们把课程办得更好',
@@ -235,8 +235,8 @@ export const UPGRADE_CARDS: Rec[] = [
     usageCounts: 6,
     trading: 5980,
     serviceList: [
-      { serviceId: 'cp-aroma', serviceName: '芳香疗愈基础课', counts: 4 },
-      { serviceId: 'cp-balance', serviceName: '身心平衡工作坊', counts: 2 },
+      { serviceId: 'cp-aroma', serviceName: '芳香疗愈基础课', servicePrice: 3980, usageCounts: 4 },
+      { serviceId: 'cp-balance', serviceName: '身心平衡工作坊', servicePrice: 1980, usageCounts: 2 },
     ],
   },
   {
@@ -246,7 +246,9 @@ export const UPGRADE_CARDS: Rec[] = [
     serviceLife: 6,
     usageCounts: 3,
     trading: 6800,
-    serviceList: [{ serviceId: 'cp-emotion', serviceName: '情绪疗愈进阶课', counts: 3 }],
+    serviceList: [
+      { serviceId: 'cp-emotion', serviceName: '情绪疗愈进阶课', servicePrice: 6800, usageCounts: 3 },
+    ],
   },
   {
     id: 'uc-color-2',
@@ -255,6 +257,13 @@ export const UPGRADE_CARDS: Rec[] = [
     serviceLife: 24,
     usageCounts: 2,
     trading: 19999.9,
-    serviceList: [{ serviceId: 'cp-color', serviceName: '色彩能量导师认证班（线下集训营）', counts: 2 }],
+    serviceList: [
+      {
+        serviceId: 'cp-color',
+        serviceName: '色彩能量导师认证班（线下集训营）',
+        servicePrice: 12800,
+        usageCounts: 2,
+      },
+    ],
   },
 ];

@@ -2,7 +2,10 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import { courseSign, getCheckDataByPage, getCheckDataCount } from '@/services/courseCheckIn';
-import { signStateOf, staffTerms, staffWindow } from '../data/courseGroups';
+import { getCardList, upCard } from '@/services/courseGroup';
+import { createSurvey, getSurveysList } from '@/services/staff';
+import { EMPLOYEE_SURVEY, signStateOf, staffTerms, staffWindow, surveyTerms } from '../data/courseGroups';
+import { terms } from '../data/courses';
 import { resetDb } from '../db';
 
 const signIn = (account: string, storeId = '1001') => {
@@ -50,5 +53,71 @@ describe('staff sign-in', () => {
     const w = staffWindow(t);
     expect(w.open.isBefore(dayjs(t.start))).toBe(true);
     expect(w.close.isAfter(dayjs(t.start))).toBe(true);
+  });
+});
+
+describe('employee surveys', () => {
+  const body = (assocId: string) => ({
+    userId: '2001',
+    assocType: '10',
+    assocId,
+    questionnaireCode: EMPLOYEE_SURVEY.code,
+    userQuestionnaireItemList: [
+      { questionnaireQuestionId: 'qq-1', content: 'qo-1-5' },
+      { questionnaireQuestionId: 'qq-2', content: 'qo-2-1' },
+      { questionnaireQuestionId: 'qq-3', content: ['qo-3-2'] },
+      { questionnaireQuestionId: 'qq-4', content: '很好' },
+    ],
+  });
+
+  it('takes a survey once and lists it as answered', async () => {
+    const t = surveyTerms('2001')[0];
+    expect((await createSurvey(body(t.id))).success).toBe(true);
+    expect(await createSurvey(body(t.id))).toMatchObject({ success: false, msg: '问卷已提交，请勿重复提交' });
+    const done = await getSurveysList({ current: 1, pageSize: 10, answered: '10' });
+    expect(done.data!.records.map((r) => r.assocId)).toEqual([t.id]);
+  });
+
+  it.each([
+    ['an answer out of place', (b: ReturnType<typeof body>) => b.userQuestionnaireItemList.reverse()],
+    [
+      'an emptied multiple choice',
+      (b: ReturnType<typeof body>) => (b.userQuestionnaireItemList[2].content = []),
+    ],
+  ])('refuses %s', async (_, spoil) => {
+    const b = body(surveyTerms('2001')[0].id);
+    spoil(b);
+    expect(await createSurvey(b)).toMatchObject({ success: false, msg: '请回答全部问题' });
+  });
+});
+
+describe('course order to course card', () => {
+  const order = () => terms().find((t) => t.productId === 'cp-aroma')!.students[0].orderId;
+
+  it('answers the difference of each card and makes the transfer order once', async () => {
+    const cards = await getCardList(order());
+    expect(cards.data!.map((c) => [c.id, c.agio])).toEqual([
+      ['uc-aroma-6', 2000],
+      ['uc-emotion-3', 2820],
+      ['uc-color-2', 16019.9],
+    ]);
+    const up = await upCard({ orderId: order(), upgradeId: 'uc-aroma-6', employeeId: '', adjustFee: -50 });
+    expect(up.data).toMatchObject({ actualAmount: 1950, type: '34', status: '10' });
+    expect(
+      (await upCard({ orderId: order(), upgradeId: 'uc-aroma-6', employeeId: '', adjustFee: 0 })).msg,
+    ).toBe('该订单已转课程卡');
+  });
+
+  it('refuses a price change from a user without the right, and takes none from them', async () => {
+    signIn('trainee');
+    const refused = await upCard({
+      orderId: order(),
+      upgradeId: 'uc-aroma-6',
+      employeeId: '',
+      adjustFee: -50,
+    });
+    expect(refused).toMatchObject({ success: false, msg: '暂无改价权限' });
+    const plain = await upCard({ orderId: order(), upgradeId: 'uc-aroma-6', employeeId: '', adjustFee: 0 });
+    expect(plain.data).toMatchObject({ actualAmount: 2000 });
   });
 });

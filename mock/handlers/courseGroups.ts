@@ -50,6 +50,11 @@ function page<T>(list: T[], request: Request) {
 
 const SIGN_STATES = ['', '1', '2', '3'];
 
+/** A price change in cents: a signed number with at most two decimals. */
+function signedCents(value: string): number | undefined {
+  return /^-?\d+(\.\d{1,2})?$/.test(value) ? Math.round(Number(value) * 100) : undefined;
+}
+
 /** A course order of the demo terms that is paid and open: its customer and price. */
 function courseOrderOf(orderId: string) {
   for (const t of terms()) {
@@ -162,7 +167,7 @@ export const courseGroupsHandlers = [
       const card = UPGRADE_CARDS.find((c) => c.id === query.get('upgradeId'));
       if (!card || moneyCents(card.trading)! < moneyCents(order.price)!)
         return fail('该课程卡不可转', CODES.badValue);
-      const adjust = moneyCents(query.get('adjustFee') || '0');
+      const adjust = signedCents(query.get('adjustFee') || '0');
       if (adjust === undefined) return fail('改价金额不正确', CODES.badValue);
       if (adjust !== 0 && user.allowAdjustFee !== '1') return fail('暂无改价权限', CODES.noRight);
       const due = moneyCents(card.trading)! - moneyCents(order.price)! + adjust;

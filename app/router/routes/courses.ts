@@ -26,7 +26,11 @@ export const coursesRows: RouteRows<CoursesParams> = {
   MainCourseScreen: { screen: 'MainCourseScreen', load: courseBoard, options: ownHeader },
   CourseScreen: { screen: 'MainCourseScreen', load: courseBoard, options: ownHeader },
   CourseMake: { screen: 'Create', load: () => import('@/pages/Course/CourseMake'), options: ownHeader },
-  CourseTransferConfirm: { screen: 'CourseTransferConfirm', load: placeholder, options: ownHeader },
+  CourseTransferConfirm: {
+    screen: 'CourseTransferConfirm',
+    load: () => import('@/pages/Course/CourseTransfer/Confirm'),
+    options: ownHeader,
+  },
   CourseSchedule: {
     screen: 'Schedule',
     load: () => import('@/pages/Course/Schedule'),
@@ -39,15 +43,23 @@ export const coursesRows: RouteRows<CoursesParams> = {
   },
   InnerScheduleDetail: { screen: 'InnerScheduleDetail', load: placeholder, options: ownHeader },
   CourseDetail: { screen: 'CourseDetail', load: placeholder, options: ownHeader },
-  CourseTransfer: { screen: 'CourseTransfer', load: placeholder, options: ownHeader },
+  CourseTransfer: {
+    screen: 'CourseTransfer',
+    load: () => import('@/pages/Course/CourseTransfer'),
+    options: ownHeader,
+  },
   ConfirmCourse: { screen: 'ConfirmCourse', load: placeholder, options: ownHeader },
-  Survey: { screen: 'Survey', load: placeholder, options: ownHeader },
+  Survey: { screen: 'Survey', load: () => import('@/pages/Course/Survey'), options: ownHeader },
   CreateSurvey: {
     screen: 'CreateSurvey',
-    load: placeholder,
+    load: () => import('@/pages/Course/Survey/CreateSurvey'),
     options: { ...ownHeader, gestureEnabled: true },
   },
-  SurveyDetail: { screen: 'SurveyDetail', load: placeholder, options: ownHeader },
+  SurveyDetail: {
+    screen: 'SurveyDetail',
+    load: () => import('@/pages/Course/Survey/SurveyDetail'),
+    options: ownHeader,
+  },
   CourseCheckIn: {
     screen: 'CourseCheckIn',
     load: () => import('@/pages/Course/CheckIn'),

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetDb } from '../../../../../mock/db';
+import { terms } from '../../../../../mock/data/courses';
+import { server } from '../../../../../mock/node';
+import {
+  CLERK,
+  currentRoute,
+  goBack,
+  open,
+  recordCalls,
+  renderApp,
+  signIn,
+  signOut,
+  STORE,
+} from '../../../../../test/renderApp';
+import { creditOf } from '..';
+import { amounts, cardLine } from '../Confirm';
+
+beforeEach(async () => {
+  resetDb();
+  signIn({ user: { ...CLERK, allowAdjustFee: '1' }, store: STORE });
+  await renderApp();
+});
+afterEach(() => signOut());
+
+/** A paid order of the aroma course (¥3980). */
+const aromaOrder = () => terms().find((t) => t.productId === 'cp-aroma')!.students[0];
+const USER = { userId: 'u1', userName: '王女士', sex: 'F', userRegisterPhone: '13911110001', avatar: '' };
+
+describe('the credit of a course order', () => {
+  it.each([
+    [{ trading: 199.9, agio: 0.3 }, 199.6],
+    [{ trading: 500 }, 500],
+    [{ trading: '19999.9', agio: '16019.9' }, 3980],
+  ])('%j counts for %s', (option, credit) => {
+    expect(creditOf(option)).toBe(credit);
+  });
+
+  it.each([
+    ['no change', 500, 200, 0, { goods: 500, change: 0, agio: 300, due: 200 }],
+    ['a price lowered by 50', 500, 200, -50, { goods: 500, change: -50, agio: 300, due: 150 }],
+    ['no difference', 6800, 0, 0, { goods: 6800, change: 0, agio: 6800, due: 0 }],
+  ])('with %s the amount due is the difference plus the change', (_, trading, agio, diff, sums) => {
+    const line = { ...cardLine({ id: 'c', trading, agio }), diffAmount: diff };
+    expect(amounts([line], creditOf({ trading, agio }))).toMatchObject(sums);
+  });
+});
+
+describe('course transfer', () => {
+  it('lists the cards with their difference and hands the chosen one over with the credit', async () => {
+    const order = aromaOrder();
+    await open('CourseTransfer', { orderId: order.orderId, user: USER });
+    const cards = await screen.findAllByTestId('transfer-card');
+    expect(cards).toHaveLength(3);
+    const color = cards.find((c) => within(c).queryByText(/色彩能量/))!;
+    expect(within(color).getByText('¥19999.90')).toBeTruthy();
+    expect(within(color).getByText('¥16019.90')).toBeTruthy();
+    fireEvent.click(within(color).getByText('转至此卡'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('CourseTransferConfirm'));
+    expect(currentRoute()?.params).toMatchObject({
+      orderId: order.orderId,
+      agio: 3980,
+      selectCustom: { nickName: '王女士', sex: 'F', phoneNumber: '13911110001', userId: 'u1', image: '' },
+      cardInfo: { id: 'uc-color-2', trading: 19999.9 },
+    });
+  });
+
+  it('shows the empty view at once and asks nothing without an order', async () => {
+    const calls = recordCalls(server);
+    await open('CourseTransfer', { user: USER });
+    await screen.findByText('空空如也');
+    expect(calls.some((c) => c.path.includes('list_upgrade_card_by_course'))).toBe(false);
+  });
+
+  it('opens the card benefits of a card', async () => {
+    await open('CourseTransfer', { orderId: aromaOrder().orderId, user: USER });
+    const [first] = await screen.findAllByTestId('transfer-card');
+    fireEvent.click(within(first).getByText('卡项权益'));
+    const sheet = await screen.findByTestId('card-service');
+    expect(within(sheet).getByText('芳香疗愈基础课')).toBeTruthy();
+  });
+});
+
+describe('transfer confirmation', () => {
+  const openConfirm = async (cardId = 'uc-aroma-6') => {
+    const order = aromaOrder();
+    await open('CourseTransfer', { orderId: order.orderId, user: USER });
+    const cards = await screen.findAllByTestId('transfer-card');
+    const card = cards.find((c) =>
+      within(c).queryByText(cardId === 'uc-aroma-6' ? /芳香疗愈课程卡/ : /情绪/),
+    )!;
+    fireEvent.click(within(card).getByText('转至此卡'));
+    await screen.findByTestId('transfer-confirm');
+    return order;
+  };
+  const chooseStaff = async (row: object) => {
+    fireEvent.click(screen.getByTestId('select-item-staff'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('SelectPerformance'));
+    const onSelect = currentRoute()!.params!.onSelect as (r: object) => void;
+    await act(async () => onSelect(row));
+    await goBack();
+    await screen.findByTestId('transfer-confirm');
+  };
+  const payButton = () => screen.getByText('去结算').closest('[aria-disabled]')!;
+
+  it('shows the amounts and asks for the staff first', async () => {
+    await openConfirm();
+    expect(screen.getByTestId('sum-change').textContent).toBe('-¥0.00');
+    expect(screen.getByTestId('sum-credit').textContent).toBe('-¥3980.00');
+    expect(screen.getByTestId('sum-due').textContent).toBe('¥2000.00');
+    expect(payButton().getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('sends the transfer with no staff, the remark and no change, then hands over to payment', async () => {
+    const order = await openConfirm();
+    await chooseStaff({ id: '-1' });
+    fireEvent.click(screen.getByTestId('remark-门店备注'));
+    fireEvent.change(await screen.findByTestId('remark-input'), { target: { value: '客户要求转卡' } });
+    fireEvent.click(within(screen.getByTestId('remark-modal')).getByText('确定'));
+    const calls = recordCalls(server);
+    fireEvent.click(screen.getByText('去结算'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    const up = calls.find((c) => c.path === '/order/order/courseUpgradeCard')!;
+    expect([...up.params.entries()]).toEqual([
+      ['orderId', order.orderId],
+      ['upgradeId', 'uc-aroma-6'],
+      ['employeeId', ''],
+      ['adjustFee', '0'],
+      ['remark', '客户要求转卡'],
+    ]);
+    expect(currentRoute()?.params).toMatchObject({
+      money: 2000,
+      orderType: '34',
+      way: 'shop',
+      userId: 'u1',
+      orderStatus: '10',
+      employer: { id: '-1' },
+    });
+  });
+
+  it('sends a lowered price as the adjustment and shows the line as changed', async () => {
+    await openConfirm();
+    await chooseStaff({ id: 'e1', name: '林晓雯' });
+    fireEvent.click(screen.getByText('改价'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ConfirmModifyPrice'));
+    const { prolist, refresh } = currentRoute()!.params as {
+      prolist: Record<string, unknown>[];
+      refresh: (lines: object[]) => void;
+    };
+    await act(async () => refresh([{ ...prolist[0], diffAmount: -50, changePrice: 5930, itemTotal: 5930 }]));
+    await goBack();
+    await screen.findByText('改价后：¥5930.00/6次');
+    expect(screen.getByTestId('sum-due').textContent).toBe('¥1950.00');
+    const calls = recordCalls(server);
+    fireEvent.click(screen.getByText('去结算'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    const up = calls.find((c) => c.path === '/order/order/courseUpgradeCard')!;
+    expect(up.query).toMatchObject({ employeeId: 'e1', adjustFee: '-50' });
+    expect(currentRoute()?.params).toMatchObject({ money: 1950 });
+  });
+});

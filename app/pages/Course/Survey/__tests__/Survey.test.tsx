@@ -1,0 +1,191 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetDb } from '../../../../../mock/db';
+import { setFaults } from '../../../../../mock/faults';
+import { savedSurveys, surveyRow, surveyTerms } from '../../../../../mock/data/courseGroups';
+import { server } from '../../../../../mock/node';
+import {
+  CLERK,
+  currentRoute,
+  goBack,
+  open,
+  recordCalls,
+  renderApp,
+  signIn,
+  signOut,
+  STORE,
+  toasts,
+} from '../../../../../test/renderApp';
+
+beforeEach(async () => {
+  resetDb();
+  signIn({ user: CLERK, store: STORE });
+  await renderApp();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  signOut();
+});
+
+const firstRow = () => surveyRow(CLERK.id, surveyTerms(CLERK.id)[0]);
+const press = (label: string) => fireEvent.click(screen.getByText(label));
+
+describe('survey list', () => {
+  it('opens on the tab named by activeIndex, its count after a space once it arrives', async () => {
+    await open('Survey', { activeIndex: 1 });
+    const n = surveyTerms(CLERK.id).length;
+    await screen.findByText('待提交 (' + n + ')', { normalizer: (t) => t });
+    const list = await screen.findByTestId('survey-list-20');
+    expect(await within(list).findAllByText('填写问卷')).toHaveLength(Math.min(n, 10));
+    expect(screen.queryByTestId('survey-list-all')).toBeNull();
+  });
+
+  it('keeps "(0)" after a no-break space while the count has not come', async () => {
+    setFaults([{ path: '/question/employee/count', fault: 'down' }]);
+    await open('Survey', { activeIndex: 1 });
+    await screen.findByTestId('survey-list-20');
+    expect(screen.getByText('待提交\u00a0(0)', { normalizer: (t) => t })).toBeTruthy();
+  });
+
+  it.each([
+    ['an unanswered row', false, '填写问卷', 'CreateSurvey'],
+    ['an answered row', true, '查看问卷', 'SurveyDetail'],
+  ])('opens %s with its parameters', async (_, answered, button, route) => {
+    const row = firstRow();
+    if (answered)
+      savedSurveys()[CLERK.id + ':' + String(row.assocId)] = {
+        userId: CLERK.id,
+        userName: CLERK.name,
+        assocId: String(row.assocId),
+        createTime: '2026-12-30 10:00:00',
+        items: [],
+      };
+    await open('Survey');
+    const list = await screen.findByTestId('survey-list-all');
+    fireEvent.click((await within(list).findAllByText(button))[0]);
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    expect(currentRoute()?.params).toMatchObject({
+      id: row.id,
+      code: row.questionnaireCode,
+      assocId: row.assocId,
+      assocType: row.assocType,
+      courseTerm: row.courseTerm,
+    });
+  });
+});
+
+describe('answering a survey', () => {
+  const openForm = async () => {
+    const row = firstRow();
+    const calls = recordCalls(server);
+    await open('CreateSurvey', {
+      id: row.id,
+      code: row.questionnaireCode,
+      productName: row.productName,
+      courseTerm: row.courseTerm,
+      startLine: row.startLine,
+      deadLine: row.deadLine,
+      assocId: row.assocId,
+      assocType: row.assocType,
+    });
+    await screen.findByTestId('create-survey');
+    return { row, calls };
+  };
+  const submitButton = () => screen.getAllByText('提交问卷').at(-1)!;
+
+  it('asks for the survey with the code in the path and the term in the query', async () => {
+    const { row, calls } = await openForm();
+    const ask = calls.find((c) => c.path.includes('/question/detail/v2/'))!;
+    expect(ask.path).toBe('/question/detail/v2/' + encodeURIComponent(String(row.questionnaireCode)));
+    expect(ask.search).toBe('courseSchedulingId=' + String(row.assocId));
+  });
+
+  it('hands in the answers by position, once, and goes back when the toast has closed', async () => {
+    const { row, calls } = await openForm();
+    const q3 = screen.getByTestId('question-2');
+    fireEvent.click(within(q3).getByText('实操演练'));
+    fireEvent.click(within(q3).getByText('客户沟通'));
+    fireEvent.click(within(q3).getByText('实操演练'));
+    fireEvent.click(within(screen.getByTestId('question-0')).getByText('3'));
+    fireEvent.click(within(screen.getByTestId('question-1')).getByText('适中'));
+    expect(submitButton().closest('[aria-disabled="true"]')).toBeTruthy();
+    fireEvent.change(within(screen.getByTestId('question-3')).getByRole('textbox'), {
+      target: { value: '好' },
+    });
+    await waitFor(() => expect(submitButton().closest('[aria-disabled="true"]')).toBeNull());
+    const spy = toasts();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(spy).toHaveBeenCalledWith({ text: '恭喜，提交成功' }, expect.any(Function)));
+    fireEvent.click(submitButton());
+    const saves = calls.filter((c) => c.path === '/question/employee/save');
+    expect(saves).toHaveLength(1);
+    expect(await saves[0].body).toEqual({
+      userId: CLERK.id,
+      assocType: row.assocType,
+      assocId: row.assocId,
+      questionnaireCode: row.questionnaireCode,
+      userQuestionnaireItemList: [
+        expect.objectContaining({
+          questionnaireQuestionId: 'qq-1',
+          content: 'qo-1-3',
+          assocLv2Name: '王老师',
+        }),
+        expect.objectContaining({ questionnaireQuestionId: 'qq-2', content: 'qo-2-2' }),
+        expect.objectContaining({ questionnaireQuestionId: 'qq-3', content: ['qo-3-3'] }),
+        expect.objectContaining({ questionnaireQuestionId: 'qq-4', content: '好' }),
+      ],
+    });
+    expect(currentRoute()?.name).toBe('CreateSurvey');
+    await act(async () => vi.advanceTimersByTime(3100));
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('CreateSurvey'));
+  });
+
+  it('marks the chosen rating and every one before it', async () => {
+    await openForm();
+    const q1 = screen.getByTestId('question-0');
+    fireEvent.click(within(q1).getByText('3'));
+    const marked = within(q1)
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-selected'));
+    expect(marked).toEqual(['true', 'true', 'true', 'false', 'false']);
+  });
+
+  it.each([
+    ['继续填写', 'CreateSurvey'],
+    ['确定退出', undefined],
+  ])('asks before leaving; "%s" leads to %s', async (choice, stays) => {
+    await openForm();
+    await goBack();
+    await screen.findByText('还差一点就完成，确定退出保存吗？');
+    press(choice);
+    if (stays) expect(currentRoute()?.name).toBe(stays);
+    else await waitFor(() => expect(currentRoute()?.name).not.toBe('CreateSurvey'));
+  });
+});
+
+describe('an answered survey', () => {
+  it('shows the rating with its unit, the texts, the respondent and the time', async () => {
+    const row = firstRow();
+    savedSurveys()[CLERK.id + ':' + String(row.assocId)] = {
+      userId: CLERK.id,
+      userName: CLERK.name,
+      assocId: String(row.assocId),
+      createTime: '2026-12-30 10:00:00',
+      items: [
+        { questionnaireQuestionId: 'qq-1', stem: '您对导师王老师的授课评分', content: 'qo-1-4' },
+        {
+          questionnaireQuestionId: 'qq-3',
+          stem: '您希望加强的环节（可多选）',
+          content: ['qo-3-2', 'qo-3-1'],
+        },
+      ],
+    };
+    await open('SurveyDetail', { id: row.id, productName: row.productName, courseTerm: row.courseTerm });
+    await screen.findByTestId('survey-detail');
+    expect(screen.getByText('4分')).toBeTruthy();
+    expect(screen.getByText('案例分享、实操演练')).toBeTruthy();
+    expect(screen.getByText('答卷人：' + CLERK.name)).toBeTruthy();
+    expect(screen.getByText('答卷时间：2026-12-30 10:00:00')).toBeTruthy();
+  });
+});
