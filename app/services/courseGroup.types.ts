@@ -152,3 +152,105 @@ export interface UpCardAnswer {
   status?: string | null;
   newCardId?: Id;
 }
+
+// ---- a term's registrants and groups ----
+
+/** One registrant (sign-up) of a course term. */
+export interface CourseUser {
+  id?: Id;
+  userId?: Id;
+  userName?: string;
+  userPhone?: string;
+  avatar?: string;
+  customerName?: string;
+  idCardName?: string;
+  idCardNumber?: string;
+  introduceByName?: string;
+  introducePhone?: string;
+  orderStatus?: string;
+  /** "10" not verified, "20" verified */
+  confirmStatus?: string;
+  refundTime?: string;
+  groupName?: string;
+  userQuestionnaire?: unknown;
+  companyStoreName?: string;
+  paidAmount?: Money;
+  paymentModeDesc?: string;
+  orderCreateTime?: string;
+  accommodationDesc?: string;
+  clothSize?: string;
+  orderJob?: string | number;
+  colors?: string[] | null;
+  colorsExts?: string[] | null;
+  sex?: string;
+  recentAntidepressantDrugs?: Count;
+  haveMentalIllness?: Count;
+  haveOperation?: Count;
+  isDuringPregnancy?: Count;
+  userComments?: string;
+  courseSchedulingId?: Id;
+}
+
+export interface PositionStaff {
+  avatar?: string;
+  employeeName?: string;
+  coursePositionName?: string;
+}
+
+export interface CourseGroup {
+  groupName?: string;
+  userList?: CourseUser[] | null;
+  userCount?: Count;
+  unconfirmedCount?: Count;
+  confirmedCount?: Count;
+  warnUserCount?: Count;
+  positionUserCountList?: { id?: string; name?: string }[] | null;
+  employeePositionMap?: Record<string, PositionStaff[]> | null;
+}
+
+export interface SurveyRelation {
+  /** "10" customers, "20" employees */
+  type?: string;
+  questionnaireCode?: string;
+  title?: string;
+  titleDesc?: string;
+  startLine?: string;
+  deadLine?: string;
+  questionnaire?: {
+    id?: Id;
+    code?: string;
+    startLine?: string;
+    deadLine?: string;
+    answerCount?: Count;
+  } | null;
+}
+
+/** A term with its registrants' counts, groups, positions, refunds and surveys. */
+export interface CourseSchedulingDetail {
+  id?: Id;
+  productId?: Id;
+  productName?: string;
+  mainImage?: Picture | null;
+  term?: Count;
+  address?: string;
+  status?: string;
+  statusDesc?: string;
+  startDateMin?: string;
+  endDateMin?: string;
+  startlineOfSign?: string;
+  deadlineOfSign?: string;
+  userCount?: Count;
+  scheduledUserCount?: Count;
+  unscheduledUserCount?: Count;
+  notPayCount?: Count;
+  cancelCount?: Count;
+  refundedCount?: Count;
+  warnUserCount?: Count;
+  unconfirmedCount?: Count;
+  confirmedCount?: Count;
+  groupList?: CourseGroup[] | null;
+  employeePositionMap?: Record<string, PositionStaff[]> | null;
+  refundUserList?: CourseUser[] | null;
+  cancelUserList?: CourseUser[] | null;
+  questionnaireAssocRelationList?: SurveyRelation[] | null;
+}

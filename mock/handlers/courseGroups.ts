@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { courseOf, terms, type Rec } from '../data/courses';
+import { courseOf, findTerm, terms, type Rec } from '../data/courses';
+import { customerSheets, employeeSheets, groupDetail } from '../data/courseGroupDetail';
 import {
   answerSheet,
   EMPLOYEE_SURVEY,
@@ -68,6 +69,31 @@ function courseOrderOf(orderId: string) {
 const transferred = () => table<Record<string, Rec>>('courseTransfers', () => ({}));
 
 export const courseGroupsHandlers = [
+  // ---- a term's groups and its answer sheets ----
+  http.get('*/courseScheduling/detail/:id', ({ request, params }) =>
+    withUser(request, () => {
+      const t = findTerm(params.id);
+      return t ? ok(groupDetail(t)) : fail('课程编组不存在', CODES.notYours);
+    }),
+  ),
+  http.post('*/user/questionnaire/page', async ({ request }) => {
+    const body = await jsonOf(request);
+    return withUser(request, () => {
+      const t = findTerm(body.courseSchedulingId);
+      if (!t) return fail('课程编组不存在', CODES.notYours);
+      if (text(body.questionnaireCode) !== 'QC-' + t.id) return ok(page([], request));
+      return ok(page(customerSheets(t), request));
+    });
+  }),
+  http.post('*/user/questionnaire/employee/page', async ({ request }) => {
+    const body = await jsonOf(request);
+    return withUser(request, () => {
+      const t = findTerm(body.courseSchedulingId);
+      if (!t) return fail('课程编组不存在', CODES.notYours);
+      return ok(page(employeeSheets(t), request));
+    });
+  }),
+
   // ---- staff sign-in ----
   http.post('*/courseScheduling/employee/sign/count', ({ request }) =>
     withUser(request, (user) => {

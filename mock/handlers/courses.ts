@@ -13,6 +13,7 @@ import {
   type Rec,
 } from '../data/courses';
 import { qrPngBase64 } from '../data/courseQr';
+import { registrantsOf } from '../data/courseGroupDetail';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, storeIdOf } from '../rules';
 
@@ -138,6 +139,11 @@ export const coursesHandlers = [
     return withUser(request, () => {
       const t = findTerm(body.courseSchedulingId);
       if (!t) return fail('课程编组不存在', CODES.notYours);
+      // the group screens ask for every registrant of the term, the unpaid ones too
+      if (Number(body.notPayFlag) === 1) {
+        const all = registrantsOf(t);
+        return ok({ records: all, total: all.length, current: 1, size: all.length });
+      }
       const queryType = text(body.queryType) || '1';
       if (queryType !== '1' && queryType !== '2') return fail('查询类型不正确', CODES.badValue);
       const storeId = storeIdOf(request);

@@ -41,7 +41,11 @@ export const coursesRows: RouteRows<CoursesParams> = {
     load: () => import('@/pages/Course/ScheduleDetail'),
     options: ownHeader,
   },
-  InnerScheduleDetail: { screen: 'InnerScheduleDetail', load: placeholder, options: ownHeader },
+  InnerScheduleDetail: {
+    screen: 'InnerScheduleDetail',
+    load: () => import('@/pages/Course/GroupDetail'),
+    options: ownHeader,
+  },
   CourseDetail: { screen: 'CourseDetail', load: placeholder, options: ownHeader },
   CourseTransfer: {
     screen: 'CourseTransfer',

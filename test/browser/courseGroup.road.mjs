@@ -1,0 +1,216 @@
+import { fakeCamera, navigationCall, openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { CLERK } from './accounts.mjs';
+
+// The staff's side of course terms: a course order turned into a course card, a staff member's
+// check-in by scanning the term's code (with the refusals), an after-class survey answered once,
+// and a term's group detail with its tabs and registrant sheet.
+
+const settle = (page) => page.waitForTimeout(600);
+
+async function shot(page, name, testId) {
+  await settle(page);
+  await withinScreen(page, testId);
+  await page.screenshot({ path: `test-results/courseGroup-${name}.png` });
+}
+
+const toast = (page, text) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 8000 });
+
+async function start(page, base, withCamera = false) {
+  if (withCamera) await fakeCamera(page);
+  await saveLogin(page, CLERK);
+  await page.goto(base + '/');
+  await page.getByText('工作台').first().waitFor({ timeout: 20000 });
+}
+
+/** Where the app sends its calls, read from one it makes. */
+function apiPrefix(page) {
+  let prefix = '';
+  page.on('request', (r) => {
+    const at = r.url().indexOf('/courseScheduling/');
+    if (!prefix && at > 0) prefix = r.url().slice(0, at);
+  });
+  return () => prefix;
+}
+
+/** A call made as the signed-in clerk, outside the screens. */
+async function callAsClerk(page, url) {
+  return page.evaluate(
+    async ({ url, token }) => (await fetch(url, { headers: { Authorization: token } })).json(),
+    { url, token: CLERK.token },
+  );
+}
+
+/** The term id of the first row of a sign-in list: its schedule number holds it. */
+async function termOfRow(row) {
+  const code = (await row.getByText(/^排期编号：/).textContent()).replace('排期编号：', '');
+  return 'cs-' + code.replace(/\D/g, '').slice(-3);
+}
+
+export const roads = [
+  {
+    name: 'a paid course order is turned into a course card through the card list and its confirmation',
+    async run(page, base) {
+      await start(page, base);
+      await openRoute(page, 'CourseTransfer', {
+        orderId: 'CO0005',
+        user: { userId: 'c4', userName: '赵敏', sex: 'F', userRegisterPhone: '13811112004', avatar: '' },
+      });
+      const card = page.getByTestId('transfer-card').filter({ hasText: '情绪疗愈进阶课程卡' }).last();
+      await card.waitFor({ timeout: 15000 });
+      await card.getByText('¥0.00').waitFor();
+      await shot(page, 'transfer-list', 'transfer-cards');
+      await card.getByText('转至此卡').click();
+      await page.getByTestId('transfer-confirm').last().waitFor({ timeout: 10000 });
+      await page.getByTestId('sum-due').last().getByText('¥0.00').waitFor();
+      await page.getByTestId('select-item-staff').last().click();
+      await page.getByText('选择员工').last().waitFor({ timeout: 15000 });
+      await page.getByText('无', { exact: true }).last().click();
+      await page.getByText('确定', { exact: true }).last().click();
+      await page.getByTestId('select-item-nobody').last().waitFor({ timeout: 8000 });
+      await shot(page, 'transfer-confirm', 'transfer-confirm');
+      await page.getByText('去结算', { exact: true }).last().click();
+      await page.getByText('转卡成功').last().waitFor({ timeout: 15000 });
+      await shot(page, 'transfer-done');
+    },
+  },
+  {
+    name: 'a staff member checks in by scanning the term code; a second sign-in, one outside the window and a text that is no JSON are refused',
+    async run(page, base) {
+      await start(page, base, true);
+      const prefix = apiPrefix(page);
+      let ran = false;
+      await page.exposeFunction('__ranScannedText', () => {
+        ran = true;
+      });
+      await openRoute(page, 'CourseCheckIn', {});
+      const list = page.getByTestId('check-in-list-1').last();
+      const row = list.getByTestId('check-in-item').first();
+      await row.waitFor({ timeout: 15000 });
+      const id = await termOfRow(row);
+      await shot(page, 'checkin-list', 'check-in-list-1');
+
+      // a text that is no JSON: read, not run, and nothing happens
+      await row.getByText('我要签到').click();
+      await page.evaluate(() => window.__holdUp('window.__ranScannedText()'));
+      await page.waitForTimeout(1500);
+      if (ran) throw new Error('a scanned text was run');
+      if (await page.getByTestId('check-info').count())
+        throw new Error('a text that is no JSON opened the check-in');
+
+      // a code of another term
+      await row.getByText('我要签到').click();
+      await page.evaluate(() => window.__holdUp(JSON.stringify({ id: 'cs-999' })));
+      await toast(page, '非本期课程员工或员工签到码错误');
+
+      // the term's own code
+      await page.waitForTimeout(3200);
+      await row.getByText('我要签到').click();
+      await page.evaluate(
+        (id) => window.__holdUp(JSON.stringify({ id, type: 'employee_sign', product_type: 'course' })),
+        id,
+      );
+      await page.getByTestId('check-info').last().waitFor({ timeout: 10000 });
+      await shot(page, 'checkin-card', 'check-info');
+      await page.getByText('立即签到', { exact: true }).last().click();
+      await toast(page, '签到成功');
+      await page.getByTestId('check-info').waitFor({ state: 'detached', timeout: 8000 });
+      await page.getByText('已签到', { exact: true }).last().click();
+      await page
+        .getByTestId('check-in-list-2')
+        .last()
+        .getByTestId('signed-stamp')
+        .first()
+        .waitFor({ timeout: 10000 });
+      await shot(page, 'checkin-signed', 'check-in-list-2');
+
+      // the back end refuses a second sign-in and one outside the window
+      const again = await callAsClerk(page, prefix() + '/courseScheduling/sign?courseSchedulingId=' + id);
+      if (again.success || again.msg !== '已签到，请勿重复签到')
+        throw new Error('a second sign-in: ' + JSON.stringify(again));
+      await page
+        .getByText(/^不可签到/)
+        .last()
+        .click();
+      const closed = page.getByTestId('check-in-list-3').last().getByTestId('check-in-item').first();
+      await closed.waitFor({ timeout: 10000 });
+      const shut = await callAsClerk(
+        page,
+        prefix() + '/courseScheduling/sign?courseSchedulingId=' + (await termOfRow(closed)),
+      );
+      if (shut.success || !String(shut.msg).includes('签到时间'))
+        throw new Error('outside the window: ' + JSON.stringify(shut));
+    },
+  },
+  {
+    name: 'an after-class survey is answered and handed in once; a second hand-in is refused',
+    async run(page, base) {
+      await start(page, base);
+      await openRoute(page, 'Survey', { activeIndex: 1 });
+      const list = page.getByTestId('survey-list-20').last();
+      await list.getByText('填写问卷').first().waitFor({ timeout: 15000 });
+      await shot(page, 'survey-list', 'survey-list-20');
+      await list.getByText('填写问卷').first().click();
+      const form = page.getByTestId('create-survey').last();
+      await form.waitFor({ timeout: 10000 });
+      const params = (await navigationCall(page, 'getCurrentRoute', [])).params;
+      const answer = async () => {
+        const f = page.getByTestId('create-survey').last();
+        await f.waitFor({ timeout: 10000 });
+        await f.getByTestId('question-0').getByText('4', { exact: true }).click();
+        await f.getByTestId('question-1').getByText('适中').click();
+        await f.getByTestId('question-2').getByText('实操演练').click();
+        await f.getByTestId('question-2').getByText('客户沟通').click();
+        await f.getByTestId('question-3').locator('textarea').fill('案例再多一些');
+      };
+      await answer();
+      await shot(page, 'survey-form', 'create-survey');
+      await page.getByText('提交问卷', { exact: true }).last().click();
+      await toast(page, '恭喜，提交成功');
+      await form.waitFor({ state: 'detached', timeout: 10000 });
+
+      await openRoute(page, 'CreateSurvey', params);
+      await answer();
+      await page.getByText('提交问卷', { exact: true }).last().click();
+      await toast(page, '问卷已提交，请勿重复提交');
+    },
+  },
+  {
+    name: 'a term group detail shows its tabs and its registrant sheets',
+    async run(page, base) {
+      await start(page, base);
+      await openRoute(page, 'CourseCheckIn', {});
+      const row = page.getByTestId('check-in-list-1').last().getByTestId('check-in-item').first();
+      await row.waitFor({ timeout: 15000 });
+      const id = await termOfRow(row);
+      await openRoute(page, 'InnerScheduleDetail', { course: { id } });
+      await page.getByTestId('group-card').first().waitFor({ timeout: 15000 });
+      await shot(page, 'group-detail');
+      await page.getByTestId('group-total').last().click();
+      const sheet = page.getByTestId('course-user-popup').last();
+      await sheet.getByTestId('registrant').first().waitFor({ timeout: 10000 });
+      await sheet.getByText('展开全部').first().click();
+      await shot(page, 'group-all-registrants', 'course-user-popup');
+      await sheet.getByLabel('关闭').first().click();
+      await sheet.waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('group-card').first().getByText('详情').click();
+      await page
+        .getByTestId('course-user-popup')
+        .last()
+        .getByTestId('registrant')
+        .first()
+        .waitFor({ timeout: 10000 });
+      await shot(page, 'group-sheet', 'course-user-popup');
+      await page.getByTestId('course-user-popup').last().getByLabel('关闭').first().click();
+      await page.getByTestId('course-user-popup').waitFor({ state: 'detached', timeout: 5000 });
+      for (const [tab, testId, name] of [
+        ['职能岗位', 'position-page', 'group-positions'],
+        ['课后问卷', 'survey-sheets', 'group-surveys'],
+        ['退款客户', 'refund-page', 'group-refunds'],
+      ]) {
+        await page.getByText(tab, { exact: true }).last().click();
+        await page.getByTestId(testId).last().waitFor({ timeout: 10000 });
+        await shot(page, name);
+      }
+    },
+  },
+];
