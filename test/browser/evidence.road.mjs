@@ -53,9 +53,20 @@ export const roads = [
       await look(page, 'history');
 
       // the form starts with the row's term
-      const histories = countRequests(page, '/user/history/course/list/page');
       await page.getByTestId('history-evidence-u1-k3').last().click();
       await page.getByText('王女士的客户案证').last().waitFor({ timeout: 15000 });
+      await page.getByTestId('evidence-form-course').last().getByText('芳香疗愈基础课').waitFor();
+      // the picker offers only online sign-ups; "确定" without a tap keeps the term
+      await page.getByTestId('evidence-course-choose').last().click();
+      await page
+        .getByTestId('history-course-picker')
+        .last()
+        .getByText('暂不选择')
+        .waitFor({ timeout: 15000 });
+      await page.waitForTimeout(300);
+      await look(page, 'course-picker', 'history-course-picker');
+      await page.getByTestId('history-course-picker').last().getByText('确定', { exact: true }).click();
+      await page.waitForTimeout(400);
       await page.getByTestId('evidence-form-course').last().getByText('芳香疗愈基础课').waitFor();
       await page.getByTestId('evidence-type-choose').last().click();
       await page.getByText('课程感悟', { exact: true }).last().click();
@@ -76,6 +87,8 @@ export const roads = [
         throw new Error('the picked video is not shown as a video');
       await look(page, 'form');
 
+      // the picker's own loads are over: from here the history must not reload
+      const histories = countRequests(page, '/user/history/course/list/page');
       const added = saveBody(page, '/user/evidence/add');
       await page.getByText('保存', { exact: true }).last().click();
       const body = (await added).postDataJSON();

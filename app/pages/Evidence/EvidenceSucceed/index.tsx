@@ -14,7 +14,13 @@ export default function EvidenceSucceed() {
       <View style={styles.body}>
         <CircleCheck size={64 * final} color={colors.brand} />
         <Text style={styles.text}>录入成功</Text>
-        <BottomButton title="返回" onPress={() => void permissionRouterInstance.goBack()} hasInsets={false} />
+        <View style={styles.action}>
+          <BottomButton
+            title="返回"
+            onPress={() => void permissionRouterInstance.goBack()}
+            hasInsets={false}
+          />
+        </View>
       </View>
     </View>
   );
@@ -24,4 +30,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { alignItems: 'center', paddingTop: 80 * final, rowGap: spacing.xxl },
   text: { fontSize: fontSizes.title, fontWeight: '500', color: colors.black },
+  action: { alignSelf: 'stretch', paddingHorizontal: 48 * final },
 });
