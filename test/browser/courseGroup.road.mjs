@@ -63,7 +63,7 @@ export const roads = [
       await page.getByTestId('transfer-confirm').last().waitFor({ timeout: 10000 });
       await page.getByTestId('sum-due').last().getByText('¥0.00').waitFor();
       await page.getByTestId('select-item-staff').last().click();
-      await page.getByText('选择员工').last().waitFor({ timeout: 15000 });
+      await page.getByText('选择业绩员工').last().waitFor({ timeout: 15000 });
       await page.getByText('无', { exact: true }).last().click();
       await page.getByText('确定', { exact: true }).last().click();
       await page.getByTestId('select-item-nobody').last().waitFor({ timeout: 8000 });
@@ -91,6 +91,7 @@ export const roads = [
 
       // a text that is no JSON: read, not run, and nothing happens
       await row.getByText('我要签到').click();
+      await page.waitForTimeout(1200);
       await page.evaluate(() => window.__holdUp('window.__ranScannedText()'));
       await page.waitForTimeout(1500);
       if (ran) throw new Error('a scanned text was run');
@@ -98,13 +99,17 @@ export const roads = [
         throw new Error('a text that is no JSON opened the check-in');
 
       // a code of another term
+      if (await page.getByText('非本期课程员工或员工签到码错误').count())
+        throw new Error('a text that is no JSON was answered');
       await row.getByText('我要签到').click();
+      await page.waitForTimeout(1200);
       await page.evaluate(() => window.__holdUp(JSON.stringify({ id: 'cs-999' })));
       await toast(page, '非本期课程员工或员工签到码错误');
 
       // the term's own code
       await page.waitForTimeout(3200);
       await row.getByText('我要签到').click();
+      await page.waitForTimeout(1200);
       await page.evaluate(
         (id) => window.__holdUp(JSON.stringify({ id, type: 'employee_sign', product_type: 'course' })),
         id,

@@ -118,7 +118,7 @@ const Option = memo(function Option({
             <Text style={styles.grey}>{'有效期：' + text(option.serviceLife) + '个月'}</Text>
             <View style={styles.bar} />
             <Pressable accessibilityRole="button" style={styles.link} onPress={() => onBenefits(option.id)}>
-              <Text style={styles.gold}>卡项权益</Text>
+              <Text style={styles.linkText}>卡项权益</Text>
             </Pressable>
           </View>
         </View>
@@ -170,6 +170,7 @@ const styles = StyleSheet.create({
   bar: { width: 1, height: 10 * final, backgroundColor: colors.grayDD, marginHorizontal: spacing.md },
   link: { minHeight: 44 * final, justifyContent: 'center', marginVertical: -12 * final },
   gold: { color: colors.brand },
+  linkText: { fontSize: fontSizes.small, color: colors.brand },
   rows: {
     marginTop: spacing.lg,
     paddingVertical: spacing.md,
