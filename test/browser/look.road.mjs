@@ -413,6 +413,7 @@ const OWN_ROADS = [
   '@/pages/Course/Survey',
   '@/pages/Course/CourseTransfer',
   '@/pages/Course/GroupDetail',
+  '@/pages/Salon/',
 ];
 
 export const roads = [

@@ -64,7 +64,7 @@ export const roads = [
       await block.scrollIntoViewIfNeeded();
       await shot(page, 'partly-verified');
       await block.getByText('退款中').click();
-      await page.getByText('页面建设中').first().waitFor({ timeout: 15000 });
+      await page.getByText('核销密码').first().waitFor({ timeout: 15000 });
     },
   },
   {

@@ -100,7 +100,7 @@ export default function SalonManagement() {
     );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="salon-board">
       <NavHeader
         title="沙龙会"
         headerRight={

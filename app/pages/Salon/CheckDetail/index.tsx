@@ -62,7 +62,7 @@ export default function CheckDetail() {
   const time = user.confirmTime || user.refundTime || '-';
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="salon-ticket">
       <NavHeader title="核销密码" transparent backColor={colors.white} titleStyle={styles.title} />
       <View style={styles.card}>
         <View style={styles.section}>

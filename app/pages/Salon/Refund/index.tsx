@@ -85,7 +85,7 @@ export default function RefundSalon() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="salon-refund">
       <NavHeader title="提交沙龙退款" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.block}>

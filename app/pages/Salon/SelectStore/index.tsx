@@ -134,7 +134,7 @@ export default function SelectStore() {
 
   const shown = results ?? stores;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="select-store">
       <NavHeader title={title} />
       <View style={styles.search}>
         <SearchBar

@@ -56,7 +56,7 @@ export default function SelectTag() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="select-tag">
       <NavHeader title="沙龙标签" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card} testID="chosen-tags">

@@ -124,7 +124,7 @@ export default function SalonManageDetail() {
   const anyEntries = lists.some((l) => l.length > 0);
   const titles = ['未核销', '已核销', '已退款', '全部'];
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="salon-manage-detail">
       <NavHeader title="沙龙详情" />
       <ScrollView contentContainerStyle={styles.content}>
         <Card {...salon} disabled />

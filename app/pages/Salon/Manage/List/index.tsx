@@ -94,7 +94,7 @@ export default function SalonManageList() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="salon-manage-list">
       <NavHeader
         title={
           <View style={styles.title}>

@@ -1,0 +1,208 @@
+// The salon board of the Wangjing store in the built app: the month, a period's sign-ups verified
+// by scanning their tickets, a partial refund, the ticket page and the two salon pickers.
+import path from 'node:path';
+import { ARTIFACTS, fakeCamera, openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { OWNER_AT_WANGJING } from './accounts.mjs';
+
+const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `salonBoard-${name}.png`) });
+
+async function start(page, base) {
+  await fakeCamera(page);
+  await saveLogin(page, OWNER_AT_WANGJING);
+  await page.goto(base + '/');
+  await page.getByText('工作台').first().waitFor({ timeout: 30000 });
+}
+
+async function toast(page, text) {
+  await page.getByTestId('dialog-toast').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
+}
+
+/** The ordered aroma period, as the board hands it on. */
+const AROMA = {
+  id: 'ss-aroma-3',
+  productName: '香氛疗愈沙龙',
+  term: 3,
+  status: '10',
+  userCount: 8,
+  mainImage: '',
+};
+
+const two = (n) => String(n).padStart(2, '0');
+
+/** Chooses a month on the month wheel and confirms it. */
+async function pickMonth(page, year, month) {
+  await page.getByTestId('wheel-picker').last().waitFor({ timeout: 5000 });
+  for (const [column, label] of [
+    [0, year + '年'],
+    [1, two(month) + '月'],
+  ]) {
+    const wheel = page.getByTestId('picker-column-' + column).last();
+    for (let i = 0; i < 3; i++) {
+      if ((await wheel.getByTestId('picker-chosen-' + column).textContent()) === label) break;
+      await wheel.getByText(label, { exact: true }).click();
+      await page.waitForTimeout(400);
+    }
+  }
+  await page.getByTestId('picker-confirm').last().click();
+}
+
+/** Scans a code for one sign-up's button. */
+async function scanFor(page, signUpId, code) {
+  await page
+    .getByTestId('sign-up-' + signUpId)
+    .getByTestId('sign-up-action')
+    .click();
+  await page.getByText('扫码核销').last().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(800);
+  await page.evaluate((c) => window.__holdUp(c), code);
+}
+
+export const roads = [
+  {
+    name: 'the board shows this month and the last, and the list of a state',
+    async run(page, base) {
+      await start(page, base);
+      await openRoute(page, 'SalonManagement', {});
+      const board = page.getByTestId('salon-board').last();
+      await board.getByText('沙龙会').waitFor({ timeout: 15000 });
+      const now = new Date(await page.evaluate(() => Date.now()));
+      const title = now.getFullYear() + '年' + two(now.getMonth() + 1) + '月';
+      await board.getByText(title).waitFor();
+      await board.getByText('冬季护肤课堂').first().waitFor({ timeout: 15000 });
+      await board.getByText('我也是有底线滴').waitFor();
+      await withinScreen(page, 'salon-board');
+      await shot(page, 'board');
+
+      const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+      await board.getByTestId('board-month').click();
+      await pickMonth(page, last.getFullYear(), last.getMonth() + 1);
+      await board.getByText(last.getFullYear() + '年' + two(last.getMonth() + 1) + '月').waitFor();
+      await board.getByText('回到本月').waitFor();
+      await board.getByTestId('board-day-18').click();
+      await board.getByText('精油芳疗体验沙龙').waitFor({ timeout: 15000 });
+      await shot(page, 'board-last-month');
+      await board.getByText('回到本月').click();
+      await board.getByText(title).waitFor();
+      await board.getByText('冬季护肤课堂').first().waitFor({ timeout: 15000 });
+
+      await board.getByTestId('board-state-30').click();
+      const list = page.getByTestId('salon-manage-list').last();
+      await list.getByText('（仅展示本月度的沙龙报名信息）').waitFor({ timeout: 15000 });
+      await list.getByText('已结束').first().waitFor();
+      await list.getByText('晨间瑜伽冥想').first().waitFor({ timeout: 15000 });
+      await withinScreen(page, 'salon-manage-list');
+      await shot(page, 'list');
+    },
+  },
+  {
+    name: "a sign-up's ticket is scanned and verified, a ticket of another period refused",
+    async run(page, base) {
+      await start(page, base);
+      await openRoute(page, 'SalonManageDetail', { salon: AROMA });
+      const detail = page.getByTestId('salon-manage-detail').last();
+      await detail.getByText('未核销(3)').waitFor({ timeout: 15000 });
+      await detail.getByText('活动开始日的0点以后，才可以操作沙龙核销').waitFor();
+      await withinScreen(page, 'salon-manage-detail');
+      await shot(page, 'sign-ups');
+
+      await scanFor(page, 'S3003-2', '20271901');
+      await toast(page, '该券码不属于当前沙龙');
+      await detail.getByText('未核销(3)').waitFor();
+
+      await scanFor(page, 'S3002-2', '20271002');
+      await page.getByText('确认核销').waitFor({ timeout: 15000 });
+      await shot(page, 'confirm');
+      await page.getByText('确认核销').click();
+      await page.getByTestId('check-finish-picture').waitFor({ timeout: 15000 });
+      await page.getByText('继续核销').click();
+      await detail.getByText('已核销(4)').waitFor({ timeout: 15000 });
+      await detail.getByText('已核销(4)').click();
+      await detail.getByTestId('sign-up-S3002-2').getByText('已核销').click();
+      const ticket = page.getByTestId('salon-ticket').last();
+      await ticket.getByText('核销密码').waitFor({ timeout: 15000 });
+      await ticket.getByText('核销时间').waitFor();
+      await withinScreen(page, 'salon-ticket');
+      await shot(page, 'ticket');
+    },
+  },
+  {
+    name: 'a sign-up is refunded from its order, and a refund of a verified one refused',
+    async run(page, base) {
+      await start(page, base);
+      await openRoute(page, 'SalonManageDetail', { salon: AROMA });
+      const detail = page.getByTestId('salon-manage-detail').last();
+      await detail.getByText('未核销(3)').waitFor({ timeout: 15000 });
+      await detail.getByTestId('sign-up-S3003-2').getByTestId('sign-up-person').click();
+      const order = page.getByTestId('salon-detail').last();
+      await order.getByText('报名人信息').waitFor({ timeout: 15000 });
+      await order.getByText('取消').first().click();
+      const refund = page.getByTestId('salon-refund').last();
+      await refund.getByText('提交沙龙退款').waitFor({ timeout: 15000 });
+      await refund.getByText('已选：1人').waitFor();
+      await withinScreen(page, 'salon-refund');
+      await shot(page, 'refund');
+      await refund.getByText('取消并退款').click();
+      const sheet = page.getByTestId('reason-sheet').last();
+      await sheet.getByText('暂时不需要了').click();
+      await shot(page, 'refund-reason');
+      await sheet.getByText('确定').click();
+      await order.getByText('退款中').first().waitFor({ timeout: 15000 });
+
+      // a list read before the sign-up was verified still offers it
+      const stale = {
+        id: 'S3003-1',
+        customerName: '王女士',
+        customerPhone: '13911110001',
+        confirmStatus: '10',
+      };
+      await openRoute(page, 'RefundSalon', { list: [stale], orderId: 'S3003', selectedUser: stale });
+      const again = page.getByTestId('salon-refund').last();
+      await again.getByText('已选：1人').waitFor({ timeout: 15000 });
+      await again.getByText('取消并退款').click();
+      await page.getByTestId('reason-sheet').last().getByText('其它原因').click();
+      await page.getByTestId('reason-sheet').last().getByText('确定').click();
+      await toast(page, '王女士已核销，不可退款');
+      await again.getByText('已选：1人').waitFor();
+    },
+  },
+  {
+    name: 'the listing-store and tag pickers choose and hand back',
+    async run(page, base) {
+      await start(page, base);
+      await openRoute(page, 'SelectStore', { storeIdList: [{ id: '1002' }] });
+      const stores = page.getByTestId('select-store').last();
+      await stores.getByText('当前门店').waitFor({ timeout: 15000 });
+      await stores.getByText('已选：1家').waitFor();
+      await stores.getByTestId('select-all').click();
+      await stores.getByText('已选：3家').waitFor();
+      await withinScreen(page, 'select-store');
+      await shot(page, 'stores');
+      await stores.getByTestId('picker-confirm').click();
+      await stores.waitFor({ state: 'detached', timeout: 10000 });
+
+      await openRoute(page, 'SelectStore', {
+        hasLock: false,
+        title: '选择售卖门店',
+        excludeStoreIdList: ['1002', '1003'],
+      });
+      const selling = page.getByTestId('select-store').last();
+      await selling.getByText('选择售卖门店').waitFor({ timeout: 15000 });
+      await selling.getByTestId('store-1003').click();
+      await shot(page, 'selling-store');
+      await selling.getByText('确定').click();
+      await selling.waitFor({ state: 'detached', timeout: 10000 });
+
+      await openRoute(page, 'SelectTag', { selectList: [{ id: 'st-03', name: '茶道雅集' }] });
+      const tags = page.getByTestId('select-tag').last();
+      await tags.getByText('已选标签（1/5）').waitFor({ timeout: 15000 });
+      for (const name of ['芳香疗愈', '亲子手作', '瑜伽冥想', '护肤课堂']) await tags.getByText(name).click();
+      await tags.getByText('已选标签（5/5）').waitFor();
+      await tags.getByText('花艺美学').click();
+      await tags.getByText('已选标签（5/5）').waitFor();
+      await withinScreen(page, 'select-tag');
+      await shot(page, 'tags');
+      await tags.getByText('保存').click();
+      await tags.waitFor({ state: 'detached', timeout: 10000 });
+    },
+  },
+];
