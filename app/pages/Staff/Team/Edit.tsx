@@ -99,7 +99,8 @@ export default function EditStaffTeam() {
       return;
     }
     params.refreshlist?.();
-    void permissionRouterInstance.navigate(['AboutStaffTeam'], {}).catch(() => undefined);
+    // back to the list the team was opened from (a new one only when there is none)
+    void permissionRouterInstance.navigate(['AboutStaffTeam'], {}, { pop: true }).catch(() => undefined);
     getDialog()?.showToast({ text: '删除成功', type: 'success', duration: TOAST_MS });
   };
   const confirmDel = () =>
