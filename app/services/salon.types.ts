@@ -132,19 +132,3 @@ export type SalonProductBody = {
   courseSchedulingList: SalonPlan[];
   storeIdList: Id[];
 };
-
-/** A place the map service answers. */
-export type MapPlace = {
-  id?: string;
-  name?: string;
-  /** longitude, a comma and latitude */
-  location?: string;
-  pname?: string;
-  cityname?: string;
-  adname?: string;
-  address?: string;
-  district?: string;
-};
-
-/** The body of a place search. */
-export type MapAnswer = { status?: string; infocode?: string; info?: string; pois?: MapPlace[] };

@@ -413,6 +413,7 @@ const OWN_ROADS = [
   '@/pages/Course/Survey',
   '@/pages/Course/CourseTransfer',
   '@/pages/Course/GroupDetail',
+  // the salon roads take their own screenshots
   '@/pages/Salon/',
 ];
 

@@ -17,8 +17,8 @@ export interface SalonsParams {
 }
 
 export const salonsRows: RouteRows<SalonsParams> = {
-  SalonPlans: { screen: 'SalonPlans', load: placeholder, options: ownHeader },
-  CreatePlan: { screen: 'CreatePlan', load: placeholder, options: ownHeader },
+  SalonPlans: { screen: 'SalonPlans', load: () => import('@/pages/Salon/Plans'), options: ownHeader },
+  CreatePlan: { screen: 'CreatePlan', load: () => import('@/pages/Salon/CreatePlan'), options: ownHeader },
   SelectStore: {
     screen: 'SelectStore',
     load: () => import('@/pages/Salon/SelectStore'),
