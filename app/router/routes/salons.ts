@@ -1,4 +1,4 @@
-import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { ownHeader, type AnyParams, type RouteRows } from '../routeRow';
 
 // Routes of salons. A screen built later replaces `placeholder` by its own loader.
 export interface SalonsParams {
@@ -29,9 +29,17 @@ export const salonsRows: RouteRows<SalonsParams> = {
     load: () => import('@/pages/Salon/SelectTag'),
     options: ownHeader,
   },
-  ReViewSalon: { screen: 'ReViewSalon', load: placeholder, options: ownHeader },
-  SelectAddress: { screen: 'SelectAddress', load: placeholder, options: ownHeader },
-  CreateSalon: { screen: 'CreateSalon', load: placeholder, options: { ...ownHeader, gestureEnabled: true } },
+  ReViewSalon: { screen: 'ReViewSalon', load: () => import('@/pages/Salon/Preview'), options: ownHeader },
+  SelectAddress: {
+    screen: 'SelectAddress',
+    load: () => import('@/pages/Salon/SelectAddress'),
+    options: ownHeader,
+  },
+  CreateSalon: {
+    screen: 'CreateSalon',
+    load: () => import('@/pages/Salon/CreateSalon'),
+    options: { ...ownHeader, gestureEnabled: true },
+  },
   RefundSalon: {
     screen: 'RefundSalon',
     load: () => import('@/pages/Salon/Refund'),
