@@ -577,7 +577,12 @@ const styles = StyleSheet.create({
   tags: { flex: 1 },
   tagRow: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', columnGap: spacing.xs },
   tap: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
-  chevron: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
+  chevron: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   rule: { height: 1, backgroundColor: colors.grayF2 },
   note: {
     fontSize: fontSizes.small,
