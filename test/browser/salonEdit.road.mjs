@@ -70,9 +70,9 @@ export const roads = [
       await openRoute(page, 'CreateSalon', { id: 'pc-gm-n1' });
       await page.getByText('编辑沙龙').last().waitFor({ timeout: 15000 });
       await page
-        .getByText('共5期')
-        .or(page.getByText('5', { exact: true }))
-        .first()
+        .getByRole('button', { name: '沙龙计划' })
+        .last()
+        .getByText('5', { exact: true })
         .waitFor({ timeout: 15000 });
       await look(page, 'editor');
       await page.getByRole('button', { name: '沙龙计划' }).last().click();
@@ -95,11 +95,7 @@ export const roads = [
       await page.getByText('编辑沙龙').last().waitFor({ timeout: 10000 });
       await page.getByText('预览', { exact: true }).last().click();
       await page.getByText('沙龙预览').last().waitFor({ timeout: 10000 });
-      await page
-        .getByText('在售6期')
-        .or(page.getByText('6', { exact: true }))
-        .first()
-        .waitFor();
+      await page.getByTestId('plan-count').last().getByText('6', { exact: true }).waitFor();
       await look(page, 'preview');
       await page.getByRole('button', { name: '返回' }).last().click();
       await page.getByText('编辑沙龙').last().waitFor({ timeout: 10000 });
