@@ -2,7 +2,7 @@
 // so the first item stays in view; the counter tells which one it is.
 import { Play } from 'lucide-react-native';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCanvasWindow } from '@/core/Resolution';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -49,25 +49,20 @@ export function Cover({ video, mainImages }: { video?: string; mainImages?: read
   const height = (width * 390) / 750;
   const items = coverItems(video, mainImages);
   const [at] = useState(0);
+  const item = items[at];
+  // only the item in view is drawn: the rest would lie beside the screen
   return (
-    <View style={{ height }} testID="salon-cover">
-      <ScrollView horizontal pagingEnabled scrollEnabled={false} showsHorizontalScrollIndicator={false}>
-        {items.map((item, i) =>
-          item.kind === 'video' ? (
-            <View key={`v${i}`} style={{ width }}>
-              <VideoItem uri={item.uri} height={height} />
-            </View>
-          ) : (
-            <Image
-              key={`i${i}`}
-              source={getCover(item.uri)}
-              style={{ width, height }}
-              resizeMode="cover"
-              testID="cover-image"
-            />
-          ),
-        )}
-      </ScrollView>
+    <View style={[styles.frame, { height }]} testID="salon-cover">
+      {item?.kind === 'video' ? (
+        <VideoItem uri={item.uri} height={height} />
+      ) : item ? (
+        <Image
+          source={getCover(item.uri)}
+          style={{ width, height }}
+          resizeMode="cover"
+          testID="cover-image"
+        />
+      ) : null}
       <View style={styles.counter}>
         <Text style={styles.counterText}>{`${at + 1}/${items.length}`}</Text>
       </View>
@@ -76,6 +71,7 @@ export function Cover({ video, mainImages }: { video?: string; mainImages?: read
 }
 
 const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   counter: {
