@@ -1,10 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { ChevronRight, UserPlus } from 'lucide-react-native';
 import { useEffect, useMemo } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/components/SexAvatar';
-import { NavHeader } from '@/components/NavHeader';
-import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
 import { eventBus } from '@/core/eventBus';
 import { envelopeQuery, restartQuery, useAppQueryClient } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
@@ -15,7 +13,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getListByCode } from '@/services/account';
 import { fetch_staff_list } from '@/services/staff';
 import type { DictEntry } from '@/services/staffTeam.types';
-import { EmptyText, FirstLoad, TagLine, useGoTop } from '../widgets';
+import { EmptyText, ListFrame, TagLine } from '../widgets';
 import { dictRows, splitStaff, staffTags, type ListedStaff } from './labels';
 
 export const REFRESH_STAFF_LIST = 'refreshStaffList';
@@ -97,58 +95,36 @@ export default function AboutStaffManage() {
       }),
     [staff.data, levels.data, extendTypes.data],
   );
-  const pull = usePullToRefresh({
-    enabled: true,
-    refreshing: staff.isFetching && staff.isFetched,
-    onPull: () => void restartQuery(client, STAFF_KEY),
-  });
-  const goTop = useGoTop();
   const canAdd = text(storage.storeInfo?.storeId) !== GROUP_STORE;
 
   return (
-    <View style={styles.page}>
-      <NavHeader
-        title="员工管理"
-        headerRight={
-          canAdd ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="新增员工"
-              style={styles.add}
-              onPress={() => open({ type: 'add', title: '新增员工' })}
-              testID="staff-add"
-            >
-              <UserPlus size={40} color={colors.gray33} />
-            </Pressable>
-          ) : null
-        }
-      />
-      {!staff.isFetched ? (
-        <FirstLoad />
-      ) : (
-        <Animated.ScrollView
-          ref={goTop.scroll}
-          onScroll={goTop.onScroll}
-          scrollEventThrottle={16}
-          refreshControl={pull.refreshControl}
-          {...pull.handlers}
-          contentContainerStyle={styles.content}
-          testID="staff-list"
-        >
-          <Group title="店长" list={groups.managers} />
-          <Group title="店员" list={groups.clerks} />
-          {groups.managers.length + groups.clerks.length === 0 ? <EmptyText /> : null}
-        </Animated.ScrollView>
-      )}
-      {goTop.button}
-    </View>
+    <ListFrame
+      title="员工管理"
+      add={
+        canAdd
+          ? {
+              label: '新增员工',
+              Icon: UserPlus,
+              onPress: () => open({ type: 'add', title: '新增员工' }),
+              testID: 'staff-add',
+            }
+          : null
+      }
+      loaded={staff.isFetched}
+      refreshing={staff.isFetching && staff.isFetched}
+      onPull={() => void restartQuery(client, STAFF_KEY)}
+      contentStyle={styles.content}
+      testID="staff-list"
+    >
+      <Group title="店长" list={groups.managers} />
+      <Group title="店员" list={groups.clerks} />
+      {groups.managers.length + groups.clerks.length === 0 ? <EmptyText /> : null}
+    </ListFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
   content: { paddingHorizontal: spacing.lg, paddingBottom: 40 * final },
-  add: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   groupTitle: {
     fontSize: fontSizes.body,
     color: colors.gray99,

@@ -1,15 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
-import { NavHeader } from '@/components/NavHeader';
 import { showSelectStaff, type StaffRecord } from '@/components/SelectStaff';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
 import { text } from '@/core/utils/coerce';
 import { add_group_info } from '@/services/staff';
-import { HeaderText } from '../widgets';
-import { AddDefault, NameField, PersonRow, teamStyles } from './parts';
+import { removed, TeamForm } from './parts';
 import { canSubmit, isChosen, levelOf, sameId, withoutSupervisor, type Person } from './rules';
 import { useCandidates } from './useCandidates';
 
@@ -76,57 +73,19 @@ export default function StaffTeamCreate() {
   };
 
   return (
-    <View style={teamStyles.page}>
-      <NavHeader
-        title="新增员工小组"
-        headerLeft={<HeaderText label="取消" onPress={() => navigation.goBack()} testID="team-cancel" />}
-      />
-      <ScrollView
-        contentContainerStyle={teamStyles.form}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        testID="team-form"
-      >
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.gap}>
-          <NameField value={groupName} onChange={setGroupName} />
-          <View>
-            <Text style={teamStyles.sectionTitle}>主管</Text>
-            <View style={teamStyles.card}>
-              {isChosen(supervisor) ? (
-                <PersonRow
-                  person={supervisor}
-                  portrait
-                  tags={['主管', ...personTags(supervisor)]}
-                  onPress={pickSupervisor}
-                  onRemove={() => setSupervisor(undefined)}
-                  testID="team-supervisor"
-                />
-              ) : (
-                <AddDefault onPress={pickSupervisor} />
-              )}
-            </View>
-          </View>
-          <View>
-            <Text style={teamStyles.sectionTitle}>{'店员（' + members.length + '人）'}</Text>
-            <View style={teamStyles.card}>
-              <AddDefault label="请选择店员" onPress={pickMembers} />
-              {members.map((m, i) => (
-                <View key={text(m.id) + i} style={teamStyles.line}>
-                  <PersonRow
-                    person={m}
-                    tags={personTags(m)}
-                    onRemove={() => setMembers((list) => list.filter((x) => !sameId(x, m)))}
-                    testID={'team-member-' + text(m.id)}
-                  />
-                </View>
-              ))}
-            </View>
-          </View>
-        </Pressable>
-      </ScrollView>
-      <BottomButton title="新增" disabled={!ready} onPress={() => void submit()} />
-    </View>
+    <TeamForm
+      title="新增员工小组"
+      groupName={groupName}
+      onName={setGroupName}
+      supervisor={supervisor}
+      supervisorTags={isChosen(supervisor) ? ['主管', ...personTags(supervisor)] : []}
+      onPickSupervisor={pickSupervisor}
+      onClearSupervisor={() => setSupervisor(undefined)}
+      members={members}
+      memberTags={personTags}
+      onPickMembers={pickMembers}
+      onRemoveMember={(m) => setMembers((list) => removed(list, m))}
+      footer={<BottomButton title="新增" disabled={!ready} onPress={() => void submit()} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({ gap: { gap: 24 } });

@@ -1,8 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
-import { NavHeader } from '@/components/NavHeader';
 import { showSelectStaff, type StaffRecord } from '@/components/SelectStaff';
 import { getDialog } from '@/core/dialogTypes';
 import { externalPost, findNameByCode, PostCode } from '@/core/enums';
@@ -12,8 +11,7 @@ import { colors, fontSizes } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { delete_group, updateStaffTeam } from '@/services/staff';
-import { HeaderText } from '../widgets';
-import { AddDefault, NameField, PersonRow, teamStyles } from './parts';
+import { removed, TeamForm } from './parts';
 import { canSubmit, isChosen, levelOf, personId, sameId, withoutSupervisor, type Person } from './rules';
 import { useCandidates } from './useCandidates';
 
@@ -117,86 +115,54 @@ export default function EditStaffTeam() {
     });
 
   return (
-    <View style={teamStyles.page}>
-      <NavHeader
-        title="编辑小组"
-        headerLeft={<HeaderText label="取消" onPress={() => navigation.goBack()} testID="team-cancel" />}
-      />
-      <ScrollView
-        contentContainerStyle={teamStyles.form}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        testID="team-form"
-      >
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.gap}>
-          <NameField value={groupName} onChange={setGroupName} />
-          <View>
-            <Text style={teamStyles.sectionTitle}>主管</Text>
-            <View style={teamStyles.card}>
-              {isChosen(supervisor) ? (
-                <PersonRow
-                  person={supervisor}
-                  portrait
-                  tags={[
-                    text(supervisor.position) || findNameByCode(PostCode.supervisor, externalPost),
-                    ...levelTags(supervisor),
-                    text(supervisor.tranches),
-                  ]}
-                  onPress={pickSupervisor}
-                  onRemove={() => setSupervisor(undefined)}
-                  testID="team-supervisor"
-                />
-              ) : (
-                <AddDefault onPress={pickSupervisor} />
-              )}
-            </View>
-          </View>
-          <View>
-            <Text style={teamStyles.sectionTitle}>{'店员（' + members.length + '人）'}</Text>
-            <View style={teamStyles.card}>
-              <View style={teamStyles.line}>
-                <AddDefault label="请选择店员" onPress={pickMembers} />
-              </View>
-              {members.map((m, i) => (
-                <View key={text(m.id) + i} style={teamStyles.line}>
-                  <PersonRow
-                    person={m}
-                    tags={[...levelTags(m), text(m.tranches) || '未设置']}
-                    onRemove={() => setMembers((list) => list.filter((x) => !sameId(x, m)))}
-                    testID={'team-member-' + text(m.id)}
-                  />
-                </View>
-              ))}
-            </View>
-          </View>
-        </Pressable>
-      </ScrollView>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.delete]}
-          onPress={confirmDel}
-          testID="team-delete"
-        >
-          <Text style={styles.deleteText}>删除小组</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !ready }}
-          disabled={!ready}
-          style={[styles.button, ready ? styles.save : styles.off]}
-          onPress={() => void onSave()}
-          testID="team-save"
-        >
-          <Text style={styles.saveText}>保存更改</Text>
-        </Pressable>
-      </View>
-    </View>
+    <TeamForm
+      title="编辑小组"
+      groupName={groupName}
+      onName={setGroupName}
+      supervisor={supervisor}
+      supervisorTags={
+        isChosen(supervisor)
+          ? [
+              text(supervisor.position) || findNameByCode(PostCode.supervisor, externalPost),
+              ...levelTags(supervisor),
+              text(supervisor.tranches),
+            ]
+          : []
+      }
+      onPickSupervisor={pickSupervisor}
+      onClearSupervisor={() => setSupervisor(undefined)}
+      members={members}
+      memberTags={(m) => [...levelTags(m), text(m.tranches) || '未设置']}
+      onPickMembers={pickMembers}
+      onRemoveMember={(m) => setMembers((list) => removed(list, m))}
+      lineUnderAdd
+      footer={
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.delete]}
+            onPress={confirmDel}
+            testID="team-delete"
+          >
+            <Text style={styles.deleteText}>删除小组</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !ready }}
+            disabled={!ready}
+            style={[styles.button, ready ? styles.save : styles.off]}
+            onPress={() => void onSave()}
+            testID="team-save"
+          >
+            <Text style={styles.saveText}>保存更改</Text>
+          </Pressable>
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 24 },
   confirm: { textAlign: 'center', fontSize: fontSizes.body, color: colors.blackA50 },
   confirmName: { color: colors.black },
   bar: {

@@ -1,11 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { ChevronRight, Plus } from 'lucide-react-native';
 import { useCallback } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { NavHeader } from '@/components/NavHeader';
-import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { envelopeQuery, restartQuery, useAppQueryClient } from '@/core/query';
-import { final, TOUCH_TARGET } from '@/core/scale';
+import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { DEFAULT_STAFF_AVATAR } from '@/core/utils/format';
@@ -13,7 +11,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { AppRouteName } from '@/router/routeTypes';
 import { fetch_group_list } from '@/services/staff';
 import type { TeamListed } from '@/services/staffTeam.types';
-import { EmptyText, FirstLoad, useGoTop } from '../widgets';
+import { EmptyText, ListFrame } from '../widgets';
 import { canManageTeams, mosaicRows } from './rules';
 
 const TEAMS_KEY = ['staff', 'teams'];
@@ -86,57 +84,37 @@ export default function StaffTeam() {
   const reload = useCallback(() => void restartQuery(client, TEAMS_KEY), [client]);
   // a failed load empties the list
   const teams = list.isError ? [] : (list.data?.data?.records ?? []);
-  const pull = usePullToRefresh({
-    enabled: true,
-    refreshing: list.isFetching && list.isFetched,
-    onPull: reload,
-  });
-  const goTop = useGoTop();
 
   return (
-    <View style={styles.page}>
-      <NavHeader
-        title="门店小组"
-        headerRight={
-          canManageTeams() ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="新增员工小组"
-              style={styles.add}
-              onPress={() => open('AboutAddStaffTeam', { refresh: reload })}
-              testID="team-create"
-            >
-              <Plus size={40} color={colors.gray33} />
-            </Pressable>
-          ) : null
-        }
-      />
-      {!list.isFetched ? (
-        <FirstLoad />
-      ) : (
-        <Animated.ScrollView
-          ref={goTop.scroll}
-          onScroll={goTop.onScroll}
-          scrollEventThrottle={16}
-          refreshControl={pull.refreshControl}
-          {...pull.handlers}
-          contentContainerStyle={styles.content}
-          testID="team-list"
-        >
-          {teams.length === 0 ? <EmptyText /> : null}
-          {teams.map((team, i) => (
-            <TeamCard
-              key={text(team.id) + i}
-              team={team}
-              onPress={() =>
-                open('AboutStaffTeamDetail', { staffid: team.id, title: '小组详情', refreshlist: reload })
-              }
-            />
-          ))}
-        </Animated.ScrollView>
-      )}
-      {goTop.button}
-    </View>
+    <ListFrame
+      title="门店小组"
+      add={
+        canManageTeams()
+          ? {
+              label: '新增员工小组',
+              Icon: Plus,
+              onPress: () => open('AboutAddStaffTeam', { refresh: reload }),
+              testID: 'team-create',
+            }
+          : null
+      }
+      loaded={list.isFetched}
+      refreshing={list.isFetching && list.isFetched}
+      onPull={reload}
+      contentStyle={styles.content}
+      testID="team-list"
+    >
+      {teams.length === 0 ? <EmptyText /> : null}
+      {teams.map((team, i) => (
+        <TeamCard
+          key={text(team.id) + i}
+          team={team}
+          onPress={() =>
+            open('AboutStaffTeamDetail', { staffid: team.id, title: '小组详情', refreshlist: reload })
+          }
+        />
+      ))}
+    </ListFrame>
   );
 }
 
@@ -144,9 +122,7 @@ const AVATAR = 28 * final;
 const OVERLAP = 8 * final;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
   content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 40 * final },
-  add: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

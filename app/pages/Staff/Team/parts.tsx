@@ -1,14 +1,17 @@
+import { useNavigation } from '@react-navigation/native';
 import { ChevronRight, CirclePlus, X } from 'lucide-react-native';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
 import { Avatar as StaffPicture } from '@/components/SexAvatar';
+import { NavHeader } from '@/components/NavHeader';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { TagLine } from '../widgets';
-import { shownName, type Person } from './rules';
+import { HeaderText, TagLine } from '../widgets';
+import { isChosen, sameId, shownName, type Person } from './rules';
 
 export const NAME_LIMIT = 10;
 
@@ -93,6 +96,85 @@ export function PersonRow({
   );
 }
 
+interface TeamFormProps {
+  title: string;
+  groupName: string;
+  onName: (next: string) => void;
+  supervisor: Person | undefined;
+  supervisorTags: (string | undefined)[];
+  onPickSupervisor: () => void;
+  onClearSupervisor: () => void;
+  members: Person[];
+  memberTags: (member: Person) => (string | undefined)[];
+  onPickMembers: () => void;
+  onRemoveMember: (member: Person) => void;
+  /** the edit form draws a line under the add tile */
+  lineUnderAdd?: boolean;
+  footer: ReactNode;
+}
+
+/** The team form of both screens: the name, the supervisor and the members, then the footer. */
+export function TeamForm(props: TeamFormProps) {
+  const navigation = useNavigation();
+  const { supervisor, members } = props;
+  const addMembers = <AddDefault label="请选择店员" onPress={props.onPickMembers} />;
+  return (
+    <View style={teamStyles.page}>
+      <NavHeader
+        title={props.title}
+        headerLeft={<HeaderText label="取消" onPress={() => navigation.goBack()} testID="team-cancel" />}
+      />
+      <ScrollView
+        contentContainerStyle={teamStyles.form}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        testID="team-form"
+      >
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.gap}>
+          <NameField value={props.groupName} onChange={props.onName} />
+          <View>
+            <Text style={teamStyles.sectionTitle}>主管</Text>
+            <View style={teamStyles.card}>
+              {isChosen(supervisor) ? (
+                <PersonRow
+                  person={supervisor}
+                  portrait
+                  tags={props.supervisorTags}
+                  onPress={props.onPickSupervisor}
+                  onRemove={props.onClearSupervisor}
+                  testID="team-supervisor"
+                />
+              ) : (
+                <AddDefault onPress={props.onPickSupervisor} />
+              )}
+            </View>
+          </View>
+          <View>
+            <Text style={teamStyles.sectionTitle}>{'店员（' + members.length + '人）'}</Text>
+            <View style={teamStyles.card}>
+              {props.lineUnderAdd ? <View style={teamStyles.line}>{addMembers}</View> : addMembers}
+              {members.map((m, i) => (
+                <View key={text(m.id) + i} style={teamStyles.line}>
+                  <PersonRow
+                    person={m}
+                    tags={props.memberTags(m)}
+                    onRemove={() => props.onRemoveMember(m)}
+                    testID={'team-member-' + text(m.id)}
+                  />
+                </View>
+              ))}
+            </View>
+          </View>
+        </Pressable>
+      </ScrollView>
+      {props.footer}
+    </View>
+  );
+}
+
+/** Removes one person from the members, told apart by `id`. */
+export const removed = (members: Person[], person: Person) => members.filter((x) => !sameId(x, person));
+
 export const teamStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
   form: { padding: spacing.lg, paddingBottom: 160 * final, gap: spacing.lg },
@@ -103,6 +185,7 @@ export const teamStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  gap: { gap: 24 },
   add: { flexDirection: 'row', alignItems: 'center', minHeight: 56 * final, gap: spacing.md },
   addIcon: {
     width: 40 * final,

@@ -1,5 +1,5 @@
 import { ArrowUp } from 'lucide-react-native';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ComponentType, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -8,7 +8,11 @@ import {
   Text,
   View,
   type ScrollView,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
+import { NavHeader } from '@/components/NavHeader';
+import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
 import { Tag } from '@/components/Tag';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -95,7 +99,78 @@ export function useGoTop() {
   return { scroll, onScroll, button };
 }
 
+interface ListFrameProps {
+  title: string;
+  /** the header's add icon, when the user may add */
+  add?: {
+    label: string;
+    Icon: ComponentType<{ size?: number; color?: string }>;
+    onPress: () => void;
+    testID: string;
+  } | null;
+  /** a first answer (success or failure) has arrived */
+  loaded: boolean;
+  refreshing: boolean;
+  onPull: () => void;
+  contentStyle: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}
+
+/** The staff lists' page: header with its add icon, first-load spinner, pull to refresh and go-to-top. */
+export function ListFrame({
+  title,
+  add,
+  loaded,
+  refreshing,
+  onPull,
+  contentStyle,
+  testID,
+  children,
+}: ListFrameProps) {
+  const pull = usePullToRefresh({ enabled: true, refreshing, onPull });
+  const goTop = useGoTop();
+  return (
+    <View style={styles.page}>
+      <NavHeader
+        title={title}
+        headerRight={
+          add ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={add.label}
+              style={styles.add}
+              onPress={add.onPress}
+              testID={add.testID}
+            >
+              <add.Icon size={40} color={colors.gray33} />
+            </Pressable>
+          ) : null
+        }
+      />
+      {!loaded ? (
+        <FirstLoad />
+      ) : (
+        <Animated.ScrollView
+          ref={goTop.scroll}
+          onScroll={goTop.onScroll}
+          scrollEventThrottle={16}
+          refreshControl={pull.refreshControl}
+          {...pull.handlers}
+          contentContainerStyle={contentStyle}
+          testID={testID}
+        >
+          {children}
+        </Animated.ScrollView>
+      )}
+      {goTop.button}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  add: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   headerText: { minHeight: TOUCH_TARGET, paddingHorizontal: spacing.lg, justifyContent: 'center' },
   headerTextLabel: { fontSize: fontSizes.medium, color: colors.gray33 },
   accent: { color: colors.brand },
