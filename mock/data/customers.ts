@@ -240,7 +240,14 @@ function cashierPeople(): DemoCustomer[] {
       category: '10',
       lastVisitTime: daysAgo(i + 2),
       createTime: daysAgo(700 - i * 30),
-      health: JSON.stringify({ allergy: '无' }),
+      health: JSON.stringify({
+        foodHabit: '清淡，少油少盐',
+        sleepHabit: '23点前入睡，偶尔失眠',
+        exerciseHabit: '每周瑜伽两次',
+        musicType: ['古典音乐', '轻音乐'],
+        remark: i === 0 ? '腰椎轻度不适，按摩手法宜轻' : '',
+      }),
+      religious: i === 0 ? '20,10' : '',
       childrenSituation: JSON.stringify({ son: i, daughter: 1 }),
     };
   });

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { colorEvaluations } from '../data/careCentre';
 import { customerToChange, readCustomerTables, type DemoCustomer } from '../data/customers';
 import {
   detailIndex,
@@ -74,7 +75,7 @@ export const customerDetailHandlers = [
 
   http.post(
     '*/user/color/list',
-    pagedOfCustomer((c, body) => (String(body.type ?? '') === '10' ? extrasOf(c).colorTests : [])),
+    pagedOfCustomer((c, body) => colorEvaluations(c, String(body.type ?? ''))),
   ),
 
   http.get('*/stats/userOrderTypeList', ({ request }) =>

@@ -415,6 +415,7 @@ const OWN_ROADS = [
   '@/pages/Course/GroupDetail',
   // the salon roads take their own screenshots
   '@/pages/Salon/',
+  '@/pages/CareCentre/',
 ];
 
 export const roads = [

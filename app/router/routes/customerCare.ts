@@ -117,9 +117,21 @@ export const customerCareRows: RouteRows<CustomerCareParams> = {
     load: () => import('@/pages/Care/AddNursing'),
     options: ownHeader,
   },
-  LogCenter: { screen: 'NewLogCenter', load: placeholder, options: ownHeader },
-  ServiceLog: { screen: 'NewLogCenter', load: placeholder, options: ownHeader },
-  LogFilter: { screen: 'LogFilter', load: placeholder, options: ownHeader },
+  LogCenter: {
+    screen: 'NewLogCenter',
+    load: () => import('@/pages/CareCentre/LogCenter'),
+    options: ownHeader,
+  },
+  ServiceLog: {
+    screen: 'NewLogCenter',
+    load: () => import('@/pages/CareCentre/LogCenter'),
+    options: ownHeader,
+  },
+  LogFilter: {
+    screen: 'LogFilter',
+    load: () => import('@/pages/CareCentre/LogFilter'),
+    options: ownHeader,
+  },
   Birthday: {
     screen: 'NewBirthday',
     load: () => import('@/pages/CareReminder/Birthday'),

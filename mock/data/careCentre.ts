@@ -1,0 +1,198 @@
+import dayjs from 'dayjs';
+import { table } from '../db';
+import { picture } from '../pictures';
+import { careTables } from './careLogs';
+import { followersOf, STAFF } from './customerDetail';
+import { readCustomerTables, type DemoCustomer } from './customers';
+import { findSalesOrder } from './orders';
+
+// The log centre's return-visit logs over the last months (the care logs' own return visits, and
+// those of the register's customers, each made by the customer's follow-up staff), the customers
+// still waiting for a visit, the customers' service visits with their signatures, and their
+// colour evaluations, the first and the later ones.
+
+type Rec = Record<string, unknown>;
+const FMT = 'YYYY-MM-DD HH:mm:ss';
+const DAY = 'YYYY-MM-DD';
+
+const seedOf = (userId: string) => Number(userId.replace(/\D/g, '')) || 0;
+const daysAgo = (days: number, time: string) => dayjs().subtract(days, 'day').format(DAY) + ' ' + time;
+
+export interface CentreLog {
+  id: string;
+  storeId: string;
+  userId: string;
+  completionTime: string;
+  content: string;
+  images: { url: string }[];
+  fromName: string;
+}
+
+const VISIT_TEXTS = [
+  '电话回访，客户表示护理后皮肤状态稳定，约了下月再来。',
+  '微信回访，提醒客户注意防晒，客户回复已收到。',
+  '客户反馈肩颈轻松了不少，推荐了家居拉伸动作。',
+  '客户最近工作忙，约定两周后再联系。',
+  '',
+];
+
+const staffName = (id: string) => STAFF.find((s) => s.id === id)?.name ?? '';
+
+/** Return visits to the register's customers over four months, by their follow-up staff. */
+function seedLogs(): CentreLog[] {
+  const logs: CentreLog[] = [];
+  const people = readCustomerTables().customers.filter(
+    (c) => c.userId.startsWith('m') && c.storeId === '1001' && followersOf(c).length > 0,
+  );
+  people.slice(0, 36).forEach((c, i) => {
+    const visits = 1 + (seedOf(c.userId) % 3);
+    for (let k = 0; k < visits; k++) {
+      const days = ((i * 7 + k * 23) % 118) + 1;
+      logs.push({
+        id: 'rv' + (logs.length + 1),
+        storeId: c.storeId,
+        userId: c.userId,
+        completionTime: daysAgo(days, String(9 + ((i + k) % 9)).padStart(2, '0') + ':15:00'),
+        content: VISIT_TEXTS[(i + k) % VISIT_TEXTS.length],
+        images: (i + k) % 6 === 0 ? [{ url: picture('service') }, { url: picture('goods') }] : [],
+        fromName: staffName(followersOf(c)[0]),
+      });
+    }
+  });
+  return logs;
+}
+
+interface CentreTables {
+  logs: CentreLog[];
+}
+
+const seedCentre = (): CentreTables => ({ logs: seedLogs() });
+export const centreTables = () => table('careCentre', seedCentre);
+
+/** The store's return-visit logs, the care logs' own ones among them, newest first. */
+export function returnVisitLogs(storeId: string): CentreLog[] {
+  const own = careTables()
+    .logs.filter((l) => l.type === '20' && l.storeId === storeId)
+    .map((l) => ({
+      id: l.id,
+      storeId: l.storeId,
+      userId: l.userId,
+      completionTime: l.completionTime,
+      content: l.content,
+      images: l.images.map((img) => ({ url: img.url })),
+      fromName: l.fromName,
+    }));
+  return [...own, ...centreTables().logs.filter((l) => l.storeId === storeId)].sort((a, b) =>
+    b.completionTime.localeCompare(a.completionTime),
+  );
+}
+
+/** The time of a customer's latest return visit, or an empty text. */
+export function lastReturnVisit(storeId: string, userId: string): string {
+  return returnVisitLogs(storeId).find((l) => l.userId === userId)?.completionTime ?? '';
+}
+
+/**
+ * The store's customers waiting for a return visit: followed up by someone, came to the store, and
+ * not visited since. Days since the last store visit are whole days, as text.
+ */
+export function waitingCustomers(storeId: string): (DemoCustomer & { lastReturn: string; days: number })[] {
+  const logs = returnVisitLogs(storeId);
+  const latest = new Map<string, string>();
+  for (const l of logs) if (!latest.has(l.userId)) latest.set(l.userId, l.completionTime);
+  return readCustomerTables()
+    .customers.filter((c) => c.storeId === storeId && followersOf(c).length > 0 && c.lastServiceTime)
+    .map((c) => ({
+      ...c,
+      lastReturn: latest.get(c.userId) ?? '',
+      days: Math.max(dayjs().startOf('day').diff(dayjs(c.lastServiceTime).startOf('day'), 'day'), 0),
+    }))
+    .filter((c) => c.lastReturn === '' || c.lastReturn < c.lastServiceTime);
+}
+
+const SERVICES = [
+  { name: '深层补水护理', version: '2.0', assistant: '0' },
+  { name: '头部经络疗愈', version: '2.0', assistant: '1' },
+  { name: '肩颈舒缓理疗', version: '1.0', assistant: '0' },
+  { name: '面部紧致护理', version: '2.0', assistant: '0' },
+];
+const ATTENDANTS = [
+  { name: '林晓雯', phone: '13800000001' },
+  { name: '孙雅', phone: '13800000010' },
+  { name: '孙静', phone: '' },
+];
+/** The finished bookings of the order list, the latest visit of the demo's own customers. */
+const LATEST_ORDER: Record<string, string> = { u1: 'O3009', u2: 'O3010', u3: 'O3008' };
+
+/** A customer's service visits, the latest first (the last one on the customer's last visit day). */
+export function serviceVisits(c: DemoCustomer, storeName: string): Rec[] {
+  if (!c.lastServiceTime) return [];
+  const n = seedOf(c.userId);
+  const count = Math.min(Math.max(c.serviceCounts, 1), 24);
+  const last = dayjs(c.lastServiceTime);
+  return Array.from({ length: count }, (_, i) => {
+    const s = SERVICES[(n + i) % SERVICES.length];
+    const a = ATTENDANTS[(n + i) % ATTENDANTS.length];
+    const orderId = i === 0 && LATEST_ORDER[c.userId] ? LATEST_ORDER[c.userId] : 'SV' + c.userId + '-' + i;
+    const found = findSalesOrder(orderId);
+    return {
+      orderId,
+      orderCode: found ? String(found.order.orderCode ?? '') : i % 7 === 5 ? '' : 'YY' + (n * 100 + i),
+      storeName,
+      attendantName: a.name,
+      attendantAvatar: '',
+      attendantPhone: a.phone,
+      serviceName: s.name,
+      productMainImage: picture('service'),
+      bizVersion: s.version,
+      needAssistant: s.assistant,
+      confirmTime: last
+        .subtract(i * 9, 'day')
+        .subtract(i % 3, 'hour')
+        .format(FMT),
+      signature: i % 4 === 3 ? '' : picture('signature'),
+    };
+  });
+}
+
+const DESCRIPTIONS = [
+  '您偏爱温暖明亮的颜色，内心充满活力，乐于与人交往；近期压力偏大时，不妨给自己留一点安静独处的时间。',
+  '冷色与暖色交替出现，说明您正处在调整期，情绪起伏较多，建议规律作息，多做舒缓呼吸练习。',
+  '您选择的颜色趋于柔和，整体状态平稳，善于体察他人，也请记得照顾好自己的感受。',
+];
+
+/** A customer's colour evaluations: "10" the first one, "20" the later ones, newest first. */
+export function colorEvaluations(c: DemoCustomer, type: string): Rec[] {
+  const n = seedOf(c.userId);
+  const own = c.userId.startsWith('u');
+  if (!own && n % 3 === 0) return [];
+  const base = { createName: own ? '林晓雯' : '孙雅', userId: c.userId };
+  if (type === '10')
+    return [
+      {
+        ...base,
+        id: c.userId + '-ce1',
+        type: '10',
+        createTime: daysAgo(180 + (n % 30), '15:20:00'),
+        sourceDesc: '门店测评',
+        colors: ['red', 'blue', 'gold', 'green'],
+        colorsExts: [],
+        description: DESCRIPTIONS[0],
+        healingCode: own ? 'HL20260601' + String(n).padStart(3, '0') : '',
+      },
+    ];
+  if (type !== '20') return [];
+  const later = own ? 12 : n % 3;
+  return Array.from({ length: later }, (_, i) => ({
+    ...base,
+    id: c.userId + '-ce' + (i + 2),
+    type: '20',
+    createTime: daysAgo(6 + i * 14, '14:10:00'),
+    sourceDesc: i % 2 === 0 ? '疗愈档案' : '门店测评',
+    colors: i % 3 === 2 ? ['green', 'gold', 'violet', 'red'] : ['blue', 'green', 'red', 'gold'],
+    // one was written down as colour words
+    colorsExts: i === 1 ? ['紫色', '橙色', '粉色', '白色'] : [],
+    description: DESCRIPTIONS[(i + 1) % DESCRIPTIONS.length],
+    healingCode: i % 2 === 0 ? 'HL20261' + String(200 + i) : '',
+  }));
+}
