@@ -165,7 +165,8 @@ const DESCRIPTIONS = [
 export function colorEvaluations(c: DemoCustomer, type: string): Rec[] {
   const n = seedOf(c.userId);
   const own = c.userId.startsWith('u');
-  if (!own && n % 3 === 0) return [];
+  // the register's customers: only those with a colour test on the customer detail
+  if (!own && n % 3 !== 0) return [];
   const base = { createName: own ? '林晓雯' : '孙雅', userId: c.userId };
   if (type === '10')
     return [
@@ -182,7 +183,7 @@ export function colorEvaluations(c: DemoCustomer, type: string): Rec[] {
       },
     ];
   if (type !== '20') return [];
-  const later = own ? 12 : n % 3;
+  const later = own ? 12 : n % 4;
   return Array.from({ length: later }, (_, i) => ({
     ...base,
     id: c.userId + '-ce' + (i + 2),

@@ -75,7 +75,11 @@ export const customerCareRows: RouteRows<CustomerCareParams> = {
     load: () => import('@/pages/Evidence/EvidenceSucceed'),
     options: ownHeader,
   },
-  Files: { screen: 'ServiceRecords', load: placeholder, options: ownHeader },
+  Files: {
+    screen: 'ServiceRecords',
+    load: () => import('@/pages/CareCentre/ServiceRecords'),
+    options: ownHeader,
+  },
   Report: { screen: 'Report', load: () => import('@/pages/Skin/Report'), options: { title: '肤质报告' } },
   Nursing: {
     screen: 'ReturnVisit',
@@ -167,8 +171,16 @@ export const customerCareRows: RouteRows<CustomerCareParams> = {
     load: () => import('@/pages/Skin/SkinReport'),
     options: { title: '皮肤检测报告' },
   },
-  ColorEvaluateList: { screen: 'ColorEvaluateList', load: placeholder, options: ownHeader },
-  ColorEvaluateDetail: { screen: 'ColorEvaluateDetail', load: placeholder, options: ownHeader },
+  ColorEvaluateList: {
+    screen: 'ColorEvaluateList',
+    load: () => import('@/pages/CareCentre/ColorEvaluateList'),
+    options: ownHeader,
+  },
+  ColorEvaluateDetail: {
+    screen: 'ColorEvaluateDetail',
+    load: () => import('@/pages/CareCentre/ColorEvaluateDetail'),
+    options: ownHeader,
+  },
   SkinReportDetail: {
     screen: 'Detail',
     load: () => import('@/pages/Skin/SkinReportDetail'),
@@ -207,5 +219,9 @@ export const customerCareRows: RouteRows<CustomerCareParams> = {
     options: { title: '还款记录' },
   },
   FinalPayment: { screen: 'Detail', load: () => import('@/pages/Debt/Deposit'), options: ownHeader },
-  HealthRecord: { screen: 'HealthRecord', load: placeholder, options: ownHeader },
+  HealthRecord: {
+    screen: 'HealthRecord',
+    load: () => import('@/pages/CareCentre/HealthRecord'),
+    options: ownHeader,
+  },
 };

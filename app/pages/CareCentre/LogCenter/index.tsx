@@ -41,7 +41,7 @@ export default function NewLogCenter() {
   }));
   const tabWidth = num(windowWidth) / routes.length;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="log-centre">
       <NavHeader title="服务日志" />
       <TabBar
         navigationState={{ routes, index }}

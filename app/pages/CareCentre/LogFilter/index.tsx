@@ -102,7 +102,7 @@ export default function LogFilter() {
   const custom = time.key === CUSTOM_TIME;
   const [start, end] = time.value ?? [];
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="log-filter-screen">
       <NavHeader title="员工筛选" />
       <ScrollView contentContainerStyle={styles.body}>
         {!showCount ? (

@@ -120,7 +120,7 @@ describe('the log centre', () => {
     fireEvent.click(screen.getByTestId('staff-2010'));
     fireEvent.click(screen.getByText('确定'));
     await screen.findByText('待回访客户(4)');
-    expect(within(screen.getByTestId('waiting-total')).getByText(/客户数：4 个/)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('waiting-total').textContent).toBe('客户数：4 个'));
   });
 
   it('hands the filter back: staff as repeated ids, dates on the logs only, chips, and a reset that keeps the search', async () => {
