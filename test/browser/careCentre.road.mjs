@@ -97,8 +97,9 @@ export const roads = [
         .getByText(/^待回访客户\(/)
         .last()
         .click();
-      await page.getByText('客户数：').last().waitFor({ timeout: 15000 });
-      await page.getByText('跟进人：').first().waitFor({ timeout: 15000 });
+      const waiting = page.getByTestId('waiting-tab');
+      await waiting.getByText(/客户数：/).waitFor({ timeout: 15000 });
+      await waiting.getByText(/跟进人：/).first().waitFor({ timeout: 15000 });
       await look(page, 'waiting', 'log-centre');
       await page.getByLabel('筛选').last().click();
       await page
@@ -110,7 +111,7 @@ export const roads = [
       await page.getByText('确定', { exact: true }).last().click();
       await page.getByTestId('filter-chip').first().waitFor({ timeout: 15000 });
       await page.waitForTimeout(600);
-      const rows = await page.locator('[data-testid^="waiting-"]').allTextContents();
+      const rows = await waiting.locator('[data-testid^="waiting-"]').allTextContents();
       const listed = rows.filter((r) => r.includes('跟进人：'));
       if (listed.length === 0) throw new Error('the clerk’s waiting list is empty');
       if (listed.some((r) => !r.includes('林晓雯'))) throw new Error('another’s customer listed');
