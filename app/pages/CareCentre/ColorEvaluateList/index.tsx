@@ -149,6 +149,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: colors.grayF7,
     borderRadius: radii.md,
     paddingVertical: spacing.md,
