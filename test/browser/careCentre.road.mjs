@@ -99,7 +99,10 @@ export const roads = [
         .click();
       const waiting = page.getByTestId('waiting-tab');
       await waiting.getByText(/客户数：/).waitFor({ timeout: 15000 });
-      await waiting.getByText(/跟进人：/).first().waitFor({ timeout: 15000 });
+      await waiting
+        .getByText(/跟进人：/)
+        .first()
+        .waitFor({ timeout: 15000 });
       await look(page, 'waiting', 'log-centre');
       await page.getByLabel('筛选').last().click();
       await page
