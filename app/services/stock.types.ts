@@ -117,6 +117,7 @@ export interface WarehousingPageBody {
 
 export interface WarehousingDict {
   WarehousingType?: DictItem[];
+  WarehousingOutBoundType?: DictItem[];
 }
 
 /** A product's stock line in the store's warehouse. */
@@ -140,3 +141,144 @@ export interface WarehouseStockLine {
 }
 
 export type StockPage<T> = PageResult<T>;
+
+/** A product's row of the warehouse stock query. */
+export interface StockQueryRow {
+  id: string;
+  productId: string;
+  productName?: string;
+  mainImage?: string;
+  bizVersion?: string;
+  productCode?: string;
+  barCode?: string;
+  unitName?: string;
+  currentQuantity?: number | string;
+  occupyQuantity?: number | string;
+}
+
+export interface StockQueryBody {
+  sortByCurrentQuantity: string;
+  categoryIdList: string[];
+  key: string;
+  hasAlert: string;
+  hasNegativeCurrentQuantity: string;
+}
+
+export interface StockCounts {
+  productCount?: number | string;
+  negativeCurrentProductCount?: number | string;
+  alertCount?: number | string;
+}
+
+/** One product's movement on one stock document, as the warehouse flow screens read it. */
+export interface StockFlowRecord extends StockHistoryRow {
+  typeValue?: string;
+  lastQuantity?: number | string;
+  productId?: string;
+  productName?: string;
+  productSpec?: string;
+  productCode?: string;
+  productBarCode?: string;
+  barCode?: string;
+  unitName?: string;
+  mainImage?: string;
+  productSaleModeDesc?: string;
+  bizVersion?: string;
+  createTime?: string;
+  traceable?: string;
+  source?: string;
+  storeName?: string;
+  deliverWarehousesType?: string;
+  createByName?: string;
+}
+
+/** The warehouse flow filter: a product (by id or typed key), the days, source and type. */
+export interface StockFlowBody {
+  productKey?: string;
+  productId?: string;
+  startTimeStr?: string;
+  endTimeStr?: string;
+  source: string;
+  type: string;
+}
+
+export interface StockFlowTotals {
+  inboundQuantity?: number | string;
+  outboundQuantity?: number | string;
+}
+
+/** One goods line of a stock document, a stock check or a distribution order. */
+export interface StockDocLine {
+  productImg?: string | string[];
+  productName?: string;
+  productSpec?: string;
+  productCode?: string;
+  barCode?: string;
+  productBarCode?: string;
+  bizVersion?: string;
+  unitName?: string;
+  distributionPrice?: number | string;
+  allAmount?: number | string;
+  outboundAmount?: number | string;
+  amount?: number | string;
+  remarks?: string;
+  differenceReason?: string;
+  productId?: string;
+  productTraceable?: string;
+  traceable?: string;
+  stockProductQuantity?: number | string;
+  currentProductQuantity?: number | string;
+  realTraceCodeList?: unknown[];
+  gainTraceCodeList?: unknown[];
+  lostTraceCodeList?: unknown[];
+  type?: string;
+  gainOrLoss?: number | string;
+}
+
+export interface StockDocExtend {
+  outboundTime?: string;
+  deliveryType?: string;
+  comName?: string;
+  nu?: string;
+  sourceWarehousesName?: string;
+  sourceWarehousesTypeDesc?: string;
+  targetWarehousesName?: string;
+  targetWarehousesTypeDesc?: string;
+}
+
+/** A trace-code entry of a document: at least the product it belongs to. */
+export interface DocTraceCode {
+  productId?: string;
+  [field: string]: unknown;
+}
+
+/** A stock-in or stock-out document as its detail reads it. */
+export interface StockDocument {
+  id?: string;
+  code?: string;
+  type?: string;
+  typeDesc?: string;
+  statusDesc?: string;
+  createTime?: string;
+  createByName?: string;
+  sourceDesc?: string;
+  assocCode?: string;
+  assocId?: string;
+  warehousesName?: string;
+  warehousesTypeDesc?: string;
+  inoutTime?: string;
+  reasonDesc?: string;
+  voucherUrl?: string;
+  remarks?: string;
+  amount?: number | string;
+  warehousingItemDTOList?: StockDocLine[];
+  traceCodeList?: DocTraceCode[];
+  traceabilityCodeCiphertextList?: string[];
+  extendInfo?: StockDocExtend;
+}
+
+export interface ExpressEntry {
+  status?: string;
+  context?: string;
+  date?: string;
+}

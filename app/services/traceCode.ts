@@ -1,5 +1,5 @@
 // Trace-code relations between packaging levels, and trace-code stock documents.
-import { build, LIST, PAGE, row } from './builder';
+import { body, build, LIST, PAGE, row } from './builder';
 
 // one row per call, kept on one line
 // prettier-ignore
@@ -11,6 +11,7 @@ export const traceCodeRows = [
   row('getTraceabilityCodeWarehousingDetail', 'POST', '/traceability_code/warehousing/detail'),
   row('traceabilityCodeAssociationList', 'POST', '/traceability_code/traceabilityCodeAssociationList', { quiet: true, answer: PAGE }),
   row('deleteTraceabilityCodeAssociation', 'POST', '/traceability_code/deleteTraceabilityCodeAssociation'),
+  row('selectByInfoList', 'POST', '/traceability_code/selectByInfoList', { answer: LIST, body: body<{ traceabilityCodeCiphertexts: string[] }>() }),
 ] as const;
 
 const family = build(traceCodeRows);
@@ -22,4 +23,5 @@ export const {
   getTraceabilityCodeWarehousingDetail,
   traceabilityCodeAssociationList,
   deleteTraceabilityCodeAssociation,
+  selectByInfoList,
 } = family;

@@ -12,6 +12,7 @@ import {
 } from '../data/stock';
 import { JOBS } from '../data/courseMake';
 import { EMPLOYEE_EXTEND_TYPE, STORE_EMPLOYEE_LEVEL } from '../data/staffTeams';
+import { flowExtrasOf, flowMatches, flowSourceOf, WAREHOUSING_OUT_TYPES } from '../data/stockQuery';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, storeIdOf } from '../rules';
 
@@ -60,15 +61,20 @@ const withinDays = (time: string, start: string, end: string) =>
 const withinTimes = (time: string, start: string, end: string) =>
   (!start || time >= start) && (!end || time <= end);
 
-function flowsOf(storeId: string, body: Rec): StockFlow[] | undefined {
+export function flowsOf(storeId: string, body: Rec): StockFlow[] | undefined {
   if (badDate(body.startTimeStr, DAY) || badDate(body.endTimeStr, DAY)) return undefined;
   const productId = text(body.productId);
   const type = text(body.type);
+  const source = text(body.source);
+  // the warehouse's own flow list names no product: every product matching its key
+  const byKey = !('productId' in body);
+  const key = text(body.productKey).trim();
   return stockTables().flows.filter(
     (f) =>
       f.storeId === storeId &&
-      f.productId === productId &&
+      (byKey ? flowMatches(f.productId, key) : f.productId === productId) &&
       (!type || f.typeValue === type) &&
+      (!source || flowSourceOf(f.typeValue) === source) &&
       withinDays(f.inoutTime, text(body.startTimeStr), text(body.endTimeStr)),
   );
 }
@@ -139,10 +145,10 @@ export const stockHandlers = [
       const body = await readBody(request);
       const flows = flowsOf(storeIdOf(request), body);
       if (!flows) return refuseDate();
-      const records = flows.map(({ typeValue, storeId: _store, ...flow }) => ({
-        ...flow,
-        type: typeName(typeValue),
-      }));
+      const records = flows.map((flow) => {
+        const { typeValue, storeId: _store, ...row } = flow;
+        return { ...row, ...flowExtrasOf(flow), type: typeName(typeValue) };
+      });
       return ok(pageOf(records, new URL(request.url), 20));
     }),
   ),
@@ -241,6 +247,7 @@ export const stockHandlers = [
     withUser(request, () =>
       ok({
         WarehousingType: WAREHOUSING_TYPES,
+        WarehousingOutBoundType: WAREHOUSING_OUT_TYPES,
         WarehousingReason: WAREHOUSING_IN_REASONS,
         WarehousingDamageOutboundReason: WAREHOUSING_OUT_REASONS,
       }),

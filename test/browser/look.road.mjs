@@ -416,6 +416,14 @@ const OWN_ROADS = [
   // the salon roads take their own screenshots
   '@/pages/Salon/',
   '@/pages/CareCentre/',
+  // the stock query road takes its own screenshots
+  '@/pages/Stock/StockSearch',
+  '@/pages/Stock/Flow',
+  '@/pages/Stock/DocDetail',
+  '@/pages/Stock/CheckList',
+  '@/pages/Stock/CheckDetail',
+  '@/pages/Stock/OutList',
+  '@/pages/TraceCode',
 ];
 
 export const roads = [

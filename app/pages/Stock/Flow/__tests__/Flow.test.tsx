@@ -1,0 +1,99 @@
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { StockFlowRecord } from '@/services/stock.types';
+import type { Call } from '../../../../../test/renderApp';
+import { openScreen, resetSession, waitForRoute } from '../../InProduct/__tests__/app';
+import { flowDays } from '../filter';
+import { remainingOf } from '../FlowItem';
+
+configure({ asyncUtilTimeout: 5000 });
+beforeAll(async () => {
+  await Promise.all([import('..'), import('../GoodsDetail'), import('../Detail')]);
+}, 60000);
+afterEach(resetSession);
+
+const flows = (calls: Call[]) => calls.filter((c) => c.path.endsWith('/stock/inout/history'));
+const counts = (calls: Call[]) => calls.filter((c) => c.path.endsWith('/stock/inout/history/count'));
+
+describe('a flow card', () => {
+  it.each<[Partial<StockFlowRecord>, number]>([
+    [{ inoutType: '10', lastQuantity: 12, productQuantity: 5 }, 7],
+    [{ inoutType: '20', lastQuantity: 0, productQuantity: 5 }, 5],
+    [{ inoutType: '', lastQuantity: 1.1, productQuantity: 0.2 }, 1.3],
+    [{ inoutType: '10', productQuantity: 5 }, 0],
+  ])('of %j leaves %s', (flow, left) => {
+    expect(remainingOf(flow as StockFlowRecord)).toBe(left);
+  });
+});
+
+describe('the days a flow list sends', () => {
+  it.each([
+    [{}, { startTimeStr: '', endTimeStr: '' }],
+    [
+      { key: 'today', value: ['2026-12-31', '2026-12-31'] },
+      { startTimeStr: '2026-12-31', endTimeStr: '2026-12-31' },
+    ],
+    [{ key: 'custom', value: ['2026-12-01'] }, { startTimeStr: '2026-12-01' }],
+    [{ key: 'custom', value: [undefined, '2026-12-09'] }, { endTimeStr: '2026-12-09' }],
+    [{ key: 'custom', value: [] }, undefined],
+  ])('for %j', (time, days) => {
+    expect(flowDays({ time })).toEqual(days);
+  });
+});
+
+describe('the flow screens', () => {
+  it('searches all flows by goods and opens a flow as its goods with the same source and type', async () => {
+    const { calls } = await openScreen('InventoryFlow', {}, 'inventory-flow');
+    await screen.findAllByTestId('flow-item');
+    expect(await flows(calls)[0].body).toEqual({
+      productKey: '',
+      startTimeStr: '',
+      endTimeStr: '',
+      source: '',
+      type: '',
+    });
+    expect(flows(calls)[0].query).toMatchObject({ current: '1', pageSize: '10' });
+    fireEvent.change(screen.getByPlaceholderText('输入商品名称/条码/编码'), { target: { value: '精油' } });
+    fireEvent.click(screen.getByText('搜索'));
+    await waitFor(() => expect(flows(calls)).toHaveLength(2));
+    expect(await flows(calls)[1].body).toMatchObject({ productKey: '精油' });
+    await waitFor(() => expect(screen.getAllByTestId('flow-item').length).toBeGreaterThan(0));
+    const card = screen.getAllByTestId('flow-item')[0];
+    expect(within(card).getByText('薰衣草精油')).toBeTruthy();
+    expect(within(card).getByText('溯源码')).toBeTruthy();
+    fireEvent.click(card);
+    const params = (await waitForRoute('InventoryFlowGoodsDetail')) as { goodsInfo: StockFlowRecord };
+    await screen.findByTestId('inventory-flow-goods-detail');
+    await waitFor(() => expect(counts(calls)).toHaveLength(1));
+    const body = {
+      productId: 'p-oil',
+      startTimeStr: '',
+      endTimeStr: '',
+      source: params.goodsInfo.source,
+      type: params.goodsInfo.typeValue,
+    };
+    expect(await counts(calls)[0].body).toEqual(body);
+    await waitFor(() => expect(flows(calls)).toHaveLength(3));
+    expect(await flows(calls)[2].body).toEqual(body);
+    await waitFor(() =>
+      expect(screen.getByTestId('flow-inboundQuantity').textContent).not.toBe('0瓶入库合计'),
+    );
+  });
+
+  it("lists one product's flows with the product id", async () => {
+    const { calls } = await openScreen(
+      'InventoryFlowDetail',
+      { productId: 'p-mask' },
+      'inventory-flow-detail',
+    );
+    await waitFor(() => expect(flows(calls)).toHaveLength(1));
+    expect(await flows(calls)[0].body).toEqual({
+      productId: 'p-mask',
+      startTimeStr: '',
+      endTimeStr: '',
+      source: '',
+      type: '',
+    });
+    expect((await screen.findAllByText('补水面膜')).length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,313 @@
+import dayjs from 'dayjs';
+import { table } from '../db';
+import { picture } from '../pictures';
+import {
+  goodsOf,
+  GUOMAO,
+  STOCK_GOODS,
+  stockTables,
+  typeName,
+  type StockFlow,
+  type WarehousingDoc,
+} from './stock';
+
+// The warehouse side read by the stock query: stock-out documents, the full record of a stock
+// document (lines, trace codes, logistics), the trace-code records behind the documents, and the
+// tracking of their shipments. Stock-in documents are the landed warehousing records; their
+// detail is built from them here so that list and detail agree.
+
+type Rec = Record<string, unknown>;
+
+/** Stock-out document types (`WarehousingOutBoundType`). */
+export const WAREHOUSING_OUT_TYPES = [
+  { name: '其他出库', value: '1008' },
+  { name: '调拨出库', value: '1002' },
+  { name: '报损出库', value: '1003' },
+];
+
+/** The stock-in list's type codes as the document record spells them. */
+const IN_DETAIL_TYPE: Record<string, string> = { '10': '2001', '20': '2002', '30': '2003', '40': '2008' };
+
+/** A trace code of the demo warehouse, as the code lookup answers it. */
+export interface WarehouseCode {
+  traceabilityCodeCiphertext: string;
+  batchNumber: string;
+  productId: string;
+  level: number;
+  unitName: string;
+  unitCode: string;
+}
+
+const code = (
+  text: string,
+  batchNumber: string,
+  productId: string,
+  level = 1,
+  unitName = '瓶',
+): WarehouseCode => ({
+  traceabilityCodeCiphertext: text,
+  batchNumber,
+  productId,
+  level,
+  unitName,
+  unitCode: level === 1 ? '10' : '20',
+});
+
+export const WAREHOUSE_CODES: WarehouseCode[] = [
+  code('QY-OIL-B1-0001', 'B20261201', 'p-oil'),
+  code('QY-OIL-B2-0001', 'B20261215', 'p-oil'),
+  code('QY-OIL-B1-0002', 'B20261201', 'p-oil'),
+  code('QY-OIL-B1-BOX1', 'B20261201', 'p-oil', 2, '箱'),
+  code('QY-OIL-B2-0002', 'B20261215', 'p-oil'),
+  // printed but never registered to a batch
+  code('QY-OIL-NOBATCH', '', 'p-oil'),
+];
+
+export function codeRecordOf(c: WarehouseCode): Rec {
+  const g = goodsOf(c.productId);
+  return {
+    traceabilityCodeCiphertext: c.traceabilityCodeCiphertext,
+    ...(c.batchNumber ? { batchNumber: c.batchNumber } : {}),
+    level: c.level,
+    unitName: c.unitName,
+    unitCode: c.unitCode,
+    productType: '10',
+    summaryInfo: {},
+    levelInfoList:
+      c.level === 2
+        ? [
+            { level: 2, unitName: '箱', codeCount: 1 },
+            { level: 1, unitName: '瓶', codeCount: 6 },
+          ]
+        : [{ level: 1, unitName: '瓶', codeCount: 1 }],
+    traceabilityCodeInfo: { productId: c.productId, productName: g?.productName ?? '', unitName: '瓶' },
+    warehousesDistribution: { warehousesDistributionId: 'wd-' + c.batchNumber },
+  };
+}
+
+const at = (daysAgo: number, time: string) =>
+  dayjs().subtract(daysAgo, 'day').format('YYYY-MM-DD') + ' ' + time;
+
+/** One goods line of a stock document. */
+interface DocLine {
+  productId: string;
+  allAmount: number;
+  amount: number;
+  remarks?: string;
+}
+
+/** A stock-out document with what its detail shows. */
+export interface OutDoc extends Omit<WarehousingDoc, 'goods'> {
+  lines: DocLine[];
+  reasonDesc: string;
+  remarks: string;
+  voucherUrl: string;
+  assocCode: string;
+  assocId: string;
+}
+
+const MEN = ['林晓雯', '周明远', '许小满'];
+
+function seedOutDocs(): OutDoc[] {
+  const docs: OutDoc[] = [];
+  for (let i = 0; i < 12; i++) {
+    const type = WAREHOUSING_OUT_TYPES[i % WAREHOUSING_OUT_TYPES.length];
+    const first = STOCK_GOODS[(i * 3) % STOCK_GOODS.length];
+    const lines: DocLine[] = [{ productId: first.productId, allAmount: 2 + i, amount: 2 + i }];
+    if (i % 2 === 0)
+      lines.push({ productId: 'p-oil', allAmount: 3, amount: 3, remarks: i === 0 ? '门店活动领用' : '' });
+    docs.push({
+      id: `wo-${701 + i}`,
+      storeId: GUOMAO,
+      code: `WC${dayjs()
+        .subtract(i * 3, 'day')
+        .format('YYYYMMDD')}${String(701 + i).padStart(4, '0')}`,
+      type: type.value,
+      typeDesc: type.name,
+      source: i % 3 === 1 ? '10' : '20',
+      itemCount: lines.length,
+      createByName: i === 3 ? '' : MEN[i % 3],
+      createTime: at(i * 3, '17:' + String(10 + i).padStart(2, '0') + ':00'),
+      warehousesName: '国贸店主仓',
+      warehousesTypeDesc: '门店仓',
+      lines,
+      reasonDesc: type.value === '1008' ? '活动领用' : '',
+      remarks: i === 0 ? '周末沙龙活动用' : '',
+      voucherUrl: i === 0 ? picture('goods') : '',
+      assocCode: type.value === '1002' ? `DB${dayjs().format('YYYYMMDD')}00${20 + i}` : '',
+      assocId: type.value === '1002' ? `db-${20 + i}` : '',
+    });
+  }
+  return docs;
+}
+
+export interface StockQueryTables {
+  outDocs: OutDoc[];
+}
+
+export const stockQueryTables = () =>
+  table('stockQuery', (): StockQueryTables => ({ outDocs: seedOutDocs() }));
+
+/** The trace codes of a product's line on a document that carries them. */
+const codesOfLine = (productId: string) =>
+  goodsOf(productId)?.traceable === '10' ? WAREHOUSE_CODES.filter((c) => c.productId === productId) : [];
+
+function goodsLine(line: DocLine): Rec {
+  const g = goodsOf(line.productId);
+  return {
+    productId: line.productId,
+    productName: g?.productName ?? '',
+    productSpec: g?.productSpec ?? '',
+    productCode: g?.productCode ?? '',
+    barCode: g?.barCode ?? '',
+    bizVersion: g?.bizVersion ?? '',
+    unitName: g?.unitCodeDesc ?? '',
+    productImg: picture('goods'),
+    productTraceable: g?.traceable ?? '',
+    allAmount: line.allAmount,
+    amount: line.amount,
+    remarks: line.remarks ?? '',
+  };
+}
+
+function documentOf(
+  base: Omit<WarehousingDoc, 'goods'>,
+  type: string,
+  lines: DocLine[],
+  extra: Partial<OutDoc>,
+): Rec {
+  const codes = lines.flatMap((l) => codesOfLine(l.productId));
+  const shipped = type === '2001' || type === '2002';
+  return {
+    id: base.id,
+    code: base.code,
+    type,
+    typeDesc: base.typeDesc || typeName(type),
+    createTime: base.createTime,
+    createByName: base.createByName,
+    sourceDesc: base.source === '10' ? '总部创建' : '门店创建',
+    assocCode: extra.assocCode ?? '',
+    assocId: extra.assocId ?? '',
+    warehousesName: base.warehousesName,
+    warehousesTypeDesc: base.warehousesTypeDesc,
+    inoutTime: base.createTime.slice(0, 10),
+    reasonDesc: extra.reasonDesc ?? '',
+    voucherUrl: extra.voucherUrl ?? '',
+    remarks: extra.remarks ?? '',
+    amount: lines.reduce((n, l) => n + l.amount, 0),
+    warehousingItemDTOList: lines.map(goodsLine),
+    traceCodeList: codes.map((c) => ({
+      productId: c.productId,
+      traceabilityCodeCiphertext: c.traceabilityCodeCiphertext,
+    })),
+    traceabilityCodeCiphertextList: codes.map((c) => c.traceabilityCodeCiphertext),
+    extendInfo: shipped
+      ? {
+          outboundTime: base.createTime,
+          deliveryType: '物流发货',
+          comName: '顺丰速运',
+          nu: type === '2001' ? 'SF2026123100' + base.id.slice(-2) : '',
+          sourceWarehousesName: '总部中心仓',
+          sourceWarehousesTypeDesc: '总仓',
+          targetWarehousesName: base.warehousesName,
+          targetWarehousesTypeDesc: base.warehousesTypeDesc,
+        }
+      : {},
+  };
+}
+
+/** The full record of a stock-in or stock-out document of a store, or nothing. */
+export function stockDocumentOf(storeId: string, id: string): Rec | undefined {
+  const out = stockQueryTables().outDocs.find((d) => d.storeId === storeId && d.id === id);
+  if (out) return documentOf(out, out.type, out.lines, out);
+  const doc = stockTables().warehousing.find((d) => d.storeId === storeId && d.id === id);
+  if (!doc) return undefined;
+  const triples: string[][] = [];
+  for (let i = 0; i < doc.goods.length; i += 3) triples.push(doc.goods.slice(i, i + 3));
+  const lines = triples.slice(0, doc.itemCount).map(([, productCode], i) => {
+    const g = STOCK_GOODS.find((p) => p.productCode === productCode)!;
+    return { productId: g.productId, allAmount: 10 + i, amount: 10 + i - (i === 1 ? 1 : 0) };
+  });
+  const type = IN_DETAIL_TYPE[doc.type] ?? doc.type;
+  const assoc = type === '2001' ? { assocCode: 'CG' + doc.code.slice(2), assocId: 'cg-' + doc.id } : {};
+  return documentOf(doc, type, lines, { ...assoc, reasonDesc: type === '2008' ? '赠品入库' : '' });
+}
+
+/** The tracking of a shipment of a business document. */
+export function trackingOf(bizId: string): Rec[] {
+  if (!bizId) return [];
+  return [
+    { status: '已签收', context: '快件已签收，签收人：门店前台', date: at(0, '10:20:00') },
+    { status: '派送中', context: '快递员正在派送', date: at(0, '08:05:00') },
+    { status: '运输中', context: '快件已到达北京朝阳集散中心', date: at(1, '22:40:00') },
+    { status: '已揽收', context: '总部中心仓已发货', date: at(2, '16:00:00') },
+  ];
+}
+
+/** The trace codes of the document a flow belongs to, found by its number. */
+export function codesOfDocument(storeId: string, code: string): Rec | undefined {
+  const flows = stockTables().flows.filter((f) => f.storeId === storeId && f.code === code);
+  const out = stockQueryTables().outDocs.find((d) => d.storeId === storeId && d.code === code);
+  const doc = out ?? stockTables().warehousing.find((d) => d.storeId === storeId && d.code === code);
+  if (!flows.length && !doc) return undefined;
+  const fromDoc = doc
+    ? ((stockDocumentOf(storeId, doc.id)?.traceabilityCodeCiphertextList as string[]) ?? [])
+    : [];
+  const fromFlows = flows.flatMap((f) => codesOfLine(f.productId)).map((c) => c.traceabilityCodeCiphertext);
+  const texts = [...new Set([...fromDoc, ...fromFlows])];
+  return {
+    code,
+    traceCodeList: texts.map((t) =>
+      codeRecordOf(WAREHOUSE_CODES.find((w) => w.traceabilityCodeCiphertext === t)!),
+    ),
+  };
+}
+
+/** Where a movement came from: head-office deliveries and transfers "10", the store's own "20". */
+export const flowSourceOf = (typeValue: string) =>
+  ['2001', '2009', '1009'].includes(typeValue) ? '10' : '20';
+
+/** A flow's goods matches a typed key: its name, code or bar code. */
+export function flowMatches(productId: string, key: string): boolean {
+  if (!key) return true;
+  const g = goodsOf(productId);
+  return !!g && [g.productName, g.productCode, g.barCode].some((v) => v.includes(key));
+}
+
+/** The fields of a flow the warehouse screens read beyond the history row: goods, stock before, who. */
+export function flowExtrasOf(flow: StockFlow): Rec {
+  const tables = stockTables();
+  const g = goodsOf(flow.productId);
+  // the stock before each movement, walked back from today's stock over the newer movements
+  let after =
+    tables.stock.find((r) => r.storeId === flow.storeId && r.productId === flow.productId)?.currentQuantity ??
+    0;
+  let lastQuantity = after;
+  for (const f of tables.flows) {
+    if (f.storeId !== flow.storeId || f.productId !== flow.productId) continue;
+    const before = f.inoutType === 10 ? after + f.productQuantity : after - f.productQuantity;
+    if (f.id === flow.id) {
+      lastQuantity = before;
+      break;
+    }
+    after = before;
+  }
+  return {
+    typeValue: flow.typeValue,
+    lastQuantity,
+    productName: g?.productName ?? '',
+    productSpec: g?.productSpec ?? '',
+    productCode: g?.productCode ?? '',
+    productBarCode: g?.barCode ?? '',
+    unitName: g?.unitCodeDesc ?? '',
+    mainImage: picture('goods'),
+    bizVersion: g?.bizVersion ?? '',
+    productSaleModeDesc: flow.productId === 'p-gel' ? '院装' : '',
+    createTime: flow.inoutTime,
+    createByName: flow.inoutMan,
+    traceable: g?.traceable ?? '',
+    source: flowSourceOf(flow.typeValue),
+    storeName: flowSourceOf(flow.typeValue) === '10' ? '总部中心仓' : '国贸店主仓',
+    deliverWarehousesType: flowSourceOf(flow.typeValue) === '10' ? '1' : '2',
+  };
+}
