@@ -245,6 +245,14 @@ export function trackingOf(bizId: string): Rec[] {
 }
 
 /** The trace codes of the document a flow belongs to, found by its number. */
+/** The codes of a product in the store's warehouse: "30" in stock, "20" not yet taken in. */
+export const codesOfProduct = (productId: string, status: string) =>
+  status === '30'
+    ? WAREHOUSE_CODES.filter((c) => c.productId === productId).map((c) => ({
+        code: c.traceabilityCodeCiphertext,
+      }))
+    : [];
+
 export function codesOfDocument(storeId: string, code: string): Rec | undefined {
   const flows = stockTables().flows.filter((f) => f.storeId === storeId && f.code === code);
   const out = stockQueryTables().outDocs.find((d) => d.storeId === storeId && d.code === code);
@@ -255,12 +263,7 @@ export function codesOfDocument(storeId: string, code: string): Rec | undefined 
     : [];
   const fromFlows = flows.flatMap((f) => codesOfLine(f.productId)).map((c) => c.traceabilityCodeCiphertext);
   const texts = [...new Set([...fromDoc, ...fromFlows])];
-  return {
-    code,
-    traceCodeList: texts.map((t) =>
-      codeRecordOf(WAREHOUSE_CODES.find((w) => w.traceabilityCodeCiphertext === t)!),
-    ),
-  };
+  return { code, traceCodeList: texts.map((t) => ({ code: t })) };
 }
 
 /** Where a movement came from: head-office deliveries and transfers "10", the store's own "20". */

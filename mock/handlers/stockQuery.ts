@@ -3,6 +3,7 @@ import { goodsOf, stockTables } from '../data/stock';
 import {
   codeRecordOf,
   codesOfDocument,
+  codesOfProduct,
   stockDocumentOf,
   stockQueryTables,
   trackingOf,
@@ -176,6 +177,14 @@ export const stockQueryHandlers = [
           return found ? [codeRecordOf(found)] : [];
         }),
       );
+    }),
+  ),
+
+  http.post('*/traceCode/list', ({ request }) =>
+    withUser(request, async () => {
+      const body = await readBody(request);
+      if (!text(body.productId)) return fail('请选择商品', CODES.badValue);
+      return ok(codesOfProduct(text(body.productId), text(body.status)));
     }),
   ),
 
