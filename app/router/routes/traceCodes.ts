@@ -31,8 +31,16 @@ export const traceCodesRows: RouteRows<TraceCodesParams> = {
   InTraceCode: { screen: 'InTraceCode', load: placeholder, options: ownHeader },
   InTraceFactoryCode: { screen: 'InTraceFactoryCode', load: placeholder, options: ownHeader },
   InTraceCodeDetail: { screen: 'InTraceCodeDetail', load: placeholder, options: ownHeader },
-  SourceCodeList: { screen: 'SourceCodeList', load: placeholder, options: ownHeader },
-  SourceCodeDetail: { screen: 'SourceCodeDetail', load: placeholder, options: ownHeader },
+  SourceCodeList: {
+    screen: 'SourceCodeList',
+    load: () => import('@/pages/TraceCode/SourceCodeList'),
+    options: ownHeader,
+  },
+  SourceCodeDetail: {
+    screen: 'SourceCodeDetail',
+    load: () => import('@/pages/TraceCode/SourceCodeDetail'),
+    options: ownHeader,
+  },
   ScanBarCode: { screen: 'ScanBarCode', load: placeholder, options: ownHeader },
   ScanQrCode: { screen: 'ScanBarCode', load: placeholder, options: ownHeader },
   BoxCodeGroupDetail: { screen: 'BoxCodeGroupDetail', load: placeholder, options: ownHeader },

@@ -1,0 +1,181 @@
+// One stock check: its base data, goods summary and check data; a draft is voided or resumed.
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CodeCopy } from '@/components/CodeCopy';
+import { ImageViewer } from '@/components/ImageViewer';
+import { InfoContainer } from '@/components/InfoContainer';
+import { InfoItem } from '@/components/InfoItem';
+import { NavHeader } from '@/components/NavHeader';
+import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, restartQuery, useAppQueryClient } from '@/core/query';
+import { TOUCH_TARGET } from '@/core/scale';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { navigate } from '@/core/utils/device';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { getInventoryCheckDetail } from '@/services/stockCheck';
+import type { StockCheckRecord } from '@/services/stockCheck.types';
+import { ExpressInfo } from '../Blocks';
+import { CheckStatus, SHIPPED_TYPES, STORE_MADE } from '../Blocks/codes';
+import { useVoidCheck } from '../CheckList';
+
+const EMPTY: StockCheckRecord = {};
+
+export function CheckBaseInfo({ record }: { record: StockCheckRecord }) {
+  return (
+    <InfoContainer title="基础信息" style={styles.block}>
+      <InfoItem
+        label="盘点状态"
+        value={text(record.statusDesc)}
+        isPrimary={text(record.status) === CheckStatus.draft}
+      />
+      <InfoItem label="盘点单号" value={<CodeCopy code={text(record.code)} />} />
+      <InfoItem label="制单时间" value={text(record.createTime)} />
+      <InfoItem label="制单人" value={text(record.createByName)} />
+      <InfoItem label="创建来源" value={text(record.source) === STORE_MADE ? '门店创建' : '总部创建'} />
+    </InfoContainer>
+  );
+}
+
+export function CheckGoodsSummary({ record }: { record: StockCheckRecord }) {
+  const cells: [string, unknown][] = [
+    ['实盘库存', record.currentProductQuantityAll],
+    ['盘点种数', record.itemCou],
+    ['盘亏数量', record.lostQuantity],
+    ['盘盈数量', record.grainQuantity],
+  ];
+  return (
+    <InfoContainer
+      title="盘点商品明细"
+      hasAction
+      actionTitle="查看"
+      style={styles.block}
+      onPress={() => navigate('InventoryCheckGoodsDetail', { orderInfo: record })}
+    >
+      <View style={styles.cells}>
+        {cells.map(([label, value]) => (
+          <View key={label} style={styles.cell} testID={'check-figure-' + label}>
+            <Text style={styles.cellValue}>{text(value) || 0}</Text>
+            <Text style={styles.cellLabel}>{label}</Text>
+          </View>
+        ))}
+      </View>
+    </InfoContainer>
+  );
+}
+
+export function CheckInfo({ record }: { record: StockCheckRecord }) {
+  const [viewer, setViewer] = useState(false);
+  const voucher = text(record.voucherUrl);
+  return (
+    <InfoContainer title="盘点信息" style={styles.block}>
+      <InfoItem
+        label="盘点仓库"
+        value={text(record.warehousesName)}
+        tag={text(record.source) === STORE_MADE ? '门店仓' : '总仓'}
+      />
+      <InfoItem label="盘点类型" value={text(record.typeDesc)} />
+      <InfoItem label="盘点时间" value={text(record.inventoryTime)} />
+      <InfoItem
+        label="盘点凭证"
+        value={voucher ? '查看' : ''}
+        valueCanPress
+        onValuePress={() => setViewer(true)}
+      />
+      <InfoItem label="备注信息" value={text(record.remarks)} />
+      <ImageViewer visible={viewer} imageUrls={voucher ? [voucher] : []} onClose={() => setViewer(false)} />
+    </InfoContainer>
+  );
+}
+
+export default function InventoryCheckDetail({ route }: { route: { params?: { id?: string | number } } }) {
+  const id = text(route.params?.id);
+  const client = useAppQueryClient();
+  const key = ['stock', 'checkDetail', id];
+  const detail = useQuery({
+    queryKey: key,
+    queryFn: envelopeQuery(() => getInventoryCheckDetail(id)),
+    // not reloaded on focus: after "继续盘点" it shows the record as it was loaded
+    staleTime: Infinity,
+  });
+  const loading = detail.isPending;
+  useEffect(() => {
+    if (!loading) return undefined;
+    getDialog()?.showLoading();
+    return () => getDialog()?.close();
+  }, [loading]);
+  const voidCheck = useVoidCheck(() => {
+    getDialog()?.showLoading();
+    void restartQuery(client, key).finally(() => getDialog()?.close());
+  });
+  const record = detail.data?.data ?? EMPTY;
+  const draft = text(record.status) === CheckStatus.draft;
+  return (
+    <View style={styles.page} testID="inventory-check-detail">
+      <NavHeader title="盘点详情" transparent />
+      {loading ? null : (
+        <>
+          <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
+            <CheckBaseInfo record={record} />
+            <CheckGoodsSummary record={record} />
+            <CheckInfo record={record} />
+            {SHIPPED_TYPES.includes(text(record.type)) ? <ExpressInfo detail={record} /> : null}
+          </ScrollView>
+          {draft ? (
+            <View style={styles.bar} testID="check-detail-bar">
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.button, styles.secondary]}
+                onPress={() => voidCheck(record.id)}
+              >
+                <Text style={styles.secondaryText}>作废</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.button, styles.main]}
+                onPress={() => {
+                  void permissionRouterInstance
+                    .navigate(['InventoryCheckCreate'], { orderInfo: record })
+                    .catch(() => undefined);
+                }}
+              >
+                <Text style={styles.mainText}>继续盘点</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  flex: { flex: 1 },
+  scroll: { paddingBottom: spacing.huge },
+  block: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
+  cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.lg },
+  cell: { width: '50%', alignItems: 'center', gap: spacing.xs },
+  cellValue: { fontSize: fontSizes.title, fontWeight: '600', color: colors.black },
+  cellLabel: { fontSize: fontSizes.small, color: colors.gray99 },
+  bar: {
+    flexDirection: 'row',
+    gap: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xl,
+    backgroundColor: colors.white,
+  },
+  button: {
+    flex: 1,
+    minHeight: TOUCH_TARGET,
+    borderRadius: radii.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  secondary: { borderWidth: 1, borderColor: colors.brand },
+  secondaryText: { color: colors.brand, fontSize: fontSizes.medium },
+  main: { backgroundColor: colors.brand },
+  mainText: { color: colors.white, fontSize: fontSizes.medium },
+});
