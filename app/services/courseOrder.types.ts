@@ -1,5 +1,5 @@
 // The course order detail (`getCourseDetail`) as far as the course refund pages read it.
-import type { Count, Money, Picture } from './common.types';
+import type { Count, Id, Money, Picture } from './common.types';
 
 /** A course card's item or an order's product, as a refunded line. */
 export type CourseRefundLine = {
@@ -37,4 +37,81 @@ export type CourseOrderDetail = {
     cards?: CourseOrderCard[];
     products?: CourseRefundLine[];
   };
+};
+
+/** The course line of a confirmation: a course sold singly or the course of a course card. */
+export type CourseLine = {
+  id?: Id;
+  name?: string;
+  serviceName?: string;
+  trading?: Money;
+  servicePrice?: Money;
+  type?: string;
+  mainImage?: Picture | null;
+  cardId?: Id;
+  userCardItemId?: Id;
+  productQuantity?: Count;
+  price?: Money;
+  itemTotal?: Money;
+  pureItemTotal?: Money;
+  diffAmount?: Money;
+  changePrice?: Money;
+  [field: string]: unknown;
+};
+
+/** The customer's course card a course is booked on. */
+export type CourseOrderCardInfo = {
+  cardId?: Id;
+  cardNo?: string;
+  cardName?: string;
+  productExtendType?: Count;
+};
+
+/** What a course order's creation answers. */
+export type CreatedCourseOrder = {
+  orderId?: Id;
+  id?: Id;
+  actualAmount?: Money;
+  type?: string;
+};
+
+/** A line of a course order's scheduling, as the card-course body sends it. */
+export type CourseSchedulingEntry = {
+  productId?: Id;
+  productExtendId?: Id;
+  accommodationFee?: Money;
+  accommodationDesc?: string;
+  accommodationUnit?: string;
+  accommodationFeeDeduction?: Money;
+};
+
+export type CardCourseBody = {
+  cardIdList: Id[];
+  userId?: Id;
+  userCardItemIds: Id[];
+  storeId?: Id;
+  clothSize: string;
+  employeeId: string;
+  userColors: string[];
+  userComments: string;
+  customerName: string;
+  customerPhone?: string;
+  userConfirmInfo: Record<string, string>;
+  courseSchedulingList: CourseSchedulingEntry[];
+};
+
+export type CourseCombineBody = {
+  telNumber?: string;
+  customerPhone?: string;
+  userId?: Id;
+  remark: string;
+  userComments: string;
+  additionalOrder: 0;
+  customerName: string;
+  employeeIds: string[];
+  employeeId: string;
+  userColors: string[];
+  userConfirmInfo: Record<string, string>;
+  promotionId: string;
+  items: CourseLine[];
 };

@@ -52,7 +52,11 @@ export const coursesRows: RouteRows<CoursesParams> = {
     load: () => import('@/pages/Course/CourseTransfer'),
     options: ownHeader,
   },
-  ConfirmCourse: { screen: 'ConfirmCourse', load: placeholder, options: ownHeader },
+  ConfirmCourse: {
+    screen: 'ConfirmCourse',
+    load: () => import('@/pages/Course/ConfirmCourse'),
+    options: ownHeader,
+  },
   Survey: { screen: 'Survey', load: () => import('@/pages/Course/Survey'), options: ownHeader },
   CreateSurvey: {
     screen: 'CreateSurvey',

@@ -1,0 +1,189 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openTermsOf } from '../../../../../mock/data/courseMake';
+import { resetDb } from '../../../../../mock/db';
+import { server } from '../../../../../mock/node';
+import {
+  currentRoute,
+  open,
+  recordCalls,
+  renderApp,
+  signIn,
+  signOut,
+  toasts,
+  type Call,
+} from '../../../../../test/renderApp';
+import { storage } from '@/core/storage';
+
+type Rec = Record<string, unknown>;
+
+const TRAINEE = { id: '2004', name: '许小满', account: 'trainee' };
+const COLOURS = ['red', 'blue', 'gold', 'green', 'white'].map((value, i) => ({
+  value,
+  name: ['红', '蓝', '金', '绿', '白'][i],
+  colorCode: '#C69C6D',
+}));
+const CUSTOM = {
+  userId: 'u1',
+  nickName: '王女士',
+  phoneNumber: '13911110001',
+  phone: '13911110001',
+  image: '',
+};
+const term = () => {
+  const t = openTermsOf('cp-emotion', 'u1')[0];
+  return { ...t, accommodationFee: 320, accommodationUnit: '晚', accommodationDesc: '标准间（双人拼住）' };
+};
+const SINGLE = { id: 'cp-emotion', name: '情绪疗愈进阶课', trading: 6800, type: '50', mainImage: '' };
+const base = (over: Rec = {}) => ({
+  custom: CUSTOM,
+  selectedCourse: SINGLE,
+  selectedSchedule: term(),
+  employer: { id: '-1' },
+  employerOther: {},
+  companyInfo: {},
+  jobInfo: { name: '自由职业', value: '20' },
+  nickName: '王丽',
+  otherInfo: {
+    size: 'M',
+    sex: 'F',
+    recentAntidepressantDrugs: '0',
+    haveMentalIllness: '0',
+    haveOperation: '0',
+    isDuringPregnancy: '0',
+  },
+  userComments: '',
+  remark: '老客户',
+  cardInfo: {},
+  ...over,
+});
+
+let calls: Call[];
+beforeAll(() => import('../index'), 30000);
+beforeEach(async () => {
+  resetDb();
+  calls = recordCalls(server);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  signOut();
+});
+
+async function openConfirm(params: Rec, user?: typeof TRAINEE) {
+  signIn(user ? { user } : {});
+  storage.colorList = COLOURS;
+  await renderApp();
+  await open('ConfirmCourse', params);
+  return screen.findByTestId('confirm-course');
+}
+
+const called = (path: string) => calls.filter((c) => c.path.endsWith(path));
+
+/** Picks four colours in order and confirms them. */
+async function pickColours(...names: string[]) {
+  const dialog = within(await screen.findByTestId('select-color'));
+  for (const n of names) fireEvent.click(dialog.getByLabelText(n + '色'));
+  await act(async () => fireEvent.click(dialog.getByRole('button', { name: '确定' })));
+}
+
+describe('ConfirmCourse', () => {
+  it('creates a single course with its remark and hands the answer to payment', async () => {
+    await openConfirm(base());
+    expect(await screen.findByText('付订金')).toBeTruthy();
+    expect(screen.getByTestId('change-price')).toBeTruthy();
+    expect(screen.getByTestId('pay-amount').textContent).toBe('￥7320.00');
+    fireEvent.click(screen.getByTestId('go-pay'));
+    await pickColours('蓝', '红', '金', '绿');
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    const body = (await called('/add_combine_order')[0].body) as Rec;
+    expect(body).toMatchObject({
+      remark: '老客户',
+      employeeId: '',
+      employeeIds: [],
+      promotionId: '',
+      userColors: ['blue', 'red', 'gold', 'green'],
+      customerName: '王丽',
+    });
+    expect((body.items as Rec[])[0]).toMatchObject({ productId: 'cp-emotion', adjustFee: 0, clothSize: 'M' });
+    expect(currentRoute()?.params).toMatchObject({
+      money: 7320,
+      orderType: '100',
+      way: 'course',
+      supplement: '',
+      phone: '13911110001',
+    });
+    expect(currentRoute()?.params?.orderId).toBeTruthy();
+  });
+
+  it('books a card course on its card: no price change, favours or deposit, the fees alone due', async () => {
+    const card = { cardId: 'kc1', cardNo: 'NO.1', cardName: '情绪疗愈课程卡', productExtendType: '20' };
+    const line = {
+      serviceName: '情绪疗愈进阶课',
+      servicePrice: 6800,
+      cardId: 'kc1',
+      userCardItemId: 'it1',
+      mainImage: '',
+    };
+    await openConfirm(base({ cardInfo: card, selectedCourse: line }));
+    expect(screen.getByText('情绪疗愈课程卡')).toBeTruthy();
+    expect(screen.queryByTestId('change-price')).toBeNull();
+    expect(screen.queryByText('付订金')).toBeNull();
+    expect(screen.queryByText('手动改价')).toBeNull();
+    expect(screen.getByTestId('pay-amount').textContent).toBe('￥520.00');
+    fireEvent.click(screen.getByTestId('go-pay'));
+    await pickColours('红', '蓝', '金', '绿');
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    const body = (await called('/addInCard')[0].body) as Rec;
+    expect(body).toMatchObject({ cardIdList: ['kc1'], userCardItemIds: ['it1'], storeId: '1001' });
+    expect(body).not.toHaveProperty('remark');
+    expect(currentRoute()?.params?.money).toBe(520);
+    expect(called('/coupon/select')).toHaveLength(0);
+    expect(called('/getAmortizableLimited')).toHaveLength(0);
+  });
+
+  it('asks before a deposit when the customer owes, and hands the amount due to the deposit screen', async () => {
+    await openConfirm(base());
+    fireEvent.click(await screen.findByText('付订金'));
+    await pickColours('红', '蓝', '金', '绿');
+    expect(await screen.findByText('笔待还款订单', { exact: false })).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText('坚持付订金')));
+    await waitFor(() => expect(currentRoute()?.name).toBe('PayEarnest'));
+    const params = currentRoute()?.params ?? {};
+    expect(params).toMatchObject({
+      productType: '100',
+      price: 7320,
+      type: 'deposit',
+      isNew: true,
+      cardName: '情绪疗愈进阶课',
+    });
+    expect(params.params).toEqual({ employeeId: '', telNumber: '13911110001', userId: 'u1' });
+    expect(params.otherInfo).not.toHaveProperty('size');
+    expect(called('/add_combine_order')).toHaveLength(0);
+  });
+
+  it('keeps everything when the colours are declined or the order is refused', async () => {
+    // a customer of another store: the back end refuses the order
+    await openConfirm(base({ custom: { ...CUSTOM, userId: 'u4' } }));
+    fireEvent.click(screen.getByTestId('go-pay'));
+    fireEvent.click(within(await screen.findByTestId('select-color')).getByText('我不想选'));
+    expect(called('/add_combine_order')).toHaveLength(0);
+    const shown = toasts();
+    fireEvent.click(screen.getByTestId('go-pay'));
+    // the dialog opens empty again
+    expect(
+      within(await screen.findByTestId('select-color'))
+        .getByRole('button', { name: '确定' })
+        .getAttribute('aria-disabled'),
+    ).toBe('true');
+    await pickColours('红', '蓝', '金', '绿');
+    await waitFor(() => expect(called('/add_combine_order')).toHaveLength(1));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text: '客户不存在' })));
+    expect(currentRoute()?.name).toBe('ConfirmCourse');
+  });
+
+  it('offers no price change to a user without the right', async () => {
+    await openConfirm(base(), TRAINEE);
+    await waitFor(() => expect(called('/list_store_info')).toHaveLength(1));
+    expect(screen.queryByTestId('change-price')).toBeNull();
+  });
+});

@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { storage } from '@/core/storage';
+import { createCardCourse, createCourseOrder, unpaidOrderCount } from '@/services/courseOrder';
+import type { CourseCombineBody } from '@/services/courseOrder.types';
+import { openTermsOf } from '../data/courseMake';
+import { resetDb } from '../db';
+import { paymentTables } from './payment';
+
+beforeEach(() => {
+  resetDb();
+  storage.token = 'bearer demo-token-clerk';
+  storage.storeInfo = { storeId: '1001' };
+});
+afterEach(() => {
+  storage.token = '';
+  storage.storeInfo = {};
+});
+
+const COLOURS = ['red', 'blue', 'gold', 'green'];
+const term = () => openTermsOf('cp-emotion', 'u1')[0];
+
+function sale(item: Record<string, unknown> = {}, over: Partial<CourseCombineBody> = {}): CourseCombineBody {
+  return {
+    userId: 'u1',
+    telNumber: '13911110001',
+    customerPhone: '13911110001',
+    remark: '',
+    userComments: '',
+    additionalOrder: 0,
+    customerName: '王丽',
+    employeeIds: [],
+    employeeId: '',
+    userColors: COLOURS,
+    userConfirmInfo: { job: '20' },
+    promotionId: '',
+    items: [
+      {
+        productId: 'cp-emotion',
+        productQuantity: 1,
+        trading: 1,
+        productExtendId: term().id as string,
+        accommodationDesc: '单人大床房',
+        ...item,
+      },
+    ],
+    ...over,
+  };
+}
+
+const orders = () => paymentTables().orders.size;
+
+describe('course orders of the demo back end', () => {
+  it('prices a course from its own records, not from the body', async () => {
+    const answer = await createCourseOrder(sale({ adjustFee: -800 }, { promotionId: 'cp-50' }));
+    // 6800 - 800 - 50 + the term's service fee + the single room
+    expect(answer.data?.actualAmount).toBe(6800 - 800 - 50 + Number(term().serviceFee) + 520);
+  });
+
+  it('refuses a price change from a user without the right and makes no order', async () => {
+    storage.token = 'bearer demo-token-trainee';
+    const before = orders();
+    const answer = await createCourseOrder(sale({ adjustFee: -100 }));
+    expect(answer).toMatchObject({ success: false, msg: '暂无改价权限' });
+    expect(orders()).toBe(before);
+    expect((await createCourseOrder(sale({ adjustFee: 0 }))).success).toBe(true);
+  });
+
+  it.each([
+    ['no colours', { userColors: [] }],
+    ['a customer of another store', { userId: 'u4' }],
+    ['a deposit above the amount', { paymentMode: 200, depositAmount: 99999 } as Partial<CourseCombineBody>],
+  ])('refuses %s', async (_name, over) => {
+    expect((await createCourseOrder(sale({}, over as Partial<CourseCombineBody>))).success).toBe(false);
+  });
+
+  it('charges a card course only the fees its card does not cover', async () => {
+    const answer = await createCardCourse({
+      cardIdList: ['kc1'],
+      userId: 'u1',
+      userCardItemIds: ['it1'],
+      storeId: '1001',
+      clothSize: 'M',
+      employeeId: '',
+      userColors: COLOURS,
+      userComments: '',
+      customerName: '王丽',
+      userConfirmInfo: {},
+      courseSchedulingList: [
+        {
+          productId: 'cp-emotion',
+          productExtendId: term().id as string,
+          accommodationDesc: '单人大床房',
+          accommodationFeeDeduction: 320,
+        },
+      ],
+    });
+    expect(answer.data?.actualAmount).toBe(Number(term().serviceFee) + 520 - 320);
+  });
+
+  it('counts the customer orders still owing', async () => {
+    expect((await unpaidOrderCount('u1')).data).toBeGreaterThan(0);
+    expect((await unpaidOrderCount('u3')).data).toBe(0);
+  });
+});

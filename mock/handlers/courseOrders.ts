@@ -1,0 +1,140 @@
+import { http } from 'msw';
+import { oncePerClientKey } from '../clientKey';
+import { courseOf, findTerm, type DemoTerm } from '../data/courses';
+import { debtRecords } from '../data/debts';
+import type { DemoUser } from '../db';
+import { fail, ok, withUser } from '../envelope';
+import { CODES, moneyCents, refuseRecord, storeIdOf } from '../rules';
+import { customerAt } from './cashier';
+import { seedCoupons, seedFavorCards } from './order';
+import { createOrder } from './payment';
+
+// Course orders: a course bought outright (the sale's body names a course term) or booked on a
+// course card. Amounts come from the demo's own course and term records, never from the body.
+
+type Rec = Record<string, unknown>;
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const cents = (value: unknown) => Math.round(Number(value || 0) * 100);
+const mayChangePrice = (user: DemoUser) => user.allowAdjustFee === '1';
+
+async function jsonBody(request: Request): Promise<Rec> {
+  const body: unknown = await request
+    .clone()
+    .json()
+    .catch(() => ({}));
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
+}
+
+const itemsOf = (body: Rec) => (Array.isArray(body.items) ? (body.items as Rec[]) : []);
+
+/** A sale whose one item is a course term; anything else is another handler's. */
+function courseItem(body: Rec): { item: Rec; term: DemoTerm } | undefined {
+  const items = itemsOf(body);
+  if (items.length !== 1) return undefined;
+  const term = findTerm(items[0].productExtendId);
+  return term && text(items[0].productId) === term.productId ? { item: items[0], term } : undefined;
+}
+
+/** The lodging fee of the option named, as the course lists it. */
+function lodgingCents(term: DemoTerm, desc: unknown): number {
+  const option = courseOf(term.productId)?.lodging.find((l) => l.desc === text(desc));
+  return option ? cents(option.fee) : 0;
+}
+
+/** The favour of a coupon or discount card on a base, at most the base. */
+function favourCents(promotionId: string, base: number): number | undefined {
+  if (!promotionId) return 0;
+  const coupon = seedCoupons().find((c) => text(c.id) === promotionId);
+  if (coupon) {
+    if (base < cents(coupon.triggerValue)) return undefined;
+    return Math.min(cents(coupon.amount), base);
+  }
+  const card = seedFavorCards().find((c) => text(c.id) === promotionId);
+  if (!card) return undefined;
+  const rate = Number((card.cardConfig as Rec | undefined)?.discountRate ?? 1);
+  return Math.min(Math.round(base * (1 - rate)), base);
+}
+
+function singleCourse(request: Request, user: DemoUser, body: Rec, item: Rec, term: DemoTerm) {
+  if (!customerAt(storeIdOf(request), text(body.userId))) return refuseRecord('客户');
+  if (!Array.isArray(body.userColors) || body.userColors.length !== 4)
+    return fail('请选择颜色', CODES.badValue);
+  const course = courseOf(term.productId)!;
+  const asked = Number(item.adjustFee ?? 0);
+  if (!Number.isFinite(asked)) return fail('改价金额有误', CODES.badValue);
+  const adjust = Math.round(asked * 100);
+  if (adjust !== 0 && !mayChangePrice(user)) return fail('暂无改价权限', CODES.noRight);
+  const base = cents(course.trading) + adjust;
+  if (base < 0) return fail('改价金额有误', CODES.badValue);
+  const favour = favourCents(text(body.promotionId), base);
+  if (favour === undefined) return fail('优惠不可用', CODES.badValue);
+  const total = base - favour + cents(term.serviceFee) + lodgingCents(term, item.accommodationDesc);
+  const deposit = body.paymentMode === 200 || body.paymentMode === '200';
+  if (deposit) {
+    const amount = moneyCents(body.depositAmount);
+    if (amount === undefined) return fail('请输入订金金额');
+    if (amount > total) return fail('订金不能大于订单金额', CODES.badValue);
+  }
+  const o = createOrder(request, {
+    orderType: '100',
+    actualAmount: total / 100,
+    discount: favour / 100,
+    userId: text(body.userId),
+    body,
+  });
+  return ok({ orderId: o.orderId, actualAmount: o.actualAmount, type: o.orderType, cardName: course.name });
+}
+
+function cardCourse(request: Request, body: Rec) {
+  if (!customerAt(storeIdOf(request), text(body.userId))) return refuseRecord('客户');
+  const cardIds = Array.isArray(body.cardIdList) ? body.cardIdList.map(text).filter(Boolean) : [];
+  const itemIds = Array.isArray(body.userCardItemIds) ? body.userCardItemIds.map(text).filter(Boolean) : [];
+  if (cardIds.length !== 1 || itemIds.length !== 1) return fail('请选择课程卡', CODES.badValue);
+  if (!Array.isArray(body.userColors) || body.userColors.length !== 4)
+    return fail('请选择颜色', CODES.badValue);
+  const entry = Array.isArray(body.courseSchedulingList) ? (body.courseSchedulingList[0] as Rec) : undefined;
+  const term = findTerm(entry?.productExtendId);
+  if (!entry || !term || text(entry.productId) !== term.productId) return refuseRecord('课程编组');
+  const lodging = lodgingCents(term, entry.accommodationDesc);
+  // the lodging a card includes is not charged, never more than the lodging itself
+  const covered = Math.min(cents(entry.accommodationFeeDeduction), lodging);
+  const total = cents(term.serviceFee) + lodging - covered;
+  const o = createOrder(request, {
+    orderType: '100',
+    actualAmount: total / 100,
+    paymentMode: '40',
+    userId: text(body.userId),
+    body,
+  });
+  return ok({ orderId: o.orderId, actualAmount: o.actualAmount, type: o.orderType });
+}
+
+export const courseOrderHandlers = [
+  // the customer's orders still waiting for repayment at this store
+  http.get('*/order/order/incomplete', ({ request }) =>
+    withUser(request, () => {
+      const userId = new URL(request.url).searchParams.get('userId') ?? '';
+      if (!userId) return fail('请选择客户', CODES.badValue);
+      const owed = debtRecords(storeIdOf(request)).filter(
+        (d) => d.record.userId === userId && (d.state === 'open' || d.state === 'overdue'),
+      );
+      return ok(owed.length);
+    }),
+  ),
+  // a course sale; other sales go on to the next handler
+  http.post('*/order/order/add_combine_order', async ({ request }) => {
+    const body = await jsonBody(request);
+    const found = courseItem(body);
+    if (!found) return undefined;
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => singleCourse(request, user, body, found.item, found.term)),
+    );
+  }),
+  http.post('*/order/order/course/addInCard', async ({ request }) => {
+    const body = await jsonBody(request);
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => cardCourse(request, body)),
+    );
+  }),
+];
