@@ -115,3 +115,111 @@ export type CourseCombineBody = {
   promotionId: string;
   items: CourseLine[];
 };
+
+/** The head of a course order. */
+export type CourseOrderHead = {
+  orderId?: Id;
+  orderCode?: string;
+  orderStatus?: string;
+  orderType?: string;
+  name?: string;
+  createTime?: string;
+  paymentTime?: string;
+  refundTime?: string;
+  actualAmount?: Money;
+  paidAmount?: Money;
+  unPaidAmount?: Money;
+  paymentMode?: string;
+  paymentModeDesc?: string;
+  saleChannel?: string;
+  saleChannelDesc?: string;
+  orderCreateByName?: string;
+  userComments?: string;
+  storeComments?: string;
+  attendantId?: Id;
+  attendantName?: string;
+  attendantLevelName?: string;
+  attendantPicture?: string;
+  extendEmployeeId?: Id;
+  extendEmployeeName?: string;
+  extendEmployeeLevelName?: string;
+  extendEmployeePicture?: string;
+};
+
+export type CourseCustomer = {
+  userId?: Id;
+  userName?: string;
+  avatar?: string;
+  sex?: string;
+  userContactPhone?: string;
+  userRegisterPhone?: string;
+  idCardName?: string;
+  idCardNumber?: string;
+  jobDesc?: string;
+};
+
+export type CourseOrderExtend = {
+  confirmStatus?: string;
+  confirmTime?: string;
+  reservationTypeDesc?: string;
+  signatureTime?: string;
+  signature?: string;
+  clothSize?: string;
+  userConfirmInfo?: Record<string, string>;
+  customerName?: string;
+  accommodationDesc?: string;
+  accommodationFee?: Money;
+  isFreeRetraining?: boolean;
+  courseFee?: Money;
+  serviceFee?: Money;
+};
+
+export type CourseOrderTerm = {
+  id?: Id;
+  term?: Count;
+  status?: string;
+  schedulingCode?: string;
+  productId?: Id;
+  productName?: string;
+  mainImage?: Picture | null;
+  productTrading?: Money;
+  serviceFee?: Money;
+  accommodationFee?: Money;
+  startDateMin?: string;
+  endDateMin?: string;
+  address?: string;
+  reportForClothing?: string;
+  subsidiaryStoreId?: Id;
+};
+
+type Row = Record<string, unknown>;
+
+/** The course order detail as its screen reads it. */
+export type CourseOrderFull = {
+  order?: { orderStatus?: string; createTime?: string; paymentMode?: string };
+  orderDetail?: {
+    order?: CourseOrderHead;
+    user?: CourseCustomer;
+    products?: Row[];
+    cards?: Row[];
+    paymentList?: Row[];
+    favourableListForApp?: Row[];
+    store?: { storeName?: string };
+    selfGetInfo?: { userTelNumber?: string };
+  };
+  orderCourseExtendDto?: CourseOrderExtend;
+  courseScheduling?: CourseOrderTerm;
+  userCard?: { cardName?: string; cardNo?: string; extendType?: string; give?: boolean };
+  orderCardItemList?: { userCardId?: Id }[];
+  transferredOrder?: { code?: string; id?: Id } | null;
+  store?: { secondStoreType?: string; secondStoreName?: string };
+  groupName?: string;
+  storeName?: string;
+  companyName?: string;
+  orderCancelReason?: string;
+  orderStatusTip?: string;
+  userColor?: { colors?: string[] } | null;
+  colorsExts?: string[];
+};
+
+export type SizeAndGroup = { groupName: string; clothSize: string; orderId: string };

@@ -1,16 +1,25 @@
+import dayjs from 'dayjs';
 import { http } from 'msw';
 import { oncePerClientKey } from '../clientKey';
-import { courseOf, findTerm, type DemoTerm } from '../data/courses';
+import {
+  changeCourseOrder,
+  courseOrderDetail,
+  findCourseSignUp,
+  TERM_GROUPS,
+  TERM_SIZES,
+} from '../data/courseOrders';
+import { courseOf, findTerm, statusOf, type DemoTerm } from '../data/courses';
 import { debtRecords } from '../data/debts';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, moneyCents, refuseRecord, storeIdOf } from '../rules';
+import { CODES, moneyCents, refuseRecord, refuseRight, storeIdOf } from '../rules';
 import { customerAt } from './cashier';
 import { seedCoupons, seedFavorCards } from './order';
-import { createOrder } from './payment';
+import { createOrder, paymentTables } from './payment';
 
 // Course orders: a course bought outright (the sale's body names a course term) or booked on a
-// course card. Amounts come from the demo's own course and term records, never from the body.
+// course card, their details, the registrant's group and size, and their cancel. Amounts come
+// from the demo's own course and term records, never from the body.
 
 type Rec = Record<string, unknown>;
 
@@ -110,7 +119,99 @@ function cardCourse(request: Request, body: Rec) {
   return ok({ orderId: o.orderId, actualAmount: o.actualAmount, type: o.orderType });
 }
 
+/** The detail of a course order of the store: a sign-up of a term, or a course sale made here. */
+function detailOf(orderId: string, storeId: string): Rec | undefined {
+  const found = findCourseSignUp(orderId);
+  // the head office sees every store's sign-ups
+  if (found)
+    return found.student.storeId === storeId || storeId === '0'
+      ? courseOrderDetail(found.term, found.student)
+      : undefined;
+  const o = paymentTables().orders.get(orderId);
+  if (!o || o.orderType !== '100' || o.storeId !== storeId) return undefined;
+  const body = o.body ?? {};
+  const line = (itemsOf(body)[0] ??
+    (Array.isArray(body.courseSchedulingList) ? body.courseSchedulingList[0] : {})) as Rec;
+  const term = findTerm(line.productExtendId);
+  if (!term) return undefined;
+  const byCard = Array.isArray(body.cardIdList) && body.cardIdList.length > 0;
+  const paid = o.paidAmount >= o.actualAmount;
+  return courseOrderDetail(
+    term,
+    {
+      orderId,
+      orderCode: orderId,
+      userId: o.userId,
+      userName: text(body.customerName),
+      userPhone: text(body.customerPhone),
+      avatar: '',
+      storeId,
+      confirmStatus: '10',
+      clothSize: text(line.clothSize ?? body.clothSize),
+      groupName: '',
+    },
+    {
+      orderStatus: paid ? '20' : o.paidAmount > 0 ? '15' : '10',
+      paymentMode: byCard ? '40' : text(o.paymentMode),
+      paymentModeDesc: byCard ? '划卡支付' : '',
+      saleChannel: '20',
+      madeAgo: Math.max(0, dayjs().diff(dayjs(o.createTime), 'minute')),
+      paid: o.paidAmount,
+      total: o.actualAmount,
+    },
+  );
+}
+
 export const courseOrderHandlers = [
+  // a course order's detail: a sign-up of a term, or a course sale made here
+  http.get('*/order/order/course/detail', ({ request }) =>
+    withUser(request, () => {
+      const orderId = new URL(request.url).searchParams.get('orderId') ?? '';
+      const detail = detailOf(orderId, storeIdOf(request));
+      return detail ? ok(detail) : refuseRecord();
+    }),
+  ),
+  http.get('*/courseScheduling/getClothSize/:id', ({ request, params }) =>
+    withUser(request, () => (findTerm(params.id) ? ok(TERM_SIZES) : refuseRecord('课程编组'))),
+  ),
+  http.get('*/courseScheduling/getGroupName/:id', ({ request, params }) =>
+    withUser(request, () => (findTerm(params.id) ? ok(TERM_GROUPS) : refuseRecord('课程编组'))),
+  ),
+  // a GET that writes: only users above store level, and not once the term is closed
+  http.get('*/courseScheduling/updateGroupNameAndClothSize', ({ request }) =>
+    withUser(request, (user) => {
+      const query = new URL(request.url).searchParams;
+      const orderId = query.get('orderId') ?? '';
+      if (!user.inner_flag) return refuseRight();
+      const found = findCourseSignUp(orderId);
+      if (!found) return refuseRecord();
+      if (['30', '90'].includes(statusOf(found.term))) return fail('课程已结束，无法修改', CODES.badState);
+      const groupName = query.get('groupName') ?? '';
+      const clothSize = query.get('clothSize') ?? '';
+      if (groupName && !TERM_GROUPS.includes(groupName)) return fail('小组不存在', CODES.badValue);
+      if (clothSize && !TERM_SIZES.includes(clothSize)) return fail('尺码不存在', CODES.badValue);
+      changeCourseOrder(orderId, { groupName, clothSize });
+      return ok(null, '修改成功');
+    }),
+  ),
+  // cancelling a course order; other orders go on to the next handler
+  http.post('*/order/order/cancel_order', async ({ request }) => {
+    const body = await jsonBody(request);
+    const orderId = text(body.orderId);
+    const detail = detailOf(orderId, storeIdOf(request));
+    if (!detail) return undefined;
+    return withUser(request, () => {
+      const status = text((detail.order as Rec).orderStatus);
+      if (status === '10') {
+        changeCourseOrder(orderId, { orderStatus: '90' });
+        return ok(null, '取消成功');
+      }
+      if (status !== '20' && status !== '60') return fail('当前订单状态不可取消', CODES.badState);
+      changeCourseOrder(orderId, { orderStatus: '70' });
+      return ok(null, '退款申请已提交');
+    });
+  }),
+
   // the customer's orders still waiting for repayment at this store
   http.get('*/order/order/incomplete', ({ request }) =>
     withUser(request, () => {

@@ -424,6 +424,9 @@ const OWN_ROADS = [
   '@/pages/Stock/CheckDetail',
   '@/pages/Stock/OutList',
   '@/pages/TraceCode',
+  // the course order road takes its own screenshots
+  '@/pages/Course/ConfirmCourse/',
+  '@/pages/Course/CourseDetail/',
 ];
 
 export const roads = [

@@ -46,7 +46,11 @@ export const coursesRows: RouteRows<CoursesParams> = {
     load: () => import('@/pages/Course/GroupDetail'),
     options: ownHeader,
   },
-  CourseDetail: { screen: 'CourseDetail', load: placeholder, options: ownHeader },
+  CourseDetail: {
+    screen: 'CourseDetail',
+    load: () => import('@/pages/Course/CourseDetail'),
+    options: ownHeader,
+  },
   CourseTransfer: {
     screen: 'CourseTransfer',
     load: () => import('@/pages/Course/CourseTransfer'),

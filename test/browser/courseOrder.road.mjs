@@ -1,0 +1,226 @@
+// Course orders in the built app: the confirmation's roads to payment and deposit, the card
+// course, the detail's size and group, and a price change refused to a user without the right.
+import path from 'node:path';
+import { ARTIFACTS, openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { CLERK, CUSTOMER, withUser } from './accounts.mjs';
+
+const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `courseOrder-${name}.png`) });
+
+async function start(page, base, account = CLERK) {
+  await saveLogin(page, account);
+  await page.goto(base + '/');
+  await page.getByText('工作台').or(page.getByText('课程')).first().waitFor({ timeout: 30000 });
+}
+
+/** Asks the demo back end in the page, as the app would, with a login's token and store. */
+function ask(page, account, pathName, body) {
+  return page.evaluate(
+    async ({ token, storeId, pathName, body }) => {
+      const answer = await fetch(pathName, {
+        method: 'POST',
+        headers: { Authorization: token, storeId, 'Content-Type': 'application/json;charset=utf-8' },
+        body: JSON.stringify(body),
+      });
+      return answer.json();
+    },
+    { token: account.token, storeId: account.storeInfo.storeId, pathName, body },
+  );
+}
+
+/** A course sold singly and its first open term, as the sign-up hands them on. */
+async function singleCourse(page) {
+  const answer = await ask(page, CLERK, '/product/list/extend?current=1&pageSize=10', {
+    type: '50',
+    userId: 'u1',
+  });
+  const course = answer.data.records.find((c) => c.id === 'cp-emotion');
+  const term = course.courseSchedulingList[0];
+  const lodging = term.accommodationFeeExtendList?.[0] ?? {};
+  return {
+    course: {
+      id: course.id,
+      name: course.name,
+      trading: course.trading,
+      type: '50',
+      mainImage: course.mainImage,
+    },
+    term: {
+      ...term,
+      accommodationFee: lodging.fee,
+      accommodationUnit: lodging.unit,
+      accommodationDesc: lodging.desc,
+    },
+  };
+}
+
+const confirmParams = (course, term, extra = {}) => ({
+  custom: { ...CUSTOMER, phone: CUSTOMER.phoneNumber },
+  selectedCourse: course,
+  selectedSchedule: term,
+  employer: { id: '2001', name: '林晓雯', levelName: '高级疗愈师' },
+  employerOther: {},
+  companyInfo: {},
+  jobInfo: { name: '自由职业', value: '20' },
+  nickName: '王丽',
+  otherInfo: {
+    size: 'M',
+    sex: 'F',
+    recentAntidepressantDrugs: '0',
+    haveMentalIllness: '0',
+    haveOperation: '0',
+    isDuringPregnancy: '0',
+  },
+  userComments: '',
+  remark: '',
+  cardInfo: {},
+  ...extra,
+});
+
+async function pickColours(page) {
+  const dialog = page.getByTestId('select-color');
+  await dialog.waitFor({ timeout: 10000 });
+  for (const name of ['红色', '蓝色', '金色', '绿色']) await dialog.getByLabel(name).click();
+  await dialog.getByRole('button', { name: '确定' }).click();
+}
+
+const GROUP = {
+  ...withUser(CLERK, { id: '2003', name: '集团运营', account: 'group', roleType: ['2'], inner_flag: '0' }),
+  token: 'bearer demo-token-group',
+  storeInfo: { storeId: '0', storeName: '集团' },
+};
+
+/** A paid course order of the store's own sign-ups of the running aroma term. */
+async function paidOrderId(page) {
+  const day = (offset) => new Date(Date.now() + offset * 864e5).toISOString().slice(0, 10);
+  const terms = await ask(page, CLERK, '/courseScheduling/page?current=1&pageSize=50', {
+    startDateStart: day(-5),
+    startDateEnd: day(0),
+    status: '20',
+  });
+  const term = terms.data.records.find((t) => t.productId === 'cp-aroma');
+  const students = await ask(page, CLERK, '/courseScheduling/user/page?current=1&pageSize=50', {
+    courseSchedulingId: term.id,
+    queryType: '1',
+  });
+  return students.data.records[1].orderId;
+}
+
+export const roads = [
+  {
+    name: 'a single course is confirmed and paid by QR code',
+    async run(page, base) {
+      await start(page, base);
+      const { course, term } = await singleCourse(page);
+      await openRoute(page, 'ConfirmCourse', confirmParams(course, term));
+      const screen = page.getByTestId('confirm-course');
+      await screen.getByText('情绪疗愈进阶课').first().waitFor({ timeout: 15000 });
+      await page.getByText('付订金').waitFor({ timeout: 10000 });
+      await withinScreen(page, 'confirm-course');
+      await shot(page, 'single');
+      await page.getByTestId('go-pay').click();
+      await pickColours(page);
+      await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('pay-qrcode').waitFor({ timeout: 10000 });
+      await page.getByText('支付成功').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'another course goes to the deposit screen past the customer debts',
+    async run(page, base) {
+      await start(page, base);
+      const { course, term } = await singleCourse(page);
+      await openRoute(page, 'ConfirmCourse', confirmParams(course, term));
+      await page.getByText('付订金').click({ timeout: 15000 });
+      await pickColours(page);
+      await page.getByText('笔待还款订单', { exact: false }).waitFor({ timeout: 10000 });
+      await shot(page, 'debts');
+      await page.getByText('坚持付订金').click();
+      await page.getByText('订金金额').waitFor({ timeout: 15000 });
+      await shot(page, 'deposit');
+    },
+  },
+  {
+    name: 'a card course is confirmed with its card and only its fees are collected',
+    async run(page, base) {
+      await start(page, base);
+      const { term } = await singleCourse(page);
+      const card = {
+        cardId: 'kc-road',
+        cardNo: 'KCK-ROAD-01',
+        cardName: '情绪疗愈课程卡',
+        productExtendType: '20',
+      };
+      const line = {
+        serviceName: '情绪疗愈进阶课',
+        servicePrice: 6800,
+        cardId: 'kc-road',
+        userCardItemId: 'it-road',
+        mainImage: '',
+      };
+      await openRoute(
+        page,
+        'ConfirmCourse',
+        confirmParams(line, term, { cardInfo: card, selectedCourse: line }),
+      );
+      await page.getByText('情绪疗愈课程卡').first().waitFor({ timeout: 15000 });
+      await page.getByText('课程卡权益抵扣').first().waitFor();
+      await withinScreen(page, 'confirm-course');
+      await shot(page, 'card');
+      await page.getByTestId('go-pay').click();
+      await pickColours(page);
+      await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'a price change by a user without the right is refused and changes nothing',
+    async run(page, base) {
+      const trainee = withUser(CLERK, { id: '2004', name: '许小满', account: 'trainee' });
+      trainee.token = 'bearer demo-token-trainee';
+      await start(page, base, trainee);
+      const { course, term } = await singleCourse(page);
+      await openRoute(page, 'ConfirmCourse', confirmParams(course, term));
+      await page.getByTestId('confirm-course').waitFor({ timeout: 15000 });
+      if (await page.getByTestId('change-price').count())
+        throw new Error('a trainee is offered the price change');
+      const body = {
+        userId: 'u1',
+        customerName: '王丽',
+        userColors: ['red', 'blue', 'gold', 'green'],
+        items: [{ productId: course.id, productQuantity: 1, adjustFee: -500, productExtendId: term.id }],
+      };
+      const refused = await ask(page, trainee, '/order/order/add_combine_order', body);
+      if (refused.success || refused.msg !== '暂无改价权限')
+        throw new Error('price change answered ' + JSON.stringify(refused));
+      await shot(page, 'no-price-change');
+    },
+  },
+  {
+    name: 'the order detail changes the registrant size and group',
+    async run(page, base) {
+      await start(page, base, GROUP);
+      // the head office's start-up notice of sign-ups comes first
+      await page.getByText('我知道了').click({ timeout: 15000 });
+      const orderId = await paidOrderId(page);
+      await openRoute(page, 'CourseDetail', { orderId });
+      const detail = page.getByTestId('course-detail');
+      await detail.getByText('编组信息').waitFor({ timeout: 15000 });
+      await page.getByTestId('inner-footer').getByText('扫码核销').waitFor();
+      // rows near the foot are brought to the middle, clear of the fixed footer
+      const centre = (id) => page.getByTestId(id).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await centre('other-size');
+      await page.getByTestId('other-size').click();
+      await page.getByTestId('size-sheet').getByText('XXL', { exact: true }).click();
+      await page.getByTestId('other-size').getByText('XXL', { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByTestId('size-sheet').waitFor({ state: 'detached', timeout: 5000 });
+      await centre('group-row');
+      await page.getByTestId('group-row').click();
+      await page.getByTestId('group-sheet').getByText('三组', { exact: true }).click();
+      await page.getByTestId('group-row').getByText('三组', { exact: true }).waitFor({ timeout: 10000 });
+      await withinScreen(page, 'course-detail');
+      await shot(page, 'detail');
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+      await shot(page, 'detail-bottom');
+    },
+  },
+];
