@@ -40,7 +40,8 @@ const itemsOf = (body: Rec) => (Array.isArray(body.items) ? (body.items as Rec[]
 /** A sale whose one item is a course term; anything else is another handler's. */
 function courseItem(body: Rec): { item: Rec; term: DemoTerm } | undefined {
   const items = itemsOf(body);
-  if (items.length !== 1) return undefined;
+  // a sale naming no term is not looked at further (nor seeds the terms)
+  if (items.length !== 1 || !text(items[0].productExtendId)) return undefined;
   const term = findTerm(items[0].productExtendId);
   return term && text(items[0].productId) === term.productId ? { item: items[0], term } : undefined;
 }
@@ -118,6 +119,10 @@ function cardCourse(request: Request, body: Rec) {
   });
   return ok({ orderId: o.orderId, actualAmount: o.actualAmount, type: o.orderType });
 }
+
+/** Course orders are the terms' sign-ups ("CO…") and the course sales made here. */
+const isCourseOrderId = (orderId: string) =>
+  /^CO\d+$/.test(orderId) || paymentTables().orders.get(orderId)?.orderType === '100';
 
 /** The detail of a course order of the store: a sign-up of a term, or a course sale made here. */
 function detailOf(orderId: string, storeId: string): Rec | undefined {
@@ -198,6 +203,7 @@ export const courseOrderHandlers = [
   http.post('*/order/order/cancel_order', async ({ request }) => {
     const body = await jsonBody(request);
     const orderId = text(body.orderId);
+    if (!isCourseOrderId(orderId)) return undefined;
     const detail = detailOf(orderId, storeIdOf(request));
     if (!detail) return undefined;
     return withUser(request, () => {
