@@ -47,6 +47,11 @@ export interface StockCheckTables {
 
 const at = (daysAgo: number, time: string) =>
   dayjs().subtract(daysAgo, 'day').format('YYYY-MM-DD') + ' ' + time;
+// a draft of today lies before now, whatever the hour the demo starts at
+const hoursAgo = (hours: number) =>
+  dayjs()
+    .subtract(hours * 60, 'minute')
+    .format('YYYY-MM-DD HH:mm:ss');
 const codeOn = (daysAgo: number, serial: number) =>
   'PD' + dayjs().subtract(daysAgo, 'day').format('YYYYMMDD') + String(serial).padStart(4, '0');
 
@@ -78,8 +83,8 @@ function seedChecks(): StockCheck[] {
       status: CHECK_STATUS.draft,
       area: '二号货架',
       remarks: '午间盘点，未完成',
-      inventoryTime: at(0, '12:10:00'),
-      createTime: at(0, '12:12:40'),
+      inventoryTime: hoursAgo(3),
+      createTime: hoursAgo(2.9),
       items: [line('p-toner', 12, 11), line('p-lotion', 15, 15)],
     }),
     // completed: a loss, a gain and an even line, one of them counted by its trace codes

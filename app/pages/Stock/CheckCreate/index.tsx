@@ -1,0 +1,297 @@
+// A stock check: when, where and with what proof goods were counted, one line per goods. Saved as
+// a draft to resume later, or completed, after which the back end moves the stock.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { ChevronRight } from 'lucide-react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { showAlertConfirm } from '@/components/AlertConfirm';
+import { ErrorMsgTip, readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
+import { NavHeader } from '@/components/NavHeader';
+import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
+import { final, TOUCH_TARGET } from '@/core/scale';
+import { storage } from '@/core/storage';
+import { globalStore } from '@/core/stores';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { getInventoryCheckDetail, saveInventoryCheck } from '@/services/stockCheck';
+import type { SaveInventoryCheckBody, StockCheckRecord } from '@/services/stockCheck.types';
+import { GoodsInfo } from './GoodsInfo';
+import { checkBody, CheckStatus, LEAVE_QUESTION, restore, TIME_FORMAT, type CheckForm } from './form';
+import { Voucher } from './Voucher';
+
+const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
+
+function Row({ label, required, children }: { label: string; required?: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>
+        {label}
+        {required ? <Text style={styles.star}>*</Text> : null}
+      </Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+export default function InventoryCheckCreate() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = (route.params ?? {}) as { id?: string | number; orderInfo?: StockCheckRecord };
+  const paramId = text(params.id);
+  const orderInfo = params.orderInfo && Object.keys(params.orderInfo).length ? params.orderInfo : undefined;
+  const resumed = !!paramId || !!orderInfo;
+
+  const [form, setForm] = useState<CheckForm>(() => {
+    const start: CheckForm = {
+      area: '',
+      voucherUrl: '',
+      inventoryTime: dayjs().format(TIME_FORMAT),
+      remarks: '',
+    };
+    if (!orderInfo) return start;
+    const restored = restore(orderInfo);
+    globalStore.getState().setInOutGoods(restored.lines);
+    return { ...start, ...restored.form };
+  });
+  const update = (field: keyof CheckForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
+  const [errors, setErrors] = useState<{ list: ErrorRow[]; type: string | number }>({ list: [], type: '1' });
+
+  // a new draft keeps the id its first save answered, so later saves update it
+  const checkId = useRef(paramId || text(orderInfo?.id));
+  const guarded = useRef(!resumed);
+  const holding = useRef(false);
+
+  const restored = useRef(false);
+  const detail = useQuery({
+    queryKey: ['stockCheck', 'detail', paramId],
+    queryFn: envelopeQuery(() => getInventoryCheckDetail(paramId)),
+    enabled: !!paramId,
+  });
+  // only the opening answer fills the form: later edits are the user's
+  const record = detail.data?.data;
+  useEffect(() => {
+    if (!record || restored.current) return;
+    restored.current = true;
+    getDialog()?.close();
+    const back = restore(record);
+    setForm((f) => ({ ...f, ...back.form }));
+    globalStore.getState().setInOutGoods(back.lines);
+  }, [record]);
+  useEffect(() => {
+    if (detail.isError) getDialog()?.close();
+  }, [detail.isError]);
+  useEffect(() => {
+    if (paramId) getDialog()?.showLoading();
+  }, [paramId]);
+
+  // whichever way the form is left, the next document starts without lines
+  useEffect(() => () => globalStore.getState().setInOutGoods([]), []);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!guarded.current) return;
+        event.preventDefault();
+        showAlertConfirm({
+          title: '温馨提示',
+          content: LEAVE_QUESTION,
+          okText: '确定退出',
+          cancelText: '取消',
+          onOk: () => {
+            guarded.current = false;
+            navigation.dispatch(event.data.action);
+          },
+        });
+      }),
+    [navigation],
+  );
+
+  const save = useServiceMutation((body: SaveInventoryCheckBody) => saveInventoryCheck(body), {
+    invalidates: [['stockCheck'], ['stock']],
+  });
+
+  const submit = async (status: string) => {
+    getDialog()?.showLoading({ text: '提交中...' });
+    const lines = globalStore.getState().inOutGoods;
+    const res = await save.run(checkBody(checkId.current, status, form, lines));
+    getDialog()?.close();
+    if (!res) return;
+    if (res.success) {
+      if (!checkId.current && text(res.data)) checkId.current = text(res.data);
+      // the lock stays until the form has left
+      toast(status === CheckStatus.draft ? '暂存草稿成功' : '盘点单单新增成功', () => {
+        guarded.current = false;
+        navigation.goBack();
+      });
+      return;
+    }
+    holding.current = false;
+    if (isUnknownOutcome(res)) return;
+    const rows = readErrorRows(res);
+    if (rows) setErrors({ list: rows.value, type: rows.type ?? '1' });
+  };
+
+  const press = (status: string) => {
+    if (holding.current || save.isBusy()) return;
+    if (globalStore.getState().inOutGoods.length === 0) {
+      toast('盘点商品不能为空');
+      return;
+    }
+    if (!form.area) {
+      toast('盘点区域不能为空');
+      return;
+    }
+    if (status === CheckStatus.draft) {
+      holding.current = true;
+      void submit(status);
+      return;
+    }
+    showAlertConfirm({
+      title: '温馨提示',
+      content: '完成盘点后，系统将自动调整库存及盘点差异，确定提交吗？',
+      okText: '确定',
+      cancelText: '取消',
+      onOk: () => {
+        if (holding.current) return;
+        holding.current = true;
+        void submit(status);
+      },
+    });
+  };
+
+  const pickTime = () =>
+    getDialog()?.showDatePicker?.({
+      type: 'date-time',
+      default: form.inventoryTime,
+      maxDate: new Date(),
+      onConfirm: (value) => update('inventoryTime')(dayjs(value).format(TIME_FORMAT)),
+    });
+
+  const storeName = text(globalStore.getState().storeInfo?.storeName) || text(storage.storeInfo?.storeName);
+  return (
+    <View style={styles.page} testID="check-create">
+      <NavHeader title={resumed ? '编辑盘点单' : '新建盘点单'} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.card}>
+          <Row label="盘点门店">
+            <Text style={styles.text} numberOfLines={1}>
+              {storeName}
+            </Text>
+          </Row>
+          <Row label="盘点时间" required>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.select}
+              onPress={pickTime}
+              testID="check-time"
+            >
+              <Text style={styles.text}>{form.inventoryTime}</Text>
+              <ChevronRight size={16 * final} color={colors.gray99} />
+            </Pressable>
+          </Row>
+          <Row label="盘点区域" required>
+            <TextInput
+              style={[styles.input, styles.text]}
+              multiline
+              maxLength={30}
+              value={form.area}
+              onChangeText={update('area')}
+              placeholder="盘点区域名称，30个字以内"
+              placeholderTextColor={colors.grayBB}
+              testID="check-area"
+            />
+          </Row>
+          <Row label="盘点凭证">
+            <Voucher value={form.voucherUrl} onChange={update('voucherUrl')} testID="check-voucher" />
+          </Row>
+          <Row label="备注信息">
+            <TextInput
+              style={[styles.input, styles.text]}
+              multiline
+              maxLength={100}
+              value={form.remarks}
+              onChangeText={update('remarks')}
+              placeholder="100个字以内"
+              placeholderTextColor={colors.grayBB}
+              testID="check-remarks"
+            />
+          </Row>
+        </View>
+        <GoodsInfo />
+      </ScrollView>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, styles.secondary]}
+          onPress={() => press(CheckStatus.draft)}
+          testID="check-draft"
+        >
+          <Text style={styles.secondaryText}>暂存草稿</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, styles.primary]}
+          onPress={() => press(CheckStatus.done)}
+          testID="check-complete"
+        >
+          <Text style={styles.primaryText}>完成盘点</Text>
+        </Pressable>
+      </View>
+      <ErrorMsgTip
+        list={errors.list}
+        occType={errors.type}
+        visible={errors.list.length > 0}
+        onClose={() => setErrors((e) => ({ ...e, list: [] }))}
+      />
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grayEE,
+  },
+  label: { width: 90 * final, fontSize: fontSizes.body, color: colors.gray33, lineHeight: 22 * final },
+  star: { color: colors.alertRed },
+  value: { flex: 1, minWidth: 0 },
+  text: { fontSize: fontSizes.body, color: colors.black, lineHeight: 22 * final },
+  select: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 22 * final,
+  },
+  input: { padding: 0, minHeight: 22 * final, textAlignVertical: 'top' },
+});
+
+const styles = StyleSheet.create({
+  ...formStyles,
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  scroll: { flex: 1 },
+  content: { padding: spacing.lg },
+  card: { backgroundColor: colors.white, borderRadius: radii.lg, paddingHorizontal: spacing.lg },
+  bar: { flexDirection: 'row', gap: spacing.lg, padding: spacing.lg, backgroundColor: colors.white },
+  button: {
+    flex: 1,
+    minHeight: TOUCH_TARGET,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  secondary: { borderWidth: 1, borderColor: colors.brand, backgroundColor: colors.white },
+  secondaryText: { fontSize: fontSizes.medium, color: colors.brand },
+  primary: { backgroundColor: colors.brand },
+  primaryText: { fontSize: fontSizes.medium, color: colors.white },
+});

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { globalStore } from '@/core/stores';
+import { imagePickerForTests } from '@/platform/imagePicker';
+import { permissionsForTests } from '@/platform/permissions';
+import type { Call } from '../../../../../test/renderApp';
+import { openScreen, resetSession, toastTexts } from '../../InProduct/__tests__/app';
+
+beforeAll(async () => {
+  await import('..');
+}, 30000);
+afterEach(() => {
+  imagePickerForTests.reset();
+  resetSession();
+});
+
+const adds = (calls: Call[]) => calls.filter((c) => c.path === '/stock/inout/add');
+const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+const serum = (goodsNum: string) => ({
+  id: 'p-serum',
+  mainId: 'p-serum',
+  productId: 'p-serum',
+  productName: '玫瑰精华液',
+  productQuantity: 10,
+  productOccupyQuantity: 2,
+  goodsNum,
+  traceCodeList: [],
+});
+const cream = {
+  mainId: 'p-cream',
+  productId: 'p-cream',
+  traceable: '10',
+  goodsNum: 2,
+  traceCodeList: ['TC-CREAM-0001', 'TC-CREAM-0002'],
+};
+
+async function openOut(lines: Record<string, unknown>[]) {
+  act(() => globalStore.getState().setInOutGoods(lines));
+  return openScreen('InCreate', { type: 'stockOut' }, 'in-create');
+}
+
+const submitButton = () =>
+  screen.getByText('确定出库').closest('[role="button"]') ?? screen.getByText('确定出库');
+
+async function chooseReason(name: string) {
+  press('manual-reason');
+  expect(await screen.findByTestId('reason-sheet')).toBeTruthy();
+  fireEvent.click(await screen.findByTestId('reason-' + name));
+}
+
+describe('a manual stock-out', () => {
+  it('is sent with its reason, lines and codes once, and leaves after the toast', async () => {
+    const { calls, toast } = await openOut([serum('2'), { ...cream, id: '' }]);
+    expect(screen.getByText('新建出库单')).toBeTruthy();
+    expect(screen.getByText('其他出库')).toBeTruthy();
+    expect(submitButton().getAttribute('aria-disabled')).toBe('true');
+    await chooseReason('商品报损');
+    expect(screen.getByTestId('manual-kinds').textContent).toBe('2');
+    expect(screen.getByTestId('manual-quantity').textContent).toBe('4');
+    fireEvent.click(screen.getByText('确定出库'));
+    fireEvent.click(screen.getByText('确定出库'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('出库单新增成功'));
+    expect(adds(calls)).toHaveLength(1);
+    expect(await adds(calls)[0].body).toEqual({
+      comments: '',
+      inoutTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      voucherUrl: '',
+      reason: '商品报损',
+      products: [
+        { inoutType: '10', productId: 'p-serum', productQuantity: 2 },
+        { inoutType: '10', productId: 'p-cream', productQuantity: 2 },
+      ],
+      traceCodeList: [
+        { productId: 'p-cream', traceCode: 'TC-CREAM-0001' },
+        { productId: 'p-cream', traceCode: 'TC-CREAM-0002' },
+      ],
+      type: '1008',
+    });
+    await waitFor(() => expect(screen.queryByTestId('in-create')).toBeNull(), { timeout: 5000 });
+    expect(globalStore.getState().inOutGoods).toEqual([]);
+  }, 15000);
+
+  it('beyond the stock is refused and keeps the form', async () => {
+    const { calls } = await openOut([serum('9')]);
+    await chooseReason('商品报损');
+    fireEvent.click(screen.getByText('确定出库'));
+    expect(await screen.findByText('以下商品库存不足。', {}, { timeout: 3000 })).toBeTruthy();
+    expect(adds(calls)).toHaveLength(1);
+    expect(screen.getByTestId('in-create')).toBeTruthy();
+    expect(globalStore.getState().inOutGoods).toHaveLength(1);
+  });
+});
+
+describe('the voucher', () => {
+  const album = (fileName: string, fileSize: number) =>
+    imagePickerForTests.next({
+      didCancel: false,
+      assets: [{ uri: 'file:///picked/1/' + fileName, fileName, fileSize }],
+    });
+
+  it.each([
+    ['a picture above 10 MB', 'big.jpg', 10 * 1024 * 1024 + 1, '请上传小于10M的文件'],
+    ['a file of another kind', 'photo.gif', 1000, '仅支持jpg/png/pdf文件'],
+  ])('refuses %s', async (_, name, size, message) => {
+    const { toast } = await openOut([serum('1')]);
+    permissionsForTests.set('READ_MEDIA_IMAGES', 'granted');
+    permissionsForTests.set('READ_MEDIA_VIDEO', 'granted');
+    permissionsForTests.set('READ_EXTERNAL_STORAGE', 'granted');
+    album(name, size);
+    press('manual-voucher');
+    fireEvent.click(await screen.findByText('相册'));
+    await waitFor(() => expect(toastTexts(toast)).toContain(message));
+    expect(screen.queryByTestId('manual-voucher-image')).toBeNull();
+  });
+
+  it('offers "取消" and "去设置" when the album may not be read, and takes nothing on "取消"', async () => {
+    await openOut([serum('1')]);
+    permissionsForTests.set('READ_MEDIA_IMAGES', 'denied');
+    permissionsForTests.set('READ_MEDIA_VIDEO', 'denied');
+    permissionsForTests.set('READ_EXTERNAL_STORAGE', 'denied');
+    press('manual-voucher');
+    fireEvent.click(await screen.findByText('相册'));
+    expect(await screen.findByText('去设置')).toBeTruthy();
+    fireEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('去设置')).toBeNull());
+    expect(imagePickerForTests.calls).toHaveLength(0);
+  });
+});

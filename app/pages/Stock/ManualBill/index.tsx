@@ -1,0 +1,253 @@
+// A manual stock-in or stock-out of the store's own warehouse: date, reason, voucher and remark
+// over the goods lines the picker, the scan and the waiting list collect; saved in one call.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { ChevronRight } from 'lucide-react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { showAlertConfirm } from '@/components/AlertConfirm';
+import { BottomButton } from '@/components/BottomButton';
+import { ErrorMsgTip, readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
+import { NavHeader } from '@/components/NavHeader';
+import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome, type CallObject } from '@/core/request';
+import { final } from '@/core/scale';
+import { globalStore } from '@/core/stores';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { moneyFormat } from '@/core/utils/format';
+import { addInoutStock } from '@/services/generalStock';
+import { getWarehousingDict } from '@/services/stock';
+import { LEAVE_QUESTION } from '../CheckCreate/form';
+import { CreateGoods } from '../CheckCreate/CreateGoods';
+import { Figure } from '../CheckCreate/GoodsInfo';
+import { Voucher } from '../CheckCreate/Voucher';
+import { GoodsKind } from '../GoodsLine';
+import { isOut, manualBody, manualFigures, wordOf, type ManualForm } from './bill';
+import { Reason, type ReasonEntry } from './Reason';
+
+const SHORTAGE = 3001;
+const PRESS_GAP_MS = 500;
+const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
+
+/** The document's goods summary: lines, quantity and cost. */
+export function GoodsInfo({ type = GoodsKind.stockIn }: { type?: string }) {
+  const lines = globalStore((state) => state.inOutGoods);
+  const word = type === GoodsKind.check ? '盘点' : wordOf(type);
+  const f = manualFigures(lines);
+  return (
+    <CreateGoods type={type}>
+      <View style={styles.figures}>
+        <Figure value={f.kinds} label={word + '种类'} testID="manual-kinds" />
+        <Figure value={f.quantity} label={word + '数量'} testID="manual-quantity" />
+        <Figure
+          value={moneyFormat(f.cost)}
+          label={(type === GoodsKind.stockIn ? '入库' : '出库') + '成本(元)'}
+          testID="manual-cost"
+        />
+      </View>
+    </CreateGoods>
+  );
+}
+
+function Row({ label, required, children }: { label: string; required?: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>
+        {label}
+        {required ? <Text style={styles.star}>*</Text> : null}
+      </Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+export default function InCreate() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const kind =
+    (route.params as { type?: string } | undefined)?.type === GoodsKind.stockOut
+      ? GoodsKind.stockOut
+      : GoodsKind.stockIn;
+  const word = wordOf(kind);
+  const lineCount = globalStore((state) => state.inOutGoods.length);
+
+  const [form, setForm] = useState<ManualForm>({
+    comments: '',
+    inoutTime: dayjs().format('YYYY-MM-DD'),
+    voucherUrl: '',
+    reason: '',
+  });
+  const update = (field: keyof ManualForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
+  const [reasonOpen, setReasonOpen] = useState(false);
+  const [errors, setErrors] = useState<{ list: ErrorRow[]; type: string | number }>({ list: [], type: '1' });
+  const guarded = useRef(true);
+  const holding = useRef(false);
+  const lastPress = useRef(0);
+
+  const dict = useQuery({
+    queryKey: ['stock', 'warehousingDict'],
+    queryFn: envelopeQuery(getWarehousingDict),
+  });
+  const dictData = (dict.data?.data ?? {}) as Record<string, unknown>;
+  const reasonList = (dictData[isOut(kind) ? 'WarehousingDamageOutboundReason' : 'WarehousingReason'] ??
+    []) as ReasonEntry[];
+
+  useEffect(() => () => globalStore.getState().setInOutGoods([]), []);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!guarded.current) return;
+        event.preventDefault();
+        showAlertConfirm({
+          title: '温馨提示',
+          content: LEAVE_QUESTION,
+          okText: '确定退出',
+          cancelText: '取消',
+          onOk: () => {
+            guarded.current = false;
+            navigation.dispatch(event.data.action);
+          },
+        });
+      }),
+    [navigation],
+  );
+
+  const save = useServiceMutation((body: CallObject) => addInoutStock(body), { invalidates: [['stock']] });
+
+  const submit = async () => {
+    const now = Date.now();
+    if (now - lastPress.current < PRESS_GAP_MS) return;
+    lastPress.current = now;
+    if (holding.current || save.isBusy()) return;
+    holding.current = true;
+    const body = manualBody(kind, form, globalStore.getState().inOutGoods);
+    getDialog()?.showLoading({ text: '提交中...' });
+    const res = await save.run(body);
+    getDialog()?.close();
+    if (!res) return;
+    if (res.success) {
+      // the lock stays until the form has left
+      toast(word + '单新增成功', () => {
+        guarded.current = false;
+        navigation.goBack();
+      });
+      return;
+    }
+    holding.current = false;
+    // a shortage has the request layer's own alert; a lost answer its own toast
+    if (Number(res.code) === SHORTAGE || isUnknownOutcome(res)) return;
+    const rows = readErrorRows(res);
+    if (rows) setErrors({ list: rows.value, type: rows.type ?? '1' });
+  };
+
+  const pickDate = () =>
+    getDialog()?.showDatePicker?.({
+      type: 'date',
+      default: form.inoutTime,
+      minDate: dayjs().format('YYYY-MM-DD'),
+      onConfirm: (value) => update('inoutTime')(dayjs(value).format('YYYY-MM-DD')),
+    });
+
+  return (
+    <View style={styles.page} testID="in-create">
+      <NavHeader title={'新建' + word + '单'} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.card}>
+          <Row label={word + '类型'}>
+            <Text style={styles.text}>{'其他' + word}</Text>
+          </Row>
+          <Row label={word + '日期'} required>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.select}
+              onPress={pickDate}
+              testID="manual-date"
+            >
+              <Text style={styles.text}>{form.inoutTime}</Text>
+              <ChevronRight size={16 * final} color={colors.gray99} />
+            </Pressable>
+          </Row>
+          <Row label={word + '原因'} required>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.select}
+              onPress={() => setReasonOpen(true)}
+              testID="manual-reason"
+            >
+              <Text style={form.reason ? styles.text : styles.placeholder}>{form.reason || '请选择'}</Text>
+              <ChevronRight size={16 * final} color={colors.gray99} />
+            </Pressable>
+          </Row>
+          <Row label={word + '凭证'}>
+            <Voucher value={form.voucherUrl} onChange={update('voucherUrl')} testID="manual-voucher" />
+          </Row>
+          <Row label="备注信息">
+            <TextInput
+              style={[styles.input, styles.text]}
+              multiline
+              maxLength={100}
+              value={form.comments}
+              onChangeText={update('comments')}
+              placeholder="100个字以内"
+              placeholderTextColor={colors.grayBB}
+              testID="manual-comments"
+            />
+          </Row>
+        </View>
+        <GoodsInfo type={kind} />
+      </ScrollView>
+      <BottomButton
+        title={'确定' + word}
+        disabled={lineCount === 0 || !form.reason}
+        onPress={() => void submit()}
+      />
+      <Reason
+        title={word + '原因'}
+        list={reasonList}
+        value={form.reason}
+        visible={reasonOpen}
+        onChange={(name) => update('reason')(name)}
+        onClose={() => setReasonOpen(false)}
+      />
+      <ErrorMsgTip
+        list={errors.list}
+        occType={errors.type}
+        visible={errors.list.length > 0}
+        onClose={() => setErrors((e) => ({ ...e, list: [] }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  scroll: { flex: 1 },
+  content: { padding: spacing.lg },
+  card: { backgroundColor: colors.white, borderRadius: radii.lg, paddingHorizontal: spacing.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grayEE,
+  },
+  label: { width: 90 * final, fontSize: fontSizes.body, color: colors.gray33, lineHeight: 22 * final },
+  star: { color: colors.alertRed },
+  value: { flex: 1, minWidth: 0 },
+  text: { fontSize: fontSizes.body, color: colors.black, lineHeight: 22 * final },
+  placeholder: { fontSize: fontSizes.body, color: colors.grayBB, lineHeight: 22 * final },
+  select: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 22 * final,
+  },
+  input: { padding: 0, minHeight: 22 * final, textAlignVertical: 'top' },
+  figures: { flexDirection: 'row', paddingVertical: spacing.md },
+});
