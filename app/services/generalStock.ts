@@ -50,7 +50,7 @@ export const generalStockRows = [
   row('warehousingDetailByCode', 'GET', '/warehousing/detailByCode/', { rule: ARG }),
   row('getStockDetail', 'GET', '/stock/inout/detail/', { rule: ARG }),
   row('getInventory', 'GET', '/stock/inventory/detail/', { rule: ARG }),
-  row('addInoutStock', 'POST', '/stock/inout/add'),
+  row('addInoutStock', 'POST', '/stock/inout/add', { quiet: true }),
   row('addAllotStock', 'POST', '/stock/allot/inout/add'),
   row('getAllotStockList', 'POST', '/stock/allot/list', { answer: PAGE }),
   row('getAllotStockDetail', 'GET', '/stock/allot/detail/', { rule: ARG }),

@@ -12,7 +12,7 @@ import type {
 export const stockCheckRows = [
   row('getInventoryCheckList', 'POST', '/warehousesInventory/page', { rule: paging(1, 10), answer: answer<StockCheckPage>(), body: body<InventoryCheckListBody>() }),
   row('getInventoryCheckDetail', 'GET', '/warehousesInventory/detail/', { rule: ARG, answer: answer<StockCheckRecord>() }),
-  row('saveInventoryCheck', 'POST', '/warehousesInventory/save', { answer: answer<string>(), body: body<SaveInventoryCheckBody>() }),
+  row('saveInventoryCheck', 'POST', '/warehousesInventory/save', { quiet: true, answer: answer<string>(), body: body<SaveInventoryCheckBody>() }),
 ] as const;
 
 const family = build(stockCheckRows);

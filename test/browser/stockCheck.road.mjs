@@ -57,7 +57,7 @@ export const roads = [
         ['p-serum', 3],
         ['p-cream', 1],
       ]);
-      await page.getByText('共 2 种，实盘库存 2，盘盈 0 ，盘亏 15').waitFor();
+      await page.getByText('共 2 种，实盘库存 2，盘盈 0 ，盘亏 16').waitFor();
       await look(page, 'picker', 'all-goods');
       await tap(page, 'all-goods-done');
       await page.getByTestId('check-create').waitFor();
@@ -71,7 +71,7 @@ export const roads = [
       if (!draft) throw new Error('the draft was not saved');
       await openRoute(page, 'InventoryCheckCreate', { id: draft.id });
       await page.getByText('编辑盘点单').waitFor({ timeout: 15000 });
-      await page.getByTestId('check-kinds').getByText('2').waitFor({ timeout: 10000 });
+      await page.locator('[data-testid="check-kinds"]:text-is("2")').last().waitFor({ timeout: 10000 });
       await tap(page, 'create-goods-view');
       await page.getByText('待盘点商品').last().waitFor({ timeout: 10000 });
       await look(page, 'waiting', 'wait-goods');
@@ -122,7 +122,7 @@ export const roads = [
       await tap(page, 'manual-reason');
       await page.getByText('出库原因').last().waitFor();
       await tap(page, 'reason-商品报损');
-      await pick(page, [['p-gel', 2]]);
+      await pick(page, [['p-sun', 2]]);
       await tap(page, 'all-goods-done');
 
       // vouchers of another kind or above 10 MB are not taken
@@ -152,7 +152,7 @@ export const roads = [
         inoutTime: new Date().toISOString().slice(0, 10),
         voucherUrl: '',
         reason: '门店自用',
-        products: [{ inoutType: '10', productId: 'p-gel', productQuantity: 1 }],
+        products: [{ inoutType: '10', productId: 'p-sun', productQuantity: 18 }],
         traceCodeList: [],
         type: '1008',
       });
@@ -163,7 +163,7 @@ export const roads = [
 
       await tap(page, 'create-goods-view');
       await page.getByTestId('wait-goods').waitFor({ timeout: 10000 });
-      await page.getByTestId('goods-item-p-gel').last().getByTestId('step-minus').click();
+      await page.getByTestId('goods-item-p-sun').last().getByTestId('step-minus').click();
       await tap(page, 'wait-goods-done');
       await page.getByTestId('in-create').waitFor();
       await page.getByText('确定出库', { exact: true }).last().click();

@@ -130,7 +130,11 @@ export default function InventoryCheckCreate() {
       return;
     }
     holding.current = false;
-    if (isUnknownOutcome(res)) return;
+    // the call is quiet: a refusal's rows go to the sheet, every other failure is told here
+    if (isUnknownOutcome(res)) {
+      toast(text(res.msg) || '网络请求失败，请重试！');
+      return;
+    }
     const rows = readErrorRows(res);
     if (rows) setErrors({ list: rows.value, type: rows.type ?? '1' });
   };

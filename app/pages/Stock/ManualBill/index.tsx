@@ -136,8 +136,12 @@ export default function InCreate() {
       return;
     }
     holding.current = false;
-    // a shortage has the request layer's own alert; a lost answer its own toast
-    if (Number(res.code) === SHORTAGE || isUnknownOutcome(res)) return;
+    // a shortage has the request layer's own alert; the call is quiet about everything else
+    if (Number(res.code) === SHORTAGE) return;
+    if (isUnknownOutcome(res)) {
+      toast(String(res.msg ?? '') || '网络请求失败，请重试！');
+      return;
+    }
     const rows = readErrorRows(res);
     if (rows) setErrors({ list: rows.value, type: rows.type ?? '1' });
   };

@@ -160,7 +160,7 @@ describe('the quantities screen', () => {
 
   it('removes a line, hands the whole list back and goes one step back', async () => {
     const addProduct = vi.fn();
-    await openScreen('InCreate', {}, 'placeholder-InCreate');
+    await openScreen('InCreate', {}, 'in-create');
     await open('InProduct', {
       inoutType: 20,
       IoGoBack: true,
@@ -176,7 +176,7 @@ describe('the quantities screen', () => {
   });
 
   it('reached through the picker, goes back past it', async () => {
-    await openScreen('InCreate', {}, 'placeholder-InCreate');
+    await openScreen('InCreate', {}, 'in-create');
     await open('InventoryFlowDetail', {});
     await open('InProduct', { inoutType: 20, addProduct: vi.fn(), optionItems: [MASK] });
     await screen.findByTestId('in-product');
