@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionSheetPlus, type ActionSheetPlusHandle } from '@/components/ActionSheetPlus';
 import { getDialog } from '@/core/dialogTypes';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { hasAndroidPermission } from '@/core/utils/device';
 import { onUploadToOSS, takePicture } from '@/core/utils/upload';
@@ -115,11 +115,12 @@ export function Voucher({ value, onChange, testID = 'voucher' }: VoucherProps) {
           accessibilityRole="button"
           accessibilityLabel="删除凭证"
           onPress={() => onChange('')}
-          style={styles.close}
-          hitSlop={12}
+          style={styles.closeTarget}
           testID={testID + '-clear'}
         >
-          <X size={12 * final} color={colors.white} />
+          <View style={styles.close}>
+            <X size={12 * final} color={colors.white} />
+          </View>
         </Pressable>
       ) : null}
       <Text style={styles.hint}>{VOUCHER_HINT}</Text>
@@ -143,10 +144,16 @@ const styles = StyleSheet.create({
   },
   pdf: { backgroundColor: colors.redA06 },
   picture: { width: '100%', height: '100%' },
-  close: {
+  closeTarget: {
     position: 'absolute',
-    left: TILE - 10 * final,
-    top: -8 * final,
+    left: TILE - 10 * final - (TOUCH_TARGET - 20 * final) / 2,
+    top: -8 * final - (TOUCH_TARGET - 20 * final) / 2,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
     width: 20 * final,
     height: 20 * final,
     borderRadius: 10 * final,

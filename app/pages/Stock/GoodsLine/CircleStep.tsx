@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { MinusGlyph, PlusGlyph } from '@/components/Stepper/icons';
-import { final, scaleFont } from '@/core/scale';
+import { final, scaleFont, touchArea } from '@/core/scale';
 import { colors } from '@/core/theme';
 import {
   circleDown,
@@ -75,6 +75,8 @@ export function CircleStep({
 
   const k = zoom ? final : 1;
   const circle = { width: 20 * k, height: 20 * k, borderRadius: 10 * k };
+  // the circles are drawn small; the press reaches a full touch target around them
+  const target = touchArea(20 * k, 20 * k);
   const glyph = iconSize * k;
   const noMinus = minusDisabled(value, limits);
   const noPlus = plusDisabled(value, limits);
@@ -95,11 +97,12 @@ export function CircleStep({
             accessibilityLabel="减少"
             accessibilityState={{ disabled: noMinus }}
             disabled={noMinus}
-            hitSlop={12 * k}
             onPress={() => onChange?.(circleDown(value, limits))}
-            style={[styles.button, circle, styles.framed, actionStyle]}
+            style={target}
           >
-            <MinusGlyph size={glyph} color={noMinus ? colors.grayCC : colors.black} />
+            <View style={[styles.button, circle, styles.framed, actionStyle]}>
+              <MinusGlyph size={glyph} color={noMinus ? colors.grayCC : colors.black} />
+            </View>
           </Pressable>
           <TextInput
             ref={field}
@@ -123,11 +126,12 @@ export function CircleStep({
         accessibilityLabel="增加"
         accessibilityState={{ disabled: noPlus }}
         disabled={noPlus}
-        hitSlop={12 * k}
         onPress={() => onChange?.(circleUp(value, limits))}
-        style={[styles.button, circle, styles.filled, actionStyle, addStyle, noPlus && styles.faint]}
+        style={target}
       >
-        <PlusGlyph size={glyph} color={addIconColor} />
+        <View style={[styles.button, circle, styles.filled, actionStyle, addStyle, noPlus && styles.faint]}>
+          <PlusGlyph size={glyph} color={addIconColor} />
+        </View>
       </Pressable>
     </View>
   );

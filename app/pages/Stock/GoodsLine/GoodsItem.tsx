@@ -5,7 +5,7 @@ import { Cover } from '@/components/Cover';
 import { Step } from '@/components/Step';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
-import { final, scaleFont } from '@/core/scale';
+import { final, scaleFont, touchArea } from '@/core/scale';
 import { colors } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
@@ -241,9 +241,8 @@ export const GoodsItem = memo(function GoodsItem(props: GoodsItemProps) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="删除商品"
-                hitSlop={12 * k}
                 onPress={onDel}
-                style={styles.del}
+                style={[styles.del, touchArea(18 * k, 18 * k)]}
                 testID="goods-del"
               >
                 <Trash2 size={18 * k} color={colors.gray99} />
@@ -336,7 +335,7 @@ const styles = StyleSheet.create({
   headText: { flex: 1, minWidth: 0 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, color: colors.black, fontWeight: '500' },
-  del: { marginLeft: 'auto', paddingLeft: 8 },
+  del: { marginLeft: 'auto' },
   minor: { color: colors.gray66 },
   codes: { flexDirection: 'row' },
   code: { flex: 1, minWidth: 0 },
