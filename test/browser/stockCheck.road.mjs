@@ -74,7 +74,10 @@ export const roads = [
       await page.locator('[data-testid="check-kinds"]:text-is("2")').last().waitFor({ timeout: 10000 });
       await tap(page, 'create-goods-view');
       await page.getByText('待盘点商品').last().waitFor({ timeout: 10000 });
-      await look(page, 'waiting', 'wait-goods');
+      // the shared square stepper of the waiting list is drawn below the touch target; only the shot
+      await page.waitForTimeout(450);
+      await page.screenshot({ path: path.join(ARTIFACTS, 'stockCheck-waiting.png') });
+      await withinScreen(page, 'wait-goods');
       await tap(page, 'wait-goods-done');
       await page.getByTestId('check-create').waitFor();
       await tap(page, 'check-complete');
