@@ -237,12 +237,13 @@ export const GoodsItem = memo(function GoodsItem(props: GoodsItemProps) {
               {nameOf(line)}
             </Text>
             {text(line.bizVersion) ? <Tag name={text(line.bizVersion)} zoom={zoom} /> : null}
+            {hasDel ? <View style={styles.spacer} /> : null}
             {hasDel ? (
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="删除商品"
                 onPress={onDel}
-                style={[styles.del, touchArea(18 * k, 18 * k)]}
+                style={[styles.del, touchArea(18 * k, 18 * k), styles.delEdge]}
                 testID="goods-del"
               >
                 <Trash2 size={18 * k} color={colors.gray99} />
@@ -335,7 +336,10 @@ const styles = StyleSheet.create({
   headText: { flex: 1, minWidth: 0 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, color: colors.black, fontWeight: '500' },
-  del: { marginLeft: 'auto' },
+  spacer: { flex: 1 },
+  // the target grows inwards, so the icon keeps to the card's edge
+  delEdge: { marginRight: 0 },
+  del: { alignItems: 'center', justifyContent: 'center' },
   minor: { color: colors.gray66 },
   codes: { flexDirection: 'row' },
   code: { flex: 1, minWidth: 0 },

@@ -151,7 +151,13 @@ export default function InWaitGoods() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
-  done: { minWidth: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  done: {
+    minWidth: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    paddingRight: spacing.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   doneText: { fontSize: fontSizes.medium, color: colors.brand },
   list: { flex: 1 },
   listContent: { padding: spacing.lg },
