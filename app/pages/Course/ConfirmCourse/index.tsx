@@ -48,6 +48,7 @@ import {
   amountDue,
   cardCourseBody,
   combineBody,
+  customerOf,
   coursePrice,
   earnestLine,
   favourShown,
@@ -93,7 +94,7 @@ async function loadOffers(query: ReturnType<typeof offerQuery>) {
 
 export default function ConfirmCourse({ route }: Props) {
   const params = route.params ?? {};
-  const custom = recordOf(params.custom);
+  const custom = useMemo(() => customerOf(recordOf(params.custom)), [params.custom]);
   const term = recordOf(params.selectedSchedule) as CourseTerm;
   const card = recordOf(params.cardInfo) as CourseOrderCardInfo;
   const employer = recordOf(params.employer);

@@ -1,6 +1,7 @@
 // The course confirmation's sums and bodies: which card decides a branch, the amount due in exact
 // decimals, and what goes to the order calls, the payment and the deposit screens.
 import { decimalMath } from '@/core/utils/calculate';
+import { customerRef } from '@/core/customerRef';
 import { isBlank, num, text } from '@/core/utils/coerce';
 import type { AppliedOffer } from '@/components/FavorableSelect';
 import type { CourseTerm } from '@/services/courseMake.types';
@@ -183,4 +184,18 @@ export function withoutSize(otherInfo: Rec): Rec {
   const rest = { ...otherInfo };
   delete rest.size;
   return rest;
+}
+
+/**
+ * The customer as the confirmation reads it: the fields the sign-up names, and only where one is
+ * missing what the customer reference finds under the sender's own names.
+ */
+export function customerOf(value: Record<string, unknown>): Record<string, unknown> {
+  const ref = customerRef(value);
+  return {
+    ...value,
+    userId: isBlank(value.userId) ? ref.userId : value.userId,
+    phoneNumber: isBlank(value.phoneNumber) ? ref.phone : value.phoneNumber,
+    phone: isBlank(value.phone) ? ref.phone : value.phone,
+  };
 }

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { NO_OFFER } from '@/components/FavorableSelect';
-import { amountDue, cardCourseBody, combineBody, favourShown, resetLine, type OrderInput } from '../order';
+import {
+  amountDue,
+  cardCourseBody,
+  combineBody,
+  customerOf,
+  favourShown,
+  resetLine,
+  type OrderInput,
+} from '../order';
 
 const SINGLE = resetLine({ id: 'cp-x', name: '导师班', trading: '1000.00' });
 const CHANGED = { ...SINGLE, diffAmount: -100, changePrice: 900 };
@@ -98,4 +106,19 @@ describe('order bodies', () => {
       expect(body).not.toHaveProperty('remark');
     },
   );
+});
+
+describe('the customer the confirmation reads', () => {
+  it.each([
+    [
+      'the named fields as they are',
+      { userId: 'u1', phoneNumber: '139', phone: '138' },
+      ['u1', '139', '138'],
+    ],
+    ['an id and phone under the sender’s own names', { id: 'u2', phoneNum: '137' }, ['u2', '137', '137']],
+    ['the deposit phone kept where the record has one', { userId: 'u3', phone: '136' }, ['u3', '136', '136']],
+    ['nothing to find', {}, ['', '', '']],
+  ])('%s', (_label, record, [userId, phoneNumber, phone]) => {
+    expect(customerOf(record)).toMatchObject({ userId, phoneNumber, phone });
+  });
 });
