@@ -108,9 +108,13 @@ export const roads = [
       await shot(page, 'filled', 'course-make');
 
       await submit(page);
-      await page.getByTestId('placeholder-ConfirmCourse').last().waitFor({ timeout: 15000 });
-      await page.getByText('页面建设中').last().waitFor();
-      const route = await navigationCall(page, 'getCurrentRoute', []);
+      // the confirmation opens with what the sign-up handed it
+      let route;
+      for (let i = 0; i < 60 && route?.name !== 'ConfirmCourse'; i++) {
+        await page.waitForTimeout(250);
+        route = await navigationCall(page, 'getCurrentRoute', []);
+      }
+      if (route?.name !== 'ConfirmCourse') throw new Error('the confirmation did not open: ' + route?.name);
       const p = route?.params ?? {};
       const handed = {
         cardId: p.cardInfo?.id,
