@@ -425,8 +425,8 @@ const OWN_ROADS = [
   '@/pages/Stock/OutList',
   '@/pages/TraceCode',
   // the course order road takes its own screenshots
-  '@/pages/Course/ConfirmCourse/',
-  '@/pages/Course/CourseDetail/',
+  '@/pages/Course/ConfirmCourse',
+  '@/pages/Course/CourseDetail',
 ];
 
 export const roads = [
