@@ -16,6 +16,7 @@ import { clipboard } from '@/platform/clipboard';
 import { CoursePrice, ItemHeader } from '@/pages/Course/ConfirmCourse/blocks';
 import { CourseCard } from '@/pages/Course/CourseMake/Course';
 import type { Favour } from '@/pages/Main/NewOrderDetail/blocks/Goods';
+import type { PaymentRecord } from '@/pages/Main/NewOrderDetail/blocks/PaymentList';
 import type { CourseOrderHead, CourseOrderTerm } from '@/services/courseOrder.types';
 import { TERM_STATES } from './status';
 
@@ -161,9 +162,9 @@ export interface GoodsInfoProps {
   cardCode?: string;
   give?: boolean;
   again?: boolean;
-  unPaidAmount?: unknown;
+  unPaidAmount?: number | string | null;
   expense?: string;
-  paymentList?: unknown[];
+  paymentList?: PaymentRecord[];
   favourableListForApp?: Favour[];
   onPreview?: () => void;
 }
@@ -178,6 +179,7 @@ export function GoodsInfo({
   again = false,
   unPaidAmount = 0,
   expense,
+  paymentList = [],
   favourableListForApp = [],
   onPreview,
 }: GoodsInfoProps) {
@@ -208,6 +210,7 @@ export function GoodsInfo({
         again={again}
         favourableListForApp={favourableListForApp}
         paidAmount={order.paidAmount}
+        paymentList={paymentList}
         unPaidAmount={unPaidAmount}
         trading={info.productTrading}
         service={info.serviceFee}

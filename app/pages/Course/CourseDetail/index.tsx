@@ -29,7 +29,7 @@ import { DetailCourseInfo, ItemHeader, OtherNormalInfo } from '@/pages/Course/Co
 import { MakeUserInfo } from '@/pages/Course/CourseMake/MakeUserInfo';
 import { SellerInfo } from '@/pages/Main/NewOrderDetail/blocks/SellerInfo';
 import { StatusTitle } from '@/pages/Main/NewOrderDetail/blocks/StatusTitle';
-import { Transactions } from '@/pages/Main/NewOrderDetail/blocks/PaymentList';
+import { Transactions, type PaymentRecord } from '@/pages/Main/NewOrderDetail/blocks/PaymentList';
 import type { Favour } from '@/pages/Main/NewOrderDetail/blocks/Goods';
 import { autoCancel, clearTimer } from '@/pages/Main/Payment/autoCancel';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -375,7 +375,7 @@ export default function CourseDetail({ route }: Props) {
         <GoodsInfo
           info={term}
           order={order}
-          paymentList={detail.orderDetail?.paymentList ?? []}
+          paymentList={(detail.orderDetail?.paymentList ?? []) as PaymentRecord[]}
           favourableListForApp={(detail.orderDetail?.favourableListForApp ?? []) as Favour[]}
           unPaidAmount={order.unPaidAmount}
           expense={'¥' + moneyFormat(extend.accommodationFee)}

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '@/core/theme';
-import { num } from '@/core/utils/coerce';
+import { calculate } from '@/core/utils/calculate';
+import { operand } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
 import { Favorable, type Favour } from '@/pages/Main/NewOrderDetail/blocks/Goods';
+import { PaymentList, type PaymentRecord } from '@/pages/Main/NewOrderDetail/blocks/PaymentList';
 
 export interface CoursePriceProps {
   trading?: unknown;
@@ -14,8 +16,9 @@ export interface CoursePriceProps {
   again?: boolean;
   isConfirm?: boolean;
   favourableListForApp?: Favour[];
-  paidAmount?: unknown;
-  unPaidAmount?: unknown;
+  paidAmount?: number | string | null;
+  paymentList?: PaymentRecord[];
+  unPaidAmount?: number | string | null;
   children?: ReactNode;
 }
 
@@ -40,10 +43,12 @@ export function CoursePrice({
   isConfirm = false,
   favourableListForApp = [],
   paidAmount,
+  paymentList = [],
   unPaidAmount = 0,
   children,
 }: CoursePriceProps) {
   const paid = paidAmount !== undefined && paidAmount !== null;
+  const debt = operand(unPaidAmount);
   return (
     <View testID="course-price">
       <View style={styles.group}>
@@ -60,11 +65,11 @@ export function CoursePrice({
       {children}
       <View style={styles.group}>
         <Row label="应收款" value={'¥' + moneyFormat(total)} strong={isConfirm ? 'gold' : 'black'} />
-        {paid ? <Row label="实收款" value={'¥' + moneyFormat(paidAmount)} /> : null}
+        {paid ? <PaymentList totalPay={paidAmount} list={paymentList} unPaidAmount={debt} /> : null}
       </View>
-      {num(unPaidAmount) > 0 ? (
+      {calculate.minus(debt, 0) > 0 ? (
         <View style={styles.group}>
-          <Row label="欠款" value={'¥' + moneyFormat(unPaidAmount)} strong="gold" />
+          <Row label="欠款" value={'¥' + moneyFormat(debt)} strong="gold" />
         </View>
       ) : null}
     </View>
