@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +14,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { Picture } from '@/services/common.types';
 import type { AnswerContent, SurveyQuestion, SurveySaveBody } from '@/services/courseGroup.types';
 import { createSurvey, getSurveyCodeDetailV2 } from '@/services/staff';
+import { useLeaveGuard } from '@/router/useLeaveGuard';
 import { answerAt, canSubmit, type AnswerList } from './answers';
 import { CourseInfo, Title } from './CourseInfo';
 import { ItemContainer } from './questions';
@@ -35,7 +36,6 @@ const NO_QUESTIONS: SurveyQuestion[] = [];
 /** Answers one after-class survey; leaving before it is handed in asks first and keeps nothing. */
 export default function CreateSurvey() {
   const params = (useRoute().params ?? {}) as SurveyRouteParams;
-  const navigation = useNavigation();
   const survey = useQuery({
     queryKey: ['courses', 'surveyForm', text(params.code), text(params.assocId)],
     queryFn: envelopeQuery(() => getSurveyCodeDetailV2(text(params.code), text(params.assocId))),
@@ -54,7 +54,14 @@ export default function CreateSurvey() {
     setAnswers((list) => answerAt(list, sort, question, value));
   }, []);
 
-  const guarded = useRef(true);
+  const guarded = useLeaveGuard(true, (leave) =>
+    showAlertConfirm({
+      content: '还差一点就完成，确定退出保存吗？',
+      cancelText: '确定退出',
+      okText: '继续填写',
+      onCancel: leave,
+    }),
+  );
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -62,23 +69,6 @@ export default function CreateSurvey() {
       alive.current = false;
     };
   }, []);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!guarded.current) return;
-        event.preventDefault();
-        showAlertConfirm({
-          content: '还差一点就完成，确定退出保存吗？',
-          cancelText: '确定退出',
-          okText: '继续填写',
-          onCancel: () => {
-            guarded.current = false;
-            navigation.dispatch(event.data.action);
-          },
-        });
-      }),
-    [navigation],
-  );
 
   // held from the press until the step after the success toast has run
   const holding = useRef(false);

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Ban } from 'lucide-react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { InfoContainer } from '@/components/InfoContainer';
 import { NavHeader } from '@/components/NavHeader';
@@ -14,6 +13,7 @@ import { navigate } from '@/core/utils/device';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { permissionRouterInstance } from '@/router/permissionRouter';
+import { useLeaveGuard } from '@/router/useLeaveGuard';
 import type {
   AssistantInfo,
   AttendantInfo,
@@ -84,7 +84,7 @@ export default function ServiceMake({ route, navigation }: Props) {
   // a new key drops what the healer sheet holds whenever the form clears its healer and time
   const [healerSheetKey, setHealerSheetKey] = useState(0);
   const healerChosen = useRef(false);
-  const guard = useRef(true);
+  const guard = useLeaveGuard();
 
   useEffect(() => {
     if (customer.phoneNumber) setTelNumber(text(customer.phoneNumber));
@@ -93,25 +93,7 @@ export default function ServiceMake({ route, navigation }: Props) {
   useFocusEffect(
     useCallback(() => {
       guard.current = true;
-    }, []),
-  );
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (!guard.current) return;
-        e.preventDefault();
-        showAlertConfirm({
-          title: '温馨提示',
-          content: '退出后，刚编辑的内容将不保存，确定退出吗？',
-          okText: '确定退出',
-          cancelText: '取消',
-          onOk: () => {
-            guard.current = false;
-            navigation.dispatch(e.data.action);
-          },
-        });
-      }),
-    [navigation],
+    }, [guard]),
   );
 
   const cardMode = isCardMode(selection);

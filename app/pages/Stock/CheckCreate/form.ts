@@ -77,5 +77,3 @@ export function checkFigures(lines: readonly Rec[]): CheckFigures {
   const counted = lines.reduce<number>((sum, line) => calculate.plus(sum, operand(line.goodsNum)), 0);
   return { counted, kinds: lines.length, gain: totals.gain, loss: totals.loss };
 }
-
-export const LEAVE_QUESTION = '退出后，刚编辑的内容将不保存，确定退出吗？';

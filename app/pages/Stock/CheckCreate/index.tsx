@@ -7,6 +7,7 @@ import { ChevronRight } from 'lucide-react-native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
+import { useLeaveGuard } from '@/router/useLeaveGuard';
 import { ErrorMsgTip, readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
@@ -20,7 +21,7 @@ import { text } from '@/core/utils/coerce';
 import { getInventoryCheckDetail, saveInventoryCheck } from '@/services/stockCheck';
 import type { SaveInventoryCheckBody, StockCheckRecord } from '@/services/stockCheck.types';
 import { GoodsInfo } from './GoodsInfo';
-import { checkBody, CheckStatus, LEAVE_QUESTION, restore, TIME_FORMAT, type CheckForm } from './form';
+import { checkBody, CheckStatus, restore, TIME_FORMAT, type CheckForm } from './form';
 import { Voucher } from './Voucher';
 
 const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
@@ -62,7 +63,7 @@ export default function InventoryCheckCreate() {
 
   // a new draft keeps the id its first save answered, so later saves update it
   const checkId = useRef(paramId || text(orderInfo?.id));
-  const guarded = useRef(!resumed);
+  const guarded = useLeaveGuard(!resumed);
   const holding = useRef(false);
 
   const restored = useRef(false);
@@ -90,25 +91,6 @@ export default function InventoryCheckCreate() {
 
   // whichever way the form is left, the next document starts without lines
   useEffect(() => () => globalStore.getState().setInOutGoods([]), []);
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!guarded.current) return;
-        event.preventDefault();
-        showAlertConfirm({
-          title: '温馨提示',
-          content: LEAVE_QUESTION,
-          okText: '确定退出',
-          cancelText: '取消',
-          onOk: () => {
-            guarded.current = false;
-            navigation.dispatch(event.data.action);
-          },
-        });
-      }),
-    [navigation],
-  );
 
   const save = useServiceMutation((body: SaveInventoryCheckBody) => saveInventoryCheck(body), {
     invalidates: [['stockCheck'], ['stock']],

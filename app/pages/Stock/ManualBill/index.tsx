@@ -6,7 +6,6 @@ import dayjs from 'dayjs';
 import { ChevronRight } from 'lucide-react-native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { ErrorMsgTip, readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
 import { NavHeader } from '@/components/NavHeader';
@@ -19,7 +18,7 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { moneyFormat } from '@/core/utils/format';
 import { addInoutStock } from '@/services/generalStock';
 import { getWarehousingDict } from '@/services/stock';
-import { LEAVE_QUESTION } from '../CheckCreate/form';
+import { useLeaveGuard } from '@/router/useLeaveGuard';
 import { CreateGoods } from '../CheckCreate/CreateGoods';
 import { Figure } from '../CheckCreate/GoodsInfo';
 import { Voucher } from '../CheckCreate/Voucher';
@@ -82,7 +81,7 @@ export default function InCreate() {
   const update = (field: keyof ManualForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
   const [reasonOpen, setReasonOpen] = useState(false);
   const [errors, setErrors] = useState<{ list: ErrorRow[]; type: string | number }>({ list: [], type: '1' });
-  const guarded = useRef(true);
+  const guarded = useLeaveGuard();
   const holding = useRef(false);
   const lastPress = useRef(0);
 
@@ -95,24 +94,6 @@ export default function InCreate() {
     []) as ReasonEntry[];
 
   useEffect(() => () => globalStore.getState().setInOutGoods([]), []);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!guarded.current) return;
-        event.preventDefault();
-        showAlertConfirm({
-          title: '温馨提示',
-          content: LEAVE_QUESTION,
-          okText: '确定退出',
-          cancelText: '取消',
-          onOk: () => {
-            guarded.current = false;
-            navigation.dispatch(event.data.action);
-          },
-        });
-      }),
-    [navigation],
-  );
 
   const save = useServiceMutation((body: CallObject) => addInoutStock(body), { invalidates: [['stock']] });
 
