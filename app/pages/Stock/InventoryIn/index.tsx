@@ -1,22 +1,15 @@
 // The warehouse's stock-in documents, ten a page: searched, filtered in the bottom sheet, opened.
 import { useQuery } from '@tanstack/react-query';
-import { Funnel } from 'lucide-react-native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { BottomButton } from '@/components/BottomButton';
-import { Empty } from '@/components/Empty';
-import { NavHeader } from '@/components/NavHeader';
-import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
-import { ScanSearchBar } from '@/components/SearchBar';
+import { usePagedList } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
 import { navigate } from '@/core/utils/device';
 import { envelopeQuery, useFocusRefetch } from '@/core/query';
-import { TOUCH_TARGET } from '@/core/scale';
-import { colors } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { getStockIn, getWarehousingDict } from '@/services/stock';
 import type { WarehousingPageBody, WarehousingRecord } from '@/services/stock.types';
 import { InventoryFlowFilter, type DocumentFilter } from '../InventoryFlowFilter';
+import { DocListFrame, useBlankingReload } from '../DocListFrame';
 import { InItem } from './InItem';
 
 export const pageSize = 10;
@@ -44,10 +37,9 @@ export default function InventoryIn() {
   const [chaosKey, setChaosKey] = useState('');
   const [filter, setFilter] = useState<DocumentFilter>({ time: {}, source: '', type: '' });
   const [sheet, setSheet] = useState(false);
-  const [generation, setGeneration] = useState(0);
   const [loaded, setLoaded] = useState(false);
   // a reload empties the list until its answer; a pull-down keeps the rows
-  const [blank, setBlank] = useState(false);
+  const paging = useBlankingReload();
   const layerOpen = useRef(false);
 
   const dict = useQuery({
@@ -60,7 +52,7 @@ export default function InventoryIn() {
     queryKey: ['stock', 'warehousing'],
     pageSize,
     settleDelay: 0,
-    deps: [generation],
+    deps: [paging.generation],
     // no total: a full page lets the end of the list ask for the next one
     pick: (data) => ({ records: (data as { records?: WarehousingRecord[] } | undefined)?.records ?? [] }),
     load: async ({ current, pageSize: size }) => {
@@ -83,18 +75,12 @@ export default function InventoryIn() {
     },
   });
 
-  const seenAnswer = useRef(list.answer);
-  if (seenAnswer.current !== list.answer) {
-    seenAnswer.current = list.answer;
-    if (blank) setBlank(false);
-  }
-
+  const { reload: blankReload } = paging;
   const reload = useCallback(() => {
     layerOpen.current = true;
     getDialog()?.showLoading({ text: '加载中...' });
-    setBlank(true);
-    setGeneration((g) => g + 1);
-  }, []);
+    blankReload();
+  }, [blankReload]);
   useFocusRefetch(reload);
 
   const applyKey = (next: string) => {
@@ -113,42 +99,22 @@ export default function InventoryIn() {
   );
 
   return (
-    <View style={[styles.page, sheet ? styles.pageSheet : null]} testID="inventory-in">
-      <NavHeader
-        title="入库单"
-        transparent={!sheet}
-        headerRight={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="筛选"
-            style={styles.filterIcon}
-            onPress={() => setSheet(true)}
-            testID="inventory-in-filter"
-          >
-            <Funnel size={36} color={isActive(filter) ? colors.brand : colors.gray33} />
-          </Pressable>
-        }
-      />
-      <ScanSearchBar
-        value={typed}
-        placeholder="入库单号/商品名称/条码/编码"
-        onChange={setTyped}
-        onSearch={(value) => applyKey(text(value))}
-        testID="inventory-in-search"
-      />
-      <View style={styles.list}>
-        <MyRefreshListView<WarehousingRecord>
-          testID="inventory-in-list"
-          data={blank ? [] : list.data}
-          renderItem={renderItem}
-          keyExtractor={(item, index) => text(item.id) || String(index)}
-          refreshState={list.refreshState}
-          onHeaderRefresh={list.onHeaderRefresh}
-          onFooterRefresh={list.onFooterRefresh}
-          footerEmptyDataComponent={loaded ? <Empty text="空空如也" /> : <View />}
-        />
-      </View>
-      <BottomButton title="新建入库单" onPress={() => navigate('InCreate')} />
+    <DocListFrame<WarehousingRecord>
+      testID="inventory-in"
+      title="入库单"
+      filterActive={isActive(filter)}
+      onFilter={() => setSheet(true)}
+      sheetOpen={sheet}
+      search={{
+        value: typed,
+        placeholder: '入库单号/商品名称/条码/编码',
+        onChange: setTyped,
+        onSearch: applyKey,
+        testID: 'inventory-in-search',
+      }}
+      list={{ ...list, data: paging.rows(list.answer, list.data), renderItem, loaded }}
+      bottom={{ title: '新建入库单', onPress: () => navigate('InCreate') }}
+    >
       <InventoryFlowFilter
         visible={sheet}
         value={filter}
@@ -159,13 +125,6 @@ export default function InventoryIn() {
           reload();
         }}
       />
-    </View>
+    </DocListFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  pageSheet: { backgroundColor: colors.white },
-  filterIcon: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1, backgroundColor: colors.grayF5 },
-});
