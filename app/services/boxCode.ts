@@ -1,18 +1,32 @@
-// Box codes: packing scanned pieces into boxes.
-import { ARG, answer, build, field, PAGE, row } from './builder';
+// Box codes: grouping the box codes of a product into a shipping container.
+import { ARG, answer, body, build, field, paging, row } from './builder';
+import type {
+  BoxCodeRow,
+  BoxContainer,
+  BoxContainerCounts,
+  BoxContainerPage,
+  BoxGoodsRow,
+  BoxTraceRecord,
+  ContainerCodeRow,
+  CreateBoxContainerBody,
+} from './boxCode.types';
+import type { PageResult } from '@/core/types';
 
-// one row per call, kept on one line
+const PAGED = paging(1, 10, true);
+
+// one row per call, kept on one line; cancelBoxContainer is a GET that changes data: never
+// prefetched nor retried (screens call it through a mutation only)
 // prettier-ignore
 export const boxCodeRows = [
-  row('getBoxContainerList', 'POST', '/unitTraceCode/page', { answer: PAGE }),
-  row('createBoxContainer', 'POST', '/unitTraceCode/save'),
-  row('boxContainerAnalysis', 'POST', '/unitTraceCode/analysis', { answer: answer<Record<string, number>>() }),
-  row('boxContainerDetail', 'GET', '/unitTraceCode/detail/', { rule: ARG }),
-  row('boxCodeScan', 'GET', '/traceCode/detail', { rule: field('code') }),
+  row('getBoxContainerList', 'POST', '/unitTraceCode/page', { rule: PAGED, answer: answer<BoxContainerPage>() }),
+  row('createBoxContainer', 'POST', '/unitTraceCode/save', { body: body<CreateBoxContainerBody>() }),
+  row('boxContainerAnalysis', 'POST', '/unitTraceCode/analysis', { answer: answer<BoxContainerCounts>() }),
+  row('boxContainerDetail', 'GET', '/unitTraceCode/detail/', { rule: ARG, answer: answer<BoxContainer>() }),
+  row('boxCodeScan', 'GET', '/traceCode/detail', { rule: field('code'), answer: answer<BoxTraceRecord>() }),
   row('cancelBoxContainer', 'GET', '/unitTraceCode/cancelled/', { rule: ARG }),
-  row('getBoxContainerCode', 'POST', '/traceCode/unitTraceCode/page', { answer: PAGE }),
-  row('selectGoodsByCode', 'POST', '/unitTraceCode/product/page', { answer: PAGE }),
-  row('selectCodeByGoods', 'POST', '/unitTraceCode/traceCode/page', { answer: PAGE }),
+  row('getBoxContainerCode', 'POST', '/traceCode/unitTraceCode/page', { rule: PAGED, answer: answer<PageResult<ContainerCodeRow>>() }),
+  row('selectGoodsByCode', 'POST', '/unitTraceCode/product/page', { rule: PAGED, answer: answer<PageResult<BoxGoodsRow>>() }),
+  row('selectCodeByGoods', 'POST', '/unitTraceCode/traceCode/page', { rule: PAGED, answer: answer<PageResult<BoxCodeRow>>() }),
 ] as const;
 
 const family = build(boxCodeRows);

@@ -23,7 +23,7 @@ const courses: TabScreen = {
 export const tabScreens: Record<TabName, TabScreen> = {
   Main: workbench,
   MainData: dataCenter,
-  BoxCode: { screen: 'BoxCodeGroup', load: placeholder },
+  BoxCode: { screen: 'BoxCodeGroup', load: () => import('@/pages/BoxCode') },
   Make: { screen: 'MainMake', load: () => import('@/pages/Make') },
   InnerCourse: courses,
   Course: courses,

@@ -43,7 +43,11 @@ export const traceCodesRows: RouteRows<TraceCodesParams> = {
   },
   ScanBarCode: { screen: 'ScanBarCode', load: placeholder, options: ownHeader },
   ScanQrCode: { screen: 'ScanBarCode', load: placeholder, options: ownHeader },
-  BoxCodeGroupDetail: { screen: 'BoxCodeGroupDetail', load: placeholder, options: ownHeader },
+  BoxCodeGroupDetail: {
+    screen: 'BoxCodeGroupDetail',
+    load: () => import('@/pages/BoxCode/Detail'),
+    options: ownHeader,
+  },
   SelectBoxCode: { screen: 'SelectBoxCode', load: placeholder, options: ownHeader },
   BoxCodeGroupCreate: { screen: 'BoxCodeGroupCreate', load: placeholder, options: ownHeader },
   ScanBoxCode: { screen: 'ScanBoxCode', load: placeholder, options: ownHeader },

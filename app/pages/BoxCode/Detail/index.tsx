@@ -1,0 +1,157 @@
+// "组箱详情": one container group with its box codes; a group awaiting receipt can be voided.
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showAlertConfirm } from '@/components/AlertConfirm';
+import { BottomButton } from '@/components/BottomButton';
+import { InfoContainer } from '@/components/InfoContainer';
+import { NavHeader } from '@/components/NavHeader';
+import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, refusedAnswer, useServiceMutation } from '@/core/query';
+import { colors, fontSizes, spacing } from '@/core/theme';
+import { num, text } from '@/core/utils/coerce';
+import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { boxContainerDetail, cancelBoxContainer } from '@/services/boxCode';
+import type { BoxContainer } from '@/services/boxCode.types';
+import { BoxStatus, STATUS_TEXT } from '../codes';
+import { Code, GoodsInfo, sharedStyles } from '../parts';
+
+const NBSP4 = '\u00a0\u00a0\u00a0\u00a0';
+
+function Row({ label, value, valueStyle }: { label: string; value: string; valueStyle?: object }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, valueStyle]}>{value}</Text>
+    </View>
+  );
+}
+
+export default function BoxCodeGroupDetail({
+  route,
+}: {
+  route: { params?: { code?: string; id?: unknown } };
+}) {
+  const code = text(route.params?.code);
+  const id = route.params?.id;
+  const { show, close } = useLoadingLayer();
+  const detail = useQuery({
+    queryKey: ['boxCodes', 'detail', code, text(id)],
+    queryFn: envelopeQuery(() => boxContainerDetail(code, { id })),
+    staleTime: Infinity,
+  });
+  useEffect(() => {
+    if (!detail.isFetching) return undefined;
+    show('加载中...');
+    return close;
+  }, [detail.isFetching, show, close]);
+  const told = useRef(false);
+  useEffect(() => {
+    const refused = refusedAnswer(detail.error);
+    if (refused && !told.current) {
+      told.current = true;
+      if (refused.msg) getDialog()?.showToast({ text: refused.msg });
+    }
+  }, [detail.error]);
+
+  const record: BoxContainer = detail.data?.data ?? {};
+  const items = record.item ?? [];
+  const status = text(record.status);
+  const leaving = useRef(false);
+  const cancel = useServiceMutation((groupId: unknown) => cancelBoxContainer(text(groupId)), {
+    invalidates: [['boxCodes']],
+  });
+
+  const onVoid = () => {
+    if (leaving.current || cancel.isBusy()) return;
+    showAlertConfirm({
+      title: '温馨提示',
+      content: '组箱作废后无法恢复，确定作废吗？',
+      cancelText: '取消',
+      okText: '确定',
+      onOk: () => {
+        if (leaving.current || cancel.isBusy()) return;
+        show('加载中...');
+        void cancel.run(record.id).then((res) => {
+          close();
+          if (!res) return;
+          if (res.success) {
+            // held until the screen has gone back
+            leaving.current = true;
+            getDialog()?.showToast(
+              { text: '作废成功' },
+              () => void permissionRouterInstance.goBack().catch(() => undefined),
+            );
+          } else if (res.msg) getDialog()?.showToast({ text: res.msg });
+        });
+      },
+    });
+  };
+
+  const firstStockUnit = text(items[0]?.unitName);
+  const unitName = text(record.unitName);
+  return (
+    <View style={styles.page} testID="box-group-detail">
+      <NavHeader title="组箱详情" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={sharedStyles.card}>
+          <Code code={text(record.traceCode)} hasCopy />
+          <View style={sharedStyles.line} />
+          <Row label={NBSP4 + '供应商：'} value={text(record.supplierName) || '-'} />
+          <Row
+            label="组箱单位："
+            value={
+              (unitName || '-') +
+              '（1' +
+              unitName +
+              ' = ' +
+              text(record.maxCount) +
+              (items.length ? firstStockUnit : '') +
+              '）'
+            }
+          />
+          <Row label="盒码数量：" value={String(num(record.itemCount))} />
+          <Row label="组箱时间：" value={text(record.createTime) || '-'} />
+          <Row
+            label="组箱状态："
+            value={STATUS_TEXT[status] ?? '-'}
+            valueStyle={status === BoxStatus.canceled ? styles.black : sharedStyles.gold}
+          />
+          {status === BoxStatus.canceled ? (
+            <Row label="作废时间：" value={text(record.updateTime) || '-'} />
+          ) : null}
+        </View>
+        <InfoContainer title="溯源码（盒码）明细" style={styles.block}>
+          {items.map((item, i) => (
+            <View key={text(item.traceCode) || String(i)}>
+              {i > 0 ? <View style={sharedStyles.line} /> : null}
+              <GoodsInfo {...item} isDetail testID="box-group-item" />
+            </View>
+          ))}
+        </InfoContainer>
+      </ScrollView>
+      {status === BoxStatus.notReceived ? (
+        <BottomButton
+          title="作废"
+          onPress={onVoid}
+          disabled={cancel.isPending}
+          style={styles.voidButton}
+          textStyle={styles.black}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  scroll: { flex: 1 },
+  content: { paddingBottom: spacing.huge },
+  block: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
+  row: { flexDirection: 'row', marginTop: spacing.sm },
+  label: { fontSize: fontSizes.note, color: colors.gray99 },
+  value: { flex: 1, fontSize: fontSizes.note, color: colors.gray33 },
+  black: { color: colors.gray33 },
+  voidButton: { backgroundColor: colors.grayEE },
+});
