@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { DEMO_SMS_CODE, db, table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
+import { updateByManager } from './staffForm';
 
 // The signed-in user's own account: profile, feedback, WeChat and phone bindings, and the
 // authorisations of WeChat users as employees.
@@ -187,6 +188,9 @@ export const accountHandlers = [
   http.post('*/store/employee/update', ({ request }) =>
     withUser(request, async (user) => {
       const body = await jsonBody(request);
+      // a staff form's change carries the job; the own profile's does not
+      if (body.jobGroup !== undefined || body.postCode !== undefined)
+        return updateByManager(request, user, body);
       const record = accountTables().staff.get(text(body.id));
       if (!record) return fail('员工不存在');
       if (record.id !== user.id) return fail('只能修改自己的资料');

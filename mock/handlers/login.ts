@@ -61,7 +61,7 @@ function loginAnswer(user: DemoUser) {
 }
 
 /** A captcha parameter is good once: it carries the page's mark and has not been spent. */
-function spendCaptcha(param: unknown): boolean {
+export function spendCaptcha(param: unknown): boolean {
   const value = text(param);
   if (!value.startsWith(CAPTCHA_MARK) || value.length <= CAPTCHA_MARK.length) return false;
   if (db.captchaSpent.has(value)) return false;

@@ -12,6 +12,7 @@ import {
 } from '../data/stock';
 import { JOBS } from '../data/courseMake';
 import { EMPLOYEE_EXTEND_TYPE, STORE_EMPLOYEE_LEVEL } from '../data/staffTeams';
+import { EXTERNAL_POST } from '../data/staffForm';
 import { flowExtrasOf, flowMatches, flowSourceOf, WAREHOUSING_OUT_TYPES } from '../data/stockQuery';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, storeIdOf } from '../rules';
@@ -26,6 +27,7 @@ const DICTIONARIES: Record<string, unknown[]> = {
   JOB: JOBS,
   STORE_EMPLOYEE_LEVEL,
   EMPLOYEE_EXTEND_TYPE,
+  EXTERNAL_POST,
 };
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
