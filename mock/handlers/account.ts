@@ -2,6 +2,8 @@ import { http } from 'msw';
 import { DEMO_SMS_CODE, db, table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { updateByManager } from './staffForm';
+import { keepOwnProfile, oldFormDetail } from './staffOldForm';
+import { storeIdOf } from '../rules';
 
 // The signed-in user's own account: profile, feedback, WeChat and phone bindings, and the
 // authorisations of WeChat users as employees.
@@ -180,16 +182,19 @@ async function revoke(user: DemoUser, request: Request) {
 
 export const accountHandlers = [
   http.get('*/store/employee/datail/:id', ({ request, params }) =>
-    withUser(request, () => {
+    withUser(request, (user) => {
       const record = accountTables().staff.get(text(params.id));
-      return record ? ok(JSON.parse(JSON.stringify(record))) : fail('员工不存在');
+      // another employee of the store as the staff screens keep it; the own record as the profile has it
+      const kept = record?.id === user.id ? undefined : oldFormDetail(text(params.id), storeIdOf(request));
+      if (!record && !kept) return fail('员工不存在');
+      return ok(JSON.parse(JSON.stringify({ ...record, ...kept })));
     }),
   ),
   http.post('*/store/employee/update', ({ request }) =>
     withUser(request, async (user) => {
       const body = await jsonBody(request);
       // a staff form's change carries the job; the own profile's does not
-      if (body.jobGroup !== undefined || body.postCode !== undefined)
+      if (body.jobGroup !== undefined || body.extendType !== undefined)
         return updateByManager(request, user, body);
       const record = accountTables().staff.get(text(body.id));
       if (!record) return fail('员工不存在');
@@ -203,6 +208,7 @@ export const accountHandlers = [
       user.name = name;
       user.avatar = record.picture || record.avatar;
       record.avatar = user.avatar;
+      keepOwnProfile(record);
       return ok(null);
     }),
   ),

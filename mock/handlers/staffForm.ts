@@ -5,6 +5,7 @@ import { teamTables } from '../data/staffTeams';
 import { STORE_NAMES, staffFormTables, type DemoEmployee, type DemoJobRow } from '../data/staffForm';
 import { refuseRecord, refuseRight, refuseStore, storeIdOf, worksAt } from '../rules';
 import { spendCaptcha } from './login';
+import { oldFormFault } from './staffOldForm';
 
 // The staff form of the demo back end: employee records and their jobs, new accounts behind a
 // tested phone and an SMS code, and the rights switches. Staff are added and changed only by the
@@ -115,7 +116,7 @@ export function updateByManager(request: Request, user: DemoUser, body: Body) {
   const e = employees().find((x) => x.id === str(body.id));
   if (!e || !holdsJobAt(e, storeId)) return refuseRecord('员工');
   const job = jobFieldsOf(body);
-  const fault = fieldsFault(body, job);
+  const fault = fieldsFault(body, job) ?? oldFormFault(body);
   if (fault) return fault;
   Object.assign(e, personFields(body));
   if (body.picture !== undefined) e.picture = str(body.picture);
@@ -198,6 +199,8 @@ export const staffFormHandlers = [
       const phone = str(body.telNumber);
       if (!PHONE_RULE.test(phone)) return fail('手机号格式错误');
       if (phoneTaken(phone)) return fail('该手机号已被注册');
+      const oldForm = oldFormFault(body);
+      if (oldForm) return oldForm;
       if (body.needValidateCode === true && !takeCode(phone, str(body.validateCode)))
         return fail('验证码错误或已失效');
       const job = jobFieldsOf(body);
