@@ -43,7 +43,8 @@ export type OldFormFields = {
   postCode: string;
   extendType: string;
   extendLv: string;
-  picture: string;
+  /** left out for an employee without a picture */
+  picture?: string;
   level: string;
   extendLevel: string;
 };

@@ -111,7 +111,9 @@ describe('changing an employee with the SMS-verified form', () => {
   it('still lets a clerk change the own profile, which carries the post but no extension post', async () => {
     signInAs('clerk');
     const own = { id: '2001', name: '林晓', sex: 'F', postCode: '30', level: '1' };
-    expect((await modify_staff_info(own as never)).success).toBe(true);
+    expect((await modify_staff_info(own as unknown as Parameters<typeof modify_staff_info>[0])).success).toBe(
+      true,
+    );
   });
 
   it.each([

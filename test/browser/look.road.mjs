@@ -427,6 +427,7 @@ const OWN_ROADS = [
   // the course order road takes its own screenshots
   '@/pages/Course/ConfirmCourse',
   '@/pages/Course/CourseDetail',
+  '@/pages/Staff/OldStaffForm',
 ];
 
 export const roads = [

@@ -25,15 +25,27 @@ export const staffRows: RouteRows<StaffParams> = {
     load: () => import('@/pages/Staff/StaffList'),
     options: ownHeader,
   },
-  AboutStaffDetail: { screen: 'AddOrModify', load: placeholder, options: ownHeader },
+  AboutStaffDetail: {
+    screen: 'AddOrModify',
+    load: () => import('@/pages/Staff/OldStaffForm'),
+    options: ownHeader,
+  },
   StaffAdd: { screen: 'StaffsAdd', load: placeholder, options: ownHeader },
   AboutModifyStaffPwd: {
     screen: 'AboutModifyStaffPwd',
     load: () => import('@/pages/Staff/ModifyPassword'),
     options: ownHeader,
   },
-  AboutModifyStaffInfo: { screen: 'AddOrModify', load: placeholder, options: ownHeader },
-  AboutAddStaffInfo: { screen: 'AddOrModify', load: placeholder, options: ownHeader },
+  AboutModifyStaffInfo: {
+    screen: 'AddOrModify',
+    load: () => import('@/pages/Staff/OldStaffForm'),
+    options: ownHeader,
+  },
+  AboutAddStaffInfo: {
+    screen: 'AddOrModify',
+    load: () => import('@/pages/Staff/OldStaffForm'),
+    options: ownHeader,
+  },
   AboutStaffTeam: { screen: 'StaffTeam', load: () => import('@/pages/Staff/Team/List'), options: ownHeader },
   AboutStaffTeamDetail: {
     screen: 'StaffTeamDetail',
