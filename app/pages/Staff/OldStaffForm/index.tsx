@@ -519,7 +519,13 @@ export default function OldStaffForm() {
           </View>
 
           <View style={styles.panel}>
-            <Row label="岗位" required={form} testID="old-staff-post" onPress={form ? choosePost : undefined}>
+            <Row
+              label="岗位"
+              required={form}
+              testID="old-staff-post"
+              onPress={form ? choosePost : undefined}
+              last={form && !draft.position}
+            >
               <Chosen value={postName} />
             </Row>
             {!form || draft.position ? (
@@ -689,9 +695,9 @@ const styles = StyleSheet.create({
   panel: { marginTop: spacing.lg, paddingHorizontal: spacing.xxl, backgroundColor: colors.white },
   row: { minHeight: 104, flexDirection: 'row', alignItems: 'center' },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grayE5 },
-  label: { width: 230, fontSize: fontSizes.medium, color: colors.gray33 },
+  label: { marginRight: spacing.lg, fontSize: fontSizes.medium, color: colors.gray33 },
   star: { color: colors.red },
-  rowValue: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  rowValue: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   value: { flexShrink: 1, textAlign: 'right', fontSize: fontSizes.medium, color: colors.gray33 },
   placeholder: { color: colors.gray99 },
   accent: { color: colors.brand },
