@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
-import { SearchBar } from '@/components/SearchBar';
+import { Search } from '@/components/Search';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getRechargeList } from '@/services/general';
 import { RechargeItem, type RechargePlan } from '../NewCashier/RechargeList';
@@ -12,13 +12,14 @@ const ignore = () => undefined;
 
 /** The recharge plans a recharge supplement starts from, searchable by name, 20 a page. */
 export function RechargeList() {
-  const [typed, setTyped] = useState('');
   const [keyword, setKeyword] = useState('');
+  // a search loads afresh even when its text is the one in force
+  const [round, setRound] = useState(0);
   const list = usePagedList<RechargePlan>({
     queryKey: ['supplement', 'rechargePlans'],
     pageSize: PAGE_SIZE,
     settleDelay: 400,
-    deps: [keyword],
+    deps: [keyword, round],
     load: ({ current, pageSize }) => getRechargeList({ pageSize, current, projectName: keyword }),
   });
 
@@ -39,14 +40,18 @@ export function RechargeList() {
 
   return (
     <View style={styles.fill}>
-      <SearchBar
-        value={typed}
-        onChange={setTyped}
-        onSearch={() => setKeyword(typed)}
-        onSubmitEditing={() => setKeyword(typed)}
-        onClear={() => setKeyword('')}
+      <Search
+        value={keyword}
         placeholder="输入充值方案名称"
-        style={styles.search}
+        onSearch={(text) => {
+          setKeyword(text);
+          setRound((r) => r + 1);
+        }}
+        onCancel={() => {
+          setKeyword('');
+          setRound((r) => r + 1);
+        }}
+        contentContainerStyle={styles.search}
         testID="recharge-search"
       />
       <MyRefreshListView

@@ -85,7 +85,7 @@ describe('recharge plans of the supplement', () => {
     expect(asked).toEqual([{ current: '1', projectName: '' }]);
   });
 
-  it('an empty answer shows "空空如也"; a search replaces the rows; clearing lists all again', async () => {
+  it('an empty answer shows "空空如也"; a search replaces the rows; "取消" lists all again', async () => {
     const asked = planServer([
       ...plans(3),
       { projectName: '春季储值', projectCode: 'SPRING', minRechargeAmount: 500 },
@@ -95,16 +95,21 @@ describe('recharge plans of the supplement', () => {
     await rechargeTab();
     expect(await screen.findByText('方案1')).toBeTruthy();
     const box = screen.getByPlaceholderText('输入充值方案名称');
+    act(() => box.focus());
+    // focused, the button offers the way back; searches go by the keyboard's search key
+    expect(screen.getByText('取消')).toBeTruthy();
     fireEvent.change(box, { target: { value: '春季' } });
-    fireEvent.click(screen.getByText('搜索'));
+    fireEvent.keyDown(box, { key: 'Enter' });
     await waitFor(() => expect(screen.queryByText('方案1')).toBeNull());
     expect(screen.getByText('春季储值')).toBeTruthy();
     fireEvent.change(box, { target: { value: '没有的方案' } });
-    fireEvent.click(screen.getByText('搜索'));
+    fireEvent.keyDown(box, { key: 'Enter' });
     expect(await screen.findByText('空空如也')).toBeTruthy();
-    fireEvent.change(box, { target: { value: '' } });
-    await act(async () => undefined);
-    expect(asked.map((a) => a.projectName)).toEqual(['', '春季', '没有的方案']);
+    fireEvent.click(screen.getByText('取消'));
+    expect(await screen.findByText('方案1')).toBeTruthy();
+    expect((box as HTMLInputElement).value).toBe('');
+    expect(screen.getByText('搜索')).toBeTruthy();
+    expect(asked.map((a) => a.projectName)).toEqual(['', '春季', '没有的方案', '']);
   });
 
   it('"去充值" opens the customer picker with the plan and the supplement mark', async () => {
