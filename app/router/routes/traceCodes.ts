@@ -51,6 +51,14 @@ export const traceCodesRows: RouteRows<TraceCodesParams> = {
   SelectBoxCode: { screen: 'SelectBoxCode', load: placeholder, options: ownHeader },
   BoxCodeGroupCreate: { screen: 'BoxCodeGroupCreate', load: placeholder, options: ownHeader },
   ScanBoxCode: { screen: 'ScanBoxCode', load: placeholder, options: ownHeader },
-  TraceRelation: { screen: 'TraceRelation', load: placeholder, options: ownHeader },
-  TraceRelationList: { screen: 'TraceRelationList', load: placeholder, options: ownHeader },
+  TraceRelation: {
+    screen: 'TraceRelation',
+    load: () => import('@/pages/TraceCode/Relation'),
+    options: ownHeader,
+  },
+  TraceRelationList: {
+    screen: 'TraceRelationList',
+    load: () => import('@/pages/TraceCode/Relation/List'),
+    options: ownHeader,
+  },
 };
