@@ -83,9 +83,9 @@ describe('relating codes', () => {
     }
     expect(groupTitles()).toEqual(['瓶码', '盒码']);
     // the newest code carries the highest number
-    expect(within(screen.getAllByTestId('relation-group')[0]).getAllByTestId('relation-code')[0].textContent).toContain(
-      '第4个瓶码',
-    );
+    expect(
+      within(screen.getAllByTestId('relation-group')[0]).getAllByTestId('relation-code')[0].textContent,
+    ).toContain('第4个瓶码');
     const lookups = calls.filter((c) => c.path.endsWith('/selectByInfoNoAssoc'));
     expect(await lookups[2].body).toEqual({
       traceabilityCodeCiphertext: 'QY1-OIL-A002',
