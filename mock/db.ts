@@ -152,6 +152,23 @@ export function seedUsers(): DemoUser[] {
       stores: [{ ...STORES.guomao, postCode: '30', postCodeDesc: '店员' }],
       withheld: ['Main:orderAudit', 'InventoryCheck'],
     },
+    {
+      // the factory's quality clerk: trace-code stock-in of the factory's own warehouses
+      id: '2005',
+      name: '工厂质检',
+      account: 'factory',
+      phone: '13800000005',
+      password: 'demo123456',
+      avatar: '',
+      roleType: ['3'],
+      inner_flag: '0',
+      levelDesc: '',
+      extendLvDesc: '',
+      groupName: '翠屏云台',
+      allowAdjustFee: '0',
+      allowStoreGift: '0',
+      stores: [STORES.group],
+    },
   ];
 }
 
@@ -176,6 +193,7 @@ function seed(): DemoDb {
       ['bearer demo-token-owner', '2002'],
       ['bearer demo-token-group', '2003'],
       ['bearer demo-token-trainee', '2004'],
+      ['bearer demo-token-factory', '2005'],
     ]),
     smsCodes: new Map(),
     captchaSpent: new Set(),

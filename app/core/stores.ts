@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { create } from 'zustand';
 import { proxy, snapshot, useSnapshot } from 'valtio';
+import { eventBus, LOGIN_STATUS } from './eventBus';
 import type { NavigationRecord, StoreInfo, UserInfo } from './types';
 
 type AnyRecord = Record<string, unknown>;
@@ -99,6 +100,24 @@ export const globalStore = create<GlobalState>()((set) => ({
 
 /** Shorthand for code outside components. */
 export const getGlobalState = () => globalStore.getState();
+
+/** A half-made stock document, scan batch or box group belongs to one user at one store. */
+function clearDrafts() {
+  const s = globalStore.getState();
+  const held =
+    s.inOutGoods.length > 0 ||
+    s.boxGoodsDetailList.length > 0 ||
+    Object.keys(s.traceCodeGoods).length > 0 ||
+    Object.keys(s.boxGoodsUnit).length > 0;
+  if (held)
+    globalStore.setState({ inOutGoods: [], traceCodeGoods: {}, boxGoodsDetailList: [], boxGoodsUnit: {} });
+}
+eventBus.addListener<boolean>(LOGIN_STATUS, (signedIn) => {
+  if (signedIn === false) clearDrafts();
+});
+globalStore.subscribe((state, previous) => {
+  if (String(state.storeInfo?.storeId ?? '') !== String(previous.storeInfo?.storeId ?? '')) clearDrafts();
+});
 
 export interface ProxyState {
   appVersion: string;

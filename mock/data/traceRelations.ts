@@ -196,3 +196,65 @@ export function associationRefusal(parentId: unknown, childIds: unknown, traceab
   if ([parent.id, ...ids].some(isAssociated)) return '溯源码已存在关联关系';
   return undefined;
 }
+
+/** Warehouses by scope: "1" the group's, "2" the stores', "3" the factory's. */
+export interface DemoWarehouse {
+  code: string;
+  name: string;
+  type: string;
+  status: string;
+}
+
+const GROUP_HOUSES = [
+  '华北中心仓',
+  '华东中心仓',
+  '华南中心仓',
+  '西南中心仓',
+  '华中中心仓',
+  '东北中心仓',
+  '西北中心仓',
+  '退货处理仓',
+  '赠品仓',
+  '样品仓',
+  '电商仓',
+  '应急备货仓',
+];
+
+export const DEMO_WAREHOUSES: DemoWarehouse[] = [
+  ...GROUP_HOUSES.map((name, i) => ({
+    code: 'WH-G' + String(i + 1).padStart(2, '0'),
+    name,
+    type: '1',
+    status: '10',
+  })),
+  { code: 'WH-S1001', name: '国贸店仓库', type: '2', status: '10' },
+  { code: 'WH-F01', name: '工厂成品仓', type: '3', status: '10' },
+  { code: 'WH-F02', name: '工厂原料仓', type: '3', status: '10' },
+  // closed: never offered
+  { code: 'WH-G99', name: '旧中心仓', type: '1', status: '20' },
+];
+
+export const FACTORY_TYPES = [
+  { id: '3001', name: '生产入库' },
+  { id: '3002', name: '返工入库' },
+];
+export const FACTORY_REASONS = [{ id: '3101', name: '成品下线' }];
+
+/** A trace-code stock document as the save takes it in. */
+export interface TraceStockDoc {
+  code: string;
+  direction: 'in' | 'out';
+  type: string;
+  inDate: string;
+  reason: string;
+  warehouseCode: string;
+  outWarehouseCode: string;
+  voucherUrl: string;
+  comments: string;
+  codes: string[];
+  operatorName: string;
+  roleType: string[];
+  createdAt: string;
+}
+
+export const traceStockDocs = () => table<TraceStockDoc[]>('traceStockDocs', () => []);

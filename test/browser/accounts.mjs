@@ -32,6 +32,20 @@ export const OWNER_AT_WANGJING = {
   storeInfo: { storeId: '1002', storeName: '翠屏云台·望京店', postCode: '10', postCodeDesc: '店主' },
 };
 
+/** The factory's quality clerk, at the group level. */
+export const FACTORY = {
+  token: 'bearer demo-token-factory',
+  userInfo: {
+    id: '2005',
+    name: '工厂质检',
+    account: 'factory',
+    phone: '13800000005',
+    roleType: ['3'],
+    inner_flag: '0',
+  },
+  storeInfo: { storeId: '0', storeName: '翠屏云台集团', postCode: '', postCodeDesc: '' },
+};
+
 /** An account with some user fields changed, e.g. a right the road needs. */
 export function withUser(account, fields) {
   return { ...account, userInfo: { ...account.userInfo, ...fields } };

@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Cover } from '@/components/Cover';
 import { Empty } from '@/components/Empty';
 import { ErrorMsgTip } from '@/components/ErrorMsgTip';
 import type { ErrorRow } from '@/components/ErrorMsgTip/message';
 import { NavHeader } from '@/components/NavHeader';
 import { Radio } from '@/components/Radio';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
-import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
-import { getCover, moneyFormat } from '@/core/utils/format';
+import { GoodsInfo } from '@/pages/TraceCode/SourceCodeList/parts';
 import { getSourceCodeById } from '@/services/cashierScan';
 import { countOf, type CartLine } from './cart';
 import { colors } from './theme';
@@ -86,15 +84,7 @@ export default function SelectCartSourceCode({
 
   const head = (
     <View>
-      <View style={styles.goods}>
-        <Cover source={getCover(goods.mainImage as string | undefined)} style={styles.cover} />
-        <View style={styles.goodsBody}>
-          <Text style={styles.name}>{text(goods.name ?? goods.productName) || '-'}</Text>
-          {goods.bizVersion ? <Tag name={text(goods.bizVersion)} /> : null}
-          <Text style={styles.muted}>规格：-</Text>
-          <Text style={styles.price}>¥{moneyFormat(goods.trading)}</Text>
-        </View>
-      </View>
+      <GoodsInfo {...goods} isCart />
       <Text style={styles.blockTitle}>溯源码明细</Text>
     </View>
   );

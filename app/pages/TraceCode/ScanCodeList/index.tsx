@@ -9,6 +9,7 @@ import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import type { BatchMap, LevelTotal, ScannedTraceCode } from '../useBatchData';
+import { SwipeRow } from './SwipeRow';
 
 /** "2箱，4盒（合计40支）": each level but the last, then the last as the total. */
 export function totalText(levelInfoList: readonly LevelTotal[] = []): string {
@@ -69,8 +70,8 @@ export function CodeListSection({
         </Text>
         <TotalView levelInfoList={totals} />
       </View>
-      {list.map((code, i) => (
-        <View key={i} style={[styles.row, i > 0 ? styles.rowLine : null]}>
+      {list.map((code, i) => {
+        const row = (
           <Pressable
             accessibilityRole={pressable ? 'button' : undefined}
             disabled={!pressable}
@@ -83,13 +84,13 @@ export function CodeListSection({
             </Text>
             {pressable ? <ChevronRight size={28} color={colors.gray99} /> : null}
           </Pressable>
-          {onDelete ? (
-            <Pressable accessibilityRole="button" style={styles.delete} onPress={() => onDelete(code)}>
-              <Text style={styles.deleteText}>删除</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      ))}
+        );
+        return (
+          <View key={code.traceabilityCodeCiphertext || i} style={i > 0 ? styles.rowLine : null}>
+            {onDelete ? <SwipeRow onAction={() => onDelete(code)}>{row}</SwipeRow> : row}
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -232,18 +233,9 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { fontSize: fontSizes.body, fontWeight: '600', color: colors.black, flexShrink: 1 },
   total: { fontSize: fontSizes.small, color: colors.gray99 },
-  row: { flexDirection: 'row', alignItems: 'center' },
   rowLine: { borderTopWidth: 1, borderTopColor: colors.grayEE },
   rowPress: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
   rowText: { flex: 1, fontSize: fontSizes.note, color: colors.gray33 },
-  delete: {
-    width: 160,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.alertRed,
-  },
-  deleteText: { color: colors.white, fontSize: fontSizes.body },
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.blackA30 },
   sheet: {
