@@ -1,11 +1,14 @@
 import dayjs from 'dayjs';
 import { db, reseed, table, STORES } from '../db';
 import { picture } from '../pictures';
+import { PERIOD as ORDER_PERIOD, seedSalonOrders } from './salonOrders';
 
-// The demo's salons: the periods of the Guomao store's two salon products (香氛疗愈沙龙 with a
-// period in every state, 春季护肤沙龙 in the warehouse with one), and what the product center's
-// record lacks of a salon: pictures, video, selling point, detail, tags. Dates are set from the
-// day the demo is seeded, so the states hold whenever it runs.
+// The demo's salons, the one source of their periods for the editor and the month board: the
+// Guomao store's two salon products (香氛疗愈沙龙 with a period in every state, 春季护肤沙龙 in the
+// warehouse with one), with what the product center's record lacks of a salon (pictures, video,
+// selling point, detail, tags), and the Wangjing store's salons around this month, one of them the
+// period the demo's salon orders bought. Dates are set from the day the demo is seeded, so the
+// states hold whenever it runs.
 
 export const SALON_FMT = 'YYYY-MM-DD HH:mm';
 
@@ -21,6 +24,7 @@ export interface DemoPeriod {
   latestRegistrationDays: number;
   /** empty: no limit */
   maxRegistrants: number | '';
+  /** the people signed up as seeded; the board's sign-ups of the period are made to match */
   userCount: number;
   maximumOrderQuantity: number;
   productTrading: number;
@@ -38,6 +42,8 @@ export interface DemoPeriod {
 /** What a salon product holds beyond the product center's record. */
 export interface DemoSalon {
   productId: string;
+  /** the title, as the board shows it */
+  name: string;
   introduction: string;
   mainImages: string[];
   video: string;
@@ -54,11 +60,12 @@ const at = (days: number, time: string) => dayjs().add(days, 'day').format('YYYY
 const hoursFromNow = (hours: number) => dayjs().add(hours, 'hour').startOf('hour').format(SALON_FMT);
 
 const GUOMAO = STORES.guomao;
-const inStore = () =>
+const WANGJING = STORES.wangjing;
+const inStore = (store: { storeId: string; storeName: string } = GUOMAO) =>
   JSON.stringify({
     region: ['', '', ''],
     addressDetail: '',
-    storeInfo: { id: GUOMAO.storeId, name: GUOMAO.storeName },
+    storeInfo: { id: store.storeId, name: store.storeName },
     inStore: true,
   });
 
@@ -92,10 +99,109 @@ function period(
 export const AROMA_ID = 'pc-gm-n1';
 export const SPRING_ID = 'pc-gm-n2';
 
+/** A time of a month around this one: its day (kept inside the month) and the clock time. */
+function inMonth(monthOffset: number, day: number, time: string): string {
+  const month = dayjs().startOf('month').add(monthOffset, 'month');
+  const d = Math.min(Math.max(day, 1), month.daysInMonth());
+  return month.date(d).format('YYYY-MM-DD') + ' ' + time;
+}
+
+const HALL = '北京市朝阳区望京街9号翠屏云台望京店三层沙龙室';
+
+/** A period held in the Wangjing store's salon room. */
+function atWangjing(
+  productId: string,
+  id: string,
+  term: number,
+  startDate: string,
+  hours: number,
+  productTrading: number,
+  userCount: number,
+): DemoPeriod {
+  return period(productId, {
+    id,
+    term,
+    startDate,
+    endDate: dayjs(startDate).add(hours, 'hour').format(SALON_FMT),
+    productTrading,
+    disAmount: productTrading,
+    userCount,
+    maximumOrderQuantity: 5,
+    address: HALL,
+    longitude: WANGJING.longitude,
+    latitude: WANGJING.latitude,
+    storeId: WANGJING.storeId,
+    extendInfo: inStore(WANGJING),
+  });
+}
+
+const wangjingSalon = (productId: string, name: string, periods: DemoPeriod[]): DemoSalon => ({
+  productId,
+  name,
+  introduction: '',
+  mainImages: [picture('salon')],
+  video: '',
+  detail: '',
+  tagList: [],
+  periods,
+});
+
+/** The places the demo's paid salon orders hold in their period. */
+const orderedPlaces = () =>
+  seedSalonOrders()
+    .filter((o) => !['10', '90'].includes(String(o.order.orderStatus)))
+    .reduce((n, o) => n + ((o.order.orderSalonExtendList as unknown[] | undefined)?.length ?? 0), 0);
+
+/** The Wangjing store's salons, the period the salon orders bought among them. */
+function wangjingSalons(): DemoSalon[] {
+  // six days ahead from the time of seeding, as the salon orders have it
+  const ordered = dayjs().add(6, 'day').startOf('day').hour(14);
+  return [
+    wangjingSalon('sa-oil', '精油芳疗体验沙龙', [
+      atWangjing('sa-oil', 'sb-oil-6', 6, inMonth(1, 12, '10:00'), 3, 199, 1),
+      atWangjing('sa-oil', 'sb-oil-5', 5, inMonth(0, 2, '09:30'), 3, 199, 4),
+      atWangjing('sa-oil', 'sb-oil-4', 4, inMonth(-1, 18, '10:00'), 2, 199, 3),
+    ]),
+    wangjingSalon('sa-yoga', '晨间瑜伽冥想', [
+      atWangjing('sa-yoga', 'sb-yoga-2', 2, inMonth(0, 9, '19:00'), 2, 0, 0),
+      atWangjing('sa-yoga', 'sb-yoga-1', 1, inMonth(0, 9, '08:00'), 2, 0, 2),
+    ]),
+    wangjingSalon('sa-skin', '冬季护肤课堂', [
+      atWangjing('sa-skin', 'sb-skin-4', 4, dayjs().format('YYYY-MM-DD') + ' 13:30', 3, 99, 3),
+      atWangjing('sa-skin', 'sb-skin-3', 3, inMonth(0, 9, '14:00'), 2, 99, 5),
+    ]),
+    wangjingSalon('sa-flower', '花艺美学下午茶', [
+      atWangjing('sa-flower', 'sb-flower-1', 1, inMonth(0, 9, '15:00'), 3, 268, 1),
+    ]),
+    wangjingSalon('sa-kid', '亲子手作香皂', [
+      atWangjing('sa-kid', 'sb-kid-2', 2, inMonth(0, 9, '16:00'), 2, 129, 2),
+    ]),
+    // the other salon whose ticket the aroma sign-ups must not take
+    wangjingSalon('sa-tea', '冬日茶道雅集', [
+      atWangjing('sa-tea', 'sb-tea-2', 2, inMonth(0, 20, '14:00'), 3, 168, 2),
+    ]),
+    wangjingSalon(ORDER_PERIOD.productId, ORDER_PERIOD.productName, [
+      {
+        ...atWangjing(
+          ORDER_PERIOD.productId,
+          ORDER_PERIOD.id,
+          ORDER_PERIOD.term,
+          ordered.format(SALON_FMT),
+          3,
+          ORDER_PERIOD.productTrading,
+          orderedPlaces(),
+        ),
+        address: ORDER_PERIOD.address,
+      },
+    ]),
+  ];
+}
+
 const seedTables = (): SalonTables => ({
   salons: [
     {
       productId: AROMA_ID,
+      name: '香氛疗愈沙龙',
       introduction: '以香氛唤醒感官，一场放松身心的午后疗愈',
       mainImages: [picture('salon'), picture('service')],
       video: '',
@@ -145,6 +251,7 @@ const seedTables = (): SalonTables => ({
     },
     {
       productId: SPRING_ID,
+      name: '春季护肤沙龙',
       introduction: '春季换季护肤要点，一次讲透',
       mainImages: [picture('salon')],
       video: '',
@@ -162,6 +269,7 @@ const seedTables = (): SalonTables => ({
         }),
       ],
     },
+    ...wangjingSalons(),
   ],
 });
 
@@ -183,10 +291,10 @@ export function periodStatus(p: Pick<DemoPeriod, 'startDate' | 'endDate'>, now =
   return now.isBefore(dayjs(p.endDate)) ? '20' : '30';
 }
 
-/** Every period that is not deleted, of every salon, with its state as of now. */
-export function livePeriods(): (DemoPeriod & { status: string })[] {
+/** Every period of every salon, deleted ones included, with its salon's title and cover. */
+export function allPeriods(): (DemoPeriod & { productName: string; mainImage: string })[] {
   return peek().salons.flatMap((s) =>
-    s.periods.filter((p) => !p.deleted).map((p) => ({ ...p, status: periodStatus(p) })),
+    s.periods.map((p) => ({ ...p, productName: s.name, mainImage: s.mainImages[0] ?? '' })),
   );
 }
 

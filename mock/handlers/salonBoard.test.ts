@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/core/storage';
 import { refundPart } from '@/services/account';
+import { addProduct, modifyProduct, productDetail } from '@/services/salon';
+import type { SalonPlan, SalonProductBody } from '@/services/salon.types';
 import { getSalonCounts, getSalonData, getSalonDetail, queryTicket } from '@/services/general';
 import { ticketConfirm } from '@/services/booking';
 import { findSalesOrder } from '../data/orders';
+import { AROMA_ID } from '../data/salons';
 import { resetDb } from '../db';
 
 const signInAs = (account: string, storeId: string) => {
@@ -37,8 +40,80 @@ describe('the salon board of the demo back end', () => {
     expect(ended.data?.total).toBe(6);
     expect((await getSalonCounts(...window)).data).toEqual({ notStarted: 3, inProgress: 0, finished: 6 });
     // the stores without salons answer none
-    signInAs('owner', '1001');
+    signInAs('owner', '1003');
     expect((await getSalonData(...window)).data?.records).toEqual([]);
+  });
+
+  it('lists the periods the editor keeps: a new salon in its month, a changed price, not a deleted one', async () => {
+    signInAs('owner', '1001');
+    const plan = (term: number, day: string, price: string): SalonPlan => ({
+      id: '',
+      term,
+      startDate: day + ' 14:00',
+      endDate: day + ' 16:00',
+      registrationStart: '',
+      registrationEnd: '',
+      latestRegistrationDays: 0,
+      maxRegistrants: '',
+      userCount: '',
+      maximumOrderQuantity: 1,
+      productTrading: price,
+      disAmount: price,
+      sellStatus: '10',
+      status: '10',
+      deleted: false,
+      address: '北京市朝阳区建国门外大街1号',
+      longitude: '',
+      latitude: '',
+      storeId: '1001',
+      extendInfo: '',
+    });
+    const salon: SalonProductBody = {
+      name: '茶香读书会',
+      mainImages: ['https://demo/pic.png'],
+      video: '',
+      introduction: '',
+      type: '90',
+      trading: 0,
+      saleChannel: 0,
+      detail: '',
+      status: '30',
+      categoryId: 'pc90a',
+      tagList: [],
+      storeIdList: ['1001'],
+      courseSchedulingList: [plan(2, '2027-01-12', '98'), plan(1, '2027-01-05', '88')],
+    };
+    const added = await addProduct(salon);
+    expect(added.success).toBe(true);
+    const january = ['2027-01-01 00:00:00', '2027-01-31 23:59:59'] as const;
+    const shown = async () =>
+      ((await getSalonData(...january)).data?.records ?? [])
+        .filter((p) => p.productName === '茶香读书会')
+        .map((p) => [p.term, p.startDate, p.productTrading, p.userCount]);
+    expect(await shown()).toEqual([
+      [1, '2027-01-05 14:00:00', 88, 0],
+      [2, '2027-01-12 14:00:00', 98, 0],
+    ]);
+    expect((await getSalonCounts(...january)).data?.notStarted).toBeGreaterThanOrEqual(2);
+    const stored = (await productDetail(String(added.data))).data!;
+    const plans = (stored.courseSchedulingList ?? []).map((p) =>
+      p.term === 1 ? { ...p, deleted: true } : { ...p, productTrading: '108' },
+    );
+    expect(
+      (await modifyProduct({ ...salon, id: String(added.data), courseSchedulingList: plans })).success,
+    ).toBe(true);
+    expect(await shown()).toEqual([[2, '2027-01-12 14:00:00', 108, 0]]);
+  });
+
+  it('counts as many sign-ups for a seeded period as the editor shows it has', async () => {
+    signInAs('owner', '1001');
+    const plans = (await productDetail(AROMA_ID)).data?.courseSchedulingList ?? [];
+    const live = plans.filter((p) => !p.deleted && p.status !== '30');
+    expect(live.length).toBeGreaterThan(0);
+    for (const p of live) {
+      const signUps = (await getSalonDetail(String(p.id))).data?.customerList ?? [];
+      expect([p.term, signUps.length]).toEqual([p.term, p.userCount]);
+    }
   });
 
   it('sorts the sign-ups of the ordered period by state: refunds first, then verified or not', async () => {

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { http } from 'msw';
 import { employeeStores } from '../data/productForm';
 import { allSalesOrders, findSalesOrder, updateSalesOrder, type Rec } from '../data/orders';
-import { BOARD_STORE_ID, periodStatus, salonBoardTables, type BoardPeriod } from '../data/salonBoard';
+import { boardPeriods, salonBoardTables, type BoardPeriod } from '../data/salonBoard';
+import { periodStatus } from '../data/salons';
 import { findTicket } from '../data/tickets';
 import { STORES } from '../db';
 import { fail, ok, withUser } from '../envelope';
@@ -58,8 +59,7 @@ function ticketOf(orderItemId: string) {
 }
 const TICKET_CODES = ['20271002', '20271003', '20271901'];
 
-const periodsOf = (storeId: string) =>
-  storeId === BOARD_STORE_ID ? salonBoardTables().periods : ([] as BoardPeriod[]);
+const periodsOf = boardPeriods;
 
 function periodRecord(p: BoardPeriod): Rec {
   const { storeId: _store, productId: _product, ...shown } = p;

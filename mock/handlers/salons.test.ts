@@ -76,10 +76,12 @@ describe('the seeded salon', () => {
 
 describe('saving a salon', () => {
   it('adds one and reads it back with its periods and stores', async () => {
-    const added = await addProduct(SALON);
+    const added = await addProduct({ ...SALON, tagList: [{ id: 'st-03' }] });
     expect(added.success).toBe(true);
     const detail = await productDetail(String(added.data));
     expect(detail.data).toMatchObject({ name: '茶香读书会', status: '30', storeIdList: ['1001', '1002'] });
+    // the tags come back with their names, which the editor shows
+    expect(detail.data?.tagList).toEqual([{ id: 'st-03', name: '茶道雅集' }]);
     expect(detail.data?.courseSchedulingList?.[0]).toMatchObject({
       term: 1,
       productTrading: 88,

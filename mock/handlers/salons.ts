@@ -5,6 +5,7 @@ import { CODES } from '../rules';
 import type { DemoUser } from '../db';
 import { employeeStores } from '../data/productForm';
 import { CENTER_CATEGORIES, productCenterTables, type CenterProduct } from '../data/productCenter';
+import { SALON_TAGS } from '../data/salonBoard';
 import {
   MAX_TERMS,
   SALON_FMT,
@@ -169,11 +170,15 @@ function store(product: CenterProduct, body: Rec, existing: DemoSalon | undefine
   });
   const salon: DemoSalon = {
     productId: product.id,
+    name: str(body.name).trim(),
     introduction: str(body.introduction),
     mainImages: images,
     video: str(body.video),
     detail: str(body.detail),
-    tagList: list(body.tagList).map((t) => ({ id: str((t as Rec)?.id), name: '' })),
+    tagList: list(body.tagList).map((t) => {
+      const id = str((t as Rec)?.id);
+      return { id, name: SALON_TAGS.find((x) => x.id === id)?.name ?? str((t as Rec)?.name) };
+    }),
     periods,
   };
   const tables = salonTables();
