@@ -30,7 +30,7 @@ const AROMA = {
 const two = (n) => String(n).padStart(2, '0');
 
 /** Chooses a month on the month wheel and confirms it. */
-async function pickMonth(page, year, month) {
+export async function pickMonth(page, year, month) {
   await page.getByTestId('wheel-picker').last().waitFor({ timeout: 5000 });
   for (const [column, label] of [
     [0, year + '年'],

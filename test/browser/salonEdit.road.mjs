@@ -8,13 +8,13 @@ import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 // a 1×1 PNG
-const PICTURE = Buffer.from(
+export const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
 
 // the owner at Guomao, with the store's address and position as the store switch leaves them
-const AT_GUOMAO = {
+export const AT_GUOMAO = {
   ...OWNER,
   storeInfo: {
     ...OWNER.storeInfo,
@@ -35,7 +35,7 @@ async function look(page, shot, within) {
 const pad = (n) => String(n).padStart(2, '0');
 
 /** Picks a day and a time on the date-time wheels. */
-async function pickTime(page, row, date, hour, minute) {
+export async function pickTime(page, row, date, hour, minute) {
   await page.getByRole('button', { name: row }).last().click();
   const wheel = (i) => page.getByTestId(`picker-column-${i}`).last();
   await wheel(0).getByText(`${date.getFullYear()}年`, { exact: true }).click();
@@ -52,13 +52,13 @@ async function pickTime(page, row, date, hour, minute) {
   await page.waitForTimeout(300);
 }
 
-const inDays = (days) => {
+export const inDays = (days) => {
   const d = new Date();
   d.setDate(d.getDate() + days);
   return d;
 };
 
-async function toast(page, text) {
+export async function toast(page, text) {
   await page.getByText(text, { exact: true }).last().waitFor({ timeout: 10000 });
 }
 

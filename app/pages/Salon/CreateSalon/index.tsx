@@ -414,7 +414,10 @@ export default function CreateSalon() {
             <Text style={styles.label}>
               商品分类<Text style={styles.required}>*</Text>
             </Text>
-            <Text style={[styles.value, isBlank(form.category.name) && styles.placeholder]} numberOfLines={1}>
+            <Text
+              style={[styles.value, styles.fill, isBlank(form.category.name) && styles.placeholder]}
+              numberOfLines={1}
+            >
               {text(form.category.name) || '请选择'}
             </Text>
             <ChevronRight size={16 * final} color={colors.gray99} />
@@ -557,6 +560,8 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.gray33 },
   required: { color: colors.red },
   value: { fontSize: fontSizes.body, color: colors.gray33, flexShrink: 1, textAlign: 'right' },
+  // the chosen category stands by its chevron, not in the middle of the row
+  fill: { flex: 1 },
   placeholder: { fontSize: fontSizes.body, color: colors.gray99 },
   gold: { fontSize: fontSizes.body, color: colors.brand },
   infoRow: {

@@ -1,6 +1,6 @@
 import { X } from 'lucide-react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { final } from '@/core/scale';
+import { final, touchArea } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface TagItemProps {
@@ -12,6 +12,8 @@ export interface TagItemProps {
   onDel?: () => void;
   testID?: string;
 }
+
+const ICON = 12 * final;
 
 /** One tag chip. */
 export function TagItem({
@@ -36,11 +38,10 @@ export function TagItem({
           testID={testID ? testID + '-del' : undefined}
           accessibilityRole="button"
           accessibilityLabel={'移除' + tagName}
-          hitSlop={spacing.ml}
           onPress={onDel}
           style={styles.del}
         >
-          <X size={12 * final} color={colors.gray99} />
+          <X size={ICON} color={colors.gray99} />
         </Pressable>
       </View>
     );
@@ -72,5 +73,6 @@ const styles = StyleSheet.create({
   text: { fontSize: fontSizes.note },
   onText: { color: colors.brand },
   offText: { color: colors.black },
-  del: { marginLeft: spacing.xs },
+  // the icon is small; its press area is a full touch target around it
+  del: { ...touchArea(ICON, ICON), marginLeft: spacing.xs - touchArea(ICON, ICON).paddingHorizontal },
 });
