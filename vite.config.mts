@@ -61,6 +61,8 @@ export default defineConfig({
       { find: /^react-native\/(.*)$/, replacement: 'react-native-web/$1' },
       { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
       { find: /^@\//, replacement: root + 'app/' },
+      // the navigation library's colour needs, without a general colour package in the first chunk
+      { find: /^color$/, replacement: root + 'web/color.ts' },
     ],
   },
   define: {
