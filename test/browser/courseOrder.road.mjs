@@ -218,6 +218,13 @@ export const roads = [
       await page.getByTestId('group-row').getByText('三组', { exact: true }).waitFor({ timeout: 10000 });
       await withinScreen(page, 'course-detail');
       await shot(page, 'detail');
+      // the paid amount unfolds into the order's payments
+      await centre('payment-list-header');
+      await page.getByTestId('payment-list-header').click();
+      await page.getByTestId('payment-row').first().waitFor({ timeout: 10000 });
+      await page.getByText('交易流水详情').waitFor();
+      await withinScreen(page, 'course-detail');
+      await shot(page, 'detail-payments');
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(300);
       await shot(page, 'detail-bottom');
