@@ -46,4 +46,9 @@ export const settings = {
   demo,
   /** the captcha page of the SMS-code requests; the demo serves its own stand-in */
   captchaPageUrl: setting(import.meta.env.VITE_CAPTCHA_PAGE_URL, demo ? 'demo-captcha.html' : ''),
+  /** the portrait drawn for an employee without a picture; by default the bundled silhouette */
+  defaultStaffAvatar: setting(
+    import.meta.env.VITE_DEFAULT_STAFF_AVATAR,
+    new URL('../img/default_staff_avatar.png', import.meta.url).href,
+  ),
 };

@@ -200,7 +200,8 @@ describe('image sources', () => {
   it('gives the staff avatar for anything but a remote address', () => {
     expect(getImage('/upload/a.png')).toEqual({ uri: DEFAULT_STAFF_AVATAR });
     expect(getImage(null)).toEqual({ uri: DEFAULT_STAFF_AVATAR });
-    expect(DEFAULT_STAFF_AVATAR).toMatch(/\/public_file\/images\/avatar\/yuangongtouxiang\.jpg$/);
+    // without a setting, the bundled silhouette
+    expect(DEFAULT_STAFF_AVATAR).toMatch(/\/default_staff_avatar\.png$/);
     expect(getImage('http://x/a.png')).toEqual({ uri: 'http://x/a.png' });
   });
 

@@ -6,7 +6,8 @@ export { queryString } from '../request';
 /** Public address of the bucket with the app's stock pictures (no trailing "/"). */
 export const ONLINE_IMG_HOST = settings.onlineImgHost.replace(/\/+$/, '');
 
-export const DEFAULT_STAFF_AVATAR = ONLINE_IMG_HOST + '/public_file/images/avatar/yuangongtouxiang.jpg';
+/** The portrait of an employee without a picture, a build setting. */
+export const DEFAULT_STAFF_AVATAR = settings.defaultStaffAvatar;
 
 /** The bundled default product picture. */
 export const DEFAULT_PRODUCT_IMAGE = { uri: new URL('../../img/default_products.png', import.meta.url).href };

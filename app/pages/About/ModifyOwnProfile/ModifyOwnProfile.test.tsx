@@ -4,6 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus } from '@/core/eventBus';
 import { storage } from '@/core/storage';
 import type { UserInfo } from '@/core/types';
+import { DEFAULT_STAFF_AVATAR } from '@/core/utils/format';
 import { registerPickedFile } from '@/platform/fileSystem/localFiles';
 import { imagePickerForTests } from '@/platform/imagePicker';
 import { permissionsForTests } from '@/platform/permissions';
@@ -191,8 +192,8 @@ describe('own profile', () => {
     fireEvent.click(screen.getByTestId('profile-avatar'));
     fireEvent.click(await screen.findByText('拍照'));
     expect(await screen.findByText('上传失败，请重试', {}, { timeout: 3000 })).toBeTruthy();
-    expect(screen.getByTestId('avatar-image').querySelector('img')?.getAttribute('src')).toContain(
-      'yuangongtouxiang',
+    expect(screen.getByTestId('avatar-image').querySelector('img')?.getAttribute('src')).toBe(
+      DEFAULT_STAFF_AVATAR,
     );
   });
 
