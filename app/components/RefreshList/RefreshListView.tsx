@@ -1,17 +1,8 @@
-import { memo, useCallback, type ReactElement, type ReactNode, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type FlatListProps,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useCallback, type ReactNode, type Ref } from 'react';
+import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
 import { usePullToRefresh } from './pullToRefresh';
 import { RefreshState } from './state';
-import { colors } from '@/core/theme';
+import { mayPull, stateFooter } from './StateFooter';
 
 export interface RefreshListViewProps<T> extends Omit<FlatListProps<T>, 'data' | 'renderItem'> {
   data: readonly T[];
@@ -50,9 +41,7 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>) {
   } = props;
 
   const pull = useCallback(() => {
-    if (!onHeaderRefresh) return;
-    if (refreshState === RefreshState.HeaderRefreshing || refreshState === RefreshState.FooterRefreshing)
-      return;
+    if (!onHeaderRefresh || !mayPull(refreshState)) return;
     onHeaderRefresh(RefreshState.HeaderRefreshing);
   }, [onHeaderRefresh, refreshState]);
 
@@ -68,63 +57,20 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>) {
     onPull: pull,
   });
 
-  const retry = () => {
-    if (data.length === 0) onHeaderRefresh?.(RefreshState.HeaderRefreshing);
-    else onFooterRefresh?.(RefreshState.FooterRefreshing);
-  };
-
-  let footer: ReactElement | null = null;
-  switch (refreshState) {
-    case RefreshState.Idle:
-      footer = <View style={styles.footer} />;
-      break;
-    case RefreshState.FooterRefreshing:
-      footer = footerRefreshingComponent ? (
-        <>{footerRefreshingComponent}</>
-      ) : (
-        <View style={[styles.footer, styles.row]}>
-          <ActivityIndicator accessibilityLabel="加载中" size="small" color={colors.gray88} />
-          <Text style={[styles.footerText, styles.spinnerGap]}>{footerRefreshingText}</Text>
-        </View>
-      );
-      break;
-    case RefreshState.NoMoreData:
-      footer = footerNoMoreDataComponent ? (
-        <>{footerNoMoreDataComponent}</>
-      ) : (
-        <View style={styles.footer}>
-          <Text style={styles.footerText}>{footerNoMoreDataText}</Text>
-        </View>
-      );
-      break;
-    case RefreshState.Failure:
-      footer = (
-        <Pressable onPress={retry} testID="list-footer-failure">
-          {footerFailureComponent ?? (
-            <View style={styles.footer}>
-              <Text style={styles.footerText}>{footerFailureText}</Text>
-            </View>
-          )}
-        </Pressable>
-      );
-      break;
-    case RefreshState.EmptyData:
-      footer = (
-        <Pressable
-          onPress={() => onHeaderRefresh?.(RefreshState.HeaderRefreshing)}
-          testID="list-footer-empty"
-        >
-          {footerEmptyDataComponent ?? (
-            <View style={styles.footer}>
-              <Text style={styles.footerText}>{footerEmptyDataText}</Text>
-            </View>
-          )}
-        </Pressable>
-      );
-      break;
-    default:
-      footer = null;
-  }
+  const footer = stateFooter({
+    state: refreshState,
+    hasRows: data.length > 0,
+    onHeaderRefresh,
+    onFooterRefresh,
+    refreshingText: footerRefreshingText,
+    failureText: footerFailureText,
+    noMoreDataText: footerNoMoreDataText,
+    emptyDataText: footerEmptyDataText,
+    refreshingComponent: footerRefreshingComponent,
+    failureComponent: footerFailureComponent,
+    noMoreDataComponent: footerNoMoreDataComponent,
+    emptyDataComponent: footerEmptyDataComponent,
+  });
 
   return (
     <FlatList<T>
@@ -143,10 +89,3 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>) {
 
 /** Base paged list: asks the screen to refresh or load more and shows the state the screen sets. */
 export const RefreshListView = memo(RefreshListViewInner) as typeof RefreshListViewInner;
-
-const styles = StyleSheet.create({
-  footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row' },
-  footerText: { fontSize: 14, color: colors.gray55 },
-  spinnerGap: { marginLeft: 7 },
-});
