@@ -428,6 +428,9 @@ const OWN_ROADS = [
   '@/pages/Course/ConfirmCourse',
   '@/pages/Course/CourseDetail',
   '@/pages/Staff/OldStaffForm',
+  // the restock road takes its own screenshots
+  '@/pages/Restock',
+  '@/pages/AffiliateReturn',
 ];
 
 export const roads = [

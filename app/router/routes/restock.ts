@@ -26,14 +26,26 @@ export interface RestockParams {
 
 export const restockRows: RouteRows<RestockParams> = {
   OutDistributionOrder: { screen: 'OutDistributionOrder', load: placeholder, options: ownHeader },
-  RestockList: { screen: 'RestockList', load: placeholder, options: ownHeader },
+  RestockList: {
+    screen: 'RestockList',
+    load: () => import('@/pages/Restock/RestockList'),
+    options: ownHeader,
+  },
   DistributionOrder: { screen: 'DistributionOrder', load: placeholder, options: ownHeader },
   DistributionOrderDetailNew: { screen: 'DistributionOrderDetailNew', load: placeholder, options: ownHeader },
   DistributionGoodsDetailList: { screen: 'GoodsDetailList', load: placeholder, options: ownHeader },
-  RestockDetail: { screen: 'RestockDetail', load: placeholder, options: ownHeader },
+  RestockDetail: {
+    screen: 'RestockDetail',
+    load: () => import('@/pages/Restock/RestockDetail'),
+    options: ownHeader,
+  },
   RestockCreate: { screen: 'RestockCreate', load: placeholder, options: ownHeader },
   TemplateList: { screen: 'TemplateList', load: placeholder, options: ownHeader },
-  RestockGoodsDetailList: { screen: 'GoodsDetailList', load: placeholder, options: ownHeader },
+  RestockGoodsDetailList: {
+    screen: 'GoodsDetailList',
+    load: () => import('@/pages/Restock/GoodsDetailList'),
+    options: ownHeader,
+  },
   DistributionInStock: { screen: 'DistributionInStock', load: placeholder, options: ownHeader },
   DistributionDetail: { screen: 'DistributionDetail', load: placeholder, options: ownHeader },
   DistributionOrderDetail: { screen: 'DistributionOrderDetail', load: placeholder, options: ownHeader },

@@ -1,0 +1,123 @@
+// The store's restock requisitions: status tabs with counts, a number search, a making-date
+// filter, and per row void, edit and payment request.
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { Funnel } from 'lucide-react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BottomButton } from '@/components/BottomButton';
+import { Empty } from '@/components/Empty';
+import { NavHeader } from '@/components/NavHeader';
+import { MyRefreshListView } from '@/components/RefreshList';
+import { envelopeQuery, useFocusRefetch } from '@/core/query';
+import { TOUCH_TARGET } from '@/core/scale';
+import { colors } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { navigate } from '@/core/utils/device';
+import { getRestock, getStatusStatistics } from '@/services/restock';
+import type { Requisition, StatusCount } from '@/services/restock.types';
+import type { TimeChoice } from '../../Stock/InventoryFlowFilter/Time';
+import { useLayeredList } from '../../Stock/StockSearch/useLayeredList';
+import { useRequisitionActions } from '../actions';
+import { REQUISITION_TABS, timeBounds, UNCOUNTED } from '../codes';
+import { Filter } from '../Filter';
+import { ListItem } from '../ListItem';
+import { Search } from '../Search';
+import { TabBar, type StatusTab } from '../TabBar';
+
+/** The tabs with the counts of an answer; "已完成" and "已作废" never count. */
+export function countedTabs(counts: readonly StatusCount[] | undefined): StatusTab[] {
+  return REQUISITION_TABS.map((tab) => {
+    if (!counts || UNCOUNTED.includes(tab.status)) return { ...tab };
+    const entry = counts.find((c) => text(c.status) === tab.status);
+    return entry ? { ...tab, statusCount: entry.statusCount } : { ...tab };
+  });
+}
+
+export default function RestockList() {
+  const [status, setStatus] = useState('');
+  const [typed, setTyped] = useState('');
+  const [code, setCode] = useState('');
+  const [filter, setFilter] = useState<TimeChoice>({});
+  const [panel, setPanel] = useState(false);
+  const [generation, setGeneration] = useState(0);
+  const typedNow = useRef(typed);
+  typedNow.current = typed;
+
+  const list = useLayeredList<Requisition>({
+    queryKey: ['restock', 'requisitions'],
+    deps: [generation, status, code, filter],
+    load: ({ current, pageSize }) => getRestock({ current, pageSize, ...timeBounds(filter), code, status }),
+  });
+
+  // the counts follow the text in the field, searched or not, read when they reload
+  const counts = useQuery({
+    queryKey: ['restock', 'requisitionCounts', generation, status, code, filter],
+    queryFn: envelopeQuery(() => getStatusStatistics({ ...timeBounds(filter), code: typedNow.current })),
+    placeholderData: keepPreviousData,
+  });
+  const lastCounts = useRef<StatusCount[] | undefined>(undefined);
+  if (counts.data?.data && counts.isSuccess) lastCounts.current = counts.data.data;
+  const tabs = countedTabs(lastCounts.current);
+
+  const reload = useCallback(() => setGeneration((g) => g + 1), []);
+  useFocusRefetch(reload);
+  const actions = useRequisitionActions(reload);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Requisition }) => (
+      <ListItem
+        item={item}
+        onPressItem={(row) => navigate('RestockDetail', { id: row.id })}
+        onEdit={(row) => navigate('RestockCreate', { goodsInfo: row })}
+        onCancel={(row) => actions.voidOne(row.id)}
+        onUpdate={(row) => actions.requestPayment(row.id)}
+      />
+    ),
+    [actions],
+  );
+
+  return (
+    <View style={styles.page} testID="restock-list">
+      <NavHeader
+        title="要货申请单"
+        headerRight={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="筛选"
+            style={styles.icon}
+            onPress={() => setPanel(true)}
+            testID="restock-filter"
+          >
+            <Funnel
+              size={36}
+              color={filter.key ? colors.brand : colors.gray33}
+              fill={filter.key ? colors.brand : colors.transparent}
+            />
+          </Pressable>
+        }
+      />
+      <Filter visible={panel} onClose={() => setPanel(false)} value={filter} onChange={setFilter} />
+      <Search value={typed} onChange={setTyped} onSearch={(v) => setCode(text(v))} />
+      <TabBar tabs={tabs} value={status} onChange={setStatus} />
+      <View style={styles.list}>
+        <MyRefreshListView<Requisition>
+          testID="restock-rows"
+          data={list.data}
+          renderItem={renderItem}
+          keyExtractor={(item, index) => text(item.id) || String(index)}
+          refreshState={list.refreshState}
+          onHeaderRefresh={list.onHeaderRefresh}
+          onFooterRefresh={list.onFooterRefresh}
+          footerEmptyDataComponent={list.loaded ? <Empty text="空空如也" /> : <View />}
+        />
+      </View>
+      <BottomButton title="新建要货申请单" onPress={() => navigate('RestockCreate')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  icon: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,215 @@
+import dayjs from 'dayjs';
+import { table } from '../db';
+import { picture } from '../pictures';
+import { GUOMAO, goodsOf, STORE_NAMES, WANGJING, XIHU } from './stock';
+
+// Restock requisitions of the stores in every status, the stores' advance-payment accounts (the
+// Wangjing store's too low for a usual requisition) and the purchase units of the goods ordered
+// by the case. Amounts are worked out from the lines, priced at the goods' distribution prices.
+
+type Rec = Record<string, unknown>;
+
+export const REQUISITION_STATUS: Record<string, string> = {
+  '20': '待提交',
+  '10': '待审核',
+  '30': '已审核',
+  '40': '配送中',
+  '50': '已完成',
+  '90': '已作废',
+};
+
+/** Goods ordered in cases: the case's code and how many stock units it holds. */
+export const PURCHASE_UNITS: Record<string, { unitCode: string; unitName: string; toStockFactor: number }> = {
+  'p-cream': { unitCode: 'XIANG', unitName: '箱', toStockFactor: 12 },
+  'p-mask': { unitCode: 'XIANG', unitName: '箱', toStockFactor: 20 },
+};
+
+export interface RequisitionLine {
+  productId: string;
+  quantity: number;
+  unitCode: string;
+  inboundAmount: number;
+}
+
+export interface RequisitionRow {
+  id: string;
+  code: string;
+  storeId: string;
+  status: string;
+  settlementStatusDesc: string;
+  createByName: string;
+  createTime: string;
+  checkTime: string;
+  checkByName: string;
+  checkReason: string;
+  sourceDesc: string;
+  requireDate: string;
+  remarks: string;
+  expenseCode: string;
+  inCode: string;
+  lines: RequisitionLine[];
+}
+
+export interface RestockTables {
+  requisitions: RequisitionRow[];
+  /** usable balance of each store's advance-payment account, in cents */
+  balances: Record<string, number>;
+  next: number;
+}
+
+/** The distribution price of a stock unit of the goods. */
+export const distributionPriceOf = (productId: string) => goodsOf(productId)?.tradePrice ?? 0;
+
+/** Stock units per ordering unit of a line's unit code (1 for the goods' own unit). */
+export function factorOf(productId: string, unitCode: string): number {
+  const unit = PURCHASE_UNITS[productId];
+  return unit && unit.unitCode === unitCode ? unit.toStockFactor : 1;
+}
+
+const cents = (yuan: number) => Math.round(yuan * 100);
+const at = (days: number, time: string) => dayjs().subtract(days, 'day').format('YYYY-MM-DD') + ' ' + time;
+const day = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
+const L = (productId: string, quantity: number, unitCode = '', inboundAmount = 0): RequisitionLine => ({
+  productId,
+  quantity,
+  unitCode,
+  inboundAmount,
+});
+
+function seedRestock(): RestockTables {
+  let n = 0;
+  const R = (storeId: string, status: string, fields: Partial<RequisitionRow>): RequisitionRow => {
+    n += 1;
+    return {
+      id: 'rq-' + n,
+      code: 'YH' + dayjs().format('YYYYMMDD') + String(100 + n),
+      storeId,
+      status,
+      settlementStatusDesc: '待支付',
+      createByName: '林晓',
+      createTime: at(n % 5, '10:1' + (n % 10) + ':00'),
+      checkTime: '',
+      checkByName: '',
+      checkReason: '',
+      sourceDesc: 'APP',
+      requireDate: day(3),
+      remarks: '',
+      expenseCode: '',
+      inCode: '',
+      lines: [L('p-serum', 6), L('p-cream', 1, 'XIANG')],
+      ...fields,
+    };
+  };
+  const reviewed = { checkTime: at(1, '15:30:00'), checkByName: '总部·周敏' };
+  return {
+    requisitions: [
+      R(GUOMAO, '20', {
+        checkReason: '数量过多，请调整后重新提交',
+        remarks: '节前备货',
+        lines: [L('p-serum', 10), L('p-cream', 2, 'XIANG'), L('p-mask', 30)],
+      }),
+      R(GUOMAO, '10', { lines: [L('p-toner', 8), L('p-oil', 5)] }),
+      R(GUOMAO, '30', { ...reviewed, lines: [L('p-eye', 4), L('p-lip', 20)] }),
+      R(GUOMAO, '30', { ...reviewed, settlementStatusDesc: '支付中', expenseCode: 'SK202612300011' }),
+      R(GUOMAO, '40', {
+        ...reviewed,
+        settlementStatusDesc: '已支付',
+        expenseCode: 'SK202612290007',
+        lines: [L('p-serum', 12, '', 6), L('p-cleanser', 10, '', 10)],
+      }),
+      R(GUOMAO, '50', {
+        ...reviewed,
+        settlementStatusDesc: '已支付',
+        expenseCode: 'SK202612200003',
+        inCode: 'RK202612220001',
+        lines: [L('p-handcream', 24, '', 24)],
+      }),
+      R(GUOMAO, '90', { lines: [L('p-candle', 3)] }),
+      R(GUOMAO, '10', { lines: [L('p-sun', 6), L('p-lotion', 6)] }),
+      R(WANGJING, '20', { lines: [L('p-bodyoil', 2)] }),
+      R(XIHU, '10', { lines: [L('p-towel', 50)] }),
+    ],
+    balances: { [GUOMAO]: cents(20000), [WANGJING]: cents(100), [XIHU]: cents(5000) },
+    next: n + 1,
+  };
+}
+
+export const restockTables = () => table('restock', seedRestock);
+
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+/** A line as the screens read it, its figures worked out from the goods. */
+export function lineRecord(line: RequisitionLine, index: number): Rec {
+  const goods = goodsOf(line.productId);
+  const unit = PURCHASE_UNITS[line.productId];
+  const factor = factorOf(line.productId, line.unitCode);
+  const price = distributionPriceOf(line.productId);
+  const stockUnitQuantity = line.quantity * factor;
+  const stockUnitName = goods?.unitCodeDesc ?? '';
+  const ordered = unit && unit.unitCode === line.unitCode;
+  return {
+    id: 'rql-' + index,
+    productId: line.productId,
+    productName: goods?.productName ?? '',
+    productImg: picture('goods'),
+    bizVersion: goods?.bizVersion ?? '',
+    productSpec: goods?.productSpec ?? '',
+    productCode: goods?.productCode ?? '',
+    productBarCode: goods?.barCode ?? '',
+    stockUnitName,
+    unitName: ordered ? unit.unitName : stockUnitName,
+    unitCode: line.unitCode || (goods?.productCode ?? ''),
+    toStockFactor: factor,
+    quantity: line.quantity,
+    stockUnitQuantity,
+    inboundAmount: line.inboundAmount,
+    distributionPrice: price,
+    allDistributionAmount: round2(stockUnitQuantity * price),
+    usedDistributionAmount: round2(line.inboundAmount * price),
+  };
+}
+
+/** The requisition as the list and the detail send it. */
+export function requisitionRecord(row: RequisitionRow): Rec {
+  const details = row.lines.map(lineRecord);
+  const unitsMap: Rec = {};
+  for (const line of row.lines) {
+    const unit = PURCHASE_UNITS[line.productId];
+    unitsMap[line.productId] = { purchaseUnits: unit ? [unit] : [] };
+  }
+  const totalCents = details.reduce((sum, d) => sum + Math.round(Number(d.allDistributionAmount) * 100), 0);
+  return {
+    id: row.id,
+    code: row.code,
+    status: row.status,
+    statusDesc: REQUISITION_STATUS[row.status] ?? '',
+    createByName: row.createByName,
+    createTime: row.createTime,
+    checkTime: row.checkTime,
+    checkByName: row.checkByName,
+    checkReason: row.checkReason,
+    sourceDesc: row.sourceDesc,
+    settlementMethodDesc: '先款后货',
+    settlementStatusDesc: row.settlementStatusDesc,
+    expenseRecord: row.expenseCode ? { code: row.expenseCode } : null,
+    inCode: row.inCode,
+    sourceWarehousesName: STORE_NAMES[row.storeId] ?? '',
+    sourceWarehousesTypeDesc: '门店',
+    requireDate: row.requireDate + ' 00:00:00',
+    remarks: row.remarks,
+    typeQuantity: details.length,
+    productQuantity: details.reduce((sum, d) => sum + Number(d.stockUnitQuantity), 0),
+    requireAllDistribution: totalCents / 100,
+    details,
+    unitsMap,
+  };
+}
+
+/** The value of a requisition's lines in cents. */
+export const requisitionCents = (lines: RequisitionLine[]) =>
+  lines.reduce(
+    (sum, l) =>
+      sum +
+      Math.round(l.quantity * factorOf(l.productId, l.unitCode) * distributionPriceOf(l.productId) * 100),
+    0,
+  );
