@@ -11,6 +11,7 @@ import type { RestockLine } from '@/services/restock.types';
 import { GoodsItem, type UnitsMap } from '../GoodsItem';
 
 const NO_LINES: RestockLine[] = [];
+const NO_UNITS: UnitsMap = {};
 
 /** A line's quantity for the totals: stock units, else the ordered figure. */
 const quantityOf = (line: RestockLine) => {
@@ -37,7 +38,7 @@ export default function GoodsDetailList({
   route: { params?: { goodsList?: RestockLine[]; unitsMap?: UnitsMap } };
 }) {
   const lines = Array.isArray(route.params?.goodsList) ? route.params.goodsList : NO_LINES;
-  const unitsMap = route.params?.unitsMap ?? {};
+  const unitsMap = route.params?.unitsMap ?? NO_UNITS;
   const totals = listTotals(lines);
   const renderItem = useCallback(
     ({ item }: { item: RestockLine }) => <GoodsItem line={item} unitsMap={unitsMap} />,
