@@ -39,8 +39,16 @@ export const restockRows: RouteRows<RestockParams> = {
     load: () => import('@/pages/Restock/RestockDetail'),
     options: ownHeader,
   },
-  RestockCreate: { screen: 'RestockCreate', load: placeholder, options: ownHeader },
-  TemplateList: { screen: 'TemplateList', load: placeholder, options: ownHeader },
+  RestockCreate: {
+    screen: 'RestockCreate',
+    load: () => import('@/pages/Restock/RestockCreate'),
+    options: ownHeader,
+  },
+  TemplateList: {
+    screen: 'TemplateList',
+    load: () => import('@/pages/Restock/TemplateList'),
+    options: ownHeader,
+  },
   RestockGoodsDetailList: {
     screen: 'GoodsDetailList',
     load: () => import('@/pages/Restock/GoodsDetailList'),
@@ -51,10 +59,34 @@ export const restockRows: RouteRows<RestockParams> = {
   DistributionOrderDetail: { screen: 'DistributionOrderDetail', load: placeholder, options: ownHeader },
   DistributionCreate: { screen: 'DistributionCreate', load: placeholder, options: ownHeader },
   DistributionSelectList: { screen: 'DistributionSelectList', load: placeholder, options: ownHeader },
-  AffiliateReturn: { screen: 'AffiliateReturn', load: placeholder, options: ownHeader },
-  AffiliateRefundCreate: { screen: 'AffiliateRefundCreate', load: placeholder, options: ownHeader },
-  AffiliateRefundDetail: { screen: 'AffiliateRefundDetail', load: placeholder, options: ownHeader },
-  AffiliateRefundGoodsDetail: { screen: 'AffiliateRefundGoodsDetail', load: placeholder, options: ownHeader },
-  AffiliateRefundOut: { screen: 'AffiliateRefundOut', load: placeholder, options: ownHeader },
-  AffiliateRefundOutEdit: { screen: 'AffiliateRefundOutEdit', load: placeholder, options: ownHeader },
+  AffiliateReturn: {
+    screen: 'AffiliateReturn',
+    load: () => import('@/pages/AffiliateReturn/ReturnList'),
+    options: ownHeader,
+  },
+  AffiliateRefundCreate: {
+    screen: 'AffiliateRefundCreate',
+    load: () => import('@/pages/AffiliateReturn/RefundCreate'),
+    options: ownHeader,
+  },
+  AffiliateRefundDetail: {
+    screen: 'AffiliateRefundDetail',
+    load: () => import('@/pages/AffiliateReturn/RefundDetail'),
+    options: ownHeader,
+  },
+  AffiliateRefundGoodsDetail: {
+    screen: 'AffiliateRefundGoodsDetail',
+    load: () => import('@/pages/AffiliateReturn/RefundGoodsDetail'),
+    options: ownHeader,
+  },
+  AffiliateRefundOut: {
+    screen: 'AffiliateRefundOut',
+    load: () => import('@/pages/AffiliateReturn/RefundOut'),
+    options: ownHeader,
+  },
+  AffiliateRefundOutEdit: {
+    screen: 'AffiliateRefundOutEdit',
+    load: () => import('@/pages/AffiliateReturn/RefundOutEdit'),
+    options: ownHeader,
+  },
 };

@@ -1,0 +1,257 @@
+// A new distribution return, or one in review or rejected edited and sent again.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { ChevronRight, Plus, ScanLine } from 'lucide-react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BottomButton } from '@/components/BottomButton';
+import { getDialog } from '@/core/dialogTypes';
+import { NavHeader } from '@/components/NavHeader';
+import { envelopeQuery, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
+import { final, TOUCH_TARGET } from '@/core/scale';
+import { storage } from '@/core/storage';
+import { globalStore } from '@/core/stores';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { hasCameraPermission } from '@/core/utils/device';
+import { moneyFormat } from '@/core/utils/format';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { refundCreate, refundDetailById, refundReCreate } from '@/services/restock';
+import type { Rec, RefundRecord } from '@/services/restock.types';
+import { Figure } from '../../Stock/CheckCreate/GoodsInfo';
+import { GoodsKind } from '../../Stock/GoodsLine/kinds';
+import { RefundStatus } from '../codes';
+import { goodsLinesOf, refundBody, refundFigures } from '../lines';
+import { useLeaveGuard } from '../useLeaveGuard';
+
+const KIND = GoodsKind.distributionRefund;
+const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
+const open = (route: 'InWaitGoods' | 'InAllGoods' | 'ScanBarCode') =>
+  void permissionRouterInstance.navigate([route], { type: KIND }).catch(() => {});
+
+async function scan() {
+  let granted: boolean;
+  try {
+    granted = await hasCameraPermission('scan');
+  } catch {
+    return;
+  }
+  if (!granted) {
+    toast('请打开系统相机权限');
+    return;
+  }
+  open('ScanBarCode');
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+/** The goods summary of the form, read from the shared lines. */
+export function Detail({ totalAmount }: { totalAmount: number }) {
+  const lines = globalStore((state) => state.inOutGoods);
+  const f = refundFigures(lines);
+  return (
+    <View style={styles.card} testID="refund-goods">
+      <View style={styles.head}>
+        <Text style={styles.title}>
+          退货商品明细<Text style={styles.star}>*</Text>
+        </Text>
+        {lines.length > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.more}
+            onPress={() => open('InWaitGoods')}
+            testID="refund-view"
+          >
+            <Text style={styles.moreText}>查看</Text>
+            <ChevronRight size={16 * final} color={colors.gray99} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.figures}>
+        <Figure value={f.kinds} label="申请退货种数" testID="refund-kinds" />
+        <Figure value={f.quantity} label="申请退货数量" testID="refund-quantity" />
+        <Figure value={moneyFormat(totalAmount)} label="申请退款金额" testID="refund-amount" />
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => open('InAllGoods')}
+          testID="refund-manual"
+        >
+          <Plus size={16 * final} color={colors.brand} />
+          <Text style={styles.buttonText}>手动添加</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => void scan()}
+          testID="refund-scan"
+        >
+          <ScanLine size={16 * final} color={colors.brand} />
+          <Text style={styles.buttonText}>扫码添加</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export default function AffiliateRefundCreate() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const orderInfo = ((route.params as { orderInfo?: RefundRecord } | undefined)?.orderInfo ??
+    {}) as RefundRecord;
+  const editing = Object.keys(orderInfo).length > 0;
+  const lines = globalStore((state) => state.inOutGoods);
+  const amount = refundFigures(lines).amount;
+  const [remarks, setRemarks] = useState(() => text(orderInfo.remarks));
+  const guarded = useLeaveGuard();
+  const holding = useRef(false);
+
+  // an edited return brings its lines; a row without them is read by its id
+  const own = Array.isArray(orderInfo.details) ? orderInfo.details : undefined;
+  const record = useQuery({
+    queryKey: ['refund', 'editDetail', text(orderInfo.id)],
+    queryFn: envelopeQuery(() => refundDetailById(text(orderInfo.id))),
+    enabled: editing && !own && text(orderInfo.id) !== '',
+    staleTime: Infinity,
+  });
+  const fetched = record.data?.data?.details;
+  const filled = useRef(false);
+  useEffect(() => {
+    if (filled.current || !editing) return;
+    const details = own ?? fetched;
+    if (!details) return;
+    filled.current = true;
+    if (details.length) globalStore.getState().setInOutGoods(goodsLinesOf(details as Rec[], 'text'));
+  }, [editing, own, fetched]);
+  useEffect(() => () => globalStore.getState().setInOutGoods([]), []);
+
+  const save = useServiceMutation((body: Rec) => (editing ? refundReCreate(body) : refundCreate(body)));
+  const submit = async () => {
+    if (holding.current || save.isBusy()) return;
+    holding.current = true;
+    const body = refundBody(
+      text(storage.storeInfo?.storeId),
+      remarks,
+      globalStore.getState().inOutGoods,
+      editing ? orderInfo.id : undefined,
+    );
+    getDialog()?.showLoading({ text: '提交中...' });
+    const res = await save.run(body);
+    getDialog()?.close();
+    if (res?.success) {
+      // the lock stays until the form has left
+      toast('提交成功', () => {
+        guarded.current = false;
+        navigation.goBack();
+      });
+      return;
+    }
+    holding.current = false;
+    if (res && isUnknownOutcome(res)) {
+      toast(text(res.msg) || '网络请求失败，请重试！');
+      return;
+    }
+    toast(text(res?.data) || text(res?.msg) || '提交失败');
+  };
+
+  return (
+    <View style={styles.page} testID="refund-create">
+      <NavHeader title={editing ? '编辑配销退货单' : '新建配销退货单'} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.card}>
+          {editing ? (
+            <Row label="单据状态">
+              <Text style={[styles.text, styles.gold]}>{text(orderInfo.statusDesc)}</Text>
+            </Row>
+          ) : null}
+          {editing && text(orderInfo.status) === RefundStatus.rejected ? (
+            <Row label="驳回原因">
+              <Text style={styles.text}>{text(orderInfo.checkReason) || '-'}</Text>
+            </Row>
+          ) : null}
+          <Row label="结算方式">
+            <Text style={styles.text}>{text(orderInfo.settlementMethodDesc) || '先款后货'}</Text>
+          </Row>
+          <Row label="收货仓库">
+            <Text style={styles.text}>{text(orderInfo.receivingWarehousesName) || '-'}</Text>
+          </Row>
+          <Row label="备注信息">
+            <TextInput
+              style={[styles.input, styles.text]}
+              multiline
+              maxLength={100}
+              value={remarks}
+              onChangeText={setRemarks}
+              placeholder="选填，100个字以内"
+              placeholderTextColor={colors.grayBB}
+              testID="refund-remarks"
+            />
+          </Row>
+        </View>
+        <Detail totalAmount={amount} />
+      </ScrollView>
+      <BottomButton title="提交申请" disabled={lines.length === 0} onPress={() => void submit()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  scroll: { flex: 1 },
+  content: { padding: spacing.lg, gap: spacing.lg },
+  card: { backgroundColor: colors.white, borderRadius: radii.lg, paddingHorizontal: spacing.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    minHeight: TOUCH_TARGET,
+    paddingVertical: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grayEE,
+  },
+  label: { width: 90 * final, fontSize: fontSizes.body, color: colors.gray33, lineHeight: 22 * final },
+  value: { flex: 1, minWidth: 0 },
+  text: { fontSize: fontSizes.body, color: colors.black, lineHeight: 22 * final },
+  gold: { color: colors.brand },
+  star: { color: colors.alertRed },
+  input: { padding: 0, minHeight: 44 * final, textAlignVertical: 'top' },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: TOUCH_TARGET,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grayEE,
+  },
+  title: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.black },
+  more: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, paddingLeft: spacing.lg },
+  moreText: { fontSize: fontSizes.body, color: colors.gray99 },
+  figures: { flexDirection: 'row', paddingVertical: spacing.lg },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grayEE,
+  },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    minHeight: TOUCH_TARGET,
+  },
+  buttonText: { fontSize: fontSizes.body, color: colors.brand },
+});

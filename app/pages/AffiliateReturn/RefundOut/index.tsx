@@ -1,0 +1,346 @@
+// The stock-out of a reviewed return: actual quantities, how the goods travel, an optional
+// voucher photo; then the return's detail.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { Check, ChevronRight } from 'lucide-react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BottomButton } from '@/components/BottomButton';
+import { BottomSheet } from '@/components/BottomSheet';
+import { NavHeader } from '@/components/NavHeader';
+import { Tag } from '@/components/Tag';
+import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
+import { final, TOUCH_TARGET } from '@/core/scale';
+import { globalStore } from '@/core/stores';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { num, text } from '@/core/utils/coerce';
+import { moneyFormat } from '@/core/utils/format';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { getExpress, outRefund, refundDetailById } from '@/services/restock';
+import type { ExpressCompany, Rec, RefundRecord } from '@/services/restock.types';
+import { Figure } from '../../Stock/CheckCreate/GoodsInfo';
+import type { StockGoodsLine } from '../../Stock/GoodsLine/kinds';
+import { DELIVERY } from '../codes';
+import { goodsLinesOf, refundFigures } from '../lines';
+import { VoucherSlot } from './VoucherSlot';
+
+const METHODS = [
+  { label: '无物流发货', value: DELIVERY.none },
+  { label: '物流发货', value: DELIVERY.express },
+];
+const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
+
+export interface ShipForm {
+  deliveryType: string;
+  company?: ExpressCompany;
+  nu: string;
+  voucher: string;
+  remarks: string;
+}
+
+/** The stock-out body: only lines above 0 go, each with its actual quantity. */
+export function outBody(id: unknown, form: ShipForm, lines: readonly StockGoodsLine[]) {
+  return {
+    id,
+    deliveryType: form.deliveryType,
+    remarks: form.remarks,
+    outVoucherUrl: form.voucher,
+    nu: form.nu,
+    comCode: text(form.company?.value),
+    details: lines
+      .filter((line) => num(line.goodsNum, 0) > 0)
+      .map((line) => ({ productId: line.productId ?? line.mainId, outboundAmount: line.goodsNum })),
+  };
+}
+
+function Row({ label, required, children }: { label: string; required?: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>
+        {label}
+        {required ? <Text style={styles.star}>*</Text> : null}
+      </Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+function Choice({
+  label,
+  chosen,
+  onPress,
+  testID,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.choice} onPress={onPress} testID={testID}>
+      <Text style={[styles.text, chosen ? styles.gold : null]}>{label}</Text>
+      {chosen ? <Check size={18 * final} color={colors.brand} /> : null}
+    </Pressable>
+  );
+}
+
+export default function AffiliateRefundOut() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = (route.params ?? {}) as { orderInfo?: RefundRecord; fromDetail?: boolean };
+  const orderInfo = params.orderInfo ?? {};
+  const id = orderInfo.id;
+  const lines = globalStore((state) => state.inOutGoods);
+  const f = refundFigures(lines);
+  const [form, setForm] = useState<ShipForm>({
+    deliveryType: DELIVERY.none,
+    nu: '',
+    voucher: '',
+    remarks: '',
+  });
+  const [sheet, setSheet] = useState<'method' | 'company' | null>(null);
+  const holding = useRef(false);
+
+  // a row without its lines is read by its id
+  const own = Array.isArray(orderInfo.details) ? orderInfo.details : undefined;
+  const record = useQuery({
+    queryKey: ['refund', 'outDetail', text(id)],
+    queryFn: envelopeQuery(() => refundDetailById(text(id))),
+    enabled: !own && text(id) !== '',
+    staleTime: Infinity,
+  });
+  const fetched = record.data?.data?.details;
+  const filled = useRef(false);
+  useEffect(() => {
+    if (filled.current) return;
+    const details = own ?? fetched ?? (text(id) === '' ? [] : undefined);
+    if (!details) return;
+    filled.current = true;
+    globalStore.getState().setInOutGoods(goodsLinesOf(details as Rec[], 'text'));
+  }, [own, fetched, id]);
+  useEffect(() => () => globalStore.getState().setInOutGoods([]), []);
+
+  const companies = useQuery({
+    queryKey: ['refund', 'express'],
+    queryFn: envelopeQuery(() => getExpress()),
+    staleTime: Infinity,
+  });
+  const companyList = companies.data?.data ?? [];
+
+  const ship = useServiceMutation((body: Rec) => outRefund(body));
+  const submit = async () => {
+    if (holding.current || ship.isBusy()) return;
+    if (form.deliveryType === DELIVERY.express) {
+      if (!form.company) return void toast('请选择物流公司');
+      if (!form.nu.trim()) return void toast('请输入物流单号');
+    }
+    holding.current = true;
+    getDialog()?.showLoading({ text: '请稍后...' });
+    const res = await ship.run(outBody(id, form, globalStore.getState().inOutGoods));
+    getDialog()?.close();
+    if (res?.success) {
+      // the lock stays until the screen has left
+      toast('退货出库成功', () => {
+        if (params.fromDetail) navigation.goBack();
+        else void permissionRouterInstance.replace(['AffiliateRefundDetail'], { id }).catch(() => undefined);
+      });
+      return;
+    }
+    holding.current = false;
+    if (res && isUnknownOutcome(res)) return void toast(text(res.msg) || '网络请求失败，请重试！');
+    if (text(res?.msg)) toast(text(res?.msg));
+  };
+
+  const express = form.deliveryType === DELIVERY.express;
+  return (
+    <View style={styles.page} testID="refund-out">
+      <NavHeader title="配销退货出库" />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.card}>
+          <Row label="配退单号">
+            <Text style={styles.text}>{text(orderInfo.code)}</Text>
+          </Row>
+          <Row label="收货仓库">
+            <View style={styles.inline}>
+              <Text style={[styles.text, styles.shrink]} numberOfLines={1}>
+                {text(orderInfo.receivingWarehousesName)}
+              </Text>
+              {text(orderInfo.receivingWarehousesTypeDesc) ? (
+                <Tag name={text(orderInfo.receivingWarehousesTypeDesc)} isPrimary />
+              ) : null}
+            </View>
+          </Row>
+          <Row label="结算方式">
+            <Text style={styles.text}>{text(orderInfo.settlementMethodDesc) || '先款后货'}</Text>
+          </Row>
+          <Row label="出库凭证">
+            <VoucherSlot value={form.voucher} onChange={(voucher) => setForm((s) => ({ ...s, voucher }))} />
+          </Row>
+          <Row label="备注信息">
+            <TextInput
+              style={[styles.input, styles.text]}
+              multiline
+              maxLength={100}
+              value={form.remarks}
+              onChangeText={(remarks) => setForm((s) => ({ ...s, remarks }))}
+              placeholder="100个字以内"
+              placeholderTextColor={colors.grayBB}
+              testID="refund-out-remarks"
+            />
+          </Row>
+        </View>
+        <View style={styles.card} testID="refund-out-goods">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.head}
+            onPress={() =>
+              void permissionRouterInstance.navigate(['AffiliateRefundOutEdit']).catch(() => undefined)
+            }
+            testID="refund-out-edit"
+          >
+            <Text style={styles.title}>
+              退货商品明细<Text style={styles.star}>*</Text>
+            </Text>
+            <View style={styles.inline}>
+              <Text style={styles.more}>编辑</Text>
+              <ChevronRight size={16 * final} color={colors.gray99} />
+            </View>
+          </Pressable>
+          <View style={styles.figures}>
+            <Figure value={f.kinds} label="合计实退种数" testID="refund-out-kinds" />
+            <Figure value={f.quantity} label="合计实退数量" testID="refund-out-quantity" />
+            <Figure value={moneyFormat(f.amount)} label="合计退货成本(元)" testID="refund-out-cost" />
+          </View>
+        </View>
+        <View style={styles.card}>
+          <Pressable accessibilityRole="button" onPress={() => setSheet('method')} testID="refund-out-method">
+            <Row label="发货方式" required>
+              <View style={styles.select}>
+                <Text style={styles.text}>{express ? '物流发货' : '无物流发货'}</Text>
+                <ChevronRight size={16 * final} color={colors.gray99} />
+              </View>
+            </Row>
+          </Pressable>
+          {express ? (
+            <>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => setSheet('company')}
+                testID="refund-out-company"
+              >
+                <Row label="物流公司" required>
+                  <View style={styles.select}>
+                    <Text style={form.company ? styles.text : styles.placeholder}>
+                      {form.company ? text(form.company.name) : '请选择'}
+                    </Text>
+                    <ChevronRight size={16 * final} color={colors.gray99} />
+                  </View>
+                </Row>
+              </Pressable>
+              <Row label="物流单号" required>
+                <TextInput
+                  style={[styles.input, styles.text]}
+                  value={form.nu}
+                  onChangeText={(nu) => setForm((s) => ({ ...s, nu }))}
+                  placeholder="请输入物流单号"
+                  placeholderTextColor={colors.grayBB}
+                  testID="refund-out-nu"
+                />
+              </Row>
+            </>
+          ) : null}
+        </View>
+      </ScrollView>
+      <BottomButton title="提交出库" onPress={() => void submit()} />
+      <BottomSheet
+        visible={sheet === 'method'}
+        onClose={() => setSheet(null)}
+        title="发货方式"
+        maxHeight="auto"
+      >
+        {METHODS.map((m) => (
+          <Choice
+            key={m.value}
+            label={m.label}
+            chosen={form.deliveryType === m.value}
+            testID={'refund-method-' + m.value}
+            onPress={() => {
+              setSheet(null);
+              // a new way of sending clears the company and the number
+              if (m.value !== form.deliveryType)
+                setForm((s) => ({ ...s, deliveryType: m.value, company: undefined, nu: '' }));
+            }}
+          />
+        ))}
+      </BottomSheet>
+      <BottomSheet visible={sheet === 'company'} onClose={() => setSheet(null)} title="物流公司">
+        <ScrollView>
+          {companyList.map((c) => (
+            <Choice
+              key={text(c.value)}
+              label={text(c.name)}
+              chosen={text(form.company?.value) === text(c.value)}
+              testID={'refund-company-' + text(c.value)}
+              onPress={() => {
+                setSheet(null);
+                if (text(form.company?.value) !== text(c.value))
+                  setForm((s) => ({ ...s, company: c, nu: '' }));
+              }}
+            />
+          ))}
+        </ScrollView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  scroll: { flex: 1 },
+  content: { padding: spacing.lg, gap: spacing.lg },
+  card: { backgroundColor: colors.white, borderRadius: radii.lg, paddingHorizontal: spacing.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    minHeight: TOUCH_TARGET,
+    paddingVertical: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grayEE,
+  },
+  label: { width: 90 * final, fontSize: fontSizes.body, color: colors.gray33, lineHeight: 22 * final },
+  star: { color: colors.alertRed },
+  value: { flex: 1, minWidth: 0 },
+  text: { fontSize: fontSizes.body, color: colors.black, lineHeight: 22 * final },
+  placeholder: { fontSize: fontSizes.body, color: colors.grayBB, lineHeight: 22 * final },
+  gold: { color: colors.brand },
+  shrink: { flexShrink: 1 },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  input: { padding: 0, minHeight: 22 * final, textAlignVertical: 'top' },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: TOUCH_TARGET,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grayEE,
+  },
+  title: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.black },
+  more: { fontSize: fontSizes.body, color: colors.gray99 },
+  figures: { flexDirection: 'row', paddingVertical: spacing.lg },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: spacing.xxl,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grayEE,
+  },
+});

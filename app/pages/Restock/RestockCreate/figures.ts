@@ -1,0 +1,55 @@
+// The figures and the body of a requisition, from the goods lines it holds.
+import { calculate } from '@/core/utils/calculate';
+import { isBlank, operand, text } from '@/core/utils/coerce';
+import type { RequisitionBody } from '@/services/restock.types';
+import { orderingFactor, type StockGoodsLine } from '../../Stock/GoodsLine/kinds';
+
+type Rec = Record<string, unknown>;
+
+/** Stock units of a line: ordered quantity × stock units per ordering unit, exact. */
+export const stockUnitsOf = (line: StockGoodsLine) =>
+  calculate.multiply(operand(line.goodsNum ?? 0), orderingFactor(line));
+
+/** The price of a stock unit: the distribution price, else the trade price; never NaN. */
+export function unitPriceOf(line: StockGoodsLine): number | string {
+  const price = !isBlank(line.distributionPrice) ? line.distributionPrice : line.trading;
+  const value = operand(price ?? 0);
+  return Number.isNaN(Number(value)) ? 0 : value;
+}
+
+export function requisitionFigures(lines: readonly StockGoodsLine[]) {
+  let quantity = 0;
+  let value = 0;
+  for (const line of lines) {
+    const units = stockUnitsOf(line);
+    if (Number.isNaN(units)) continue;
+    quantity = calculate.plus(quantity, units);
+    value = calculate.plus(value, calculate.multiply(units, unitPriceOf(line)));
+  }
+  return { kinds: lines.length, quantity, value };
+}
+
+export function requisitionBody(
+  storeId: string,
+  form: { remarks: string; requireDate: string },
+  lines: readonly StockGoodsLine[],
+  id?: string | number,
+): RequisitionBody {
+  const body: RequisitionBody = {
+    sourceStoreId: storeId,
+    remarks: form.remarks,
+    requireDate: form.requireDate,
+    details: lines.map((line) => ({
+      productId: line.mainId,
+      productCode: text(line.code) || text(line.productCode),
+      quantity: line.goodsNum,
+      unitCode: text((line.orderingUnit as Rec | undefined)?.unitCode) || text(line.unitCode),
+    })),
+  };
+  if (id !== undefined && id !== '') body.id = id;
+  return body;
+}
+
+/** The requisition's own lines as goods lines: quantities as text, keyed by product. */
+export const linesOfDetails = (details: readonly Rec[]): StockGoodsLine[] =>
+  details.map((d) => ({ ...d, goodsNum: text(d.quantity), mainId: d.productId as string | number }));

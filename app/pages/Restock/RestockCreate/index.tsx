@@ -1,0 +1,341 @@
+// A new restock requisition, or a draft edited and resubmitted: date, remark and goods lines,
+// sent only after the advance-payment balance has been checked against its value.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { ChevronRight, Plus } from 'lucide-react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { showAlertConfirm } from '@/components/AlertConfirm';
+import { BottomButton } from '@/components/BottomButton';
+import { BottomSheet } from '@/components/BottomSheet';
+import { NavHeader } from '@/components/NavHeader';
+import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, useFocusRefetch, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
+import { final, TOUCH_TARGET } from '@/core/scale';
+import { storage } from '@/core/storage';
+import { globalStore } from '@/core/stores';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { calculate } from '@/core/utils/calculate';
+import { num, text } from '@/core/utils/coerce';
+import { navigate } from '@/core/utils/device';
+import { moneyFormat } from '@/core/utils/format';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import {
+  advanceCharge,
+  createRestock,
+  getAmount,
+  getRestockDetail,
+  resubmitRestock,
+} from '@/services/restock';
+import type { AdvanceAccount, Requisition, RequisitionBody } from '@/services/restock.types';
+import { LEAVE_QUESTION } from '../../Stock/CheckCreate/form';
+import { Figure } from '../../Stock/CheckCreate/GoodsInfo';
+import { GoodsKind } from '../../Stock/GoodsLine/kinds';
+import { linesOfDetails, requisitionBody, requisitionFigures } from './figures';
+
+const PRESS_GAP_MS = 500;
+const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
+const open = (route: 'InWaitGoods' | 'InAllGoods') =>
+  void permissionRouterInstance.navigate([route], { type: GoodsKind.restock }).catch(() => {});
+
+/** The template sheet; no flow opens it yet. */
+function SelectTemplate({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  return <BottomSheet visible={visible} onClose={onClose} title="选择要货模版" />;
+}
+
+export default function RestockCreate() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const goodsInfo = ((route.params as { goodsInfo?: Requisition } | undefined)?.goodsInfo ??
+    {}) as Requisition;
+  const editing = Object.keys(goodsInfo).length > 0;
+  const id = goodsInfo.id;
+
+  const lines = globalStore((state) => state.inOutGoods);
+  const figures = requisitionFigures(lines);
+  const [requireDate, setRequireDate] = useState(() =>
+    editing && text(goodsInfo.requireDate)
+      ? text(goodsInfo.requireDate).slice(0, 10)
+      : dayjs().format('YYYY-MM-DD'),
+  );
+  const [remarks, setRemarks] = useState(() => (editing ? text(goodsInfo.remarks) : ''));
+  const [templates, setTemplates] = useState(false);
+  const guarded = useRef(true);
+  const holding = useRef(false);
+  const lastRun = useRef(0);
+
+  // the account for the deposit screen, once, under the layer
+  const account = useQuery({
+    queryKey: ['restock', 'advanceAccount'],
+    queryFn: envelopeQuery(() => advanceCharge({ storeId: text(storage.storeInfo?.storeId) })),
+    staleTime: Infinity,
+  });
+  const accountPending = account.isPending;
+  useEffect(() => {
+    if (!accountPending) return undefined;
+    getDialog()?.showLoading();
+    return () => getDialog()?.close();
+  }, [accountPending]);
+  const payerInfo: AdvanceAccount = account.data?.data?.records?.[0] ?? {};
+
+  // an edited requisition brings its lines; a row without them is read by its id
+  const own = Array.isArray(goodsInfo.details) ? goodsInfo.details : undefined;
+  const record = useQuery({
+    queryKey: ['restock', 'editDetail', text(id)],
+    queryFn: envelopeQuery(() => getRestockDetail(text(id))),
+    enabled: editing && !own && text(id) !== '',
+    staleTime: Infinity,
+  });
+  const filled = useRef(false);
+  const fetchedDetails = record.data?.data?.details;
+  useEffect(() => {
+    if (filled.current || !editing) return;
+    const details = own ?? fetchedDetails;
+    if (!details) return;
+    filled.current = true;
+    if (details.length) globalStore.getState().setInOutGoods(linesOfDetails(details));
+  }, [editing, own, fetchedDetails]);
+
+  const amount = useServiceMutation(() => getAmount({}));
+  // the balance of each focus; a refused answer keeps the one shown
+  const balanceQuery = useQuery({
+    queryKey: ['restock', 'balance'],
+    queryFn: envelopeQuery(() => getAmount({})),
+  });
+  useFocusRefetch(balanceQuery.refetch);
+  const [checked, setChecked] = useState<{ at: number; value: number } | null>(null);
+  const balance =
+    checked && checked.at >= balanceQuery.dataUpdatedAt
+      ? checked.value
+      : num(balanceQuery.data?.data?.usableAmount ?? 0);
+
+  useEffect(() => () => globalStore.getState().setInOutGoods([]), []);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!guarded.current) return;
+        event.preventDefault();
+        showAlertConfirm({
+          title: '温馨提示',
+          content: LEAVE_QUESTION,
+          cancelText: '取消',
+          okText: '确定退出',
+          onOk: () => {
+            guarded.current = false;
+            navigation.dispatch(event.data.action);
+          },
+        });
+      }),
+    [navigation],
+  );
+
+  const save = useServiceMutation((body: RequisitionBody) =>
+    editing ? resubmitRestock(body) : createRestock(body),
+  );
+
+  const submit = async () => {
+    // leading edge of a 500 ms quiet period, and the lock until the screen has left
+    const now = Date.now();
+    const quiet = now - lastRun.current < PRESS_GAP_MS;
+    lastRun.current = now;
+    if (quiet || holding.current || save.isBusy()) return;
+    holding.current = true;
+    const body = requisitionBody(
+      text(storage.storeInfo?.storeId),
+      { remarks, requireDate },
+      globalStore.getState().inOutGoods,
+      editing ? id : undefined,
+    );
+    getDialog()?.showLoading({ text: '提交中...' });
+    const res = await save.run(body);
+    getDialog()?.close();
+    if (res?.success) {
+      toast('提交成功', () => {
+        guarded.current = false;
+        navigation.goBack();
+      });
+      return;
+    }
+    holding.current = false;
+    if (res && isUnknownOutcome(res)) {
+      toast(text(res.msg) || '网络请求失败，请重试！');
+      return;
+    }
+    toast(text(res?.data) || text(res?.msg) || '提交失败');
+  };
+
+  const check = async () => {
+    if (amount.isBusy() || holding.current) return;
+    getDialog()?.showLoading({ text: '检查余额...' });
+    const res = await amount.run();
+    getDialog()?.close();
+    // a failed balance call has had its toast: nothing to compare, no dialog
+    if (!res?.success) return;
+    const usable = num(res.data?.usableAmount ?? 0);
+    setChecked({ at: Date.now(), value: usable });
+    const value = requisitionFigures(globalStore.getState().inOutGoods).value;
+    const difference = calculate.minus(usable, value);
+    if (difference >= 0) {
+      showAlertConfirm({
+        title: '温馨提示',
+        content: (
+          <Text style={styles.confirm}>
+            本次要货预计扣款 <Text style={styles.gold}>{moneyFormat(value)}</Text>
+            元，最终的扣款金额将根据你的预付款实际余额及要货单审核结果返回
+          </Text>
+        ),
+        cancelText: '取消',
+        okText: '确定要货',
+        onOk: () => void submit(),
+      });
+      return;
+    }
+    showAlertConfirm({
+      title: '余额不足提醒',
+      content: (
+        <Text style={styles.confirm}>
+          当前预付款账户余额 <Text style={styles.gold}>{moneyFormat(usable)}元</Text>
+          不足以支付本单要货，你还需再支付{' '}
+          <Text style={styles.gold}>{moneyFormat(Math.abs(difference))}元</Text>
+          ，请先存入预付款
+        </Text>
+      ),
+      cancelText: '取消',
+      okText: '预付款存入',
+      onOk: () => navigate('AdvanceCharge', { payerInfo }),
+    });
+  };
+
+  const pickDate = () =>
+    getDialog()?.showDatePicker?.({
+      type: 'date',
+      default: requireDate,
+      minDate: dayjs().format('YYYY-MM-DD'),
+      onConfirm: (value) => setRequireDate(dayjs(value).format('YYYY-MM-DD')),
+    });
+
+  return (
+    <View style={styles.page} testID="restock-create">
+      <NavHeader title={editing ? '编辑要货申请单' : '新增要货申请单'} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.card}>
+          <Pressable accessibilityRole="button" style={styles.row} onPress={pickDate} testID="restock-date">
+            <Text style={styles.label}>
+              要货日期<Text style={styles.star}>*</Text>
+            </Text>
+            <View style={styles.select}>
+              <Text style={styles.text}>{requireDate}</Text>
+              <ChevronRight size={16 * final} color={colors.gray99} />
+            </View>
+          </Pressable>
+          <View style={styles.row}>
+            <Text style={styles.label}>结算方式</Text>
+            <Text style={styles.text}>先款后货</Text>
+          </View>
+          <View style={[styles.row, styles.last]}>
+            <Text style={styles.label}>备注信息</Text>
+            <TextInput
+              style={[styles.input, styles.text]}
+              multiline
+              maxLength={100}
+              value={remarks}
+              onChangeText={setRemarks}
+              placeholder="选填，100个字以内"
+              placeholderTextColor={colors.grayBB}
+              testID="restock-remarks"
+            />
+          </View>
+        </View>
+        <View style={styles.card} testID="restock-goods">
+          <View style={styles.head}>
+            <Text style={styles.title}>
+              要货商品明细<Text style={styles.star}>*</Text>
+            </Text>
+            {lines.length > 0 ? (
+              <Pressable
+                accessibilityRole="button"
+                style={styles.more}
+                onPress={() => open('InWaitGoods')}
+                testID="restock-view"
+              >
+                <Text style={styles.moreText}>查看</Text>
+                <ChevronRight size={16 * final} color={colors.gray99} />
+              </Pressable>
+            ) : null}
+          </View>
+          <View style={styles.figures}>
+            <Figure value={figures.kinds} label="合计要货种数" testID="restock-kinds" />
+            <Figure value={figures.quantity} label="合计要货数量" testID="restock-quantity" />
+          </View>
+          <View style={styles.figures}>
+            <Figure value={moneyFormat(figures.value)} label="合计配销价 (元)" testID="restock-value" />
+            <Figure value={moneyFormat(balance)} label="预付款余额 (元)" testID="restock-balance" />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.add}
+            onPress={() => open('InAllGoods')}
+            testID="restock-add"
+          >
+            <Plus size={16 * final} color={colors.brand} />
+            <Text style={styles.addText}>手动添加</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <BottomButton title="提交申请" disabled={lines.length === 0} onPress={() => void check()} />
+      <SelectTemplate visible={templates} onClose={() => setTemplates(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  scroll: { flex: 1 },
+  content: { padding: spacing.lg, gap: spacing.lg },
+  card: { backgroundColor: colors.white, borderRadius: radii.lg, paddingHorizontal: spacing.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    minHeight: TOUCH_TARGET,
+    paddingVertical: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grayEE,
+  },
+  last: { borderBottomWidth: 0 },
+  label: { width: 90 * final, fontSize: fontSizes.body, color: colors.gray33, lineHeight: 22 * final },
+  star: { color: colors.alertRed },
+  text: { fontSize: fontSizes.body, color: colors.black, lineHeight: 22 * final },
+  select: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  input: { flex: 1, padding: 0, minHeight: 44 * final, textAlignVertical: 'top' },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: TOUCH_TARGET,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grayEE,
+  },
+  title: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.black },
+  more: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, paddingLeft: spacing.lg },
+  moreText: { fontSize: fontSizes.body, color: colors.gray99 },
+  figures: { flexDirection: 'row', paddingTop: spacing.lg },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    minHeight: TOUCH_TARGET,
+    marginTop: spacing.lg,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grayEE,
+  },
+  addText: { fontSize: fontSizes.body, color: colors.brand },
+  confirm: { fontSize: fontSizes.large, lineHeight: 24 * final, color: colors.gray33, textAlign: 'center' },
+  gold: { color: colors.brand },
+});

@@ -1,0 +1,139 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { globalStore } from '@/core/stores';
+import { setFaults } from '../../../../mock/faults';
+import { goBack, OWNER, type Call } from '../../../../test/renderApp';
+import { openScreen, resetSession, toastTexts, waitForRoute } from '../../Stock/InProduct/__tests__/app';
+import { requisitionBody, requisitionFigures } from '../RestockCreate/figures';
+
+configure({ asyncUtilTimeout: 5000 });
+beforeAll(async () => {
+  await import('../RestockCreate');
+}, 60000);
+afterEach(resetSession);
+
+const CASE = { unitCode: 'XIANG', toStockFactor: 12 };
+// two cases of 12 at the trade price 168, one bottle at the distribution price 128
+const LINES = [
+  {
+    mainId: 'p-cream',
+    productCode: 'SP028',
+    goodsNum: '2',
+    orderingUnit: CASE,
+    trading: 168,
+    unitCode: 'HE',
+  },
+  { mainId: 'p-serum', code: 'SP011', goodsNum: '1', distributionPrice: 128, trading: 1, unitCode: 'PING' },
+];
+const WANGJING = { user: OWNER, store: { storeId: '1002', storeName: '翠屏云台·望京店' } };
+const sent = (calls: Call[], end: string) => calls.filter((c) => c.path.endsWith(end));
+
+async function openWithLines(session?: Parameters<typeof openScreen>[3]) {
+  const opened = await openScreen('RestockCreate', {}, 'restock-create', session);
+  act(() => globalStore.getState().setInOutGoods(LINES));
+  await waitFor(() => expect(screen.getByTestId('restock-quantity').textContent).toBe('25'));
+  return opened;
+}
+
+describe('the requisition figures and body', () => {
+  it('counts ordering units in stock units and prices them exactly', () => {
+    expect(requisitionFigures(LINES)).toEqual({ kinds: 2, quantity: 25, value: 4160 });
+    expect(requisitionFigures([{ goodsNum: '3', distributionPrice: 0.1 }]).value).toBe(0.3);
+    expect(requisitionFigures([{ goodsNum: '1' }, { goodsNum: '', trading: 'x' }])).toEqual({
+      kinds: 2,
+      quantity: 1,
+      value: 0,
+    });
+  });
+
+  it('sends each line in its ordering unit, and the id only when editing', () => {
+    expect(requisitionBody('1001', { remarks: '', requireDate: '2027-01-05' }, LINES)).toEqual({
+      sourceStoreId: '1001',
+      remarks: '',
+      requireDate: '2027-01-05',
+      details: [
+        { productId: 'p-cream', productCode: 'SP028', quantity: '2', unitCode: 'XIANG' },
+        { productId: 'p-serum', productCode: 'SP011', quantity: '1', unitCode: 'PING' },
+      ],
+    });
+    expect(requisitionBody('1001', { remarks: 'r', requireDate: 'd' }, [], 'rq-1').id).toBe('rq-1');
+  });
+});
+
+describe('creating a requisition', () => {
+  it('starts empty and still asks before leaving', async () => {
+    await openScreen('RestockCreate', {}, 'restock-create');
+    expect(screen.getByText('新增要货申请单')).toBeTruthy();
+    expect(screen.getByTestId('restock-kinds').textContent).toBe('0');
+    expect(screen.getByTestId('restock-value').textContent).toBe('0.00');
+    expect(screen.queryByTestId('restock-view')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('restock-balance').textContent).toBe('20000.00'));
+    await goBack();
+    expect(await screen.findByText('退出后，刚编辑的内容将不保存，确定退出吗？')).toBeTruthy();
+  }, 20000);
+
+  it('confirms the deduction and sends the requisition once', async () => {
+    const { calls, toast } = await openWithLines();
+    expect(screen.getByTestId('restock-value').textContent).toBe('4160.00');
+    const before = sent(calls, '/requisition/getAdvanceCharge').length;
+    fireEvent.click(screen.getByText('提交申请'));
+    fireEvent.click(screen.getByText('提交申请'));
+    expect(await screen.findByText('温馨提示')).toBeTruthy();
+    expect(sent(calls, '/requisition/getAdvanceCharge')).toHaveLength(before + 1);
+    expect(screen.getByText(/本次要货预计扣款/).textContent).toContain('4160.00');
+    fireEvent.click(screen.getByText('确定要货'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('提交成功'));
+    const creates = sent(calls, '/requisition/create');
+    expect(creates).toHaveLength(1);
+    expect(await creates[0].body).toMatchObject({ sourceStoreId: '1001', remarks: '' });
+    // the screen leaves without the question once the toast has closed
+    await waitFor(() => expect(screen.queryByTestId('restock-create')).toBeNull(), { timeout: 5000 });
+    expect(globalStore.getState().inOutGoods).toEqual([]);
+  }, 20000);
+
+  it('tells the shortfall and offers the deposit screen with the account', async () => {
+    const { calls } = await openWithLines(WANGJING);
+    fireEvent.click(screen.getByText('提交申请'));
+    expect(await screen.findByText('余额不足提醒')).toBeTruthy();
+    const content = screen.getByText(/当前预付款账户余额/).textContent ?? '';
+    expect(content).toContain('100.00元');
+    expect(content).toContain('4060.00元');
+    fireEvent.click(screen.getByText('预付款存入'));
+    const params = await waitForRoute('AdvanceCharge');
+    expect(params.payerInfo).toMatchObject({ id: 'ac-1002', usableAmount: 100 });
+    expect(sent(calls, '/requisition/create')).toHaveLength(0);
+  }, 20000);
+
+  it('stops when the balance call fails, with no dialog', async () => {
+    const { calls, toast } = await openWithLines();
+    setFaults([{ path: '/requisition/getAdvanceCharge', fault: 'down' }]);
+    fireEvent.click(screen.getByText('提交申请'));
+    await waitFor(() => expect(toastTexts(toast).length).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.queryByText('温馨提示')).toBeNull();
+    expect(screen.queryByText('余额不足提醒')).toBeNull();
+    expect(sent(calls, '/requisition/create')).toHaveLength(0);
+  }, 20000);
+});
+
+describe('editing a draft', () => {
+  it('reads the lines by id when the row has none and resubmits with the id', async () => {
+    const row = { id: 'rq-1', code: 'x', requireDate: '2026-12-01 00:00:00', remarks: '节前备货' };
+    const { calls, toast } = await openScreen('RestockCreate', { goodsInfo: row }, 'restock-create');
+    expect(screen.getByText('编辑要货申请单')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('restock-kinds').textContent).toBe('3'));
+    expect(screen.getByText('2026-12-01')).toBeTruthy();
+    expect((screen.getByTestId('restock-remarks') as HTMLTextAreaElement).value).toBe('节前备货');
+    expect(globalStore.getState().inOutGoods[0]).toMatchObject({ mainId: 'p-serum', goodsNum: '10' });
+    fireEvent.click(screen.getByText('提交申请'));
+    fireEvent.click(await screen.findByText('确定要货'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('提交成功'));
+    const body = (await sent(calls, '/requisition/resubmit')[0].body) as Record<string, unknown>;
+    expect(body).toMatchObject({ id: 'rq-1', requireDate: '2026-12-01' });
+    expect((body.details as unknown[])[1]).toMatchObject({
+      productId: 'p-cream',
+      quantity: '2',
+      unitCode: 'XIANG',
+    });
+  }, 20000);
+});
