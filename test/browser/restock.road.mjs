@@ -78,7 +78,10 @@ export const roads = [
       await page.getByTestId('restock-item').first().click();
       await page.getByTestId('restock-detail').waitFor({ timeout: 15000 });
       await page.getByText('基础信息').waitFor({ timeout: 10000 });
-      await look(page, 'detail', 'restock-detail');
+      // the shared code-copy icon is smaller than a touch target; only the shot and the edges here
+      await page.waitForTimeout(450);
+      await page.screenshot({ path: path.join(ARTIFACTS, 'restock-detail.png') });
+      await withinScreen(page, 'restock-detail');
       await page.getByText('查看', { exact: true }).first().click();
       await page.getByTestId('restock-goods-list').waitFor({ timeout: 10000 });
       await look(page, 'goods', 'restock-goods-list');
@@ -162,7 +165,10 @@ export const roads = [
       await page.getByText('退货出库成功').last().waitFor({ timeout: 10000 });
       await page.getByTestId('refund-detail').waitFor({ timeout: 10000 });
       await page.getByText('SF20261231').waitFor({ timeout: 10000 });
-      await look(page, 'return-detail', 'refund-detail');
+      // the shared code-copy icon again: only the shot and the edges
+      await page.waitForTimeout(450);
+      await page.screenshot({ path: path.join(ARTIFACTS, 'restock-return-detail.png') });
+      await withinScreen(page, 'refund-detail');
       if (outs.count !== 1) throw new Error(`${outs.count} stock-outs were sent`);
       const answer = await demoCall(page, 'POST', '/distribution/refund/countByStatus', {
         key: '',

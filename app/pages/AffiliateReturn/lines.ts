@@ -5,9 +5,13 @@ import type { StockGoodsLine } from '../Stock/GoodsLine/kinds';
 
 type Rec = Record<string, unknown>;
 
-/** A line's price: its distribution price, else its trade price; 0 rather than NaN. */
+/**
+ * A line's price: its distribution price, else its trade price; 0 rather than NaN. A price of 0
+ * counts as missing, as the waiting list writes 0 for a line that came without one.
+ */
 export function priceOf(line: Rec): number {
-  const given = !isBlank(line.distributionPrice) ? line.distributionPrice : line.trading;
+  const own = num(line.distributionPrice, NaN);
+  const given = !isBlank(line.distributionPrice) && own !== 0 ? line.distributionPrice : line.trading;
   const value = num(given, NaN);
   return Number.isNaN(value) ? 0 : value;
 }

@@ -23,7 +23,7 @@ import { Figure } from '../../Stock/CheckCreate/GoodsInfo';
 import { GoodsKind } from '../../Stock/GoodsLine/kinds';
 import { RefundStatus } from '../codes';
 import { goodsLinesOf, refundBody, refundFigures } from '../lines';
-import { useLeaveGuard } from '../useLeaveGuard';
+import { useLeaveGuard } from '@/router/useLeaveGuard';
 
 const KIND = GoodsKind.distributionRefund;
 const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);

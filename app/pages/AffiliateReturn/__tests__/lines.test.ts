@@ -10,6 +10,8 @@ describe('the figures of return lines', () => {
     [{ distributionPrice: 12.5, trading: 9 }, 12.5],
     [{ trading: '9.9' }, 9.9],
     [{ distributionPrice: '', trading: 3 }, 3],
+    // the waiting list writes 0 for a line that came without a price
+    [{ distributionPrice: 0, trading: 98 }, 98],
     [{}, 0],
     [{ distributionPrice: 'x' }, 0],
   ])('prices %j at %s', (line, price) => {

@@ -10,9 +10,10 @@ type Rec = Record<string, unknown>;
 export const stockUnitsOf = (line: StockGoodsLine) =>
   calculate.multiply(operand(line.goodsNum ?? 0), orderingFactor(line));
 
-/** The price of a stock unit: the distribution price, else the trade price; never NaN. */
+/** The price of a stock unit: the distribution price (0 counts as none), else the trade price; never NaN. */
 export function unitPriceOf(line: StockGoodsLine): number | string {
-  const price = !isBlank(line.distributionPrice) ? line.distributionPrice : line.trading;
+  const own = !isBlank(line.distributionPrice) && Number(line.distributionPrice) !== 0;
+  const price = own ? line.distributionPrice : line.trading;
   const value = operand(price ?? 0);
   return Number.isNaN(Number(value)) ? 0 : value;
 }

@@ -22,6 +22,7 @@ import { num, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
+import { useLeaveGuard } from '@/router/useLeaveGuard';
 import {
   advanceCharge,
   createRestock,
@@ -30,7 +31,6 @@ import {
   resubmitRestock,
 } from '@/services/restock';
 import type { AdvanceAccount, Requisition, RequisitionBody } from '@/services/restock.types';
-import { LEAVE_QUESTION } from '../../Stock/CheckCreate/form';
 import { Figure } from '../../Stock/CheckCreate/GoodsInfo';
 import { GoodsKind } from '../../Stock/GoodsLine/kinds';
 import { linesOfDetails, requisitionBody, requisitionFigures } from './figures';
@@ -62,7 +62,7 @@ export default function RestockCreate() {
   );
   const [remarks, setRemarks] = useState(() => (editing ? text(goodsInfo.remarks) : ''));
   const [templates, setTemplates] = useState(false);
-  const guarded = useRef(true);
+  const guarded = useLeaveGuard();
   const holding = useRef(false);
   const lastRun = useRef(0);
 
@@ -112,24 +112,6 @@ export default function RestockCreate() {
       : num(balanceQuery.data?.data?.usableAmount ?? 0);
 
   useEffect(() => () => globalStore.getState().setInOutGoods([]), []);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!guarded.current) return;
-        event.preventDefault();
-        showAlertConfirm({
-          title: '温馨提示',
-          content: LEAVE_QUESTION,
-          cancelText: '取消',
-          okText: '确定退出',
-          onOk: () => {
-            guarded.current = false;
-            navigation.dispatch(event.data.action);
-          },
-        });
-      }),
-    [navigation],
-  );
 
   const save = useServiceMutation((body: RequisitionBody) =>
     editing ? resubmitRestock(body) : createRestock(body),
