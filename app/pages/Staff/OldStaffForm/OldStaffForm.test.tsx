@@ -1,6 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { UserInfo } from '@/core/types';
+import { DEFAULT_STAFF_AVATAR } from '@/core/utils/format';
+import { registerPickedFile } from '@/platform/fileSystem/localFiles';
+import { imagePickerForTests } from '@/platform/imagePicker';
+import { permissionsForTests } from '@/platform/permissions';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { staffFormTables } from '../../../../mock/data/staffForm';
 import { resetDb } from '../../../../mock/db';
@@ -202,6 +206,49 @@ describe('editing an employee', () => {
         },
       },
     ]);
+  });
+});
+
+describe('the portrait', () => {
+  const picked = () => {
+    permissionsForTests.set('CAMERA', 'granted');
+    const uri = registerPickedFile(new Blob(['png'], { type: 'image/png' }), 'me.png');
+    imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: 'me.png' }] });
+  };
+  const shownPicture = () =>
+    screen.getByTestId('avatar-image').querySelector('img')?.getAttribute('src') ?? '';
+
+  it('uploads a new one to "headimg" at once and sends its address with the save', async () => {
+    picked();
+    // jsdom's form bodies do not survive the trip into the test server; the storage is not under test here
+    server.use(http.post('*/demo-oss', () => new HttpResponse(null, { status: 200 })));
+    await openScreen('AboutModifyStaffInfo', { staffid: '2011', type: 'edit' });
+    await waitFor(() =>
+      expect((screen.getByTestId('old-staff-name') as HTMLInputElement).value).toBe('赵助理'),
+    );
+    fireEvent.click(screen.getByTestId('old-staff-avatar'));
+    fireEvent.click(await screen.findByText('拍照'));
+    await waitFor(() => expect(shownPicture()).toMatch(/\/demo-oss\/headimg\/\d{6}\/?\w{16}\.png$/), {
+      timeout: 3000,
+    });
+    expect(saves).toEqual([]);
+    const uploaded = shownPicture();
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves[0]?.body.picture).toBe(uploaded);
+  });
+
+  it('keeps the default drawn and tells the reason when the upload fails', async () => {
+    picked();
+    server.use(http.post('*/demo-oss', () => new HttpResponse(null, { status: 403 })));
+    await openScreen('AboutModifyStaffInfo', { staffid: '2011', type: 'edit' });
+    await waitFor(() =>
+      expect((screen.getByTestId('old-staff-name') as HTMLInputElement).value).toBe('赵助理'),
+    );
+    fireEvent.click(screen.getByTestId('old-staff-avatar'));
+    fireEvent.click(await screen.findByText('拍照'));
+    expect(await screen.findByText('上传失败，请重试', {}, { timeout: 3000 })).toBeTruthy();
+    expect(shownPicture()).toBe(DEFAULT_STAFF_AVATAR);
   });
 });
 
