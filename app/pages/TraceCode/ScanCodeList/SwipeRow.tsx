@@ -55,14 +55,10 @@ export function SwipeRow({ children, actionText = '删除', onAction, style, tes
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  const actionShift = offset.interpolate({
-    inputRange: [-ACTION_WIDTH, 0],
-    outputRange: [0, ACTION_WIDTH],
-    extrapolate: 'clamp',
-  });
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <Animated.View style={[styles.action, { transform: [{ translateX: actionShift }] }]}>
+      {/* the action lies under the row, uncovered as the row slides away */}
+      <View style={styles.action}>
         <Pressable
           accessibilityRole="button"
           style={styles.actionPress}
@@ -73,7 +69,7 @@ export function SwipeRow({ children, actionText = '删除', onAction, style, tes
         >
           <Text style={styles.actionText}>{actionText}</Text>
         </Pressable>
-      </Animated.View>
+      </View>
       <Animated.View
         style={[styles.content, { transform: [{ translateX: offset }] }]}
         {...responder.panHandlers}
