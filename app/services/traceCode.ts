@@ -1,18 +1,26 @@
 // Trace-code relations between packaging levels, and trace-code stock documents.
-import { answer, body, build, LIST, NO_DATA, PAGE, row } from './builder';
+import { answer, body, build, LIST, NO_DATA, PAGE, paging, row } from './builder';
 import type { AssociationBody, RelationTraceCode } from './traceCode.types';
+import type {
+  CodeProductInfo,
+  ScannedCode,
+  TraceDocDetail,
+  TraceDocListCall,
+  TraceDocPage,
+} from './traceDocs.types';
 
 // one row per call, kept on one line
 // prettier-ignore
 export const traceCodeRows = [
   row('searchTraceabilityCodeNoAssoc', 'POST', '/traceability_code/selectByInfoNoAssoc', { answer: answer<RelationTraceCode>(), body: body<{ traceabilityCodeCiphertext: string; traceabilityCodeCiphertextList: string[] }>() }),
   row('traceabilityCodeAssociation', 'POST', '/traceability_code/traceabilityCodeAssociation', { answer: NO_DATA, body: body<AssociationBody>() }),
-  row('traceabilityCodeProductInfo', 'POST', '/traceability_code/warehousing/productInfo', { quiet: true, answer: LIST }),
-  row('getTraceabilityCodeWarehousingList', 'POST', '/traceability_code/warehousing/list', { answer: PAGE }),
-  row('getTraceabilityCodeWarehousingDetail', 'POST', '/traceability_code/warehousing/detail'),
+  row('traceabilityCodeProductInfo', 'POST', '/traceability_code/warehousing/productInfo', { quiet: true, answer: answer<CodeProductInfo[]>(), body: body<{ ciphertextList: string[] }>() }),
+  row('getTraceabilityCodeWarehousingList', 'POST', '/traceability_code/warehousing/list', { rule: paging(1, 10, true), answer: answer<TraceDocPage>(), body: body<TraceDocListCall>() }),
+  row('getTraceabilityCodeWarehousingDetail', 'POST', '/traceability_code/warehousing/detail', { answer: answer<TraceDocDetail>(), body: body<{ id: string }>() }),
   row('traceabilityCodeAssociationList', 'POST', '/traceability_code/traceabilityCodeAssociationList', { quiet: true, answer: PAGE }),
   row('deleteTraceabilityCodeAssociation', 'POST', '/traceability_code/deleteTraceabilityCodeAssociation', { answer: NO_DATA, body: body<{ traceabilityCodeGenerationIds: string[] }>() }),
   row('selectByInfoList', 'POST', '/traceability_code/selectByInfoList', { answer: LIST, body: body<{ traceabilityCodeCiphertexts: string[] }>() }),
+  row('selectTraceCodeByInfo', 'POST', '/traceability_code/selectByInfo', { answer: answer<ScannedCode>(), body: body<{ traceabilityCodeCiphertext: string }>() }),
 ] as const;
 
 const family = build(traceCodeRows);
@@ -25,4 +33,5 @@ export const {
   traceabilityCodeAssociationList,
   deleteTraceabilityCodeAssociation,
   selectByInfoList,
+  selectTraceCodeByInfo,
 } = family;

@@ -41,8 +41,16 @@ export const traceCodesRows: RouteRows<TraceCodesParams> = {
     load: () => import('@/pages/TraceCode/SourceCodeDetail'),
     options: ownHeader,
   },
-  ScanBarCode: { screen: 'ScanBarCode', load: placeholder, options: ownHeader },
-  ScanQrCode: { screen: 'ScanBarCode', load: placeholder, options: ownHeader },
+  ScanBarCode: {
+    screen: 'ScanBarCode',
+    load: () => import('@/pages/TraceCode/ScanBarCode'),
+    options: ownHeader,
+  },
+  ScanQrCode: {
+    screen: 'ScanQrCode',
+    load: () => import('@/pages/TraceCode/ScanQrCode'),
+    options: ownHeader,
+  },
   BoxCodeGroupDetail: {
     screen: 'BoxCodeGroupDetail',
     load: () => import('@/pages/BoxCode/Detail'),
