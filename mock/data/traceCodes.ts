@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { table } from '../db';
 
 /** A traceability code printed on one unit of a product. */
@@ -57,4 +58,108 @@ export function traceCodeRefusal(code: unknown, orderId: string, storeId: string
 export function spendTraceCode(code: string, orderId: string): void {
   const found = findTraceCode(code);
   if (found) found.usedBy = orderId;
+}
+
+// ---- stock documents made by scanning trace codes, of the stores and of the factory ----
+
+/** A trace-code stock document; `storeId` "factory" marks the factory's own. */
+export interface TraceDoc {
+  id: string;
+  storeId: string;
+  code: string;
+  type: string;
+  typeDesc: string;
+  inoutType: '1' | '2';
+  status: string;
+  createByName: string;
+  createTime: string;
+  inoutTime: string;
+  source: string;
+  warehousesName: string;
+  warehousesTypeDesc: string;
+  reasonDesc: string;
+  voucherUrl: string;
+  remarks: string;
+  /** goods lines: product and amount */
+  lines: { productId: string; amount: number }[];
+  /** the codes of the document, as ciphertexts */
+  codes: string[];
+}
+
+export const FACTORY = 'factory';
+
+const TRACE_DOC_TYPES = [
+  { name: '采购入库', value: '10' },
+  { name: '调拨入库', value: '20' },
+  { name: '退货入库', value: '30' },
+  { name: '其他入库', value: '40' },
+];
+
+const dayAt = (daysAgo: number, time: string) =>
+  dayjs().subtract(daysAgo, 'day').format('YYYY-MM-DD') + ' ' + time;
+
+function traceDoc(i: number, storeId: string, extra: Partial<TraceDoc> = {}): TraceDoc {
+  const type = TRACE_DOC_TYPES[i % TRACE_DOC_TYPES.length];
+  const factory = storeId === FACTORY;
+  const created = dayAt(i * 3, '10:' + String(10 + i).padStart(2, '0') + ':00');
+  return {
+    id: (factory ? 'tdf-' : 'tds-') + String(101 + i),
+    storeId,
+    code: (factory ? 'GC' : 'SR') + created.slice(0, 10).replace(/-/g, '') + String(101 + i).padStart(4, '0'),
+    type: type.value,
+    typeDesc: type.name,
+    inoutType: '1',
+    status: '20',
+    createByName: factory ? '赵工' : i % 2 ? '周明远' : '林晓雯',
+    createTime: created,
+    inoutTime: created.slice(0, 10),
+    source: factory ? '工厂端' : 'APP',
+    warehousesName: factory ? '杭州工厂成品仓' : '国贸店主仓',
+    warehousesTypeDesc: factory ? '工厂仓' : '门店仓',
+    reasonDesc: type.name,
+    voucherUrl: '',
+    remarks: '',
+    lines: [],
+    codes: [],
+    ...extra,
+  };
+}
+
+function seedTraceDocs(): TraceDoc[] {
+  const store: TraceDoc[] = [
+    // scanned: the codes of two batches of the lavender oil
+    traceDoc(0, '1001', {
+      codes: ['QY-OIL-B1-0001', 'QY-OIL-B1-0002', 'QY-OIL-B2-0001', 'QY-OIL-B1-BOX1'],
+      lines: [{ productId: 'p-oil', amount: 9 }],
+      voucherUrl: 'https://oss.qyx.example/inout/voucher/tds-101.pdf',
+      remarks: '十二月到货',
+    }),
+    // hand-picked lines, no codes
+    traceDoc(1, '1001', {
+      lines: [
+        { productId: 'p-serum', amount: 6 },
+        { productId: 'p-cream', amount: 4 },
+      ],
+      voucherUrl: 'https://oss.qyx.example/inout/voucher/tds-102.jpg',
+    }),
+  ];
+  for (let i = 2; i < 12; i++)
+    store.push(traceDoc(i, '1001', { lines: [{ productId: i % 2 ? 'p-mask' : 'p-toner', amount: i }] }));
+  store.push(traceDoc(12, '1002', { lines: [{ productId: 'p-mask', amount: 3 }] }));
+  const factory = [
+    traceDoc(0, FACTORY, {
+      codes: ['QY-OIL-B2-0001', 'QY-OIL-B2-0002'],
+      lines: [{ productId: 'p-oil', amount: 2 }],
+      remarks: '首批成品',
+    }),
+    traceDoc(1, FACTORY, { lines: [{ productId: 'p-oil', amount: 12 }] }),
+  ];
+  return [...store, ...factory];
+}
+
+export const traceDocs = () => table('traceDocs', seedTraceDocs);
+
+/** The documents a user sees: the factory's for the factory role, else those of the store. */
+export function traceDocsOf(storeId: string, factory: boolean): TraceDoc[] {
+  return traceDocs().filter((d) => (factory ? d.storeId === FACTORY : d.storeId === storeId));
 }

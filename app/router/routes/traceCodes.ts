@@ -25,12 +25,28 @@ export interface TraceCodesParams {
 export const traceCodesRows: RouteRows<TraceCodesParams> = {
   SelectBoxGoods: { screen: 'SelectBoxGoods', load: placeholder, options: ownHeader },
   SelectGoodsBoxCode: { screen: 'SelectGoodsBoxCode', load: placeholder, options: ownHeader },
-  InTraceCodeList: { screen: 'InTraceCodeList', load: placeholder, options: ownHeader },
-  InTraceCodeListFactory: { screen: 'InTraceCodeListFactory', load: placeholder, options: ownHeader },
-  InTraceCodeDetailFactory: { screen: 'InTraceCodeDetailFactory', load: placeholder, options: ownHeader },
+  InTraceCodeList: {
+    screen: 'InTraceCodeList',
+    load: () => import('@/pages/TraceCode/DocList'),
+    options: ownHeader,
+  },
+  InTraceCodeListFactory: {
+    screen: 'InTraceCodeListFactory',
+    load: () => import('@/pages/TraceCode/DocList/Factory'),
+    options: ownHeader,
+  },
+  InTraceCodeDetailFactory: {
+    screen: 'InTraceCodeDetailFactory',
+    load: () => import('@/pages/TraceCode/DocDetail/Factory'),
+    options: ownHeader,
+  },
   InTraceCode: { screen: 'InTraceCode', load: placeholder, options: ownHeader },
   InTraceFactoryCode: { screen: 'InTraceFactoryCode', load: placeholder, options: ownHeader },
-  InTraceCodeDetail: { screen: 'InTraceCodeDetail', load: placeholder, options: ownHeader },
+  InTraceCodeDetail: {
+    screen: 'InTraceCodeDetail',
+    load: () => import('@/pages/TraceCode/DocDetail'),
+    options: ownHeader,
+  },
   SourceCodeList: {
     screen: 'SourceCodeList',
     load: () => import('@/pages/TraceCode/SourceCodeList'),

@@ -1,0 +1,5 @@
+import { TraceDocDetailScreen } from './detail';
+
+export default function InTraceCodeDetail() {
+  return <TraceDocDetailScreen factory={false} />;
+}

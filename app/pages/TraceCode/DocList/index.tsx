@@ -1,0 +1,5 @@
+import { TraceDocList } from './list';
+
+export default function InTraceCodeList() {
+  return <TraceDocList factory={false} />;
+}
