@@ -172,10 +172,15 @@ export function TraceDocDetailScreen({ factory }: { factory: boolean }) {
       <NavHeader title={words.title} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <InfoContainer title="基础信息" style={styles.card}>
-          <InfoItem label={words.status} value={detail.status === IN_STOCK ? '已入库' : '已出库'} isPrimary />
-          <InfoItem label="制单时间" value={text(detail.createTime)} />
-          <InfoItem label="制单人" value={text(detail.inoutManName)} />
-          <InfoItem label="创建来源" value={text(detail.source)} />
+          <InfoItem
+            minWidth={72}
+            label={words.status}
+            value={detail.status === IN_STOCK ? '已入库' : '已出库'}
+            isPrimary
+          />
+          <InfoItem minWidth={72} label="制单时间" value={text(detail.createTime)} />
+          <InfoItem minWidth={72} label="制单人" value={text(detail.inoutManName)} />
+          <InfoItem minWidth={72} label="创建来源" value={text(detail.source)} />
         </InfoContainer>
         <GoodsBlock
           title={words.goods}
@@ -187,14 +192,15 @@ export function TraceDocDetailScreen({ factory }: { factory: boolean }) {
         />
         <InfoContainer title={words.card} style={styles.card}>
           <InfoItem
+            minWidth={72}
             label={words.warehouse}
             value={text(detail.warehousesName)}
             tag={text(detail.warehousesTypeDesc) || undefined}
           />
-          <InfoItem label={words.date} value={text(detail.inoutTime)} />
-          <InfoItem label={words.reason} value={text(detail.reasonDesc)} />
-          <InfoItem label={words.voucher} value={<Voucher url={text(detail.voucherUrl)} />} />
-          <InfoItem label="备注信息" value={text(detail.remarks)} />
+          <InfoItem minWidth={72} label={words.date} value={text(detail.inoutTime)} />
+          <InfoItem minWidth={72} label={words.reason} value={text(detail.reasonDesc)} />
+          <InfoItem minWidth={72} label={words.voucher} value={<Voucher url={text(detail.voucherUrl)} />} />
+          <InfoItem minWidth={72} label="备注信息" value={text(detail.remarks)} />
         </InfoContainer>
       </ScrollView>
       {goodsShown ? (

@@ -1,0 +1,135 @@
+// Scan-to-add at phone size against the demo back end: goods added by their bar code land on the
+// stock check being made; trace codes collected by batch, a web address refused, a code deleted;
+// and the trace-code stock documents with their detail, for a store and for the factory.
+import path from 'node:path';
+import { CLERK, FACTORY } from './accounts.mjs';
+import { ARTIFACTS, fakeCamera, openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { lookFaults } from './look.road.mjs';
+
+async function look(page, shot, within) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: path.join(ARTIFACTS, `scanAdd-${shot}.png`) });
+  if (within) await withinScreen(page, within);
+  const faults = await lookFaults(page);
+  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
+}
+
+async function signedIn(page, base, login) {
+  await saveLogin(page, login);
+  await page.goto(base + '/');
+  await page.getByText('工作台', { exact: true }).first().waitFor({ timeout: 20000 });
+}
+
+/** Holds a code up to the camera once the scanner is armed again. */
+async function holdUp(page, code) {
+  await page.waitForTimeout(1300);
+  await page.evaluate((c) => window.__holdUp(c), code);
+}
+
+const tap = (page, testId) => page.getByTestId(testId).last().click();
+
+export const roads = [
+  {
+    name: 'goods scanned by their bar code land on the stock check being made',
+    async run(page, base) {
+      await fakeCamera(page);
+      await signedIn(page, base, CLERK);
+      await openRoute(page, 'InventoryCheckCreate', {});
+      await page.getByTestId('check-create').waitFor({ timeout: 15000 });
+      await tap(page, 'create-goods-scan');
+      await page.getByTestId('scan-bar-code').waitFor({ timeout: 15000 });
+      await page.getByText('对准商品条形码扫描').waitFor();
+      await look(page, 'bar-camera', 'scan-bar-code');
+      await holdUp(page, 'https://qy.cn/6900000000011');
+      await page.getByText('请扫描正确的条形码').first().waitFor({ timeout: 10000 });
+      await holdUp(page, '6900000000011');
+      const card = page.getByTestId('goods-item-p-serum').last();
+      await card.waitFor({ timeout: 15000 });
+      await card.getByTestId('circle-plus').click();
+      await card.getByTestId('circle-plus').click();
+      await look(page, 'bar-sheet');
+      await page.getByText('选好了').last().click();
+      await page.getByTestId('check-create').waitFor({ timeout: 10000 });
+      await page.locator('[data-testid="check-kinds"]:text-is("1")').last().waitFor({ timeout: 10000 });
+      await look(page, 'bar-back', 'check-create');
+    },
+  },
+  {
+    name: 'trace codes are collected by batch, a web address refused and a code deleted from the list',
+    async run(page, base) {
+      await fakeCamera(page);
+      await signedIn(page, base, CLERK);
+      await openRoute(page, 'ScanQrCode', {});
+      await page.getByTestId('scan-qr-code').waitFor({ timeout: 15000 });
+      await page.getByText('对准商品溯源码扫描').waitFor();
+      await holdUp(page, 'https://qy.cn/t?c=QY-OIL-B1-0001');
+      await page.getByText('请扫描正确的溯源码').first().waitFor({ timeout: 10000 });
+      await holdUp(page, 'QY-OIL-B1-0001');
+      const list = page.getByTestId('scan-code-list').last();
+      await list.waitFor({ timeout: 15000 });
+      await list.getByText('继续扫码').click();
+      await list.waitFor({ state: 'detached', timeout: 10000 });
+      await holdUp(page, 'QY-OIL-B2-0001');
+      await list.waitFor({ timeout: 15000 });
+      await page.locator('[data-testid="code-section"]').nth(1).waitFor({ timeout: 10000 });
+      await look(page, 'qr-list', 'scan-code-list');
+      await list.getByText('删除').first().click();
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="code-section"]').length === 1,
+      );
+      await list.getByText('提交入库单').click();
+      await page.getByTestId('scan-qr-code').waitFor({ state: 'detached', timeout: 10000 });
+    },
+  },
+  {
+    name: 'a store lists its trace-code stock documents and opens one down to its codes',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      await openRoute(page, 'InTraceCodeList', {});
+      const list = page.getByTestId('trace-doc-list');
+      await list.getByText('已入库').first().waitFor({ timeout: 15000 });
+      await look(page, 'store-list', 'trace-doc-list');
+      await list
+        .getByTestId(/^in-item-SR/)
+        .first()
+        .click();
+      const detail = page.getByTestId('trace-doc-detail');
+      await detail.getByText('十二月到货').waitFor({ timeout: 15000 });
+      await look(page, 'store-detail', 'trace-doc-detail');
+      await tap(page, 'goods-block-more');
+      await page.getByTestId('doc-goods-list').waitFor({ timeout: 10000 });
+      await look(page, 'store-goods', 'doc-goods-list');
+      await tap(page, 'doc-goods-codes');
+      await page.getByTestId('scan-code-list').waitFor({ timeout: 10000 });
+      await look(page, 'store-codes', 'scan-code-list');
+    },
+  },
+  {
+    name: 'the factory lists its own documents as "工厂盘点" and opens one',
+    async run(page, base) {
+      await signedIn(page, base, FACTORY);
+      // the group home greets with the week's course notice first
+      const notice = page.getByText('我知道了');
+      await notice.waitFor({ timeout: 8000 }).then(
+        () => notice.click(),
+        () => undefined,
+      );
+      await openRoute(page, 'InTraceCodeListFactory', {});
+      const list = page.getByTestId('trace-doc-list');
+      await list.getByText('工厂盘点').first().waitFor({ timeout: 15000 });
+      await list.getByText('新建工厂盘点').waitFor();
+      await list
+        .getByTestId(/^in-item-GC/)
+        .first()
+        .waitFor({ timeout: 15000 });
+      await look(page, 'factory-list', 'trace-doc-list');
+      await list
+        .getByTestId(/^in-item-GC/)
+        .first()
+        .click();
+      const detail = page.getByTestId('trace-doc-detail');
+      await detail.getByText('杭州工厂成品仓').waitFor({ timeout: 15000 });
+      await look(page, 'factory-detail', 'trace-doc-detail');
+    },
+  },
+];
