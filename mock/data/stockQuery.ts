@@ -5,6 +5,7 @@ import {
   goodsOf,
   GUOMAO,
   STOCK_GOODS,
+  STORE_NAMES,
   stockTables,
   typeName,
   type StockFlow,
@@ -141,12 +142,82 @@ function seedOutDocs(): OutDoc[] {
   return docs;
 }
 
+/** What a stock-in document saved by the warehouse form holds beyond its list row. */
+interface SavedInExtras {
+  lines: DocLine[];
+  reasonDesc: string;
+  voucherUrl: string;
+  remarks: string;
+}
+
 export interface StockQueryTables {
   outDocs: OutDoc[];
+  /** stock-in documents saved by the warehouse form, by id */
+  savedIn?: Record<string, SavedInExtras>;
 }
 
 export const stockQueryTables = () =>
-  table('stockQuery', (): StockQueryTables => ({ outDocs: seedOutDocs() }));
+  table('stockQuery', (): StockQueryTables => ({ outDocs: seedOutDocs(), savedIn: {} }));
+
+export interface SavedDocument {
+  storeId: string;
+  code: string;
+  out: boolean;
+  createByName: string;
+  createTime: string;
+  lines: { productId: string; quantity: number }[];
+  reasonDesc: string;
+  voucherUrl: string;
+  remarks: string;
+}
+
+const mainWarehouseOf = (storeId: string) => (STORE_NAMES[storeId] ?? '门店').replace(/^.*·/, '') + '主仓';
+
+/** A manual stock-in or stock-out of the warehouse form, written where its list and detail read it. */
+export function recordSavedDocument(saved: SavedDocument): void {
+  const lines: DocLine[] = saved.lines.map((l) => ({
+    productId: l.productId,
+    allAmount: l.quantity,
+    amount: l.quantity,
+  }));
+  const base = {
+    storeId: saved.storeId,
+    code: saved.code,
+    source: '20' as const,
+    itemCount: lines.length,
+    createByName: saved.createByName,
+    createTime: saved.createTime,
+    warehousesName: mainWarehouseOf(saved.storeId),
+    warehousesTypeDesc: '门店仓',
+  };
+  const extras = { reasonDesc: saved.reasonDesc, voucherUrl: saved.voucherUrl, remarks: saved.remarks };
+  const tables = stockQueryTables();
+  if (saved.out) {
+    tables.outDocs.unshift({
+      ...base,
+      ...extras,
+      id: 'wo-' + saved.code,
+      type: '1008',
+      typeDesc: '其他出库',
+      lines,
+      assocCode: '',
+      assocId: '',
+    });
+    return;
+  }
+  const id = 'wh-' + saved.code;
+  stockTables().warehousing.unshift({
+    ...base,
+    id,
+    type: '40',
+    typeDesc: '其他入库',
+    goods: lines.flatMap((l) => {
+      const g = goodsOf(l.productId);
+      return g ? [g.productName, g.productCode, g.barCode] : ['', '', ''];
+    }),
+  });
+  tables.savedIn = { ...(tables.savedIn ?? {}), [id]: { lines, ...extras } };
+}
 
 /** The trace codes of a product's line on a document that carries them. */
 const codesOfLine = (productId: string) =>
@@ -222,6 +293,8 @@ export function stockDocumentOf(storeId: string, id: string): Rec | undefined {
   if (out) return documentOf(out, out.type, out.lines, out);
   const doc = stockTables().warehousing.find((d) => d.storeId === storeId && d.id === id);
   if (!doc) return undefined;
+  const saved = stockQueryTables().savedIn?.[id];
+  if (saved) return documentOf(doc, IN_DETAIL_TYPE[doc.type] ?? doc.type, saved.lines, saved);
   const triples: string[][] = [];
   for (let i = 0; i < doc.goods.length; i += 3) triples.push(doc.goods.slice(i, i + 3));
   const lines = triples.slice(0, doc.itemCount).map(([, productCode], i) => {

@@ -120,6 +120,14 @@ function plainCode(code: string): string {
   return code.replace(/_(group|factory)_app$/, '');
 }
 
+/** Screens opened from inside an app, by the app's route: route and title. */
+const APP_SCREENS: Record<string, [string, string][]> = {
+  InventoryCheck: [
+    ['InventoryCheckCreate', '新建盘点单'],
+    ['InventoryCheckDetail', '盘点详情'],
+  ],
+};
+
 /** The menu tree of one family; `limited` is a clerk's, without revenue and finance. */
 export function buildMenuTree(family: Family, limited = false, withheld: string[] = []): MenuNode[] {
   let id = 1;
@@ -155,7 +163,14 @@ export function buildMenuTree(family: Family, limited = false, withheld: string[
         const [name, title, icon, url] = FEATURES[plainCode(code)] ?? [plainCode(code), plainCode(code), ''];
         // a screen the user's tree withholds stays in the tree, switched off
         const status = withheld.includes(name) ? 'N' : 'Y';
-        return n({ name, code, title, icon, url: url ?? '', sort: i + 1, status });
+        // the screens reached from an app are its children, withheld with it
+        const screens = (APP_SCREENS[name] ?? []).map(([screen, screenTitle], j) =>
+          n({ name: screen, code: code + '_' + screen, title: screenTitle, sort: j + 1, status }),
+        );
+        return n(
+          { name, code, title, icon, url: url ?? '', sort: i + 1, status },
+          screens.length ? screens : undefined,
+        );
       });
     return n(
       {

@@ -14,6 +14,7 @@ import {
   type BillLine,
   type StoreStockRow,
 } from '../data/stock';
+import { recordSavedDocument } from '../data/stockQuery';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
@@ -174,6 +175,19 @@ function saveInout(request: Request, user: DemoUser, body: Rec): Response {
     nu: '',
     products: lines.map((l) => lineOf(l.productId, { productQuantity: l.quantity })),
   });
+  // the warehouse form's documents are the warehousing documents the lists and details show
+  if (byDay)
+    recordSavedDocument({
+      storeId,
+      code,
+      out: kind === KIND.out,
+      createByName: user.name,
+      createTime: inoutTime,
+      lines: lines.map((l) => ({ productId: l.productId, quantity: l.quantity })),
+      reasonDesc: text(body.reason),
+      voucherUrl: text(body.voucherUrl),
+      remarks: text(body.comments).slice(0, 100),
+    });
   for (const l of lines)
     moveStock({
       storeId,
