@@ -37,6 +37,22 @@ export function useBlankingReload() {
   return { generation, blankNow, reload, refresh, rows };
 }
 
+/** The text in the search bar and the key searched; a new key empties the list until its answer. */
+export function useSearchKey(blankNow: () => void) {
+  const [typed, setTyped] = useState('');
+  const [key, setKey] = useState('');
+  const search = {
+    value: typed,
+    onChange: setTyped,
+    onSearch: (value: string) => {
+      if (value === key) return;
+      blankNow();
+      setKey(value);
+    },
+  };
+  return [key, search] as const;
+}
+
 export interface DocListFrameProps<T> {
   testID: string;
   title: string;

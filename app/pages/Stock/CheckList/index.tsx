@@ -10,7 +10,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getInventoryCheckList, saveInventoryCheck } from '@/services/stockCheck';
 import type { StockCheckRecord } from '@/services/stockCheck.types';
 import { CheckStatus } from '../Blocks/codes';
-import { DocListFrame, useBlankingReload } from '../DocListFrame';
+import { DocListFrame, useBlankingReload, useSearchKey } from '../DocListFrame';
 import { InventoryFlowFilter, type DocumentFilter } from '../InventoryFlowFilter';
 import { stockInBody } from '../InventoryIn';
 import { useLayeredList } from '../StockSearch/useLayeredList';
@@ -54,11 +54,10 @@ export function useVoidCheck(done: () => void) {
 }
 
 export default function InventoryCheck() {
-  const [typed, setTyped] = useState('');
-  const [chaosKey, setChaosKey] = useState('');
   const [filter, setFilter] = useState<DocumentFilter>({ time: {} });
   const [sheet, setSheet] = useState(false);
   const paging = useBlankingReload();
+  const [chaosKey, search] = useSearchKey(paging.blankNow);
 
   const list = useLayeredList<StockCheckRecord>({
     queryKey: ['stock', 'checks'],
@@ -91,17 +90,7 @@ export default function InventoryCheck() {
       title="盘点单"
       filterActive={!!filter.time?.key}
       onFilter={() => setSheet(true)}
-      search={{
-        value: typed,
-        placeholder: '盘点单号/商品名称/条码/编码',
-        onChange: setTyped,
-        onSearch: (v) => {
-          if (v !== chaosKey) {
-            paging.blankNow();
-            setChaosKey(v);
-          }
-        },
-      }}
+      search={{ ...search, placeholder: '盘点单号/商品名称/条码/编码' }}
       list={{ ...list, data: paging.rows(list.answer, list.data), renderItem }}
       bottom={{ title: '新建盘点单', onPress: () => navigate('InventoryCheckCreate') }}
     >

@@ -8,7 +8,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getStockOut, getWarehousingDict } from '@/services/stock';
 import type { WarehousingRecord } from '@/services/stock.types';
 import { StockKind } from '../Blocks/codes';
-import { DocListFrame, useBlankingReload } from '../DocListFrame';
+import { DocListFrame, useBlankingReload, useSearchKey } from '../DocListFrame';
 import { InventoryFlowFilter, type DocumentFilter } from '../InventoryFlowFilter';
 import { stockInBody } from '../InventoryIn';
 import { InItem } from '../InventoryIn/InItem';
@@ -17,12 +17,11 @@ import { useLayeredList } from '../StockSearch/useLayeredList';
 const isActive = (f: DocumentFilter) => !!f.time?.key || !!f.source || !!f.type;
 
 export default function InventoryOut() {
-  const [typed, setTyped] = useState('');
-  const [chaosKey, setChaosKey] = useState('');
   const [filter, setFilter] = useState<DocumentFilter>({ time: {}, source: '', type: '' });
   const [sheet, setSheet] = useState(false);
   // every return to the screen empties the list and loads the first page again
   const paging = useBlankingReload();
+  const [chaosKey, search] = useSearchKey(paging.blankNow);
 
   const dict = useQuery({
     queryKey: ['stock', 'warehousingDict'],
@@ -58,17 +57,7 @@ export default function InventoryOut() {
       filterActive={isActive(filter)}
       onFilter={() => setSheet(true)}
       sheetOpen={sheet}
-      search={{
-        value: typed,
-        placeholder: '出库单号/商品名称/条码/编码',
-        onChange: setTyped,
-        onSearch: (v) => {
-          if (v !== chaosKey) {
-            paging.blankNow();
-            setChaosKey(v);
-          }
-        },
-      }}
+      search={{ ...search, placeholder: '出库单号/商品名称/条码/编码' }}
       list={{ ...list, data: paging.rows(list.answer, list.data), renderItem }}
       bottom={{
         title: '新建出库单',
