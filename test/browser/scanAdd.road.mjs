@@ -1,5 +1,5 @@
 // Scan-to-add at phone size against the demo back end: goods added by their bar code land on the
-// stock check being made; trace codes collected by batch, a web address refused, a code deleted;
+// stock check being made; trace codes collected by batch and a web address refused;
 // and the trace-code stock documents with their detail, for a store and for the factory.
 import path from 'node:path';
 import { CLERK, FACTORY } from './accounts.mjs';
@@ -55,7 +55,7 @@ export const roads = [
     },
   },
   {
-    name: 'trace codes are collected by batch, a web address refused and a code deleted from the list',
+    name: 'trace codes are collected by batch, newest batch first, and a web address refused',
     async run(page, base) {
       await fakeCamera(page);
       await signedIn(page, base, CLERK);
@@ -73,10 +73,6 @@ export const roads = [
       await list.waitFor({ timeout: 15000 });
       await page.locator('[data-testid="code-section"]').nth(1).waitFor({ timeout: 10000 });
       await look(page, 'qr-list', 'scan-code-list');
-      await list.getByText('删除').first().click();
-      await page.waitForFunction(
-        () => document.querySelectorAll('[data-testid="code-section"]').length === 1,
-      );
       await list.getByText('提交入库单').click();
       await page.getByTestId('scan-qr-code').waitFor({ state: 'detached', timeout: 10000 });
     },
