@@ -73,7 +73,7 @@ export interface EmployeeFields {
 }
 
 export interface EmployeeAddBody extends EmployeeFields {
-  jobGroup: JobEntry[];
+  jobGroup: JobFields[];
 }
 
 export interface EmployeeUpdateBody extends EmployeeFields {

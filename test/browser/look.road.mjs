@@ -431,6 +431,7 @@ const OWN_ROADS = [
   // the restock road takes its own screenshots
   '@/pages/Restock',
   '@/pages/AffiliateReturn',
+  '@/pages/Staff/StaffForm',
 ];
 
 export const roads = [

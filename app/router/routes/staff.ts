@@ -1,7 +1,7 @@
-import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { ownHeader, type AnyParams, type RouteRows } from '../routeRow';
 import { headerFor } from '../headerOptions';
 
-// Routes of staff and teams. A screen built later replaces `placeholder` by its own loader.
+// Routes of staff and teams.
 export interface StaffParams {
   AboutStaffManage: AnyParams;
   AboutStaffDetail: AnyParams;
@@ -30,7 +30,7 @@ export const staffRows: RouteRows<StaffParams> = {
     load: () => import('@/pages/Staff/OldStaffForm'),
     options: ownHeader,
   },
-  StaffAdd: { screen: 'StaffsAdd', load: placeholder, options: ownHeader },
+  StaffAdd: { screen: 'StaffsAdd', load: () => import('@/pages/Staff/StaffForm'), options: ownHeader },
   AboutModifyStaffPwd: {
     screen: 'AboutModifyStaffPwd',
     load: () => import('@/pages/Staff/ModifyPassword'),

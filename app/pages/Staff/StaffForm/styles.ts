@@ -1,0 +1,113 @@
+import { StyleSheet } from 'react-native';
+import { final, TOUCH_TARGET } from '@/core/scale';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+
+// design units of the 750 canvas
+const u = (n: number) => (n / 2) * final;
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  scroll: { paddingHorizontal: u(24), paddingBottom: u(40) },
+  headerButton: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    paddingRight: spacing.lg,
+  },
+  headerButtonText: { fontSize: fontSizes.body, color: colors.brand },
+  avatarWrap: {
+    alignSelf: 'center',
+    marginVertical: u(32),
+    width: u(160),
+    height: u(160),
+    borderRadius: u(80),
+    overflow: 'hidden',
+  },
+  avatar: { width: u(160), height: u(160), borderRadius: u(80), backgroundColor: colors.grayDD },
+  camera: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.blackA30,
+  },
+  panel: {
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    paddingHorizontal: u(28),
+    marginBottom: u(20),
+  },
+  row: { minHeight: u(110), flexDirection: 'row', alignItems: 'center' },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grayDD },
+  label: { width: u(240), fontSize: fontSizes.body, color: colors.gray66 },
+  star: { color: colors.alertRed },
+  value: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    minHeight: TOUCH_TARGET,
+  },
+  valueText: { flexShrink: 1, fontSize: fontSizes.body, color: colors.gray33, textAlign: 'right' },
+  placeholder: { color: colors.grayC6 },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.body,
+    color: colors.gray33,
+    textAlign: 'right',
+    paddingVertical: 0,
+    minHeight: TOUCH_TARGET,
+  },
+  link: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingLeft: spacing.lg },
+  linkText: { fontSize: fontSizes.body, color: colors.brand },
+  note: {
+    fontSize: fontSizes.small,
+    color: colors.gray99,
+    lineHeight: fontSizes.small * 1.6,
+    paddingVertical: u(10),
+  },
+  smallNote: { fontSize: fontSizes.small, color: colors.gray99, textAlign: 'right', paddingBottom: u(10) },
+  bottom: { backgroundColor: colors.white, paddingHorizontal: u(24), paddingTop: u(16) },
+  saveButton: {
+    height: u(88),
+    borderRadius: u(44),
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { fontSize: fontSizes.large, color: colors.white },
+  complete: {
+    flex: 1,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    paddingTop: u(240),
+    paddingHorizontal: u(60),
+  },
+  badge: {
+    width: u(160),
+    height: u(160),
+    borderRadius: u(80),
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  completeTitle: {
+    marginTop: u(40),
+    marginBottom: u(80),
+    fontSize: fontSizes.title,
+    color: colors.gray33,
+    fontWeight: '600',
+  },
+  completeButton: {
+    alignSelf: 'stretch',
+    height: u(88),
+    borderRadius: u(44),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: u(30),
+  },
+  doneButton: { backgroundColor: colors.brand },
+  doneText: { fontSize: fontSizes.large, color: colors.white },
+  continueButton: { backgroundColor: colors.grayF5 },
+  continueText: { fontSize: fontSizes.large, color: colors.gray33 },
+});
