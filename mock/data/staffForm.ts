@@ -1,7 +1,8 @@
 // The demo back end's employees as the staff form reads them: the record, its job entries by
 // store (rows of one `groupNo` are one job), the rights and the SMS codes sent for new accounts.
 import { STORES, table } from '../db';
-import { storeStaffRecords } from './storeStaff';
+import type { Rec } from './orders';
+import { seededStaffRecords } from './storeStaff';
 
 export interface DemoJobRow {
   storeId: string;
@@ -24,6 +25,8 @@ export interface DemoEmployee {
   extendType: string;
   extendLv: string;
   jobs: DemoJobRow[];
+  /** added or changed through the staff form: the staff list shows it as it is now */
+  changed?: boolean;
 }
 
 export interface StaffFormTables {
@@ -78,7 +81,7 @@ const SEXES: Record<string, string> = {
 function seed(): StaffFormTables {
   const people = new Map<string, DemoEmployee>();
   for (const storeId of Object.keys(STORE_NAMES)) {
-    for (const s of storeStaffRecords(storeId)) {
+    for (const s of seededStaffRecords(storeId)) {
       const id = String(s.id);
       const known = people.get(id);
       if (known) {
@@ -103,3 +106,37 @@ function seed(): StaffFormTables {
 }
 
 export const staffFormTables = () => table<StaffFormTables>('staffForm', seed);
+
+/** A person of the form as the staff list's record at one store. */
+function listed(e: DemoEmployee, storeId: string, seeded?: Rec): Rec {
+  const job = e.jobs.find((j) => j.storeId === storeId);
+  return {
+    ...seeded,
+    id: e.id,
+    code: e.code,
+    name: e.name,
+    picture: e.picture,
+    phone: e.telNumber,
+    level: e.level,
+    extendType: e.extendType,
+    extendLv: e.extendLv,
+    postCode: job?.postCode ?? seeded?.postCode,
+    extendLevel: job?.extendLevel ?? '',
+  };
+}
+
+/** The seeded records of a store with the form's changes: changed people updated, added people last. */
+export function withFormChanges(storeId: string, seeded: Rec[]): Rec[] {
+  const changed = staffFormTables().employees.filter((e) => e.changed);
+  if (changed.length === 0) return seeded;
+  const ids = new Set(seeded.map((s) => String(s.id)));
+  return [
+    ...seeded.map((s) => {
+      const e = changed.find((c) => c.id === String(s.id));
+      return e ? listed(e, storeId, s) : s;
+    }),
+    ...changed
+      .filter((e) => !ids.has(e.id) && e.jobs.some((j) => j.storeId === storeId))
+      .map((e) => listed(e, storeId)),
+  ];
+}

@@ -1,6 +1,7 @@
 // The demo back end's staff records of each store, as the staff list answers them: posts, levels,
 // groups and the bound phone.
 import type { Rec } from './orders';
+import { withFormChanges } from './staffForm';
 
 const STAFF: Record<string, Rec[]> = {
   '1001': [
@@ -97,5 +98,9 @@ const STAFF: Record<string, Rec[]> = {
   ],
 };
 
-/** The store's staff records; none for a store without staff. */
-export const storeStaffRecords = (storeId: string): Rec[] => (STAFF[storeId] ?? []).map((s) => ({ ...s }));
+/** The seeded staff records of a store, before any change through the staff form. */
+export const seededStaffRecords = (storeId: string): Rec[] => (STAFF[storeId] ?? []).map((s) => ({ ...s }));
+
+/** The store's staff records, with the people added or changed through the staff form; none for a store without staff. */
+export const storeStaffRecords = (storeId: string): Rec[] =>
+  withFormChanges(storeId, seededStaffRecords(storeId));

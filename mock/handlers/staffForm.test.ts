@@ -10,6 +10,7 @@ import {
 } from '@/services/staffForm';
 import { at, CLERK, demoSession } from '../../test/helpers/demoSession';
 import { staffFormTables } from '../data/staffForm';
+import { storeStaffRecords } from '../data/storeStaff';
 
 demoSession('1001', 'bearer demo-token-owner');
 
@@ -100,6 +101,25 @@ describe('changing staff', () => {
     ]);
     expect(employee('2010')).toMatchObject({ name: '孙雅琪' });
     expect(employee('2010')).not.toHaveProperty('password');
+  });
+
+  it('keeps the rights when a change leaves them out', async () => {
+    const body = { id: '2010', name: '孙雅', sex: 'F', postCode: '20', level: '50', extendLevel: '1' };
+    expect((await request('/store/employee/update', body, 'POST')).success).toBe(true);
+    expect(employee('2010')?.jobs.find((j) => j.storeId === '1001')).toMatchObject({
+      extendLevel: '1',
+      allowAdjustFee: 1,
+      available: 1,
+    });
+  });
+
+  it('shows added and changed people in the store staff', async () => {
+    await update({ name: '孙雅琪' });
+    await submitEmployee({ ...person, jobGroup: [job] });
+    const names = storeStaffRecords('1001').map((s) => s.name);
+    expect(names).toContain('孙雅琪');
+    expect(names.at(-1)).toBe('新同事');
+    expect(storeStaffRecords('1002').map((s) => s.name)).not.toContain('新同事');
   });
 
   it('lists the job of this store first, with store names', async () => {

@@ -58,16 +58,16 @@ function storeRowsOf(e: DemoEmployee, storeId: string) {
   return ordered.map((j) => ({ ...j, storeName: STORE_NAMES[j.storeId] ?? '' }));
 }
 
-/** The job fields of the body: the first `jobGroup` entry, or the fields of the body itself. */
+/**
+ * The job fields of the body: the first `jobGroup` entry, or the fields of the body itself. A flag
+ * the body leaves out is left out here too, so a change without the rights keeps them.
+ */
 function jobFieldsOf(body: Body) {
   const entry = Array.isArray(body.jobGroup) && body.jobGroup.length > 0 ? (body.jobGroup[0] as Body) : body;
-  return {
-    postCode: str(entry.postCode),
-    extendLevel: str(entry.extendLevel),
-    allowAdjustFee: flag(entry.allowAdjustFee),
-    allowStoreGift: flag(entry.allowStoreGift),
-    available: entry.available === undefined ? 1 : flag(entry.available),
-  };
+  const flags: Partial<Pick<DemoJobRow, 'allowAdjustFee' | 'allowStoreGift' | 'available'>> = {};
+  for (const name of ['allowAdjustFee', 'allowStoreGift', 'available'] as const)
+    if (entry[name] !== undefined) flags[name] = flag(entry[name]);
+  return { postCode: str(entry.postCode), extendLevel: str(entry.extendLevel), ...flags };
 }
 
 /** The refusal of a body's person and job fields, or undefined. */
@@ -118,7 +118,7 @@ export function updateByManager(request: Request, user: DemoUser, body: Body) {
   const job = jobFieldsOf(body);
   const fault = fieldsFault(body, job) ?? oldFormFault(body);
   if (fault) return fault;
-  Object.assign(e, personFields(body));
+  Object.assign(e, personFields(body), { changed: true });
   if (body.picture !== undefined) e.picture = str(body.picture);
   const groupNo = e.jobs.find((j) => j.storeId === storeId)?.groupNo;
   e.jobs = e.jobs.map((j) => (j.groupNo === groupNo ? { ...j, ...job } : j));
@@ -214,7 +214,8 @@ export const staffFormHandlers = [
         telNumber: phone,
         picture: str(body.picture),
         ...personFields(body),
-        jobs: [{ storeId, groupNo: '1', ...job }],
+        changed: true,
+        jobs: [{ storeId, groupNo: '1', allowAdjustFee: 0, allowStoreGift: 0, available: 1, ...job }],
       });
       return ok(null);
     }),
