@@ -193,8 +193,9 @@ export const accountHandlers = [
   http.post('*/store/employee/update', ({ request }) =>
     withUser(request, async (user) => {
       const body = await jsonBody(request);
-      // a staff form's change carries the job; the own profile's does not
-      if (body.jobGroup !== undefined || body.extendType !== undefined)
+      // the own profile changes its own record with neither job nor extension post; a staff form's
+      // change carries them or names another employee
+      if (body.jobGroup !== undefined || body.extendType !== undefined || text(body.id) !== user.id)
         return updateByManager(request, user, body);
       const record = accountTables().staff.get(text(body.id));
       if (!record) return fail('员工不存在');

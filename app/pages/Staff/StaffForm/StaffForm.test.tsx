@@ -3,6 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog, type PickerRequest } from '@/core/dialogTypes';
 import { eventBus } from '@/core/eventBus';
+import { registerPickedFile } from '@/platform/fileSystem/localFiles';
+import { imagePickerForTests } from '@/platform/imagePicker';
+import { permissionsForTests } from '@/platform/permissions';
 import { resetDb } from '../../../../mock/db';
 import { server } from '../../../../mock/node';
 import {
@@ -260,5 +263,44 @@ describe('detail and edit', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Certificate'));
     expect(currentRoute()?.params).toMatchObject({ employeeId: '2001' });
     expect(stackNames()).toContain('AboutStaffDetail');
+  });
+});
+
+describe('portrait', () => {
+  beforeEach(() => {
+    imagePickerForTests.reset();
+    permissionsForTests.reset();
+    permissionsForTests.set('CAMERA', 'granted');
+  });
+
+  function takePhoto() {
+    const uri = registerPickedFile(new Blob(['png'], { type: 'image/png' }), 'face.png');
+    imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: 'face.png' }] });
+    press('staff-avatar');
+    fireEvent.click(screen.getByText('拍照'));
+  }
+  const shownPortrait = () =>
+    screen.getByTestId('staff-avatar-image').querySelector('img')?.getAttribute('src');
+
+  it.each([
+    ['a stored upload sends its address', 200, true],
+    ['a refused upload keeps the former portrait', 500, false],
+  ])('%s', async (_case, status, stored) => {
+    server.use(http.post('*/demo-oss', () => new HttpResponse(null, { status })));
+    const calls = await openForm('AboutAddStaffInfo', {});
+    const before = shownPortrait();
+    const shown = toasts();
+    takePhoto();
+    if (!stored) {
+      await waitFor(() => expect(shown).toHaveBeenCalledWith({ text: '上传失败，请重试' }));
+      expect(shownPortrait()).toBe(before);
+      return;
+    }
+    await waitFor(() => expect(shownPortrait()).toMatch(/headimg\/.+\.png$/));
+    await fillAdd();
+    save();
+    await screen.findByTestId('staff-complete');
+    const body = (await addCalls(calls)[0].body) as Record<string, unknown>;
+    expect(String(body.picture)).toMatch(/headimg\/.+\.png$/);
   });
 });
