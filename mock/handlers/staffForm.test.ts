@@ -104,10 +104,10 @@ describe('changing staff', () => {
   });
 
   it('keeps the rights when a change leaves them out', async () => {
-    const body = { id: '2010', name: '孙雅', sex: 'F', postCode: '20', level: '50', extendLevel: '1' };
+    const body = { id: '2010', name: '孙雅', sex: 'F', postCode: '20', level: '50', extendLevel: '10' };
     expect((await request('/store/employee/update', body, 'POST')).success).toBe(true);
     expect(employee('2010')?.jobs.find((j) => j.storeId === '1001')).toMatchObject({
-      extendLevel: '1',
+      extendLevel: '10',
       allowAdjustFee: 1,
       available: 1,
     });

@@ -49,7 +49,7 @@ export const roads = [
     name: 'the owner adds an employee: the first failed check stops, a registered phone is refused, a double press creates once',
     async run(page, base) {
       await signedIn(page, base, OWNER_AT_WANGJING);
-      await openRoute(page, 'AboutAddStaffInfo', { title: '新增员工' });
+      await openRoute(page, 'StaffAdd', { title: '新增员工' });
       await page.getByTestId('staff-phone').waitFor({ timeout: 20000 });
       await look(page, 'add-empty', 'staff-form');
       const adds = countRequests(page, '/store/employee/add');
@@ -85,7 +85,7 @@ export const roads = [
     name: 'the owner edits the jobs of an employee and switches a right; the job of another store is kept',
     async run(page, base) {
       await signedIn(page, base, OWNER_AT_WANGJING);
-      await openRoute(page, 'AboutStaffDetail', { type: 'detail', code: 'E2010', title: '员工详情' });
+      await openRoute(page, 'StaffAdd', { type: 'detail', code: 'E2010', title: '员工详情' });
       await page.getByTestId('staff-job-1').waitFor({ timeout: 20000 });
       await look(page, 'detail', 'staff-form');
       await page.getByTestId('staff-edit').click();

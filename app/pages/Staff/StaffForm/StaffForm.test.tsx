@@ -78,7 +78,7 @@ async function fillAdd(phone = '13912345678') {
 
 describe('add mode', () => {
   it('starts empty: title, one job with only "是否可用" on, 女, 无', async () => {
-    await openForm('AboutAddStaffInfo', { title: '新增员工' });
+    await openForm('StaffAdd', { title: '新增员工' });
     expect(screen.getByText('新增员工')).toBeTruthy();
     expect(screen.queryByTestId('staff-edit')).toBeNull();
     expect(screen.getByTestId('staff-sex').textContent).toBe('女');
@@ -96,7 +96,7 @@ describe('add mode', () => {
   });
 
   it('takes only digits into the phone, at most 11, and 8 characters of a name', async () => {
-    await openForm('AboutAddStaffInfo', {});
+    await openForm('StaffAdd', {});
     const phone = screen.getByTestId('staff-phone') as HTMLInputElement;
     type('staff-phone', '13');
     type('staff-phone', '13a');
@@ -128,7 +128,7 @@ describe('add mode', () => {
   it.each(FAULTS.map(([toast], i) => [toast, i] as const))(
     'stops the save at the first failing check: %s',
     async (expected, mended) => {
-      const calls = await openForm('AboutAddStaffInfo', {});
+      const calls = await openForm('StaffAdd', {});
       FAULTS.slice(0, mended).forEach(([, mend]) => mend());
       const shown = toasts();
       save();
@@ -138,7 +138,7 @@ describe('add mode', () => {
   );
 
   it('creates once on a double press, sends the body, and "继续添加" keeps the values', async () => {
-    const calls = await openForm('AboutAddStaffInfo', {});
+    const calls = await openForm('StaffAdd', {});
     const heard = vi.fn();
     const sub = eventBus.addListener(REFRESH_STAFF_LIST, heard);
     await fillAdd();
@@ -177,7 +177,7 @@ describe('add mode', () => {
   });
 
   it('"完成" tells the list and goes back', async () => {
-    await openForm('AboutAddStaffInfo', {});
+    await openForm('StaffAdd', {});
     const heard = vi.fn();
     const sub = eventBus.addListener(REFRESH_STAFF_LIST, heard);
     await fillAdd();
@@ -192,7 +192,7 @@ describe('add mode', () => {
 
 describe('detail and edit', () => {
   it('shows the record read-only with its jobs grouped, and edits the first job only', async () => {
-    const calls = await openForm('AboutStaffDetail', { type: 'detail', code: 'E2010', title: '员工详情' });
+    const calls = await openForm('StaffAdd', { type: 'detail', code: 'E2010', title: '员工详情' });
     expect(screen.getByText('员工详情')).toBeTruthy();
     expect(screen.queryByText('保存')).toBeNull();
     expect(screen.getByTestId('staff-team').textContent).toBe('一组');
@@ -236,7 +236,7 @@ describe('detail and edit', () => {
 
   it('has no "编辑" at group level', async () => {
     await openForm(
-      'AboutStaffDetail',
+      'StaffAdd',
       { type: 'detail', code: 'E2001' },
       { storeId: '0', storeName: '翠屏云台集团' },
     );
@@ -247,7 +247,7 @@ describe('detail and edit', () => {
     server.use(
       http.get('*/store/employee/listEmpStores', () => HttpResponse.json({ success: true, data: [] })),
     );
-    await openForm('AboutStaffDetail', { type: 'detail', code: 'E2001' });
+    await openForm('StaffAdd', { type: 'detail', code: 'E2001' });
     expect(within(screen.getByTestId('staff-job-0')).getByTestId('staff-job-0-post').textContent).toBe(
       '未设置',
     );
@@ -258,11 +258,11 @@ describe('detail and edit', () => {
   });
 
   it('opens the certificates of the employee', async () => {
-    await openForm('AboutStaffDetail', { type: 'detail', code: 'E2001' });
+    await openForm('StaffAdd', { type: 'detail', code: 'E2001' });
     press('staff-certificate');
     await waitFor(() => expect(currentRoute()?.name).toBe('Certificate'));
     expect(currentRoute()?.params).toMatchObject({ employeeId: '2001' });
-    expect(stackNames()).toContain('AboutStaffDetail');
+    expect(stackNames()).toContain('StaffAdd');
   });
 });
 
@@ -287,7 +287,7 @@ describe('portrait', () => {
     ['a refused upload keeps the former portrait', 500, false],
   ])('%s', async (_case, status, stored) => {
     server.use(http.post('*/demo-oss', () => new HttpResponse(null, { status })));
-    const calls = await openForm('AboutAddStaffInfo', {});
+    const calls = await openForm('StaffAdd', {});
     const before = shownPortrait();
     const shown = toasts();
     takePhoto();

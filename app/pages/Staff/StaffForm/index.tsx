@@ -89,7 +89,7 @@ async function initData(code: string): Promise<Loaded> {
 }
 
 /** An employee of the store created, looked at and changed. */
-export default function AddOrModify() {
+export default function StaffsAdd() {
   const params = (useRoute().params ?? {}) as Record<string, unknown>;
   const code = text(params.code);
   const [mode, setMode] = useState(() => modeOf(params.type));
