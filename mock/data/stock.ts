@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { table } from '../db';
 import { picture } from '../pictures';
+import { seedDistributionStockIns } from './distribution';
 
 // The stores' stock of goods and its documents: the store stock by category (some at zero or
 // below, some held), stock-in, stock-out, check and transfer bills in every state, the stock
@@ -570,7 +571,7 @@ export function seedStockTables(): StockTables {
     checks,
     allots: seedAllots(),
     flows: seedFlows(inout, checks),
-    warehousing: seedWarehousing(),
+    warehousing: [...seedWarehousing(), ...seedDistributionStockIns()],
     warehouseStock: seedWarehouseStock(),
     serials: {},
   };

@@ -1,8 +1,16 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { DialogApi } from '@/core/dialogTypes';
 import type { ResponseEnvelope } from '@/core/types';
 import type { SelectTraceCodeBody } from '@/services/distribution.types';
-import { computeGoodsStats, createTraceabilityStore, type TraceBatchMap } from '../useTraceabilityCode';
+import { demoSession } from '../../../../test/helpers/demoSession';
+import {
+  computeGoodsStats,
+  createTraceabilityStore,
+  OperateType,
+  useTraceabilityCode,
+  type TraceBatchMap,
+} from '../useTraceabilityCode';
 
 /** A lookup answer for a code: batch, product and the levels it covers. */
 const found = (
@@ -201,5 +209,25 @@ describe('goods statistics', () => {
 
   it('is empty with nothing held', () => {
     expect(computeGoodsStats({})).toEqual({ totalCount: 0, stockCounts: [], allProducts: [] });
+  });
+});
+
+describe('useTraceabilityCode against the demo back end', () => {
+  demoSession('1001');
+
+  it('looks a box code up, redraws with its statistics and drops its emptied batch', async () => {
+    const { result } = renderHook(() => useTraceabilityCode(OperateType.distributionIn));
+    await act(() => result.current.handleScannedTraceabilityCode('PX101-SERUM-BOX1'));
+    await waitFor(() => expect(result.current.goodsStats.totalCount).toBe(1));
+    expect(result.current.goodsStats.stockCounts[0]).toMatchObject({
+      productId: 'p-serum',
+      levelInfoList: [
+        { level: 2, unitName: '箱', codeCount: 1 },
+        { level: 1, unitName: '瓶', codeCount: 6 },
+      ],
+    });
+    act(() => void result.current.removeGoodsFromBatch('PX101-SERUM-BOX1', 'batch_B20261120'));
+    expect(result.current.batchTraceableGoods).toEqual({});
+    expect(result.current.goodsStats.stockCounts).toEqual([]);
   });
 });

@@ -1,0 +1,336 @@
+import dayjs from 'dayjs';
+import { table } from '../db';
+import { goodsOf, stockTables, type WarehousingDoc } from './stock';
+
+// Distribution orders between the head office's warehouse and the stores, with the trace codes
+// shipped in packaging levels (a box of 6 bottles, or single units), and the stock-ins they made.
+
+type Rec = Record<string, unknown>;
+
+export const DistributionStatus = {
+  toShip: '10',
+  toReceive: '20',
+  done: '30',
+  shippable: '50',
+  void: '90',
+} as const;
+const STATUS_DESC: Record<string, string> = {
+  '10': '待发货',
+  '20': '待入库',
+  '30': '已完成',
+  '50': '部分发货',
+  '90': '已作废',
+};
+
+export interface DistributionLineSeed {
+  id: string;
+  productId: string;
+  quantity: number;
+  outboundAmount: number;
+  distributionPrice: number;
+}
+
+export interface DemoDistributionOrder {
+  id: string;
+  code: string;
+  status: string;
+  /** the store whose warehouse ships it ("0": the head office's central warehouse) */
+  deliverStoreId: string;
+  deliverWarehousesName: string;
+  deliverWarehousesType: string;
+  receivingStoreId: string;
+  receivingWarehousesName: string;
+  createTime: string;
+  createByName: string;
+  requireDate: string;
+  remarks: string;
+  lines: DistributionLineSeed[];
+}
+
+/** A trace code printed on a unit or a box of a distribution order. */
+export interface DistributionCode {
+  code: string;
+  orderId: string;
+  productId: string;
+  batchNumber: string;
+  /** 2: a box of `perBox` units; 1: a single unit */
+  level: 1 | 2;
+  perBox: number;
+}
+
+const day = (daysAgo: number, time: string) =>
+  dayjs().subtract(daysAgo, 'day').format('YYYY-MM-DD') + ' ' + time;
+const CENTRAL = { deliverStoreId: '0', deliverWarehousesName: '总部中心仓', deliverWarehousesType: '1' };
+const GUOMAO_WH = { deliverStoreId: '1001', deliverWarehousesName: '国贸店主仓', deliverWarehousesType: '2' };
+const TO_GUOMAO = { receivingStoreId: '1001', receivingWarehousesName: '国贸店主仓' };
+const TO_WANGJING = { receivingStoreId: '1002', receivingWarehousesName: '望京店主仓' };
+
+const line = (
+  id: string,
+  productId: string,
+  quantity: number,
+  outboundAmount: number,
+  distributionPrice: number,
+) => ({
+  id,
+  productId,
+  quantity,
+  outboundAmount,
+  distributionPrice,
+});
+
+function seedOrders(): DemoDistributionOrder[] {
+  const order = (
+    id: string,
+    daysAgo: number,
+    status: string,
+    where: Pick<DemoDistributionOrder, 'deliverStoreId' | 'deliverWarehousesName' | 'deliverWarehousesType'>,
+    to: Pick<DemoDistributionOrder, 'receivingStoreId' | 'receivingWarehousesName'>,
+    lines: DistributionLineSeed[],
+  ): DemoDistributionOrder => ({
+    id,
+    code: 'PX' + dayjs().subtract(daysAgo, 'day').format('YYYYMMDD') + id.slice(-3),
+    status,
+    ...where,
+    ...to,
+    createTime: day(daysAgo, '09:3' + id.slice(-1) + ':00'),
+    createByName: '总部配货员',
+    requireDate: dayjs().add(3, 'day').format('YYYY-MM-DD'),
+    remarks: '',
+    lines,
+  });
+  return [
+    // awaiting stock-in at Guomao
+    order('do-101', 1, '20', CENTRAL, TO_GUOMAO, [
+      line('dl-1011', 'p-serum', 6, 6, 64),
+      line('dl-1012', 'p-cream', 4, 4, 84),
+    ]),
+    order('do-102', 2, '20', CENTRAL, TO_GUOMAO, [
+      line('dl-1021', 'p-oil', 7, 7, 44),
+      line('dl-1022', 'p-mask', 2, 2, 9.9),
+    ]),
+    // its toner is locked by the store's draft stock check: the stock-in is refused with that row
+    order('do-103', 3, '20', CENTRAL, TO_GUOMAO, [
+      line('dl-1031', 'p-eye', 2, 2, 119),
+      line('dl-1032', 'p-toner', 1, 1, 49),
+    ]),
+    // shipped from Guomao's own warehouse to Wangjing
+    order('do-104', 0, '10', GUOMAO_WH, TO_WANGJING, [line('dl-1041', 'p-toner', 3, 0, 49)]),
+    order('do-105', 1, '50', GUOMAO_WH, TO_WANGJING, [line('dl-1051', 'p-lotion', 4, 2, 44.5)]),
+    order('do-106', 5, '30', GUOMAO_WH, TO_WANGJING, [line('dl-1061', 'p-scrub', 2, 2, 54)]),
+    order('do-107', 6, '90', GUOMAO_WH, TO_WANGJING, [line('dl-1071', 'p-bath', 1, 0, 29)]),
+  ];
+}
+
+const c = (
+  code: string,
+  orderId: string,
+  productId: string,
+  batchNumber: string,
+  level: 1 | 2 = 1,
+  perBox = 1,
+) => ({
+  code,
+  orderId,
+  productId,
+  batchNumber,
+  level,
+  perBox,
+});
+
+export function seedDistributionCodes(): DistributionCode[] {
+  return [
+    c('PX101-SERUM-BOX1', 'do-101', 'p-serum', 'B20261120', 2, 6),
+    c('PX101-CREAM-0001', 'do-101', 'p-cream', 'B20261105'),
+    c('PX101-CREAM-0002', 'do-101', 'p-cream', 'B20261105'),
+    c('PX101-CREAM-0003', 'do-101', 'p-cream', 'B20261105'),
+    c('PX101-CREAM-0004', 'do-101', 'p-cream', 'B20261105'),
+    c('PX102-OIL-BOX1', 'do-102', 'p-oil', 'B20261201', 2, 6),
+    c('PX102-OIL-0007', 'do-102', 'p-oil', 'B20261201'),
+    c('PX102-MASK-0001', 'do-102', 'p-mask', 'B20261210'),
+    c('PX102-MASK-0002', 'do-102', 'p-mask', 'B20261210'),
+    c('PX103-EYE-0001', 'do-103', 'p-eye', 'B20261118'),
+    c('PX103-EYE-0002', 'do-103', 'p-eye', 'B20261118'),
+    c('PX103-TONER-0001', 'do-103', 'p-toner', 'B20261212'),
+    c('PX104-TONER-0001', 'do-104', 'p-toner', 'B20261212'),
+    c('PX104-TONER-0002', 'do-104', 'p-toner', 'B20261212'),
+    c('PX104-TONER-0003', 'do-104', 'p-toner', 'B20261212'),
+    c('PX105-LOTION-0003', 'do-105', 'p-lotion', 'B20261202'),
+    c('PX105-LOTION-0004', 'do-105', 'p-lotion', 'B20261202'),
+    // printed on a unit that left with no distribution order
+    c('PX000-OIL-LOOSE', '', 'p-oil', 'B20261201'),
+  ];
+}
+
+export interface DistributionTables {
+  orders: DemoDistributionOrder[];
+  codes: DistributionCode[];
+  /** the stock-in documents the orders made, beside the warehouse's own list */
+  inDocs: Record<
+    string,
+    {
+      orderId: string;
+      lines: { productId: string; allAmount: number; amount: number; differenceReason?: string }[];
+      codes: string[];
+    }
+  >;
+  serial: number;
+}
+
+export const distributionTables = () =>
+  table<DistributionTables>('distribution', () => ({
+    orders: seedOrders(),
+    codes: seedDistributionCodes(),
+    inDocs: {},
+    serial: 0,
+  }));
+
+export const orderById = (id: unknown) => distributionTables().orders.find((o) => o.id === String(id ?? ''));
+export const orderByCode = (code: unknown) =>
+  distributionTables().orders.find((o) => o.code === String(code ?? ''));
+export const codeOf = (text: string) => distributionTables().codes.find((x) => x.code === text);
+
+/** The trace-code record the lookup answers for a code. */
+export function distributionCodeRecord(x: DistributionCode): Rec {
+  const g = goodsOf(x.productId);
+  const unit = g?.unitCodeDesc ?? '瓶';
+  return {
+    traceabilityCodeCiphertext: x.code,
+    batchNumber: x.batchNumber,
+    level: x.level,
+    unitName: x.level === 2 ? '箱' : unit,
+    unitCode: x.level === 2 ? '20' : '10',
+    productType: '10',
+    summaryInfo: { productionDate: '2026-11-01' },
+    // highest level first, as the back end lists them
+    levelInfoList:
+      x.level === 2
+        ? [
+            { level: 2, unitName: '箱', codeCount: 1 },
+            { level: 1, unitName: unit, codeCount: x.perBox },
+          ]
+        : [{ level: 1, unitName: unit, codeCount: 1 }],
+    traceabilityCodeInfo: { productId: x.productId, productName: g?.productName ?? '', unitName: unit },
+    warehousesDistribution: x.orderId ? { warehousesDistributionId: x.orderId } : null,
+  };
+}
+
+function lineRecord(l: DistributionLineSeed): Rec {
+  const g = goodsOf(l.productId);
+  return {
+    id: l.id,
+    productId: l.productId,
+    productName: g?.productName ?? '',
+    productCode: g?.productCode ?? '',
+    barCode: g?.barCode ?? '',
+    mainImage: '',
+    bizVersion: g?.bizVersion ?? '2.0',
+    spec: g?.productSpec ?? '',
+    productSpec: g?.productSpec ?? '',
+    unitName: g?.unitCodeDesc ?? '瓶',
+    stockUnitName: g?.unitCodeDesc ?? '瓶',
+    quantity: l.quantity,
+    stockUnitQuantity: l.quantity,
+    outboundAmount: l.outboundAmount,
+    distributionPrice: l.distributionPrice,
+    realDistribution: Math.round(l.outboundAmount * l.distributionPrice * 100) / 100,
+  };
+}
+
+/** The order as the lists and details answer it; every figure is worked out from its lines. */
+export function orderRecord(o: DemoDistributionOrder): Rec {
+  const codes = distributionTables().codes.filter((x) => x.orderId === o.id);
+  const traceCodeMap: Record<string, Rec[]> = {};
+  for (const x of codes)
+    (traceCodeMap[x.productId] ??= []).push({ code: x.code, traceabilityCodeCiphertext: x.code });
+  const cents = o.lines.reduce((sum, l) => sum + Math.round(l.outboundAmount * l.distributionPrice * 100), 0);
+  const required = o.lines.reduce((sum, l) => sum + Math.round(l.quantity * l.distributionPrice * 100), 0);
+  return {
+    id: o.id,
+    code: o.code,
+    status: o.status,
+    statusDesc: STATUS_DESC[o.status] ?? '',
+    typeDesc: '配销申请单',
+    sourceDesc: '要货申请',
+    createTime: o.createTime,
+    createByName: o.createByName,
+    assocCode: 'YH' + o.code.slice(2),
+    deliverWarehousesCode: o.deliverStoreId === '0' ? 'WH0001' : 'WH' + o.deliverStoreId,
+    deliverWarehousesName: o.deliverWarehousesName,
+    deliverWarehousesType: o.deliverWarehousesType,
+    deliverWarehousesTypeDesc: o.deliverWarehousesType === '1' ? '总仓' : '门店',
+    receivingWarehousesName: o.receivingWarehousesName,
+    receivingWarehousesTypeDesc: '门店仓',
+    requireDate: o.requireDate,
+    requireDay: o.requireDate,
+    remarks: o.remarks,
+    settlementMethodDesc: '预付款结算',
+    settlementStatusDesc: '已结算',
+    expenseRecord: { code: 'FY' + o.code.slice(2) },
+    typeQuantity: o.lines.length,
+    productQuantity: o.lines.reduce((sum, l) => sum + l.quantity, 0),
+    requireAllDistribution: required / 100,
+    outboundAllAmount: o.lines.reduce((sum, l) => sum + l.outboundAmount, 0),
+    realAllDistribution: cents / 100,
+    details: o.lines.map(lineRecord),
+    traceCodeMap,
+    unitsMap: Object.fromEntries(o.lines.map((l) => [l.productId, { purchaseUnits: [] }])),
+    traceabilityCodeCiphertextList: codes.map((x) => x.code),
+  };
+}
+
+/** Seeded stock-ins of earlier orders: type "2012" documents of the warehouse list. */
+export function seedDistributionStockIns(): WarehousingDoc[] {
+  return [0, 1, 2].map((i) => ({
+    id: 'wh-2012-' + (901 + i),
+    storeId: '1001',
+    code:
+      'PR' +
+      dayjs()
+        .subtract(7 + i, 'day')
+        .format('YYYYMMDD') +
+      String(901 + i),
+    type: '2012',
+    typeDesc: '配销入库',
+    source: '10',
+    itemCount: i === 1 ? 1 : 2,
+    createByName: i === 2 ? '' : '林晓雯',
+    createTime: day(7 + i, '16:0' + i + ':00'),
+    warehousesName: '国贸店主仓',
+    warehousesTypeDesc: '门店仓',
+    goods: ['玫瑰精华液', 'SP011', '6900000000011', '修护面霜', 'SP028', '6900000000028'],
+  }));
+}
+
+/** Records a stock-in of an order as a type "2012" document of the store's warehouse list. */
+export function addStockInDoc(
+  storeId: string,
+  userName: string,
+  o: DemoDistributionOrder,
+  lines: DistributionTables['inDocs'][string]['lines'],
+  codes: string[],
+) {
+  const t = distributionTables();
+  t.serial += 1;
+  const id = 'wh-2012-' + (100 + t.serial);
+  const doc: WarehousingDoc = {
+    id,
+    storeId,
+    code: 'PR' + dayjs().format('YYYYMMDD') + String(100 + t.serial),
+    type: '2012',
+    typeDesc: '配销入库',
+    source: '10',
+    itemCount: lines.length,
+    createByName: userName,
+    createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    warehousesName: o.receivingWarehousesName,
+    warehousesTypeDesc: '门店仓',
+    goods: lines.flatMap((l) => {
+      const g = goodsOf(l.productId);
+      return g ? [g.productName, g.productCode, g.barCode] : [];
+    }),
+  };
+  stockTables().warehousing.unshift(doc);
+  t.inDocs[id] = { orderId: o.id, lines, codes };
+  return doc;
+}
