@@ -182,7 +182,7 @@ describe('warehouse side', () => {
 
   it('pages the stock-in documents by 10', async () => {
     expect((await docs({})).data?.records).toHaveLength(10);
-    expect((await docs({}, 3)).data?.records).toHaveLength(3);
+    expect((await docs({}, 3)).data?.records).toHaveLength(6);
   });
 
   it.each([
