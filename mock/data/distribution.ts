@@ -113,6 +113,7 @@ function seedOrders(): DemoDistributionOrder[] {
     order('do-103', 3, '20', CENTRAL, TO_GUOMAO, [
       line('dl-1031', 'p-eye', 2, 2, 119),
       line('dl-1032', 'p-toner', 1, 1, 49),
+      line('dl-1033', 'p-cream', 1, 1, 84),
     ]),
     // shipped from Guomao's own warehouse to Wangjing
     order('do-104', 0, '10', GUOMAO_WH, TO_WANGJING, [line('dl-1041', 'p-toner', 3, 0, 49)]),
@@ -152,6 +153,7 @@ export function seedDistributionCodes(): DistributionCode[] {
     c('PX103-EYE-0001', 'do-103', 'p-eye', 'B20261118'),
     c('PX103-EYE-0002', 'do-103', 'p-eye', 'B20261118'),
     c('PX103-TONER-0001', 'do-103', 'p-toner', 'B20261212'),
+    c('PX103-CREAM-0001', 'do-103', 'p-cream', 'B20261105'),
     c('PX104-TONER-0001', 'do-104', 'p-toner', 'B20261212'),
     c('PX104-TONER-0002', 'do-104', 'p-toner', 'B20261212'),
     c('PX104-TONER-0003', 'do-104', 'p-toner', 'B20261212'),
@@ -215,8 +217,15 @@ export function distributionCodeRecord(x: DistributionCode): Rec {
   };
 }
 
-function lineRecord(l: DistributionLineSeed): Rec {
+function lineRecord(l: DistributionLineSeed, o: DemoDistributionOrder): Rec {
   const g = goodsOf(l.productId);
+  const stock = stockTables().warehouseStock.find(
+    (w) => w.storeId === o.deliverStoreId && w.productId === l.productId,
+  );
+  const available =
+    o.deliverStoreId === '0'
+      ? 999
+      : Math.max((stock?.currentQuantity ?? 0) - (stock?.occupyQuantity ?? 0), 0);
   return {
     id: l.id,
     productId: l.productId,
@@ -232,7 +241,12 @@ function lineRecord(l: DistributionLineSeed): Rec {
     quantity: l.quantity,
     stockUnitQuantity: l.quantity,
     outboundAmount: l.outboundAmount,
+    inboundAmount: l.outboundAmount,
+    availableStock: available,
+    currentQuantity: stock?.currentQuantity ?? available,
     distributionPrice: l.distributionPrice,
+    allDistributionAmount: Math.round(l.quantity * l.distributionPrice * 100) / 100,
+    usedDistributionAmount: Math.round(l.outboundAmount * l.distributionPrice * 100) / 100,
     realDistribution: Math.round(l.outboundAmount * l.distributionPrice * 100) / 100,
   };
 }
@@ -272,7 +286,7 @@ export function orderRecord(o: DemoDistributionOrder): Rec {
     requireAllDistribution: required / 100,
     outboundAllAmount: o.lines.reduce((sum, l) => sum + l.outboundAmount, 0),
     realAllDistribution: cents / 100,
-    details: o.lines.map(lineRecord),
+    details: o.lines.map((l) => lineRecord(l, o)),
     traceCodeMap,
     unitsMap: Object.fromEntries(o.lines.map((l) => [l.productId, { purchaseUnits: [] }])),
     traceabilityCodeCiphertextList: codes.map((x) => x.code),
@@ -333,4 +347,81 @@ export function addStockInDoc(
   stockTables().warehousing.unshift(doc);
   t.inDocs[id] = { orderId: o.id, lines, codes };
   return doc;
+}
+
+const SEEDED_IN_LINES = [
+  { productId: 'p-serum', allAmount: 6, amount: 6 },
+  { productId: 'p-cream', allAmount: 4, amount: 3, differenceReason: '商品报损' },
+];
+
+/** The full record of a distribution stock-in document, its totals worked out from its lines. */
+export function distributionStockInRecord(doc: WarehousingDoc): Rec {
+  const made = distributionTables().inDocs[doc.id];
+  const order = made ? orderById(made.orderId) : undefined;
+  const lines = made?.lines ?? SEEDED_IN_LINES.slice(0, doc.itemCount);
+  const priceOf = (productId: string) =>
+    order?.lines.find((l) => l.productId === productId)?.distributionPrice ??
+    goodsOf(productId)?.tradePrice ??
+    0;
+  const cents = (pick: (l: (typeof lines)[number]) => number) =>
+    lines.reduce((sum, l) => sum + Math.round(pick(l) * priceOf(l.productId) * 100), 0) / 100;
+  const codes = made?.codes ?? [];
+  return {
+    id: doc.id,
+    code: doc.code,
+    type: '2012',
+    typeDesc: doc.typeDesc,
+    createTime: doc.createTime,
+    createByName: doc.createByName,
+    sourceDesc: '门店创建',
+    assocCode: order?.code ?? '',
+    assocId: order?.id ?? '',
+    warehousesName: doc.warehousesName,
+    warehousesTypeDesc: doc.warehousesTypeDesc,
+    inoutTime: doc.createTime.slice(0, 10),
+    voucherUrl: '',
+    remarks: '',
+    amount: lines.reduce((n, l) => n + l.amount, 0),
+    warehousingItemDTOList: lines.map((l) => {
+      const g = goodsOf(l.productId);
+      return {
+        productId: l.productId,
+        productName: g?.productName ?? '',
+        productSpec: g?.productSpec ?? '',
+        productCode: g?.productCode ?? '',
+        barCode: g?.barCode ?? '',
+        bizVersion: g?.bizVersion ?? '',
+        unitName: g?.unitCodeDesc ?? '',
+        productImg: '',
+        productTraceable: g?.traceable ?? '',
+        distributionPrice: priceOf(l.productId),
+        allAmount: l.allAmount,
+        outboundAmount: l.allAmount,
+        amount: l.amount,
+        differenceReason: l.differenceReason ?? '',
+        remarks: '',
+      };
+    }),
+    traceCodeList: codes.map((c) => {
+      const x = codeOf(c);
+      return { productId: x?.productId ?? '', traceabilityCodeCiphertext: c };
+    }),
+    traceabilityCodeCiphertextList: codes,
+    extendInfo: {
+      outboundTime: order?.createTime ?? doc.createTime,
+      deliveryType: '无物流发货',
+      comName: '',
+      nu: '',
+      sourceWarehousesName: order?.deliverWarehousesName ?? '总部中心仓',
+      sourceWarehousesTypeDesc: order ? (order.deliverWarehousesType === '1' ? '总仓' : '门店') : '总仓',
+      targetWarehousesName: doc.warehousesName,
+      targetWarehousesTypeDesc: doc.warehousesTypeDesc,
+      outboundTypeQuantity: lines.length,
+      outboundAllAmount: lines.reduce((n, l) => n + l.allAmount, 0),
+      outboundAllDistribution: cents((l) => l.allAmount),
+      inboundTypeQuantity: lines.filter((l) => l.amount > 0).length,
+      inboundedAllAmount: lines.reduce((n, l) => n + l.amount, 0),
+      inboundAllDistribution: cents((l) => l.amount),
+    },
+  };
 }

@@ -11,6 +11,7 @@ import {
   type StockFlow,
   type WarehousingDoc,
 } from './stock';
+import { distributionStockInRecord } from './distribution';
 
 // The warehouse side read by the stock query: stock-out documents, the full record of a stock
 // document (lines, trace codes, logistics), the trace-code records behind the documents, and the
@@ -293,6 +294,7 @@ export function stockDocumentOf(storeId: string, id: string): Rec | undefined {
   if (out) return documentOf(out, out.type, out.lines, out);
   const doc = stockTables().warehousing.find((d) => d.storeId === storeId && d.id === id);
   if (!doc) return undefined;
+  if (doc.type === '2012') return distributionStockInRecord(doc);
   const saved = stockQueryTables().savedIn?.[id];
   if (saved) return documentOf(doc, IN_DETAIL_TYPE[doc.type] ?? doc.type, saved.lines, saved);
   const triples: string[][] = [];

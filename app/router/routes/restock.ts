@@ -25,13 +25,21 @@ export interface RestockParams {
 }
 
 export const restockRows: RouteRows<RestockParams> = {
-  OutDistributionOrder: { screen: 'OutDistributionOrder', load: placeholder, options: ownHeader },
+  OutDistributionOrder: {
+    screen: 'OutDistributionOrder',
+    load: () => import('@/pages/Distribution/Out'),
+    options: ownHeader,
+  },
   RestockList: {
     screen: 'RestockList',
     load: () => import('@/pages/Restock/RestockList'),
     options: ownHeader,
   },
-  DistributionOrder: { screen: 'DistributionOrder', load: placeholder, options: ownHeader },
+  DistributionOrder: {
+    screen: 'DistributionOrder',
+    load: () => import('@/pages/Distribution/OrderList'),
+    options: ownHeader,
+  },
   DistributionOrderDetailNew: { screen: 'DistributionOrderDetailNew', load: placeholder, options: ownHeader },
   DistributionGoodsDetailList: { screen: 'GoodsDetailList', load: placeholder, options: ownHeader },
   RestockDetail: {
@@ -54,11 +62,31 @@ export const restockRows: RouteRows<RestockParams> = {
     load: () => import('@/pages/Restock/GoodsDetailList'),
     options: ownHeader,
   },
-  DistributionInStock: { screen: 'DistributionInStock', load: placeholder, options: ownHeader },
-  DistributionDetail: { screen: 'DistributionDetail', load: placeholder, options: ownHeader },
-  DistributionOrderDetail: { screen: 'DistributionOrderDetail', load: placeholder, options: ownHeader },
-  DistributionCreate: { screen: 'DistributionCreate', load: placeholder, options: ownHeader },
-  DistributionSelectList: { screen: 'DistributionSelectList', load: placeholder, options: ownHeader },
+  DistributionInStock: {
+    screen: 'DistributionInStock',
+    load: () => import('@/pages/Distribution/InStock'),
+    options: ownHeader,
+  },
+  DistributionDetail: {
+    screen: 'DistributionDetail',
+    load: () => import('@/pages/Distribution/Detail'),
+    options: ownHeader,
+  },
+  DistributionOrderDetail: {
+    screen: 'DistributionOrderDetail',
+    load: () => import('@/pages/Distribution/InDetail'),
+    options: ownHeader,
+  },
+  DistributionCreate: {
+    screen: 'DistributionCreate',
+    load: () => import('@/pages/Distribution/Create'),
+    options: ownHeader,
+  },
+  DistributionSelectList: {
+    screen: 'DistributionSelectList',
+    load: () => import('@/pages/Distribution/SelectList'),
+    options: ownHeader,
+  },
   AffiliateReturn: {
     screen: 'AffiliateReturn',
     load: () => import('@/pages/AffiliateReturn/ReturnList'),

@@ -1,0 +1,369 @@
+// A distribution stock-in: by the linked order with the received quantities, or by scanned codes
+// whose order becomes the linked one.
+import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showAlertConfirm } from '@/components/AlertConfirm';
+import { BottomButton } from '@/components/BottomButton';
+import { readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
+import { NavHeader } from '@/components/NavHeader';
+import { CanvasLayer } from '@/components/Overlay';
+import { useScan } from '@/components/ScanQrcode/useScan';
+import { Tag } from '@/components/Tag';
+import { getDialog } from '@/core/dialogTypes';
+import { useServiceMutation } from '@/core/query';
+import { storage } from '@/core/storage';
+import { globalStore } from '@/core/stores';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { backKey } from '@/platform/backKey';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import {
+  getDistributionOrderDetailId,
+  inBoundApp,
+  traceabilityCodeProductInfo,
+} from '@/services/distribution';
+import type { DistributionOrderRecord, InBoundBody, TraceGoodsEntry } from '@/services/distribution.types';
+import { GoodsKind } from '../../Stock/GoodsLine/kinds';
+import { ScanCodeList } from '../../TraceCode/ScanCodeList';
+import { groupByBatch } from '../../TraceCode/useBatchData';
+import { OperateType, useTraceabilityCode } from '../../TraceCode/useTraceabilityCode';
+import { LEAVE_QUESTION } from '../constants';
+import { GoodsListModal } from '../GoodsListModal';
+import { RequisitionList } from '../widgets/Collapsible';
+import { EditItem } from '../widgets/EditItem';
+import { GoodsInfo } from './GoodsInfo';
+import { inBoundBody, linesOfOrder, scannedLines, totalOf } from './lines';
+import { Occupy } from './Occupy';
+
+const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
+const ignore = () => undefined;
+
+export default function DistributionCreate() {
+  const navigation = useNavigation();
+  const picked = globalStore((state) => state.inOutGoods);
+  const [chosen, setChosen] = useState<DistributionOrderRecord | undefined>(undefined);
+  const chosenRef = useRef<DistributionOrderRecord | undefined>(undefined);
+  const [scannedOrder, setScannedOrder] = useState<DistributionOrderRecord | undefined>(undefined);
+  const [inboundTime, setInboundTime] = useState(() => dayjs().format('YYYY-MM-DD'));
+  const [remarks, setRemarks] = useState('');
+  const [entries, setEntries] = useState<TraceGoodsEntry[]>([]);
+  const [layer, setLayer] = useState<'none' | 'codes' | 'sheet'>('none');
+  const [refusal, setRefusal] = useState<ErrorRow[] | null>(null);
+  const guarded = useRef(true);
+  const holding = useRef(false);
+
+  const batches = useTraceabilityCode(OperateType.distributionIn);
+  const { goodsStats, batchTraceableGoods } = batches;
+  const held = goodsStats.totalCount > 0;
+  // the order the first scanned code named: codes of any other order are turned away
+  const anchor = useRef('');
+  const detailsSeq = useRef(0);
+
+  const orderTotal = totalOf(picked);
+  const lines = useMemo(
+    () => scannedLines(scannedOrder?.details, goodsStats.allProducts),
+    [scannedOrder, goodsStats.allProducts],
+  );
+  const shownOrder = scannedOrder ?? chosen;
+
+  // whichever way the form is left, the next document starts without lines
+  useEffect(() => () => globalStore.getState().setInOutGoods([]), []);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!guarded.current) return;
+        event.preventDefault();
+        showAlertConfirm({
+          title: '温馨提示',
+          content: LEAVE_QUESTION,
+          okText: '确定退出',
+          cancelText: '取消',
+          onOk: () => {
+            guarded.current = false;
+            navigation.dispatch(event.data.action);
+          },
+        });
+      }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    if (layer === 'none') return;
+    return backKey.add(() => {
+      setLayer('none');
+      return true;
+    });
+  }, [layer]);
+
+  // every held code must name the order of the first one; that order becomes the scanned order
+  useEffect(() => {
+    const records = goodsStats.allProducts;
+    if (records.length === 0) return;
+    for (const record of records) {
+      const orderId = text(record.warehousesDistribution?.warehousesDistributionId);
+      const key = 'batch_' + text(record.batchNumber);
+      if (!orderId) {
+        batches.removeGoodsFromBatch(record.traceabilityCodeCiphertext, key);
+        toast('该溯源码不存在关联的配销单');
+        return;
+      }
+      if (anchor.current && orderId !== anchor.current) {
+        batches.removeGoodsFromBatch(record.traceabilityCodeCiphertext, key);
+        toast('该溯源码不属于当前配销单');
+        return;
+      }
+      anchor.current = orderId;
+    }
+    const seq = ++detailsSeq.current;
+    void getDistributionOrderDetailId(anchor.current).then((res) => {
+      if (seq !== detailsSeq.current || !res.success || !res.data) return;
+      setScannedOrder(res.data);
+      batches.updateTraceabilityOptions({ goodsIds: (res.data.details ?? []).map((d) => text(d.productId)) });
+    });
+    // the store's functions are stable; the map is what changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [batchTraceableGoods]);
+
+  const scanner = useScan();
+  useEffect(() => {
+    scanner.onScan((code) => {
+      void batches.handleScannedTraceabilityCode(code).then(() => setLayer('codes'));
+    });
+    return () => scanner.onScan(null);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scanner.onScan]);
+
+  const startScanning = () => {
+    batches.updateTraceabilityOptions({
+      goodsIds: (scannedOrder?.details ?? []).map((d) => text(d.productId)),
+    });
+    scanner.startScan();
+  };
+
+  const loadEntries = async (codes: string[]) => {
+    getDialog()?.showLoading();
+    const res = await traceabilityCodeProductInfo({ ciphertextList: codes });
+    getDialog()?.close();
+    if (!res.success) return false;
+    setEntries(res.data ?? []);
+    return true;
+  };
+
+  const view = async () => {
+    if (held) {
+      if (await loadEntries(batches.getAllTraceableGoodsFlattenedCode())) setLayer('sheet');
+      return;
+    }
+    void permissionRouterInstance
+      .navigate(['InAllGoods'], {
+        type: GoodsKind.distributionStockIn,
+        goodsList: globalStore.getState().inOutGoods.map((line) => ({ ...line, mainId: line.id })),
+      })
+      .catch(ignore);
+  };
+
+  const deleteEntry = async (codes: string[]) => {
+    batches.removeGoodsByTraceabilityCodeList(codes);
+    const left = batches.getAllTraceableGoodsFlattenedCode();
+    if (left.length === 0) {
+      anchor.current = '';
+      detailsSeq.current += 1;
+      setScannedOrder(undefined);
+      setEntries([]);
+      return;
+    }
+    await loadEntries(left);
+  };
+
+  const chooseOrder = () => {
+    if (scannedOrder) return;
+    void permissionRouterInstance
+      .navigate(['DistributionSelectList'], {
+        selectedOrder: chosenRef.current ?? {},
+        onSelect: (order: DistributionOrderRecord) => {
+          // confirming without pressing a row hands back the order already chosen: its lines stay
+          if (order === chosenRef.current) return;
+          chosenRef.current = order;
+          setChosen(order);
+          globalStore.getState().setInOutGoods(linesOfOrder(order));
+        },
+      })
+      .catch(ignore);
+  };
+
+  const pickDate = () =>
+    getDialog()?.showDatePicker?.({
+      type: 'date',
+      default: inboundTime,
+      minDate: dayjs().format('YYYY-MM-DD'),
+      onConfirm: (value: string) => setInboundTime(dayjs(value).format('YYYY-MM-DD')),
+    });
+
+  const save = useServiceMutation((body: InBoundBody) => inBoundApp(body), {
+    invalidates: [['distribution'], ['stock']],
+  });
+
+  const submit = async () => {
+    if (holding.current || save.isBusy()) return;
+    holding.current = true;
+    const body = inBoundBody({
+      orderId: text(chosen?.id) || text(scannedOrder?.id),
+      picked: globalStore.getState().inOutGoods,
+      scanned: lines,
+      inboundTime,
+      remarks,
+      codes: batches.getAllTraceableGoodsFlattened(),
+    });
+    getDialog()?.showLoading({ text: '入库中请稍后…' });
+    const res = await save.run(body);
+    getDialog()?.close();
+    if (!res) {
+      holding.current = false;
+      return;
+    }
+    if (res.success) {
+      // the lock stays through the toast until the form has left
+      toast('入库成功', () => {
+        guarded.current = false;
+        void permissionRouterInstance.goBack().catch(ignore);
+      });
+      return;
+    }
+    holding.current = false;
+    if (!text(res.msg) && !text(res.data)) {
+      toast('入库失败');
+      return;
+    }
+    const rows = readErrorRows(res);
+    if (rows) setRefusal(rows.value);
+  };
+
+  const warehouseType =
+    text(chosen?.deliverWarehousesTypeDesc) || text(scannedOrder?.deliverWarehousesTypeDesc);
+  const storeName = text((storage.storeInfo as { storeName?: unknown } | undefined)?.storeName);
+  return (
+    <View style={styles.page} testID="distribution-create">
+      <NavHeader
+        title="新增配销入库单"
+        transparent
+        onLeftPress={() => void permissionRouterInstance.goBack().catch(ignore)}
+      />
+      <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          <EditItem
+            label="关联配销单"
+            require
+            type="select"
+            value={text(scannedOrder?.code) || text(chosen?.code)}
+            onChange={chooseOrder}
+            hasBorder={false}
+            testID="link-order"
+          />
+          <Text style={styles.hint}>选择关联配销单操作要货/配货入库</Text>
+        </View>
+        <View style={styles.card}>
+          <EditItem
+            label="发货仓库"
+            value={
+              <View style={styles.inline}>
+                <Text style={styles.grey} numberOfLines={1}>
+                  {text(chosen?.deliverWarehousesName) || text(scannedOrder?.deliverWarehousesName) || '-'}
+                </Text>
+                {warehouseType ? <Tag name={warehouseType} /> : null}
+              </View>
+            }
+          />
+          <EditItem
+            label="收货仓库"
+            value={
+              <View style={styles.inline}>
+                <Text style={styles.grey} numberOfLines={1}>
+                  {storeName}
+                </Text>
+                <Tag name="门店仓" />
+              </View>
+            }
+          />
+          <EditItem
+            label="入库日期"
+            require
+            type="select"
+            value={inboundTime}
+            onChange={pickDate}
+            testID="inbound-date"
+          />
+          <EditItem
+            label="备注信息"
+            type="input"
+            value={remarks}
+            onChange={(t) => setRemarks(t ?? '')}
+            hasBorder={false}
+            testID="remarks"
+          />
+        </View>
+        <RequisitionList goods={shownOrder?.details ?? []} />
+        <GoodsInfo
+          showMore={held || orderTotal > 0}
+          stockCounts={goodsStats.stockCounts}
+          goodsList={picked}
+          disabledScan={orderTotal > 0}
+          onMore={() => void view()}
+          handleScan={startScanning}
+        />
+      </ScrollView>
+      <BottomButton title="确定入库" disabled={picked.length === 0 && !held} onPress={() => void submit()} />
+      {layer === 'codes' ? (
+        <CanvasLayer testID="distribution-code-list">
+          <ScanCodeList
+            title="码列表"
+            goodsByUnit={groupByBatch(goodsStats.allProducts)}
+            onBackPress={() => setLayer('none')}
+            onSubmit={() => setLayer('none')}
+            onContinueScan={() => {
+              setLayer('none');
+              startScanning();
+            }}
+            onItemDelete={(code, key) => batches.removeGoodsFromBatch(code.traceabilityCodeCiphertext, key)}
+          />
+        </CanvasLayer>
+      ) : null}
+      <GoodsListModal
+        visible={layer === 'sheet'}
+        title="待入库商品"
+        goods={entries}
+        moreText="码列表"
+        showRealStock={false}
+        showAvailableStock={false}
+        showInWarehouse={false}
+        showShouldInWarehouse={false}
+        onClose={() => setLayer('none')}
+        onMore={() => setLayer('codes')}
+        onContinueScan={() => {
+          setLayer('none');
+          startScanning();
+        }}
+        onDelete={(codes) => void deleteEntry(codes)}
+      />
+      <Occupy visible={refusal !== null} list={refusal ?? []} onClose={() => setRefusal(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  flex: { flex: 1 },
+  scroll: { padding: spacing.lg, paddingBottom: spacing.huge },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.xs,
+    marginTop: spacing.md,
+  },
+  hint: { fontSize: fontSizes.small, color: colors.gray99, paddingBottom: spacing.lg },
+  inline: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  grey: { flexShrink: 1, fontSize: fontSizes.body, color: colors.gray66 },
+});

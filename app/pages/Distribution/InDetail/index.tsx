@@ -1,0 +1,114 @@
+// One distribution stock-in document, read-only: base data, shipped and received totals, the
+// stock-in rows and the logistics.
+import { useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CodeCopy } from '@/components/CodeCopy';
+import { InfoContainer } from '@/components/InfoContainer';
+import { InfoItem } from '@/components/InfoItem';
+import { NavHeader } from '@/components/NavHeader';
+import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery } from '@/core/query';
+import { colors, fontSizes, spacing } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { moneyFormat } from '@/core/utils/format';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { getStockInDetail } from '@/services/stock';
+import type { StockDocument } from '@/services/stock.types';
+import { ExpressInfo, InInfo } from '../../Stock/Blocks';
+import { GoodsKind } from '../../Stock/GoodsLine/kinds';
+
+const orNone = (value: unknown) => text(value) || '无';
+
+function Figure({ value, label }: { value: string; label: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.caption}>{label}</Text>
+    </View>
+  );
+}
+
+export default function DistributionOrderDetail() {
+  const { id } = (useRoute().params ?? {}) as { id?: string };
+  const detail = useQuery({
+    queryKey: ['distribution', 'stockInDetail', text(id)],
+    queryFn: envelopeQuery(() => getStockInDetail(text(id))),
+  });
+  useEffect(() => getDialog()?.showLoading(), []);
+  const settled = detail.isSuccess || detail.isError;
+  useEffect(() => {
+    if (settled) getDialog()?.close();
+  }, [settled]);
+
+  const record: StockDocument = (detail.data?.success ? detail.data.data : undefined) ?? {};
+  const extend = (record.extendInfo ?? {}) as Record<string, unknown>;
+  const raw = record as Record<string, unknown>;
+  const openGoods = () =>
+    void permissionRouterInstance
+      .navigate(['InGoodsDetail'], {
+        isDistribution: true,
+        list: Array.isArray(raw.warehousingItemDTOList) ? raw.warehousingItemDTOList : [],
+        traceCodeList: Array.isArray(raw.traceCodeList) ? raw.traceCodeList : [],
+        type: GoodsKind.distributionStockIn,
+        detail: record,
+      })
+      .catch(() => undefined);
+
+  return (
+    <View style={styles.page} testID="distribution-in-detail">
+      <NavHeader title="配销入库单详情" transparent />
+      <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
+        <InfoContainer title="基础信息" style={styles.block}>
+          <InfoItem label="入库状态" value="已入库" isPrimary />
+          <InfoItem label="入库单号" value={<CodeCopy code={text(record.code)} />} />
+          <InfoItem label="单据类型" value={orNone(record.typeDesc)} />
+          <InfoItem label="制单时间" value={orNone(record.createTime)} />
+          <InfoItem label="制单人" value={orNone(record.createByName)} />
+          <InfoItem label="创建来源" value={orNone(record.sourceDesc)} />
+          <InfoItem
+            label="关联单号"
+            value={text(record.assocCode) ? <CodeCopy code={text(record.assocCode)} tag="配销单" /> : '无'}
+          />
+        </InfoContainer>
+        <InfoContainer
+          title="配销商品明细"
+          style={styles.block}
+          hasAction
+          actionTitle="查看"
+          onPress={openGoods}
+        >
+          <View style={styles.figures} testID="in-detail-shipped">
+            <Figure value={text(extend.outboundTypeQuantity)} label="合计配送种数" />
+            <Figure value={text(extend.outboundAllAmount)} label="合计配送数量" />
+            <Figure value={moneyFormat(extend.outboundAllDistribution)} label="合计配销金额(元)" />
+          </View>
+          <View style={styles.figures} testID="in-detail-received">
+            <Figure value={text(extend.inboundTypeQuantity)} label="实际入库种数" />
+            <Figure value={text(extend.inboundedAllAmount)} label="实际入库数量" />
+            <Figure value={moneyFormat(extend.inboundAllDistribution)} label="实际入库成本(元)" />
+          </View>
+        </InfoContainer>
+        <InInfo detail={record} />
+        <ExpressInfo detail={record} isDistribution />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  flex: { flex: 1 },
+  scroll: { paddingBottom: spacing.huge },
+  block: { marginTop: spacing.lg },
+  figures: { flexDirection: 'row', paddingVertical: spacing.md },
+  figure: { flex: 1, alignItems: 'center' },
+  value: {
+    fontSize: fontSizes.title,
+    color: colors.gray33,
+    fontWeight: '600',
+    minHeight: fontSizes.title * 1.3,
+  },
+  caption: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.gray99 },
+});

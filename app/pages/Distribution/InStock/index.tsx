@@ -1,0 +1,153 @@
+// The store's distribution stock-ins, ten a page: searched, filtered by making date, opened.
+import { Funnel } from 'lucide-react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BottomButton } from '@/components/BottomButton';
+import { Empty } from '@/components/Empty';
+import { NavHeader } from '@/components/NavHeader';
+import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
+import { ScanSearchBar } from '@/components/SearchBar';
+import { getDialog } from '@/core/dialogTypes';
+import { useFocusRefetch } from '@/core/query';
+import { TOUCH_TARGET } from '@/core/scale';
+import { colors } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { getStockIn } from '@/services/distribution';
+import type { StockInListBody, StockInRecord } from '@/services/distribution.types';
+import { InventoryFlowFilter, type DocumentFilter } from '../../Stock/InventoryFlowFilter';
+import { InItem } from '../../Stock/InventoryIn/InItem';
+import { DISTRIBUTION_STOCK_IN } from '../constants';
+
+const pageSize = 10;
+
+/** The list's body: the filter's days as bounds, empty texts while no filter is applied. */
+export function inStockBody(chaosKey: string, filter: DocumentFilter): StockInListBody {
+  const [first, last] = filter.time?.key ? (filter.time.value ?? []) : [];
+  return {
+    chaosKey,
+    createTimeStart: first ? first + ' 00:00:00' : '',
+    createTimeEnd: last ? last + ' 23:59:59' : '',
+    type: DISTRIBUTION_STOCK_IN,
+  };
+}
+
+export default function DistributionInStock() {
+  const [typed, setTyped] = useState('');
+  const [chaosKey, setChaosKey] = useState('');
+  const [filter, setFilter] = useState<DocumentFilter>({ time: {} });
+  const [sheet, setSheet] = useState(false);
+  const [generation, setGeneration] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  const layerOpen = useRef(false);
+
+  const list = usePagedList<StockInRecord>({
+    queryKey: ['distribution', 'stockIns'],
+    pageSize,
+    settleDelay: 0,
+    deps: [generation],
+    pick: (data) => ({ records: (data as { records?: StockInRecord[] } | undefined)?.records ?? [] }),
+    load: async ({ current, pageSize: size }) => {
+      try {
+        return await getStockIn({ ...inStockBody(chaosKey, filter), current, pageSize: size });
+      } finally {
+        if (layerOpen.current) {
+          layerOpen.current = false;
+          getDialog()?.close();
+        }
+        setLoaded(true);
+      }
+    },
+  });
+
+  const reload = useCallback(() => {
+    if (!loaded) {
+      layerOpen.current = true;
+      getDialog()?.showLoading({ text: '加载中...' });
+    }
+    setGeneration((g) => g + 1);
+  }, [loaded]);
+  useFocusRefetch(reload);
+
+  const applyKey = (next: string) => {
+    if (next === chaosKey) return;
+    setChaosKey(next);
+    setGeneration((g) => g + 1);
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: StockInRecord }) => (
+      <InItem
+        {...item}
+        hasTag={false}
+        onItemPress={() =>
+          permissionRouterInstance.navigate(['DistributionOrderDetail'], { type: item.type, id: item.id })
+        }
+      />
+    ),
+    [],
+  );
+
+  return (
+    <View style={[styles.page, sheet ? styles.pageSheet : null]} testID="distribution-in-stock">
+      <NavHeader
+        title="配销入库单"
+        transparent={!sheet}
+        headerRight={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="筛选"
+            style={styles.filterIcon}
+            onPress={() => setSheet(true)}
+            testID="distribution-in-filter"
+          >
+            <Funnel size={36} color={filter.time?.key ? colors.brand : colors.gray33} />
+          </Pressable>
+        }
+      />
+      <ScanSearchBar
+        value={typed}
+        placeholder="入库单/商品名称/条码/编码"
+        onChange={(value) => {
+          setTyped(value);
+          if (value === '') applyKey('');
+        }}
+        onSearch={(value) => applyKey(text(value))}
+        testID="distribution-in-search"
+      />
+      <View style={styles.list}>
+        <MyRefreshListView<StockInRecord>
+          testID="distribution-in-list"
+          data={list.data}
+          renderItem={renderItem}
+          keyExtractor={(item, index) => text(item.id) || String(index)}
+          refreshState={list.refreshState}
+          onHeaderRefresh={list.onHeaderRefresh}
+          onFooterRefresh={list.onFooterRefresh}
+          footerEmptyDataComponent={loaded ? <Empty text="空空如也" /> : <View />}
+        />
+      </View>
+      <BottomButton
+        title="新增配销入库单"
+        onPress={() => permissionRouterInstance.navigate(['DistributionCreate'], {})}
+      />
+      <InventoryFlowFilter
+        visible={sheet}
+        value={filter}
+        onlyTime
+        onClose={() => setSheet(false)}
+        onChange={(next) => {
+          setFilter({ time: next.time ?? {} });
+          setGeneration((g) => g + 1);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  pageSheet: { backgroundColor: colors.white },
+  filterIcon: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1, backgroundColor: colors.grayF5 },
+});

@@ -1,0 +1,291 @@
+// The distribution orders the store's warehouse ships, by status tab, searched and filtered by
+// making date; rows still to ship go straight to the stock-out.
+import { Funnel } from 'lucide-react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Empty } from '@/components/Empty';
+import { NavHeader } from '@/components/NavHeader';
+import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
+import { ScanSearchBar } from '@/components/SearchBar';
+import { TabBar } from '@/components/TabBar';
+import { Tag } from '@/components/Tag';
+import { getDialog } from '@/core/dialogTypes';
+import { useFocusRefetch } from '@/core/query';
+import { TOUCH_TARGET } from '@/core/scale';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { moneyFormat } from '@/core/utils/format';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { getDistributionOrderHeadPage } from '@/services/distribution';
+import type { DistributionOrderRecord } from '@/services/distribution.types';
+import { getStatusStatistics } from '@/services/generalSupply';
+import { InventoryFlowFilter, type DocumentFilter } from '../../Stock/InventoryFlowFilter';
+import { DistributionStatus } from '../constants';
+
+const ignore = () => undefined;
+const NBSP4 = '\u00a0\u00a0\u00a0\u00a0';
+
+export const TABS = [
+  { status: '', title: '全部' },
+  { status: DistributionStatus.toShip, title: '待出库' },
+  { status: DistributionStatus.toReceive, title: '待入库' },
+  { status: DistributionStatus.done, title: '已完成' },
+  { status: DistributionStatus.void, title: '已作废' },
+];
+
+const SHIPPABLE: string[] = [DistributionStatus.toShip, DistributionStatus.shippable];
+const GOLD: string[] = [DistributionStatus.toShip, DistributionStatus.toReceive];
+
+export const statusColor = (status: string) =>
+  GOLD.includes(status)
+    ? colors.brand
+    : status === DistributionStatus.shippable
+      ? colors.redDeep
+      : colors.gray33;
+
+/** The date fields of both calls: empty texts without a filter. */
+export function timeFields(filter: DocumentFilter) {
+  const [first, last] = filter.time?.key ? (filter.time.value ?? []) : [];
+  return { createTimeStart: first ? first + ' 00:00:00' : '', createTimeEnd: last ? last + ' 23:59:59' : '' };
+}
+
+/** Tab counts from the answer; the void tab never counts. */
+export function countsOf(answer: unknown): Record<string, number> {
+  const counts: Record<string, number> = {};
+  if (!Array.isArray(answer)) return counts;
+  for (const entry of answer as { status?: unknown; statusCount?: unknown }[]) {
+    const status = text(entry.status);
+    if (status === DistributionStatus.shippable || status === DistributionStatus.void) continue;
+    counts[status] = Number(entry.statusCount) || 0;
+  }
+  return counts;
+}
+
+const ListItem = memo(function ListItem({ row }: { row: DistributionOrderRecord }) {
+  const status = text(row.status);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() =>
+        void permissionRouterInstance
+          .navigate(['DistributionOrderDetailNew'], { code: row.code })
+          .catch(ignore)
+      }
+      testID={'order-row-' + text(row.code)}
+    >
+      <View style={styles.top}>
+        <Text style={styles.code} numberOfLines={1}>
+          {text(row.code)}
+        </Text>
+        <Text style={[styles.status, { color: statusColor(status) }]}>{text(row.statusDesc)}</Text>
+      </View>
+      <Text style={styles.line}>{'制单人：' + NBSP4 + (text(row.createByName) || '-')}</Text>
+      <Text style={styles.line}>{'制单时间：' + text(row.createTime)}</Text>
+      <View style={styles.store}>
+        <Text style={[styles.line, styles.shrink]} numberOfLines={1}>
+          {'收货门店：' + text(row.receivingWarehousesName)}
+        </Text>
+        {text(row.receivingWarehousesTypeDesc) ? <Tag name={text(row.receivingWarehousesTypeDesc)} /> : null}
+      </View>
+      {status === DistributionStatus.toShip ? (
+        <Text style={styles.line}>{'期望配送日期：' + text(row.requireDay)}</Text>
+      ) : null}
+      <Text style={styles.total}>
+        {'共 ' +
+          text(row.typeQuantity) +
+          ' 种，总数 ' +
+          text(row.productQuantity) +
+          '，金额 ' +
+          moneyFormat(row.requireAllDistribution) +
+          '元'}
+      </Text>
+      {SHIPPABLE.includes(status) ? (
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.ship}
+            onPress={() =>
+              void permissionRouterInstance
+                .navigate(['OutDistributionOrder'], { code: row.code, type: 'stockOut' })
+                .catch(ignore)
+            }
+            testID="order-row-ship"
+          >
+            <Text style={styles.shipText}>出库</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+export default function DistributionOrder() {
+  const [typed, setTyped] = useState('');
+  const [code, setCode] = useState('');
+  const [tab, setTab] = useState(0);
+  const [filter, setFilter] = useState<DocumentFilter>({ time: {} });
+  const [sheet, setSheet] = useState(false);
+  const [counts, setCounts] = useState<Record<string, number>>({});
+  const [generation, setGeneration] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const layerOpen = useRef(false);
+  const typedRef = useRef(typed);
+  typedRef.current = typed;
+  const countSeq = useRef(0);
+
+  const status = TABS[tab].status;
+  const list = usePagedList<DistributionOrderRecord>({
+    queryKey: ['distribution', 'headPage'],
+    pageSize: 10,
+    settleDelay: 0,
+    deps: [generation],
+    pick: (data) => ({
+      records: (data as { records?: DistributionOrderRecord[] } | undefined)?.records ?? [],
+    }),
+    load: async ({ current, pageSize }) => {
+      try {
+        return await getDistributionOrderHeadPage({ ...timeFields(filter), code, status, current, pageSize });
+      } finally {
+        if (layerOpen.current) {
+          layerOpen.current = false;
+          getDialog()?.close();
+        }
+        setLoading(false);
+      }
+    },
+  });
+
+  const loadCounts = useCallback((f: DocumentFilter) => {
+    const seq = ++countSeq.current;
+    void getStatusStatistics({ ...timeFields(f), code: typedRef.current }).then((res) => {
+      if (seq === countSeq.current && res.success) setCounts(countsOf(res.data));
+    });
+  }, []);
+
+  const reload = useCallback(
+    (f: DocumentFilter = filter) => {
+      layerOpen.current = true;
+      setLoading(true);
+      getDialog()?.showLoading({ text: '加载中...' });
+      setGeneration((g) => g + 1);
+      loadCounts(f);
+    },
+    [filter, loadCounts],
+  );
+  useFocusRefetch(() => reload());
+
+  const search = (next: string) => {
+    if (next === code) return;
+    setCode(next);
+    reload();
+  };
+
+  const routes = TABS.map((t) => ({
+    key: t.status || 'all',
+    title: counts[t.status] ? t.title + '(' + counts[t.status] + ')' : t.title,
+  }));
+  const renderItem = useCallback(
+    ({ item }: { item: DistributionOrderRecord }) => <ListItem row={item} />,
+    [],
+  );
+
+  return (
+    <View style={[styles.page, sheet ? styles.pageSheet : null]} testID="distribution-order">
+      <NavHeader
+        title="配销单"
+        transparent={!sheet}
+        headerRight={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="筛选"
+            style={styles.filterIcon}
+            onPress={() => setSheet(true)}
+            testID="distribution-order-filter"
+          >
+            <Funnel size={36} color={filter.time?.key ? colors.brand : colors.gray33} />
+          </Pressable>
+        }
+      />
+      <ScanSearchBar
+        value={typed}
+        placeholder="输入配销单号/商品名称/条码/编号"
+        onChange={(value) => {
+          setTyped(value);
+          if (value === '') search('');
+        }}
+        onSearch={(value) => search(text(value))}
+        testID="distribution-order-search"
+      />
+      <TabBar
+        navigationState={{ routes, index: tab }}
+        onChange={(position) => {
+          if (position === tab) return;
+          setTab(position);
+          reload();
+        }}
+        testID="distribution-order-tabs"
+      />
+      <View style={styles.list}>
+        <MyRefreshListView<DistributionOrderRecord>
+          testID="distribution-order-list"
+          data={list.data}
+          renderItem={renderItem}
+          keyExtractor={(item, index) => text(item.id) || String(index)}
+          refreshState={list.refreshState}
+          onHeaderRefresh={list.onHeaderRefresh}
+          onFooterRefresh={list.onFooterRefresh}
+          footerEmptyDataComponent={loading ? <View /> : <Empty text="空空如也" />}
+        />
+      </View>
+      <InventoryFlowFilter
+        visible={sheet}
+        value={filter}
+        onlyTime
+        onClose={() => setSheet(false)}
+        onChange={(next) => {
+          const f = { time: next.time ?? {} };
+          setFilter(f);
+          reload(f);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  pageSheet: { backgroundColor: colors.white },
+  filterIcon: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1, backgroundColor: colors.grayF5 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radii.xl,
+    padding: spacing.lg,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+  },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.xs,
+  },
+  code: { flexShrink: 1, fontSize: fontSizes.body, color: colors.gray99 },
+  status: { marginLeft: spacing.md, fontSize: fontSizes.body, fontWeight: '600' },
+  line: { fontSize: fontSizes.note, color: colors.gray66, paddingVertical: spacing.xxs },
+  store: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  total: { marginTop: spacing.xs, fontSize: fontSizes.note, color: colors.gray33, textAlign: 'right' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md },
+  ship: {
+    minWidth: 88 * 2,
+    height: TOUCH_TARGET,
+    paddingHorizontal: spacing.xxl,
+    borderRadius: radii.button,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shipText: { fontSize: fontSizes.body, color: colors.white },
+});

@@ -1,0 +1,315 @@
+// Ships one distribution order out of its warehouse, by scanned trace codes or typed quantities.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { showAlertConfirm } from '@/components/AlertConfirm';
+import { BottomButton } from '@/components/BottomButton';
+import { NavHeader } from '@/components/NavHeader';
+import { CanvasLayer } from '@/components/Overlay';
+import { useScan } from '@/components/ScanQrcode/useScan';
+import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, useServiceMutation } from '@/core/query';
+import { colors, radii, spacing } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { backKey } from '@/platform/backKey';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import {
+  getDistributionOrderDetail,
+  outBoundApp,
+  traceabilityCodeProductInfo,
+} from '@/services/distribution';
+import type { OutBoundBody, TraceGoodsEntry } from '@/services/distribution.types';
+import { Voucher } from '../../Stock/CheckCreate/Voucher';
+import { ScanCodeList } from '../../TraceCode/ScanCodeList';
+import { groupByBatch } from '../../TraceCode/useBatchData';
+import { OperateType, useTraceabilityCode } from '../../TraceCode/useTraceabilityCode';
+import { LEAVE_QUESTION } from '../constants';
+import { GoodsListModal } from '../GoodsListModal';
+import { RequisitionList } from '../widgets/Collapsible';
+import { EditItem } from '../widgets/EditItem';
+import { GoodsBlock } from './GoodsBlock';
+import { manualTotal, outBoundBody, outLinesFromCodes, type OutLine } from './lines';
+import { ManualPicker } from './ManualPicker';
+
+const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
+const ignore = () => undefined;
+
+export default function OutDistributionOrder() {
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as { code?: string; type?: string };
+  const code = text(params.code);
+  const routeType = text(params.type) || 'stockIn';
+  const [outboundDay, setOutboundDay] = useState(() => dayjs().format('YYYY-MM-DD'));
+  const [voucher, setVoucher] = useState('');
+  const [remarks, setRemarks] = useState('');
+  const [manual, setManual] = useState<OutLine[]>([]);
+  const [outgoing, setOutgoing] = useState<OutLine[]>([]);
+  const [layer, setLayer] = useState<'none' | 'codes' | 'sheet' | 'manual'>('none');
+  const [entries, setEntries] = useState<TraceGoodsEntry[]>([]);
+  const guarded = useRef(true);
+  const holding = useRef(false);
+  const layerRef = useRef(layer);
+  layerRef.current = layer;
+
+  const batches = useTraceabilityCode(OperateType.distributionOut);
+  const { goodsStats, batchTraceableGoods } = batches;
+
+  const detail = useQuery({
+    queryKey: ['distribution', 'order', code],
+    queryFn: envelopeQuery(() => getDistributionOrderDetail(code)),
+  });
+  const order = detail.data?.success ? detail.data.data : undefined;
+  const productIds = useCallback(() => (order?.details ?? []).map((d) => text(d.productId)), [order]);
+
+  useEffect(() => {
+    if (order) batches.updateTraceabilityOptions({ goodsIds: productIds() });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [order]);
+
+  // the latest batch wins: the outgoing lines follow every change of it
+  useEffect(() => {
+    const next = outLinesFromCodes(order?.details, goodsStats.allProducts);
+    if (next) setOutgoing(next);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [batchTraceableGoods, order]);
+
+  const typedTotal = manualTotal(manual);
+  const manualHeld = typedTotal > 0;
+  const manualHeldRef = useRef(manualHeld);
+  manualHeldRef.current = manualHeld;
+
+  const scanner = useScan();
+  useEffect(() => {
+    scanner.onScan((scanned) => {
+      // typed quantities are held: a trigger-key read would replace them unseen
+      if (manualHeldRef.current) return;
+      void batches.handleScannedTraceabilityCode(scanned).then(() => setLayer('codes'));
+    });
+    return () => scanner.onScan(null);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scanner.onScan]);
+
+  const startScanning = () => {
+    batches.updateTraceabilityOptions({ goodsIds: productIds() });
+    scanner.startScan();
+  };
+
+  // the back key and every leave: an open layer closes first, then the guard asks
+  useEffect(
+    () =>
+      backKey.add(() => {
+        if (layerRef.current === 'codes' || layerRef.current === 'sheet' || layerRef.current === 'manual') {
+          setLayer('none');
+          return true;
+        }
+        return false;
+      }),
+    [],
+  );
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (layerRef.current === 'codes' || layerRef.current === 'sheet') {
+          event.preventDefault();
+          setLayer('none');
+          return;
+        }
+        if (!guarded.current) return;
+        event.preventDefault();
+        showAlertConfirm({
+          title: '温馨提示',
+          content: LEAVE_QUESTION,
+          okText: '确定退出',
+          cancelText: '取消',
+          onOk: () => {
+            guarded.current = false;
+            navigation.dispatch(event.data.action);
+          },
+        });
+      }),
+    [navigation],
+  );
+
+  const loadEntries = async () => {
+    getDialog()?.showLoading();
+    const res = await traceabilityCodeProductInfo({
+      ciphertextList: batches.getAllTraceableGoodsFlattenedCode(),
+    });
+    getDialog()?.close();
+    if (!res.success) return false;
+    setEntries(res.data ?? []);
+    setLayer('sheet');
+    return true;
+  };
+
+  const openManual = () => {
+    if (manual.length === 0) setManual((order?.details ?? []).map((d) => ({ ...d })));
+    setLayer('manual');
+  };
+
+  const view = () => {
+    if (goodsStats.totalCount > 0) void loadEntries();
+    else openManual();
+  };
+
+  const finishManual = (lines: OutLine[]) => {
+    setLayer('none');
+    if (lines.every((l) => Number(l.goodsNum) === 0 || text(l.goodsNum) === '')) {
+      setManual([]);
+      setOutgoing([]);
+      return;
+    }
+    setManual(lines);
+    setOutgoing(lines);
+  };
+
+  const pickDate = () =>
+    getDialog()?.showDatePicker?.({
+      type: 'date',
+      default: outboundDay,
+      minDate: dayjs().format('YYYY-MM-DD'),
+      onConfirm: (value: string) => setOutboundDay(dayjs(value).format('YYYY-MM-DD')),
+    });
+
+  const ship = useServiceMutation((body: OutBoundBody) => outBoundApp(body), {
+    invalidates: [['distribution']],
+  });
+
+  const canSubmit = !!order && (goodsStats.totalCount > 0 || manual.length > 0);
+  const submit = async () => {
+    if (!order || !canSubmit || holding.current || ship.isBusy()) return;
+    holding.current = true;
+    const body = outBoundBody({
+      order,
+      outboundDay,
+      remarks,
+      voucher,
+      lines: outgoing,
+      codes: batches.getAllTraceableGoodsFlattened(),
+    });
+    getDialog()?.showLoading({ text: '出库中请稍后…' });
+    const res = await ship.run(body);
+    getDialog()?.close();
+    if (!res) {
+      holding.current = false;
+      return;
+    }
+    if (res.success) {
+      // the lock stays through the toast until the screen has left
+      toast('配销出库单新增成功', () => {
+        guarded.current = false;
+        void permissionRouterInstance.goBack().catch(ignore);
+      });
+      return;
+    }
+    holding.current = false;
+    toast(text(res.msg) || '出库失败');
+  };
+
+  const positive = manual.filter((l) => Number(l.goodsNum) > 0);
+  return (
+    <View style={styles.page} testID="out-distribution-order">
+      <NavHeader
+        title="新建配销出库单"
+        transparent
+        onLeftPress={() => void permissionRouterInstance.goBack().catch(ignore)}
+      />
+      <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          <EditItem label="配销单号" value={text(order?.code) || code} />
+          <EditItem
+            label="出库日期"
+            require
+            type="select"
+            value={outboundDay}
+            onChange={pickDate}
+            testID="outbound-day"
+          />
+          <EditItem label="出库仓库" value={text(order?.deliverWarehousesName)} />
+          <EditItem label="入库仓库" value={text(order?.receivingWarehousesName)} />
+          <EditItem
+            label="出库凭证"
+            value={<Voucher value={voucher} onChange={setVoucher} testID="out-voucher" />}
+          />
+          <EditItem
+            label="备注信息"
+            type="input"
+            value={remarks}
+            onChange={(t) => setRemarks(t ?? '')}
+            hasBorder={false}
+          />
+        </View>
+        <RequisitionList goods={order?.details ?? []} />
+        <GoodsBlock
+          showMore={goodsStats.totalCount > 0 || typedTotal > 0}
+          onMore={view}
+          stockCounts={goodsStats.stockCounts}
+          lines={positive}
+          disabledManual={goodsStats.stockCounts.length > 0}
+          disabledScan={manualHeld}
+          handleManualAdd={openManual}
+          handleScan={startScanning}
+        />
+      </ScrollView>
+      <BottomButton title="确定出库" disabled={!canSubmit} onPress={() => void submit()} />
+      {layer === 'codes' ? (
+        <CanvasLayer testID="out-code-list">
+          <ScanCodeList
+            title="码列表"
+            isStockIn={false}
+            goodsByUnit={groupByBatch(goodsStats.allProducts)}
+            onBackPress={() => setLayer('none')}
+            onSubmit={() => setLayer('none')}
+            onContinueScan={() => {
+              setLayer('none');
+              startScanning();
+            }}
+            onItemDelete={(entry, key) => batches.removeGoodsFromBatch(entry.traceabilityCodeCiphertext, key)}
+          />
+        </CanvasLayer>
+      ) : null}
+      <GoodsListModal
+        visible={layer === 'sheet'}
+        title="待出库商品"
+        goods={entries}
+        moreText="码列表"
+        showRealStock={false}
+        showAvailableStock={false}
+        showInWarehouse={false}
+        showShouldInWarehouse={false}
+        onClose={() => setLayer('none')}
+        onMore={() => setLayer('codes')}
+        onContinueScan={() => {
+          setLayer('none');
+          startScanning();
+        }}
+        onDelete={(codes) => {
+          batches.removeGoodsByTraceabilityCodeList(codes);
+          void loadEntries();
+        }}
+      />
+      {layer === 'manual' ? (
+        <ManualPicker
+          goods={manual}
+          routeType={routeType}
+          onFinish={finishManual}
+          handleRequestClose={() => setLayer('none')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  flex: { flex: 1 },
+  scroll: { padding: spacing.lg, paddingBottom: spacing.huge },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.md,
+  },
+});

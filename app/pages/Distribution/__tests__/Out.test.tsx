@@ -1,0 +1,206 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { IDATA_PHONE } from '@/components/ScanQrcode/scanTestUtils';
+import { setDeviceForTests } from '@/platform/deviceInfo';
+import { permissionsForTests } from '@/platform/permissions';
+import { scanEngineForTests } from '@/platform/scanEngine';
+import { resetDb } from '../../../../mock/db';
+import { server } from '../../../../mock/node';
+import {
+  CLERK,
+  open,
+  recordCalls,
+  renderApp,
+  signIn,
+  STORE,
+  toasts,
+  type Call,
+} from '../../../../test/renderApp';
+import { resetSession, scan, settle, toastTexts, waitForRoute } from '../../Stock/InProduct/__tests__/app';
+import { outLinesFromCodes } from '../Out/lines';
+
+beforeAll(async () => {
+  await Promise.all([import('../Out'), import('../OrderList')]);
+}, 30000);
+afterEach(() => {
+  resetSession();
+  scanEngineForTests.reset();
+  setDeviceForTests(null);
+});
+
+const lookups = (calls: Call[]) => calls.filter((c) => c.path === '/traceability_code/selectByInfo');
+const shipments = (calls: Call[]) => calls.filter((c) => c.path === '/distribution/outBoundApp');
+const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+
+async function openOut(code: string, { phone = false, store = STORE } = {}) {
+  resetDb();
+  signIn({ user: CLERK, store });
+  permissionsForTests.set('CAMERA', 'granted');
+  if (phone) {
+    setDeviceForTests(IDATA_PHONE);
+    scanEngineForTests.script({ available: true });
+  }
+  await renderApp({ alert: true, device: phone });
+  const toast = toasts();
+  const calls = recordCalls(server);
+  await open('OutDistributionOrder', { code, type: 'stockOut' });
+  await screen.findByTestId('out-distribution-order', {}, { timeout: 5000 });
+  return { toast, calls };
+}
+
+/** The code of a seeded order, from the list of the shipping warehouse. */
+async function orderCode(suffix: string) {
+  const { orderById, orderRecord } = await import('../../../../mock/data/distribution');
+  return String(orderRecord(orderById('do-' + suffix)!).code);
+}
+
+describe('outgoing lines from codes', () => {
+  const line = (productId: string) => ({ id: 'l-' + productId, productId });
+  const code = (productId: string, levels: [number, number][]) => ({
+    traceabilityCodeCiphertext: productId + levels.length,
+    productId,
+    traceabilityCodeInfo: { productId },
+    levelInfoList: levels.map(([level, codeCount]) => ({ level, codeCount })),
+  });
+
+  it.each([
+    ['no order loaded', undefined, [code('a', [[1, 1]])], undefined],
+    ['no code held', [line('a')], [], []],
+    [
+      'a box and a unit of one product',
+      [line('a'), line('b')],
+      [
+        code('a', [
+          [2, 1],
+          [1, 10],
+        ]),
+        code('a', [[1, 5]]),
+      ],
+      [15, undefined],
+    ],
+    ['only codes that count nothing', [line('a')], [code('x', [[1, 1]]), code('a', [])], undefined],
+  ])('%s', (_, details, records, goodsNums) => {
+    const got = outLinesFromCodes(details, records as never);
+    expect(got === undefined ? undefined : got.map((l) => l.goodsNum)).toEqual(goodsNums);
+  });
+});
+
+describe('a distribution order shipped out', () => {
+  it('ships by scanned codes once, with the codes and no-logistics delivery, then leaves', async () => {
+    const code = await orderCode('104');
+    const { calls, toast } = await openOut(code);
+    await screen.findByText('要货清单');
+    press('out-scan');
+    await scan('PX104-TONER-0001');
+    await screen.findByTestId('out-code-list', {}, { timeout: 5000 });
+    fireEvent.click(screen.getByText('继续扫码'));
+    await scan('PX101-CREAM-0001');
+    await waitFor(() => expect(toastTexts(toast).length).toBeGreaterThan(0));
+    fireEvent.click(screen.getByText('提交出库单'));
+    expect(within(screen.getByTestId('out-goods-block')).getByTestId('goods-list').textContent).toContain(
+      '（合计1瓶）',
+    );
+    expect(screen.getByTestId('out-manual').getAttribute('aria-disabled')).toBe('true');
+
+    fireEvent.click(screen.getByText('确定出库'));
+    fireEvent.click(screen.getByText('确定出库'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('配销出库单新增成功'));
+    expect(shipments(calls)).toHaveLength(1);
+    expect(await shipments(calls)[0].body).toMatchObject({
+      id: 'do-104',
+      code,
+      deliveryType: '20',
+      deliveryTypeDesc: '无物流发货',
+      remarks: '',
+      outVoucherUrl: '',
+      deliverWarehousesCode: 'WH1001',
+      details: [{ productId: 'p-toner', outboundAmount: 1, id: 'dl-1041' }],
+      traceabilityCodeList: [{ traceabilityCodeCiphertext: 'PX104-TONER-0001', productId: 'p-toner' }],
+    });
+    fireEvent.click(screen.getByText('确定出库'));
+    await waitFor(() => expect(screen.queryByTestId('out-distribution-order')).toBeNull(), { timeout: 6000 });
+    expect(shipments(calls)).toHaveLength(1);
+  }, 30000);
+
+  it('is refused for a user outside the order warehouse and keeps the form', async () => {
+    const code = await orderCode('104');
+    const { calls, toast } = await openOut(code, {
+      store: { storeId: '1002', storeName: '翠屏云台·望京店' },
+    });
+    // the owner of Wangjing receives this order: the detail is theirs to read
+    await screen.findByText('要货清单');
+    press('out-manual');
+    await screen.findByTestId('manual-picker');
+    fireEvent.click(screen.getByText('选好了'));
+    fireEvent.click(screen.getByText('确定出库'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('当前用户不属于该配销单的发货仓库，无法出库'));
+    expect(screen.getByTestId('out-distribution-order')).toBeTruthy();
+    fireEvent.click(screen.getByText('确定出库'));
+    await waitFor(() => expect(shipments(calls)).toHaveLength(2));
+    expect(await shipments(calls)[1].body).toEqual(await shipments(calls)[0].body);
+  }, 30000);
+
+  it('counts the same trigger-key text once and ignores the engine while typed quantities are held', async () => {
+    const code = await orderCode('104');
+    const { calls } = await openOut(code, { phone: true });
+    await screen.findByText('要货清单');
+    await waitFor(() => expect(scanEngineForTests.listenerCount('result')).toBeGreaterThan(0));
+    // no scan was started: the trigger key reads anyway, the repeat within 300 ms is dropped
+    act(() => scanEngineForTests.emit({ data: 'PX104-TONER-0002' }, 'result'));
+    act(() => scanEngineForTests.emit({ data: 'PX104-TONER-0002' }, 'broadcast'));
+    await screen.findByTestId('out-code-list', {}, { timeout: 5000 });
+    expect(lookups(calls)).toHaveLength(1);
+    fireEvent.click(screen.getByText('提交出库单'));
+    // remove the code, then type quantities
+    press('out-goods-more');
+    const sheet = await screen.findByTestId('goods-list-modal', {}, { timeout: 5000 });
+    fireEvent.click(within(sheet).getByTestId('goods-entry-delete'));
+    await screen.findByText('暂无商品');
+    fireEvent.click(within(screen.getByTestId('goods-list-modal')).getByLabelText('返回'));
+    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    press('out-manual');
+    await screen.findByTestId('manual-picker');
+    fireEvent.click(screen.getByText('选好了'));
+    await waitFor(() => expect(screen.getByTestId('out-scan').getAttribute('aria-disabled')).toBe('true'));
+    await settle(350);
+    act(() => scanEngineForTests.emit({ data: 'PX104-TONER-0003' }, 'result'));
+    await settle(100);
+    expect(lookups(calls)).toHaveLength(1);
+    expect(screen.queryByTestId('out-code-list')).toBeNull();
+  }, 30000);
+});
+
+describe('the distribution order list', () => {
+  it('lists the warehouse orders by tab, opens the stock-out from a row only', async () => {
+    server.use(
+      http.post('*/requisition/getCountGroupByStatus', () =>
+        HttpResponse.json({
+          success: true,
+          code: 200,
+          data: [
+            { status: '10', statusCount: 1 },
+            { status: '90', statusCount: 1 },
+          ],
+        }),
+      ),
+    );
+    resetDb();
+    signIn({ user: CLERK, store: STORE });
+    await renderApp({ alert: true });
+    await open('DistributionOrder');
+    const code = await orderCode('104');
+    const row = await screen.findByTestId('order-row-' + code, {}, { timeout: 5000 });
+    expect(screen.getByText('待出库(1)')).toBeTruthy();
+    expect(screen.getByText('已作废')).toBeTruthy();
+    expect(within(row).getByText(/期望配送日期：/)).toBeTruthy();
+    const partly = screen.getByTestId('order-row-' + (await orderCode('105')));
+    expect(within(partly).getByText('出库')).toBeTruthy();
+    expect(within(partly).queryByText(/期望配送日期：/)).toBeNull();
+    expect(
+      within(screen.getByTestId('order-row-' + (await orderCode('106')))).queryByText('出库'),
+    ).toBeNull();
+    fireEvent.click(within(row).getByTestId('order-row-ship'));
+    expect(await waitForRoute('OutDistributionOrder')).toEqual({ code, type: 'stockOut' });
+  }, 30000);
+});
