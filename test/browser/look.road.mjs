@@ -432,6 +432,8 @@ const OWN_ROADS = [
   '@/pages/Restock',
   '@/pages/AffiliateReturn',
   '@/pages/Staff/StaffForm',
+  // the distribution road takes its own screenshots
+  '@/pages/Distribution',
 ];
 
 export const roads = [
