@@ -223,6 +223,8 @@ export const distributionHandlers = [
         return fail('配销单已入库，请勿重复提交', CODES.badValue);
       const details = Array.isArray(body.details) ? (body.details as Rec[]) : [];
       if (!details.length) return fail('请选择入库商品', CODES.badValue);
+      // a stock-in by scan documents its difference by the codes themselves
+      const scanned = Array.isArray(body.traceabilityCodeList) && body.traceabilityCodeList.length > 0;
       const lines: { productId: string; allAmount: number; amount: number; differenceReason?: string }[] = [];
       for (const d of details) {
         const seed = order.lines.find((l) => l.productId === text(d.productId));
@@ -231,7 +233,8 @@ export const distributionHandlers = [
         const amount = d.inboundAmount as number;
         if (amount > seed.outboundAmount) return fail('入库数量不能大于发货数量', CODES.badValue);
         const reason = text(d.differenceReason);
-        if (amount !== seed.outboundAmount && !reason) return fail('请填写差异原因', CODES.badValue);
+        if (amount !== seed.outboundAmount && !reason && !scanned)
+          return fail('请填写差异原因', CODES.badValue);
         lines.push({
           productId: seed.productId,
           allAmount: seed.outboundAmount,

@@ -1,6 +1,6 @@
 // The store's distribution stock-ins, ten a page: searched, filtered by making date, opened.
 import { Funnel } from 'lucide-react-native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { Empty } from '@/components/Empty';
@@ -68,6 +68,10 @@ export default function DistributionInStock() {
     setGeneration((g) => g + 1);
   }, [loaded]);
   useFocusRefetch(reload);
+  useEffect(() => {
+    layerOpen.current = true;
+    getDialog()?.showLoading({ text: '加载中...' });
+  }, []);
 
   const applyKey = (next: string) => {
     if (next === chaosKey) return;

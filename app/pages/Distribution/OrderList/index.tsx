@@ -1,7 +1,7 @@
 // The distribution orders the store's warehouse ships, by status tab, searched and filtered by
 // making date; rows still to ship go straight to the stock-out.
 import { Funnel } from 'lucide-react-native';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
@@ -65,7 +65,6 @@ const ListItem = memo(function ListItem({ row }: { row: DistributionOrderRecord 
   const status = text(row.status);
   return (
     <Pressable
-      accessibilityRole="button"
       style={styles.card}
       onPress={() =>
         void permissionRouterInstance
@@ -174,6 +173,12 @@ export default function DistributionOrder() {
     [filter, loadCounts],
   );
   useFocusRefetch(() => reload());
+  // the mount's own load runs under the layer too, and with the counts
+  useEffect(() => {
+    layerOpen.current = true;
+    getDialog()?.showLoading({ text: '加载中...' });
+    loadCounts({ time: {} });
+  }, [loadCounts]);
 
   const search = (next: string) => {
     if (next === code) return;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { IDATA_PHONE } from '@/components/ScanQrcode/scanTestUtils';
+import { cameraScannerForTests } from '@/platform/cameraScanner';
 import { setDeviceForTests } from '@/platform/deviceInfo';
 import { permissionsForTests } from '@/platform/permissions';
 import { scanEngineForTests } from '@/platform/scanEngine';
@@ -10,6 +11,7 @@ import { server } from '../../../../mock/node';
 import {
   CLERK,
   open,
+  OWNER,
   recordCalls,
   renderApp,
   signIn,
@@ -17,8 +19,19 @@ import {
   toasts,
   type Call,
 } from '../../../../test/renderApp';
-import { resetSession, scan, settle, toastTexts, waitForRoute } from '../../Stock/InProduct/__tests__/app';
+import { resetSession, settle, toastTexts, waitForRoute } from '../../Stock/InProduct/__tests__/app';
 import { outLinesFromCodes } from '../Out/lines';
+
+/** Shows a trace code (a QR code) to the camera of the scan the screen opened. */
+async function scan(code: string) {
+  await waitFor(() => expect(cameraScannerForTests.cameras().some((c) => c.active)).toBe(true), {
+    timeout: 3000,
+  });
+  await act(async () => {
+    cameraScannerForTests.scan(code, 'qr');
+  });
+  await settle(50);
+}
 
 beforeAll(async () => {
   await Promise.all([import('../Out'), import('../OrderList')]);
@@ -33,9 +46,9 @@ const lookups = (calls: Call[]) => calls.filter((c) => c.path === '/traceability
 const shipments = (calls: Call[]) => calls.filter((c) => c.path === '/distribution/outBoundApp');
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 
-async function openOut(code: string, { phone = false, store = STORE } = {}) {
+async function openOut(code: string, { phone = false, store = STORE, user = CLERK } = {}) {
   resetDb();
-  signIn({ user: CLERK, store });
+  signIn({ user, store });
   permissionsForTests.set('CAMERA', 'granted');
   if (phone) {
     setDeviceForTests(IDATA_PHONE);
@@ -126,6 +139,7 @@ describe('a distribution order shipped out', () => {
   it('is refused for a user outside the order warehouse and keeps the form', async () => {
     const code = await orderCode('104');
     const { calls, toast } = await openOut(code, {
+      user: OWNER,
       store: { storeId: '1002', storeName: '翠屏云台·望京店' },
     });
     // the owner of Wangjing receives this order: the detail is theirs to read
@@ -191,8 +205,9 @@ describe('the distribution order list', () => {
     await open('DistributionOrder');
     const code = await orderCode('104');
     const row = await screen.findByTestId('order-row-' + code, {}, { timeout: 5000 });
-    expect(screen.getByText('待出库(1)')).toBeTruthy();
-    expect(screen.getByText('已作废')).toBeTruthy();
+    expect(await screen.findByText('待出库(1)')).toBeTruthy();
+    // the void tab never counts
+    expect(within(screen.getByTestId('distribution-order-tabs')).getByText('已作废')).toBeTruthy();
     expect(within(row).getByText(/期望配送日期：/)).toBeTruthy();
     const partly = screen.getByTestId('order-row-' + (await orderCode('105')));
     expect(within(partly).getByText('出库')).toBeTruthy();
