@@ -2,7 +2,6 @@
 import { useEffect } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Cover } from '@/components/Cover';
-import { CanvasLayer } from '@/components/Overlay';
 import { Tag } from '@/components/Tag';
 import type { ErrorRow } from '@/components/ErrorMsgTip';
 import { final, TOUCH_TARGET } from '@/core/scale';
@@ -10,6 +9,7 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { getCover } from '@/core/utils/format';
 import { backKey } from '@/platform/backKey';
+import { Layer } from '../widgets/Layer';
 
 export interface OccupyProps {
   list?: ErrorRow[];
@@ -27,7 +27,7 @@ export function Occupy({ list = [], visible = false, onClose }: OccupyProps) {
   }, [visible, onClose]);
   if (!visible) return null;
   return (
-    <CanvasLayer testID="occupy">
+    <Layer testID="occupy">
       <View style={styles.dim}>
         <View style={styles.dialog}>
           <Text style={styles.title}>错误信息提示</Text>
@@ -60,7 +60,7 @@ export function Occupy({ list = [], visible = false, onClose }: OccupyProps) {
           </Pressable>
         </View>
       </View>
-    </CanvasLayer>
+    </Layer>
   );
 }
 

@@ -8,7 +8,6 @@ import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
 import { NavHeader } from '@/components/NavHeader';
-import { CanvasLayer } from '@/components/Overlay';
 import { useScan } from '@/components/ScanQrcode/useScan';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
@@ -36,6 +35,7 @@ import { EditItem } from '../widgets/EditItem';
 import { GoodsInfo } from './GoodsInfo';
 import { inBoundBody, linesOfOrder, scannedLines, totalOf } from './lines';
 import { Occupy } from './Occupy';
+import { Layer } from '../widgets/Layer';
 
 const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
 const ignore = () => undefined;
@@ -316,7 +316,7 @@ export default function DistributionCreate() {
       </ScrollView>
       <BottomButton title="确定入库" disabled={picked.length === 0 && !held} onPress={() => void submit()} />
       {layer === 'codes' ? (
-        <CanvasLayer testID="distribution-code-list">
+        <Layer testID="distribution-code-list">
           <ScanCodeList
             title="码列表"
             goodsByUnit={groupByBatch(goodsStats.allProducts)}
@@ -328,7 +328,7 @@ export default function DistributionCreate() {
             }}
             onItemDelete={(code, key) => batches.removeGoodsFromBatch(code.traceabilityCodeCiphertext, key)}
           />
-        </CanvasLayer>
+        </Layer>
       ) : null}
       <GoodsListModal
         visible={layer === 'sheet'}

@@ -15,13 +15,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Cover } from '@/components/Cover';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
-import { CanvasLayer } from '@/components/Overlay';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank, num, text } from '@/core/utils/coerce';
 import { getCover } from '@/core/utils/format';
 import type { LevelCount, TraceGoodsEntry } from '@/services/distribution.types';
 import { totalText } from '../../TraceCode/ScanCodeList';
+import { Layer } from '../widgets/Layer';
 
 export interface QuantityDisplayItemProps {
   label: string;
@@ -102,7 +102,7 @@ export function GoodsListModal({
   if (!visible) return null;
   const anyRow = showEntered || showInWarehouse || showShouldInWarehouse;
   return (
-    <CanvasLayer testID="goods-list-modal">
+    <Layer testID="goods-list-modal">
       <View style={styles.page}>
         <NavHeader
           title={title}
@@ -198,7 +198,7 @@ export function GoodsListModal({
           </View>
         ) : null}
       </View>
-    </CanvasLayer>
+    </Layer>
   );
 }
 

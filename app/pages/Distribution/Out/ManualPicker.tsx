@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { Cover } from '@/components/Cover';
 import { NavHeader } from '@/components/NavHeader';
-import { CanvasLayer } from '@/components/Overlay';
 import { Step } from '@/components/Step';
 import { Tag } from '@/components/Tag';
 import { final } from '@/core/scale';
@@ -14,6 +13,7 @@ import { num, text } from '@/core/utils/coerce';
 import { getCover } from '@/core/utils/format';
 import { backKey } from '@/platform/backKey';
 import { proposed, type OutLine } from './lines';
+import { Layer } from '../widgets/Layer';
 
 export interface ManualPickerProps {
   goods: OutLine[];
@@ -41,7 +41,7 @@ export function ManualPicker({
   );
   const done = routeType === 'stockOut' ? '已出库' : '已入库';
   return (
-    <CanvasLayer testID="manual-picker">
+    <Layer testID="manual-picker">
       <View style={styles.page}>
         <NavHeader title={title} transparent onLeftPress={handleRequestClose} />
         <FlatList
@@ -88,7 +88,7 @@ export function ManualPicker({
         />
         <BottomButton title="选好了" onPress={() => onFinish(lines)} />
       </View>
-    </CanvasLayer>
+    </Layer>
   );
 }
 

@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
-import { CanvasLayer } from '@/components/Overlay';
 import { useScan } from '@/components/ScanQrcode/useScan';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
@@ -32,6 +31,7 @@ import { EditItem } from '../widgets/EditItem';
 import { GoodsBlock } from './GoodsBlock';
 import { manualTotal, outBoundBody, outLinesFromCodes, type OutLine } from './lines';
 import { ManualPicker } from './ManualPicker';
+import { Layer } from '../widgets/Layer';
 
 const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
 const ignore = () => undefined;
@@ -255,7 +255,7 @@ export default function OutDistributionOrder() {
       </ScrollView>
       <BottomButton title="确定出库" disabled={!canSubmit} onPress={() => void submit()} />
       {layer === 'codes' ? (
-        <CanvasLayer testID="out-code-list">
+        <Layer testID="out-code-list">
           <ScanCodeList
             title="码列表"
             isStockIn={false}
@@ -268,7 +268,7 @@ export default function OutDistributionOrder() {
             }}
             onItemDelete={(entry, key) => batches.removeGoodsFromBatch(entry.traceabilityCodeCiphertext, key)}
           />
-        </CanvasLayer>
+        </Layer>
       ) : null}
       <GoodsListModal
         visible={layer === 'sheet'}
