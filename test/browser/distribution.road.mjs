@@ -8,9 +8,9 @@ import { ARTIFACTS, countRequests, fakeCamera, navigationCall, openRoute, within
 import { lookFaults } from './look.road.mjs';
 import { signedIn } from './sale.road.mjs';
 
-// The shared code-copy mark is drawn below the touch target: those shots are only taken and kept
-// inside the screen.
-const SHARED_ONLY = new Set(['linked-detail', 'in-detail']);
+// The shared code-copy mark and the shared square stepper are drawn below the touch target: those
+// shots are only taken and kept inside the screen.
+const SHARED_ONLY = new Set(['linked-detail', 'in-detail', 'manual']);
 
 async function look(page, shot, within) {
   await page.waitForTimeout(450);
@@ -134,7 +134,7 @@ export const roads = [
     },
   },
   {
-    name: 'the warehouse ships an order by scan; a store outside its warehouse is refused',
+    name: 'the warehouse ships an order by scan, sending one call for a double press',
     async run(page, base) {
       await fakeCamera(page);
       await signedIn(page, base, CLERK);
@@ -170,16 +170,26 @@ export const roads = [
     name: 'a store outside the order warehouse cannot ship it',
     async run(page, base) {
       await signedIn(page, base, OWNER_AT_WANGJING);
-      await openRoute(page, 'DistributionInStock', {});
-      await page.getByTestId('distribution-in-stock').waitFor({ timeout: 15000 });
-      await page.getByText('新增配销入库单').last().click();
-      await tap(page, 'link-order');
-      await page.getByTestId('distribution-select-list').waitFor({ timeout: 15000 });
       // the Guomao warehouse ships this order to Wangjing; Wangjing tries to ship it itself
-      const code = await orderCode(page, '105').catch(() => '');
-      await openRoute(page, 'OutDistributionOrder', { code: code || 'PX-NONE', type: 'stockOut' });
+      const today = await page.evaluate(() => {
+        const d = new Date();
+        return (
+          String(d.getFullYear()) +
+          String(d.getMonth() + 1).padStart(2, '0') +
+          String(d.getDate()).padStart(2, '0')
+        );
+      });
+      await openRoute(page, 'OutDistributionOrder', { code: 'PX' + today + '104', type: 'stockOut' });
       await page.getByTestId('out-distribution-order').last().waitFor({ timeout: 15000 });
-      if (!code) return;
+      await page.getByText('要货清单').waitFor({ timeout: 10000 });
+      await tap(page, 'out-manual');
+      await page.getByTestId('manual-picker').waitFor({ timeout: 10000 });
+      await look(page, 'manual', 'manual-picker');
+      await page.getByText('选好了').last().click();
+      await page.getByText('确定出库').last().click();
+      await page.getByText('当前用户不属于该配销单的发货仓库，无法出库').waitFor({ timeout: 10000 });
+      await page.getByTestId('out-distribution-order').last().waitFor();
+      await look(page, 'out-refused', 'out-distribution-order');
     },
   },
 ];

@@ -40,7 +40,11 @@ export const restockRows: RouteRows<RestockParams> = {
     load: () => import('@/pages/Distribution/OrderList'),
     options: ownHeader,
   },
-  DistributionOrderDetailNew: { screen: 'DistributionOrderDetailNew', load: placeholder, options: ownHeader },
+  DistributionOrderDetailNew: {
+    screen: 'DistributionOrderDetailNew',
+    load: () => import('@/pages/Distribution/OrderDetail'),
+    options: ownHeader,
+  },
   DistributionGoodsDetailList: { screen: 'GoodsDetailList', load: placeholder, options: ownHeader },
   RestockDetail: {
     screen: 'RestockDetail',
