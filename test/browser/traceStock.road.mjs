@@ -1,7 +1,7 @@
-// Trace relations between packaging levels in the built app, at phone size.
+// Trace-code stock forms and trace relations in the built app, at phone size.
 import path from 'node:path';
-import { ARTIFACTS, fakeCamera, openRoute, saveLogin, withinScreen } from './harness.mjs';
-import { CLERK } from './accounts.mjs';
+import { ARTIFACTS, countRequests, fakeCamera, openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { CLERK, FACTORY } from './accounts.mjs';
 
 async function start(page, base, account = CLERK) {
   await fakeCamera(page);
@@ -21,7 +21,69 @@ async function scanWith(page, button, code) {
   await page.waitForTimeout(1500);
 }
 
+/** Takes the first entry of a picker row. */
+async function pickFirst(page, testId) {
+  await page.getByTestId(testId).last().click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await page.waitForTimeout(700);
+}
+
+async function openForm(page, route) {
+  await openRoute(page, route, { type: 'stockIn' });
+  await page.getByTestId('trace-stock-form').last().waitFor({ timeout: 15000 });
+}
+
 export const roads = [
+  {
+    name: 'a group user stocks goods in by scanned codes, one save for a double press',
+    async run(page, base) {
+      await start(page, base);
+      await openForm(page, 'InTraceCode');
+      const form = page.getByTestId('trace-stock-form').last();
+      await form.getByText('新建入库单').waitFor();
+      await shot(page, 'form');
+      await scanWith(page, form.getByText('扫码添加'), 'QY-OIL-B1-0001');
+      const list = page.getByTestId('scan-code-list');
+      await list.getByText(/QY-OIL-B1-0001/).waitFor({ timeout: 10000 });
+      await withinScreen(page, 'scan-code-list');
+      await shot(page, 'code-list');
+      await list.getByText('提交入库单').click();
+      await list.waitFor({ state: 'detached' });
+      await pickFirst(page, 'form-type');
+      await pickFirst(page, 'form-reason');
+      await pickFirst(page, 'form-warehouse');
+      await withinScreen(page, 'trace-stock-form');
+      await shot(page, 'filled');
+      const saves = countRequests(page, '/traceability_code/save');
+      await page.getByText('确定入库').dblclick();
+      await page.getByText('入库单新增成功').first().waitFor({ timeout: 10000 });
+      if (saves.count !== 1) throw new Error(`${saves.count} saves for a double press`);
+    },
+  },
+  {
+    name: 'a scanned link is refused on the stock form',
+    async run(page, base) {
+      await start(page, base);
+      await openForm(page, 'InTraceCode');
+      const form = page.getByTestId('trace-stock-form').last();
+      await scanWith(page, form.getByText('扫码添加'), 'https://t.cn/QY?c=1');
+      await page.getByText('请扫描正确的溯源码').first().waitFor({ timeout: 10000 });
+      if (await page.getByTestId('scan-code-list').count()) throw new Error('the link reached the code list');
+    },
+  },
+  {
+    name: 'a factory user sees the factory block alone',
+    async run(page, base) {
+      await start(page, base, FACTORY);
+      await openForm(page, 'InTraceFactoryCode');
+      const form = page.getByTestId('trace-stock-form').last();
+      await form.getByText('新建工厂盘点').waitFor();
+      await form.getByTestId('factory-block').waitFor();
+      if (await form.getByText('手动添加').count()) throw new Error('the factory may pick by hand');
+      await withinScreen(page, 'trace-stock-form');
+      await shot(page, 'factory');
+    },
+  },
   {
     name: 'box codes are related to piece codes; a code two levels away is refused',
     async run(page, base) {

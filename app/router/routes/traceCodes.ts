@@ -40,8 +40,16 @@ export const traceCodesRows: RouteRows<TraceCodesParams> = {
     load: () => import('@/pages/TraceCode/DocDetail/Factory'),
     options: ownHeader,
   },
-  InTraceCode: { screen: 'InTraceCode', load: placeholder, options: ownHeader },
-  InTraceFactoryCode: { screen: 'InTraceFactoryCode', load: placeholder, options: ownHeader },
+  InTraceCode: {
+    screen: 'InTraceCode',
+    load: () => import('@/pages/TraceCode/StockForm'),
+    options: ownHeader,
+  },
+  InTraceFactoryCode: {
+    screen: 'InTraceFactoryCode',
+    load: () => import('@/pages/TraceCode/StockForm/Factory'),
+    options: ownHeader,
+  },
   InTraceCodeDetail: {
     screen: 'InTraceCodeDetail',
     load: () => import('@/pages/TraceCode/DocDetail'),
