@@ -56,8 +56,8 @@ function lookUp(code: string, operateType: string, storeId: string, roleType: st
     return distributionCodeRecord(own);
   }
   const warehouse = WAREHOUSE_CODES.find((c) => c.traceabilityCodeCiphertext === code);
-  if (warehouse && (operateType === OPERATE.traceForm || operateType === OPERATE.factory))
-    return codeRecordOf(warehouse);
+  // a warehouse code is no distribution order's: only the order scans refuse it
+  if (warehouse && operateType !== OPERATE.in && operateType !== OPERATE.out) return codeRecordOf(warehouse);
   return '溯源码不存在';
 }
 

@@ -3,7 +3,7 @@ import type { DemoUser } from '../db';
 import { picture } from '../pictures';
 import { goodsOf } from '../data/stock';
 import { codeRecordOf, WAREHOUSE_CODES, type WarehouseCode } from '../data/stockQuery';
-import { findTraceCode, traceCodeRefusal, traceDocs, traceDocsOf, type TraceDoc } from '../data/traceCodes';
+import { findTraceCode, traceCodeRefusal, traceDocsOf, type TraceDoc } from '../data/traceCodes';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, storeIdOf } from '../rules';
 
@@ -136,16 +136,8 @@ export const traceCodesHandlers = [
     }),
   ),
 
-  http.post('*/traceability_code/selectByInfo', async ({ request }) => {
-    const body = await readBody(request);
-    return withUser(request, () => {
-      const code = typeof body.traceabilityCodeCiphertext === 'string' ? body.traceabilityCodeCiphertext : '';
-      if (!code) return fail('请扫描溯源码', CODES.badValue);
-      const found = WAREHOUSE_CODES.find((c) => c.traceabilityCodeCiphertext === code);
-      return found ? ok(codeRecordOf(found)) : fail('溯源码不存在');
-    });
-  }),
-
+  // the code lookup and the codes' goods are answered with the distribution orders' codes
+  // (distribution.ts), which fall back to these warehouse codes
   http.post('*/traceability_code/warehousing/list', async ({ request }) => {
     const body = await readBody(request);
     return withUser(request, (user) => {
@@ -169,33 +161,6 @@ export const traceCodesHandlers = [
       if (!text(body.id)) return fail('请选择单据', CODES.badValue);
       const doc = docOf(user, request, text(body.id));
       return doc ? ok(detailOf(doc)) : fail('单据不存在', CODES.notYours);
-    });
-  }),
-
-  http.post('*/traceability_code/warehousing/productInfo', async ({ request }) => {
-    const body = await readBody(request);
-    return withUser(request, () => {
-      const wanted = Array.isArray(body.ciphertextList) ? body.ciphertextList.map(text) : [];
-      if (!wanted.length) return fail('请传入溯源码', CODES.badValue);
-      const codes = wanted.flatMap((t) => WAREHOUSE_CODES.filter((c) => c.traceabilityCodeCiphertext === t));
-      const source = traceDocs().find((d) => d.codes.some((c) => wanted.includes(c)))?.source ?? '';
-      return ok(
-        batchesOf(codes).map((group) => {
-          const g = goodsOf(group[0].productId);
-          return {
-            productInfo: {
-              mainImage: picture('goods'),
-              name: g?.productName ?? '',
-              spec: g?.productSpec ?? '',
-              unitCodeDesc: g?.unitCodeDesc ?? '',
-            },
-            batchNumber: group[0].batchNumber,
-            source,
-            warehousesDTO: { inWarehouse: levelCounts(group) },
-            traceabilityCodeCiphertexts: group.map((c) => c.traceabilityCodeCiphertext),
-          };
-        }),
-      );
     });
   }),
 ];
