@@ -135,10 +135,11 @@ export const boxCodesHandlers = [
       const container = findContainer(code);
       if (!container) return fail('箱码不存在');
       const mine = (g: DemoBoxGroup) => g.organisation === user.groupName;
-      const group = id
-        ? boxGroups().find((g) => g.id === id && g.traceCode === code && mine(g))
-        : liveGroupOf(code);
-      if (id && !group) return fail('组箱不存在');
+      // the id is a group's (from the list) or the container code row's (from the code picker)
+      const group =
+        (id ? boxGroups().find((g) => g.id === id && g.traceCode === code && mine(g)) : undefined) ??
+        liveGroupOf(code);
+      if (id && !group && id !== container.id) return fail('组箱不存在');
       if (group) return ok(groupRecord(group));
       // a container in no group yet
       return ok({

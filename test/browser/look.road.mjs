@@ -434,6 +434,7 @@ const OWN_ROADS = [
   '@/pages/Staff/StaffForm',
   // the distribution road takes its own screenshots
   '@/pages/Distribution',
+  '@/pages/BoxCode',
 ];
 
 export const roads = [

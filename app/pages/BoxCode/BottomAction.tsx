@@ -14,7 +14,14 @@ const open = (name: string) =>
 /** "选择组箱方式": by hand from the list of free container codes, or by scanning one. */
 export function BottomAction({ visible = false, onClose }: { visible?: boolean; onClose: () => void }) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} title="选择组箱方式" headerBorder testID="box-way-sheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      title="选择组箱方式"
+      maxHeight="auto"
+      headerBorder
+      testID="box-way-sheet"
+    >
       <BottomTip zoom={false} tips={['选择/扫描箱码', '选择/扫描商品盒码', '完成组箱']} />
       <View style={styles.tiles}>
         <Pressable

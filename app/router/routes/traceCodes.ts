@@ -23,8 +23,16 @@ export interface TraceCodesParams {
 }
 
 export const traceCodesRows: RouteRows<TraceCodesParams> = {
-  SelectBoxGoods: { screen: 'SelectBoxGoods', load: placeholder, options: ownHeader },
-  SelectGoodsBoxCode: { screen: 'SelectGoodsBoxCode', load: placeholder, options: ownHeader },
+  SelectBoxGoods: {
+    screen: 'SelectBoxGoods',
+    load: () => import('@/pages/BoxCode/SelectBoxGoods'),
+    options: ownHeader,
+  },
+  SelectGoodsBoxCode: {
+    screen: 'SelectGoodsBoxCode',
+    load: () => import('@/pages/BoxCode/SelectGoodsBoxCode'),
+    options: ownHeader,
+  },
   InTraceCodeList: {
     screen: 'InTraceCodeList',
     load: () => import('@/pages/TraceCode/DocList'),
@@ -80,9 +88,21 @@ export const traceCodesRows: RouteRows<TraceCodesParams> = {
     load: () => import('@/pages/BoxCode/Detail'),
     options: ownHeader,
   },
-  SelectBoxCode: { screen: 'SelectBoxCode', load: placeholder, options: ownHeader },
-  BoxCodeGroupCreate: { screen: 'BoxCodeGroupCreate', load: placeholder, options: ownHeader },
-  ScanBoxCode: { screen: 'ScanBoxCode', load: placeholder, options: ownHeader },
+  SelectBoxCode: {
+    screen: 'SelectBoxCode',
+    load: () => import('@/pages/BoxCode/SelectBoxCode'),
+    options: ownHeader,
+  },
+  BoxCodeGroupCreate: {
+    screen: 'BoxCodeGroupCreate',
+    load: () => import('@/pages/BoxCode/Create'),
+    options: ownHeader,
+  },
+  ScanBoxCode: {
+    screen: 'ScanBoxCode',
+    load: () => import('@/pages/BoxCode/Scan'),
+    options: ownHeader,
+  },
   TraceRelation: {
     screen: 'TraceRelation',
     load: () => import('@/pages/TraceCode/Relation'),
