@@ -109,7 +109,7 @@ export function BottomTip({
       {tips.map((tip, i) => (
         <Fragment key={tip}>
           <View style={styles.tip}>
-            <View style={[styles.dot, zoom ? null : styles.dotFixed]}>
+            <View style={styles.dot}>
               <Text style={[styles.dotText, zoom ? null : styles.fixedSmall]}>{i + 1}</Text>
             </View>
             <Text style={[styles.tipText, zoom ? null : styles.fixedSmall]} numberOfLines={1}>
@@ -141,10 +141,11 @@ export interface GoodsInfoProps extends BoxGoodsFields {
 
 /** A product beside its box code, in detail, goods or compact form. */
 export function GoodsInfo(props: GoodsInfoProps) {
-  const { isGoods = false, isDetail = false, hideOtherInfo = false, imageSize = 64, zoom = true } = props;
+  const { isGoods = false, isDetail = false, hideOtherInfo = false, imageSize = 64 } = props;
   const { disabled = true, onPress, style, expend, otherInfo, testID } = props;
   const side = hideOtherInfo ? 40 : isDetail ? 83 : imageSize;
-  const size = zoom ? du(side) : side / 2;
+  // fixed (`zoom` false) or not, the picture keeps its design size on the canvas
+  const size = du(side);
   const name = text(props.productName) || text(props.name) || '-';
   const spec = text(props.productSpec) || text(props.spec) || '-';
   const barCode = text(props.barCode) || '-';
@@ -209,6 +210,7 @@ export const sharedStyles = StyleSheet.create({
     padding: spacing.lg,
   },
   gold: { color: colors.brand },
+  link: { fontSize: fontSizes.note, color: colors.brand },
 });
 
 const styles = StyleSheet.create({
@@ -228,10 +230,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dotFixed: { width: 16, height: 16, borderRadius: 8 },
   dotText: { fontSize: fontSizes.mini, color: colors.white },
   tipText: { fontSize: fontSizes.small, color: colors.gray66, flexShrink: 1 },
-  fixedSmall: { fontSize: 12 },
+  fixedSmall: { fontSize: fontSizes.small },
   tipLine: { width: 16 * final, height: 1, backgroundColor: colors.brand, marginHorizontal: spacing.xs },
   goodsRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.ml },
   goodsImage: { borderRadius: radii.sm, backgroundColor: colors.grayF5 },

@@ -1,18 +1,10 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Package from 'lucide-react-native/icons/package';
 import PackageOpen from 'lucide-react-native/icons/package-open';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { BottomButton } from '@/components/BottomButton';
+import { useCanvasWindow } from '@/core/Resolution';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -50,7 +42,7 @@ export const ListCover = forwardRef<ListCoverHandle, ListCoverProps>(function Li
   { codeInfo, goodsList = [], unit, onDelete, handleSubmit, flyInfo, changeUnit },
   ref,
 ) {
-  const { height } = useWindowDimensions();
+  const { height } = useCanvasWindow();
   const bottom = useRef(new Animated.Value(-height)).current;
   const flyOpacity = useRef(new Animated.Value(0)).current;
   const flyOffset = useRef(new Animated.Value(0)).current;
@@ -106,7 +98,7 @@ export const ListCover = forwardRef<ListCoverHandle, ListCoverProps>(function Li
               </Text>
               {hasUnit(unit) ? (
                 <Pressable onPress={changeUnit} accessibilityRole="button" style={styles.change} hitSlop={8}>
-                  <Text style={sharedStyles.gold}>修改</Text>
+                  <Text style={sharedStyles.link}>修改</Text>
                 </Pressable>
               ) : null}
             </View>

@@ -122,7 +122,7 @@ export default function SelectGoodsBoxCode({ route }: { route: { params?: Params
           <Text style={styles.unit} numberOfLines={1} testID="picker-unit">
             {'组箱单位：' + name + '（1' + name + ' =' + text(unit.toStockFactor) + stockUnit + '）'}
           </Text>
-          <Text style={sharedStyles.gold}>修改</Text>
+          <Text style={sharedStyles.link}>修改</Text>
         </Pressable>
       </View>
       <View style={styles.section}>
@@ -134,7 +134,7 @@ export default function SelectGoodsBoxCode({ route }: { route: { params?: Params
           accessibilityRole="button"
           style={styles.clear}
         >
-          <Text style={ticked.length === 0 ? styles.clearOff : sharedStyles.gold}>清空</Text>
+          <Text style={[sharedStyles.link, ticked.length === 0 ? styles.clearOff : null]}>清空</Text>
         </Pressable>
       </View>
       <SearchBar
