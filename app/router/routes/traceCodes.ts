@@ -1,6 +1,6 @@
-import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { ownHeader, type AnyParams, type RouteRows } from '../routeRow';
 
-// Routes of trace codes and box codes. A screen built later replaces `placeholder` by its own loader.
+// Routes of trace codes and box codes.
 export interface TraceCodesParams {
   SelectBoxGoods: AnyParams;
   SelectGoodsBoxCode: AnyParams;
