@@ -46,6 +46,8 @@ export const settings = {
   demo,
   /** the captcha page of the SMS-code requests; the demo serves its own stand-in */
   captchaPageUrl: setting(import.meta.env.VITE_CAPTCHA_PAGE_URL, demo ? 'demo-captcha.html' : ''),
+  /** the fixed start of a new employee's first password, as the back end sets it; told to the owner */
+  initialPasswordPrefix: setting(import.meta.env.VITE_INITIAL_PASSWORD_PREFIX, demo ? 'qy' : ''),
   /** the portrait drawn for an employee without a picture; by default the bundled silhouette */
   defaultStaffAvatar: setting(
     import.meta.env.VITE_DEFAULT_STAFF_AVATAR,

@@ -17,6 +17,7 @@ import { final, SWITCH_SIZE } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { colors } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
+import { settings } from '@/core/settings';
 import { DEFAULT_STAFF_AVATAR } from '@/core/utils/format';
 import type { EmployeeRecord, JobEntry } from '@/services/staffForm.types';
 import { EXTEND_TYPE_OPTIONS, getExtendLevelList, STORE_MANAGER_LEVEL } from '../StaffList/labels';
@@ -26,9 +27,10 @@ import { styles } from './styles';
 const DIGITS = /^[0-9]+$/;
 export const PHONE_LENGTH = 11;
 export const NAME_LENGTH = 8;
-// the back end's rule for a new account's first password
-export const INITIAL_PASSWORD_NOTE = '初始登录密码为“qy”加绑定手机号后6位，员工账号添加后可修改密码。';
-const INITIAL_PASSWORD_HINT = '初始密码：qy+手机号后6位';
+// the back end's rule for a new account's first password; its prefix is a deployment setting
+const PREFIX = settings.initialPasswordPrefix;
+export const INITIAL_PASSWORD_NOTE = `初始登录密码为“${PREFIX}”加绑定手机号后6位，员工账号添加后可修改密码。`;
+const INITIAL_PASSWORD_HINT = `初始密码：${PREFIX}+手机号后6位`;
 
 export interface RowItemProps {
   label?: string;
