@@ -14,6 +14,7 @@ import {
   type BillLine,
   type StoreStockRow,
 } from '../data/stock';
+import { boxProduct } from '../data/boxCodes';
 import { recordSavedDocument } from '../data/stockQuery';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
@@ -66,7 +67,17 @@ function productRows(storeId: string) {
       bizVersion: goods!.bizVersion ?? '',
       traceable: goods!.traceable ?? '',
       trading: goods!.tradePrice ?? '',
+      productUnits: unitsOf(row.productId, goods!.unitCodeDesc),
     }));
+}
+
+/** The goods' own unit first, then the purchase units the box screens know it by. */
+function unitsOf(productId: string, unitName: string) {
+  const tag = <U extends object>(u: U) => ({ ...u, productId });
+  return {
+    stockUnits: [tag({ unitCode: 'BASE', unitName, toStockFactor: 1, isPrimary: 1 })],
+    purchaseUnits: (boxProduct(productId)?.purchaseUnits ?? []).map(tag),
+  };
 }
 
 type Wanted = { productId: string; quantity: number };

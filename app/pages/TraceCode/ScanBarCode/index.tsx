@@ -14,6 +14,7 @@ import { isBlank, operand, text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getProductList } from '@/services/stockBills';
 import { GoodsItem, pickQuantity, type Rec, type StockGoodsLine } from '@/pages/Stock/GoodsLine';
+import { OrderingUnit } from './OrderingUnit';
 
 export const TITLE = '扫码添加商品';
 /** The camera waits this long after a lookup before it takes the next code. */
@@ -75,6 +76,13 @@ export default function ScanBarCode() {
     if (!found.some((other) => !sameGoods(other, goods))) setSheetVisible(false);
   };
 
+  const changeUnit = (unit: Rec) =>
+    store(
+      lines().map((line) =>
+        text(line.mainId) === text(unit.productId) ? { ...line, orderingUnit: unit } : line,
+      ),
+    );
+
   const chosen = selection.some((line) => found.some((goods) => sameGoods(goods, line)));
 
   return (
@@ -105,16 +113,23 @@ export default function ScanBarCode() {
           extraData={selection}
           keyExtractor={(item, index) => text(item.mainId) + '-' + index}
           renderItem={({ item }) => (
-            <GoodsItem
-              {...item}
-              type={kind}
-              selectedGoods={selection}
-              goodsInfo={item}
-              hasDel
-              zoom={false}
-              onChange={(count, codes) => change(item, count, codes)}
-              onDel={() => remove(item)}
-            />
+            <>
+              <GoodsItem
+                {...item}
+                type={kind}
+                selectedGoods={selection}
+                goodsInfo={item}
+                hasDel
+                zoom={false}
+                onChange={(count, codes) => change(item, count, codes)}
+                onDel={() => remove(item)}
+              />
+              <OrderingUnit
+                goods={item}
+                line={selection.find((line) => sameGoods(line, item))}
+                onUnitChange={changeUnit}
+              />
+            </>
           )}
         />
         <BottomButton

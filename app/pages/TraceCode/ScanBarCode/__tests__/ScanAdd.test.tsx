@@ -125,6 +125,37 @@ describe('adding goods by bar code', () => {
   });
 });
 
+describe('the ordering unit of a scanned goods', () => {
+  it('is chosen once the goods has a line, lands on that line only and survives a new count', async () => {
+    const other = { mainId: 'p-toner', goodsNum: '2' };
+    act(() => globalStore.getState().setInOutGoods([other]));
+    await openBar('stockIn');
+    await show(SERUM_BAR);
+    const card = await screen.findByTestId('goods-item-p-serum');
+    const control = screen.getByTestId('ordering-unit-p-serum');
+    expect(control.textContent).toContain('瓶');
+    expect(control.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(within(card).getByTestId('circle-plus'));
+    fireEvent.click(screen.getByTestId('ordering-unit-p-serum'));
+    const sheet = await screen.findByTestId('ordering-unit-sheet');
+    expect(within(sheet).getByText('1箱 = 6瓶')).toBeTruthy();
+    fireEvent.click(within(sheet).getByTestId('ordering-unit-箱'));
+    const unit = expect.objectContaining({ unitCode: 'XIANG', toStockFactor: 6, productId: 'p-serum' });
+    expect(lines()).toEqual([other, expect.objectContaining({ mainId: 'p-serum', orderingUnit: unit })]);
+    await waitFor(() => expect(screen.queryByTestId('ordering-unit-sheet')).toBeNull());
+    expect(screen.getByTestId('ordering-unit-p-serum').textContent).toContain('箱');
+    fireEvent.click(within(card).getByTestId('circle-plus'));
+    expect(lines()[1]).toMatchObject({ goodsNum: '2', orderingUnit: unit });
+  });
+
+  it('is not offered for goods without purchase units', async () => {
+    await openBar('stockIn');
+    await show(MASK_BAR);
+    await screen.findByTestId('goods-item-p-mask');
+    expect(screen.queryByTestId('ordering-unit-p-mask')).toBeNull();
+  });
+});
+
 const code = (cipher: string, batch: string, extra: Partial<ScannedTraceCode> = {}) =>
   ({ traceabilityCodeCiphertext: cipher, batchNumber: batch, ...extra }) as ScannedTraceCode;
 
