@@ -39,6 +39,7 @@ import type {
   PracticeInstrument,
 } from './instrument.types';
 import type { AuthRecord, FeedbackBody, Staff, StaffDetail } from './staff.types';
+import type { TargetAddBody, TargetListQuery, TargetProgress } from './target.types';
 import type { StaffEntry, TeamAddBody, TeamDetail, TeamListed, TeamUpdateBody } from './staffTeam.types';
 
 // one row per call, kept on one line
@@ -96,8 +97,8 @@ export const staffRows = [
   row('level_rule_update', 'POST', '/share/employee/share/rule/add/share/rule/sales', { rule: LIST_BODY }),
   row('fetch_notemp_performance', 'GET', '/analysis/store/no/employee/sale/commission/list'),
   row('post_relation_performance', 'GET', '/analysis/store/sale/commission/assign'),
-  row('tagetAdd', 'POST', '/store/taget/add'),
-  row('tagetList', 'GET', '/store/taget/list'),
+  row('tagetAdd', 'POST', '/store/taget/add', { answer: NO_DATA, body: body<TargetAddBody>() }),
+  row('tagetList', 'GET', '/store/taget/list', { answer: answer<TargetProgress | null>(), body: body<TargetListQuery>() }),
   // photos, materials, posters and codes
   row('fetch_material_list', 'POST', '/material/list', { answer: PAGE }),
   row('fetch_material_tags', 'GET', '/tag/listByBizValid', { answer: LIST }),

@@ -435,6 +435,8 @@ const OWN_ROADS = [
   // the distribution road takes its own screenshots
   '@/pages/Distribution',
   '@/pages/BoxCode',
+  // the targets road takes its own screenshots
+  '@/pages/Objectives',
 ];
 
 export const roads = [

@@ -44,8 +44,16 @@ export const performanceRows: RouteRows<PerformanceParams> = {
     load: placeholder,
     options: headerFor.DevideProfitStaffLevel,
   },
-  ObjectivesManage: { screen: 'ObjectivesManage', load: placeholder, options: ownHeader },
-  AddObjectivesManage: { screen: 'AddObjectivesManage', load: placeholder, options: ownHeader },
+  ObjectivesManage: {
+    screen: 'ObjectivesManage',
+    load: () => import('@/pages/Objectives/ObjectivesManage'),
+    options: ownHeader,
+  },
+  AddObjectivesManage: {
+    screen: 'AddObjectivesManage',
+    load: () => import('@/pages/Objectives/AddObjectivesManage'),
+    options: ownHeader,
+  },
   DevideProfitGoods: { screen: 'DevideProfitGoods', load: placeholder, options: headerFor.DevideProfitGoods },
   DevideDetail: { screen: 'DevideProfitDetail', load: placeholder, options: ownHeader },
   DevideClearing: { screen: 'DevideClearing', load: placeholder, options: ownHeader },

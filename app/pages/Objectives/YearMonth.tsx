@@ -1,0 +1,80 @@
+import { ChevronDown, ChevronUp } from 'lucide-react-native';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TOUCH_TARGET } from '@/core/scale';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+
+// "12月" first, "01月" last
+const CHIP_SLOP = { top: spacing.sm, bottom: spacing.sm };
+const CHIPS = Array.from({ length: 12 }, (_, i) => String(12 - i).padStart(2, '0'));
+
+export interface YearMonthProps {
+  yearValue: string;
+  monthVal: string;
+  ymPanelOn: boolean;
+  onToggleYM: () => void;
+  onSwitchMonth: (month: string) => void;
+}
+
+/** The year with its wheel toggle, and the strip of month chips. */
+export function YearMonth({ yearValue, monthVal, ymPanelOn, onToggleYM, onSwitchMonth }: YearMonthProps) {
+  const strip = useRef<ScrollView>(null);
+  const Caret = ymPanelOn ? ChevronUp : ChevronDown;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={styles.year}
+        onPress={onToggleYM}
+        accessibilityRole="button"
+        accessibilityLabel="选择年月"
+        testID="target-year"
+      >
+        <Text style={styles.yearText}>{yearValue}</Text>
+        <Caret size={16} color={colors.gray33} />
+      </Pressable>
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
+        {CHIPS.map((m) => {
+          const on = m === monthVal;
+          return (
+            <Pressable
+              key={m}
+              onPress={() => onSwitchMonth(m)}
+              style={[styles.chip, on && styles.chipOn]}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              hitSlop={CHIP_SLOP}
+              testID={'month-' + m}
+            >
+              <Text style={[styles.chipText, on && styles.chipTextOn]}>{m + '月'}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingLeft: spacing.lg },
+  year: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, paddingRight: spacing.md },
+  yearText: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.gray12, marginRight: spacing.xs },
+  strip: { alignItems: 'center', paddingRight: spacing.lg, paddingVertical: spacing.sm },
+  chip: {
+    minHeight: TOUCH_TARGET - 2 * spacing.sm,
+    minWidth: TOUCH_TARGET + spacing.md,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginLeft: spacing.md,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.grayCC,
+  },
+  chipOn: { backgroundColor: colors.ink, borderColor: colors.ink },
+  chipText: { fontSize: fontSizes.note, color: colors.gray33 },
+  chipTextOn: { color: colors.white },
+});
