@@ -20,11 +20,11 @@ import {
   traceabilityCodeProductInfo,
 } from '@/services/traceCode';
 import type { CodeProductInfo, TraceDocDetail } from '@/services/traceDocs.types';
+import { GoodsListModal } from '@/pages/Distribution/GoodsListModal';
+import { InAllGoods } from '@/pages/Stock/AllGoods/InAllGoods';
 import { ScanCodeList } from '../ScanCodeList';
+import { GoodsInfo } from '../StockForm/blocks';
 import { useBatchData } from '../useBatchData';
-import { AllGoods } from './AllGoods';
-import { GoodsBlock } from './GoodsBlock';
-import { GoodsList } from './GoodsList';
 
 /** `status` of a document in stock. */
 export const IN_STOCK = '20';
@@ -166,6 +166,13 @@ export function TraceDocDetailScreen({ factory }: { factory: boolean }) {
     else if (!factory) setAllShown(true);
   };
   const handleRequestClose = useCallback(() => setAllShown(false), []);
+  useEffect(() => {
+    if (!allShown) return undefined;
+    return backKey.add(() => {
+      handleRequestClose();
+      return true;
+    });
+  }, [allShown, handleRequestClose]);
 
   return (
     <View style={styles.page} testID="trace-doc-detail">
@@ -182,14 +189,18 @@ export function TraceDocDetailScreen({ factory }: { factory: boolean }) {
           <InfoItem minWidth={72} label="制单人" value={text(detail.inoutManName)} />
           <InfoItem minWidth={72} label="创建来源" value={text(detail.source)} />
         </InfoContainer>
-        <GoodsBlock
-          title={words.goods}
-          stockCounts={stockCounts}
-          lines={lines}
-          routeType={type}
-          showMore={showMore}
-          onMore={handleShowGoodsListModal}
-        />
+        <View style={styles.card}>
+          <GoodsInfo
+            title={words.goods}
+            required={false}
+            stockCounts={stockCounts}
+            inOutGoods={lines}
+            routeType={type}
+            showScan={false}
+            showMore={showMore}
+            onMore={handleShowGoodsListModal}
+          />
+        </View>
         <InfoContainer title={words.card} style={styles.card}>
           <InfoItem
             minWidth={72}
@@ -203,17 +214,23 @@ export function TraceDocDetailScreen({ factory }: { factory: boolean }) {
           <InfoItem minWidth={72} label="备注信息" value={text(detail.remarks)} />
         </InfoContainer>
       </ScrollView>
-      {goodsShown ? (
-        <GoodsList
-          title={words.goods}
-          goods={products}
-          onClose={() => showGoods(false)}
-          onMore={() => {
-            showGoods(false);
-            showList(true);
-          }}
-        />
-      ) : null}
+      <GoodsListModal
+        visible={goodsShown}
+        title={words.goods}
+        goods={products}
+        isEdit={false}
+        showBtn={false}
+        moreText="码列表"
+        showRealStock={false}
+        showAvailableStock={false}
+        showEntered={false}
+        showShouldInWarehouse={false}
+        onClose={() => showGoods(false)}
+        onMore={() => {
+          showGoods(false);
+          showList(true);
+        }}
+      />
       {listShown ? (
         <View style={styles.over}>
           <ScanCodeList
@@ -226,7 +243,8 @@ export function TraceDocDetailScreen({ factory }: { factory: boolean }) {
         </View>
       ) : null}
       {allShown && !factory ? (
-        <AllGoods
+        <InAllGoods
+          isModify={false}
           title={words.goods}
           goods={detail.warehousingItemDTOList ?? []}
           routeType={type}

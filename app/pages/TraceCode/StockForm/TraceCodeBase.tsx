@@ -20,7 +20,9 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { askLeave, useLeaveGuard } from '@/router/useLeaveGuard';
 import { addInoutStock } from '@/services/generalStock';
 import { getWarehousesPage, saveTraceabilityCode } from '@/services/generalSupply';
+import type { TraceGoodsEntry } from '@/services/distribution.types';
 import { traceabilityCodeProductInfo } from '@/services/traceCode';
+import { GoodsListModal } from '../../Distribution/GoodsListModal';
 import { Voucher } from '../../Stock/CheckCreate/Voucher';
 import { ScanCodeList } from '../ScanCodeList';
 import { badScanText } from '../ScanCodeList/scanText';
@@ -34,7 +36,6 @@ import {
   type OptionEntry,
   type TraceForm,
 } from './blocks';
-import { GoodsListModal, type ProductInfoEntry } from './GoodsListModal';
 import { roleNumber } from './roles';
 
 type Rec = Record<string, unknown>;
@@ -110,7 +111,7 @@ export function TraceCodeBase({
   });
   const updateForm = (field: FormField, value: unknown) => setForm((f) => ({ ...f, [field]: value }));
   const [listShown, setListShown] = useState(false);
-  const [overview, setOverview] = useState<ProductInfoEntry[] | null>(null);
+  const [overview, setOverview] = useState<TraceGoodsEntry[] | null>(null);
   const [errors, setErrors] = useState<{ list: ErrorRow[]; type: string | number }>({ list: [], type: '1' });
   const locked = useRef(false);
   const overlays = useRef({ listShown, overview: false });
@@ -170,7 +171,7 @@ export function TraceCodeBase({
     dialog?.showLoading();
     const res = await traceabilityCodeProductInfo({ ciphertextList });
     dialog?.close();
-    if (res.success) setOverview((res.data ?? []) as ProductInfoEntry[]);
+    if (res.success) setOverview((res.data ?? []) as TraceGoodsEntry[]);
   };
   const onMore = () => {
     const held = codes.getAllTraceableGoodsFlattenedCode();
@@ -324,8 +325,10 @@ export function TraceCodeBase({
       {overview ? (
         <View style={S.boxContainer}>
           <GoodsListModal
+            visible
             title={blockTitle}
             goods={overview}
+            moreText="码列表"
             showRealStock={false}
             showAvailableStock={false}
             showInWarehouse={false}

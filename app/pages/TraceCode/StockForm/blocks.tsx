@@ -12,7 +12,10 @@ import { operand, text } from '@/core/utils/coerce';
 import { hasCameraPermission } from '@/core/utils/device';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { totalText } from '../ScanCodeList';
-import type { StockCount } from '../useTraceabilityCode';
+import type { LevelTotal } from '../useBatchData';
+
+/** What a goods block reads of a scanned row; a document's own counts carry no product id. */
+type ShownCount = { productName?: unknown; levelInfoList?: readonly LevelTotal[] };
 
 type Rec = Record<string, unknown>;
 
@@ -150,7 +153,7 @@ export function BaseInfo({
 }
 
 /** The scanned rows of a goods block: two at first, the rest behind "展开全部". */
-export function GoodsList({ stockCounts }: { stockCounts: readonly StockCount[] }) {
+export function GoodsList({ stockCounts }: { stockCounts: readonly ShownCount[] }) {
   const [all, setAll] = useState(false);
   const shown = all ? stockCounts : stockCounts.slice(0, 2);
   return (
@@ -214,7 +217,7 @@ export interface GoodsInfoProps {
   required?: boolean;
   showMore?: boolean;
   onMore?: () => void;
-  stockCounts?: readonly StockCount[];
+  stockCounts?: readonly ShownCount[];
   inOutGoods?: readonly Rec[];
   routeType?: string;
   showScan?: boolean;

@@ -22,6 +22,7 @@ const FACTORY = {
 };
 const called = (calls: Call[], path: string) => calls.filter((c) => c.path === path);
 const back = () => act(() => void backKey.press());
+const more = async () => fireEvent.click(within(await screen.findByTestId('goods-block')).getByText('查看'));
 
 describe('the codes of a document', () => {
   it.each([
@@ -49,25 +50,31 @@ describe('a document with codes', () => {
     expect(screen.getByText('入库单详情')).toBeTruthy();
     expect(screen.getByText('国贸店主仓')).toBeTruthy();
     expect(screen.getByTestId('doc-voucher-pdf')).toBeTruthy();
-    expect(screen.getAllByTestId('goods-block-count')).toHaveLength(2);
+    expect(within(screen.getByTestId('goods-block')).getAllByTestId('scanned-row')).toHaveLength(2);
     await waitFor(() => expect(called(calls, '/traceability_code/selectByInfoList')).toHaveLength(1));
     expect(await called(calls, '/traceability_code/selectByInfoList')[0].body).toEqual({
       traceabilityCodeCiphertexts: ['QY-OIL-B1-0001', 'QY-OIL-B1-0002', 'QY-OIL-B2-0001', 'QY-OIL-B1-BOX1'],
     });
 
-    fireEvent.click(screen.getByTestId('goods-block-more'));
-    const goods = await screen.findByTestId('doc-goods-list');
-    expect(within(goods).getAllByTestId('doc-goods-entry')).toHaveLength(2);
-    expect(within(goods).getByText('批次: B20261201')).toBeTruthy();
-    fireEvent.click(within(goods).getByTestId('doc-goods-codes'));
+    await more();
+    const goods = await screen.findByTestId('goods-list-modal');
+    expect(within(goods).getAllByTestId('goods-entry')).toHaveLength(2);
+    expect(
+      within(goods)
+        .getAllByTestId('goods-entry')
+        .map((entry) => entry.textContent),
+    ).toContainEqual(expect.stringContaining('批次: B20261201'));
+    expect(within(goods).queryByText('继续扫码')).toBeNull();
+    expect(within(goods).queryByLabelText('删除')).toBeNull();
+    fireEvent.click(within(goods).getByText('码列表'));
     const list = await screen.findByTestId('scan-code-list');
-    expect(screen.queryByTestId('doc-goods-list')).toBeNull();
+    expect(screen.queryByTestId('goods-list-modal')).toBeNull();
     expect(within(list).getAllByTestId('code-section')).toHaveLength(2);
     expect(within(list).queryByText('删除')).toBeNull();
 
     back();
     expect(screen.queryByTestId('scan-code-list')).toBeNull();
-    expect(screen.queryByTestId('doc-goods-list')).toBeNull();
+    expect(screen.queryByTestId('goods-list-modal')).toBeNull();
     expect(currentRoute()?.name).toBe('InTraceCodeDetail');
     // nothing left to close: the back press is the navigator's
     expect(backKey.press()).toBe(false);
@@ -77,11 +84,11 @@ describe('a document with codes', () => {
 
   it('a programmatic back while the goods list is shown closes the list and stays', async () => {
     await openScreen('InTraceCodeDetail', { id: 'tds-101' }, 'trace-doc-detail');
-    fireEvent.click(await screen.findByTestId('goods-block-more'));
-    await screen.findByTestId('doc-goods-list');
+    await more();
+    await screen.findByTestId('goods-list-modal');
     await goBack();
     await settle();
-    expect(screen.queryByTestId('doc-goods-list')).toBeNull();
+    expect(screen.queryByTestId('goods-list-modal')).toBeNull();
     expect(currentRoute()?.name).toBe('InTraceCodeDetail');
   });
 });
@@ -94,13 +101,17 @@ describe('a document without codes', () => {
       'trace-doc-detail',
     );
     expect(await screen.findByText('入库种类')).toBeTruthy();
-    expect(screen.getByTestId('goods-block-stats').textContent).toContain('10');
+    expect(screen.getByTestId('stats-quantity').textContent).toBe('10');
     expect(screen.getByTestId('doc-voucher-image')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('goods-block-more'));
-    const all = await screen.findByTestId('doc-all-goods');
-    expect(within(all).getByTestId('all-goods-line-p-serum').textContent).toContain('已入库：6');
+    await more();
+    const all = await screen.findByTestId('in-all-goods');
+    const serum = within(all)
+      .getAllByTestId('in-goods-item')
+      .find((card) => card.textContent?.includes('玫瑰精华液'));
+    expect(serum?.textContent).toContain('已入库：6');
+    expect(within(all).queryByText('选好了')).toBeNull();
     back();
-    expect(screen.queryByTestId('doc-all-goods')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('in-all-goods')).toBeNull());
     await settle();
     expect(called(calls, '/traceability_code/selectByInfoList')).toHaveLength(0);
     expect(called(calls, '/traceability_code/warehousing/productInfo')).toHaveLength(0);
@@ -114,7 +125,7 @@ describe('a document without codes', () => {
       FACTORY,
     );
     expect(await screen.findByText('杭州工厂成品仓')).toBeTruthy();
-    expect(screen.queryByTestId('goods-block-more')).toBeNull();
+    expect(within(screen.getByTestId('goods-block')).queryByText('查看')).toBeNull();
   });
 });
 
@@ -132,6 +143,6 @@ describe('texts and an empty detail', () => {
     expect(called(calls, '/traceability_code/warehousing/detail')).toHaveLength(0);
     expect(screen.getByText('已出库')).toBeTruthy();
     expect(screen.getByText('暂无数据')).toBeTruthy();
-    expect(screen.queryByTestId('goods-block-more')).toBeNull();
+    expect(within(screen.getByTestId('goods-block')).queryByText('查看')).toBeNull();
   });
 });
