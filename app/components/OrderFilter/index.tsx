@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
 import { Avatar } from '@/components/Avatar';
-import type { CalendarsProps } from '@/components/Calendar/MonthCalendar';
+import { LazyCalendars } from '@/components/Calendar/MonthCalendar/LazyCalendars';
 import { todayStr } from '@/components/dateFunctions';
 import { CloseGlyph } from '@/components/Icons';
 import { Time } from '@/components/OrderTimeFilter';
@@ -131,32 +130,7 @@ function Section({ title, name, list, sizes, isOn, onPick, rowWidth }: SectionPr
 }
 
 /** The bottom panel "全部筛选" in which the order lists' filter is edited section by section. */
-// The calendar library (with its own date library) is the panel's heaviest part and only the
-// date fields need it: it loads when the panel first opens, not with the order lists.
-type CalendarModule = typeof import('@/components/Calendar/MonthCalendar');
-let calendarModule: CalendarModule | null = null;
-let calendarLoading: Promise<CalendarModule> | null = null;
-
-export function loadCalendar(): Promise<CalendarModule> {
-  calendarLoading ??= import('@/components/Calendar/MonthCalendar').then((m) => (calendarModule = m));
-  return calendarLoading;
-}
-
-/** The month calendar, drawn as soon as its module is there. */
-export function LazyCalendars(props: CalendarsProps) {
-  const [loaded, setLoaded] = useState(calendarModule);
-  useEffect(() => {
-    if (loaded) return undefined;
-    let live = true;
-    void loadCalendar().then((m) => {
-      if (live) setLoaded(m);
-    });
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
-  return loaded ? <loaded.Calendars {...props} /> : null;
-}
+export { LazyCalendars };
 
 export function Filter({
   visible,

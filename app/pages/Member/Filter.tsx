@@ -7,7 +7,7 @@ import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import UserRound from 'lucide-react-native/icons/user-round';
 import { Avatar } from '@/components/Avatar';
-import { Calendars } from '@/components/Calendar/MonthCalendar';
+import { LazyCalendars } from '@/components/Calendar/MonthCalendar/LazyCalendars';
 import { CanvasModal } from '@/components/Overlay';
 import { PostCode } from '@/core/enums';
 import { envelopeQuery } from '@/core/query';
@@ -343,7 +343,7 @@ export const Filter = forwardRef<FilterHandle, FilterProps>(function Filter(
         animationType="none"
         onRequestClose={() => setEditing(null)}
       >
-        <Calendars
+        <LazyCalendars
           visible={!!editing}
           defaultValue={calendarBound ? [toDash(calendarBound), toDash(calendarBound)] : []}
           minDate={editing?.side === 1 && lower ? toDash(lower) : undefined}
