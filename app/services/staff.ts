@@ -16,6 +16,14 @@ import {
   NO_DATA,
 } from './builder';
 import type { Page } from './common.types';
+import type {
+  ProductCategory as ShareCategory,
+  RuleChange,
+  RuleQuery,
+  RuleRow,
+  ShareProductsByCategory,
+  StaffPostEntry,
+} from './commission.types';
 import type { GiveOrderBody } from './cardTransfer.types';
 import type {
   AnswerSheet,
@@ -88,13 +96,13 @@ export const staffRows = [
   row('fetch_profit_settle_d', 'GET', '/share/employee/to/clean/detail'),
   row('clean_profit_settle', 'POST', '/share/employee/clean'),
   row('getHistoryBill', 'GET', '/share/account/statement/history'),
-  row('fetch_product_category', 'GET', '/product/category/list', { answer: LIST }),
-  row('fetch_service_list', 'GET', '/share/employee/share/rule/get/storeProduct', { answer: LIST }),
-  row('fetch_employe_level', 'GET', '/share/employee/share/rule/get/storeEmployee/level', { answer: LIST }),
-  row('fetch_employe_post', 'GET', '/share/employee/share/rule/get/storeEmployee/post', { answer: LIST }),
-  row('fetch_rules', 'GET', '/share/employee/share/rule/sharRuleDetail'),
-  row('post_rule_update', 'POST', '/share/employee/share/rule/add/share/rule/handwork', { rule: LIST_BODY }),
-  row('level_rule_update', 'POST', '/share/employee/share/rule/add/share/rule/sales', { rule: LIST_BODY }),
+  row('fetch_product_category', 'GET', '/product/category/list', { answer: answer<ShareCategory[]>() }),
+  row('fetch_service_list', 'GET', '/share/employee/share/rule/get/storeProduct', { answer: answer<ShareProductsByCategory>(), body: body<Record<string, string>>() }),
+  row('fetch_employe_level', 'GET', '/share/employee/share/rule/get/storeEmployee/level', { answer: answer<StaffPostEntry[]>() }),
+  row('fetch_employe_post', 'GET', '/share/employee/share/rule/get/storeEmployee/post', { answer: answer<StaffPostEntry[]>() }),
+  row('fetch_rules', 'GET', '/share/employee/share/rule/sharRuleDetail', { answer: answer<RuleRow[] | null>(), body: body<RuleQuery>() }),
+  row('post_rule_update', 'POST', '/share/employee/share/rule/add/share/rule/handwork', { rule: LIST_BODY, answer: NO_DATA, body: body<RuleChange[]>() }),
+  row('level_rule_update', 'POST', '/share/employee/share/rule/add/share/rule/sales', { rule: LIST_BODY, answer: NO_DATA, body: body<RuleChange[]>() }),
   row('fetch_notemp_performance', 'GET', '/analysis/store/no/employee/sale/commission/list'),
   row('post_relation_performance', 'GET', '/analysis/store/sale/commission/assign'),
   row('tagetAdd', 'POST', '/store/taget/add', { answer: NO_DATA, body: body<TargetAddBody>() }),

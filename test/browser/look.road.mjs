@@ -437,6 +437,8 @@ const OWN_ROADS = [
   '@/pages/BoxCode',
   // the targets road takes its own screenshots
   '@/pages/Objectives',
+  // the commission road takes its own screenshots
+  '@/pages/Performance/Commission',
 ];
 
 export const roads = [
