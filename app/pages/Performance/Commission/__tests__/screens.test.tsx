@@ -13,6 +13,7 @@ import {
   stackNames,
   STORE,
   toasts,
+  type Call,
 } from '../../../../../test/renderApp';
 
 beforeAll(async () => {
@@ -126,7 +127,7 @@ describe('the editor', () => {
     await screen.findByText('当前员工岗位：店员');
   }
   const stepperInput = (i: number) => screen.getByTestId(`item-stepper-${i}-input`) as HTMLInputElement;
-  const writes = (calls: { path: string; method: string }[]) => calls.filter((c) => c.method === 'POST');
+  const writes = (calls: Call[]) => calls.filter((c) => c.method === 'POST');
 
   it('sets fees in batch mode, sends only the changed rows and shows them stored on the settings', async () => {
     await openEditor();
