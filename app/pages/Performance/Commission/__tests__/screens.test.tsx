@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../../mock/node';
 import { resetDb } from '../../../../../mock/db';
@@ -17,7 +18,12 @@ import {
 } from '../../../../../test/renderApp';
 
 beforeAll(async () => {
-  await Promise.all([import('../Settings'), import('../ChooseStaffLevel'), import('../EditScene')]);
+  await Promise.all([
+    import('../Settings'),
+    import('../ChooseStaffLevel'),
+    import('../ChooseServiceType'),
+    import('../EditScene'),
+  ]);
 }, 30000);
 beforeEach(async () => {
   resetDb();
@@ -82,6 +88,16 @@ describe('the settings', () => {
       spType: { label: '卡项', value: '20' },
       cardType: { label: '面部卡', value: 'c40a' },
     });
+  });
+
+  it('keeps the header, the sub-tabs and the edit button without a pager when the categories fail', async () => {
+    server.use(http.get('*/product/category/list', () => HttpResponse.json({ success: false, code: 500 })));
+    const spy = toasts();
+    await open('HandworksAndSalesprofits', SALE);
+    expect(await screen.findByText('编辑销售提成')).toBeTruthy();
+    expect(spy).toHaveBeenCalledWith(expect.objectContaining({ text: '未知错误' }));
+    expect(screen.getByTestId('sales-tabs')).toBeTruthy();
+    expect(screen.queryByTestId('category-pager')).toBeNull();
   });
 });
 
@@ -180,5 +196,32 @@ describe('the editor', () => {
     expect(await writes(calls)[0].body).toEqual([
       { empPost: '30', handwork: 31, pid: 'v-facial', empLevel: null },
     ]);
+  });
+});
+
+describe('the service type chooser', () => {
+  const level = { levelLabel: null, levelValue: null, postValue: null };
+  const postItem = { post: '30', postName: '店员' };
+  const headerTypes = [{ label: '面部卡', value: 'c40a' }];
+  it.each([
+    ['handwork', {}, 'HSEditScene', { type: headerTypes[0], level, postItem, routeType: 'handwork' }],
+    [
+      'sale',
+      { label: '卡项', value: '20' },
+      'HSEditScene',
+      { type: { label: '卡项', value: '20' }, cardType: headerTypes[0], postItem, routeType: 'sale' },
+    ],
+    ['sale', { value: '10' }, 'ChooseStaffLevel', { spType: headerTypes[0], routeType: 'sale' }],
+  ])('a %s entry with the kind %j opens %s', async (routeType, type, target, params) => {
+    await open('ChooseServiceType', { headerTypes, routeType, type, level, postItem });
+    await pressIn('choose-service-type', '面部卡');
+    await waitFor(() => expect(currentRoute()?.name).toBe(target));
+    expect(currentRoute()?.params).toMatchObject(params);
+  });
+
+  it('does nothing for another kind', async () => {
+    await open('ChooseServiceType', { headerTypes, routeType: 'other' });
+    await pressIn('choose-service-type', '去设置');
+    expect(currentRoute()?.name).toBe('ChooseServiceType');
   });
 });
