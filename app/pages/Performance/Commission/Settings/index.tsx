@@ -59,17 +59,22 @@ export default function HandworksAndSalesprofits() {
     queryFn: () => loadPages(kind, saleTab),
     placeholderData: keepPreviousData,
   });
+  // the sub-tabs and the edit button show from the first answer on, whatever later loads answer
+  const [settled, setSettled] = useState(false);
   useQueryAnswers(queryKey, {
-    onAccepted: () => setCurTab(0),
+    onAccepted: () => {
+      setSettled(true);
+      setCurTab(0);
+    },
     // the request layer toasts a refusal's own message; one without gets the screen's
     onRefused: (answer) => {
+      setSettled(true);
       if (!answer.msg) getDialog()?.showToast({ text: UNKNOWN });
     },
   });
 
   const init = useCallback(() => void restartQuery(client, queryKey), [client, queryKey]);
   const data = pages.data ?? [];
-  const settled = pages.isFetched || pages.isError;
   const promotion = kind === SALE && saleTab === PROMOTION_TAB;
 
   const switchSalesTab = (index: number) => {

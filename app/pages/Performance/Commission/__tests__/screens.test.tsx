@@ -73,6 +73,8 @@ describe('the settings', () => {
     const calls = recordCalls(server);
     await press('促销商品');
     expect(await cardOf('焕颜组合套餐')).toBeTruthy();
+    const selected = screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true');
+    expect(selected.map((t) => t.textContent)).toEqual(['促销商品']);
     expect(within(await cardOf('焕颜组合套餐')).getByText('3%')).toBeTruthy();
     expect(pathsOf(calls)).toEqual(['/get/storeProduct']);
     expect(calls[0].query).toEqual({ isPromotionRule: '10' });
