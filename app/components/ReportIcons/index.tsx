@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import Svg, { Polygon } from 'react-native-svg';
-import { final } from '@/core/scale';
 import { colors } from '@/core/theme';
 
 // Small marks drawn before report and target card titles.
 
-const BADGE = 40 * final;
-const DOT = 22 * final;
+const BADGE = 40;
+const DOT = 22;
 const DOT_COLOURS = [colors.brand, colors.peach];
 const START = { x: 0, y: 0 };
 const END = { x: 1, y: 1 };
@@ -21,8 +20,8 @@ export function CircleIcon() {
   );
 }
 
-const PRISM_W = 14 * final;
-const PRISM_H = 20 * final;
+const PRISM_W = 14;
+const PRISM_H = 20;
 
 /** The prism mark before a card's second title. */
 export function PrismIcon() {

@@ -9,7 +9,7 @@ import { startYearMonth, YearMonthPicker, type YearMonthSelection } from '@/comp
 import { getDialog, type PickerEntry } from '@/core/dialogTypes';
 import { PostCode } from '@/core/enums';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
-import { final, TOUCH_TARGET } from '@/core/scale';
+import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
@@ -184,9 +184,11 @@ export default function AddObjectivesManage() {
 
   const onToggleYM = () => {
     Keyboard.dismiss();
-    if (ymPanelOn) picker.hide();
-    else picker.show();
-    setYmPanelOn(!ymPanelOn);
+    // the panel itself tells whether the wheel is open: a cancel reports its close a moment later
+    const open = !picker.isShown();
+    if (open) picker.show();
+    else picker.hide();
+    setYmPanelOn(open);
   };
 
   const choose = (list: PickerEntry[], set: (c: Choice) => void) => {
@@ -263,7 +265,7 @@ export default function AddObjectivesManage() {
               label="设置目标时间"
               value={yearVal && monthVal ? `${yearVal}年${monthVal}月` : ''}
               placeholder="请设置目标时间"
-              icon={<Caret size={18} color={colors.gray99} />}
+              icon={<Caret size={30} color={colors.gray99} />}
               onPress={onToggleYM}
               testID="target-month"
             />
@@ -276,7 +278,7 @@ export default function AddObjectivesManage() {
               label="小组"
               value={group?.name ?? ''}
               placeholder="选择小组"
-              icon={<ChevronRight size={18} color={colors.gray99} />}
+              icon={<ChevronRight size={30} color={colors.gray99} />}
               onPress={() => choose(groupList, setGroup)}
               testID="target-group"
             />,
@@ -288,7 +290,7 @@ export default function AddObjectivesManage() {
               label="员工"
               value={staff?.name ?? ''}
               placeholder="选择员工"
-              icon={<ChevronRight size={18} color={colors.gray99} />}
+              icon={<ChevronRight size={30} color={colors.gray99} />}
               onPress={() => choose(clerkList, setStaff)}
               testID="target-staff"
             />,
@@ -316,10 +318,11 @@ const styles = StyleSheet.create({
   },
   valueBlock: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grayEE },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET + spacing.sm },
-  label: { width: 272 * final, fontSize: fontSizes.body, color: colors.gray33 },
+  label: { width: 300, flexShrink: 0, fontSize: fontSizes.body, color: colors.gray33 },
   star: { color: colors.red },
   value: {
     flex: 1,
+    minWidth: 0,
     textAlign: 'right',
     fontSize: fontSizes.body,
     color: colors.black,
@@ -328,6 +331,8 @@ const styles = StyleSheet.create({
   placeholder: { color: PLACEHOLDER },
   input: {
     flex: 1,
+    width: 0,
+    minWidth: 0,
     minHeight: TOUCH_TARGET,
     textAlign: 'right',
     fontSize: fontSizes.body,

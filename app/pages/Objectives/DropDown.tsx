@@ -93,7 +93,7 @@ export function DropDown({
             {current?.name ?? ''}
           </Text>
           <View style={open ? styles.caretUp : undefined}>
-            <ChevronDown size={14} color={colors.white} />
+            <ChevronDown size={24} color={colors.white} />
           </View>
         </Pressable>
       </View>
@@ -121,9 +121,9 @@ export function DropDown({
                       {e.name}
                     </Text>
                     {on ? (
-                      <Check size={18} color={colors.brand} />
+                      <Check size={32} color={colors.brand} />
                     ) : (
-                      <Circle size={14} color={colors.grayCC} />
+                      <Circle size={24} color={colors.grayCC} />
                     )}
                   </Pressable>
                 );

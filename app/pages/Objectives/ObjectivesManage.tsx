@@ -145,9 +145,11 @@ export default function ObjectivesManage() {
   };
 
   const onToggleYM = () => {
-    if (ymPanelOn) picker.hide();
-    else picker.show();
-    setYmPanelOn(!ymPanelOn);
+    // the panel itself tells whether the wheel is open: a cancel reports its close a moment later
+    const open = !picker.isShown();
+    if (open) picker.show();
+    else picker.hide();
+    setYmPanelOn(open);
   };
 
   const onSwitchMonth = (month: string) => {

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { CircleIcon, PrismIcon } from '@/components/ReportIcons';
-import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import type { CardFigures, Measure } from './measures';
 
@@ -76,9 +75,9 @@ export const StoreSales = memo(function StoreSales({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 24 * final,
-    marginTop: 24 * final,
-    padding: 24 * final,
+    marginHorizontal: 24,
+    marginTop: 24,
+    padding: 30,
     borderRadius: radii.xxl,
     backgroundColor: colors.white,
   },

@@ -30,7 +30,7 @@ export function YearMonth({ yearValue, monthVal, ymPanelOn, onToggleYM, onSwitch
         testID="target-year"
       >
         <Text style={styles.yearText}>{yearValue}</Text>
-        <Caret size={16} color={colors.gray33} />
+        <Caret size={28} color={colors.gray33} />
       </Pressable>
       <ScrollView
         ref={strip}
