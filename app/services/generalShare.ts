@@ -28,6 +28,13 @@ import type {
   RechargeResubmitBody,
   RechargeReviewBody,
 } from './order.types';
+import type {
+  BankAccount,
+  BankEntry,
+  ShareLine,
+  ShareLineQuery,
+  StoreSharePage,
+} from './profitShare.types';
 import type { SchedulingEntry, SchedulingWeek } from './staffSchedule.types';
 import type { WorkEffortLists } from './workbench.types';
 
@@ -35,18 +42,18 @@ import type { WorkEffortLists } from './workbench.types';
 // prettier-ignore
 export const generalShareRows = [
   // profit sharing and statements
-  row('fetch_service_man', 'GET', '/share/employee/detail/num', { answer: PAGE }),
-  row('fetch_product_or_card', 'GET', '/share/employee/detail/product', { answer: PAGE }),
-  row('fetch_service_count', 'GET', '/share/employee/detail/times', { answer: PAGE }),
-  row('fetch_sale_profit', 'GET', '/share/employee/detail/subject', { answer: PAGE }),
-  row('fetch_service_hao_once', 'GET', '/share/get/service/share'),
+  row('fetch_service_man', 'GET', '/share/employee/detail/num', { answer: answer<Page<ShareLine>>(), body: body<ShareLineQuery>() }),
+  row('fetch_product_or_card', 'GET', '/share/employee/detail/product', { answer: answer<Page<ShareLine>>(), body: body<ShareLineQuery>() }),
+  row('fetch_service_count', 'GET', '/share/employee/detail/times', { answer: answer<Page<ShareLine>>(), body: body<ShareLineQuery>() }),
+  row('fetch_sale_profit', 'GET', '/share/employee/detail/subject', { answer: answer<Page<ShareLine>>(), body: body<ShareLineQuery>() }),
+  row('fetch_service_hao_once', 'GET', '/share/get/service/share', { answer: answer<StoreSharePage>(), body: body<ShareLineQuery>() }),
   row('getBillDetail', 'GET', '/share/account/statement/pull'),
   row('confirmBill', 'GET', '/share/account/statement/confirm'),
-  row('fetch_bank_account', 'GET', '/share/get/bank/account'),
+  row('fetch_bank_account', 'GET', '/share/get/bank/account', { answer: answer<BankAccount | null>() }),
   row('fetch_subject', 'GET', '/dict/item/listByCode/STORE_SUBJECT', { answer: LIST }),
   row('fetch_no_settlement_data', 'GET', '/share/get/share', { answer: PAGE }),
-  row('fetch_profit_data', 'GET', '/share/get/share', { answer: PAGE }),
-  row('fetch_dict_by_code', 'GET', '/dict/item/listByCode/BANK_ID', { answer: LIST }),
+  row('fetch_profit_data', 'GET', '/share/get/share', { answer: answer<StoreSharePage>(), body: body<ShareLineQuery>() }),
+  row('fetch_dict_by_code', 'GET', '/dict/item/listByCode/BANK_ID', { answer: answer<BankEntry[]>() }),
   // workbench counts and care logs
   row('fetch_today_appoint_services', 'GET', '/order/order/bespeak/today/bespeak', { answer: answer<BespeakOrder[]>() }),
   row('fetch_diary_returnvisit', 'GET', '/common/work/effort/getStoreAppWorkEffort?pageSize=5&current=1', { answer: answer<WorkEffortLists>() }),

@@ -46,6 +46,13 @@ import type {
   InstrumentRecord,
   PracticeInstrument,
 } from './instrument.types';
+import type {
+  EmployeeShare,
+  SettleBody,
+  ShareRange,
+  ShareSummary,
+  ShareSummaryQuery,
+} from './profitShare.types';
 import type { AuthRecord, FeedbackBody, Staff, StaffDetail } from './staff.types';
 import type { TargetAddBody, TargetListQuery, TargetProgress } from './target.types';
 import type { StaffEntry, TeamAddBody, TeamDetail, TeamListed, TeamUpdateBody } from './staffTeam.types';
@@ -92,9 +99,9 @@ export const staffRows = [
   row('fetch_level_by_ruleid', 'GET', '/share/employee/share/rule/get/level', { answer: LIST }),
   row('fetch_goods_by_ruleid', 'GET', '/share/employee/share/rule/get/product', { answer: LIST }),
   row('update_profit_rule', 'POST', '/share/employee/share/rule/update'),
-  row('fetch_profit_settle_detail', 'GET', '/share/employee/clean/detail'),
-  row('fetch_profit_settle_d', 'GET', '/share/employee/to/clean/detail'),
-  row('clean_profit_settle', 'POST', '/share/employee/clean'),
+  row('fetch_profit_settle_detail', 'GET', '/share/employee/clean/detail', { answer: answer<ShareSummary>(), body: body<ShareSummaryQuery>() }),
+  row('fetch_profit_settle_d', 'GET', '/share/employee/to/clean/detail', { answer: answer<EmployeeShare[]>(), body: body<ShareRange>() }),
+  row('clean_profit_settle', 'POST', '/share/employee/clean', { body: body<SettleBody>() }),
   row('getHistoryBill', 'GET', '/share/account/statement/history'),
   row('fetch_product_category', 'GET', '/product/category/list', { answer: answer<ShareCategory[]>() }),
   row('fetch_service_list', 'GET', '/share/employee/share/rule/get/storeProduct', { answer: answer<ShareProductsByCategory>(), body: body<Record<string, string>>() }),

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { BANK_ID } from '../data/profitShares';
 import {
   goodsOf,
   stockTables,
@@ -28,6 +29,7 @@ const DICTIONARIES: Record<string, unknown[]> = {
   STORE_EMPLOYEE_LEVEL,
   EMPLOYEE_EXTEND_TYPE,
   EXTERNAL_POST,
+  BANK_ID,
 };
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;

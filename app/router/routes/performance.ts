@@ -33,7 +33,11 @@ export const performanceRows: RouteRows<PerformanceParams> = {
   MainProductOrders: { screen: 'ProductOrders', load: placeholder, options: ownHeader },
   RechargeProducts: { screen: 'RechargeProducts', load: placeholder, options: headerFor.RechargeProducts },
   DevideProfitManage: { screen: 'DevideProfitManage', load: placeholder, options: ownHeader },
-  DevideProfitDetail: { screen: 'DevideProfitDetail', load: placeholder, options: ownHeader },
+  DevideProfitDetail: {
+    screen: 'DevideProfitDetail',
+    load: () => import('@/pages/Profit/Detail'),
+    options: ownHeader,
+  },
   DevideProfitAddEditCheck: {
     screen: 'DevideProfitAddEditCheck',
     load: placeholder,
@@ -55,7 +59,11 @@ export const performanceRows: RouteRows<PerformanceParams> = {
     options: ownHeader,
   },
   DevideProfitGoods: { screen: 'DevideProfitGoods', load: placeholder, options: headerFor.DevideProfitGoods },
-  DevideDetail: { screen: 'DevideProfitDetail', load: placeholder, options: ownHeader },
+  DevideDetail: {
+    screen: 'DevideProfitDetail',
+    load: () => import('@/pages/Profit/Detail'),
+    options: { title: '分润明细' },
+  },
   DevideClearing: { screen: 'DevideClearing', load: placeholder, options: ownHeader },
   HandworksAndSalesprofits: {
     screen: 'HandworksAndSalesprofits',
