@@ -28,13 +28,7 @@ import type {
   RechargeResubmitBody,
   RechargeReviewBody,
 } from './order.types';
-import type {
-  BankAccount,
-  BankEntry,
-  ShareLine,
-  ShareLineQuery,
-  StoreSharePage,
-} from './profitShare.types';
+import type { BankAccount, BankEntry, ShareLine, ShareLineQuery, StoreSharePage } from './profitShare.types';
 import type { SchedulingEntry, SchedulingWeek } from './staffSchedule.types';
 import type { WorkEffortLists } from './workbench.types';
 
