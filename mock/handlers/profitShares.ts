@@ -119,12 +119,16 @@ function shareList(
   request: Request,
   filter: (l: DemoShareLine, q: URLSearchParams) => boolean,
   answer: (lines: DemoShareLine[], url: URL) => unknown,
+  storeShares = false,
 ) {
   return withUser(request, (user) => {
     const url = new URL(request.url);
     const q = url.searchParams;
     const storeId = storeIdOf(request);
-    const people = coveredEmployees(user, storeId, str(q.get('empId')));
+    // the store's own shares: a manager naming himself reads the whole store
+    const named = str(q.get('empId'));
+    const empId = storeShares && manages(user, storeId) && named === user.id ? '' : named;
+    const people = coveredEmployees(user, storeId, empId);
     if (people instanceof Response) return people;
     const range = rangeOf(str(q.get('startTime')), str(q.get('endTime')));
     if (range instanceof Response) return range;
@@ -240,16 +244,20 @@ export const profitShareHandlers = [
   ),
 
   http.get('*/share/get/share', ({ request }) =>
-    shareList(request, subjectMatches, (lines, url) =>
-      storeShares(lines, url, (l) => {
-        const { shareAmount, ...rest } = saleRecord(l);
-        return { ...rest, amount: shareAmount };
-      }),
+    shareList(
+      request,
+      subjectMatches,
+      (lines, url) =>
+        storeShares(lines, url, (l) => {
+          const { shareAmount, ...rest } = saleRecord(l);
+          return { ...rest, amount: shareAmount };
+        }),
+      true,
     ),
   ),
 
   http.get('*/share/get/service/share', ({ request }) =>
-    shareList(request, subjectMatches, (lines, url) => storeShares(lines, url, saleRecord)),
+    shareList(request, subjectMatches, (lines, url) => storeShares(lines, url, saleRecord), true),
   ),
 
   http.get('*/share/get/bank/account', ({ request }) =>

@@ -439,6 +439,9 @@ const OWN_ROADS = [
   '@/pages/Objectives',
   // the commission road takes its own screenshots
   '@/pages/Performance/Commission',
+  '@/pages/Profit/Detail',
+  '@/pages/Profit/Clearing',
+  '@/pages/Profit/SubList',
 ];
 
 export const roads = [

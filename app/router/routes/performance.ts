@@ -28,7 +28,11 @@ export interface PerformanceParams {
 }
 
 export const performanceRows: RouteRows<PerformanceParams> = {
-  MainSubList: { screen: 'MainSubList', load: placeholder, options: headerFor.MainSubList },
+  MainSubList: {
+    screen: 'MainSubList',
+    load: () => import('@/pages/Profit/SubList'),
+    options: headerFor.MainSubList,
+  },
   MainProducts: { screen: 'Products', load: placeholder, options: ownHeader },
   MainProductOrders: { screen: 'ProductOrders', load: placeholder, options: ownHeader },
   RechargeProducts: { screen: 'RechargeProducts', load: placeholder, options: headerFor.RechargeProducts },
@@ -64,7 +68,11 @@ export const performanceRows: RouteRows<PerformanceParams> = {
     load: () => import('@/pages/Profit/Detail'),
     options: { title: '分润明细' },
   },
-  DevideClearing: { screen: 'DevideClearing', load: placeholder, options: ownHeader },
+  DevideClearing: {
+    screen: 'DevideClearing',
+    load: () => import('@/pages/Profit/Clearing'),
+    options: ownHeader,
+  },
   HandworksAndSalesprofits: {
     screen: 'HandworksAndSalesprofits',
     load: () => import('@/pages/Performance/Commission/Settings'),

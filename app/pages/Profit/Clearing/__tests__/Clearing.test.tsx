@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getDateByCount } from '@/core/utils/date';
+import { resetDb } from '../../../../../mock/db';
+import { server } from '../../../../../mock/node';
+import {
+  currentRoute,
+  open,
+  OWNER,
+  recordCalls,
+  renderApp,
+  signIn,
+  signOut,
+  toasts,
+} from '../../../../../test/renderApp';
+
+const MANAGER = { ...OWNER, postCode: '20' };
+const LIST = '/share/employee/to/clean/detail';
+const today = getDateByCount(0);
+
+beforeAll(() => import('../index'), 30_000);
+beforeEach(async () => {
+  resetDb();
+  signIn({ user: MANAGER });
+  await renderApp();
+});
+afterEach(() => {
+  server.resetHandlers();
+  signOut();
+});
+
+const disabled = () => screen.getByText('立刻结算').closest('[aria-disabled="true"]') !== null;
+const listed = () => screen.queryAllByTestId(/^clear-emp-/).map((e) => e.getAttribute('data-testid'));
+
+async function start(params: object = {}) {
+  await open('DevideClearing', params);
+  await screen.findByTestId('clear-emp-2001');
+}
+
+/** Opens the calendar of one end and picks a day, a month back when it is not in the month shown. */
+async function pickDay(end: 'start' | 'end', day: string) {
+  fireEvent.click(screen.getByTestId('clear-' + end));
+  await screen.findByTestId('clear-calendar');
+  if (!screen.queryByTestId('clear-calendar-month.day_' + day))
+    fireEvent.click(screen.getByTestId('clear-calendar-month.header.leftArrow'));
+  fireEvent.click(await screen.findByTestId('clear-calendar-month.day_' + day));
+  await waitFor(() => expect(screen.queryByTestId('clear-calendar')).toBeNull());
+}
+
+describe('profit clearing', () => {
+  it("lists today's pending shares of the store with nobody chosen", async () => {
+    const calls = recordCalls(server);
+    await start();
+    expect(calls.filter((c) => c.path === LIST).map((c) => c.query)).toEqual([
+      { startTime: today + ' 00:00:00', endTime: today + ' 23:59:59' },
+    ]);
+    expect(listed()).toEqual(['clear-emp-2010', 'clear-emp-2001', 'clear-emp-2012']);
+    expect(screen.getByTestId('clear-handwork-2001').textContent).toBe('¥3.20');
+    expect(screen.getByTestId('clear-sale-2001').textContent).toBe('¥12.50');
+    expect(screen.getByTestId('clear-total-2001').textContent).toBe('¥15.70');
+    expect(screen.getByTestId('clear-handwork-2010').textContent).toBe('¥10.10');
+    expect(screen.getByTestId('clear-rate-2001').textContent).toBe('35%');
+    expect(screen.getByTestId('clear-rate-2012').textContent).toBe('0');
+    expect(disabled()).toBe(true);
+  });
+
+  it('settles only the chosen employee for the range shown, once for a double press', async () => {
+    const onHeaderRefresh = vi.fn();
+    const toast = toasts();
+    await open('DevideProfitDetail');
+    await start({ onHeaderRefresh });
+    fireEvent.click(screen.getByTestId('clear-emp-2010'));
+    expect(disabled()).toBe(false);
+    const calls = recordCalls(server);
+    fireEvent.click(screen.getByText('立刻结算'));
+    fireEvent.click(screen.getByText('立刻结算'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('DevideProfitDetail'));
+    const settles = calls.filter((c) => c.path === '/share/employee/clean');
+    expect(settles).toHaveLength(1);
+    expect(await settles[0].body).toEqual({
+      empIds: ['2010'],
+      startTime: today + ' 00:00:00',
+      endTime: today + ' 23:59:59',
+    });
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text: '结算成功', type: 'success', duration: 1000 }),
+    );
+    expect(onHeaderRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused settlement keeps the screen, the list and the choice', async () => {
+    server.use(
+      http.post('*/share/employee/clean', () => HttpResponse.json({ success: false, msg: '结算失败' })),
+    );
+    await start();
+    fireEvent.click(screen.getByTestId('clear-emp-2001'));
+    fireEvent.click(screen.getByText('立刻结算'));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(currentRoute()?.name).toBe('DevideClearing');
+    expect(disabled()).toBe(false);
+  });
+
+  it('a new range starts with nobody chosen; the ends never cross', async () => {
+    const yesterday = getDateByCount(-1);
+    const calls = recordCalls(server);
+    await start();
+    fireEvent.click(screen.getByTestId('clear-emp-2001'));
+    // an end before the start moves the start to it
+    await pickDay('end', yesterday);
+    await waitFor(() => expect(listed()).toEqual(['clear-emp-2001']));
+    expect(screen.getByTestId('clear-start').textContent).toBe(yesterday + '开始时间');
+    expect(disabled()).toBe(true);
+    // a start after the end moves the end to it
+    await pickDay('start', today);
+    expect(screen.getByTestId('clear-end').textContent).toBe(today + '结束时间');
+    expect(
+      calls
+        .filter((c) => c.path === LIST)
+        .map((c) => c.query.startTime.slice(0, 10) + '~' + c.query.endTime.slice(0, 10)),
+    ).toEqual([today + '~' + today, yesterday + '~' + yesterday, today + '~' + today]);
+  });
+
+  it('the day picked last cannot be picked again, for either end', async () => {
+    const earlier = getDateByCount(-3);
+    await start();
+    await pickDay('start', earlier);
+    fireEvent.click(screen.getByTestId('clear-end'));
+    await screen.findByTestId('clear-calendar');
+    if (dayjs(earlier).month() !== dayjs(today).month())
+      fireEvent.click(screen.getByTestId('clear-calendar-month.header.leftArrow'));
+    fireEvent.click(await screen.findByTestId('clear-calendar-month.day_' + earlier));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('clear-calendar')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('clear-calendar-dim'));
+    await waitFor(() => expect(screen.queryByTestId('clear-calendar')).toBeNull());
+    expect(screen.getByTestId('clear-end').textContent).toBe(today + '结束时间');
+  });
+
+  it('after a failed range load nothing is listed and "立刻结算" stays disabled', async () => {
+    await start();
+    fireEvent.click(screen.getByTestId('clear-emp-2001'));
+    server.use(http.get('*' + LIST, () => HttpResponse.json({ success: false, msg: '服务繁忙' })));
+    await pickDay('start', getDateByCount(-2));
+    await waitFor(() => expect(listed()).toEqual([]));
+    expect(disabled()).toBe(true);
+    fireEvent.click(screen.getByText('立刻结算'));
+    expect(currentRoute()?.name).toBe('DevideClearing');
+  });
+
+  it('an empty range shows the range panel alone', async () => {
+    server.use(http.get('*' + LIST, () => HttpResponse.json({ success: true, data: [] })));
+    await open('DevideClearing');
+    await screen.findByText('结算时间段');
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(listed()).toEqual([]);
+    expect(disabled()).toBe(true);
+  });
+});
