@@ -41,7 +41,11 @@ afterEach(() => {
 /** The share amounts of one tab's page (every page shows the current tab's rows). */
 const amounts = (tab = 1) => {
   const list = screen.queryByTestId('sub-pager-pager-page-' + tab);
-  return list ? within(list).queryAllByTestId(/^line-\d+-amount$/).map((e) => e.textContent) : [];
+  return list
+    ? within(list)
+        .queryAllByTestId(/^line-\d+-amount$/)
+        .map((e) => e.textContent)
+    : [];
 };
 const inTab = (tab: number) => within(screen.getByTestId('sub-pager-pager-page-' + tab));
 /** The range of each list call, as "start~end" days. */
