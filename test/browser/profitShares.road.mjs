@@ -4,7 +4,7 @@
 // clearing of an employee of another store is refused.
 import path from 'node:path';
 import { CLERK, OWNER } from './accounts.mjs';
-import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, navigationCall, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
@@ -40,14 +40,14 @@ export const roads = [
       await openRoute(page, 'DevideProfitDetail', {});
       await page.getByTestId('share-store-total').first().getByText('¥156.35').waitFor({ timeout: 15000 });
       await page.getByTestId('share-emp-2001').first().getByText('林晓雯').waitFor();
-      await look(page, 'detail', 'profit-share-detail');
+      await look(page, 'detail', 'share-page-0');
 
       // an employee's pending total opens its lines under the figure's title
       await page.getByTestId('share-emp-total-2001').first().click();
       await page.getByText('待结算分润详情').last().waitFor({ timeout: 15000 });
       await page.getByText('+ ¥ 12.50').last().waitFor({ timeout: 15000 });
-      await look(page, 'sub-list', 'main-sub-list');
-      await page.goBack();
+      await look(page, 'sub-list', 'sub-page-1');
+      await navigationCall(page, 'goBack', []);
       await page.getByTestId('share-store-total').first().waitFor({ timeout: 15000 });
 
       await page.getByText('去结算', { exact: true }).last().click();
@@ -122,7 +122,7 @@ export const roads = [
         date: { calendar_start: { dateString: today() }, calendar_end: { dateString: today() } },
       });
       await page.getByText('总交易笔数：', { exact: false }).last().waitFor({ timeout: 15000 });
-      await look(page, 'custom-range', 'main-sub-list');
+      await look(page, 'custom-range', 'sub-page-4');
     },
   },
 ];

@@ -221,7 +221,8 @@ export default function ProfitShareDetail() {
       <PagerTabView onChangeTab={({ i }) => setTab(i)} testID="share-tabs">
         {TABS.map((label, i) => (
           <View key={label} style={styles.page} {...{ tabLabel: label }}>
-            {page(i)}
+            {/* the pages share one answer: only the one in front draws it */}
+            {i === tab ? page(i) : null}
           </View>
         ))}
       </PagerTabView>

@@ -195,7 +195,7 @@ function ListScreen({ type, kind, params }: { type: string; kind: ListKind; para
   );
 
   const page = (tab: number) => (
-    <View style={styles.page}>
+    <View style={styles.page} testID={'sub-page-' + tab}>
       {tab === CUSTOM_TAB ? (
         <ChoseDate
           calendar_start={custom.start}
@@ -239,7 +239,8 @@ function ListScreen({ type, kind, params }: { type: string; kind: ListKind; para
       >
         {DATE_TABS.map((t, i) => (
           <View key={t.label} style={styles.page} {...{ tabLabel: finished ? t.label : undefined }}>
-            {finished ? page(i) : null}
+            {/* the rows belong to the current tab: only its page draws them */}
+            {finished && i === load.tab ? page(i) : null}
           </View>
         ))}
       </PagerTabView>

@@ -176,7 +176,7 @@ describe('sub-list', () => {
   it('an empty answer shows "没有更多数据"', async () => {
     server.use(http.get('*' + SUBJECT, () => page([], 0)));
     await open('MainSubList', { type: 'all_profit', whichtab: 1, date: date() });
-    await waitFor(() => expect(screen.getAllByText('没有更多数据').length).toBe(5));
+    await waitFor(() => expect(screen.getAllByText('没有更多数据').length).toBe(1));
   });
 
   it('the newest tab wins over an answer still on its way', async () => {
