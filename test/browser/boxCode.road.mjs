@@ -69,6 +69,14 @@ export const roads = [
       await scanner.getByText('选好了(2)').waitFor({ timeout: 15000 });
       await page.waitForTimeout(900);
       await shot(page, 'box-panel');
+      // a removed box turns away before it leaves the panel, and can be scanned again
+      await scanner.getByLabel('删除盒码').first().click();
+      await page.waitForTimeout(150);
+      await shot(page, 'box-flip-out');
+      await scanner.getByText('选好了(1)').waitFor({ timeout: 15000 });
+      await holdUp(page, 'BX-CREAM-0004');
+      await scanner.getByText('选好了(2)').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(900);
       await scanner.getByText('选好了(2)').click();
 
       await create.getByText('提交组箱(2)').waitFor({ timeout: 15000 });

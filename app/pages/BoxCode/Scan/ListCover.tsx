@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Package from 'lucide-react-native/icons/package';
 import PackageOpen from 'lucide-react-native/icons/package-open';
@@ -27,14 +27,29 @@ export interface ListCoverProps {
   changeUnit: () => void;
 }
 
-/** A row turning in about its horizontal axis when it is added. */
-function FlipRow({ children }: { children: React.ReactNode }) {
+/** How long a row takes to turn in or out. */
+export const FLIP_MS = 300;
+
+/** A row turning in about its horizontal axis when it is added, and out before it is removed. */
+function FlipRow({ children }: { children: (flipOut: (done: () => void) => void) => ReactNode }) {
   const turn = useRef(new Animated.Value(0)).current;
+  const leaving = useRef(false);
   useEffect(() => {
-    Animated.timing(turn, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    Animated.timing(turn, { toValue: 1, duration: FLIP_MS, useNativeDriver: false }).start();
   }, [turn]);
+  const flipOut = (done: () => void) => {
+    // a second tap while it turns away would remove it twice
+    if (leaving.current) return;
+    leaving.current = true;
+    turn.stopAnimation();
+    Animated.timing(turn, { toValue: 0, duration: FLIP_MS, useNativeDriver: false }).start(() => done());
+  };
   const rotateX = turn.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '0deg'] });
-  return <Animated.View style={{ transform: [{ perspective: 600 }, { rotateX }] }}>{children}</Animated.View>;
+  return (
+    <Animated.View style={{ transform: [{ perspective: 600 }, { rotateX }] }}>
+      {children(flipOut)}
+    </Animated.View>
+  );
 }
 
 /** The panel over the lower 55% of the scanner holding the accepted box codes. */
@@ -110,22 +125,24 @@ export const ListCover = forwardRef<ListCoverHandle, ListCoverProps>(function Li
           keyExtractor={(item) => text(item.traceCode)}
           renderItem={({ item }) => (
             <FlipRow>
-              <GoodsInfo
-                {...item}
-                isDetail
-                style={styles.row}
-                testID="cover-entry"
-                expend={
-                  <Pressable
-                    style={styles.delete}
-                    accessibilityRole="button"
-                    accessibilityLabel="删除盒码"
-                    onPress={() => onDelete(item)}
-                  >
-                    <Trash2 size={18 * final} color={colors.gray99} />
-                  </Pressable>
-                }
-              />
+              {(flipOut) => (
+                <GoodsInfo
+                  {...item}
+                  isDetail
+                  style={styles.row}
+                  testID="cover-entry"
+                  expend={
+                    <Pressable
+                      style={styles.delete}
+                      accessibilityRole="button"
+                      accessibilityLabel="删除盒码"
+                      onPress={() => flipOut(() => onDelete(item))}
+                    >
+                      <Trash2 size={18 * final} color={colors.gray99} />
+                    </Pressable>
+                  }
+                />
+              )}
             </FlipRow>
           )}
           ListEmptyComponent={

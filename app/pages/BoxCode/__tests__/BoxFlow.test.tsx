@@ -218,7 +218,8 @@ describe('scanning box codes', () => {
     await scan('BX-OIL-0020');
     await waitFor(() => expect(toastTexts(toast)).toContain('每箱最大选择2个盒码'));
     fireEvent.click(within(screen.getByTestId('box-list-cover')).getAllByLabelText('删除盒码')[0]);
-    fireEvent.click(screen.getByText('选好了(1)'));
+    // the row leaves once it has turned away
+    fireEvent.click(await screen.findByText('选好了(1)'));
     await waitForRoute('BoxCodeGroupCreate');
     expect(state().boxGoodsDetailList.map((e) => e.traceCode)).toEqual(['BX-CREAM-0004']);
     expect(screen.getByText('提交组箱(1)')).toBeTruthy();
