@@ -21,6 +21,32 @@ export interface SelectUnitProps {
   onSubmit: (unit: ProductUnit) => void;
 }
 
+export interface UnitRowProps {
+  unit: { unitName?: unknown; toStockFactor?: unknown; isPrimary?: unknown };
+  stockUnitName: string;
+  active: boolean;
+  testID: string;
+  onPress: () => void;
+}
+
+/** One unit to choose: its name (tagged when it is the main unit), its stock units and a mark. */
+export function UnitRow({ unit, stockUnitName, active, testID, onPress }: UnitRowProps) {
+  return (
+    <Pressable style={styles.unit} accessibilityRole="button" testID={testID} onPress={onPress}>
+      <View style={styles.unitMain}>
+        <View style={styles.unitHead}>
+          <Text style={styles.unitName}>{text(unit.unitName)}</Text>
+          {num(unit.isPrimary) === 1 ? <Text style={styles.primary}>主单位</Text> : null}
+        </View>
+        <Text style={styles.unitRate}>
+          {'1' + text(unit.unitName) + ' = ' + text(unit.toStockFactor) + stockUnitName}
+        </Text>
+      </View>
+      <Radio active={active} />
+    </Pressable>
+  );
+}
+
 /** "选择组箱单位": one of the product's purchase units as the container unit. */
 export function SelectUnit({
   visible,
@@ -50,24 +76,14 @@ export function SelectUnit({
       </View>
       <ScrollView style={styles.units}>
         {unitList.map((unit, i) => (
-          <Pressable
+          <UnitRow
             key={text(unit.id) || String(i)}
-            style={styles.unit}
-            accessibilityRole="button"
+            unit={unit}
+            stockUnitName={text(baseUnit.unitName)}
+            active={sameId(unit.id, choice.id)}
             testID={'unit-' + text(unit.unitName)}
             onPress={() => setChoice(unit)}
-          >
-            <View style={styles.unitMain}>
-              <View style={styles.unitHead}>
-                <Text style={styles.unitName}>{text(unit.unitName)}</Text>
-                {num(unit.isPrimary) === 1 ? <Text style={styles.primary}>主单位</Text> : null}
-              </View>
-              <Text style={styles.unitRate}>
-                {'1' + text(unit.unitName) + ' = ' + text(unit.toStockFactor) + text(baseUnit.unitName)}
-              </Text>
-            </View>
-            <Radio active={sameId(unit.id, choice.id)} />
-          </Pressable>
+          />
         ))}
       </ScrollView>
       <BottomButton

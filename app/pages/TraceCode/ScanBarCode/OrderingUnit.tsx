@@ -1,13 +1,13 @@
 // The ordering-unit choice of one scanned goods: the goods' own unit or one of its purchase units.
 import { ChevronRight } from 'lucide-react-native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
-import { Radio } from '@/components/RadioMark';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import type { Rec } from '@/pages/Stock/GoodsLine';
+import { UnitRow } from '@/pages/BoxCode/Scan/SelectUnit';
 
 const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
 
@@ -69,24 +69,17 @@ export function OrderingUnit({ goods, line, onUnitChange }: OrderingUnitProps) {
       >
         <ScrollView style={styles.units}>
           {units.map((unit) => (
-            <Pressable
+            <UnitRow
               key={text(unit.unitCode)}
-              style={styles.unit}
-              accessibilityRole="button"
+              unit={{ ...unit, toStockFactor: text(unit.toStockFactor) || '1' }}
+              stockUnitName={baseName}
+              active={text(unit.unitCode) === text(current.unitCode)}
               testID={'ordering-unit-' + text(unit.unitName)}
               onPress={() => {
                 setOpen(false);
                 onUnitChange(unit);
               }}
-            >
-              <View style={styles.unitMain}>
-                <Text style={styles.unitName}>{text(unit.unitName)}</Text>
-                <Text style={styles.rate}>
-                  {'1' + text(unit.unitName) + ' = ' + (text(unit.toStockFactor) || '1') + baseName}
-                </Text>
-              </View>
-              <Radio active={text(unit.unitCode) === text(current.unitCode)} />
-            </Pressable>
+            />
           ))}
         </ScrollView>
       </BottomSheet>
@@ -110,16 +103,4 @@ const styles = StyleSheet.create({
   value: { fontSize: fontSizes.body, color: colors.gray33 },
   muted: { color: colors.grayCC },
   units: { maxHeight: 240 * final },
-  unit: {
-    minHeight: TOUCH_TARGET,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grayEE,
-  },
-  unitMain: { flex: 1, gap: spacing.hair },
-  unitName: { fontSize: fontSizes.medium, color: colors.gray33 },
-  rate: { fontSize: fontSizes.small, color: colors.gray99 },
 });
