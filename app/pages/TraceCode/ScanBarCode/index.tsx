@@ -2,21 +2,21 @@
 // sheet of editable lines that write straight into `inOutGoods`.
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet } from '@/components/BottomSheet';
 import { ScanView } from '@/components/ScanQrcode';
 import { getDialog } from '@/core/dialogTypes';
 import { globalStore } from '@/core/stores';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { spacing } from '@/core/theme';
 import { calculate } from '@/core/utils/calculate';
 import { isBlank, operand, text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getProductList } from '@/services/stockBills';
 import { GoodsItem, pickQuantity, type Rec, type StockGoodsLine } from '@/pages/Stock/GoodsLine';
+import { ScanAddPage, TITLE } from '../ScanAddPage';
 import { OrderingUnit } from './OrderingUnit';
 
-export const TITLE = '扫码添加商品';
 /** The camera waits this long after a lookup before it takes the next code. */
 export const REARM_AFTER_LOOKUP_MS = 1000;
 
@@ -86,20 +86,22 @@ export default function ScanBarCode() {
   const chosen = selection.some((line) => found.some((goods) => sameGoods(goods, line)));
 
   return (
-    <View style={styles.page} testID="scan-bar-code">
-      <ScanView
-        codeType="bar"
-        title={TITLE}
-        hasInput={false}
-        pausedError={silent}
-        onChangePausedError={setSilent}
-        onCodeScanResult={(code, fromCamera, changeStatus) =>
-          void onCodeScanResult(code, fromCamera, changeStatus)
-        }
-      />
-      <Text style={styles.hint} pointerEvents="none">
-        对准商品条形码扫描
-      </Text>
+    <ScanAddPage
+      testID="scan-bar-code"
+      hint="对准商品条形码扫描"
+      view={
+        <ScanView
+          codeType="bar"
+          title={TITLE}
+          hasInput={false}
+          pausedError={silent}
+          onChangePausedError={setSilent}
+          onCodeScanResult={(code, fromCamera, changeStatus) =>
+            void onCodeScanResult(code, fromCamera, changeStatus)
+          }
+        />
+      }
+    >
       <BottomSheet
         visible={sheetVisible}
         maxHeight="50%"
@@ -138,22 +140,11 @@ export default function ScanBarCode() {
           onPress={() => void permissionRouterInstance.goBack().catch(() => undefined)}
         />
       </BottomSheet>
-    </View>
+    </ScanAddPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
-  hint: {
-    position: 'absolute',
-    top: '22%',
-    left: 0,
-    right: 0,
-    textAlign: 'center',
-    color: colors.white,
-    fontSize: fontSizes.body,
-    paddingHorizontal: spacing.lg,
-  },
   list: { flex: 1 },
   listContent: { padding: spacing.lg },
 });

@@ -2,18 +2,17 @@
 // code; nothing is sent from here, the map stays for the screen that reads it.
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IDataScanView, type ScanViewHandle } from '@/components/ScanQrcode';
 import { getDialog } from '@/core/dialogTypes';
 import { globalStore } from '@/core/stores';
-import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { selectTraceCodeByInfo } from '@/services/traceCode';
+import { ScanAddPage, TITLE } from '../ScanAddPage';
 import { ScanCodeList } from '../ScanCodeList';
 import type { BatchMap, ScannedTraceCode } from '../useBatchData';
 
-export const TITLE = '扫码添加商品';
 /** A refused code leaves the camera paused this long. */
 export const REARM_AFTER_REFUSAL_MS = 500;
 
@@ -112,20 +111,22 @@ export default function ScanQrCode() {
   };
 
   return (
-    <View style={styles.page} testID="scan-qr-code">
-      <IDataScanView
-        ref={view}
-        codeType="qr"
-        title={TITLE}
-        hasInput={false}
-        params={scanParams}
-        pausedError={silent}
-        onChangePausedError={setSilent}
-        onCodeScanResult={(code) => void onCodeScanResult(code)}
-      />
-      <Text style={styles.hint} pointerEvents="none">
-        对准商品溯源码扫描
-      </Text>
+    <ScanAddPage
+      testID="scan-qr-code"
+      hint="对准商品溯源码扫描"
+      view={
+        <IDataScanView
+          ref={view}
+          codeType="qr"
+          title={TITLE}
+          hasInput={false}
+          params={scanParams}
+          pausedError={silent}
+          onChangePausedError={setSilent}
+          onCodeScanResult={(code) => void onCodeScanResult(code)}
+        />
+      }
+    >
       {listShown ? (
         <View style={styles.over}>
           <ScanCodeList
@@ -142,21 +143,10 @@ export default function ScanQrCode() {
           />
         </View>
       ) : null}
-    </View>
+    </ScanAddPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
-  hint: {
-    position: 'absolute',
-    top: '22%',
-    left: 0,
-    right: 0,
-    textAlign: 'center',
-    color: colors.white,
-    fontSize: fontSizes.body,
-    paddingHorizontal: spacing.lg,
-  },
   over: { ...StyleSheet.absoluteFill, zIndex: 3 },
 });
