@@ -1,5 +1,5 @@
 // Scan-to-add at phone size against the demo back end: goods added by their bar code land on the
-// stock check being made; trace codes collected by batch and a web address refused;
+// stock check being made, one ordered in boxes; trace codes collected by batch and a web address refused;
 // and the trace-code stock documents with their detail, for a store and for the factory.
 import path from 'node:path';
 import { CLERK, FACTORY } from './accounts.mjs';
@@ -48,6 +48,15 @@ export const roads = [
       await card.getByTestId('circle-plus').click();
       await card.getByTestId('circle-plus').click();
       await look(page, 'bar-sheet');
+      // the line is ordered in boxes of six
+      await tap(page, 'ordering-unit-p-serum');
+      const units = page.getByTestId('ordering-unit-sheet').last();
+      await units.getByText('1箱 = 6瓶').waitFor({ timeout: 10000 });
+      await look(page, 'bar-unit');
+      await units.getByTestId('ordering-unit-箱').click();
+      await units.waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('ordering-unit-p-serum').last().getByText('箱').waitFor({ timeout: 10000 });
+      await look(page, 'bar-unit-chosen');
       await page.getByText('选好了').last().click();
       await page.getByTestId('check-create').waitFor({ timeout: 10000 });
       await page.locator('[data-testid="check-kinds"]:text-is("1")').last().waitFor({ timeout: 10000 });
@@ -92,10 +101,11 @@ export const roads = [
       const detail = page.getByTestId('trace-doc-detail');
       await detail.getByText('十二月到货').waitFor({ timeout: 15000 });
       await look(page, 'store-detail', 'trace-doc-detail');
-      await tap(page, 'goods-block-more');
-      await page.getByTestId('doc-goods-list').waitFor({ timeout: 10000 });
-      await look(page, 'store-goods', 'doc-goods-list');
-      await tap(page, 'doc-goods-codes');
+      await detail.getByTestId('goods-block').getByText('查看').click();
+      const goods = page.getByTestId('goods-list-modal');
+      await goods.waitFor({ timeout: 10000 });
+      await look(page, 'store-goods', 'goods-list-modal');
+      await goods.getByText('码列表').click();
       await page.getByTestId('scan-code-list').waitFor({ timeout: 10000 });
       await look(page, 'store-codes', 'scan-code-list');
     },

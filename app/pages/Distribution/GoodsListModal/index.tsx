@@ -100,7 +100,6 @@ export function GoodsListModal({
 }: GoodsListModalProps) {
   const insets = useContext(SafeAreaInsetsContext);
   if (!visible) return null;
-  const anyRow = showEntered || showInWarehouse || showShouldInWarehouse;
   return (
     <Layer testID="goods-list-modal">
       <View style={styles.page}>
@@ -121,6 +120,11 @@ export function GoodsListModal({
           {goods.map((entry, i) => {
             const info = entry.productInfo ?? {};
             const dto = entry.warehousesDTO ?? {};
+            // the level box only when one of its rows has counts to show
+            const anyRow =
+              (showEntered && !!dto.entered?.length) ||
+              (showInWarehouse && !!dto.inWarehouse?.length) ||
+              (showShouldInWarehouse && !!dto.shouldInWarehouse?.length);
             return (
               <View
                 key={text(entry.batchNumber) + '|' + text(info.name) + '|' + i}
@@ -206,7 +210,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
   flex: { flex: 1 },
   scroll: { padding: spacing.lg, paddingBottom: spacing.huge },
-  more: { minWidth: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  more: {
+    minWidth: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+  },
   moreText: { fontSize: fontSizes.body, color: colors.brand },
   card: {
     backgroundColor: colors.white,
