@@ -30,6 +30,7 @@ import type {
 } from './order.types';
 import type { BankAccount, BankEntry, ShareLine, ShareLineQuery, StoreSharePage } from './profitShare.types';
 import type { SchedulingEntry, SchedulingWeek } from './staffSchedule.types';
+import type { ProductListQuery, ProductPage, RangeQuery, StoreOverview } from './storeAnalysis.types';
 import type { WorkEffortLists } from './workbench.types';
 
 // one row per call, kept on one line
@@ -56,9 +57,9 @@ export const generalShareRows = [
   row('fetch_delay_visit', 'GET', '/common/work/effort/delay/', { rule: ARG }),
   row('fetch_giveup_visit', 'GET', '/common/work/effort/giveUp/', { rule: ARG }),
   // store analysis
-  row('fetch_general_data', 'GET', '/analysis/store/overview'),
+  row('fetch_general_data', 'GET', '/analysis/store/overview', { answer: answer<StoreOverview>(), body: body<RangeQuery>() }),
   row('fetch_makelist_by_status', 'GET', '/order/report/order_bespeaks', { answer: PAGE }),
-  row('fetch_store_productlist', 'GET', '/analysis/store/product/list', { answer: PAGE }),
+  row('fetch_store_productlist', 'GET', '/analysis/store/product/list', { answer: answer<ProductPage>(), body: body<ProductListQuery>() }),
   // settlement accounts
   row('fetchFinanceInfo', 'GET', '/settlement/index'),
   row('fetchFinanceList', 'GET', '/settlement/knot/list'),

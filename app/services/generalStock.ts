@@ -12,6 +12,16 @@ import type {
   RechargeOrderBody,
 } from './order.types';
 import type { Staff } from './staff.types';
+import type {
+  EmployeeMoneyPage,
+  EmployeeMoneyQuery,
+  OrderListQuery,
+  OrderPage,
+  ProductListQuery,
+  ProductPage,
+  RechargeListQuery,
+  RechargePage,
+} from './storeAnalysis.types';
 import type { MasterStore } from './store.types';
 import type { Ticket } from './workbench.types';
 
@@ -62,15 +72,15 @@ export const generalStockRows = [
   row('setBalance', 'GET', '/stock/inventory/balance/', { rule: ARG }),
   row('ProductCategory', 'GET', '/product/category/list', { answer: answer<GoodsCategory[]>() }),
   // staff performance lists
-  row('analysisStoreOrderList', 'GET', '/analysis/store/order/list', { answer: PAGE }),
-  row('analysisStoreRechargeList', 'GET', '/analysis/store/rechargeOrder/list', { answer: PAGE }),
+  row('analysisStoreOrderList', 'GET', '/analysis/store/order/list', { answer: answer<OrderPage>(), body: body<OrderListQuery>() }),
+  row('analysisStoreRechargeList', 'GET', '/analysis/store/rechargeOrder/list', { answer: answer<RechargePage>(), body: body<RechargeListQuery>() }),
   row('storeEmloyeeSummary', 'GET', '/analysis/store/employee/card/used/summary'),
-  row('getEmployeeMoney', 'GET', '/analysis/store/employee/overview'),
+  row('getEmployeeMoney', 'GET', '/analysis/store/employee/overview', { answer: answer<EmployeeMoneyPage>(), body: body<EmployeeMoneyQuery>() }),
   row('empHandworkCommissionList', 'GET', '/analysis/store/employee/hand/work/list', { answer: PAGE }),
   row('empCardUsedList', 'GET', '/analysis/store/employee/card/used/list', { answer: PAGE }),
   row('empSaleList', 'GET', '/analysis/store/employee/sale/list', { answer: PAGE }),
   row('empSaleNewList', 'GET', '/analysis/store/employee/sale/product_promotion_summary', { answer: PAGE }),
-  row('getHandsOnList', 'GET', '/analysis/store/product/list4service', { answer: PAGE }),
+  row('getHandsOnList', 'GET', '/analysis/store/product/list4service', { answer: answer<ProductPage>(), body: body<ProductListQuery>() }),
   row('listSkinManager', 'GET', '/store/store/employee/relation/list_skin_manager', { rule: field('queryType'), answer: answer<Staff[]>() }),
   // product management
   row('loadProductList', 'POST', '/product/list', { answer: PAGE }),

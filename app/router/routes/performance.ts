@@ -34,8 +34,16 @@ export const performanceRows: RouteRows<PerformanceParams> = {
     options: headerFor.MainSubList,
   },
   MainProducts: { screen: 'Products', load: placeholder, options: ownHeader },
-  MainProductOrders: { screen: 'ProductOrders', load: placeholder, options: ownHeader },
-  RechargeProducts: { screen: 'RechargeProducts', load: placeholder, options: headerFor.RechargeProducts },
+  MainProductOrders: {
+    screen: 'ProductOrders',
+    load: () => import('@/pages/Performance/Orders'),
+    options: ownHeader,
+  },
+  RechargeProducts: {
+    screen: 'RechargeProducts',
+    load: () => import('@/pages/Performance/Orders/Recharge'),
+    options: headerFor.RechargeProducts,
+  },
   DevideProfitManage: { screen: 'DevideProfitManage', load: placeholder, options: ownHeader },
   DevideProfitDetail: {
     screen: 'DevideProfitDetail',

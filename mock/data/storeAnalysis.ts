@@ -1,0 +1,185 @@
+// The store analysis figures of the demo back end, computed from the landed sales and recharge
+// orders: each paid line counts for the employee who sold it, under the product kinds it belongs
+// to, on the day it was paid. Amounts are kept in cents.
+import { allRechargeOrders, allSalesOrders, type Rec, type SalesOrder } from './orders';
+import { storeStaffRecords } from './storeStaff';
+
+/** The overview field of each product-type code. */
+export const OVERVIEW_FIELDS: Record<string, string> = {
+  '10': 'projectAmount',
+  '20': 'houseAmount',
+  '30': 'projectCardAmount',
+  '40': 'houseCardAmount',
+  '50': 'meituanPerformance',
+  '60': 'practicalPerformance',
+  '70': 'koubeiPerformance',
+  '80': 'otherPerformance',
+  '90': 'rechargeAmount',
+  '100': 'bigProjectAmount',
+  '110': 'fixedPracticalPerformance',
+  '120': 'itemsCounts',
+  '130': 'commissionPracticalPerformance',
+  '140': 'handworkAmount',
+};
+
+/** One paid line of a sales order, or one paid recharge, as the analysis counts it. */
+export interface AnalysisEntry {
+  storeId: string;
+  employeeId: string;
+  day: string;
+  orderId: string;
+  /** the row it is listed under: a product, a combo, or (single orders) the order */
+  productId: string;
+  name: string;
+  mainImage: string;
+  orderType: string;
+  quantity: number;
+  totalCounts: number | null;
+  /** the cents it adds to each product-type code it counts for */
+  kinds: Record<string, number>;
+  order?: SalesOrder;
+  recharge?: Rec;
+}
+
+const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100) || 0;
+const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * The employee of an order: the demo orders name the performance staff of the order seed, the
+ * analysis spreads them over the store's own staff so that every post has figures.
+ */
+function sellerOf(storeId: string, index: number): string {
+  const staff = storeStaffRecords(storeId);
+  if (staff.length === 0) return '';
+  return str(staff[index % staff.length].id);
+}
+
+// the sales-line kinds of the order seed ("10" goods, "30" service, "40" card, "50" course, "60" combo, "90" salon)
+function kindsOfLine(order: SalesOrder, line: Rec, amount: number): Record<string, number> {
+  const orderType = str(order.order.orderType);
+  const mode = str(order.order.paymentMode);
+  const kinds: Record<string, number> = {};
+  if (orderType === '70') {
+    kinds['80'] = amount;
+    return kinds;
+  }
+  switch (str(line.type)) {
+    case '30': {
+      kinds['10'] = amount;
+      kinds['60'] = amount;
+      // services of a plain service order are paid at a fixed rate, the others by commission
+      kinds[orderType === '10' ? '110' : '130'] = amount;
+      kinds['120'] = Number(line.productQuantity ?? 1) || 1;
+      kinds['140'] = Math.round(amount / 10);
+      break;
+    }
+    case '10':
+      kinds['20'] = amount;
+      break;
+    case '40':
+      kinds['30'] = amount;
+      break;
+    case '60':
+      kinds['40'] = amount;
+      break;
+    case '50':
+      kinds['100'] = amount;
+      break;
+  }
+  if (mode === '50' || mode === '60') kinds['50'] = amount;
+  if (mode === '70') kinds['70'] = amount;
+  return kinds;
+}
+
+/** The analysis entries of a store: its paid sales lines and paid recharges. */
+export function analysisEntries(storeId: string): AnalysisEntry[] {
+  const out: AnalysisEntry[] = [];
+  const sales = allSalesOrders().filter(
+    (o) => str(o.order.storeId) === storeId && Number(o.order.paidAmount) > 0 && str(o.order.paymentTime),
+  );
+  sales.forEach((order, index) => {
+    const employeeId = sellerOf(storeId, index);
+    const day = str(order.order.paymentTime).slice(0, 10);
+    const single = str(order.order.orderType) === '70';
+    for (const line of order.products) {
+      const amount = cents(line.actualAmount ?? line.paidAmount);
+      if (amount <= 0) continue;
+      out.push({
+        storeId,
+        employeeId,
+        day,
+        orderId: order.order.orderId,
+        productId: single ? order.order.orderId : str(line.productId),
+        name: single ? '快捷收款' : str(line.productName),
+        mainImage: single ? '' : str(line.mainImage),
+        orderType: str(order.order.orderType),
+        quantity: Number(line.productQuantity ?? 1) || 1,
+        totalCounts: line.totalCounts === undefined ? null : Number(line.totalCounts),
+        kinds: kindsOfLine(order, line, amount),
+        order,
+      });
+    }
+  });
+  const recharges = allRechargeOrders().filter(
+    (r) => str(r.storeId) === storeId && Number(r.paidAmount ?? r.paymentAmount) > 0 && str(r.paymentMode),
+  );
+  recharges.forEach((r, index) => {
+    out.push({
+      storeId,
+      employeeId: sellerOf(storeId, index + 1),
+      day: str(r.paymentTime ?? r.createTime).slice(0, 10),
+      orderId: r.orderId,
+      productId: '',
+      name: str(r.productName),
+      mainImage: '',
+      orderType: '90',
+      quantity: 1,
+      totalCounts: null,
+      kinds: { '90': cents(r.paymentAmount) },
+      recharge: r,
+    });
+  });
+  return out;
+}
+
+export interface EntryFilter {
+  beginDate: string;
+  endDate: string;
+  employeeId?: string;
+  type?: string;
+}
+
+/** The entries of a range (days compared as "YYYY-MM-DD" texts), an employee and a kind. */
+export function entriesOf(storeId: string, f: EntryFilter): AnalysisEntry[] {
+  return analysisEntries(storeId).filter(
+    (e) =>
+      (!f.beginDate || e.day >= f.beginDate) &&
+      (!f.endDate || e.day <= f.endDate) &&
+      (!f.employeeId || e.employeeId === f.employeeId) &&
+      (!f.type || e.kinds[f.type] !== undefined),
+  );
+}
+
+/** Cents as yuan with at most two decimals. */
+export const yuanOf = (value: number) => Math.round(value) / 100;
+
+/** The overview record of the entries: every field, counts as counts and money in yuan. */
+export function overviewOf(entries: AnalysisEntry[]): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const [code, field] of Object.entries(OVERVIEW_FIELDS)) {
+    const total = entries.reduce((t, e) => t + (e.kinds[code] ?? 0), 0);
+    out[field] = code === '120' ? total : yuanOf(total);
+  }
+  return out;
+}
+
+/** The sum of a kind over entries, in cents (all sales kinds when no kind is given). */
+export function amountOf(entries: AnalysisEntry[], type: string): number {
+  if (type) return entries.reduce((t, e) => t + (e.kinds[type] ?? 0), 0);
+  // no kind: the sales the entries make, each line once
+  return entries.reduce(
+    (t, e) =>
+      t + (e.recharge ? 0 : Math.max(...Object.entries(e.kinds).map(([k, v]) => (k === '120' ? 0 : v)))),
+    0,
+  );
+}
