@@ -79,7 +79,7 @@ export interface RangeQuery {
 }
 
 export interface EmployeeMoneyQuery extends RangeQuery {
-  type: string | number;
+  type?: string | number;
   pageSize: number;
   current: number;
 }

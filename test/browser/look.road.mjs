@@ -442,6 +442,10 @@ const OWN_ROADS = [
   '@/pages/Profit/Detail',
   '@/pages/Profit/Clearing',
   '@/pages/Profit/SubList',
+  // the store analysis road takes its own screenshots
+  '@/pages/Performance/MoneyCentre',
+  '@/pages/Performance/StoreProducts',
+  '@/pages/Performance/Orders',
 ];
 
 export const roads = [

@@ -33,7 +33,11 @@ export const performanceRows: RouteRows<PerformanceParams> = {
     load: () => import('@/pages/Profit/SubList'),
     options: headerFor.MainSubList,
   },
-  MainProducts: { screen: 'Products', load: placeholder, options: ownHeader },
+  MainProducts: {
+    screen: 'Products',
+    load: () => import('@/pages/Performance/StoreProducts'),
+    options: ownHeader,
+  },
   MainProductOrders: {
     screen: 'ProductOrders',
     load: () => import('@/pages/Performance/Orders'),
@@ -102,7 +106,11 @@ export const performanceRows: RouteRows<PerformanceParams> = {
     options: headerFor.HSEditScene,
   },
   EmployeePerformanceCenter: { screen: 'EmployeePerformanceCenter', load: placeholder, options: ownHeader },
-  EmployeeMoneyCenter: { screen: 'EmployeeMoneyCenter', load: placeholder, options: ownHeader },
+  EmployeeMoneyCenter: {
+    screen: 'EmployeeMoneyCenter',
+    load: () => import('@/pages/Performance/MoneyCentre'),
+    options: ownHeader,
+  },
   PerformanceDetail: { screen: 'Detail', load: placeholder, options: headerFor.PerformanceDetail },
   AboutProductOrders: {
     screen: 'OrderListByProduct',
