@@ -1,0 +1,119 @@
+// Store analysis in the built app: a manager reads the money centre, the store performance by
+// product, a product's orders and one order; the recharge orders of a range; a clerk sees no store
+// totals; a failed page offers its retry; the supplement's recharge plans are searched.
+import path from 'node:path';
+import { CLERK, OWNER, withUser } from './accounts.mjs';
+import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
+import { lookFaults } from './look.road.mjs';
+import { signedIn } from './sale.road.mjs';
+
+const MANAGER = withUser(OWNER, { postCode: '20' });
+const SALES_CLERK = withUser(CLERK, { postCode: '30' });
+
+const day = (n) => {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  const two = (v) => String(v).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+
+async function look(page, shot, testId) {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(ARTIFACTS, `storeAnalysis-${shot}.png`) });
+  if (testId) await withinScreen(page, testId);
+  const faults = await lookFaults(page);
+  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
+}
+
+const front = (page, testId) => page.getByTestId(testId).last();
+
+export const roads = [
+  {
+    name: 'a manager reads the money centre, drills into a product, its orders and one order',
+    async run(page, base) {
+      await signedIn(page, base, MANAGER);
+      await openRoute(page, 'EmployeeMoneyCenter', { productType: 60, productLabel: '总实操', tabIdx: 3 });
+      await front(page, 'money-figures').first().waitFor({ timeout: 20000 });
+      const total = await page.getByTestId('money-total').textContent();
+      if (!/总计：¥[1-9]\d*\.\d{2}/.test(total ?? '')) throw new Error('no store total: ' + total);
+      await look(page, 'money-centre', 'money-centre');
+      await page.getByTestId('money-figures').first().click();
+      await front(page, 'product-row').first().waitFor({ timeout: 20000 });
+      await page.getByText('总实操业绩').last().waitFor();
+      await look(page, 'store-products', 'store-products');
+      await front(page, 'product-row').first().click();
+      await front(page, 'order-card').first().waitFor({ timeout: 20000 });
+      await look(page, 'product-orders', 'product-orders');
+      await front(page, 'order-card').first().click();
+      await page.getByText('订单详情').last().waitFor({ timeout: 20000 });
+      await page
+        .getByText(/订单编号/)
+        .last()
+        .waitFor({ timeout: 20000 });
+      await look(page, 'order-detail');
+    },
+  },
+  {
+    name: "the store's recharge orders of a range, and an employee's from the money centre",
+    async run(page, base) {
+      await signedIn(page, base, MANAGER);
+      await openRoute(page, 'RechargeProducts', {
+        productLabel: '充值业绩',
+        dateData: { calendar_start: day(-29), calendar_end: day(0) },
+      });
+      await front(page, 'recharge-card').first().waitFor({ timeout: 20000 });
+      await page.getByText('已充值金额：').first().waitFor();
+      await look(page, 'recharge-range', 'recharge-products');
+      await openRoute(page, 'EmployeeMoneyCenter', { productType: '90', productLabel: '充值', tabIdx: 3 });
+      await front(page, 'money-figures').first().click({ timeout: 20000 });
+      await page.getByText('充值现金详情').last().waitFor({ timeout: 20000 });
+      await front(page, 'recharge-card').first().waitFor({ timeout: 20000 });
+      await look(page, 'recharge-employee', 'product-orders');
+    },
+  },
+  {
+    name: 'a clerk sees the money centre without the store total',
+    async run(page, base) {
+      await signedIn(page, base, SALES_CLERK);
+      await openRoute(page, 'EmployeeMoneyCenter', { productType: 20, productLabel: '实物', tabIdx: 3 });
+      await front(page, 'money-figures').first().waitFor({ timeout: 20000 });
+      if ((await page.getByText(/总计/).count()) > 0) throw new Error('a clerk sees the store total');
+      await look(page, 'clerk-money-centre', 'money-centre');
+    },
+  },
+  {
+    name: 'a failed page of the money centre offers its retry, which loads it',
+    async run(page, base) {
+      await signedIn(page, base, MANAGER);
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'demo:faults',
+          JSON.stringify([{ path: '/analysis/store/employee/overview', fault: 'down' }]),
+        ),
+      );
+      await openRoute(page, 'EmployeeMoneyCenter', { productType: 20, productLabel: '实物', tabIdx: 3 });
+      const retry = page.getByText('加载失败，点击重新加载').last();
+      await retry.waitFor({ timeout: 20000 });
+      await look(page, 'money-failed', 'money-centre');
+      await retry.click();
+      await front(page, 'money-figures').first().waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: "the supplement's recharge plans are searched by name, and the search is cancelled",
+    async run(page, base) {
+      await signedIn(page, base, MANAGER);
+      await openRoute(page, 'Supplement', {});
+      await page.getByText('充值单补录').last().click({ timeout: 20000 });
+      await page.getByText('储值500送50').last().waitFor({ timeout: 20000 });
+      const input = page.getByTestId('recharge-search-input').last();
+      await input.fill('1000');
+      await input.press('Enter');
+      await page.getByText('储值1000送150').last().waitFor({ timeout: 20000 });
+      await page.getByText('储值500送50').waitFor({ state: 'detached', timeout: 10000 });
+      await look(page, 'recharge-plans-searched', 'recharge-list');
+      await page.getByTestId('recharge-search-button').last().click();
+      await page.getByText('储值500送50').last().waitFor({ timeout: 20000 });
+    },
+  },
+];
