@@ -54,6 +54,28 @@ export const roads = [
     },
   },
   {
+    name: 'the store performance by product takes a custom range from its calendar',
+    async run(page, base) {
+      await signedIn(page, base, MANAGER);
+      await openRoute(page, 'MainProducts', {
+        type: 'totalDetails',
+        productType: 20,
+        productLabel: '实物',
+        tabIdx: 2,
+        employeeId: '2012',
+      });
+      await front(page, 'product-row').first().waitFor({ timeout: 20000 });
+      await page.getByTestId('period-tab-5').last().click();
+      await page.getByTestId('period-dates').last().click();
+      await page.getByTestId('calendars').last().waitFor({ timeout: 10000 });
+      await look(page, 'products-calendar');
+      await page.getByTestId('calendars').last().getByText('确定').click();
+      await page.getByTestId('calendars').waitFor({ state: 'detached', timeout: 10000 });
+      await front(page, 'product-row').first().waitFor({ timeout: 20000 });
+      await look(page, 'products-custom', 'store-products');
+    },
+  },
+  {
     name: "the store's recharge orders of a range, and an employee's from the money centre",
     async run(page, base) {
       await signedIn(page, base, MANAGER);
