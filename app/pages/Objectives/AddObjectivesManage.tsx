@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { ChevronDown, ChevronRight, ChevronUp } from 'lucide-react-native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LinearButton } from '@/components/LinearButton';
@@ -26,40 +25,11 @@ import {
   type FormValues,
   type Level,
 } from './formRules';
+import { InputItem } from './InputItem';
 import { MEASURES, twoDigits, type Measure } from './measures';
 
 const TOAST_MS = 1000;
 const PLACEHOLDER = colors.grayBB;
-
-/** A labelled row with a star; the value area is pressable in select mode. */
-function SelectRow({
-  label,
-  value,
-  placeholder,
-  icon,
-  onPress,
-  testID,
-}: {
-  label: string;
-  value: string;
-  placeholder: string;
-  icon: ReactNode;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={styles.label}>
-        {label}
-        <Text style={styles.star}>*</Text>
-      </Text>
-      <Text style={[styles.value, value === '' && styles.placeholder]} numberOfLines={1}>
-        {value === '' ? placeholder : value}
-      </Text>
-      {icon}
-    </Pressable>
-  );
-}
 
 function ValueRow({
   measure,
@@ -248,7 +218,6 @@ export default function AddObjectivesManage() {
     </View>
   );
 
-  const Caret = ymPanelOn ? ChevronUp : ChevronDown;
   return (
     <View style={styles.page}>
       <NavHeader title="新增目标管理" />
@@ -261,11 +230,13 @@ export default function AddObjectivesManage() {
       >
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.section}>
-            <SelectRow
+            <InputItem
+              type="select"
+              must
               label="设置目标时间"
               value={yearVal && monthVal ? `${yearVal}年${monthVal}月` : ''}
               placeholder="请设置目标时间"
-              icon={<Caret size={30} color={colors.gray99} />}
+              icon={ymPanelOn ? 'up' : 'down'}
               onPress={onToggleYM}
               testID="target-month"
             />
@@ -274,11 +245,13 @@ export default function AddObjectivesManage() {
           {section(
             '小组目标',
             'group',
-            <SelectRow
+            <InputItem
+              type="select"
+              must
               label="小组"
               value={group?.name ?? ''}
               placeholder="选择小组"
-              icon={<ChevronRight size={30} color={colors.gray99} />}
+              icon="right"
               onPress={() => choose(groupList, setGroup)}
               testID="target-group"
             />,
@@ -286,11 +259,13 @@ export default function AddObjectivesManage() {
           {section(
             '员工目标',
             'staff',
-            <SelectRow
+            <InputItem
+              type="select"
+              must
               label="员工"
               value={staff?.name ?? ''}
               placeholder="选择员工"
-              icon={<ChevronRight size={30} color={colors.gray99} />}
+              icon="right"
               onPress={() => choose(clerkList, setStaff)}
               testID="target-staff"
             />,
