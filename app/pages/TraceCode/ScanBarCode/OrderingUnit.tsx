@@ -71,7 +71,12 @@ export function OrderingUnit({ goods, line, onUnitChange }: OrderingUnitProps) {
           {units.map((unit) => (
             <UnitRow
               key={text(unit.unitCode)}
-              unit={{ ...unit, toStockFactor: text(unit.toStockFactor) || '1' }}
+              // the tag names the main purchase unit, not the goods' own stock unit
+              unit={{
+                ...unit,
+                toStockFactor: text(unit.toStockFactor) || '1',
+                isPrimary: unit === base ? 0 : unit.isPrimary,
+              }}
               stockUnitName={baseName}
               active={text(unit.unitCode) === text(current.unitCode)}
               testID={'ordering-unit-' + text(unit.unitName)}
