@@ -11,6 +11,13 @@ import type {
   RechargeOrder,
   RechargeOrderBody,
 } from './order.types';
+import type {
+  CardUseLine,
+  EmployeeSaleOrder,
+  EmployeeSalePage,
+  EmployeeSummary,
+  HandworkLine,
+} from './performance.types';
 import type { Staff } from './staff.types';
 import type {
   EmployeeMoneyPage,
@@ -74,12 +81,12 @@ export const generalStockRows = [
   // staff performance lists
   row('analysisStoreOrderList', 'GET', '/analysis/store/order/list', { answer: answer<OrderPage>(), body: body<OrderListQuery>() }),
   row('analysisStoreRechargeList', 'GET', '/analysis/store/rechargeOrder/list', { answer: answer<RechargePage>(), body: body<RechargeListQuery>() }),
-  row('storeEmloyeeSummary', 'GET', '/analysis/store/employee/card/used/summary'),
+  row('storeEmloyeeSummary', 'GET', '/analysis/store/employee/card/used/summary', { answer: answer<EmployeeSummary[]>() }),
   row('getEmployeeMoney', 'GET', '/analysis/store/employee/overview', { answer: answer<EmployeeMoneyPage>(), body: body<EmployeeMoneyQuery>() }),
-  row('empHandworkCommissionList', 'GET', '/analysis/store/employee/hand/work/list', { answer: PAGE }),
-  row('empCardUsedList', 'GET', '/analysis/store/employee/card/used/list', { answer: PAGE }),
-  row('empSaleList', 'GET', '/analysis/store/employee/sale/list', { answer: PAGE }),
-  row('empSaleNewList', 'GET', '/analysis/store/employee/sale/product_promotion_summary', { answer: PAGE }),
+  row('empHandworkCommissionList', 'GET', '/analysis/store/employee/hand/work/list', { answer: answer<Page<HandworkLine>>() }),
+  row('empCardUsedList', 'GET', '/analysis/store/employee/card/used/list', { answer: answer<Page<CardUseLine>>() }),
+  row('empSaleList', 'GET', '/analysis/store/employee/sale/list', { answer: answer<Page<EmployeeSaleOrder>>() }),
+  row('empSaleNewList', 'GET', '/analysis/store/employee/sale/product_promotion_summary', { answer: answer<EmployeeSalePage>() }),
   row('getHandsOnList', 'GET', '/analysis/store/product/list4service', { answer: answer<ProductPage>(), body: body<ProductListQuery>() }),
   row('listSkinManager', 'GET', '/store/store/employee/relation/list_skin_manager', { rule: field('queryType'), answer: answer<Staff[]>() }),
   // product management

@@ -46,6 +46,7 @@ import type {
   InstrumentRecord,
   PracticeInstrument,
 } from './instrument.types';
+import type { NoOwnerPage } from './performance.types';
 import type {
   EmployeeShare,
   SettleBody,
@@ -110,7 +111,8 @@ export const staffRows = [
   row('fetch_rules', 'GET', '/share/employee/share/rule/sharRuleDetail', { answer: answer<RuleRow[] | null>(), body: body<RuleQuery>() }),
   row('post_rule_update', 'POST', '/share/employee/share/rule/add/share/rule/handwork', { rule: LIST_BODY, answer: NO_DATA, body: body<RuleChange[]>() }),
   row('level_rule_update', 'POST', '/share/employee/share/rule/add/share/rule/sales', { rule: LIST_BODY, answer: NO_DATA, body: body<RuleChange[]>() }),
-  row('fetch_notemp_performance', 'GET', '/analysis/store/no/employee/sale/commission/list'),
+  row('fetch_notemp_performance', 'GET', '/analysis/store/no/employee/sale/commission/list', { answer: answer<NoOwnerPage>() }),
+  // assigns although a GET: called from a confirmed press only, never prefetched nor retried
   row('post_relation_performance', 'GET', '/analysis/store/sale/commission/assign'),
   row('tagetAdd', 'POST', '/store/taget/add', { answer: NO_DATA, body: body<TargetAddBody>() }),
   row('tagetList', 'GET', '/store/taget/list', { answer: answer<TargetProgress | null>(), body: body<TargetListQuery>() }),

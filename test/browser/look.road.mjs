@@ -446,6 +446,10 @@ const OWN_ROADS = [
   '@/pages/Performance/MoneyCentre',
   '@/pages/Performance/StoreProducts',
   '@/pages/Performance/Orders',
+  '@/pages/Performance/Centre',
+  '@/pages/Performance/Detail',
+  '@/pages/Performance/ProductOrders',
+  '@/pages/Performance/NoOwner',
 ];
 
 export const roads = [

@@ -105,7 +105,11 @@ export const performanceRows: RouteRows<PerformanceParams> = {
     load: () => import('@/pages/Performance/Commission/EditScene'),
     options: headerFor.HSEditScene,
   },
-  EmployeePerformanceCenter: { screen: 'EmployeePerformanceCenter', load: placeholder, options: ownHeader },
+  EmployeePerformanceCenter: {
+    screen: 'EmployeePerformanceCenter',
+    load: () => import('@/pages/Performance/Centre'),
+    options: ownHeader,
+  },
   EmployeeMoneyCenter: {
     screen: 'EmployeeMoneyCenter',
     load: () => import('@/pages/Performance/MoneyCentre'),
