@@ -4,7 +4,15 @@ import { delay, http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
-import { callsOfEachTest, currentRoute, OWNER, open, renderApp, signIn, CLERK } from '../../../../../test/renderApp';
+import {
+  callsOfEachTest,
+  currentRoute,
+  OWNER,
+  open,
+  renderApp,
+  signIn,
+  CLERK,
+} from '../../../../../test/renderApp';
 
 beforeAll(() => import('..'), 30_000);
 beforeEach(() => resetDb());
@@ -83,9 +91,15 @@ describe('employee performance centre', () => {
     await openCentre();
     fireEvent.click(screen.getByTestId('period-2'));
     await waitFor(() => expect(cardIds()).toContain('summary-2001'));
-    const today = within(screen.getByTestId('summary-2001')).getAllByText(/笔$/).map((el) => el.textContent);
+    const today = within(screen.getByTestId('summary-2001'))
+      .getAllByText(/笔$/)
+      .map((el) => el.textContent);
     await delay(800);
-    expect(within(screen.getByTestId('summary-2001')).getAllByText(/笔$/).map((el) => el.textContent)).toEqual(today);
+    expect(
+      within(screen.getByTestId('summary-2001'))
+        .getAllByText(/笔$/)
+        .map((el) => el.textContent),
+    ).toEqual(today);
     expect(screen.getByText(dotted(0))).toBeTruthy();
   });
 
