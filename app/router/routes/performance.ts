@@ -121,5 +121,5 @@ export const performanceRows: RouteRows<PerformanceParams> = {
     load: placeholder,
     options: headerFor.AboutProductOrders,
   },
-  NoOwnerOrder: { screen: 'NoOwnership', load: placeholder, options: ownHeader },
+  NoOwnerOrder: { screen: 'NoOwnership', load: () => import('@/pages/Performance/NoOwner'), options: ownHeader },
 };
