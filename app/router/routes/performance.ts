@@ -115,11 +115,19 @@ export const performanceRows: RouteRows<PerformanceParams> = {
     load: () => import('@/pages/Performance/MoneyCentre'),
     options: ownHeader,
   },
-  PerformanceDetail: { screen: 'Detail', load: placeholder, options: headerFor.PerformanceDetail },
+  PerformanceDetail: {
+    screen: 'Detail',
+    load: () => import('@/pages/Performance/Detail'),
+    options: headerFor.PerformanceDetail,
+  },
   AboutProductOrders: {
     screen: 'OrderListByProduct',
-    load: placeholder,
+    load: () => import('@/pages/Performance/ProductOrders'),
     options: headerFor.AboutProductOrders,
   },
-  NoOwnerOrder: { screen: 'NoOwnership', load: () => import('@/pages/Performance/NoOwner'), options: ownHeader },
+  NoOwnerOrder: {
+    screen: 'NoOwnership',
+    load: () => import('@/pages/Performance/NoOwner'),
+    options: ownHeader,
+  },
 };
