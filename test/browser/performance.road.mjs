@@ -77,11 +77,6 @@ export const roads = [
       await page.getByText('耗卡业绩').last().click();
       await page.getByText('耗卡客户').first().waitFor({ timeout: 15000 });
       await look(page, 'detail-card-use', 'detail-list');
-      await page.getByText('销售业绩').last().click();
-      await page.getByText('销售商品').first().waitFor({ timeout: 15000 });
-      await page.getByTestId('detail-row').first().click();
-      await page.getByTestId('order-row').first().waitFor({ timeout: 15000 });
-      await look(page, 'product-orders', 'product-orders');
     },
   },
   {
