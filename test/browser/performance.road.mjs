@@ -15,7 +15,6 @@ async function look(page, shot, testId) {
   if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
 }
 
-const badge = (page) => page.getByTestId('no-owner-badge').last().textContent();
 const total = (page) => page.getByTestId('no-owner-total').last().textContent();
 
 /** Opens the row's employee wheel, picks `label` and confirms the alert. */
