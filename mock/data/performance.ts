@@ -209,7 +209,7 @@ function seedTables(): PerformanceTables {
       userPhoneNumber: String(customer.userRegisterPhone ?? ''),
       productName: String(product.productName),
       cents: cents(product.actualAmount),
-      paymentTime: n === 3 ? '' : dayOf(n % 4) + ' ' + String(head.createTime).slice(11, 19),
+      paymentTime: n === 3 ? '' : String(head.paymentTime || head.createTime),
     }));
   });
   return { sales, cardUses, handworks, noOwner, assigned: {} };
