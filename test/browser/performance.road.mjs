@@ -15,6 +15,12 @@ async function look(page, shot, testId) {
   if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
 }
 
+/** A local day moved by `offset` days, as "YYYY-MM-DD". */
+function dayText(offset) {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
+}
 const total = (page) => page.getByTestId('no-owner-total').last().textContent();
 
 /** Opens the row's employee wheel, picks `label` and confirms the alert. */
@@ -51,31 +57,37 @@ export const roads = [
       await page.waitForFunction(
         () => document.querySelector('[data-testid="no-owner-badge"]')?.textContent === '13',
       );
-      await look(page, 'centre-yesterday', 'summary-list');
+      await look(page, 'centre-yesterday', 'centre-list');
       await page.getByTestId('period-5').click();
       await page.getByTestId('period-dates').click();
       const month = page.getByTestId('period-calendar-month');
       await month.waitFor({ timeout: 10000 });
       await month.getByText('10', { exact: true }).first().click();
       await month.getByText('20', { exact: true }).first().click();
+      await look(page, 'centre-calendar');
       const asked = page.waitForRequest(
         (r) => r.url().includes('/card/used/summary') && r.url().includes('-10'),
       );
       await page.getByTestId('period-calendar').getByText('确定', { exact: true }).click();
       await asked;
       await page.getByText(/\.10 - \d{4}\.\d{2}\.20/).waitFor({ timeout: 10000 });
-      await look(page, 'centre-custom', 'summary-list');
+      await look(page, 'centre-custom', 'centre-list');
       await pushRoute(page, 'PerformanceDetail', {
         employee: { employeeId: '2010', employeeName: '孙雅' },
         dateTabIdx: 4,
+        dateTabValue: [dayText(-29), dayText(0)],
       });
       await page.getByText('员工业绩明细').last().waitFor({ timeout: 20000 });
-      await page.getByTestId('period-4').last().click();
       await page.getByTestId('detail-row').first().waitFor({ timeout: 15000 });
       await look(page, 'detail-sales', 'detail-list');
       await page.getByText('耗卡业绩').last().click();
       await page.getByText('耗卡客户').first().waitFor({ timeout: 15000 });
       await look(page, 'detail-card-use', 'detail-list');
+      await page.getByText('销售业绩').last().click();
+      await page.getByText('销售商品').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('detail-row').first().click();
+      await page.getByTestId('order-row').first().waitFor({ timeout: 15000 });
+      await look(page, 'product-orders', 'product-orders');
     },
   },
   {
@@ -132,7 +144,7 @@ export const roads = [
       await page.getByTestId('summary-2001').waitFor({ timeout: 20000 });
       const cards = await page.locator('[data-testid^="summary-2"]').count();
       if (cards !== 1) throw new Error(`the clerk sees ${cards} cards`);
-      await look(page, 'centre-clerk', 'summary-list');
+      await look(page, 'centre-clerk', 'centre-list');
       await page.evaluate(() =>
         localStorage.setItem(
           'demo:faults',

@@ -3,7 +3,6 @@ import { ChevronDown } from 'lucide-react-native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Calendars } from '@/components/Calendar/MonthCalendar';
-import { CanvasModal } from '@/components/Overlay';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { dateLine, PERIOD, periodTabs, type PeriodTab, type Range } from './period';
@@ -73,43 +72,39 @@ export function DateHeader({
     onSwitch({ value: PERIOD.custom, values: Array.isArray(values) ? values : [] });
     setVisible(false);
   };
+  // the calendar is the box's sibling: its layer then covers the screen, not the box
   return (
-    <View style={[styles.box, boxStyle]}>
-      <DateTabs
-        current={dateTabIdx - 1}
-        onSwitchTab={(tab) => onSwitch({ value: tab.value, values: tab.values })}
-      />
-      <View style={styles.line}>
-        <View style={styles.info}>{children}</View>
-        <Pressable
-          testID="period-dates"
-          accessibilityRole={custom ? 'button' : 'text'}
-          disabled={!custom}
-          onPress={() => setVisible(true)}
-          style={styles.dates}
-        >
-          <Text style={styles.datesText} numberOfLines={1}>
-            {dateLine(dateTabIdx, dateTabValue)}
-          </Text>
-          {custom ? <ChevronDown size={14 * final} color={colors.gray66} /> : null}
-        </Pressable>
-      </View>
-      <CanvasModal
-        transparent
-        visible={visible}
-        animationType="none"
-        onRequestClose={() => setVisible(false)}
-      >
-        <Calendars
-          type="range"
-          visible={visible}
-          defaultValue={[...dateTabValue]}
-          onOk={onSelectDay}
-          onCancel={() => setVisible(false)}
-          testID="period-calendar"
+    <>
+      <View style={[styles.box, boxStyle]}>
+        <DateTabs
+          current={dateTabIdx - 1}
+          onSwitchTab={(tab) => onSwitch({ value: tab.value, values: tab.values })}
         />
-      </CanvasModal>
-    </View>
+        <View style={styles.line}>
+          <View style={styles.info}>{children}</View>
+          <Pressable
+            testID="period-dates"
+            accessibilityRole={custom ? 'button' : 'text'}
+            disabled={!custom}
+            onPress={() => setVisible(true)}
+            style={styles.dates}
+          >
+            <Text style={styles.datesText} numberOfLines={1}>
+              {dateLine(dateTabIdx, dateTabValue)}
+            </Text>
+            {custom ? <ChevronDown size={14 * final} color={colors.gray66} /> : null}
+          </Pressable>
+        </View>
+      </View>
+      <Calendars
+        type="range"
+        visible={visible}
+        defaultValue={[...dateTabValue]}
+        onOk={onSelectDay}
+        onCancel={() => setVisible(false)}
+        testID="period-calendar"
+      />
+    </>
   );
 }
 

@@ -143,7 +143,7 @@ export default function EmployeePerformanceCenter() {
         onHeaderRefresh={onHeaderRefresh}
         keyExtractor={(row, index) => `${text(row.employeeId)}_${index}`}
         renderItem={({ item }) => <SummaryCard row={item} onOpen={goDetail} />}
-        testID="summary-list"
+        testID="centre-list"
         contentContainerStyle={styles.content}
       />
     </View>
