@@ -45,6 +45,17 @@ async function openList() {
   await waitFor(() => expect(rows()).toHaveLength(10));
 }
 
+/** Scrolls to the end until the next page is asked for (the list takes it once settled). */
+async function scrollToMore(check: () => void) {
+  await waitFor(
+    async () => {
+      await reachEnd('no-owner-list', 10);
+      check();
+    },
+    { timeout: 8000, interval: 300 },
+  );
+}
+
 /** Chooses `label` in the next employee wheel, keeping what it offered. */
 function choose(label: string) {
   const offered: string[] = [];
@@ -70,8 +81,7 @@ describe('performance without owner', () => {
   it('pages by ten, searches by customer, and never offers the owner', async () => {
     await openList();
     expect(total()).toBe(`合计：${SEEDED} （13单）`);
-    await reachEnd('no-owner-list', 10);
-    await waitFor(() => expect(rows()).toHaveLength(13));
+    await scrollToMore(() => expect(rows()).toHaveLength(13));
     fireEvent.change(screen.getByPlaceholderText('输入下单客户姓名或注册手机'), { target: { value: '张' } });
     fireEvent.click(screen.getByText('搜索'));
     await waitFor(() => expect(total()).toMatch(/（\d单）$/));
@@ -148,8 +158,7 @@ describe('performance without owner', () => {
       }),
     );
     await openList();
-    await reachEnd('no-owner-list', 10);
-    await waitFor(() => expect(calls.some((c) => c.query.current === '2')).toBe(true));
+    await scrollToMore(() => expect(calls.some((c) => c.query.current === '2')).toBe(true));
     fireEvent.change(screen.getByPlaceholderText('输入下单客户姓名或注册手机'), { target: { value: '李' } });
     fireEvent.click(screen.getByText('搜索'));
     await act(() => delay(700));
