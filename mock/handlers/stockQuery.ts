@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { codeOf, distributionCodeRecord } from '../data/distribution';
 import { goodsOf, stockTables } from '../data/stock';
 import {
   codeRecordOf,
@@ -173,6 +174,9 @@ export const stockQueryHandlers = [
       if (!texts.length) return fail('请传入溯源码', CODES.badValue);
       return ok(
         texts.flatMap((t) => {
+          // the codes linked to a distribution order, beside the warehouse's own
+          const linked = codeOf(t);
+          if (linked) return [distributionCodeRecord(linked)];
           const found = WAREHOUSE_CODES.find((c) => c.traceabilityCodeCiphertext === t);
           return found ? [codeRecordOf(found)] : [];
         }),

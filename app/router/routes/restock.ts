@@ -1,4 +1,4 @@
-import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { ownHeader, type AnyParams, type RouteRows } from '../routeRow';
 
 // Routes of restock, distribution and returns. A screen built later replaces `placeholder` by its own loader.
 export interface RestockParams {
@@ -45,7 +45,11 @@ export const restockRows: RouteRows<RestockParams> = {
     load: () => import('@/pages/Distribution/OrderDetail'),
     options: ownHeader,
   },
-  DistributionGoodsDetailList: { screen: 'GoodsDetailList', load: placeholder, options: ownHeader },
+  DistributionGoodsDetailList: {
+    screen: 'GoodsDetailList',
+    load: () => import('@/pages/Distribution/GoodsDetailList'),
+    options: ownHeader,
+  },
   RestockDetail: {
     screen: 'RestockDetail',
     load: () => import('@/pages/Restock/RestockDetail'),

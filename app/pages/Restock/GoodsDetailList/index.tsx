@@ -1,6 +1,6 @@
 // The goods lines of one requisition, with the count, the total stock units and the total at
 // distribution prices.
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -20,16 +20,68 @@ const quantityOf = (line: RestockLine) => {
   return 0;
 };
 
-export function listTotals(lines: readonly RestockLine[]) {
+/** Kinds, summed quantity and its cost at distribution prices, by the given quantity of a line. */
+export function linesTotals(
+  lines: readonly RestockLine[],
+  quantityOfLine: (line: RestockLine) => number | string,
+) {
   let quantity = 0;
   let amount = 0;
   for (const line of lines) {
-    const q = quantityOf(line);
+    const q = quantityOfLine(line);
     quantity = calculate.plus(quantity, q);
     const a = calculate.multiply(q, operand(line.distributionPrice ?? 0));
     if (!Number.isNaN(a)) amount = calculate.plus(amount, a);
   }
   return { kinds: lines.length, quantity: Number.isNaN(quantity) ? 0 : quantity, amount };
+}
+
+export const listTotals = (lines: readonly RestockLine[]) => linesTotals(lines, quantityOf);
+
+export interface GoodsLinesPageProps {
+  title: string;
+  lines: readonly RestockLine[];
+  unitsMap: UnitsMap;
+  totals: ReturnType<typeof linesTotals>;
+  headerRight?: ReactNode;
+  testID: string;
+  totalTestID: string;
+  /** drawn over the page, e.g. a full-screen code list */
+  children?: ReactNode;
+}
+
+/** Header, one read-only goods line per order line, and the totals line under them. */
+export function GoodsLinesPage({
+  title,
+  lines,
+  unitsMap,
+  totals,
+  headerRight,
+  testID,
+  totalTestID,
+  children,
+}: GoodsLinesPageProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: RestockLine }) => <GoodsItem line={item} unitsMap={unitsMap} />,
+    [unitsMap],
+  );
+  return (
+    <View style={styles.page} testID={testID}>
+      <NavHeader title={title} headerRight={headerRight} />
+      <FlatList
+        style={styles.list}
+        data={lines}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => text(item.id) || String(index)}
+      />
+      <View style={styles.footer}>
+        <Text style={styles.total} testID={totalTestID}>
+          共 {totals.kinds} 种，总数 {totals.quantity}，合计成本：¥{moneyFormat(totals.amount)}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
 }
 
 export default function GoodsDetailList({
@@ -39,26 +91,15 @@ export default function GoodsDetailList({
 }) {
   const lines = Array.isArray(route.params?.goodsList) ? route.params.goodsList : NO_LINES;
   const unitsMap = route.params?.unitsMap ?? NO_UNITS;
-  const totals = listTotals(lines);
-  const renderItem = useCallback(
-    ({ item }: { item: RestockLine }) => <GoodsItem line={item} unitsMap={unitsMap} />,
-    [unitsMap],
-  );
   return (
-    <View style={styles.page} testID="restock-goods-list">
-      <NavHeader title="要货商品明细" />
-      <FlatList
-        style={styles.list}
-        data={lines}
-        renderItem={renderItem}
-        keyExtractor={(item, index) => text(item.id) || String(index)}
-      />
-      <View style={styles.footer}>
-        <Text style={styles.total} testID="restock-goods-total">
-          共 {totals.kinds} 种，总数 {totals.quantity}，合计成本：¥{moneyFormat(totals.amount)}
-        </Text>
-      </View>
-    </View>
+    <GoodsLinesPage
+      title="要货商品明细"
+      lines={lines}
+      unitsMap={unitsMap}
+      totals={listTotals(lines)}
+      testID="restock-goods-list"
+      totalTestID="restock-goods-total"
+    />
   );
 }
 
