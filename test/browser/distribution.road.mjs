@@ -1,7 +1,7 @@
 // Distribution stock-in and stock-out at phone size against the demo back end: one order taken in
 // by linked order with a difference reason, another by scanned codes (a code of a third order
 // turned away), a refused stock-in listing its rows, an order shipped by scan, and a stock-out by
-// a store outside the order's warehouse refused.
+// a store outside the order's warehouse refused; an order's goods lines with its linked codes.
 import path from 'node:path';
 import { CLERK, OWNER_AT_WANGJING } from './accounts.mjs';
 import { ARTIFACTS, countRequests, fakeCamera, navigationCall, openRoute, withinScreen } from './harness.mjs';
@@ -164,6 +164,34 @@ export const roads = [
       await page.getByText('配销出库单新增成功').waitFor({ timeout: 10000 });
       await page.getByTestId('distribution-order').waitFor({ timeout: 15000 });
       if (shipped.count !== 1) throw new Error(`${shipped.count} stock-out calls for one double press`);
+    },
+  },
+  {
+    name: "an order detail opens its goods lines and the order's linked codes",
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      // the seeded order of yesterday, shippable from the Guomao warehouse
+      const yesterday = await page.evaluate(() => {
+        const d = new Date(Date.now() - 24 * 3600 * 1000);
+        return (
+          String(d.getFullYear()) +
+          String(d.getMonth() + 1).padStart(2, '0') +
+          String(d.getDate()).padStart(2, '0')
+        );
+      });
+      await openRoute(page, 'DistributionOrderDetailNew', { code: 'PX' + yesterday + '105' });
+      await page.getByTestId('order-detail-figures').waitFor({ timeout: 15000 });
+      await page.getByText('查看', { exact: true }).last().click();
+      await page.getByTestId('distribution-goods-list').waitFor({ timeout: 15000 });
+      await page.getByText('共 1 种，总数 4，合计成本：¥178.00').waitFor({ timeout: 10000 });
+      await look(page, 'goods-lines', 'distribution-goods-list');
+      await tap(page, 'distribution-goods-codes');
+      const codes = page.getByTestId('distribution-goods-code-list').last();
+      await codes.getByText(/PX105-LOTION-0004/).waitFor({ timeout: 15000 });
+      await look(page, 'goods-codes', 'distribution-goods-code-list');
+      await codes.getByTestId('code-row').first().click();
+      await page.getByTestId('code-detail').last().waitFor({ timeout: 5000 });
+      await look(page, 'goods-code-detail', 'distribution-goods-code-list');
     },
   },
   {

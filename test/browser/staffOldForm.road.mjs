@@ -1,6 +1,7 @@
 // The SMS-verified employee screen: the store manager adds a store manager with both levels
 // behind an SMS code, and a double press sends one call; every check runs and the last toast
-// stays; a registered phone is refused; the owner sees an employee with the rights switches.
+// stays; a registered phone and a wrong SMS code are refused; the owner sees an employee with the
+// rights switches, and a switch whose call fails goes back to where it was.
 import path from 'node:path';
 import { OWNER, OWNER_AT_WANGJING } from './accounts.mjs';
 import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
@@ -40,6 +41,21 @@ async function openAdd(page, base) {
   await screen(page).getByTestId('old-staff-account').waitFor({ timeout: 20000 });
 }
 
+const setFaults = (page, rules) =>
+  page.evaluate((r) => localStorage.setItem('demo:faults', JSON.stringify(r)), rules);
+
+/** Sends the SMS code through the demo captcha. */
+async function sendCode(page) {
+  await screen(page).getByTestId('code-send').click();
+  await page
+    .frameLocator('[data-testid="captcha-webview"]')
+    .getByTestId('demo-captcha-check')
+    .click({ timeout: 15000 });
+  await toast(page, '发送成功');
+}
+
+const priceSwitch = (page) => screen(page).getByTestId('old-staff-price').locator('input');
+
 async function fillPerson(page, { phone, password, name }) {
   await screen(page).getByTestId('old-staff-account').fill(phone);
   await screen(page).getByTestId('old-staff-password').fill(password);
@@ -53,12 +69,7 @@ export const roads = [
       await openAdd(page, base);
       await look(page, 'add-empty');
       await fillPerson(page, { phone: '13912340077', password: 'abcd1234', name: '王芳' });
-      await screen(page).getByTestId('code-send').click();
-      await page
-        .frameLocator('[data-testid="captcha-webview"]')
-        .getByTestId('demo-captcha-check')
-        .click({ timeout: 15000 });
-      await toast(page, '发送成功');
+      await sendCode(page);
       await screen(page).getByTestId('code-input').fill('123456');
       await choose(page, 'old-staff-post', '店长');
       await choose(page, 'old-staff-level', '高级店长');
@@ -102,6 +113,44 @@ export const roads = [
       if (adds.count !== 1) throw new Error(`the checks let ${adds.count - 1} calls through`);
       if (await screen(page).getByText('新增成功').isVisible())
         throw new Error('a registered phone was added');
+    },
+  },
+  {
+    name: 'a wrong SMS code is refused and the form stays',
+    async run(page, base) {
+      await openAdd(page, base);
+      await fillPerson(page, { phone: '13912340078', password: 'abcd1234', name: '王芳' });
+      await sendCode(page);
+      await screen(page).getByTestId('code-input').fill('654321');
+      await choose(page, 'old-staff-post', '店员');
+      await choose(page, 'old-staff-level', '见习初级疗愈师');
+      const adds = countRequests(page, '/store/employee/add');
+      await screen(page).getByText('保存', { exact: true }).click();
+      await toast(page, '验证码错误或已失效');
+      await look(page, 'wrong-code');
+      if (adds.count !== 1) throw new Error(`${adds.count} add calls for one press`);
+      if (await page.getByTestId('old-staff-done').count())
+        throw new Error('a wrong code added the employee');
+      if ((await screen(page).getByTestId('old-staff-account').inputValue()) !== '13912340078')
+        throw new Error('the refused form lost its phone');
+    },
+  },
+  {
+    name: 'a rights switch whose call fails goes back to where it was',
+    async run(page, base) {
+      await signedIn(page, base, OWNER_AT_WANGJING);
+      await openRoute(page, 'AboutStaffDetail', { staffid: '2020', type: 'detail', title: '员工详情' });
+      await screen(page).getByText('湘园组').waitFor({ timeout: 20000 });
+      if (await priceSwitch(page).isChecked()) throw new Error('the price right starts switched on');
+      await setFaults(page, [{ path: '/store/employee/adjustfee/2020', fault: 'down' }]);
+      await screen(page).getByTestId('old-staff-price').click();
+      await toast(page, '网络请求失败，请重试！');
+      if (await priceSwitch(page).isChecked()) throw new Error('a failed switch stayed on');
+      await look(page, 'switch-failed');
+      // the fault was used up: the next press goes through
+      await screen(page).getByTestId('old-staff-price').click();
+      await toast(page, '开启成功');
+      if (!(await priceSwitch(page).isChecked())) throw new Error('the switch did not turn on');
     },
   },
   {
