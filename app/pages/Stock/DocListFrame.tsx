@@ -75,7 +75,9 @@ export interface DocListFrameProps<T> {
     onFooterRefresh: () => void;
     loaded: boolean;
   };
-  bottom: { title: string; onPress: () => void };
+  /** Drawn between the search bar and the list, e.g. status tabs. */
+  bar?: ReactNode;
+  bottom?: { title: string; onPress: () => void };
   /** The filter sheet. */
   children?: ReactNode;
 }
@@ -88,6 +90,7 @@ export function DocListFrame<T>({
   sheetOpen,
   search,
   list,
+  bar,
   bottom,
   children,
 }: DocListFrameProps<T>): ReactElement {
@@ -116,6 +119,7 @@ export function DocListFrame<T>({
         onSearch={(value) => search.onSearch(text(value))}
         testID={search.testID}
       />
+      {bar}
       <View style={styles.list}>
         <MyRefreshListView<T>
           testID={`${testID}-list`}
@@ -128,7 +132,7 @@ export function DocListFrame<T>({
           footerEmptyDataComponent={list.loaded ? <Empty text="空空如也" /> : <View />}
         />
       </View>
-      <BottomButton title={bottom.title} onPress={bottom.onPress} />
+      {bottom ? <BottomButton title={bottom.title} onPress={bottom.onPress} /> : null}
       {children}
     </View>
   );

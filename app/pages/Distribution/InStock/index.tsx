@@ -1,20 +1,12 @@
 // The store's distribution stock-ins, ten a page: searched, filtered by making date, opened.
-import { Funnel } from 'lucide-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { BottomButton } from '@/components/BottomButton';
-import { Empty } from '@/components/Empty';
-import { NavHeader } from '@/components/NavHeader';
-import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
-import { ScanSearchBar } from '@/components/SearchBar';
+import { usePagedList } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
 import { useFocusRefetch } from '@/core/query';
-import { TOUCH_TARGET } from '@/core/scale';
-import { colors } from '@/core/theme';
-import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getStockIn } from '@/services/distribution';
 import type { StockInListBody, StockInRecord } from '@/services/distribution.types';
+import { DocListFrame } from '../../Stock/DocListFrame';
 import { InventoryFlowFilter, type DocumentFilter } from '../../Stock/InventoryFlowFilter';
 import { InItem } from '../../Stock/InventoryIn/InItem';
 import { DISTRIBUTION_STOCK_IN } from '../constants';
@@ -93,48 +85,28 @@ export default function DistributionInStock() {
   );
 
   return (
-    <View style={[styles.page, sheet ? styles.pageSheet : null]} testID="distribution-in-stock">
-      <NavHeader
-        title="配销入库单"
-        transparent={!sheet}
-        headerRight={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="筛选"
-            style={styles.filterIcon}
-            onPress={() => setSheet(true)}
-            testID="distribution-in-filter"
-          >
-            <Funnel size={36} color={filter.time?.key ? colors.brand : colors.gray33} />
-          </Pressable>
-        }
-      />
-      <ScanSearchBar
-        value={typed}
-        placeholder="入库单/商品名称/条码/编码"
-        onChange={(value) => {
+    <DocListFrame<StockInRecord>
+      testID="distribution-in-stock"
+      title="配销入库单"
+      filterActive={!!filter.time?.key}
+      onFilter={() => setSheet(true)}
+      sheetOpen={sheet}
+      search={{
+        value: typed,
+        placeholder: '入库单/商品名称/条码/编码',
+        onChange: (value) => {
           setTyped(value);
           if (value === '') applyKey('');
-        }}
-        onSearch={(value) => applyKey(text(value))}
-        testID="distribution-in-search"
-      />
-      <View style={styles.list}>
-        <MyRefreshListView<StockInRecord>
-          testID="distribution-in-list"
-          data={list.data}
-          renderItem={renderItem}
-          keyExtractor={(item, index) => text(item.id) || String(index)}
-          refreshState={list.refreshState}
-          onHeaderRefresh={list.onHeaderRefresh}
-          onFooterRefresh={list.onFooterRefresh}
-          footerEmptyDataComponent={loaded ? <Empty text="空空如也" /> : <View />}
-        />
-      </View>
-      <BottomButton
-        title="新增配销入库单"
-        onPress={() => permissionRouterInstance.navigate(['DistributionCreate'], {})}
-      />
+        },
+        onSearch: applyKey,
+        testID: 'distribution-in-search',
+      }}
+      list={{ ...list, renderItem, loaded }}
+      bottom={{
+        title: '新增配销入库单',
+        onPress: () => void permissionRouterInstance.navigate(['DistributionCreate'], {}),
+      }}
+    >
       <InventoryFlowFilter
         visible={sheet}
         value={filter}
@@ -145,13 +117,6 @@ export default function DistributionInStock() {
           setGeneration((g) => g + 1);
         }}
       />
-    </View>
+    </DocListFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  pageSheet: { backgroundColor: colors.white },
-  filterIcon: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1, backgroundColor: colors.grayF5 },
-});

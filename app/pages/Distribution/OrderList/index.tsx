@@ -1,12 +1,8 @@
 // The distribution orders the store's warehouse ships, by status tab, searched and filtered by
 // making date; rows still to ship go straight to the stock-out.
-import { Funnel } from 'lucide-react-native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Empty } from '@/components/Empty';
-import { NavHeader } from '@/components/NavHeader';
-import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
-import { ScanSearchBar } from '@/components/SearchBar';
+import { usePagedList } from '@/components/RefreshList';
 import { TabBar } from '@/components/TabBar';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
@@ -19,6 +15,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getDistributionOrderHeadPage } from '@/services/distribution';
 import type { DistributionOrderRecord } from '@/services/distribution.types';
 import { getStatusStatistics } from '@/services/generalSupply';
+import { DocListFrame } from '../../Stock/DocListFrame';
 import { InventoryFlowFilter, type DocumentFilter } from '../../Stock/InventoryFlowFilter';
 import { DistributionStatus } from '../constants';
 
@@ -196,53 +193,35 @@ export default function DistributionOrder() {
   );
 
   return (
-    <View style={[styles.page, sheet ? styles.pageSheet : null]} testID="distribution-order">
-      <NavHeader
-        title="配销单"
-        transparent={!sheet}
-        headerRight={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="筛选"
-            style={styles.filterIcon}
-            onPress={() => setSheet(true)}
-            testID="distribution-order-filter"
-          >
-            <Funnel size={36} color={filter.time?.key ? colors.brand : colors.gray33} />
-          </Pressable>
-        }
-      />
-      <ScanSearchBar
-        value={typed}
-        placeholder="输入配销单号/商品名称/条码/编号"
-        onChange={(value) => {
+    <DocListFrame<DistributionOrderRecord>
+      testID="distribution-order"
+      title="配销单"
+      filterActive={!!filter.time?.key}
+      onFilter={() => setSheet(true)}
+      sheetOpen={sheet}
+      search={{
+        value: typed,
+        placeholder: '输入配销单号/商品名称/条码/编号',
+        onChange: (value) => {
           setTyped(value);
           if (value === '') search('');
-        }}
-        onSearch={(value) => search(text(value))}
-        testID="distribution-order-search"
-      />
-      <TabBar
-        navigationState={{ routes, index: tab }}
-        onChange={(position) => {
-          if (position === tab) return;
-          setTab(position);
-          reload();
-        }}
-        testID="distribution-order-tabs"
-      />
-      <View style={styles.list}>
-        <MyRefreshListView<DistributionOrderRecord>
-          testID="distribution-order-list"
-          data={list.data}
-          renderItem={renderItem}
-          keyExtractor={(item, index) => text(item.id) || String(index)}
-          refreshState={list.refreshState}
-          onHeaderRefresh={list.onHeaderRefresh}
-          onFooterRefresh={list.onFooterRefresh}
-          footerEmptyDataComponent={loading ? <View /> : <Empty text="空空如也" />}
+        },
+        onSearch: search,
+        testID: 'distribution-order-search',
+      }}
+      bar={
+        <TabBar
+          navigationState={{ routes, index: tab }}
+          onChange={(position) => {
+            if (position === tab) return;
+            setTab(position);
+            reload();
+          }}
+          testID="distribution-order-tabs"
         />
-      </View>
+      }
+      list={{ ...list, renderItem, loaded: !loading }}
+    >
       <InventoryFlowFilter
         visible={sheet}
         value={filter}
@@ -254,15 +233,11 @@ export default function DistributionOrder() {
           reload(f);
         }}
       />
-    </View>
+    </DocListFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  pageSheet: { backgroundColor: colors.white },
-  filterIcon: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1, backgroundColor: colors.grayF5 },
   card: {
     backgroundColor: colors.white,
     borderRadius: radii.xl,
