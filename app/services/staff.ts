@@ -15,7 +15,7 @@ import {
   body,
   NO_DATA,
 } from './builder';
-import type { Page } from './common.types';
+import type { Id, Page } from './common.types';
 import type {
   ProductCategory as ShareCategory,
   RuleChange,
@@ -54,6 +54,16 @@ import type {
   ShareSummary,
   ShareSummaryQuery,
 } from './profitShare.types';
+import type {
+  GoodsKind,
+  ProfitRule,
+  RuleAddBody,
+  RuleGoods,
+  RuleGoodsQuery,
+  RuleLevel,
+  RuleSummary,
+  RuleUpdateBody,
+} from './profitRule.types';
 import type { AuthRecord, FeedbackBody, Staff, StaffDetail } from './staff.types';
 import type { TargetAddBody, TargetListQuery, TargetProgress } from './target.types';
 import type { StaffEntry, TeamAddBody, TeamDetail, TeamListed, TeamUpdateBody } from './staffTeam.types';
@@ -90,16 +100,16 @@ export const staffRows = [
   row('getEmployeeDetail', 'GET', '/store/employee/detailByCode/', { rule: ARG }),
   row('getEmployeeStores', 'GET', '/store/employee/listEmpStores?empId=', { rule: ARG, answer: LIST }),
   // profit sharing, commissions and targets
-  row('fetch_dprule_list', 'GET', '/share/employee/share/rule/list', { answer: PAGE }),
-  row('fetch_dprule_levels', 'POST', '/share/employee/share/rule/list/levels', { answer: LIST }),
-  row('fetch_dprule_goods', 'POST', '/share/employee/share/rule/list/product'),
-  row('fetch_product_type', 'GET', '/dict/item/list/PRODUCT_TYPE', { answer: PAGE }),
-  row('add_profit_rule', 'POST', '/share/employee/share/rule/add/share/rule'),
-  row('fetch_profit_detail', 'GET', '/share/employee/share/rule/update/detail/'),
-  row('delete_profit_rule', 'POST', '/share/employee/share/rule/delete/', { rule: ARG }),
-  row('fetch_level_by_ruleid', 'GET', '/share/employee/share/rule/get/level', { answer: LIST }),
-  row('fetch_goods_by_ruleid', 'GET', '/share/employee/share/rule/get/product', { answer: LIST }),
-  row('update_profit_rule', 'POST', '/share/employee/share/rule/update'),
+  row('fetch_dprule_list', 'GET', '/share/employee/share/rule/list', { answer: answer<Page<RuleSummary>>(), body: body<{ current: number; pageSize: number }>() }),
+  row('fetch_dprule_levels', 'POST', '/share/employee/share/rule/list/levels', { answer: answer<RuleLevel[]>() }),
+  row('fetch_dprule_goods', 'POST', '/share/employee/share/rule/list/product', { answer: answer<Page<RuleGoods>>(), body: body<RuleGoodsQuery>() }),
+  row('fetch_product_type', 'GET', '/dict/item/list/PRODUCT_TYPE', { answer: answer<{ records?: GoodsKind[] }>() }),
+  row('add_profit_rule', 'POST', '/share/employee/share/rule/add/share/rule', { answer: NO_DATA, body: body<RuleAddBody>() }),
+  row('fetch_profit_detail', 'GET', '/share/employee/share/rule/update/detail/', { answer: answer<ProfitRule>(), body: body<{ ruleId: Id }>() }),
+  row('delete_profit_rule', 'POST', '/share/employee/share/rule/delete/', { rule: ARG, answer: NO_DATA }),
+  row('fetch_level_by_ruleid', 'GET', '/share/employee/share/rule/get/level', { answer: answer<RuleLevel[]>(), body: body<{ id: Id }>() }),
+  row('fetch_goods_by_ruleid', 'GET', '/share/employee/share/rule/get/product', { answer: answer<RuleGoods[]>(), body: body<{ id: Id }>() }),
+  row('update_profit_rule', 'POST', '/share/employee/share/rule/update', { answer: NO_DATA, body: body<RuleUpdateBody>() }),
   row('fetch_profit_settle_detail', 'GET', '/share/employee/clean/detail', { answer: answer<ShareSummary>(), body: body<ShareSummaryQuery>() }),
   row('fetch_profit_settle_d', 'GET', '/share/employee/to/clean/detail', { answer: answer<EmployeeShare[]>(), body: body<ShareRange>() }),
   row('clean_profit_settle', 'POST', '/share/employee/clean', { body: body<SettleBody>() }),

@@ -450,6 +450,7 @@ const OWN_ROADS = [
   '@/pages/Performance/Detail',
   '@/pages/Performance/ProductOrders',
   '@/pages/Performance/NoOwner',
+  '@/pages/Profit/Rules',
 ];
 
 export const roads = [

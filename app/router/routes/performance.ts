@@ -48,7 +48,11 @@ export const performanceRows: RouteRows<PerformanceParams> = {
     load: () => import('@/pages/Performance/Orders/Recharge'),
     options: headerFor.RechargeProducts,
   },
-  DevideProfitManage: { screen: 'DevideProfitManage', load: placeholder, options: ownHeader },
+  DevideProfitManage: {
+    screen: 'DevideProfitManage',
+    load: () => import('@/pages/Profit/Rules/Manage'),
+    options: ownHeader,
+  },
   DevideProfitDetail: {
     screen: 'DevideProfitDetail',
     load: () => import('@/pages/Profit/Detail'),
@@ -56,12 +60,12 @@ export const performanceRows: RouteRows<PerformanceParams> = {
   },
   DevideProfitAddEditCheck: {
     screen: 'DevideProfitAddEditCheck',
-    load: placeholder,
+    load: () => import('@/pages/Profit/Rules/AddEditCheck'),
     options: headerFor.DevideProfitAddEditCheck,
   },
   DevideProfitStaffLevel: {
     screen: 'DevideProfitStaffLevel',
-    load: placeholder,
+    load: () => import('@/pages/Profit/Rules/StaffLevel'),
     options: headerFor.DevideProfitStaffLevel,
   },
   ObjectivesManage: {
@@ -74,7 +78,11 @@ export const performanceRows: RouteRows<PerformanceParams> = {
     load: () => import('@/pages/Objectives/AddObjectivesManage'),
     options: ownHeader,
   },
-  DevideProfitGoods: { screen: 'DevideProfitGoods', load: placeholder, options: headerFor.DevideProfitGoods },
+  DevideProfitGoods: {
+    screen: 'DevideProfitGoods',
+    load: () => import('@/pages/Profit/Rules/Goods'),
+    options: headerFor.DevideProfitGoods,
+  },
   DevideDetail: {
     screen: 'DevideProfitDetail',
     load: () => import('@/pages/Profit/Detail'),
