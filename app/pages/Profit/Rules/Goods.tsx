@@ -15,7 +15,13 @@ import { num, text } from '@/core/utils/coerce';
 import { toDecimal2 } from '@/core/utils/format';
 import { systemAlert } from '@/platform/systemAlert';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import type { GoodsKind, ProfitRule, RuleGoods, RuleUpdateBody } from '@/services/profitRule.types';
+import type {
+  GoodsKind,
+  ProfitRule,
+  RuleGoods,
+  RuleGoodsQuery,
+  RuleUpdateBody,
+} from '@/services/profitRule.types';
 import {
   fetch_dprule_goods,
   fetch_goods_by_ruleid,
@@ -93,29 +99,13 @@ export default function DevideProfitGoods() {
     queryFn: () => accepted(fetch_goods_by_ruleid({ id: ruleId })),
   });
 
-  // add: one kind's goods page by page; the newest kind's pages win
-  const paged = usePagedList<RuleGoods>({
-    queryKey: ['profitRules', 'offered'],
-    load: async (page) => {
-      const first = page.current === 1;
-      if (first) getDialog()?.showLoading();
-      try {
-        return await fetch_dprule_goods({ type: kind, version: '2.0', ...page, pids: [], levels });
-      } finally {
-        if (first) getDialog()?.close();
-      }
-    },
-    deps: [kind],
-    auto: mode === RuleMode.add && tabs.length > 0,
-    pageSize: PAGE_SIZE,
-    pick: pickPage,
-  });
-
   // choices per kind code, by goods id; a kind opened again starts without its choices
   const [chosen, setChosen] = useState<Record<string, Record<string, true>>>({});
+  // the goods listed so far of each kind visited, for gathering the choices in list order
   const listedOf = useRef<Record<string, RuleGoods[]>>({});
-  const offered = useMemo(() => uniqueBy(paged.data, (g) => text(g.id)), [paged.data]);
-  listedOf.current[kind] = offered;
+  const keepListed = useCallback((code: string, rows: RuleGoods[]) => {
+    listedOf.current[code] = rows;
+  }, []);
 
   const switchTab = useCallback(
     ({ i }: { i: number }) => {
@@ -170,8 +160,9 @@ export default function DevideProfitGoods() {
   const tap = useRef(noop);
   tap.current = () => {
     if (mode === RuleMode.modify) {
+      // a second copy of this screen over this one
       void permissionRouterInstance
-        .navigate(['DevideProfitGoods'], {
+        .push(['DevideProfitGoods'], {
           mode: RuleMode.add,
           label: '添加商品',
           levels: p.levels,
@@ -217,12 +208,8 @@ export default function DevideProfitGoods() {
   let rows: RuleGoods[];
   let refreshState: number;
   let retry: () => void;
-  if (mode === RuleMode.add) {
-    const mine = chosen[kind] ?? {};
-    rows = offered.map((g) => (mine[text(g.id)] ? { ...g, selected: true } : g));
-    refreshState = paged.refreshState;
-    retry = paged.onHeaderRefresh;
-  } else {
+  // check and modify: the rule's goods of the tab's kind, all at once
+  {
     rows = (held.data?.data ?? []).filter((g) => text(g.type) === kind);
     if (held.isFetching || kinds.isFetching) refreshState = RefreshState.HeaderRefreshing;
     else if (held.isError || kinds.isError) refreshState = RefreshState.Failure;
@@ -236,21 +223,28 @@ export default function DevideProfitGoods() {
   const pull = () => {
     if (refreshState === RefreshState.Failure) retry();
   };
-  const more = mode === RuleMode.add ? paged.onFooterRefresh : undefined;
 
   return (
     <View style={styles.page}>
       <PagerTabView testID="goods-tabs" onChangeTab={switchTab}>
         {tabs.map((t, i) => (
           <View key={text(t.value) + i} style={styles.page} {...{ tabLabel: text(t.name) }}>
-            {i === tab ? (
+            {i === tab && mode === RuleMode.add ? (
+              <OfferedGoods
+                key={kind}
+                kind={kind}
+                levels={levels}
+                chosen={chosen[kind]}
+                onChoose={flip}
+                onListed={keepListed}
+              />
+            ) : i === tab ? (
               <RefreshListView
                 testID="goods-list"
                 data={rows}
                 keyExtractor={(g, index) => text(g.id) + '-' + index}
                 refreshState={refreshState}
                 onHeaderRefresh={pull}
-                onFooterRefresh={more}
                 contentContainerStyle={styles.content}
                 renderItem={({ item }) => (
                   <GoodsCell
@@ -267,6 +261,65 @@ export default function DevideProfitGoods() {
         ))}
       </PagerTabView>
     </View>
+  );
+}
+
+/**
+ * One kind's goods on offer, page by page, mounted afresh for each kind opened (its first page
+ * comes anew, and a page of the kind left behind is dropped).
+ */
+function OfferedGoods({
+  kind,
+  levels,
+  chosen,
+  onChoose,
+  onListed,
+}: {
+  kind: string;
+  levels: RuleGoodsQuery['levels'];
+  chosen: Record<string, true> | undefined;
+  onChoose: (goods: RuleGoods) => void;
+  onListed: (kind: string, rows: RuleGoods[]) => void;
+}) {
+  const paged = usePagedList<RuleGoods>({
+    queryKey: ['profitRules', 'offered', kind],
+    load: async (page) => {
+      const first = page.current === 1;
+      if (first) getDialog()?.showLoading();
+      try {
+        return await fetch_dprule_goods({ type: kind, version: '2.0', ...page, pids: [], levels });
+      } finally {
+        if (first) getDialog()?.close();
+      }
+    },
+    pageSize: PAGE_SIZE,
+    pick: pickPage,
+  });
+  // a goods that comes again on a later page is listed once, its first entry kept
+  const offered = useMemo(() => uniqueBy(paged.data, (g) => text(g.id)), [paged.data]);
+  useEffect(() => onListed(kind, offered), [kind, offered, onListed]);
+  const rows = useMemo(
+    () => offered.map((g) => (chosen?.[text(g.id)] ? { ...g, selected: true } : g)),
+    [offered, chosen],
+  );
+  const { refreshState, onHeaderRefresh } = paged;
+  // a pull or the empty footer does nothing; a failed page asks again
+  const pull = () => {
+    if (refreshState === RefreshState.Failure) onHeaderRefresh();
+  };
+  return (
+    <RefreshListView
+      testID="goods-list"
+      data={rows}
+      keyExtractor={(g, index) => text(g.id) + '-' + index}
+      refreshState={refreshState}
+      onHeaderRefresh={pull}
+      onFooterRefresh={paged.onFooterRefresh}
+      contentContainerStyle={styles.content}
+      renderItem={({ item }) => (
+        <GoodsCell goods={item} mode={RuleMode.add} canDelete={false} onChoose={onChoose} onDelete={ignore} />
+      )}
+    />
   );
 }
 

@@ -91,8 +91,9 @@ export default function DevideProfitStaffLevel() {
   };
   const headerRightBtnTap = useCallback(() => tap.current(), []);
   useEffect(() => {
-    navigation.setParams({ headerRightBtnTap } as never);
-  }, [navigation, headerRightBtnTap]);
+    // the header reads the mode: without one it is check, with no button
+    navigation.setParams({ headerRightBtnTap, mode } as never);
+  }, [navigation, headerRightBtnTap, mode]);
 
   return (
     <View style={styles.page}>
