@@ -69,14 +69,14 @@ export const roads = [
       await page.getByTestId('level-20|10').click();
       await page.getByText('店员', { exact: true }).click();
       await page.getByTestId('level-30|50').click();
-      await look(page, 'levels', 'level-tabs');
+      await look(page, 'levels', 'level-page-店员');
       await header(page, '保存').click();
       await page.getByTestId('rule-goods').getByText('选择适用商品').waitFor({ timeout: 10000 });
 
       await page.getByTestId('rule-goods').click();
       await page.getByTestId('goods-pc-s01').click();
       await page.getByTestId('goods-pc-s02').click();
-      await look(page, 'goods-choose', 'goods-tabs');
+      await look(page, 'goods-choose', 'goods-list');
       await header(page, '保存').click();
       await page.getByTestId('rule-desc').waitFor({ timeout: 10000 });
       await look(page, 'form-filled', 'rule-form');
@@ -87,7 +87,7 @@ export const roads = [
 
       // goods added to the saved rule go straight to it and back to the list
       await openGoodsOf(page, '晨间护理分润');
-      await look(page, 'goods-modify', 'goods-tabs');
+      await look(page, 'goods-modify', 'goods-list');
       await header(page, '添加').click();
       await page.getByTestId('goods-pc-s03').last().click();
       await header(page, '提交').click();
@@ -100,7 +100,7 @@ export const roads = [
       // and a deleted one
       await openGoodsOf(page, '晨间护理分润');
       await page.getByTestId('goods-delete-pc-s01').last().click();
-      await page.getByTestId('system-alert').getByText('确定').click();
+      await page.getByTestId('system-alert').getByText('确定', { exact: true }).click();
       await page.getByText('删除成功').first().waitFor({ timeout: 10000 });
       await page.getByTestId('rule-list').waitFor({ timeout: 10000 });
       await look(page, 'list-changed', 'rule-list');
