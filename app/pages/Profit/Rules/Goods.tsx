@@ -213,7 +213,8 @@ export default function DevideProfitGoods() {
     rows = (held.data?.data ?? []).filter((g) => text(g.type) === kind);
     if (held.isFetching || kinds.isFetching) refreshState = RefreshState.HeaderRefreshing;
     else if (held.isError || kinds.isError) refreshState = RefreshState.Failure;
-    else refreshState = rows.length > 0 ? RefreshState.NoMoreData : RefreshState.EmptyData;
+    // the rule's goods come all at once: the list has reached its end, whatever the kind holds
+    else refreshState = RefreshState.NoMoreData;
     retry = () => {
       if (kinds.isError) void kinds.refetch();
       if (held.isError) void held.refetch();
