@@ -1,7 +1,7 @@
 // A new distribution return, or one in review or rejected edited and sent again.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { ChevronRight, Plus, ScanLine } from 'lucide-react-native';
+import { Plus, ScanLine } from 'lucide-react-native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
@@ -19,6 +19,7 @@ import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { refundCreate, refundDetailById, refundReCreate } from '@/services/restock';
 import type { Rec, RefundRecord } from '@/services/restock.types';
+import { GoodsCardHead } from '../../Stock/CheckCreate/CreateGoods';
 import { Figure } from '../../Stock/CheckCreate/GoodsInfo';
 import { GoodsKind } from '../../Stock/GoodsLine/kinds';
 import { RefundStatus } from '../codes';
@@ -59,22 +60,12 @@ export function Detail({ totalAmount }: { totalAmount: number }) {
   const f = refundFigures(lines);
   return (
     <View style={styles.card} testID="refund-goods">
-      <View style={styles.head}>
-        <Text style={styles.title}>
-          退货商品明细<Text style={styles.star}>*</Text>
-        </Text>
-        {lines.length > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.more}
-            onPress={() => open('InWaitGoods')}
-            testID="refund-view"
-          >
-            <Text style={styles.moreText}>查看</Text>
-            <ChevronRight size={16 * final} color={colors.gray99} />
-          </Pressable>
-        ) : null}
-      </View>
+      <GoodsCardHead
+        title="退货商品明细"
+        style={styles.head}
+        onMore={lines.length > 0 ? () => open('InWaitGoods') : undefined}
+        moreTestID="refund-view"
+      />
       <View style={styles.figures}>
         <Figure value={f.kinds} label="申请退货种数" testID="refund-kinds" />
         <Figure value={f.quantity} label="申请退货数量" testID="refund-quantity" />
@@ -226,7 +217,6 @@ const styles = StyleSheet.create({
   value: { flex: 1, minWidth: 0 },
   text: { fontSize: fontSizes.body, color: colors.black, lineHeight: 22 * final },
   gold: { color: colors.brand },
-  star: { color: colors.alertRed },
   input: { padding: 0, minHeight: 44 * final, textAlignVertical: 'top' },
   head: {
     flexDirection: 'row',
@@ -236,9 +226,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grayEE,
   },
-  title: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.black },
-  more: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, paddingLeft: spacing.lg },
-  moreText: { fontSize: fontSizes.body, color: colors.gray99 },
   figures: { flexDirection: 'row', paddingVertical: spacing.lg },
   buttons: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@
 // voucher, the shipment's logistics, and by status void, edit or stock-out.
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { CodeCopy } from '@/components/CodeCopy';
 import { ImageViewer } from '@/components/ImageViewer';
@@ -18,14 +18,14 @@ import {
   useFocusRefetch,
   useServiceMutation,
 } from '@/core/query';
-import { TOUCH_TARGET } from '@/core/scale';
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { moneyFormat } from '@/core/utils/format';
 import { cancelRefund, refundDetailById } from '@/services/restock';
 import type { RefundRecord } from '@/services/restock.types';
 import { Info } from '../../Stock/Blocks';
+import { ActionBar } from '../../Stock/CheckDetail/ActionBar';
 import { DELIVERY, secondAction } from '../codes';
 
 const EMPTY: RefundRecord = {};
@@ -173,33 +173,29 @@ export default function AffiliateRefundDetail({ route }: { route: { params?: { i
         {text(record.deliveryType) ? <ExpressInfo record={record} /> : null}
       </ScrollView>
       {second ? (
-        <View style={styles.bar} testID="refund-detail-bar">
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.secondary]}
-            onPress={() =>
-              showAlertConfirm({
-                title: '确定作废该配销退货单吗？',
-                cancelText: '取消',
-                okText: '作废',
-                onOk: () => void runCancel(),
-              })
-            }
-          >
-            <Text style={styles.secondaryText}>作废</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.main]}
-            onPress={() =>
-              second === 'edit'
-                ? navigate('AffiliateRefundCreate', { orderInfo: record })
-                : navigate('AffiliateRefundOut', { orderInfo: record, fromDetail: true })
-            }
-          >
-            <Text style={styles.mainText}>{second === 'edit' ? '编辑' : '退货出库'}</Text>
-          </Pressable>
-        </View>
+        <ActionBar
+          testID="refund-detail-bar"
+          actions={[
+            {
+              title: '作废',
+              outline: true,
+              onPress: () =>
+                showAlertConfirm({
+                  title: '确定作废该配销退货单吗？',
+                  cancelText: '取消',
+                  okText: '作废',
+                  onOk: () => void runCancel(),
+                }),
+            },
+            {
+              title: second === 'edit' ? '编辑' : '退货出库',
+              onPress: () =>
+                second === 'edit'
+                  ? navigate('AffiliateRefundCreate', { orderInfo: record })
+                  : navigate('AffiliateRefundOut', { orderInfo: record, fromDetail: true }),
+            },
+          ]}
+        />
       ) : null}
       <ImageViewer visible={viewer} imageUrls={voucher ? [voucher] : []} onClose={() => setViewer(false)} />
     </View>
@@ -215,23 +211,4 @@ const styles = StyleSheet.create({
   cell: { width: '50%', alignItems: 'center', gap: spacing.xs },
   cellValue: { fontSize: fontSizes.title, fontWeight: '600', color: colors.black },
   cellLabel: { fontSize: fontSizes.small, color: colors.gray99 },
-  bar: {
-    flexDirection: 'row',
-    gap: spacing.lg,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.xl,
-    backgroundColor: colors.white,
-  },
-  button: {
-    flex: 1,
-    minHeight: TOUCH_TARGET,
-    borderRadius: radii.button,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  secondary: { borderWidth: 1, borderColor: colors.brand },
-  secondaryText: { color: colors.brand, fontSize: fontSizes.medium },
-  main: { backgroundColor: colors.brand },
-  mainText: { color: colors.white, fontSize: fontSizes.medium },
 });

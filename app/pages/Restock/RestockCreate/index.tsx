@@ -31,6 +31,7 @@ import {
   resubmitRestock,
 } from '@/services/restock';
 import type { AdvanceAccount, Requisition, RequisitionBody } from '@/services/restock.types';
+import { GoodsCardHead } from '../../Stock/CheckCreate/CreateGoods';
 import { Figure } from '../../Stock/CheckCreate/GoodsInfo';
 import { GoodsKind } from '../../Stock/GoodsLine/kinds';
 import { linesOfDetails, requisitionBody, requisitionFigures } from './figures';
@@ -235,22 +236,12 @@ export default function RestockCreate() {
           </View>
         </View>
         <View style={styles.card} testID="restock-goods">
-          <View style={styles.head}>
-            <Text style={styles.title}>
-              要货商品明细<Text style={styles.star}>*</Text>
-            </Text>
-            {lines.length > 0 ? (
-              <Pressable
-                accessibilityRole="button"
-                style={styles.more}
-                onPress={() => open('InWaitGoods')}
-                testID="restock-view"
-              >
-                <Text style={styles.moreText}>查看</Text>
-                <ChevronRight size={16 * final} color={colors.gray99} />
-              </Pressable>
-            ) : null}
-          </View>
+          <GoodsCardHead
+            title="要货商品明细"
+            style={styles.head}
+            onMore={lines.length > 0 ? () => open('InWaitGoods') : undefined}
+            moreTestID="restock-view"
+          />
           <View style={styles.figures}>
             <Figure value={figures.kinds} label="合计要货种数" testID="restock-kinds" />
             <Figure value={figures.quantity} label="合计要货数量" testID="restock-quantity" />
@@ -303,9 +294,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grayEE,
   },
-  title: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.black },
-  more: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, paddingLeft: spacing.lg },
-  moreText: { fontSize: fontSizes.body, color: colors.gray99 },
   figures: { flexDirection: 'row', paddingTop: spacing.lg },
   add: {
     flexDirection: 'row',

@@ -2,21 +2,21 @@
 // reason, and the list's actions in a bottom bar.
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CodeCopy } from '@/components/CodeCopy';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, restartQuery, useAppQueryClient, useFocusRefetch } from '@/core/query';
-import { TOUCH_TARGET } from '@/core/scale';
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { calculate } from '@/core/utils/calculate';
 import { isBlank, operand, text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
 import { navigate } from '@/core/utils/device';
 import { getRestockDetail } from '@/services/restock';
 import type { Requisition, RestockLine } from '@/services/restock.types';
+import { ActionBar } from '../../Stock/CheckDetail/ActionBar';
 import { useRequisitionActions } from '../actions';
 import { actionsOf } from '../codes';
 
@@ -182,33 +182,16 @@ export default function RestockDetail({ route }: { route: { params?: { id?: stri
             <ReceiveInfo record={record} />
           </ScrollView>
           {offered ? (
-            <View style={styles.bar} testID="restock-detail-bar">
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.button, styles.secondary]}
-                onPress={() => actions.voidOne(id)}
-              >
-                <Text style={styles.secondaryText}>作废</Text>
-              </Pressable>
-              {offered.edit ? (
-                <Pressable
-                  accessibilityRole="button"
-                  style={[styles.button, styles.main]}
-                  onPress={() => navigate('RestockCreate', { goodsInfo: record })}
-                >
-                  <Text style={styles.mainText}>编辑</Text>
-                </Pressable>
-              ) : null}
-              {offered.pay ? (
-                <Pressable
-                  accessibilityRole="button"
-                  style={[styles.button, styles.main]}
-                  onPress={() => actions.requestPayment(id)}
-                >
-                  <Text style={styles.mainText}>付款申请</Text>
-                </Pressable>
-              ) : null}
-            </View>
+            <ActionBar
+              testID="restock-detail-bar"
+              actions={[
+                { title: '作废', outline: true, onPress: () => actions.voidOne(id) },
+                ...(offered.edit
+                  ? [{ title: '编辑', onPress: () => navigate('RestockCreate', { goodsInfo: record }) }]
+                  : []),
+                ...(offered.pay ? [{ title: '付款申请', onPress: () => actions.requestPayment(id) }] : []),
+              ]}
+            />
           ) : null}
         </>
       )}
@@ -232,23 +215,4 @@ const styles = StyleSheet.create({
   cell: { width: '50%', alignItems: 'center', gap: spacing.xs },
   cellValue: { fontSize: fontSizes.title, fontWeight: '600', color: colors.black },
   cellLabel: { fontSize: fontSizes.small, color: colors.gray99 },
-  bar: {
-    flexDirection: 'row',
-    gap: spacing.lg,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.xl,
-    backgroundColor: colors.white,
-  },
-  button: {
-    flex: 1,
-    minHeight: TOUCH_TARGET,
-    borderRadius: radii.button,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  secondary: { borderWidth: 1, borderColor: colors.brand },
-  secondaryText: { color: colors.brand, fontSize: fontSizes.medium },
-  main: { backgroundColor: colors.brand },
-  mainText: { color: colors.white, fontSize: fontSizes.medium },
 });

@@ -1,6 +1,6 @@
 import { ChevronRight, Plus, ScanLine } from 'lucide-react-native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getDialog } from '@/core/dialogTypes';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
@@ -30,6 +30,34 @@ async function scan(type: string) {
   open('ScanBarCode', type);
 }
 
+/** The heading of a goods card: its title with the required mark, and "查看" while there are lines. */
+export function GoodsCardHead({
+  title,
+  onMore,
+  moreTestID,
+  style,
+}: {
+  title: string;
+  onMore?: () => void;
+  moreTestID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.head, style]}>
+      <Text style={styles.title}>
+        {title}
+        <Text style={styles.star}>*</Text>
+      </Text>
+      {onMore ? (
+        <Pressable accessibilityRole="button" style={styles.more} onPress={onMore} testID={moreTestID}>
+          <Text style={styles.moreText}>查看</Text>
+          <ChevronRight size={16 * final} color={colors.gray99} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 export interface CreateGoodsProps {
   type?: string;
   children?: ReactNode;
@@ -40,23 +68,11 @@ export function CreateGoods({ type = GoodsKind.stockIn, children }: CreateGoodsP
   const count = globalStore((state) => state.inOutGoods.length);
   return (
     <View style={styles.card} testID="create-goods">
-      <View style={styles.head}>
-        <Text style={styles.title}>
-          {'待' + kindWord(type) + '商品'}
-          <Text style={styles.star}>*</Text>
-        </Text>
-        {count > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.more}
-            onPress={() => open('InWaitGoods', type)}
-            testID="create-goods-view"
-          >
-            <Text style={styles.moreText}>查看</Text>
-            <ChevronRight size={16 * final} color={colors.gray99} />
-          </Pressable>
-        ) : null}
-      </View>
+      <GoodsCardHead
+        title={'待' + kindWord(type) + '商品'}
+        onMore={count > 0 ? () => open('InWaitGoods', type) : undefined}
+        moreTestID="create-goods-view"
+      />
       <View style={styles.divider} />
       {children}
       <View style={styles.buttons}>

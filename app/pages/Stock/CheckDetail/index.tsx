@@ -1,7 +1,7 @@
 // One stock check: its base data, goods summary and check data; a draft is voided or resumed.
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CodeCopy } from '@/components/CodeCopy';
 import { ImageViewer } from '@/components/ImageViewer';
 import { InfoContainer } from '@/components/InfoContainer';
@@ -9,8 +9,7 @@ import { InfoItem } from '@/components/InfoItem';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, restartQuery, useAppQueryClient } from '@/core/query';
-import { TOUCH_TARGET } from '@/core/scale';
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -19,6 +18,7 @@ import type { StockCheckRecord } from '@/services/stockCheck.types';
 import { ExpressInfo } from '../Blocks';
 import { CheckStatus, SHIPPED_TYPES, STORE_MADE } from '../Blocks/codes';
 import { useVoidCheck } from '../CheckList';
+import { ActionBar } from './ActionBar';
 
 const EMPTY: StockCheckRecord = {};
 
@@ -123,26 +123,20 @@ export default function InventoryCheckDetail({ route }: { route: { params?: { id
             {SHIPPED_TYPES.includes(text(record.type)) ? <ExpressInfo detail={record} /> : null}
           </ScrollView>
           {draft ? (
-            <View style={styles.bar} testID="check-detail-bar">
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.button, styles.secondary]}
-                onPress={() => voidCheck(record.id)}
-              >
-                <Text style={styles.secondaryText}>作废</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.button, styles.main]}
-                onPress={() => {
-                  void permissionRouterInstance
-                    .navigate(['InventoryCheckCreate'], { orderInfo: record })
-                    .catch(() => undefined);
-                }}
-              >
-                <Text style={styles.mainText}>继续盘点</Text>
-              </Pressable>
-            </View>
+            <ActionBar
+              testID="check-detail-bar"
+              actions={[
+                { title: '作废', outline: true, onPress: () => voidCheck(record.id) },
+                {
+                  title: '继续盘点',
+                  onPress: () => {
+                    void permissionRouterInstance
+                      .navigate(['InventoryCheckCreate'], { orderInfo: record })
+                      .catch(() => undefined);
+                  },
+                },
+              ]}
+            />
           ) : null}
         </>
       )}
@@ -159,23 +153,4 @@ const styles = StyleSheet.create({
   cell: { width: '50%', alignItems: 'center', gap: spacing.xs },
   cellValue: { fontSize: fontSizes.title, fontWeight: '600', color: colors.black },
   cellLabel: { fontSize: fontSizes.small, color: colors.gray99 },
-  bar: {
-    flexDirection: 'row',
-    gap: spacing.lg,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.xl,
-    backgroundColor: colors.white,
-  },
-  button: {
-    flex: 1,
-    minHeight: TOUCH_TARGET,
-    borderRadius: radii.button,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  secondary: { borderWidth: 1, borderColor: colors.brand },
-  secondaryText: { color: colors.brand, fontSize: fontSizes.medium },
-  main: { backgroundColor: colors.brand },
-  mainText: { color: colors.white, fontSize: fontSizes.medium },
 });
