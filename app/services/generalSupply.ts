@@ -1,6 +1,13 @@
 // General family, last stretch: restock, warehouse stock and documents, distributions, expenses,
 // settlement documents and advance payments, distribution refunds, healing drafts and trace codes.
-import { build, ARG, field, LIST, PAGE, paging, row, answer, RECORD } from './builder';
+import { build, ARG, body, field, LIST, NO_DATA, PAGE, paging, row, answer, RECORD } from './builder';
+import type {
+  AdvanceAccountPage,
+  AdvanceAnalysisRow,
+  AdvanceCreateBody,
+  AdvanceLogPage,
+  AdvanceLogQuery,
+} from './advance.types';
 import type { HealingRecord } from './appointmentOrder.types';
 import type { RechargeCardUse } from './order.types';
 
@@ -46,10 +53,10 @@ export const generalSupplyRows = [
   row('settlementApproved', 'POST', '/settlementDocument/approved'),
   row('settlementConfirm', 'POST', '/settlementDocument/confirmByPayer'),
   row('settlementUpdate', 'POST', '/settlementDocument/adjust'),
-  row('advanceCharge', 'POST', '/advanceCharge/page?pageSize=1&current=1', { answer: PAGE }),
-  row('advanceCreate', 'POST', '/expenseRecord/create'),
-  row('advancePage', 'POST', '/advanceCharge/log/page', { answer: PAGE }),
-  row('advanceAnalysis', 'POST', '/advanceCharge/log/analysis'),
+  row('advanceCharge', 'POST', '/advanceCharge/page?pageSize=1&current=1', { answer: answer<AdvanceAccountPage>(), body: body<{ storeId: string }>() }),
+  row('advanceCreate', 'POST', '/expenseRecord/create', { quiet: true, money: true, answer: NO_DATA, body: body<AdvanceCreateBody>() }),
+  row('advancePage', 'POST', '/advanceCharge/log/page', { rule: paging(1, 10), answer: answer<AdvanceLogPage>(), body: body<AdvanceLogQuery>() }),
+  row('advanceAnalysis', 'POST', '/advanceCharge/log/analysis', { answer: answer<AdvanceAnalysisRow[] | null>(), body: body<Omit<AdvanceLogQuery, 'typeList'>>() }),
   // distribution refunds
   row('refundPage', 'POST', '/distribution/refund/page', { answer: PAGE }),
   row('refundDetailById', 'GET', '/distribution/refund/detail/', { rule: ARG }),

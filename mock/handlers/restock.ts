@@ -9,6 +9,7 @@ import {
   type RequisitionLine,
   type RequisitionRow,
 } from '../data/restock';
+import { accountFigures } from '../data/advance';
 import { goodsOf } from '../data/stock';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
@@ -210,7 +211,15 @@ export const restockHandlers = [
       const records =
         balance === undefined
           ? []
-          : [{ id: 'ac-' + storeId, storeId, usableAmount: balance / 100, accountType: '预付款账户' }];
+          : [
+              {
+                id: 'ac-' + storeId,
+                storeId,
+                usableAmount: balance / 100,
+                accountType: '预付款账户',
+                ...accountFigures(storeId),
+              },
+            ];
       return ok({ records, total: records.length, pages: 1 });
     });
   }),

@@ -55,7 +55,11 @@ export const settlementRows: RouteRows<SettlementParams> = {
   AffiliateSettlementDetail: { screen: 'AffiliateSettlementDetail', load: placeholder, options: ownHeader },
   SettlementRestockDetail: { screen: 'SettlementRestockDetail', load: placeholder, options: ownHeader },
   AdvancePayment: { screen: 'AdvancePayment', load: placeholder, options: ownHeader },
-  AdvanceCharge: { screen: 'AdvanceCharge', load: placeholder, options: ownHeader },
+  AdvanceCharge: {
+    screen: 'AdvanceCharge',
+    load: () => import('@/pages/Advance/AdvanceCharge'),
+    options: ownHeader,
+  },
   AdvancePaymentOrder: { screen: 'AdvancePaymentOrder', load: placeholder, options: ownHeader },
   AdvanceDetail: { screen: 'AdvanceDetail', load: placeholder, options: ownHeader },
 };

@@ -1,0 +1,165 @@
+import dayjs from 'dayjs';
+import { table } from '../db';
+import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
+
+// The stores' advance accounts: their figures beside the usable balances of the restock tables
+// (usable = deposited − frozen − paid − refunded), the log of each account's movements over this
+// month and the last, and the top-up requests the stores file, kept as paid payment documents.
+
+export const HEAD_OFFICE = { id: '9000', name: '翠屏云台总部' };
+
+/** Each account's figures in cents, agreeing with the usable balances of the restock tables. */
+const FIGURES: Record<string, { total: number; frozen: number; used: number; refunded: number }> = {
+  [GUOMAO]: { total: 3000000, frozen: 600000, used: 350000, refunded: 50000 },
+  [WANGJING]: { total: 10000, frozen: 0, used: 0, refunded: 0 },
+  [XIHU]: { total: 800000, frozen: 200000, used: 100000, refunded: 0 },
+};
+
+/** The fields an account record adds to its usable balance. */
+export function accountFigures(storeId: string) {
+  const f = FIGURES[storeId];
+  if (!f) return {};
+  return {
+    totalAmount: f.total / 100,
+    frozenAmount: f.frozen / 100,
+    usedAmount: f.used / 100,
+    refundedAmount: f.refunded / 100,
+    payeeOrganizationId: HEAD_OFFICE.id,
+    payeeOrganizationName: HEAD_OFFICE.name,
+  };
+}
+
+export const accountIdOf = (storeId: string) => 'ac-' + storeId;
+
+export const LOG_TYPE_DESC: Record<string, string> = {
+  '10': '存入',
+  '20': '退款',
+  '30': '转实付',
+  '40': '冻结',
+  '50': '解冻',
+};
+
+export interface LogRow {
+  id: string;
+  accountId: string;
+  type: string;
+  typeDesc: string;
+  /** cents */
+  amount: number;
+  createTime: string;
+  assocType: string;
+  assocId: string;
+  assocCode: string;
+  remark: string;
+  /** cents */
+  currentUsableAmount: number;
+}
+
+export interface TopUp {
+  id: string;
+  code: string;
+  storeId: string;
+  payerOrganizationName: string;
+  payeeOrganizationId: string;
+  payeeOrganizationName: string;
+  /** cents */
+  applyAmount: number;
+  paymentMode: string;
+  voucherUrl: string;
+  electronicReceipt: string;
+  payAccountName: string;
+  payRemark: string;
+  type: string;
+  purpose: string;
+  status: string;
+  createTime: string;
+}
+
+export interface AdvanceTables {
+  logs: LogRow[];
+  topUps: TopUp[];
+  next: number;
+}
+
+/** Payment document states of a top-up; a filed one waits for the head office's receipt. */
+export const PAID = '40';
+
+function seedAdvance(): AdvanceTables {
+  let n = 0;
+  const month = dayjs().startOf('month');
+  const last = month.subtract(1, 'month');
+  const L = (
+    storeId: string,
+    when: dayjs.Dayjs,
+    type: string,
+    yuan: number,
+    after: number,
+    assoc: [string, string, string] = ['', '', ''],
+    remark = '',
+  ): LogRow => {
+    n += 1;
+    return {
+      id: 'al-' + n,
+      accountId: accountIdOf(storeId),
+      type,
+      typeDesc: LOG_TYPE_DESC[type],
+      amount: Math.round(yuan * 100),
+      createTime: when.format('YYYY-MM-DD HH:mm:ss'),
+      assocType: assoc[0],
+      assocId: assoc[1],
+      assocCode: assoc[2],
+      remark,
+      currentUsableAmount: Math.round(after * 100),
+    };
+  };
+  const d = (base: dayjs.Dayjs, day: number, hour: number) => base.add(day, 'day').add(hour, 'hour');
+  const pay = (k: number): [string, string, string] => [
+    '21',
+    'er-' + k,
+    'SK' + last.format('YYYYMM') + '000' + k,
+  ];
+  const req = (k: number): [string, string, string] => [
+    '10',
+    'rq-' + k,
+    'YH' + month.format('YYYYMMDD') + String(100 + k),
+  ];
+  const settle = (k: number): [string, string, string] => [
+    '40',
+    'sd-' + k,
+    'JS' + month.format('YYYYMM') + '00' + k,
+  ];
+  // Guomao: eleven movements this month (a second page), three the month before
+  const logs: LogRow[] = [
+    L(GUOMAO, d(last, 2, 9), '10', 10000, 16000, pay(1), '月初存入'),
+    L(GUOMAO, d(last, 12, 10), '40', 1500, 14500, req(4)),
+    L(GUOMAO, d(last, 20, 15), '30', 1500, 14500, settle(1)),
+    L(GUOMAO, d(month, 0, 9), '10', 8000, 22500, pay(2), '补充预付款'),
+    L(GUOMAO, d(month, 0, 14), '40', 1200, 21300, req(2)),
+    L(GUOMAO, d(month, 1, 10), '40', 800, 20500, req(3)),
+    L(GUOMAO, d(month, 1, 16), '50', 800, 21300, req(3), '要货单作废解冻'),
+    L(GUOMAO, d(month, 2, 11), '30', 1200, 21300, settle(2)),
+    L(GUOMAO, d(month, 2, 15), '40', 600, 20700, req(5)),
+    L(GUOMAO, d(month, 3, 9), '20', 500, 20200, ['', '', ''], '多付退回'),
+    L(GUOMAO, d(month, 3, 13), '40', 300, 19900, req(6)),
+    L(
+      GUOMAO,
+      d(month, 3, 17),
+      '50',
+      300,
+      20200,
+      ['50', 'rf-1', 'PT' + month.format('YYYYMMDD') + '001'],
+      '配销退货解冻',
+    ),
+    L(GUOMAO, d(month, 4, 10), '40', 200, 20000, req(7)),
+    L(GUOMAO, d(month, 4, 11), '50', 0, 20000, ['99', 'x-1', 'QT0001']),
+    // Xihu: three movements this month
+    L(XIHU, d(month, 0, 10), '10', 3000, 6000, pay(3)),
+    L(XIHU, d(month, 1, 10), '40', 1000, 5000, req(10)),
+    L(XIHU, d(month, 2, 10), '30', 1000, 5000, settle(3)),
+  ];
+  return { logs, topUps: [], next: n + 1 };
+}
+
+export const advanceTables = () => table('advance', seedAdvance);
+
+export const storeName = (storeId: string) => STORE_NAMES[storeId] ?? '';
