@@ -54,7 +54,11 @@ export const settlementRows: RouteRows<SettlementParams> = {
   },
   AffiliateSettlementDetail: { screen: 'AffiliateSettlementDetail', load: placeholder, options: ownHeader },
   SettlementRestockDetail: { screen: 'SettlementRestockDetail', load: placeholder, options: ownHeader },
-  AdvancePayment: { screen: 'AdvancePayment', load: placeholder, options: ownHeader },
+  AdvancePayment: {
+    screen: 'AdvancePayment',
+    load: () => import('@/pages/Advance/AdvancePayment'),
+    options: ownHeader,
+  },
   AdvanceCharge: {
     screen: 'AdvanceCharge',
     load: () => import('@/pages/Advance/AdvanceCharge'),

@@ -179,7 +179,7 @@ describe('the top-up request', () => {
 
 /** The request opened over the balance screen, as its "存入" does. */
 async function open2() {
-  await openScreen('AdvancePayment', {}, 'placeholder-AdvancePayment');
+  await openScreen('AdvancePayment', {}, 'advance-payment');
   const calls = recordCalls(server);
   await act(() => open('AdvanceCharge', { payerInfo: PAYER }));
   await screen.findByTestId('advance-charge');
