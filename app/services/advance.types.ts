@@ -68,3 +68,8 @@ export interface AdvanceAnalysisRow {
   type?: string;
   amount?: number | string;
 }
+
+/** The payment documents' dictionaries; only the payment modes are read. */
+export interface ExpenseDict {
+  ExpenseRecordPaymentMode?: { name?: string; value?: string }[];
+}

@@ -7,6 +7,7 @@ import type {
   AdvanceCreateBody,
   AdvanceLogPage,
   AdvanceLogQuery,
+  ExpenseDict,
 } from './advance.types';
 import type { HealingRecord } from './appointmentOrder.types';
 import type { RechargeCardUse } from './order.types';
@@ -36,7 +37,7 @@ export const generalSupplyRows = [
   row('distributionPage', 'POST', '/distribution/page', { answer: PAGE }),
   row('expenseRecord', 'POST', '/expenseRecord/page', { answer: PAGE }),
   row('expenseCount', 'POST', '/expenseRecord/countByStatus'),
-  row('getDict', 'GET', '/expenseRecord/dict'),
+  row('getDict', 'GET', '/expenseRecord/dict', { answer: answer<ExpenseDict>() }),
   row('expenseDetail', 'GET', '/expenseRecord/detail/', { rule: ARG }),
   row('expenseCancel', 'POST', '/expenseRecord/cancelled'),
   row('expenseReject', 'POST', '/expenseRecord/reject'),

@@ -64,6 +64,14 @@ export const settlementRows: RouteRows<SettlementParams> = {
     load: () => import('@/pages/Advance/AdvanceCharge'),
     options: ownHeader,
   },
-  AdvancePaymentOrder: { screen: 'AdvancePaymentOrder', load: placeholder, options: ownHeader },
-  AdvanceDetail: { screen: 'AdvanceDetail', load: placeholder, options: ownHeader },
+  AdvancePaymentOrder: {
+    screen: 'AdvancePaymentOrder',
+    load: () => import('@/pages/Advance/AdvancePaymentOrder'),
+    options: ownHeader,
+  },
+  AdvanceDetail: {
+    screen: 'AdvanceDetail',
+    load: () => import('@/pages/Advance/AdvanceDetail'),
+    options: ownHeader,
+  },
 };
