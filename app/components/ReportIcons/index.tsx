@@ -48,3 +48,4 @@ const styles = StyleSheet.create({
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   prism: { width: PRISM_W, height: PRISM_H },
 });
+export { SkinManagers, type SkinManager, type SkinManagersProps } from './SkinManagers';

@@ -1,0 +1,62 @@
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { colors, fontSizes, spacing } from '@/core/theme';
+
+export interface SkinManager {
+  id: string | number;
+  name: string;
+}
+
+export interface SkinManagersProps {
+  list?: SkinManager[];
+  currentIdx?: number;
+  onSwitchItem?: (index: number, id: SkinManager['id']) => void;
+}
+
+const CHIP_RADIUS = 25;
+const noop = () => undefined;
+
+/** The chip bar choosing one skin manager; the host holds the choice. */
+export function SkinManagers({ list = [], currentIdx = 0, onSwitchItem = noop }: SkinManagersProps) {
+  if (list.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      contentContainerStyle={styles.row}
+      testID="skin-managers"
+    >
+      {list.map((item, index) => {
+        const chosen = index === currentIdx;
+        return (
+          <TouchableOpacity
+            key={`${item.id}-${index}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
+            testID={`skin-manager-${index}`}
+            style={[styles.chip, index > 0 && styles.gap, chosen && styles.chipOn]}
+            onPress={() => onSwitchItem(index, item.id)}
+          >
+            <Text style={[styles.name, chosen && styles.nameOn]}>{item.name}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexGrow: 0, marginBottom: spacing.ml },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.grayE5,
+    borderRadius: CHIP_RADIUS,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.ml,
+  },
+  gap: { marginLeft: spacing.ml },
+  chipOn: { backgroundColor: colors.tipInk },
+  name: { fontSize: fontSizes.note, color: colors.ink },
+  nameOn: { color: colors.white },
+});
