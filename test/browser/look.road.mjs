@@ -451,6 +451,8 @@ const OWN_ROADS = [
   '@/pages/Performance/ProductOrders',
   '@/pages/Performance/NoOwner',
   '@/pages/Profit/Rules',
+  // the advance road takes its own screenshots
+  '@/pages/Advance',
 ];
 
 export const roads = [

@@ -40,7 +40,6 @@ export function TitleTip({ title, tip, titleStyle, iconColor = colors.gray99, te
         accessibilityRole="button"
         accessibilityLabel={title + '说明'}
         style={styles.icon}
-        hitSlop={SLOP}
         onPress={() => void open()}
         testID={testID}
       >
@@ -62,7 +61,15 @@ export function TitleTip({ title, tip, titleStyle, iconColor = colors.gray99, te
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: fontSizes.body, color: colors.black },
-  icon: { marginLeft: spacing.xs },
+  // a full touch target drawn no larger than the icon
+  icon: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    margin: -SLOP,
+    marginLeft: spacing.xs - SLOP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backdrop: { flex: 1 },
   bubble: {
     position: 'absolute',

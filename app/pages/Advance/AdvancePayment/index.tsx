@@ -109,7 +109,7 @@ export default function AdvancePayment() {
             accessibilityRole="link"
             style={styles.link}
             onPress={() => go('AdvancePaymentOrder')}
-            testID="advance-bills"
+            testID="advance-bills-link"
           >
             <Text style={styles.linkText}>账单明细</Text>
             <ChevronRight size={16 * final} color={colors.brand} />

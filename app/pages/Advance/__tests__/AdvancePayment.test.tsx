@@ -42,7 +42,7 @@ describe('the advance balance', () => {
     const before = loads(calls).length;
     await goBack();
     await waitFor(() => expect(loads(calls).length).toBe(before + 1));
-    fireEvent.click(screen.getByTestId('advance-bills'));
+    fireEvent.click(screen.getByTestId('advance-bills-link'));
     expect((await waitForRoute('AdvancePaymentOrder')).payerInfo).toMatchObject({ id: 'ac-1001' });
   }, 30000);
 
