@@ -22,6 +22,24 @@ export const storeIdOf = (request: Request) => request.headers.get('storeId') ??
 export const worksAt = (user: DemoUser, storeId: string) =>
   storeId !== '' && user.stores.some((s) => s.storeId === storeId);
 
+/** A value of the request as text: nothing becomes the empty text. */
+export const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The JSON body of the request as a record; a missing, unreadable or non-record body gives an empty one. */
+export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  try {
+    // a clone, so a handler may read the body again
+    const body: unknown = await request.clone().json();
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The user's post at the store, or the empty text. */
+export const postAt = (user: DemoUser, storeId: string) =>
+  user.stores.find((s) => s.storeId === storeId)?.postCode ?? '';
+
 export const refuseStore = () => fail('无该门店权限', CODES.noStore);
 export const refuseRight = () => fail('暂无该操作权限', CODES.noRight);
 export const refuseRecord = (what = '订单') => fail(what + '不存在', CODES.notYours);

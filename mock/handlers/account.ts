@@ -3,7 +3,7 @@ import { DEMO_SMS_CODE, db, table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { updateByManager } from './staffForm';
 import { keepOwnProfile, oldFormDetail } from './staffOldForm';
-import { storeIdOf } from '../rules';
+import { jsonBody, storeIdOf } from '../rules';
 
 // The signed-in user's own account: profile, feedback, WeChat and phone bindings, and the
 // authorisations of WeChat users as employees.
@@ -112,15 +112,6 @@ function seedTables(): AccountTables {
 
 /** This back end's tables in the current demo data (seeded again after `resetDb`). */
 export const accountTables = (): AccountTables => table('account', seedTables);
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body = (await request.json()) as unknown;
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);

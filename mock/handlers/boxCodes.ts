@@ -16,7 +16,7 @@ import {
 } from '../data/boxCodes';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
-import { refuseRight } from '../rules';
+import { refuseRight, str } from '../rules';
 
 // Box grouping: the operator and the organisation come from the token, never from the body.
 
@@ -24,8 +24,6 @@ type Body = Record<string, unknown>;
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 /** withheld in a user's tree, this takes the void away from group staff too */
 export const VOID_RIGHT = 'BoxCode:cancel';
-
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 async function bodyOf(request: Request): Promise<Body> {
   try {

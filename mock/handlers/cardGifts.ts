@@ -13,7 +13,7 @@ import { findCustomer } from '../data/customers';
 import { STORES, table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { picture } from '../pictures';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 import { EMPLOYEES, seedProducts } from './cashier';
 
 // The card items a store may give free of charge, by kind and category, with their detail; the
@@ -24,11 +24,6 @@ type Rec = Record<string, unknown>;
 const CARD = '40';
 const NO_GIFT_RIGHT = 10;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-async function jsonBody(request: Request): Promise<Rec> {
-  const body: unknown = await request.json().catch(() => ({}));
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-}
 
 function page<T>(rows: T[], q: URLSearchParams) {
   const size = Math.max(Number(q.get('pageSize')) || 10, 1);

@@ -4,7 +4,7 @@ import { cardTables, findCard, type DemoCard } from '../data/customerCards';
 import { findCustomer } from '../data/customers';
 import { SMS_CODE_MINUTES, verifyMoreTables } from '../data/verifyMore';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 
 // The gift of a course card to another customer: the application, checked against the SMS code
 // sent to the giving customer's phone, and its withdrawal while it is under review.
@@ -18,11 +18,6 @@ const GIFT_PENDING = '54';
 const NOT_GIVABLE = ['05', '20', '30', '40', '50', '51', '52', '53', '54'];
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => ({}));
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
 
 /** The code last sent to the phone, spent by a match within its minutes. */
 function takeCode(phone: string, code: string): boolean {

@@ -5,7 +5,7 @@ import { findCustomer } from '../data/customers';
 import { SMS_CODE_MINUTES, verifyMoreTables } from '../data/verifyMore';
 import { table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 
 // The quick stamp of a customer's card at the counter. The customer confirms it with the SMS code
 // sent to the phone of the customer record: a good code check leaves a pass for that login and
@@ -18,11 +18,6 @@ const PASS_LIFETIME = 5 * 60 * 1000;
 
 type Rec = Record<string, unknown>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-async function jsonBody(request: Request): Promise<Rec> {
-  const body: unknown = await request.json().catch(() => ({}));
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-}
 
 const smsPasses = () => table<Record<string, number>>('cardStampSmsPasses', () => ({}));
 const passKey = (user: DemoUser, phone: string) => user.id + ':' + phone;

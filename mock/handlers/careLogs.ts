@@ -11,7 +11,7 @@ import {
 } from '../data/careLogs';
 import { findCustomer } from '../data/customers';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 
 // The customers' care logs (service logs type 10, return-visit logs type 20) and the service a
 // log belongs to. The store of a call is its header's (the token's user must work there); a
@@ -20,11 +20,6 @@ import { CODES, refuseRecord, storeIdOf } from '../rules';
 type Rec = Record<string, unknown>;
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-async function jsonBody(request: Request): Promise<Rec> {
-  const body: unknown = await request.json().catch(() => ({}));
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-}
 
 const newest = (a: DemoLog, b: DemoLog) => b.completionTime.localeCompare(a.completionTime);
 

@@ -12,7 +12,7 @@ import { courseOf, findTerm, statusOf, type DemoTerm } from '../data/courses';
 import { debtRecords } from '../data/debts';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, moneyCents, refuseRecord, refuseRight, storeIdOf } from '../rules';
+import { CODES, jsonBody, moneyCents, refuseRecord, refuseRight, storeIdOf } from '../rules';
 import { customerAt } from './cashier';
 import { seedCoupons, seedFavorCards } from './order';
 import { createOrder, paymentTables } from './payment';
@@ -26,14 +26,6 @@ type Rec = Record<string, unknown>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const cents = (value: unknown) => Math.round(Number(value || 0) * 100);
 const mayChangePrice = (user: DemoUser) => user.allowAdjustFee === '1';
-
-async function jsonBody(request: Request): Promise<Rec> {
-  const body: unknown = await request
-    .clone()
-    .json()
-    .catch(() => ({}));
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-}
 
 const itemsOf = (body: Rec) => (Array.isArray(body.items) ? (body.items as Rec[]) : []);
 

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, refuseRecord, storeIdOf, str } from '../rules';
 import { readCustomerTables, type DemoCustomer } from '../data/customers';
 import {
   courseInfoOf,
@@ -45,7 +45,6 @@ function page(list: readonly Rec[], q: URLSearchParams) {
   };
 }
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const day = (v: string) => v.slice(0, 10);
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { db, DEMO_SMS_CODE, table, type DemoUser, type SentCode } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { COURSE_AGREEMENT } from '../data/tickets';
+import { jsonBody } from '../rules';
 
 // Sign-in side of the demo back end: password and SMS-code login, SMS codes behind the
 // captcha, password reset and the agreement texts.
@@ -12,17 +13,6 @@ const RESET_PASSWORD_RULE = /^(?=.*[a-zA-Z])(?=.*\d)[a-zA-Z\d\W]{8,20}$/;
 const CODE_LIFETIME = 5 * 60 * 1000;
 /** the stand-in captcha page's parameters carry this mark */
 const CAPTCHA_MARK = 'demo-captcha:passed:';
-
-type Body = Record<string, unknown>;
-
-async function jsonBody(request: Request): Promise<Body> {
-  try {
-    const body: unknown = await request.json();
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-  } catch {
-    return {};
-  }
-}
 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);

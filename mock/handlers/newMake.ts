@@ -16,9 +16,8 @@ import {
 } from '../data/newMake';
 import { ORDER_CUSTOMERS, type Rec } from '../data/orders';
 import { oncePerClientKey } from '../clientKey';
-import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, refuseRight, storeIdOf } from '../rules';
+import { CODES, postAt, refuseRecord, refuseRight, storeIdOf } from '../rules';
 
 // The older booking flow: the customer's bookable cards, the store's services, the healers'
 // half-hour slots, card and single-service bookings, moving a booking and the store's shift plan.
@@ -228,9 +227,6 @@ const planOf = (body: Rec) =>
       .filter(([k]) => k !== 'clientKey')
       .map(([k, v]) => [k, text(v)]),
   );
-
-const postAt = (user: DemoUser, storeId: string) =>
-  user.stores.find((s) => s.storeId === storeId)?.postCode ?? '';
 
 export const newMakeHandlers = [
   http.get('*/user/ext/getUserIdByPhone', ({ request }) =>

@@ -3,7 +3,7 @@ import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
 import { addSalesOrder, createdSalesOrder, type CreatedLine } from '../data/orders';
 import { reseed, table, type DemoUser } from '../db';
-import { CODES, refuseRecord } from '../rules';
+import { CODES, jsonBody, refuseRecord } from '../rules';
 import { customerAt, linesTotal, moveStock, priceLines, seedCombos, seedProducts } from './cashier';
 
 // The order confirmation's demo back end: the customer's coupons and discount cards for a sale, and
@@ -114,15 +114,6 @@ export function resetOrderDb(): void {
 }
 
 export const createdOrders = () => orderTables().orders;
-
-async function jsonBody(request: Request): Promise<Rec> {
-  try {
-    const body = (await request.json()) as unknown;
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-  } catch {
-    return {};
-  }
-}
 
 const queryOf = (request: Request): Rec => Object.fromEntries(new URL(request.url).searchParams.entries());
 

@@ -12,7 +12,7 @@ import {
 import { reseed, table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { oncePerClientKey } from '../clientKey';
-import { CODES, moneyCents, refuseRecord, storeIdOf } from '../rules';
+import { CODES, jsonBody, moneyCents, refuseRecord, storeIdOf } from '../rules';
 import { rechargeCardView, seedRechargeCards } from '../data/rechargeCards';
 import {
   catalogueItem,
@@ -201,15 +201,6 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const cents = (value: unknown) => Math.round(Number(value) * 100);
 const isMoney = (value: unknown) => /^\d+(\.\d{1,2})?$/.test(text(value)) && Number(value) > 0;
 const query = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
-
-async function jsonBody(request: Request): Promise<Rec> {
-  try {
-    const body = (await request.json()) as unknown;
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-  } catch {
-    return {};
-  }
-}
 
 function nextId(prefix: string): string {
   const tables = paymentTables();

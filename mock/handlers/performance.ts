@@ -4,7 +4,7 @@ import type { DemoUser } from '../db';
 import { performanceTables, type CardUseLine, type HandworkLine, type SaleLine } from '../data/performance';
 import { storeStaffRecords } from '../data/storeStaff';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRight, storeIdOf } from '../rules';
+import { CODES, postAt, refuseRight, storeIdOf } from '../rules';
 
 // The employee performance figures of the store, the lines behind them, and the sales without
 // owner with their assignment to an employee.
@@ -32,9 +32,6 @@ const MANAGER_LEVEL: Record<string, string> = {
 // the posts that see every employee's figures and may assign a sale: the owner and the manager
 const MANAGING_POSTS = ['10', '20'];
 const OWNER_POST = '10';
-
-const postAt = (user: DemoUser, storeId: string) =>
-  user.stores.find((s) => s.storeId === storeId)?.postCode ?? '';
 
 function queryOf(request: Request) {
   const params = new URL(request.url).searchParams;

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { ok, fail, withUser } from '../envelope';
 import { staffAdminTables } from '../data/staffAdmin';
-import { storeIdOf } from '../rules';
+import { jsonBody, storeIdOf } from '../rules';
 import type { Rec } from '../data/orders';
 
 // Photo walls of the demo back end: the store's wall (by the `storeId` header) and the
@@ -11,14 +11,6 @@ import type { Rec } from '../data/orders';
 const LIMIT = 9;
 const STAFF_PHOTOS = '60';
 type Body = Record<string, unknown>;
-
-async function jsonBody(request: Request): Promise<Body> {
-  try {
-    return ((await request.json()) as Body) ?? {};
-  } catch {
-    return {};
-  }
-}
 
 const PHOTO = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240"><rect width="320" height="240" fill="#EFE6DA"/><circle cx="240" cy="70" r="28" fill="#F0C36D"/><path d="M0 200l90-90 70 70 50-40 110 80v20H0z" fill="#C69C6D"/></svg>`;
 

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, refuseRecord, storeIdOf, str } from '../rules';
 import { employeeStores } from '../data/productForm';
 import {
   CENTER_CATEGORIES,
@@ -20,7 +20,6 @@ import type { DemoUser } from '../db';
 type Rec = Record<string, unknown>;
 
 const given = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
-const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const param = (url: URL, name: string) => url.searchParams.get(name) ?? '';
 
 async function bodyOf(request: Request): Promise<Rec> {

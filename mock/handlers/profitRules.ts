@@ -9,23 +9,14 @@ import {
   type DemoRuleLevel,
 } from '../data/profitRules';
 import { fail, ok, withUser } from '../envelope';
-import { refuseRight, storeIdOf } from '../rules';
+import { jsonBody, refuseRight, storeIdOf, str } from '../rules';
 
 // Profit-sharing rules of the demo back end: listed, read, added, changed and deleted by the
 // store's owner or manager. A change never leaves a rule without staff levels or goods.
 
 const MANAGING_POSTS = ['10', '20'];
 type Body = Record<string, unknown>;
-const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-async function jsonBody(request: Request): Promise<Body> {
-  try {
-    return ((await request.json()) as Body) ?? {};
-  } catch {
-    return {};
-  }
-}
 
 const manages = (user: DemoUser, storeId: string) =>
   MANAGING_POSTS.includes(user.stores.find((s) => s.storeId === storeId)?.postCode ?? '');

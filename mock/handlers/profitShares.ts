@@ -9,7 +9,7 @@ import {
   type DemoShareLine,
 } from '../data/profitShares';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRight, storeIdOf } from '../rules';
+import { CODES, jsonBody, refuseRight, storeIdOf, str } from '../rules';
 
 // Profit shares of the demo back end: summaries, lists and the settlement. Whose shares a call
 // covers comes from the caller's post at the store (the token), never from the `empId` it names:
@@ -17,8 +17,6 @@ import { CODES, refuseRight, storeIdOf } from '../rules';
 
 const MANAGING_POSTS = ['10', '20'];
 const DAY_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-type Body = Record<string, unknown>;
-const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const yuanOf = (cents: number) => cents / 100;
 
 const manages = (user: DemoUser, storeId: string) =>
@@ -154,14 +152,6 @@ function storeShares(lines: DemoShareLine[], url: URL, line: (l: DemoShareLine) 
     total: yuanOf(lines.reduce((sum, l) => sum + l.cents, 0)),
     totalNum: lines.length,
   };
-}
-
-async function jsonBody(request: Request): Promise<Body> {
-  try {
-    return ((await request.json()) as Body) ?? {};
-  } catch {
-    return {};
-  }
 }
 
 export const profitShareHandlers = [

@@ -4,7 +4,7 @@ import { rechargeCardView, seedRechargeUses, type RechargeUse } from '../data/re
 import { table } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { oncePerClientKey } from '../clientKey';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, jsonBody, refuseRecord, storeIdOf } from '../rules';
 import { customerAt } from './cashier';
 import { takeCaptchaPass } from './login';
 import { createOrder, paymentTables } from './payment';
@@ -12,19 +12,9 @@ import { createOrder, paymentTables } from './payment';
 // A customer's recharge cards: the detail, the delay behind the captcha (own store, active card
 // only), the use history and the top-up order, which the payment screen then collects.
 
-type Rec = Record<string, unknown>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const query = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
 const uses = () => table<{ list: RechargeUse[] }>('rechargeUses', () => ({ list: seedRechargeUses() }));
-
-async function jsonBody(request: Request): Promise<Rec> {
-  try {
-    const body = (await request.json()) as unknown;
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-  } catch {
-    return {};
-  }
-}
 
 /** The top-up range: at least one cent, at most 990000, as typed (a trailing point allowed). */
 export const TOP_UP_MAX = 990000;

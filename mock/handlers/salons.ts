@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import dayjs from 'dayjs';
 import { fail, ok, withUser } from '../envelope';
-import { CODES } from '../rules';
+import { CODES, str } from '../rules';
 import type { DemoUser } from '../db';
 import { employeeStores } from '../data/productForm';
 import { CENTER_CATEGORIES, productCenterTables, type CenterProduct } from '../data/productCenter';
@@ -22,7 +22,6 @@ import {
 
 type Rec = Record<string, unknown>;
 
-const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const given = (value: unknown) => str(value) !== '';
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const money = (value: unknown) => /^\d+(\.\d{1,2})?$/.test(str(value)) && Number(value) <= 999999;

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { db, type DemoUser } from '../db';
+import { db } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { storeStaffRecords } from '../data/storeStaff';
 import { certificatesOf, staffAdminTables } from '../data/staffAdmin';
-import { refuseRight, storeIdOf } from '../rules';
+import { jsonBody, postAt, refuseRight, storeIdOf, str } from '../rules';
 
 // Staff administration of the demo back end: the own password change and an owner's reset,
 // photo walls of the store and of the signed-in employee, and certificates.
@@ -13,15 +13,6 @@ const PASSWORD = /^[A-Za-z0-9]{8,20}$/;
 const RESETTING_POSTS = ['10', '20'];
 
 type Body = Record<string, unknown>;
-const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-async function jsonBody(request: Request): Promise<Body> {
-  try {
-    return ((await request.json()) as Body) ?? {};
-  } catch {
-    return {};
-  }
-}
 
 function newPasswordFault(body: Body) {
   const next = str(body.newPassword);
@@ -29,9 +20,6 @@ function newPasswordFault(body: Body) {
   if (next !== str(body.newPasswordConfirm)) return fail('两次新密码输入不一致');
   return undefined;
 }
-
-const postAt = (user: DemoUser, storeId: string) =>
-  user.stores.find((s) => s.storeId === storeId)?.postCode ?? '';
 
 const worksAtStore = (employeeId: string, storeId: string) =>
   storeStaffRecords(storeId).some((s) => str(s.id) === employeeId) ||

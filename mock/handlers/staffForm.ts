@@ -3,7 +3,7 @@ import { db, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { teamTables } from '../data/staffTeams';
 import { STORE_NAMES, staffFormTables, type DemoEmployee, type DemoJobRow } from '../data/staffForm';
-import { refuseRecord, refuseRight, refuseStore, storeIdOf, worksAt } from '../rules';
+import { jsonBody, postAt, refuseRecord, refuseRight, refuseStore, storeIdOf, str, worksAt } from '../rules';
 import { spendCaptcha } from './login';
 import { oldFormFault } from './staffOldForm';
 
@@ -18,19 +18,7 @@ const MANAGING_POSTS = ['10', '20'];
 const OWNER = '10';
 
 type Body = Record<string, unknown>;
-const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const flag = (value: unknown) => (Number(value) === 1 ? 1 : 0);
-
-async function jsonBody(request: Request): Promise<Body> {
-  try {
-    return ((await request.json()) as Body) ?? {};
-  } catch {
-    return {};
-  }
-}
-
-const postAt = (user: DemoUser, storeId: string) =>
-  user.stores.find((s) => s.storeId === storeId)?.postCode ?? '';
 
 const employees = () => staffFormTables().employees;
 const holdsJobAt = (e: DemoEmployee, storeId: string) => e.jobs.some((j) => j.storeId === storeId);

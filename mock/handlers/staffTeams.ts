@@ -1,27 +1,14 @@
 import { http } from 'msw';
-import type { DemoUser } from '../db';
 import { storeStaffRecords } from '../data/storeStaff';
 import { teamTables, type DemoTeam } from '../data/staffTeams';
 import { fail, ok, withUser } from '../envelope';
-import { refuseRight, storeIdOf } from '../rules';
+import { jsonBody, postAt, refuseRight, storeIdOf, str } from '../rules';
 
 // Teams of the demo back end: listed, detailed, created, changed and deleted by the store's owner
 // or manager; the caller's post comes from the token, never from the request.
 
 const MANAGING_POSTS = ['10', '20'];
 type Body = Record<string, unknown>;
-const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-async function jsonBody(request: Request): Promise<Body> {
-  try {
-    return ((await request.json()) as Body) ?? {};
-  } catch {
-    return {};
-  }
-}
-
-const postAt = (user: DemoUser, storeId: string) =>
-  user.stores.find((s) => s.storeId === storeId)?.postCode ?? '';
 
 const staffOf = (storeId: string, id: string) => storeStaffRecords(storeId).find((s) => str(s.id) === id);
 

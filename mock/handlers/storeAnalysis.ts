@@ -10,14 +10,13 @@ import {
   type EntryFilter,
 } from '../data/storeAnalysis';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseStore, storeIdOf, worksAt } from '../rules';
+import { CODES, refuseStore, storeIdOf, str, worksAt } from '../rules';
 
 // Store analysis of the demo back end: the store overview, each employee's money, the store
 // performance by product and the orders behind a figure, paged by 10. A clerk sees only their own
 // figures: the store totals are left out for them, and another employee's figures are refused.
 
 const CLERK_POST = '30';
-const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const postAt = (user: DemoUser, storeId: string) =>
   str(user.stores.find((s) => s.storeId === storeId)?.postCode);
 

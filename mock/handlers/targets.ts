@@ -1,11 +1,10 @@
 import Decimal from 'decimal.js';
 import { http } from 'msw';
-import type { DemoUser } from '../db';
 import { storeStaffRecords } from '../data/storeStaff';
 import { teamTables } from '../data/staffTeams';
 import { MEASURES, monthKey, targetTables, type Measure, type Values } from '../data/targets';
 import { fail, ok, withUser } from '../envelope';
-import { refuseRight, storeIdOf } from '../rules';
+import { jsonBody, postAt, refuseRight, storeIdOf, str } from '../rules';
 
 // Monthly targets: the list computes what is left and both rates from its own records; an add by
 // the store's owner or manager sets one month's targets for the store, one group and one clerk.
@@ -23,18 +22,7 @@ const CAPITAL: Record<Measure, string> = {
 };
 
 type Body = Record<string, unknown>;
-const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-async function jsonBody(request: Request): Promise<Body> {
-  try {
-    return ((await request.json()) as Body) ?? {};
-  } catch {
-    return {};
-  }
-}
-
-const postAt = (user: DemoUser, storeId: string) =>
-  user.stores.find((s) => s.storeId === storeId)?.postCode ?? '';
 const isTeam = (storeId: string, id: string) =>
   teamTables().teams.some((t) => t.storeId === storeId && t.id === id);
 const isStaff = (storeId: string, id: string) => storeStaffRecords(storeId).some((s) => str(s.id) === id);

@@ -5,7 +5,7 @@ import { findTraceCode, spendTraceCode, traceCodeRefusal } from '../data/traceCo
 import { confirmTicket, findTicket, ticketOfOrder } from '../data/tickets';
 import { SMS_CODE_MINUTES, verifyMoreTables } from '../data/verifyMore';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { CODES, refuseRecord, storeIdOf, str } from '../rules';
 
 // Prize tickets, mall self-pick-up codes, orders created and confirmed from a ticket code, SMS codes
 // of the added verification and the confirmations by SMS code or with the pick-up's trace codes.
@@ -20,7 +20,6 @@ async function bodyOf(request: Request): Promise<Rec> {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
 }
 
-const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const AWAITING = ['20', '130'];
 
 /** The SMS code of a phone is good once, within its minutes. */
