@@ -128,7 +128,7 @@ function seedAdvance(): AdvanceTables {
     'sd-' + k,
     'JS' + month.format('YYYYMM') + '00' + k,
   ];
-  // Guomao: eleven movements this month (a second page), three the month before
+  // Guomao: ten movements this month (a full first page, an empty second), three the month before
   const logs: LogRow[] = [
     L(GUOMAO, d(last, 2, 9), '10', 10000, 16000, pay(1), '月初存入'),
     L(GUOMAO, d(last, 12, 10), '40', 1500, 14500, req(4)),
@@ -151,7 +151,6 @@ function seedAdvance(): AdvanceTables {
       '配销退货解冻',
     ),
     L(GUOMAO, d(month, 4, 10), '40', 200, 20000, req(7)),
-    L(GUOMAO, d(month, 4, 11), '50', 0, 20000, ['99', 'x-1', 'QT0001']),
     // Xihu: three movements this month
     L(XIHU, d(month, 0, 10), '10', 3000, 6000, pay(3)),
     L(XIHU, d(month, 1, 10), '40', 1000, 5000, req(10)),

@@ -164,6 +164,7 @@ export function ItemList({
         onHeaderRefresh={onHeaderRefresh}
         onFooterRefresh={list.onFooterRefresh}
         footerNoMoreDataText="我也是有底线滴"
+        testID={`bills-list-${statusType}`}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
           loading ? null : (

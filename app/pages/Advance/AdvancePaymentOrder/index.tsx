@@ -19,6 +19,8 @@ const TABS: { key: BillTab; title: string }[] = [
   { key: 'in', title: '收入' },
 ];
 const INDICATOR = 750 / 3 - 32 * final;
+// the bar's own side padding narrows each third: centre the indicator in what is left
+const INDICATOR_GAP = ((750 - 32 * final) / 3 - INDICATOR) / 2;
 const FIRST_MONTH = NOW_DATE.slice(0, 7) + '-01';
 
 export default function AdvancePaymentOrder() {
@@ -58,6 +60,9 @@ export default function AdvancePaymentOrder() {
         onChange={choose}
         isFull
         indicateWidth={INDICATOR}
+        gap={INDICATOR_GAP}
+        itemStyle={styles.third}
+        titleStyle={styles.centred}
         activeTextColor={colors.brand}
         testID="bills-tabs"
       />
@@ -81,5 +86,7 @@ export default function AdvancePaymentOrder() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
   shown: { flex: 1 },
+  third: { flex: 1 },
+  centred: { textAlign: 'center' },
   hidden: { display: 'none' },
 });

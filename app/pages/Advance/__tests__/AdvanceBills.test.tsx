@@ -6,6 +6,7 @@ import { fail } from '../../../../mock/envelope';
 import { server } from '../../../../mock/node';
 import { goBack, OWNER, type Call } from '../../../../test/renderApp';
 import { openScreen, resetSession, settle, waitForRoute } from '../../Stock/InProduct/__tests__/app';
+import { reachEnd } from '../../../../test/helpers/scrollList';
 import { generateType, monthRange, monthSums } from '../bills';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -66,6 +67,13 @@ describe('the bills screen', () => {
     // this month: in 8000 + 800 + 500 + 300 + 0, out 1200 + 800 + 1200 + 600 + 300 + 200
     await waitFor(() => expect(within(all).getByTestId('bills-income').textContent).toBe('收入：¥9600.00'));
     expect(within(all).getByTestId('bills-expense').textContent).toBe('支出：¥4300.00');
+    // a full first page asks for the next; it comes back empty and the list ends
+    expect(within(all).queryByText('我也是有底线滴')).toBeNull();
+    await reachEnd('bills-list-all', 10);
+    await waitFor(() => expect(pages(calls)).toHaveLength(2));
+    expect(pages(calls)[1].query).toMatchObject({ current: '2' });
+    expect(await within(all).findByText('我也是有底线滴')).toBeTruthy();
+    expect(within(all).getAllByTestId('bill-row')).toHaveLength(10);
     const refund = within(all)
       .getAllByTestId('bill-row')
       .find((row) => row.textContent?.startsWith('退款'));
@@ -122,6 +130,9 @@ describe('the bills screen', () => {
     );
     await waitFor(() => expect(screen.getAllByTestId('bill-row')).toHaveLength(3));
     expect(screen.getByText('我也是有底线滴')).toBeTruthy();
+    await reachEnd('bills-list-all', 3);
+    await settle(100);
+    expect(pages(calls)).toHaveLength(1);
     server.use(http.post('*/advanceCharge/log/page', () => fail('账单查询失败')));
     fireEvent.click(within(screen.getByTestId('bills-all')).getByTestId('bills-chip-10'));
     await waitFor(() => expect(pages(calls)).toHaveLength(2));
