@@ -4,7 +4,7 @@ import { ChevronDown } from 'lucide-react-native';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { getDateByCount } from '@/core/utils/date';
 
-export { TipView, type TipViewProps } from './TipView';
+export { TipView, type TipViewProps } from '@/components/TipView';
 
 /** Period codes of the switch; 2 belongs to no chip. */
 export const PERIOD_YESTERDAY = 1;
