@@ -190,7 +190,8 @@ export default function AdvanceCharge() {
       <ModalCustomKeyboard
         value={amount}
         onChangeText={(candidate) => setAmount((current) => acceptAmountText(current, candidate))}
-        showKeyboard={keyboard}
+        // a sheet covers the keypad as a modal would on the phone: it slides away under it
+        showKeyboard={keyboard && sheet === null}
         onHide={() => setKeyboard(false)}
         isAmount
         submitLabel="我已支付"
