@@ -59,7 +59,7 @@ export const roads = [
         .waitFor();
       await look(page, 'short');
       await page.getByText('预付款存入', { exact: true }).last().click();
-      await page.getByText('页面建设中').last().waitFor({ timeout: 10000 });
+      await page.getByTestId('advance-charge').waitFor({ timeout: 10000 });
       const route = await currentRoute(page);
       if (route?.name !== 'AdvanceCharge' || route.params?.payerInfo?.id !== 'ac-1002')
         throw new Error('the deposit screen was not opened with the account: ' + JSON.stringify(route));

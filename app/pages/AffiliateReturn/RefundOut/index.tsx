@@ -9,6 +9,7 @@ import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet } from '@/components/BottomSheet';
 import { NavHeader } from '@/components/NavHeader';
 import { Tag } from '@/components/Tag';
+import { VoucherSlot } from '@/components/VoucherSlot';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -24,7 +25,6 @@ import { Figure } from '../../Stock/CheckCreate/GoodsInfo';
 import type { StockGoodsLine } from '../../Stock/GoodsLine/kinds';
 import { DELIVERY } from '../codes';
 import { goodsLinesOf, refundFigures } from '../lines';
-import { VoucherSlot } from './VoucherSlot';
 
 const METHODS = [
   { label: '无物流发货', value: DELIVERY.none },
@@ -180,7 +180,14 @@ export default function AffiliateRefundOut() {
             <Text style={styles.text}>{text(orderInfo.settlementMethodDesc) || '先款后货'}</Text>
           </Row>
           <Row label="出库凭证">
-            <VoucherSlot value={form.voucher} onChange={(voucher) => setForm((s) => ({ ...s, voucher }))} />
+            <VoucherSlot
+              value={form.voucher}
+              onChange={(voucher) => setForm((s) => ({ ...s, voucher }))}
+              label="出库凭证"
+              albumFolder="out/voucher"
+              cameraFolder="out/voucher"
+              testID="refund-voucher"
+            />
           </Row>
           <Row label="备注信息">
             <TextInput

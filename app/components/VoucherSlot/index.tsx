@@ -1,4 +1,5 @@
-// The stock-out voucher: one photo, from the camera or the album, uploaded to "out/voucher".
+// A voucher tile of one photo, taken with the camera or chosen from the album and uploaded; a
+// cross on the photo takes it off again.
 import { Plus, X } from 'lucide-react-native';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -10,17 +11,16 @@ import { hasAndroidPermission } from '@/core/utils/device';
 import { onUploadToOSS, takePicture } from '@/core/utils/upload';
 import { imagePicker } from '@/platform/imagePicker';
 
-const FOLDER = 'out/voucher';
 const toast = (message: string) => getDialog()?.showToast({ text: message });
 
-async function fromCamera(): Promise<string> {
-  const url = await takePicture(true, FOLDER);
+async function fromCamera(folder?: string): Promise<string> {
+  const url = await (folder === undefined ? takePicture() : takePicture(true, folder));
   if (typeof url === 'string' && url) return url;
   toast('请拍照');
   return '';
 }
 
-async function fromAlbum(): Promise<string> {
+async function fromAlbum(folder: string): Promise<string> {
   try {
     if (!(await hasAndroidPermission())) return '';
     const result = await imagePicker.openAlbum({ mediaType: 'photo', quality: 1, includeBase64: false });
@@ -31,7 +31,7 @@ async function fromAlbum(): Promise<string> {
       return '';
     }
     return (
-      (await onUploadToOSS({ realPath: first.uri, path: first.uri, size: first.fileSize }, FOLDER)) ?? ''
+      (await onUploadToOSS({ realPath: first.uri, path: first.uri, size: first.fileSize }, folder)) ?? ''
     );
   } catch (error) {
     getDialog()?.close();
@@ -40,7 +40,30 @@ async function fromAlbum(): Promise<string> {
   }
 }
 
-export function VoucherSlot({ value, onChange }: { value: string; onChange: (url: string) => void }) {
+export interface VoucherSlotProps {
+  value: string;
+  onChange: (url: string) => void;
+  /** what the tile holds, for its spoken labels ("上传…", "删除…") */
+  label: string;
+  /** where an album photo is uploaded */
+  albumFolder: string;
+  /** where a camera photo is uploaded; the camera's own place when not given */
+  cameraFolder?: string;
+  /** the tile's side; 80 canvas units when not given */
+  size?: number;
+  /** the tile's id; its cross is the id followed by "-clear" */
+  testID: string;
+}
+
+export function VoucherSlot({
+  value,
+  onChange,
+  label,
+  albumFolder,
+  cameraFolder,
+  size = TILE,
+  testID,
+}: VoucherSlotProps) {
   const sheet = useRef<ActionSheetPlusHandle>(null);
   const choose = async () => {
     let index: number;
@@ -49,7 +72,7 @@ export function VoucherSlot({ value, onChange }: { value: string; onChange: (url
     } catch {
       return;
     }
-    const pick = [fromCamera, fromAlbum][index];
+    const pick = [() => fromCamera(cameraFolder), () => fromAlbum(albumFolder)][index];
     if (!pick) return;
     const url = await pick();
     if (url) onChange(url);
@@ -58,14 +81,14 @@ export function VoucherSlot({ value, onChange }: { value: string; onChange: (url
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="上传出库凭证"
+        accessibilityLabel={`上传${label}`}
         disabled={!!value}
         onPress={() => void choose()}
-        style={styles.tile}
-        testID="refund-voucher"
+        style={[styles.tile, { width: size, height: size }]}
+        testID={testID}
       >
         {value ? (
-          <Image source={{ uri: value }} style={styles.picture} resizeMode="cover" />
+          <Image source={{ uri: value }} style={{ width: size, height: size }} resizeMode="cover" />
         ) : (
           <Plus size={28 * final} color={colors.gray99} />
         )}
@@ -73,10 +96,10 @@ export function VoucherSlot({ value, onChange }: { value: string; onChange: (url
       {value ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="删除出库凭证"
+          accessibilityLabel={`删除${label}`}
           onPress={() => onChange('')}
-          style={styles.closeTarget}
-          testID="refund-voucher-clear"
+          style={[styles.closeTarget, { left: size - TOUCH_TARGET / 2 }]}
+          testID={`${testID}-clear`}
         >
           <View style={styles.close}>
             <X size={12 * final} color={colors.white} />
@@ -91,8 +114,6 @@ export function VoucherSlot({ value, onChange }: { value: string; onChange: (url
 const TILE = 80 * final;
 const styles = StyleSheet.create({
   tile: {
-    width: TILE,
-    height: TILE,
     borderRadius: radii.sm,
     borderWidth: 1,
     borderStyle: 'dashed',
@@ -101,10 +122,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  picture: { width: TILE, height: TILE },
   closeTarget: {
     position: 'absolute',
-    left: TILE - TOUCH_TARGET / 2,
     top: -TOUCH_TARGET / 2,
     width: TOUCH_TARGET,
     height: TOUCH_TARGET,
