@@ -65,9 +65,13 @@ export const roads = [
       // the preset's days become a custom range at the start button; the picker keeps its day
       await page.getByLabel('筛选').last().click();
       await page.getByText('员工筛选').last().waitFor({ timeout: 15000 });
+      const confirms = page.getByText('确定', { exact: true });
+      const onScreen = await confirms.count();
       await page.getByTestId('range-start').last().click();
-      await page.getByText('确定', { exact: true }).last().click();
-      await page.waitForTimeout(300);
+      await confirms.nth(onScreen).waitFor({ timeout: 15000 });
+      await confirms.last().click();
+      // the picker's layer takes the next press until it has gone
+      for (let i = 0; i < 50 && (await confirms.count()) > onScreen; i++) await page.waitForTimeout(100);
       await look(page, 'filter-custom', 'log-filter-screen');
       await page.getByText('确定', { exact: true }).last().click();
       await page.waitForTimeout(500);
