@@ -18,4 +18,4 @@ export const CENTRAL_WAREHOUSE = '1';
 /** A stock-out always goes without logistics. */
 export const NO_LOGISTICS = { deliveryType: '20', deliveryTypeDesc: '无物流发货' } as const;
 
-export const LEAVE_QUESTION = '退出后，刚编辑的内容将不保存，确定退出吗？';
+export { LEAVE_QUESTION } from '@/router/useLeaveGuard';

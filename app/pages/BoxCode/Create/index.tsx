@@ -1,10 +1,11 @@
 // "新增组箱": the box codes gathered for one container code, checked and submitted as a group.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Package from 'lucide-react-native/icons/package';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { showAlertConfirm } from '@/components/AlertConfirm';
+import { askLeave, useLeaveGuard } from '@/router/useLeaveGuard';
 import { BottomButton } from '@/components/BottomButton';
 import { InfoContainer } from '@/components/InfoContainer';
 import { NavHeader } from '@/components/NavHeader';
@@ -55,10 +56,9 @@ export function removeEntry(traceCode: string) {
 
 export default function BoxCodeGroupCreate({ route }: { route: { params?: { codeInfo?: CodeInfo } } }) {
   const codeInfo = useMemo(() => route.params?.codeInfo ?? {}, [route.params?.codeInfo]);
-  const navigation = useNavigation();
   const entries = useBoxList();
   const unit = useBoxUnit();
-  const guarded = useRef(true);
+  const guarded = useLeaveGuard(true, (leave) => askLeave(leave, LEAVE_QUESTION));
   const holding = useRef(false);
   const save = useServiceMutation((body: CreateBoxContainerBody) => createBoxContainer(body), {
     invalidates: [['boxCodes']],
@@ -70,24 +70,6 @@ export default function BoxCodeGroupCreate({ route }: { route: { params?: { code
     }, []),
   );
   useEffect(() => clearBoxFlow, []);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!guarded.current) return;
-        event.preventDefault();
-        showAlertConfirm({
-          title: '温馨提示',
-          content: LEAVE_QUESTION,
-          okText: '确定退出',
-          cancelText: '取消',
-          onOk: () => {
-            guarded.current = false;
-            navigation.dispatch(event.data.action);
-          },
-        });
-      }),
-    [navigation],
-  );
 
   const send = async (body: CreateBoxContainerBody) => {
     if (holding.current || save.isBusy()) return;

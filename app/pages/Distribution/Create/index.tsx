@@ -1,10 +1,9 @@
 // A distribution stock-in: by the linked order with the received quantities, or by scanned codes
 // whose order becomes the linked one.
-import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showAlertConfirm } from '@/components/AlertConfirm';
+import { useLeaveGuard } from '@/router/useLeaveGuard';
 import { BottomButton } from '@/components/BottomButton';
 import { readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
 import { NavHeader } from '@/components/NavHeader';
@@ -28,7 +27,6 @@ import { GoodsKind } from '../../Stock/GoodsLine/kinds';
 import { ScanCodeList } from '../../TraceCode/ScanCodeList';
 import { groupByBatch } from '../../TraceCode/useBatchData';
 import { OperateType, useTraceabilityCode } from '../../TraceCode/useTraceabilityCode';
-import { LEAVE_QUESTION } from '../constants';
 import { GoodsListModal } from '../GoodsListModal';
 import { RequisitionList } from '../widgets/Collapsible';
 import { EditItem } from '../widgets/EditItem';
@@ -41,7 +39,6 @@ const toast = (message: string, then?: () => void) => getDialog()?.showToast({ t
 const ignore = () => undefined;
 
 export default function DistributionCreate() {
-  const navigation = useNavigation();
   const picked = globalStore((state) => state.inOutGoods);
   const [chosen, setChosen] = useState<DistributionOrderRecord | undefined>(undefined);
   const chosenRef = useRef<DistributionOrderRecord | undefined>(undefined);
@@ -51,7 +48,7 @@ export default function DistributionCreate() {
   const [entries, setEntries] = useState<TraceGoodsEntry[]>([]);
   const [layer, setLayer] = useState<'none' | 'codes' | 'sheet'>('none');
   const [refusal, setRefusal] = useState<ErrorRow[] | null>(null);
-  const guarded = useRef(true);
+  const guarded = useLeaveGuard(true);
   const holding = useRef(false);
 
   const batches = useTraceabilityCode(OperateType.distributionIn);
@@ -70,25 +67,6 @@ export default function DistributionCreate() {
 
   // whichever way the form is left, the next document starts without lines
   useEffect(() => () => globalStore.getState().setInOutGoods([]), []);
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!guarded.current) return;
-        event.preventDefault();
-        showAlertConfirm({
-          title: '温馨提示',
-          content: LEAVE_QUESTION,
-          okText: '确定退出',
-          cancelText: '取消',
-          onOk: () => {
-            guarded.current = false;
-            navigation.dispatch(event.data.action);
-          },
-        });
-      }),
-    [navigation],
-  );
 
   useEffect(() => {
     if (layer === 'none') return;
