@@ -15,9 +15,10 @@ class ResizeObserverStub {
 
 // react-native-web reports through console.error what would crash a phone (a bare string in a View…),
 // so an error there fails the test. React's act() reminders are about the test's own timing (lazy
-// screens and navigator animations settle outside act) and say nothing about the app.
+// screens and navigator animations settle outside act, some after the test has ended) and say
+// nothing about the app.
 const ACT_REMINDER =
-  /not wrapped in act\(|inside a test was not wrapped|suspended resource finished loading inside a test/;
+  /not wrapped in act\(|inside a test was not wrapped|suspended resource finished loading inside a test|not configured to support act\(/;
 const realError = console.error;
 // On a phone the dialog's pickers, scanners and layers have loaded by the time a screen asks for one.
 beforeAll(async () => {
