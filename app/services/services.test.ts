@@ -21,6 +21,7 @@ import * as traceVerify from './traceVerify';
 import * as cashierScan from './cashierScan';
 import * as stockCheck from './stockCheck';
 import * as productForm from './productForm';
+import * as merchant from './merchant';
 
 interface Wire {
   method: string;
@@ -219,6 +220,7 @@ const families: [string, readonly AnyRow[], Record<string, unknown>][] = [
   ['cashierScan', cashierScan.cashierScanRows, cashierScan],
   ['stockCheck', stockCheck.stockCheckRows, stockCheck],
   ['productForm', productForm.productFormRows, productForm],
+  ['merchant', merchant.merchantRows, merchant],
 ];
 
 describe.each(families)('the %s table', (_family, rows, module) => {
