@@ -14,6 +14,8 @@ export interface DemoStore {
   /** where the store stands, as the map service gives positions */
   longitude?: string;
   latitude?: string;
+  /** the one user who may withdraw from the store's merchant account */
+  withdrawUserId?: string;
 }
 
 export interface DemoUser {
@@ -55,18 +57,21 @@ const store = (
 export const STORES = {
   guomao: {
     ...store('1001', '翠屏云台·国贸店', '10', '直营店', '20'),
+    withdrawUserId: '2002',
     addressDetail: '北京市朝阳区建国门外大街1号',
     longitude: '116.461832',
     latitude: '39.908704',
   },
   wangjing: {
     ...store('1002', '翠屏云台·望京店', '20', '加盟店', '10'),
+    withdrawUserId: '2002',
     addressDetail: '北京市朝阳区望京街9号',
     longitude: '116.470293',
     latitude: '39.996524',
   },
   xihu: {
     ...store('1003', '翠屏云台·西湖店', '30', '合伙店', '10'),
+    withdrawUserId: '2002',
     addressDetail: '浙江省杭州市西湖区湖滨路28号',
     longitude: '120.163712',
     latitude: '30.254519',

@@ -1,0 +1,425 @@
+import dayjs from 'dayjs';
+import { table, type DemoUser } from '../db';
+
+// The merchant accounts the payment provider keeps for employees ("person", keyed by the user's id)
+// and for stores ("store", keyed by the store's code), in every state of their life: no application,
+// under review, refused, awaiting activation and active. Money is held in cents.
+
+/** The trade password of every seeded account. */
+export const DEMO_TRADE_PASSWORD = '135790';
+
+/** Largest single withdrawal, in cents. */
+export const WITHDRAW_LIMIT = 50000000;
+/** The historical balance is withdrawn in parts of at most this, in cents. */
+export const HISTORY_PART = 40000000;
+
+export type MerchantRoleKind = 'person' | 'store';
+
+export interface TurnOver {
+  orderId: string;
+  orderCode: string;
+  productName: string;
+  categoryName: string;
+  /** commission in cents */
+  amount: number;
+  type: string;
+  canWithdraw: 1 | 2;
+  status: string;
+}
+
+export interface Withdrawal {
+  id: string;
+  withdrawalType: string;
+  /** cents */
+  totalAmount: number;
+  /** cents */
+  feeAmount: number;
+  txnStatus: string;
+  cTime: string;
+  mTime: string;
+  txnTime: string;
+  s_time: string;
+  txnSeqno: string;
+  /** the orders it paid out; `undefined` is answered as the empty text */
+  orders?: TurnOver[];
+}
+
+export interface MerchantAccountRow {
+  role: MerchantRoleKind;
+  /** the merchant id the app sends: the user's id or the store's code */
+  key: string;
+  /** the record as the provider answers it; `amtBalcur` is derived from `balance` */
+  record: Record<string, unknown>;
+  /** available balance in cents */
+  balance: number;
+  /** the historical balance not withdrawn yet, in cents */
+  leftOver: number;
+  tradePassword: string;
+  orders: TurnOver[];
+  withdrawals: Withdrawal[];
+}
+
+export interface MerchantTable {
+  accounts: MerchantAccountRow[];
+  nextId: number;
+}
+
+const yuan = (cents: number) => (cents / 100).toFixed(2);
+const at = (daysAgo: number, hour: number, minute = 0) =>
+  dayjs().subtract(daysAgo, 'day').hour(hour).minute(minute).second(0).format('YYYY-MM-DD HH:mm:ss');
+
+const PERSON_ID = {
+  idType: '0',
+  idNo: '110105199003151234',
+  idExp: '20341231',
+  address: '北京市朝阳区建国路88号院3号楼',
+  idPortraitUrl: 'https://demo.example.com/merchant/id-portrait.jpg',
+  idEmblemUrl: 'https://demo.example.com/merchant/id-emblem.jpg',
+  idPortrait: 'doc-portrait-001',
+  idEmblem: 'doc-emblem-001',
+  occupation: '10',
+};
+
+const BANK = {
+  linkedBankcode: '01020000',
+  linkedBankname: '中国工商银行',
+  linkedBrbankno: '102100000458',
+  linkedBrbankname: '中国工商银行北京国贸支行',
+  parentCityCode: '110000',
+  cityCode: '110100',
+};
+
+function person(user: { id: string; name: string; phone: string }, fields: Record<string, unknown>) {
+  return {
+    merchantId: 'LLP' + user.id,
+    merchantType: 0,
+    userName: user.name,
+    regPhone: user.phone,
+    accountType: 'PERSONAL_PAYMENT_ACCOUNT',
+    accountNeedLevel: 3,
+    ...PERSON_ID,
+    linkedAcctname: user.name,
+    linkedAcctno: '6222020200112345678',
+    ...BANK,
+    ...fields,
+  };
+}
+
+function store(code: string, name: string, fields: Record<string, unknown>) {
+  return {
+    merchantId: 'LLS' + code,
+    merchantType: 2,
+    userName: name,
+    regPhone: '13900001001',
+    accountType: 'ENTERPRISE_PAYMENT_ACCOUNT',
+    accountNeedLevel: 3,
+    idType: '1',
+    idNo: '91110105MA01ABCD2X',
+    idExp: '99991231',
+    address: '北京市朝阳区建国门外大街1号国贸商城三层',
+    unifiedCodeUrl: 'https://demo.example.com/merchant/licence.jpg',
+    unifiedCode: 'doc-licence-001',
+    idPortraitUrl: 'https://demo.example.com/merchant/legal-portrait.jpg',
+    idEmblemUrl: 'https://demo.example.com/merchant/legal-emblem.jpg',
+    idPortrait: 'doc-portrait-101',
+    idEmblem: 'doc-emblem-101',
+    regEmail: 'finance@cuiping.example.com',
+    legalreptName: '周明远',
+    legalreptPhone: '13800000002',
+    legalreptIdno: '110105198507201235',
+    legalreptIdexp: '20381231',
+    contactsName: '王静',
+    contactsPhone: '13900001002',
+    linkedAccttype: '0',
+    linkedAcctname: name,
+    linkedAcctno: '110902345610201',
+    ...BANK,
+    linkedBankcode: '03080000',
+    linkedBankname: '招商银行',
+    linkedBrbankno: '308100005027',
+    linkedBrbankname: '招商银行北京国贸支行',
+    ...fields,
+  };
+}
+
+const order = (
+  orderId: string,
+  productName: string,
+  categoryName: string,
+  amount: number,
+  type: string,
+  canWithdraw: 1 | 2,
+  status: string,
+): TurnOver => ({
+  orderId,
+  orderCode: 'SO' + orderId.replace(/\D/g, '').padStart(12, '2026'),
+  productName,
+  categoryName,
+  amount,
+  type,
+  canWithdraw,
+  status,
+});
+
+// Orders of the clerk's account: four to withdraw, one of each settlement state in process.
+function clerkOrders(): TurnOver[] {
+  return [
+    order('to-1001', '面部深层清洁护理', '面部护理', 12850, '10', 1, '30'),
+    order('to-1002', '年度疗愈课程套餐', '课程', 12000000, '100', 1, '30'),
+    order('to-1003', '周末香薰沙龙', '沙龙', 35680, '110', 1, '30'),
+    order('to-1004', '玫瑰精油礼盒', '产品', 8990, '20', 1, '30'),
+    order('to-1011', '肩颈舒缓理疗', '身体护理', 6800, '10', 2, '10'),
+    order('to-1012', '头皮养护疗程', '头疗', 15600, '10', 2, '11'),
+    order('to-1013', '精华水乳套装', '产品', 4520, '20', 2, '20'),
+    order('to-1014', '瑜伽入门课', '课程', 9900, '100', 2, '50'),
+    order('to-1015', '手部护理', '身体护理', 2300, '10', 2, '40'),
+    order('to-1016', '芳疗体验沙龙', '沙龙', 5000, '110', 2, ''),
+  ];
+}
+
+function storeOrders(): TurnOver[] {
+  return [
+    order('to-2001', '国贸店会员储值分润', '储值', 280000, '20', 1, '30'),
+    order('to-2002', '跨店服务分润', '面部护理', 165000, '10', 1, '30'),
+    order('to-2003', '沙龙活动分润', '沙龙', 98000, '110', 1, '30'),
+    order('to-2011', '课程分润', '课程', 45000, '100', 2, '20'),
+  ];
+}
+
+const paid = (o: TurnOver) => ({ ...o, canWithdraw: 1 as const, status: '30' });
+
+// The clerk's past withdrawals: every state, both kinds, more than one page of 20.
+function clerkWithdrawals(): Withdrawal[] {
+  const orders = clerkOrders();
+  const rows: Withdrawal[] = [
+    {
+      id: 'wd-1001',
+      withdrawalType: '0',
+      totalAmount: 25680,
+      feeAmount: 200,
+      txnStatus: 'TRADE_SUCCESS',
+      cTime: at(1, 10, 12),
+      mTime: at(1, 10, 30),
+      txnTime: at(1, 11, 5),
+      s_time: at(1, 11, 6),
+      txnSeqno: 'LL2026123000010001',
+      orders: [
+        paid({ ...orders[0], orderId: 'to-0901', amount: 12850 }),
+        paid({ ...orders[2], orderId: 'to-0902', amount: 6830 }),
+        paid({ ...orders[1], orderId: 'to-0903', amount: 6000 }),
+      ],
+    },
+    {
+      id: 'wd-1002',
+      withdrawalType: '0',
+      totalAmount: 9900,
+      feeAmount: 100,
+      txnStatus: 'APPLY_SUCCESS',
+      cTime: at(0, 9, 40),
+      mTime: at(0, 9, 41),
+      txnTime: '',
+      s_time: '',
+      txnSeqno: 'LL2026123100010002',
+      orders: [paid({ ...orders[3], orderId: 'to-0904', amount: 9900 })],
+    },
+    {
+      id: 'wd-1003',
+      withdrawalType: '1',
+      totalAmount: 50000,
+      feeAmount: 200,
+      txnStatus: 'APPLY_FAIL',
+      cTime: at(2, 15, 20),
+      mTime: at(2, 15, 21),
+      txnTime: '',
+      s_time: '',
+      txnSeqno: '',
+    },
+    {
+      id: 'wd-1004',
+      withdrawalType: '1',
+      totalAmount: 120000,
+      feeAmount: 200,
+      txnStatus: 'TRADE_FAILURE',
+      cTime: at(3, 14, 2),
+      mTime: at(3, 14, 20),
+      txnTime: at(3, 16, 0),
+      s_time: '',
+      txnSeqno: 'LL2026122800010004',
+    },
+  ];
+  for (let i = 0; i < 20; i++) {
+    rows.push({
+      id: 'wd-11' + String(i).padStart(2, '0'),
+      withdrawalType: i % 2 === 0 ? '1' : '0',
+      totalAmount: 10000 + i * 1000,
+      feeAmount: 100,
+      txnStatus: 'TRADE_SUCCESS',
+      cTime: at(5 + i, 10),
+      mTime: at(5 + i, 10, 20),
+      txnTime: at(5 + i, 12),
+      s_time: at(5 + i, 12, 1),
+      txnSeqno: 'LL20261' + String(2000 + i),
+    });
+  }
+  return rows;
+}
+
+function account(
+  role: MerchantRoleKind,
+  key: string,
+  record: Record<string, unknown>,
+  money: Partial<Pick<MerchantAccountRow, 'balance' | 'leftOver' | 'orders' | 'withdrawals'>> = {},
+): MerchantAccountRow {
+  return {
+    role,
+    key,
+    record,
+    balance: money.balance ?? 0,
+    leftOver: money.leftOver ?? 0,
+    tradePassword: DEMO_TRADE_PASSWORD,
+    orders: money.orders ?? [],
+    withdrawals: money.withdrawals ?? [],
+  };
+}
+
+function seedMerchants(): MerchantTable {
+  const clerkOrdersNow = clerkOrders();
+  const withdrawable = clerkOrdersNow.filter((o) => o.canWithdraw === 1).reduce((s, o) => s + o.amount, 0);
+  return {
+    nextId: 1,
+    accounts: [
+      // the clerk: active, with a historical balance of three parts (400000, 400000, 100000)
+      account(
+        'person',
+        '2001',
+        person({ id: '2001', name: '林晓雯', phone: '13800000001' }, { id: 'ap-2001', merchantStatus: 1 }),
+        {
+          leftOver: 90000000,
+          balance: 90000000 + withdrawable,
+          orders: clerkOrdersNow,
+          withdrawals: clerkWithdrawals(),
+        },
+      ),
+      // the owner: opened, waiting for activation
+      account(
+        'person',
+        '2002',
+        person({ id: '2002', name: '周明远', phone: '13800000002' }, { id: 'ap-2002', merchantStatus: 2 }),
+      ),
+      // the trainee has no application (no row)
+      // the group operator: refused
+      account(
+        'person',
+        '2003',
+        person(
+          { id: '2003', name: '集团运营', phone: '13800000003' },
+          { id: 'ap-2003', merchantStatus: 0, remark: '身份证照片模糊，请重新上传' },
+        ),
+      ),
+      // the factory clerk: under review
+      account(
+        'person',
+        '2005',
+        person({ id: '2005', name: '工厂质检', phone: '13800000005' }, { id: 'ap-2005', merchantStatus: -1 }),
+      ),
+      // 国贸店: active; some commissions are still held by the provider, so the orders exceed the balance
+      account('store', 'M1001', store('M1001', '翠屏云台·国贸店', { id: 'ap-M1001', merchantStatus: 1 }), {
+        balance: 420000,
+        orders: storeOrders(),
+        withdrawals: [],
+      }),
+      // 望京店: opened, waiting for activation
+      account(
+        'store',
+        'M1002',
+        store('M1002', '翠屏云台·望京店', { id: 'ap-M1002', merchantStatus: 2, merchantType: 1 }),
+      ),
+      // 西湖店: under review
+      account('store', 'M1003', store('M1003', '翠屏云台·西湖店', { id: 'ap-M1003', merchantStatus: -1 })),
+    ],
+  };
+}
+
+export const merchants = () => table<MerchantTable>('merchants', seedMerchants);
+
+/**
+ * The account a call may use, from its token and the merchant id it sends (the id the app derives
+ * from the role, or the provider's `merchantId` of the record): the user's own account, or the
+ * account of a store the user works at and is named `withdrawUserId` of. Nothing otherwise.
+ */
+export function accountFor(user: DemoUser, merchantId: unknown): MerchantAccountRow | undefined {
+  const id = typeof merchantId === 'string' || typeof merchantId === 'number' ? String(merchantId) : '';
+  if (!id) return undefined;
+  const row = merchants().accounts.find((a) => a.key === id || a.record.merchantId === id);
+  if (!row) return undefined;
+  if (row.role === 'person') return row.key === user.id ? row : undefined;
+  const held = user.stores.find((s) => s.code === row.key);
+  return held && held.withdrawUserId === user.id ? row : undefined;
+}
+
+/** May the user act for the merchant id, whether or not an account exists for it yet. */
+export function ownsMerchantId(user: DemoUser, merchantId: unknown): MerchantRoleKind | undefined {
+  const id = typeof merchantId === 'string' || typeof merchantId === 'number' ? String(merchantId) : '';
+  if (!id) return undefined;
+  if (id === user.id) return 'person';
+  const held = user.stores.find((s) => s.code === id);
+  return held && held.withdrawUserId === user.id ? 'store' : undefined;
+}
+
+/** The account's record as the provider answers it. */
+export function recordOf(row: MerchantAccountRow): Record<string, unknown> {
+  return { ...row.record, amtBalcur: yuan(row.balance) };
+}
+
+export function turnOverOf(o: TurnOver) {
+  return { ...o, amount: o.amount / 100 };
+}
+
+export function withdrawalOf(w: Withdrawal) {
+  return {
+    id: w.id,
+    withdrawalType: w.withdrawalType,
+    totalAmount: yuan(w.totalAmount),
+    feeAmount: yuan(w.feeAmount),
+    txnStatus: w.txnStatus,
+    cTime: w.cTime,
+    mTime: w.mTime,
+    txnTime: w.txnTime,
+    s_time: w.s_time,
+    txnSeqno: w.txnSeqno,
+    shareTurnoverList: w.orders
+      ? w.orders.map((o) => ({
+          order: {
+            id: o.orderId,
+            code: o.orderCode,
+            type: o.type,
+            productName: o.productName,
+            categoryName: o.categoryName,
+          },
+          amount: o.amount / 100,
+        }))
+      : '',
+  };
+}
+
+/** The historical balance in its parts, in cents. */
+export function historyParts(leftOver: number): number[] {
+  if (leftOver <= 0) return [];
+  const parts: number[] = [];
+  let rest = leftOver;
+  while (rest > HISTORY_PART) {
+    parts.push(HISTORY_PART);
+    rest -= HISTORY_PART;
+  }
+  parts.push(rest);
+  return parts;
+}
+
+export function nextWithdrawalId(): string {
+  const t = merchants();
+  const id = 'wd-n' + String(t.nextId).padStart(4, '0');
+  t.nextId += 1;
+  return id;
+}
+
+export const nowText = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
