@@ -1,0 +1,99 @@
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+import { final } from '@/core/scale';
+import { colors } from '@/core/theme';
+import { encryptUnder } from './cipher';
+import { md5 } from './md5';
+import type { SecurePasswordProps } from './types';
+
+export type * from './types';
+
+const MASK = '•';
+/** Longest entry the field takes: trade passwords have 6 digits, payment passwords up to 12. */
+const MAX_LENGTH = 12;
+
+/**
+ * The next entry after the input's text changed. The input only ever shows mask characters with
+ * the caret at the end, so kept masks are the entry's first characters and anything else is typed.
+ */
+export function nextEntry(entry: string, shown: string): string {
+  const kept = Math.min([...shown].filter((c) => c === MASK).length, entry.length);
+  const typed = shown.replace(/\D/g, '');
+  return (entry.slice(0, kept) + typed).slice(0, MAX_LENGTH);
+}
+
+/**
+ * The trade-password field. The entry stays inside: the input shows only masks, changes report a
+ * text of the entry's length, and the entry goes out only encrypted under `randomKey` or digested.
+ */
+export function SecurePasswordInput({
+  randomKey = '',
+  hint,
+  fontSize = 16,
+  style,
+  onChangeText,
+  onGetEncryptText,
+  onGetMd5Text,
+  testID,
+  ref,
+}: SecurePasswordProps) {
+  const entry = useRef('');
+  const [length, setLength] = useState(0);
+  const live = useRef(true);
+  const latest = useRef({ randomKey, onChangeText, onGetEncryptText, onGetMd5Text });
+  latest.current = { randomKey, onChangeText, onGetEncryptText, onGetMd5Text };
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      entry.current = '';
+    };
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    getText() {
+      const text = entry.current;
+      void encryptUnder(latest.current.randomKey, text).then((sealed) => {
+        if (live.current) latest.current.onGetEncryptText?.(sealed);
+      });
+    },
+    getMd5() {
+      const digest = md5(entry.current);
+      void Promise.resolve().then(() => {
+        if (live.current) latest.current.onGetMd5Text?.(digest);
+      });
+    },
+  }));
+
+  const change = (shown: string) => {
+    entry.current = nextEntry(entry.current, shown);
+    setLength(entry.current.length);
+    latest.current.onChangeText?.(MASK.repeat(entry.current.length));
+  };
+
+  const masked = MASK.repeat(length);
+  return (
+    <TextInput
+      testID={testID}
+      accessibilityLabel={hint}
+      value={masked}
+      selection={{ start: masked.length, end: masked.length }}
+      onChangeText={change}
+      placeholder={hint}
+      placeholderTextColor={colors.blackA25}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      autoComplete="off"
+      autoCorrect={false}
+      contextMenuHidden
+      style={[styles.input, { fontSize: fontSize * final }, style]}
+    />
+  );
+}
+
+export default SecurePasswordInput;
+
+const styles = StyleSheet.create({
+  input: { color: colors.black, padding: 0 },
+});
