@@ -10,6 +10,7 @@ import {
 } from '../data/profitShares';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, refuseRight, storeIdOf, str } from '../rules';
+import { asksStatementAmounts, statementAmounts } from './statements';
 
 // Profit shares of the demo back end: summaries, lists and the settlement. Whose shares a call
 // covers comes from the caller's post at the store (the token), never from the `empId` it names:
@@ -234,16 +235,19 @@ export const profitShareHandlers = [
   ),
 
   http.get('*/share/get/share', ({ request }) =>
-    shareList(
-      request,
-      subjectMatches,
-      (lines, url) =>
-        storeShares(lines, url, (l) => {
-          const { shareAmount, ...rest } = saleRecord(l);
-          return { ...rest, amount: shareAmount };
-        }),
-      true,
-    ),
+    // the statements' subjects ask for the amounts booked to the store, not for shares
+    asksStatementAmounts(new URL(request.url).searchParams)
+      ? statementAmounts(request)
+      : shareList(
+          request,
+          subjectMatches,
+          (lines, url) =>
+            storeShares(lines, url, (l) => {
+              const { shareAmount, ...rest } = saleRecord(l);
+              return { ...rest, amount: shareAmount };
+            }),
+          true,
+        ),
   ),
 
   http.get('*/share/get/service/share', ({ request }) =>

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { BANK_ID } from '../data/profitShares';
+import { STORE_SUBJECT } from '../data/statements';
 import {
   goodsOf,
   stockTables,
@@ -30,6 +31,7 @@ const DICTIONARIES: Record<string, unknown[]> = {
   EMPLOYEE_EXTEND_TYPE,
   EXTERNAL_POST,
   BANK_ID,
+  STORE_SUBJECT,
 };
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;

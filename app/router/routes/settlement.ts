@@ -30,9 +30,17 @@ export interface SettlementParams {
 }
 
 export const settlementRows: RouteRows<SettlementParams> = {
-  NotSettlementYet: { screen: 'NotSettlementYet', load: placeholder, options: { title: '待结算金额' } },
-  Bills: { screen: 'Bills', load: placeholder, options: headerFor.Bills },
-  ToBeSettlement: { screen: 'Record', load: placeholder, options: { title: '结算金额' } },
+  NotSettlementYet: {
+    screen: 'NotSettlementYet',
+    load: () => import('@/pages/Statement/NotSettlementYet'),
+    options: { title: '待结算金额' },
+  },
+  Bills: { screen: 'Bills', load: () => import('@/pages/Statement/Bills'), options: headerFor.Bills },
+  ToBeSettlement: {
+    screen: 'Record',
+    load: () => import('@/pages/Statement/ToBeSettlement'),
+    options: { title: '结算金额' },
+  },
   ConsumeCardDetails: { screen: 'ConsumeCardDetails', load: placeholder, options: ownHeader },
   StoreServer: { screen: 'StoreSever', load: placeholder, options: ownHeader },
   VipStore: { screen: 'StoreSever', load: placeholder, options: ownHeader },
@@ -44,7 +52,11 @@ export const settlementRows: RouteRows<SettlementParams> = {
   FinanceDetail: { screen: 'Detail', load: placeholder, options: headerFor.FinanceDetail },
   BalanceDetail: { screen: 'BalanceDetail', load: placeholder, options: { title: '账户余额明细' } },
   CrossShopOrder: { screen: 'CrossShopOrder', load: placeholder, options: { title: '待支付跨店耗卡订单' } },
-  HistoryBill: { screen: 'HistoryBill', load: placeholder, options: { title: '历史对账单' } },
+  HistoryBill: {
+    screen: 'HistoryBill',
+    load: () => import('@/pages/Statement/HistoryBill'),
+    options: { title: '历史对账单' },
+  },
   PaymentManageHomeList: { screen: 'PaymentManageHomeList', load: placeholder, options: ownHeader },
   PaymentManageHomeDetail: { screen: 'PaymentManageHomeDetail', load: placeholder, options: ownHeader },
   AffiliateSettlementHomeList: {

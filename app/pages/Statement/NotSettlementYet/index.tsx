@@ -1,0 +1,227 @@
+// The amounts booked to the store that no statement has settled yet, one tab per subject of the
+// back end's subject dictionary.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SpacingView } from '@/components/SpacingView';
+import { TOUCH_TARGET } from '@/core/scale';
+import { colors, fontSizes, spacing } from '@/core/theme';
+import { num, text } from '@/core/utils/coerce';
+import { fetch_no_settlement_data, fetch_subject } from '@/services/generalShare';
+import { statusLabel, type AmountPage, type SettlementAmountRecord } from '../shared';
+
+interface Subject {
+  name?: string;
+  value?: string | number;
+}
+
+interface Row extends SettlementAmountRecord {
+  statusLabel: string;
+}
+
+const PAGE_SIZE = 15;
+// the subject kept off this list
+const HIDDEN_SUBJECT = '50';
+const Footer = { idle: 0, noMore: 1, loadingMore: 2 } as const;
+type FooterState = (typeof Footer)[keyof typeof Footer];
+
+export const pageCountOf = (totalNum: unknown) => Math.ceil(Math.trunc(num(totalNum)) / PAGE_SIZE);
+
+const AmountRow = memo(function AmountRow({ row }: { row: Row }) {
+  return (
+    <View style={styles.row} testID="pending-row">
+      <View style={styles.left}>
+        <Text style={styles.product} numberOfLines={1}>
+          {text(row.productName)}
+        </Text>
+        <Text style={styles.time}>{text(row.createTime)}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.status}>{row.statusLabel}</Text>
+        <Text style={styles.amount}> ¥ {text(row.amount)}</Text>
+      </View>
+    </View>
+  );
+});
+
+function ListFooter({ state }: { state: FooterState }) {
+  if (state === Footer.noMore)
+    return (
+      <View style={styles.footer} testID="pending-footer">
+        <Text style={styles.footerText}>没有更多数据了</Text>
+      </View>
+    );
+  if (state === Footer.loadingMore)
+    return (
+      <View style={styles.footer} testID="pending-footer">
+        <ActivityIndicator size="small" color={colors.gray99} />
+        <Text style={styles.footerText}>正在加载更多数据...</Text>
+      </View>
+    );
+  return <View style={styles.footer} />;
+}
+
+export default function NotSettlementYet() {
+  const [subjects, setSubjects] = useState<Subject[]>([]);
+  const [index, setIndex] = useState(0);
+  const [rows, setRows] = useState<Row[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [footer, setFooter] = useState<FooterState>(Footer.idle);
+  const paging = useRef({ page: 1, count: 0, footer: Footer.idle as FooterState });
+  // only the answers of the tab shown now are kept
+  const token = useRef(0);
+
+  const setFooterState = (state: FooterState) => {
+    paging.current.footer = state;
+    setFooter(state);
+  };
+
+  const loadPage = useCallback(async (subject: Subject, page: number) => {
+    const mine = token.current;
+    const res = await fetch_no_settlement_data({
+      pageSize: PAGE_SIZE,
+      current: page,
+      status: 10,
+      subject: subject.value,
+    });
+    if (mine !== token.current) return;
+    if (!res?.success) return setFirstLoad(false);
+    const data = (res.data ?? {}) as AmountPage;
+    const count = pageCountOf(data.totalNum);
+    paging.current.count = count;
+    const labelled = (data.page?.records ?? []).map((r) => ({ ...r, statusLabel: statusLabel(r.status) }));
+    setRows((shown) => [...shown, ...labelled]);
+    setFirstLoad(false);
+    setFooterState(page >= count ? Footer.noMore : Footer.idle);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    paging.current.page = 1;
+    paging.current.count = 0;
+    void fetch_subject().then((res) => {
+      if (!live || !res?.success) return;
+      const kept = ((res.data ?? []) as Subject[]).filter((s) => text(s.value) !== HIDDEN_SUBJECT);
+      setSubjects(kept);
+      if (kept.length > 0) void loadPage(kept[0], 1);
+    });
+    return () => {
+      live = false;
+      token.current += 1;
+    };
+  }, [loadPage]);
+
+  const switchTo = (i: number) => {
+    token.current += 1;
+    setFirstLoad(true);
+    setRows([]);
+    setIndex(i);
+    paging.current.page = 1;
+    paging.current.count = 0;
+    void loadPage(subjects[i], 1);
+  };
+
+  const onEnd = () => {
+    if (paging.current.footer !== Footer.idle) return;
+    setFooterState(Footer.loadingMore);
+    const next = Math.min(paging.current.page + 1, paging.current.count);
+    paging.current.page = next;
+    void loadPage(subjects[index], next);
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    // within one screen length of the end
+    if (contentOffset.y + layoutMeasurement.height * 2 >= contentSize.height) onEnd();
+  };
+
+  const busy = firstLoad && subjects.length > 0;
+  return (
+    <View style={styles.screen} testID="not-settlement-yet">
+      <View style={styles.band}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {subjects.map((s, i) => (
+            <Pressable
+              key={`${text(s.value)}-${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === index }}
+              style={styles.tab}
+              onPress={() => switchTo(i)}
+              testID={`pending-tab-${text(s.value)}`}
+            >
+              <Text style={[styles.tabText, i === index ? styles.tabTextActive : null]}>{text(s.name)}</Text>
+              <View style={[styles.tabLine, i === index ? styles.tabLineActive : null]} />
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      {busy ? (
+        <View style={styles.loading} testID="pending-loading">
+          <ActivityIndicator size="small" color={colors.gray99} />
+          <Text style={styles.footerText}>正在加载...</Text>
+        </View>
+      ) : firstLoad ? null : (
+        <FlatList
+          style={styles.list}
+          data={rows}
+          keyExtractor={(row, i) => `${text(row.id)}-${i}`}
+          renderItem={({ item }) => <AmountRow row={item} />}
+          ItemSeparatorComponent={SpacingView}
+          ListFooterComponent={<ListFooter state={footer} />}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          testID="pending-list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grayF8 },
+  band: { backgroundColor: colors.white },
+  tab: { minHeight: TOUCH_TARGET, paddingHorizontal: spacing.lg, justifyContent: 'flex-end' },
+  tabText: { fontSize: fontSizes.body, color: colors.gray66, paddingBottom: spacing.sm },
+  tabTextActive: { color: colors.gray33, fontWeight: '600' },
+  tabLine: { height: 3, borderRadius: 2, backgroundColor: colors.transparent },
+  tabLineActive: { backgroundColor: colors.red },
+  loading: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.huge,
+  },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.lg,
+    gap: spacing.md,
+  },
+  left: { flex: 1, gap: spacing.xs },
+  right: { alignItems: 'flex-end', gap: spacing.xs },
+  product: { fontSize: fontSizes.body, color: colors.gray33 },
+  time: { fontSize: fontSizes.small, color: colors.gray99 },
+  status: { fontSize: fontSizes.small, color: colors.gray99 },
+  amount: { fontSize: fontSizes.large, color: colors.rose },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.lg,
+  },
+  footerText: { fontSize: fontSizes.small, color: colors.gray99 },
+});

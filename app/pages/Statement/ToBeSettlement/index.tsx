@@ -1,0 +1,286 @@
+// The amounts behind a statement, one tab per subject: limited to the statement and its period
+// when opened from one, each tab loaded on its first visit and paged as it scrolls.
+import { useRoute } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { PagerTabView, type TabBarRenderProps } from '@/components/PagerTabView';
+import { getDialog } from '@/core/dialogTypes';
+import { storeSubject } from '@/core/enums';
+import { TOUCH_TARGET } from '@/core/scale';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { isBlank, num, text } from '@/core/utils/coerce';
+import { fetch_no_settlement_data } from '@/services/generalShare';
+import { failToast, type AmountPage, type SettlementAmountRecord } from '../shared';
+
+interface Paging {
+  current: number;
+  pageSize: number;
+  subject: string;
+  startTime: string;
+  endTime: string;
+}
+
+interface Tab {
+  label: string;
+  records: SettlementAmountRecord[];
+  ready: boolean;
+  loading: boolean;
+  hasMore: boolean;
+  total: number;
+  params: Paging;
+}
+
+interface Query {
+  statementId?: string | number;
+  subject?: string | number;
+  period?: string;
+}
+
+const END_GAP = 120;
+const PERIOD_JOIN = ' ~ ';
+
+/** The six tabs as a fresh opening has them, limited to the period's days when there is one. */
+export function freshTabs(period: unknown): Tab[] {
+  const shown = text(period);
+  const cut = shown.indexOf(PERIOD_JOIN);
+  const startTime = cut < 0 ? '' : shown.slice(0, cut) + ' 00:00:00';
+  const endTime = cut < 0 ? '' : shown.slice(cut + PERIOD_JOIN.length) + ' 23:59:59';
+  return storeSubject.map((s) => ({
+    label: s.label,
+    records: [],
+    ready: false,
+    loading: false,
+    hasMore: false,
+    total: 0,
+    params: { current: 1, pageSize: 10, subject: s.value, startTime, endTime },
+  }));
+}
+
+/** "+ ¥ 8" for a gain; a loss or nothing as " - ¥ 15.5", the sign taken off. */
+export function signedAmount(amount: unknown): string {
+  const shown = text(amount);
+  return num(shown) > 0 ? '+ ¥ ' + shown : ' - ¥ ' + shown.replace(/^\s*-/, '');
+}
+
+const RecordCard = memo(function RecordCard({ record }: { record: SettlementAmountRecord }) {
+  return (
+    <View style={styles.card} testID="amount-record">
+      <View style={styles.cardRow}>
+        <Text style={styles.product} numberOfLines={1}>
+          {text(record.productName)}
+        </Text>
+        <Text style={styles.order}>¥{text(record.orderActual)}</Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.cardRow}>
+        <Text style={styles.time}>{text(record.createTime).slice(0, 16)}</Text>
+        <Text style={styles.amount}>{signedAmount(record.amount)}</Text>
+      </View>
+    </View>
+  );
+});
+
+function Footer({ tab }: { tab: Tab }) {
+  if (!tab.ready) return null;
+  return tab.hasMore ? (
+    <View style={styles.footer} testID="amount-footer">
+      <ActivityIndicator size="small" color={colors.gray99} />
+      <Text style={styles.footerText}> 正在加载...</Text>
+    </View>
+  ) : (
+    <View style={styles.footer} testID="amount-footer">
+      <Text style={styles.footerText}>没有更多记录了</Text>
+    </View>
+  );
+}
+
+function SubjectBar({ tabs, activeTab, goToPage }: Partial<TabBarRenderProps>) {
+  return (
+    <View style={styles.bar}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {(tabs ?? []).map((label, i) => {
+          const active = i === activeTab;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              style={styles.barTab}
+              onPress={() => goToPage?.(i)}
+            >
+              <Text style={[styles.barText, active ? styles.barTextActive : null]}>{label}</Text>
+              <View style={[styles.barLine, active ? styles.barLineActive : null]} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface PageProps {
+  tabLabel: string;
+  tab: Tab;
+  index: number;
+  onScroll: (index: number, event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+function Page({ tab, index, onScroll }: PageProps) {
+  return (
+    <ScrollView
+      style={styles.pageList}
+      contentContainerStyle={styles.pageContent}
+      scrollEventThrottle={100}
+      onScroll={(event) => onScroll(index, event)}
+      testID={`amount-page-${tab.params.subject}`}
+    >
+      {tab.records.map((record, i) => (
+        <RecordCard key={`${text(record.id)}-${i}`} record={record} />
+      ))}
+      <Footer tab={tab} />
+    </ScrollView>
+  );
+}
+
+export default function ToBeSettlement() {
+  const query = ((useRoute().params ?? {}) as { query?: Query }).query ?? {};
+  const tabs = useRef<Tab[] | null>(null);
+  tabs.current ??= freshTabs(query.period);
+  const statementId = useRef(isBlank(query.statementId) ? undefined : query.statementId).current;
+  const first = useRef(
+    Math.max(
+      0,
+      storeSubject.findIndex((s) => s.value === text(query.subject)),
+    ),
+  ).current;
+  const currentTab = useRef(first);
+  const live = useRef(true);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const load = useCallback(
+    async (index: number, override: Partial<Paging> = {}) => {
+      const list = tabs.current!;
+      const tab = list[index];
+      const asked = { ...tab.params, ...override };
+      const before = tab.params.current;
+      list[index] = { ...tab, params: asked, loading: true };
+      redraw();
+      if (!tab.ready) getDialog()?.showLoading({ text: '正在加载...' });
+      const sent: Record<string, unknown> = {
+        current: asked.current,
+        pageSize: asked.pageSize,
+        subject: asked.subject,
+      };
+      // an unset bound is left out, not sent empty
+      if (asked.startTime) sent.startTime = asked.startTime;
+      if (asked.endTime) sent.endTime = asked.endTime;
+      if (statementId !== undefined) sent.statementId = statementId;
+      const res = await fetch_no_settlement_data(sent);
+      if (!live.current) return;
+      const now = list[index];
+      if (res?.success) {
+        const data = (res.data ?? {}) as AmountPage;
+        const pages = num(data.page?.pages);
+        list[index] = {
+          ...now,
+          records: [...now.records, ...(data.page?.records ?? [])],
+          total: pages,
+          hasMore: pages > asked.current,
+          ready: true,
+          loading: false,
+        };
+      } else {
+        failToast(res);
+        // the failed page is asked for again by the next scroll to the end
+        list[index] = { ...now, params: { ...now.params, current: before }, loading: false };
+      }
+      getDialog()?.close();
+      redraw();
+    },
+    [statementId],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    void load(first);
+    return () => {
+      live.current = false;
+      getDialog()?.close();
+    };
+  }, [load, first]);
+
+  const onChangeTab = ({ i }: { i: number }) => {
+    currentTab.current = i;
+    const tab = tabs.current![i];
+    if (tab && tab.records.length === 0 && !tab.loading) void load(i);
+  };
+
+  const onScroll = useCallback(
+    (index: number, { nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+      const nearEnd = contentOffset.y + layoutMeasurement.height > contentSize.height - END_GAP;
+      if (!nearEnd || contentSize.height <= layoutMeasurement.height) return;
+      if (index !== currentTab.current) return;
+      const tab = tabs.current![index];
+      if (tab.loading || tab.params.current === tab.total) return;
+      void load(index, { current: tab.params.current + 1 });
+    },
+    [load],
+  );
+
+  return (
+    <View style={styles.screen} testID="to-be-settlement">
+      <PagerTabView
+        initialPage={first}
+        onChangeTab={onChangeTab}
+        renderTabBar={() => <SubjectBar />}
+        testID="amount-tabs"
+      >
+        {tabs.current.map((tab, i) => (
+          <Page key={tab.params.subject} tabLabel={tab.label} tab={tab} index={i} onScroll={onScroll} />
+        ))}
+      </PagerTabView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grayF5 },
+  bar: { backgroundColor: colors.white },
+  barTab: { minHeight: TOUCH_TARGET, paddingHorizontal: spacing.lg, justifyContent: 'flex-end' },
+  barText: { fontSize: fontSizes.body, color: colors.gray99, paddingBottom: spacing.sm },
+  barTextActive: { color: colors.brandBrown, fontWeight: '600' },
+  barLine: { height: 3, borderRadius: 2, backgroundColor: colors.transparent },
+  barLineActive: { backgroundColor: colors.brandBrown },
+  pageList: { flex: 1 },
+  pageContent: { padding: spacing.lg, gap: spacing.lg },
+  card: { backgroundColor: colors.white, borderRadius: radii.lg, paddingHorizontal: spacing.xxl },
+  cardRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.lg,
+    gap: spacing.md,
+  },
+  product: { flexShrink: 1, fontSize: fontSizes.body, color: colors.gray33 },
+  order: { fontSize: fontSizes.body, color: colors.gray66 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayE5 },
+  time: { fontSize: fontSizes.small, color: colors.gray99 },
+  amount: { fontSize: fontSizes.title, fontWeight: '700', color: colors.red },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.lg,
+  },
+  footerText: { fontSize: fontSizes.small, color: colors.gray99 },
+});
