@@ -12,6 +12,19 @@ export type {
 
 let jobCounter = 0;
 
+// The browser's file reader gives a data address; its text after the comma is the base64 body.
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const address = String(reader.result ?? '');
+      resolve(address.slice(address.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable file'));
+    reader.readAsDataURL(blob);
+  });
+}
+
 function base64ToBlob(contents: string, type = ''): Blob {
   const binary = atob(contents.replace(/\s/g, ''));
   const bytes = new Uint8Array(binary.length);
@@ -66,6 +79,12 @@ export const fileSystem: FileSystem = {
 
   async exists(path) {
     return getLocalFile(path) !== undefined;
+  },
+
+  async readFileBase64(address) {
+    const blob = getLocalFile(address);
+    if (!blob) throw new Error('no such file: ' + address);
+    return blobToBase64(blob);
   },
 
   async uploadPart(address, name, type) {

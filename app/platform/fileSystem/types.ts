@@ -30,6 +30,8 @@ export interface FileSystem {
   downloadFile(options: DownloadOptions): Promise<DownloadResult>;
   writeFile(path: string, contents: string, encoding: 'base64' | 'utf8'): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** The local file at a path or "file:" address as base64 text; rejects when it cannot be read. */
+  readFileBase64(address: string): Promise<string>;
   /** The local file at a path or "file:" address, ready to go into a multipart form. */
   uploadPart(address: string, name: string, type: string): Promise<UploadPart>;
 }
