@@ -18,6 +18,7 @@ import { EXTERNAL_POST } from '../data/staffForm';
 import { flowExtrasOf, flowMatches, flowSourceOf, WAREHOUSING_OUT_TYPES } from '../data/stockQuery';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, storeIdOf } from '../rules';
+import { LL_OCCUP } from '../data/merchantOpen';
 
 // The store's stock query, its bill lists, one product's stock and history, the STOCK_INOUT
 // dictionary, and the warehouse side (stock-in documents, a product's warehouse stock line).
@@ -25,6 +26,7 @@ type Rec = Record<string, unknown>;
 
 /** The dictionaries by code; another code answers an empty list. */
 const DICTIONARIES: Record<string, unknown[]> = {
+  LL_OCCUP,
   STOCK_INOUT,
   JOB: JOBS,
   STORE_EMPLOYEE_LEVEL,

@@ -22,7 +22,11 @@ export const merchantRows: RouteRows<MerchantParams> = {
   Withdraw: { screen: 'Withdraw', load: placeholder, options: ownHeader },
   UnAuth: { screen: 'UnAuth', load: placeholder, options: ownHeader },
   ActiveAccount: { screen: 'ActiveAccount', load: placeholder, options: ownHeader },
-  OpenAccount: { screen: 'OpenAccount', load: placeholder, options: ownHeader },
+  OpenAccount: {
+    screen: 'OpenAccount',
+    load: () => import('@/pages/Merchant/OpenAccount'),
+    options: ownHeader,
+  },
   WithdrawOrderList: { screen: 'WithdrawOrderList', load: placeholder, options: ownHeader },
   OpenInfo: { screen: 'OpenInfo', load: placeholder, options: ownHeader },
   WithdrawDetail: { screen: 'Detail', load: placeholder, options: ownHeader },

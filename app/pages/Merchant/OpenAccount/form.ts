@@ -1,8 +1,9 @@
 // The application record of the opening form: its first values, the fields each role and
 // merchant type leaves out, the check and the body sent to the back end.
 import { findRegionPathByCodes } from '@/components/RegionTree';
+import { ROLE_ACCENT, type MerchantRole } from '../shared/role';
 
-export type AccountRole = 'person' | 'store';
+export type AccountRole = MerchantRole;
 export type OpenRecord = Record<string, unknown>;
 export type ErrorMap = Record<string, string>;
 export interface RegionEntry {
@@ -10,8 +11,8 @@ export interface RegionEntry {
   value: number;
 }
 
-export const PERSON_COLOR = '#C69C6D';
-export const STORE_COLOR = '#5C89D8';
+export const PERSON_COLOR = ROLE_ACCENT.person;
+export const STORE_COLOR = ROLE_ACCENT.store;
 export const roleColor = (role?: string) => (role === 'person' ? PERSON_COLOR : STORE_COLOR);
 
 /** "99991231" stands for an identity card or licence without expiry. */

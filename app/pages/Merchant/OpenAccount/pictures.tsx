@@ -16,7 +16,7 @@ import type { UploadedImage } from '@/services/merchant.types';
 
 export type UploadedPicture = UploadedImage;
 
-const ERROR_RED = '#FF4D4F';
+const ERROR_RED = colors.alertRed;
 const toast = (text: string) => getDialog()?.showToast({ text });
 
 async function upload(base64Code: string, merchantId: string): Promise<UploadedPicture | undefined> {

@@ -3,14 +3,7 @@
 import dayjs from 'dayjs';
 import { Calendar, Check, ChevronDown, CircleHelp } from 'lucide-react-native';
 import { useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
@@ -18,7 +11,7 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { LONG_TERM, roleColor, STORE_COLOR } from './form';
 import { IdCard, Upload, type UploadedPicture } from './pictures';
 
-export const ERROR_RED = '#FF4D4F';
+export const ERROR_RED = colors.alertRed;
 
 export function ItemInfoContainer({
   title,
@@ -344,7 +337,7 @@ export function SelectItem({
 }) {
   const color = roleColor(role);
   const chosen = isSelected
-    ? { borderColor: color, backgroundColor: color === STORE_COLOR ? STORE_FILL : colors.brandA15 }
+    ? { borderColor: color, backgroundColor: color + FILL_ALPHA }
     : null;
   return (
     <Pressable
@@ -402,7 +395,8 @@ export function Tip() {
   );
 }
 
-const STORE_FILL = 'rgba(92, 137, 216, 0.15)';
+// the accent at 15 % opacity, as a hex alpha
+const FILL_ALPHA = '26';
 
 const styles = StyleSheet.create({
   card: {

@@ -1,16 +1,7 @@
 // The searchable list a bank or a branch is chosen from, on the layer above the navigator.
 import { Check, CircleX, Search as SearchIcon } from 'lucide-react-native';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { addOverlayCloser } from '@/core/overlays';
 import { Resolution } from '@/core/Resolution';
@@ -23,7 +14,6 @@ export interface BankEntry {
   value?: string;
   brabank_name?: string;
   cnaps_code?: string;
-  [extra: string]: unknown;
 }
 
 export interface BankListProps {
@@ -34,7 +24,7 @@ export interface BankListProps {
 
 const SLIDE_MS = 250;
 const SLIDE_DELAY_MS = 200;
-const CHECK_COLOR = '#c69c6d';
+const CHECK_COLOR = colors.brand;
 
 const shownName = (entry: BankEntry) => String(entry.value !== undefined ? entry.name : entry.brabank_name);
 
@@ -91,7 +81,12 @@ export const Item = memo(function Item({
   onItemPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onItemPress} style={styles.item} testID={'bank-item-' + name}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onItemPress}
+      style={styles.item}
+      testID={'bank-item-' + name}
+    >
       <Text style={styles.itemName} numberOfLines={1}>
         {name}
       </Text>
@@ -100,12 +95,7 @@ export const Item = memo(function Item({
   );
 });
 
-function BankList({
-  bankList = [],
-  currentBank,
-  onConfirm,
-  onGone,
-}: BankListProps & { onGone: () => void }) {
+function BankList({ bankList = [], currentBank, onConfirm, onGone }: BankListProps & { onGone: () => void }) {
   const panelHeight = (Dimensions.get('window').height * 0.72) / (Resolution.get().scale || 1);
   const offset = useRef(new Animated.Value(panelHeight)).current;
   const [text, setText] = useState('');
@@ -151,7 +141,12 @@ function BankList({
           )}
           style={styles.rows}
         />
-        <Pressable accessibilityRole="button" onPress={() => leave()} style={styles.cancel} testID="bank-cancel">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => leave()}
+          style={styles.cancel}
+          testID="bank-cancel"
+        >
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
       </Animated.View>

@@ -1,0 +1,228 @@
+// The application for a merchant account of the employee or of the store.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showAlertConfirm } from '@/components/AlertConfirm';
+import { BottomButton } from '@/components/BottomButton';
+import { NavHeader } from '@/components/NavHeader';
+import { WarnTip } from '@/components/WarnTip';
+import { getDialog } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
+import { colors, fontSizes } from '@/core/theme';
+import { useLeaveGuard } from '@/router/useLeaveGuard';
+import { getBankList } from '@/services/account';
+import { queryCnapscode, open } from '@/services/merchant';
+import { fetch_ditcode } from '@/services/staff';
+import { merchantIdOf, roleOf } from '../shared/role';
+import type { BankEntry } from './BankList';
+import { Employee } from './Employee';
+import {
+  hasErrors,
+  initialPersonInfo,
+  initialStoreInfo,
+  onCheckError,
+  openBody,
+  prefill,
+  regionOf,
+  roleColor,
+  type ErrorMap,
+  type OpenRecord,
+  type RegionEntry,
+} from './form';
+import type { DictEntry } from './SelectOccupation';
+import { Store } from './Store';
+
+const SUBMITTED_TEXT = '开户申请已提交，一般在7个工作日内审核完毕，请耐心等待。';
+const isRecord = (value: unknown): value is OpenRecord =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+function useBranches(role: string, info: OpenRecord) {
+  const [brBankList, setBrBankList] = useState<BankEntry[]>([]);
+  const latest = useRef(0);
+  const { linkedBankcode, linkedBankName, cityCode } = info;
+  useEffect(() => {
+    if (role !== 'store' || !filled(linkedBankcode) || !filled(linkedBankName) || !filled(cityCode)) return;
+    const token = ++latest.current;
+    getDialog()?.showLoading({});
+    void queryCnapscode({ bankCode: String(linkedBankcode), cityCode: String(cityCode) }).then((answer) => {
+      getDialog()?.close();
+      // a later bank or city has asked again: its answer is the one that counts
+      if (token !== latest.current) return;
+      if (answer.success && Array.isArray(answer.data)) setBrBankList(answer.data);
+    });
+  }, [role, linkedBankcode, linkedBankName, cityCode]);
+  return brBankList;
+}
+
+export default function OpenAccount() {
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as { role?: unknown; merchantDetail?: unknown };
+  const role = roleOf(params);
+  const detail = useMemo<OpenRecord>(
+    () => (isRecord(params.merchantDetail) ? params.merchantDetail : {}),
+    [params.merchantDetail],
+  );
+  const repeated = Object.keys(detail).length > 0;
+  const [personInfo, setPersonInfo] = useState<OpenRecord>(() =>
+    role === 'person' && repeated ? prefill('person', detail) : initialPersonInfo(),
+  );
+  const [storeInfo, setStoreInfo] = useState<OpenRecord>(() =>
+    role === 'store' && repeated ? prefill('store', detail) : initialStoreInfo(),
+  );
+  const [selectedRegion, setSelectedRegion] = useState<RegionEntry[]>(() =>
+    role === 'store' && repeated ? regionOf(detail) : [],
+  );
+  const [bankList, setBankList] = useState<BankEntry[]>([]);
+  const [occupList, setOccupList] = useState<DictEntry[]>([]);
+  const [submitted, setSubmitted] = useState(false);
+  const busy = useRef(false);
+  const asking = useRef(false);
+  const merchantId = merchantIdOf(role);
+  const record = role === 'person' ? personInfo : storeInfo;
+  const brBankList = useBranches(role, storeInfo);
+  const errMsg = useMemo<ErrorMap>(
+    () => (submitted ? onCheckError(role, record) : {}),
+    [submitted, role, record],
+  );
+
+  const guarded = useLeaveGuard(true, (leave) => {
+    if (asking.current) return;
+    asking.current = true;
+    showAlertConfirm({
+      title: '温馨提示',
+      content: '取消后，已填写的内容将不会保存，确定取消吗？',
+      cancelText: '确定取消',
+      okText: '继续填写',
+      onCancel: () => {
+        asking.current = false;
+        leave();
+      },
+      onOk: () => {
+        asking.current = false;
+      },
+    });
+  });
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void getBankList({ current: '1', pageSize: '1000' }).then((answer) => {
+        const records = (answer.data as { records?: unknown } | undefined)?.records;
+        if (answer.success && Array.isArray(records)) setBankList(records as BankEntry[]);
+      });
+      void fetch_ditcode('LL_OCCUP').then((answer) => {
+        if (answer.success && Array.isArray(answer.data)) setOccupList(answer.data as unknown as DictEntry[]);
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const onChangeInfo = useCallback(
+    (key: string, value: unknown) => {
+      const change = (previous: OpenRecord) =>
+        key ? { ...previous, [key]: value } : { ...previous, ...(isRecord(value) ? value : {}) };
+      if (role === 'person') setPersonInfo(change);
+      else setStoreInfo(change);
+    },
+    [role],
+  );
+
+  const onSubmit = async () => {
+    if (busy.current) return;
+    setSubmitted(true);
+    if (hasErrors(onCheckError(role, record))) return;
+    busy.current = true;
+    getDialog()?.showLoading({ text: '提交中...' });
+    const answer = await open(openBody(role, record, merchantId, detail) as Parameters<typeof open>[0]);
+    getDialog()?.close();
+    if (answer.success) {
+      getDialog()?.showToast({ text: SUBMITTED_TEXT, duration: 1000 }, () => {
+        guarded.current = false;
+        busy.current = false;
+        navigation.goBack();
+      });
+      return;
+    }
+    busy.current = false;
+    if (answer.msg) getDialog()?.showToast({ text: answer.msg, duration: 1000 });
+  };
+
+  const color = roleColor(role);
+  const remark = typeof detail.remark === 'string' ? detail.remark : '';
+  return (
+    <View style={styles.page}>
+      <NavHeader
+        title={role === 'person' ? '员工开户' : '门店开户'}
+        transparent
+        headerLeft={
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+            style={styles.cancel}
+            testID="open-cancel"
+          >
+            <Text style={styles.cancelText}>取消</Text>
+          </Pressable>
+        }
+      />
+      {remark ? (
+        <WarnTip
+          tip={'开户申请审核失败，失败原因：' + remark}
+          style={styles.warn}
+          tipStyle={styles.warnText}
+        />
+      ) : null}
+      <KeyboardAvoidingView style={styles.body} behavior="padding">
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          {role === 'person' ? (
+            <Employee
+              openPersonInfo={personInfo}
+              onChangeInfo={onChangeInfo}
+              errMsg={errMsg}
+              occupList={occupList}
+              merchantId={merchantId}
+            />
+          ) : (
+            <Store
+              openStoreInfo={storeInfo}
+              onChangeInfo={onChangeInfo}
+              errMsg={errMsg}
+              occupList={occupList}
+              bankList={bankList}
+              brBankList={brBankList}
+              selectedRegion={selectedRegion}
+              onChangeRegion={setSelectedRegion}
+              changeSubmitStatus={setSubmitted}
+              merchantId={merchantId}
+            />
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <BottomButton
+        title="提交开户申请"
+        onPress={() => void onSubmit()}
+        style={color === colors.brand ? undefined : styles.storeButton}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  body: { flex: 1 },
+  content: { paddingBottom: 16 * final },
+  cancel: {
+    minWidth: 44 * final,
+    minHeight: 44 * final,
+    justifyContent: 'center',
+    paddingHorizontal: 16 * final,
+  },
+  cancelText: { fontSize: fontSizes.medium, color: colors.gray33 },
+  warn: { backgroundColor: colors.white },
+  warnText: { color: colors.red },
+  storeButton: { backgroundColor: colors.cornflower },
+});
