@@ -336,9 +336,7 @@ export function SelectItem({
   testID?: string;
 }) {
   const color = roleColor(role);
-  const chosen = isSelected
-    ? { borderColor: color, backgroundColor: color + FILL_ALPHA }
-    : null;
+  const chosen = isSelected ? { borderColor: color, backgroundColor: color + FILL_ALPHA } : null;
   return (
     <Pressable
       accessibilityRole="radio"
