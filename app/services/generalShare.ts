@@ -17,6 +17,17 @@ import {
   NO_DATA,
 } from './builder';
 import type { BizCategory, Page } from './common.types';
+import type {
+  FinanceSummary,
+  PayoutDetail,
+  PayoutDetailQuery,
+  PayoutMonth,
+  PayoutQuery,
+  ProductLine,
+  ProductLineQuery,
+  SettledOrder,
+  SettledOrderQuery,
+} from './finance.types';
 import type { ShiftPlanBody } from './newMake.types';
 import type { BespeakOrder } from './schedule.types';
 import type { CashierProduct, Combo, VerifiedProduct, VerifyProductsBody } from './goods.types';
@@ -61,11 +72,11 @@ export const generalShareRows = [
   row('fetch_makelist_by_status', 'GET', '/order/report/order_bespeaks', { answer: PAGE }),
   row('fetch_store_productlist', 'GET', '/analysis/store/product/list', { answer: answer<ProductPage>(), body: body<ProductListQuery>() }),
   // settlement accounts
-  row('fetchFinanceInfo', 'GET', '/settlement/index'),
-  row('fetchFinanceList', 'GET', '/settlement/knot/list'),
-  row('settlementDetail', 'GET', '/settlement/knot/details/list'),
-  row('financeOrderList', 'GET', '/settlement/account/income/details'),
-  row('financeOrderDetail', 'GET', '/settlement/order/details'),
+  row('fetchFinanceInfo', 'GET', '/settlement/index', { answer: answer<FinanceSummary>() }),
+  row('fetchFinanceList', 'GET', '/settlement/knot/list', { answer: answer<PayoutMonth[]>(), body: body<PayoutQuery>() }),
+  row('settlementDetail', 'GET', '/settlement/knot/details/list', { answer: answer<PayoutDetail>(), body: body<PayoutDetailQuery>() }),
+  row('financeOrderList', 'GET', '/settlement/account/income/details', { answer: answer<ProductLine[]>(), body: body<ProductLineQuery>() }),
+  row('financeOrderDetail', 'GET', '/settlement/order/details', { answer: answer<SettledOrder[]>(), body: body<SettledOrderQuery>() }),
   // cashier products, order checks and supplements
   row('getBizCategorys', 'GET', '/product/biz_category/select', { answer: answer<BizCategory[]>() }),
   row('getCashierProds', 'GET', '/product/cashier', { answer: answer<Page<CashierProduct>>() }),
