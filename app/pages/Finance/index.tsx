@@ -146,6 +146,7 @@ export default function Finance() {
       },
     });
 
+  const openBreakdown = (type: string) => navigation.navigate('BalanceDetail', { type, data: summary });
   const toggleTip = (key: TipKey) => setTip((open) => (open === key ? null : key));
   const closeTip = () => setTip(null);
   const figure = (value: Amount | undefined) => moneyFormat(value) + '元';
@@ -174,18 +175,23 @@ export default function Finance() {
           {FIGURES.map((f, i) => (
             <View key={f.tip} style={styles.figureCell}>
               {i > 0 ? <View style={styles.divider} /> : null}
-              <Pressable
-                accessibilityRole="button"
-                style={styles.figure}
-                onPress={() => navigation.navigate('BalanceDetail', { type: f.tab, data: summary })}
-                testID={'finance-figure-' + f.tab}
-              >
-                <Text style={styles.figureValue}>{figure(summary[f.field])}</Text>
+              <View style={styles.figure} testID={'finance-figure-' + f.tab}>
+                {/* the question mark sits beside the figure's touch areas, so it only opens its tip */}
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.figureValueArea}
+                  onPress={() => openBreakdown(f.tab)}
+                  testID={'finance-figure-open-' + f.tab}
+                >
+                  <Text style={styles.figureValue}>{figure(summary[f.field])}</Text>
+                </Pressable>
                 <View style={styles.caption}>
-                  <Text style={styles.figureLabel}>{f.label}</Text>
+                  <Pressable onPress={() => openBreakdown(f.tab)} accessibilityRole="button">
+                    <Text style={styles.figureLabel}>{f.label}</Text>
+                  </Pressable>
                   <Help tip={f.tip} label={f.label} onPress={toggleTip} />
                 </View>
-              </Pressable>
+              </View>
             </View>
           ))}
         </View>
@@ -280,7 +286,8 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', marginTop: spacing.xxl },
   figureCell: { flex: 1, flexDirection: 'row' },
   divider: { width: StyleSheet.hairlineWidth, marginVertical: spacing.xs, backgroundColor: colors.grayDD },
-  figure: { flex: 1, alignItems: 'center', paddingVertical: spacing.xs },
+  figure: { flex: 1, alignItems: 'center' },
+  figureValueArea: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: spacing.xs },
   figureValue: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.gray33 },
   figureLabel: { fontSize: fontSizes.small, color: colors.gray66, marginRight: spacing.xs },
   bubbleHost: { height: 0, zIndex: 3 },
