@@ -19,8 +19,8 @@ export interface MerchantParams {
 
 export const merchantRows: RouteRows<MerchantParams> = {
   CloseAccount: { screen: 'CloseAccount', load: placeholder, options: ownHeader },
-  Withdraw: { screen: 'Withdraw', load: placeholder, options: ownHeader },
-  UnAuth: { screen: 'UnAuth', load: placeholder, options: ownHeader },
+  Withdraw: { screen: 'Withdraw', load: () => import('@/pages/Merchant/Withdraw'), options: ownHeader },
+  UnAuth: { screen: 'UnAuth', load: () => import('@/pages/Merchant/UnAuth'), options: ownHeader },
   ActiveAccount: { screen: 'ActiveAccount', load: placeholder, options: ownHeader },
   OpenAccount: {
     screen: 'OpenAccount',
