@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../../../mock/envelope';
 import { server } from '../../../../../mock/node';
-import { CLERK, OWNER } from '../../../../../test/renderApp';
+import { CLERK, OWNER, type Call } from '../../../../../test/renderApp';
 import {
   goBack,
   openScreen,
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 const GUOMAO = { storeId: '1001', storeName: '翠屏云台·国贸店', code: 'M1001', withdrawUserId: '2002' };
-const details = (calls: { path: string }[]) =>
+const details = (calls: Call[]) =>
   calls.filter((c) => c.path.endsWith('/llmerchant/merchantDetail'));
 const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disabled') === 'true';
 
