@@ -24,8 +24,7 @@ afterEach(() => {
 });
 
 const GUOMAO = { storeId: '1001', storeName: '翠屏云台·国贸店', code: 'M1001', withdrawUserId: '2002' };
-const details = (calls: Call[]) =>
-  calls.filter((c) => c.path.endsWith('/llmerchant/merchantDetail'));
+const details = (calls: Call[]) => calls.filter((c) => c.path.endsWith('/llmerchant/merchantDetail'));
 const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disabled') === 'true';
 
 describe('the withdraw centre', () => {
