@@ -1,5 +1,7 @@
 // Records of the payment documents (收付款单) in which the store is the payer.
 
+export type ExpenseId = string | number;
+
 /** Company and bank information of a payer or payee; every field is a text. */
 export interface OrganizationInfo {
   companyName?: string;

@@ -9,6 +9,14 @@ import type {
   AdvanceLogQuery,
   ExpenseDict,
 } from './advance.types';
+import type {
+  ExpenseCount,
+  ExpenseDetail,
+  ExpenseId,
+  ExpensePage,
+  ExpenseQuery,
+  PayConfirmValues,
+} from './expense.types';
 import type { HealingRecord } from './appointmentOrder.types';
 import type { RechargeCardUse } from './order.types';
 
@@ -35,15 +43,15 @@ export const generalSupplyRows = [
   row('getExpressInfo', 'GET', '/express/query'),
   // distributions and expenses
   row('distributionPage', 'POST', '/distribution/page', { answer: PAGE }),
-  row('expenseRecord', 'POST', '/expenseRecord/page', { answer: PAGE }),
-  row('expenseCount', 'POST', '/expenseRecord/countByStatus'),
+  row('expenseRecord', 'POST', '/expenseRecord/page', { rule: paging(1, 10), answer: answer<ExpensePage>(), body: body<ExpenseQuery & { status: string }>() }),
+  row('expenseCount', 'POST', '/expenseRecord/countByStatus', { answer: answer<ExpenseCount[] | null>(), body: body<ExpenseQuery>() }),
   row('getDict', 'GET', '/expenseRecord/dict', { answer: answer<ExpenseDict>() }),
-  row('expenseDetail', 'GET', '/expenseRecord/detail/', { rule: ARG }),
-  row('expenseCancel', 'POST', '/expenseRecord/cancelled'),
-  row('expenseReject', 'POST', '/expenseRecord/reject'),
-  row('expenseApproved', 'POST', '/expenseRecord/approved'),
-  row('expensePayerConfirm', 'POST', '/expenseRecord/payerConfirm'),
-  row('expenseModify', 'POST', '/expenseRecord/modify'),
+  row('expenseDetail', 'GET', '/expenseRecord/detail/', { rule: ARG, answer: answer<ExpenseDetail>() }),
+  row('expenseCancel', 'POST', '/expenseRecord/cancelled', { answer: NO_DATA, body: body<{ id: ExpenseId }>() }),
+  row('expenseReject', 'POST', '/expenseRecord/reject', { answer: NO_DATA, body: body<{ id: ExpenseId; cancelReason: string }>() }),
+  row('expenseApproved', 'POST', '/expenseRecord/approved', { answer: NO_DATA, body: body<{ id: ExpenseId }>() }),
+  row('expensePayerConfirm', 'POST', '/expenseRecord/payerConfirm', { answer: NO_DATA, body: body<{ id: ExpenseId } & PayConfirmValues>() }),
+  row('expenseModify', 'POST', '/expenseRecord/modify', { answer: NO_DATA, body: body<{ id: ExpenseId; paymentMode: string }>() }),
   row('expenseCheckAdvanceCharge', 'POST', '/expenseRecord/checkAdvanceCharge'),
   row('getScheduling', 'POST', '/store/employee/scheduling/list', { answer: LIST }),
   // settlement documents and advance payments

@@ -3,7 +3,7 @@ import { accountFigures, accountIdOf, advanceTables, PAID, storeName, type LogRo
 import { fail, ok, withUser } from '../envelope';
 import { CODES, storeIdOf } from '../rules';
 
-// The payment modes of the payment documents, a store's advance top-up requests (filed as paid payment documents) and its account's log by
+// A store's advance top-up requests (filed as paid payment documents) and its account's log by
 // month: one page of movements and the month's totals per type.
 type Rec = Record<string, unknown>;
 
@@ -47,20 +47,7 @@ const shown = (row: LogRow) => ({
   currentUsableAmount: yuanOf(row.currentUsableAmount),
 });
 
-const PAYMENT_MODES = [
-  { name: '离线支付-现金', value: '10' },
-  { name: '离线支付-微信', value: '20' },
-  { name: '离线支付-支付宝', value: '30' },
-  { name: '离线支付-个人网银', value: '40' },
-  { name: '离线支付-企业网银', value: '50' },
-];
-
 export const advanceHandlers = [
-  // the payment documents' dictionaries, of which the bill detail reads the payment modes
-  http.get('*/expenseRecord/dict', ({ request }) =>
-    withUser(request, () => ok({ ExpenseRecordPaymentMode: PAYMENT_MODES })),
-  ),
-
   http.post('*/expenseRecord/create', async ({ request }) => {
     const body = await readBody(request);
     return withUser(request, () => {

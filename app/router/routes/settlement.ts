@@ -81,8 +81,16 @@ export const settlementRows: RouteRows<SettlementParams> = {
     load: () => import('@/pages/Statement/HistoryBill'),
     options: { title: '历史对账单' },
   },
-  PaymentManageHomeList: { screen: 'PaymentManageHomeList', load: placeholder, options: ownHeader },
-  PaymentManageHomeDetail: { screen: 'PaymentManageHomeDetail', load: placeholder, options: ownHeader },
+  PaymentManageHomeList: {
+    screen: 'PaymentManageHomeList',
+    load: () => import('@/pages/PaymentManage/PaymentManageHomeList'),
+    options: ownHeader,
+  },
+  PaymentManageHomeDetail: {
+    screen: 'PaymentManageHomeDetail',
+    load: () => import('@/pages/PaymentManage/PaymentManageHomeDetail'),
+    options: ownHeader,
+  },
   AffiliateSettlementHomeList: {
     screen: 'AffiliateSettlementHomeList',
     load: placeholder,

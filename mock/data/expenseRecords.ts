@@ -1,0 +1,308 @@
+import dayjs from 'dayjs';
+import { table } from '../db';
+import { HEAD_OFFICE } from './advance';
+import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
+
+// The payment documents in which a store pays the head office: for restock requisitions, for other
+// matters and the advance top-ups of earlier months, in every state, each with its operation log.
+// A store's own top-ups filed through the phone live in the advance tables and join these.
+
+export const STATUS_DESC: Record<string, string> = {
+  '10': '未报批',
+  '20': '待支付',
+  '30': '已驳回',
+  '40': '已支付',
+  '50': '已收款',
+  '60': '已作废',
+  '70': '收款退回',
+};
+
+/** The query value of the documents still to be paid. */
+export const UNPAID = '101';
+export const UNPAID_STATES = ['10', '20', '70'];
+
+export const TYPE_DESC: Record<string, string> = {
+  '10': '加盟付款单',
+  '20': '其他付款单',
+  '40': '加盟付款单(预)',
+};
+
+export const PURPOSE_DESC: Record<string, string> = { '10': '预付款', '20': '货款', '30': '服务费' };
+export const ASSOC_TYPE_DESC: Record<string, string> = { '10': '要货申请单', '20': '其他单据' };
+
+export const PAYMENT_MODES = [
+  { name: '预付款支付', value: '01' },
+  { name: '离线支付-现金', value: '10' },
+  { name: '离线支付-微信', value: '20' },
+  { name: '离线支付-支付宝', value: '30' },
+  { name: '离线支付-个人网银', value: '40' },
+  { name: '离线支付-企业网银', value: '50' },
+];
+
+export interface Organization {
+  companyName: string;
+  organizationName: string;
+  organizationCode: string;
+  taxRegistrationNumber: string;
+  provinceName: string;
+  cityName: string;
+  regionName: string;
+  companyAddress: string;
+  contactPhone: string;
+  accountTypeDesc: string;
+  linkedBankName: string;
+  bankAccount: string;
+  bankProvinceName: string;
+  bankCityName: string;
+  bankRegionName: string;
+  subBranchName: string;
+}
+
+const org = (
+  companyName: string,
+  code: string,
+  place: [string, string, string, string],
+  phone: string,
+  bank: [string, string, string],
+): Organization => ({
+  companyName,
+  organizationName: companyName + '财务部',
+  organizationCode: code,
+  taxRegistrationNumber: '91110105MA0' + code.slice(-5) + 'X',
+  provinceName: place[0],
+  cityName: place[1],
+  regionName: place[2],
+  companyAddress: place[3],
+  contactPhone: phone,
+  accountTypeDesc: '对公账户',
+  linkedBankName: bank[0],
+  bankAccount: bank[1],
+  bankProvinceName: place[0],
+  bankCityName: place[1],
+  bankRegionName: place[2],
+  subBranchName: bank[2],
+});
+
+export const ORGANIZATIONS: Record<string, Organization> = {
+  [HEAD_OFFICE.id]: org(
+    '翠屏云台（北京）美业管理有限公司',
+    'ORG90001',
+    ['北京市', '北京市', '东城区', '东长安街8号翠屏大厦12层'],
+    '010-65001234',
+    ['中国工商银行', '0200001009200088123', '北京东长安街支行'],
+  ),
+  [GUOMAO]: org(
+    '北京翠屏云台国贸美容有限公司',
+    'ORG10011',
+    ['北京市', '北京市', '朝阳区', '建国门外大街1号'],
+    '010-85001001',
+    ['招商银行', '110908765410201', '北京国贸支行'],
+  ),
+  [WANGJING]: org(
+    '北京翠屏云台望京美容有限公司',
+    'ORG10021',
+    ['北京市', '北京市', '朝阳区', '望京街10号'],
+    '010-84001002',
+    ['中国建设银行', '11050162540000000321', '北京望京支行'],
+  ),
+  [XIHU]: org(
+    '杭州翠屏云台西湖美容有限公司',
+    'ORG10031',
+    ['浙江省', '杭州市', '西湖区', '曙光路120号'],
+    '0571-87001003',
+    ['中国银行', '367758331234', '杭州西湖支行'],
+  ),
+};
+
+export interface ExpenseLog {
+  createTime: string;
+  operationType: string;
+  operationTypeDesc: string;
+  remark: string;
+  operationStoreDesc: string;
+  createByName: string;
+}
+
+export interface ExpenseDoc {
+  id: string;
+  code: string;
+  /** the paying store */
+  storeId: string;
+  type: string;
+  status: string;
+  purpose: string;
+  createTime: string;
+  /** cents */
+  applyAmount: number;
+  /** cents */
+  advancePaymentOffset: number;
+  paymentMode: string;
+  assocType: string;
+  assocId: string;
+  assocCode: string;
+  electronicReceipt: string;
+  payAccountName: string;
+  payRemark: string;
+  cancelReason: string;
+  logs: ExpenseLog[];
+}
+
+export interface ExpenseTables {
+  docs: ExpenseDoc[];
+}
+
+const HEAD_DESK = HEAD_OFFICE.name + '·财务部';
+
+function seedExpenses(): ExpenseTables {
+  const today = dayjs().startOf('day');
+  const lastMonth = dayjs().startOf('month').subtract(1, 'month');
+  const at = (base: dayjs.Dayjs, days: number, hour: number) =>
+    base.add(days, 'day').add(hour, 'hour').format('YYYY-MM-DD HH:mm:ss');
+  const log = (
+    createTime: string,
+    operationType: string,
+    operationTypeDesc: string,
+    byStore: string | null,
+    createByName: string,
+    remark = '',
+  ): ExpenseLog => ({
+    createTime,
+    operationType,
+    operationTypeDesc,
+    remark,
+    operationStoreDesc: byStore ? (STORE_NAMES[byStore] ?? '') : HEAD_DESK,
+    createByName,
+  });
+  const D = (
+    id: string,
+    code: string,
+    storeId: string,
+    status: string,
+    createTime: string,
+    yuan: number,
+    fields: Partial<ExpenseDoc> = {},
+  ): ExpenseDoc => ({
+    id,
+    code,
+    storeId,
+    type: '10',
+    status,
+    purpose: '20',
+    createTime,
+    applyAmount: Math.round(yuan * 100),
+    advancePaymentOffset: 0,
+    paymentMode: '50',
+    assocType: '',
+    assocId: '',
+    assocCode: '',
+    electronicReceipt: '',
+    payAccountName: '',
+    payRemark: '',
+    cancelReason: '',
+    logs: [log(createTime, '10', '创建', null, '周敏')],
+    ...fields,
+  });
+  const req = (k: number) => ({
+    assocType: '10',
+    assocId: 'rq-' + k,
+    assocCode: 'YH' + today.format('YYYYMMDD') + String(100 + k),
+  });
+  const other = (code: string) => ({ assocType: '20', assocId: '', assocCode: code });
+  const t = (days: number, hour: number) => at(today, -days, hour);
+  const paid = (when: string, receipt: string) => [
+    log(when, '40', '付款确认', GUOMAO, '林晓雯', '已通过企业网银转账，回单号' + receipt),
+  ];
+  const ym = lastMonth.format('YYYYMM');
+  const topUp = (id: string, k: number, storeId: string, when: string, yuan: number, remark: string) =>
+    D(id, 'SK' + ym + '000' + k, storeId, '50', when, yuan, {
+      type: '40',
+      purpose: '10',
+      electronicReceipt: 'HD' + ym + '0' + k,
+      payRemark: remark,
+      logs: [
+        log(when, '40', '付款确认', storeId, '林晓雯', remark),
+        log(at(dayjs(when), 0, 3), '50', '收款确认', null, '周敏'),
+      ],
+    });
+  return {
+    docs: [
+      D('er-11', 'SK' + today.format('YYYYMMDD') + '0021', GUOMAO, '10', t(0, 9), 1280, {
+        ...req(2),
+        advancePaymentOffset: 28000,
+      }),
+      D('er-12', 'SK' + today.format('YYYYMMDD') + '0022', GUOMAO, '10', t(0, 11), 560, {
+        ...req(8),
+        paymentMode: '',
+      }),
+      D('er-13', 'SK202612300011', GUOMAO, '20', t(1, 10), 2360, {
+        ...req(4),
+        advancePaymentOffset: 36000,
+        logs: [log(t(1, 10), '10', '创建', null, '周敏'), log(t(1, 14), '20', '报批', GUOMAO, '周明远')],
+      }),
+      D('er-14', 'SK' + today.subtract(2, 'day').format('YYYYMMDD') + '0015', GUOMAO, '20', t(2, 15), 1200, {
+        type: '20',
+        purpose: '30',
+        paymentMode: '',
+        ...other('FW' + today.format('YYYYMM') + '0003'),
+      }),
+      D('er-15', 'SK' + today.subtract(3, 'day').format('YYYYMMDD') + '0009', GUOMAO, '70', t(3, 10), 980, {
+        ...other('QT' + today.format('YYYYMM') + '0011'),
+        type: '20',
+        purpose: '30',
+        logs: [
+          log(t(3, 10), '10', '创建', null, '周敏'),
+          ...paid(t(3, 16), 'HD0312'),
+          log(t(2, 10), '70', '收款驳回', null, '周敏', '未查到到账记录，请核对回单号'),
+        ],
+      }),
+      D('er-16', 'SK' + today.subtract(4, 'day').format('YYYYMMDD') + '0004', GUOMAO, '30', t(4, 9), 3200, {
+        ...req(3),
+        cancelReason: '数量与要货单不符',
+        logs: [
+          log(t(4, 9), '10', '创建', null, '周敏'),
+          log(t(4, 15), '30', '驳回', GUOMAO, '周明远', '数量与要货单不符'),
+        ],
+      }),
+      D('er-17', 'SK202612290007', GUOMAO, '40', t(5, 10), 2460, {
+        ...req(5),
+        electronicReceipt: 'HD20261229001',
+        logs: [log(t(5, 10), '10', '创建', null, '周敏'), ...paid(t(5, 16), 'HD20261229001')],
+      }),
+      D('er-18', 'SK202612200003', GUOMAO, '50', t(9, 10), 1920, {
+        ...req(6),
+        advancePaymentOffset: 1920 * 100,
+        paymentMode: '01',
+        logs: [
+          log(t(9, 10), '10', '创建', null, '周敏'),
+          log(t(9, 11), '40', '预付款抵扣', GUOMAO, '周明远'),
+          log(t(8, 9), '50', '收款确认', null, '周敏', '审核通过'),
+        ],
+      }),
+      D('er-19', 'SK' + today.subtract(12, 'day').format('YYYYMMDD') + '0002', GUOMAO, '60', t(12, 10), 450, {
+        ...other('QT' + today.format('YYYYMM') + '0002'),
+        type: '20',
+        purpose: '30',
+        logs: [log(t(12, 10), '10', '创建', null, '周敏'), log(t(12, 17), '60', '作废', GUOMAO, '周明远')],
+      }),
+      D('er-20', 'SK' + today.subtract(14, 'day').format('YYYYMMDD') + '0006', GUOMAO, '50', t(14, 10), 680, {
+        ...other('QT' + today.format('YYYYMM') + '0001'),
+        type: '20',
+        purpose: '30',
+        paymentMode: '20',
+        logs: [
+          log(t(14, 10), '10', '创建', null, '周敏'),
+          ...paid(t(14, 15), 'WX0098'),
+          log(t(13, 9), '50', '收款确认', null, '周敏'),
+        ],
+      }),
+      topUp('er-1', 1, GUOMAO, at(lastMonth, 2, 9), 10000, '月初存入'),
+      topUp('er-2', 2, GUOMAO, at(dayjs().startOf('month'), 0, 9), 8000, '补充预付款'),
+      // other stores' documents, which Guomao never sees
+      topUp('er-3', 3, XIHU, at(dayjs().startOf('month'), 0, 10), 3000, ''),
+      D('er-31', 'SK' + today.format('YYYYMMDD') + '0031', XIHU, '20', t(1, 9), 760, { ...req(10) }),
+      D('er-32', 'SK' + today.format('YYYYMMDD') + '0032', WANGJING, '10', t(1, 9), 300, { ...req(9) }),
+    ],
+  };
+}
+
+export const expenseTables = () => table('expenseRecords', seedExpenses);
