@@ -3,6 +3,13 @@
 import { request } from '@/core/request';
 import { ARG, build, field, LIST, PAGE, row, type Answer, answer, body } from './builder';
 import type { Count, Page } from './common.types';
+import type {
+  ConsumptionRecord,
+  ConsumptionSums,
+  CrossStoreFee,
+  CrossStoreOrder,
+  CrossStoreOverview,
+} from './crossStore.types';
 import type { CouponOffer, GoodsCategory, RechargePlan } from './goods.types';
 import type {
   CreatedOrder,
@@ -43,12 +50,13 @@ export const generalStockRows = [
   row('verifyPrizeConfirm', 'POST', '/ticket/raise/confirm', { quiet: true }),
   row('queryCodeByPhone', 'GET', '/order/order/bespeak/getReservationCode', { answer: answer<string>() }),
   // card consumption and cross-store lists
-  row('getComsumCardDetails', 'GET', '/order/report/user/card/consumption/list', { answer: PAGE }),
-  row('getAggregateSum', 'GET', '/order/report/user/card/consumption/ext'),
-  row('getStoreServer', 'GET', '/cross/store/receive/list', { answer: PAGE }),
-  row('getStoreServerInfo', 'GET', '/cross/store/receive/overview'),
-  row('getVipStore', 'GET', '/cross/store/payment/list', { answer: PAGE }),
-  row('getVipStoreInfo', 'GET', '/cross/store/payment/overview'),
+  row('getComsumCardDetails', 'GET', '/order/report/user/card/consumption/list', { answer: answer<Page<ConsumptionRecord>>() }),
+  row('getAggregateSum', 'GET', '/order/report/user/card/consumption/ext', { answer: answer<ConsumptionSums>() }),
+  row('getStoreServer', 'GET', '/cross/store/receive/list', { answer: answer<Page<CrossStoreFee>>() }),
+  row('getStoreServerInfo', 'GET', '/cross/store/receive/overview', { answer: answer<CrossStoreOverview>() }),
+  row('getVipStore', 'GET', '/cross/store/payment/list', { answer: answer<Page<CrossStoreFee>>() }),
+  row('getVipStoreInfo', 'GET', '/cross/store/payment/overview', { answer: answer<CrossStoreOverview>() }),
+  row('crossStoreOrder', 'GET', '/marchant/order/list_cross_store_order', { answer: answer<CrossStoreOrder[]>() }),
   // quick collection and coupons
   row('createQuickPayment', 'POST', '/order/payment/custom/quick/payment/add', { money: true, answer: answer<CreatedOrder>(), body: body<QuickPaymentBody>() }),
   row('getCouponlist', 'POST', '/promotion_biz/select', { answer: answer<CouponOffer[]>() }),
@@ -120,6 +128,7 @@ export const {
   getStoreServerInfo,
   getVipStore,
   getVipStoreInfo,
+  crossStoreOrder,
   createQuickPayment,
   getCouponlist,
   getComboCouponlist,

@@ -40,6 +40,8 @@ export interface DemoOrder {
   createTime: string;
   discount: number;
   paymentMode?: string;
+  /** when the order was paid in full */
+  paidTime?: string;
   storeId: string;
   /** the lines as the back end priced them */
   lines?: PricedLine[];
@@ -215,6 +217,7 @@ function book(o: DemoOrder, amount: number, paymentMode: string) {
   o.paidAmount = (cents(o.paidAmount) + cents(amount)) / 100;
   o.paymentMode = paymentMode;
   o.orderStatus = cents(o.paidAmount) >= cents(o.actualAmount) ? '60' : '15';
+  if (o.orderStatus === '60') o.paidTime = at(0);
   // the order's detail, once opened, shows the same money
   bookSalesPayment(o.orderId, paymentMode, amount);
 }

@@ -41,9 +41,17 @@ export const settlementRows: RouteRows<SettlementParams> = {
     load: () => import('@/pages/Statement/ToBeSettlement'),
     options: { title: '结算金额' },
   },
-  ConsumeCardDetails: { screen: 'ConsumeCardDetails', load: placeholder, options: ownHeader },
-  StoreServer: { screen: 'StoreSever', load: placeholder, options: ownHeader },
-  VipStore: { screen: 'StoreSever', load: placeholder, options: ownHeader },
+  ConsumeCardDetails: {
+    screen: 'ConsumeCardDetails',
+    load: () => import('@/pages/CrossStore/ConsumeCardDetails'),
+    options: ownHeader,
+  },
+  StoreServer: {
+    screen: 'StoreSever',
+    load: () => import('@/pages/CrossStore/StoreSever'),
+    options: ownHeader,
+  },
+  VipStore: { screen: 'StoreSever', load: () => import('@/pages/CrossStore/StoreSever'), options: ownHeader },
   Finance: { screen: 'Finance', load: () => import('@/pages/Finance'), options: headerFor.Finance },
   SettlementAccount: {
     screen: 'Account',
@@ -75,7 +83,11 @@ export const settlementRows: RouteRows<SettlementParams> = {
     load: () => import('@/pages/Finance/BalanceDetail'),
     options: { title: '账户余额明细' },
   },
-  CrossShopOrder: { screen: 'CrossShopOrder', load: placeholder, options: { title: '待支付跨店耗卡订单' } },
+  CrossShopOrder: {
+    screen: 'CrossShopOrder',
+    load: () => import('@/pages/CrossStore/CrossShopOrder'),
+    options: { title: '待支付跨店耗卡订单' },
+  },
   HistoryBill: {
     screen: 'HistoryBill',
     load: () => import('@/pages/Statement/HistoryBill'),

@@ -1,0 +1,255 @@
+// The twin screens of cross-store card consumption fees: what this store earns for serving other
+// stores' cards (StoreServer) and what it owes for its own cards used elsewhere (VipStore), where
+// an unpaid fee goes to the cashier's payment screen.
+import { useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NavHeader } from '@/components/NavHeader';
+import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
+import { SearchBar } from '@/components/SearchBar';
+import { accepted } from '@/core/query';
+import { final, TOUCH_TARGET } from '@/core/scale';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { moneyFormat } from '@/core/utils/format';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import type { CrossStoreFee, CrossStoreOverview } from '@/services/crossStore.types';
+import { getStoreServer, getStoreServerInfo, getVipStore, getVipStoreInfo } from '@/services/generalStock';
+import {
+  CardBox,
+  cardStyles,
+  Figure,
+  Line,
+  PAGE_SIZE,
+  Panel,
+  PersonRow,
+  StatusTag,
+  validity,
+} from '../parts';
+import { lookUpItem, SIDES, type Side } from './sides';
+import { Tab } from './Tab';
+
+const PAID = '60';
+
+interface FeeProps {
+  item: CrossStoreFee;
+  side: Side;
+  onPay?: (item: CrossStoreFee) => void;
+  /** paid through the payment screen, before the reload shows it */
+  justPaid?: boolean;
+}
+
+const Fee = memo(function Fee({ item, side, onPay, justPaid = false }: FeeProps) {
+  const status = text(item.status);
+  const paid = status === PAID;
+  return (
+    <Panel testID="fee-card">
+      <PersonRow
+        avatar={item.avatar}
+        name={item.userName}
+        phone={item.phoneNumber}
+        tags={
+          <>
+            {item.overdue === true && !paid ? <StatusTag label="已逾期" /> : null}
+            {status !== '' ? <StatusTag label={side.statusLabels[status] ?? ''} faint={paid} /> : null}
+          </>
+        }
+      />
+      <CardBox
+        cardName={item.userCardName}
+        version={item.cardBizVersion}
+        service={'耗卡服务：' + text(item.productName)}
+        amount={'服务费：' + moneyFormat(item.actualAmount) + '元'}
+        saleStore={'售卡门店：' + text(item.paymentStoreName)}
+        period={'有效期：' + validity(item.fromTime, item.thruTime)}
+      />
+      <Line label="服务门店：" value={item.cashierStoreName} />
+      <Line label="服务时间：" value={item.estimatedUseTime} />
+      {paid ? <Line label="支付时间：" value={item.paymentTime} /> : null}
+      <Line label="订单号：" value={item.orderCode} />
+      {onPay ? (
+        <View style={styles.payRow}>
+          {paid || justPaid ? (
+            <Text style={styles.paidLabel}>已支付</Text>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              style={styles.payButton}
+              onPress={() => onPay(item)}
+              testID="fee-pay"
+            >
+              <Text style={styles.payText}>立即支付</Text>
+            </Pressable>
+          )}
+        </View>
+      ) : null}
+    </Panel>
+  );
+});
+
+const keyOf = (item: CrossStoreFee, index: number) => text(item.id) + '-' + index;
+
+export default function StoreSever() {
+  const route = useRoute();
+  const expense = route.name === 'VipStore';
+  const side = expense ? SIDES.expense : SIDES.income;
+  const given = (route.params as { type?: unknown } | undefined)?.type;
+  const [tab, setTab] = useState(() => text(given));
+  const [typed, setTyped] = useState('');
+  const [condition, setCondition] = useState('');
+  // every header refresh is a load of its own, even when no filter changed
+  const [tick, setTick] = useState(0);
+  const refresh = useCallback(() => setTick((t) => t + 1), []);
+  const [paidIds, setPaidIds] = useState<ReadonlySet<string>>(() => new Set());
+
+  const list = usePagedList<CrossStoreFee>({
+    queryKey: ['crossStore', expense ? 'payment' : 'receive'],
+    deps: [tab, condition, tick],
+    pageSize: PAGE_SIZE,
+    load: ({ current, pageSize }) => {
+      Keyboard.dismiss();
+      const call = expense ? getVipStore : getStoreServer;
+      return call({ pageSize, current, ...(tab === '' ? {} : { status: tab }), condition });
+    },
+  });
+  const info = useQuery({
+    queryKey: ['crossStore', expense ? 'paymentOverview' : 'receiveOverview', condition, tick],
+    queryFn: () =>
+      accepted((expense ? getVipStoreInfo : getStoreServerInfo)({ pageSize: PAGE_SIZE, condition })),
+  });
+  // a failed overview keeps the figures shown
+  const held = useRef<CrossStoreOverview>({});
+  if (info.data) held.current = info.data.data ?? {};
+  const overview = held.current;
+
+  const chosen = lookUpItem(overview, tab, side.zeroStatuses);
+  const amount = tab === '' ? overview.totalAmount : chosen?.amount;
+  const counts = tab === '' ? overview.totalCounts : chosen?.counts;
+
+  const search = () => {
+    setCondition(typed);
+    refresh();
+  };
+
+  const onPay = useCallback(
+    (item: CrossStoreFee) => {
+      void permissionRouterInstance
+        .navigate(['Payment'], {
+          money: item.actualAmount,
+          orderId: item.id,
+          orderType: item.type,
+          userId: item.userId,
+          nickName: item.userName,
+          phone: item.phoneNumber,
+          // the store's own fee is never paid from a customer's recharge card
+          way: 'cross',
+          services: [{ serviceName: item.productName }],
+          finish: () => {
+            setPaidIds((was) => new Set(was).add(text(item.id)));
+            refresh();
+          },
+        })
+        .catch(() => undefined);
+    },
+    [refresh],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: CrossStoreFee }) => (
+      <Fee
+        item={item}
+        side={side}
+        onPay={expense ? onPay : undefined}
+        justPaid={paidIds.has(text(item.id))}
+      />
+    ),
+    [side, expense, onPay, paidIds],
+  );
+
+  return (
+    <View style={cardStyles.page} testID="store-sever">
+      <NavHeader title={side.title} />
+      <Text style={cardStyles.explain}>{side.explain}</Text>
+      <View style={cardStyles.block}>
+        <View style={styles.tabs}>
+          {side.tabs.map((t) => (
+            <Tab
+              key={t.value}
+              text={t.label}
+              count={lookUpItem(overview, t.value, side.zeroStatuses)?.counts ?? 0}
+              active={t.value === tab}
+              onPress={() => {
+                if (t.value === tab) return;
+                setTab(t.value);
+                refresh();
+              }}
+            />
+          ))}
+        </View>
+        <View style={cardStyles.figures}>
+          <Figure label="服务费：" value={moneyFormat(amount ?? 0) + '元'} testID="fee-amount" />
+          <Figure label="服务次数：" value={text(counts ?? 0) + '次'} testID="fee-counts" />
+        </View>
+      </View>
+      <View style={cardStyles.search}>
+        <SearchBar
+          testID="fee-search"
+          value={typed}
+          placeholder="输入客户姓名/注册手机"
+          returnKeyType="search"
+          onChange={setTyped}
+          onSubmitEditing={search}
+          onSearch={search}
+          onClear={() => {
+            // the list must not stay narrowed by a text no longer in the bar
+            if (condition === '') return;
+            setCondition('');
+            refresh();
+          }}
+        />
+      </View>
+      <MyRefreshListView<CrossStoreFee>
+        testID="fee-list"
+        style={cardStyles.list}
+        contentContainerStyle={cardStyles.listContent}
+        data={list.data}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        refreshState={list.refreshState}
+        onHeaderRefresh={refresh}
+        onFooterRefresh={list.onFooterRefresh}
+        keyboardDismissMode="on-drag"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.ml,
+    rowGap: spacing.md,
+    paddingTop: spacing.md,
+  },
+  payRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grayE5,
+    marginTop: spacing.md,
+    paddingTop: spacing.md,
+  },
+  paidLabel: { fontSize: fontSizes.body, color: colors.gray99, paddingVertical: spacing.sm },
+  payButton: {
+    minHeight: TOUCH_TARGET,
+    minWidth: 96 * final,
+    borderRadius: radii.button,
+    paddingHorizontal: spacing.xxl,
+    backgroundColor: colors.brandBrown,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payText: { fontSize: fontSizes.body, color: colors.white },
+});

@@ -1,0 +1,179 @@
+// The pieces the card-consumption and cross-store fee cards share: the customer row, the bordered
+// card box and the label lines under it.
+import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { final } from '@/core/scale';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { encryptPhone, getImage } from '@/core/utils/format';
+
+export const PAGE_SIZE = 10;
+
+/** "YYYY.MM.DD~YYYY.MM.DD" of a validity; an end that is no date stays empty. */
+export function validity(from: unknown, thru: unknown): string {
+  const day = (value: unknown) => {
+    const raw = text(value);
+    const d = dayjs(raw);
+    return raw !== '' && d.isValid() ? d.format('YYYY.MM.DD') : '';
+  };
+  return day(from) + '~' + day(thru);
+}
+
+export function StatusTag({ label, faint = false }: { label: string; faint?: boolean }) {
+  return (
+    <View style={[styles.tag, faint && styles.tagFaint]} testID="card-tag">
+      <Text style={[styles.tagText, faint && styles.tagTextFaint]}>{label}</Text>
+    </View>
+  );
+}
+
+export interface PersonRowProps {
+  avatar?: string;
+  name?: string;
+  phone?: string;
+  tags?: ReactNode;
+}
+
+export function PersonRow({ avatar, name, phone, tags }: PersonRowProps) {
+  return (
+    <View style={styles.head}>
+      <Image source={getImage(avatar)} style={styles.avatar} accessibilityLabel="客户头像" />
+      <View style={styles.person}>
+        <Text style={styles.name} numberOfLines={1}>
+          {text(name)}
+        </Text>
+        <Text style={styles.phone}>{encryptPhone(text(phone))}</Text>
+      </View>
+      <View style={styles.tags}>{tags}</View>
+    </View>
+  );
+}
+
+export interface CardBoxProps {
+  cardName?: string;
+  version?: string;
+  service: string;
+  amount: string;
+  saleStore: string;
+  period: string;
+}
+
+/** The card, the service with its amount, and the selling store with the validity. */
+export function CardBox({ cardName, version, service, amount, saleStore, period }: CardBoxProps) {
+  return (
+    <View style={styles.box}>
+      <View style={styles.boxHead}>
+        <Text style={styles.cardName} numberOfLines={1}>
+          {text(cardName)}
+        </Text>
+        {text(version) !== '' ? (
+          <View style={styles.version}>
+            <Text style={styles.versionText}>{text(version) + '卡项'}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.split} />
+      <Text style={styles.boxLine}>{service}</Text>
+      <Text style={styles.boxLine}>{amount}</Text>
+      <View style={styles.split} />
+      <Text style={styles.boxLine}>{saleStore}</Text>
+      <Text style={styles.boxLine}>{period}</Text>
+    </View>
+  );
+}
+
+export function Line({ label, value }: { label: string; value: unknown }) {
+  return <Text style={styles.line}>{label + text(value)}</Text>;
+}
+
+/** The white rounded panel of one record. */
+export function Panel({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.panel} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** Label and value of the sums row over the list. */
+export function Figure({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <Text style={styles.figure} testID={testID}>
+      {label}
+      <Text style={styles.figureValue}>{value}</Text>
+    </Text>
+  );
+}
+
+const AVATAR = 40 * final;
+
+export const cardStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  explain: {
+    fontSize: fontSizes.small,
+    color: colors.gray66,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.white,
+  },
+  block: {
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.lg,
+  },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.huge, marginTop: spacing.md },
+  search: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.md, backgroundColor: colors.white },
+  list: { flex: 1 },
+  listContent: { paddingTop: spacing.md, paddingBottom: spacing.huge },
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.white,
+    borderRadius: radii.xl,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+    padding: spacing.lg,
+  },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: colors.grayF2 },
+  person: { flex: 1, marginLeft: spacing.md },
+  name: { fontSize: fontSizes.body, color: colors.gray33, fontWeight: '600' },
+  phone: { fontSize: fontSizes.small, color: colors.gray99, marginTop: spacing.hair },
+  tags: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.xs },
+  tag: {
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hair,
+    backgroundColor: colors.brandA15,
+  },
+  tagFaint: { backgroundColor: colors.grayF2 },
+  tagText: { fontSize: fontSizes.mini, color: colors.brandBrown },
+  tagTextFaint: { color: colors.gray66 },
+  box: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grayDD,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    marginTop: spacing.lg,
+    marginBottom: spacing.sm,
+  },
+  boxHead: { flexDirection: 'row', alignItems: 'center' },
+  cardName: { flexShrink: 1, fontSize: fontSizes.body, color: colors.gray33, fontWeight: '600' },
+  version: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.brand,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.xs,
+    marginLeft: spacing.sm,
+  },
+  versionText: { fontSize: fontSizes.tiny, color: colors.brandBrown },
+  split: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayE5, marginVertical: spacing.sm },
+  boxLine: { fontSize: fontSizes.small, color: colors.gray66, lineHeight: 20 * final },
+  line: { fontSize: fontSizes.small, color: colors.gray66, lineHeight: 20 * final },
+  figure: { fontSize: fontSizes.note, color: colors.gray66 },
+  figureValue: { color: colors.gray33, fontWeight: '600' },
+});
