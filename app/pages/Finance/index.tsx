@@ -34,6 +34,7 @@ const FIGURES: { tip: TipKey; label: string; tab: string; field: keyof FinanceSu
 ];
 
 const EMPTY: FinanceSummary = {};
+const SLOP = (TOUCH_TARGET - 14 * final) / 2;
 const NO_PAYOUTS: PayoutMonth[] = [];
 
 type Navigate = { navigate: (name: string, params?: object) => void };
@@ -43,7 +44,7 @@ function Help({ tip, label, onPress }: { tip: TipKey; label: string; onPress: (t
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label + '说明'}
-      hitSlop={(TOUCH_TARGET - 14 * final) / 2}
+      style={styles.help}
       onPress={() => onPress(tip)}
       testID={'finance-tip-' + tip}
     >
@@ -282,14 +283,23 @@ const styles = StyleSheet.create({
   balanceCard: { paddingVertical: spacing.xxl, alignItems: 'stretch', zIndex: 2 },
   balance: { textAlign: 'center', fontSize: fontSizes.display, fontWeight: '600', color: colors.gray33 },
   caption: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: spacing.xs },
-  captionText: { fontSize: fontSizes.note, color: colors.gray66, marginRight: spacing.xs },
+  captionText: { fontSize: fontSizes.note, color: colors.gray66 },
   figures: { flexDirection: 'row', marginTop: spacing.xxl },
   figureCell: { flex: 1, flexDirection: 'row' },
   divider: { width: StyleSheet.hairlineWidth, marginVertical: spacing.xs, backgroundColor: colors.grayDD },
   figure: { flex: 1, alignItems: 'center' },
   figureValueArea: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: spacing.xs },
   figureValue: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.gray33 },
-  figureLabel: { fontSize: fontSizes.small, color: colors.gray66, marginRight: spacing.xs },
+  figureLabel: { fontSize: fontSizes.small, color: colors.gray66 },
+  // a full touch target drawn no larger than the icon
+  help: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    margin: -SLOP,
+    marginLeft: spacing.xs - SLOP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bubbleHost: { height: 0, zIndex: 3 },
   bubble: { left: 0, right: 0, top: spacing.xs, width: undefined },
   bubbleText: { fontSize: fontSizes.small, lineHeight: 18 * final, color: colors.white },
