@@ -31,11 +31,15 @@ async function pick(page, opener, label) {
 
 const back = (page) => navigationCall(page, 'goBack', []);
 
-/** The day of the demo store's failed payout: the 16th of last month. */
-function failedPayoutDay() {
+/** The year and day of the demo store's failed payout: the 16th of last month. */
+function failedPayout() {
   const now = new Date();
   const d = new Date(now.getFullYear(), now.getMonth() - 1, 16);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-16`;
+  return {
+    lastYear: d.getFullYear() !== now.getFullYear(),
+    year: d.getFullYear() + '年',
+    day: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-16`,
+  };
 }
 
 export const roads = [
@@ -54,7 +58,10 @@ export const roads = [
       await page.getByTestId('finance-tip-bubble').waitFor({ state: 'hidden', timeout: 5000 });
 
       // a failed payout of last month shows its failure note
-      await page.getByText(failedPayoutDay(), { exact: true }).click();
+      const failed = failedPayout();
+      // in January last month's payouts are last year's
+      if (failed.lastYear) await pick(page, 'finance-year', failed.year);
+      await page.getByText(failed.day, { exact: true }).click();
       await page.getByTestId('tips-err').waitFor({ timeout: 15000 });
       await page.getByText('打款失败', { exact: true }).waitFor();
       await look(page, 'failed-payout', 'settlement-detail');
