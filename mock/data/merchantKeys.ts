@@ -1,8 +1,9 @@
 import { table } from '../db';
 
 // The random keys the demo hands out for trade passwords: an RSA key pair per `random_key`, whose
-// public half is the `random_value` the phone encrypts under. Each key opens one call only, and
-// only for the merchant it was issued to. The private halves stay here, never in an answer.
+// public half is the `random_value` the phone encrypts under. A key serves only the merchant it was
+// issued to and is spent by the change it authorised (or by three wrong passwords), so a replayed
+// call is refused while a mistyped password can be tried again. The private halves never leave.
 
 const KEY_ALGORITHM = { name: 'RSA-OAEP', hash: 'SHA-256' } as const;
 
@@ -29,6 +30,8 @@ interface IssuedKey {
   /** base64 PKCS#8 */
   privateKey: string;
   spent: boolean;
+  /** wrong trade passwords tried with the key */
+  tries?: number;
 }
 
 interface KeyTables {
@@ -68,6 +71,15 @@ export const KEY_REFUSED = '随机因子已失效，请重新获取';
 export const PASSWORD_MISSING = '请输入交易密码';
 export const PASSWORD_UNREADABLE = '交易密码解密失败';
 export const PASSWORD_WRONG = '交易密码错误';
+const MAX_TRIES = 3;
+
+const issuedKey = (randomKey: unknown) => keys().keys.find((k) => k.randomKey === randomKey);
+
+/** Marks the key used: a later call with it is refused. */
+export function spendKey(randomKey: unknown): void {
+  const issued = issuedKey(randomKey);
+  if (issued) issued.spent = true;
+}
 
 async function decrypt(privateKey: CryptoKey, sealed: string): Promise<string | undefined> {
   try {
@@ -80,17 +92,17 @@ async function decrypt(privateKey: CryptoKey, sealed: string): Promise<string | 
 }
 
 /**
- * Opens the encrypted passwords of one call with the key named by `randomKey`, spending the key.
- * Refused: an unknown, spent or another merchant's key, a missing or unreadable password.
+ * Opens the encrypted passwords of one call with the key named by `randomKey` (the caller spends
+ * the key once the change is done). Refused: an unknown, spent or another merchant's key, a
+ * missing or unreadable password.
  */
 export async function openPasswords(
   randomKey: unknown,
   merchantId: string,
   sealed: unknown[],
 ): Promise<Opened> {
-  const issued = keys().keys.find((k) => k.randomKey === randomKey);
+  const issued = issuedKey(randomKey);
   if (!issued || issued.spent || issued.merchantId !== merchantId) return { ok: false, msg: KEY_REFUSED };
-  issued.spent = true;
   if (sealed.some((s) => typeof s !== 'string' || s === '')) return { ok: false, msg: PASSWORD_MISSING };
   const key = await crypto.subtle.importKey('pkcs8', fromBase64(issued.privateKey), KEY_ALGORITHM, false, [
     'decrypt',
@@ -104,16 +116,33 @@ export async function openPasswords(
   return { ok: true, passwords };
 }
 
-/** Checks one encrypted trade password against the account's, spending the key. */
+/** Counts a wrong trade password against the key; the third spends it. */
+export function countWrongTry(randomKey: unknown): void {
+  const issued = issuedKey(randomKey);
+  if (!issued) return;
+  issued.tries = (issued.tries ?? 0) + 1;
+  if (issued.tries >= MAX_TRIES) issued.spent = true;
+}
+
+/**
+ * Checks one encrypted trade password against the account's. A right one spends the key unless
+ * `spend` is false (a change finished by a later step spends it then); a wrong one counts a try.
+ */
 export async function checkTradePassword(
   randomKey: unknown,
   merchantId: string,
   sealed: unknown,
   tradePassword: string,
+  { spend = true }: { spend?: boolean } = {},
 ): Promise<{ ok: true } | { ok: false; msg: string }> {
   const opened = await openPasswords(randomKey, merchantId, [sealed]);
   if (!opened.ok) return opened;
-  return opened.passwords[0] === tradePassword ? { ok: true } : { ok: false, msg: PASSWORD_WRONG };
+  if (opened.passwords[0] !== tradePassword) {
+    countWrongTry(randomKey);
+    return { ok: false, msg: PASSWORD_WRONG };
+  }
+  if (spend) spendKey(randomKey);
+  return { ok: true };
 }
 
 /** A new trade password must be six digits. */

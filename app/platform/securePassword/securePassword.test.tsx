@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { issueRandomKey, KEY_REFUSED, openPasswords } from '../../../mock/data/merchantKeys';
+import { issueRandomKey, KEY_REFUSED, openPasswords, spendKey } from '../../../mock/data/merchantKeys';
 import { SecurePasswordInput, nextEntry, type SecurePasswordHandle } from './index';
 import { md5 } from './md5';
 
@@ -48,7 +48,7 @@ describe('secure password field', () => {
     expect(f.input.type).not.toBe('password');
   });
 
-  it('answers the entry encrypted under the key, which the demo opens once for its merchant', async () => {
+  it('answers the entry encrypted under the key, which the demo opens for its merchant until the key is spent', async () => {
     const key = await issueRandomKey('2001');
     const f = field(key.random_value);
     f.type('135790');
@@ -60,6 +60,7 @@ describe('secure password field', () => {
       ok: true,
       passwords: ['135790'],
     });
+    spendKey(key.random_key);
     expect(await openPasswords(key.random_key, '2001', [sealed])).toEqual({ ok: false, msg: KEY_REFUSED });
   });
 
