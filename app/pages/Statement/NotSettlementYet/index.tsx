@@ -1,9 +1,8 @@
 // The amounts booked to the store that no statement has settled yet, one tab per subject of the
 // back end's subject dictionary.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -170,17 +169,15 @@ export default function NotSettlementYet() {
           <Text style={styles.footerText}>正在加载...</Text>
         </View>
       ) : firstLoad ? null : (
-        <FlatList
-          style={styles.list}
-          data={rows}
-          keyExtractor={(row, i) => `${text(row.id)}-${i}`}
-          renderItem={({ item }) => <AmountRow row={item} />}
-          ItemSeparatorComponent={SpacingView}
-          ListFooterComponent={<ListFooter state={footer} />}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
-          testID="pending-list"
-        />
+        <ScrollView style={styles.list} onScroll={onScroll} scrollEventThrottle={100} testID="pending-list">
+          {rows.map((row, i) => (
+            <Fragment key={`${text(row.id)}-${i}`}>
+              {i > 0 ? <SpacingView /> : null}
+              <AmountRow row={row} />
+            </Fragment>
+          ))}
+          <ListFooter state={footer} />
+        </ScrollView>
       )}
     </View>
   );
