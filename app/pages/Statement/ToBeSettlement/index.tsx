@@ -103,10 +103,18 @@ function Footer({ tab }: { tab: Tab }) {
   );
 }
 
-function SubjectBar({ tabs, activeTab, goToPage }: Partial<TabBarRenderProps>) {
+function SubjectBar({ tabs, activeTab = 0, goToPage }: Partial<TabBarRenderProps>) {
+  const strip = useRef<ScrollView>(null);
+  const starts = useRef<number[]>([]);
+  const [laidOut, markLaidOut] = useReducer((n: number) => n + 1, 0);
+  // the current tab is kept in view, with a little of the one before it
+  useEffect(() => {
+    const x = starts.current[activeTab];
+    if (x !== undefined) strip.current?.scrollTo({ x: Math.max(0, x - 40), animated: laidOut > 0 });
+  }, [activeTab, laidOut]);
   return (
     <View style={styles.bar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false}>
         {(tabs ?? []).map((label, i) => {
           const active = i === activeTab;
           return (
@@ -116,6 +124,10 @@ function SubjectBar({ tabs, activeTab, goToPage }: Partial<TabBarRenderProps>) {
               accessibilityState={{ selected: active }}
               style={styles.barTab}
               onPress={() => goToPage?.(i)}
+              onLayout={(event) => {
+                starts.current[i] = event.nativeEvent.layout.x;
+                if (i === activeTab) markLaidOut();
+              }}
             >
               <Text style={[styles.barText, active ? styles.barTextActive : null]}>{label}</Text>
               <View style={[styles.barLine, active ? styles.barLineActive : null]} />
