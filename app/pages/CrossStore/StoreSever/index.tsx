@@ -71,7 +71,9 @@ const Fee = memo(function Fee({ item, side, onPay, justPaid = false }: FeeProps)
       {onPay ? (
         <View style={styles.payRow}>
           {paid || justPaid ? (
-            <Text style={styles.paidLabel}>已支付</Text>
+            <Text style={styles.paidLabel} testID="fee-paid">
+              已支付
+            </Text>
           ) : (
             <Pressable
               accessibilityRole="button"
