@@ -27,16 +27,28 @@ export const merchantRows: RouteRows<MerchantParams> = {
     load: () => import('@/pages/Merchant/OpenAccount'),
     options: ownHeader,
   },
-  WithdrawOrderList: { screen: 'WithdrawOrderList', load: placeholder, options: ownHeader },
+  WithdrawOrderList: {
+    screen: 'WithdrawOrderList',
+    load: () => import('@/pages/Merchant/WithdrawOrderList'),
+    options: ownHeader,
+  },
   OpenInfo: { screen: 'OpenInfo', load: placeholder, options: ownHeader },
-  WithdrawDetail: { screen: 'Detail', load: placeholder, options: ownHeader },
+  WithdrawDetail: {
+    screen: 'Detail',
+    load: () => import('@/pages/Merchant/WithdrawDetail'),
+    options: ownHeader,
+  },
   WithdrawStatus: {
     screen: 'WithdrawStatus',
-    load: placeholder,
+    load: () => import('@/pages/Merchant/WithdrawStatus'),
     options: { ...ownHeader, gestureEnabled: false },
   },
   ChangePassword: { screen: 'ChangePassword', load: placeholder, options: ownHeader },
   ResetPassword: { screen: 'ResetPassword', load: placeholder, options: ownHeader },
-  WithdrawAction: { screen: 'WithdrawAction', load: placeholder, options: ownHeader },
+  WithdrawAction: {
+    screen: 'WithdrawAction',
+    load: () => import('@/pages/Merchant/WithdrawAction'),
+    options: ownHeader,
+  },
   ChangePhone: { screen: 'ChangePhone', load: placeholder, options: ownHeader },
 };

@@ -1,0 +1,218 @@
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { fail, ok } from '../../../../../mock/envelope';
+import { server } from '../../../../../mock/node';
+import { OWNER, open, type Call, type Session } from '../../../../../test/renderApp';
+import {
+  openScreen,
+  resetSession,
+  settle,
+  toastTexts,
+  waitForRoute,
+} from '../../../Stock/InProduct/__tests__/app';
+import { clearMerchantInfo, readMerchantInfo } from '../../shared/role';
+
+configure({ asyncUtilTimeout: 5000 });
+beforeAll(async () => {
+  await import('..');
+  await import('../../Withdraw');
+  await import('../../WithdrawStatus');
+}, 60000);
+afterEach(() => {
+  resetSession();
+  clearMerchantInfo();
+});
+
+const GUOMAO = { storeId: '1001', storeName: '翠屏云台·国贸店', code: 'M1001', withdrawUserId: '2002' };
+const STORE_OWNER: Session = { user: OWNER, store: GUOMAO };
+const of = (calls: Call[], path: string) => calls.filter((c) => c.path.endsWith(path));
+
+/** The withdraw centre loads the account first, as it does on the phone. */
+async function openAction(type: 'order' | 'all', role = 'person', session?: Session) {
+  const opened = await openScreen('Withdraw', { role }, 'merchant-withdraw', session);
+  await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).not.toBe('¥ 0.00'));
+  await open('WithdrawAction', { role, type });
+  await screen.findByTestId('withdraw-action');
+  if (type === 'order') await screen.findByTestId('withdraw-tab-enable');
+  return opened;
+}
+
+const sum = () => screen.queryByTestId('withdraw-sum')?.textContent ?? null;
+const submit = () => screen.getByTestId('withdraw-submit');
+const pick = (orderId: string) => fireEvent.click(screen.getByTestId('order-item-pick-' + orderId));
+
+async function enterPassword(password: string) {
+  const field = await screen.findByLabelText('请输入6位数字交易密码');
+  fireEvent.change(field, { target: { value: password } });
+  fireEvent.click(screen.getByText('确定提现'));
+}
+
+describe('withdrawing by orders', () => {
+  it('shows the card, the counts and the historical parts, the first chosen', async () => {
+    await openAction('order');
+    expect(screen.getByTestId('withdraw-bank').textContent).toBe('中国工商银行（5678）');
+    expect(screen.getByText('可提现订单(4)')).toBeTruthy();
+    expect(screen.getByText('处理中订单(6)')).toBeTruthy();
+    await waitFor(() => expect(sum()).toBe('提现金额：¥400000.00'));
+    expect(screen.getByTestId('withdraw-part-3').textContent).toContain('￥100000.00');
+    fireEvent.click(screen.getByTestId('withdraw-part-3'));
+    await waitFor(() => expect(sum()).toBe('提现金额：¥100000.00'));
+    pick('to-1001');
+    pick('to-1003');
+    await waitFor(() => expect(sum()).toBe('提现金额：¥100485.30'));
+    pick('to-1001');
+    await waitFor(() => expect(sum()).toBe('提现金额：¥100356.80'));
+    fireEvent.click(screen.getByTestId('withdraw-tab-pending'));
+    expect(screen.queryByTestId('withdraw-bar')).toBeNull();
+    expect(screen.getByTestId('order-item-state-to-1012').textContent).toBe('冻结');
+    expect(screen.getByTestId('order-item-state-to-1016').textContent).toBe('待结算');
+  }, 30000);
+
+  it('refuses more than 500000 before any call', async () => {
+    const { calls, toast } = await openAction('order');
+    await waitFor(() => expect(sum()).toBe('提现金额：¥400000.00'));
+    pick('to-1002');
+    await waitFor(() => expect(sum()).toBe('提现金额：¥520000.00'));
+    fireEvent.click(submit());
+    expect(toastTexts(toast)).toContain('单笔提现金额：不得超过 50 万元。');
+    await settle();
+    expect(of(calls, '/llmerchant/randomKey')).toHaveLength(0);
+    expect(screen.queryByTestId('input-pwd')).toBeNull();
+  }, 30000);
+
+  it('sends one withdrawal on a double press, with the encrypted password, and shows its status', async () => {
+    const { calls } = await openAction('order');
+    fireEvent.click(await screen.findByTestId('withdraw-part-3'));
+    pick('to-1001');
+    await waitFor(() => expect(sum()).toBe('提现金额：¥100128.50'));
+    fireEvent.click(submit());
+    fireEvent.click(submit());
+    const prompt = await screen.findByTestId('input-pwd');
+    expect(within(prompt).getByText('¥ 100128.50')).toBeTruthy();
+    expect(of(calls, '/llmerchant/randomKey')).toHaveLength(1);
+    await enterPassword('135790');
+    const params = await waitForRoute('WithdrawStatus');
+    const sent = of(calls, '/llmerchant/withDraw');
+    expect(sent).toHaveLength(1);
+    const body = (await sent[0].body) as Record<string, unknown>;
+    expect(body).toMatchObject({
+      total_amount: '100128.50',
+      payerType: 1,
+      merchantId: '2001',
+      orderIds: ['to-1001'],
+    });
+    expect(typeof body.random_key).toBe('string');
+    expect(body.password).not.toBe('135790');
+    expect(String(body.password).length).toBeGreaterThan(20);
+    expect(params).toMatchObject({ amount: '100128.50', role: 'person' });
+    expect(readMerchantInfo('person').amtBalcur).toBe('920446.70');
+    await screen.findByTestId('withdraw-status');
+    await waitFor(() => expect(screen.getByTestId('withdraw-status-title').textContent).toBe('提现中...'));
+  }, 30000);
+
+  it('after a wrong password stays as it was, ready for another try with a new key', async () => {
+    const { calls, toast } = await openAction('order');
+    pick('to-1004');
+    await waitFor(() => expect(sum()).toBe('提现金额：¥400089.90'));
+    fireEvent.click(submit());
+    await enterPassword('111111');
+    await waitFor(() => expect(toastTexts(toast)).toContain('交易密码错误'));
+    await waitFor(() => expect(submit().getAttribute('aria-disabled')).not.toBe('true'));
+    expect(screen.getByTestId('order-item-pick-to-1004').getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(submit());
+    await enterPassword('135790');
+    await waitForRoute('WithdrawStatus');
+    const keys = await Promise.all(
+      of(calls, '/llmerchant/withDraw').map(
+        async (c) => ((await c.body) as { random_key?: string }).random_key,
+      ),
+    );
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).not.toBe(keys[1]);
+  }, 30000);
+
+  it('closing the prompt sends nothing and the button works again', async () => {
+    const { calls } = await openAction('order');
+    await waitFor(() => expect(sum()).toBe('提现金额：¥400000.00'));
+    fireEvent.click(submit());
+    await screen.findByTestId('input-pwd');
+    fireEvent.click(screen.getByLabelText('关闭'));
+    await waitFor(() => expect(screen.queryByTestId('input-pwd')).toBeNull());
+    fireEvent.click(submit());
+    await screen.findByTestId('input-pwd');
+    expect(of(calls, '/llmerchant/withDraw')).toHaveLength(0);
+  }, 30000);
+
+  it("refuses more than the store's balance, and sets the select-all mark from the ticks", async () => {
+    const { calls, toast } = await openAction('order', 'store', STORE_OWNER);
+    expect(screen.queryByTestId('withdraw-sum')).toBeNull();
+    expect(submit().getAttribute('aria-disabled')).toBe('true');
+    const all = () => screen.getByTestId('withdraw-select-all').getAttribute('aria-checked');
+    pick('to-2001');
+    pick('to-2002');
+    expect(all()).toBe('false');
+    pick('to-2003');
+    await waitFor(() => expect(all()).toBe('true'));
+    await waitFor(() => expect(sum()).toBe('提现金额：¥5430.00'));
+    pick('to-2002');
+    await waitFor(() => expect(all()).toBe('false'));
+    fireEvent.click(screen.getByTestId('withdraw-select-all'));
+    await waitFor(() => expect(sum()).toBe('提现金额：¥5430.00'));
+    fireEvent.click(submit());
+    expect(toastTexts(toast)).toContain('输入金额超过可提现金额');
+    await settle();
+    expect(of(calls, '/llmerchant/randomKey')).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('withdraw-select-all'));
+    await waitFor(() => expect(sum()).toBeNull());
+    expect(await of(calls, '/llmerchant/queryDetail')[0].body).toEqual({
+      merchantId: 'LLSM1001',
+      merchantType: 2,
+    });
+  }, 30000);
+
+  it('after a failed load shows empty tabs counted 0', async () => {
+    server.use(http.post('*/llmerchant/queryDetail', () => fail('查询失败')));
+    const { toast } = await openAction('order');
+    await waitFor(() => expect(toastTexts(toast)).toContain('查询失败'));
+    expect(screen.getByText('可提现订单(0)')).toBeTruthy();
+    expect(screen.getByText('暂无可提现订单')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('withdraw-tab-pending'));
+    expect(screen.getByText('暂无处理中订单')).toBeTruthy();
+  }, 30000);
+});
+
+describe('withdrawing the whole balance', () => {
+  it('shows the balance and sends it without orders', async () => {
+    const { calls } = await openAction('all', 'store', STORE_OWNER);
+    expect(screen.getByTestId('withdraw-bank').textContent).toBe('招商银行（0201）');
+    expect(screen.getByTestId('withdraw-amount').textContent).toBe('¥ 4200.00');
+    fireEvent.click(screen.getByText('确定'));
+    await enterPassword('135790');
+    await waitForRoute('WithdrawStatus');
+    const body = (await of(calls, '/llmerchant/withDraw')[0].body) as Record<string, unknown>;
+    expect(body).toMatchObject({ total_amount: '4200.00', merchantId: 'M1001', payerType: 1 });
+    expect('orderIds' in body).toBe(false);
+    expect(readMerchantInfo('store').amtBalcur).toBe('0.00');
+  }, 30000);
+
+  it('refuses a balance above the single limit before any call', async () => {
+    const { calls, toast } = await openAction('all');
+    expect(screen.getByTestId('withdraw-amount').textContent).toBe('¥ 1020575.20');
+    fireEvent.click(screen.getByText('确定'));
+    expect(toastTexts(toast)).toContain('单笔提现金额：不得超过 50 万元。');
+    await settle();
+    expect(of(calls, '/llmerchant/randomKey')).toHaveLength(0);
+  }, 30000);
+
+  it('leaves "确定" off without a balance', async () => {
+    server.use(
+      http.post('*/llmerchant/merchantDetail', () => ok({ merchantStatus: 1, merchantId: 'LLP2001' })),
+    );
+    await openScreen('Withdraw', {}, 'merchant-withdraw');
+    await screen.findByTestId('withdraw-all');
+    await open('WithdrawAction', { role: 'person', type: 'all' });
+    await screen.findByTestId('withdraw-action');
+    expect(screen.getByRole('button', { name: '确定' }).getAttribute('aria-disabled')).toBe('true');
+  }, 30000);
+});

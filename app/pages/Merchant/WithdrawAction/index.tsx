@@ -1,0 +1,355 @@
+// Pays money of the account out to its linked bank card: the whole balance, or chosen orders with
+// one part of the historical balance. The trade password is asked for in the prompt.
+import { useRoute } from '@react-navigation/native';
+import { Square, SquareCheck } from 'lucide-react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getDialog } from '@/core/dialogTypes';
+import { isUnknownOutcome } from '@/core/request';
+import { final } from '@/core/scale';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { getRandomKey } from '@/core/utils/service';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { getWithdrawOrderList, withdraw } from '@/services/account';
+import { above, minus, sumOf, twoDecimals } from '../shared/amount';
+import { Button } from '../shared/Button';
+import { Header } from '../shared/Header';
+import {
+  accentOf,
+  merchantIdOf,
+  patchMerchantInfo,
+  readMerchantInfo,
+  roleOf,
+  useMerchantInfo,
+} from '../shared/role';
+import { showInputPwd } from '../shared/showInputPwd';
+import { OrderList, type OrderInfo } from './OrderList';
+
+const SINGLE_LIMIT = 500000;
+
+type Params = { role?: string; type?: string };
+type RandomKey = { random_key?: string; random_value?: string };
+
+/** The bank of the record: the name under either spelling and the card's last four digits. */
+export function bankOf(record: Record<string, unknown>): string {
+  const name = text(record.linkedBankname) || text(record.linkedBankName);
+  return name + '（' + text(record.linkedAcctno).slice(-4) + '）';
+}
+
+export default function WithdrawAction() {
+  const params = (useRoute().params ?? {}) as Params;
+  const role = roleOf(params);
+  const type = params.type === 'all' ? 'all' : 'order';
+  const accent = accentOf(role);
+  const insets = useSafeAreaInsets();
+  const info = useMerchantInfo(role);
+
+  const [orderInfo, setOrderInfo] = useState<OrderInfo>({});
+  const [selected, setSelected] = useState<string[]>([]);
+  const [allFlag, setAllFlag] = useState(false);
+  const [tab, setTab] = useState(0);
+  const [historyAmount, setHistoryAmount] = useState(0);
+  const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
+
+  const lines = useMemo(() => orderInfo.turnOverDtoList ?? [], [orderInfo]);
+  const enableLines = useMemo(() => lines.filter((l) => l.canWithdraw === 1), [lines]);
+  const pendingLines = useMemo(() => lines.filter((l) => l.canWithdraw === 2), [lines]);
+
+  const loadOrders = useCallback(async () => {
+    const record = readMerchantInfo(role);
+    getDialog()?.showLoading({});
+    try {
+      const answer = await getWithdrawOrderList({
+        merchantId: record.merchantId,
+        merchantType: record.merchantType ?? 0,
+      });
+      if (answer.success) {
+        setOrderInfo((answer.data ?? {}) as OrderInfo);
+        setSelected([]);
+      }
+    } catch {
+      // nothing loaded: the tabs stay empty
+    } finally {
+      getDialog()?.close();
+    }
+  }, [role]);
+
+  useEffect(() => {
+    if (type === 'order') void loadOrders();
+  }, [type, loadOrders]);
+
+  const amount: number | string =
+    type === 'all'
+      ? text(info.amtBalcur)
+      : sumOf([
+          ...enableLines.filter((l) => selected.includes(text(l.orderId))).map((l) => l.amount),
+          historyAmount,
+        ]);
+
+  const selectOrder = useCallback((orderId: string) => {
+    setSelected((current) =>
+      current.includes(orderId) ? current.filter((id) => id !== orderId) : [...current, orderId],
+    );
+  }, []);
+
+  useEffect(() => {
+    if (enableLines.length > 0) setAllFlag(selected.length === enableLines.length);
+  }, [selected, enableLines]);
+
+  const toggleAll = () => {
+    setSelected(allFlag ? [] : enableLines.map((l) => text(l.orderId)));
+    setAllFlag(!allFlag);
+  };
+
+  const onFinish = async (password: string, key: RandomKey, value: string) => {
+    if (busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    getDialog()?.showLoading({});
+    const body: Record<string, unknown> = {
+      total_amount: value,
+      password,
+      payerType: 1,
+      merchantId: merchantIdOf(role),
+      random_key: key.random_key,
+    };
+    if (type === 'order')
+      body.orderIds = selected.filter((id) => enableLines.some((l) => text(l.orderId) === id));
+    try {
+      const answer = await withdraw(body);
+      getDialog()?.close();
+      if (answer.success) {
+        const balance = readMerchantInfo(role).amtBalcur;
+        patchMerchantInfo(role, { amtBalcur: twoDecimals(minus(balance, value)) });
+        const id = (answer.data as { id?: unknown } | undefined)?.id;
+        void permissionRouterInstance
+          .replace(['WithdrawStatus'], { orderId: id, amount: value, role })
+          .catch(() => undefined);
+        return;
+      }
+      if (isUnknownOutcome(answer)) {
+        getDialog()?.showToast({ text: '提现结果未知，请稍后在提现明细中查看' });
+        // what was paid out must not be offered again
+        if (type === 'order') await loadOrders();
+      }
+    } catch {
+      getDialog()?.close();
+    }
+    busy.current = false;
+    setSubmitting(false);
+  };
+
+  const onSubmitWithdraw = async () => {
+    if (busy.current) return;
+    const value = amount;
+    if (above(value, SINGLE_LIMIT)) {
+      getDialog()?.showToast({ text: '单笔提现金额：不得超过 50 万元。' });
+      return;
+    }
+    const balance = Number(info.amtBalcur);
+    if (Number.isFinite(balance) && above(value, balance)) {
+      getDialog()?.showToast({ text: '输入金额超过可提现金额' });
+      return;
+    }
+    busy.current = true;
+    getDialog()?.showLoading({});
+    let key: RandomKey | undefined;
+    try {
+      key = (await getRandomKey(role)) as RandomKey | undefined;
+    } finally {
+      getDialog()?.close();
+      busy.current = false;
+    }
+    if (!key || !key.random_key || !key.random_value) return;
+    const sent = twoDecimals(value);
+    const held = key;
+    showInputPwd({
+      amount: sent,
+      randomKey: key.random_value,
+      submit: (encrypted) => void onFinish(encrypted, held, sent),
+    });
+  };
+
+  const card = (
+    <>
+      <Text style={styles.caption}>到账银行卡</Text>
+      <View style={styles.card}>
+        <Text style={styles.bank} testID="withdraw-bank">
+          {bankOf(info)}
+        </Text>
+        <Text style={styles.note}>2小时内到账</Text>
+      </View>
+    </>
+  );
+
+  if (type === 'all') {
+    return (
+      <View style={styles.page} testID="withdraw-action">
+        <Header
+          title="余额提现"
+          onBack={() => void permissionRouterInstance.goBack().catch(() => undefined)}
+        />
+        <View style={styles.body}>
+          {card}
+          <View style={[styles.card, styles.amountCard]}>
+            <Text style={styles.amountCaption}>提现金额</Text>
+            <Text style={styles.bigAmount} testID="withdraw-amount">
+              {'¥ ' + text(amount)}
+            </Text>
+          </View>
+        </View>
+        <Button
+          text="确定"
+          role={role}
+          disabled={text(amount) === '' || submitting}
+          onPress={() => void onSubmitWithdraw()}
+        />
+      </View>
+    );
+  }
+
+  const nothing = !above(amount, 0) && !above(0, amount);
+  const canPress = !nothing && !submitting;
+  const tabs = [
+    {
+      key: 'enable' as const,
+      title: '可提现订单',
+      count: orderInfo.canWithdrawCount ?? 0,
+      list: enableLines,
+    },
+    {
+      key: 'pending' as const,
+      title: '处理中订单',
+      count: orderInfo.cannotWithdrawCount ?? 0,
+      list: pendingLines,
+    },
+  ];
+
+  return (
+    <View style={styles.page} testID="withdraw-action">
+      <Header title="余额提现" onBack={() => void permissionRouterInstance.goBack().catch(() => undefined)} />
+      <View style={styles.cardArea}>{card}</View>
+      <View style={styles.tabBar}>
+        {tabs.map((t, index) => (
+          <Pressable
+            key={t.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === index }}
+            onPress={() => setTab(index)}
+            style={styles.tab}
+            testID={'withdraw-tab-' + t.key}
+          >
+            <Text style={[styles.tabText, tab !== index && styles.tabIdle]}>
+              {t.title + '(' + t.count + ')'}
+            </Text>
+            {tab === index ? <View style={[styles.underline, { backgroundColor: accent }]} /> : null}
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.list}>
+        {tabs.map((t, index) => (
+          <View key={t.key} style={tab === index ? styles.fill : styles.hidden}>
+            <OrderList
+              route={{ key: t.key }}
+              orderInfo={orderInfo}
+              orderList={t.list}
+              selectOrder={selectOrder}
+              selectedList={selected}
+              onSelectHistory={setHistoryAmount}
+            />
+          </View>
+        ))}
+      </View>
+      {tab === 0 ? (
+        <View style={[styles.bar, { paddingBottom: insets.bottom + spacing.md }]} testID="withdraw-bar">
+          {enableLines.length > 0 ? (
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: allFlag }}
+              onPress={toggleAll}
+              style={styles.all}
+              testID="withdraw-select-all"
+            >
+              {allFlag ? (
+                <SquareCheck size={18 * final} color={colors.brand} />
+              ) : (
+                <Square size={18 * final} color={colors.grayCC} />
+              )}
+              <Text style={styles.allText}>全选</Text>
+            </Pressable>
+          ) : null}
+          <View style={styles.fill}>
+            {nothing ? null : (
+              <Text style={styles.sum} testID="withdraw-sum" numberOfLines={1}>
+                <Text style={styles.sumLabel}>提现金额：</Text>
+                {'¥' + twoDecimals(amount)}
+              </Text>
+            )}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canPress }}
+            disabled={!canPress}
+            onPress={() => void onSubmitWithdraw()}
+            style={[styles.submit, canPress ? styles.submitOn : styles.submitOff]}
+            testID="withdraw-submit"
+          >
+            <Text style={canPress ? styles.submitText : styles.submitTextOff}>提现</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  body: { flex: 1, paddingHorizontal: spacing.lg },
+  cardArea: { paddingHorizontal: spacing.lg },
+  caption: {
+    marginTop: spacing.lg,
+    marginBottom: spacing.md,
+    fontSize: fontSizes.note,
+    color: colors.gray66,
+  },
+  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.xxl },
+  bank: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.black },
+  note: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.gray99 },
+  amountCard: { marginTop: spacing.lg },
+  amountCaption: { fontSize: fontSizes.body, color: colors.gray66 },
+  bigAmount: { marginTop: spacing.lg, fontSize: fontSizes.display, fontWeight: 'bold', color: colors.black },
+  tabBar: { flexDirection: 'row', marginTop: spacing.lg, backgroundColor: colors.white },
+  tab: { flex: 1, height: 44 * final, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: fontSizes.body, color: colors.black },
+  tabIdle: { opacity: 0.5 },
+  underline: { position: 'absolute', bottom: 0, width: 24 * final, height: 3, borderRadius: 2 },
+  list: { flex: 1 },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.white,
+    gap: spacing.md,
+  },
+  all: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 44 * final },
+  allText: { fontSize: fontSizes.body, color: colors.black },
+  sum: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.brand },
+  sumLabel: { fontWeight: 'normal', color: colors.gray66 },
+  submit: {
+    width: 88 * final,
+    height: 36 * final,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitOn: { backgroundColor: colors.brand },
+  submitOff: { backgroundColor: colors.grayE5 },
+  submitText: { fontSize: fontSizes.body, color: colors.white },
+  submitTextOff: { fontSize: fontSizes.body, color: colors.gray99 },
+});
