@@ -105,7 +105,12 @@ export function Upload({
         testID={testID}
       >
         {value ? (
-          <Image source={{ uri: value }} style={styles.tileImage} resizeMode="cover" />
+          <Image
+            source={{ uri: value }}
+            style={styles.tileImage}
+            resizeMode="cover"
+            testID={testID ? testID + '-picture' : undefined}
+          />
         ) : (
           <>
             <Plus size={28 * final} color={colors.gray99} />
@@ -188,7 +193,12 @@ export function IdCard({
             testID={`${testID}-${entry.side}`}
           >
             {values[entry.side] ? (
-              <Image source={{ uri: values[entry.side] }} style={styles.sideImage} resizeMode="cover" />
+              <Image
+                source={{ uri: values[entry.side] }}
+                style={styles.sideImage}
+                resizeMode="cover"
+                testID={`${testID}-${entry.side}-picture`}
+              />
             ) : (
               <DefaultIdCard side={entry.side} />
             )}

@@ -90,7 +90,7 @@ export const Item = memo(function Item({
       <Text style={styles.itemName} numberOfLines={1}>
         {name}
       </Text>
-      {isCheck ? <Check size={18 * final} color={CHECK_COLOR} testID="bank-item-check" /> : null}
+      {isCheck ? <Check size={18 * final} color={CHECK_COLOR} testID="bank-check" /> : null}
     </Pressable>
   );
 });

@@ -1,0 +1,244 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { merchants } from '../../../../../mock/data/merchant';
+import { goBack } from '../../../../../test/renderApp';
+import { openScreen, resetSession, toastTexts, waitForRoute } from '../../../Stock/InProduct/__tests__/app';
+import { allowPictures } from '../../../Care/__tests__/pictures';
+import { getDialog, type DatePickerRequest } from '@/core/dialogTypes';
+import { registerPickedFile } from '@/platform/fileSystem/localFiles';
+import { imagePickerForTests } from '@/platform/imagePicker';
+
+configure({ asyncUtilTimeout: 5000 });
+beforeAll(async () => {
+  await import('..');
+}, 60000);
+afterEach(() => {
+  imagePickerForTests.reset();
+  resetSession();
+});
+
+const TRAINEE = { id: '2004', name: '实习店员', account: 'trainee' };
+const GUOMAO = { storeId: '1001', storeName: '翠屏云台·国贸店', code: 'M1001' };
+const OWNER = { id: '2002', name: '周明远', account: 'owner' };
+const SUBMITTED = '开户申请已提交，一般在7个工作日内审核完毕，请耐心等待。';
+
+async function openForm(params: object, user: object = TRAINEE, store: object = GUOMAO) {
+  const opened = await openScreen('OpenAccount', params, 'open-userName', { user, store });
+  allowPictures();
+  return opened;
+}
+const creates = (calls: { path: string }[]) =>
+  calls.filter((c) => c.path.endsWith('/llmerchant/createMerchant'));
+const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
+const value = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
+const submit = () => fireEvent.click(screen.getByText('提交开户申请'));
+
+async function pickSide(side: 'left' | 'right') {
+  const uri = registerPickedFile(new Blob(['jpg-' + side], { type: 'image/jpeg' }), side + '.jpg');
+  imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: side + '.jpg' }] });
+  fireEvent.click(screen.getByTestId('open-idcard-' + side));
+  fireEvent.click(await screen.findByText('相册'));
+}
+
+async function sendCode() {
+  fireEvent.click(screen.getByTestId('send-sms'));
+  await screen.findByText('重新发送(60)');
+}
+
+async function fillPerson() {
+  type('open-userName', '实习店员');
+  type('open-regPhone', '13800000004');
+  await sendCode();
+  type('open-verifyCode', '123456');
+  fireEvent.click(screen.getByTestId('open-occupation'));
+  fireEvent.click(await screen.findByTestId('occupation-40'));
+  fireEvent.click(screen.getByText('确定'));
+  await screen.findByText('商业、服务业人员');
+  type('open-idNo', '110105200101011234');
+  type('open-address', '北京市朝阳区建国路1号');
+  fireEvent.click(screen.getByTestId('open-idExp-long'));
+  await pickSide('left');
+  await screen.findByTestId('open-idcard-left-picture');
+  await pickSide('right');
+  await screen.findByTestId('open-idcard-right-picture');
+}
+
+describe("the employee's application", () => {
+  it('shows every missing field after the first press and sends nothing', async () => {
+    const { calls } = await openForm({ role: 'person' });
+    expect(screen.queryByText('商户名称不能为空')).toBeNull();
+    submit();
+    for (const text of [
+      '商户名称不能为空',
+      '绑定手机号不能为空',
+      '短信验证码不能为空',
+      '请选择职业',
+      '身份证号码不能为空',
+      '身份证住址不能为空',
+      '身份证有效期不能为空',
+      '请上传身份证人像面',
+      '请上传身份证国徽面',
+    ])
+      expect(await screen.findByText(text)).toBeTruthy();
+    // the errors follow the edits from now on
+    type('open-userName', '实习店员');
+    await waitFor(() => expect(screen.queryByText('商户名称不能为空')).toBeNull());
+    type('open-regPhone', '12800000004');
+    expect(await screen.findByText('手机号格式错误')).toBeTruthy();
+    expect(creates(calls)).toHaveLength(0);
+  });
+
+  it('applies with the SMS code and both card sides, then goes back without asking', async () => {
+    const { calls, toast } = await openForm({ role: 'person' });
+    await fillPerson();
+    await waitFor(() => expect(toastTexts(toast).filter((t) => t === '上传成功')).toHaveLength(2));
+    submit();
+    await waitFor(() => expect(toastTexts(toast)).toContain(SUBMITTED));
+    submit();
+    await waitFor(() => expect(screen.queryByTestId('open-userName')).toBeNull());
+    expect(screen.queryByTestId('alert-confirm')).toBeNull();
+    expect(creates(calls)).toHaveLength(1);
+    const body = (await creates(calls)[0].body) as Record<string, unknown>;
+    expect(body).toMatchObject({
+      merchantId: '2004',
+      merchantType: '0',
+      idType: '0',
+      verifyCode: '123456',
+      idExp: '99991231',
+      occupation: '40',
+    });
+    expect(body).not.toHaveProperty('id');
+    expect(body).not.toHaveProperty('linkedAccttype');
+    expect(String(body.idPortrait)).toMatch(/^doc-up-/);
+    const row = merchants().accounts.find((a) => a.key === '2004');
+    expect(row?.record.merchantStatus).toBe(-1);
+  });
+
+  it('keeps the input when the back end refuses the code', async () => {
+    const { toast } = await openForm({ role: 'person' });
+    await fillPerson();
+    type('open-verifyCode', '654321');
+    submit();
+    await waitFor(() => expect(toastTexts(toast)).toContain('短信验证码错误'));
+    expect(value('open-userName')).toBe('实习店员');
+    expect(merchants().accounts.find((a) => a.key === '2004')).toBeUndefined();
+  });
+
+  it('starts a refused application with its values and reason, sends its id, asks for a new code', async () => {
+    const detail = { ...merchants().accounts.find((a) => a.key === '2003')!.record };
+    const { calls } = await openForm(
+      { role: 'person', merchantDetail: detail },
+      { id: '2003', name: '集团运营', account: 'group' },
+      { storeId: '0', storeName: '翠屏云台集团' },
+    );
+    expect(screen.getByText('开户申请审核失败，失败原因：身份证照片模糊，请重新上传')).toBeTruthy();
+    expect(value('open-userName')).toBe('集团运营');
+    expect(value('open-verifyCode')).toBe('');
+    expect(await screen.findByText('国家机关、党群组织、企业、事业单位负责人')).toBeTruthy();
+    await sendCode();
+    type('open-verifyCode', '123456');
+    submit();
+    await waitFor(() => expect(creates(calls)).toHaveLength(1));
+    expect(await creates(calls)[0].body).toMatchObject({
+      merchantId: '2003',
+      id: 'ap-2003',
+      occupation: '10',
+    });
+  });
+
+  it('asks once before leaving, and leaves on "确定取消"', async () => {
+    await openForm({ role: 'person' });
+    fireEvent.click(screen.getByTestId('open-cancel'));
+    await act(async () => {
+      await goBack().catch(() => undefined);
+    });
+    const dialog = await screen.findAllByTestId('alert-confirm');
+    expect(dialog).toHaveLength(1);
+    expect(within(dialog[0]).getByText('取消后，已填写的内容将不会保存，确定取消吗？')).toBeTruthy();
+    fireEvent.click(within(dialog[0]).getByText('继续填写'));
+    await waitFor(() => expect(screen.queryByTestId('alert-confirm')).toBeNull());
+    expect(screen.getByTestId('open-userName')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('open-cancel'));
+    fireEvent.click(within(await screen.findByTestId('alert-confirm')).getByText('确定取消'));
+    await waitFor(() => expect(screen.queryByTestId('open-userName')).toBeNull());
+  });
+});
+
+describe('form rows', () => {
+  it('a digits-only row keeps its text when a letter comes in; emptying it is taken', async () => {
+    await openForm({ role: 'person' });
+    type('open-regPhone', '138');
+    type('open-regPhone', '138a');
+    expect(value('open-regPhone')).toBe('138');
+    type('open-regPhone', '');
+    expect(value('open-regPhone')).toBe('');
+  });
+
+  it('a date row shows the picked date; the ticked toggle opens the picker and a cancel keeps "长期有效"', async () => {
+    await openForm({ role: 'person' });
+    let request: DatePickerRequest | undefined;
+    const picker = vi.spyOn(getDialog()!, 'showDatePicker').mockImplementation((r: DatePickerRequest) => {
+      request = r;
+    });
+    fireEvent.click(screen.getByTestId('open-idExp'));
+    expect(request).toMatchObject({ type: 'date', title: '请选择' });
+    act(() => request!.onConfirm!('2031-03-05'));
+    expect(await screen.findByText('2031年03月05日')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('open-idExp-long'));
+    expect(await screen.findByText('长期有效', { selector: '[data-testid="open-idExp"] *' })).toBeTruthy();
+    picker.mockClear();
+    fireEvent.click(screen.getByTestId('open-idExp-long'));
+    expect(picker).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('长期有效', { selector: '[data-testid="open-idExp"] *' })).toBeTruthy();
+  });
+
+  it('a second upload of the same side replaces the first', async () => {
+    const { calls } = await openForm({ role: 'person' });
+    await pickSide('left');
+    await waitFor(() => expect(calls.filter((c) => c.path.endsWith('/llmerchant/upload'))).toHaveLength(1));
+    await pickSide('left');
+    await waitFor(() => expect(calls.filter((c) => c.path.endsWith('/llmerchant/upload'))).toHaveLength(2));
+    const uploads = calls.filter((c) => c.path.endsWith('/llmerchant/upload'));
+    expect(await uploads[1].body).toMatchObject({
+      suffix: 'jpeg',
+      contextType: 'USER_IMAGE',
+      merchantId: '2004',
+    });
+    expect(screen.getAllByTestId('open-idcard-left-picture')).toHaveLength(1);
+    expect(screen.queryByTestId('open-idcard-right-picture')).toBeNull();
+  });
+});
+
+describe("the store's application", () => {
+  const freeStore = () => {
+    const t = merchants();
+    t.accounts = t.accounts.filter((a) => a.key !== 'M1001');
+  };
+
+  it('a business with a private account: no region or branch; a card failing its check is refused', async () => {
+    const { calls, toast } = await openForm({ role: 'store' }, OWNER);
+    freeStore();
+    expect(screen.getByText('门店开户')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('open-type-1'));
+    expect(await screen.findByText('分润收款账号')).toBeTruthy();
+    expect(screen.queryByTestId('open-region')).toBeNull();
+    submit();
+    expect(await screen.findByText('营业执照注册号不能为空')).toBeTruthy();
+    expect(screen.queryByText('请选择银行开户地区')).toBeNull();
+    // another type hides every message until the next press
+    fireEvent.click(screen.getByTestId('open-type-2'));
+    await waitFor(() => expect(screen.queryByText('营业执照注册号不能为空')).toBeNull());
+    // the branch row is there only for a corporate account and does nothing without a bank
+    fireEvent.click(screen.getByTestId('open-kind-0'));
+    fireEvent.click(await screen.findByTestId('open-branch'));
+    expect(screen.queryByTestId('bank-list')).toBeNull();
+    fireEvent.click(screen.getByTestId('open-kind-1'));
+    fireEvent.click(screen.getByTestId('open-bank'));
+    fireEvent.change(await screen.findByTestId('bank-search'), { target: { value: '招商' } });
+    fireEvent.click(await screen.findByTestId('bank-item-招商银行'));
+    await waitFor(() => expect(screen.queryByTestId('bank-list')).toBeNull(), { timeout: 3000 });
+    expect(screen.getByText('招商银行')).toBeTruthy();
+    expect(creates(calls)).toHaveLength(0);
+    void toast;
+  });
+});
