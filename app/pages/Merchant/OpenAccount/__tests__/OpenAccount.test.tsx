@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { merchants } from '../../../../../mock/data/merchant';
-import { goBack } from '../../../../../test/renderApp';
+import { goBack, type Call } from '../../../../../test/renderApp';
 import { openScreen, resetSession, toastTexts, waitForRoute } from '../../../Stock/InProduct/__tests__/app';
 import { allowPictures } from '../../../Care/__tests__/pictures';
 import { getDialog, type DatePickerRequest } from '@/core/dialogTypes';
@@ -22,13 +22,16 @@ const GUOMAO = { storeId: '1001', storeName: '翠屏云台·国贸店', code: 'M
 const OWNER = { id: '2002', name: '周明远', account: 'owner' };
 const SUBMITTED = '开户申请已提交，一般在7个工作日内审核完毕，请耐心等待。';
 
-async function openForm(params: object, user: object = TRAINEE, store: object = GUOMAO) {
+async function openForm(
+  params: object,
+  user: Record<string, unknown> = TRAINEE,
+  store: Record<string, unknown> = GUOMAO,
+) {
   const opened = await openScreen('OpenAccount', params, 'open-userName', { user, store });
   allowPictures();
   return opened;
 }
-const creates = (calls: { path: string }[]) =>
-  calls.filter((c) => c.path.endsWith('/llmerchant/createMerchant'));
+const creates = (calls: Call[]) => calls.filter((c) => c.path.endsWith('/llmerchant/createMerchant'));
 const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
 const value = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
 const submit = () => fireEvent.click(screen.getByText('提交开户申请'));
