@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { merchants } from '../../../../../mock/data/merchant';
 import { goBack, type Call } from '../../../../../test/renderApp';
-import { openScreen, resetSession, toastTexts, waitForRoute } from '../../../Stock/InProduct/__tests__/app';
+import { openScreen, resetSession, toastTexts } from '../../../Stock/InProduct/__tests__/app';
 import { allowPictures } from '../../../Care/__tests__/pictures';
 import { getDialog, type DatePickerRequest } from '@/core/dialogTypes';
 import { registerPickedFile } from '@/platform/fileSystem/localFiles';
