@@ -12,6 +12,8 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { CrossStoreOrder } from '@/services/crossStore.types';
 
 const NBSP3 = '\u00a0\u00a0\u00a0';
+// word joiners keep a name or a store on one line; the headline breaks around them
+const whole = (value: string) => Array.from(value).join('\u2060');
 
 /** The ratio as a percentage, exactly: 0.2 gives "20", 0.125 gives "12.5". */
 export function percentOf(ratio: unknown): string {
@@ -97,9 +99,9 @@ export default function CrossShopOrder() {
           <Text style={styles.headline}>
             你的客户
             <Text style={styles.hot}>
-              {' ' + text(order.userName) + '（' + encryptPhone(text(order.phoneNumber)) + '）'}
+              {' ' + whole(text(order.userName) + '（' + encryptPhone(text(order.phoneNumber)) + '）')}
             </Text>
-            在<Text style={styles.hot}>{' ' + text(order.servicedStoreName) + ' '}</Text>
+            在<Text style={styles.hot}>{' ' + whole(text(order.servicedStoreName)) + ' '}</Text>
             做了1次服务
           </Text>
           <Row label="服务项目" value={text(order.orderName)} />

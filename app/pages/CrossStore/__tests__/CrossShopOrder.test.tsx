@@ -29,6 +29,8 @@ const order = (n: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 const cards = () => screen.queryAllByTestId('cross-order');
+// the word joiners that keep names whole are not part of what is read
+const read = (el: HTMLElement) => (el.textContent ?? '').replace(/\u2060/g, '');
 
 describe('the fee line', () => {
   it('shows the back end’s figures in order', () => {
@@ -83,11 +85,11 @@ describe('the unpaid cross-store orders', () => {
       'cross-shop-order',
     );
     const [first, second] = cards();
-    expect(first.textContent).toContain('你的客户 客户1（139****0001）在 翠屏云台·望京店 做了1次服务');
+    expect(read(first)).toContain('你的客户 客户1（139****0001）在 翠屏云台·望京店 做了1次服务');
     expect(first.textContent).toContain('服务项目\u00a0\u00a0\u00a0深层补水护理');
     expect(first.textContent).toContain('划卡卡项\u00a0\u00a0\u00a0面部护理年卡');
     expect(first.textContent).toContain('服务费用\u00a0\u00a0\u00a012.00元（= 300.00元 * 20% / 5次）');
-    expect(second.textContent).toContain('客户2');
+    expect(read(second)).toContain('客户2');
     fireEvent.click(within(second).getByText('去收款¥29.70'));
     const params = await waitForRoute('Payment');
     expect(params).toMatchObject({
