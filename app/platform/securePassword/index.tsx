@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { final } from '@/core/scale';
 import { colors } from '@/core/theme';
 import { encryptUnder } from './cipher';
@@ -11,6 +11,8 @@ export type * from './types';
 const MASK = '•';
 /** Longest entry the field takes: trade passwords have 6 digits, payment passwords up to 12. */
 const MAX_LENGTH = 12;
+/** The hint is drawn no larger than this, so a field with large masks still shows it whole. */
+const HINT_MAX_SIZE = 16;
 
 /**
  * The next entry after the input's text changed. The input only ever shows mask characters with
@@ -74,26 +76,39 @@ export function SecurePasswordInput({
 
   const masked = MASK.repeat(length);
   return (
-    <TextInput
-      testID={testID}
-      accessibilityLabel={hint}
-      value={masked}
-      selection={{ start: masked.length, end: masked.length }}
-      onChangeText={change}
-      placeholder={hint}
-      placeholderTextColor={colors.blackA25}
-      keyboardType="number-pad"
-      inputMode="numeric"
-      autoComplete="off"
-      autoCorrect={false}
-      contextMenuHidden
-      style={[styles.input, { fontSize: fontSize * final }, style]}
-    />
+    <View style={styles.frame}>
+      {length === 0 && hint ? (
+        <View style={styles.hintBox} pointerEvents="none">
+          <Text
+            style={[styles.hint, { fontSize: Math.min(fontSize, HINT_MAX_SIZE) * final }]}
+            numberOfLines={1}
+          >
+            {hint}
+          </Text>
+        </View>
+      ) : null}
+      <TextInput
+        testID={testID}
+        accessibilityLabel={hint}
+        value={masked}
+        selection={{ start: masked.length, end: masked.length }}
+        onChangeText={change}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        autoComplete="off"
+        autoCorrect={false}
+        contextMenuHidden
+        style={[styles.input, { fontSize: fontSize * final }, style]}
+      />
+    </View>
   );
 }
 
 export default SecurePasswordInput;
 
 const styles = StyleSheet.create({
+  frame: { justifyContent: 'center' },
+  hintBox: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  hint: { color: colors.blackA25 },
   input: { color: colors.black, padding: 0 },
 });

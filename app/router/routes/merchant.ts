@@ -18,10 +18,18 @@ export interface MerchantParams {
 }
 
 export const merchantRows: RouteRows<MerchantParams> = {
-  CloseAccount: { screen: 'CloseAccount', load: placeholder, options: ownHeader },
+  CloseAccount: {
+    screen: 'CloseAccount',
+    load: () => import('@/pages/Merchant/CloseAccount'),
+    options: ownHeader,
+  },
   Withdraw: { screen: 'Withdraw', load: () => import('@/pages/Merchant/Withdraw'), options: ownHeader },
   UnAuth: { screen: 'UnAuth', load: () => import('@/pages/Merchant/UnAuth'), options: ownHeader },
-  ActiveAccount: { screen: 'ActiveAccount', load: placeholder, options: ownHeader },
+  ActiveAccount: {
+    screen: 'ActiveAccount',
+    load: () => import('@/pages/Merchant/ActiveAccount'),
+    options: ownHeader,
+  },
   OpenAccount: {
     screen: 'OpenAccount',
     load: () => import('@/pages/Merchant/OpenAccount'),
@@ -43,12 +51,24 @@ export const merchantRows: RouteRows<MerchantParams> = {
     load: () => import('@/pages/Merchant/WithdrawStatus'),
     options: { ...ownHeader, gestureEnabled: false },
   },
-  ChangePassword: { screen: 'ChangePassword', load: placeholder, options: ownHeader },
-  ResetPassword: { screen: 'ResetPassword', load: placeholder, options: ownHeader },
+  ChangePassword: {
+    screen: 'ChangePassword',
+    load: () => import('@/pages/Merchant/ChangePassword'),
+    options: ownHeader,
+  },
+  ResetPassword: {
+    screen: 'ResetPassword',
+    load: () => import('@/pages/Merchant/ResetPassword'),
+    options: ownHeader,
+  },
   WithdrawAction: {
     screen: 'WithdrawAction',
     load: () => import('@/pages/Merchant/WithdrawAction'),
     options: ownHeader,
   },
-  ChangePhone: { screen: 'ChangePhone', load: placeholder, options: ownHeader },
+  ChangePhone: {
+    screen: 'ChangePhone',
+    load: () => import('@/pages/Merchant/ChangePhone'),
+    options: ownHeader,
+  },
 };

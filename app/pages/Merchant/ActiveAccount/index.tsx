@@ -1,0 +1,159 @@
+// Activation of an approved account: confirm the bank card, set the trade password, prove the phone.
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getDialog } from '@/core/dialogTypes';
+import { useServiceMutation } from '@/core/query';
+import { colors } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { getRandomKey } from '@/core/utils/service';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { activeMerchant, getBankList, verifyActive } from '@/services/account';
+import type { BankEntry } from '../OpenAccount/BankList';
+import { Header } from '../shared/Header';
+import type { RandomKey } from '../shared/randomKey';
+import { merchantIdOf, readMerchantInfo, roleOf, useMerchantInfo, type MerchantRecord } from '../shared/role';
+import { showVerifyPhone } from '../shared/showVerifyPhone';
+import { Info, type CardAnswer } from './Info';
+import { Password } from './Password';
+import { Success } from './Success';
+
+interface Params {
+  role?: string;
+  getDetail?: () => void;
+}
+
+const PAGES = ['card', 'password', 'success'] as const;
+
+/** The activation body, its fields in the back end's order. */
+export function activationBody(
+  key: RandomKey,
+  password: string,
+  merchantId: string,
+  record: MerchantRecord,
+  card: CardAnswer,
+) {
+  const level = record.accountNeedLevel;
+  return {
+    randomKey: text(key.random_key),
+    password,
+    merchantId,
+    accountType: record.accountType,
+    accountNeedLevel:
+      level === undefined || level === null || level === '' || Number(level) === 0 ? 3 : level,
+    linkedPhone: record.regPhone,
+    linkedBankcode: card.linkedBankcode,
+    linkedBankName: card.linkedBankName,
+    linkedAcctno: card.linkedAcctno.replace(/\D/g, ''),
+  };
+}
+
+export default function ActiveAccount() {
+  const params = (useRoute().params ?? {}) as Params;
+  const role = roleOf(params);
+  const record = useMerchantInfo(role);
+  const [page, setPage] = useState(0);
+  const [built, setBuilt] = useState([true, false, false]);
+  const [banks, setBanks] = useState<BankEntry[]>([]);
+  const [key, setKey] = useState<RandomKey>({});
+  const card = useRef<CardAnswer>({ linkedBankcode: '', linkedBankName: '', linkedAcctno: '' });
+  const activate = useServiceMutation((body: ReturnType<typeof activationBody>) => activeMerchant(body));
+  const check = useServiceMutation((body: Record<string, unknown>) => verifyActive(body));
+
+  useEffect(() => {
+    let live = true;
+    const getDetail = params.getDetail;
+    getDialog()?.showLoading({ text: '加载中...' });
+    void (async () => {
+      const list = await getBankList();
+      const answer = (await getRandomKey(role)) as unknown;
+      getDialog()?.close();
+      if (!live) return;
+      if (answer && typeof answer === 'object') setKey(answer as RandomKey);
+      const records = (list.data as { records?: unknown } | undefined)?.records;
+      if (list.success && Array.isArray(records)) setBanks(records as BankEntry[]);
+    })();
+    return () => {
+      live = false;
+      // the withdraw centre reloads the account when this screen goes
+      getDetail?.();
+    };
+    // once per visit
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const show = (index: number) => {
+    setBuilt((all) => all.map((b, i) => b || i === index));
+    setPage(index);
+  };
+
+  const verify = async (code: string, token: unknown, txnSeqno: unknown) => {
+    if (check.isBusy()) return;
+    getDialog()?.showLoading();
+    const res = await check.run({
+      merchantId: merchantIdOf(role),
+      verify_code: code,
+      token,
+      txn_seqno: txnSeqno,
+    });
+    getDialog()?.close();
+    if (!res) return;
+    if (res.success) show(2);
+    else getDialog()?.showToast({ text: text(res.msg) });
+  };
+
+  const start = async (password: string) => {
+    if (!password || activate.isBusy()) return;
+    getDialog()?.showLoading();
+    try {
+      // without a key the back end could not open the password: nothing is sent
+      if (!key.random_key) return;
+      const held = readMerchantInfo(role);
+      const res = await activate.run(activationBody(key, password, merchantIdOf(role), held, card.current));
+      if (!res) return;
+      getDialog()?.close();
+      if (res.success) {
+        const data = (res.data ?? {}) as { token?: unknown; txn_seqno?: unknown };
+        showVerifyPhone({
+          phone: text(held.regPhone),
+          onSubmit: (code) => void verify(code, data.token, data.txn_seqno),
+        });
+      } else getDialog()?.showToast({ text: text(res.msg) || '信息填写有误,请重试', duration: 2000 });
+    } finally {
+      getDialog()?.close();
+    }
+  };
+
+  const leave = () => void permissionRouterInstance.goBack();
+  return (
+    <View style={styles.page} testID="active-account">
+      <Header title="激活账户" onBack={leave} />
+      {PAGES.map((name, i) =>
+        built[i] ? (
+          <View key={name} style={i === page ? styles.fill : styles.hidden} testID={'active-page-' + name}>
+            {name === 'card' ? (
+              <Info
+                list={banks}
+                record={record}
+                onNext={(answer) => {
+                  card.current = { ...card.current, ...answer };
+                  show(1);
+                }}
+              />
+            ) : name === 'password' ? (
+              <Password randomInfo={key} onNext={(sealed) => void start(sealed)} />
+            ) : (
+              <Success finish={leave} />
+            )}
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,163 @@
+// The holder replaces the trade password: the old one once, the new one twice, all under one key.
+import { useRoute } from '@react-navigation/native';
+import { Fragment, useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BottomButton } from '@/components/BottomButton';
+import { getDialog } from '@/core/dialogTypes';
+import { useServiceMutation } from '@/core/query';
+import { final } from '@/core/scale';
+import { colors, radii } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { SecurePasswordInput, type SecurePasswordHandle } from '@/platform/securePassword';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { changeWithdrawPwd } from '@/services/account';
+import { Header } from '../shared/Header';
+import { useRandomKey } from '../shared/randomKey';
+import { accentOf, merchantIdOf, roleOf } from '../shared/role';
+import { useTypedTwice } from '../shared/typedTwice';
+
+type ChangeBody = {
+  merchantId: string;
+  password: string;
+  randomKey?: string;
+  passwordNew: string;
+};
+
+const toast = (message: string, callback?: () => void) =>
+  getDialog()?.showToast({ text: message, duration: 1000 }, callback);
+
+/** The first failing check of a press, in the order the clerk reads the fields. */
+export function firstFault(old: number, next: number, again: number): string | undefined {
+  if (old === 0) return '请输入6位数字原交易密码';
+  if (old !== 6) return '原交易密码错误';
+  if (next !== 6) return '请输入6位数字交易密码';
+  if (again !== 6) return '请再次输入6位数字交易密码';
+  return undefined;
+}
+
+export default function ChangePassword() {
+  const role = roleOf(useRoute().params as { role?: unknown } | undefined);
+  const key = useRandomKey(role);
+  const oldField = useRef<SecurePasswordHandle>(null);
+  const newField = useRef<SecurePasswordHandle>(null);
+  const againField = useRef<SecurePasswordHandle>(null);
+  const [lengths, setLengths] = useState([0, 0, 0]);
+  const sealedOld = useRef('');
+  const pair = useTypedTwice(newField, againField);
+  const change = useServiceMutation((body: ChangeBody) => changeWithdrawPwd(body));
+  // held from the press until the success toast has led back
+  const leaving = useRef(false);
+
+  const setLength = (index: number, length: number) =>
+    setLengths((all) => all.map((l, i) => (i === index ? length : l)));
+
+  const send = async (passwordNew: string) => {
+    if (!passwordNew || leaving.current || change.isBusy()) return;
+    // without a key nothing can be encrypted for the back end to open
+    if (!key.random_key) return;
+    getDialog()?.showLoading({ text: '修改中...' });
+    const res = await change.run({
+      merchantId: merchantIdOf(role),
+      password: sealedOld.current,
+      randomKey: key.random_key,
+      passwordNew,
+    });
+    getDialog()?.close();
+    if (!res) return;
+    if (res.success) {
+      leaving.current = true;
+      toast('密码修改成功', () => void permissionRouterInstance.goBack());
+    } else toast(text(res.msg) || '修改失败');
+  };
+
+  const submit = () => {
+    if (leaving.current || change.isBusy()) return;
+    const fault = firstFault(lengths[0], lengths[1], lengths[2]);
+    if (fault) return void toast(fault);
+    pair.confirm();
+  };
+
+  const rows = [
+    {
+      label: '原交易密码',
+      hint: '请输入原交易密码',
+      ref: oldField,
+      onChangeText: (masked: string) => {
+        setLength(0, masked.length);
+        if (masked.length === 6) oldField.current?.getText();
+      },
+      onGetEncryptText: (sealed: string) => {
+        if (sealed) sealedOld.current = sealed;
+      },
+    },
+    {
+      label: '新交易密码',
+      hint: '6位数字交易密码',
+      ref: newField,
+      onChangeText: (masked: string) => {
+        setLength(1, masked.length);
+        pair.changed(0);
+      },
+      onGetMd5Text: pair.onFirstMd5,
+      onGetEncryptText: (sealed: string) => void send(sealed),
+    },
+    {
+      label: '确认新交易密码',
+      hint: '确认交易密码',
+      ref: againField,
+      onChangeText: (masked: string) => {
+        setLength(2, masked.length);
+        pair.changed(1);
+      },
+      onGetMd5Text: pair.onSecondMd5,
+    },
+  ];
+
+  return (
+    <View style={styles.page} testID="change-password">
+      <Header title="修改交易密码" onBack={() => void permissionRouterInstance.goBack()} />
+      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            {rows.map(({ label, hint, ...field }, i) => (
+              <Fragment key={label}>
+                {i > 0 ? <View style={styles.rule} /> : null}
+                <View style={styles.row}>
+                  <Text style={styles.label}>{label}</Text>
+                  <SecurePasswordInput
+                    {...field}
+                    hint={hint}
+                    randomKey={key.random_value ?? ''}
+                    fontSize={16}
+                    style={styles.input}
+                  />
+                </View>
+              </Fragment>
+            ))}
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <BottomButton title="提交修改" onPress={submit} style={accents[role]} />
+    </View>
+  );
+}
+
+const accents = StyleSheet.create({
+  person: { backgroundColor: accentOf('person') },
+  store: { backgroundColor: accentOf('store') },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  fill: { flex: 1 },
+  card: {
+    margin: 16 * final,
+    paddingHorizontal: 16 * final,
+    backgroundColor: colors.white,
+    borderRadius: radii.xxl,
+  },
+  row: { paddingVertical: 14 * final, rowGap: 8 * final },
+  label: { color: colors.black, fontSize: 15 * final, fontWeight: '500' },
+  input: { width: '100%', height: 40 * final },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.blackA10 },
+});
