@@ -8,5 +8,9 @@ export interface DataCenterParams {
 
 export const dataCenterRows: RouteRows<DataCenterParams> = {
   ReportCenter: { screen: 'ReportCenter', load: placeholder, options: ownHeader },
-  NewDataCenter: { screen: 'NewDataCenter', load: placeholder, options: ownHeader },
+  NewDataCenter: {
+    screen: 'NewDataCenter',
+    load: () => import('@/pages/DataCenter/NewDataCenter'),
+    options: ownHeader,
+  },
 };

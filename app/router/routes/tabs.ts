@@ -1,4 +1,4 @@
-import { placeholder, type ScreenLoader } from '../routeRow';
+import type { ScreenLoader } from '../routeRow';
 
 /** Badge value a tab screen writes into its own route parameters. */
 export type TabParams = { badge?: number | string; [param: string]: unknown } | undefined;
@@ -13,7 +13,10 @@ export interface TabScreen {
 }
 
 const workbench: TabScreen = { screen: 'MainContainer', load: () => import('@/pages/Work/MainContainer') };
-const dataCenter: TabScreen = { screen: 'NewDataCenter', load: placeholder };
+const dataCenter: TabScreen = {
+  screen: 'NewDataCenter',
+  load: () => import('@/pages/DataCenter/NewDataCenter'),
+};
 const courses: TabScreen = {
   screen: 'MainCourseScreen',
   load: () => import('@/pages/Course/MainCourseScreen'),
