@@ -162,14 +162,16 @@ function seedStatements(): StatementTables {
       }
     }
     // pending amounts since the newest statement
-    const sinceYesterday = dayjs().diff(today.subtract(1, 'day'), 'minute');
     const pending: Record<string, number> = { '40': 31, '50': 3, '60': 4, '70': 12, '80': 3, '90': 2 };
     for (const subject of SUBJECTS) {
       for (let i = 0; i < pending[subject]; i += 1) {
-        // booked since yesterday began, after the newest statement's days, never later than now
-        const when = dayjs()
-          .subtract(1 + next(sinceYesterday - 1), 'minute')
+        // booked in opening hours since yesterday, after the newest statement's days, never later than now
+        let when = today
+          .subtract(next(2), 'day')
+          .hour(9 + next(12))
+          .minute(next(60))
           .second(next(60));
+        if (when.isAfter(dayjs())) when = when.subtract(1, 'day');
         const { cents, order } = amountFor(subject, next);
         record(storeId, '', subject, when, '10', cents, order);
       }
