@@ -45,9 +45,17 @@ export function branchesOf(
   if (!bank || !city) return [];
   return BRANCH_PLACES.map((place, i) => ({
     brabank_name: `${bank.name}${city}${place}支行`,
-    cnaps_code: bank.value.slice(1, 4) + cityCode.slice(0, 4) + String(1000 + i * 7).padStart(5, '0'),
+    cnaps_code:
+      SEEDED_BRANCHES[`${bankCode}|${cityCode}|${place}`] ??
+      bank.value.slice(1, 4) + cityCode.slice(0, 4) + String(1000 + i * 7).padStart(5, '0'),
   }));
 }
+
+// the branches the seeded accounts are linked to keep their codes
+const SEEDED_BRANCHES: Record<string, string> = {
+  '01020000|110100|国贸': '102100000458',
+  '03080000|110100|国贸': '308100005027',
+};
 
 export const LL_OCCUP = [
   { name: '国家机关、党群组织、企业、事业单位负责人', value: '10' },

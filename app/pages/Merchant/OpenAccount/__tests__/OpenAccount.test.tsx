@@ -244,4 +244,22 @@ describe("the store's application", () => {
     expect(creates(calls)).toHaveLength(0);
     void toast;
   });
+
+  it('a prefilled corporate application marks its bank and branch, and a new bank drops the branch', async () => {
+    const detail = { ...merchants().accounts.find((a) => a.key === 'M1001')!.record };
+    const { calls } = await openForm({ role: 'store', merchantDetail: detail }, OWNER);
+    expect(screen.getByText('北京北京市')).toBeTruthy();
+    expect(screen.getByText('招商银行北京国贸支行')).toBeTruthy();
+    await waitFor(() => expect(calls.some((c) => c.path.endsWith('/llmerchant/queryCnapscode'))).toBe(true));
+    fireEvent.click(screen.getByTestId('open-branch'));
+    const branch = await screen.findByTestId('bank-item-招商银行北京国贸支行');
+    expect(within(branch).getByTestId('bank-check')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('bank-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('bank-list')).toBeNull(), { timeout: 3000 });
+    fireEvent.click(screen.getByTestId('open-bank'));
+    expect(within(await screen.findByTestId('bank-item-招商银行')).getByTestId('bank-check')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('bank-item-中国工商银行'));
+    await waitFor(() => expect(screen.queryByText('招商银行北京国贸支行')).toBeNull(), { timeout: 3000 });
+    expect(screen.getByText('中国工商银行')).toBeTruthy();
+  });
 });
