@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { merchants } from '../../../../../mock/data/merchant';
+import { resetDb } from '../../../../../mock/db';
 import { goBack, type Call } from '../../../../../test/renderApp';
 import { openScreen, resetSession, toastTexts } from '../../../Stock/InProduct/__tests__/app';
 import { allowPictures } from '../../../Care/__tests__/pictures';
@@ -128,6 +129,7 @@ describe("the employee's application", () => {
   });
 
   it('starts a refused application with its values and reason, sends its id, asks for a new code', async () => {
+    resetDb();
     const detail = { ...merchants().accounts.find((a) => a.key === '2003')!.record };
     const { calls } = await openForm(
       { role: 'person', merchantDetail: detail },
@@ -246,6 +248,7 @@ describe("the store's application", () => {
   });
 
   it('a prefilled corporate application marks its bank and branch, and a new bank drops the branch', async () => {
+    resetDb();
     const detail = { ...merchants().accounts.find((a) => a.key === 'M1001')!.record };
     const { calls } = await openForm({ role: 'store', merchantDetail: detail }, OWNER);
     expect(screen.getByText('北京北京市')).toBeTruthy();
