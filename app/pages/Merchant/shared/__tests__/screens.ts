@@ -1,5 +1,6 @@
 // Helpers of the account screens' tests: typing into the secure fields and reading what was sent.
 import { act, fireEvent, screen } from '@testing-library/react';
+import { server } from '../../../../../mock/node';
 import type { Call } from '../../../../../test/renderApp';
 
 export const GUOMAO = {
@@ -20,3 +21,18 @@ export const callsTo = (calls: Call[], path: string) => calls.filter((c) => c.pa
 
 /** Lets answers, timers of 0 ms and their follow-ups run. */
 export const settle = (ms = 100) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+/**
+ * Resolves once the demo back end has answered the screen's random key (a key pair takes it a
+ * moment to make) and the screen has taken it. Call it before opening the screen.
+ */
+export function keyAnswered(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = ({ request }: { request: Request }) => {
+      if (!request.url.includes('/llmerchant/randomKey')) return;
+      server.events.removeListener('response:mocked', done);
+      resolve();
+    };
+    server.events.on('response:mocked', done);
+  }).then(() => settle(50));
+}
