@@ -27,12 +27,14 @@ export const settle = (ms = 100) => act(() => new Promise((r) => setTimeout(r, m
  * moment to make) and the screen has taken it. Call it before opening the screen.
  */
 export function keyAnswered(): Promise<void> {
-  return new Promise((resolve) => {
+  return new Promise<void>((resolve) => {
     const done = ({ request }: { request: Request }) => {
       if (!request.url.includes('/llmerchant/randomKey')) return;
       server.events.removeListener('response:mocked', done);
       resolve();
     };
     server.events.on('response:mocked', done);
-  }).then(() => settle(50));
+  }).then(async () => {
+    await settle(50);
+  });
 }
