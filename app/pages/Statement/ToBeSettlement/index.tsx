@@ -226,7 +226,8 @@ export default function ToBeSettlement() {
     void load(first);
     return () => {
       live.current = false;
-      getDialog()?.close();
+      // a load still on its way leaves no loading layer behind
+      if (tabs.current?.some((tab) => tab.loading)) getDialog()?.close();
     };
   }, [load, first]);
 
