@@ -121,6 +121,7 @@ export function Employee({
         title="身份证有效期"
         require
         formType="date"
+        accent={PERSON_COLOR}
         isLeading={false}
         hasBorder={false}
         tip={ID_EXP_TIP}

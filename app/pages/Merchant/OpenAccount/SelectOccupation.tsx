@@ -6,7 +6,7 @@ import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet } from '@/components/BottomSheet';
 import { final } from '@/core/scale';
 import { colors, fontSizes } from '@/core/theme';
-import { roleColor } from './form';
+import { PERSON_COLOR, roleColor, STORE_COLOR } from './form';
 
 export interface DictEntry {
   name: string;
@@ -62,7 +62,7 @@ export function SelectOccupation({
         <BottomButton
           title="确定"
           disabled={!pending}
-          style={pending ? { backgroundColor: color } : undefined}
+          style={pending ? (role === 'store' ? styles.storeButton : styles.personButton) : undefined}
           onPress={() => {
             if (!pending) return;
             onSubmit(pending);
@@ -85,4 +85,6 @@ const styles = StyleSheet.create({
   },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grayEE },
   name: { fontSize: fontSizes.medium, color: colors.gray33 },
+  personButton: { backgroundColor: PERSON_COLOR },
+  storeButton: { backgroundColor: STORE_COLOR },
 });

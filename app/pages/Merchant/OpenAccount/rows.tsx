@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
 import { getDialog } from '@/core/dialogTypes';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { LONG_TERM, roleColor, STORE_COLOR } from './form';
 import { IdCard, Upload, type UploadedPicture } from './pictures';
@@ -192,6 +192,8 @@ export interface InputItemProps extends Omit<InputProps, 'onChange' | 'error' | 
   errTipLeft?: string;
   errTipRight?: string;
   merchantId?: string;
+  /** the role's accent, for the ticked long-term toggle */
+  accent?: string;
   children?: ReactNode;
   testID?: string;
 }
@@ -217,6 +219,7 @@ export function InputItem({
   errTipLeft,
   errTipRight,
   merchantId = '',
+  accent = STORE_COLOR,
   children,
   testID,
   ...fieldProps
@@ -303,7 +306,7 @@ export function InputItem({
             style={styles.toggle}
             testID={testID ? testID + '-long' : undefined}
           >
-            <View style={[styles.check, longTerm && styles.checkOn]}>
+            <View style={[styles.check, longTerm && { backgroundColor: accent, borderColor: accent }]}>
               {longTerm ? <Check size={10 * final} color={colors.white} /> : null}
             </View>
             <Text style={styles.toggleText}>长期有效</Text>
@@ -371,7 +374,6 @@ export function Tip() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="拍摄说明"
-        hitSlop={15 * final}
         onPress={() => setOpen(true)}
         style={styles.tipIcon}
         testID="photo-tip"
@@ -436,7 +438,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 4 * final,
   },
-  checkOn: { backgroundColor: STORE_COLOR, borderColor: STORE_COLOR },
   toggleText: { fontSize: fontSizes.small, color: colors.gray66 },
   box: {
     height: 40 * final,
@@ -467,7 +468,14 @@ const styles = StyleSheet.create({
   },
   optionText: { fontSize: fontSizes.body, color: colors.gray66 },
   optionTip: { fontSize: fontSizes.mini, color: colors.gray99 },
-  tipIcon: { marginLeft: 4 * final },
+  tipIcon: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    marginVertical: -(TOUCH_TARGET - 14 * final) / 2,
+    marginLeft: -(TOUCH_TARGET - 14 * final) / 2 + 4 * final,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   popLayer: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 * final },
   pop: {
     maxWidth: '80%',
