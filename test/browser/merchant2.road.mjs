@@ -62,7 +62,8 @@ export const roads = [
       page.on('console', (message) => logged.push(message.text()));
       await signedIn(page, base, TRAINEE);
       const creates = countRequests(page, '/llmerchant/createMerchant');
-      await openRoute(page, 'OpenAccount', { role: 'person' });
+      await openRoute(page, 'UnAuth', { role: 'person', merchantDetail: {} });
+      await page.getByText('去开户', { exact: true }).click();
       await page.getByText('员工开户', { exact: true }).waitFor({ timeout: 15000 });
       await look(page, 'empty');
 
@@ -106,7 +107,9 @@ export const roads = [
       await page
         .getByText('开户申请已提交，一般在7个工作日内审核完毕，请耐心等待。')
         .waitFor({ timeout: 15000 });
-      await page.getByText('员工开户', { exact: true }).waitFor({ state: 'hidden', timeout: 15000 });
+      // back on the not-opened page, without a question
+      await page.getByText('去开户', { exact: true }).waitFor({ timeout: 15000 });
+      if (await page.getByText('温馨提示').isVisible()) throw new Error('leaving after the submission asked');
       if (creates.count !== 1) throw new Error(`expected one application, saw ${creates.count}`);
       const held = await demoCall(page, 'POST', '/llmerchant/merchantDetail', { merchantId: '2004' });
       if (held?.data?.merchantStatus !== -1)
