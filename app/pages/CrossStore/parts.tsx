@@ -1,14 +1,25 @@
 // The pieces the card-consumption and cross-store fee cards share: the customer row, the bordered
 // card box and the label lines under it.
 import dayjs from 'dayjs';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import type { PagedList } from '@/components/RefreshList';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { encryptPhone, getImage } from '@/core/utils/format';
 
 export const PAGE_SIZE = 10;
+
+/**
+ * The rows to draw: a refresh (counted by `tick`) empties the list until its own first page
+ * arrives, so rows of another tab, period or search never stand under the current choice.
+ */
+export function useFreshRows<T>(list: PagedList<T>, tick: number): T[] {
+  const atRefresh = useRef({ tick, rows: list.data });
+  if (atRefresh.current.tick !== tick) atRefresh.current = { tick, rows: list.data };
+  return tick > 0 && list.data === atRefresh.current.rows ? [] : list.data;
+}
 
 /** "YYYY.MM.DD~YYYY.MM.DD" of a validity; an end that is no date stays empty. */
 export function validity(from: unknown, thru: unknown): string {

@@ -26,6 +26,7 @@ import {
   Panel,
   PersonRow,
   StatusTag,
+  useFreshRows,
   validity,
 } from '../parts';
 
@@ -159,6 +160,7 @@ export default function ConsumeCardDetails() {
       return getComsumCardDetails(listQuery(filters, page, condition));
     },
   });
+  const rows = useFreshRows(list, tick);
 
   const sums = useQuery({
     queryKey: ['crossStore', 'consumptionSums', sumsQuery(filters), tick],
@@ -230,7 +232,7 @@ export default function ConsumeCardDetails() {
         testID="consume-list"
         style={cardStyles.list}
         contentContainerStyle={cardStyles.listContent}
-        data={list.data}
+        data={rows}
         renderItem={renderItem}
         keyExtractor={keyOf}
         refreshState={list.refreshState}

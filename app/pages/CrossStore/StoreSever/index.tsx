@@ -25,6 +25,7 @@ import {
   Panel,
   PersonRow,
   StatusTag,
+  useFreshRows,
   validity,
 } from '../parts';
 import { lookUpItem, SIDES, type Side } from './sides';
@@ -115,6 +116,7 @@ export default function StoreSever() {
       return call({ pageSize, current, ...(tab === '' ? {} : { status: tab }), condition });
     },
   });
+  const rows = useFreshRows(list, tick);
   const info = useQuery({
     queryKey: ['crossStore', expense ? 'paymentOverview' : 'receiveOverview', condition, tick],
     queryFn: () =>
@@ -214,7 +216,7 @@ export default function StoreSever() {
         testID="fee-list"
         style={cardStyles.list}
         contentContainerStyle={cardStyles.listContent}
-        data={list.data}
+        data={rows}
         renderItem={renderItem}
         keyExtractor={keyOf}
         refreshState={list.refreshState}

@@ -194,6 +194,30 @@ describe('the cross-store fee screens', () => {
     30000,
   );
 
+  it('a new tab shows none of the previous tab’s rows while its own load runs, and a late answer of the old one is dropped', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get('*/cross/store/payment/list', async ({ request }) => {
+        const status = new URL(request.url).searchParams.get('status') ?? '';
+        if (status === '60') await held;
+        const rows = status === '60' ? [fee(9, { status: '60', userName: '已付客户' })] : [fee(1), fee(2)];
+        return ok({ records: rows, total: rows.length });
+      }),
+    );
+    await openScreen('VipStore', {}, 'store-sever');
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    fireEvent.click(screen.getByTestId('fee-tab-已支付'));
+    await waitFor(() => expect(cards()).toHaveLength(0));
+    // back to "全部" before the paid tab answers: its answer must not replace the list
+    fireEvent.click(screen.getByTestId('fee-tab-全部'));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    release();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(cards()).toHaveLength(2);
+    expect(screen.queryByText('已付客户')).toBeNull();
+  }, 30000);
+
   it('a search narrows the list, the badges and the summary', async () => {
     const { calls } = await openScreen('VipStore', {}, 'store-sever');
     await waitFor(() => expect(badge('待支付')).toBe('7'));
