@@ -265,4 +265,60 @@ describe("the store's application", () => {
     await waitFor(() => expect(screen.queryByText('招商银行北京国贸支行')).toBeNull(), { timeout: 3000 });
     expect(screen.getByText('中国工商银行')).toBeTruthy();
   });
+
+  it('an individual business is refused for a card failing its check, keeps its input and goes through with the right card', async () => {
+    const { calls, toast } = await openForm({ role: 'store' }, OWNER);
+    freeStore();
+    fireEvent.click(screen.getByTestId('open-type-1'));
+    await screen.findByText('分润收款账号');
+    type('open-userName', '国贸店');
+    type('open-regPhone', '13900001001');
+    await sendCode();
+    type('open-verifyCode', '123456');
+    type('open-idNo', '91110105MA01ABCD2X');
+    fireEvent.click(screen.getByTestId('open-idExp-long'));
+    type('open-address', '北京市朝阳区建国门外大街1号');
+    const uri = registerPickedFile(new Blob(['licence'], { type: 'image/jpeg' }), 'licence.jpg');
+    imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: 'licence.jpg' }] });
+    fireEvent.click(screen.getByTestId('open-licence'));
+    fireEvent.click(await screen.findByText('相册'));
+    await screen.findByTestId('open-licence-picture');
+    type('open-regEmail', 'finance@example.com');
+    type('open-legalreptName', '周明远');
+    type('open-legalreptPhone', '13800000002');
+    type('open-legalreptIdno', '110105198507201235');
+    fireEvent.click(screen.getByTestId('open-legalreptIdexp-long'));
+    await pickSide('left');
+    await screen.findByTestId('open-idcard-left-picture');
+    await pickSide('right');
+    await screen.findByTestId('open-idcard-right-picture');
+    type('open-contactsName', '王静');
+    type('open-contactsPhone', '13900001002');
+    type('open-linkedAcctname', '周明远');
+    type('open-linkedAcctno', '6222020200112345678');
+    fireEvent.click(screen.getByTestId('open-bank'));
+    fireEvent.click(await screen.findByTestId('bank-item-中国工商银行'));
+    await waitFor(() => expect(screen.getByTestId('open-bank').textContent).toBe('中国工商银行'), {
+      timeout: 3000,
+    });
+    submit();
+    await waitFor(() => expect(toastTexts(toast)).toContain('银行卡号校验失败，请核对后重新输入'));
+    expect(value('open-legalreptIdno')).toBe('110105198507201235');
+    type('open-linkedAcctno', '6222020200112345679');
+    submit();
+    await waitFor(() => expect(toastTexts(toast)).toContain(SUBMITTED));
+    const bodies = await Promise.all(creates(calls).map((c) => c.body));
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toMatchObject({
+      merchantId: 'M1001',
+      merchantType: '1',
+      idType: '1',
+      linkedAccttype: '1',
+      linkedBankcode: '01020000',
+      linkedBankName: '中国工商银行',
+      legalreptIdexp: '99991231',
+    });
+    for (const field of ['occupation', 'parentCityCode', 'cityCode', 'linkedBrbankno'])
+      expect(bodies[1]).not.toHaveProperty(field);
+  });
 });
