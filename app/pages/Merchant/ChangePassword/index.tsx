@@ -1,6 +1,6 @@
 // The holder replaces the trade password: the old one once, the new one twice, all under one key.
 import { useRoute } from '@react-navigation/native';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { getDialog } from '@/core/dialogTypes';
@@ -23,8 +23,7 @@ type ChangeBody = {
   passwordNew: string;
 };
 
-const toast = (message: string, callback?: () => void) =>
-  getDialog()?.showToast({ text: message, duration: 1000 }, callback);
+const toast = (message: string) => getDialog()?.showToast({ text: message, duration: 1000 });
 
 /** The first failing check of a press, in the order the clerk reads the fields. */
 export function firstFault(old: number, next: number, again: number): string | undefined {
@@ -47,6 +46,8 @@ export default function ChangePassword() {
   const change = useServiceMutation((body: ChangeBody) => changeWithdrawPwd(body));
   // held from the press until the success toast has led back
   const leaving = useRef(false);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(leaveTimer.current), []);
 
   const setLength = (index: number, length: number) =>
     setLengths((all) => all.map((l, i) => (i === index ? length : l)));
@@ -66,7 +67,9 @@ export default function ChangePassword() {
     if (!res) return;
     if (res.success) {
       leaving.current = true;
-      toast('密码修改成功', () => void permissionRouterInstance.goBack());
+      toast('密码修改成功');
+      // leaves when the toast has had its time, even if a later toast replaced it
+      leaveTimer.current = setTimeout(() => void permissionRouterInstance.goBack(), 1000);
     } else toast(text(res.msg) || '修改失败');
   };
 

@@ -20,6 +20,7 @@ import { useRandomKey } from '../shared/randomKey';
 import { accentOf, merchantIdOf, roleOf } from '../shared/role';
 
 const COUNTDOWN_S = 60;
+const SUCCESS_MS = 3000;
 export const isMobile = (phone: string) => /^1[3-9]\d{9}$/.test(phone);
 
 /** The first failing check of the screen's "确定". */
@@ -50,7 +51,14 @@ export default function ChangePhone() {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
   };
-  useEffect(() => stop, []);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      stop();
+      clearTimeout(leaveTimer.current);
+    },
+    [],
+  );
 
   const startCountdown = () => {
     stop();
@@ -108,10 +116,9 @@ export default function ChangePhone() {
     if (!res?.success) return;
     leaving.current = true;
     stop();
-    getDialog()?.showToast(
-      { text: '手机号修改成功', duration: 3000 },
-      () => void permissionRouterInstance.goBack(),
-    );
+    getDialog()?.showToast({ text: '手机号修改成功', duration: SUCCESS_MS });
+    // leaves when the toast has had its time, even if a later toast replaced it
+    leaveTimer.current = setTimeout(() => void permissionRouterInstance.goBack(), SUCCESS_MS);
   };
 
   return (
