@@ -3,6 +3,8 @@ import { table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { allSalesOrders, countSalesByStatus, ORDER_STORE_ID } from '../data/orders';
 import { refuseRight } from '../rules';
+import { overviewFigures } from '../data/dataCenter';
+import { periodOf } from './dataCenter';
 import { cashierTables } from './cashier';
 import { granted } from './menu';
 import { findTerm } from '../data/courses';
@@ -41,24 +43,6 @@ function todosOf(storeId: string) {
     ...(low ? [{ todoType: '140', todoCount: low }] : []),
   ];
 }
-
-const TODAY: Record<string, number> = {
-  cashTotalAmount: 12860.5,
-  consumeTotalAmount: 8620,
-  rechargeAmount: 5000,
-  serviceAmount: 3280,
-  courseAmount: 1980,
-  salonAmount: 600,
-  goodsAmount: 2000.5,
-  needServiceNum: 6,
-  needCourseNum: 2,
-  salonNum: 1,
-  payUserNum: 9,
-  newUserNum: 3,
-  cardUserNum: 2,
-  rechargeUserNum: 4,
-  totalRefundAmount: 199,
-};
 
 const POSTS = [
   { id: '10', name: '店主' },
@@ -114,9 +98,13 @@ export const workbenchHandlers = [
     }),
   ),
   http.get('*/statistics/home/header', ({ request }) =>
-    withUser(request, (user) =>
-      granted(user, storeIdOf(request), 'Main:todaysRevenueTag') ? ok({ ...TODAY }) : refuseRight(),
-    ),
+    withUser(request, (user) => {
+      // the same figures for the workbench (today) and the data center (any period)
+      if (!granted(user, storeIdOf(request), 'Main:todaysRevenueTag')) return refuseRight();
+      const period = periodOf(request, 'start', 'end');
+      if ('refusal' in period) return period.refusal;
+      return ok(overviewFigures(storeIdOf(request), period.start, period.end));
+    }),
   ),
   http.post('*/account/role/list', ({ request }) =>
     withUser(request, () => ok({ records: POSTS, total: POSTS.length, pages: 1 })),

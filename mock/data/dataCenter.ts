@@ -1,0 +1,188 @@
+// The demo back end's data-center figures: each store has a typical day, and a day's figures
+// are that day scaled by a fixed factor of its date, so that any period adds up the same way
+// every time and today matches the workbench's revenue block.
+import dayjs from 'dayjs';
+import Decimal from 'decimal.js';
+import { storeStaffRecords } from './storeStaff';
+
+type Figures = Record<string, number>;
+
+const MONEY = [
+  'cashTotalAmount',
+  'consumeTotalAmount',
+  'rechargeAmount',
+  'serviceAmount',
+  'courseAmount',
+  'salonAmount',
+  'goodsAmount',
+  'otherCashAmount',
+  'totalRefundAmount',
+] as const;
+
+const COUNTS = [
+  'newUserNum',
+  'payUserNum',
+  'cardUserNum',
+  'rechargeUserNum',
+  'needServiceNum',
+  'salonNum',
+  'needCourseNum',
+  'serviceCardNum',
+  'courseCardNum',
+  'onlyRechargeCardNum',
+  'goodsNum',
+] as const;
+
+/** The Guomao store's typical day. */
+const GUOMAO_DAY: Figures = {
+  cashTotalAmount: 12860.5,
+  consumeTotalAmount: 8620,
+  rechargeAmount: 5000,
+  serviceAmount: 3280,
+  courseAmount: 1980,
+  salonAmount: 600,
+  goodsAmount: 2000.5,
+  otherCashAmount: 0,
+  totalRefundAmount: 199,
+  newUserNum: 3,
+  payUserNum: 9,
+  cardUserNum: 2,
+  rechargeUserNum: 4,
+  needServiceNum: 6,
+  salonNum: 1,
+  needCourseNum: 2,
+  serviceCardNum: 2,
+  courseCardNum: 1,
+  onlyRechargeCardNum: 1,
+  goodsNum: 3,
+};
+
+/** Other stores' days against the Guomao store's. */
+const STORE_SCALE: Record<string, string> = { '1001': '1', '1002': '0.6', '1003': '0.35', '0': '2.4' };
+
+/** Longest period added up, so that a wild range cannot keep the demo busy. */
+const MAX_DAYS = 3660;
+
+export const BARE_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A day's factor: 1 today, otherwise between 0.5 and 1.5 in tenths, fixed by the date. */
+function dayFactor(day: string, today: string): Decimal {
+  if (day === today) return new Decimal(1);
+  let hash = 0;
+  for (const ch of day) hash = (hash * 31 + ch.charCodeAt(0)) % 9973;
+  return new Decimal(5 + (hash % 11)).div(10);
+}
+
+/** The days of a period, first to last; none when the period runs backwards. */
+export function periodDays(start: string, end: string): string[] {
+  const days: string[] = [];
+  let day = dayjs(start);
+  const last = dayjs(end);
+  while (!day.isAfter(last, 'day') && days.length < MAX_DAYS) {
+    days.push(day.format('YYYY-MM-DD'));
+    day = day.add(1, 'day');
+  }
+  return days;
+}
+
+function periodScale(storeId: string, start: string, end: string): Decimal {
+  const today = dayjs().format('YYYY-MM-DD');
+  const store = new Decimal(STORE_SCALE[storeId] ?? '0.5');
+  return periodDays(start, end)
+    .filter((day) => day <= today)
+    .reduce((sum, day) => sum.plus(dayFactor(day, today)), new Decimal(0))
+    .times(store);
+}
+
+/** The overview's record of a store for a period. */
+export function overviewFigures(storeId: string, start: string, end: string): Figures {
+  const scale = periodScale(storeId, start, end);
+  const out: Figures = {};
+  for (const key of MONEY) out[key] = new Decimal(GUOMAO_DAY[key]).times(scale).toDecimalPlaces(2).toNumber();
+  for (const key of COUNTS) out[key] = new Decimal(GUOMAO_DAY[key]).times(scale).round().toNumber();
+  out.unitPrice = out.payUserNum
+    ? new Decimal(out.cashTotalAmount).div(out.payUserNum).toDecimalPlaces(2).toNumber()
+    : 0;
+  return out;
+}
+
+/** Each employee's typical day, by employee id; an employee not named here sells 300 a day. */
+const STAFF_DAY: Record<string, { sell: number; handWork: number }> = {
+  '2002': { sell: 1200, handWork: 80 },
+  '2010': { sell: 2680.5, handWork: 360 },
+  '2011': { sell: 860, handWork: 420.5 },
+  '2001': { sell: 1980, handWork: 515 },
+  '2012': { sell: 640, handWork: 188 },
+  '2020': { sell: 1500, handWork: 260 },
+};
+
+/** Sales performance of a Guomao day that no employee holds. */
+const NO_EMPLOYEE_DAY = 326.5;
+
+const POSTS: Record<string, string> = { '10': '店主', '20': '店长', '30': '店员', '40': '主管' };
+const LEVELS: Record<string, string> = {
+  '10': '资深疗愈师',
+  '20': '中级疗愈师',
+  '50': '高级疗愈师',
+  '60': '初级疗愈师',
+};
+
+export interface StaffFigures {
+  employeeId: string;
+  employeeName: string;
+  avatar: string;
+  postName: string;
+  levelName: string;
+  sellAmount: number;
+  handWorkAmount: number;
+}
+
+/** The store's staff with their performance in a period. */
+export function staffFigures(storeId: string, start: string, end: string): StaffFigures[] {
+  const scale = periodScale(storeId, start, end).div(STORE_SCALE[storeId] ?? '0.5');
+  return storeStaffRecords(storeId).map((s) => {
+    const id = String(s.id ?? '');
+    const day = STAFF_DAY[id] ?? { sell: 300, handWork: 50 };
+    return {
+      employeeId: id,
+      employeeName: String(s.name ?? ''),
+      avatar: String(s.picture ?? ''),
+      postName: POSTS[String(s.postCode ?? '')] ?? '',
+      levelName: LEVELS[String(s.level ?? '')] ?? '',
+      sellAmount: new Decimal(day.sell).times(scale).toDecimalPlaces(2).toNumber(),
+      handWorkAmount: new Decimal(day.handWork).times(scale).toDecimalPlaces(2).toNumber(),
+    };
+  });
+}
+
+export type RankKind = 'sellAmount' | 'handWorkAmount';
+
+/** The staff by one kind of performance, highest first; ties keep the staff list's order. */
+export function staffRanking(storeId: string, start: string, end: string, kind: RankKind): StaffFigures[] {
+  return [...staffFigures(storeId, start, end)].sort((a, b) => b[kind] - a[kind]);
+}
+
+/** The signed-in employee's record: own figures, own places, and the store's totals. */
+export function employeeAnalysis(storeId: string, userId: string, start: string, end: string) {
+  const staff = staffFigures(storeId, start, end);
+  const mine = staff.find((s) => s.employeeId === userId);
+  const place = (kind: RankKind) =>
+    mine ? staffRanking(storeId, start, end, kind).findIndex((s) => s.employeeId === userId) + 1 : 0;
+  const total = (kind: RankKind) =>
+    staff
+      .reduce((sum, s) => sum.plus(s[kind]), new Decimal(0))
+      .toDecimalPlaces(2)
+      .toNumber();
+  const scale = periodScale(storeId, start, end);
+  return {
+    sellAmount: mine?.sellAmount ?? 0,
+    sellAmountIndex: place('sellAmount'),
+    handWorkAmount: mine?.handWorkAmount ?? 0,
+    handWorkAmountIndex: place('handWorkAmount'),
+    storeTotal: {
+      sellAmount: total('sellAmount'),
+      handWorkAmount: total('handWorkAmount'),
+      totalSellAmountNoEmployee: new Decimal(NO_EMPLOYEE_DAY).times(scale).toDecimalPlaces(2).toNumber(),
+    },
+  };
+}
