@@ -1,5 +1,6 @@
 // Home and card statistics calls (the data center): read-only, the argument is the query.
 import { answer, build, PAGE, row } from './builder';
+import type { EmpAnalysisData, EmpRankRow } from './dataCenter.types';
 
 const RANKED = answer<{ productSortDto?: Record<string, unknown>[] }>();
 
@@ -75,8 +76,8 @@ export const statisticsRows = [
   row('goodsRefundAnalysis', 'GET', '/order/order/goods/sale/refundAmount'),
   row('goodsNumAnalysis', 'GET', '/order/order/goods/sale/goodsNum'),
   row('goodsTypeNumAnalysis', 'GET', '/order/order/goods/sale/goodsTypeNum'),
-  row('empAnalysis', 'GET', '/analysis/employee/analysis'),
-  row('empAnalysisRank', 'GET', '/analysis/employee/ranking'),
+  row('empAnalysis', 'GET', '/analysis/employee/analysis', { answer: answer<EmpAnalysisData>() }),
+  row('empAnalysisRank', 'GET', '/analysis/employee/ranking', { answer: answer<EmpRankRow[]>() }),
 ] as const;
 
 const family = build(statisticsRows);

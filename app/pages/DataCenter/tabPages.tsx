@@ -40,7 +40,7 @@ export const dataCenterTabs: DataCenterTab[] = [
   { key: 'courseAnalysis', title: '课程分析', page: standIn('课程分析') },
   { key: 'salonAnalysis', title: '沙龙分析', page: standIn('沙龙分析') },
   { key: 'goodsAnalysis', title: '实物分析', page: standIn('实物分析') },
-  { key: 'performance', title: '员工业绩', page: standIn('员工业绩') },
+  { key: 'performance', title: '员工业绩', page: lazy(() => import('./Performance')) },
   { key: 'card', title: '卡项统计', page: standIn('卡项统计') },
 ];
 

@@ -1,0 +1,158 @@
+// The store's staff ranking for the page's period, by the kind of the chosen tab.
+import { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Avatar } from '@/components/Avatar';
+import { Empty } from '@/components/Empty';
+import { InfoContainer } from '@/components/InfoContainer';
+import { TabBar } from '@/components/TabBar';
+import { getDialog } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
+import { colors, fontSizes, spacing } from '@/core/theme';
+import { moneyFormat } from '@/core/utils/format';
+import type { EmpRankRow } from '@/services/dataCenter.types';
+import { empAnalysisRank } from '@/services/statistics';
+import { periodQuery } from '../Overview/useFigures';
+import { PlaceIcon } from './PlaceIcon';
+
+export type RankKind = 'sellAmount' | 'handWorkAmount' | 'groupSellAmount';
+
+export type RankRow = EmpRankRow;
+
+// The commissions have no ranking yet; the group tab shows the hand-work ranking until it has its own.
+export const RANK_TABS: { title: string; type?: RankKind }[] = [
+  { title: '销售业绩', type: 'sellAmount' },
+  { title: '手工费业绩', type: 'handWorkAmount' },
+  { title: '销售提成' },
+  { title: '手工费提成' },
+  { title: '小组业绩', type: 'handWorkAmount' },
+];
+
+const routes = RANK_TABS.map(({ title }) => ({ title }));
+
+/** The amount a row shows for a ranking kind; none without a kind. */
+export function rowAmount(row: RankRow, type: RankKind | undefined): number | string {
+  if (type === 'sellAmount' || type === 'groupSellAmount') return row.sellAmount ?? 0;
+  if (type === 'handWorkAmount') return row.handWorkAmount ?? 0;
+  return 0;
+}
+
+const RankItem = memo(function RankItem({
+  row,
+  place,
+  type,
+}: {
+  row: RankRow;
+  place: number;
+  type?: RankKind;
+}) {
+  return (
+    <View style={styles.item} testID="rank-item">
+      <View style={styles.place}>
+        {place <= 3 ? (
+          <PlaceIcon place={place as 1 | 2 | 3} />
+        ) : (
+          <Text style={styles.placeText} testID="rank-place">
+            {place}
+          </Text>
+        )}
+      </View>
+      <Avatar url={row.avatar} style={styles.avatar} />
+      <View style={styles.who}>
+        <Text style={styles.name} numberOfLines={1}>
+          {row.employeeName}
+        </Text>
+        <View style={styles.facts}>
+          <Text style={styles.fact}>{row.postName || '-'}</Text>
+          <View style={styles.factDivider} />
+          <Text style={styles.fact}>{row.levelName || '-'}</Text>
+        </View>
+      </View>
+      <Text style={styles.amount} testID="rank-amount">
+        {moneyFormat(rowAmount(row, type))}元
+      </Text>
+    </View>
+  );
+});
+
+export function RankList({ date }: { date: string[] }) {
+  const [index, setIndex] = useState(0);
+  const [rows, setRows] = useState<RankRow[]>([]);
+  const counter = useRef(0);
+  const dateKey = date.join(',');
+  const type = RANK_TABS[index].type;
+
+  const load = (tab: number, withLayer: boolean) => {
+    const kind = RANK_TABS[tab].type;
+    const ticket = ++counter.current;
+    if (!kind) {
+      setRows([]);
+      return;
+    }
+    const dialog = getDialog();
+    if (withLayer) dialog?.showLoading();
+    const period = periodQuery(dateKey ? dateKey.split(',') : [], ['startDate', 'endDate']);
+    void empAnalysisRank({ ...period, type: kind }).then((answer) => {
+      if (withLayer) dialog?.close();
+      if (ticket !== counter.current || !answer.success) return;
+      setRows(Array.isArray(answer.data) ? answer.data : []);
+    });
+  };
+
+  // the chosen tab stays across periods
+  useEffect(() => {
+    load(index, false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new period reloads, a tab change loads on its own
+  }, [dateKey]);
+
+  const choose = (tab: number) => {
+    setIndex(tab);
+    load(tab, true);
+  };
+
+  return (
+    <InfoContainer title="门店员工排行" titleStyle={styles.title} style={styles.card}>
+      <TabBar
+        scrollable
+        navigationState={{ routes, index }}
+        onChange={choose}
+        activeTextColor={colors.brand}
+        testID="rank-tabs"
+      />
+      {type ? (
+        rows.map((row, i) => <RankItem key={i} row={row} place={i + 1} type={type} />)
+      ) : (
+        <Empty style={styles.empty} />
+      )}
+      {type && rows.length === 0 ? <Empty style={styles.empty} /> : null}
+    </InfoContainer>
+  );
+}
+
+export default RankList;
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
+  title: { fontSize: fontSizes.large, fontWeight: '500' },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.ml,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.blackA10,
+  },
+  place: { width: 28 * final, alignItems: 'center' },
+  placeText: { fontSize: fontSizes.body, fontWeight: '500', color: colors.blackA50 },
+  avatar: { width: 36 * final, height: 36 * final, borderRadius: 18 * final, marginLeft: spacing.sm },
+  who: { flex: 1, marginLeft: spacing.md },
+  name: { fontSize: fontSizes.body, fontWeight: '500', color: colors.black },
+  facts: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
+  fact: { fontSize: fontSizes.small, color: colors.blackA50 },
+  factDivider: {
+    width: StyleSheet.hairlineWidth,
+    height: 10 * final,
+    marginHorizontal: spacing.sm,
+    backgroundColor: colors.blackA10,
+  },
+  amount: { fontSize: fontSizes.body, fontWeight: '500', color: colors.black },
+  empty: { paddingVertical: spacing.huge },
+});

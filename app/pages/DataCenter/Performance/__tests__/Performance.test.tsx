@@ -1,0 +1,168 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { delay, http } from 'msw';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { getDialog } from '@/core/dialogTypes';
+import { ok } from '../../../../../mock/envelope';
+import { server } from '../../../../../mock/node';
+import { CLERK, STORE, type Call } from '../../../../../test/renderApp';
+import { openScreen, resetSession, waitForRoute } from '../../../Stock/InProduct/__tests__/app';
+
+configure({ asyncUtilTimeout: 5000 });
+beforeAll(async () => {
+  await import('../../NewDataCenter');
+  await import('..');
+}, 60000);
+afterEach(() => {
+  vi.useRealTimers();
+  resetSession();
+});
+
+const ANALYSIS = '/analysis/employee/analysis';
+const RANKING = '/analysis/employee/ranking';
+const callsTo = (calls: Call[], path: string) => calls.filter((c) => c.path.endsWith(path));
+const item = (label: string, card = 'personal-info') =>
+  within(screen.getByTestId(card)).getByTestId(`perf-item-${label}`);
+const amountOf = (label: string, card?: string) =>
+  within(item(label, card)).getByTestId('perf-amount').textContent;
+const amounts = () => screen.queryAllByTestId('rank-amount').map((e) => e.textContent);
+
+function at(date: string) {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(`${date}T10:00:00`));
+}
+
+async function openStaffTab() {
+  const opened = await openScreen('NewDataCenter', {}, 'data-center-overview', { user: CLERK, store: STORE });
+  fireEvent.click(screen.getByText('员工业绩'));
+  await screen.findByTestId('data-center-performance');
+  await waitFor(() => expect(screen.getAllByTestId('rank-item').length).toBeGreaterThan(0));
+  return opened;
+}
+
+async function choose(mode: string) {
+  fireEvent.click(screen.getByTestId('performance-date'));
+  fireEvent.click(await screen.findByTestId(`mode-${mode}`));
+  fireEvent.click(screen.getByText('确定'));
+}
+
+describe('the staff tab', () => {
+  it("loads today's figures and the sales ranking at once, without the loading layer", async () => {
+    at('2026-03-10');
+    const { calls } = await openStaffTab();
+    const today = { startDate: '2026-03-10', endDate: '2026-03-10' };
+    expect(callsTo(calls, ANALYSIS).map((c) => c.query)).toEqual([today]);
+    expect(callsTo(calls, RANKING).map((c) => c.query)).toEqual([{ ...today, type: 'sellAmount' }]);
+    expect(screen.queryByText('查询中...')).toBeNull();
+    await waitFor(() => expect(amountOf('销售业绩(元)')).toBe('1980.00'));
+    // five staff: the medals, then 4 and 5
+    expect(screen.getAllByTestId('place-icon')).toHaveLength(3);
+    expect(screen.getAllByTestId('rank-place').map((e) => e.textContent)).toEqual(['4', '5']);
+    expect(amounts()[0]).toBe('2680.50元');
+  }, 30000);
+
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    [
+      'places and commissions',
+      { sellAmount: 10, sellAmountIndex: 3, handWorkAmount: 5, handWorkAmountIndex: 0 },
+      {
+        '销售业绩(元)': '第 3 名',
+        '手工费业绩(元)': '第 - 名',
+        '销售提成(元)': '第 - 名',
+        '手工费提成(元)': '第 - 名',
+      },
+    ],
+    ['no places', {}, { '销售业绩(元)': '第 - 名', '手工费业绩(元)': '第 - 名' }],
+  ])(
+    'shows %s on the gold card',
+    async (_, record, places) => {
+      server.use(http.get(`*${ANALYSIS}`, () => ok(record)));
+      await openStaffTab();
+      await waitFor(() => {
+        for (const [label, place] of Object.entries(places))
+          expect(within(item(label)).getByTestId('tag').textContent).toBe(place);
+      });
+      expect(amountOf('销售提成(元)')).toBe('0.00');
+    },
+    30000,
+  );
+
+  it('shows the store block as zeros without store totals, commissions always 0.00', async () => {
+    server.use(http.get(`*${ANALYSIS}`, () => ok({ sellAmount: 1 })));
+    await openStaffTab();
+    await waitFor(() => expect(amountOf('销售业绩(元)')).toBe('1.00'));
+    const store = screen.getByText('门店员工业绩').closest('[data-testid="info-container"]') as HTMLElement;
+    expect(
+      within(store)
+        .getAllByTestId('perf-amount')
+        .map((e) => e.textContent),
+    ).toEqual(['0.00', '0.00', '0.00', '0.00']);
+    expect(within(store).queryByTestId('tag')).toBeNull();
+    expect(screen.getByTestId('no-owner-amount').textContent).toBe('无归属业绩：¥0.00');
+  }, 30000);
+
+  it('switches the ranking by tab under the loading layer and keeps the tab for a new period', async () => {
+    at('2026-03-10');
+    const { calls } = await openStaffTab();
+    const loading = vi.spyOn(getDialog()!, 'showLoading');
+    fireEvent.click(within(screen.getByTestId('rank-tabs')).getByText('手工费业绩'));
+    await waitFor(() => expect(callsTo(calls, RANKING)).toHaveLength(2));
+    expect(callsTo(calls, RANKING)[1].query.type).toBe('handWorkAmount');
+    expect(loading).toHaveBeenCalled();
+    await waitFor(() => expect(amounts()[0]).toBe('515.00元'));
+    await choose('lastWeek');
+    await waitFor(() => expect(callsTo(calls, RANKING)).toHaveLength(3));
+    expect(callsTo(calls, RANKING)[2].query).toEqual({
+      startDate: '2026-03-04',
+      endDate: '2026-03-10',
+      type: 'handWorkAmount',
+    });
+    expect(loading).toHaveBeenCalledWith({ text: '查询中...' });
+  }, 30000);
+
+  it('shows the empty view for a commission tab, asking nothing', async () => {
+    const { calls } = await openStaffTab();
+    fireEvent.click(within(screen.getByTestId('rank-tabs')).getByText('销售提成'));
+    await waitFor(() => expect(screen.queryAllByTestId('rank-item')).toHaveLength(0));
+    expect(callsTo(calls, RANKING)).toHaveLength(1);
+  }, 30000);
+
+  it('applies only the newest ranking when two tabs are chosen in a row', async () => {
+    await openStaffTab();
+    server.use(
+      http.get(`*${RANKING}`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('type') === 'handWorkAmount') {
+          await delay(400);
+          return ok([{ employeeName: '旧', handWorkAmount: 1 }]);
+        }
+      }),
+    );
+    const tabs = within(screen.getByTestId('rank-tabs'));
+    fireEvent.click(tabs.getByText('手工费业绩'));
+    fireEvent.click(tabs.getByText('销售业绩'));
+    await waitFor(() => expect(amounts()[0]).toBe('2680.50元'));
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(screen.queryByText('旧')).toBeNull();
+  }, 30000);
+
+  it('keeps the figures and the rows after a refusal', async () => {
+    await openStaffTab();
+    await waitFor(() => expect(amountOf('销售业绩(元)')).toBe('1980.00'));
+    server.use(
+      http.get(`*${ANALYSIS}`, () => Response.json({ success: false, msg: '失败' })),
+      http.get(`*${RANKING}`, () => Response.json({ success: false, msg: '失败' })),
+    );
+    await choose('yesterday');
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(amountOf('销售业绩(元)')).toBe('1980.00');
+    expect(amounts()[0]).toBe('2680.50元');
+  }, 30000);
+
+  it('opens the staff detail with the whole record from the card header; rows open nothing', async () => {
+    await openStaffTab();
+    await waitFor(() => expect(amountOf('销售业绩(元)')).toBe('1980.00'));
+    fireEvent.click(screen.getAllByTestId('rank-item')[0]);
+    fireEvent.click(screen.getByTestId('personal-info-head'));
+    const params = await waitForRoute('StaffPerformanceDetail');
+    expect(params.data).toMatchObject({ sellAmount: 1980, storeTotal: expect.any(Object) });
+  }, 30000);
+});

@@ -1,0 +1,42 @@
+// The data center's staff tab: the user's own performance and places, the store's totals and
+// the staff ranking, for a chosen period.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { DateSelector } from '@/components/DateSelector';
+import { globalStore } from '@/core/stores';
+import { colors, spacing } from '@/core/theme';
+import { navigate } from '@/core/utils/device';
+import { empAnalysis } from '@/services/statistics';
+import { useFigures } from '../Overview/useFigures';
+import { PersonalInfo, type EmpAnalysis, type StoreTotal } from './PersonalInfo';
+import { RankList } from './RankList';
+import { Staff } from './Staff';
+
+const PERIOD_NAMES = ['startDate', 'endDate'] as const;
+const NO_TOTAL: StoreTotal = {};
+
+export default function Performance() {
+  const userInfo = globalStore((s) => s.userInfo);
+  const [date, setDate] = useState<string[]>([]);
+  const data = useFigures<EmpAnalysis>(empAnalysis, date, PERIOD_NAMES);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="data-center-performance">
+      <View style={styles.selector}>
+        <DateSelector onChange={(period) => setDate(period)} testID="performance-date" />
+      </View>
+      <PersonalInfo
+        data={data}
+        userInfo={userInfo}
+        onPressInfo={() => navigate('StaffPerformanceDetail', { data })}
+      />
+      <Staff storeTotal={data.storeTotal ?? NO_TOTAL} />
+      <RankList date={date} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: spacing.huge },
+  selector: { backgroundColor: colors.white },
+});
