@@ -54,7 +54,9 @@ export function SelectOccupation({
             testID={'occupation-' + entry.value}
           >
             <Text style={styles.name}>{entry.name}</Text>
-            {pending?.value === entry.value ? <Check size={18 * final} color={color} /> : null}
+            {pending?.value === entry.value ? (
+              <Check size={18 * final} color={color} testID="occupation-check" />
+            ) : null}
           </Pressable>
         ))}
       </ScrollView>

@@ -170,6 +170,23 @@ describe("the employee's application", () => {
 });
 
 describe('form rows', () => {
+  it('the occupation sheet cannot confirm before a choice and opens again on the confirmed one', async () => {
+    await openForm({ role: 'person' });
+    fireEvent.click(screen.getByTestId('open-occupation'));
+    const sheet = await screen.findByTestId('occupation-sheet');
+    await within(sheet).findByTestId('occupation-40');
+    fireEvent.click(within(sheet).getByText('确定'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getByTestId('occupation-sheet')).toBeTruthy();
+    expect(within(screen.getByTestId('open-occupation')).getByText('请选择')).toBeTruthy();
+    fireEvent.click(within(sheet).getByTestId('occupation-40'));
+    fireEvent.click(within(sheet).getByText('确定'));
+    await screen.findByText('商业、服务业人员');
+    fireEvent.click(screen.getByTestId('open-occupation'));
+    const again = await screen.findByTestId('occupation-sheet');
+    expect(within(within(again).getByTestId('occupation-40')).getByTestId('occupation-check')).toBeTruthy();
+  });
+
   it('a digits-only row keeps its text when a letter comes in; emptying it is taken', async () => {
     await openForm({ role: 'person' });
     type('open-regPhone', '138');
@@ -279,6 +296,13 @@ describe("the store's application", () => {
     fireEvent.click(screen.getByTestId('open-idExp-long'));
     type('open-address', '北京市朝阳区建国门外大街1号');
     const uri = registerPickedFile(new Blob(['licence'], { type: 'image/jpeg' }), 'licence.jpg');
+    imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: 'licence.jpg' }] });
+    fireEvent.click(screen.getByTestId('open-licence'));
+    fireEvent.click(await screen.findByText('相册'));
+    await screen.findByTestId('open-licence-picture');
+    // the cross empties the picture; a new one is taken
+    fireEvent.click(screen.getByTestId('open-licence-clear'));
+    await waitFor(() => expect(screen.queryByTestId('open-licence-picture')).toBeNull());
     imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: 'licence.jpg' }] });
     fireEvent.click(screen.getByTestId('open-licence'));
     fireEvent.click(await screen.findByText('相册'));
