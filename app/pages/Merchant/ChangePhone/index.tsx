@@ -167,8 +167,8 @@ export default function ChangePhone() {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="关闭"
-                  hitSlop={10 * final}
                   onPress={() => setShown(false)}
+                  style={styles.close}
                 >
                   <X size={20 * final} color={colors.blackA50} />
                 </Pressable>
@@ -242,7 +242,17 @@ const styles = StyleSheet.create({
     borderRadius: radii.xxl,
     rowGap: 12 * final,
   },
-  corner: { position: 'absolute', top: 12 * final, left: 12 * final, zIndex: 1 },
+  corner: {
+    position: 'absolute',
+    top: 4 * final,
+    left: 4 * final,
+    minWidth: 44 * final,
+    height: 44 * final,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  close: { width: 44 * final, height: 44 * final, alignItems: 'center', justifyContent: 'center' },
   count: { color: colors.blackA50, fontSize: 13 * final },
   title: { textAlign: 'center', color: colors.black, fontSize: 16 * final, fontWeight: '500' },
   note: { textAlign: 'center', color: colors.blackA45, fontSize: 13 * final },

@@ -8,6 +8,7 @@ export interface PopHeaderProps {
   close?: () => void;
 }
 
+// the cross is 24 units; its touch area reaches 10 units around it
 const REACH = 10 * final;
 
 /** The title row of the account's pops: the title centred, a close cross at the left. */
@@ -20,7 +21,6 @@ export function PopHeader({ title = '', close }: PopHeaderProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"
-        hitSlop={REACH}
         onPress={() => close?.()}
         style={styles.close}
         testID="pop-close"
@@ -42,5 +42,13 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     marginHorizontal: 32 * final,
   },
-  close: { position: 'absolute', left: 0, top: 0, width: 24 * final, height: 24 * final },
+  close: {
+    position: 'absolute',
+    left: -REACH,
+    top: -REACH,
+    width: 24 * final + 2 * REACH,
+    height: 24 * final + 2 * REACH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
