@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
+import { final } from '@/core/scale';
 import { colors, spacing } from '@/core/theme';
 import { getTodayData } from '@/services/homeTodo';
 import type { TodayData } from '@/services/workbench.types';
@@ -67,5 +68,10 @@ export default function Overview() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: spacing.huge },
-  selector: { backgroundColor: colors.white },
+  selector: {
+    paddingHorizontal: spacing.lg,
+    minHeight: 44 * final,
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
 });

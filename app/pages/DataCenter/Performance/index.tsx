@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
 import { globalStore } from '@/core/stores';
+import { final } from '@/core/scale';
 import { colors, spacing } from '@/core/theme';
 import { navigate } from '@/core/utils/device';
 import { empAnalysis } from '@/services/statistics';
@@ -38,5 +39,10 @@ export default function Performance() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: spacing.huge },
-  selector: { backgroundColor: colors.white },
+  selector: {
+    paddingHorizontal: spacing.lg,
+    minHeight: 44 * final,
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
 });

@@ -1,0 +1,145 @@
+// The data center from the workbench's revenue block: today's overview, a chosen period that
+// reloads each opened tab for its own dates, and a store switch that brings the new store's
+// figures, all looked at at phone size.
+import path from 'node:path';
+import { OWNER } from './accounts.mjs';
+import { ARTIFACTS, withinScreen } from './harness.mjs';
+import { lookFaults } from './look.road.mjs';
+import { signedIn } from './sale.road.mjs';
+
+async function look(page, shot, parts) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: path.join(ARTIFACTS, `dataCenter-${shot}.png`) });
+  // the tab strips scroll sideways by design: the header and the blocks on show are checked
+  for (const part of ['nav-header', ...parts]) await withinScreen(page, part);
+  const faults = await lookFaults(page);
+  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
+}
+
+/** The statistics calls of the page from now on: path, query and store header. */
+function statisticsCalls(page) {
+  const seen = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!/\/(statistics\/home\/header|analysis\/employee\/(analysis|ranking))$/.test(url.pathname)) return;
+    seen.push({
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams.entries()),
+      storeId: r.headers()['storeid'],
+    });
+  });
+  return seen;
+}
+
+const day = (offset) => {
+  const d = new Date();
+  d.setDate(d.getDate() - offset);
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+async function until(check, what, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('waited in vain for ' + what);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const figure = (page, label) => page.getByTestId(`part-cell-${label}`).getByTestId('part-figure');
+
+async function choosePeriod(page, selector, mode) {
+  await page.getByTestId(selector).click();
+  await page.getByTestId(`mode-${mode}`).click();
+  await page.getByText('确定', { exact: true }).click();
+}
+
+const STAFF_PARTS = ['personal-info', 'no-owner-amount', 'rank-item'];
+
+export const roads = [
+  {
+    name: 'the data center shows today, reloads each tab for its period and follows a store switch',
+    async run(page, base) {
+      await signedIn(page, base, OWNER);
+      const calls = statisticsCalls(page);
+      await page.getByTestId('revenue-detail').click();
+      await page.getByTestId('data-center-overview').waitFor({ timeout: 15000 });
+      const cash = figure(page, '实际收款金额');
+      await page.getByTestId('part-cell-实际收款金额').getByText('12860.50').waitFor({ timeout: 15000 });
+      const today = { start: day(0), end: day(0) };
+      const overviewLoads = () => calls.filter((c) => c.path.endsWith('/statistics/home/header'));
+      const first = overviewLoads().at(-1);
+      if (JSON.stringify(first?.query) !== JSON.stringify(today) || first?.storeId !== '1001')
+        throw new Error("today's overview was asked as " + JSON.stringify(first));
+      await page.getByLabel('返回').first().waitFor();
+      await look(page, 'overview', ['data-center-overview']);
+
+      // the staff tab keeps its own period
+      await page.getByTestId('data-center-tabs').getByText('员工业绩').click();
+      await page.getByTestId('data-center-performance').waitFor({ timeout: 15000 });
+      await page.getByTestId('rank-item').first().waitFor({ timeout: 15000 });
+      await look(page, 'staff', STAFF_PARTS);
+      const before = calls.length;
+      await choosePeriod(page, 'performance-date', 'lastWeek');
+      const week = { startDate: day(6), endDate: day(0) };
+      await until(
+        () =>
+          calls
+            .slice(before)
+            .filter((c) => c.path.includes('/analysis/employee/') && c.query.startDate === week.startDate)
+            .length === 2,
+        'the staff tab to reload for the week',
+      );
+      if (calls.slice(before).some((c) => c.path.endsWith('/statistics/home/header')))
+        throw new Error("the staff tab's period reloaded the overview");
+      await page.getByTestId('performance-date').getByText('近7天', { exact: true }).waitFor();
+      await look(page, 'staff-week', STAFF_PARTS);
+
+      await page.getByTestId('data-center-tabs').getByText('概况').click();
+      await figure(page, '实际收款金额').waitFor();
+      const shown = await cash.textContent();
+      await choosePeriod(page, 'overview-date', 'yesterday');
+      await until(
+        () => overviewLoads().at(-1)?.query.start === day(1),
+        'the overview to reload for yesterday',
+      );
+      if (overviewLoads().at(-1).query.end !== day(1)) throw new Error('yesterday was not sent twice');
+      await page.waitForFunction(
+        (old) =>
+          document.querySelector('[data-testid="part-cell-实际收款金额"] [data-testid="part-figure"]')
+            ?.textContent !== old,
+        shown,
+        { timeout: 15000 },
+      );
+      await look(page, 'overview-yesterday', ['data-center-overview']);
+
+      // the store switch of the header
+      await page.getByTestId('data-center-switch-store').click();
+      await page.getByTestId('switch-store').waitFor({ timeout: 15000 });
+      await page.getByTestId('store-1002').click();
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByTestId('switch-store').waitFor({ state: 'detached', timeout: 15000 });
+      const onOverview = await page
+        .getByTestId('data-center-overview')
+        .isVisible()
+        .catch(() => false);
+      if (!onOverview) {
+        await page.getByTestId('revenue-detail').click();
+        await page.getByTestId('data-center-overview').waitFor({ timeout: 15000 });
+      }
+      await until(() => overviewLoads().at(-1)?.storeId === '1002', 'the overview of the new store');
+      await page.getByTestId('data-center-store').getByText('翠屏云台·望京店').waitFor({ timeout: 15000 });
+      await page.waitForFunction(
+        () => {
+          const t = document.querySelector(
+            '[data-testid="part-cell-实际收款金额"] [data-testid="part-figure"]',
+          )?.textContent;
+          return t && t !== '12860.50' && t !== '0.00';
+        },
+        undefined,
+        { timeout: 15000 },
+      );
+      await look(page, 'new-store', ['data-center-overview']);
+    },
+  },
+];
