@@ -164,6 +164,13 @@ export const colors = {
   chartAmber: '#FFA729',
   chartAmberA20: 'rgba(255, 167, 41, 0.2)',
   chartInk: '#18191B',
+  // The card statistics: the kinds' ring slices and the ranking's first three badges.
+  cardCourse: '#FF8940',
+  cardDiscount: '#FFCC00',
+  cardRecharge: '#A5D073',
+  rankGold: '#FFC157',
+  rankSilver: '#A1A1A1',
+  rankBronze: '#E5946F',
   // The customer card: the black-list disc and the member level's gold.
   blockedRed: '#FF4343',
   // The card face's "即将过期" badge.

@@ -41,7 +41,7 @@ export const dataCenterTabs: DataCenterTab[] = [
   { key: 'salonAnalysis', title: '沙龙分析', page: standIn('沙龙分析') },
   { key: 'goodsAnalysis', title: '实物分析', page: standIn('实物分析') },
   { key: 'performance', title: '员工业绩', page: lazy(() => import('./Performance')) },
-  { key: 'card', title: '卡项统计', page: standIn('卡项统计') },
+  { key: 'card', title: '卡项统计', page: lazy(() => import('./Card')) },
 ];
 
 const styles = StyleSheet.create({

@@ -1,12 +1,12 @@
 // The one place the chart library is set up: only the charts and components the app draws are
 // registered, so the rest of the library stays out of the bundle.
-import { RadarChart } from 'echarts/charts';
-import { LegendComponent, RadarComponent } from 'echarts/components';
+import { PieChart, RadarChart } from 'echarts/charts';
+import { LegendComponent, RadarComponent, TooltipComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import type { ChartOption } from './types';
 
-echarts.use([RadarChart, RadarComponent, LegendComponent, SVGRenderer]);
+echarts.use([RadarChart, RadarComponent, LegendComponent, PieChart, TooltipComponent, SVGRenderer]);
 
 export { echarts };
 

@@ -1,0 +1,190 @@
+// The consumed-card view: card uses in the period by kind, the service cards' own-store and
+// cross-store split, the kinds' amount shares and the consumed products ranked.
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DateSelector } from '@/components/DateSelector';
+import { Empty } from '@/components/Empty';
+import { getDialog } from '@/core/dialogTypes';
+import { globalStore } from '@/core/stores';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { moneyFormat } from '@/core/utils/format';
+import { consumeCard, consumeCardCross, consumeCardNew } from '@/services/statistics';
+import { AMOUNT_LABELS, cardPeriod, RANK_TYPES, shareList, type RankOrder, type Summary } from './cardKinds';
+import { CardPieChart } from './CardPieChart';
+import { RankTab } from './RankTab';
+import { useTicket } from './useLatest';
+import {
+  AnalyzeData,
+  CardContainer,
+  pageStyles,
+  RankItem,
+  RankList,
+  Total,
+  type Figure,
+  type RankRow,
+  type TypeRow,
+} from './widgets';
+
+const kindRow = (label: string, type: string, key: string, field: string): TypeRow => ({
+  label,
+  type,
+  key,
+  data: [
+    { label: '消耗次数', valueKey: field + 'Num', unit: '' },
+    { label: '消耗总额', valueKey: field + 'Amount', unit: '¥' },
+  ],
+});
+
+const TYPE_ROWS: TypeRow[] = [
+  kindRow('服务卡', '10', 'service', 'service'),
+  kindRow('课程卡', '20', 'course', 'course'),
+  kindRow('充值卡', '30', 'recharge', 'recharge'),
+  kindRow('折扣卡', '40', 'fav', 'promotion'),
+];
+
+// No answer carries these figures: they are bound to no field and show "-".
+const unbound = (label: string): Figure => ({ label, valueKey: '', unit: '', none: '-' });
+
+const CROSS_ROWS: TypeRow[] = [
+  {
+    label: '跨店耗卡支出',
+    type: '50',
+    key: 'crossSpend',
+    cardAction: '40',
+    data: ['待支付单数', '待支付服务费', '已支付单数', '已支付服务费', '已逾期单数', '已逾期服务费'].map(
+      unbound,
+    ),
+  },
+  {
+    label: '跨店耗卡收入',
+    type: '50',
+    key: 'crossEarn',
+    cardAction: '50',
+    data: ['已收款单数', '已收款服务费', '未收款单数', '未收款服务费'].map(unbound),
+  },
+];
+
+const count = (value: unknown) => (value === undefined || value === null || value === '' ? 0 : String(value));
+
+export function CrossStoreSpent({ data = {} }: { data?: Summary }) {
+  const lines = [
+    [
+      ['本店耗卡单数', count(data.ownerStoreOrderNum)],
+      ['本店耗卡总额', '¥' + moneyFormat(data.ownerStoreOrderAmount)],
+    ],
+    [
+      ['跨店耗卡单数', count(data.otherStoreOrderNum)],
+      ['跨店耗卡总额', '¥' + moneyFormat(data.otherStoreOrderAmount)],
+    ],
+  ];
+  return (
+    <View style={styles.panel} testID="card-cross-store">
+      {lines.map((line, i) => (
+        <View key={i} style={[styles.line, i > 0 && styles.lineAfter]}>
+          {line.map(([label, value]) => (
+            <View key={label} style={styles.cell}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.value} testID={`card-cross-${label}`}>
+                {value}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export default function Spent() {
+  const storeInfo = globalStore((s) => s.storeInfo);
+  const [dates, setDates] = useState<string[]>([]);
+  const [dateMode, setDateMode] = useState('today');
+  const [summary, setSummary] = useState<Summary>({});
+  const [cross, setCross] = useState<Summary>({});
+  const [kind, setKind] = useState(0);
+  const [orderBy, setOrderBy] = useState<RankOrder>('amount');
+  const [rows, setRows] = useState<RankRow[]>([]);
+  const summaryTicket = useTicket();
+  const rankTicket = useTicket();
+  const dateKey = dates.join(',');
+
+  useEffect(() => {
+    const ticket = summaryTicket.take();
+    const period = cardPeriod(dateKey ? dateKey.split(',') : []);
+    const dialog = getDialog();
+    dialog?.showLoading();
+    void (async () => {
+      const answer = await consumeCard(period);
+      dialog?.close();
+      if (!summaryTicket.isNewest(ticket)) return;
+      if (answer.success) setSummary((answer.data ?? {}) as Summary);
+      const crossAnswer = await consumeCardCross(period);
+      if (summaryTicket.isNewest(ticket) && crossAnswer.success)
+        setCross((crossAnswer.data ?? {}) as Summary);
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dateKey, storeInfo]);
+
+  useEffect(() => {
+    const ticket = rankTicket.take();
+    const query = { ...cardPeriod(dateKey ? dateKey.split(',') : []), orderBy, type: RANK_TYPES[kind] };
+    void consumeCardNew(query).then((answer) => {
+      if (rankTicket.isNewest(ticket) && answer.success) setRows(answer.data?.productSortDto ?? []);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dateKey, storeInfo, kind, orderBy]);
+
+  const amountShares = useMemo(() => shareList(summary, AMOUNT_LABELS, 'totalAmount'), [summary]);
+
+  return (
+    <ScrollView style={pageStyles.page} contentContainerStyle={pageStyles.content} testID="card-spent">
+      <View style={pageStyles.selector}>
+        <DateSelector
+          onChange={(period, mode) => {
+            setDates(period);
+            setDateMode(mode);
+          }}
+          testID="card-spent-date"
+        />
+      </View>
+      <Total label1="消耗次数" value1={summary.totalNum} label2="消耗总额" value2={summary.totalAmount} />
+      <AnalyzeData
+        label="耗卡类型统计"
+        data={TYPE_ROWS}
+        dataInfo={summary}
+        selectedDate={dates}
+        dateMode={dateMode}
+        cardAction="20"
+      />
+      <AnalyzeData
+        label="服务卡跨店耗卡"
+        HeaderComponent={<CrossStoreSpent data={cross} />}
+        data={CROSS_ROWS}
+        selectedDate={dates}
+        dateMode={dateMode}
+      />
+      <CardContainer label="耗卡类型占比">
+        <CardPieChart data={amountShares} />
+      </CardContainer>
+      <RankList
+        label="耗卡排行"
+        hasBorder={false}
+        data={rows}
+        ListHeaderComponent={
+          <RankTab value={kind} onChange={setKind} orderBy={orderBy} onChangeOrder={setOrderBy} />
+        }
+        ListEmptyComponent={<Empty text="空空如也" />}
+        renderItem={(row, index) => <RankItem {...row} key={index} index={index} type="30" isSpent />}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.brandA10, borderRadius: radii.md, marginBottom: spacing.lg },
+  line: { flexDirection: 'row', paddingVertical: spacing.lg },
+  lineAfter: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.brandA30 },
+  cell: { flex: 1, alignItems: 'center' },
+  label: { fontSize: fontSizes.small, color: colors.blackA50 },
+  value: { fontSize: fontSizes.large, fontWeight: '500', color: colors.brand, marginTop: spacing.xs },
+});

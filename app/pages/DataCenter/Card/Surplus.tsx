@@ -1,0 +1,208 @@
+// The card-balance view: the valid cards and what they still hold, by kind, with the service
+// cards split into general and limited-use cards, the kinds' shares and the products ranked.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DateSelector } from '@/components/DateSelector';
+import { getDialog } from '@/core/dialogTypes';
+import { globalStore } from '@/core/stores';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { moneyFormat } from '@/core/utils/format';
+import { remainCard, remainRankNew } from '@/services/statistics';
+import { AMOUNT_LABELS, cardPeriod, RANK_TYPES, shareList, type RankOrder, type Summary } from './cardKinds';
+import { CardPieChart } from './CardPieChart';
+import { RankTab } from './RankTab';
+import { useTicket } from './useLatest';
+import {
+  AnalyzeData,
+  CardContainer,
+  pageStyles,
+  RankItem,
+  RankList,
+  Total,
+  type Figure,
+  type RankRow,
+  type TypeRow,
+} from './widgets';
+
+const third = (label: string, valueKey: string, unit: '' | '¥' = ''): Figure => ({
+  label,
+  valueKey,
+  unit,
+  section: 3,
+});
+
+const TYPE_ROWS: TypeRow[] = [
+  {
+    label: '服务卡',
+    type: '10',
+    key: 'service',
+    data: [
+      third('有效张数', 'serviceNum'),
+      third('剩余次数', 'serviceUseNum'),
+      third('剩余总额', 'serviceAmount', '¥'),
+    ],
+  },
+  {
+    label: '课程卡',
+    type: '20',
+    key: 'course',
+    data: [
+      third('有效张数', 'courseNum'),
+      third('剩余次数', 'courseUseNum'),
+      third('剩余总额', 'courseAmount', '¥'),
+    ],
+  },
+  {
+    label: '充值卡',
+    type: '30',
+    key: 'recharge',
+    data: [
+      third('有效张数', 'rechargeNum'),
+      third('本金剩余金额', 'rechargeLastAmount', '¥'),
+      third('赠金剩余金额', 'rechargeGiveAmount', '¥'),
+      third('剩余总额', 'rechargeAmount', '¥'),
+    ],
+  },
+  {
+    label: '折扣卡',
+    type: '40',
+    key: 'fav',
+    data: [
+      third('有效张数', 'promotionNum'),
+      third('已返现金额', 'promotionUsedAmount', '¥'),
+      third('剩余总额', 'promotionAmount', '¥'),
+    ],
+  },
+];
+
+const count = (value: unknown) => (value === undefined || value === null || value === '' ? 0 : String(value));
+
+export function CardExtend({ data = {} }: { data?: Summary }) {
+  const sections = [
+    { title: '通卡', num: 'serviceGeneralNum', uses: 'serviceGeneralUseNum', amount: 'serviceGeneralAmount' },
+    { title: '有限次卡', num: 'serviceTimesNum', uses: 'serviceTimesUseNum', amount: 'serviceTimesAmount' },
+  ];
+  return (
+    <View style={styles.extend} testID="card-extend">
+      {sections.map((s, i) => (
+        <View key={s.title} style={[styles.section, i > 0 && styles.sectionAfter]}>
+          <Text style={styles.sectionTitle}>{s.title}</Text>
+          <View style={styles.line}>
+            {(
+              [
+                ['有效张数', count(data[s.num])],
+                ['剩余次数', count(data[s.uses])],
+                ['剩余总额', '¥' + moneyFormat(data[s.amount])],
+              ] as const
+            ).map(([label, value]) => (
+              <View key={label} style={styles.cell}>
+                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.value} testID={`card-extend-${s.title}-${label}`}>
+                  {value}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export default function Surplus() {
+  const storeInfo = globalStore((s) => s.storeInfo);
+  const [dates, setDates] = useState<string[]>([]);
+  const [dateMode, setDateMode] = useState('today');
+  const [summary, setSummary] = useState<Summary>({});
+  const [kind, setKind] = useState(0);
+  const [orderBy, setOrderBy] = useState<RankOrder>('amount');
+  const [rows, setRows] = useState<RankRow[]>([]);
+  const summaryTicket = useTicket();
+  const rankTicket = useTicket();
+  const dateKey = dates.join(',');
+  // the ranking of a new period or store follows its summary; a new kind or order asks alone
+  const choice = useRef({ kind, orderBy });
+  choice.current = { kind, orderBy };
+  const lastChoice = useRef(`${kind}|${orderBy}`);
+
+  const loadRows = (period: { start: string; end: string }) => {
+    const ticket = rankTicket.take();
+    const { kind: k, orderBy: order } = choice.current;
+    return remainRankNew({ ...period, orderBy: order, type: RANK_TYPES[k] }).then((answer) => {
+      if (rankTicket.isNewest(ticket) && answer.success) setRows(answer.data?.productSortDto ?? []);
+    });
+  };
+
+  useEffect(() => {
+    const ticket = summaryTicket.take();
+    const period = cardPeriod(dateKey ? dateKey.split(',') : []);
+    const dialog = getDialog();
+    dialog?.showLoading();
+    void (async () => {
+      const answer = await remainCard(period);
+      if (summaryTicket.isNewest(ticket)) {
+        if (answer.success) setSummary((answer.data ?? {}) as Summary);
+        await loadRows(period);
+      }
+      dialog?.close();
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dateKey, storeInfo]);
+
+  useEffect(() => {
+    const key = `${kind}|${orderBy}`;
+    if (key === lastChoice.current) return;
+    lastChoice.current = key;
+    void loadRows(cardPeriod(dateKey ? dateKey.split(',') : []));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [kind, orderBy]);
+
+  const amountShares = useMemo(() => shareList(summary, AMOUNT_LABELS, 'totalAmount', true), [summary]);
+
+  return (
+    <ScrollView style={pageStyles.page} contentContainerStyle={pageStyles.content} testID="card-surplus">
+      <View style={pageStyles.selector}>
+        <DateSelector
+          onChange={(period, mode) => {
+            setDates(period);
+            setDateMode(mode);
+          }}
+          testID="card-surplus-date"
+        />
+      </View>
+      <Total label1="有效张数" value1={summary.totalNum} label2="剩余总额" value2={summary.totalAmount} />
+      <AnalyzeData
+        label="卡结余类型统计"
+        data={TYPE_ROWS}
+        dataInfo={summary}
+        selectedDate={dates}
+        dateMode={dateMode}
+        cardAction="30"
+        serviceExtend={<CardExtend data={summary} />}
+      />
+      <CardContainer label="卡结余类型占比">
+        <CardPieChart data={amountShares} />
+      </CardContainer>
+      <RankList
+        label="卡结余排行"
+        hasBorder={false}
+        data={rows}
+        ListHeaderComponent={
+          <RankTab value={kind} onChange={setKind} orderBy={orderBy} onChangeOrder={setOrderBy} />
+        }
+        renderItem={(row, index) => <RankItem {...row} key={index} index={index} type="40" />}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  extend: { backgroundColor: colors.grayF7, borderRadius: radii.md, marginBottom: spacing.lg },
+  section: { paddingVertical: spacing.lg },
+  sectionAfter: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.blackA10 },
+  sectionTitle: { fontSize: fontSizes.small, fontWeight: '500', color: colors.ink, marginLeft: spacing.md },
+  line: { flexDirection: 'row', marginTop: spacing.md },
+  cell: { flex: 1, paddingLeft: spacing.md },
+  label: { fontSize: fontSizes.small, color: colors.blackA50 },
+  value: { fontSize: fontSizes.body, fontWeight: '500', color: colors.ink, marginTop: spacing.xs },
+});
