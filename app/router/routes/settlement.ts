@@ -105,11 +105,15 @@ export const settlementRows: RouteRows<SettlementParams> = {
   },
   AffiliateSettlementHomeList: {
     screen: 'AffiliateSettlementHomeList',
-    load: placeholder,
+    load: () => import('@/pages/AffiliateSettlement/AffiliateSettlementHomeList'),
     options: ownHeader,
   },
   AffiliateSettlementDetail: { screen: 'AffiliateSettlementDetail', load: placeholder, options: ownHeader },
-  SettlementRestockDetail: { screen: 'SettlementRestockDetail', load: placeholder, options: ownHeader },
+  SettlementRestockDetail: {
+    screen: 'SettlementRestockDetail',
+    load: () => import('@/pages/AffiliateSettlement/SettlementRestockDetail'),
+    options: ownHeader,
+  },
   AdvancePayment: {
     screen: 'AdvancePayment',
     load: () => import('@/pages/Advance/AdvancePayment'),

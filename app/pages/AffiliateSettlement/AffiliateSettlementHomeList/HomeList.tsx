@@ -1,0 +1,104 @@
+// The paged list of one status tab. It loads its first page when first shown, under the layer
+// "加载中..." that only this first load shows, and again whenever the screen asks (`reloadKey`).
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { showAlertConfirm } from '@/components/AlertConfirm';
+import { Empty } from '@/components/Empty';
+import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
+import { getDialog } from '@/core/dialogTypes';
+import { colors } from '@/core/theme';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { cancelSettlement, settlementPage } from '@/services/settlementDocs';
+import type { SettlementDocument } from '@/services/settlementDocs.types';
+import { useHeldAction } from '../actions';
+import { settlementQuery, type AppliedFilter } from '../codes';
+import { ListItem } from './ListItem';
+
+export const pageSize = 10;
+
+export interface HomeListProps {
+  status: string;
+  searchKeyword: string;
+  filter: AppliedFilter;
+  /** changes whenever the screen wants every built list back on page 1 */
+  reloadKey: number;
+}
+
+const openDetail = (item: SettlementDocument) =>
+  void permissionRouterInstance
+    .navigate(['AffiliateSettlementDetail'], { id: item.id })
+    .catch(() => undefined);
+
+export function HomeList({ status, searchKeyword, filter, reloadKey }: HomeListProps) {
+  const [loaded, setLoaded] = useState(false);
+  const first = useRef(true);
+  const list = usePagedList<SettlementDocument>({
+    queryKey: ['settlementDocs', 'list', status],
+    pageSize,
+    settleDelay: 0,
+    deps: [status, searchKeyword, filter, reloadKey],
+    // the end of the list follows the page size alone
+    pick: (data) => ({ records: (data as { records?: SettlementDocument[] } | null)?.records ?? [] }),
+    load: async ({ current }) => {
+      const layer = first.current;
+      if (layer) getDialog()?.showLoading({ text: '加载中...' });
+      try {
+        return await settlementPage({ current, pageSize, ...settlementQuery(searchKeyword, filter), status });
+      } finally {
+        if (layer) {
+          first.current = false;
+          getDialog()?.close();
+        }
+        setLoaded(true);
+      }
+    },
+  });
+  const { onHeaderRefresh } = list;
+
+  const action = useHeldAction();
+  const onCancel = useCallback(
+    (item: SettlementDocument) =>
+      showAlertConfirm({
+        title: '确定作废该加盟结算单吗？',
+        cancelText: '取消',
+        okText: '作废',
+        onOk: () =>
+          void action.run({
+            call: () => cancelSettlement({ id: item.id }),
+            success: '作废成功',
+            after: onHeaderRefresh,
+          }),
+      }),
+    [action, onHeaderRefresh],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: SettlementDocument }) => (
+      <ListItem item={item} onPress={openDetail} onCancel={onCancel} />
+    ),
+    [onCancel],
+  );
+
+  // a failed page leaves the list idle: the next reach of the end asks for it again
+  const refreshState = list.refreshState === RefreshState.Failure ? RefreshState.Idle : list.refreshState;
+  return (
+    <View style={styles.list} testID={'settlement-list-' + (status || 'all')}>
+      <MyRefreshListView<SettlementDocument>
+        testID={'settlement-rows-' + (status || 'all')}
+        data={list.data}
+        renderItem={renderItem}
+        keyExtractor={(_item, index) => String(index)}
+        refreshState={refreshState}
+        onHeaderRefresh={onHeaderRefresh}
+        onFooterRefresh={list.onFooterRefresh}
+        footerEmptyDataComponent={loaded ? <Empty text="空空如也" /> : <View />}
+      />
+    </View>
+  );
+}
+
+export default HomeList;
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.grayF5 },
+});

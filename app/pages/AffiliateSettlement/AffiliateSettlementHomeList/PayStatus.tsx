@@ -1,0 +1,29 @@
+// The payment-state section of the filter panel.
+import { StyleSheet, Text, View } from 'react-native';
+import { spacing } from '@/core/theme';
+import { SelectItem } from '../../Stock/InventoryFlowFilter/SelectItem';
+import { sectionStyles } from '../../Stock/InventoryFlowFilter/Time';
+import { PAY_STATUSES } from '../codes';
+
+export function PayStatus({ value, onChange }: { value: string; onChange: (code: string) => void }) {
+  return (
+    <View style={sectionStyles.section}>
+      <Text style={sectionStyles.title}>付款状态</Text>
+      <View style={styles.row}>
+        {PAY_STATUSES.map((s) => (
+          <SelectItem
+            key={s.label}
+            label={s.label}
+            isSelected={value === s.code}
+            onChange={() => onChange(s.code)}
+            testID={'pay-status-' + (s.code || 'all')}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export default PayStatus;
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md } });

@@ -1,0 +1,101 @@
+// Affiliate settlement documents between a store (the payer) and the head office (the payee).
+import type { PageResult } from '@/core/types';
+
+type Text = string | null | undefined;
+type Amount = number | string | null | undefined;
+
+/** One restock line a settlement document settles. */
+export interface SettlementAssocLine {
+  assocL1Code?: Text;
+  assocL1TypeDesc?: Text;
+  warehousesName?: Text;
+  warehousesTypeDesc?: Text;
+  settlementMethodDesc?: Text;
+  createDay?: Text;
+  createTime?: Text;
+  assocL2Code?: Text;
+  assocL2TypeDesc?: Text;
+  payable?: Amount;
+  paid?: Amount;
+}
+
+/** An organisation taking part in a document, with its company and bank records. */
+export interface SettlementOrganization {
+  companyName?: Text;
+  organizationName?: Text;
+  organizationCode?: Text;
+  taxRegistrationNumber?: Text;
+  provinceName?: Text;
+  cityName?: Text;
+  regionName?: Text;
+  companyAddress?: Text;
+  contactPhone?: Text;
+  accountTypeDesc?: Text;
+  linkedBankName?: Text;
+  bankAccount?: Text;
+  bankProvinceName?: Text;
+  bankCityName?: Text;
+  bankRegionName?: Text;
+  subBranchName?: Text;
+}
+
+export interface SettlementLogEntry {
+  createTime?: Text;
+  operationTypeDesc?: Text;
+  remark?: Text;
+  operationStoreDesc?: Text;
+  createByName?: Text;
+}
+
+export interface SettlementDocument {
+  id?: string | number;
+  code?: Text;
+  status?: Text;
+  statusDesc?: Text;
+  createTime?: Text;
+  createDay?: Text;
+  payerOrganizationName?: Text;
+  payerConfirmStatus?: Text;
+  payerConfirmStatusDesc?: Text;
+  payeeOrganizationName?: Text;
+  payeeConfirmStatusDesc?: Text;
+  payStatusDesc?: Text;
+  payable?: Amount;
+  realPayable?: Amount;
+  realPaid?: Amount;
+  expenseRecord?: { code?: Text } | null;
+  assocList?: SettlementAssocLine[] | null;
+  adjustType?: Text;
+  adjustAmount?: Amount;
+  paid?: Amount;
+  advancePaymentOffset?: Amount;
+  sendBack?: Amount;
+  remarks?: Text;
+  payerOrganization?: SettlementOrganization | null;
+  payeeOrganization?: SettlementOrganization | null;
+  logList?: SettlementLogEntry[] | null;
+}
+
+/** The query fields the count and the page calls share. */
+export interface SettlementQuery {
+  payerOrganizationType: string;
+  payerOrganizationId: string;
+  code: string;
+  payStatus: string;
+  createTimeStart: string;
+  createTimeEnd: string;
+}
+
+export interface SettlementCount {
+  status?: Text;
+  statusCount?: number | string | null;
+}
+
+export type SettlementPage = PageResult<SettlementDocument>;
+
+export interface SettlementAdjustBody {
+  id: unknown;
+  adjustType: string;
+  adjustAmount: number;
+  remarks?: string;
+}

@@ -1,0 +1,306 @@
+import dayjs from 'dayjs';
+import { table } from '../db';
+import { HEAD_OFFICE } from './advance';
+import { distributionTables } from './distribution';
+import { restockTables } from './restock';
+import { GUOMAO, STORE_NAMES, WANGJING, XIHU } from './stock';
+
+// The affiliate settlement documents: what each store owes the head office for the goods it
+// restocked, with the restock lines settled, the store's adjustment and remark, both sides'
+// reviews and the operation log. Amounts are kept in cents.
+
+export const SettlementStatus = { renew: '10', submitted: '20', finished: '30', void: '60' } as const;
+export const ConfirmStatus = { none: '', pending: '10', passed: '20', rejected: '30' } as const;
+export const AdjustType = { add: '10', reduce: '20' } as const;
+
+export const STATUS_DESC: Record<string, string> = {
+  '10': '待报批',
+  '20': '已报批',
+  '30': '对账完结',
+  '60': '已作废',
+};
+export const CONFIRM_DESC: Record<string, string> = {
+  '': '',
+  '10': '待审核',
+  '20': '已审核',
+  '30': '已驳回',
+};
+export const PAY_DESC: Record<string, string> = { '10': '待申请', '20': '申请中', '30': '已支付' };
+
+export interface SettlementLog {
+  createTime: string;
+  operationTypeDesc: string;
+  remark: string;
+  operationStoreDesc: string;
+  createByName: string;
+}
+
+export interface SettlementLine {
+  assocL1Code: string;
+  assocL1TypeDesc: string;
+  warehousesName: string;
+  warehousesTypeDesc: string;
+  settlementMethodDesc: string;
+  createDay: string;
+  createTime: string;
+  assocL2Code: string;
+  assocL2TypeDesc: string;
+  /** cents */
+  payable: number;
+  /** cents */
+  paid: number;
+}
+
+export interface SettlementDoc {
+  id: string;
+  code: string;
+  /** the paying store */
+  storeId: string;
+  status: string;
+  payerConfirmStatus: string;
+  payeeConfirmStatus: string;
+  payStatus: string;
+  createTime: string;
+  createDay: string;
+  adjustType: string;
+  /** cents, never above the payable total */
+  adjust: number;
+  /** cents already paid and offset from the advance balance */
+  paid: number;
+  offset: number;
+  remarks: string;
+  expenseCode: string;
+  lines: SettlementLine[];
+  logs: SettlementLog[];
+}
+
+export interface SettlementTables {
+  docs: SettlementDoc[];
+}
+
+const OFFICE_ORG = {
+  companyName: '翠屏云台美业管理有限公司',
+  organizationName: '翠屏云台总部财务中心',
+  organizationCode: 'ORG-9000',
+  taxRegistrationNumber: '91310000MA1FL8XQ2K',
+  provinceName: '上海市',
+  cityName: '上海市',
+  regionName: '静安区',
+  companyAddress: '南京西路1266号18楼',
+  contactPhone: '021-62881234',
+  accountTypeDesc: '对公账户',
+  linkedBankName: '招商银行',
+  bankAccount: '6214830212345678',
+  bankProvinceName: '上海市',
+  bankCityName: '上海市',
+  bankRegionName: '静安区',
+  subBranchName: '招商银行上海南京西路支行',
+};
+
+const STORE_ORGS: Record<string, Record<string, string>> = {
+  [GUOMAO]: {
+    companyName: '北京翠屏国贸美容有限公司',
+    organizationName: '国贸店财务',
+    organizationCode: 'ORG-1001',
+    taxRegistrationNumber: '91110105MA01C3RX7P',
+    provinceName: '北京市',
+    cityName: '北京市',
+    regionName: '朝阳区',
+    companyAddress: '建国门外大街1号B座2层',
+    contactPhone: '010-65051001',
+    accountTypeDesc: '对公账户',
+    linkedBankName: '中国工商银行',
+    bankAccount: '0200001009200123456',
+    bankProvinceName: '北京市',
+    bankCityName: '北京市',
+    bankRegionName: '朝阳区',
+    subBranchName: '中国工商银行北京国贸支行',
+  },
+  [WANGJING]: {
+    companyName: '北京翠屏望京美容有限公司',
+    organizationName: '望京店财务',
+    organizationCode: 'ORG-1002',
+    provinceName: '北京市',
+    cityName: '北京市',
+    regionName: '朝阳区',
+    contactPhone: '010-64701002',
+    linkedBankName: '中国银行',
+    bankAccount: '3456700123001002',
+  },
+  [XIHU]: {
+    companyName: '杭州翠屏西湖美容有限公司',
+    organizationName: '西湖店财务',
+    organizationCode: 'ORG-1003',
+    provinceName: '浙江省',
+    cityName: '杭州市',
+    regionName: '西湖区',
+    companyAddress: '北山街28号',
+    contactPhone: '0571-87001003',
+    accountTypeDesc: '对公账户',
+    linkedBankName: '中国建设银行',
+    bankAccount: '33050161672700001003',
+    bankProvinceName: '浙江省',
+    bankCityName: '杭州市',
+    bankRegionName: '西湖区',
+    subBranchName: '中国建设银行杭州北山支行',
+  },
+};
+
+export const payerOrgOf = (storeId: string) =>
+  STORE_ORGS[storeId] ?? { companyName: STORE_NAMES[storeId] ?? '' };
+export const payeeOrg = () => OFFICE_ORG;
+
+const cents = (yuan: number) => Math.round(yuan * 100);
+export const yuanOf = (c: number) => c / 100;
+
+function seedSettlement(): SettlementTables {
+  const month = dayjs().startOf('month');
+  const at = (daysAgo: number, time: string) =>
+    dayjs().subtract(daysAgo, 'day').format('YYYY-MM-DD') + ' ' + time;
+  const requisitions = restockTables().requisitions;
+  const orders = distributionTables().orders;
+  const reqCode = (id: string) => requisitions.find((r) => r.id === id)?.code ?? '';
+  const orderOf = (id: string) => orders.find((o) => o.id === id);
+  const line = (
+    orderId: string,
+    requisitionId: string,
+    payable: number,
+    paid: number,
+    method = '先款后货',
+  ) => {
+    const o = orderOf(orderId);
+    return {
+      assocL1Code: o?.code ?? '',
+      assocL1TypeDesc: '配销单',
+      warehousesName: o?.deliverWarehousesName ?? '总部中心仓',
+      warehousesTypeDesc: o?.deliverStoreId === '0' ? '总部仓' : '门店仓',
+      settlementMethodDesc: method,
+      createDay: (o?.createTime ?? '').slice(0, 10),
+      createTime: o?.createTime ?? '',
+      assocL2Code: reqCode(requisitionId),
+      assocL2TypeDesc: reqCode(requisitionId) ? '要货单' : '',
+      payable: cents(payable),
+      paid: cents(paid),
+    };
+  };
+  const log = (daysAgo: number, what: string, by: string, where: string, remark = ''): SettlementLog => ({
+    createTime: at(daysAgo, '10:20:00'),
+    operationTypeDesc: what,
+    remark,
+    operationStoreDesc: where,
+    createByName: by,
+  });
+  const drawn = (daysAgo: number) => log(daysAgo, '生成结算单', '系统', HEAD_OFFICE.name);
+  let n = 0;
+  const D = (storeId: string, daysAgo: number, fields: Partial<SettlementDoc>): SettlementDoc => {
+    n += 1;
+    return {
+      id: 'sd-' + n,
+      code: 'JS' + month.format('YYYYMM') + '00' + n,
+      storeId,
+      status: SettlementStatus.renew,
+      payerConfirmStatus: ConfirmStatus.none,
+      payeeConfirmStatus: ConfirmStatus.none,
+      payStatus: '10',
+      createTime: at(daysAgo, '09:00:00'),
+      createDay: at(daysAgo, '').trim(),
+      adjustType: '',
+      adjust: 0,
+      paid: 0,
+      offset: 0,
+      remarks: '',
+      expenseCode: '',
+      lines: [],
+      logs: [drawn(daysAgo)],
+      ...fields,
+    };
+  };
+  const docs: SettlementDoc[] = [
+    // the three settlements the advance account's log refers to (sd-1 to sd-3)
+    D(GUOMAO, 20, {
+      status: SettlementStatus.finished,
+      payerConfirmStatus: ConfirmStatus.passed,
+      payeeConfirmStatus: ConfirmStatus.passed,
+      payStatus: '30',
+      paid: cents(1500),
+      expenseCode: 'SK' + month.format('YYYYMM') + '0101',
+      lines: [line('do-101', 'rq-5', 840, 840), line('do-102', 'rq-6', 660, 660)],
+      logs: [
+        drawn(20),
+        log(18, '报批', '周明远', '翠屏云台·国贸店'),
+        log(16, '审核通过', '总部·周敏', HEAD_OFFICE.name),
+      ],
+    }),
+    D(GUOMAO, 2, {
+      lines: [line('do-101', 'rq-5', 552, 0), line('do-102', 'rq-4', 327.8, 0), line('do-103', '', 370, 0)],
+      offset: cents(1200),
+    }),
+    D(XIHU, 3, { lines: [line('do-102', 'rq-10', 1000, 0)], offset: cents(1000) }),
+    // awaiting the store's review after the head office changed it
+    D(GUOMAO, 5, {
+      status: SettlementStatus.submitted,
+      payerConfirmStatus: ConfirmStatus.pending,
+      payeeConfirmStatus: ConfirmStatus.passed,
+      payStatus: '20',
+      adjustType: AdjustType.reduce,
+      adjust: cents(50),
+      paid: cents(300),
+      remarks: '破损两件，减免货款',
+      expenseCode: 'SK' + month.format('YYYYMM') + '0102',
+      lines: [line('do-103', 'rq-3', 650, 300)],
+      logs: [
+        drawn(5),
+        log(4, '报批', '周明远', '翠屏云台·国贸店'),
+        log(3, '总部审核驳回', '总部·周敏', HEAD_OFFICE.name, '调整金额请按破损数量核对'),
+      ],
+    }),
+    D(GUOMAO, 7, {
+      status: SettlementStatus.submitted,
+      payerConfirmStatus: ConfirmStatus.passed,
+      payeeConfirmStatus: ConfirmStatus.pending,
+      payStatus: '20',
+      expenseCode: 'SK' + month.format('YYYYMM') + '0103',
+      lines: [line('do-101', 'rq-5', 1288, 0, '先货后款')],
+      logs: [drawn(7), log(6, '报批', '周明远', '翠屏云台·国贸店')],
+    }),
+    D(GUOMAO, 9, {
+      status: SettlementStatus.void,
+      lines: [line('do-102', 'rq-2', 380, 0)],
+      logs: [drawn(9), log(8, '作废', '周明远', '翠屏云台·国贸店')],
+    }),
+    D(GUOMAO, 12, {
+      status: SettlementStatus.finished,
+      payerConfirmStatus: ConfirmStatus.passed,
+      payeeConfirmStatus: ConfirmStatus.passed,
+      payStatus: '30',
+      adjustType: AdjustType.add,
+      adjust: cents(20),
+      paid: cents(400),
+      expenseCode: 'SK' + month.format('YYYYMM') + '0104',
+      lines: [line('do-103', 'rq-6', 500, 400)],
+      logs: [
+        drawn(12),
+        log(11, '报批', '周明远', '翠屏云台·国贸店', '运费补差'),
+        log(10, '审核通过', '总部·周敏', HEAD_OFFICE.name),
+      ],
+    }),
+    D(WANGJING, 4, { lines: [line('do-104', 'rq-9', 147, 0)] }),
+  ];
+  // Guomao's other documents awaiting submission, enough to page past ten in "全部"
+  for (let k = 0; k < 6; k += 1) {
+    docs.push(D(GUOMAO, 13 + k, { lines: [line('do-102', 'rq-8', 100 + 10 * k, 0, '先货后款')] }));
+  }
+  return { docs };
+}
+
+export const settlementTables = () => table('settlementDocs', seedSettlement);
+
+export const payableOf = (doc: SettlementDoc) => doc.lines.reduce((sum, l) => sum + l.payable, 0);
+
+/** The figures of a document: what is still to settle, or to return when more was paid. */
+export function figuresOf(doc: SettlementDoc) {
+  const payable = payableOf(doc);
+  const adjusted = doc.adjustType === AdjustType.reduce ? payable - doc.adjust : payable + doc.adjust;
+  const rest = adjusted - doc.paid - doc.offset;
+  return { payable, realPayable: Math.max(rest, 0), sendBack: Math.max(-rest, 0) };
+}
