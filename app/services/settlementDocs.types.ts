@@ -1,5 +1,6 @@
 // Affiliate settlement documents between a store (the payer) and the head office (the payee).
 import type { PageResult } from '@/core/types';
+import type { OperationLog, OrganizationInfo } from './expense.types';
 
 type Text = string | null | undefined;
 type Amount = number | string | null | undefined;
@@ -17,34 +18,6 @@ export interface SettlementAssocLine {
   assocL2TypeDesc?: Text;
   payable?: Amount;
   paid?: Amount;
-}
-
-/** An organisation taking part in a document, with its company and bank records. */
-export interface SettlementOrganization {
-  companyName?: Text;
-  organizationName?: Text;
-  organizationCode?: Text;
-  taxRegistrationNumber?: Text;
-  provinceName?: Text;
-  cityName?: Text;
-  regionName?: Text;
-  companyAddress?: Text;
-  contactPhone?: Text;
-  accountTypeDesc?: Text;
-  linkedBankName?: Text;
-  bankAccount?: Text;
-  bankProvinceName?: Text;
-  bankCityName?: Text;
-  bankRegionName?: Text;
-  subBranchName?: Text;
-}
-
-export interface SettlementLogEntry {
-  createTime?: Text;
-  operationTypeDesc?: Text;
-  remark?: Text;
-  operationStoreDesc?: Text;
-  createByName?: Text;
 }
 
 export interface SettlementDocument {
@@ -71,9 +44,9 @@ export interface SettlementDocument {
   advancePaymentOffset?: Amount;
   sendBack?: Amount;
   remarks?: Text;
-  payerOrganization?: SettlementOrganization | null;
-  payeeOrganization?: SettlementOrganization | null;
-  logList?: SettlementLogEntry[] | null;
+  payerOrganization?: OrganizationInfo | null;
+  payeeOrganization?: OrganizationInfo | null;
+  logList?: OperationLog[] | null;
 }
 
 /** The query fields the count and the page calls share. */

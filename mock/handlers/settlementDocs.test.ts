@@ -66,6 +66,7 @@ describe('affiliate settlements of the demo back end', () => {
 
   it.each([
     ['a type outside 10 and 20', { adjustType: '30', adjustAmount: 1 }, '调整类型不正确'],
+    ['an amount without a type', { adjustType: '', adjustAmount: 1 }, '调整类型不正确'],
     ['three decimals', { adjustType: '10', adjustAmount: 1.234 }, '调整金额不正确'],
     ['a negative amount', { adjustType: '20', adjustAmount: -1 }, '调整金额不正确'],
     [

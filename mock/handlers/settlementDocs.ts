@@ -111,13 +111,17 @@ function logOf(doc: SettlementDoc, user: { name: string }, what: string, remark 
   });
 }
 
-/** An adjustment of a body in cents: a type of "10" or "20" and an amount from 0 to the payable total. */
+/**
+ * An adjustment of a body in cents: a type of "10" or "20" and an amount from 0 to the payable
+ * total, or no type with nothing to adjust (a remark saved before any adjustment).
+ */
 function adjustmentOf(doc: SettlementDoc, body: Rec): { type: string; cents: number } | Response {
   const type = str(body.adjustType);
   const amount = str(body.adjustAmount).trim();
-  if (type !== AdjustType.add && type !== AdjustType.reduce) return fail('调整类型不正确', CODES.badValue);
   if (!AMOUNT.test(amount)) return fail('调整金额不正确', CODES.badValue);
   const cents = Math.round(Number(amount) * 100);
+  if (type === '' && cents === 0) return { type, cents };
+  if (type !== AdjustType.add && type !== AdjustType.reduce) return fail('调整类型不正确', CODES.badValue);
   if (cents > figuresOf(doc).payable) return fail('应付调整金额不能大于应付合计', CODES.badValue);
   return { type, cents };
 }

@@ -1,6 +1,7 @@
 // The settlement document codes the screens act on, the list's tabs and its query.
 import { storage } from '@/core/storage';
-import { text } from '@/core/utils/coerce';
+import { calculate } from '@/core/utils/calculate';
+import { num, text } from '@/core/utils/coerce';
 import type { ResponseEnvelope } from '@/core/types';
 import type { SettlementQuery } from '@/services/settlementDocs.types';
 import type { TimeChoice } from '../Stock/InventoryFlowFilter/Time';
@@ -78,3 +79,35 @@ export function settlementQuery(code: string, filter: AppliedFilter): Settlement
 
 /** The refusal's `msg`, else its `data`. */
 export const refusalText = (res: ResponseEnvelope | undefined) => text(res?.msg) || text(res?.data);
+
+// Digits with at most two decimals, no sign, no leading point, no zero before another digit.
+const ADJUST_RULE = /^(?!0\d)(\d+(\.\d{0,2})?|0\.\d{0,2})$/;
+
+/** Whether the adjustment field takes this text: empty, or a well-formed amount up to the payable total. */
+export function takesAdjustment(next: string, payable: unknown): boolean {
+  if (next === '') return true;
+  if (!ADJUST_RULE.test(next)) return false;
+  return calculate.minus(num(payable, 0), next.replace(/\.$/, '')) >= 0;
+}
+
+/** The word shown before the stored adjustment: none while no type is set. */
+export const adjustWord = (type: string) => (type === '' ? '' : type === AdjustType.add ? '增加 ' : '减少 ');
+
+/** The adjustment field's text for the stored adjustment, empty while there is none. */
+export function storedAdjustText(detail: { adjustType?: unknown; adjustAmount?: unknown }): string {
+  const amount = text(detail.adjustAmount);
+  if (amount === '' || (text(detail.adjustType) === '' && num(amount, 0) === 0)) return '';
+  return amount;
+}
+
+const NB = '\u00a0';
+const FORMULA = `应付合计金额${NB}+${NB}应付调整金额${NB}-${NB}已付金额${NB}-${NB}预付余额抵扣金额`;
+
+export const FIGURE_TIPS = {
+  payable: `应付合计：应付合计${NB}=${NB}本结算单中应付货款的金额合计`,
+  adjust: '应付调整：应付调整金额的绝对值，必须小于等于应付合计金额，应付调整金额将影响退回金额和应结金额',
+  paid: '已付金额：先款后货类型的结算方式中，实际入库金额和订单金额一律取最小值',
+  offset: `预付余额抵扣：先款后货类型的结算方式中，部分收货时将产生预付余额，可继续用于抵扣货款；预付余额抵扣金额${NB}=${NB}应结金额的最大值`,
+  sendBack: `退回金额：退回金额${NB}=${NB}${FORMULA}`,
+  realPayable: `应结金额：应结金额${NB}=${NB}${FORMULA}`,
+} as const;

@@ -108,7 +108,11 @@ export const settlementRows: RouteRows<SettlementParams> = {
     load: () => import('@/pages/AffiliateSettlement/AffiliateSettlementHomeList'),
     options: ownHeader,
   },
-  AffiliateSettlementDetail: { screen: 'AffiliateSettlementDetail', load: placeholder, options: ownHeader },
+  AffiliateSettlementDetail: {
+    screen: 'AffiliateSettlementDetail',
+    load: () => import('@/pages/AffiliateSettlement/AffiliateSettlementDetail'),
+    options: ownHeader,
+  },
   SettlementRestockDetail: {
     screen: 'SettlementRestockDetail',
     load: () => import('@/pages/AffiliateSettlement/SettlementRestockDetail'),

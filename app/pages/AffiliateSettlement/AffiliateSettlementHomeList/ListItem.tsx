@@ -47,7 +47,7 @@ export const ListItem = memo(function ListItem({ item, onPress, onCancel }: List
   return (
     <Pressable style={styles.card} onPress={() => onPress(item)} testID="settlement-item">
       <View style={styles.head}>
-        <Text style={styles.code} numberOfLines={1}>
+        <Text style={styles.code} numberOfLines={1} testID="settlement-code">
           {text(item.code)}
         </Text>
         <Text style={[styles.status, statusDesc === '待报批' ? styles.accent : null]}>{statusDesc}</Text>

@@ -1,0 +1,221 @@
+// One affiliate settlement document: its base data, the related payment document, the figures
+// with the store's adjustment and remark, both parties and the operation records. While it awaits
+// submission the store voids or submits it; while the payer's review is pending it passes or
+// rejects it. Each action reloads the document once its toast has gone.
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { showAlertConfirm } from '@/components/AlertConfirm';
+import { NavHeader } from '@/components/NavHeader';
+import { getDialog } from '@/core/dialogTypes';
+import { TOUCH_TARGET } from '@/core/scale';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { num, text } from '@/core/utils/coerce';
+import {
+  cancelSettlement,
+  settlementApproved,
+  settlementConfirm,
+  settlementDetailById,
+  settlementUpdate,
+} from '@/services/settlementDocs';
+import type { SettlementDocument } from '@/services/settlementDocs.types';
+import { PayInfo } from '../../PaymentManage/components/PayInfo';
+import { Records } from '../../PaymentManage/components/Records';
+import { useHeldAction } from '../actions';
+import { PayerConfirm, SettlementStatus } from '../codes';
+import { BaseInfo } from './BaseInfo';
+import { Relevance } from './Relevance';
+import { Settlement, type UpdateInfo } from './Settlement';
+
+const EMPTY: SettlementDocument = {};
+
+/** A party's review state beside its title: gold while pending, green once passed. */
+function ConfirmTip({ desc }: { desc: unknown }) {
+  const shown = text(desc);
+  if (!shown) return null;
+  const tone = shown === '待审核' ? styles.pending : shown === '已审核' ? styles.passed : styles.other;
+  return <Text style={[styles.tip, tone]}>{shown}</Text>;
+}
+
+export default function AffiliateSettlementDetail() {
+  const params = (useRoute().params ?? {}) as { id?: unknown };
+  const id = text(params.id);
+  const [detail, setDetail] = useState<SettlementDocument>(EMPTY);
+  const [loaded, setLoaded] = useState(false);
+  const latest = useRef(0);
+
+  const getDetail = useCallback(async () => {
+    if (!id) return;
+    const ticket = ++latest.current;
+    getDialog()?.showLoading();
+    const res = await settlementDetailById(id);
+    getDialog()?.close();
+    // an older load answering late does not replace a newer one
+    if (ticket !== latest.current) return;
+    if (res.success && res.data) setDetail(res.data);
+    setLoaded(true);
+  }, [id]);
+
+  useEffect(() => {
+    void getDetail();
+  }, [getDetail]);
+
+  const action = useHeldAction();
+  const reload = () => void getDetail();
+
+  const onCancelSubmit = () =>
+    showAlertConfirm({
+      title: '确定作废该加盟结算单吗？',
+      cancelText: '取消',
+      okText: '作废',
+      onOk: () =>
+        void action.run({ call: () => cancelSettlement({ id }), success: '作废成功', after: reload }),
+    });
+
+  const onConfirmSubmit = () => {
+    // the stored adjustment, not one still open in the editor
+    const shown = detail;
+    showAlertConfirm({
+      title: '确定报批通过该加盟结算单吗？',
+      cancelText: '取消',
+      okText: '确定',
+      onOk: () =>
+        void action.run({
+          call: () =>
+            settlementApproved({
+              id,
+              adjustType: text(shown.adjustType),
+              adjustAmount: num(shown.adjustAmount, 0),
+            }),
+          success: '报批成功',
+          after: reload,
+        }),
+    });
+  };
+
+  const passOrRejectConfirm = (code: string) => {
+    const reject = code === PayerConfirm.rejected;
+    showAlertConfirm({
+      title: '审核备注',
+      canInput: true,
+      placeholder: '选填，20个字以内',
+      cancelText: '取消',
+      okText: reject ? '审核驳回' : '审核通过',
+      onOk: (remarks) =>
+        void action.run({
+          call: () => settlementConfirm({ id, remarks, payerConfirmStatus: code }),
+          success: reject ? '审核驳回成功' : '审核通过成功',
+          after: reload,
+        }),
+    });
+  };
+
+  const updateInfo: UpdateInfo = (fields, done) =>
+    void action.run({
+      call: () => settlementUpdate({ id, ...fields }),
+      success: '保存成功',
+      onSuccess: done,
+      after: reload,
+    });
+
+  const status = text(detail.status);
+  const review = text(detail.payerConfirmStatus) === PayerConfirm.pending;
+  const bar =
+    status === SettlementStatus.renew
+      ? { left: '作废', right: '报批', onLeft: onCancelSubmit, onRight: onConfirmSubmit }
+      : review
+        ? {
+            left: '审核驳回',
+            right: '审核通过',
+            onLeft: () => passOrRejectConfirm(PayerConfirm.rejected),
+            onRight: () => passOrRejectConfirm(PayerConfirm.passed),
+          }
+        : null;
+
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const inset = useMemo(() => ({ paddingBottom: bottom + spacing.md }), [bottom]);
+
+  return (
+    <View style={styles.page} testID="affiliate-settlement-detail">
+      <NavHeader title="加盟结算单详情" />
+      {id && loaded ? (
+        <>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            <BaseInfo detail={detail} />
+            <Relevance detail={detail} />
+            <Settlement detail={detail} updateInfo={updateInfo} />
+            <View style={styles.block}>
+              <PayInfo
+                title="付款方"
+                info={detail.payerOrganization}
+                tip={<ConfirmTip desc={detail.payerConfirmStatusDesc} />}
+              />
+            </View>
+            <View style={styles.block}>
+              <PayInfo
+                title="收款方"
+                info={detail.payeeOrganization}
+                tip={<ConfirmTip desc={detail.payeeConfirmStatusDesc} />}
+              />
+            </View>
+            <View style={styles.block}>
+              <Records list={detail.logList ?? []} />
+            </View>
+          </ScrollView>
+          {bar ? (
+            <View style={[styles.bar, inset]} testID="settlement-actions">
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.button, styles.neutral]}
+                onPress={bar.onLeft}
+                testID="settlement-left"
+              >
+                <Text style={styles.neutralText}>{bar.left}</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.button, styles.primary]}
+                onPress={bar.onRight}
+                testID="settlement-right"
+              >
+                <Text style={styles.primaryText}>{bar.right}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF7 },
+  scroll: { flex: 1 },
+  content: { paddingBottom: spacing.lg },
+  block: { marginHorizontal: spacing.lg, marginTop: spacing.md },
+  tip: { fontSize: fontSizes.note },
+  pending: { color: colors.brand },
+  passed: { color: colors.green },
+  other: { color: colors.black },
+  bar: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grayE5,
+  },
+  button: {
+    flex: 1,
+    minHeight: TOUCH_TARGET,
+    borderRadius: radii.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  neutral: { borderWidth: 1, borderColor: colors.grayCC },
+  neutralText: { color: colors.gray66, fontSize: fontSizes.large },
+  primary: { backgroundColor: colors.brand },
+  primaryText: { color: colors.white, fontSize: fontSizes.large },
+});
