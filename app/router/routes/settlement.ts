@@ -1,4 +1,4 @@
-import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { ownHeader, type AnyParams, type RouteRows } from '../routeRow';
 import { headerFor } from '../headerOptions';
 
 // Routes of settlement and head-office payments. A screen built later replaces `placeholder` by its own loader.
