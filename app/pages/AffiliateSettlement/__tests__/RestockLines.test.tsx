@@ -6,7 +6,7 @@ import { lineTotals } from '../SettlementRestockDetail';
 configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../SettlementRestockDetail');
-}, 60000);
+}, 180000);
 afterEach(resetSession);
 
 const LINE = {

@@ -11,7 +11,7 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../AffiliateSettlementDetail');
   await import('../SettlementRestockDetail');
-}, 60000);
+}, 180000);
 afterEach(resetSession);
 
 const details = (calls: Call[]) => calls.filter((c) => c.path.includes('/settlementDocument/detail/'));

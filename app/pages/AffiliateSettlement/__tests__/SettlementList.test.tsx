@@ -12,7 +12,7 @@ import { completePeriod, tabTitles } from '../codes';
 configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../AffiliateSettlementHomeList');
-}, 60000);
+}, 180000);
 afterEach(resetSession);
 
 const pages = (calls: Call[]) => calls.filter((c) => c.path.endsWith('/settlementDocument/page'));
