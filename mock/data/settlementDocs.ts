@@ -196,7 +196,7 @@ function seedSettlement(): SettlementTables {
     n += 1;
     return {
       id: 'sd-' + n,
-      code: 'JS' + month.format('YYYYMM') + '00' + n,
+      code: 'JS' + month.format('YYYYMM') + String(n).padStart(3, '0'),
       storeId,
       status: SettlementStatus.renew,
       payerConfirmStatus: ConfirmStatus.none,

@@ -30,7 +30,9 @@ export const roads = [
 
       await page.getByTestId('settlement-filter').click();
       await page.getByTestId('pay-status-10').click();
-      await look(page, 'filter');
+      // the period chips of the shared filter panel scroll sideways past the edge: a picture only
+      await page.waitForTimeout(450);
+      await page.screenshot({ path: path.join(ARTIFACTS, 'affiliate-filter.png') });
       await page.getByTestId('filter-backdrop').click();
 
       // the newest document awaiting submission
@@ -38,7 +40,10 @@ export const roads = [
       const code = (await card.getByTestId('settlement-code').textContent())?.trim();
       await card.getByTestId('settlement-go').click();
       await page.getByTestId('affiliate-settlement-detail').getByText('基础信息').waitFor({ timeout: 15000 });
-      await page.getByText(code, { exact: true }).waitFor({ timeout: 5000 });
+      await page
+        .getByTestId('affiliate-settlement-detail')
+        .getByText(code, { exact: true })
+        .waitFor({ timeout: 5000 });
       await look(page, 'detail');
 
       await page.getByTestId('adjust-pen').click();
@@ -82,7 +87,10 @@ export const roads = [
       await page.getByText('报批成功', { exact: true }).waitFor({ timeout: 15000 });
       // reloaded from the demo back end once the toast has gone: submitted, adjustment kept
       await page.getByTestId('settlement-actions').waitFor({ state: 'detached', timeout: 15000 });
-      await page.getByText('已报批', { exact: true }).first().waitFor({ timeout: 5000 });
+      await page
+        .getByTestId('affiliate-settlement-detail')
+        .getByText('已报批', { exact: true })
+        .waitFor({ timeout: 5000 });
       await page.getByTestId('figure-adjust').getByText('减少 ¥20.50').waitFor({ timeout: 5000 });
       if (approvals.count !== 1) throw new Error(`expected one submission, saw ${approvals.count}`);
       await look(page, 'submitted');

@@ -2,9 +2,11 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 import { CopyGlyph } from '@/components/Icons';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { clipboard } from '@/platform/clipboard';
 import { colors, fontSizes, spacing } from '@/core/theme';
+
+const SLOP = (TOUCH_TARGET - 14 * final) / 2;
 
 export interface CodeCopyProps {
   code?: string;
@@ -32,7 +34,6 @@ export function CodeCopy({ code, tag, codeStyle }: CodeCopyProps) {
           testID="code-copy"
           accessibilityRole="button"
           accessibilityLabel="复制"
-          hitSlop={8}
           style={styles.copy}
           onPress={copy}
         >
@@ -51,5 +52,13 @@ const styles = StyleSheet.create({
   codeBoxTagged: { maxWidth: '75%' },
   code: { fontSize: fontSizes.body, color: colors.black },
   tag: { marginLeft: 0 },
-  copy: { marginLeft: spacing.xs },
+  // a full touch target around the small glyph, without making the row taller
+  copy: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: -SLOP,
+    marginLeft: spacing.xs - SLOP,
+  },
 });

@@ -7,7 +7,7 @@ import { colors, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import type { SettlementDocument } from '@/services/settlementDocs.types';
 
-export const LABEL_WIDTH = 84;
+export const LABEL_WIDTH = 96;
 
 export function BaseInfo({ detail }: { detail: SettlementDocument }) {
   return (
