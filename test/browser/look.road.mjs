@@ -453,6 +453,8 @@ const OWN_ROADS = [
   '@/pages/Profit/Rules',
   // the advance road takes its own screenshots
   '@/pages/Advance',
+  // the affiliate settlement road takes its own screenshots
+  '@/pages/AffiliateSettlement',
 ];
 
 export const roads = [
