@@ -5,7 +5,7 @@ import { InfoContainer } from '@/components/InfoContainer';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { final } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
-import { navigate } from '@/core/utils/device';
+import { permissionRouterInstance } from '@/router/permissionRouter';
 import {
   cellText,
   detailParams,
@@ -42,7 +42,10 @@ function Cell({ cell, data, partType, dateParams }: CellProps) {
   const { unit } = shownField(cell, partType);
   const onPress = () => {
     if (cell.type === 'serviceAnalysis') return;
-    navigate('OverviewDetail', detailParams(cell, data, dateParams));
+    // a refusal shows the permission router's own alert
+    void permissionRouterInstance
+      .navigate(['OverviewDetail'], detailParams(cell, data, dateParams))
+      .catch(() => undefined);
   };
   return (
     <TouchableOpacity

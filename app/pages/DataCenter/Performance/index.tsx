@@ -6,7 +6,7 @@ import { DateSelector } from '@/components/DateSelector';
 import { globalStore } from '@/core/stores';
 import { final } from '@/core/scale';
 import { colors, spacing } from '@/core/theme';
-import { navigate } from '@/core/utils/device';
+import { permissionRouterInstance } from '@/router/permissionRouter';
 import { empAnalysis } from '@/services/statistics';
 import { useFigures } from '../Overview/useFigures';
 import { PersonalInfo, type EmpAnalysis, type StoreTotal } from './PersonalInfo';
@@ -28,7 +28,9 @@ export default function Performance() {
       <PersonalInfo
         data={data}
         userInfo={userInfo}
-        onPressInfo={() => navigate('StaffPerformanceDetail', { data })}
+        onPressInfo={() =>
+          void permissionRouterInstance.navigate(['StaffPerformanceDetail'], { data }).catch(() => undefined)
+        }
       />
       <Staff storeTotal={data.storeTotal ?? NO_TOTAL} />
       <RankList date={date} />

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Part, type PartCell } from '..';
 import { cellText, periodParams } from '../figures';
 
-const navigate = vi.hoisted(() => vi.fn());
-vi.mock('@/core/utils/device', () => ({ navigate }));
+const navigate = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('@/router/permissionRouter', () => ({ permissionRouterInstance: { navigate } }));
 
 afterEach(() => {
   navigate.mockReset();
@@ -95,7 +95,7 @@ describe('the block', () => {
   ])('opens the detail for %s', (_, cell, data, expected) => {
     render(<Part list={[cell]} data={data} partType={'serviceSell_value' in cell ? 'serviceSell' : ''} />);
     fireEvent.click(screen.getByTestId(`part-cell-${cell.label}`));
-    expect(navigate).toHaveBeenCalledWith('OverviewDetail', expect.objectContaining(expected));
+    expect(navigate).toHaveBeenCalledWith(['OverviewDetail'], expect.objectContaining(expected));
   });
 
   it.each([
@@ -112,6 +112,6 @@ describe('the block', () => {
     expect(periodParams(date)).toEqual(dateParams);
     render(<Part list={[money]} date={date} />);
     fireEvent.click(screen.getByTestId('part-cell-退款'));
-    expect(navigate).toHaveBeenCalledWith('OverviewDetail', expect.objectContaining({ dateParams }));
+    expect(navigate).toHaveBeenCalledWith(['OverviewDetail'], expect.objectContaining({ dateParams }));
   });
 });
