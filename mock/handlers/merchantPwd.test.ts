@@ -104,6 +104,7 @@ describe('activation', () => {
     ['a card failing the Luhn check', { ...card, linkedAcctno: '6222020200112345670' }, '246810'],
     ['a card with blanks', { ...card, linkedAcctno: '6222 0202 0011 2345 679' }, '246810'],
     ['no bank', { ...card, linkedBankcode: '' }, '246810'],
+    ['an unknown bank', { ...card, linkedBankcode: '99999999' }, '246810'],
     ['a password of five digits', card, '24681'],
   ])('refuses %s', async (_case, fields, password) => {
     signInAs('owner');

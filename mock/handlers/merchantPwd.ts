@@ -9,6 +9,7 @@ import {
   countWrongTry,
   spendKey,
 } from '../data/merchantKeys';
+import { LL_BANK_CODE } from '../data/merchantOpen';
 import { addPending, findPending } from '../data/merchantPwd';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, str } from '../rules';
@@ -64,6 +65,8 @@ export const merchantPwdHandlers = [
     if (Number(row.record.merchantType) === 0 && !luhnValid(card))
       return fail('银行卡号校验失败', CODES.badValue);
     if (!str(body.linkedBankcode) || !str(body.linkedBankName)) return fail('请选择开户银行', CODES.badValue);
+    if (!LL_BANK_CODE.some((b) => b.value === str(body.linkedBankcode)))
+      return fail('开户银行不存在', CODES.badValue);
     const opened = await openPasswords(body.randomKey, row.key, [body.password]);
     if (!opened.ok) return fail(opened.msg, CODES.badValue);
     if (!isTradePassword(opened.passwords[0])) return fail('交易密码须为6位数字', CODES.badValue);
