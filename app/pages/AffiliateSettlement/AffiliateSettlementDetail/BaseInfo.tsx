@@ -21,7 +21,7 @@ export function BaseInfo({ detail }: { detail: SettlementDocument }) {
       <InfoItem
         label="结算单号"
         minWidth={LABEL_WIDTH}
-        value={<CodeCopy code={text(detail.code) || '-'} />}
+        value={text(detail.code) ? <CodeCopy code={text(detail.code)} /> : '-'}
       />
       <InfoItem label="本次结算日" minWidth={LABEL_WIDTH} value={text(detail.createDay) || '-'} />
     </InfoContainer>

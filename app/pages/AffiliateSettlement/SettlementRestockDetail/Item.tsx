@@ -35,7 +35,7 @@ export const Item = memo(function Item({ item }: { item: SettlementAssocLine }) 
       <InfoItem
         label="来源单据"
         minWidth={LABEL_WIDTH}
-        value={<CodeCopy code={source || '-'} tag={text(item.assocL2TypeDesc) || undefined} />}
+        value={source ? <CodeCopy code={source} tag={text(item.assocL2TypeDesc) || undefined} /> : '-'}
       />
       <View style={styles.divider} />
       <View style={styles.amounts}>

@@ -52,8 +52,12 @@ describe('the restock lines of a settlement', () => {
 
   it('shows a line with its tags, "-" for a missing type and no tag for a missing source type', async () => {
     const bare = { ...LINE, assocL1TypeDesc: '', assocL2TypeDesc: '', warehousesTypeDesc: '', createDay: '' };
-    await openScreen('SettlementRestockDetail', { list: [LINE, bare] }, 'settlement-restock-lines');
-    const [full, plain] = screen.getAllByTestId('restock-line');
+    await openScreen(
+      'SettlementRestockDetail',
+      { list: [LINE, bare, { ...bare, assocL2Code: '' }] },
+      'settlement-restock-lines',
+    );
+    const [full, plain, none] = screen.getAllByTestId('restock-line');
     expect(full.textContent).toContain('PX20261230101配销单');
     expect(full.textContent).toContain('总部中心仓总部仓');
     expect(full.textContent).toContain('YH20261230105要货单');
@@ -64,6 +68,9 @@ describe('the restock lines of a settlement', () => {
     expect(plain.textContent).not.toContain('要货单');
     expect(plain.textContent).toContain('制单日期无');
     expect(within(plain).getAllByTestId('code-copy')).toHaveLength(1);
+    // no number to copy: a plain "-"
+    expect(none.textContent).toContain('来源单据-');
+    expect(within(none).queryByTestId('code-copy')).toBeNull();
   }, 20000);
 
   it('adds exactly', () => {
