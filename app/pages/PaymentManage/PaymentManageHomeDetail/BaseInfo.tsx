@@ -20,7 +20,8 @@ export interface BaseInfoProps {
   onRefresh: () => void;
 }
 
-const LABEL_WIDTH = 70;
+// wide enough for the five-character labels, so every value starts in one column
+const LABEL_WIDTH = 80;
 
 export function BaseInfo({ detail = {}, ExpenseRecordPaymentMode = [], onRefresh }: BaseInfoProps) {
   const [sheet, setSheet] = useState(false);

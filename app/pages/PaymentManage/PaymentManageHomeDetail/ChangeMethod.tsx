@@ -3,6 +3,7 @@ import { Check } from 'lucide-react-native';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet } from '@/components/BottomSheet';
+import { final } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import type { PaymentModeEntry } from '@/services/expense.types';
@@ -50,7 +51,7 @@ export function ChangeMethod({
               testID={`change-method-${mode}`}
             >
               <Text style={[styles.name, ticked ? styles.ticked : null]}>{text(m.name)}</Text>
-              {ticked ? <Check size={18} color={colors.brand} /> : null}
+              {ticked ? <Check size={18 * final} color={colors.brand} /> : null}
             </Pressable>
           );
         })}
@@ -63,9 +64,9 @@ export function ChangeMethod({
 export default ChangeMethod;
 
 const styles = StyleSheet.create({
-  scroll: { maxHeight: 320 },
+  scroll: { maxHeight: 320 * final },
   row: {
-    height: 46,
+    height: 46 * final,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,0 +1,197 @@
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { fail, ok } from '../../../../mock/envelope';
+import { PAYMENT_MODES } from '../../../../mock/data/expenseRecords';
+import { server } from '../../../../mock/node';
+import type { Call } from '../../../../test/renderApp';
+import { openScreen, resetSession, settle, toastTexts } from '../../Stock/InProduct/__tests__/app';
+
+configure({ asyncUtilTimeout: 5000 });
+beforeAll(async () => {
+  await import('../PaymentManageHomeDetail');
+}, 60000);
+afterEach(resetSession);
+
+const details = (calls: Call[]) => calls.filter((c) => c.path.includes('/expenseRecord/detail/'));
+const modifies = (calls: Call[]) => calls.filter((c) => c.path.endsWith('/expenseRecord/modify'));
+const rowValue = (label: string) => screen.getByText(label, { exact: true }).parentElement!.parentElement!;
+
+async function openDetail(params: object) {
+  const opened = await openScreen('PaymentManageHomeDetail', params, 'payment-manage-detail');
+  await screen.findByText('基础信息');
+  return opened;
+}
+
+describe('the payment document detail', () => {
+  it('shows the document, both parties and the records, titled by the type given', async () => {
+    const { calls } = await openDetail({
+      title: '加盟付款单',
+      id: 'er-13',
+      ExpenseRecordPaymentMode: PAYMENT_MODES,
+    });
+    expect(screen.getByText('加盟付款单详情')).toBeTruthy();
+    expect(details(calls)[0].path).toMatch(/\/expenseRecord\/detail\/er-13$/);
+    expect(rowValue('单据状态').textContent).toBe('单据状态待支付');
+    expect(rowValue('申请金额').textContent).toBe('申请金额¥2360.00');
+    expect(rowValue('预付款抵扣').textContent).toBe('预付款抵扣¥360.00');
+    expect(rowValue('付款金额').textContent).toBe('付款金额¥2000.00');
+    expect(rowValue('款项用途').textContent).toBe('款项用途货款');
+    expect(screen.getByTestId('detail-mode').textContent).toBe('离线支付-企业网银');
+    expect(screen.getByText('要货申请单')).toBeTruthy();
+    expect(screen.getByText('付款方')).toBeTruthy();
+    expect(screen.getByText('收款方')).toBeTruthy();
+    expect(screen.getByText('北京翠屏云台国贸美容有限公司财务部')).toBeTruthy();
+    expect(screen.getByText('0200001009200088123')).toBeTruthy();
+    expect(screen.getAllByTestId('record-item')).toHaveLength(2);
+    const bar = screen.getByTestId('detail-bar');
+    expect(within(bar).getByText('驳回')).toBeTruthy();
+    expect(within(bar).getByText('付款确认')).toBeTruthy();
+  });
+
+  it.each([
+    ['without a title', { id: 'er-1' }, '加盟付款单(预)详情'],
+    ['with an empty title', { id: 'er-1', title: '' }, '加盟付款单(预)详情'],
+  ])('opened %s reads %s, and a received document has no bar', async (_, params, title) => {
+    await openDetail(params);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByTestId('detail-bar')).toBeNull();
+    expect(screen.queryByTestId('detail-change-mode')).toBeNull();
+    // no dictionary given: the mode reads "-"
+    expect(screen.getByTestId('detail-mode').textContent).toBe('-');
+  });
+
+  it('opened without an id loads nothing and shows only the header', async () => {
+    const { calls } = await openScreen('PaymentManageHomeDetail', {}, 'payment-manage-detail');
+    await settle(100);
+    expect(details(calls)).toHaveLength(0);
+    expect(screen.getByText('加盟付款单(预)详情')).toBeTruthy();
+    expect(screen.queryByText('基础信息')).toBeNull();
+  });
+
+  it('a failed first load still shows the cards, empty, and no bar', async () => {
+    server.use(http.get('*/expenseRecord/detail/:id', () => fail('收付款单不存在', 40303)));
+    await openDetail({ id: 'er-13', ExpenseRecordPaymentMode: PAYMENT_MODES });
+    expect(rowValue('单据状态').textContent).toBe('单据状态无');
+    expect(rowValue('申请日期').textContent).toBe('申请日期无');
+    expect(rowValue('付款金额').textContent).toBe('付款金额¥0.00');
+    // purpose, mode and source, and every row of both parties
+    expect(screen.getAllByText('-').length).toBe(3 + 24);
+    expect(screen.queryByTestId('detail-bar')).toBeNull();
+  });
+
+  it('asks for a payment mode before paying a document without one, and offers the change', async () => {
+    const { toast } = await openDetail({ id: 'er-14', ExpenseRecordPaymentMode: PAYMENT_MODES });
+    fireEvent.click(within(screen.getByTestId('detail-bar')).getByText('付款确认'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('请先更改支付方式！'));
+    expect(screen.queryByText('电子回单号')).toBeNull();
+    expect(screen.getByTestId('detail-change-mode')).toBeTruthy();
+  });
+
+  it('has no change for the advance mode but submits with it', async () => {
+    server.use(
+      http.get(
+        '*/expenseRecord/detail/:id',
+        () => ok({ id: 'er-11', status: '10', statusDesc: '未报批', paymentMode: '01' }),
+        { once: true },
+      ),
+    );
+    const { calls } = await openDetail({ id: 'er-11', ExpenseRecordPaymentMode: PAYMENT_MODES });
+    expect(screen.getByTestId('detail-mode').textContent).toBe('预付款支付');
+    expect(screen.queryByTestId('detail-change-mode')).toBeNull();
+    fireEvent.click(within(screen.getByTestId('detail-bar')).getByText('报批'));
+    await screen.findByText('确定报批该收付款单吗？');
+    fireEvent.click(within(screen.getByTestId('alert-confirm')).getByText('报批'));
+    await waitFor(() => expect(details(calls)).toHaveLength(2));
+    await waitFor(() => expect(within(screen.getByTestId('detail-bar')).getByText('付款确认')).toBeTruthy());
+    expect(rowValue('单据状态').textContent).toBe('单据状态待支付');
+  });
+
+  it('changes the payment mode, sending nothing for the mode it has', async () => {
+    const { calls, toast } = await openDetail({ id: 'er-13', ExpenseRecordPaymentMode: PAYMENT_MODES });
+    fireEvent.click(screen.getByTestId('detail-change-mode'));
+    const sheet = await screen.findByTestId('change-method');
+    expect(within(sheet).queryByText('预付款支付')).toBeNull();
+    expect(within(sheet).getByTestId('change-method-50').getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(within(sheet).getByText('确定'));
+    await settle(50);
+    expect(modifies(calls)).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('detail-change-mode'));
+    fireEvent.click(await screen.findByTestId('change-method-20'));
+    fireEvent.click(within(screen.getByTestId('change-method')).getByText('确定'));
+    await waitFor(() => expect(modifies(calls)).toHaveLength(1));
+    expect(await modifies(calls)[0].body).toEqual({ id: 'er-13', paymentMode: '20' });
+    await waitFor(() => expect(toastTexts(toast)).toContain('更改成功'));
+    await waitFor(() => expect(screen.getByTestId('detail-mode').textContent).toBe('离线支付-微信'));
+    expect(details(calls)).toHaveLength(2);
+  });
+
+  it.each([
+    // the starting tick of a document without a mode is "50", and is sent
+    ['er-14', { id: 'er-14', paymentMode: '50' }],
+    // with the mode it has, nothing goes out
+    ['er-13', null],
+  ])('with an empty dictionary the sheet of %s hands over its starting tick', async (id, sent) => {
+    const { calls } = await openDetail({ id });
+    fireEvent.click(screen.getByTestId('detail-change-mode'));
+    const sheet = await screen.findByTestId('change-method');
+    expect(within(sheet).queryByRole('radio')).toBeNull();
+    fireEvent.click(within(sheet).getByText('确定'));
+    await settle(100);
+    if (sent) {
+      await waitFor(() => expect(modifies(calls)).toHaveLength(1));
+      expect(await modifies(calls)[0].body).toEqual(sent);
+    } else expect(modifies(calls)).toHaveLength(0);
+  });
+
+  it('keeps the mode when the change is refused', async () => {
+    server.use(http.post('*/expenseRecord/modify', () => fail('', 40901, '单据已锁定')));
+    const { calls, toast } = await openDetail({ id: 'er-13', ExpenseRecordPaymentMode: PAYMENT_MODES });
+    fireEvent.click(screen.getByTestId('detail-change-mode'));
+    fireEvent.click(await screen.findByTestId('change-method-30'));
+    fireEvent.click(within(screen.getByTestId('change-method')).getByText('确定'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('单据已锁定'));
+    expect(details(calls)).toHaveLength(1);
+    expect(screen.getByTestId('detail-mode').textContent).toBe('离线支付-企业网银');
+  });
+
+  it('rejects from the bar and drops the bar once rejected', async () => {
+    const { calls } = await openDetail({ id: 'er-15', ExpenseRecordPaymentMode: PAYMENT_MODES });
+    fireEvent.click(within(screen.getByTestId('detail-bar')).getByText('驳回'));
+    fireEvent.change(await screen.findByPlaceholderText('请输入驳回原因，20个字以内'), {
+      target: { value: '未收到发票' },
+    });
+    fireEvent.click(within(screen.getByTestId('alert-confirm')).getByText('确定'));
+    await waitFor(() => expect(screen.queryByTestId('detail-bar')).toBeNull());
+    expect(details(calls)).toHaveLength(2);
+    expect(screen.getByText('驳回原因：未收到发票')).toBeTruthy();
+  });
+
+  it('starts the payment sheet blank on every opening and sends a blank receipt as typed', async () => {
+    const { calls } = await openDetail({ id: 'er-13', ExpenseRecordPaymentMode: PAYMENT_MODES });
+    const pay = () => fireEvent.click(within(screen.getByTestId('detail-bar')).getByText('付款确认'));
+    pay();
+    const receipt = await screen.findByTestId('pay-confirm-receipt');
+    expect(receipt.getAttribute('maxlength')).toBe('30');
+    expect(screen.getByTestId('pay-confirm-account').getAttribute('maxlength')).toBe('30');
+    expect(screen.getByTestId('pay-confirm-remark').getAttribute('maxlength')).toBe('100');
+    fireEvent.change(receipt, { target: { value: 'HD001' } });
+    fireEvent.change(screen.getByTestId('pay-confirm-remark'), { target: { value: '转账' } });
+    fireEvent.click(screen.getByTestId('pay-confirm-close'));
+    await waitFor(() => expect(screen.queryByTestId('pay-confirm-receipt')).toBeNull());
+    pay();
+    expect(((await screen.findByTestId('pay-confirm-receipt')) as HTMLInputElement).value).toBe('');
+    expect((screen.getByTestId('pay-confirm-remark') as HTMLTextAreaElement).value).toBe('');
+    fireEvent.change(screen.getByTestId('pay-confirm-receipt'), { target: { value: '  ' } });
+    fireEvent.click(within(screen.getByTestId('pay-confirm')).getByText('确定'));
+    const confirms = () => calls.filter((c) => c.path.endsWith('/expenseRecord/payerConfirm'));
+    await waitFor(() => expect(confirms()).toHaveLength(1));
+    expect(await confirms()[0].body).toEqual({
+      id: 'er-13',
+      electronicReceipt: '  ',
+      payRemark: '',
+      payAccountName: '',
+    });
+    await waitFor(() => expect(screen.queryByTestId('detail-bar')).toBeNull(), { timeout: 4000 });
+  });
+});
