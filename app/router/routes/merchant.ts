@@ -40,7 +40,7 @@ export const merchantRows: RouteRows<MerchantParams> = {
     load: () => import('@/pages/Merchant/WithdrawOrderList'),
     options: ownHeader,
   },
-  OpenInfo: { screen: 'OpenInfo', load: placeholder, options: ownHeader },
+  OpenInfo: { screen: 'OpenInfo', load: () => import('@/pages/Merchant/OpenInfo'), options: ownHeader },
   WithdrawDetail: {
     screen: 'Detail',
     load: () => import('@/pages/Merchant/WithdrawDetail'),

@@ -62,6 +62,7 @@ export default function Detail() {
       <Header title="提现明细" onBack={() => void permissionRouterInstance.goBack().catch(() => undefined)} />
       <FlatList
         data={records}
+        initialNumToRender={20}
         keyExtractor={(item, index) => text(item.id) || String(index)}
         renderItem={({ item }) => <DetailItem item={item} role={role} />}
         contentContainerStyle={records.length === 0 ? styles.emptyArea : undefined}

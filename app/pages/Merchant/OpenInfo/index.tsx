@@ -1,0 +1,202 @@
+// What was submitted when the account was applied for: under review, or as plain information.
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { BadgeCheck } from 'lucide-react-native';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { InfoContainer } from '@/components/InfoContainer';
+import { InfoItem } from '@/components/InfoItem';
+import { NavHeader } from '@/components/NavHeader';
+import { getDialog } from '@/core/dialogTypes';
+import { final } from '@/core/scale';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { encryptIDCard, encryptPhone } from '@/core/utils/format';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { getWithdrawDetail } from '@/services/account';
+import { fetch_ditcode } from '@/services/staff';
+import {
+  accentOf,
+  merchantIdOf,
+  roleOf,
+  saveMerchantInfo,
+  type MerchantRecord,
+  type MerchantRole,
+} from '../shared/role';
+import { PhotoViewer } from './PhotoViewer';
+
+const MERCHANT_TYPES = ['自然人', '个体工商户', '企业法人'];
+const ACCOUNT_TYPES = ['企业公户', '法人代表私户'];
+
+type Occupation = { name?: string; value?: string };
+
+/** "99991231" is permanent; any other "YYYYMMDD" is shown as a date. */
+export function expiryText(value: unknown): string {
+  const raw = text(value);
+  if (raw === '') return '';
+  if (raw === '99991231') return '长期有效';
+  return /^\d{8}$/.test(raw) ? raw.slice(0, 4) + '-' + raw.slice(4, 6) + '-' + raw.slice(6) : raw;
+}
+
+const labelAt = (labels: string[], value: unknown, missing: number | undefined) => {
+  const at = value === undefined || value === null || value === '' ? missing : Number(value);
+  return at !== undefined && Number.isInteger(at) ? (labels[at] ?? '-') : '-';
+};
+
+function Row({ label, value }: { label: string; value: ReactNode }) {
+  const empty = value === undefined || value === null || value === '';
+  return <InfoItem label={label} minWidth={110} value={empty ? '-' : value} />;
+}
+
+export interface InfoDetailProps {
+  role?: MerchantRole;
+  merchantDetail?: MerchantRecord;
+  occupList?: Occupation[];
+  isDetail?: boolean;
+}
+
+export function InfoDetail({
+  role = 'person',
+  merchantDetail = {},
+  occupList = [],
+  isDetail,
+}: InfoDetailProps) {
+  const insets = useSafeAreaInsets();
+  const accent = accentOf(role);
+  const [photos, setPhotos] = useState<string[]>([]);
+  const d = merchantDetail;
+  const person = role === 'person';
+  const show = (...urls: unknown[]) => setPhotos(urls.map(text).filter((u) => u !== ''));
+  const look = (urls: unknown[], testID: string) => (
+    <Text style={[styles.link, { color: accent }]} onPress={() => show(...urls)} testID={testID}>
+      查看
+    </Text>
+  );
+  const phone = (
+    <Text
+      style={styles.value}
+      onPress={() => {
+        if (person) getDialog()?.showToast({ text: '暂不支持' });
+        else void permissionRouterInstance.navigate(['ChangePhone'], {}).catch(() => undefined);
+      }}
+      testID="open-info-phone"
+    >
+      {encryptPhone(text(d.regPhone))}
+      {'  '}
+      <Text style={{ color: accent }}>修改</Text>
+    </Text>
+  );
+  const occupation = occupList.find(
+    (o) => text(o.value) === text(d.occupation) && text(d.occupation) !== '',
+  )?.name;
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="open-info-detail">
+      {isDetail ? null : (
+        <View style={[styles.card, styles.banner]} testID="open-info-banner">
+          <BadgeCheck size={40 * final} color={accent} />
+          <Text style={[styles.bannerTitle, { color: accent }]}>开户审核中...</Text>
+          <Text style={styles.bannerText}>开户申请已提交，一般在7个工作日内审核完毕，请耐心等待。</Text>
+        </View>
+      )}
+      <InfoContainer title="商户信息" style={styles.card}>
+        <Row label="商户类型" value={labelAt(MERCHANT_TYPES, d.merchantType, 0)} />
+        <Row label="商户名称" value={text(d.userName)} />
+        <Row label="绑定手机号" value={phone} />
+        {person ? (
+          <>
+            <Row label="职业" value={occupation} />
+            <Row label="证件类型" value="身份证" />
+            <Row label="身份证号码" value={encryptIDCard(text(d.idNo))} />
+            <Row label="身份证地址" value={text(d.address)} />
+            <Row label="身份证有效期" value={expiryText(d.idExp)} />
+            <Row label="身份证照片" value={look([d.idPortraitUrl, d.idEmblemUrl], 'open-info-id-photos')} />
+          </>
+        ) : (
+          <>
+            <Row label="证件类型" value="统一社会信用代码（营业执照）" />
+            <Row label="营业执照注册号" value={text(d.idNo)} />
+            <Row label="营业执照地址" value={text(d.address)} />
+            <Row label="营业执照扫描件" value={look([d.unifiedCodeUrl], 'open-info-licence')} />
+            <Row label="联系邮箱" value={text(d.regEmail)} />
+            <Row label="法人代表" value={text(d.legalreptName)} />
+            <Row label="法人代表手机号" value={encryptPhone(text(d.legalreptPhone))} />
+            <Row label="法人代表身份证号码" value={encryptIDCard(text(d.legalreptIdno))} />
+            <Row label="法人代表身份证有效期" value={expiryText(d.legalreptIdexp)} />
+            <Row
+              label="法人代表身份证照片"
+              value={look([d.idPortraitUrl, d.idEmblemUrl], 'open-info-legal-photos')}
+            />
+            <Row label="联系人" value={text(d.contactsName)} />
+            <Row label="联系人手机号" value={encryptPhone(text(d.contactsPhone))} />
+          </>
+        )}
+      </InfoContainer>
+      {person ? null : (
+        <InfoContainer title="分润收款账号" style={styles.card}>
+          <Row label="收款类型" value={labelAt(ACCOUNT_TYPES, d.linkedAccttype, undefined)} />
+          <Row label="银行户名" value={text(d.linkedAcctname)} />
+          <Row label="银行账户" value={text(d.linkedAcctno)} />
+          <Row label="开户银行" value={text(d.linkedBankname) || text(d.linkedBankName)} />
+        </InfoContainer>
+      )}
+      <View style={{ height: insets.bottom }} />
+      {photos.length > 0 ? <PhotoViewer role={role} urls={photos} onClose={() => setPhotos([])} /> : null}
+    </ScrollView>
+  );
+}
+
+export default function OpenInfo() {
+  const params = (useRoute().params ?? {}) as { role?: string; isDetail?: boolean };
+  const role = roleOf(params);
+  const [record, setRecord] = useState<MerchantRecord | undefined>(undefined);
+  const [occupList, setOccupList] = useState<Occupation[]>([]);
+  const latest = useRef(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      const token = ++latest.current;
+      const dialog = getDialog();
+      dialog?.showLoading({});
+      void (async () => {
+        try {
+          const occupations = await fetch_ditcode('LL_OCCUP');
+          if (token === latest.current && occupations.success && Array.isArray(occupations.data))
+            setOccupList(occupations.data as Occupation[]);
+          dialog?.showLoading({ text: '加载中...' });
+          const answer = await getWithdrawDetail({ merchantId: merchantIdOf(role) });
+          if (token === latest.current && answer.success) {
+            const loaded = (answer.data ?? {}) as MerchantRecord;
+            saveMerchantInfo(role, loaded);
+            setRecord(loaded);
+          }
+        } catch {
+          // what was shown stays
+        } finally {
+          dialog?.close();
+        }
+      })();
+    }, [role]),
+  );
+
+  const title = params.isDetail ? '开户信息' : role === 'store' ? '商户开户信息' : '员工开户信息';
+  return (
+    <View style={styles.page} testID="open-info">
+      <NavHeader transparent title={title} />
+      {record ? (
+        <InfoDetail role={role} merchantDetail={record} occupList={occupList} isDetail={params.isDetail} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  content: { padding: spacing.lg, gap: spacing.lg },
+  card: { backgroundColor: colors.white, borderRadius: radii.lg },
+  banner: { alignItems: 'center', padding: spacing.huge, gap: spacing.md },
+  bannerTitle: { fontSize: fontSizes.title, fontWeight: 'bold' },
+  bannerText: { textAlign: 'center', fontSize: fontSizes.note, lineHeight: 20 * final, color: colors.gray66 },
+  value: { flexShrink: 1, textAlign: 'right', fontSize: fontSizes.body, color: colors.black },
+  link: { fontSize: fontSizes.body },
+});

@@ -1,0 +1,133 @@
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { fail, ok } from '../../../../../mock/envelope';
+import { server } from '../../../../../mock/node';
+import { backKey } from '@/platform/backKey';
+import { currentRoute, open } from '../../../../../test/renderApp';
+import {
+  openScreen,
+  resetSession,
+  settle,
+  toastTexts,
+  waitForRoute,
+} from '../../../Stock/InProduct/__tests__/app';
+import { clearMerchantInfo } from '../../shared/role';
+
+configure({ asyncUtilTimeout: 5000 });
+beforeAll(async () => {
+  await import('..');
+  await import('../../Withdraw');
+  await import('../../WithdrawDetail');
+  await import('../../WithdrawOrderList');
+}, 60000);
+afterEach(() => {
+  resetSession();
+  clearMerchantInfo();
+});
+
+const text = (id: string) => screen.getByTestId(id).textContent;
+
+describe('the withdrawal records', () => {
+  it('lists the first 20, newest first, with kinds and states, and opens one', async () => {
+    const { calls } = await openScreen('WithdrawDetail', {}, 'withdraw-detail');
+    await screen.findByTestId('withdraw-record-wd-1002');
+    const rows = screen.getAllByTestId(/^withdraw-record-/);
+    expect(rows).toHaveLength(20);
+    expect(rows[0].textContent).toMatch(/^订单提现\d{4}-\d{2}-\d{2} \d{2}:\d{2}-99.00银行处理中$/);
+    expect(text('withdraw-record-wd-1003')).toContain('余额提现');
+    expect(text('withdraw-record-wd-1003')).toContain('-500.00提现失败');
+    expect(calls.find((c) => c.path.endsWith('/llmerchant/withDrawList'))?.query).toEqual({
+      pageSize: '20',
+      current: '1',
+    });
+    fireEvent.click(screen.getByTestId('withdraw-record-wd-1003'));
+    expect(await waitForRoute('WithdrawStatus')).toEqual({ orderId: 'wd-1003', role: 'person' });
+  }, 30000);
+
+  it('shows "空空如也" without withdrawals', async () => {
+    server.use(http.post('*/llmerchant/withDrawList', () => ok({ records: [] })));
+    await openScreen('WithdrawDetail', {}, 'withdraw-detail');
+    expect(await screen.findByText('空空如也')).toBeTruthy();
+  }, 30000);
+});
+
+describe('the withdrawal status', () => {
+  async function openStatus(orderId: string, extra: object = {}) {
+    // the centre loads the account whose bank the status names
+    await openScreen('Withdraw', {}, 'merchant-withdraw');
+    await waitFor(() => expect(text('withdraw-balance')).not.toBe('¥ 0.00'));
+    await open('WithdrawStatus', { orderId, role: 'person', ...extra });
+    await screen.findByTestId('withdraw-status');
+  }
+
+  it('shows a succeeded withdrawal with all three steps, the bank and its paid orders', async () => {
+    await openStatus('wd-1001');
+    await waitFor(() => expect(text('withdraw-status-title')).toBe('提现成功'));
+    expect(text('withdraw-status-amount')).toBe('¥ 256.80');
+    expect(text('withdraw-status-fee')).toBe('¥2.00');
+    expect(text('withdraw-status-bank')).toBe('中国工商银行(5678)林晓雯');
+    expect(text('withdraw-status-serial')).toBe('LL2026123000010001');
+    expect(text('withdraw-status-steps')).toMatch(/发起提现申请.*银行处理中.*到账成功\d{4}/);
+    fireEvent.click(screen.getByTestId('withdraw-status-orders'));
+    const params = await waitForRoute('WithdrawOrderList');
+    expect(params.list).toHaveLength(3);
+    expect(text('paid-order-0')).toContain('面部深层清洁护理');
+    expect(text('paid-order-0')).toContain('提成：¥128.50');
+    fireEvent.click(screen.getByTestId('paid-order-code-1'));
+    expect(await waitForRoute('NewOrderDetail')).toEqual({ type: 'salon', orderId: 'to-0902' });
+  }, 30000);
+
+  it.each([
+    ['APPLY_FAIL', 'wd-1003', '提现失败', /^发起提现申请.*银行处理完成/],
+    ['APPLY_SUCCESS', 'wd-1002', '提现中...', /银行处理中.*到账成功$/],
+  ])(
+    '%s reads as its state',
+    async (_status, id, title, steps) => {
+      await openStatus(id);
+      await waitFor(() => expect(text('withdraw-status-title')).toBe(title));
+      expect(text('withdraw-status-steps')).toMatch(steps);
+      if (title === '提现失败') {
+        expect(text('withdraw-status-steps')).not.toContain('银行处理中');
+        expect([
+          text('withdraw-status-fee'),
+          text('withdraw-status-received'),
+          text('withdraw-status-bank'),
+        ]).toEqual(['-', '-', '-']);
+        expect(screen.queryByTestId('withdraw-status-orders')).toBeNull();
+      }
+    },
+    30000,
+  );
+
+  it('after a failed load shows the amount it was given, as processing', async () => {
+    server.use(http.post('*/llmerchant/withDrawDetail', () => fail('查询失败')));
+    const toast = (await openScreen('Withdraw', {}, 'merchant-withdraw')).toast;
+    await open('WithdrawStatus', { orderId: 'wd-x', amount: '88.5', role: 'person' });
+    await waitFor(() => expect(toastTexts(toast)).toContain('查询失败'));
+    expect(text('withdraw-status-title')).toBe('提现中...');
+    expect(text('withdraw-status-amount')).toBe('¥ 88.50');
+    expect(text('withdraw-status-received')).toBe('¥0.00');
+    expect(text('withdraw-status-serial')).toBe('-');
+  }, 30000);
+
+  it('is not left by the system back key', async () => {
+    await openStatus('wd-1001');
+    backKey.press();
+    await settle();
+    expect(currentRoute()?.name).toBe('WithdrawStatus');
+    fireEvent.click(screen.getByTestId('merchant-header-back'));
+    await waitForRoute('Withdraw');
+  }, 30000);
+
+  it('hides the paid orders for an empty text', async () => {
+    server.use(
+      http.post('*/llmerchant/withDrawDetail', () =>
+        ok({ id: 'wd-1', txnStatus: 'TRADE_SUCCESS', totalAmount: '10.00', shareTurnoverList: '' }),
+      ),
+    );
+    await openStatus('wd-1');
+    await waitFor(() => expect(text('withdraw-status-title')).toBe('提现成功'));
+    expect(screen.queryByTestId('withdraw-status-orders')).toBeNull();
+  }, 30000);
+});
