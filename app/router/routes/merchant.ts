@@ -1,6 +1,6 @@
-import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { ownHeader, type AnyParams, type RouteRows } from '../routeRow';
 
-// Routes of the merchant account. A screen built later replaces `placeholder` by its own loader.
+// Routes of the merchant account.
 export interface MerchantParams {
   CloseAccount: AnyParams;
   Withdraw: AnyParams;
