@@ -124,6 +124,11 @@ const ABOUT_GROUPS: [string, string][][] = [
     ['SettingScene', '设置'],
     ['AboutUs', '关于我们'],
   ],
+  // the store's row shows only to the store's withdrawing user
+  [
+    ['UnAuth', '员工提现'],
+    ['Withdraw', '门店提现'],
+  ],
 ];
 
 function plainCode(code: string): string {

@@ -1,0 +1,124 @@
+// An employee's merchant account from the "my" tab: a withdrawal by orders refused above the single
+// limit, refused once for a wrong trade password and then sent once on a double press; the records
+// and the withdrawal's status. The store's account refuses more than its balance.
+import path from 'node:path';
+import { CLERK, OWNER } from './accounts.mjs';
+import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
+import { lookFaults } from './look.road.mjs';
+import { demoCall, signedIn } from './sale.road.mjs';
+
+async function look(page, shot) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: path.join(ARTIFACTS, `merchant1-${shot}.png`) });
+  await withinScreen(page);
+  const faults = await lookFaults(page);
+  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
+}
+
+const STORE_OWNER = {
+  ...OWNER,
+  storeInfo: { ...OWNER.storeInfo, code: 'M1001', withdrawUserId: '2002' },
+};
+
+async function enterPassword(page, password) {
+  const field = page.getByLabel('请输入6位数字交易密码');
+  await field.waitFor({ timeout: 15000 });
+  await field.pressSequentially(password);
+  await page.getByText('确定提现', { exact: true }).click();
+}
+
+const sum = (page) => page.getByTestId('withdraw-sum');
+
+export const roads = [
+  {
+    name: 'an employee withdraws by orders with the trade password, once, and reads the records',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      await page.getByText('我的', { exact: true }).last().click();
+      await page.getByTestId('about-row-UnAuth').click();
+      await page.getByTestId('merchant-withdraw').waitFor({ timeout: 15000 });
+      await page.getByText('¥ 1020575.20').waitFor({ timeout: 15000 });
+      await look(page, 'centre');
+      await page.getByTestId('withdraw-more').click();
+      await page.getByTestId('withdraw-sheet-OpenInfo').waitFor({ timeout: 5000 });
+      await look(page, 'more');
+      await page.getByTestId('withdraw-sheet-close').click();
+      await page.getByTestId('withdraw-sheet').waitFor({ state: 'hidden', timeout: 5000 });
+
+      await page.getByTestId('withdraw-by-order').click();
+      await page.getByTestId('withdraw-action').waitFor({ timeout: 15000 });
+      await sum(page).getByText('¥400000.00').waitFor({ timeout: 15000 });
+      await look(page, 'by-orders');
+      // part 1 with the course commission: above the single limit, refused on the phone
+      const keys = countRequests(page, '/llmerchant/randomKey');
+      const sends = countRequests(page, '/llmerchant/withDraw');
+      await page.getByTestId('order-item-pick-to-1002').click();
+      await sum(page).getByText('¥520000.00').waitFor();
+      await page.getByTestId('withdraw-submit').click();
+      await page.getByText('单笔提现金额：不得超过 50 万元。').waitFor({ timeout: 5000 });
+      if (keys.count !== 0) throw new Error('a random key was asked for above the limit');
+      await page.getByTestId('order-item-pick-to-1002').click();
+
+      await page.getByTestId('withdraw-part-3').click();
+      await page.getByTestId('order-item-pick-to-1001').click();
+      await sum(page).getByText('¥100128.50').waitFor();
+      await look(page, 'chosen');
+      await page.getByTestId('withdraw-submit').click();
+      await enterPassword(page, '111111');
+      await page.getByText('交易密码错误').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('input-pwd').waitFor({ state: 'hidden' });
+      if (sends.count !== 1) throw new Error(`expected one refused withdrawal, saw ${sends.count}`);
+
+      // ready for another try: a double press opens one prompt, the right password sends one withdrawal
+      await page.getByTestId('withdraw-submit').dblclick();
+      await page.getByTestId('input-pwd').waitFor({ timeout: 15000 });
+      await look(page, 'prompt');
+      await enterPassword(page, '135790');
+      await page.getByTestId('withdraw-status').waitFor({ timeout: 15000 });
+      await page.getByText('提现中...').waitFor({ timeout: 15000 });
+      if (sends.count !== 2) throw new Error(`expected one more withdrawal, saw ${sends.count - 1}`);
+      await look(page, 'status');
+      const held = await demoCall(page, 'POST', '/llmerchant/merchantDetail', { merchantId: '2001' });
+      if (held.data.amtBalcur !== '920446.70') throw new Error(`balance left ${held.data.amtBalcur}`);
+
+      await page.getByTestId('merchant-header-back').click();
+      await page.getByTestId('merchant-withdraw').waitFor({ timeout: 15000 });
+      await page.getByText('¥ 920446.70').waitFor({ timeout: 15000 });
+      await page.getByTestId('withdraw-records').click();
+      await page.getByTestId('withdraw-detail').waitFor({ timeout: 15000 });
+      await page.getByText('-100128.50').waitFor({ timeout: 15000 });
+      await look(page, 'records');
+      await page.getByTestId('withdraw-record-wd-1001').click();
+      await page.getByText('提现成功', { exact: true }).first().waitFor({ timeout: 15000 });
+      await look(page, 'succeeded');
+      await page.getByTestId('withdraw-status-orders').click();
+      await page.getByTestId('withdraw-order-list').waitFor({ timeout: 15000 });
+      await look(page, 'paid-orders');
+    },
+  },
+  {
+    name: "the store's account refuses more than its balance; an application under review",
+    async run(page, base) {
+      await signedIn(page, base, STORE_OWNER);
+      await openRoute(page, 'Withdraw', { role: 'store' });
+      await page.getByText('¥ 4200.00').waitFor({ timeout: 15000 });
+      await look(page, 'store-centre');
+      await page.getByTestId('withdraw-by-order').click();
+      await page.getByTestId('withdraw-select-all').waitFor({ timeout: 15000 });
+      await page.getByTestId('withdraw-select-all').click();
+      await sum(page).getByText('¥5430.00').waitFor();
+      const keys = countRequests(page, '/llmerchant/randomKey');
+      await page.getByTestId('withdraw-submit').click();
+      await page.getByText('输入金额超过可提现金额').waitFor({ timeout: 5000 });
+      if (keys.count !== 0) throw new Error('a random key was asked for above the balance');
+      await look(page, 'store-over-balance');
+
+      await openRoute(page, 'UnAuth', { role: 'store', merchantDetail: { merchantStatus: -1 } });
+      await page.getByTestId('merchant-unauth').waitFor({ timeout: 15000 });
+      await look(page, 'under-review');
+      await page.getByText('查看审核进度', { exact: true }).click();
+      await page.getByTestId('open-info-detail').waitFor({ timeout: 15000 });
+      await look(page, 'open-info');
+    },
+  },
+];
