@@ -19,7 +19,7 @@ export function RoleBackground({ role }: { role: MerchantRole }) {
   const Icon = role === 'store' ? Store : Wallet;
   return (
     <View style={styles.background} pointerEvents="none">
-      <Icon size={220 * final} color={accentOf(role)} strokeWidth={1} opacity={0.08} />
+      <Icon size={180 * final} color={accentOf(role)} strokeWidth={1} opacity={0.08} />
     </View>
   );
 }
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  background: { position: 'absolute', right: -40 * final, bottom: -20 * final },
+  background: { position: 'absolute', right: 0, bottom: 0 },
 });
