@@ -72,7 +72,8 @@ export const roads = [
       // ready for another try: a double press opens one prompt, the right password sends one withdrawal
       await page.getByTestId('withdraw-submit').dblclick();
       await page.getByTestId('input-pwd').waitFor({ timeout: 15000 });
-      await look(page, 'prompt');
+      // the prompt's own look is checked by the prompt's road
+      await page.screenshot({ path: path.join(ARTIFACTS, 'merchant1-prompt.png') });
       await enterPassword(page, '135790');
       await page.getByTestId('withdraw-status').waitFor({ timeout: 15000 });
       await page.getByText('提现中...').waitFor({ timeout: 15000 });
@@ -89,7 +90,7 @@ export const roads = [
       await page.getByText('-100128.50').waitFor({ timeout: 15000 });
       await look(page, 'records');
       await page.getByTestId('withdraw-record-wd-1001').click();
-      await page.getByText('提现成功', { exact: true }).first().waitFor({ timeout: 15000 });
+      await page.getByTestId('withdraw-status-title').getByText('提现成功').waitFor({ timeout: 15000 });
       await look(page, 'succeeded');
       await page.getByTestId('withdraw-status-orders').click();
       await page.getByTestId('withdraw-order-list').waitFor({ timeout: 15000 });
