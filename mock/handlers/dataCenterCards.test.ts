@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { storage } from '@/core/storage';
+import { buyCard, cardRank, consumeCard, consumeCardCross, remainCard } from '@/services/statistics';
+import { resetDb } from '../db';
+
+const signInAt = (storeId: string) => {
+  storage.token = 'bearer demo-token-owner';
+  storage.storeInfo = { storeId };
+};
+const WEEK = { start: '2026-03-01', end: '2026-03-07' };
+const cents = (yuan: unknown) => Math.round(Number(yuan) * 100);
+
+beforeEach(() => {
+  resetDb();
+  signInAt('1001');
+});
+afterEach(() => {
+  storage.token = '';
+  storage.storeInfo = {};
+});
+
+describe('demo card statistics', () => {
+  it('adds the kinds up to the totals and gives the same figures for the same period', async () => {
+    for (const call of [buyCard, consumeCard, remainCard]) {
+      const answer = await call(WEEK);
+      expect(answer.success).toBe(true);
+      const d = answer.data as Record<string, number>;
+      const kinds = ['service', 'course', 'recharge', 'promotion'];
+      expect(kinds.reduce((s, k) => s + d[k + 'Num'], 0)).toBe(d.totalNum);
+      expect(kinds.reduce((s, k) => s + cents(d[k + 'Amount']), 0)).toBe(cents(d.totalAmount));
+      expect((await call(WEEK)).data).toEqual(d);
+    }
+  });
+
+  it('splits the service consumption into own-store and cross-store', async () => {
+    const summary = (await consumeCard(WEEK)).data as Record<string, number>;
+    const cross = (await consumeCardCross(WEEK)).data as Record<string, number>;
+    expect(cross.ownerStoreOrderNum + cross.otherStoreOrderNum).toBe(summary.serviceNum);
+    expect(cents(cross.ownerStoreOrderAmount) + cents(cross.otherStoreOrderAmount)).toBe(
+      cents(summary.serviceAmount),
+    );
+  });
+
+  it('ranks a kind by amount or by count', async () => {
+    const year = { start: '2025-03-01', end: '2026-02-28' };
+    const byAmount =
+      (await cardRank({ ...year, type: 'service', orderBy: 'amount' })).data?.productSortDto ?? [];
+    const byCount =
+      (await cardRank({ ...year, type: 'service', orderBy: 'total' })).data?.productSortDto ?? [];
+    expect(byAmount.length).toBeGreaterThan(1);
+    const amounts = byAmount.map((r) => Number(r.productAmount));
+    expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
+    const counts = byCount.map((r) => Number(r.total));
+    expect(counts).toEqual([...counts].sort((a, b) => b - a));
+  });
+
+  it.each<[string, () => void, Record<string, string>, string]>([
+    ['a store the user does not work at', () => signInAt('9999'), WEEK, '无该门店权限'],
+    ['no store', () => signInAt(''), WEEK, '无该门店权限'],
+    [
+      'a period with a time',
+      () => undefined,
+      { start: '2026-03-01 00:00:00', end: '2026-03-07' },
+      '请选择统计日期',
+    ],
+    [
+      'a period the wrong way round',
+      () => undefined,
+      { start: '2026-03-07', end: '2026-03-01' },
+      '开始日期不能晚于结束日期',
+    ],
+  ])('refuses %s', async (_, arrange, query, msg) => {
+    arrange();
+    expect(await buyCard(query)).toMatchObject({ success: false, msg });
+  });
+
+  it('refuses an unknown ranking kind or order', async () => {
+    expect((await cardRank({ ...WEEK, type: 'fav', orderBy: 'amount' })).success).toBe(false);
+    expect((await cardRank({ ...WEEK, type: 'service', orderBy: 'name' })).success).toBe(false);
+  });
+});
