@@ -34,6 +34,9 @@ async function ringsDrawn(view, what) {
   }
 }
 
+/** Brings a part of the view to the top of its scroll. */
+const scrollTo = (part) => part.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+
 export const roads = [
   {
     name: 'the card statistics views draw their rings and show the cross-store rows unfed',
@@ -49,11 +52,11 @@ export const roads = [
       await create.getByTestId('card-rank-item').first().waitFor({ timeout: 15000 });
       await ringsDrawn(create, 'open-card');
       await look(page, 'create', ['card-create']);
-      await create.getByText('开卡/充值类型占比').scrollIntoViewIfNeeded();
+      await scrollTo(create.getByText('开卡/充值类型占比'));
       await look(page, 'create-rings', []);
       await create.getByTestId('card-rank-kind-2').click();
       await create.getByTestId('card-rank-card').first().waitFor({ timeout: 15000 });
-      await create.getByText('开卡排行').scrollIntoViewIfNeeded();
+      await scrollTo(create.getByText('开卡排行'));
       await look(page, 'create-ranking', []);
 
       await page.getByTestId('card-tab-spent').click();
@@ -66,7 +69,7 @@ export const roads = [
       }
       const earned = await spent.getByTestId('card-figure-crossEarn-未收款服务费').textContent();
       if (earned !== '-') throw new Error(`the cross-store income shows ${earned}`);
-      await spent.getByText('服务卡跨店耗卡').scrollIntoViewIfNeeded();
+      await scrollTo(spent.getByText('服务卡跨店耗卡'));
       await look(page, 'spent-cross', []);
 
       // a period with nothing consumed clears the ring
@@ -88,7 +91,7 @@ export const roads = [
         await new Promise((r) => setTimeout(r, 100));
       }
       await page.evaluate(() => globalThis.__demo.worker.resetHandlers());
-      await spent.getByText('耗卡类型占比').scrollIntoViewIfNeeded();
+      await scrollTo(spent.getByText('耗卡类型占比'));
       await look(page, 'spent-empty-ring', []);
 
       await page.getByTestId('card-tab-surplus').click();
@@ -97,7 +100,7 @@ export const roads = [
       await surplus.getByTestId('card-extend').waitFor({ timeout: 15000 });
       await ringsDrawn(surplus, 'balance');
       await look(page, 'surplus', ['card-surplus']);
-      await surplus.getByText('卡结余类型占比').scrollIntoViewIfNeeded();
+      await scrollTo(surplus.getByText('卡结余类型占比'));
       await look(page, 'surplus-ring', []);
     },
   },

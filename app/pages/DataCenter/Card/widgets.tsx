@@ -2,8 +2,9 @@
 // blocks that open the card detail list, and the ranking list with its rows.
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import { Fragment, isValidElement, memo, type ReactElement, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
+import { Cover } from '@/components/Cover';
 import { Tag } from '@/components/Tag';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { final } from '@/core/scale';
@@ -238,7 +239,7 @@ function RankItemView({
             <CreditCard size={32 * final} color={colors.brand} />
           </View>
         ) : (
-          <Image source={getCover(mainImage)} style={styles.picture} testID="card-rank-image" />
+          <Cover source={getCover(mainImage)} style={styles.picture} testID="card-rank-image" />
         )}
         <View style={[styles.badge, BADGE_STYLES[Math.min(index, 3)]]} testID="card-rank-badge">
           <Text style={styles.badgeText}>{index + 1}</Text>
@@ -331,6 +332,11 @@ const styles = StyleSheet.create({
 export const pageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
   content: { paddingBottom: spacing.huge },
-  selector: { backgroundColor: colors.white },
+  selector: {
+    paddingHorizontal: spacing.lg,
+    minHeight: 44 * final,
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.blackA10 },
 });
