@@ -64,7 +64,7 @@ export function TableHeader({
 }) {
   const byAmount = orderBy === 'paidAmount';
   return (
-    <View style={styles.header} testID="rank-table-header">
+    <View style={styles.header} testID="analysis-rank-header">
       <Text style={[styles.headText, styles.place]}>排名</Text>
       <Text style={[styles.headText, styles.name]}>{typeLabel}</Text>
       <Text style={[styles.headText, byAmount ? styles.num : styles.amount]}>
@@ -72,7 +72,7 @@ export function TableHeader({
       </Text>
       <Text
         style={[styles.headText, styles.gold, byAmount ? styles.amount : styles.num]}
-        testID="rank-sort-head"
+        testID="analysis-rank-sort-head"
       >
         {byAmount ? '金额' : '数量'}
       </Text>
@@ -94,7 +94,7 @@ export function RankItem({ index, content, orderBy, amount = '', num = 0, isLast
   const money = <Text style={[styles.figure, styles.amount]}>{`¥${moneyFormat(amount)}`}</Text>;
   const count = <Text style={[styles.figure, styles.num]}>{String(num)}</Text>;
   return (
-    <View style={[styles.item, !isLast && styles.itemRule]} testID="rank-item">
+    <View style={[styles.item, !isLast && styles.itemRule]} testID="analysis-rank-item">
       <View style={[styles.place, styles.center]}>
         {index < 3 ? (
           <PlaceIcon place={(index + 1) as 1 | 2 | 3} size={16 * final} />
@@ -186,7 +186,7 @@ export function RankList({
                 sortTap.current = true;
                 setOrderBy(o.orderBy);
               }}
-              testID={`rank-order-${o.orderBy}`}
+              testID={`analysis-rank-order-${o.orderBy}`}
             >
               <Text style={on ? styles.orderTextOn : styles.orderText}>{o.title}</Text>
             </TouchableOpacity>
@@ -246,7 +246,7 @@ function RankTabView({ type = 'service', date = NO_DATE }: { type?: AnalysisKind
         indicateStyle={styles.indicator}
         itemStyle={styles.tab}
         titleStyle={styles.tabTitle}
-        testID="rank-tabs"
+        testID="analysis-rank-tabs"
       />
       <RankList
         type={TABS[index].key}
