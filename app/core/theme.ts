@@ -164,6 +164,19 @@ export const colors = {
   chartAmber: '#FFA729',
   chartAmberA20: 'rgba(255, 167, 41, 0.2)',
   chartInk: '#18191B',
+  // The report center: pie slices in turn, the ranking bars, the radar's national area, the
+  // no-data mark, the tip panel and its negative difference.
+  reportSky: '#63cae7',
+  reportPeriwinkle: '#7c9bed',
+  reportMist: '#aac1f1',
+  reportAzure: '#4ba6ed',
+  reportSeafoam: '#8ecfca',
+  reportCream: '#fbebd5',
+  reportRadarFill: '#F5EFF1',
+  reportRadarLine: '#666A7D',
+  reportNodata: '#c5c5c5',
+  reportTipPanel: 'rgba(59,62,74,0.9)',
+  reportNegative: '#F95353',
   // The card statistics: the kinds' ring slices and the ranking's first three badges.
   cardCourse: '#FF8940',
   cardDiscount: '#FFCC00',

@@ -49,3 +49,11 @@ const styles = StyleSheet.create({
   prism: { width: PRISM_W, height: PRISM_H },
 });
 export { SkinManagers, type SkinManager, type SkinManagersProps } from './SkinManagers';
+export { NodataIcon } from './NodataIcon';
+export { ShowMoreBtn, type ShowMoreBtnProps } from './ShowMoreBtn';
+export { TipIcon, type TipIconProps } from './TipIcon';
+export {
+  SingleStoreModelTipPanel,
+  isNegativeRate,
+  type SingleStoreModelRow,
+} from './SingleStoreModelTipPanel';

@@ -4,9 +4,11 @@ import { PieChart, RadarChart } from 'echarts/charts';
 import { LegendComponent, RadarComponent, TooltipComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
+import { reportChartParts } from './reportParts';
 import type { ChartOption } from './types';
 
 echarts.use([RadarChart, RadarComponent, LegendComponent, PieChart, TooltipComponent, SVGRenderer]);
+echarts.use(reportChartParts);
 
 export { echarts };
 
