@@ -237,6 +237,10 @@ export function fillPie<Row>(
   value: (row: Row) => number | string | null | undefined,
 ): void {
   option.series[0].data = rows.map((row) => ({ name: String(name(row) ?? ''), value: value(row) ?? 0 }));
+  // The "light" theme's longer palette is merged behind a short colour list, so a seventh slice
+  // would take the theme's seventh colour: the list is repeated to cover every slice.
+  const base = option.color.slice(0, PIE_COLOURS.length);
+  option.color = Array.from({ length: Math.max(base.length, rows.length) }, (_, i) => base[i % base.length]);
 }
 
 /** The options' own types are narrower than the library's record; this hands one to the host. */
