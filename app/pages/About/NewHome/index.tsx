@@ -7,6 +7,7 @@ import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import type { MenuNode } from '@/core/types';
 import { parsePotentialJson } from '@/router/menuUtils';
+import { merchantIdOf } from '@/pages/Merchant/shared/role';
 import { getWithdrawDetail } from '@/services/account';
 import { AboutItem } from '../AboutItem';
 import { ExchangeIcon } from '../icons';
@@ -47,7 +48,6 @@ export default function NewHome() {
   const [groups] = useState<MenuNode[]>(() => takeAboutGroups());
   const [heldStore] = useState(() => ({ ...(storage.storeInfo ?? {}) }));
   const userInfo = globalStore((s) => s.userInfo);
-  const storeCode = globalStore((s) => s.storeInfo.code);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const busy = useRef(false);
 
@@ -60,7 +60,7 @@ export default function NewHome() {
     const dialog = getDialog();
     dialog?.showLoading({});
     try {
-      const answer = await getWithdrawDetail({ merchantId: role === 'person' ? userInfo.id : storeCode });
+      const answer = await getWithdrawDetail({ merchantId: merchantIdOf(role) });
       dialog?.close();
       if (!answer.success) return;
       const record = answer.data ?? {};
