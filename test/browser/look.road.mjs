@@ -455,6 +455,8 @@ const OWN_ROADS = [
   '@/pages/Advance',
   // the affiliate settlement road takes its own screenshots
   '@/pages/AffiliateSettlement',
+  // the merchant account roads take their own screenshots
+  '@/pages/Merchant',
 ];
 
 export const roads = [
