@@ -1,5 +1,5 @@
 // General family, last stretch: restock, warehouse stock and documents, distributions, expenses,
-// settlement documents and advance payments, distribution refunds, healing drafts and trace codes.
+// advance payments, distribution refunds, healing drafts and trace codes.
 import { build, ARG, body, field, LIST, NO_DATA, PAGE, paging, row, answer, RECORD } from './builder';
 import type {
   AdvanceAccountPage,
@@ -54,14 +54,7 @@ export const generalSupplyRows = [
   row('expenseModify', 'POST', '/expenseRecord/modify', { answer: NO_DATA, body: body<{ id: ExpenseId; paymentMode: string }>() }),
   row('expenseCheckAdvanceCharge', 'POST', '/expenseRecord/checkAdvanceCharge'),
   row('getScheduling', 'POST', '/store/employee/scheduling/list', { answer: LIST }),
-  // settlement documents and advance payments
-  row('settlementPage', 'POST', '/settlementDocument/page', { answer: PAGE }),
-  row('settlementDetailById', 'GET', '/settlementDocument/detail/', { rule: ARG }),
-  row('countSettlement', 'POST', '/settlementDocument/countByStatus'),
-  row('cancelSettlement', 'POST', '/settlementDocument/cancelled'),
-  row('settlementApproved', 'POST', '/settlementDocument/approved'),
-  row('settlementConfirm', 'POST', '/settlementDocument/confirmByPayer'),
-  row('settlementUpdate', 'POST', '/settlementDocument/adjust'),
+  // advance payments
   row('advanceCharge', 'POST', '/advanceCharge/page?pageSize=1&current=1', { answer: answer<AdvanceAccountPage>(), body: body<{ storeId: string }>() }),
   row('advanceCreate', 'POST', '/expenseRecord/create', { quiet: true, money: true, answer: NO_DATA, body: body<AdvanceCreateBody>() }),
   row('advancePage', 'POST', '/advanceCharge/log/page', { rule: paging(1, 10), answer: answer<AdvanceLogPage>(), body: body<AdvanceLogQuery>() }),
@@ -121,13 +114,6 @@ export const {
   expenseModify,
   expenseCheckAdvanceCharge,
   getScheduling,
-  settlementPage,
-  settlementDetailById,
-  countSettlement,
-  cancelSettlement,
-  settlementApproved,
-  settlementConfirm,
-  settlementUpdate,
   advanceCharge,
   advanceCreate,
   advancePage,

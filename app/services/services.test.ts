@@ -5,6 +5,7 @@ import type { DialogApi } from '@/core/dialogTypes';
 import type { AnyRow } from './builder';
 import * as account from './account';
 import * as general from './general';
+import * as settlementDocs from './settlementDocs';
 import * as booking from './booking';
 import * as customer from './customer';
 import * as customerCard from './customerCard';
@@ -221,6 +222,7 @@ const families: [string, readonly AnyRow[], Record<string, unknown>][] = [
   ['stockCheck', stockCheck.stockCheckRows, stockCheck],
   ['productForm', productForm.productFormRows, productForm],
   ['merchant', merchant.merchantRows, merchant],
+  ['settlementDocs', settlementDocs.settlementDocRows, settlementDocs],
 ];
 
 describe.each(families)('the %s table', (_family, rows, module) => {
