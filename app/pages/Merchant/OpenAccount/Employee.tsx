@@ -16,8 +16,122 @@ export interface SectionProps {
   merchantId: string;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const ID_EXP_TIP = '必须与身份证上的有效期保持一致；无有效期限时请勾选“长期有效”';
+export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+export const ID_EXP_TIP = '必须与身份证上的有效期保持一致；无有效期限时请勾选“长期有效”';
+
+interface RowsProps extends Omit<SectionProps, 'occupList'> {
+  info: OpenRecord;
+}
+
+/** The verification code field with its send button, under the bound phone. */
+export function CodeLine({ info, errMsg = {}, merchantId, onChangeInfo }: RowsProps) {
+  return (
+    <View style={styles.codeLine}>
+      <View style={styles.codeField}>
+        <InputItem
+          inputType="number"
+          value={text(info.verifyCode)}
+          placeholder="6位数字验证码"
+          maxLength={6}
+          onChange={(value) => onChangeInfo('verifyCode', value)}
+          errTip={errMsg.verifyCode}
+          hasBorder={false}
+          testID="open-verifyCode"
+        />
+      </View>
+      <SendButton regPhone={text(info.regPhone)} merchantId={merchantId} />
+    </View>
+  );
+}
+
+/** The legal representative's identity card photos, both sides in one row. */
+export function IdCardRow({
+  info,
+  errMsg = {},
+  merchantId,
+  onChangeInfo,
+  hasBorder,
+}: RowsProps & { hasBorder?: boolean }) {
+  return (
+    <InputItem
+      title="法人代表身份证照片"
+      require
+      extra={<Tip />}
+      formType="idcard"
+      isLeading={false}
+      hasBorder={hasBorder}
+      merchantId={merchantId}
+      valueLeft={text(info.idPortraitUrl)}
+      valueRight={text(info.idEmblemUrl)}
+      errTipLeft={errMsg.idPortraitUrl}
+      errTipRight={errMsg.idEmblemUrl}
+      onIdCard={(fields) => onChangeInfo('', fields)}
+      testID="open-idcard"
+    />
+  );
+}
+
+/** A natural person's occupation and identity card rows. */
+export function PersonIdRows({
+  occupationName,
+  onPickOccupation,
+  accent,
+  ...rows
+}: RowsProps & { occupationName: string; onPickOccupation: () => void; accent?: string }) {
+  const { info, errMsg = {}, onChangeInfo } = rows;
+  return (
+    <>
+      <InputItem
+        title="职业"
+        require
+        formType="select"
+        value={occupationName}
+        placeholder="请选择"
+        onChange={onPickOccupation}
+        errTip={errMsg.occupation}
+        testID="open-occupation"
+      />
+      <InputItem title="证件类型" require formType="select" value="身份证" disabled hasBorder={false} />
+      <InputItem
+        title="身份证号码"
+        require
+        isLeading={false}
+        hasBorder={false}
+        value={text(info.idNo)}
+        placeholder="标准18位身份证号码"
+        onChange={(value) => onChangeInfo('idNo', value)}
+        errTip={errMsg.idNo_person}
+        testID="open-idNo"
+      />
+      <InputItem
+        title="身份证住址"
+        require
+        isLeading={false}
+        hasBorder={false}
+        value={text(info.address)}
+        placeholder="身份证上的详细住址"
+        onChange={(value) => onChangeInfo('address', value)}
+        errTip={errMsg.address_person}
+        testID="open-address"
+      />
+      <InputItem
+        title="身份证有效期"
+        require
+        formType="date"
+        accent={accent}
+        isLeading={false}
+        hasBorder={false}
+        tip={ID_EXP_TIP}
+        value={text(info.idExp)}
+        placeholder="请选择"
+        onChange={dateRowHandler((value) => onChangeInfo('idExp', value))}
+        errTip={errMsg.idExp_person}
+        testID="open-idExp"
+      />
+      <IdCardRow {...rows} hasBorder={false} />
+    </>
+  );
+}
 
 /** The shown occupation follows a list that arrives after the record names one. */
 export function useShownOccupation(occupList: DictEntry[], occupation: string) {
@@ -69,82 +183,15 @@ export function Employee({
         hasBorder={false}
         testID="open-regPhone"
       />
-      <View style={styles.codeLine}>
-        <View style={styles.codeField}>
-          <InputItem
-            inputType="number"
-            value={text(info.verifyCode)}
-            placeholder="6位数字验证码"
-            maxLength={6}
-            onChange={(value) => onChangeInfo('verifyCode', value)}
-            errTip={errMsg.verifyCode}
-            hasBorder={false}
-            testID="open-verifyCode"
-          />
-        </View>
-        <SendButton regPhone={text(info.regPhone)} merchantId={merchantId} />
-      </View>
-      <InputItem
-        title="职业"
-        require
-        formType="select"
-        value={occupation?.name ?? ''}
-        placeholder="请选择"
-        onChange={() => setSheetOpen(true)}
-        errTip={errMsg.occupation}
-        testID="open-occupation"
-      />
-      <InputItem title="证件类型" require formType="select" value="身份证" disabled hasBorder={false} />
-      <InputItem
-        title="身份证号码"
-        require
-        isLeading={false}
-        hasBorder={false}
-        value={text(info.idNo)}
-        placeholder="标准18位身份证号码"
-        onChange={(value) => onChangeInfo('idNo', value)}
-        errTip={errMsg.idNo_person}
-        testID="open-idNo"
-      />
-      <InputItem
-        title="身份证住址"
-        require
-        isLeading={false}
-        hasBorder={false}
-        value={text(info.address)}
-        placeholder="身份证上的详细住址"
-        onChange={(value) => onChangeInfo('address', value)}
-        errTip={errMsg.address_person}
-        testID="open-address"
-      />
-      <InputItem
-        title="身份证有效期"
-        require
-        formType="date"
-        accent={PERSON_COLOR}
-        isLeading={false}
-        hasBorder={false}
-        tip={ID_EXP_TIP}
-        value={text(info.idExp)}
-        placeholder="请选择"
-        onChange={dateRowHandler((value) => onChangeInfo('idExp', value))}
-        errTip={errMsg.idExp_person}
-        testID="open-idExp"
-      />
-      <InputItem
-        title="法人代表身份证照片"
-        require
-        extra={<Tip />}
-        formType="idcard"
-        isLeading={false}
-        hasBorder={false}
+      <CodeLine info={info} errMsg={errMsg} merchantId={merchantId} onChangeInfo={onChangeInfo} />
+      <PersonIdRows
+        info={info}
+        errMsg={errMsg}
         merchantId={merchantId}
-        valueLeft={text(info.idPortraitUrl)}
-        valueRight={text(info.idEmblemUrl)}
-        errTipLeft={errMsg.idPortraitUrl}
-        errTipRight={errMsg.idEmblemUrl}
-        onIdCard={(fields) => onChangeInfo('', fields)}
-        testID="open-idcard"
+        onChangeInfo={onChangeInfo}
+        occupationName={occupation?.name ?? ''}
+        onPickOccupation={() => setSheetOpen(true)}
+        accent={PERSON_COLOR}
       />
       <SelectOccupation
         visible={sheetOpen}
@@ -161,7 +208,7 @@ export function Employee({
   );
 }
 
-export const sectionStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   codeLine: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -171,4 +218,3 @@ export const sectionStyles = StyleSheet.create({
   },
   codeField: { flex: 1 },
 });
-const styles = sectionStyles;

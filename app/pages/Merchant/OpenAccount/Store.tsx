@@ -5,14 +5,18 @@ import { View } from 'react-native';
 import { getDialog } from '@/core/dialogTypes';
 import type { RegionValue } from '@/core/dialogTypes';
 import { closeBankList, showBankList, type BankEntry } from './BankList';
-import { sectionStyles as styles, useShownOccupation, type SectionProps } from './Employee';
+import {
+  CodeLine,
+  ID_EXP_TIP,
+  IdCardRow,
+  PersonIdRows,
+  text,
+  useShownOccupation,
+  type SectionProps,
+} from './Employee';
 import { isNaturalPerson, isPrivateAccount, STORE_COLOR, type OpenRecord, type RegionEntry } from './form';
-import { dateRowHandler, InputItem, ItemInfoContainer, OptionRow, SelectItem, Tip } from './rows';
+import { dateRowHandler, InputItem, ItemInfoContainer, OptionRow, SelectItem } from './rows';
 import { SelectOccupation } from './SelectOccupation';
-import { SendButton } from './SendButton';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const ID_EXP_TIP = '必须与身份证上的有效期保持一致；无有效期限时请勾选“长期有效”';
 
 const TYPES = [
   { value: '0', title: '自然人' },
@@ -115,6 +119,7 @@ export function Store({
       },
     });
 
+  const rows = { info, errMsg, merchantId, onChangeInfo };
   const field = (key: string) => (value?: string) => onChangeInfo(key, value ?? '');
   return (
     <View>
@@ -159,85 +164,13 @@ export function Store({
           hasBorder={false}
           testID="open-regPhone"
         />
-        <View style={styles.codeLine}>
-          <View style={styles.codeField}>
-            <InputItem
-              inputType="number"
-              value={text(info.verifyCode)}
-              placeholder="6位数字验证码"
-              maxLength={6}
-              onChange={field('verifyCode')}
-              errTip={errMsg.verifyCode}
-              hasBorder={false}
-              testID="open-verifyCode"
-            />
-          </View>
-          <SendButton regPhone={text(info.regPhone)} merchantId={merchantId} />
-        </View>
+        <CodeLine {...rows} />
         {natural ? (
-          <>
-            <InputItem
-              title="职业"
-              require
-              formType="select"
-              value={occupation?.name ?? ''}
-              placeholder="请选择"
-              onChange={() => setSheetOpen(true)}
-              errTip={errMsg.occupation}
-              testID="open-occupation"
-            />
-            <InputItem title="证件类型" require formType="select" value="身份证" disabled hasBorder={false} />
-            <InputItem
-              title="身份证号码"
-              require
-              isLeading={false}
-              hasBorder={false}
-              value={text(info.idNo)}
-              placeholder="标准18位身份证号码"
-              onChange={field('idNo')}
-              errTip={errMsg.idNo_person}
-              testID="open-idNo"
-            />
-            <InputItem
-              title="身份证住址"
-              require
-              isLeading={false}
-              hasBorder={false}
-              value={text(info.address)}
-              placeholder="身份证上的详细住址"
-              onChange={field('address')}
-              errTip={errMsg.address_person}
-              testID="open-address"
-            />
-            <InputItem
-              title="身份证有效期"
-              require
-              formType="date"
-              isLeading={false}
-              hasBorder={false}
-              tip={ID_EXP_TIP}
-              value={text(info.idExp)}
-              placeholder="请选择"
-              onChange={dateRowHandler(field('idExp'))}
-              errTip={errMsg.idExp_person}
-              testID="open-idExp"
-            />
-            <InputItem
-              title="法人代表身份证照片"
-              require
-              extra={<Tip />}
-              formType="idcard"
-              isLeading={false}
-              hasBorder={false}
-              merchantId={merchantId}
-              valueLeft={text(info.idPortraitUrl)}
-              valueRight={text(info.idEmblemUrl)}
-              errTipLeft={errMsg.idPortraitUrl}
-              errTipRight={errMsg.idEmblemUrl}
-              onIdCard={(fields) => onChangeInfo('', fields)}
-              testID="open-idcard"
-            />
-          </>
+          <PersonIdRows
+            {...rows}
+            occupationName={occupation?.name ?? ''}
+            onPickOccupation={() => setSheetOpen(true)}
+          />
         ) : (
           <>
             <InputItem
@@ -352,20 +285,7 @@ export function Store({
               errTip={errMsg.legalreptIdexp}
               testID="open-legalreptIdexp"
             />
-            <InputItem
-              title="法人代表身份证照片"
-              require
-              extra={<Tip />}
-              formType="idcard"
-              isLeading={false}
-              merchantId={merchantId}
-              valueLeft={text(info.idPortraitUrl)}
-              valueRight={text(info.idEmblemUrl)}
-              errTipLeft={errMsg.idPortraitUrl}
-              errTipRight={errMsg.idEmblemUrl}
-              onIdCard={(fields) => onChangeInfo('', fields)}
-              testID="open-idcard"
-            />
+            <IdCardRow {...rows} />
             <InputItem
               title="联系人"
               require

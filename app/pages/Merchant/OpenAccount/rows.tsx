@@ -78,16 +78,22 @@ export function Input({
   );
 }
 
-function Selector({
-  value,
+/** The pressable box of the select and date rows: the shown text or the placeholder, and its icon. */
+function PickBox({
+  shown,
   placeholder,
+  icon,
+  dimDisabled = false,
   onPress,
   disabled,
   error,
   testID,
 }: {
-  value?: string;
+  shown: string;
   placeholder?: string;
+  icon: ReactNode;
+  /** greys the text out too when the box is disabled */
+  dimDisabled?: boolean;
   onPress?: () => void;
   disabled?: boolean;
   error?: boolean;
@@ -102,12 +108,12 @@ function Selector({
       testID={testID}
     >
       <Text
-        style={[styles.value, !value && styles.placeholder, disabled && styles.disabledText]}
+        style={[styles.value, !shown && styles.placeholder, dimDisabled && disabled && styles.disabledText]}
         numberOfLines={1}
       >
-        {value || placeholder}
+        {shown || placeholder}
       </Text>
-      <ChevronDown size={16 * final} color={colors.gray99} />
+      {icon}
     </Pressable>
   );
 }
@@ -118,37 +124,6 @@ export function dateText(value?: string): string {
   if (value === LONG_TERM) return '长期有效';
   const day = dayjs(value, 'YYYYMMDD');
   return /^\d{8}$/.test(value) && day.isValid() ? day.format('YYYY年MM月DD日') : value;
-}
-
-function DateSelect({
-  value,
-  placeholder,
-  onPress,
-  disabled,
-  error,
-  testID,
-}: {
-  value?: string;
-  placeholder?: string;
-  onPress?: () => void;
-  disabled?: boolean;
-  error?: boolean;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.box, styles.pressBox, disabled && styles.boxDisabled, error && styles.boxError]}
-      testID={testID}
-    >
-      <Text style={[styles.value, !value && styles.placeholder]} numberOfLines={1}>
-        {dateText(value) || placeholder}
-      </Text>
-      <Calendar size={16 * final} color={colors.gray99} />
-    </Pressable>
-  );
 }
 
 /**
@@ -241,9 +216,11 @@ export function InputItem({
     );
   } else if (formType === 'select') {
     control = (
-      <Selector
-        value={value}
+      <PickBox
+        shown={value ?? ''}
         placeholder={placeholder}
+        icon={<ChevronDown size={16 * final} color={colors.gray99} />}
+        dimDisabled
         disabled={disabled}
         error={showError}
         onPress={() => onChange?.()}
@@ -252,9 +229,10 @@ export function InputItem({
     );
   } else if (formType === 'date') {
     control = (
-      <DateSelect
-        value={value}
+      <PickBox
+        shown={dateText(value)}
         placeholder={placeholder}
+        icon={<Calendar size={16 * final} color={colors.gray99} />}
         disabled={disabled}
         error={showError}
         onPress={() => onChange?.()}
