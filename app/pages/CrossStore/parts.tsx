@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { PagedList } from '@/components/RefreshList';
+import { SearchBar } from '@/components/SearchBar';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -118,6 +119,44 @@ export function Figure({ label, value, testID }: { label: string; value: string;
 }
 
 const AVATAR = 40 * final;
+
+export interface CustomerSearchProps {
+  testID: string;
+  value: string;
+  /** whether the list is narrowed by a searched text */
+  narrowed: boolean;
+  onChange: (value: string) => void;
+  onSearch: () => void;
+  /** widens the list again; only called while it is narrowed */
+  onClear: () => void;
+}
+
+export function CustomerSearch({
+  testID,
+  value,
+  narrowed,
+  onChange,
+  onSearch,
+  onClear,
+}: CustomerSearchProps) {
+  return (
+    <View style={cardStyles.search}>
+      <SearchBar
+        testID={testID}
+        value={value}
+        placeholder="输入客户姓名/注册手机"
+        returnKeyType="search"
+        onChange={onChange}
+        onSubmitEditing={onSearch}
+        onSearch={onSearch}
+        onClear={() => {
+          // the list must not stay narrowed by a text no longer in the bar
+          if (narrowed) onClear();
+        }}
+      />
+    </View>
+  );
+}
 
 export const cardStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },

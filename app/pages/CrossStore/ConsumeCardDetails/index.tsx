@@ -9,7 +9,6 @@ import { DatePeriod } from '@/components/DatePeriod';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, usePagedList, type PageRequest } from '@/components/RefreshList';
 import { SkinManagers, type SkinManager } from '@/components/ReportIcons';
-import { SearchBar } from '@/components/SearchBar';
 import { accepted } from '@/core/query';
 import { spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -20,6 +19,7 @@ import { getAggregateSum, getComsumCardDetails, listSkinManager } from '@/servic
 import {
   CardBox,
   cardStyles,
+  CustomerSearch,
   Figure,
   Line,
   PAGE_SIZE,
@@ -211,23 +211,17 @@ export default function ConsumeCardDetails() {
           <Figure label="耗卡次数：" value={text(shownSums.counts ?? 0) + '次'} testID="consume-counts" />
         </View>
       </View>
-      <View style={cardStyles.search}>
-        <SearchBar
-          testID="consume-search"
-          value={typed}
-          placeholder="输入客户姓名/注册手机"
-          returnKeyType="search"
-          onChange={setTyped}
-          onSubmitEditing={search}
-          onSearch={search}
-          onClear={() => {
-            // the list must not stay narrowed by a text no longer in the bar
-            if (condition === '') return;
-            setCondition('');
-            refresh();
-          }}
-        />
-      </View>
+      <CustomerSearch
+        testID="consume-search"
+        value={typed}
+        narrowed={condition !== ''}
+        onChange={setTyped}
+        onSearch={search}
+        onClear={() => {
+          setCondition('');
+          refresh();
+        }}
+      />
       <MyRefreshListView<ConsumptionRecord>
         testID="consume-list"
         style={cardStyles.list}

@@ -7,7 +7,6 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
-import { SearchBar } from '@/components/SearchBar';
 import { accepted } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -19,6 +18,7 @@ import { getStoreServer, getStoreServerInfo, getVipStore, getVipStoreInfo } from
 import {
   CardBox,
   cardStyles,
+  CustomerSearch,
   Figure,
   Line,
   PAGE_SIZE,
@@ -195,23 +195,17 @@ export default function StoreSever() {
           <Figure label="服务次数：" value={text(counts ?? 0) + '次'} testID="fee-counts" />
         </View>
       </View>
-      <View style={cardStyles.search}>
-        <SearchBar
-          testID="fee-search"
-          value={typed}
-          placeholder="输入客户姓名/注册手机"
-          returnKeyType="search"
-          onChange={setTyped}
-          onSubmitEditing={search}
-          onSearch={search}
-          onClear={() => {
-            // the list must not stay narrowed by a text no longer in the bar
-            if (condition === '') return;
-            setCondition('');
-            refresh();
-          }}
-        />
-      </View>
+      <CustomerSearch
+        testID="fee-search"
+        value={typed}
+        narrowed={condition !== ''}
+        onChange={setTyped}
+        onSearch={search}
+        onClear={() => {
+          setCondition('');
+          refresh();
+        }}
+      />
       <MyRefreshListView<CrossStoreFee>
         testID="fee-list"
         style={cardStyles.list}
