@@ -13,7 +13,8 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { changeWithdrawPwd } from '@/services/account';
 import { Header } from '../shared/Header';
 import { useRandomKey } from '../shared/randomKey';
-import { accentOf, merchantIdOf, roleOf } from '../shared/role';
+import { accents } from '../shared/accents';
+import { merchantIdOf, roleOf } from '../shared/role';
 import { useTypedTwice } from '../shared/typedTwice';
 
 type ChangeBody = {
@@ -144,11 +145,6 @@ export default function ChangePassword() {
     </View>
   );
 }
-
-const accents = StyleSheet.create({
-  person: { backgroundColor: accentOf('person') },
-  store: { backgroundColor: accentOf('store') },
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },

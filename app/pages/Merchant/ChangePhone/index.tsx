@@ -17,7 +17,8 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { updateAccountRegPhone, verifyRegphoneSMS } from '@/services/merchant';
 import type { ChangeRegPhoneAnswer, ChangeRegPhoneBody, VerifyRegPhoneBody } from '@/services/merchant.types';
 import { useRandomKey } from '../shared/randomKey';
-import { accentOf, merchantIdOf, roleOf } from '../shared/role';
+import { accents } from '../shared/accents';
+import { merchantIdOf, roleOf } from '../shared/role';
 
 const COUNTDOWN_S = 60;
 const SUCCESS_MS = 3000;
@@ -211,11 +212,6 @@ export default function ChangePhone() {
     </View>
   );
 }
-
-const accents = StyleSheet.create({
-  person: { backgroundColor: accentOf('person') },
-  store: { backgroundColor: accentOf('store') },
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { final } from '@/core/scale';
 import { colors, radii } from '@/core/theme';
 import { encryptPhone } from '@/core/utils/format';
-import { accentOf, type MerchantRole } from '../shared/role';
+import { accents } from '../shared/accents';
+import type { MerchantRole } from '../shared/role';
 
 export interface PhoneCodeProps {
   phoneNum?: string;
@@ -86,11 +87,6 @@ export function PhoneCode({ phoneNum, role, code, onChange, onSend }: PhoneCodeP
 }
 
 export default PhoneCode;
-
-const accents = StyleSheet.create({
-  person: { backgroundColor: accentOf('person') },
-  store: { backgroundColor: accentOf('store') },
-});
 
 const styles = StyleSheet.create({
   card: {

@@ -15,7 +15,8 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { resetPwd, resetPwdSMS } from '@/services/merchant';
 import type { FindPasswordVerifyBody } from '@/services/merchant.types';
 import { useRandomKey } from '../shared/randomKey';
-import { accentOf, merchantIdOf, roleOf } from '../shared/role';
+import { accents } from '../shared/accents';
+import { merchantIdOf, roleOf } from '../shared/role';
 import { useTypedTwice } from '../shared/typedTwice';
 import { PhoneCode } from './PhoneCode';
 
@@ -139,11 +140,6 @@ export default function ResetPassword() {
     </View>
   );
 }
-
-const accents = StyleSheet.create({
-  person: { backgroundColor: accentOf('person') },
-  store: { backgroundColor: accentOf('store') },
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
