@@ -1,14 +1,13 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
-import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { getDialog } from '@/core/dialogTypes';
-import { addOverlayCloser } from '@/core/overlays';
 import { final } from '@/core/scale';
 import { colors, radii } from '@/core/theme';
 import { LoginAndroid } from '@/pages/Login/widgets/LoginAndroid';
 import { SecurePasswordInput, type SecurePasswordHandle } from '@/platform/securePassword';
 import { PopHeader } from './PopHeader';
+import { popSlot } from './popSlot';
 
 export interface InputPwdOptions {
   /** the withdrawal amount as shown, two decimals */
@@ -19,16 +18,7 @@ export interface InputPwdOptions {
   submit?: (encrypted: string) => void;
 }
 
-let slot: number | null = null;
-
-function close(): boolean {
-  if (slot === null) return false;
-  removeOverlay(slot);
-  slot = null;
-  return true;
-}
-
-addOverlayCloser(() => void close());
+const { open, close } = popSlot();
 
 export interface ContentProps {
   randomKey: string;
@@ -92,8 +82,7 @@ export function InputPwd({ amount = '', randomKey = '', submit }: InputPwdOption
 
 /** Opens the withdrawal's trade-password prompt; each opening starts with an empty field. */
 export function showInputPwd(options: InputPwdOptions): void {
-  close();
-  slot = addOverlay(<InputPwd {...options} randomKey={options.randomKey ?? ''} />);
+  open(<InputPwd {...options} randomKey={options.randomKey ?? ''} />);
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { addOverlay, removeOverlay } from '@/components/Overlay';
-import { addOverlayCloser } from '@/core/overlays';
 import { final } from '@/core/scale';
 import { colors, radii } from '@/core/theme';
 import { encryptPhone } from '@/core/utils/format';
 import { LoginAndroid } from '@/pages/Login/widgets/LoginAndroid';
 import { Button } from './Button';
 import { PopHeader } from './PopHeader';
+import { popSlot } from './popSlot';
 
 export interface VerifyPhoneOptions {
   phone?: string;
@@ -17,17 +16,7 @@ export interface VerifyPhoneOptions {
   title?: string;
 }
 
-let slot: number | null = null;
-
-function close(): boolean {
-  if (slot === null) return false;
-  removeOverlay(slot);
-  slot = null;
-  return true;
-}
-
-// the pop does not outlive the screen that opened it
-addOverlayCloser(() => void close());
+const { open, close } = popSlot();
 
 function VerifyPhone({ phone, onSubmit, onClear, title }: VerifyPhoneOptions) {
   const [code, setCode] = useState('');
@@ -72,8 +61,7 @@ function VerifyPhone({ phone, onSubmit, onClear, title }: VerifyPhoneOptions) {
 
 /** Opens the SMS-code pop, replacing one still open. */
 export function showVerifyPhone(options: VerifyPhoneOptions): void {
-  close();
-  slot = addOverlay(<VerifyPhone {...options} />);
+  open(<VerifyPhone {...options} />);
 }
 
 const styles = StyleSheet.create({
