@@ -100,5 +100,5 @@ export function daysOf(start: string, end: string): string[] {
   return out;
 }
 
-/** Days before a balance's day that its cards were opened on (a card runs for a year). */
-export const CARD_LIFE_DAYS = 365;
+/** A card runs this many days: a balance counts the cards opened in these days up to its day. */
+export const CARD_LIFE_DAYS = 90;

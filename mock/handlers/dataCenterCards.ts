@@ -77,7 +77,7 @@ interface Balance {
   extraCents: number;
 }
 
-/** What the product's cards opened in the year up to `end` still hold on that day. */
+/** What the product's cards still running on `end` still hold on that day. */
 function balanceOf(storeId: string, p: CardProduct, end: string): Balance {
   const days = daysOf(
     dayjs(end)
