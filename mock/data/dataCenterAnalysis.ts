@@ -95,19 +95,19 @@ const PRODUCTS: Record<AnalysisKind, Product[]> = {
   service: [
     { name: '深层补水护理', code: 'FW0001', category: '面部护理', price: '298.00', perDay: 4 },
     { name: '肩颈舒缓按摩', code: 'FW0002', category: '身体护理', price: '168.00', perDay: 6 },
-    { name: '眼部抗皱精华护理', code: 'FW0003', category: '面部护理', price: '388.00', perDay: 2 },
+    { name: '眼部抗皱护理', code: 'FW0003', category: '面部护理', price: '388.00', perDay: 2 },
     { name: '背部经络疏通', code: 'FW0004', category: '身体护理', price: '258.00', perDay: 3 },
     { name: '头皮养护', code: 'FW0005', category: '头部护理', price: '128.00', perDay: 5 },
   ],
   salon: [
     { name: '春季美肤沙龙', code: 'SL0001', category: '美肤', price: '99.00', perDay: 5 },
-    { name: '芳香疗愈体验会', code: 'SL0002', category: '养生', price: '199.00', perDay: 2 },
+    { name: '芳香疗愈会', code: 'SL0002', category: '养生', price: '199.00', perDay: 2 },
     { name: '彩妆入门课堂', code: 'SL0003', category: '美妆', price: '59.00', perDay: 4 },
   ],
   goods: [
-    { name: '玻尿酸保湿面膜（10片装）', code: 'SW0001', category: '面膜', price: '168.00', perDay: 6 },
+    { name: '保湿面膜', code: 'SW0001', category: '面膜', price: '168.00', perDay: 6 },
     { name: '氨基酸洁面乳', code: 'SW0002', category: '洁面', price: '89.90', perDay: 5 },
-    { name: '修护精华液30ml', code: 'SW0003', category: '精华', price: '399.00', perDay: 1 },
+    { name: '修护精华液', code: 'SW0003', category: '精华', price: '399.00', perDay: 1 },
     { name: '舒缓身体乳', code: 'SW0004', category: '身体', price: '129.00', perDay: 3 },
   ],
 };

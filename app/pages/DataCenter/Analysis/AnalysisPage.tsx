@@ -51,7 +51,10 @@ export function AnalysisPage({
       <View style={styles.selector}>
         <DateSelector onChange={(period) => onDate(period)} testID={`analysis-${kind}-date`} />
       </View>
-      <Part title={title} list={cells} data={data} date={date} />
+      {/* the block brings its own side and top margin */}
+      <View style={styles.part}>
+        <Part title={title} list={cells} data={data} date={date} />
+      </View>
       {shares}
       <RankTab type={kind} date={rankDate} />
     </ScrollView>
@@ -60,6 +63,7 @@ export function AnalysisPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  part: { marginHorizontal: -12 * final, marginTop: -12 * final },
   content: { padding: 12 * final, rowGap: 12 * final },
   selector: {
     paddingHorizontal: 12 * final,

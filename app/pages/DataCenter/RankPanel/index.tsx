@@ -264,7 +264,7 @@ export const RankTab = memo(RankTabView);
 const styles = StyleSheet.create({
   title: { fontSize: 16 * final, fontWeight: '500' },
   noRule: { borderBottomWidth: 0, paddingBottom: 0 },
-  tab: { height: 25 * final },
+  tab: { flex: 1, height: 25 * final, alignItems: 'center', justifyContent: 'center' },
   tabTitle: { fontSize: 12 * final },
   indicator: { backgroundColor: GOLD },
   orders: { flexDirection: 'row', columnGap: 8 * final, marginTop: 12 * final, marginBottom: 12 * final },

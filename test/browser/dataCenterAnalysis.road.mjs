@@ -1,0 +1,113 @@
+// The data center's analysis tabs: the service tab for today and for a chosen period, its rings
+// and ranking; the course tab's zeros and empty ranking; the staff tab's commission figures and
+// its commission ranking tab that shows the empty view. All looked at at phone size.
+import path from 'node:path';
+import { OWNER } from './accounts.mjs';
+import { ARTIFACTS, withinScreen } from './harness.mjs';
+import { lookFaults } from './look.road.mjs';
+import { signedIn } from './sale.road.mjs';
+
+async function look(page, shot, parts) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: path.join(ARTIFACTS, `dataCenterAnalysis-${shot}.png`), fullPage: false });
+  for (const part of ['nav-header', ...parts]) await withinScreen(page, part);
+  const faults = await lookFaults(page);
+  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
+}
+
+function analysisCalls(page) {
+  const seen = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!/\/(analysis\/service\/|order\/order\/(salon|goods)\/sale\/)/.test(url.pathname)) return;
+    seen.push({ path: url.pathname, query: Object.fromEntries(url.searchParams.entries()) });
+  });
+  return seen;
+}
+
+const day = (offset) => {
+  const d = new Date();
+  d.setDate(d.getDate() - offset);
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+async function until(check, what, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('waited in vain for ' + what);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function choosePeriod(page, selector, mode) {
+  await page.getByTestId(selector).click();
+  await page.getByTestId(`mode-${mode}`).click();
+  await page.getByText('确定', { exact: true }).click();
+}
+
+const figure = (page, tab, label) =>
+  page.getByTestId(tab).getByTestId(`part-cell-${label}`).getByTestId('part-figure');
+
+export const roads = [
+  {
+    name: 'the analysis tabs load for their period, draw their rings and rankings, and show zeros where nothing feeds them',
+    async run(page, base) {
+      await signedIn(page, base, OWNER);
+      const calls = analysisCalls(page);
+      await page.getByTestId('revenue-detail').click();
+      await page.getByTestId('data-center-overview').waitFor({ timeout: 15000 });
+
+      await page.getByTestId('data-center-tabs').getByText('服务分析').click();
+      const service = page.getByTestId('analysis-service');
+      await service.waitFor({ timeout: 15000 });
+      await service.getByTestId('analysis-rank-item').first().waitFor({ timeout: 15000 });
+      await service
+        .locator('[data-testid="analysis-pie-chart"] svg path')
+        .first()
+        .waitFor({ timeout: 15000 });
+      const today = { startDate: day(0), endDate: day(0) };
+      const first = calls.find((c) => c.path.endsWith('/analysis/service/analysis'));
+      if (JSON.stringify(first?.query) !== JSON.stringify(today))
+        throw new Error("today's service figures were asked as " + JSON.stringify(first));
+      await look(page, 'service', ['analysis-service']);
+      await service.getByTestId('analysis-rank-item').first().scrollIntoViewIfNeeded();
+      await look(page, 'service-ranking', ['analysis-rank-item']);
+
+      const before = calls.length;
+      await choosePeriod(page, 'analysis-service-date', 'lastWeek');
+      const week = { startDate: day(6), endDate: day(0) };
+      await until(
+        () => calls.slice(before).filter((c) => c.query.startDate === week.startDate).length === 2,
+        'the service figures and ranking to reload for the week',
+      );
+
+      // nothing feeds the course tab
+      await page.getByTestId('data-center-tabs').getByText('课程分析').click();
+      const course = page.getByTestId('analysis-course');
+      await course.waitFor({ timeout: 15000 });
+      if ((await figure(page, 'analysis-course', '课程销售金额').textContent()) !== '0.00')
+        throw new Error('the course sales amount is not 0.00');
+      await course.getByText('空空如也').waitFor();
+      await look(page, 'course', ['analysis-course']);
+
+      // the staff tab: the commission cells read 0.00 and its commission ranking tab is empty
+      await page.getByTestId('data-center-tabs').getByText('员工业绩').click();
+      const staff = page.getByTestId('data-center-performance');
+      await staff.waitFor({ timeout: 15000 });
+      await staff.getByTestId('rank-item').first().waitFor({ timeout: 15000 });
+      const commission = staff.getByText('销售提成(元)', { exact: true }).first();
+      await commission.waitFor();
+      const cellText = await commission.locator('xpath=..').locator('xpath=..').textContent();
+      if (!cellText.includes('0.00')) throw new Error('the sales commission cell reads ' + cellText);
+      await staff.getByText('销售提成', { exact: true }).click();
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="data-center-performance"] [data-testid="rank-item"]'),
+        null,
+        { timeout: 15000 },
+      );
+      // the staff tab's kinds strip scrolls sideways by design
+      await look(page, 'staff-commission', []);
+    },
+  },
+];
