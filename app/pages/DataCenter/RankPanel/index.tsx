@@ -241,6 +241,7 @@ function RankTabView({ type = 'service', date = NO_DATE }: { type?: AnalysisKind
           setLoadingRefresh(true);
         }}
         isFull
+        gap={0}
         activeTextColor={GOLD}
         indicateWidth={Math.max((windowWidth - 48 * final) / 2, 0)}
         indicateStyle={styles.indicator}
