@@ -175,7 +175,7 @@ export const colors = {
   reportRadarFill: '#F5EFF1',
   reportRadarLine: '#666A7D',
   reportNodata: '#c5c5c5',
-  reportTipPanel: 'rgba(59,62,74,0.9)',
+  reportTipPanel: 'rgba(59, 62, 74, 0.9)',
   reportNegative: '#F95353',
   // The card statistics: the kinds' ring slices and the ranking's first three badges.
   cardCourse: '#FF8940',
