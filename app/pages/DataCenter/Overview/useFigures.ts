@@ -21,11 +21,14 @@ export function useFigures<T extends object>(
   call: (query: Record<string, string>) => Promise<ResponseEnvelope<T>>,
   date: string[],
   names: readonly [PeriodFields, PeriodFields],
+  // the service tab reloads on every list the date selector hands over, even with the same dates
+  { everyList = false }: { everyList?: boolean } = {},
 ): T {
   const storeInfo = globalStore((s) => s.storeInfo);
   const [data, setData] = useState<T>({} as T);
   const counter = useRef(0);
   const dateKey = date.join(',');
+  const trigger = everyList ? date : dateKey;
 
   useEffect(() => {
     const ticket = ++counter.current;
@@ -39,7 +42,7 @@ export function useFigures<T extends object>(
     });
     // the call and the field names are fixed for a page
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dateKey, storeInfo]);
+  }, [trigger, storeInfo]);
 
   return data;
 }

@@ -19,7 +19,7 @@ const PERIOD_NAMES = ['startDate', 'endDate'] as const;
 
 export default function ServiceAnalysis() {
   const [date, setDate] = useState<string[]>([]);
-  const data = useFigures(serviceAnalysis as FiguresCall, date, PERIOD_NAMES);
+  const data = useFigures(serviceAnalysis as FiguresCall, date, PERIOD_NAMES, { everyList: true });
   return (
     <AnalysisPage
       kind="service"

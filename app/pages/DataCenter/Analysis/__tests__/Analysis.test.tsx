@@ -91,6 +91,12 @@ describe('the service tab', () => {
     await waitFor(() => expect(callsTo(calls, SERVICE_RANK)).toHaveLength(2));
     expect(callsTo(calls, SERVICE_RANK)[1].query).toEqual({ ...week, orderBy: 'paidAmount' });
     expect(loading).toHaveBeenCalledWith(expect.objectContaining({ text: '查询中...' }));
+
+    // the same dates handed over again still reload the figures; the ranking keeps its rows
+    await choose('analysis-service', 'lastWeek');
+    await waitFor(() => expect(callsTo(calls, SERVICE)).toHaveLength(3));
+    expect(callsTo(calls, SERVICE)[2].query).toEqual(week);
+    expect(callsTo(calls, SERVICE_RANK)).toHaveLength(2);
   }, 30000);
 
   it('keeps the figures and shares when a later call fails', async () => {
