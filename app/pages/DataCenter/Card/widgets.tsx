@@ -9,8 +9,8 @@ import { Tag } from '@/components/Tag';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
-import { navigate } from '@/core/utils/device';
 import { getCover, moneyFormat } from '@/core/utils/format';
+import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { Summary } from './cardKinds';
 
 interface CardContainerProps {
@@ -110,13 +110,16 @@ export function AnalyzeData({
   selectedDate,
   dateMode,
 }: AnalyzeDataProps) {
+  // a refusal shows the permission router's own alert
   const open = (row: TypeRow) =>
-    navigate('CardStatisticsDetail', {
-      cardType: row.type,
-      cardAction: row.type === '50' ? row.cardAction : cardAction,
-      selectedDate,
-      dateMode,
-    });
+    void permissionRouterInstance
+      .navigate(['CardStatisticsDetail'], {
+        cardType: row.type,
+        cardAction: row.type === '50' ? row.cardAction : cardAction,
+        selectedDate,
+        dateMode,
+      })
+      .catch(() => undefined);
   return (
     <CardContainer label={label} HeaderComponent={HeaderComponent}>
       {data.map((row, i) => (

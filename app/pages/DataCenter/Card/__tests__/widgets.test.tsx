@@ -7,11 +7,11 @@ import { CrossStoreSpent } from '../Spent';
 import { CardExtend } from '../Surplus';
 import { AnalyzeData, figureText, RankItem, Total, type Figure, type TypeRow } from '../widgets';
 
-const navigate = vi.hoisted(() => vi.fn());
-vi.mock('@/core/utils/device', () => ({ navigate }));
+const navigate = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('@/router/permissionRouter', () => ({ permissionRouterInstance: { navigate } }));
 
 afterEach(() => {
-  navigate.mockReset();
+  navigate.mockClear();
   vi.useRealTimers();
 });
 
@@ -46,7 +46,7 @@ describe('the kind blocks', () => {
       <AnalyzeData label="耗卡类型统计" data={rows} cardAction="20" selectedDate={[]} dateMode="today" />,
     );
     fireEvent.click(screen.getByTestId(`card-type-open-${key}`));
-    expect(navigate).toHaveBeenCalledWith('CardStatisticsDetail', {
+    expect(navigate).toHaveBeenCalledWith(['CardStatisticsDetail'], {
       ...params,
       selectedDate: [],
       dateMode: 'today',
