@@ -1,11 +1,12 @@
 // One ring of an analysis tab with its title above and a legend of the shares below.
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors } from '@/core/theme';
-import { ChartView, type ChartOption } from '@/platform/chart';
+import { ChartView } from '@/platform/chart';
 import { analysisPieOption, type LabelEntry, type ShareEntry } from './shares';
+import { useDelayedOption } from '../useDelayedOption';
 
 export interface AnalysisPieChartProps {
   label?: string;
@@ -18,8 +19,6 @@ export interface AnalysisPieChartProps {
 const NO_SHARES: ShareEntry[] = [];
 const NO_LABELS: LabelEntry[] = [];
 const HEIGHT = 200 * final;
-/** A new option waits this long, so the ring area has its size when it is drawn. */
-export const APPLY_DELAY_MS = 200;
 
 function AnalysisPieChartView({
   label,
@@ -31,12 +30,7 @@ function AnalysisPieChartView({
   const windowWidth = globalStore((s) => s.windowWidth);
   const width = Math.max((windowWidth - 48 * final) / 2, 0);
   const option = useMemo(() => analysisPieOption(data), [data]);
-  const [applied, setApplied] = useState<ChartOption | null>(null);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setApplied(option), APPLY_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [option]);
+  const applied = useDelayedOption(option);
 
   return (
     <View style={style} testID="analysis-pie">

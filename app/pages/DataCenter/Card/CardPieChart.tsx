@@ -1,11 +1,12 @@
 // A ring of the kinds' shares with its fixed four-kind legend below.
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { final } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
-import { ChartView, type ChartOption } from '@/platform/chart';
+import { ChartView } from '@/platform/chart';
 import { PIE_KINDS, type PieEntry } from './cardKinds';
 import { cardPieOption } from './pieOption';
+import { useDelayedOption } from '../useDelayedOption';
 
 export interface CardPieChartProps {
   label?: string;
@@ -17,17 +18,10 @@ const NO_DATA: PieEntry[] = [];
 const SQUARES = PIE_KINDS.map((kind) => ({ backgroundColor: kind.color }));
 const WIDTH = (375 - 48) * final;
 const HEIGHT = 200 * final;
-/** A new option waits this long, so the ring area has its size when it is drawn. */
-export const APPLY_DELAY_MS = 200;
 
 function CardPieChartView({ label, data = NO_DATA, style }: CardPieChartProps) {
   const option = useMemo(() => cardPieOption(data), [data]);
-  const [applied, setApplied] = useState<ChartOption | null>(null);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setApplied(option), APPLY_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [option]);
+  const applied = useDelayedOption(option);
 
   return (
     <View style={style} testID="card-pie">
