@@ -457,6 +457,12 @@ const OWN_ROADS = [
   '@/pages/AffiliateSettlement',
   // the merchant account roads take their own screenshots
   '@/pages/Merchant',
+  // the finance, statement, cross-store, payment document and data center roads take their own
+  '@/pages/Finance',
+  '@/pages/Statement',
+  '@/pages/CrossStore',
+  '@/pages/PaymentManage',
+  '@/pages/DataCenter',
 ];
 
 export const roads = [
