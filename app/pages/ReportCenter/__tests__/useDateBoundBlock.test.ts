@@ -62,6 +62,21 @@ describe('a date-bound block', () => {
     expect(hook.result.current).toMatchObject({ dates: WEEK, data: ['week'] });
   });
 
+  it('puts the chip of the earlier dates back after a failed load, and only then', async () => {
+    const { hook, loads } = setup();
+    act(() => hook.result.current.switchPeriod(3, WEEK));
+    await act(async () => loads[0].resolve({ data: ['week'] }));
+    expect(hook.result.current).toMatchObject({ tabIdx: 1, revision: 0 });
+    act(() => hook.result.current.switchPeriod(5, MONTH));
+    expect(hook.result.current.tabIdx).toBe(3);
+    await act(async () => loads[1].resolve(null));
+    expect(hook.result.current).toMatchObject({ tabIdx: 1, revision: 1 });
+    // the same chip failing again leaves the switch as it is
+    act(() => hook.result.current.switchPeriod(3, WEEK));
+    await act(async () => loads[2].resolve(null));
+    expect(hook.result.current).toMatchObject({ tabIdx: 1, revision: 1 });
+  });
+
   it.each([
     ['older answer last', [0, 1]],
     ['newer answer last', [1, 0]],

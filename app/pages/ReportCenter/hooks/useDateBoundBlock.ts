@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { periodDates } from '@/components/DatePeriod';
+import { PERIOD_CODES, periodDates } from '@/components/DatePeriod';
 
 /** What the screen's load answers a block: the answer's `data`, or null when the load failed. */
 export type BlockAnswer<D> = { data: D } | null;
@@ -18,6 +18,13 @@ export interface DateBoundBlock<D> {
   dates: string[];
   /** The figures that belong to the shown dates. */
   data: D;
+  /** Position of the chip the shown dates came from (0 to 3). */
+  tabIdx: number;
+  /**
+   * Changes when a failed load puts earlier dates back; a host keys its period switch by it, so
+   * the switch shows the chip of those dates again.
+   */
+  revision: number;
   /** A chip press of the block's period switch. */
   switchPeriod: (code: number, dates: string[]) => void;
   /**
@@ -41,9 +48,15 @@ export function useDateBoundBlock<D>({
   onPeriodSwitch,
   initialData,
 }: DateBoundBlockOptions<D>): DateBoundBlock<D> {
-  const [shown, setShown] = useState(() => ({ dates: periodDates(1), data: initialData }));
-  const confirmed = useRef(shown);
+  const [shown, setShown] = useState(() => ({
+    dates: periodDates(1),
+    data: initialData,
+    tabIdx: 0,
+    revision: 0,
+  }));
+  const confirmed = useRef({ dates: shown.dates, data: shown.data, tabIdx: shown.tabIdx });
   const current = useRef(shown.dates);
+  const currentIdx = useRef(shown.tabIdx);
   const counter = useRef(0);
   const alive = useRef(true);
   const switcher = useRef(onPeriodSwitch);
@@ -56,26 +69,30 @@ export function useDateBoundBlock<D>({
     };
   }, []);
 
-  const show = useCallback((dates: string[], data: D) => {
+  const show = useCallback((dates: string[], data: D, tabIdx: number, revert = false) => {
     current.current = dates;
-    setShown({ dates, data });
+    currentIdx.current = tabIdx;
+    setShown((prev) => ({ dates, data, tabIdx, revision: prev.revision + (revert ? 1 : 0) }));
   }, []);
 
   const switchPeriod = useCallback(
     (code: number, dates: string[]) => {
       const ticket = ++counter.current;
+      const tabIdx = Math.max(PERIOD_CODES.indexOf(code), 0);
       current.current = dates;
-      setShown((prev) => ({ ...prev, dates }));
+      currentIdx.current = tabIdx;
+      setShown((prev) => ({ ...prev, dates, tabIdx }));
       void switcher
         .current(code, dates, blockKey)
         .catch(() => null)
         .then((answer) => {
           if (!alive.current || ticket !== counter.current) return;
           if (answer) {
-            confirmed.current = { dates, data: answer.data };
-            show(dates, answer.data);
+            confirmed.current = { dates, data: answer.data, tabIdx };
+            show(dates, answer.data, tabIdx);
           } else {
-            show(confirmed.current.dates, confirmed.current.data);
+            const before = confirmed.current;
+            show(before.dates, before.data, before.tabIdx, before.tabIdx !== tabIdx);
           }
         });
     },
@@ -87,8 +104,9 @@ export function useDateBoundBlock<D>({
       if (forDates && !sameDates(forDates, current.current)) return;
       // A pending period load is older than this answer for the shown dates.
       counter.current += 1;
-      confirmed.current = { dates: current.current, data };
-      show(current.current, data);
+      const tabIdx = currentIdx.current;
+      confirmed.current = { dates: current.current, data, tabIdx };
+      show(current.current, data, tabIdx);
     },
     [show],
   );
