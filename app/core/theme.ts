@@ -177,6 +177,20 @@ export const colors = {
   reportNodata: '#c5c5c5',
   reportTipPanel: 'rgba(59, 62, 74, 0.9)',
   reportNegative: '#F95353',
+  // The management reports: the kind filter's brown and its faint step, the daily series in
+  // turn (the last also the line), and the light bands of the order tiles.
+  filterBrown: 'rgba(135, 92, 44, 1)',
+  filterBrownA30: 'rgba(135, 92, 44, 0.30)',
+  seriesVermilion: '#FF7345',
+  seriesAmber: '#FFA729',
+  seriesLemon: '#F1EE42',
+  seriesLeaf: '#9FCE71',
+  seriesSky: '#65C6E5',
+  seriesViolet: '#A162F3',
+  seriesGold: '#D4A36C',
+  tileBlush: 'rgba(253, 248, 242, 1)',
+  tileBlushFade: 'rgba(253, 238, 238, 0.34)',
+  tileSand: 'rgba(198, 156, 109, 0.06)',
   // The card statistics: the kinds' ring slices and the ranking's first three badges.
   cardCourse: '#FF8940',
   cardDiscount: '#FFCC00',

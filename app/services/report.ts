@@ -1,27 +1,41 @@
 // Report statistics calls (the management reports): read-only GETs, the argument is the query.
 import { answer, build, LIST, PAGE, row } from './builder';
+import type { PageResult } from '@/core/types';
 import type { ConsumptionByKind } from './customerDetail.types';
+import type {
+  CardTotal,
+  DailyOrders,
+  OrderSaleTotal,
+  PayTypeRow,
+  ProductRankRecord,
+  ProductTotal,
+  SettlementBoard,
+  SourceTotal,
+  StaffKpiRankRecord,
+  StaffOrderRankRecord,
+  UserRankRecord,
+} from './report.types';
 
 // one row per call, kept on one line
 // prettier-ignore
 export const reportRows = [
-  row('data_board', 'GET', '/stats/settlement'),
-  row('cash_source', 'GET', '/stats/cashTotal'),
-  row('deliver_source', 'GET', '/stats/deliverTotal'),
-  row('refund_source', 'GET', '/stats/refundTotal'),
-  row('order_sale', 'GET', '/stats/orderSaleTotal'),
-  row('order_sale_bar', 'GET', '/stats/orderDaily'),
-  row('deliver_sale_bar', 'GET', '/stats/orderDeliverDaily'),
+  row('data_board', 'GET', '/stats/settlement', { answer: answer<SettlementBoard>() }),
+  row('cash_source', 'GET', '/stats/cashTotal', { answer: answer<SourceTotal>() }),
+  row('deliver_source', 'GET', '/stats/deliverTotal', { answer: answer<SourceTotal>() }),
+  row('refund_source', 'GET', '/stats/refundTotal', { answer: answer<SourceTotal>() }),
+  row('order_sale', 'GET', '/stats/orderSaleTotal', { answer: answer<OrderSaleTotal>() }),
+  row('order_sale_bar', 'GET', '/stats/orderDaily', { answer: answer<DailyOrders[]>() }),
+  row('deliver_sale_bar', 'GET', '/stats/orderDeliverDaily', { answer: answer<DailyOrders[]>() }),
   row('order_list', 'GET', '/order/order/list_by_condition', { answer: PAGE }),
-  row('product_rank', 'GET', '/stats/productRank', { answer: PAGE }),
-  row('staff_order_rank', 'GET', '/stats/staffOrderRank'),
-  row('staff_kpi_rank', 'GET', '/stats/staffKpiRank'),
-  row('user_rank', 'GET', '/stats/userRank'),
-  row('pay_type', 'GET', '/stats/payType', { answer: LIST }),
-  row('source_ratio', 'GET', '/stats/productTotal'),
-  row('source_service_total', 'GET', '/stats/serviceDeliverTotal'),
-  row('source_refund_total', 'GET', '/stats/productRefundTotal'),
-  row('card_total', 'GET', '/stats/cardTotal'),
+  row('product_rank', 'GET', '/stats/productRank', { answer: answer<PageResult<ProductRankRecord>>() }),
+  row('staff_order_rank', 'GET', '/stats/staffOrderRank', { answer: answer<PageResult<StaffOrderRankRecord>>() }),
+  row('staff_kpi_rank', 'GET', '/stats/staffKpiRank', { answer: answer<PageResult<StaffKpiRankRecord>>() }),
+  row('user_rank', 'GET', '/stats/userRank', { answer: answer<PageResult<UserRankRecord>>() }),
+  row('pay_type', 'GET', '/stats/payType', { answer: answer<PayTypeRow[]>() }),
+  row('source_ratio', 'GET', '/stats/productTotal', { answer: answer<ProductTotal>() }),
+  row('source_service_total', 'GET', '/stats/serviceDeliverTotal', { answer: answer<ProductTotal[]>() }),
+  row('source_refund_total', 'GET', '/stats/productRefundTotal', { answer: answer<ProductTotal>() }),
+  row('card_total', 'GET', '/stats/cardTotal', { answer: answer<CardTotal>() }),
   row('staff_performance', 'GET', '/stats/empInfo'),
   row('staff_performance_detail', 'GET', '/stats/empDetail', { answer: answer<{ list?: Record<string, unknown>[] }>() }),
   row('user_total', 'GET', '/stats/userTotal'),

@@ -1,0 +1,80 @@
+// Shaping the statistics answers into what the report widgets draw. Figures are shown as the
+// back end sends them; only the rankings write amounts with two decimals.
+import Decimal from 'decimal.js';
+import { colors } from '@/core/theme';
+import type { DailyOrders } from '@/services/report.types';
+import { kindName } from './query';
+
+/** A figure as a number; what is none counts as 0. */
+export function figure(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value ?? 0);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Two decimals, exactly (halves rounded up); what is no number shows 0.00. */
+export function twoDecimals(value: unknown): string {
+  try {
+    return new Decimal(String(value ?? 0)).toFixed(2, Decimal.ROUND_HALF_UP);
+  } catch {
+    return '0.00';
+  }
+}
+
+/** The change beside a figure: its size, without a sign; nothing for no change. */
+export function changeText(value: unknown, unit = '%'): string {
+  const n = figure(value);
+  if (n === 0) return '';
+  try {
+    return new Decimal(String(value)).abs().toString() + unit;
+  } catch {
+    return Math.abs(n) + unit;
+  }
+}
+
+export const rising = (value: unknown) => figure(value) > 0;
+
+/** Colours of the daily series, by the kind's place in the kind list. */
+export const SERIES_COLORS = [
+  colors.seriesVermilion,
+  colors.seriesAmber,
+  colors.seriesLemon,
+  colors.seriesLeaf,
+  colors.seriesSky,
+  colors.seriesViolet,
+  colors.seriesGold,
+];
+export const LINE_COLOR = colors.seriesGold;
+
+export interface DailySeries {
+  name: string;
+  type: 'bar' | 'line';
+  stack?: string;
+  data: number[];
+  date: string[];
+  amount?: number[];
+  itemStyle: { color: string };
+  smooth?: boolean;
+  symbol?: string;
+  lineStyle?: { width: number; color?: string };
+}
+
+const entryOf = (day: DailyOrders, code: string) => (day.list ?? []).find((r) => String(r.type) === code);
+
+/** One stacked bar series per kind of the list, in its order; `value` picks the day's figure. */
+export function kindSeries(
+  days: readonly DailyOrders[],
+  kinds: readonly string[],
+  value: 'orderNum' | 'money',
+  withAmount: boolean,
+): DailySeries[] {
+  const date = days.map((d) => String(d.date));
+  return kinds.map((code, i) => ({
+    name: kindName(code),
+    type: 'bar',
+    stack: 'total',
+    itemStyle: { color: SERIES_COLORS[i % SERIES_COLORS.length] },
+    date,
+    data: days.map((d) => figure(entryOf(d, code)?.[value])),
+    ...(withAmount ? { amount: days.map((d) => figure(entryOf(d, code)?.money)) } : {}),
+  }));
+}

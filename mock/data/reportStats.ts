@@ -1,0 +1,439 @@
+// The demo back end's management-report figures. Each scope (a store, a direct company, the
+// group) has a typical day per business kind; a day's figures are that day scaled by a fixed
+// factor of its date and kind, so any period adds up the same way every time. Days after today
+// hold nothing yet. Amounts are answered in ten-thousand yuan, changes in percent.
+import dayjs from 'dayjs';
+import Decimal from 'decimal.js';
+import { readCustomerTables } from './customers';
+import { storeStaffRecords } from './storeStaff';
+
+export const KINDS = ['50', '10', '30', '90', '40'] as const;
+export type Kind = (typeof KINDS)[number];
+
+export interface Scope {
+  /** 2 store, 1 direct company, 0 group */
+  storeType: number;
+  storeId: string;
+}
+
+interface KindDay {
+  cash: number;
+  deliver: number;
+  refund: number;
+  orders: number;
+}
+
+/** The Guomao store's typical day, in yuan and orders. */
+const STORE_DAY: Record<Kind, KindDay> = {
+  '50': { cash: 1980, deliver: 1260, refund: 60, orders: 2 },
+  '10': { cash: 2000.5, deliver: 1800, refund: 45, orders: 3 },
+  '30': { cash: 3280, deliver: 3560, refund: 30, orders: 6 },
+  '90': { cash: 600, deliver: 520, refund: 0, orders: 1 },
+  '40': { cash: 5000, deliver: 2380, refund: 80, orders: 2 },
+};
+
+/** Other scopes' days against the Guomao store's. */
+const SCALE: Record<string, string> = {
+  '2:1001': '1',
+  '2:1002': '0.6',
+  '2:1003': '0.35',
+  '1': '4.2',
+  '0': '9.6',
+};
+const scaleOf = (scope: Scope) =>
+  new Decimal(SCALE[scope.storeType === 2 ? `2:${scope.storeId}` : String(scope.storeType)] ?? '0.5');
+
+/** Longest period added up, so that a wild range cannot keep the demo busy. */
+const MAX_DAYS = 3660;
+
+function hashOf(text: string): number {
+  let hash = 0;
+  for (const ch of text) hash = (hash * 31 + ch.charCodeAt(0)) % 9973;
+  return hash;
+}
+
+/** A day's factor for a kind: between 0.5 and 1.5 in tenths, fixed by the date and the kind. */
+const dayFactor = (day: string, kind: string) => new Decimal(5 + (hashOf(day + kind) % 11)).div(10);
+
+/** The days of a period that have happened, first to last. */
+export function periodDays(start: string, end: string): string[] {
+  const today = dayjs().format('YYYY-MM-DD');
+  const days: string[] = [];
+  let day = dayjs(start);
+  const last = dayjs(end);
+  while (!day.isAfter(last, 'day') && days.length < MAX_DAYS) {
+    const text = day.format('YYYY-MM-DD');
+    if (text > today) break;
+    days.push(text);
+    day = day.add(1, 'day');
+  }
+  return days;
+}
+
+/** The period of the same length just before. */
+export function previousPeriod(start: string, end: string): [string, string] {
+  const length = dayjs(end).diff(dayjs(start), 'day') + 1;
+  return [
+    dayjs(start).subtract(length, 'day').format('YYYY-MM-DD'),
+    dayjs(start).subtract(1, 'day').format('YYYY-MM-DD'),
+  ];
+}
+
+type Measure = keyof KindDay;
+
+/** A measure of one kind over some days, in yuan or orders. */
+function sumOf(scope: Scope, kind: Kind, measure: Measure, days: readonly string[]): Decimal {
+  const base = new Decimal(STORE_DAY[kind][measure]).times(scaleOf(scope));
+  const total = days.reduce((sum, day) => sum.plus(base.times(dayFactor(day, kind))), new Decimal(0));
+  return measure === 'orders' ? total.round() : total;
+}
+
+const wan = (yuan: Decimal) => yuan.div(10000).toDecimalPlaces(2).toNumber();
+
+/** Signed change against the previous value in percent, one decimal; 0 without a previous value. */
+function change(now: Decimal, before: Decimal): number {
+  if (before.isZero()) return 0;
+  return now.minus(before).div(before).times(100).toDecimalPlaces(1).toNumber();
+}
+
+export interface Period {
+  start: string;
+  end: string;
+}
+
+function total(scope: Scope, kinds: readonly Kind[], measure: Measure, days: readonly string[]) {
+  return kinds.reduce((sum, k) => sum.plus(sumOf(scope, k, measure, days)), new Decimal(0));
+}
+
+/** Customers of the scope, a fixed base grown by the new ones of the days up to the period's end. */
+function customersUpTo(scope: Scope, end: string): number {
+  const base = scaleOf(scope).times(1286).round().toNumber();
+  const since = periodDays(dayjs(end).startOf('year').format('YYYY-MM-DD'), end);
+  return base + since.length * 2;
+}
+
+/** The headline figures of a period. */
+export function settlement(scope: Scope, kinds: readonly Kind[], { start, end }: Period) {
+  const days = periodDays(start, end);
+  const [ps, pe] = previousPeriod(start, end);
+  const before = periodDays(ps, pe);
+  const cash = total(scope, kinds, 'cash', days);
+  const deliver = total(scope, kinds, 'deliver', days);
+  const orders = total(scope, kinds, 'orders', days);
+  const refunds = total(scope, kinds, 'refund', days);
+  const trips = orders.times(0.8).round();
+  const tripsBefore = total(scope, kinds, 'orders', before).times(0.8).round();
+  const userNum = days.length ? customersUpTo(scope, days[days.length - 1]) : 0;
+  const userNumBefore = before.length ? customersUpTo(scope, before[before.length - 1]) : 0;
+  return {
+    cash: wan(cash),
+    cashMom: change(cash, total(scope, kinds, 'cash', before)),
+    deliver: wan(deliver),
+    deliverMom: change(deliver, total(scope, kinds, 'deliver', before)),
+    orderNum: orders.toNumber(),
+    orderNumMom: change(orders, total(scope, kinds, 'orders', before)),
+    refundNum: refunds.isZero() ? 0 : Math.max(1, refunds.div(400).round().toNumber()),
+    userNum,
+    userNumAdd: userNum - userNumBefore,
+    userTrips: trips.toNumber(),
+    userTripsAdd: trips.minus(tripsBefore).toNumber(),
+    conversionRate: orders.isZero() ? 0 : new Decimal(62.5).toNumber(),
+  };
+}
+
+export type SourceMeasure = 'cash' | 'deliver' | 'refund';
+
+/** One measure of a period by kind: kinds that hold nothing are left out; the shares add up to 100. */
+export function bySource(
+  scope: Scope,
+  kinds: readonly Kind[],
+  measure: SourceMeasure,
+  { start, end }: Period,
+) {
+  const days = periodDays(start, end);
+  const rows = kinds
+    .map((type) => ({ type, yuan: sumOf(scope, type, measure, days) }))
+    .filter((r) => r.yuan.greaterThan(0));
+  const sum = rows.reduce((s, r) => s.plus(r.yuan), new Decimal(0));
+  let left = new Decimal(100);
+  const list = rows.map((r, i) => {
+    const percent = i === rows.length - 1 ? left : r.yuan.div(sum).times(100).toDecimalPlaces(2);
+    left = left.minus(percent);
+    return { type: r.type, money: wan(r.yuan), percent: percent.toNumber() };
+  });
+  return { money: wan(sum), list };
+}
+
+/** Order counts of a period by kind, with their changes. */
+export function orderSale(scope: Scope, { start, end }: Period) {
+  const days = periodDays(start, end);
+  const [ps, pe] = previousPeriod(start, end);
+  const before = periodDays(ps, pe);
+  const counts = (d: readonly string[]) => {
+    const of = (k: Kind) => sumOf(scope, k, 'orders', d);
+    return {
+      serviceOrder: of('30'),
+      serviceConfirm: of('30').times(0.85).round(),
+      cardOrder: of('40'),
+      cardUseOrder: of('40').times(3).round(),
+      courseOrder: of('50'),
+      goodsOrder: of('10'),
+      salonOrder: of('90'),
+    };
+  };
+  const now = counts(days);
+  const was = counts(before);
+  const out: Record<string, number> = {};
+  for (const [name, value] of Object.entries(now)) {
+    out[name] = value.toNumber();
+    out[name + 'Mom'] = change(value, was[name as keyof typeof was]);
+  }
+  return out;
+}
+
+/** The periods of the daily chart: days, or months for a period longer than two months. */
+function chartBuckets(days: readonly string[]): { label: string; days: string[] }[] {
+  if (days.length <= 62) return days.map((d) => ({ label: d.slice(5), days: [d] }));
+  const months = new Map<string, string[]>();
+  for (const d of days) months.set(d.slice(0, 7), [...(months.get(d.slice(0, 7)) ?? []), d]);
+  return [...months].map(([label, list]) => ({ label, days: list }));
+}
+
+/** The daily chart: per day the order count and, per kind, its orders and cash or delivery amount. */
+export function daily(
+  scope: Scope,
+  kinds: readonly Kind[],
+  measure: 'cash' | 'deliver',
+  { start, end }: Period,
+) {
+  return chartBuckets(periodDays(start, end)).map(({ label, days }) => {
+    const list = kinds.map((type) => ({
+      type,
+      money: wan(sumOf(scope, type, measure, days)),
+      orderNum: sumOf(scope, type, 'orders', days).toNumber(),
+    }));
+    return { date: label, orderNum: list.reduce((n, r) => n + r.orderNum, 0), list };
+  });
+}
+
+const PAY_WAYS: Record<'1' | '2', [string, string][]> = {
+  '1': [
+    ['微信支付', '0.42'],
+    ['支付宝', '0.23'],
+    ['银行卡', '0.18'],
+    ['储值余额', '0.12'],
+    ['现金', '0.05'],
+  ],
+  '2': [
+    ['卡项划扣', '0.46'],
+    ['储值余额', '0.31'],
+    ['现金类支付', '0.23'],
+  ],
+};
+
+/** Cash (1) or delivery (2) of a period by way of payment. */
+export function payTypes(scope: Scope, kinds: readonly Kind[], which: '1' | '2', period: Period) {
+  const days = periodDays(period.start, period.end);
+  const sum = total(scope, kinds, which === '1' ? 'cash' : 'deliver', days);
+  if (sum.isZero()) return [];
+  let left = new Decimal(wan(sum));
+  return PAY_WAYS[which].map(([name, share], i, all) => {
+    const money = i === all.length - 1 ? left : new Decimal(wan(sum.times(share)));
+    left = left.minus(money);
+    return { name, money: money.toNumber() };
+  });
+}
+
+/** The demo's products of each kind, with their shares of the kind's sales. */
+const PRODUCTS: Record<Kind, { productId: string; name: string; code: string; share: string }[]> = {
+  '50': [
+    { productId: 'c1', name: '芳香疗愈初阶课', code: 'KC0001', share: '0.46' },
+    { productId: 'c2', name: '经络养护进阶课', code: 'KC0002', share: '0.33' },
+    { productId: 'c3', name: '冥想静心工作坊', code: 'KC0003', share: '0.21' },
+  ],
+  '10': [
+    { productId: 'g1', name: '玫瑰精油套装', code: 'SP0101', share: '0.38' },
+    { productId: 'g2', name: '草本足浴包', code: 'SP0102', share: '0.27' },
+    { productId: 'g3', name: '檀香线香', code: 'SP0103', share: '0.2' },
+    { productId: 'g4', name: '艾草热敷贴', code: 'SP0104', share: '0.15' },
+  ],
+  '30': [
+    { productId: 's1', name: '全身舒缓推拿', code: 'FW0201', share: '0.41' },
+    { productId: 's2', name: '头部疗愈护理', code: 'FW0202', share: '0.34' },
+    { productId: 's3', name: '肩颈调理', code: 'FW0203', share: '0.25' },
+  ],
+  '90': [
+    { productId: 'n1', name: '春季养生沙龙', code: 'SL0301', share: '0.6' },
+    { productId: 'n2', name: '香道体验沙龙', code: 'SL0302', share: '0.4' },
+  ],
+  '40': [
+    { productId: 'k1', name: '悦享十次卡', code: 'KX0401', share: '0.52' },
+    { productId: 'k2', name: '尊享年卡', code: 'KX0402', share: '0.3' },
+    { productId: 'k3', name: '体验三次卡', code: 'KX0403', share: '0.18' },
+  ],
+};
+
+/** The products of a kind in a period, ranked by orders (1) or by amount (2). */
+export function productRanking(scope: Scope, kind: Kind, sortType: '1' | '2', { start, end }: Period) {
+  const days = periodDays(start, end);
+  const cash = sumOf(scope, kind, 'cash', days);
+  const orders = sumOf(scope, kind, 'orders', days);
+  const rows = PRODUCTS[kind]
+    .map((p, i) => ({
+      productId: p.productId,
+      name: p.name,
+      mainImage: '',
+      code: p.code,
+      money: wan(cash.times(p.share)),
+      // the cheaper products sell more often than their share of the amount
+      orderCount: orders
+        .times(p.share)
+        .times(1 + i * 0.3)
+        .round()
+        .toNumber(),
+    }))
+    .filter((p) => p.orderCount > 0 || p.money > 0);
+  return rows.sort((a, b) => (sortType === '1' ? b.orderCount - a.orderCount : b.money - a.money));
+}
+
+type Rec = Record<string, unknown>;
+
+/** The people of a scope's staff rankings: the store's staff, or every store's for a wider scope. */
+function staffOf(scope: Scope): Rec[] {
+  const stores = scope.storeType === 2 ? [scope.storeId] : ['1001', '1002', '1003'];
+  return stores.flatMap((id) => storeStaffRecords(id));
+}
+
+const staffWeight = (id: string, salt: string) => new Decimal(3 + (hashOf(id + salt) % 8)).div(10);
+
+function person(s: Rec) {
+  return {
+    id: String(s.id),
+    name: String(s.name ?? ''),
+    avatar: String(s.picture ?? ''),
+    postCode: String(s.postCode ?? ''),
+    level: String(s.extendLvDesc ?? ''),
+  };
+}
+
+/** Staff by their cash (1) or delivery (2) performance. */
+export function staffOrderRanking(scope: Scope, kinds: readonly Kind[], rankType: '1' | '2', period: Period) {
+  const days = periodDays(period.start, period.end);
+  const sum = total(scope, kinds, rankType === '1' ? 'cash' : 'deliver', days);
+  const staff = staffOf(scope);
+  return staff
+    .map((s) => ({
+      ...person(s),
+      money: wan(sum.times(staffWeight(String(s.id), rankType)).div(staff.length)),
+    }))
+    .filter((s) => s.money > 0)
+    .sort((a, b) => b.money - a.money);
+}
+
+/** Staff by their income (1) or by the customers they served (2). */
+export function staffKpiRanking(scope: Scope, kinds: readonly Kind[], kpiType: '1' | '2', period: Period) {
+  const days = periodDays(period.start, period.end);
+  const deliver = total(scope, kinds, 'deliver', days);
+  const orders = total(scope, kinds, 'orders', days);
+  const staff = staffOf(scope);
+  return staff
+    .map((s) => {
+      const w = staffWeight(String(s.id), 'kpi');
+      return {
+        ...person(s),
+        // commission: an eighth of the delivery the employee did
+        money: wan(deliver.times(w).div(staff.length).div(8)),
+        orderNum: orders.times(w).div(staff.length).round().toNumber(),
+      };
+    })
+    .filter((s) => s.orderNum > 0 || s.money > 0)
+    .sort((a, b) => (kpiType === '1' ? b.money - a.money : b.orderNum - a.orderNum));
+}
+
+/** Customers by cash (1), delivery (2), visits (3) or spending per visit (4). */
+export function userRanking(
+  scope: Scope,
+  kinds: readonly Kind[],
+  rankType: '1' | '2' | '3' | '4',
+  period: Period,
+) {
+  const days = periodDays(period.start, period.end);
+  const cash = total(scope, kinds, 'cash', days);
+  const deliver = total(scope, kinds, 'deliver', days);
+  const orders = total(scope, kinds, 'orders', days);
+  const people = readCustomerTables().customers.filter(
+    (c) => scope.storeType !== 2 || c.storeId === scope.storeId,
+  );
+  // the shown customers hold a tenth of the business between them
+  const rows = people
+    .map((c) => {
+      const w = new Decimal(1 + (hashOf(c.userId) % 9)).div(people.length * 50);
+      const visits = orders.times(w).times(4).round().toNumber();
+      const spent = cash.times(w);
+      return {
+        id: c.userId,
+        name: c.nickName || c.idCardName || c.phoneNumber,
+        avatar: c.avatar,
+        cashMoney: wan(spent),
+        deliverMoney: wan(deliver.times(w).times(new Decimal(hashOf(c.userId + 'd') % 5).plus(6).div(10))),
+        orderNum: visits,
+        avgMoney: visits ? wan(spent.div(visits)) : 0,
+      };
+    })
+    .filter((r) => r.orderNum > 0);
+  const key = { '1': 'cashMoney', '2': 'deliverMoney', '3': 'orderNum', '4': 'avgMoney' }[rankType] as
+    'cashMoney' | 'deliverMoney' | 'orderNum' | 'avgMoney';
+  return rows.sort((a, b) => b[key] - a[key]);
+}
+
+/** Product make-up of a period's cash (or refunds). */
+export function productTotal(
+  scope: Scope,
+  kinds: readonly Kind[],
+  measure: 'cash' | 'refund',
+  period: Period,
+) {
+  const days = periodDays(period.start, period.end);
+  const list = kinds.flatMap((k) => {
+    const sum = sumOf(scope, k, measure, days);
+    return PRODUCTS[k].map((p) => ({ productName: p.name, money: wan(sum.times(p.share)) }));
+  });
+  const rows = list.filter((r) => r.money > 0).sort((a, b) => b.money - a.money);
+  return { money: wan(total(scope, kinds, measure, days)), list: rows };
+}
+
+/** Service delivery of a period: single services first, then card stamps. */
+export function serviceDeliver(scope: Scope, period: Period) {
+  const days = periodDays(period.start, period.end);
+  const service = sumOf(scope, '30', 'deliver', days);
+  const cards = sumOf(scope, '40', 'deliver', days);
+  const part = (sum: Decimal, kind: Kind) => ({
+    money: wan(sum),
+    list: PRODUCTS[kind].map((p) => ({ productName: p.name, money: wan(sum.times(p.share)) })),
+  });
+  return [part(service, '30'), part(cards, '40')];
+}
+
+/** Card figures of a period. */
+export function cardTotals(scope: Scope, period: Period) {
+  const days = periodDays(period.start, period.end);
+  const opened = sumOf(scope, '40', 'orders', days);
+  const sold = sumOf(scope, '40', 'cash', days);
+  const used = sumOf(scope, '40', 'deliver', days);
+  const valid = scaleOf(scope).times(214).round();
+  return {
+    num: opened.toNumber(),
+    money: wan(sold),
+    useNum: opened.times(3).round().toNumber(),
+    useMoney: wan(used),
+    validNum: valid.toNumber(),
+    leftNum: valid.times(6).toNumber(),
+    leftMoney: wan(valid.times(1860)),
+    tValidNum: valid.times(0.3).round().toNumber(),
+    tLeftNum: 0,
+    tLeftMoney: wan(valid.times(0.3).round().times(2400)),
+    cValidNum: valid.times(0.7).round().toNumber(),
+    cLeftNum: valid.times(6).toNumber(),
+    cLeftMoney: wan(valid.times(0.7).round().times(1630)),
+  };
+}

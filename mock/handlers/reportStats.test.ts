@@ -1,0 +1,124 @@
+import dayjs from 'dayjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { storage } from '@/core/storage';
+import {
+  cash_source,
+  data_board,
+  order_sale_bar,
+  pay_type,
+  product_rank,
+  refund_source,
+  staff_order_rank,
+  user_rank,
+} from '@/services/report';
+import { resetDb } from '../db';
+
+const signInAs = (account: string, storeId = '1001') => {
+  storage.token = 'bearer demo-token-' + account;
+  storage.storeInfo = { storeId };
+};
+const day = (offset: number) => dayjs().subtract(offset, 'day').format('YYYY-MM-DD');
+const month = (storeType = 2, orderType: string[] = ['50', '10', '30', '90', '40']) => ({
+  storeType,
+  orderType,
+  startTime: day(20),
+  endTime: day(0) + ' 23:59:59',
+});
+
+beforeEach(() => resetDb());
+
+describe('demo report statistics', () => {
+  it('answers the same period with the same figures, and fewer kinds with less', async () => {
+    signInAs('owner');
+    const all = await data_board(month());
+    expect(all.success).toBe(true);
+    expect((await data_board(month())).data).toEqual(all.data);
+    const courses = await data_board(month(2, ['50']));
+    expect(Number(courses.data?.cash)).toBeLessThan(Number(all.data?.cash));
+    // no kind named is no kind filter
+    const { orderType: _none, ...unfiltered } = month();
+    expect((await data_board(unfiltered)).data).toEqual(all.data);
+  });
+
+  it('splits a source by the kinds asked, leaving out kinds without amounts', async () => {
+    signInAs('owner');
+    const cash = await cash_source(month(2, ['40', '50']));
+    expect(cash.data?.list?.map((r) => r.type)).toEqual(['50', '40']);
+    const percents = cash.data?.list?.reduce((s, r) => s + Number(r.percent) * 100, 0);
+    expect(percents).toBe(10000);
+    // salons bring no refunds
+    expect((await refund_source(month())).data?.list?.map((r) => r.type)).not.toContain('90');
+  });
+
+  it('gives every day of the period up to today, each with its kinds', async () => {
+    signInAs('owner');
+    const days =
+      (await order_sale_bar({ ...month(2, ['10', '50']), endTime: day(-5) + ' 23:59:59' })).data ?? [];
+    expect(days).toHaveLength(21);
+    expect(days[0].list?.map((r) => r.type)).toEqual(['50', '10']);
+    expect(days[0].orderNum).toBe(days[0].list?.reduce((n, r) => n + Number(r.orderNum), 0));
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an unknown kind', { ...month(), orderType: ['50', '77'] }],
+    ['no start', { ...month(), startTime: undefined }],
+    ['a period running backwards', { ...month(), startTime: day(0), endTime: day(3) + ' 23:59:59' }],
+    ['an unknown scope', { ...month(), storeType: 5 }],
+  ])('refuses %s', async (_, query) => {
+    signInAs('owner');
+    const clean = Object.fromEntries(Object.entries(query).filter(([, v]) => v !== undefined));
+    expect((await data_board(clean)).success).toBe(false);
+  });
+
+  it('answers the group and direct-company scopes only to a login at the group', async () => {
+    signInAs('owner');
+    for (const storeType of [0, 1]) {
+      const refused = await data_board(month(storeType));
+      expect(refused).toMatchObject({ success: false, code: 40302 });
+    }
+    signInAs('group', '0');
+    const group = await data_board(month(0));
+    const direct = await data_board(month(1));
+    expect(group.success && direct.success).toBe(true);
+    expect(Number(group.data?.cash)).toBeGreaterThan(Number(direct.data?.cash));
+    signInAs('clerk', '1002');
+    expect((await data_board(month())).success).toBe(false);
+  });
+
+  it('ranks products of one kind at a time, by orders or amount, a page at a time', async () => {
+    signInAs('owner');
+    const ask = (q: Record<string, unknown>) => product_rank({ ...month(), pageSize: 3, current: 1, ...q });
+    expect((await ask({ sortType: 1 })).success).toBe(false);
+    expect((await ask({ orderType: '10' })).success).toBe(false);
+    const byCount = (await ask({ orderType: '10', sortType: 1 })).data;
+    expect(byCount?.records).toHaveLength(3);
+    expect(byCount?.total).toBe(4);
+    const counts = byCount?.records.map((r) => Number(r.orderCount)) ?? [];
+    expect([...counts].sort((a, b) => b - a)).toEqual(counts);
+    const byMoney = (await ask({ orderType: '10', sortType: 2 })).data?.records.map((r) => r.name);
+    expect(byMoney?.[0]).toBe('玫瑰精油套装');
+  });
+
+  it.each([
+    ['staff', () => staff_order_rank({ ...month(), rankType: 3 })],
+    ['customers', () => user_rank({ ...month(), userRankType: 0 })],
+    ['payment ways', () => pay_type({ ...month() })],
+  ])('refuses a %s ranking of an unknown kind', async (_, call) => {
+    signInAs('owner');
+    expect((await call()).success).toBe(false);
+  });
+
+  it('ranks customers by the measure asked', async () => {
+    signInAs('owner');
+    for (const [type, field] of [
+      [3, 'orderNum'],
+      [4, 'avgMoney'],
+    ] as const) {
+      const rows =
+        (await user_rank({ ...month(), userRankType: type, pageSize: 5, current: 1 })).data?.records ?? [];
+      expect(rows.length).toBeGreaterThan(0);
+      const values = rows.map((r) => Number(r[field]));
+      expect([...values].sort((a, b) => b - a)).toEqual(values);
+    }
+  });
+});
