@@ -191,6 +191,9 @@ export const colors = {
   tileBlush: 'rgba(253, 248, 242, 1)',
   tileBlushFade: 'rgba(253, 238, 238, 0.34)',
   tileSand: 'rgba(198, 156, 109, 0.06)',
+  // The consumption-rate ring: its filled arc and the track under it.
+  rateArc: '#FE8F6C',
+  rateTrack: '#FFF5F2',
   // The card statistics: the kinds' ring slices and the ranking's first three badges.
   cardCourse: '#FF8940',
   cardDiscount: '#FFCC00',

@@ -1,0 +1,197 @@
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DatePeriod } from '@/components/DatePeriod';
+import { colors, fontSizes, spacing } from '@/core/theme';
+import { moneyFormat } from '@/core/utils/format';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { type BlockAnswer, useDateBoundBlock } from '../../hooks/useDateBoundBlock';
+import { BlockFrame, BlockTitle, DarkPanel } from './BlockFrame';
+import { figureOf } from './figures';
+import { FigureTip } from './FigureTip';
+import { periodLineStyle } from './periodLine';
+
+export interface StatisRecord {
+  totalConsumptionCardAmount?: number | string | null;
+  totalConsumptionCardCounts?: number | string | null;
+  inStoreConsumptionCardAmount?: number | string | null;
+  inStoreConsumptionCardCounts?: number | string | null;
+  crossStoreConsumptionCardAmount?: number | string | null;
+  crossStoreConsumptionCardCounts?: number | string | null;
+}
+
+export interface StatisHandle {
+  transmitData: (record?: StatisRecord | null) => void;
+  changeCustomDates: (dates?: string[]) => void;
+  closeTipPanel: () => void;
+}
+
+export type PeriodSwitch<D> = (
+  value: number,
+  dates: string[],
+  name: string,
+) => Promise<BlockAnswer<D>> | void;
+
+export interface StatisProps {
+  onConsumeCardStatisDatePeriodSwitch?: PeriodSwitch<StatisRecord | null>;
+  onPressDatePeriodCustomArea?: (name: string, ...rest: unknown[]) => void;
+  navigation?: unknown;
+}
+
+export const STATIS_NAME = 'ConsumeCardStatis';
+
+type Tip = 'total' | 'inStore' | 'crossStore';
+
+const TIPS: Record<Tip, string> = {
+  total: '本门店售出卡项的已消耗金额总和',
+  inStore: '本门店售出卡项在本门店的消耗金额总和',
+  crossStore: '本门店售出卡项在其他门店的消耗金额总和',
+};
+
+const ignore = () => undefined;
+
+/** The consumption of the cards this store sold, in this store and in others, for a period. */
+export const Statis = Object.assign(
+  forwardRef<StatisHandle, StatisProps>(function Statis(
+    { onConsumeCardStatisDatePeriodSwitch, onPressDatePeriodCustomArea },
+    ref,
+  ) {
+    const latest = useRef<StatisRecord | null>(null);
+    const prop = useRef(onConsumeCardStatisDatePeriodSwitch);
+    prop.current = onConsumeCardStatisDatePeriodSwitch;
+    const onPeriodSwitch = useCallback(
+      (value: number, dates: string[], name: string) =>
+        // A screen that hands the figures over through transmitData answers nothing here.
+        Promise.resolve(prop.current?.(value, dates, name) ?? { data: latest.current }),
+      [],
+    );
+    const block = useDateBoundBlock<StatisRecord | null>({
+      blockKey: STATIS_NAME,
+      onPeriodSwitch,
+      initialData: null,
+    });
+    latest.current = block.data;
+    const [tip, setTip] = useState<Tip | null>(null);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        transmitData: (record) => block.transmitData(record ?? null),
+        changeCustomDates: (dates) => block.changeCustomDates(dates ?? []),
+        closeTipPanel: () => setTip(null),
+      }),
+      [block],
+    );
+
+    const toggle = (which: Tip) => setTip((open) => (open === which ? null : which));
+    const open = (isCrossStore: '' | boolean) => {
+      void permissionRouterInstance
+        .navigate(['ConsumeCardDetails'], { customDates: block.dates, tabIdx: block.tabIdx, isCrossStore })
+        .catch(ignore);
+    };
+
+    const record = block.data ?? {};
+    const count = (value: unknown) => `耗卡${String(figureOf(value))}次`;
+
+    return (
+      <BlockFrame testID="consume-card-statis">
+        <BlockTitle title="耗卡统计" />
+        <DatePeriod
+          key={block.revision}
+          tabIdx={block.tabIdx}
+          dateValues={block.dates}
+          valuesStyles={periodLineStyle}
+          onSwitch={block.switchPeriod}
+          onPressCustomArea={(...rest: unknown[]) => onPressDatePeriodCustomArea?.(STATIS_NAME, ...rest)}
+        />
+        <DarkPanel>
+          <TouchableOpacity style={styles.upper} onPress={() => open('')} testID="statis-total">
+            <View style={styles.labelRow}>
+              <Text style={styles.label}>耗卡金额(元)</Text>
+              <FigureTip
+                text={TIPS.total}
+                open={tip === 'total'}
+                onPress={() => toggle('total')}
+                testID="statis-tip-total"
+              />
+            </View>
+            <View style={styles.valueRow}>
+              <Text style={styles.bigAmount} testID="statis-total-amount">
+                {moneyFormat(figureOf(record.totalConsumptionCardAmount))}
+              </Text>
+              <Text style={[styles.count, styles.beside]} testID="statis-total-count">
+                {count(record.totalConsumptionCardCounts)}
+              </Text>
+            </View>
+          </TouchableOpacity>
+          <View style={styles.lower}>
+            <TouchableOpacity style={styles.half} onPress={() => open(false)} testID="statis-in-store">
+              <View style={styles.labelRow}>
+                <Text style={styles.label}>本店耗卡金额(元)</Text>
+                <FigureTip
+                  text={TIPS.inStore}
+                  open={tip === 'inStore'}
+                  onPress={() => toggle('inStore')}
+                  testID="statis-tip-in-store"
+                />
+              </View>
+              <Text style={styles.amount} testID="statis-in-store-amount">
+                {moneyFormat(figureOf(record.inStoreConsumptionCardAmount))}
+              </Text>
+              <Text style={styles.count} testID="statis-in-store-count">
+                {count(record.inStoreConsumptionCardCounts)}
+              </Text>
+            </TouchableOpacity>
+            <View style={styles.split} />
+            <TouchableOpacity style={styles.half} onPress={() => open(true)} testID="statis-cross-store">
+              <View style={styles.labelRow}>
+                <Text style={styles.label}>跨店耗卡金额(元)</Text>
+                <FigureTip
+                  text={TIPS.crossStore}
+                  open={tip === 'crossStore'}
+                  onPress={() => toggle('crossStore')}
+                  align="right"
+                  testID="statis-tip-cross-store"
+                />
+              </View>
+              <Text style={styles.amount} testID="statis-cross-store-amount">
+                {moneyFormat(figureOf(record.crossStoreConsumptionCardAmount))}
+              </Text>
+              <Text style={styles.count} testID="statis-cross-store-count">
+                {count(record.crossStoreConsumptionCardCounts)}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        </DarkPanel>
+        {tip ? (
+          // An open explanation closes on the next tap anywhere on the block.
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setTip(null)}
+            accessibilityLabel="关闭说明"
+            testID="statis-tip-close"
+          />
+        ) : null}
+      </BlockFrame>
+    );
+  }),
+  { componentName: STATIS_NAME },
+);
+
+const styles = StyleSheet.create({
+  upper: { paddingHorizontal: spacing.huge, paddingTop: spacing.huge, paddingBottom: spacing.xl },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: fontSizes.small, color: colors.whiteA70 },
+  valueRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.md },
+  bigAmount: { fontSize: fontSizes.display, fontWeight: 'bold', color: colors.brandPale },
+  amount: { marginTop: spacing.md, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.brandPale },
+  count: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.whiteA70 },
+  beside: { marginLeft: spacing.md },
+  lower: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.whiteA20,
+    paddingVertical: spacing.xl,
+  },
+  half: { flex: 1, paddingHorizontal: spacing.huge },
+  split: { width: StyleSheet.hairlineWidth, backgroundColor: colors.whiteA20 },
+});
