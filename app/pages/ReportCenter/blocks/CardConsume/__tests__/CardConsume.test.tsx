@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 describe('Rate', () => {
-  it.each<[string, unknown, string, number]>([
+  it.each<[string, number | string | null, string, number]>([
     ['a whole rate', 50, '50%', 0.5],
     ['a rate with a half', 37.5, '37.50%', 0.375],
     ['a rate that rounds to whole', 12.004, '12%', 0.12004],
