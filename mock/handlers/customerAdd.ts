@@ -13,6 +13,7 @@ import {
 } from '../data/customers';
 import { customerAddTables, relationId, type DemoAddress } from '../data/customerAdd';
 import { listSummary } from './customers';
+import { promoMaterialTags } from '../data/promoMaterial';
 
 // Adding a customer, the lunar text of a birthday, the grouped picker list, the customer's tags
 // and the store's remark, and the customer's delivery addresses.
@@ -190,6 +191,8 @@ export const customerAddHandlers = [
   http.get('*/tag/listByBizValid', ({ request }) =>
     withUser(request, () => {
       const target = new URL(request.url).searchParams.get('targetType');
+      // the material library's tags
+      if (target === '40') return ok(promoMaterialTags());
       return ok(
         target === '30'
           ? [
