@@ -51,7 +51,7 @@ function seedMaterials(): MaterialRow[] {
       content: {
         '20': {
           describe: '安静舒适的护理空间，等你来放松。',
-          images: ['spa-2.svg', 'spa-3.svg', 'spa-4.svg', 'spa-5.svg', 'spa-1.svg'].map(promoPicture),
+          images: ['spa-2.png', 'spa-3.png', 'spa-4.png', 'spa-5.png', 'spa-1.png'].map(promoPicture),
         },
       },
     },
@@ -61,7 +61,7 @@ function seedMaterials(): MaterialRow[] {
       type: '20',
       latestUpdateTime: at(2, '11:20:00'),
       tagIds: ['mt1'],
-      content: { '20': { describe: '', images: [promoPicture('spa-1.svg')] } },
+      content: { '20': { describe: '', images: [promoPicture('spa-1.png')] } },
     },
     {
       id: 'mat-4',
@@ -72,7 +72,7 @@ function seedMaterials(): MaterialRow[] {
       content: {
         '40': {
           videoDescribe: '三分钟学会正确的洁面手法。',
-          videoImage: [promoPicture('video-cover.svg')],
+          videoImage: [promoPicture('video-cover.png')],
           video: [{ url: promoPicture('skin-class.mp4') }],
         },
       },
@@ -94,7 +94,7 @@ function seedMaterials(): MaterialRow[] {
       content: {
         '60': {
           appTit: '线上商城限时特惠',
-          appImage: promoPicture('app-cover.svg'),
+          appImage: promoPicture('app-cover.png'),
           appUrl: 'pages/index/index',
         },
       },
@@ -108,8 +108,8 @@ function seedMaterials(): MaterialRow[] {
       content: {
         '70': {
           enclosure: [
-            { name: '护理项目价目表.pdf', url: promoPicture('price-list.pdf'), uid: 'f1' },
-            { name: '会员权益说明.pdf', url: promoPicture('price-list.pdf?v=2'), uid: 'f2' },
+            { name: '护理项目价目表.png', url: promoPicture('price-list.png'), uid: 'f1' },
+            { name: '会员权益说明.png', url: promoPicture('price-list.png?v=2'), uid: 'f2' },
           ],
         },
       },

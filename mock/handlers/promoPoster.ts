@@ -53,7 +53,7 @@ export const promoPosterHandlers = [
       const id = param(request, 'id');
       if (!id) return needId('门店ID');
       if (id !== storeIdOf(request)) return refuseRecord('门店');
-      return ok(promoPicture('store-poster.svg?storeId=' + encodeURIComponent(id)));
+      return ok(promoPicture('store-poster.png?storeId=' + encodeURIComponent(id)));
     }),
   ),
 
@@ -62,7 +62,7 @@ export const promoPosterHandlers = [
       const id = param(request, 'id');
       if (!id) return needId('员工ID');
       if (!staffOfStore(request, id)) return refuseRecord('员工');
-      return ok(promoPicture('staff-poster.svg?employeeId=' + encodeURIComponent(id)));
+      return ok(promoPicture('staff-poster.png?employeeId=' + encodeURIComponent(id)));
     }),
   ),
 ];
