@@ -23,5 +23,9 @@ export const promotionRows: RouteRows<PromotionParams> = {
   StoreExpandMore: { screen: 'Activity', load: placeholder, options: headerFor.StoreExpandMore },
   MaterialLibrary: { screen: 'MaterialLibrary', load: placeholder, options: ownHeader },
   MiniProgramQrCode: { screen: 'MiniProgramQrCode', load: placeholder, options: headerFor.MiniProgramQrCode },
-  GeneratePoster: { screen: 'GeneratePoster', load: () => import('@/pages/GeneratePoster'), options: ownHeader },
+  GeneratePoster: {
+    screen: 'GeneratePoster',
+    load: () => import('@/pages/GeneratePoster'),
+    options: ownHeader,
+  },
 };
