@@ -194,6 +194,16 @@ export const colors = {
   // The consumption-rate ring: its filled arc and the track under it.
   rateArc: '#FE8F6C',
   rateTrack: '#FFF5F2',
+  // The single-store model: month chips, the column table's header and rows, its negative
+  // difference; the sales blocks' chosen employee.
+  reportMonthOn: '#3B3E4A',
+  reportMonthBorder: '#D3D7E6',
+  reportTableHead: '#EBEDF2',
+  reportTableHeadText: '#949699',
+  reportTableStripe: '#F7F8FA',
+  reportTableGlyph: '#D2D4D9',
+  reportTableNegative: '#F74B4B',
+  reportTabBar: '#E7744E',
   // The card statistics: the kinds' ring slices and the ranking's first three badges.
   cardCourse: '#FF8940',
   cardDiscount: '#FFCC00',
