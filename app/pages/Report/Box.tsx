@@ -3,11 +3,9 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
-import { permissionRouterInstance } from '@/router/permissionRouter';
-import type { AppRouteName } from '@/router/routeTypes';
+import { openPair, type NavigationPair } from './navigation';
 
-/** A route name with its parameters, opened by a report widget's arrow. */
-export type NavigationPair = readonly [route: string, params?: object];
+export type { NavigationPair } from './navigation';
 
 export const DEFAULT_SUBTITLE = '（单位：万元）';
 
@@ -20,11 +18,7 @@ export interface BoxHeaderProps {
 }
 
 export function BoxHeader({ title = '', subTitle, navigate, right, style }: BoxHeaderProps) {
-  const open = () => {
-    if (!navigate) return;
-    const [route, params] = navigate;
-    void permissionRouterInstance.navigate([route as AppRouteName], params ?? {}).catch(() => undefined);
-  };
+  const open = () => openPair(navigate);
   return (
     <View style={[styles.header, style]}>
       <View style={styles.titleLine}>
