@@ -34,6 +34,7 @@ export const colors = {
   brandTaupe: 'rgb(90, 82, 72)',
   // White and black, with their see-through steps.
   white: '#FFFFFF',
+  whiteA10: 'rgba(255, 255, 255, 0.1)',
   whiteA18: 'rgba(255, 255, 255, 0.18)',
   whiteA20: 'rgba(255, 255, 255, 0.2)',
   whiteA25: 'rgba(255, 255, 255, 0.25)',

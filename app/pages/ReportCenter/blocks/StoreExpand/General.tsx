@@ -1,0 +1,123 @@
+import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DatePeriod, PERIODS } from '@/components/DatePeriod';
+import { colors, fontSizes, spacing } from '@/core/theme';
+import { moneyFormat } from '@/core/utils/format';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { useDateBoundBlock } from '../../hooks/useDateBoundBlock';
+import { BlockFrame, BlockTitle, DarkPanel } from '../CardConsume/BlockFrame';
+import { figureOf } from '../CardConsume/figures';
+import { periodLineStyle } from '../CardConsume/periodLine';
+import type { PeriodSwitch } from '../CardConsume/Statis';
+
+export interface PromoOverview {
+  storeExtendCount?: number | string | null;
+  storeExtendAmount?: number | string | null;
+}
+
+export interface StoreExpandGeneralHandle {
+  transmitData: (record?: PromoOverview | null) => void;
+  changeCustomDates: (dates?: string[]) => void;
+}
+
+export interface StoreExpandGeneralProps {
+  onStoreExpandGeneralSwitch?: PeriodSwitch<PromoOverview | null>;
+  onPressDatePeriodCustomArea?: (name: string, ...rest: unknown[]) => void;
+  navigation?: unknown;
+}
+
+export const GENERAL_NAME = 'StoreExpandGeneral';
+
+/** Promotion record tabs: the customers promoted and the promotion performance. */
+const CUSTOMERS_TAB = '10';
+const PERFORMANCE_TAB = '20';
+
+const ignore = () => undefined;
+
+/** How many customers the store's staff promoted in a period and what they sold by it. */
+export const StoreExpandGeneral = Object.assign(
+  forwardRef<StoreExpandGeneralHandle, StoreExpandGeneralProps>(function General(
+    { onStoreExpandGeneralSwitch, onPressDatePeriodCustomArea },
+    ref,
+  ) {
+    const latest = useRef<PromoOverview | null>(null);
+    const prop = useRef(onStoreExpandGeneralSwitch);
+    prop.current = onStoreExpandGeneralSwitch;
+    const onPeriodSwitch = useCallback(
+      (value: number, dates: string[], name: string) =>
+        Promise.resolve(prop.current?.(value, dates, name) ?? { data: latest.current }),
+      [],
+    );
+    const block = useDateBoundBlock<PromoOverview | null>({
+      blockKey: GENERAL_NAME,
+      onPeriodSwitch,
+      initialData: null,
+    });
+    latest.current = block.data;
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        transmitData: (record) => block.transmitData(record ?? null),
+        changeCustomDates: (dates) => block.changeCustomDates(dates ?? []),
+      }),
+      [block],
+    );
+
+    const toDetailPage = (curTab: string) => {
+      const [first, second] = block.dates;
+      const range = first === undefined ? {} : { startTime: first, endTime: second ?? first };
+      void permissionRouterInstance
+        .navigate(['PromoRecord'], { who: 'store', curTab, curTime: PERIODS[block.tabIdx].label, ...range })
+        .catch(ignore);
+    };
+
+    return (
+      <BlockFrame testID="store-expand-general">
+        <BlockTitle title="门店推广概况" />
+        <DatePeriod
+          key={block.revision}
+          tabIdx={block.tabIdx}
+          dateValues={block.dates}
+          valuesStyles={periodLineStyle}
+          onSwitch={block.switchPeriod}
+          onPressCustomArea={(...rest: unknown[]) => onPressDatePeriodCustomArea?.(GENERAL_NAME, ...rest)}
+        />
+        <DarkPanel>
+          <View style={styles.halves}>
+            <TouchableOpacity
+              style={styles.half}
+              onPress={() => toDetailPage(CUSTOMERS_TAB)}
+              testID="store-expand-customers"
+            >
+              <Text style={styles.label}>累计推广客户(人)</Text>
+              <Text style={styles.value} testID="store-expand-count">
+                {String(figureOf(block.data?.storeExtendCount))}
+              </Text>
+            </TouchableOpacity>
+            <View style={styles.split} />
+            <TouchableOpacity
+              style={styles.half}
+              onPress={() => toDetailPage(PERFORMANCE_TAB)}
+              testID="store-expand-performance"
+            >
+              <Text style={styles.label}>累计推广业绩(元)</Text>
+              <Text style={styles.value} testID="store-expand-amount">
+                {moneyFormat(figureOf(block.data?.storeExtendAmount))}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        </DarkPanel>
+      </BlockFrame>
+    );
+  }),
+  { componentName: GENERAL_NAME },
+);
+
+const styles = StyleSheet.create({
+  halves: { flexDirection: 'row', paddingVertical: spacing.huge },
+  half: { flex: 1, alignItems: 'center' },
+  split: { width: 1, backgroundColor: colors.whiteA10 },
+  label: { fontSize: fontSizes.small, color: colors.whiteA70 },
+  value: { marginTop: spacing.md, fontSize: fontSizes.display, fontWeight: 'bold', color: colors.brandPale },
+});
