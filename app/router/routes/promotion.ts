@@ -19,10 +19,14 @@ export const promotionRows: RouteRows<PromotionParams> = {
   EmployeePromotionDetail: { screen: 'EmployeePromotionDetail', load: placeholder, options: ownHeader },
   Activity: { screen: 'Activity', load: placeholder, options: ownHeader },
   PromoRecord: { screen: 'PromoRecord', load: placeholder, options: ownHeader },
-  ProdQrcode: { screen: 'ProdQrcode', load: placeholder, options: ownHeader },
+  ProdQrcode: { screen: 'ProdQrcode', load: () => import('@/pages/ProdQrcode'), options: ownHeader },
   StoreExpandMore: { screen: 'Activity', load: placeholder, options: headerFor.StoreExpandMore },
   MaterialLibrary: { screen: 'MaterialLibrary', load: placeholder, options: ownHeader },
-  MiniProgramQrCode: { screen: 'MiniProgramQrCode', load: placeholder, options: headerFor.MiniProgramQrCode },
+  MiniProgramQrCode: {
+    screen: 'MiniProgramQrCode',
+    load: () => import('@/pages/MiniProgramQrCode'),
+    options: headerFor.MiniProgramQrCode,
+  },
   GeneratePoster: {
     screen: 'GeneratePoster',
     load: () => import('@/pages/GeneratePoster'),
