@@ -1,0 +1,116 @@
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { albumForTests, fileSystemForTests } from '@/platform/fileSystem';
+import { ok } from '../../../../mock/envelope';
+import { server } from '../../../../mock/node';
+import { currentRoute, OWNER } from '../../../../test/renderApp';
+import {
+  openScreen,
+  resetSession,
+  settle,
+  toastTexts,
+  waitForRoute,
+} from '../../Stock/InProduct/__tests__/app';
+
+configure({ asyncUtilTimeout: 5000 });
+beforeAll(async () => {
+  await import('..');
+}, 60000);
+afterEach(() => {
+  fileSystemForTests.reset();
+  resetSession();
+});
+
+const TODAY = dayjs().format('YYYY-MM-DD');
+const openPage = () => openScreen('PromoCode', {}, 'employee-promotion', { user: OWNER });
+const overviewCalls = (calls: { path: string; query: Record<string, string> }[]) =>
+  calls.filter((c) => c.path.endsWith('/store/extend/overview')).map((c) => c.query);
+
+describe('the employee promotion page', () => {
+  it('asks for today when no period was chosen and hands the empty period to the detail', async () => {
+    const { calls } = await openPage();
+    await waitFor(() => expect(overviewCalls(calls)).toEqual([{ startDate: TODAY, endDate: TODAY }]));
+    fireEvent.click(screen.getByTestId('tile-amount'));
+    expect(await waitForRoute('EmployeePromotionDetail')).toMatchObject({
+      activeIndex: 1,
+      date: [],
+      dateMode: 'today',
+    });
+  });
+
+  it('asks for the chosen month and hands its dates and mode to the detail', async () => {
+    const { calls } = await openPage();
+    fireEvent.click(await screen.findByTestId('promotion-date'));
+    fireEvent.click(screen.getByTestId('mode-month'));
+    fireEvent.click(screen.getByTestId('month-' + (dayjs().month() + 1)));
+    fireEvent.click(screen.getByText('确定'));
+    const month = [dayjs().startOf('month').format('YYYY-MM-DD'), TODAY];
+    await waitFor(() =>
+      expect(overviewCalls(calls).at(-1)).toEqual({ startDate: month[0], endDate: month[1] }),
+    );
+    await settle();
+    fireEvent.click(screen.getByTestId('tile-customers'));
+    expect(await waitForRoute('EmployeePromotionDetail')).toMatchObject({
+      activeIndex: 0,
+      date: month[0] === month[1] ? [month[0]] : month,
+      dateMode: 'month',
+    });
+  });
+
+  it('shows 0 and 0.00 for missing figures, and keeps the last figures when a period is refused', async () => {
+    let answer: 'empty' | 'figures' | 'refuse' = 'empty';
+    server.use(
+      http.get('*/store/extend/overview', () => {
+        if (answer === 'refuse') return HttpResponse.json({ success: false, code: 500, msg: '统计失败' });
+        return answer === 'empty' ? ok({}) : ok({ personalExtendCount: 7, personalExtendAmount: 1234.5 });
+      }),
+    );
+    const { toast } = await openPage();
+    await waitFor(() => expect(screen.getByTestId('tile-customers').textContent).toContain('0'));
+    expect(screen.getByTestId('tile-amount').textContent).toContain('0.00');
+
+    const choose = async (mode: string) => {
+      fireEvent.click(screen.getByTestId('promotion-date'));
+      fireEvent.click(screen.getByTestId('mode-' + mode));
+      fireEvent.click(screen.getByText('确定'));
+      await settle(100);
+    };
+    answer = 'figures';
+    await choose('yesterday');
+    await waitFor(() => expect(screen.getByTestId('tile-amount').textContent).toContain('1234.50'));
+    answer = 'refuse';
+    await choose('lastWeek');
+    await waitFor(() => expect(toastTexts(toast)).toContain('统计失败'));
+    expect(screen.getByTestId('tile-customers').textContent).toContain('7');
+    expect(screen.getByTestId('tile-amount').textContent).toContain('1234.50');
+  });
+
+  it('before the code arrives, refuses to save it and still opens the poster without it', async () => {
+    server.use(
+      http.get('*/wechat/qrcode/get', async () => {
+        await delay('infinite');
+        return ok('');
+      }),
+    );
+    const { toast } = await openPage();
+    fireEvent.click(screen.getByText('下载小程序码'));
+    expect(toastTexts(toast)).toContain('小程序码加载失败');
+    expect(albumForTests.saved).toEqual([]);
+    fireEvent.click(screen.getByText('分享好友'));
+    expect(await waitForRoute('GeneratePoster')).toEqual({ smallProgramCode: '' });
+  });
+
+  it.each([
+    ['saved', 'save', '保存成功'],
+    ['refused by the album', 'refuse', '保存失败'],
+  ] as const)('saves the loaded code to the album and reports it %s', async (_case, script, message) => {
+    albumForTests.script(script);
+    const { toast } = await openPage();
+    await screen.findByTestId('promotion-code');
+    fireEvent.click(screen.getByText('下载小程序码'));
+    await waitFor(() => expect(toastTexts(toast)).toContain(message));
+    expect(currentRoute()?.name).toBe('PromoCode');
+  });
+});
