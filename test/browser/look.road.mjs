@@ -353,6 +353,8 @@ function landedRoutes() {
 
 // Screens others are building right now bring their own roads.
 const OWN_ROADS = [
+  '@/pages/EmployeePromotion',
+  '@/pages/PromoRecord',
   '@/pages/Healing/HomeHeal',
   '@/pages/Healing/HealFile',
   '@/pages/Healing/HealingDetail',
