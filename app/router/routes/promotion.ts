@@ -15,8 +15,16 @@ export interface PromotionParams {
 }
 
 export const promotionRows: RouteRows<PromotionParams> = {
-  PromoCode: { screen: 'EmployeePromotion', load: () => import('@/pages/EmployeePromotion'), options: ownHeader },
-  EmployeePromotionDetail: { screen: 'EmployeePromotionDetail', load: () => import('@/pages/EmployeePromotion/Detail'), options: ownHeader },
+  PromoCode: {
+    screen: 'EmployeePromotion',
+    load: () => import('@/pages/EmployeePromotion'),
+    options: ownHeader,
+  },
+  EmployeePromotionDetail: {
+    screen: 'EmployeePromotionDetail',
+    load: () => import('@/pages/EmployeePromotion/Detail'),
+    options: ownHeader,
+  },
   Activity: { screen: 'Activity', load: placeholder, options: ownHeader },
   PromoRecord: { screen: 'PromoRecord', load: placeholder, options: ownHeader },
   ProdQrcode: { screen: 'ProdQrcode', load: () => import('@/pages/ProdQrcode'), options: ownHeader },
