@@ -5,6 +5,12 @@ import { colors } from '@/core/theme';
 import type { DailyOrders } from '@/services/report.types';
 import { kindName } from './query';
 
+export type NavigationPair = readonly [route: string, params?: Record<string, unknown>];
+/** Names of the report pictures the blocks use. */
+export type TrendPicture = 'arrow-top' | 'arrow-bottom' | 'add' | 'cut';
+export type KindPicture = 'serve' | 'card' | 'course' | 'entity' | 'salon';
+export type MedalPicture = 'medal-1' | 'medal-2' | 'medal-3' | 'medal';
+
 /** A figure as a number; what is none counts as 0. */
 export function figure(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(value ?? 0);

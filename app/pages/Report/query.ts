@@ -44,14 +44,15 @@ export function toggleKind(list: readonly string[], code: string, reportType: st
   return list.includes(code) ? list.filter((c) => c !== code) : [...list, code];
 }
 
-export interface ReportQuery {
+// a type, not an interface, so that it passes as a service call's query record
+export type ReportQuery = {
   storeType: number;
   orderType?: string[];
   startTime?: string;
   endTime?: string;
   year?: string;
   month?: string;
-}
+};
 
 export interface ReportFilter {
   storeType: number;

@@ -15,10 +15,18 @@ export interface ReportsParams {
 }
 
 export const reportsRows: RouteRows<ReportsParams> = {
-  StoreReport: { screen: 'StoreReport', load: placeholder, options: ownHeader },
+  StoreReport: {
+    screen: 'StoreReport',
+    load: () => import('@/pages/Report/StoreReport'),
+    options: ownHeader,
+  },
   DirectReport: { screen: 'DirectReport', load: placeholder, options: ownHeader },
   GroupReport: { screen: 'GroupReport', load: placeholder, options: ownHeader },
-  PerformanceStatistics: { screen: 'PerformanceStatistics', load: placeholder, options: ownHeader },
+  PerformanceStatistics: {
+    screen: 'PerformanceStatistics',
+    load: () => import('@/pages/Report/PerformanceStatistics'),
+    options: ownHeader,
+  },
   ProductStatistics: { screen: 'ProductStatistics', load: placeholder, options: ownHeader },
   ProductList: { screen: 'ProductList', load: placeholder, options: ownHeader },
   DirectProductStatistics: { screen: 'DirectProductStatistics', load: placeholder, options: ownHeader },

@@ -9,13 +9,17 @@ import type {
   UserRankRecord,
 } from '@/services/report.types';
 import { colors } from '@/core/theme';
-import { changeText, figure, rising, twoDecimals } from '../figures';
+import {
+  changeText,
+  figure,
+  rising,
+  twoDecimals,
+  type KindPicture,
+  type MedalPicture,
+  type NavigationPair,
+  type TrendPicture,
+} from '../figures';
 import { isBusinessKind, kindName } from '../query';
-
-export type NavigationPair = readonly [route: string, params?: Record<string, unknown>];
-export type TrendPicture = 'arrow-top' | 'arrow-bottom' | 'add' | 'cut';
-export type KindPicture = 'serve' | 'card' | 'course' | 'entity' | 'salon';
-export type MedalPicture = 'medal-1' | 'medal-2' | 'medal-3' | 'medal';
 
 export interface SettlementTile {
   name: string;

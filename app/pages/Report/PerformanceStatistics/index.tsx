@@ -1,0 +1,179 @@
+// Cash or delivery performance of a period: the two headline figures, the make-up by business
+// kind, and at store level the ways of payment and the daily chart. The period is the screen's
+// own: it starts from the report filter's and is never written back.
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { DateSelector } from '@/components/DateSelector';
+import { NavHeader } from '@/components/NavHeader';
+import { Panel } from '@/components/Panels';
+import { final } from '@/core/scale';
+import { globalStore } from '@/core/stores';
+import { colors, radii, spacing } from '@/core/theme';
+import { reportImages } from '@/img/report';
+import { cash_source, data_board, deliver_sale_bar, deliver_source, order_sale_bar, pay_type } from '@/services/report';
+import type { KindSource } from '@/services/report.types';
+import { Box, BoxHeader } from '../Box';
+import { InnerDataTrend } from '../DataTrend';
+import { Empty } from '../Empty';
+import type { DailySeries } from '../figures';
+import { buildReportQuery, storeTypeOf } from '../query';
+import { REPORT_QUICK_DATES } from '../reportDates';
+import { SourceElement } from '../SourceElement';
+import { TabTwoToggle } from '../TabTwoToggle';
+import { useBlockLoad } from '../useBlockLoad';
+import { LineBarStackSlant } from '../StoreReport/chartStandIns';
+import { BarGradientChart } from './barStandIn';
+import {
+  headlineTiles,
+  knownSources,
+  payTiles,
+  performanceSeries,
+  sourceTiles,
+  type HeadlineTile,
+} from './blocks';
+
+const TABS = [
+  { key: 'cash', title: '现金业绩' },
+  { key: 'delivery', title: '交付业绩' },
+];
+const WORD = ['现金', '交付'];
+
+interface Period {
+  range: string[];
+  mode: string;
+}
+
+export default function PerformanceStatistics() {
+  const route = useRoute();
+  const params = (route.params ?? {}) as { type?: unknown };
+  const [tab, setTab] = useState(() => (Number(params.type) === 1 ? 1 : 0));
+  const [period, setPeriod] = useState<Period>(() => {
+    const s = globalStore.getState();
+    return { range: [...s.dateRange], mode: s.dateMode };
+  });
+  const reportType = globalStore((s) => s.reportType);
+
+  const [headline, loadHeadline] = useBlockLoad<HeadlineTile[]>([]);
+  const [sources, loadSources] = useBlockLoad<KindSource[]>([]);
+  const [pays, loadPays] = useBlockLoad<{ title: string; value: string }[]>([]);
+  const [series, loadSeries] = useBlockLoad<DailySeries[]>([]);
+
+  // the loads read the filter as it stands when they start
+  const current = useRef({ period, tab });
+  current.current = { period, tab };
+  const queryOf = (p: Period) => {
+    const s = globalStore.getState();
+    return buildReportQuery({
+      storeType: storeTypeOf(s.reportType),
+      kinds: s.storeSelectList,
+      dateRange: p.range,
+      dateMode: p.mode,
+    });
+  };
+  const loadTabBlocks = (p: Period, t: number) => {
+    const query = queryOf(p);
+    const list = globalStore.getState().storeSelectList;
+    loadSources(() => (t === 1 ? deliver_source : cash_source)(query), knownSources);
+    loadPays(() => pay_type({ ...query, payTotalType: t + 1 }), payTiles);
+    loadSeries(
+      () => (t === 1 ? deliver_sale_bar : order_sale_bar)(query),
+      (d) => performanceSeries(d, list),
+    );
+  };
+  const loadAll = (p: Period, t: number) => {
+    loadHeadline(
+      () => data_board(queryOf(p)),
+      (d) => (d ? headlineTiles(d) : undefined),
+    );
+    loadTabBlocks(p, t);
+  };
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    loadAll(current.current.period, current.current.tab);
+  });
+
+  const headTiles = useMemo(() => headline.map((t) => ({ ...t, trend: reportImages[t.trend] })), [headline]);
+  const kindTiles = useMemo(
+    () =>
+      sourceTiles(sources, reportType, tab, period.range).map((t) => ({ ...t, icon: reportImages[t.icon] })),
+    [sources, reportType, tab, period.range],
+  );
+  const word = WORD[tab];
+
+  return (
+    <Panel
+      header={
+        <View style={styles.top}>
+          <NavHeader title="业绩统计" transparent backColor={colors.white} titleStyle={styles.headerTitle} />
+          <DateSelector
+            defaultValue={period.range}
+            defaultMode={period.mode}
+            quickDateList={REPORT_QUICK_DATES}
+            style={styles.date}
+            showStyle={styles.dateText}
+            onChange={(range, mode) => {
+              const next = { range, mode };
+              setPeriod(next);
+              loadAll(next, tab);
+            }}
+            testID="performance-date"
+          />
+          <InnerDataTrend data={headTiles} />
+        </View>
+      }
+      testID="performance-statistics"
+    >
+      <TabTwoToggle
+        tabList={TABS}
+        index={tab}
+        setIndex={(t) => {
+          setTab(t);
+          loadTabBlocks(period, t);
+        }}
+        style={styles.tabs}
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Box title={word + '业绩来源构成'} testID="source-box">
+          {kindTiles.length ? <SourceElement data={kindTiles} /> : <Empty />}
+        </Box>
+        {reportType === 'store' ? (
+          <>
+            <Box title="实收方式构成" testID="pay-box">
+              {pays.length ? <SourceElement data={pays} /> : <Empty />}
+            </Box>
+            <View style={styles.card} testID="daily-card">
+              <LineBarStackSlant data={series} title={word + '业绩日统计'} yaxis={word + '业绩（万元）'} />
+            </View>
+          </>
+        ) : null}
+        {reportType === 'group' ? (
+          <View style={[styles.card, styles.rankCard]} testID="company-rank">
+            <BoxHeader title={'直营公司' + word + '业绩排名'} />
+            <BarGradientChart />
+          </View>
+        ) : null}
+      </ScrollView>
+    </Panel>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { backgroundColor: colors.brand },
+  headerTitle: { color: colors.white },
+  date: { paddingHorizontal: 12 * final },
+  dateText: { color: colors.white },
+  tabs: { backgroundColor: colors.white },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 12 * final, paddingBottom: spacing.lg },
+  card: {
+    marginTop: spacing.lg,
+    padding: spacing.lg,
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    alignItems: 'center',
+  },
+  rankCard: { height: 696, alignItems: 'stretch' },
+});

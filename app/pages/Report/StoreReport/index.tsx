@@ -1,0 +1,377 @@
+// The store's data brief: settlement tiles, the sources of cash, delivery and refunds, order
+// counts with their daily chart, and four short rankings, each leading to its drill-down.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DateSelector } from '@/components/DateSelector';
+import { NavHeader } from '@/components/NavHeader';
+import { final } from '@/core/scale';
+import { globalStore } from '@/core/stores';
+import { colors, radii, spacing } from '@/core/theme';
+import { reportImages } from '@/img/report';
+import {
+  data_board,
+  cash_source,
+  deliver_source,
+  refund_source,
+  order_sale,
+  order_sale_bar,
+  product_rank,
+  staff_order_rank,
+  staff_kpi_rank,
+  user_rank,
+} from '@/services/report';
+import type { DailyOrders } from '@/services/report.types';
+import { Box } from '../Box';
+import { BusinessSelect } from '../BusinessSelect';
+import { DataTrend, IndexExplain } from '../DataTrend';
+import { Empty } from '../Empty';
+import { figure, kindSeries, LINE_COLOR, type DailySeries } from '../figures';
+import { ModeToggle } from '../ModeToggle';
+import { ProductItem } from '../ProductItem';
+import { BUSINESS_KINDS, buildReportQuery, type ReportQuery } from '../query';
+import { REPORT_QUICK_DATES } from '../reportDates';
+import { SourceElement } from '../SourceElement';
+import { StaffItem } from '../StaffItem';
+import { TabMultiToggle } from '../TabMultiToggle';
+import { TabToggle, type SourceKey } from '../TabToggle';
+import { TabTwoToggle } from '../TabTwoToggle';
+import { useBlockLoad, useReportFilter } from '../useBlockLoad';
+import {
+  customerRows,
+  kpiRows,
+  orderSaleItems,
+  productRows,
+  settlementTiles,
+  sourceSlices,
+  staffRows,
+  userRankTypeOf,
+  type CustomerRow,
+  type PieSlice,
+  type ProductRow,
+  type SettlementTile,
+  type SourceItem,
+  type StaffRow,
+} from './blocks';
+import { LineBarStackSlant, PieLabelChart } from './chartStandIns';
+import type { StaffKpiRankRecord, StaffOrderRankRecord } from '@/services/report.types';
+
+const SOURCE_CALL = { cash: cash_source, delivery: deliver_source, refund: refund_source } as const;
+const PRODUCT_SORTS = ['按销售排序', '按金额排序'];
+const STAFF_MODES = ['按现金业绩', '按交付业绩'];
+const KPI_MODES = ['按员工收入', '按客户服务数'];
+const CUSTOMER_MODES = ['按总消费金额', '按到店次数', '按客单价'];
+const MONEY_TABS = [
+  { key: 'static', title: '现金' },
+  { key: 'order', title: '交付' },
+];
+const TOP3 = { pageSize: 3, current: 1 };
+const TOP5 = { pageSize: 5, current: 1 };
+
+/** The kinds of the kind tab bar: those switched on, in the fixed order. */
+const tabKindsOf = (list: readonly string[]) => BUSINESS_KINDS.filter((k) => list.includes(k.code));
+
+/** The daily chart: a stacked bar per kind switched on, and the day's orders as the line. */
+function dailySeries(days: readonly DailyOrders[], kinds: readonly string[]): DailySeries[] {
+  if (!days.length) return [];
+  return [
+    ...kindSeries(days, kinds, 'orderNum', true),
+    {
+      name: '现金业绩',
+      type: 'line',
+      smooth: true,
+      symbol: 'none',
+      itemStyle: { color: LINE_COLOR },
+      lineStyle: { width: 2 * final },
+      date: days.map((d) => String(d.date)),
+      data: days.map((d) => figure(d.orderNum)),
+    },
+  ];
+}
+
+export default function StoreReport() {
+  const insets = useSafeAreaInsets();
+  const reportType = globalStore((s) => s.reportType);
+  // the scope is set before the kind picker shows, so it resets the kinds of the store
+  useEffect(() => {
+    globalStore.getState().setReportType('store');
+  }, []);
+  const ready = reportType === 'store';
+  const head = useMemo(() => ({ height: (insets.top + 228) * final }), [insets.top]);
+  const foot = useMemo(() => ({ height: (insets.bottom || 10) * final }), [insets.bottom]);
+
+  return (
+    <View style={styles.page} testID="store-report">
+      <ImageBackground source={reportImages.background} style={[styles.head, head]} resizeMode="cover">
+        <NavHeader title="数据简报" transparent />
+        {ready ? <Filters /> : null}
+      </ImageBackground>
+      {ready ? <Blocks /> : <View style={styles.fill} />}
+      <View style={foot} />
+    </View>
+  );
+}
+
+function Filters() {
+  const dateRange = globalStore((s) => s.dateRange);
+  const dateMode = globalStore((s) => s.dateMode);
+  const onChange = useCallback((range: string[], mode: string) => {
+    const s = globalStore.getState();
+    s.setDateRange(range);
+    s.setDateMode(mode);
+  }, []);
+  return (
+    <View style={styles.filters}>
+      <DateSelector
+        defaultValue={dateRange}
+        defaultMode={dateMode}
+        quickDateList={REPORT_QUICK_DATES}
+        showStyle={styles.period}
+        onChange={onChange}
+        testID="report-date"
+      />
+      <BusinessSelect />
+      <IndexExplain />
+    </View>
+  );
+}
+
+function Blocks() {
+  const query = useRef<ReportQuery>({ storeType: 2 });
+  const [sourceTab, setSourceTab] = useState<SourceKey>('cash');
+  const [kindTab, setKindTab] = useState(0);
+  const [productSort, setProductSort] = useState(0);
+  const [staffMode, setStaffMode] = useState(0);
+  const [kpiMode, setKpiMode] = useState(0);
+  const [customerMode, setCustomerMode] = useState(0);
+  const [moneyTab, setMoneyTab] = useState(0);
+
+  const [tiles, loadTiles] = useBlockLoad<SettlementTile[]>([]);
+  const [pie, loadPie] = useBlockLoad<{ slices: PieSlice[]; total: string }>({ slices: [], total: '' });
+  const [orderSale, loadOrderSale] = useBlockLoad<SourceItem[]>([]);
+  const [daily, loadDaily] = useBlockLoad<DailySeries[]>([]);
+  const [products, loadProducts, putProducts] = useBlockLoad<ProductRow[]>([]);
+  const [staff, loadStaff] = useBlockLoad<StaffRow<StaffOrderRankRecord>[]>([]);
+  const [kpi, loadKpi] = useBlockLoad<StaffRow<StaffKpiRankRecord>[]>([]);
+  const [customers, loadCustomers] = useBlockLoad<CustomerRow[]>([]);
+
+  const kinds = () => globalStore.getState().storeSelectList;
+
+  const pieLoad = (tab: SourceKey) =>
+    loadPie(
+      () => SOURCE_CALL[tab](query.current),
+      (d) => sourceSlices(d ?? {}),
+    );
+  const productLoad = (tab: number, sort: number) => {
+    const kind = tabKindsOf(kinds())[tab]?.code;
+    // with no kind switched on there is nothing to rank
+    if (!kind) return putProducts([]);
+    loadProducts(
+      () => product_rank({ ...query.current, ...TOP3, orderType: kind, sortType: sort + 1 }),
+      (d) => productRows(d?.records ?? [], kind),
+    );
+  };
+  const staffLoad = (mode: number) =>
+    loadStaff(
+      () => staff_order_rank({ ...query.current, ...TOP5, rankType: mode + 1 }),
+      (d) => staffRows(d?.records ?? []),
+    );
+  const kpiLoad = (mode: number) =>
+    loadKpi(
+      () => staff_kpi_rank({ ...query.current, ...TOP5, kpiType: mode + 1 }),
+      (d) => kpiRows(d?.records ?? [], mode),
+    );
+  const customerLoad = (mode: number, tab: number) => {
+    const userRankType = userRankTypeOf(mode, tab);
+    loadCustomers(
+      () => user_rank({ ...query.current, ...TOP5, userRankType }),
+      (d) => customerRows(d?.records ?? [], userRankType),
+    );
+  };
+
+  const previousKinds = useRef<readonly string[] | undefined>(undefined);
+  useReportFilter(({ dateRange, dateMode, storeSelectList }) => {
+    globalStore.getState().setReportType('store');
+    query.current = buildReportQuery({ storeType: 2, kinds: storeSelectList, dateRange, dateMode });
+    // a new kind list starts the kind tabs again from the first
+    const tab = previousKinds.current === storeSelectList ? kindTab : 0;
+    previousKinds.current = storeSelectList;
+    setKindTab(tab);
+    loadTiles(
+      () => data_board(query.current),
+      (d) => settlementTiles(d ?? {}),
+    );
+    pieLoad(sourceTab);
+    loadOrderSale(
+      () => order_sale(query.current),
+      (d) => orderSaleItems(d ?? {}, storeSelectList),
+    );
+    loadDaily(
+      () => order_sale_bar(query.current),
+      (d) => dailySeries(d ?? [], storeSelectList),
+    );
+    productLoad(tab, productSort);
+    staffLoad(staffMode);
+    kpiLoad(kpiMode);
+    customerLoad(customerMode, moneyTab);
+  });
+
+  const kindTabs = tabKindsOf(globalStore((s) => s.storeSelectList)).map((k) => ({
+    key: k.code,
+    title: k.name,
+  }));
+  const tileData = useMemo(() => tiles.map((t) => ({ ...t, trend: reportImages[t.trend] })), [tiles]);
+  const orderItems = useMemo(
+    () =>
+      orderSale.map(({ icon, data, color, ...one }) =>
+        data ? { data, color, icon: reportImages[icon] } : { title: '', ...one, icon: reportImages[icon] },
+      ),
+    [orderSale],
+  );
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="store-report-blocks">
+      <DataTrend title="结算数据" data={tileData} style={styles.flush} />
+      <View style={styles.card} testID="source-block">
+        <TabToggle
+          subTitle="（单位：万元）"
+          getIndex={(key) => {
+            setSourceTab(key);
+            pieLoad(key);
+          }}
+        />
+        {pie.slices.length ? (
+          <PieLabelChart data={pie.slices} type={sourceTab} total={pie.total} />
+        ) : (
+          <Empty />
+        )}
+      </View>
+      <Box title="订单销售统计" subTitle="" styleHeader={styles.noLine} testID="order-block">
+        <SourceElement data={orderItems} />
+        {daily.length ? (
+          <LineBarStackSlant data={daily} title="" yaxis="订单数量(单)" />
+        ) : (
+          <View style={styles.gap} />
+        )}
+      </Box>
+      <Box
+        title="销售TOP3"
+        styleHeader={styles.noLine}
+        navigate={['SalesVolume', { tab: kindTab, mode: productSort }]}
+        testID="product-block"
+      >
+        <TabMultiToggle
+          tabList={kindTabs}
+          index={kindTab}
+          setIndex={(i) => {
+            setKindTab(i);
+            productLoad(i, productSort);
+          }}
+        />
+        <ModeToggle
+          tabList={PRODUCT_SORTS}
+          mode={productSort}
+          setMode={(m) => {
+            setProductSort(m);
+            productLoad(kindTab, m);
+          }}
+        />
+        {products.length ? products.map((p, i) => <ProductItem key={p.id} item={p} index={i} />) : <Empty />}
+      </Box>
+      <Box title="员工业绩TOP5" navigate={['StaffPerformance', { mode: staffMode }]} testID="staff-block">
+        <ModeToggle
+          tabList={STAFF_MODES}
+          mode={staffMode}
+          setMode={(m) => {
+            setStaffMode(m);
+            staffLoad(m);
+          }}
+        />
+        {staff.length ? (
+          staff.map((s, i) => (
+            <StaffItem
+              key={s.id}
+              item={{ ...s, icon: reportImages[s.icon] }}
+              index={i}
+              navigate={['SingleStaffPerformance', { id: s.id }]}
+            />
+          ))
+        ) : (
+          <Empty />
+        )}
+      </Box>
+      <Box title="员工绩效TOP5" navigate={['StaffKpi', { mode: kpiMode }]} testID="kpi-block">
+        <ModeToggle
+          tabList={KPI_MODES}
+          mode={kpiMode}
+          setMode={(m) => {
+            setKpiMode(m);
+            kpiLoad(m);
+          }}
+        />
+        {kpi.length ? (
+          kpi.map((s, i) => <StaffItem key={s.id} item={{ ...s, icon: reportImages[s.icon] }} index={i} />)
+        ) : (
+          <Empty />
+        )}
+      </Box>
+      <Box
+        title="客户消费TOP5"
+        navigate={['ExpenseRank', { mode: customerMode, tabIndex: moneyTab }]}
+        testID="customer-block"
+      >
+        <ModeToggle
+          tabList={CUSTOMER_MODES}
+          mode={customerMode}
+          setMode={(m) => {
+            setCustomerMode(m);
+            customerLoad(m, moneyTab);
+          }}
+        />
+        {customerMode === 0 ? (
+          <TabTwoToggle
+            tabList={MONEY_TABS}
+            index={moneyTab}
+            setIndex={(t) => {
+              setMoneyTab(t);
+              customerLoad(customerMode, t);
+            }}
+          />
+        ) : null}
+        {customers.length ? (
+          customers.map((c, i) => (
+            <StaffItem
+              key={c.id}
+              item={{ ...c, icon: reportImages[c.icon] }}
+              index={i}
+              clientRankType={c.userRankType}
+            />
+          ))
+        ) : (
+          <Empty />
+        )}
+      </Box>
+    </ScrollView>
+  );
+}
+
+const PULL_UP = 84 * final;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  head: { width: '100%' },
+  filters: { paddingHorizontal: 12 * final, gap: spacing.md },
+  period: { color: colors.filterBrown },
+  fill: { flex: 1 },
+  scroll: { flex: 1, marginTop: -PULL_UP },
+  content: { paddingHorizontal: 12 * final, paddingBottom: spacing.lg },
+  flush: { marginTop: 0 },
+  card: {
+    marginTop: spacing.lg,
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    paddingBottom: spacing.md,
+  },
+  noLine: { borderBottomWidth: 0, marginBottom: 0 },
+  gap: { height: 12 * final },
+});
