@@ -11,7 +11,14 @@ import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, radii, spacing } from '@/core/theme';
 import { reportImages } from '@/img/report';
-import { cash_source, data_board, deliver_sale_bar, deliver_source, order_sale_bar, pay_type } from '@/services/report';
+import {
+  cash_source,
+  data_board,
+  deliver_sale_bar,
+  deliver_source,
+  order_sale_bar,
+  pay_type,
+} from '@/services/report';
 import type { KindSource } from '@/services/report.types';
 import { Box, BoxHeader } from '../Box';
 import { InnerDataTrend } from '../DataTrend';
