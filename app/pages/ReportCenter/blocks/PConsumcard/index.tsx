@@ -1,0 +1,109 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { cloneDeep } from 'es-toolkit';
+import { DatePeriod } from '@/components/DatePeriod';
+import { ReportChart } from '../../charts/ReportChart';
+import { asChartOption, fillBar, reportChartTemplates } from '../../charts/reportChartTemplates';
+import { useChartRefill } from '../../hooks/useChartRefill';
+import { useDateBoundBlock } from '../../hooks/useDateBoundBlock';
+import { BlockFrame, BlockTitle } from '../CardConsume/BlockFrame';
+import { periodLineStyle } from '../CardConsume/periodLine';
+import { Heading } from '../PSales/Heading';
+import type { BlockPeriodSwitch } from '../PSales/types';
+
+/** One employee's consumed-card performance for the period. */
+export interface EmployeeCardUsed {
+  employeeName?: string | null;
+  cardUsedAmount?: number | string | null;
+}
+
+export interface PConsumcardHandle {
+  transmitData: (list?: EmployeeCardUsed[] | null) => void;
+  changeCustomDates: (dates?: string[] | null) => void;
+}
+
+export interface PConsumcardProps {
+  onPConsumcardRefDatePeriodSwitch?: BlockPeriodSwitch<EmployeeCardUsed[]>;
+  onPressDatePeriodCustomArea?: (key: string) => void;
+}
+
+export const PCONSUMCARD_KEY = 'PConsumcard';
+
+const EMPTY: EmployeeCardUsed[] = [];
+const lineStyle = StyleSheet.compose(periodLineStyle, { width: 350 });
+
+/** The employees ranked by what they consumed from customers' cards. */
+export const PConsumcard = Object.assign(
+  forwardRef<PConsumcardHandle, PConsumcardProps>(function PConsumcard(
+    { onPConsumcardRefDatePeriodSwitch, onPressDatePeriodCustomArea },
+    ref,
+  ) {
+    const latest = useRef(EMPTY);
+    const prop = useRef(onPConsumcardRefDatePeriodSwitch);
+    prop.current = onPConsumcardRefDatePeriodSwitch;
+    const switchPeriod = useCallback(
+      (code: number, dates: string[], key: string) =>
+        // a screen that hands the list over through transmitData answers nothing here
+        Promise.resolve(prop.current?.(code, dates, key) ?? { data: latest.current }),
+      [],
+    );
+    const block = useDateBoundBlock<EmployeeCardUsed[]>({
+      blockKey: PCONSUMCARD_KEY,
+      onPeriodSwitch: switchPeriod,
+      initialData: EMPTY,
+    });
+    latest.current = block.data;
+
+    const ranking = useChartRefill(reportChartTemplates.staffPerformanceTab.saleBillboardsS);
+    const refill = ranking.refill;
+    const shownList = useRef(block.data);
+    useEffect(() => {
+      // a failed load puts the same list back: nothing to redraw
+      if (shownList.current === block.data) return;
+      shownList.current = block.data;
+      const rows = cloneDeep(block.data).map((entry) => ({ ...entry, label: entry.employeeName ?? '' }));
+      refill((copy) =>
+        fillBar(
+          copy,
+          rows,
+          (row) => row.label,
+          (row) => row.cardUsedAmount,
+        ),
+      );
+    }, [block.data, refill]);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        transmitData: (list) => block.transmitData(list ?? []),
+        changeCustomDates: (dates) => block.changeCustomDates(dates ?? []),
+      }),
+      [block],
+    );
+
+    return (
+      <BlockFrame testID="block-PConsumcard">
+        <BlockTitle title="员工耗卡业绩统计" />
+        <DatePeriod
+          key={block.revision}
+          tabIdx={block.tabIdx}
+          dateValues={block.dates}
+          valuesStyles={lineStyle}
+          onSwitch={block.switchPeriod}
+          onPressCustomArea={() => onPressDatePeriodCustomArea?.(PCONSUMCARD_KEY)}
+        />
+        <Heading text="员工耗卡业绩排行" />
+        <View testID="PConsumcard-ranking">
+          <ReportChart
+            option={asChartOption(ranking.option)}
+            height={ranking.height}
+            refilling={ranking.refilling}
+            version={ranking.version}
+            empty={ranking.option.series[0].data.length === 0}
+          />
+        </View>
+      </BlockFrame>
+    );
+  }),
+  { componentName: PCONSUMCARD_KEY },
+);
