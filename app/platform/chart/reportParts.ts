@@ -1,6 +1,7 @@
-// What the report center's rankings add to the chart library: bars on a grid with titles, and the
-// line kind its options name.
+// What the reports add to the chart library: bars and lines on a grid with titles, and the label
+// layout that lines pie labels up at the chart's edges.
 import { BarChart, LineChart } from 'echarts/charts';
 import { GridComponent, TitleComponent } from 'echarts/components';
+import { LabelLayout } from 'echarts/features';
 
-export const reportChartParts = [BarChart, LineChart, GridComponent, TitleComponent];
+export const reportChartParts = [BarChart, LineChart, GridComponent, TitleComponent, LabelLayout];
