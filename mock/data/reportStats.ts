@@ -306,12 +306,15 @@ function staffOf(scope: Scope): Rec[] {
 
 const staffWeight = (id: string, salt: string) => new Decimal(3 + (hashOf(id + salt) % 8)).div(10);
 
+// the rankings name the post, as the row shows it
+const POSTS: Record<string, string> = { '10': '店主', '20': '店长', '30': '店员', '40': '主管' };
+
 function person(s: Rec) {
   return {
     id: String(s.id),
     name: String(s.name ?? ''),
     avatar: String(s.picture ?? ''),
-    postCode: String(s.postCode ?? ''),
+    postCode: POSTS[String(s.postCode)] ?? String(s.postCode ?? ''),
     level: String(s.extendLvDesc ?? ''),
   };
 }

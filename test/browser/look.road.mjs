@@ -354,6 +354,7 @@ function landedRoutes() {
 // Screens others are building right now bring their own roads.
 const OWN_ROADS = [
   '@/pages/EmployeePromotion',
+  '@/pages/Report/',
   '@/pages/PromoRecord',
   '@/pages/Healing/HomeHeal',
   '@/pages/Healing/HealFile',

@@ -233,8 +233,9 @@ function Blocks() {
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="store-report-blocks">
       <DataTrend title="结算数据" data={tileData} style={styles.flush} />
       <View style={styles.card} testID="source-block">
+        {/* the long unit note does not fit beside the three tabs on a phone */}
         <TabToggle
-          subTitle="（单位：万元）"
+          subTitle="（万元）"
           getIndex={(key) => {
             setSourceTab(key);
             pieLoad(key);
@@ -249,7 +250,9 @@ function Blocks() {
       <Box title="订单销售统计" subTitle="" styleHeader={styles.noLine} testID="order-block">
         <SourceElement data={orderItems} />
         {daily.length ? (
-          <LineBarStackSlant data={daily} title="" yaxis="订单数量(单)" />
+          <View testID="daily-chart">
+            <LineBarStackSlant data={daily} title="" yaxis="订单数量(单)" />
+          </View>
         ) : (
           <View style={styles.gap} />
         )}
