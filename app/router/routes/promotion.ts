@@ -29,7 +29,11 @@ export const promotionRows: RouteRows<PromotionParams> = {
   PromoRecord: { screen: 'PromoRecord', load: placeholder, options: ownHeader },
   ProdQrcode: { screen: 'ProdQrcode', load: () => import('@/pages/ProdQrcode'), options: ownHeader },
   StoreExpandMore: { screen: 'Activity', load: placeholder, options: headerFor.StoreExpandMore },
-  MaterialLibrary: { screen: 'MaterialLibrary', load: placeholder, options: ownHeader },
+  MaterialLibrary: {
+    screen: 'MaterialLibrary',
+    load: () => import('@/pages/MaterialLibrary'),
+    options: ownHeader,
+  },
   MiniProgramQrCode: {
     screen: 'MiniProgramQrCode',
     load: () => import('@/pages/MiniProgramQrCode'),
