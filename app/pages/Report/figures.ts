@@ -62,6 +62,8 @@ export interface DailySeries {
   smooth?: boolean;
   symbol?: string;
   lineStyle?: { width: number; color?: string };
+  /** the tooltip shows the values as counts, not money */
+  asCount?: boolean;
 }
 
 const entryOf = (day: DailyOrders, code: string) => (day.list ?? []).find((r) => String(r.type) === code);

@@ -71,7 +71,11 @@ const TOP5 = { pageSize: 5, current: 1 };
 /** The kinds of the kind tab bar: those switched on, in the fixed order. */
 const tabKindsOf = (list: readonly string[]) => BUSINESS_KINDS.filter((k) => list.includes(k.code));
 
-/** The daily chart: a stacked bar per kind switched on, and the day's orders as the line. */
+/**
+ * The daily chart: a stacked bar per kind switched on, and the day's orders as the line. The
+ * daily answer carries no cash amount per day, so the line "现金业绩" plots the day's order
+ * count, in the unit of the bars and the axis, and its tooltip shows it as a count.
+ */
 function dailySeries(days: readonly DailyOrders[], kinds: readonly string[]): DailySeries[] {
   if (!days.length) return [];
   return [
@@ -79,6 +83,7 @@ function dailySeries(days: readonly DailyOrders[], kinds: readonly string[]): Da
     {
       name: '现金业绩',
       type: 'line',
+      asCount: true,
       smooth: true,
       symbol: 'none',
       itemStyle: { color: LINE_COLOR },
