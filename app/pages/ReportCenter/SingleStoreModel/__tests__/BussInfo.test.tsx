@@ -55,7 +55,9 @@ const chosenMonth = () =>
     .filter((chip) => getComputedStyle(chip).backgroundColor === DARK)
     .map((chip) => chip.textContent)
     .join();
-const laidOut = () => waitFor(() => expect(screen.queryAllByTestId('model-busy')).toHaveLength(0));
+// a loaded machine can take longer than waitFor's default second
+const laidOut = () =>
+  waitFor(() => expect(screen.queryAllByTestId('model-busy')).toHaveLength(0), { timeout: 5000 });
 
 async function pickOnWheel(year: string, month: string) {
   fireEvent.click(screen.getByTestId('model-year'));

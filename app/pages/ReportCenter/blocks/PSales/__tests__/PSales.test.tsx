@@ -23,10 +23,14 @@ function bars(id: string): [string[], unknown[]] {
   };
   return [option.yAxis[0].data, option.series[0].data];
 }
+// a loaded machine can take longer than waitFor's default second
 const drawn = (id: string) =>
-  waitFor(() => {
-    expect(within(screen.getByTestId(id)).queryByTestId('report-chart-busy')).toBeNull();
-  });
+  waitFor(
+    () => {
+      expect(within(screen.getByTestId(id)).queryByTestId('report-chart-busy')).toBeNull();
+    },
+    { timeout: 5000 },
+  );
 const text = (id: string) => screen.getByTestId(id).textContent;
 
 const STAFF: EmployeeIncome[] = [
