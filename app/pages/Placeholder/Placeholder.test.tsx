@@ -46,10 +46,10 @@ describe('placeholder title', () => {
       </OverlayHost>,
     );
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    await act(() => permissionRouterInstance.navigate(['PromoRecord']));
-    const page = await screen.findByTestId('placeholder-PromoRecord');
+    await act(() => permissionRouterInstance.navigate(['OverviewDetail']));
+    const page = await screen.findByTestId('placeholder-OverviewDetail');
     expect(page.textContent).toContain('页面建设中');
-    expect(page.textContent).not.toContain('PromoRecord');
-    expect(screen.getAllByText('推广客户').length).toBeGreaterThan(0);
+    expect(page.textContent).not.toContain('OverviewDetail');
+    expect(screen.getAllByText('实际收款金额').length).toBeGreaterThan(0);
   });
 });

@@ -100,8 +100,8 @@ describe('screen tables', () => {
 
   it('opens a placeholder route with its own header and goes back', async () => {
     await renderMain();
-    await act(() => permissionRouterInstance.navigate(['PromoRecord']));
-    expect(await screen.findByTestId('placeholder-PromoRecord')).toBeTruthy();
+    await act(() => permissionRouterInstance.navigate(['OverviewDetail']));
+    expect(await screen.findByTestId('placeholder-OverviewDetail')).toBeTruthy();
     await act(() => permissionRouterInstance.goBack());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Main'));
   });

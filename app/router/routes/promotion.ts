@@ -26,7 +26,7 @@ export const promotionRows: RouteRows<PromotionParams> = {
     options: ownHeader,
   },
   Activity: { screen: 'Activity', load: placeholder, options: ownHeader },
-  PromoRecord: { screen: 'PromoRecord', load: placeholder, options: ownHeader },
+  PromoRecord: { screen: 'PromoRecord', load: () => import('@/pages/PromoRecord'), options: ownHeader },
   ProdQrcode: { screen: 'ProdQrcode', load: () => import('@/pages/ProdQrcode'), options: ownHeader },
   StoreExpandMore: { screen: 'Activity', load: placeholder, options: headerFor.StoreExpandMore },
   MaterialLibrary: {
