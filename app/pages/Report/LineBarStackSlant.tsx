@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii } from '@/core/theme';
-import { ChartView, type ChartOption } from '@/platform/chart';
+import { ChartView } from '@/platform/chart';
 import { LandscapeModal, type LandscapeModalHandle } from './LandscapeModal';
 import { lineBarOption, type StackSeries } from './lineBarOption';
 
@@ -84,7 +84,7 @@ export function LineBarStackSlant({ data = NO_SERIES, title = '', yaxis = '' }: 
         }
         content={
           <View style={styles.wideContent}>
-            {landscape ? <WideChart option={option} /> : null}
+            {landscape ? <WideChart data={data} yaxis={yaxis} /> : null}
             <View style={strip} />
           </View>
         }
@@ -93,8 +93,14 @@ export function LineBarStackSlant({ data = NO_SERIES, title = '', yaxis = '' }: 
   );
 }
 
-function WideChart({ option }: { option: ChartOption | null }) {
-  const { width, height } = landscapeSize(useWindowDimensions());
+function WideChart({ data, yaxis }: { data: readonly StackSeries[]; yaxis: string }) {
+  const window = useWindowDimensions();
+  const upright = window.width < window.height;
+  const { width, height } = landscapeSize(window);
+  const option = useMemo(
+    () => (data.length > 0 ? lineBarOption(data, yaxis, true, upright) : null),
+    [data, yaxis, upright],
+  );
   return <ChartView option={option} width={width} height={height} testID="landscape-chart" />;
 }
 

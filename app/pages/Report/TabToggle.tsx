@@ -80,6 +80,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tabs: {
     width: 508,
+    flexShrink: 1,
     height: TOUCH_TARGET,
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -96,8 +97,15 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: colors.reportMarker,
   },
-  end: { flexDirection: 'row', alignItems: 'center' },
-  note: { fontSize: fontSizes.small, color: colors.gray99 },
-  arrow: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  end: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  note: { fontSize: fontSizes.tiny, color: colors.gray99 },
+  // the target reaches back over the note, so the row keeps within the card
+  arrow: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    marginLeft: -TOUCH_TARGET / 2,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   arrowPic: { width: 24, height: 24 },
 });

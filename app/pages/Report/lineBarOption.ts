@@ -71,17 +71,25 @@ export function stackTooltip(series: readonly StackSeries[], params: readonly Ti
   return lines.join('\n');
 }
 
+/** Room above the plot for the y-axis name (its gap and line), which the grid does not hold. */
+const NAME_ROOM = 30;
+/** Room at the right for the last slanted date, which runs past its tick. */
+const LAST_LABEL_ROOM = 12;
+
 /**
  * The whole option of the daily stacked chart; `landscape` draws it at the plain units of the
- * full-screen view (scale 1) instead of the card's canvas units. No series: an empty option.
+ * full-screen view (scale 1) instead of the card's canvas units, and `upright` keeps the card's
+ * legend spacing there for a screen that did not turn. No series: an empty option.
  */
 export function lineBarOption(
   series: readonly StackSeries[] = [],
   yaxis = '',
   landscape = false,
+  upright = false,
 ): ChartOption {
   if (series.length === 0) return {};
   const s = landscape ? 1 : final;
+  const wide = landscape && !upright;
   const text = { color: grey, fontSize: 10 * s, lineHeight: 14 * s };
   return {
     tooltip: {
@@ -98,12 +106,12 @@ export function lineBarOption(
       icon: 'rect',
       itemWidth: 8 * s,
       itemHeight: 8 * s,
-      itemGap: landscape ? 48 * s : 8 * s,
-      bottom: landscape ? 0 : 10 * s,
+      itemGap: wide ? 48 * s : 8 * s,
+      bottom: wide ? 0 : 10 * s,
       textStyle: { color: grey, fontSize: 12 * s, lineHeight: 17 * s },
       lineStyle: { type: 'solid' },
     },
-    grid: { top: 20 * s, left: 0, right: 0, bottom: 32 * s, containLabel: true },
+    grid: { top: NAME_ROOM * s, left: 0, right: LAST_LABEL_ROOM * s, bottom: 32 * s, containLabel: true },
     xAxis: {
       type: 'category',
       data: [...(series[0]?.date ?? [])],

@@ -42,28 +42,42 @@ describe('the daily stacked chart', () => {
   });
 
   it.each([
-    [false, 2, 8, 10],
-    [true, 1, 48, 0],
-  ])('landscape %s draws at scale %i', (landscape, s, legendGap, legendBottom) => {
-    const option = lineBarOption(bars, '订单数量(单)', landscape) as Record<string, any>;
-    expect(option.legend).toMatchObject({
-      data: ['课程', '实物'],
-      itemWidth: 8 * s,
-      itemGap: legendGap * s,
-      bottom: legendBottom * s,
-    });
-    expect(option.grid).toEqual({ top: 20 * s, left: 0, right: 0, bottom: 32 * s, containLabel: true });
-    expect(option.xAxis).toMatchObject({
-      data: date,
-      axisLabel: { rotate: -55, interval: 0, fontSize: 10 * s },
-    });
-    expect(option.yAxis).toMatchObject({ name: '订单数量(单)', nameGap: 12 * s, axisTick: { show: false } });
-    expect(option.tooltip).toMatchObject({ trigger: 'axis', renderMode: 'richText' });
-    expect(option.series.map((x: any) => [x.barWidth, x.barCategoryGap, x.barGap])).toEqual([
-      [11 * s, 55 * s, 0],
-      [11 * s, 55 * s, 0],
-    ]);
-  });
+    ['the card', false, false, 2, 8, 10],
+    ['a turned screen', true, false, 1, 48, 0],
+    ['a screen that stayed upright', true, true, 1, 8, 10],
+  ])(
+    '%s (landscape %s, upright %s) draws at scale %i',
+    (_case, landscape, upright, s, legendGap, legendBottom) => {
+      const option = lineBarOption(bars, '订单数量(单)', landscape, upright) as Record<string, any>;
+      expect(option.legend).toMatchObject({
+        data: ['课程', '实物'],
+        itemWidth: 8 * s,
+        itemGap: legendGap * s,
+        bottom: legendBottom * s,
+      });
+      expect(option.grid).toEqual({
+        top: 30 * s,
+        left: 0,
+        right: 12 * s,
+        bottom: 32 * s,
+        containLabel: true,
+      });
+      expect(option.xAxis).toMatchObject({
+        data: date,
+        axisLabel: { rotate: -55, interval: 0, fontSize: 10 * s },
+      });
+      expect(option.yAxis).toMatchObject({
+        name: '订单数量(单)',
+        nameGap: 12 * s,
+        axisTick: { show: false },
+      });
+      expect(option.tooltip).toMatchObject({ trigger: 'axis', renderMode: 'richText' });
+      expect(option.series.map((x: any) => [x.barWidth, x.barCategoryGap, x.barGap])).toEqual([
+        [11 * s, 55 * s, 0],
+        [11 * s, 55 * s, 0],
+      ]);
+    },
+  );
 
   it('fills under the last series only and widens a line to its own colour', () => {
     const line: StackSeries = {
