@@ -353,6 +353,10 @@ function landedRoutes() {
 
 // Screens others are building right now bring their own roads.
 const OWN_ROADS = [
+  '@/pages/GeneratePoster',
+  '@/pages/ProdQrcode',
+  '@/pages/MiniProgramQrCode',
+  '@/pages/MaterialLibrary',
   '@/pages/EmployeePromotion',
   '@/pages/Report/',
   '@/pages/PromoRecord',

@@ -5,6 +5,7 @@ import { Popout } from '@/components/Popout';
 import { getDialog } from '@/core/dialogTypes';
 import { wechatShareAppId } from '@/core/env';
 import { checkPermissions, downloadFile } from '@/core/utils/device';
+import { TOUCH_TARGET } from '@/core/scale';
 import { colors } from '@/core/theme';
 import { wechat, type WechatScene } from '@/platform/wechat';
 
@@ -137,7 +138,15 @@ export default Poster;
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.clear },
-  close: { alignSelf: 'center', width: ICON, height: ICON },
+  // a finger-sized target round the 80-unit circle, taking no more room than the circle
+  close: {
+    alignSelf: 'center',
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    margin: (ICON - TOUCH_TARGET) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeCircle: {
     width: ICON,
     height: ICON,

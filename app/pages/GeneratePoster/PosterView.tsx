@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   days: { fontSize: fontSizes.small },
   dayLight: { color: colors.whiteA60 },
   dayDark: { color: colors.blackA60 },
-  card: { flex: 1, borderRadius: radii.lg, overflow: 'hidden', backgroundColor: colors.white },
+  card: { borderRadius: radii.lg, overflow: 'hidden', backgroundColor: colors.white },
   bigCode: { width: 240 * final, height: 240 * final, marginVertical: 28 * final, alignSelf: 'center' },
   picture: { width: '100%', height: 270 * final },
   salonPicture: { width: '100%', height: 135 * final },
@@ -186,6 +186,7 @@ const styles = StyleSheet.create({
   hint: { fontSize: fontSizes.mini, color: colors.gray99 },
   smallCode: { width: 56 * final, height: 56 * final },
   bottomLogo: {
+    marginTop: 'auto',
     height: 24 * final,
     marginHorizontal: -spacing.xxl,
     marginBottom: -spacing.xxl,

@@ -155,7 +155,7 @@ export default function GeneratePoster() {
           </ScrollView>
         </View>
       </ScrollView>
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="poster-bar">
         {codeMode ? null : (
           <Pressable
             accessibilityRole="button"
