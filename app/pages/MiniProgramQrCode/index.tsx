@@ -6,7 +6,7 @@ import { GradientButton } from '@/components/GradientButton';
 import { Poster, type PosterHandle, type PosterParams } from '@/components/Promotion';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery } from '@/core/query';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', paddingTop: 40 * final, rowGap: spacing.md },
   line: { fontSize: fontSizes.body, color: colors.gray66 },
   bar: { flexDirection: 'row', columnGap: spacing.lg, padding: spacing.xxl },
-  button: { flex: 1 },
+  button: { flex: 1, height: TOUCH_TARGET },
 });

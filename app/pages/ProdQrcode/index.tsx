@@ -6,7 +6,7 @@ import { GradientButton } from '@/components/GradientButton';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery } from '@/core/query';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate, saveImageToAlbum } from '@/core/utils/device';
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   line: { marginTop: spacing.huge, fontSize: fontSizes.title, fontWeight: '600', color: colors.gray33 },
   sub: { fontSize: fontSizes.body, color: colors.gray66 },
   bar: { flexDirection: 'row', columnGap: spacing.lg, padding: spacing.xxl },
-  button: { flex: 1 },
+  button: { flex: 1, height: TOUCH_TARGET },
 });
