@@ -42,7 +42,13 @@ export default function EmployeePromotionDetail({ route }: { route: { params?: A
   return (
     <View style={styles.page} testID="employee-promotion-detail">
       <NavHeader title="推广明细" />
-      <TabBar navigationState={{ routes: ROUTES, index }} onChange={show} isFull testID="promotion-tabs" />
+      <TabBar
+        navigationState={{ routes: ROUTES, index }}
+        onChange={show}
+        style={styles.tabBar}
+        itemStyle={styles.tabItem}
+        testID="promotion-tabs"
+      />
       <View style={styles.body}>
         {seen[0] ? (
           <View style={[styles.tab, index !== 0 && styles.hidden]}>
@@ -62,6 +68,8 @@ export default function EmployeePromotionDetail({ route }: { route: { params?: A
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
   body: { flex: 1 },
+  tabBar: { backgroundColor: colors.white },
+  tabItem: { flex: 1, alignItems: 'center' },
   tab: { flex: 1 },
   hidden: { display: 'none' },
 });

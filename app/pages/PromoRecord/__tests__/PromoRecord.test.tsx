@@ -181,4 +181,19 @@ describe('the promotion records', () => {
     );
     expect(screen.getByTestId('promo-period').textContent).toBe(dotted(day(-3)) + ' - ' + dotted(day(-3)));
   });
+
+  it("loads the drawer's employees with an empty body, and its choice leaves the list as it is", async () => {
+    const { calls } = await open(STORE_VIEW);
+    await waitFor(() => expect(lists(calls)).toHaveLength(1));
+    const bodies = await Promise.all(
+      calls.filter((c) => c.path.endsWith('/store/employee/list')).map((c) => c.body),
+    );
+    expect(bodies).toContainEqual({});
+    expect(bodies).toContainEqual({ notIncludeKeeper: true, extensionAgent: true });
+    const drawer = screen.getByTestId('promo-drawer');
+    fireEvent.click(await within(drawer).findByText('孙雅'));
+    fireEvent.click(within(drawer).getByText('确定'));
+    await settle(200);
+    expect(lists(calls)).toHaveLength(1);
+  });
 });
