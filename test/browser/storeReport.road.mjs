@@ -9,8 +9,9 @@ import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
-async function look(page, shot, testId) {
-  await page.waitForTimeout(450);
+// charts draw in over a second: their shots wait it out
+async function look(page, shot, testId, settle = 450) {
+  await page.waitForTimeout(settle);
   await page.screenshot({ path: path.join(ARTIFACTS, `storeReport-${shot}.png`) });
   await withinScreen(page, testId);
   const faults = await lookFaults(page);
@@ -59,13 +60,13 @@ export const roads = [
       const calls = statsCalls(page);
       await openReport(page);
       await page.getByTestId('trend-tile').nth(4).waitFor({ timeout: 15000 });
-      await block(page, 'source-block').getByTestId('pie-chart').waitFor({ timeout: 15000 });
+      await block(page, 'source-block').getByTestId('pie-label-chart').waitFor({ timeout: 15000 });
       await block(page, 'daily-chart').waitFor({ timeout: 15000 });
       for (const id of ['staff-block', 'kpi-block'])
         await block(page, id).getByTestId('staff-item').first().waitFor({ timeout: 15000 });
       if ((await block(page, 'order-block').getByTestId('source-tile').count()) !== 7)
         throw new Error('expected the seven order tiles of all five kinds');
-      await look(page, 'top', 'store-report');
+      await look(page, 'top', 'store-report', 1300);
       await block(page, 'product-block').scrollIntoViewIfNeeded();
       await look(page, 'rankings', 'store-report');
       await block(page, 'customer-block').scrollIntoViewIfNeeded();
@@ -84,7 +85,17 @@ export const roads = [
       if (!(order['课程'] > order['卡项'] && order['实物'] < order['卡项']))
         throw new Error('courses switched on again should come last: ' + JSON.stringify(order));
       await block(page, 'order-block').scrollIntoViewIfNeeded();
-      await look(page, 'kinds-moved', 'store-report');
+      await look(page, 'kinds-moved', 'store-report', 1300);
+
+      // the daily chart turns to its landscape view and back to the card
+      await block(page, 'daily-chart').getByTestId('landscape-button').click();
+      await page.getByTestId('landscape-view').waitFor({ timeout: 15000 });
+      await page.getByTestId('landscape-chart').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(1300);
+      await page.screenshot({ path: path.join(ARTIFACTS, 'storeReport-landscape.png') });
+      await page.getByTestId('landscape-back').click();
+      await page.getByTestId('landscape-view').waitFor({ state: 'detached', timeout: 15000 });
+      await block(page, 'daily-chart').getByTestId('landscape-button').waitFor({ timeout: 5000 });
 
       // every kind off: no product ranking, and no query carries "undefined"
       await waitQuiet(page, calls);
@@ -113,6 +124,8 @@ export const roads = [
       await page.getByText('交付业绩来源构成').waitFor({ timeout: 15000 });
       await page.getByTestId('source-box').getByTestId('source-tile').first().waitFor({ timeout: 15000 });
       await look(page, 'performance-delivery', 'performance-statistics');
+      await page.getByTestId('daily-card').getByTestId('stack-chart').scrollIntoViewIfNeeded();
+      await look(page, 'performance-daily', 'performance-statistics', 1300);
     },
   },
   {
@@ -159,7 +172,9 @@ export const roads = [
       await block(page, 'staff-block').getByText('按交付业绩').click();
       await block(page, 'staff-block').getByText('新答案').waitFor({ timeout: 15000 });
       await block(page, 'customer-block').getByText('暂无数据').waitFor({ timeout: 15000 });
-      const pie = await block(page, 'source-block').getByTestId('pie-chart').textContent({ timeout: 15000 });
+      const pie = await block(page, 'source-block')
+        .getByTestId('pie-label-chart')
+        .textContent({ timeout: 15000 });
       if (!pie.includes('课程') || !pie.includes('卡项')) throw new Error('the known kinds should be drawn');
       await page.waitForTimeout(1800);
       if (await block(page, 'staff-block').getByText('旧答案').count())

@@ -20,8 +20,10 @@ import {
   pay_type,
 } from '@/services/report';
 import type { KindSource } from '@/services/report.types';
+import { BarGradientChart } from '../BarGradientChart';
 import { Box, BoxHeader } from '../Box';
 import { InnerDataTrend } from '../DataTrend';
+import { LineBarStackSlant } from '../LineBarStackSlant';
 import { Empty } from '../Empty';
 import type { DailySeries } from '../figures';
 import { buildReportQuery, storeTypeOf } from '../query';
@@ -29,8 +31,6 @@ import { REPORT_QUICK_DATES } from '../reportDates';
 import { SourceElement } from '../SourceElement';
 import { TabTwoToggle } from '../TabTwoToggle';
 import { useBlockLoad } from '../useBlockLoad';
-import { LineBarStackSlant } from '../StoreReport/chartStandIns';
-import { BarGradientChart } from './barStandIn';
 import {
   headlineTiles,
   knownSources,

@@ -27,7 +27,9 @@ import { BusinessSelect } from '../BusinessSelect';
 import { DataTrend, IndexExplain } from '../DataTrend';
 import { Empty } from '../Empty';
 import { figure, kindSeries, LINE_COLOR, type DailySeries } from '../figures';
+import { LineBarStackSlant } from '../LineBarStackSlant';
 import { ModeToggle } from '../ModeToggle';
+import { PieLabelChart } from '../PieLabelChart';
 import { ProductItem } from '../ProductItem';
 import { BUSINESS_KINDS, buildReportQuery, type ReportQuery } from '../query';
 import { REPORT_QUICK_DATES } from '../reportDates';
@@ -53,7 +55,6 @@ import {
   type SourceItem,
   type StaffRow,
 } from './blocks';
-import { LineBarStackSlant, PieLabelChart } from './chartStandIns';
 import type { StaffKpiRankRecord, StaffOrderRankRecord } from '@/services/report.types';
 
 const SOURCE_CALL = { cash: cash_source, delivery: deliver_source, refund: refund_source } as const;
@@ -225,6 +226,7 @@ function Blocks() {
     key: k.code,
     title: k.name,
   }));
+  const pieData = useMemo(() => ({ series: pie.slices, total: pie.total }), [pie]);
   const tileData = useMemo(() => tiles.map((t) => ({ ...t, trend: reportImages[t.trend] })), [tiles]);
   const orderItems = useMemo(
     () =>
@@ -247,7 +249,7 @@ function Blocks() {
           }}
         />
         {pie.slices.length ? (
-          <PieLabelChart data={pie.slices} type={sourceTab} total={pie.total} />
+          <PieLabelChart data={pieData} type={sourceTab} />
         ) : (
           <Empty />
         )}

@@ -65,7 +65,7 @@ describe('the store report', () => {
     expect(to(calls, 'userRank')[0].query).toMatchObject({ userRankType: '1', pageSize: '5' });
     await waitFor(() => expect(screen.getAllByTestId('trend-tile')).toHaveLength(5));
     expect(block('order-block').getAllByTestId('source-tile')).toHaveLength(7);
-    expect(screen.getByTestId('pie-chart')).toBeTruthy();
+    expect(screen.getByTestId('pie-label-chart')).toBeTruthy();
     expect(screen.getByTestId('stack-chart')).toBeTruthy();
     expect(screen.getAllByTestId('staff-item').length).toBeGreaterThan(5);
   }, 30000);
