@@ -248,11 +248,7 @@ function Blocks() {
             pieLoad(key);
           }}
         />
-        {pie.slices.length ? (
-          <PieLabelChart data={pieData} type={sourceTab} />
-        ) : (
-          <Empty />
-        )}
+        {pie.slices.length ? <PieLabelChart data={pieData} type={sourceTab} /> : <Empty />}
       </View>
       <Box title="订单销售统计" subTitle="" styleHeader={styles.noLine} testID="order-block">
         <SourceElement data={orderItems} />
