@@ -23,6 +23,11 @@ export function BlockTitle({ title }: { title: string }) {
   );
 }
 
+const BULLET = 40;
+
+/** Where the title text starts, for lines set under it. */
+export const TITLE_INDENT = BULLET + spacing.ml;
+
 /** Height of the title row; the period switch lifts its dates line by this much onto it. */
 export const TITLE_ROW_HEIGHT = 56;
 

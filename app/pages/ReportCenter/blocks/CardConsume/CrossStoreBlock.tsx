@@ -4,7 +4,7 @@ import { ShowMoreBtn } from '@/components/ReportIcons';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { BlockFrame, BlockTitle } from './BlockFrame';
+import { BlockFrame, BlockTitle, TITLE_INDENT } from './BlockFrame';
 import { type StatusEntry, type StatusItem, statusFigures } from './figures';
 
 export interface CrossStoreOverview {
@@ -103,7 +103,7 @@ const CARD_W = 240;
 const CARD_H = 156;
 
 const styles = StyleSheet.create({
-  explanation: { marginLeft: 50, fontSize: fontSizes.small, color: colors.gray99 },
+  explanation: { marginLeft: TITLE_INDENT, fontSize: fontSizes.small, color: colors.gray99 },
   cards: { gap: spacing.xl, paddingVertical: spacing.xl },
   card: {
     width: CARD_W,

@@ -20,7 +20,8 @@ export interface StatisRecord {
 }
 
 export interface StatisHandle {
-  transmitData: (record?: StatisRecord | null) => void;
+  /** `forDates`: the range it was loaded for; dropped when the block now shows other dates. */
+  transmitData: (record?: StatisRecord | null, forDates?: readonly string[]) => void;
   changeCustomDates: (dates?: string[]) => void;
   closeTipPanel: () => void;
 }
@@ -75,7 +76,7 @@ export const Statis = Object.assign(
     useImperativeHandle(
       ref,
       () => ({
-        transmitData: (record) => block.transmitData(record ?? null),
+        transmitData: (record, forDates) => block.transmitData(record ?? null, forDates),
         changeCustomDates: (dates) => block.changeCustomDates(dates ?? []),
         closeTipPanel: () => setTip(null),
       }),

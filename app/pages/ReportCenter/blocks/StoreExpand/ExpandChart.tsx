@@ -18,7 +18,8 @@ export interface ExtendRow {
 }
 
 export interface ExpandChartHandle {
-  transmitData: (rows?: ExtendRow[] | null) => void;
+  /** `forDates`: the range it was loaded for; dropped when the block now shows other dates. */
+  transmitData: (rows?: ExtendRow[] | null, forDates?: readonly string[]) => void;
   changeCustomDates: (dates?: string[]) => void;
 }
 
@@ -67,7 +68,7 @@ function expandChartBlock<P extends ExpandChartProps>(
     useImperativeHandle(
       ref,
       () => ({
-        transmitData: (rows) => block.transmitData(Array.isArray(rows) ? rows : []),
+        transmitData: (rows, forDates) => block.transmitData(Array.isArray(rows) ? rows : [], forDates),
         changeCustomDates: (dates) => block.changeCustomDates(dates ?? []),
       }),
       [block],

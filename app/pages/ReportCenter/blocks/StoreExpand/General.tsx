@@ -16,7 +16,8 @@ export interface PromoOverview {
 }
 
 export interface StoreExpandGeneralHandle {
-  transmitData: (record?: PromoOverview | null) => void;
+  /** `forDates`: the range it was loaded for; dropped when the block now shows other dates. */
+  transmitData: (record?: PromoOverview | null, forDates?: readonly string[]) => void;
   changeCustomDates: (dates?: string[]) => void;
 }
 
@@ -58,7 +59,7 @@ export const StoreExpandGeneral = Object.assign(
     useImperativeHandle(
       ref,
       () => ({
-        transmitData: (record) => block.transmitData(record ?? null),
+        transmitData: (record, forDates) => block.transmitData(record ?? null, forDates),
         changeCustomDates: (dates) => block.changeCustomDates(dates ?? []),
       }),
       [block],
