@@ -56,6 +56,7 @@ function crossStoreBlock(config: CrossStoreConfig) {
             <TouchableOpacity
               key={item.status}
               style={styles.card}
+              accessibilityRole="button"
               onPress={() => open(item.status)}
               testID={`${config.testID}-${item.status}`}
             >

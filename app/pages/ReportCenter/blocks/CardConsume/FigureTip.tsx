@@ -6,19 +6,19 @@ export interface FigureTipProps {
   text: string;
   open: boolean;
   onPress: () => void;
-  /** Which edge of the icon the bubble lines up with, so it stays on the panel. */
-  align?: 'left' | 'right';
+  /** How the bubble lines up with the icon, so it stays on the screen. */
+  align?: 'centre' | 'right';
   testID?: string;
 }
 
 /** A light tip icon with its explanation in a black bubble above it. */
-export function FigureTip({ text, open, onPress, align = 'left', testID }: FigureTipProps) {
+export function FigureTip({ text, open, onPress, align = 'centre', testID }: FigureTipProps) {
   return (
     <View style={styles.anchor} testID={testID}>
       <TipIcon light onPress={onPress} />
       {open ? (
         <View
-          style={[styles.bubble, align === 'left' ? styles.fromLeft : styles.fromRight]}
+          style={[styles.bubble, align === 'centre' ? styles.centred : styles.fromRight]}
           pointerEvents="none"
           testID={testID ? testID + '-bubble' : undefined}
         >
@@ -29,7 +29,8 @@ export function FigureTip({ text, open, onPress, align = 'left', testID }: Figur
   );
 }
 
-const BUBBLE_MAX = 480;
+const BUBBLE_WIDTH = 470;
+const ICON = 28;
 
 const styles = StyleSheet.create({
   anchor: { marginLeft: spacing.sm },
@@ -37,13 +38,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: '100%',
     marginBottom: spacing.sm,
-    width: BUBBLE_MAX,
+    width: BUBBLE_WIDTH,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     borderRadius: radii.lg,
     backgroundColor: colors.black,
   },
-  fromLeft: { left: -spacing.huge },
+  centred: { left: (ICON - BUBBLE_WIDTH) / 2 },
   fromRight: { right: -spacing.huge },
-  text: { fontSize: fontSizes.small, color: colors.white },
+  text: { fontSize: fontSizes.mini, color: colors.white },
 });

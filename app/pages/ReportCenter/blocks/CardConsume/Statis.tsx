@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DatePeriod } from '@/components/DatePeriod';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -26,14 +26,33 @@ export interface StatisHandle {
   closeTipPanel: () => void;
 }
 
-export type PeriodSwitch<D> = (
+/** The screen answers a period switch through the promise, or hands the figures over later. */
+export type PeriodSwitch = (
   value: number,
   dates: string[],
   name: string,
-) => Promise<BlockAnswer<D>> | void;
+) => Promise<BlockAnswer<unknown>> | void;
+
+/** A period switch whose answer the block reads as `read` makes of it. */
+export function periodSwitchOf<D>(
+  prop: { current: PeriodSwitch | undefined },
+  latest: { current: D },
+  read: (data: unknown) => D,
+) {
+  return (value: number, dates: string[], name: string): Promise<BlockAnswer<D>> => {
+    const answer = prop.current?.(value, dates, name);
+    // Without a promise the screen hands the figures over through transmitData.
+    if (!answer) return Promise.resolve({ data: latest.current });
+    return answer.then((got) => (got ? { data: read(got.data) } : null));
+  };
+}
+
+/** A record answer; anything else counts as none. */
+export const recordOf = <R extends object>(data: unknown): R | null =>
+  data && typeof data === 'object' && !Array.isArray(data) ? (data as R) : null;
 
 export interface StatisProps {
-  onConsumeCardStatisDatePeriodSwitch?: PeriodSwitch<StatisRecord | null>;
+  onConsumeCardStatisDatePeriodSwitch?: PeriodSwitch;
   onPressDatePeriodCustomArea?: (name: string, ...rest: unknown[]) => void;
   navigation?: unknown;
 }
@@ -59,12 +78,7 @@ export const Statis = Object.assign(
     const latest = useRef<StatisRecord | null>(null);
     const prop = useRef(onConsumeCardStatisDatePeriodSwitch);
     prop.current = onConsumeCardStatisDatePeriodSwitch;
-    const onPeriodSwitch = useCallback(
-      (value: number, dates: string[], name: string) =>
-        // A screen that hands the figures over through transmitData answers nothing here.
-        Promise.resolve(prop.current?.(value, dates, name) ?? { data: latest.current }),
-      [],
-    );
+    const onPeriodSwitch = useMemo(() => periodSwitchOf(prop, latest, recordOf<StatisRecord>), []);
     const block = useDateBoundBlock<StatisRecord | null>({
       blockKey: STATIS_NAME,
       onPeriodSwitch,
@@ -76,7 +90,7 @@ export const Statis = Object.assign(
     useImperativeHandle(
       ref,
       () => ({
-        transmitData: (record, forDates) => block.transmitData(record ?? null, forDates),
+        transmitData: (record, forDates) => block.transmitData(recordOf<StatisRecord>(record), forDates),
         changeCustomDates: (dates) => block.changeCustomDates(dates ?? []),
         closeTipPanel: () => setTip(null),
       }),
@@ -105,7 +119,12 @@ export const Statis = Object.assign(
           onPressCustomArea={(...rest: unknown[]) => onPressDatePeriodCustomArea?.(STATIS_NAME, ...rest)}
         />
         <DarkPanel>
-          <TouchableOpacity style={styles.upper} onPress={() => open('')} testID="statis-total">
+          <TouchableOpacity
+            style={styles.upper}
+            onPress={() => open('')}
+            accessibilityRole="button"
+            testID="statis-total"
+          >
             <View style={styles.labelRow}>
               <Text style={styles.label}>耗卡金额(元)</Text>
               <FigureTip
@@ -125,7 +144,12 @@ export const Statis = Object.assign(
             </View>
           </TouchableOpacity>
           <View style={styles.lower}>
-            <TouchableOpacity style={styles.half} onPress={() => open(false)} testID="statis-in-store">
+            <TouchableOpacity
+              style={styles.half}
+              onPress={() => open(false)}
+              accessibilityRole="button"
+              testID="statis-in-store"
+            >
               <View style={styles.labelRow}>
                 <Text style={styles.label}>本店耗卡金额(元)</Text>
                 <FigureTip
@@ -143,7 +167,12 @@ export const Statis = Object.assign(
               </Text>
             </TouchableOpacity>
             <View style={styles.split} />
-            <TouchableOpacity style={styles.half} onPress={() => open(true)} testID="statis-cross-store">
+            <TouchableOpacity
+              style={styles.half}
+              onPress={() => open(true)}
+              accessibilityRole="button"
+              testID="statis-cross-store"
+            >
               <View style={styles.labelRow}>
                 <Text style={styles.label}>跨店耗卡金额(元)</Text>
                 <FigureTip

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type PropsWithoutRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, type PropsWithoutRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DatePeriod } from '@/components/DatePeriod';
 import { PrismIcon } from '@/components/ReportIcons';
@@ -9,7 +9,7 @@ import { useChartRefill } from '../../hooks/useChartRefill';
 import { useDateBoundBlock } from '../../hooks/useDateBoundBlock';
 import { BlockFrame, BlockTitle } from '../CardConsume/BlockFrame';
 import { periodLineStyle } from '../CardConsume/periodLine';
-import type { PeriodSwitch } from '../CardConsume/Statis';
+import { type PeriodSwitch, periodSwitchOf } from '../CardConsume/Statis';
 
 export interface ExtendRow {
   employeeName?: string | null;
@@ -38,22 +38,19 @@ interface ExpandChartConfig {
 }
 
 const NO_ROWS: ExtendRow[] = [];
+const rowsOf = (data: unknown): ExtendRow[] => (Array.isArray(data) ? (data as ExtendRow[]) : []);
 const { totalS, billboardsS } = reportChartTemplates.staffPerformanceTab;
 
 function expandChartBlock<P extends ExpandChartProps>(
   config: ExpandChartConfig,
-  switchOf: (props: PropsWithoutRef<P>) => PeriodSwitch<ExtendRow[]> | undefined,
+  switchOf: (props: PropsWithoutRef<P>) => PeriodSwitch | undefined,
 ) {
   const Block = forwardRef<ExpandChartHandle, P>(function ExpandChart(props, ref) {
     const { onPressDatePeriodCustomArea } = props;
     const latest = useRef<ExtendRow[]>(NO_ROWS);
     const prop = useRef(switchOf(props));
     prop.current = switchOf(props);
-    const onPeriodSwitch = useCallback(
-      (value: number, dates: string[], name: string) =>
-        Promise.resolve(prop.current?.(value, dates, name) ?? { data: latest.current }),
-      [],
-    );
+    const onPeriodSwitch = useMemo(() => periodSwitchOf(prop, latest, rowsOf), []);
     const block = useDateBoundBlock<ExtendRow[]>({
       blockKey: config.name,
       onPeriodSwitch,
@@ -68,7 +65,7 @@ function expandChartBlock<P extends ExpandChartProps>(
     useImperativeHandle(
       ref,
       () => ({
-        transmitData: (rows, forDates) => block.transmitData(Array.isArray(rows) ? rows : [], forDates),
+        transmitData: (rows, forDates) => block.transmitData(rowsOf(rows), forDates),
         changeCustomDates: (dates) => block.changeCustomDates(dates ?? []),
       }),
       [block],
@@ -131,11 +128,11 @@ function expandChartBlock<P extends ExpandChartProps>(
 }
 
 export interface StoreExpandMemberProps extends ExpandChartProps {
-  onStoreExpandMemberSwitch?: PeriodSwitch<ExtendRow[]>;
+  onStoreExpandMemberSwitch?: PeriodSwitch;
 }
 
 export interface StoreExpandPerformanceProps extends ExpandChartProps {
-  onStoreExpandPerformanceSwitch?: PeriodSwitch<ExtendRow[]>;
+  onStoreExpandPerformanceSwitch?: PeriodSwitch;
 }
 
 /** Customers promoted per employee: their shares and their ranking. */

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DatePeriod, PERIODS } from '@/components/DatePeriod';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -8,7 +8,7 @@ import { useDateBoundBlock } from '../../hooks/useDateBoundBlock';
 import { BlockFrame, BlockTitle, DarkPanel } from '../CardConsume/BlockFrame';
 import { figureOf } from '../CardConsume/figures';
 import { periodLineStyle } from '../CardConsume/periodLine';
-import type { PeriodSwitch } from '../CardConsume/Statis';
+import { type PeriodSwitch, periodSwitchOf, recordOf } from '../CardConsume/Statis';
 
 export interface PromoOverview {
   storeExtendCount?: number | string | null;
@@ -22,7 +22,7 @@ export interface StoreExpandGeneralHandle {
 }
 
 export interface StoreExpandGeneralProps {
-  onStoreExpandGeneralSwitch?: PeriodSwitch<PromoOverview | null>;
+  onStoreExpandGeneralSwitch?: PeriodSwitch;
   onPressDatePeriodCustomArea?: (name: string, ...rest: unknown[]) => void;
   navigation?: unknown;
 }
@@ -44,11 +44,7 @@ export const StoreExpandGeneral = Object.assign(
     const latest = useRef<PromoOverview | null>(null);
     const prop = useRef(onStoreExpandGeneralSwitch);
     prop.current = onStoreExpandGeneralSwitch;
-    const onPeriodSwitch = useCallback(
-      (value: number, dates: string[], name: string) =>
-        Promise.resolve(prop.current?.(value, dates, name) ?? { data: latest.current }),
-      [],
-    );
+    const onPeriodSwitch = useMemo(() => periodSwitchOf(prop, latest, recordOf<PromoOverview>), []);
     const block = useDateBoundBlock<PromoOverview | null>({
       blockKey: GENERAL_NAME,
       onPeriodSwitch,
@@ -59,7 +55,7 @@ export const StoreExpandGeneral = Object.assign(
     useImperativeHandle(
       ref,
       () => ({
-        transmitData: (record, forDates) => block.transmitData(record ?? null, forDates),
+        transmitData: (record, forDates) => block.transmitData(recordOf<PromoOverview>(record), forDates),
         changeCustomDates: (dates) => block.changeCustomDates(dates ?? []),
       }),
       [block],
@@ -88,6 +84,7 @@ export const StoreExpandGeneral = Object.assign(
           <View style={styles.halves}>
             <TouchableOpacity
               style={styles.half}
+              accessibilityRole="button"
               onPress={() => toDetailPage(CUSTOMERS_TAB)}
               testID="store-expand-customers"
             >
@@ -99,6 +96,7 @@ export const StoreExpandGeneral = Object.assign(
             <View style={styles.split} />
             <TouchableOpacity
               style={styles.half}
+              accessibilityRole="button"
               onPress={() => toDetailPage(PERFORMANCE_TAB)}
               testID="store-expand-performance"
             >
