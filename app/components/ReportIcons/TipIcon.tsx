@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { colors } from '@/core/theme';
 
@@ -9,15 +9,17 @@ const GREY = colors.grayB3;
 export interface TipIconProps {
   light?: boolean;
   onPress?: () => void;
+  /** The touch box around the mark, where a host makes it larger than the mark. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The round "i" that opens an explanation. */
-export function TipIcon({ light = false, onPress }: TipIconProps) {
+export function TipIcon({ light = false, onPress, style }: TipIconProps) {
   const colour = light ? LIGHT : GREY;
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      style={styles.box}
+      style={[styles.box, style]}
       onPress={onPress}
       testID={light ? 'tip-icon-light' : 'tip-icon-grey'}
     >

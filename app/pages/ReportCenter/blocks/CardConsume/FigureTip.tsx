@@ -15,7 +15,7 @@ export interface FigureTipProps {
 export function FigureTip({ text, open, onPress, align = 'centre', testID }: FigureTipProps) {
   return (
     <View style={styles.anchor} testID={testID}>
-      <TipIcon light onPress={onPress} />
+      <TipIcon light onPress={onPress} style={styles.touch} />
       {open ? (
         <View
           style={[styles.bubble, align === 'centre' ? styles.centred : styles.fromRight]}
@@ -31,9 +31,18 @@ export function FigureTip({ text, open, onPress, align = 'centre', testID }: Fig
 
 const BUBBLE_WIDTH = 470;
 const ICON = 28;
+const TOUCH = 88;
 
 const styles = StyleSheet.create({
   anchor: { marginLeft: spacing.sm },
+  // a finger-sized target around the small mark, taking no room of its own
+  touch: {
+    width: TOUCH,
+    height: TOUCH,
+    margin: (ICON - TOUCH) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bubble: {
     position: 'absolute',
     bottom: '100%',
