@@ -122,7 +122,6 @@ export const Statis = Object.assign(
           <TouchableOpacity
             style={styles.upper}
             onPress={() => open('')}
-            accessibilityRole="button"
             testID="statis-total"
           >
             <View style={styles.labelRow}>
@@ -147,7 +146,6 @@ export const Statis = Object.assign(
             <TouchableOpacity
               style={styles.half}
               onPress={() => open(false)}
-              accessibilityRole="button"
               testID="statis-in-store"
             >
               <View style={styles.labelRow}>
@@ -170,7 +168,6 @@ export const Statis = Object.assign(
             <TouchableOpacity
               style={styles.half}
               onPress={() => open(true)}
-              accessibilityRole="button"
               testID="statis-cross-store"
             >
               <View style={styles.labelRow}>
