@@ -119,11 +119,7 @@ export const Statis = Object.assign(
           onPressCustomArea={(...rest: unknown[]) => onPressDatePeriodCustomArea?.(STATIS_NAME, ...rest)}
         />
         <DarkPanel>
-          <TouchableOpacity
-            style={styles.upper}
-            onPress={() => open('')}
-            testID="statis-total"
-          >
+          <TouchableOpacity style={styles.upper} onPress={() => open('')} testID="statis-total">
             <View style={styles.labelRow}>
               <Text style={styles.label}>耗卡金额(元)</Text>
               <FigureTip
@@ -143,11 +139,7 @@ export const Statis = Object.assign(
             </View>
           </TouchableOpacity>
           <View style={styles.lower}>
-            <TouchableOpacity
-              style={styles.half}
-              onPress={() => open(false)}
-              testID="statis-in-store"
-            >
+            <TouchableOpacity style={styles.half} onPress={() => open(false)} testID="statis-in-store">
               <View style={styles.labelRow}>
                 <Text style={styles.label}>本店耗卡金额(元)</Text>
                 <FigureTip
@@ -165,11 +157,7 @@ export const Statis = Object.assign(
               </Text>
             </TouchableOpacity>
             <View style={styles.split} />
-            <TouchableOpacity
-              style={styles.half}
-              onPress={() => open(true)}
-              testID="statis-cross-store"
-            >
+            <TouchableOpacity style={styles.half} onPress={() => open(true)} testID="statis-cross-store">
               <View style={styles.labelRow}>
                 <Text style={styles.label}>跨店耗卡金额(元)</Text>
                 <FigureTip
