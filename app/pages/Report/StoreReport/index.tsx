@@ -240,9 +240,8 @@ function Blocks() {
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="store-report-blocks">
       <DataTrend title="结算数据" data={tileData} style={styles.flush} />
       <View style={styles.card} testID="source-block">
-        {/* the long unit note does not fit beside the three tabs on a phone */}
         <TabToggle
-          subTitle="（万元）"
+          subTitle="（单位：万元）"
           getIndex={(key) => {
             setSourceTab(key);
             pieLoad(key);
