@@ -10,7 +10,7 @@ import { asChartOption } from '../charts/reportChartTemplates';
 import type { BlockAnswer } from '../hooks/useDateBoundBlock';
 import { Table, type TableColumn } from '../Table';
 import { Header, RADAR_MODE, TABLE_MODE, type ModelMode } from './Header';
-import { GROUPS, layoutModel, TABLE_COLUMNS, type GroupLayout, type SingleStoreModelData } from './model';
+import { GROUPS, layoutModel, TABLE_COLUMNS, type GroupLayout } from './model';
 import { Title } from './Title';
 import { monthsOf, YearMonth } from './YearMonth';
 
@@ -30,17 +30,14 @@ export interface BussInfoProps {
    * A month the user picked, "YYYY-MM": the screen loads it and answers the block (null when the
    * load failed, and the block goes back to the month it showed before).
    */
-  onRefresh?: (date: string) => Promise<BlockAnswer<SingleStoreModelData | null | undefined>>;
+  onRefresh?: (date: string) => Promise<BlockAnswer<unknown>>;
   /** A table row pressed, or null when a view name is pressed. */
   onTogglePanel?: (row: SingleStoreModelRow | null) => void;
 }
 
 export interface BussInfoHandle {
-  /**
-   * A month's figures the screen loaded on its own (first show, pull to refresh). With `forMonth`
-   * ("YYYY-MM") given, an answer for another month than the one now shown is dropped.
-   */
-  transmitData: (data?: SingleStoreModelData | null, forMonth?: string) => void;
+  /** A month's figures the screen loaded on its own (first show, pull to refresh). */
+  transmitData: (data?: unknown) => void;
   readonly yearVal: number;
   readonly monthVal: string;
 }
@@ -106,7 +103,7 @@ export const BussInfo = forwardRef<BussInfoHandle, BussInfoProps>(function BussI
     setShown(month);
   }, []);
 
-  const layOut = useCallback((data: SingleStoreModelData | null | undefined) => {
+  const layOut = useCallback((data: unknown) => {
     const groups = layoutModel(data, envInfo.key === 'prod');
     setRefreshing(true);
     if (timer.current) clearTimeout(timer.current);
@@ -139,9 +136,8 @@ export const BussInfo = forwardRef<BussInfoHandle, BussInfoProps>(function BussI
   );
 
   const transmitData = useCallback(
-    (data?: SingleStoreModelData | null, forMonth?: string) => {
+    (data?: unknown) => {
       const now = current.current;
-      if (forMonth !== undefined && forMonth !== `${now.year}-${now.month}`) return;
       // a month load still on its way is older than this answer
       counter.current += 1;
       confirmed.current = now;

@@ -124,18 +124,24 @@ export function layoutGroup(field: GroupField, group: ModelGroup | null | undefi
   return { rows, radar, empty };
 }
 
-/** Every group of a month's answer; in production the platform arrivals are left out first. */
-export function layoutModel(
-  data: SingleStoreModelData | null | undefined,
-  production: boolean,
-): GroupLayout[] {
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Every group of a month's answer; in production the platform arrivals are left out first. What
+ * is no record (the answer, a group, an indicator) counts as missing.
+ */
+export function layoutModel(data: unknown, production: boolean): GroupLayout[] {
+  const answer = isRecord(data) ? data : {};
   return GROUPS.map(({ field }) => {
-    let group = data?.[field];
-    if (production && field === 'customerFlow' && group) {
-      group = Object.fromEntries(
-        Object.entries(group).filter(([key]) => !(PLATFORM_ARRIVALS as readonly string[]).includes(key)),
-      );
-    }
+    const raw = answer[field];
+    if (!isRecord(raw)) return layoutGroup(field, undefined);
+    const entries = Object.entries(raw).filter(
+      ([key]) => !(production && field === 'customerFlow' && PLATFORM_ARRIVALS.some((k) => k === key)),
+    );
+    const group: ModelGroup = Object.fromEntries(
+      entries.map(([key, value]) => [key, isRecord(value) ? (value as ModelIndicator) : null]),
+    );
     return layoutGroup(field, group);
   });
 }

@@ -103,4 +103,16 @@ describe('a group of the single-store model', () => {
     expect(flow.radar.radar.indicator.map((i) => i.name)).toEqual(labels);
     expect(Object.keys(data.customerFlow)).toHaveLength(3);
   });
+
+  it.each([
+    ['text', 'oops', 0],
+    ['list', [1, 2], 0],
+    ['nothing', null, 0],
+    ['record of groups of the wrong kind', { sales: [1], customerFlow: 'x', services: { serviceNum: 5 } }, 1],
+  ])('an answer that is a %s lays out as missing groups and indicators', (_, data, serviceRows) => {
+    const groups = layoutModel(data, false);
+    expect(groups.map((g) => g.empty)).toEqual([true, true, true, true]);
+    expect(groups[2].rows).toHaveLength(serviceRows);
+    if (serviceRows) expect(groups[2].rows[0]).toMatchObject({ columnLabel: '服务人数', average: 0 });
+  });
 });

@@ -9,7 +9,7 @@ import { useDateBoundBlock } from '../../hooks/useDateBoundBlock';
 import { BlockFrame, BlockTitle } from '../CardConsume/BlockFrame';
 import { periodLineStyle } from '../CardConsume/periodLine';
 import { Heading } from '../PSales/Heading';
-import type { BlockPeriodSwitch } from '../PSales/types';
+import { asList, type BlockPeriodSwitch } from '../PSales/types';
 
 /** One employee's consumed-card performance for the period. */
 export interface EmployeeCardUsed {
@@ -18,12 +18,12 @@ export interface EmployeeCardUsed {
 }
 
 export interface PConsumcardHandle {
-  transmitData: (list?: EmployeeCardUsed[] | null) => void;
+  transmitData: (list?: unknown) => void;
   changeCustomDates: (dates?: string[] | null) => void;
 }
 
 export interface PConsumcardProps {
-  onPConsumcardRefDatePeriodSwitch?: BlockPeriodSwitch<EmployeeCardUsed[]>;
+  onPConsumcardRefDatePeriodSwitch?: BlockPeriodSwitch<unknown>;
   onPressDatePeriodCustomArea?: (key: string) => void;
 }
 
@@ -44,7 +44,9 @@ export const PConsumcard = Object.assign(
     const switchPeriod = useCallback(
       (code: number, dates: string[], key: string) =>
         // a screen that hands the list over through transmitData answers nothing here
-        Promise.resolve(prop.current?.(code, dates, key) ?? { data: latest.current }),
+        Promise.resolve(prop.current?.(code, dates, key) ?? { data: latest.current }).then((answer) =>
+          answer ? { data: asList<EmployeeCardUsed>(answer.data) } : null,
+        ),
       [],
     );
     const block = useDateBoundBlock<EmployeeCardUsed[]>({
@@ -75,7 +77,7 @@ export const PConsumcard = Object.assign(
     useImperativeHandle(
       ref,
       () => ({
-        transmitData: (list) => block.transmitData(list ?? []),
+        transmitData: (list) => block.transmitData(asList<EmployeeCardUsed>(list)),
         changeCustomDates: (dates) => block.changeCustomDates(dates ?? []),
       }),
       [block],

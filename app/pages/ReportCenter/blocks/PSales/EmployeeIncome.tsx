@@ -12,7 +12,7 @@ import { BlockFrame, BlockTitle, DarkPanel } from '../CardConsume/BlockFrame';
 import { periodLineStyle } from '../CardConsume/periodLine';
 import { Heading } from './Heading';
 import { Tab } from './Tab';
-import type { BlockPeriodSwitch } from './types';
+import { asList, type BlockPeriodSwitch } from './types';
 
 export interface EmployeeProduct {
   name?: string | null;
@@ -28,14 +28,14 @@ export interface EmployeeIncome {
 }
 
 export interface EmployeeIncomeHandle {
-  transmitData: (list?: EmployeeIncome[] | null) => void;
+  transmitData: (list?: unknown) => void;
   changeCustomDates: (dates?: string[] | null) => void;
   /** These blocks open no tip: nothing to close. */
   closeTipPanel: () => void;
 }
 
 export interface EmployeeIncomeProps {
-  onPeriodSwitch?: BlockPeriodSwitch<EmployeeIncome[]>;
+  onPeriodSwitch?: BlockPeriodSwitch<unknown>;
   onPressDatePeriodCustomArea?: (key: string) => void;
 }
 
@@ -69,7 +69,9 @@ export function employeeIncomeBlock(config: EmployeeIncomeConfig) {
     const switchPeriod = useCallback(
       (code: number, dates: string[], key: string) =>
         // a screen that hands the list over through transmitData answers nothing here
-        Promise.resolve(prop.current?.(code, dates, key) ?? { data: latest.current }),
+        Promise.resolve(prop.current?.(code, dates, key) ?? { data: latest.current }).then((answer) =>
+          answer ? { data: asList<EmployeeIncome>(answer.data) } : null,
+        ),
       [],
     );
     const block = useDateBoundBlock<EmployeeIncome[]>({
@@ -128,7 +130,7 @@ export function employeeIncomeBlock(config: EmployeeIncomeConfig) {
     useImperativeHandle(
       ref,
       () => ({
-        transmitData: (list) => block.transmitData(list ?? []),
+        transmitData: (list) => block.transmitData(asList<EmployeeIncome>(list)),
         changeCustomDates: (dates) => block.changeCustomDates(dates ?? []),
         closeTipPanel: () => undefined,
       }),

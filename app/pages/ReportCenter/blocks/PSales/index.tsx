@@ -1,12 +1,7 @@
 // The handwork and sales blocks of the sales tab; they share one pattern.
 import { forwardRef } from 'react';
 import { reportChartTemplates } from '../../charts/reportChartTemplates';
-import {
-  employeeIncomeBlock,
-  type EmployeeIncome,
-  type EmployeeIncomeHandle,
-  type EmployeeIncomeProps,
-} from './EmployeeIncome';
+import { employeeIncomeBlock, type EmployeeIncomeHandle, type EmployeeIncomeProps } from './EmployeeIncome';
 import type { BlockPeriodSwitch } from './types';
 
 export type { EmployeeIncome, EmployeeIncomeHandle, EmployeeProduct } from './EmployeeIncome';
@@ -36,11 +31,11 @@ const SaleBlock = employeeIncomeBlock({
 });
 
 export interface PHandworkProps extends Omit<EmployeeIncomeProps, 'onPeriodSwitch'> {
-  onPHandworkRefDatePeriodSwitch?: BlockPeriodSwitch<EmployeeIncome[]>;
+  onPHandworkRefDatePeriodSwitch?: BlockPeriodSwitch<unknown>;
 }
 
 export interface PSaleProps extends Omit<EmployeeIncomeProps, 'onPeriodSwitch'> {
-  onPSaleRefDatePeriodSwitch?: BlockPeriodSwitch<EmployeeIncome[]>;
+  onPSaleRefDatePeriodSwitch?: BlockPeriodSwitch<unknown>;
 }
 
 /** Handwork fees: the ranking of employees, then one employee's fee, orders and services. */

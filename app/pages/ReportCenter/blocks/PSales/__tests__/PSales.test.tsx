@@ -234,3 +234,17 @@ describe('PConsumcard', () => {
     expect(onSwitch).toHaveBeenCalledWith(4, ['2024-02-09', '2024-03-09'], 'PConsumcard');
   });
 });
+
+describe('lists the sales blocks are handed', () => {
+  it.each([
+    ['a record', { name: '林晓雯' }],
+    ['a text', 'oops'],
+    ['entries that are no records', [null, 3]],
+  ])('take %s as blank employees without failing', async (_, list) => {
+    const { ref, key } = setup(BLOCKS[0]);
+    act(() => ref.current?.transmitData(list));
+    await drawn(`${key}-products`);
+    expect(text(`${key}-amount`)).toBe('0.00');
+    expect(screen.queryAllByTestId(/^employee-tab-\d/)).toHaveLength(Array.isArray(list) ? list.length : 0);
+  });
+});
