@@ -143,6 +143,18 @@ describe('the poster generator', () => {
     30000,
   );
 
+  it.each([
+    ['90', '270px'],
+    ['30', '540px'],
+  ])(
+    'a product of kind %s has a picture %s high',
+    async (type, height) => {
+      await openScreen('GeneratePoster', { product: { ...goods(), type } }, 'generate-poster', session());
+      expect(getComputedStyle(screen.getByTestId('poster-picture-0')).height).toBe(height);
+    },
+    30000,
+  );
+
   it('style 2 uses the dark texts and primary logos, the others the light ones', async () => {
     await openScreen('GeneratePoster', { product: goods() }, 'generate-poster', session());
     const colour = (i: number) => getComputedStyle(screen.getByTestId('poster-name-' + i)).color;

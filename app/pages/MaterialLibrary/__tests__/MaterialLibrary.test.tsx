@@ -273,6 +273,39 @@ describe('the material library', () => {
     await waitFor(() => expect(toastTexts(toast)).toContain('服务繁忙'));
   }, 30000);
 
+  it('sends one request at a time: a keyword typed during a load waits, and the newest wins', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let inFlight = 0;
+    let most = 0;
+    server.use(
+      http.post('*/material/list', async () => {
+        inFlight += 1;
+        most = Math.max(most, inFlight);
+        await held;
+        inFlight -= 1;
+        return undefined;
+      }),
+    );
+    const { calls } = await openScreen('MaterialLibrary', {}, 'material-library');
+    fireEvent.change(screen.getByPlaceholderText('输入素材标题'), { target: { value: '价目' } });
+    await settle(400);
+    expect(lists(calls)).toHaveLength(1);
+    release();
+    await screen.findByText('2027年价目表');
+    expect((await bodies(calls)).map((b) => (b as { title: string }).title)).toEqual(['', '价目']);
+    expect(most).toBe(1);
+    expect(screen.queryByText('元旦焕新护理季')).toBeNull();
+  }, 30000);
+
+  it('downloads an attachment through the file download, which tells where it went', async () => {
+    const { toast } = await open();
+    await screen.findByText('2027年价目表');
+    fireEvent.click(screen.getByLabelText('下载护理项目价目表.png'));
+    await waitFor(() => expect(fileSystemForTests.files().length).toBe(1));
+    await waitFor(() => expect(toastTexts(toast)).toContain('成功保存到相册'));
+  }, 30000);
+
   it('saves every picture, counts each answer and says when some failed', async () => {
     const { toast } = await open();
     await screen.findByText('门店环境实拍');
