@@ -36,8 +36,11 @@ export interface BussInfoProps {
 }
 
 export interface BussInfoHandle {
-  /** A month's figures the screen loaded on its own (first show, pull to refresh). */
-  transmitData: (data?: unknown) => void;
+  /**
+   * A month's figures the screen loaded on its own (first show, pull to refresh). With `forMonth`
+   * ("YYYY-MM") given, an answer for another month than the one now shown is dropped.
+   */
+  transmitData: (data?: unknown, forMonth?: string) => void;
   readonly yearVal: number;
   readonly monthVal: string;
 }
@@ -136,8 +139,9 @@ export const BussInfo = forwardRef<BussInfoHandle, BussInfoProps>(function BussI
   );
 
   const transmitData = useCallback(
-    (data?: unknown) => {
+    (data?: unknown, forMonth?: string) => {
       const now = current.current;
+      if (forMonth !== undefined && forMonth !== `${now.year}-${now.month}`) return;
       // a month load still on its way is older than this answer
       counter.current += 1;
       confirmed.current = now;

@@ -218,4 +218,16 @@ describe('single-store model block', () => {
     expect(screen.getByText('800.00')).toBeTruthy();
     expect(screen.queryByText('1200.50')).toBeNull();
   });
+
+  it('drops an answer the screen loaded for a month no longer shown', async () => {
+    const { ref, loads } = setup({ routeParams: { hcurMode: 1 } });
+    fireEvent.click(screen.getByText('04月'));
+    act(() => ref.current?.transmitData(MARCH, '2024-05'));
+    await act(async () => loads[0].resolve({ data: APRIL }));
+    await laidOut();
+    expect(screen.getByText('800.00')).toBeTruthy();
+    act(() => ref.current?.transmitData(MARCH, '2024-04'));
+    await laidOut();
+    expect(screen.getByText('1200.50')).toBeTruthy();
+  });
 });
