@@ -66,11 +66,13 @@ export function barGradientOption(isAxis: boolean): ChartOption {
       type: 'value',
       show: isAxis,
       splitLine: { show: isAxis, lineStyle: { type: 'dashed', color: colors.blackA05 } },
-      axisLabel: { color: colors.gray99, fontSize: 24 },
+      // a hidden axis's labels would still take room from the bars
+      axisLabel: { show: isAxis, color: colors.gray99, fontSize: 24 },
     },
     yAxis: {
       type: 'category',
       show: false,
+      axisLabel: { show: false },
       boundaryGap: isAxis,
       // top down, as the label lines run, so that each label stands over its own bar
       inverse: true,

@@ -182,6 +182,8 @@ describe('the gradient ranking bars', () => {
     const option = barGradientOption(isAxis) as Record<string, any>;
     expect(option.grid).toMatchObject({ top, bottom, left: 0, right: 0 });
     expect(option.xAxis.show).toBe(isAxis);
+    // hidden labels take no room from the bars
+    expect([option.xAxis.axisLabel.show, option.yAxis.axisLabel.show]).toEqual([isAxis, false]);
     expect(option.yAxis.boundaryGap).toBe(isAxis);
   });
 
