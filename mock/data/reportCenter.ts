@@ -1,0 +1,244 @@
+// The demo back end's report-center figures. Every figure of a day is fixed by the store, the
+// date and what it counts, so a period always adds up the same; zeros come up on their own and a
+// store without staff answers empty lists.
+import dayjs from 'dayjs';
+import Decimal from 'decimal.js';
+import { periodDays } from './dataCenter';
+import { storeStaffRecords } from './storeStaff';
+
+/** A number in [0, 1) fixed by its text. */
+function hashOf(text: string): number {
+  let hash = 2166136261;
+  for (const ch of text) {
+    hash ^= ch.charCodeAt(0);
+    hash = Math.imul(hash, 16777619) >>> 0;
+  }
+  return hash / 4294967296;
+}
+
+/** Whole cents of one day's figure, up to `top` yuan; about one day in five is zero. */
+function dayCents(key: string, top: number): number {
+  const h = hashOf(key);
+  return h < 0.2 ? 0 : Math.round(((h - 0.2) / 0.8) * top * 100);
+}
+
+const yuan = (cents: number) => new Decimal(cents).div(100).toFixed(2);
+
+function sumDays(start: string, end: string, value: (day: string) => number): number {
+  const today = dayjs().format('YYYY-MM-DD');
+  return periodDays(start, end)
+    .filter((day) => day < today)
+    .reduce((sum, day) => sum + value(day), 0);
+}
+
+const staffNames = (storeId: string) => storeStaffRecords(storeId).map((s) => String(s.name ?? ''));
+
+/** The sales groups of each store; a store not named has none. */
+const GROUPS: Record<string, string[]> = {
+  '1001': ['一组', '二组', '美容护理组'],
+  '1002': ['一组'],
+};
+
+export const NO_OWNER = '无归属业绩';
+
+export function groupSales(storeId: string, start: string, end: string) {
+  return (GROUPS[storeId] ?? []).map((name) => ({
+    name,
+    totalPerformance: yuan(sumDays(start, end, (d) => dayCents(`${storeId}|group|${name}|${d}`, 4200))),
+  }));
+}
+
+export function employeePerformance(storeId: string, start: string, end: string) {
+  const names = staffNames(storeId);
+  if (names.length === 0) return [];
+  const rows = names.map((name) => ({
+    name,
+    totalPerformance: yuan(sumDays(start, end, (d) => dayCents(`${storeId}|staff|${name}|${d}`, 2600))),
+  }));
+  rows.push({
+    name: NO_OWNER,
+    totalPerformance: yuan(sumDays(start, end, (d) => dayCents(`${storeId}|staff|${NO_OWNER}|${d}`, 800))),
+  });
+  return rows;
+}
+
+/** Handwork ("10") and sales ("20") products with their unit prices in cents. */
+const PRODUCTS: Record<string, [string, number][]> = {
+  '10': [
+    ['深层补水护理', 19800],
+    ['肩颈舒缓推拿', 12800],
+    ['眼部精华护理', 16800],
+    ['足部养生理疗', 9800],
+  ],
+  '20': [
+    ['玻尿酸精华液', 36800],
+    ['焕颜护理年卡', 299900],
+    ['舒缓修护面膜', 8800],
+    ['头皮养护次卡', 128000],
+  ],
+};
+
+/** How many of a product an employee sold or served on a day: 0 to 2. */
+const dayCount = (key: string) => Math.floor(hashOf(key) * 3);
+
+export function employeeIncome(storeId: string, type: string, start: string, end: string) {
+  const products = PRODUCTS[type] ?? [];
+  return staffNames(storeId).map((name) => {
+    let cents = 0;
+    const lines = products.map(([product, price]) => {
+      const count = sumDays(start, end, (d) => dayCount(`${storeId}|${type}|${name}|${product}|${d}`));
+      cents += count * price;
+      return { name: product, count };
+    });
+    const sold = lines.filter((l) => l.count > 0);
+    return {
+      name,
+      amount: yuan(cents),
+      totalCount: sold.reduce((n, l) => n + l.count, 0),
+      products: sold,
+    };
+  });
+}
+
+/** Card consumption over the last year, against the cards sold in it. */
+export function consumptionRate(storeId: string) {
+  if (staffNames(storeId).length === 0)
+    return { totalConsumptionCardAmount: '0.00', cardSaleTotalAmount: '0.00', consumptionRate: '0.00' };
+  const end = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
+  const start = dayjs().subtract(365, 'day').format('YYYY-MM-DD');
+  const used = sumDays(start, end, (d) => dayCents(`${storeId}|used|${d}`, 3000));
+  const sold = sumDays(start, end, (d) => dayCents(`${storeId}|sold|${d}`, 4800));
+  return {
+    totalConsumptionCardAmount: yuan(used),
+    cardSaleTotalAmount: yuan(sold),
+    consumptionRate: sold === 0 ? '0.00' : new Decimal(used).div(sold).times(100).toFixed(2),
+  };
+}
+
+export function consumptionOverview(storeId: string, start: string, end: string) {
+  const none = staffNames(storeId).length === 0;
+  const part = (where: string, top: number) => {
+    const cents = none ? 0 : sumDays(start, end, (d) => dayCents(`${storeId}|${where}|${d}`, top));
+    const counts = none
+      ? 0
+      : sumDays(start, end, (d) =>
+          dayCents(`${storeId}|${where}|${d}`, top) > 0 ? 1 + dayCount(`${where}${d}`) : 0,
+        );
+    return { cents, counts };
+  };
+  const own = part('inStore', 2400);
+  const cross = part('crossStore', 900);
+  return {
+    totalConsumptionCardAmount: yuan(own.cents + cross.cents),
+    totalConsumptionCardCounts: own.counts + cross.counts,
+    inStoreConsumptionCardAmount: yuan(own.cents),
+    inStoreConsumptionCardCounts: own.counts,
+    crossStoreConsumptionCardAmount: yuan(cross.cents),
+    crossStoreConsumptionCardCounts: cross.counts,
+  };
+}
+
+function extendRows(storeId: string, start: string, end: string) {
+  return staffNames(storeId).map((employeeName) => {
+    const count = sumDays(start, end, (d) =>
+      Math.floor(hashOf(`${storeId}|extend|${employeeName}|${d}`) * 2.4),
+    );
+    const cents = sumDays(start, end, (d) => {
+      const n = Math.floor(hashOf(`${storeId}|extend|${employeeName}|${d}`) * 2.4);
+      return n * dayCents(`${storeId}|extendAmount|${employeeName}|${d}`, 680);
+    });
+    return { employeeName, count, cents };
+  });
+}
+
+export function promoOverview(storeId: string, start: string, end: string) {
+  const rows = extendRows(storeId, start, end);
+  return {
+    storeExtendCount: rows.reduce((n, r) => n + r.count, 0),
+    storeExtendAmount: yuan(rows.reduce((n, r) => n + r.cents, 0)),
+  };
+}
+
+export const extendCounts = (storeId: string, start: string, end: string) =>
+  extendRows(storeId, start, end).map((r) => ({ employeeName: r.employeeName, extendCount: r.count }));
+
+export const extendAmounts = (storeId: string, start: string, end: string) =>
+  extendRows(storeId, start, end).map((r) => ({ employeeName: r.employeeName, extendAmount: yuan(r.cents) }));
+
+// ---- the single-store model of a month ----
+
+type Kind = 'money' | 'count' | 'percent' | 'ratio';
+
+/** The indicators of each group, in the order shown, with the national average as the base. */
+const MODEL: Record<'sales' | 'customerFlow' | 'services' | 'employees', [string, Kind, number][]> = {
+  sales: [
+    ['saleAmount', 'money', 186000],
+    ['cardSaleAmount', 'money', 98000],
+    ['orderNum', 'count', 620],
+    ['perCustomerPay', 'money', 420],
+    ['paymentNum', 'count', 440],
+    ['paymentRate', 'percent', 62],
+    ['oldCustomerPaymentRate', 'percent', 71],
+  ],
+  customerFlow: [
+    ['register', 'count', 96],
+    ['newPaymentCustomer', 'count', 58],
+    ['customerArrival', 'count', 710],
+    ['meituanOrderNum', 'count', 120],
+    ['koubeiOrderNum', 'count', 45],
+    ['promotionNum', 'count', 32],
+    ['miniProgramOrderNum', 'count', 160],
+    ['bigcardNum', 'count', 40],
+  ],
+  services: [
+    ['serviceAmount', 'money', 132000],
+    ['serviceNum', 'count', 380],
+    ['serviceTimes', 'count', 910],
+    ['perServiceAmount', 'money', 347],
+    ['avgCustomerServiceAmount', 'money', 145],
+    ['avgServiceTimes', 'ratio', 2.4],
+    ['consumptionSpeed', 'percent', 54],
+  ],
+  employees: [
+    ['employeeNum', 'count', 9],
+    ['employeeOutputValue', 'money', 20600],
+    ['perEmployeeServiceCustomer', 'count', 42],
+    ['perEmployeeServiceTimes', 'count', 101],
+  ],
+};
+
+const CITY: Record<string, string> = { '1001': '北京市', '1002': '北京市', '1003': '杭州市' };
+
+/** The store's share of the national average: 0.55 to 1.45, fixed by month and indicator. */
+const storeFactor = (storeId: string, month: string, key: string) =>
+  new Decimal(55 + Math.floor(hashOf(`${storeId}|model|${month}|${key}`) * 91)).div(100);
+
+function formOf(value: Decimal, kind: Kind): string {
+  if (kind === 'percent') return value.toFixed(2) + '%';
+  if (kind === 'count') return value.toFixed(0);
+  return value.toFixed(2);
+}
+
+/** The month's model; a store without staff has zeros throughout, so every difference is negative. */
+export function storeModel(storeId: string, month: string) {
+  const empty = staffNames(storeId).length === 0;
+  const out: Record<string, unknown> = {};
+  for (const [group, indicators] of Object.entries(MODEL)) {
+    const record: Record<string, { average: string; cityAverage: string; rate: string }> = {};
+    for (const [key, kind, base] of indicators) {
+      const city = new Decimal(base).times(1 + (hashOf(`city|${month}|${key}`) - 0.5) / 5);
+      const cityValue = new Decimal(formOf(city, kind).replace('%', ''));
+      const store = empty
+        ? new Decimal(0)
+        : new Decimal(formOf(cityValue.times(storeFactor(storeId, month, key)), kind).replace('%', ''));
+      record[key] = {
+        average: formOf(store, kind),
+        cityAverage: formOf(cityValue, kind),
+        rate: formOf(store.minus(cityValue), kind),
+      };
+    }
+    out[group] = record;
+  }
+  out.storeModel = { city: CITY[storeId] ?? '' };
+  return out;
+}
