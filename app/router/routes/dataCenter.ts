@@ -7,7 +7,7 @@ export interface DataCenterParams {
 }
 
 export const dataCenterRows: RouteRows<DataCenterParams> = {
-  ReportCenter: { screen: 'ReportCenter', load: placeholder, options: ownHeader },
+  ReportCenter: { screen: 'ReportCenter', load: () => import('@/pages/ReportCenter'), options: ownHeader },
   NewDataCenter: {
     screen: 'NewDataCenter',
     load: () => import('@/pages/DataCenter/NewDataCenter'),

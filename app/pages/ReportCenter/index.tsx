@@ -1,0 +1,319 @@
+// The store's report center: four tabs of report blocks. The screen makes every call and keeps
+// every date-bound block's range; the blocks draw what it hands them.
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LazyCalendars } from '@/components/Calendar/MonthCalendar/LazyCalendars';
+import { NavHeader } from '@/components/NavHeader';
+import { PagerTabView } from '@/components/PagerTabView';
+import { getDialog } from '@/core/dialogTypes';
+import { envInfo } from '@/core/env';
+import { eventBus } from '@/core/eventBus';
+import { colors } from '@/core/theme';
+import { getDateByCount } from '@/core/utils/date';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { singleStoreModelInfo } from '@/services/reportCenter';
+import type { BlockAnswer, BlockHandle, ModelBlockHandle } from './blockTypes';
+import { BLOCK_LOADS, DATE_KEYS, TABS, TAB_LOADS, TAB_MODEL, TIP_REFS } from './loads';
+import { CardConsumeTab } from './tabs/CardConsumeTab';
+import type { ReportTabHost } from './tabs/host';
+import { PromotionTab } from './tabs/PromotionTab';
+import { SalesTab } from './tabs/SalesTab';
+import { SingleStoreModelTab } from './tabs/SingleStoreModelTab';
+
+export const POINT_SHOW_PRESS_EVENT = 'pointShowPressEvent';
+/** The wait after a tab change before its first load. */
+export const TAB_LOAD_DELAY_MS = 20;
+
+interface ReportCenterParams {
+  tabIdx?: unknown;
+  singleStoreModelParams?: unknown;
+}
+
+/** A menu node's tab counts only when it names one of the four tabs. */
+function tabOf(value: unknown): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 && n < TABS.length ? n : 0;
+}
+
+/** The model's starting view counts only when it is 0 (radar) or 1 (table). */
+function modelParamsOf(value: unknown): Record<string, unknown> | undefined {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const { hcurMode, ...rest } = value as Record<string, unknown>;
+  const mode = Number(hcurMode);
+  return hcurMode !== undefined && hcurMode !== null && hcurMode !== '' && (mode === 0 || mode === 1)
+    ? { ...rest, hcurMode: mode }
+    : rest;
+}
+
+const currentMonth = () => getDateByCount(0).slice(0, 7);
+
+const showLoading = (text?: string) => getDialog()?.showLoading(text ? { text } : {});
+const closeLoading = () => getDialog()?.close();
+
+export default function ReportCenter() {
+  const params = (useRoute().params ?? {}) as ReportCenterParams;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+
+  const [defaultTab] = useState(() => tabOf(params.tabIdx));
+  const [singleStoreModelParams] = useState(() => modelParamsOf(params.singleStoreModelParams));
+  const [showGroup] = useState(() => envInfo.key !== 'prod');
+  const [refreshing, setRefreshing] = useState(false);
+  const [loaded, setLoaded] = useState<boolean[]>(() => TABS.map(() => false));
+  const loadedRef = useRef(loaded);
+  const [calendar, setCalendar] = useState<{ visible: boolean; key: string }>({ visible: false, key: '' });
+  const [, setTipRow] = useState<unknown>(undefined);
+
+  const curTab = useRef(0);
+  const blocks = useRef<Record<string, BlockHandle | null>>({});
+  // Every range starts on the day before the screen was made; a block's own switch replaces it.
+  const ranges = useRef<Record<string, string[]>>(
+    Object.fromEntries(DATE_KEYS.map((key) => [key, [getDateByCount(-1)]])),
+  );
+  // One counter per block: of two loads of a block, only the newer one's answer lands.
+  const tickets = useRef<Record<string, number>>({});
+  const activeCalendarName = useRef('');
+  const alive = useRef(true);
+  const tabTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const markLoaded = useCallback((tab: number) => {
+    loadedRef.current = loadedRef.current.map((v, i) => v || i === tab);
+    setLoaded(loadedRef.current);
+  }, []);
+
+  const refFns = useRef<Record<string, (handle: BlockHandle | null) => void>>({});
+  const holdRef = useCallback((name: string) => {
+    refFns.current[name] ??= (handle) => {
+      blocks.current[name] = handle;
+    };
+    return refFns.current[name];
+  }, []);
+
+  const nextTicket = (key: string) => (tickets.current[key] = (tickets.current[key] ?? 0) + 1);
+  const isNewest = (key: string, ticket: number) => alive.current && tickets.current[key] === ticket;
+
+  const closeAllTipPanel = useCallback(() => {
+    const value = TABS[curTab.current].value;
+    if (value === TAB_MODEL) setTipRow(undefined);
+    for (const name of TIP_REFS[value] ?? []) blocks.current[name]?.closeTipPanel?.();
+  }, []);
+
+  /** The block's call over its stored range. */
+  const loadBlock = useCallback(async (key: string) => {
+    const load = BLOCK_LOADS[key];
+    const dates = ranges.current[key] ?? [];
+    const ticket = nextTicket(key);
+    const res = await load.call(dates);
+    return { key, dates, ticket, res, data: res.success ? (res.data ?? load.empty()) : undefined };
+  }, []);
+
+  const loadTab = useCallback(
+    async (tab: number) => {
+      const keys = TAB_LOADS[TABS[tab].value] ?? [];
+      showLoading('加载中...');
+      const answers = await Promise.all(keys.map(loadBlock));
+      closeLoading();
+      if (!alive.current) return;
+      for (const a of answers) {
+        if (!a.res.success || !isNewest(a.key, a.ticket)) continue;
+        blocks.current[BLOCK_LOADS[a.key].ref]?.transmitData(a.data, a.dates);
+      }
+      markLoaded(tab);
+      setRefreshing(false);
+    },
+    [loadBlock, markLoaded],
+  );
+
+  const modelMonth = () => {
+    const model = blocks.current.BussInfoRef as ModelBlockHandle | null | undefined;
+    if (model && model.yearVal && model.monthVal) return `${model.yearVal}-${model.monthVal}`;
+    return currentMonth();
+  };
+
+  /** The model's month; answers its figures, or null after a failed load. */
+  const loadModel = useCallback(
+    async (withLoading: boolean, month: string | undefined, tab: number): Promise<BlockAnswer<unknown>> => {
+      const date = month ?? modelMonth();
+      const ticket = nextTicket('BussInfo');
+      if (withLoading) showLoading();
+      const res = await singleStoreModelInfo({ date });
+      if (withLoading) closeLoading();
+      if (!alive.current) return null;
+      setRefreshing(false);
+      if (!res.success) return null;
+      markLoaded(tab);
+      return isNewest('BussInfo', ticket) ? { data: res.data ?? {} } : null;
+    },
+    [markLoaded],
+  );
+
+  const init = useCallback(
+    (force = false) => {
+      const tab = curTab.current;
+      if (loadedRef.current[tab] && !force) return;
+      setRefreshing(true);
+      if (TABS[tab].value === TAB_MODEL) {
+        void loadModel(false, undefined, tab).then((answer) => {
+          if (answer) blocks.current.BussInfoRef?.transmitData(answer.data);
+        });
+      } else void loadTab(tab);
+    },
+    [loadModel, loadTab],
+  );
+
+  const changeTab = useCallback(
+    ({ i }: { i: number }) => {
+      closeAllTipPanel();
+      curTab.current = i;
+      if (tabTimer.current) clearTimeout(tabTimer.current);
+      tabTimer.current = setTimeout(() => {
+        tabTimer.current = null;
+        init();
+      }, TAB_LOAD_DELAY_MS);
+    },
+    [closeAllTipPanel, init],
+  );
+
+  const onDatePeriodSwitch = useCallback(
+    async (_code: number, dates: string[], key: string): Promise<BlockAnswer<unknown>> => {
+      if (!BLOCK_LOADS[key]) return null;
+      const before = ranges.current[key];
+      activeCalendarName.current = key;
+      ranges.current[key] = dates;
+      showLoading('加载中...');
+      const a = await loadBlock(key);
+      closeLoading();
+      if (a.res.success) return { data: a.data };
+      // the block goes back to its previous dates, so the stored range does too
+      if (isNewest(key, a.ticket)) ranges.current[key] = before;
+      return null;
+    },
+    [loadBlock],
+  );
+
+  const onRefreshSingleStoreModelData = useCallback(
+    (month: string) => {
+      setRefreshing(true);
+      return loadModel(true, month, 0);
+    },
+    [loadModel],
+  );
+
+  const onPressDatePeriodCustomArea = useCallback((key: string) => {
+    activeCalendarName.current = key;
+    setCalendar({ visible: true, key });
+  }, []);
+
+  const onPressCalendarOutSide = useCallback(() => setCalendar((c) => ({ ...c, visible: false })), []);
+
+  const onCalendarSelectedDate = useCallback(
+    async (value?: string | string[]) => {
+      const key = activeCalendarName.current;
+      setCalendar((c) => ({ ...c, visible: false }));
+      const load = BLOCK_LOADS[key];
+      if (!load || !Array.isArray(value) || value.length === 0) return;
+      const dates = [...value];
+      const before = ranges.current[key] ?? [];
+      const block = blocks.current[load.ref];
+      ranges.current[key] = dates;
+      block?.changeCustomDates?.(dates);
+      showLoading('加载中...');
+      const a = await loadBlock(key);
+      closeLoading();
+      if (!isNewest(key, a.ticket)) return;
+      if (a.res.success) {
+        block?.transmitData(a.data, dates);
+      } else {
+        // a failed range leaves the block on the dates whose figures it still shows
+        ranges.current[key] = before;
+        block?.changeCustomDates?.(before);
+      }
+    },
+    [loadBlock],
+  );
+
+  const onPressPTotalCheckAllBtn = useCallback(() => {
+    void permissionRouterInstance.navigate(['EmployeePerformanceCenter'], {}).catch(() => undefined);
+  }, []);
+
+  // This app's pager reports only the pages it moves to, so the page it opens on is taken here.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    changeTab({ i: defaultTab });
+  }, [changeTab, defaultTab]);
+
+  useEffect(() => {
+    alive.current = true;
+    const sub = eventBus.addListener(POINT_SHOW_PRESS_EVENT, closeAllTipPanel);
+    return () => {
+      alive.current = false;
+      sub.remove();
+      if (tabTimer.current) clearTimeout(tabTimer.current);
+    };
+  }, [closeAllTipPanel]);
+
+  const host = useMemo<Omit<ReportTabHost, 'loaded'>>(
+    () => ({
+      refreshing,
+      onPullRefresh: () => init(true),
+      closeAllTipPanel,
+      holdRef,
+      onDatePeriodSwitch,
+      onPressDatePeriodCustomArea,
+      onRefreshSingleStoreModelData,
+      onToggleSingleStoreModelPanel: (row?: unknown) => setTipRow(row),
+      onPressPTotalCheckAllBtn,
+      singleStoreModelParams,
+      showGroup,
+      navigation,
+    }),
+    [
+      refreshing,
+      init,
+      closeAllTipPanel,
+      holdRef,
+      onDatePeriodSwitch,
+      onPressDatePeriodCustomArea,
+      onRefreshSingleStoreModelData,
+      onPressPTotalCheckAllBtn,
+      singleStoreModelParams,
+      showGroup,
+      navigation,
+    ],
+  );
+  const hostOf = (tab: number): ReportTabHost => ({ ...host, loaded: loaded[tab] });
+
+  return (
+    <View style={styles.screen} testID="report-center">
+      <NavHeader title="报表中心" />
+      <PagerTabView initialPage={defaultTab} onChangeTab={changeTab} testID="report-center-tabs">
+        <SingleStoreModelTab tabLabel={TABS[0].label} host={hostOf(0)} />
+        <SalesTab tabLabel={TABS[1].label} host={hostOf(1)} />
+        <CardConsumeTab tabLabel={TABS[2].label} host={hostOf(2)} />
+        <PromotionTab tabLabel={TABS[3].label} host={hostOf(3)} />
+      </PagerTabView>
+      <View style={{ height: insets.bottom }} />
+      <LazyCalendars
+        type="range"
+        visible={calendar.visible}
+        defaultValue={calendar.key ? rangeOf(ranges.current[calendar.key]) : []}
+        maxDate={getDateByCount(-1)}
+        onCancel={onPressCalendarOutSide}
+        onOk={(value) => void onCalendarSelectedDate(value)}
+        testID="report-center-calendar"
+      />
+    </View>
+  );
+}
+
+/** The calendar preselects a range by its two ends. */
+const rangeOf = (dates: string[] | undefined) =>
+  dates && dates.length ? [dates[0], dates[1] ?? dates[0]] : [];
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grayF5 },
+});

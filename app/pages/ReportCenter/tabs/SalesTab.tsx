@@ -1,0 +1,36 @@
+import { TabPage } from './TabPage';
+import { PendingBlock } from './PendingBlock';
+import { PTotal } from '../blocks/PTotal';
+import type { ReportTabProps } from './host';
+
+/** "销售业绩": performance shares, handwork, consumed cards and sales of the store's staff. */
+export function SalesTab({ host }: ReportTabProps) {
+  return (
+    <TabPage host={host} testID="report-tab-sales">
+      {host.showGroup ? (
+        <PTotal
+          ref={host.holdRef('GroupRef')}
+          type="group"
+          title="小组业绩统计"
+          subtitle="小组业绩占比"
+          subtitles="小组业绩排行"
+          onPTotalRefDatePeriodSwitch={host.onDatePeriodSwitch}
+          onPressDatePeriodCustomArea={host.onPressDatePeriodCustomArea}
+        />
+      ) : null}
+      <PTotal
+        ref={host.holdRef('PTotalRef')}
+        type="staff"
+        title="员工业绩统计"
+        subtitle="员工业绩占比"
+        subtitles="员工业绩排行"
+        onPTotalRefDatePeriodSwitch={host.onDatePeriodSwitch}
+        onPressDatePeriodCustomArea={host.onPressDatePeriodCustomArea}
+        onPressCheckAllBtn={host.onPressPTotalCheckAllBtn}
+      />
+      <PendingBlock ref={host.holdRef('PHandworkRef')} title="手工业绩" />
+      <PendingBlock ref={host.holdRef('PConsumcardRef')} title="耗卡业绩" />
+      <PendingBlock ref={host.holdRef('PSaleRef')} title="销售业绩" />
+    </TabPage>
+  );
+}

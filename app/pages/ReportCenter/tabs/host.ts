@@ -1,0 +1,32 @@
+// What the screen hands each of its tab pages.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { BlockHandle, CustomAreaPress, MonthRefresh, PeriodSwitch } from '../blockTypes';
+
+export interface ReportTabHost {
+  /** True while a tab load runs; drives every page's pull-to-refresh indicator. */
+  refreshing: boolean;
+  /** Whether this page's tab was loaded; the page is drawn smaller until then. */
+  loaded: boolean;
+  /** Pull-to-refresh: the current tab's calls again, with the ranges last chosen. */
+  onPullRefresh: () => void;
+  /** A press on the page's blank space. */
+  closeAllTipPanel: () => void;
+  /** Callback ref under which the screen holds a block ("PTotalRef", "BussInfoRef"…). */
+  holdRef: (name: string) => (handle: BlockHandle | null) => void;
+  /** Every date-bound block's period switch. */
+  onDatePeriodSwitch: PeriodSwitch;
+  onPressDatePeriodCustomArea: CustomAreaPress;
+  onRefreshSingleStoreModelData: MonthRefresh;
+  onToggleSingleStoreModelPanel: (row?: unknown) => void;
+  onPressPTotalCheckAllBtn: () => void;
+  /** The route's `singleStoreModelParams`, with a display mode other than 0 or 1 left out. */
+  singleStoreModelParams: Record<string, unknown> | undefined;
+  /** Whether the group performance block is shown (never in production). */
+  showGroup: boolean;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+export interface ReportTabProps {
+  host: ReportTabHost;
+  tabLabel: string;
+}
