@@ -297,15 +297,18 @@ export default function ReportCenter() {
         <PromotionTab tabLabel={TABS[3].label} host={hostOf(3)} />
       </PagerTabView>
       <View style={{ height: insets.bottom }} />
-      <LazyCalendars
-        type="range"
-        visible={calendar.visible}
-        defaultValue={calendar.key ? rangeOf(ranges.current[calendar.key]) : []}
-        maxDate={getDateByCount(-1)}
-        onCancel={onPressCalendarOutSide}
-        onOk={(value) => void onCalendarSelectedDate(value)}
-        testID="report-center-calendar"
-      />
+      {/* the calendar's module loads the first time a custom range is asked for */}
+      {calendar.key ? (
+        <LazyCalendars
+          type="range"
+          visible={calendar.visible}
+          defaultValue={rangeOf(ranges.current[calendar.key])}
+          maxDate={getDateByCount(-1)}
+          onCancel={onPressCalendarOutSide}
+          onOk={(value) => void onCalendarSelectedDate(value)}
+          testID="report-center-calendar"
+        />
+      ) : null}
     </View>
   );
 }
