@@ -18,7 +18,9 @@ export interface BlockHandle<D = unknown> {
 }
 
 /** The single-store model also tells the month it shows. */
-export interface ModelBlockHandle<D = unknown> extends BlockHandle<D> {
+export interface ModelBlockHandle<D = unknown> {
+  /** A month's figures the screen loaded on its own; dropped when the block shows another month. */
+  transmitData(data: D, forMonth?: string): void;
   /** Four digits. */
   yearVal: string | number;
   /** Two digits, "01" to "12". */

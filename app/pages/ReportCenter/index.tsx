@@ -126,17 +126,16 @@ export default function ReportCenter() {
     [loadBlock, markLoaded],
   );
 
-  const modelMonth = () => {
+  const modelMonth = useCallback(() => {
     const model = blocks.current.BussInfoRef as ModelBlockHandle | null | undefined;
     if (model && model.yearVal && model.monthVal) return `${model.yearVal}-${model.monthVal}`;
     return currentMonth();
-  };
+  }, []);
 
   /** The model's month; answers its figures, or null after a failed load. */
   const loadModel = useCallback(
     async (withLoading: boolean, month: string | undefined, tab: number): Promise<BlockAnswer<unknown>> => {
       const date = month ?? modelMonth();
-      const ticket = nextTicket('BussInfo');
       if (withLoading) showLoading();
       const res = await singleStoreModelInfo({ date });
       if (withLoading) closeLoading();
@@ -144,9 +143,10 @@ export default function ReportCenter() {
       setRefreshing(false);
       if (!res.success) return null;
       markLoaded(tab);
-      return isNewest('BussInfo', ticket) ? { data: res.data ?? {} } : null;
+      // the block itself keeps the newest of racing months; a tab load names its month
+      return { data: res.data ?? {} };
     },
-    [markLoaded],
+    [markLoaded, modelMonth],
   );
 
   const init = useCallback(
@@ -155,12 +155,14 @@ export default function ReportCenter() {
       if (loadedRef.current[tab] && !force) return;
       setRefreshing(true);
       if (TABS[tab].value === TAB_MODEL) {
-        void loadModel(false, undefined, tab).then((answer) => {
-          if (answer) blocks.current.BussInfoRef?.transmitData(answer.data);
+        const month = modelMonth();
+        void loadModel(false, month, tab).then((answer) => {
+          if (answer)
+            (blocks.current.BussInfoRef as ModelBlockHandle | null)?.transmitData(answer.data, month);
         });
       } else void loadTab(tab);
     },
-    [loadModel, loadTab],
+    [loadModel, loadTab, modelMonth],
   );
 
   const changeTab = useCallback(
@@ -177,7 +179,7 @@ export default function ReportCenter() {
   );
 
   const onDatePeriodSwitch = useCallback(
-    async (_code: number, dates: string[], key: string): Promise<BlockAnswer<unknown>> => {
+    async <D,>(_code: number, dates: string[], key: string): Promise<BlockAnswer<D>> => {
       if (!BLOCK_LOADS[key]) return null;
       const before = ranges.current[key];
       activeCalendarName.current = key;
@@ -185,7 +187,7 @@ export default function ReportCenter() {
       showLoading('加载中...');
       const a = await loadBlock(key);
       closeLoading();
-      if (a.res.success) return { data: a.data };
+      if (a.res.success) return { data: a.data as D };
       // the block goes back to its previous dates, so the stored range does too
       if (isNewest(key, a.ticket)) ranges.current[key] = before;
       return null;
@@ -194,9 +196,9 @@ export default function ReportCenter() {
   );
 
   const onRefreshSingleStoreModelData = useCallback(
-    (month: string) => {
+    <D,>(month: string) => {
       setRefreshing(true);
-      return loadModel(true, month, 0);
+      return loadModel(true, month, 0) as Promise<BlockAnswer<D>>;
     },
     [loadModel],
   );

@@ -1,6 +1,6 @@
 // What the screen hands each of its tab pages.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { BlockHandle, CustomAreaPress, MonthRefresh, PeriodSwitch } from '../blockTypes';
+import type { BlockAnswer, BlockHandle, CustomAreaPress } from '../blockTypes';
 
 export interface ReportTabHost {
   /** True while a tab load runs; drives every page's pull-to-refresh indicator. */
@@ -13,10 +13,10 @@ export interface ReportTabHost {
   closeAllTipPanel: () => void;
   /** Callback ref under which the screen holds a block ("PTotalRef", "BussInfoRef"…). */
   holdRef: (name: string) => (handle: BlockHandle | null) => void;
-  /** Every date-bound block's period switch. */
-  onDatePeriodSwitch: PeriodSwitch;
+  /** Every date-bound block's period switch; the answer's `data` is what the block's call answers. */
+  onDatePeriodSwitch: <D>(code: number, dates: string[], blockKey: string) => Promise<BlockAnswer<D>>;
   onPressDatePeriodCustomArea: CustomAreaPress;
-  onRefreshSingleStoreModelData: MonthRefresh;
+  onRefreshSingleStoreModelData: <D>(month: string) => Promise<BlockAnswer<D>>;
   onToggleSingleStoreModelPanel: (row?: unknown) => void;
   onPressPTotalCheckAllBtn: () => void;
   /** The route's `singleStoreModelParams`, with a display mode other than 0 or 1 left out. */
