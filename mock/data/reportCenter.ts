@@ -4,6 +4,8 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { periodDays } from './dataCenter';
+import { readCustomerTables } from './customers';
+import { promoBindings, promoOrders } from './promoRecord';
 import { storeStaffRecords } from './storeStaff';
 
 /** A number in [0, 1) fixed by its text. */
@@ -138,25 +140,35 @@ export function consumptionOverview(storeId: string, start: string, end: string)
   };
 }
 
-function extendRows(storeId: string, start: string, end: string) {
-  return staffNames(storeId).map((employeeName) => {
-    const count = sumDays(start, end, (d) =>
-      Math.floor(hashOf(`${storeId}|extend|${employeeName}|${d}`) * 2.4),
-    );
-    const cents = sumDays(start, end, (d) => {
-      const n = Math.floor(hashOf(`${storeId}|extend|${employeeName}|${d}`) * 2.4);
-      return n * dayCents(`${storeId}|extendAmount|${employeeName}|${d}`, 680);
-    });
-    return { employeeName, count, cents };
-  });
-}
+const inRange = (time: string, start: string, end: string) => {
+  const date = time.slice(0, 10);
+  return date >= start && date <= end;
+};
 
-export function promoOverview(storeId: string, start: string, end: string) {
-  const rows = extendRows(storeId, start, end);
-  return {
-    storeExtendCount: rows.reduce((n, r) => n + r.count, 0),
-    storeExtendAmount: yuan(rows.reduce((n, r) => n + r.cents, 0)),
-  };
+/**
+ * Customers each employee promoted and the performance of their orders, from the store's
+ * promotion records; every employee of the store has a row, also with nothing.
+ */
+function extendRows(storeId: string, start: string, end: string) {
+  const customers = new Set(
+    readCustomerTables()
+      .customers.filter((c) => c.storeId === storeId)
+      .map((c) => c.userId),
+  );
+  const bindings = promoBindings(storeId).filter(
+    (b) => customers.has(b.userId) && inRange(b.extendTime, start, end),
+  );
+  const orders = promoOrders(storeId).filter((o) => inRange(o.paymentTime, start, end));
+  return storeStaffRecords(storeId).map((s) => {
+    const id = String(s.id);
+    return {
+      employeeName: String(s.name ?? ''),
+      count: bindings.filter((b) => b.employeeId === id).length,
+      cents: orders
+        .filter((o) => o.binding.employeeId === id)
+        .reduce((n, o) => n + o.paidCents - o.refundCents, 0),
+    };
+  });
 }
 
 export const extendCounts = (storeId: string, start: string, end: string) =>

@@ -187,7 +187,7 @@ export const promoRecordHandlers = [
       });
     }),
   ),
-  // the signed-in employee's own figures
+  // the signed-in employee's own figures, and the store's
   http.get('*/store/extend/overview', ({ request }) =>
     atStore(request, (user, storeId, q) => {
       const period = periodOf(q.get('startDate'), q.get('endDate'));
@@ -195,6 +195,9 @@ export const promoRecordHandlers = [
       return ok({
         personalExtendCount: members(storeId, [user.id], period, '').length,
         personalExtendAmount: yuan(sumCents(orders(storeId, [user.id], period, ''))),
+        // the whole store's, for the report center
+        storeExtendCount: members(storeId, [], period, '').length,
+        storeExtendAmount: yuan(sumCents(orders(storeId, [], period, ''))),
       });
     }),
   ),

@@ -11,11 +11,11 @@ import {
   extendAmounts,
   extendCounts,
   groupSales,
-  promoOverview,
   storeModel,
 } from '../data/reportCenter';
 
-// The report center's figures of the store in the `storeId` header, for a month or a range.
+// The report center's figures (the store's promotion overview is answered with the promotion
+// records) of the store in the `storeId` header, for a month or a range.
 
 type Range = { start: string; end: string } | { refusal: Response };
 
@@ -79,9 +79,6 @@ export const reportCenterHandlers = [
   ),
   http.get('*/order/report/user/card/consumption/overview', ({ request }) =>
     forRange(request, ['beginDate', 'endDate'], consumptionOverview),
-  ),
-  http.get('*/store/extend/overview', ({ request }) =>
-    forRange(request, ['startDate', 'endDate'], promoOverview),
   ),
   http.get('*/store/extend/count', ({ request }) =>
     forRange(request, ['startDate', 'endDate'], extendCounts),
