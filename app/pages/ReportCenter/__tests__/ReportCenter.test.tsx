@@ -1,14 +1,28 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { envInfo } from '@/core/env';
 import { getDateByCount } from '@/core/utils/date';
+import { fail } from '../../../../mock/envelope';
+import { server } from '../../../../mock/node';
 import type { Call } from '../../../../test/renderApp';
-import { openScreen, resetSession, settle } from '../../Stock/InProduct/__tests__/app';
+import {
+  openScreen,
+  resetSession,
+  settle,
+  toastTexts,
+  waitForRoute,
+} from '../../Stock/InProduct/__tests__/app';
 
 configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);
-afterEach(resetSession);
+const envKey = envInfo.key;
+afterEach(() => {
+  envInfo.key = envKey;
+  resetSession();
+});
 
 const REPORT_PATHS = [
   '/analysis/store/model',
@@ -53,5 +67,85 @@ describe('the report center', () => {
     pressTab('耗卡统计');
     await settle(200);
     expect(reportCalls(calls)).toHaveLength(7);
+  }, 30000);
+
+  it.each([4, -1, 'x', 1.5, null])(
+    'ignores the tab %s and opens on the single-store model',
+    async (tabIdx) => {
+      const { calls } = await openScreen('ReportCenter', { tabIdx }, 'report-center');
+      await waitFor(() => expect(reportCalls(calls)).toEqual(['/analysis/store/model']));
+      expect(calls.find((c) => c.path.endsWith('/analysis/store/model'))?.query).toEqual({
+        date: getDateByCount(0).slice(0, 7),
+      });
+    },
+    30000,
+  );
+
+  it('loads the sales tab for yesterday, then reloads only the block whose period changes', async () => {
+    const { calls } = await openScreen('ReportCenter', { tabIdx: 1 }, 'report-center');
+    await waitFor(() => expect(reportCalls(calls)).toHaveLength(5));
+    const y = getDateByCount(-1);
+    expect(calls.filter((c) => reportCalls([c]).length).map((c) => c.query)).toEqual([
+      { from: y, to: y },
+      { from: y, to: y },
+      { from: y, to: y },
+      { beginDate: y, endDate: y },
+      { from: y, to: y },
+    ]);
+    const staff = within(screen.getByTestId('ptotal-PTotal'));
+    fireEvent.click(staff.getByTestId('date-period-chip-1'));
+    await waitFor(() => expect(reportCalls(calls)).toHaveLength(6));
+    expect(calls.at(-1)?.path).toMatch(/\/analysis\/employee\/performance$/);
+    expect(calls.at(-1)?.query).toEqual({ from: getDateByCount(-7), to: y });
+
+    // a failed load returns the block to the dates before, and a refresh loads those
+    server.use(http.get('*/analysis/employee/performance', () => fail('统计服务繁忙')));
+    fireEvent.click(staff.getByTestId('date-period-chip-2'));
+    await waitFor(() =>
+      expect(staff.getByTestId('date-period-dates').textContent).toBe(getDateByCount(-7) + y),
+    );
+  }, 30000);
+
+  it('hands every good answer of a tab over and counts the tab loaded when one call fails', async () => {
+    server.use(http.get('*/cross/store/payment/overview', () => fail('跨店服务暂不可用')));
+    const { calls, toast } = await openScreen('ReportCenter', { tabIdx: 2 }, 'report-center');
+    await waitFor(() => expect(toastTexts(toast)).toContain('跨店服务暂不可用'));
+    expect(reportCalls(calls)).toHaveLength(4);
+    pressTab('推广报表');
+    await waitFor(() => expect(reportCalls(calls)).toHaveLength(7));
+    pressTab('耗卡统计');
+    await settle(200);
+    expect(reportCalls(calls)).toHaveLength(7);
+  }, 30000);
+
+  it('loads the model again on return after a failed load', async () => {
+    server.use(http.get('*/analysis/store/model', () => fail('模型计算中')));
+    const { calls } = await openScreen('ReportCenter', {}, 'report-center');
+    await waitFor(() => expect(reportCalls(calls)).toEqual(['/analysis/store/model']));
+    pressTab('推广报表');
+    await waitFor(() => expect(reportCalls(calls)).toHaveLength(4));
+    pressTab('单店模型');
+    await waitFor(() => expect(reportCalls(calls)).toHaveLength(5));
+    expect(reportCalls(calls).at(-1)).toBe('/analysis/store/model');
+  }, 30000);
+
+  it.each([
+    ['prod', ['ptotal-PTotal']],
+    ['test', ['ptotal-Group', 'ptotal-PTotal']],
+  ])(
+    'with the environment %s draws the performance blocks %j',
+    async (key, blocks) => {
+      envInfo.key = key;
+      const { calls } = await openScreen('ReportCenter', { tabIdx: 1 }, 'report-center');
+      await waitFor(() => expect(reportCalls(calls)).toContain('/analysis/group/performance'));
+      expect(screen.queryAllByTestId(/^ptotal-(Group|PTotal)$/).map((e) => e.dataset.testid)).toEqual(blocks);
+    },
+    30000,
+  );
+
+  it('opens the staff performance centre from the staff block', async () => {
+    await openScreen('ReportCenter', { tabIdx: 1 }, 'report-center');
+    fireEvent.click(await screen.findByTestId('ptotal-check-all'));
+    expect(await waitForRoute('EmployeePerformanceCenter')).toEqual({});
   }, 30000);
 });
