@@ -64,7 +64,7 @@ export function YearMonth({ year, month, months, open, onPressYear, onPressMonth
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 24, paddingLeft: 30 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingTop: 8, paddingBottom: 16, paddingLeft: 30 },
   year: { flexDirection: 'row', alignItems: 'center', minHeight: 88, paddingRight: 24 },
   yearText: { fontSize: 28, fontWeight: 'bold', color: colors.gray12, marginRight: 6 },
   strip: { paddingRight: 30, alignItems: 'center' },

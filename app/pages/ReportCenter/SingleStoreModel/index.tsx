@@ -209,13 +209,15 @@ export const BussInfo = forwardRef<BussInfoHandle, BussInfoProps>(function BussI
     if (group?.empty) return <NodataIcon />;
     if (mode === TABLE_MODE) {
       return (
-        <Table
-          columns={layout.columns}
-          columnWidth={330}
-          height="auto"
-          dataSource={group?.rows ?? []}
-          onPressRow={(row) => onTogglePanel?.(row)}
-        />
+        <View style={styles.table}>
+          <Table
+            columns={layout.columns}
+            columnWidth={330}
+            height="auto"
+            dataSource={group?.rows ?? []}
+            onPressRow={(row) => onTogglePanel?.(row)}
+          />
+        </View>
       );
     }
     return <HomeCharts key={layout.version} option={group ? asChartOption(group.radar) : undefined} />;
@@ -247,4 +249,6 @@ const styles = StyleSheet.create({
   report: { width: 750, backgroundColor: colors.white, paddingBottom: 20 },
   band: { height: 10, backgroundColor: colors.grayF8 },
   busy: { height: 400, alignItems: 'center', justifyContent: 'center' },
+  // the columns take 700 of the 750
+  table: { marginHorizontal: 25 },
 });
