@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { RefreshState, type RefreshStateValue } from '@/components/RefreshList';
+import { getDialog } from '@/core/dialogTypes';
+import type { ResponseEnvelope } from '@/core/types';
+import { num } from '@/core/utils/coerce';
+
+export interface PageAsk {
+  current: number;
+  pageSize: number;
+}
+
+export interface StatsPagedOptions<T> {
+  /** One page of the screen's call, its query closed over. */
+  load: (page: PageAsk) => Promise<ResponseEnvelope<unknown>>;
+  /** Rows of one page's `records`; a throw marks the answer as unusable. */
+  map?: (records: unknown[]) => T[];
+  pageSize?: number;
+  /** Whether a load covers the screen with the loading layer (default yes). */
+  layer?: boolean;
+}
+
+export interface StatsPagedList<T> {
+  rows: T[];
+  total: number;
+  /** The last page that arrived (0 before the first). */
+  page: number;
+  refreshState: RefreshStateValue;
+  /** Back to an empty first page, loaded at once. */
+  restart: () => void;
+  onHeaderRefresh: () => void;
+  /** The list reports its end. */
+  onFooterRefresh: () => void;
+  onMomentumScrollBegin: () => void;
+  /**
+   * For a view around the list: the browser's scroll view never reports a momentum scroll, so a
+   * drag or wheel on the list counts as one there (empty elsewhere).
+   */
+  dragProps: { onTouchMove?: () => void; onWheel?: () => void };
+}
+
+interface ListState<T> {
+  rows: T[];
+  total: number;
+  page: number;
+  refreshState: RefreshStateValue;
+}
+
+const PAGE_SIZE = 10;
+
+function initial<T>(refreshState: RefreshStateValue = RefreshState.Idle): ListState<T> {
+  return { rows: [], total: 0, page: 0, refreshState };
+}
+
+function settled(rows: number, total: number): RefreshStateValue {
+  if (total === 0) return RefreshState.Idle;
+  return rows >= total ? RefreshState.NoMoreData : RefreshState.Idle;
+}
+
+/**
+ * The statistics screens' paged list. Each load takes a number and only the newest one's answer
+ * is applied, so a page of a superseded restart never lands on the new list. The page number moves
+ * on only when a page arrives: after a failed next page, the next end of the list asks for the
+ * same page again. A next page is asked for only after the user has flung the list since the last
+ * load ended, so a short first page whose end shows at once does not pull the second by itself.
+ */
+export function usePagedList<T>(options: StatsPagedOptions<T>): StatsPagedList<T> {
+  const [state, setState] = useState<ListState<T>>(() => initial<T>());
+  const current = useRef(state);
+  const latest = useRef(options);
+  latest.current = options;
+  const counter = useRef(0);
+  const pending = useRef(false);
+  const flung = useRef(false);
+  const endSeen = useRef(false);
+  const alive = useRef(true);
+
+  const put = useCallback((next: ListState<T>) => {
+    current.current = next;
+    setState(next);
+  }, []);
+
+  const loadPage = useCallback(
+    (page: number) => {
+      const mine = ++counter.current;
+      const { load, map, pageSize = PAGE_SIZE, layer = true } = latest.current;
+      pending.current = true;
+      if (layer) getDialog()?.showLoading({ text: '加载中...' });
+      const finish = (apply: () => void) => {
+        if (!alive.current || mine !== counter.current) return;
+        pending.current = false;
+        if (layer) getDialog()?.close();
+        apply();
+        flung.current = false;
+        endSeen.current = false;
+      };
+      const fail = () => finish(() => put({ ...current.current, refreshState: RefreshState.Idle }));
+      load({ current: page, pageSize }).then(
+        (res) => {
+          const data = res.data as { records?: unknown; total?: unknown } | null | undefined;
+          if (!res.success || !data || !Array.isArray(data.records)) return fail();
+          let rows: T[];
+          try {
+            rows = map ? map(data.records) : (data.records as T[]);
+          } catch {
+            return fail();
+          }
+          finish(() => {
+            const all = page === 1 ? rows : [...current.current.rows, ...rows];
+            const total = num(data.total, 0);
+            put({ rows: all, total, page, refreshState: settled(all.length, total) });
+          });
+        },
+        () => fail(),
+      );
+    },
+    [put],
+  );
+
+  const restart = useCallback(() => {
+    put(initial<T>());
+    loadPage(1);
+  }, [put, loadPage]);
+
+  const onHeaderRefresh = useCallback(() => {
+    const s = current.current.refreshState;
+    if (s === RefreshState.HeaderRefreshing || s === RefreshState.FooterRefreshing) return;
+    put(initial<T>(RefreshState.HeaderRefreshing));
+    loadPage(1);
+  }, [put, loadPage]);
+
+  const loadNext = useCallback(() => {
+    const s = current.current;
+    if (pending.current || s.rows.length === 0 || s.refreshState !== RefreshState.Idle) return;
+    put({ ...s, refreshState: RefreshState.FooterRefreshing });
+    loadPage(s.page + 1);
+  }, [put, loadPage]);
+
+  const onFooterRefresh = useCallback(() => {
+    if (flung.current) loadNext();
+    else endSeen.current = true;
+  }, [loadNext]);
+
+  const onMomentumScrollBegin = useCallback(() => {
+    flung.current = true;
+  }, []);
+
+  // A list whose end already shows does not report it again: a drag there is the user's ask.
+  const onDrag = useCallback(() => {
+    if (pending.current) return;
+    flung.current = true;
+    if (endSeen.current) loadNext();
+  }, [loadNext]);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (pending.current && latest.current.layer !== false) getDialog()?.close();
+    };
+  }, []);
+
+  const dragProps = useMemo(
+    () => (Platform.OS === 'web' ? { onTouchMove: onDrag, onWheel: onDrag } : {}),
+    [onDrag],
+  );
+
+  return {
+    ...state,
+    restart,
+    onHeaderRefresh,
+    onFooterRefresh,
+    onMomentumScrollBegin,
+    dragProps,
+  };
+}
