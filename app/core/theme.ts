@@ -173,6 +173,11 @@ export const colors = {
   chartPurple: '#A162F3',
   chartLine: '#D4A36C',
   chartLineA0: 'rgba(213, 163, 108, 0)',
+  // the monthly trend lines' fades and the red of low rates and refunds
+  chartAmberA0: 'rgba(255, 167, 41, 0)',
+  chartGreenA20: 'rgba(159, 206, 113, 0.2)',
+  chartGreenA0: 'rgba(159, 206, 113, 0)',
+  figureRed: '#FF4040',
   reportMarker: '#D5A36C',
   trendRise: '#00B42A',
   trendFall: '#FF5F18',

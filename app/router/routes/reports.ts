@@ -27,10 +27,34 @@ export const reportsRows: RouteRows<ReportsParams> = {
     load: () => import('@/pages/Report/PerformanceStatistics'),
     options: ownHeader,
   },
-  ProductStatistics: { screen: 'ProductStatistics', load: placeholder, options: ownHeader },
-  ProductList: { screen: 'ProductList', load: placeholder, options: ownHeader },
-  DirectProductStatistics: { screen: 'DirectProductStatistics', load: placeholder, options: ownHeader },
-  StoreProductStatistics: { screen: 'StoreProductStatistics', load: placeholder, options: ownHeader },
-  DirectOrderStatistics: { screen: 'DirectOrderStatistics', load: placeholder, options: ownHeader },
-  DirectRefundStatistics: { screen: 'DirectRefundStatistics', load: placeholder, options: ownHeader },
+  ProductStatistics: {
+    screen: 'ProductStatistics',
+    load: () => import('@/pages/Report/Product/ProductStatistics'),
+    options: ownHeader,
+  },
+  ProductList: {
+    screen: 'ProductList',
+    load: () => import('@/pages/Report/Product/ProductList'),
+    options: ownHeader,
+  },
+  DirectProductStatistics: {
+    screen: 'DirectProductStatistics',
+    load: () => import('@/pages/Report/Product/DirectProductStatistics'),
+    options: ownHeader,
+  },
+  StoreProductStatistics: {
+    screen: 'StoreProductStatistics',
+    load: () => import('@/pages/Report/Product/StoreProductStatistics'),
+    options: ownHeader,
+  },
+  DirectOrderStatistics: {
+    screen: 'DirectOrderStatistics',
+    load: () => import('@/pages/Report/Product/DirectOrderStatistics'),
+    options: ownHeader,
+  },
+  DirectRefundStatistics: {
+    screen: 'DirectRefundStatistics',
+    load: () => import('@/pages/Report/Product/DirectRefundStatistics'),
+    options: ownHeader,
+  },
 };
