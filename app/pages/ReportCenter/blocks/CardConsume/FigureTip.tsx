@@ -31,7 +31,7 @@ export function FigureTip({ text, open, onPress, align = 'centre', testID }: Fig
 
 const BUBBLE_WIDTH = 470;
 const ICON = 28;
-const TOUCH = 88;
+const TOUCH = 100;
 
 const styles = StyleSheet.create({
   anchor: { marginLeft: spacing.sm },

@@ -40,6 +40,7 @@ interface ExpandChartConfig {
 const NO_ROWS: ExtendRow[] = [];
 const rowsOf = (data: unknown): ExtendRow[] => (Array.isArray(data) ? (data as ExtendRow[]) : []);
 const { totalS, billboardsS } = reportChartTemplates.staffPerformanceTab;
+const RANK_RIGHT = '14%';
 
 function expandChartBlock<P extends ExpandChartProps>(
   config: ExpandChartConfig,
@@ -78,7 +79,11 @@ function expandChartBlock<P extends ExpandChartProps>(
       const name = (row: ExtendRow) => row.employeeName ?? '';
       const value = (row: ExtendRow) => row[config.field] ?? 0;
       refillShare((copy) => fillPie(copy, rows, name, value));
-      refillRank((copy) => fillBar(copy, rows, name, value));
+      refillRank((copy) => {
+        // the value label of the longest bar stands right of it and needs room inside the chart
+        copy.grid.right = RANK_RIGHT;
+        return fillBar(copy, rows, name, value);
+      });
     }, [block.data, refillShare, refillRank]);
 
     const shareEmpty = share.option.series[0].data.length === 0;
