@@ -1,0 +1,119 @@
+// The report center's card statistics and promotion tabs: each loads once, a block's period reloads
+// that block alone, and the figures open their lists and details; looked at at phone size.
+import path from 'node:path';
+import { CLERK } from './accounts.mjs';
+import { ARTIFACTS, countRequests, navigationCall, openRoute, withinScreen } from './harness.mjs';
+import { lookFaults } from './look.road.mjs';
+import { signedIn } from './sale.road.mjs';
+
+async function look(page, shot, ...parts) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: path.join(ARTIFACTS, `reportCards-${shot}.png`), fullPage: false });
+  // the pager keeps the other tabs beside this one; the cross-store cards scroll sideways
+  for (const part of parts) await withinScreen(page, part);
+  const faults = await lookFaults(page);
+  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
+}
+
+const currentRoute = async (page) => (await navigationCall(page, 'getCurrentRoute', []))?.name;
+
+async function expectRoute(page, name, params) {
+  for (let i = 0; i < 50; i += 1) {
+    const route = await navigationCall(page, 'getCurrentRoute', []);
+    if (route?.name === name) {
+      for (const [k, v] of Object.entries(params)) {
+        if (JSON.stringify(route.params?.[k]) !== JSON.stringify(v))
+          throw new Error(
+            `${name}: ${k} was ${JSON.stringify(route.params?.[k])}, expected ${JSON.stringify(v)}`,
+          );
+      }
+      return;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`expected ${name}, on ${await currentRoute(page)}`);
+}
+
+async function back(page) {
+  await navigationCall(page, 'goBack', []);
+}
+
+export const roads = [
+  {
+    name: 'the card statistics tab loads once, reloads one block and opens its lists',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      const rate = countRequests(page, '/analysis/store/get_consumption_rate');
+      const overview = countRequests(page, '/order/report/user/card/consumption/overview');
+      const payment = countRequests(page, '/cross/store/payment/overview');
+      await openRoute(page, 'ReportCenter', { tabIdx: 2 });
+      const tab = page.getByTestId('consume-card-statis');
+      await tab.waitFor({ timeout: 15000 });
+      await page.getByTestId('rate-text').filter({ hasNotText: /^0%$/ }).waitFor({ timeout: 15000 });
+      await look(page, 'rate', 'consume-card-rate', 'consume-card-statis');
+      if (rate.count !== 1 || overview.count !== 1 || payment.count !== 1)
+        throw new Error(`first load: ${rate.count} ${overview.count} ${payment.count}`);
+
+      await tab.scrollIntoViewIfNeeded();
+      await tab.getByText('近7天', { exact: true }).click();
+      await page.waitForFunction(() => !document.body.innerText.includes('加载中...'));
+      if (overview.count !== 2 || rate.count !== 1 || payment.count !== 1)
+        throw new Error(`a period reloads its block alone: ${rate.count} ${overview.count} ${payment.count}`);
+      await page.getByTestId('statis-tip-cross-store').getByTestId('tip-icon-light').click();
+      await page.getByTestId('statis-tip-cross-store-bubble').waitFor({ timeout: 5000 });
+      await look(page, 'statis-tip', 'consume-card-statis');
+      await page.getByTestId('statis-tip-close').click();
+      await page.getByTestId('statis-in-store').click();
+      await expectRoute(page, 'ConsumeCardDetails', { tabIdx: 1, isCrossStore: false });
+      await back(page);
+
+      const diff = page.getByTestId('diff-store');
+      await diff.scrollIntoViewIfNeeded();
+      await page.getByTestId('store-diff').scrollIntoViewIfNeeded();
+      await look(page, 'cross-store');
+      await page.getByTestId('store-diff-10').click();
+      await expectRoute(page, 'StoreServer', { type: '10' });
+      await back(page);
+      await diff.getByTestId('show-more').click();
+      await expectRoute(page, 'VipStore', { type: '' });
+    },
+  },
+  {
+    name: 'the promotion tab draws its charts, reloads one block and opens the records',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      const general = countRequests(page, '/store/extend/overview');
+      const counts = countRequests(page, '/store/extend/count');
+      const amounts = countRequests(page, '/store/extend/amount');
+      await openRoute(page, 'ReportCenter', { tabIdx: 3 });
+      await page.getByTestId('store-expand-general').waitFor({ timeout: 15000 });
+      await page
+        .getByTestId('store-expand-member-share')
+        .getByTestId('home-charts')
+        .waitFor({ timeout: 15000 });
+      await look(page, 'promotion', 'report-tab-promotion');
+      if (general.count !== 1 || counts.count !== 1 || amounts.count !== 1)
+        throw new Error(`first load: ${general.count} ${counts.count} ${amounts.count}`);
+
+      const member = page.getByTestId('store-expand-member');
+      await member.getByText('近30天', { exact: true }).click();
+      await page.waitForFunction(() => !document.body.innerText.includes('加载中...'));
+      if (counts.count !== 2 || general.count !== 1 || amounts.count !== 1)
+        throw new Error(
+          `a period reloads its block alone: ${general.count} ${counts.count} ${amounts.count}`,
+        );
+      await page
+        .getByTestId('store-expand-member-rank')
+        .getByTestId('home-charts')
+        .waitFor({ timeout: 15000 });
+      await page.getByTestId('store-expand-member-rank').scrollIntoViewIfNeeded();
+      await look(page, 'member', 'report-tab-promotion');
+      await page.getByTestId('store-expand-performance-block-rank').scrollIntoViewIfNeeded();
+      await look(page, 'performance', 'report-tab-promotion');
+
+      await page.getByTestId('store-expand-general').scrollIntoViewIfNeeded();
+      await page.getByTestId('store-expand-performance').click();
+      await expectRoute(page, 'PromoRecord', { who: 'store', curTab: '20', curTime: '昨天' });
+    },
+  },
+];
