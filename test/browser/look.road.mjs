@@ -360,6 +360,7 @@ const OWN_ROADS = [
   '@/pages/EmployeePromotion',
   '@/pages/Report/',
   '@/pages/PromoRecord',
+  '@/pages/ReportCenter',
   '@/pages/Healing/HomeHeal',
   '@/pages/Healing/HealFile',
   '@/pages/Healing/HealingDetail',

@@ -178,5 +178,6 @@ const styles = StyleSheet.create({
   dates: { marginTop: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
   subtitle: { marginLeft: 12, fontSize: 30, fontWeight: '700', color: colors.gray33 },
-  enlarged: { transform: [{ scale: 1.2 }] },
+  // as wide as the chart, so the enlarged pie stays within the card
+  enlarged: { alignSelf: 'center', width: 600, transform: [{ scale: 1.2 }] },
 });

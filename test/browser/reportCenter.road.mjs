@@ -1,0 +1,177 @@
+// The report center at phone size: it opens on the tab its menu node names, loads each tab once,
+// reloads only the block whose period changes, loads a custom range, survives failed loads and
+// shows a store without figures.
+import path from 'node:path';
+import { OWNER } from './accounts.mjs';
+import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
+import { lookFaults } from './look.road.mjs';
+import { demoCall, signedIn } from './sale.road.mjs';
+
+/** `pageId`: the tab page in view (the pager keeps the others beside the screen). */
+async function look(page, shot, pageId) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: path.join(ARTIFACTS, `reportCenter-${shot}.png`) });
+  await withinScreen(page, pageId);
+  const faults = await lookFaults(page);
+  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
+}
+
+const day = (offset) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+const CALLS = {
+  model: '/analysis/store/model',
+  staff: '/analysis/employee/performance',
+  group: '/analysis/group/performance',
+  handwork: '/report/employee/income/10',
+  rate: '/analysis/store/get_consumption_rate',
+  statis: '/card/consumption/overview',
+  receive: '/cross/store/receive/overview',
+  payment: '/cross/store/payment/overview',
+  promo: '/store/extend/overview',
+  count: '/store/extend/count',
+};
+const counters = (page) =>
+  Object.fromEntries(Object.entries(CALLS).map(([k, p]) => [k, countRequests(page, p)]));
+const counts = (c) => Object.fromEntries(Object.entries(c).map(([k, v]) => [k, v.count]));
+
+/** Waits for the calls to reach the counts wanted, then for the loading layer to go. */
+async function expectCounts(page, c, want, when) {
+  const wrong = () => Object.entries(want).filter(([k, n]) => c[k].count !== n);
+  for (let i = 0; i < 100 && wrong().length; i++) await page.waitForTimeout(100);
+  if (wrong().length)
+    throw new Error(`${when}: expected ${JSON.stringify(want)}, saw ${JSON.stringify(counts(c))}`);
+  await settled(page);
+}
+
+/** Waits until the calls have been answered and the loading layer is gone. */
+async function settled(page) {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.getByText('加载中...').waitFor({ state: 'hidden', timeout: 15000 });
+}
+
+const tab = (page, label) => page.getByTestId('report-center-tabs').getByText(label, { exact: true }).first();
+const faults = (page, rules) =>
+  page.evaluate((r) => localStorage.setItem('demo:faults', JSON.stringify(r)), rules);
+
+export const roads = [
+  {
+    name: 'the report center opens on its tab, loads each tab once and one block per period',
+    async run(page, base) {
+      await signedIn(page, base, OWNER);
+      const c = counters(page);
+      await openRoute(page, 'ReportCenter', { tabIdx: 2 });
+      await page.getByTestId('report-tab-cards').waitFor({ timeout: 15000 });
+      await settled(page);
+      await expectCounts(
+        page,
+        c,
+        { model: 0, staff: 0, rate: 1, statis: 1, receive: 1, payment: 1, promo: 0 },
+        'card tab first',
+      );
+      await look(page, 'cards', 'report-tab-cards');
+
+      await tab(page, '销售业绩').click();
+      await page.getByTestId('ptotal-PTotal').waitFor({ timeout: 15000 });
+      await settled(page);
+      await expectCounts(page, c, { staff: 1, group: 1, handwork: 1, rate: 1 }, 'sales tab');
+      await page
+        .getByTestId('ptotal-PTotal-bars')
+        .getByTestId('home-charts-surface')
+        .waitFor({ timeout: 15000 });
+      await look(page, 'sales', 'report-tab-sales');
+
+      // a period of the staff block reloads that block alone
+      const staff = page.getByTestId('ptotal-PTotal');
+      await staff.getByTestId('date-period-chip-1').click();
+      await settled(page);
+      await expectCounts(page, c, { staff: 2, group: 1, handwork: 1 }, 'staff period');
+      await staff.getByText(day(-7)).waitFor({ timeout: 5000 });
+
+      // a failed load returns the block to its dates before
+      await faults(page, [{ path: CALLS.staff, fault: 'down' }]);
+      await staff.getByTestId('date-period-chip-2').click();
+      await settled(page);
+      await staff.getByText(day(-7)).waitFor({ timeout: 5000 });
+      if (await staff.getByText(day(-30)).count()) throw new Error('the failed range stayed on show');
+
+      // a custom range chosen on the calendar is loaded
+      const ranged = page.waitForRequest(
+        (r) => r.url().includes(CALLS.staff) && r.url().includes(`from=${day(-30)}`),
+      );
+      await staff.getByTestId('date-period-chip-3').click();
+      await ranged;
+      await settled(page);
+      await staff.getByTestId('date-period-dates').click();
+      await page.getByTestId('report-center-calendar').waitFor({ timeout: 15000 });
+      await look(page, 'calendar', 'report-center-calendar');
+      const first = day(-3);
+      const last = day(-2);
+      const picked = page.waitForRequest(
+        (r) => r.url().includes(CALLS.staff) && r.url().includes(`from=${first}&to=${last}`),
+      );
+      await page.getByTestId(`report-center-calendar-month.day_${first}`).click();
+      await page.getByTestId(`report-center-calendar-month.day_${last}`).click();
+      await page.getByTestId('report-center-calendar').getByText('确定', { exact: true }).click();
+      await picked;
+      await settled(page);
+      await staff.getByText(first).waitFor({ timeout: 5000 });
+      await look(page, 'custom', 'report-tab-sales');
+
+      // back on a loaded tab nothing is sent
+      await tab(page, '耗卡统计').click();
+      await page.waitForTimeout(300);
+      await expectCounts(page, c, { rate: 1, payment: 1 }, 'back on the card tab');
+      await tab(page, '推广报表').click();
+      await settled(page);
+      await expectCounts(page, c, { promo: 1, count: 1, model: 0 }, 'promotion tab');
+      await look(page, 'promotion', 'report-tab-promotion');
+
+      // the staff block's link
+      await tab(page, '销售业绩').click();
+      await page.getByTestId('ptotal-check-all').click();
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="report-center"]')?.checkVisibility?.(),
+        null,
+        {
+          timeout: 15000,
+        },
+      );
+    },
+  },
+  {
+    name: 'the report center ignores a tab out of range, and its back end refuses a later month',
+    async run(page, base) {
+      await signedIn(page, base, OWNER);
+      const c = counters(page);
+      await openRoute(page, 'ReportCenter', { tabIdx: 7, singleStoreModelParams: { hcurMode: 5 } });
+      await page.getByTestId('report-tab-model').waitFor({ timeout: 15000 });
+      await settled(page);
+      await expectCounts(page, c, { model: 1, rate: 0, staff: 0 }, 'tab out of range');
+      const next = new Date();
+      next.setMonth(next.getMonth() + 1, 1);
+      const month = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}`;
+      const refused = await demoCall(page, 'GET', `/analysis/store/model?date=${month}`);
+      if (refused.success !== false)
+        throw new Error('a later month was answered: ' + JSON.stringify(refused));
+      await look(page, 'model', 'report-tab-model');
+    },
+  },
+  {
+    name: 'a store without figures shows the no-data mark',
+    async run(page, base) {
+      await signedIn(page, base, {
+        ...OWNER,
+        storeInfo: { storeId: '1003', storeName: '翠屏云台·西湖店', postCode: '10', postCodeDesc: '店主' },
+      });
+      await openRoute(page, 'ReportCenter', { tabIdx: 1 });
+      await page.getByTestId('ptotal-PTotal').waitFor({ timeout: 15000 });
+      await settled(page);
+      await page.getByTestId('ptotal-PTotal').getByText('空空如也').first().waitFor({ timeout: 15000 });
+      await look(page, 'no-data', 'report-tab-sales');
+    },
+  },
+];
