@@ -148,4 +148,27 @@ describe('the report center', () => {
     fireEvent.click(await screen.findByTestId('ptotal-check-all'));
     expect(await waitForRoute('EmployeePerformanceCenter')).toEqual({});
   }, 30000);
+
+  it('pulled down, loads the tab again with the ranges last chosen', async () => {
+    const { calls } = await openScreen('ReportCenter', { tabIdx: 1 }, 'report-center');
+    await waitFor(() => expect(reportCalls(calls)).toHaveLength(5));
+    fireEvent.click(within(screen.getByTestId('ptotal-PTotal')).getByTestId('date-period-chip-1'));
+    await waitFor(() => expect(reportCalls(calls)).toHaveLength(6));
+    const page = screen.getByTestId('report-tab-sales');
+    fireEvent.touchStart(page, { touches: [{ pageY: 100 }] });
+    fireEvent.touchMove(page, { touches: [{ pageY: 300 }] });
+    fireEvent.touchEnd(page, { touches: [] });
+    await waitFor(() => expect(reportCalls(calls)).toHaveLength(11));
+    const y = getDateByCount(-1);
+    const again = calls.filter((c) => reportCalls([c]).length).slice(6);
+    expect(
+      again.map((c) => [c.path.replace(/^.*\/(\w+)$/, '$1'), c.query.from ?? c.query.beginDate]),
+    ).toEqual([
+      ['performance', getDateByCount(-7)],
+      ['10', y],
+      ['20', y],
+      ['summary', y],
+      ['performance', y],
+    ]);
+  }, 30000);
 });
