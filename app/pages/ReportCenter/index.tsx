@@ -83,12 +83,13 @@ export default function ReportCenter() {
     setLoaded(loadedRef.current);
   }, []);
 
-  const refFns = useRef<Record<string, (handle: BlockHandle | null) => void>>({});
-  const holdRef = useCallback((name: string) => {
+  const refFns = useRef<Record<string, (handle: object | null) => void>>({});
+  const holdRef = useCallback(<H extends object>(name: string) => {
+    // each block's handle is one of the shapes of blockTypes, held by its name
     refFns.current[name] ??= (handle) => {
-      blocks.current[name] = handle;
+      blocks.current[name] = handle as BlockHandle | null;
     };
-    return refFns.current[name];
+    return refFns.current[name] as (handle: H | null) => void;
   }, []);
 
   const nextTicket = (key: string) => (tickets.current[key] = (tickets.current[key] ?? 0) + 1);

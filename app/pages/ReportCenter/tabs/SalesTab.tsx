@@ -1,5 +1,6 @@
 import { TabPage } from './TabPage';
-import { PendingBlock } from './PendingBlock';
+import { PConsumcard } from '../blocks/PConsumcard';
+import { PHandwork, PSale } from '../blocks/PSales';
 import { PTotal } from '../blocks/PTotal';
 import type { ReportTabProps } from './host';
 
@@ -28,9 +29,21 @@ export function SalesTab({ host }: ReportTabProps) {
         onPressDatePeriodCustomArea={host.onPressDatePeriodCustomArea}
         onPressCheckAllBtn={host.onPressPTotalCheckAllBtn}
       />
-      <PendingBlock ref={host.holdRef('PHandworkRef')} title="手工业绩" />
-      <PendingBlock ref={host.holdRef('PConsumcardRef')} title="耗卡业绩" />
-      <PendingBlock ref={host.holdRef('PSaleRef')} title="销售业绩" />
+      <PHandwork
+        ref={host.holdRef('PHandworkRef')}
+        onPHandworkRefDatePeriodSwitch={host.onDatePeriodSwitch}
+        onPressDatePeriodCustomArea={host.onPressDatePeriodCustomArea}
+      />
+      <PConsumcard
+        ref={host.holdRef('PConsumcardRef')}
+        onPConsumcardRefDatePeriodSwitch={host.onDatePeriodSwitch}
+        onPressDatePeriodCustomArea={host.onPressDatePeriodCustomArea}
+      />
+      <PSale
+        ref={host.holdRef('PSaleRef')}
+        onPSaleRefDatePeriodSwitch={host.onDatePeriodSwitch}
+        onPressDatePeriodCustomArea={host.onPressDatePeriodCustomArea}
+      />
     </TabPage>
   );
 }

@@ -1,6 +1,6 @@
 // What the screen hands each of its tab pages.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { BlockAnswer, BlockHandle, CustomAreaPress } from '../blockTypes';
+import type { BlockAnswer, CustomAreaPress } from '../blockTypes';
 
 export interface ReportTabHost {
   /** True while a tab load runs; drives every page's pull-to-refresh indicator. */
@@ -12,7 +12,7 @@ export interface ReportTabHost {
   /** A press on the page's blank space. */
   closeAllTipPanel: () => void;
   /** Callback ref under which the screen holds a block ("PTotalRef", "BussInfoRef"…). */
-  holdRef: (name: string) => (handle: BlockHandle | null) => void;
+  holdRef: <H extends object>(name: string) => (handle: H | null) => void;
   /** Every date-bound block's period switch; the answer's `data` is what the block's call answers. */
   onDatePeriodSwitch: <D>(code: number, dates: string[], blockKey: string) => Promise<BlockAnswer<D>>;
   onPressDatePeriodCustomArea: CustomAreaPress;
