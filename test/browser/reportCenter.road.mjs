@@ -7,12 +7,37 @@ import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
+/**
+ * Nothing of the page in view drawn past the phone's sides, except inside the rows that scroll
+ * sideways (the model's month strip, the cross-store figures).
+ */
+async function withinPage(page, pageId) {
+  const outside = await page.getByTestId(pageId).evaluate((root) => {
+    const sideways = (el) => {
+      for (let p = el.parentElement; p && p !== root; p = p.parentElement)
+        if (/(auto|scroll)/.test(getComputedStyle(p).overflowX) && p.scrollWidth > p.clientWidth) return true;
+      return false;
+    };
+    return [...root.querySelectorAll('*')]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return (
+          r.width > 0 && r.height > 0 && (r.left < -1 || r.right > window.innerWidth + 1) && !sideways(el)
+        );
+      })
+      .map((el) => el.textContent?.slice(0, 20) || el.tagName);
+  });
+  if (outside.length)
+    throw new Error(`${outside.length} boxes drawn outside the screen: ${outside.slice(0, 5).join(' | ')}`);
+}
+
 /** `pageId`: the tab page in view (the pager keeps the others beside the screen). */
 async function look(page, shot, pageId) {
   await page.waitForTimeout(450);
   await page.screenshot({ path: path.join(ARTIFACTS, `reportCenter-${shot}.png`) });
-  await withinScreen(page, pageId);
-  const faults = await lookFaults(page);
+  if (pageId === 'report-center-calendar') await withinScreen(page, pageId);
+  else await withinPage(page, pageId);
+  const faults = await lookFaults(page, page.getByTestId(pageId));
   if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
 }
 
