@@ -63,6 +63,16 @@ export const roads = [
       await page.getByTestId('statis-tip-cross-store-bubble').waitFor({ timeout: 5000 });
       await look(page, 'statis-tip', 'consume-card-statis');
       await page.getByTestId('statis-tip-close').click();
+      // "自定义" loads the thirty days at once; its dates line asks the screen for a range
+      await tab.getByText('自定义', { exact: true }).click();
+      await page.waitForFunction(() => !document.body.innerText.includes('加载中...'));
+      if (overview.count !== 3) throw new Error(`a custom period loads once: ${overview.count}`);
+      await tab.getByTestId('date-period-dates').click();
+      await page.getByTestId('report-center-calendar').waitFor({ timeout: 15000 });
+      await page.getByTestId('report-center-calendar-dim').click();
+      await page.getByTestId('report-center-calendar').waitFor({ state: 'hidden', timeout: 5000 });
+      await tab.getByText('近7天', { exact: true }).click();
+      await page.waitForFunction(() => !document.body.innerText.includes('加载中...'));
       await page.getByTestId('statis-in-store').click();
       await expectRoute(page, 'ConsumeCardDetails', { tabIdx: 1, isCrossStore: false });
       await back(page);
