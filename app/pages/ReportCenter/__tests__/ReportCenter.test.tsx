@@ -1,7 +1,8 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { envInfo } from '@/core/env';
+import { eventBus } from '@/core/eventBus';
 import { getDateByCount } from '@/core/utils/date';
 import { fail } from '../../../../mock/envelope';
 import { server } from '../../../../mock/node';
@@ -170,5 +171,20 @@ describe('the report center', () => {
       ['summary', y],
       ['performance', y],
     ]);
+  }, 30000);
+
+  it('closes the open tips of the current tab when a tip elsewhere opens or blank space is pressed', async () => {
+    await openScreen('ReportCenter', { tabIdx: 2 }, 'report-center');
+    await screen.findByTestId('statis-total-amount');
+    await settle(300);
+    const tip = () => screen.queryByTestId('statis-tip-total-bubble');
+    const openTip = () => fireEvent.click(within(screen.getByTestId('statis-tip-total')).getByRole('button'));
+    openTip();
+    expect(tip()).not.toBeNull();
+    act(() => eventBus.emit('pointShowPressEvent'));
+    expect(tip()).toBeNull();
+    openTip();
+    fireEvent.click(screen.getByTestId('report-tab-cards-area'));
+    expect(tip()).toBeNull();
   }, 30000);
 });
