@@ -168,7 +168,7 @@ export const roads = [
     },
   },
   {
-    name: 'the report center ignores a tab out of range, and its back end refuses a later month',
+    name: 'the report center ignores a tab out of range; the model reloads alone by month and keeps its month after a failed load',
     async run(page, base) {
       await signedIn(page, base, OWNER);
       const c = counters(page);
@@ -183,6 +183,28 @@ export const roads = [
       if (refused.success !== false)
         throw new Error('a later month was answered: ' + JSON.stringify(refused));
       await look(page, 'model', 'report-tab-model');
+
+      // another month reloads the model alone; a failed one returns to the month shown before
+      const now = new Date();
+      const pad = (n) => String(n).padStart(2, '0');
+      const earlier = pad(now.getMonth() === 0 ? 1 : now.getMonth());
+      const sent = page.waitForRequest((r) =>
+        r.url().includes(`${CALLS.model}?date=${now.getFullYear()}-${earlier}`),
+      );
+      await page.getByTestId(`model-month-${earlier}`).click();
+      await sent;
+      await expectCounts(
+        page,
+        c,
+        { model: 3, rate: 0, staff: 0 },
+        'another month (the refused call included)',
+      );
+      const chosen = (m) => page.getByTestId(`model-month-${m}`).getAttribute('aria-selected');
+      await faults(page, [{ path: CALLS.model, fault: 'down' }]);
+      await page.getByTestId(`model-month-${pad(now.getMonth() + 1)}`).click();
+      await expectCounts(page, c, { model: 4 }, 'a failed month');
+      await page.waitForTimeout(500);
+      if ((await chosen(earlier)) !== 'true') throw new Error('the failed month stayed chosen');
     },
   },
   {
