@@ -221,4 +221,100 @@ export const roads = [
       await look(page, 'no-data', 'report-tab-sales');
     },
   },
+  {
+    name: 'the single-store model changes its month alone, refuses a later one and survives a failed load',
+    async run(page, base) {
+      // mid-year, so that the wheel offers months after this one
+      await page.clock.install({ time: new Date(2026, 5, 15, 10) });
+      await signedIn(page, base, OWNER);
+      const c = counters(page);
+      const months = [];
+      page.on('request', (r) => {
+        if (r.url().includes(CALLS.model)) months.push(new URL(r.url()).searchParams.get('date'));
+      });
+      const model = page.getByTestId('single-store-model');
+      const chosen = () =>
+        model.evaluate((root) =>
+          [...root.querySelectorAll('[data-testid^="model-month-"]')]
+            .filter((chip) => getComputedStyle(chip).backgroundColor === 'rgb(59, 62, 74)')
+            .map((chip) => chip.textContent)
+            .join(),
+        );
+      const expectChosen = async (month, when) => {
+        for (let i = 0; i < 50 && (await chosen()) !== month; i++) await page.waitForTimeout(100);
+        if ((await chosen()) !== month) throw new Error(`${when}: ${await chosen()} chosen, not ${month}`);
+      };
+
+      await openRoute(page, 'ReportCenter', {});
+      await model.waitFor({ timeout: 15000 });
+      await settled(page);
+      await expectCounts(page, c, { model: 1, staff: 0 }, 'model tab first');
+      await expectChosen('06月', 'first show');
+      await model.getByTestId('model-group-sales').getByTestId('home-charts-surface').waitFor();
+      await look(page, 'model-radar', 'report-tab-model');
+
+      await model.getByText('报表图', { exact: true }).click();
+      await model.getByTestId('model-group-sales').getByTestId('table-row-0').waitFor();
+      await look(page, 'model-table', 'report-tab-model');
+
+      // a month chip reloads the model alone, with the loading layer
+      await model.getByTestId('model-month-03').click();
+      await settled(page);
+      await expectCounts(page, c, { model: 2, staff: 0, rate: 0 }, 'month chip');
+      if (months.at(-1) !== '2026-03') throw new Error('sent month ' + months.at(-1));
+      await expectChosen('03月', 'month chip');
+      await model.getByTestId('model-busy').first().waitFor({ state: 'detached', timeout: 5000 });
+      const march = await model.getByTestId('model-group-sales').textContent();
+
+      // a later month of this year is refused on the phone
+      await model.getByTestId('model-year').click();
+      const wheel = page.getByTestId('wheel-picker');
+      await wheel.waitFor({ timeout: 5000 });
+      await wheel.getByTestId('picker-column-2').getByText('9', { exact: true }).click();
+      await page.waitForTimeout(400);
+      await wheel.getByTestId('picker-confirm').click();
+      await page.getByText('9月暂无法选择，请重新选择').waitFor({ timeout: 5000 });
+      await expectChosen('03月', 'later month');
+      await expectCounts(page, c, { model: 2 }, 'later month');
+
+      // a failed month load returns to the month before, with its figures
+      await faults(page, [{ path: CALLS.model, fault: 'down' }]);
+      await model.getByTestId('model-month-05').click();
+      await settled(page);
+      await expectCounts(page, c, { model: 3 }, 'failed month');
+      await expectChosen('03月', 'failed month');
+      if ((await model.getByTestId('model-group-sales').textContent()) !== march)
+        throw new Error('the figures of March did not stay');
+
+      // the sales tab's handwork block: one period reloads it alone; a tab shows one employee
+      await tab(page, '销售业绩').click();
+      const handwork = page.getByTestId('block-PHandwork');
+      await handwork.waitFor({ timeout: 15000 });
+      await settled(page);
+      await expectCounts(page, c, { staff: 1, handwork: 1 }, 'sales tab');
+      await handwork.getByTestId('PHandwork-ranking').getByTestId('home-charts-surface').waitFor();
+      await handwork.scrollIntoViewIfNeeded();
+      await look(page, 'handwork', 'report-tab-sales');
+      await handwork.getByTestId('date-period-chip-1').click();
+      await settled(page);
+      await expectCounts(page, c, { staff: 1, handwork: 2, model: 3 }, 'handwork period');
+      // the page's own day
+      const weekAgo = await page.evaluate(() => {
+        const d = new Date();
+        d.setDate(d.getDate() - 7);
+        return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      });
+      await handwork.getByText(weekAgo).waitFor({ timeout: 5000 });
+      const first = await handwork.getByTestId('PHandwork-amount').textContent();
+      await handwork.getByTestId('employee-tab-1').click();
+      await handwork.getByTestId('PHandwork-products').getByTestId('home-charts-surface').waitFor();
+      if ((await handwork.getByTestId('PHandwork-amount').textContent()) === first)
+        throw new Error("the second employee shows the first one's fee");
+      await handwork.getByTestId('PHandwork-panel').scrollIntoViewIfNeeded();
+      await look(page, 'handwork-employee', 'report-tab-sales');
+      const sale = page.getByTestId('block-PSale');
+      await sale.scrollIntoViewIfNeeded();
+      await look(page, 'consumed-card-and-sales', 'report-tab-sales');
+    },
+  },
 ];
