@@ -26,12 +26,18 @@ async function pick(page, screenId, name) {
   await front(page, screenId).getByTestId('unit-switch').click();
   const sheet = page.getByTestId('unit-picker').last();
   // a tap while the sheet still slides in would scroll its layer to reach the row
-  const confirm = await sheet.getByText('确定', { exact: true }).elementHandle();
-  await page.waitForFunction((el) => el.getBoundingClientRect().bottom <= window.innerHeight - 8, confirm);
-  await page.waitForTimeout(250);
-  await sheet.getByText(name, { exact: true }).first().click();
+  const row = await sheet.getByText(name, { exact: true }).first().elementHandle();
+  await page.waitForFunction(async (el) => {
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const before = el.getBoundingClientRect().top;
+    for (let i = 0; i < 3; i++) await frames();
+    const now = el.getBoundingClientRect();
+    return now.top === before && now.bottom <= window.innerHeight;
+  }, row);
+  await row.click();
   await look(page, screenId + '-picker');
   await sheet.getByText('确定', { exact: true }).click();
+  await page.getByTestId('unit-picker').waitFor({ state: 'detached', timeout: 5000 });
   await front(page, screenId).getByText(name, { exact: true }).first().waitFor({ timeout: 5000 });
 }
 
