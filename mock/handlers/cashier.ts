@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { reseed, table } from '../db';
 import { picture } from '../pictures';
 import { fail, ok, withUser } from '../envelope';
+import { isActivityList } from './promoActivity';
 import { CODES, quantityOf, refuseQuantity } from '../rules';
 import { findCustomer } from '../data/customers';
 import { transferStores } from '../data/productForm';
@@ -651,8 +652,10 @@ export const cashierHandlers = [
     }),
   ),
 
-  http.post('*/promotion_biz/list', ({ request }) =>
-    withUser(request, async () => {
+  http.post('*/promotion_biz/list', async ({ request }) => {
+    // the store activities' list (it names a channel) answers in its own family
+    if (await isActivityList(request)) return undefined;
+    return withUser(request, async () => {
       const body = (await request.json().catch(() => ({}))) as Rec;
       // the product center's manage list pages in the query, the cashier's lists in the body
       const url = new URL(request.url);
@@ -662,16 +665,16 @@ export const cashierHandlers = [
         .combos.filter((c) => contains(c.name, key))
         .map(({ products: _parts, ...rest }) => rest);
       return ok(page(list, body.current, body.pageSize));
-    }),
-  ),
+    });
+  }),
 
-  http.get('*/promotion_biz/:id', ({ request, params }) =>
-    withUser(request, () => {
-      const id = String(params.id);
-      const combo = cashierTables().combos.find((c) => c.id === id) ?? findCenterCombo(id);
-      return combo ? ok(combo) : fail('套餐不存在');
-    }),
-  ),
+  http.get('*/promotion_biz/:id', ({ request, params }) => {
+    const id = String(params.id);
+    const combo = cashierTables().combos.find((c) => c.id === id) ?? findCenterCombo(id);
+    // any other activity, and the other calls under the same path, answer in their own families
+    if (!combo) return undefined;
+    return withUser(request, () => ok(combo));
+  }),
 
   http.get('*/recharge/project/list', ({ request }) =>
     withUser(request, () => {

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
 import { addSalesOrder, createdSalesOrder, type CreatedLine } from '../data/orders';
+import { activityClosed, findActivity } from '../data/promoActivity';
 import { reseed, table, type DemoUser } from '../db';
 import { CODES, jsonBody, refuseRecord } from '../rules';
 import { customerAt, linesTotal, moveStock, priceLines, seedCombos, seedProducts } from './cashier';
@@ -307,6 +308,10 @@ function comboOrder(request: Request, user: DemoUser, body: Rec) {
   const upgrade = text(body.userCardId) !== '';
   const comboId = upgrade ? text(body.upgradeId) : text(body.promotionId);
   const combo = seedCombos().find((c) => c.id === comboId);
+  // a combo sold as a store activity is sold only while the activity runs
+  const activity = findActivity(comboId);
+  const closed = activity && activityClosed(activity);
+  if (closed) return fail(closed, CODES.badState);
   if (!combo) return fail('组合套餐不存在');
   const limit = Number(combo.favorComboLimitTimes ?? 0);
   const bought = orderTables().orders.filter(

@@ -25,7 +25,7 @@ export const promotionRows: RouteRows<PromotionParams> = {
     load: () => import('@/pages/EmployeePromotion/Detail'),
     options: ownHeader,
   },
-  Activity: { screen: 'Activity', load: placeholder, options: ownHeader },
+  Activity: { screen: 'Activity', load: () => import('@/pages/Activity'), options: ownHeader },
   PromoRecord: { screen: 'PromoRecord', load: () => import('@/pages/PromoRecord'), options: ownHeader },
   ProdQrcode: { screen: 'ProdQrcode', load: () => import('@/pages/ProdQrcode'), options: ownHeader },
   StoreExpandMore: { screen: 'Activity', load: placeholder, options: headerFor.StoreExpandMore },

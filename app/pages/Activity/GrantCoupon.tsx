@@ -1,0 +1,162 @@
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Avatar } from '@/components/Avatar';
+import { GradientButton } from '@/components/GradientButton';
+import { Popout } from '@/components/Popout';
+import { Stepper } from '@/components/Stepper';
+import { colors, fontSizes } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { provideCoupon } from '@/services/promoActivity';
+import type { CouponGrantBody } from '@/services/promoActivity.types';
+
+/** The customer the picker handed over; a typed phone number comes alone. */
+export interface GrantUser {
+  id?: string | number;
+  userId?: string | number;
+  nickName?: string;
+  phoneNumber?: string;
+  image?: string;
+  sex?: string;
+  [field: string]: unknown;
+}
+
+export interface GrantParams {
+  user: GrantUser;
+  id: string | number;
+}
+
+export interface GrantCouponHandle {
+  /** Fulfilled once a grant succeeds; closing the dialog leaves it pending. */
+  show(params: GrantParams): Promise<void>;
+}
+
+/** The customer's id: the picker's records carry `userId`, some `id`. */
+export const customerIdOf = (user: GrantUser) => text(user.id) || text(user.userId);
+
+/** The dialog that grants one customer new-customer coupons of an activity. */
+export function GrantCoupon({ ref }: { ref?: Ref<GrantCouponHandle> }) {
+  const [params, setParams] = useState<GrantParams | null>(null);
+  const [visible, setVisible] = useState(false);
+  const [value, setValue] = useState('1');
+  const [loading, setLoading] = useState(false);
+  const [errText, setErrText] = useState('');
+  const busy = useRef(false);
+  const pending = useRef<(() => void) | null>(null);
+
+  const show = useCallback((next: GrantParams) => {
+    setParams(next);
+    setValue('1');
+    setErrText('');
+    setVisible(true);
+    return new Promise<void>((resolve) => {
+      pending.current = resolve;
+    });
+  }, []);
+  useImperativeHandle(ref, () => ({ show }), [show]);
+
+  const grant = async () => {
+    if (busy.current || !params) return;
+    busy.current = true;
+    setLoading(true);
+    setErrText('');
+    const userId = customerIdOf(params.user);
+    const body: CouponGrantBody = {
+      telNumber: text(params.user.phoneNumber),
+      promotionId: params.id,
+      limitTimes: value,
+      ...(userId ? { userId } : {}),
+    };
+    const res = await provideCoupon(body);
+    busy.current = false;
+    setLoading(false);
+    if (res.success) {
+      setVisible(false);
+      const resolve = pending.current;
+      pending.current = null;
+      resolve?.();
+    } else {
+      setErrText(text(res.msg));
+    }
+  };
+
+  if (!visible || !params) return null;
+  const { user } = params;
+  const known = customerIdOf(user) !== '';
+  return (
+    <Popout
+      visible
+      title="发放客户"
+      width={600}
+      height={655}
+      onClose={() => setVisible(false)}
+      testID="grant-coupon"
+    >
+      <View style={styles.body}>
+        <View style={styles.customer}>
+          <Avatar
+            url={text(user.image)}
+            name={text(user.nickName)}
+            sex={text(user.sex) || undefined}
+            style={styles.avatar}
+          />
+          <View style={styles.who}>
+            <Text style={styles.name} numberOfLines={1}>
+              {known ? text(user.nickName) : '手机号：'}
+            </Text>
+            <Text style={styles.phone}>{text(user.phoneNumber)}</Text>
+          </View>
+        </View>
+        <Text style={styles.ask}>请输入发放数量</Text>
+        <View style={styles.stepper}>
+          <Stepper
+            value={value}
+            placeholder="数量"
+            editable={false}
+            onChange={(next) => {
+              const n = Number(next);
+              if (!Number.isFinite(n) || n < 1) return;
+              setValue(String(n));
+            }}
+          />
+        </View>
+        {errText ? (
+          <Text style={styles.err} numberOfLines={3} testID="grant-error">
+            {errText}
+          </Text>
+        ) : null}
+        <View style={styles.spacer} />
+        <GradientButton style={styles.button} onPress={() => void grant()}>
+          {loading ? '加载中...' : '确认发放'}
+        </GradientButton>
+      </View>
+    </Popout>
+  );
+}
+
+export default GrantCoupon;
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 40, paddingTop: 30, paddingBottom: 40 },
+  customer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 24,
+    borderRadius: 12,
+    backgroundColor: colors.brandA10,
+  },
+  avatar: { width: 88, height: 88, borderRadius: 44 },
+  who: { flex: 1, marginLeft: 20 },
+  name: { fontSize: fontSizes.body, color: colors.ink },
+  phone: { marginTop: 8, fontSize: fontSizes.small, color: colors.grayBB },
+  ask: {
+    marginTop: 40,
+    textAlign: 'center',
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    color: colors.ink,
+  },
+  stepper: { marginTop: 24, alignItems: 'center' },
+  err: { marginTop: 20, textAlign: 'center', fontSize: fontSizes.small, color: colors.red },
+  spacer: { flex: 1 },
+  button: { height: 88, borderRadius: 44 },
+});

@@ -1,0 +1,335 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { X } from 'lucide-react-native';
+import { NavHeader } from '@/components/NavHeader';
+import { PagerTabView } from '@/components/PagerTabView';
+import {
+  ImageViewerPlus,
+  SearchBar,
+  type ImageViewerPlusHandle,
+  type ViewerImage,
+} from '@/components/Promotion';
+import { MyRefreshListView, readPage, usePagedList } from '@/components/RefreshList';
+import { SideDrawer, type SideDrawerHandle } from '@/components/SideDrawer';
+import { getDialog } from '@/core/dialogTypes';
+import { colors, fontSizes } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { downloadFile } from '@/core/utils/device';
+import { NoStock, type NoStockRow } from '@/pages/Main/NewCashier/items';
+import { permissionRouterInstance } from '@/router/permissionRouter';
+import { getMyCode, getPromotionInfo, getPromotionList, getTagList } from '@/services/promoActivity';
+import type { ComboActivity, PromotionActivity, PromotionTag } from '@/services/promoActivity.types';
+import { DrawerBody, type DrawerBodyHandle } from './DrawerBody';
+import { FIRST_CHIPS, listBody, type Chip } from './filters';
+import { BUTTON, formatData, type FormattedActivity } from './formatData';
+import { GrantCoupon, type GrantCouponHandle, type GrantUser } from './GrantCoupon';
+import { ItemView } from './ItemView';
+
+const PAGE_SIZE = 10;
+const DRAWER_WIDTH = 520;
+
+interface Tab {
+  title: string;
+  tagId: number | string;
+}
+
+const toast = (textValue: string, type?: 'success' | 'error') =>
+  getDialog()?.showToast({ text: textValue, type });
+
+/** Products of a combo that cannot be sold for want of stock (goods at 0 or below). */
+export function shortOfStock(combo: ComboActivity): NoStockRow[] {
+  const products = Array.isArray(combo.products) ? combo.products : [];
+  return products.filter(
+    (p) => text(p.type) === '10' && !(Number(p.productCurrentQuantity) > 0),
+  ) as NoStockRow[];
+}
+
+/** The customer picker's parameters for selling a combo. */
+export function saleParams(combo: ComboActivity) {
+  const selectSpItem = { ...combo, price: combo.amount };
+  return {
+    title: '选择客户',
+    productType: combo.type,
+    type: 'activity_sell',
+    id: combo.id,
+    amortizable: combo.amortizable,
+    selectSpItem,
+    combos: [combo.name],
+    items: [
+      {
+        productId: combo.id,
+        // the cashier's combos carry only their name
+        productName: combo.showName ?? combo.name,
+        price: combo.amount,
+        productQuantity: 1,
+        type: combo.type,
+        products: combo.products,
+        amortizable: combo.amortizable,
+        favorComboLimitTimes: Number(combo.favorComboLimitTimes) || 1,
+        usageCounts: combo.usageCounts ?? 0,
+      },
+    ],
+  };
+}
+
+// every tab shows the one list of the tag chosen
+function TabPage({ children }: { tabLabel: string; children?: ReactNode }) {
+  return <View style={styles.page}>{children}</View>;
+}
+
+/** The store's promotional activities, by tag, with their codes, the direct sale and the coupon grant. */
+export default function Activity() {
+  const [chips, setChips] = useState<Chip[]>(FIRST_CHIPS);
+  const [condition, setCondition] = useState('');
+  const [tabs, setTabs] = useState<Tab[]>([]);
+  const [tagId, setTagId] = useState<number | string>(0);
+  const [codes, setCodes] = useState<Record<string, string>>({});
+  const [noStock, setNoStock] = useState<NoStockRow[] | null>(null);
+  const [started, setStarted] = useState(false);
+  const [searches, setSearches] = useState(0);
+  const drawer = useRef<SideDrawerHandle>(null);
+  const drawerBody = useRef<DrawerBodyHandle>(null);
+  const viewer = useRef<ImageViewerPlusHandle>(null);
+  const grant = useRef<GrantCouponHandle>(null);
+  const busy = useRef(false);
+
+  const filters = useRef({ chips, condition, tagId });
+  filters.current = { chips, condition, tagId };
+
+  const list = usePagedList<PromotionActivity>({
+    queryKey: ['promotion', 'activities'],
+    pageSize: PAGE_SIZE,
+    settleDelay: 300,
+    auto: false,
+    load: (page) => {
+      const f = filters.current;
+      return getPromotionList({
+        params: { pageSize: page.pageSize, current: page.current },
+        body: listBody(f.chips, f.condition, f.tagId),
+      });
+    },
+    pick: readPage,
+  });
+  const { onHeaderRefresh, onFooterRefresh } = list;
+
+  const reload = useCallback(() => {
+    // a fetched code stays on its row until the list is loaded again
+    setCodes({});
+    onHeaderRefresh();
+  }, [onHeaderRefresh]);
+
+  useEffect(() => {
+    let live = true;
+    void getTagList().then((res) => {
+      if (!live || !res.success) return;
+      const tags: PromotionTag[] = Array.isArray(res.data) ? res.data : [];
+      setTabs(
+        tags.length
+          ? [{ title: '全部', tagId: 0 }, ...tags.map((t) => ({ title: t.name, tagId: t.tagId }))]
+          : [],
+      );
+      setStarted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // a new tab, new chips or a search load the list again from the first page
+  useEffect(() => {
+    if (started) reload();
+  }, [started, chips, tagId, searches, reload]);
+
+  const rows = useMemo(
+    () => formatData(list.data).map((r) => (codes[text(r.id)] ? { ...r, myCode: codes[text(r.id)] } : r)),
+    [list.data, codes],
+  );
+
+  const createCode = useCallback(async (item: FormattedActivity) => {
+    getDialog()?.showLoading({ text: '获取数据中...' });
+    const res = await getMyCode({ id: item.id });
+    getDialog()?.close();
+    if (res.success && res.data) {
+      const url = String(res.data);
+      setCodes((c) => ({ ...c, [text(item.id)]: url }));
+    } else toast(text(res.msg));
+  }, []);
+
+  const saveCode = useCallback((url: string) => {
+    downloadFile(url).catch(() => toast('保存失败', 'error'));
+  }, []);
+
+  const showCode = useCallback((images: ViewerImage[]) => viewer.current?.showViewer(images, 0), []);
+
+  const sell = async (item: FormattedActivity) => {
+    getDialog()?.showLoading({});
+    const res = await getPromotionInfo(item.id);
+    getDialog()?.close();
+    if (!res.success || !res.data) {
+      toast('获取商品信息失败！');
+      return;
+    }
+    const combo = res.data;
+    const short = shortOfStock(combo);
+    if (short.length) {
+      setNoStock(short);
+      return;
+    }
+    await permissionRouterInstance.navigate(['VipList'], saleParams(combo)).catch(() => undefined);
+  };
+
+  const grantTo = (item: FormattedActivity) => {
+    const onUpdate = (user: GrantUser) => {
+      void grant.current?.show({ user, id: item.id }).then(() => toast('发放成功', 'success'));
+    };
+    void permissionRouterInstance
+      .navigate(['VipList'], { productType: 'GRANT_COUPON', title: '请选择发放客户', onUpdate })
+      .catch(() => undefined);
+  };
+
+  const onClickButton = useCallback(async (item: FormattedActivity) => {
+    if (item.buttonText === BUTTON.expired) {
+      toast('活动已结束');
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (item.buttonText === BUTTON.sell) await sell(item);
+      else if (item.buttonText === BUTTON.grant) grantTo(item);
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+
+  const removeChip = (chip?: Chip) => setChips((c) => (chip ? c.filter((x) => x !== chip) : []));
+
+  const openDrawer = () => {
+    drawerBody.current?.init(chips);
+    drawer.current?.open();
+  };
+
+  const page = (
+    <View style={styles.page}>
+      {chips.length ? (
+        <View style={styles.chips}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chipRow}
+          >
+            {chips.map((chip) => (
+              <Pressable
+                key={chip.key + chip.value}
+                accessibilityRole="button"
+                accessibilityLabel={'移除' + chip.label}
+                style={styles.chip}
+                onPress={() => removeChip(chip)}
+              >
+                <Text style={styles.chipText}>{chip.label}</Text>
+                <View style={styles.chipClose}>
+                  <X size={16} color={colors.white} />
+                </View>
+              </Pressable>
+            ))}
+            <Pressable accessibilityRole="button" style={styles.clear} onPress={() => removeChip()}>
+              <Text style={styles.clearText}>清空</Text>
+            </Pressable>
+          </ScrollView>
+        </View>
+      ) : (
+        <View style={styles.noChips} />
+      )}
+      <MyRefreshListView
+        data={rows}
+        renderItem={({ item }: { item: FormattedActivity }) => (
+          <ItemView
+            item={item}
+            onPress={(i) => void onClickButton(i)}
+            onPressQrcode={showCode}
+            onPressCreateQrcode={(i) => void createCode(i)}
+            onPressDownload={saveCode}
+          />
+        )}
+        keyExtractor={(item: FormattedActivity, i: number) => text(item.id) || String(i)}
+        refreshState={list.refreshState}
+        onHeaderRefresh={reload}
+        onFooterRefresh={onFooterRefresh}
+        contentContainerStyle={styles.list}
+        testID="activity-list"
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.root}>
+      <SideDrawer
+        ref={drawer}
+        width={DRAWER_WIDTH}
+        content={
+          <DrawerBody
+            ref={drawerBody}
+            onConfirm={(next) => {
+              drawer.current?.close();
+              setChips(next);
+            }}
+          />
+        }
+      >
+        <NavHeader title="促销活动" />
+        <SearchBar
+          placeholder="输入促销活动名称"
+          value={condition}
+          onChangeText={(t) => setCondition(t.trim())}
+          onSearch={() => setSearches((n) => n + 1)}
+          onFilterClick={openDrawer}
+        />
+        {tabs.length ? (
+          <PagerTabView testID="activity-tabs" onChangeTab={({ i }) => setTagId(tabs[i]?.tagId ?? 0)}>
+            {tabs.map((tab) => (
+              <TabPage key={String(tab.tagId)} tabLabel={tab.title}>
+                {tab.tagId === tagId ? page : null}
+              </TabPage>
+            ))}
+          </PagerTabView>
+        ) : (
+          page
+        )}
+      </SideDrawer>
+      <ImageViewerPlus ref={viewer} />
+      <GrantCoupon ref={grant} />
+      <NoStock visible={noStock !== null} list={noStock ?? []} onClose={() => setNoStock(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.grayF7 },
+  page: { flex: 1 },
+  chips: { height: 88, justifyContent: 'center', backgroundColor: colors.white },
+  chipRow: { alignItems: 'center', paddingHorizontal: 24 },
+  noChips: { height: 30 },
+  chip: {
+    height: 56,
+    paddingHorizontal: 24,
+    marginRight: 20,
+    borderRadius: 28,
+    backgroundColor: colors.brandA10,
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: fontSizes.small, color: colors.brand },
+  chipClose: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clear: { height: 56, paddingHorizontal: 12, justifyContent: 'center' },
+  clearText: { fontSize: fontSizes.small, color: colors.gray99 },
+  list: { paddingBottom: 40 },
+});
