@@ -96,8 +96,10 @@ export default function Activity() {
   const filters = useRef({ chips, condition, tagId });
   filters.current = { chips, condition, tagId };
 
+  // each new query is a list of its own: an answer of an older one can never land in it
+  const [generation, setGeneration] = useState(0);
   const list = usePagedList<PromotionActivity>({
-    queryKey: ['promotion', 'activities'],
+    queryKey: ['promotion', 'activities', generation],
     pageSize: PAGE_SIZE,
     settleDelay: 300,
     auto: false,
@@ -112,9 +114,10 @@ export default function Activity() {
   });
   const { onHeaderRefresh, onFooterRefresh } = list;
 
-  const reload = useCallback(() => {
+  const pullDown = useCallback(() => {
     // a fetched code stays on its row until the list is loaded again
     setCodes({});
+    setStarted(true);
     onHeaderRefresh();
   }, [onHeaderRefresh]);
 
@@ -136,9 +139,15 @@ export default function Activity() {
   }, []);
 
   // a new tab, new chips or a search load the list again from the first page
+  const firstLoad = useRef(true);
   useEffect(() => {
-    if (started) reload();
-  }, [started, chips, tagId, searches, reload]);
+    if (!started) return;
+    setCodes({});
+    if (firstLoad.current) {
+      firstLoad.current = false;
+      onHeaderRefresh();
+    } else setGeneration((g) => g + 1);
+  }, [started, chips, tagId, searches, onHeaderRefresh]);
 
   const rows = useMemo(
     () => formatData(list.data).map((r) => (codes[text(r.id)] ? { ...r, myCode: codes[text(r.id)] } : r)),
@@ -253,7 +262,7 @@ export default function Activity() {
         )}
         keyExtractor={(item: FormattedActivity, i: number) => text(item.id) || String(i)}
         refreshState={list.refreshState}
-        onHeaderRefresh={reload}
+        onHeaderRefresh={pullDown}
         onFooterRefresh={onFooterRefresh}
         contentContainerStyle={styles.list}
         testID="activity-list"
