@@ -361,6 +361,8 @@ const OWN_ROADS = [
   '@/pages/Report/',
   '@/pages/PromoRecord',
   '@/pages/ReportCenter',
+  '@/pages/Activity',
+  '@/pages/PromoDetail',
   '@/pages/Healing/HomeHeal',
   '@/pages/Healing/HealFile',
   '@/pages/Healing/HealingDetail',

@@ -1,4 +1,4 @@
-import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { ownHeader, type AnyParams, type RouteRows } from '../routeRow';
 import { headerFor } from '../headerOptions';
 
 // Routes of promotion. A screen built later replaces `placeholder` by its own loader.
@@ -28,7 +28,11 @@ export const promotionRows: RouteRows<PromotionParams> = {
   Activity: { screen: 'Activity', load: () => import('@/pages/Activity'), options: ownHeader },
   PromoRecord: { screen: 'PromoRecord', load: () => import('@/pages/PromoRecord'), options: ownHeader },
   ProdQrcode: { screen: 'ProdQrcode', load: () => import('@/pages/ProdQrcode'), options: ownHeader },
-  StoreExpandMore: { screen: 'Activity', load: placeholder, options: headerFor.StoreExpandMore },
+  StoreExpandMore: {
+    screen: 'Activity',
+    load: () => import('@/pages/PromoDetail'),
+    options: headerFor.StoreExpandMore,
+  },
   MaterialLibrary: {
     screen: 'MaterialLibrary',
     load: () => import('@/pages/MaterialLibrary'),
