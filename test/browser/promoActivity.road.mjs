@@ -3,9 +3,42 @@
 // experience coupons (a grant beyond the activity's limit is refused in the dialog), fetches a
 // promotion code; then the promotion detail list by member and by order with its drawer.
 import path from 'node:path';
-import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, openRoute } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { chooseStaff, demoCall, pickCustomer, signedIn } from './sale.road.mjs';
+
+/**
+ * Nothing visible past the phone's sides. The chip strips and the tab pages scroll sideways and
+ * the shut filter drawer waits beside the screen: what a scroller or a clipping box inside the
+ * screen cuts off, and what is hidden from the reader, is not drawn.
+ */
+async function withinScreen(page) {
+  const outside = await page.evaluate(() => {
+    const w = window.innerWidth;
+    const clipped = (el) => {
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        if (a.getAttribute('aria-hidden') === 'true') return true;
+        const r = a.getBoundingClientRect();
+        if (getComputedStyle(a).overflowX !== 'visible' && r.left >= -1 && r.right <= w + 1) return true;
+      }
+      return false;
+    };
+    return [...document.body.querySelectorAll('*')]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return (
+          r.width > 0 &&
+          r.height > 0 &&
+          (r.left < -1 || r.right > w + 1) &&
+          getComputedStyle(el).visibility !== 'hidden' &&
+          !clipped(el)
+        );
+      })
+      .map((el) => el.textContent?.slice(0, 20) || el.tagName);
+  });
+  if (outside.length)
+    throw new Error(`${outside.length} boxes drawn outside the screen: ${outside.slice(0, 5).join(' | ')}`);
+}
 
 async function look(page, shot) {
   await page.waitForTimeout(450);
@@ -69,7 +102,7 @@ export const roads = [
       await row(page, 'combo-glow').getByText('直接售卖').click();
       await pickCustomer(page, 'u3');
       await page.getByText('确认订单').first().waitFor({ timeout: 15000 });
-      await page.getByText('焕颜组合套餐').first().waitFor({ timeout: 10000 });
+      await page.locator('text=焕颜组合套餐 >> visible=true').first().waitFor({ timeout: 10000 });
       await look(page, 'confirm');
       await chooseStaff(page);
       const created = page.waitForResponse(
