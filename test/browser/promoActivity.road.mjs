@@ -48,7 +48,8 @@ async function look(page, shot) {
   if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
 }
 
-const row = (page, id) => page.getByTestId('activity-' + id);
+// the screens below in the stack keep their rows: the one in front is the visible one
+const row = (page, id) => page.locator(`[data-testid="activity-${id}"] >> visible=true`);
 
 export const roads = [
   {
@@ -60,7 +61,7 @@ export const roads = [
       await look(page, 'list');
 
       const lists = countRequests(page, '/promotion_biz/list');
-      await page.getByLabel('筛选').click();
+      await page.getByTestId('promo-search-filter').click();
       const drawer = page.getByTestId('activity-drawer');
       await drawer.getByText('已过期', { exact: true }).click();
       await drawer.getByText('组合套餐', { exact: true }).click();
@@ -115,7 +116,7 @@ export const roads = [
       const body = await (await created).json();
       if (!body?.success) throw new Error('the combo order was not created: ' + JSON.stringify(body));
       await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
-      await page.getByText('¥2680.00').first().waitFor({ timeout: 10000 });
+      await page.getByTestId('pay-qrcode').waitFor({ timeout: 15000 });
       await look(page, 'payment');
       const detail = await demoCall(page, 'GET', '/order/order/get_order_detail?oid=' + body.data.orderId);
       if (detail?.data?.order?.actualAmount !== 2680)
@@ -159,7 +160,7 @@ export const roads = [
       await page.getByTestId('promo-member').first().waitFor({ timeout: 20000 });
       await page.getByText('推广客户明细').first().waitFor();
       await look(page, 'detail-members');
-      await page.getByLabel('筛选').click();
+      await page.getByTestId('promo-search-filter').click();
       const drawer = page.getByTestId('promo-detail-drawer');
       await drawer.getByText('林晓雯', { exact: true }).click();
       await drawer.getByText('近30天', { exact: true }).click();

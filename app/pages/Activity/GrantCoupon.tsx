@@ -88,6 +88,7 @@ export function GrantCoupon({ ref }: { ref?: Ref<GrantCouponHandle> }) {
       title="发放客户"
       width={600}
       height={655}
+      animationType="fade"
       onClose={() => setVisible(false)}
       testID="grant-coupon"
     >
@@ -112,6 +113,7 @@ export function GrantCoupon({ ref }: { ref?: Ref<GrantCouponHandle> }) {
             value={value}
             placeholder="数量"
             editable={false}
+            size={88}
             onChange={(next) => {
               const n = Number(next);
               if (!Number.isFinite(n) || n < 1) return;
@@ -136,7 +138,7 @@ export function GrantCoupon({ ref }: { ref?: Ref<GrantCouponHandle> }) {
 export default GrantCoupon;
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 40, paddingTop: 30, paddingBottom: 40 },
+  body: { flex: 1, paddingHorizontal: 40, paddingTop: 24, paddingBottom: 32 },
   customer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -155,8 +157,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.ink,
   },
-  stepper: { marginTop: 24, alignItems: 'center' },
-  err: { marginTop: 20, textAlign: 'center', fontSize: fontSizes.small, color: colors.red },
+  stepper: { marginTop: 12, alignItems: 'center' },
+  err: { marginTop: 8, textAlign: 'center', fontSize: fontSizes.small, color: colors.red },
   spacer: { flex: 1 },
   button: { height: 88, borderRadius: 44 },
 });
