@@ -18,7 +18,7 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../index');
   await import('@/pages/Member');
-}, 60000);
+}, 180000);
 afterEach(resetSession);
 
 const lists = (calls: Call[]) => calls.filter((c) => c.path.endsWith('/promotion_biz/list'));

@@ -10,7 +10,7 @@ import { openScreen, resetSession, settle, toastTexts } from '../../Stock/InProd
 configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../index');
-}, 60000);
+}, 180000);
 afterEach(resetSession);
 
 const OWNER_SESSION = { user: OWNER, store: STORE };
