@@ -1208,6 +1208,11 @@ export interface OrderQuery {
   afterSaleStatus?: string;
   userId?: string;
   excludedOrderType?: string;
+  /** states left out */
+  excludedOrderStatus?: string[];
+  /** the period by the time an order's payment was confirmed */
+  confirmStartTime?: string;
+  confirmEndTime?: string;
 }
 
 export function orderQueryOf(params: URLSearchParams): OrderQuery {
@@ -1216,7 +1221,8 @@ export function orderQueryOf(params: URLSearchParams): OrderQuery {
     isAdditional: get('isAdditional'),
     startDate: get('startDate'),
     endDate: get('endDate'),
-    orderStatus: get('orderStatus'),
+    // a repeated key asks for any of its states
+    orderStatus: params.getAll('orderStatus').filter(Boolean).join(','),
     orderType: get('orderType'),
     saleChannel: get('saleChannel'),
     paymentMode: params.getAll('paymentMode').filter(Boolean),
@@ -1227,6 +1233,9 @@ export function orderQueryOf(params: URLSearchParams): OrderQuery {
     afterSaleStatus: get('afterSaleStatus'),
     userId: get('userId'),
     excludedOrderType: get('excludedOrderType'),
+    excludedOrderStatus: params.getAll('excludedOrderStatus').filter(Boolean),
+    confirmStartTime: get('confirmStartTime'),
+    confirmEndTime: get('confirmEndTime'),
   };
 }
 
@@ -1242,6 +1251,16 @@ const has = (text: string | undefined, ...values: unknown[]) =>
 const kindOf = (want: string | undefined, isAdditional: string) =>
   want === undefined || want === '' || (want === '1') === (isAdditional === '1');
 
+/** An order not yet paid has no confirmation time, so a confirmation period leaves it out. */
+function confirmedWithin(order: OrderHead, q: OrderQuery): boolean {
+  if (!q.confirmStartTime && !q.confirmEndTime) return true;
+  const time = String(order.paymentTime ?? '');
+  if (!time) return false;
+  return (
+    (!q.confirmStartTime || time >= q.confirmStartTime) && (!q.confirmEndTime || time <= q.confirmEndTime)
+  );
+}
+
 /** The sales orders of a store that match the filter, newest first. */
 export function filterSalesOrders(q: OrderQuery, storeId = ORDER_STORE_ID): SalesOrder[] {
   return orders()
@@ -1252,6 +1271,8 @@ export function filterSalesOrders(q: OrderQuery, storeId = ORDER_STORE_ID): Sale
         return false;
       if (q.attendantId && order.attendantId !== q.attendantId && order.extendEmployeeId !== q.attendantId)
         return false;
+      if (q.excludedOrderStatus?.includes(order.orderStatus)) return false;
+      if (!confirmedWithin(order, q)) return false;
       return (
         within(order.createTime, q) &&
         oneOf(q.orderStatus, order.orderStatus) &&

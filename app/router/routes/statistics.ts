@@ -34,7 +34,11 @@ export const statisticsRows: RouteRows<StatisticsParams> = {
   SingleStaffPerformance: { screen: 'SingleStaffPerformance', load: placeholder, options: ownHeader },
   SalesDetail: { screen: 'SalesDetail', load: placeholder, options: ownHeader },
   ClientManage: { screen: 'ClientManage', load: placeholder, options: ownHeader },
-  OrderListScreen: { screen: 'OrderListScreen', load: placeholder, options: ownHeader },
+  OrderListScreen: {
+    screen: 'OrderListScreen',
+    load: () => import('@/pages/Report/Drill/OrderList'),
+    options: ownHeader,
+  },
   OverviewDetail: { screen: 'OverviewDetail', load: placeholder, options: ownHeader },
   StaffPerformanceDetail: { screen: 'StaffPerformanceDetail', load: placeholder, options: ownHeader },
   NewPerformanceDetail: { screen: 'NewPerformanceDetail', load: placeholder, options: ownHeader },

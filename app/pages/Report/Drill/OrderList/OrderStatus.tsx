@@ -1,0 +1,54 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { final } from '@/core/scale';
+import { colors, fontSizes, spacing } from '@/core/theme';
+import { ORDER_STATUS_CHIPS } from './orders';
+
+const ACCENT = colors.brand;
+
+export interface OrderStatusProps {
+  status: string;
+  setStatus: (value: string) => void;
+}
+
+/** The order list's state chips in one sideways-scrolling row. */
+export function OrderStatus({ status, setStatus }: OrderStatusProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      testID="order-status"
+    >
+      {ORDER_STATUS_CHIPS.map((chip) => {
+        const on = chip.value === status;
+        return (
+          <Pressable
+            key={chip.label}
+            testID={`order-status-${chip.value || 'all'}`}
+            accessibilityState={{ selected: on }}
+            style={[styles.chip, on ? styles.chipOn : null]}
+            onPress={() => setStatus(chip.value)}
+          >
+            <Text style={[styles.label, on ? styles.labelOn : null]}>{chip.label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: spacing.ml, paddingVertical: 8 * final, gap: 8 * final },
+  chip: {
+    paddingHorizontal: 12 * final,
+    height: 28 * final,
+    borderRadius: 14 * final,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: colors.blackA20,
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  chipOn: { borderColor: ACCENT, backgroundColor: colors.brandA10 },
+  label: { fontSize: fontSizes.note, color: colors.black },
+  labelOn: { color: ACCENT },
+});
