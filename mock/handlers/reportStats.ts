@@ -119,7 +119,10 @@ export const reportStatsHandlers = [
   }),
   stats('staffOrderRank', ({ scope, kinds, period, query }) => {
     const rank = choice(query, 'rankType', ['1', '2'] as const);
-    return rank ? ok(page(staffOrderRanking(scope, kinds, rank, period), query)) : badChoice('排行类型');
+    if (!rank) return badChoice('排行类型');
+    // the full ranking names cash or delivery apart; the store report's short one by `rankType`
+    const pay = query.has('payTotalType') ? choice(query, 'payTotalType', ['1', '2'] as const) : rank;
+    return pay ? ok(page(staffOrderRanking(scope, kinds, pay, period), query)) : badChoice('实收类型');
   }),
   stats('staffKpiRank', ({ scope, kinds, period, query }) => {
     const kpi = choice(query, 'kpiType', ['1', '2'] as const);
