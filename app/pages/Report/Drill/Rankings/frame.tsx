@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
 import { MyRefreshListView } from '@/components/RefreshList';
 import { globalStore } from '@/core/stores';
-import { colors, radii } from '@/core/theme';
+import { colors, radii, spacing } from '@/core/theme';
 import { Empty } from '../../Empty';
 import { buildReportQuery, type ReportQuery } from '../../query';
 import { REPORT_QUICK_DATES } from '../../reportDates';
@@ -48,6 +48,7 @@ export function PeriodSelector({
       defaultMode={period.mode}
       quickDateList={REPORT_QUICK_DATES}
       onChange={onChange}
+      style={styles.date}
       testID="rank-date"
     />
   );
@@ -92,6 +93,7 @@ export const rankStyles = StyleSheet.create({
   card: {
     flex: 1,
     marginHorizontal: 24,
+    marginTop: spacing.lg,
     marginBottom: 24,
     paddingHorizontal: 24,
     backgroundColor: colors.white,
@@ -101,5 +103,6 @@ export const rankStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  date: { paddingHorizontal: 24, paddingTop: spacing.md },
   empty: { paddingVertical: 200 },
 });

@@ -1,0 +1,141 @@
+// The full rankings behind the store report's boxes: the customer ranking paged by scrolling (a
+// refused next page keeps the rows and is asked for again), the staff ranking by one kind and a
+// staff member opened from it, and the product and KPI rankings, looked at at phone size.
+import path from 'node:path';
+import { OWNER } from './accounts.mjs';
+import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
+import { lookFaults } from './look.road.mjs';
+import { signedIn } from './sale.road.mjs';
+
+async function look(page, shot, testId) {
+  await page.waitForFunction(() => !document.body.innerText.includes('加载中...'));
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: path.join(ARTIFACTS, `reportRankings-${shot}.png`) });
+  await withinScreen(page, testId);
+  const faults = await lookFaults(page);
+  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
+}
+
+/** The pages asked of a ranking from now on, as `current` numbers. */
+function pagesAsked(page, name) {
+  const seen = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/stats/' + name)) seen.push(Number(url.searchParams.get('current')));
+  });
+  return seen;
+}
+
+const rows = (page) => page.getByTestId('rank-list').getByTestId('staff-item');
+
+async function rowsReach(page, n) {
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="rank-list"] [data-testid="staff-item"]').length >= n,
+    n,
+    { timeout: 15000 },
+  );
+}
+
+/** Turns the wheel over the list until the given page has been asked for. */
+async function scrollUntilAsked(page, asked, want) {
+  const box = await page.getByTestId('rank-list').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40 && !asked.includes(want); i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  if (!asked.includes(want)) throw new Error(`page ${want} was never asked for: ${asked.join(',')}`);
+}
+
+async function routeName(page) {
+  return (await navigationCall(page, 'getCurrentRoute', []))?.name;
+}
+
+export const roads = [
+  {
+    name: 'the customer ranking pages on by scrolling and asks a refused page again',
+    async run(page, base) {
+      await signedIn(page, base, OWNER);
+      const asked = pagesAsked(page, 'userRank');
+      await openRoute(page, 'StoreReport', {});
+      const box = page.getByTestId('customer-block');
+      await box.getByTestId('staff-item').first().waitFor({ timeout: 15000 });
+      await box.getByTestId('box-arrow').click();
+      await page.getByTestId('expense-rank').waitFor({ timeout: 15000 });
+      await rowsReach(page, 10);
+      await look(page, 'customers', 'expense-rank');
+      if (asked.filter((p) => p === 2).length) throw new Error('a second page came without a scroll');
+
+      await scrollUntilAsked(page, asked, 2);
+      await rowsReach(page, 20);
+      const eleventh = await rows(page).nth(10).textContent();
+      if (!eleventh.startsWith('11')) throw new Error(`row 11 should show its place: ${eleventh}`);
+      await rows(page).nth(10).scrollIntoViewIfNeeded();
+      await look(page, 'customers-page-2', 'expense-rank');
+
+      // the third page is refused once: the twenty rows stay and the next scroll asks it again
+      await page.evaluate(() => {
+        const { worker, http, HttpResponse } = globalThis.__demo;
+        let refused = false;
+        worker.use(
+          http.get('*/stats/userRank', ({ request }) => {
+            if (refused || new URL(request.url).searchParams.get('current') !== '3') return undefined;
+            refused = true;
+            return HttpResponse.json({ success: false, code: 500, msg: '统计服务繁忙', data: null });
+          }),
+        );
+      });
+      await scrollUntilAsked(page, asked, 3);
+      await page.getByText('统计服务繁忙').waitFor({ timeout: 15000 });
+      if ((await rows(page).count()) !== 20) throw new Error('a refused page changed the rows');
+      await page.mouse.wheel(0, -300);
+      await page.waitForTimeout(300);
+      const before = asked.filter((p) => p === 3).length;
+      for (let i = 0; i < 40 && asked.filter((p) => p === 3).length === before; i += 1) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(150);
+      }
+      await rowsReach(page, 30);
+      if (asked.includes(4)) throw new Error(`the refused page was skipped: ${asked.join(',')}`);
+
+      // the sort restarts at the first page
+      const screen = page.getByTestId('expense-rank');
+      await screen.getByText('按到店次数', { exact: true }).click();
+      await screen.getByText('到店次数', { exact: true }).first().waitFor({ timeout: 15000 });
+      if (asked[asked.length - 1] !== 1) throw new Error('the new sort should start at page 1');
+      await look(page, 'customers-visits', 'expense-rank');
+    },
+  },
+  {
+    name: 'the staff rankings, one kind at a time, open a staff member',
+    async run(page, base) {
+      await signedIn(page, base, OWNER);
+      await openRoute(page, 'StoreReport', {});
+      const box = page.getByTestId('staff-block');
+      await box.getByTestId('staff-item').first().waitFor({ timeout: 15000 });
+      await box.getByTestId('box-arrow').click();
+      await page.getByTestId('staff-performance').waitFor({ timeout: 15000 });
+      await rows(page).first().waitFor({ timeout: 15000 });
+      await look(page, 'staff', 'staff-performance');
+      const screen = page.getByTestId('staff-performance');
+      await screen.getByText('按品项业绩', { exact: true }).click();
+      await screen.getByText('课程', { exact: true }).waitFor({ timeout: 15000 });
+      await rows(page).first().waitFor({ timeout: 15000 });
+      await look(page, 'staff-by-kind', 'staff-performance');
+      await rows(page).first().click();
+      await page.getByText('页面建设中').waitFor({ timeout: 15000 });
+      if ((await routeName(page)) !== 'SingleStaffPerformance')
+        throw new Error('a staff row should open the staff member');
+
+      await openRoute(page, 'StaffKpi', { mode: 1 });
+      await page.getByTestId('staff-kpi').waitFor({ timeout: 15000 });
+      await rows(page).first().waitFor({ timeout: 15000 });
+      await look(page, 'kpi', 'staff-kpi');
+
+      await openRoute(page, 'SalesVolume', { tab: 0, mode: 1 });
+      await page.getByTestId('sales-volume').waitFor({ timeout: 15000 });
+      await page.getByTestId('product-item').first().waitFor({ timeout: 15000 });
+      await look(page, 'products', 'sales-volume');
+    },
+  },
+];
