@@ -25,7 +25,11 @@ export const statisticsRows: RouteRows<StatisticsParams> = {
   PerformanceSource: { screen: 'PerformanceSource', load: placeholder, options: ownHeader },
   CourseRevenue: { screen: 'CourseRevenue', load: placeholder, options: ownHeader },
   ClientStatistics: { screen: 'ClientStatistics', load: placeholder, options: ownHeader },
-  OrderStatistics: { screen: 'OrderStatistics', load: placeholder, options: ownHeader },
+  OrderStatistics: {
+    screen: 'OrderStatistics',
+    load: () => import('@/pages/Report/Drill/OrderStatistics'),
+    options: ownHeader,
+  },
   CardStatistics: { screen: 'CardStatistics', load: placeholder, options: ownHeader },
   SalesVolume: {
     screen: 'SalesVolumeScreen',
