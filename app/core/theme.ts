@@ -186,6 +186,8 @@ export const colors = {
   rankBadgeBronze: 'rgba(252, 148, 111, 1)',
   rankBadgeGrey: 'rgba(161, 161, 161, 1)',
   rankNumber: '#B3887B',
+  // a rate below or above its mark
+  rateRed: '#FF4040',
   sourceTileTop: 'rgba(253, 248, 242, 1)',
   sourceTileBottom: 'rgba(253, 238, 238, 0.34)',
   barRose: 'rgba(208, 158, 151, 1)',

@@ -21,7 +21,11 @@ export const reportsRows: RouteRows<ReportsParams> = {
     options: ownHeader,
   },
   DirectReport: { screen: 'DirectReport', load: placeholder, options: ownHeader },
-  GroupReport: { screen: 'GroupReport', load: placeholder, options: ownHeader },
+  GroupReport: {
+    screen: 'GroupReport',
+    load: () => import('@/pages/Report/Group'),
+    options: ownHeader,
+  },
   PerformanceStatistics: {
     screen: 'PerformanceStatistics',
     load: () => import('@/pages/Report/PerformanceStatistics'),

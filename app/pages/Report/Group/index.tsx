@@ -1,0 +1,185 @@
+// The group's data brief: live performance tiles and sources for the chosen period and kinds,
+// then the boxes of courses, products, the direct companies and the course calendar, which
+// illustrate the group's figures with built-in samples.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DateSelector } from '@/components/DateSelector';
+import { NavHeader } from '@/components/NavHeader';
+import { final } from '@/core/scale';
+import { globalStore } from '@/core/stores';
+import { colors, radii, spacing } from '@/core/theme';
+import { reportImages } from '@/img/report';
+import { cash_source, data_board, deliver_source } from '@/services/report';
+import { Box } from '../Box';
+import { BusinessSelect } from '../BusinessSelect';
+import { DataTrend, IndexExplain } from '../DataTrend';
+import { Empty } from '../Empty';
+import { ModeToggle } from '../ModeToggle';
+import { PieLabelChart } from '../PieLabelChart';
+import { buildReportQuery, type ReportQuery } from '../query';
+import { REPORT_QUICK_DATES } from '../reportDates';
+import { TabToggle, type SourceKey } from '../TabToggle';
+import { useBlockLoad, useReportFilter } from '../useBlockLoad';
+import { BarChartHor } from './BarChartHor';
+import { BarMultiChart } from './BarMultiChart';
+import { BarSingleChart } from './BarSingleChart';
+import { groupSlices, MALL_KEY, settlementTiles, type GroupSlice, type SettlementTile } from './blocks';
+import { LineBarChart as SignupChart } from './CourseLineBarChart';
+import { DataAnalysis } from './DataAnalysis';
+import { GroupReportScreen } from './GroupReportScreen';
+import { LineBarChart as DirectOrderChart } from './OrderLineBarChart';
+import { PieChart } from './PieChart';
+import { PieChartRight } from './PieChartRight';
+import { ScheduleScreen } from './ScheduleScreen';
+
+const ACHIEVEMENT_MODES = ['按现金业绩', '按交付业绩'];
+
+export default function GroupReport() {
+  const insets = useSafeAreaInsets();
+  const reportType = globalStore((s) => s.reportType);
+  // the scope is set before the kind picker shows, so that it starts from the group's kinds
+  useEffect(() => {
+    globalStore.getState().setReportType('group');
+  }, []);
+  const ready = reportType === 'group';
+  const head = useMemo(() => ({ height: (insets.top + 228) * final }), [insets.top]);
+  const foot = useMemo(() => ({ height: insets.bottom ? insets.bottom * final : 20 }), [insets.bottom]);
+
+  return (
+    <View style={styles.page} testID="group-report">
+      <ImageBackground source={reportImages.background} style={[styles.head, head]} resizeMode="cover">
+        <NavHeader title="数据简报" transparent />
+        {ready ? <Filters /> : null}
+      </ImageBackground>
+      {ready ? <Blocks /> : <View style={styles.fill} />}
+      <View style={foot} />
+    </View>
+  );
+}
+
+function Filters() {
+  const dateRange = globalStore((s) => s.dateRange);
+  const dateMode = globalStore((s) => s.dateMode);
+  const onChange = useCallback((range: string[], mode: string) => {
+    const s = globalStore.getState();
+    s.setDateRange(range);
+    s.setDateMode(mode);
+  }, []);
+  return (
+    <View style={styles.filters}>
+      <DateSelector
+        defaultValue={dateRange}
+        defaultMode={dateMode}
+        quickDateList={REPORT_QUICK_DATES}
+        showStyle={styles.period}
+        onChange={onChange}
+        testID="report-date"
+      />
+      <BusinessSelect />
+      <GroupReportScreen />
+      <IndexExplain />
+    </View>
+  );
+}
+
+function Blocks() {
+  const query = useRef<ReportQuery>({ storeType: 0 });
+  const [sourceTab, setSourceTab] = useState<SourceKey>('cash');
+  const [tiles, loadTiles] = useBlockLoad<SettlementTile[]>([]);
+  const [pie, loadPie] = useBlockLoad<{ series: GroupSlice[]; total: string }>({ series: [], total: '' });
+
+  const pieLoad = (tab: SourceKey) => {
+    // the group has no refund source to ask for
+    if (tab === 'refund') return;
+    const call = tab === 'cash' ? cash_source : deliver_source;
+    loadPie(() => call(query.current), groupSlices);
+  };
+
+  useReportFilter(({ dateRange, dateMode, storeSelectList }) => {
+    globalStore.getState().setReportType('group');
+    query.current = buildReportQuery({ storeType: 0, kinds: storeSelectList, dateRange, dateMode });
+    loadTiles(
+      () => data_board(query.current),
+      (d) => settlementTiles(d ?? {}),
+    );
+    pieLoad(sourceTab);
+  });
+
+  const tileData = useMemo(() => tiles.map((t) => ({ ...t, trend: reportImages[t.trend] })), [tiles]);
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="group-report-blocks">
+      <DataAnalysis />
+      <DataTrend title="业绩数据" data={tileData} />
+      <View style={styles.card} testID="source-block">
+        <TabToggle
+          subTitle="（万元）"
+          getIndex={(key) => {
+            setSourceTab(key);
+            pieLoad(key);
+          }}
+        />
+        {pie.series.length ? <PieLabelChart data={pie} type={sourceTab} /> : <Empty />}
+      </View>
+      <Box title="课程营收情况" navigate={['CourseRevenue']} testID="course-box">
+        <PieChart title="课程金额占比" subtitle="课程业绩" />
+        <View style={styles.separator} />
+        <SignupChart />
+      </Box>
+      <Box title="产品统计" testID="product-box">
+        <PieChartRight
+          title="门店商品产品营收统计"
+          navigate={['ProductStatistics', { type: 'store' }]}
+          testID="store-products"
+        />
+        <PieChartRight
+          title="商城商品产品营收统计"
+          navigate={['ProductStatistics', { type: MALL_KEY }]}
+          testID="mall-products"
+        />
+        <BarChartHor navigate="DirectProductStatistics" />
+      </Box>
+      <Box title="直营公司业绩达成率统计" testID="achievement-box">
+        <View style={styles.gap} />
+        <ModeToggle tabList={ACHIEVEMENT_MODES} />
+        <BarSingleChart />
+      </Box>
+      <Box
+        title="直营公司订单销售统计"
+        subTitle=""
+        navigate={['DirectOrderStatistics']}
+        testID="direct-order-box"
+      >
+        <DirectOrderChart />
+      </Box>
+      <Box title="直营公司退款统计" navigate={['DirectRefundStatistics']} testID="refund-box">
+        <BarMultiChart />
+      </Box>
+      <Box title="研修院课程排期表" subTitle="" styleHeader={styles.noLine} testID="schedule-box">
+        <ScheduleScreen />
+      </Box>
+    </ScrollView>
+  );
+}
+
+const PULL_UP = 112;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  head: { width: '100%' },
+  filters: { paddingHorizontal: 12 * final, gap: spacing.sm },
+  period: { color: colors.filterBrown },
+  fill: { flex: 1 },
+  scroll: { flex: 1, marginTop: -PULL_UP },
+  content: { paddingHorizontal: 12 * final, paddingBottom: spacing.lg },
+  card: {
+    marginTop: spacing.lg,
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    paddingBottom: spacing.md,
+  },
+  separator: { height: 2, backgroundColor: colors.grayF5, marginVertical: spacing.lg },
+  gap: { height: 24 },
+  noLine: { borderBottomWidth: 0 },
+});
