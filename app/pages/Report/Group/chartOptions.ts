@@ -140,11 +140,13 @@ export function pieRightOption(): ChartOption {
 
 // --- shared axis look of the two bar-and-line charts
 
+const AXIS_NAME = { color: GREY, fontSize: 20 };
+
 const valueAxis = (name: string, extra: Record<string, unknown>) => ({
   type: 'value',
   name,
   nameGap: 12,
-  nameTextStyle: { color: GREY, fontSize: 20 },
+  nameTextStyle: AXIS_NAME,
   axisLine: { show: false },
   axisTick: { show: false },
   axisLabel: { color: GREY, fontSize: 20 },
@@ -262,8 +264,15 @@ export function directOrderOption(): ChartOption {
       axisLabel: { color: GREY, fontSize: 20 },
     },
     yAxis: [
-      valueAxis(BLANKS7 + '订单数量(单)', {}),
-      valueAxis('现金业绩(万元)' + ' '.repeat(12), { min: 0, max: 50, interval: 10 }),
+      // the plot runs to both edges: the names are aligned inward rather than padded with blanks,
+      // which would reach past the card
+      valueAxis('订单数量(单)', { nameTextStyle: { ...AXIS_NAME, align: 'left' } }),
+      valueAxis('现金业绩(万元)', {
+        min: 0,
+        max: 50,
+        interval: 10,
+        nameTextStyle: { ...AXIS_NAME, align: 'right' },
+      }),
     ],
     series: [
       ...ORDER_KINDS.map((k) => ({ name: k.name, type: 'bar', stack: 'total', ...bars, data: [...k.data] })),
