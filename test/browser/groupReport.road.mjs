@@ -5,7 +5,7 @@
 import path from 'node:path';
 import { OWNER } from './accounts.mjs';
 import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
-import { lookFaults } from './look.road.mjs';
+import { insideWindow, lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 const GROUP = {
@@ -41,6 +41,22 @@ function statsCalls(page) {
   return seen;
 }
 
+/** Signed in at the group, past the daily notice the group's workbench greets with. */
+async function signedInAtGroup(page, base) {
+  await signedIn(page, base, GROUP);
+  // shown at most once a day: it may have been seen already
+  const notice = page.getByText('我知道了');
+  if (
+    await notice.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await notice.click();
+    await notice.waitFor({ state: 'detached', timeout: 5000 });
+  }
+}
+
 const block = (page, id) => page.getByTestId(id);
 const tileText = (page, i) => page.getByTestId('trend-tile').nth(i).textContent();
 
@@ -54,7 +70,7 @@ export const roads = [
   {
     name: 'the group report shows its live tiles and pies, the region picker and the sample boxes',
     async run(page, base) {
-      await signedIn(page, base, GROUP);
+      await signedInAtGroup(page, base);
       const calls = statsCalls(page);
       await openReport(page);
       const board = calls.find((c) => c.name === 'settlement');
@@ -76,6 +92,7 @@ export const roads = [
       const sheet = page.getByTestId('region-sheet');
       await sheet.getByText('华东').click();
       await sheet.getByText('浙江省').click();
+      await insideWindow(sheet.getByText('确定'), 'the region sheet');
       await look(page, 'region-sheet', 'region-sheet');
       await sheet.getByText('确定').click();
       await sheet.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
@@ -135,7 +152,7 @@ export const roads = [
       if ((await demoCall(page, 'GET', `/stats/settlement?storeType=0&${month}`)).success !== false)
         throw new Error('the group scope was answered to a store login');
 
-      await signedIn(page, base, GROUP);
+      await signedInAtGroup(page, base);
       await page.evaluate(() => {
         const { worker, http, HttpResponse } = globalThis.__demo;
         const ok = (data) => HttpResponse.json({ success: true, code: 200, msg: '操作成功', data });

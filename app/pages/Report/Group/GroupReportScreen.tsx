@@ -43,21 +43,22 @@ export function GroupReportScreen() {
   const marked = markedOf(choice);
 
   return (
-    <View style={styles.line} testID="region-line">
-      <Text style={styles.label}>区域： </Text>
-      <View style={styles.chip}>
-        <Text style={styles.chipText} numberOfLines={1} testID="region-text">
-          {text}
-        </Text>
-      </View>
+    <View testID="region-line">
+      {/* the whole line opens the picker: a finger-sized target without a taller header */}
       <Pressable
-        style={styles.down}
+        style={styles.line}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         accessibilityLabel="选择区域"
         testID="region-open"
       >
-        <ChevronDown size={16 * final} color={colors.filterBrown} />
+        <Text style={styles.label}>区域： </Text>
+        <View style={styles.chip}>
+          <Text style={styles.chipText} numberOfLines={1} testID="region-text">
+            {text}
+          </Text>
+        </View>
+        <ChevronDown size={16 * final} color={colors.filterBrown} style={styles.down} />
       </Pressable>
       <BottomSheet
         visible={open}
@@ -132,7 +133,7 @@ export function GroupReportScreen() {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 56 },
   label: { fontSize: fontSizes.body, color: colors.filterBrown },
   chip: {
     maxWidth: 200 * final,
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   chipText: { fontSize: fontSizes.small, color: colors.filterBrown },
-  down: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  down: { marginLeft: spacing.sm },
   body: { flex: 1, paddingHorizontal: spacing.xxl, paddingBottom: spacing.md },
   caption: { fontSize: fontSizes.small, color: colors.gray99, marginTop: spacing.sm },
   common: { flexDirection: 'row', marginTop: spacing.sm },
