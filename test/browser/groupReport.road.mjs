@@ -90,6 +90,8 @@ export const roads = [
       const before = calls.length;
       await page.getByTestId('region-open').click();
       const sheet = page.getByTestId('region-sheet');
+      // a press on a sheet still sliding in would scroll the page under it
+      await insideWindow(sheet.getByText('确定'), 'the region sheet');
       await sheet.getByText('华东').click();
       await sheet.getByText('浙江省').click();
       await insideWindow(sheet.getByText('确定'), 'the region sheet');
