@@ -3,16 +3,25 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '@/core/theme';
 import { ChartView } from '@/platform/chart';
-import { refundOption } from './chartOptions';
+import { REFUND_HEIGHT, refundBarMiddle, refundOption } from './chartOptions';
 import { money, REFUND_SAMPLE, refundRed, sum } from './samples';
+
+// the white panel ends above the axis labels and the legend
+const REFUND_GRID_BOTTOM_ROOM = 100;
+// each row stands just above its bar
+const ROW_ABOVE_BAR = 50;
 
 export function BarMultiChart({ data }: { data?: unknown }) {
   const option = useMemo(() => refundOption(), [data]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <View style={styles.chart} testID="refund-chart">
       <View style={styles.panel}>
-        {REFUND_SAMPLE.map((e) => (
-          <View key={e.company.full} style={styles.row} testID="refund-row">
+        {REFUND_SAMPLE.map((e, k) => (
+          <View
+            key={e.company.full}
+            style={[styles.row, { top: refundBarMiddle(k) - ROW_ABOVE_BAR }]}
+            testID="refund-row"
+          >
             <Text style={styles.name}>{e.company.full}</Text>
             <Text style={styles.figures}>
               <Text style={refundRed(e.rate) ? styles.red : styles.grey} testID="refund-rate">
@@ -23,7 +32,7 @@ export function BarMultiChart({ data }: { data?: unknown }) {
           </View>
         ))}
       </View>
-      <ChartView option={option} width={654} height={628} style={styles.drawing} />
+      <ChartView option={option} width={654} height={REFUND_HEIGHT} style={styles.drawing} />
     </View>
   );
 }
@@ -36,15 +45,18 @@ const styles = StyleSheet.create({
     top: -2,
     left: 0,
     right: 0,
-    height: 480,
-    paddingTop: 28,
-    paddingBottom: 28,
-    paddingLeft: 12,
-    paddingRight: 24,
+    height: REFUND_HEIGHT - REFUND_GRID_BOTTOM_ROOM,
     backgroundColor: colors.white,
-    justifyContent: 'space-evenly',
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  row: {
+    position: 'absolute',
+    left: 12,
+    right: 24,
+    height: 34,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   name: { fontSize: fontSizes.small, color: colors.black },
   figures: { textAlign: 'right' },
   amount: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.black },

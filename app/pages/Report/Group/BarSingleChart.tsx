@@ -3,8 +3,11 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '@/core/theme';
 import { ChartView } from '@/platform/chart';
-import { ACHIEVEMENT_TOTAL, achievementOption } from './chartOptions';
+import { ACHIEVEMENT_TOTAL, achievementOption, LEGEND_LINE, LEGEND_PITCH, LEGEND_TOP } from './chartOptions';
 import { ACHIEVEMENT_SAMPLE, money, wholePercent } from './samples';
+
+// the panel lies behind the legend, each share on its company's legend line
+const PANEL_TOP = 40;
 
 export function BarSingleChart({ data }: { data?: unknown }) {
   const option = useMemo(() => achievementOption(), [data]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -18,8 +21,12 @@ export function BarSingleChart({ data }: { data?: unknown }) {
       </View>
       <View style={styles.chart}>
         <View style={styles.panel} pointerEvents="none">
-          {ACHIEVEMENT_SAMPLE.map((r) => (
-            <Text key={r.company.full} style={styles.share} testID="achievement-row">
+          {ACHIEVEMENT_SAMPLE.map((r, i) => (
+            <Text
+              key={r.company.full}
+              style={[styles.share, { top: LEGEND_TOP - PANEL_TOP + i * LEGEND_PITCH }]}
+              testID="achievement-row"
+            >
               {money(r.value)}(达成率{wholePercent(r.value, ACHIEVEMENT_TOTAL)}%)
             </Text>
           ))}
@@ -38,14 +45,19 @@ const styles = StyleSheet.create({
   drawing: { position: 'absolute', top: 0, left: 0 },
   panel: {
     position: 'absolute',
-    top: 150 - 50,
+    top: PANEL_TOP,
     left: 0,
     right: 0,
-    height: 344 - 50,
-    paddingRight: 20,
+    height: 344,
     backgroundColor: colors.grayF5,
     borderRadius: 12,
-    justifyContent: 'space-evenly',
   },
-  share: { textAlign: 'right', fontSize: fontSizes.small, color: colors.black },
+  share: {
+    position: 'absolute',
+    right: 20,
+    height: LEGEND_LINE,
+    lineHeight: LEGEND_LINE,
+    fontSize: fontSizes.small,
+    color: colors.black,
+  },
 });

@@ -337,6 +337,11 @@ export function pickupOption(): ChartOption {
 
 export const ACHIEVEMENT_TOTAL = sum(ACHIEVEMENT_SAMPLE.map((r) => r.value));
 
+/** The achievement legend's lines: where they start, their height and their pitch. */
+export const LEGEND_TOP = 66;
+export const LEGEND_LINE = 30;
+export const LEGEND_PITCH = LEGEND_LINE + 24;
+
 export function achievementOption(): ChartOption {
   const last = ACHIEVEMENT_SAMPLE.length - 1;
   return {
@@ -344,12 +349,12 @@ export function achievementOption(): ChartOption {
     legend: {
       orient: 'vertical',
       left: 20,
-      top: 66,
+      top: LEGEND_TOP,
       height: 296,
       itemWidth: 16,
       itemHeight: 16,
-      itemGap: 24,
-      textStyle: { color: DARK, fontSize: 22 },
+      itemGap: LEGEND_PITCH - LEGEND_LINE,
+      textStyle: { color: DARK, fontSize: 22, lineHeight: LEGEND_LINE },
     },
     grid: { left: 0, right: 0, bottom: 0, top: -372 },
     xAxis: { type: 'value', min: 0, max: ACHIEVEMENT_TOTAL, show: false, boundaryGap: false },
@@ -369,6 +374,16 @@ export function achievementOption(): ChartOption {
 
 // --- refunds: five stacked bars by kind
 
+/** The refund plot's edges; the list above the bars is laid out from them. */
+export const REFUND_HEIGHT = 628;
+export const REFUND_GRID = { top: 96, bottom: 96 };
+
+/** Where the bar of the list's row `k` (top row first) has its middle. */
+export function refundBarMiddle(k: number): number {
+  const pitch = (REFUND_HEIGHT - REFUND_GRID.top - REFUND_GRID.bottom) / REFUND_SAMPLE.length;
+  return REFUND_GRID.top + pitch * (k + 0.5);
+}
+
 export function refundOption(): ChartOption {
   const last = REFUND_SAMPLE.length - 1;
   return {
@@ -380,7 +395,7 @@ export function refundOption(): ChartOption {
       itemGap: 60,
       textStyle: { color: GREY, fontSize: 22 },
     },
-    grid: { left: 0, right: 0, top: 40, containLabel: true },
+    grid: { left: 0, right: 24, top: REFUND_GRID.top, bottom: REFUND_GRID.bottom },
     xAxis: {
       type: 'value',
       boundaryGap: false,
