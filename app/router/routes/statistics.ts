@@ -52,7 +52,11 @@ export const statisticsRows: RouteRows<StatisticsParams> = {
     options: ownHeader,
   },
   SingleStaffPerformance: { screen: 'SingleStaffPerformance', load: placeholder, options: ownHeader },
-  SalesDetail: { screen: 'SalesDetail', load: placeholder, options: ownHeader },
+  SalesDetail: {
+    screen: 'SalesDetail',
+    load: () => import('@/pages/Report/Drill/SalesDetail'),
+    options: ownHeader,
+  },
   ClientManage: { screen: 'ClientManage', load: placeholder, options: ownHeader },
   OrderListScreen: {
     screen: 'OrderListScreen',
