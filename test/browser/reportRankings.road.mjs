@@ -1,6 +1,7 @@
 // The full rankings behind the store report's boxes: the customer ranking paged by scrolling (a
 // refused next page keeps the rows and is asked for again), the staff ranking by one kind and a
-// staff member opened from it, and the product and KPI rankings, looked at at phone size.
+// staff member opened from it, the product and KPI rankings and the order statistics, looked at
+// at phone size.
 import path from 'node:path';
 import { OWNER } from './accounts.mjs';
 import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
@@ -129,13 +130,18 @@ export const roads = [
 
       await openRoute(page, 'StaffKpi', { mode: 1 });
       await page.getByTestId('staff-kpi').waitFor({ timeout: 15000 });
-      await rows(page).first().waitFor({ timeout: 15000 });
+      await page.getByTestId('staff-kpi').getByTestId('staff-item').first().waitFor({ timeout: 15000 });
       await look(page, 'kpi', 'staff-kpi');
 
       await openRoute(page, 'SalesVolume', { tab: 0, mode: 1 });
       await page.getByTestId('sales-volume').waitFor({ timeout: 15000 });
-      await page.getByTestId('product-item').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('sales-volume').getByTestId('product-item').first().waitFor({ timeout: 15000 });
       await look(page, 'products', 'sales-volume');
+
+      await openRoute(page, 'OrderStatistics', {});
+      await page.getByTestId('order-sources').getByTestId('source-tile').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('order-daily').getByTestId('stack-chart').waitFor({ timeout: 15000 });
+      await look(page, 'orders', 'order-statistics');
     },
   },
 ];
