@@ -24,7 +24,7 @@ import {
 // The management reports' statistics: figures of the store in the `storeId` header, or of the
 // group and the direct companies for a login at the group, for a period and a set of business kinds.
 
-interface Ask {
+export interface Ask {
   scope: Scope;
   kinds: Kind[];
   period: Period;
@@ -35,7 +35,7 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const END = /^(\d{4}-\d{2}-\d{2})( \d{2}:\d{2}:\d{2})?$/;
 
 /** The scope the user may see: the store worked at; the group and direct companies from the group only. */
-function scopeOf(user: DemoUser, request: Request, query: URLSearchParams): Scope | Response {
+export function scopeOf(user: DemoUser, request: Request, query: URLSearchParams): Scope | Response {
   const storeId = storeIdOf(request);
   if (!worksAt(user, storeId)) return refuseStore();
   const storeType = query.get('storeType');
@@ -46,7 +46,7 @@ function scopeOf(user: DemoUser, request: Request, query: URLSearchParams): Scop
   return { storeType: Number(storeType), storeId };
 }
 
-function askOf(user: DemoUser, request: Request): Ask | Response {
+export function askOf(user: DemoUser, request: Request): Ask | Response {
   const query = new URL(request.url).searchParams;
   const scope = scopeOf(user, request, query);
   if (scope instanceof Response) return scope;

@@ -20,7 +20,11 @@ export const reportsRows: RouteRows<ReportsParams> = {
     load: () => import('@/pages/Report/StoreReport'),
     options: ownHeader,
   },
-  DirectReport: { screen: 'DirectReport', load: placeholder, options: ownHeader },
+  DirectReport: {
+    screen: 'DirectReport',
+    load: () => import('@/pages/Report/Direct'),
+    options: ownHeader,
+  },
   GroupReport: {
     screen: 'GroupReport',
     load: () => import('@/pages/Report/Group'),
