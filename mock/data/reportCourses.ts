@@ -22,7 +22,7 @@ interface DemoCourse {
 const COURSES: DemoCourse[] = [
   {
     productId: 'C501',
-    productName: '芳香理疗师初级班',
+    productName: '芳疗师初级班',
     term: 6,
     openedDaysAgo: 12,
     closesIn: [2, 18],
@@ -33,7 +33,7 @@ const COURSES: DemoCourse[] = [
   },
   {
     productId: 'C502',
-    productName: '皮肤管理进阶研修',
+    productName: '皮肤管理进阶',
     term: 3,
     openedDaysAgo: 40,
     closesIn: [9, 12],
@@ -44,7 +44,7 @@ const COURSES: DemoCourse[] = [
   },
   {
     productId: 'C503',
-    productName: '门店经营特训营',
+    productName: '门店经营特训',
     term: 11,
     openedDaysAgo: 75,
     closesIn: [21, 9],

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     gap: 4 * final,
   },
-  name: { flexShrink: 1, fontSize: fontSizes.body, fontWeight: '500', color: colors.black },
+  name: { flexShrink: 1, fontSize: fontSizes.note, fontWeight: '500', color: colors.black },
   chip: {
     borderWidth: 1,
     borderColor: colors.brand,

@@ -3,6 +3,7 @@
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Decimal from 'decimal.js';
+import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes } from '@/core/theme';
 import { reportImages } from '@/img/report';
 import { ChartView, type ChartOption } from '@/platform/chart';
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
   rightLine: { paddingBottom: 24, borderBottomWidth: 2, borderBottomColor: colors.grayF5 },
   head: { width: 654, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headTitle: { fontSize: fontSizes.body, fontWeight: '500', color: colors.black },
-  headArrow: { width: 64, height: 64, alignItems: 'flex-end', justifyContent: 'center' },
+  headArrow: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'flex-end', justifyContent: 'center' },
   arrowPic: { width: 28, height: 28 },
   region: { height: 56, justifyContent: 'center' },
   regionText: { fontSize: fontSizes.body, color: colors.filterBrown },
