@@ -37,19 +37,15 @@ async function waitText(page, id, wanted) {
   );
 }
 
-/** The group login greets with a notice about the week's sign-ups; it is put away first. */
+/** The group home greets with the week's course notice; it is put away before the report opens. */
 async function openReport(page) {
+  const notice = page.getByText('我知道了');
+  await notice.waitFor({ timeout: 8000 }).then(
+    () => notice.click(),
+    () => undefined,
+  );
   await openRoute(page, 'DirectReport', {});
   await page.getByTestId('direct-report-blocks').waitFor({ timeout: 15000 });
-  const notice = page.getByText('我知道了');
-  // the notice comes with the home screen's answers, when it comes at all
-  if (
-    await notice.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await notice.click();
 }
 
 async function pick(page, row) {
