@@ -39,7 +39,9 @@ import {
 } from './blocks';
 import { CourseTime } from './CourseTime';
 import { PieThreeChart } from './PieThreeChart';
-import { GroupReportScreen, PieChart, PieChartRight } from './standIns';
+import { GroupReportScreen } from '../Group/GroupReportScreen';
+import { PieChart } from '../Group/PieChart';
+import { PieChartRight } from '../Group/PieChartRight';
 
 const SOURCE_CALL = { cash: cash_source, delivery: deliver_source, refund: refund_source } as const;
 const DIRECT = 1;
