@@ -16,6 +16,7 @@ export function OrderStatus({ status, setStatus }: OrderStatusProps) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.bar}
       contentContainerStyle={styles.row}
       testID="order-status"
     >
@@ -38,6 +39,8 @@ export function OrderStatus({ status, setStatus }: OrderStatusProps) {
 }
 
 const styles = StyleSheet.create({
+  // a sideways row takes only its own height
+  bar: { flexGrow: 0, flexShrink: 0 },
   row: { paddingHorizontal: spacing.ml, paddingVertical: 8 * final, gap: 8 * final },
   chip: {
     paddingHorizontal: 12 * final,

@@ -1,0 +1,71 @@
+// A manager opens a report's order list, narrows it by state and by search, scrolls to its second
+// page and opens an order; then one staff member's sales of a kind and an order from there.
+import path from 'node:path';
+import { OWNER } from './accounts.mjs';
+import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
+import { lookFaults } from './look.road.mjs';
+import { signedIn } from './sale.road.mjs';
+
+async function look(page, shot, testId) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: path.join(ARTIFACTS, `report-orders-${shot}.png`) });
+  await withinScreen(page, testId);
+  const faults = await lookFaults(page);
+  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
+}
+
+const cards = (page) => page.getByTestId('order-card');
+
+async function scrollToEnd(page, listId) {
+  const list = page.getByTestId(listId);
+  await list.hover();
+  for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 2000);
+}
+
+export const roads = [
+  {
+    name: 'a manager narrows the order list, pages on and opens an order',
+    async run(page, base) {
+      await signedIn(page, base, OWNER);
+      const asked = countRequests(page, '/order/order/list_by_condition');
+      await openRoute(page, 'OrderListScreen', {
+        orderType: '10',
+        excludedOrderStatus: ['70', '71', '73', '90'],
+        dateRange: ['2020-01-01', '2030-12-31'],
+      });
+      await cards(page).first().waitFor({ timeout: 15000 });
+      await look(page, 'list', 'order-list');
+      const first = await cards(page).count();
+      await scrollToEnd(page, 'order-list');
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-testid="order-card"]').length > n,
+        first,
+        {
+          timeout: 15000,
+        },
+      );
+
+      await page.getByTestId('order-status-60').click();
+      await page.getByTestId('order-list-count').waitFor();
+      await page.getByTestId('order-search-input').fill('SO');
+      await page.getByTestId('order-search-input').press('Enter');
+      await cards(page).first().waitFor({ timeout: 15000 });
+      await look(page, 'filtered', 'order-list');
+      if (asked.count < 4) throw new Error(`expected four list calls, saw ${asked.count}`);
+      await cards(page).first().click();
+      await page.getByTestId('new-order-detail').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: "a manager reads a staff member's sales of a kind and opens one",
+    async run(page, base) {
+      await signedIn(page, base, OWNER);
+      await openRoute(page, 'SalesDetail', { id: '2010', type: '30' });
+      await page.getByTestId('sales-detail').waitFor({ timeout: 15000 });
+      await page.getByTestId('sales-row').first().waitFor({ timeout: 15000 });
+      await look(page, 'sales', 'sales-detail');
+      await page.getByTestId('sales-row-detail').first().click();
+      await page.getByTestId('new-order-detail').waitFor({ timeout: 15000 });
+    },
+  },
+];
