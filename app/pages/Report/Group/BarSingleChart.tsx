@@ -8,6 +8,8 @@ import { ACHIEVEMENT_SAMPLE, money, wholePercent } from './samples';
 
 // the panel lies behind the legend, each share on its company's legend line
 const PANEL_TOP = 40;
+// the legend draws its text a little below the top of its line
+const SHARE_DROP = 8;
 
 export function BarSingleChart({ data }: { data?: unknown }) {
   const option = useMemo(() => achievementOption(), [data]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -24,7 +26,7 @@ export function BarSingleChart({ data }: { data?: unknown }) {
           {ACHIEVEMENT_SAMPLE.map((r, i) => (
             <Text
               key={r.company.full}
-              style={[styles.share, { top: LEGEND_TOP - PANEL_TOP + i * LEGEND_PITCH }]}
+              style={[styles.share, { top: LEGEND_TOP - PANEL_TOP + SHARE_DROP + i * LEGEND_PITCH }]}
               testID="achievement-row"
             >
               {money(r.value)}(达成率{wholePercent(r.value, ACHIEVEMENT_TOTAL)}%)

@@ -395,7 +395,8 @@ export function refundOption(): ChartOption {
       itemGap: 60,
       textStyle: { color: GREY, fontSize: 22 },
     },
-    grid: { left: 0, right: 24, top: REFUND_GRID.top, bottom: REFUND_GRID.bottom },
+    // room at both ends for the first and last axis figures
+    grid: { left: 12, right: 24, top: REFUND_GRID.top, bottom: REFUND_GRID.bottom },
     xAxis: {
       type: 'value',
       boundaryGap: false,
