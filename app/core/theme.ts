@@ -186,8 +186,6 @@ export const colors = {
   rankBadgeBronze: 'rgba(252, 148, 111, 1)',
   rankBadgeGrey: 'rgba(161, 161, 161, 1)',
   rankNumber: '#B3887B',
-  // a rate below or above its mark
-  rateRed: '#FF4040',
   sourceTileTop: 'rgba(253, 248, 242, 1)',
   sourceTileBottom: 'rgba(253, 238, 238, 0.34)',
   barRose: 'rgba(208, 158, 151, 1)',
@@ -211,19 +209,10 @@ export const colors = {
   reportNodata: '#c5c5c5',
   reportTipPanel: 'rgba(59, 62, 74, 0.9)',
   reportNegative: '#F95353',
-  // The management reports: the kind filter's brown and its faint step, the daily series in
-  // turn (the last also the line), and the light bands of the order tiles.
+  // The management reports: the kind filter's brown and its faint step, and the light band of
+  // the order tiles (the daily series take the chart colours above).
   filterBrown: 'rgba(135, 92, 44, 1)',
   filterBrownA30: 'rgba(135, 92, 44, 0.30)',
-  seriesVermilion: '#FF7345',
-  seriesAmber: '#FFA729',
-  seriesLemon: '#F1EE42',
-  seriesLeaf: '#9FCE71',
-  seriesSky: '#65C6E5',
-  seriesViolet: '#A162F3',
-  seriesGold: '#D4A36C',
-  tileBlush: 'rgba(253, 248, 242, 1)',
-  tileBlushFade: 'rgba(253, 238, 238, 0.34)',
   tileSand: 'rgba(198, 156, 109, 0.06)',
   // The consumption-rate ring: its filled arc and the track under it.
   rateArc: '#FE8F6C',
@@ -243,7 +232,6 @@ export const colors = {
   cardDiscount: '#FFCC00',
   cardRecharge: '#A5D073',
   rankGold: '#FFC157',
-  rankSilver: '#A1A1A1',
   rankBronze: '#E5946F',
   // The customer card: the black-list disc and the member level's gold.
   blockedRed: '#FF4343',

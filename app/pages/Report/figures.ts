@@ -41,15 +41,15 @@ export const rising = (value: unknown) => figure(value) > 0;
 
 /** Colours of the daily series, by the kind's place in the kind list. */
 export const SERIES_COLORS = [
-  colors.seriesVermilion,
-  colors.seriesAmber,
-  colors.seriesLemon,
-  colors.seriesLeaf,
-  colors.seriesSky,
-  colors.seriesViolet,
-  colors.seriesGold,
+  colors.chartOrange,
+  colors.chartAmber,
+  colors.chartYellow,
+  colors.chartGreen,
+  colors.chartCyan,
+  colors.chartPurple,
+  colors.chartLine,
 ];
-export const LINE_COLOR = colors.seriesGold;
+export const LINE_COLOR = colors.chartLine;
 
 export interface DailySeries {
   name: string;

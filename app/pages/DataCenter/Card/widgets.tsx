@@ -207,7 +207,7 @@ const AMOUNT_LABELS: Record<string, string> = {
   '30': '耗卡总额',
   '40': '剩余总额',
 };
-const BADGE_STYLES = [colors.rankGold, colors.rankSilver, colors.rankBronze, colors.blackA50].map(
+const BADGE_STYLES = [colors.rankGold, colors.rankBadgeGrey, colors.rankBronze, colors.blackA50].map(
   (backgroundColor) => ({ backgroundColor }),
 );
 

@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.small, color: colors.black, marginLeft: 8 },
   amount: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.black, textAlign: 'right' },
   rateLine: { textAlign: 'right' },
-  red: { fontSize: fontSizes.small, color: colors.rateRed },
+  red: { fontSize: fontSizes.small, color: colors.figureRed },
   grey: { fontSize: fontSizes.small, color: colors.gray99 },
 });

@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.small, color: colors.black },
   figures: { textAlign: 'right' },
   amount: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.black },
-  red: { fontSize: fontSizes.small, color: colors.rateRed },
+  red: { fontSize: fontSizes.small, color: colors.figureRed },
   grey: { fontSize: fontSizes.small, color: colors.gray99 },
 });

@@ -135,7 +135,7 @@ export function orderSaleItems(t: OrderSaleTotal, kinds: readonly string[]): Sou
       kind: '30',
       item: {
         icon: 'serve',
-        color: [colors.tileBlush, colors.tileBlushFade],
+        color: [colors.sourceTileTop, colors.sourceTileBottom],
         data: [
           tile(
             '单次服务预约单数',

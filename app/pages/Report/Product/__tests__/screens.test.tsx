@@ -79,10 +79,10 @@ describe('the product statistics', () => {
     const box = within(screen.getByTestId('company-box'));
     const rates = () => box.getAllByTestId('info-rate').map((r) => r.textContent);
     expect(rates()).toEqual(['65%', '50%', '50%', '50%', '20%']);
-    const rateRed = box
+    const figureRed = box
       .getAllByTestId('info-rate')
       .map((r) => getComputedStyle(r).color === 'rgb(255, 64, 64)');
-    expect(rateRed).toEqual([false, false, false, false, true]);
+    expect(figureRed).toEqual([false, false, false, false, true]);
     expect(checked('radio')).toEqual(['客用品', '按销量排序']);
     const beforeFigures = screen
       .getByTestId('product-statistics')
