@@ -265,15 +265,13 @@ export const colors = {
   symptomSurface: '#8C73DB',
   symptomPore: '#A1D691',
   symptomWrinkle: '#E0D9AC',
-  // The direct report's sign-up rings and countdown, and the customer charts' funnel layers,
-  // leader lines and bar fade.
+  // The direct report's sign-up dates, and the customer charts' funnel layers, leader lines
+  // and bar fade.
   signUpDate: 'rgba(49, 31, 4, 1)',
-  countdown: 'rgba(255, 95, 24, 1)',
   funnelAmber2: '#FFB956',
   funnelAmber3: '#FECB82',
   funnelAmber4: '#FFDEAE',
   funnelLeader: '#E5E6EB',
-  barAmberTop: 'rgba(255, 167, 41, 1)',
   barAmberBottom: 'rgba(255, 200, 121, 1)',
 } as const;
 

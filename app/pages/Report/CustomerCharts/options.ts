@@ -205,7 +205,7 @@ export function barOption(data: readonly BarEntry[], title: string | undefined, 
             x2: 0,
             y2: 1,
             colorStops: [
-              { offset: 0, color: colors.barAmberTop },
+              { offset: 0, color: colors.chartAmber },
               { offset: 1, color: colors.barAmberBottom },
             ],
           },

@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: fontSizes.mini, color: colors.brand },
   caption: { marginLeft: 'auto', fontSize: fontSizes.small, color: colors.gray99 },
-  countdown: { fontSize: fontSizes.small, color: colors.countdown },
+  countdown: { fontSize: fontSizes.small, color: colors.trendFall },
 });
