@@ -1,10 +1,7 @@
 // The direct company's data brief: the courses open for sign-up, the performance tiles, the
 // sources of cash, delivery and refunds, the course revenue and the product statistics.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DateSelector } from '@/components/DateSelector';
-import { NavHeader } from '@/components/NavHeader';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, radii, spacing } from '@/core/theme';
@@ -19,12 +16,11 @@ import {
   refund_source,
 } from '@/services/report';
 import { Box } from '../Box';
-import { BusinessSelect } from '../BusinessSelect';
-import { DataTrend, IndexExplain } from '../DataTrend';
+import { ReportFrame } from '../ReportFrame';
+import { DataTrend } from '../DataTrend';
 import { Empty } from '../Empty';
 import { PieLabelChart } from '../PieLabelChart';
 import { buildReportQuery, type ReportQuery } from '../query';
-import { REPORT_QUICK_DATES } from '../reportDates';
 import { sourceSlices, type PieSlice } from '../StoreReport/blocks';
 import { TabToggle, type SourceKey } from '../TabToggle';
 import { useBlockLoad, useReportFilter } from '../useBlockLoad';
@@ -49,50 +45,16 @@ const DIRECT = 1;
 export const MALL_PRODUCTS = 'mall';
 
 export default function DirectReport() {
-  const insets = useSafeAreaInsets();
-  const reportType = globalStore((s) => s.reportType);
-  // the scope is set before the kind picker shows, so it narrows the kinds to the direct ones
-  useEffect(() => {
-    globalStore.getState().setReportType('direct');
-  }, []);
-  const ready = reportType === 'direct';
-  const head = useMemo(() => ({ height: (insets.top + 272) * final }), [insets.top]);
-  const foot = useMemo(() => ({ height: (insets.bottom || 10) * final }), [insets.bottom]);
-
   return (
-    <View style={styles.page} testID="direct-report">
-      <ImageBackground source={reportImages.background} style={[styles.head, head]} resizeMode="cover">
-        <NavHeader title="数据简报" transparent />
-        {ready ? <Filters /> : null}
-      </ImageBackground>
-      {ready ? <Blocks /> : <View style={styles.fill} />}
-      <View style={foot} />
-    </View>
-  );
-}
-
-function Filters() {
-  const dateRange = globalStore((s) => s.dateRange);
-  const dateMode = globalStore((s) => s.dateMode);
-  const onChange = useCallback((range: string[], mode: string) => {
-    const s = globalStore.getState();
-    s.setDateRange(range);
-    s.setDateMode(mode);
-  }, []);
-  return (
-    <View style={styles.filters}>
-      <DateSelector
-        defaultValue={dateRange}
-        defaultMode={dateMode}
-        quickDateList={REPORT_QUICK_DATES}
-        showStyle={styles.period}
-        onChange={onChange}
-        testID="report-date"
-      />
-      <BusinessSelect />
-      <GroupReportScreen />
-      <IndexExplain />
-    </View>
+    <ReportFrame
+      scope="direct"
+      testID="direct-report"
+      headHeight={272}
+      bareFoot={10 * final}
+      periodStyle={styles.period}
+      extraFilter={<GroupReportScreen />}
+      blocks={<Blocks />}
+    />
   );
 }
 
@@ -193,11 +155,7 @@ function Blocks() {
 const PULL_UP = 108;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  head: { width: '100%' },
-  filters: { paddingHorizontal: 12 * final, gap: spacing.md },
   period: { color: colors.signUpDate, fontSize: 28 },
-  fill: { flex: 1 },
   scroll: { flex: 1, marginTop: -PULL_UP },
   content: { paddingHorizontal: 12 * final, paddingBottom: spacing.lg },
   flush: { marginTop: 0 },

@@ -1,24 +1,20 @@
 // The group's data brief: live performance tiles and sources for the chosen period and kinds,
 // then the boxes of courses, products, the direct companies and the course calendar, which
 // illustrate the group's figures with built-in samples.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DateSelector } from '@/components/DateSelector';
-import { NavHeader } from '@/components/NavHeader';
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, radii, spacing } from '@/core/theme';
 import { reportImages } from '@/img/report';
 import { cash_source, data_board, deliver_source } from '@/services/report';
 import { Box } from '../Box';
-import { BusinessSelect } from '../BusinessSelect';
-import { DataTrend, IndexExplain } from '../DataTrend';
+import { ReportFrame } from '../ReportFrame';
+import { DataTrend } from '../DataTrend';
 import { Empty } from '../Empty';
 import { ModeToggle } from '../ModeToggle';
 import { PieLabelChart } from '../PieLabelChart';
 import { buildReportQuery, type ReportQuery } from '../query';
-import { REPORT_QUICK_DATES } from '../reportDates';
 import { TabToggle, type SourceKey } from '../TabToggle';
 import { useBlockLoad, useReportFilter } from '../useBlockLoad';
 import { BarChartHor } from './BarChartHor';
@@ -36,50 +32,16 @@ import { ScheduleScreen } from './ScheduleScreen';
 const ACHIEVEMENT_MODES = ['按现金业绩', '按交付业绩'];
 
 export default function GroupReport() {
-  const insets = useSafeAreaInsets();
-  const reportType = globalStore((s) => s.reportType);
-  // the scope is set before the kind picker shows, so that it starts from the group's kinds
-  useEffect(() => {
-    globalStore.getState().setReportType('group');
-  }, []);
-  const ready = reportType === 'group';
-  const head = useMemo(() => ({ height: (insets.top + 228) * final }), [insets.top]);
-  const foot = useMemo(() => ({ height: insets.bottom ? insets.bottom * final : 20 }), [insets.bottom]);
-
   return (
-    <View style={styles.page} testID="group-report">
-      <ImageBackground source={reportImages.background} style={[styles.head, head]} resizeMode="cover">
-        <NavHeader title="数据简报" transparent />
-        {ready ? <Filters /> : null}
-      </ImageBackground>
-      {ready ? <Blocks /> : <View style={styles.fill} />}
-      <View style={foot} />
-    </View>
-  );
-}
-
-function Filters() {
-  const dateRange = globalStore((s) => s.dateRange);
-  const dateMode = globalStore((s) => s.dateMode);
-  const onChange = useCallback((range: string[], mode: string) => {
-    const s = globalStore.getState();
-    s.setDateRange(range);
-    s.setDateMode(mode);
-  }, []);
-  return (
-    <View style={styles.filters}>
-      <DateSelector
-        defaultValue={dateRange}
-        defaultMode={dateMode}
-        quickDateList={REPORT_QUICK_DATES}
-        showStyle={styles.period}
-        onChange={onChange}
-        testID="report-date"
-      />
-      <BusinessSelect />
-      <GroupReportScreen />
-      <IndexExplain />
-    </View>
+    <ReportFrame
+      scope="group"
+      testID="group-report"
+      headHeight={228}
+      bareFoot={20}
+      filterGap={spacing.sm}
+      extraFilter={<GroupReportScreen />}
+      blocks={<Blocks />}
+    />
   );
 }
 
@@ -166,11 +128,6 @@ function Blocks() {
 const PULL_UP = 112;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  head: { width: '100%' },
-  filters: { paddingHorizontal: 12 * final, gap: spacing.sm },
-  period: { color: colors.filterBrown },
-  fill: { flex: 1 },
   scroll: { flex: 1, marginTop: -PULL_UP },
   content: { paddingHorizontal: 12 * final, paddingBottom: spacing.lg },
   card: {

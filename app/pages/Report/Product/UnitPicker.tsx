@@ -1,5 +1,5 @@
-// Stand-in for the report list picker (SelectListModal) until it lands with the direct-company
-// report: same properties, so the screens switch over by changing the import.
+// The product screens' list picker. It was built beside the direct report's SelectListModal,
+// which picks the same way; one of the two should serve both.
 import Check from 'lucide-react-native/icons/check';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';

@@ -1,10 +1,7 @@
 // The store's data brief: settlement tiles, the sources of cash, delivery and refunds, order
 // counts with their daily chart, and four short rankings, each leading to its drill-down.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DateSelector } from '@/components/DateSelector';
-import { NavHeader } from '@/components/NavHeader';
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, radii, spacing } from '@/core/theme';
@@ -23,8 +20,8 @@ import {
 } from '@/services/report';
 import type { DailyOrders } from '@/services/report.types';
 import { Box } from '../Box';
-import { BusinessSelect } from '../BusinessSelect';
-import { DataTrend, IndexExplain } from '../DataTrend';
+import { ReportFrame } from '../ReportFrame';
+import { DataTrend } from '../DataTrend';
 import { Empty } from '../Empty';
 import { figure, kindSeries, LINE_COLOR, type DailySeries } from '../figures';
 import { LineBarStackSlant } from '../LineBarStackSlant';
@@ -32,7 +29,6 @@ import { ModeToggle } from '../ModeToggle';
 import { PieLabelChart } from '../PieLabelChart';
 import { ProductItem } from '../ProductItem';
 import { BUSINESS_KINDS, buildReportQuery, type ReportQuery } from '../query';
-import { REPORT_QUICK_DATES } from '../reportDates';
 import { SourceElement } from '../SourceElement';
 import { StaffItem } from '../StaffItem';
 import { TabMultiToggle } from '../TabMultiToggle';
@@ -96,49 +92,14 @@ function dailySeries(days: readonly DailyOrders[], kinds: readonly string[]): Da
 }
 
 export default function StoreReport() {
-  const insets = useSafeAreaInsets();
-  const reportType = globalStore((s) => s.reportType);
-  // the scope is set before the kind picker shows, so it resets the kinds of the store
-  useEffect(() => {
-    globalStore.getState().setReportType('store');
-  }, []);
-  const ready = reportType === 'store';
-  const head = useMemo(() => ({ height: (insets.top + 228) * final }), [insets.top]);
-  const foot = useMemo(() => ({ height: (insets.bottom || 10) * final }), [insets.bottom]);
-
   return (
-    <View style={styles.page} testID="store-report">
-      <ImageBackground source={reportImages.background} style={[styles.head, head]} resizeMode="cover">
-        <NavHeader title="数据简报" transparent />
-        {ready ? <Filters /> : null}
-      </ImageBackground>
-      {ready ? <Blocks /> : <View style={styles.fill} />}
-      <View style={foot} />
-    </View>
-  );
-}
-
-function Filters() {
-  const dateRange = globalStore((s) => s.dateRange);
-  const dateMode = globalStore((s) => s.dateMode);
-  const onChange = useCallback((range: string[], mode: string) => {
-    const s = globalStore.getState();
-    s.setDateRange(range);
-    s.setDateMode(mode);
-  }, []);
-  return (
-    <View style={styles.filters}>
-      <DateSelector
-        defaultValue={dateRange}
-        defaultMode={dateMode}
-        quickDateList={REPORT_QUICK_DATES}
-        showStyle={styles.period}
-        onChange={onChange}
-        testID="report-date"
-      />
-      <BusinessSelect />
-      <IndexExplain />
-    </View>
+    <ReportFrame
+      scope="store"
+      testID="store-report"
+      headHeight={228}
+      bareFoot={10 * final}
+      blocks={<Blocks />}
+    />
   );
 }
 
@@ -363,11 +324,6 @@ function Blocks() {
 const PULL_UP = 84 * final;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  head: { width: '100%' },
-  filters: { paddingHorizontal: 12 * final, gap: spacing.md },
-  period: { color: colors.filterBrown },
-  fill: { flex: 1 },
   scroll: { flex: 1, marginTop: -PULL_UP },
   content: { paddingHorizontal: 12 * final, paddingBottom: spacing.lg },
   flush: { marginTop: 0 },
