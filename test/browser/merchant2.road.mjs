@@ -88,7 +88,12 @@ export const roads = [
       await page.getByTestId('occupation-40').click();
       await look(page, 'occupation');
       await page.getByText('确定', { exact: true }).click();
-      await page.getByText('商业、服务业人员').waitFor({ timeout: 5000 });
+      // the closing sheet still holds its row for a moment: the field is read, then the sheet is gone
+      await page
+        .getByTestId('open-occupation')
+        .filter({ hasText: '商业、服务业人员' })
+        .waitFor({ timeout: 5000 });
+      await page.getByTestId('occupation-40').waitFor({ state: 'hidden', timeout: 5000 });
       await page.getByTestId('open-idNo').fill(ID_NO);
       await page.getByTestId('open-address').fill('北京市朝阳区建国路1号');
       await page.getByTestId('open-idExp-long').click();
