@@ -34,7 +34,9 @@ async function pick(page, screenId, name) {
     const now = el.getBoundingClientRect();
     return now.top === before && now.bottom <= window.innerHeight;
   }, row);
-  await row.click();
+  // a pointer click would first scroll the row's layers into view, shifting the sheet off the
+  // screen: the row's own click event chooses it where it stands
+  await row.dispatchEvent('click');
   await look(page, screenId + '-picker');
   await sheet.getByText('确定', { exact: true }).click();
   await page.getByTestId('unit-picker').waitFor({ state: 'detached', timeout: 5000 });
