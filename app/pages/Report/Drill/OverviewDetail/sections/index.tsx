@@ -1,0 +1,136 @@
+// The overview blocks made of titled tile cards: each loads its one breakdown for the period the
+// drill-down was opened with, and draws its cards from a table.
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { getDialog } from '@/core/dialogTypes';
+import { spacing } from '@/core/theme';
+import type { ResponseEnvelope } from '@/core/types';
+import { Part, type PartCell } from '@/pages/DataCenter/Part';
+import type { Figures } from '@/pages/DataCenter/Part/figures';
+
+export type { PartCell } from '@/pages/DataCenter/Part';
+export type { Figures } from '@/pages/DataCenter/Part/figures';
+
+/** One titled card of tiles. */
+export interface Section {
+  title: string;
+  list: readonly PartCell[];
+}
+
+export type Period = { start?: string; end?: string };
+export type PeriodQuery = Record<string, string>;
+export type SectionCall = (query: PeriodQuery) => Promise<ResponseEnvelope<unknown>>;
+
+const present = (entries: [string, unknown][]): PeriodQuery =>
+  Object.fromEntries(entries.filter((e): e is [string, string] => typeof e[1] === 'string' && e[1] !== ''));
+
+/** The period as it came, under its own keys `start` and `end`. */
+export const asStartEnd = (period: Period): PeriodQuery => present(Object.entries(period));
+
+/** The service analyses name the same period `startDate` and `endDate`. */
+export const asStartEndDate = (period: Period): PeriodQuery =>
+  present([
+    ['startDate', period.start],
+    ['endDate', period.end],
+  ]);
+
+function readPeriod(params: unknown): Period {
+  const raw = (params as { dateParams?: unknown } | undefined)?.dateParams;
+  return raw && typeof raw === 'object' ? (raw as Period) : {};
+}
+
+/** The period the screen was opened with; kept for the block's whole life. */
+export function useDrillPeriod(): Period {
+  const route = useRoute();
+  const [period] = useState(() => readPeriod(route.params));
+  return period;
+}
+
+function figuresOf(data: unknown): Figures | undefined {
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Figures) : undefined;
+}
+
+/**
+ * Asks `call` once, when the block is first shown, under the loading layer. A refused answer (the
+ * request layer toasts it) or one without figures leaves every tile at its empty value.
+ */
+export function useSectionFigures(call: SectionCall, toQuery: (period: Period) => PeriodQuery): Figures {
+  const period = useDrillPeriod();
+  const [figures, setFigures] = useState<Figures>({});
+  const [first] = useState(() => ({ call, query: toQuery(period) }));
+  useEffect(() => {
+    let live = true;
+    getDialog()?.showLoading({});
+    void first
+      .call(first.query)
+      .then((res) => {
+        const data = res.success ? figuresOf(res.data) : undefined;
+        if (live && data) setFigures(data);
+      })
+      .catch(() => undefined)
+      .finally(() => getDialog()?.close());
+    return () => {
+      live = false;
+    };
+  }, [first]);
+  return figures;
+}
+
+export interface SectionListProps {
+  sections: readonly Section[];
+  data: Figures;
+  /** the mode whose `<mode>_value`/`<mode>_unit` the tiles show instead of their own */
+  partType?: string;
+  testID?: string;
+}
+
+/** The cards one under another, in table order, in one scrolling column. */
+export function SectionList({ sections, data, partType, testID = 'overview-sections' }: SectionListProps) {
+  return (
+    <ScrollView style={styles.column} contentContainerStyle={styles.content} testID={testID}>
+      {sections.map((s, i) => (
+        <Part key={i} title={s.title} list={s.list as PartCell[]} data={data} partType={partType} />
+      ))}
+    </ScrollView>
+  );
+}
+
+export interface SectionBlockProps extends Omit<SectionListProps, 'data'> {
+  call: SectionCall;
+  /** how the block's back end names the period; `asStartEnd` when not given */
+  query?: (period: Period) => PeriodQuery;
+}
+
+/** A block of tile cards fed by its one call for the drill-down's period. */
+export function SectionBlock({ call, query = asStartEnd, ...list }: SectionBlockProps) {
+  const data = useSectionFigures(call, query);
+  return <SectionList {...list} data={data} />;
+}
+
+/** Tile builders for the tables: an amount tile, or a count tile (`isNormal`). */
+export const amount = (
+  label: string,
+  value: string,
+  unit?: string,
+  more: Partial<PartCell> = {},
+): PartCell => ({
+  label,
+  value,
+  ...(unit === undefined ? {} : { unit }),
+  ...more,
+});
+export const count = (
+  label: string,
+  value: string,
+  unit?: string,
+  more: Partial<PartCell> = {},
+): PartCell => ({
+  ...amount(label, value, unit, more),
+  isNormal: true,
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  content: { paddingBottom: spacing.lg },
+});
