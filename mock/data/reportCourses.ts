@@ -77,6 +77,10 @@ export function courseList(period: Period) {
 
 export const isCourse = (productId: string) => COURSES.some((c) => c.productId === productId);
 
+/** The whole course programme, whatever is open for sign-up: name, id and latest term. */
+export const courseProgramme = () =>
+  COURSES.map((c) => ({ productId: c.productId, productName: c.productName, term: c.term }));
+
 /** Sign-ups of one course; no course asked gives none. */
 export function coursePersona(productId: string) {
   const course = COURSES.find((c) => c.productId === productId);

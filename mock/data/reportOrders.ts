@@ -92,5 +92,5 @@ export function staffSales(empId: string, kind: string, start: string, end: stri
 export function staffSalesSum(rows: readonly Rec[]) {
   const money = rows.reduce((t, r) => t.plus(Number(r.money)), new Decimal(0));
   const drawMoney = rows.reduce((t, r) => t.plus(Number(r.shareMoney)), new Decimal(0));
-  return { money: money.toNumber(), drawMoney: drawMoney.toNumber() };
+  return { money: money.toNumber(), drawMoney: drawMoney.toNumber(), orderNum: rows.length };
 }

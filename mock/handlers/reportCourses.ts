@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { ok, withUser } from '../envelope';
-import { refuseRecord } from '../rules';
-import { courseList, coursePersona, courseTotal, isCourse } from '../data/reportCourses';
+import { refuseRecord, refuseStore, storeIdOf, worksAt } from '../rules';
+import { courseList, coursePersona, courseProgramme, courseTotal, isCourse } from '../data/reportCourses';
 import { askOf, scopeOf } from './reportStats';
 
 // The courses open for sign-up of the reports: the list and revenue of a period, and one course's
@@ -16,6 +16,11 @@ export const reportCoursesHandlers = [
   ),
   http.get('*/stats/courseTotal', ({ request }) =>
     withUser(request, (user) => {
+      // asked with nothing at all it names the course programme, for picking one course
+      if (!new URL(request.url).search) {
+        if (!worksAt(user, storeIdOf(request))) return refuseStore();
+        return ok(courseProgramme().map(({ productId, productName }) => ({ productId, productName })));
+      }
       const ask = askOf(user, request);
       return ask instanceof Response ? ask : ok(courseTotal(ask.scope, ask.kinds, ask.period));
     }),

@@ -16,28 +16,52 @@ function salesOf(request: Request, storeId: string) {
   const empId = q.get('empId') ?? '';
   if (!empId) return fail('请选择员工', CODES.badValue);
   if (!staffAt(storeId, empId)) return fail('员工不存在', CODES.notYours);
-  const kind = q.get('orderType') ?? '';
-  if (kind && !KINDS.includes(kind)) return fail('业务类型不正确', CODES.badValue);
+  const kinds = q.getAll('orderType');
+  if (kinds.some((k) => !KINDS.includes(k))) return fail('业务类型不正确', CODES.badValue);
   const start = q.get('startTime') ?? '';
   const end = END.exec(q.get('endTime') ?? '')?.[1] ?? '';
   if (!DATE.test(start) || !end) return fail('请选择统计时间', CODES.badValue);
   if (start > end) return fail('开始日期不能晚于结束日期', CODES.badValue);
-  return { rows: staffSales(empId, kind, start, end), q };
+  // several kinds asked (or none) are each asked kind's rows, kept apart for the sums by kind
+  const byKind = (kinds.length ? kinds : KINDS).map((k) => ({
+    kind: k,
+    rows: staffSales(empId, k, start, end),
+  }));
+  const rows =
+    byKind.length === 1
+      ? byKind[0].rows
+      : byKind
+          .flatMap((b) => b.rows)
+          .sort((a, b) => String(b.paymentTime).localeCompare(String(a.paymentTime)));
+  return { rows, byKind, q };
 }
 
-function handle(path: string, answer: (rows: Record<string, unknown>[], q: URLSearchParams) => Response) {
+type Found = Exclude<ReturnType<typeof salesOf>, Response>;
+
+function handle(
+  path: string,
+  answer: (rows: Record<string, unknown>[], q: URLSearchParams, found: Found) => Response,
+) {
   return http.get('*/stats/' + path, ({ request }) =>
     withUser(request, (user) => {
       const storeId = storeIdOf(request);
       if (!worksAt(user, storeId)) return refuseStore();
       const found = salesOf(request, storeId);
-      return found instanceof Response ? found : answer(found.rows, found.q);
+      return found instanceof Response ? found : answer(found.rows, found.q, found);
     }),
   );
 }
 
 export const reportOrdersHandlers = [
-  handle('empDetail', (rows) => ok({ list: [staffSalesSum(rows)] })),
+  // one kind: its sums as the only row; several: the sums of all, and a row per kind
+  handle('empDetail', (rows, _q, { byKind }) =>
+    byKind.length === 1
+      ? ok({ list: [staffSalesSum(rows)] })
+      : ok({
+          ...staffSalesSum(rows),
+          list: byKind.map((b) => ({ type: b.kind, ...staffSalesSum(b.rows) })),
+        }),
+  ),
   handle('staffOrderList', (rows, q) => {
     const size = Math.min(Math.max(Number(q.get('pageSize')) || 10, 1), 100);
     const current = Math.max(Number(q.get('current')) || 1, 1);
