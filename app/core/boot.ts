@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { createUpdateClient } from '@/platform/hotUpdate';
 import type { UpdateClient } from '@/platform/hotUpdate/types';
 import { setComponentDefaults } from '@/platform/componentDefaults';
@@ -63,7 +61,6 @@ export function installGlobals(): void {
   } catch {
     // a failed registration shows nothing
   }
-  dayjs.locale('zh-cn');
 }
 
 /** Nothing the app logs is kept or shown. */

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { create } from 'zustand';
 import { proxy, snapshot, useSnapshot } from 'valtio';
 import { eventBus, LOGIN_STATUS } from './eventBus';
@@ -51,9 +50,15 @@ export interface GlobalState {
 const list = <T>(value: T[] | undefined | null): T[] => [...(value ?? [])];
 const record = <T extends object>(value: T | undefined | null): T => ({ ...(value ?? {}) }) as T;
 
+// Plain dates here: the date library stays out of the first chunk.
+function isoDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 function defaultDateRange(): string[] {
-  const today = dayjs();
-  return [today.startOf('month').format('YYYY-MM-DD'), today.format('YYYY-MM-DD')];
+  const today = new Date();
+  return [isoDay(new Date(today.getFullYear(), today.getMonth(), 1)), isoDay(today)];
 }
 
 export const globalStore = create<GlobalState>()((set) => ({
