@@ -46,7 +46,8 @@ function numeric(raw: unknown): Decimal | null {
 export function moneyText(raw: unknown): string {
   const amount = numeric(raw);
   if (!amount) return '0.00';
-  const shown = moneyFormat(amount.abs().toString());
+  // rounded half up on the exact value: a float would show 2.005 as 2.00
+  const shown = moneyFormat(amount.abs().toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toString());
   return amount.isNegative() && shown !== '0.00' ? `- ${shown}` : shown;
 }
 
