@@ -8,6 +8,7 @@ export const SIGNED_OUT = ['app/router/authStack.tsx', 'app/pages/Login/Privacy/
 export const SIGNED_IN = [
   'app/router/mainStack.tsx',
   'app/core/query.ts',
+  'app/core/dayjsLocale.ts',
   'app/pages/Work/MainContainer.tsx',
   'app/restore.tsx',
 ];
