@@ -24,7 +24,11 @@ export interface StatisticsParams {
 export const statisticsRows: RouteRows<StatisticsParams> = {
   PerformanceSource: { screen: 'PerformanceSource', load: placeholder, options: ownHeader },
   CourseRevenue: { screen: 'CourseRevenue', load: placeholder, options: ownHeader },
-  ClientStatistics: { screen: 'ClientStatistics', load: placeholder, options: ownHeader },
+  ClientStatistics: {
+    screen: 'ClientStatistics',
+    load: () => import('@/pages/Report/Drill/ClientStatistics'),
+    options: ownHeader,
+  },
   OrderStatistics: {
     screen: 'OrderStatistics',
     load: () => import('@/pages/Report/Drill/OrderStatistics'),
@@ -57,7 +61,11 @@ export const statisticsRows: RouteRows<StatisticsParams> = {
     load: () => import('@/pages/Report/Drill/SalesDetail'),
     options: ownHeader,
   },
-  ClientManage: { screen: 'ClientManage', load: placeholder, options: ownHeader },
+  ClientManage: {
+    screen: 'ClientManage',
+    load: () => import('@/pages/Report/Drill/ClientManage'),
+    options: ownHeader,
+  },
   OrderListScreen: {
     screen: 'OrderListScreen',
     load: () => import('@/pages/Report/Drill/OrderList'),

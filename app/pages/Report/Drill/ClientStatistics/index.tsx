@@ -1,0 +1,203 @@
+// The customer figures of the report's scope for a period: totals, monthly trends, the customer
+// make-up and the purchase frequencies. The period is the screen's own: it starts from the
+// report filter's and is never written back.
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DateSelector } from '@/components/DateSelector';
+import { NavHeader } from '@/components/NavHeader';
+import { Panel } from '@/components/Panels';
+import { final, TOUCH_TARGET } from '@/core/scale';
+import { globalStore } from '@/core/stores';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import {
+  user_amount,
+  user_analyse,
+  user_count,
+  user_frequency,
+  user_time,
+  user_total,
+} from '@/services/report';
+import { BarGradientChart } from '../../BarGradientChart';
+import { Box, BoxHeader } from '../../Box';
+import { BarChartScreen, type BarEntry } from '../../CustomerCharts/BarChartScreen';
+import { FunnelChart, type FunnelEntry } from '../../CustomerCharts/FunnelChart';
+import { personaEntries } from '../../CustomerCharts/options';
+import { PieSingleChart, type DonutEntry } from '../../CustomerCharts/PieSingleChart';
+import { InnerDataTrend, type InnerTrendTile } from '../../DataTrend';
+import { openPair } from '../../navigation';
+import { LineBarTrendChart, type TrendSeries } from '../../Product/LineBarTrendChart';
+import { buildReportQuery, storeTypeOf } from '../../query';
+import { REPORT_QUICK_DATES } from '../../reportDates';
+import { SourceElement, type SourceGroup } from '../../SourceElement';
+import { useBlockLoad } from '../../useBlockLoad';
+import {
+  amountBars,
+  CUSTOMER_PAIR,
+  frequencyBands,
+  frequencyFunnel,
+  totalTiles,
+  trendPair,
+  VISIT_PAIR,
+} from './blocks';
+
+interface Period {
+  range: string[];
+  mode: string;
+}
+
+interface Persona {
+  gender: DonutEntry[];
+  visits: DonutEntry[];
+}
+
+const NO_PERSONA: Persona = { gender: [], visits: [] };
+
+export default function ClientStatistics() {
+  const [period, setPeriod] = useState<Period>(() => {
+    const s = globalStore.getState();
+    return { range: [...s.dateRange], mode: s.dateMode };
+  });
+  const reportType = globalStore((s) => s.reportType);
+
+  const [tiles, loadTiles] = useBlockLoad<InnerTrendTile[]>([]);
+  const [customers, loadCustomers] = useBlockLoad<TrendSeries[]>([]);
+  const [visits, loadVisits] = useBlockLoad<TrendSeries[]>([]);
+  const [persona, loadPersona] = useBlockLoad<Persona>(NO_PERSONA);
+  const [bars, loadBars] = useBlockLoad<BarEntry[]>([]);
+  const [funnel, loadFunnel] = useBlockLoad<{ layers: FunnelEntry[]; bands: SourceGroup[] }>({
+    layers: [],
+    bands: [],
+  });
+
+  // the loads read the kinds and the scope as they stand when they start
+  const loadAll = (p: Period) => {
+    const s = globalStore.getState();
+    const query = buildReportQuery({
+      storeType: storeTypeOf(s.reportType),
+      kinds: s.storeSelectList,
+      dateRange: p.range,
+      dateMode: p.mode,
+    });
+    loadTiles(() => user_total(query), totalTiles);
+    loadCustomers(
+      () => user_time(query),
+      (d) => trendPair(d, CUSTOMER_PAIR),
+    );
+    loadVisits(
+      () => user_count(query),
+      (d) => trendPair(d, VISIT_PAIR),
+    );
+    loadPersona(
+      () => user_analyse(query),
+      (d) => personaEntries(d && typeof d === 'object' ? (d as Record<string, unknown>) : undefined),
+    );
+    loadBars(() => user_amount(query), amountBars);
+    loadFunnel(
+      () => user_frequency(query),
+      (d) => ({ layers: frequencyFunnel(d), bands: frequencyBands(d) }),
+    );
+  };
+  const first = useRef(period);
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    loadAll(first.current);
+  });
+
+  return (
+    <Panel
+      header={
+        <View style={styles.top}>
+          <NavHeader
+            title="客户数据统计"
+            transparent
+            backColor={colors.white}
+            titleStyle={styles.headerTitle}
+          />
+          <DateSelector
+            defaultValue={period.range}
+            defaultMode={period.mode}
+            quickDateList={REPORT_QUICK_DATES}
+            style={styles.date}
+            showStyle={styles.dateText}
+            onChange={(range, mode) => {
+              const next = { range, mode };
+              setPeriod(next);
+              loadAll(next);
+            }}
+            testID="client-statistics-date"
+          />
+        </View>
+      }
+      testID="client-statistics"
+    >
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <InnerDataTrend data={tiles} />
+        <View style={styles.body}>
+          <LineBarTrendChart title="客户总数趋势图" unit="人数(人)" data={customers} />
+          <LineBarTrendChart title="客户总人次趋势图" unit="人次(人次)" data={visits} />
+          <Box title="客户分析" subTitle="（单位：人）" testID="client-analysis">
+            <PieSingleChart title="性别分布" data={persona.gender} />
+            <View style={styles.rule} />
+            <PieSingleChart title="新老客户比例" data={persona.visits} />
+            {reportType === 'store' ? (
+              <View testID="client-amount">
+                <View style={styles.rule} />
+                <BarChartScreen title="消费金额分布" data={bars} />
+              </View>
+            ) : null}
+            <View style={styles.rule} />
+            <Pressable
+              style={styles.link}
+              onPress={() => openPair(['ClientManage', { date: period.range }])}
+              accessibilityRole="button"
+              testID="client-frequency-link"
+            >
+              <Text style={styles.linkText}>客户消费频次分布图</Text>
+              <ChevronRight size={16 * final} color={colors.gray99} />
+            </Pressable>
+            <FunnelChart data={funnel.layers} />
+            {funnel.bands.length ? (
+              <View testID="client-frequency-bands">
+                <SourceElement data={funnel.bands} />
+              </View>
+            ) : null}
+          </Box>
+          {reportType === 'group' ? (
+            <View style={styles.rankCard} testID="client-company-rank">
+              <BoxHeader title="直营公司客户数统计" subTitle="（单位：人）" />
+              <BarGradientChart />
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+    </Panel>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { backgroundColor: colors.brand },
+  headerTitle: { color: colors.white },
+  date: { paddingHorizontal: 12 * final },
+  dateText: { color: colors.white },
+  scroll: { flex: 1 },
+  content: { paddingBottom: spacing.lg },
+  body: { paddingHorizontal: 12 * final },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.blackA10, marginVertical: spacing.md },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: TOUCH_TARGET,
+  },
+  linkText: { fontSize: fontSizes.large, fontWeight: '500', color: colors.black },
+  rankCard: {
+    marginTop: spacing.lg,
+    padding: spacing.lg,
+    height: 696,
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+  },
+});
