@@ -389,13 +389,8 @@ export function userRanking(
   return rows.sort((a, b) => b[key] - a[key]);
 }
 
-/** Product make-up of a period's cash (or refunds). */
-export function productTotal(
-  scope: Scope,
-  kinds: readonly Kind[],
-  measure: 'cash' | 'refund',
-  period: Period,
-) {
+/** Product make-up of a period's cash (or delivery, or refunds). */
+export function productTotal(scope: Scope, kinds: readonly Kind[], measure: SourceMeasure, period: Period) {
   const days = periodDays(period.start, period.end);
   const list = kinds.flatMap((k) => {
     const sum = sumOf(scope, k, measure, days);

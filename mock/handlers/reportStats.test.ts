@@ -2,12 +2,14 @@ import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import {
+  card_total,
   cash_source,
   data_board,
   order_sale_bar,
   pay_type,
   product_rank,
   refund_source,
+  source_ratio,
   staff_order_rank,
   user_rank,
 } from '@/services/report';
@@ -120,5 +122,35 @@ describe('demo report statistics', () => {
       const values = rows.map((r) => Number(r[field]));
       expect([...values].sort((a, b) => b - a)).toEqual(values);
     }
+  });
+});
+
+describe('demo performance sources', () => {
+  const one = (kind: string, payTotalType?: number) => ({
+    orderType: kind,
+    ...(payTotalType ? { payTotalType } : {}),
+    storeType: 2,
+    startTime: day(20),
+    endTime: day(0) + ' 23:59:59',
+  });
+
+  it('makes up cash or delivery of one kind by product, as the pay type asks', async () => {
+    signInAs('owner');
+    const cash = await source_ratio(one('30', 1));
+    const deliver = await source_ratio(one('30', 2));
+    expect(cash.data?.list?.length).toBeGreaterThan(0);
+    expect((await source_ratio(one('30'))).data).toEqual(cash.data);
+    expect(deliver.data?.money).not.toEqual(cash.data?.money);
+    expect((await source_ratio(one('30', 7))).success).toBe(false);
+  });
+
+  it('answers the card figures of the store when no scope is named, and only to its staff', async () => {
+    signInAs('owner');
+    const period = { startTime: day(20), endTime: day(0) + ' 23:59:59' };
+    const store = await card_total(period);
+    expect(store.success).toBe(true);
+    expect(store.data).toEqual((await card_total({ storeType: 2, ...period })).data);
+    signInAs('owner', '1099');
+    expect(await card_total(period)).toMatchObject({ success: false });
   });
 });

@@ -35,10 +35,15 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const END = /^(\d{4}-\d{2}-\d{2})( \d{2}:\d{2}:\d{2})?$/;
 
 /** The scope the user may see: the store worked at; the group and direct companies from the group only. */
-export function scopeOf(user: DemoUser, request: Request, query: URLSearchParams): Scope | Response {
+export function scopeOf(
+  user: DemoUser,
+  request: Request,
+  query: URLSearchParams,
+  unset?: string,
+): Scope | Response {
   const storeId = storeIdOf(request);
   if (!worksAt(user, storeId)) return refuseStore();
-  const storeType = query.get('storeType');
+  const storeType = query.get('storeType') ?? unset;
   if (storeType !== '0' && storeType !== '1' && storeType !== '2')
     return fail('统计范围不正确', CODES.badValue);
   const atGroup = user.stores.find((s) => s.storeId === storeId)?.storeType === '0';
@@ -46,9 +51,9 @@ export function scopeOf(user: DemoUser, request: Request, query: URLSearchParams
   return { storeType: Number(storeType), storeId };
 }
 
-export function askOf(user: DemoUser, request: Request): Ask | Response {
+export function askOf(user: DemoUser, request: Request, unsetScope?: string): Ask | Response {
   const query = new URL(request.url).searchParams;
-  const scope = scopeOf(user, request, query);
+  const scope = scopeOf(user, request, query, unsetScope);
   if (scope instanceof Response) return scope;
   const asked = query.getAll('orderType');
   if (asked.some((k) => !(KINDS as readonly string[]).includes(k)))
@@ -62,11 +67,14 @@ export function askOf(user: DemoUser, request: Request): Ask | Response {
   return { scope, kinds, period: { start, end }, query };
 }
 
-/** A statistics GET: the handler is given the checked scope, kinds and period. */
-function stats(path: string, answer: (ask: Ask) => Response) {
+/**
+ * A statistics GET: the handler is given the checked scope, kinds and period. `unsetScope` is the
+ * `storeType` of a call that may leave it out.
+ */
+function stats(path: string, answer: (ask: Ask) => Response, unsetScope?: string) {
   return http.get('*/stats/' + path, ({ request }) =>
     withUser(request, (user) => {
-      const ask = askOf(user, request);
+      const ask = askOf(user, request, unsetScope);
       return ask instanceof Response ? ask : answer(ask);
     }),
   );
@@ -132,8 +140,14 @@ export const reportStatsHandlers = [
     const rank = choice(query, 'userRankType', ['1', '2', '3', '4'] as const);
     return rank ? ok(page(userRanking(scope, kinds, rank, period), query)) : badChoice('排行类型');
   }),
-  stats('productTotal', ({ scope, kinds, period }) => ok(productTotal(scope, kinds, 'cash', period))),
+  stats('productTotal', ({ scope, kinds, period, query }) => {
+    // cash unless delivery is asked for
+    const pay = query.has('payTotalType') ? choice(query, 'payTotalType', ['1', '2'] as const) : '1';
+    if (!pay) return badChoice('实收类型');
+    return ok(productTotal(scope, kinds, pay === '2' ? 'deliver' : 'cash', period));
+  }),
   stats('productRefundTotal', ({ scope, kinds, period }) => ok(productTotal(scope, kinds, 'refund', period))),
   stats('serviceDeliverTotal', ({ scope, period }) => ok(serviceDeliver(scope, period))),
-  stats('cardTotal', ({ scope, period }) => ok(cardTotals(scope, period))),
+  // the card figures are the store's own when no scope is named
+  stats('cardTotal', ({ scope, period }) => ok(cardTotals(scope, period)), '2'),
 ];

@@ -22,7 +22,11 @@ export interface StatisticsParams {
 }
 
 export const statisticsRows: RouteRows<StatisticsParams> = {
-  PerformanceSource: { screen: 'PerformanceSource', load: placeholder, options: ownHeader },
+  PerformanceSource: {
+    screen: 'PerformanceSource',
+    load: () => import('@/pages/Report/Drill/PerformanceSource'),
+    options: ownHeader,
+  },
   CourseRevenue: { screen: 'CourseRevenue', load: placeholder, options: ownHeader },
   ClientStatistics: {
     screen: 'ClientStatistics',
@@ -34,7 +38,11 @@ export const statisticsRows: RouteRows<StatisticsParams> = {
     load: () => import('@/pages/Report/Drill/OrderStatistics'),
     options: ownHeader,
   },
-  CardStatistics: { screen: 'CardStatistics', load: placeholder, options: ownHeader },
+  CardStatistics: {
+    screen: 'CardStatistics',
+    load: () => import('@/pages/Report/Drill/CardStatistics'),
+    options: ownHeader,
+  },
   SalesVolume: {
     screen: 'SalesVolumeScreen',
     load: () => import('@/pages/Report/Drill/Rankings/SalesVolume'),

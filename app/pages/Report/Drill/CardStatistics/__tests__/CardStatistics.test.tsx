@@ -1,0 +1,83 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { globalStore } from '@/core/stores';
+import { fail } from '../../../../../../mock/envelope';
+import { server } from '../../../../../../mock/node';
+import { OWNER, STORE, type Call } from '../../../../../../test/renderApp';
+import { openScreen, resetSession, settle, waitForRoute } from '../../../../Stock/InProduct/__tests__/app';
+
+configure({ asyncUtilTimeout: 5000 });
+beforeAll(async () => {
+  await import('..');
+}, 60000);
+afterEach(resetSession);
+
+const to = (calls: Call[], name: string) => calls.filter((c) => c.path.endsWith('/stats/' + name));
+const FILTER = ['2026-03-01', '2026-03-31'];
+
+async function openCards(params: object) {
+  act(() => {
+    const s = globalStore.getState();
+    s.setReportType('group');
+    s.setDateRange(FILTER);
+    s.setDateMode('month');
+  });
+  return openScreen('CardStatistics', params, 'card-statistics', { user: OWNER, store: STORE });
+}
+
+describe('the card statistics screen', () => {
+  it.each<[string, object, string, string]>([
+    ['without a period it takes the report filter’s', {}, FILTER[0], FILTER[1]],
+    [
+      'it takes the period it is handed',
+      { dateRange: ['2026-02-01', '2026-02-14'] },
+      '2026-02-01',
+      '2026-02-14',
+    ],
+    ['a one-day period ends that same day', { dateRange: ['2026-02-03'] }, '2026-02-03', '2026-02-03'],
+  ])('%s', async (_, params, start, end) => {
+    const { calls } = await openCards(params);
+    await waitFor(() => expect(to(calls, 'cardTotal')).toHaveLength(1));
+    const period = { startTime: start, endTime: end + ' 23:59:59' };
+    expect(to(calls, 'cardTotal')[0].query).toEqual(period);
+    // store figures whatever report opened it, and never a year or a month
+    expect(to(calls, 'settlement')[0].query).toEqual({
+      ...period,
+      orderType: '40',
+      storeType: '2',
+      payTotalType: '1',
+    });
+  });
+
+  it('fills the tiles and rows, and a row opens its card detail over the screen’s period', async () => {
+    await openCards({ dateRange: ['2026-02-01', '2026-02-14'] });
+    await waitFor(() => expect(screen.getAllByTestId('info-row')).toHaveLength(3));
+    const tiles = screen.getAllByTestId('inner-tile').map((t) => t.textContent);
+    expect(tiles[0]).toMatch(/^卡项开卡单数\(单\)\d+$/);
+    expect(tiles[1]).toMatch(/^卡项开卡总额\(万元\)¥[\d.]+$/);
+    expect(screen.getByTestId('card-left-money').textContent).not.toBe('¥0');
+    fireEvent.click(screen.getByText('卡结余统计'));
+    expect(await waitForRoute('CardStatisticsDetail')).toEqual({
+      isNew: true,
+      typeKey: '30',
+      cardAction: '30',
+      cardType: '10',
+      selectedDate: ['2026-02-01', '2026-02-14'],
+      dateMode: 'month',
+    });
+  });
+
+  it('keeps empty tiles and rows and zero balances when both calls are refused', async () => {
+    server.use(
+      http.get('*/stats/settlement', () => fail('统计服务繁忙')),
+      http.get('*/stats/cardTotal', () => fail('统计服务繁忙')),
+    );
+    const { toast } = await openCards({});
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    await settle(100);
+    expect(screen.queryAllByTestId('inner-tile')).toHaveLength(0);
+    expect(screen.queryAllByTestId('info-row')).toHaveLength(0);
+    expect(screen.getByTestId('card-left-money').textContent).toBe('¥0');
+  });
+});
