@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { storage } from '@/core/storage';
+import {
+  buyCard,
+  consumeCard,
+  consumePCardList,
+  consumeServiceCardList,
+  courseCardList,
+  pCardList,
+  rechargeCardList,
+  remainRechargeCardList,
+  remainServiceCardList,
+  serviceCardList,
+} from '@/services/statistics';
+import { resetDb } from '../db';
+
+const signInAs = (account: string, storeId: string) => {
+  storage.token = 'bearer demo-token-' + account;
+  storage.storeInfo = { storeId };
+};
+const MONTH = { start: '2026-03-01', end: '2026-03-31' };
+const ALL = { ...MONTH, current: 1, pageSize: 100, employeeId: '' };
+type Row = Record<string, unknown>;
+const recordsOf = (answer: { data?: unknown }) =>
+  ((answer.data as { records?: Row[] } | undefined)?.records ?? []) as Row[];
+const totalOf = (answer: { data?: unknown }) => (answer.data as { total?: number } | undefined)?.total;
+
+beforeEach(() => {
+  resetDb();
+  signInAs('owner', '1001');
+});
+afterEach(() => {
+  storage.token = '';
+  storage.storeInfo = {};
+});
+
+describe('demo card lists', () => {
+  it.each([
+    ['service', serviceCardList, 'serviceNum'],
+    ['course', courseCardList, 'courseNum'],
+    ['recharge', rechargeCardList, 'rechargeNum'],
+  ] as const)('list one %s card opening per card of the opening figure', async (_, list, field) => {
+    const figure = ((await buyCard(MONTH)).data as Record<string, number>)[field];
+    const answer = await list(ALL);
+    expect(answer.success).toBe(true);
+    expect(totalOf(answer)).toBe(figure);
+  });
+
+  it('lists the uses of a month as many times as the use figure counts', async () => {
+    const figure = ((await consumeCard(MONTH)).data as Record<string, number>).serviceNum;
+    const rows = recordsOf(await consumeServiceCardList(ALL));
+    expect(rows.reduce((s, r) => s + Number(r.productQuantity), 0)).toBe(figure);
+  });
+
+  it('pages, and narrows by employee and by a customer key', async () => {
+    const all = recordsOf(await serviceCardList(ALL));
+    const second = recordsOf(await serviceCardList({ ...ALL, current: 2, pageSize: 5 }));
+    expect(second).toEqual(all.slice(5, 10));
+    const mine = recordsOf(await serviceCardList({ ...ALL, employeeId: '2010' }));
+    expect(mine.length).toBeGreaterThan(0);
+    expect(mine.every((r) => r.employeeId === '2010')).toBe(true);
+    const phone = String(all[0].mobile);
+    const found = recordsOf(await serviceCardList({ ...ALL, searchInfo: phone }));
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((r) => r.mobile === phone)).toBe(true);
+  });
+
+  it('gives recharge rows their phone as phoneNumber and balance rows what they still hold', async () => {
+    expect(recordsOf(await rechargeCardList(ALL))[0]).toHaveProperty('phoneNumber');
+    const left = recordsOf(await remainServiceCardList(ALL));
+    expect(left.length).toBeGreaterThan(0);
+    expect(left.every((r) => Number(r.lastNum) > 0 && Number(r.lastAmount) > 0)).toBe(true);
+    expect(recordsOf(await remainRechargeCardList(ALL)).every((r) => r.lastNum === undefined)).toBe(true);
+  });
+
+  it('takes the discount-card openings by times of day and their uses by plain dates', async () => {
+    const opened = await pCardList({
+      params: { current: 1, pageSize: 10 },
+      body: { userKey: '', createTimeStart: '2026-03-01 00:00:00', createTimeEnd: '2026-03-31 23:59:59' },
+    });
+    expect(opened.success).toBe(true);
+    expect(recordsOf(opened)[0]).toHaveProperty('promotionName');
+    const bare = await pCardList({
+      params: { current: 1, pageSize: 10 },
+      body: { userKey: '', createTimeStart: '2026-03-01', createTimeEnd: '2026-03-31' },
+    });
+    expect(bare.success).toBe(false);
+    const used = await consumePCardList({
+      params: { current: 1, pageSize: 10 },
+      body: { userKey: '', payTimeStart: '2026-03-01', payTimeEnd: '2026-03-31' },
+    });
+    expect(used.success).toBe(true);
+  });
+
+  it.each([
+    ['a period that ends before it starts', { ...ALL, start: '2026-03-31', end: '2026-03-01' }],
+    ['no period', { current: 1, pageSize: 10 }],
+    ['a page number of 0', { ...ALL, current: 0 }],
+  ])('refuses %s', async (_, query) => {
+    expect((await serviceCardList(query)).success).toBe(false);
+  });
+
+  it('refuses a store the user does not work at', async () => {
+    signInAs('owner', '9999');
+    const answer = await serviceCardList(ALL);
+    expect(answer.success).toBe(false);
+    expect(answer.msg).toBe('无该门店权限');
+  });
+});
