@@ -124,7 +124,8 @@ function base(storeId: string, p: CardProduct, seed: string, time: string): Rec 
   };
 }
 
-const clock = (seed: string) => `${String(9 + pick('h' + seed, 12)).padStart(2, '0')}:${String(pick('m' + seed, 60)).padStart(2, '0')}:00`;
+const clock = (seed: string) =>
+  `${String(9 + pick('h' + seed, 12)).padStart(2, '0')}:${String(pick('m' + seed, 60)).padStart(2, '0')}:00`;
 const validTo = (day: string) => dayjs(day).add(CARD_LIFE_DAYS, 'day').format('YYYY-MM-DD') + ' 23:59:59';
 
 function openings(storeId: string, kind: CardKind, days: string[]): Rec[] {
@@ -174,7 +175,9 @@ function balances(storeId: string, kind: CardKind, end: string): Rec[] {
   );
   const out: Rec[] = [];
   for (const row of openings(storeId, kind, days)) {
-    const p = cardProductsOf(storeId).find((q) => q.productName === (row.productName ?? row.name ?? row.promotionName));
+    const p = cardProductsOf(storeId).find(
+      (q) => q.productName === (row.productName ?? row.name ?? row.promotionName),
+    );
     if (!p) continue;
     // the share spent so far, in tenths, fixed by the card
     const spent = pick('left' + str(row.id), 10);
@@ -231,7 +234,13 @@ function page(rows: Rec[], ask: Ask) {
 function pagingOf(query: URLSearchParams) {
   const current = Number(query.get('current') ?? '1');
   const pageSize = Number(query.get('pageSize') ?? '10');
-  if (!Number.isInteger(current) || current < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100)
+  if (
+    !Number.isInteger(current) ||
+    current < 1 ||
+    !Number.isInteger(pageSize) ||
+    pageSize < 1 ||
+    pageSize > 100
+  )
     return undefined;
   return { current, pageSize };
 }
@@ -243,7 +252,10 @@ function checkPeriod(start: string, end: string) {
   return undefined;
 }
 
-function atStore(request: Request, handle: (storeId: string, user: DemoUser) => Response | Promise<Response>) {
+function atStore(
+  request: Request,
+  handle: (storeId: string, user: DemoUser) => Response | Promise<Response>,
+) {
   return withUser(request, (user) => {
     const storeId = storeIdOf(request);
     if (!worksAt(user, storeId)) return refuseStore();

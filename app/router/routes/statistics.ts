@@ -82,5 +82,9 @@ export const statisticsRows: RouteRows<StatisticsParams> = {
   OverviewDetail: { screen: 'OverviewDetail', load: placeholder, options: ownHeader },
   StaffPerformanceDetail: { screen: 'StaffPerformanceDetail', load: placeholder, options: ownHeader },
   NewPerformanceDetail: { screen: 'NewPerformanceDetail', load: placeholder, options: ownHeader },
-  CardStatisticsDetail: { screen: 'CardStatisticsDetail', load: placeholder, options: ownHeader },
+  CardStatisticsDetail: {
+    screen: 'CardStatisticsDetail',
+    load: () => import('@/pages/Report/Drill/CardStatisticsDetail'),
+    options: ownHeader,
+  },
 };

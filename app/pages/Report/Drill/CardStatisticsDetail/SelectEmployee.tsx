@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { final } from '@/core/scale';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
+import { GetAllEmployee } from '@/services/staff';
+
+interface Chip {
+  id: string;
+  name: string;
+}
+
+const ALL: Chip = { id: '', name: '全部员工' };
+
+interface SelectEmployeeProps {
+  value: string;
+  onChange: (id: string) => void;
+}
+
+/** The employee chips: all employees first, then the store's in the answer's order. */
+export function SelectEmployee({ value, onChange }: SelectEmployeeProps) {
+  const [chips, setChips] = useState<Chip[]>([ALL]);
+  useEffect(() => {
+    let alive = true;
+    GetAllEmployee({})
+      .then((res) => {
+        if (!alive || !res.success || !Array.isArray(res.data)) return;
+        setChips([ALL, ...res.data.map((e) => ({ id: text(e.id), name: text(e.name) || ALL.name }))]);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      testID="employee-chips"
+    >
+      {chips.map((chip) => {
+        const on = chip.id === value;
+        return (
+          <TouchableOpacity
+            key={chip.id || 'all'}
+            style={[styles.chip, on && styles.chipOn]}
+            onPress={() => onChange(chip.id)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            testID={`employee-chip-${chip.id || 'all'}`}
+          >
+            <Text style={[styles.name, on && styles.nameOn]}>{chip.name}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: spacing.ml, paddingVertical: spacing.md, gap: spacing.md },
+  chip: {
+    minHeight: 30 * final,
+    paddingHorizontal: spacing.lg,
+    justifyContent: 'center',
+    borderRadius: radii.pill,
+    backgroundColor: colors.grayF5,
+  },
+  chipOn: { backgroundColor: colors.brandA15 },
+  name: { fontSize: fontSizes.note, color: colors.gray66 },
+  nameOn: { color: colors.brand },
+});
