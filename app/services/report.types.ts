@@ -131,3 +131,81 @@ export interface CardTotal {
   cLeftNum?: Figure;
   cLeftMoney?: Figure;
 }
+
+/** One staff member's card figures (`/stats/empInfo`), amounts in yuan, the `…Rank` places from 1. */
+export interface StaffPerformanceInfo {
+  name?: string;
+  phone?: string;
+  postCode?: string;
+  level?: string;
+  avatar?: string;
+  cashMoney?: Figure;
+  cashMoneyRank?: Figure;
+  deliverMoney?: Figure;
+  deliverMoneyRank?: Figure;
+  orderNum?: Figure;
+  orderNumRank?: Figure;
+  money?: Figure;
+  moneyRank?: Figure;
+}
+
+export interface StaffKindPerformance {
+  type?: string;
+  money?: Figure;
+  drawMoney?: Figure;
+  orderNum?: Figure;
+}
+
+/** One staff member's delivery and commission (`/stats/empDetail`), in all and per business kind. */
+export interface StaffPerformanceDetail {
+  money?: Figure;
+  drawMoney?: Figure;
+  orderNum?: Figure;
+  list?: StaffKindPerformance[];
+}
+
+/** Customers by gender and by new or returning (`/stats/userPersona`); rates in percent. */
+export interface UserPersona {
+  femaleNum?: Figure;
+  femaleRate?: Figure;
+  maleNum?: Figure;
+  maleRate?: Figure;
+  otherNum?: Figure;
+  otherRate?: Figure;
+  newNum?: Figure;
+  newRate?: Figure;
+  oldNum?: Figure;
+  oldRate?: Figure;
+}
+
+/** A spending band of customers (`/stats/userOrderMoneyCount`). */
+export interface UserAmountRow {
+  describe?: string;
+  paySum?: Figure;
+  countNum?: Figure;
+}
+
+/** A purchase-frequency group of customers (`/stats/userOrderCount`). */
+export interface UserFrequencyGroup {
+  describe?: string;
+  countNum?: Figure;
+  rate?: Figure;
+  orderNumAvg?: Figure;
+  paySum?: Figure;
+  paySumAvg?: Figure;
+  userIds?: string[];
+}
+
+export interface UserFrequency {
+  count?: Figure;
+  money?: Figure;
+  again?: Figure;
+  valueRate?: Figure;
+  list?: UserFrequencyGroup[];
+}
+
+/** One course of the programme (`/stats/courseTotal` asked with nothing). */
+export interface CourseProgramme {
+  productId?: string;
+  productName?: string;
+}

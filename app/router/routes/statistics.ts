@@ -63,7 +63,11 @@ export const statisticsRows: RouteRows<StatisticsParams> = {
     load: () => import('@/pages/Report/Drill/Rankings/StaffKpi'),
     options: ownHeader,
   },
-  SingleStaffPerformance: { screen: 'SingleStaffPerformance', load: placeholder, options: ownHeader },
+  SingleStaffPerformance: {
+    screen: 'SingleStaffPerformance',
+    load: () => import('@/pages/Report/Drill/SingleStaffPerformance'),
+    options: ownHeader,
+  },
   SalesDetail: {
     screen: 'SalesDetail',
     load: () => import('@/pages/Report/Drill/SalesDetail'),

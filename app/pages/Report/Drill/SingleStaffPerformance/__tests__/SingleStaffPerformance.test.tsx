@@ -1,0 +1,186 @@
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { globalStore } from '@/core/stores';
+import { fail, ok } from '../../../../../../mock/envelope';
+import { server } from '../../../../../../mock/node';
+import { OWNER, STORE, type Call } from '../../../../../../test/renderApp';
+import { openScreen, resetSession, settle, waitForRoute } from '../../../../Stock/InProduct/__tests__/app';
+import { performanceRows, staffCardOf } from '../blocks';
+import { StaffCard } from '../StaffCard';
+
+configure({ asyncUtilTimeout: 5000 });
+beforeAll(async () => {
+  await import('..');
+}, 60000);
+afterEach(() => {
+  vi.useRealTimers();
+  resetSession();
+});
+
+const CALLS = ['empInfo', 'empDetail', 'userPersona', 'userOrderMoneyCount', 'userOrderCount'];
+const to = (calls: Call[], name: string) => calls.filter((c) => c.path.endsWith('/stats/' + name));
+
+async function openStaff(params: object, mode = 'month') {
+  act(() => {
+    const s = globalStore.getState();
+    s.setStoreSelectList(['50', '30']);
+    s.setDateRange(['2026-11-01', '2026-11-30']);
+    s.setDateMode(mode);
+  });
+  return openScreen('SingleStaffPerformance', params, 'single-staff-performance', {
+    user: OWNER,
+    store: STORE,
+  });
+}
+
+describe('the staff card', () => {
+  it('shows each figure with its place, 0 for a missing one, and marks the two that lead on', () => {
+    render(
+      <StaffCard
+        data={staffCardOf({
+          name: '孙雅',
+          phone: '13800000010',
+          postCode: '店长',
+          level: '金牌',
+          cashMoney: 3500,
+          cashMoneyRank: 1,
+          deliverMoneyRank: 2,
+          orderNum: 12,
+          orderNumRank: 3,
+          money: '880.5',
+          moneyRank: 4,
+        })}
+      />,
+    );
+    expect(screen.getByTestId('staff-card-about').textContent).toBe('13800000010 | 店长 | 金牌');
+    const items = screen.getAllByTestId('staff-card-item').map((item) => ({
+      text: item.textContent,
+      more: within(item).queryByTestId('staff-card-more') !== null,
+    }));
+    expect(items).toEqual([
+      { text: '现金业绩（元）¥3500第1名', more: true },
+      { text: '交付业绩（元）¥0第2名', more: false },
+      { text: '客户服务数（人）12第3名', more: true },
+      { text: '员工收入(元)¥880.5第4名', more: false },
+    ]);
+  });
+});
+
+describe('the performance rows', () => {
+  it('puts the untitled totals first, then one row per known kind leading to its sales detail', () => {
+    const rows = performanceRows(
+      {
+        money: 12,
+        list: [
+          { type: '50', money: 5, drawMoney: 0.4, orderNum: 2 },
+          { type: '77', money: 1 },
+          { type: '30', money: 7 },
+        ],
+      },
+      '2010',
+      ['2026-11-01', '2026-11-30'],
+    );
+    expect(rows.map((r) => r.title)).toEqual([undefined, '课程', '服务']);
+    expect(rows[0].data.map((c) => c.name + c.value)).toEqual(['总交付业绩¥12', '总提成¥0', '单数0']);
+    expect(rows[2].data.map((c) => c.value)).toEqual(['¥7', '¥0', '0']);
+    expect(rows[1].navigate).toEqual([
+      'SalesDetail',
+      { dateRange: ['2026-11-01', '2026-11-30'], type: '50', id: '2010' },
+    ]);
+  });
+});
+
+describe('the single staff performance screen', () => {
+  it("opened with an id alone asks the five calls with the report filter's period at store level", async () => {
+    const { calls } = await openStaff({ id: '2010' });
+    await waitFor(() => expect(screen.getByTestId('staff-card-name').textContent).toBe('孙雅'));
+    for (const name of CALLS) {
+      const sent = to(calls, name);
+      expect(sent).toHaveLength(1);
+      expect(sent[0].search).toBe(
+        'storeType=2&orderType=50&orderType=30&startTime=2026-11-01&endTime=2026-11-30%2023%3A59%3A59&year=2026&month=11&empId=2010',
+      );
+    }
+    // a kind row opens that kind's sales detail for the screen's period
+    await waitFor(() => expect(screen.getAllByTestId('info-title')).toHaveLength(2));
+    fireEvent.click(screen.getAllByTestId('info-title')[1]);
+    expect(await waitForRoute('SalesDetail')).toEqual({
+      dateRange: ['2026-11-01', '2026-11-30'],
+      type: '30',
+      id: '2010',
+    });
+  }, 30000);
+
+  it("takes the ranking's range with the filter's mode", async () => {
+    const { calls } = await openStaff({ id: '2010', dateRange: ['2026-01-01', '2026-06-30'] }, 'year');
+    await waitFor(() => expect(to(calls, 'empInfo')).toHaveLength(1));
+    expect(to(calls, 'empInfo')[0].query).toMatchObject({
+      startTime: '2026-01-01',
+      endTime: '2026-06-30 23:59:59',
+      year: '2026',
+    });
+    expect(to(calls, 'empInfo')[0].params.has('month')).toBe(false);
+  }, 30000);
+
+  it('draws the customers of the answers, a missing share as 0, and switching tabs asks nothing', async () => {
+    server.use(
+      http.get('*/stats/userPersona', () =>
+        ok({
+          femaleNum: 8,
+          maleNum: 2,
+          maleRate: 20,
+          otherNum: 0,
+          otherRate: 0,
+          newNum: 3,
+          newRate: 30,
+          oldNum: 7,
+          oldRate: 70,
+        }),
+      ),
+      http.get('*/stats/userOrderMoneyCount', () => ok([])),
+    );
+    const { calls } = await openStaff({ id: '2010' });
+    await waitFor(() => expect(to(calls, 'userOrderCount')).toHaveLength(1));
+    fireEvent.click(screen.getByText('员工分析'));
+    const box = within(await screen.findByTestId('staff-customer-box'));
+    await waitFor(() => expect(box.getAllByTestId('donut-figure')).toHaveLength(5));
+    expect(box.getAllByTestId('donut-figure')[0].textContent).toBe('0%8女性');
+    // no spending bands: the empty view, never invented bars
+    expect(box.queryByTestId('bar-chart-screen')).toBeNull();
+    expect(box.getByText('暂无数据')).toBeTruthy();
+    fireEvent.click(screen.getByText('业绩'));
+    fireEvent.click(screen.getByText('员工分析'));
+    await settle(100);
+    for (const name of CALLS) expect(to(calls, name)).toHaveLength(1);
+  }, 30000);
+
+  it('keeps the card empty when its call is refused, and the other blocks still fill', async () => {
+    server.use(http.get('*/stats/empInfo', () => fail('员工不存在', 40303)));
+    const { toast } = await openStaff({ id: '2010' });
+    await waitFor(() => expect(screen.getAllByTestId('info-row').length).toBeGreaterThan(1));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(screen.queryAllByTestId('staff-card-item')).toHaveLength(0);
+  }, 30000);
+
+  it('asks again for a new period, and the filter stays as it was', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-11-20T10:00:00'));
+    const { calls } = await openStaff({ id: '2010' });
+    await waitFor(() => expect(to(calls, 'empDetail')).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('staff-date'));
+    fireEvent.click(await screen.findByTestId('mode-custom'));
+    fireEvent.click(screen.getAllByText('5')[0]);
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(to(calls, 'empDetail')).toHaveLength(2));
+    for (const name of CALLS) expect(to(calls, name)).toHaveLength(2);
+    expect(to(calls, 'empDetail')[1].query).toEqual({
+      storeType: '2',
+      orderType: '30',
+      startTime: '2026-11-05',
+      endTime: '2026-11-05 23:59:59',
+      empId: '2010',
+    });
+    expect(globalStore.getState().dateRange).toEqual(['2026-11-01', '2026-11-30']);
+  }, 30000);
+});
