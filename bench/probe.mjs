@@ -11,6 +11,7 @@ export function installProbe(watches) {
   Object.defineProperty(window, '__bench', { value: state });
 
   const holds = (cond) => {
+    if (cond.selector) return document.querySelector(cond.selector) !== null;
     if (cond.testId || cond.testIdPrefix) {
       const sel = cond.testId ? `[data-testid="${cond.testId}"]` : `[data-testid^="${cond.testIdPrefix}"]`;
       let found = Array.from(document.querySelectorAll(sel));
@@ -43,6 +44,12 @@ export function installProbe(watches) {
 
   state.watch = (name, cond, onPress, onScroll = false) => {
     state.watches.push({ name, cond, start: onPress || onScroll ? undefined : 0, done: false, onScroll });
+    check();
+  };
+
+  // A watch timed from now, for a step the bench starts itself (a route opened by a call).
+  state.watchNow = (name, cond) => {
+    state.watches.push({ name, cond, start: performance.now(), done: false, onScroll: false });
     check();
   };
 
@@ -124,6 +131,11 @@ export async function markOf(page, name, timeout = 30000) {
 /** Starts a watch that begins at the next press on the page. */
 export function watchFromPress(page, name, cond) {
   return page.evaluate(([n, c]) => window.__bench.watch(n, c, true), [name, cond]);
+}
+
+/** Starts a watch that begins now, on the page's clock. */
+export function watchFromNow(page, name, cond) {
+  return page.evaluate(([n, c]) => window.__bench.watchNow(n, c), [name, cond]);
 }
 
 /** Starts a watch that begins at the next scroll event on the page. */

@@ -2,7 +2,7 @@
 // bench/backend.mjs), the demo build and the bare baseline, serves them on 127.0.0.1, drives headless
 // Chromium at phone size through the same scenes several times and prints the medians beside the
 // baseline's. `node bench/run.mjs [--runs N] [--no-build] [--keep] [--only scene,…] [--trace DIR]`:
-// `--only` runs some of the scenes (fresh, restore, orders, screens, baseline; the baseline always
+// `--only` runs some of the scenes (fresh, restore, orders, screens, datacenter, baseline; the baseline always
 // runs), `--trace` writes a Chromium performance trace of each counted scene into DIR, and
 // `--compare REF` also builds the production app of a git revision and runs it in the same rounds
 // (a busy machine moves every figure: a change is judged against a build measured beside it).
@@ -20,6 +20,7 @@ import {
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { OWNER } from '../test/browser/accounts.mjs';
 import { openRoute, saveLogin } from '../test/browser/harness.mjs';
 import {
   installProbe,
@@ -28,6 +29,7 @@ import {
   pageNow,
   startRenders,
   stopRenders,
+  watchFromNow,
   watchFromPress,
   watchFromScroll,
 } from './probe.mjs';
@@ -390,7 +392,11 @@ async function appScreens(browser, { name: t, base }) {
     await settle(page);
     let first = 0;
     for (const [i, name] of SCREENS.entries()) {
+      const last = i === SCREENS.length - 1;
+      // the last screen is the order list: timed to its first card, as from a fresh workbench
+      if (last) await watchFromNow(page, 'screens.last', { testId: ORDERS.card });
       await openRoute(page, name, {});
+      if (last) put(`${t}.screens.last`, await markOf(page, 'screens.last', WAIT));
       await settle(page);
       if (i === 0) first = await heapOf(page);
       await goBack(page);
@@ -400,6 +406,34 @@ async function appScreens(browser, { name: t, base }) {
     put(`${t}.screens.heap.first`, first);
     put(`${t}.screens.heap.last`, last);
     put(`${t}.screens.heap.ratio`, last / first);
+  } finally {
+    await context.close();
+  }
+}
+
+// The data center's first chart: the owner opens it from the workbench's revenue card, then the
+// service tab, whose ring is the first chart on the way.
+const CHART = {
+  tab: '服务分析',
+  drawn: '[data-testid="data-center-page-serviceAnalysis"] [data-testid="analysis-pie-chart"] svg path',
+};
+
+async function appDataCenter(browser, { name: t, base }) {
+  const { context, page } = await open(
+    browser,
+    base + '/',
+    [{ name: 'workbench', cond: { testId: 'revenue-detail' } }],
+    (p) => saveLogin(p, OWNER),
+  );
+  try {
+    await markOf(page, 'workbench', WAIT);
+    await settle(page);
+    await page.getByTestId('revenue-detail').click({ timeout: WAIT });
+    await page.getByTestId('data-center-overview').waitFor({ timeout: WAIT });
+    await settle(page);
+    await watchFromPress(page, 'chart', { selector: CHART.drawn });
+    await page.getByTestId('data-center-tabs').getByText(CHART.tab).click({ timeout: WAIT });
+    put(`${t}.chart`, await markOf(page, 'chart', WAIT));
   } finally {
     await context.close();
   }
@@ -519,6 +553,7 @@ async function main() {
           await scene('restore', () => appRestoreAndCashier(browser, target));
           if (!ordersWhy) await scene('orders', () => appOrders(browser, target));
           await scene('screens', () => appScreens(browser, target));
+          await scene('datacenter', () => appDataCenter(browser, target));
         }
         await runScene('baseline', () => baseline(browser, baseBase), round);
         if (round === 0) for (const k of Object.keys(sample)) delete sample[k];

@@ -34,9 +34,17 @@ const ROWS = [
   ['Long tasks while scrolling the order list (all pages)', 'orders.longTasks', null, count, 'orders'],
   ['Longest task while scrolling the order list', 'orders.longestTask', null, ms, 'orders'],
   ['JS heap after the order scroll', 'orders.heap', null, mb, 'orders'],
+  [
+    'Open the 30th screen (订单管理) → first order card, ÷ "销售订单" from a fresh workbench',
+    'screens.last',
+    '{build}.orders.first',
+    ms,
+    'screens',
+  ],
   ['JS heap after the first of 30 screens', 'screens.heap.first', null, mb, 'screens'],
   ['JS heap after 30 different screens', 'screens.heap.last', null, mb, 'screens'],
   ['… heap after 30 screens ÷ after the first (goal ≤ 2)', 'screens.heap.ratio', null, times, 'screens'],
+  ['Data center: press "服务分析" → its ring chart drawn', 'chart', null, ms, 'datacenter'],
 ];
 
 const cell = (sample, notes, build, key, unit, sceneName) => {
@@ -60,15 +68,18 @@ export function formatTable({ sample, notes, runs, chromium, date, ordersPages, 
     const label = rowLabel.replace('{last}', String(ordersPages + 1));
     const app = cell(sample, notes, 'app', key, unit, sceneName);
     const demo = cell(sample, notes, 'demo', key, unit, sceneName);
-    const base = baseKey ? median(sample[baseKey]) : undefined;
-    const ratio = (x) => (base && x.v !== undefined ? (x.v / base).toFixed(2) : '—');
+    // a key under "{build}" compares each build with its own figure of another scene
+    const baseOf = (build) => (baseKey ? median(sample[baseKey.replace('{build}', build)]) : undefined);
+    const base = baseOf('app');
+    const ratioTo = (x, b) => (b && x.v !== undefined ? (x.v / b).toFixed(2) : '—');
+    const ratio = (x) => ratioTo(x, base);
     const values = sample[`app.${key}`];
     const spread =
       unit === ms && values?.length ? `${ms(Math.min(...values))} – ${ms(Math.max(...values))}` : '—';
     const ref = compared ? cell(sample, notes, 'ref', key, unit, sceneName) : undefined;
     lines.push(
-      `| ${label} | ${app.text} | ${base === undefined ? '—' : unit(base)} | ${ratio(app)} | ${spread} | ${demo.text} | ${ratio(demo)} |` +
-        (ref ? ` ${ref.text} | ${ratio(ref)} |` : ''),
+      `| ${label} | ${app.text} | ${base === undefined ? '—' : unit(base)} | ${ratio(app)} | ${spread} | ${demo.text} | ${ratioTo(demo, baseOf('demo'))} |` +
+        (ref ? ` ${ref.text} | ${ratioTo(ref, baseOf('ref'))} |` : ''),
     );
   }
   return lines.join('\n');

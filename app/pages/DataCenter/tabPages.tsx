@@ -1,5 +1,5 @@
 // The data center's tabs in their fixed order, each with the page it shows.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 
 export type DataCenterTabKey =
   | 'overview'
@@ -14,17 +14,17 @@ export type DataCenterTabKey =
 export interface DataCenterTab {
   key: DataCenterTabKey;
   title: string;
-  /** none: the tab shows an empty area */
-  page: ComponentType | LazyExoticComponent<ComponentType> | null;
+  /** the page's module; none: the tab shows an empty area */
+  load: (() => Promise<{ default: ComponentType }>) | null;
 }
 
 export const dataCenterTabs: DataCenterTab[] = [
-  { key: 'overview', title: '概况', page: lazy(() => import('./Overview')) },
-  { key: 'customerAnalyze', title: '客户分析', page: null },
-  { key: 'serviceAnalysis', title: '服务分析', page: lazy(() => import('./ServiceAnalysis')) },
-  { key: 'courseAnalysis', title: '课程分析', page: lazy(() => import('./Analysis/Course')) },
-  { key: 'salonAnalysis', title: '沙龙分析', page: lazy(() => import('./Analysis/Salon')) },
-  { key: 'goodsAnalysis', title: '实物分析', page: lazy(() => import('./Analysis/Goods')) },
-  { key: 'performance', title: '员工业绩', page: lazy(() => import('./Performance')) },
-  { key: 'card', title: '卡项统计', page: lazy(() => import('./Card')) },
+  { key: 'overview', title: '概况', load: () => import('./Overview') },
+  { key: 'customerAnalyze', title: '客户分析', load: null },
+  { key: 'serviceAnalysis', title: '服务分析', load: () => import('./ServiceAnalysis') },
+  { key: 'courseAnalysis', title: '课程分析', load: () => import('./Analysis/Course') },
+  { key: 'salonAnalysis', title: '沙龙分析', load: () => import('./Analysis/Salon') },
+  { key: 'goodsAnalysis', title: '实物分析', load: () => import('./Analysis/Goods') },
+  { key: 'performance', title: '员工业绩', load: () => import('./Performance') },
+  { key: 'card', title: '卡项统计', load: () => import('./Card') },
 ];

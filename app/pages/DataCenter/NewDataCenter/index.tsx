@@ -2,11 +2,12 @@
 // time it is chosen and then kept, with its own period and figures.
 import { useRoute } from '@react-navigation/native';
 import { ArrowLeftRight } from 'lucide-react-native';
-import { Suspense, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { TabBar } from '@/components/TabBar';
 import { Tag } from '@/components/Tag';
+import { preloadModule, useOnDemand } from '@/core/onDemand';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -20,6 +21,26 @@ interface DataCenterRouteParams {
 
 const routes = dataCenterTabs.map(({ key, title }) => ({ key, title }));
 
+type PageLoader = () => Promise<{ default: ComponentType }>;
+
+/** A tab's page, drawn as soon as its module is there (no reveal hold, as a suspended page has). */
+function TabPage({ load }: { load: PageLoader }) {
+  const Page = useOnDemand(load, true)?.default;
+  return Page ? <Page /> : null;
+}
+
+type Idle = (run: () => void, options?: { timeout: number }) => number;
+
+/** The other tabs' code, fetched while the phone is idle, so choosing a tab does not wait for it. */
+function prefetchTabs(): void {
+  const run = () => {
+    for (const tab of dataCenterTabs) if (tab.load) preloadModule(tab.load).catch(() => undefined);
+  };
+  const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
+  if (idle) idle(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}
+
 function openSwitchStore() {
   // a refusal shows the permission router's own alert
   void permissionRouterInstance
@@ -32,6 +53,7 @@ export default function NewDataCenter() {
   const storeInfo = globalStore((s) => s.storeInfo);
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState<boolean[]>(() => dataCenterTabs.map((_, i) => i === 0));
+  useEffect(prefetchTabs, []);
   const isDetail = params.isDetail === true;
   const hasBack = isDetail || params.isBack === true;
 
@@ -72,18 +94,13 @@ export default function NewDataCenter() {
       <View style={styles.pages}>
         {dataCenterTabs.map((tab, i) => {
           if (!built[i]) return null;
-          const Page = tab.page;
           return (
             <View
               key={tab.key}
               style={[styles.page, i !== index && styles.hidden]}
               testID={`data-center-page-${tab.key}`}
             >
-              {Page ? (
-                <Suspense fallback={null}>
-                  <Page />
-                </Suspense>
-              ) : null}
+              {tab.load ? <TabPage load={tab.load} /> : null}
             </View>
           );
         })}
