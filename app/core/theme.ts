@@ -188,6 +188,8 @@ export const colors = {
   rankNumber: '#B3887B',
   sourceTileTop: 'rgba(253, 248, 242, 1)',
   sourceTileBottom: 'rgba(253, 238, 238, 0.34)',
+  conversionBandTop: 'rgba(253, 250, 242, 1)',
+  conversionBandBottom: 'rgba(255, 244, 236, 0.34)',
   barRose: 'rgba(208, 158, 151, 1)',
   barRoseA0: 'rgba(208, 158, 151, 0)',
   barApricot: 'rgba(255, 166, 80, 1)',

@@ -3,10 +3,13 @@ import Decimal from 'decimal.js';
 import { http } from 'msw';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
-import { CODES } from '../rules';
+import { CODES, refuseRecord } from '../rules';
 import { readCustomerTables, type DemoCustomer } from '../data/customers';
 import { KINDS, periodDays, type Kind, type Period, type Scope } from '../data/reportStats';
 import { scopeOf } from './reportStats';
+import { coursePersonaSplit, looksAfter } from '../data/reportCourseStaff';
+import { staffAt } from '../data/reportOrders';
+import { courseOf } from './reportCourseStaff';
 
 // The customer statistics of the reports: who of the scope's customers bought in a period, how
 // often and for how much, by gender, age and spending, and purchase-frequency groups whose
@@ -32,6 +35,10 @@ function askOf(user: DemoUser, request: Request): ClientAsk | Response {
   if (asked.some((k) => !(KINDS as readonly string[]).includes(k)))
     return fail('业务类型不正确', CODES.badValue);
   const kinds = asked.length ? KINDS.filter((k) => asked.includes(k)) : [...KINDS];
+  // a staff member's own customers, at the store level of the member's store only
+  const empId = query.get('empId') ?? '';
+  if (empId && scope.storeType !== 2) return fail('统计范围不正确', CODES.badValue);
+  if (empId && !staffAt(scope.storeId, empId)) return refuseRecord('员工');
   const hasStart = query.has('startTime');
   const hasEnd = query.has('endTime');
   // no period at all is the last year up to today
@@ -95,8 +102,10 @@ function buyerOf(customer: DemoCustomer, kinds: readonly Kind[], days: readonly 
 function buyersOf({ scope, kinds, period, query }: ClientAsk): Buyer[] {
   const days = periodDays(period.start, period.end);
   const ids = query.getAll('userIds');
+  const empId = query.get('empId') ?? '';
   return customersOf(scope)
     .filter((c) => !ids.length || ids.includes(c.userId))
+    .filter((c) => !empId || looksAfter(c.userId, empId))
     .map((c) => buyerOf(c, kinds, days))
     .filter((b) => b.orders > 0);
 }
@@ -294,7 +303,17 @@ export const reportClientsHandlers = [
       }),
     );
   }),
-  stats('userPersona', (ask) => ok(persona(buyersOf(ask), ask.period))),
+  // a course's sign-ups are asked by the course alone, without scope or period
+  http.get('*/stats/userPersona', ({ request }) =>
+    withUser(request, (user) => {
+      if (new URL(request.url).searchParams.has('productId')) {
+        const course = courseOf(user, request);
+        return course instanceof Response ? course : ok(coursePersonaSplit(course));
+      }
+      const ask = askOf(user, request);
+      return ask instanceof Response ? ask : ok(persona(buyersOf(ask), ask.period));
+    }),
+  ),
   stats('userAgeCount', (ask) => {
     const buyers = buyersOf(ask);
     return ok(

@@ -2,24 +2,16 @@ import { http } from 'msw';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, refuseStore, storeIdOf, worksAt } from '../rules';
-import {
-  amountBands,
-  courseTerms,
-  coursePersonaSplit,
-  frequencyOf,
-  personaOf,
-  servedIn,
-  staffCard,
-} from '../data/reportCourseStaff';
+import { courseTerms, staffCard } from '../data/reportCourseStaff';
 import { isCourse } from '../data/reportCourses';
 import { storeStaffRecords } from '../data/storeStaff';
 import { askOf, type Ask } from './reportStats';
 
-// The customers behind the statistics (persona, spending bands, purchase frequency) of a scope,
-// of one staff member or of one course; one staff member's card; and a course's terms.
+// One staff member's card and a course's terms. The customers a staff member looks after, and a
+// course's sign-ups, are answered with the other customer statistics.
 
 /** The checked ask, and the staff member when one is named: only at store level, of that store. */
-function served(user: DemoUser, request: Request): (Ask & { empId: string }) | Response {
+export function served(user: DemoUser, request: Request): (Ask & { empId: string }) | Response {
   const ask = askOf(user, request);
   if (ask instanceof Response) return ask;
   const empId = ask.query.get('empId') ?? '';
@@ -29,18 +21,8 @@ function served(user: DemoUser, request: Request): (Ask & { empId: string }) | R
   return { ...ask, empId };
 }
 
-function customers(path: string, answer: (people: ReturnType<typeof servedIn>) => unknown) {
-  return http.get('*/stats/' + path, ({ request }) =>
-    withUser(request, (user) => {
-      const ask = served(user, request);
-      if (ask instanceof Response) return ask;
-      return ok(answer(servedIn(ask.scope, ask.period, ask.empId)));
-    }),
-  );
-}
-
 /** A course asked by its id alone: the programme is the group's, so no scope or period is needed. */
-function courseOf(user: DemoUser, request: Request): string | Response {
+export function courseOf(user: DemoUser, request: Request): string | Response {
   if (!worksAt(user, storeIdOf(request))) return refuseStore();
   const productId = new URL(request.url).searchParams.get('productId') ?? '';
   if (!productId) return fail('请选择课程', CODES.badValue);
@@ -48,19 +30,6 @@ function courseOf(user: DemoUser, request: Request): string | Response {
 }
 
 export const reportCourseStaffHandlers = [
-  http.get('*/stats/userPersona', ({ request }) =>
-    withUser(request, (user) => {
-      if (new URL(request.url).searchParams.has('productId')) {
-        const course = courseOf(user, request);
-        return course instanceof Response ? course : ok(coursePersonaSplit(course));
-      }
-      const ask = served(user, request);
-      if (ask instanceof Response) return ask;
-      return ok(personaOf(servedIn(ask.scope, ask.period, ask.empId)));
-    }),
-  ),
-  customers('userOrderMoneyCount', amountBands),
-  customers('userOrderCount', frequencyOf),
   http.get('*/stats/empInfo', ({ request }) =>
     withUser(request, (user) => {
       const ask = served(user, request);

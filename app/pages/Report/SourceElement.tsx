@@ -16,6 +16,8 @@ export interface SourceTile {
   pct?: string | number;
   icon?: ImageSourcePropType;
   navigate?: NavigationPair;
+  /** the link arrow of a figure whose drill-down is not there yet */
+  arrow?: boolean;
 }
 
 export interface SourceGroup {
@@ -45,7 +47,9 @@ function TileBody({ tile, withUnit }: { tile: SourceTile; withUnit: boolean }) {
         <Text style={styles.title} numberOfLines={1}>
           {tile.title}
         </Text>
-        {tile.navigate ? <Image source={reportImages['right-gray']} style={styles.arrow} /> : null}
+        {tile.navigate || tile.arrow ? (
+          <Image source={reportImages['right-gray']} style={styles.arrow} testID="source-arrow" />
+        ) : null}
       </View>
       <View style={[styles.line, styles.values]}>
         <Text style={styles.value} numberOfLines={1}>

@@ -27,7 +27,11 @@ export const statisticsRows: RouteRows<StatisticsParams> = {
     load: () => import('@/pages/Report/Drill/PerformanceSource'),
     options: ownHeader,
   },
-  CourseRevenue: { screen: 'CourseRevenue', load: placeholder, options: ownHeader },
+  CourseRevenue: {
+    screen: 'CourseRevenue',
+    load: () => import('@/pages/Report/Drill/CourseRevenue'),
+    options: ownHeader,
+  },
   ClientStatistics: {
     screen: 'ClientStatistics',
     load: () => import('@/pages/Report/Drill/ClientStatistics'),
