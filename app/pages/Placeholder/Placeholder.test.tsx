@@ -46,10 +46,10 @@ describe('placeholder title', () => {
       </OverlayHost>,
     );
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    await act(() => permissionRouterInstance.navigate(['OverviewDetail']));
-    const page = await screen.findByTestId('placeholder-OverviewDetail');
+    await act(() => permissionRouterInstance.navigate(['ChangeTime']));
+    const page = await screen.findByTestId('placeholder-ChangeTime');
     expect(page.textContent).toContain('页面建设中');
-    expect(page.textContent).not.toContain('OverviewDetail');
-    expect(screen.getAllByText('实际收款金额').length).toBeGreaterThan(0);
+    expect(page.textContent).not.toContain('ChangeTime');
+    expect(screen.getAllByText('修改服务预约').length).toBeGreaterThan(0);
   });
 });

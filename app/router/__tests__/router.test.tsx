@@ -98,10 +98,10 @@ describe('screen tables', () => {
     expect(pressed).toBe(1);
   });
 
-  it('opens a placeholder route with its own header and goes back', async () => {
+  it('opens a placeholder route and goes back', async () => {
     await renderMain();
-    await act(() => permissionRouterInstance.navigate(['OverviewDetail']));
-    expect(await screen.findByTestId('placeholder-OverviewDetail')).toBeTruthy();
+    await act(() => permissionRouterInstance.navigate(['ChangeTime']));
+    expect(await screen.findByTestId('placeholder-ChangeTime')).toBeTruthy();
     await act(() => permissionRouterInstance.goBack());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Main'));
   });

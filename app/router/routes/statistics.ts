@@ -87,7 +87,11 @@ export const statisticsRows: RouteRows<StatisticsParams> = {
     load: () => import('@/pages/Report/Drill/OrderList'),
     options: ownHeader,
   },
-  OverviewDetail: { screen: 'OverviewDetail', load: placeholder, options: ownHeader },
+  OverviewDetail: {
+    screen: 'OverviewDetail',
+    load: () => import('@/pages/Report/Drill/OverviewDetail'),
+    options: ownHeader,
+  },
   StaffPerformanceDetail: { screen: 'StaffPerformanceDetail', load: placeholder, options: ownHeader },
   NewPerformanceDetail: { screen: 'NewPerformanceDetail', load: placeholder, options: ownHeader },
   CardStatisticsDetail: {
