@@ -1,5 +1,8 @@
 // Which block the overview detail shows for the tile's `type`, and whether the block is told the type.
 import type { ComponentType } from 'react';
+import { Consume } from './income/Consume';
+import { Income } from './income/Income';
+import { Card, Customer, Order, Sell } from './tables/blocks';
 
 export interface BlockProps {
   type?: string;
@@ -12,7 +15,27 @@ export interface BlockRow {
 }
 
 // one row per tile type, case as the tiles send it
-export const BLOCKS: Readonly<Record<string, BlockRow>> = {};
+export const BLOCKS: Readonly<Record<string, BlockRow>> = {
+  income: { Block: Income, withType: true },
+  course: { Block: Income, withType: true },
+  consume: { Block: Consume, withType: false },
+  card: { Block: Card, withType: false },
+  service: { Block: Sell, withType: true },
+  salon: { Block: Sell, withType: true },
+  goods: { Block: Sell, withType: true },
+  other: { Block: Sell, withType: true },
+  refund: { Block: Sell, withType: true },
+  deal_customer: { Block: Customer, withType: true },
+  card_customer: { Block: Customer, withType: true },
+  recharge_customer: { Block: Customer, withType: true },
+  service_order: { Block: Order, withType: true },
+  salon_order: { Block: Order, withType: true },
+  course_order: { Block: Order, withType: true },
+  service_card_order: { Block: Order, withType: true },
+  course_card_order: { Block: Order, withType: true },
+  recharge_card_order: { Block: Order, withType: true },
+  goods_card_order: { Block: Order, withType: true },
+};
 
 /** The row of a type; none for an unknown type (nor for names every object carries). */
 export function blockOf(type: unknown): BlockRow | undefined {

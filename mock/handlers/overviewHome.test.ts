@@ -1,0 +1,105 @@
+import Decimal from 'decimal.js';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { storage } from '@/core/storage';
+import { getTodayData } from '@/services/homeTodo';
+import * as stats from '@/services/statistics';
+import { db, resetDb } from '../db';
+import { STATS_SCREENS } from '../statsRights';
+import { splitCount, splitMoney } from './overviewHome';
+
+const signInAs = (account: string, storeId = '1001') => {
+  storage.token = 'bearer demo-token-' + account;
+  storage.storeInfo = { storeId };
+};
+const PERIOD = { start: '2026-11-01', end: '2026-11-30' };
+type Rec = Record<string, number>;
+const sum = (record: unknown) =>
+  Object.values(record as Rec)
+    .reduce((s, v) => s.plus(v), new Decimal(0))
+    .toNumber();
+
+beforeEach(() => resetDb());
+
+describe('the overview breakdowns', () => {
+  it.each([
+    ['amountPaymentType', 'cashTotalAmount'],
+    ['amountPaymentConstitute', 'cashTotalAmount'],
+    ['amountConsumeType', 'consumeTotalAmount'],
+    ['amountConsumeConstitute', 'consumeTotalAmount'],
+    ['cardAndRecharge', 'rechargeAmount'],
+    ['serviceSellAmount', 'serviceAmount'],
+    ['courseSellAmount', 'courseAmount'],
+    ['courseAmountDetail', 'courseAmount'],
+    ['salonSellAmount', 'salonAmount'],
+    ['goodsSellAmount', 'goodsAmount'],
+    ['orderOtherCash', 'otherCashAmount'],
+    ['orderRefundType', 'totalRefundAmount'],
+    ['payUserNum', 'payUserNum'],
+    ['cardUserNum', 'cardUserNum'],
+    ['rechargeUserNum', 'rechargeUserNum'],
+    ['serviceNumDetail', 'needServiceNum'],
+    ['salonNumDetail', 'salonNum'],
+    ['courseNumDetail', 'needCourseNum'],
+    ['serviceCardNumDetail', 'serviceCardNum'],
+    ['courseCardNumDetail', 'courseCardNum'],
+    ['rechargeCardNumDetail', 'onlyRechargeCardNum'],
+    ['goodsNumDetail', 'goodsNum'],
+  ] as const)('%s adds up to the overview figure %s', async (call, figure) => {
+    signInAs('owner');
+    const overview = (await getTodayData(PERIOD)).data as unknown as Rec;
+    const answer = await stats[call](PERIOD);
+    expect(answer.success).toBe(true);
+    expect(sum(answer.data)).toBe(overview[figure]);
+  });
+
+  it('answers each store and period with its own figures', async () => {
+    signInAs('owner');
+    const guomao = (await stats.amountPaymentType(PERIOD)).data;
+    expect((await stats.amountPaymentType({ start: '2026-11-01', end: '2026-11-01' })).data).not.toEqual(
+      guomao,
+    );
+    signInAs('owner', '1002');
+    expect((await stats.amountPaymentType(PERIOD)).data).not.toEqual(guomao);
+  });
+
+  it.each([[{ start: '2026/11/01', end: '2026-11-30' }], [{ start: '2026-11-30', end: '2026-11-01' }]])(
+    'refuses the period %j',
+    async (period) => {
+      signInAs('owner');
+      expect((await stats.payUserNum(period)).success).toBe(false);
+    },
+  );
+
+  it('refuses a store the user does not work at, and a user without the statistics right', async () => {
+    signInAs('clerk', '1002');
+    expect(await stats.orderRefundType(PERIOD)).toMatchObject({ success: false, code: 40301 });
+    const owner = db.users.find((u) => u.account === 'owner');
+    if (owner) owner.withheld = [...STATS_SCREENS];
+    signInAs('owner');
+    expect(await stats.orderRefundType(PERIOD)).toMatchObject({ success: false, code: 40302 });
+  });
+
+  it.each([
+    [100, { a: 33.33, b: 33.33, c: 33.34 }],
+    [0.05, { a: 0.02, b: 0.02, c: 0.01 }],
+    [0, { a: 0, b: 0, c: 0 }],
+  ])('splits %s exactly, to the cent', (total, parts) => {
+    const shares = [
+      ['a', 33.33],
+      ['b', 33.33],
+      ['c', 33.34],
+    ] as const;
+    expect(splitMoney(total, shares)).toEqual(parts);
+    expect(sum(splitMoney(total, shares))).toBe(total);
+  });
+
+  it('splits a count into whole numbers that add up', () => {
+    expect(
+      splitCount(7, [
+        ['a', 50],
+        ['b', 25],
+        ['c', 25],
+      ]),
+    ).toEqual({ a: 3, b: 1, c: 3 });
+  });
+});
