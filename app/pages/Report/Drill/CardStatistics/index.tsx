@@ -8,7 +8,7 @@ import { DateSelector } from '@/components/DateSelector';
 import { NavHeader } from '@/components/NavHeader';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
-import { colors } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import { card_total, data_board } from '@/services/report';
 import type { CardTotal } from '@/services/report.types';
 import { Box } from '../../Box';
@@ -84,7 +84,7 @@ export default function CardStatistics() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
-  date: { paddingHorizontal: 12 * final, backgroundColor: colors.white },
+  date: { paddingHorizontal: 12 * final, paddingVertical: spacing.sm, backgroundColor: colors.white },
   scroll: { flex: 1 },
   body: { paddingHorizontal: 12 * final },
 });

@@ -10,7 +10,7 @@ import { DateSelector } from '@/components/DateSelector';
 import { NavHeader } from '@/components/NavHeader';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
-import { colors, radii } from '@/core/theme';
+import { colors, radii, spacing } from '@/core/theme';
 import { card_total, source_ratio, source_refund_total, source_service_total } from '@/services/report';
 import type { CardTotal } from '@/services/report.types';
 import { BarGradientChart } from '../../BarGradientChart';
@@ -166,7 +166,11 @@ export default function PerformanceSource() {
                   />
                 </>
               ) : (
-                <PieChart subtitle={tabTitle + word} subValue={sources.total} data={sources.first.rows} />
+                <PieChart
+                  subtitle={tabTitle + word}
+                  subValue={sources.first.money}
+                  data={sources.first.rows}
+                />
               )}
             </Box>
           ) : isCardTab(tab) ? null : (
@@ -210,7 +214,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  date: { paddingHorizontal: 12 * final, backgroundColor: colors.white },
+  date: { paddingHorizontal: 12 * final, paddingVertical: spacing.sm, backgroundColor: colors.white },
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
   body: { paddingHorizontal: 12 * final },
