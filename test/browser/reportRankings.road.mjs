@@ -124,7 +124,7 @@ export const roads = [
       await rows(page).first().waitFor({ timeout: 15000 });
       await look(page, 'staff-by-kind', 'staff-performance');
       await rows(page).first().click();
-      await page.getByText('页面建设中').waitFor({ timeout: 15000 });
+      await page.getByTestId('single-staff-performance').waitFor({ timeout: 15000 });
       if ((await routeName(page)) !== 'SingleStaffPerformance')
         throw new Error('a staff row should open the staff member');
 
