@@ -3,7 +3,9 @@ import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import * as stats from '@/services/statistics';
-import { resetDb } from '../db';
+import { db, resetDb } from '../db';
+import { CODES } from '../rules';
+import { STATS_SCREENS } from '../statsRights';
 
 const signInAs = (account: string, storeId = '1001') => {
   storage.token = 'bearer demo-token-' + account;
@@ -133,8 +135,15 @@ describe('demo service and goods breakdowns', () => {
     for (const group of groups) expect(sum(parts, group).equals(figures[total])).toBe(true);
   });
 
-  it.each(CASES)('%s: refuses a store the user does not work at', async (_, call, period) => {
-    signInAs('owner', '0');
-    expect((await call(period)).success).toBe(false);
-  });
+  it.each(CASES)(
+    '%s: refuses another store, and a user without the statistics right',
+    async (_, call, period) => {
+      signInAs('owner', '0');
+      expect(await call(period)).toMatchObject({ success: false, code: CODES.noStore });
+      const owner = db.users.find((u) => u.account === 'owner');
+      if (owner) owner.withheld = [...STATS_SCREENS];
+      signInAs('owner');
+      expect(await call(period)).toMatchObject({ success: false, code: CODES.noRight });
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { ok, withUser } from '../envelope';
-import { refuseStore, storeIdOf, worksAt } from '../rules';
+import { storeIdOf } from '../rules';
+import { refuseStats } from '../statsRights';
 import {
   goodsOnSale,
   goodsSaleGoodsNum,
@@ -26,8 +27,9 @@ const GOODS: Names = ['start', 'end'];
 function breakdown(path: string, names: Names, figures: (store: string, s: string, e: string) => object) {
   return http.get(path, ({ request }) =>
     withUser(request, (user) => {
+      const refusal = refuseStats(user, request);
+      if (refusal) return refusal;
       const storeId = storeIdOf(request);
-      if (!worksAt(user, storeId)) return refuseStore();
       const period = periodOf(request, names[0], names[1]);
       if ('refusal' in period) return period.refusal;
       return ok(figures(storeId, period.start, period.end));

@@ -1,7 +1,15 @@
 // Which block the overview detail shows for the tile's `type`, and whether the block is told the type.
 import type { ComponentType } from 'react';
+import { GoodsSaleNum } from './goods/GoodsSaleNum';
+import { GoodsSellAmount } from './goods/GoodsSellAmount';
+import { GoodsSellNum } from './goods/GoodsSellNum';
+import { NormalGoodsSell } from './goods/NormalGoodsSell';
 import { Consume } from './income/Consume';
 import { Income } from './income/Income';
+import { NormalServiceSell } from './service/NormalServiceSell';
+import { ServiceMake } from './service/ServiceMake';
+import { ServiceNum } from './service/ServiceNum';
+import { ServiceSellAmount } from './service/ServiceSellAmount';
 import { Card, Customer, Order, Sell } from './tables/blocks';
 
 export interface BlockProps {
@@ -35,6 +43,17 @@ export const BLOCKS: Readonly<Record<string, BlockRow>> = {
   course_card_order: { Block: Order, withType: true },
   recharge_card_order: { Block: Order, withType: true },
   goods_card_order: { Block: Order, withType: true },
+  serviceSellAmount: { Block: ServiceSellAmount, withType: false },
+  serviceMake: { Block: ServiceMake, withType: false },
+  serviceSell: { Block: ServiceNum, withType: true },
+  serviceNum: { Block: ServiceNum, withType: true },
+  serviceSelling: { Block: NormalServiceSell, withType: true },
+  serviceCheck: { Block: NormalServiceSell, withType: true },
+  goodsSellAmount: { Block: GoodsSellAmount, withType: false },
+  goodsSellNum: { Block: GoodsSellNum, withType: false },
+  goodsSaleNum: { Block: GoodsSaleNum, withType: false },
+  goodsSell: { Block: NormalGoodsSell, withType: true },
+  goodsCheck: { Block: NormalGoodsSell, withType: true },
 };
 
 /** The row of a type; none for an unknown type (nor for names every object carries). */
