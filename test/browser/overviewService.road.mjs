@@ -86,7 +86,7 @@ export const roads = [
 
       await tile(page, 'analysis-service', '服务销售金额').click();
       await sections.getByText('折扣卡消耗服务(元)').waitFor({ timeout: 15000 });
-      await sections.getByText('按商品归属').scrollIntoViewIfNeeded();
+      await sections.getByTestId('part-cell-门店服务').scrollIntoViewIfNeeded();
       await look(page, 'service-amount', ['overview-sections']);
       await back(page);
 
