@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { fail } from '../../../../../../mock/envelope';
 import { server } from '../../../../../../mock/node';
@@ -11,7 +11,10 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);
-afterEach(resetSession);
+afterEach(() => {
+  resetSession();
+  vi.useRealTimers();
+});
 
 const to = (calls: Call[], name: string) => calls.filter((c) => c.path.endsWith('/stats/' + name));
 const FILTER = ['2026-03-01', '2026-03-31'];
@@ -67,6 +70,27 @@ describe('the card statistics screen', () => {
       dateMode: 'month',
     });
   });
+
+  it('asks again for a day picked here, hands that day on and leaves the report filter', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-17T10:00:00'));
+    const { calls } = await openCards({});
+    await waitFor(() => expect(screen.getAllByTestId('info-row')).toHaveLength(3));
+    fireEvent.click(screen.getByTestId('card-date'));
+    fireEvent.click(await screen.findByTestId('mode-custom'));
+    fireEvent.click(screen.getAllByText('5')[0]);
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(to(calls, 'cardTotal')).toHaveLength(2));
+    const day = { startTime: '2026-03-05', endTime: '2026-03-05 23:59:59' };
+    expect(to(calls, 'cardTotal')[1].query).toEqual(day);
+    expect(to(calls, 'settlement')[1].query).toMatchObject(day);
+    expect(globalStore.getState().dateRange).toEqual(FILTER);
+    fireEvent.click(screen.getByText('开卡统计'));
+    expect(await waitForRoute('CardStatisticsDetail')).toMatchObject({
+      selectedDate: ['2026-03-05'],
+      dateMode: 'custom',
+    });
+  }, 30000);
 
   it('keeps empty tiles and rows and zero balances when both calls are refused', async () => {
     server.use(
