@@ -1,0 +1,215 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { globalStore } from '@/core/stores';
+import { fail, ok } from '../../../../../../mock/envelope';
+import { server } from '../../../../../../mock/node';
+import { reachEnd } from '../../../../../../test/helpers/scrollList';
+import { OWNER, STORE, type Call } from '../../../../../../test/renderApp';
+import {
+  goBack,
+  openScreen,
+  resetSession,
+  settle,
+  waitForRoute,
+} from '../../../../Stock/InProduct/__tests__/app';
+
+configure({ asyncUtilTimeout: 5000 });
+beforeAll(async () => {
+  await import('..');
+}, 60000);
+afterEach(resetSession);
+
+const session = { user: OWNER, store: STORE };
+const MONTH = ['2026-03-01', '2026-03-31'];
+const of = (calls: Call[], path: string) => calls.filter((c) => c.path.endsWith(path));
+const cardCalls = (calls: Call[]) => calls.filter((c) => c.path.includes('/order/card/'));
+const rows = () => screen.queryAllByTestId('card-row');
+
+async function open(params: object) {
+  return openScreen('CardStatisticsDetail', params, 'card-statistics-detail', session);
+}
+
+/** A list answer that waits until the test lets it go. */
+function heldList(path: string) {
+  let release = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  server.use(
+    http.get(
+      '*' + path,
+      async () => {
+        await gate;
+        return ok({ records: [], total: 0 });
+      },
+      { once: true },
+    ),
+  );
+  return () => act(async () => release());
+}
+
+describe('the card statistics detail', () => {
+  it('loads the totals and then the list of the period, and narrows by employee and search', async () => {
+    const { calls } = await open({
+      cardType: '10',
+      cardAction: '10',
+      selectedDate: MONTH,
+      dateMode: 'month',
+    });
+    expect(screen.getByText('服务卡开卡明细')).toBeTruthy();
+    await waitFor(() => expect(rows().length).toBe(10));
+    expect(cardCalls(calls).map((c) => c.path.split('/').pop())).toEqual(['buyCard', 'serviceCardList']);
+    expect(of(calls, '/buyCard')[0].search).toBe('employeeId=&start=2026-03-01&end=2026-03-31');
+    expect(of(calls, '/serviceCardList')[0].search).toBe(
+      'current=1&pageSize=10&employeeId=&start=2026-03-01&end=2026-03-31',
+    );
+    expect(screen.getByTestId('card-total-first').textContent).toMatch(/^开卡张数：\d+$/);
+
+    fireEvent.click(await screen.findByTestId('employee-chip-2010'));
+    await waitFor(() => expect(of(calls, '/serviceCardList')).toHaveLength(2));
+    expect(of(calls, '/serviceCardList')[1].query.employeeId).toBe('2010');
+    await waitFor(() =>
+      expect(screen.getAllByTestId('card-row-employee')[0].textContent).toBe('业绩员工：孙雅'),
+    );
+    expect(screen.getAllByTestId('card-row-employee').every((n) => n.textContent === '业绩员工：孙雅')).toBe(
+      true,
+    );
+
+    fireEvent.change(screen.getByPlaceholderText('输入客户名称/注册手机/关联订单号'), {
+      target: { value: '13911110002' },
+    });
+    fireEvent.click(screen.getByText('搜索'));
+    await waitFor(() => expect(of(calls, '/serviceCardList')).toHaveLength(3));
+    expect(of(calls, '/buyCard')[2].query).toMatchObject({ searchInfo: '13911110002', employeeId: '2010' });
+    // the same text again is no new search
+    fireEvent.click(screen.getByText('搜索'));
+    await settle(200);
+    expect(of(calls, '/serviceCardList')).toHaveLength(3);
+  });
+
+  it('keeps a reload asked for during a load and runs it once with the newest filters', async () => {
+    const release = heldList('/order/card/serviceCardList');
+    const { calls } = await open({ cardType: '10', cardAction: '10', selectedDate: MONTH });
+    await waitFor(() => expect(of(calls, '/serviceCardList')).toHaveLength(1));
+    fireEvent.click(await screen.findByTestId('employee-chip-2010'));
+    fireEvent.click(screen.getByTestId('employee-chip-2001'));
+    await settle(100);
+    expect(of(calls, '/serviceCardList')).toHaveLength(1);
+    await release();
+    await waitFor(() => expect(of(calls, '/serviceCardList')).toHaveLength(2));
+    await settle(300);
+    expect(of(calls, '/serviceCardList')).toHaveLength(2);
+    expect(of(calls, '/serviceCardList')[1].query.employeeId).toBe('2001');
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(
+      screen.getAllByTestId('card-row-employee').every((n) => n.textContent === '业绩员工：林晓雯'),
+    ).toBe(true);
+  });
+
+  it('pages on, and asks a failed next page again by the same number', async () => {
+    const { calls } = await open({ cardType: '10', cardAction: '10', selectedDate: MONTH });
+    await waitFor(() => expect(rows().length).toBe(10));
+    server.use(http.get('*/order/card/serviceCardList', () => fail('网络繁忙'), { once: true }));
+    await reachEnd('card-list', 10);
+    await waitFor(() => expect(of(calls, '/serviceCardList')).toHaveLength(2));
+    await settle(100);
+    expect(rows().length).toBe(10);
+    await reachEnd('card-list', 10);
+    await waitFor(() => expect(of(calls, '/serviceCardList')).toHaveLength(3));
+    expect(of(calls, '/serviceCardList').map((c) => c.query.current)).toEqual(['1', '2', '2']);
+    // every page asks the totals again
+    expect(of(calls, '/buyCard')).toHaveLength(3);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(10));
+  });
+
+  it('shows a short first page with a blank footer and ends it without asking', async () => {
+    const { calls } = await open({ cardType: '10', cardAction: '10', selectedDate: ['2026-03-05'] });
+    await waitFor(() => expect(of(calls, '/serviceCardList')).toHaveLength(1));
+    await settle(200);
+    const shown = rows().length;
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(10);
+    expect(screen.queryByText('我也是有底线滴')).toBeNull();
+    await reachEnd('card-list', shown);
+    await waitFor(() => expect(screen.getByText('我也是有底线滴')).toBeTruthy());
+    expect(of(calls, '/serviceCardList')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'openings',
+      '10',
+      '/card/issue/list',
+      {
+        current: 1,
+        pageSize: 10,
+        userKey: '',
+        createTimeStart: '2026-03-01 00:00:00',
+        createTimeEnd: '2026-03-31 23:59:59',
+      },
+    ],
+    ['uses', '20', '/card/use/list', { userKey: '', payTimeStart: '2026-03-01', payTimeEnd: '2026-03-31' }],
+  ])(
+    'sends the discount-card %s their customer key and period in the body, no employee',
+    async (_, action, path, body) => {
+      const { calls } = await open({ cardType: '40', cardAction: action, selectedDate: MONTH });
+      await waitFor(() => expect(of(calls, path)).toHaveLength(1));
+      expect(of(calls, path)[0].search).toBe('current=1&pageSize=10');
+      expect(await of(calls, path)[0].body).toEqual(body);
+      // the totals still take the chips' employee
+      expect(cardCalls(calls)[0].query).toHaveProperty('employeeId', '');
+    },
+  );
+
+  it('hides the employee chips of a balance and sends no employee', async () => {
+    const { calls } = await open({ cardType: '10', cardAction: '30', selectedDate: MONTH });
+    await waitFor(() => expect(of(calls, '/serviceRemainCardList')).toHaveLength(1));
+    expect(screen.queryByTestId('employee-chips')).toBeNull();
+    expect(of(calls, '/remainCard')[0].query.employeeId).toBe('');
+    expect(of(calls, '/store/employee/list/all')).toHaveLength(0);
+    expect(screen.getAllByTestId('service-card-total')).toHaveLength(2);
+  });
+
+  it('asks nothing for a cross-store action and labels its figures by the chosen tab', async () => {
+    const { calls } = await open({ cardType: '50', cardAction: '40', selectedDate: MONTH });
+    expect(screen.getByText('服务卡跨店耗卡支出明细')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('空空如也')).toBeTruthy());
+    expect(screen.getByTestId('card-total-first').textContent).toBe('已支付单数：0');
+    fireEvent.click(screen.getByTestId('cross-store-tab-2'));
+    expect(screen.getByTestId('card-total-second').textContent).toBe('已逾期服务费：¥0.00');
+    await settle(100);
+    expect(cardCalls(calls)).toHaveLength(0);
+  });
+
+  it.each([
+    ['the reports’ period when none is handed over', {}, ['2026-02-01', '2026-02-28']],
+    [
+      'a period handed over',
+      { selectedDate: ['2026-03-02', '2026-03-09'], dateMode: 'custom' },
+      ['2026-03-02', '2026-03-09'],
+    ],
+  ])('in the new mode takes %s', async (_, extra, [start, end]) => {
+    globalStore.setState({ dateRange: ['2026-02-01', '2026-02-28'], dateMode: 'month' });
+    const { calls } = await open({ isNew: true, typeKey: '30', cardType: '10', cardAction: '30', ...extra });
+    expect(screen.getByText('卡结余明细')).toBeTruthy();
+    await waitFor(() => expect(of(calls, '/remainCard')).toHaveLength(1));
+    expect(of(calls, '/remainCard')[0].query).toMatchObject({ start, end });
+    expect(screen.queryByTestId('card-total-first')).toBeNull();
+    expect(screen.getByTestId('card-total-top').textContent).toMatch(/^有效张数：\d+卡剩余次数：\d+$/);
+  });
+
+  it('opens the card and the order of a row', async () => {
+    await open({ cardType: '10', cardAction: '10', selectedDate: MONTH });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    fireEvent.click(screen.getAllByTestId('card-row-face')[0]);
+    const card = await waitForRoute('ServiceCardDetail');
+    expect(card).toMatchObject({ isCourse: false, cardInfo: { id: expect.any(String) } });
+    expect(typeof (card as { refresh?: unknown }).refresh).toBe('function');
+    await goBack();
+    await waitForRoute('CardStatisticsDetail');
+    fireEvent.click(screen.getAllByTestId('card-row-order')[0]);
+    expect(await waitForRoute('NewOrderDetail')).toMatchObject({
+      type: 'normal',
+      orderId: expect.any(String),
+    });
+  });
+});
