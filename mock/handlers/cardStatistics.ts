@@ -14,6 +14,7 @@ import { allRechargeOrders, allSalesOrders, ORDER_CUSTOMERS } from '../data/orde
 import { storeNameOf } from '../data/stock';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
+import { picture } from '../pictures';
 import { CODES, jsonBody, refuseStore, storeIdOf, str, worksAt } from '../rules';
 import { CUSTOMERS, EMPLOYEES } from './cashier';
 import { paymentTables } from './payment';
@@ -117,7 +118,11 @@ function base(storeId: string, p: CardProduct, seed: string, time: string): Rec 
     employeeName,
     ...title,
     ...(p.kind === 'service' || p.kind === 'course'
-      ? { productImageUrl: p.mainImage[0] ?? '', extendType: p.extendType, extendTypeDesc: p.extendTypeDesc }
+      ? {
+          productImageUrl: picture(p.kind === 'course' ? 'course' : 'card'),
+          extendType: p.extendType,
+          extendTypeDesc: p.extendTypeDesc,
+        }
       : {}),
     ...cardLinkOf(p.kind, c.userId, seed),
     ...orderLinkOf(storeId, p.kind, seed),

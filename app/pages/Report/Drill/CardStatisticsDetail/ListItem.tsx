@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { Avatar } from '@/components/Avatar';
+import { Cover } from '@/components/Cover';
 import { ArrowRight } from '@/components/Icons/glyphs';
 import { Tag } from '@/components/Tag';
 import { final } from '@/core/scale';
@@ -212,7 +213,7 @@ function ListItemView({ row, cardType, cardAction, onGoDetail, goCardDetail }: L
       <TouchableOpacity activeOpacity={0.8} onPress={() => goCardDetail(row)} testID="card-row-face">
         {light ? (
           <View style={styles.face}>
-            <Image
+            <Cover
               source={getCover(text(firstOf(row, 'productImageUrl', 'productImage')))}
               style={styles.cover}
             />

@@ -1,0 +1,141 @@
+// A manager opens the cards behind a card figure: from the data center's card tab, then a month of
+// service-card openings narrowed by employee and by a customer's phone, paged on, with a card and
+// an order opened from its rows; the balances and a cross-store view, all looked at at phone size.
+import path from 'node:path';
+import { OWNER } from './accounts.mjs';
+import { ARTIFACTS, countRequests, navigationCall, openRoute, pushRoute, withinScreen } from './harness.mjs';
+import { lookFaults } from './look.road.mjs';
+import { signedIn } from './sale.road.mjs';
+
+async function look(page, shot) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: path.join(ARTIFACTS, `card-statistics-detail-${shot}.png`) });
+  await withinScreen(page, 'card-statistics-detail');
+  const faults = await lookFaults(page);
+  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
+}
+
+const rows = (page) => page.getByTestId('card-row');
+const pad = (n) => String(n).padStart(2, '0');
+
+/** Last month, first to last day, as the data center hands a month. */
+function lastMonth() {
+  const now = new Date();
+  const first = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const last = new Date(now.getFullYear(), now.getMonth(), 0);
+  const day = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return [day(first), day(last)];
+}
+
+async function rowCount(page) {
+  return await page.locator('[data-testid="card-row"]').count();
+}
+
+async function everyText(page, testId, expected) {
+  const texts = await page.getByTestId(testId).allTextContents();
+  if (!texts.length || texts.some((t) => t !== expected))
+    throw new Error(`expected every ${testId} to read ${expected}, saw ${texts.join(' | ')}`);
+}
+
+export const roads = [
+  {
+    name: 'a manager narrows the cards of a figure, pages on and opens a card and an order',
+    async run(page, base) {
+      await signedIn(page, base, OWNER);
+      await openRoute(page, 'NewDataCenter', {});
+      await page.getByTestId('data-center-overview').waitFor({ timeout: 15000 });
+      await page.getByTestId('data-center-tabs').getByText('卡项统计').click();
+      await page.getByTestId('card-type-open-service').first().click();
+      await page.getByTestId('card-statistics-detail').waitFor({ timeout: 15000 });
+      await page.getByText('服务卡开卡明细').waitFor({ timeout: 15000 });
+      await look(page, 'from-data-center');
+
+      // back to the data center, so only the month's screen is drawn from here on
+      await navigationCall(page, 'goBack', []);
+      await page.getByTestId('card-statistics-detail').waitFor({ state: 'detached', timeout: 15000 });
+      const lists = countRequests(page, '/order/card/serviceCardList');
+      await openRoute(page, 'CardStatisticsDetail', {
+        cardType: '10',
+        cardAction: '10',
+        selectedDate: lastMonth(),
+        dateMode: 'month',
+      });
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="card-row"]').length === 10,
+        null,
+        { timeout: 15000 },
+      );
+      await look(page, 'month');
+      const list = page.getByTestId('card-list');
+      await list.hover();
+      for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 2500);
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="card-row"]').length > 10,
+        null,
+        { timeout: 15000 },
+      );
+      if (lists.count < 2) throw new Error(`expected a second page, saw ${lists.count} list calls`);
+
+      await page.getByTestId('employee-chip-2010').click();
+      await page.waitForFunction(
+        () => {
+          const names = [...document.querySelectorAll('[data-testid="card-row-employee"]')].map(
+            (n) => n.textContent,
+          );
+          return names.length > 0 && names.every((t) => t === '业绩员工：孙雅');
+        },
+        null,
+        { timeout: 15000 },
+      );
+      await look(page, 'employee');
+
+      const input = page.getByPlaceholder('输入客户名称/注册手机/关联订单号');
+      await input.fill('13911110002');
+      await page.getByText('搜索', { exact: true }).click();
+      await page.waitForFunction(
+        () => {
+          const phones = [...document.querySelectorAll('[data-testid="card-row-phone"]')].map(
+            (n) => n.textContent,
+          );
+          return phones.length > 0 && phones.every((t) => t === '139****0002');
+        },
+        null,
+        { timeout: 15000 },
+      );
+      await everyText(page, 'card-row-employee', '业绩员工：孙雅');
+      await look(page, 'search');
+      if ((await rowCount(page)) === 0) throw new Error('the search left no rows');
+
+      await rows(page).first().getByTestId('card-row-face').click();
+      await page.getByTestId('card-detail').waitFor({ timeout: 15000 });
+      await navigationCall(page, 'goBack', []);
+      await page.getByTestId('card-statistics-detail').waitFor({ timeout: 15000 });
+      await rows(page).first().getByTestId('card-row-order').click();
+      await page.getByTestId('new-order-detail').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'the balances of recharge cards and a cross-store view',
+    async run(page, base) {
+      await signedIn(page, base, OWNER);
+      await openRoute(page, 'CardStatisticsDetail', {
+        cardType: '30',
+        cardAction: '30',
+        selectedDate: lastMonth(),
+        dateMode: 'month',
+      });
+      await rows(page).first().waitFor({ timeout: 15000 });
+      await page.getByTestId('card-total-recharge').waitFor();
+      await look(page, 'recharge-balance');
+
+      const asked = countRequests(page, '/order/card/');
+      await pushRoute(page, 'CardStatisticsDetail', { cardType: '50', cardAction: '40' });
+      await page.getByText('服务卡跨店耗卡支出明细').waitFor({ timeout: 15000 });
+      await page.getByTestId('cross-store-tab-1').click();
+      await page.getByText('待支付单数：0').waitFor({ timeout: 5000 });
+      await page.getByText('空空如也').waitFor({ timeout: 5000 });
+      await look(page, 'cross-store');
+      if (asked.count !== 0) throw new Error(`a cross-store view asked ${asked.count} card calls`);
+    },
+  },
+];
