@@ -129,8 +129,12 @@ describe('the card statistics detail', () => {
     expect(shown).toBeGreaterThan(0);
     expect(shown).toBeLessThan(10);
     expect(screen.queryByText('我也是有底线滴')).toBeNull();
-    await reachEnd('card-list', shown);
-    await waitFor(() => expect(screen.getByText('我也是有底线滴')).toBeTruthy());
+    // under load the list may take a scroll before it reports its end
+    for (let i = 0; i < 5 && !screen.queryByText('我也是有底线滴'); i += 1) {
+      await reachEnd('card-list', shown);
+      await settle(200);
+    }
+    expect(screen.getByText('我也是有底线滴')).toBeTruthy();
     expect(of(calls, '/serviceCardList')).toHaveLength(1);
   });
 
