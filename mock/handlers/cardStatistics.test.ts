@@ -12,7 +12,8 @@ import {
   remainServiceCardList,
   serviceCardList,
 } from '@/services/statistics';
-import { resetDb } from '../db';
+import { db, resetDb } from '../db';
+import { STATS_SCREENS } from '../statsRights';
 
 const signInAs = (account: string, storeId: string) => {
   storage.token = 'bearer demo-token-' + account;
@@ -98,6 +99,19 @@ describe('demo card lists', () => {
     ['a page number of 0', { ...ALL, current: 0 }],
   ])('refuses %s', async (_, query) => {
     expect((await serviceCardList(query)).success).toBe(false);
+  });
+
+  it('refuses the lists and their totals to a user without the statistics right', async () => {
+    const owner = db.users.find((u) => u.account === 'owner')!;
+    owner.withheld = [...STATS_SCREENS];
+    for (const answer of [
+      await serviceCardList(ALL),
+      await buyCard(MONTH),
+      await pCardList({ params: { current: 1, pageSize: 10 }, body: {} }),
+    ]) {
+      expect(answer.success).toBe(false);
+      expect(answer.msg).toBe('暂无该操作权限');
+    }
   });
 
   it('refuses a store the user does not work at', async () => {

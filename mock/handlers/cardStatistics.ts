@@ -15,7 +15,8 @@ import { storeNameOf } from '../data/stock';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { picture } from '../pictures';
-import { CODES, jsonBody, refuseStore, storeIdOf, str, worksAt } from '../rules';
+import { CODES, jsonBody, storeIdOf, str } from '../rules';
+import { refuseStats } from '../statsRights';
 import { CUSTOMERS, EMPLOYEES } from './cashier';
 import { paymentTables } from './payment';
 
@@ -261,11 +262,7 @@ function atStore(
   request: Request,
   handle: (storeId: string, user: DemoUser) => Response | Promise<Response>,
 ) {
-  return withUser(request, (user) => {
-    const storeId = storeIdOf(request);
-    if (!worksAt(user, storeId)) return refuseStore();
-    return handle(storeId, user);
-  });
+  return withUser(request, (user) => refuseStats(user, request) ?? handle(storeIdOf(request), user));
 }
 
 /** A GET list: paging, period, search and employee in the query. */

@@ -12,7 +12,8 @@ import {
 } from '../data/dataCenterCards';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseStore, storeIdOf, worksAt } from '../rules';
+import { CODES, storeIdOf } from '../rules';
+import { refuseStats } from '../statsRights';
 
 // The card statistics of the data center: cards opened, consumed and still held in a period of
 // the store of the `storeId` header, by kind, and the card products ranked by amount or count.
@@ -31,8 +32,9 @@ interface Period {
 
 function withPeriod(request: Request, handle: (period: Period, user: DemoUser) => Response) {
   return withUser(request, (user) => {
+    const refused = refuseStats(user, request);
+    if (refused) return refused;
     const storeId = storeIdOf(request);
-    if (!worksAt(user, storeId)) return refuseStore();
     const query = new URL(request.url).searchParams;
     const start = query.get('start') ?? '';
     const end = query.get('end') ?? '';
