@@ -8,6 +8,7 @@ import {
   courseCardList,
   pCardList,
   rechargeCardList,
+  remainCard,
   remainRechargeCardList,
   remainServiceCardList,
   serviceCardList,
@@ -51,6 +52,29 @@ describe('demo card lists', () => {
     const figure = ((await consumeCard(MONTH)).data as Record<string, number>).serviceNum;
     const rows = recordsOf(await consumeServiceCardList(ALL));
     expect(rows.reduce((s, r) => s + Number(r.productQuantity), 0)).toBe(figure);
+  });
+
+  it.each([
+    ['an employee', { employeeId: '2010' }],
+    ['a customer key', { searchInfo: '13911110002' }],
+  ])('narrows the totals by %s as it narrows the lists', async (_, filter) => {
+    const ask = { ...ALL, ...filter };
+    const opened = (await buyCard({ ...MONTH, ...filter })).data as Record<string, number>;
+    expect(opened.serviceNum).toBe(totalOf(await serviceCardList(ask)));
+    expect(opened.serviceNum).toBeLessThan(totalOf(await serviceCardList(ALL)) ?? 0);
+    const left = (await remainCard({ ...MONTH, ...filter })).data as Record<string, number>;
+    expect(left.serviceNum).toBe(totalOf(await remainServiceCardList(ask)));
+    expect(left.serviceGeneralNum + left.serviceTimesNum).toBe(left.serviceNum);
+  });
+
+  it('splits the recharge openings into principal and bonus', async () => {
+    for (const query of [MONTH, { ...MONTH, employeeId: '2001' }]) {
+      const d = (await buyCard(query)).data as Record<string, number>;
+      expect(Math.round(d.rechargeGiveAmount * 100) + Math.round(d.rechargeLastAmount * 100)).toBe(
+        Math.round(d.rechargeAmount * 100),
+      );
+      expect(d.rechargeGiveAmount).toBeGreaterThan(0);
+    }
   });
 
   it('pages, and narrows by employee and by a customer key', async () => {

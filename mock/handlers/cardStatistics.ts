@@ -330,3 +330,63 @@ export const cardStatisticsHandlers = [
   http.get('*/order/card/rechargeRemainCardList', getList('recharge', 'remain')),
   http.get('*/order/card/promotionRemainCardList', getList('promotion', 'remain')),
 ];
+
+const centsOf = (value: unknown) => Math.round(Number(value ?? 0) * 100) || 0;
+const KINDS: readonly CardKind[] = ['service', 'course', 'recharge', 'promotion'];
+
+/** A recharge card's bonus is a tenth of what it was paid, so an eleventh of its whole value. */
+const bonusOf = (cents: number) => Math.floor(cents / 11);
+
+/**
+ * The card totals of the rows a customer key or an employee leaves, in the fields of the totals
+ * calls, so that a narrowed list and its totals agree.
+ */
+export function narrowedTotals(
+  storeId: string,
+  action: Action,
+  ask: { start: string; end: string; searchInfo: string; employeeId: string },
+): Record<string, number> {
+  const out: Record<string, number> = {};
+  let totalNum = 0;
+  let totalCents = 0;
+  for (const kind of KINDS) {
+    const rows = rowsOf(storeId, kind, action, { ...ask, current: 1, pageSize: 10 });
+    let num = 0;
+    let cents = 0;
+    if (action === 'remain') {
+      num = rows.length;
+      cents = rows.reduce((s, r) => s + centsOf(r.lastAmount), 0);
+      const uses = (of: Rec[]) => of.reduce((s, r) => s + Number(r.lastNum ?? 0), 0);
+      const amount = (of: Rec[]) => of.reduce((s, r) => s + centsOf(r.lastAmount), 0) / 100;
+      if (kind === 'service' || kind === 'course') out[kind + 'UseNum'] = uses(rows);
+      if (kind === 'service')
+        for (const [name, type] of [
+          ['General', '10'],
+          ['Times', '20'],
+        ] as const) {
+          const part = rows.filter((r) => r.extendType === type);
+          out['service' + name + 'Num'] = part.length;
+          out['service' + name + 'UseNum'] = uses(part);
+          out['service' + name + 'Amount'] = amount(part);
+        }
+      if (kind === 'promotion') {
+        const spent = rows.reduce((s, r) => s + centsOf(r.amount) - centsOf(r.lastAmount), 0);
+        out.promotionUsedAmount = Math.floor(spent / 20) / 100;
+      }
+    } else {
+      for (const r of rows) {
+        num += action === 'use' ? Number(r.productQuantity ?? 0) : 1;
+        cents += centsOf(r.paidAmount ?? r.amount ?? r.favourableAmount);
+      }
+    }
+    out[kind + 'Num'] = num;
+    out[kind + 'Amount'] = cents / 100;
+    if (kind === 'recharge') {
+      out.rechargeGiveAmount = bonusOf(cents) / 100;
+      out.rechargeLastAmount = (cents - bonusOf(cents)) / 100;
+    }
+    totalNum += num;
+    totalCents += cents;
+  }
+  return { ...out, totalNum, totalAmount: totalCents / 100 };
+}

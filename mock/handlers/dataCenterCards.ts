@@ -14,6 +14,7 @@ import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, storeIdOf } from '../rules';
 import { refuseStats } from '../statsRights';
+import { narrowedTotals } from './cardStatistics';
 
 // The card statistics of the data center: cards opened, consumed and still held in a period of
 // the store of the `storeId` header, by kind, and the card products ranked by amount or count.
@@ -199,11 +200,33 @@ function crossStore(storeId: string, days: string[]) {
   };
 }
 
+/** With a customer key or an employee (the card detail's filters), the totals of the rows they leave. */
+function narrowedOf(period: Period, action: 'open' | 'use' | 'remain') {
+  const searchInfo = period.query.get('searchInfo') ?? '';
+  const employeeId = period.query.get('employeeId') ?? '';
+  if (!searchInfo && !employeeId) return undefined;
+  return narrowedTotals(period.storeId, action, {
+    start: period.start,
+    end: period.end,
+    searchInfo,
+    employeeId,
+  });
+}
+
+/** Opening and use totals also split the recharge amount into principal and bonus (a tenth on top). */
+function withRecharge(totals: Record<string, number>) {
+  const cents = Math.round((totals.rechargeAmount ?? 0) * 100);
+  const give = Math.floor(cents / 11);
+  return { ...totals, rechargeGiveAmount: give / 100, rechargeLastAmount: (cents - give) / 100 };
+}
+
 export const dataCenterCardsHandlers = [
   http.get('*/order/card/buyCard', ({ request }) =>
-    withPeriod(request, ({ storeId, start, end }) => {
-      const days = daysOf(start, end);
-      return ok(summary(storeId, (p) => opened(storeId, p, days)));
+    withPeriod(request, (period) => {
+      const narrowed = narrowedOf(period, 'open');
+      if (narrowed) return ok(narrowed);
+      const days = daysOf(period.start, period.end);
+      return ok(withRecharge(summary(period.storeId, (p) => opened(period.storeId, p, days))));
     }),
   ),
   http.get('*/order/card/buyCard/performanceSort', ({ request }) =>
@@ -213,9 +236,11 @@ export const dataCenterCardsHandlers = [
     }),
   ),
   http.get('*/order/card/consumeCard', ({ request }) =>
-    withPeriod(request, ({ storeId, start, end }) => {
-      const days = daysOf(start, end);
-      return ok(summary(storeId, (p) => consumed(storeId, p, days)));
+    withPeriod(request, (period) => {
+      const narrowed = narrowedOf(period, 'use');
+      if (narrowed) return ok(narrowed);
+      const days = daysOf(period.start, period.end);
+      return ok(withRecharge(summary(period.storeId, (p) => consumed(period.storeId, p, days))));
     }),
   ),
   http.get('*/order/card/consumeCard/performanceSortNew', ({ request }) =>
@@ -228,7 +253,9 @@ export const dataCenterCardsHandlers = [
     withPeriod(request, ({ storeId, start, end }) => ok(crossStore(storeId, daysOf(start, end)))),
   ),
   http.get('*/order/card/remainCard', ({ request }) =>
-    withPeriod(request, ({ storeId, end }) => ok(remainSummary(storeId, end))),
+    withPeriod(request, (period) =>
+      ok(narrowedOf(period, 'remain') ?? remainSummary(period.storeId, period.end)),
+    ),
   ),
   http.get('*/order/card/remainCard/performanceSortNew', ({ request }) =>
     withPeriod(request, (period) =>
