@@ -296,6 +296,28 @@ export function productRanking(scope: Scope, kind: Kind, sortType: '1' | '2', { 
   return rows.sort((a, b) => (sortType === '1' ? b.orderCount - a.orderCount : b.money - a.money));
 }
 
+/** The ranking among some of the scope's customers: their share of each product's sales. */
+export function customersRanking(
+  scope: Scope,
+  kind: Kind,
+  sortType: '1' | '2',
+  period: Period,
+  userIds: readonly string[],
+) {
+  const people = readCustomerTables().customers.filter(
+    (c) => scope.storeType !== 2 || c.storeId === scope.storeId,
+  );
+  const share = new Decimal(people.filter((c) => userIds.includes(c.userId)).length).div(people.length || 1);
+  return productRanking(scope, kind, sortType, period)
+    .map((p) => ({
+      ...p,
+      money: new Decimal(p.money).times(share).toDecimalPlaces(2).toNumber(),
+      orderCount: new Decimal(p.orderCount).times(share).round().toNumber(),
+    }))
+    .filter((p) => p.orderCount > 0 || p.money > 0)
+    .sort((a, b) => (sortType === '1' ? b.orderCount - a.orderCount : b.money - a.money));
+}
+
 type Rec = Record<string, unknown>;
 
 /** The people of a scope's staff rankings: the store's staff, or every store's for a wider scope. */

@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
-import { user_age, user_frequency, user_list, user_analyse, user_total } from '@/services/report';
+import {
+  product_rank,
+  user_age,
+  user_analyse,
+  user_frequency,
+  user_list,
+  user_total,
+} from '@/services/report';
 import { resetDb } from '../db';
 
 const signInAs = (account: string, storeId = '1001') => {
@@ -50,6 +57,12 @@ describe('demo customer statistics', () => {
         .data as Page;
       expect(page.total).toBe(group.countNum);
       expect(page.records.map((r) => r.id).sort()).toEqual([...group.userIds].sort());
+      // the group buys its share of the store's best sellers
+      const rank = { orderType: '30', storeType: 2, sortType: 1, pageSize: 3, current: 1, ...period };
+      const store = (await product_rank(rank)).data?.records ?? [];
+      const mine = (await product_rank({ ...rank, userIds: group.userIds })).data?.records ?? [];
+      expect(mine.length).toBeGreaterThan(0);
+      expect(Number(mine[0].orderCount)).toBeLessThan(Number(store[0].orderCount));
     }
   });
 

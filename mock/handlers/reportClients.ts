@@ -82,14 +82,16 @@ interface Buyer {
 const customersOf = (scope: Scope) =>
   readCustomerTables().customers.filter((c) => scope.storeType !== 2 || c.storeId === scope.storeId);
 
-/** What a customer bought in a period: a fixed count per kind, growing with the period's length. */
+/** What a customer bought in a period: a fixed count per kind (often none), growing with the period's length. */
 function buyerOf(customer: DemoCustomer, kinds: readonly Kind[], days: readonly string[]): Buyer {
-  const months = Math.ceil(days.length / 30);
+  const months = days.length ? Math.max(1, Math.round(days.length / 30)) : 0;
   const factor = months ? Math.ceil(Math.sqrt(months)) : 0;
   let orders = 0;
   let spent = new Decimal(0);
-  for (const kind of kinds) {
-    const n = Math.max(0, (hashOf(customer.userId + kind) % 5) - 2) * factor;
+  // a quarter of the customers buy nothing at all
+  const active = hashOf('a' + customer.userId) % 4 !== 0;
+  for (const kind of active ? kinds : []) {
+    const n = Math.max(0, (hashOf(kind + ':' + customer.userId) % 7) - 4) * factor;
     orders += n;
     const price = new Decimal(PRICE[kind]).times(8 + (hashOf(customer.userId + 'p' + kind) % 5)).div(10);
     spent = spent.plus(price.times(n));

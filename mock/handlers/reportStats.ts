@@ -5,6 +5,7 @@ import { CODES, refuseRight, refuseStore, storeIdOf, worksAt } from '../rules';
 import {
   bySource,
   cardTotals,
+  customersRanking,
   daily,
   KINDS,
   orderSale,
@@ -123,7 +124,13 @@ export const reportStatsHandlers = [
     if (asked.length !== 1) return fail('请选择一个业务类型', CODES.badValue);
     const sort = choice(query, 'sortType', ['1', '2'] as const);
     if (!sort) return badChoice('排序方式');
-    return ok(page(productRanking(scope, asked[0] as Kind, sort, period), query));
+    // a group of customers (client management) is ranked by its share of the sales
+    const ids = query.getAll('userIds');
+    const kind = asked[0] as Kind;
+    const ranking = ids.length
+      ? customersRanking(scope, kind, sort, period, ids)
+      : productRanking(scope, kind, sort, period);
+    return ok(page(ranking, query));
   }),
   stats('staffOrderRank', ({ scope, kinds, period, query }) => {
     const rank = choice(query, 'rankType', ['1', '2'] as const);

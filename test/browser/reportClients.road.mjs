@@ -93,9 +93,13 @@ export const roads = [
       const searched = lists[lists.length - 1];
       if (searched.get('name') !== typed || searched.getAll('sortType').join() !== '1')
         throw new Error(`the search should travel as the name alone: ${searched.toString()}`);
-      await page.getByTestId('client-search-input').fill('王');
-      await page.getByTestId('client-search-input').press('Enter');
+      await page.getByTestId('client-search-clear').click();
       await clientRows(page).first().waitFor({ timeout: 15000 });
+      const name = (await clientRows(page).first().getByTestId('client-row-name').textContent()).trim();
+      await page.getByTestId('client-search-input').fill(name);
+      await page.getByTestId('client-search-input').press('Enter');
+      await page.waitForFunction(() => !document.body.innerText.includes('加载中...'));
+      await clientRows(page).first().getByText(name, { exact: true }).waitFor({ timeout: 15000 });
       await look(page, 'manage-search', 'client-manage');
 
       await clientRows(page).first().getByTestId('client-row-head').click();

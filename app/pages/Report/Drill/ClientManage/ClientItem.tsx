@@ -29,7 +29,7 @@ function ClientItemView({ item }: { item: ClientRow }) {
       >
         <Avatar url={text(item.avatar)} name={text(item.name)} style={styles.avatar} />
         <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID="client-row-name">
             {text(item.name)}
           </Text>
           <Text style={styles.phone} testID="client-row-phone">
