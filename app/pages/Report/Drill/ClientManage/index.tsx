@@ -112,6 +112,8 @@ export default function ClientManage() {
   const list = usePagedList<ClientRow>({
     load: (page) => {
       const a = asked.current;
+      // a group without customers has none to list: no ids would ask for everyone
+      if (!a.userIds.length) return Promise.resolve({ success: true, data: { records: [], total: 0 } });
       return user_list(listQuery(scope, a.userIds, a.sort, a.name, page));
     },
   });
@@ -130,7 +132,7 @@ export default function ClientManage() {
   const tabNow = useRef(tab);
   tabNow.current = tab;
   useEffect(() => {
-    if (!userIds) return;
+    if (!userIds?.length) return;
     const query = portraitQuery(scope, userIds);
     loadGender(
       () => user_analyse(query),
@@ -138,22 +140,27 @@ export default function ClientManage() {
     );
     loadAges(() => user_age(query), ageBars);
     loadAmounts(() => user_amount(query), amountBars);
+  }, [scope, userIds, loadGender, loadAges, loadAmounts]);
+
+  useEffect(() => {
+    if (!userIds) return;
     asked.current = { ...asked.current, userIds };
     if (tabNow.current === 1) restart();
-  }, [scope, userIds, loadGender, loadAges, loadAmounts, restart]);
+  }, [userIds, restart]);
 
   useEffect(() => {
     const chosen = kinds[kind];
-    if (!userIds || !chosen) return;
+    if (!userIds?.length || !chosen) return;
     loadRanking(
       () => product_rank(rankQuery(scope, userIds, chosen.key, order)),
       (d) => rankRows(d, chosen.title),
     );
   }, [scope, userIds, kinds, kind, order, loadRanking]);
 
-  // without a group there is nothing to show; answers still on their way are dropped
+  // without a group, or for one without customers, there is nothing to show; answers still on
+  // their way are dropped
   useEffect(() => {
-    if (userIds) return;
+    if (userIds?.length) return;
     putGender([]);
     putAges([]);
     putAmounts([]);

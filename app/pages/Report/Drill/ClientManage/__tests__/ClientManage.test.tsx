@@ -201,6 +201,31 @@ describe('client management', () => {
     expect(to(calls, 'productRank')).toHaveLength(0);
   }, 30000);
 
+  it('asks nothing for a group without customers, as no ids would stand for everyone', async () => {
+    server.use(
+      http.get('*/stats/userOrderCount', () =>
+        ok({
+          list: [
+            { describe: '消费10次及以上', userIds: [] },
+            { describe: '消费1-2次', userIds: ['u1'] },
+          ],
+        }),
+      ),
+    );
+    const { calls } = await openScreen('ClientManage', { date: PERIOD }, 'client-manage', STORE_SESSION);
+    await waitFor(() => expect(chips()).toHaveLength(2));
+    fireEvent.click(screen.getByText('客户列表'));
+    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    expect(screen.getByTestId('client-total').textContent).toBe('总客户数： 0');
+    for (const name of ['userPersona', 'userAgeCount', 'userOrderMoneyCount', 'productRank', 'userList'])
+      expect(to(calls, name)).toHaveLength(0);
+
+    fireEvent.click(chips()[1]);
+    await waitFor(() => expect(to(calls, 'userList')).toHaveLength(1));
+    expect(to(calls, 'userList')[0].params.getAll('userIds')).toEqual(['u1']);
+    expect(to(calls, 'userPersona')).toHaveLength(1);
+  }, 30000);
+
   it('opens the customer detail from a row heading', async () => {
     await openManage();
     fireEvent.click(screen.getByText('客户列表'));
