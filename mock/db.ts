@@ -140,7 +140,7 @@ export function seedUsers(): DemoUser[] {
       stores: [STORES.group],
     },
     {
-      // a trainee: no revenue, no audits, no price changes
+      // a trainee: no revenue, no audits, no price changes, no store statistics
       id: '2004',
       name: '许小满',
       account: 'trainee',
@@ -155,7 +155,15 @@ export function seedUsers(): DemoUser[] {
       allowAdjustFee: '0',
       allowStoreGift: '0',
       stores: [{ ...STORES.guomao, postCode: '30', postCodeDesc: '店员' }],
-      withheld: ['Main:orderAudit', 'InventoryCheck'],
+      withheld: [
+        'Main:orderAudit',
+        'InventoryCheck',
+        'NewDataCenter',
+        'ReportCenter',
+        'StoreReport',
+        'DirectReport',
+        'GroupReport',
+      ],
     },
     {
       // the factory's quality clerk: trace-code stock-in of the factory's own warehouses

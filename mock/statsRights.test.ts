@@ -16,7 +16,9 @@ beforeEach(() => resetDb());
 describe('the statistics right', () => {
   it.each([
     ['owner', '1001', [], true],
-    ['trainee', '1001', [], true],
+    ['clerk', '1001', [], true],
+    // the demo's trainee is kept from the store's statistics
+    ['trainee', '1001', [], false],
     ['group', '0', [], true],
     // one statistics screen left open is enough
     ['owner', '1001', ['NewDataCenter'], true],
@@ -41,5 +43,25 @@ describe('the statistics right', () => {
       success: false,
       code: CODES.noRight,
     });
+  });
+});
+
+describe('the statistics calls of the demo back end', () => {
+  const DAY = '2026-11-02';
+  const ask = (path: string, account: string) =>
+    fetch('http://demo.test' + path, {
+      headers: { Authorization: 'bearer demo-token-' + account, storeId: '1001' },
+    }).then((r) => r.json() as Promise<{ success: boolean; code: number }>);
+
+  it.each([
+    '/statistics/home/orderCashWay?start=' + DAY + '&end=' + DAY,
+    '/analysis/employee/analysis?startDate=' + DAY + '&endDate=' + DAY,
+    '/analysis/service/analysis?startDate=' + DAY + '&endDate=' + DAY,
+    '/order/order/goods/sale/goodsBaseInfo?start=' + DAY + '&end=' + DAY,
+    '/order/card/buyCard?start=' + DAY + '&end=' + DAY,
+    '/order/card/remainCard?start=' + DAY + '&end=' + DAY,
+  ])('%s answers the owner and refuses the trainee, whose tree withholds the statistics', async (path) => {
+    expect((await ask(path, 'owner')).success).toBe(true);
+    expect(await ask(path, 'trainee')).toMatchObject({ success: false, code: CODES.noRight });
   });
 });

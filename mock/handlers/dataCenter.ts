@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseStore, storeIdOf, worksAt } from '../rules';
+import { CODES, storeIdOf } from '../rules';
+import { refuseStats } from '../statsRights';
 import { BARE_DATE, employeeAnalysis, staffRanking, type RankKind } from '../data/dataCenter';
 
 // The data center's staff figures for any period of the store in the `storeId` header.
@@ -25,8 +26,9 @@ const RANK_KINDS: RankKind[] = ['sellAmount', 'handWorkAmount'];
 export const dataCenterHandlers = [
   http.get('*/analysis/employee/analysis', ({ request }) =>
     withUser(request, (user) => {
+      const refusal = refuseStats(user, request);
+      if (refusal) return refusal;
       const storeId = storeIdOf(request);
-      if (!worksAt(user, storeId)) return refuseStore();
       const period = periodOf(request, 'startDate', 'endDate');
       if ('refusal' in period) return period.refusal;
       return ok(employeeAnalysis(storeId, user.id, period.start, period.end));
@@ -34,8 +36,9 @@ export const dataCenterHandlers = [
   ),
   http.get('*/analysis/employee/ranking', ({ request }) =>
     withUser(request, (user) => {
+      const refusal = refuseStats(user, request);
+      if (refusal) return refusal;
       const storeId = storeIdOf(request);
-      if (!worksAt(user, storeId)) return refuseStore();
       const period = periodOf(request, 'startDate', 'endDate');
       if ('refusal' in period) return period.refusal;
       const kind = new URL(request.url).searchParams.get('type') as RankKind;

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseStore, storeIdOf, worksAt } from '../rules';
+import { CODES, storeIdOf } from '../rules';
+import { refuseStats } from '../statsRights';
 import {
   goodsFigures,
   ranking,
@@ -21,8 +22,9 @@ const OTHER: Names = ['start', 'end'];
 function figuresRoute(path: string, names: Names, figures: (store: string, s: string, e: string) => object) {
   return http.get(path, ({ request }) =>
     withUser(request, (user) => {
+      const refusal = refuseStats(user, request);
+      if (refusal) return refusal;
       const storeId = storeIdOf(request);
-      if (!worksAt(user, storeId)) return refuseStore();
       const period = periodOf(request, names[0], names[1]);
       if ('refusal' in period) return period.refusal;
       return ok(figures(storeId, period.start, period.end));
@@ -58,8 +60,9 @@ function rankRoute(path: string, kind: AnalysisKind, by: 'product' | 'category')
   const names = kind === 'service' ? SERVICE : OTHER;
   return http.get(path, ({ request }) =>
     withUser(request, (user) => {
+      const refusal = refuseStats(user, request);
+      if (refusal) return refusal;
       const storeId = storeIdOf(request);
-      if (!worksAt(user, storeId)) return refuseStore();
       const period = periodOf(request, names[0], names[1]);
       if ('refusal' in period) return period.refusal;
       const asked = new URL(request.url).searchParams.get('orderBy') ?? ORDERS[kind][0];

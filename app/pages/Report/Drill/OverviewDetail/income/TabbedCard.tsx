@@ -21,7 +21,12 @@ export function TabbedCard({ tabs, testID }: { tabs: readonly CardTab[]; testID?
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
       <View style={styles.card} testID={testID}>
-        <TabBar isFull navigationState={{ routes, index }} onChange={choose} testID="overview-tabs" />
+        <TabBar
+          navigationState={{ routes, index }}
+          onChange={choose}
+          itemStyle={styles.tab}
+          testID="overview-tabs"
+        />
         {tabs.map((tab, i) =>
           built[i] ? (
             <View
@@ -48,6 +53,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
+  tab: { flex: 1, alignItems: 'center' },
   hidden: { display: 'none' },
 });
 
