@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { delay, http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
-import { ok } from '../../../../../../mock/envelope';
+import { fail, ok } from '../../../../../../mock/envelope';
 import { server } from '../../../../../../mock/node';
 import { OWNER, STORE, type Call } from '../../../../../../test/renderApp';
 import { reachEnd } from '../../../../../../test/helpers/scrollList';
@@ -194,5 +194,20 @@ describe('the course revenue screen', () => {
     expect(lists(calls)).toHaveLength(1);
     expect(stats(calls, 'userPersona')).toHaveLength(1);
     expect(screen.getAllByText(/^订单号/)).toHaveLength(10);
+  }, 30000);
+
+  it('without the course programme has no title, no terms and asks no course figures', async () => {
+    server.use(http.get('*/stats/courseTotal', () => fail('暂无课程', 500)));
+    act(() => globalStore.getState().setReportType('group'));
+    const { calls, toast } = await openScreen('CourseRevenue', {}, 'course-revenue', {
+      user: OWNER,
+      store: STORE,
+    });
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    await waitFor(() => expect(lists(calls)).toHaveLength(1));
+    expect(chips()).toHaveLength(0);
+    expect(stats(calls, 'courseScheduling')).toHaveLength(0);
+    expect(stats(calls, 'userPersona')).toHaveLength(0);
+    expect(within(screen.getByTestId('course-persona-box')).getAllByText('暂无数据')).toHaveLength(2);
   }, 30000);
 });
