@@ -24,7 +24,7 @@ async function scrollDown(page, id) {
 
 async function pick(page, screenId, name) {
   await front(page, screenId).getByTestId('unit-switch').click();
-  const sheet = page.getByTestId('unit-picker').last();
+  const sheet = page.getByTestId('select-list').last();
   // a tap while the sheet still slides in would scroll its layer to reach the row
   const row = await sheet.getByText(name, { exact: true }).first().elementHandle();
   await page.waitForFunction(async (el) => {
@@ -39,7 +39,7 @@ async function pick(page, screenId, name) {
   await row.dispatchEvent('click');
   await look(page, screenId + '-picker');
   await sheet.getByText('确定', { exact: true }).click();
-  await page.getByTestId('unit-picker').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('select-list').waitFor({ state: 'detached', timeout: 5000 });
   await front(page, screenId).getByText(name, { exact: true }).first().waitFor({ timeout: 5000 });
 }
 

@@ -6,9 +6,8 @@ import { InnerDataTrend } from '../DataTrend';
 import { TabMultiToggle } from '../TabMultiToggle';
 import { InfoList } from './InfoList';
 import { LineBarTrendChart } from './LineBarTrendChart';
-import { ProductBox, StatisticsFrame, useUnitChoice } from './parts';
+import { ProductBox, StatisticsFrame, useUnitChoice, type PickerEntry } from './parts';
 import { GOODS_TABS, ORDER_PICK_TREND, SAMPLE_PRODUCTS, SORT_MODES, STORE_ROWS, UNIT_TILES } from './samples';
-import type { PickerEntry } from './UnitPicker';
 
 export function UnitProductStatistics({
   units,

@@ -13,7 +13,13 @@ import { Box } from '../Box';
 import { ModeToggle } from '../ModeToggle';
 import { openPair } from '../navigation';
 import { ProductItem, type ProductRow } from '../ProductItem';
-import { UnitPicker, type PickerEntry } from './UnitPicker';
+import { SelectListModal, type SelectListEntry } from '../Direct/SelectListModal';
+
+/** One unit the header switch can show: its name titles the screen. */
+export interface PickerEntry extends SelectListEntry {
+  key: string;
+  name: string;
+}
 
 export interface StatisticsFrameProps {
   title: string;
@@ -66,7 +72,13 @@ export function useUnitChoice(list: readonly PickerEntry[], first = 0) {
     </Pressable>
   );
   const picker = (
-    <UnitPicker data={list} index={index} setIndex={setIndex} visible={visible} setVisible={setVisible} />
+    <SelectListModal
+      data={list}
+      index={index}
+      setIndex={setIndex}
+      visible={visible}
+      setVisible={setVisible}
+    />
   );
   return { title: entry ? entry.name : '', button, picker, index };
 }

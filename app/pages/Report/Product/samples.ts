@@ -8,7 +8,7 @@ import type { ToggleTab } from '../TabTwoToggle';
 import type { InfoRow } from './InfoList';
 import type { SelectChip } from './TabSelect';
 import type { TrendSeries } from './trendOption';
-import type { PickerEntry } from './UnitPicker';
+import type { PickerEntry } from './parts';
 
 export const SORT_MODES = ['按销量排序', '按金额排序'];
 export const REFUND_MODES = ['按退款金额', '按退单量'];

@@ -129,10 +129,10 @@ describe('the product statistics', () => {
 
 async function pick(screenId: string, name: string, confirm = true) {
   fireEvent.click(front(screenId).getByTestId('unit-switch'));
-  const sheet = within(await screen.findByTestId('unit-picker'));
+  const sheet = within(await screen.findByTestId('select-list'));
   fireEvent.click(sheet.getAllByText(name)[0]);
   if (confirm) fireEvent.click(sheet.getByText('确定'));
-  else fireEvent.click(screen.getByTestId('unit-picker-close'));
+  else fireEvent.click(screen.getByTestId('select-list-close'));
   await settle(300);
 }
 
@@ -161,8 +161,8 @@ describe('the company and store product statistics', () => {
     expect(within(store).getAllByText('云台花园店').length).toBeGreaterThan(0);
     expect(within(store).queryByTestId('store-box')).toBeNull();
     fireEvent.click(within(store).getByTestId('unit-switch'));
-    const sheet = within(await screen.findByTestId('unit-picker'));
-    const marked = sheet.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'));
+    const sheet = within(await screen.findByTestId('select-list'));
+    const marked = sheet.getAllByTestId(/^select-list-row-/).map((r) => r.getAttribute('aria-selected'));
     expect(marked).toEqual(['false', 'false', 'true', 'false', 'false']);
   });
 

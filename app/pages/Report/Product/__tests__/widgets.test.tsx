@@ -8,7 +8,6 @@ import { InfoList, type InfoCell } from '../InfoList';
 import { LineBarTrendChart } from '../LineBarTrendChart';
 import { REFUND_TREND } from '../samples';
 import { TabSelect } from '../TabSelect';
-import { UnitPicker } from '../UnitPicker';
 
 const RED = 'rgb(255, 64, 64)';
 const colour = (el: Element) => getComputedStyle(el).color;
@@ -113,21 +112,6 @@ describe('the chips', () => {
     expect(checked()).toEqual(['false', 'true', 'false']);
     fireEvent.click(screen.getByText('其他'));
     expect(checked()).toEqual(['false', 'false', 'true']);
-  });
-});
-
-describe('the unit picker', () => {
-  const LIST = ['甲', '乙', '丙'].map((name, i) => ({ key: String(i), name }));
-
-  it('reports the tapped row on confirmation, and only closes by the close mark', async () => {
-    const setIndex = vi.fn();
-    const setVisible = vi.fn();
-    render(<UnitPicker data={LIST} visible setIndex={setIndex} setVisible={setVisible} />);
-    fireEvent.click(screen.getByText('丙'));
-    fireEvent.click(screen.getByText('确定'));
-    expect(setIndex).toHaveBeenCalledWith(2);
-    expect(setVisible).toHaveBeenLastCalledWith(false);
-    expect(setIndex.mock.invocationCallOrder[0]).toBeLessThan(setVisible.mock.invocationCallOrder[0]);
   });
 });
 
