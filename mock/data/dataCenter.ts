@@ -3,6 +3,7 @@
 // every time and today matches the workbench's revenue block.
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
+import { salesKindFigures } from './staffDetail';
 import { storeStaffRecords } from './storeStaff';
 
 type Figures = Record<string, number>;
@@ -179,6 +180,7 @@ export function employeeAnalysis(storeId: string, userId: string, start: string,
     sellAmountIndex: place('sellAmount'),
     handWorkAmount: mine?.handWorkAmount ?? 0,
     handWorkAmountIndex: place('handWorkAmount'),
+    ...salesKindFigures(mine?.sellAmount ?? 0, mine?.handWorkAmount ?? 0),
     storeTotal: {
       sellAmount: total('sellAmount'),
       handWorkAmount: total('handWorkAmount'),

@@ -92,8 +92,16 @@ export const statisticsRows: RouteRows<StatisticsParams> = {
     load: () => import('@/pages/Report/Drill/OverviewDetail'),
     options: ownHeader,
   },
-  StaffPerformanceDetail: { screen: 'StaffPerformanceDetail', load: placeholder, options: ownHeader },
-  NewPerformanceDetail: { screen: 'NewPerformanceDetail', load: placeholder, options: ownHeader },
+  StaffPerformanceDetail: {
+    screen: 'StaffPerformanceDetail',
+    load: () => import('@/pages/Report/Drill/StaffPerformanceDetail'),
+    options: ownHeader,
+  },
+  NewPerformanceDetail: {
+    screen: 'NewPerformanceDetail',
+    load: () => import('@/pages/Report/Drill/NewPerformanceDetail'),
+    options: ownHeader,
+  },
   CardStatisticsDetail: {
     screen: 'CardStatisticsDetail',
     load: () => import('@/pages/Report/Drill/CardStatisticsDetail'),

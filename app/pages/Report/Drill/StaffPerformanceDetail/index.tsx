@@ -1,0 +1,71 @@
+// One employee's performance by sales kind, from the record the staff tab hands over; the
+// screen asks the back end nothing.
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavHeader } from '@/components/NavHeader';
+import { TabBar } from '@/components/TabBar';
+import { globalStore } from '@/core/stores';
+import { colors, spacing } from '@/core/theme';
+import { PersonalInfo, type Person } from '@/pages/DataCenter/Performance/PersonalInfo';
+import type { StaffPerformanceRecord } from '@/services/staffDetail.types';
+import { Commission, PerformanceTab } from './PerformanceTab';
+
+const TABS = [
+  { key: 'performance', title: '业绩' },
+  { key: 'commission', title: '提成' },
+];
+
+const NO_RECORD: StaffPerformanceRecord = {};
+
+function recordOf(params: unknown): StaffPerformanceRecord {
+  const data = (params as { data?: unknown } | undefined)?.data;
+  return data && typeof data === 'object' && !Array.isArray(data)
+    ? (data as StaffPerformanceRecord)
+    : NO_RECORD;
+}
+
+export default function StaffPerformanceDetail() {
+  const route = useRoute();
+  const [data] = useState(() => recordOf(route.params));
+  const userInfo = globalStore((s) => s.userInfo) as Person;
+  const [index, setIndex] = useState(0);
+  const [built, setBuilt] = useState([true, false]);
+
+  const choose = (i: number) => {
+    setIndex(i);
+    setBuilt((old) => (old[i] ? old : old.map((b, j) => b || j === i)));
+  };
+
+  return (
+    <View style={styles.page} testID="staff-performance-detail">
+      <NavHeader title="员工业绩" transparent />
+      <PersonalInfo data={data} userInfo={userInfo} isMine={false} />
+      <TabBar
+        navigationState={{ routes: TABS, index }}
+        onChange={choose}
+        style={styles.tabs}
+        testID="staff-tabs"
+      />
+      <View style={styles.body}>
+        {built[0] ? (
+          <View style={[styles.body, index !== 0 && styles.hidden]}>
+            <PerformanceTab data={data} />
+          </View>
+        ) : null}
+        {built[1] ? (
+          <View style={[styles.body, index !== 1 && styles.hidden]}>
+            <Commission />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  tabs: { marginTop: spacing.lg, backgroundColor: colors.white },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+});
