@@ -7,7 +7,7 @@ import { Tag } from '@/components/Tag';
 import { ChevronRight } from '@/components/WidgetIcons';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
-import { moneyFormat } from '@/core/utils/format';
+import { twoDecimals } from '@/pages/Report/figures';
 import type { EmpAnalysisData } from '@/services/dataCenter.types';
 
 export type EmpAnalysis = EmpAnalysisData;
@@ -50,7 +50,7 @@ export function Item({ label, amount, rank, disabled = false, onPress, reverse =
         )}
       </View>
       <Text style={reverse ? styles.amountDark : styles.amountLight} testID="perf-amount">
-        {moneyFormat(amount ?? 0)}
+        {twoDecimals(amount)}
       </Text>
       {reverse ? null : (
         <Tag

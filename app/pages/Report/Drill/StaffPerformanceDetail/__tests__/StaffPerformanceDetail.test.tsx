@@ -15,7 +15,7 @@ const session = {
 };
 
 const RECORD = {
-  sellAmount: 1980.5,
+  sellAmount: 2.675,
   sellAmountIndex: 3,
   handWorkAmount: 515,
   handWorkAmountIndex: 0,
@@ -54,7 +54,8 @@ describe('the staff performance detail', () => {
     expect(card.textContent).toContain('13900001111');
     expect(card.textContent).toContain('店员');
     expect(screen.queryByText('我的业绩')).toBeNull();
-    expect([amount('销售业绩(元)'), place('销售业绩(元)')]).toEqual(['1980.50', '第 3 名']);
+    // the card rounds halves up too: the float's toFixed would say 2.67
+    expect([amount('销售业绩(元)'), place('销售业绩(元)')]).toEqual(['2.68', '第 3 名']);
     expect([amount('手工费业绩(元)'), place('手工费业绩(元)')]).toEqual(['515.00', '第 - 名']);
     expect([amount('销售提成(元)'), place('销售提成(元)')]).toEqual(['0.00', '第 - 名']);
 
