@@ -3,7 +3,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Empty } from '@/components/Empty';
+import { Empty, EmptyPicture } from '@/components/Empty';
 import { MyRefreshListView } from '@/components/RefreshList';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -47,7 +47,9 @@ export function List() {
         onMomentumScrollBegin={list.onMomentumScrollBegin}
         keyExtractor={(row, index) => `${row.orderNo ?? ''}-${index}`}
         renderItem={renderItem}
-        ListEmptyComponent={list.page > 0 ? <Empty text="空空如也" /> : null}
+        ListEmptyComponent={
+          list.page > 0 ? <Empty text="空空如也" icon={<EmptyPicture />} style={styles.empty} /> : null
+        }
         contentContainerStyle={styles.content}
       />
     </View>
@@ -68,4 +70,5 @@ const styles = StyleSheet.create({
   half: { flex: 1, textAlign: 'center', fontSize: fontSizes.body, color: colors.black },
   split: { width: StyleSheet.hairlineWidth, height: 20 * final, backgroundColor: colors.blackA10 },
   content: { paddingBottom: spacing.huge },
+  empty: { paddingVertical: spacing.huge * 2 },
 });

@@ -37,6 +37,7 @@ export default function NewPerformanceDetail() {
       <TabBar
         navigationState={{ routes: TABS, index }}
         onChange={choose}
+        itemStyle={styles.tabItem}
         style={styles.tabs}
         testID="performance-detail-tabs"
       />
@@ -64,6 +65,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   tabs: { backgroundColor: colors.white },
+  tabItem: { flex: 1, alignItems: 'center' },
   body: { flex: 1 },
   hidden: { display: 'none' },
 });

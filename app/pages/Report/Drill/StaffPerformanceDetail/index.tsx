@@ -44,6 +44,7 @@ export default function StaffPerformanceDetail() {
       <TabBar
         navigationState={{ routes: TABS, index }}
         onChange={choose}
+        itemStyle={styles.tabItem}
         style={styles.tabs}
         testID="staff-tabs"
       />
@@ -66,6 +67,7 @@ export default function StaffPerformanceDetail() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
   tabs: { marginTop: spacing.lg, backgroundColor: colors.white },
+  tabItem: { flex: 1, alignItems: 'center' },
   body: { flex: 1 },
   hidden: { display: 'none' },
 });
