@@ -1,4 +1,4 @@
-import { ownHeader, placeholder, type AnyParams, type RouteRows } from '../routeRow';
+import { ownHeader, type AnyParams, type RouteRows } from '../routeRow';
 
 // Routes of statistics drill-downs. A screen built later replaces `placeholder` by its own loader.
 export interface StatisticsParams {
