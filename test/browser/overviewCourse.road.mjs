@@ -1,0 +1,122 @@
+// The course, salon and refund figures of the data center open their overview detail: the course
+// blocks ask nothing and show zeros, the salon and refund blocks ask their breakdown for the tab's
+// period under the right keys and show the demo back end's figures. All looked at at phone size.
+import path from 'node:path';
+import { OWNER } from './accounts.mjs';
+import { ARTIFACTS, withinScreen } from './harness.mjs';
+import { lookFaults } from './look.road.mjs';
+import { signedIn } from './sale.road.mjs';
+
+async function look(page, shot) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: path.join(ARTIFACTS, `overviewCourse-${shot}.png`) });
+  await withinScreen(page, 'overview-sections');
+  const faults = await lookFaults(page);
+  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
+}
+
+const BREAKDOWNS =
+  /\/(order\/order\/salon(\/sale\/(amount|num))?|order\/order\/goods\/sale\/refundAmount|analysis\/service\/refundAmountAnalysis)$/;
+
+function breakdownCalls(page) {
+  const seen = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (BREAKDOWNS.test(url.pathname))
+      seen.push({ path: url.pathname, query: Object.fromEntries(url.searchParams.entries()) });
+  });
+  return seen;
+}
+
+const day = (offset) => {
+  const d = new Date();
+  d.setDate(d.getDate() - offset);
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+const detail = (page) => page.getByTestId('overview-sections');
+const figureOf = (page, label) =>
+  detail(page).getByTestId(`part-cell-${label}`).getByTestId('part-figure').textContent();
+
+const TABS = { 课程分析: 'course', 沙龙分析: 'salon', 实物分析: 'goods', 服务分析: 'service' };
+
+async function openTile(page, tab, label) {
+  await page.getByTestId('data-center-tabs').getByText(tab).click();
+  await page.getByTestId(`analysis-${TABS[tab]}`).getByTestId(`part-cell-${label}`).click();
+  await detail(page).waitFor({ timeout: 15000 });
+}
+
+async function back(page) {
+  await page.getByLabel('返回').last().click();
+  await page.getByTestId('data-center-tabs').waitFor({ timeout: 15000 });
+}
+
+export const roads = [
+  {
+    name: 'course, salon and refund figures open their breakdowns for the tab’s period',
+    async run(page, base) {
+      await signedIn(page, base, OWNER);
+      const calls = breakdownCalls(page);
+      await page.getByTestId('revenue-detail').click();
+      await page.getByTestId('data-center-overview').waitFor({ timeout: 15000 });
+
+      // nothing feeds the course figures: zeros, and no call
+      await openTile(page, '课程分析', '课程销售金额');
+      for (const label of ['课程实际收款', '课程消耗退款', '后台导入'])
+        if ((await figureOf(page, label)) !== '0.00') throw new Error(`${label} is not 0.00`);
+      await look(page, 'course-sales');
+      await back(page);
+      await openTile(page, '课程分析', '课程报名单数');
+      if ((await figureOf(page, '线上报名')) !== '0') throw new Error('a course count is not 0');
+      await back(page);
+      await openTile(page, '课程分析', '课程退款金额');
+      if ((await figureOf(page, '服务费消耗退款')) !== '0.00') throw new Error('a course refund is not 0.00');
+      await look(page, 'course-refunds');
+      await back(page);
+      if (calls.length) throw new Error('the course figures asked ' + JSON.stringify(calls));
+
+      // the salon persons for today, asked under start and end
+      await openTile(page, '沙龙分析', '沙龙报名人数');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="part-cell-待核销"] [data-testid="part-figure"]')
+            ?.textContent !== '0',
+        null,
+        { timeout: 15000 },
+      );
+      const persons = calls.find((c) => c.path.endsWith('/order/order/salon'));
+      if (JSON.stringify(persons?.query) !== JSON.stringify({ start: day(0), end: day(0) }))
+        throw new Error('the salon persons were asked as ' + JSON.stringify(persons));
+      await look(page, 'salon-persons');
+      await back(page);
+
+      await openTile(page, '沙龙分析', '沙龙销售金额');
+      await detail(page).getByText('按报名渠道').waitFor();
+      await look(page, 'salon-sales');
+      await back(page);
+      await openTile(page, '沙龙分析', '沙龙退款金额');
+      await detail(page).getByText('按退款方式').waitFor();
+      await look(page, 'salon-refunds');
+      await back(page);
+
+      // the goods and service refunds: the service analysis names its period startDate/endDate
+      await openTile(page, '实物分析', '实物退款金额');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="part-cell-实物实际退款"] [data-testid="part-figure"]')
+            ?.textContent !== '0.00',
+        null,
+        { timeout: 15000 },
+      );
+      await look(page, 'goods-refunds');
+      await back(page);
+      await openTile(page, '服务分析', '服务退款金额');
+      await detail(page).getByText('按退款方式').waitFor();
+      const service = calls.find((c) => c.path.endsWith('/analysis/service/refundAmountAnalysis'));
+      if (JSON.stringify(service?.query) !== JSON.stringify({ startDate: day(0), endDate: day(0) }))
+        throw new Error('the service refunds were asked as ' + JSON.stringify(service));
+      await look(page, 'service-refunds');
+    },
+  },
+];
