@@ -12,7 +12,8 @@ import {
   serviceAnalysis,
   serviceRefundAmountAnalysis,
 } from '@/services/statistics';
-import { resetDb } from '../db';
+import { db, resetDb } from '../db';
+import { STATS_SCREENS } from '../statsRights';
 
 const signInAs = (account: string, storeId = '1001') => {
   storage.token = 'bearer demo-token-' + account;
@@ -89,5 +90,20 @@ describe('demo salon and refund breakdowns', () => {
   ])('refuses %s', async (_, account, store, call) => {
     signInAs(account, store);
     expect((await call()).success).toBe(false);
+  });
+
+  it.each([
+    ['salon sales', () => salonSoldAmountAnalysis(period)],
+    ['salon orders', () => salonSoldNumAnalysis(period)],
+    ['salon persons', () => salonReportCountAnalysis(period)],
+    ['goods refunds', () => goodsRefundAnalysis(period)],
+    ['service refunds', () => serviceRefundAmountAnalysis(servicePeriod)],
+  ])('refuses the %s to a user whose menu grants no statistics screen', async (_, call) => {
+    signInAs('owner');
+    expect((await call()).success).toBe(true);
+    const owner = db.users.find((u) => u.account === 'owner');
+    if (!owner) throw new Error('no demo owner');
+    owner.withheld = [...(owner.withheld ?? []), ...STATS_SCREENS];
+    expect(await call()).toMatchObject({ success: false, msg: '暂无该操作权限' });
   });
 });

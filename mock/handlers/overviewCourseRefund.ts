@@ -1,7 +1,8 @@
 import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { ok, withUser } from '../envelope';
-import { refuseStore, storeIdOf, worksAt } from '../rules';
+import { storeIdOf } from '../rules';
+import { refuseStats } from '../statsRights';
 import { goodsFigures, salonFigures, serviceFigures } from '../data/dataCenterAnalysis';
 import { periodOf } from './dataCenter';
 
@@ -96,8 +97,9 @@ function serviceRefunds(storeId: string, start: string, end: string): Figures {
 function figuresRoute(path: string, names: Names, figures: (store: string, s: string, e: string) => Figures) {
   return http.get(path, ({ request }) =>
     withUser(request, (user) => {
+      const refusal = refuseStats(user, request);
+      if (refusal) return refusal;
       const storeId = storeIdOf(request);
-      if (!worksAt(user, storeId)) return refuseStore();
       const period = periodOf(request, names[0], names[1]);
       if ('refusal' in period) return period.refusal;
       return ok(figures(storeId, period.start, period.end));

@@ -1,11 +1,14 @@
 // Which block the overview detail shows for the tile's `type`, and whether the block is told the type.
 import type { ComponentType } from 'react';
+import { CourseReportNum, CourseSellAmount, CourseSellNum, NormalCourseSell } from './course';
 import { GoodsSaleNum } from './goods/GoodsSaleNum';
 import { GoodsSellAmount } from './goods/GoodsSellAmount';
 import { GoodsSellNum } from './goods/GoodsSellNum';
 import { NormalGoodsSell } from './goods/NormalGoodsSell';
 import { Consume } from './income/Consume';
 import { Income } from './income/Income';
+import { CourseRefundAmount, GoodsRefundAmount, SalonRefundAmount, ServiceRefundAmount } from './refund';
+import { NormalSalonSell, SalonSellAmount, SalonSellNum } from './salon';
 import { NormalServiceSell } from './service/NormalServiceSell';
 import { ServiceMake } from './service/ServiceMake';
 import { ServiceNum } from './service/ServiceNum';
@@ -54,6 +57,18 @@ export const BLOCKS: Readonly<Record<string, BlockRow>> = {
   goodsSaleNum: { Block: GoodsSaleNum, withType: false },
   goodsSell: { Block: NormalGoodsSell, withType: true },
   goodsCheck: { Block: NormalGoodsSell, withType: true },
+  courseSellAmount: { Block: CourseSellAmount, withType: false },
+  courseSellNum: { Block: CourseSellNum, withType: false },
+  courseReportNum: { Block: CourseReportNum, withType: false },
+  courseSell: { Block: NormalCourseSell, withType: true },
+  courseCheck: { Block: NormalCourseSell, withType: true },
+  salonSellAmount: { Block: SalonSellAmount, withType: false },
+  salonSellNum: { Block: SalonSellNum, withType: false },
+  salonReportNum: { Block: NormalSalonSell, withType: false },
+  serviceRefundAmount: { Block: ServiceRefundAmount, withType: false },
+  courseRefundAmount: { Block: CourseRefundAmount, withType: false },
+  salonRefundAmount: { Block: SalonRefundAmount, withType: false },
+  goodsRefundAmount: { Block: GoodsRefundAmount, withType: false },
 };
 
 /** The row of a type; none for an unknown type (nor for names every object carries). */
