@@ -1,6 +1,5 @@
 // The overview blocks made of titled tile cards: each loads its one breakdown for the period the
 // drill-down was opened with, and draws its cards from a table.
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { getDialog } from '@/core/dialogTypes';
@@ -8,6 +7,7 @@ import { spacing } from '@/core/theme';
 import type { ResponseEnvelope } from '@/core/types';
 import { Part, type PartCell } from '@/pages/DataCenter/Part';
 import type { Figures } from '@/pages/DataCenter/Part/figures';
+import { useDateParams, type DateParams } from '../dateParams';
 
 export type { PartCell } from '@/pages/DataCenter/Part';
 export type { Figures } from '@/pages/DataCenter/Part/figures';
@@ -18,7 +18,7 @@ export interface Section {
   list: readonly PartCell[];
 }
 
-export type Period = { start?: string; end?: string };
+export type Period = DateParams;
 export type PeriodQuery = Record<string, string>;
 export type SectionCall = (query: PeriodQuery) => Promise<ResponseEnvelope<unknown>>;
 
@@ -35,18 +35,6 @@ export const asStartEndDate = (period: Period): PeriodQuery =>
     ['endDate', period.end],
   ]);
 
-function readPeriod(params: unknown): Period {
-  const raw = (params as { dateParams?: unknown } | undefined)?.dateParams;
-  return raw && typeof raw === 'object' ? (raw as Period) : {};
-}
-
-/** The period the screen was opened with; kept for the block's whole life. */
-export function useDrillPeriod(): Period {
-  const route = useRoute();
-  const [period] = useState(() => readPeriod(route.params));
-  return period;
-}
-
 function figuresOf(data: unknown): Figures | undefined {
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as Figures) : undefined;
 }
@@ -56,7 +44,7 @@ function figuresOf(data: unknown): Figures | undefined {
  * request layer toasts it) or one without figures leaves every tile at its empty value.
  */
 export function useSectionFigures(call: SectionCall, toQuery: (period: Period) => PeriodQuery): Figures {
-  const period = useDrillPeriod();
+  const period = useDateParams();
   const [figures, setFigures] = useState<Figures>({});
   const [first] = useState(() => ({ call, query: toQuery(period) }));
   useEffect(() => {
