@@ -15,11 +15,16 @@ import { periodOf } from './dataCenter';
 // The data center's service, salon and goods figures and their rankings, for the store in the
 // `storeId` header. The service calls name their period startDate/endDate, the others start/end.
 
-type Names = [string, string];
-const SERVICE: Names = ['startDate', 'endDate'];
-const OTHER: Names = ['start', 'end'];
+export type Names = [string, string];
+export const SERVICE: Names = ['startDate', 'endDate'];
+export const OTHER: Names = ['start', 'end'];
 
-function figuresRoute(path: string, names: Names, figures: (store: string, s: string, e: string) => object) {
+/** A figures call of the store in the header for a period under the call's own names, behind the statistics right. */
+export function figuresRoute(
+  path: string,
+  names: Names,
+  figures: (store: string, s: string, e: string) => object,
+) {
   return http.get(path, ({ request }) =>
     withUser(request, (user) => {
       const refusal = refuseStats(user, request);

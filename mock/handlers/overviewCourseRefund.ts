@@ -1,18 +1,11 @@
 import Decimal from 'decimal.js';
-import { http } from 'msw';
-import { ok, withUser } from '../envelope';
-import { storeIdOf } from '../rules';
-import { refuseStats } from '../statsRights';
 import { goodsFigures, salonFigures, serviceFigures } from '../data/dataCenterAnalysis';
-import { periodOf } from './dataCenter';
+import { figuresRoute, OTHER, SERVICE } from './dataCenterAnalysis';
 
 // The breakdowns behind the salon figures and the refund figures of the data center. Each splits
 // the very total the data-center tab shows for the store and period, so the parts add up to it.
 
 type Figures = Record<string, unknown>;
-type Names = [string, string];
-const SERVICE: Names = ['startDate', 'endDate'];
-const OTHER: Names = ['start', 'end'];
 
 /** Splits a money total by shares; the last part takes what rounding leaves. */
 function splitMoney(total: unknown, shares: Record<string, string>, rest: string): Record<string, string> {
@@ -91,19 +84,6 @@ function serviceRefunds(storeId: string, start: string, end: string): Figures {
     base.refundAmount,
     { cashRefundAmount: '0.55', cardRefundAmount: '0.25', rechargeRefundAmount: '0.12' },
     'promotionCardRefundAmount',
-  );
-}
-
-function figuresRoute(path: string, names: Names, figures: (store: string, s: string, e: string) => Figures) {
-  return http.get(path, ({ request }) =>
-    withUser(request, (user) => {
-      const refusal = refuseStats(user, request);
-      if (refusal) return refusal;
-      const storeId = storeIdOf(request);
-      const period = periodOf(request, names[0], names[1]);
-      if ('refusal' in period) return period.refusal;
-      return ok(figures(storeId, period.start, period.end));
-    }),
   );
 }
 
