@@ -1,0 +1,100 @@
+// What every leg of the store's day shares: switching the signed-in user without losing the demo
+// back end's records, asking and reading the back end, and the day's book of money that the
+// evening's figures are checked against.
+import path from 'node:path';
+import { ARTIFACTS, saveLogin, withinScreen } from '../harness.mjs';
+import { lookFaults } from '../look.road.mjs';
+
+/** A fresh day: `ledger` holds every money movement the legs made, `notes` what a later leg needs. */
+export function newDay() {
+  return { ledger: [], notes: {}, startedAt: new Date() };
+}
+
+/**
+ * Books a money movement the legs made, for the evening's figures:
+ * kind "sale" | "recharge" | "refund" | "deposit" | "consume", amount a string in yuan ("128.00"),
+ * pay how it was paid ("qr", "cash", "bookkeeping", "balance", "card"…), what it was (order id…).
+ */
+export function book(day, entry) {
+  if (!/^\d+(\.\d{1,2})?$/.test(entry.amount)) throw new Error('amount in yuan, as text: ' + entry.amount);
+  day.ledger.push({ ...entry });
+}
+
+/** The whole day's sum of one kind of movement, in cents (exact). */
+export function booked(day, kind, pay) {
+  return day.ledger
+    .filter((e) => e.kind === kind && (pay === undefined || e.pay === pay))
+    .reduce((sum, e) => sum + cents(e.amount), 0);
+}
+
+/** "128.5" → 12850; figures are compared in whole cents, never as floats. */
+export function cents(text) {
+  const [yuan, fraction = ''] = String(text).replace(/,/g, '').split('.');
+  const sign = yuan.startsWith('-') ? -1 : 1;
+  return sign * (Math.abs(Number(yuan)) * 100 + Number((fraction + '00').slice(0, 2)));
+}
+
+/** The first start of the day: the demo back end from its seed, nobody signed in. */
+export async function openDay(page, base) {
+  await page.goto(base + '/?demo-reset=1');
+  await page.waitForFunction(() => !!document.getElementById('root')?.childElementCount, null, {
+    timeout: 30000,
+  });
+}
+
+/**
+ * Signs `account` in as a saved login and reloads; the demo back end's records (kept in the
+ * page's storage) stay as the earlier legs left them.
+ */
+export async function as(page, base, account) {
+  await page.evaluate(({ token, userInfo, storeInfo }) => {
+    localStorage.setItem('secure:token', JSON.stringify(token));
+    localStorage.setItem('storage:userInfo', JSON.stringify(userInfo));
+    localStorage.setItem('storage:storeInfo', JSON.stringify(storeInfo));
+    localStorage.setItem('storage:privacyAgreed', 'true');
+  }, account);
+  await page.goto(base + '/');
+  await page.getByTestId('workbench').waitFor({ timeout: 30000 });
+}
+
+/** For a leg run on its own page: the saved login before the first load. */
+export { saveLogin };
+
+/** Asks the demo back end as `account` (its token and store), not as whoever the page holds. */
+export async function call(page, account, method, path, body) {
+  return page.evaluate(
+    async ({ token, storeId, method, path, body }) => {
+      const answer = await fetch(path, {
+        method,
+        headers: { Authorization: token, storeId, 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return answer.json();
+    },
+    { token: account.token, storeId: String(account.storeInfo.storeId), method, path, body },
+  );
+}
+
+/** What the demo back end holds right now (its tables, as it saves them after every call). */
+export async function backEnd(page) {
+  return page.evaluate(() => {
+    const text = localStorage.getItem('demo:db');
+    if (!text) return undefined;
+    return JSON.parse(text, (_key, value) => {
+      if (value && typeof value === 'object' && !Array.isArray(value)) {
+        if (Array.isArray(value.$map) && Object.keys(value).length === 1)
+          return Object.fromEntries(value.$map);
+        if (Array.isArray(value.$set) && Object.keys(value).length === 1) return value.$set;
+      }
+      return value;
+    }).db;
+  });
+}
+
+/** The leg's picture in test-results/, after the screen is checked for what a clerk would see wrong. */
+export async function shot(page, leg, name, allowed = []) {
+  await page.screenshot({ path: path.join(ARTIFACTS, `storeDay-${leg}-${name}.png`) });
+  await withinScreen(page);
+  const faults = (await lookFaults(page)).filter((f) => !allowed.some((a) => f.includes(a)));
+  if (faults.length) throw new Error(`${leg}/${name}:\n  ${faults.join('\n  ')}`);
+}
