@@ -43,8 +43,8 @@ async function pickPeriod() {
   const shown = () => screen.getAllByTestId('statistics-date').pop()!.textContent;
   const before = shown();
   fireEvent.click(screen.getAllByTestId('statistics-date').pop()!);
-  fireEvent.click(await screen.findByTestId('mode-custom'));
-  fireEvent.click(screen.getAllByText('5')[0]);
+  // yesterday is always a past day: a day of this month's grid is still to come early in a month
+  fireEvent.click(await screen.findByTestId('mode-yesterday'));
   fireEvent.click(screen.getByText('确定'));
   await waitFor(() => expect(shown()).not.toBe(before));
 }
