@@ -2,6 +2,7 @@
 // back end sends them; only the rankings write amounts with two decimals.
 import Decimal from 'decimal.js';
 import { colors } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
 import type { DailyOrders } from '@/services/report.types';
 import { kindName } from './query';
 
@@ -36,6 +37,9 @@ export function changeText(value: unknown, unit = '%'): string {
     return Math.abs(n) + unit;
   }
 }
+
+/** A figure as the back end sent it, as text; none shows as nothing. */
+export const shown = text;
 
 export const rising = (value: unknown) => figure(value) > 0;
 

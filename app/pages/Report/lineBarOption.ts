@@ -1,7 +1,7 @@
 import { final } from '@/core/scale';
 import { colors } from '@/core/theme';
 import type { ChartOption } from '@/platform/chart/types';
-import { twoDecimals } from './figures';
+import { shown, twoDecimals } from './figures';
 
 /** One series of the daily stacked chart, as its caller gives it. */
 export interface StackSeries {
@@ -46,7 +46,6 @@ const AREA = {
 };
 
 const grey = colors.blackA50;
-const plain = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The tooltip text of one touched category: the last series first, then the others in order. */
 export function stackTooltip(series: readonly StackSeries[], params: readonly TipParam[]): string {
@@ -54,18 +53,18 @@ export function stackTooltip(series: readonly StackSeries[], params: readonly Ti
   if (!first) return '';
   const at = first.dataIndex ?? 0;
   const bySeries = new Map(params.map((p) => [p.seriesIndex ?? -1, p]));
-  const marker = (i: number) => plain(bySeries.get(i)?.marker);
+  const marker = (i: number) => shown(bySeries.get(i)?.marker);
   const lastIndex = series.length - 1;
-  const lines = [`{title|${plain(first.axisValueLabel ?? first.name)}}`];
+  const lines = [`{title|${shown(first.axisValueLabel ?? first.name)}}`];
   const last = series[lastIndex];
   if (last) {
     const value = last.data[at];
-    const shown = last.asCount ? plain(value) : '¥' + twoDecimals(value);
-    lines.push(`${marker(lastIndex)} {seriesName|${last.name}}\t{value|${shown}}`);
+    const lastValue = last.asCount ? shown(value) : '¥' + twoDecimals(value);
+    lines.push(`${marker(lastIndex)} {seriesName|${last.name}}\t{value|${lastValue}}`);
   }
   series.slice(0, lastIndex).forEach((s, i) => {
-    let line = `${marker(i)} {seriesName|${s.name}}\t\t{value|${plain(s.data[at])}}`;
-    if (s.amount) line += `\t\t{amount|¥${plain(s.amount[at])}}`;
+    let line = `${marker(i)} {seriesName|${s.name}}\t\t{value|${shown(s.data[at])}}`;
+    if (s.amount) line += `\t\t{amount|¥${shown(s.amount[at])}}`;
     lines.push(line);
   });
   return lines.join('\n');

@@ -4,6 +4,7 @@
 import Decimal from 'decimal.js';
 import { colors } from '@/core/theme';
 import type { ChartOption } from '@/platform/chart/types';
+import { shown } from '../figures';
 
 type Figure = number | string;
 
@@ -99,8 +100,6 @@ export function personaEntries(answer: Record<string, unknown> | undefined): {
     ],
   };
 }
-
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The funnel's tooltip of one bucket. */
 export function funnelTip(e: FunnelEntry): string {

@@ -1,7 +1,7 @@
 // The direct-company report's blocks, shaped from the statistics answers.
 import type { SettlementBoard } from '@/services/report.types';
 import { colors } from '@/core/theme';
-import { changeText, figure, rising, type NavigationPair, type TrendPicture } from '../figures';
+import { changeText, figure, rising, shown, type NavigationPair, type TrendPicture } from '../figures';
 
 type Figure = number | string;
 
@@ -20,8 +20,6 @@ export interface CourseEntry {
   time: string;
   max: number;
 }
-
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function courseEntries(rows: unknown): CourseEntry[] {
   if (!Array.isArray(rows)) return [];

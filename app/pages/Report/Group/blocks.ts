@@ -1,6 +1,6 @@
 // The group report's live blocks, shaped from the statistics answers.
 import type { SourceTotal } from '@/services/report.types';
-import { figure } from '../figures';
+import { figure, shown } from '../figures';
 import { kindName } from '../query';
 
 export { settlementTiles, type SettlementTile } from '../StoreReport/blocks';
@@ -13,9 +13,8 @@ export interface GroupSlice {
 
 /** The source pie: one entry per row in the answer's order; a code that is no kind has no name. */
 export function groupSlices(answer: SourceTotal | null | undefined): { series: GroupSlice[]; total: string } {
-  const money = answer?.money;
   return {
-    total: '¥' + (money === undefined || money === null ? '' : String(money)),
+    total: '¥' + shown(answer?.money),
     series: (answer?.list ?? []).map((r) => ({
       name: kindName(r.type),
       value: figure(r.money),

@@ -4,6 +4,7 @@ import {
   changeText,
   kindSeries,
   rising,
+  shown,
   type DailySeries,
   type KindPicture,
   type NavigationPair,
@@ -17,8 +18,6 @@ export interface HeadlineTile {
   trend: TrendPicture;
   range: string;
 }
-
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The two headline figures; the tile adds the "%" to the change. */
 export function headlineTiles(board: SettlementBoard): HeadlineTile[] {

@@ -1,6 +1,7 @@
 import { final } from '@/core/scale';
 import { colors } from '@/core/theme';
 import type { ChartOption } from '@/platform/chart/types';
+import { shown } from '../figures';
 
 /** One series of the monthly trend card; fields beyond these pass to the chart as given. */
 export interface TrendSeries {
@@ -31,7 +32,6 @@ const PALETTE = [
   colors.chartYellow,
   colors.chartGreen,
 ];
-const plain = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Breaks a label after every fifth character, but not after its last one. */
 export function breakFive(label: string): string {
@@ -59,12 +59,12 @@ export function trailingMonths(count: number, today: Date = new Date()): string[
 export function trendTooltip(params: readonly TipParam[]): string {
   const first = params[0];
   if (!first) return '';
-  const lines = [`{month|${plain(first.axisValueLabel ?? first.name)}}`];
+  const lines = [`{month|${shown(first.axisValueLabel ?? first.name)}}`];
   params.forEach((p) => {
-    const marker = plain(p.marker);
-    const name = plain(p.seriesName);
+    const marker = shown(p.marker);
+    const name = shown(p.seriesName);
     lines.push(`${marker}总${name}\t\t\t\t¥1000.00`);
-    lines.push(`${marker}当月${name}\t\t\t\t¥${plain(p.value)}`);
+    lines.push(`${marker}当月${name}\t\t\t\t¥${shown(p.value)}`);
   });
   return lines.join('\n');
 }

@@ -13,6 +13,7 @@ import {
   changeText,
   figure,
   rising,
+  shown,
   twoDecimals,
   type KindPicture,
   type MedalPicture,
@@ -32,7 +33,6 @@ export interface SettlementTile {
 
 const percentTrend = (v: unknown): TrendPicture => (rising(v) ? 'arrow-top' : 'arrow-bottom');
 const countTrend = (v: unknown): TrendPicture => (rising(v) ? 'add' : 'cut');
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function settlementTiles(board: SettlementBoard): SettlementTile[] {
   return [

@@ -1,11 +1,10 @@
 import { final } from '@/core/scale';
 import type { DailyOrders, SettlementBoard } from '@/services/report.types';
 import type { InnerTrendTile } from '../../DataTrend';
-import { figure, kindSeries, LINE_COLOR, type DailySeries, type NavigationPair } from '../../figures';
+import { figure, kindSeries, LINE_COLOR, shown, type DailySeries, type NavigationPair } from '../../figures';
 import type { SourceItem } from '../../StoreReport/blocks';
 
 const REFUNDED = ['70', '71', '72', '73'];
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function orderTiles(board: SettlementBoard): InnerTrendTile[] {
   return [
