@@ -3,6 +3,7 @@
 // every time and today matches the workbench's revenue block.
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
+import { takingsSum } from './dayTakings';
 import { salesKindFigures } from './staffDetail';
 import { storeStaffRecords } from './storeStaff';
 
@@ -95,12 +96,41 @@ function periodScale(storeId: string, start: string, end: string): Decimal {
     .times(store);
 }
 
+const plusCents = (yuan: number, cents: number) =>
+  new Decimal(yuan).plus(new Decimal(cents).div(100)).toNumber();
+
+/** What the payment journal holds for the period, on top of the synthetic days. */
+function addTakings(out: Figures, storeId: string, start: string, end: string) {
+  const t = takingsSum(storeId, start, end);
+  const money: [string, number][] = [
+    ['cashTotalAmount', t.cash],
+    ['consumeTotalAmount', t.balance],
+    ['rechargeAmount', t.paidByKind.recharge + t.paidByKind.card],
+    ['serviceAmount', t.paidByKind.service],
+    ['courseAmount', t.paidByKind.course],
+    ['salonAmount', t.paidByKind.salon],
+    ['goodsAmount', t.paidByKind.goods],
+    ['otherCashAmount', t.paidByKind.other],
+    ['totalRefundAmount', t.refund],
+  ];
+  for (const [key, cents] of money) out[key] = plusCents(out[key], cents);
+  const counts: [string, number][] = [
+    ['payUserNum', t.payers.size],
+    ['cardUserNum', t.payersByKind.card.size],
+    ['rechargeUserNum', t.payersByKind.recharge.size],
+    ['onlyRechargeCardNum', t.ordersByKind.recharge.size],
+    ['goodsNum', t.ordersByKind.goods.size],
+  ];
+  for (const [key, n] of counts) out[key] += n;
+}
+
 /** The overview's record of a store for a period. */
 export function overviewFigures(storeId: string, start: string, end: string): Figures {
   const scale = periodScale(storeId, start, end);
   const out: Figures = {};
   for (const key of MONEY) out[key] = new Decimal(GUOMAO_DAY[key]).times(scale).toDecimalPlaces(2).toNumber();
   for (const key of COUNTS) out[key] = new Decimal(GUOMAO_DAY[key]).times(scale).round().toNumber();
+  addTakings(out, storeId, start, end);
   out.unitPrice = out.payUserNum
     ? new Decimal(out.cashTotalAmount).div(out.payUserNum).toDecimalPlaces(2).toNumber()
     : 0;

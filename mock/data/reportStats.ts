@@ -5,6 +5,7 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { readCustomerTables } from './customers';
+import { takingsSum, type TakingKind } from './dayTakings';
 import { storeStaffRecords } from './storeStaff';
 
 export const KINDS = ['50', '10', '30', '90', '40'] as const;
@@ -81,11 +82,40 @@ export function previousPeriod(start: string, end: string): [string, string] {
 
 type Measure = keyof KindDay;
 
+/** The payment journal's kinds each business kind holds; a recharge is a card's business. */
+const JOURNAL_KINDS: Record<Kind, TakingKind[]> = {
+  '50': ['course'],
+  '10': ['goods'],
+  '30': ['service'],
+  '90': ['salon'],
+  '40': ['card', 'recharge'],
+};
+
+/**
+ * What a store's payment journal holds for some days (yuan or orders). Delivery is not journalled:
+ * it keeps its synthetic figures, as do the group's and the direct companies' scopes.
+ */
+function journalled(scope: Scope, kind: Kind, measure: Measure, days: readonly string[]): Decimal {
+  if (scope.storeType !== 2 || days.length === 0 || measure === 'deliver') return new Decimal(0);
+  const t = takingsSum(scope.storeId, days[0], days[days.length - 1]);
+  const kinds = JOURNAL_KINDS[kind];
+  if (measure === 'orders') return new Decimal(new Set(kinds.flatMap((k) => [...t.ordersByKind[k]])).size);
+  const byKind = measure === 'cash' ? t.cashByKind : t.refundByKind;
+  return new Decimal(kinds.reduce((sum, k) => sum + byKind[k], 0)).div(100);
+}
+
+/** The orders of some kinds the store's journal holds for some days, each order once. */
+function journalledOrders(scope: Scope, kinds: readonly Kind[], days: readonly string[]): number {
+  if (scope.storeType !== 2 || days.length === 0) return 0;
+  const t = takingsSum(scope.storeId, days[0], days[days.length - 1]);
+  return new Set(kinds.flatMap((k) => JOURNAL_KINDS[k].flatMap((j) => [...t.ordersByKind[j]]))).size;
+}
+
 /** A measure of one kind over some days, in yuan or orders. */
 function sumOf(scope: Scope, kind: Kind, measure: Measure, days: readonly string[]): Decimal {
   const base = new Decimal(STORE_DAY[kind][measure]).times(scaleOf(scope));
   const total = days.reduce((sum, day) => sum.plus(base.times(dayFactor(day, kind))), new Decimal(0));
-  return measure === 'orders' ? total.round() : total;
+  return (measure === 'orders' ? total.round() : total).plus(journalled(scope, kind, measure, days));
 }
 
 const wan = (yuan: Decimal) => yuan.div(10000).toDecimalPlaces(2).toNumber();
@@ -102,7 +132,11 @@ export interface Period {
 }
 
 function total(scope: Scope, kinds: readonly Kind[], measure: Measure, days: readonly string[]) {
-  return kinds.reduce((sum, k) => sum.plus(sumOf(scope, k, measure, days)), new Decimal(0));
+  const sum = kinds.reduce((s, k) => s.plus(sumOf(scope, k, measure, days)), new Decimal(0));
+  if (measure !== 'orders') return sum;
+  // an order of several kinds counts in each kind's row but once in the total
+  const each = kinds.reduce((s, k) => s.plus(journalled(scope, k, measure, days)), new Decimal(0));
+  return sum.minus(each).plus(journalledOrders(scope, kinds, days));
 }
 
 /** Customers of the scope, a fixed base grown by the new ones of the days up to the period's end. */

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
 import { cardRefundTables, type DemoCardRefund, type DemoRechargeRefund } from '../data/cardRefunds';
+import { noteRefund } from '../data/dayTakings';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, moneyCents, refuseRecord, storeIdOf } from '../rules';
 
@@ -62,6 +63,7 @@ export const cardRefundHandlers = [
       r.actualRefund = cents;
       r.voucherUrl = voucher;
       r.successTime = dayjs().format('YYYY-MM-DD HH:mm:ss');
+      noteRefund({ storeId: r.storeId, orderId: r.rechargeOrderCode, kind: 'recharge', cents });
       return ok(null, '退款成功');
     }),
   ),

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { http } from 'msw';
 import { findCard, type DemoCard } from '../data/customerCards';
 import { storeRefunds, type DemoStoreRefund } from '../data/cardRefundsStore';
+import { noteRefund } from '../data/dayTakings';
 import { STORES } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
@@ -101,6 +102,7 @@ export const cardRefundStoreHandlers = [
         refundCreateByName: user.name,
       });
       c.status = '30';
+      noteRefund({ storeId: storeIdOf(request), orderId: c.orderId, kind: 'card', cents: amount });
       return ok(null, '退卡成功');
     }),
   ),

@@ -14,6 +14,7 @@ import { fail, ok, withUser } from '../envelope';
 import { oncePerClientKey } from '../clientKey';
 import { CODES, jsonBody, moneyCents, refuseRecord, storeIdOf } from '../rules';
 import { rechargeCardView, seedRechargeCards } from '../data/rechargeCards';
+import { notePayment } from '../data/dayTakings';
 import {
   catalogueItem,
   customerAt,
@@ -308,6 +309,27 @@ const customerOf = (t: Target) => (t.o ? t.o.userId : text(t.s.user.userId));
 function bookOn(t: Target, amount: number, mode: string) {
   if (t.o) book(t.o, amount, mode);
   else bookSalesPayment(t.s.order.orderId, mode, amount);
+  notePayment(
+    t.o
+      ? {
+          storeId: t.o.storeId,
+          orderId: t.o.orderId,
+          orderType: t.o.orderType,
+          userId: t.o.userId,
+          lines: (t.o.lines ?? []).map((l) => ({ type: l.type, cents: l.price * l.quantity + l.adjust })),
+          cents: cents(amount),
+          mode,
+        }
+      : {
+          storeId: text(t.s.order.storeId),
+          orderId: t.s.order.orderId,
+          orderType: t.s.order.orderType,
+          userId: text(t.s.user.userId),
+          lines: t.s.products.map((p) => ({ type: text(p.type), cents: cents(p.actualAmount) })),
+          cents: cents(amount),
+          mode,
+        },
+  );
 }
 
 /** The simulated customers pay the QR codes that are due; a code of a settled order fails. */

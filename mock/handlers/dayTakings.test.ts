@@ -1,0 +1,146 @@
+import dayjs from 'dayjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { shareOut } from '../data/dayTakings';
+import { resetDb } from '../db';
+
+type Envelope = { success: boolean; data: Record<string, unknown> };
+
+const day = (offset: number) => dayjs().subtract(offset, 'day').format('YYYY-MM-DD');
+
+async function call(method: string, path: string, body?: object, store = '1001'): Promise<Envelope> {
+  const answer = await fetch('http://demo.test' + path, {
+    method,
+    headers: { Authorization: 'bearer demo-token-owner', storeId: store, 'Content-Type': 'application/json' },
+    body: body && JSON.stringify(body),
+  });
+  return (await answer.json()) as Envelope;
+}
+
+const overview = async (start: string, end = start, store = '1001') =>
+  (await call('GET', `/statistics/home/header?start=${start}&end=${end}`, undefined, store)).data as Record<
+    string,
+    number
+  >;
+const settlement = async (start: string, store = '1001') =>
+  (
+    await call(
+      'GET',
+      `/stats/settlement?storeType=2&startTime=${start}&endTime=${start} 23:59:59`,
+      undefined,
+      store,
+    )
+  ).data as Record<string, number>;
+
+/** A cashier sale of one spa service and one hand cream, paid by bookkeeping. */
+async function sellAndBook(store = '1001', userId = 'u1') {
+  const items = [
+    { productId: 'v-spa', productQuantity: 1 },
+    { productId: 'p-cream', productQuantity: 2 },
+  ];
+  const order = await call('POST', '/order/order/add_combine_order', { userId, items }, store);
+  expect(order.success).toBe(true);
+  const id = String(order.data.orderId);
+  expect(
+    (await call('POST', `/pad/storepay/payOldProductOrder?orderId=${id}&paymentMode=82`, {}, store)).success,
+  ).toBe(true);
+  return id;
+}
+
+beforeEach(() => resetDb());
+
+describe("today's figures from the demo back end's records", () => {
+  it('adds a sale, a recharge and a refund made today to the synthetic day, cent for cent', async () => {
+    const before = await overview(day(0));
+    const boardBefore = await settlement(day(0));
+    await sellAndBook();
+    const recharge = await call('POST', '/recharge/order/createOrder', {
+      userId: 'u1',
+      projectCode: 'RFREE',
+      rechargeAmount: '200.50',
+    });
+    const rechargeId = String(recharge.data.orderId);
+    expect(
+      (await call('POST', `/pad/storepay/payOldProductOrder?orderId=${rechargeId}&paymentMode=83`, {}))
+        .success,
+    ).toBe(true);
+    const refund = await call('POST', '/recharge/refund/refundSave', {
+      cardCode: 'CZ202612001',
+      actualRefundAmount: '99.90',
+      voucherUrl: 'http://localhost/demo-oss/refund/voucher/202612/a.png',
+    });
+    expect(refund.success).toBe(true);
+
+    const after = await overview(day(0));
+    const moved = (key: string) => Math.round((after[key] - before[key]) * 100);
+    expect(moved('cashTotalAmount')).toBe(39800 + 2 * 16800 + 20050);
+    expect(moved('serviceAmount')).toBe(39800);
+    expect(moved('goodsAmount')).toBe(2 * 16800);
+    expect(moved('rechargeAmount')).toBe(20050);
+    expect(moved('totalRefundAmount')).toBe(9990);
+    expect(moved('consumeTotalAmount')).toBe(0);
+    expect(after.payUserNum - before.payUserNum).toBe(1);
+
+    // the store report counts the two orders and the cash in ten-thousand yuan
+    const board = await settlement(day(0));
+    expect(board.orderNum - boardBefore.orderNum).toBe(2);
+    expect(board.cash).toBeGreaterThan(boardBefore.cash);
+  });
+
+  it("keeps another store's sale and the other days out of the store's figures", async () => {
+    const today = await overview(day(0));
+    const yesterday = await overview(day(1));
+    const week = await overview(day(6), day(1));
+    await sellAndBook('1002', 'u4');
+    expect(await overview(day(0))).toEqual(today);
+    await sellAndBook();
+    expect(await overview(day(1))).toEqual(yesterday);
+    expect(await overview(day(6), day(1))).toEqual(week);
+    // a period that holds today holds its sale
+    const withToday = await overview(day(1), day(0));
+    expect(withToday.cashTotalAmount).toBeCloseTo(yesterday.cashTotalAmount + today.cashTotalAmount + 734, 2);
+  });
+
+  it("counts a recharge card's balance as spent, not as money taken", async () => {
+    const before = await overview(day(0));
+    const order = await call('POST', '/order/order/add_combine_order', {
+      userId: 'u1',
+      items: [{ productId: 'p-oil', productQuantity: 1 }],
+    });
+    const paid = await call('POST', '/pay/doPay', {
+      orderId: order.data.orderId,
+      paymentMethod: '170',
+      rechargeCardNo: 'C500',
+      paymentAmount: '88',
+    });
+    expect(paid.success).toBe(true);
+    const after = await overview(day(0));
+    expect(Math.round((after.consumeTotalAmount - before.consumeTotalAmount) * 100)).toBe(8800);
+    expect(after.cashTotalAmount).toBe(before.cashTotalAmount);
+    expect(Math.round((after.goodsAmount - before.goodsAmount) * 100)).toBe(8800);
+  });
+});
+
+describe('sharing a payment out over the kinds of its lines', () => {
+  it.each([
+    ['a recharge order, whatever its lines', 10000, '90', [], [['recharge', 10000]]],
+    ['a course order', 5000, '100', [{ type: '10', cents: 1 }], [['course', 5000]]],
+    [
+      'a part payment of two kinds, by the lines',
+      1000,
+      '80',
+      [
+        { type: '30', cents: 2000 },
+        { type: '10', cents: 1000 },
+      ],
+      [
+        ['service', 666],
+        ['goods', 334],
+      ],
+    ],
+    ['an order without lines', 700, '80', [], [['other', 700]]],
+  ])('%s', (_name, cents, orderType, lines, parts) => {
+    const shared = shareOut(cents, orderType, lines);
+    expect(shared.map((p) => [p.kind, p.cents])).toEqual(parts);
+    expect(shared.reduce((s, p) => s + p.cents, 0)).toBe(cents);
+  });
+});
