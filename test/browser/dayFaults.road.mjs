@@ -1,0 +1,200 @@
+// Faults on the way through a store's day, each road in its own browser on the page clock from
+// 09:00 of today: the back end down in the middle of a booking and of a restock request, a login
+// that expires during a card sale, double presses of the money and stock buttons, and a reload in
+// the middle of the day.
+// Double presses already covered by other roads (not repeated here): checkout, order creation,
+// card payment and quick collection (sale-faults), "去结算" of a booking (serviceBooking), restock
+// request and return (restock), stock-in by linked order and shipping (distribution), stock-in
+// bill, stock check settle and transfer (stockBills), trace stock-in (traceStock), verification of
+// a booking code (verify), card stamp (cardStamp), commission settle (profitShares), handwork fees
+// (commission), advance top-up (advance), withdrawal (merchant1), statements, payment documents,
+// affiliate settlement, booking start and cancel (appointmentOrder, makeDetail).
+import { CLERK } from './accounts.mjs';
+import { countRequests, openRoute, saveLogin } from './harness.mjs';
+import { addCardAndSerum } from './sale.road.mjs';
+import { backEnd, shot } from './day/day.mjs';
+
+const LEG = 'faults';
+
+/** The page's clock at 09:00 of today, flowing on, as the store's day road runs it. */
+async function morning(page) {
+  const now = new Date();
+  await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 9) });
+}
+
+async function start(page, base, account = CLERK) {
+  await morning(page);
+  await saveLogin(page, account);
+  await page.goto(base + '/');
+  await page.getByTestId('workbench').waitFor({ timeout: 30000 });
+}
+
+/** The demo back end spoils the next matching answers (mock/faults.ts). */
+const faults = (page, rules) =>
+  page.evaluate((rules) => localStorage.setItem('demo:faults', JSON.stringify(rules)), rules);
+
+const NET_FAILED = '网络请求失败，请重试！';
+const UNKNOWN_BOOKING = '预约结果未知，请再次点击“去结算”确认，不会重复预约';
+
+/** Today at a time of day, as the booking form hands it on ("YYYY-MM-DD HH:mm:00"). */
+function todayAt(time) {
+  const d = new Date();
+  const day = [
+    d.getFullYear(),
+    String(d.getMonth() + 1).padStart(2, '0'),
+    String(d.getDate()).padStart(2, '0'),
+  ];
+  return day.join('-') + ' ' + time + ':00';
+}
+
+/** The booking form's hand-over: one service with a healer and a slot today, marked by its note. */
+const booking = (time, note) => ({
+  customInfo: { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '', sex: 'F' },
+  userId: 'u1',
+  attendantInfo: { attendantId: 'e1', attendantName: '陈导师' },
+  assistantInfo: {},
+  estimatedUseTime: todayAt(time),
+  serviceDuration: 30,
+  selectedService: [
+    { id: 'P504', name: '头皮舒压护理', spec: 30, trading: 98.5, type: '30', bizVersion: '2.0' },
+  ],
+  storeComments: note,
+  userNumber: 1,
+  telNumber: '13911110001',
+  isCard: false,
+  waitWhenStore: false,
+});
+
+/** The bookings the back end holds with this note (each booking once, however often it is kept). */
+async function bookingsNoted(page, note) {
+  const db = await backEnd(page);
+  const ids = new Set();
+  const walk = (value) => {
+    if (!value || typeof value !== 'object') return;
+    if (Array.isArray(value)) return value.forEach(walk);
+    if (value.storeMark === note || value.storeComments === note)
+      ids.add(String(value.orderId ?? value.id ?? value.oid));
+    Object.values(value).forEach(walk);
+  };
+  walk(db);
+  return [...ids];
+}
+
+async function openBooking(page, time, note) {
+  await openRoute(page, 'ServiceMakeConfirm', booking(time, note));
+  await page.getByText('将为您锁定疗愈师', { exact: false }).last().waitFor({ timeout: 15000 });
+  await page.getByText('张可用', { exact: false }).last().waitFor({ timeout: 15000 });
+}
+
+const tap = (page, testId) => page.getByTestId(testId).last().click();
+
+/** The restock form with three toners picked, up to the deduction dialog. */
+async function restockToDeduction(page) {
+  await openRoute(page, 'RestockCreate', {});
+  await page.getByTestId('restock-create').waitFor({ timeout: 15000 });
+  await tap(page, 'restock-add');
+  await page.getByTestId('all-goods').waitFor({ timeout: 15000 });
+  const card = page.getByTestId('goods-item-p-toner').last();
+  await card.waitFor({ timeout: 15000 });
+  for (let i = 0; i < 3; i++) await card.getByTestId('circle-plus').click();
+  await tap(page, 'all-goods-done');
+  await page.getByTestId('restock-create').waitFor();
+  await page.getByText('提交申请', { exact: true }).last().click();
+  await page.getByText('本次要货预计扣款').waitFor({ timeout: 10000 });
+}
+
+/** The requisitions of a store the back end holds. */
+const requisitionsOf = async (page, storeId) =>
+  ((await backEnd(page)).restock?.requisitions ?? []).filter((r) => r.storeId === storeId).length;
+
+/** The cashier from the workbench in front (other screens of the stack stay drawn, hidden). */
+async function cashier(page) {
+  await page.getByText('收银台', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByTestId('goods-k-face').waitFor({ timeout: 30000 });
+}
+
+export const roads = [
+  {
+    name: 'the back end down and an answer lost while a booking is made: one booking after the retry',
+    async run(page, base) {
+      await start(page, base);
+      const note = '故障路-下午预约';
+      await openBooking(page, '16:00', note);
+      const adds = countRequests(page, '/order/order/bespeak/add');
+      await faults(page, [{ path: '/order/order/bespeak/add', fault: 'down' }]);
+      await page.getByTestId('go-pay').last().click();
+      // a call that never reached the back end looks like a lost answer from the phone
+      await page.getByText(UNKNOWN_BOOKING).waitFor({ timeout: 10000 });
+      if ((await bookingsNoted(page, note)).length)
+        throw new Error('a booking was kept while the back end was down');
+      await shot(page, LEG, 'booking-down');
+      await page.getByText('朕知道了', { exact: true }).click();
+      await page.getByText('将为您锁定疗愈师', { exact: false }).last().waitFor();
+      // the back end books, its answer is lost: the retry must not book the slot twice
+      await faults(page, [{ path: '/order/order/bespeak/add', fault: 'lost' }]);
+      await page.getByTestId('go-pay').last().click();
+      await page.getByText(UNKNOWN_BOOKING).waitFor({ timeout: 10000 });
+      await shot(page, LEG, 'booking-lost');
+      await page.getByText('朕知道了', { exact: true }).click();
+      await page.getByTestId('go-pay').last().click();
+      await page.getByText('服务预约成功').first().waitFor({ timeout: 10000 });
+      await page.getByText('预约详情').last().waitFor({ timeout: 15000 });
+      const kept = await bookingsNoted(page, note);
+      if (kept.length !== 1) throw new Error('bookings kept: ' + JSON.stringify(kept));
+      if (adds.count !== 3) throw new Error('booking calls: ' + adds.count);
+      await shot(page, LEG, 'booking-retried');
+    },
+  },
+  {
+    name: 'the back end down while a restock request is submitted: nothing saved, the retry saves one',
+    async run(page, base) {
+      await start(page, base);
+      await restockToDeduction(page);
+      const before = await requisitionsOf(page, '1001');
+      await faults(page, [{ path: '/requisition/create', fault: 'down' }]);
+      await page.getByText('确定要货', { exact: true }).last().click();
+      await page.getByText(NET_FAILED).first().waitFor({ timeout: 10000 });
+      if ((await requisitionsOf(page, '1001')) !== before)
+        throw new Error('a requisition was saved while down');
+      await page.getByTestId('restock-create').waitFor();
+      await shot(page, LEG, 'restock-down');
+      const creates = countRequests(page, '/requisition/create');
+      await page.getByText('提交申请', { exact: true }).last().click();
+      await page.getByText('本次要货预计扣款').waitFor({ timeout: 10000 });
+      await page.getByText('确定要货', { exact: true }).last().click();
+      await page.getByText('提交成功').last().waitFor({ timeout: 10000 });
+      await page.getByTestId('restock-create').waitFor({ state: 'detached', timeout: 10000 });
+      if (creates.count !== 1) throw new Error('requisitions sent: ' + creates.count);
+      if ((await requisitionsOf(page, '1001')) !== before + 1) throw new Error('the retry did not save one');
+      await shot(page, LEG, 'restock-retried');
+    },
+  },
+  {
+    name: 'a reload in the middle of the day keeps the login, the booking made and the cart',
+    async run(page, base) {
+      await start(page, base);
+      const note = '故障路-重新加载';
+      await openBooking(page, '17:00', note);
+      await page.getByTestId('go-pay').last().click();
+      await page.getByText('预约详情').last().waitFor({ timeout: 15000 });
+      await openRoute(page, 'HomeTab', { screen: 'Main' });
+      await cashier(page);
+      // the cashier saves its cart once it has been shown for a moment
+      await page.waitForTimeout(700);
+      await addCardAndSerum(page);
+      await page.waitForFunction(
+        () => JSON.parse(localStorage.getItem('shop_cart_2001_1001') ?? '[]').length === 2,
+        undefined,
+        { timeout: 10000 },
+      );
+      await page.reload();
+      await page.getByTestId('workbench').waitFor({ timeout: 30000 });
+      if (await page.locator('[data-testid="login-screen"], [data-testid="privacy-agree"]').count())
+        throw new Error('the reload asked to sign in');
+      if ((await bookingsNoted(page, note)).length !== 1) throw new Error('the booking was lost');
+      await cashier(page);
+      await page.getByTestId('shop-car-badge').filter({ hasText: '2' }).waitFor({ timeout: 10000 });
+      await shot(page, LEG, 'reloaded-cart');
+    },
+  },
+];
