@@ -6,7 +6,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { newDay, openDay } from './day/day.mjs';
+import { newDay, openDay, todayFigures } from './day/day.mjs';
 
 const dir = path.resolve('test/browser/day');
 const only = process.env.DAY_LEG;
@@ -25,6 +25,8 @@ export const roads = [
       const now = new Date();
       await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 9) });
       await openDay(page, base);
+      // the evening checks what the day added to the figures the store had in the morning
+      day.before = await todayFigures(page);
       for (const file of legs) {
         const leg = await import(pathToFileURL(path.join(dir, file)).href);
         try {

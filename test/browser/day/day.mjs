@@ -2,6 +2,7 @@
 // back end's records, asking and reading the back end, and the day's book of money that the
 // evening's figures are checked against.
 import path from 'node:path';
+import { OWNER } from '../accounts.mjs';
 import { ARTIFACTS, saveLogin, withinScreen } from '../harness.mjs';
 import { lookFaults } from '../look.road.mjs';
 
@@ -24,6 +25,18 @@ export function book(day, entry) {
 export function booked(day, kind, pay) {
   return day.ledger
     .filter((e) => e.kind === kind && (pay === undefined || e.pay === pay))
+    .reduce((sum, e) => sum + cents(e.amount), 0);
+}
+
+/**
+ * The money the store took in the day, in cents: sales, recharges and deposits by any way but a
+ * recharge card's balance ("balance") or a card's uses ("card"), which spend what was paid before.
+ */
+export function taken(day) {
+  return day.ledger
+    .filter(
+      (e) => ['sale', 'recharge', 'deposit'].includes(e.kind) && e.pay !== 'balance' && e.pay !== 'card',
+    )
     .reduce((sum, e) => sum + cents(e.amount), 0);
 }
 
@@ -91,10 +104,56 @@ export async function backEnd(page) {
   });
 }
 
-/** The leg's picture in test-results/, after the screen is checked for what a clerk would see wrong. */
-export async function shot(page, leg, name, allowed = []) {
+/**
+ * The leg's picture in test-results/, after the screen is checked for what a clerk would see wrong.
+ * `parts` (test ids) narrow the check of boxes past the phone's sides to those parts, for a screen
+ * whose strip scrolls sideways by design.
+ */
+export async function shot(page, leg, name, allowed = [], parts = []) {
   await page.screenshot({ path: path.join(ARTIFACTS, `storeDay-${leg}-${name}.png`) });
-  await withinScreen(page);
+  if (parts.length) for (const part of parts) await withinScreen(page, part);
+  else await withinScreen(page);
   const faults = (await lookFaults(page)).filter((f) => !allowed.some((a) => f.includes(a)));
   if (faults.length) throw new Error(`${leg}/${name}:\n  ${faults.join('\n  ')}`);
+}
+
+/** The page's today as the app and the demo back end see it ("YYYY-MM-DD"). */
+export async function pageToday(page) {
+  return page.evaluate(() => {
+    const d = new Date();
+    const pad = (n) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  });
+}
+
+/**
+ * Today's figures of the owner's store as the back end answers them: the data center's overview
+ * of today (its money fields in cents) and the store report's headline of the month so far, the
+ * report's own first period (cash in ten-thousand yuan, orders).
+ */
+export async function todayFigures(page) {
+  const today = await pageToday(page);
+  const monthStart = today.slice(0, 8) + '01';
+  const overview = await call(page, OWNER, 'GET', `/statistics/home/header?start=${today}&end=${today}`);
+  const board = await call(
+    page,
+    OWNER,
+    'GET',
+    `/stats/settlement?storeType=2&startTime=${monthStart}&endTime=${today} 23:59:59`,
+  );
+  if (!overview.success || !board.success)
+    throw new Error("today's figures were not answered: " + JSON.stringify([overview.msg, board.msg]));
+  const money = Object.fromEntries(
+    Object.entries(overview.data)
+      .filter(([key]) => key.endsWith('Amount'))
+      .map(([key, value]) => [key, cents(String(value))]),
+  );
+  return { today, overview: money, report: { cash: board.data.cash, orderNum: board.data.orderNum } };
+}
+
+/** 12850 → "128.50", the way the figures are shown. */
+export function yuan(centsValue) {
+  const sign = centsValue < 0 ? '-' : '';
+  const whole = Math.abs(centsValue);
+  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
 }
