@@ -9,14 +9,13 @@ import { cashierTables } from './cashier';
 import { granted } from './menu';
 import { findTerm } from '../data/courses';
 import { signTerm } from '../data/courseGroups';
+import { storeAppointments } from '../data/schedules';
+import { FILE_STATE, healFiles } from '../data/healingFiles';
 
-// The workbench's figures and to-dos per store. The pick-ups and the low stock are counted from
-// the orders and the catalogue, so the to-do, the order list's pill and the tab badge agree.
+// The workbench's figures and to-dos per store. The bookings to verify, the pick-ups, the case
+// files to review and the low stock are counted from the store's records, so each to-do agrees
+// with the list its "去处理" opens and follows the day's work.
 const FIXED_TODOS: Record<string, { todoType: string; todoCount: number }[]> = {
-  '1001': [
-    { todoType: '20', todoCount: 3 },
-    { todoType: '70', todoCount: 1 },
-  ],
   '1002': [{ todoType: '110', todoCount: 1 }],
   '1003': [],
   '0': [{ todoType: '130', todoCount: 2 }],
@@ -26,10 +25,16 @@ const FIXED_TODOS: Record<string, { todoType: string; todoCount: number }[]> = {
 const LOW_STOCK = 3;
 /** Orders awaiting pick-up ("130"). */
 const PICK_UP = '130';
+/** Bookings paid and waiting for their verification. */
+const TO_VERIFY = '20';
 
 function todosOf(storeId: string) {
   const fixed = FIXED_TODOS[storeId] ?? [];
   if (storeId === '0') return fixed;
+  const toVerify = storeAppointments(storeId).filter((a) => String(a.status) === TO_VERIFY).length;
+  const toReview = healFiles().filter(
+    (f) => f.storeId === storeId && f.status === FILE_STATE.submitted,
+  ).length;
   const pickUps = countSalesByStatus(PICK_UP, storeId);
   const low =
     storeId === ORDER_STORE_ID
@@ -37,10 +42,11 @@ function todosOf(storeId: string) {
           .length
       : 0;
   return [
-    ...fixed.slice(0, 1),
+    ...(toVerify ? [{ todoType: '20', todoCount: toVerify }] : []),
     ...(pickUps ? [{ todoType: '50', todoCount: pickUps }] : []),
-    ...fixed.slice(1),
+    ...(toReview ? [{ todoType: '70', todoCount: toReview }] : []),
     ...(low ? [{ todoType: '140', todoCount: low }] : []),
+    ...fixed,
   ];
 }
 

@@ -81,8 +81,9 @@ describe('to-do list across stores', () => {
 
   it('counts the to-dos of every store and shows the group label style', async () => {
     await signIn('owner', partner);
-    // 3 + 2 + 1 + 5 at 国贸, 1 at 望京, none at 西湖
-    expect(await screen.findByText('待办事项：11项')).toBeTruthy();
+    // 2 bookings to verify + 4 pick-ups + 2 files to review + 2 low stocks at 国贸, 1 + 1 at 望京,
+    // none at 西湖
+    expect(await screen.findByText('待办事项：12项')).toBeTruthy();
     expect(screen.getByText('该门店暂无待办事项')).toBeTruthy();
     expect(screen.queryByTestId('header-plus')).toBeNull();
     expect(screen.getByText('集团员工：周明远')).toBeTruthy();
@@ -96,8 +97,8 @@ describe('to-do list across stores', () => {
     await waitFor(() => expect(globalStore.getState().storeInfo.storeId).toBe('1002'));
     expect(globalStore.getState().userInfo).toMatchObject({ postCode: '10', inner_flag: '' });
     expect(await storage.load({ key: 'storeInfo' })).toMatchObject({ storeId: '1002' });
-    // a store owner now: the one-store list
-    expect(await screen.findByText('待办事项：1项')).toBeTruthy();
+    // a store owner now: the one-store list, a file to review and a payment
+    expect(await screen.findByText('待办事项：2项')).toBeTruthy();
   });
 
   it('keeps everything when the new store gives no menu tree, and ignores a second press meanwhile', async () => {
@@ -117,7 +118,7 @@ describe('to-do list across stores', () => {
     expect(await screen.findByText('该账号无操作权限')).toBeTruthy();
     expect(calls).toBe(1);
     expect(globalStore.getState().storeInfo).toBe(before);
-    expect(screen.getByText('待办事项：11项')).toBeTruthy();
+    expect(screen.getByText('待办事项：12项')).toBeTruthy();
   });
 });
 
