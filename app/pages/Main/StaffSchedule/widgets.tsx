@@ -248,11 +248,13 @@ const styles = StyleSheet.create({
   staffName: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.gray33, maxWidth: '100%' },
   none: { fontSize: fontSizes.body, color: colors.grayCC },
   occupied: { alignItems: 'center', justifyContent: 'center' },
+  // a whole touch target around the small mark; the negative margins keep the slot's layout
   occupiedButton: {
     alignItems: 'center',
     justifyContent: 'center',
-    minWidth: 28 * final,
-    minHeight: 28 * final,
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    margin: -(TOUCH_TARGET - 28 * final) / 2,
   },
   dim: { opacity: 0.3 },
   bubble: {
