@@ -1,0 +1,233 @@
+// Morning: the owner signs in through the sign-in screen, reads the workbench and checks its
+// to-dos against what the back end holds, then plans today's shifts for the store's two
+// bookable healers; the back end keeps the plan and the schedule shows it after a reload.
+import { OWNER } from '../accounts.mjs';
+import { countRequests, openRoute } from '../harness.mjs';
+import { backEnd, call, shot } from './day.mjs';
+
+const LEG = 'morning';
+const STORE = OWNER.storeInfo.storeId;
+/** The to-do kinds the workbench lists, by the label it shows. */
+const TODO_LABELS = {
+  20: '服务待核销',
+  50: '实物待提货',
+  70: '个案待复盘',
+  110: '收付款单待支付',
+  140: '实物商品低库存',
+};
+
+/** Today on the page's clock, as the schedule names its days. */
+async function todayOf(page) {
+  return page.evaluate(() => {
+    const d = new Date();
+    return [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
+  });
+}
+
+/** The day starts signed out: consent, password, the store choice. */
+async function signIn(page, base) {
+  if (!(await page.getByTestId('privacy-agree').count())) {
+    // run after another leg: back to a signed-out phone, the back end's records kept
+    await page.evaluate(() => {
+      for (const key of ['secure:token', 'storage:userInfo', 'storage:storeInfo', 'storage:privacyAgreed'])
+        localStorage.removeItem(key);
+    });
+    await page.goto(base + '/');
+  }
+  await page.getByTestId('privacy-agree').waitFor({ timeout: 30000 });
+  await shot(page, LEG, 'consent');
+  await page.getByTestId('privacy-agree').click();
+  await page.getByTestId('login-screen').waitFor({ timeout: 10000 });
+  await page.getByTestId('phone-input').fill(OWNER.userInfo.phone);
+  await page.getByTestId('pwd-input').fill('demo123456');
+  await page.getByTestId('login-agree').click();
+  await shot(page, LEG, 'sign-in');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('switch-store').waitFor({ timeout: 15000 });
+  await page.getByText('选择门店').first().waitFor();
+  await shot(page, LEG, 'stores');
+  await page.getByTestId('store-' + STORE).click();
+  await page.getByTestId('workbench').waitFor({ timeout: 30000 });
+  await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 10000 });
+  const saved = await page.evaluate(() => ({
+    store: JSON.parse(localStorage.getItem('storage:storeInfo') ?? 'null'),
+    user: JSON.parse(localStorage.getItem('storage:userInfo') ?? 'null'),
+  }));
+  if (saved.store?.storeId !== STORE || saved.user?.id !== OWNER.userInfo.id)
+    throw new Error('signed in as ' + JSON.stringify(saved));
+}
+
+/** What each to-do kind should count, asked of the lists its "去处理" opens. */
+async function recordsOf(page) {
+  const toVerify = await call(
+    page,
+    OWNER,
+    'GET',
+    '/order/order/bespeak/store/bespeak?orderStatus=20&current=1&pageSize=100',
+  );
+  const pickUps = await call(page, OWNER, 'GET', '/order/mall/list_unconfirm_self_get');
+  const files = await call(page, OWNER, 'GET', '/user/healing/store/count');
+  for (const answer of [toVerify, pickUps, files])
+    if (!answer.success) throw new Error('the back end refused: ' + answer.msg);
+  return {
+    20: toVerify.data.total,
+    50: pickUps.data.length,
+    70: files.data.find((f) => f.status === '20')?.quantity ?? 0,
+  };
+}
+
+/** The workbench's to-dos as shown, against the back end's answer and its records. */
+async function readTodos(page) {
+  const todo = await call(page, OWNER, 'GET', '/home/todo?queryId=' + STORE);
+  if (!todo.success) throw new Error('to-dos refused: ' + todo.msg);
+  const entries = todo.data.filter((e) => e && e.todoType !== '40');
+  const board = page.getByTestId('workbench');
+  await board.getByText('待办事项：' + todo.data.length + '项').waitFor({ timeout: 15000 });
+  if (entries.length > 3) await board.getByTestId('todo-toggle').click();
+  const rows = board.getByTestId('todo-row');
+  await rows.nth(entries.length - 1).waitFor({ timeout: 5000 });
+  const shown = (await rows.allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
+  const wanted = entries.map((e) => `- 有 ${e.todoCount} 个${TODO_LABELS[e.todoType] ?? ''}去处理`);
+  if (shown.join('|') !== wanted.join('|'))
+    throw new Error(`to-dos shown ${JSON.stringify(shown)}, the back end holds ${JSON.stringify(wanted)}`);
+
+  const records = await recordsOf(page);
+  for (const [kind, count] of Object.entries(records)) {
+    const listed = entries.find((e) => e.todoType === kind)?.todoCount ?? 0;
+    if (listed !== count)
+      throw new Error(`to-do ${TODO_LABELS[kind]}: ${listed}, the back end's list holds ${count}`);
+  }
+  return entries;
+}
+
+/** The healers a booking can be made with today, as the booking's chooser lists them. */
+async function bookableHealers(page, today) {
+  const answer = await call(
+    page,
+    OWNER,
+    'GET',
+    '/order/order/bespeak/list_attendant_scheduling?date=' + today,
+  );
+  if (!answer.success) throw new Error('healers refused: ' + answer.msg);
+  return answer.data.attendants.slice(0, 2).map((a) => ({ id: a.attendantId, name: a.attendantName }));
+}
+
+async function openSchedule(page) {
+  const board = page.getByTestId('workbench');
+  const app = board.getByText('排班管理', { exact: true });
+  if (await app.count()) await app.first().click();
+  else await openRoute(page, 'WorkManager', {});
+  const schedule = page.getByTestId('staff-schedule').last();
+  await schedule.getByTestId('day-header').waitFor({ timeout: 15000 });
+  return schedule;
+}
+
+/** The shifts a healer works today as the schedule draws them: 1-based, held ones apart. */
+async function shownShifts(schedule, id, today) {
+  const cell = schedule.getByTestId(`cell-${id}-${today}`);
+  await cell.waitFor({ timeout: 15000 });
+  return cell.getByLabel('已排班', { exact: true }).count();
+}
+
+export async function run(page, base, day) {
+  await signIn(page, base);
+
+  // the workbench: today's revenue card and the to-dos, as the back end counts them
+  const board = page.getByTestId('workbench');
+  await board.getByText('今日营收').waitFor({ timeout: 15000 });
+  const todos = await readTodos(page);
+  await shot(page, LEG, 'workbench');
+
+  const today = await todayOf(page);
+  const healers = await bookableHealers(page, today);
+  if (healers.length < 2) throw new Error('fewer than two healers to plan: ' + JSON.stringify(healers));
+
+  // the schedule of this week, then its change: every free shift of today for both healers
+  let schedule = await openSchedule(page);
+  await shot(page, LEG, 'schedule');
+  await schedule.getByText('修改排班').click();
+  const change = page.getByTestId('modify-scheduling');
+  await change.getByTestId(`mcell-${healers[0].id}-${today}`).waitFor({ timeout: 15000 });
+  const planned = [];
+  for (const healer of healers) {
+    const cell = change.getByTestId(`mcell-${healer.id}-${today}`);
+    const toggles = cell.locator('[role="switch"]');
+    const free = await cell.locator('[role="switch"][aria-checked="false"]').count();
+    for (let i = 0; i < free; i++) {
+      const toggle = cell.locator('[role="switch"][aria-checked="false"]').first();
+      const id = await toggle.getAttribute('data-testid');
+      await toggle.click();
+      await change.getByTestId(id).and(page.locator('[aria-checked="true"]')).waitFor({ timeout: 5000 });
+    }
+    const on = (
+      await toggles.evaluateAll((els) =>
+        els.filter((e) => e.getAttribute('aria-checked') === 'true').map((e) => e.dataset.testid),
+      )
+    ).map((id) => Number(id.slice(-1)));
+    if (!on.length) throw new Error(`${healer.name} has no shift of today that can be planned`);
+    planned.push({ ...healer, shifts: on, pressed: free });
+  }
+  await shot(page, LEG, 'schedule-change');
+
+  // a double press saves once
+  const saves = countRequests(page, '/store/scheduling/employee/update');
+  await change.getByText('保存', { exact: true }).dblclick();
+  await page.getByText('修改成功', { exact: true }).last().waitFor({ timeout: 15000 });
+  await change.waitFor({ state: 'detached', timeout: 15000 });
+  if (saves.count !== 1) throw new Error('schedule saves sent: ' + saves.count);
+
+  // the back end keeps today's plan of both healers as saved, not only as its weekly pattern
+  const SHIFT = { 1: 'shiftFirst', 2: 'shiftSecond', 3: 'shiftThird' };
+  const held = (await backEnd(page)).staffSchedules?.saved ?? {};
+  for (const healer of planned) {
+    const entry = held[`${STORE}|${today}|${healer.id}`];
+    if (!entry) throw new Error(`the back end holds no plan of ${healer.name} for ${today}`);
+    // a shift another store holds is theirs, whatever its own flag says
+    const HELD = { 1: 'occupyShiftFirst', 2: 'occupyShiftSecond', 3: 'occupyShiftThird' };
+    for (const shift of [1, 2, 3].filter((s) => entry[HELD[s]] !== true))
+      if ((entry[SHIFT[shift]] === true) !== healer.shifts.includes(shift))
+        throw new Error(`${healer.name} shift ${shift}: the back end holds ${JSON.stringify(entry)}`);
+  }
+  const week = await call(
+    page,
+    OWNER,
+    'GET',
+    `/store/scheduling/employee/get?minDate=${today}&maxDate=${today}`,
+  );
+  for (const healer of planned) {
+    const entry = week.data.list[0].list.find((e) => e.employeeId === healer.id);
+    if (!healer.shifts.every((s) => entry?.[SHIFT[s]] === true))
+      throw new Error(`the week answer lost ${healer.name}'s plan: ${JSON.stringify(entry)}`);
+  }
+
+  // the schedule shows the plan, and again after a reload of the app
+  schedule = page.getByTestId('staff-schedule').last();
+  for (const healer of planned)
+    if ((await shownShifts(schedule, healer.id, today)) !== healer.shifts.length)
+      throw new Error(`the schedule does not show ${healer.name}'s ${healer.shifts.length} shifts`);
+  await page.reload();
+  await page
+    .getByTestId('workbench')
+    .or(page.getByTestId('staff-schedule'))
+    .first()
+    .waitFor({ timeout: 30000 });
+  if (await page.getByTestId('login-screen').count()) throw new Error('signed out by a reload');
+  schedule = (await page.getByTestId('staff-schedule').count())
+    ? page.getByTestId('staff-schedule').last()
+    : await openSchedule(page);
+  for (const healer of planned)
+    if ((await shownShifts(schedule, healer.id, today)) !== healer.shifts.length)
+      throw new Error(`after a reload the schedule does not show ${healer.name}'s shifts`);
+  await shot(page, LEG, 'schedule-saved');
+
+  day.notes.morning = {
+    date: today,
+    store: STORE,
+    healers: planned.map(({ id, name, shifts }) => ({ id, name, shifts })),
+    todos: todos.map(({ todoType, todoCount }) => ({ todoType, todoCount })),
+  };
+  console.log(
+    '    morning: ' +
+      planned.map((h) => `${h.name} shifts ${h.shifts.join('+')} (${h.pressed} set)`).join(', '),
+  );
+}
