@@ -451,3 +451,84 @@ export function storeGroupsOf(c: DemoCard) {
   }
   return groups;
 }
+
+/** What a paid sale line of a service card hands the issuing: the card as the catalogue sells it. */
+export interface SoldCard {
+  orderId: string;
+  orderType: string;
+  userId: string;
+  storeId: string;
+  productName: string;
+  /** uses of one card, its months of life, and what was paid for the line (yuan) */
+  usageCounts: number;
+  serviceLife: number;
+  paid: number;
+  typeDesc: string;
+  quantity: number;
+}
+
+// the services a card sold at the counter may be used for, as the store's booking offers them
+const SOLD_RIGHTS = (id: string): DemoCardRight[] => [
+  {
+    userCardItemId: id + '-r1',
+    serviceId: 'P501',
+    serviceName: '深层清洁面护',
+    mainImage: picture('service'),
+    duration: 60,
+    servicePrice: '268.00',
+    needAssistant: '0',
+  },
+  {
+    userCardItemId: id + '-r2',
+    serviceId: 'P502',
+    serviceName: '眼周修护',
+    mainImage: '',
+    duration: 10,
+    servicePrice: '88.00',
+    needAssistant: '0',
+  },
+];
+
+/**
+ * The customer's new cards of a fully paid sale line, one per card bought; a sale paid again
+ * (or its payment booked twice) issues nothing more.
+ */
+export function issueSoldCards(sold: SoldCard): DemoCard[] {
+  const t = cardTables();
+  if (t.cards.some((c) => c.orderId === sold.orderId && c.cardName === sold.productName)) return [];
+  const shop = [G, W, X].find((s) => s.storeId === sold.storeId) ?? G;
+  // each card holds its share of the line's money, in whole cents
+  const share = Math.floor(Math.round(sold.paid * 100) / Math.max(sold.quantity, 1));
+  const money = `${Math.floor(share / 100)}.${String(share % 100).padStart(2, '0')}`;
+  const issued: DemoCard[] = [];
+  for (let i = 0; i < Math.max(sold.quantity, 1); i++) {
+    const id = 'ks' + sold.orderId.replace(/\W/g, '') + (i ? '-' + i : '');
+    issued.push(
+      card(id, {
+        userId: sold.userId,
+        cardName: sold.productName,
+        cardNo: 'KX' + sold.orderId.replace(/\D/g, '').padStart(8, '0') + (i ? String(i) : ''),
+        usableCounts: sold.usageCounts,
+        totalCounts: sold.usageCounts,
+        productExtendType: '11',
+        productExtendTypeDesc: sold.typeDesc || '次卡',
+        extendTypeDesc: sold.typeDesc || '次卡',
+        storeId: shop.storeId,
+        storeName: shop.storeName,
+        beginTime: dayjs().format(FMT),
+        endTime: dayjs().add(sold.serviceLife, 'month').hour(23).minute(59).second(59).format(FMT),
+        monthCounts: sold.serviceLife,
+        grandTotal: money,
+        actualAmount: money,
+        settlementTotalAmount: money,
+        surplusAmount: money,
+        orderId: sold.orderId,
+        orderType: sold.orderType,
+        details: SOLD_RIGHTS(id),
+        storeIds: [shop.storeId],
+      }),
+    );
+  }
+  t.cards.push(...issued);
+  return issued;
+}

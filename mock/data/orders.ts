@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { reseed, table } from '../db';
 import { picture, pictureOfType, voucherPicture } from '../pictures';
 import { seedAppointmentSales } from './appointmentOrders';
+import { issueSoldCards } from './customerCards';
 import { seedSalonOrders } from './salonOrders';
 
 export type Rec = Record<string, unknown>;
@@ -157,6 +158,9 @@ interface LineSpec {
   needAssistant?: boolean;
   variant?: string;
   bizVersion?: string;
+  /** cards: the catalogue's kind ("10" 次卡, "20" 课程卡 …) and its name */
+  extendType?: string;
+  extendTypeDesc?: string;
 }
 
 function line(s: LineSpec): Rec {
@@ -184,6 +188,7 @@ function line(s: LineSpec): Rec {
     adjustCounts: 0,
     ...(s.totalCounts !== undefined ? { totalCounts: s.totalCounts, serviceTotalCounts: s.totalCounts } : {}),
     ...(s.serviceLife !== undefined ? { serviceLife: s.serviceLife } : {}),
+    ...(s.extendType ? { extendType: s.extendType, extendTypeDesc: s.extendTypeDesc ?? '' } : {}),
     ...(s.variant
       ? {
           productSpecificationParent: { name: s.name },
@@ -1329,6 +1334,8 @@ export interface CreatedLine {
   usageCounts?: number;
   serviceLife?: number;
   variant?: string;
+  extendType?: string;
+  extendTypeDesc?: string;
 }
 
 export interface CreatedSale {
@@ -1372,6 +1379,7 @@ export function createdSalesOrder(c: CreatedSale): SalesOrder {
       variant: l.variant,
       ...(l.usageCounts ? { totalCounts: l.usageCounts * l.quantity } : {}),
       ...(l.serviceLife ? { serviceLife: l.serviceLife } : {}),
+      ...(l.extendType ? { extendType: l.extendType, extendTypeDesc: l.extendTypeDesc } : {}),
     }),
   );
   const customer = Object.values(ORDER_CUSTOMERS).find((u) => u.userId === c.userId) ?? {
@@ -1422,6 +1430,7 @@ export function bookSalesPayment(orderId: string, method: string, amount: number
   const owed = Math.max(Math.round((Number(found.order.actualAmount) - paid) * 100) / 100, 0);
   const time = dayjs().format(FMT);
   const orderStatus = owed > 0 ? '15' : '60';
+  if (orderStatus === '60') issueCardsOf(found);
   return updateSalesOrder(
     orderId,
     {
@@ -1440,6 +1449,29 @@ export function bookSalesPayment(orderId: string, method: string, amount: number
       ],
     },
   );
+}
+
+// the catalogue's service cards (times and period cards); course cards come with their course
+const SERVICE_CARD_KINDS = ['10', '11'];
+
+/** A sale paid in full hands the customer the service cards it sold. */
+function issueCardsOf(s: SalesOrder) {
+  for (const p of s.products) {
+    if (p.type !== '40' || !SERVICE_CARD_KINDS.includes(String(p.extendType ?? ''))) continue;
+    const quantity = Number(p.productQuantity) || 1;
+    issueSoldCards({
+      orderId: s.order.orderId,
+      orderType: s.order.orderType,
+      userId: String(s.user.userId ?? ''),
+      storeId: s.order.storeId,
+      productName: String(p.productName ?? ''),
+      usageCounts: Math.round((Number(p.totalCounts) || 0) / quantity),
+      serviceLife: Number(p.serviceLife) || 12,
+      paid: Number(p.actualAmount) || 0,
+      typeDesc: String(p.extendTypeDesc ?? ''),
+      quantity,
+    });
+  }
 }
 
 /** Seconds after its creation an unpaid order is cancelled by the back end. */

@@ -295,6 +295,8 @@ async function combineOrder(request: Request, user: DemoUser, body: Rec) {
       usageCounts: Number(product?.usageCounts ?? 0) || undefined,
       serviceLife: Number(product?.serviceLife ?? 0) || undefined,
       variant: middles.map((m) => text(m.productSpecificationOptionsName)).join(' ') || undefined,
+      extendType: text(product?.extendType) || undefined,
+      extendTypeDesc: text(product?.baseExtendTypeDesc ?? product?.extendTypeDesc) || undefined,
     };
   });
   addCreatedSale(request, order, lines, discount, text(body.promotionId));

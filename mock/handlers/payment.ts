@@ -9,7 +9,7 @@ import {
   updateSalesOrder,
   type SalesOrder,
 } from '../data/orders';
-import { reseed, table, type DemoUser } from '../db';
+import { reseed, STORES, table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { oncePerClientKey } from '../clientKey';
 import { CODES, jsonBody, moneyCents, refuseRecord, storeIdOf } from '../rules';
@@ -217,13 +217,48 @@ const owed = (o: DemoOrder) => (cents(o.actualAmount) - cents(o.paidAmount)) / 1
 function book(o: DemoOrder, amount: number, paymentMode: string) {
   o.paidAmount = (cents(o.paidAmount) + cents(amount)) / 100;
   o.paymentMode = paymentMode;
+  const before = o.orderStatus;
   o.orderStatus = cents(o.paidAmount) >= cents(o.actualAmount) ? '60' : '15';
   if (o.orderStatus === '60') o.paidTime = at(0);
+  if (o.orderStatus === '60' && before !== '60' && o.orderType === '90') creditRecharge(o);
   // the order's detail, once opened, shows the same money
   bookSalesPayment(o.orderId, paymentMode, amount);
 }
 
 const payable = (status: string) => status === '10' || status === '15';
+
+/**
+ * A recharge paid in full: a top-up adds its money to the card it names, a plan's recharge
+ * opens the customer's new card with it.
+ */
+function creditRecharge(o: DemoOrder) {
+  const tables = paymentTables();
+  const added = cents(o.actualAmount);
+  const topped = text(o.body?.cardCode);
+  if (topped) {
+    const c = tables.cards.find((entry) => entry.cardCode === topped && entry.userId === o.userId);
+    if (c) {
+      c.cardBal = (cents(c.cardBal) + added) / 100;
+      c.cardAmount = (cents(c.cardAmount) + added) / 100;
+    }
+    return;
+  }
+  const plan = RECHARGE_PLANS.find((r) => r.projectCode === o.body?.projectCode);
+  const code = 'C' + o.orderId.replace(/\D/g, '');
+  if (tables.cards.some((c) => c.cardCode === code)) return;
+  const store = Object.values(STORES).find((s) => s.storeId === o.storeId);
+  tables.cards.push({
+    ...card(o.userId, code, text(plan?.projectName) || '自由储值', added / 100, added / 100),
+    grandBal: 0,
+    storeId: o.storeId,
+    storeName: store?.storeName ?? '翠屏云台·国贸店',
+    projectCode: text(plan?.projectCode),
+    startDate: dayjs().format('YYYY-MM-DD'),
+    expireDate: dayjs().add(1, 'year').format('YYYY-MM-DD'),
+    rechargeOrderCode: o.orderId,
+    rechargeOrderId: o.orderId,
+  });
+}
 
 const KIND_LINE: Record<string, string> = { '70': '快捷收款', '90': '充值' };
 

@@ -8,7 +8,8 @@ import {
 } from '../data/appointmentOrders';
 import { BOOKING_CUSTOMERS, BOOKING_HEALERS, bookingTables, STORE_SERVICES } from '../data/newMake';
 import { ORDER_CUSTOMERS, type Rec } from '../data/orders';
-import { customerToChange } from '../data/customers';
+import { customerToChange, findCustomer } from '../data/customers';
+import { cardTables, type DemoCard } from '../data/customerCards';
 import { ASSISTANTS } from '../data/serviceBooking';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
@@ -33,8 +34,23 @@ async function bodyOf(request: Request): Promise<Rec> {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
 }
 
-const customerAt = (request: Request, userId: unknown) =>
-  BOOKING_CUSTOMERS.find((c) => c.userId === text(userId) && c.storeId === storeIdOf(request));
+/** The customer booked for: one of the flow's own, or any other of the store's register. */
+function customerAt(request: Request, userId: unknown) {
+  const known = BOOKING_CUSTOMERS.find((c) => c.userId === text(userId) && c.storeId === storeIdOf(request));
+  if (known) return { ...(known.key ? ORDER_CUSTOMERS[known.key] : ORDER_CUSTOMERS.wang), key: known.key };
+  const c = findCustomer(storeIdOf(request), text(userId));
+  if (!c) return undefined;
+  const phone = text(c.phoneNumber);
+  return {
+    userId: text(c.userId),
+    userName: text(c.nickName),
+    avatar: text(c.avatar),
+    sex: text(c.sex) || 'F',
+    userContactPhone: phone,
+    userRegisterPhone: phone,
+    key: undefined,
+  };
+}
 
 /** The booking as an appointment order of the day's list. */
 function book(request: Request, body: Rec, payMode: string, services: ServiceSpec[], favour = 0): Response {
@@ -52,7 +68,7 @@ function book(request: Request, body: Rec, payMode: string, services: ServiceSpe
     status: payMode === '40' ? '20' : '10',
     payMode,
     services,
-    customer: customer.key ? ORDER_CUSTOMERS[customer.key] : ORDER_CUSTOMERS.wang,
+    customer: (({ key: _key, ...shown }) => shown)(customer),
     healer: { attendantId: healer.attendantId, attendantName: healer.attendantName, attendantPicture: '' },
     assistant: assistant ? { assistantId: assistant.sysUserId, assistantName: assistant.name } : undefined,
     createTime: dayjs().format(FMT),
@@ -80,9 +96,30 @@ function refusalOf(request: Request, body: Rec): Response | undefined {
   return runRefusal(request, body);
 }
 
+/** A right of one of the customer's own service cards, as the booking reads a card service. */
+function ownCardOf(userId: string, itemId: string): Rec | undefined {
+  const own = cardTables().cards.find(
+    (c) => c.userId === userId && c.cardType === '10' && c.details.some((d) => d.userCardItemId === itemId),
+  );
+  if (!own) return undefined;
+  return {
+    own,
+    usable: own.status === '10' && !dayjs(own.endTime).isBefore(dayjs()),
+    usableCount: own.usableCounts,
+    status: own.status,
+    cardServices: own.details,
+  };
+}
+
 /** The card services drawn, checked against each card's uses left and its debt. */
 function cardServices(body: Rec): { services: ServiceSpec[]; uses: Map<Rec, number> } | Response {
-  const cards = bookingTables().cards[text(body.userId)] ?? [];
+  const cards = [...(bookingTables().cards[text(body.userId)] ?? [])];
+  for (const entry of Array.isArray(body.userCardItemList) ? (body.userCardItemList as Rec[]) : []) {
+    const id = text(entry.id);
+    if (cards.some((c) => (c.cardServices as Rec[]).some((s) => s.userCardItemId === id))) continue;
+    const own = ownCardOf(text(body.userId), id);
+    if (own) cards.push(own);
+  }
   const items = Array.isArray(body.userCardItemList) ? (body.userCardItemList as Rec[]) : [];
   const uses = new Map<Rec, number>();
   const paid = new Map<Rec, number>();
@@ -127,8 +164,27 @@ export const serviceBookingHandlers = [
         if (refusal) return refusal;
         const drawn = cardServices(body);
         if (drawn instanceof Response) return drawn;
-        for (const [card, n] of drawn.uses) card.usableCount = Number(card.usableCount) - n;
-        return book(request, body, '40', drawn.services);
+        const next = bookingTables().nextId;
+        const booked = book(request, body, '40', drawn.services);
+        // a refused booking draws nothing from the cards
+        if (bookingTables().nextId === next) return booked;
+        for (const [card, n] of drawn.uses) {
+          card.usableCount = Number(card.usableCount) - n;
+          // a customer's own card holds the booked uses frozen until the service is done
+          const own = card.own as DemoCard | undefined;
+          if (!own) continue;
+          own.usableCounts -= n;
+          own.bookings.push({
+            orderId: 'O' + String(next),
+            serviceName: drawn.services[0]?.name ?? '',
+            mainImage: own.mainImage,
+            userName: text(customerAt(request, body.userId)?.userName),
+            userTelNumber: text(customerAt(request, body.userId)?.userContactPhone),
+            createTime: dayjs().format(FMT),
+            counts: n,
+          });
+        }
+        return booked;
       }),
     );
   }),
