@@ -2,8 +2,8 @@
 // to-dos against what the back end holds, then plans today's shifts for the store's two
 // bookable healers; the back end keeps the plan and the schedule shows it after a reload.
 import { OWNER } from '../accounts.mjs';
-import { countRequests, openRoute } from '../harness.mjs';
-import { backEnd, call, shot } from './day.mjs';
+import { countRequests, navigationCall, openRoute } from '../harness.mjs';
+import { backEnd, call, cents, pageToday, shot, todayFigures } from './day.mjs';
 
 const LEG = 'morning';
 const STORE = OWNER.storeInfo.storeId;
@@ -15,14 +15,6 @@ const TODO_LABELS = {
   110: '收付款单待支付',
   140: '实物商品低库存',
 };
-
-/** Today on the page's clock, as the schedule names its days. */
-async function todayOf(page) {
-  return page.evaluate(() => {
-    const d = new Date();
-    return [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
-  });
-}
 
 /** The day starts signed out: consent, password, the store choice. */
 async function signIn(page, base) {
@@ -100,6 +92,27 @@ async function readTodos(page) {
   return entries;
 }
 
+/** The revenue card shows today's figures as the back end answers them. */
+async function readRevenue(page) {
+  const { overview } = await todayFigures(page);
+  for (const [key, label] of [
+    ['cashTotalAmount', '实际收款(元)'],
+    ['consumeTotalAmount', '客户消耗(元)'],
+    ['rechargeAmount', '开卡/充值(元)'],
+  ]) {
+    const cell = page.getByTestId('revenue-' + key);
+    const end = Date.now() + 15000;
+    let shown = '';
+    while (Date.now() < end) {
+      shown = ((await cell.textContent()) ?? '').replace(label, '').trim();
+      if (/\d/.test(shown) && cents(shown) === overview[key]) break;
+      await page.waitForTimeout(100);
+    }
+    if (cents(shown) !== overview[key])
+      throw new Error(`${label} shows ${shown}, the back end answers ${overview[key]} cents`);
+  }
+}
+
 /** The healers a booking can be made with today, as the booking's chooser lists them. */
 async function bookableHealers(page, today) {
   const answer = await call(
@@ -135,10 +148,22 @@ export async function run(page, base, day) {
   // the workbench: today's revenue card and the to-dos, as the back end counts them
   const board = page.getByTestId('workbench');
   await board.getByText('今日营收').waitFor({ timeout: 15000 });
+  await readRevenue(page);
   const todos = await readTodos(page);
   await shot(page, LEG, 'workbench');
 
-  const today = await todayOf(page);
+  // "去处理" of the bookings to verify opens their list, as long as the to-do says
+  const toVerify = todos.find((e) => e.todoType === '20');
+  if (toVerify) {
+    await board.getByTestId('todo-row').filter({ hasText: '服务待核销' }).getByText('去处理').click();
+    const list = page.getByTestId('make-manage').last();
+    await list.getByText(`共 ${toVerify.todoCount} 笔订单`).waitFor({ timeout: 15000 });
+    await shot(page, LEG, 'to-verify');
+    await navigationCall(page, 'goBack', []);
+    await board.waitFor({ timeout: 15000 });
+  }
+
+  const today = await pageToday(page);
   const healers = await bookableHealers(page, today);
   if (healers.length < 2) throw new Error('fewer than two healers to plan: ' + JSON.stringify(healers));
 
