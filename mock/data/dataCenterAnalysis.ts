@@ -49,6 +49,7 @@ export function serviceFigures(storeId: string, start: string, end: string) {
 
 export function salonFigures(storeId: string, start: string, end: string) {
   const s = scaleOf(storeId, start, end);
+  const online = whole(s, 5);
   return {
     salonSaleAmount: money(s, '1580.00'),
     salonNum: whole(s, 6),
@@ -58,8 +59,9 @@ export function salonFigures(storeId: string, start: string, end: string) {
     totalRefundAmount: money(s, '0'),
     confirmUserNum: whole(s, 7),
     needConfirmUserNum: whole(s, 4),
-    onlineUserNum: whole(s, 5),
-    offlineUserNum: whole(s, 6),
+    onlineUserNum: online,
+    // each count is rounded on its own: the channels never add up to more than the persons
+    offlineUserNum: Math.min(whole(s, 6), whole(s, 11) - online),
   };
 }
 

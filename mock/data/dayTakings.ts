@@ -121,6 +121,8 @@ export interface Takings {
   paidByKind: Record<TakingKind, number>;
   /** money taken but by balance, by kind */
   cashByKind: Record<TakingKind, number>;
+  /** money taken but by balance, by way of paying */
+  cashByMode: Record<string, number>;
   refundByKind: Record<TakingKind, number>;
   /** orders paid (any part) by kind */
   ordersByKind: Record<TakingKind, Set<string>>;
@@ -141,6 +143,7 @@ export function takingsSum(storeId: string, start: string, end: string): Takings
     refund: 0,
     paidByKind: perKind(() => 0),
     cashByKind: perKind(() => 0),
+    cashByMode: {},
     refundByKind: perKind(() => 0),
     ordersByKind: perKind(() => new Set<string>()),
     payers: new Set(),
@@ -162,6 +165,7 @@ export function takingsSum(storeId: string, start: string, end: string): Takings
     else {
       out.cash += t.cents;
       out.cashByKind[t.kind] += t.cents;
+      out.cashByMode[t.mode] = (out.cashByMode[t.mode] ?? 0) + t.cents;
     }
   }
   return out;

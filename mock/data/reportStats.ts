@@ -139,11 +139,16 @@ function total(scope: Scope, kinds: readonly Kind[], measure: Measure, days: rea
   return sum.minus(each).plus(journalledOrders(scope, kinds, days));
 }
 
-/** Customers of the scope, a fixed base grown by the new ones of the days up to the period's end. */
+/** The day the demo's customer count starts growing from its base. */
+const CUSTOMERS_SINCE = '2026-01-01';
+
+/**
+ * Customers of the scope, a fixed base grown by the new ones of the days up to the period's end;
+ * the count only grows, also over a new year.
+ */
 function customersUpTo(scope: Scope, end: string): number {
   const base = scaleOf(scope).times(1286).round().toNumber();
-  const since = periodDays(dayjs(end).startOf('year').format('YYYY-MM-DD'), end);
-  return base + since.length * 2;
+  return base + periodDays(CUSTOMERS_SINCE, end).length * 2;
 }
 
 /** The headline figures of a period. */

@@ -120,6 +120,29 @@ describe("today's figures from the demo back end's records", () => {
   });
 });
 
+describe("the cash detail of today's money", () => {
+  const detail = async (name: string) =>
+    (await call('GET', `/statistics/home/${name}?start=${day(0)}&end=${day(0)}`)).data as Record<
+      string,
+      number
+    >;
+  const sum = (parts: Record<string, number>) =>
+    Object.values(parts).reduce((s, v) => s + Math.round(v * 100), 0);
+
+  it.each([
+    ['ways of paying', 'orderCashWay', { accountingAmount: 73400 }],
+    ['product kinds', 'orderCashCompose', { serviceAmount: 39800, goodsAmount: 33600 }],
+  ])('shows a sale made in the app under its own %s, and still adds up', async (_name, path, moved) => {
+    const before = await detail(path);
+    await sellAndBook();
+    const after = await detail(path);
+    const cash = (await overview(day(0))).cashTotalAmount;
+    expect(sum(after)).toBe(Math.round(cash * 100));
+    for (const [field, cents] of Object.entries(moved))
+      expect(Math.round((after[field] - before[field]) * 100)).toBe(cents);
+  });
+});
+
 describe('sharing a payment out over the kinds of its lines', () => {
   it.each([
     ['a recharge order, whatever its lines', 10000, '90', [], [['recharge', 10000]]],

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { overviewFigures } from '../data/dataCenter';
+import { takingsSum, type Takings } from '../data/dayTakings';
 import { ok, withUser } from '../envelope';
 import { storeIdOf } from '../rules';
 import { refuseStats } from '../statsRights';
@@ -113,7 +114,37 @@ const CHANNELS: Shares = [
 ];
 
 type Figures = ReturnType<typeof overviewFigures>;
-type Breakdown = (figures: Figures) => Record<string, number>;
+type Breakdown = (figures: Figures, journal: Takings) => Record<string, number>;
+
+/** The payment journal's ways of paying as the cash detail names them. */
+const WAY_OF_MODE: Record<string, string> = { '301': 'llAggregateCodeAmount' };
+const wayOf = (mode: string) => WAY_OF_MODE[mode] ?? 'accountingAmount';
+
+/** The journal's kinds as the cash composition names them; a quick collection is no product. */
+const COMPOSE_OF_KIND: Partial<Record<string, string>> = {
+  service: 'serviceAmount',
+  course: 'courseAmount',
+  salon: 'salonAmount',
+  goods: 'goodsAmount',
+  card: 'serviceCardAmount',
+  recharge: 'rechargeAmount',
+};
+
+/**
+ * The cash split by shares where the payment journal does not say, plus what it holds for each
+ * part: the money taken in the app shows under its own way of paying or product kind.
+ */
+const cashBy =
+  (shares: Shares, parts: (journal: Takings) => [field: string, cents: number][]): Breakdown =>
+  (f, journal) => {
+    const known = parts(journal);
+    const journalled = known.reduce((sum, [, cents]) => sum + cents, 0);
+    const rest = new Decimal(f.cashTotalAmount ?? 0).minus(new Decimal(journalled).div(100)).toNumber();
+    const out = splitMoney(rest, shares);
+    for (const [field, cents] of known)
+      out[field] = new Decimal(out[field] ?? 0).plus(new Decimal(cents).div(100)).toNumber();
+    return out;
+  };
 
 const money =
   (field: string, shares: Shares): Breakdown =>
@@ -126,8 +157,13 @@ const count =
 
 /** Each path under "/statistics/home/" and the overview figure it breaks down. */
 export const BREAKDOWNS: Readonly<Record<string, Breakdown>> = {
-  orderCashWay: money('cashTotalAmount', PAY_MODES),
-  orderCashCompose: money('cashTotalAmount', PRODUCT_KINDS),
+  orderCashWay: cashBy(PAY_MODES, (j) => Object.entries(j.cashByMode).map(([mode, c]) => [wayOf(mode), c])),
+  orderCashCompose: cashBy(PRODUCT_KINDS, (j) =>
+    Object.entries(j.cashByKind).flatMap(([kind, c]) => {
+      const field = COMPOSE_OF_KIND[kind];
+      return field ? [[field, c] as [string, number]] : [];
+    }),
+  ),
   courseAmount: money('courseAmount', CASH_AND_CARDS),
   courseAmountDetail: money('courseAmount', COURSE_FEES),
   orderConsumeWay: money('consumeTotalAmount', CONSUME_WAYS),
@@ -157,7 +193,13 @@ export const overviewHomeHandlers = Object.entries(BREAKDOWNS).map(([name, break
       if (refusal) return refusal;
       const period = periodOf(request, 'start', 'end');
       if ('refusal' in period) return period.refusal;
-      return ok(breakdown(overviewFigures(storeIdOf(request), period.start, period.end)));
+      const storeId = storeIdOf(request);
+      return ok(
+        breakdown(
+          overviewFigures(storeId, period.start, period.end),
+          takingsSum(storeId, period.start, period.end),
+        ),
+      );
     }),
   ),
 );

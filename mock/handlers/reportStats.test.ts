@@ -30,6 +30,16 @@ const month = (storeType = 2, orderType: string[] = ['50', '10', '30', '90', '40
 beforeEach(() => resetDb());
 
 describe('demo report statistics', () => {
+  it.each([
+    ['the first day of a year', '2027-01-01'],
+    ['a day within a year', '2026-06-15'],
+  ])('counts no fewer customers on %s than the day before', async (_name, date) => {
+    signInAs('owner');
+    const board = await data_board({ storeType: 2, startTime: date, endTime: date + ' 23:59:59' });
+    expect(board.success).toBe(true);
+    expect(Number(board.data?.userNumAdd)).toBeGreaterThanOrEqual(0);
+  });
+
   it('answers the same period with the same figures, and fewer kinds with less', async () => {
     signInAs('owner');
     const all = await data_board(month());

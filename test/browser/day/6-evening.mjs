@@ -64,6 +64,17 @@ async function dataCenter(page, day, before) {
   const ways = await page.getByTestId('data-detail-figure').allTextContents();
   const sum = ways.reduce((s, t) => s + shownCents(t), 0);
   if (sum !== cash) throw new Error(`the ways of payment add up to ${yuan(sum)}, not ${yuan(cash)}`);
+  // the QR codes are the aggregate code's; any other way of the day is booked (记账)
+  const qr = taken(day, 'qr');
+  const expected = {
+    连连聚合码: before.ways.llAggregateCodeAmount + qr,
+    记账: before.ways.accountingAmount + taken(day) - qr,
+  };
+  for (const [label, value] of Object.entries(expected)) {
+    const cell = page.getByTestId('data-detail-cell').filter({ hasText: label });
+    const text = (await cell.getByTestId('data-detail-figure').textContent()) ?? '';
+    if (shownCents(text) !== value) throw new Error(`${label} shows ${text}, the day makes ${yuan(value)}`);
+  }
   await shot(page, LEG, 'cash-ways');
   await page.getByTestId('overview-detail').getByLabel('返回').click();
   await page.getByTestId('data-center-overview').waitFor({ timeout: 15000 });

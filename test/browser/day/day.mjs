@@ -30,13 +30,15 @@ export function booked(day, kind, pay) {
 
 /**
  * The money the store took in the day, in cents: sales, recharges and deposits by any way but a
- * recharge card's balance ("balance") or a card's uses ("card"), which spend what was paid before.
+ * recharge card's balance ("balance") or a card's uses ("card"), which spend what was paid before;
+ * only those paid the way `pay` names when it is given.
  */
-export function taken(day) {
+export function taken(day, pay) {
   return day.ledger
     .filter(
       (e) => ['sale', 'recharge', 'deposit'].includes(e.kind) && e.pay !== 'balance' && e.pay !== 'card',
     )
+    .filter((e) => pay === undefined || e.pay === pay)
     .reduce((sum, e) => sum + cents(e.amount), 0);
 }
 
@@ -128,7 +130,8 @@ export async function pageToday(page) {
 
 /**
  * Today's figures of the owner's store as the back end answers them: the data center's overview
- * of today (its money fields in cents) and the store report's headline of the month so far, the
+ * of today (its money fields in cents), its cash by way of paying (`ways`, "orderCashWay"
+ * fields in cents) and the store report's headline of the month so far, the
  * report's own first period (cash in ten-thousand yuan, orders).
  */
 export async function todayFigures(page) {
@@ -141,14 +144,23 @@ export async function todayFigures(page) {
     'GET',
     `/stats/settlement?storeType=2&startTime=${monthStart}&endTime=${today} 23:59:59`,
   );
-  if (!overview.success || !board.success)
-    throw new Error("today's figures were not answered: " + JSON.stringify([overview.msg, board.msg]));
-  const money = Object.fromEntries(
-    Object.entries(overview.data)
-      .filter(([key]) => key.endsWith('Amount'))
-      .map(([key, value]) => [key, cents(String(value))]),
-  );
-  return { today, overview: money, report: { cash: board.data.cash, orderNum: board.data.orderNum } };
+  const ways = await call(page, OWNER, 'GET', `/statistics/home/orderCashWay?start=${today}&end=${today}`);
+  if (!overview.success || !board.success || !ways.success)
+    throw new Error(
+      "today's figures were not answered: " + JSON.stringify([overview.msg, board.msg, ways.msg]),
+    );
+  const money = (data) =>
+    Object.fromEntries(
+      Object.entries(data)
+        .filter(([key]) => key.endsWith('Amount'))
+        .map(([key, value]) => [key, cents(String(value))]),
+    );
+  return {
+    today,
+    overview: money(overview.data),
+    ways: money(ways.data),
+    report: { cash: board.data.cash, orderNum: board.data.orderNum },
+  };
 }
 
 /** 12850 → "128.50", the way the figures are shown. */
