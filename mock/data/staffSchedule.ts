@@ -71,17 +71,19 @@ export function dayPlanOf(storeId: string, date: string, now = dayjs()): string 
 /** The weekly pattern: Monday is 1, Sunday 0. */
 function patternOf(employeeId: string, weekday: number, threeShifts: boolean) {
   switch (employeeId) {
+    // the two healers' mornings follow the week; their afternoons are planned day by day, so
+    // each has a shift of any day left to plan
     case 'e1':
       return {
         shiftFirst: weekday !== 0,
-        shiftSecond: weekday >= 1 && weekday <= 5,
+        shiftSecond: threeShifts && weekday >= 1 && weekday <= 5,
         shiftThird: threeShifts,
       };
     case 'e2':
-      // held by the Wangjing store on Friday afternoons, though planned here too
+      // at the Wangjing store on Fridays: its afternoon held there, though planned here too
       return {
-        shiftFirst: weekday !== 3,
-        shiftSecond: weekday === 1 || weekday === 4 || weekday === 5,
+        shiftFirst: weekday !== 3 && weekday !== 5,
+        shiftSecond: weekday === 5,
         shiftThird: false,
         occupyShiftSecond: weekday === 5,
       };

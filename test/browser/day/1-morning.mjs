@@ -175,22 +175,17 @@ export async function run(page, base, day) {
   await change.getByTestId(`mcell-${healers[0].id}-${today}`).waitFor({ timeout: 15000 });
   const planned = [];
   for (const healer of healers) {
+    // each healer gets one more shift of today: the first one still free (a held one has no toggle)
     const cell = change.getByTestId(`mcell-${healer.id}-${today}`);
-    const toggles = cell.locator('[role="switch"]');
-    const free = await cell.locator('[role="switch"][aria-checked="false"]').count();
-    for (let i = 0; i < free; i++) {
-      const toggle = cell.locator('[role="switch"][aria-checked="false"]').first();
-      const id = await toggle.getAttribute('data-testid');
-      await toggle.click();
-      await change.getByTestId(id).and(page.locator('[aria-checked="true"]')).waitFor({ timeout: 5000 });
-    }
-    const on = (
-      await toggles.evaluateAll((els) =>
-        els.filter((e) => e.getAttribute('aria-checked') === 'true').map((e) => e.dataset.testid),
-      )
-    ).map((id) => Number(id.slice(-1)));
-    if (!on.length) throw new Error(`${healer.name} has no shift of today that can be planned`);
-    planned.push({ ...healer, shifts: on, pressed: free });
+    const free = cell.locator('[role="switch"][aria-checked="false"]').first();
+    if (!(await free.count())) throw new Error(`${healer.name} has no shift of today left to plan`);
+    const id = await free.getAttribute('data-testid');
+    await free.click();
+    await change.getByTestId(id).and(page.locator('[aria-checked="true"]')).waitFor({ timeout: 5000 });
+    const on = await cell
+      .locator('[role="switch"][aria-checked="true"]')
+      .evaluateAll((els) => els.map((e) => Number(e.dataset.testid.slice(-1))));
+    planned.push({ ...healer, set: Number(id.slice(-1)), shifts: on });
   }
   await shot(page, LEG, 'schedule-change');
 
@@ -213,6 +208,9 @@ export async function run(page, base, day) {
       if ((entry[SHIFT[shift]] === true) !== healer.shifts.includes(shift))
         throw new Error(`${healer.name} shift ${shift}: the back end holds ${JSON.stringify(entry)}`);
   }
+  for (const healer of planned)
+    if (held[`${STORE}|${today}|${healer.id}`][SHIFT[healer.set]] !== true)
+      throw new Error(`the back end did not keep ${healer.name}'s new shift ${healer.set}`);
   const week = await call(
     page,
     OWNER,
@@ -245,14 +243,25 @@ export async function run(page, base, day) {
       throw new Error(`after a reload the schedule does not show ${healer.name}'s shifts`);
   await shot(page, LEG, 'schedule-saved');
 
+  // each healer's shifts of today with their times, for a booking while the healer works
+  const setting = week.data.setting;
+  const times = {
+    1: [setting.shiftFirstStart, setting.shiftFirstEnd],
+    2: [setting.shiftSecondStart, setting.shiftSecondEnd],
+    3: [setting.shiftThirdStart, setting.shiftThirdEnd],
+  };
   day.notes.morning = {
     date: today,
     store: STORE,
-    healers: planned.map(({ id, name, shifts }) => ({ id, name, shifts })),
+    healers: planned.map(({ id, name, shifts }) => ({
+      id,
+      name,
+      shifts: shifts.map((n) => ({ shift: n, from: times[n][0], to: times[n][1] })),
+    })),
     todos: todos.map(({ todoType, todoCount }) => ({ todoType, todoCount })),
   };
   console.log(
     '    morning: ' +
-      planned.map((h) => `${h.name} shifts ${h.shifts.join('+')} (${h.pressed} set)`).join(', '),
+      planned.map((h) => `${h.name} works shifts ${h.shifts.join('+')}, ${h.set} set`).join(', '),
   );
 }
