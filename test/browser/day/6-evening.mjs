@@ -44,10 +44,27 @@ async function dataCenter(page, day, before) {
         `${yuan(now.overview.totalRefundAmount)}; the day makes ${yuan(cash)} and ${yuan(refund)}`,
     );
 
+  // the journal of the back end holds each payment of the day: together, what the legs booked
+  const today = await pageToday(page);
+  const journal = ((await backEnd(page))?.dayTakings ?? []).filter(
+    (t) => t.storeId === OWNER.storeInfo.storeId && t.time.startsWith(today),
+  );
+  const journalled = journal.filter((t) => t.cents > 0 && t.mode !== '170').reduce((s, t) => s + t.cents, 0);
+  const paidBack = -journal.filter((t) => t.cents < 0).reduce((s, t) => s + t.cents, 0);
+  if (journalled !== taken(day) || paidBack !== booked(day, 'refund'))
+    throw new Error(
+      `the back end's journal holds ${yuan(journalled)} taken and ${yuan(paidBack)} paid back; ` +
+        `the legs booked ${yuan(taken(day))} and ${yuan(booked(day, 'refund'))}`,
+    );
+
   await page.getByTestId('revenue-detail').click();
   await page.getByTestId('data-center-overview').waitFor({ timeout: 15000 });
   await expectFigure(page, '实际收款金额', cash, () => figureOf(page, '实际收款金额'));
   await expectFigure(page, '退款', refund, () => figureOf(page, '退款'));
+  // cards and recharges: at least the day's recharges, at most all the money taken
+  const cards = shownCents(await figureOf(page, '开卡充值金额')) - before.overview.rechargeAmount;
+  if (cards < booked(day, 'recharge') || cards > taken(day))
+    throw new Error(`开卡充值金额 moved by ${yuan(cards)}, outside what the day booked`);
   // the tab strip scrolls sideways by design
   await shot(page, LEG, 'data-center', [], ['nav-header', 'data-center-overview']);
 
