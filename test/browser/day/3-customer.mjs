@@ -225,6 +225,43 @@ async function sellRecharge(page, day, userId) {
   return { orderId: data.orderId, cardNo: card.cardNo, cardCode: card.cardCode };
 }
 
+// the app keeps bookkeeping (记账) for the old products: her old-version combo is paid that way
+async function sellOldCombo(page, day, userId) {
+  await toTabs(page);
+  await page.getByTestId('tab-Main').click();
+  await openCashier(page);
+  await page.locator('text="组合套餐" >> visible=true').first().click();
+  await visible(page, 'sell-combo-old').click({ timeout: 15000 });
+  await page.getByText('选择客户', { exact: true }).first().waitFor({ timeout: 15000 });
+  await pickHer(page, userId);
+  await page.getByText('确认订单').first().waitFor({ timeout: 15000 });
+  await chooseStaff(page);
+  const created = page.waitForResponse((r) => r.url().includes('/order/order/add_promotion_combo_order'), {
+    timeout: 15000,
+  });
+  await page.getByTestId('go-pay').click();
+  const { data } = await (await created).json();
+  await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
+  await page.locator('text="Pos机支付(记账)" >> visible=true').first().click({ timeout: 15000 });
+  await shot(page, LEG, 'combo-bookkeeping');
+  await visible(page, 'pay-confirm').click();
+  await page.getByText('请自行确认线下是否已收款？').waitFor({ timeout: 10000 });
+  await page.getByText('已收款', { exact: true }).last().click();
+  await page.getByText('支付成功').first().waitFor({ timeout: 15000 });
+  await shot(page, LEG, 'combo-paid');
+  const order = (await call(page, CLERK, 'GET', '/order/order/get_order_detail?oid=' + data.orderId)).data;
+  if (order?.order?.orderStatus !== '60' || order.order.paymentMode !== '82')
+    throw new Error('the bookkeeping was not booked: ' + JSON.stringify(order?.order));
+  book(day, {
+    kind: 'sale',
+    amount: String(order.order.paidAmount),
+    pay: 'bookkeeping',
+    what: data.orderId,
+    leg: LEG,
+  });
+  return data.orderId;
+}
+
 async function seeBalance(page, userId, cardNo) {
   await openHer(page, userId);
   await visible(page, 'figure-RechargeCard').click();
@@ -313,6 +350,7 @@ export async function run(page, base, day) {
     notes.rechargeCardNo = recharge.cardNo;
     notes.rechargeCardCode = recharge.cardCode;
     await seeBalance(page, userId, recharge.cardNo);
+    notes.comboOrderId = await sellOldCombo(page, day, userId);
     notes.bookingId = await bookFromCard(page, userId, sold.cardId);
     const held = await backEnd(page);
     if (!held) throw new Error('the demo back end saved nothing');
