@@ -148,6 +148,9 @@ export async function run(page, base, day) {
   // the workbench: today's revenue card and the to-dos, as the back end counts them
   const board = page.getByTestId('workbench');
   await board.getByText('今日营收').waitFor({ timeout: 15000 });
+  // the header names the chosen store and the owner's post there
+  await board.getByText(OWNER.storeInfo.storeName, { exact: true }).waitFor({ timeout: 15000 });
+  await board.getByText(`${OWNER.storeInfo.postCodeDesc}：${OWNER.userInfo.name}`).waitFor();
   await readRevenue(page);
   const todos = await readTodos(page);
   await shot(page, LEG, 'workbench');

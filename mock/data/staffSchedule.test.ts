@@ -1,0 +1,36 @@
+import dayjs from 'dayjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetDb } from '../db';
+import { BOOKING_HEALERS } from './newMake';
+import { entryOf, saveSchedule } from './staffSchedule';
+
+const STORE = '1001';
+const SHIFTS = [
+  ['shiftFirst', 'occupyShiftFirst'],
+  ['shiftSecond', 'occupyShiftSecond'],
+] as const;
+const healers = BOOKING_HEALERS.filter((h) => h.storeId === STORE).map((h) => h.attendantId);
+// a week from a Monday, each day taken as today
+const week = Array.from({ length: 7 }, (_, i) => dayjs('2027-01-04T09:00:00').add(i, 'day'));
+
+beforeEach(() => resetDb());
+
+describe("the demo back end's staff week", () => {
+  it.each(week.map((now) => [now.format('dddd'), now]))(
+    'leaves each bookable healer a shift of today to plan on a %s, and keeps it once planned',
+    (_weekday, now) => {
+      const today = now.format('YYYY-MM-DD');
+      expect(healers).toHaveLength(2);
+      for (const healer of healers) {
+        const entry = entryOf(STORE, today, healer, now) ?? {};
+        const free = SHIFTS.find(([work, held]) => entry[work] !== true && entry[held] !== true);
+        expect(free, healer + ' on ' + today).toBeDefined();
+        const [work] = free!;
+        expect(
+          saveSchedule(STORE, [{ ...entry, employeeId: healer, schedulingDate: today, [work]: true }], now),
+        ).toBeUndefined();
+        expect(entryOf(STORE, today, healer, now)?.[work]).toBe(true);
+      }
+    },
+  );
+});
