@@ -3,6 +3,7 @@ import { server } from '../../mock/node';
 import { isUnknownOutcome, request, queryString, REQUEST_TIMEOUT, TIMEOUT_FAILURE } from './request';
 import { storage } from './storage';
 import { eventBus, LOGIN_STATUS } from './eventBus';
+import { heldLogin, releaseHeldLogin } from './expiredLogin';
 import { getSystemAlertsForTests, clearSystemAlerts } from '@/platform/systemAlert';
 import type { DialogApi } from './dialogTypes';
 
@@ -302,6 +303,36 @@ describe('answers', () => {
     expect(storage.token).toBe('');
     storage.resetCacheForTests();
     await expect(storage.load({ key: 'token' })).rejects.toThrow();
+  });
+
+  it('code 10010 for the token held keeps who was signed in; one for a token since replaced changes nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const events: unknown[] = [];
+    const sub = eventBus.addListener(LOGIN_STATUS, (v) => events.push(v));
+    storage.userInfo = { id: '2001' };
+    storage.storeInfo = { storeId: '1001' };
+    try {
+      // a call sent with the old token, answered after a new sign-in
+      storage.token = 'bearer old';
+      server.use(
+        http.get('*/stale', () => {
+          storage.token = 'bearer new';
+          return HttpResponse.json({ success: false, code: 10010, msg: '登录已失效' });
+        }),
+        http.get('*/now', () => HttpResponse.json({ success: false, code: 10010, msg: '登录已失效' })),
+      );
+      await request('/stale');
+      await vi.advanceTimersByTimeAsync(600);
+      expect([events, toasts, storage.token, heldLogin()]).toEqual([[], [], 'bearer new', undefined]);
+      await request('/now');
+      expect(events).toEqual([false]);
+      expect(heldLogin()).toEqual({ userId: '2001', storeId: '1001' });
+    } finally {
+      sub.remove();
+      releaseHeldLogin();
+      storage.userInfo = {};
+      storage.storeInfo = {};
+    }
   });
 
   it('code 3001 alerts the stock shortage 200 ms later, even on a quiet call, and never toasts', async () => {

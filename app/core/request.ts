@@ -3,6 +3,7 @@ import { systemAlert } from '@/platform/systemAlert';
 import { getDialog } from './dialogTypes';
 import { getBaseUrl, headerServiceVersion } from './env';
 import { eventBus, LOGIN_STATUS } from './eventBus';
+import { holdExpiredLogin } from './expiredLogin';
 import { storage } from './storage';
 import type { ResponseEnvelope } from './types';
 
@@ -87,9 +88,13 @@ function jsonBody(value: unknown): string {
   return JSON.stringify(value);
 }
 
-function react(result: ResponseEnvelope, toast: ToastRule) {
+function react(result: ResponseEnvelope, toast: ToastRule, sentToken: string) {
   const code = Number(result.code);
+  // a refusal of a token no longer held (sent before a new sign-in) leaves the new login alone
+  if (code === 10010 && storage.token && sentToken !== storage.token) return;
   if (code === 10010) {
+    if (storage.token)
+      holdExpiredLogin(String(storage.userInfo?.id ?? ''), String(storage.storeInfo?.storeId ?? ''));
     void storage
       .remove({ key: 'token' })
       .catch(() => undefined)
@@ -172,7 +177,7 @@ export async function request<T = any>(
   } else {
     result = await exchange<T>(url, { method: verb, headers, body });
   }
-  react(result, toast);
+  react(result, toast, headers.Authorization ?? '');
   return result;
 }
 

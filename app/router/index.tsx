@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { eventBus } from '@/core/eventBus';
+import { heldLogin, releaseHeldLogin } from '@/core/expiredLogin';
 import { navigationRef } from '@/core/navigationRef';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
@@ -89,9 +90,30 @@ export function Router({ isLogin }: { isLogin: boolean }) {
   const auth = useScreen(loadAuth, !isLogin);
   const wanted = isLogin ? main : auth;
   const [shownLogin, setShownLogin] = useState<boolean | undefined>(undefined);
+  // A login refused as expired: the signed-in stack stays beneath the sign-in, for its user's return.
+  const [keepMain, setKeepMain] = useState(false);
+  const [mainKey, setMainKey] = useState(0);
+  if (!isLogin && shownLogin === true && !keepMain && heldLogin()) setKeepMain(true);
+  if (isLogin && keepMain) {
+    const held = heldLogin();
+    const back =
+      held?.userId === String(storage.userInfo?.id ?? '') &&
+      held?.storeId === String(storage.storeInfo?.storeId ?? '');
+    // someone else, or another store: the screens left are not theirs
+    if (!back) setMainKey((k) => k + 1);
+    setKeepMain(false);
+  }
   if (wanted.component && shownLogin !== isLogin) setShownLogin(isLogin);
-  const showMain = (wanted.component ? isLogin : shownLogin) === true;
+  const underSignIn = keepMain && !isLogin && !!main.component && !!auth.component;
+  const showMain = (wanted.component ? isLogin : shownLogin) === true || underSignIn;
   const Stack = showMain ? main.component : auth.component;
+
+  useEffect(() => {
+    if (underSignIn) navigationRef.navigate('AuthStack');
+  }, [underSignIn]);
+  useEffect(() => {
+    if (isLogin && !keepMain) releaseHeldLogin();
+  }, [isLogin, keepMain]);
 
   const bar = statusBarFor(routeName, !!storage.token);
   return (
@@ -107,10 +129,17 @@ export function Router({ isLogin }: { isLogin: boolean }) {
         >
           <RootStack.Navigator screenOptions={{ headerShown: false }}>
             {showMain ? (
-              <RootStack.Screen name="MainStack" component={Stack} />
+              <RootStack.Screen name="MainStack" component={Stack} navigationKey={String(mainKey)} />
             ) : (
               <RootStack.Screen name="AuthStack" component={Stack} />
             )}
+            {underSignIn && auth.component ? (
+              <RootStack.Screen
+                name="AuthStack"
+                component={auth.component}
+                options={{ gestureEnabled: false }}
+              />
+            ) : null}
             <RootStack.Screen name="ChangeHost" component={ChangeHost} options={{ headerShown: false }} />
           </RootStack.Navigator>
         </NavigationContainer>

@@ -11,7 +11,7 @@
 // affiliate settlement, booking start and cancel (appointmentOrder, makeDetail).
 import { CLERK } from './accounts.mjs';
 import { countRequests, openRoute, saveLogin } from './harness.mjs';
-import { addCardAndSerum } from './sale.road.mjs';
+import { addCardAndSerum, chooseStaff, demoCall, pickCustomer } from './sale.road.mjs';
 import { backEnd, shot } from './day/day.mjs';
 
 const LEG = 'faults';
@@ -113,6 +113,41 @@ async function cashier(page) {
   await page.getByTestId('goods-k-face').waitFor({ timeout: 30000 });
 }
 
+/**
+ * The back end no longer takes `token` (it expired): every call carrying it is answered as an
+ * expired login; calls with any other token (a new sign-in) go on as before.
+ */
+const expire = (page, token) =>
+  page.evaluate((token) => {
+    const { worker, http, HttpResponse } = globalThis.__demo;
+    worker.use(
+      http.all('*', ({ request }) => {
+        if (request.headers.get('Authorization') !== token) return undefined;
+        return HttpResponse.json({ success: false, code: 10010, msg: '登录已失效，请重新登录' });
+      }),
+    );
+  }, token);
+
+/** How many unpaid orders the back end holds for 王女士 (u1), asked with the page's own login. */
+async function unpaidOf(page) {
+  const path = '/order/order/list_by_condition?condition=13911110001&orderStatus=10&current=1&pageSize=100';
+  const answer = await demoCall(page, 'GET', path);
+  if (!answer.success) throw new Error('orders: ' + JSON.stringify(answer));
+  return answer.data.records.length;
+}
+
+/** Signs in again on the sign-in screen with the account's phone and password. */
+async function signInAgain(page, phone) {
+  // the sign-in side always opens on the consent screen
+  await page.getByTestId('privacy-agree').click({ timeout: 15000 });
+  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('phone-input').fill(phone);
+  await page.getByTestId('pwd-input').fill('demo123456');
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 20000 });
+}
+
 export const roads = [
   {
     name: 'the back end down and an answer lost while a booking is made: one booking after the retry',
@@ -195,6 +230,41 @@ export const roads = [
       await cashier(page);
       await page.getByTestId('shop-car-badge').filter({ hasText: '2' }).waitFor({ timeout: 10000 });
       await shot(page, LEG, 'reloaded-cart');
+    },
+  },
+  {
+    name: 'a login that expires during a card sale goes to sign-in; signed in again, the cart and the form are kept',
+    async run(page, base) {
+      await start(page, base);
+      await cashier(page);
+      await page.waitForTimeout(700);
+      await page.getByTestId('steps-k-face-plus').click();
+      await page.getByText('已加入购物车').first().waitFor({ timeout: 10000 });
+      await page.getByText('去结算').click();
+      await pickCustomer(page);
+      await page.getByText('确认订单').first().waitFor({ timeout: 15000 });
+      await chooseStaff(page);
+      const creates = countRequests(page, '/order/order/add_combine_order');
+      const before = await unpaidOf(page);
+      await expire(page, CLERK.token);
+      await page.getByTestId('go-pay').click();
+      await signInAgain(page, CLERK.userInfo.phone);
+      // back on the confirmation as it was left: the card, the customer and the staff chosen
+      await page.getByText('确认订单').first().waitFor({ timeout: 15000 });
+      const form = page.getByText('确认订单').filter({ visible: true }).first();
+      await form.waitFor();
+      await page.getByText('王女士').filter({ visible: true }).first().waitFor();
+      await page.getByText('陈导师').filter({ visible: true }).first().waitFor();
+      await shot(page, LEG, 'signed-in-again');
+      if (creates.count !== 1) throw new Error('order calls: ' + creates.count);
+      const cart = await page.evaluate(() => JSON.parse(localStorage.getItem('shop_cart_2001_1001') ?? '[]'));
+      if (cart.length !== 1) throw new Error('the cart was not kept: ' + JSON.stringify(cart));
+      // the refused call made no order; the sale goes on to one order for the card
+      if ((await unpaidOf(page)) !== before) throw new Error('the refused call made an order');
+      await page.getByTestId('go-pay').click();
+      await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
+      if ((await unpaidOf(page)) !== before + 1) throw new Error('the card sale did not make one order');
+      await shot(page, LEG, 'card-sale-paying');
     },
   },
 ];

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { holdExpiredLogin, releaseHeldLogin } from '@/core/expiredLogin';
 import { navigationRef } from '@/core/navigationRef';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
@@ -186,6 +187,42 @@ describe('route changes', () => {
     const root = navigationRef.getRootState() as unknown as StateLike;
     expect(root.routes.map((r) => r.name)).toEqual(['AuthStack']);
   });
+
+  it.each([
+    [
+      'the same user at the same store finds the screens left',
+      '2001',
+      '1001',
+      ['HomeTab', 'DeviceList', 'Cashier'],
+    ],
+    ['another user starts afresh', '2002', '1001', ['HomeTab']],
+    ['the same user at another store starts afresh', '2001', '1002', ['HomeTab']],
+  ])(
+    'a login refused as expired keeps the screens beneath the sign-in: %s',
+    async (_, userId, storeId, left) => {
+      const view = await renderMain();
+      await act(() => permissionRouterInstance.navigate(['DeviceList']));
+      await act(() => permissionRouterInstance.push(['Cashier']));
+      holdExpiredLogin('2001', '1001');
+      try {
+        view.rerender(app(false));
+        await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PrivacyRoot'));
+        const root = navigationRef.getRootState() as unknown as StateLike;
+        expect(root.routes.map((r) => r.name)).toEqual(['MainStack', 'AuthStack']);
+        storage.userInfo = { id: userId };
+        storage.storeInfo = { storeId };
+        view.rerender(app(true));
+        await waitFor(() => expect(mainStackState().routes.map((r) => r.name)).toEqual(left));
+        expect((navigationRef.getRootState() as unknown as StateLike).routes.map((r) => r.name)).toEqual([
+          'MainStack',
+        ]);
+      } finally {
+        releaseHeldLogin();
+        storage.userInfo = {};
+        storage.storeInfo = {};
+      }
+    },
+  );
 
   it('a reset to MainStack rebuilds the tabs from the first screen', async () => {
     await renderMain();
