@@ -71,6 +71,21 @@ describe('Dialog.showScanCode', () => {
     expect(screen.queryByTestId('scan-code-modal')).toBeNull();
   });
 
+  it('keeps a code read as the camera opens, before the camera re-arms', async () => {
+    await renderWithHost();
+    let outcome!: ReturnType<typeof track>;
+    await act(async () => {
+      outcome = track(dialog().showScanCode!({ title: '扫码核销' }));
+    });
+    await flush();
+    expect(scan('R3101')).toBe(1);
+    await flush();
+    act(() => vi.advanceTimersByTime(400));
+    endSound('success');
+    await flush();
+    expect(outcome.value).toBe('R3101');
+  });
+
   it.each([
     ['qr', 'qr', 'https://a.cn/x', '请扫描正确的二维码'],
     ['bar', 'ean-13', '69?12', '请扫描正确的条形码'],

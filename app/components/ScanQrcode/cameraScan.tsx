@@ -62,7 +62,10 @@ export function useCameraScan(onCameraCode: (code: unknown) => void) {
       (granted) => {
         if (!granted || !live.current) return;
         setCameraReady(true);
-        timer = setTimeout(() => rearm(false), REARM_AFTER_PERMISSION_MS);
+        // a code already read (one held up as the camera opened) is not wiped by the re-arm
+        timer = setTimeout(() => {
+          if (!scanned.current) rearm(false);
+        }, REARM_AFTER_PERMISSION_MS);
       },
       () => undefined,
     );
