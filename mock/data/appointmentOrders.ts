@@ -54,6 +54,8 @@ export interface ServiceSpec {
   status?: string;
   cancelReason?: string;
   usedCount?: number;
+  /** the card a card booking drew this service from */
+  cardName?: string;
 }
 
 const SERVICES = {
@@ -179,11 +181,15 @@ const storeFields = (storeName: string, storeId: unknown) => ({
   storeId,
 });
 
+/** The booked services by the card each was drawn from. */
 function cardListOf(services: Rec[], specs: ServiceSpec[]): Rec[] {
-  return [
-    {
-      cardName: '面部焕颜卡',
-      serviceList: services.map((s, i) => ({
+  const names = [...new Set(specs.map((s) => s.cardName ?? '面部焕颜卡'))];
+  return names.map((cardName) => ({
+    cardName,
+    serviceList: services
+      .map((s, i) => [s, i] as const)
+      .filter(([, i]) => (specs[i].cardName ?? '面部焕颜卡') === cardName)
+      .map(([s, i]) => ({
         userCardId: 'UC-' + text(s.orderItemId),
         pic: s.pic,
         serviceName: s.serviceName,
@@ -193,8 +199,7 @@ function cardListOf(services: Rec[], specs: ServiceSpec[]): Rec[] {
         trading: s.trading,
         usedCount: specs[i].usedCount ?? 1,
       })),
-    },
-  ];
+  }));
 }
 
 const STATUS_TIP: Record<string, string> = {

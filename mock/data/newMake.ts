@@ -90,7 +90,7 @@ function seedCards(): Record<string, Rec[]> {
       ]),
       card('UC102', '身心疗愈储值卡', 10, [
         item('CI1021', '舒缓精油SPA', 90, 398, { needAssistant: '1' }),
-        item('CI1022', '射频紧致提拉', 45, 120),
+        item('CI1022', '射频紧致提拉', 45, 120, { devices: ['射频美容仪'] }),
       ]),
       card(
         'UC103',

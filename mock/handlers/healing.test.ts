@@ -1,9 +1,14 @@
+import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
+import { addCardBespeak, getMakeDetail, startService, verificService } from '@/services/booking';
+import { getHealingStatus } from '@/services/generalCourse';
 import { addHealing, addReplay, delHealDraft, getHealById, getHealingDetail } from '@/services/healing';
 import type { HealingSaveBody } from '@/services/healing.types';
 import { resetDb } from '../db';
+import { findAppointment } from '../data/appointmentOrders';
 import { findHealFile } from '../data/healingFiles';
+import { resetOrdersDb } from '../data/orders';
 
 const CLERK = 'bearer demo-token-clerk';
 const OWNER = 'bearer demo-token-owner';
@@ -13,6 +18,7 @@ const as = (token: string) => {
 
 beforeEach(() => {
   resetDb();
+  resetOrdersDb();
   as(CLERK);
   storage.storeInfo = { storeId: '1001' };
 });
@@ -136,5 +142,83 @@ describe('healing case files of the demo back end', () => {
     expect((await getHealById('B8002')).data).toMatchObject({ id: 'HF105' });
     expect((await delHealDraft('HF105')).success).toBe(true);
     expect((await getHealById('B8002')).data).toBeNull();
+  });
+});
+
+describe('the case of a booking made at the store', () => {
+  /** 王女士's card booking of a case service and one on an instrument, verified, the case started. */
+  async function bookedCase(): Promise<string> {
+    const start = dayjs().add(1, 'day').format('YYYY-MM-DD') + ' 10:00:00';
+    const made = await addCardBespeak({
+      params: { paymentMode: 40 },
+      body: {
+        attendantId: 'e1',
+        estimatedUseTime: start,
+        bespeakDate: start.slice(0, 10),
+        bespeakTimeStart: start,
+        bespeakTimeEnd: start,
+        assistantId: 'a1',
+        serviceDuration: 135,
+        userId: 'u1',
+        userCardItemList: [
+          { id: 'CI1021', scratchCardNumber: 1 },
+          { id: 'CI1022', scratchCardNumber: 1 },
+        ],
+      },
+    });
+    return String((made.data as { orderId: string }).orderId);
+  }
+  const states = (orderId: string) =>
+    (findAppointment(orderId)?.service as { serviceName: string; status: string }[]).map((s) => [
+      s.serviceName,
+      s.status,
+    ]);
+  const verify = (orderId: string) =>
+    verificService({
+      reservationCode: 'R' + orderId.replace(/\D/g, ''),
+      ids: [orderId + '-1', orderId + '-2'],
+    });
+
+  it('shows the card it drew from and the instrument of the service that needs one', async () => {
+    const orderId = await bookedCase();
+    const detail = (await getMakeDetail({ orderId })).data;
+    expect(detail?.cardList?.map((c) => c.cardName)).toEqual(['身心疗愈储值卡']);
+    expect(detail?.service?.map((s) => [s.serviceName, s.hasDevice])).toEqual([
+      ['舒缓精油SPA', false],
+      ['射频紧致提拉', true],
+    ]);
+  });
+
+  it('opens a file once the case service is verified; a draft puts it under way, the submit lets her sign', async () => {
+    const orderId = await bookedCase();
+    expect(await addHealing(opening(orderId))).toMatchObject({
+      success: false,
+      msg: expect.stringContaining('核销'),
+    });
+    expect((await verify(orderId)).success).toBe(true);
+    await startService({ params: { orderId: '', orderItemId: orderId + '-1' } });
+    expect((await getHealingStatus(orderId)).data).toEqual({ canSign: false });
+
+    const id = await openCase(orderId);
+    expect(findHealFile(id)).toMatchObject({
+      aideEmployeeName: '',
+      orderItemInfo: { productName: '舒缓精油SPA' },
+    });
+    expect((await addHealing(save(id, { orderId, aideEmployeeId: 'a1' }))).success).toBe(true);
+    expect(findHealFile(id)?.aideEmployeeName).toBe('赵助理');
+    expect(states(orderId)).toEqual([
+      ['舒缓精油SPA', '36'],
+      ['射频紧致提拉', '30'],
+    ]);
+    // the detail resumes the draft
+    expect((await getHealById(orderId)).data).toMatchObject({ id, draft: { step: '21' } });
+
+    const submit = save(id, { orderId, aideEmployeeId: 'a1', status: '20', sign: SIGNED, draft: undefined });
+    expect((await addHealing(submit)).success).toBe(true);
+    expect(states(orderId)).toEqual([
+      ['舒缓精油SPA', '40'],
+      ['射频紧致提拉', '30'],
+    ]);
+    expect((await getHealingStatus(orderId)).data).toEqual({ canSign: true });
   });
 });

@@ -2,6 +2,12 @@ import dayjs from 'dayjs';
 import { http } from 'msw';
 import { db } from '../db';
 import {
+  findAppointment,
+  saveAppointment,
+  storeOfAppointment,
+  withServices,
+} from '../data/appointmentOrders';
+import {
   FILE_STATE,
   findHealFile,
   healFiles,
@@ -9,6 +15,7 @@ import {
   type DemoHealFile,
   type Rec,
 } from '../data/healingFiles';
+import { ASSISTANTS } from '../data/serviceBooking';
 import { storeStaffRecords } from '../data/storeStaff';
 import { findTicket } from '../data/tickets';
 import { fail, ok, withUser } from '../envelope';
@@ -113,9 +120,11 @@ function storeStaff(storeId: string): Rec[] {
   return [...records, ...users];
 }
 
+// a booking's case assistant may come from the booking's own staff list
 const nameOf = (id: unknown) =>
   text(db.users.find((u) => u.id === text(id))?.name) ||
-  text(storeStaffRecords('1001').find((s) => text(s.id) === text(id))?.name);
+  text(storeStaffRecords('1001').find((s) => text(s.id) === text(id))?.name) ||
+  text(ASSISTANTS.find((a) => a.sysUserId === text(id) && text(id) !== '0')?.name);
 
 /** The customers' first colour tests (none for those never tested). */
 const FIRST_TESTS: Record<string, string[]> = {
@@ -123,8 +132,50 @@ const FIRST_TESTS: Record<string, string[]> = {
   u3: ['blue', 'gold'],
 };
 
+/** Case services of an appointment, from its verification until the customer signs. */
+const CASE_STATES = ['30', '35', '36', '40'];
+const caseServices = (a: Rec) =>
+  ((a.service as Rec[] | undefined) ?? []).filter((s) => text(s.needAssistant) === '1');
+
+/** A booked appointment of the store as the wizard's booking: verified once its case service is. */
+function appointmentBooking(orderId: unknown, storeId: string): Rec | undefined {
+  const a = findAppointment(orderId);
+  if (!a || storeOfAppointment(a) !== storeId) return undefined;
+  return {
+    orderId: a.orderId,
+    orderCode: a.code,
+    storeId,
+    userId: a.userId,
+    userName: a.userName,
+    userPhoneNumber: a.phoneNum,
+    userAvatar: a.avatar,
+    sex: a.sex,
+    attendantId: a.attendantId,
+    verified: caseServices(a).some((s) => CASE_STATES.includes(text(s.status))),
+    productName: caseServices(a)[0]?.serviceName,
+    productMainImage: caseServices(a)[0]?.pic,
+  };
+}
+
 const bookingOf = (orderId: unknown, storeId: string) =>
-  paidBookings().find((b) => text(b.orderId) === text(orderId) && b.storeId === storeId);
+  paidBookings().find((b) => text(b.orderId) === text(orderId) && b.storeId === storeId) ??
+  appointmentBooking(orderId, storeId);
+
+/**
+ * An appointment's case follows its file: a draft puts the case service under way ("36") and
+ * is what the detail resumes; the submit ends the healing, so the customer may sign ("40").
+ */
+function followFile(file: DemoHealFile, submitted: boolean): void {
+  const a = findAppointment(file.orderId);
+  if (!a || storeOfAppointment(a) !== file.storeId) return;
+  const from = submitted ? ['35', '36'] : ['35'];
+  const next = (a.service as Rec[]).map((s) =>
+    text(s.needAssistant) === '1' && from.includes(text(s.status))
+      ? { ...s, status: submitted ? '40' : '36' }
+      : s,
+  );
+  saveAppointment(withServices(a, next, { healing: { ...file, finished: submitted } }));
+}
 
 const isVerified = (b: Rec) => b.verified === true || !!findTicket(b.ticket)?.confirmedAt;
 
@@ -173,7 +224,11 @@ function openFile(b: Rec, body: Rec, createBy: string): DemoHealFile {
     bespeakNextHealing: '10',
     bespeakTime: '',
     sign: { userSign: '', heaEmployeeSign: '', aideEmployeeSign: '' },
-    orderItemInfo: { productName: '情绪疗愈个案', productMainImage: '', productQuantity: 1 },
+    orderItemInfo: {
+      productName: text(b.productName) || '情绪疗愈个案',
+      productMainImage: text(b.productMainImage),
+      productQuantity: 1,
+    },
     replay: null,
     feedback: null,
   };
@@ -236,6 +291,7 @@ export const healingHandlers = [
           draft: { mode: text(draft.mode) || '10', step: text(draft.step) || '10', type: '10' },
           draftTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
         });
+        followFile(file, false);
         return ok(text(file.id), '保存成功');
       }
       if (
@@ -254,6 +310,7 @@ export const healingHandlers = [
         healingTimeDesc: start ? start + '~' + end.slice(11) : '',
         healingDurationDesc: durationDesc(start, end),
       });
+      followFile(file, true);
       return ok(text(file.id), '提交成功');
     });
   }),

@@ -24,7 +24,7 @@ import {
   StartBoot,
 } from '@/services/staff';
 import dayjs from 'dayjs';
-import { findAppointment } from '../data/appointmentOrders';
+import { findAppointment, saveAppointment, withServices } from '../data/appointmentOrders';
 import { freeModeTables } from '../data/instruments';
 import { resetOrdersDb } from '../data/orders';
 import { resetDb } from '../db';
@@ -62,6 +62,24 @@ describe('instruments of a booked service', () => {
     };
     expect((await startBootCallback(report)).success).toBe(true);
     expect((await getOrderDevices('O3005-1')).data?.[0].bootedCode).toBe('RF1001');
+  });
+
+  it.each([
+    ['the first start moves a plain service on to the signature', 'O3005', 'O3005-1', true, '40'],
+    ['a later start leaves the service as it is', 'O3005', 'O3005-1', false, '30'],
+    ['the first start of a case service waits for its healing', 'O3003', 'O3003-1', true, '35'],
+  ])('%s', async (_, orderId, orderItemId, started, status) => {
+    if (orderId === 'O3003') {
+      const a = findAppointment(orderId)!;
+      const services = (a.service as Record<string, unknown>[]).map((s) => ({ ...s, status: '30' }));
+      saveAppointment(withServices(a, services));
+    }
+    const report = { bootDuration: 30, code: 'RF1001', completed: true, started, orderId, orderItemId };
+    expect((await startBootCallback({ ...report, serviceDeviceId: orderId + '-d1' })).success).toBe(true);
+    const service = (findAppointment(orderId)?.service as { orderItemId: string; status: string }[]).find(
+      (s) => s.orderItemId === orderItemId,
+    );
+    expect(service?.status).toBe(status);
   });
 
   it.each([

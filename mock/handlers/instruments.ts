@@ -171,6 +171,16 @@ export const instrumentHandlers = [
         [instrument.categoryId]: instrument.code,
       };
       tables.reports.push({ ...body });
+      // a service on instruments has no start of its own: its first instrument starts it
+      if (body.started === true && text(found.item.status) === '30') {
+        const next = text(found.item.needAssistant) === '1' ? '35' : '40';
+        saveAppointment(
+          withServices(
+            found.booking,
+            services(found.booking).map((s) => (s === found.item ? { ...s, status: next } : s)),
+          ),
+        );
+      }
       return ok(null);
     });
   }),

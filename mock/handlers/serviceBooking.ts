@@ -25,6 +25,8 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const param = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
 const ID_NUMBER = /^\d{17}[\dXx]$/;
 const cents = (value: unknown) => Math.round((Number(value) || 0) * 100);
+/** The instruments a service runs on, so its booking can start them. */
+const namesOf = (value: unknown) => (Array.isArray(value) ? value.map(text) : undefined);
 
 async function bodyOf(request: Request): Promise<Rec> {
   const body: unknown = await request
@@ -140,6 +142,8 @@ function cardServices(body: Rec): { services: ServiceSpec[]; uses: Map<Rec, numb
         minutes: Number(item.duration) || 0,
         price: Number(item.servicePrice) || 0,
         isCase: item.needAssistant === '1',
+        devices: namesOf(item.devices),
+        cardName: text(card.cardName),
       });
   }
   for (const [card, n] of uses) {
@@ -206,6 +210,7 @@ export const serviceBookingHandlers = [
           minutes: Number(s.spec) || 0,
           price: Number(s.trading) || 0,
           isCase: s.needAssistant === '1',
+          devices: namesOf(s.devices),
         }));
         let favour = 0;
         const promotionId = text(body.promotionId);
