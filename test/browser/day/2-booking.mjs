@@ -1,0 +1,322 @@
+// A booking served end to end: a clerk books 王女士 two card services for later today with a
+// healer, a case assistant and a slot; on her arrival the booking's code is scanned, the case
+// service is started and healed through, the instrument of the other is started over the store's
+// broker, the customer signs and the instrument is stopped. Each step is checked on the back end.
+import { startInstrumentBroker } from '../../instrumentSimulator.mjs';
+import { CLERK, CUSTOMER } from '../accounts.mjs';
+import { countRequests, fakeCamera, openRoute, pushRoute } from '../harness.mjs';
+import { as, backEnd, book, call, shot } from './day.mjs';
+
+const LEG = 'booking';
+const SPA = '舒缓精油SPA';
+const LIFT = '射频紧致提拉';
+/** The card of 王女士 that holds both services (uses are drawn at booking). */
+const CARD = 'UC102';
+const HEALERS = ['陈导师', '吴坊导'];
+
+/** The leg's picture; the shared stepper's 24-point squares are left as the app has them everywhere. */
+const look = (page, name) => shot(page, LEG, name, ['small target 24×24: step-']);
+
+/** Sheets slide in: a press before they rest lands beside the target. */
+const settle = (page) => page.waitForTimeout(600);
+const last = (page, text) => page.getByText(text, { exact: true }).last();
+
+/** The booking as the back end holds it now. */
+async function bookingNow(page, orderId) {
+  const answer = await call(page, CLERK, 'GET', '/order/order/bespeak/detail/bespeak?orderId=' + orderId);
+  if (!answer.success) throw new Error('the booking cannot be read: ' + answer.msg);
+  return answer.data;
+}
+
+async function expectStates(page, orderId, wanted, step) {
+  const b = await bookingNow(page, orderId);
+  const states = Object.fromEntries(b.service.map((s) => [s.serviceName, s.status]));
+  for (const [name, status] of Object.entries(wanted))
+    if (states[name] !== status) throw new Error(`${step}: ${name} stands at ${states[name]}, not ${status}`);
+  return b;
+}
+
+/** The healer of the morning's plan, when that leg left one this store books. */
+function healerOf(day) {
+  const noted = day.notes.morning?.healers ?? day.notes.morning?.healer;
+  const names = (Array.isArray(noted) ? noted : [noted]).map((h) => h?.name ?? h).filter(Boolean);
+  return names.find((n) => HEALERS.includes(n)) ?? HEALERS[0];
+}
+
+/** The half-hour slot after the page's own clock, with an hour to spare, for a 90-minute service. */
+async function slotOf(page, from) {
+  return page.evaluate((earliest) => {
+    const now = new Date();
+    let minutes = Math.max(now.getHours() * 60 + now.getMinutes() + 60, earliest * 60);
+    minutes = Math.ceil(minutes / 30) * 30;
+    return String(Math.floor(minutes / 60)).padStart(2, '0') + ':' + String(minutes % 60).padStart(2, '0');
+  }, from);
+}
+
+/** The detail of the booking in front; `item` names the service it is opened for. */
+async function openDetail(page, orderId, item) {
+  await pushRoute(page, 'NewOrderDetail', {
+    type: 'make',
+    orderId,
+    ...(item ? { curService: { orderItemId: item } } : {}),
+  });
+  await page.getByTestId('make-detail').last().waitFor({ timeout: 15000 });
+}
+const footer = (page) => page.getByTestId('make-footer').last();
+
+/** Draws a stroke over a signing pad's canvas. */
+async function stroke(page, canvas) {
+  await canvas.waitFor({ timeout: 10000 });
+  await settle(page);
+  const box = await canvas.boundingBox();
+  await page.mouse.move(box.x + 30, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 90, { steps: 6 });
+  await page.mouse.move(box.x + 200, box.y + 50, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** The customer picked, then the two card services, healer, slot and case assistant. */
+async function bookIt(page, day) {
+  await openRoute(page, 'SelectCustomer', { productType: 'MAKE_SERVICE', from: 'home' });
+  await page.getByPlaceholder('输入客户姓名/注册手机').last().fill(CUSTOMER.nickName);
+  await last(page, '搜索').click();
+  await page
+    .getByTestId('customer-' + CUSTOMER.userId)
+    .last()
+    .click();
+  await last(page, '确定').click();
+  await page.getByText('新建服务预约').last().waitFor({ timeout: 15000 });
+
+  await page.getByLabel('选择预约服务').last().click();
+  await page.getByText('身心疗愈储值卡').last().waitFor({ timeout: 15000 });
+  await settle(page);
+  for (const id of ['CI1021', 'CI1022'])
+    await page
+      .getByTestId('card-service-' + id)
+      .getByTestId('step-plus')
+      .click();
+  await look(page, 'services');
+  await last(page, '确定').click();
+  await page.getByText('个案助理').last().waitFor({ timeout: 5000 });
+
+  const healer = healerOf(day);
+  await page.getByLabel('选择疗愈师、预约时间').last().click();
+  await page.getByText('请选择疗愈师：').last().waitFor({ timeout: 15000 });
+  await settle(page);
+  await page.getByRole('button', { name: healer }).last().click();
+  await page.getByRole('button', { name: /今天/ }).last().click();
+  const slot = await slotOf(page, healer === '吴坊导' ? 13 : 10);
+  await last(page, slot).click();
+  await look(page, 'healer');
+  await last(page, '下一步').click();
+  await page.getByText('选择助理').last().waitFor({ timeout: 15000 });
+  await settle(page);
+  await last(page, '赵助理').click();
+  await last(page, '确认').click();
+  await page.getByText('选择助理').waitFor({ state: 'detached', timeout: 5000 });
+  await page
+    .getByText(new RegExp(slot + '~'))
+    .last()
+    .waitFor({ timeout: 5000 });
+  await look(page, 'filled');
+
+  await last(page, '提交预约').click();
+  await page.getByText('确认订单').last().waitFor({ timeout: 15000 });
+  await page.getByText('服务卡权益抵扣', { exact: true }).last().waitFor({ timeout: 15000 });
+  await look(page, 'confirm');
+  const sent = countRequests(page, '/order/order/bespeak/adds');
+  const made = page.waitForResponse((r) => r.url().includes('/order/order/bespeak/adds'));
+  await page.getByTestId('go-pay').last().dblclick();
+  const answer = await (await made).json();
+  if (!answer.success) throw new Error('the booking was refused: ' + answer.msg);
+  await page.getByText('服务预约成功').first().waitFor({ timeout: 10000 });
+  await page.getByTestId('make-detail').last().waitFor({ timeout: 15000 });
+  if (sent.count !== 1) throw new Error('bookings sent: ' + sent.count);
+  return { orderId: answer.data.orderId, healer, slot };
+}
+
+export async function run(page, base, day) {
+  const broker = await startInstrumentBroker({
+    topic: 'qyx_device',
+    instruments: {
+      RF1001: { password: '520131', status: '00' },
+      RF1002: { password: '520132', status: '00' },
+    },
+  });
+  try {
+    // the camera and the broker are set before the app loads, the login with the reload
+    await fakeCamera(page);
+    // once: the later legs load the app without this leg's broker
+    await page.addInitScript((url) => {
+      if (window !== window.top || sessionStorage.getItem('day:booking-broker')) return;
+      sessionStorage.setItem('day:booking-broker', '1');
+      localStorage.setItem('demo:mqtt-broker', url);
+    }, broker.url);
+    await as(page, base, CLERK);
+    const usesBefore = (await backEnd(page))?.newMake?.cards?.u1?.find(
+      (c) => c.userCardId === CARD,
+    )?.usableCount;
+
+    // 1. the booking
+    const { orderId, healer, slot } = await bookIt(page, day);
+    let b = await expectStates(page, orderId, { [SPA]: '20', [LIFT]: '20' }, 'booked');
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+        .map((n) => String(n).padStart(2, '0'))
+        .join('-');
+    });
+    if (b.storeTime !== `${today} ${slot}:00`) throw new Error('booked for ' + b.storeTime);
+    if (b.empName !== healer || b.assistantName !== '赵助理')
+      throw new Error(`booked with ${b.empName} and ${b.assistantName}`);
+    const usesAfter = (await backEnd(page)).newMake.cards.u1.find((c) => c.userCardId === CARD).usableCount;
+    if (usesBefore !== undefined && Number(usesAfter) !== Number(usesBefore) - 2)
+      throw new Error(`the card went from ${usesBefore} to ${usesAfter} uses`);
+    for (const s of b.service)
+      book(day, {
+        kind: 'consume',
+        amount: Number(s.trading).toFixed(2),
+        pay: 'card',
+        what: orderId,
+        leg: LEG,
+      });
+    await page.getByText('待核销').last().waitFor({ timeout: 10000 });
+    await look(page, 'booked');
+
+    // 2. she arrives: the clerk scans the code of her booking, for both services
+    await footer(page).getByText('服务核销').click();
+    await page.getByTestId('action-sheet').getByText('扫码核销').click();
+    await page.getByTestId('scan-code-modal').last().waitFor({ timeout: 10000 });
+    // the code is read once the camera's picture runs
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2),
+      null,
+      {
+        timeout: 10000,
+      },
+    );
+    await page.evaluate((code) => window.__holdUp(code), b.reservationCode);
+    await page.getByTestId('scan-code-modal').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('select-verify').last().waitFor({ timeout: 15000 });
+    await look(page, 'verify-pick');
+    await page.getByTestId('select-verify').last().getByText('确定', { exact: true }).click();
+    await page.getByText('核销成功').first().waitFor({ timeout: 15000 });
+    b = await expectStates(page, orderId, { [SPA]: '30', [LIFT]: '30' }, 'verified');
+    if (b.reservationTypeDesc !== '扫码核销' || !b.confirmTime)
+      throw new Error('no verification record: ' + JSON.stringify([b.reservationTypeDesc, b.confirmTime]));
+    await look(page, 'verified');
+
+    // 3. the case service is started and healed through
+    const spa = b.service.find((s) => s.serviceName === SPA).orderItemId;
+    const lift = b.service.find((s) => s.serviceName === LIFT).orderItemId;
+    await openDetail(page, orderId, spa);
+    await footer(page).getByText('开始服务').click();
+    await page.getByText('开始成功').first().waitFor({ timeout: 10000 });
+    await footer(page).getByText('开始疗愈').waitFor({ timeout: 10000 });
+    await expectStates(page, orderId, { [SPA]: '35', [LIFT]: '30' }, 'started');
+    await look(page, 'started');
+    await heal(page, orderId);
+    await expectStates(page, orderId, { [SPA]: '40', [LIFT]: '30' }, 'healed');
+
+    // 4. the instrument of the other service, over the broker
+    await openRoute(page, 'MakeDetail', { orderId, curService: { orderItemId: lift } });
+    await page.getByTestId('instrument-footer').last().waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: '启动射频美容仪' }).last().click();
+    await page.getByText('请选择操作的仪器').last().waitFor({ timeout: 10000 });
+    await last(page, '射频美容仪一号').click();
+    await page.getByText('启动成功').last().waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: '停止射频美容仪' }).last().waitFor({ timeout: 5000 });
+    if (broker.instruments.RF1001.status !== '10') throw new Error('the instrument did not start');
+    const boots = broker.commands.filter((c) => c.command === 'BOOT' && Number(c.duration) > 0);
+    if (boots.length !== 1) throw new Error('BOOT sent ' + boots.length + ' times');
+    const db = await backEnd(page);
+    if (db.instruments?.booted?.[lift]?.DC10 !== 'RF1001') throw new Error('the run is not recorded');
+    await expectStates(page, orderId, { [SPA]: '40', [LIFT]: '40' }, 'instrument');
+    await page.getByText('启动成功').last().waitFor({ state: 'hidden', timeout: 10000 });
+    await look(page, 'instrument');
+    // the run is over: the instrument is stopped before the customer signs
+    await page.getByRole('button', { name: '停止射频美容仪' }).last().click();
+    await page.getByText('停止成功').last().waitFor({ timeout: 15000 });
+    if (broker.instruments.RF1001.status !== '00') throw new Error('the instrument did not stop');
+
+    // 5. the customer signs for both services, which ends the booking's service
+    await openDetail(page, orderId);
+    await footer(page).getByText('客户签字').click();
+    await page.getByTestId('signature').last().waitFor({ timeout: 15000 });
+    await stroke(page, page.getByTestId('signature').last().locator('canvas').first());
+    await look(page, 'signature');
+    await last(page, '提交签字').click();
+    await page.getByText('签字成功').first().waitFor({ timeout: 15000 });
+    b = await expectStates(page, orderId, { [SPA]: '50', [LIFT]: '50' }, 'signed');
+    if (!b.signature || !b.signatureTime) throw new Error('the signature is not kept');
+    await page.getByText('待客户评价').last().waitFor({ timeout: 10000 });
+    await look(page, 'signed');
+
+    // 6. the case file of the booking
+    const file = (await backEnd(page)).healFiles?.find((f) => f.orderId === orderId);
+    if (!file || file.status === '10' || file.aideEmployeeName !== '赵助理')
+      throw new Error(
+        'no case file: ' + JSON.stringify(file && { status: file.status, aide: file.aideEmployeeName }),
+      );
+    day.notes.booking = { orderId, healer, slot, customer: CUSTOMER, healingFile: file.id, card: CARD };
+  } finally {
+    await page.evaluate(() => localStorage.removeItem('demo:mqtt-broker')).catch(() => undefined);
+    await broker.close();
+  }
+}
+
+const scene = (page) => page.getByTestId('heal-scene');
+const next = (page) => scene(page).getByText('下一步', { exact: true }).click();
+const confirmBox = (page) => page.getByTestId('alert-confirm');
+
+/** The healing wizard from the booking's "开始疗愈", through its scenes, signed by all three. */
+async function heal(page, orderId) {
+  await footer(page).getByText('开始疗愈').click();
+  await page.getByTestId('start-healing').waitFor({ timeout: 15000 });
+  await scene(page).waitFor({ timeout: 10000 });
+  // the booking's assistant comes along
+  await scene(page).getByText('赵助理').waitFor({ timeout: 10000 });
+  await page.getByTestId('heal-type-20').click();
+  await page.getByTestId('heal-questionType-10').click();
+  await look(page, 'heal-prepare');
+  await scene(page).getByText('开始疗愈').click();
+  await scene(page).getByText('你首次测评的生命色彩是：').waitFor({ timeout: 10000 });
+  for (const value of ['red', 'blue', 'gold', 'green']) await page.getByTestId(`heal-color-${value}`).click();
+  await next(page);
+  await page.getByTestId('heal-record-start').fill('客户近期工作压力大，肩颈紧。');
+  await next(page);
+  await page.getByTestId('heal-score-start-40').click();
+  await next(page);
+  await page.getByTestId('heal-scheme-30').click();
+  await next(page);
+  await page.getByTestId('heal-record-end').fill('疗愈后客户放松，睡意明显。');
+  await next(page);
+  await page.getByTestId('heal-score-end-80').click();
+  await next(page);
+  await page.getByTestId('heal-advice').fill('每晚睡前热敷肩颈十分钟。');
+  await next(page);
+  await scene(page).getByText('已确认，去签字').click();
+  for (const key of ['userSign', 'heaEmployeeSign', 'aideEmployeeSign']) {
+    await scene(page).getByTestId(`heal-sign-${key}-box`).click();
+    const pad = page.getByTestId(`heal-sign-${key}-pad-canvas`);
+    await stroke(page, pad);
+    await page.getByTestId(`heal-sign-${key}-ok`).click();
+    await pad.waitFor({ state: 'detached', timeout: 10000 });
+  }
+  await look(page, 'heal-signed');
+  await scene(page).getByText('保存疗愈档案').click();
+  await confirmBox(page).getByText('确定(5s)').waitFor();
+  // the confirm counts down before it takes the press
+  await confirmBox(page).getByText('确定', { exact: true }).waitFor({ timeout: 10000 });
+  await confirmBox(page).getByText('确定', { exact: true }).click();
+  await last(page, '提交成功').waitFor({ timeout: 10000 });
+  const file = (await backEnd(page)).healFiles?.find((f) => f.orderId === orderId);
+  if (!file || file.status === '10') throw new Error('the case file was not submitted');
+  if (['userSign', 'heaEmployeeSign', 'aideEmployeeSign'].some((k) => !file.sign?.[k]))
+    throw new Error('the case file lacks a signature');
+  await look(page, 'heal-saved');
+  await last(page, '查看详情').click();
+  await page.getByText('每晚睡前热敷肩颈十分钟。').last().waitFor({ timeout: 15000 });
+  await look(page, 'heal-file');
+}
