@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
-import { addCardBespeak, getMakeDetail, startService, verificService } from '@/services/booking';
+import { getMakeDetail, startService, verificService } from '@/services/booking';
+import { addCardBespeak } from '@/services/serviceBooking';
 import { getHealingStatus } from '@/services/generalCourse';
 import { addHealing, addReplay, delHealDraft, getHealById, getHealingDetail } from '@/services/healing';
 import type { HealingSaveBody } from '@/services/healing.types';
@@ -154,12 +155,13 @@ describe('the case of a booking made at the store', () => {
       body: {
         attendantId: 'e1',
         estimatedUseTime: start,
-        bespeakDate: start.slice(0, 10),
-        bespeakTimeStart: start,
-        bespeakTimeEnd: start,
-        assistantId: 'a1',
         serviceDuration: 135,
+        userNumber: 1,
+        storeComments: '',
+        phone: '13911110001',
         userId: 'u1',
+        assistantId: 'a1',
+        clientKey: 'k-case',
         userCardItemList: [
           { id: 'CI1021', scratchCardNumber: 1 },
           { id: 'CI1022', scratchCardNumber: 1 },
