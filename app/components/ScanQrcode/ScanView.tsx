@@ -42,6 +42,8 @@ export function ScanView({
   ref,
 }: ScanViewProps) {
   const [successPaused, setSuccessPaused] = useState(true);
+  // the code the success sound is for: the camera's re-arm may clear the input meanwhile
+  const accepted = useRef('');
   const camera = useCameraScan((code) => checkCode(code, true));
   const { rearm: changeStatus, setInput, inputRef } = camera;
 
@@ -57,6 +59,7 @@ export function ScanView({
     (code: unknown, fromCamera: boolean) => {
       const p = propsRef.current;
       if (isAcceptableCode(code)) {
+        accepted.current = code;
         setInput(code);
         setSuccessPaused(false);
         if (!p.isModalScan) p.onCodeScanResult?.(code, fromCamera, changeStatus);
@@ -73,7 +76,7 @@ export function ScanView({
   useScanSound('success', successPaused, () => {
     setSuccessPaused(true);
     const p = propsRef.current;
-    if (p.isModalScan) p.onCodeScanResult?.(inputRef.current, true, changeStatus);
+    if (p.isModalScan) p.onCodeScanResult?.(accepted.current, true, changeStatus);
   });
 
   useScanSound('notFind', pausedError, () => propsRef.current.onChangePausedError?.(true));

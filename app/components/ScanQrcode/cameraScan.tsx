@@ -62,10 +62,7 @@ export function useCameraScan(onCameraCode: (code: unknown) => void) {
       (granted) => {
         if (!granted || !live.current) return;
         setCameraReady(true);
-        // a code already read (one held up as the camera opened) is not wiped by the re-arm
-        timer = setTimeout(() => {
-          if (!scanned.current) rearm(false);
-        }, REARM_AFTER_PERMISSION_MS);
+        timer = setTimeout(() => rearm(false), REARM_AFTER_PERMISSION_MS);
       },
       () => undefined,
     );
