@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { findCard } from '../data/customerCards';
 import { shareOut } from '../data/dayTakings';
 import { resetDb } from '../db';
 
 type Envelope = { success: boolean; data: Record<string, unknown> };
 
+const VOUCHER = 'http://localhost/demo-oss/refund/voucher/202612/a.png';
 const day = (offset: number) => dayjs().subtract(offset, 'day').format('YYYY-MM-DD');
 
 async function call(method: string, path: string, body?: object, store = '1001'): Promise<Envelope> {
@@ -66,7 +68,7 @@ describe("today's figures from the demo back end's records", () => {
     const refund = await call('POST', '/recharge/refund/refundSave', {
       cardCode: 'CZ202612001',
       actualRefundAmount: '99.90',
-      voucherUrl: 'http://localhost/demo-oss/refund/voucher/202612/a.png',
+      voucherUrl: VOUCHER,
     });
     expect(refund.success).toBe(true);
 
@@ -84,6 +86,35 @@ describe("today's figures from the demo back end's records", () => {
     const board = await settlement(day(0));
     expect(board.orderNum - boardBefore.orderNum).toBe(2);
     expect(board.cash).toBeGreaterThan(boardBefore.cash);
+  });
+
+  it.each([
+    [
+      "a recharge card's refund",
+      '/recharge/refund/refundSave',
+      { cardCode: 'CZ202612001', actualRefundAmount: '120.5', voucherUrl: VOUCHER },
+      12050,
+    ],
+    [
+      "a service card's refund",
+      '/user/card/refund/cardRefundSave',
+      {
+        id: 'sc1',
+        orderId: findCard('sc1')?.orderId,
+        actualRefundAmount: '100',
+        refundDesc: '',
+        voucherUrl: VOUCHER,
+      },
+      10000,
+    ],
+  ])('counts %s once, as paid back', async (_name, path, body, cents) => {
+    const before = await overview(day(0));
+    expect((await call('POST', path, body)).success).toBe(true);
+    // a second try is refused and pays nothing back
+    expect((await call('POST', path, body)).success).toBe(false);
+    const after = await overview(day(0));
+    expect(Math.round((after.totalRefundAmount - before.totalRefundAmount) * 100)).toBe(cents);
+    expect(after.cashTotalAmount).toBe(before.cashTotalAmount);
   });
 
   it("keeps another store's sale and the other days out of the store's figures", async () => {
