@@ -8,10 +8,12 @@
 // bill, stock check settle and transfer (stockBills), trace stock-in (traceStock), verification of
 // a booking code (verify), card stamp (cardStamp), commission settle (profitShares), handwork fees
 // (commission), advance top-up (advance), withdrawal (merchant1), statements, payment documents,
-// affiliate settlement, booking start and cancel (appointmentOrder, makeDetail).
-import { CLERK } from './accounts.mjs';
+// affiliate settlement, booking start and cancel (appointmentOrder, makeDetail). Swept here: a
+// recharge card top-up, a service card refund, a recharge card refund, an order refund and a
+// goods hand-over.
+import { CLERK, OWNER } from './accounts.mjs';
 import { countRequests, openRoute, saveLogin } from './harness.mjs';
-import { addCardAndSerum, chooseStaff, demoCall, pickCustomer } from './sale.road.mjs';
+import { addCardAndSerum, chooseStaff, demoCall, pickCustomer, pressTwice } from './sale.road.mjs';
 import { backEnd, shot } from './day/day.mjs';
 
 const LEG = 'faults';
@@ -148,6 +150,28 @@ async function signInAgain(page, phone) {
   await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 20000 });
 }
 
+// a 1 × 1 PNG, a refund's proof
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Two presses in the same moment on `locator`; then `done` shows and `path` was called once. */
+async function pressedTwiceOnce(page, locator, path, done) {
+  const calls = countRequests(page, path);
+  await pressTwice(locator);
+  await page.getByText(done).first().waitFor({ timeout: 15000 });
+  if (calls.count !== 1) throw new Error(`${path}: ${calls.count} calls for a double press`);
+}
+
+/** A picture chosen from the album through the form's picture box. */
+async function proof(page, box, choice) {
+  await page.getByTestId(box).click();
+  const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+  await page.getByText(choice, { exact: true }).click();
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PICTURE });
+}
+
 export const roads = [
   {
     name: 'the back end down and an answer lost while a booking is made: one booking after the retry',
@@ -265,6 +289,104 @@ export const roads = [
       await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
       if ((await unpaidOf(page)) !== before + 1) throw new Error('the card sale did not make one order');
       await shot(page, LEG, 'card-sale-paying');
+    },
+  },
+  {
+    name: 'double presses of a top-up, a service card refund and a recharge card refund send one call each',
+    async run(page, base) {
+      await start(page, base);
+      // a top-up of ¥100 on 王女士's recharge card, up to its order
+      await openRoute(page, 'UserInfo', { userId: 'u1' });
+      await page.getByTestId('customer-info').waitFor({ timeout: 20000 });
+      await page.getByTestId('figure-RechargeCard').click();
+      await page.getByTestId('recharge-card-NOC500').click();
+      await page.getByText('充值卡详情').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('recharge-bottom').getByText('续充').click();
+      await page.getByText('充值卡续充').first().waitFor({ timeout: 15000 });
+      for (const k of '100') await page.getByTestId('keyboard-key-' + k).click();
+      await page.getByTestId('keyboard-submit').click();
+      await page.getByText('确认订单').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('select-item-custom').click();
+      await page.getByText('无', { exact: true }).first().click();
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByTestId('select-item-nobody').waitFor({ timeout: 10000 });
+      await pressedTwiceOnce(
+        page,
+        page.getByTestId('go-pay'),
+        '/recharge/order/createContinueOrder',
+        '收款确认',
+      );
+      await shot(page, LEG, 'top-up-once');
+
+      // a service card refunded with its proof
+      const card = { id: 'sc1', orderId: 'o-card-sc1' };
+      const customer = { image: '', nickName: '王女士', phone: '13911110001' };
+      await openRoute(page, 'RefundCard', {
+        type: 'retreatCard',
+        card,
+        userInfo: { userInfo: customer, userId: 'u1', phone: '13911110001' },
+      });
+      await page.getByTestId('refund-info').waitFor({ timeout: 20000 });
+      await page.getByTestId('refund-amount').fill('1200');
+      await proof(page, 'proof-tile', '从相册选择');
+      await page.getByTestId('proof-picture').waitFor({ timeout: 15000 });
+      await page.getByTestId('refund-reason').fill('客户搬家');
+      await page.getByText('提交退卡', { exact: true }).click();
+      await page.getByTestId('refund-confirm').waitFor({ timeout: 10000 });
+      await pressedTwiceOnce(
+        page,
+        page.getByText('确定退卡', { exact: true }),
+        '/user/card/refund/cardRefundSave',
+        '退卡成功',
+      );
+      const refunded = (await demoCall(page, 'GET', '/order/order/getRefundUserCard?userCardId=sc1')).data;
+      if (refunded.actualRefundAmount !== 1200) throw new Error('card refund: ' + JSON.stringify(refunded));
+      await shot(page, LEG, 'card-refund-once');
+
+      // a recharge card refunded with its voucher
+      await openRoute(page, 'RefundOperation', {
+        cardCode: 'CZ202612001',
+        projectName: '储值1000送150',
+        storeName: '翠屏云台·国贸店',
+      });
+      await page.getByText('确认退款').waitFor({ timeout: 15000 });
+      await page.getByTestId('refund-amount').fill('450');
+      await proof(page, 'voucher-box', '相册');
+      await page.getByTestId('voucher-photo').waitFor({ timeout: 15000 });
+      await pressedTwiceOnce(page, page.getByText('确认退款'), '/recharge/refund/refundSave', '退款成功');
+      await shot(page, LEG, 'recharge-refund-once');
+    },
+  },
+  {
+    name: 'double presses of an order refund and a goods hand-over send one call each',
+    async run(page, base) {
+      await start(page, base, OWNER);
+      await openRoute(page, 'NewOrderDetail', { orderId: 'O1006' });
+      await page.getByTestId('new-order-detail').last().waitFor({ timeout: 15000 });
+      await page.getByText('添加单号').click();
+      const modal = page.getByTestId('logistics-modal');
+      await modal.getByTestId('logistics-input').fill('SF900200');
+      await modal.getByText('确定').click();
+      await page.getByTestId('logistics-no').getByText('SF900200', { exact: true }).waitFor();
+      await page.getByTestId('deliver-bar').getByText('立即发货').click();
+      await pressedTwiceOnce(
+        page,
+        page.getByText('继续发货'),
+        '/order/order/deliver_goods',
+        '溯源码商品已出货',
+      );
+      await shot(page, LEG, 'hand-over-once');
+
+      await openRoute(page, 'NewOrderDetail', { orderId: 'O1003' });
+      await page.getByTestId('action-bar').last().getByText('退款').click();
+      await page.getByText('发起退款成功后，金额将在七个工作日内原路退回').waitFor({ timeout: 15000 });
+      await pressedTwiceOnce(
+        page,
+        page.getByRole('button', { name: '确定退款' }),
+        '/order/order/cancel_order',
+        '退款发起成功',
+      );
+      await shot(page, LEG, 'order-refund-once');
     },
   },
 ];
