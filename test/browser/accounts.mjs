@@ -46,6 +46,20 @@ export const FACTORY = {
   storeInfo: { storeId: '0', storeName: '翠屏云台集团', postCode: '', postCodeDesc: '' },
 };
 
+/** The group's operations account, at the group level. */
+export const GROUP = {
+  token: 'bearer demo-token-group',
+  userInfo: {
+    id: '2003',
+    name: '集团运营',
+    account: 'group',
+    phone: '13800000003',
+    roleType: ['2'],
+    inner_flag: '0',
+  },
+  storeInfo: { storeId: '0', storeName: '翠屏云台集团', postCode: '', postCodeDesc: '' },
+};
+
 /** An account with some user fields changed, e.g. a right the road needs. */
 export function withUser(account, fields) {
   return { ...account, userInfo: { ...account.userInfo, ...fields } };

@@ -1,19 +1,12 @@
 // A manager opens the cards behind a card figure: from the data center's card tab, then a month of
 // service-card openings narrowed by employee and by a customer's phone, paged on, with a card and
 // an order opened from its rows; the balances and a cross-store view, all looked at at phone size.
-import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, countRequests, navigationCall, openRoute, pushRoute, withinScreen } from './harness.mjs';
-import { lookFaults } from './look.road.mjs';
+import { countRequests, navigationCall, openRoute, pushRoute } from './harness.mjs';
+import { looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
 
-async function look(page, shot) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: path.join(ARTIFACTS, `card-statistics-detail-${shot}.png`) });
-  await withinScreen(page, 'card-statistics-detail');
-  const faults = await lookFaults(page);
-  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
-}
+const look = looker('card-statistics-detail', { always: ['card-statistics-detail'] });
 
 const rows = (page) => page.getByTestId('card-row');
 const pad = (n) => String(n).padStart(2, '0');

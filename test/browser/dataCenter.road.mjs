@@ -1,58 +1,14 @@
 // The data center from the workbench's revenue block: today's overview, a chosen period that
 // reloads each opened tab for its own dates, and a store switch that brings the new store's
 // figures, all looked at at phone size.
-import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, withinScreen } from './harness.mjs';
-import { lookFaults } from './look.road.mjs';
+import { callsTo, choosePeriod, localDay, looker, until } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
 
-async function look(page, shot, parts) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: path.join(ARTIFACTS, `dataCenter-${shot}.png`) });
-  // the tab strips scroll sideways by design: the header and the blocks on show are checked
-  for (const part of ['nav-header', ...parts]) await withinScreen(page, part);
-  const faults = await lookFaults(page);
-  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
-}
-
-/** The statistics calls of the page from now on: path, query and store header. */
-function statisticsCalls(page) {
-  const seen = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (!/\/(statistics\/home\/header|analysis\/employee\/(analysis|ranking))$/.test(url.pathname)) return;
-    seen.push({
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams.entries()),
-      storeId: r.headers()['storeid'],
-    });
-  });
-  return seen;
-}
-
-const day = (offset) => {
-  const d = new Date();
-  d.setDate(d.getDate() - offset);
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-
-async function until(check, what, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('waited in vain for ' + what);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+// the tab strips scroll sideways by design: the header and the blocks on show are checked
+const look = looker('dataCenter', { always: ['nav-header'] });
 
 const figure = (page, label) => page.getByTestId(`part-cell-${label}`).getByTestId('part-figure');
-
-async function choosePeriod(page, selector, mode) {
-  await page.getByTestId(selector).click();
-  await page.getByTestId(`mode-${mode}`).click();
-  await page.getByText('确定', { exact: true }).click();
-}
 
 const STAFF_PARTS = ['personal-info', 'no-owner-amount', 'rank-item'];
 
@@ -61,12 +17,12 @@ export const roads = [
     name: 'the data center shows today, reloads each tab for its period and follows a store switch',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      const calls = statisticsCalls(page);
+      const calls = callsTo(page, /\/(statistics\/home\/header|analysis\/employee\/(analysis|ranking))$/);
       await page.getByTestId('revenue-detail').click();
       await page.getByTestId('data-center-overview').waitFor({ timeout: 15000 });
       const cash = figure(page, '实际收款金额');
       await page.getByTestId('part-cell-实际收款金额').getByText('12860.50').waitFor({ timeout: 15000 });
-      const today = { start: day(0), end: day(0) };
+      const today = { start: localDay(0), end: localDay(0) };
       const overviewLoads = () => calls.filter((c) => c.path.endsWith('/statistics/home/header'));
       const first = overviewLoads().at(-1);
       if (JSON.stringify(first?.query) !== JSON.stringify(today) || first?.storeId !== '1001')
@@ -81,7 +37,7 @@ export const roads = [
       await look(page, 'staff', STAFF_PARTS);
       const before = calls.length;
       await choosePeriod(page, 'performance-date', 'lastWeek');
-      const week = { startDate: day(6), endDate: day(0) };
+      const week = { startDate: localDay(-6), endDate: localDay(0) };
       await until(
         () =>
           calls
@@ -100,10 +56,10 @@ export const roads = [
       const shown = await cash.textContent();
       await choosePeriod(page, 'overview-date', 'yesterday');
       await until(
-        () => overviewLoads().at(-1)?.query.start === day(1),
+        () => overviewLoads().at(-1)?.query.start === localDay(-1),
         'the overview to reload for yesterday',
       );
-      if (overviewLoads().at(-1).query.end !== day(1)) throw new Error('yesterday was not sent twice');
+      if (overviewLoads().at(-1).query.end !== localDay(-1)) throw new Error('yesterday was not sent twice');
       await page.waitForFunction(
         (old) =>
           document.querySelector('[data-testid="part-cell-实际收款金额"] [data-testid="part-figure"]')

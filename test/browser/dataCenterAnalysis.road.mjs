@@ -1,50 +1,11 @@
 // The data center's analysis tabs: the service tab for today and for a chosen period, its rings
 // and ranking; the course tab's zeros and empty ranking; the staff tab's commission figures and
 // its commission ranking tab that shows the empty view. All looked at at phone size.
-import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, withinScreen } from './harness.mjs';
-import { lookFaults } from './look.road.mjs';
+import { callsTo, choosePeriod, localDay, looker, until } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
 
-async function look(page, shot, parts) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: path.join(ARTIFACTS, `dataCenterAnalysis-${shot}.png`), fullPage: false });
-  for (const part of ['nav-header', ...parts]) await withinScreen(page, part);
-  const faults = await lookFaults(page);
-  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
-}
-
-function analysisCalls(page) {
-  const seen = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (!/\/(analysis\/service\/|order\/order\/(salon|goods)\/sale\/)/.test(url.pathname)) return;
-    seen.push({ path: url.pathname, query: Object.fromEntries(url.searchParams.entries()) });
-  });
-  return seen;
-}
-
-const day = (offset) => {
-  const d = new Date();
-  d.setDate(d.getDate() - offset);
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-
-async function until(check, what, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('waited in vain for ' + what);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-async function choosePeriod(page, selector, mode) {
-  await page.getByTestId(selector).click();
-  await page.getByTestId(`mode-${mode}`).click();
-  await page.getByText('确定', { exact: true }).click();
-}
+const look = looker('dataCenterAnalysis', { always: ['nav-header'] });
 
 const figure = (page, tab, label) =>
   page.getByTestId(tab).getByTestId(`part-cell-${label}`).getByTestId('part-figure');
@@ -54,7 +15,7 @@ export const roads = [
     name: 'the analysis tabs load for their period, draw their rings and rankings, and show zeros where nothing feeds them',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      const calls = analysisCalls(page);
+      const calls = callsTo(page, /\/(analysis\/service\/|order\/order\/(salon|goods)\/sale\/)/);
       await page.getByTestId('revenue-detail').click();
       await page.getByTestId('data-center-overview').waitFor({ timeout: 15000 });
 
@@ -66,7 +27,7 @@ export const roads = [
         .locator('[data-testid="analysis-pie-chart"] svg path')
         .first()
         .waitFor({ timeout: 15000 });
-      const today = { startDate: day(0), endDate: day(0) };
+      const today = { startDate: localDay(0), endDate: localDay(0) };
       const first = calls.find((c) => c.path.endsWith('/analysis/service/analysis'));
       if (JSON.stringify(first?.query) !== JSON.stringify(today))
         throw new Error("today's service figures were asked as " + JSON.stringify(first));
@@ -76,7 +37,7 @@ export const roads = [
 
       const before = calls.length;
       await choosePeriod(page, 'analysis-service-date', 'lastWeek');
-      const week = { startDate: day(6), endDate: day(0) };
+      const week = { startDate: localDay(-6), endDate: localDay(0) };
       await until(
         () => calls.slice(before).filter((c) => c.query.startDate === week.startDate).length === 2,
         'the service figures and ranking to reload for the week',

@@ -1,19 +1,12 @@
 // The data center's card statistics: the open-card, consumed-card and balance views draw their
 // rings, the consumed-card view's cross-store rows show "-", and a summary with nothing in it
 // clears its ring, all looked at at phone size.
-import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
-import { lookFaults } from './look.road.mjs';
+import { countRequests, openRoute } from './harness.mjs';
+import { choosePeriod, looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
 
-async function look(page, shot, parts) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: path.join(ARTIFACTS, `dataCenterCards-${shot}.png`) });
-  for (const part of ['nav-header', ...parts]) await withinScreen(page, part);
-  const faults = await lookFaults(page);
-  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
-}
+const look = looker('dataCenterCards', { always: ['nav-header'] });
 
 /** The slices drawn in the view's rings (a slice is a path in a kind's colour). */
 const slices = (view) =>
@@ -82,9 +75,7 @@ export const roads = [
         );
       });
       const before = summaries.count;
-      await spent.getByTestId('card-spent-date').click();
-      await page.getByTestId('mode-yesterday').click();
-      await page.getByText('确定', { exact: true }).click();
+      await choosePeriod(page, 'card-spent-date', 'yesterday');
       const end = Date.now() + 15000;
       while (summaries.count === before || (await slices(spent)) > 0) {
         if (Date.now() > end) throw new Error('an empty consumption left its ring drawn');

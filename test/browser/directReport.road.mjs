@@ -2,19 +2,12 @@
 // source pie, course revenue and sign-up rings that follow the course picked; the product
 // statistics opening from their box. Then the faults: no course open, a course list shorter than
 // the position picked, an older answer coming in last, and a store login asking for the scope.
-import path from 'node:path';
 import { FACTORY, OWNER } from './accounts.mjs';
-import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
-import { lookFaults } from './look.road.mjs';
+import { openRoute } from './harness.mjs';
+import { looker } from './report.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
-async function look(page, shot, testId, settle = 450) {
-  await page.waitForTimeout(settle);
-  await page.screenshot({ path: path.join(ARTIFACTS, `directReport-${shot}.png`) });
-  await withinScreen(page, testId);
-  const faults = await lookFaults(page);
-  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
-}
+const look = looker('directReport');
 
 /** The sign-up calls the page sends from now on, by their query. */
 function signUpCalls(page) {

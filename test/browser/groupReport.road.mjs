@@ -2,60 +2,14 @@
 // pies for a period, the region picker that changes no figure, the sample boxes and the calendar,
 // a box opening its statistics; then the faults: an empty source, an older answer coming in last,
 // and the group scope asked for by a store login.
-import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
-import { insideWindow, lookFaults } from './look.road.mjs';
+import { openRoute } from './harness.mjs';
+import { insideWindow } from './look.road.mjs';
+import { looker, signedInAtGroup, statsCalls } from './report.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
-const GROUP = {
-  token: 'bearer demo-token-group',
-  userInfo: {
-    id: '2003',
-    name: '集团运营',
-    account: 'group',
-    phone: '13800000003',
-    roleType: ['2'],
-    inner_flag: '0',
-  },
-  storeInfo: { storeId: '0', storeName: '翠屏云台集团', postCode: '', postCodeDesc: '' },
-};
-
 // charts draw in over a second: their shots wait it out
-async function look(page, shot, testId, settle = 450) {
-  await page.waitForTimeout(settle);
-  await page.screenshot({ path: path.join(ARTIFACTS, `groupReport-${shot}.png`) });
-  await withinScreen(page, testId);
-  const faults = await lookFaults(page);
-  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
-}
-
-/** The statistics calls the page sends from now on. */
-function statsCalls(page) {
-  const seen = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.includes('/stats/'))
-      seen.push({ name: url.pathname.split('/').pop(), search: url.search });
-  });
-  return seen;
-}
-
-/** Signed in at the group, past the daily notice the group's workbench greets with. */
-async function signedInAtGroup(page, base) {
-  await signedIn(page, base, GROUP);
-  // shown at most once a day: it may have been seen already
-  const notice = page.getByText('我知道了');
-  if (
-    await notice.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await notice.click();
-    await notice.waitFor({ state: 'detached', timeout: 5000 });
-  }
-}
+const look = looker('groupReport');
 
 const block = (page, id) => page.getByTestId(id);
 const tileText = (page, i) => page.getByTestId('trend-tile').nth(i).textContent();

@@ -1,39 +1,14 @@
 // The course, salon and refund figures of the data center open their overview detail: the course
 // blocks ask nothing and show zeros, the salon and refund blocks ask their breakdown for the tab's
 // period under the right keys and show the demo back end's figures. All looked at at phone size.
-import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, withinScreen } from './harness.mjs';
-import { lookFaults } from './look.road.mjs';
+import { callsTo, localDay, looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
 
-async function look(page, shot) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: path.join(ARTIFACTS, `overviewCourse-${shot}.png`) });
-  await withinScreen(page, 'overview-sections');
-  const faults = await lookFaults(page);
-  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
-}
+const look = looker('overviewCourse', { always: ['overview-sections'] });
 
 const BREAKDOWNS =
   /\/(order\/order\/salon(\/sale\/(amount|num))?|order\/order\/goods\/sale\/refundAmount|analysis\/service\/refundAmountAnalysis)$/;
-
-function breakdownCalls(page) {
-  const seen = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (BREAKDOWNS.test(url.pathname))
-      seen.push({ path: url.pathname, query: Object.fromEntries(url.searchParams.entries()) });
-  });
-  return seen;
-}
-
-const day = (offset) => {
-  const d = new Date();
-  d.setDate(d.getDate() - offset);
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 
 const detail = (page) => page.getByTestId('overview-sections');
 const figureOf = (page, label) =>
@@ -57,7 +32,7 @@ export const roads = [
     name: 'course, salon and refund figures open their breakdowns for the tab’s period',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      const calls = breakdownCalls(page);
+      const calls = callsTo(page, BREAKDOWNS);
       await page.getByTestId('revenue-detail').click();
       await page.getByTestId('data-center-overview').waitFor({ timeout: 15000 });
 
@@ -86,7 +61,7 @@ export const roads = [
         { timeout: 15000 },
       );
       const persons = calls.find((c) => c.path.endsWith('/order/order/salon'));
-      if (JSON.stringify(persons?.query) !== JSON.stringify({ start: day(0), end: day(0) }))
+      if (JSON.stringify(persons?.query) !== JSON.stringify({ start: localDay(0), end: localDay(0) }))
         throw new Error('the salon persons were asked as ' + JSON.stringify(persons));
       await look(page, 'salon-persons');
       await back(page);
@@ -114,7 +89,7 @@ export const roads = [
       await openTile(page, '服务分析', '服务退款金额');
       await detail(page).getByText('按退款方式').waitFor();
       const service = calls.find((c) => c.path.endsWith('/analysis/service/refundAmountAnalysis'));
-      if (JSON.stringify(service?.query) !== JSON.stringify({ startDate: day(0), endDate: day(0) }))
+      if (JSON.stringify(service?.query) !== JSON.stringify({ startDate: localDay(0), endDate: localDay(0) }))
         throw new Error('the service refunds were asked as ' + JSON.stringify(service));
       await look(page, 'service-refunds');
     },

@@ -1,19 +1,12 @@
 // A figure of the data center's overview opens its detail: the figure again on top and its
 // breakdown below, in tabs or as one table; a user whose menu tree withholds the statistics is
 // refused by the back end even when the detail is opened directly. All looked at at phone size.
-import path from 'node:path';
 import { CLERK, OWNER, withUser } from './accounts.mjs';
-import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
-import { lookFaults } from './look.road.mjs';
+import { openRoute } from './harness.mjs';
+import { localDay, looker, until } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
 
-async function look(page, shot) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: path.join(ARTIFACTS, `overviewDetail-${shot}.png`) });
-  await withinScreen(page, 'overview-detail');
-  const faults = await lookFaults(page);
-  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
-}
+const look = looker('overviewDetail', { always: ['overview-detail'] });
 
 /** The breakdown calls of the page from now on, with their answers. */
 function homeCalls(page) {
@@ -25,21 +18,6 @@ function homeCalls(page) {
     seen.push({ path: url.pathname, query: Object.fromEntries(url.searchParams.entries()), answer });
   });
   return seen;
-}
-
-const day = (offset) => {
-  const d = new Date();
-  d.setDate(d.getDate() - offset);
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-
-async function until(check, what, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('waited in vain for ' + what);
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 const cellTexts = (page) =>
@@ -73,7 +51,7 @@ export const roads = [
       await openTile(page, '实际收款金额');
       await page.getByTestId('analyze-figure').getByText('12860.50').waitFor();
       await until(() => calls.some((c) => c.path.endsWith('/orderCashWay')), 'the payment modes');
-      const today = { start: day(0), end: day(0) };
+      const today = { start: localDay(0), end: localDay(0) };
       if (JSON.stringify(calls[0].query) !== JSON.stringify(today))
         throw new Error('the payment modes were asked as ' + JSON.stringify(calls[0].query));
       await page.getByText('连连微信扫码', { exact: true }).waitFor();
@@ -157,7 +135,7 @@ export const roads = [
         value: '12860.50',
         isAmount: true,
         type: 'income',
-        dateParams: { start: day(0), end: day(0) },
+        dateParams: { start: localDay(0), end: localDay(0) },
       });
       await page.getByTestId('overview-detail').waitFor({ timeout: 15000 });
       await until(() => calls.length === 1, 'the payment modes');

@@ -3,18 +3,11 @@
 // store screens with their pickers, and the order and refund statistics.
 import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
-import { lookFaults } from './look.road.mjs';
+import { ARTIFACTS, countRequests, openRoute } from './harness.mjs';
+import { looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
 
-// charts draw in over a second: their shots wait it out
-async function look(page, shot, testId) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: path.join(ARTIFACTS, `productStatistics-${shot}.png`) });
-  await withinScreen(page, testId);
-  const faults = await lookFaults(page);
-  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
-}
+const look = looker('productStatistics');
 
 const front = (page, id) => page.getByTestId(id).last();
 

@@ -1,19 +1,12 @@
 // The report center's card statistics and promotion tabs: each loads once, a block's period reloads
 // that block alone, and the figures open their lists and details; looked at at phone size.
-import path from 'node:path';
 import { CLERK } from './accounts.mjs';
-import { ARTIFACTS, countRequests, navigationCall, openRoute, withinScreen } from './harness.mjs';
-import { lookFaults } from './look.road.mjs';
+import { countRequests, navigationCall, openRoute } from './harness.mjs';
+import { looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
 
-async function look(page, shot, ...parts) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: path.join(ARTIFACTS, `reportCards-${shot}.png`), fullPage: false });
-  // the pager keeps the other tabs beside this one; the cross-store cards scroll sideways
-  for (const part of parts) await withinScreen(page, part);
-  const faults = await lookFaults(page);
-  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
-}
+// the pager keeps the other tabs beside this one; the cross-store cards scroll sideways
+const look = looker('reportCards');
 
 const currentRoute = async (page) => (await navigationCall(page, 'getCurrentRoute', []))?.name;
 
@@ -50,7 +43,7 @@ export const roads = [
       const tab = page.getByTestId('consume-card-statis');
       await tab.waitFor({ timeout: 15000 });
       await page.getByTestId('rate-text').filter({ hasNotText: /^0%$/ }).waitFor({ timeout: 15000 });
-      await look(page, 'rate', 'consume-card-rate', 'consume-card-statis');
+      await look(page, 'rate', ['consume-card-rate', 'consume-card-statis']);
       if (rate.count !== 1 || overview.count !== 1 || payment.count !== 1)
         throw new Error(`first load: ${rate.count} ${overview.count} ${payment.count}`);
 

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { OWNER } from './accounts.mjs';
 import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { localDay } from './report.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 /**
@@ -40,12 +41,6 @@ async function look(page, shot, pageId) {
   const faults = await lookFaults(page, page.getByTestId(pageId));
   if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
 }
-
-const day = (offset) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 const CALLS = {
   model: '/analysis/store/model',
@@ -114,18 +109,18 @@ export const roads = [
       await staff.getByTestId('date-period-chip-1').click();
       await settled(page);
       await expectCounts(page, c, { staff: 2, group: 1, handwork: 1 }, 'staff period');
-      await staff.getByText(day(-7)).waitFor({ timeout: 5000 });
+      await staff.getByText(localDay(-7)).waitFor({ timeout: 5000 });
 
       // a failed load returns the block to its dates before
       await faults(page, [{ path: CALLS.staff, fault: 'down' }]);
       await staff.getByTestId('date-period-chip-2').click();
       await settled(page);
-      await staff.getByText(day(-7)).waitFor({ timeout: 5000 });
-      if (await staff.getByText(day(-30)).count()) throw new Error('the failed range stayed on show');
+      await staff.getByText(localDay(-7)).waitFor({ timeout: 5000 });
+      if (await staff.getByText(localDay(-30)).count()) throw new Error('the failed range stayed on show');
 
       // a custom range chosen on the calendar is loaded
       const ranged = page.waitForRequest(
-        (r) => r.url().includes(CALLS.staff) && r.url().includes(`from=${day(-30)}`),
+        (r) => r.url().includes(CALLS.staff) && r.url().includes(`from=${localDay(-30)}`),
       );
       await staff.getByTestId('date-period-chip-3').click();
       await ranged;
@@ -133,8 +128,8 @@ export const roads = [
       await staff.getByTestId('date-period-dates').click();
       await page.getByTestId('report-center-calendar').waitFor({ timeout: 15000 });
       await look(page, 'calendar', 'report-center-calendar');
-      const first = day(-3);
-      const last = day(-2);
+      const first = localDay(-3);
+      const last = localDay(-2);
       const picked = page.waitForRequest(
         (r) => r.url().includes(CALLS.staff) && r.url().includes(`from=${first}&to=${last}`),
       );

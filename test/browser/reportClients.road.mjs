@@ -1,20 +1,12 @@
 // The customers behind the store report's customer tiles: the client statistics with its charts,
 // then client management: a frequency group's portrait, its customers paged by scrolling,
 // searched by a typed text and opened, looked at at phone size.
-import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
-import { lookFaults } from './look.road.mjs';
+import { navigationCall, openRoute } from './harness.mjs';
+import { looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
 
-async function look(page, shot, testId) {
-  await page.waitForFunction(() => !document.body.innerText.includes('加载中...'));
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: path.join(ARTIFACTS, `reportClients-${shot}.png`) });
-  await withinScreen(page, testId);
-  const faults = await lookFaults(page);
-  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
-}
+const look = looker('reportClients', { loading: true });
 
 /** The list calls from now on, as their query pairs. */
 function listsAsked(page) {

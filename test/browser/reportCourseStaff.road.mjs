@@ -1,34 +1,13 @@
 // A manager goes from the store report's staff top five to one staff member's figures, the
 // customers that member served and a kind's sales detail; the group's course revenue with its
 // terms, course and company pickers; and a store's course orders paged, searched and cleared.
-import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
-import { lookFaults } from './look.road.mjs';
+import { navigationCall, openRoute } from './harness.mjs';
+import { looker, signedInAtGroup } from './report.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
-const GROUP = {
-  token: 'bearer demo-token-group',
-  userInfo: {
-    id: '2003',
-    name: '集团运营',
-    account: 'group',
-    phone: '13800000003',
-    roleType: ['2'],
-    inner_flag: '0',
-  },
-  storeInfo: { storeId: '0', storeName: '翠屏云台集团', postCode: '', postCodeDesc: '' },
-};
-
 // charts draw in over a moment: the shots wait it out
-async function look(page, shot, testId) {
-  await page.waitForFunction(() => !document.body.innerText.includes('加载中...'));
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: path.join(ARTIFACTS, `reportCourseStaff-${shot}.png`) });
-  await withinScreen(page, testId);
-  const faults = await lookFaults(page);
-  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
-}
+const look = looker('reportCourseStaff', { loading: true });
 
 /** The calls of the paths ending so from now on, as their query pairs. */
 function asked(page, end) {
@@ -45,21 +24,6 @@ async function wheelOver(page, testId, dy = 600) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, dy);
   await page.waitForTimeout(120);
-}
-
-async function signedInAtGroup(page, base) {
-  await signedIn(page, base, GROUP);
-  // the group's daily notice, shown at most once a day
-  const notice = page.getByText('我知道了');
-  if (
-    await notice.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await notice.click();
-    await notice.waitFor({ state: 'detached', timeout: 5000 });
-  }
 }
 
 const currentRoute = (page) => navigationCall(page, 'getCurrentRoute', []);

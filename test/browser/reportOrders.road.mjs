@@ -1,18 +1,11 @@
 // A manager opens a report's order list, narrows it by state and by search, scrolls to its second
 // page and opens an order; then one staff member's sales of a kind and an order from there.
-import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
-import { lookFaults } from './look.road.mjs';
+import { countRequests, openRoute } from './harness.mjs';
+import { looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
 
-async function look(page, shot, testId) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: path.join(ARTIFACTS, `report-orders-${shot}.png`) });
-  await withinScreen(page, testId);
-  const faults = await lookFaults(page);
-  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
-}
+const look = looker('report-orders');
 
 const cards = (page) => page.getByTestId('order-card');
 

@@ -2,20 +2,12 @@
 // refused next page keeps the rows and is asked for again), the staff ranking by one kind and a
 // staff member opened from it, the product and KPI rankings and the order statistics, looked at
 // at phone size.
-import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
-import { lookFaults } from './look.road.mjs';
+import { navigationCall, openRoute } from './harness.mjs';
+import { looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
 
-async function look(page, shot, testId) {
-  await page.waitForFunction(() => !document.body.innerText.includes('加载中...'));
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: path.join(ARTIFACTS, `reportRankings-${shot}.png`) });
-  await withinScreen(page, testId);
-  const faults = await lookFaults(page);
-  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
-}
+const look = looker('reportRankings', { loading: true });
 
 /** The pages asked of a ranking from now on, as `current` numbers. */
 function pagesAsked(page, name) {

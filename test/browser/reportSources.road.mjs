@@ -1,19 +1,12 @@
 // A manager goes from the store report to the performance sources: the cash of the courses, the
 // service deliveries in their two donuts, the card usage and on to a card detail; then the store
 // report's card tile opens the card statistics, and the back end refuses another store's cards.
-import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
-import { lookFaults } from './look.road.mjs';
+import { navigationCall, openRoute } from './harness.mjs';
+import { looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
 
-async function look(page, shot, testId) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: path.join(ARTIFACTS, `reportSources-${shot}.png`) });
-  await withinScreen(page, testId);
-  const faults = await lookFaults(page);
-  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
-}
+const look = looker('reportSources');
 
 async function routeName(page) {
   return (await navigationCall(page, 'getCurrentRoute', []))?.name;

@@ -1,29 +1,15 @@
 // Store analysis in the built app: a manager reads the money centre, the store performance by
 // product, a product's orders and one order; the recharge orders of a range; a clerk sees no store
 // totals; a failed page offers its retry; the supplement's recharge plans are searched.
-import path from 'node:path';
 import { CLERK, OWNER, withUser } from './accounts.mjs';
-import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
-import { lookFaults } from './look.road.mjs';
+import { openRoute } from './harness.mjs';
+import { localDay, looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
 
 const MANAGER = withUser(OWNER, { postCode: '20' });
 const SALES_CLERK = withUser(CLERK, { postCode: '30' });
 
-const day = (n) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  const two = (v) => String(v).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
-
-async function look(page, shot, testId) {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: path.join(ARTIFACTS, `storeAnalysis-${shot}.png`) });
-  if (testId) await withinScreen(page, testId);
-  const faults = await lookFaults(page);
-  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
-}
+const look = looker('storeAnalysis', { settle: 500 });
 
 const front = (page, testId) => page.getByTestId(testId).last();
 
@@ -81,7 +67,7 @@ export const roads = [
       await signedIn(page, base, MANAGER);
       await openRoute(page, 'RechargeProducts', {
         productLabel: '充值业绩',
-        dateData: { calendar_start: day(-29), calendar_end: day(0) },
+        dateData: { calendar_start: localDay(-29), calendar_end: localDay(0) },
       });
       await front(page, 'recharge-card').first().waitFor({ timeout: 20000 });
       await page.getByText('已充值金额：').first().waitFor();

@@ -5,29 +5,12 @@
 // and the group scope asked for by a store login.
 import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
-import { lookFaults } from './look.road.mjs';
+import { ARTIFACTS, openRoute } from './harness.mjs';
+import { looker, statsCalls } from './report.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 // charts draw in over a second: their shots wait it out
-async function look(page, shot, testId, settle = 450) {
-  await page.waitForTimeout(settle);
-  await page.screenshot({ path: path.join(ARTIFACTS, `storeReport-${shot}.png`) });
-  await withinScreen(page, testId);
-  const faults = await lookFaults(page);
-  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
-}
-
-/** The statistics calls the page sends from now on, by the last part of their path. */
-function statsCalls(page) {
-  const seen = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.includes('/stats/'))
-      seen.push({ name: url.pathname.split('/').pop(), search: url.search });
-  });
-  return seen;
-}
+const look = looker('storeReport');
 
 const block = (page, id) => page.getByTestId(id);
 
