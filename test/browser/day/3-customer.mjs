@@ -352,8 +352,14 @@ export async function run(page, base, day) {
     await seeBalance(page, userId, recharge.cardNo);
     notes.comboOrderId = await sellOldCombo(page, day, userId);
     notes.bookingId = await bookFromCard(page, userId, sold.cardId);
+    // neither the combo paid by bookkeeping nor the card booking touched her recharge money
+    const balance = (await rechargeCards(page, userId)).map((c) => c.cardBal);
+    if (balance.join() !== '800') throw new Error('her recharge balance moved: ' + balance.join());
+    // and the records outlive the page: the saved tables hold her, her cards and the booking
     const held = await backEnd(page);
-    if (!held) throw new Error('the demo back end saved nothing');
+    const own = held?.customerCards?.cards?.find((c) => c.id === sold.cardId);
+    if (!own || own.usableCounts !== 9 || own.bookings.length !== 1)
+      throw new Error('the saved tables lost her card: ' + JSON.stringify(own));
   } finally {
     await page.evaluate(
       (saved) =>
