@@ -135,11 +135,15 @@ async function openSchedule(page) {
   return schedule;
 }
 
-/** The shifts a healer works today as the schedule draws them: 1-based, held ones apart. */
-async function shownShifts(schedule, id, today) {
-  const cell = schedule.getByTestId(`cell-${id}-${today}`);
-  await cell.waitFor({ timeout: 15000 });
-  return cell.getByLabel('已排班', { exact: true }).count();
+/** Whether the schedule draws as many worked shifts of today for a healer as planned (held ones are not). */
+async function showsShifts(schedule, healer, today) {
+  const marks = schedule.getByTestId(`cell-${healer.id}-${today}`).getByLabel('已排班', { exact: true });
+  // the schedule reloads after the change: wait for its answer rather than read the old one
+  await marks
+    .nth(healer.shifts.length - 1)
+    .waitFor({ timeout: 15000 })
+    .catch(() => undefined);
+  return (await marks.count()) === healer.shifts.length;
 }
 
 export async function run(page, base, day) {
@@ -170,7 +174,7 @@ export async function run(page, base, day) {
   const healers = await bookableHealers(page, today);
   if (healers.length < 2) throw new Error('fewer than two healers to plan: ' + JSON.stringify(healers));
 
-  // the schedule of this week, then its change: every free shift of today for both healers
+  // the schedule of this week, then its change: one more shift of today for each healer
   let schedule = await openSchedule(page);
   await shot(page, LEG, 'schedule');
   await schedule.getByText('修改排班').click();
@@ -201,12 +205,12 @@ export async function run(page, base, day) {
 
   // the back end keeps today's plan of both healers as saved, not only as its weekly pattern
   const SHIFT = { 1: 'shiftFirst', 2: 'shiftSecond', 3: 'shiftThird' };
+  const HELD = { 1: 'occupyShiftFirst', 2: 'occupyShiftSecond', 3: 'occupyShiftThird' };
   const held = (await backEnd(page)).staffSchedules?.saved ?? {};
   for (const healer of planned) {
     const entry = held[`${STORE}|${today}|${healer.id}`];
     if (!entry) throw new Error(`the back end holds no plan of ${healer.name} for ${today}`);
     // a shift another store holds is theirs, whatever its own flag says
-    const HELD = { 1: 'occupyShiftFirst', 2: 'occupyShiftSecond', 3: 'occupyShiftThird' };
     for (const shift of [1, 2, 3].filter((s) => entry[HELD[s]] !== true))
       if ((entry[SHIFT[shift]] === true) !== healer.shifts.includes(shift))
         throw new Error(`${healer.name} shift ${shift}: the back end holds ${JSON.stringify(entry)}`);
@@ -229,7 +233,7 @@ export async function run(page, base, day) {
   // the schedule shows the plan, and again after a reload of the app
   schedule = page.getByTestId('staff-schedule').last();
   for (const healer of planned)
-    if ((await shownShifts(schedule, healer.id, today)) !== healer.shifts.length)
+    if (!(await showsShifts(schedule, healer, today)))
       throw new Error(`the schedule does not show ${healer.name}'s ${healer.shifts.length} shifts`);
   await page.reload();
   await page
@@ -242,7 +246,7 @@ export async function run(page, base, day) {
     ? page.getByTestId('staff-schedule').last()
     : await openSchedule(page);
   for (const healer of planned)
-    if ((await shownShifts(schedule, healer.id, today)) !== healer.shifts.length)
+    if (!(await showsShifts(schedule, healer, today)))
       throw new Error(`after a reload the schedule does not show ${healer.name}'s shifts`);
   await shot(page, LEG, 'schedule-saved');
 
