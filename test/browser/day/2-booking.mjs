@@ -36,11 +36,16 @@ async function expectStates(page, orderId, wanted, step) {
   return b;
 }
 
-/** The healer of the morning's plan, when that leg left one this store books. */
+/**
+ * The healer of the morning's plan, when that leg left one this store books, with the hour her
+ * shifts begin; else the first healer from her usual start.
+ */
 function healerOf(day) {
-  const noted = day.notes.morning?.healers ?? day.notes.morning?.healer;
-  const names = (Array.isArray(noted) ? noted : [noted]).map((h) => h?.name ?? h).filter(Boolean);
-  return names.find((n) => HEALERS.includes(n)) ?? HEALERS[0];
+  const planned = (day.notes.morning?.healers ?? []).find((h) => HEALERS.includes(h?.name));
+  const starts = (planned?.shifts ?? []).map((s) => Number(String(s.from).split(':')[0]) || 0);
+  const name = planned?.name ?? HEALERS[0];
+  const usual = name === '吴坊导' ? 13 : 10;
+  return { name, from: Math.max(usual, ...(starts.length ? [Math.min(...starts)] : [])) };
 }
 
 /** The half-hour slot after the page's own clock, with an hour to spare, for a 90-minute service. */
@@ -100,13 +105,13 @@ async function bookIt(page, day) {
   await last(page, '确定').click();
   await page.getByText('个案助理').last().waitFor({ timeout: 5000 });
 
-  const healer = healerOf(day);
+  const { name: healer, from } = healerOf(day);
   await page.getByLabel('选择疗愈师、预约时间').last().click();
   await page.getByText('请选择疗愈师：').last().waitFor({ timeout: 15000 });
   await settle(page);
   await page.getByRole('button', { name: healer }).last().click();
   await page.getByRole('button', { name: /今天/ }).last().click();
-  const slot = await slotOf(page, healer === '吴坊导' ? 13 : 10);
+  const slot = await slotOf(page, from);
   await last(page, slot).click();
   await look(page, 'healer');
   await last(page, '下一步').click();
