@@ -4,6 +4,7 @@ import { navigationRef } from '@/core/navigationRef';
 import { storage } from '@/core/storage';
 import type { MenuNode, NavigationRecord } from '@/core/types';
 import { systemAlert } from '@/platform/systemAlert';
+import { routeOpening } from './headStart';
 import { canAccessMenu, findMenuBySmartPath, isRouteInWhitelist } from './menuUtils';
 import type { AppParamList, AppRouteName } from './routeTypes';
 
@@ -135,6 +136,7 @@ export class PermissionRouter {
     try {
       const name = String(path[path.length - 1]);
       this.recordNavigation(action, { name, params, path: [...path] });
+      routeOpening(name, params);
       act(name);
       return Promise.resolve({ menu: check.menu, params, path });
     } catch (error) {

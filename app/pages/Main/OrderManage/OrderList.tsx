@@ -16,6 +16,7 @@ import { envelopeQuery, useAppQueryClient } from '@/core/query';
 import type { ResponseEnvelope } from '@/core/types';
 import { final } from '@/core/scale';
 import { navigate } from '@/core/utils/device';
+import { earlyAnswer, requestKey } from '@/router/headStart';
 import { getOrderDeliveryCount, getOrderList, getRechargeOrderAll } from '@/services/generalStock';
 import { ListHeader } from './ListHeader';
 import { rechargeOrderTarget, salesOrderTarget } from './openOrder';
@@ -250,10 +251,17 @@ function OrderListView({
   );
 }
 
+/** The sales list's first request when the screen opens, unfiltered (see `useOrderList`). */
+export const FIRST_SALES_PAGE: Readonly<Record<string, unknown>> = {
+  isAdditional: '0',
+  pageSize: 10,
+  current: 1,
+};
+
 const sellKind: ListKind = {
   isRecharge: false,
   queryKey: ['orders', 'sales', 'list'],
-  load: (query) => getOrderList(query),
+  load: (query) => earlyAnswer<ResponseEnvelope>(requestKey('getOrderList', query)) ?? getOrderList(query),
 };
 const rechargeKind: ListKind = {
   isRecharge: true,

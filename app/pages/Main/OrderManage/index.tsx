@@ -6,8 +6,9 @@ import { NavHeader } from '@/components/NavHeader';
 import type { StaffRecord } from '@/components/OrderFilter';
 import { TabBar } from '@/components/TabBar';
 import { envelopeQuery, useAppQueryClient } from '@/core/query';
-import { listSkinManager } from '@/services/generalStock';
-import { Recharge, Sell } from './OrderList';
+import { askEarly, onRouteOpen, requestKey } from '@/router/headStart';
+import { getOrderList, listSkinManager } from '@/services/generalStock';
+import { FIRST_SALES_PAGE, Recharge, Sell } from './OrderList';
 import { colors } from '@/core/theme';
 
 const TABS = [{ title: '销售订单' }, { title: '充值订单' }];
@@ -21,6 +22,12 @@ function startTab(value: unknown): number {
   const n = Number(value ?? 0);
   return Number.isFinite(n) ? n : 0;
 }
+
+// opened on the sales tab, its first page is asked while the screen draws
+onRouteOpen('OrderManage', (params) => {
+  if (startTab(params.activeIndex) !== 0) return;
+  askEarly(requestKey('getOrderList', FIRST_SALES_PAGE), () => getOrderList({ ...FIRST_SALES_PAGE }));
+});
 
 /** The store's order management: sales and recharge orders, each a filtered paged list. */
 export function NewOrderManage({ route }: Props) {

@@ -1,0 +1,54 @@
+// A screen's first request, sent the moment its route is opened instead of after the screen's
+// first draw (which takes tens of milliseconds): the screen's module registers a starter when it
+// loads (the likely next screens are fetched while the phone is idle), and the screen's first load
+// takes the answer that is already on its way. Nothing registered: the screen asks as it always did.
+
+type Starter = (params: Record<string, unknown>) => void;
+
+const starters = new Map<string, Starter>();
+const early = new Map<string, { promise: Promise<unknown>; at: number }>();
+/** An early answer older than this is not taken: the screen asks afresh. */
+const FRESH_MS = 3000;
+
+/** What to ask early whenever `route` is opened. */
+export function onRouteOpen(route: string, start: Starter): void {
+  starters.set(route, start);
+}
+
+/** Called by the router as it opens `route`, after the permission check. */
+export function routeOpening(route: string, params: unknown): void {
+  const start = starters.get(route);
+  if (!start) return;
+  try {
+    start(params && typeof params === 'object' ? (params as Record<string, unknown>) : {});
+  } catch {
+    // a head start is only a head start: the screen asks again
+  }
+}
+
+/** Sends `ask` now and keeps its answer for the one load that asks with the same `key`. */
+export function askEarly(key: string, ask: () => Promise<unknown>): void {
+  const promise = ask();
+  // a failure nobody took is not an unhandled one; the screen that takes it sees it
+  promise.catch(() => undefined);
+  early.set(key, { promise, at: Date.now() });
+}
+
+/** The early answer for `key`, once, while fresh; otherwise nothing. */
+export function earlyAnswer<T>(key: string): Promise<T> | undefined {
+  const hit = early.get(key);
+  early.delete(key);
+  return hit && Date.now() - hit.at < FRESH_MS ? (hit.promise as Promise<T>) : undefined;
+}
+
+/** The key of a request by its name and parameters, whatever order the parameters were written in. */
+export function requestKey(name: string, query: Record<string, unknown>): string {
+  return (
+    name +
+    JSON.stringify(
+      Object.keys(query)
+        .sort()
+        .map((k) => [k, query[k]]),
+    )
+  );
+}
