@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { server } from '../../../../../mock/node';
 import { Card } from '@/components/OrderCard';
+import { permissionRouterInstance } from '@/router/permissionRouter';
 import { countRenders, rendersDuring } from '../../../../../test/helpers/renderCount';
 import { currentRoute, open, recordCalls, renderApp, resetSession, toasts } from './app';
 
@@ -64,6 +65,20 @@ describe('order management lists', () => {
     expect(listCalls(calls)).toHaveLength(1);
     expect(listCalls(calls)[0].search).toBe('isAdditional=0&pageSize=10&current=1');
     expect(calls.find((c) => c.path === '/order/order/countByStatus')?.search).toBe('status=130');
+  });
+
+  it.each([
+    ['the sales tab', {}, '/order/order/list_by_condition'],
+    ['the recharge tab', { activeIndex: 1 }, '/recharge/order/selectRechargeOrderAll'],
+  ])('opened from a menu entry on %s, each list is asked once', async (_tab, params, path) => {
+    const calls = recordCalls(server);
+    await renderApp();
+    await act(() => permissionRouterInstance.navigate(['OrderManage'], params));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
+    expect(listCalls(calls, path)).toHaveLength(1);
+    // the head start of the sales page is not sent when the screen opens on another tab
+    expect(listCalls(calls)).toHaveLength(path === '/order/order/list_by_condition' ? 1 : 0);
   });
 
   it('filters by a status chip and switches to supplement orders with a fresh filter', async () => {
