@@ -5,7 +5,7 @@
 import { startInstrumentBroker } from '../../instrumentSimulator.mjs';
 import { CLERK, CUSTOMER } from '../accounts.mjs';
 import { countRequests, fakeCamera, openRoute, pushRoute } from '../harness.mjs';
-import { as, backEnd, book, call, shot } from './day.mjs';
+import { as, backEnd, book, call, cents, shot } from './day.mjs';
 
 const LEG = 'booking';
 const SPA = '舒缓精油SPA';
@@ -19,6 +19,11 @@ const look = (page, name) => shot(page, LEG, name, ['small target 24×24: step-'
 
 /** Sheets slide in: a press before they rest lands beside the target. */
 const settle = (page) => page.waitForTimeout(600);
+/** A price of the back end as the day's book takes it: "398.00". */
+const yuan = (price) => {
+  const c = cents(String(price));
+  return Math.floor(c / 100) + '.' + String(c % 100).padStart(2, '0');
+};
 const last = (page, text) => page.getByText(text, { exact: true }).last();
 
 /** The booking as the back end holds it now. */
@@ -179,13 +184,7 @@ export async function run(page, base, day) {
     if (usesBefore !== undefined && Number(usesAfter) !== Number(usesBefore) - 2)
       throw new Error(`the card went from ${usesBefore} to ${usesAfter} uses`);
     for (const s of b.service)
-      book(day, {
-        kind: 'consume',
-        amount: Number(s.trading).toFixed(2),
-        pay: 'card',
-        what: orderId,
-        leg: LEG,
-      });
+      book(day, { kind: 'consume', amount: yuan(s.trading), pay: 'card', what: orderId, leg: LEG });
     await page.getByText('待核销').last().waitFor({ timeout: 10000 });
     await look(page, 'booked');
 
