@@ -532,3 +532,8 @@ export function issueSoldCards(sold: SoldCard): DemoCard[] {
   t.cards.push(...issued);
   return issued;
 }
+
+/** A booking cancelled: the uses it froze on the customer's cards are free again. */
+export function releaseBooking(orderId: string): void {
+  for (const c of cardTables().cards) c.bookings = c.bookings.filter((b) => b.orderId !== orderId);
+}

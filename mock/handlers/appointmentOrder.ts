@@ -8,6 +8,7 @@ import {
   withServices,
 } from '../data/appointmentOrders';
 import { allSalesOrders, type Rec } from '../data/orders';
+import { releaseBooking } from '../data/customerCards';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
 
@@ -191,6 +192,7 @@ export const appointmentOrderHandlers = [
         return refuseState('该服务已核销，无法取消');
       const next = list.map((s) => (chosen.includes(s) ? { ...s, status: '90', cancelReason: reason } : s));
       saveAppointment(withServices(found, next, orderItemId ? {} : { cancelReason: reason }));
+      if (next.every((s) => text(s.status) === '90')) releaseBooking(text(found.orderId));
       return ok(null, '取消成功');
     });
   }),

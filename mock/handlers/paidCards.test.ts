@@ -140,10 +140,10 @@ describe('a paid recharge', () => {
 
 describe("a booking from a new customer's own card", () => {
   const slot = dayjs().add(3, 'day').format('YYYY-MM-DD') + ' 15:00:00';
-  const booking = (userId: string, itemId: string, scratchCardNumber: number) =>
+  const booking = (userId: string, itemId: string, scratchCardNumber: number, attendantId = 'e1') =>
     call('POST', '/order/order/bespeak/adds?paymentMode=40', {
       userId,
-      attendantId: 'e1',
+      attendantId,
       estimatedUseTime: slot,
       serviceDuration: 60,
       userCardItemList: [{ id: itemId, scratchCardNumber }],
@@ -156,14 +156,25 @@ describe("a booking from a new customer's own card", () => {
     return { userId, card: cardsOf(userId)[0] };
   }
 
-  it('holds the booked uses frozen on the card', async () => {
+  it('holds the booked uses frozen on the card until the booking is cancelled', async () => {
     const { userId, card } = await boughtCard();
-    const made = await booking(userId, card.details[0].userCardItemId ?? '', 1);
+    const itemId = card.details[0].userCardItemId ?? '';
+    const made = await booking(userId, itemId, 1);
     expect(made.success).toBe(true);
     const detail = await call('GET', '/user/card/get_user_card_detail/' + card.id);
-    expect(detail.data).toMatchObject({ usableCounts: 9, frozenCounts: 1 });
+    expect(detail.data).toMatchObject({ usableCounts: 10, frozenCounts: 1 });
     const running = await call('GET', `/user/card/list_user_card_current_book?id=${card.id}`);
     expect(running.data).toEqual([expect.objectContaining({ orderId: made.data.orderId })]);
+    // the frozen use cannot be booked a second time
+    expect((await booking(userId, itemId, 10, 'e2')).msg).toBe('超出该卡最大可用次数');
+
+    const cancelled = await call('POST', '/order/order/bespeak/store_cancel', {
+      orderId: made.data.orderId,
+      reason: '客户临时有事',
+    });
+    expect(cancelled.success).toBe(true);
+    const after = await call('GET', '/user/card/get_user_card_detail/' + card.id);
+    expect(after.data).toMatchObject({ usableCounts: 10, frozenCounts: 0 });
   });
 
   it.each([

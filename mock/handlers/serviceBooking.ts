@@ -9,7 +9,7 @@ import {
 import { BOOKING_CUSTOMERS, BOOKING_HEALERS, bookingTables, STORE_SERVICES } from '../data/newMake';
 import { ORDER_CUSTOMERS, type Rec } from '../data/orders';
 import { customerToChange, findCustomer } from '../data/customers';
-import { cardTables, type DemoCard } from '../data/customerCards';
+import { cardTables, frozenOf, type DemoCard } from '../data/customerCards';
 import { ASSISTANTS } from '../data/serviceBooking';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
@@ -107,7 +107,8 @@ function ownCardOf(userId: string, itemId: string): Rec | undefined {
   return {
     own,
     usable: own.status === '10' && !dayjs(own.endTime).isBefore(dayjs()),
-    usableCount: own.usableCounts,
+    // the uses left count those frozen by running bookings, which cannot be booked again
+    usableCount: own.usableCounts - frozenOf(own),
     status: own.status,
     cardServices: own.details,
   };
@@ -173,11 +174,12 @@ export const serviceBookingHandlers = [
         // a refused booking draws nothing from the cards
         if (bookingTables().nextId === next) return booked;
         for (const [card, n] of drawn.uses) {
-          card.usableCount = Number(card.usableCount) - n;
           // a customer's own card holds the booked uses frozen until the service is done
           const own = card.own as DemoCard | undefined;
-          if (!own) continue;
-          own.usableCounts -= n;
+          if (!own) {
+            card.usableCount = Number(card.usableCount) - n;
+            continue;
+          }
           own.bookings.push({
             orderId: 'O' + String(next),
             serviceName: drawn.services[0]?.name ?? '',

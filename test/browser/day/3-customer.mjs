@@ -324,12 +324,15 @@ async function bookFromCard(page, userId, cardId) {
   await shot(page, LEG, 'booked');
 
   const card = (await call(page, CLERK, 'GET', '/user/card/get_user_card_detail/' + cardId)).data;
-  if (card?.usableCounts !== 9 || card.frozenCounts !== 1)
+  // the uses left still count the one the booking froze until it is served
+  if (card?.usableCounts !== 10 || card.frozenCounts !== 1)
     throw new Error('the booking did not hold a use of the card: ' + JSON.stringify(card));
   await openHer(page, userId);
   await visible(page, 'figure-MyCard').click();
   await visible(page, 'card-' + cardId).click({ timeout: 15000 });
-  await faceShows(page, 9, 1, 10);
+  await faceShows(page, 10, 1, 10);
+  // a card with a running booking is neither moved nor upgraded
+  await page.getByText('有划卡服务单正在进行中，暂不支持升卡/转卡').first().waitFor({ timeout: 10000 });
   await shot(page, LEG, 'card-after-booking');
   return answer.data.orderId;
 }
@@ -358,7 +361,7 @@ export async function run(page, base, day) {
     // and the records outlive the page: the saved tables hold her, her cards and the booking
     const held = await backEnd(page);
     const own = held?.customerCards?.cards?.find((c) => c.id === sold.cardId);
-    if (!own || own.usableCounts !== 9 || own.bookings.length !== 1)
+    if (!own || own.usableCounts !== 10 || own.bookings.length !== 1)
       throw new Error('the saved tables lost her card: ' + JSON.stringify(own));
   } finally {
     await page.evaluate(
