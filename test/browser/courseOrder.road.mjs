@@ -28,7 +28,7 @@ function ask(page, account, pathName, body) {
 }
 
 /** A course sold singly and its first open term, as the sign-up hands them on. */
-async function singleCourse(page) {
+export async function singleCourse(page) {
   const answer = await ask(page, CLERK, '/product/list/extend?current=1&pageSize=10', {
     type: '50',
     userId: 'u1',
@@ -53,7 +53,7 @@ async function singleCourse(page) {
   };
 }
 
-const confirmParams = (course, term, extra = {}) => ({
+export const confirmParams = (course, term, extra = {}) => ({
   custom: { ...CUSTOMER, phone: CUSTOMER.phoneNumber },
   selectedCourse: course,
   selectedSchedule: term,
@@ -76,7 +76,7 @@ const confirmParams = (course, term, extra = {}) => ({
   ...extra,
 });
 
-async function pickColours(page) {
+export async function pickColours(page) {
   const dialog = page.getByTestId('select-color');
   await dialog.waitFor({ timeout: 10000 });
   for (const name of ['红色', '蓝色', '金色', '绿色']) await dialog.getByLabel(name).click();

@@ -9,9 +9,10 @@
 // a booking code (verify), card stamp (cardStamp), commission settle (profitShares), handwork fees
 // (commission), advance top-up (advance), withdrawal (merchant1), statements, payment documents,
 // affiliate settlement, booking start and cancel (appointmentOrder, makeDetail). Swept here: a
-// recharge card top-up, a service card refund, a recharge card refund, an order refund and a
-// goods hand-over.
+// recharge card top-up, a service card refund, a recharge card refund, an order refund, a goods
+// hand-over and a course deposit.
 import { CLERK, OWNER } from './accounts.mjs';
+import { confirmParams, pickColours, singleCourse } from './courseOrder.road.mjs';
 import { countRequests, openRoute, saveLogin } from './harness.mjs';
 import { addCardAndSerum, chooseStaff, demoCall, pickCustomer, pressTwice } from './sale.road.mjs';
 import { backEnd, shot } from './day/day.mjs';
@@ -316,6 +317,8 @@ export const roads = [
         '/recharge/order/createContinueOrder',
         '收款确认',
       );
+      // the demo's customer scans the code: the payment ends before the next press
+      await page.getByText('支付成功').first().waitFor({ timeout: 25000 });
       await shot(page, LEG, 'top-up-once');
 
       // a service card refunded with its proof
@@ -387,6 +390,25 @@ export const roads = [
         '退款发起成功',
       );
       await shot(page, LEG, 'order-refund-once');
+    },
+  },
+  {
+    name: "a double press of a course deposit's collection sends one order",
+    async run(page, base) {
+      await start(page, base);
+      // past the customer's debts to the deposit screen
+      const { course, term } = await singleCourse(page);
+      await openRoute(page, 'ConfirmCourse', confirmParams(course, term));
+      await page.getByText('付订金').click({ timeout: 15000 });
+      await pickColours(page);
+      await page.getByText('坚持付订金').click({ timeout: 10000 });
+      await page.getByText('订金金额').waitFor({ timeout: 15000 });
+      // the whole deposit stands in the amount; the keypad's collect key takes it
+      await page.getByTestId('deposit-amount').click();
+      const collect = page.getByText('收款', { exact: true }).filter({ visible: true }).last();
+      await collect.waitFor({ timeout: 10000 });
+      await pressedTwiceOnce(page, collect, '/order/order/add_combine_order', '收款确认');
+      await shot(page, LEG, 'deposit-once');
     },
   },
 ];
