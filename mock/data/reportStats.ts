@@ -432,7 +432,10 @@ export function userRanking(
   const rows = people
     .map((c) => {
       const w = new Decimal(1 + (hashOf(c.userId) % 9)).div(people.length * 50);
-      const visits = orders.times(w).times(4).round().toNumber();
+      // a short period's few orders still bring the store's most frequent customers
+      const visits =
+        orders.times(w).times(4).round().toNumber() ||
+        (orders.greaterThan(0) && hashOf(c.userId) % 9 >= 6 ? 1 : 0);
       const spent = cash.times(w);
       return {
         id: c.userId,

@@ -120,6 +120,18 @@ describe('demo report statistics', () => {
     expect((await call()).success).toBe(false);
   });
 
+  it.each([
+    ['a month so far', day(20)],
+    ['a single day', day(0)],
+  ])('lists the customers of %s, when the store had orders', async (_name, start) => {
+    signInAs('owner');
+    const period = { storeType: 2, startTime: start, endTime: day(0) + ' 23:59:59' };
+    expect(Number((await data_board(period)).data?.orderNum)).toBeGreaterThan(0);
+    const rows =
+      (await user_rank({ ...period, userRankType: 1, pageSize: 5, current: 1 })).data?.records ?? [];
+    expect(rows.length).toBeGreaterThan(0);
+  });
+
   it('ranks customers by the measure asked', async () => {
     signInAs('owner');
     for (const [type, field] of [
