@@ -2,7 +2,19 @@
 // (public/demo/). Full addresses: the app shows only http(s) pictures and its default otherwise.
 
 export type PictureKind =
-  'goods' | 'service' | 'card' | 'course' | 'combo' | 'salon' | 'signature' | 'instrument' | 'store';
+  | 'goods'
+  | 'service'
+  | 'card'
+  | 'course'
+  | 'combo'
+  | 'salon'
+  | 'signature'
+  | 'instrument'
+  | 'store'
+  | 'pay-pos'
+  | 'pay-wechat'
+  | 'pay-alipay'
+  | 'pay-offline';
 
 const origin = () => globalThis.location?.origin ?? 'http://localhost';
 

@@ -12,6 +12,7 @@ import {
 import { reseed, STORES, table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { oncePerClientKey } from '../clientKey';
+import { picture, type PictureKind } from '../pictures';
 import { CODES, jsonBody, moneyCents, refuseRecord, storeIdOf } from '../rules';
 import { rechargeCardView, seedRechargeCards } from '../data/rechargeCards';
 import { notePayment } from '../data/dayTakings';
@@ -109,17 +110,22 @@ function qrPayDelay(): number {
 export const DEMO_QR_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAHQAAAB0CAAAAABx8Un7AAABQUlEQVR42u3aSw7DIAxF0ex/0+0oUtTiZztgw+Aya5RyIpX6A7k+G8YFCgr6Cr3E+PvS4Pr9OTIPaB86/NGfN4sHeKLuPKCtqJrk957RwgrNA3oEai2oSJAAPRM1E7LxcKDnoCpQRxLB8iwDOoWqgsor2EqqQdApNNUAGQm8tGsDfdWfZoO5us8K/KB9aCRJqwWjgoUZ8EFLUaspsiabCRigfag3gddcyYDgRSTQ5ajCrcZ4tMisgk5WDqAlqFos6s+uEvpUJw66FI1c84qyVMAHLUGtCVUBnSnSzYAPWobKpJs86FOJArQPzW5yeMVbaEMStBR9cxAfSQjLX64AndobVBtSXkBQzTVoL6oa38yhvDxkAD0KjTRSqcIMdBuqNjK8DUzQvWi0EFMJ3X3JDbQNzR7EZze6QHvRzgEKCpoaXzvCsCCpQorSAAAAAElFTkSuQmCC';
 
-export const OFFLINE_MODES = [
-  { value: '82', name: 'Pos机支付(记账)', description: '' },
-  { value: '83', name: '微信(记账)', description: '' },
-  { value: '84', name: '支付宝(记账)', description: '' },
-];
-export const SUPPLEMENT_MODES = [
-  { value: '82', name: 'Pos机支付', description: '' },
-  { value: '83', name: '微信支付', description: '' },
-  { value: '84', name: '支付宝支付', description: '' },
-  { value: '120', name: '线下支付', description: '' },
-];
+// the modes' icons are the back end's picture addresses, read when asked (the page's own origin)
+const OFFLINE_MODE_ROWS = [
+  { value: '82', name: 'Pos机支付(记账)', icon: 'pay-pos' },
+  { value: '83', name: '微信(记账)', icon: 'pay-wechat' },
+  { value: '84', name: '支付宝(记账)', icon: 'pay-alipay' },
+] as const;
+const SUPPLEMENT_MODE_ROWS = [
+  { value: '82', name: 'Pos机支付', icon: 'pay-pos' },
+  { value: '83', name: '微信支付', icon: 'pay-wechat' },
+  { value: '84', name: '支付宝支付', icon: 'pay-alipay' },
+  { value: '120', name: '线下支付', icon: 'pay-offline' },
+] as const;
+const modesOf = (rows: readonly { value: string; name: string; icon: PictureKind }[]) =>
+  rows.map(({ value, name, icon }) => ({ value, name, description: picture(icon) }));
+export const OFFLINE_MODES = OFFLINE_MODE_ROWS.map(({ value, name }) => ({ value, name }));
+export const SUPPLEMENT_MODES = SUPPLEMENT_MODE_ROWS.map(({ value, name }) => ({ value, name }));
 
 const at = (secondsAgo: number) => dayjs().subtract(secondsAgo, 'second').format('YYYY-MM-DD HH:mm:ss');
 
@@ -572,9 +578,9 @@ export const paymentHandlers = [
     }),
   ),
 
-  http.get('*/pay/offline/list', ({ request }) => withUser(request, () => ok(OFFLINE_MODES))),
+  http.get('*/pay/offline/list', ({ request }) => withUser(request, () => ok(modesOf(OFFLINE_MODE_ROWS)))),
   http.get('*/order/order/additional_payment_mode_list', ({ request }) =>
-    withUser(request, () => ok(SUPPLEMENT_MODES)),
+    withUser(request, () => ok(modesOf(SUPPLEMENT_MODE_ROWS))),
   ),
 
   http.get('*/promotion_biz/card/use/discount', ({ request }) =>
