@@ -10,10 +10,11 @@
 // (commission), advance top-up (advance), withdrawal (merchant1), statements, payment documents,
 // affiliate settlement, booking start and cancel (appointmentOrder, makeDetail). Swept here: a
 // recharge card top-up, a service card refund, a recharge card refund, an order refund, a goods
-// hand-over and a course deposit.
+// hand-over, a course deposit and a goods pick-up.
 import { CLERK, OWNER } from './accounts.mjs';
 import { confirmParams, pickColours, singleCourse } from './courseOrder.road.mjs';
-import { countRequests, openRoute, saveLogin } from './harness.mjs';
+import { countRequests, fakeCamera, openRoute, saveLogin } from './harness.mjs';
+import { scanTrace } from './verify.road.mjs';
 import { addCardAndSerum, chooseStaff, demoCall, pickCustomer, pressTwice } from './sale.road.mjs';
 import { backEnd, shot } from './day/day.mjs';
 
@@ -409,6 +410,27 @@ export const roads = [
       await collect.waitFor({ timeout: 10000 });
       await pressedTwiceOnce(page, collect, '/order/order/add_combine_order', '收款确认');
       await shot(page, LEG, 'deposit-once');
+    },
+  },
+  {
+    name: "a double press of a goods pick-up's confirmation verifies it once",
+    async run(page, base) {
+      await fakeCamera(page);
+      await start(page, base, OWNER);
+      await openRoute(page, 'NewVerification', {});
+      await page.getByText('请输入核销密码').waitFor({ timeout: 15000 });
+      for (const digit of '20262001') await page.getByTestId('keyboard-key-' + digit).click();
+      await page.getByTestId('keyboard-submit').click();
+      await page.getByText('商品出货').waitFor({ timeout: 15000 });
+      await scanTrace(page, 0, 'TC-OIL-0001');
+      await page.getByText('TC-OIL-0001').waitFor({ timeout: 10000 });
+      await scanTrace(page, 0, 'TC-OIL-0002');
+      await page.getByText('TC-OIL-0002').waitFor({ timeout: 10000 });
+      await page.getByText('立即核销').click();
+      const dialog = page.getByTestId('alert-confirm');
+      await dialog.getByText('继续提货').waitFor({ timeout: 10000 });
+      await pressedTwiceOnce(page, dialog.getByText('继续提货'), '/ticket/confirm', '核销成功');
+      await shot(page, LEG, 'pick-up-once');
     },
   },
 ];

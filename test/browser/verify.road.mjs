@@ -37,7 +37,7 @@ async function toast(page, text) {
   await page.getByTestId('dialog-toast').getByText(text).waitFor({ timeout: 10000 });
 }
 
-async function scanTrace(page, slot, code) {
+export async function scanTrace(page, slot, code) {
   await page.getByText('去扫码').nth(slot).click();
   await page.getByText('扫一扫').last().waitFor({ timeout: 10000 });
   await page.waitForTimeout(600);
