@@ -46,6 +46,17 @@ export const STOCK_INOUT = [
 export const typeName = (value: unknown) =>
   STOCK_INOUT.find((t) => t.value === String(value ?? ''))?.name ?? '';
 
+/** Movements no bill makes, so outside the bill dictionary: sales, their returns, deliveries taken in. */
+export const FLOW_TYPE = { sale: '1010', saleBack: '2010', delivery: '2012' } as const;
+const FLOW_TYPE_NAMES: Record<string, string> = {
+  '1010': '销售出库',
+  '2010': '销售退回',
+  '2012': '配销入库',
+};
+
+/** The name of a flow's movement: a bill's type or one of the movements above. */
+export const flowTypeName = (value: unknown) => typeName(value) || FLOW_TYPE_NAMES[String(value ?? '')] || '';
+
 export interface StockGoods {
   productId: string;
   productName: string;
@@ -599,6 +610,32 @@ export function moveStock(flow: Omit<StockFlow, 'id'>): void {
   const row = stockRowOf(flow.storeId, flow.productId);
   row.currentQuantity += flow.inoutType === KIND.out ? -flow.productQuantity : flow.productQuantity;
   tables.flows.unshift({ ...flow, id: `fl-${tables.flows.length + 1}-${flow.code}-${flow.productId}` });
+}
+
+/**
+ * Goods handed over for an order picked up at the store: they leave the stock, and the units the
+ * order held are no longer held.
+ */
+export function handOverStock(
+  storeId: string,
+  productId: string,
+  quantity: number,
+  code: string,
+  man: string,
+) {
+  if (!goodsOf(productId) || !(quantity > 0)) return;
+  const row = stockRowOf(storeId, productId);
+  row.occupyQuantity = Math.max(row.occupyQuantity - quantity, 0);
+  moveStock({
+    storeId,
+    productId,
+    inoutTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    inoutMan: man,
+    typeValue: FLOW_TYPE.sale,
+    code,
+    inoutType: KIND.out,
+    productQuantity: quantity,
+  });
 }
 
 /** The next bill number of a prefix ("RK" in, "CK" out, "PD" check, "DB" transfer). */

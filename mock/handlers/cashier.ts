@@ -1,12 +1,13 @@
+import dayjs from 'dayjs';
 import { http } from 'msw';
 import { reseed, table } from '../db';
 import { picture } from '../pictures';
-import { fail, ok, withUser } from '../envelope';
+import { fail, ok, userOf, withUser } from '../envelope';
 import { isActivityList } from './promoActivity';
-import { CODES, quantityOf, refuseQuantity } from '../rules';
+import { CODES, quantityOf, refuseQuantity, storeIdOf, str } from '../rules';
 import { findCustomer } from '../data/customers';
 import { transferStores } from '../data/productForm';
-import { GOODS_CATEGORIES } from '../data/stock';
+import { FLOW_TYPE, GOODS_CATEGORIES, goodsOf, KIND, moveStock as moveStoreStock } from '../data/stock';
 import { centerComboPage, findCenterCombo, findCenterProduct } from '../data/productCenter';
 
 // The cashier's demo catalogue: categories, goods with skus (规格) and stock, service, course
@@ -348,6 +349,9 @@ export const RECHARGE_PLANS: Rec[] = [
 ];
 
 // Trace codes of the store's stock ("30" in stock).
+const TRACE_IN_STOCK = '30';
+const TRACE_SOLD = '40';
+
 export const TRACE_CODES: Rec[] = [
   { code: 'TC0001', productId: 'p-oil', status: '30' },
   { code: 'TC0002', productId: 'p-oil', status: '30' },
@@ -427,15 +431,60 @@ export const customerAt = (storeId: string, userId: string) => findCustomer(stor
 interface CashierTables {
   products: Rec[];
   combos: Rec[];
+  /** the store's trace codes of goods: "30" in stock, "40" gone with a sale */
+  traceCodes?: Rec[];
 }
 
-const seedCashier = (): CashierTables => ({ products: seedProducts(), combos: seedCombos() });
+const seedCashier = (): CashierTables => ({
+  products: seedProducts(),
+  combos: seedCombos(),
+  traceCodes: TRACE_CODES.map((t) => ({ ...t })),
+});
 /** The store's catalogue as it stands (shelves and stock change). */
 export const cashierTables = () => table('cashier', seedCashier);
 
 /** Back to the seed (tests change stock or shelves through it). */
 export function resetCashierDb(): void {
   reseed('cashier', seedCashier);
+}
+
+const traceCodes = () => (cashierTables().traceCodes ??= TRACE_CODES.map((t) => ({ ...t })));
+
+export interface SoldTraceCode {
+  traceCode: string;
+  productId: string;
+}
+
+/**
+ * The trace codes sent with a sale: each once, known, in stock, and of a goods line of the sale,
+ * no more of a product than the pieces sold; or why they are refused.
+ */
+export function saleTraceCodes(list: unknown, lines: PricedLine[]): SoldTraceCode[] | string {
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) return '溯源码格式错误';
+  const left = new Map<string, number>();
+  for (const l of lines)
+    if (l.type === '10') left.set(l.productId, (left.get(l.productId) ?? 0) + l.quantity);
+  const sold: SoldTraceCode[] = [];
+  for (const entry of list as Rec[]) {
+    const code = str(entry?.traceCode);
+    if (sold.some((s) => s.traceCode === code)) return '溯源码' + code + '重复';
+    const found = traceCodes().find((t) => t.code === code);
+    if (!found) return '溯源码' + code + '不存在';
+    if (found.status !== TRACE_IN_STOCK) return code + '非在库溯源码';
+    const productId = str(found.productId);
+    const units = left.get(productId) ?? 0;
+    if (units <= 0) return '溯源码' + code + '与订单商品不匹配';
+    left.set(productId, units - 1);
+    sold.push({ traceCode: code, productId });
+  }
+  return sold;
+}
+
+/** Codes leave the stock with a sale, and come back with its cancel or refund. */
+export function markTraceCodes(codes: readonly string[], sold: boolean): void {
+  for (const t of traceCodes())
+    if (codes.includes(str(t.code))) t.status = sold ? TRACE_SOLD : TRACE_IN_STOCK;
 }
 
 /** Lets a test change a product, e.g. take it off the shelf. */
@@ -470,16 +519,49 @@ function centerSku(id: string): Rec | undefined {
     : undefined;
 }
 
-/** Goods stock moves with sales (down) and refunds or cancellations (back); other kinds have none. */
-export function moveStock(id: string, delta: number): void {
+/** Where a sale's stock movement is written down in the store's own stock and its flows. */
+export interface SaleStockAt {
+  storeId: string;
+  code: string;
+  man: string;
+}
+
+/** The call's store and user, for a sale's movement of its goods. */
+export const saleStockAt = (request: Request, code: string): SaleStockAt => ({
+  storeId: storeIdOf(request),
+  code,
+  man: userOf(request)?.name ?? '',
+});
+
+/**
+ * Goods stock moves with sales (down) and refunds or cancellations (back); other kinds have none.
+ * With `at`, the store's stock (what the stock screens read) moves with it and keeps a flow.
+ */
+export function moveStock(id: string, delta: number, at?: SaleStockAt): void {
   const t = cashierTables();
   const step = (value: unknown) => Math.max((Number(value) || 0) + delta, 0);
+  const inStore = (productId: string) => {
+    if (!at || delta === 0 || !goodsOf(productId)) return;
+    moveStoreStock({
+      storeId: at.storeId,
+      productId,
+      inoutTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      inoutMan: at.man,
+      typeValue: delta < 0 ? FLOW_TYPE.sale : FLOW_TYPE.saleBack,
+      code: at.code,
+      inoutType: delta < 0 ? KIND.out : KIND.in,
+      productQuantity: Math.abs(delta),
+    });
+  };
   t.products = t.products.map((p) => {
     if (p.type !== '10') return p;
-    if (p.id === id)
+    if (p.id === id) {
+      inStore(str(p.id));
       return { ...p, currentQuantity: step(p.currentQuantity), availableStock: step(p.availableStock) };
+    }
     const skus = (p.productSpecificationParentChildList as Rec[] | undefined) ?? [];
     if (!skus.some((sku) => sku.id === id)) return p;
+    inStore(str(p.id));
     return {
       ...p,
       currentQuantity: step(p.currentQuantity),
@@ -703,7 +785,7 @@ export const cashierHandlers = [
     withUser(request, async () => {
       const url = new URL(request.url);
       const body = (await request.json().catch(() => ({}))) as Rec;
-      const list = TRACE_CODES.filter(
+      const list = traceCodes().filter(
         (t) => t.productId === body.productId && (!body.status || t.status === body.status),
       );
       return ok(page(list, param(url, 'current'), param(url, 'pageSize')));
@@ -713,7 +795,7 @@ export const cashierHandlers = [
   http.get('*/traceCode/cashier/detailWithStock', ({ request }) =>
     withUser(request, () => {
       const code = param(new URL(request.url), 'code');
-      const trace = TRACE_CODES.find((t) => t.code === code);
+      const trace = traceCodes().find((t) => t.code === code);
       if (!trace) return fail('溯源码不存在', 12001);
       return ok({
         code,

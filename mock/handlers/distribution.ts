@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { WAREHOUSE_CODES, codeRecordOf } from '../data/stockQuery';
-import { goodsOf, stockTables } from '../data/stock';
+import { FLOW_TYPE, goodsOf, KIND, moveStock, stockTables } from '../data/stock';
 import { lockingCheck } from '../data/stockCheck';
 import {
   addStockInDoc,
@@ -265,6 +265,19 @@ export const distributionHandlers = [
         });
       if (locked.length) return fail(JSON.stringify({ type: '1', value: locked }), CODES.badValue);
       const doc = addStockInDoc(storeId, user.name, order, lines, codes);
+      // what was taken in is on the shelf: the store's stock and its flow follow the document
+      for (const l of lines)
+        if (l.amount > 0)
+          moveStock({
+            storeId,
+            productId: l.productId,
+            inoutTime: doc.createTime,
+            inoutMan: user.name,
+            typeValue: FLOW_TYPE.delivery,
+            code: doc.code,
+            inoutType: KIND.in,
+            productQuantity: l.amount,
+          });
       order.status = DistributionStatus.done;
       return ok(doc.id, '入库成功');
     }),

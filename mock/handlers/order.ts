@@ -1,11 +1,21 @@
 import { http } from 'msw';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
-import { addSalesOrder, createdSalesOrder, type CreatedLine } from '../data/orders';
+import { addSalesOrder, createdSalesOrder, updateSalesOrder, type CreatedLine } from '../data/orders';
 import { activityClosed, findActivity } from '../data/promoActivity';
 import { reseed, table, type DemoUser } from '../db';
 import { CODES, jsonBody, refuseRecord } from '../rules';
-import { customerAt, linesTotal, moveStock, priceLines, seedCombos, seedProducts } from './cashier';
+import {
+  customerAt,
+  linesTotal,
+  markTraceCodes,
+  moveStock,
+  priceLines,
+  saleStockAt,
+  saleTraceCodes,
+  seedCombos,
+  seedProducts,
+} from './cashier';
 
 // The order confirmation's demo back end: the customer's coupons and discount cards for a sale, and
 // the creation of sales, combos, card upgrades and transfers. It prices the order itself from its
@@ -264,6 +274,8 @@ async function combineOrder(request: Request, user: DemoUser, body: Rec) {
     (r) => r.type === '10' && Number(r.availableStock ?? r.currentQuantity) < counts[text(r.id)],
   );
   if (short.length) return fail('商品库存不足', 3001, short);
+  const traced = saleTraceCodes(body.traceCodeList, priced);
+  if (typeof traced === 'string') return fail(traced, CODES.badValue);
   const base = linesTotal(priced);
   let discount = 0;
   if (text(body.promotionId)) {
@@ -281,7 +293,8 @@ async function combineOrder(request: Request, user: DemoUser, body: Rec) {
       .join(','),
     body,
   });
-  for (const line of priced) if (line.type === '10') moveStock(line.productId, -line.quantity);
+  const at = saleStockAt(request, text(order.orderId));
+  for (const line of priced) if (line.type === '10') moveStock(line.productId, -line.quantity, at);
   const lines: CreatedLine[] = priced.map((line) => {
     const product = known.get(line.productId);
     const middles = (product?.productSpecificationMiddles as Rec[] | undefined) ?? [];
@@ -300,6 +313,13 @@ async function combineOrder(request: Request, user: DemoUser, body: Rec) {
     };
   });
   addCreatedSale(request, order, lines, discount, text(body.promotionId));
+  if (traced.length) {
+    markTraceCodes(
+      traced.map((t) => t.traceCode),
+      true,
+    );
+    updateSalesOrder(text(order.orderId), {}, { traceCodeList: traced.map((t) => ({ ...t })) });
+  }
   return answerOf(order);
 }
 

@@ -10,7 +10,7 @@ import {
 import { findTraceCode, traceCodeRefusal, spendTraceCode } from '../data/traceCodes';
 import { fail, ok, withUser } from '../envelope';
 import { refuseRecord, storeIdOf } from '../rules';
-import { moveStock } from './cashier';
+import { markTraceCodes, moveStock, saleStockAt } from './cashier';
 import { bridgePaymentOrder } from './payment';
 
 // The order detail, the refund check and the cancel that starts a refund, the courier hand-over,
@@ -78,9 +78,14 @@ function ownSale(request: Request, orderId: unknown): SalesOrder | undefined {
 }
 
 /** A cancelled or refunded order's goods go back on the shelf. */
-function restock(found: SalesOrder): void {
+function restock(request: Request, found: SalesOrder): void {
+  const at = saleStockAt(request, found.order.orderId);
   for (const line of found.products)
-    if (text(line.type) === '10') moveStock(text(line.productId), Number(line.productQuantity) || 0);
+    if (text(line.type) === '10') moveStock(text(line.productId), Number(line.productQuantity) || 0, at);
+  markTraceCodes(
+    (found.traceCodeList ?? []).map((t) => text(t.traceCode)),
+    false,
+  );
 }
 
 export const orderDetailHandlers = [
@@ -91,7 +96,8 @@ export const orderDetailHandlers = [
       if (!before || before.order.storeId !== storeIdOf(request)) return refuseRecord();
       // an unpaid order past its payment window is cancelled by the time anyone looks at it
       const found = expireUnpaidSalesOrder(oid);
-      if (found && before.order.orderStatus === '10' && found.order.orderStatus === '90') restock(found);
+      if (found && before.order.orderStatus === '10' && found.order.orderStatus === '90')
+        restock(request, found);
       return found ? ok(found) : refuseRecord();
     }),
   ),
@@ -110,7 +116,7 @@ export const orderDetailHandlers = [
       if (!found) return refuseRecord();
       const { order } = found;
       if (order.orderStatus === '10') {
-        restock(found);
+        restock(request, found);
         updateSalesOrder(order.orderId, {
           orderStatus: '90',
           cancelReason: '门店取消订单',
@@ -122,7 +128,7 @@ export const orderDetailHandlers = [
       const check = refundCheckOf(found);
       if (typeof check === 'string') return fail(check);
       if (!check.refundable) return fail('该订单不支持线上退款');
-      restock(found);
+      restock(request, found);
       updateSalesOrder(order.orderId, { orderStatus: '70', cancelReasonTip: '', orderStatusTip: '' });
       return ok(null, '退款已发起');
     });

@@ -22,6 +22,7 @@ import {
   CUSTOMERS,
   linesTotal,
   moveStock,
+  saleStockAt,
   priceLines,
   RECHARGE_PLANS,
   type PricedLine,
@@ -328,7 +329,8 @@ export function createOrder(
     ...fields,
   });
   paymentTables().orders.set(o.orderId, o);
-  for (const l of o.lines ?? []) if (l.type === '10') moveStock(l.productId, -l.quantity);
+  const where = saleStockAt(request, o.orderId);
+  for (const l of o.lines ?? []) if (l.type === '10') moveStock(l.productId, -l.quantity, where);
   return o;
 }
 

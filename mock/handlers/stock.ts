@@ -7,6 +7,7 @@ import {
   storeNameOf,
   STOCK_INOUT,
   typeName,
+  flowTypeName,
   WAREHOUSING_TYPES,
   WAREHOUSING_IN_REASONS,
   WAREHOUSING_OUT_REASONS,
@@ -155,7 +156,7 @@ export const stockHandlers = [
       if (!flows) return refuseDate();
       const records = flows.map((flow) => {
         const { typeValue, storeId: _store, ...row } = flow;
-        return { ...row, ...flowExtrasOf(flow), type: typeName(typeValue) };
+        return { ...row, ...flowExtrasOf(flow), type: flowTypeName(typeValue) };
       });
       return ok(pageOf(records, new URL(request.url), 20));
     }),

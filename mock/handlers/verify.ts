@@ -12,6 +12,7 @@ import {
 import { findSalesOrder, updateSalesOrder, type Rec } from '../data/orders';
 import { fail, ok, withUser } from '../envelope';
 import { storeIdOf } from '../rules';
+import { handOverStock } from '../data/stock';
 
 // Verification tickets: the query of a code, its confirmation, and the course place's consent and
 // signed confirmation. The SMS-code confirm and the pick-up scan's trace list belong to the
@@ -88,7 +89,7 @@ export const verifyHandlers = [
     const body = await jsonOf(request);
     // the SMS-code confirm and the pick-up scan's list are answered by their own family
     if (text(body.type) === '60' || body.traceCodeList !== undefined) return undefined;
-    return withUser(request, () => {
+    return withUser(request, (user) => {
       const storeId = storeIdOf(request);
       const t = findTicket(body.code);
       const refusal = ticketRefusal(t, storeId);
@@ -113,6 +114,14 @@ export const verifyHandlers = [
         const codes = ((body.traceabilityCodes ?? []) as unknown[]).map(text);
         codes.forEach((code) => spendTraceCode(code, text(first?.id)));
         const oid = text(first?.oid) || text(first?.id);
+        for (const item of items)
+          handOverStock(
+            storeId,
+            text(item.id),
+            Number(item.quantity) || 0,
+            text(first?.code) || oid,
+            user.name,
+          );
         if (findSalesOrder(oid))
           updateSalesOrder(
             oid,

@@ -6,6 +6,7 @@ import { confirmTicket, findTicket, ticketOfOrder } from '../data/tickets';
 import { SMS_CODE_MINUTES, verifyMoreTables } from '../data/verifyMore';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf, str } from '../rules';
+import { handOverStock } from '../data/stock';
 
 // Prize tickets, mall self-pick-up codes, orders created and confirmed from a ticket code, SMS codes
 // of the added verification and the confirmations by SMS code or with the pick-up's trace codes.
@@ -62,7 +63,7 @@ interface TraceEntry {
   traceCode: string;
 }
 
-function confirmWithTraceCodes(body: Rec, storeId: string): Response {
+function confirmWithTraceCodes(body: Rec, storeId: string, man: string): Response {
   if (!str(body.code)) return fail('缺少提货码', CODES.badValue);
   // the pick-up code is the ticket of the order; a code of no ticket is refused as the query would
   const ticket = findTicket(body.code);
@@ -105,6 +106,8 @@ function confirmWithTraceCodes(body: Rec, storeId: string): Response {
   if (rows.length) return fail(JSON.stringify({ type: '2', value: rows }), CODES.badValue);
   for (const entry of list) spendTraceCode(entry.traceCode, order.order.orderId);
   confirmTicket(ticket);
+  for (const p of order.products)
+    handOverStock(storeId, str(p.productId), Number(p.productQuantity) || 0, order.order.orderCode, man);
   updateSalesOrder(order.order.orderId, { orderStatus: '60' }, { traceCodeList: list });
   return ok(null, '核销成功');
 }
@@ -183,8 +186,10 @@ export const verifyMoreHandlers = [
     const bySms = str(body.type) === '60';
     const withCodes = Array.isArray(body.traceCodeList);
     if (!bySms && !withCodes) return undefined;
-    return withUser(request, () =>
-      bySms ? confirmBySms(body, storeIdOf(request)) : confirmWithTraceCodes(body, storeIdOf(request)),
+    return withUser(request, (user) =>
+      bySms
+        ? confirmBySms(body, storeIdOf(request))
+        : confirmWithTraceCodes(body, storeIdOf(request), user.name),
     );
   }),
 
