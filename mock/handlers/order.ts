@@ -1,7 +1,13 @@
 import { http } from 'msw';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
-import { addSalesOrder, createdSalesOrder, updateSalesOrder, type CreatedLine } from '../data/orders';
+import {
+  addSalesOrder,
+  createdSalesOrder,
+  findSalesOrder,
+  updateSalesOrder,
+  type CreatedLine,
+} from '../data/orders';
 import { activityClosed, findActivity } from '../data/promoActivity';
 import { reseed, table, type DemoUser } from '../db';
 import { CODES, jsonBody, refuseRecord } from '../rules';
@@ -293,8 +299,6 @@ async function combineOrder(request: Request, user: DemoUser, body: Rec) {
       .join(','),
     body,
   });
-  const at = saleStockAt(request, text(order.orderId));
-  for (const line of priced) if (line.type === '10') moveStock(line.productId, -line.quantity, at);
   const lines: CreatedLine[] = priced.map((line) => {
     const product = known.get(line.productId);
     const middles = (product?.productSpecificationMiddles as Rec[] | undefined) ?? [];
@@ -313,6 +317,9 @@ async function combineOrder(request: Request, user: DemoUser, body: Rec) {
     };
   });
   addCreatedSale(request, order, lines, discount, text(body.promotionId));
+  // the stock's flow names the order by the code the clerk sees on it
+  const at = saleStockAt(request, findSalesOrder(order.orderId)?.order.orderCode ?? text(order.orderId));
+  for (const line of priced) if (line.type === '10') moveStock(line.productId, -line.quantity, at);
   if (traced.length) {
     markTraceCodes(
       traced.map((t) => t.traceCode),

@@ -79,7 +79,7 @@ function ownSale(request: Request, orderId: unknown): SalesOrder | undefined {
 
 /** A cancelled or refunded order's goods go back on the shelf. */
 function restock(request: Request, found: SalesOrder): void {
-  const at = saleStockAt(request, found.order.orderId);
+  const at = saleStockAt(request, found.order.orderCode || found.order.orderId);
   for (const line of found.products)
     if (text(line.type) === '10') moveStock(text(line.productId), Number(line.productQuantity) || 0, at);
   markTraceCodes(

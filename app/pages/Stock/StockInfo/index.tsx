@@ -6,6 +6,7 @@ import { Info } from 'lucide-react-native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
+import { TOUCH_TARGET } from '@/core/scale';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { TipView } from '@/components/TipView';
 import { eventBus } from '@/core/eventBus';
@@ -190,12 +191,13 @@ const styles = StyleSheet.create({
   figureValue: { fontSize: fontSizes.heading, color: colors.black, fontWeight: '600' },
   figureLabel: { fontSize: fontSizes.small, color: colors.gray66, marginTop: spacing.xs },
   sign: { fontSize: fontSizes.title, color: colors.gray99 },
+  // a full touch target around the small mark, centred where the mark sits
   tipIcon: {
     position: 'absolute',
-    right: -spacing.xs,
-    bottom: -spacing.xs,
-    width: 28,
-    height: 28,
+    right: -spacing.xs - (TOUCH_TARGET - 28) / 2,
+    bottom: -spacing.xs - (TOUCH_TARGET - 28) / 2,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
     zIndex: 2,
     alignItems: 'center',
     justifyContent: 'center',
