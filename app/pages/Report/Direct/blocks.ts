@@ -1,7 +1,8 @@
 // The direct-company report's blocks, shaped from the statistics answers.
 import type { SettlementBoard } from '@/services/report.types';
 import { colors } from '@/core/theme';
-import { changeText, figure, rising, shown, type NavigationPair, type TrendPicture } from '../figures';
+import { figure, shown, type NavigationPair, type TrendPicture } from '../figures';
+import { boardTiles } from '../StoreReport/blocks';
 
 type Figure = number | string;
 
@@ -42,33 +43,11 @@ export interface DirectTile {
 }
 
 export function directTiles(board: SettlementBoard): DirectTile[] {
-  const percentTrend = (v: unknown): TrendPicture => (rising(v) ? 'arrow-top' : 'arrow-bottom');
-  const countTrend = (v: unknown): TrendPicture => (rising(v) ? 'add' : 'cut');
+  const t = boardTiles(board);
   return [
-    {
-      name: '现金业绩',
-      unit: '(万元)',
-      value: '¥' + shown(board.cash),
-      trend: percentTrend(board.cashMom),
-      range: changeText(board.cashMom),
-      navigate: ['PerformanceStatistics', { type: '0' }],
-    },
-    {
-      name: '交付业绩',
-      unit: '(万元)',
-      value: '¥' + shown(board.deliver),
-      trend: percentTrend(board.deliverMom),
-      range: changeText(board.deliverMom),
-      navigate: ['PerformanceStatistics', { type: '1' }],
-    },
-    {
-      name: '总客户数',
-      unit: '(人)',
-      value: shown(board.userNum),
-      trend: countTrend(board.userNumAdd),
-      range: changeText(board.userNumAdd, ''),
-      navigate: ['ClientStatistics'],
-    },
+    t.cash,
+    t.deliver,
+    t.customers,
     {
       name: '课程转化率',
       unit: '(%)',

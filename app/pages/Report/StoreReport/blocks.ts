@@ -34,9 +34,10 @@ export interface SettlementTile {
 const percentTrend = (v: unknown): TrendPicture => (rising(v) ? 'arrow-top' : 'arrow-bottom');
 const countTrend = (v: unknown): TrendPicture => (rising(v) ? 'add' : 'cut');
 
-export function settlementTiles(board: SettlementBoard): SettlementTile[] {
-  return [
-    {
+/** The headline tiles of the reports' settlement board, by their figure. */
+export function boardTiles(board: SettlementBoard) {
+  return {
+    cash: {
       name: '现金业绩',
       unit: '(万元)',
       value: '¥' + shown(board.cash),
@@ -44,7 +45,7 @@ export function settlementTiles(board: SettlementBoard): SettlementTile[] {
       range: changeText(board.cashMom),
       navigate: ['PerformanceStatistics', { type: '0' }],
     },
-    {
+    deliver: {
       name: '交付业绩',
       unit: '(万元)',
       value: '¥' + shown(board.deliver),
@@ -52,7 +53,7 @@ export function settlementTiles(board: SettlementBoard): SettlementTile[] {
       range: changeText(board.deliverMom),
       navigate: ['PerformanceStatistics', { type: '1' }],
     },
-    {
+    orders: {
       name: '订单数',
       unit: '(单)',
       value: shown(board.orderNum),
@@ -60,7 +61,7 @@ export function settlementTiles(board: SettlementBoard): SettlementTile[] {
       range: changeText(board.orderNumMom),
       navigate: ['OrderStatistics'],
     },
-    {
+    customers: {
       name: '总客户数',
       unit: '(人)',
       value: shown(board.userNum),
@@ -68,7 +69,7 @@ export function settlementTiles(board: SettlementBoard): SettlementTile[] {
       range: changeText(board.userNumAdd, ''),
       navigate: ['ClientStatistics'],
     },
-    {
+    trips: {
       name: '总客户人次',
       unit: '(人次)',
       value: shown(board.userTrips),
@@ -76,7 +77,12 @@ export function settlementTiles(board: SettlementBoard): SettlementTile[] {
       range: changeText(board.userTripsAdd, ''),
       navigate: ['ClientStatistics'],
     },
-  ];
+  } satisfies Record<string, SettlementTile>;
+}
+
+export function settlementTiles(board: SettlementBoard): SettlementTile[] {
+  const t = boardTiles(board);
+  return [t.cash, t.deliver, t.orders, t.customers, t.trips];
 }
 
 export interface PieSlice {
