@@ -1,10 +1,10 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DatePeriod } from '@/components/DatePeriod';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { type BlockAnswer, useDateBoundBlock } from '../../hooks/useDateBoundBlock';
+import { type ScreenPeriodSwitch, useScreenBlock } from '../../hooks/useScreenBlock';
 import { BlockFrame, BlockTitle, DarkPanel } from './BlockFrame';
 import { figureOf } from './figures';
 import { FigureTip } from './FigureTip';
@@ -26,33 +26,12 @@ export interface StatisHandle {
   closeTipPanel: () => void;
 }
 
-/** The screen answers a period switch through the promise, or hands the figures over later. */
-export type PeriodSwitch = (
-  value: number,
-  dates: string[],
-  name: string,
-) => Promise<BlockAnswer<unknown>> | void;
-
-/** A period switch whose answer the block reads as `read` makes of it. */
-export function periodSwitchOf<D>(
-  prop: { current: PeriodSwitch | undefined },
-  latest: { current: D },
-  read: (data: unknown) => D,
-) {
-  return (value: number, dates: string[], name: string): Promise<BlockAnswer<D>> => {
-    const answer = prop.current?.(value, dates, name);
-    // Without a promise the screen hands the figures over through transmitData.
-    if (!answer) return Promise.resolve({ data: latest.current });
-    return answer.then((got) => (got ? { data: read(got.data) } : null));
-  };
-}
-
 /** A record answer; anything else counts as none. */
 export const recordOf = <R extends object>(data: unknown): R | null =>
   data && typeof data === 'object' && !Array.isArray(data) ? (data as R) : null;
 
 export interface StatisProps {
-  onConsumeCardStatisDatePeriodSwitch?: PeriodSwitch;
+  onConsumeCardStatisDatePeriodSwitch?: ScreenPeriodSwitch;
   onPressDatePeriodCustomArea?: (name: string, ...rest: unknown[]) => void;
   navigation?: unknown;
 }
@@ -75,27 +54,15 @@ export const Statis = Object.assign(
     { onConsumeCardStatisDatePeriodSwitch, onPressDatePeriodCustomArea },
     ref,
   ) {
-    const latest = useRef<StatisRecord | null>(null);
-    const prop = useRef(onConsumeCardStatisDatePeriodSwitch);
-    prop.current = onConsumeCardStatisDatePeriodSwitch;
-    const onPeriodSwitch = useMemo(() => periodSwitchOf(prop, latest, recordOf<StatisRecord>), []);
-    const block = useDateBoundBlock<StatisRecord | null>({
-      blockKey: STATIS_NAME,
-      onPeriodSwitch,
-      initialData: null,
-    });
-    latest.current = block.data;
+    const { block, handle } = useScreenBlock(
+      STATIS_NAME,
+      onConsumeCardStatisDatePeriodSwitch,
+      recordOf<StatisRecord>,
+      null,
+    );
     const [tip, setTip] = useState<Tip | null>(null);
 
-    useImperativeHandle(
-      ref,
-      () => ({
-        transmitData: (record, forDates) => block.transmitData(recordOf<StatisRecord>(record), forDates),
-        changeCustomDates: (dates) => block.changeCustomDates(dates ?? []),
-        closeTipPanel: () => setTip(null),
-      }),
-      [block],
-    );
+    useImperativeHandle(ref, () => ({ ...handle, closeTipPanel: () => setTip(null) }), [handle]);
 
     const toggle = (which: Tip) => setTip((open) => (open === which ? null : which));
     const open = (isCrossStore: '' | boolean) => {

@@ -1,11 +1,11 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { cloneDeep } from 'es-toolkit';
 import { DatePeriod } from '@/components/DatePeriod';
 import { ReportChart } from '../../charts/ReportChart';
 import { asChartOption, fillBar, reportChartTemplates } from '../../charts/reportChartTemplates';
 import { useChartRefill } from '../../hooks/useChartRefill';
-import { useDateBoundBlock } from '../../hooks/useDateBoundBlock';
+import { useScreenBlock } from '../../hooks/useScreenBlock';
 import { BlockFrame, BlockTitle } from '../CardConsume/BlockFrame';
 import { periodLineStyle } from '../CardConsume/periodLine';
 import { Heading } from '../PSales/Heading';
@@ -18,7 +18,8 @@ export interface EmployeeCardUsed {
 }
 
 export interface PConsumcardHandle {
-  transmitData: (list?: unknown) => void;
+  /** `forDates`: the range it was loaded for; dropped when the block now shows other dates. */
+  transmitData: (list?: unknown, forDates?: readonly string[]) => void;
   changeCustomDates: (dates?: string[] | null) => void;
 }
 
@@ -38,23 +39,12 @@ export const PConsumcard = Object.assign(
     { onPConsumcardRefDatePeriodSwitch, onPressDatePeriodCustomArea },
     ref,
   ) {
-    const latest = useRef(EMPTY);
-    const prop = useRef(onPConsumcardRefDatePeriodSwitch);
-    prop.current = onPConsumcardRefDatePeriodSwitch;
-    const switchPeriod = useCallback(
-      (code: number, dates: string[], key: string) =>
-        // a screen that hands the list over through transmitData answers nothing here
-        Promise.resolve(prop.current?.(code, dates, key) ?? { data: latest.current }).then((answer) =>
-          answer ? { data: asList<EmployeeCardUsed>(answer.data) } : null,
-        ),
-      [],
+    const { block, handle } = useScreenBlock(
+      PCONSUMCARD_KEY,
+      onPConsumcardRefDatePeriodSwitch,
+      asList<EmployeeCardUsed>,
+      EMPTY,
     );
-    const block = useDateBoundBlock<EmployeeCardUsed[]>({
-      blockKey: PCONSUMCARD_KEY,
-      onPeriodSwitch: switchPeriod,
-      initialData: EMPTY,
-    });
-    latest.current = block.data;
 
     const ranking = useChartRefill(reportChartTemplates.staffPerformanceTab.saleBillboardsS);
     const refill = ranking.refill;
@@ -74,14 +64,7 @@ export const PConsumcard = Object.assign(
       );
     }, [block.data, refill]);
 
-    useImperativeHandle(
-      ref,
-      () => ({
-        transmitData: (list) => block.transmitData(asList<EmployeeCardUsed>(list)),
-        changeCustomDates: (dates) => block.changeCustomDates(dates ?? []),
-      }),
-      [block],
-    );
+    useImperativeHandle(ref, () => handle, [handle]);
 
     return (
       <BlockFrame testID="block-PConsumcard">

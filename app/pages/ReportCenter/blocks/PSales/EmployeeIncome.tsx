@@ -7,7 +7,7 @@ import { toDecimal2 } from '@/core/utils/format';
 import { ReportChart } from '../../charts/ReportChart';
 import { asChartOption, fillBar, type BarOption } from '../../charts/reportChartTemplates';
 import { useChartRefill } from '../../hooks/useChartRefill';
-import { useDateBoundBlock } from '../../hooks/useDateBoundBlock';
+import { useScreenBlock } from '../../hooks/useScreenBlock';
 import { BlockFrame, BlockTitle, DarkPanel } from '../CardConsume/BlockFrame';
 import { periodLineStyle } from '../CardConsume/periodLine';
 import { Heading } from './Heading';
@@ -28,7 +28,8 @@ export interface EmployeeIncome {
 }
 
 export interface EmployeeIncomeHandle {
-  transmitData: (list?: unknown) => void;
+  /** `forDates`: the range it was loaded for; dropped when the block now shows other dates. */
+  transmitData: (list?: unknown, forDates?: readonly string[]) => void;
   changeCustomDates: (dates?: string[] | null) => void;
   /** These blocks open no tip: nothing to close. */
   closeTipPanel: () => void;
@@ -63,23 +64,7 @@ export function employeeIncomeBlock(config: EmployeeIncomeConfig) {
     { onPeriodSwitch, onPressDatePeriodCustomArea },
     ref,
   ) {
-    const latest = useRef(EMPTY);
-    const prop = useRef(onPeriodSwitch);
-    prop.current = onPeriodSwitch;
-    const switchPeriod = useCallback(
-      (code: number, dates: string[], key: string) =>
-        // a screen that hands the list over through transmitData answers nothing here
-        Promise.resolve(prop.current?.(code, dates, key) ?? { data: latest.current }).then((answer) =>
-          answer ? { data: asList<EmployeeIncome>(answer.data) } : null,
-        ),
-      [],
-    );
-    const block = useDateBoundBlock<EmployeeIncome[]>({
-      blockKey: config.blockKey,
-      onPeriodSwitch: switchPeriod,
-      initialData: EMPTY,
-    });
-    latest.current = block.data;
+    const { block, handle } = useScreenBlock(config.blockKey, onPeriodSwitch, asList<EmployeeIncome>, EMPTY);
 
     const tabs = useMemo(
       () => block.data.map((entry) => ({ ...entry, label: entry.name ?? '' })),
@@ -127,15 +112,7 @@ export function employeeIncomeBlock(config: EmployeeIncomeConfig) {
       }
     }, [block.data, redrawProducts, refillRanking]);
 
-    useImperativeHandle(
-      ref,
-      () => ({
-        transmitData: (list) => block.transmitData(asList<EmployeeIncome>(list)),
-        changeCustomDates: (dates) => block.changeCustomDates(dates ?? []),
-        closeTipPanel: () => undefined,
-      }),
-      [block],
-    );
+    useImperativeHandle(ref, () => ({ ...handle, closeTipPanel: () => undefined }), [handle]);
 
     const choose = (position: number) => {
       selectedNow.current = position;

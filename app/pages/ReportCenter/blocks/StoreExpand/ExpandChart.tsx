@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, type PropsWithoutRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, type PropsWithoutRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DatePeriod } from '@/components/DatePeriod';
 import { PrismIcon } from '@/components/ReportIcons';
@@ -6,10 +6,9 @@ import { colors, fontSizes, spacing } from '@/core/theme';
 import { ReportChart } from '../../charts/ReportChart';
 import { asChartOption, fillBar, fillPie, reportChartTemplates } from '../../charts/reportChartTemplates';
 import { useChartRefill } from '../../hooks/useChartRefill';
-import { useDateBoundBlock } from '../../hooks/useDateBoundBlock';
+import { type ScreenPeriodSwitch, useScreenBlock } from '../../hooks/useScreenBlock';
 import { BlockFrame, BlockTitle } from '../CardConsume/BlockFrame';
 import { periodLineStyle } from '../CardConsume/periodLine';
-import { type PeriodSwitch, periodSwitchOf } from '../CardConsume/Statis';
 
 export interface ExtendRow {
   employeeName?: string | null;
@@ -44,33 +43,17 @@ const RANK_RIGHT = '14%';
 
 function expandChartBlock<P extends ExpandChartProps>(
   config: ExpandChartConfig,
-  switchOf: (props: PropsWithoutRef<P>) => PeriodSwitch | undefined,
+  switchOf: (props: PropsWithoutRef<P>) => ScreenPeriodSwitch | undefined,
 ) {
   const Block = forwardRef<ExpandChartHandle, P>(function ExpandChart(props, ref) {
     const { onPressDatePeriodCustomArea } = props;
-    const latest = useRef<ExtendRow[]>(NO_ROWS);
-    const prop = useRef(switchOf(props));
-    prop.current = switchOf(props);
-    const onPeriodSwitch = useMemo(() => periodSwitchOf(prop, latest, rowsOf), []);
-    const block = useDateBoundBlock<ExtendRow[]>({
-      blockKey: config.name,
-      onPeriodSwitch,
-      initialData: NO_ROWS,
-    });
-    latest.current = block.data;
+    const { block, handle } = useScreenBlock(config.name, switchOf(props), rowsOf, NO_ROWS);
     const share = useChartRefill(totalS);
     const rank = useChartRefill(billboardsS);
     const { refill: refillShare } = share;
     const { refill: refillRank } = rank;
 
-    useImperativeHandle(
-      ref,
-      () => ({
-        transmitData: (rows, forDates) => block.transmitData(rowsOf(rows), forDates),
-        changeCustomDates: (dates) => block.changeCustomDates(dates ?? []),
-      }),
-      [block],
-    );
+    useImperativeHandle(ref, () => handle, [handle]);
 
     // Every new set of rows redraws both charts; the first empty set is what shows before any.
     useEffect(() => {
@@ -133,11 +116,11 @@ function expandChartBlock<P extends ExpandChartProps>(
 }
 
 export interface StoreExpandMemberProps extends ExpandChartProps {
-  onStoreExpandMemberSwitch?: PeriodSwitch;
+  onStoreExpandMemberSwitch?: ScreenPeriodSwitch;
 }
 
 export interface StoreExpandPerformanceProps extends ExpandChartProps {
-  onStoreExpandPerformanceSwitch?: PeriodSwitch;
+  onStoreExpandPerformanceSwitch?: ScreenPeriodSwitch;
 }
 
 /** Customers promoted per employee: their shares and their ranking. */

@@ -1,14 +1,14 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, useImperativeHandle } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DatePeriod, PERIODS } from '@/components/DatePeriod';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { useDateBoundBlock } from '../../hooks/useDateBoundBlock';
+import { type ScreenPeriodSwitch, useScreenBlock } from '../../hooks/useScreenBlock';
 import { BlockFrame, BlockTitle, DarkPanel } from '../CardConsume/BlockFrame';
 import { figureOf } from '../CardConsume/figures';
 import { periodLineStyle } from '../CardConsume/periodLine';
-import { type PeriodSwitch, periodSwitchOf, recordOf } from '../CardConsume/Statis';
+import { recordOf } from '../CardConsume/Statis';
 
 export interface PromoOverview {
   storeExtendCount?: number | string | null;
@@ -22,7 +22,7 @@ export interface StoreExpandGeneralHandle {
 }
 
 export interface StoreExpandGeneralProps {
-  onStoreExpandGeneralSwitch?: PeriodSwitch;
+  onStoreExpandGeneralSwitch?: ScreenPeriodSwitch;
   onPressDatePeriodCustomArea?: (name: string, ...rest: unknown[]) => void;
   navigation?: unknown;
 }
@@ -41,25 +41,13 @@ export const StoreExpandGeneral = Object.assign(
     { onStoreExpandGeneralSwitch, onPressDatePeriodCustomArea },
     ref,
   ) {
-    const latest = useRef<PromoOverview | null>(null);
-    const prop = useRef(onStoreExpandGeneralSwitch);
-    prop.current = onStoreExpandGeneralSwitch;
-    const onPeriodSwitch = useMemo(() => periodSwitchOf(prop, latest, recordOf<PromoOverview>), []);
-    const block = useDateBoundBlock<PromoOverview | null>({
-      blockKey: GENERAL_NAME,
-      onPeriodSwitch,
-      initialData: null,
-    });
-    latest.current = block.data;
-
-    useImperativeHandle(
-      ref,
-      () => ({
-        transmitData: (record, forDates) => block.transmitData(recordOf<PromoOverview>(record), forDates),
-        changeCustomDates: (dates) => block.changeCustomDates(dates ?? []),
-      }),
-      [block],
+    const { block, handle } = useScreenBlock(
+      GENERAL_NAME,
+      onStoreExpandGeneralSwitch,
+      recordOf<PromoOverview>,
+      null,
     );
+    useImperativeHandle(ref, () => handle, [handle]);
 
     const toDetailPage = (curTab: string) => {
       const [first, second] = block.dates;

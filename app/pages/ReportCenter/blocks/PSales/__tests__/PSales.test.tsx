@@ -139,6 +139,14 @@ describe.each(BLOCKS)('%s', (key, ...rest) => {
     expect(text(`${key}-amount`)).toBe('12.50');
   });
 
+  it('drops a list the screen loaded for other dates than those now shown', () => {
+    const { ref } = setup(which);
+    act(() => ref.current?.transmitData(STAFF, ['2024-03-01', '2024-03-09']));
+    expect(screen.queryAllByTestId(/^employee-tab-\d/)).toHaveLength(0);
+    act(() => ref.current?.transmitData(STAFF, ['2024-03-09']));
+    expect(screen.queryAllByTestId(/^employee-tab-\d/)).toHaveLength(3);
+  });
+
   it('asks for a custom range with its key, and shows the dates the screen chose', () => {
     const { ref, onCustom } = setup(which);
     fireEvent.click(screen.getByText('自定义'));
@@ -225,6 +233,17 @@ describe('PConsumcard', () => {
       ['林晓雯', '', '美容顾问周明远...'],
       ['80', '95', '120.5'],
     ]);
+  });
+
+  it('drops a list the screen loaded for other dates than those now shown', async () => {
+    const { ref } = mount();
+    const list = [{ employeeName: '林晓雯', cardUsedAmount: '80' }];
+    act(() => ref.current?.transmitData(list, ['2024-03-01', '2024-03-09']));
+    expect(screen.queryByTestId('report-chart-busy')).toBeNull();
+    expect(screen.getByText('空空如也')).toBeTruthy();
+    act(() => ref.current?.transmitData(list, ['2024-03-09']));
+    await drawn('PConsumcard-ranking');
+    expect(bars('PConsumcard-ranking')).toEqual([['林晓雯'], ['80']]);
   });
 
   it('shows both dates of "近30天" at once and reports its key', () => {
