@@ -5,7 +5,6 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
-import { MyRefreshListView } from '@/components/RefreshList';
 import { ScanSearchBar } from '@/components/SearchBar';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
@@ -30,6 +29,7 @@ import { TabSelect, type SelectChip } from '../../Product/TabSelect';
 import { TabMultiToggle } from '../../TabMultiToggle';
 import { TabTwoToggle } from '../../TabTwoToggle';
 import { useBlockLoad } from '../../useBlockLoad';
+import { PagedList } from '../../PagedList';
 import { usePagedList } from '../../usePagedList';
 import { ClientItem, type ClientRow } from './ClientItem';
 import {
@@ -263,21 +263,15 @@ export default function ClientManage() {
               ))}
             </View>
           </View>
-          <View style={styles.body} {...list.dragProps}>
-            <MyRefreshListView
-              testID="client-list"
-              data={list.rows}
-              refreshState={list.refreshState}
-              onHeaderRefresh={list.onHeaderRefresh}
-              onFooterRefresh={list.onFooterRefresh}
-              onMomentumScrollBegin={list.onMomentumScrollBegin}
-              keyExtractor={(row, index) => `${text(row.id)}-${index}`}
-              renderItem={renderItem}
-              ListEmptyComponent={<Empty text="暂无数据" />}
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={styles.listContent}
-            />
-          </View>
+          <PagedList
+            list={list}
+            testID="client-list"
+            keyExtractor={(row, index) => `${text(row.id)}-${index}`}
+            renderItem={renderItem}
+            ListEmptyComponent={<Empty text="暂无数据" />}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.listContent}
+          />
         </View>
       )}
     </View>

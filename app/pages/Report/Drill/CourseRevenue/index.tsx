@@ -5,7 +5,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { Card } from '@/components/OrderCard';
-import { MyRefreshListView } from '@/components/RefreshList';
 import { ScanSearchBar } from '@/components/SearchBar';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
@@ -20,11 +19,11 @@ import { personaEntries } from '@/pages/Report/CustomerCharts/options';
 import { PieSingleChart } from '@/pages/Report/CustomerCharts/PieSingleChart';
 import { InnerDataTrend } from '@/pages/Report/DataTrend';
 import { SelectListModal, type SelectListEntry } from '@/pages/Report/Direct/SelectListModal';
-import { Empty } from '@/pages/Report/Empty';
 import { TabSelect, type SelectChip } from '@/pages/Report/Product/TabSelect';
 import { SourceElement, type SourceItem } from '@/pages/Report/SourceElement';
 import { TabTwoToggle } from '@/pages/Report/TabTwoToggle';
 import { useBlockLoad } from '@/pages/Report/useBlockLoad';
+import { PagedList } from '@/pages/Report/PagedList';
 import { usePagedList } from '@/pages/Report/usePagedList';
 import {
   CONVERSION_BAND,
@@ -206,20 +205,13 @@ export default function CourseRevenue() {
           </Box>
         </ScrollView>
       ) : (
-        <View style={styles.body} {...list.dragProps}>
-          <MyRefreshListView
-            testID="course-order-list"
-            data={list.rows}
-            refreshState={list.refreshState}
-            onHeaderRefresh={list.onHeaderRefresh}
-            onFooterRefresh={list.onFooterRefresh}
-            onMomentumScrollBegin={list.onMomentumScrollBegin}
-            keyExtractor={(row, index) => `${text(row.oid)}-${index}`}
-            renderItem={renderItem}
-            ListEmptyComponent={<Empty />}
-            contentContainerStyle={styles.listContent}
-          />
-        </View>
+        <PagedList
+          list={list}
+          testID="course-order-list"
+          keyExtractor={(row, index) => `${text(row.oid)}-${index}`}
+          renderItem={renderItem}
+          contentContainerStyle={styles.listContent}
+        />
       )}
       <SelectListModal
         title="选择课程"

@@ -5,15 +5,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
 import { NavHeader } from '@/components/NavHeader';
 import { Card } from '@/components/OrderCard';
-import { MyRefreshListView } from '@/components/RefreshList';
 import { ScanSearchBar } from '@/components/SearchBar';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { Empty } from '@/pages/Report/Empty';
 import { openPair } from '@/pages/Report/navigation';
 import { REPORT_QUICK_DATES } from '@/pages/Report/reportDates';
+import { PagedList } from '@/pages/Report/PagedList';
 import { usePagedList } from '@/pages/Report/usePagedList';
 import { order_list } from '@/services/report';
 import { OrderStatus } from './OrderStatus';
@@ -125,20 +124,13 @@ export default function OrderListScreen() {
       <Text style={styles.count} testID="order-list-count">
         共 {list.total} 条订单
       </Text>
-      <View style={styles.body} {...list.dragProps}>
-        <MyRefreshListView
-          testID="order-list"
-          data={list.rows}
-          refreshState={list.refreshState}
-          onHeaderRefresh={list.onHeaderRefresh}
-          onFooterRefresh={list.onFooterRefresh}
-          onMomentumScrollBegin={list.onMomentumScrollBegin}
-          keyExtractor={(row, index) => `${text(row.oid)}-${index}`}
-          renderItem={renderItem}
-          ListEmptyComponent={<Empty />}
-          contentContainerStyle={styles.content}
-        />
-      </View>
+      <PagedList
+        list={list}
+        testID="order-list"
+        keyExtractor={(row, index) => `${text(row.oid)}-${index}`}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+      />
     </View>
   );
 }
@@ -154,6 +146,5 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.note,
     color: colors.blackA60,
   },
-  body: { flex: 1 },
   content: { paddingHorizontal: spacing.ml, paddingBottom: spacing.ml },
 });

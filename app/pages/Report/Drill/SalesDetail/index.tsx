@@ -4,14 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
 import { NavHeader } from '@/components/NavHeader';
-import { MyRefreshListView } from '@/components/RefreshList';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { Empty } from '@/pages/Report/Empty';
 import { openPair } from '@/pages/Report/navigation';
 import { REPORT_QUICK_DATES } from '@/pages/Report/reportDates';
+import { PagedList } from '@/pages/Report/PagedList';
 import { usePagedList } from '@/pages/Report/usePagedList';
 import { staff_performance_detail, staff_sale_list } from '@/services/report';
 import { orderDetailOf } from '../OrderList/orders';
@@ -115,20 +114,13 @@ export default function SalesDetail() {
           提成： {yuan(sums.drawMoney)}
         </Text>
       </View>
-      <View style={styles.body} {...list.dragProps}>
-        <MyRefreshListView
-          testID="sales-list"
-          data={list.rows}
-          refreshState={list.refreshState}
-          onHeaderRefresh={list.onHeaderRefresh}
-          onFooterRefresh={list.onFooterRefresh}
-          onMomentumScrollBegin={list.onMomentumScrollBegin}
-          keyExtractor={(row, index) => `${text(row.id)}-${index}`}
-          renderItem={renderItem}
-          ListEmptyComponent={<Empty />}
-          contentContainerStyle={styles.content}
-        />
-      </View>
+      <PagedList
+        list={list}
+        testID="sales-list"
+        keyExtractor={(row, index) => `${text(row.id)}-${index}`}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+      />
     </View>
   );
 }
@@ -147,6 +139,5 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1, textAlign: 'center', fontSize: fontSizes.body, color: colors.black },
   split: { width: StyleSheet.hairlineWidth, height: 20 * final, backgroundColor: colors.blackA10 },
-  body: { flex: 1 },
   content: { paddingHorizontal: spacing.ml, paddingBottom: spacing.ml },
 });
