@@ -153,6 +153,17 @@ describe('collection keypad', () => {
     expect(screen.queryByTestId('collection-keyboard')).toBeNull();
   });
 
+  it('shown again while open, it replaces the first; closeKeyboard then leaves none behind', () => {
+    const { onKeyboardClose } = open({ inputValue: '12' });
+    const onFinish = vi.fn();
+    act(() => showCustomKeyboard({ inputValue: '12', onKeyboardClose, onFinish, custom: { id: 1 } }));
+    expect(screen.getAllByTestId('collection-keyboard')).toHaveLength(1);
+    fireEvent.click(submit());
+    expect(onFinish).toHaveBeenCalledWith('12');
+    act(() => closeKeyboard());
+    expect(screen.queryByTestId('collection-keyboard')).toBeNull();
+  });
+
   it('closeKeyboard removes it at once without onKeyboardClose; again does nothing', () => {
     const { onKeyboardClose } = open();
     act(() => closeKeyboard());

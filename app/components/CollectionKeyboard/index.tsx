@@ -135,6 +135,9 @@ export function CustomKeyboard(props: CustomKeyboardProps & { onRemove?: () => v
 
 /** Shows the money keypad above the whole app (device units, outside the design canvas). */
 export function showCustomKeyboard(inputs: CustomKeyboardProps): void {
+  // one keypad at a time: a second tap on the amount replaces it, else the first one is left
+  // behind for good once closeKeyboard removes the newer
+  removeOverlay(current);
   const key: number = addOverlay(
     <View style={styles.layer} pointerEvents="box-none">
       <CustomKeyboard {...inputs} onRemove={() => removeOverlay(key)} />

@@ -8,7 +8,7 @@ import { Empty } from '@/components/Empty';
 import { InfoContainer } from '@/components/InfoContainer';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
-import { final, TOUCH_TARGET } from '@/core/scale';
+import { final, TOUCH_TARGET, touchArea } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { encryptPhone, moneyFormat } from '@/core/utils/format';
@@ -296,8 +296,8 @@ export function OrderDetail({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="复制订单编号"
-              hitSlop={spacing.lg}
               onPress={() => copy(orderCode)}
+              style={styles.copy}
             >
               <Copy size={14 * final} color={colors.gray99} />
             </Pressable>
@@ -318,6 +318,8 @@ export function OrderDetail({
 }
 
 const styles = StyleSheet.create({
+  // hit slop does not reach the web: the icon gets the whole target
+  copy: touchArea(14 * final, 14 * final),
   card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg },
   line: {
     flexDirection: 'row',

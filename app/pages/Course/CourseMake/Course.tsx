@@ -6,7 +6,7 @@ import { Cover } from '@/components/Cover';
 import { EmptyPicture } from '@/components/Empty';
 import { Popover } from '@/components/Popover';
 import { Tag } from '@/components/Tag';
-import { final } from '@/core/scale';
+import { final, touchArea } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { getCover, moneyFormat } from '@/core/utils/format';
@@ -182,8 +182,8 @@ export function Course({
             testID="course-block-arrow"
             accessibilityRole="button"
             accessibilityLabel="更换课程"
-            hitSlop={spacing.lg}
             onPress={onSelect}
+            style={styles.change}
           >
             <ChevronRight size={20 * final} color={colors.blackA30} />
           </Pressable>
@@ -260,6 +260,8 @@ export function Course({
 }
 
 const styles = StyleSheet.create({
+  // hit slop does not reach the web: the arrow gets the whole target
+  change: touchArea(20 * final, 20 * final),
   block: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, rowGap: spacing.md },
   head: {
     flexDirection: 'row',

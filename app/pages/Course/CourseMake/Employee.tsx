@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
 import { Cover } from '@/components/Cover';
 import { EmptyPicture } from '@/components/Empty';
-import { final } from '@/core/scale';
+import { final, touchArea } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { getCover } from '@/core/utils/format';
@@ -83,8 +83,8 @@ export function Employee({ employer = {}, employerOther = {}, onSelect }: Employ
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="更换员工"
-            hitSlop={spacing.lg}
             onPress={onSelect}
+            style={styles.change}
           >
             <ChevronRight size={20 * final} color={colors.blackA30} />
           </Pressable>
@@ -112,6 +112,8 @@ export function Employee({ employer = {}, employerOther = {}, onSelect }: Employ
 }
 
 const styles = StyleSheet.create({
+  // hit slop does not reach the web: the arrow gets the whole target
+  change: touchArea(20 * final, 20 * final),
   block: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg, rowGap: spacing.md },
   head: {
     flexDirection: 'row',

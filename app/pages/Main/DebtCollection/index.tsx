@@ -9,7 +9,7 @@ import { RemarkModal } from '@/components/RemarkModal';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
 import { decimalMath } from '@/core/utils/calculate';
-import { encryptPhone } from '@/core/utils/format';
+import { encryptPhone, yuan } from '@/core/utils/format';
 import { AmountIdle, AmountRow } from '../QuickCollection/Amount';
 import { recordOf, text, type Rec } from '../Payment/types';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -96,7 +96,7 @@ export default function SettleCollection({ route, navigation }: Props) {
           />
           {over ? <Text style={styles.over}>收款金额不能大于待还欠款金额</Text> : null}
           <View style={styles.rule} />
-          <Text style={styles.owed}>{'待还欠款：¥' + text(p.price)}</Text>
+          <Text style={styles.owed}>{'待还欠款：' + yuan(p.price)}</Text>
         </View>
         <InfoContainer>
           <Pressable

@@ -43,6 +43,17 @@ describe('SettleCollection', () => {
     expect(currentRoute()?.name).toBe('SettleCollection');
   });
 
+  // an order's detail hands its unpaid amount on as the number it holds
+  it.each([
+    [6320, '待还欠款：¥6320.00'],
+    [0.3, '待还欠款：¥0.30'],
+    ['100.00', '待还欠款：¥100.00'],
+  ])('the debt %j reads %s', async (price, line) => {
+    await renderApp();
+    await open('SettleCollection', { ...DEBT, price });
+    expect(await screen.findByText(line)).toBeTruthy();
+  });
+
   it('an amount above the debt is shown as such and not handed over', async () => {
     await renderApp();
     await open('SettleCollection', DEBT);
