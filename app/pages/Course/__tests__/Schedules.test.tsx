@@ -62,7 +62,8 @@ describe('schedules', () => {
   it('ends a failed page in the failure footer, whose tap loads it again', async () => {
     await start();
     setFaults([{ path: '/courseScheduling/page', fault: 'down' }]);
-    await open('CourseSchedule', { year: new Date().getFullYear(), prevIndex: 3 });
+    // last year: in the first weeks of a year none of its own terms are archived yet
+    await open('CourseSchedule', { year: new Date().getFullYear() - 1, prevIndex: 3 });
     fireEvent.click(await screen.findByText('加载失败，点击重新加载'));
     await within(await screen.findByTestId('schedule-list-90')).findAllByTestId('schedule-item');
   });

@@ -143,7 +143,11 @@ describe('the course and term pickers', () => {
     await openSingles();
     press('single-cp-aroma');
     await screen.findByTestId('select-schedule', {}, { timeout: 1000 });
-    const ids = openTermsOf('cp-aroma', 'u1').map((t) => String(t.id));
+    // her own terms only: later in the year a term opens that she has not signed up for
+    const ids = openTermsOf('cp-aroma', 'u1')
+      .filter((t) => t.registered === true)
+      .map((t) => String(t.id));
+    expect(ids.length).toBeGreaterThan(0);
     expect(ids.map((id) => screen.getByTestId('term-state-' + id).textContent)).toEqual(
       ids.map(() => '已报名'),
     );
