@@ -41,7 +41,7 @@ function Info({ name, avatar, phone }: { name: string; avatar: string; phone: st
     <View testID="salon-customer">
       <Text style={styles.title}>核销客户</Text>
       <View style={[styles.box, styles.centre]}>
-        <Avatar url={avatar} style={styles.avatar} />
+        <Avatar url={avatar} name={name} style={styles.avatar} />
         <Text style={styles.name}>{name + '（' + encryptPhone(phone) + '）'}</Text>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CHECK_CODE_KEY, storage } from '@/core/storage';
 import { pendingCode } from '@/pages/Main/NewOrderDetail/pendingCode';
@@ -42,6 +42,8 @@ describe('salon ticket confirm', () => {
   it('shows the customer, the salon and its payment', async () => {
     await openConfirm('NewCheck', '20264001');
     expect(screen.getByText('王女士（139****0001）')).toBeTruthy();
+    // without a picture her portrait is her name's first character
+    expect(within(screen.getByTestId('salon-customer')).getByText('王')).toBeTruthy();
     expect(screen.getByText('王女士(139****0001)')).toBeTruthy();
     expect(screen.getAllByText('第2期').length).toBeGreaterThan(0);
     expect(screen.getByText('沙龙计划：第2期')).toBeTruthy();
