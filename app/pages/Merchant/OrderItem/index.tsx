@@ -2,7 +2,7 @@
 // settlement state on the in-process tab; its number opens the order.
 import { ChevronRight, Square, SquareCheck } from 'lucide-react-native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Tag } from '@/components/Tag';
 import { final } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -62,6 +62,63 @@ export function openOrder(type: unknown, orderId: unknown) {
   void permissionRouterInstance.navigate([name] as never, params).catch(() => undefined);
 }
 
+/** An order's product name and its kind's tag. */
+export function ProductName({
+  name,
+  kind,
+  style,
+}: {
+  name: unknown;
+  kind: unknown;
+  style: StyleProp<TextStyle>;
+}) {
+  return (
+    <>
+      <Text style={style} numberOfLines={1}>
+        {text(name)}
+      </Text>
+      {text(kind) ? <Tag name={text(kind)} style={styles.tag} textStyle={styles.tagText} /> : null}
+    </>
+  );
+}
+
+/** The commission an order earned, in yuan with two decimals; none shows the sign alone. */
+export function Commission({ amount }: { amount: unknown }) {
+  return (
+    <Text style={styles.amount}>
+      <Text style={styles.amountLabel}>提成：</Text>
+      {'¥' + (amount === undefined || amount === null ? '' : twoDecimals(amount))}
+    </Text>
+  );
+}
+
+/** The order's number, a link to the order. */
+export function OrderCodeLink({
+  type,
+  orderId,
+  code,
+  testID,
+}: {
+  type: unknown;
+  orderId: unknown;
+  code: unknown;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => openOrder(type, orderId)}
+      style={styles.codeLine}
+      testID={testID}
+    >
+      <Text style={styles.code} numberOfLines={1}>
+        {'订单编号：' + text(code)}
+      </Text>
+      <ChevronRight size={16 * final} color={colors.gray99} />
+    </Pressable>
+  );
+}
+
 export interface OrderItemProps {
   item: TurnOverLine;
   hasCheck?: boolean;
@@ -77,7 +134,6 @@ function OrderItemRow({
   selected = false,
   selectOrder,
 }: OrderItemProps) {
-  const amount = item.amount === undefined || item.amount === null ? '' : twoDecimals(item.amount);
   const state = STATUS_LABEL[text(item.status)] ?? '';
   return (
     <View style={styles.row} testID={'order-item-' + text(item.orderId)}>
@@ -96,29 +152,16 @@ function OrderItemRow({
               <Square size={18 * final} color={colors.grayCC} />
             )
           ) : null}
-          <Text style={styles.product} numberOfLines={1}>
-            {text(item.productName)}
-          </Text>
-          {text(item.categoryName) ? (
-            <Tag name={text(item.categoryName)} style={styles.tag} textStyle={styles.tagText} />
-          ) : null}
+          <ProductName name={item.productName} kind={item.categoryName} style={styles.product} />
         </Pressable>
-        <Text style={styles.amount}>
-          <Text style={styles.amountLabel}>提成：</Text>
-          {'¥' + amount}
-        </Text>
+        <Commission amount={item.amount} />
       </View>
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => openOrder(item.type, item.orderId)}
-        style={styles.codeLine}
+      <OrderCodeLink
+        type={item.type}
+        orderId={item.orderId}
+        code={item.orderCode}
         testID={'order-item-code-' + text(item.orderId)}
-      >
-        <Text style={styles.code} numberOfLines={1}>
-          {'订单编号：' + text(item.orderCode)}
-        </Text>
-        <ChevronRight size={16 * final} color={colors.gray99} />
-      </Pressable>
+      />
       {hasStatus && item.canWithdraw === 2 ? (
         <Text style={styles.state} testID={'order-item-state-' + text(item.orderId)}>
           {state}
