@@ -54,7 +54,8 @@ describe('the employee promotion page', () => {
     fireEvent.click(screen.getByTestId('tile-customers'));
     expect(await waitForRoute('EmployeePromotionDetail')).toMatchObject({
       activeIndex: 0,
-      date: month[0] === month[1] ? [month[0]] : month,
+      // the selector's own report, two ends even on the first of the month
+      date: month,
       dateMode: 'month',
     });
   });
