@@ -45,7 +45,9 @@ describe('terms of a year', () => {
     expect(starts.every((s) => s.startsWith(String(year)))).toBe(true);
     expect([...starts].sort().reverse()).toEqual(starts);
 
-    const running = await getCourseScheduling({ ...window(), status: '20', notPayFlag: 1 }, 1, 10);
+    // the running term began yesterday, which on the first day of a year lies in the year before
+    const runningYear = dayjs(terms().find((t) => statusOf(t) === '20')!.start).year();
+    const running = await getCourseScheduling({ ...window(runningYear), status: '20', notPayFlag: 1 }, 1, 10);
     expect(running.data!.records.length).toBeGreaterThan(0);
     expect(running.data!.records.every((t) => t.status === '20' && t.statusDesc === '开课中')).toBe(true);
   });

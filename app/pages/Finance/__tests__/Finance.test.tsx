@@ -87,10 +87,12 @@ describe('the finance home', () => {
 
   it('resets the month when another year is picked and offers that year all months', async () => {
     const { calls } = await openFinance();
-    choose('3月');
+    // January is the one month the current year offers on every day of it
+    const thisYear = choose('1月');
     fireEvent.click(screen.getByTestId('finance-month'));
-    await waitFor(() => expect(listCalls(calls).at(-1)?.query.monthTime).toBe('03'));
-    expect(screen.getByTestId('finance-month').textContent).toBe('3月');
+    expect(thisYear.at(-1)).toBe(new Date().getMonth() + 1 + '月');
+    await waitFor(() => expect(listCalls(calls).at(-1)?.query.monthTime).toBe('01'));
+    expect(screen.getByTestId('finance-month').textContent).toBe('1月');
     const years = choose('2024年');
     fireEvent.click(screen.getByTestId('finance-year'));
     expect(years[0]).toBe('2015年');
