@@ -70,7 +70,8 @@ describe('demo statements', () => {
   });
 
   it('groups the history by month with sums that match the statements', async () => {
-    const year = dayjs().year();
+    // last year has statements on every day, this year not yet on its first days
+    const year = dayjs().year() - 1;
     const res = await getHistoryBill({ year });
     const data = res.data as {
       total: number;

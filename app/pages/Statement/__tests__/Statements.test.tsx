@@ -87,12 +87,27 @@ describe('statement rules', () => {
   });
 });
 
+const captions = () => screen.queryAllByTestId('history-group').map((g) => g.textContent?.slice(0, 8));
+/** The newest-first months of the seed's statements of store 1001 ending in `year`. */
+const monthsOf = (year: number) =>
+  [
+    ...new Set(
+      statementTables()
+        .statements.filter((s) => s.storeId === '1001' && s.end.startsWith(`${year}-`))
+        .map((s) => `${s.end.slice(0, 4)}年${s.end.slice(5, 7)}月`),
+    ),
+  ]
+    .sort()
+    .reverse();
+
 describe('the statement history', () => {
   it('shows this year by default, then searches a chosen year and month', async () => {
     const { calls } = await openScreen('HistoryBill', {}, 'history-bill');
     await screen.findByTestId('history-total');
     expect(named(calls, '/statement/history')[0].query).toEqual({ year: String(dayjs().year()) });
-    expect(screen.getAllByTestId('history-group').length).toBeGreaterThan(0);
+    // early in January this year may have no statement yet, so expect just the seed's months
+    expect(captions()).toEqual(monthsOf(dayjs().year()));
+    if (monthsOf(dayjs().year()).length === 0) expect(screen.getByText('空空如也')).toBeTruthy();
     expect(screen.getByTestId('history-month').textContent).toBe('全部');
 
     const lastYear = dayjs().year() - 1;
@@ -100,16 +115,14 @@ describe('the statement history', () => {
     fireEvent.click(screen.getByTestId('history-year'));
     await waitFor(() => expect(named(calls, '/statement/history')).toHaveLength(2));
     expect(named(calls, '/statement/history')[1].query).toEqual({ year: String(lastYear) });
+    await waitFor(() => expect(captions()).toEqual(monthsOf(lastYear)));
+    expect(captions().length).toBeGreaterThan(0);
 
     choose('12月');
     fireEvent.click(screen.getByTestId('history-month'));
     await waitFor(() => expect(named(calls, '/statement/history')).toHaveLength(3));
     expect(named(calls, '/statement/history')[2].query).toEqual({ year: String(lastYear), month: '12' });
-    await waitFor(() =>
-      expect(screen.getAllByTestId('history-group').map((g) => g.textContent?.slice(0, 8))).toEqual([
-        `${lastYear}年12月`,
-      ]),
-    );
+    await waitFor(() => expect(captions()).toEqual([`${lastYear}年12月`]));
     // a new year starts again from every month
     choose(`${dayjs().year()}年`);
     fireEvent.click(screen.getByTestId('history-year'));
@@ -138,7 +151,12 @@ describe('the statement history', () => {
 
   it('keeps the figures shown when a search fails, and opens a statement as finished', async () => {
     const { toast } = await openScreen('HistoryBill', {}, 'history-bill');
-    const before = (await screen.findByTestId('history-total')).textContent;
+    await screen.findByTestId('history-total');
+    // last year always has statements, this year not yet on its first days
+    choose(`${dayjs().year() - 1}年`);
+    fireEvent.click(screen.getByTestId('history-year'));
+    await waitFor(() => expect(screen.getAllByTestId(/^history-entry-/).length).toBeGreaterThan(0));
+    const before = screen.getByTestId('history-total').textContent;
     server.use(http.get('*/share/account/statement/history', () => fail('')));
     choose('2020年');
     fireEvent.click(screen.getByTestId('history-year'));
