@@ -39,12 +39,18 @@ async function start(params: object = {}) {
   await screen.findByTestId('clear-emp-2001');
 }
 
-/** Opens the calendar of one end and picks a day, a month back when it is not in the month shown. */
+/**
+ * Opens the calendar of one end and picks a day; the calendar opens at the month of that end,
+ * so a day of another month is a month back or forward from it.
+ */
 async function pickDay(end: 'start' | 'end', day: string) {
+  const shown = (screen.getByTestId('clear-' + end).textContent ?? '').slice(0, 10);
   fireEvent.click(screen.getByTestId('clear-' + end));
   await screen.findByTestId('clear-calendar');
   if (!screen.queryByTestId('clear-calendar-month.day_' + day))
-    fireEvent.click(screen.getByTestId('clear-calendar-month.header.leftArrow'));
+    fireEvent.click(
+      screen.getByTestId('clear-calendar-month.header.' + (day < shown ? 'leftArrow' : 'rightArrow')),
+    );
   fireEvent.click(await screen.findByTestId('clear-calendar-month.day_' + day));
   await waitFor(() => expect(screen.queryByTestId('clear-calendar')).toBeNull());
 }

@@ -225,6 +225,10 @@ describe('sub-list', () => {
     expect(screen.getByTestId('chose-date-4').textContent).toBe(day(-1) + '-' + day(-1));
     await waitFor(() => expect(amounts(4)).toEqual(['+ ¥ 26.80']));
     fireEvent.click(screen.getByTestId('chose-date-4-start'));
+    await screen.findByTestId('sub-calendar');
+    // the calendar opens at the month of the start, yesterday's: on a 1st today is a month on
+    if (!screen.queryByTestId('sub-calendar-month.day_' + today))
+      fireEvent.click(screen.getByTestId('sub-calendar-month.header.rightArrow'));
     fireEvent.click(await screen.findByTestId('sub-calendar-month.day_' + today));
     await waitFor(() => expect(ranges(calls)).toHaveLength(3));
     expect(ranges(calls)).toEqual([today + '~' + today, day(-1) + '~' + day(-1), today + '~' + today]);
