@@ -78,11 +78,20 @@ export const roads = [
     name: 'the schedules list by status; a failed page offers its retry',
     async run(page, base) {
       await openBoard(page, base);
-      await faults(page, [{ path: '/courseScheduling/page', fault: 'down' }]);
+      // last year's board: in the first weeks of a year none of its own terms are archived yet
+      await page.getByTestId('year-select').click();
+      await page.getByTestId('year-' + (YEAR - 1)).click();
+      await page
+        .getByTestId('month-title')
+        .getByText(new RegExp(`^${YEAR - 1}年`))
+        .waitFor({ timeout: 15000 });
+      // every page fails until the retry: the board may ask for one of its own meanwhile
+      await faults(page, [{ path: '/courseScheduling/page', fault: 'down', every: true }]);
       await page.getByTestId('tile-90').click();
       const retry = page.getByText('加载失败，点击重新加载');
       await retry.waitFor({ timeout: 15000 });
       await page.screenshot({ path: 'test-results/courses-schedules-failed.png' });
+      await faults(page, []);
       await retry.click();
       const list = page.getByTestId('schedule-list-90');
       await list.getByTestId('schedule-item').first().waitFor({ timeout: 15000 });
