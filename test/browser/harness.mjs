@@ -249,6 +249,18 @@ export async function fakeCamera(page) {
   });
 }
 
+/** The box of an element once its sheet has stopped sliding. */
+export async function settledBox(page, testId) {
+  let last = null;
+  for (let i = 0; i < 50; i++) {
+    const box = await page.getByTestId(testId).boundingBox();
+    if (box && last && box.y === last.y) return box;
+    last = box;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(testId + ' keeps moving');
+}
+
 /** Counts the requests of the page whose path ends with `end` from now on (`.count`). */
 export function countRequests(page, end) {
   const seen = { count: 0 };

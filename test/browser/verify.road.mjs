@@ -1,6 +1,6 @@
 // Verification at the counter in the built app: codes typed on the pad reach their confirm screens
 // and end on the finish page; refused codes and double presses confirm nothing.
-import { fakeCamera, openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { fakeCamera, openRoute, saveLogin, settledBox, withinScreen } from './harness.mjs';
 import { OWNER } from './accounts.mjs';
 
 async function start(page, base) {
@@ -43,18 +43,6 @@ export async function scanTrace(page, slot, code) {
   await page.waitForTimeout(600);
   await page.evaluate((c) => window.__holdUp(c), code);
   await page.getByText('扫一扫').waitFor({ state: 'detached', timeout: 10000 });
-}
-
-/** The box of an element once its sheet has stopped sliding. */
-async function settledBox(page, testId) {
-  let last = null;
-  for (let i = 0; i < 50; i++) {
-    const box = await page.getByTestId(testId).boundingBox();
-    if (box && last && box.y === last.y) return box;
-    last = box;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(testId + ' keeps moving');
 }
 
 export const roads = [

@@ -4,7 +4,7 @@
 // counter. The back end is read after each step: the order's paid and owed amounts, the ticket's
 // confirmation and her consent.
 import { CLERK } from '../accounts.mjs';
-import { fakeCamera } from '../harness.mjs';
+import { fakeCamera, settledBox } from '../harness.mjs';
 import { as, backEnd, book, call, cents, shot } from './day.mjs';
 
 const LEG = 'course';
@@ -39,18 +39,6 @@ async function orderOf(page, orderId) {
 async function ticketOf(page, code) {
   const db = await backEnd(page);
   return (db?.tickets ?? []).find((t) => t.code === code);
-}
-
-/** The box of an element once its sheet has stopped sliding. */
-async function settledBox(page, testId) {
-  let last = null;
-  for (let i = 0; i < 50; i++) {
-    const box = await page.getByTestId(testId).boundingBox();
-    if (box && last && box.y === last.y) return box;
-    last = box;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(testId + ' keeps moving');
 }
 
 async function openPad(page) {
