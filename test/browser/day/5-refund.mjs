@@ -1,0 +1,44 @@
+// A refund in the afternoon: the clerk pays back part of 王女士's recharge card, with the bank's
+// voucher; the back end holds the refund once, and the evening counts it among the day's refunds.
+import { CLERK } from '../accounts.mjs';
+import { openRoute } from '../harness.mjs';
+import { as, backEnd, book, call, cents, shot } from './day.mjs';
+
+const LEG = '5-refund';
+const CARD = { cardCode: 'CZ202612001', projectName: '储值1000送150', storeName: '翠屏云台·国贸店' };
+const REFUND = '450.00';
+// a 1 × 1 PNG: the photo of the bank's transfer
+const VOUCHER = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export async function run(page, base, day) {
+  await as(page, base, CLERK);
+  const before = await call(page, CLERK, 'GET', `/recharge/refund/refundDetails?cardCode=${CARD.cardCode}`);
+  if (!before?.success)
+    throw new Error('the recharge card to refund is not there: ' + JSON.stringify(before));
+  const refunds = (await backEnd(page))?.dayTakings?.filter((t) => t.cents < 0).length ?? 0;
+
+  await openRoute(page, 'RefundOperation', CARD);
+  await page.getByText('确认退款').waitFor({ timeout: 15000 });
+  await page.getByTestId('refund-amount').fill(REFUND);
+  await page.getByTestId('voucher-box').click();
+  const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: VOUCHER });
+  await page.getByTestId('voucher-photo').waitFor({ timeout: 15000 });
+  await shot(page, LEG, 'form');
+  await page.getByText('确认退款').click();
+  await page.getByText('退款成功').first().waitFor({ timeout: 15000 });
+  await shot(page, LEG, 'done');
+
+  // the back end holds the refund, once, for this card's order
+  const after = await call(page, CLERK, 'GET', `/recharge/refund/refundDetails?cardCode=${CARD.cardCode}`);
+  const journal = ((await backEnd(page))?.dayTakings ?? []).filter((t) => t.cents < 0);
+  if (journal.length !== refunds + 1 || -journal.at(-1).cents !== cents(REFUND))
+    throw new Error('the journal holds no single refund of ' + REFUND + ': ' + JSON.stringify(journal));
+  if (!after?.success) throw new Error('the refunded card is gone: ' + JSON.stringify(after));
+  book(day, { kind: 'refund', amount: REFUND, pay: 'transfer', what: CARD.cardCode, leg: LEG });
+  day.notes.refund = { card: CARD.cardCode, amount: REFUND, details: after.data };
+}
