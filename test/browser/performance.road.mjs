@@ -62,6 +62,9 @@ export const roads = [
       await page.getByTestId('period-dates').click();
       const month = page.getByTestId('period-calendar-month');
       await month.waitFor({ timeout: 10000 });
+      // the calendar opens on this month, whose 20th is pickable only once it has passed
+      if (new Date().getDate() <= 20)
+        await page.getByTestId('period-calendar-month.header.leftArrow').click();
       await month.getByText('10', { exact: true }).first().click();
       await month.getByText('20', { exact: true }).first().click();
       await look(page, 'centre-calendar');
