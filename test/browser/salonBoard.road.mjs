@@ -61,6 +61,10 @@ export const roads = [
   {
     name: 'the board shows this month and the last, and the list of a state',
     async run(page, base) {
+      // the 20th of this month: the month's early salons (the 9th) have ended by then, on any day
+      // the road is run
+      const today = new Date();
+      await page.clock.install({ time: new Date(today.getFullYear(), today.getMonth(), 20, 12) });
       await start(page, base);
       await openRoute(page, 'SalonManagement', {});
       const board = page.getByTestId('salon-board').last();
