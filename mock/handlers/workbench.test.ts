@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '@/core/storage';
+import { describe, expect, it } from 'vitest';
 import { getHomeTodo } from '@/services/homeTodo';
-import { resetDb } from '../db';
+import { demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 import { findAppointment, saveAppointment } from '../data/appointmentOrders';
 import { FILE_STATE, healFiles } from '../data/healingFiles';
 import { storeAppointments } from '../data/schedules';
@@ -15,15 +14,7 @@ const countOf = async (todoType: string) => {
 const toVerify = () => storeAppointments('1001').filter((a) => String(a.status) === '20');
 const toReview = () => healFiles().filter((f) => f.storeId === '1001' && f.status === FILE_STATE.submitted);
 
-beforeEach(() => {
-  resetDb();
-  storage.token = 'bearer demo-token-owner';
-  storage.storeInfo = { storeId: '1001' };
-});
-afterEach(() => {
-  storage.token = '';
-  storage.storeInfo = {};
-});
+demoSession('1001', OWNER_TOKEN);
 
 describe("the workbench's to-dos of the demo back end", () => {
   it("counts the bookings to verify and the case files to review from the store's records", async () => {
