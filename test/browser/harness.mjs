@@ -261,6 +261,15 @@ export async function settledBox(page, testId) {
   throw new Error(testId + ' keeps moving');
 }
 
+/** A signature: one stroke across the pad whose box is `box`. */
+export async function signStroke(page, box) {
+  await page.mouse.move(box.x + 30, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 90, { steps: 6 });
+  await page.mouse.move(box.x + 200, box.y + 50, { steps: 6 });
+  await page.mouse.up();
+}
+
 /** Counts the requests of the page whose path ends with `end` from now on (`.count`). */
 export function countRequests(page, end) {
   const seen = { count: 0 };

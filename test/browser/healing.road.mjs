@@ -4,7 +4,7 @@
 // end's message, and a submit without the three signatures is refused.
 import path from 'node:path';
 import { CLERK, CUSTOMER } from './accounts.mjs';
-import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, navigationCall, openRoute, signStroke, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
@@ -69,11 +69,7 @@ async function sign(page, key) {
   // the sheet slides in: draw once it has come to rest
   await page.waitForTimeout(500);
   const box = await pad.boundingBox();
-  await page.mouse.move(box.x + 30, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 120, box.y + 90, { steps: 6 });
-  await page.mouse.move(box.x + 200, box.y + 50, { steps: 6 });
-  await page.mouse.up();
+  await signStroke(page, box);
   await page.getByTestId(`heal-sign-${key}-ok`).click();
   await pad.waitFor({ state: 'detached', timeout: 10000 });
 }

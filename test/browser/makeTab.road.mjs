@@ -1,4 +1,4 @@
-import { fakeCamera, pushRoute, saveLogin, withinScreen } from './harness.mjs';
+import { fakeCamera, pushRoute, saveLogin, signStroke, withinScreen } from './harness.mjs';
 import { CLERK as BASE_CLERK, withUser } from './accounts.mjs';
 
 const CLERK = withUser(BASE_CLERK, { postCode: '30' });
@@ -86,10 +86,7 @@ export const roads = [
       await page.screenshot({ path: 'test-results/makeTab-signature.png' });
       await page.getByTestId('dialog-toast').waitFor({ state: 'detached', timeout: 10000 });
       const box = await page.getByTestId('signature-pad-canvas').boundingBox();
-      await page.mouse.move(box.x + 40, box.y + 60);
-      await page.mouse.down();
-      for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 60 + (i % 3) * 15);
-      await page.mouse.up();
+      await signStroke(page, box);
       await page.getByText('提交签字').click();
       await page.getByText('签字成功').waitFor({ timeout: 15000 });
       await list

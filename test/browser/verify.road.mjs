@@ -1,6 +1,6 @@
 // Verification at the counter in the built app: codes typed on the pad reach their confirm screens
 // and end on the finish page; refused codes and double presses confirm nothing.
-import { fakeCamera, openRoute, saveLogin, settledBox, withinScreen } from './harness.mjs';
+import { fakeCamera, openRoute, saveLogin, settledBox, signStroke, withinScreen } from './harness.mjs';
 import { OWNER } from './accounts.mjs';
 
 async function start(page, base) {
@@ -112,10 +112,7 @@ export const roads = [
       await toast(page, '请签字');
       await page.getByTestId('dialog-toast').waitFor({ state: 'detached', timeout: 10000 });
       const pad = await settledBox(page, 'course-sign-pad-canvas');
-      await page.mouse.move(pad.x + 40, pad.y + 60);
-      await page.mouse.down();
-      for (let i = 1; i <= 10; i++) await page.mouse.move(pad.x + 40 + i * 20, pad.y + 60 + (i % 3) * 15);
-      await page.mouse.up();
+      await signStroke(page, pad);
       await page.getByText('清除').waitFor();
       await page.screenshot({ path: 'test-results/verify-course-signature.png' });
       await page.getByText('提交核销').click();

@@ -4,7 +4,7 @@
 // broker, the customer signs and the instrument is stopped. Each step is checked on the back end.
 import { startInstrumentBroker } from '../../instrumentSimulator.mjs';
 import { CLERK, CUSTOMER } from '../accounts.mjs';
-import { countRequests, fakeCamera, openRoute, pushRoute } from '../harness.mjs';
+import { countRequests, fakeCamera, openRoute, pushRoute, signStroke } from '../harness.mjs';
 import { as, backEnd, book, call, cents, shot } from './day.mjs';
 
 const LEG = 'booking';
@@ -79,11 +79,7 @@ async function stroke(page, canvas) {
   await canvas.waitFor({ timeout: 10000 });
   await settle(page);
   const box = await canvas.boundingBox();
-  await page.mouse.move(box.x + 30, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 120, box.y + 90, { steps: 6 });
-  await page.mouse.move(box.x + 200, box.y + 50, { steps: 6 });
-  await page.mouse.up();
+  await signStroke(page, box);
 }
 
 /** The customer picked, then the two card services, healer, slot and case assistant. */

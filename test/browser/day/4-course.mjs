@@ -4,7 +4,7 @@
 // counter. The back end is read after each step: the order's paid and owed amounts, the ticket's
 // confirmation and her consent.
 import { CLERK } from '../accounts.mjs';
-import { fakeCamera, settledBox } from '../harness.mjs';
+import { fakeCamera, settledBox, signStroke } from '../harness.mjs';
 import { as, backEnd, book, call, cents, shot } from './day.mjs';
 
 const LEG = 'course';
@@ -205,10 +205,7 @@ async function checkIn(page) {
   await page.getByText('同意', { exact: true }).click();
   await page.getByText('核销签字 (2/2)').waitFor({ timeout: 10000 });
   const pad = await settledBox(page, 'course-sign-pad-canvas');
-  await page.mouse.move(pad.x + 40, pad.y + 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(pad.x + 40 + i * 20, pad.y + 60 + (i % 3) * 15);
-  await page.mouse.up();
+  await signStroke(page, pad);
   await page.getByText('清除').waitFor();
   await shot(page, LEG, 'signature');
   await page.getByText('提交核销').click();
