@@ -230,6 +230,8 @@ function OrderListView({
         data={list.data}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
+        // the first draw fills a phone's screen under the header; the rest of the page follows it
+        initialNumToRender={4}
         contentContainerStyle={extra ? styles.contentUnderPill : styles.content}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}

@@ -16,12 +16,27 @@ type Calls = ReturnType<typeof recordCalls>;
 const listCalls = (calls: Calls, path = '/order/order/list_by_condition') =>
   calls.filter((c) => c.path === path);
 const lastList = (calls: Calls, path?: string) => listCalls(calls, path).at(-1)!;
-const cards = () => screen.queryAllByTestId('order-card');
+/** The scrolling node that holds `inside`. */
+function scroller(inside: HTMLElement | undefined): HTMLElement | null {
+  let node: HTMLElement | null = inside ?? null;
+  while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+  return node;
+}
+// The list first draws the cards a phone's screen holds and the rest of the page once it is laid
+// out or scrolled. jsdom lays nothing out: the list is given a size and scrolled once.
+const cards = () => {
+  const node = scroller(screen.queryAllByTestId('order-card')[0]);
+  if (node && !Object.prototype.hasOwnProperty.call(node, 'offsetHeight')) {
+    Object.defineProperty(node, 'offsetHeight', { value: 500, configurable: true });
+    Object.defineProperty(node, 'scrollHeight', { value: 5000, configurable: true });
+    fireEvent.scroll(node);
+  }
+  return screen.queryAllByTestId('order-card');
+};
 
 /** Pulls the list that holds `inside` down by `distance`, as a finger does. */
 function pull(inside: HTMLElement, distance: number) {
-  let node: HTMLElement | null = inside;
-  while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+  const node = scroller(inside);
   fireEvent.touchStart(node!, { touches: [{ pageY: 100 }] });
   fireEvent.touchMove(node!, { touches: [{ pageY: 100 + distance }] });
   fireEvent.touchEnd(node!, { touches: [] });
@@ -39,8 +54,7 @@ async function openManage(params: object = {}) {
 async function reachEnd() {
   // the list updates its rendered window a moment after new rows arrive
   await act(() => new Promise((r) => setTimeout(r, 80)));
-  let node: HTMLElement | null = cards()[0];
-  while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+  const node = scroller(cards()[0]);
   const content = 500 + 200 * cards().length;
   Object.defineProperty(node!, 'offsetHeight', { value: 500, configurable: true });
   Object.defineProperty(node!, 'scrollHeight', { value: content, configurable: true });
