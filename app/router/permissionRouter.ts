@@ -4,7 +4,7 @@ import { navigationRef } from '@/core/navigationRef';
 import { storage } from '@/core/storage';
 import type { MenuNode, NavigationRecord } from '@/core/types';
 import { systemAlert } from '@/platform/systemAlert';
-import { routeOpening } from './headStart';
+import { routeOpening } from '@/core/headStart';
 import { canAccessMenu, findMenuBySmartPath, isRouteInWhitelist } from './menuUtils';
 import type { AppParamList, AppRouteName } from './routeTypes';
 

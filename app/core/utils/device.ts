@@ -5,6 +5,7 @@ import type { PermissionName, PermissionState } from '@/platform/permissions/typ
 import { systemAlert } from '@/platform/systemAlert';
 import { wechat, type WechatResult } from '@/platform/wechat';
 import { getDialog } from '../dialogTypes';
+import { routeOpening } from '../headStart';
 import { isTestBuild } from '../env';
 import { navigationRef } from '../navigationRef';
 import { settings } from '../settings';
@@ -310,5 +311,6 @@ export async function shareMiniProgram(product: ShareProduct = {}): Promise<Wech
 /** Moves to a route through the shared reference; does nothing before the navigator is ready. */
 export function navigate(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
+  routeOpening(name, params);
   navigationRef.navigate(name, params);
 }

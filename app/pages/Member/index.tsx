@@ -25,6 +25,7 @@ import { final } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { encryptPhone } from '@/core/utils/format';
+import { askEarly, earlyAnswer, onRouteOpen, requestKey } from '@/core/headStart';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { AppRouteName } from '@/router/routeTypes';
 import { getAppNewUserList, getBlockedAuthority, getUserListMap, setBlocked } from '@/services/customer';
@@ -50,6 +51,27 @@ export const SORT_ITEMS: SortItem[] = [
   { label: '按距上次服务近至远排序', value: { orderByLastServiceAt: 0 } },
 ];
 const SORT_DATA = { tabs: ['sort'], list: { sort: SORT_ITEMS } };
+const PAGE_SIZE = 20;
+
+/** The list's request for a page: the first one of a screen just opened may be on its way already. */
+function customerPage(query: Record<string, unknown>) {
+  return (
+    earlyAnswer<Awaited<ReturnType<typeof getAppNewUserList>>>(requestKey('getAppNewUserList', query)) ??
+    getAppNewUserList(query)
+  );
+}
+
+const firstPage = (params: Params) => ({
+  ...customerQuery('', SORT_ITEMS[0].value, emptyFilter(), params.startPaymentCount),
+  pageSize: PAGE_SIZE,
+  current: 1,
+});
+
+// the picker of the selling flows: its first page is asked while the screen draws
+onRouteOpen('VipList', (params) => {
+  const query = firstPage(params);
+  askEarly(requestKey('getAppNewUserList', query), () => getAppNewUserList(query));
+});
 
 const ICON = 28 * final;
 const QUICK_ENTRIES: {
@@ -124,13 +146,13 @@ export default function Member({ route }: { route?: { params?: Params } }) {
 
   const list = usePagedList<Customer>({
     queryKey: ['customers', 'list'],
-    pageSize: 20,
+    pageSize: PAGE_SIZE,
     settleDelay: 0,
     deps: [applied, sort, filterList, again],
     load: async ({ current, pageSize }) => {
       const condition = applied;
       try {
-        const answer = await getAppNewUserList({
+        const answer = await customerPage({
           ...customerQuery(condition, sort.value, filterList, paramsRef.current.startPaymentCount),
           pageSize,
           current,

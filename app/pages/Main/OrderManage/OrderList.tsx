@@ -16,7 +16,7 @@ import { envelopeQuery, useAppQueryClient } from '@/core/query';
 import type { ResponseEnvelope } from '@/core/types';
 import { final } from '@/core/scale';
 import { navigate } from '@/core/utils/device';
-import { earlyAnswer, requestKey } from '@/router/headStart';
+import { earlyAnswer, requestKey } from '@/core/headStart';
 import { getOrderDeliveryCount, getOrderList, getRechargeOrderAll } from '@/services/generalStock';
 import { ListHeader } from './ListHeader';
 import { rechargeOrderTarget, salesOrderTarget } from './openOrder';

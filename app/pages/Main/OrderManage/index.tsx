@@ -6,7 +6,7 @@ import { NavHeader } from '@/components/NavHeader';
 import type { StaffRecord } from '@/components/OrderFilter';
 import { TabBar } from '@/components/TabBar';
 import { envelopeQuery, useAppQueryClient } from '@/core/query';
-import { askEarly, onRouteOpen, requestKey } from '@/router/headStart';
+import { askEarly, onRouteOpen, requestKey } from '@/core/headStart';
 import { getOrderList, listSkinManager } from '@/services/generalStock';
 import { FIRST_SALES_PAGE, Recharge, Sell } from './OrderList';
 import { colors } from '@/core/theme';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { navigate } from '@/core/utils/device';
 import { server } from '../../../../mock/node';
 import { setFaults } from '../../../../mock/faults';
 import { resetDb } from '../../../../mock/db';
@@ -191,6 +192,22 @@ describe('the black list', () => {
 });
 
 describe('the picker', () => {
+  it('opened from the cashier, its first page is asked as it opens and taken once: one request', async () => {
+    const picker = { title: '选择客户', productType: '10', items: [] };
+    const calls = await openList(CLERK, picker);
+    await goBack();
+    const before = lists(calls).length;
+    await act(async () => navigate('VipList', picker));
+    await screen.findByTestId('customer-u2');
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(lists(calls).length - before).toBe(1);
+    expect(Object.fromEntries(lastList(calls).params)).toEqual({
+      orderByUserSortKey: '0',
+      pageSize: '20',
+      current: '1',
+    });
+  });
+
   it('has a header and "下一步" but no quick entries, and asks for a mobile number', async () => {
     await openList(CLERK, { title: '选择客户', productType: '10', items: [] });
     const show = toasts();

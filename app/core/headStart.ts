@@ -15,7 +15,7 @@ export function onRouteOpen(route: string, start: Starter): void {
   starters.set(route, start);
 }
 
-/** Called by the router as it opens `route`, after the permission check. */
+/** Called as `route` is opened: by the router after its permission check, and by the plain navigate. */
 export function routeOpening(route: string, params: unknown): void {
   const start = starters.get(route);
   if (!start) return;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { askEarly, earlyAnswer, onRouteOpen, requestKey, routeOpening } from '../headStart';
+import { askEarly, earlyAnswer, onRouteOpen, requestKey, routeOpening } from './headStart';
 
 afterEach(() => vi.useRealTimers());
 
