@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { orientation } from '@/platform/orientation';
+import { initialSafeArea } from '@/platform/safeArea';
 import { SystemAlertHost } from '@/platform/systemAlert';
 import { OverlayHost } from '@/components/Overlay';
 import { getInstance as warnAlertInstance, type WarnAlertParams } from '@/components/WarnAlert/controller';
@@ -48,13 +49,15 @@ export function Root() {
   );
 }
 
+const SAFE_AREA = initialSafeArea();
+
 function RootTree() {
   useEffect(() => {
     orientation.lockToPortrait();
   }, []);
   return (
     <UpdateProvider>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
         <OverlayHost>
           <App />
           <HotUpdate />
