@@ -52,3 +52,12 @@ export function requestKey(name: string, query: Record<string, unknown>): string
     )
   );
 }
+
+/** A request that a screen's route may send ahead: `ask` sends it early, `call` takes that answer once
+ * (same query, still fresh) or sends it then. One name for both, so the two cannot miss each other. */
+export function earlyRequest<A>(name: string, send: (query: Record<string, unknown>) => Promise<A>) {
+  return {
+    ask: (query: Record<string, unknown>) => askEarly(requestKey(name, query), () => send(query)),
+    call: (query: Record<string, unknown>) => earlyAnswer<A>(requestKey(name, query)) ?? send(query),
+  };
+}

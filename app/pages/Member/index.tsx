@@ -25,7 +25,7 @@ import { final } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { encryptPhone } from '@/core/utils/format';
-import { askEarly, earlyAnswer, onRouteOpen, requestKey } from '@/core/headStart';
+import { earlyRequest, onRouteOpen } from '@/core/headStart';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { AppRouteName } from '@/router/routeTypes';
 import { getAppNewUserList, getBlockedAuthority, getUserListMap, setBlocked } from '@/services/customer';
@@ -54,12 +54,7 @@ const SORT_DATA = { tabs: ['sort'], list: { sort: SORT_ITEMS } };
 const PAGE_SIZE = 20;
 
 /** The list's request for a page: the first one of a screen just opened may be on its way already. */
-function customerPage(query: Record<string, unknown>) {
-  return (
-    earlyAnswer<Awaited<ReturnType<typeof getAppNewUserList>>>(requestKey('getAppNewUserList', query)) ??
-    getAppNewUserList(query)
-  );
-}
+const customerPage = earlyRequest('getAppNewUserList', getAppNewUserList);
 
 const firstPage = (params: Params) => ({
   ...customerQuery('', SORT_ITEMS[0].value, emptyFilter(), params.startPaymentCount),
@@ -68,10 +63,7 @@ const firstPage = (params: Params) => ({
 });
 
 // the picker of the selling flows: its first page is asked while the screen draws
-onRouteOpen('VipList', (params) => {
-  const query = firstPage(params);
-  askEarly(requestKey('getAppNewUserList', query), () => getAppNewUserList(query));
-});
+onRouteOpen('VipList', (params) => customerPage.ask(firstPage(params)));
 
 const ICON = 28 * final;
 const QUICK_ENTRIES: {
@@ -152,7 +144,7 @@ export default function Member({ route }: { route?: { params?: Params } }) {
     load: async ({ current, pageSize }) => {
       const condition = applied;
       try {
-        const answer = await customerPage({
+        const answer = await customerPage.call({
           ...customerQuery(condition, sort.value, filterList, paramsRef.current.startPaymentCount),
           pageSize,
           current,

@@ -7,8 +7,9 @@ import { initialSafeArea } from '.';
 const drawn: string[] = [];
 function Insets() {
   const insets = useSafeAreaInsets();
-  drawn.push([insets.top, insets.right, insets.bottom, insets.left].join(','));
-  return <Text testID="insets">{[insets.top, insets.right, insets.bottom, insets.left].join(',')}</Text>;
+  const shown = [insets.top, insets.right, insets.bottom, insets.left].join(',');
+  drawn.push(shown);
+  return <Text testID="insets">{shown}</Text>;
 }
 
 describe('the safe area before the first draw', () => {

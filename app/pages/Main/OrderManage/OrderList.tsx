@@ -16,7 +16,7 @@ import { envelopeQuery, useAppQueryClient } from '@/core/query';
 import type { ResponseEnvelope } from '@/core/types';
 import { final } from '@/core/scale';
 import { navigate } from '@/core/utils/device';
-import { earlyAnswer, requestKey } from '@/core/headStart';
+import { earlyRequest } from '@/core/headStart';
 import { getOrderDeliveryCount, getOrderList, getRechargeOrderAll } from '@/services/generalStock';
 import { ListHeader } from './ListHeader';
 import { rechargeOrderTarget, salesOrderTarget } from './openOrder';
@@ -260,10 +260,13 @@ export const FIRST_SALES_PAGE: Readonly<Record<string, unknown>> = {
   current: 1,
 };
 
+/** The sales list's request, which opening the screen may have sent already. */
+export const salesPage = earlyRequest<ResponseEnvelope>('getOrderList', getOrderList);
+
 const sellKind: ListKind = {
   isRecharge: false,
   queryKey: ['orders', 'sales', 'list'],
-  load: (query) => earlyAnswer<ResponseEnvelope>(requestKey('getOrderList', query)) ?? getOrderList(query),
+  load: salesPage.call,
 };
 const rechargeKind: ListKind = {
   isRecharge: true,

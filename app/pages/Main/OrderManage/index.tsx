@@ -6,9 +6,9 @@ import { NavHeader } from '@/components/NavHeader';
 import type { StaffRecord } from '@/components/OrderFilter';
 import { TabBar } from '@/components/TabBar';
 import { envelopeQuery, useAppQueryClient } from '@/core/query';
-import { askEarly, onRouteOpen, requestKey } from '@/core/headStart';
-import { getOrderList, listSkinManager } from '@/services/generalStock';
-import { FIRST_SALES_PAGE, Recharge, Sell } from './OrderList';
+import { onRouteOpen } from '@/core/headStart';
+import { listSkinManager } from '@/services/generalStock';
+import { FIRST_SALES_PAGE, Recharge, salesPage, Sell } from './OrderList';
 import { colors } from '@/core/theme';
 
 const TABS = [{ title: '销售订单' }, { title: '充值订单' }];
@@ -26,7 +26,7 @@ function startTab(value: unknown): number {
 // opened on the sales tab, its first page is asked while the screen draws
 onRouteOpen('OrderManage', (params) => {
   if (startTab(params.activeIndex) !== 0) return;
-  askEarly(requestKey('getOrderList', FIRST_SALES_PAGE), () => getOrderList({ ...FIRST_SALES_PAGE }));
+  salesPage.ask({ ...FIRST_SALES_PAGE });
 });
 
 /** The store's order management: sales and recharge orders, each a filtered paged list. */
