@@ -136,6 +136,7 @@ function RefreshFlashListViewInner<T>({
         scrollEventThrottle={16}
         keyboardDismissMode="on-drag"
         CellRendererComponent={FullWidthCell}
+        overrideProps={FIRST_DRAW}
         {...handlers}
         {...rest}
       />
@@ -152,6 +153,10 @@ function RefreshFlashListViewInner<T>({
     </View>
   );
 }
+
+// The list draws its first screen a few rows per pass and lays the page out after each pass; the
+// rows a phone's screen shows (about ten) come in one pass instead.
+const FIRST_DRAW = { initialDrawBatchSize: 10 };
 
 export const RefreshFlashListView = memo(RefreshFlashListViewInner) as typeof RefreshFlashListViewInner;
 
