@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { transformWithOxc } from 'vite';
 import { bootPreload } from './web/bootPreload.mts';
+import { compileHints } from './web/compileHints.mts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const extensions = [
@@ -53,7 +54,7 @@ function demoPublicOnlyInDemo(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [jsxInJs(), react(), demoPublicOnlyInDemo(), bootPreload(root)],
+  plugins: [jsxInJs(), react(), demoPublicOnlyInDemo(), bootPreload(root), compileHints(root)],
   resolve: {
     extensions,
     alias: [

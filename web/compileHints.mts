@@ -1,0 +1,58 @@
+import type { Plugin } from 'vite';
+
+// Chromium compiles every function of a file that begins with this comment while the file streams
+// in, off the main thread, instead of on each function's first call. The app's chunks are code that
+// runs as it loads (a screen's chunk draws that screen), so a first draw no longer waits on compiling.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+interface ChunkLike {
+  type: 'chunk' | 'asset';
+  fileName: string;
+  isEntry?: boolean;
+  facadeModuleId?: string | null;
+  imports?: string[];
+  dynamicImports?: string[];
+  moduleIds?: string[];
+  code?: string;
+  map?: { mappings: string } | null;
+}
+
+/** The demo back end, which the demo build starts before the app: its code is not the app's. */
+const isDemoModule = (root: string, id: string) =>
+  id.startsWith(root + 'mock/') || /[\\/]node_modules[\\/]msw[\\/]/.test(id);
+const isDemoChunk = (root: string, chunk: ChunkLike) =>
+  [chunk.facadeModuleId ?? '', ...(chunk.moduleIds ?? [])].some((id) => id && isDemoModule(root, id));
+
+/** Every chunk the entry reaches, statically or lazily, except through the demo back end. */
+export function appChunks(bundle: Record<string, ChunkLike>, root: string): string[] {
+  const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+  const seen = new Set<string>();
+  const walk = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (!chunk || chunk.type !== 'chunk' || seen.has(fileName)) return;
+    if (!chunk.isEntry && isDemoChunk(root, chunk)) return;
+    seen.add(fileName);
+    for (const next of [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])]) walk(next);
+  };
+  if (entry) walk(entry.fileName);
+  return [...seen];
+}
+
+/** Puts the compile hint at the top of each of the app's chunks. */
+export function compileHints(root: string): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const fileName of appChunks(bundle as Record<string, ChunkLike>, root)) {
+          const chunk = bundle[fileName] as ChunkLike;
+          chunk.code = COMPILE_HINT + '\n' + chunk.code;
+          // the code moved down one line
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
+        }
+      },
+    },
+  };
+}
