@@ -13,7 +13,8 @@ export const SIGNED_IN = [
   'app/restore.tsx',
 ];
 
-interface ChunkLike {
+/** What the boot lists and the compile hints read of a build's output. */
+export interface ChunkLike {
   type: 'chunk' | 'asset';
   fileName: string;
   isEntry?: boolean;
