@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { transformWithOxc } from 'vite';
 import { bootPreload } from './web/bootPreload.mts';
 import { compileHints } from './web/compileHints.mts';
+import { flashListScale, flashListScaleForDeps } from './web/flashListScale.mts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const extensions = [
@@ -54,7 +55,14 @@ function demoPublicOnlyInDemo(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [jsxInJs(), react(), demoPublicOnlyInDemo(), bootPreload(root), compileHints(root)],
+  plugins: [
+    jsxInJs(),
+    flashListScale(),
+    react(),
+    demoPublicOnlyInDemo(),
+    bootPreload(root),
+    compileHints(root),
+  ],
   resolve: {
     extensions,
     alias: [
@@ -73,7 +81,11 @@ export default defineConfig({
   },
   optimizeDeps: {
     // The dependency pre-bundler must pick the web builds too (react-native-svg has a phone build).
-    rolldownOptions: { moduleTypes: { '.js': 'jsx' }, resolve: { extensions } },
+    rolldownOptions: {
+      moduleTypes: { '.js': 'jsx' },
+      resolve: { extensions },
+      plugins: [flashListScaleForDeps],
+    },
   },
   build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
 });
