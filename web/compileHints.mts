@@ -1,9 +1,9 @@
 import type { Plugin } from 'vite';
 import type { ChunkLike as BootChunk } from './bootPreload.mts';
 
-// Chromium compiles every function of a file that begins with this comment while the file streams
-// in, off the main thread, instead of on each function's first call. The app's chunks are code that
-// runs as it loads (a screen's chunk draws that screen), so a first draw no longer waits on compiling.
+// Chromium compiles every function of a file that begins with this comment as it loads the file,
+// instead of on each function's first call. The app's chunks are code that runs as it loads (a
+// screen's chunk draws that screen), so a first draw no longer stops to compile function after function.
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 interface ChunkLike extends BootChunk {

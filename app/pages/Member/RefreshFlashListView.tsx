@@ -38,8 +38,8 @@ export interface RefreshFlashListViewProps<T> extends Omit<
   zoom?: boolean;
 }
 
-// The list measures its width with the window's own units, which the scaled canvas halves in the
-// browser: a row of a vertical list is as wide as the list, whatever was measured.
+// A row of a vertical list is as wide as the list, whatever the list measured (in the browser it
+// measures through the scaled canvas, see web/flashListScale.mts).
 const FullWidthCell = forwardRef<View, ViewProps & { index?: number }>(function FullWidthCell(
   { style, index: _index, ...props },
   ref,
