@@ -20,10 +20,13 @@ export const roads = [
     name: "a store's whole day",
     async run(page, base) {
       const day = newDay();
-      // the day runs on the page's own clock from 09:00 of today, so it reads the same at any hour
-      // the road is run (a booking for later today, today's figures)
+      // the day runs on the page's own clock from 09:00, so it reads the same at any hour the road is
+      // run (a booking for later today, today's figures). Not a 09:00 already past: the instrument's
+      // stop fails on a page clock behind the real one, which a phone never has.
       const now = new Date();
-      await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 9) });
+      const nine = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 9);
+      if (nine < now) nine.setDate(nine.getDate() + 1);
+      await page.clock.install({ time: nine });
       await openDay(page, base);
       // the evening checks what the day added to the figures the store had in the morning
       day.before = await todayFigures(page);
