@@ -22,7 +22,7 @@ export const roads = [
       const day = newDay();
       // the day runs on the page's own clock from 09:00, so it reads the same at any hour the road is
       // run (a booking for later today, today's figures). Not a 09:00 already past: the instrument's
-      // stop fails on a page clock behind the real one, which a phone never has.
+      // start and stop fail on a page clock behind the real one, which a phone never has.
       const now = new Date();
       const nine = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 9);
       if (nine < now) nine.setDate(nine.getDate() + 1);
