@@ -4,14 +4,19 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-/** Starts recording the page's responses; call before the navigation. */
+/**
+ * Starts recording the page's responses; call before the navigation. Their bodies are read when
+ * counted: the browser reads a body out of the page itself, which would take the page's time while
+ * it is being timed.
+ */
 export function recordResponses(page, origin) {
   const seen = [];
   page.on('response', (response) => {
     const url = response.url();
     if (!url.startsWith(origin + '/')) return;
     const type = String(response.headers()['content-type'] ?? '');
-    const body = response.body().catch(() => null);
+    let read;
+    const body = () => (read ??= response.body().catch(() => null));
     seen.push({ url, type, body });
   });
   return seen;
@@ -81,7 +86,7 @@ export async function bytesUntil(page, seen, untilMs, demoChunks = new Set()) {
   const counted = new Set();
   for (const r of seen) {
     if (!arrived.has(r.url) || counted.has(r.url)) continue;
-    const body = await r.body;
+    const body = await r.body();
     if (!body) continue;
     counted.add(r.url);
     if (process.env.BENCH_DEBUG) console.log(`  ${r.url} ${body.length}`);

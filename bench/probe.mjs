@@ -5,10 +5,14 @@
 
 /** Runs inside the page (addInitScript); `watches` are the launch watches. */
 export function installProbe(watches) {
+  const MARK_PREFIX = 'bench:mark ';
   const state = { marks: {}, watches: [], longTasks: [], renders: { counting: false, count: 0 } };
   // The app loads many chunks and back-end answers; keep every entry for the byte count.
   performance.setResourceTimingBufferSize(5000);
   Object.defineProperty(window, '__bench', { value: state });
+  // Each mark is told on the console as it is taken, so the bench need not poll the page for it;
+  // the app silences the console later, this keeps the browser's own.
+  const tell = console.debug.bind(console);
 
   const holds = (cond) => {
     if (cond.selector) return document.querySelector(cond.selector) !== null;
@@ -37,6 +41,7 @@ export function installProbe(watches) {
           state.marks[w.name] = { start: w.start, seen: seen - w.start, painted: painted - w.start };
           // the same span in a performance trace, for `--trace`
           performance.measure(`bench:${w.name}`, { start: w.start, end: painted });
+          tell(MARK_PREFIX + w.name);
         }, 0),
       );
     }
@@ -121,10 +126,44 @@ export function installProbe(watches) {
   for (const w of watches) state.watch(w.name, w.cond, false);
 }
 
+const MARK_PREFIX = 'bench:mark ';
+const heard = new WeakMap();
+
+/**
+ * Listens for the page's marks; call before the page loads. Waiting for a mark runs nothing in the
+ * page: a poll from here would evaluate the automation's scripts in it (some 10 ms the first time)
+ * in the middle of the start-up it times.
+ */
+export function listenForMarks(page) {
+  const marks = { told: new Set(), waiting: new Map() };
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith(MARK_PREFIX)) return;
+    const name = text.slice(MARK_PREFIX.length);
+    marks.told.add(name);
+    marks.waiting.get(name)?.();
+  });
+  heard.set(page, marks);
+}
+
 /** Waits (bounded) for a mark and answers its painted time in ms. */
 export async function markOf(page, name, timeout = 30000) {
-  const handle = await page.waitForFunction((n) => window.__bench?.marks[n], name, { timeout, polling: 50 });
-  const mark = await handle.jsonValue();
+  const marks = heard.get(page);
+  if (!marks) throw new Error('listenForMarks was not called for this page');
+  if (!marks.told.has(name)) {
+    await new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        marks.waiting.delete(name);
+        reject(new Error(`no mark "${name}" within ${timeout} ms`));
+      }, timeout);
+      marks.waiting.set(name, () => {
+        clearTimeout(timer);
+        marks.waiting.delete(name);
+        resolve();
+      });
+    });
+  }
+  const mark = await page.evaluate((n) => window.__bench.marks[n], name);
   return mark.painted;
 }
 

@@ -25,6 +25,7 @@ import { openRoute, saveLogin } from '../test/browser/harness.mjs';
 import {
   installProbe,
   longTasksSince,
+  listenForMarks,
   markOf,
   pageNow,
   startRenders,
@@ -164,6 +165,7 @@ async function open(browser, url, watches, before) {
   page.on('pageerror', (e) => errors.push(String(e)));
   if (before) await before(page);
   await page.addInitScript(installProbe, watches);
+  listenForMarks(page);
   const responses = recordResponses(page, new URL(url).origin);
   await page.goto(url, { timeout: WAIT });
   return { context, page, responses, errors };
