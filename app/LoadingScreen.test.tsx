@@ -13,6 +13,7 @@ import type { DialogApi } from '@/core/dialogTypes';
 import { AlertModal, resetAlertModalForTests } from '@/components/AlertModal';
 import { LoadingScreen, resetJPushForTests } from './LoadingScreen';
 import { fillNotice } from './restore';
+import { sendRestoreCallsAhead } from './restoreAhead';
 
 vi.mock('@/router', () => ({
   Router: ({ isLogin }: { isLogin: boolean }) => (
@@ -163,6 +164,70 @@ describe('restoring the saved login', () => {
     });
     act(() => eventBus.emit(LOGIN_STATUS, true));
     expect(await screen.findByTestId('main')).toBeTruthy();
+  });
+});
+
+describe("the saved login's calls sent ahead, as the app is run", () => {
+  const TOKEN = 'bearer demo-token-clerk';
+  const asked: string[] = [];
+  const count = ({ request }: { request: Request }) => {
+    asked.push(new URL(request.url).pathname);
+  };
+  beforeEach(async () => {
+    // a toast still due from an earlier test would count as this one's
+    await new Promise((r) => setTimeout(r, 600));
+    toasts.length = 0;
+    asked.length = 0;
+    server.events.on('request:start', count);
+  });
+  afterEach(() => server.events.removeListener('request:start', count));
+
+  async function restore(ahead: boolean) {
+    if (ahead) await sendRestoreCallsAhead(TOKEN);
+    render(<LoadingScreen />);
+    await screen.findByTestId(/^(main|auth)$/);
+    // the toasts of the request layer come a moment later
+    await new Promise((r) => setTimeout(r, 700));
+    return { shown: screen.getByTestId(/^(main|auth)$/).textContent, toasts: [...toasts] };
+  }
+
+  it('the restore takes their answers: each is asked for once', async () => {
+    await saveLogin(TOKEN);
+    answerMenus();
+    await sendRestoreCallsAhead(TOKEN);
+    render(<LoadingScreen />);
+    expect(await screen.findByTestId('main')).toBeTruthy();
+    expect(storage.menus).toEqual(MENUS);
+    expect(storage.colorList.length).toBeGreaterThan(0);
+    expect(asked.sort()).toEqual([
+      '/store/info/list_store_info',
+      '/sys/resource/menu',
+      '/user/color/colorList',
+    ]);
+  });
+
+  const expired = () =>
+    server.use(
+      http.all('*', () => HttpResponse.json({ success: false, code: 10010, msg: '登录已失效，请重新登录' })),
+    );
+  const noStores = () =>
+    server.use(
+      http.get('*/store/info/list_store_info', () =>
+        HttpResponse.json({ success: true, data: { storeInfo: [] } }),
+      ),
+      http.get('*/sys/resource/menu', () => HttpResponse.json({ success: false, code: 500, msg: '无菜单' })),
+    );
+  const emptyRoot = () => answerMenus([{ name: 'ROOT', children: [] }]);
+  const refused = ['该账号无操作权限'];
+  it.each([
+    ['an expired login', expired, ['登录已失效，请重新登录']],
+    ['an account without stores, its menu tree refused too', noStores, refused],
+    ['a menu tree with nothing under ROOT', emptyRoot, refused],
+  ])('%s ends as it does without them', async (_n, arrange, expected) => {
+    await saveLogin(TOKEN);
+    answerMenus();
+    arrange();
+    expect(await restore(true)).toEqual({ shown: '登录', toasts: expected });
   });
 });
 

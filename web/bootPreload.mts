@@ -11,6 +11,7 @@ export const SIGNED_IN = [
   'app/core/dayjsLocale.ts',
   'app/pages/Work/MainContainer.tsx',
   'app/restore.tsx',
+  'app/restoreAhead.ts',
 ];
 
 /** What the boot lists and the compile hints read of a build's output. */

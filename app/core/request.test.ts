@@ -1,6 +1,14 @@
 import { http, HttpResponse, delay } from 'msw';
 import { server } from '../../mock/node';
-import { isUnknownOutcome, request, queryString, REQUEST_TIMEOUT, TIMEOUT_FAILURE } from './request';
+import {
+  AHEAD_FRESH_MS,
+  isUnknownOutcome,
+  request,
+  queryString,
+  REQUEST_TIMEOUT,
+  sendAhead,
+  TIMEOUT_FAILURE,
+} from './request';
 import { storage } from './storage';
 import { eventBus, LOGIN_STATUS } from './eventBus';
 import { heldLogin, releaseHeldLogin } from './expiredLogin';
@@ -365,5 +373,77 @@ describe('answers', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(toasts).toEqual([]);
     expect(getSystemAlertsForTests()).toHaveLength(0);
+  });
+});
+
+describe('calls sent ahead', () => {
+  const caller = { token: 'bearer early', userInfo: {}, storeInfo: { storeId: '1001' } };
+  const refusal = { success: false, code: 10010, msg: '登录已失效' };
+
+  it('go out under the login they are sent for; the identical call takes the answer, once', async () => {
+    const seen = capture('/ahead', { success: true, code: 200, data: 'first' });
+    sendAhead(caller, () => request('/ahead', { a: 1 }));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect([seen[0].headers.get('authorization'), seen[0].headers.get('storeid')]).toEqual([
+      'bearer early',
+      '1001',
+    ]);
+    storage.token = 'bearer early';
+    storage.storeInfo = { storeId: '1001' };
+    expect((await request('/ahead', { a: 1 })).data).toBe('first');
+    expect(seen).toHaveLength(1);
+    await request('/ahead', { a: 1 });
+    expect(seen).toHaveLength(2);
+  });
+
+  it.each([
+    ['another query', { token: 'bearer early', storeId: '1001', query: { a: 2 } }],
+    ['another login', { token: 'bearer later', storeId: '1001', query: { a: 1 } }],
+    ['another store', { token: 'bearer early', storeId: '1002', query: { a: 1 } }],
+  ])('a call with %s asks for itself', async (_n, { token, storeId, query }) => {
+    const seen = capture('/ahead');
+    sendAhead(caller, () => request('/ahead', { a: 1 }));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    storage.token = token;
+    storage.storeInfo = { storeId };
+    await request('/ahead', query);
+    expect(seen).toHaveLength(2);
+  });
+
+  it('an answer taken too late is asked for again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const seen = capture('/ahead');
+    sendAhead(caller, () => request('/ahead'));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(AHEAD_FRESH_MS);
+    storage.token = 'bearer early';
+    storage.storeInfo = { storeId: '1001' };
+    await request('/ahead');
+    expect(seen).toHaveLength(2);
+  });
+
+  it('react only when taken: an answer nobody takes neither toasts nor logs out', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const events: unknown[] = [];
+    const sub = eventBus.addListener(LOGIN_STATUS, (v) => events.push(v));
+    capture('/refused', refusal);
+    capture('/refused-too', refusal);
+    sendAhead(caller, () => {
+      void request('/refused');
+      void request('/refused-too');
+    });
+    await vi.advanceTimersByTimeAsync(600);
+    expect([events, toasts]).toEqual([[], []]);
+    storage.token = 'bearer early';
+    storage.storeInfo = { storeId: '1001' };
+    await request('/refused');
+    await vi.advanceTimersByTimeAsync(600);
+    expect([events, toasts]).toEqual([[false], ['登录已失效']]);
+    // the sign-out dropped the other: asked for, it goes out again
+    const again = capture('/refused-too', refusal);
+    storage.token = 'bearer early';
+    await request('/refused-too');
+    expect(again).toHaveLength(1);
+    sub.remove();
   });
 });

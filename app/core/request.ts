@@ -5,7 +5,7 @@ import { getBaseUrl, headerServiceVersion } from './env';
 import { eventBus, LOGIN_STATUS } from './eventBus';
 import { holdExpiredLogin } from './expiredLogin';
 import { storage } from './storage';
-import type { ResponseEnvelope } from './types';
+import type { ResponseEnvelope, StoreInfo, UserInfo } from './types';
 
 export type { TransportFailure } from './types';
 
@@ -133,6 +133,42 @@ function react(result: ResponseEnvelope, toast: ToastRule, sentToken: string) {
   }
 }
 
+/** The login a call is made under; by default what `storage` holds when it is made. */
+export interface Caller {
+  token: string;
+  userInfo: UserInfo;
+  storeInfo: StoreInfo;
+}
+
+let aheadCaller: Caller | null = null;
+const heldAnswers = new Map<string, { answer: Promise<ResponseEnvelope>; at: number }>();
+/** A call sent ahead and not taken within this long is asked again. */
+export const AHEAD_FRESH_MS = 10000;
+
+/**
+ * Sends the GETs that `calls` makes now, as they will be made once `caller` holds, and keeps each
+ * answer for the first identical call, which takes it (once, while fresh). The layer's reactions to
+ * the answer (its toast, an expired login) wait for that call: an answer nobody takes has none.
+ */
+export function sendAhead(caller: Caller, calls: () => unknown): void {
+  aheadCaller = caller;
+  try {
+    calls();
+  } catch {
+    // the call is made again in its time
+  } finally {
+    aheadCaller = null;
+  }
+}
+
+// a sign-in or a sign-out ends the start-up they were sent ahead for
+eventBus.addListener(LOGIN_STATUS, () => heldAnswers.clear());
+
+/** The user record the call being made now is made for: the one it is sent ahead for, if so. */
+export function callerUser(): UserInfo {
+  return (aheadCaller ?? storage).userInfo;
+}
+
 export async function request<T = any>(
   path: string,
   data: CallObject = {},
@@ -140,6 +176,8 @@ export async function request<T = any>(
   multipart = false,
   toast: ToastRule = true,
 ): Promise<ResponseEnvelope<T>> {
+  const ahead = aheadCaller;
+  const caller: Caller = ahead ?? storage;
   const verb = method.toUpperCase();
   const callObject: CallObject = data ?? {};
   let query: Record<string, unknown>;
@@ -156,7 +194,7 @@ export async function request<T = any>(
   }
 
   const headers: Record<string, string> = {
-    storeId: String(storage.storeInfo?.storeId ?? ''),
+    storeId: String(caller.storeInfo?.storeId ?? ''),
     requestSource: 'app',
     appVersion: deviceInfo.getVersion(),
     platform: 'android',
@@ -164,19 +202,30 @@ export async function request<T = any>(
   };
   // The HTTP client completes the multipart type with its boundary itself.
   if (!multipart) headers['Content-Type'] = 'application/json;charset=utf-8';
-  if (storage.token) headers.Authorization = storage.token;
+  if (caller.token) headers.Authorization = caller.token;
   if (headerServiceVersion) headers['service-version'] = headerServiceVersion;
 
   const qs = queryString(query);
   const url = (await getBaseUrl()) + path + (qs ? '?' + qs : '');
 
-  let result: ResponseEnvelope<T>;
-  if (isOffline()) {
-    // nothing can leave: certain not to have been carried out
-    result = { ...OFFLINE_FAILURE } as ResponseEnvelope<T>;
-  } else {
-    result = await exchange<T>(url, { method: verb, headers, body });
+  const send = (): Promise<ResponseEnvelope<T>> =>
+    isOffline()
+      ? // nothing can leave: certain not to have been carried out
+        Promise.resolve({ ...OFFLINE_FAILURE } as ResponseEnvelope<T>)
+      : exchange<T>(url, { method: verb, headers, body });
+
+  const key = verb === 'GET' ? url + '\n' + JSON.stringify(headers) : '';
+  if (ahead) {
+    const answer = send();
+    if (key) heldAnswers.set(key, { answer, at: Date.now() });
+    return answer;
   }
+  const held = key ? heldAnswers.get(key) : undefined;
+  if (held) heldAnswers.delete(key);
+  const result =
+    held && Date.now() - held.at < AHEAD_FRESH_MS
+      ? ((await held.answer) as ResponseEnvelope<T>)
+      : await send();
   react(result, toast, headers.Authorization ?? '');
   return result;
 }

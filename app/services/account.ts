@@ -1,6 +1,5 @@
 // Account, login, menu, payment and merchant calls.
-import { request } from '@/core/request';
-import { storage } from '@/core/storage';
+import { callerUser, request } from '@/core/request';
 import { GROUP_STORE_ID } from '@/core/enums';
 import type { MenuNode } from '@/core/types';
 import {
@@ -239,7 +238,7 @@ function isGroupLevel(storeId: unknown): boolean {
 }
 
 function isFactoryUser(): boolean {
-  const roleType: unknown = storage.userInfo?.roleType;
+  const roleType: unknown = callerUser()?.roleType;
   if (Array.isArray(roleType)) return roleType.map(String).includes('3');
   if (typeof roleType === 'string') return roleType.split(',').includes('3');
   return false;

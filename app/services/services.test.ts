@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
+import { sendAhead } from '@/core/request';
 import { storage } from '@/core/storage';
 import type { DialogApi } from '@/core/dialogTypes';
 import type { AnyRow } from './builder';
@@ -160,6 +161,16 @@ describe('getMenus chooses the platform and store', () => {
     const seen = listen();
     await account.getMenus(argument);
     expect(seen).toEqual([{ method: 'GET', target: '/sys/resource/menu' + search, body: '' }]);
+  });
+
+  it('sent ahead, it reads the role of the user it is sent for, not the one signed in now', async () => {
+    storage.userInfo = {};
+    const seen = listen();
+    sendAhead({ token: 't', userInfo: { roleType: ['3'] }, storeInfo: {} }, () =>
+      account.getMenus({ storeId: 0 }),
+    );
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0].target).toBe('/sys/resource/menu?platform=factoryApp&storeId=0');
   });
 });
 
