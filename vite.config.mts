@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { transformWithOxc } from 'vite';
 import { bootPreload } from './web/bootPreload.mts';
 import { compileHints } from './web/compileHints.mts';
-import { flashListScale, flashListScaleForDeps } from './web/flashListScale.mts';
+import { libraryFixes, libraryFixesForDeps } from './web/libraryFixes.mts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const extensions = [
@@ -57,7 +57,7 @@ function demoPublicOnlyInDemo(): Plugin {
 export default defineConfig({
   plugins: [
     jsxInJs(),
-    flashListScale(),
+    libraryFixes(),
     react(),
     demoPublicOnlyInDemo(),
     bootPreload(root),
@@ -84,7 +84,7 @@ export default defineConfig({
     rolldownOptions: {
       moduleTypes: { '.js': 'jsx' },
       resolve: { extensions },
-      plugins: [flashListScaleForDeps],
+      plugins: [libraryFixesForDeps],
     },
   },
   build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },

@@ -1,44 +1,71 @@
 import type { Plugin } from 'vite';
 
+/** A change to one file of a library, made as it is bundled; the library in node_modules stays as it is. */
+export interface LibraryFix {
+  file: RegExp;
+  before: string;
+  after: string;
+}
+
 // The app draws on a 750-unit canvas that a CSS transform scales to the window. The recycling list
 // finds where its rows start from two page rectangles (scaled pixels) plus its scroll offset (canvas
 // units), so the deeper a list is scrolled the further its idea of the screen falls behind the screen:
 // the rows at the bottom are never drawn. Its browser measurement takes the rectangles in canvas units.
-const FILE = /[\\/]@shopify[\\/]flash-list[\\/]dist[\\/]recyclerview[\\/]utils[\\/]measureLayout\.web\.js$/;
-
-const MIXED = `    return {
+export const LIST_IN_CANVAS_UNITS: LibraryFix = {
+  file: /[\\/]@shopify[\\/]flash-list[\\/]dist[\\/]recyclerview[\\/]utils[\\/]measureLayout\.web\.js$/,
+  before: `    return {
         x: childRect.left - parentRect.left + scrollOffsets.scrollX,
         y: childRect.top - parentRect.top + scrollOffsets.scrollY,
         width: roundOffPixel(childRect.width),
         height: roundOffPixel(childRect.height),
-    };`;
-
-const IN_CANVAS_UNITS = `    // page pixels per canvas unit; 1 where nothing is laid out (the unit tests' document)
+    };`,
+  after: `    // page pixels per canvas unit; 1 where nothing is laid out (the unit tests' document)
     const scale = parentView.offsetWidth > 0 && parentRect.width > 0 ? parentRect.width / parentView.offsetWidth : 1;
     return {
         x: (childRect.left - parentRect.left) / scale + scrollOffsets.scrollX,
         y: (childRect.top - parentRect.top) / scale + scrollOffsets.scrollY,
         width: roundOffPixel(childRect.width / scale),
         height: roundOffPixel(childRect.height / scale),
-    };`;
+    };`,
+};
 
-/** The list's measurement in one unit; a list version that measures otherwise stops the build. */
-export function measureInCanvasUnits(code: string, id: string): string | null {
-  if (!FILE.test(id)) return null;
-  if (!code.includes(MIXED))
-    throw new Error(`${id}: the list measures its first row differently now; see web/flashListScale.mts`);
-  return code.replace(MIXED, IN_CANVAS_UNITS);
+// A stack card puts its size into animated values as it mounts, values it has just made with that
+// very size. Setting one redraws whatever it animates, and set during the mount's commit that redraw
+// runs at once, before the first paint, and pulls every effect of the new screen in with it. The
+// card sets only a value that changed.
+export const CARD_SETS_CHANGES_ONLY: LibraryFix = {
+  file: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]Card\.js$/,
+  before: `    layoutAnim.width.setValue(layout.width);
+    layoutAnim.height.setValue(layout.height);
+    inverted.setValue(getInvertedMultiplier(gestureDirection, direction === 'rtl'));`,
+  after: `    const setChanged = (value, next) => {
+      if (value.__getValue() !== next) value.setValue(next);
+    };
+    setChanged(layoutAnim.width, layout.width);
+    setChanged(layoutAnim.height, layout.height);
+    setChanged(inverted, getInvertedMultiplier(gestureDirection, direction === 'rtl'));`,
+};
+
+const FIXES = [LIST_IN_CANVAS_UNITS, CARD_SETS_CHANGES_ONLY];
+
+/** The file with its fix, or null when no fix is for it; a library whose code moved on stops the build. */
+export function fixLibrary(code: string, id: string, fixes: LibraryFix[] = FIXES): string | null {
+  const fix = fixes.find((f) => f.file.test(id));
+  if (!fix) return null;
+  if (!code.includes(fix.before))
+    throw new Error(`${id}: the library's code is no longer what web/libraryFixes.mts changes`);
+  return code.replace(fix.before, fix.after);
 }
 
 const transform = (code: string, id: string) => {
-  const out = measureInCanvasUnits(code, id.split('?')[0] ?? id);
+  const out = fixLibrary(code, id.split('?')[0] ?? id);
   return out === null ? null : { code: out, map: null };
 };
 
 /** For the builds and the unit tests. */
-export function flashListScale(): Plugin {
-  return { name: 'flash-list-scale', enforce: 'pre', transform };
+export function libraryFixes(): Plugin {
+  return { name: 'library-fixes', enforce: 'pre', transform };
 }
 
 /** For the development server's dependency bundle, which Vite's own plugins do not see. */
-export const flashListScaleForDeps = { name: 'flash-list-scale', transform };
+export const libraryFixesForDeps = { name: 'library-fixes', transform };

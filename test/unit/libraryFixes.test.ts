@@ -1,21 +1,21 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { measureInCanvasUnits } from '../../web/flashListScale.mts';
-
-// the list's own browser measurement as the builds load it (the test setup gives the other tests a
-// stand-in, since jsdom lays nothing out)
-type Measure = (child: HTMLElement, parent: HTMLElement) => Record<string, number>;
-let measureFirstChildLayout: Measure;
-beforeAll(async () => {
-  ({ measureFirstChildLayout } = await vi.importActual<{ measureFirstChildLayout: Measure }>(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout.web.js',
-  ));
-});
+import { fixLibrary } from '../../web/libraryFixes.mts';
 
 type Rect = { left: number; top: number; width: number; height: number };
 const box = (rect: Rect, extra: Record<string, unknown> = {}) =>
   ({ getBoundingClientRect: () => rect, ...extra }) as unknown as HTMLElement;
 
 describe('the recycling list on the scaled canvas', () => {
+  type Measure = (child: HTMLElement, parent: HTMLElement) => Record<string, number>;
+  // the list's own browser measurement as the builds load it (the test setup gives the other tests a
+  // stand-in, since jsdom lays nothing out)
+  let measureFirstChildLayout: Measure;
+  beforeAll(async () => {
+    ({ measureFirstChildLayout } = await vi.importActual<{ measureFirstChildLayout: Measure }>(
+      '@shopify/flash-list/dist/recyclerview/utils/measureLayout.web.js',
+    ));
+  });
+
   it.each([
     // a 750-unit canvas drawn 375 pixels wide, the list scrolled 1500 units down
     ['scaled by half', 0.5, 750],
@@ -39,9 +39,41 @@ describe('the recycling list on the scaled canvas', () => {
 
   it('stops the build when the list measures its first row another way', () => {
     const id = '/x/node_modules/@shopify/flash-list/dist/recyclerview/utils/measureLayout.web.js';
-    expect(() => measureInCanvasUnits('export function measureFirstChildLayout() {}', id)).toThrow(
-      /measures its first row differently/,
+    expect(() => fixLibrary('export function measureFirstChildLayout() {}', id)).toThrow(
+      /no longer what web\/libraryFixes.mts changes/,
     );
-    expect(measureInCanvasUnits('anything', '/x/app/other.ts')).toBeNull();
+    expect(fixLibrary('anything', '/x/app/other.ts')).toBeNull();
+  });
+});
+
+describe('a stack card as it mounts', () => {
+  it('sets no animated value to the value it already holds', async () => {
+    const { render, screen } = await import('@testing-library/react');
+    const { createElement } = await import('react');
+    const { Animated, Text } = await import('react-native');
+    const { NavigationContainer } = await import('@react-navigation/native');
+    const { createStackNavigator } = await import('@react-navigation/stack');
+    const unchanged: number[] = [];
+    const proto = Animated.Value.prototype as unknown as {
+      setValue(value: number): void;
+      __getValue(): number;
+    };
+    const setValue = proto.setValue;
+    const spy = vi.spyOn(proto, 'setValue').mockImplementation(function (this: typeof proto, value) {
+      if (this.__getValue() === value) unchanged.push(value);
+      setValue.call(this, value);
+    });
+    const Stack = createStackNavigator();
+    const Home = () => createElement(Text, null, '工作台');
+    render(
+      createElement(
+        NavigationContainer,
+        null,
+        createElement(Stack.Navigator, null, createElement(Stack.Screen, { name: 'Home', component: Home })),
+      ),
+    );
+    await screen.findByText('工作台');
+    spy.mockRestore();
+    expect(unchanged).toEqual([]);
   });
 });
