@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 
 /** A change to one file of a library, made as it is bundled; the library in node_modules stays as it is. */
-export interface LibraryFix {
+interface LibraryFix {
   file: RegExp;
   before: string;
   after: string;
@@ -11,7 +11,7 @@ export interface LibraryFix {
 // finds where its rows start from two page rectangles (scaled pixels) plus its scroll offset (canvas
 // units), so the deeper a list is scrolled the further its idea of the screen falls behind the screen:
 // the rows at the bottom are never drawn. Its browser measurement takes the rectangles in canvas units.
-export const LIST_IN_CANVAS_UNITS: LibraryFix = {
+const LIST_IN_CANVAS_UNITS: LibraryFix = {
   file: /[\\/]@shopify[\\/]flash-list[\\/]dist[\\/]recyclerview[\\/]utils[\\/]measureLayout\.web\.js$/,
   before: `    return {
         x: childRect.left - parentRect.left + scrollOffsets.scrollX,
@@ -33,7 +33,7 @@ export const LIST_IN_CANVAS_UNITS: LibraryFix = {
 // very size. Setting one redraws whatever it animates, and set during the mount's commit that redraw
 // runs at once, before the first paint, and pulls every effect of the new screen in with it. The
 // card sets only a value that changed.
-export const CARD_SETS_CHANGES_ONLY: LibraryFix = {
+const CARD_SETS_CHANGES_ONLY: LibraryFix = {
   file: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]Card\.js$/,
   before: `    layoutAnim.width.setValue(layout.width);
     layoutAnim.height.setValue(layout.height);
@@ -49,8 +49,8 @@ export const CARD_SETS_CHANGES_ONLY: LibraryFix = {
 const FIXES = [LIST_IN_CANVAS_UNITS, CARD_SETS_CHANGES_ONLY];
 
 /** The file with its fix, or null when no fix is for it; a library whose code moved on stops the build. */
-export function fixLibrary(code: string, id: string, fixes: LibraryFix[] = FIXES): string | null {
-  const fix = fixes.find((f) => f.file.test(id));
+export function fixLibrary(code: string, id: string): string | null {
+  const fix = FIXES.find((f) => f.file.test(id));
   if (!fix) return null;
   if (!code.includes(fix.before))
     throw new Error(`${id}: the library's code is no longer what web/libraryFixes.mts changes`);

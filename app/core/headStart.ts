@@ -34,11 +34,16 @@ export function askEarly(key: string, ask: () => Promise<unknown>): void {
   early.set(key, { promise, at: Date.now() });
 }
 
-/** The early answer for `key`, once, while fresh; otherwise nothing. */
-export function earlyAnswer<T>(key: string): Promise<T> | undefined {
+/** The early answer for `key`, once, while fresh (`freshMs`); otherwise nothing. */
+export function earlyAnswer<T>(key: string, freshMs = FRESH_MS): Promise<T> | undefined {
   const hit = early.get(key);
   early.delete(key);
-  return hit && Date.now() - hit.at < FRESH_MS ? (hit.promise as Promise<T>) : undefined;
+  return hit && Date.now() - hit.at < freshMs ? (hit.promise as Promise<T>) : undefined;
+}
+
+/** Forgets every early answer not yet taken. */
+export function forgetEarlyAnswers(): void {
+  early.clear();
 }
 
 /** The key of a request by its name and parameters, whatever order the parameters were written in. */

@@ -4,6 +4,7 @@ import { getDialog } from './dialogTypes';
 import { getBaseUrl, headerServiceVersion } from './env';
 import { eventBus, LOGIN_STATUS } from './eventBus';
 import { holdExpiredLogin } from './expiredLogin';
+import { askEarly, earlyAnswer, forgetEarlyAnswers } from './headStart';
 import { storage } from './storage';
 import type { ResponseEnvelope, StoreInfo, UserInfo } from './types';
 
@@ -141,7 +142,6 @@ export interface Caller {
 }
 
 let aheadCaller: Caller | null = null;
-const heldAnswers = new Map<string, { answer: Promise<ResponseEnvelope>; at: number }>();
 /** A call sent ahead and not taken within this long is asked again. */
 export const AHEAD_FRESH_MS = 10000;
 
@@ -162,7 +162,7 @@ export function sendAhead(caller: Caller, calls: () => unknown): void {
 }
 
 // a sign-in or a sign-out ends the start-up they were sent ahead for
-eventBus.addListener(LOGIN_STATUS, () => heldAnswers.clear());
+eventBus.addListener(LOGIN_STATUS, () => forgetEarlyAnswers());
 
 /** The user record the call being made now is made for: the one it is sent ahead for, if so. */
 export function callerUser(): UserInfo {
@@ -214,18 +214,14 @@ export async function request<T = any>(
         Promise.resolve({ ...OFFLINE_FAILURE } as ResponseEnvelope<T>)
       : exchange<T>(url, { method: verb, headers, body });
 
-  const key = verb === 'GET' ? url + '\n' + JSON.stringify(headers) : '';
+  const key = verb === 'GET' ? 'request ' + url + '\n' + JSON.stringify(headers) : '';
   if (ahead) {
     const answer = send();
-    if (key) heldAnswers.set(key, { answer, at: Date.now() });
+    if (key) askEarly(key, () => answer);
     return answer;
   }
-  const held = key ? heldAnswers.get(key) : undefined;
-  if (held) heldAnswers.delete(key);
-  const result =
-    held && Date.now() - held.at < AHEAD_FRESH_MS
-      ? ((await held.answer) as ResponseEnvelope<T>)
-      : await send();
+  const held = key ? earlyAnswer<ResponseEnvelope<T>>(key, AHEAD_FRESH_MS) : undefined;
+  const result = held ? await held : await send();
   react(result, toast, headers.Authorization ?? '');
   return result;
 }
