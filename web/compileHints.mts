@@ -4,6 +4,8 @@ import type { ChunkLike as BootChunk } from './bootPreload.mts';
 // Chromium compiles every function of a file that begins with this comment as it loads the file,
 // instead of on each function's first call. The app's chunks are code that runs as it loads (a
 // screen's chunk draws that screen), so a first draw no longer stops to compile function after function.
+// Not the entry: it carries whole libraries of which a start-up calls a part, and compiling all of them
+// first held both start-ups back more than the calls' own compiles cost.
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 interface ChunkLike extends BootChunk {
@@ -34,7 +36,7 @@ export function appChunks(bundle: Record<string, ChunkLike>, root: string): stri
   return [...seen];
 }
 
-/** Puts the compile hint at the top of each of the app's chunks. */
+/** Puts the compile hint at the top of each of the app's chunks but the entry. */
 export function compileHints(root: string): Plugin {
   return {
     name: 'compile-hints',
@@ -44,6 +46,7 @@ export function compileHints(root: string): Plugin {
       handler(_options, bundle) {
         for (const fileName of appChunks(bundle as Record<string, ChunkLike>, root)) {
           const chunk = bundle[fileName] as ChunkLike;
+          if (chunk.isEntry) continue;
           chunk.code = COMPILE_HINT + '\n' + chunk.code;
           // the code moved down one line
           if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
