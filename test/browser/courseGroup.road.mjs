@@ -1,4 +1,4 @@
-import { fakeCamera, navigationCall, openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { fakeCamera, navigationCall, openRoute, saveLogin, settledBox, withinScreen } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
 
 // The staff's side of course terms: a course order turned into a course card, a staff member's
@@ -193,6 +193,8 @@ export const roads = [
       await page.getByTestId('group-total').last().click();
       const sheet = page.getByTestId('course-user-popup').last();
       await sheet.getByTestId('registrant').first().waitFor({ timeout: 10000 });
+      // pressed while the sheet still slides up, the press would scroll the clipped canvas to reach it
+      await settledBox(page, sheet.getByTestId('registrant').first());
       await sheet.getByText('展开全部').first().click();
       await shot(page, 'group-all-registrants', 'course-user-popup');
       await sheet.getByLabel('关闭').first().click();

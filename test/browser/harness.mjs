@@ -249,16 +249,17 @@ export async function fakeCamera(page) {
   });
 }
 
-/** The box of an element once its sheet has stopped sliding. */
-export async function settledBox(page, testId) {
+/** The box of an element (a test id or a locator) once its sheet has stopped sliding. */
+export async function settledBox(page, target) {
+  const element = typeof target === 'string' ? page.getByTestId(target) : target;
   let last = null;
   for (let i = 0; i < 50; i++) {
-    const box = await page.getByTestId(testId).boundingBox();
+    const box = await element.boundingBox();
     if (box && last && box.y === last.y) return box;
     last = box;
     await page.waitForTimeout(100);
   }
-  throw new Error(testId + ' keeps moving');
+  throw new Error(String(target) + ' keeps moving');
 }
 
 /** A signature: one stroke across the pad whose box is `box`. */
