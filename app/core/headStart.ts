@@ -2,6 +2,7 @@
 // first draw (which takes tens of milliseconds): the screen's module registers a starter when it
 // loads (the likely next screens are fetched while the phone is idle), and the screen's first load
 // takes the answer that is already on its way. Nothing registered: the screen asks as it always did.
+// The request layer keeps a saved login's calls sent ahead here as well.
 
 type Starter = (params: Record<string, unknown>) => void;
 
