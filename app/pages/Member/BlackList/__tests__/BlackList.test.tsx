@@ -21,8 +21,11 @@ afterEach(() => {
 });
 
 const PAGE = '/user/ext/pageStoreAppUser';
+// The customer list under it asks the same path for its own page when it gets to draw first.
 const pages = (calls: Call[]) =>
-  calls.filter((c) => c.path.endsWith(PAGE)).map((c) => Object.fromEntries(c.params));
+  calls
+    .filter((c) => c.path.endsWith(PAGE) && c.params.has('blocked'))
+    .map((c) => Object.fromEntries(c.params));
 /** Scrolls the list to its bottom, as the user does to see more. */
 async function reachEnd() {
   await act(() => new Promise((r) => setTimeout(r, 80)));
