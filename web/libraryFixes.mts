@@ -46,15 +46,68 @@ const CARD_SETS_CHANGES_ONLY: LibraryFix = {
     setChanged(inverted, getInvertedMultiplier(gestureDirection, direction === 'rtl'));`,
 };
 
-const FIXES = [LIST_IN_CANVAS_UNITS, CARD_SETS_CHANGES_ONLY];
+// Every StyleSheet.create compiles its styles into CSS rules and inserts them as its module loads:
+// the start-up's modules carry the styles of every component they hold, drawn or not, and their
+// inserts were a large part of loading the first chunk. A plain style is compiled the first time a
+// drawn component resolves it. Its rules are atomic, one declaration per class, so the order they
+// reach the sheet in does not change the cascade; a reset ("$raw") is not atomic and stays eager.
+const STYLESHEET = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+const STYLES_RESOLVED_LAZILY: LibraryFix = {
+  file: STYLESHEET,
+  before: `const staticStyleMap = new WeakMap();
+const sheet = createSheet();
+function createStyleq(isRTL) {
+	return styleq.factory({ transform(style) {
+		const compiledStyle = staticStyleMap.get(style) ?? (style.$$css === true ? style : null);`,
+  after: `const staticStyleMap = new WeakMap();
+const pendingStyles = new WeakSet();
+const sheet = createSheet();
+function createStyleq(isRTL) {
+	return styleq.factory({ transform(style) {
+		const compiledStyle = staticStyleMap.get(style) ?? compilePending(style) ?? (style.$$css === true ? style : null);`,
+};
+const STYLES_COMPILED_ON_FIRST_USE: LibraryFix = {
+  file: STYLESHEET,
+  before: `				compiledStyles = compileAndInsertAtomic(styleObj);
+			}
+			staticStyleMap.set(styleObj, compiledStyles);
+		}
+	});
+	return styles;
+}`,
+  after: `				pendingStyles.add(styleObj);
+				return;
+			}
+			staticStyleMap.set(styleObj, compiledStyles);
+		}
+	});
+	return styles;
+}
+function compilePending(style) {
+	if (!pendingStyles.has(style)) return undefined;
+	pendingStyles.delete(style);
+	const compiled = compileAndInsertAtomic(style);
+	staticStyleMap.set(style, compiled);
+	return compiled;
+}`,
+};
 
-/** The file with its fix, or null when no fix is for it; a library whose code moved on stops the build. */
+const FIXES = [
+  LIST_IN_CANVAS_UNITS,
+  CARD_SETS_CHANGES_ONLY,
+  STYLES_RESOLVED_LAZILY,
+  STYLES_COMPILED_ON_FIRST_USE,
+];
+
+/** The file with its fixes, or null when none is for it; a library whose code moved on stops the build. */
 export function fixLibrary(code: string, id: string): string | null {
-  const fix = FIXES.find((f) => f.file.test(id));
-  if (!fix) return null;
-  if (!code.includes(fix.before))
-    throw new Error(`${id}: the library's code is no longer what web/libraryFixes.mts changes`);
-  return code.replace(fix.before, fix.after);
+  const fixes = FIXES.filter((f) => f.file.test(id));
+  if (fixes.length === 0) return null;
+  return fixes.reduce((out, fix) => {
+    if (!out.includes(fix.before))
+      throw new Error(`${id}: the library's code is no longer what web/libraryFixes.mts changes`);
+    return out.replace(fix.before, fix.after);
+  }, code);
 }
 
 const transform = (code: string, id: string) => {

@@ -77,3 +77,31 @@ describe('a stack card as it mounts', () => {
     expect(unchanged).toEqual([]);
   });
 });
+
+describe('styles made at load', () => {
+  it('reach the style sheet when first drawn, and draw as they would have', async () => {
+    const { render, screen } = await import('@testing-library/react');
+    const { createElement } = await import('react');
+    const { StyleSheet, View } = await import('react-native');
+    const sheet = () => StyleSheet.getSheet().textContent;
+    // colours no other test file's styles use, so their rules are this test's
+    const styles = StyleSheet.create({
+      drawn: { backgroundColor: 'rgba(1,2,3,0.25)', marginTop: 7 },
+      never: { backgroundColor: 'rgba(4,5,6,0.25)' },
+    });
+    expect(sheet()).not.toContain('rgba(1,2,3,0.25)');
+    render(createElement(View, { testID: 'drawn', style: [styles.drawn, { marginTop: 9 }] }));
+    const drawn = screen.getByTestId('drawn');
+    expect(sheet()).toContain('rgba(1,2,3,0.25)');
+    expect(sheet()).not.toContain('rgba(4,5,6,0.25)');
+    // a class for the sheet's colour, the later inline margin over the sheet's
+    expect(drawn.className).toMatch(/r-backgroundColor-/);
+    expect(drawn.style.marginTop).toBe('9px');
+  });
+
+  it('a reset is compiled as it is made', async () => {
+    const { StyleSheet } = await import('react-native');
+    StyleSheet.create({ probe$raw: { outlineColor: 'rgba(7,8,9,0.25)' } });
+    expect(StyleSheet.getSheet().textContent).toContain('rgba(7,8,9,0.25)');
+  });
+});
