@@ -79,11 +79,14 @@ describe('a stack card as it mounts', () => {
 });
 
 describe('styles made at load', () => {
+  // the web style sheet's own text, which the phone's StyleSheet type does not have
+  const sheetOf = (s: unknown) => (s as { getSheet(): { textContent: string } }).getSheet().textContent;
+
   it('reach the style sheet when first drawn, and draw as they would have', async () => {
     const { render, screen } = await import('@testing-library/react');
     const { createElement } = await import('react');
     const { StyleSheet, View } = await import('react-native');
-    const sheet = () => StyleSheet.getSheet().textContent;
+    const sheet = () => sheetOf(StyleSheet);
     // colours no other test file's styles use, so their rules are this test's
     const styles = StyleSheet.create({
       drawn: { backgroundColor: 'rgba(1,2,3,0.25)', marginTop: 7 },
@@ -102,6 +105,6 @@ describe('styles made at load', () => {
   it('a reset is compiled as it is made', async () => {
     const { StyleSheet } = await import('react-native');
     StyleSheet.create({ probe$raw: { outlineColor: 'rgba(7,8,9,0.25)' } });
-    expect(StyleSheet.getSheet().textContent).toContain('rgba(7,8,9,0.25)');
+    expect(sheetOf(StyleSheet)).toContain('rgba(7,8,9,0.25)');
   });
 });
