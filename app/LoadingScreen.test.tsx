@@ -191,19 +191,34 @@ describe("the saved login's calls sent ahead, as the app is run", () => {
     return { shown: screen.getByTestId(/^(main|auth)$/).textContent, toasts: [...toasts] };
   }
 
-  it('the restore takes their answers: each is asked for once', async () => {
-    await saveLogin(TOKEN);
-    answerMenus();
-    await sendRestoreCallsAhead(TOKEN);
-    render(<LoadingScreen />);
-    expect(await screen.findByTestId('main')).toBeTruthy();
-    expect(storage.menus).toEqual(MENUS);
-    expect(storage.colorList.length).toBeGreaterThan(0);
-    expect(asked.sort()).toEqual([
-      '/store/info/list_store_info',
-      '/sys/resource/menu',
-      '/user/color/colorList',
-    ]);
+  // the first drawing finds out the phone's maker for the calls' header, as they go out or after
+  it.each([
+    ['known before they are sent', 'WEB'],
+    ['found only after they are sent', ''],
+  ])('the restore takes their answers, the maker %s: each is asked for once', async (_n, early) => {
+    globalThis.phoneCom = early;
+    const makers: string[] = [];
+    const maker = ({ request }: { request: Request }) => makers.push(request.headers.get('phoneCom') ?? '');
+    server.events.on('request:start', maker);
+    try {
+      await saveLogin(TOKEN);
+      answerMenus();
+      await sendRestoreCallsAhead(TOKEN);
+      globalThis.phoneCom = 'WEB';
+      render(<LoadingScreen />);
+      expect(await screen.findByTestId('main')).toBeTruthy();
+      expect(storage.menus).toEqual(MENUS);
+      expect(storage.colorList.length).toBeGreaterThan(0);
+      expect(asked.sort()).toEqual([
+        '/store/info/list_store_info',
+        '/sys/resource/menu',
+        '/user/color/colorList',
+      ]);
+      expect(makers).toEqual(['WEB', 'WEB', 'WEB']);
+    } finally {
+      server.events.removeListener('request:start', maker);
+      globalThis.phoneCom = '';
+    }
   });
 
   const expired = () =>

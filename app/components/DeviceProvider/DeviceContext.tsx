@@ -28,6 +28,20 @@ async function detectDevice(): Promise<DeviceRecord | null> {
   }
 }
 
+/** The phone's maker in the header every call carries. */
+function notePhoneMaker(manufacturer: string): void {
+  globalThis.phoneCom = manufacturer.toUpperCase();
+}
+
+/**
+ * Names the phone's maker for the calls' header before the first draw finds it out. Calls sent
+ * that early would otherwise go without it, and the same calls made after it would not match them.
+ */
+export async function learnPhoneMaker(): Promise<void> {
+  const manufacturer = await platformDevice.getManufacturer().catch(() => '');
+  if (manufacturer) notePhoneMaker(manufacturer);
+}
+
 /** Finds out once which phone the app runs on and tells every component below. */
 export function DeviceProvider({ children }: { children?: ReactNode }) {
   const [record, setRecord] = useState<DeviceRecord>(DEFAULT_RECORD);
@@ -37,7 +51,7 @@ export function DeviceProvider({ children }: { children?: ReactNode }) {
     void detectDevice().then((found) => {
       if (!live || !found?.deviceInfo) return;
       setRecord(found);
-      globalThis.phoneCom = found.deviceInfo.manufacturer.toUpperCase();
+      notePhoneMaker(found.deviceInfo.manufacturer);
     });
     return () => {
       live = false;
