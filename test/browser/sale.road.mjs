@@ -55,6 +55,11 @@ export const counted = (page) => page.evaluate(() => ({ ...globalThis.__count })
 
 /** Presses an element twice within the same moment. */
 export async function pressTwice(locator) {
+  // the clicks skip the browser's own checks: a button still disabled would take neither
+  const handle = await locator.elementHandle({ timeout: 15000 });
+  await locator
+    .page()
+    .waitForFunction((node) => node.getAttribute('aria-disabled') !== 'true', handle, { timeout: 15000 });
   await locator.evaluate((node) => {
     node.click();
     node.click();
