@@ -92,11 +92,25 @@ function compilePending(style) {
 }`,
 };
 
+// Each part of an icon (path, circle, line…) was a vector component of its own that resolves its
+// props and styles as it draws: the icons were a third of the workbench's components. The parts are
+// drawn as the browser's own SVG elements inside the icon's one vector root, which still takes the
+// icon's style, test id and accessibility props.
+const ICON_PARTS_AS_SVG_ELEMENTS: LibraryFix = {
+  file: /[\\/]lucide-react-native[\\/]dist[\\/]esm[\\/]Icon\.mjs$/,
+  before: `          const upperCasedTag = tag.charAt(0).toUpperCase() + tag.slice(1);
+          return createElement(
+            NativeSvg[upperCasedTag],`,
+  after: `          return createElement(
+            tag,`,
+};
+
 const FIXES = [
   LIST_IN_CANVAS_UNITS,
   CARD_SETS_CHANGES_ONLY,
   STYLES_RESOLVED_LAZILY,
   STYLES_COMPILED_ON_FIRST_USE,
+  ICON_PARTS_AS_SVG_ELEMENTS,
 ];
 
 /** The file with its fixes, or null when none is for it; a library whose code moved on stops the build. */

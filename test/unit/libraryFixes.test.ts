@@ -108,3 +108,38 @@ describe('styles made at load', () => {
     expect(sheetOf(StyleSheet)).toContain('rgba(7,8,9,0.25)');
   });
 });
+
+describe('an icon', () => {
+  it('draws its parts as plain vector elements that carry its colour and stroke', async () => {
+    const { render, screen } = await import('@testing-library/react');
+    const { createElement } = await import('react');
+    const { default: CircleCheck, __iconNode } = await import('lucide-react-native/icons/circle-check');
+    render(
+      createElement(CircleCheck, {
+        testID: 'icon',
+        color: 'rgb(198, 156, 109)',
+        size: 18,
+        strokeWidth: 1.5,
+        style: { marginLeft: 4 },
+      }),
+    );
+    const svg = screen.getByTestId('icon');
+    expect(svg.tagName.toLowerCase()).toBe('svg');
+    expect(svg.getAttribute('width')).toBe('18');
+    expect(svg.style.marginLeft).toBe('4px');
+    const parts = Array.from(svg.children);
+    expect(parts.map((p) => p.tagName.toLowerCase())).toEqual(__iconNode.map(([tag]) => tag));
+    // each part hangs right under the icon's root: no component of its own in between
+    const fiberOf = (el: Element) =>
+      (el as unknown as Record<string, { return: { stateNode: unknown } }>)[
+        Object.keys(el).find((k) => k.startsWith('__reactFiber$')) ?? ''
+      ];
+    for (const part of parts) {
+      expect(fiberOf(part)?.return.stateNode).toBe(svg);
+      expect(part.getAttribute('stroke')).toBe('rgb(198, 156, 109)');
+      expect(part.getAttribute('stroke-width')).toBe('1.5');
+      expect(part.getAttribute('stroke-linecap')).toBe('round');
+      expect(part.getAttribute('fill')).toBe('none');
+    }
+  });
+});
