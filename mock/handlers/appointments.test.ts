@@ -33,7 +33,8 @@ describe('schedules of the demo back end', () => {
       'O3001',
       '',
     ]);
-    expect(at('09:00')).toMatchObject({ available: false, type: '10', orderId: '' });
+    // a free half hour before now, inside the weekday and the Saturday shift alike
+    expect(at('11:30')).toMatchObject({ available: false, type: '10', orderId: '' });
     expect(at('13:00').available).toBe(true);
     const wu = dayColumn(STORE_STAFF[1], today(), now);
     expect(wu.find((s) => s.schedulingTime === '12:00')).toMatchObject({ type: '00', available: false });
