@@ -4,7 +4,7 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { transformWithOxc } from 'vite';
-import { bootPreload } from './web/bootPreload.mts';
+import { bootChunking, bootPreload } from './web/bootPreload.mts';
 import { compileHints } from './web/compileHints.mts';
 import { libraryFixes, libraryFixesForDeps } from './web/libraryFixes.mts';
 
@@ -87,5 +87,9 @@ export default defineConfig({
       plugins: [libraryFixesForDeps],
     },
   },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: { output: { codeSplitting: bootChunking(root) } },
+  },
 });

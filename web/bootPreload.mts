@@ -20,6 +20,7 @@ export interface ChunkLike {
   fileName: string;
   isEntry?: boolean;
   facadeModuleId?: string | null;
+  moduleIds?: string[];
   imports?: string[];
 }
 
@@ -39,13 +40,92 @@ export function bootLists(bundle: Record<string, ChunkLike>, root: string) {
   const files = (modules: string[]) => {
     const out = new Set<string>();
     for (const m of modules) {
-      const chunk = chunks.find((c) => c.facadeModuleId === root + m);
+      const id = root + m;
+      const chunk =
+        chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds?.includes(id));
       if (!chunk) continue;
       for (const f of closure(bundle, chunk.fileName)) if (!inEntry.has(f)) out.add(f);
     }
     return [...out];
   };
   return { signedOut: files(SIGNED_OUT), signedIn: files(SIGNED_IN) };
+}
+
+export interface GraphInfo {
+  importedIds: readonly string[];
+  dynamicallyImportedIds: readonly string[];
+}
+
+/**
+ * Every module `roots` import statically, all the way down, the roots included; with `lazily`
+ * also what they import on demand, except through `stop`.
+ */
+function reach(
+  roots: string[],
+  info: (id: string) => GraphInfo | null,
+  lazily = false,
+  stop = new Set<string>(),
+) {
+  const seen = new Set<string>();
+  const walk = (id: string) => {
+    if (seen.has(id) || stop.has(id)) return;
+    const module = info(id);
+    if (!module) return;
+    seen.add(id);
+    for (const next of module.importedIds) walk(next);
+    if (lazily) for (const next of module.dynamicallyImportedIds) walk(next);
+  };
+  for (const id of roots) walk(id);
+  return seen;
+}
+
+/** The chunk each start-up module goes into (see `bootChunking`); a module of neither is not in it. */
+export function bootSides(root: string, info: (id: string) => GraphInfo | null) {
+  const inRoots = SIGNED_IN.map((m) => root + m);
+  const outRoots = SIGNED_OUT.map((m) => root + m);
+  const signedIn = reach(inRoots, info);
+  const signedOut = reach(outRoots, info);
+  // every screen of the sign-in side, so that none of them fetches the signed-in start-up
+  const signInScreens = reach(outRoots, info, true, new Set(inRoots));
+  const sides = new Map<string, string>();
+  for (const m of signedIn) {
+    if (signedOut.has(m)) sides.set(m, 'bootShared');
+    else sides.set(m, signInScreens.has(m) ? 'signInShared' : 'signedIn');
+  }
+  for (const m of signedOut) if (!signedIn.has(m)) sides.set(m, 'signedOut');
+  return sides;
+}
+
+/**
+ * How the build cuts its chunks. A saved login's start-up needed some sixty small chunks (its
+ * screens, their parts and icons), and fetching them one by one kept the entry from running until
+ * the last came in. Its modules go into a few chunks instead: what only it needs, what the
+ * sign-in side's screens also use, and what both start-ups need; the fresh start's own modules into
+ * one more. No sign-in screen fetches the signed-in start-up's own code, and the entry stays whole.
+ */
+export function bootChunking(root: string) {
+  let sides: Map<string, string> | undefined;
+  let pass: unknown;
+  const sideOf = (id: string, ctx: { getModuleInfo(id: string): GraphInfo | null }) => {
+    // the graph is whole by the time chunks are cut: once per build
+    if (pass !== ctx || !sides) {
+      pass = ctx;
+      sides = bootSides(root, (m) => ctx.getModuleInfo(m));
+    }
+    return sides.get(id) ?? null;
+  };
+  return {
+    groups: [
+      // without this the entry's modules would be cut into chunks of their own once any group exists
+      { name: 'index', tags: ['$initial' as const], priority: 2 },
+      {
+        name: sideOf,
+        priority: 1,
+        // a module left to another chunk must not be pulled back in as a dependency
+        includeDependenciesRecursively: false,
+      },
+    ],
+  };
 }
 
 /**

@@ -1,13 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { bootLists } from '../../web/bootPreload.mts';
+import { bootLists, bootSides, type GraphInfo } from '../../web/bootPreload.mts';
 
 const root = '/repo/';
-const chunk = (fileName: string, facade: string | null, imports: string[] = [], isEntry = false) => ({
+const chunk = (
+  fileName: string,
+  facade: string | null,
+  imports: string[] = [],
+  isEntry = false,
+  moduleIds: string[] = [],
+) => ({
   type: 'chunk' as const,
   fileName,
   facadeModuleId: facade,
   imports,
   isEntry,
+  moduleIds,
 });
 
 // entry -> react; main stack -> shared -> react; the sign-in stack -> shared
@@ -37,5 +44,59 @@ describe('boot preload lists', () => {
       root,
     );
     expect(signedIn).toEqual([]);
+  });
+
+  it('finds a start-up module inside a chunk it shares with others', () => {
+    const merged = Object.fromEntries(
+      [
+        chunk('index.js', root + 'web/main.tsx', [], true),
+        chunk('signedIn.js', null, ['bootShared.js'], false, [
+          root + 'app/restore.tsx',
+          root + 'app/router/mainStack.tsx',
+        ]),
+        chunk('bootShared.js', null),
+      ].map((c) => [c.fileName, c]),
+    );
+    expect(bootLists(merged, root).signedIn).toEqual(['signedIn.js', 'bootShared.js']);
+  });
+});
+
+describe('start-up chunks', () => {
+  // the workbench's start-up, the sign-in side's, and one sign-in screen opened later
+  const graph: Record<string, { imports?: string[]; lazy?: string[] }> = {
+    'app/router/mainStack.tsx': { imports: ['Workbench.tsx', 'NavHeader.tsx', 'Stack.tsx'] },
+    'app/restore.tsx': { imports: ['request.ts'], lazy: ['Cashier.tsx'] },
+    'Workbench.tsx': { imports: ['AppIcon.tsx'] },
+    'app/router/authStack.tsx': { imports: ['Stack.tsx', 'authOnly.ts'], lazy: ['Login.tsx'] },
+    'app/pages/Login/Privacy/index.tsx': { imports: ['Stack.tsx'] },
+    'Login.tsx': { imports: ['NavHeader.tsx', 'request.ts'], lazy: ['app/router/mainStack.tsx'] },
+  };
+  const info = (id: string): GraphInfo | null => {
+    const name = id.slice(root.length);
+    const node = graph[name];
+    if (!node && !/\.tsx?$/.test(name)) return null;
+    return {
+      importedIds: (node?.imports ?? []).map((m) => root + m),
+      dynamicallyImportedIds: (node?.lazy ?? []).map((m) => root + m),
+    };
+  };
+  const sides = bootSides(root, info);
+
+  it.each([
+    // only the signed-in start-up, even though a sign-in screen later opens it
+    ['Workbench.tsx', 'signedIn'],
+    ['AppIcon.tsx', 'signedIn'],
+    ['app/router/mainStack.tsx', 'signedIn'],
+    // also a sign-in screen's: that screen must not fetch the workbench's code with it
+    ['NavHeader.tsx', 'signInShared'],
+    ['request.ts', 'signInShared'],
+    ['Stack.tsx', 'bootShared'],
+    ['authOnly.ts', 'signedOut'],
+    ['app/router/authStack.tsx', 'signedOut'],
+    // screens opened later keep chunks of their own
+    ['Cashier.tsx', undefined],
+    ['Login.tsx', undefined],
+  ])('%s goes to %s', (module, side) => {
+    expect(sides.get(root + module)).toBe(side);
   });
 });

@@ -51,6 +51,20 @@ describe('the production build', () => {
     expect(existsSync(path.join(outDir, name))).toBe(false);
   });
 
+  it('starts each side from a few files, and a fresh start fetches none of the signed-in code', () => {
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const lists = html.match(/var l=s\?(\[[^\]]*\]):(\[[^\]]*\])/);
+    expect(lists).not.toBeNull();
+    const signedIn: string[] = JSON.parse(lists![1]!);
+    const signedOut: string[] = JSON.parse(lists![2]!);
+    // each request of its own held the entry back when a saved login needed some sixty of them
+    expect(signedIn.length).toBeLessThanOrEqual(4);
+    expect(signedOut.length).toBeLessThanOrEqual(4);
+    expect(signedIn.some((f) => /\/signedIn-[\w-]+\.js$/.test(f))).toBe(true);
+    const both = signedIn.filter((f) => signedOut.includes(f));
+    expect(both.every((f) => /\/bootShared-[\w-]+\.js$/.test(f))).toBe(true);
+  });
+
   it('carries no part of the demo back end', () => {
     expect(scripts.includes('demo-token-')).toBe(false);
     expect(scripts.includes('mockServiceWorker')).toBe(false);
