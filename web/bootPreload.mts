@@ -88,20 +88,20 @@ export function bootSides(root: string, info: (id: string) => GraphInfo | null) 
   // every screen of the sign-in side, so that none of them fetches the signed-in start-up
   const signInScreens = reach(outRoots, info, true, new Set(inRoots));
   const sides = new Map<string, string>();
+  // what both start-ups need is left to the bundler: a chunk of its own would carry the parts the
+  // signed-in side uses of it into the fresh start too
   for (const m of signedIn) {
-    if (signedOut.has(m)) sides.set(m, 'bootShared');
-    else sides.set(m, signInScreens.has(m) ? 'signInShared' : 'signedIn');
+    if (!signedOut.has(m)) sides.set(m, signInScreens.has(m) ? 'signInShared' : 'signedIn');
   }
-  for (const m of signedOut) if (!signedIn.has(m)) sides.set(m, 'signedOut');
   return sides;
 }
 
 /**
  * How the build cuts its chunks. A saved login's start-up needed some sixty small chunks (its
  * screens, their parts and icons), and fetching them one by one kept the entry from running until
- * the last came in. Its modules go into a few chunks instead: what only it needs, what the
- * sign-in side's screens also use, and what both start-ups need; the fresh start's own modules into
- * one more. No sign-in screen fetches the signed-in start-up's own code, and the entry stays whole.
+ * the last came in. Its own modules go into two chunks instead: what only it needs, and what the
+ * sign-in side's screens also use, so that no sign-in screen fetches the workbench's code. The
+ * entry, and what the fresh start needs, stay as they were.
  */
 export function bootChunking(root: string) {
   let sides: Map<string, string> | undefined;

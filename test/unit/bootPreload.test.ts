@@ -50,14 +50,14 @@ describe('boot preload lists', () => {
     const merged = Object.fromEntries(
       [
         chunk('index.js', root + 'web/main.tsx', [], true),
-        chunk('signedIn.js', null, ['bootShared.js'], false, [
+        chunk('signedIn.js', null, ['signInShared.js'], false, [
           root + 'app/restore.tsx',
           root + 'app/router/mainStack.tsx',
         ]),
-        chunk('bootShared.js', null),
+        chunk('signInShared.js', null),
       ].map((c) => [c.fileName, c]),
     );
-    expect(bootLists(merged, root).signedIn).toEqual(['signedIn.js', 'bootShared.js']);
+    expect(bootLists(merged, root).signedIn).toEqual(['signedIn.js', 'signInShared.js']);
   });
 });
 
@@ -90,10 +90,11 @@ describe('start-up chunks', () => {
     // also a sign-in screen's: that screen must not fetch the workbench's code with it
     ['NavHeader.tsx', 'signInShared'],
     ['request.ts', 'signInShared'],
-    ['Stack.tsx', 'bootShared'],
-    ['authOnly.ts', 'signedOut'],
-    ['app/router/authStack.tsx', 'signedOut'],
-    // screens opened later keep chunks of their own
+    // what the fresh start needs is left as the bundler cuts it
+    ['Stack.tsx', undefined],
+    ['authOnly.ts', undefined],
+    ['app/router/authStack.tsx', undefined],
+    // so are the screens opened later
     ['Cashier.tsx', undefined],
     ['Login.tsx', undefined],
   ])('%s goes to %s', (module, side) => {

@@ -51,18 +51,17 @@ describe('the production build', () => {
     expect(existsSync(path.join(outDir, name))).toBe(false);
   });
 
-  it('starts each side from a few files, and a fresh start fetches none of the signed-in code', () => {
+  it('starts a saved login from a few files, none of which a fresh start fetches', () => {
     const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
     const lists = html.match(/var l=s\?(\[[^\]]*\]):(\[[^\]]*\])/);
     expect(lists).not.toBeNull();
     const signedIn: string[] = JSON.parse(lists![1]!);
     const signedOut: string[] = JSON.parse(lists![2]!);
     // each request of its own held the entry back when a saved login needed some sixty of them
-    expect(signedIn.length).toBeLessThanOrEqual(4);
-    expect(signedOut.length).toBeLessThanOrEqual(4);
-    expect(signedIn.some((f) => /\/signedIn-[\w-]+\.js$/.test(f))).toBe(true);
-    const both = signedIn.filter((f) => signedOut.includes(f));
-    expect(both.every((f) => /\/bootShared-[\w-]+\.js$/.test(f))).toBe(true);
+    expect(signedIn.length).toBeLessThanOrEqual(6);
+    const own = signedIn.filter((f) => /\/(signedIn|signInShared)-[\w-]+\.js$/.test(f));
+    expect(own).toHaveLength(2);
+    expect(own.filter((f) => signedOut.includes(f))).toEqual([]);
   });
 
   it('carries no part of the demo back end', () => {
