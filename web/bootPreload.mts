@@ -14,6 +14,9 @@ export const SIGNED_IN = [
   'app/restoreAhead.ts',
 ];
 
+// The demo build's back end in the page, which its entry starts before the app.
+const DEMO_BACK_END = 'mock/browser.ts';
+
 /** What the boot lists and the compile hints read of a build's output. */
 export interface ChunkLike {
   type: 'chunk' | 'asset';
@@ -87,11 +90,15 @@ export function bootSides(root: string, info: (id: string) => GraphInfo | null) 
   const signedOut = reach(outRoots, info);
   // every screen of the sign-in side, so that none of them fetches the signed-in start-up
   const signInScreens = reach(outRoots, info, true, new Set(inRoots));
+  // the demo back end loads before either start-up: a module it imports, in a start-up chunk, would
+  // bring the whole chunk in with it
+  const demo = reach([root + DEMO_BACK_END], info);
   const sides = new Map<string, string>();
   // what both start-ups need is left to the bundler: a chunk of its own would carry the parts the
   // signed-in side uses of it into the fresh start too
   for (const m of signedIn) {
-    if (!signedOut.has(m)) sides.set(m, signInScreens.has(m) ? 'signInShared' : 'signedIn');
+    if (signedOut.has(m) || demo.has(m)) continue;
+    sides.set(m, signInScreens.has(m) ? 'signInShared' : 'signedIn');
   }
   return sides;
 }

@@ -66,7 +66,8 @@ describe('start-up chunks', () => {
   const graph: Record<string, { imports?: string[]; lazy?: string[] }> = {
     'app/router/mainStack.tsx': { imports: ['Workbench.tsx', 'NavHeader.tsx', 'Stack.tsx'] },
     'app/restore.tsx': { imports: ['request.ts'], lazy: ['Cashier.tsx'] },
-    'Workbench.tsx': { imports: ['AppIcon.tsx'] },
+    'Workbench.tsx': { imports: ['AppIcon.tsx', 'homeApps.ts'] },
+    'mock/browser.ts': { imports: ['homeApps.ts'] },
     'app/router/authStack.tsx': { imports: ['Stack.tsx', 'authOnly.ts'], lazy: ['Login.tsx'] },
     'app/pages/Login/Privacy/index.tsx': { imports: ['Stack.tsx'] },
     'Login.tsx': { imports: ['NavHeader.tsx', 'request.ts'], lazy: ['app/router/mainStack.tsx'] },
@@ -94,6 +95,8 @@ describe('start-up chunks', () => {
     ['Stack.tsx', undefined],
     ['authOnly.ts', undefined],
     ['app/router/authStack.tsx', undefined],
+    // and what the demo back end, which loads first, imports
+    ['homeApps.ts', undefined],
     // so are the screens opened later
     ['Cashier.tsx', undefined],
     ['Login.tsx', undefined],
