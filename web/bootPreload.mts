@@ -127,6 +127,7 @@ export function bootChunking(root: string) {
       { name: 'index', tags: ['$initial' as const], priority: 2 },
       {
         name: sideOf,
+        debugName: 'start-up',
         priority: 1,
         // a module left to another chunk must not be pulled back in as a dependency
         includeDependenciesRecursively: false,
