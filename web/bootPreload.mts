@@ -27,12 +27,40 @@ export interface ChunkLike {
   imports?: string[];
 }
 
-/** The files a chunk needs before it runs: itself and its static imports, all the way down. */
-function closure(bundle: Record<string, ChunkLike>, fileName: string, seen = new Set<string>()) {
-  if (seen.has(fileName)) return seen;
-  seen.add(fileName);
-  for (const next of bundle[fileName]?.imports ?? []) closure(bundle, next, seen);
+export interface GraphInfo {
+  importedIds: readonly string[];
+  dynamicallyImportedIds: readonly string[];
+}
+
+/**
+ * Every module `roots` import statically, all the way down, the roots included; with `lazily`
+ * also what they import on demand, except through `stop`.
+ */
+export function reach(
+  roots: string[],
+  info: (id: string) => GraphInfo | null,
+  lazily = false,
+  stop = new Set<string>(),
+) {
+  const seen = new Set<string>();
+  const walk = (id: string) => {
+    if (seen.has(id) || stop.has(id)) return;
+    const module = info(id);
+    if (!module) return;
+    seen.add(id);
+    for (const next of module.importedIds) walk(next);
+    if (lazily) for (const next of module.dynamicallyImportedIds) walk(next);
+  };
+  for (const id of roots) walk(id);
   return seen;
+}
+
+/** The files a chunk needs before it runs: itself and its static imports, all the way down. */
+function closure(bundle: Record<string, ChunkLike>, fileName: string) {
+  return reach([fileName], (f) => {
+    const chunk = bundle[f];
+    return chunk ? { importedIds: chunk.imports ?? [], dynamicallyImportedIds: [] } : null;
+  });
 }
 
 /** The chunks to fetch beside the entry for each start-up, leaving out what the entry already holds. */
@@ -52,34 +80,6 @@ export function bootLists(bundle: Record<string, ChunkLike>, root: string) {
     return [...out];
   };
   return { signedOut: files(SIGNED_OUT), signedIn: files(SIGNED_IN) };
-}
-
-export interface GraphInfo {
-  importedIds: readonly string[];
-  dynamicallyImportedIds: readonly string[];
-}
-
-/**
- * Every module `roots` import statically, all the way down, the roots included; with `lazily`
- * also what they import on demand, except through `stop`.
- */
-function reach(
-  roots: string[],
-  info: (id: string) => GraphInfo | null,
-  lazily = false,
-  stop = new Set<string>(),
-) {
-  const seen = new Set<string>();
-  const walk = (id: string) => {
-    if (seen.has(id) || stop.has(id)) return;
-    const module = info(id);
-    if (!module) return;
-    seen.add(id);
-    for (const next of module.importedIds) walk(next);
-    if (lazily) for (const next of module.dynamicallyImportedIds) walk(next);
-  };
-  for (const id of roots) walk(id);
-  return seen;
 }
 
 /** The chunk each start-up module goes into (see `bootChunking`); a module of neither is not in it. */

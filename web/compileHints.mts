@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import type { ChunkLike as BootChunk } from './bootPreload.mts';
+import { reach, type ChunkLike as BootChunk } from './bootPreload.mts';
 
 // Chromium compiles every function of a file that begins with this comment as it loads the file,
 // instead of on each function's first call. The app's chunks are code that runs as it loads (a
@@ -24,16 +24,14 @@ const isDemoChunk = (root: string, chunk: ChunkLike) =>
 /** Every chunk the entry reaches, statically or lazily, except through the demo back end. */
 export function appChunks(bundle: Record<string, ChunkLike>, root: string): string[] {
   const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
-  const seen = new Set<string>();
-  const walk = (fileName: string) => {
+  if (!entry) return [];
+  const chunkInfo = (fileName: string) => {
     const chunk = bundle[fileName];
-    if (!chunk || chunk.type !== 'chunk' || seen.has(fileName)) return;
-    if (!chunk.isEntry && isDemoChunk(root, chunk)) return;
-    seen.add(fileName);
-    for (const next of [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])]) walk(next);
+    if (!chunk || chunk.type !== 'chunk') return null;
+    if (!chunk.isEntry && isDemoChunk(root, chunk)) return null;
+    return { importedIds: chunk.imports ?? [], dynamicallyImportedIds: chunk.dynamicImports ?? [] };
   };
-  if (entry) walk(entry.fileName);
-  return [...seen];
+  return [...reach([entry.fileName], chunkInfo, true)];
 }
 
 /** Puts the compile hint at the top of each of the app's chunks but the entry. */
