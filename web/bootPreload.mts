@@ -103,12 +103,30 @@ export function bootSides(root: string, info: (id: string) => GraphInfo | null) 
   return sides;
 }
 
+// The libraries both start-ups draw with, each in a chunk of its own that the entry imports. The
+// browser parses each file on a thread of its own, and with the compile hint (see compileHints) also
+// compiles all their functions there, instead of one by one on the page's thread as the first
+// screens call them.
+export const START_LIBRARIES: Record<string, string[]> = {
+  libReactDom: ['react-dom', 'scheduler'],
+  libReactNativeWeb: ['react-native-web'],
+  libNavigation: ['@react-navigation'],
+};
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Modules of one of `packages`, their own nested dependencies included. */
+export function packagesTest(packages: string[]) {
+  return new RegExp(`[\\\\/]node_modules[\\\\/](${packages.map(escapeRegExp).join('|')})[\\\\/]`);
+}
+
 /**
  * How the build cuts its chunks. A saved login's start-up needed some sixty small chunks (its
  * screens, their parts and icons), and fetching them one by one kept the entry from running until
  * the last came in. Its own modules go into two chunks instead: what only it needs, and what the
  * sign-in side's screens also use, so that no sign-in screen fetches the workbench's code. The
- * entry, and what the fresh start needs, stay as they were.
+ * libraries both start-ups draw with leave the entry for chunks of their own (`START_LIBRARIES`);
+ * the rest of the entry, and what the fresh start needs, stay as they were.
  */
 export function bootChunking(root: string) {
   let sides: Map<string, string> | undefined;
@@ -123,6 +141,12 @@ export function bootChunking(root: string) {
   };
   return {
     groups: [
+      ...Object.entries(START_LIBRARIES).map(([name, packages]) => ({
+        name,
+        test: packagesTest(packages),
+        tags: ['$initial' as const],
+        priority: 3,
+      })),
       // without this the entry's modules would be cut into chunks of their own once any group exists
       { name: 'index', tags: ['$initial' as const], priority: 2 },
       {

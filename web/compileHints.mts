@@ -4,8 +4,9 @@ import { reach, type ChunkLike as BootChunk } from './bootPreload.mts';
 // Chromium compiles every function of a file that begins with this comment as it loads the file,
 // instead of on each function's first call. The app's chunks are code that runs as it loads (a
 // screen's chunk draws that screen), so a first draw no longer stops to compile function after function.
-// Not the entry: it carries whole libraries of which a start-up calls a part, and compiling all of them
-// first held both start-ups back more than the calls' own compiles cost.
+// Not the entry: when it still carried the start-up's libraries, compiling all of it held both
+// start-ups back more than the calls' own compiles cost. Those libraries are now chunks of their own
+// (see `START_LIBRARIES`), parsed on threads of their own beside the entry.
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 interface ChunkLike extends BootChunk {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bootLists, bootSides, type GraphInfo } from '../../web/bootPreload.mts';
+import { bootLists, bootSides, packagesTest, type GraphInfo } from '../../web/bootPreload.mts';
 
 const root = '/repo/';
 const chunk = (
@@ -102,5 +102,21 @@ describe('start-up chunks', () => {
     ['Login.tsx', undefined],
   ])('%s goes to %s', (module, side) => {
     expect(sides.get(root + module)).toBe(side);
+  });
+});
+
+describe('start-up library chunks', () => {
+  const test = packagesTest(['react-dom', '@react-navigation']);
+  it.each([
+    ['/p/node_modules/react-dom/cjs/react-dom-client.production.js', true],
+    ['/p/node_modules/@react-navigation/stack/lib/module/index.js', true],
+    // a package whose name only begins alike, and a folder of the app's own that is named alike
+    ['/p/node_modules/react-dom-extra/index.js', false],
+    ['/p/app/react-dom/index.ts', false],
+    // a package's own nested dependency goes with it
+    ['/p/node_modules/@react-navigation/stack/node_modules/color/index.js', true],
+    ['C:\\p\\node_modules\\react-dom\\index.js', true],
+  ])('%s: %s', (id, inside) => {
+    expect(test.test(id)).toBe(inside);
   });
 });

@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { START_LIBRARIES } from '../../web/bootPreload.mts';
+import { COMPILE_HINT } from '../../web/compileHints.mts';
 
 // One production build of the app, as a deployment makes it, with a setting the code never reads.
 let outDir = '';
@@ -62,6 +64,19 @@ describe('the production build', () => {
     const own = signedIn.filter((f) => /\/(signedIn|signInShared)-[\w-]+\.js$/.test(f));
     expect(own).toHaveLength(2);
     expect(own.filter((f) => signedOut.includes(f))).toEqual([]);
+  });
+
+  it('preloads the start-up libraries beside the entry, each compiled as it loads', () => {
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const preloaded = [
+      ...html.matchAll(/<link rel="modulepreload" crossorigin href="\/assets\/([^"]+)"/g),
+    ].map((m) => m[1]!);
+    for (const name of Object.keys(START_LIBRARIES)) {
+      const file = preloaded.find((f) => f.startsWith(name + '-'));
+      expect(file, name).toBeDefined();
+      const code = readFileSync(path.join(outDir, 'assets', file!), 'utf8');
+      expect(code.startsWith(COMPILE_HINT + '\n'), name).toBe(true);
+    }
   });
 
   it('carries no part of the demo back end', () => {
