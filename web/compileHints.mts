@@ -4,9 +4,8 @@ import { reach, type ChunkLike as BootChunk } from './bootPreload.mts';
 // Chromium compiles every function of a file that begins with this comment as it loads the file,
 // instead of on each function's first call. The app's chunks are code that runs as it loads (a
 // screen's chunk draws that screen), so a first draw no longer stops to compile function after function.
-// Not the entry: when it still carried the start-up's libraries, compiling all of it held both
-// start-ups back more than the calls' own compiles cost. Those libraries are now chunks of their own
-// (see `START_LIBRARIES`), parsed on threads of their own beside the entry.
+// The entry too, now that the start-ups' libraries are chunks of their own (see `START_LIBRARIES`):
+// while it carried them, compiling all of it first held both start-ups back.
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 interface ChunkLike extends BootChunk {
@@ -35,7 +34,7 @@ export function appChunks(bundle: Record<string, ChunkLike>, root: string): stri
   return [...reach([entry.fileName], chunkInfo, true)];
 }
 
-/** Puts the compile hint at the top of each of the app's chunks but the entry. */
+/** Puts the compile hint at the top of each of the app's chunks. */
 export function compileHints(root: string): Plugin {
   return {
     name: 'compile-hints',
@@ -45,7 +44,6 @@ export function compileHints(root: string): Plugin {
       handler(_options, bundle) {
         for (const fileName of appChunks(bundle as Record<string, ChunkLike>, root)) {
           const chunk = bundle[fileName] as ChunkLike;
-          if (chunk.isEntry) continue;
           chunk.code = COMPILE_HINT + '\n' + chunk.code;
           // the code moved down one line
           if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;

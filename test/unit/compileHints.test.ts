@@ -40,14 +40,14 @@ describe('compile hints', () => {
     expect(appChunks(bundle(), root).sort()).toEqual(['Screen.js', 'index.js', 'react.js', 'shared.js']);
   });
 
-  it('puts the hint on the first line of each app chunk but the entry and shifts its source map', () => {
+  it('puts the hint on the first line of each app chunk and shifts its source map', () => {
     const b = bundle() as Record<string, { code?: string; map?: { mappings: string }; source?: string }>;
     b['Screen.js']!.map = { mappings: 'AAAA' };
     const plugin = compileHints(root) as unknown as {
       generateBundle: { handler: (o: unknown, b: unknown) => void };
     };
     plugin.generateBundle.handler({}, b);
-    expect(b['index.js']!.code).toBe('x()');
+    expect(b['index.js']!.code).toBe(COMPILE_HINT + '\nx()');
     expect(b['Screen.js']!.code).toBe(COMPILE_HINT + '\nx()');
     expect(b['react.js']!.code).toBe(COMPILE_HINT + '\nx()');
     expect(b['Screen.js']!.map?.mappings).toBe(';AAAA');

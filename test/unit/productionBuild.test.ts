@@ -66,13 +66,19 @@ describe('the production build', () => {
     expect(own.filter((f) => signedOut.includes(f))).toEqual([]);
   });
 
-  it('preloads the start-up libraries beside the entry, each compiled as it loads', () => {
+  it('preloads the start-up libraries beside the entry, each compiled as it loads, as is the entry', () => {
     const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
     const preloaded = [
       ...html.matchAll(/<link rel="modulepreload" crossorigin href="\/assets\/([^"]+)"/g),
     ].map((m) => m[1]!);
-    for (const name of Object.keys(START_LIBRARIES)) {
-      const file = preloaded.find((f) => f.startsWith(name + '-'));
+    const entry = html.match(/<script type="module" crossorigin src="\/assets\/([^"]+)"/)?.[1];
+    const files: [string, string | undefined][] = [
+      ...Object.keys(START_LIBRARIES).map(
+        (name) => [name, preloaded.find((f) => f.startsWith(name + '-'))] as [string, string | undefined],
+      ),
+      ['entry', entry],
+    ];
+    for (const [name, file] of files) {
       expect(file, name).toBeDefined();
       const code = readFileSync(path.join(outDir, 'assets', file!), 'utf8');
       expect(code.startsWith(COMPILE_HINT + '\n'), name).toBe(true);
