@@ -72,13 +72,11 @@ describe('the production build', () => {
       ...html.matchAll(/<link rel="modulepreload" crossorigin href="\/assets\/([^"]+)"/g),
     ].map((m) => m[1]!);
     const entry = html.match(/<script type="module" crossorigin src="\/assets\/([^"]+)"/)?.[1];
-    const files: [string, string | undefined][] = [
-      ...Object.keys(START_LIBRARIES).map(
-        (name) => [name, preloaded.find((f) => f.startsWith(name + '-'))] as [string, string | undefined],
-      ),
-      ['entry', entry],
-    ];
-    for (const [name, file] of files) {
+    const libraries = Object.keys(START_LIBRARIES).map((name) => ({
+      name,
+      file: preloaded.find((f) => f.startsWith(name + '-')),
+    }));
+    for (const { name, file } of [...libraries, { name: 'entry', file: entry }]) {
       expect(file, name).toBeDefined();
       const code = readFileSync(path.join(outDir, 'assets', file!), 'utf8');
       expect(code.startsWith(COMPILE_HINT + '\n'), name).toBe(true);
