@@ -206,6 +206,8 @@ export const roads = [
   },
   {
     name: 'account, cashier, order and money screens',
+    // long: taken first, so that it does not end the run alone
+    slow: true,
     async run(page, base) {
       await signedInAs(page, base, OWNER);
       await screens(

@@ -1,8 +1,10 @@
-// A small runner for the browser roads: serves the demo build, drives Debian's Chromium
-// through playwright-core at phone size, and prints "N passed, N failed".
-import { spawn } from 'node:child_process';
+// A small runner for the browser roads: serves the demo build once, runs the roads side by side in
+// worker processes that each drive their own Debian Chromium through playwright-core at phone size,
+// and prints one line per road, the slowest ten and "N passed, N failed".
+import { fork, spawn } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -60,6 +62,89 @@ async function startPreview(dir) {
   throw new Error(`preview server did not start (${last})\n${output}`);
 }
 
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Drives Debian's Chromium (a worker's own, one per worker process). */
+export function launchBrowser(executablePath) {
+  return chromium.launch({ executablePath, args: LAUNCH_ARGS });
+}
+
+/**
+ * Runs one road in a fresh phone-sized context of `browser` (the demo back end keeps its state in the
+ * context's storage, so roads share nothing), keeps its last screen, and answers the outcome.
+ */
+export async function runRoad(browser, base, file, road) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const started = Date.now();
+  let error = '';
+  try {
+    await withTimeout(road.run(page, base), ROAD_TIMEOUT_MS);
+    if (errors.length) throw new Error('page errors: ' + errors.join('\n'));
+  } catch (e) {
+    error = String(e?.stack ?? e);
+  }
+  const ms = Date.now() - started;
+  const shot = path.join(
+    ARTIFACTS,
+    `${file.replace('.road.mjs', '')}-${road.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`,
+  );
+  await page.screenshot({ path: shot }).catch(() => undefined);
+  await context.close().catch(() => undefined);
+  return { ms, error };
+}
+
+// A road that hangs fails on its own instead of holding the whole run until CI's limit.
+const ROAD_TIMEOUT_MS = Number(process.env.ROAD_TIMEOUT_MS) || 8 * 60 * 1000;
+
+function withTimeout(promise, ms) {
+  let timer;
+  return Promise.race([
+    promise,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`road did not end within ${ms} ms`)), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+export const ROADS_DIR = path.resolve('test/browser');
+
+/** The roads of every road file (or of the files whose name holds `only`), as { file, index, name, slow }. */
+export async function listRoads(only) {
+  const files = readdirSync(ROADS_DIR)
+    .filter((f) => f.endsWith('.road.mjs'))
+    .filter((f) => !only || f.includes(only))
+    .sort();
+  const list = [];
+  for (const file of files) {
+    const { roads } = await import(pathToFileURL(path.join(ROADS_DIR, file)).href);
+    roads.forEach((road, index) => list.push({ file, index, name: road.name, slow: !!road.slow }));
+  }
+  return list;
+}
+
+/** Workers side by side: BROWSER_WORKERS, else half the cores this process may use, at least 2. */
+export function workerCount(total) {
+  const set = Number(process.env.BROWSER_WORKERS);
+  const n = set > 0 ? Math.floor(set) : Math.max(2, Math.floor(availableParallelism() / 2));
+  return Math.max(1, Math.min(n, total));
+}
+
 export async function run() {
   // before any server starts: a missing browser must not leave one running
   let executablePath;
@@ -70,75 +155,79 @@ export async function run() {
     process.exit(1);
   }
   mkdirSync(ARTIFACTS, { recursive: true });
-  const dir = 'dist-demo';
-  const { child, base } = await startPreview(dir);
-  const browser = await chromium
-    .launch({
-      executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    })
-    .catch((e) => {
-      child.kill();
-      throw e;
-    });
-  const roadsDir = path.resolve('test/browser');
-  const files = readdirSync(roadsDir)
-    .filter((f) => f.endsWith('.road.mjs'))
-    .sort();
-  const only = process.argv[2];
-  let passed = 0;
-  let failed = 0;
+  const roads = await listRoads(process.argv[2]);
+  const { child, base } = await startPreview('dist-demo');
+  const results = [];
+  const began = Date.now();
   try {
-    for (const file of files) {
-      if (only && !file.includes(only)) continue;
-      const { roads } = await import(pathToFileURL(path.join(roadsDir, file)).href);
-      for (const road of roads) {
-        const context = await browser.newContext({
-          viewport: { width: 375, height: 812 },
-          isMobile: true,
-          hasTouch: true,
-          deviceScaleFactor: 2,
-          locale: 'zh-CN',
-        });
-        const page = await context.newPage();
-        const errors = [];
-        page.on('pageerror', (e) => errors.push(String(e)));
-        const started = Date.now();
-        try {
-          await road.run(page, base);
-          if (errors.length) throw new Error('page errors: ' + errors.join('\n'));
-          passed++;
-          console.log(`  ✓ ${file} › ${road.name} (${Date.now() - started} ms)`);
-        } catch (e) {
-          failed++;
-          console.log(
-            `  ✗ ${file} › ${road.name}\n    ${String(e?.stack ?? e)
-              .split('\n')
-              .join('\n    ')}`,
-          );
-        } finally {
-          const shot = path.join(
-            ARTIFACTS,
-            `${file.replace('.road.mjs', '')}-${road.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`,
-          );
-          await page.screenshot({ path: shot }).catch(() => undefined);
-          await context.close();
-        }
-      }
-    }
+    const workers = workerCount(roads.length);
+    console.log(`browser: ${roads.length} roads on ${workers} workers`);
+    // the long roads first: the last road to start should not be the one that ends the run late
+    const queue = [...roads.filter((r) => r.slow), ...roads.filter((r) => !r.slow)];
+    await Promise.all(
+      Array.from({ length: workers }, () => runWorker(queue, { executablePath, base }, results)),
+    );
   } finally {
-    await browser.close();
     child.kill();
   }
+  const passed = results.filter((r) => !r.error).length;
+  const failed = results.length - passed;
+  console.log('\nslowest roads:');
+  for (const r of [...results].sort((a, b) => b.ms - a.ms).slice(0, 10)) {
+    console.log(`  ${(r.ms / 1000).toFixed(1).padStart(6)} s  ${r.file} › ${r.name}`);
+  }
+  console.log(`browser roads took ${((Date.now() - began) / 1000).toFixed(0)} s`);
   console.log(`\nbrowser: ${passed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);
+}
+
+function report(road, { ms, error }, results) {
+  results.push({ ...road, ms, error });
+  if (!error) {
+    console.log(`  ✓ ${road.file} › ${road.name} (${ms} ms)`);
+  } else {
+    console.log(`  ✗ ${road.file} › ${road.name} (${ms} ms)\n    ${error.split('\n').join('\n    ')}`);
+  }
+}
+
+/**
+ * One worker process with its own browser takes roads from the shared queue until it is empty. A
+ * worker that dies fails the road it held, and a new one goes on with the rest.
+ */
+async function runWorker(queue, settings, results) {
+  while (queue.length) {
+    const worker = fork(path.join(ROADS_DIR, 'worker.mjs'), [], {
+      env: { ...process.env, ROADS_EXECUTABLE: settings.executablePath, ROADS_BASE: settings.base },
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    });
+    let current = null;
+    let started = 0;
+    let ready = false;
+    const next = () => {
+      current = queue.shift() ?? null;
+      started = Date.now();
+      worker.send(current ? { file: current.file, index: current.index } : { stop: true });
+    };
+    await new Promise((resolve, reject) => {
+      worker.on('message', (msg) => {
+        if (msg.ready) {
+          ready = true;
+          return next();
+        }
+        report(current, msg, results);
+        next();
+      });
+      worker.on('exit', (code, signal) => {
+        if (current) {
+          report(current, { ms: Date.now() - started, error: `worker ended (${signal ?? code})` }, results);
+          current = null;
+        }
+        // a browser that cannot start would fail every road the same way
+        if (!ready) reject(new Error(`a worker could not start its browser (${signal ?? code})`));
+        else resolve();
+      });
+    });
+  }
 }
 
 /** A saved login, as the app leaves it on the phone after signing in (set once, before the app loads). */

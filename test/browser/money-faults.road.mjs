@@ -111,6 +111,8 @@ export const roads = [
   },
   {
     name: 'an answer whose body stalls ends in "网络请求超时"',
+    // long: taken first, so that it does not end the run alone
+    slow: true,
     async run(page, base) {
       await signedIn(page, base);
       await toPayment(page);

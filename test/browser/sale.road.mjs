@@ -156,6 +156,8 @@ export const roads = [
   },
   {
     name: 'a sku and a service card are sold, paid by QR code, and the finish page opens the order and an empty cashier',
+    // long: taken first, so that it does not end the run alone
+    slow: true,
     async run(page, base) {
       await signedIn(page, base);
       await openCashier(page);

@@ -18,6 +18,8 @@ const legs = readdirSync(dir)
 export const roads = [
   {
     name: "a store's whole day",
+    // long: taken first, so that it does not end the run alone
+    slow: true,
     async run(page, base) {
       const day = newDay();
       // the day runs on the page's own clock from 09:00, so it reads the same at any hour the road is
