@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/components/AlertOverlay';
 import { BottomButton } from '@/components/BottomButton';
@@ -66,7 +66,6 @@ export default function ServiceCardDetail() {
   const client = useAppQueryClient();
   const layer = useLoadingLayer();
   const newest = useRef(0);
-  const [loading, setLoading] = useState(true);
   const key = ['cards', 'detail', id];
   const detail = useQuery({
     queryKey: key,
@@ -75,19 +74,16 @@ export default function ServiceCardDetail() {
       const mine = ++newest.current;
       layer.show('');
       const answer = await getUserCardDetail(id);
-      if (mine === newest.current) {
-        layer.close();
-        setLoading(false);
-      }
+      if (mine === newest.current) layer.close();
       return answer;
     }),
   });
   const card: CustomerCard = detail.data?.data ?? EMPTY;
   const storeList: CardStoreGroup[] = card.cardStoreGroupCity ?? [];
-  // a first load that failed shows the blocks with an empty card
-  useEffect(() => {
-    if (detail.isError) setLoading(false);
-  }, [detail.isError]);
+  // the blocks wait for the card in the cache, not for the request's end (the answer lands a
+  // moment later, and an empty card in between would take presses); a first load that failed
+  // shows them with an empty card
+  const loading = detail.data === undefined && !detail.isError;
 
   const reload = useCallback(() => {
     if (id) void restartQuery(client, ['cards', 'detail', id]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { QueryProvider } from '@/core/query';
 import type { GiftCustomer } from '@/services/cardRights.types';
 import type { CustomerCard } from '@/services/customerCard.types';
@@ -18,6 +18,8 @@ import {
 } from '../../../../../test/renderApp';
 import { Examine, examineLook, SelectUser, useCourseGift } from '../index';
 
+// the card detail's first import is slow on a loaded machine: paid here, not inside a test's wait
+beforeAll(() => import('../../ServiceCardDetail'), 30000);
 afterEach(() => {
   vi.useRealTimers();
   signOut();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { findCard } from '../../../../../mock/data/customerCards';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
@@ -15,6 +15,8 @@ import {
   stackNames,
 } from '../../../../../test/renderApp';
 
+// the screen's first import is slow on a loaded machine: paid here, not inside a test's wait
+beforeAll(() => import('..'), 30000);
 afterEach(() => {
   signOut();
   resetDb();
@@ -173,6 +175,17 @@ describe('the card detail', () => {
     await waitFor(() => expect(findCard('cc4')?.status).toBe('10'));
     await screen.findByTestId('card-actions');
     expect(screen.queryByTestId('examine')).toBeNull();
+  });
+
+  it('shows the blocks with an empty card when the first load is refused', async () => {
+    server.use(
+      http.get('*/user/card/get_user_card_detail/:id', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '卡片不存在' }),
+      ),
+    );
+    await openCard('sc1');
+    expect(screen.queryByText('焕颜护理次卡')).toBeNull();
+    expect(screen.queryByTestId('card-tip')).toBeNull();
   });
 
   it('drops an earlier load overtaken by the reload of a new focus', async () => {
