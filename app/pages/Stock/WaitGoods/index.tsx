@@ -36,12 +36,15 @@ export function waitFooter(kind: string, shown: readonly Rec[], selection: reado
 
 type StackState = { routes?: { key: string; name: string }[] };
 
+const documentLines = () => [...(globalStore.getState().inOutGoods as StockGoodsLine[])];
+
 export default function InWaitGoods() {
   const route = useRoute();
   const navigation = useNavigation();
   const kind = text((route.params as { type?: string } | undefined)?.type) || GoodsKind.restock;
-  const [shown, setShown] = useState<StockGoodsLine[]>([]);
-  const [selection, setSelection] = useState<StockGoodsLine[]>([]);
+  // the lines from the first frame: the focus effect comes a frame later and would flash "暂无商品"
+  const [shown, setShown] = useState(documentLines);
+  const [selection, setSelection] = useState(documentLines);
   // the screen that last stood above this one, read from the stack itself
   const above = useRef('');
 
@@ -56,9 +59,8 @@ export default function InWaitGoods() {
   );
 
   const takeLines = useCallback(() => {
-    const lines = globalStore.getState().inOutGoods as StockGoodsLine[];
-    setShown([...lines]);
-    setSelection([...lines]);
+    setShown(documentLines());
+    setSelection(documentLines());
   }, []);
 
   useFocusEffect(

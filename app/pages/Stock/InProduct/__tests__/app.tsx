@@ -2,6 +2,7 @@
 // (or another demo account), over a fresh demo seed, with the app's alert.
 import { act, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
+import { globalStore } from '@/core/stores';
 import { cameraScannerForTests } from '@/platform/cameraScanner';
 import { permissionsForTests } from '@/platform/permissions';
 import { resetDb } from '../../../../../mock/db';
@@ -35,8 +36,33 @@ export function resetSession() {
 }
 
 /** Mounts the app, opens a route and waits for the screen's own test id. */
-export async function openScreen(route: string, params: object, testID: string, session?: Session) {
+export function openScreen(route: string, params: object, testID: string, session?: Session) {
+  return openOver(undefined, route, params, testID, session);
+}
+
+/**
+ * The same over a document already holding `lines`. They go in once the session is seeded: the
+ * sign-in's change of store drops any draft, so lines put in before it would never reach the screen.
+ */
+export function openOnLines(
+  lines: Record<string, unknown>[],
+  route: string,
+  params: object,
+  testID: string,
+  session?: Session,
+) {
+  return openOver(lines, route, params, testID, session);
+}
+
+async function openOver(
+  lines: Record<string, unknown>[] | undefined,
+  route: string,
+  params: object,
+  testID: string,
+  session?: Session,
+) {
   await renderApp(session);
+  if (lines) act(() => globalStore.getState().setInOutGoods(lines));
   const toast = toasts();
   const calls = recordCalls(server);
   await open(route, params);

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { imagePickerForTests } from '@/platform/imagePicker';
 import { permissionsForTests } from '@/platform/permissions';
 import type { Call } from '../../../../../test/renderApp';
-import { openScreen, resetSession, toastTexts } from '../../InProduct/__tests__/app';
+import { openOnLines, resetSession, toastTexts } from '../../InProduct/__tests__/app';
 
 beforeAll(async () => {
   await import('..');
@@ -34,10 +34,8 @@ const cream = {
   traceCodeList: ['TC-CREAM-0001', 'TC-CREAM-0002'],
 };
 
-async function openOut(lines: Record<string, unknown>[]) {
-  act(() => globalStore.getState().setInOutGoods(lines));
-  return openScreen('InCreate', { type: 'stockOut' }, 'in-create');
-}
+const openOut = (lines: Record<string, unknown>[]) =>
+  openOnLines(lines, 'InCreate', { type: 'stockOut' }, 'in-create');
 
 const submitButton = () =>
   screen.getByText('确定出库').closest('[role="button"]') ?? screen.getByText('确定出库');

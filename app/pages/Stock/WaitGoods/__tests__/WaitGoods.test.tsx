@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
-import { goBack, openScreen, resetSession, waitForRoute } from '../../InProduct/__tests__/app';
+import { goBack, openOnLines, resetSession, waitForRoute } from '../../InProduct/__tests__/app';
 
 beforeAll(async () => {
   await Promise.all([import('..'), import('../../AllGoods')]);
@@ -21,10 +21,8 @@ const line = (mainId: string, goodsNum: string, fields: Record<string, unknown> 
   ...fields,
 });
 
-async function openWait(type: string, lines: Record<string, unknown>[]) {
-  act(() => globalStore.getState().setInOutGoods(lines));
-  return openScreen('InWaitGoods', { type }, 'wait-goods');
-}
+const openWait = (type: string, lines: Record<string, unknown>[]) =>
+  openOnLines(lines, 'InWaitGoods', { type }, 'wait-goods');
 const card = (id: string) => screen.getByTestId('goods-item-' + id);
 const total = () => screen.getByTestId('wait-goods-total').textContent;
 
