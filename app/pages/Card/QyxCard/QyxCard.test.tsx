@@ -93,13 +93,13 @@ describe('the extension rules', () => {
 
 describe('the discount card screen', () => {
   it('is blank before the answer and says so when the customer has none', async () => {
-    let answer: () => void = () => undefined;
+    let answer: (() => void) | undefined;
     server.use(http.get('*' + LIST, () => new Promise<Response>((r) => (answer = () => r(ok([]))))));
     await openCards();
-    await wait(100);
+    // the screen's module loads on first use, so the list is asked for late on a busy machine
+    await waitFor(() => expect(answer).toBeDefined(), { timeout: 8000 });
     expect(screen.queryByText('暂无折扣卡')).toBeNull();
-    answer();
-    // the screen's module loads on first use
+    answer!();
     await screen.findByText('暂无折扣卡', {}, { timeout: 8000 });
   });
 
