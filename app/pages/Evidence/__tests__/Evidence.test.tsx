@@ -214,9 +214,10 @@ describe('the evidence form', () => {
     await open('EvidenceAdd', { ...WANG, type: 1, courseInfo: info });
     await screen.findByText('旧课程');
     fireEvent.click(screen.getByTestId('evidence-course-choose'));
+    // the sheet opens as its first page lands; the rows follow a moment later
     const sheet = await screen.findByTestId('history-course-picker');
     // only online sign-ups can be chosen
-    expect(within(sheet).getByText('*暂不支持历史补录订单添加客户案证')).toBeTruthy();
+    expect(await within(sheet).findByText('*暂不支持历史补录订单添加客户案证')).toBeTruthy();
     fireEvent.click(within(sheet).getByText('确定'));
     await waitFor(() => expect(screen.queryByTestId('history-course-picker')).toBeNull());
     expect(screen.getByText('旧课程')).toBeTruthy();

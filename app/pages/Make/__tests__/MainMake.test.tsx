@@ -80,6 +80,9 @@ describe('booking a free slot', () => {
     const free = within(columns[2]).queryAllByTestId('make-cell-free');
     if (free.length === 0) return; // the day is over: no free slot is left
     const toast = vi.spyOn(getDialog()!, 'showToast');
+    // react-native-web wires a pressable's touches in an effect after the cell is drawn; a touch
+    // in between is dropped (a click is not, React handles it)
+    await waitFor(() => expect(free[0]).toHaveProperty('__reactResponderId'));
     // held past the long-press delay
     fireEvent.pointerDown(free[0], { pointerType: 'mouse', button: 0, buttons: 1 });
     fireEvent.mouseDown(free[0], { button: 0, buttons: 1 });

@@ -110,15 +110,17 @@ describe('the product detail', () => {
   });
 
   it.each([
-    ['a salon opens the salon form', 'pc-gm-n1', 'CreateSalon'],
-    ['any other kind opens the product form', 'pc-gm-k1', 'ProductCenterAdd'],
-  ])('%s', async (_case, id, route) => {
+    ['a salon opens the salon form', 'pc-gm-n1', '香氛疗愈沙龙', 'CreateSalon'],
+    ['any other kind opens the product form', 'pc-gm-k1', '国贸会员次卡', 'ProductCenterAdd'],
+  ])('%s', async (_case, id, name, route) => {
     const { calls, refresh } = await openDetail({ id });
     await screen.findByTestId('block-card');
     await sheetEntry('编辑');
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
     const handed = currentRoute()!.params as { id: string; refresh: () => void };
     expect(handed.id).toBe(id);
+    // the form asks for the same record itself: once it shows it, that ask is not taken for the reload
+    await screen.findByDisplayValue(name);
     const before = details(calls).filter((c) => c.path.endsWith('/' + id)).length;
     await act(async () => handed.refresh());
     expect(refresh).toHaveBeenCalledTimes(1);
