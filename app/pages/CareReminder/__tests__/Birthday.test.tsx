@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resetDb } from '../../../../mock/db';
 import { server } from '../../../../mock/node';
 import {
@@ -14,6 +14,9 @@ import {
 } from '../../../../test/renderApp';
 import { reachEnd } from '../../../../test/helpers/scrollList';
 import { birthdayHint, lunarDate, solarDate } from '../rules';
+
+// the screen's modules load cold on the first opening, slowly on a busy machine: not in a test's wait
+beforeAll(() => import('../Birthday'), 30_000);
 
 afterEach(() => {
   signOut();
