@@ -86,10 +86,19 @@ export default function ServicePractice() {
   const stop = useServiceMutation((code: string) => stopBoot(code));
   const completion = useServiceMutation(FreeModeComplete);
 
+  // A run may complete after the user has gone back: the list below still refreshes, but going
+  // back again from it would leave the screen the user is on.
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+    };
+  }, []);
   const finish = async () => {
-    await toastThen(doneText, 'success');
+    if (!left.current) await toastThen(doneText, 'success');
     params.refresh?.();
-    await permissionRouterInstance.goBack().catch(() => undefined);
+    if (!left.current) await permissionRouterInstance.goBack().catch(() => undefined);
   };
 
   const stopDevice = (code: string) => locked(() => stopInstrument(stop.run, code));

@@ -8,6 +8,7 @@ import type { InstrumentBroker } from '../../../../test/instrumentSimulator.mjs'
 import {
   commandsOf,
   currentRoute,
+  goBack,
   mount,
   open,
   recordCalls,
@@ -18,7 +19,8 @@ import {
   wait,
 } from './helpers';
 
-beforeAll(() => import('../ServicePractice'), 30000);
+// Mode is the screen below the practice in the test of leaving it
+beforeAll(() => Promise.all([import('../ServicePractice'), import('../Mode')]), 30000);
 
 let broker: InstrumentBroker;
 beforeAll(async () => {
@@ -199,6 +201,26 @@ describe('a Bluetooth type', () => {
       expect(await screen.findByText('该仪器还在工作中，需要停止才能重新开始工作。')).toBeTruthy();
     expect(paths(calls, '/boot/callback')).toHaveLength(reports);
     expect(broker.commands).toHaveLength(0);
+  });
+});
+
+describe('leaving before the run is done', () => {
+  it("going back during the last start's toast stays on the screen below, which still refreshes", async () => {
+    await mount(broker, 'clerk');
+    await open('Mode', { type: '10' });
+    await screen.findByTestId('mode-statistics');
+    const refresh = vi.fn();
+    await open('ServicePractice', { type: '10', id: 'FS03', name: SERVICES.FS03, refresh });
+    await screen.findByText('当前练习项目：' + SERVICES.FS03);
+    bluetoothForTests.next({ resolve: false });
+    const spy = toasts();
+    fireEvent.click(button('开启纳米导入仪'));
+    await waitFor(() => expect(toastTexts(spy)).toContain('启动成功'));
+    await goBack();
+    expect(currentRoute()?.name).toBe('Mode');
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1), { timeout: 6000 });
+    expect(currentRoute()?.name).toBe('Mode');
+    expect(toastTexts(spy)).not.toContain('恭喜，你已完成练习');
   });
 });
 

@@ -2,7 +2,7 @@
 // whose simulated WiFi instruments answer the commands.
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { expect, vi } from 'vitest';
-import { createMqttManage, mqttManage, type MqttManage } from '@/core/mqtt';
+import { createMqttManage, MQTT_REPLY_TIMEOUT, mqttManage, type MqttManage } from '@/core/mqtt';
 import { bluetoothForTests } from '@/platform/bluetooth';
 import { setMessengerForTests } from '@/services/instrumentCommands';
 import { resetDb } from '../../../../mock/db';
@@ -13,7 +13,7 @@ import {
 } from '../../../../test/instrumentSimulator.mjs';
 import { CLERK, OWNER, renderApp, signIn, signOut, STORE } from '../../../../test/renderApp';
 
-export { currentRoute, open, recordCalls, toasts } from '../../../../test/renderApp';
+export { currentRoute, goBack, open, recordCalls, toasts } from '../../../../test/renderApp';
 
 /** The simulated instruments of the Guomao store, with the demo's passwords. */
 export const WIFI = {
@@ -41,7 +41,11 @@ const SESSIONS = {
   },
 };
 
-export async function mount(broker: InstrumentBroker | null, as: Who = 'owner', replyTimeout = 400) {
+export async function mount(
+  broker: InstrumentBroker | null,
+  as: Who = 'owner',
+  replyTimeout = MQTT_REPLY_TIMEOUT,
+) {
   resetDb();
   bluetoothForTests.reset();
   signIn(SESSIONS[as]);
@@ -50,7 +54,8 @@ export async function mount(broker: InstrumentBroker | null, as: Who = 'owner', 
     for (const code of Object.keys(broker.instruments)) delete broker.instruments[code];
     for (const [code, { password }] of Object.entries(WIFI))
       broker.instruments[code] = { password, status: '00', duration: 0, times: 0 };
-    // the time-out is the messenger's; a short one keeps a silent instrument's test short
+    // The time-out runs from the send and spans the settings call and a fresh connection, so an
+    // answering instrument gets the app's own; only a silent instrument's test passes a short one.
     messenger = createMqttManage({
       url: broker.url,
       settings: { reconnectTimeout: 200 },
