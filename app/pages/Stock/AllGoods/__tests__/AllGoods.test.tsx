@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
 import type { Call } from '../../../../../test/renderApp';
-import { goBack, openScreen, resetSession, settle, waitForRoute } from '../../InProduct/__tests__/app';
+import { goBack, openOnLines, resetSession, settle, waitForRoute } from '../../InProduct/__tests__/app';
 
 beforeAll(async () => {
   await Promise.all([import('..'), import('../../WaitGoods')]);
@@ -13,10 +13,8 @@ const pages = (calls: Call[]) => calls.filter((c) => c.path === '/stock/product/
 const card = (id: string) => screen.findByTestId('goods-item-' + id, {}, { timeout: 5000 });
 const total = () => screen.getByTestId('all-goods-total').textContent;
 
-async function openPicker(params: object, lines: Record<string, unknown>[] = []) {
-  act(() => globalStore.getState().setInOutGoods(lines));
-  return openScreen('InAllGoods', params, 'all-goods');
-}
+const openPicker = (params: object, lines: Record<string, unknown>[] = []) =>
+  openOnLines(lines, 'InAllGoods', params, 'all-goods');
 
 describe('the goods picker', () => {
   it('lists the store goods ten a page with the listing body, and writes back only on "选好了"', async () => {
@@ -85,7 +83,8 @@ describe('the goods picker', () => {
     expect(pages(calls)).toHaveLength(0);
     fireEvent.click(screen.getByTestId('all-goods-done'));
     expect(await waitForRoute('InWaitGoods')).toEqual({ type: 'distributionRefund' });
-    expect(screen.getByText('待退货商品')).toBeTruthy();
+    // the route is there before its screen has drawn
+    expect(await screen.findByText('待退货商品')).toBeTruthy();
   });
 
   it('leaving writes nothing back', async () => {

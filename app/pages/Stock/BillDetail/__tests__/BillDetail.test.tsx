@@ -90,7 +90,7 @@ describe('a stock-in or stock-out bill', () => {
     fireEvent.click(screen.getByTestId('bill-products'));
     const params = await waitForRoute('StockBillDetail');
     expect(params).toMatchObject({ inoutType: 20, arr: [{ productId: 'p-serum' }, { productId: 'p-mask' }] });
-    expect(screen.getByText('已入库商品')).toBeTruthy();
+    expect(await screen.findByText('已入库商品')).toBeTruthy();
   });
 
   it('asks without the kind when none was given and shows it as a stock-out', async () => {
@@ -116,7 +116,8 @@ describe('a transfer', () => {
     fireEvent.click(screen.getByTestId('bill-products'));
     const params = await waitForRoute('InProduct');
     expect(params).toMatchObject({ inoutType: 40, IoGoBack: true, IOshowToast: true, status: 10 });
-    fireEvent.click(screen.getByTestId('line-minus'));
+    // the route is there before its screen has drawn
+    fireEvent.click(await screen.findByTestId('line-minus'));
     fireEvent.click(screen.getByTestId('in-product-done'));
     await waitForRoute('StockDetail');
     expect(screen.getByTestId('bill-products').textContent).toBe('调拨商品：共1种商品，合计调拨4件');

@@ -1,11 +1,18 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { server } from '../../../../../mock/node';
 import type { Call } from '../../../../../test/renderApp';
-import { goBack, openScreen, resetSession, toastTexts, waitForRoute } from '../../InProduct/__tests__/app';
+import {
+  goBack,
+  openOnLines,
+  openScreen,
+  resetSession,
+  toastTexts,
+  waitForRoute,
+} from '../../InProduct/__tests__/app';
 
 beforeAll(async () => {
   await Promise.all([import('..'), import('../../AllGoods'), import('../../WaitGoods')]);
@@ -24,10 +31,8 @@ const toner = {
   traceCodeList: [],
 };
 
-async function openNew(lines: Record<string, unknown>[] = []) {
-  act(() => globalStore.getState().setInOutGoods(lines));
-  return openScreen('InventoryCheckCreate', {}, 'check-create');
-}
+const openNew = (lines: Record<string, unknown>[] = []) =>
+  openOnLines(lines, 'InventoryCheckCreate', {}, 'check-create');
 
 describe('a new stock check', () => {
   it('counts picked goods, saves a draft once and leaves when the toast closes', async () => {
