@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { findCard } from '../../../../../mock/data/customerCards';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
@@ -14,6 +14,7 @@ import {
 } from '../../../../../test/renderApp';
 import { stampBody, type StampEntry } from '../rules';
 
+beforeAll(() => Promise.all([import('..'), import('@/pages/Main/Cashier/SelectAll')]), 30000);
 afterEach(() => {
   signOut();
   resetDb();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { resetDb } from '../../../../../mock/db';
 import { paymentTables } from '../../../../../mock/handlers/payment';
 import { server } from '../../../../../mock/node';
@@ -13,9 +13,12 @@ import {
   signIn,
   signOut,
 } from '../../../../../test/renderApp';
+import { DELAY_TOAST_MS } from '../Detail';
 import { mayTopUp } from '../rules';
 
+beforeAll(() => Promise.all([import('..'), import('../Renew')]), 30000);
 afterEach(() => {
+  vi.useRealTimers();
   signOut();
   resetDb();
 });
@@ -141,6 +144,8 @@ describe('the recharge card list', () => {
 
 describe('the recharge card detail', () => {
   it('delays an active card of this store by a month behind the captcha and shows the new expiry', async () => {
+    // the success toast holds the dialog for seconds before the card reloads: the test steps over it
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     const calls = await openDetail('NOC500');
     expect(screen.getByText('(本店)')).toBeTruthy();
     press('recharge-delay');
@@ -149,11 +154,10 @@ describe('the recharge card detail', () => {
     await screen.findByText('延期成功');
     const sent = calls.find((c) => c.path.endsWith('/recharge/card/delayed'));
     expect(await sent?.body).toEqual({ cardCode: 'C500', expireDate: '2099-12-31', renewDate: '1' });
-    await waitFor(() => expect(screen.getAllByText('2100-01-31').length).toBeGreaterThan(0), {
-      timeout: 5000,
-    });
+    act(() => vi.advanceTimersByTime(DELAY_TOAST_MS));
+    await waitFor(() => expect(screen.getAllByText('2100-01-31').length).toBeGreaterThan(0));
     expect(screen.queryByText('充值卡延期')).toBeNull();
-  }, 10000);
+  });
 
   it("leaves the delay inert for another store's card but offers refund and top-up", async () => {
     const c = paymentTables().cards.find((x) => x.cardCode === 'C300');
