@@ -24,9 +24,8 @@ export default mergeConfig(
         },
       },
       testTimeout: 30000,
-      // Screen tests wait on real timers and a whole app per file; on a machine loaded by the whole
-      // suite a few lose that race now and then. A fault that is really there fails every try.
-      retry: 2,
+      // a file's first import of its screens runs in its hooks: on a loaded machine that takes a while
+      hookTimeout: 30000,
       pool: 'threads',
     },
   }),
