@@ -1,6 +1,6 @@
 // The application for a merchant account of the employee or of the store.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
@@ -80,6 +80,13 @@ export default function OpenAccount() {
   const asking = useRef(false);
   const merchantId = merchantIdOf(role);
   const record = role === 'person' ? personInfo : storeInfo;
+  // The button takes a new handler only in an effect after the commit, so a tap right after a
+  // change from a timer or an answer (a picked bank) still runs the handler of the render before:
+  // check and send the form as it is on screen.
+  const shownRecord = useRef(record);
+  useLayoutEffect(() => {
+    shownRecord.current = record;
+  });
   const brBankList = useBranches(role, storeInfo);
   const errMsg = useMemo<ErrorMap>(
     () => (submitted ? onCheckError(role, record) : {}),
@@ -129,11 +136,12 @@ export default function OpenAccount() {
 
   const onSubmit = async () => {
     if (busy.current) return;
+    const shown = shownRecord.current;
     setSubmitted(true);
-    if (hasErrors(onCheckError(role, record))) return;
+    if (hasErrors(onCheckError(role, shown))) return;
     busy.current = true;
     getDialog()?.showLoading({ text: '提交中...' });
-    const answer = await open(openBody(role, record, merchantId, detail) as Parameters<typeof open>[0]);
+    const answer = await open(openBody(role, shown, merchantId, detail) as Parameters<typeof open>[0]);
     getDialog()?.close();
     if (answer.success) {
       getDialog()?.showToast({ text: SUBMITTED_TEXT, duration: 1000 }, () => {

@@ -1,6 +1,10 @@
+import { createElement } from 'react';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { merchants } from '../../../../../mock/data/merchant';
+import { ok } from '../../../../../mock/envelope';
+import { server } from '../../../../../mock/node';
 import { resetDb } from '../../../../../mock/db';
 import { goBack, type Call } from '../../../../../test/renderApp';
 import { openScreen, resetSession, toastTexts } from '../../../Stock/InProduct/__tests__/app';
@@ -8,12 +12,29 @@ import { allowPictures } from '../../../Care/__tests__/pictures';
 import { getDialog, type DatePickerRequest } from '@/core/dialogTypes';
 import { registerPickedFile } from '@/platform/fileSystem/localFiles';
 import { imagePickerForTests } from '@/platform/imagePicker';
+import type { StoreProps } from '../Store';
+
+// On a busy phone a change's commit and the effects after it can be handled apart, with a tap
+// between them. A store form slow to draw makes that happen on every change while this is on.
+const slowStore = vi.hoisted(() => ({ on: false }));
+vi.mock('../Store', async (original) => {
+  const real = await original<typeof import('../Store')>();
+  return {
+    ...real,
+    Store: (props: StoreProps) => {
+      const until = performance.now() + 8;
+      while (slowStore.on && performance.now() < until);
+      return createElement(real.Store, props);
+    },
+  };
+});
 
 configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);
 afterEach(() => {
+  slowStore.on = false;
   imagePickerForTests.reset();
   resetSession();
 });
@@ -42,6 +63,28 @@ async function pickSide(side: 'left' | 'right') {
   imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: side + '.jpg' }] });
   fireEvent.click(screen.getByTestId('open-idcard-' + side));
   fireEvent.click(await screen.findByText('相册'));
+}
+
+/**
+ * Waits for a refusal the screen shows at once to come again from the request layer half a second
+ * later. Until it has, it can still cover the next toast (and drop what that toast does on closing),
+ * or land in the next test's app.
+ */
+const refusal = (toast: Parameters<typeof toastTexts>[0], text: string) =>
+  waitFor(() => expect(toastTexts(toast).filter((t) => t === text)).toHaveLength(2));
+
+/** Runs `press` in the very task the screen first shows `shown`, then waits for it. */
+function pressWhenShown(shown: () => boolean, press: () => void, change: () => void) {
+  return new Promise<void>((done) => {
+    const watch = new MutationObserver(() => {
+      if (!shown()) return;
+      watch.disconnect();
+      press();
+      done();
+    });
+    watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+    change();
+  });
 }
 
 async function sendCode() {
@@ -123,7 +166,7 @@ describe("the employee's application", () => {
     await fillPerson();
     type('open-verifyCode', '654321');
     submit();
-    await waitFor(() => expect(toastTexts(toast)).toContain('短信验证码错误'));
+    await refusal(toast, '短信验证码错误');
     expect(value('open-userName')).toBe('实习店员');
     expect(merchants().accounts.find((a) => a.key === '2004')).toBeUndefined();
   });
@@ -131,7 +174,7 @@ describe("the employee's application", () => {
   it('starts a refused application with its values and reason, sends its id, asks for a new code', async () => {
     resetDb();
     const detail = { ...merchants().accounts.find((a) => a.key === '2003')!.record };
-    const { calls } = await openForm(
+    const { calls, toast } = await openForm(
       { role: 'person', merchantDetail: detail },
       { id: '2003', name: '集团运营', account: 'group' },
       { storeId: '0', storeName: '翠屏云台集团' },
@@ -149,6 +192,8 @@ describe("the employee's application", () => {
       id: 'ap-2003',
       occupation: '10',
     });
+    // the pictures the application was refused for are not taken again
+    await refusal(toast, '证件照片无效，请重新上传');
   });
 
   it('asks once before leaving, and leaves on "确定取消"', async () => {
@@ -259,7 +304,8 @@ describe("the store's application", () => {
     fireEvent.change(await screen.findByTestId('bank-search'), { target: { value: '招商' } });
     fireEvent.click(await screen.findByTestId('bank-item-招商银行'));
     await waitFor(() => expect(screen.queryByTestId('bank-list')).toBeNull(), { timeout: 3000 });
-    expect(screen.getByText('招商银行')).toBeTruthy();
+    // the list hands the pick over a tick after it has gone
+    await waitFor(() => expect(screen.getByTestId('open-bank').textContent).toBe('招商银行'));
     expect(creates(calls)).toHaveLength(0);
     void toast;
   });
@@ -281,6 +327,37 @@ describe("the store's application", () => {
     fireEvent.click(screen.getByTestId('bank-item-中国工商银行'));
     await waitFor(() => expect(screen.queryByText('招商银行北京国贸支行')).toBeNull(), { timeout: 3000 });
     expect(screen.getByText('中国工商银行')).toBeTruthy();
+  });
+
+  it('a press the moment a picked bank shows sends the form with that bank', async () => {
+    resetDb();
+    const detail = {
+      ...merchants().accounts.find((a) => a.key === 'M1001')!.record,
+      linkedAccttype: '1',
+      linkedBankcode: '',
+      linkedBankname: '',
+      linkedBrbankno: '',
+      linkedBrbankname: '',
+    };
+    // whatever the back end checks besides: the question is what the press sends
+    server.use(http.post('*/llmerchant/createMerchant', () => ok(null, '提交成功')));
+    const { calls, toast } = await openForm({ role: 'store', merchantDetail: detail }, OWNER);
+    await sendCode();
+    type('open-verifyCode', '123456');
+    fireEvent.click(screen.getByTestId('open-bank'));
+    const row = await screen.findByTestId('bank-item-中国工商银行');
+    slowStore.on = true;
+    await pressWhenShown(
+      () => screen.getByTestId('open-bank').textContent === '中国工商银行',
+      submit,
+      () => fireEvent.click(row),
+    );
+    await waitFor(() => expect(toastTexts(toast)).toContain(SUBMITTED));
+    expect(creates(calls)).toHaveLength(1);
+    expect(await creates(calls)[0].body).toMatchObject({
+      linkedBankcode: '01020000',
+      linkedBankName: '中国工商银行',
+    });
   });
 
   it('an individual business is refused for a card failing its check, keeps its input and goes through with the right card', async () => {
@@ -326,7 +403,7 @@ describe("the store's application", () => {
       timeout: 3000,
     });
     submit();
-    await waitFor(() => expect(toastTexts(toast)).toContain('银行卡号校验失败，请核对后重新输入'));
+    await refusal(toast, '银行卡号校验失败，请核对后重新输入');
     expect(value('open-legalreptIdno')).toBe('110105198507201235');
     type('open-linkedAcctno', '6222020200112345679');
     submit();

@@ -72,6 +72,8 @@ describe('the withdrawal status', () => {
     fireEvent.click(screen.getByTestId('withdraw-status-orders'));
     const params = await waitForRoute('WithdrawOrderList');
     expect(params.list).toHaveLength(3);
+    // the route is current before its lazy screen has drawn
+    await screen.findByTestId('paid-order-0');
     expect(text('paid-order-0')).toContain('面部深层清洁护理');
     expect(text('paid-order-0')).toContain('提成：¥128.50');
     fireEvent.click(screen.getByTestId('paid-order-code-1'));

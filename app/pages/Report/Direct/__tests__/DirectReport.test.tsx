@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { ok } from '../../../../../mock/envelope';
 import { server } from '../../../../../mock/node';
@@ -11,6 +11,8 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);
+// the report filter outlives the app between tests: a period one test picks would be the next one's
+beforeEach(() => globalStore.setState(globalStore.getInitialState()));
 afterEach(() => resetSession());
 
 const GROUP = {
@@ -121,7 +123,8 @@ describe('the direct-company report', () => {
     act(() => globalStore.getState().setDateRange(['2026-01-01', '2026-01-31']));
     await waitFor(() => expect(to(calls, 'courseList')).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('course-name').textContent).toBe('-'));
-    expect(to(calls, 'coursePersona').at(-1)?.search).toBe('storeType=1');
+    // the sign-ups are asked for in an effect after the shorter list is drawn
+    await waitFor(() => expect(to(calls, 'coursePersona').at(-1)?.search).toBe('storeType=1'));
     await pickCourse(0);
     await waitFor(() => expect(screen.getByTestId('course-name').textContent).toBe('芳香初级班'));
   }, 30000);

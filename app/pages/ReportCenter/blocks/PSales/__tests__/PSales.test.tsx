@@ -23,14 +23,15 @@ function bars(id: string): [string[], unknown[]] {
   };
   return [option.yAxis[0].data, option.series[0].data];
 }
-// a loaded machine can take longer than waitFor's default second
+// The spinner goes with the commit, but the chart is made in an effect that can run a task later
+// on a busy machine: a drawn chart is one whose surface holds its instance.
 const drawn = (id: string) =>
-  waitFor(
-    () => {
-      expect(within(screen.getByTestId(id)).queryByTestId('report-chart-busy')).toBeNull();
-    },
-    { timeout: 5000 },
-  );
+  waitFor(() => {
+    const place = within(screen.getByTestId(id));
+    expect(place.queryByTestId('report-chart-busy')).toBeNull();
+    const surface = place.queryByTestId('home-charts-surface');
+    if (surface) expect(echarts.getInstanceByDom(surface)).toBeDefined();
+  });
 const text = (id: string) => screen.getByTestId(id).textContent;
 
 const STAFF: EmployeeIncome[] = [
