@@ -15,9 +15,14 @@ function option(id: string) {
     series: { data: (number | string | { name: string })[] }[];
   };
 }
+// The spinner goes with the commit, but the chart is made in an effect that can run a task later
+// on a busy machine: a settled chart is one whose surface holds its instance.
 const settled = (id: string) =>
-  waitFor(() => expect(within(screen.getByTestId(id)).queryByTestId('report-chart-busy')).toBeNull(), {
-    timeout: 5000,
+  waitFor(() => {
+    const place = within(screen.getByTestId(id));
+    expect(place.queryByTestId('report-chart-busy')).toBeNull();
+    const surface = place.queryByTestId('home-charts-surface');
+    if (surface) expect(echarts.getInstanceByDom(surface)).toBeDefined();
   });
 const empties = (id: string) => within(screen.getByTestId(id)).queryAllByText('空空如也').length;
 
