@@ -19,9 +19,8 @@ import {
 } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import { OWNER } from '../test/browser/accounts.mjs';
-import { openRoute, saveLogin } from '../test/browser/harness.mjs';
+import { launchBrowser, openRoute, saveLogin } from '../test/browser/harness.mjs';
 import {
   installProbe,
   longTasksSince,
@@ -532,17 +531,7 @@ async function main() {
     ];
     if (COMPARE) targets.push({ name: 'ref', base: await preview(REF_DIR), api, demoChunks: new Set() });
     const baseBase = await preview(BASELINE_DIR, BASELINE_CONFIG);
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    const browser = await launchBrowser(findChromium());
     try {
       version = browser.version();
       const ordersWhy = ordersMissing();
