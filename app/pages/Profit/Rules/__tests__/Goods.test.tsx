@@ -40,7 +40,8 @@ async function start(...screens: [string, object][]) {
 }
 
 async function switchTo(label: string) {
-  fireEvent.click(within(screen.getByTestId('goods-tabs')).getByText(label));
+  // the tab bar draws its labels a moment after the screen opens
+  fireEvent.click(await within(await screen.findByTestId('goods-tabs')).findByText(label));
   await wait(PAGE_MOVE_MS + 50);
 }
 
