@@ -1,11 +1,12 @@
 import { createRef } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { getDateByCount } from '@/core/utils/date';
 import { echarts } from '@/platform/chart/engine';
 import type { PerformanceShare } from '@/services/reportCenter.types';
 import type { BlockAnswer, BlockHandle } from '../../blockTypes';
 import { PTotal } from '../PTotal';
+import { chartDrawn } from '../../__tests__/chartDrawn';
 
 /** What the chart inside `id` draws: pie slice names, or bar labels bottom first with values. */
 function option(id: string) {
@@ -15,15 +16,6 @@ function option(id: string) {
     series: { data: (number | string | { name: string })[] }[];
   };
 }
-// The spinner goes with the commit, but the chart is made in an effect that can run a task later
-// on a busy machine: a settled chart is one whose surface holds its instance.
-const settled = (id: string) =>
-  waitFor(() => {
-    const place = within(screen.getByTestId(id));
-    expect(place.queryByTestId('report-chart-busy')).toBeNull();
-    const surface = place.queryByTestId('home-charts-surface');
-    if (surface) expect(echarts.getInstanceByDom(surface)).toBeDefined();
-  });
 const empties = (id: string) => within(screen.getByTestId(id)).queryAllByText('空空如也').length;
 
 function setup(type = 'staff', answer: () => Promise<BlockAnswer<unknown>> = () => Promise.resolve(null)) {
@@ -52,8 +44,8 @@ async function hand(
   key: string,
 ) {
   act(() => ref.current!.transmitData(list));
-  await settled(`ptotal-${key}-pie`);
-  await settled(`ptotal-${key}-bars`);
+  await chartDrawn(`ptotal-${key}-pie`);
+  await chartDrawn(`ptotal-${key}-bars`);
 }
 
 describe('the performance totals block', () => {
@@ -126,7 +118,7 @@ describe('the performance totals block', () => {
     fireEvent.click(screen.getByTestId('date-period-chip-1'));
     expect(line()).toBe(getDateByCount(-7) + getDateByCount(-1));
     await act(async () => answer({ data: [{ name: '林晓雯', totalPerformance: 7 }] }));
-    await settled('ptotal-PTotal-bars');
+    await chartDrawn('ptotal-PTotal-bars');
     expect(option('ptotal-PTotal-bars').yAxis?.[0].data).toEqual(['林晓雯']);
 
     fireEvent.click(screen.getByTestId('date-period-chip-2'));

@@ -1,10 +1,11 @@
 import { createRef } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { echarts } from '@/platform/chart/engine';
 import type { BlockAnswer } from '../../../hooks/useDateBoundBlock';
 import { PHandwork, PSale, type EmployeeIncome, type EmployeeIncomeHandle } from '..';
 import { PConsumcard, type EmployeeCardUsed, type PConsumcardHandle } from '../../PConsumcard';
+import { chartDrawn } from '../../../__tests__/chartDrawn';
 
 type Answer<D> = BlockAnswer<D>;
 
@@ -23,15 +24,6 @@ function bars(id: string): [string[], unknown[]] {
   };
   return [option.yAxis[0].data, option.series[0].data];
 }
-// The spinner goes with the commit, but the chart is made in an effect that can run a task later
-// on a busy machine: a drawn chart is one whose surface holds its instance.
-const drawn = (id: string) =>
-  waitFor(() => {
-    const place = within(screen.getByTestId(id));
-    expect(place.queryByTestId('report-chart-busy')).toBeNull();
-    const surface = place.queryByTestId('home-charts-surface');
-    if (surface) expect(echarts.getInstanceByDom(surface)).toBeDefined();
-  });
 const text = (id: string) => screen.getByTestId(id).textContent;
 
 const STAFF: EmployeeIncome[] = [
@@ -93,7 +85,7 @@ describe.each(BLOCKS)('%s', (key, ...rest) => {
       '周明远',
       '陈思思',
     ]);
-    await drawn(`${key}-products`);
+    await chartDrawn(`${key}-products`);
     expect([text(`${key}-amount`), text(`${key}-orders`)]).toEqual(['12.50', '4 单']);
     expect(bars(`${key}-products`)).toEqual([
       ['面部深层清洁护...', '背部', '肩颈'],
@@ -101,11 +93,11 @@ describe.each(BLOCKS)('%s', (key, ...rest) => {
     ]);
     fireEvent.click(screen.getByTestId('employee-tab-1'));
     expect([text(`${key}-amount`), text(`${key}-orders`)]).toEqual(['3.00', '1 单']);
-    await drawn(`${key}-products`);
+    await chartDrawn(`${key}-products`);
     expect(bars(`${key}-products`)).toEqual([['头疗'], [1]]);
     fireEvent.click(screen.getByTestId('employee-tab-2'));
     expect(text(`${key}-amount`)).toBe('7.13');
-    await drawn(`${key}-products`);
+    await chartDrawn(`${key}-products`);
     expect(within(screen.getByTestId(`${key}-products`)).getByText('空空如也')).toBeTruthy();
   });
 
@@ -116,7 +108,7 @@ describe.each(BLOCKS)('%s', (key, ...rest) => {
     act(() => ref.current?.transmitData(STAFF.slice(0, 2)));
     expect(screen.queryByTestId('employee-tab-bar-on')).toBeNull();
     expect([text(`${key}-amount`), text(`${key}-orders`)]).toEqual(['0.00', ' 单']);
-    await drawn(`${key}-products`);
+    await chartDrawn(`${key}-products`);
     expect(within(screen.getByTestId(`${key}-products`)).getByText('空空如也')).toBeTruthy();
   });
 
@@ -160,7 +152,7 @@ describe.each(BLOCKS)('%s', (key, ...rest) => {
   it('changes nothing on screen when asked to close its tips', async () => {
     const { ref } = setup(which);
     act(() => ref.current?.transmitData(STAFF));
-    await drawn(`${key}-products`);
+    await chartDrawn(`${key}-products`);
     const before = document.body.innerHTML;
     act(() => ref.current?.closeTipPanel());
     expect(document.body.innerHTML).toBe(before);
@@ -177,7 +169,7 @@ describe('PHandwork ranking', () => {
         { name: '三号技师很长的名字', amount: '9.5' },
       ]),
     );
-    await drawn('PHandwork-ranking');
+    await chartDrawn('PHandwork-ranking');
     expect(bars('PHandwork-ranking')).toEqual([
       ['二号技师', '三号技师很长的...', '一号技师'],
       ['9', '9.5', '10'],
@@ -192,7 +184,7 @@ describe('PHandwork ranking', () => {
   it('shows the no-data mark for an empty list', async () => {
     const { ref } = setup(BLOCKS[0]);
     act(() => ref.current?.transmitData([]));
-    await drawn('PHandwork-ranking');
+    await chartDrawn('PHandwork-ranking');
     expect(within(screen.getByTestId('PHandwork-ranking')).getByText('空空如也')).toBeTruthy();
   });
 
@@ -215,7 +207,7 @@ describe('PConsumcard', () => {
     const { ref } = mount();
     expect(screen.getByText('空空如也')).toBeTruthy();
     act(() => ref.current?.transmitData(null));
-    await drawn('PConsumcard-ranking');
+    await chartDrawn('PConsumcard-ranking');
     expect(screen.getByText('空空如也')).toBeTruthy();
   });
 
@@ -229,7 +221,7 @@ describe('PConsumcard', () => {
       ]),
     );
     expect(screen.getByTestId('report-chart-busy')).toBeTruthy();
-    await drawn('PConsumcard-ranking');
+    await chartDrawn('PConsumcard-ranking');
     expect(bars('PConsumcard-ranking')).toEqual([
       ['林晓雯', '', '美容顾问周明远...'],
       ['80', '95', '120.5'],
@@ -243,7 +235,7 @@ describe('PConsumcard', () => {
     expect(screen.queryByTestId('report-chart-busy')).toBeNull();
     expect(screen.getByText('空空如也')).toBeTruthy();
     act(() => ref.current?.transmitData(list, ['2024-03-09']));
-    await drawn('PConsumcard-ranking');
+    await chartDrawn('PConsumcard-ranking');
     expect(bars('PConsumcard-ranking')).toEqual([['林晓雯'], ['80']]);
   });
 
@@ -263,7 +255,7 @@ describe('lists the sales blocks are handed', () => {
   ])('take %s as blank employees without failing', async (_, list) => {
     const { ref, key } = setup(BLOCKS[0]);
     act(() => ref.current?.transmitData(list));
-    await drawn(`${key}-products`);
+    await chartDrawn(`${key}-products`);
     expect(text(`${key}-amount`)).toBe('0.00');
     expect(screen.queryAllByTestId(/^employee-tab-\d/)).toHaveLength(Array.isArray(list) ? list.length : 0);
   });
