@@ -21,7 +21,7 @@ import type {
 export const merchantRows = [
   row('uploadImage', 'POST', '/llmerchant/upload', { answer: answer<UploadedImage>(), body: body<UploadImageBody>() }),
   row('sendSMS', 'POST', '/llmerchant/sendSMS', { answer: NO_DATA, body: body<SendSmsBody>() }),
-  row('open', 'POST', '/llmerchant/createMerchant', { answer: NO_DATA, body: body<OpenMerchantBody>() }),
+  row('open', 'POST', '/llmerchant/createMerchant', { quiet: true, answer: NO_DATA, body: body<OpenMerchantBody>() }),
   row('queryCnapscode', 'POST', '/llmerchant/queryCnapscode', { answer: answer<BankBranch[]>(), body: body<CnapsQuery>() }),
   row('resetPwdSMS', 'POST', '/llmerchant/findPasswordApply', { answer: answer<FindPasswordApplyAnswer>(), body: body<FindPasswordApplyBody>() }),
   row('resetPwd', 'POST', '/llmerchant/findPasswordVerify', { answer: NO_DATA, body: body<FindPasswordVerifyBody>() }),

@@ -65,13 +65,12 @@ async function pickSide(side: 'left' | 'right') {
   fireEvent.click(await screen.findByText('相册'));
 }
 
-/**
- * Waits for a refusal the screen shows at once to come again from the request layer half a second
- * later. Until it has, it can still cover the next toast (and drop what that toast does on closing),
- * or land in the next test's app.
- */
-const refusal = (toast: Parameters<typeof toastTexts>[0], text: string) =>
-  waitFor(() => expect(toastTexts(toast).filter((t) => t === text)).toHaveLength(2));
+/** Waits for a refusal, which the screen shows once (the request layer keeps quiet for it). */
+const refusal = async (toast: Parameters<typeof toastTexts>[0], text: string) => {
+  await waitFor(() => expect(toastTexts(toast)).toContain(text));
+  await act(() => new Promise((r) => setTimeout(r, 700)));
+  expect(toastTexts(toast).filter((t) => t === text)).toHaveLength(1);
+};
 
 /** Runs `press` in the very task the screen first shows `shown`, then waits for it. */
 function pressWhenShown(shown: () => boolean, press: () => void, change: () => void) {
