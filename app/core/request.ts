@@ -34,11 +34,15 @@ export const UNREADABLE_FAILURE = { ...NETWORK_FAILURE, failure: 'unreadable' } 
 export const isUnknownOutcome = (answer: Pick<ResponseEnvelope, 'type' | 'failure'>): boolean =>
   answer.type === 'reload' && answer.failure !== 'offline';
 
+/** What a write whose answer was lost, late or unreadable is told: it may have been carried out. */
+export const UNKNOWN_WRITE_TEXT = '提交结果未知，请刷新后查看是否已生效，勿重复提交';
+
 /**
  * Whether the layer toasts: `true` every failure, `false` none, `'refusals'` only the back end's
- * refusals and a call that could not leave (the caller explains an unknown outcome itself).
+ * refusals and a call that could not leave (the caller explains an unknown outcome itself),
+ * `'writes'` as `true` but an unknown outcome is toasted as one, never as a failure.
  */
-export type ToastRule = boolean | 'refusals';
+export type ToastRule = boolean | 'refusals' | 'writes';
 
 const isOffline = () => (globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine === false;
 
@@ -129,7 +133,7 @@ function react(result: ResponseEnvelope, toast: ToastRule, sentToken: string) {
   }
   if (toast === 'refusals' && isUnknownOutcome(result)) return;
   if (toast) {
-    const msg = result.msg;
+    const msg = toast === 'writes' && isUnknownOutcome(result) ? UNKNOWN_WRITE_TEXT : result.msg;
     setTimeout(() => getDialog()?.showToast({ text: msg, duration: TOAST_DURATION }), TOAST_DELAY);
   }
 }

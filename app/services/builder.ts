@@ -65,11 +65,24 @@ export interface Row<N extends string = string, K extends RuleKind = RuleKind, R
   readonly quiet: boolean;
   readonly money: boolean;
   readonly multipart: boolean;
+  /** a write: how its retry is made safe */
+  readonly retry?: RetrySafety;
+  /** a POST that only reads */
+  readonly reads: boolean;
   readonly rule: Rule;
   readonly kind?: K;
   readonly answer?: AnswerTag<R>;
   readonly body?: BodyTag<B>;
 }
+
+/**
+ * How a retry after an unknown outcome (a lost, late or unreadable answer) of a write is made safe.
+ * - keyed: the call carries one client key for the screen's life; a repeat gets the first result, and
+ *   the screen looks for what the press made before it offers another
+ * - readBack: the screen reads the record again and offers a retry only if nothing changed
+ * - repeatable: a repeat changes nothing (a state set to a value)
+ */
+export type RetrySafety = 'keyed' | 'readBack' | 'repeatable';
 
 /** Any row, whatever its answer and call object. */
 export type AnyRow = Row<string, RuleKind, unknown, unknown>;
@@ -81,6 +94,10 @@ export interface RowOptions<K extends RuleKind, R, B> {
   /** moves money or makes an order: a lost or unreadable answer is the caller's to explain */
   money?: boolean;
   multipart?: boolean;
+  /** a write (every POST or DELETE that changes data, and a GET that does): how its retry is made safe */
+  retry?: RetrySafety;
+  /** a POST (or a GET named like a change) that only reads */
+  reads?: boolean;
   answer?: AnswerTag<R>;
   body?: BodyTag<B>;
 }
@@ -116,6 +133,8 @@ export function row<const N extends string, const K extends RuleKind = 'fixed', 
     quiet: options.quiet ?? false,
     money: options.money ?? false,
     multipart: options.multipart ?? false,
+    ...(options.retry ? { retry: options.retry } : {}),
+    reads: options.reads ?? false,
     rule: options.rule ?? { kind: 'fixed' },
   };
 }
@@ -165,7 +184,7 @@ function send(path: string, call: CallObject, method: Method, multipart: boolean
 
 export function makeFunction(r: AnyRow): (...args: unknown[]) => Answer {
   const { path, method, multipart, rule } = r;
-  const toast: ToastRule = r.quiet ? false : r.money ? 'refusals' : true;
+  const toast: ToastRule = r.quiet ? false : r.money ? 'refusals' : r.retry ? 'writes' : true;
   switch (rule.kind) {
     case 'arg':
       return (value, call) =>
