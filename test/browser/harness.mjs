@@ -156,7 +156,8 @@ export async function run() {
   }
   mkdirSync(ARTIFACTS, { recursive: true });
   const roads = await listRoads(process.argv[2]);
-  const { child, base } = await startPreview('dist-demo');
+  // DEMO_DIST: another demo build (side-by-side work on one checkout builds apart)
+  const { child, base } = await startPreview(process.env.DEMO_DIST || 'dist-demo');
   const results = [];
   const began = Date.now();
   try {
