@@ -569,11 +569,20 @@ describe('a creation whose answer is lost', () => {
       { path: '/order/order/add_combine_order', fault: 'lost' },
       { path: '/order/order/list_by_condition', fault: 'down', times: 2 },
     ]);
+    // each look ends in a dialog; its words say which answer the look had
+    const dialogAfterLook = async () => {
+      await waitFor(() => expect(screen.queryByText('下单结果未知，正在确认…')).toBeNull());
+      return (await screen.findByTestId('alert-confirm')).textContent;
+    };
     fireEvent.click(payButton());
-    fireEvent.click(await screen.findByText('稍后确认'));
+    expect(await dialogAfterLook()).toContain('暂时无法确认是否已下单');
+    fireEvent.click(screen.getByText('稍后确认'));
+    expect(screen.queryByTestId('alert-confirm')).toBeNull();
     fireEvent.click(payButton());
-    fireEvent.click(await screen.findByText('再次确认'));
-    fireEvent.click(await screen.findByText('去支付'));
+    expect(await dialogAfterLook()).toContain('暂时无法确认是否已下单');
+    fireEvent.click(screen.getByText('再次确认'));
+    expect(await dialogAfterLook()).toContain('刚才提交的订单已创建');
+    fireEvent.click(screen.getByText('去支付'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 3000 });
     expect(seen).toHaveLength(1);
     expect(createdOrders()).toHaveLength(1);
