@@ -171,8 +171,11 @@ describe('single-store model block', () => {
     const { ref } = setup();
     act(() => ref.current?.transmitData(MARCH));
     await laidOut();
-    const surface = within(screen.getByTestId('model-group-sales')).getByTestId('home-charts-surface');
-    expect(surface.textContent).toContain('营业额');
+    // the chart is drawn in an effect after the commit that takes the spinner away
+    await waitFor(() => {
+      const surface = within(screen.getByTestId('model-group-sales')).getByTestId('home-charts-surface');
+      expect(surface.textContent).toContain('营业额');
+    });
   });
 
   it('calls the panel with nothing on every view press, the shown one too', () => {
