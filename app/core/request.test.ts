@@ -313,6 +313,49 @@ describe('answers', () => {
     await expect(storage.load({ key: 'token' })).rejects.toThrow();
   });
 
+  it.each([
+    [
+      'a JSON envelope of another code',
+      () => HttpResponse.json({ success: false, code: 401, msg: '未授权' }, { status: 401 }),
+      '未授权',
+    ],
+    [
+      'an HTML page',
+      () => new HttpResponse('<html><h1>401 Authorization Required</h1></html>', { status: 401 }),
+      '登录已失效，请重新登录',
+    ],
+    ['an empty body', () => new HttpResponse(null, { status: 401 }), '登录已失效，请重新登录'],
+    ['a body cut short', () => new HttpResponse('{"success":fa', { status: 401 }), '登录已失效，请重新登录'],
+  ])('an HTTP 401 with %s is an expired login, as code 10010 is', async (_n, answer, text) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await storage.save({ key: 'token', data: 'bearer old' });
+    storage.token = 'bearer old';
+    storage.userInfo = { id: '2001' };
+    storage.storeInfo = { storeId: '1001' };
+    const events: unknown[] = [];
+    const sub = eventBus.addListener(LOGIN_STATUS, (v) => events.push(v));
+    try {
+      server.use(http.post('*/u', answer));
+      const r = await request('/u', {}, 'POST', false, 'writes');
+      // logged out before the caller goes on
+      expect(events).toEqual([false]);
+      expect(r).toMatchObject({ success: false, code: 10010, msg: text });
+      // refused before anything was done: no unknown outcome
+      expect(isUnknownOutcome(r)).toBe(false);
+      expect(heldLogin()).toEqual({ userId: '2001', storeId: '1001' });
+      await vi.advanceTimersByTimeAsync(600);
+      expect(toasts).toEqual([text]);
+      expect(storage.token).toBe('');
+      storage.resetCacheForTests();
+      await expect(storage.load({ key: 'token' })).rejects.toThrow();
+    } finally {
+      sub.remove();
+      releaseHeldLogin();
+      storage.userInfo = {};
+      storage.storeInfo = {};
+    }
+  });
+
   it('code 10010 for the token held keeps who was signed in; one for a token since replaced changes nothing', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const events: unknown[] = [];

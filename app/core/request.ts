@@ -11,6 +11,8 @@ import type { ResponseEnvelope, StoreInfo, UserInfo } from './types';
 export type { TransportFailure } from './types';
 
 export const REQUEST_TIMEOUT = 60000;
+/** The back end's code of a login no longer valid (an HTTP 401 is taken as one too). */
+export const LOGIN_EXPIRED_CODE = 10010;
 const TOAST_DELAY = 500;
 const TOAST_DURATION = 4000;
 const STOCK_ALERT_DELAY = 200;
@@ -96,8 +98,8 @@ function jsonBody(value: unknown): string {
 function react(result: ResponseEnvelope, toast: ToastRule, sentToken: string) {
   const code = Number(result.code);
   // a refusal of a token no longer held (sent before a new sign-in) leaves the new login alone
-  if (code === 10010 && storage.token && sentToken !== storage.token) return;
-  if (code === 10010) {
+  if (code === LOGIN_EXPIRED_CODE && storage.token && sentToken !== storage.token) return;
+  if (code === LOGIN_EXPIRED_CODE) {
     if (storage.token)
       holdExpiredLogin(String(storage.userInfo?.id ?? ''), String(storage.storeInfo?.storeId ?? ''));
     void storage
@@ -230,6 +232,24 @@ export async function request<T = any>(
   return result;
 }
 
+const LOGIN_EXPIRED_TEXT = '登录已失效，请重新登录';
+
+/**
+ * An HTTP 401 ends the login whatever its body is: a gateway in front of the back end answers it
+ * with its own page or nothing at all. An envelope's own message is kept when it has one.
+ */
+function expiredLogin<T>(body: string): ResponseEnvelope<T> {
+  let msg = LOGIN_EXPIRED_TEXT;
+  try {
+    const parsed = JSON.parse(body) as { msg?: unknown } | null;
+    if (parsed && typeof parsed === 'object' && typeof parsed.msg === 'string' && parsed.msg)
+      msg = parsed.msg;
+  } catch {
+    // a page or nothing: the plain text
+  }
+  return { success: false, code: LOGIN_EXPIRED_CODE, msg, data: null as T };
+}
+
 /** One exchange whose time-out covers the whole answer, body included. */
 async function exchange<T>(url: string, init: RequestInit): Promise<ResponseEnvelope<T>> {
   const controller = new AbortController();
@@ -245,14 +265,18 @@ async function exchange<T>(url: string, init: RequestInit): Promise<ResponseEnve
   });
   expired.catch(() => undefined);
   let body: string;
+  let status = 0;
   try {
     const response = await Promise.race([fetch(url, { ...init, signal: controller.signal }), expired]);
+    status = response.status;
     body = await Promise.race([response.text(), expired]);
   } catch {
+    if (status === 401) return expiredLogin<T>('');
     return (timedOut ? { ...TIMEOUT_FAILURE } : { ...NETWORK_FAILURE }) as ResponseEnvelope<T>;
   } finally {
     clearTimeout(timer);
   }
+  if (status === 401) return expiredLogin<T>(body);
   try {
     const parsed = JSON.parse(body) as unknown;
     if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
