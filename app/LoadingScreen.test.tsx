@@ -221,6 +221,32 @@ describe("the saved login's calls sent ahead, as the app is run", () => {
     }
   });
 
+  it('the back end down at start: the first retry once it is back asks afresh and goes on', async () => {
+    await saveLogin(TOKEN);
+    answerMenus();
+    let down = true;
+    server.use(
+      ...['/store/info/list_store_info', '/sys/resource/menu', '/user/color/colorList'].map((path) =>
+        http.get('*' + path, () => (down ? HttpResponse.error() : undefined)),
+      ),
+    );
+    await sendRestoreCallsAhead(TOKEN);
+    render(<LoadingScreen />);
+    expect(await screen.findByText('重新加载')).toBeTruthy();
+    down = false;
+    asked.length = 0;
+    // pressed at once, well within the time an answer sent ahead is kept for the restore
+    act(() => screen.getByText('重新加载').click());
+    expect(await screen.findByTestId('main')).toBeTruthy();
+    expect(asked.sort()).toEqual([
+      '/store/info/list_store_info',
+      '/sys/resource/menu',
+      '/user/color/colorList',
+    ]);
+    expect(storage.menus).toEqual(MENUS);
+    expect(storage.colorList.length).toBeGreaterThan(0);
+  });
+
   const expired = () =>
     server.use(
       http.all('*', () => HttpResponse.json({ success: false, code: 10010, msg: '登录已失效，请重新登录' })),

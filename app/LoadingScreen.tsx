@@ -8,6 +8,7 @@ import { Router } from '@/router';
 import { preloadSignedIn, preloadSignedOut } from '@/router/stackLoaders';
 import { envInfo } from '@/core/env';
 import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
+import { forgetEarlyAnswers } from '@/core/headStart';
 import { settings } from '@/core/settings';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
@@ -181,6 +182,8 @@ export function LoadingScreen() {
 
   const retry = () => {
     setOffline('');
+    // the calls sent ahead at start failed with the back end: held, they would fail this try too
+    forgetEarlyAnswers();
     void getOtherData(generation.current);
   };
 
