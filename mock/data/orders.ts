@@ -1351,6 +1351,8 @@ export interface CreatedSale {
   favourTypeDesc?: string;
   remark?: string;
   createTime?: string;
+  /** the customer as the store's register holds them, where the order seed does not know them */
+  customer?: { userName: string; userContactPhone: string; sex?: string };
 }
 
 const KIND_OF_TYPE: Record<string, LineKind> = {
@@ -1384,6 +1386,7 @@ export function createdSalesOrder(c: CreatedSale): SalesOrder {
   );
   const customer = Object.values(ORDER_CUSTOMERS).find((u) => u.userId === c.userId) ?? {
     ...ORDER_CUSTOMERS.wang,
+    ...(c.customer ? { ...c.customer, userRegisterPhone: c.customer.userContactPhone } : {}),
     userId: c.userId,
   };
   const staff = Object.values(ORDER_STAFF).find((s) => s.attendantId === c.employeeId);

@@ -294,6 +294,7 @@ export function bridgePaymentOrder(orderId: string): SalesOrder | undefined {
           quantity: 1,
         },
       ];
+  const registered = CUSTOMERS.find((c) => text(c.id) === o.userId);
   const built = createdSalesOrder({
     orderId: o.orderId,
     orderType: o.orderType,
@@ -305,6 +306,13 @@ export function bridgePaymentOrder(orderId: string): SalesOrder | undefined {
     favourName: '品牌折扣卡',
     favourTypeDesc: '折扣卡',
     createTime: o.createTime,
+    customer: registered
+      ? {
+          userName: text(registered.nickName),
+          userContactPhone: text(registered.phoneNumber),
+          sex: text(registered.sex),
+        }
+      : undefined,
   });
   addSalesOrder(built);
   if (o.paidAmount > 0) {
@@ -501,6 +509,8 @@ function quickCollection(request: Request, body: Rec) {
   if (text(body.userId) && text(body.userId) !== customer.id) return refuseRecord('客户');
   const userId = text(customer.id);
   const o = createOrder(request, { orderType: '70', actualAmount: amount / 100, userId, body });
+  // the order lists show it at once, as they show every order, so a look-up after a lost answer finds it
+  bridgePaymentOrder(o.orderId);
   return ok({ actualAmount: o.actualAmount, orderId: o.orderId, userId, type: '70' });
 }
 
@@ -519,12 +529,29 @@ export const paymentHandlers = [
       const askedCents = asked ? moneyCents(asked) : owedCents(t);
       if (askedCents === undefined) return fail('支付金额有误', CODES.badValue);
       if (askedCents > owedCents(t)) return ok({ resultMessage: '支付金额不能大于待支付金额' });
+      // asked again for the same order and amount (a lost answer, a tab shown anew): the open
+      // payment's code again, so that the customer can pay it only once
+      const store = storeIdOf(request);
+      const open = [...paymentTables().payments.values()].find(
+        (p) =>
+          p.orderId === orderId &&
+          p.storeId === store &&
+          p.state === 'open' &&
+          cents(p.amount) === askedCents,
+      );
+      if (open)
+        return ok({
+          resultMessage: '',
+          allinPayCode: DEMO_QR_PNG,
+          codeImgUrl: '',
+          paymentId: open.paymentId,
+        });
       const paymentId = nextId('PM');
       paymentTables().payments.set(paymentId, {
         paymentId,
         orderId,
         amount: askedCents / 100,
-        storeId: storeIdOf(request),
+        storeId: store,
         shownAt: Date.now(),
         state: 'open',
       });

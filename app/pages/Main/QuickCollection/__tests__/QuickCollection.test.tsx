@@ -81,35 +81,45 @@ describe('QuickCollection', () => {
     expect(currentRoute()?.params).toMatchObject({ money: 12, orderType: '70', userId: 'u1', way: 'cross' });
   });
 
-  it('a lost answer is looked into, and the press again with the same key makes no second order', async () => {
-    const calls = recordCalls(server);
-    await renderApp();
-    await open('QuickCollection', {});
-    fireEvent.click(await screen.findByTestId('quick-customer'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('VipList'));
-    const onUpdate = currentRoute()?.params?.onUpdate as (r: object) => void;
-    await act(async () => onUpdate({ userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' }));
-    await act(async () => navigationRef.goBack());
-    await screen.findByText('王女士(13911110001)');
-    for (const key of ['5', '0']) fireEvent.click(screen.getByText(key));
-    setFaults([{ path: '/custom/quick/payment/add', fault: 'lost' }]);
-    fireEvent.click(screen.getByText('收款'));
-    expect(await screen.findByText('下单结果未知，正在确认…')).toBeTruthy();
-    fireEvent.click(await screen.findByText('朕知道了'));
-    expect(screen.queryByText('网络请求失败，请重试！')).toBeNull();
-    fireEvent.click(screen.getByText('收款'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
-    const sent = await Promise.all(
-      calls
-        .filter((c) => c.path.endsWith('/quick/payment/add'))
-        .map((c) => c.body as Promise<{ clientKey?: string }>),
-    );
-    expect(sent).toHaveLength(2);
-    expect(sent[0].clientKey).toBe(sent[1].clientKey);
-    const made = [...paymentTables().orders.values()].filter((o) => o.orderType === '70');
-    expect(made).toHaveLength(1);
-    expect(currentRoute()?.params).toMatchObject({ orderId: made[0].orderId, money: 50 });
-  });
+  it.each([
+    ['lost', '刚才提交的订单已创建，请继续支付该订单', '去支付'],
+    ['cut', '刚才提交的订单已创建，请继续支付该订单', '去支付'],
+    ['html', '刚才提交的订单已创建，请继续支付该订单', '去支付'],
+    ['down', '未查到刚才提交的订单，可重新提交', '朕知道了'],
+  ] as const)(
+    '%s: the order the press made is looked for, and one press makes one order',
+    async (fault, shown, press) => {
+      const calls = recordCalls(server);
+      await renderApp();
+      await open('QuickCollection', {});
+      fireEvent.click(await screen.findByTestId('quick-customer'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('VipList'));
+      const onUpdate = currentRoute()?.params?.onUpdate as (r: object) => void;
+      await act(async () => onUpdate({ userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' }));
+      await act(async () => navigationRef.goBack());
+      await screen.findByText('王女士(13911110001)');
+      for (const key of ['5', '0']) fireEvent.click(screen.getByText(key));
+      setFaults([{ path: '/custom/quick/payment/add', fault }]);
+      fireEvent.click(screen.getByText('收款'));
+      expect(await screen.findByText('下单结果未知，正在确认…')).toBeTruthy();
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByText('网络请求失败，请重试！')).toBeNull();
+      fireEvent.click(screen.getByText(press));
+      // nothing was made: a new press makes the order, with the same key
+      if (fault === 'down') fireEvent.click(screen.getByText('收款'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+      const sent = await Promise.all(
+        calls
+          .filter((c) => c.path.endsWith('/quick/payment/add'))
+          .map((c) => c.body as Promise<{ clientKey?: string }>),
+      );
+      expect(sent).toHaveLength(fault === 'down' ? 2 : 1);
+      expect(new Set(sent.map((b) => b.clientKey)).size).toBe(1);
+      const made = [...paymentTables().orders.values()].filter((o) => o.orderType === '70');
+      expect(made).toHaveLength(1);
+      expect(currentRoute()?.params).toMatchObject({ orderId: made[0].orderId, money: 50, userId: 'u1' });
+    },
+  );
 
   it('the customer picked from the customer list comes back to the collection', async () => {
     await renderApp();
