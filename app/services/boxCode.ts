@@ -18,15 +18,15 @@ const PAGED = paging(1, 10, true);
 // prefetched nor retried (screens call it through a mutation only)
 // prettier-ignore
 export const boxCodeRows = [
-  row('getBoxContainerList', 'POST', '/unitTraceCode/page', { rule: PAGED, answer: answer<BoxContainerPage>() }),
-  row('createBoxContainer', 'POST', '/unitTraceCode/save', { body: body<CreateBoxContainerBody>() }),
-  row('boxContainerAnalysis', 'POST', '/unitTraceCode/analysis', { answer: answer<BoxContainerCounts>() }),
+  row('getBoxContainerList', 'POST', '/unitTraceCode/page', { rule: PAGED, answer: answer<BoxContainerPage>(), reads: true }),
+  row('createBoxContainer', 'POST', '/unitTraceCode/save', { body: body<CreateBoxContainerBody>(), retry: 'repeatable' }),
+  row('boxContainerAnalysis', 'POST', '/unitTraceCode/analysis', { answer: answer<BoxContainerCounts>(), reads: true }),
   row('boxContainerDetail', 'GET', '/unitTraceCode/detail/', { rule: ARG, answer: answer<BoxContainer>() }),
   row('boxCodeScan', 'GET', '/traceCode/detail', { rule: field('code'), answer: answer<BoxTraceRecord>() }),
-  row('cancelBoxContainer', 'GET', '/unitTraceCode/cancelled/', { rule: ARG }),
-  row('getBoxContainerCode', 'POST', '/traceCode/unitTraceCode/page', { rule: PAGED, answer: answer<PageResult<ContainerCodeRow>>() }),
-  row('selectGoodsByCode', 'POST', '/unitTraceCode/product/page', { rule: PAGED, answer: answer<PageResult<BoxGoodsRow>>() }),
-  row('selectCodeByGoods', 'POST', '/unitTraceCode/traceCode/page', { rule: PAGED, answer: answer<PageResult<BoxCodeRow>>() }),
+  row('cancelBoxContainer', 'GET', '/unitTraceCode/cancelled/', { rule: ARG, retry: 'repeatable' }),
+  row('getBoxContainerCode', 'POST', '/traceCode/unitTraceCode/page', { rule: PAGED, answer: answer<PageResult<ContainerCodeRow>>(), reads: true }),
+  row('selectGoodsByCode', 'POST', '/unitTraceCode/product/page', { rule: PAGED, answer: answer<PageResult<BoxGoodsRow>>(), reads: true }),
+  row('selectCodeByGoods', 'POST', '/unitTraceCode/traceCode/page', { rule: PAGED, answer: answer<PageResult<BoxCodeRow>>(), reads: true }),
 ] as const;
 
 const family = build(boxCodeRows);

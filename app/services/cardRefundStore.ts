@@ -6,7 +6,7 @@ import type { RefundCardBody, RefundUserCard } from './cardRefundStore.types';
 // prettier-ignore
 export const cardRefundStoreRows = [
   row('getRefundUserDetail', 'GET', '/order/order/getRefundUserCard?userCardId=', { rule: ARG, answer: answer<RefundUserCard>() }),
-  row('refundCard', 'POST', '/user/card/refund/cardRefundSave', { money: true, answer: NO_DATA, body: body<RefundCardBody>() }),
+  row('refundCard', 'POST', '/user/card/refund/cardRefundSave', { money: true, answer: NO_DATA, body: body<RefundCardBody>(), retry: 'readBack' }),
 ] as const;
 
 export const { getRefundUserDetail, refundCard } = build(cardRefundStoreRows);

@@ -19,7 +19,7 @@ export const careCentreRows = [
   row('geUnReturnVisitList', 'GET', '/common/work/effort/listPadUnReturnVisitUser', { answer: answer<Page<WaitingCustomer>>(), body: body<LogCentreQuery | Pick<LogCentreQuery, 'current' | 'pageSize' | 'attendantIds'>>() }),
   row('getSkinManagerList', 'GET', '/common/work/effort/getSkinManagerList', { answer: answer<SkinManager[]>() }),
   row('getSkinCareList', 'GET', '/order/card/item/listStoreAppUserServiceLog', { answer: answer<{ page?: Page<ServiceVisit> }>(), body: body<ServiceVisitQuery>() }),
-  row('colorList', 'POST', '/user/color/list', { answer: answer<Page<ColorEvaluation>>(), body: body<Split<{ current: number; pageSize: number }, ColorEvaluationQuery>>() }),
+  row('colorList', 'POST', '/user/color/list', { answer: answer<Page<ColorEvaluation>>(), body: body<Split<{ current: number; pageSize: number }, ColorEvaluationQuery>>(), reads: true }),
 ] as const;
 
 export const { geReturnVisitList, geUnReturnVisitList, getSkinManagerList, getSkinCareList, colorList } =

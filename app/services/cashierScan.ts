@@ -7,7 +7,7 @@ import type { CashierProduct, TraceCodeInfo, TraceCodeRecord } from './goods.typ
 // prettier-ignore
 export const cashierScanRows = [
   row('getGoodsBar', 'GET', '/product/cashier/get_by_barcode', { rule: field('barCode'), answer: answer<CashierProduct>() }),
-  row('getSourceCodeById', 'POST', '/traceCode/page', { answer: answer<Page<TraceCodeRecord>>() }),
+  row('getSourceCodeById', 'POST', '/traceCode/page', { answer: answer<Page<TraceCodeRecord>>(), reads: true }),
   row('getInfoBySourceCode', 'GET', '/traceCode/cashier/detailWithStock', { rule: field('code'), answer: answer<TraceCodeInfo>() }),
 ] as const;
 

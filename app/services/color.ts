@@ -4,7 +4,7 @@ import { build, PAGE, row } from './builder';
 // one row per call, kept on one line
 // prettier-ignore
 export const colorRows = [
-  row('colorList', 'POST', '/user/color/list', { answer: PAGE }),
+  row('colorList', 'POST', '/user/color/list', { answer: PAGE, reads: true }),
 ] as const;
 
 const family = build(colorRows);

@@ -7,7 +7,7 @@ import type { CourseCardOption, UpCardAnswer, UpCardQuery } from './courseGroup.
 // prettier-ignore
 export const courseGroupRows = [
   row('getCardList', 'GET', '/product/card/list_upgrade_card_by_course', { rule: field('orderId'), answer: answer<CourseCardOption[]>() }),
-  row('upCard', 'GET', '/order/order/courseUpgradeCard', { money: true, body: body<UpCardQuery>(), answer: answer<UpCardAnswer>() }),
+  row('upCard', 'GET', '/order/order/courseUpgradeCard', { money: true, body: body<UpCardQuery>(), answer: answer<UpCardAnswer>(), retry: 'keyed' }),
 ] as const;
 
 const family = build(courseGroupRows);

@@ -7,8 +7,8 @@ import type { AnswerSheet, CourseSchedulingDetail } from './courseGroup.types';
 // prettier-ignore
 export const courseScheduleRows = [
   row('courseSchedulingDetail', 'GET', '/courseScheduling/detail/', { rule: ARG, answer: answer<CourseSchedulingDetail>() }),
-  row('questionnaire', 'POST', '/user/questionnaire/page', { rule: paging(1, 10, true), answer: answer<Page<AnswerSheet>>() }),
-  row('employeeQuestionnaire', 'POST', '/user/questionnaire/employee/page', { rule: paging(1, 10, true), answer: answer<Page<AnswerSheet>>() }),
+  row('questionnaire', 'POST', '/user/questionnaire/page', { rule: paging(1, 10, true), answer: answer<Page<AnswerSheet>>(), reads: true }),
+  row('employeeQuestionnaire', 'POST', '/user/questionnaire/employee/page', { rule: paging(1, 10, true), answer: answer<Page<AnswerSheet>>(), reads: true }),
 ] as const;
 
 const family = build(courseScheduleRows);
