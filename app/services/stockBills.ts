@@ -33,16 +33,16 @@ export type ProductPageCall =
 // prettier-ignore
 export const stockBillRows = [
   row('stockCode', 'GET', '/stock/code/', { rule: ARG, answer: answer<BillNumber>() }),
-  row('getProductList', 'POST', '/stock/product/page', { answer: answer<StockProductPage>(), body: body<ProductPageCall>() }),
-  row('addInventory', 'POST', '/stock/inventory/add', { money: true, answer: NO_DATA, body: body<CheckBillBody>() }),
-  row('addAllotStock', 'POST', '/stock/allot/inout/add', { money: true, answer: NO_DATA, body: body<AllotBillBody>() }),
-  row('addInoutStock', 'POST', '/stock/inout/add', { money: true, answer: NO_DATA, body: body<InoutBillBody>() }),
+  row('getProductList', 'POST', '/stock/product/page', { reads: true, answer: answer<StockProductPage>(), body: body<ProductPageCall>() }),
+  row('addInventory', 'POST', '/stock/inventory/add', { retry: 'readBack', money: true, answer: NO_DATA, body: body<CheckBillBody>() }),
+  row('addAllotStock', 'POST', '/stock/allot/inout/add', { retry: 'readBack', money: true, answer: NO_DATA, body: body<AllotBillBody>() }),
+  row('addInoutStock', 'POST', '/stock/inout/add', { retry: 'readBack', money: true, answer: NO_DATA, body: body<InoutBillBody>() }),
   row('getInventory', 'GET', '/stock/inventory/detail/', { rule: ARG, answer: answer<CheckBillDetail>() }),
   row('getStockDetail', 'GET', '/stock/inout/detail/', { rule: ARG, answer: answer<InoutBillDetail>(), body: body<{ inoutType?: number }>() }),
   row('getAllotStockDetail', 'GET', '/stock/allot/detail/', { rule: ARG, answer: answer<AllotBillDetail>() }),
-  row('setBalance', 'GET', '/stock/inventory/balance/', { rule: ARG, money: true, answer: NO_DATA }),
-  row('handleAllotCheckStore', 'POST', '/stock/allot/inout/check', { money: true, answer: NO_DATA, body: body<AllotAgreeBody>() }),
-  row('handleAllotChecknoutgoStore', 'GET', '/stock/allot/checknoutgo', { money: true, answer: NO_DATA, body: body<AllotRefuseQuery>() }),
+  row('setBalance', 'GET', '/stock/inventory/balance/', { retry: 'readBack', rule: ARG, money: true, answer: NO_DATA }),
+  row('handleAllotCheckStore', 'POST', '/stock/allot/inout/check', { retry: 'readBack', money: true, answer: NO_DATA, body: body<AllotAgreeBody>() }),
+  row('handleAllotChecknoutgoStore', 'GET', '/stock/allot/checknoutgo', { retry: 'readBack', money: true, answer: NO_DATA, body: body<AllotRefuseQuery>() }),
 ] as const;
 
 export const {

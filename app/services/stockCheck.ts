@@ -10,9 +10,9 @@ import type {
 // one row per call, kept on one line
 // prettier-ignore
 export const stockCheckRows = [
-  row('getInventoryCheckList', 'POST', '/warehousesInventory/page', { rule: paging(1, 10), answer: answer<StockCheckPage>(), body: body<InventoryCheckListBody>() }),
+  row('getInventoryCheckList', 'POST', '/warehousesInventory/page', { reads: true, rule: paging(1, 10), answer: answer<StockCheckPage>(), body: body<InventoryCheckListBody>() }),
   row('getInventoryCheckDetail', 'GET', '/warehousesInventory/detail/', { rule: ARG, answer: answer<StockCheckRecord>() }),
-  row('saveInventoryCheck', 'POST', '/warehousesInventory/save', { quiet: true, answer: answer<string>(), body: body<SaveInventoryCheckBody>() }),
+  row('saveInventoryCheck', 'POST', '/warehousesInventory/save', { retry: 'readBack', quiet: true, answer: answer<string>(), body: body<SaveInventoryCheckBody>() }),
 ] as const;
 
 const family = build(stockCheckRows);
