@@ -18,10 +18,10 @@ export const staffOldFormRows = [
   row('fetch_staff_detail', 'GET', '/store/employee/datail/', { rule: ARG, answer: answer<OldFormRecord>() }),
   row('getEditPriceAuth', 'GET', '/store/employee/adjustfee/', { rule: ARG, quiet: true, answer: answer<RightState>() }),
   row('getEditGiveAuth', 'GET', '/store/employee/storeGift/', { rule: ARG, quiet: true, answer: answer<RightState>() }),
-  row('editPriceAuth', 'POST', '/store/employee/adjustfee/', { rule: ARG, answer: NO_DATA, body: body<RightState>() }),
-  row('editGiveAuth', 'POST', '/store/employee/storeGift/', { rule: ARG, answer: NO_DATA, body: body<RightState>() }),
-  row('add_staff_required_info', 'POST', '/store/employee/add', { answer: NO_DATA, body: body<OldFormAddBody>() }),
-  row('modify_staff_info', 'POST', '/store/employee/update', { answer: NO_DATA, body: body<OldFormUpdateBody>() }),
+  row('editPriceAuth', 'POST', '/store/employee/adjustfee/', { retry: 'repeatable', rule: ARG, answer: NO_DATA, body: body<RightState>() }),
+  row('editGiveAuth', 'POST', '/store/employee/storeGift/', { retry: 'repeatable', rule: ARG, answer: NO_DATA, body: body<RightState>() }),
+  row('add_staff_required_info', 'POST', '/store/employee/add', { retry: 'readBack', answer: NO_DATA, body: body<OldFormAddBody>() }),
+  row('modify_staff_info', 'POST', '/store/employee/update', { retry: 'readBack', answer: NO_DATA, body: body<OldFormUpdateBody>() }),
 ] as const;
 
 export const {
