@@ -36,15 +36,15 @@ import {
 // prettier-ignore
 export const generalCourseRows = [
   // courses
-  row('getCountStatus', 'POST', '/courseScheduling/countStatus', { body: body<TermCountQuery>(), answer: answer<TermCounts>() }),
+  row('getCountStatus', 'POST', '/courseScheduling/countStatus', { reads: true, body: body<TermCountQuery>(), answer: answer<TermCounts>() }),
   row('getJobList', 'GET', '/dict/item/listByCode/JOB', { answer: answer<{ name?: string; value?: string }[]>() }),
   row('getCourseUserNum', 'GET', '/courseScheduling/user/count', { rule: field('courseSchedulingId'), answer: answer<StudentCounts>() }),
   row('getCourseDetail', 'GET', '/order/order/course/detail', { rule: field('orderId') }),
   row('getGroupName', 'GET', '/courseScheduling/getGroupName/', { rule: ARG, answer: LIST }),
   row('getSize', 'GET', '/courseScheduling/getClothSize/', { rule: ARG, answer: LIST }),
-  row('updateSizeAndGroup', 'GET', '/courseScheduling/updateGroupNameAndClothSize'),
+  row('updateSizeAndGroup', 'GET', '/courseScheduling/updateGroupNameAndClothSize', { retry: 'repeatable' }),
   row('getAgreement', 'GET', '/unauth/agreement/content/get/type/', { rule: ARG }),
-  row('cardCourse', 'POST', '/order/order/course/addInCard?paymentMode=40'),
+  row('cardCourse', 'POST', '/order/order/course/addInCard?paymentMode=40', { retry: 'keyed' }),
   row('getHealingStatus', 'GET', '/user/healing/getHealingStatus', { rule: field('orderId'), answer: answer<HealingStatus>() }),
   row('scanCodeCheck', 'GET', '/courseScheduling/getOrderByReservationCode', { rule: field('reservationCode'), answer: answer<ReservedCourseOrder>() }),
   // salons
@@ -52,8 +52,8 @@ export const generalCourseRows = [
   row('getSalonDetail', 'GET', '/salonScheduling/detail/', { rule: ARG, answer: answer<PeriodSignUps>() }),
   // card refunds and SMS codes of card operations
   row('getRefundUserDetail', 'GET', '/order/order/getRefundUserCard?userCardId=', { rule: ARG }),
-  row('refundCard', 'POST', '/user/card/refund/cardRefundSave'),
-  row('sendCode', 'POST', '/validateCode/send', { rule: field('phoneNumber') }),
+  row('refundCard', 'POST', '/user/card/refund/cardRefundSave', { retry: 'readBack' }),
+  row('sendCode', 'POST', '/validateCode/send', { retry: 'repeatable', rule: field('phoneNumber') }),
   // WeChat mini-program identifiers
   row('getOriginalId', 'GET', '/wechat/mini/originalId/get', { answer: answer<string>() }),
   row('getSpProductPath', 'GET', '/wechat/mini/productUrl/', { rule: ARG, answer: answer<string>() }),

@@ -16,11 +16,11 @@ export { addReplay, delHealDraft, getHealById, getHealingDetail } from './healin
 // one row per call, kept on one line
 // prettier-ignore
 export const healingRows = [
-  row('addHealing', 'POST', '/user/healing/add', { answer: answer<string>(), body: body<HealingBody>() }),
-  row('updateOrderStatusToSign', 'GET', '/order/order/updateOrderStatusToSign', { quiet: true, answer: NO_DATA, body: body<UpdateToSignQuery>() }),
+  row('addHealing', 'POST', '/user/healing/add', { retry: 'readBack', answer: answer<string>(), body: body<HealingBody>() }),
+  row('updateOrderStatusToSign', 'GET', '/order/order/updateOrderStatusToSign', { retry: 'repeatable', quiet: true, answer: NO_DATA, body: body<UpdateToSignQuery>() }),
   row('getColorByUser', 'GET', '/user/color/get', { quiet: true, answer: answer<UserColors | null>(), body: body<{ userId: string }>() }),
-  row('getScheduling', 'POST', '/store/employee/scheduling/list', { answer: answer<SchedulingStaff[]>(), body: body<SchedulingBody>() }),
-  row('uploadBase64', 'POST', '/ali/oss/upload/base64', { answer: answer<string>(), body: body<Base64Body>() }),
+  row('getScheduling', 'POST', '/store/employee/scheduling/list', { reads: true, answer: answer<SchedulingStaff[]>(), body: body<SchedulingBody>() }),
+  row('uploadBase64', 'POST', '/ali/oss/upload/base64', { retry: 'repeatable', answer: answer<string>(), body: body<Base64Body>() }),
 ] as const;
 
 export const { addHealing, updateOrderStatusToSign, getColorByUser, getScheduling, uploadBase64 } =

@@ -11,10 +11,10 @@ export type ServiceSelectBody = { type: string; categoryId: string; status: stri
 export const productFormRows = [
   row('storeListForEmployee', 'GET', '/store/info/list_for_employee', { answer: answer<PickerStore[]>(), body: body<{ productSaleRule?: string }>() }),
   row('loadProdCategorys', 'GET', '/product/category/list_all', { answer: answer<CategoryMap>() }),
-  row('selectProductList', 'POST', '/product/select', { answer: answer<Page<CardService>>(), body: body<Split<{ current: number; pageSize: string }, ServiceSelectBody>>() }),
+  row('selectProductList', 'POST', '/product/select', { reads: true, answer: answer<Page<CardService>>(), body: body<Split<{ current: number; pageSize: string }, ServiceSelectBody>>() }),
   row('productDetail', 'GET', '/product/', { rule: ARG, answer: answer<ProductDetail>() }),
-  row('addProduct', 'POST', '/product/add', { answer: answer<Id>(), body: body<ProductBody>() }),
-  row('modifyProduct', 'POST', '/product/update', { body: body<ProductBody>() }),
+  row('addProduct', 'POST', '/product/add', { retry: 'readBack', answer: answer<Id>(), body: body<ProductBody>() }),
+  row('modifyProduct', 'POST', '/product/update', { retry: 'repeatable', body: body<ProductBody>() }),
 ] as const;
 
 export const {

@@ -13,10 +13,10 @@ import type {
 // prettier-ignore
 export const promoActivityRows = [
   row('getTagList', 'GET', '/promotion_biz/listPromotionTags', { answer: answer<PromotionTag[]>() }),
-  row('getPromotionList', 'POST', '/promotion_biz/list', { answer: answer<Page<PromotionActivity>>(), body: body<Split<{ pageSize: number; current: number }, ActivityListBody | Record<string, never>>>() }),
+  row('getPromotionList', 'POST', '/promotion_biz/list', { reads: true, answer: answer<Page<PromotionActivity>>(), body: body<Split<{ pageSize: number; current: number }, ActivityListBody | Record<string, never>>>() }),
   row('getMyCode', 'GET', '/promotion_biz/qrcode', { answer: answer<string>(), body: body<{ id: PromotionActivity['id'] }>() }),
   row('getPromotionInfo', 'GET', '/promotion_biz/', { rule: ARG, answer: answer<ComboActivity>() }),
-  row('provideCoupon', 'POST', '/promotion_biz/issue/coupon_new', { answer: NO_DATA, body: body<CouponGrantBody>() }),
+  row('provideCoupon', 'POST', '/promotion_biz/issue/coupon_new', { retry: 'readBack', answer: NO_DATA, body: body<CouponGrantBody>() }),
 ] as const;
 
 const family = build(promoActivityRows);

@@ -5,7 +5,7 @@ import type { MaterialListCall, MaterialPage, MaterialTag } from './promoMateria
 // one row per call, kept on one line
 // prettier-ignore
 export const promoMaterialRows = [
-  row('fetch_material_list', 'POST', '/material/list', { answer: answer<MaterialPage>(), body: body<MaterialListCall>() }),
+  row('fetch_material_list', 'POST', '/material/list', { reads: true, answer: answer<MaterialPage>(), body: body<MaterialListCall>() }),
   row('fetch_material_tags', 'GET', '/tag/listByBizValid', { answer: answer<MaterialTag[]>(), body: body<{ targetType: number }>() }),
 ] as const;
 

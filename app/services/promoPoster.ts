@@ -8,8 +8,8 @@ export const promoPosterRows = [
   row('getPromotionCodeNew', 'GET', '/wechat/qrcode/promotionQrCode', { answer: answer<string>(), body: body<{ promotionId: string }>() }),
   row('fetchProductCodeNew', 'GET', '/wechat/qrcode/createAndUploadProductQRcodes', { answer: answer<string>(), body: body<{ productId: string }>() }),
   row('fetch_mp_qr', 'GET', '/common/image/relation/biz/qrCode', { answer: answer<string>(), body: body<MpQrQuery>() }),
-  row('create_store_qr_poster', 'GET', '/store/info/poster', { answer: answer<string>(), body: body<{ id: string }>() }),
-  row('create_staff_qr_poster', 'GET', '/store/employee/poster', { answer: answer<string>(), body: body<{ id: string }>() }),
+  row('create_store_qr_poster', 'GET', '/store/info/poster', { reads: true, answer: answer<string>(), body: body<{ id: string }>() }),
+  row('create_staff_qr_poster', 'GET', '/store/employee/poster', { reads: true, answer: answer<string>(), body: body<{ id: string }>() }),
 ] as const;
 
 export const {

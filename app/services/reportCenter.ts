@@ -27,7 +27,7 @@ export const reportCenterRows = [
   row('storeEmloyeeSummary', 'GET', '/analysis/store/employee/card/used/summary', { answer: answer<EmployeeCardUsed[]>(), body: body<BeginEnd>() }),
   row('get_consumption_rate', 'GET', '/analysis/store/get_consumption_rate', { answer: answer<ConsumptionRate>() }),
   row('payment_overview', 'GET', '/cross/store/payment/overview', { answer: answer<CrossStoreFeeOverview>() }),
-  row('receive_overview', 'GET', '/cross/store/receive/overview', { answer: answer<CrossStoreFeeOverview>() }),
+  row('receive_overview', 'GET', '/cross/store/receive/overview', { reads: true, answer: answer<CrossStoreFeeOverview>() }),
   row('getPromoOverviewNew', 'GET', '/store/extend/overview', { answer: answer<PromoOverview>(), body: body<StartEnd>() }),
 ] as const;
 

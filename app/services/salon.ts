@@ -33,9 +33,9 @@ export const salonRows = [
   row('getSalonTerms', 'GET', '/salonScheduling/getTermList', { rule: field('salonId'), answer: answer<SalonTerm[]>() }),
   row('getSalonDetail', 'GET', '/salonScheduling/detail/', { rule: ARG, answer: answer<SalonPeriodDetail>() }),
   row('productDetail', 'GET', '/product/', { rule: ARG, answer: answer<SalonProduct>() }),
-  row('addProduct', 'POST', '/product/add', { answer: answer<Id>(), body: body<SalonProductBody>() }),
-  row('modifyProduct', 'POST', '/product/update', { answer: NO_DATA, body: body<SalonProductBody>() }),
-  row('refundPart', 'POST', '/order/order/salon/refund/part', { money: true, answer: NO_DATA, body: body<RefundPartBody>() }),
+  row('addProduct', 'POST', '/product/add', { retry: 'readBack', answer: answer<Id>(), body: body<SalonProductBody>() }),
+  row('modifyProduct', 'POST', '/product/update', { retry: 'repeatable', answer: NO_DATA, body: body<SalonProductBody>() }),
+  row('refundPart', 'POST', '/order/order/salon/refund/part', { retry: 'readBack', money: true, answer: NO_DATA, body: body<RefundPartBody>() }),
 ] as const;
 
 export const { getSalonTerms, getSalonDetail, productDetail, addProduct, modifyProduct, refundPart } =

@@ -6,7 +6,7 @@ import type { SalonStore, StoreListBody } from './salonBoard.types';
 // one row per call, kept on one line
 // prettier-ignore
 export const salonBoardRows = [
-  row('storeList', 'POST', '/store/info/list', { answer: answer<SalonStore[]>(), body: body<StoreListBody>() }),
+  row('storeList', 'POST', '/store/info/list', { reads: true, answer: answer<SalonStore[]>(), body: body<StoreListBody>() }),
 ] as const;
 
 const family = build(salonBoardRows);

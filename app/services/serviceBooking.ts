@@ -6,8 +6,8 @@ import type { BookingMade, CardBookingBody, SingleBookingBody } from './serviceB
 // one row per call, kept on one line
 // prettier-ignore
 export const serviceBookingRows = [
-  row('addCardBespeak', 'POST', '/order/order/bespeak/adds', { money: true, answer: answer<BookingMade>(), body: body<Split<{ paymentMode: 40 }, CardBookingBody>>() }),
-  row('addBespeak', 'POST', '/order/order/bespeak/add', { money: true, answer: answer<BookingMade>(), body: body<SingleBookingBody>() }),
+  row('addCardBespeak', 'POST', '/order/order/bespeak/adds', { retry: 'keyed', money: true, answer: answer<BookingMade>(), body: body<Split<{ paymentMode: 40 }, CardBookingBody>>() }),
+  row('addBespeak', 'POST', '/order/order/bespeak/add', { retry: 'keyed', money: true, answer: answer<BookingMade>(), body: body<SingleBookingBody>() }),
 ] as const;
 
 const family = build(serviceBookingRows);
