@@ -1,8 +1,9 @@
 import { table, type DemoUser } from './db';
 import { ok } from './envelope';
 
-// A confirmation sends one client key for its life (`clientKey` in the body). A call repeated with
-// that key, after an answer the app never saw, gets the first call's answer instead of a second order.
+// A confirmation sends one client key for its life (`clientKey` in the body, or in the query of a
+// GET that creates). A call repeated with that key, after an answer the app never saw, gets the
+// first call's answer instead of a second order.
 
 interface Kept {
   data: unknown;
@@ -11,14 +12,17 @@ interface Kept {
 
 const kept = () => table('clientKeys', () => new Map<string, Kept>());
 
+const keyOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const queryKey = (request: Request) => new URL(request.url).searchParams.get('clientKey') ?? '';
+
 export async function oncePerClientKey(
   request: Request,
   user: DemoUser,
   body: Record<string, unknown>,
   make: () => Response | Promise<Response>,
 ): Promise<Response> {
-  const key =
-    typeof body.clientKey === 'string' || typeof body.clientKey === 'number' ? String(body.clientKey) : '';
+  const key = keyOf(body.clientKey) || (request.method === 'GET' ? keyOf(queryKey(request)) : '');
   if (!key) return make();
   const at = [user.id, request.headers.get('storeId') ?? '', new URL(request.url).pathname, key].join('|');
   const before = kept().get(at);

@@ -15,7 +15,9 @@ import {
   UPGRADE_CARDS,
   type SavedSurvey,
 } from '../data/courseGroups';
-import { table } from '../db';
+import { addSalesOrder, createdSalesOrder, updateSalesOrder } from '../data/orders';
+import { table, type DemoUser } from '../db';
+import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, moneyCents } from '../rules';
 
@@ -65,8 +67,66 @@ function courseOrderOf(orderId: string) {
   return undefined;
 }
 
+/** 课程转卡订单 */
+const COURSE_TO_CARD = '34';
+
 /** Course orders already turned into a card, and the transfer orders made. */
 const transferred = () => table<Record<string, Rec>>('courseTransfers', () => ({}));
+
+/** The transfer order of a paid course order to a course card: the difference is owed. */
+function courseToCard(request: Request, user: DemoUser) {
+  const query = new URL(request.url).searchParams;
+  const orderId = query.get('orderId') ?? '';
+  const order = courseOrderOf(orderId);
+  if (!order) return fail('订单不存在', CODES.notYours);
+  if (transferred()[orderId]) return fail('该订单已转课程卡', CODES.badState);
+  const card = UPGRADE_CARDS.find((c) => c.id === query.get('upgradeId'));
+  if (!card || moneyCents(card.trading)! < moneyCents(order.price)!)
+    return fail('该课程卡不可转', CODES.badValue);
+  const adjust = signedCents(query.get('adjustFee') || '0');
+  if (adjust === undefined) return fail('改价金额不正确', CODES.badValue);
+  if (adjust !== 0 && user.allowAdjustFee !== '1') return fail('暂无改价权限', CODES.noRight);
+  const credit = moneyCents(card.trading)! - moneyCents(order.price)!;
+  const due = credit + adjust;
+  if (due < 0) return fail('改价后金额不能低于原课程订单金额', CODES.badValue);
+  const id = 'TC' + orderId.replace(/\D/g, '') + String(Object.keys(transferred()).length + 1);
+  const employeeId = query.get('employeeId') ?? '';
+  transferred()[orderId] = { id, cardId: card.id, employeeId };
+  // the order joins the sales orders, so the order list finds it and the payment collects it
+  const made = createdSalesOrder({
+    orderId: id,
+    orderType: COURSE_TO_CARD,
+    userId: order.student.userId,
+    employeeId,
+    storeId: request.headers.get('storeId') ?? '',
+    lines: [
+      {
+        productId: text(card.id),
+        productName: text(card.name),
+        type: '40',
+        price: credit / 100,
+        quantity: 1,
+        adjustFee: adjust / 100,
+        usageCounts: Number(card.usageCounts) || undefined,
+        serviceLife: Number(card.serviceLife) || undefined,
+      },
+    ],
+    favour: 0,
+    remark: query.get('remark') ?? undefined,
+  });
+  // the student is none of the order seed's customers: the order names her
+  const { student } = order;
+  const phones = { userContactPhone: student.userPhone, userRegisterPhone: student.userPhone };
+  addSalesOrder({ ...made, user: { ...made.user, userName: student.userName, ...phones } });
+  if (due === 0) updateSalesOrder(id, { orderStatus: '60', unPaidAmount: 0 });
+  return ok({
+    id,
+    actualAmount: due / 100,
+    type: COURSE_TO_CARD,
+    status: due === 0 ? '60' : '10',
+    newCardId: 'nc-' + id,
+  });
+}
 
 export const courseGroupsHandlers = [
   // ---- a term's groups and its answer sheets ----
@@ -183,31 +243,9 @@ export const courseGroupsHandlers = [
       );
     }),
   ),
+  // a GET that creates: its client key comes in the query
   http.get('*/order/order/courseUpgradeCard', ({ request }) =>
-    withUser(request, (user) => {
-      const query = new URL(request.url).searchParams;
-      const orderId = query.get('orderId') ?? '';
-      const order = courseOrderOf(orderId);
-      if (!order) return fail('订单不存在', CODES.notYours);
-      if (transferred()[orderId]) return fail('该订单已转课程卡', CODES.badState);
-      const card = UPGRADE_CARDS.find((c) => c.id === query.get('upgradeId'));
-      if (!card || moneyCents(card.trading)! < moneyCents(order.price)!)
-        return fail('该课程卡不可转', CODES.badValue);
-      const adjust = signedCents(query.get('adjustFee') || '0');
-      if (adjust === undefined) return fail('改价金额不正确', CODES.badValue);
-      if (adjust !== 0 && user.allowAdjustFee !== '1') return fail('暂无改价权限', CODES.noRight);
-      const due = moneyCents(card.trading)! - moneyCents(order.price)! + adjust;
-      if (due < 0) return fail('改价后金额不能低于原课程订单金额', CODES.badValue);
-      const id = 'TC' + orderId.replace(/\D/g, '') + String(Object.keys(transferred()).length + 1);
-      transferred()[orderId] = { id, cardId: card.id, employeeId: query.get('employeeId') ?? '' };
-      return ok({
-        id,
-        actualAmount: due / 100,
-        type: '34',
-        status: due === 0 ? '60' : '10',
-        newCardId: 'nc-' + id,
-      });
-    }),
+    withUser(request, (user) => oncePerClientKey(request, user, {}, () => courseToCard(request, user))),
   ),
   // other families answer "/product/<id>" too: only the course cards are answered here
   http.get('*/product/:id', ({ request, params }) => {

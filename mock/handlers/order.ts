@@ -377,6 +377,9 @@ function comboOrder(request: Request, user: DemoUser, body: Rec) {
   return answerOf(order);
 }
 
+/** The kinds of the orders a card change makes: 同品项升卡订单 and 卡项转卡订单. */
+const CARD_CHANGE_KINDS = { upgrade: '33', transfer: '32' } as const;
+
 /** An upgrade or transfer of a customer's card to another card (the body comes as the query). */
 function cardChange(request: Request, user: DemoUser, kind: 'upgrade' | 'transfer') {
   const query = queryOf(request);
@@ -395,12 +398,26 @@ function cardChange(request: Request, user: DemoUser, kind: 'upgrade' | 'transfe
     discount = d;
   }
   const order = record(user, {
-    type: kind === 'upgrade' ? '50' : '60',
+    type: CARD_CHANGE_KINDS[kind],
     userId: text(query.userId),
     actualAmount: yuan(Math.max(base - discount, 0)),
     cardName: target.name,
     body: query,
   });
+  // the order joins the sales orders, so the order list finds it and the payment collects it
+  const line: CreatedLine = {
+    productId: text(target.id),
+    productName: text(target.name),
+    type: '40',
+    price: yuan(cents(target.trading)),
+    quantity: 1,
+    adjustFee: yuan(cents(query.adjustFee)),
+    usageCounts: Number(target.usageCounts ?? 0) || undefined,
+    serviceLife: Number(target.serviceLife ?? 0) || undefined,
+    extendType: text(target.extendType) || undefined,
+    extendTypeDesc: text(target.baseExtendTypeDesc ?? target.extendTypeDesc) || undefined,
+  };
+  addCreatedSale(request, order, [line], discount, text(query.promotionId));
   return answerOf(order);
 }
 
@@ -470,10 +487,15 @@ export const orderHandlers = [
       oncePerClientKey(request, user, body, () => comboOrder(request, user, body)),
     );
   }),
+  // a GET that creates: its client key comes in the query
   http.get('*/order/order/cardPureUpgradeCard', ({ request }) =>
-    withUser(request, (user) => cardChange(request, user, 'upgrade')),
+    withUser(request, (user) =>
+      oncePerClientKey(request, user, {}, () => cardChange(request, user, 'upgrade')),
+    ),
   ),
   http.get('*/order/order/cardUpgradeCard', ({ request }) =>
-    withUser(request, (user) => cardChange(request, user, 'transfer')),
+    withUser(request, (user) =>
+      oncePerClientKey(request, user, {}, () => cardChange(request, user, 'transfer')),
+    ),
   ),
 ];
