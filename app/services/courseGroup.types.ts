@@ -143,6 +143,8 @@ export type UpCardQuery = {
   employeeId: Id;
   adjustFee: Money;
   remark?: string;
+  /** one for the confirmation's life: a transfer repeated with it is the same order */
+  clientKey?: string;
 };
 
 export interface UpCardAnswer {

@@ -1,14 +1,16 @@
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { PenLine } from 'lucide-react-native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FavorableSelect } from '@/components/FavorableSelect';
 import { NavHeader } from '@/components/NavHeader';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
+import { OrderStatus } from '@/core/enums';
 import { eventBus } from '@/core/eventBus';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -19,9 +21,10 @@ import { BuyBottomAction } from '@/pages/Main/ConfirmOrder/BuyBottomAction';
 import { Remark } from '@/pages/Main/ConfirmOrder/Remark';
 import { SelectItem } from '@/pages/Main/ConfirmOrder/SelectItem';
 import { CardCover } from '@/pages/Main/NewOrderDetail/blocks/Goods';
+import { newClientKey, offerMadeOrder, pressTime } from '@/pages/Main/Payment/outcome';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getUserStoreList } from '@/services/account';
-import type { CourseCardOption, UpCardQuery } from '@/services/courseGroup.types';
+import type { CourseCardOption, UpCardAnswer, UpCardQuery } from '@/services/courseGroup.types';
 import { upCard } from '@/services/courseGroup';
 import { useCardBenefits } from './cardBenefits';
 
@@ -127,26 +130,33 @@ export default function CourseTransferConfirm() {
       .catch(ignore);
 
   const upgrade = useServiceMutation((query: UpCardQuery) => upCard(query), { invalidates: [['orders']] });
-  const onSubmit = async () => {
-    if (upgrade.isBusy()) return;
-    getDialog()?.showLoading({ text: '请稍后...' });
-    const employeeId = text(employer.id);
-    const query: UpCardQuery = {
-      orderId: text(params.orderId),
-      upgradeId: text(card.id),
-      employeeId: employeeId === '-1' ? '' : employeeId,
-      adjustFee: num(line?.diffAmount, 0) || 0,
+  // one key for the screen's life: a transfer sent again with it is the same order
+  const [clientKey] = useState(newClientKey);
+  const busy = useRef(false);
+  /** the last transfer's answer was lost: look for its order before sending another */
+  const unsure = useRef(false);
+  const pressedAt = useRef(pressTime());
+
+  const goPay = (answer: UpCardAnswer) => {
+    const toCard = () => {
+      // an order found in the list names no new card: the customer's course cards show it
+      const opened =
+        answer.newCardId === undefined
+          ? permissionRouterInstance.navigate(['MyCourse'], {
+              userId: customer.userId,
+              phone: customer.phoneNumber,
+              userInfo: customer,
+            })
+          : permissionRouterInstance.navigate(['ServiceCardDetail'], {
+              cardInfo: { ...card, id: answer.newCardId },
+              isCourse: true,
+              userId: customer.userId,
+              phone: customer.phoneNumber,
+              userInfo: customer,
+            });
+      void opened.catch(ignore);
     };
-    if (remark) query.remark = remark;
-    const res = await upgrade.run(query);
-    getDialog()?.close();
-    if (!res?.success) {
-      getDialog()?.showToast({ text: text(res?.msg) });
-      return;
-    }
-    const answer = res.data ?? {};
-    const cardInfo = { ...card, id: answer.newCardId };
-    await permissionRouterInstance
+    void permissionRouterInstance
       .replace(['Payment'], {
         money: answer.actualAmount,
         orderId: answer.id,
@@ -159,18 +169,71 @@ export default function CourseTransferConfirm() {
         employer,
         selectCustom: customer,
         orderStatus: text(answer.status) || null,
-        goCardDetail: () =>
-          void permissionRouterInstance
-            .navigate(['ServiceCardDetail'], {
-              cardInfo,
-              isCourse: true,
-              userId: customer.userId,
-              phone: customer.phoneNumber,
-              userInfo: customer,
-            })
-            .catch(ignore),
+        goCardDetail: toCard,
       })
-      .catch(ignore);
+      .catch(() => {
+        busy.current = false;
+      });
+  };
+
+  /** After a lost answer: the order the press may have made is offered instead of a second one. */
+  const lookForOrder = () =>
+    offerMadeOrder(
+      {
+        phone: customer.phoneNumber,
+        since: pressedAt.current,
+        amount: sums.due,
+        // a transfer with nothing to pay is done as it is made
+        states: [OrderStatus.unpaid, OrderStatus.success],
+      },
+      {
+        onFound: (order) => {
+          unsure.current = false;
+          goPay({
+            id: text(order.oid ?? order.orderId),
+            actualAmount: order.actualAmount as UpCardAnswer['actualAmount'],
+            type: text(order.orderType),
+            status: text(order.orderStatus),
+          });
+        },
+        onFree: (settled) => {
+          if (settled) unsure.current = false;
+          busy.current = false;
+        },
+      },
+    );
+
+  const onSubmit = async () => {
+    if (busy.current || upgrade.isBusy()) return;
+    busy.current = true;
+    if (unsure.current) {
+      void lookForOrder();
+      return;
+    }
+    const employeeId = text(employer.id);
+    const query: UpCardQuery = {
+      orderId: text(params.orderId),
+      upgradeId: text(card.id),
+      employeeId: employeeId === '-1' ? '' : employeeId,
+      adjustFee: num(line?.diffAmount, 0) || 0,
+    };
+    if (remark) query.remark = remark;
+    query.clientKey = clientKey;
+    pressedAt.current = pressTime();
+    getDialog()?.showLoading({ text: '请稍后...' });
+    const res = await upgrade.run(query);
+    getDialog()?.close();
+    if (res?.success) {
+      goPay(res.data ?? {});
+      return;
+    }
+    if (res && isUnknownOutcome(res)) {
+      unsure.current = true;
+      void lookForOrder();
+      return;
+    }
+    busy.current = false;
+    getDialog()?.showToast({ text: text(res?.msg) });
   };
 
   return (

@@ -61,20 +61,27 @@ export interface MadeOrderQuery {
   supplement?: boolean;
   /** the amount the order was made for, when the press knew it: another order of the customer differs */
   amount?: unknown;
+  /** the states the made order may be in, when not only awaiting payment (or review, for a supplement) */
+  states?: readonly string[];
 }
 
 /** The newest matching order in list form, none, or unknown when the list could not be read. */
 export function madeOrderOf(
   answer: ResponseEnvelope,
-  { since, supplement = false, amount }: Pick<MadeOrderQuery, 'since' | 'supplement' | 'amount'>,
+  {
+    since,
+    supplement = false,
+    amount,
+    states,
+  }: Pick<MadeOrderQuery, 'since' | 'supplement' | 'amount' | 'states'>,
 ): Rec | null | 'unknown' {
   if (!answer.success) return 'unknown';
   const from = since.subtract(CLOCK_SLACK_MINUTES, 'minute').format(FMT);
-  const wanted = supplement ? '13' : '10';
+  const wanted = states ?? [supplement ? '13' : '10'];
   const found = listOf(recordOf(answer.data).records).find((record) => {
     const r = recordOf(record);
     if (amount !== undefined && calculate.minus(num(r.actualAmount), num(amount)) !== 0) return false;
-    return text(r.createTime) >= from && text(r.orderStatus) === wanted;
+    return text(r.createTime) >= from && wanted.includes(text(r.orderStatus));
   });
   return found ? recordOf(found) : null;
 }

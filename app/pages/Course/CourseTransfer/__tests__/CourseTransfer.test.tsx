@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../../../../../mock/db';
 import { terms } from '../../../../../mock/data/courses';
+import { filterSalesOrders, orderQueryOf } from '../../../../../mock/data/orders';
+import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import {
   CLERK,
@@ -83,9 +85,9 @@ describe('course transfer', () => {
 });
 
 describe('transfer confirmation', () => {
-  const openConfirm = async (cardId = 'uc-aroma-6') => {
+  const openConfirm = async (cardId = 'uc-aroma-6', user: object = USER) => {
     const order = aromaOrder();
-    await open('CourseTransfer', { orderId: order.orderId, user: USER });
+    await open('CourseTransfer', { orderId: order.orderId, user });
     const cards = await screen.findAllByTestId('transfer-card');
     const card = cards.find((c) =>
       within(c).queryByText(cardId === 'uc-aroma-6' ? /芳香疗愈课程卡/ : /情绪/),
@@ -128,6 +130,7 @@ describe('transfer confirmation', () => {
       ['employeeId', ''],
       ['adjustFee', '0'],
       ['remark', '客户要求转卡'],
+      ['clientKey', expect.any(String)],
     ]);
     expect(currentRoute()?.params).toMatchObject({
       money: 2000,
@@ -158,5 +161,73 @@ describe('transfer confirmation', () => {
     const up = calls.find((c) => c.path === '/order/order/courseUpgradeCard')!;
     expect(up.query).toMatchObject({ employeeId: 'e1', adjustFee: '-50' });
     expect(currentRoute()?.params).toMatchObject({ money: 1950 });
+  });
+
+  describe('a transfer whose answer is lost', () => {
+    /** The course order's own customer, as its order detail hands her on. */
+    const student = () => {
+      const s = aromaOrder();
+      return { userId: s.userId, userName: s.userName, sex: 'F', userRegisterPhone: s.userPhone, avatar: '' };
+    };
+    /** The transfer orders made from the aroma order (the seed holds older ones of other orders). */
+    const transfers = () =>
+      filterSalesOrders(orderQueryOf(new URLSearchParams({ orderType: '34' }))).filter((o) =>
+        o.order.orderId.startsWith('TC' + aromaOrder().orderId.replace(/\D/g, '')),
+      );
+
+    it.each([
+      ['lost', '刚才提交的订单已创建，请继续支付该订单'],
+      ['cut', '刚才提交的订单已创建，请继续支付该订单'],
+      ['down', '未查到刚才提交的订单，可重新提交'],
+    ] as const)(
+      '%s: looks for the order before anything else; one press, one order',
+      async (fault, shown) => {
+        await openConfirm('uc-aroma-6', student());
+        await chooseStaff({ id: '-1' });
+        const calls = recordCalls(server);
+        setFaults([{ path: '/order/order/courseUpgradeCard', fault }]);
+        fireEvent.click(screen.getByText('去结算'));
+        expect(await screen.findByText(shown)).toBeTruthy();
+        expect(screen.queryByText('网络请求失败，请重试！')).toBeNull();
+        fireEvent.click(screen.getByText(fault === 'down' ? '朕知道了' : '去支付'));
+        if (fault === 'down') fireEvent.click(screen.getByText('去结算'));
+        await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+        const sent = calls.filter((c) => c.path === '/order/order/courseUpgradeCard');
+        expect(new Set(sent.map((c) => c.query.clientKey)).size).toBe(1);
+        expect(transfers()).toHaveLength(1);
+        const made = transfers()[0].order;
+        expect(currentRoute()?.params).toMatchObject({
+          orderId: made.orderId,
+          money: 2000,
+          orderType: '34',
+          orderStatus: '10',
+        });
+      },
+    );
+
+    it('a second press while the list cannot be read looks again and sends nothing', async () => {
+      await openConfirm('uc-aroma-6', student());
+      await chooseStaff({ id: '-1' });
+      const calls = recordCalls(server);
+      setFaults([
+        { path: '/order/order/courseUpgradeCard', fault: 'lost' },
+        { path: '/order/order/list_by_condition', fault: 'down', times: 2 },
+      ]);
+      fireEvent.click(screen.getByText('去结算'));
+      expect(
+        await screen.findByText('暂时无法确认是否已下单，请稍后再次确认；确认前请勿重复下单'),
+      ).toBeTruthy();
+      fireEvent.click(screen.getByText('稍后确认'));
+      fireEvent.click(screen.getByText('去结算'));
+      expect(
+        await screen.findByText('暂时无法确认是否已下单，请稍后再次确认；确认前请勿重复下单'),
+      ).toBeTruthy();
+      fireEvent.click(screen.getByText('再次确认'));
+      expect(await screen.findByText('刚才提交的订单已创建，请继续支付该订单')).toBeTruthy();
+      fireEvent.click(screen.getByText('去支付'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+      expect(calls.filter((c) => c.path === '/order/order/courseUpgradeCard')).toHaveLength(1);
+      expect(transfers()).toHaveLength(1);
+    });
   });
 });
