@@ -438,6 +438,43 @@ describe('upgrades and transfers', () => {
       expect(currentRoute()?.params).toMatchObject({ money: 2278, isUpgrade });
     },
   );
+
+  it.each([
+    ['upgrade', '/cardPureUpgradeCard', 'lost'],
+    ['transfer', '/cardUpgradeCard', 'html'],
+  ] as const)(
+    'a %s whose answer is lost finds the order it made and goes on to pay it',
+    async (kind, path, fault) => {
+      const seen = record(path);
+      await openConfirm({
+        type: 'upgrade-card',
+        productType: '40',
+        userId: 'u1',
+        userInfo: { ...CUSTOMER, phone: '13911110001' },
+        phone: '13911110001',
+        prolist: [line],
+        cardId: 'k-body',
+        selectSpItem: { ...target, price: 2680 },
+        upgradeParams: { userInfo: CUSTOMER, card: { id: 'sc1', orderId: '', orderItemId: '' }, type: kind },
+      });
+      await pickNobody();
+      setFaults([{ path: '/order/order' + path, fault }]);
+      fireEvent.click(payButton());
+      expect(await screen.findByText('刚才提交的订单已创建，请继续支付该订单')).toBeTruthy();
+      expect(screen.queryByText('网络请求失败，请重试！')).toBeNull();
+      fireEvent.click(screen.getByText('去支付'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 3000 });
+      expect(seen).toHaveLength(1);
+      expect(seen[0].body.clientKey).toEqual(expect.any(String));
+      expect(createdOrders()).toHaveLength(1);
+      expect(currentRoute()?.params).toMatchObject({
+        orderId: createdOrders()[0].orderId,
+        money: 2680,
+        orderType: kind === 'upgrade' ? '33' : '32',
+        isUpgrade: kind,
+      });
+    },
+  );
 });
 
 describe('the supplement', () => {
