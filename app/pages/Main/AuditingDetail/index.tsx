@@ -109,6 +109,7 @@ export function AuditingDetail({ route, navigation }: Props) {
     void lock(
       () => checkCombineOrder({ orderId, yesNoFlag, remark, salesStaffPerformanceAllocations: allocations }),
       finish,
+      getData,
     );
 
   const resubmit = () => {

@@ -17,6 +17,7 @@ import {
   useServiceMutation,
   useAppQueryClient,
 } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import type { ResponseEnvelope } from '@/core/types';
@@ -349,11 +350,25 @@ export function useReviewLock() {
   const after = useRef(false);
   const done = useRef(false);
   return useCallback(
-    async (call: () => Promise<ResponseEnvelope>, then: () => Promise<void> | void) => {
+    async (
+      call: () => Promise<ResponseEnvelope>,
+      then: () => Promise<void> | void,
+      reread?: () => Promise<unknown>,
+    ) => {
       if (isBusy() || after.current || done.current) return;
       getDialog()?.showLoading({ text: '加载中...' });
       const res = await run(call);
       getDialog()?.close();
+      if (res && reread && isUnknownOutcome(res)) {
+        // it may have been carried out: no second press until the record read again shows it
+        after.current = true;
+        try {
+          await reread();
+        } finally {
+          after.current = false;
+        }
+        return;
+      }
       if (!res?.success) return;
       done.current = true;
       after.current = true;

@@ -75,7 +75,11 @@ export function RechargeAuditingDetail({ route, navigation }: Props) {
   };
 
   const review = (yesNoFlag: 20 | 15) =>
-    void lock(() => examineSupplement({ orderId, yesNoFlag, ...(remark ? { remark } : {}) }), finish);
+    void lock(
+      () => examineSupplement({ orderId, yesNoFlag, ...(remark ? { remark } : {}) }),
+      finish,
+      getData,
+    );
 
   const resubmit = () => {
     if (!shownUrl) {

@@ -2,11 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '@/core/navigationRef';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { getSystemAlertsForTests } from '@/platform/systemAlert';
 import { findRechargeOrder, findSalesOrder, voucherUrl } from '../../../../../mock/data/orders';
 import { db, resetDb } from '../../../../../mock/db';
+import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
-import { currentRoute, open, recordCalls, renderApp, resetSession } from '../../OrderManage/__tests__/app';
+import {
+  currentRoute,
+  open,
+  recordCalls,
+  renderApp,
+  resetSession,
+  toasts,
+} from '../../OrderManage/__tests__/app';
 
 beforeAll(async () => {
   await Promise.all([
@@ -262,4 +271,44 @@ describe('recharge supplement review', () => {
     expect(screen.queryByText('编辑')).toBeNull();
     expect(screen.getByTestId('review-remark')).toBeTruthy();
   });
+});
+
+describe('a review whose answer was lost', () => {
+  it.each([
+    [
+      'AuditingDetail',
+      { orderId: 'O1030', auditing: 'auditing', status: '13' },
+      '/order/order/check_combine_order',
+      '/order/order/get_order_detail',
+      () => findSalesOrder('O1030')!.order.orderStatus,
+      '60',
+    ],
+    [
+      'RechargeAuditingDetail',
+      { orderId: 'R2006' },
+      '/recharge/order/examineSupplement',
+      '/recharge/order/selectRechargeOrderOne',
+      () => findRechargeOrder('R2006')!.rechargeStatus,
+      '20',
+    ],
+  ])(
+    '%s reads the record again, says the outcome is unknown and offers no second review',
+    async (route, params, write, read, status, passed) => {
+      const calls = recordCalls(server);
+      await openOver(route, params);
+      const toast = toasts();
+      const reads = calls.filter((c) => c.path === read).length;
+      setFaults([{ path: write, fault: 'lost' }]);
+      fireEvent.click(screen.getByText('审核通过'));
+      // the review was carried out: the record read again holds no review buttons any more
+      await waitFor(() => expect(screen.queryByTestId('review-footer')).toBeNull());
+      expect(status()).toBe(passed);
+      expect(calls.filter((c) => c.path === read).length).toBe(reads + 1);
+      expect(calls.filter((c) => c.path === write)).toHaveLength(1);
+      expect(currentRoute()?.name).toBe(route);
+      const texts = () => toast.mock.calls.map(([t]) => t?.text);
+      await waitFor(() => expect(texts()).toContain(UNKNOWN_WRITE_TEXT));
+      expect(texts()).not.toContain('网络请求失败，请重试！');
+    },
+  );
 });

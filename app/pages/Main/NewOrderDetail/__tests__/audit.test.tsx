@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { globalStore } from '@/core/stores';
 import { isCounting } from '@/pages/Main/Payment/autoCancel';
 import { findRechargeOrder, findSalesOrder } from '../../../../../mock/data/orders';
 import { server } from '../../../../../mock/node';
 import { db } from '../../../../../mock/db';
-import { OWNER, STORE } from '../../../../../test/renderApp';
+import { setFaults } from '../../../../../mock/faults';
+import { OWNER, STORE, toasts } from '../../../../../test/renderApp';
 import { auditBanner } from '../audit/Auditing';
 import { rechargeBanner } from '../audit/Recharge';
 import { currentRoute, open, recordCalls, renderApp, resetSession } from './app';
@@ -197,4 +199,47 @@ describe('recharge detail', () => {
     expect(screen.queryByTestId('audit-bar')).toBeNull();
     expect(within(screen.getByTestId('supplement-detail')).queryByTestId('voucher-thumb')).toBeNull();
   });
+});
+
+describe('an audit whose answer was lost', () => {
+  it.each([
+    [
+      'a sales supplement',
+      { orderId: 'O1030', type: 'auditing' },
+      'auditing-detail',
+      '/order/order/check_combine_order',
+      '/order/order/get_order_detail',
+      () => findSalesOrder('O1030')!.order.orderStatus,
+      '60',
+    ],
+    [
+      'a recharge supplement',
+      { orderId: 'R2006', type: 'rechargeAuditing' },
+      'recharge-auditing',
+      '/recharge/order/examineSupplement',
+      '/recharge/order/selectRechargeOrderOne',
+      () => findRechargeOrder('R2006')!.rechargeStatus,
+      '20',
+    ],
+  ])(
+    '%s: the order is read again and no second audit offered',
+    async (_kind, params, testID, write, read, status, passed) => {
+      asPost('10');
+      const calls = recordCalls(server);
+      await openOver(params, testID);
+      const toast = toasts();
+      const reads = auditCalls(calls, read).length;
+      setFaults([{ path: write, fault: 'lost' }]);
+      fireEvent.click(within(screen.getByTestId('audit-bar')).getByText('审核通过'));
+      // the audit was carried out: the order read again shows it passed, without the audit bar
+      await waitFor(() => expect(screen.queryByTestId('audit-bar')).toBeNull());
+      expect(status()).toBe(passed);
+      expect(auditCalls(calls, read).length).toBe(reads + 1);
+      expect(auditCalls(calls, write)).toHaveLength(1);
+      expect(currentRoute()?.name).toBe('NewOrderDetail');
+      const texts = () => toast.mock.calls.map(([t]) => t?.text);
+      await waitFor(() => expect(texts()).toContain(UNKNOWN_WRITE_TEXT));
+      expect(texts()).not.toContain('网络请求失败，请重试！');
+    },
+  );
 });

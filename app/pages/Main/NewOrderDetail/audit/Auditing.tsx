@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { getDialog } from '@/core/dialogTypes';
 import { AuditStatus, auditingStatus, getDictLabel, PostCode } from '@/core/enums';
 import { envelopeQuery } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { text } from '@/core/utils/coerce';
@@ -91,6 +92,8 @@ export function Auditing({ oid, onRefresh }: AuditingProps) {
     dialog?.showLoading({ text: '加载中...' });
     void audit
       .run({ orderId: oid, yesNoFlag, remark: '', salesStaffPerformanceAllocations: [] }, async (answer) => {
+        // it may have been carried out: the order read again shows whether it still waits
+        if (isUnknownOutcome(answer)) await detail.refetch();
         if (!answer.success) return;
         await onRefresh?.();
         await permissionRouterInstance.goBack().catch(() => undefined);

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { getDialog } from '@/core/dialogTypes';
 import { AuditStatus, PostCode } from '@/core/enums';
 import { envelopeQuery, useFocusRefetch } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
@@ -110,6 +111,8 @@ export function Recharge({ oid, isAuditing = false, onRefresh }: RechargeProps) 
     dialog?.showLoading({ text: '加载中...' });
     void audit.run({ orderId: oid, yesNoFlag, remark: '' }, async (answer) => {
       dialog?.close();
+      // it may have been carried out: the order read again shows whether it still waits
+      if (isUnknownOutcome(answer)) await detail.refetch();
       if (!answer.success) return;
       await toastThen('审核成功');
       await onRefresh?.();
