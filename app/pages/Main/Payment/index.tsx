@@ -1,13 +1,14 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NavigationAction, NavigationState } from '@react-navigation/native';
+import { useIsFocused, type NavigationAction, type NavigationState } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
-import { isUnknownOutcome } from '@/core/request';
+import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
+import { isUnknownOutcome, LOGIN_EXPIRED_CODE } from '@/core/request';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { moneyFormat } from '@/core/utils/format';
@@ -486,7 +487,17 @@ export default function NewPayment({ route, navigation }: Props) {
 
   // ---- status polling: one call at a time, every code shown on this screen, a second apart ----
 
-  const polling = isPolling(pay) && !supplement;
+  // An expired login stops the watch for good: signed in again, the clerk asks for the code anew.
+  useEffect(() => {
+    const sub = eventBus.addListener<boolean>(LOGIN_STATUS, (value) => {
+      if (value === false) send({ type: 'loginLost' });
+    });
+    return () => sub.remove();
+  }, [send]);
+
+  // only while the screen is in front: a screen over it, or none, watches nothing
+  const focused = useIsFocused();
+  const polling = isPolling(pay) && !supplement && focused;
   const shownKey = pay.shown.join(',');
   const pollInFlight = useRef<Promise<unknown>>(Promise.resolve());
   useEffect(() => {
@@ -503,6 +514,10 @@ export default function NewPayment({ route, navigation }: Props) {
         pollInFlight.current = call.catch(ignore);
         const answer = await call;
         if (!alive.current) return;
+        if (Number(answer.code) === LOGIN_EXPIRED_CODE) {
+          send({ type: 'loginLost' });
+          return;
+        }
         // a paid code is paid whatever else was started since
         if (answer.success && Number(answer.data) === 20) {
           onPaySuccess();
@@ -516,7 +531,7 @@ export default function NewPayment({ route, navigation }: Props) {
       stopped = true;
       if (timer) clearTimeout(timer);
     };
-  }, [polling, shownKey, onPaySuccess]);
+  }, [polling, shownKey, onPaySuccess, send]);
 
   // ---- money actions ----
 
@@ -603,6 +618,8 @@ export default function NewPayment({ route, navigation }: Props) {
           type={p.type}
           isDeposit={p.isDeposit}
           disabled={oldProducts || isZero(amount)}
+          stale={pay.loginLost}
+          onAgain={() => send({ type: 'resume' })}
           onBack={goBackFinished}
           onLoadEnd={(id) => send({ type: 'codeShown', paymentId: id })}
         />
@@ -634,7 +651,7 @@ export default function NewPayment({ route, navigation }: Props) {
     // switches come from the route's parameters, fixed while the screen is open; `route.params`
     // and the handlers are new on every render, so listing them would rebuild the panels each time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [supplement, tab, modes, payCode, discount, cards]);
+  }, [supplement, tab, modes, payCode, discount, cards, pay.loginLost]);
 
   return (
     <View style={styles.page}>

@@ -19,6 +19,8 @@ export interface PayState {
   timedOut: boolean;
   /** every payment whose QR code was shown on this screen, oldest first */
   shown: readonly string[];
+  /** the login expired: nothing is watched until the clerk asks for the code again */
+  loginLost: boolean;
 }
 
 export type PayEvent =
@@ -40,7 +42,11 @@ export type PayEvent =
   | { type: 'timeOut' }
   | { type: 'expired' }
   /** the QR code was refused (the order cannot be paid so): the screen goes back */
-  | { type: 'refused' };
+  | { type: 'refused' }
+  /** the back end took the login as expired */
+  | { type: 'loginLost' }
+  /** the clerk asked for the code again after the login expired */
+  | { type: 'resume' };
 
 export const initialPayState = (tab: number): PayState => ({
   phase: 'open',
@@ -50,6 +56,7 @@ export const initialPayState = (tab: number): PayState => ({
   asking: false,
   timedOut: false,
   shown: [],
+  loginLost: false,
 });
 
 const FINISHED = (state: PayState): PayState => ({
@@ -89,13 +96,18 @@ export function payReducer(state: PayState, event: PayEvent): PayState {
       return state.asking ? { ...state, asking: false } : state;
     case 'timeOut':
       return state.timedOut ? state : { ...state, timedOut: true };
+    case 'loginLost':
+      return state.loginLost ? state : { ...state, loginLost: true };
+    case 'resume':
+      return state.loginLost ? { ...state, loginLost: false } : state;
   }
 }
 
-/** The QR payments are watched only on their tab, with no other payment in flight. */
+/** The QR payments are watched only on their tab, with no other payment in flight, under a live login. */
 export const isPolling = (state: PayState): boolean =>
   state.phase === 'open' &&
   !state.timedOut &&
+  !state.loginLost &&
   state.busy === null &&
   state.tab === 0 &&
   state.shown.length > 0;

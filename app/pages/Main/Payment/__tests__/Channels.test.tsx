@@ -5,7 +5,17 @@ import { navigationRef } from '@/core/navigationRef';
 import { server } from '../../../../../mock/node';
 import { setFaults } from '../../../../../mock/faults';
 import { paymentTables, setQrPayDelay } from '../../../../../mock/handlers/payment';
-import { button, currentRoute, open, payOnFakeClock, recordCalls, renderApp, SALE, wait } from './app';
+import {
+  button,
+  closeShownCodes,
+  currentRoute,
+  open,
+  payOnFakeClock,
+  recordCalls,
+  renderApp,
+  SALE,
+  wait,
+} from './app';
 
 type Calls = ReturnType<typeof recordCalls>;
 const statusIds = (calls: Calls, from = 0) =>
@@ -58,6 +68,7 @@ describe('one payment channel at a time', () => {
     fireEvent.click(button('确认支付'));
     await wait(10);
     // back on the QR tab while the card payment is out: a new code, but nothing asked
+    closeShownCodes();
     fireEvent.click(screen.getByText('扫码支付'));
     await screen.findByTestId('pay-qrcode');
     await wait(3000);
@@ -76,6 +87,7 @@ describe('one payment channel at a time', () => {
     await screen.findByTestId('pay-qrcode');
     const [first] = [...paymentTables().payments.keys()];
     fireEvent.click(screen.getByText('记账支付'));
+    closeShownCodes();
     fireEvent.click(screen.getByText('扫码支付'));
     await screen.findByTestId('pay-qrcode');
     await wait(10);

@@ -7,6 +7,7 @@ import { server } from '../../../../../mock/node';
 import { paymentTables } from '../../../../../mock/handlers/payment';
 import {
   button,
+  closeShownCodes,
   currentRoute,
   open,
   payOnFakeClock,
@@ -118,6 +119,7 @@ describe('QR code payment and status polling', () => {
     fireEvent.click(screen.getByText('记账支付'));
     expect(screen.getByText('本订单无法使用记账支付')).toBeTruthy();
     expect(button('确认支付').getAttribute('aria-disabled')).toBe('true');
+    closeShownCodes();
     fireEvent.click(screen.getByText('扫码支付'));
     await screen.findByTestId('pay-qrcode');
     await wait(10);

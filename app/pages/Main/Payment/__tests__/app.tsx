@@ -3,7 +3,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { CLERK, renderApp as renderSharedApp, signIn, signOut, STORE } from '../../../../../test/renderApp';
-import { resetPaymentDb } from '../../../../../mock/handlers/payment';
+import { paymentTables, resetPaymentDb } from '../../../../../mock/handlers/payment';
 import { resetOrdersDb } from '../../../../../mock/data/orders';
 import { clearTimer } from '../autoCancel';
 
@@ -51,6 +51,15 @@ export const SALE = {
   selectCustom: CUSTOMER,
   way: 'shop',
 };
+
+/**
+ * The codes handed out so far close (as a code no longer valid does): the demo back end answers a
+ * repeated ask with the open code, so a new one comes only after this.
+ */
+export function closeShownCodes() {
+  for (const payment of paymentTables().payments.values())
+    if (payment.state === 'open') payment.state = 'closed';
+}
 
 /** Runs the fake clock on by `ms`, letting the screens' promises settle. */
 export const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

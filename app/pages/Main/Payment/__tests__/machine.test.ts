@@ -9,6 +9,7 @@ const checked: PayState = { ...unsure, busy: null };
 const asking: PayState = { ...watching, asking: true };
 const late: PayState = { ...watching, timedOut: true };
 const done: PayState = { ...watching, phase: 'finished' };
+const lost: PayState = { ...watching, loginLost: true };
 
 const run = (state: PayState, ...events: PayEvent[]) => events.reduce(payReducer, state);
 
@@ -59,6 +60,10 @@ describe('payment screen state', () => {
     ['a notice acknowledged after paying changes nothing', done, { type: 'expired' }, 'same'],
     ['a refused QR code goes back', watching, { type: 'refused' }, { phase: 'finished' }],
     ['a tab change', watching, { type: 'tab', tab: 1 }, { tab: 1 }],
+    ['an expired login', watching, { type: 'loginLost' }, { loginLost: true }],
+    ['a second expiry changes nothing', lost, { type: 'loginLost' }, 'same'],
+    ['the code asked for again', lost, { type: 'resume' }, { loginLost: false }],
+    ['asking again under a live login changes nothing', watching, { type: 'resume' }, 'same'],
   ])('%s', (_name, state, event, change) => {
     const next = payReducer(state, event);
     if (change === 'same') expect(next).toBe(state);
@@ -72,6 +77,7 @@ describe('payment screen state', () => {
     ['a card payment in flight', { ...carding, tab: 0 }, false],
     ['timed out', late, false],
     ['finished', done, false],
+    ['the login expired', lost, false],
   ])('watches the QR payments: %s → %s', (_name, state, polling) => {
     expect(isPolling(state)).toBe(polling);
   });
@@ -89,6 +95,17 @@ describe('payment screen state', () => {
     expect(back.shown).toEqual(['PM1', 'PM2']);
     expect(run(during, { type: 'tab', tab: 0 }).busy).toBe('card');
     expect(isPolling(run(during, { type: 'tab', tab: 0 }))).toBe(false);
+  });
+
+  it('after an expired login, neither a tab change nor a new code watches again; asking again does', () => {
+    const back = run(
+      lost,
+      { type: 'tab', tab: 1 },
+      { type: 'tab', tab: 0 },
+      { type: 'codeShown', paymentId: 'PM2' },
+    );
+    expect(isPolling(back)).toBe(false);
+    expect(isPolling(run(back, { type: 'resume' }))).toBe(true);
   });
 
   it.each<[string, PayState, boolean]>([
