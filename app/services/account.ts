@@ -113,7 +113,7 @@ export const accountRows = [
   row('activeMerchant', 'POST', '/llmerchant/activaMerchant', { retry: 'repeatable' }),
   row('getRandom', 'POST', '/llmerchant/randomKey', { reads: true }),
   row('verifyActive', 'POST', '/llmerchant/activaMerchantVerify', { retry: 'repeatable' }),
-  row('withdraw', 'POST', '/llmerchant/withDraw', { retry: 'readBack' }),
+  row('withdraw', 'POST', '/llmerchant/withDraw', { money: true, retry: 'readBack' }),
   row('getDetailWithdraw', 'POST', '/llmerchant/withDrawDetail', { reads: true }),
   row('changeWithdrawPwd', 'POST', '/llmerchant/changePassword', { retry: 'repeatable' }),
   row('onCloseAccount', 'POST', '/llmerchant/cancel', { retry: 'repeatable' }),
@@ -269,11 +269,12 @@ export function getWithdrawHistory(
   body: CallObject = {},
   current: number | string = 1,
   pageSize: number | string = 20,
+  toast = true,
 ): Answer {
   const path =
     '/llmerchant/withDrawList?pageSize=' +
     encodeURIComponent(String(pageSize)) +
     '&current=' +
     encodeURIComponent(String(current));
-  return request(path, body, 'POST');
+  return request(path, body, 'POST', false, toast);
 }

@@ -1,6 +1,7 @@
 // Pays money of the account out to its linked bank card: the whole balance, or chosen orders with
 // one part of the historical balance. The trade password is asked for in the prompt.
 import { useRoute } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import { Square, SquareCheck } from 'lucide-react-native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +13,7 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { getRandomKey } from '@/core/utils/service';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { getWithdrawOrderList, withdraw } from '@/services/account';
+import { getWithdrawHistory, getWithdrawOrderList, withdraw } from '@/services/account';
 import { above, minus, sumOf, twoDecimals } from '../shared/amount';
 import { Button } from '../shared/Button';
 import { Header } from '../shared/Header';
@@ -26,6 +27,12 @@ import {
 } from '../shared/role';
 import { showInputPwd } from '../shared/showInputPwd';
 import { OrderList, type OrderInfo } from './OrderList';
+import {
+  madeWithdrawalOf,
+  WITHDRAW_STILL_UNKNOWN_TEXT,
+  WITHDRAW_UNKNOWN_TEXT,
+  type PressedWithdrawal,
+} from './readBack';
 
 const SINGLE_LIMIT = 500000;
 
@@ -53,6 +60,8 @@ export default function WithdrawAction() {
   const [historyAmount, setHistoryAmount] = useState(0);
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
+  /** a withdrawal whose answer never came: looked for before another can be sent */
+  const unsure = useRef<PressedWithdrawal | null>(null);
 
   const lines = useMemo(() => orderInfo.turnOverDtoList ?? [], [orderInfo]);
   const enableLines = useMemo(() => lines.filter((l) => l.canWithdraw === 1), [lines]);
@@ -104,11 +113,38 @@ export default function WithdrawAction() {
     setAllFlag(!allFlag);
   };
 
+  const withdrawn = (id: unknown, value: string) => {
+    const balance = readMerchantInfo(role).amtBalcur;
+    patchMerchantInfo(role, { amtBalcur: twoDecimals(minus(balance, value)) });
+    void permissionRouterInstance
+      .replace(['WithdrawStatus'], { orderId: id, amount: value, role })
+      .catch(() => undefined);
+  };
+
+  /** Reads the withdrawal list for the unsure press: paid out (the screen goes on), none, or unknown. */
+  const lookForWithdrawal = async (press: PressedWithdrawal): Promise<'made' | 'none' | 'unknown'> => {
+    let found: ReturnType<typeof madeWithdrawalOf>;
+    try {
+      // quiet: the screen tells what the read found
+      const answer = await getWithdrawHistory({ merchantId: merchantIdOf(role) }, 1, 20, false);
+      found = madeWithdrawalOf(answer, press);
+    } catch {
+      found = 'unknown';
+    }
+    if (found === 'unknown') return found;
+    unsure.current = null;
+    if (!found) return 'none';
+    withdrawn(found.id, press.amount);
+    return 'made';
+  };
+
   const onFinish = async (password: string, key: RandomKey, value: string) => {
-    if (busy.current) return;
+    if (busy.current || unsure.current) return;
     busy.current = true;
     setSubmitting(true);
     getDialog()?.showLoading({});
+    const orderIds =
+      type === 'order' ? selected.filter((id) => enableLines.some((l) => text(l.orderId) === id)) : undefined;
     const body: Record<string, unknown> = {
       total_amount: value,
       password,
@@ -116,24 +152,20 @@ export default function WithdrawAction() {
       merchantId: merchantIdOf(role),
       random_key: key.random_key,
     };
-    if (type === 'order')
-      body.orderIds = selected.filter((id) => enableLines.some((l) => text(l.orderId) === id));
+    if (orderIds) body.orderIds = orderIds;
+    const since = dayjs();
     try {
       const answer = await withdraw(body);
       getDialog()?.close();
       if (answer.success) {
-        const balance = readMerchantInfo(role).amtBalcur;
-        patchMerchantInfo(role, { amtBalcur: twoDecimals(minus(balance, value)) });
-        const id = (answer.data as { id?: unknown } | undefined)?.id;
-        void permissionRouterInstance
-          .replace(['WithdrawStatus'], { orderId: id, amount: value, role })
-          .catch(() => undefined);
+        withdrawn((answer.data as { id?: unknown } | undefined)?.id, value);
         return;
       }
       if (isUnknownOutcome(answer)) {
-        getDialog()?.showToast({ text: '提现结果未知，请稍后在提现明细中查看' });
-        // what was paid out must not be offered again
-        if (type === 'order') await loadOrders();
+        // the selection and amount stay as they were: only the list says whether it was paid out
+        unsure.current = { amount: value, since, orderIds };
+        getDialog()?.showToast({ text: WITHDRAW_UNKNOWN_TEXT });
+        if ((await lookForWithdrawal(unsure.current)) === 'made') return;
       }
     } catch {
       getDialog()?.close();
@@ -144,6 +176,22 @@ export default function WithdrawAction() {
 
   const onSubmitWithdraw = async () => {
     if (busy.current) return;
+    const press = unsure.current;
+    if (press) {
+      busy.current = true;
+      setSubmitting(true);
+      getDialog()?.showLoading({});
+      const found = await lookForWithdrawal(press);
+      getDialog()?.close();
+      if (found === 'made') return;
+      busy.current = false;
+      setSubmitting(false);
+      if (found === 'unknown') {
+        getDialog()?.showToast({ text: WITHDRAW_STILL_UNKNOWN_TEXT });
+        return;
+      }
+      // nothing was paid out: this press is a withdrawal of its own
+    }
     const value = amount;
     if (above(value, SINGLE_LIMIT)) {
       getDialog()?.showToast({ text: '单笔提现金额：不得超过 50 万元。' });

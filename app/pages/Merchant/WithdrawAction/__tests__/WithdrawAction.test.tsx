@@ -1,7 +1,9 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../../mock/envelope';
+import { merchants } from '../../../../../mock/data/merchant';
+import { setFaults, type FaultKind } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import { OWNER, open, type Call, type Session } from '../../../../../test/renderApp';
 import {
@@ -214,5 +216,100 @@ describe('withdrawing the whole balance', () => {
     await open('WithdrawAction', { role: 'person', type: 'all' });
     await screen.findByTestId('withdraw-action');
     expect(screen.getByRole('button', { name: '确定' }).getAttribute('aria-disabled')).toBe('true');
+  }, 30000);
+});
+
+describe('a withdrawal whose answer never came', () => {
+  const account = () => merchants().accounts.find((a) => a.key === '2001')!;
+  const pickOrderAndPart = async () => {
+    fireEvent.click(await screen.findByTestId('withdraw-part-3'));
+    pick('to-1001');
+    await waitFor(() => expect(sum()).toBe('提现金额：¥100128.50'));
+  };
+  const sentWithdrawals = (calls: Call[]) => of(calls, '/llmerchant/withDraw');
+
+  it.each<[FaultKind]>([['lost'], ['cut'], ['html'], ['stall']])(
+    '%s: reads the list, finds the one it paid out and shows its status; money moves once',
+    async (fault) => {
+      if (fault === 'stall') vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        const { calls, toast } = await openAction('order');
+        const before = account().balance;
+        await pickOrderAndPart();
+        fireEvent.click(submit());
+        setFaults([{ path: '/llmerchant/withDraw', fault }]);
+        await enterPassword('135790');
+        if (fault === 'stall') {
+          // the time-out runs from the send
+          await waitFor(() => expect(sentWithdrawals(calls)).toHaveLength(1));
+          await act(() => vi.advanceTimersByTimeAsync(60000));
+        }
+        const params = await waitForRoute('WithdrawStatus');
+        expect(toastTexts(toast)).toContain('提现结果未知，请稍后在提现明细中查看');
+        await settle(600);
+        // the screen says it once, in its own words
+        expect(toastTexts(toast).filter((t) => t !== '提现结果未知，请稍后在提现明细中查看')).toEqual([]);
+        expect(of(calls, '/llmerchant/withDrawList')).toHaveLength(1);
+        expect(sentWithdrawals(calls)).toHaveLength(1);
+        const made = account().withdrawals.filter((w) => w.totalAmount === 10012850);
+        expect(made).toHaveLength(1);
+        expect(params).toMatchObject({ orderId: made[0].id, amount: '100128.50', role: 'person' });
+        expect(before - account().balance).toBe(10012850);
+        expect(readMerchantInfo('person').amtBalcur).toBe('920446.70');
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+    30000,
+  );
+
+  it('when nothing was paid out keeps the selection and amount, and the next press withdraws once', async () => {
+    const { calls, toast } = await openAction('order');
+    await pickOrderAndPart();
+    fireEvent.click(submit());
+    setFaults([{ path: '/llmerchant/withDraw', fault: 'down' }]);
+    await enterPassword('135790');
+    await waitFor(() => expect(toastTexts(toast)).toContain('提现结果未知，请稍后在提现明细中查看'));
+    await waitFor(() => expect(submit().getAttribute('aria-disabled')).not.toBe('true'));
+    expect(of(calls, '/llmerchant/withDrawList')).toHaveLength(1);
+    // no reload to the first part with nothing ticked
+    expect(of(calls, '/llmerchant/queryDetail')).toHaveLength(1);
+    expect(sum()).toBe('提现金额：¥100128.50');
+    expect(screen.getByTestId('order-item-pick-to-1001').getAttribute('aria-checked')).toBe('true');
+    await settle(600);
+    expect(toastTexts(toast).filter((t) => t !== '提现结果未知，请稍后在提现明细中查看')).toEqual([]);
+    fireEvent.click(submit());
+    await enterPassword('135790');
+    await waitForRoute('WithdrawStatus');
+    expect(sentWithdrawals(calls)).toHaveLength(2);
+    expect(account().withdrawals.filter((w) => w.totalAmount === 10012850)).toHaveLength(1);
+  }, 30000);
+
+  it('while the list cannot be read, a press reads it again and sends nothing', async () => {
+    const { calls, toast } = await openAction('all', 'store', STORE_OWNER);
+    const store = () => merchants().accounts.find((a) => a.key === 'M1001')!;
+    fireEvent.click(screen.getByText('确定'));
+    setFaults([
+      { path: '/llmerchant/withDraw', fault: 'lost' },
+      { path: '/llmerchant/withDrawList', fault: 'down', times: 2 },
+    ]);
+    await enterPassword('135790');
+    await waitFor(() => expect(of(calls, '/llmerchant/withDrawList')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('确定').closest('[aria-disabled="true"]')).toBeNull());
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() =>
+      expect(toastTexts(toast)).toContain('暂时无法确认上次提现结果，请稍后在提现明细中查看后再提现'),
+    );
+    await settle(600);
+    expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
+    expect(of(calls, '/llmerchant/randomKey')).toHaveLength(1);
+    expect(screen.queryByTestId('input-pwd')).toBeNull();
+    fireEvent.click(screen.getByText('确定'));
+    const params = await waitForRoute('WithdrawStatus');
+    expect(of(calls, '/llmerchant/withDrawList')).toHaveLength(3);
+    expect(sentWithdrawals(calls)).toHaveLength(1);
+    expect(store().withdrawals.filter((w) => w.totalAmount === 420000)).toHaveLength(1);
+    expect(params).toMatchObject({ orderId: store().withdrawals.at(-1)?.id, amount: '4200.00' });
+    expect(store().balance).toBe(0);
   }, 30000);
 });
