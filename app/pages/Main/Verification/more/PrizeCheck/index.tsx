@@ -5,11 +5,12 @@ import { BottomButton } from '@/components/BottomButton';
 import { Cover } from '@/components/Cover';
 import { NavHeader } from '@/components/NavHeader';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { DEFAULT_PRODUCT_IMAGE } from '@/core/utils/format';
-import { verifyPrizeConfirm } from '@/services/generalStock';
+import { verifyPrize, verifyPrizeConfirm } from '@/services/generalStock';
 import type { PrizeTicket } from '@/services/verifyMore.types';
 import { maskFirstPhone } from '../rules';
 import { closeLoading, goBack, showLoading, toast } from '../routing';
@@ -24,6 +25,8 @@ interface Props {
 }
 
 const orDash = (value: unknown) => text(value) || '-';
+/** `confirmStatus` of a redeemed ticket. */
+const REDEEMED = '1';
 
 /** The confirm of a prize ticket tied to a donation: the customer, the donation and one press. */
 export function PrizeCheck({ route }: Props) {
@@ -33,20 +36,34 @@ export function PrizeCheck({ route }: Props) {
   });
   // a confirmed ticket keeps the button locked while the screen goes
   const done = useRef(false);
+  // held from the press until an unknown outcome has been read back
+  const checking = useRef(false);
+
+  const finished = () => {
+    done.current = true;
+    toast('核销成功');
+    goBack();
+  };
 
   const onConfirm = async () => {
-    if (done.current || confirm.isBusy()) return;
+    if (done.current || checking.current || confirm.isBusy()) return;
+    checking.current = true;
     showLoading();
     const res = await confirm.run({ code });
-    closeLoading();
-    if (!res) return;
-    if (res.success) {
-      done.current = true;
-      toast('核销成功');
-      goBack();
-    } else {
-      toast(text(res.msg));
+    if (res && isUnknownOutcome(res)) {
+      // it may have been carried out: the ticket read again tells
+      const read = await verifyPrize({ code });
+      closeLoading();
+      checking.current = false;
+      if (read.success && text((read.data as PrizeTicket | null)?.confirmStatus) === REDEEMED) finished();
+      else toast(UNKNOWN_WRITE_TEXT);
+      return;
     }
+    closeLoading();
+    checking.current = false;
+    if (!res) return;
+    if (res.success) finished();
+    else toast(text(res.msg));
   };
 
   const phone = maskFirstPhone(data.phoneNumber);

@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
+import { verifyMoreTables } from '../../../../../../mock/data/verifyMore';
+import { setFaults } from '../../../../../../mock/faults';
 import { server } from '../../../../../../mock/node';
 import { openScreen, resetSession, settle, toastTexts, waitForRoute } from './app';
 
@@ -122,6 +125,28 @@ describe('prize ticket verification', () => {
     await waitFor(() => expect(toastTexts(toast)).toContain('核销成功'));
     await waitFor(() => expect(screen.queryByTestId('prize-check')).toBeNull());
     expect(calls.filter((c) => c.path === '/ticket/raise/confirm')).toHaveLength(1);
+  });
+
+  it.each([
+    ['lost after the ticket was redeemed', 'lost' as const, '核销成功', true],
+    ['lost before it reached the back end', 'down' as const, UNKNOWN_WRITE_TEXT, false],
+  ])('reads the ticket again when the answer was %s', async (_when, fault, told, gone) => {
+    const { toast, calls } = await openScreen('PrizeCheck', { code: 'P880001', data: PRIZE }, 'prize-check');
+    setFaults([{ path: '/ticket/raise/confirm', fault }]);
+    const button = screen.getByText('立即核销');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(toastTexts(toast)).toContain(told));
+    await waitFor(() => expect(!screen.queryByTestId('prize-check')).toBe(gone));
+    expect(calls.filter((c) => c.path === '/ticket/raise/confirm')).toHaveLength(1);
+    expect(calls.filter((c) => c.path === '/ticket/raise/query')).toHaveLength(1);
+    expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
+    expect(verifyMoreTables().prizes.find((p) => p.code === 'P880001')!.redeemed).toBe(gone);
+    if (gone) return;
+    // nothing was redeemed: the next press goes through
+    fireEvent.click(screen.getByText('立即核销'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('核销成功'));
+    expect(verifyMoreTables().prizes.find((p) => p.code === 'P880001')!.redeemed).toBe(true);
   });
 
   it('shows a refusal and stays', async () => {
