@@ -84,6 +84,8 @@ export interface RequisitionBody {
   requireDate: string;
   details: { productId: unknown; productCode: string; quantity: unknown; unitCode: string }[];
   id?: string | number;
+  /** one per form: a creation repeated after a lost answer is the same requisition */
+  clientKey?: string;
 }
 
 /** The store's advance-payment account. */

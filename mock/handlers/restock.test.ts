@@ -5,6 +5,7 @@ import {
   cancelRestock,
   createRestock,
   getAmount,
+  getRestock,
   getStatusStatistics,
   outRefund,
   refundCreate,
@@ -40,6 +41,22 @@ describe('restock requisitions of the demo back end', () => {
     expect((await createRestock(body)).success).toBe(false);
     expect((await createRestock({ ...body, sourceStoreId: '1001' })).msg).toBe('请添加要货商品');
     expect((await getAmount({})).data?.usableAmount).toBe(20000);
+  });
+
+  it('answers a creation repeated with its client key with the first requisition', async () => {
+    const body = {
+      sourceStoreId: '1001',
+      remarks: '补货',
+      requireDate: '2027-01-05',
+      details: [{ productId: 'p-toner', productCode: '', quantity: '3', unitCode: '' }],
+    };
+    const first = await createRestock({ ...body, clientKey: 'k-1' });
+    const again = await createRestock({ ...body, clientKey: 'k-1' });
+    const other = await createRestock({ ...body, clientKey: 'k-2' });
+    expect(again.data).toBe(first.data);
+    expect(other.data).not.toBe(first.data);
+    const rows = (await getRestock({ ...NO_FILTER, current: 1, pageSize: 50 })).data?.records ?? [];
+    expect(rows.filter((r) => r.remarks === '补货')).toHaveLength(2);
   });
 });
 

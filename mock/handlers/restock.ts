@@ -11,6 +11,7 @@ import {
 } from '../data/restock';
 import { accountFigures } from '../data/advance';
 import { goodsOf } from '../data/stock';
+import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
 
@@ -184,7 +185,9 @@ export const restockHandlers = [
 
   http.post('*/requisition/create', async ({ request }) => {
     const body = await readBody(request);
-    return withUser(request, (user) => saveRequisition(request, body, user.name));
+    return withUser(request, (user) =>
+      oncePerClientKey(request, user, body, () => saveRequisition(request, body, user.name)),
+    );
   }),
 
   http.post('*/requisition/resubmit', async ({ request }) => {

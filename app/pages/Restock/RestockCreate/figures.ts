@@ -54,3 +54,20 @@ export function requisitionBody(
 /** The requisition's own lines as goods lines: quantities as text, keyed by product. */
 export const linesOfDetails = (details: readonly Rec[]): StockGoodsLine[] =>
   details.map((d) => ({ ...d, goodsNum: text(d.quantity), mainId: d.productId as string | number }));
+
+/**
+ * Whether a list row is the requisition of `body`: made from the same date, remark and lines (each
+ * product once, in its ordering unit). Rows of the store made since the press are the ones given.
+ */
+export function madeRequisition(rows: readonly Rec[], body: RequisitionBody): boolean {
+  const wanted = body.details.map((d) => text(d.productId) + '×' + text(d.quantity)).sort();
+  return rows.some((row) => {
+    const details = Array.isArray(row.details) ? (row.details as Rec[]) : [];
+    const lines = details.map((d) => text(d.productId) + '×' + text(d.quantity)).sort();
+    return (
+      text(row.requireDate).slice(0, 10) === body.requireDate &&
+      text(row.remarks) === body.remarks &&
+      JSON.stringify(lines) === JSON.stringify(wanted)
+    );
+  });
+}

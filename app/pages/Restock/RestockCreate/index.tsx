@@ -2,7 +2,7 @@
 // sent only after the advance-payment balance has been checked against its value.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import { ChevronRight, Plus } from 'lucide-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -10,6 +10,7 @@ import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet } from '@/components/BottomSheet';
 import { NavHeader } from '@/components/NavHeader';
+import { newClientKey, useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useFocusRefetch, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -27,6 +28,7 @@ import {
   advanceCharge,
   createRestock,
   getAmount,
+  getRestock,
   getRestockDetail,
   resubmitRestock,
 } from '@/services/restock';
@@ -34,9 +36,11 @@ import type { AdvanceAccount, Requisition, RequisitionBody } from '@/services/re
 import { GoodsCardHead } from '../../Stock/CheckCreate/CreateGoods';
 import { Figure } from '../../Stock/CheckCreate/GoodsInfo';
 import { GoodsKind } from '../../Stock/GoodsLine/kinds';
-import { linesOfDetails, requisitionBody, requisitionFigures } from './figures';
+import { linesOfDetails, madeRequisition, requisitionBody, requisitionFigures } from './figures';
 
 const PRESS_GAP_MS = 500;
+/** The phone's clock may run ahead of the back end's: look a little before the press. */
+const CLOCK_SLACK_MINUTES = 2;
 const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
 const open = (route: 'InWaitGoods' | 'InAllGoods') =>
   void permissionRouterInstance.navigate([route], { type: GoodsKind.restock }).catch(() => {});
@@ -66,6 +70,9 @@ export default function RestockCreate() {
   const guarded = useLeaveGuard();
   const holding = useRef(false);
   const lastRun = useRef(0);
+  // one key for the screen's life: a creation sent again after a lost answer is the same requisition
+  const [clientKey] = useState(newClientKey);
+  const outcome = useUnknownWrite();
 
   // the account for the deposit screen, once, under the layer
   const account = useQuery({
@@ -118,6 +125,31 @@ export default function RestockCreate() {
     editing ? resubmitRestock(body) : createRestock(body),
   );
 
+  const leave = () =>
+    toast('提交成功', () => {
+      guarded.current = false;
+      navigation.goBack();
+    });
+
+  /** After a lost answer: the requisition this press made, or the draft read again. */
+  const madeByPress = async (body: RequisitionBody, since: Dayjs): Promise<ReadBack> => {
+    if (editing) {
+      const res = await getRestockDetail(text(id));
+      if (!res.success) return 'unknown';
+      // the draft awaits its resubmission until one goes through
+      return text(res.data?.status) === '20' ? 'none' : 'done';
+    }
+    const res = await getRestock({
+      current: 1,
+      pageSize: 10,
+      createTimeStart: since.subtract(CLOCK_SLACK_MINUTES, 'minute').format('YYYY-MM-DD HH:mm:ss'),
+      createTimeEnd: '',
+      code: '',
+    });
+    if (!res.success) return 'unknown';
+    return madeRequisition(res.data?.records ?? [], body) ? 'done' : 'none';
+  };
+
   const submit = async () => {
     // leading edge of a 500 ms quiet period, and the lock until the screen has left
     const now = Date.now();
@@ -125,32 +157,35 @@ export default function RestockCreate() {
     lastRun.current = now;
     if (quiet || holding.current || save.isBusy()) return;
     holding.current = true;
+    if (outcome.unsettled()) {
+      // an earlier press may have gone through: it is looked for, nothing is sent
+      if ((await outcome.recheck()) !== 'done') holding.current = false;
+      return;
+    }
     const body = requisitionBody(
       text(storage.storeInfo?.storeId),
       { remarks, requireDate },
       globalStore.getState().inOutGoods,
       editing ? id : undefined,
     );
+    const since = dayjs();
     getDialog()?.showLoading({ text: '提交中...' });
-    const res = await save.run(body);
+    const res = await save.run(editing ? body : { ...body, clientKey });
     getDialog()?.close();
-    if (res?.success) {
-      toast('提交成功', () => {
-        guarded.current = false;
-        navigation.goBack();
-      });
+    if (res?.success) return void leave();
+    if (res && isUnknownOutcome(res)) {
+      const found = await outcome.settle({ check: () => madeByPress(body, since), onDone: leave });
+      if (found !== 'done') holding.current = false;
       return;
     }
     holding.current = false;
-    if (res && isUnknownOutcome(res)) {
-      toast(text(res.msg) || '网络请求失败，请重试！');
-      return;
-    }
     toast(text(res?.data) || text(res?.msg) || '提交失败');
   };
 
   const check = async () => {
     if (amount.isBusy() || holding.current) return;
+    // an earlier press whose outcome is unknown is looked for before anything else
+    if (outcome.unsettled()) return void submit();
     getDialog()?.showLoading({ text: '检查余额...' });
     const res = await amount.run();
     getDialog()?.close();

@@ -1,9 +1,16 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
+import { restockTables } from '../../../../mock/data/restock';
 import { setFaults } from '../../../../mock/faults';
 import { goBack, OWNER, type Call } from '../../../../test/renderApp';
-import { openScreen, resetSession, toastTexts, waitForRoute } from '../../Stock/InProduct/__tests__/app';
+import {
+  openScreen,
+  resetSession,
+  settle,
+  toastTexts,
+  waitForRoute,
+} from '../../Stock/InProduct/__tests__/app';
 import { requisitionBody, requisitionFigures } from '../RestockCreate/figures';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -135,5 +142,80 @@ describe('editing a draft', () => {
       quantity: '2',
       unitCode: 'XIANG',
     });
+  }, 20000);
+});
+
+describe('a requisition whose answer never came', () => {
+  const ours = () => restockTables().requisitions.filter((r) => r.storeId === '1001').length;
+  const press = async () => {
+    fireEvent.click(screen.getByText('提交申请'));
+    fireEvent.click(await screen.findByText('确定要货'));
+  };
+
+  it.each(['lost', 'cut'] as const)(
+    'is looked for after a %s answer and found: one requisition, done, never a failure',
+    async (fault) => {
+      const { calls, toast } = await openWithLines();
+      const before = ours();
+      setFaults([{ path: '/requisition/create', fault }]);
+      await press();
+      await waitFor(() => expect(toastTexts(toast)).toContain('提交成功'));
+      expect(sent(calls, '/requisition/page')).toHaveLength(1);
+      expect(sent(calls, '/requisition/create')).toHaveLength(1);
+      expect(ours()).toBe(before + 1);
+      await waitFor(() => expect(screen.queryByTestId('restock-create')).toBeNull(), { timeout: 5000 });
+      expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
+    },
+    20000,
+  );
+
+  it('offers another press when nothing was made, which sends the same key once more', async () => {
+    const { calls, toast } = await openWithLines();
+    const before = ours();
+    setFaults([{ path: '/requisition/create', fault: 'down' }]);
+    await press();
+    expect(await screen.findByText('未查到刚才的提交，可重新提交')).toBeTruthy();
+    fireEvent.click(screen.getByText('朕知道了'));
+    // past the button's quiet period of 500 ms
+    await settle(600);
+    await press();
+    await waitFor(() => expect(toastTexts(toast)).toContain('提交成功'));
+    const creates = sent(calls, '/requisition/create');
+    expect(creates).toHaveLength(2);
+    const keys = await Promise.all(creates.map((c) => c.body));
+    expect((keys[0] as { clientKey?: string }).clientKey).toBeTruthy();
+    expect((keys[1] as { clientKey?: string }).clientKey).toBe((keys[0] as { clientKey?: string }).clientKey);
+    expect(ours()).toBe(before + 1);
+  }, 20000);
+
+  it('looks again, not sends again, while the list cannot be read', async () => {
+    const { calls, toast } = await openWithLines();
+    const before = ours();
+    setFaults([
+      { path: '/requisition/create', fault: 'lost' },
+      { path: '/requisition/page', fault: 'down' },
+    ]);
+    await press();
+    expect(await screen.findByText('暂时无法确认提交结果，请稍后再次确认；确认前请勿重复提交')).toBeTruthy();
+    fireEvent.click(screen.getByText('稍后确认'));
+    await settle(600);
+    // the next press of the form looks for the requisition instead of sending one
+    fireEvent.click(screen.getByText('提交申请'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('提交成功'));
+    expect(sent(calls, '/requisition/create')).toHaveLength(1);
+    expect(sent(calls, '/requisition/page')).toHaveLength(2);
+    expect(ours()).toBe(before + 1);
+  }, 20000);
+
+  it('reads an edited draft again after a lost resubmission and shows it sent', async () => {
+    const row = { id: 'rq-1', code: 'x', requireDate: '2026-12-01 00:00:00', remarks: '节前备货' };
+    const { calls, toast } = await openScreen('RestockCreate', { goodsInfo: row }, 'restock-create');
+    await waitFor(() => expect(screen.getByTestId('restock-kinds').textContent).toBe('3'));
+    setFaults([{ path: '/requisition/resubmit', fault: 'lost' }]);
+    await press();
+    await waitFor(() => expect(toastTexts(toast)).toContain('提交成功'));
+    expect(sent(calls, '/requisition/resubmit')).toHaveLength(1);
+    expect(sent(calls, '/requisition/detail/rq-1').length).toBeGreaterThanOrEqual(2);
+    expect(restockTables().requisitions.find((r) => r.id === 'rq-1')?.status).toBe('10');
   }, 20000);
 });

@@ -1,0 +1,91 @@
+// What a write press did when its answer never came (lost, late or unreadable): the screen reads
+// back what the press would have changed and tells the clerk, so that one press never makes two
+// records. While the read cannot be made, the next press reads again instead of sending.
+import { useCallback, useRef } from 'react';
+import { showAlertConfirm } from '@/components/AlertConfirm';
+import { getDialog } from '@/core/dialogTypes';
+
+/** One key for the life of a screen: a write sent again with it is answered with the first result. */
+export const newClientKey = (): string =>
+  Date.now().toString(36) + '-' + Math.random().toString(36).slice(2, 10);
+
+/** What the read back found: the write took effect, nothing changed, or it could not be read. */
+export type ReadBack = 'done' | 'none' | 'unknown';
+
+export const WRITE_CHECKING_TEXT = '提交结果未知，正在确认…';
+export const WRITE_NOT_DONE_TEXT = '未查到刚才的提交，可重新提交';
+export const WRITE_STILL_UNKNOWN_TEXT = '暂时无法确认提交结果，请稍后再次确认；确认前请勿重复提交';
+
+export interface UnknownWrite {
+  /** reads what the press would have changed */
+  check: () => Promise<ReadBack>;
+  /** the write took effect: the screen goes on as after its success */
+  onDone: () => void;
+  /** nothing changed: the screen may be sent again */
+  onNone?: () => void;
+}
+
+/**
+ * The request layer toasts an unknown outcome half a second after the answer; the read back is told
+ * after it, so that its toast never replaces the screen's own (and drops that toast's callback).
+ */
+const LAYER_TOAST_MS = 600;
+
+async function readBack(write: UnknownWrite): Promise<ReadBack> {
+  const toldFrom = Date.now() + LAYER_TOAST_MS;
+  getDialog()?.showLoading({ text: WRITE_CHECKING_TEXT });
+  let found: ReadBack;
+  try {
+    found = await write.check();
+  } catch {
+    found = 'unknown';
+  }
+  const left = toldFrom - Date.now();
+  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+  getDialog()?.close();
+  return found;
+}
+
+/**
+ * A screen's write whose outcome is unknown. `settle` reads back once and tells; an outcome still
+ * unknown is kept, and the screen's next press calls `recheck` in place of a second write.
+ */
+export function useUnknownWrite() {
+  const open = useRef<UnknownWrite | null>(null);
+
+  const settle = useCallback(async (write: UnknownWrite): Promise<ReadBack> => {
+    open.current = write;
+    const found = await readBack(write);
+    if (found === 'unknown') {
+      showAlertConfirm({
+        title: '温馨提示',
+        content: WRITE_STILL_UNKNOWN_TEXT,
+        cancelText: '稍后确认',
+        okText: '再次确认',
+        onOk: () => {
+          if (open.current === write) void settle(write);
+        },
+      });
+      return found;
+    }
+    open.current = null;
+    if (found === 'done') {
+      write.onDone();
+      return found;
+    }
+    showAlertConfirm({ title: '温馨提示', content: WRITE_NOT_DONE_TEXT, okText: '朕知道了' });
+    write.onNone?.();
+    return found;
+  }, []);
+
+  /** Whether an earlier press's outcome is still unknown. */
+  const unsettled = useCallback(() => open.current !== null, []);
+
+  /** Reads the unknown outcome again (the press that asked sends nothing). */
+  const recheck = useCallback(
+    (): Promise<ReadBack> => (open.current ? settle(open.current) : Promise.resolve('none')),
+    [settle],
+  );
+
+  return { settle, unsettled, recheck };
+}
