@@ -239,22 +239,3 @@ export const FACTORY_TYPES = [
   { id: '3002', name: '返工入库' },
 ];
 export const FACTORY_REASONS = [{ id: '3101', name: '成品下线' }];
-
-/** A trace-code stock document as the save takes it in. */
-export interface TraceStockDoc {
-  code: string;
-  direction: 'in' | 'out';
-  type: string;
-  inDate: string;
-  reason: string;
-  warehouseCode: string;
-  outWarehouseCode: string;
-  voucherUrl: string;
-  comments: string;
-  codes: string[];
-  operatorName: string;
-  roleType: string[];
-  createdAt: string;
-}
-
-export const traceStockDocs = () => table<TraceStockDoc[]>('traceStockDocs', () => []);

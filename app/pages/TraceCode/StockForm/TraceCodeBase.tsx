@@ -9,6 +9,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { ErrorMsgTip, readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
 import { NavHeader } from '@/components/NavHeader';
+import { newClientKey, useUnknownWrite } from '@/components/WriteOutcome';
 import { useScan } from '@/components/ScanQrcode/useScan';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
@@ -36,6 +37,8 @@ import {
   type OptionEntry,
   type TraceForm,
 } from './blocks';
+import { savedDocument } from '../../Stock/ManualBill/savedDocument';
+import { madeTraceDocument } from './madeDocument';
 import { roleNumber } from './roles';
 
 type Rec = Record<string, unknown>;
@@ -114,6 +117,9 @@ export function TraceCodeBase({
   const [overview, setOverview] = useState<TraceGoodsEntry[] | null>(null);
   const [errors, setErrors] = useState<{ list: ErrorRow[]; type: string | number }>({ list: [], type: '1' });
   const locked = useRef(false);
+  // one key for the screen's life: codes saved again after a lost answer are the same document
+  const [clientKey] = useState(newClientKey);
+  const outcome = useUnknownWrite();
   const overlays = useRef({ listShown, overview: false });
   overlays.current = { listShown, overview: overview !== null };
 
@@ -195,17 +201,30 @@ export function TraceCodeBase({
   const submit = async () => {
     if (locked.current || save.isBusy() || saveLines.isBusy()) return;
     locked.current = true;
+    if (outcome.unsettled()) {
+      // an earlier press may have gone through: it is looked for, nothing is sent
+      if ((await outcome.recheck()) !== 'done') locked.current = false;
+      return;
+    }
     const dialog = getDialog();
     const held = globalStore.getState().inOutGoods;
+    const since = dayjs();
     if (held.length) {
+      const body = manualBody(form, isStockIn, held);
       dialog?.showLoading({ text: '提交中...' });
-      const res = await saveLines.run(manualBody(form, isStockIn, held));
+      const res = await saveLines.run(body);
       dialog?.close();
       if (res?.success) return void succeeded();
+      if (res && isUnknownOutcome(res)) {
+        const found = await outcome.settle({
+          check: () => savedDocument(!isStockIn, since, body.products),
+          onDone: succeeded,
+        });
+        if (found !== 'done') locked.current = false;
+        return;
+      }
       locked.current = false;
       if (!res) return;
-      if (isUnknownOutcome(res))
-        return void dialog?.showToast({ text: text(res.msg) || '网络请求失败，请重试！' });
       const rows = readErrorRows(res);
       if (rows) setErrors({ list: rows.value, type: rows.type ?? '1' });
       return;
@@ -221,9 +240,19 @@ export function TraceCodeBase({
       inQuantity: goodsStats.totalCount || 0,
       products: goodsStats.allProducts,
       ...(isStockIn ? {} : { outWarehouseCode: form.outWarehouse?.value }),
+      clientKey,
     });
     dialog?.close();
     if (res?.success) return void succeeded();
+    if (res && isUnknownOutcome(res)) {
+      const codes = goodsStats.allProducts.map((p) => p.traceabilityCodeCiphertext);
+      const found = await outcome.settle({
+        check: () => madeTraceDocument(!isStockIn, since, codes),
+        onDone: succeeded,
+      });
+      if (found !== 'done') locked.current = false;
+      return;
+    }
     locked.current = false;
     // the request layer shows a refusal's own message
     if (res && !text(res.msg)) dialog?.showToast({ text: word + '失败' });

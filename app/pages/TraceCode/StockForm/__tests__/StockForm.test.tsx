@@ -6,9 +6,10 @@ import { globalStore } from '@/core/stores';
 import { setDeviceForTests } from '@/platform/deviceInfo';
 import { scanEngineForTests } from '@/platform/scanEngine';
 import { server } from '../../../../../mock/node';
-import { traceStockDocs } from '../../../../../mock/data/traceRelations';
+import { traceDocs } from '../../../../../mock/data/traceCodes';
 import { permissionsForTests } from '@/platform/permissions';
 import { resetDb } from '../../../../../mock/db';
+import { setFaults } from '../../../../../mock/faults';
 import {
   currentRoute,
   goBack,
@@ -17,6 +18,7 @@ import {
   renderApp,
   signIn,
   toasts,
+  type Call,
   type Session,
 } from '../../../../../test/renderApp';
 import { resetSession, toastTexts } from '../../../Stock/InProduct/__tests__/app';
@@ -109,7 +111,7 @@ describe('the trace-code stock form', () => {
     const body = (await saves[0].body) as Record<string, unknown>;
     expect(body).toMatchObject({ type: '10', inReason: '10', inWarehouseCode: 'WH-G11', inQuantity: 1 });
     expect(body).not.toHaveProperty('outWarehouseCode');
-    expect(traceStockDocs()[0].codes).toEqual(['QY-OIL-B1-0001']);
+    expect(traceDocs()[0]).toMatchObject({ storeId: '1001', inoutType: '1', codes: ['QY-OIL-B1-0001'] });
     await waitFor(() => expect(currentRoute()?.name).toBe('InProduct'), { timeout: 6000 });
   }, 20000);
 
@@ -195,4 +197,72 @@ describe('hand-picked lines', () => {
     const form = { inDate: '2026-12-31', file: '', comments: '', warehouse: { value: 'W1', label: 'W' } };
     expect(manualBody(form, true, [])).not.toHaveProperty('outWarehouseCode');
   });
+});
+
+describe('scanned codes whose save answer never came', () => {
+  const docsWith = (code: string) => traceDocs().filter((d) => d.codes.includes(code)).length;
+  const saves = (calls: Call[]) => calls.filter((c) => c.path.endsWith('/traceability_code/save'));
+
+  async function filled() {
+    const opened = await openForm('InTraceCode', { type: 'stockIn' });
+    await scan('QY-OIL-B1-0002');
+    fireEvent.click(await screen.findByText('提交入库单'));
+    await waitFor(() => expect(screen.queryByTestId('scan-code-list')).toBeNull());
+    await choose('form-warehouse', '电商仓');
+    await choose('form-reason', '赠品入库');
+    return opened;
+  }
+  const press = () =>
+    act(async () => {
+      fireEvent.click(form().getByText('确定入库'));
+    });
+
+  it.each(['lost', 'html'] as const)(
+    'looks for the document after a %s answer and shows it made, once',
+    async (fault) => {
+      const { toast, calls } = await filled();
+      const before = docsWith('QY-OIL-B1-0002');
+      setFaults([{ path: '/traceability_code/save', fault }]);
+      await press();
+      await waitFor(() => expect(toastTexts(toast)).toContain('入库单新增成功'));
+      expect(saves(calls)).toHaveLength(1);
+      expect(calls.some((c) => c.path.endsWith('/traceability_code/warehousing/detail'))).toBe(true);
+      expect(docsWith('QY-OIL-B1-0002')).toBe(before + 1);
+      expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
+      await waitFor(() => expect(currentRoute()?.name).toBe('InProduct'), { timeout: 6000 });
+    },
+    20000,
+  );
+
+  it('offers the save again when nothing was made, under the same client key', async () => {
+    const { toast, calls } = await filled();
+    const before = docsWith('QY-OIL-B1-0002');
+    setFaults([{ path: '/traceability_code/save', fault: 'down' }]);
+    await press();
+    expect(await screen.findByText('未查到刚才的提交，可重新提交')).toBeTruthy();
+    fireEvent.click(screen.getByText('朕知道了'));
+    await press();
+    await waitFor(() => expect(toastTexts(toast)).toContain('入库单新增成功'));
+    const bodies = (await Promise.all(saves(calls).map((c) => c.body))) as { clientKey?: string }[];
+    expect(bodies).toHaveLength(2);
+    expect(bodies[0].clientKey).toBeTruthy();
+    expect(bodies[1].clientKey).toBe(bodies[0].clientKey);
+    expect(docsWith('QY-OIL-B1-0002')).toBe(before + 1);
+  }, 20000);
+
+  it('looks again on the next press while the list cannot be read, and sends nothing more', async () => {
+    const { toast, calls } = await filled();
+    const before = docsWith('QY-OIL-B1-0002');
+    setFaults([
+      { path: '/traceability_code/save', fault: 'lost' },
+      { path: '/traceability_code/warehousing/list', fault: 'down' },
+    ]);
+    await press();
+    expect(await screen.findByText('暂时无法确认提交结果，请稍后再次确认；确认前请勿重复提交')).toBeTruthy();
+    fireEvent.click(screen.getByText('稍后确认'));
+    await press();
+    await waitFor(() => expect(toastTexts(toast)).toContain('入库单新增成功'));
+    expect(saves(calls)).toHaveLength(1);
+    expect(docsWith('QY-OIL-B1-0002')).toBe(before + 1);
+  }, 20000);
 });
