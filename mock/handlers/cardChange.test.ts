@@ -45,7 +45,8 @@ const CASES: [string, Case][] = [
       query: () => CARD,
       phone: () => '13911110001',
       orderType: '32',
-      amount: 2680,
+      // the difference to what is left of the old card (¥1280)
+      amount: 1400,
       again: 'made',
     },
   ],

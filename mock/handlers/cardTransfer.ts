@@ -11,6 +11,9 @@ import { CODES, refuseRecord, storeIdOf } from '../rules';
 
 /** What is left of the card being changed, in cents: the difference is reckoned from it. */
 const LEFT_ON_CARD = 128000;
+
+/** What a transfer to a card of this price (in cents) costs: the new price less what is left. */
+export const transferCents = (price: number) => Math.max(price - LEFT_ON_CARD, 0);
 /** Uses left on the card being changed: the new card keeps them. */
 const LEFT_USES = 2;
 
@@ -30,7 +33,7 @@ function entry(p: Rec) {
     name: p.name,
     mainImage: p.mainImage,
     trading: price / 100,
-    agio: Math.max(price - LEFT_ON_CARD, 0) / 100,
+    agio: transferCents(price) / 100,
     usageCounts: usage,
     usableCounts: usage + LEFT_USES,
     serviceLife: Number(p.serviceLife ?? 12),

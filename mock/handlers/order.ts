@@ -22,6 +22,7 @@ import {
   seedCombos,
   seedProducts,
 } from './cashier';
+import { transferCents } from './cardTransfer';
 
 // The order confirmation's demo back end: the customer's coupons and discount cards for a sale, and
 // the creation of sales, combos, card upgrades and transfers. It prices the order itself from its
@@ -380,6 +381,10 @@ function comboOrder(request: Request, user: DemoUser, body: Rec) {
 /** The kinds of the orders a card change makes: 同品项升卡订单 and 卡项转卡订单. */
 const CARD_CHANGE_KINDS = { upgrade: '33', transfer: '32' } as const;
 
+/** A transfer costs the difference to what is left of the old card, an upgrade the new price (cents). */
+const changePrice = (target: Rec, kind: 'upgrade' | 'transfer') =>
+  kind === 'transfer' ? transferCents(cents(target.trading)) : cents(target.trading);
+
 /** An upgrade or transfer of a customer's card to another card (the body comes as the query). */
 function cardChange(request: Request, user: DemoUser, kind: 'upgrade' | 'transfer') {
   const query = queryOf(request);
@@ -389,7 +394,8 @@ function cardChange(request: Request, user: DemoUser, kind: 'upgrade' | 'transfe
   const target = catalogue().get(text(query.upgradeId));
   if (!target) return fail('目标卡项不存在');
   if (cents(query.adjustFee) !== 0 && !mayChange(user)) return fail('暂无改价权限', CODES.noRight);
-  const base = cents(target.trading) + cents(query.adjustFee);
+  const price = changePrice(target, kind);
+  const base = price + cents(query.adjustFee);
   if (base < 0) return fail('改价金额有误', CODES.badValue);
   let discount = 0;
   if (text(query.promotionId)) {
@@ -409,7 +415,7 @@ function cardChange(request: Request, user: DemoUser, kind: 'upgrade' | 'transfe
     productId: text(target.id),
     productName: text(target.name),
     type: '40',
-    price: yuan(cents(target.trading)),
+    price: yuan(price),
     quantity: 1,
     adjustFee: yuan(cents(query.adjustFee)),
     usageCounts: Number(target.usageCounts ?? 0) || undefined,
@@ -468,7 +474,9 @@ export const orderHandlers = [
       const query = queryOf(request);
       if (!text(query.userId)) return fail('请选择客户');
       const target = catalogue().get(text(query.targetProductId));
-      return ok(seedFavorCards().map((c) => offered(c, cents(target?.trading), storeOf(request))));
+      const kind = text(query.isPure) === 'true' ? 'upgrade' : 'transfer';
+      const base = target ? changePrice(target, kind) : 0;
+      return ok(seedFavorCards().map((c) => offered(c, base, storeOf(request))));
     }),
   ),
 

@@ -378,20 +378,22 @@ describe('upgrades and transfers', () => {
     trading: 2680,
     favorComboLimitTimes: undefined,
   };
-  const line = {
+  // an upgrade costs the new card's price, a transfer the difference to what is left of the old card
+  const priceOf = (kind: string) => (kind === 'upgrade' ? 2680 : 1400);
+  const lineOf = (kind: string) => ({
     productId: 'k-body',
     productName: '身体舒缓卡',
-    price: 2680,
+    price: priceOf(kind),
     productQuantity: 1,
     type: '40',
     usageCounts: 12,
-  };
+  });
   it.each([
-    ['upgrade', '/cardPureUpgradeCard', 'upgrade'],
-    ['transfer', '/cardUpgradeCard', 'transfer'],
+    ['upgrade', '/cardPureUpgradeCard', 'upgrade', '2278.00'],
+    ['transfer', '/cardUpgradeCard', 'transfer', '1190.00'],
   ])(
     'a %s goes by GET with the body in the query and a chosen card as promotionId',
-    async (kind, path, isUpgrade) => {
+    async (kind, path, isUpgrade, due) => {
       const seen = record(path, '/upgradecard/select');
       await openConfirm({
         type: 'upgrade-card',
@@ -399,9 +401,9 @@ describe('upgrades and transfers', () => {
         userId: 'u1',
         userInfo: { ...CUSTOMER, phone: '13911110001' },
         phone: '13911110001',
-        prolist: [line],
+        prolist: [lineOf(kind)],
         cardId: 'k-body',
-        selectSpItem: { ...target, price: 2680 },
+        selectSpItem: { ...target, price: priceOf(kind) },
         upgradeParams: {
           userInfo: CUSTOMER,
           card: { id: 'uc-1', orderId: 'o-1', orderItemId: 'oi-1' },
@@ -422,7 +424,7 @@ describe('upgrades and transfers', () => {
       const sheet = await screen.findByTestId('offer-sheet');
       fireEvent.click(within(sheet).getByTestId('offer-fc-85'));
       fireEvent.click(within(sheet).getByText('确定'));
-      await waitFor(() => expect(screen.getByTestId('amount-due').textContent).toBe('¥2278.00'));
+      await waitFor(() => expect(screen.getByTestId('amount-due').textContent).toBe('¥' + due));
       await pickNobody();
       fireEvent.click(payButton());
       await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 3000 });
@@ -435,7 +437,7 @@ describe('upgrades and transfers', () => {
         employeeId: '',
       });
       expect('items' in seen[1].body).toBe(false);
-      expect(currentRoute()?.params).toMatchObject({ money: 2278, isUpgrade });
+      expect(currentRoute()?.params).toMatchObject({ money: Number(due), isUpgrade });
     },
   );
 
@@ -452,9 +454,9 @@ describe('upgrades and transfers', () => {
         userId: 'u1',
         userInfo: { ...CUSTOMER, phone: '13911110001' },
         phone: '13911110001',
-        prolist: [line],
+        prolist: [lineOf(kind)],
         cardId: 'k-body',
-        selectSpItem: { ...target, price: 2680 },
+        selectSpItem: { ...target, price: priceOf(kind) },
         upgradeParams: { userInfo: CUSTOMER, card: { id: 'sc1', orderId: '', orderItemId: '' }, type: kind },
       });
       await pickNobody();
@@ -469,7 +471,7 @@ describe('upgrades and transfers', () => {
       expect(createdOrders()).toHaveLength(1);
       expect(currentRoute()?.params).toMatchObject({
         orderId: createdOrders()[0].orderId,
-        money: 2680,
+        money: priceOf(kind),
         orderType: kind === 'upgrade' ? '33' : '32',
         isUpgrade: kind,
       });
