@@ -4,6 +4,7 @@ import { Avatar } from '@/components/Avatar';
 import { GradientButton } from '@/components/GradientButton';
 import { Popout } from '@/components/Popout';
 import { Stepper } from '@/components/Stepper';
+import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { colors, fontSizes } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { provideCoupon } from '@/services/promoActivity';
@@ -41,10 +42,13 @@ export function GrantCoupon({ ref }: { ref?: Ref<GrantCouponHandle> }) {
   const [loading, setLoading] = useState(false);
   const [errText, setErrText] = useState('');
   const busy = useRef(false);
+  // an answer that never came may have granted the coupons: this dialog sends no second grant
+  const held = useRef(false);
   const pending = useRef<(() => void) | null>(null);
 
   const show = useCallback((next: GrantParams) => {
     setParams(next);
+    held.current = false;
     setValue('1');
     setErrText('');
     setVisible(true);
@@ -55,7 +59,7 @@ export function GrantCoupon({ ref }: { ref?: Ref<GrantCouponHandle> }) {
   useImperativeHandle(ref, () => ({ show }), [show]);
 
   const grant = async () => {
-    if (busy.current || !params) return;
+    if (busy.current || held.current || !params) return;
     busy.current = true;
     setLoading(true);
     setErrText('');
@@ -74,6 +78,9 @@ export function GrantCoupon({ ref }: { ref?: Ref<GrantCouponHandle> }) {
       const resolve = pending.current;
       pending.current = null;
       resolve?.();
+    } else if (isUnknownOutcome(res)) {
+      held.current = true;
+      setErrText(UNKNOWN_WRITE_TEXT);
     } else {
       setErrText(text(res.msg));
     }

@@ -1,7 +1,9 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { ok } from '../../../../mock/envelope';
+import { setFaults } from '../../../../mock/faults';
 import { findActivity } from '../../../../mock/data/promoActivity';
 import { server } from '../../../../mock/node';
 import { currentRoute, recordCalls, type Call } from '../../../../test/renderApp';
@@ -303,6 +305,17 @@ describe('the coupon grant', () => {
     const again = await screen.findByTestId('grant-coupon');
     expect((within(again).getByTestId('stepper-input') as HTMLInputElement).value).toBe('1');
     expect(within(again).queryByTestId('grant-error')).toBeNull();
+  });
+
+  it('says a grant whose answer was lost is unknown and sends no second one from the dialog', async () => {
+    const { calls, toast, dialog } = await openGrant();
+    setFaults([{ path: '/promotion_biz/issue/coupon_new', fault: 'lost' }]);
+    fireEvent.click(within(dialog).getByText('确认发放'));
+    expect((await within(dialog).findByTestId('grant-error')).textContent).toBe(UNKNOWN_WRITE_TEXT);
+    fireEvent.click(within(dialog).getByText('确认发放'));
+    await waitFor(() => expect(toastTexts(toast)).toContain(UNKNOWN_WRITE_TEXT));
+    expect(grants(calls)).toHaveLength(1);
+    expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
   });
 
   it('a typed phone number shows 手机号： and sends no userId', async () => {
