@@ -84,7 +84,8 @@ export const accountRows = [
   row('getOssSignatrue', 'GET', '/ali/oss/direct_transfer/all', { answer: answer<OssSignature>() }),
   row('uploadBase64', 'POST', '/ali/oss/upload/base64', { answer: answer<string>(), retry: 'repeatable' }),
   // orders and payment
-  row('getPayQrCode', 'POST', '/pay/pay', { answer: answer<PayQrCode>(), retry: 'repeatable' }),
+  // the QR panel explains a code that did not come: it asks again, then offers "重新获取"
+  row('getPayQrCode', 'POST', '/pay/pay', { money: true, answer: answer<PayQrCode>(), retry: 'repeatable' }),
   // the card payment shows its own error toast of the refusal
   row('doPay', 'POST', '/pay/doPay', { quiet: true, answer: NO_DATA, body: body<DoPayBody>(), retry: 'readBack' }),
   row('rechargeSupplement', 'POST', '/recharge/order/createSupplementOrder', { money: true, answer: answer<CreatedOrder>(), body: body<CombineOrderRequest>(), retry: 'readBack' }),

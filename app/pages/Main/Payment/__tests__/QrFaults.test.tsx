@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, LOGIN_STATUS } from '@/core/eventBus';
 import { releaseHeldLogin } from '@/core/expiredLogin';
-import { REQUEST_TIMEOUT } from '@/core/request';
+import { REQUEST_TIMEOUT, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { server } from '../../../../../mock/node';
 import { setFaults, type FaultKind } from '../../../../../mock/faults';
 import { paymentTables, setQrPayDelay } from '../../../../../mock/handlers/payment';
@@ -51,6 +51,9 @@ describe('a QR code that does not come', () => {
     expect(await screen.findByTestId('pay-qrcode')).toBeTruthy();
     expect(asks(calls)).toHaveLength(2);
     expect(screen.queryByText(AGAIN)).toBeNull();
+    // the panel said what happened; the request layer adds nothing of its own
+    expect(screen.queryByText(UNKNOWN_WRITE_TEXT)).toBeNull();
+    expect(screen.queryByText('网络请求失败，请重试！')).toBeNull();
     // a code made under the lost answer is the one shown: one payment for the customer to pay
     expect(paymentTables().payments.size).toBe(1);
     const [paymentId] = paymentTables().payments.keys();
@@ -66,6 +69,7 @@ describe('a QR code that does not come', () => {
     expect(screen.queryByTestId('pay-qrcode-loading')).toBeNull();
     await wait(10000);
     expect([asks(calls).length, polls(calls).length]).toEqual([2, 0]);
+    expect(screen.queryByText(UNKNOWN_WRITE_TEXT)).toBeNull();
 
     fireEvent.click(screen.getByText(AGAIN));
     expect(await screen.findByTestId('pay-qrcode')).toBeTruthy();
@@ -73,6 +77,19 @@ describe('a QR code that does not come', () => {
     const [paymentId] = paymentTables().payments.keys();
     await wait(1000);
     await waitFor(() => expect(polls(calls).map((c) => c.query.paymentId)).toEqual([paymentId]));
+  });
+
+  it('offline: nothing could leave, said as before, and "重新获取" once the second try could not either', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const calls = await openPayment();
+      expect(await screen.findByText('网络请求失败，请重试！')).toBeTruthy();
+      await wait(QR_RETRY_MS);
+      expect(await screen.findByText(AGAIN)).toBeTruthy();
+      expect(asks(calls)).toHaveLength(0);
+    } finally {
+      onLine.mockRestore();
+    }
   });
 
   it('a refusal is not asked again by itself: "重新获取" at once, with the refusal toasted', async () => {
