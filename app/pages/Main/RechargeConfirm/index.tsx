@@ -62,7 +62,7 @@ function Line({ label, value, strong = false }: { label: string; value: string; 
   );
 }
 
-export const RECHARGE_UNKNOWN_TEXT = '暂时无法确认是否已下单，请在充值订单中查看；确认前请勿重复下单';
+export const RECHARGE_UNKNOWN_TEXT = '下单结果未知，请再次点击“去结算”确认，不会重复下单';
 
 /** The last step of a recharge by plan: the staff, then the recharge order, or the recorded supplement. */
 export default function RechargeConfirm({ route }: Props) {
@@ -87,10 +87,9 @@ export default function RechargeConfirm({ route }: Props) {
   );
   // the order is made: the screen is on its way to the payment
   const leaving = useRef(false);
-  // one key for the screen's life: a creation sent again with it is the same order
+  // one key for the screen's life: a creation sent again with it is answered with the same order,
+  // so after a lost answer the next press finds the order the first one made
   const [clientKey] = useState(newClientKey);
-  // the answer of a creation was lost: the order may exist, so no second press creates one
-  const [unknown, setUnknown] = useState(false);
   const startY = useRef(0);
 
   const chooseEmployer = () =>
@@ -190,10 +189,6 @@ export default function RechargeConfirm({ route }: Props) {
       getDialog()?.showToast({ text: '请选择业绩员工', type: 'error' });
       return;
     }
-    if (unknown) {
-      getDialog()?.showToast({ text: RECHARGE_UNKNOWN_TEXT });
-      return;
-    }
     if (creation.isBusy() || leaving.current) return;
     getDialog()?.showLoading({});
     const answer = await creation.run({
@@ -207,7 +202,6 @@ export default function RechargeConfirm({ route }: Props) {
     getDialog()?.close();
     if (!answer) return;
     if (!answer.success && isUnknownOutcome(answer)) {
-      setUnknown(true);
       getDialog()?.showToast({ text: RECHARGE_UNKNOWN_TEXT });
       return;
     }

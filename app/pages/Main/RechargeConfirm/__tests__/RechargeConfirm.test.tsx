@@ -11,6 +11,7 @@ import {
   resetSession,
 } from '../../Payment/__tests__/app';
 import { setFaults } from '../../../../../mock/faults';
+import { paymentTables } from '../../../../../mock/handlers/payment';
 import { acceptUsed, RECHARGE_UNKNOWN_TEXT } from '..';
 
 afterEach(resetSession);
@@ -75,19 +76,32 @@ describe('RechargeConfirm', () => {
     });
   });
 
-  it('a creation whose answer is lost says the outcome is unknown and never creates a second order', async () => {
-    const calls = recordCalls(server);
-    await renderApp();
-    await open('RechargeConfirm', { ...PLAN, onUpdate: vi.fn() });
-    await chooseEmployer({ id: '-1' });
-    setFaults([{ path: '/recharge/order/createOrder', fault: 'lost' }]);
-    fireEvent.click(screen.getByText('去结算'));
-    expect(await screen.findByText(RECHARGE_UNKNOWN_TEXT)).toBeTruthy();
-    fireEvent.click(screen.getByText('去结算'));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(calls.filter((c) => c.path.endsWith('/recharge/order/createOrder'))).toHaveLength(1);
-    expect(currentRoute()?.name).toBe('RechargeConfirm');
-  });
+  it.each([['lost'], ['cut']] as const)(
+    '%s: the outcome is unknown; the next press sends the same key and goes on to pay the one order',
+    async (fault) => {
+      const calls = recordCalls(server);
+      await renderApp();
+      const recharges = () => [...paymentTables().orders.values()].filter((o) => o.orderType === '90');
+      const before = recharges().length;
+      await open('RechargeConfirm', { ...PLAN, onUpdate: vi.fn() });
+      await chooseEmployer({ id: '-1' });
+      setFaults([{ path: '/recharge/order/createOrder', fault }]);
+      fireEvent.click(screen.getByText('去结算'));
+      expect(await screen.findByText(RECHARGE_UNKNOWN_TEXT)).toBeTruthy();
+      expect(screen.queryByText('网络请求失败，请重试！')).toBeNull();
+      expect(currentRoute()?.name).toBe('RechargeConfirm');
+      fireEvent.click(screen.getByText('去结算'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+      const sent = calls.filter((c) => c.path.endsWith('/recharge/order/createOrder'));
+      const keys = await Promise.all(
+        sent.map(async (c) => ((await c.body) as { clientKey?: string }).clientKey),
+      );
+      expect(keys).toHaveLength(2);
+      expect(new Set(keys).size).toBe(1);
+      expect(recharges()).toHaveLength(before + 1);
+      expect(currentRoute()?.params).toMatchObject({ orderId: recharges().at(-1)?.orderId });
+    },
+  );
 
   it('a supplement checks employee, date, voucher and explanation in that order and shows what is left on the card', async () => {
     await renderApp();
