@@ -14,6 +14,7 @@ import {
   useFocusRefetch,
   useServiceMutation,
 } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -105,6 +106,14 @@ export default function NewRechargeCardDetail() {
         setDelaying(false);
         reload();
       });
+      return;
+    }
+    if (answer && isUnknownOutcome(answer)) {
+      // the card may have been delayed: it is read again before another delay can be asked; the
+      // request layer says the outcome is unknown
+      setDelaying(false);
+      await restartQuery(client, key);
+      holding.current = false;
       return;
     }
     holding.current = false;

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { resetDb } from '../../../../../mock/db';
+import { setFaults } from '../../../../../mock/faults';
 import { paymentTables } from '../../../../../mock/handlers/payment';
 import { server } from '../../../../../mock/node';
 import {
@@ -12,6 +14,7 @@ import {
   renderApp,
   signIn,
   signOut,
+  toasts,
 } from '../../../../../test/renderApp';
 import { DELAY_TOAST_MS } from '../Detail';
 import { mayTopUp } from '../rules';
@@ -157,6 +160,24 @@ describe('the recharge card detail', () => {
     act(() => vi.advanceTimersByTime(DELAY_TOAST_MS));
     await waitFor(() => expect(screen.getAllByText('2100-01-31').length).toBeGreaterThan(0));
     expect(screen.queryByText('充值卡延期')).toBeNull();
+  });
+
+  it('reads the card again after a delay whose answer was lost, and says the outcome is unknown', async () => {
+    const calls = await openDetail('NOC500');
+    const toast = toasts();
+    const reads = calls.filter((c) => c.path.endsWith('/recharge/card/detail')).length;
+    setFaults([{ path: '/recharge/card/delayed', fault: 'lost' }]);
+    press('recharge-delay');
+    await screen.findByText('充值卡延期');
+    await passCaptcha('demo-captcha:passed:recharge-1');
+    // the delay was carried out: the card read again shows its new expiry, the sheet is closed
+    await waitFor(() => expect(screen.getAllByText('2100-01-31').length).toBeGreaterThan(0));
+    expect(screen.queryByText('充值卡延期')).toBeNull();
+    expect(calls.filter((c) => c.path.endsWith('/recharge/card/detail')).length).toBe(reads + 1);
+    expect(calls.filter((c) => c.path.endsWith('/recharge/card/delayed'))).toHaveLength(1);
+    const texts = () => toast.mock.calls.map(([t]) => t?.text);
+    await waitFor(() => expect(texts()).toContain(UNKNOWN_WRITE_TEXT));
+    expect(texts()).not.toContain('网络请求失败，请重试！');
   });
 
   it("leaves the delay inert for another store's card but offers refund and top-up", async () => {
