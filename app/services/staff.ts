@@ -112,7 +112,7 @@ export const staffRows = [
   row('update_profit_rule', 'POST', '/share/employee/share/rule/update', { retry: 'repeatable', answer: NO_DATA, body: body<RuleUpdateBody>() }),
   row('fetch_profit_settle_detail', 'GET', '/share/employee/clean/detail', { answer: answer<ShareSummary>(), body: body<ShareSummaryQuery>() }),
   row('fetch_profit_settle_d', 'GET', '/share/employee/to/clean/detail', { answer: answer<EmployeeShare[]>(), body: body<ShareRange>() }),
-  row('clean_profit_settle', 'POST', '/share/employee/clean', { retry: 'readBack', body: body<SettleBody>() }),
+  row('clean_profit_settle', 'POST', '/share/employee/clean', { money: true, retry: 'readBack', body: body<SettleBody>() }),
   row('getHistoryBill', 'GET', '/share/account/statement/history'),
   row('fetch_product_category', 'GET', '/product/category/list', { answer: answer<ShareCategory[]>() }),
   row('fetch_service_list', 'GET', '/share/employee/share/rule/get/storeProduct', { answer: answer<ShareProductsByCategory>(), body: body<Record<string, string>>() }),

@@ -7,8 +7,10 @@ import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { Radio } from '@/components/RadioMark';
 import { usePullToRefresh } from '@/components/RefreshList/pullToRefresh';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, restartQuery, useAppQueryClient, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import type { ResponseEnvelope } from '@/core/types';
@@ -90,6 +92,13 @@ function Figure({ value, caption, testID }: { value: string; caption: string; te
   );
 }
 
+/** Each chosen employee's pending total, as a list shows it; missing when nothing is pending. */
+const pendingOf = (list: readonly EmployeeShare[], empIds: readonly EmployeeShare['empId'][]) =>
+  empIds.map((id) => {
+    const person = list.find((p) => text(p.empId) === text(id));
+    return person ? shareFigures(person.list).total : '';
+  });
+
 /** "分润结算": settles the pending shares of chosen employees for a range of days. */
 export default function ProfitClearing() {
   const navigation = useNavigation();
@@ -129,12 +138,41 @@ export default function ProfitClearing() {
   };
 
   const settle = useServiceMutation(clean_profit_settle);
+  const outcome = useUnknownWrite();
   // held from the press until the screen has gone
   const holding = useRef(false);
+  const settled = () => {
+    getDialog()?.showToast({ text: '结算成功', type: 'success', duration: 1000 });
+    params.onHeaderRefresh?.();
+    navigation.goBack();
+  };
+
+  /** Reads the range again: the settlement took effect if a chosen employee's pending shares changed. */
+  const readBack =
+    (pressed: { start: string; end: string }, empIds: EmployeeShare['empId'][], before: string[]) =>
+    async (): Promise<ReadBack> => {
+      const answer = await fetch_profit_settle_d({
+        startTime: startTime(pressed.start),
+        endTime: endTime(pressed.end),
+      });
+      if (!answer.success) return 'unknown';
+      const after = pendingOf(answer.data ?? [], empIds);
+      // unchanged, the list on screen is still right and the same people stay chosen
+      return after.some((total, i) => total !== before[i]) ? 'done' : 'none';
+    };
+
   const onSettle = async () => {
-    if (holding.current || settle.isBusy() || chosen.length === 0) return;
+    if (holding.current || settle.isBusy()) return;
+    if (outcome.unsettled()) {
+      // an earlier press may have settled: read again before anything is sent
+      holding.current = true;
+      holding.current = (await outcome.recheck()) === 'done';
+      return;
+    }
+    if (chosen.length === 0) return;
     holding.current = true;
     const empIds = list.filter((_, i) => chosen.includes(i)).map((p) => p.empId ?? '');
+    const before = pendingOf(list, empIds);
     getDialog()?.showLoading({});
     const answer = await settle.run({
       empIds,
@@ -142,13 +180,16 @@ export default function ProfitClearing() {
       endTime: endTime(range.end),
     });
     getDialog()?.close();
+    if (answer && isUnknownOutcome(answer)) {
+      const found = await outcome.settle({ check: readBack(range, empIds, before), onDone: settled });
+      holding.current = found === 'done';
+      return;
+    }
     if (!answer?.success) {
       holding.current = false;
       return;
     }
-    getDialog()?.showToast({ text: '结算成功', type: 'success', duration: 1000 });
-    params.onHeaderRefresh?.();
-    navigation.goBack();
+    settled();
   };
 
   return (

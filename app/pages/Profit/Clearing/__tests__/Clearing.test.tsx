@@ -3,7 +3,9 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDateByCount } from '@/core/utils/date';
+import { shareLines } from '../../../../../mock/data/profitShares';
 import { resetDb } from '../../../../../mock/db';
+import { setFaults, type FaultKind } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import {
   currentRoute,
@@ -24,7 +26,7 @@ beforeAll(() => import('../index'), 30_000);
 beforeEach(async () => {
   resetDb();
   signIn({ user: MANAGER });
-  await renderApp();
+  await renderApp({ alert: true });
 });
 afterEach(() => {
   server.resetHandlers();
@@ -162,5 +164,83 @@ describe('profit clearing', () => {
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(listed()).toEqual([]);
     expect(disabled()).toBe(true);
+  });
+});
+
+describe('a settlement whose answer never came', () => {
+  const pending = (empId: string) =>
+    shareLines().filter((l) => l.empId === empId && l.status === '10' && l.createTime.startsWith(today));
+  const settlesOf = (calls: ReturnType<typeof recordCalls>) =>
+    calls.filter((c) => c.path === '/share/employee/clean');
+  const unknownToasts = (toast: ReturnType<typeof toasts>) =>
+    toast.mock.calls
+      .map(([t]) => String((t as { text?: unknown }).text))
+      .filter((t) => t.includes('网络请求失败') || t.includes('提交结果未知，请刷新'));
+
+  it.each<[FaultKind]>([['lost'], ['cut'], ['html'], ['stall']])(
+    '%s: reads the range again, finds it settled and goes back as after a success',
+    async (fault) => {
+      const onHeaderRefresh = vi.fn();
+      const toast = toasts();
+      await open('DevideProfitDetail');
+      await start({ onHeaderRefresh });
+      expect(pending('2010').length).toBeGreaterThan(0);
+      fireEvent.click(screen.getByTestId('clear-emp-2010'));
+      const calls = recordCalls(server);
+      if (fault === 'stall') vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        setFaults([{ path: '/share/employee/clean', fault }]);
+        fireEvent.click(screen.getByText('立刻结算'));
+        if (fault === 'stall') {
+          // the time-out runs from the send
+          await waitFor(() => expect(settlesOf(calls)).toHaveLength(1));
+          await act(() => vi.advanceTimersByTimeAsync(60000));
+        }
+        await waitFor(() => expect(currentRoute()?.name).toBe('DevideProfitDetail'));
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '结算成功' }));
+      expect(onHeaderRefresh).toHaveBeenCalledTimes(1);
+      await act(() => new Promise((r) => setTimeout(r, 600)));
+      expect(unknownToasts(toast)).toEqual([]);
+      expect(settlesOf(calls)).toHaveLength(1);
+      expect(pending('2010')).toEqual([]);
+    },
+  );
+
+  it('when nothing was settled says so, keeps the choice, and the next press settles once', async () => {
+    await start();
+    fireEvent.click(screen.getByTestId('clear-emp-2010'));
+    const calls = recordCalls(server);
+    setFaults([{ path: '/share/employee/clean', fault: 'down' }]);
+    fireEvent.click(screen.getByText('立刻结算'));
+    expect(await screen.findByText('未查到刚才的提交，可重新提交')).toBeTruthy();
+    fireEvent.click(screen.getByText('朕知道了'));
+    expect(pending('2010').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('clear-emp-2010').getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByText('立刻结算'));
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('DevideClearing'));
+    expect(settlesOf(calls)).toHaveLength(2);
+    expect(pending('2010')).toEqual([]);
+  });
+
+  it('while the range cannot be read, a press reads again and sends nothing', async () => {
+    await open('DevideProfitDetail');
+    await start();
+    fireEvent.click(screen.getByTestId('clear-emp-2001'));
+    const calls = recordCalls(server);
+    setFaults([
+      { path: '/share/employee/clean', fault: 'lost' },
+      { path: LIST, fault: 'down' },
+    ]);
+    fireEvent.click(screen.getByText('立刻结算'));
+    expect(await screen.findByText(/暂时无法确认提交结果/)).toBeTruthy();
+    fireEvent.click(screen.getByText('稍后确认'));
+    fireEvent.click(screen.getByText('立刻结算'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('DevideProfitDetail'));
+    expect(settlesOf(calls)).toHaveLength(1);
+    expect(calls.filter((c) => c.path === LIST)).toHaveLength(2);
+    expect(pending('2001')).toEqual([]);
   });
 });
