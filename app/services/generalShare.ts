@@ -54,7 +54,7 @@ export const generalShareRows = [
   row('fetch_sale_profit', 'GET', '/share/employee/detail/subject', { answer: answer<Page<ShareLine>>(), body: body<ShareLineQuery>() }),
   row('fetch_service_hao_once', 'GET', '/share/get/service/share', { answer: answer<StoreSharePage>(), body: body<ShareLineQuery>() }),
   row('getBillDetail', 'GET', '/share/account/statement/pull'),
-  row('confirmBill', 'GET', '/share/account/statement/confirm', { retry: 'readBack' }),
+  row('confirmBill', 'GET', '/share/account/statement/confirm', { money: true, retry: 'readBack' }),
   row('fetch_bank_account', 'GET', '/share/get/bank/account', { answer: answer<BankAccount | null>() }),
   row('fetch_subject', 'GET', '/dict/item/listByCode/STORE_SUBJECT', { answer: LIST }),
   row('fetch_no_settlement_data', 'GET', '/share/get/share', { answer: PAGE }),

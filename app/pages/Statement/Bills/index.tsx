@@ -3,8 +3,11 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
+import type { ResponseEnvelope } from '@/core/types';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -18,6 +21,11 @@ interface BillsParams {
 }
 
 const ignore = () => undefined;
+
+/** The statement of a detail answer: the first of its list. */
+const statementOf = (res: ResponseEnvelope | undefined) =>
+  res?.success && Array.isArray(res.data) ? (res.data[0] as SettlementStatement | undefined) : undefined;
+const isConfirmed = (bill: SettlementStatement) => text(bill.confirmTime) !== '';
 
 function Line({ label, value, testID }: { label: string; value: unknown; testID?: string }) {
   return (
@@ -45,7 +53,7 @@ export default function Bills() {
       if (!live) return;
       getDialog()?.close();
       if (!res?.success) return failToast(res);
-      const first = Array.isArray(res.data) ? (res.data[0] as SettlementStatement | undefined) : undefined;
+      const first = statementOf(res);
       if (first) setBill(first);
     });
     return () => {
@@ -54,24 +62,45 @@ export default function Bills() {
     };
   }, [statementId]);
 
-  const onConfirm = async () => {
-    if (!bill || holding.current || confirm.isBusy()) return;
-    holding.current = true;
-    getDialog()?.showLoading({ text: '正在提交...' });
-    const res = await confirm.run(bill.id);
-    getDialog()?.close();
-    if (!res?.success) {
-      holding.current = false;
-      return failToast(res);
-    }
+  const outcome = useUnknownWrite();
+  const confirmed = () =>
     getDialog()?.showToast({ text: '确认成功', type: 'success', duration: 500 }, () => {
       refresh.current?.();
       void permissionRouterInstance.navigate(['HomeTab'], { screen: 'Main' }, { pop: true }).catch(ignore);
     });
+
+  /** The statement read again: its state and button as they are now. */
+  const readBack = async (): Promise<ReadBack> => {
+    const read = statementOf(await getBillDetail({ id: statementId }));
+    if (!read) return 'unknown';
+    setBill(read);
+    return isConfirmed(read) ? 'done' : 'none';
+  };
+
+  const onConfirm = async () => {
+    if (!bill || holding.current || confirm.isBusy()) return;
+    holding.current = true;
+    if (outcome.unsettled()) {
+      // an earlier press may have confirmed it: read again before anything is sent
+      holding.current = (await outcome.recheck()) === 'done';
+      return;
+    }
+    getDialog()?.showLoading({ text: '正在提交...' });
+    const res = await confirm.run(bill.id);
+    getDialog()?.close();
+    if (res && isUnknownOutcome(res)) {
+      holding.current = (await outcome.settle({ check: readBack, onDone: confirmed })) === 'done';
+      return;
+    }
+    if (!res?.success) {
+      holding.current = false;
+      return failToast(res);
+    }
+    confirmed();
   };
 
   if (!bill) return <View style={styles.page} testID="bills" />;
-  const confirmed = text(bill.confirmTime) !== '';
+  const done = isConfirmed(bill);
   return (
     <View style={styles.page} testID="bills">
       <ScrollView contentContainerStyle={styles.content}>
@@ -117,7 +146,7 @@ export default function Bills() {
             <Line label="收款方账号：" value={bill.bankAccount} testID="bills-account" />
             <Line label="收款方户名：" value={bill.ownerName} />
             <Line label="收款方开户行：" value={bankLabel(bill.bankId)} />
-            {confirmed ? (
+            {done ? (
               <>
                 <Line label="对账单确认时间：" value={bill.confirmTime} testID="bills-confirm-time" />
                 <Line label="实际到账时间：" value={bill.realTime} testID="bills-real-time" />
@@ -125,7 +154,7 @@ export default function Bills() {
             ) : null}
           </View>
         </View>
-        {confirmed ? null : (
+        {done ? null : (
           <View style={styles.confirmBox}>
             <Pressable
               accessibilityRole="button"

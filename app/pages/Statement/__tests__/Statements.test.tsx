@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { statementTables, type DemoStatement } from '../../../../mock/data/statements';
 import { resetDb } from '../../../../mock/db';
 import { fail, ok } from '../../../../mock/envelope';
+import { setFaults, type FaultKind } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import { stackNames, type Call } from '../../../../test/renderApp';
 import {
@@ -281,6 +282,83 @@ function scrollToEnd(subject: string) {
   page.scrollTop = 900;
   fireEvent.scroll(page);
 }
+
+describe('a confirmation whose answer never came', () => {
+  const confirms = (calls: Call[]) => named(calls, '/statement/confirm');
+  const unknownToasts = (texts: string[]) =>
+    texts.filter((t) => t.includes('网络请求失败') || t.includes('提交结果未知，请刷新'));
+
+  it.each<[FaultKind]>([['lost'], ['cut'], ['html'], ['stall']])(
+    '%s: reads the statement again, shows it confirmed and goes on as after a success',
+    async (fault) => {
+      resetDb();
+      const statement = pending();
+      const refresh = vi.fn();
+      const { calls, toast } = await openScreen('Bills', { statementId: statement.id, refresh }, 'bills');
+      await screen.findByTestId('bills-confirm');
+      if (fault === 'stall') vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        setFaults([{ path: '/share/account/statement/confirm', fault }]);
+        fireEvent.click(screen.getByTestId('bills-confirm'));
+        if (fault === 'stall') {
+          await waitFor(() => expect(confirms(calls)).toHaveLength(1));
+          await act(() => vi.advanceTimersByTimeAsync(60000));
+        }
+        // read again: the confirmation time shows and the button is gone
+        await screen.findByTestId('bills-confirm-time');
+        expect(screen.queryByTestId('bills-confirm')).toBeNull();
+        await waitFor(() => expect(toastTexts(toast)).toContain('确认成功'));
+        await waitFor(() => expect(stackNames()).toEqual(['HomeTab']));
+      } finally {
+        vi.useRealTimers();
+      }
+      await settle(600);
+      expect(unknownToasts(toastTexts(toast))).toEqual([]);
+      expect(confirms(calls)).toHaveLength(1);
+      expect(refresh).toHaveBeenCalledTimes(1);
+      const stored = statementTables().statements.find((s) => s.id === statement.id)!;
+      expect(stored.confirmTime).not.toBe('');
+      expect(
+        statementTables()
+          .amounts.filter((r) => r.statementId === statement.id)
+          .every((r) => r.status === '30'),
+      ).toBe(true);
+    },
+    30000,
+  );
+
+  it('when nothing was confirmed says so and keeps the button; the next press confirms once', async () => {
+    resetDb();
+    const statement = pending();
+    const { calls } = await openScreen('Bills', { statementId: statement.id }, 'bills');
+    setFaults([{ path: '/share/account/statement/confirm', fault: 'down' }]);
+    fireEvent.click(await screen.findByTestId('bills-confirm'));
+    expect(await screen.findByText('未查到刚才的提交，可重新提交')).toBeTruthy();
+    fireEvent.click(screen.getByText('朕知道了'));
+    fireEvent.click(screen.getByTestId('bills-confirm'));
+    await waitFor(() => expect(stackNames()).toEqual(['HomeTab']));
+    expect(confirms(calls)).toHaveLength(2);
+    expect(statementTables().statements.find((s) => s.id === statement.id)?.confirmTime).not.toBe('');
+  }, 30000);
+
+  it('while the statement cannot be read, a press reads again and sends nothing', async () => {
+    resetDb();
+    const statement = pending();
+    const { calls } = await openScreen('Bills', { statementId: statement.id }, 'bills');
+    await screen.findByTestId('bills-confirm');
+    setFaults([
+      { path: '/share/account/statement/confirm', fault: 'lost' },
+      { path: '/share/account/statement/pull', fault: 'down' },
+    ]);
+    fireEvent.click(screen.getByTestId('bills-confirm'));
+    expect(await screen.findByText(/暂时无法确认提交结果/)).toBeTruthy();
+    fireEvent.click(screen.getByText('稍后确认'));
+    fireEvent.click(screen.getByTestId('bills-confirm'));
+    await screen.findByTestId('bills-confirm-time');
+    await waitFor(() => expect(stackNames()).toEqual(['HomeTab']));
+    expect(confirms(calls)).toHaveLength(1);
+  }, 30000);
+});
 
 describe('the amounts of a statement', () => {
   const open = () => {
