@@ -8,7 +8,7 @@ import { BottomButton } from '@/components/BottomButton';
 import { getDialog } from '@/core/dialogTypes';
 import { NavHeader } from '@/components/NavHeader';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
-import { isUnknownOutcome } from '@/core/request';
+import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
@@ -147,11 +147,18 @@ export default function AffiliateRefundCreate() {
       });
       return;
     }
-    holding.current = false;
-    if (res && isUnknownOutcome(res)) {
-      toast(text(res.msg) || '网络请求失败，请重试！');
+    if (res && isUnknownOutcome(res) && !editing) {
+      // a new return may have been made: the list, read again as it comes back into view, tells;
+      // this form sends no second one
+      toast(UNKNOWN_WRITE_TEXT, () => {
+        guarded.current = false;
+        navigation.goBack();
+      });
       return;
     }
+    holding.current = false;
+    // an edit sent again sets the same lines
+    if (res && isUnknownOutcome(res)) return void toast(UNKNOWN_WRITE_TEXT);
     toast(text(res?.data) || text(res?.msg) || '提交失败');
   };
 

@@ -12,7 +12,7 @@ import { Tag } from '@/components/Tag';
 import { VoucherSlot } from '@/components/VoucherSlot';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
-import { isUnknownOutcome } from '@/core/request';
+import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -23,7 +23,7 @@ import { getExpress, outRefund, refundDetailById } from '@/services/restock';
 import type { ExpressCompany, Rec, RefundRecord } from '@/services/restock.types';
 import { Figure } from '../../Stock/CheckCreate/GoodsInfo';
 import type { StockGoodsLine } from '../../Stock/GoodsLine/kinds';
-import { DELIVERY } from '../codes';
+import { DELIVERY, RefundStatus } from '../codes';
 import { goodsLinesOf, refundFigures } from '../lines';
 
 const METHODS = [
@@ -31,6 +31,8 @@ const METHODS = [
   { label: '物流发货', value: DELIVERY.express },
 ];
 const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
+/** The states of a return that has left the store. */
+const SHIPPED: string[] = [RefundStatus.returning, RefundStatus.done];
 
 export interface ShipForm {
   deliveryType: string;
@@ -139,8 +141,14 @@ export default function AffiliateRefundOut() {
     holding.current = true;
     getDialog()?.showLoading({ text: '请稍后...' });
     const res = await ship.run(outBody(id, form, globalStore.getState().inOutGoods));
+    // it may have been shipped: the return read again tells
+    const shipped =
+      res?.success ||
+      (res &&
+        isUnknownOutcome(res) &&
+        SHIPPED.includes(text((await refundDetailById(text(id))).data?.status)));
     getDialog()?.close();
-    if (res?.success) {
+    if (shipped) {
       // the lock stays until the screen has left
       toast('退货出库成功', () => {
         if (params.fromDetail) navigation.goBack();
@@ -149,7 +157,7 @@ export default function AffiliateRefundOut() {
       return;
     }
     holding.current = false;
-    if (res && isUnknownOutcome(res)) return void toast(text(res.msg) || '网络请求失败，请重试！');
+    if (res && isUnknownOutcome(res)) return void toast(UNKNOWN_WRITE_TEXT);
     if (text(res?.msg)) toast(text(res?.msg));
   };
 

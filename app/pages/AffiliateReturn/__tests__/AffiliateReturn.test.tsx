@@ -1,6 +1,9 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { globalStore } from '@/core/stores';
+import { refundTables } from '../../../../mock/data/restockRefunds';
+import { setFaults } from '../../../../mock/faults';
 import type { Call } from '../../../../test/renderApp';
 import { openScreen, resetSession, toastTexts, waitForRoute } from '../../Stock/InProduct/__tests__/app';
 
@@ -70,6 +73,29 @@ describe('a return form', () => {
     expect(await updates[0].body).toMatchObject({ id: 'rf-2', assocType: '70', requireAllDistribution: 238 });
   }, 20000);
 
+  it('goes back to the list, read again, after a new return whose answer was lost', async () => {
+    const { calls, toast } = await openScreen('AffiliateReturn', {}, 'refund-list');
+    await screen.findAllByTestId('refund-item');
+    fireEvent.click(screen.getByText('新建配销退货单'));
+    await screen.findByTestId('refund-create');
+    act(() =>
+      globalStore.getState().setInOutGoods([{ mainId: 'p-toner', goodsNum: '2', distributionPrice: 49 }]),
+    );
+    const pages = sent(calls, '/distribution/refund/page').length;
+    setFaults([{ path: '/distribution/refund/create', fault: 'lost' }]);
+    fireEvent.click(screen.getByText('提交申请'));
+    fireEvent.click(screen.getByText('提交申请'));
+    await waitFor(() => expect(toastTexts(toast)).toContain(UNKNOWN_WRITE_TEXT));
+    await waitForRoute('AffiliateReturn');
+    // the list read again shows the return the press made, once
+    await waitFor(() => expect(sent(calls, '/distribution/refund/page').length).toBeGreaterThan(pages));
+    expect(sent(calls, '/distribution/refund/create')).toHaveLength(1);
+    expect(refundTables().refunds.filter((r) => r.lines.some((l) => l.productId === 'p-toner'))).toHaveLength(
+      1,
+    );
+    expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
+  }, 20000);
+
   it('starts a new return disabled, and asks before leaving', async () => {
     await openScreen('AffiliateRefundCreate', {}, 'refund-create');
     expect(screen.getByText('新建配销退货单')).toBeTruthy();
@@ -77,6 +103,34 @@ describe('a return form', () => {
     expect(screen.queryByTestId('refund-view')).toBeNull();
     expect(screen.getByText('提交申请').closest('[aria-disabled="true"]')).toBeTruthy();
   }, 20000);
+});
+
+describe('a stock-out whose answer was lost', () => {
+  it.each([
+    ['after the return was shipped', 'lost' as const, '退货出库成功', '30'],
+    ['before it reached the back end', 'down' as const, UNKNOWN_WRITE_TEXT, '20'],
+  ])(
+    'reads the return again %s',
+    async (_when, fault, told, status) => {
+      const row = { id: 'rf-3', code: 'PT-3', status: '20' };
+      const { calls, toast } = await openScreen('AffiliateRefundOut', { orderInfo: row }, 'refund-out');
+      await waitFor(() => expect(screen.getByTestId('refund-out-quantity').textContent).toBe('7'));
+      fireEvent.click(screen.getByTestId('refund-out-method'));
+      fireEvent.click(await screen.findByTestId('refund-method-20'));
+      setFaults([{ path: '/distribution/refund/outBound', fault }]);
+      fireEvent.click(screen.getByText('提交出库'));
+      await waitFor(() => expect(toastTexts(toast)).toContain(told));
+      expect(sent(calls, '/distribution/refund/outBound')).toHaveLength(1);
+      expect(refundTables().refunds.find((r) => r.id === 'rf-3')!.status).toBe(status);
+      expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
+      if (fault === 'lost') return void (await waitForRoute('AffiliateRefundDetail'));
+      // nothing was shipped: the next press ships it
+      fireEvent.click(screen.getByText('提交出库'));
+      await waitFor(() => expect(toastTexts(toast)).toContain('退货出库成功'));
+      expect(refundTables().refunds.find((r) => r.id === 'rf-3')!.status).toBe('30');
+    },
+    20000,
+  );
 });
 
 describe('the return detail and stock-out', () => {
