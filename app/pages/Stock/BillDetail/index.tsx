@@ -155,14 +155,16 @@ export default function StockDetail({ route }: { route?: { params?: BillDetailPa
       navigation.goBack();
       return;
     }
-    handling.current = false;
-    if (!res) return;
-    if (isUnknownOutcome(res)) {
-      // it may have been carried out: the bill read again shows whether it still waits
+    if (res && isUnknownOutcome(res)) {
+      // it may have been carried out: the bill read again shows whether it still waits, and no
+      // second press counts until it is in
       toast(unknown);
-      void bill.refetch();
+      await bill.refetch();
+      handling.current = false;
       return;
     }
+    handling.current = false;
+    if (!res) return;
     toast(res.msg || failed, 1000);
   };
 

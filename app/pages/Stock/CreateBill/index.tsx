@@ -7,6 +7,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { Calendars } from '@/components/Calendar/MonthCalendar';
 import { HeaderMin } from '@/components/HeaderMin';
 import { CanvasModal } from '@/components/Overlay';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { InoutType, PlainBillType } from '@/core/enums';
 import { eventBus } from '@/core/eventBus';
@@ -19,6 +20,7 @@ import type { ResponseEnvelope } from '@/core/types';
 import { isBlank, text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { AppRouteName } from '@/router/routeTypes';
+import { getAllotStockList, getInoutList, getinventoryList } from '@/services/stock';
 import { addAllotStock, addInoutStock, addInventory, stockCode } from '@/services/stockBills';
 import type { BillTypeEntry } from '@/services/stockBills.types';
 import { billTotal, keptLines, kindOf, type StockBillLine } from '../InProduct/lines';
@@ -205,6 +207,36 @@ export default function CreateBill({ route }: { route?: { params?: CreateBillPar
     { invalidates: [['stock']] },
   );
 
+  const outcome = useUnknownWrite();
+  /** After a lost answer: whether the bill of this number is in its list of the chosen day. */
+  const savedBill = async (): Promise<ReadBack> => {
+    // without a number handed out the bill cannot be told from another
+    if (!code) return 'unknown';
+    const page = { current: 1, pageSize: 100 };
+    const day = { inoutType: kind, startTimeStr: time, endTimeStr: time, type: '', ...page };
+    const res = isAllot
+      ? await getAllotStockList({
+          status: '',
+          beginDate: time + ' 00:00:00',
+          endDate: time + ' 23:59:59',
+          inOrOutStore: '1',
+          ...page,
+        })
+      : isCheck
+        ? await getinventoryList(day)
+        : await getInoutList(day);
+    if (!res.success) return 'unknown';
+    const rows = (res.data?.records ?? []) as { code?: unknown }[];
+    return rows.some((row) => text(row.code) === code) ? 'done' : 'none';
+  };
+  const saved = () => {
+    toast('新增成功');
+    params.onHeaderRefresh?.();
+    eventBus.emit(REFRESH_QUERY);
+    mayLeave.current = true;
+    navigation.goBack();
+  };
+
   const addStockBillOnOk = async () => {
     if (handling.current) return;
     if (!isCheck && !isAllot && isBlank(type.value)) {
@@ -216,26 +248,25 @@ export default function CreateBill({ route }: { route?: { params?: CreateBillPar
       return;
     }
     handling.current = true;
+    if (outcome.unsettled()) {
+      // an earlier press may have saved the bill: it is looked for, nothing is sent
+      if ((await outcome.recheck()) !== 'done') handling.current = false;
+      return;
+    }
     getDialog()?.showLoading({ text: '正在提交...' });
     // the chosen day with the clock time of the save
     const res = await save.run(time + ' ' + dayjs().format('HH:mm'));
     getDialog()?.close();
-    if (res?.success) {
-      toast('新增成功');
-      params.onHeaderRefresh?.();
-      eventBus.emit(REFRESH_QUERY);
-      mayLeave.current = true;
-      navigation.goBack();
+    if (res?.success) return void saved();
+    if (res && isUnknownOutcome(res)) {
+      // the bill's number finds it in its list; sent again, a saved number is refused
+      const found = await outcome.settle({ check: savedBill, onDone: saved });
+      if (found !== 'done') handling.current = false;
       return;
     }
     handling.current = false;
     // a shortage is shown by the request layer's own alert
     if (!res || Number(res.code) === SHORTAGE) return;
-    if (isUnknownOutcome(res)) {
-      // sent again with the same number, a bill that was saved is refused, not made twice
-      toast('提交结果未知，请再次提交确认');
-      return;
-    }
     if (isAllot) toast(res.msg ? '出库门店' + res.msg : '新增失败');
     else toast(res.msg || '新增失败');
   };

@@ -9,6 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { BottomButton } from '@/components/BottomButton';
 import { ErrorMsgTip, readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
 import { NavHeader } from '@/components/NavHeader';
+import { useUnknownWrite } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome, type CallObject } from '@/core/request';
@@ -25,6 +26,7 @@ import { Voucher } from '../CheckCreate/Voucher';
 import { GoodsKind } from '../GoodsLine';
 import { isOut, manualBody, manualFigures, wordOf, type ManualForm } from './bill';
 import { Reason, type ReasonEntry } from './Reason';
+import { savedDocument } from './savedDocument';
 
 const SHORTAGE = 3001;
 const PRESS_GAP_MS = 500;
@@ -97,32 +99,43 @@ export default function InCreate() {
 
   const save = useServiceMutation((body: CallObject) => addInoutStock(body), { invalidates: [['stock']] });
 
+  const outcome = useUnknownWrite();
+  // the lock stays until the form has left
+  const saved = () =>
+    toast(word + '单新增成功', () => {
+      guarded.current = false;
+      navigation.goBack();
+    });
+
   const submit = async () => {
     const now = Date.now();
     if (now - lastPress.current < PRESS_GAP_MS) return;
     lastPress.current = now;
     if (holding.current || save.isBusy()) return;
     holding.current = true;
+    if (outcome.unsettled()) {
+      // an earlier press may have saved the document: it is looked for, nothing is sent
+      if ((await outcome.recheck()) !== 'done') holding.current = false;
+      return;
+    }
     const body = manualBody(kind, form, globalStore.getState().inOutGoods);
+    const since = dayjs();
     getDialog()?.showLoading({ text: '提交中...' });
     const res = await save.run(body);
     getDialog()?.close();
     if (!res) return;
-    if (res.success) {
-      // the lock stays until the form has left
-      toast(word + '单新增成功', () => {
-        guarded.current = false;
-        navigation.goBack();
+    if (res.success) return void saved();
+    if (isUnknownOutcome(res)) {
+      const found = await outcome.settle({
+        check: () => savedDocument(isOut(kind), since, body.products),
+        onDone: saved,
       });
+      if (found !== 'done') holding.current = false;
       return;
     }
     holding.current = false;
     // a shortage has the request layer's own alert; the call is quiet about everything else
     if (Number(res.code) === SHORTAGE) return;
-    if (isUnknownOutcome(res)) {
-      toast(String(res.msg ?? '') || '网络请求失败，请重试！');
-      return;
-    }
     const rows = readErrorRows(res);
     if (rows) setErrors({ list: rows.value, type: rows.type ?? '1' });
   };

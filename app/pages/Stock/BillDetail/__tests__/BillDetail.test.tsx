@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { delay, http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/core/storage';
 import { setBalance } from '@/services/stockBills';
 import { stockTables } from '../../../../../mock/data/stock';
 import { setFaults } from '../../../../../mock/faults';
+import { server } from '../../../../../mock/node';
 import type { Call } from '../../../../../test/renderApp';
 import type { StockBillLine } from '../../InProduct/lines';
 import {
@@ -69,6 +71,23 @@ describe('a stock check', () => {
     expect(onHeaderRefresh).not.toHaveBeenCalled();
     await settle(600);
     expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
+  });
+
+  it('counts no press while the check is read again after a lost settlement answer', async () => {
+    const { calls } = await openBill(30, 'pd-0401');
+    setFaults([{ path: '/stock/inventory/balance/pd-0401', fault: 'lost' }]);
+    // the read after the lost answer takes a moment
+    server.use(
+      http.get('*/stock/inventory/detail/:id', async () => {
+        await delay(300);
+        return undefined;
+      }),
+    );
+    fireEvent.click(screen.getByTestId('set-balance'));
+    await waitFor(() => expect(sent(calls, '/stock/inventory/detail/')).toHaveLength(2));
+    fireEvent.click(screen.getByTestId('set-balance'));
+    await screen.findByTestId('bill-back', {}, { timeout: 5000 });
+    expect(sent(calls, '/stock/inventory/balance/')).toHaveLength(1);
   });
 
   it('shows a void check with its tip and only "返回"', async () => {

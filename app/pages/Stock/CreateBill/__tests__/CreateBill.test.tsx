@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/core/eventBus';
+import { stockTables } from '../../../../../mock/data/stock';
+import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import type { Call } from '../../../../../test/renderApp';
 import {
@@ -46,7 +48,8 @@ async function pick(...ids: string[]) {
   for (const id of ids) fireEvent.click(await screen.findByTestId('option-' + id, {}, { timeout: 5000 }));
   fireEvent.click(screen.getByTestId('option-ok'));
   await waitForRoute('InProduct');
-  fireEvent.click(screen.getByTestId('in-product-done'));
+  // the route is there before its screen has drawn
+  fireEvent.click(await screen.findByTestId('in-product-done', {}, { timeout: 5000 }));
   await waitForRoute('CreateBill');
 }
 
@@ -265,4 +268,58 @@ describe('the bill date', () => {
     await openBill(20);
     expect(screen.getByTestId('bill-date').textContent).toContain('2026-12-02');
   });
+});
+
+describe('a bill whose answer never came', () => {
+  const ADD = { 20: '/stock/inout/add', 30: '/stock/inventory/add' } as const;
+  const saved = (kind: 20 | 30, code: string | null) =>
+    (kind === 30 ? stockTables().checks : stockTables().inout).filter((b) => b.code === code).length;
+
+  it.each([20, 30] as const)(
+    'of kind %i is found in its list by its number and shown saved, once',
+    async (kind) => {
+      const { calls, toast, onHeaderRefresh } = await openBill(kind);
+      const code = screen.getByTestId('bill-code').textContent;
+      await pick('p-mask');
+      setFaults([{ path: ADD[kind], fault: 'lost' }]);
+      submit();
+      await waitFor(() => expect(onHeaderRefresh).toHaveBeenCalledTimes(1), { timeout: 5000 });
+      expect(toastTexts(toast)).toContain('新增成功');
+      expect(sent(calls, ADD[kind])).toHaveLength(1);
+      expect(saved(kind, code)).toBe(1);
+      expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
+      await waitFor(() => expect(currentRoute()?.name).not.toBe('CreateBill'));
+    },
+    15000,
+  );
+
+  it('is offered again when its list does not hold it, and then saved once', async () => {
+    const { calls, toast, onHeaderRefresh } = await openBill(20);
+    const code = screen.getByTestId('bill-code').textContent;
+    await pick('p-mask');
+    setFaults([{ path: ADD[20], fault: 'down' }]);
+    submit();
+    expect(await screen.findByText('未查到刚才的提交，可重新提交', {}, { timeout: 5000 })).toBeTruthy();
+    fireEvent.click(screen.getByText('朕知道了'));
+    submit();
+    await waitFor(() => expect(onHeaderRefresh).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(toastTexts(toast)).toContain('新增成功');
+    expect(sent(calls, ADD[20])).toHaveLength(2);
+    expect(saved(20, code)).toBe(1);
+  }, 15000);
+
+  it('is looked for again, not sent again, while its list cannot be read', async () => {
+    const { calls, onHeaderRefresh } = await openBill(20);
+    await pick('p-mask');
+    setFaults([
+      { path: ADD[20], fault: 'lost' },
+      { path: '/stock/inout/list', fault: 'down' },
+    ]);
+    submit();
+    fireEvent.click(await screen.findByText('稍后确认', {}, { timeout: 5000 }));
+    submit();
+    await waitFor(() => expect(onHeaderRefresh).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(sent(calls, ADD[20])).toHaveLength(1);
+    expect(sent(calls, '/stock/inout/list')).toHaveLength(2);
+  }, 15000);
 });

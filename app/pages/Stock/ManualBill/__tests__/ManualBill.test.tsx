@@ -3,6 +3,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { imagePickerForTests } from '@/platform/imagePicker';
 import { permissionsForTests } from '@/platform/permissions';
+import { stockTables } from '../../../../../mock/data/stock';
+import { setFaults } from '../../../../../mock/faults';
 import type { Call } from '../../../../../test/renderApp';
 import { openOnLines, resetSession, toastTexts } from '../../InProduct/__tests__/app';
 
@@ -123,4 +125,38 @@ describe('the voucher', () => {
     await waitFor(() => expect(screen.queryByText('去设置')).toBeNull());
     expect(imagePickerForTests.calls).toHaveLength(0);
   });
+});
+
+describe('a manual stock-in whose answer never came', () => {
+  const openIn = () => openOnLines([serum('3')], 'InCreate', {}, 'in-create');
+  const ours = () => stockTables().warehousing.filter((d) => d.createByName === '林晓雯').length;
+
+  it('is found in the stock-in list with its lines and shown saved, once', async () => {
+    const { calls, toast } = await openIn();
+    const before = ours();
+    await chooseReason('赠品入库');
+    setFaults([{ path: '/stock/inout/add', fault: 'lost' }]);
+    fireEvent.click(screen.getByText('确定入库'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('入库单新增成功'), { timeout: 5000 });
+    expect(adds(calls)).toHaveLength(1);
+    expect(calls.filter((c) => c.path === '/warehousing/page')).toHaveLength(1);
+    expect(ours()).toBe(before + 1);
+    expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
+    await waitFor(() => expect(screen.queryByTestId('in-create')).toBeNull(), { timeout: 5000 });
+  }, 15000);
+
+  it('is offered again when the list holds nothing of the press', async () => {
+    const { calls, toast } = await openIn();
+    const before = ours();
+    await chooseReason('赠品入库');
+    setFaults([{ path: '/stock/inout/add', fault: 'down' }]);
+    fireEvent.click(screen.getByText('确定入库'));
+    fireEvent.click(await screen.findByText('朕知道了', {}, { timeout: 5000 }));
+    // past the button's quiet period of 500 ms
+    await new Promise((r) => setTimeout(r, 600));
+    fireEvent.click(screen.getByText('确定入库'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('入库单新增成功'), { timeout: 5000 });
+    expect(adds(calls)).toHaveLength(2);
+    expect(ours()).toBe(before + 1);
+  }, 15000);
 });
