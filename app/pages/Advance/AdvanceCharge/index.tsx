@@ -109,8 +109,14 @@ export default function AdvanceCharge() {
         .catch(() => undefined);
       return;
     }
+    if (res && isUnknownOutcome(res)) {
+      // the top-up may have been filed: the payment documents, read afresh, show it; this form
+      // sends no second one
+      toast('提交结果未知，请先在收付款单中查看是否已提交');
+      void permissionRouterInstance.replace(['PaymentManageHomeList']).catch(() => undefined);
+      return;
+    }
     holding.current = false;
-    if (res && isUnknownOutcome(res)) return void toast('提交结果未知，请先在收付款单中查看是否已提交');
     toast(text(res?.msg) || text(res?.data) || '提交失败');
   };
 

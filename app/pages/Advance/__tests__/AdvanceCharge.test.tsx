@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { advanceTables } from '../../../../mock/data/advance';
 import { fail } from '../../../../mock/envelope';
+import { setFaults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import { currentRoute, open, recordCalls, type Call } from '../../../../test/renderApp';
 import { allowPictures } from '../../Care/__tests__/pictures';
@@ -13,6 +14,7 @@ import { imagePickerForTests } from '@/platform/imagePicker';
 configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../AdvanceCharge');
+  await import('../../PaymentManage/PaymentManageHomeList');
 }, 60000);
 afterEach(() => {
   imagePickerForTests.reset();
@@ -156,6 +158,23 @@ describe('the top-up request', () => {
     expect(screen.getByTestId('charge-voucher').textContent).toBe('去填写');
     fireEvent.click(screen.getByTestId('charge-voucher'));
     expect(((await screen.findByTestId('voucher-receipt')) as HTMLInputElement).value).toBe('');
+  }, 30000);
+
+  it('takes a top-up whose answer was lost to the payment documents, read afresh, and sends no second', async () => {
+    const { calls, toast } = await openCharge();
+    await attachVoucher();
+    typeAmount('300');
+    setFaults([{ path: '/expenseRecord/create', fault: 'lost' }]);
+    fireEvent.click(screen.getByTestId('keyboard-submit'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('提交结果未知，请先在收付款单中查看是否已提交'));
+    await waitForRoute('PaymentManageHomeList');
+    await screen.findByTestId('payment-manage-list');
+    expect(creates(calls)).toHaveLength(1);
+    expect(advanceTables().topUps).toHaveLength(1);
+    // the list shows the document the press filed
+    expect(await screen.findByText(advanceTables().topUps[0].code)).toBeTruthy();
+    expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
   }, 30000);
 
   it('keeps every input after a refusal and shows its words', async () => {
