@@ -7,6 +7,7 @@ import { useQuery } from '@tanstack/react-query';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { storage } from '@/core/storage';
 import { colors, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
@@ -187,6 +188,12 @@ export default function AddProduct() {
     if (answer.success) {
       if (!editing) addedId.current = answer.data as Id;
       setSubmitStatus('ok');
+      return;
+    }
+    if (isUnknownOutcome(answer)) {
+      // the request layer says the outcome is unknown; a new product may have been made: the list,
+      // read again, shows it, and this form sends no second one (a change sent again is the same)
+      if (!editing) onBack();
       return;
     }
     void storage

@@ -11,6 +11,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -301,6 +302,14 @@ export default function CreateSalon() {
     );
     const answer = await save.run(body);
     dialog?.close();
+    if (answer && !editing && isUnknownOutcome(answer)) {
+      // the request layer says the outcome is unknown; the salon may have been made: the list, read
+      // again, shows it, and this form sends no second one
+      params.refresh?.();
+      mayLeave.current = true;
+      navigation.goBack();
+      return;
+    }
     if (!answer?.success) return;
     if (editing) {
       params.refresh?.();

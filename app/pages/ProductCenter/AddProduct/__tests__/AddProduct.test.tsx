@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../mock/node';
 import { resetDb } from '../../../../../mock/db';
-import { findCenterProduct } from '../../../../../mock/data/productCenter';
+import { findCenterProduct, productCenterTables } from '../../../../../mock/data/productCenter';
+import { setFaults } from '../../../../../mock/faults';
 import { getDialog } from '@/core/dialogTypes';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import {
   currentRoute,
   open,
@@ -174,6 +176,24 @@ describe('adding a product', () => {
       createStore: '1001',
       barCode: '6901234567890',
     });
+  });
+
+  it('leaves for the list, which reads again, after a new product whose answer was lost', async () => {
+    const refresh = vi.fn();
+    const calls = await openForm({ tabIdx: 2, refresh });
+    await fillGoods();
+    const seen = toasts();
+    setFaults([{ path: '/product/add', fault: 'lost' }]);
+    fireEvent.click(screen.getByTestId('save'));
+    fireEvent.click(screen.getByTestId('save'));
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('ProductCenterAdd'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(sent(calls, '/product/add')).toHaveLength(1);
+    expect(productCenterTables().products.filter((p) => p.name === '玫瑰精油')).toHaveLength(1);
+    const texts = () => seen.mock.calls.map(([t]) => t?.text);
+    await waitFor(() => expect(texts()).toContain(UNKNOWN_WRITE_TEXT));
+    expect(texts()).not.toContain('网络请求失败，请重试！');
+    expect(screen.queryByText('网络请求失败，请重试！')).toBeNull();
   });
 
   it('empties the bar code when the camera answers nothing', async () => {

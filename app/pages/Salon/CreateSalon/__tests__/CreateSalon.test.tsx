@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { getProxyStore } from '@/core/stores';
 import { http, HttpResponse } from 'msw';
 import { registerPickedFile } from '@/platform/fileSystem/localFiles';
 import { imagePickerForTests } from '@/platform/imagePicker';
 import type { SalonPlan, SalonProductBody } from '@/services/salon.types';
-import { resetProductCenterDb } from '../../../../../mock/data/productCenter';
+import { productCenterTables, resetProductCenterDb } from '../../../../../mock/data/productCenter';
 import { AROMA_ID, resetSalonDb } from '../../../../../mock/data/salons';
 import { resetDb } from '../../../../../mock/db';
+import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import {
   currentRoute,
@@ -106,6 +108,34 @@ describe('a new salon', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('确定放弃保存吗？')).toBeNull();
     expect(plans()).toEqual([]);
+  }, 90_000);
+
+  it('leaves for the list, which reads again, when the answer to "先保存" was lost', async () => {
+    const refresh = vi.fn();
+    await open('CreateSalon', { refresh });
+    await screen.findByText('创建沙龙');
+    const calls = recordCalls(server);
+    pickFile('cover.png');
+    await press('添加图片');
+    await waitFor(() => expect(screen.getAllByTestId('salon-image')).toHaveLength(1));
+    fireEvent.change(screen.getByLabelText('沙龙标题'), { target: { value: '茶香读书会' } });
+    await press('商品分类');
+    await press((await screen.findByText('面部服务')).textContent!);
+    await press('沙龙计划');
+    const { onSave } = currentRoute()!.params as { onSave(p: SalonPlan): void };
+    await act(async () => onSave({ ...PLAN }));
+    await goBack();
+    const seen = toasts();
+    setFaults([{ path: '/product/add', fault: 'lost' }]);
+    await press('先保存');
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('CreateSalon'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(calls.filter((c) => c.path === '/product/add')).toHaveLength(1);
+    expect(productCenterTables().products.filter((p) => p.name === '茶香读书会')).toHaveLength(1);
+    const texts = () => seen.mock.calls.map(([t]) => t?.text);
+    await waitFor(() => expect(texts()).toContain(UNKNOWN_WRITE_TEXT));
+    expect(texts()).not.toContain('网络请求失败，请重试！');
+    expect(screen.queryByText('确定放弃保存吗？')).toBeNull();
   }, 90_000);
 
   it.each(['anim.gif', 'scan.pdf', 'IMG.JPG'])('does not take %s as a picture', async (name) => {
