@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRoute } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import {
   Image,
@@ -18,15 +19,22 @@ import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
+import type { ResponseEnvelope } from '@/core/types';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
-import { isBlank, text } from '@/core/utils/coerce';
+import { isBlank, num, text } from '@/core/utils/coerce';
 import { getCover, moneyFormat } from '@/core/utils/format';
 import { useLoadingLayer } from '@/pages/Member/loadingLayer';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { addGiveOrder, productDetail } from '@/services/cardGift';
-import type { GiftOrderBody, GiftProductDetail, GiftService } from '@/services/cardGift.types';
+import { addGiveOrder, getGiveDetailList, productDetail } from '@/services/cardGift';
+import type {
+  GiftOrderAnswer,
+  GiftOrderBody,
+  GiftProductDetail,
+  GiftService,
+} from '@/services/cardGift.types';
+import { isFound, useMadeRecord, type Found } from '@/pages/Member/madeRecord';
 import { GiveCount, type GiftCustomer, type GiftForm } from './GiveCount';
 
 type Params = { cardType?: string; info?: { id?: unknown }; hasRole?: boolean };
@@ -35,6 +43,25 @@ type Params = { cardType?: string; info?: { id?: unknown }; hasRole?: boolean };
 const DETAIL_WIDTH_FACTOR = 1.52;
 /** The block's width on the canvas before it is measured: the page and panel paddings off. */
 const UNMEASURED_WIDTH = 375 * final - 4 * spacing.lg;
+
+/** The phone's clock may run ahead of the back end's: a made gift is looked for from a little before. */
+const CLOCK_SLACK_MINUTES = 2;
+
+type SentGift = { name: string; phone: string; counts: string; at: string };
+
+/** The gift an unanswered press made: the newest gift records, one of this card to this customer. */
+async function lookForGift(sent: SentGift): Promise<Found<Partial<GiftOrderAnswer>>> {
+  const answer = await getGiveDetailList({ params: { current: 1, pageSize: 10 }, body: {} });
+  if (!answer.success) return 'unknown';
+  const hit = (answer.data?.records ?? []).find(
+    (r) =>
+      text(r.orderName) === sent.name &&
+      text(r.phoneNumber) === sent.phone &&
+      num(r.freeGiveQuantity, -1) === num(sent.counts, -2) &&
+      text(r.createTime) >= sent.at,
+  );
+  return hit ? { id: hit.id } : null;
+}
 
 /** Not every service of the card is extended to this store (or the card did not load). */
 export const isInvalid = (p: GiftProductDetail | undefined) =>
@@ -184,14 +211,34 @@ export default function GiveDetail() {
     setFormShown(true);
   };
 
+  const made = useMadeRecord(lookForGift);
+  /** The gift of this press: sent, or found made by an earlier press whose answer never came. */
+  const giveOnce = async (
+    form: GiftForm,
+    customer: GiftCustomer,
+  ): Promise<{ made?: Partial<GiftOrderAnswer>; answer?: ResponseEnvelope; look?: 'unknown' }> => {
+    const earlier = await made.before();
+    if (earlier === 'unknown') return {};
+    if (earlier) return { made: earlier };
+    const at = dayjs().subtract(CLOCK_SLACK_MINUTES, 'minute').format('YYYY-MM-DD HH:mm:ss');
+    const body = { cardId: text(product?.id), ...form };
+    const answer = await give.run(body);
+    if (answer?.success && answer.data) return { made: answer.data };
+    const found = await made.after(
+      { name: text(product?.name), phone: text(customer.phoneNumber), counts: form.freeGiveCounts, at },
+      answer,
+    );
+    if (isFound(found)) return { made: found };
+    return { answer, look: found === 'unknown' ? 'unknown' : undefined };
+  };
+
   const onSubmit = async (form: GiftForm, customer: GiftCustomer) => {
     if (holding.current || give.isBusy()) return;
     holding.current = true;
     layer.show('加载中...');
-    const answer = await give.run({ cardId: text(product?.id), ...form });
+    const { made: data, answer, look } = await giveOnce(form, customer);
     layer.close();
-    const data = answer?.data;
-    if (answer?.success && data) {
+    if (data) {
       const phone = text(customer.phoneNumber);
       void permissionRouterInstance
         .replace(['CheckFinish'], {
@@ -204,25 +251,30 @@ export default function GiveDetail() {
                   .replace(['NewOrderDetail'], { orderId: data.id })
                   .catch(() => undefined),
             },
-            {
-              text: '查看卡项',
-              onPress: () =>
-                void permissionRouterInstance
-                  .replace(['ServiceCardDetail'], {
-                    isCourse: cardType !== 'service',
-                    cardInfo: { ...product, id: data.userCardId },
-                    userId: text(customer.userId),
-                    phone,
-                    userInfo: {
-                      image: customer.image,
-                      phone,
-                      phoneNumber: phone,
-                      nickName: customer.nickName,
-                      sex: customer.sex,
-                    },
-                  })
-                  .catch(() => undefined),
-            },
+            // a gift found in the records after a lost answer does not name its card
+            ...(data.userCardId
+              ? [
+                  {
+                    text: '查看卡项',
+                    onPress: () =>
+                      void permissionRouterInstance
+                        .replace(['ServiceCardDetail'], {
+                          isCourse: cardType !== 'service',
+                          cardInfo: { ...product, id: data.userCardId },
+                          userId: text(customer.userId),
+                          phone,
+                          userInfo: {
+                            image: customer.image,
+                            phone,
+                            phoneNumber: phone,
+                            nickName: customer.nickName,
+                            sex: customer.sex,
+                          },
+                        })
+                        .catch(() => undefined),
+                  },
+                ]
+              : []),
           ],
         })
         .catch(() => {
@@ -231,10 +283,10 @@ export default function GiveDetail() {
       return;
     }
     holding.current = false;
-    if (!answer) return;
-    const said = isUnknownOutcome(answer)
-      ? '赠送结果未知，请先在赠送明细中查看'
-      : text(answer.msg) || (typeof answer.data === 'string' ? answer.data : '') || '赠送失败';
+    // a lost answer whose gift the records do not show made none: the request layer has said so
+    if (look === 'unknown') getDialog()?.showToast({ text: '赠送结果未知，请先在赠送明细中查看' });
+    if (!answer || isUnknownOutcome(answer)) return;
+    const said = text(answer.msg) || (typeof answer.data === 'string' ? answer.data : '') || '赠送失败';
     getDialog()?.showToast({ text: said });
   };
 

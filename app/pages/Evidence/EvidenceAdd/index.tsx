@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
+import dayjs from 'dayjs';
 import { Film, ImagePlus, X } from 'lucide-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -14,9 +15,16 @@ import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
 import { uploadFile } from '@/core/utils/upload';
+import { isFound, useMadeRecord, type Found } from '@/pages/Member/madeRecord';
 import { OptionSheet, type OptionSheetHandle } from '@/pages/Main/NewOrderDetail/salon/OptionSheet';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { addEvidence, getEvidenceDetail, getEvidenceTags, modifyEvidence } from '@/services/account';
+import {
+  addEvidence,
+  getEvidenceDetail,
+  getEvidenceList,
+  getEvidenceTags,
+  modifyEvidence,
+} from '@/services/account';
 import type {
   EvidenceCourse,
   EvidenceRecord,
@@ -41,6 +49,28 @@ interface Params {
 }
 
 const UPLOAD_SETTLE_MS = 1000;
+/** The phone's clock may run ahead of the back end's: a made record is looked for from a little before. */
+const CLOCK_SLACK_MINUTES = 2;
+
+type Sent = { body: EvidenceSaveBody; at: string };
+
+/** The record an unanswered add made: the customer's newest records with its type and content. */
+async function lookForEvidence({ body, at }: Sent): Promise<Found<true>> {
+  const answer = await getEvidenceList({
+    current: 1,
+    pageSize: 10,
+    userId: text(body.userId),
+    content: text(body.content),
+  });
+  if (!answer.success) return 'unknown';
+  const made = (answer.data?.records ?? []).some(
+    (r) =>
+      text(r.content) === text(body.content) &&
+      text(r.dictItemName) === text(body.dictItemName) &&
+      text(r.createTime) >= at,
+  );
+  return made ? true : null;
+}
 
 function startForm(course: EvidenceCourse | null | undefined): EvidenceForm {
   return {
@@ -114,6 +144,18 @@ export default function EvidenceAdd() {
     },
   );
 
+  const made = useMadeRecord(lookForEvidence);
+  // an add is held from the press through the look for what an unanswered add made
+  const pressed = useRef(false);
+  const addOnce = async (body: EvidenceSaveBody): Promise<boolean> => {
+    const earlier = await made.before();
+    if (earlier !== null) return isFound(earlier);
+    const at = dayjs().subtract(CLOCK_SLACK_MINUTES, 'minute').format('YYYY-MM-DD HH:mm:ss');
+    const res = await save.run(body);
+    if (res?.success) return true;
+    return isFound(await made.after({ body, at }, res));
+  };
+
   const addMedia = (kind: 'photo' | 'video') => {
     setMediaType(kind);
     // the sheet of the new kind opens once it is drawn
@@ -171,14 +213,18 @@ export default function EvidenceAdd() {
       return;
     }
     const body = saveBody(form, route, type, editing ? recordId : undefined);
+    if (!editing) {
+      if (pressed.current) return;
+      pressed.current = true;
+      const made = await addOnce(body);
+      if (made) void permissionRouterInstance.replace(['EvidenceSucceed'], {}).catch(() => undefined);
+      else pressed.current = false;
+      return;
+    }
     const res = await save.run(body);
     if (!res?.success) return;
-    if (editing) {
-      getDialog()?.showToast({ text: '保存成功' });
-      void permissionRouterInstance.goBack();
-    } else {
-      void permissionRouterInstance.replace(['EvidenceSucceed'], {}).catch(() => undefined);
-    }
+    getDialog()?.showToast({ text: '保存成功' });
+    void permissionRouterInstance.goBack();
   };
 
   const chooseCourse = () =>

@@ -4,8 +4,10 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerPickedFile } from '@/platform/fileSystem/localFiles';
 import { imagePickerForTests } from '@/platform/imagePicker';
 import { permissionsForTests } from '@/platform/permissions';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { resetDb } from '../../../../mock/db';
 import { evidenceTables } from '../../../../mock/data/evidence';
+import { setFaults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import {
   callsOfEachTest,
@@ -182,6 +184,37 @@ describe('the evidence form', () => {
     expect(seen).toHaveBeenCalledWith({ text: toast });
     expect(saves).toHaveLength(0);
   });
+
+  it.each([
+    ['the record was made', 'lost' as const, 'EvidenceSucceed', 1],
+    ['nothing was made', 'down' as const, 'EvidenceAdd', 0],
+  ])(
+    "an unanswered add reads the customer's records before another can be sent: %s",
+    async (_, fault, ends, made) => {
+      await open('EvidenceAdd', { ...WANG, type: 1, courseInfo: null });
+      await screen.findByText('请选择课程');
+      const madeNow = () => evidenceTables().records.filter((r) => r.content === '第三次').length;
+      const seen = toasts();
+      fireEvent.change(screen.getByTestId('evidence-type-input'), { target: { value: '效果案证' } });
+      fireEvent.change(screen.getByTestId('evidence-content-input'), { target: { value: '第三次' } });
+      setFaults([{ path: '/user/evidence/add', fault }]);
+      fireEvent.click(screen.getByText('保存'));
+      fireEvent.click(screen.getByText('保存'));
+      await waitFor(() => expect(lists.some((l) => l.path.endsWith('/user/evidence/page'))).toBe(true));
+      await waitFor(() => expect(currentRoute()?.name).toBe(ends));
+      expect(saves).toHaveLength(1);
+      expect(madeNow()).toBe(made);
+      await waitFor(() =>
+        expect(seen).toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT })),
+      );
+      if (made) return;
+      // nothing was made: the next press sends the record
+      fireEvent.click(screen.getByText('保存'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('EvidenceSucceed'));
+      expect(saves).toHaveLength(2);
+      expect(madeNow()).toBe(1);
+    },
+  );
 
   it('adds no attachment after a failed upload', async () => {
     server.use(http.post('*/demo-oss', () => new HttpResponse(null, { status: 403 })));

@@ -6,13 +6,15 @@ import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { DefaultAddress } from '@/core/enums';
 import { envelopeQuery, refusedAnswer, useQueryAnswers, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final, SWITCH_SIZE } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { deleteAddress, getAddressDetail, saveAddress } from '@/services/account';
+import { deleteAddress, getAddressDetail, getAddressList, saveAddress } from '@/services/account';
 import type { DeliveryAddress } from '@/services/customerAdd.types';
 import { useLoadingLayer } from '../loadingLayer';
+import { isFound, useMadeRecord, type Found } from '../madeRecord';
 import { InputItem, SexItem } from '../NewAddMember/formRows';
 import { confirmDelete, refusalToast } from '../SelectDeliveryAddress/removal';
 
@@ -70,6 +72,26 @@ export function initialAddress(userInfo: Record<string, unknown> | undefined): A
 
 const back = () => void permissionRouterInstance.goBack().catch(() => undefined);
 
+const SAME_FIELDS = [
+  'name',
+  'phoneNumber',
+  'provinceName',
+  'cityName',
+  'regionName',
+  'addressDetail',
+] as const;
+
+/**
+ * The address an unanswered save of a new one made: the customer's addresses, one with all of its
+ * fields (an identical address kept before serves as well: there is no need for a second).
+ */
+async function lookForAddress(sent: DeliveryAddress): Promise<Found<true>> {
+  const answer = await getAddressList(text(sent.userId));
+  if (!answer.success) return 'unknown';
+  const list = Array.isArray(answer.data) ? answer.data : [];
+  return list.some((a) => SAME_FIELDS.every((f) => text(a[f]) === text(sent[f]))) ? true : null;
+}
+
 export default function EditDeliveryAddress({ route }: { route: { params?: Params } }) {
   const params = route.params ?? {};
   const id = text(params.address?.id);
@@ -122,6 +144,7 @@ export default function EditDeliveryAddress({ route }: { route: { params?: Param
   const leaving = useRef(false);
   const busy = () => leaving.current || save.isBusy() || removal.isBusy();
 
+  const made = useMadeRecord(lookForAddress);
   const onSave = async () => {
     if (busy()) return;
     const f = formRef.current;
@@ -130,8 +153,24 @@ export default function EditDeliveryAddress({ route }: { route: { params?: Param
       getDialog()?.showToast({ text: refusal });
       return;
     }
+    // held from the press through the look for what an unanswered save made
+    leaving.current = true;
     layer.show('保存中...');
-    const answer = await save.run({
+    const saved = await saveOnce(f);
+    layer.close();
+    if (!saved) {
+      leaving.current = false;
+      return;
+    }
+    getDialog()?.showToast({ text: '保存成功' });
+    params.refresh?.();
+    back();
+  };
+
+  const saveOnce = async (f: AddressForm): Promise<boolean> => {
+    const earlier = existing ? null : await made.before();
+    if (earlier !== null) return isFound(earlier);
+    const sent: DeliveryAddress = {
       id,
       userId: text(params.userId),
       name: f.name.trim(),
@@ -142,17 +181,13 @@ export default function EditDeliveryAddress({ route }: { route: { params?: Param
       cityName: f.cityName.trim(),
       regionName: f.regionName.trim(),
       isDefault: f.isDefault ? DefaultAddress.yes : DefaultAddress.no,
-    });
-    layer.close();
-    if (!answer) return;
-    if (!answer.success) {
-      refusalToast(answer, '保存失败');
-      return;
-    }
-    leaving.current = true;
-    getDialog()?.showToast({ text: '保存成功' });
-    params.refresh?.();
-    back();
+    };
+    const answer = await save.run(sent);
+    if (!answer) return false;
+    if (answer.success) return true;
+    // an unknown outcome is toasted as one by the request layer; a change may simply be saved again
+    if (!isUnknownOutcome(answer)) refusalToast(answer, '保存失败');
+    return !existing && isFound(await made.after(sent, answer));
   };
 
   const onDelete = async () => {
@@ -162,7 +197,7 @@ export default function EditDeliveryAddress({ route }: { route: { params?: Param
     layer.close();
     if (!answer) return;
     if (!answer.success) {
-      refusalToast(answer, '删除失败');
+      if (!isUnknownOutcome(answer)) refusalToast(answer, '删除失败');
       return;
     }
     leaving.current = true;

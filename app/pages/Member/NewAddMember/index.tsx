@@ -6,6 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
+import { isUnknownOutcome } from '@/core/request';
 import { accessBy as accessWays, AccessByPromoter, BirthType, findNameByCode } from '@/core/enums';
 import { useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
@@ -13,9 +14,10 @@ import { storage } from '@/core/storage';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { addMember } from '@/services/customer';
+import { addMember, getAppNewUserList } from '@/services/customer';
 import type { MemberForm } from '@/services/customerAdd.types';
 import { useLoadingLayer } from '../loadingLayer';
+import { isFound, useMadeRecord, type Found } from '../madeRecord';
 import { BIRTH_KINDS } from './birthday';
 import { useBirthdayPicker } from './useBirthdayPicker';
 import { BirthdayItems, CheckItem, InputItem, NameItems, SexItem } from './formRows';
@@ -51,6 +53,17 @@ export function initialForm(phoneNumber: unknown): MemberForm {
   };
 }
 
+type Added = { userId: string; sent: MemberForm };
+
+/** The customer an unanswered press added: the store's customers searched by the phone it sent. */
+async function lookForMember(sent: MemberForm): Promise<Found<Added>> {
+  const phone = text(sent.phoneNumber);
+  const answer = await getAppNewUserList({ condition: phone, current: 1, pageSize: 10 });
+  if (!answer.success) return 'unknown';
+  const hit = (answer.data?.records ?? []).find((r) => text(r.phoneNumber) === phone);
+  return hit ? { userId: text(hit.userId), sent } : null;
+}
+
 export default function NewAddMember({ route }: { route: { params?: Params } }) {
   const params = route.params ?? {};
   const [form, setForm] = useState<MemberForm>(() => initialForm(params.phoneNumber));
@@ -77,22 +90,16 @@ export default function NewAddMember({ route }: { route: { params?: Params } }) 
     });
   };
 
-  const onSave = async () => {
-    if (save.isBusy() || !canAdd(formRef.current)) return;
-    const sent = formRef.current;
-    layer.show('正在保存...');
-    const answer = await save.run({ ...sent, createBy: storage.userInfo?.id ?? null });
-    layer.close();
-    if (!answer) return;
-    if (!answer.success) {
-      getDialog()?.showToast({ text: answer.msg || '未知错误' });
-      return;
-    }
+  const made = useMadeRecord(lookForMember);
+  // held from the press through the look for what an unanswered press made
+  const pressed = useRef(false);
+
+  const added = ({ userId, sent }: Added) => {
     const phone = text(sent.phoneNumber);
-    params.refresh?.({ userId: answer.data, phone });
+    params.refresh?.({ userId, phone });
     void permissionRouterInstance
       .replace(['BaseFinish'], {
-        userId: answer.data,
+        userId,
         birthday: sent.birthDate,
         userInfo: sent,
         intro,
@@ -100,6 +107,29 @@ export default function NewAddMember({ route }: { route: { params?: Params } }) 
         refresh: params.refresh,
       })
       .catch(() => undefined);
+  };
+
+  const send = async (): Promise<Added | null> => {
+    const earlier = await made.before();
+    if (earlier !== null) return isFound(earlier) ? earlier : null;
+    const sent = formRef.current;
+    const answer = await save.run({ ...sent, createBy: storage.userInfo?.id ?? null });
+    if (answer?.success) return { userId: text(answer.data), sent };
+    const found = await made.after(sent, answer);
+    if (isFound(found)) return found;
+    // an unknown outcome is toasted as one by the request layer
+    if (answer && !isUnknownOutcome(answer)) getDialog()?.showToast({ text: answer.msg || '未知错误' });
+    return null;
+  };
+
+  const onSave = async () => {
+    if (pressed.current || save.isBusy() || !canAdd(formRef.current)) return;
+    pressed.current = true;
+    layer.show('正在保存...');
+    const result = await send();
+    layer.close();
+    if (result) added(result);
+    else pressed.current = false;
   };
 
   return (

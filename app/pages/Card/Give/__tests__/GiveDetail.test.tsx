@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { cardTransferTables } from '../../../../../mock/data/cardTransfer';
 import { resetDb } from '../../../../../mock/db';
+import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import {
   currentRoute,
   goBack,
@@ -110,6 +112,45 @@ describe('the card gift detail', () => {
       expect(gift.cardId).toBe(id);
     },
   );
+
+  it.each([
+    ['the gift was made', 'lost' as const, 1],
+    ['nothing was given', 'down' as const, 0],
+  ])('an unanswered gift reads the gift records before another can be sent: %s', async (_, fault, made) => {
+    const calls = await openDetail({ info: { id: 'k-face' }, cardType: 'service', hasRole: true });
+    fireEvent.click(button('赠送'));
+    await screen.findByTestId('give-form');
+    let form = await pickCustomer(CUSTOMER);
+    fireEvent.click(form.getByTestId('step-plus'));
+    const spy = toasts();
+    setFaults([{ path: GIVE, fault }]);
+    fireEvent.click(form.getByText('立即赠送'));
+    fireEvent.click(form.getByText('立即赠送'));
+    await waitFor(() => expect(calls.some((c) => c.path.endsWith('/order/order/free_give/list'))).toBe(true));
+    const gifts = () => cardTransferTables().freeGifts;
+    const texts = () => spy.mock.calls.map(([t]) => (t as { text?: string }).text);
+    if (made) {
+      await screen.findByText('卡项赠送成功', {}, { timeout: 5000 });
+      expect(gifts()).toHaveLength(1);
+      // the records name the gift's order but not the customer's new card
+      expect(screen.getByText('查看订单')).toBeTruthy();
+      expect(screen.queryByText('查看卡项')).toBeNull();
+      fireEvent.click(screen.getByText('查看订单'));
+      await waitFor(() => expect(currentRoute()?.params).toMatchObject({ orderId: gifts()[0].id }));
+    } else {
+      await waitFor(() => expect(texts()).toContain(UNKNOWN_WRITE_TEXT));
+      expect(currentRoute()?.name).toBe('GiveDetail');
+      expect(gifts()).toHaveLength(0);
+      // the look found nothing: the next press gives the card
+      if (!screen.queryByTestId('give-form')) fireEvent.click(button('赠送'));
+      form = within(await screen.findByTestId('give-form'));
+      fireEvent.click(form.getByText('立即赠送'));
+      await screen.findByText('卡项赠送成功', {}, { timeout: 5000 });
+      expect(gifts()).toHaveLength(1);
+    }
+    expect(calls.filter((c) => c.path.endsWith(GIVE))).toHaveLength(made ? 1 : 2);
+    expect(texts()).not.toContain('网络请求失败，请重试！');
+  });
 
   it('draws the card with its services, stores, rich description and rules', async () => {
     await openDetail({ info: { id: 'k-face' }, cardType: 'service', hasRole: true });

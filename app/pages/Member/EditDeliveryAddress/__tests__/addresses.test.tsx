@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../../mock/node';
 import { resetDb } from '../../../../../mock/db';
 import { customerAddTables } from '../../../../../mock/data/customerAdd';
+import { setFaults } from '../../../../../mock/faults';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import {
   currentRoute,
   open,
@@ -110,6 +112,42 @@ describe('the delivery addresses', () => {
     const card = await screen.findByText('北京市北京市东城区东四十条 5号');
     expect(within(card.parentElement!).getByText('默认')).toBeTruthy();
   });
+
+  it.each([
+    ['it was saved', 'lost' as const, 'SelectDeliveryAddress', 1],
+    ['nothing was saved', 'down' as const, 'EditDeliveryAddress', 0],
+  ])(
+    "an unanswered save of a new address reads the customer's addresses before another: %s",
+    async (_, fault, ends, made) => {
+      const calls = await openList('u2', { nickName: '李女士', phoneNumber: '13911110002', sex: 'F' });
+      await screen.findByText('暂无收货地址');
+      fireEvent.click(screen.getByText('新增收货地址', { selector: '[role="button"] *' }));
+      await screen.findByLabelText('联系人');
+      type('所在省', '北京市');
+      type('所在市', '北京市');
+      type('所在区', '东城区');
+      type('详细地址', '东四十条5号');
+      const show = toasts();
+      setFaults([{ path: '/user/ext/address/save', fault }]);
+      fireEvent.click(screen.getByText('保存'));
+      fireEvent.click(screen.getByText('保存'));
+      await waitFor(() => expect(currentRoute()?.name).toBe(ends));
+      await waitFor(() =>
+        expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT })),
+      );
+      const saves = () => calls.filter((c) => c.path.endsWith('/user/ext/address/save'));
+      const of = () => customerAddTables().addresses.filter((a) => a.userId === 'u2');
+      expect(saves()).toHaveLength(1);
+      expect(of()).toHaveLength(made);
+      expect(show.mock.calls.map(([t]) => (t as { text?: string }).text)).not.toContain('保存失败');
+      if (made) return;
+      // the look found nothing: the next press saves it
+      fireEvent.click(screen.getByText('保存'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('SelectDeliveryAddress'));
+      expect(saves()).toHaveLength(2);
+      expect(of()).toHaveLength(1);
+    },
+  );
 
   it('an existing address is loaded into the form and deleted after the warning', async () => {
     await openList('u1');

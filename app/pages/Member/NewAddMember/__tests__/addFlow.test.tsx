@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../mock/node';
 import { resetDb } from '../../../../../mock/db';
 import { customerTables } from '../../../../../mock/data/customers';
+import { setFaults } from '../../../../../mock/faults';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { getDialog, type DatePickerRequest, type PickerRequest } from '@/core/dialogTypes';
 import {
   CLERK,
@@ -136,6 +138,45 @@ describe('the adding flow', () => {
     expect(refresh).not.toHaveBeenCalled();
     expect((screen.getByPlaceholderText('11位中国标准手机号') as HTMLInputElement).value).toBe('13911110001');
   });
+
+  it.each([
+    ['the customer was added', 'lost' as const, 'BaseFinish', 1],
+    ['nothing was added', 'down' as const, 'AddMember', 0],
+  ])(
+    'an unanswered add is looked for by its phone before another can be sent: %s',
+    async (_, fault, ends, count) => {
+      const refresh = vi.fn();
+      const calls = await openAdd({ phoneNumber: NEW_PHONE, refresh });
+      const show = toasts();
+      fireEvent.change(screen.getByLabelText('姓名'), { target: { value: '陈静' } });
+      answerPickers('1990-01-01');
+      fireEvent.click(screen.getByLabelText('注册途径'));
+      await waitFor(() => expect(disabled(addButton())).toBe(false));
+      // "down" fails as an unknown outcome too when it is not the device that is offline
+      setFaults([{ path: '/user/ext/add', fault }]);
+      fireEvent.click(addButton());
+      fireEvent.click(addButton());
+      await waitFor(() =>
+        expect(calls.some((c) => c.path.endsWith('/user/ext/pageStoreAppUser'))).toBe(true),
+      );
+      await waitFor(() => expect(currentRoute()?.name).toBe(ends));
+      const added = customerTables().customers.filter((c) => c.phoneNumber === NEW_PHONE);
+      expect(added).toHaveLength(count);
+      expect(calls.filter((c) => c.path.endsWith('/user/ext/add'))).toHaveLength(1);
+      await waitFor(() =>
+        expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT })),
+      );
+      const texts = show.mock.calls.map(([t]) => (t as { text?: string }).text);
+      expect(texts).not.toContain('网络请求失败，请重试！');
+      if (count) expect(refresh).toHaveBeenCalledWith({ userId: added[0].userId, phone: NEW_PHONE });
+      else {
+        // nothing was made: the next press sends the form again
+        fireEvent.click(addButton());
+        await waitFor(() => expect(currentRoute()?.name).toBe('BaseFinish'));
+        expect(customerTables().customers.filter((c) => c.phoneNumber === NEW_PHONE)).toHaveLength(1);
+      }
+    },
+  );
 
   it('a lunar day the month lacks that year leaves the lunar text empty and asks nothing', async () => {
     const calls = await openAdd({});

@@ -1,0 +1,41 @@
+import { useCallback, useRef } from 'react';
+import { getDialog } from '@/core/dialogTypes';
+import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
+import type { ResponseEnvelope } from '@/core/types';
+
+/** What a look for a press's record found: the record, nothing, or no answer to the look. */
+export type Found<R> = R | null | 'unknown';
+
+/**
+ * A creating press whose answer never came may have made its record: it is looked for before the
+ * form can send again, so one press never makes two. `look` reads the list the record would be in.
+ * While a look itself goes unanswered, the next press looks again before it sends.
+ */
+export function useMadeRecord<S, R>(look: (sent: S) => Promise<Found<R>>) {
+  const latest = useRef(look);
+  latest.current = look;
+  const unsettled = useRef<S | null>(null);
+
+  /** Before a send: the record of an earlier unanswered press, 'unknown', or null to send. */
+  const before = useCallback(async (): Promise<Found<R>> => {
+    const sent = unsettled.current;
+    if (sent === null) return null;
+    const found = await latest.current(sent).catch(() => 'unknown' as const);
+    if (found === 'unknown') getDialog()?.showToast({ text: UNKNOWN_WRITE_TEXT });
+    else unsettled.current = null;
+    return found;
+  }, []);
+
+  /** After a send: the record an unanswered press made, or null when it was answered or made none. */
+  const after = useCallback(async (sent: S, answer: ResponseEnvelope | undefined): Promise<Found<R>> => {
+    if (!answer || !isUnknownOutcome(answer)) return null;
+    const found = await latest.current(sent).catch(() => 'unknown' as const);
+    if (found === 'unknown') unsettled.current = sent;
+    return found;
+  }, []);
+
+  return { before, after };
+}
+
+/** A record was found (not nothing, not an unanswered look). */
+export const isFound = <R>(found: Found<R>): found is R => found !== null && found !== 'unknown';
