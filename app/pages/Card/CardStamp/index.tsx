@@ -7,6 +7,7 @@ import { SendCode } from '@/components/SendCode';
 import { customerRef } from '@/core/customerRef';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
@@ -88,6 +89,17 @@ export default function NewCardStamp() {
     pressed.current = false;
     layer.close();
     if (!answer) return;
+    if (isUnknownOutcome(answer)) {
+      // the card's uses may have been taken: back on the card, read again, before another stamp
+      done.current = true;
+      setCodeShown(false);
+      getDialog()?.showToast({ text: UNKNOWN_WRITE_TEXT }, () => {
+        if (!alive.current) return;
+        refresh?.();
+        navigation.goBack();
+      });
+      return;
+    }
     if (!answer.success) {
       getDialog()?.showToast({ text: text(answer.msg) });
       return;

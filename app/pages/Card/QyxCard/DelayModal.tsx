@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { CanvasModal } from '@/components/Overlay';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -57,6 +58,13 @@ export function DelayModal({ data, onClose, refresh }: DelayModalProps) {
       getDialog()?.showToast({ text: '延期成功', type: 'success', duration: RELOAD_AFTER_MS });
       // the list reloads once the toast has ended; the timer outlives the modal
       setTimeout(() => latest.current.refresh(), RELOAD_AFTER_MS);
+      return;
+    }
+    if (isUnknownOutcome(answer)) {
+      // the card may have been extended: the list is read again before another delay can be asked;
+      // the request layer says the outcome is unknown
+      onClose();
+      latest.current.refresh();
       return;
     }
     getDialog()?.showToast({ text: text(answer.msg) || '延期失败', type: 'error' });

@@ -3,6 +3,8 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../../../../mock/db';
 import { ok } from '../../../../mock/envelope';
+import { setFaults } from '../../../../mock/faults';
+import { discountCardTable } from '../../../../mock/data/discountCards';
 import { server } from '../../../../mock/node';
 import { reachEnd } from '../../../../test/helpers/scrollList';
 import {
@@ -15,6 +17,7 @@ import {
   toasts,
   type Call,
 } from '../../../../test/renderApp';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { lookOf } from './CardView';
 import { allowance, extendedExpiry, usedShare, validDays } from './delay';
 
@@ -187,6 +190,30 @@ describe('the extension', () => {
     await wait(500);
     expect(of(calls, LIST)).toHaveLength(loads);
     await waitFor(() => expect(of(calls, LIST)).toHaveLength(loads + 1), { timeout: 4000 });
+  });
+
+  it('after an unanswered extension closes the box and reads the cards again at once', async () => {
+    const calls = await opened();
+    fireEvent.click(screen.getByTestId('delay-u1-d1'));
+    const modal = await screen.findByTestId('delay-modal');
+    fireEvent.change(within(modal).getByTestId('delay-days'), { target: { value: '3' } });
+    const loads = of(calls, LIST).length;
+    const expiry = () => discountCardTable().find((c) => c.cardId === 'dc-u1-d1')?.expireTime;
+    const before = expiry();
+    const spy = toasts();
+    setFaults([{ path: DELAY, fault: 'lost' }]);
+    fireEvent.click(within(modal).getByText('保存'));
+    fireEvent.click(within(modal).getByText('保存'));
+    await waitFor(() => expect(screen.queryByTestId('delay-modal')).toBeNull());
+    await waitFor(() => expect(of(calls, LIST)).toHaveLength(loads + 1));
+    await waitFor(() =>
+      expect(spy).toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT })),
+    );
+    expect(of(calls, DELAY)).toHaveLength(1);
+    expect(extendedExpiry(before, '3')).toBe(expiry()?.slice(0, 10));
+    const said = spy.mock.calls.map(([t]) => (t as { text?: string }).text);
+    expect(said).not.toContain('网络请求失败，请重试！');
+    expect(said).not.toContain('延期失败');
   });
 });
 

@@ -15,6 +15,7 @@ import {
   useFocusRefetch,
   useServiceMutation,
 } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -133,6 +134,13 @@ export default function ServiceCardDetail() {
       return;
     }
     holding.current = false;
+    if (answer && isUnknownOutcome(answer)) {
+      // the card may have changed: it is read again before another change can be asked; the
+      // request layer says the outcome is unknown
+      hide();
+      changed();
+      return;
+    }
     const said = text(answer?.msg);
     if (said) dialog?.showToast({ text: said });
   };

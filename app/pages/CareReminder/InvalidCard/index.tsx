@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Delay } from '@/components/Delay';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { text } from '@/core/utils/coerce';
 import { getUserCardListV2 } from '@/services/careReminder';
 import type { ExpiringCardRow } from '@/services/careReminder.types';
@@ -98,6 +99,13 @@ function CardList({ status }: { status: string }) {
       return;
     }
     holding.current = false;
+    if (answer && isUnknownOutcome(answer)) {
+      // the card may have been delayed: the list is read again before another delay can be asked;
+      // the request layer says the outcome is unknown
+      setVisible(false);
+      reload();
+      return;
+    }
     const said = text(answer?.msg);
     if (said) dialog?.showToast({ text: said });
   };

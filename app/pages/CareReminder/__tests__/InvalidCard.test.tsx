@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../../../../mock/db';
+import { setFaults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import {
   currentRoute,
@@ -12,7 +13,9 @@ import {
   renderApp,
   signIn,
   signOut,
+  toasts,
 } from '../../../../test/renderApp';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { delayOf, kindLabel } from '../InvalidCard/delay';
 import { daysLeft, daysLeftBadge } from '../rules';
 
@@ -167,6 +170,26 @@ describe('the expiring cards', () => {
     expect(calls.filter((c) => c.path.endsWith(PATH))).toHaveLength(loads);
     await waitFor(() => expect(screen.queryByText('服务卡项延期')).toBeNull(), { timeout: 5000 });
     await waitFor(() => expect(calls.filter((c) => c.path.endsWith(PATH)).length).toBe(loads + 1));
+  });
+
+  it('after an unanswered delay closes the dialog and reads the list again at once', async () => {
+    const calls = await openCards();
+    const card = await screen.findByTestId('expiring-card-ex1');
+    fireEvent.click(within(card).getByTestId('card-delay'));
+    await screen.findByText('服务卡项延期');
+    const loads = calls.filter((c) => c.path.endsWith(PATH)).length;
+    const show = toasts();
+    setFaults([{ path: '/user/card/delayThruTime', fault: 'lost' }]);
+    await passCaptcha('demo-captcha:passed:ex1');
+    await waitFor(() => expect(screen.queryByText('服务卡项延期')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(calls.filter((c) => c.path.endsWith(PATH)).length).toBe(loads + 1));
+    expect(calls.filter((c) => c.path.endsWith('/user/card/delayThruTime'))).toHaveLength(1);
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT })),
+    );
+    expect(show.mock.calls.map(([t]) => (t as { text?: string }).text)).not.toContain(
+      '网络请求失败，请重试！',
+    );
   });
 
   it('shows the refusal of a card that is not active and keeps the dialog open', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { findCard } from '../../../../../mock/data/customerCards';
 import { resetDb } from '../../../../../mock/db';
+import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import {
   currentRoute,
@@ -12,6 +13,7 @@ import {
   signOut,
   toasts,
 } from '../../../../../test/renderApp';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { stampBody, type StampEntry } from '../rules';
 
 beforeAll(() => Promise.all([import('..'), import('@/pages/Main/Cashier/SelectAll')]), 30000);
@@ -176,5 +178,35 @@ describe('the stamp screen', () => {
     await wait(1200);
     await waitFor(() => expect(currentRoute()?.name).not.toBe('CardStamp'));
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('after an unanswered stamp says so and goes back to the card, read again, stamping once', async () => {
+    const refresh = vi.fn();
+    const calls = await openStamp(GENERAL, refresh);
+    const toast = toasts();
+    await chooseNobody();
+    plus('s1');
+    fireEvent.click(screen.getByText('提交划卡'));
+    await screen.findByText('验证码校验');
+    fireEvent.click(screen.getByText('发送验证码'));
+    await screen.findByText(/^重新获取\(\d+s\)$/);
+    fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: '123456' } });
+    setFaults([{ path: STAMP, fault: 'lost' }]);
+    fireEvent.click(screen.getByText('确定划卡'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ text: UNKNOWN_WRITE_TEXT }),
+        expect.any(Function),
+      ),
+    );
+    // the screen is on its way back: a press sends nothing
+    fireEvent.click(screen.getByText('确定划卡'));
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('CardStamp'), { timeout: 4000 });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(calls.filter((c) => c.path.endsWith(STAMP))).toHaveLength(1);
+    expect(findCard('sc60')?.usableCounts).toBe(4);
+    expect(toast.mock.calls.map(([t]) => (t as { text?: string }).text)).not.toContain(
+      '网络请求失败，请重试！',
+    );
   });
 });

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { findCard } from '../../../../../mock/data/customerCards';
 import { resetDb } from '../../../../../mock/db';
+import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import {
   currentRoute,
@@ -13,7 +14,9 @@ import {
   signIn,
   signOut,
   stackNames,
+  toasts,
 } from '../../../../../test/renderApp';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 
 // the screen's first import is slow on a loaded machine: paid here, not inside a test's wait
 beforeAll(() => import('..'), 30000);
@@ -144,6 +147,28 @@ describe('the card detail', () => {
     expect(findCard('sc1')?.endTime).toBe('2027-03-31 23:59:59');
     expect(screen.getByTestId('delay-until')).toBeTruthy();
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('after an unanswered delay closes the dialog and shows the card as read again', async () => {
+    const card = findCard('sc1');
+    if (card) card.endTime = '2027-01-31 23:59:59';
+    const { refresh, calls } = await openCard('sc1');
+    press('create-info-delay');
+    await screen.findByTestId('delay-until');
+    press('step-plus');
+    const show = toasts();
+    setFaults([{ path: '/user/card/delayThruTime', fault: 'lost' }]);
+    await passCaptcha('demo-captcha:passed:delay-1');
+    await waitFor(() => expect(screen.queryByTestId('delay-until')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('card-end').textContent).toBe('有效期至：2027-03-31'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(calls.filter((c) => c.path.endsWith('/user/card/delayThruTime'))).toHaveLength(1);
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT })),
+    );
+    expect(show.mock.calls.map(([t]) => (t as { text?: string }).text)).not.toContain(
+      '网络请求失败，请重试！',
+    );
   });
 
   it('books the services picked from the rights, handing the card without its rights', async () => {
