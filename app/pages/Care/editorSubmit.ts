@@ -1,4 +1,6 @@
 import type { ActionSheetPlusHandle } from '@/components/ActionSheetPlus';
+import { isUnknownOutcome } from '@/core/request';
+import type { ResponseEnvelope } from '@/core/types';
 import { toast, toastRefusal } from './toast';
 
 const ignore = () => undefined;
@@ -12,8 +14,8 @@ export interface SubmitTexts {
 
 /**
  * The save press of a log editor: an edit whose log did not load and an empty record go no
- * further; the save runs behind the loading layer, and only a saved log calls `done` and
- * leaves the screen.
+ * further; the save runs behind the loading layer, and a saved log (or one whose answer never
+ * came) calls `done` and leaves the screen.
  */
 export async function submitLog<B>(input: {
   unloaded: boolean;
@@ -21,7 +23,7 @@ export async function submitLog<B>(input: {
   texts: SubmitTexts;
   layer: { show: (text: string) => void; close: () => void };
   body: () => B;
-  run: (body: B) => Promise<{ success?: boolean; msg?: unknown } | undefined>;
+  run: (body: B) => Promise<ResponseEnvelope | undefined>;
   done: unknown;
   goBack: () => void;
 }) {
@@ -38,10 +40,12 @@ export async function submitLog<B>(input: {
   const answer = await input.run(body);
   input.layer.close();
   if (!answer) return;
-  if (!answer.success) {
+  if (!answer.success && !isUnknownOutcome(answer)) {
     toastRefusal(answer, input.texts.refused);
     return;
   }
+  // an unanswered save may have been made: the opener's list is read again before another, and the
+  // request layer says the outcome is unknown
   if (typeof input.done === 'function') (input.done as () => void)();
   input.goBack();
 }

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDb } from '../../../../mock/db';
 import { careTables } from '../../../../mock/data/careLogs';
+import { setFaults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import { reachEnd } from '../../../../test/helpers/scrollList';
 import {
@@ -16,6 +17,7 @@ import {
   toasts,
   type Call,
 } from '../../../../test/renderApp';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { clipboardForTests } from '@/platform/clipboard';
 import { allowPictures, attachPicture } from './pictures';
 
@@ -192,6 +194,30 @@ describe('the return-visit editor', () => {
     expect(body).not.toHaveProperty('orderId');
     expect((body.imageList as string[]).map((u) => u !== '')).toEqual([true, false, false]);
     await waitFor(() => expect(careTables().todos.find((t) => t.id === todo.id)?.status).toBe('done'));
+  });
+
+  it('after an unanswered save says so, has the opener read again and leaves: one log', async () => {
+    const shown = toasts();
+    const calls = recordCalls(server);
+    const todo = careTables().todos.find((t) => t.kind === 'visit' && t.storeId === '1001')!;
+    const refresh = vi.fn();
+    await open('ReturnVisit', { userId: todo.sysUserId, userInfo: USER });
+    await open('AddVisit', { userId: todo.sysUserId, workEffortId: todo.id, userInfo: USER, refresh });
+    await screen.findByText('最近服务情况');
+    const before = visitsOf(todo.sysUserId).length;
+    fireEvent.change(screen.getByTestId('visit-content'), { target: { value: '回访了' } });
+    setFaults([{ path: '/common/communication/event/addReturnVisitLog', fault: 'lost' }]);
+    fireEvent.click(screen.getByText('提交'));
+    fireEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ReturnVisit'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(saves(calls, 'addReturnVisitLog')).toHaveLength(1);
+    expect(visitsOf(todo.sysUserId)).toHaveLength(before + 1);
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT })),
+    );
+    const said = shown.mock.calls.map(([t]) => (t as { text?: string }).text);
+    expect(said).not.toContain('网络请求失败，请重试！');
   });
 
   it('keeps "提交" disabled while an upload runs', async () => {

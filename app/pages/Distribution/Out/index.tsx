@@ -10,8 +10,9 @@ import { NavHeader } from '@/components/NavHeader';
 import { useScan } from '@/components/ScanQrcode/useScan';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { colors, radii, spacing } from '@/core/theme';
-import { text } from '@/core/utils/coerce';
+import { num, text } from '@/core/utils/coerce';
 import { backKey } from '@/platform/backKey';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import {
@@ -19,7 +20,7 @@ import {
   outBoundApp,
   traceabilityCodeProductInfo,
 } from '@/services/distribution';
-import type { OutBoundBody, TraceGoodsEntry } from '@/services/distribution.types';
+import type { DistributionOrderRecord, OutBoundBody, TraceGoodsEntry } from '@/services/distribution.types';
 import { Voucher } from '../../Stock/CheckCreate/Voucher';
 import { ScanCodeList } from '../../TraceCode/ScanCodeList';
 import { groupByBatch } from '../../TraceCode/useBatchData';
@@ -34,6 +35,9 @@ import { ManualPicker } from './ManualPicker';
 import { Layer } from '../widgets/Layer';
 
 const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
+/** All that is out of the order so far, over its lines. */
+const shippedOf = (order: DistributionOrderRecord | undefined) =>
+  (order?.details ?? []).reduce((sum, d) => sum + num(d.outboundAmount, 0), 0);
 const ignore = () => undefined;
 
 export default function OutDistributionOrder() {
@@ -196,12 +200,30 @@ export default function OutDistributionOrder() {
       holding.current = false;
       return;
     }
-    if (res.success) {
-      // the lock stays through the toast until the screen has left
+    // the lock stays through the toast until the screen has left
+    const shippedNow = () =>
       toast('配销出库单新增成功', () => {
         guarded.current = false;
         void permissionRouterInstance.goBack().catch(ignore);
       });
+    if (res.success) {
+      shippedNow();
+      return;
+    }
+    if (isUnknownOutcome(res)) {
+      // the order may have shipped: it is read again, and another shipment is offered only if its
+      // quantities out are as they were
+      toast(UNKNOWN_WRITE_TEXT);
+      const before = shippedOf(order);
+      const again = await detail.refetch();
+      const now = again.isError || !again.data?.success ? undefined : again.data.data;
+      if (now && shippedOf(now) > before) shippedNow();
+      else if (now) holding.current = false;
+      else {
+        // still not known: the order list shows what happened
+        guarded.current = false;
+        void permissionRouterInstance.goBack().catch(ignore);
+      }
       return;
     }
     holding.current = false;

@@ -7,6 +7,7 @@ import { setDeviceForTests } from '@/platform/deviceInfo';
 import { permissionsForTests } from '@/platform/permissions';
 import { scanEngineForTests } from '@/platform/scanEngine';
 import { resetDb } from '../../../../mock/db';
+import { setFaults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import {
   CLERK,
@@ -20,6 +21,7 @@ import {
   type Call,
 } from '../../../../test/renderApp';
 import { resetSession, settle, toastTexts, waitForRoute } from '../../Stock/InProduct/__tests__/app';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { outLinesFromCodes } from '../Out/lines';
 
 /** Shows a trace code (a QR code) to the camera of the scan the screen opened. */
@@ -154,6 +156,50 @@ describe('a distribution order shipped out', () => {
     await waitFor(() => expect(shipments(calls)).toHaveLength(2));
     expect(await shipments(calls)[1].body).toEqual(await shipments(calls)[0].body);
   }, 30000);
+
+  it.each([
+    ['it shipped', 'lost' as const, true],
+    ['nothing shipped', 'down' as const, false],
+  ])(
+    'after an unanswered shipment reads the order again before another: %s',
+    async (_, fault, shipped) => {
+      const code = await orderCode('104');
+      const { calls, toast } = await openOut(code);
+      await screen.findByText('要货清单');
+      const { orderById } = await import('../../../../mock/data/distribution');
+      const out = () => orderById('do-104')!.lines.reduce((n, l) => n + l.outboundAmount, 0);
+      const before = out();
+      press('out-scan');
+      await scan('PX104-TONER-0001');
+      await screen.findByTestId('out-code-list', {}, { timeout: 5000 });
+      fireEvent.click(screen.getByText('提交出库单'));
+      const details = calls.filter((c) => c.path.startsWith('/distribution/detailByCode/')).length;
+      setFaults([{ path: '/distribution/outBoundApp', fault }]);
+      fireEvent.click(screen.getByText('确定出库'));
+      fireEvent.click(screen.getByText('确定出库'));
+      await waitFor(() => expect(toastTexts(toast)).toContain(UNKNOWN_WRITE_TEXT));
+      await waitFor(() =>
+        expect(calls.filter((c) => c.path.startsWith('/distribution/detailByCode/')).length).toBe(
+          details + 1,
+        ),
+      );
+      expect(shipments(calls)).toHaveLength(1);
+      if (shipped) {
+        await waitFor(() => expect(toastTexts(toast)).toContain('配销出库单新增成功'));
+        await waitFor(() => expect(screen.queryByTestId('out-distribution-order')).toBeNull(), {
+          timeout: 6000,
+        });
+      } else {
+        // the order is as it was: the next press ships it
+        fireEvent.click(screen.getByText('确定出库'));
+        await waitFor(() => expect(toastTexts(toast)).toContain('配销出库单新增成功'));
+        expect(shipments(calls)).toHaveLength(2);
+      }
+      expect(out()).toBe(before + 1);
+      expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
+    },
+    30000,
+  );
 
   it('counts the same trigger-key text once and ignores the engine while typed quantities are held', async () => {
     const code = await orderCode('104');
