@@ -4,6 +4,7 @@ import { BottomButton } from '@/components/BottomButton';
 import { showSelectStaff, type StaffRecord } from '@/components/SelectStaff';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { text } from '@/core/utils/coerce';
 import { add_group_info } from '@/services/staff';
 import { removed, TeamForm } from './parts';
@@ -66,6 +67,13 @@ export default function StaffTeamCreate() {
         params.refresh?.();
         navigation.goBack();
       });
+      return;
+    }
+    if (answer && isUnknownOutcome(answer)) {
+      // the request layer says the outcome is unknown; the team may have been made: the list, read
+      // again, shows it, and this form sends no second one
+      params.refresh?.();
+      navigation.goBack();
       return;
     }
     holding.current = false;

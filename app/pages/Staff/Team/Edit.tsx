@@ -6,6 +6,7 @@ import { showSelectStaff, type StaffRecord } from '@/components/SelectStaff';
 import { getDialog } from '@/core/dialogTypes';
 import { externalPost, findNameByCode, PostCode } from '@/core/enums';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -77,7 +78,9 @@ export default function EditStaffTeam() {
     getDialog()?.close();
     if (!answer?.success) {
       holding.current = false;
-      getDialog()?.showToast({ text: text(answer?.msg), type: 'error', duration: TOAST_MS });
+      // an unknown outcome is told by the request layer: the same change may be sent again
+      if (answer && !isUnknownOutcome(answer))
+        getDialog()?.showToast({ text: text(answer.msg), type: 'error', duration: TOAST_MS });
       return;
     }
     params.refreshlist?.();

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import type { UserInfo } from '@/core/types';
 import { resetDb } from '../../../../mock/db';
+import { setFaults } from '../../../../mock/faults';
 import { teamTables } from '../../../../mock/data/staffTeams';
 import { server } from '../../../../mock/node';
 import {
@@ -111,6 +113,29 @@ describe('team create', () => {
     await act(async () => (toast.mock.calls.at(-1)![1] as () => void)());
     expect(refresh).toHaveBeenCalled();
     expect(teamTables().teams.some((t) => t.groupName === '三组')).toBe(true);
+  });
+
+  it('goes back to the list, read again, after a team whose answer was lost', async () => {
+    const refresh = vi.fn();
+    await start(MANAGER, 'AboutStaffTeam');
+    await open('AboutAddStaffTeam', { refresh });
+    const calls = recordCalls(server);
+    const toast = toasts();
+    fireEvent.change(await screen.findByTestId('team-name'), { target: { value: '三组' } });
+    fireEvent.click(screen.getByText('请选择店员'));
+    await pick('林晓雯');
+    fireEvent.click(screen.getByText('请选择主管'));
+    await pick('孙静');
+    setFaults([{ path: '/store/employeegroup/addEmployeeGroup', fault: 'lost' }]);
+    fireEvent.click(screen.getByText('新增'));
+    fireEvent.click(screen.getByText('新增'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('AboutStaffTeam'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(calls.filter((c) => c.path.endsWith('/addEmployeeGroup'))).toHaveLength(1);
+    expect(teamTables().teams.filter((t) => t.groupName === '三组')).toHaveLength(1);
+    const texts = () => toast.mock.calls.map(([t]) => t?.text);
+    await waitFor(() => expect(texts()).toContain(UNKNOWN_WRITE_TEXT));
+    expect(texts()).not.toContain('网络请求失败，请重试！');
   });
 
   it('keeps "新增" disabled until the name, a supervisor and a member are there', async () => {
