@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getDialog } from '@/core/dialogTypes';
 import { accepted, useQueryAnswers, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -112,6 +113,13 @@ export default function DevideProfitAddEditCheck() {
         ? await adding.run(addBody(values, levels, goods))
         : await updating.run(updateBody(loaded ?? {}, values, levels, goods));
     getDialog()?.close();
+    if (answer && mode === RuleMode.add && isUnknownOutcome(answer)) {
+      // the request layer says the outcome is unknown; the rule may have been added: the list, read
+      // again, shows it, and this form sends no second one (a change sent again is the same)
+      if (typeof refreshList === 'function') (refreshList as () => void)();
+      navigation.goBack();
+      return;
+    }
     if (!answer?.success) return;
     if (mode === RuleMode.add) done('添加成功', 2000);
     else done('修改成功', 1000);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import type { RuleGoods, RuleLevel } from '@/services/profitRule.types';
 import { resetDb } from '../../../../../mock/db';
+import { setFaults } from '../../../../../mock/faults';
 import { profitRuleTables } from '../../../../../mock/data/profitRules';
 import { server } from '../../../../../mock/node';
 import {
@@ -90,6 +92,26 @@ describe('the new rule form', () => {
     expect(seen).toHaveBeenCalledWith(expect.objectContaining({ text: '添加成功', type: 'success' }));
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(profitRuleTables().rules.some((r) => r.description === '新规则')).toBe(true);
+  });
+
+  it('goes back to the list, read again, after a new rule whose answer was lost', async () => {
+    const refresh = vi.fn();
+    await start({ mode: 'add', onHeaderRefresh: refresh });
+    const seen = toasts();
+    await choose('rule-levels', 'DevideProfitStaffLevel', [LEVEL]);
+    await choose('rule-goods', 'DevideProfitGoods', [GOODS]);
+    type('rule-desc', '新规则');
+    type('rule-sale', '8');
+    setFaults([{ path: '/share/employee/share/rule/add/share/rule', fault: 'lost' }]);
+    press('保存');
+    press('保存');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('DevideProfitManage'));
+    expect(writes()).toHaveLength(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(profitRuleTables().rules.filter((r) => r.description === '新规则')).toHaveLength(1);
+    const texts = () => seen.mock.calls.map(([t]) => t?.text);
+    await waitFor(() => expect(texts()).toContain(UNKNOWN_WRITE_TEXT));
+    expect(texts()).not.toContain('网络请求失败，请重试！');
   });
 
   it('stops at the first failed check and sends nothing; choosing levels again drops the goods', async () => {
