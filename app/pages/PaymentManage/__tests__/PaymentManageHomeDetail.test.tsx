@@ -1,8 +1,9 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../mock/envelope';
-import { PAYMENT_MODES } from '../../../../mock/data/expenseRecords';
+import { expenseTables, PAYMENT_MODES } from '../../../../mock/data/expenseRecords';
+import { setFaults, type FaultKind } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import type { Call } from '../../../../test/renderApp';
 import { openScreen, resetSession, settle, toastTexts } from '../../Stock/InProduct/__tests__/app';
@@ -194,4 +195,87 @@ describe('the payment document detail', () => {
     });
     await waitFor(() => expect(screen.queryByTestId('detail-bar')).toBeNull(), { timeout: 4000 });
   });
+});
+
+describe('an action whose answer never came', () => {
+  const doc = (id: string) => expenseTables().docs.find((d) => d.id === id)!;
+  const confirms = (calls: Call[]) => calls.filter((c) => c.path.endsWith('/expenseRecord/payerConfirm'));
+  const logged = (id: string, type: string) => doc(id).logs.filter((l) => l.operationType === type);
+  const unknownToasts = (texts: string[]) =>
+    texts.filter((t) => t.includes('网络请求失败') || t.includes('提交结果未知，请刷新'));
+
+  async function payOnce(receipt: string) {
+    fireEvent.click(within(screen.getByTestId('detail-bar')).getByText('付款确认'));
+    fireEvent.change(await screen.findByTestId('pay-confirm-receipt'), { target: { value: receipt } });
+    fireEvent.click(within(screen.getByTestId('pay-confirm')).getByText('确定'));
+  }
+
+  it.each<[FaultKind]>([['lost'], ['cut'], ['html'], ['stall']])(
+    '%s: the payment is read back as made, shown as paid, and made once',
+    async (fault) => {
+      const { calls, toast } = await openDetail({ id: 'er-13', ExpenseRecordPaymentMode: PAYMENT_MODES });
+      if (fault === 'stall') vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        setFaults([{ path: '/expenseRecord/payerConfirm', fault }]);
+        await payOnce('HD777');
+        if (fault === 'stall') {
+          await waitFor(() => expect(confirms(calls)).toHaveLength(1));
+          await act(() => vi.advanceTimersByTimeAsync(60000));
+        }
+        await waitFor(() => expect(toastTexts(toast)).toContain('支付成功，等待收款方确认'));
+        await waitFor(() => expect(screen.queryByTestId('detail-bar')).toBeNull(), { timeout: 4000 });
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(rowValue('单据状态').textContent).toBe('单据状态已支付');
+      expect(unknownToasts(toastTexts(toast))).toEqual([]);
+      expect(confirms(calls)).toHaveLength(1);
+      expect(doc('er-13').status).toBe('40');
+      expect(logged('er-13', '40')).toHaveLength(1);
+    },
+    30000,
+  );
+
+  it('a payment that never arrived is said so, the bar stays, and the next press pays once', async () => {
+    const { calls } = await openDetail({ id: 'er-13', ExpenseRecordPaymentMode: PAYMENT_MODES });
+    setFaults([{ path: '/expenseRecord/payerConfirm', fault: 'down' }]);
+    await payOnce('HD778');
+    expect(await screen.findByText('未查到刚才的提交，可重新提交')).toBeTruthy();
+    fireEvent.click(screen.getByText('朕知道了'));
+    expect(within(screen.getByTestId('detail-bar')).getByText('付款确认')).toBeTruthy();
+    await payOnce('HD778');
+    await waitFor(() => expect(screen.queryByTestId('detail-bar')).toBeNull(), { timeout: 4000 });
+    expect(confirms(calls)).toHaveLength(2);
+    expect(logged('er-13', '40')).toHaveLength(1);
+  }, 30000);
+
+  it('a lost submission ("报批") is read back: the document shows as submitted with its new buttons', async () => {
+    const { calls, toast } = await openDetail({ id: 'er-11', ExpenseRecordPaymentMode: PAYMENT_MODES });
+    setFaults([{ path: '/expenseRecord/approved', fault: 'lost' }]);
+    fireEvent.click(within(screen.getByTestId('detail-bar')).getByText('报批'));
+    fireEvent.click(within(await screen.findByTestId('alert-confirm')).getByText('报批'));
+    await waitFor(() => expect(within(screen.getByTestId('detail-bar')).getByText('付款确认')).toBeTruthy());
+    expect(within(screen.getByTestId('detail-bar')).queryByText('报批')).toBeNull();
+    expect(rowValue('单据状态').textContent).toBe('单据状态待支付');
+    await settle(600);
+    expect(unknownToasts(toastTexts(toast))).toEqual([]);
+    expect(calls.filter((c) => c.path.endsWith('/expenseRecord/approved'))).toHaveLength(1);
+    expect(logged('er-11', '20')).toHaveLength(1);
+  }, 30000);
+
+  it('while the document cannot be read, the next press reads it again and sends nothing', async () => {
+    const { calls } = await openDetail({ id: 'er-13', ExpenseRecordPaymentMode: PAYMENT_MODES });
+    setFaults([
+      { path: '/expenseRecord/payerConfirm', fault: 'lost' },
+      { path: '/expenseRecord/detail/er-13', fault: 'down' },
+    ]);
+    await payOnce('HD779');
+    expect(await screen.findByText(/暂时无法确认提交结果/)).toBeTruthy();
+    fireEvent.click(screen.getByText('稍后确认'));
+    // the old bar still shows: its press reads again instead of paying
+    await payOnce('HD779');
+    await waitFor(() => expect(screen.queryByTestId('detail-bar')).toBeNull(), { timeout: 4000 });
+    expect(confirms(calls)).toHaveLength(1);
+    expect(logged('er-13', '40')).toHaveLength(1);
+  }, 30000);
 });
