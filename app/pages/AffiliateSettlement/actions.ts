@@ -1,8 +1,12 @@
 // Every action on a settlement document runs the same way: the layer "请稍后...", one call, then
 // the success toast, after which the caller reloads; or the refusal's text. The lock holds from
-// the press until that reload has been asked for, so a repeat press sends nothing.
+// the press until that reload has been asked for, so a repeat press sends nothing. An action whose
+// answer never came reads the document again: done goes on as after a success, unchanged may be
+// pressed again, and while it cannot be read the next press reads instead of sending.
 import { useCallback, useEffect, useRef } from 'react';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
+import { isUnknownOutcome } from '@/core/request';
 import type { ResponseEnvelope } from '@/core/types';
 import { refusalText } from './codes';
 
@@ -13,6 +17,8 @@ export interface HeldRun {
   onSuccess?: () => void;
   /** once the success toast has gone */
   after: () => void;
+  /** after an unknown outcome: reads the document again, done when it stands where the action puts it */
+  readBack?: () => Promise<ReadBack>;
 }
 
 /** The success toast's time on screen, and a little more. */
@@ -27,36 +33,61 @@ export function useHeldAction() {
     },
     [],
   );
-  const run = useCallback(async ({ call, success, onSuccess, after }: HeldRun) => {
-    if (held.current) return;
-    held.current = true;
-    getDialog()?.showLoading({ text: '请稍后...' });
-    let res: ResponseEnvelope | undefined;
-    try {
-      res = await call();
-    } finally {
-      getDialog()?.close();
-    }
-    if (res?.success) {
-      onSuccess?.();
-      let released = false;
-      const release = () => {
-        if (released) return;
-        released = true;
-        if (timer.current) clearTimeout(timer.current);
-        timer.current = null;
-        held.current = false;
-        after();
-      };
-      getDialog()?.showToast({ text: success }, release);
-      // a toast replaced by another (a copied number) never calls back: release it all the same
-      timer.current = setTimeout(release, TOAST_TIME);
-    } else {
+  const outcome = useUnknownWrite();
+
+  const succeeded = useCallback(({ success, onSuccess, after }: HeldRun) => {
+    onSuccess?.();
+    let released = false;
+    const release = () => {
+      if (released) return;
+      released = true;
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
       held.current = false;
+      after();
+    };
+    getDialog()?.showToast({ text: success }, release);
+    // a toast replaced by another (a copied number) never calls back: release it all the same
+    timer.current = setTimeout(release, TOAST_TIME);
+  }, []);
+
+  const run = useCallback(
+    async (action: HeldRun) => {
+      if (held.current) return;
+      held.current = true;
+      if (outcome.unsettled()) {
+        // an earlier press may have taken effect: read again before anything is sent
+        if ((await outcome.recheck()) === 'unknown') held.current = false;
+        return;
+      }
+      getDialog()?.showLoading({ text: '请稍后...' });
+      let res: ResponseEnvelope | undefined;
+      try {
+        res = await action.call();
+      } finally {
+        getDialog()?.close();
+      }
+      if (res?.success) return succeeded(action);
+      const { readBack } = action;
+      if (res && isUnknownOutcome(res) && readBack) {
+        const found = await outcome.settle({
+          check: readBack,
+          onDone: () => succeeded(action),
+          onNone: () => {
+            held.current = false;
+          },
+        });
+        if (found === 'unknown') held.current = false;
+        return;
+      }
+      held.current = false;
+      // an unknown outcome is never told as a failure: the layer says it, the reload shows it
+      if (res && isUnknownOutcome(res)) return action.after();
       const shown = refusalText(res);
       if (shown) getDialog()?.showToast({ text: shown });
-    }
-  }, []);
+    },
+    [outcome, succeeded],
+  );
   const isHeld = useCallback(() => held.current, []);
   return { run, isHeld };
 }

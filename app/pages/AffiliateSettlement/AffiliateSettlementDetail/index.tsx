@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { NavHeader } from '@/components/NavHeader';
+import type { ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -45,16 +46,19 @@ export default function AffiliateSettlementDetail() {
   const [loaded, setLoaded] = useState(false);
   const latest = useRef(0);
 
-  const getDetail = useCallback(async () => {
-    if (!id) return;
+  /** Loads the document; answers it when this load was the newest and it came. */
+  const getDetail = useCallback(async (): Promise<SettlementDocument | undefined> => {
+    if (!id) return undefined;
     const ticket = ++latest.current;
     getDialog()?.showLoading();
     const res = await settlementDetailById(id);
     getDialog()?.close();
     // an older load answering late does not replace a newer one
-    if (ticket !== latest.current) return;
-    if (res.success && res.data) setDetail(res.data);
+    if (ticket !== latest.current) return undefined;
+    const loadedDoc = res.success && res.data ? res.data : undefined;
+    if (loadedDoc) setDetail(loadedDoc);
     setLoaded(true);
+    return loadedDoc;
   }, [id]);
 
   useEffect(() => {
@@ -63,6 +67,12 @@ export default function AffiliateSettlementDetail() {
 
   const action = useHeldAction();
   const reload = () => void getDetail();
+  /** The document read again, its state and buttons with it: done when `took` holds for it. */
+  const readBack = (took: (doc: SettlementDocument) => boolean) => async (): Promise<ReadBack> => {
+    const doc = await getDetail();
+    if (!doc) return 'unknown';
+    return took(doc) ? 'done' : 'none';
+  };
 
   const onCancelSubmit = () =>
     showAlertConfirm({
@@ -70,7 +80,12 @@ export default function AffiliateSettlementDetail() {
       cancelText: '取消',
       okText: '作废',
       onOk: () =>
-        void action.run({ call: () => cancelSettlement({ id }), success: '作废成功', after: reload }),
+        void action.run({
+          call: () => cancelSettlement({ id }),
+          success: '作废成功',
+          after: reload,
+          readBack: readBack((doc) => text(doc.status) === SettlementStatus.void),
+        }),
     });
 
   const onConfirmSubmit = () => {
@@ -90,6 +105,11 @@ export default function AffiliateSettlementDetail() {
             }),
           success: '报批成功',
           after: reload,
+          readBack: readBack((doc) =>
+            [SettlementStatus.submitted, SettlementStatus.finished].includes(
+              text(doc.status) as typeof SettlementStatus.submitted,
+            ),
+          ),
         }),
     });
   };
@@ -107,6 +127,7 @@ export default function AffiliateSettlementDetail() {
           call: () => settlementConfirm({ id, remarks, payerConfirmStatus: code }),
           success: reject ? '审核驳回成功' : '审核通过成功',
           after: reload,
+          readBack: readBack((doc) => text(doc.payerConfirmStatus) === code),
         }),
     });
   };
@@ -117,6 +138,12 @@ export default function AffiliateSettlementDetail() {
       success: '保存成功',
       onSuccess: done,
       after: reload,
+      readBack: readBack(
+        (doc) =>
+          text(doc.adjustType) === text(fields.adjustType) &&
+          num(doc.adjustAmount, 0) === num(fields.adjustAmount, 0) &&
+          (fields.remarks === undefined || text(doc.remarks) === fields.remarks),
+      ),
     });
 
   const status = text(detail.status);

@@ -7,11 +7,12 @@ import { Empty } from '@/components/Empty';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
 import { colors } from '@/core/theme';
+import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { cancelSettlement, settlementPage } from '@/services/settlementDocs';
+import { cancelSettlement, settlementDetailById, settlementPage } from '@/services/settlementDocs';
 import type { SettlementDocument } from '@/services/settlementDocs.types';
 import { useHeldAction } from '../actions';
-import { settlementQuery, type AppliedFilter } from '../codes';
+import { settlementQuery, SettlementStatus, type AppliedFilter } from '../codes';
 import { ListItem } from './ListItem';
 
 export const pageSize = 10;
@@ -67,6 +68,13 @@ export function HomeList({ status, searchKeyword, filter, reloadKey }: HomeListP
             call: () => cancelSettlement({ id: item.id }),
             success: '作废成功',
             after: onHeaderRefresh,
+            readBack: async () => {
+              const res = await settlementDetailById(text(item.id));
+              if (!res.success || !res.data) return 'unknown';
+              // the tab as it stands now, the row's buttons with it
+              onHeaderRefresh();
+              return text(res.data.status) === SettlementStatus.void ? 'done' : 'none';
+            },
           }),
       }),
     [action, onHeaderRefresh],

@@ -1,7 +1,9 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { settlementTables } from '../../../../mock/data/settlementDocs';
 import { fail } from '../../../../mock/envelope';
+import { setFaults, type FaultKind } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import type { Call } from '../../../../test/renderApp';
 import { openScreen, resetSession, toastTexts, waitForRoute } from '../../Stock/InProduct/__tests__/app';
@@ -259,5 +261,73 @@ describe('the settlement detail', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect(details(calls)).toHaveLength(0);
     expect(screen.queryByText('基础信息')).toBeNull();
+  }, 20000);
+});
+
+describe('a submission ("报批") whose answer never came', () => {
+  const doc = (id: string) => settlementTables().docs.find((d) => d.id === id)!;
+  const submitOnce = async () => {
+    fireEvent.click(screen.getByTestId('settlement-right'));
+    expect(await screen.findByText('确定报批通过该加盟结算单吗？')).toBeTruthy();
+    fireEvent.click(confirmDialog().getByText('确定'));
+  };
+  const unknownToasts = (texts: string[]) =>
+    texts.filter((t) => t.includes('网络请求失败') || t.includes('提交结果未知，请刷新'));
+  const logs = (id: string) => doc(id).logs.filter((l) => l.operationTypeDesc === '报批');
+
+  it.each<[FaultKind]>([['lost'], ['cut'], ['html'], ['stall']])(
+    '%s: reads the document again and shows it submitted, without the old buttons',
+    async (fault) => {
+      const { calls, toast } = await openDetail('sd-2');
+      if (fault === 'stall') vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        setFaults([{ path: '/settlementDocument/approved', fault }]);
+        await submitOnce();
+        if (fault === 'stall') {
+          await waitFor(() => expect(sent(calls, 'approved')).toHaveLength(1));
+          await act(() => vi.advanceTimersByTimeAsync(60000));
+        }
+        await waitFor(() => expect(screen.queryByTestId('settlement-actions')).toBeNull());
+        expect(screen.getByText('已报批')).toBeTruthy();
+        await waitFor(() => expect(toastTexts(toast)).toContain('报批成功'));
+      } finally {
+        vi.useRealTimers();
+      }
+      await new Promise((r) => setTimeout(r, 600));
+      expect(unknownToasts(toastTexts(toast))).toEqual([]);
+      expect(sent(calls, 'approved')).toHaveLength(1);
+      expect(doc('sd-2').status).toBe('20');
+      expect(logs('sd-2')).toHaveLength(1);
+    },
+    20000,
+  );
+
+  it('when nothing changed says so and keeps the buttons; the next press submits once', async () => {
+    const { calls } = await openDetail('sd-2');
+    setFaults([{ path: '/settlementDocument/approved', fault: 'down' }]);
+    await submitOnce();
+    expect(await screen.findByText('未查到刚才的提交，可重新提交')).toBeTruthy();
+    fireEvent.click(screen.getByText('朕知道了'));
+    expect(within(screen.getByTestId('settlement-actions')).getByText('报批')).toBeTruthy();
+    await submitOnce();
+    await waitFor(() => expect(screen.queryByTestId('settlement-actions')).toBeNull(), { timeout: 6000 });
+    expect(sent(calls, 'approved')).toHaveLength(2);
+    expect(logs('sd-2')).toHaveLength(1);
+  }, 20000);
+
+  it('while the document cannot be read, the next press reads again and sends nothing', async () => {
+    const { calls } = await openDetail('sd-2');
+    setFaults([
+      { path: '/settlementDocument/approved', fault: 'lost' },
+      { path: '/settlementDocument/detail/sd-2', fault: 'down' },
+    ]);
+    await submitOnce();
+    expect(await screen.findByText(/暂时无法确认提交结果/)).toBeTruthy();
+    fireEvent.click(screen.getByText('稍后确认'));
+    // the old buttons are still there: their press reads the document first
+    await submitOnce();
+    await waitFor(() => expect(screen.queryByTestId('settlement-actions')).toBeNull(), { timeout: 6000 });
+    expect(sent(calls, 'approved')).toHaveLength(1);
+    expect(logs('sd-2')).toHaveLength(1);
   }, 20000);
 });
