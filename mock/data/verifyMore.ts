@@ -58,8 +58,9 @@ function seed(): VerifyMoreTables {
       prize('P880009', { storeId: '1002' }),
     ],
     selfPick: [
-      { code: '66001', orderId: 'M5001', storeId: '1001', used: false },
-      { code: '66002', orderId: 'M5002', storeId: '1001', used: true },
+      // the codes of the store's goods orders kept for pick-up (and one already handed over)
+      { code: '66001', orderId: 'O1004', storeId: '1001', used: false },
+      { code: '66002', orderId: 'O1013', storeId: '1001', used: true },
       { code: '66009', orderId: 'M5009', storeId: '1002', used: false },
     ],
     smsCodes: new Map(),

@@ -138,7 +138,7 @@ export const verifyMoreHandlers = [
 
   // mall self-pick-up codes
   http.get('*/order/mall/storeConfirmBySelfGetCode', ({ request }) =>
-    withUser(request, () => {
+    withUser(request, (user) => {
       const url = new URL(request.url);
       const code = url.searchParams.get('selfGetCode') ?? '';
       const orderId = url.searchParams.get('orderId') ?? '';
@@ -148,6 +148,19 @@ export const verifyMoreHandlers = [
       if (orderId && found.orderId !== orderId) return fail('券码与订单不符', CODES.notYours);
       if (found.used) return fail('该券码已核销，请勿重复核销', CODES.badState);
       found.used = true;
+      // the goods leave the store with the order, as a pick-up by ticket hands them over
+      const order = findSalesOrder(found.orderId);
+      if (order && AWAITING.includes(order.order.orderStatus)) {
+        for (const p of order.products)
+          handOverStock(
+            found.storeId,
+            str(p.productId),
+            Number(p.productQuantity) || 0,
+            order.order.orderCode,
+            user.name,
+          );
+        updateSalesOrder(found.orderId, { orderStatus: '60' });
+      }
       return ok(null, '核销成功');
     }),
   ),

@@ -9,8 +9,11 @@ import { getDialog } from '@/core/dialogTypes';
 export const newClientKey = (): string =>
   Date.now().toString(36) + '-' + Math.random().toString(36).slice(2, 10);
 
-/** What the read back found: the write took effect, nothing changed, or it could not be read. */
-export type ReadBack = 'done' | 'none' | 'unknown';
+/**
+ * What the read back found: the write took effect, nothing changed, or it could not be read;
+ * "told" when the read itself was answered with a refusal the clerk has been shown (nothing more to say).
+ */
+export type ReadBack = 'done' | 'none' | 'unknown' | 'told';
 
 export const WRITE_CHECKING_TEXT = '提交结果未知，正在确认…';
 export const WRITE_NOT_DONE_TEXT = '未查到刚才的提交，可重新提交';
@@ -73,7 +76,8 @@ export function useUnknownWrite() {
       write.onDone();
       return found;
     }
-    showAlertConfirm({ title: '温馨提示', content: WRITE_NOT_DONE_TEXT, okText: '朕知道了' });
+    if (found === 'none')
+      showAlertConfirm({ title: '温馨提示', content: WRITE_NOT_DONE_TEXT, okText: '朕知道了' });
     write.onNone?.();
     return found;
   }, []);

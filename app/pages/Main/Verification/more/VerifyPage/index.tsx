@@ -2,15 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { LinearButton } from '@/components/LinearButton';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { getDictLabel, verifyOrderType } from '@/core/enums';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { encryptPhone, moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { verify_self_order } from '@/services/generalStock';
+import { fetch_verify_orders, verify_self_order } from '@/services/generalStock';
 import type { SelfPickOrder } from '@/services/verifyMore.types';
 import { setFields } from '../rules';
 import { toast } from '../routing';
@@ -27,6 +29,25 @@ interface Props {
 }
 
 const SCAN = 'scan';
+
+type PickUpQuery = { selfGetCode: string; orderId?: string | number };
+
+/**
+ * After a lost answer: the order is read again among the store's pick-ups still waiting. Without
+ * the order the code is sent once more: a code is verified once, so the repeat hands nothing over
+ * twice, and its answer (or its refusal, shown by the request layer) tells what happened.
+ */
+async function pickedUp(query: PickUpQuery): Promise<ReadBack> {
+  if (text(query.orderId)) {
+    const waiting = await fetch_verify_orders();
+    if (!waiting.success) return 'unknown';
+    const list = Array.isArray(waiting.data) ? (waiting.data as { id?: unknown }[]) : [];
+    return list.some((o) => text(o?.id) === text(query.orderId)) ? 'none' : 'done';
+  }
+  const again = await verify_self_order(query);
+  if (again.success) return 'done';
+  return isUnknownOutcome(again) ? 'unknown' : 'told';
+}
 
 export function TypesTab({
   datas,
@@ -128,14 +149,27 @@ export function VerifyPage({ route }: Props) {
     [],
   );
 
+  const outcome = useUnknownWrite();
+  const checking = useRef(false);
+  const done = () => {
+    if (mounted.current) setVerifySuccess(true);
+  };
+
   const verifyAction = async (selfGetCode: string) => {
-    if (verify.isBusy()) return;
-    const res = await verify.run(
-      setFields({ selfGetCode, orderId: params.orderId }) as { selfGetCode: string },
-    );
-    if (!res || !mounted.current) return;
-    if (res.success) setVerifySuccess(true);
-    else toast(text(res.msg) || '核销失败');
+    if (verify.isBusy() || checking.current) return;
+    checking.current = true;
+    try {
+      // an earlier press may have gone through: it is read again, nothing new is sent
+      if (outcome.unsettled()) return void (await outcome.recheck());
+      const query = setFields({ selfGetCode, orderId: params.orderId }) as PickUpQuery;
+      const res = await verify.run(query);
+      if (!res || !mounted.current) return;
+      if (res.success) setVerifySuccess(true);
+      else if (isUnknownOutcome(res)) await outcome.settle({ check: () => pickedUp(query), onDone: done });
+      else toast(text(res.msg) || '核销失败');
+    } finally {
+      checking.current = false;
+    }
   };
 
   const openCamera = async () => {

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
+import { findSalesOrder } from '../../../../../../mock/data/orders';
+import { verifyMoreTables } from '../../../../../../mock/data/verifyMore';
+import { setFaults } from '../../../../../../mock/faults';
 import { openScreen, resetSession, settle, toastTexts } from './app';
 
 beforeAll(async () => {
@@ -29,7 +32,7 @@ describe('self-pick-up code verification', () => {
     const refreshVerifyOrders = vi.fn();
     const { calls } = await openScreen(
       'VerifyPage',
-      { orderId: 'M5001', orderInfo: ORDER, refreshVerifyOrders },
+      { orderId: 'O1004', orderInfo: ORDER, refreshVerifyOrders },
       'verify-page',
     );
     fireEvent.change(input(), { target: { value: ' 66001 ' } });
@@ -37,7 +40,7 @@ describe('self-pick-up code verification', () => {
     fireEvent.click(confirmButton());
     await screen.findByTestId('verify-page-success');
     expect(calls.find((c) => c.path === '/order/mall/storeConfirmBySelfGetCode')?.search).toBe(
-      'selfGetCode=66001&orderId=M5001',
+      'selfGetCode=66001&orderId=O1004',
     );
     expect(screen.getByText('购买商品：玫瑰精华液、修护面霜')).toBeTruthy();
     expect(screen.getByText('139****0001')).toBeTruthy();
@@ -85,5 +88,51 @@ describe('self-pick-up code verification', () => {
       expect(screen.getByTestId('verify-way-code').getAttribute('aria-selected')).toBe('true'),
     );
     expect(input()).toHaveProperty('value', '');
+  });
+});
+
+describe('a pick-up whose answer never came', () => {
+  const VERIFY = '/order/mall/storeConfirmBySelfGetCode';
+  const verifies = (calls: { path: string }[]) => calls.filter((c) => c.path === VERIFY);
+  const used = () => verifyMoreTables().selfPick.find((c) => c.code === '66001')?.used;
+
+  async function press(params: object, fault: 'lost' | 'cut' | 'down') {
+    const opened = await openScreen('VerifyPage', params, 'verify-page');
+    setFaults([{ path: VERIFY, fault }]);
+    fireEvent.change(input(), { target: { value: '66001' } });
+    fireEvent.click(confirmButton());
+    return opened;
+  }
+
+  it.each(['lost', 'cut'] as const)(
+    'reads the order again after a %s answer and shows it handed over once',
+    async (fault) => {
+      const { calls, toast } = await press({ orderId: 'O1004', orderInfo: ORDER }, fault);
+      await screen.findByTestId('verify-page-success', {}, { timeout: 5000 });
+      expect(verifies(calls)).toHaveLength(1);
+      expect(calls.some((c) => c.path === '/order/mall/list_unconfirm_self_get')).toBe(true);
+      expect(findSalesOrder('O1004')?.order.orderStatus).toBe('60');
+      await settle(600);
+      expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
+    },
+  );
+
+  it('offers the code again when the order still waits, and hands it over on the next press', async () => {
+    const { calls } = await press({ orderId: 'O1004', orderInfo: ORDER }, 'down');
+    fireEvent.click(
+      await screen.findByText('未查到刚才的提交，可重新提交').then(() => screen.getByText('朕知道了')),
+    );
+    expect(used()).toBe(false);
+    fireEvent.click(confirmButton());
+    await screen.findByTestId('verify-page-success', {}, { timeout: 5000 });
+    expect(verifies(calls)).toHaveLength(2);
+    expect(used()).toBe(true);
+  });
+
+  it('without the order sends the code once more, which a code verified once answers', async () => {
+    const { calls } = await press({}, 'down');
+    await screen.findByTestId('verify-page-success', {}, { timeout: 5000 });
+    expect(verifies(calls)).toHaveLength(2);
+    expect(used()).toBe(true);
   });
 });
