@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useIsFocused, type NavigationAction, type NavigationState } from '@react-navigation/native';
+import { type NavigationAction, type NavigationState } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { NavHeader } from '@/components/NavHeader';
@@ -495,9 +495,9 @@ export default function NewPayment({ route, navigation }: Props) {
     return () => sub.remove();
   }, [send]);
 
-  // only while the screen is in front: a screen over it, or none, watches nothing
-  const focused = useIsFocused();
-  const polling = isPolling(pay) && !supplement && focused;
+  // a screen over the payment (the card choice) leaves the watch running: the customer may pay
+  // meanwhile; closing the payment screen ends it
+  const polling = isPolling(pay) && !supplement;
   const shownKey = pay.shown.join(',');
   const pollInFlight = useRef<Promise<unknown>>(Promise.resolve());
   useEffect(() => {
