@@ -23,18 +23,19 @@ import type { ResponseEnvelope } from '@/core/types';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
-import { isBlank, num, text } from '@/core/utils/coerce';
+import { isBlank, text } from '@/core/utils/coerce';
 import { getCover, moneyFormat } from '@/core/utils/format';
 import { useLoadingLayer } from '@/pages/Member/loadingLayer';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { addGiveOrder, getGiveDetailList, productDetail } from '@/services/cardGift';
+import { addGiveOrder, productDetail } from '@/services/cardGift';
 import type {
   GiftOrderAnswer,
   GiftOrderBody,
   GiftProductDetail,
   GiftService,
 } from '@/services/cardGift.types';
-import { isFound, useMadeRecord, type Found } from '@/pages/Member/madeRecord';
+import { isFound, useMadeRecord } from '@/pages/Member/madeRecord';
+import { CLOCK_SLACK_MINUTES, lookForGift } from './giftLook';
 import { GiveCount, type GiftCustomer, type GiftForm } from './GiveCount';
 
 type Params = { cardType?: string; info?: { id?: unknown }; hasRole?: boolean };
@@ -43,25 +44,6 @@ type Params = { cardType?: string; info?: { id?: unknown }; hasRole?: boolean };
 const DETAIL_WIDTH_FACTOR = 1.52;
 /** The block's width on the canvas before it is measured: the page and panel paddings off. */
 const UNMEASURED_WIDTH = 375 * final - 4 * spacing.lg;
-
-/** The phone's clock may run ahead of the back end's: a made gift is looked for from a little before. */
-const CLOCK_SLACK_MINUTES = 2;
-
-type SentGift = { name: string; phone: string; counts: string; at: string };
-
-/** The gift an unanswered press made: the newest gift records, one of this card to this customer. */
-async function lookForGift(sent: SentGift): Promise<Found<Partial<GiftOrderAnswer>>> {
-  const answer = await getGiveDetailList({ params: { current: 1, pageSize: 10 }, body: {} });
-  if (!answer.success) return 'unknown';
-  const hit = (answer.data?.records ?? []).find(
-    (r) =>
-      text(r.orderName) === sent.name &&
-      text(r.phoneNumber) === sent.phone &&
-      num(r.freeGiveQuantity, -1) === num(sent.counts, -2) &&
-      text(r.createTime) >= sent.at,
-  );
-  return hit ? { id: hit.id } : null;
-}
 
 /** Not every service of the card is extended to this store (or the card did not load). */
 export const isInvalid = (p: GiftProductDetail | undefined) =>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cardTransferTables } from '../../../../mock/data/cardTransfer';
 import { resetDb } from '../../../../mock/db';
+import { setFaults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import {
   open,
@@ -135,6 +136,30 @@ describe('the gift', () => {
       await waitFor(() => expect(stackNames().at(-1)).toBe('RechargeCard'), { timeout: 2000 });
     },
   );
+
+  it.each([
+    ['after the gift was made', 'lost' as const, 1],
+    ['before it reached the back end', 'down' as const, 2],
+  ])('looks for the gift of a press whose answer was lost %s', async (_when, fault, sends) => {
+    const calls = await openGive();
+    const spy = toasts();
+    const looks = () => calls.filter((c) => c.path.endsWith('/order/order/free_give/list'));
+    setFaults([{ path: GIVE, fault }]);
+    fireEvent.click(screen.getByText('确认赠送'));
+    await waitFor(() => expect(looks()).toHaveLength(1));
+    // a gift the records do not show was not made: the next press sends it
+    if (sends > 1) {
+      await waitFor(() => expect(gifts(calls)).toHaveLength(1));
+      await wait(50);
+      fireEvent.click(screen.getByText('确认赠送'));
+    }
+    await waitFor(() => expect(spy).toHaveBeenCalledWith({ text: '赠送成功', type: 'success' }));
+    expect(gifts(calls)).toHaveLength(sends);
+    expect(cardTransferTables().freeGifts).toHaveLength(1);
+    const texts = spy.mock.calls.map(([t]) => t?.text);
+    expect(texts).not.toContain('网络请求失败，请重试！');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('RechargeCard'), { timeout: 2000 });
+  });
 
   it('stays with its input after a refusal', async () => {
     const calls = await openGive({ id: 'unknown-card', name: '下架卡', serviceLife: 6 });

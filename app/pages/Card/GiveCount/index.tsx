@@ -1,4 +1,5 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GradientButton } from '@/components/GradientButton';
@@ -6,15 +7,19 @@ import { NavHeader } from '@/components/NavHeader';
 import { Stepper } from '@/components/Stepper';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
+import type { ResponseEnvelope } from '@/core/types';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
 import { Custom } from '@/pages/Main/QuickCollection/Custom';
 import { isRecord } from '@/pages/Main/ConfirmOrder/order';
 import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { isFound, useMadeRecord } from '@/pages/Member/madeRecord';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { GiveOrderBody } from '@/services/cardTransfer.types';
 import { addGiveOrder } from '@/services/staff';
+import { CLOCK_SLACK_MINUTES, lookForGift } from '../Give/giftLook';
 import { countChange, MAX_REMARK, MAX_SHEETS } from './count';
 
 type Rec = Record<string, unknown>;
@@ -81,6 +86,23 @@ export default function GiveCount() {
       .navigate(['SelectAll'], { info: employer, onSelectEmployer: (row: Rec) => setEmployer(row) })
       .catch(() => undefined);
 
+  const made = useMadeRecord(lookForGift);
+  /** The gift of this press: sent, or found made by an earlier press whose answer never came. */
+  const giveOnce = async (): Promise<{ given?: boolean; answer?: ResponseEnvelope; look?: 'unknown' }> => {
+    const earlier = await made.before();
+    if (earlier === 'unknown') return {};
+    if (earlier) return { given: true };
+    const at = dayjs().subtract(CLOCK_SLACK_MINUTES, 'minute').format('YYYY-MM-DD HH:mm:ss');
+    const answer = await give.run(
+      giveBody({ id: given.id, userId: given.userId, duration, comments }, employer),
+    );
+    if (answer?.success) return { given: true };
+    const sent = { name: text(given.name), phone: text(customer.phoneNumber), counts: duration, at };
+    const found = await made.after(sent, answer);
+    if (isFound(found)) return { given: true };
+    return { answer, look: found === 'unknown' ? 'unknown' : undefined };
+  };
+
   const confirm = async () => {
     if (holding.current || give.isBusy()) return;
     if (isBlank(duration) || Number(duration) === 0) {
@@ -89,18 +111,19 @@ export default function GiveCount() {
     }
     holding.current = true;
     layer.show('加载中...');
-    const answer = await give.run(
-      giveBody({ id: given.id, userId: given.userId, duration, comments }, employer),
-    );
+    const { given: done, answer, look } = await giveOnce();
     layer.close();
-    if (answer?.success) {
+    if (done) {
       getDialog()?.showToast({ text: '赠送成功', type: 'success' });
       // back past the customer list to the screen that opened it
       timer.current = setTimeout(() => navigation.dispatch(StackActions.pop(2)), BACK_AFTER_MS);
       return;
     }
     holding.current = false;
-    if (answer) getDialog()?.showToast({ text: text(answer.msg), type: 'error' });
+    // a lost answer whose gift the records do not show made none: the request layer has said so
+    if (look === 'unknown') getDialog()?.showToast({ text: '赠送结果未知，请先在赠送明细中查看' });
+    if (answer && !isUnknownOutcome(answer))
+      getDialog()?.showToast({ text: text(answer.msg), type: 'error' });
   };
 
   return (
