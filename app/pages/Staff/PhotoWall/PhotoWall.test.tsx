@@ -1,11 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { registerPickedFile } from '@/platform/fileSystem/localFiles';
 import { imagePickerForTests } from '@/platform/imagePicker';
 import { permissionsForTests } from '@/platform/permissions';
 import { getSystemAlertsForTests } from '@/platform/systemAlert';
 import { resetDb } from '../../../../mock/db';
+import { setFaults } from '../../../../mock/faults';
 import { staffAdminTables } from '../../../../mock/data/staffAdmin';
 import { server } from '../../../../mock/node';
 import { callsOfEachTest, CLERK, open, renderApp, signIn, toasts } from '../../../../test/renderApp';
@@ -66,6 +68,20 @@ describe('photo wall', () => {
     expect(adds).toHaveLength(1);
     expect(adds[0].path).toBe(path);
     if (value === '30') expect(adds[0].body).toEqual(expect.objectContaining({ bizId: '2001', bizType: 60 }));
+  });
+
+  it('reads the wall again after a photo whose answer was lost, and says the outcome is unknown', async () => {
+    await openWall('10');
+    await screen.findByText('3/9');
+    const toast = toasts();
+    setFaults([{ path: '/store/info/addStoreImage', fault: 'lost' }]);
+    pickOne();
+    // the photo was added: the wall read again shows it
+    await screen.findByText('4/9', {}, { timeout: 4000 });
+    expect(adds).toHaveLength(1);
+    const texts = toast.mock.calls.map(([t]) => t?.text);
+    expect(texts).toContain(UNKNOWN_WRITE_TEXT);
+    expect(texts).not.toContain('网络请求失败，请重试！');
   });
 
   it('shows the empty text for an empty wall', async () => {

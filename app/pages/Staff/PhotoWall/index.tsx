@@ -14,6 +14,7 @@ import { ImageViewer } from '@/components/ImageViewer';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, restartQuery, useAppQueryClient, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -99,10 +100,12 @@ export default function PhotoWall() {
       }
       const answer = await add.run(url);
       if (!answer) return;
-      if (!answer.success) {
+      if (!answer.success && !isUnknownOutcome(answer)) {
         dialog?.showToast({ text: answer.msg || '添加失败, 请重新添加' });
         return;
       }
+      // the photo may have been added though its answer never came: the wall read again shows it
+      if (!answer.success) dialog?.showToast({ text: UNKNOWN_WRITE_TEXT });
       await reload();
     } finally {
       setAdding(false);
@@ -120,8 +123,11 @@ export default function PhotoWall() {
             dialog?.showToast({ text: '加载中...', duration: 3000 });
             const answer = await remove.run(text(photo.id));
             if (!answer) return;
-            if (!answer.success) return void dialog?.showToast({ text: answer.msg || '删除失败' });
-            dialog?.showToast({ text: '删除成功', type: 'success' });
+            if (!answer.success && !isUnknownOutcome(answer))
+              return void dialog?.showToast({ text: answer.msg || '删除失败' });
+            dialog?.showToast(
+              answer.success ? { text: '删除成功', type: 'success' } : { text: UNKNOWN_WRITE_TEXT },
+            );
             await reload();
           })();
         },
