@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { showAlert } from '@/components/AlertOverlay';
+import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import {
   getDictLabel,
@@ -22,6 +23,7 @@ import {
   useServiceMutation,
   useAppQueryClient,
 } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { navigate } from '@/core/utils/device';
@@ -110,6 +112,7 @@ export function Normal({ oid, onRefresh }: NormalProps) {
   const deliver = useServiceMutation((body: DeliverBody) => deliverGoods(body), {
     invalidates: [orderKeys.all],
   });
+  const shipping = useUnknownWrite();
 
   // every accepted answer (also one equal to the last) restarts the time-out of an unpaid order
   // from the order's creation
@@ -231,17 +234,40 @@ export function Normal({ oid, onRefresh }: NormalProps) {
     });
   };
 
+  /** After a lost answer: the order read again, shipped or still waiting for its delivery. */
+  const shipped = async (): Promise<ReadBack> => {
+    const answer = await getOrderDetail({ oid: order.orderId });
+    const now = text(rec(rec(answer.data).order).orderStatus);
+    if (!answer.success || !now) return 'unknown';
+    return now === OrderStatus.toShip ? 'none' : 'done';
+  };
+
   const sendDelivery = async () => {
     if (busy()) return;
     const dialog = getDialog();
-    dialog?.showLoading({ text: '正在发货...' });
-    const answer = await deliver.run(deliveryBody(trackingNo, idOf(order.orderId), scanned));
-    dialog?.close();
-    if (answer?.success) {
-      dialog?.showToast({ text: answer.msg || '发货成功', type: 'success' });
-      changed();
-    } else {
-      dialog?.showToast({ text: answer?.msg || '发货失败' });
+    checking.current = true;
+    try {
+      // an earlier press may have shipped the order: it is read again, nothing is sent
+      if (shipping.unsettled()) return void (await shipping.recheck());
+      dialog?.showLoading({ text: '正在发货...' });
+      const answer = await deliver.run(deliveryBody(trackingNo, idOf(order.orderId), scanned));
+      dialog?.close();
+      if (answer?.success) {
+        dialog?.showToast({ text: answer.msg || '发货成功', type: 'success' });
+        changed();
+      } else if (answer && isUnknownOutcome(answer)) {
+        await shipping.settle({
+          check: shipped,
+          onDone: () => {
+            dialog?.showToast({ text: '发货成功', type: 'success' });
+            changed();
+          },
+        });
+      } else {
+        dialog?.showToast({ text: answer?.msg || '发货失败' });
+      }
+    } finally {
+      checking.current = false;
     }
   };
 

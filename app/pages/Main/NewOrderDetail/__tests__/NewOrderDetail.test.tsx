@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getDialog } from '@/core/dialogTypes';
 import { CHECK_CODE_KEY, storage } from '@/core/storage';
 import { isCounting } from '@/pages/Main/Payment/autoCancel';
 import { findSalesOrder, updateSalesOrder } from '../../../../../mock/data/orders';
+import { setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import { mainActionOf } from '../actions';
 import { currentRoute, goBack, open, recordCalls, renderApp, resetSession } from './app';
@@ -301,6 +303,46 @@ describe('goods hand-over', () => {
     const sent = calls.find((c) => c.path.endsWith('/deliver_goods'));
     expect(await sent?.body).toEqual({ nu: 'SF100200', orderId: 'O1006', traceabilityCodes: [] });
     expect(onUpdateStatus).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a delivery whose answer never came', () => {
+    const ship = async () => {
+      updateSalesOrder('O1006', {}, { expressDetail: { nu: 'SF100200' } });
+      const calls = recordCalls(server);
+      const toast = vi.spyOn(getDialog()!, 'showToast');
+      await openOrder('O1006');
+      return { calls, toast, texts: () => toast.mock.calls.map(([r]) => String(r?.text ?? '')) };
+    };
+    const press = async () => {
+      fireEvent.click(screen.getByText('立即发货'));
+      fireEvent.click(within(await screen.findByTestId('alert-confirm')).getByText('继续发货'));
+    };
+    const sends = (calls: { path: string }[]) => calls.filter((c) => c.path.endsWith('/deliver_goods'));
+
+    it.each(['lost', 'html'] as const)(
+      'reads the order again after a %s answer and shows it shipped, once',
+      async (fault) => {
+        const { calls, texts } = await ship();
+        setFaults([{ path: '/order/order/deliver_goods', fault }]);
+        await press();
+        expect(await screen.findByText('待收货', {}, { timeout: 5000 })).toBeTruthy();
+        expect(texts()).toContain('发货成功');
+        expect(texts()).not.toContain('网络请求失败，请重试！');
+        expect(sends(calls)).toHaveLength(1);
+        expect(findSalesOrder('O1006')?.order.orderStatus).toBe('120');
+      },
+    );
+
+    it('offers the delivery again when the order still waits for it', async () => {
+      const { calls } = await ship();
+      setFaults([{ path: '/order/order/deliver_goods', fault: 'down' }]);
+      await press();
+      expect(await screen.findByText('未查到刚才的提交，可重新提交', {}, { timeout: 5000 })).toBeTruthy();
+      fireEvent.click(screen.getByText('朕知道了'));
+      await press();
+      expect(await screen.findByText('待收货', {}, { timeout: 5000 })).toBeTruthy();
+      expect(sends(calls)).toHaveLength(2);
+    });
   });
 
   it('resumes the pending code of this order without the sheet', async () => {
