@@ -69,3 +69,23 @@ export function quantityOf(value: unknown): number | undefined {
 }
 
 export const refuseQuantity = () => fail('商品数量必须为正整数', CODES.badValue);
+
+/** The largest amount a money field holds: 99,999,999.99 yuan. */
+export const MAX_AMOUNT_CENTS = 9_999_999_999;
+
+/**
+ * Whether a value sent for an amount is a number (or a number's text) beyond what a money field
+ * holds, either way; a value that is no number is left to the handler's own check.
+ */
+export function amountBeyondField(value: unknown): boolean {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  if (Number.isNaN(n)) return false;
+  return !Number.isFinite(n) || Math.round(Math.abs(n) * 100) > MAX_AMOUNT_CENTS;
+}
+
+export const refuseAmount = () => fail('金额超出允许范围', CODES.badValue);
