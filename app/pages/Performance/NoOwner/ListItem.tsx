@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getDialog, type PickerEntry } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
+import { isUnknownOutcome } from '@/core/request';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
@@ -20,6 +21,8 @@ interface Props {
   data: NoOwnerLine;
   employeeList: Assignees;
   onSuccess: (orderId: string) => void;
+  /** An assignment whose answer never came: the list is read again. */
+  onUnknown: () => void;
 }
 
 function paidAt(value: unknown) {
@@ -28,7 +31,7 @@ function paidAt(value: unknown) {
   return read?.isValid() ? read.format('YYYY.MM.DD HH:mm') : '-';
 }
 
-function ListItemView({ data, employeeList, onSuccess }: Props) {
+function ListItemView({ data, employeeList, onSuccess, onUnknown }: Props) {
   const assign = useServiceMutation((query: { employeeId: string; orderId: string }) =>
     post_relation_performance(query),
   );
@@ -41,6 +44,9 @@ function ListItemView({ data, employeeList, onSuccess }: Props) {
     if (res.success) {
       getDialog()?.showToast({ text: '分配成功', type: 'success' });
       onSuccess(orderId);
+    } else if (isUnknownOutcome(res)) {
+      // the request layer says the outcome is unknown; the list read again shows whether it went
+      onUnknown();
     } else {
       getDialog()?.showToast({ text: text(res.msg) || '分配失败', type: 'error' });
     }

@@ -87,9 +87,14 @@ export default function NoOwnership() {
 
   const renderItem = useCallback(
     ({ item }: { item: NoOwnerLine }) => (
-      <ListItem data={item} employeeList={employee} onSuccess={handleAssignSuccess} />
+      <ListItem
+        data={item}
+        employeeList={employee}
+        onSuccess={handleAssignSuccess}
+        onUnknown={list.onHeaderRefresh}
+      />
     ),
-    [employee, handleAssignSuccess],
+    [employee, handleAssignSuccess, list.onHeaderRefresh],
   );
 
   return (

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { delay, http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog, type PickerRequest } from '@/core/dialogTypes';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { clearSystemAlerts, getSystemAlertsForTests } from '@/platform/systemAlert';
 import { post_relation_performance } from '@/services/staff';
 import { resetDb } from '../../../../../mock/db';
@@ -106,6 +107,23 @@ describe('performance without owner', () => {
     expect(seen).toHaveBeenCalledWith(expect.objectContaining({ text: '分配成功', type: 'success' }));
     await goBack();
     expect(screen.getByTestId('no-owner-badge').textContent).toBe('11');
+  });
+
+  it('reads the list again after an assignment whose answer was lost', async () => {
+    await openList();
+    const seen = toasts();
+    const pages = calls.filter((c) => /commission\/list$/.test(c.path)).length;
+    setFaults([{ path: '/analysis/store/sale/commission/assign', fault: 'lost' }]);
+    await assign('no-owner-O1020-s-facial', '林晓雯');
+    // the assignment was made: the list read again has no row of that order left
+    await waitFor(() => expect(rows()).not.toContain('no-owner-O1020-s-facial'));
+    expect(rows()).not.toContain('no-owner-O1020-p-cream');
+    expect(calls.filter((c) => /commission\/list$/.test(c.path)).length).toBeGreaterThan(pages);
+    expect(total()).toBe('合计：¥2198.00 （11单）');
+    expect(assigns()).toHaveLength(1);
+    const texts = () => seen.mock.calls.map(([t]) => t?.text);
+    await waitFor(() => expect(texts()).toContain(UNKNOWN_WRITE_TEXT));
+    expect(texts()).not.toContain('网络请求失败，请重试！');
   });
 
   it('keeps the row and the figures when the back end refuses a second assignment', async () => {
