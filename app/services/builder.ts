@@ -1,6 +1,14 @@
 // Turns a family table (one row per back-end call) into service functions.
-// Every function makes exactly one `request` call and hands back its promise unchanged.
-import { queryString, request, type CallObject, type ToastRule } from '@/core/request';
+// Every function makes exactly one `request` call and hands back its answer; a write's lost, late or
+// unreadable answer says in `msg` that its outcome is unknown.
+import {
+  isUnknownOutcome,
+  queryString,
+  request,
+  UNKNOWN_WRITE_TEXT,
+  type CallObject,
+  type ToastRule,
+} from '@/core/request';
 import type { PageResult, ResponseEnvelope } from '@/core/types';
 
 export type { CallObject };
@@ -182,7 +190,17 @@ function send(path: string, call: CallObject, method: Method, multipart: boolean
   return request(path, call, method, multipart, toast);
 }
 
+/** A write's lost, late or unreadable answer says so, so a screen that shows `msg` shows that. */
+function asUnknown(answer: Answer): Answer {
+  return answer.then((a) => (isUnknownOutcome(a) ? { ...a, msg: UNKNOWN_WRITE_TEXT } : a));
+}
+
 export function makeFunction(r: AnyRow): (...args: unknown[]) => Answer {
+  const made = makeCall(r);
+  return r.retry ? (...args) => asUnknown(made(...args)) : made;
+}
+
+function makeCall(r: AnyRow): (...args: unknown[]) => Answer {
   const { path, method, multipart, rule } = r;
   const toast: ToastRule = r.quiet ? false : r.money ? 'refusals' : r.retry ? 'writes' : true;
   switch (rule.kind) {
