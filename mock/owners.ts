@@ -375,6 +375,8 @@ const unassignedSale = (orderId: unknown): Named =>
 
 const ORDER_AMOUNTS = ['items[].adjustFee', 'items[].price', 'adjustFee', 'depositAmount', 'paymentAmount'];
 const TARGETS = ['salesTarget', 'cardUsedTarget', 'rechargeTarget'];
+// a salon's tickets are priced per plan
+const PRODUCT_AMOUNTS = ['trading', 'storePrice', 'handwork', 'courseSchedulingList[].productTrading'];
 const TARGET_AMOUNTS = [
   ...TARGETS,
   ...TARGETS.map((m) => 'tagetEmployeeGroupDTO[].' + m),
@@ -548,10 +550,10 @@ export const OWNERS: Record<string, Owner> = {
     { amounts: ORDER_AMOUNTS },
   ),
   'POST */order/order/cancel_order': owned((c) => [withGroup(order(c.body.orderId))]),
-  'POST */order/order/course/addInCard': owned((c) => [
-    customer(c.body.userId),
-    ...list(c.body.cardIdList).map(card),
-  ]),
+  'POST */order/order/course/addInCard': owned(
+    (c) => [customer(c.body.userId), ...list(c.body.cardIdList).map(card)],
+    { amounts: ['courseSchedulingList[].accommodationFeeDeduction'] },
+  ),
   'POST */order/order/deliver_goods': owned((c) => [order(c.body.orderId)]),
   'POST */order/order/check_combine_order': owned((c) => [order(c.body.orderId)], {
     amounts: ['salesStaffPerformanceAllocations[].performanceAmount'],
@@ -840,14 +842,13 @@ export const OWNERS: Record<string, Owner> = {
   'POST */product/list': reads,
   'POST */product/shelves/off/:id': owned((c) => [product(c.params.id, c.storeId)]),
   'POST */product/shelves/on/:id': owned((c) => [product(c.params.id, c.storeId)]),
-  'POST */product/add': own('a product of the header store, listed at the stores of the signed-in user', [
-    'trading',
-    'storePrice',
-    'handwork',
-  ]),
+  'POST */product/add': own(
+    'a product of the header store, listed at the stores of the signed-in user',
+    PRODUCT_AMOUNTS,
+  ),
   'POST */product/select': reads,
   'POST */product/update': owned((c) => [product(c.body.id, c.storeId)], {
-    amounts: ['trading', 'storePrice', 'handwork'],
+    amounts: PRODUCT_AMOUNTS,
   }),
   // a product's code is the same for every store
   'GET */wechat/qrcode/createAndUploadProductQRcodes': none("the code of a catalogue product, no store's"),
