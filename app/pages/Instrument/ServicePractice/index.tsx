@@ -6,7 +6,14 @@ import { Alert, type AlertHandle } from '@/components/Alert';
 import { Empty } from '@/components/Empty';
 import { getDialog } from '@/core/dialogTypes';
 import { InstrumentMode } from '@/core/enums';
-import { envelopeQuery, useAppQueryClient, useQueryAnswers, useServiceMutation } from '@/core/query';
+import {
+  envelopeQuery,
+  restartQuery,
+  useAppQueryClient,
+  useQueryAnswers,
+  useServiceMutation,
+} from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -22,7 +29,7 @@ import {
   type StoreDevice,
 } from '@/services/instrument.types';
 import { startWifiDevice } from '@/services/instrumentCommands';
-import { BootSuccess, FreeModeComplete, FreeModeEnter, StartBoot } from '@/services/staff';
+import { BootSuccess, FreeModeComplete, FreeModeEnter, FreeServiceList, StartBoot } from '@/services/staff';
 import { TOAST_MS, toast, toastThen, useCommandLock } from '../commandLock';
 import { stopInstrument } from '../instrumentActions';
 
@@ -110,6 +117,18 @@ export default function ServicePractice() {
       .catch(() => undefined);
   };
 
+  /**
+   * A start whose report went unanswered may have opened the run: the service's open run, read
+   * again, gives its id and the types it has started, so a further report joins it, not a new one.
+   */
+  const readRunAgain = async () => {
+    const services = await FreeServiceList({ mode: text(type) });
+    const open = (services.data ?? []).find((s) => text(s.id) === text(serviceId));
+    if (!services.success || !open) return;
+    if (!isBlank(open.freeModeId)) freeModeId.current = open.freeModeId;
+    await restartQuery(client, key);
+  };
+
   const startSuccess = async (row: PracticeInstrument, code: string) => {
     const current = rows.current;
     const already = current.filter((r) => !isBlank(r.bootedCode)).length;
@@ -123,6 +142,7 @@ export default function ServicePractice() {
       completed,
       serviceDeviceId: row.serviceDeviceId,
     });
+    if (answer && isUnknownOutcome(answer)) return readRunAgain();
     if (!answer?.success) return;
     // marked before the toast, so no later press can start or report this type again
     setStarted((now) => ({ ...now, [text(row.serviceDeviceId)]: code }));

@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { BLUETOOTH_UNAVAILABLE, bluetoothForTests } from '@/platform/bluetooth';
 import { freeModeTables } from '../../../../mock/data/instruments';
+import { setFaults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import type { InstrumentBroker } from '../../../../test/instrumentSimulator.mjs';
 import {
@@ -105,6 +107,27 @@ describe('a practice of two WiFi types over the broker', () => {
     await waitFor(() => expect(currentRoute()?.name).not.toBe('ServicePractice'), { timeout: 4000 });
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(paths(calls, '/freemode/complete')).toHaveLength(0);
+  });
+
+  it('reads the open run again after a start whose report answer was lost, and joins it', async () => {
+    const calls = recordCalls(server);
+    await openPractice('FS01');
+    const spy = toasts();
+    const runs = freeModeTables().runs.length;
+    setFaults([{ path: '/device/freemode/boot/callback', fault: 'lost' }]);
+    fireEvent.click(button('开启射频美容仪'));
+    await pickFromSheet('射频美容仪二号');
+    // the report was taken: the run read again shows the type started
+    await waitFor(() => expect(button('停止射频美容仪')).toBeTruthy());
+    expect(toastTexts(spy)).not.toContain('启动成功');
+    await waitFor(() => expect(toastTexts(spy)).toContain(UNKNOWN_WRITE_TEXT));
+    fireEvent.click(button('开启光子嫩肤仪'));
+    await waitFor(() => expect(toastTexts(spy)).toContain('恭喜，你已完成练习'), { timeout: 6000 });
+    const reports = await Promise.all(paths(calls, '/boot/callback').map((c) => c.body));
+    expect(reports).toHaveLength(2);
+    expect((reports[1] as { id?: string }).id).toBe(freeModeTables().runs.at(-1)?.id);
+    expect(freeModeTables().runs).toHaveLength(runs + 1);
+    expect(toastTexts(spy)).not.toContain('网络请求失败，请重试！');
   });
 
   it('asks to stop an instrument still working, sends no report, and stops it on "立即停止"', async () => {
