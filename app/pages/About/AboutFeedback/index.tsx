@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
+import { isUnknownOutcome } from '@/core/request';
 import { settings } from '@/core/settings';
 import { globalStore } from '@/core/stores';
 import { submitFeedback } from '@/services/staff';
@@ -41,6 +42,8 @@ export default function AboutFeedback() {
       goBack();
       return;
     }
+    // the request layer says an unknown outcome; the message may have gone: none is sent again
+    if (isUnknownOutcome(answer)) return void goBack();
     dialog?.showToast({ text: answer.msg });
     busy.current = false;
   };

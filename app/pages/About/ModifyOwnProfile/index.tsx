@@ -9,6 +9,7 @@ import { ChevronRight } from '@/components/WidgetIcons';
 import { getDialog } from '@/core/dialogTypes';
 import { eventBus } from '@/core/eventBus';
 import { useAppQueryClient, useQueryAnswers, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { storage } from '@/core/storage';
 import { DEFAULT_STAFF_AVATAR } from '@/core/utils/format';
 import { uploadFile } from '@/core/utils/upload';
@@ -99,7 +100,8 @@ export default function ModifyOwnProfile() {
     const answer = await modify.run(updateBody(latest.current));
     dialog?.close();
     if (!answer?.success) {
-      dialog?.showToast({ text: answer?.msg });
+      // an unknown outcome is told by the request layer: the same change may be sent again
+      if (answer && !isUnknownOutcome(answer)) dialog?.showToast({ text: answer.msg });
       leaving.current = false;
       return;
     }

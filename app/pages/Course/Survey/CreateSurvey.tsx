@@ -6,7 +6,8 @@ import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
-import { envelopeQuery, useServiceMutation } from '@/core/query';
+import { envelopeQuery, useAppQueryClient, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -72,6 +73,7 @@ export default function CreateSurvey() {
 
   // held from the press until the step after the success toast has run
   const holding = useRef(false);
+  const client = useAppQueryClient();
   const save = useServiceMutation((body: SurveySaveBody) => createSurvey(body), {
     invalidates: [['courses', 'employeeSurveys']],
   });
@@ -88,6 +90,14 @@ export default function CreateSurvey() {
       userQuestionnaireItemList: answers,
     });
     getDialog()?.close();
+    if (res && isUnknownOutcome(res)) {
+      // the request layer says the outcome is unknown; the answers may have been filed: the list,
+      // read again, shows it, and this form sends no second one
+      void client.invalidateQueries({ queryKey: ['courses', 'employeeSurveys'], refetchType: 'none' });
+      guarded.current = false;
+      if (alive.current) void permissionRouterInstance.goBack();
+      return;
+    }
     if (!res?.success) {
       holding.current = false;
       getDialog()?.showToast({ text: text(res?.msg) || text(res?.data) });

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { getDialog } from '@/core/dialogTypes';
 import { useFocusRefetch, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -42,6 +43,12 @@ export function useVoidCheck(done: () => void) {
         getDialog()?.close();
         if (res?.success) {
           getDialog()?.showToast({ text: '作废成功' }, () => {
+            held.current = false;
+            done();
+          });
+        } else if (res && isUnknownOutcome(res)) {
+          // it may have been voided: the list or detail read again shows it
+          getDialog()?.showToast({ text: UNKNOWN_WRITE_TEXT }, () => {
             held.current = false;
             done();
           });

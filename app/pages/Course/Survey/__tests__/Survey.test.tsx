@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { resetDb } from '../../../../../mock/db';
 import { setFaults } from '../../../../../mock/faults';
 import { savedSurveys, surveyRow, surveyTerms } from '../../../../../mock/data/courseGroups';
@@ -139,6 +140,26 @@ describe('answering a survey', () => {
     expect(currentRoute()?.name).toBe('CreateSurvey');
     await act(async () => vi.advanceTimersByTime(3100));
     await waitFor(() => expect(currentRoute()?.name).not.toBe('CreateSurvey'));
+  });
+
+  it('leaves for the list, read again, when the answer to the answers was lost', async () => {
+    const { calls } = await openForm();
+    fireEvent.click(within(screen.getByTestId('question-0')).getByText('3'));
+    fireEvent.click(within(screen.getByTestId('question-1')).getByText('适中'));
+    fireEvent.click(within(screen.getByTestId('question-2')).getByText('实操演练'));
+    fireEvent.change(within(screen.getByTestId('question-3')).getByRole('textbox'), {
+      target: { value: '好' },
+    });
+    await waitFor(() => expect(submitButton().closest('[aria-disabled="true"]')).toBeNull());
+    const spy = toasts();
+    setFaults([{ path: '/question/employee/save', fault: 'lost' }]);
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('CreateSurvey'));
+    expect(calls.filter((c) => c.path === '/question/employee/save')).toHaveLength(1);
+    expect(Object.keys(savedSurveys())).toHaveLength(1);
+    const texts = () => spy.mock.calls.map(([t]) => t?.text);
+    await waitFor(() => expect(texts()).toContain(UNKNOWN_WRITE_TEXT));
+    expect(texts()).not.toContain('网络请求失败，请重试！');
   });
 
   it('marks the chosen rating and every one before it', async () => {
