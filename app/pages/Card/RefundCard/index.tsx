@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { UserInfo } from '@/components/UserInfo';
@@ -30,6 +31,9 @@ export interface RefundCardParams {
 interface Props {
   route?: { params?: RefundCardParams };
 }
+
+export const REFUND_NOT_MADE_TEXT = '未查到本次退卡，可重新提交';
+export const REFUND_STILL_UNKNOWN_TEXT = '暂时无法确认是否已退卡，请稍后再次确认；确认前请勿重复退卡';
 
 const NOTICE = '只能操作卡内全部权益的退订，不能部分退订；退卡操作完成后，可根据实退金额在线下给客户退现金。';
 
@@ -83,10 +87,18 @@ export default function RefundCard({ route }: Props) {
   });
   // held from the confirmation until the screen has been replaced
   const holding = useRef(false);
+  // drawn from state, so the button follows the hold as soon as it ends
+  const [held, setHeld] = useState(false);
+  const hold = (on: boolean) => {
+    holding.current = on;
+    setHeld(on);
+  };
+  /** the last refund's outcome is unknown and its record could not be read: read it before another */
+  const unsure = useRef(false);
 
   const data = detail.data?.data;
   const record = data && typeof data === 'object' && !isBlank(data) ? data : undefined;
-  const enabled = canSubmit(record, amount, proof) && !holding.current && !save.isPending;
+  const enabled = canSubmit(record, amount, proof) && !held && !save.isPending;
 
   const goFinish = (shown: string) => {
     const counts = text(record?.actualRefundCounts) + '次';
@@ -123,9 +135,41 @@ export default function RefundCard({ route }: Props) {
     });
   };
 
+  /** After an unknown outcome the card's record, read again, tells whether it was refunded. */
+  const readBack = async (): Promise<void> => {
+    hold(true);
+    getDialog()?.showLoading({ text: '退卡结果未知，正在确认…' });
+    const again = await detail.refetch();
+    getDialog()?.close();
+    const fresh = again.isSuccess ? again.data.data : undefined;
+    if (fresh && !isBlank(fresh.refundTime)) {
+      unsure.current = false;
+      params.refresh?.();
+      goFinish(text(fresh.actualRefundAmount));
+      return;
+    }
+    hold(false);
+    unsure.current = !fresh;
+    if (fresh) {
+      getDialog()?.showToast({ text: REFUND_NOT_MADE_TEXT });
+      return;
+    }
+    showAlertConfirm({
+      title: '温馨提示',
+      content: REFUND_STILL_UNKNOWN_TEXT,
+      cancelText: '稍后确认',
+      okText: '再次确认',
+      onOk: () => void readBack(),
+    });
+  };
+
   const onSubmit = async () => {
     if (holding.current || save.isBusy()) return;
-    holding.current = true;
+    hold(true);
+    if (unsure.current) {
+      await readBack();
+      return;
+    }
     const typed = amount;
     getDialog()?.showLoading({ text: '退卡中...' });
     const answer = await save.run(refundBody(card, typed, reason, proof));
@@ -135,12 +179,12 @@ export default function RefundCard({ route }: Props) {
       goFinish(typed);
       return;
     }
-    holding.current = false;
     if (answer && isUnknownOutcome(answer)) {
       // whether the card was refunded shows in its record, read again before another try
-      getDialog()?.showToast({ text: '退卡结果未知，请稍后查看退卡详情' });
-      void detail.refetch();
+      await readBack();
+      return;
     }
+    hold(false);
   };
 
   const showConfirm = () => {

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { CreditCard } from 'lucide-react-native';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
@@ -14,7 +15,7 @@ import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
-import { text } from '@/core/utils/coerce';
+import { isBlank, text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
 import { confirmRefund } from '@/pages/Card/RefundCard/confirm';
 import { Proof } from '@/pages/Card/RefundCard/Proof';
@@ -35,6 +36,9 @@ export function filterPrincipal(typed: string, previous: string, most: unknown):
   if (!MONEY.test(typed) || typed === '.' || typeof most !== 'number') return previous;
   return Number(typed) > most ? previous : typed;
 }
+
+export const REFUND_NOT_MADE_TEXT = '未查到本次退款，可重新提交';
+export const REFUND_STILL_UNKNOWN_TEXT = '暂时无法确认是否已退款，请稍后再次确认；确认前请勿重复退款';
 
 const orDash = (value: unknown) => text(value) || '-';
 
@@ -58,11 +62,54 @@ export default function RefundRechargeCard({ route }: Props) {
   });
   // held from the confirmation until the screen has gone back
   const holding = useRef(false);
-  const enabled = amount !== '' && proof !== '' && !holding.current && !save.isPending;
+  // drawn from state, so the button follows the hold as soon as it ends
+  const [held, setHeld] = useState(false);
+  const hold = (on: boolean) => {
+    holding.current = on;
+    setHeld(on);
+  };
+  /** the last refund's outcome is unknown and its record could not be read: read it before another */
+  const unsure = useRef(false);
+  const enabled = amount !== '' && proof !== '' && !held && !save.isPending;
+
+  const done = () => getDialog()?.showToast({ text: '退款成功' }, () => navigation.goBack());
+
+  /** After an unknown outcome the card's refund record, read again, tells whether it was made. */
+  const readBack = async (): Promise<void> => {
+    hold(true);
+    getDialog()?.showLoading({ text: '退款结果未知，正在确认…' });
+    const again = await detail.refetch();
+    getDialog()?.close();
+    const fresh = again.isSuccess ? again.data.data : undefined;
+    if (fresh && !isBlank(fresh.successTime)) {
+      unsure.current = false;
+      // a late toast of the read may replace this one: the screen does not wait for it to end
+      getDialog()?.showToast({ text: '退款成功' });
+      navigation.goBack();
+      return;
+    }
+    hold(false);
+    unsure.current = !fresh;
+    if (fresh) {
+      getDialog()?.showToast({ text: REFUND_NOT_MADE_TEXT });
+      return;
+    }
+    showAlertConfirm({
+      title: '温馨提示',
+      content: REFUND_STILL_UNKNOWN_TEXT,
+      cancelText: '稍后确认',
+      okText: '再次确认',
+      onOk: () => void readBack(),
+    });
+  };
 
   const submitRefund = async () => {
     if (holding.current || save.isBusy()) return;
-    holding.current = true;
+    hold(true);
+    if (unsure.current) {
+      await readBack();
+      return;
+    }
     getDialog()?.showLoading({});
     const answer = await save.run({
       voucherUrl: proof,
@@ -72,14 +119,14 @@ export default function RefundRechargeCard({ route }: Props) {
     });
     getDialog()?.close();
     if (answer?.success) {
-      getDialog()?.showToast({ text: '退款成功' }, () => navigation.goBack());
+      done();
       return;
     }
-    holding.current = false;
     if (answer && isUnknownOutcome(answer)) {
-      getDialog()?.showToast({ text: '退款结果未知，请稍后查看充值卡详情' });
-      void detail.refetch();
+      await readBack();
+      return;
     }
+    hold(false);
   };
 
   const showConfirm = () => {

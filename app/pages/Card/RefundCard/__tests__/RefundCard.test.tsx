@@ -6,6 +6,8 @@ import { documentPickerForTests } from '@/platform/documentPicker';
 import { imagePickerForTests } from '@/platform/imagePicker';
 import { permissionsForTests } from '@/platform/permissions';
 import { findCard } from '../../../../../mock/data/customerCards';
+import { storeRefunds } from '../../../../../mock/data/cardRefundsStore';
+import { setFaults } from '../../../../../mock/faults';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
 import {
@@ -207,5 +209,44 @@ describe('store card refund', () => {
     });
     await screen.findByText('退卡成功');
     expect(calls.filter((c) => c.path.endsWith('/cardRefundSave'))).toHaveLength(1);
+  });
+
+  describe('an answer that never comes', () => {
+    const refunds = () => storeRefunds().refunds.filter((r) => r.cardId === 'sc1');
+    it.each([
+      // the card was refunded: the record read again shows it, the finish page follows
+      ['lost', [], '退卡成功'],
+      ['cut', [], '退卡成功'],
+      // nothing was refunded: the press is free again and refunds once
+      ['down', [], '未查到本次退卡，可重新提交'],
+      // the record cannot be read either: the next press reads it before anything is sent
+      [
+        'lost',
+        [{ path: '/order/order/getRefundUserCard', fault: 'down' as const }],
+        '暂时无法确认是否已退卡，请稍后再次确认；确认前请勿重复退卡',
+      ],
+    ] as const)('%s (%j): read back, then %s', async (fault, more, shown) => {
+      const calls = recordCalls(server);
+      await openRefund();
+      type('10');
+      await attachPicture();
+      setFaults([{ path: '/user/card/refund/cardRefundSave', fault }, ...more]);
+      fireEvent.click(submit());
+      fireEvent.click(await screen.findByText('确定退卡'));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      // the refund's own outcome is never told as a failure (a failed read toasts as reads do)
+      if (more.length === 0) expect(screen.queryByText('网络请求失败，请重试！')).toBeNull();
+      if (more.length) fireEvent.click(screen.getByText('稍后确认'));
+      if (shown !== '退卡成功') {
+        expect(currentRoute()?.name).toBe('RefundCard');
+        fireEvent.click(submit());
+        fireEvent.click(await screen.findByText('确定退卡'));
+        await screen.findByText('退卡成功');
+      }
+      expect(calls.filter((c) => c.path.endsWith('/cardRefundSave'))).toHaveLength(fault === 'down' ? 2 : 1);
+      expect(refunds()).toHaveLength(1);
+      expect(refunds()[0].actualRefund).toBe(1000);
+      expect(screen.getByText('10.00元')).toBeTruthy();
+    });
   });
 });

@@ -5,6 +5,7 @@ import { registerPickedFile } from '@/platform/fileSystem/localFiles';
 import { imagePickerForTests } from '@/platform/imagePicker';
 import { permissionsForTests } from '@/platform/permissions';
 import { cardRefundTables } from '../../../../../mock/data/cardRefunds';
+import { setFaults } from '../../../../../mock/faults';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
 import { currentRoute, open, recordCalls, renderApp, signIn, signOut } from '../../../../../test/renderApp';
@@ -102,5 +103,52 @@ describe('recharge card refund', () => {
     type('1');
     expect(amountInput().value).toBe('');
     expect(submitDisabled()).toBe(true);
+  });
+
+  describe('an answer that never comes', () => {
+    const fill = async () => {
+      type('300');
+      const uri = registerPickedFile(new Blob(['jpg'], { type: 'image/jpeg' }), 'p.jpg');
+      imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: 'p.jpg' }] });
+      fireEvent.click(screen.getByTestId('proof-tile'));
+      fireEvent.click(await screen.findByText('从相册选择'));
+      await screen.findByTestId('proof-picture', {}, { timeout: 3000 });
+    };
+    const confirm = async () => {
+      fireEvent.click(screen.getByText('提交退卡'));
+      fireEvent.click(await screen.findByText('确定退卡'));
+    };
+    it.each([
+      // the refund was made: the record read again shows it, and the screen goes back as after a success
+      ['lost', [], '退款成功'],
+      ['html', [], '退款成功'],
+      // nothing was refunded: the press is free again and refunds once
+      ['down', [], '未查到本次退款，可重新提交'],
+      // the record cannot be read either: the next press reads it before anything is sent
+      [
+        'lost',
+        [{ path: '/recharge/refund/refundDetails', fault: 'down' as const }],
+        '暂时无法确认是否已退款，请稍后再次确认；确认前请勿重复退款',
+      ],
+    ] as const)('%s (%j): read back, then %s', async (fault, more, shown) => {
+      const calls = recordCalls(server);
+      await openRefund();
+      await fill();
+      setFaults([{ path: '/recharge/refund/refundSave', fault }, ...more]);
+      await confirm();
+      expect(await screen.findByText(shown)).toBeTruthy();
+      // the refund's own outcome is never told as a failure (a failed read toasts as reads do)
+      if (more.length === 0) expect(screen.queryByText('网络请求失败，请重试！')).toBeNull();
+      if (more.length) fireEvent.click(screen.getByText('稍后确认'));
+      if (shown !== '退款成功') {
+        expect(currentRoute()?.name).toBe('RefundRechargeCard');
+        await confirm();
+        expect(await screen.findByText('退款成功')).toBeTruthy();
+      }
+      await waitFor(() => expect(currentRoute()?.name).toBe('CardTransfer'), { timeout: 5000 });
+      const saves = calls.filter((c) => c.path.endsWith('/recharge/refund/refundSave'));
+      expect(saves).toHaveLength(fault === 'down' ? 2 : 1);
+      expect(cardRefundTables().recharge[0].actualRefund).toBe(30000);
+    });
   });
 });
