@@ -8,6 +8,7 @@ import { permissionsForTests } from '@/platform/permissions';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { staffFormTables } from '../../../../mock/data/staffForm';
 import { resetDb } from '../../../../mock/db';
+import { setFaults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import {
   callsOfEachTest,
@@ -206,6 +207,44 @@ describe('editing an employee', () => {
         },
       },
     ]);
+  });
+});
+
+describe('a save whose answer never came', () => {
+  it('reads a new employee back after a lost answer and shows it added, once', async () => {
+    await openScreen('AboutAddStaffInfo', {});
+    await fillManager();
+    await choose('old-staff-extend-level', '中级导师');
+    setFaults([{ path: '/store/employee/add', fault: 'lost' }]);
+    fireEvent.click(saveButton());
+    expect(await screen.findByText('新增成功', {}, { timeout: 5000 })).toBeTruthy();
+    expect(saves).toHaveLength(1);
+    expect(staffFormTables().employees.filter((e) => e.telNumber === NEW_PHONE)).toHaveLength(1);
+  });
+
+  it.each([
+    ['lost', 1],
+    ['down', 2],
+  ] as const)('reads an edited employee back after a %s answer: saved once', async (fault, sent) => {
+    const manager = staffFormTables().employees.find((e) => e.id === '2010');
+    if (!manager) throw new Error('no demo manager');
+    manager.level = '50';
+    manager.jobs[0].extendLevel = '10';
+    const refresh = vi.fn();
+    await openScreen('AboutModifyStaffInfo', { staffid: '2010', type: 'edit', refresh });
+    await screen.findByText('编辑资料');
+    await waitFor(() => expect(screen.getByTestId('old-staff-level').textContent).toContain('高级店长'));
+    type('old-staff-name', '孙雅琴');
+    setFaults([{ path: '/store/employee/update', fault }]);
+    fireEvent.click(saveButton());
+    if (fault === 'down') {
+      fireEvent.click(await screen.findByText('朕知道了', {}, { timeout: 5000 }));
+      fireEvent.click(saveButton());
+    }
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('AboutModifyStaffInfo'), { timeout: 5000 });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(saves).toHaveLength(sent);
+    expect(staffFormTables().employees.find((e) => e.id === '2010')?.name).toBe('孙雅琴');
   });
 });
 

@@ -7,15 +7,18 @@ import { Avatar } from '@/components/Avatar';
 import { BottomButton } from '@/components/BottomButton';
 import { ImageCropPicker, type ImageCropPickerHandle, type PickedFile } from '@/components/ImageCropPicker';
 import { NavHeader } from '@/components/NavHeader';
+import { useUnknownWrite } from '@/components/WriteOutcome';
 import { getDialog, type PickerEntry } from '@/core/dialogTypes';
 import { externalPost, PostCode, staffLevel } from '@/core/enums';
 import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { DEFAULT_STAFF_AVATAR } from '@/core/utils/format';
 import { UPLOAD_FAILED, uploadFile } from '@/core/utils/upload';
 import { PhoneCode } from '@/pages/Staff/PhoneCode';
+import { created, updatedOld } from '@/pages/Staff/StaffForm/readBack';
 import { clipboard } from '@/platform/clipboard';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { AppRouteName } from '@/router/routeTypes';
@@ -254,8 +257,29 @@ export default function OldStaffForm() {
     }
   };
 
+  const outcome = useUnknownWrite();
+  const saved = () => {
+    if (adding) {
+      saving.current = false;
+      if (mounted.current) setDone(true);
+      return;
+    }
+    (params.refresh as (() => void) | undefined)?.();
+    back();
+    getDialog()?.showToast({ text: '保存成功', type: 'success', duration: SAVED_TOAST });
+    timer.current = setTimeout(() => {
+      saving.current = false;
+    }, SAVED_TOAST);
+  };
+
   const save = async () => {
     if (saving.current || add.isBusy() || update.isBusy()) return;
+    if (outcome.unsettled()) {
+      // an earlier press may have gone through: it is read again, nothing is sent
+      saving.current = true;
+      if ((await outcome.recheck()) !== 'done') saving.current = false;
+      return;
+    }
     const dialog = getDialog();
     const faults = faultsOf(draft, adding);
     // every failing check shows, a later toast replacing an earlier one
@@ -264,6 +288,7 @@ export default function OldStaffForm() {
     saving.current = true;
     dialog?.showLoading({ text: '加载中' });
     const fields = bodyFields(draft, avatar);
+    const updateBody = { id: staffid, ...fields };
     const answer = adding
       ? await add.run({
           telNumber: draft.account,
@@ -272,23 +297,20 @@ export default function OldStaffForm() {
           needValidateCode: true,
           ...fields,
         })
-      : await update.run({ id: staffid, ...fields });
+      : await update.run(updateBody);
     dialog?.close();
+    if (answer && !answer.success && isUnknownOutcome(answer)) {
+      const check = adding
+        ? () => created({ telNumber: draft.account, name: draft.name })
+        : () => updatedOld(updateBody);
+      if ((await outcome.settle({ check, onDone: saved })) !== 'done') saving.current = false;
+      return;
+    }
     if (!answer?.success) {
       saving.current = false;
       return;
     }
-    if (adding) {
-      saving.current = false;
-      if (mounted.current) setDone(true);
-      return;
-    }
-    (params.refresh as (() => void) | undefined)?.();
-    back();
-    dialog?.showToast({ text: '保存成功', type: 'success', duration: SAVED_TOAST });
-    timer.current = setTimeout(() => {
-      saving.current = false;
-    }, SAVED_TOAST);
+    saved();
   };
 
   const again = () => {

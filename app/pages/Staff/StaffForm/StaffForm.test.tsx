@@ -6,7 +6,9 @@ import { eventBus } from '@/core/eventBus';
 import { registerPickedFile } from '@/platform/fileSystem/localFiles';
 import { imagePickerForTests } from '@/platform/imagePicker';
 import { permissionsForTests } from '@/platform/permissions';
+import { staffFormTables } from '../../../../mock/data/staffForm';
 import { resetDb } from '../../../../mock/db';
+import { setFaults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import {
   currentRoute,
@@ -302,5 +304,57 @@ describe('portrait', () => {
     await screen.findByTestId('staff-complete');
     const body = (await addCalls(calls)[0].body) as Record<string, unknown>;
     expect(String(body.picture)).toMatch(/headimg\/.+\.png$/);
+  });
+});
+
+describe('a save whose answer never came', () => {
+  const people = (phone: string) => staffFormTables().employees.filter((e) => e.telNumber === phone);
+  const sent = (calls: ReturnType<typeof recordCalls>, path: string) => calls.filter((c) => c.path === path);
+
+  it.each(['lost', 'cut'] as const)(
+    'reads the new employee back after a %s answer and shows the creation done, once',
+    async (fault) => {
+      const calls = await openForm('StaffAdd', { title: '新增员工' });
+      await fillAdd('13912340001');
+      setFaults([{ path: '/store/employee/add', fault }]);
+      const shown = toasts();
+      save();
+      await screen.findByTestId('staff-complete', {}, { timeout: 5000 });
+      expect(shown).toHaveBeenCalledWith({ text: '操作成功' });
+      expect(addCalls(calls)).toHaveLength(1);
+      expect(people('13912340001')).toHaveLength(1);
+    },
+  );
+
+  it('offers the creation again when nothing was made, and makes it once', async () => {
+    const calls = await openForm('StaffAdd', { title: '新增员工' });
+    await fillAdd('13912340002');
+    setFaults([{ path: '/store/employee/add', fault: 'down' }]);
+    save();
+    expect(await screen.findByText('未查到刚才的提交，可重新提交', {}, { timeout: 5000 })).toBeTruthy();
+    fireEvent.click(screen.getByText('朕知道了'));
+    save();
+    await screen.findByTestId('staff-complete', {}, { timeout: 5000 });
+    expect(addCalls(calls)).toHaveLength(2);
+    expect(people('13912340002')).toHaveLength(1);
+  });
+
+  it.each([
+    ['lost', 1],
+    ['down', 2],
+  ] as const)('reads the edited record back after a %s answer: saved once', async (fault, sends) => {
+    const calls = await openForm('StaffAdd', { type: 'detail', code: 'E2010', title: '员工详情' });
+    press('staff-edit');
+    pickRow('staff-job-0-manager-level-row', '高级店长');
+    setFaults([{ path: '/store/employee/update', fault }]);
+    save();
+    if (fault === 'down') {
+      fireEvent.click(await screen.findByText('朕知道了', {}, { timeout: 5000 }));
+      save();
+    }
+    await waitFor(() => expect(currentRoute()?.name).toBe('AboutStaffManage'), { timeout: 5000 });
+    expect(sent(calls, '/store/employee/update')).toHaveLength(sends);
+    const job = staffFormTables().employees.find((e) => e.id === '2010')?.jobs[0];
+    expect(job?.extendLevel).toBe('3');
   });
 });

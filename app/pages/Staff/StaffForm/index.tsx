@@ -7,10 +7,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BottomButton } from '@/components/BottomButton';
 import { ImageCropPicker, type ImageCropPickerHandle, type PickedFile } from '@/components/ImageCropPicker';
 import { NavHeader } from '@/components/NavHeader';
+import { useUnknownWrite } from '@/components/WriteOutcome';
 import { getDialog, type PickerEntry } from '@/core/dialogTypes';
 import { findNameByCode, type DictRow } from '@/core/enums';
 import { eventBus } from '@/core/eventBus';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { colors } from '@/core/theme';
@@ -49,6 +51,7 @@ import {
   StaffInfoForm,
   type SwitchField,
 } from './sections';
+import { created as createdBack, updated } from './readBack';
 import { styles } from './styles';
 
 /** heard by the staff list, which loads again */
@@ -208,8 +211,26 @@ export default function StaffsAdd() {
     setState(formFromRecord(detail));
   };
 
+  const outcome = useUnknownWrite();
+  const updatedDone = () => {
+    getDialog()?.showToast({ text: '操作成功' });
+    eventBus.emit(REFRESH_STAFF_LIST);
+    goBack();
+  };
+  const createdDone = () => {
+    getDialog()?.showToast({ text: '操作成功' });
+    setCreated(true);
+  };
+
   const submitAction = async () => {
     if (holding.current || submit.isBusy() || update.isBusy()) return;
+    if (outcome.unsettled()) {
+      // an earlier press may have gone through: it is read again, nothing is sent
+      holding.current = true;
+      if ((await outcome.recheck()) === 'done') release();
+      else holding.current = false;
+      return;
+    }
     const fault = firstFault(state, jobGroup);
     const dialog = getDialog();
     if (fault) {
@@ -219,26 +240,32 @@ export default function StaffsAdd() {
     holding.current = true;
     dialog?.showLoading({});
     if (mode === 'edit') {
-      const res = await update.run(updateBody(text(detail.id), state, jobGroup));
+      const body = updateBody(text(detail.id), state, jobGroup);
+      const res = await update.run(body);
       dialog?.close();
-      if (res?.success) {
-        dialog?.showToast({ text: '操作成功' });
-        eventBus.emit(REFRESH_STAFF_LIST);
-        goBack();
+      if (res?.success) return void updatedDone();
+      if (res && isUnknownOutcome(res)) {
+        const found = await outcome.settle({ check: () => updated(code, body), onDone: updatedDone });
+        // a dialog has told the outcome: the next press counts at once
+        if (found === 'done') release();
+        else holding.current = false;
         return;
       }
       dialog?.showToast({ text: res ? text(res.msg) || '操作失败' : '更新失败，请重试' });
       release();
       return;
     }
-    const res = await submit.run(addBody(state, jobGroup));
+    const body = addBody(state, jobGroup);
+    const res = await submit.run(body);
     dialog?.close();
-    if (res?.success) {
-      dialog?.showToast({ text: '操作成功' });
-      setCreated(true);
-    } else {
-      dialog?.showToast({ text: res ? text(res.msg) || '操作失败' : '创建失败，请重试' });
+    if (res && !res.success && isUnknownOutcome(res)) {
+      const found = await outcome.settle({ check: () => createdBack(body), onDone: createdDone });
+      if (found === 'done') release();
+      else holding.current = false;
+      return;
     }
+    if (res?.success) createdDone();
+    else dialog?.showToast({ text: res ? text(res.msg) || '操作失败' : '创建失败，请重试' });
     release();
   };
 
