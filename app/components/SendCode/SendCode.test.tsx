@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { resetDb } from '../../../mock/db';
+import { setFaults } from '../../../mock/faults';
 import { renderApp, signIn, signOut, toasts } from '../../../test/renderApp';
 import { SendCode } from './index';
 
@@ -84,6 +86,18 @@ describe('SMS code dialog', () => {
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '手机号格式错误' })),
     );
+    expect(sendLabel()).toBe('发送验证码');
+  });
+
+  it('says a send whose answer was lost is unknown, never a failure, and stays ready to send', async () => {
+    const send = await mount();
+    const toast = toasts();
+    setFaults([{ path: '/validateCode/send', fault: 'lost' }]);
+    fireEvent.click(send);
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: UNKNOWN_WRITE_TEXT })),
+    );
+    expect(toast.mock.calls.map(([t]) => t?.text)).not.toContain('网络请求失败，请重试！');
     expect(sendLabel()).toBe('发送验证码');
   });
 });

@@ -8,6 +8,7 @@ import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { encryptPhone } from '@/core/utils/format';
+import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { sendCode } from '@/services/generalCourse';
 
 export interface SendCodeProps {
@@ -69,7 +70,7 @@ export function SendCode({
       setLocked(true);
       countDown();
     } else {
-      getDialog()?.showToast({ text: text(res.msg) });
+      getDialog()?.showToast({ text: isUnknownOutcome(res) ? UNKNOWN_WRITE_TEXT : text(res.msg) });
     }
   };
 

@@ -22,6 +22,7 @@ import { colors, fontSizes, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { moneyFormat } from '@/core/utils/format';
+import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { cancelRefund, refundDetailById } from '@/services/restock';
 import type { RefundRecord } from '@/services/restock.types';
 import { Info } from '../../Stock/Blocks';
@@ -114,7 +115,7 @@ export default function AffiliateRefundDetail({ route }: { route: { params?: { i
       return;
     }
     held.current = false;
-    const shown = text(res?.msg) || text(res?.data);
+    const shown = res && isUnknownOutcome(res) ? UNKNOWN_WRITE_TEXT : text(res?.msg) || text(res?.data);
     if (shown) getDialog()?.showToast({ text: shown });
   };
 
