@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
+import type { ResponseEnvelope } from '@/core/types';
 import { madeWithdrawalOf, type PressedWithdrawal } from '../readBack';
 
 const since = dayjs('2027-01-02 10:00:00');
@@ -74,6 +75,6 @@ describe('the withdrawal a press made, in the list read again', () => {
     ['a lost read', { success: false, type: 'reload', failure: 'lost' }],
     ['an answer without records', { success: true, data: {} }],
   ])('%s is unknown', (_, answer) => {
-    expect(madeWithdrawalOf(answer, balance)).toBe('unknown');
+    expect(madeWithdrawalOf(answer as ResponseEnvelope, balance)).toBe('unknown');
   });
 });
