@@ -1,12 +1,15 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
 import { cardRefundTables, type DemoCardRefund, type DemoRechargeRefund } from '../data/cardRefunds';
+import { CUSTOMERS } from './cashier';
+import { paymentTables } from './payment';
 import { noteRefund } from '../data/dayTakings';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, moneyCents, refuseRecord, storeIdOf } from '../rules';
 
 // The refund of a recharge card (at most what may be refunded, with a voucher) and the refund
-// log of a refunded card, each only for the card's own store.
+// log of a refunded card, each only for the card's own store. The customers' own recharge cards
+// (those the payment pays with) are refunded from their own balances.
 
 const yuanOf = (cents: number) => cents / 100;
 
@@ -34,8 +37,53 @@ function recharge(r: DemoRechargeRefund) {
   };
 }
 
-const rechargeOf = (request: Request, code: string) =>
-  cardRefundTables().recharge.find((r) => r.cardCode === code && r.storeId === storeIdOf(request));
+/** A refunded card is out of use: the recharge card lists show it as refunded. */
+const REFUNDED = 'G';
+
+/** A customer's recharge card, as the cards and the payment know it. */
+const ownCard = (request: Request, code: string) =>
+  paymentTables().cards.find((c) => c.cardCode === code && c.storeId === storeIdOf(request));
+
+/**
+ * The refund record of a recharge card of the store. A customer's own card gets one the first time
+ * it is asked for, its figures the card's own until it is refunded.
+ */
+function rechargeOf(request: Request, code: string): DemoRechargeRefund | undefined {
+  const tables = cardRefundTables();
+  const card = ownCard(request, code);
+  let r = tables.recharge.find((x) => x.cardCode === code && x.storeId === storeIdOf(request));
+  if (!card) return r;
+  if (!r) {
+    const customer = CUSTOMERS.find((u) => u.id === card.userId);
+    r = {
+      cardCode: code,
+      storeId: card.storeId,
+      cardAmount: 0,
+      grandBal: 0,
+      cardBal: 0,
+      refundGrandBal: 0,
+      expireDate: card.expireDate,
+      rechargeOrderCode: card.rechargeOrderCode,
+      openDate: card.startDate ?? '',
+      userName: String(customer?.nickName ?? ''),
+      phoneNumber: String(customer?.phoneNumber ?? ''),
+      salesperson: '',
+      actualRefund: null,
+      voucherUrl: '',
+      successTime: '',
+    };
+    tables.recharge.push(r);
+  }
+  if (r.actualRefund === null) {
+    r.cardAmount = cents(card.cardAmount);
+    r.grandBal = cents(card.grandBal);
+    r.cardBal = cents(card.cardBal);
+    r.refundGrandBal = cents(card.cardBal);
+  }
+  return r;
+}
+
+const cents = (yuan: number) => Math.round(yuan * 100);
 const cardOf = (request: Request, id: string): DemoCardRefund | undefined =>
   cardRefundTables().cards.find((c) => c.cardId === id && c.storeId === storeIdOf(request));
 
@@ -63,6 +111,9 @@ export const cardRefundHandlers = [
       r.actualRefund = cents;
       r.voucherUrl = voucher;
       r.successTime = dayjs().format('YYYY-MM-DD HH:mm:ss');
+      // the card itself is closed: nothing more is paid with it, it lists as refunded
+      const card = ownCard(request, r.cardCode);
+      if (card) Object.assign(card, { cardStatus: REFUNDED, cardBal: 0 });
       noteRefund({ storeId: r.storeId, orderId: r.rechargeOrderCode, kind: 'recharge', cents });
       return ok(null, '退款成功');
     }),

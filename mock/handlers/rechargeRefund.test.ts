@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetDb } from '../db';
+import { paymentTables } from './payment';
+
+// A customer's own recharge card (the one the payment pays with) is refunded from its own
+// balance: the refund record reads the card, and the refund closes it.
+
+const headers = {
+  Authorization: 'bearer demo-token-clerk',
+  storeId: '1001',
+  'Content-Type': 'application/json',
+};
+const details = async (cardCode: string) =>
+  (await (
+    await fetch('http://demo.test/recharge/refund/refundDetails?cardCode=' + cardCode, { headers })
+  ).json()) as { success: boolean; data: Record<string, unknown> };
+const save = async (body: Record<string, unknown>) =>
+  (await (
+    await fetch('http://demo.test/recharge/refund/refundSave', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ voucherUrl: 'https://oss.demo/v.png', ...body }),
+    })
+  ).json()) as { success: boolean; msg: string };
+const card = (code: string) => paymentTables().cards.find((c) => c.cardCode === code)!;
+
+beforeEach(() => resetDb());
+
+describe('the refund of a customer’s own recharge card', () => {
+  it('reads the card’s own figures, follows a change of its balance, and refunds at most the balance', async () => {
+    expect((await details('C300')).data).toMatchObject({
+      cardAmount: 1150,
+      grandBal: 850,
+      cardBal: 300,
+      refundGrandBal: 300,
+      phoneNumber: '13911110001',
+    });
+    card('C300').cardBal = 280;
+    expect((await details('C300')).data).toMatchObject({ cardBal: 280, refundGrandBal: 280 });
+    expect(await save({ cardCode: 'C300', actualRefundAmount: '280.01' })).toMatchObject({ success: false });
+    expect(await save({ cardCode: 'C300', actualRefundAmount: '280' })).toMatchObject({ success: true });
+    expect(card('C300')).toMatchObject({ cardStatus: 'G', cardBal: 0 });
+    expect((await details('C300')).data).toMatchObject({ actualRefundAmount: 280, cardBal: 280 });
+  });
+
+  it('refunds a card once', async () => {
+    expect((await save({ cardCode: 'C100', actualRefundAmount: '50' })).success).toBe(true);
+    expect(await save({ cardCode: 'C100', actualRefundAmount: '50' })).toMatchObject({
+      success: false,
+      msg: '该充值卡已退款',
+    });
+  });
+});
