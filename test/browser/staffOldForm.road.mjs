@@ -144,7 +144,10 @@ export const roads = [
       if (await priceSwitch(page).isChecked()) throw new Error('the price right starts switched on');
       await setFaults(page, [{ path: '/store/employee/adjustfee/2020', fault: 'down' }]);
       await screen(page).getByTestId('old-staff-price').click();
-      await toast(page, '网络请求失败，请重试！');
+      // nothing came back: the write may have been done, and setting the right again is the same
+      await toast(page, '提交结果未知，请刷新后查看是否已生效，勿重复提交');
+      if (await page.getByText('网络请求失败，请重试！').count())
+        throw new Error('a lost answer to a write was told as a failure');
       if (await priceSwitch(page).isChecked()) throw new Error('a failed switch stayed on');
       await look(page, 'switch-failed');
       // the fault was used up: the next press goes through
