@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { accountFigures, accountIdOf, advanceTables, PAID, storeName, type LogRow } from '../data/advance';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, storeIdOf } from '../rules';
+import { FINANCE_SCREENS, refuseUnlessOpens } from '../screenRights';
 
 // A store's advance top-up requests (filed as paid payment documents) and its account's log by
 // month: one page of movements and the month's totals per type.
@@ -50,7 +51,9 @@ const shown = (row: LogRow) => ({
 export const advanceHandlers = [
   http.post('*/expenseRecord/create', async ({ request }) => {
     const body = await readBody(request);
-    return withUser(request, () => {
+    return withUser(request, (user) => {
+      const refused = refuseUnlessOpens(user, request, FINANCE_SCREENS.advanceAccount);
+      if (refused) return refused;
       const storeId = storeIdOf(request);
       const amount = text(body.applyAmount).trim();
       if (!AMOUNT.test(amount) || Math.round(Number(amount) * 100) <= 0)
@@ -93,7 +96,9 @@ export const advanceHandlers = [
 
   http.post('*/advanceCharge/log/page', async ({ request }) => {
     const body = await readBody(request);
-    return withUser(request, () => {
+    return withUser(request, (user) => {
+      const refused = refuseUnlessOpens(user, request, FINANCE_SCREENS.advanceLog);
+      if (refused) return refused;
       const rows = movements(storeIdOf(request), body, true);
       if (rows instanceof Response) return rows;
       const url = new URL(request.url);
@@ -106,7 +111,9 @@ export const advanceHandlers = [
 
   http.post('*/advanceCharge/log/analysis', async ({ request }) => {
     const body = await readBody(request);
-    return withUser(request, () => {
+    return withUser(request, (user) => {
+      const refused = refuseUnlessOpens(user, request, FINANCE_SCREENS.advanceLog);
+      if (refused) return refused;
       const rows = movements(storeIdOf(request), body, false);
       if (rows instanceof Response) return rows;
       const sums = new Map<string, number>();

@@ -9,6 +9,7 @@ import {
 } from '../data/crossStore';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, storeIdOf, str } from '../rules';
+import { refuseStats } from '../statsRights';
 import { paymentTables } from './payment';
 
 // Cross-store consumption: the fees a store receives and pays for services on cards sold by
@@ -229,9 +230,14 @@ function dueDays(f: CrossFee): number {
   return dayjs().startOf('day').diff(dayjs(f.limitDate).startOf('day'), 'day');
 }
 
+// the cross-store figures and the card uses behind them are shown by the card statistics of the
+// report center only
+const asStats = (request: Request, handle: () => Response) =>
+  withUser(request, (user) => refuseStats(user, request) ?? handle());
+
 export const crossStoreHandlers = [
   http.get('*/order/report/user/card/consumption/list', ({ request }) =>
-    withUser(request, () => {
+    asStats(request, () => {
       const p = paging(request);
       if (p instanceof Response) return p;
       const rows = uses(request, true);
@@ -246,7 +252,7 @@ export const crossStoreHandlers = [
     }),
   ),
   http.get('*/order/report/user/card/consumption/ext', ({ request }) =>
-    withUser(request, () => {
+    asStats(request, () => {
       const rows = uses(request, false);
       if (rows instanceof Response) return rows;
       return ok({ counts: rows.length, totalAmount: yuan(rows.reduce((cents, u) => cents + u.amount, 0)) });
@@ -254,16 +260,16 @@ export const crossStoreHandlers = [
   ),
 
   http.get('*/cross/store/receive/overview', ({ request }) =>
-    withUser(request, () => ok(overview(storeIdOf(request), 'receive', str(param(request, 'condition'))))),
+    asStats(request, () => ok(overview(storeIdOf(request), 'receive', str(param(request, 'condition'))))),
   ),
   http.get('*/cross/store/receive/list', ({ request }) =>
-    withUser(request, () => feePage(request, 'receive')),
+    asStats(request, () => feePage(request, 'receive')),
   ),
   http.get('*/cross/store/payment/overview', ({ request }) =>
-    withUser(request, () => ok(overview(storeIdOf(request), 'payment', str(param(request, 'condition'))))),
+    asStats(request, () => ok(overview(storeIdOf(request), 'payment', str(param(request, 'condition'))))),
   ),
   http.get('*/cross/store/payment/list', ({ request }) =>
-    withUser(request, () => feePage(request, 'payment')),
+    asStats(request, () => feePage(request, 'payment')),
   ),
 
   // the store's unpaid fees as cross-store consumption orders, oldest deadline first

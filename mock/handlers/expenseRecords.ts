@@ -17,6 +17,7 @@ import {
 import { STORE_NAMES } from '../data/stock';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, refuseRecord, refuseStore, storeIdOf, str } from '../rules';
+import { FINANCE_SCREENS, refuseUnlessOpens } from '../screenRights';
 import type { DemoUser } from '../db';
 
 // The payment documents a store pays: its list by status with counts, one document, and the four
@@ -161,13 +162,17 @@ function record(
   doc.logs.push(entry);
 }
 
+/** Runs a handler for a user whose menu tree opens the payment document screens' list. */
+const withRight = (request: Request, handle: (user: DemoUser) => Response | Promise<Response>) =>
+  withUser(request, (user) => refuseUnlessOpens(user, request, FINANCE_SCREENS.paymentDocs) ?? handle(user));
+
 type Act = (doc: ExpenseDoc, body: Query, user: DemoUser) => Response | undefined;
 
 /** One action on a document: the checks every action shares, then its own. */
 const action = (path: string, states: string[], act: Act) =>
   http.post(`*/expenseRecord/${path}`, async ({ request }) => {
     const body = await jsonBody(request);
-    return withUser(request, (user) => {
+    return withRight(request, (user) => {
       const doc = ownDoc(request, str(body.id), states);
       if (doc instanceof Response) return doc;
       return act(doc, body, user) ?? ok(null);
@@ -184,7 +189,7 @@ export const expenseRecordHandlers = [
 
   http.post('*/expenseRecord/page', async ({ request }) => {
     const body = await jsonBody(request);
-    return withUser(request, () => {
+    return withRight(request, () => {
       const docs = matching(request, body);
       if (docs instanceof Response) return docs;
       const rows = docs.filter(inStatus(str(body.status)));
@@ -198,7 +203,7 @@ export const expenseRecordHandlers = [
 
   http.post('*/expenseRecord/countByStatus', async ({ request }) => {
     const body = await jsonBody(request);
-    return withUser(request, () => {
+    return withRight(request, () => {
       const docs = matching(request, body);
       if (docs instanceof Response) return docs;
       const statuses = [UNPAID, ...Object.keys(STATUS_DESC)];
@@ -207,7 +212,7 @@ export const expenseRecordHandlers = [
   }),
 
   http.get('*/expenseRecord/detail/:id', ({ request, params }) =>
-    withUser(request, () => {
+    withRight(request, () => {
       const doc = allDocs().find((d) => d.id === str(params.id));
       if (!doc) return refuseRecord('收付款单');
       if (doc.storeId !== storeIdOf(request)) return fail('无权查看该收付款单', CODES.notYours);

@@ -22,7 +22,8 @@ const exactSum = (values: unknown[]) => values.reduce<number>((a, v) => calculat
 
 beforeEach(() => {
   resetDb();
-  signInAt('clerk', '1001');
+  // the store's manager: a clerk's menu tree withholds the finance screen
+  signInAt('owner', '1001');
 });
 afterEach(() => {
   storage.token = '';

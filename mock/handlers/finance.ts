@@ -10,7 +10,8 @@ import {
   type PayoutRow,
 } from '../data/finance';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRecord, refuseStore, storeIdOf, worksAt } from '../rules';
+import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { FINANCE_SCREENS, refuseUnlessOpens } from '../screenRights';
 
 // The store's supervised settlement account: its summary, the payouts by year and month, one
 // payout's totals, and the income or refunds of a payout or of a balance state per product and
@@ -85,13 +86,14 @@ function monthGroups(payouts: PayoutRow[]) {
   });
 }
 
-/** Runs the handler for a user of the store of the call. */
+/** Runs the handler for a user of the store of the call whose menu tree opens the finance screen. */
 const atStore = (request: Request, handle: (storeId: string, query: URLSearchParams) => Response) =>
-  withUser(request, (user) => {
-    const storeId = storeIdOf(request);
-    if (!worksAt(user, storeId)) return refuseStore();
-    return handle(storeId, new URL(request.url).searchParams);
-  });
+  withUser(
+    request,
+    (user) =>
+      refuseUnlessOpens(user, request, FINANCE_SCREENS.settlement) ??
+      handle(storeIdOf(request), new URL(request.url).searchParams),
+  );
 
 export const financeHandlers = [
   http.get('*/settlement/index', ({ request }) =>

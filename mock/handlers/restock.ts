@@ -14,6 +14,7 @@ import { goodsOf } from '../data/stock';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { FINANCE_SCREENS, refuseUnlessOpens } from '../screenRights';
 
 // Restock requisitions of the calling store (list, counts, detail, void, payment request, create
 // and resubmit) and the store's advance-payment account.
@@ -199,7 +200,9 @@ export const restockHandlers = [
   }),
 
   http.post('*/requisition/getAdvanceCharge', ({ request }) =>
-    withUser(request, () => {
+    withUser(request, (user) => {
+      const refused = refuseUnlessOpens(user, request, FINANCE_SCREENS.advanceAccount);
+      if (refused) return refused;
       const balance = restockTables().balances[storeIdOf(request)] ?? 0;
       return ok({ usableAmount: balance / 100 });
     }),
@@ -207,7 +210,9 @@ export const restockHandlers = [
 
   http.post('*/advanceCharge/page', async ({ request }) => {
     const body = await readBody(request);
-    return withUser(request, () => {
+    return withUser(request, (user) => {
+      const refused = refuseUnlessOpens(user, request, FINANCE_SCREENS.advanceAccount);
+      if (refused) return refused;
       const storeId = storeIdOf(request);
       if (text(body.storeId) !== storeId) return fail('门店不正确', CODES.badValue);
       const balance = restockTables().balances[storeId];

@@ -16,8 +16,10 @@ import {
 } from '../data/settlementDocs';
 import { HEAD_OFFICE } from '../data/advance';
 import { STORE_NAMES } from '../data/stock';
+import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, refuseRecord, storeIdOf, str } from '../rules';
+import { FINANCE_SCREENS, refuseUnlessOpens } from '../screenRights';
 
 // The affiliate settlement documents of the calling store, which is always the payer: the list
 // by status with its counts, the detail, and the store's void, adjustment, submission and review.
@@ -126,10 +128,14 @@ function adjustmentOf(doc: SettlementDoc, body: Rec): { type: string; cents: num
   return { type, cents };
 }
 
+/** Runs a handler for a user whose menu tree opens the affiliate settlement screens' list. */
+const withRight = (request: Request, handle: (user: DemoUser) => Response | Promise<Response>) =>
+  withUser(request, (user) => refuseUnlessOpens(user, request, FINANCE_SCREENS.affiliate) ?? handle(user));
+
 export const settlementDocsHandlers = [
   http.post('*/settlementDocument/countByStatus', async ({ request }) => {
     const body = await jsonBody(request);
-    return withUser(request, () => {
+    return withRight(request, () => {
       const found = matching(storeIdOf(request), body, false);
       if (found instanceof Response) return found;
       const statuses = Object.values(SettlementStatus);
@@ -141,7 +147,7 @@ export const settlementDocsHandlers = [
 
   http.post('*/settlementDocument/page', async ({ request }) => {
     const body = await jsonBody(request);
-    return withUser(request, () => {
+    return withRight(request, () => {
       const found = matching(storeIdOf(request), body, true);
       if (found instanceof Response) return found;
       const url = new URL(request.url);
@@ -159,7 +165,7 @@ export const settlementDocsHandlers = [
   }),
 
   http.get('*/settlementDocument/detail/:id', ({ request, params }) =>
-    withUser(request, () => {
+    withRight(request, () => {
       const doc = ownDoc(request, str(params.id));
       return doc instanceof Response ? doc : ok(detailRecord(doc));
     }),
@@ -167,7 +173,7 @@ export const settlementDocsHandlers = [
 
   http.post('*/settlementDocument/cancelled', async ({ request }) => {
     const body = await jsonBody(request);
-    return withUser(request, (user) => {
+    return withRight(request, (user) => {
       const doc = ownDoc(request, str(body.id));
       if (doc instanceof Response) return doc;
       if (doc.status !== SettlementStatus.renew) return notNow('作废');
@@ -179,7 +185,7 @@ export const settlementDocsHandlers = [
 
   http.post('*/settlementDocument/adjust', async ({ request }) => {
     const body = await jsonBody(request);
-    return withUser(request, (user) => {
+    return withRight(request, (user) => {
       const doc = ownDoc(request, str(body.id));
       if (doc instanceof Response) return doc;
       if (doc.status !== SettlementStatus.renew) return notNow('调整');
@@ -205,7 +211,7 @@ export const settlementDocsHandlers = [
 
   http.post('*/settlementDocument/approved', async ({ request }) => {
     const body = await jsonBody(request);
-    return withUser(request, (user) => {
+    return withRight(request, (user) => {
       const doc = ownDoc(request, str(body.id));
       if (doc instanceof Response) return doc;
       if (doc.status !== SettlementStatus.renew) return notNow('报批');
@@ -223,7 +229,7 @@ export const settlementDocsHandlers = [
 
   http.post('*/settlementDocument/confirmByPayer', async ({ request }) => {
     const body = await jsonBody(request);
-    return withUser(request, (user) => {
+    return withRight(request, (user) => {
       const doc = settlementTables().docs.find((d) => d.id === str(body.id));
       if (!doc) return refuseRecord('结算单');
       // the payer reviews: any other store is not the reviewer

@@ -11,6 +11,7 @@ import {
 } from '../data/statements';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, storeIdOf, str } from '../rules';
+import { FINANCE_SCREENS, refuseUnlessOpens } from '../screenRights';
 
 // The store's settlement statements: the history by year and month, one statement with its
 // subject lines, its confirmation, and the amounts booked to a subject (served through the
@@ -81,7 +82,9 @@ export const asksStatementAmounts = (q: URLSearchParams) => SUBJECTS.includes(st
 
 /** One page of the store's amounts of a subject, limited by state, statement and time when given. */
 export function statementAmounts(request: Request) {
-  return withUser(request, () => {
+  return withUser(request, (user) => {
+    const refused = refuseUnlessOpens(user, request, FINANCE_SCREENS.statements);
+    if (refused) return refused;
     const q = new URL(request.url).searchParams;
     const start = str(q.get('startTime'));
     const end = str(q.get('endTime'));
@@ -125,7 +128,9 @@ export function statementAmounts(request: Request) {
 
 export const statementHandlers = [
   http.get('*/share/account/statement/history', ({ request }) =>
-    withUser(request, () => {
+    withUser(request, (user) => {
+      const refused = refuseUnlessOpens(user, request, FINANCE_SCREENS.statements);
+      if (refused) return refused;
       const q = new URL(request.url).searchParams;
       const year = str(q.get('year'));
       const month = str(q.get('month'));
@@ -153,14 +158,18 @@ export const statementHandlers = [
   ),
 
   http.get('*/share/account/statement/pull', ({ request }) =>
-    withUser(request, () => {
+    withUser(request, (user) => {
+      const refused = refuseUnlessOpens(user, request, FINANCE_SCREENS.statements);
+      if (refused) return refused;
       const found = ownStatement(request, str(new URL(request.url).searchParams.get('id')));
       return found instanceof Response ? found : ok([detail(found)]);
     }),
   ),
 
   http.get('*/share/account/statement/confirm', ({ request }) =>
-    withUser(request, () => {
+    withUser(request, (user) => {
+      const refused = refuseUnlessOpens(user, request, FINANCE_SCREENS.statements);
+      if (refused) return refused;
       const found = ownStatement(request, str(new URL(request.url).searchParams.get('statementId')));
       if (found instanceof Response) return found;
       if (found.confirmTime !== '') return fail('该对账单已确认', CODES.badState);

@@ -2,7 +2,7 @@
 // year and month, a payout down to its settled orders, a failed payout, the balance tabs, the
 // receiving account and the payout cycle, all looked at at phone size.
 import path from 'node:path';
-import { CLERK } from './accounts.mjs';
+import { OWNER } from './accounts.mjs';
 import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { signedIn } from './sale.road.mjs';
@@ -46,7 +46,8 @@ export const roads = [
   {
     name: 'a store follows a payout down to its orders and reads its balance',
     async run(page, base) {
-      await signedIn(page, base, CLERK);
+      // the store's manager: a clerk's menu tree withholds the finance home
+      await signedIn(page, base, OWNER);
       await openRoute(page, 'Finance', {});
       await page.getByTestId('finance-balance').waitFor({ timeout: 15000 });
       await page.getByTestId('finance-month-group').first().waitFor({ timeout: 15000 });

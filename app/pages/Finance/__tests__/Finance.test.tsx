@@ -4,8 +4,12 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getDialog, type PickerRequest } from '@/core/dialogTypes';
 import { fail, ok } from '../../../../mock/envelope';
 import { server } from '../../../../mock/node';
-import type { Call } from '../../../../test/renderApp';
-import { openScreen, resetSession, waitForRoute } from '../../Stock/InProduct/__tests__/app';
+import { OWNER, STORE, type Call } from '../../../../test/renderApp';
+import { openScreen as openAt, resetSession, waitForRoute } from '../../Stock/InProduct/__tests__/app';
+
+// the store's manager: a clerk's menu tree withholds the finance screens
+const MANAGER = { user: OWNER, store: STORE };
+const openScreen = (route: string, params: object, testID: string) => openAt(route, params, testID, MANAGER);
 
 configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {

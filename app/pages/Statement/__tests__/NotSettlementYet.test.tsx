@@ -3,9 +3,13 @@ import { delay, http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../../mock/envelope';
 import { server } from '../../../../mock/node';
-import type { Call } from '../../../../test/renderApp';
-import { openScreen, resetSession, settle } from '../../Stock/InProduct/__tests__/app';
+import { OWNER, STORE, type Call } from '../../../../test/renderApp';
+import { openScreen as openAt, resetSession, settle } from '../../Stock/InProduct/__tests__/app';
 import { pageCountOf } from '../NotSettlementYet';
+
+// the store's manager: a clerk's menu tree withholds the finance screens
+const MANAGER = { user: OWNER, store: STORE };
+const openScreen = (route: string, params: object, testID: string) => openAt(route, params, testID, MANAGER);
 
 configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {

@@ -7,9 +7,9 @@ import { resetDb } from '../../../../mock/db';
 import { fail, ok } from '../../../../mock/envelope';
 import { setFaults, type FaultKind } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
-import { stackNames, type Call } from '../../../../test/renderApp';
+import { OWNER, STORE, stackNames, type Call } from '../../../../test/renderApp';
 import {
-  openScreen,
+  openScreen as openAt,
   resetSession,
   settle,
   toastTexts,
@@ -19,6 +19,10 @@ import { confirmDeadline } from '../shared';
 import { monthOptions, yearOptions } from '../HistoryBill';
 import { freshTabs, signedAmount } from '../ToBeSettlement';
 import { getDialog, type PickerRequest } from '@/core/dialogTypes';
+
+// the store's manager: a clerk's menu tree withholds the finance screens
+const MANAGER = { user: OWNER, store: STORE };
+const openScreen = (route: string, params: object, testID: string) => openAt(route, params, testID, MANAGER);
 
 configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
