@@ -1,9 +1,11 @@
 // Void and payment request of a requisition, shared by the list and the detail: each holds its
-// lock from the press until the success toast has closed; the caller then reloads itself.
+// lock from the press until the success toast (or the unknown outcome's) has closed; the caller
+// then reloads itself.
 import { useRef } from 'react';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import type { ResponseEnvelope } from '@/core/types';
 import { text } from '@/core/utils/coerce';
 import { cancelRestock, updateSettlement } from '@/services/restock';
@@ -21,6 +23,12 @@ function useHeldRun(run: (id: unknown) => Promise<ResponseEnvelope | undefined>,
     getDialog()?.close();
     if (res?.success) {
       getDialog()?.showToast({ text: success }, () => {
+        held.current = false;
+        done();
+      });
+    } else if (res && isUnknownOutcome(res)) {
+      // it may have been carried out: the caller reads the requisition again
+      getDialog()?.showToast({ text: UNKNOWN_WRITE_TEXT }, () => {
         held.current = false;
         done();
       });

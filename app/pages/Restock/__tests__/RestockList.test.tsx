@@ -1,5 +1,7 @@
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
+import { setFaults } from '../../../../mock/faults';
 import type { Call } from '../../../../test/renderApp';
 import { openScreen, resetSession, toastTexts, waitForRoute } from '../../Stock/InProduct/__tests__/app';
 import { actionsOf } from '../codes';
@@ -114,6 +116,18 @@ describe('the requisition list', () => {
     await new Promise((r) => setTimeout(r, 1500));
     expect(pages(calls)).toHaveLength(before);
     await waitFor(() => expect(pages(calls).length).toBe(before + 1), { timeout: 4000 });
+  }, 20000);
+
+  it('says a void whose answer was lost is unknown and reads the list again', async () => {
+    const { calls, toast } = await openList();
+    setFaults([{ path: '/requisition/cancel', fault: 'lost' }]);
+    fireEvent.click(within(cardOf(/待审核/)).getByTestId('restock-void'));
+    fireEvent.click(await screen.findByText('确定作废'));
+    await waitFor(() => expect(toastTexts(toast)).toContain(UNKNOWN_WRITE_TEXT));
+    const before = pages(calls).length;
+    await waitFor(() => expect(pages(calls).length).toBe(before + 1), { timeout: 6000 });
+    expect(calls.filter((c) => c.path.endsWith('/requisition/cancel'))).toHaveLength(1);
+    expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
   }, 20000);
 
   it('asks for payment of a reviewed, unpaid requisition', async () => {
