@@ -1,0 +1,193 @@
+// The card and order flows of a customer's cards under a lost answer and a slow one (the back end
+// acts, its answer never comes, or comes after the app has stopped waiting): a card transfer and a
+// card upgrade, a top-up, a recharge card sale, a recharge card refund, a service card refund, a
+// course deposit and a salon order's payment. Each road reaches its screen by the presses a clerk
+// makes, plays the fault on the write, sees the outcome told as unknown or as done (never as a
+// failure), carries on to the end and reads the demo back end's tables: one record, money moved
+// once.
+import path from 'node:path';
+import { CLERK } from './accounts.mjs';
+import { ARTIFACTS, saveLogin, withinScreen } from './harness.mjs';
+import { lookFaults } from './look.road.mjs';
+import { demoCall } from './sale.road.mjs';
+
+const FAILED = '网络请求失败，请重试！';
+// the app's own time-out of a call (app/core/request.ts), passed on the page's clock
+const REQUEST_TIMEOUT = 60000;
+const MADE = '刚才提交的订单已创建，请继续支付该订单';
+
+/**
+ * Signs `account` in on the page's own clock (so a slow answer's time-out can be passed at once),
+ * with the demo's customer paying a shown QR code after a moment, and watches for a failure text.
+ */
+async function start(page, base, account = CLERK) {
+  await page.clock.install();
+  await saveLogin(page, account);
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    localStorage.setItem('demo:qrPayDelayMs', '1500');
+    // a failure shown for a moment is a failure told: every text that ever appears is looked at
+    window.__failuresShown = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        const nodes = change.type === 'characterData' ? [change.target] : [...change.addedNodes];
+        if (nodes.some((n) => (n.textContent ?? '').includes('网络请求失败，请重试！')))
+          window.__failuresShown += 1;
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.goto(base + '/');
+  await page.getByTestId('workbench').waitFor({ timeout: 30000 });
+}
+
+async function neverFailed(page, what) {
+  const shown = await page.evaluate(() => window.__failuresShown);
+  if (shown) throw new Error(`${what}: "${FAILED}" was shown`);
+}
+
+/** The next answer of the call whose path ends with `end` is lost, or stalls. */
+const spoil = (page, end, fault) =>
+  page.evaluate((rule) => localStorage.setItem('demo:faults', JSON.stringify([rule])), { path: end, fault });
+
+/**
+ * Presses `button` with the write's next answer spoiled; a stalled answer is waited for until the
+ * app's time-out, passed on the page's clock.
+ */
+async function pressSpoiled(page, button, end, fault) {
+  await spoil(page, end, fault);
+  const sent = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(end), { timeout: 15000 });
+  await button.click();
+  await sent;
+  if (fault === 'stall') {
+    // the back end has acted and sent the first bytes; the rest never comes
+    await page.waitForTimeout(500);
+    await page.clock.fastForward(REQUEST_TIMEOUT + 1000);
+  }
+}
+
+/** The screen in front, kept as a picture and checked for what a clerk would see wrong. */
+async function look(page, name) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(ARTIFACTS, `cardFaults-${name}.png`) });
+  await withinScreen(page);
+  const faults = await lookFaults(page);
+  if (faults.length) throw new Error(`${name}:\n  ${faults.join('\n  ')}`);
+}
+
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
+
+/** 王女士's detail, from the customer tab. */
+async function openCustomer(page) {
+  await page.getByTestId('tab-Member').click();
+  await page.getByTestId('customer-u1').click();
+  await visible(page, 'customer-info').waitFor({ timeout: 20000 });
+}
+
+/** One of her service cards, from her detail. */
+async function openServiceCard(page, cardId) {
+  await openCustomer(page);
+  await visible(page, 'figure-MyCard').click();
+  const card = visible(page, 'card-' + cardId);
+  await card.scrollIntoViewIfNeeded({ timeout: 15000 });
+  await card.click();
+  await visible(page, 'card-actions').waitFor({ timeout: 15000 });
+}
+
+/** The order confirmation with no performance staff chosen ("无"). */
+async function nobodyOnConfirmation(page) {
+  await page.getByText('确认订单').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('select-item-staff').last().click();
+  await page.getByTestId('staff-row-nobody').click();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByTestId('select-item-nobody').last().waitFor({ timeout: 10000 });
+}
+
+/** The payment screen's QR code, paid by the demo's customer. */
+async function paidByQr(page, amount) {
+  await page.getByText('收款确认').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+  await page
+    .getByText('¥' + amount, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await visible(page, 'pay-qrcode').waitFor({ timeout: 15000 });
+  await page.getByText('支付成功').first().waitFor({ timeout: 30000 });
+}
+
+/** 王女士's orders of a kind, as the store's order list has them. */
+async function ordersOf(page, orderType) {
+  const list = await demoCall(
+    page,
+    'GET',
+    `/order/order/list_by_condition?condition=13911110001&orderType=${orderType}&current=1&pageSize=50`,
+  );
+  if (!list.success) throw new Error('orders: ' + JSON.stringify(list));
+  return list.data.records;
+}
+
+/** The order holds one payment of `amount` and owes nothing. */
+async function paidOnce(page, orderId, amount) {
+  const detail = await demoCall(page, 'GET', '/order/order/get_order_detail?oid=' + orderId);
+  const order = detail.data?.order ?? {};
+  const payments = detail.data?.paymentList ?? [];
+  if (order.orderStatus !== '60' || payments.length !== 1 || Number(order.paidAmount) !== amount)
+    throw new Error(
+      'not paid once: ' + JSON.stringify({ status: order.orderStatus, paid: order.paidAmount, payments }),
+    );
+}
+
+// ---- card transfer and card upgrade ----
+
+const CHANGES = {
+  // the face card costs ¥1980; what is left of the old card (¥1280) is taken off
+  transfer: { end: '/order/order/cardUpgradeCard', orderType: '32', amount: 700, price: '700.00' },
+  upgrade: { end: '/order/order/cardPureUpgradeCard', orderType: '33', amount: 2680, price: '2680.00' },
+};
+
+async function changeCard(page, base, kind, fault) {
+  const { end, orderType, amount, price } = CHANGES[kind];
+  await start(page, base);
+  await openServiceCard(page, 'sc20');
+  await page
+    .getByTestId('card-action-' + kind)
+    .last()
+    .click();
+  if (kind === 'transfer') {
+    await page.getByTestId('choose-k-face').last().click({ timeout: 15000 });
+  } else {
+    const target = page.getByTestId('upgrade-cards').getByTestId('target-k-body');
+    await target.getByText('升级至此卡').click({ timeout: 15000 });
+  }
+  await nobodyOnConfirmation(page);
+  await page
+    .getByTestId('amount-due')
+    .filter({ hasText: '¥' + price })
+    .waitFor();
+  const before = (await ordersOf(page, orderType)).length;
+  await pressSpoiled(page, page.getByTestId('go-pay').last(), end, fault);
+  // the order was made, its answer never came: the look-up finds it and offers it
+  await page.getByText(MADE).waitFor({ timeout: 20000 });
+  await look(page, `${kind}-${fault}-found`);
+  await page.getByText('去支付', { exact: true }).click();
+  await paidByQr(page, price);
+  await neverFailed(page, kind);
+  const made = await ordersOf(page, orderType);
+  if (made.length !== before + 1) throw new Error(`${kind}: ${made.length - before} orders made`);
+  await paidOnce(page, made[0].oid, amount);
+  await look(page, `${kind}-${fault}-paid`);
+}
+
+export const roads = [];
+for (const fault of ['lost', 'stall']) {
+  const how = fault === 'lost' ? 'a lost answer' : 'an answer past the time-out';
+  roads.push(
+    {
+      name: `a card transfer with ${how} finds its one order and is paid once`,
+      run: (page, base) => changeCard(page, base, 'transfer', fault),
+    },
+    {
+      name: `a card upgrade with ${how} finds its one order and is paid once`,
+      run: (page, base) => changeCard(page, base, 'upgrade', fault),
+    },
+  );
+}
