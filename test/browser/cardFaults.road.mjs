@@ -7,6 +7,7 @@
 // once.
 import path from 'node:path';
 import { CLERK } from './accounts.mjs';
+import { backEnd } from './day/day.mjs';
 import { ARTIFACTS, saveLogin, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall } from './sale.road.mjs';
@@ -58,6 +59,8 @@ async function pressSpoiled(page, button, end, fault) {
   const sent = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(end), { timeout: 15000 });
   await button.click();
   await sent;
+  // the rule is spent once the demo back end has played it on the call
+  await page.waitForFunction(() => localStorage.getItem('demo:faults') === null, null, { timeout: 10000 });
   if (fault === 'stall') {
     // the back end has acted and sent the first bytes; the rest never comes
     await page.waitForTimeout(500);
@@ -177,6 +180,170 @@ async function changeCard(page, base, kind, fault) {
   await look(page, `${kind}-${fault}-paid`);
 }
 
+// ---- refunds ----
+
+// a 1 × 1 PNG, a refund's proof
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A picture chosen from the album through the form's picture box. */
+async function proof(page) {
+  await visible(page, 'proof-tile').click();
+  const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+  await page.getByText('从相册选择', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PICTURE });
+  await visible(page, 'proof-picture').waitFor({ timeout: 15000 });
+}
+
+/** The refunds the back end noted in the day's takings for an order or card code. */
+async function refundsNoted(page, orderId) {
+  const db = await backEnd(page);
+  return (db?.dayTakings ?? []).filter((t) => t.mode === 'refund' && t.orderId === orderId);
+}
+
+async function refundServiceCard(page, base, fault) {
+  await start(page, base);
+  await openServiceCard(page, 'sc21');
+  await page.getByTestId('card-action-refund').last().click();
+  await visible(page, 'refund-info').waitFor({ timeout: 20000 });
+  await visible(page, 'refund-amount').fill('1200');
+  await proof(page);
+  await visible(page, 'refund-reason').fill('客户搬家');
+  await page.getByText('提交退卡', { exact: true }).click();
+  await visible(page, 'refund-confirm').waitFor({ timeout: 10000 });
+  const confirm = page.getByText('确定退卡', { exact: true });
+  await pressSpoiled(page, confirm, '/user/card/refund/cardRefundSave', fault);
+  // the refund was made, its answer never came: the card read again shows it done
+  await page.getByText('退卡成功').first().waitFor({ timeout: 20000 });
+  await page.getByText('1200.00元').waitFor();
+  await neverFailed(page, 'service card refund');
+  const db = await backEnd(page);
+  const refunds = (db?.cardRefundsStore?.refunds ?? []).filter((r) => r.cardId === 'sc21');
+  if (refunds.length !== 1 || refunds[0].actualRefund !== 120000)
+    throw new Error('card refunds: ' + JSON.stringify(refunds));
+  const noted = await refundsNoted(page, 'o-card-sc21');
+  if (noted.length !== 1 || noted[0].cents !== -120000)
+    throw new Error('refunds noted: ' + JSON.stringify(noted));
+  await look(page, `card-refund-${fault}`);
+}
+
+/** One of her recharge cards, from her detail. */
+async function openRechargeCard(page, cardNo) {
+  await openCustomer(page);
+  await visible(page, 'figure-RechargeCard').click();
+  await visible(page, 'recharge-card-' + cardNo).click({ timeout: 15000 });
+  await page.getByText('充值卡详情').first().waitFor({ timeout: 15000 });
+}
+
+/** Her recharge card as the back end holds it. */
+async function rechargeCardOf(page, cardCode) {
+  const db = await backEnd(page);
+  return (db?.payment?.cards ?? []).find((c) => c.cardCode === cardCode);
+}
+
+async function refundRechargeCard(page, base, fault) {
+  await start(page, base);
+  await openRechargeCard(page, 'NOC300');
+  await visible(page, 'recharge-bottom').getByText('退卡').click();
+  await page.getByPlaceholder('最大¥300.00').waitFor({ timeout: 20000 });
+  await visible(page, 'refund-amount').fill('300');
+  await proof(page);
+  await page.getByText('提交退卡', { exact: true }).click();
+  const confirm = page.getByText('确定退卡', { exact: true });
+  await confirm.waitFor({ timeout: 10000 });
+  await pressSpoiled(page, confirm, '/recharge/refund/refundSave', fault);
+  // the refund was made, its answer never came: the card read again shows it done
+  await page.getByText('退款成功').first().waitFor({ timeout: 20000 });
+  await page.getByText('充值卡详情').first().waitFor({ timeout: 15000 });
+  await neverFailed(page, 'recharge refund');
+  const card = await rechargeCardOf(page, 'C300');
+  if (card?.cardStatus !== 'G' || card.cardBal !== 0) throw new Error('the card: ' + JSON.stringify(card));
+  const db = await backEnd(page);
+  const refunds = (db?.cardRefunds?.recharge ?? []).filter((r) => r.cardCode === 'C300');
+  if (refunds.length !== 1 || refunds[0].actualRefund !== 30000)
+    throw new Error('recharge refunds: ' + JSON.stringify(refunds));
+  const noted = await refundsNoted(page, refunds[0].rechargeOrderCode);
+  if (noted.length !== 1 || noted[0].cents !== -30000)
+    throw new Error('refunds noted: ' + JSON.stringify(noted));
+  await look(page, `recharge-refund-${fault}`);
+}
+
+// ---- recharge orders: a top-up and a recharge card sale ----
+
+/** The recharge orders the back end holds for 王女士. */
+async function rechargeOrders(page) {
+  const db = await backEnd(page);
+  return Object.values(db?.payment?.orders ?? {}).filter((o) => o.orderType === '90' && o.userId === 'u1');
+}
+
+async function topUp(page, base, fault) {
+  await start(page, base);
+  const before = await rechargeOrders(page);
+  await openRechargeCard(page, 'NOC500');
+  await visible(page, 'recharge-bottom').getByText('续充').click();
+  await page.getByText('充值卡续充').first().waitFor({ timeout: 15000 });
+  for (const k of '100') await page.getByTestId('keyboard-key-' + k).click();
+  await page.getByTestId('keyboard-submit').click();
+  await page.getByText('确认订单').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('select-item-custom').click();
+  await page.getByText('无', { exact: true }).first().click();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByTestId('select-item-nobody').waitFor({ timeout: 10000 });
+  await pressSpoiled(page, page.getByTestId('go-pay'), '/recharge/order/createContinueOrder', fault);
+  // whether the order was made is not known: the same press again is answered with it
+  await page
+    .getByText('暂时无法确认是否已下单，请稍后再次确认；确认前请勿重复下单')
+    .waitFor({ timeout: 20000 });
+  await look(page, `top-up-${fault}-unknown`);
+  await page.getByTestId('go-pay').click();
+  await paidByQr(page, '100.00');
+  await neverFailed(page, 'top-up');
+  const made = (await rechargeOrders(page)).filter((o) => !before.some((b) => b.orderId === o.orderId));
+  if (made.length !== 1 || made[0].orderStatus !== '60' || made[0].paidAmount !== 100)
+    throw new Error('top-up orders: ' + JSON.stringify(made));
+  const card = await rechargeCardOf(page, 'C500');
+  if (card?.cardBal !== 600) throw new Error('the card was topped up to ' + card?.cardBal);
+  await look(page, `top-up-${fault}-paid`);
+}
+
+async function sellRechargeCard(page, base, fault) {
+  await start(page, base);
+  const before = await rechargeOrders(page);
+  await page.getByText('收银台', { exact: true }).first().click();
+  await page.locator('text="充值" >> visible=true').first().click({ timeout: 30000 });
+  await visible(page, 'recharge-RFREE').getByText('去充值').click();
+  await page.getByText('请选择客户', { exact: true }).first().waitFor({ timeout: 15000 });
+  await visible(page, 'customer-u1').click({ timeout: 15000 });
+  await visible(page, 'amount-field').click({ timeout: 15000 });
+  const pad = visible(page, 'collection-keyboard');
+  await pad.waitFor();
+  for (const key of '800') await pad.getByText(key, { exact: true }).click();
+  await pad.getByText('收款', { exact: true }).click();
+  await page.locator('text="充值方案" >> visible=true').first().waitFor({ timeout: 15000 });
+  await page.locator('[data-testid^="select-item-"]:visible').first().click();
+  await page.getByText('陈导师').last().click({ timeout: 15000 });
+  await page.getByText('确定', { exact: true }).last().click();
+  await page.locator('text="陈导师" >> visible=true').first().waitFor({ timeout: 10000 });
+  const pay = page.getByText('去结算', { exact: true }).last();
+  await pressSpoiled(page, pay, '/recharge/order/createOrder', fault);
+  // whether the order was made is not known: the same press again is answered with it
+  await page.getByText('下单结果未知，请再次点击“去结算”确认，不会重复下单').waitFor({ timeout: 20000 });
+  await look(page, `recharge-sale-${fault}-unknown`);
+  await pay.click();
+  await paidByQr(page, '800.00');
+  await neverFailed(page, 'recharge card sale');
+  const made = (await rechargeOrders(page)).filter((o) => !before.some((b) => b.orderId === o.orderId));
+  if (made.length !== 1 || made[0].orderStatus !== '60' || made[0].paidAmount !== 800)
+    throw new Error('recharge orders: ' + JSON.stringify(made));
+  const db = await backEnd(page);
+  const opened = (db?.payment?.cards ?? []).filter((c) => c.rechargeOrderId === made[0].orderId);
+  if (opened.length !== 1 || opened[0].cardBal !== 800)
+    throw new Error('cards opened: ' + JSON.stringify(opened));
+  await look(page, `recharge-sale-${fault}-paid`);
+}
+
 export const roads = [];
 for (const fault of ['lost', 'stall']) {
   const how = fault === 'lost' ? 'a lost answer' : 'an answer past the time-out';
@@ -188,6 +355,22 @@ for (const fault of ['lost', 'stall']) {
     {
       name: `a card upgrade with ${how} finds its one order and is paid once`,
       run: (page, base) => changeCard(page, base, 'upgrade', fault),
+    },
+    {
+      name: `a service card refund with ${how} is read back as done, refunded once`,
+      run: (page, base) => refundServiceCard(page, base, fault),
+    },
+    {
+      name: `a recharge card refund with ${how} is read back as done, refunded once`,
+      run: (page, base) => refundRechargeCard(page, base, fault),
+    },
+    {
+      name: `a top-up with ${how} is found by the next press and paid once`,
+      run: (page, base) => topUp(page, base, fault),
+    },
+    {
+      name: `a recharge card sale with ${how} is found by the next press and paid once`,
+      run: (page, base) => sellRechargeCard(page, base, fault),
     },
   );
 }
