@@ -8,7 +8,6 @@ import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { encryptPhone } from '@/core/utils/format';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { sendCode } from '@/services/generalCourse';
 
 export interface SendCodeProps {
@@ -70,7 +69,7 @@ export function SendCode({
       setLocked(true);
       countDown();
     } else {
-      getDialog()?.showToast({ text: isUnknownOutcome(res) ? UNKNOWN_WRITE_TEXT : text(res.msg) });
+      getDialog()?.showToast({ text: text(res.msg) });
     }
   };
 

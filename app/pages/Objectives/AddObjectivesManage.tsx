@@ -12,7 +12,6 @@ import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { fetch_group_list, fetch_staff_list, tagetAdd } from '@/services/staff';
 import type { TargetAddBody } from '@/services/target.types';
 import {
@@ -188,11 +187,7 @@ export default function AddObjectivesManage() {
       return;
     }
     leaving.current = false;
-    getDialog()?.showToast({
-      text: answer && isUnknownOutcome(answer) ? UNKNOWN_WRITE_TEXT : text(answer?.msg) || '未知错误',
-      type: 'error',
-      duration: TOAST_MS,
-    });
+    getDialog()?.showToast({ text: text(answer?.msg) || '未知错误', type: 'error', duration: TOAST_MS });
   };
 
   const section = (title: string, level: Level, head?: ReactNode) => (

@@ -7,7 +7,6 @@ import { useServiceMutation } from '@/core/query';
 import type { ResponseEnvelope } from '@/core/types';
 import { num, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { getPromotionInfo } from '@/services/general';
 import type { Combo, ComboProduct } from '@/services/goods.types';
 import { delProduct, shelvesOffProduct, shelvesOnProduct } from '@/services/productCenter';
@@ -127,9 +126,7 @@ export function useStatusChange(afterChange: () => void) {
       getDialog()?.close();
       if (!answer?.success) {
         settling.current = false;
-        return void toast(
-          answer && isUnknownOutcome(answer) ? UNKNOWN_WRITE_TEXT : text(answer?.msg) || '操作失败',
-        );
+        return void toast(text(answer?.msg) || '操作失败');
       }
       if (action === 'del') {
         settling.current = false;

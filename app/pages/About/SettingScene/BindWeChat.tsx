@@ -5,7 +5,6 @@ import { useServiceMutation } from '@/core/query';
 import { wechat } from '@/platform/wechat';
 import { bindWeChat, unBindWeChat } from '@/services/staff';
 import type { ResponseEnvelope } from '@/core/types';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { AboutItem } from '../AboutItem';
 
 export interface ErrTips {
@@ -72,11 +71,7 @@ export function BindWeChat({ nickName, showErrTips, checkBindWeChat, bindSuccess
       bindSuccess();
       return;
     }
-    showErrTips({
-      title: '绑定失败',
-      message: isUnknownOutcome(answer) ? UNKNOWN_WRITE_TEXT : (answer.msg ?? ''),
-      okText: '好的',
-    });
+    showErrTips({ title: '绑定失败', message: answer.msg ?? '', okText: '好的' });
   };
 
   const press = async () => {

@@ -22,7 +22,6 @@ import { colors, fontSizes, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { moneyFormat } from '@/core/utils/format';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { cancelRefund, refundDetailById } from '@/services/restock';
 import type { RefundRecord } from '@/services/restock.types';
 import { Info } from '../../Stock/Blocks';
@@ -115,7 +114,7 @@ export default function AffiliateRefundDetail({ route }: { route: { params?: { i
       return;
     }
     held.current = false;
-    const shown = res && isUnknownOutcome(res) ? UNKNOWN_WRITE_TEXT : text(res?.msg) || text(res?.data);
+    const shown = text(res?.msg) || text(res?.data);
     if (shown) getDialog()?.showToast({ text: shown });
   };
 

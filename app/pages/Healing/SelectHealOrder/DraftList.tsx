@@ -9,7 +9,6 @@ import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { useLoadingLayer } from '@/pages/Member/loadingLayer';
 import { delHealDraft, getHealDraftList, getHealingDetail } from '@/services/healingFiles';
 import type { HealDraftRow } from '@/services/healingFiles.types';
@@ -43,7 +42,7 @@ export function DraftItem({ info, userId, onHeaderRefresh }: DraftItemProps) {
     getDialog()?.close();
     busy.current = false;
     if (!res.success) {
-      getDialog()?.showToast({ text: isUnknownOutcome(res) ? UNKNOWN_WRITE_TEXT : text(res.msg) });
+      getDialog()?.showToast({ text: text(res.msg) });
       return;
     }
     onHeaderRefresh();

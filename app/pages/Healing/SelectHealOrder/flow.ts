@@ -3,7 +3,6 @@ import { showAlertConfirm } from '@/components/AlertConfirm';
 import { getDialog } from '@/core/dialogTypes';
 import { isBlank, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { delHealDraft, getHealById } from '@/services/healingFiles';
 import type { HealFileRecord, PaidBooking } from '@/services/healingFiles.types';
@@ -74,7 +73,7 @@ async function onDel(c: Customer, draftId: string, booking: PaidBooking) {
   const res = await delHealDraft(draftId);
   getDialog()?.close();
   if (!res.success) {
-    getDialog()?.showToast({ text: isUnknownOutcome(res) ? UNKNOWN_WRITE_TEXT : text(res.msg) });
+    getDialog()?.showToast({ text: text(res.msg) });
     return;
   }
   openWizard(c, booking, {});

@@ -11,7 +11,6 @@ import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { ONLINE_IMG_HOST } from '@/core/utils/format';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { systemAlert } from '@/platform/systemAlert';
 import { getHeadManager } from '@/services/account';
 import { startBoot, stopBoot } from '@/services/booking';
@@ -194,10 +193,7 @@ export default function DeviceList() {
               const answer = await remove.run(id);
               dialog?.close();
               if (!answer?.success) {
-                toast(
-                  answer && isUnknownOutcome(answer) ? UNKNOWN_WRITE_TEXT : answer?.msg || '删除失败',
-                  'error',
-                );
+                toast(answer?.msg || '删除失败', 'error');
                 return;
               }
               toast('删除成功', 'success');

@@ -9,7 +9,6 @@ import { envelopeQuery, useAppQueryClient, useQueryAnswers, useServiceMutation }
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { systemAlert } from '@/platform/systemAlert';
 import { getFreeTime, setFreeTime } from '@/services/staff';
 import { toast, useCommandLock } from '../commandLock';
@@ -135,7 +134,7 @@ export default function SetRangeTime() {
       const answer = await save.run(list);
       dialog?.close();
       if (!answer?.success) {
-        toast(answer && isUnknownOutcome(answer) ? UNKNOWN_WRITE_TEXT : answer?.msg || '保存失败', 'error');
+        toast(answer?.msg || '保存失败', 'error');
         return;
       }
       toast('保存成功', 'success');
@@ -152,7 +151,7 @@ export default function SetRangeTime() {
       const answer = await save.run(list);
       dialog?.close();
       if (!answer?.success) {
-        toast(answer && isUnknownOutcome(answer) ? UNKNOWN_WRITE_TEXT : answer?.msg || '删除失败', 'error');
+        toast(answer?.msg || '删除失败', 'error');
         return;
       }
       toast('删除成功', 'success');

@@ -16,7 +16,6 @@ import { useServiceMutation } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { schedulingUpdate } from '@/services/generalShare';
 import type { SchedulingDay, SchedulingEmployee, SchedulingEntry } from '@/services/staffSchedule.types';
@@ -173,9 +172,7 @@ export default function NewModifyScheduling({ route }: Props) {
       goBack();
       return;
     }
-    dialog?.showToast({
-      text: answer && isUnknownOutcome(answer) ? UNKNOWN_WRITE_TEXT : text(answer?.msg) || '未知错误',
-    });
+    dialog?.showToast({ text: text(answer?.msg) || '未知错误' });
   };
 
   const setting = data.setting;

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
 import { colors, fontSizes } from '@/core/theme';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { sendSMS } from '@/services/merchant';
 import { isMobile, PERSON_COLOR } from './form';
 
@@ -53,7 +52,7 @@ export function SendButton({ regPhone = '', merchantId }: { regPhone?: string; m
       setSent(true);
       start();
     } else if (answer.msg) {
-      getDialog()?.showToast({ text: isUnknownOutcome(answer) ? UNKNOWN_WRITE_TEXT : answer.msg });
+      getDialog()?.showToast({ text: answer.msg });
     }
   };
 

@@ -9,7 +9,6 @@ import { WarnTip } from '@/components/WarnTip';
 import { getDialog } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
 import { colors, fontSizes } from '@/core/theme';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { useLeaveGuard } from '@/router/useLeaveGuard';
 import { getBankList } from '@/services/account';
 import { queryCnapscode, open } from '@/services/merchant';
@@ -153,11 +152,7 @@ export default function OpenAccount() {
       return;
     }
     busy.current = false;
-    if (answer.msg)
-      getDialog()?.showToast({
-        text: isUnknownOutcome(answer) ? UNKNOWN_WRITE_TEXT : answer.msg,
-        duration: 1000,
-      });
+    if (answer.msg) getDialog()?.showToast({ text: answer.msg, duration: 1000 });
   };
 
   const color = roleColor(role);

@@ -9,7 +9,6 @@ import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii } from '@/core/theme';
 import { hasAndroidPermission } from '@/core/utils/device';
 import { takePicture } from '@/core/utils/upload';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { fileSystem } from '@/platform/fileSystem';
 import { imagePicker } from '@/platform/imagePicker';
 import { uploadImage } from '@/services/merchant';
@@ -28,7 +27,7 @@ async function upload(base64Code: string, merchantId: string): Promise<UploadedP
     toast('上传成功');
     return answer.data;
   }
-  if (answer.msg) toast(isUnknownOutcome(answer) ? UNKNOWN_WRITE_TEXT : answer.msg);
+  if (answer.msg) toast(answer.msg);
   return undefined;
 }
 

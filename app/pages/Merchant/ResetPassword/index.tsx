@@ -10,7 +10,6 @@ import { useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, radii } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { SecurePasswordInput, type SecurePasswordHandle } from '@/platform/securePassword';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { resetPwd, resetPwdSMS } from '@/services/merchant';
@@ -60,7 +59,7 @@ export default function ResetPassword() {
       start();
       token.current = text(res.data?.token) || undefined;
       toast('发送成功');
-    } else toast(isUnknownOutcome(res) ? UNKNOWN_WRITE_TEXT : text(res.msg));
+    } else toast(text(res.msg));
   };
 
   const send = async (password: string) => {
@@ -84,7 +83,7 @@ export default function ResetPassword() {
         okText: '朕知道了',
         onOk: () => void permissionRouterInstance.goBack(),
       });
-    else toast(isUnknownOutcome(res) ? UNKNOWN_WRITE_TEXT : text(res.msg) || '修改失败');
+    else toast(text(res.msg) || '修改失败');
   };
 
   const confirm = () => {

@@ -9,7 +9,6 @@ import { useServiceMutation } from '@/core/query';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { changeOwnPassword, resetStaffPassword } from '@/services/staffAdmin';
 import { signOutOnPhone } from '@/pages/About/logout';
 import { goBack } from '@/pages/About/navigation';
@@ -109,11 +108,7 @@ export default function ModifyPassword() {
     dialog?.close();
     const success = !!answer?.success;
     dialog?.showToast({
-      text: success
-        ? '新密码修改成功'
-        : answer && isUnknownOutcome(answer)
-          ? UNKNOWN_WRITE_TEXT
-          : answer?.msg || '新密码修改失败',
+      text: success ? '新密码修改成功' : answer?.msg || '新密码修改失败',
       type: success ? 'success' : 'error',
       mask: true,
       duration: OUTCOME_TOAST,
