@@ -217,7 +217,8 @@ describe('a save whose answer never came', () => {
     await choose('old-staff-extend-level', '中级导师');
     setFaults([{ path: '/store/employee/add', fault: 'lost' }]);
     fireEvent.click(saveButton());
-    expect(await screen.findByText('新增成功', {}, { timeout: 5000 })).toBeTruthy();
+    // the completion view
+    expect(await screen.findByText('继续添加', {}, { timeout: 5000 })).toBeTruthy();
     expect(saves).toHaveLength(1);
     expect(staffFormTables().employees.filter((e) => e.telNumber === NEW_PHONE)).toHaveLength(1);
   });

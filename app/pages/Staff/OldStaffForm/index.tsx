@@ -303,7 +303,15 @@ export default function OldStaffForm() {
       const check = adding
         ? () => created({ telNumber: draft.account, name: draft.name })
         : () => updatedOld(updateBody);
-      if ((await outcome.settle({ check, onDone: saved })) !== 'done') saving.current = false;
+      // read back as done: a toast in place of the one that told it unknown
+      const found = await outcome.settle({
+        check,
+        onDone: () => {
+          if (adding) getDialog()?.showToast({ text: '新增成功', type: 'success' });
+          saved();
+        },
+      });
+      if (found !== 'done') saving.current = false;
       return;
     }
     if (!answer?.success) {

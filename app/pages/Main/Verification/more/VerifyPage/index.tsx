@@ -151,7 +151,9 @@ export function VerifyPage({ route }: Props) {
 
   const outcome = useUnknownWrite();
   const checking = useRef(false);
+  // read back as done: the success view, and a toast in place of the one that told it unknown
   const done = () => {
+    getDialog()?.showToast({ text: '核销成功' });
     if (mounted.current) setVerifySuccess(true);
   };
 
