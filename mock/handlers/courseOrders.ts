@@ -15,7 +15,7 @@ import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, moneyCents, refuseRecord, refuseRight, storeIdOf } from '../rules';
 import { customerAt } from './cashier';
 import { seedCoupons, seedFavorCards } from './order';
-import { createOrder, paymentTables } from './payment';
+import { bridgePaymentOrder, createOrder, paymentTables } from './payment';
 
 // Course orders: a course bought outright (the sale's body names a course term) or booked on a
 // course card, their details, the registrant's group and size, and their cancel. Amounts come
@@ -85,6 +85,8 @@ function singleCourse(request: Request, user: DemoUser, body: Rec, item: Rec, te
     userId: text(body.userId),
     body,
   });
+  // the order lists show it at once, so a look-up after a lost answer finds it
+  bridgePaymentOrder(o.orderId);
   return ok({ orderId: o.orderId, actualAmount: o.actualAmount, type: o.orderType, cardName: course.name });
 }
 

@@ -476,6 +476,8 @@ function makeOrder(request: Request, user: DemoUser, kind: 'combine' | 'promotio
     userId: text(body.userId),
     body,
   });
+  // the order lists show it at once, so a look-up after a lost answer finds it
+  bridgePaymentOrder(o.orderId);
   const cardName = lines
     .map((l) => l.productName)
     .filter(Boolean)

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../mock/node';
+import { setFaults } from '../../../../../mock/faults';
+import { paymentTables } from '../../../../../mock/handlers/payment';
 import {
   CUSTOMER,
   currentRoute,
@@ -186,4 +188,40 @@ describe('PayEarnest', () => {
       (pad().getByText('收款').closest('[role="button"]') as HTMLElement).getAttribute('aria-disabled'),
     ).toBe('true');
   });
+
+  it.each([['lost'], ['cut']] as const)(
+    '%s: a deposit order whose answer never came is found and paid; one press, one order',
+    async (fault) => {
+      const calls = recordCalls(server);
+      await renderApp();
+      // priced as the back end prices it, so the order found is the one the screen asked for
+      const line = {
+        productId: 'k-face',
+        productQuantity: 1,
+        productName: '面部焕颜卡',
+        price: 1980,
+        traceCodeList: [],
+      };
+      await open('PayEarnest', { ...DEPOSIT, prolist: [line], price: 1980, finish: vi.fn() });
+      await screen.findByText('订金金额');
+      await waitFor(() => expect(calls.some((c) => c.path.endsWith('/getAmortizableLimited'))).toBe(true));
+      fireEvent.click(await screen.findByLabelText('清除金额'));
+      await openPad();
+      for (const key of '500') fireEvent.click(pad().getByText(key));
+      setFaults([{ path: '/order/order/add_combine_order', fault }]);
+      fireEvent.click(pad().getByText('收款'));
+      expect(await screen.findByText('刚才提交的订单已创建，请继续支付该订单')).toBeTruthy();
+      expect(screen.queryByText('网络请求失败，请重试！')).toBeNull();
+      fireEvent.click(screen.getByText('去支付'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+      expect(calls.filter((c) => c.path.endsWith('/add_combine_order'))).toHaveLength(1);
+      const made = [...paymentTables().orders.values()].filter((o) => o.body?.paymentMode === 200);
+      expect(made).toHaveLength(1);
+      expect(currentRoute()?.params).toMatchObject({
+        orderId: made[0].orderId,
+        money: '500',
+        isDeposit: true,
+      });
+    },
+  );
 });
