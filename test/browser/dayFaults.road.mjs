@@ -38,6 +38,7 @@ const faults = (page, rules) =>
   page.evaluate((rules) => localStorage.setItem('demo:faults', JSON.stringify(rules)), rules);
 
 const NET_FAILED = '网络请求失败，请重试！';
+const NOT_MADE = '未查到刚才的提交，可重新提交';
 const UNKNOWN_BOOKING = '预约结果未知，请再次点击“去结算”确认，不会重复预约';
 
 /** Today at a time of day, as the booking form hands it on ("YYYY-MM-DD HH:mm:00"). */
@@ -214,11 +215,14 @@ export const roads = [
       const before = await requisitionsOf(page, '1001');
       await faults(page, [{ path: '/requisition/create', fault: 'down' }]);
       await page.getByText('确定要货', { exact: true }).last().click();
-      await page.getByText(NET_FAILED).first().waitFor({ timeout: 10000 });
+      // no answer looks like a lost one: the requisition is looked for, none is found
+      await page.getByText(NOT_MADE).first().waitFor({ timeout: 10000 });
+      if (await page.getByText(NET_FAILED).count()) throw new Error('an unknown outcome was told as failed');
       if ((await requisitionsOf(page, '1001')) !== before)
         throw new Error('a requisition was saved while down');
-      await page.getByTestId('restock-create').waitFor();
       await shot(page, LEG, 'restock-down');
+      await page.getByText('朕知道了', { exact: true }).click();
+      await page.getByTestId('restock-create').waitFor();
       const creates = countRequests(page, '/requisition/create');
       await page.getByText('提交申请', { exact: true }).last().click();
       await page.getByText('本次要货预计扣款').waitFor({ timeout: 10000 });
