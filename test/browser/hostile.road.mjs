@@ -1,6 +1,7 @@
 // Hostile calls from inside the signed-in page, with the real token: the demo back end refuses
 // each the way a real one does (success false, a code and a message) and nothing changes; the
 // amounts it computes come from its own catalogue, and stock follows sales and cancellations.
+import { CLERK } from './accounts.mjs';
 import { saveLogin } from './harness.mjs';
 import { signedIn } from './sale.road.mjs';
 
@@ -214,6 +215,67 @@ export const roads = [
         'a price change',
       );
       same(orders, await orderCount(page), 'the order list');
+    },
+  },
+  {
+    name: "another store's card is not refunded, and no field takes an amount beyond its size",
+    async run(page, base) {
+      await signedIn(page, base);
+      // the Wangjing customer's service card, as the Wangjing store sees it
+      const card = () =>
+        call(page, 'GET', '/order/order/getRefundUserCard?userCardId=sc50', undefined, '1002');
+      const before = await card();
+      if (!before.success) throw new Error('the Wangjing card: ' + JSON.stringify(before));
+      refused(
+        await call(page, 'POST', '/user/card/refund/cardRefundSave', {
+          id: 'sc50',
+          orderId: 'o-card-sc50',
+          actualRefundAmount: '0',
+          voucherUrl: 'https://demo.test/v.png',
+        }),
+        40303,
+        "a refund of another store's customer's card",
+      );
+      same(before, await card(), 'the Wangjing card');
+
+      const orders = await orderCount(page);
+      refused(
+        await call(page, 'POST', '/order/payment/custom/quick/payment/add', {
+          phoneNumber: '13911110001',
+          userId: 'u1',
+          amount: 1e20,
+          clientKey: 'hostile-1e20',
+        }),
+        40001,
+        'a quick collection of ¥1e20',
+      );
+      refused(
+        await call(page, 'POST', '/recharge/order/createOrder', {
+          projectCode: 'RFREE',
+          userId: 'u1',
+          rechargeAmount: '100000000',
+        }),
+        40001,
+        'a recharge of ¥100,000,000',
+      );
+      same(orders, await orderCount(page), 'the order list');
+    },
+  },
+  {
+    name: 'a clerk whose menu withholds finance gets neither the settlement balance nor the statements',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      const year = new Date().getFullYear();
+      for (const [path, what] of [
+        ['/settlement/index', 'the settlement balance and receiving account'],
+        ['/settlement/knot/list?yearTime=' + year, 'the payouts'],
+        ['/share/account/statement/history?year=' + year, 'the statement history'],
+        ['/share/account/statement/pull?id=st-1001-1', 'a statement with its bank account'],
+      ]) {
+        const answer = await call(page, 'GET', path);
+        refused(answer, 40302, what);
+        if (answer.data !== undefined && answer.data !== null) throw new Error(what + ' answered data');
+      }
     },
   },
 ];
