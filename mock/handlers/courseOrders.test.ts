@@ -52,8 +52,8 @@ const orders = () => paymentTables().orders.size;
 describe('course orders of the demo back end', () => {
   it('prices a course from its own records, not from the body', async () => {
     const answer = await createCourseOrder(sale({ adjustFee: -800 }, { promotionId: 'cp-50' }));
-    // 6800 - 800 - 50 + the term's service fee + the single room
-    expect(answer.data?.actualAmount).toBe(6800 - 800 - 50 + Number(term().serviceFee) + 520);
+    // 6800 - 800 - 50 + the term's service fee + the single room above the standard room the course includes
+    expect(answer.data?.actualAmount).toBe(6800 - 800 - 50 + Number(term().serviceFee) + 520 - 320);
   });
 
   it('refuses a price change from a user without the right and makes no order', async () => {

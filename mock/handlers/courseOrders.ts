@@ -71,7 +71,10 @@ function singleCourse(request: Request, user: DemoUser, body: Rec, item: Rec, te
   if (base < 0) return fail('改价金额有误', CODES.badValue);
   const favour = favourCents(text(body.promotionId), base);
   if (favour === undefined) return fail('优惠不可用', CODES.badValue);
-  const total = base - favour + cents(term.serviceFee) + lodgingCents(term, item.accommodationDesc);
+  const lodging = lodgingCents(term, item.accommodationDesc);
+  // the lodging the course itself names is part of its price: only what the choice costs above it is charged
+  const included = course.accommodationDesc ? lodgingCents(term, course.accommodationDesc) : 0;
+  const total = base - favour + cents(term.serviceFee) + lodging - Math.min(included, lodging);
   const deposit = body.paymentMode === 200 || body.paymentMode === '200';
   if (deposit) {
     const amount = moneyCents(body.depositAmount);

@@ -32,7 +32,14 @@ const CUSTOM = {
 };
 const term = () => {
   const t = openTermsOf('cp-emotion', 'u1')[0];
-  return { ...t, accommodationFee: 320, accommodationUnit: '晚', accommodationDesc: '标准间（双人拼住）' };
+  // as the term picker hands it on: the standard room the course names is included in its price
+  return {
+    ...t,
+    accommodationFee: 320,
+    accommodationUnit: '晚',
+    accommodationDesc: '标准间（双人拼住）',
+    accommodationFeeDeduction: 320,
+  };
 };
 const SINGLE = { id: 'cp-emotion', name: '情绪疗愈进阶课', trading: 6800, type: '50', mainImage: '' };
 const base = (over: Rec = {}) => ({
@@ -91,7 +98,7 @@ describe('ConfirmCourse', () => {
     await openConfirm(base());
     expect(await screen.findByText('付订金')).toBeTruthy();
     expect(screen.getByTestId('change-price')).toBeTruthy();
-    expect(screen.getByTestId('pay-amount').textContent).toBe('￥7320.00');
+    expect(screen.getByTestId('pay-amount').textContent).toBe('￥7000.00');
     fireEvent.click(screen.getByTestId('go-pay'));
     await pickColours('蓝', '红', '金', '绿');
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
@@ -106,7 +113,7 @@ describe('ConfirmCourse', () => {
     });
     expect((body.items as Rec[])[0]).toMatchObject({ productId: 'cp-emotion', adjustFee: 0, clothSize: 'M' });
     expect(currentRoute()?.params).toMatchObject({
-      money: 7320,
+      money: 7000,
       orderType: '100',
       way: 'course',
       supplement: '',
@@ -129,14 +136,15 @@ describe('ConfirmCourse', () => {
     expect(screen.queryByTestId('change-price')).toBeNull();
     expect(screen.queryByText('付订金')).toBeNull();
     expect(screen.queryByText('手动改价')).toBeNull();
-    expect(screen.getByTestId('pay-amount').textContent).toBe('￥520.00');
+    // the service fee; the lodging is the one the course includes
+    expect(screen.getByTestId('pay-amount').textContent).toBe('￥200.00');
     fireEvent.click(screen.getByTestId('go-pay'));
     await pickColours('红', '蓝', '金', '绿');
     await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     const body = (await called('/addInCard')[0].body) as Rec;
     expect(body).toMatchObject({ cardIdList: ['kc1'], userCardItemIds: ['it1'], storeId: '1001' });
     expect(body).not.toHaveProperty('remark');
-    expect(currentRoute()?.params?.money).toBe(520);
+    expect(currentRoute()?.params?.money).toBe(200);
     expect(called('/coupon/select')).toHaveLength(0);
     expect(called('/getAmortizableLimited')).toHaveLength(0);
   });
@@ -151,7 +159,7 @@ describe('ConfirmCourse', () => {
     const params = currentRoute()?.params ?? {};
     expect(params).toMatchObject({
       productType: '100',
-      price: 7320,
+      price: 7000,
       type: 'deposit',
       isNew: true,
       cardName: '情绪疗愈进阶课',
