@@ -16,6 +16,7 @@ import { staffAdminTables } from './data/staffAdmin';
 import { stockTables } from './data/stock';
 import { resetDb } from './db';
 import { handlers } from './handlers/index';
+import { paymentTables } from './handlers/payment';
 import { OWNERS, ownerOf, refuseByOwner, valuesAt } from './owners';
 import { amountBeyondField } from './rules';
 
@@ -613,14 +614,12 @@ describe('amounts beyond a money field', () => {
   /** A call carrying `value` at a field path of the table. */
   function carrying(key: string, field: string, value: unknown) {
     const [, pattern] = key.split(' ');
-    let path = pattern.replace(/^\*/, '').replace(/:[^/]+/g, 'x1');
+    const path = pattern.replace(/^\*/, '').replace(/:[^/]+/g, 'x1');
     if (field.startsWith('?')) return { path: path + '?' + field.slice(1) + '=' + String(value) };
     const steps = field.replace(/^\[\]\.?/, '').split('.');
     let inner: unknown = value;
     for (const step of [...steps].reverse())
       inner = step.endsWith('[]') ? { [step.slice(0, -2)]: [inner] } : { [step]: inner };
-    // a fresh path each time: no client key or state of an earlier case is shared
-    path += '';
     return { path, body: field.startsWith('[]') ? [inner] : inner };
   }
 
@@ -642,11 +641,13 @@ describe('amounts beyond a money field', () => {
     expect(answer).toMatchObject({ success: false, code: 40001, msg: '金额超出允许范围' });
   });
 
-  it('a quick collection of ¥1e20 makes no order', async () => {
+  it('a quick collection of ¥1e20 makes no order; the most a field holds is taken', async () => {
+    const before = paymentTables().orders.size;
     const answer = await send('POST', '/order/payment/custom/quick/payment/add', '1001', {
       body: { phoneNumber: '13911110001', userId: 'u1', amount: 1e20, clientKey: 'k-1e20' },
     });
     expect(answer.code).toBe(40001);
+    expect(paymentTables().orders.size).toBe(before);
     const ok = await send('POST', '/order/payment/custom/quick/payment/add', '1001', {
       body: { phoneNumber: '13911110001', userId: 'u1', amount: '99999999.99', clientKey: 'k-max' },
     });
