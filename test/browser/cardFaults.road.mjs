@@ -272,15 +272,16 @@ async function refundRechargeCard(page, base, fault) {
 
 // ---- recharge orders: a top-up and a recharge card sale ----
 
-/** The recharge orders the back end holds for 王女士. */
+/** The recharge orders made for 王女士 on the demo back end (a seeded order carries no body). */
 async function rechargeOrders(page) {
   const db = await backEnd(page);
-  return Object.values(db?.payment?.orders ?? {}).filter((o) => o.orderType === '90' && o.userId === 'u1');
+  return Object.values(db?.payment?.orders ?? {}).filter(
+    (o) => o.orderType === '90' && o.userId === 'u1' && o.body,
+  );
 }
 
 async function topUp(page, base, fault) {
   await start(page, base);
-  const before = await rechargeOrders(page);
   await openRechargeCard(page, 'NOC500');
   await visible(page, 'recharge-bottom').getByText('续充').click();
   await page.getByText('充值卡续充').first().waitFor({ timeout: 15000 });
@@ -300,7 +301,7 @@ async function topUp(page, base, fault) {
   await page.getByTestId('go-pay').click();
   await paidByQr(page, '100.00');
   await neverFailed(page, 'top-up');
-  const made = (await rechargeOrders(page)).filter((o) => !before.some((b) => b.orderId === o.orderId));
+  const made = await rechargeOrders(page);
   if (made.length !== 1 || made[0].orderStatus !== '60' || made[0].paidAmount !== 100)
     throw new Error('top-up orders: ' + JSON.stringify(made));
   const card = await rechargeCardOf(page, 'C500');
@@ -310,7 +311,6 @@ async function topUp(page, base, fault) {
 
 async function sellRechargeCard(page, base, fault) {
   await start(page, base);
-  const before = await rechargeOrders(page);
   await page.getByText('收银台', { exact: true }).first().click();
   await page.locator('text="充值" >> visible=true').first().click({ timeout: 30000 });
   await visible(page, 'recharge-RFREE').getByText('去充值').click();
@@ -334,7 +334,7 @@ async function sellRechargeCard(page, base, fault) {
   await pay.click();
   await paidByQr(page, '800.00');
   await neverFailed(page, 'recharge card sale');
-  const made = (await rechargeOrders(page)).filter((o) => !before.some((b) => b.orderId === o.orderId));
+  const made = await rechargeOrders(page);
   if (made.length !== 1 || made[0].orderStatus !== '60' || made[0].paidAmount !== 800)
     throw new Error('recharge orders: ' + JSON.stringify(made));
   const db = await backEnd(page);
@@ -342,6 +342,129 @@ async function sellRechargeCard(page, base, fault) {
   if (opened.length !== 1 || opened[0].cardBal !== 800)
     throw new Error('cards opened: ' + JSON.stringify(opened));
   await look(page, `recharge-sale-${fault}-paid`);
+}
+
+// ---- a course deposit ----
+
+/** Sheets slide in: a tap before they rest lands on the screen under them. */
+const settle = (page) => page.waitForTimeout(600);
+
+/** From the course tab: 王女士 signed up for the emotion course's open term, up to its confirmation. */
+async function signUpForCourse(page) {
+  await page.getByText('课程', { exact: true }).last().click();
+  await page.getByTestId('month-grid').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: '新建' }).first().click();
+  await page.getByText('新建课程报名').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('customer-u1').click({ timeout: 15000 });
+  await page.getByText('下一步', { exact: true }).last().click();
+  // the course asks for her real name once
+  const realName = page.getByTestId('authentication').last();
+  const form = page.getByTestId('course-make').last();
+  await realName.or(form).first().waitFor({ timeout: 15000 });
+  if (await realName.isVisible()) {
+    await settle(page);
+    await realName.getByPlaceholder('请输入身份证姓名').fill('王丽华');
+    await realName.getByPlaceholder('18位数字').fill('110101199003071234');
+    await settle(page);
+    await realName.getByText('提交实名认证').click();
+  }
+  await form.waitFor({ timeout: 15000 });
+  await page.getByTestId('course-empty').last().click();
+  await page.getByTestId('course-tab-single').last().waitFor({ timeout: 10000 });
+  await settle(page);
+  await page.getByTestId('course-tab-single').last().click();
+  await page.getByTestId('single-cp-emotion').last().click({ timeout: 15000 });
+  const terms = page.getByTestId('select-schedule').last();
+  await terms.waitFor({ timeout: 10000 });
+  await settle(page);
+  const row = terms
+    .locator('[data-testid^="term-cs-"]')
+    .filter({ hasNot: page.locator('[data-testid^="term-state-"]') })
+    .first();
+  await row.click({ timeout: 10000 });
+  // a running course of hers may overlap: she takes the term anyway
+  const conflict = page.getByTestId('term-conflict').last();
+  const lodging = page.getByTestId('lodging-box').last();
+  await conflict.or(lodging).first().waitFor({ timeout: 8000 });
+  if (await conflict.isVisible()) {
+    await settle(page);
+    await page.getByTestId('term-conflict-take').last().click();
+  }
+  await lodging.waitFor({ timeout: 5000 });
+  await page.getByTestId('lodging-0').last().click();
+  await settle(page);
+  await terms.getByText('确定', { exact: true }).last().click();
+  await page.getByTestId('course-sheet').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('staff-empty').last().click();
+  await page.getByText('选择员工').last().waitFor({ timeout: 15000 });
+  await settle(page);
+  await page.getByText('无', { exact: true }).last().click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await page.getByTestId('staff-nobody').last().waitFor({ timeout: 8000 });
+  await page.getByTestId('applicant-job').last().click();
+  await page.getByTestId('job-30').last().waitFor({ timeout: 5000 });
+  await settle(page);
+  await page.getByTestId('job-30').last().click();
+  await page.getByTestId('select-job').getByText('确定', { exact: true }).last().click();
+  await page.getByTestId('select-job').waitFor({ state: 'detached', timeout: 5000 });
+  for (const id of [
+    'answer-size-M',
+    'answer-sex-F',
+    'answer-recentAntidepressantDrugs-0',
+    'answer-haveMentalIllness-0',
+    'answer-haveOperation-0',
+    'answer-isDuringPregnancy-0',
+  ])
+    await page.getByTestId(id).last().click();
+  await settle(page);
+  await page.getByText('提交报名', { exact: true }).last().click();
+  await page.getByTestId('confirm-course').last().waitFor({ timeout: 15000 });
+}
+
+/** The course orders made for 王女士 on the demo back end (a seeded order carries no body). */
+async function courseOrders(page) {
+  const db = await backEnd(page);
+  return Object.values(db?.payment?.orders ?? {}).filter(
+    (o) => o.orderType === '100' && o.userId === 'u1' && o.body,
+  );
+}
+
+async function payCourseDeposit(page, base, fault) {
+  await start(page, base);
+  await signUpForCourse(page);
+  await page.getByText('付订金').click({ timeout: 15000 });
+  const colours = page.getByTestId('select-color');
+  await colours.waitFor({ timeout: 10000 });
+  for (const name of ['红色', '蓝色', '金色', '绿色']) await colours.getByLabel(name).click();
+  await colours.getByRole('button', { name: '确定' }).click();
+  // she still owes on older orders; the clerk keeps to the deposit
+  const keep = page.getByText('坚持付订金');
+  const screen = page.getByText('订金金额');
+  await keep.or(screen).first().waitFor({ timeout: 15000 });
+  if (await keep.isVisible()) await keep.click();
+  await screen.waitFor({ timeout: 15000 });
+  await page.getByTestId('deposit-amount').click();
+  await settle(page);
+  await page.getByLabel('清除金额').last().click();
+  await page.getByTestId('deposit-amount').click();
+  const pad = page.getByTestId('collection-keyboard').last();
+  await pad.waitFor({ timeout: 10000 });
+  await settle(page);
+  for (const d of '1000') await pad.getByText(d, { exact: true }).click();
+  await pressSpoiled(page, pad.getByText('收款', { exact: true }), '/order/order/add_combine_order', fault);
+  // the order was made, its answer never came: the look-up finds it and offers it
+  await page.getByText(MADE).waitFor({ timeout: 20000 });
+  await look(page, `deposit-${fault}-found`);
+  await page.getByText('去支付', { exact: true }).click();
+  await paidByQr(page, '1000.00');
+  await neverFailed(page, 'course deposit');
+  const made = await courseOrders(page);
+  if (made.length !== 1 || made[0].paidAmount !== 1000 || made[0].orderStatus !== '15')
+    throw new Error('course orders: ' + JSON.stringify(made));
+  const detail = await demoCall(page, 'GET', '/order/order/get_order_detail?oid=' + made[0].orderId);
+  const payments = detail.data?.paymentList ?? [];
+  if (payments.length !== 1) throw new Error('payments: ' + JSON.stringify(payments));
+  await look(page, `deposit-${fault}-paid`);
 }
 
 export const roads = [];
@@ -363,6 +486,12 @@ for (const fault of ['lost', 'stall']) {
     {
       name: `a recharge card refund with ${how} is read back as done, refunded once`,
       run: (page, base) => refundRechargeCard(page, base, fault),
+    },
+    {
+      name: `a course deposit with ${how} finds its one order and is paid once`,
+      // the sign-up takes a while: taken first, so that it does not end the run alone
+      slow: true,
+      run: (page, base) => payCourseDeposit(page, base, fault),
     },
     {
       name: `a top-up with ${how} is found by the next press and paid once`,
