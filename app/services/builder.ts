@@ -72,6 +72,8 @@ export interface Row<N extends string = string, K extends RuleKind = RuleKind, R
   readonly path: string;
   readonly quiet: boolean;
   readonly money: boolean;
+  /** the screen tells an unknown outcome itself: the layer toasts only refusals */
+  readonly explains: boolean;
   readonly multipart: boolean;
   /** a write: how its retry is made safe */
   readonly retry?: RetrySafety;
@@ -101,6 +103,8 @@ export interface RowOptions<K extends RuleKind, R, B> {
   quiet?: boolean;
   /** moves money or makes an order: a lost or unreadable answer is the caller's to explain */
   money?: boolean;
+  /** the screen tells an unknown outcome itself: the layer toasts only refusals */
+  explains?: boolean;
   multipart?: boolean;
   /** a write (every POST or DELETE that changes data, and a GET that does): how its retry is made safe */
   retry?: RetrySafety;
@@ -140,6 +144,7 @@ export function row<const N extends string, const K extends RuleKind = 'fixed', 
     path,
     quiet: options.quiet ?? false,
     money: options.money ?? false,
+    explains: options.explains ?? false,
     multipart: options.multipart ?? false,
     ...(options.retry ? { retry: options.retry } : {}),
     reads: options.reads ?? false,
@@ -202,7 +207,7 @@ export function makeFunction(r: AnyRow): (...args: unknown[]) => Answer {
 
 function makeCall(r: AnyRow): (...args: unknown[]) => Answer {
   const { path, method, multipart, rule } = r;
-  const toast: ToastRule = r.quiet ? false : r.money ? 'refusals' : r.retry ? 'writes' : true;
+  const toast: ToastRule = r.quiet ? false : r.money || r.explains ? 'refusals' : r.retry ? 'writes' : true;
   switch (rule.kind) {
     case 'arg':
       return (value, call) =>

@@ -1,0 +1,59 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../mock/node';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
+import type { DialogApi } from '@/core/dialogTypes';
+import { build, row, type RowOptions } from './builder';
+
+const toasts: string[] = [];
+const dialog: DialogApi = {
+  showToast: (o) => void toasts.push(String(o?.text)),
+  showLoading: () => undefined,
+  close: () => undefined,
+};
+
+beforeEach(() => {
+  toasts.length = 0;
+  globalThis.Dialog = dialog;
+});
+afterEach(() => {
+  globalThis.Dialog = undefined;
+  vi.useRealTimers();
+});
+
+const answers = {
+  lost: () => HttpResponse.error(),
+  unreadable: () => new HttpResponse('<html></html>', { status: 502 }),
+  refused: () => HttpResponse.json({ success: false, code: 500, msg: '已结算' }),
+};
+
+type Options = RowOptions<'fixed', unknown, unknown>;
+
+describe('the toast of a write', () => {
+  // prettier-ignore
+  it.each<[string, keyof typeof answers, string[], Options]>([
+    ['a write', 'lost', [UNKNOWN_WRITE_TEXT], { retry: 'readBack' }],
+    ['a write', 'unreadable', [UNKNOWN_WRITE_TEXT], { retry: 'readBack' }],
+    ['a write', 'refused', ['已结算'], { retry: 'readBack' }],
+    ['a write its screen explains', 'lost', [], { retry: 'readBack', explains: true }],
+    ['a write its screen explains', 'unreadable', [], { retry: 'readBack', explains: true }],
+    ['a write its screen explains', 'refused', ['已结算'], { retry: 'readBack', explains: true }],
+    ['a money write', 'lost', [], { retry: 'keyed', money: true }],
+    ['a quiet write its screen explains', 'refused', [], { retry: 'readBack', explains: true, quiet: true }],
+  ])('%s, answered %s, toasts %j', async (_what, answer, expected, options) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(http.post('*/doc/approve', answers[answer]));
+    const { approve } = build([row('approve', 'POST', '/doc/approve', options)] as const);
+    const got = await approve();
+    expect(got.success).toBe(false);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(toasts).toEqual(expected);
+  });
+
+  it('an explained write whose answer never came still says so in its message', async () => {
+    server.use(http.post('*/doc/approve', answers.lost));
+    const options: Options = { retry: 'readBack', explains: true };
+    const { approve } = build([row('approve', 'POST', '/doc/approve', options)] as const);
+    expect((await approve()).msg).toBe(UNKNOWN_WRITE_TEXT);
+  });
+});
