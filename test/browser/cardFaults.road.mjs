@@ -6,8 +6,8 @@
 // failure), carries on to the end and reads the demo back end's tables: one record, money moved
 // once.
 import path from 'node:path';
-import { CLERK } from './accounts.mjs';
-import { backEnd } from './day/day.mjs';
+import { CLERK, OWNER_AT_WANGJING } from './accounts.mjs';
+import { backEnd, call } from './day/day.mjs';
 import { ARTIFACTS, saveLogin, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall } from './sale.road.mjs';
@@ -21,12 +21,12 @@ const MADE = '刚才提交的订单已创建，请继续支付该订单';
  * Signs `account` in on the page's own clock (so a slow answer's time-out can be passed at once),
  * with the demo's customer paying a shown QR code after a moment, and watches for a failure text.
  */
-async function start(page, base, account = CLERK) {
+async function start(page, base, account = CLERK, qrDelay = 1500) {
   await page.clock.install();
   await saveLogin(page, account);
-  await page.addInitScript(() => {
+  await page.addInitScript((qrDelay) => {
     if (window !== window.top) return;
-    localStorage.setItem('demo:qrPayDelayMs', '1500');
+    localStorage.setItem('demo:qrPayDelayMs', String(qrDelay));
     // a failure shown for a moment is a failure told: every text that ever appears is looked at
     window.__failuresShown = 0;
     new MutationObserver((changes) => {
@@ -36,7 +36,7 @@ async function start(page, base, account = CLERK) {
           window.__failuresShown += 1;
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
+  }, qrDelay);
   await page.goto(base + '/');
   await page.getByTestId('workbench').waitFor({ timeout: 30000 });
 }
@@ -105,8 +105,8 @@ async function nobodyOnConfirmation(page) {
   await page.getByTestId('select-item-nobody').last().waitFor({ timeout: 10000 });
 }
 
-/** The payment screen's QR code, paid by the demo's customer. */
-async function paidByQr(page, amount) {
+/** The payment screen shows the amount and its QR code. */
+async function qrShown(page, amount) {
   await page.getByText('收款确认').filter({ visible: true }).first().waitFor({ timeout: 15000 });
   await page
     .getByText('¥' + amount, { exact: true })
@@ -114,6 +114,11 @@ async function paidByQr(page, amount) {
     .first()
     .waitFor();
   await visible(page, 'pay-qrcode').waitFor({ timeout: 15000 });
+}
+
+/** The payment screen's QR code, paid by the demo's customer. */
+async function paidByQr(page, amount) {
+  await qrShown(page, amount);
   await page.getByText('支付成功').first().waitFor({ timeout: 30000 });
 }
 
@@ -467,6 +472,62 @@ async function payCourseDeposit(page, base, fault) {
   await look(page, `deposit-${fault}-paid`);
 }
 
+// ---- a salon order's payment ----
+
+const SALON_ORDER = 'S3001';
+
+// the demo's customer pays a code some time after it was made; past the time-out, so that she pays
+// the code she is shown, not one whose answer never came
+const LATE_PAYER = REQUEST_TIMEOUT + 4000;
+
+async function paySalonOrder(page, base, fault) {
+  await start(page, base, OWNER_AT_WANGJING, fault === 'stall' ? LATE_PAYER : 1500);
+  await page.getByText('销售订单').first().click();
+  await page.getByText('订单管理').first().waitFor({ timeout: 15000 });
+  const unpaid = page
+    .getByTestId('order-card')
+    .filter({ hasText: '香氛疗愈沙龙' })
+    .filter({ hasText: '待支付' });
+  await unpaid.first().click();
+  await page.getByTestId('salon-detail').waitFor({ timeout: 15000 });
+  // the code is asked for as the payment opens: its answer is spoiled before the press
+  await spoil(page, '/pay/pay', fault);
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/pay/pay'), {
+    timeout: 15000,
+  });
+  await page.getByTestId('salon-footer').getByText('继续收款').click();
+  await asked;
+  await page.waitForFunction(() => localStorage.getItem('demo:faults') === null, null, { timeout: 10000 });
+  if (fault === 'stall') {
+    await page.waitForTimeout(500);
+    await page.clock.fastForward(REQUEST_TIMEOUT + 1000);
+  }
+  // the payment request was made, its answer never came: the code asked again is the same payment's
+  await qrShown(page, '598.00');
+  if (fault === 'stall') await page.clock.fastForward(LATE_PAYER - REQUEST_TIMEOUT);
+  await page.getByText('支付成功').first().waitFor({ timeout: 30000 });
+  await neverFailed(page, 'salon payment');
+  const db = await backEnd(page);
+  const payments = Object.values(db?.payment?.payments ?? {}).filter((p) => p.orderId === SALON_ORDER);
+  // asked twice, one payment: the code asked again was the first request's
+  if (payments.length !== 1 || payments[0].state !== 'paid' || payments[0].amount !== 598)
+    throw new Error('payments: ' + JSON.stringify(payments));
+  const detail = await call(
+    page,
+    OWNER_AT_WANGJING,
+    'GET',
+    '/order/order/get_order_detail?oid=' + SALON_ORDER,
+  );
+  const order = detail.data?.order ?? {};
+  if (
+    Number(order.paidAmount) !== 598 ||
+    Number(order.unPaidAmount) !== 0 ||
+    detail.data?.paymentList?.length !== 1
+  )
+    throw new Error('the salon order: ' + JSON.stringify({ order, payments: detail.data?.paymentList }));
+  await look(page, `salon-${fault}-paid`);
+}
+
 export const roads = [];
 for (const fault of ['lost', 'stall']) {
   const how = fault === 'lost' ? 'a lost answer' : 'an answer past the time-out';
@@ -492,6 +553,10 @@ for (const fault of ['lost', 'stall']) {
       // the sign-up takes a while: taken first, so that it does not end the run alone
       slow: true,
       run: (page, base) => payCourseDeposit(page, base, fault),
+    },
+    {
+      name: `a salon order's payment code with ${how} is asked again as the same payment and paid once`,
+      run: (page, base) => paySalonOrder(page, base, fault),
     },
     {
       name: `a top-up with ${how} is found by the next press and paid once`,
