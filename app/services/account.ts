@@ -108,7 +108,7 @@ export const accountRows = [
   row('bankPay', 'POST', '/pay/bankPay', { retry: 'readBack' }),
   row('refundPart', 'POST', '/order/order/salon/refund/part', { answer: NO_DATA, body: body<RefundPartBody>(), retry: 'repeatable' }),
   row('getTraceCodeDetail', 'GET', '/traceability_code/selectByCode', { answer: answer<TraceCodeDetail>() }),
-  row('deliverGoods', 'POST', '/order/order/deliver_goods', { answer: NO_DATA, body: body<DeliverBody>(), retry: 'readBack' }),
+  row('deliverGoods', 'POST', '/order/order/deliver_goods', { answer: NO_DATA, body: body<DeliverBody>(), retry: 'readBack', explains: true }),
   // merchant account and withdrawals
   row('getWithdrawDetail', 'POST', '/llmerchant/merchantDetail', { answer: answer<WithdrawAccount>(), reads: true }),
   row('activeMerchant', 'POST', '/llmerchant/activaMerchant', { retry: 'repeatable' }),

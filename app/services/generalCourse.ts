@@ -44,7 +44,7 @@ export const generalCourseRows = [
   row('getSize', 'GET', '/courseScheduling/getClothSize/', { rule: ARG, answer: LIST }),
   row('updateSizeAndGroup', 'GET', '/courseScheduling/updateGroupNameAndClothSize', { retry: 'repeatable' }),
   row('getAgreement', 'GET', '/unauth/agreement/content/get/type/', { rule: ARG }),
-  row('cardCourse', 'POST', '/order/order/course/addInCard?paymentMode=40', { retry: 'keyed' }),
+  row('cardCourse', 'POST', '/order/order/course/addInCard?paymentMode=40', { retry: 'keyed', explains: true }),
   row('getHealingStatus', 'GET', '/user/healing/getHealingStatus', { rule: field('orderId'), answer: answer<HealingStatus>() }),
   row('scanCodeCheck', 'GET', '/courseScheduling/getOrderByReservationCode', { rule: field('reservationCode'), answer: answer<ReservedCourseOrder>() }),
   // salons

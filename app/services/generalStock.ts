@@ -44,7 +44,7 @@ import type { Ticket } from './workbench.types';
 export const generalStockRows = [
   // pick-up and ticket redemption
   row('fetch_verify_orders', 'GET', '/order/mall/list_unconfirm_self_get', { answer: answer<unknown[]>() }),
-  row('verify_self_order', 'GET', '/order/mall/storeConfirmBySelfGetCode', { retry: 'readBack' }),
+  row('verify_self_order', 'GET', '/order/mall/storeConfirmBySelfGetCode', { retry: 'readBack', explains: true }),
   row('queryTicket', 'POST', '/ticket/query', { reads: true, quiet: true, answer: answer<Ticket>() }),
   row('verifyPrize', 'POST', '/ticket/raise/query', { reads: true, quiet: true }),
   row('verifyPrizeConfirm', 'POST', '/ticket/raise/confirm', { retry: 'readBack', quiet: true }),

@@ -75,7 +75,7 @@ export const generalSupplyRows = [
   row('getHealById', 'GET', '/user/healing/getByOrderId', { rule: field('orderId'), answer: answer<HealingRecord | null>() }),
   row('updateOrderStatusToSign', 'GET', '/order/order/updateOrderStatusToSign', { retry: 'repeatable', quiet: true }),
   row('getWarehousesPage', 'POST', '/warehouses/page', { reads: true, rule: paging(1, 10), answer: PAGE }),
-  row('saveTraceabilityCode', 'POST', '/traceability_code/save', { retry: 'keyed' }),
+  row('saveTraceabilityCode', 'POST', '/traceability_code/save', { retry: 'keyed', explains: true }),
   row('selectTraceCodeByInfo', 'POST', '/traceability_code/selectByInfo', { reads: true }),
   row('getFactoryType', 'GET', '/warehousing/factoryType', { answer: LIST }),
   row('getFactoryReason', 'GET', '/warehousing/factoryReason', { answer: LIST }),

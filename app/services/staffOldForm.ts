@@ -1,5 +1,5 @@
 // The employee screen with the SMS-verified add form: its lists, the record, the two rights and
-// the two saves. The rights answers are read quietly; the saves let the request layer toast.
+// the two saves. The rights answers are read quietly; the request layer toasts the saves' refusals.
 import { ARG, answer, body, build, field, NO_DATA, row } from './builder';
 import type {
   Choice,
@@ -20,8 +20,8 @@ export const staffOldFormRows = [
   row('getEditGiveAuth', 'GET', '/store/employee/storeGift/', { rule: ARG, quiet: true, answer: answer<RightState>() }),
   row('editPriceAuth', 'POST', '/store/employee/adjustfee/', { retry: 'repeatable', rule: ARG, answer: NO_DATA, body: body<RightState>() }),
   row('editGiveAuth', 'POST', '/store/employee/storeGift/', { retry: 'repeatable', rule: ARG, answer: NO_DATA, body: body<RightState>() }),
-  row('add_staff_required_info', 'POST', '/store/employee/add', { retry: 'readBack', answer: NO_DATA, body: body<OldFormAddBody>() }),
-  row('modify_staff_info', 'POST', '/store/employee/update', { retry: 'readBack', answer: NO_DATA, body: body<OldFormUpdateBody>() }),
+  row('add_staff_required_info', 'POST', '/store/employee/add', { retry: 'readBack', explains: true, answer: NO_DATA, body: body<OldFormAddBody>() }),
+  row('modify_staff_info', 'POST', '/store/employee/update', { retry: 'readBack', explains: true, answer: NO_DATA, body: body<OldFormUpdateBody>() }),
 ] as const;
 
 export const {

@@ -313,7 +313,10 @@ describe('the coupon grant', () => {
     fireEvent.click(within(dialog).getByText('确认发放'));
     expect((await within(dialog).findByTestId('grant-error')).textContent).toBe(UNKNOWN_WRITE_TEXT);
     fireEvent.click(within(dialog).getByText('确认发放'));
-    await waitFor(() => expect(toastTexts(toast)).toContain(UNKNOWN_WRITE_TEXT));
+    // past the request layer's toast time: the dialog says it, no toast says it again over it
+    await settle(600);
+    expect(toastTexts(toast)).not.toContain(UNKNOWN_WRITE_TEXT);
+    expect(within(dialog).getByTestId('grant-error').textContent).toBe(UNKNOWN_WRITE_TEXT);
     expect(grants(calls)).toHaveLength(1);
     expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
   });

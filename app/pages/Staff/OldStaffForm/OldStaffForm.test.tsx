@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import type { UserInfo } from '@/core/types';
 import { DEFAULT_STAFF_AVATAR } from '@/core/utils/format';
 import { registerPickedFile } from '@/platform/fileSystem/localFiles';
@@ -236,6 +237,7 @@ describe('a save whose answer never came', () => {
     await screen.findByText('编辑资料');
     await waitFor(() => expect(screen.getByTestId('old-staff-level').textContent).toContain('高级店长'));
     type('old-staff-name', '孙雅琴');
+    const shown = toasts();
     setFaults([{ path: '/store/employee/update', fault }]);
     fireEvent.click(saveButton());
     if (fault === 'down') {
@@ -243,6 +245,11 @@ describe('a save whose answer never came', () => {
       fireEvent.click(saveButton());
     }
     await waitFor(() => expect(currentRoute()?.name).not.toBe('AboutModifyStaffInfo'), { timeout: 5000 });
+    // past the request layer's toast time: the screen's own words are the only ones
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    const said = shown.mock.calls.map(([r]) => String(r?.text ?? ''));
+    expect(said).toContain('保存成功');
+    expect(said).not.toContain(UNKNOWN_WRITE_TEXT);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(saves).toHaveLength(sent);
     expect(staffFormTables().employees.find((e) => e.id === '2010')?.name).toBe('孙雅琴');

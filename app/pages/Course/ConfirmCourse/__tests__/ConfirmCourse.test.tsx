@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openTermsOf } from '../../../../../mock/data/courseMake';
 import { resetDb } from '../../../../../mock/db';
+import { setFaults } from '../../../../../mock/faults';
+import { paymentTables } from '../../../../../mock/handlers/payment';
 import { server } from '../../../../../mock/node';
 import {
   currentRoute,
@@ -13,7 +15,9 @@ import {
   toasts,
   type Call,
 } from '../../../../../test/renderApp';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { storage } from '@/core/storage';
+import { ORDER_STILL_UNKNOWN_TEXT } from '@/pages/Main/Payment/outcome';
 
 type Rec = Record<string, unknown>;
 
@@ -147,6 +151,31 @@ describe('ConfirmCourse', () => {
     expect(currentRoute()?.params?.money).toBe(200);
     expect(called('/coupon/select')).toHaveLength(0);
     expect(called('/getAmortizableLimited')).toHaveLength(0);
+  });
+
+  it('says a card course whose answer was lost is unknown in its own words, and the next press finds its one order', async () => {
+    const card = { cardId: 'kc1', cardNo: 'NO.1', cardName: '情绪疗愈课程卡', productExtendType: '20' };
+    const line = { serviceName: '情绪疗愈进阶课', servicePrice: 6800, cardId: 'kc1', userCardItemId: 'it1' };
+    const courseOrders = () => [...paymentTables().orders.values()].filter((o) => o.orderType === '100');
+    const before = courseOrders().length;
+    await openConfirm(base({ cardInfo: card, selectedCourse: line }));
+    const shown = toasts();
+    const said = () => shown.mock.calls.map(([r]) => String(r?.text ?? ''));
+    setFaults([{ path: '/order/order/course/addInCard', fault: 'lost' }]);
+    fireEvent.click(screen.getByTestId('go-pay'));
+    await pickColours('红', '蓝', '金', '绿');
+    await waitFor(() => expect(said()).toContain(ORDER_STILL_UNKNOWN_TEXT));
+    // past the request layer's toast time: no toast of its own replaced the screen's
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(said()).not.toContain(UNKNOWN_WRITE_TEXT);
+    expect(currentRoute()?.name).toBe('ConfirmCourse');
+    fireEvent.click(screen.getByTestId('go-pay'));
+    await pickColours('红', '蓝', '金', '绿');
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    const keys = await Promise.all(called('/addInCard').map(async (c) => ((await c.body) as Rec).clientKey));
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(courseOrders()).toHaveLength(before + 1);
   });
 
   it('asks before a deposit when the customer owes, and hands the amount due to the deposit screen', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { CHECK_CODE_KEY, storage } from '@/core/storage';
 import { isCounting } from '@/pages/Main/Payment/autoCancel';
 import { findSalesOrder, updateSalesOrder } from '../../../../../mock/data/orders';
@@ -327,17 +328,23 @@ describe('goods hand-over', () => {
         await press();
         expect(await screen.findByText('待收货', {}, { timeout: 5000 })).toBeTruthy();
         expect(texts()).toContain('发货成功');
+        // past the request layer's toast time: nothing says it unknown or failed after it was done
+        await act(() => new Promise((r) => setTimeout(r, 600)));
         expect(texts()).not.toContain('网络请求失败，请重试！');
+        expect(texts()).not.toContain(UNKNOWN_WRITE_TEXT);
         expect(sends(calls)).toHaveLength(1);
         expect(findSalesOrder('O1006')?.order.orderStatus).toBe('120');
       },
     );
 
     it('offers the delivery again when the order still waits for it', async () => {
-      const { calls } = await ship();
+      const { calls, texts } = await ship();
       setFaults([{ path: '/order/order/deliver_goods', fault: 'down' }]);
       await press();
       expect(await screen.findByText('未查到刚才的提交，可重新提交', {}, { timeout: 5000 })).toBeTruthy();
+      // past the request layer's toast time: the screen's own word is the only one
+      await act(() => new Promise((r) => setTimeout(r, 600)));
+      expect(texts()).not.toContain(UNKNOWN_WRITE_TEXT);
       fireEvent.click(screen.getByText('朕知道了'));
       await press();
       expect(await screen.findByText('待收货', {}, { timeout: 5000 })).toBeTruthy();

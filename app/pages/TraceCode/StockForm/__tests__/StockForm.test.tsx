@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { IDATA_PHONE } from '@/components/ScanQrcode/scanTestUtils';
 import { getDialog, type PickerRequest } from '@/core/dialogTypes';
 import { globalStore } from '@/core/stores';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { setDeviceForTests } from '@/platform/deviceInfo';
 import { scanEngineForTests } from '@/platform/scanEngine';
 import { server } from '../../../../../mock/node';
@@ -229,7 +230,9 @@ describe('scanned codes whose save answer never came', () => {
       expect(calls.some((c) => c.path.endsWith('/traceability_code/warehousing/detail'))).toBe(true);
       expect(docsWith('QY-OIL-B1-0002')).toBe(before + 1);
       expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
+      // the success toast's own step runs: no later toast replaced it
       await waitFor(() => expect(currentRoute()?.name).toBe('InProduct'), { timeout: 6000 });
+      expect(toastTexts(toast)).not.toContain(UNKNOWN_WRITE_TEXT);
     },
     20000,
   );

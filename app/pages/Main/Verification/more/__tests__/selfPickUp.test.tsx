@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { findSalesOrder } from '../../../../../../mock/data/orders';
 import { verifyMoreTables } from '../../../../../../mock/data/verifyMore';
 import { setFaults } from '../../../../../../mock/faults';
@@ -114,14 +115,19 @@ describe('a pick-up whose answer never came', () => {
       expect(findSalesOrder('O1004')?.order.orderStatus).toBe('60');
       await settle(600);
       expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
+      expect(toastTexts(toast)).not.toContain(UNKNOWN_WRITE_TEXT);
     },
   );
 
   it('offers the code again when the order still waits, and hands it over on the next press', async () => {
-    const { calls } = await press({ orderId: 'O1004', orderInfo: ORDER }, 'down');
-    fireEvent.click(
-      await screen.findByText('未查到刚才的提交，可重新提交').then(() => screen.getByText('朕知道了')),
-    );
+    const { calls, toast } = await press({ orderId: 'O1004', orderInfo: ORDER }, 'down');
+    const ok = await screen
+      .findByText('未查到刚才的提交，可重新提交')
+      .then(() => screen.getByText('朕知道了'));
+    // past the request layer's toast time: the screen's own word is the only one
+    await settle(600);
+    expect(toastTexts(toast)).not.toContain(UNKNOWN_WRITE_TEXT);
+    fireEvent.click(ok);
     expect(used()).toBe(false);
     fireEvent.click(confirmButton());
     await screen.findByTestId('verify-page-success', {}, { timeout: 5000 });
