@@ -28,14 +28,9 @@ export interface UnknownWrite {
   onNone?: () => void;
 }
 
-/**
- * The request layer toasts an unknown outcome half a second after the answer; the read back is told
- * after it, so that its toast never replaces the screen's own (and drops that toast's callback).
- */
-const LAYER_TOAST_MS = 600;
-
+// A write told here leaves its unknown outcome to the screen in its row (money, explains or quiet):
+// no toast of the request layer comes over what the read back tells.
 async function readBack(write: UnknownWrite): Promise<ReadBack> {
-  const toldFrom = Date.now() + LAYER_TOAST_MS;
   getDialog()?.showLoading({ text: WRITE_CHECKING_TEXT });
   let found: ReadBack;
   try {
@@ -43,8 +38,6 @@ async function readBack(write: UnknownWrite): Promise<ReadBack> {
   } catch {
     found = 'unknown';
   }
-  const left = toldFrom - Date.now();
-  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
   getDialog()?.close();
   return found;
 }

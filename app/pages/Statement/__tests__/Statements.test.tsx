@@ -354,12 +354,19 @@ describe('a confirmation whose answer never came', () => {
       { path: '/share/account/statement/confirm', fault: 'lost' },
       { path: '/share/account/statement/pull', fault: 'down' },
     ]);
-    fireEvent.click(screen.getByTestId('bills-confirm'));
-    expect(await screen.findByText(/暂时无法确认提交结果/)).toBeTruthy();
-    fireEvent.click(screen.getByText('稍后确认'));
-    fireEvent.click(screen.getByTestId('bills-confirm'));
-    await screen.findByTestId('bills-confirm-time');
-    await waitFor(() => expect(stackNames()).toEqual(['HomeTab']));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      fireEvent.click(screen.getByTestId('bills-confirm'));
+      expect(await screen.findByText(/暂时无法确认提交结果/)).toBeTruthy();
+      // a clerk's next press comes after the toast of the read that failed, not within its half second
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      fireEvent.click(screen.getByText('稍后确认'));
+      fireEvent.click(screen.getByTestId('bills-confirm'));
+      await screen.findByTestId('bills-confirm-time');
+      await waitFor(() => expect(stackNames()).toEqual(['HomeTab']));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(confirms(calls)).toHaveLength(1);
   }, 30000);
 });
