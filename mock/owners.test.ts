@@ -594,6 +594,42 @@ describe("a write naming another store's record", () => {
   });
 });
 
+// a record may belong to more than one store: each of them may change it
+describe('a record of several stores', () => {
+  it.each<[string, string, string, Send, string[]]>([
+    [
+      'an employee with a job at each',
+      'POST',
+      '/store/employee/update',
+      { body: { id: '2010', name: '孙雅', jobGroup: [{ postCode: '20' }] } },
+      ['1001', '1002', '1003'],
+    ],
+    [
+      'a distribution order',
+      'POST',
+      '/distribution/outBoundApp',
+      { body: { id: 'do-104' } },
+      ['1001', '1002'],
+    ],
+    ['a transfer', 'GET', '/stock/allot/checknoutgo?id=db-0503', {}, ['1001', '1002']],
+  ])('%s', async (_name, method, path, call, theirs) => {
+    const passed = [];
+    for (const store of ['1001', '1002', '1003'])
+      if (!(await refuseByOwner(requestOf(method, path, store, call)))) passed.push(store);
+    expect(passed).toEqual(theirs);
+  });
+
+  it("a term's sign-up is its store's and the head office's", async () => {
+    const path = '/courseScheduling/updateGroupNameAndClothSize?orderId=CO0003';
+    const group = new Request('http://demo.test' + path, {
+      headers: { Authorization: 'bearer demo-token-group', storeId: '0' },
+    });
+    expect(await refuseByOwner(group)).toBeUndefined();
+    expect(await refuseByOwner(requestOf('GET', path, '1002'))).toBeUndefined();
+    expect(await refuseByOwner(requestOf('GET', path, '1001'))).toBeDefined();
+  });
+});
+
 describe('amounts beyond a money field', () => {
   it.each<[unknown, boolean]>([
     [99999999.99, false],

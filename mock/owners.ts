@@ -23,6 +23,7 @@ import { refundTables } from './data/restockRefunds';
 import { settlementTables } from './data/settlementDocs';
 import { statementTables } from './data/statements';
 import { staffAdminTables } from './data/staffAdmin';
+import { staffFormTables } from './data/staffForm';
 import { storeStaffOf } from './data/staffSchedule';
 import { teamTables } from './data/staffTeams';
 import { stockTables } from './data/stock';
@@ -185,14 +186,15 @@ const ticketOfCourse = (orderId: unknown): Named => held('订单', [ticketOfOrde
 function employee(id: unknown): Named {
   const wanted = str(id);
   if (!wanted) return undefined;
-  return held(
-    '员工',
-    STORES.filter(
+  const jobs = staffFormTables().employees.find((e) => e.id === wanted)?.jobs ?? [];
+  return held('员工', [
+    ...jobs.map((j) => j.storeId),
+    ...STORES.filter(
       (s) =>
         storeStaffRecords(s).some((r) => str(r.id) === wanted) ||
         storeStaffOf(s).some((e) => e.employeeId === wanted),
     ),
-  );
+  ]);
 }
 const healer = (id: unknown): Named =>
   held(
