@@ -36,6 +36,8 @@ export async function singleCourse(page) {
   const course = answer.data.records.find((c) => c.id === 'cp-emotion');
   const term = course.courseSchedulingList[0];
   const lodging = term.accommodationFeeExtendList?.[0] ?? {};
+  // the lodging the course names is part of its price: the term picker hands its fee on as a deduction
+  const included = term.accommodationFeeExtendList?.find((l) => l.desc === course.accommodationDesc);
   return {
     course: {
       id: course.id,
@@ -49,6 +51,7 @@ export async function singleCourse(page) {
       accommodationFee: lodging.fee,
       accommodationUnit: lodging.unit,
       accommodationDesc: lodging.desc,
+      ...(included ? { accommodationFeeDeduction: included.fee } : {}),
     },
   };
 }
