@@ -221,6 +221,8 @@ export const roads = [
       if ((await requisitionsOf(page, '1001')) !== before)
         throw new Error('a requisition was saved while down');
       await shot(page, LEG, 'restock-down');
+      // a clerk reads the dialog: the next press comes past the form's half second against double presses
+      await page.clock.fastForward(600);
       await page.getByText('朕知道了', { exact: true }).click();
       await page.getByTestId('restock-create').waitFor();
       const creates = countRequests(page, '/requisition/create');
