@@ -3,6 +3,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useCallback, useRef } from 'react';
 import { showAlertConfirm } from '@/components/AlertConfirm';
+import { newClientKey } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import type { ResponseEnvelope } from '@/core/types';
 import { calculate } from '@/core/utils/calculate';
@@ -20,9 +21,7 @@ export const ORDER_STILL_UNKNOWN_TEXT = '暂时无法确认是否已下单，请
 export const CLOCK_SLACK_MINUTES = 2;
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 
-/** One key for the life of a confirmation: a repeated creation with it is the same order. */
-export const newClientKey = (): string =>
-  Date.now().toString(36) + '-' + Math.random().toString(36).slice(2, 10);
+export { newClientKey };
 
 /**
  * The client key of a body: the same body sent again keeps its key (a repeat after a lost answer is
