@@ -146,4 +146,14 @@ describe('withdrawals', () => {
     expect(store.balance).toBe(0);
     expect(store.withdrawals[0]).toMatchObject({ withdrawalType: '1' });
   });
+
+  it.each(['0.00', 0, '-1.00'])('refuses the whole balance of %s, keeping no record', async (amount) => {
+    signInAs('owner');
+    expect((await withdrawWith('M1001', { total_amount: '4200.00' })).success).toBe(true);
+    const store = merchants().accounts.find((a) => a.key === 'M1001')!;
+    const before = store.withdrawals.length;
+    const res = await withdrawWith('M1001', { total_amount: amount });
+    expect(res).toMatchObject({ success: false, msg: '提现金额不正确' });
+    expect(store.withdrawals).toHaveLength(before);
+  });
 });
