@@ -10,7 +10,9 @@ import {
   getUserServiceCard,
   userCardCount,
 } from '@/services/customerCard';
+import { expiringCardRows } from '../data/careReminders';
 import { findCard } from '../data/customerCards';
+import { DISCOUNT_STATUS, discountCardTable } from '../data/discountCards';
 import { demoSession } from '../../test/helpers/demoSession';
 
 demoSession();
@@ -135,5 +137,26 @@ describe('customer cards of the demo back end', () => {
       params: { userId: 'u1', businessType: '2', signatureStatus: '1', current: 1, pageSize: 10 },
     });
     expect(courses.data?.records.every((r) => r.products?.[0]?.term !== undefined)).toBe(true);
+  });
+
+  it("extends the expiring-cards list's discount cards by the row's id, the store's own in use only", async () => {
+    const rows = expiringCardRows('1001', 90).filter((r) => r.cardType === 3);
+    const cards = rows.map((r) => discountCardTable().find((d) => d.id === r.id)!);
+    expect(cards.every(Boolean)).toBe(true);
+    const mine = cards.filter((d) => d.storeId === '1001' && d.status === DISCOUNT_STATUS.inUse);
+    expect(mine.length).toBeGreaterThan(0);
+    for (const d of cards) {
+      const before = d.expireTime;
+      await passCaptcha();
+      const res = await delay(d.id, '1');
+      if (mine.includes(d)) {
+        expect(res.success).toBe(true);
+        expect(d.expireTime).toBe(dayjs(before).add(1, 'month').format('YYYY-MM-DD HH:mm:ss'));
+      } else {
+        expect(res).toMatchObject({ success: false });
+        expect(res.msg).not.toBe('卡项不存在');
+        expect(d.expireTime).toBe(before);
+      }
+    }
   });
 });

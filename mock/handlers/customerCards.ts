@@ -10,6 +10,7 @@ import {
 } from '../data/customerCards';
 import { withCourseTerms } from '../data/courseMake';
 import { findCustomer } from '../data/customers';
+import { DISCOUNT_STATUS, discountCardTable, type DemoDiscountCard } from '../data/discountCards';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
 import { takeCaptchaPass } from './login';
@@ -61,6 +62,12 @@ function answered(c: DemoCard) {
 function cardOfStore(request: Request, id: string): DemoCard | undefined {
   const c = findCard(id);
   return c && findCustomer(storeIdOf(request), c.userId) ? c : undefined;
+}
+
+/** A discount card of a customer of the calling store, by the record id the expiring-cards list names. */
+function discountOfStore(request: Request, id: string): DemoDiscountCard | undefined {
+  const d = discountCardTable().find((x) => x.id === id);
+  return d && findCustomer(storeIdOf(request), d.userId) ? d : undefined;
 }
 
 const statesOf = (condition: string) => condition.split(',').filter(Boolean);
@@ -171,11 +178,21 @@ export const customerCardHandlers = [
   http.post('*/user/card/delayThruTime', ({ request }) =>
     withUser(request, (user) => {
       const q = new URL(request.url).searchParams;
-      const c = cardOfStore(request, q.get('userCardId') ?? '');
-      if (!c) return refuseRecord('卡项');
+      const id = q.get('userCardId') ?? '';
+      const c = cardOfStore(request, id);
+      // the expiring-cards list extends its discount cards by months through this call too
+      const discount = c ? undefined : discountOfStore(request, id);
+      if (!c && !discount) return refuseRecord('卡项');
       if (!takeCaptchaPass(user)) return captchaRefused();
       const months = q.get('monthCounts') ?? '';
       if (!/^([1-9]|1[0-2])$/.test(months)) return fail('延期月数须为1～12个月', CODES.badValue);
+      if (discount) {
+        if (discount.storeId !== storeIdOf(request)) return fail('非本门店折扣卡，不能延期', CODES.notYours);
+        if (discount.status !== DISCOUNT_STATUS.inUse) return fail('该折扣卡不能延期', CODES.badState);
+        discount.expireTime = dayjs(discount.expireTime).add(Number(months), 'month').format(FMT);
+        return ok(null, '延期成功');
+      }
+      if (!c) return refuseRecord('卡项');
       if (!mayDelay(c)) return fail('该卡项不可延期', CODES.badValue);
       // a month added to the 31st ends on the month's last day
       c.endTime = dayjs(c.endTime).add(Number(months), 'month').format(FMT);
