@@ -56,6 +56,9 @@ export interface ServiceSpec {
   usedCount?: number;
   /** the card a card booking drew this service from */
   cardName?: string;
+  /** that card (`userCardId`, `cardNo`, `orderId`, `status`) and the card item drawn */
+  card?: Rec;
+  userCardItemId?: string;
 }
 
 const SERVICES = {
@@ -181,26 +184,65 @@ const storeFields = (storeName: string, storeId: unknown) => ({
   storeId,
 });
 
-/** The booked services by the card each was drawn from. */
+/** The booked services by the card each was drawn from, one line per card item drawn. */
 function cardListOf(services: Rec[], specs: ServiceSpec[]): Rec[] {
-  const names = [...new Set(specs.map((s) => s.cardName ?? '面部焕颜卡'))];
-  return names.map((cardName) => ({
-    cardName,
-    serviceList: services
-      .map((s, i) => [s, i] as const)
-      .filter(([, i]) => (specs[i].cardName ?? '面部焕颜卡') === cardName)
-      .map(([s, i]) => ({
-        userCardId: 'UC-' + text(s.orderItemId),
+  const keyOf = (s: ServiceSpec) => text(s.card?.userCardId) || (s.cardName ?? '面部焕颜卡');
+  const keys = [...new Set(specs.map(keyOf))];
+  return keys.map((key) => {
+    const first = specs.find((s) => keyOf(s) === key) as ServiceSpec;
+    const lines: Rec[] = [];
+    services.forEach((s, i) => {
+      const spec = specs[i];
+      if (keyOf(spec) !== key) return;
+      const count = spec.usedCount ?? 1;
+      // a card item drawn several times is one line with its count
+      const same = spec.userCardItemId
+        ? lines.find((l) => l.userCardItemId === spec.userCardItemId)
+        : undefined;
+      if (same) {
+        same.usedCount = Number(same.usedCount) + count;
+        return;
+      }
+      lines.push({
+        userCardId: text(spec.card?.userCardId),
+        userCardItemId: spec.userCardItemId ?? '',
         pic: s.pic,
         serviceName: s.serviceName,
         needAssistant: s.needAssistant,
         bizVersion: s.bizVersion,
         serviceDuration: s.serviceDuration,
         trading: s.trading,
-        usedCount: specs[i].usedCount ?? 1,
-      })),
-  }));
+        servicePrice: s.trading,
+        usedCount: count,
+      });
+    });
+    return {
+      cardName: first.card?.cardName ?? first.cardName ?? '面部焕颜卡',
+      cardNo: text(first.card?.cardNo),
+      orderId: text(first.card?.orderId),
+      status: text(first.card?.status),
+      serviceList: lines,
+    };
+  });
 }
+
+/** The seeded cards the seeded card bookings draw from (the booking flow's card table holds them). */
+const SEED_CARDS = {
+  liFace: {
+    userCardId: 'UC201',
+    cardNo: 'NO00000201',
+    cardName: '焕颜护理次卡',
+    orderId: 'COUC201',
+    status: '10',
+  },
+  wangSpa: {
+    userCardId: 'UC102',
+    cardNo: 'NO00000102',
+    cardName: '身心疗愈储值卡',
+    orderId: 'COUC102',
+    status: '10',
+  },
+};
 
 const STATUS_TIP: Record<string, string> = {
   '10': '订单未支付，等待客户支付',
@@ -391,7 +433,10 @@ export function seedAppointmentSales(): SalesOrder[] {
       status: '20',
       payMode: '40',
       customer: li,
-      services: [SERVICES.head({ usedCount: 2 }), SERVICES.lift()],
+      services: [
+        SERVICES.head({ usedCount: 2, card: SEED_CARDS.liFace, userCardItemId: 'CI2011' }),
+        SERVICES.lift({ card: SEED_CARDS.liFace, userCardItemId: 'CI2012' }),
+      ],
       assistant: ASSISTANT,
       createTime: at(-1, '19:20:00'),
       storeTime: at(0, '15:00:00'),
@@ -444,7 +489,7 @@ export function seedAppointmentSales(): SalesOrder[] {
       id: 'O3006',
       status: '35',
       payMode: '40',
-      services: [SERVICES.spa()],
+      services: [SERVICES.spa({ card: SEED_CARDS.wangSpa, userCardItemId: 'CI1021' })],
       assistant: ASSISTANT,
       healing: { id: 'H3006', orderId: 'O3006', step: 2, isDraft: true },
       createTime: at(-2, '18:00:00'),
@@ -490,7 +535,7 @@ export function seedAppointmentSales(): SalesOrder[] {
       // yesterday's service-log to-do of 李女士 in the care demo
       workEffortId: 'we2',
       isStamp: true,
-      services: [SERVICES.facial()],
+      services: [SERVICES.facial({ card: SEED_CARDS.liFace, userCardItemId: 'CI2013' })],
       signature: picture('service'),
       createTime: at(-5, '10:00:00'),
       storeTime: at(-5, '10:30:00'),

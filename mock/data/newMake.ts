@@ -131,6 +131,14 @@ function seedCards(): Record<string, Rec[]> {
         usablePaidAmount: 300,
       }),
     ],
+    // the seeded card bookings of 李女士 draw these items
+    u2: [
+      card('UC201', '焕颜护理次卡', 10, [
+        item('CI2011', '头皮舒压护理', 30, 98.5),
+        item('CI2012', '射频紧致提拉', 45, 120, { devices: ['射频美容仪', '纳米导入仪'] }),
+        item('CI2013', '深层清洁面护', 60, 268),
+      ]),
+    ],
     u3: [card('UC301', '头疗次卡', 1, [item('CI3011', '头皮舒压护理', 30, 98.5)])],
   };
 }

@@ -9,6 +9,15 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 /** The service cards of a customer, as the card query answers them. */
 export const serviceCardsOf = (userId: string): Rec[] => bookingTables().cards[userId] ?? [];
 
+/** What a booking's card list says of the card it draws. */
+export const cardHead = (card: Rec): Rec => ({
+  userCardId: card.userCardId,
+  cardNo: card.cardNo,
+  cardName: card.cardName,
+  orderId: card.orderId,
+  status: card.status,
+});
+
 /** One card service of a booking change, with its card. */
 export interface DrawnService {
   card: Rec;

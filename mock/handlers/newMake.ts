@@ -15,6 +15,7 @@ import {
   STORE_SERVICES,
 } from '../data/newMake';
 import { ORDER_CUSTOMERS, type Rec } from '../data/orders';
+import { cardHead } from '../data/serviceMake';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, postAt, refuseRecord, refuseRight, storeIdOf } from '../rules';
@@ -168,11 +169,13 @@ function cardBooking(request: Request, body: Rec): Response {
     }
   }
   for (const c of chosen) c.card.usableCount = Number(c.card.usableCount) - 1;
-  const services = chosen.map(({ item }) => ({
+  const services = chosen.map(({ card, item }) => ({
     name: text(item.serviceName),
     minutes: Number(item.duration) || 0,
     price: Number(item.servicePrice) || 0,
     isCase: item.needAssistant === '1',
+    card: cardHead(card),
+    userCardItemId: text(item.userCardItemId),
   }));
   return book(request, body, '40', services, userId);
 }

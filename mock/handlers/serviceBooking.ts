@@ -11,6 +11,7 @@ import { ORDER_CUSTOMERS, type Rec } from '../data/orders';
 import { customerToChange, findCustomer } from '../data/customers';
 import { cardTables, frozenOf, type DemoCard } from '../data/customerCards';
 import { ASSISTANTS } from '../data/serviceBooking';
+import { cardHead } from '../data/serviceMake';
 import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
@@ -99,13 +100,17 @@ function refusalOf(request: Request, body: Rec): Response | undefined {
 }
 
 /** A right of one of the customer's own service cards, as the booking reads a card service. */
-function ownCardOf(userId: string, itemId: string): Rec | undefined {
+export function ownCardOf(userId: string, itemId: string): Rec | undefined {
   const own = cardTables().cards.find(
     (c) => c.userId === userId && c.cardType === '10' && c.details.some((d) => d.userCardItemId === itemId),
   );
   if (!own) return undefined;
   return {
     own,
+    userCardId: own.id,
+    cardNo: own.cardNo,
+    cardName: own.cardName,
+    orderId: own.orderId,
     usable: own.status === '10' && !dayjs(own.endTime).isBefore(dayjs()),
     // the uses left count those frozen by running bookings, which cannot be booked again
     usableCount: own.usableCounts - frozenOf(own),
@@ -145,6 +150,8 @@ function cardServices(body: Rec): { services: ServiceSpec[]; uses: Map<Rec, numb
         isCase: item.needAssistant === '1',
         devices: namesOf(item.devices),
         cardName: text(card.cardName),
+        card: cardHead(card),
+        userCardItemId: text(item.userCardItemId),
       });
   }
   for (const [card, n] of uses) {

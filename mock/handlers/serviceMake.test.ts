@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
-import { addCardBespeak, modifyService } from '@/services/booking';
+import { addCardBespeak, getMakeDetail, getUserCards, modifyService } from '@/services/booking';
 import { findAppointment } from '../data/appointmentOrders';
 import { resetOrdersDb } from '../data/orders';
 import { resetDb } from '../db';
@@ -17,8 +17,8 @@ afterEach(() => {
   storage.storeInfo = {};
 });
 
-/** A card booking of 王女士 drawing one use of her 身心疗愈储值卡. */
-async function booking(): Promise<string> {
+/** A card booking of 王女士 drawing one use of her 身心疗愈储值卡 (or the items given). */
+async function booking(userCardItemIds = ['CI1022']): Promise<string> {
   const start = dayjs().add(2, 'day').format('YYYY-MM-DD') + ' 10:00:00';
   const answer = await addCardBespeak({
     params: { paymentMode: 40 },
@@ -31,7 +31,7 @@ async function booking(): Promise<string> {
       assistantId: '',
       serviceDuration: 45,
       userId: 'u1',
-      userCardItemIds: ['CI1022'],
+      userCardItemIds,
     },
   });
   return String((answer.data as { orderId: string }).orderId);
@@ -74,5 +74,91 @@ describe('modify_service', () => {
     const answer = await modifyService({ orderId, serviceDuration: 60, userCardItemList: list });
     expect(answer).toMatchObject({ success: false, msg });
     expect(findAppointment(orderId)?.cardList).toEqual(before?.cardList);
+  });
+});
+
+interface Line {
+  userCardId: string;
+  userCardItemId: string;
+  usedCount: number;
+}
+
+/** The card items a booking's detail says it draws. */
+async function drawnOf(orderId: string): Promise<Line[]> {
+  const answer = await getMakeDetail({ orderId });
+  const cards = (answer.data as { cardList?: Array<{ serviceList: Line[] }> }).cardList ?? [];
+  return cards.flatMap((c) =>
+    c.serviceList.map(({ userCardId, userCardItemId, usedCount }) => ({
+      userCardId,
+      userCardItemId,
+      usedCount,
+    })),
+  );
+}
+
+describe('the card items a booking draws', () => {
+  it.each([
+    ['O3002', 'u2'],
+    ['O3006', 'u1'],
+    ['O3010', 'u2'],
+  ])('seeded %s draws card items its customer %s holds', async (orderId, userId) => {
+    const drawn = await drawnOf(orderId);
+    expect(drawn.length).toBeGreaterThan(0);
+    const cards = (await getUserCards({ userId })).data as Array<{
+      userCardId: string;
+      cardServices: Array<{ userCardItemId: string }>;
+    }>;
+    for (const line of drawn) {
+      const card = cards.find((c) => c.userCardId === line.userCardId);
+      expect(card?.cardServices.map((s) => s.userCardItemId)).toContain(line.userCardItemId);
+    }
+  });
+
+  it('a booking made on a card keeps its items, one line per item with its count', async () => {
+    const orderId = await booking(['CI1011', 'CI1012']);
+    expect(await drawnOf(orderId)).toEqual([
+      { userCardId: 'UC101', userCardItemId: 'CI1011', usedCount: 1 },
+      { userCardId: 'UC101', userCardItemId: 'CI1012', usedCount: 1 },
+    ]);
+  });
+
+  it('the detail of O3002 sent back as it stands, then changed, is accepted', async () => {
+    const now = await drawnOf('O3002');
+    expect(now).toEqual([
+      { userCardId: 'UC201', userCardItemId: 'CI2011', usedCount: 2 },
+      { userCardId: 'UC201', userCardItemId: 'CI2012', usedCount: 1 },
+    ]);
+    const same = await modifyService({
+      orderId: 'O3002',
+      serviceDuration: 105,
+      userCardItemList: now.map((l) => ({ id: l.userCardItemId, scratchCardNumber: l.usedCount })),
+    });
+    expect(same).toMatchObject({ success: true });
+    const changed = await modifyService({
+      orderId: 'O3002',
+      serviceDuration: 90,
+      userCardItemList: items(['CI2011', 1], ['CI2013', 1]),
+    });
+    expect(changed).toMatchObject({ success: true, msg: '修改成功' });
+    expect(await drawnOf('O3002')).toEqual([
+      { userCardId: 'UC201', userCardItemId: 'CI2011', usedCount: 1 },
+      { userCardId: 'UC201', userCardItemId: 'CI2013', usedCount: 1 },
+    ]);
+  });
+
+  it('the uses a booking holds come back to its card when it is changed', async () => {
+    // 面部焕颜次卡 has two uses; the booking holds one, so two may be drawn by the change
+    const orderId = await booking(['CI1011']);
+    const answer = await modifyService({
+      orderId,
+      serviceDuration: 120,
+      userCardItemList: items(['CI1011', 2]),
+    });
+    expect(answer).toMatchObject({ success: true });
+    const cards = (await getUserCards({ userId: 'u1' })).data as Array<{
+      userCardId: string;
+      usableCount: number;
+    }>;
+    expect(cards.find((c) => c.userCardId === 'UC101')?.usableCount).toBe(0);
   });
 });

@@ -2,8 +2,10 @@ import { http } from 'msw';
 import { findAppointment, saveAppointment, storeOfAppointment } from '../data/appointmentOrders';
 import type { Rec } from '../data/orders';
 import { cardListOf, drawRefusal, serviceCardsOf, type DrawnService } from '../data/serviceMake';
+import type { DemoCard } from '../data/customerCards';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
+import { ownCardOf } from './serviceBooking';
 
 // The change of the card services a card booking draws.
 
@@ -33,7 +35,27 @@ export const serviceMakeHandlers = [
       const ids = list.map((i) => text(i.id));
       if (new Set(ids).size !== ids.length) return fail('服务不能重复', CODES.badValue);
       if (ids.length > MAX_SERVICES) return fail('最大不能超过5个服务', CODES.badValue);
-      const cards = serviceCardsOf(text(found.userId));
+      const userId = text(found.userId);
+      // the uses this booking draws now come back to its cards before the new ones are counted
+      const current = new Map<string, number>();
+      for (const card of (found.cardList as Rec[] | undefined) ?? [])
+        for (const line of (card.serviceList as Rec[] | undefined) ?? [])
+          current.set(
+            text(line.userCardId),
+            (current.get(text(line.userCardId)) ?? 0) + (Number(line.usedCount) || 0),
+          );
+      const originals = [...serviceCardsOf(userId)];
+      for (const entry of list) {
+        const has = originals.some((c) =>
+          ((c.cardServices as Rec[]) ?? []).some((s) => s.userCardItemId === text(entry.id)),
+        );
+        const own = has ? undefined : ownCardOf(userId, text(entry.id));
+        if (own) originals.push(own);
+      }
+      const cards: Rec[] = originals.map((c) => ({
+        ...c,
+        usableCount: Number(c.usableCount) + (current.get(text(c.userCardId)) ?? 0),
+      }));
       const drawn: DrawnService[] = [];
       for (const entry of list) {
         const count = Number(entry.scratchCardNumber);
@@ -62,6 +84,19 @@ export const serviceMakeHandlers = [
           needAssistant: d.item.needAssistant,
           usedCount: d.count,
         })),
+      });
+      const uses = (c: Rec) => drawn.filter((d) => d.card === c).reduce((t, d) => t + d.count, 0);
+      cards.forEach((c, i) => {
+        const original = originals[i];
+        const own = original.own as DemoCard | undefined;
+        if (!own) {
+          original.usableCount = Number(c.usableCount) - uses(c);
+          return;
+        }
+        // a customer's own card keeps the booked uses frozen under the booking
+        const orderId = text(found.orderId);
+        const held = own.bookings.find((b) => b.orderId === orderId);
+        if (held) held.counts = uses(c);
       });
       return ok(null, '修改成功');
     });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bookingTables } from '../../../../../mock/data/newMake';
 import { resetOrdersDb } from '../../../../../mock/data/orders';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
@@ -201,6 +202,7 @@ describe('ServiceMake', () => {
   }, 40000);
 
   it('switches a customer without cards to single services and hands one on', async () => {
+    bookingTables().cards.u2 = [];
     await openForm({ userInfo: LI, userId: 'u2' });
     await openServices();
     await screen.findByText('舒缓精油SPA', {}, LONG);

@@ -71,7 +71,7 @@ describe('appointment detail', () => {
     expect(footer()).toEqual(['取消预约', '服务核销']);
     fireEvent.click(within(goods).getByTestId('card-preview'));
     expect(await screen.findByText('服务卡消耗详情')).toBeTruthy();
-    expect(within(screen.getByTestId('card-consumption')).getByText('面部焕颜卡')).toBeTruthy();
+    expect(within(screen.getByTestId('card-consumption')).getByText('焕颜护理次卡')).toBeTruthy();
   });
 
   it('starts the time-out of an unpaid order and opens the payment with the order', async () => {
