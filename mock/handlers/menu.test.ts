@@ -4,9 +4,11 @@ import { getMenus } from '@/services/account';
 import { COMMON_DEFAULT } from '@/router/homeApps';
 import {
   canAccessMenu,
+  findCodeByRouteName,
   flattenTagChildren,
   getChildrenByParentName,
   HOME_APP_PATH,
+  parsePotentialJson,
 } from '@/router/menuUtils';
 
 afterEach(() => {
@@ -46,5 +48,53 @@ describe('demo menu tree', () => {
   it('answers an expired login without a token', async () => {
     const res = await getMenus({ storeId: '1001' });
     expect(res.code).toBe(10010);
+  });
+});
+
+describe('demo menu entries open what their screens need', () => {
+  const apps = async (token: string, storeId: string) => {
+    storage.token = 'bearer demo-token-' + token;
+    storage.userInfo = { roleType: [token === 'factory' ? '3' : token === 'group' ? '2' : '1'] };
+    const res = await getMenus({ storeId });
+    return flattenTagChildren(res.data, HOME_APP_PATH);
+  };
+  const app = (list: Awaited<ReturnType<typeof apps>>, code: string) => list.find((a) => a.code === code);
+
+  it('lets the factory open its trace-code stock documents from the workbench', async () => {
+    const entry = app(await apps('factory', '0'), 'IN_STOCK_DETAIL_factory_app');
+    expect(entry).toMatchObject({ name: 'InTraceCodeListFactory', title: '工厂盘点', status: 'Y' });
+  });
+
+  it('starts a box group at the container picker and opens the store album as the store wall', async () => {
+    const list = await apps('owner', '1001');
+    expect(app(list, 'BOX_CODE_RELATION')?.name).toBe('SelectBoxCode');
+    const album = app(list, 'STORE_PHOTO_ALBUM');
+    expect(album?.name).toBe('PhotoWall');
+    expect(parsePotentialJson(album?.url)).toEqual({ value: '10', label: '门店相册' });
+  });
+
+  it('offers no deposit app: the course confirmation opens that screen with its goods', async () => {
+    const codes = (await apps('owner', '1001')).map((a) => a.code);
+    expect(codes).not.toContain('EARNEST');
+    expect((await apps('group', '0')).map((a) => a.code)).not.toContain('EARNEST_group_app');
+  });
+
+  // an entry shown is an entry whose calls answer that user
+  it.each([
+    ['clerk', '1001', ['DirectReport', 'GroupReport', 'NewDataCenter', 'DevideClearing'], []],
+    ['trainee', '1001', ['DirectReport', 'GroupReport', 'NewDataCenter', 'DevideClearing'], []],
+    ['owner', '1001', ['DirectReport', 'GroupReport'], ['NewDataCenter', 'DevideClearing']],
+    ['group', '0', ['DevideClearing'], ['GroupReport', 'NewDataCenter']],
+  ])('%s at %s is shown only the reports and settlements answered to it', async (who, storeId, off, on) => {
+    const shown = (await apps(who, storeId)).filter((a) => a.status === 'Y').map((a) => a.name);
+    for (const name of off) expect(shown).not.toContain(name);
+    for (const name of on) expect(shown).toContain(name);
+  });
+
+  it('holds the screens only a menu entry reaches', async () => {
+    storage.token = 'bearer demo-token-owner';
+    const tree = (await getMenus({ storeId: '1001' })).data ?? [];
+    for (const name of ['Makelist', 'Unconverted', 'SettlementCycleDescription'])
+      expect(findCodeByRouteName(tree, name)).toBeTruthy();
   });
 });

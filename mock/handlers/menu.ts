@@ -10,7 +10,6 @@ const SUFFIX: Record<Family, string> = { app: '', groupApp: '_group_app', factor
 // Home apps by their plain code: route, title, icon and navigation parameters.
 const FEATURES: Record<string, [string, string, string, string?]> = {
   QUICK_CASH: ['QuickCollection', '快捷收款', 'quickCash'],
-  EARNEST: ['PayEarnest', '订金收款', 'earnest'],
   GIVE: ['GiveProject', '赠送项目', 'give'],
   ORDER_SUPPLEMENT: ['Supplement', '订单补录', 'orderSupplement'],
   SERVICE_MAKE: ['ServiceMake', '服务预约', 'serviceMake'],
@@ -49,7 +48,8 @@ const FEATURES: Record<string, [string, string, string, string?]> = {
   STOCK_REPORT: ['StockManage', '库存报表', 'stockReport'],
   TRACE_RELATION: ['TraceRelationList', '溯源关联', 'inStockTransfer'],
   PACK_CODE_RELATION: ['TraceRelation', '包装码关联', 'packCodeRelation'],
-  BOX_CODE_RELATION: ['BoxCodeGroupCreate', '箱码关联', 'boxCodeRelation'],
+  // a group starts from its container code, so the app opens the container picker first
+  BOX_CODE_RELATION: ['SelectBoxCode', '箱码关联', 'boxCodeRelation'],
   DISTRIBUTION_ORDER: ['DistributionOrder', '配销单', 'distributionOrder'],
   RESTOCK: ['RestockList', '门店要货', 'restock'],
   FRANCHISE_RETURN: ['AffiliateReturn', '加盟退货', 'franchiseReturn'],
@@ -88,8 +88,23 @@ const FEATURES: Record<string, [string, string, string, string?]> = {
   DIRECT_REPORT: ['DirectReport', '直营报表', 'dataCenter'],
   GROUP_REPORT: ['GroupReport', '集团报表', 'dataCenter'],
   STORE_INFO: ['StoreInfo', '门店信息', 'storeInfo', '{comingSoon:true}'],
-  STORE_PHOTO_ALBUM: ['PhotoWall', '门店相册', 'storePhoto'],
+  STORE_PHOTO_ALBUM: ['PhotoWall', '门店相册', 'storePhoto', "{value:'10',label:'门店相册'}"],
 };
+
+/** Home apps a family opens elsewhere: the factory's stock-in details are its trace-code documents. */
+const FAMILY_FEATURES: Partial<Record<Family, typeof FEATURES>> = {
+  factoryApp: { IN_STOCK_DETAIL: ['InTraceCodeListFactory', '工厂盘点', 'inStockDetail'] },
+};
+
+// Screens a tree holds switched off because their calls would refuse its users: a store login sees
+// no group or direct-company figures, and only an owner or a manager settles the staff's shares.
+const FAMILY_OFF: Record<Family, string[]> = {
+  app: ['DirectReport', 'GroupReport'],
+  groupApp: ['DevideClearing'],
+  factoryApp: [],
+};
+/** What a clerk's tree holds switched off besides revenue and finance: the data center and the settlement. */
+const LIMITED_OFF = ['NewDataCenter', 'DevideClearing'];
 
 /** Tabs of each family, in the order the bottom bar shows them. */
 const TABS: Record<Family, [string, string][]> = {
@@ -144,7 +159,8 @@ const APP_SCREENS: Record<string, [string, string][]> = {
 };
 
 /** The menu tree of one family; `limited` is a clerk's, without revenue and finance. */
-export function buildMenuTree(family: Family, limited = false, withheld: string[] = []): MenuNode[] {
+export function buildMenuTree(family: Family, limited = false, userWithheld: string[] = []): MenuNode[] {
+  const withheld = [...userWithheld, ...FAMILY_OFF[family], ...(limited ? LIMITED_OFF : [])];
   let id = 1;
   const n = (fields: Partial<MenuNode> & { name: string }, children?: MenuNode[]): MenuNode => ({
     id: String(id++),
@@ -174,8 +190,11 @@ export function buildMenuTree(family: Family, limited = false, withheld: string[
   const tags = FEATURE_SECTIONS.map((section, index) => {
     const apps = section.list
       .filter((code) => (suffix ? code.endsWith(suffix) : !/_(group|factory)_app$/.test(code)))
+      // the deposit screen is opened by the course confirmation with its goods, never as an app
+      .filter((code) => plainCode(code) !== 'EARNEST')
       .map((code, i) => {
-        const [name, title, icon, url] = FEATURES[plainCode(code)] ?? [plainCode(code), plainCode(code), ''];
+        const [name, title, icon, url] = FAMILY_FEATURES[family]?.[plainCode(code)] ??
+          FEATURES[plainCode(code)] ?? [plainCode(code), plainCode(code), ''];
         // a screen the user's tree withholds stays in the tree, switched off
         const status = withheld.includes(name) ? 'N' : 'Y';
         // the screens reached from an app are its children, withheld with it
@@ -209,7 +228,7 @@ export function buildMenuTree(family: Family, limited = false, withheld: string[
           icon: 'packCodeRelation',
         }),
         n({
-          name: 'BoxCodeGroupCreate',
+          name: 'SelectBoxCode',
           code: 'BOX_CODE_RELATION',
           title: '箱码关联',
           icon: 'boxCodeRelation',
@@ -243,7 +262,26 @@ export function buildMenuTree(family: Family, limited = false, withheld: string[
     n({ name: 'CourseScreen', code: 'COURSE_BOARD' + suffix, title: '课程看板' }),
     n({ name: 'MainCourseScreen', code: 'MAIN_COURSE' + suffix, title: '课程' }),
     n({ name: 'PromoCode', code: 'PROMO_CODE' + suffix, title: '推广码' }),
-    n({ name: 'Finance', code: 'FINANCE' + suffix, title: '财务管理', status: limited ? 'N' : 'Y' }),
+    n({ name: 'Finance', code: 'FINANCE' + suffix, title: '财务管理', status: limited ? 'N' : 'Y' }, [
+      n({
+        name: 'SettlementCycleDescription',
+        code: 'SETTLEMENT_CYCLE' + suffix,
+        title: '打款周期',
+        status: limited ? 'N' : 'Y',
+      }),
+    ]),
+    // screens opened only through a menu entry, with the parameters their entries carry
+    ...(family === 'app'
+      ? [
+          n({
+            name: 'Makelist',
+            code: 'MAKE_LIST',
+            title: '预约列表',
+            url: "{label:'预约列表',status:'10',tabIdx:1}",
+          }),
+          n({ name: 'Unconverted', code: 'UNCONVERTED', title: '潜在客户' }),
+        ]
+      : []),
     n({ name: 'FeatureManage', code: 'FEATURE_MANAGE' + suffix, title: '全部功能' }),
   ]);
   const tabs = TABS[family].map(([name, title]) => {

@@ -116,11 +116,18 @@ export const roads = [
       await signedIn(page, base, FACTORY);
       // the group home greets with the week's course notice first
       const notice = page.getByText('我知道了');
-      await notice.waitFor({ timeout: 8000 }).then(
-        () => notice.click(),
-        () => undefined,
+      const noticed = await notice.waitFor({ timeout: 8000 }).then(
+        () => true,
+        () => false,
       );
-      await openRoute(page, 'InTraceCodeListFactory', {});
+      if (noticed) {
+        // its confirmation opens the course; back to the workbench
+        await notice.click();
+        await page.getByText('课程编组详情').last().waitFor({ timeout: 15000 });
+        await page.getByRole('button', { name: '返回' }).last().click();
+      }
+      // the factory's home app opens its documents
+      await page.getByText('工厂盘点', { exact: true }).first().click();
       const list = page.getByTestId('trace-doc-list');
       await list.getByText('工厂盘点').first().waitFor({ timeout: 15000 });
       await list.getByText('新建工厂盘点').waitFor();

@@ -36,7 +36,8 @@ describe('home-app choice', () => {
     expect(apps.map((a) => a.code)).toEqual(['STOCK_QUERY', 'SERVICE_MAKE']);
     expect(apps[0]).toMatchObject({ key: 'STOCK_QUERY', name: 'InventorySearch', icon: 'stockQuery' });
     const groups = filterFeatureList(COMMON_DEFAULT, { groupByNum: true, groupSize: 4 });
-    expect(groups.map((g) => g.length)).toEqual([4, 4, 4, 4]);
+    // a store's tree holds 14 of the 16 plain defaults: no group or direct-company reports
+    expect(groups.map((g) => g.length)).toEqual([4, 4, 4, 2]);
   });
 
   it('a workbench with an empty choice offers to add apps in edit mode', async () => {
@@ -68,7 +69,11 @@ describe('feature list', () => {
   });
 
   it('refuses a seventeenth home app', async () => {
-    await openEdit();
+    // sixteen apps the store's tree holds
+    const held = COMMON_DEFAULT.filter(
+      (c) => !c.includes('_app') && !['DIRECT_REPORT', 'GROUP_REPORT'].includes(c),
+    );
+    await openEdit([...held, 'GIVE', 'SERVICE_CHECK']);
     fireEvent.click(screen.getAllByTestId('feature-QUICK_CASH')[0]);
     expect(await screen.findByText('最大选择16个首页应用')).toBeTruthy();
   });
