@@ -10,7 +10,7 @@ import {
 import type { GiftOrderBody } from '@/services/cardGift.types';
 import { addGiveOrder } from '@/services/staff';
 import { cardTransferTables } from '../data/cardTransfer';
-import { findCard } from '../data/customerCards';
+import { cardTables, findCard } from '../data/customerCards';
 import { resetDb } from '../db';
 
 const signInAt = (account: string, storeId: string) => {
@@ -109,6 +109,22 @@ describe('the gift from the detail', () => {
       freeGiveQuantity: 2,
       freeGiveCounts: 20,
     });
+  });
+
+  it('gives each gift card a number no other demo card holds, the one its record names', async () => {
+    const first = await gift();
+    const second = await gift();
+    const numbers = cardTables().cards.map((c) => c.cardNo);
+    for (const made of [first, second]) {
+      const cardNo = findCard(String(made.data?.userCardId))?.cardNo;
+      expect(numbers.filter((n) => n === cardNo)).toHaveLength(1);
+    }
+    const records = (await getGiveDetailList({ params: { pageSize: 10, current: 1 }, body: {} })).data
+      ?.records;
+    for (const made of [first, second]) {
+      const cardNo = findCard(String(made.data?.userCardId))?.cardNo;
+      expect(records?.find((r) => r.id === made.data?.id)?.cardNo).toBe(cardNo);
+    }
   });
 
   it.each([

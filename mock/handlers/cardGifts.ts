@@ -98,6 +98,14 @@ const operatorRefused = (employeeId: unknown, user: DemoUser) =>
   String(employeeId) !== user.id &&
   !EMPLOYEES.some((e) => String(e.id) === String(employeeId));
 
+/** A card number no demo card holds yet: the seeded numbers follow the card ids, so the ids of gift cards would repeat them. */
+function freeCardNo(taken: string[]): string {
+  const used = new Set(taken);
+  let n = 90000001;
+  while (used.has('KX' + n)) n += 1;
+  return 'KX' + n;
+}
+
 /** The customer's new card from the gift: the product's uses times the cards given. */
 function openGiftCard(
   p: Rec,
@@ -130,6 +138,7 @@ function openGiftCard(
   const fmt = 'YYYY-MM-DD HH:mm:ss';
   tables.cards.push(
     card(id, {
+      cardNo: freeCardNo(tables.cards.map((c) => c.cardNo)),
       userId,
       cardType: course ? '20' : '10',
       cardName: text(p.name),
@@ -178,7 +187,7 @@ function giftsOf(storeId: string): DemoGiftRecord[] {
         productExtendTypeDesc: text(p.baseExtendTypeDesc ?? p.extendTypeDesc),
         productType: CARD,
         mainImage: text(p.mainImage),
-        cardNo: 'KX' + g.id.replace(/\D/g, '').padStart(8, '0'),
+        cardNo: cardTables().cards.find((c) => c.orderId === g.id && c.orderType === '40')?.cardNo ?? '',
         productTrading: Number(p.trading) || 0,
         userName: text(customer?.nickName),
         phoneNumber: text(customer?.phoneNumber),
