@@ -8,6 +8,7 @@ import {
   productDetail,
 } from '@/services/cardGift';
 import type { GiftOrderBody } from '@/services/cardGift.types';
+import { getOrderDetail } from '@/services/generalShare';
 import { addGiveOrder } from '@/services/staff';
 import { cardTransferTables } from '../data/cardTransfer';
 import { cardTables, findCard } from '../data/customerCards';
@@ -125,6 +126,21 @@ describe('the gift from the detail', () => {
       const cardNo = findCard(String(made.data?.userCardId))?.cardNo;
       expect(records?.find((r) => r.id === made.data?.id)?.cardNo).toBe(cardNo);
     }
+  });
+
+  it('opens the gift as a paid-up store-gift card order in the order detail', async () => {
+    const made = await gift({ freeGiveCounts: '2' });
+    const detail = await getOrderDetail({ oid: String(made.data?.id) });
+    expect(detail.success).toBe(true);
+    expect(detail.data).toMatchObject({
+      order: {
+        orderId: made.data?.id,
+        orderType: '30',
+        orderStatus: '60',
+        paymentMode: '160',
+        actualAmount: 0,
+      },
+    });
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
 import { cardTransferTables } from '../data/cardTransfer';
 import { card, cardTables, type DemoCardRight } from '../data/customerCards';
 import { findCustomer } from '../data/customers';
+import { addSalesOrder, createdSalesOrder, updateSalesOrder } from '../data/orders';
 import { STORES, table, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { picture } from '../pictures';
@@ -218,7 +219,8 @@ export const cardGiftHandlers = [
       const p = giftable(text(body.cardId));
       if (!p) return refuseRecord('赠送项目');
       const userId = text(body.userId);
-      if (!findCustomer(storeId, userId)) return refuseRecord('客户');
+      const who = findCustomer(storeId, userId);
+      if (!who) return refuseRecord('客户');
       if (operatorRefused(body.employeeId, user)) return fail('操作人与登录账号不符', CODES.noRight);
       const counts = countOf(body.freeGiveCounts);
       if (counts === undefined || counts < 1) return fail('赠送次数必须大于0', CODES.badValue);
@@ -248,7 +250,32 @@ export const cardGiftHandlers = [
         remark,
         createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
       });
-      return ok({ id, userCardId: openGiftCard(p, d, userId, storeId, counts, id) }, '赠送成功');
+      const userCardId = openGiftCard(p, d, userId, storeId, counts, id);
+      // the gift is a paid-up card order of the store gift kind, so the order detail answers it
+      const made = createdSalesOrder({
+        orderId: id,
+        orderType: '30',
+        userId,
+        employeeId: text(body.employeeId),
+        storeId,
+        lines: [
+          {
+            productId: text(p.id),
+            productName: text(p.name),
+            type: '40',
+            price: 0,
+            quantity: counts,
+            usageCounts: Number(p.usageCounts) || undefined,
+            serviceLife: Number(p.serviceLife) || undefined,
+          },
+        ],
+        favour: 0,
+        remark: remark || undefined,
+        customer: { userName: text(who?.nickName), userContactPhone: text(who?.phoneNumber) },
+      });
+      addSalesOrder(made);
+      updateSalesOrder(id, { orderStatus: '60', paymentMode: '160', paidAmount: 0, unPaidAmount: 0 });
+      return ok({ id, userCardId }, '赠送成功');
     });
   }),
 
