@@ -63,6 +63,12 @@ describe('demo menu entries open what their screens need', () => {
   it('lets the factory open its trace-code stock documents from the workbench', async () => {
     const entry = app(await apps('factory', '0'), 'IN_STOCK_DETAIL_factory_app');
     expect(entry).toMatchObject({ name: 'InTraceCodeListFactory', title: '工厂盘点', status: 'Y' });
+    const tree = (await getMenus({ storeId: '0' })).data ?? [];
+    const rows = getChildrenByParentName(tree, 'About').flatMap((group) => group.children ?? []);
+    expect(rows.find((row) => row.name === 'InTraceCodeList')).toMatchObject({
+      title: '入库单',
+      status: 'Y',
+    });
   });
 
   it('starts a box group at the container picker and opens the store album as the store wall', async () => {

@@ -146,6 +146,9 @@ const ABOUT_GROUPS: [string, string][][] = [
   ],
 ];
 
+// the factory also lists the stock-in documents as a store sees them
+const FACTORY_ROWS: [string, string][] = [['InTraceCodeList', '入库单']];
+
 function plainCode(code: string): string {
   return code.replace(/_(group|factory)_app$/, '');
 }
@@ -289,7 +292,7 @@ export function buildMenuTree(family: Family, limited = false, userWithheld: str
     if (name === 'About') {
       return n(
         { name, code: 'ABOUT' + suffix, title, isMenu: '6' },
-        ABOUT_GROUPS.map((rows, g) =>
+        (family === 'factoryApp' ? [...ABOUT_GROUPS, FACTORY_ROWS] : ABOUT_GROUPS).map((rows, g) =>
           n(
             {
               name: 'aboutGroup' + g,

@@ -26,6 +26,22 @@ async function holdUp(page, code) {
   await page.evaluate((c) => window.__holdUp(c), code);
 }
 
+/** Signs the factory clerk in and brings her to the workbench past the group's course notice. */
+async function factoryWorkbench(page, base) {
+  await signedIn(page, base, FACTORY);
+  const notice = page.getByText('我知道了');
+  const noticed = await notice.waitFor({ timeout: 8000 }).then(
+    () => true,
+    () => false,
+  );
+  if (noticed) {
+    // its confirmation opens the course; back to the workbench
+    await notice.click();
+    await page.getByText('课程编组详情').last().waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: '返回' }).last().click();
+  }
+}
+
 const tap = (page, testId) => page.getByTestId(testId).last().click();
 
 export const roads = [
@@ -113,19 +129,7 @@ export const roads = [
   {
     name: 'the factory lists its own documents as "工厂盘点" and opens one',
     async run(page, base) {
-      await signedIn(page, base, FACTORY);
-      // the group home greets with the week's course notice first
-      const notice = page.getByText('我知道了');
-      const noticed = await notice.waitFor({ timeout: 8000 }).then(
-        () => true,
-        () => false,
-      );
-      if (noticed) {
-        // its confirmation opens the course; back to the workbench
-        await notice.click();
-        await page.getByText('课程编组详情').last().waitFor({ timeout: 15000 });
-        await page.getByRole('button', { name: '返回' }).last().click();
-      }
+      await factoryWorkbench(page, base);
       // the factory's home app opens its documents
       await page.getByText('工厂盘点', { exact: true }).first().click();
       const list = page.getByTestId('trace-doc-list');
@@ -143,6 +147,18 @@ export const roads = [
       const detail = page.getByTestId('trace-doc-detail');
       await detail.getByText('杭州工厂成品仓').waitFor({ timeout: 15000 });
       await look(page, 'factory-detail', 'trace-doc-detail');
+    },
+  },
+  {
+    name: 'the factory opens "入库单" from its "我的" tab',
+    async run(page, base) {
+      await factoryWorkbench(page, base);
+      await page.getByText('我的', { exact: true }).last().click();
+      await page.getByText('入库单', { exact: true }).last().click();
+      const list = page.getByTestId('trace-doc-list');
+      await list.getByText('入库单', { exact: true }).first().waitFor({ timeout: 15000 });
+      await list.getByText('新建入库单').waitFor();
+      await look(page, 'factory-store-list', 'trace-doc-list');
     },
   },
 ];
