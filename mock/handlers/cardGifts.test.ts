@@ -139,7 +139,9 @@ describe('the gift from the detail', () => {
         orderStatus: '60',
         paymentMode: '160',
         actualAmount: 0,
+        orderStatusTip: '订单已完成，交易成功',
       },
+      products: [{ productQuantity: 2, totalCounts: 20, serviceTotalCounts: 10 }],
     });
   });
 

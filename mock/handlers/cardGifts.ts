@@ -274,7 +274,23 @@ export const cardGiftHandlers = [
         customer: { userName: text(who?.nickName), userContactPhone: text(who?.phoneNumber) },
       });
       addSalesOrder(made);
-      updateSalesOrder(id, { orderStatus: '60', paymentMode: '160', paidAmount: 0, unPaidAmount: 0 });
+      updateSalesOrder(
+        id,
+        {
+          orderStatus: '60',
+          orderStatusTip: '订单已完成，交易成功',
+          paymentMode: '160',
+          paidAmount: 0,
+          unPaidAmount: 0,
+        },
+        // the uses of one card, so that the cards given do not read as a change of uses
+        {
+          products: made.products.map((line) => ({
+            ...line,
+            serviceTotalCounts: Number(p.usageCounts) || 0,
+          })),
+        },
+      );
       return ok({ id, userCardId }, '赠送成功');
     });
   }),

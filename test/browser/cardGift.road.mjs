@@ -50,6 +50,11 @@ export const roads = [
       await again.getByText('立即赠送').click();
       await visible(page.getByText('卡项赠送成功')).waitFor({ timeout: 15000 });
       await look(page, 'finish');
+      await visible(page.getByText('查看订单')).click();
+      await visible(page.getByText('订单已完成，交易成功')).waitFor({
+        timeout: 15000,
+      });
+      await look(page, 'order');
 
       await openRoute(page, 'GiveDeteiled', {});
       const first = visible(page.getByTestId('gift-record-fg-1'));
