@@ -231,6 +231,8 @@ describe('store card refund', () => {
       type('10');
       await attachPicture();
       setFaults([{ path: '/user/card/refund/cardRefundSave', fault }, ...more]);
+      // the button takes the press once the form it draws from holds the amount and the proof
+      await waitFor(() => expect(submitDisabled()).toBe(false));
       fireEvent.click(submit());
       fireEvent.click(await screen.findByText('确定退卡'));
       expect(await screen.findByText(shown)).toBeTruthy();
@@ -239,6 +241,7 @@ describe('store card refund', () => {
       if (more.length) fireEvent.click(screen.getByText('稍后确认'));
       if (shown !== '退卡成功') {
         expect(currentRoute()?.name).toBe('RefundCard');
+        await waitFor(() => expect(submitDisabled()).toBe(false));
         fireEvent.click(submit());
         fireEvent.click(await screen.findByText('确定退卡'));
         await screen.findByText('退卡成功');
