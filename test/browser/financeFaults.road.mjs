@@ -181,7 +181,8 @@ const OPEN = 'st-1001-1';
 
 async function statement(page, base, fault) {
   await start(page, base, OWNER);
-  // no press of the demo's workbench reaches the finance home: its route is opened, then pressed on
+  // set-up: the finance home (财务管理) is a node of the demo's tree that no workbench app, menu or
+  // 我的 row shows, so no press reaches it; from it on, the road presses as a clerk does
   await openRoute(page, 'Finance', {});
   await page.getByText('历史对账单', { exact: true }).last().click();
   await page.getByTestId('history-total').waitFor({ timeout: 15000 });

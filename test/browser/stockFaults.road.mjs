@@ -267,7 +267,8 @@ const FLOWS = [
     last: 'trace-doc-list',
     camera: true,
     async run(page, fault) {
-      // the demo's menu tree has no home app for the trace-code stock-in list: opened by its route
+      // set-up: a store's menu tree holds no entry for the trace-code stock-in list (only the factory's
+      // 我的 tab does), so no press of this clerk reaches it; the form is then reached by pressing
       await openRoute(page, 'InTraceCodeList', {});
       await page.getByText('新建入库单', { exact: true }).last().click();
       const form = page.getByTestId('trace-stock-form').last();
