@@ -4,13 +4,13 @@
 import { useRoute } from '@react-navigation/native';
 import ArrowLeftRight from 'lucide-react-native/icons/arrow-left-right';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DateSelector } from '@/components/DateSelector';
 import { NavHeader } from '@/components/NavHeader';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
-import { colors, radii, spacing } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { card_total, source_ratio, source_refund_total, source_service_total } from '@/services/report';
 import type { CardTotal } from '@/services/report.types';
 import { BarGradientChart } from '../../BarGradientChart';
@@ -158,12 +158,20 @@ export default function PerformanceSource() {
                     data={sources.first.rows}
                   />
                   <View style={styles.divider} />
-                  <PieChart
-                    title="划卡服务交付业绩"
-                    subtitle={tabTitle + word}
-                    subValue={sources.second?.money ?? 0}
-                    data={sources.second?.rows ?? []}
-                  />
+                  {/* the pie draws its own sample ring when handed no rows, which would read as the answer */}
+                  {sources.second?.rows.length ? (
+                    <PieChart
+                      title="划卡服务交付业绩"
+                      subtitle={tabTitle + word}
+                      subValue={sources.second.money}
+                      data={sources.second.rows}
+                    />
+                  ) : (
+                    <View testID="stamped-empty">
+                      <Text style={styles.pieTitle}>划卡服务交付业绩</Text>
+                      <Empty />
+                    </View>
+                  )}
                 </>
               ) : (
                 <PieChart
@@ -218,6 +226,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
   body: { paddingHorizontal: 12 * final },
+  pieTitle: { marginTop: 12 * final, fontSize: fontSizes.body, fontWeight: '500', color: colors.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.blackA10, marginVertical: 12 * final },
   emptyCard: { marginTop: 12 * final, backgroundColor: colors.white, borderRadius: radii.lg },
 });

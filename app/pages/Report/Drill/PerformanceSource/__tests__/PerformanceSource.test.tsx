@@ -169,6 +169,15 @@ describe('the performance source screen', () => {
     expect(within(stamped).getAllByTestId('course-pie-row')).toHaveLength(1);
   });
 
+  it('shows the empty view under the card-stamp title when that part has no rows, never a sample ring', async () => {
+    server.use(http.get('*/stats/serviceDeliverTotal', () => ok([part(1.25, ['面部护理']), part(0, [])])));
+    await openSources({ type: 1, select: 30 });
+    await waitFor(() => expect(screen.getByTestId('stamped-empty')).toBeTruthy());
+    expect(screen.getAllByTestId('course-pie')).toHaveLength(1);
+    expect(within(screen.getByTestId('stamped-empty')).getByText('划卡服务交付业绩')).toBeTruthy();
+    expect(within(screen.getByTestId('stamped-empty')).getByText('暂无数据')).toBeTruthy();
+  });
+
   it.each([
     ['the group shows the single services only', 'group', GROUP, 1],
     ['a store without single services shows the empty view', 'store', {}, 0],
