@@ -3,6 +3,7 @@
 import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -76,6 +77,8 @@ export default function CrossShopOrder() {
   const params = (useRoute().params ?? {}) as { list?: unknown; refresh?: unknown };
   const list = Array.isArray(params.list) ? (params.list as CrossStoreOrder[]) : [];
   const refresh = typeof params.refresh === 'function' ? (params.refresh as () => void) : undefined;
+  // the list is the opener's and stays as handed over: a paid order must not offer its fee again
+  const [paidIds, setPaidIds] = useState<ReadonlySet<string>>(() => new Set());
 
   const goToPay = (order: CrossStoreOrder) =>
     void permissionRouterInstance
@@ -88,7 +91,10 @@ export default function CrossShopOrder() {
         userId: order.userId,
         phone: order.phoneNumber,
         services: [{ serviceName: order.orderName }],
-        finish: () => refresh?.(),
+        finish: () => {
+          setPaidIds((was) => new Set(was).add(text(order.orderId)));
+          refresh?.();
+        },
       })
       .catch(() => undefined);
 
@@ -108,14 +114,20 @@ export default function CrossShopOrder() {
           <Row label="划卡卡项" value={text(order.userCardName)} />
           <Row label="服务费用" value={feeLine(order)} />
           <Notice order={order} />
-          <Pressable
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={() => goToPay(order)}
-            testID="cross-order-pay"
-          >
-            <Text style={styles.buttonText}>{'去收款¥' + moneyFormat(order.actualAmount)}</Text>
-          </Pressable>
+          {paidIds.has(text(order.orderId)) ? (
+            <Text style={styles.paidLabel} testID="cross-order-paid">
+              已支付
+            </Text>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => goToPay(order)}
+              testID="cross-order-pay"
+            >
+              <Text style={styles.buttonText}>{'去收款¥' + moneyFormat(order.actualAmount)}</Text>
+            </Pressable>
+          )}
         </View>
       ))}
     </ScrollView>
@@ -154,4 +166,11 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   buttonText: { fontSize: fontSizes.body, color: colors.white, fontWeight: '600' },
+  paidLabel: {
+    alignSelf: 'center',
+    fontSize: fontSizes.body,
+    color: colors.gray99,
+    paddingVertical: spacing.sm,
+    marginTop: spacing.sm,
+  },
 });

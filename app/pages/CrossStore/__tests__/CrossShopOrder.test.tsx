@@ -106,6 +106,22 @@ describe('the unpaid cross-store orders', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   }, 30000);
 
+  it('takes the pay button off the paid order once the payment has finished, and only off that one', async () => {
+    await openScreen(
+      'CrossShopOrder',
+      { list: [order(1), order(2, { actualAmount: 29.7 })] },
+      'cross-shop-order',
+    );
+    fireEvent.click(screen.getByText('去收款¥29.70'));
+    const params = await waitForRoute('Payment');
+    // the payment screen's success routing calls it before it shows the finish page
+    act(() => (params.finish as () => void)());
+    await goBack();
+    await waitFor(() => expect(within(cards()[1]).getByText('已支付')).toBeTruthy());
+    expect(within(cards()[1]).queryByText('去收款¥29.70')).toBeNull();
+    expect(within(cards()[0]).getByText('去收款¥12.00')).toBeTruthy();
+  }, 30000);
+
   it('without a refresh a finished payment calls nothing here', async () => {
     await openScreen('CrossShopOrder', { list: [order(1)] }, 'cross-shop-order');
     fireEvent.click(screen.getByText('去收款¥12.00'));
