@@ -28,6 +28,8 @@ export interface StatsPagedList<T> {
   refreshState: RefreshStateValue;
   /** Back to an empty first page, loaded at once. */
   restart: () => void;
+  /** Back to an empty list asking for nothing; an answer still on its way is dropped. */
+  clear: () => void;
   onHeaderRefresh: () => void;
   /** The list reports its end. */
   onFooterRefresh: () => void;
@@ -122,6 +124,15 @@ export function usePagedList<T>(options: StatsPagedOptions<T>): StatsPagedList<T
     loadPage(1);
   }, [put, loadPage]);
 
+  const clear = useCallback(() => {
+    if (pending.current) {
+      pending.current = false;
+      if (latest.current.layer !== false) getDialog()?.close();
+    }
+    counter.current++;
+    put(initial<T>());
+  }, [put]);
+
   const onHeaderRefresh = useCallback(() => {
     const s = current.current.refreshState;
     if (s === RefreshState.HeaderRefreshing || s === RefreshState.FooterRefreshing) return;
@@ -168,6 +179,7 @@ export function usePagedList<T>(options: StatsPagedOptions<T>): StatsPagedList<T
   return {
     ...state,
     restart,
+    clear,
     onHeaderRefresh,
     onFooterRefresh,
     onMomentumScrollBegin,

@@ -125,6 +125,17 @@ describe('the full rankings', () => {
     expect((params as { id?: unknown }).id).toBeTruthy();
   });
 
+  it('staff performance by kind with every kind off shows no rows and asks for nothing', async () => {
+    const { calls } = await openRank('StaffPerformance', {}, 'staff-performance', []);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    fireEvent.click(screen.getByText('按品项业绩'));
+    await waitFor(() => expect(rows()).toHaveLength(0));
+    expect(screen.getByTestId('staff-count').textContent).toBe('共 0 名员工');
+    await settle(200);
+    expect(to(calls, 'staffOrderRank')).toHaveLength(1);
+    expect(rows()).toHaveLength(0);
+  });
+
   it('staff KPI: served customers are counted in people, and rows lead nowhere', async () => {
     await openRank('StaffKpi', { mode: 1 }, 'staff-kpi');
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));

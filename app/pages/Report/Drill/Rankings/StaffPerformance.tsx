@@ -49,10 +49,11 @@ export default function StaffPerformance() {
       }),
     map: (records) => staffRows(records as StaffOrderRankRecord[]),
   });
-  const { restart } = list;
+  const { restart, clear } = list;
   useEffect(() => {
-    if (!idle) restart();
-  }, [restart, idle, pay, basis, kind, period]);
+    if (idle) clear();
+    else restart();
+  }, [restart, clear, idle, pay, basis, kind, period]);
 
   return (
     <View style={rankStyles.page} testID="staff-performance">
