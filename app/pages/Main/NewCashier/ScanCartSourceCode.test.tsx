@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { prepareScanning, resetScanning } from '@/components/ScanQrcode/scanTestUtils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { REARM_AFTER_PERMISSION_MS } from '@/components/ScanQrcode/cameraScan';
+import { prepareScanning, resetScanning, scan } from '@/components/ScanQrcode/scanTestUtils';
+import { cameraScannerForTests } from '@/platform/cameraScanner';
 import { globalStore } from '@/core/stores';
 import type { CartLine } from './cart';
 import { open, renderApp, resetSession } from './testApp';
@@ -9,6 +11,7 @@ beforeEach(() => prepareScanning());
 afterEach(() => {
   resetSession();
   resetScanning();
+  vi.useRealTimers();
 });
 
 const cart = () => globalStore.getState().shopCart as CartLine[];
@@ -39,4 +42,29 @@ describe('scanning into the cart', () => {
     ).toBeTruthy();
     await waitFor(() => expect(cart()).toEqual([]));
   });
+
+  it.each([
+    ['qr', 'TC0001', 'qr'],
+    ['bar', '6900000000011', 'ean-13'],
+  ] as const)(
+    'with codeType %s the camera takes codes again after the version refusal',
+    async (codeType, code, kind) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const oldLine = { id: 'p-old', type: '10', bizVersion: '1.0', count: 1 } as CartLine;
+      globalStore.getState().setShopCart([oldLine]);
+      await renderApp();
+      await open('ScanCartSourceCode', { codeType });
+      const camera = () => cameraScannerForTests.cameras()[0];
+      await waitFor(() => expect(camera()).toBeDefined());
+      // the camera arms itself once the permission is there
+      act(() => vi.advanceTimersByTime(REARM_AFTER_PERMISSION_MS));
+      expect(scan(code, kind)).toBe(1);
+      expect(await screen.findByText('2.0版本与1.0版本商品不支持混合加购')).toBeTruthy();
+      expect(camera().active).toBe(false);
+      // the toast's 2000 or 3000 ms, then 500 ms
+      act(() => vi.advanceTimersByTime(codeType === 'qr' ? 2500 : 3500));
+      expect(camera().active).toBe(true);
+      expect(cart()).toEqual([oldLine]);
+    },
+  );
 });

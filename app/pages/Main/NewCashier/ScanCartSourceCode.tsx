@@ -17,9 +17,10 @@ export default function ScanCartSourceCode({ route }: { route: { params?: { code
 
   const show = (outcome: ScanOutcome, resume: () => void, afterMs: number) => {
     if (outcome.lines && outcome.text === ADDED_BY_SCAN) globalStore.getState().setShopCart(outcome.lines);
-    // the version refusal leaves the camera paused until the screen is left
-    const onClose = outcome.versionRefused ? undefined : () => setTimeout(resume, afterMs);
-    getDialog()?.showToast({ text: outcome.text, duration: codeType === 'qr' ? 2000 : 3000 }, onClose);
+    // the version refusal resumes too: the clerk goes on with goods of the cart's version
+    getDialog()?.showToast({ text: outcome.text, duration: codeType === 'qr' ? 2000 : 3000 }, () =>
+      setTimeout(resume, afterMs),
+    );
   };
 
   const onCodeScanResult = async (
