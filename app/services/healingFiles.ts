@@ -29,7 +29,7 @@ export const healingFilesRows = [
   row('delHealDraft', 'GET', '/user/healing/delete/draft?healingId=', { retry: 'repeatable', rule: ARG, quiet: true, answer: NO_DATA }),
   row('getHealById', 'GET', '/user/healing/getByOrderId', { rule: field('orderId'), answer: answer<HealFileRecord | null>() }),
   row('getHealOrderCount', 'GET', '/user/healing/user/count', { answer: answer<HealOrderCount[]>(), body: body<{ userId: string; orderCode: string }>() }),
-  row('getTodayPaidBookings', 'GET', '/order/order/bespeak/list_today_paid_bespeaks', { answer: answer<PageResult<PaidBooking>>(), body: body<{ userId: string; orderCode: string; current: number; pageSize: number }>() }),
+  row('getTodayPaid', 'GET', '/order/order/bespeak/list_today_paid_bespeaks', { answer: answer<PageResult<PaidBooking>>(), body: body<{ userId: string; orderCode: string; current: number; pageSize: number }>() }),
 ] as const;
 
 export const {
@@ -43,5 +43,10 @@ export const {
   delHealDraft,
   getHealById,
   getHealOrderCount,
-  getTodayPaidBookings,
+  getTodayPaid: todayPaidQuery,
 } = build(healingFilesRows);
+
+/** The customer's bookings paid today; the query keeps the order userId, orderCode, current, pageSize. */
+export function getTodayPaid(userId: string, current: number, pageSize: number, orderCode = '') {
+  return todayPaidQuery({ userId, orderCode, current, pageSize });
+}

@@ -8,7 +8,7 @@ import {
   getHealingDetail,
   getHealingList,
   getHealOrderCount,
-  getTodayPaidBookings,
+  getTodayPaid,
   healList,
   healListCount,
 } from '@/services/healingFiles';
@@ -128,8 +128,7 @@ describe('the supervisor feedback', () => {
 });
 
 describe('the start-heal picker', () => {
-  const bookings = async (orderCode = '') =>
-    (await getTodayPaidBookings({ userId: 'u1', orderCode, current: 1, pageSize: 10 })).data?.records ?? [];
+  const bookings = async (orderCode = '') => (await getTodayPaid('u1', 1, 10, orderCode)).data?.records ?? [];
 
   it("lists the customer's paid bookings, verified as their tickets say", async () => {
     const before = await bookings();

@@ -16,7 +16,7 @@ import { getDialog } from '@/core/dialogTypes';
 import { navigate } from '@/core/utils/device';
 import { KeptScenes } from '@/pages/Member/NewRecord/KeptScenes';
 import { useLoadingLayer } from '@/pages/Member/loadingLayer';
-import { getHealOrderCount, getTodayPaidBookings } from '@/services/healingFiles';
+import { getHealOrderCount, getTodayPaid } from '@/services/healingFiles';
 import type { PaidBooking } from '@/services/healingFiles.types';
 import { DraftList } from './DraftList';
 import { checkLocal, checkOrder, hasDraft, onContinue, onPassword, onScan, type Customer } from './flow';
@@ -109,12 +109,7 @@ function SelectHealOrder({ searchOrderCode, getCount }: { searchOrderCode: strin
     deps: [searchOrderCode],
     load: async ({ current }) => {
       try {
-        return await getTodayPaidBookings({
-          userId: customer.userId,
-          orderCode: searchOrderCode,
-          current,
-          pageSize,
-        });
+        return await getTodayPaid(customer.userId, current, pageSize, searchOrderCode);
       } finally {
         layer.close();
         setLoaded(true);
