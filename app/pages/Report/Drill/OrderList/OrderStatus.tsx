@@ -8,10 +8,11 @@ const ACCENT = colors.brand;
 export interface OrderStatusProps {
   status: string;
   setStatus: (value: string) => void;
+  chips?: readonly { label: string; value: string }[];
 }
 
 /** The order list's state chips in one sideways-scrolling row. */
-export function OrderStatus({ status, setStatus }: OrderStatusProps) {
+export function OrderStatus({ status, setStatus, chips = ORDER_STATUS_CHIPS }: OrderStatusProps) {
   return (
     <ScrollView
       horizontal
@@ -20,7 +21,7 @@ export function OrderStatus({ status, setStatus }: OrderStatusProps) {
       contentContainerStyle={styles.row}
       testID="order-status"
     >
-      {ORDER_STATUS_CHIPS.map((chip) => {
+      {chips.map((chip) => {
         const on = chip.value === status;
         return (
           <Pressable

@@ -16,7 +16,7 @@ import { PagedList } from '@/pages/Report/PagedList';
 import { usePagedList } from '@/pages/Report/usePagedList';
 import { order_list } from '@/services/report';
 import { OrderStatus } from './OrderStatus';
-import { orderDetailOf, orderListQuery, type OrderListFilter } from './orders';
+import { orderDetailOf, orderListQuery, statusChipsFor, type OrderListFilter } from './orders';
 
 type Row = Record<string, unknown> & { oid?: unknown };
 
@@ -41,6 +41,7 @@ export default function OrderListScreen() {
   const [mode, setMode] = useState(() => globalStore.getState().dateMode);
   const [search, setSearch] = useState('');
   const [status, setStatus] = useState('');
+  const [chips] = useState(() => statusChipsFor(params.orderStatus));
   // what the next load asks for: set before a restart, which loads at once
   const filter = useRef<OrderListFilter>({
     orderType: params.orderType,
@@ -119,7 +120,7 @@ export default function OrderListScreen() {
       {params.isHide ? (
         <View style={styles.hidden} />
       ) : (
-        <OrderStatus status={status} setStatus={chooseStatus} />
+        <OrderStatus status={status} setStatus={chooseStatus} chips={chips} />
       )}
       <Text style={styles.count} testID="order-list-count">
         共 {list.total} 条订单

@@ -17,7 +17,7 @@ export const ORDER_STATUS_CHIPS = [
 
 export interface OrderListFilter {
   orderType?: unknown;
-  /** the caller's states: they hold whatever chip is chosen */
+  /** the caller's states: a chip narrows the list within them */
   orderStatus?: unknown;
   excludedOrderStatus?: unknown;
   /** a true value is delivery performance: the period is by confirmation time */
@@ -30,11 +30,23 @@ export interface OrderListFilter {
 const listOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : []);
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
+// a chip outside the caller's states is never offered, so it cannot empty the list
+const narrowed = (states: string[], chip: string) => (chip && states.includes(chip) ? [chip] : states);
+
+/** The chips offered: with the caller's states, "全部" and the chips within them. */
+export function statusChipsFor(orderStatus: unknown) {
+  if (!Array.isArray(orderStatus)) return ORDER_STATUS_CHIPS;
+  const states = listOf(orderStatus);
+  return ORDER_STATUS_CHIPS.filter((chip) => chip.value === '' || states.includes(chip.value));
+}
+
 /** The order list's query, keys in the order the back end documents them. */
 export function orderListQuery(f: OrderListFilter, page: { current: number; pageSize: number }) {
   const query: Record<string, unknown> = {};
   if (given(f.orderType)) query.orderType = text(f.orderType);
-  query.orderStatus = Array.isArray(f.orderStatus) ? listOf(f.orderStatus) : f.status ? f.status : [];
+  query.orderStatus = Array.isArray(f.orderStatus)
+    ? narrowed(listOf(f.orderStatus), f.status)
+    : f.status || [];
   query.excludedOrderStatus = listOf(f.excludedOrderStatus);
   query.pageSize = page.pageSize;
   query.current = page.current;

@@ -43,7 +43,13 @@ describe('the order list query', () => {
   it.each([
     ['the chosen chip', { status: '20' }, '20'],
     ['all states', {}, []],
-    ["the caller's states over a chip", { status: '20', orderStatus: ['70', '71'] }, ['70', '71']],
+    ["the caller's states under 全部", { orderStatus: ['70', '71'] }, ['70', '71']],
+    ["a chip within the caller's states, alone", { status: '71', orderStatus: ['70', '71'] }, ['71']],
+    [
+      "the caller's states for a chip outside them",
+      { status: '20', orderStatus: ['70', '71'] },
+      ['70', '71'],
+    ],
   ])('sends %s', (_, change, states) => {
     expect(orderListQuery({ ...BASE, ...change }, PAGE).orderStatus).toEqual(states);
   });
@@ -122,7 +128,7 @@ describe('the order list screen', () => {
     expect(opened).toHaveProperty('orderId');
   });
 
-  it("keeps the caller's states whatever chip is chosen", async () => {
+  it("offers the chips within the caller's states, and a chip narrows the list to its state", async () => {
     const { calls } = await openScreen(
       'OrderListScreen',
       { orderStatus: ['70', '71', '72', '73'], dateRange: WIDE },
@@ -130,12 +136,19 @@ describe('the order list screen', () => {
       session,
     );
     await waitFor(() => expect(lists(calls)).toHaveLength(1));
-    fireEvent.click(screen.getByTestId('order-status-20'));
+    const chips = within(screen.getByTestId('order-status')).getAllByTestId(/^order-status-/);
+    expect(chips.map((c) => c.textContent)).toEqual(['全部', '退款成功']);
+    fireEvent.click(screen.getByTestId('order-status-71'));
     await waitFor(() => expect(lists(calls)).toHaveLength(2));
-    for (const call of lists(calls)) {
-      expect(call.params.getAll('orderStatus')).toEqual(['70', '71', '72', '73']);
-      expect(call.params.has('orderType')).toBe(false);
-    }
+    expect(screen.getByTestId('order-status-71').getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByTestId('order-status-all'));
+    await waitFor(() => expect(lists(calls)).toHaveLength(3));
+    expect(lists(calls).map((c) => c.params.getAll('orderStatus'))).toEqual([
+      ['70', '71', '72', '73'],
+      ['71'],
+      ['70', '71', '72', '73'],
+    ]);
+    for (const call of lists(calls)) expect(call.params.has('orderType')).toBe(false);
   });
 
   it('sends a typed search encoded, as the search alone, and clearing it searches again', async () => {
