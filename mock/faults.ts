@@ -42,14 +42,26 @@ export const FAULTS_KEY = 'demo:faults';
 const KINDS: FaultKind[] = ['lost', 'stall', 'html', 'cut', 'down'];
 
 let memory: FaultRule[] = [];
+let played: { path: string; fault: FaultKind }[] = [];
 
 /** Node tests: the faults to play, in place of any set before. */
 export function setFaults(rules: FaultRule[]): void {
   memory = rules.map((r) => ({ ...r }));
+  played = [];
 }
 
 export function clearFaults(): void {
   memory = [];
+  played = [];
+}
+
+/**
+ * Node tests: the faults played since the rules were set, each once its handler has run. A test that
+ * lets a stalled answer time out waits for this, not for the call: the handler runs after the call
+ * is seen, and a time-out before it has run would look for a record not yet made.
+ */
+export function playedFaults(): { path: string; fault: FaultKind }[] {
+  return played.map((p) => ({ ...p }));
 }
 
 function browserStorage(): Storage | undefined {
@@ -131,6 +143,7 @@ export async function playFault(
   const answer = await getResponse(handlers, request);
   if (!answer) return undefined;
   const body = await answer.text();
+  played.push({ path: new URL(request.url).pathname, fault: rule.fault });
   const headers = { 'Content-Type': answer.headers.get('Content-Type') ?? 'application/json' };
   switch (rule.fault) {
     case 'lost':

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { settlementTables } from '../../../../mock/data/settlementDocs';
 import { fail } from '../../../../mock/envelope';
-import { setFaults, type FaultKind } from '../../../../mock/faults';
+import { playedFaults, setFaults, type FaultKind } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import type { Call } from '../../../../test/renderApp';
 import { openScreen, resetSession, toastTexts, waitForRoute } from '../../Stock/InProduct/__tests__/app';
@@ -285,6 +285,8 @@ describe('a submission ("报批") whose answer never came', () => {
         await submitOnce();
         if (fault === 'stall') {
           await waitFor(() => expect(sent(calls, 'approved')).toHaveLength(1));
+          // and has reached the back end, whose answer stalls
+          await waitFor(() => expect(playedFaults()).toHaveLength(1));
           await act(() => vi.advanceTimersByTimeAsync(60000));
         }
         await waitFor(() => expect(screen.queryByTestId('settlement-actions')).toBeNull());

@@ -3,7 +3,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../mock/envelope';
 import { expenseTables, PAYMENT_MODES } from '../../../../mock/data/expenseRecords';
-import { setFaults, type FaultKind } from '../../../../mock/faults';
+import { playedFaults, setFaults, type FaultKind } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import type { Call } from '../../../../test/renderApp';
 import { openScreen, resetSession, settle, toastTexts } from '../../Stock/InProduct/__tests__/app';
@@ -220,6 +220,8 @@ describe('an action whose answer never came', () => {
         await payOnce('HD777');
         if (fault === 'stall') {
           await waitFor(() => expect(confirms(calls)).toHaveLength(1));
+          // and has reached the back end, whose answer stalls
+          await waitFor(() => expect(playedFaults()).toHaveLength(1));
           await act(() => vi.advanceTimersByTimeAsync(60000));
         }
         await waitFor(() => expect(toastTexts(toast)).toContain('支付成功，等待收款方确认'));

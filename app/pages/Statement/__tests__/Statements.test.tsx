@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { statementTables, type DemoStatement } from '../../../../mock/data/statements';
 import { resetDb } from '../../../../mock/db';
 import { fail, ok } from '../../../../mock/envelope';
-import { setFaults, type FaultKind } from '../../../../mock/faults';
+import { playedFaults, setFaults, type FaultKind } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import { OWNER, STORE, stackNames, type Call } from '../../../../test/renderApp';
 import {
@@ -306,6 +306,8 @@ describe('a confirmation whose answer never came', () => {
         fireEvent.click(screen.getByTestId('bills-confirm'));
         if (fault === 'stall') {
           await waitFor(() => expect(confirms(calls)).toHaveLength(1));
+          // and has reached the back end, whose answer stalls
+          await waitFor(() => expect(playedFaults()).toHaveLength(1));
           await act(() => vi.advanceTimersByTimeAsync(60000));
         }
         // read again: the confirmation time shows and the button is gone

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../../mock/envelope';
 import { merchants } from '../../../../../mock/data/merchant';
-import { setFaults, type FaultKind } from '../../../../../mock/faults';
+import { playedFaults, setFaults, type FaultKind } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import { OWNER, open, type Call, type Session } from '../../../../../test/renderApp';
 import {
@@ -242,6 +242,8 @@ describe('a withdrawal whose answer never came', () => {
         if (fault === 'stall') {
           // the time-out runs from the send
           await waitFor(() => expect(sentWithdrawals(calls)).toHaveLength(1));
+          // and has reached the back end, whose answer stalls
+          await waitFor(() => expect(playedFaults()).toHaveLength(1));
           await act(() => vi.advanceTimersByTimeAsync(60000));
         }
         const params = await waitForRoute('WithdrawStatus');

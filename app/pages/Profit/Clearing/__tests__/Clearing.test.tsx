@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getDateByCount } from '@/core/utils/date';
 import { shareLines } from '../../../../../mock/data/profitShares';
 import { resetDb } from '../../../../../mock/db';
-import { setFaults, type FaultKind } from '../../../../../mock/faults';
+import { playedFaults, setFaults, type FaultKind } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import {
   currentRoute,
@@ -194,6 +194,8 @@ describe('a settlement whose answer never came', () => {
         if (fault === 'stall') {
           // the time-out runs from the send
           await waitFor(() => expect(settlesOf(calls)).toHaveLength(1));
+          // and has reached the back end, whose answer stalls
+          await waitFor(() => expect(playedFaults()).toHaveLength(1));
           await act(() => vi.advanceTimersByTimeAsync(60000));
         }
         await waitFor(() => expect(currentRoute()?.name).toBe('DevideProfitDetail'));
