@@ -37,6 +37,14 @@ describe('DeviceInfoPage', () => {
     expect(detection).toContain('是否为iData设备:是');
   });
 
+  it("shows the app's name and the browser's user agent once the device answers", async () => {
+    render(<DeviceInfoPage />);
+    await waitFor(() => expect(screen.getByText('设备类型检测')).toBeTruthy());
+    expect(row('appName')).toBe('appName:翠屏云台');
+    expect(navigator.userAgent).not.toBe('');
+    expect(row('userAgent')).toBe('userAgent:' + navigator.userAgent);
+  });
+
   it('says 否 for an ordinary phone, and 是 for iData in any case of letters', async () => {
     setDeviceForTests({ manufacturer: 'Xiaomi', brand: 'IDATA-like', model: 'Mi 11', systemName: 'Android' });
     render(<DeviceInfoPage />);

@@ -65,7 +65,6 @@ export const INITIAL_RECORD: DeviceRecordView = {
 
 // Queries a phone build's device facility offers beyond the ones every build has.
 type OptionalQueries = Partial<{
-  getApplicationName(): string | Promise<string>;
   getBuildNumber(): string | Promise<string>;
   getDeviceName(): string | Promise<string>;
   isTablet(): boolean | Promise<boolean>;
@@ -74,14 +73,13 @@ type OptionalQueries = Partial<{
   getDisplay(): string | Promise<string>;
   getDeviceType(): string | Promise<string>;
   getDeviceCountry(): string | Promise<string>;
-  getUserAgent(): string | Promise<string>;
 }>;
 
 type Query<K extends keyof DeviceRecordView> = () => DeviceRecordView[K] | Promise<DeviceRecordView[K]>;
 
 function queries(device: DeviceInfo & OptionalQueries): { [K in keyof DeviceRecordView]: Query<K> } {
   return {
-    appName: () => device.getApplicationName?.() ?? '',
+    appName: () => device.getApplicationName(),
     appVersion: () => device.getVersion(),
     buildNumber: () => device.getBuildNumber?.() ?? '',
     bundleId: () => device.getBundleId(),
@@ -103,7 +101,7 @@ function queries(device: DeviceInfo & OptionalQueries): { [K in keyof DeviceReco
     display: () => device.getDisplay?.() ?? '',
     deviceType: () => device.getDeviceType?.() ?? '',
     deviceCountry: () => device.getDeviceCountry?.() ?? '',
-    userAgent: () => device.getUserAgent?.() ?? '',
+    userAgent: () => device.getUserAgent(),
   };
 }
 

@@ -1,10 +1,15 @@
+import { envInfo } from '@/core/env';
 import type { DeviceInfo, DeviceInfoRecord } from './types';
 
 const APP_VERSION = '1.0.0';
+// The page's own title names the app, as a phone's launcher label does; read before the navigator
+// writes screen titles into it.
+const PAGE_TITLE = typeof document !== 'undefined' ? document.title : '';
 
 function browserRecord(): DeviceInfoRecord {
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : '';
   return {
+    appName: PAGE_TITLE || envInfo.appName,
     version: APP_VERSION,
     bundleId: 'com.qyx',
     manufacturer: 'Web',
@@ -15,6 +20,7 @@ function browserRecord(): DeviceInfoRecord {
     systemVersion: '',
     apiLevel: 0,
     emulator: false,
+    userAgent: ua,
   };
 }
 
@@ -28,6 +34,7 @@ export function setDeviceForTests(patch: Partial<DeviceInfoRecord> | null, fail?
 }
 
 export const deviceInfo: DeviceInfo = {
+  getApplicationName: () => record.appName,
   getVersion: () => record.version,
   getBundleId: () => record.bundleId,
   getManufacturer: () => (failure ? Promise.reject(failure) : Promise.resolve(record.manufacturer)),
@@ -38,4 +45,5 @@ export const deviceInfo: DeviceInfo = {
   getSystemVersion: () => record.systemVersion,
   getApiLevelSync: () => record.apiLevel,
   isEmulator: () => Promise.resolve(record.emulator),
+  getUserAgent: () => Promise.resolve(record.userAgent),
 };

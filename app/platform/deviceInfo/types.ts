@@ -1,4 +1,5 @@
 export interface DeviceInfoRecord {
+  appName: string;
   version: string;
   bundleId: string;
   manufacturer: string;
@@ -9,9 +10,11 @@ export interface DeviceInfoRecord {
   systemVersion: string;
   apiLevel: number;
   emulator: boolean;
+  userAgent: string;
 }
 
 export interface DeviceInfo {
+  getApplicationName(): string;
   getVersion(): string;
   getBundleId(): string;
   getManufacturer(): Promise<string>;
@@ -22,4 +25,5 @@ export interface DeviceInfo {
   getSystemVersion(): string;
   getApiLevelSync(): number;
   isEmulator(): Promise<boolean>;
+  getUserAgent(): Promise<string>;
 }
