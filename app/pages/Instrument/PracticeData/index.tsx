@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { hashKey, useQuery } from '@tanstack/react-query';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -105,33 +105,45 @@ export default function PracticeData() {
   // a refused query leaves the records shown before
   const held = useRef<FreeModeRecord[]>([]);
   if (records.data) held.current = records.data.data ?? [];
+  // the mask follows the load itself: filters that ask for nothing new open no mask to wait on
+  const fetching = records.fetchStatus === 'fetching';
   useEffect(() => {
+    if (!fetching) return;
     getDialog()?.showLoading({ text: '加载中.,.' });
-  }, [recordsKey]);
-  useQueryAnswers(recordsKey, {
-    onAccepted: () => getDialog()?.close(),
-    onRefused: () => {
-      getDialog()?.close();
-      toast('获取统计数据失败', 'error');
-    },
-  });
+    return () => getDialog()?.close();
+  }, [fetching]);
+  useQueryAnswers(recordsKey, { onRefused: () => toast('获取统计数据失败', 'error') });
+
+  // the same filters chosen again still ask again
+  const choose = (nextPreset: PresetKey, nextRange: string[], nextPerson: string) => {
+    const next = recordQuery({
+      type,
+      owner,
+      ownId,
+      person: nextPerson,
+      preset: nextPreset,
+      range: nextRange,
+    });
+    setPreset(nextPreset);
+    setRange(nextRange);
+    setPerson(nextPerson);
+    if (hashKey([next]) === hashKey([query])) void records.refetch();
+  };
 
   const changeDate = (key: PresetKey) => {
     if (key === 'custom') {
       setCalendar(true);
       return;
     }
-    setPreset(key);
     const bounds = getTimeDistance(key);
-    setRange(bounds ? bounds.map(dayOf) : []);
+    choose(key, bounds ? bounds.map(dayOf) : [], person);
   };
 
   const handleSelectedDay = (value?: string | string[]) => {
     setCalendar(false);
     const days = Array.isArray(value) ? value : value ? [value, value] : [];
     if (days.length < 2 || !days[0]) return;
-    setPreset('custom');
-    setRange([days[0], days[1]]);
+    choose('custom', [days[0], days[1]], person);
   };
 
   const list = held.current;
@@ -174,7 +186,7 @@ export default function PracticeData() {
                     accessibilityRole="radio"
                     accessibilityState={{ checked: chosen }}
                     style={[styles.chip, chosen && styles.chipChosen]}
-                    onPress={() => setPerson(p.id)}
+                    onPress={() => choose(preset, range, p.id)}
                   >
                     <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{p.name}</Text>
                   </Pressable>

@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { getDialog } from '@/core/dialogTypes';
 import { server } from '../../../../mock/node';
 import { recordQuery } from '../PracticeData';
-import { mount, open, recordCalls, toasts, toastTexts, unmount, wait, type Who } from './helpers';
+import { goBack, mount, open, recordCalls, toasts, toastTexts, unmount, wait, type Who } from './helpers';
 
 beforeAll(() => import('../PracticeData'), 30000);
 afterEach(unmount);
@@ -147,5 +148,70 @@ describe('the records screen', () => {
     const active = screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true');
     expect(active?.textContent).toBe('全部');
     fireEvent.click(within(calendar).getByText('取消'));
+  });
+});
+
+describe('the loading mask of the records', () => {
+  // every mask the screen opens is closed again
+  function masks() {
+    const dialog = getDialog();
+    if (!dialog) throw new Error('no dialog host');
+    const shown = vi.spyOn(dialog, 'showLoading');
+    const closed = vi.spyOn(dialog, 'close');
+    return { shown: () => shown.mock.calls.length, closed: () => closed.mock.calls.length };
+  }
+  const pickToday = async () => {
+    const calendar = await screen.findByTestId('practice-calendar');
+    fireEvent.click(within(calendar).getByTestId(`practice-calendar-month.day_${today}`));
+    fireEvent.click(within(calendar).getByText('确定'));
+    await waitFor(() => expect(screen.queryByTestId('practice-calendar')).toBeNull());
+  };
+
+  type Calls = ReturnType<typeof recordCalls>;
+  const tab = (label: string) => screen.getAllByRole('tab').find((t) => t.textContent === label)!;
+  const tap = (label: string) => async () => fireEvent.click(tab(label));
+  it.each([
+    ['"全部" on arrival', async () => {}, tap('全部')],
+    [
+      '"今天" tapped again',
+      async (calls: Calls) => {
+        fireEvent.click(tab('今天'));
+        await waitFor(() => expect(queries(calls)).toHaveLength(2));
+      },
+      tap('今天'),
+    ],
+    [
+      'the same custom range confirmed again',
+      async (calls: Calls) => {
+        fireEvent.click(tab('自定义'));
+        await pickToday();
+        await waitFor(() => expect(queries(calls)).toHaveLength(2));
+      },
+      async () => {
+        fireEvent.click(screen.getByText(today + '  -  ' + today, { normalizer: (t) => t }));
+        const calendar = await screen.findByTestId('practice-calendar');
+        fireEvent.click(within(calendar).getByText('确定'));
+      },
+    ],
+  ])('%s asks again and closes its mask', async (_, before, again) => {
+    const calls = await openRecords('clerk', '10');
+    await before(calls);
+    const asked = queries(calls).length;
+    const mask = masks();
+    await again();
+    await waitFor(() => expect(queries(calls)).toHaveLength(asked + 1));
+    expect(await lastQuery(calls)).toEqual(await queries(calls)[asked - 1].body);
+    await waitFor(() => expect(mask.shown()).toBe(1));
+    await waitFor(() => expect(mask.closed()).toBe(1));
+  });
+
+  it('closes the mask of a load still running when the screen is left', async () => {
+    await openRecords('clerk', '10');
+    server.use(http.post('*/device/freemode/list', () => new Promise<Response>(() => {})));
+    const mask = masks();
+    fireEvent.click(screen.getByText('今天'));
+    await waitFor(() => expect(mask.shown()).toBe(1));
+    await goBack();
+    await waitFor(() => expect(mask.closed()).toBe(1));
   });
 });
