@@ -10,13 +10,13 @@ const searchKey = () => fireEvent.keyDown(input(), { key: 'Enter' });
 const isDisabled = () => button().getAttribute('aria-disabled') === 'true';
 
 // a press as the browser delivers it: the box loses the focus on the way down
-function pressClear() {
-  const clear = screen.getByTestId('search-clear');
-  fireEvent.mouseDown(clear);
+function pressAsBrowser(target: HTMLElement) {
+  fireEvent.mouseDown(target);
   blur();
-  fireEvent.mouseUp(clear);
-  fireEvent.click(clear);
+  fireEvent.mouseUp(target);
+  fireEvent.click(target);
 }
+const pressClear = () => pressAsBrowser(screen.getByTestId('search-clear'));
 
 describe('Search', () => {
   it('drops text typed but not searched when the box loses the focus', () => {
@@ -104,6 +104,49 @@ describe('Search', () => {
     type('周');
     blur();
     expect(input().value).toBe('');
+  });
+
+  it.each([
+    ['the first search', [], '王'],
+    ['after an earlier search', ['李'], '李四'],
+    ['after an earlier search and a clear', ['李', ''], '赵'],
+  ])('"搜索" pressed %s searches what is typed and keeps it', (_, earlier, typed) => {
+    const onSearch = vi.fn();
+    render(<Search onSearch={onSearch} />);
+    focus();
+    for (const text of earlier) {
+      if (text) type(text);
+      else pressClear();
+      searchKey();
+    }
+    type(typed);
+    pressAsBrowser(button());
+    expect(onSearch).toHaveBeenLastCalledWith(typed);
+    expect(onSearch).toHaveBeenCalledTimes(earlier.length + 1);
+    expect(input().value).toBe(typed);
+    // the box was left: its clear icon goes, and the next leave keeps what was searched
+    expect(screen.queryByTestId('search-clear')).toBeNull();
+    focus();
+    type(typed + '一');
+    blur();
+    expect(input().value).toBe(typed);
+  });
+
+  it('a press that slides off "搜索" leaves the box as a blur does', async () => {
+    vi.useFakeTimers();
+    const onSearch = vi.fn();
+    render(<Search onSearch={onSearch} />);
+    focus();
+    type('王');
+    searchKey();
+    type('王五');
+    fireEvent.mouseDown(button());
+    blur();
+    fireEvent.mouseUp(document.body);
+    await act(() => vi.runAllTimersAsync());
+    vi.useRealTimers();
+    expect(onSearch).toHaveBeenCalledTimes(1);
+    expect(input().value).toBe('王');
   });
 
   it('reads its starting value once', () => {

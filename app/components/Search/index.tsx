@@ -53,8 +53,19 @@ export function Search({
   const [showCancel, setShowCancel] = useState(false);
   const searched = useRef(value);
   const input = useRef<TextInput>(null);
-  // a press on the clear icon blurs the box in a browser before it lands: that blur is not a leave
-  const clearing = useRef(false);
+  // a press on the clear icon or the button blurs the box in a browser before it lands: that blur
+  // is not a leave, or the press would act on the last searched text instead of the typed one
+  const pressing = useRef(false);
+  const holdBlur = () => {
+    pressing.current = true;
+  };
+  // a press that slid off: the blur it caused counts after all
+  const releaseBlur = () =>
+    setTimeout(() => {
+      if (!pressing.current) return;
+      pressing.current = false;
+      if (!input.current?.isFocused()) leave();
+    }, 0);
 
   const search = () => {
     searched.current = keyword;
@@ -71,7 +82,7 @@ export function Search({
     setKeyword(searched.current);
   };
   const clear = () => {
-    clearing.current = false;
+    pressing.current = false;
     setKeyword('');
     onClearValue?.();
     input.current?.focus();
@@ -99,7 +110,7 @@ export function Search({
             if (onCancel) setShowCancel(true);
           }}
           onBlur={() => {
-            if (!clearing.current) leave();
+            if (!pressing.current) leave();
           }}
         />
         {focus && keyword !== '' ? (
@@ -110,17 +121,8 @@ export function Search({
             hitSlop={CLEAR_SLOP}
             style={styles.clear}
             delayPressIn={0}
-            onPressIn={() => {
-              clearing.current = true;
-            }}
-            onPressOut={() =>
-              // a press that slid off the icon: the blur it caused counts after all
-              setTimeout(() => {
-                if (!clearing.current) return;
-                clearing.current = false;
-                if (!input.current?.isFocused()) leave();
-              }, 0)
-            }
+            onPressIn={holdBlur}
+            onPressOut={releaseBlur}
             onPress={clear}
           >
             <ClearCircle size={CLEAR_SIZE} />
@@ -133,7 +135,15 @@ export function Search({
         disabled={disabled}
         testID={`${testID}-button`}
         style={[styles.button, disabled ? styles.buttonOff : null, btnStyle]}
-        onPress={showCancel ? cancel : search}
+        delayPressIn={0}
+        onPressIn={holdBlur}
+        onPressOut={releaseBlur}
+        onPress={() => {
+          pressing.current = false;
+          if (showCancel) cancel();
+          else search();
+          if (!input.current?.isFocused()) setFocus(false);
+        }}
       >
         <Text style={[styles.buttonText, btnTextStyle]}>{showCancel ? '取消' : '搜索'}</Text>
       </TouchableOpacity>
