@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '@/components/GradientButton';
@@ -8,11 +9,11 @@ import {
   EMPTY_FORM,
   handleFilterData,
   startAfterEnd,
+  timePresets,
   toggleStaff,
   type Choice,
   type FilterChip,
   type FormData,
-  type TimePreset,
 } from './filters';
 
 export interface DrawerBodyHandle {
@@ -23,8 +24,6 @@ export interface DrawerBodyProps {
   ref?: Ref<DrawerBodyHandle>;
   /** the promoting staff, "全部" first */
   tags: Choice[];
-  times: TimePreset[];
-  today: string;
   onConfirm: (form: FormData, chips: FilterChip[]) => void;
 }
 
@@ -55,23 +54,29 @@ function Option({
 }
 
 /** The drawer of the promotion detail list: the promoting staff and the promotion period. */
-export function DrawerBody({ ref, tags, times, today, onConfirm }: DrawerBodyProps) {
+export function DrawerBody({ ref, tags, onConfirm }: DrawerBodyProps) {
   const [form, setForm] = useState<FormData>(EMPTY_FORM);
   useImperativeHandle(ref, () => ({ init: (next) => setForm(next) }), []);
 
   const pick = (side: 'startDate' | 'endDate') =>
     getDialog()?.showDatePicker?.({
       type: 'date',
-      default: today,
+      default: dayjs().format('YYYY-MM-DD'),
       onConfirm: (chosen: string) => setForm((f) => ({ ...f, [side]: chosen })),
     });
+
+  // counted from the day of the tap: a drawer left open past midnight moves on with the date
+  const choosePreset = (label: string) => {
+    const p = timePresets(Date.now()).find((t) => t.label === label);
+    if (p) setForm((f) => ({ ...f, startDate: p.startDate, endDate: p.endDate }));
+  };
 
   const confirm = () => {
     if (startAfterEnd(form)) {
       getDialog()?.showToast({ text: '开始时间不能大于结束时间' });
       return;
     }
-    onConfirm(form, handleFilterData(form, tags, [], times));
+    onConfirm(form, handleFilterData(form, tags, [], timePresets(Date.now())));
   };
 
   return (
@@ -92,13 +97,13 @@ export function DrawerBody({ ref, tags, times, today, onConfirm }: DrawerBodyPro
         </View>
         <Text style={styles.title}>推广时间</Text>
         <View style={styles.options}>
-          {times.map((p) => (
+          {timePresets(Date.now()).map((p) => (
             <Option
               key={p.label}
               label={p.label}
               testID={'time-' + p.label}
               chosen={form.startDate === p.startDate && form.endDate === p.endDate}
-              onPress={() => setForm((f) => ({ ...f, startDate: p.startDate, endDate: p.endDate }))}
+              onPress={() => choosePreset(p.label)}
             />
           ))}
         </View>

@@ -33,7 +33,7 @@ export const EMPTY_FORM: FormData = { startDate: '', endDate: '', tagIds: [], at
 const DAY_MS = 86400000;
 const day = (ms: number) => dayjs(ms).format('YYYY-MM-DD');
 
-/** The presets of a day; the screen gives the day the app was started, which it does not renew. */
+/** The presets counted from a moment; the drawer gives the moment of the tap. */
 export function timePresets(today: number): TimePreset[] {
   return [
     { label: '全部', startDate: '', endDate: '' },
@@ -43,9 +43,6 @@ export function timePresets(today: number): TimePreset[] {
     { label: '近30天', startDate: day(today - 29 * DAY_MS), endDate: day(today) },
   ];
 }
-
-/** The day the app was started (the module is read once per run of the app). */
-export const APP_DAY = Date.now();
 
 /** A tap on a staff entry: "全部" (id "0") empties the choice, any other is added or removed. */
 export function toggleStaff(form: FormData, id: string): FormData {

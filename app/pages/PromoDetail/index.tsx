@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { SearchBar } from '@/components/Promotion';
 import { MyRefreshListView, readPage, usePagedList } from '@/components/RefreshList';
 import { SideDrawer, type SideDrawerHandle } from '@/components/SideDrawer';
@@ -13,7 +12,6 @@ import type { ExpandListQuery, ExpandMember, ExpandOrder } from '@/services/prom
 import { fetch_staff_list } from '@/services/staff';
 import { DrawerBody, type DrawerBodyHandle } from './DrawerBody';
 import {
-  APP_DAY,
   EMPTY_FORM,
   handleFilterData,
   timePresets,
@@ -26,8 +24,6 @@ import { Member, Order } from './rows';
 
 const PAGE_SIZE = 10;
 const DRAWER_WIDTH = 520;
-const TIMES = timePresets(APP_DAY);
-const TODAY = dayjs(APP_DAY).format('YYYY-MM-DD');
 const ALL_STAFF: Choice = { id: '0', name: '全部' };
 
 type Row = ExpandMember & ExpandOrder;
@@ -85,7 +81,7 @@ export default function PromoDetail() {
   }, []);
 
   const tags = useMemo(() => [ALL_STAFF, ...staff], [staff]);
-  const chips = useMemo(() => handleFilterData(applied, tags, [], TIMES), [applied, tags]);
+  const chips = useMemo(() => handleFilterData(applied, tags, [], timePresets(Date.now())), [applied, tags]);
   const reload = useCallback(() => setGeneration((g) => g + 1), []);
 
   const apply = (form: FormData) => {
@@ -106,8 +102,6 @@ export default function PromoDetail() {
         <DrawerBody
           ref={drawerBody}
           tags={tags}
-          times={TIMES}
-          today={TODAY}
           onConfirm={(form) => {
             drawer.current?.close();
             apply(form);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
-import { CUSTOM, periodText, TIME_TABS } from './query';
+import { CUSTOM, periodText, tabRange, TIME_TABS } from './query';
 
 export interface TimeFilterProps {
   tab: string;
@@ -33,7 +33,7 @@ export const TimeFilter = memo(function TimeFilter({
             <Pressable
               key={t.label}
               style={[styles.tab, on && styles.tabOn]}
-              onPress={() => onTab(t.label, t.range)}
+              onPress={() => onTab(t.label, tabRange(t.label))}
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
               testID={'time-tab-' + t.label}

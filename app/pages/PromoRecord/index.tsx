@@ -32,7 +32,7 @@ import { ItemView } from './ItemView';
 import {
   ALL_CHIP,
   listQuery,
-  startDay,
+  today,
   TIME_TABS,
   toggleChip,
   totalQuery,
@@ -217,7 +217,7 @@ export default function PromoRecord({ route }: { route: { params?: AnyParams } }
         type="range"
         visible={showCalendar}
         defaultValue={calendarDays}
-        maxDate={startDay()}
+        maxDate={today()}
         onCancel={() => setShowCalendar(false)}
         onOk={(value) => {
           setShowCalendar(false);

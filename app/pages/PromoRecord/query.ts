@@ -3,25 +3,37 @@ import type { Id } from '@/services/common.types';
 import type { ExpandListQuery, ExpandTotalQuery } from '@/services/promoRecord.types';
 
 const DAY = 'YYYY-MM-DD';
-// the ranges count from the day the screens were loaded, not renewed while the app runs
-const START_DAY = dayjs();
 
-export const startDay = () => START_DAY.format(DAY);
+/** Today as the calendar's last day: read when asked, so a screen left open past midnight moves on. */
+export const today = () => dayjs().format(DAY);
 
 export const CUSTOM = '自定义';
 
-/** The period tabs and their ranges. */
-export const TIME_TABS: { label: string; range?: [string, string] }[] = [
-  { label: '全部', range: ['', ''] },
-  { label: '今天', range: [startDay(), startDay()] },
-  {
-    label: '昨天',
-    range: [START_DAY.subtract(1, 'day').format(DAY), START_DAY.subtract(1, 'day').format(DAY)],
-  },
-  { label: '近7天', range: [START_DAY.subtract(6, 'day').format(DAY), startDay()] },
-  { label: '近30天', range: [START_DAY.subtract(29, 'day').format(DAY), startDay()] },
-  { label: CUSTOM },
-];
+/** The period tabs; "自定义" has no range of its own. */
+export const TIME_TABS: readonly { label: string }[] = [
+  '全部',
+  '今天',
+  '昨天',
+  '近7天',
+  '近30天',
+  CUSTOM,
+].map((label) => ({ label }));
+
+// days back from today of each tab's first and last day
+const BACK: Record<string, [number, number]> = {
+  今天: [0, 0],
+  昨天: [1, 1],
+  近7天: [6, 0],
+  近30天: [29, 0],
+};
+
+/** A tab's range counted from the day of the tap; none for "自定义". */
+export function tabRange(label: string, now = dayjs()): [string, string] | undefined {
+  if (label === '全部') return ['', ''];
+  const back = BACK[label];
+  if (!back) return undefined;
+  return [now.subtract(back[0], 'day').format(DAY), now.subtract(back[1], 'day').format(DAY)];
+}
 
 export interface Period {
   startDate: string;

@@ -114,6 +114,33 @@ describe('the promotion detail list', () => {
     expect(within(screen.getByTestId('filter-strip')).getByText('2026-02-02-2026-02-02')).toBeTruthy();
   });
 
+  it.each([
+    ['今天', '2030-05-21', '2030-05-21'],
+    ['昨天', '2030-05-20', '2030-05-20'],
+    ['近7天', '2030-05-15', '2030-05-21'],
+    ['近30天', '2030-04-22', '2030-05-21'],
+  ])(
+    'counts %s from the day of the tap when the drawer was opened before midnight',
+    async (label, start, end) => {
+      vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+      try {
+        vi.setSystemTime(new Date(2030, 4, 20, 23, 59));
+        const { calls } = await openScreen('StoreExpandMore', {}, 'promo-detail-list', OWNER_SESSION);
+        await screen.findAllByTestId('promo-order');
+        fireEvent.click(screen.getByLabelText('筛选'));
+        const drawer = screen.getByTestId('promo-detail-drawer');
+        vi.setSystemTime(new Date(2030, 4, 21, 0, 1));
+        fireEvent.click(within(drawer).getByText(label));
+        fireEvent.click(within(drawer).getByText('确定'));
+        await waitFor(() => expect(orders(calls)).toHaveLength(2));
+        expect(orders(calls)[1].query).toMatchObject({ startDate: start, endDate: end });
+        expect(within(screen.getByTestId('filter-strip')).getByText(label)).toBeTruthy();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it('shows 空空如也 for an empty answer', async () => {
     server.use(http.get('*/store/extend/performance', () => ok({ records: [], total: 0 })));
     await openScreen('StoreExpandMore', {}, 'promo-detail-list', OWNER_SESSION);

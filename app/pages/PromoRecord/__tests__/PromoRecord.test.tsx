@@ -1,7 +1,7 @@
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../mock/envelope';
 import { server } from '../../../../mock/node';
 import { reachEnd } from '../../../../test/helpers/scrollList';
@@ -49,6 +49,29 @@ describe('the promotion records', () => {
     );
     expect(screen.getByTestId('promo-period').textContent).toBe('');
   });
+
+  it.each([
+    ['今天', '2030-05-21', '2030-05-21'],
+    ['昨天', '2030-05-20', '2030-05-20'],
+    ['近7天', '2030-05-15', '2030-05-21'],
+    ['近30天', '2030-04-22', '2030-05-21'],
+  ])(
+    'counts %s from the day of the tap when the screen was opened before midnight',
+    async (label, start, end) => {
+      vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+      try {
+        vi.setSystemTime(new Date(2030, 4, 20, 23, 59));
+        const { calls } = await open({ ...STORE_VIEW, curTime: '全部', startTime: '', endTime: '' });
+        await waitFor(() => expect(lists(calls)).toHaveLength(1));
+        vi.setSystemTime(new Date(2030, 4, 21, 0, 1));
+        fireEvent.click(screen.getByTestId('time-tab-' + label));
+        await waitFor(() => expect(lists(calls)).toHaveLength(2));
+        expect(lists(calls)[1].query).toMatchObject({ startDate: start, endDate: end });
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('sends a typed text as one value that adds no filter', async () => {
     const { calls } = await open(STORE_VIEW);
