@@ -3,8 +3,17 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { text } from './types';
 import { OrderType } from '@/core/enums';
 
-// The order-building screens a finished payment leaves behind.
-export const PAID_DROPS = [
+type StackRoute = { name: string; params?: object };
+/** A route name, or a test of a route that a name alone cannot tell. */
+export type Drop = string | ((route: StackRoute) => boolean);
+
+/** The customer list as the picker of a sale (it has a title), not the list or the report. */
+export const salePicker = (route: StackRoute) =>
+  route.name === 'VipList' && text((route.params as { title?: unknown } | undefined)?.title) !== '';
+
+// The order-building screens a finished payment leaves behind. The picker still holds the sold
+// lines: left below, back and a tap on a customer would sell them again.
+export const PAID_DROPS: readonly Drop[] = [
   'ConfirmOrder',
   'ConfirmCourse',
   'CourseMake',
@@ -13,8 +22,9 @@ export const PAID_DROPS = [
   'QuickCollection',
   'CourseTransferConfirm',
   'SearchCashierGoods',
+  salePicker,
 ];
-export const SUPPLEMENT_DROPS = [
+export const SUPPLEMENT_DROPS: readonly Drop[] = [
   'ConfirmOrder',
   'ConfirmCourse',
   'CourseMake',
@@ -33,17 +43,23 @@ export interface Dispatcher {
   ): void;
 }
 
+function dropping(drops: readonly Drop[]) {
+  const names = new Set(drops.filter((d) => typeof d === 'string'));
+  const tests = drops.filter((d) => typeof d === 'function');
+  return (route: StackRoute) => names.has(route.name) || tests.some((t) => t(route));
+}
+
 /** Drops the listed routes below the current screen, then puts `name` in the current screen's place. */
 export function replaceDropping(
   navigation: Dispatcher,
-  drops: readonly string[],
+  drops: readonly Drop[],
   name: string,
   params: object,
 ): void {
-  const dropped = new Set(drops);
+  const dropped = dropping(drops);
   navigation.dispatch((state: NavigationState) => {
     const current = state.routes[state.index];
-    const kept = state.routes.filter((r) => r.key === current.key || !dropped.has(r.name));
+    const kept = state.routes.filter((r) => r.key === current.key || !dropped(r));
     const routes = kept.map((r) =>
       r.key === current.key ? { name, params } : { key: r.key, name: r.name, params: r.params },
     );
@@ -52,12 +68,12 @@ export function replaceDropping(
 }
 
 /** Drops the listed routes below the current screen; the current screen stays in front. */
-export function dropBelow(navigation: Dispatcher, drops: readonly string[]): void {
-  const dropped = new Set(drops);
+export function dropBelow(navigation: Dispatcher, drops: readonly Drop[]): void {
+  const dropped = dropping(drops);
   navigation.dispatch((state: NavigationState) => {
     const current = state.routes[state.index];
     const routes = state.routes
-      .filter((r) => r.key === current.key || !dropped.has(r.name))
+      .filter((r) => r.key === current.key || !dropped(r))
       .map((r) => ({ key: r.key, name: r.name, params: r.params }));
     return CommonActions.reset({ index: routes.length - 1, routes } as PartialState<NavigationState>);
   });

@@ -190,6 +190,35 @@ describe('endings of the payment screen', () => {
     expect(goCardDetail).toHaveBeenCalled();
   });
 
+  // the picker of a sale still holds the sold lines: back and a tap on a customer would sell them again
+  it.each([
+    ['paid', 'the picker of the sale', { title: '选择客户', productType: '10', items: [{ id: 'p1' }] }, []],
+    ['paid', 'the customer list of a report', { isReport: true }, ['VipList']],
+    [
+      'timed out',
+      'the picker of the sale',
+      { title: '选择客户', productType: '10', items: [{ id: 'p1' }] },
+      [],
+    ],
+  ])('%s, with %s below the order-building screens', async (ending, _name, pickerParams, kept) => {
+    await renderApp();
+    await open('VipList', pickerParams);
+    await open('ConfirmOrder', {});
+    if (ending === 'paid') {
+      await open('Payment', { ...SALE, orderStatus: '60' });
+      await screen.findByText('继续下单');
+      expect(stackNames()).toEqual(['HomeTab', ...kept, 'CheckFinish']);
+      return;
+    }
+    const created = dayjs().subtract(1802, 'second').format('YYYY-MM-DD HH:mm:ss');
+    await open('Payment', { ...SALE, orderId: 'PAY-DEMO-LATE', money: 128, createOrderTime: created });
+    await screen.findByTestId('pay-qrcode');
+    await wait(4000);
+    fireEvent.click(await screen.findByText('朕知道了'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('NewOrderDetail'));
+    expect(stackNames()).toEqual(['HomeTab', ...kept, 'NewOrderDetail']);
+  });
+
   it('a paid card upgrade opens PaySuccess, whose back leads to the workbench and never asks', async () => {
     const finish = vi.fn();
     await renderApp();
