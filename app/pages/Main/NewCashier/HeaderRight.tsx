@@ -1,5 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LucideIcon } from 'lucide-react-native';
+import HandCoins from 'lucide-react-native/icons/hand-coins';
+import Megaphone from 'lucide-react-native/icons/megaphone';
+import ScanBarcode from 'lucide-react-native/icons/scan-barcode';
+import ScanQrCode from 'lucide-react-native/icons/scan-qr-code';
+import TicketCheck from 'lucide-react-native/icons/ticket-check';
+import Zap from 'lucide-react-native/icons/zap';
 import { CanvasModal } from '@/components/Overlay';
 import { placeIcons } from '@/components/AppIcon';
 import { final, TOUCH_TARGET } from '@/core/scale';
@@ -7,15 +14,21 @@ import { navigate } from '@/core/utils/device';
 import { colors } from './theme';
 import { colors as palette, fontSizes, radii, spacing } from '@/core/theme';
 
-const SCAN_ROWS = [
-  { label: '扫描「条形码」', value: 'bar' },
-  { label: '扫描「溯源码」', value: 'qr' },
+interface PopRow {
+  label: string;
+  value: string;
+  icon: LucideIcon;
+}
+
+const SCAN_ROWS: PopRow[] = [
+  { label: '扫描「条形码」', value: 'bar', icon: ScanBarcode },
+  { label: '扫描「溯源码」', value: 'qr', icon: ScanQrCode },
 ];
-export const MORE_ROWS = [
-  { label: '快捷收款', value: 'quick', route: 'NewQuickCollection' },
-  { label: '门店活动', value: 'store', route: 'Activity' },
-  { label: '收欠款', value: 'balance', route: 'DepositArrears' },
-  { label: '第三方核销', value: 'third', route: 'ThirdParty' },
+export const MORE_ROWS: (PopRow & { route: string })[] = [
+  { label: '快捷收款', value: 'quick', route: 'NewQuickCollection', icon: Zap },
+  { label: '门店活动', value: 'store', route: 'Activity', icon: Megaphone },
+  { label: '收欠款', value: 'balance', route: 'DepositArrears', icon: HandCoins },
+  { label: '第三方核销', value: 'third', route: 'ThirdParty', icon: TicketCheck },
 ];
 
 function Popover({
@@ -24,7 +37,7 @@ function Popover({
   onPick,
   testID,
 }: {
-  rows: { label: string; value: string }[];
+  rows: PopRow[];
   onClose: () => void;
   onPick: (value: string) => void;
   testID: string;
@@ -36,12 +49,15 @@ function Popover({
           {rows.map((row) => (
             <Pressable
               key={row.value}
+              testID={testID + '-' + row.value}
+              accessibilityRole="button"
               style={styles.popRow}
               onPress={() => {
                 onClose();
                 onPick(row.value);
               }}
             >
+              <row.icon size={18 * final} color={colors.white} />
               <Text style={styles.popText}>{row.label}</Text>
             </Pressable>
           ))}
@@ -117,6 +133,13 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     minWidth: 140 * final,
   },
-  popRow: { paddingHorizontal: spacing.xl, paddingVertical: spacing.ml },
+  popRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.ml,
+  },
   popText: { color: colors.white, fontSize: fontSizes.body },
 });

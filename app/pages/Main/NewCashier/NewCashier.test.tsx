@@ -267,6 +267,17 @@ describe('cashier lists and header', () => {
   });
 
   it.each([
+    ['cashier-scan', 'scan-popover', ['扫描「条形码」', '扫描「溯源码」']],
+    ['cashier-more', 'more-popover', ['快捷收款', '门店活动', '收欠款', '第三方核销']],
+  ])('each row of the %s popover shows an icon before its label', async (button, layer, labels) => {
+    await openCashier();
+    fireEvent.click(screen.getByTestId(button));
+    const rows = within(await screen.findByTestId(layer)).getAllByRole('button');
+    expect(rows.map((row) => row.textContent)).toEqual(labels);
+    for (const row of rows) expect(row.firstElementChild?.querySelector('svg, path')).not.toBeNull();
+  });
+
+  it.each([
     ['快捷收款', 'NewQuickCollection'],
     ['门店活动', 'Activity'],
     ['收欠款', 'DepositArrears'],
