@@ -1,7 +1,8 @@
+import Decimal from 'decimal.js';
 import { final } from '@/core/scale';
 import { colors } from '@/core/theme';
 import type { ChartOption } from '@/platform/chart/types';
-import { shown } from '../figures';
+import { figure, shown, twoDecimals } from '../figures';
 
 /** One series of the monthly trend card; fields beyond these pass to the chart as given. */
 export interface TrendSeries {
@@ -55,15 +56,25 @@ export function trailingMonths(count: number, today: Date = new Date()): string[
   );
 }
 
-/** The two-lines-per-series tooltip: a grand total (fixed) and the touched month's value. */
-export function trendTooltip(params: readonly TipParam[]): string {
+/** The sum of a series over all its months, to the cent. */
+export function seriesTotal(data: readonly unknown[]): string {
+  const sum = data.reduce<Decimal>((acc, v) => acc.plus(figure(v)), new Decimal(0));
+  return twoDecimals(sum.toString());
+}
+
+/**
+ * The two-lines-per-series tooltip: the series' total over the months drawn and the touched
+ * month's value. A series it cannot find among those drawn gets no total line.
+ */
+export function trendTooltip(params: readonly TipParam[], series: readonly TrendSeries[] = []): string {
   const first = params[0];
   if (!first) return '';
   const lines = [`{month|${shown(first.axisValueLabel ?? first.name)}}`];
   params.forEach((p) => {
     const marker = shown(p.marker);
     const name = shown(p.seriesName);
-    lines.push(`${marker}总${name}\t\t\t\t¥1000.00`);
+    const own = p.seriesIndex !== undefined ? series[p.seriesIndex] : series.find((x) => x.name === name);
+    if (own) lines.push(`${marker}总${name}\t\t\t\t¥${seriesTotal(own.data)}`);
     lines.push(`${marker}当月${name}\t\t\t\t¥${shown(p.value)}`);
   });
   return lines.join('\n');
@@ -98,7 +109,7 @@ export function trendOption({
       ...(format
         ? {
             formatter: (params: unknown) =>
-              trendTooltip((Array.isArray(params) ? params : [params]) as TipParam[]),
+              trendTooltip((Array.isArray(params) ? params : [params]) as TipParam[], series),
           }
         : null),
     },

@@ -75,17 +75,46 @@ describe('the month label breaks', () => {
 });
 
 describe('the two-line tooltip', () => {
-  it('shows the month, then a total and a month line for each series', () => {
-    const text = trendTooltip([
-      { axisValueLabel: '3月', marker: '●', seriesName: '订货业绩', value: 320 },
-      { axisValueLabel: '3月', marker: '○', seriesName: '提货业绩', value: 300 },
-    ]);
+  const ORDERS: TrendSeries = { name: '订货业绩', type: 'line', data: [0.1, 0.2, '320', ''] };
+  const PICKS: TrendSeries = { name: '提货业绩', type: 'line', data: [300, 12.345] };
+
+  it('shows the month, then the series total and the month for each series', () => {
+    const text = trendTooltip(
+      [
+        { axisValueLabel: '3月', marker: '●', seriesIndex: 0, seriesName: '订货业绩', value: 320 },
+        { axisValueLabel: '3月', marker: '○', seriesIndex: 1, seriesName: '提货业绩', value: 300 },
+      ],
+      [ORDERS, PICKS],
+    );
     expect(text.split('\n')).toEqual([
       '{month|3月}',
-      '●总订货业绩\t\t\t\t¥1000.00',
+      '●总订货业绩\t\t\t\t¥320.30',
       '●当月订货业绩\t\t\t\t¥320',
-      '○总提货业绩\t\t\t\t¥1000.00',
+      '○总提货业绩\t\t\t\t¥312.35',
       '○当月提货业绩\t\t\t\t¥300',
     ]);
+  });
+
+  it('finds a series by its name without an index, and drops the total of one it cannot find', () => {
+    const text = trendTooltip(
+      [
+        { axisValueLabel: '3月', marker: '○', seriesName: '提货业绩', value: 300 },
+        { axisValueLabel: '3月', marker: '●', seriesName: '退款金额', value: 5 },
+      ],
+      [ORDERS, PICKS],
+    );
+    expect(text.split('\n')).toEqual([
+      '{month|3月}',
+      '○总提货业绩\t\t\t\t¥312.35',
+      '○当月提货业绩\t\t\t\t¥300',
+      '●当月退款金额\t\t\t\t¥5',
+    ]);
+  });
+
+  it("the card's tooltip totals the series it draws", () => {
+    const format = opt({ series: [ORDERS, PICKS], format: true }).tooltip.formatter as (p: unknown) => string;
+    expect(
+      format([{ axisValueLabel: '1月', marker: '', seriesIndex: 1, seriesName: '提货业绩', value: 300 }]),
+    ).toContain('总提货业绩\t\t\t\t¥312.35');
   });
 });
