@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '@/components/GradientButton';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
@@ -10,7 +10,7 @@ import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate, saveImageToAlbum } from '@/core/utils/device';
-import { CodeImage } from '@/pages/MiniProgramQrCode/CodeImage';
+import { CODE_FAILED, CodeImage } from '@/pages/MiniProgramQrCode/CodeImage';
 import { fetchProductCodeNew, getPromotionCodeNew } from '@/services/promoPoster';
 import type { CodeItem } from '@/services/promoPoster.types';
 
@@ -53,7 +53,27 @@ export default function ProdQrcode() {
     }, TOAST_DELAY_MS);
   };
 
-  if (!code.isSuccess) return <View style={styles.page} testID="prod-qrcode-empty" />;
+  // the header and its back stay while the code loads and after it fails: the route has no other
+  if (!code.isSuccess)
+    return (
+      <View style={styles.page} testID={code.isError ? 'prod-qrcode-failed' : 'prod-qrcode-loading'}>
+        <NavHeader title="商品小程序码" transparent />
+        <View style={styles.body}>
+          {code.isError ? (
+            <Pressable
+              accessibilityRole="button"
+              style={styles.retry}
+              disabled={code.isFetching}
+              onPress={() => void code.refetch()}
+            >
+              <Text style={styles.sub}>{CODE_FAILED}</Text>
+            </Pressable>
+          ) : (
+            <ActivityIndicator size="large" color={colors.brand} />
+          )}
+        </View>
+      </View>
+    );
   return (
     <View style={styles.page} testID="prod-qrcode">
       <NavHeader title="商品小程序码" transparent />
@@ -84,4 +104,5 @@ const styles = StyleSheet.create({
   sub: { fontSize: fontSizes.body, color: colors.gray66 },
   bar: { flexDirection: 'row', columnGap: spacing.lg, padding: spacing.xxl },
   button: { flex: 1, height: TOUCH_TARGET },
+  retry: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: spacing.lg },
 });

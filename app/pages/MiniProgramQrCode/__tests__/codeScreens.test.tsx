@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { storage } from '@/core/storage';
 import { albumForTests, fileSystemForTests } from '@/platform/fileSystem';
 import { server } from '../../../../mock/node';
-import { CLERK, STORE, type Call } from '../../../../test/renderApp';
+import { CLERK, currentRoute, STORE, type Call } from '../../../../test/renderApp';
 import {
   openScreen,
   resetSession,
@@ -28,6 +28,7 @@ beforeEach(() => {
 const PNG = { headers: { 'content-type': 'image/png' } };
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   resetSession();
 });
 
@@ -71,14 +72,53 @@ describe('the product code screen', () => {
     expect((await waitForRoute('GeneratePoster')).smallProgramCode).toBe(address);
   }, 30000);
 
-  it('stays empty when the back end has no code for the row', async () => {
+  it('keeps its header and back while the code loads, says when it failed, and asks again', async () => {
+    let answer = () => HttpResponse.json({ success: false, code: 500, msg: '商品不存在' });
+    let release = () => {};
+    server.use(
+      http.get(
+        '*/wechat/qrcode/createAndUploadProductQRcodes',
+        () => new Promise<Response>((done) => (release = () => done(answer()))),
+      ),
+    );
     const { toast } = await openScreen(
       'ProdQrcode',
-      { item: { id: 'nope', type: '10' } },
-      'prod-qrcode-empty',
+      { item: { id: 'p-1001', type: '10' } },
+      'prod-qrcode-loading',
     );
+    expect(screen.getByText('商品小程序码')).toBeTruthy();
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+    release();
+    await screen.findByTestId('prod-qrcode-failed');
     await waitFor(() => expect(toastTexts(toast)).toEqual(['商品不存在']), { timeout: 3000 });
-    expect(screen.queryByText('商品小程序码')).toBeNull();
+    expect(screen.getByText('商品小程序码')).toBeTruthy();
+    expect(screen.queryByText('下载小程序码')).toBeNull();
+    // a press on the failure asks again
+    answer = () => HttpResponse.json({ success: true, code: 200, data: 'https://demo.example/code.png' });
+    fireEvent.click(screen.getByText('小程序码加载失败，点击重新加载'));
+    await waitFor(() => expect(screen.getByTestId('prod-qrcode-loading')).toBeTruthy());
+    release();
+    await screen.findByTestId('prod-qrcode');
+    fireEvent.click(screen.getByLabelText('返回'));
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('ProdQrcode'));
+  }, 30000);
+
+  it('says so when the code picture itself cannot be drawn', async () => {
+    const { productCenterTables } = await import('../../../../mock/data/productCenter');
+    const id = productCenterTables().products[0].id;
+    // the browser cannot fetch the picture
+    vi.stubGlobal(
+      'Image',
+      class {
+        onerror: (() => void) | null = null;
+        set src(_: string) {
+          setTimeout(() => this.onerror?.(), 0);
+        }
+      },
+    );
+    await openScreen('ProdQrcode', { item: { id, type: '10' } }, 'prod-qrcode');
+    expect(await screen.findByText('小程序码加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('code-spinner')).toBeNull();
   }, 30000);
 });
 
