@@ -1,7 +1,16 @@
 import { render } from '@testing-library/react';
 import { useRef, useEffect } from 'react';
 import { Dimensions, View } from 'react-native';
-import { final, fwScale, getNodePropsByRef, ifIphoneX, navHeight, scaleFont, type NodeProps } from './scale';
+import {
+  canvasFont,
+  final,
+  fwScale,
+  getNodePropsByRef,
+  ifIphoneX,
+  navHeight,
+  scaleFont,
+  type NodeProps,
+} from './scale';
 
 function windowOf(width: number, height: number, scale = 1) {
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale, fontScale: 1 });
@@ -12,12 +21,12 @@ afterEach(() => {
 });
 
 describe('scaleFont', () => {
-  // canvas units: the window's layout size times 750 / width
+  // layout units: the design size times the smaller of width / 375 and height / 812, on whole pixels
   it.each([
-    [375, 812, 1, 11, 22],
-    [414, 896, 1, 11, (12 * 750) / 414],
-    [414, 896, 3, 11, ((Math.round(11 * (896 / 812) * 3) / 3) * 750) / 414],
-    [360, 640, 2, 11, ((Math.round(11 * (640 / 812) * 2) / 2) * 750) / 360],
+    [375, 812, 1, 11, 11],
+    [414, 896, 1, 11, 12],
+    [414, 896, 3, 11, Math.round(11 * (896 / 812) * 3) / 3],
+    [360, 640, 2, 11, Math.round(11 * (640 / 812) * 2) / 2],
     [750, 812, 1, 16, 16],
   ])('on %i × %i at ratio %i, scaleFont(%i) is %d', (width, height, ratio, size, expected) => {
     windowOf(width, height, ratio);
@@ -26,14 +35,32 @@ describe('scaleFont', () => {
 
   it('reads the window on every call', () => {
     windowOf(375, 812);
-    expect(scaleFont(20)).toBe(40);
+    expect(scaleFont(20)).toBe(20);
     windowOf(360, 640);
-    expect(scaleFont(20)).toBeCloseTo((Math.round(20 * (640 / 812)) * 750) / 360, 10);
+    expect(scaleFont(20)).toBe(Math.round(20 * (640 / 812)));
+  });
+
+  it('answers the design size for a window of no size', () => {
+    windowOf(0, 0);
+    expect(scaleFont(14)).toBe(14);
+  });
+});
+
+describe('canvasFont', () => {
+  // the same size in canvas units: times 750 / the window's width
+  it.each([
+    [375, 812, 1, 11, 22],
+    [414, 896, 1, 11, (12 * 750) / 414],
+    [360, 640, 2, 11, ((Math.round(11 * (640 / 812) * 2) / 2) * 750) / 360],
+    [750, 812, 1, 16, 16],
+  ])('on %i × %i at ratio %i, canvasFont(%i) is %d', (width, height, ratio, size, expected) => {
+    windowOf(width, height, ratio);
+    expect(canvasFont(size)).toBeCloseTo(expected, 10);
   });
 
   it('answers the canvas size for a window of no size', () => {
     windowOf(0, 0);
-    expect(scaleFont(14)).toBe(28);
+    expect(canvasFont(14)).toBe(28);
   });
 });
 

@@ -9,15 +9,24 @@ const NAV_BAR_HEIGHT = 44;
 export const final = CANVAS_WIDTH / DESIGN_WIDTH;
 
 /**
- * A text size of the 375 × 812 design in canvas units, kept within the window's height as well as
- * its width (a short phone gets slightly smaller text). Everything, overlays included, is drawn on
- * the canvas, so this is a canvas size too.
+ * A text size of the 375 × 812 design in layout units, kept within the window's height as well as
+ * its width (a short phone gets slightly smaller text), rounded to whole device pixels.
  */
 export function scaleFont(size: number): number {
   const { width, height } = Dimensions.get('window');
-  if (!(width > 0) || !(height > 0)) return size * final;
+  if (!(width > 0) || !(height > 0)) return size;
   const factor = Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
-  return (PixelRatio.roundToNearestPixel(size * factor) * CANVAS_WIDTH) / width;
+  return PixelRatio.roundToNearestPixel(size * factor);
+}
+
+/**
+ * `scaleFont` in canvas units: everything, overlays included, is drawn on the canvas, which the
+ * window's width spans with 750 units.
+ */
+export function canvasFont(size: number): number {
+  const { width, height } = Dimensions.get('window');
+  if (!(width > 0) || !(height > 0)) return size * final;
+  return (scaleFont(size) * CANVAS_WIDTH) / width;
 }
 
 /** Layout units per design unit of a design `designWidth` units wide. */

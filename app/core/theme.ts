@@ -1,6 +1,6 @@
 import { final } from './scale';
 
-export { final, fwScale, navHeight, scaleFont } from './scale';
+export { canvasFont, final, fwScale, navHeight, scaleFont } from './scale';
 
 /**
  * Every colour the app draws with. Values are the app's own; a screen names the colour it

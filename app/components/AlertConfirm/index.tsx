@@ -4,7 +4,7 @@ import { useCanvasWindow } from '@/core/Resolution';
 import { DialogButtons } from '@/components/DialogButtons';
 import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { useCountdown } from '@/components/AlertOverlay/useCountdown';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface AlertConfirmParams {
@@ -51,7 +51,7 @@ export default function AlterConfirm(params: AlertConfirmParams) {
     if (callback) setTimeout(() => callback(typed), 0);
   };
 
-  const textStyle = { fontSize: scaleFont(16), lineHeight: scaleFont(24) };
+  const textStyle = { fontSize: canvasFont(16), lineHeight: canvasFont(24) };
   let body: ReactNode = null;
   if (canInput) {
     body = (

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
 import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet } from '@/components/BottomSheet';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { colors, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { encryptPhone } from '@/core/utils/format';
@@ -90,7 +90,7 @@ export default Authentication;
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.lg, rowGap: spacing.lg },
-  notice: { fontSize: scaleFont(12), lineHeight: scaleFont(18), color: colors.brand },
+  notice: { fontSize: canvasFont(12), lineHeight: canvasFont(18), color: colors.brand },
   person: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,10 +101,10 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 40 * final, height: 40 * final, borderRadius: 20 * final },
   personText: { rowGap: spacing.xs },
-  name: { fontSize: scaleFont(15), color: colors.gray33 },
-  phone: { fontSize: scaleFont(13), color: colors.gray88 },
+  name: { fontSize: canvasFont(15), color: colors.gray33 },
+  phone: { fontSize: canvasFont(13), color: colors.gray88 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayE5 },
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 44 * final },
-  label: { width: 80 * final, fontSize: scaleFont(14), color: colors.gray33 },
-  input: { flex: 1, fontSize: scaleFont(14), color: colors.gray33, paddingVertical: spacing.sm },
+  label: { width: 80 * final, fontSize: canvasFont(14), color: colors.gray33 },
+  input: { flex: 1, fontSize: canvasFont(14), color: colors.gray33, paddingVertical: spacing.sm },
 });

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { colors } from '@/core/theme';
 
 export interface BottomButtonProps {
@@ -57,7 +57,7 @@ export function BottomButton({
         style={[styles.button, button, disabled ? styles.off : styles.on, style]}
       >
         {icon}
-        <Text style={[styles.text, { fontSize: zoom ? 16 * k : scaleFont(16) }, textStyle]}>{title}</Text>
+        <Text style={[styles.text, { fontSize: zoom ? 16 * k : canvasFont(16) }, textStyle]}>{title}</Text>
       </TouchableOpacity>
     </View>
   );

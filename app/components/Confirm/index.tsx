@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CanvasModal } from '@/components/Overlay';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { CloseCircle } from '@/components/WidgetIcons';
 import { colors, radii, spacing } from '@/core/theme';
 
@@ -76,7 +76,7 @@ export function Confirm({
           ) : null}
           {hasClose ? (
             <Pressable testID="confirm-close" style={styles.close} onPress={() => onClose?.()} hitSlop={8}>
-              <CloseCircle size={scaleFont(22)} color={colors.blackA30} />
+              <CloseCircle size={canvasFont(22)} color={colors.blackA30} />
             </Pressable>
           ) : null}
         </View>
@@ -100,8 +100,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.blackA10,
   },
-  title: { fontSize: scaleFont(16), fontWeight: '500', color: colors.black, textAlign: 'center' },
-  subTitle: { marginTop: spacing.sm, fontSize: scaleFont(13), color: colors.gray99, textAlign: 'center' },
+  title: { fontSize: canvasFont(16), fontWeight: '500', color: colors.black, textAlign: 'center' },
+  subTitle: { marginTop: spacing.sm, fontSize: canvasFont(13), color: colors.gray99, textAlign: 'center' },
   actions: { flexDirection: 'row', padding: spacing.xxl, gap: spacing.lg },
   button: {
     flex: 1,
@@ -112,8 +112,8 @@ const styles = StyleSheet.create({
   },
   cancelButton: { backgroundColor: colors.grayF5 },
   okButton: { backgroundColor: colors.brand },
-  cancelText: { fontSize: scaleFont(15), color: colors.black },
-  okText: { fontSize: scaleFont(15), color: colors.white },
+  cancelText: { fontSize: canvasFont(15), color: colors.black },
+  okText: { fontSize: canvasFont(15), color: colors.white },
   close: { position: 'absolute', top: 10 * final, right: 10 * final },
 });
 

@@ -5,7 +5,7 @@ import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { Tag } from '@/components/Tag';
 import { WarnTip } from '@/components/WarnTip';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { getCover } from '@/core/utils/format';
 import type { ErrorRow } from './message';
 import { colors, radii, spacing } from '@/core/theme';
@@ -39,19 +39,19 @@ export function ListItem({
         <Cover source={getCover(row.productImg)} style={styles.picture} />
         <View style={styles.info}>
           <View style={styles.nameLine}>
-            <Text style={[styles.name, { fontSize: scaleFont(14) }]} numberOfLines={1}>
+            <Text style={[styles.name, { fontSize: canvasFont(14) }]} numberOfLines={1}>
               {name}
             </Text>
             <Tag name={row.bizVersion || '2.0'} />
           </View>
           <Text
-            style={[styles.grey, { fontSize: scaleFont(14) }]}
+            style={[styles.grey, { fontSize: canvasFont(14) }]}
           >{`${row.traceCode ? '溯源码' : '条码'}：${code}`}</Text>
         </View>
       </View>
       <View style={styles.rule} />
-      <Text style={[styles.grey, { fontSize: scaleFont(12) }]}>问题描述和解决建议：</Text>
-      <Text style={[styles.problem, { fontSize: scaleFont(12) }]}>{problem}</Text>
+      <Text style={[styles.grey, { fontSize: canvasFont(12) }]}>问题描述和解决建议：</Text>
+      <Text style={[styles.problem, { fontSize: canvasFont(12) }]}>{problem}</Text>
     </View>
   );
 }
@@ -70,7 +70,7 @@ export function ErrorMsgTip({ list = [], visible = false, occType, onClose }: Er
       style={styles.sheet}
     >
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        <WarnTip tip={tip} tipStyle={{ fontSize: scaleFont(12), lineHeight: scaleFont(18) }} />
+        <WarnTip tip={tip} tipStyle={{ fontSize: canvasFont(12), lineHeight: canvasFont(18) }} />
         {list.map((row, index) => (
           <ListItem key={index} {...row} occType={occType} />
         ))}

@@ -43,11 +43,11 @@ describe('InfoContainer', () => {
     expect(screen.queryByText('查看')).toBeNull();
   });
 
-  it('with zoom off the title follows scaleFont, the action text and chevron do not', () => {
+  it('with zoom off the title follows canvasFont, the action text and chevron do not', () => {
     vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 812, scale: 1, fontScale: 1 });
     try {
       render(<InfoContainer title="其他信息" zoom={false} hasAction actionTitle="查看" iconSize={20} />);
-      // scaleFont answers canvas units: 14 points on a 375-point window
+      // canvasFont answers canvas units: 14 points on a 375-point window
       expect(css(screen.getByText('其他信息')).fontSize).toBe('28px');
       expect(css(screen.getByText('查看')).fontSize).toBe('28px');
       expect(screen.getByText('查看').parentElement!.querySelector('svg')!.getAttribute('width')).toBe('20');

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ChevronRight } from '@/components/WidgetIcons';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { colors, fontSizes } from '@/core/theme';
 
 export interface InfoContainerProps {
@@ -51,7 +51,7 @@ export function InfoContainer({
   const k = zoom ? final : 1;
   const card = { borderRadius: 8 * k, rowGap: 8 * k, padding: 12 * k };
   const head = { borderBottomWidth: k, paddingBottom: 8 * k };
-  const titleSize = { fontSize: zoom ? 14 * k : scaleFont(14) };
+  const titleSize = { fontSize: zoom ? 14 * k : canvasFont(14) };
   let action: ReactNode = null;
   if (actionComponent) action = actionComponent;
   else if (hasAction) {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { StatusBarView } from '@/components/StatusBarView';
 import { ChevronLeft } from '@/components/WidgetIcons';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { colors } from '@/core/theme';
 
@@ -60,7 +60,7 @@ export function NavHeader(props: NavHeaderProps) {
   }, [hasTitle, given, options, route]);
 
   const k = zoom ? final : 1;
-  const arrow = zoom ? 18 * k : scaleFont(18);
+  const arrow = zoom ? 18 * k : canvasFont(18);
   const back = () => {
     if (onLeftPress) onLeftPress();
     else permissionRouterInstance.goBack().catch(() => {});
@@ -92,7 +92,7 @@ export function NavHeader(props: NavHeaderProps) {
               title
             ) : (
               <TouchableOpacity activeOpacity={1} onPress={back}>
-                <Text style={[styles.title, { fontSize: zoom ? 16 * k : scaleFont(16) }, titleStyle]}>
+                <Text style={[styles.title, { fontSize: zoom ? 16 * k : canvasFont(16) }, titleStyle]}>
                   {title}
                 </Text>
               </TouchableOpacity>

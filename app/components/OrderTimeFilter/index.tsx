@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { addDays, todayStr } from '../dateFunctions';
 import { colors, radii, spacing } from '@/core/theme';
 
@@ -56,7 +56,7 @@ export function Time({
   onSelectTime,
 }: TimeProps) {
   const custom = selectKey === 'custom';
-  const label13 = { fontSize: scaleFont(13) };
+  const label13 = { fontSize: canvasFont(13) };
   const box = (index: 0 | 1, hint: string) => {
     const text = times[index];
     return (
@@ -74,7 +74,7 @@ export function Time({
   };
   return (
     <View>
-      <Text style={[styles.title, { fontSize: scaleFont(14) }]}>
+      <Text style={[styles.title, { fontSize: canvasFont(14) }]}>
         {isAdditional ? '补单时间' : '下单时间'}
       </Text>
       <View style={styles.row}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import {
   oncePickWeek,
   parseDate,
@@ -116,7 +116,7 @@ export function Calendar({
     ) : null;
   }
 
-  const buttonText = { fontSize: scaleFont(12) };
+  const buttonText = { fontSize: canvasFont(12) };
   return (
     <View>
       {isQuick ? (

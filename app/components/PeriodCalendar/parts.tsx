@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { ArrowLeft, ArrowRight, DoubleLeft, DoubleRight } from '../Icons/glyphs';
 import { PRESET_MODES, toDay, todayStr, type DayRecord } from '../dateFunctions';
 import { colors, radii, spacing } from '@/core/theme';
@@ -19,9 +19,9 @@ interface Limits {
 // Font sizes follow the window at each drawing.
 function fonts() {
   return {
-    title: { fontSize: scaleFont(16) },
-    week: { fontSize: scaleFont(12) },
-    day: { fontSize: scaleFont(14) },
+    title: { fontSize: canvasFont(16) },
+    week: { fontSize: canvasFont(12) },
+    day: { fontSize: canvasFont(14) },
   };
 }
 

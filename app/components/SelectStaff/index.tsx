@@ -4,7 +4,7 @@ import { Avatar } from '@/components/Avatar';
 import { addOverlay, removeOverlay } from '@/components/Overlay';
 import { Check } from '@/components/WidgetIcons';
 import { getDictLabel, PostCode } from '@/core/enums';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { useCanvasWindow } from '@/core/Resolution';
 import { DEFAULT_STAFF_AVATAR } from '@/core/utils/format';
 import { colors, radii, spacing } from '@/core/theme';
@@ -39,7 +39,7 @@ let current: number | null = null;
 function StaffTag({ text, plain = false }: { text?: string; plain?: boolean }) {
   return (
     <View style={[styles.tag, plain && styles.plainTag]} testID="staff-tag">
-      <Text style={[styles.tagText, plain && styles.plainTagText, { fontSize: scaleFont(10) }]}>{text}</Text>
+      <Text style={[styles.tagText, plain && styles.plainTagText, { fontSize: canvasFont(10) }]}>{text}</Text>
     </View>
   );
 }
@@ -67,7 +67,7 @@ function StaffRow({
     >
       <Avatar url={record.picture || DEFAULT_STAFF_AVATAR} name={record.name} style={styles.avatar} />
       <View style={styles.rowMain}>
-        <Text numberOfLines={1} style={[styles.name, { fontSize: scaleFont(16) }]}>
+        <Text numberOfLines={1} style={[styles.name, { fontSize: canvasFont(16) }]}>
           {record.name || record.userName}
         </Text>
         <View style={styles.tags}>
@@ -135,7 +135,7 @@ function SelectStaff({
     });
   };
 
-  const font = { fontSize: scaleFont(16) };
+  const font = { fontSize: canvasFont(16) };
   return (
     <View style={styles.mask} testID="select-staff">
       <Pressable style={StyleSheet.absoluteFill} />

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { MinusGlyph, PlusGlyph } from '@/components/Stepper/icons';
 import { getDialog } from '@/core/dialogTypes';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { aboveMin, acceptTyped, atMax, onLeave, stepDown, stepUp, type StepLimits } from './rules';
 import { colors } from '@/core/theme';
 
@@ -78,7 +78,7 @@ export function Step({
   const k = zoom ? final : 1;
   const box = 24 * k;
   const glyph = 14 * k;
-  const fontSize = zoom ? 14 * final : scaleFont(14);
+  const fontSize = zoom ? 14 * final : canvasFont(14);
   const canMinus = aboveMin(value, min);
   const full = atMax(value, max);
   const plusDisabled = full && !maxTip;

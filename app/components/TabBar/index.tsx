@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { colors } from '@/core/theme';
 
 export interface TabRoute {
@@ -109,7 +109,7 @@ export function TabBar({
     () => ({
       outer: { borderBottomWidth: 0.6 * k },
       item: { height: 36 * k },
-      title: { fontSize: zoom ? 14 * k : scaleFont(14) },
+      title: { fontSize: zoom ? 14 * k : canvasFont(14) },
       bar: { height: 2 * k, width: barWidth },
       row: { paddingHorizontal: 16 * k },
       strip: { paddingLeft: 16 * k, columnGap: 24 * k },

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { colors } from '@/core/theme';
 
 export interface TagProps {
@@ -32,7 +32,7 @@ export function Tag({
     borderColor: border,
   };
   const text = {
-    fontSize: zoom ? 10 * k : scaleFont(10),
+    fontSize: zoom ? 10 * k : canvasFont(10),
     color: isPrimary ? primaryColor : colors.blackA50,
   };
   return (

@@ -4,7 +4,7 @@ import { memo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Cover } from '@/components/Cover';
 import { CanvasModal } from '@/components/Overlay';
-import { final, getNodePropsByRef, scaleFont, touchArea } from '@/core/scale';
+import { final, getNodePropsByRef, canvasFont, touchArea } from '@/core/scale';
 import { colors } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { getCover } from '@/core/utils/format';
@@ -18,7 +18,7 @@ export const FROZEN_HELP = '未签字的服务预约单将冻结对应的划卡�
 // Sizes of the 375-unit design, drawn either on the canvas (zoom) or in plain units inside sheets.
 function sizes(zoom: boolean) {
   const k = zoom ? final : 1;
-  const font = (n: number) => (zoom ? n * final : scaleFont(n));
+  const font = (n: number) => (zoom ? n * final : canvasFont(n));
   return StyleSheet.create({
     face: { borderRadius: 12 * k, overflow: 'hidden', minHeight: 172 * k },
     art: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },

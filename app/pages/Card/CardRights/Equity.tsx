@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Cover } from '@/components/Cover';
 import { Radio } from '@/components/RadioMark';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { colors, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { getCover, moneyFormat } from '@/core/utils/format';
@@ -24,7 +24,7 @@ export interface EquityProps {
   onSelect?: (right: CardRight) => void;
 }
 
-const font = (size: number, zoom: boolean) => (zoom ? size * final : scaleFont(size));
+const font = (size: number, zoom: boolean) => (zoom ? size * final : canvasFont(size));
 
 interface RowProps {
   right: CardRight;

@@ -2,7 +2,7 @@ import { ChevronRight } from 'lucide-react-native';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Cover } from '@/components/Cover';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { colors } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { getCover, moneyFormat } from '@/core/utils/format';
@@ -23,7 +23,7 @@ export interface EquityProps {
 
 function sizes(zoom: boolean) {
   const k = zoom ? final : 1;
-  const font = (n: number) => (zoom ? n * final : scaleFont(n));
+  const font = (n: number) => (zoom ? n * final : canvasFont(n));
   return StyleSheet.create({
     block: {
       backgroundColor: colors.white,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { InfoContainer } from '@/components/InfoContainer';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { SEX_FEMALE, type OtherInfoAnswers } from './rules';
@@ -35,7 +35,7 @@ export function SelectItem({
       style={[styles.pill, box, isSelected ? styles.pillOn : null]}
     >
       <Text
-        style={[styles.pillText, { fontSize: zoom ? 14 * k : scaleFont(14) }, isSelected ? styles.on : null]}
+        style={[styles.pillText, { fontSize: zoom ? 14 * k : canvasFont(14) }, isSelected ? styles.on : null]}
       >
         {label}
       </Text>

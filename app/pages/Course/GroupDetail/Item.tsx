@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { colors, spacing } from '@/core/theme';
 
 /** A label at the left and its value at the right; a bare value is drawn as text in `primaryColor`. */
@@ -17,7 +17,7 @@ export function Item({
 }) {
   const size = zoom
     ? { fontSize: 12 * final, lineHeight: 17 * final }
-    : { fontSize: scaleFont(12), lineHeight: scaleFont(17) };
+    : { fontSize: canvasFont(12), lineHeight: canvasFont(17) };
   return (
     <View style={styles.row}>
       <Text style={[styles.label, size]}>{label}</Text>

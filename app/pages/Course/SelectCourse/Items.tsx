@@ -7,7 +7,7 @@ import { Cover } from '@/components/Cover';
 import { Popover } from '@/components/Popover';
 import { Radio } from '@/components/RadioMark';
 import { Tag } from '@/components/Tag';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { colors, radii, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { getCover, moneyFormat } from '@/core/utils/format';
@@ -229,15 +229,15 @@ const styles = StyleSheet.create({
   cover40: { width: 40 * final, height: 40 * final, borderRadius: radii.md },
   half: { opacity: 0.5 },
   main: { flex: 1, marginHorizontal: spacing.ml, rowGap: spacing.xs },
-  name: { fontSize: scaleFont(14), fontWeight: '500', color: colors.black },
+  name: { fontSize: canvasFont(14), fontWeight: '500', color: colors.black },
   dim: { color: colors.blackA30 },
-  small: { fontSize: scaleFont(12), color: colors.blackA50 },
-  price: { fontSize: scaleFont(12), color: colors.brand },
-  amount: { fontSize: scaleFont(16), fontWeight: '500' },
-  accent: { fontSize: scaleFont(12), color: colors.brand },
-  used: { fontSize: scaleFont(12), color: colors.blackA30 },
+  small: { fontSize: canvasFont(12), color: colors.blackA50 },
+  price: { fontSize: canvasFont(12), color: colors.brand },
+  amount: { fontSize: canvasFont(16), fontWeight: '500' },
+  accent: { fontSize: canvasFont(12), color: colors.brand },
+  used: { fontSize: canvasFont(12), color: colors.blackA30 },
   cardHead: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.xs, paddingRight: 40 * final },
-  cardName: { maxWidth: '82%', flexShrink: 1, fontSize: scaleFont(14), color: colors.black },
+  cardName: { maxWidth: '82%', flexShrink: 1, fontSize: canvasFont(14), color: colors.black },
   cardNameShort: { maxWidth: '70%' },
   bar: { width: 1, height: 10 * final, backgroundColor: colors.blackA20, marginHorizontal: spacing.xs },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.blackA10 },
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   invalid: {
     textAlign: 'center',
     paddingVertical: spacing.lg,
-    fontSize: scaleFont(12),
+    fontSize: canvasFont(12),
     color: colors.blackA30,
   },
   stamp: {
@@ -259,10 +259,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     transform: [{ rotate: '-15deg' }],
   },
-  stampText: { fontSize: scaleFont(9), color: colors.blackA30 },
+  stampText: { fontSize: canvasFont(9), color: colors.blackA30 },
   chosen: { backgroundColor: colors.grayF5, borderRadius: radii.lg, paddingHorizontal: spacing.lg },
   chosenHead: { flexDirection: 'row', alignItems: 'center', minHeight: 36 * final, columnGap: spacing.xs },
-  chosenTitle: { fontSize: scaleFont(13), fontWeight: '500', color: colors.black },
+  chosenTitle: { fontSize: canvasFont(13), fontWeight: '500', color: colors.black },
   chosenBody: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.md },
   flex: { flex: 1 },
 });

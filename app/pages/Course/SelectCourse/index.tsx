@@ -12,7 +12,7 @@ import {
 import { EmptyPicture } from '@/components/Empty';
 import { Empty } from '@/components/Empty';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { colors, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { getSignUpCards, getSignUpCourses } from '@/services/courseMake';
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   tab: { flex: 1, height: 36 * final, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: scaleFont(14), color: colors.blackA50 },
+  tabText: { fontSize: canvasFont(14), color: colors.blackA50 },
   tabOn: { color: colors.black, fontWeight: '500' },
   tabLine: {
     position: 'absolute',
@@ -229,5 +229,5 @@ const styles = StyleSheet.create({
   listContent: { padding: spacing.lg, rowGap: spacing.lg },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', paddingTop: 80 * final, rowGap: spacing.md },
-  emptyText: { fontSize: scaleFont(14), color: colors.blackA30 },
+  emptyText: { fontSize: canvasFont(14), color: colors.blackA30 },
 });

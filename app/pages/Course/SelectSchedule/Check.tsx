@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Cover } from '@/components/Cover';
 import { CanvasModal } from '@/components/Overlay';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { colors, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { getCover } from '@/core/utils/format';
@@ -77,17 +77,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grayF5,
     padding: spacing.xxl,
   },
-  title: { textAlign: 'center', fontSize: scaleFont(16), fontWeight: '500', color: colors.black },
-  note: { marginTop: spacing.md, fontSize: scaleFont(12), color: colors.brand },
+  title: { textAlign: 'center', fontSize: canvasFont(16), fontWeight: '500', color: colors.black },
+  note: { marginTop: spacing.md, fontSize: canvasFont(12), color: colors.brand },
   list: { marginVertical: spacing.lg, flexGrow: 0 },
   listGap: { rowGap: spacing.md },
   card: { backgroundColor: colors.white, borderRadius: radii.lg, paddingHorizontal: spacing.lg },
-  code: { paddingVertical: spacing.md, fontSize: scaleFont(12), color: colors.blackA50 },
+  code: { paddingVertical: spacing.md, fontSize: canvasFont(12), color: colors.blackA50 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.blackA10 },
   product: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   cover: { width: 24 * final, height: 24 * final, borderRadius: radii.sm, marginRight: spacing.md },
-  name: { flex: 1, fontSize: scaleFont(14), color: colors.black },
-  days: { paddingVertical: spacing.md, fontSize: scaleFont(12), color: colors.brand },
+  name: { flex: 1, fontSize: canvasFont(14), color: colors.black },
+  days: { paddingVertical: spacing.md, fontSize: canvasFont(12), color: colors.brand },
   buttons: { flexDirection: 'row', columnGap: spacing.lg },
   button: {
     flex: 1,
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   grey: { backgroundColor: colors.blackA10 },
-  greyText: { fontSize: scaleFont(14), color: colors.blackA70 },
+  greyText: { fontSize: canvasFont(14), color: colors.blackA70 },
   accent: { backgroundColor: colors.brand },
-  accentText: { fontSize: scaleFont(14), color: colors.white },
+  accentText: { fontSize: canvasFont(14), color: colors.white },
 });

@@ -2,7 +2,7 @@ import Repeat2 from 'lucide-react-native/icons/repeat-2';
 import X from 'lucide-react-native/icons/x';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Cover } from '@/components/Cover';
-import { final, scaleFont, TOUCH_TARGET } from '@/core/scale';
+import { final, canvasFont, TOUCH_TARGET } from '@/core/scale';
 import { colors, radii, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
 import { getCover, moneyFormat } from '@/core/utils/format';
@@ -71,10 +71,10 @@ const styles = StyleSheet.create({
   cover: { width: 72 * final, height: 72 * final, borderRadius: radii.lg },
   main: { flex: 1, marginLeft: spacing.lg, justifyContent: 'space-between' },
   nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.xs },
-  name: { flexShrink: 1, fontSize: scaleFont(15), fontWeight: '500', color: colors.black },
-  chosen: { fontSize: scaleFont(12), color: colors.blackA50 },
-  price: { fontSize: scaleFont(16), fontWeight: '500', color: colors.brand },
-  note: { marginTop: spacing.md, fontSize: scaleFont(12), color: colors.brand },
+  name: { flexShrink: 1, fontSize: canvasFont(15), fontWeight: '500', color: colors.black },
+  chosen: { fontSize: canvasFont(12), color: colors.blackA50 },
+  price: { fontSize: canvasFont(16), fontWeight: '500', color: colors.brand },
+  note: { marginTop: spacing.md, fontSize: canvasFont(12), color: colors.brand },
   badge: {
     borderRadius: radii.sm,
     backgroundColor: colors.brand,

@@ -1,6 +1,6 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { colors, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
@@ -101,8 +101,8 @@ export const Item = memo(function Item({ info, isSelected = false, onChange, lod
 
 const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', paddingVertical: spacing.hair },
-  infoLabel: { minWidth: 60 * final, fontSize: scaleFont(12), color: colors.blackA50 },
-  infoValue: { flex: 1, fontSize: scaleFont(12), color: colors.blackA50 },
+  infoLabel: { minWidth: 60 * final, fontSize: canvasFont(12), color: colors.blackA50 },
+  infoValue: { flex: 1, fontSize: canvasFont(12), color: colors.blackA50 },
   dim: { color: colors.blackA30 },
   card: {
     borderRadius: radii.lg,
@@ -119,14 +119,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 40 * final,
   },
-  title: { fontSize: scaleFont(14), fontWeight: '500', color: colors.black },
+  title: { fontSize: canvasFont(14), fontWeight: '500', color: colors.black },
   headRight: { flexDirection: 'row', alignItems: 'center' },
-  left: { fontSize: scaleFont(12), color: colors.blackA50 },
+  left: { fontSize: canvasFont(12), color: colors.blackA50 },
   bar: { width: 1, height: 10 * final, marginHorizontal: spacing.md, backgroundColor: colors.blackA20 },
-  state: { fontSize: scaleFont(12) },
+  state: { fontSize: canvasFont(12) },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.blackA10 },
   body: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.md },
   facts: { flex: 1 },
-  days: { fontSize: scaleFont(12), color: colors.blackA50 },
-  toggle: { fontSize: scaleFont(12), color: colors.blackA50, marginLeft: spacing.md },
+  days: { fontSize: canvasFont(12), color: colors.blackA50 },
+  toggle: { fontSize: canvasFont(12), color: colors.blackA50, marginLeft: spacing.md },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { EmptyPicture } from '@/components/Empty';
 import { getDialog } from '@/core/dialogTypes';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { colors, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { checkTermConflicts } from '@/services/courseMake';
@@ -207,10 +207,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   boxEmpty: { flexGrow: 1 },
-  boxTitle: { fontSize: scaleFont(15), fontWeight: '500', color: colors.black },
+  boxTitle: { fontSize: canvasFont(15), fontWeight: '500', color: colors.black },
   terms: { marginTop: spacing.lg, rowGap: spacing.lg },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', rowGap: spacing.md },
-  emptyText: { fontSize: scaleFont(14), color: colors.blackA30 },
+  emptyText: { fontSize: canvasFont(14), color: colors.blackA30 },
   grid: { marginTop: spacing.lg, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   option: {
     width: '48%',
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
   },
   optionOn: { borderColor: colors.brand, backgroundColor: colors.brandA10 },
   optionOff: { backgroundColor: colors.grayF5 },
-  optionText: { fontSize: scaleFont(13), color: colors.black },
+  optionText: { fontSize: canvasFont(13), color: colors.black },
   on: { color: colors.brand },
   dim: { color: colors.blackA30 },
   badge: {
@@ -237,5 +237,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: radii.lg,
     backgroundColor: colors.brand,
   },
-  badgeText: { fontSize: scaleFont(9), color: colors.white },
+  badgeText: { fontSize: canvasFont(9), color: colors.white },
 });

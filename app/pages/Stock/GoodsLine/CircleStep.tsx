@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { MinusGlyph, PlusGlyph } from '@/components/Stepper/icons';
-import { final, scaleFont, touchArea } from '@/core/scale';
+import { final, canvasFont, touchArea } from '@/core/scale';
 import { colors } from '@/core/theme';
 import {
   circleDown,
@@ -83,7 +83,7 @@ export function CircleStep({
   const hidden = minHide && hideMinus(value, limits);
   const fieldStyle = [
     styles.field,
-    { fontSize: zoom ? 14 * final : scaleFont(14), minWidth: 36 * k, height: 24 * k },
+    { fontSize: zoom ? 14 * final : canvasFont(14), minWidth: 36 * k, height: 24 * k },
     valueStyle,
   ];
 

@@ -5,7 +5,7 @@ import { Cover } from '@/components/Cover';
 import { Step } from '@/components/Step';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
-import { final, scaleFont, touchArea } from '@/core/scale';
+import { final, canvasFont, touchArea } from '@/core/scale';
 import { colors } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
@@ -79,7 +79,7 @@ export const GoodsItem = memo(function GoodsItem(props: GoodsItemProps) {
   } = props;
   const line: Rec = fields;
   const k = zoom ? final : 1;
-  const font = (size: number) => ({ fontSize: zoom ? size * final : scaleFont(size) });
+  const font = (size: number) => ({ fontSize: zoom ? size * final : canvasFont(size) });
   const sized = useMemo(
     () => ({
       card: { padding: 12 * k, marginBottom: 10 * k, borderRadius: 8 * k },

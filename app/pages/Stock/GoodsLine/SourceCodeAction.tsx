@@ -1,6 +1,6 @@
 import { PenLine } from 'lucide-react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { colors, radii } from '@/core/theme';
 import { num } from '@/core/utils/coerce';
 
@@ -23,7 +23,7 @@ export function SourceCodeAction({
   const n = num(value);
   const filled = !isWait && n > 0;
   const k = zoom ? final : 1;
-  const font = { fontSize: zoom ? 13 * final : scaleFont(13) };
+  const font = { fontSize: zoom ? 13 * final : canvasFont(13) };
   const frame = { width: 24 * k, height: 24 * k, borderRadius: radii.sm };
   return (
     <View style={styles.row} testID="source-code-action">

@@ -13,7 +13,7 @@ import {
 import { BottomSheet } from '@/components/BottomSheet';
 import { canvasWindow } from '@/core/Resolution';
 import { getDialog } from '@/core/dialogTypes';
-import { final, scaleFont } from '@/core/scale';
+import { final, canvasFont } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { calculate } from '@/core/utils/calculate';
 import { getCover, moneyFormat } from '@/core/utils/format';
@@ -49,8 +49,8 @@ export interface InfoItemProps {
 export function InfoItem({ label, value, tip, tipStyle }: InfoItemProps) {
   return (
     <View style={styles.sheetRow}>
-      <Text style={[styles.sheetLabel, { fontSize: scaleFont(14) }]}>{label}</Text>
-      <Text style={[styles.sheetValue, { fontSize: scaleFont(14) }]}>
+      <Text style={[styles.sheetLabel, { fontSize: canvasFont(14) }]}>{label}</Text>
+      <Text style={[styles.sheetValue, { fontSize: canvasFont(14) }]}>
         {value as string}
         {tip ? <Text style={tipStyle}>{tip}</Text> : null}
       </Text>
@@ -64,7 +64,7 @@ export function Normal({ list = [] }: { list?: PaymentRecord[] }) {
     <ScrollView contentContainerStyle={styles.normalList}>
       {list.map((item, index) => (
         <View key={index} style={styles.normalCard} testID="transaction">
-          <Text style={[styles.sheetLabel, { fontSize: scaleFont(14) }]}>
+          <Text style={[styles.sheetLabel, { fontSize: canvasFont(14) }]}>
             支付时间：{text(item.paymentTimeSuccess)}
           </Text>
           <View style={styles.divider} />
@@ -103,15 +103,15 @@ export function NormalCard({ cardInfo = {}, paymentMethod }: NormalCardProps) {
         style={styles.face}
         imageStyle={styles.faceImage}
       >
-        <Text style={[styles.faceName, ink, { fontSize: scaleFont(18) }]}>{text(cardInfo.cardName)}</Text>
+        <Text style={[styles.faceName, ink, { fontSize: canvasFont(18) }]}>{text(cardInfo.cardName)}</Text>
         <Pressable testID="card-no" onLongPress={() => copyText(cardInfo.cardNo)}>
-          <Text style={[ink, { fontSize: scaleFont(12) }]}>卡号：{text(cardInfo.cardNo)}</Text>
+          <Text style={[ink, { fontSize: canvasFont(12) }]}>卡号：{text(cardInfo.cardNo)}</Text>
         </Pressable>
         <View style={styles.facePanel}>
           {[first, second].map(([label, value]) => (
             <View key={label} style={styles.faceRow}>
-              <Text style={[ink, { fontSize: scaleFont(12) }]}>{label}</Text>
-              <Text style={[ink, { fontSize: scaleFont(14) }]}>{value}</Text>
+              <Text style={[ink, { fontSize: canvasFont(12) }]}>{label}</Text>
+              <Text style={[ink, { fontSize: canvasFont(14) }]}>{value}</Text>
             </View>
           ))}
         </View>
