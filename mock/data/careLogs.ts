@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { doneAt } from './clock';
 import { table } from '../db';
 import { findCustomer } from './customers';
 import { extrasOf } from './customerDetail';
@@ -89,7 +90,7 @@ const PEOPLE = [
 const SERVICES = ['深层补水护理', '肩颈舒缓理疗', '头部经络疗愈', '面部紧致护理'];
 const HEALERS = ['陈静', '刘芳', '孙悦'];
 
-const at = (days: number, time: string) => dayjs().add(days, 'day').format(DAY) + ' ' + time;
+const at = (days: number, time: string) => doneAt(-days, time);
 const pics = (kinds: PictureKind[], imageType?: string, from = 0): DemoLogImage[] =>
   kinds.map((k, i) => ({ url: picture(k), sort: from + i, ...(imageType ? { imageType } : {}) }));
 

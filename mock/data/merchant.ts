@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { doneAt } from './clock';
 import { table, type DemoUser } from '../db';
 
 // The merchant accounts the payment provider keeps for employees ("person", keyed by the user's id)
@@ -65,8 +66,7 @@ export interface MerchantTable {
 }
 
 const yuan = (cents: number) => (cents / 100).toFixed(2);
-const at = (daysAgo: number, hour: number, minute = 0) =>
-  dayjs().subtract(daysAgo, 'day').hour(hour).minute(minute).second(0).format('YYYY-MM-DD HH:mm:ss');
+const at = (daysAgo: number, hour: number, minute = 0) => doneAt(daysAgo, hour + ':' + minute);
 
 const PERSON_ID = {
   idType: '0',

@@ -2,6 +2,7 @@
 // detail) and recharge orders, normal and entered afterwards (补录), with the lookups and updates
 // the order handlers share.
 import dayjs from 'dayjs';
+import { doneAt } from './clock';
 import { reseed, table } from '../db';
 import { picture, pictureOfType, voucherPicture } from '../pictures';
 import { seedAppointmentSales } from './appointmentOrders';
@@ -79,8 +80,7 @@ export const voucherUrl = (name: string) => voucherPicture(name + '.jpg');
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 /** A time `days` days before today, at the given clock time. */
-const daysAgo = (days: number, time = '10:30:00') =>
-  dayjs().subtract(days, 'day').format('YYYY-MM-DD') + ' ' + time;
+const daysAgo = (days: number, time = '10:30:00') => doneAt(days, time);
 /** A time a few minutes ago: unpaid orders still inside their payment window. */
 const minutesAgo = (minutes: number) => dayjs().subtract(minutes, 'minute').format(FMT);
 

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { doneAt } from './clock';
 import { table } from '../db';
 import { picture } from '../pictures';
 import { seedDistributionStockIns } from './distribution';
@@ -279,8 +280,7 @@ export interface StockTables {
   serials: Record<string, number>;
 }
 
-const at = (daysAgo: number, time: string) =>
-  dayjs().subtract(daysAgo, 'day').format('YYYY-MM-DD') + ' ' + time;
+const at = (daysAgo: number, time: string) => doneAt(daysAgo, time);
 
 export const lineOf = (productId: string, fields: Partial<BillLine>): BillLine => {
   const g = goodsOf(productId)!;
