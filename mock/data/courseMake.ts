@@ -25,6 +25,8 @@ export function withCourseTerms(entry: Rec, cardId: string, userId: string): Rec
   return {
     ...entry,
     cardId,
+    // the course within the card, as the card-course order names it
+    userCardItemId: entry.userCardItemId ?? cardId + '-' + String(entry.serviceId ?? ''),
     trading: course?.trading ?? entry.servicePrice ?? 0,
     accommodationDesc: link?.lodging ?? '',
     courseSchedulingList: course ? openTermsOf(course.id, userId) : [],

@@ -41,6 +41,11 @@ const FROM_COURSE_TAB = 'course';
 const record = <T extends object>(value: unknown): T =>
   (value && typeof value === 'object' ? value : {}) as T;
 
+/** The confirmation tells a card course by `cardId`; the picked card record names it `id`. */
+function confirmationCard(card: SignUpCard): SignUpCard & { cardId?: SignUpCard['id'] } {
+  return isBlank(card.id) ? card : { ...card, cardId: card.id };
+}
+
 function firstJob(customer: SignUpCustomer): JobEntry {
   if (isBlank(customer.job)) return {};
   return { name: text(customer.jobDesc), value: text(customer.job) };
@@ -139,7 +144,7 @@ export default function Create({ route }: Props) {
         otherInfo,
         userComments: '',
         remark,
-        cardInfo: card,
+        cardInfo: confirmationCard(card),
       })
       .catch(() => undefined);
   };

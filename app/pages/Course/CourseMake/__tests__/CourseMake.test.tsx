@@ -15,6 +15,7 @@ import {
 import { openTermsOf } from '../../../../../mock/data/courseMake';
 import { registrationState } from '../../SelectSchedule/rules';
 import { TERM_SHEET_DELAY_MS } from '../index';
+import { storage } from '@/core/storage';
 
 type Rec = Record<string, unknown>;
 
@@ -28,7 +29,11 @@ const CUSTOMER = {
   jobDesc: '自由职业',
 };
 
-beforeAll(() => import('../index'), 30000);
+// the confirmation and the payment load with their routes: loaded here, a test waits on the screen only
+beforeAll(
+  () => Promise.all([import('../index'), import('../../ConfirmCourse'), import('@/pages/Main/Payment')]),
+  30000,
+);
 beforeEach(async () => {
   resetDb();
   signIn();
@@ -82,6 +87,19 @@ async function chooseStaff(row: Rec) {
   act(() => choose(row));
   await goBack();
   await screen.findByTestId('staff-row');
+}
+
+const COLOURS = ['red', 'blue', 'gold', 'green'].map((value, i) => ({
+  value,
+  name: ['红', '蓝', '金', '绿'][i],
+  colorCode: '#C69C6D',
+}));
+
+/** Picks four colours in order and confirms them. */
+async function pickColours(...names: string[]) {
+  const dialog = within(await screen.findByTestId('select-color'));
+  for (const n of names) fireEvent.click(dialog.getByLabelText(n + '色'));
+  await act(async () => fireEvent.click(dialog.getByRole('button', { name: '确定' })));
 }
 
 function answerAll(sex: 'F' | 'M' = 'F') {
@@ -211,11 +229,23 @@ describe('the course and term pickers', () => {
     expect(block.getByTestId('card-deduction').textContent).toBe('- ¥1280.00');
     await chooseStaff({ id: '-1' });
     answerAll();
+    storage.colorList = COLOURS;
+    const calls = recordCalls(server);
     fireEvent.click(screen.getByText('提交报名'));
     await waitFor(() => expect(currentRoute()?.name).toBe('ConfirmCourse'));
     const params = currentRoute()?.params as Rec;
+    // the confirmation takes it as a card course: only the service fee is due, and the card is charged
+    await screen.findByTestId('confirm-course', {}, { timeout: 5000 });
+    expect(screen.getByTestId('pay-amount').textContent).toBe('￥200.00');
+    fireEvent.click(screen.getByTestId('go-pay'));
+    await pickColours('红', '蓝', '金', '绿');
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 5000 });
+    const sent = calls.filter((c) => c.path.endsWith('/course/addInCard'));
+    expect(sent).toHaveLength(1);
+    expect(await sent[0].body).toMatchObject({ cardIdList: ['cc1'], userCardItemIds: ['cc1-k1'] });
+    expect(calls.filter((c) => c.path.endsWith('/add_combine_order'))).toHaveLength(0);
+    expect(currentRoute()?.params?.money).toBe(200);
     expect(params).toMatchObject({
-      cardInfo: { id: 'cc1', cardName: '疗愈进阶课程卡' },
       selectedCourse: { serviceId: 'k1', cardId: 'cc1' },
       selectedSchedule: {
         id,
