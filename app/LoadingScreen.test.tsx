@@ -11,6 +11,9 @@ import { pushForTests, pushLog } from '@/platform/push';
 import { COMMON_DEFAULT } from '@/router/homeApps';
 import type { DialogApi } from '@/core/dialogTypes';
 import { AlertModal, resetAlertModalForTests } from '@/components/AlertModal';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { navigationRef } from '@/core/navigationRef';
 import { LoadingScreen, resetJPushForTests } from './LoadingScreen';
 import { fillNotice } from './restore';
 import { sendRestoreCallsAhead } from './restoreAhead';
@@ -314,6 +317,34 @@ describe('JPush', () => {
   });
 });
 
+type Routes = { Main: undefined; InnerScheduleDetail: { course: { id: string } } };
+const Root = createStackNavigator();
+const Main = createStackNavigator<Routes>();
+
+function MainStack() {
+  return (
+    <Main.Navigator screenOptions={{ headerShown: false }}>
+      <Main.Screen name="Main" component={() => <Text>工作台</Text>} />
+      <Main.Screen
+        name="InnerScheduleDetail"
+        component={({ route }: { route: { params: Routes['InnerScheduleDetail'] } }) => (
+          <Text>{'课程组 ' + route.params.course.id}</Text>
+        )}
+      />
+    </Main.Navigator>
+  );
+}
+
+function SignedInStack() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="MainStack" component={MainStack} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
 describe('daily notice of group-level logins', () => {
   const GROUP_USER = { id: '2003', name: '集团运营', account: 'group' };
   const GROUP_STORE = { storeId: '0', storeName: '翠屏云台集团' };
@@ -359,6 +390,18 @@ describe('daily notice of group-level logins', () => {
     await start();
     await new Promise((r) => setTimeout(r, 50));
     expect(calls).toEqual(['1']);
+  });
+
+  it('"我知道了" pressed before the main stack is drawn opens the course group once it is', async () => {
+    countNoticeCalls();
+    await start();
+    const confirm = await screen.findByText('我知道了');
+    act(() => confirm.click());
+    await waitFor(() => expect(screen.queryByText('我知道了')).toBeNull());
+    expect(navigationRef.isReady()).toBe(false);
+    // the signed-in stack's code arrives later than the notice
+    render(<SignedInStack />);
+    expect(await screen.findByText('课程组 5001')).toBeTruthy();
   });
 
   it('comes back on another day, and when the tick was cleared', async () => {

@@ -9,6 +9,7 @@ import type { StoreList } from '@/services/store.types';
 import { getChildrenByParentName, saveFlattenedTagChildren } from '@/router/menuUtils';
 import { loadCommonFeatureList } from '@/router/homeApps';
 import { permissionRouterInstance } from '@/router/permissionRouter';
+import { whenMainStackReady } from '@/router/mainStackReady';
 import { getDialog } from '@/core/dialogTypes';
 import { isTestBuild } from '@/core/env';
 import { storage } from '@/core/storage';
@@ -68,7 +69,8 @@ export async function checkAndShowNotice(): Promise<void> {
         }
       },
     });
-    if (result === 'confirm') {
+    // the notice can come before the signed-in stack is drawn: its screen opens once it is
+    if (result === 'confirm' && (await whenMainStackReady())) {
       await permissionRouterInstance
         .navigate(['InnerScheduleDetail'], { course: { id: data.id } })
         .catch(() => undefined);

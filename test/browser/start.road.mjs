@@ -29,7 +29,7 @@ export const roads = [
     },
   },
   {
-    name: 'a group-level login restores to its workbench and shows the daily notice once a day',
+    name: 'a group-level login restores to its workbench and shows the daily notice once a day, which opens its course group',
     async run(page, base) {
       await saveLogin(page, GROUP);
       await page.goto(base + '/');
@@ -38,6 +38,8 @@ export const roads = [
       await page.getByText('今日不再提醒').click();
       await page.getByText('我知道了').click();
       await page.getByText('我知道了').waitFor({ state: 'detached' });
+      // "我知道了" opens the course group the notice is about
+      await page.getByText('课程编组详情').first().waitFor({ timeout: 15000 });
       await page.reload();
       await page.getByText('工作台').first().waitFor({ timeout: 15000 });
       await page.waitForTimeout(1500);
