@@ -75,6 +75,30 @@ export default function EmployeePromotion() {
     }
   };
 
+  // the poster is drawn from the code: a press before it has come waits for it under the loading layer
+  const sharing = useRef(false);
+  const codeSettled = !code.isFetching;
+  useEffect(() => {
+    if (!sharing.current || !codeSettled) return;
+    sharing.current = false;
+    getDialog()?.close();
+    if (smallProgramCode) navigate('GeneratePoster', { smallProgramCode });
+    else getDialog()?.showToast({ text: '小程序码加载失败' });
+  }, [codeSettled, smallProgramCode]);
+  useEffect(
+    () => () => {
+      if (sharing.current) getDialog()?.close();
+    },
+    [],
+  );
+  const share = () => {
+    if (smallProgramCode) return navigate('GeneratePoster', { smallProgramCode });
+    if (sharing.current) return;
+    if (codeSettled) return void getDialog()?.showToast({ text: '小程序码加载失败' });
+    sharing.current = true;
+    getDialog()?.showLoading({ text: '加载中...' });
+  };
+
   const openDetail = (activeIndex: number) =>
     navigate('EmployeePromotionDetail', { activeIndex, date, dateMode: dateMode.current });
 
@@ -132,10 +156,7 @@ export default function EmployeePromotion() {
             <GradientButton type="cancel" style={styles.button} onPress={() => void downloadCode()}>
               下载小程序码
             </GradientButton>
-            <GradientButton
-              style={styles.button}
-              onPress={() => navigate('GeneratePoster', { smallProgramCode })}
-            >
+            <GradientButton style={styles.button} onPress={share}>
               分享好友
             </GradientButton>
           </View>

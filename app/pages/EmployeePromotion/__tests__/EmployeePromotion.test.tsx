@@ -1,6 +1,6 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { albumForTests, fileSystemForTests } from '@/platform/fileSystem';
 import { ok } from '../../../../mock/envelope';
@@ -88,11 +88,13 @@ describe('the employee promotion page', () => {
     expect(screen.getByTestId('tile-amount').textContent).toContain('1234.50');
   });
 
-  it('before the code arrives, refuses to save it and still opens the poster without it', async () => {
+  it('before the code arrives, refuses to save it, and a share waits for the code to open the poster', async () => {
+    let release: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
     server.use(
       http.get('*/wechat/qrcode/get', async () => {
-        await delay('infinite');
-        return ok('');
+        await arrived;
+        return ok('https://img.example.com/code.png');
       }),
     );
     const { toast } = await openPage();
@@ -100,7 +102,26 @@ describe('the employee promotion page', () => {
     expect(toastTexts(toast)).toContain('小程序码加载失败');
     expect(albumForTests.saved).toEqual([]);
     fireEvent.click(screen.getByText('分享好友'));
-    expect(await waitForRoute('GeneratePoster')).toEqual({ smallProgramCode: '' });
+    await settle(200);
+    expect(currentRoute()?.name).toBe('PromoCode');
+    release();
+    expect(await waitForRoute('GeneratePoster')).toEqual({
+      smallProgramCode: 'https://img.example.com/code.png',
+    });
+  });
+
+  it('shares no poster when the code failed to load', async () => {
+    server.use(
+      http.get('*/wechat/qrcode/get', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '生成失败' }),
+      ),
+    );
+    const { toast } = await openPage();
+    await waitFor(() => expect(toastTexts(toast)).toContain('生成失败'));
+    fireEvent.click(screen.getByText('分享好友'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('小程序码加载失败'));
+    await settle(200);
+    expect(currentRoute()?.name).toBe('PromoCode');
   });
 
   it.each([
