@@ -73,7 +73,7 @@ export const roads = [
       await page.getByTestId('goods-pc-gm-n1').getByText('¥99.00起').waitFor();
       await page.getByTestId('goods-pc-gm-n1').getByText('推广').click();
       await page.getByTestId('action-share-friends').click();
-      await page.waitForTimeout(600);
+      await page.getByText('请安装微信应用', { exact: true }).waitFor({ timeout: 5000 });
       if (await page.getByText('分享成功').count())
         throw new Error('a share without WeChat reported success');
       await page.getByTestId('goods-pc-gm-n1').getByText('推广').click();

@@ -98,14 +98,15 @@ export const roads = [
       await openRoute(page, 'ProductCenterDetail', { id: 'pc-gm-g1' });
       await page.getByText('商品库详情').waitFor({ timeout: 15000 });
       await page.getByText('国贸定制香膏').last().waitFor({ timeout: 15000 });
-      const asked = page.waitForRequest(
-        (r) => new URL(r.url()).pathname.includes('/wechat/mini/productUrl/'),
-        { timeout: 10000 },
-      );
+      const asked = [];
+      const listen = (r) => new URL(r.url()).pathname.includes('/wechat/mini/productUrl/') && asked.push(r);
+      page.on('request', listen);
       await page.getByText('推广', { exact: true }).last().click();
       await page.getByTestId('action-share-friends').click();
-      await asked;
-      await page.waitForTimeout(800);
+      // the browser has no WeChat: the press says so and asks nothing of the back end
+      await page.getByText('请安装微信应用', { exact: true }).waitFor({ timeout: 5000 });
+      page.off('request', listen);
+      if (asked.length) throw new Error('a share without WeChat asked for the product page');
       if (await page.getByText('分享成功').count())
         throw new Error('a share without WeChat reported success');
       await page.getByText('商品库详情').waitFor();

@@ -48,8 +48,9 @@ export const roads = [
       await page.getByText('分享海报', { exact: true }).click();
       await page.getByTestId('share-panel').waitFor({ timeout: 5000 });
       await look(page, 'share-panel', ['share-panel']);
+      // the browser has no WeChat: the press says so
       await page.getByTestId('share-微信').click();
-      await page.getByText('分享失败！', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByText('请安装微信应用', { exact: true }).waitFor({ timeout: 15000 });
     },
   },
   {
@@ -111,6 +112,9 @@ export const roads = [
       await page.getByText('门店环境实拍', { exact: true }).waitFor({ timeout: 15000 });
       await page.getByText('门店环境实拍', { exact: true }).scrollIntoViewIfNeeded();
       await look(page, 'pictures', ['material-library']);
+      // the browser has no WeChat: a share button says so
+      await page.getByText('分享朋友圈', { exact: true }).first().click();
+      await page.getByText('请安装微信应用', { exact: true }).waitFor({ timeout: 5000 });
     },
   },
 ];

@@ -5,6 +5,7 @@ import { Popout } from '@/components/Popout';
 import { getDialog } from '@/core/dialogTypes';
 import { wechatShareAppId } from '@/core/env';
 import { checkPermissions, downloadFile } from '@/core/utils/device';
+import { wechatAtHand } from '@/core/utils/wechatShare';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors } from '@/core/theme';
 import { wechat, type WechatScene } from '@/platform/wechat';
@@ -67,11 +68,7 @@ export function Poster({ ref }: { ref?: Ref<PosterHandle> }) {
 
   const share = async (scene: WechatScene) => {
     if (!posterUrl) return;
-    const installed = await wechat.isWXAppInstalled().catch(() => false);
-    if (!installed) {
-      getDialog()?.showToast({ text: '请安装微信应用' });
-      return;
-    }
+    if (!(await wechatAtHand())) return;
     setVisible(false);
     // the outcome of a share is not looked at
     await wechat.shareImage({ imageUrl: posterUrl, scene }).catch(() => undefined);

@@ -13,6 +13,7 @@ import { globalStore } from '@/core/stores';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { hasAndroidPermission, saveImageToAlbum } from '@/core/utils/device';
+import { wechatAtHand } from '@/core/utils/wechatShare';
 import { viewCapture } from '@/platform/viewCapture';
 import { wechat, type WechatScene } from '@/platform/wechat';
 import { fetchProductCodeNew } from '@/services/promoPoster';
@@ -100,6 +101,7 @@ export default function GeneratePoster() {
     if (busy.current) return;
     busy.current = true;
     try {
+      if (!(await wechatAtHand())) return;
       const picture = await generateImage();
       getDialog()?.close();
       if (!picture) return;

@@ -12,6 +12,7 @@ import { getDialog } from '@/core/dialogTypes';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { downloadFile } from '@/core/utils/device';
+import { wechatAtHand } from '@/core/utils/wechatShare';
 import { clipboard } from '@/platform/clipboard';
 import { InlineVideo, type InlineVideoHandle } from '@/platform/videoPlayer';
 import { wechat, type WechatResult, type WechatScene } from '@/platform/wechat';
@@ -312,7 +313,7 @@ export interface MaterialItemProps {
 export const MaterialItem = memo(function MaterialItem({ o, onZoomInImg, video }: MaterialItemProps) {
   const onShareToCircle = async (scene: WechatScene) => {
     try {
-      if (!(await wechat.isWXAppInstalled())) return;
+      if (!(await wechatAtHand())) return;
       const answer = await shareOf(o, scene);
       toast(answer?.errCode === 0 ? '分享成功' : '分享失败');
     } catch {

@@ -11,7 +11,8 @@ import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
-import { navigate, shareMiniProgram } from '@/core/utils/device';
+import { navigate } from '@/core/utils/device';
+import { shareFriends } from '@/core/utils/wechatShare';
 import { getBizCategorys } from '@/services/general';
 import type { ComboProduct } from '@/services/goods.types';
 import { getPromotionList, loadCategorys, loadProductList } from '@/services/productCenter';
@@ -173,7 +174,7 @@ export function GoodsList({
     else if (key === 'share-image') navigate('GeneratePoster', { product });
     else if (key === 'share-small') later(() => setCodeOpen(true));
     else if (key === 'share-friends')
-      void shareMiniProgram({
+      void shareFriends({
         id: product.id,
         name: product.name,
         shareImage: firstImage(product.shareImage),

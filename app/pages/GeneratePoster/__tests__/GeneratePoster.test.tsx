@@ -93,7 +93,14 @@ describe('the poster generator', () => {
     await settle(100);
     expect(codeCalls(calls)).toHaveLength(0);
 
-    // the browser has no WeChat: the share is refused
+    // the browser has no WeChat: the press says so and takes no picture
+    fireEvent.click(screen.getByText('分享朋友'));
+    fireEvent.click(await screen.findByTestId('share-朋友圈'));
+    await waitFor(() => expect(toastTexts(toast)).toEqual(['请安装微信应用']));
+    expect(wechatForTests.calls.filter((c) => c.method === 'shareImage')).toEqual([]);
+
+    // WeChat refuses the share
+    wechatForTests.answer('isWXAppInstalled', () => true);
     viewCaptureForTests.next(JPEG);
     fireEvent.click(screen.getByText('分享朋友'));
     fireEvent.click(await screen.findByTestId('share-朋友圈'));

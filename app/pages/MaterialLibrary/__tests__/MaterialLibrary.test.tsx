@@ -318,21 +318,22 @@ describe('the material library', () => {
     await waitFor(() => expect(toastTexts(toast)).toContain('1张图片保存失败'));
   }, 30000);
 
-  it('shares by kind when WeChat is there, and does nothing at all without it', async () => {
+  it('shares by kind when WeChat is there, and says WeChat is missing without it', async () => {
     const { toast } = await open();
     await screen.findByText('元旦焕新护理季');
     fireEvent.click(within(item('元旦焕新护理季')).getByText('分享朋友圈'));
-    await settle(100);
-    expect(toastTexts(toast)).toEqual([]);
-    expect(wechatForTests.calls.map((c) => c.method)).toEqual(['isWXAppInstalled']);
+    await waitFor(() => expect(toastTexts(toast)).toEqual(['请安装微信应用']));
+    fireEvent.click(within(item('线上商城限时特惠')).getByText('分享好友'));
+    await waitFor(() => expect(toastTexts(toast)).toEqual(['请安装微信应用', '请安装微信应用']));
+    expect(wechatForTests.calls.map((c) => c.method)).toEqual(['isWXAppInstalled', 'isWXAppInstalled']);
 
     wechatForTests.answer('isWXAppInstalled', () => true);
     wechatForTests.answer('shareText', () => ({ errCode: 0 }));
     fireEvent.click(within(item('元旦焕新护理季')).getByText('分享朋友圈'));
-    await waitFor(() => expect(toastTexts(toast)).toEqual(['分享成功']));
+    await waitFor(() => expect(toastTexts(toast).slice(2)).toEqual(['分享成功']));
     expect(wechatForTests.calls.at(-1)).toMatchObject({ method: 'shareText', args: { scene: 1 } });
     // a mini-program card is not shared from here
     fireEvent.click(within(item('线上商城限时特惠')).getByText('分享好友'));
-    await waitFor(() => expect(toastTexts(toast)).toEqual(['分享成功', '分享失败']));
+    await waitFor(() => expect(toastTexts(toast).slice(2)).toEqual(['分享成功', '分享失败']));
   }, 30000);
 });

@@ -11,7 +11,8 @@ import { envelopeQuery, restartQuery, useAppQueryClient, useQueryAnswers } from 
 import { colors, spacing } from '@/core/theme';
 import type { ResponseEnvelope } from '@/core/types';
 import { isBlank, text } from '@/core/utils/coerce';
-import { navigate, shareMiniProgram } from '@/core/utils/device';
+import { navigate } from '@/core/utils/device';
+import { shareFriends } from '@/core/utils/wechatShare';
 import { checkEdit } from '@/services/account';
 import { bizDetail } from '@/services/generalStock';
 import type { ComboProduct } from '@/services/goods.types';
@@ -117,7 +118,7 @@ export default function ProductDetailPage() {
     else if (key === 'share-image') navigate('GeneratePoster', { product: detail });
     else if (key === 'share-small') setTimeout(() => setCodeOpen(true), 0);
     else if (key === 'share-friends')
-      void shareMiniProgram({
+      void shareFriends({
         id: detail.id,
         name: text(detail.name),
         shareImage: text(detail.shareImage) || undefined,

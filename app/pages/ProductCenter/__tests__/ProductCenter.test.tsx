@@ -384,17 +384,19 @@ describe('promotion', () => {
   afterEach(() => wechatForTests.reset());
 
   it.each([
-    ['WeChat is not installed', undefined, false],
-    ['WeChat confirms the share', () => ({ errCode: 0 }), true],
-  ])('"分享好友" when %s', async (_, answer, toasted) => {
-    if (answer) wechatForTests.answer('shareMiniProgram', answer);
+    ['WeChat is not installed', false, '请安装微信应用'],
+    ['WeChat confirms the share', true, '分享成功'],
+  ])('"分享好友" when %s', async (_, installed, said) => {
+    wechatForTests.answer('isWXAppInstalled', () => installed);
+    wechatForTests.answer('shareMiniProgram', () => ({ errCode: 0 }));
     await openCenter();
     await listOf('30');
     const shown = toasts();
     await pressTool(await card('pc-s01'), '推广');
     fireEvent.click(await screen.findByTestId('action-share-friends'));
-    await wait(200);
-    expect(shown.mock.calls.some(([o]) => o?.text === '分享成功')).toBe(toasted);
+    await waitFor(() => expect(shown.mock.calls.map(([o]) => o?.text)).toEqual([said]));
+    const shared = wechatForTests.calls.filter((c) => c.method === 'shareMiniProgram');
+    expect(shared).toHaveLength(installed ? 1 : 0);
   });
 
   it('"生成海报" opens the poster maker with the product', async () => {
