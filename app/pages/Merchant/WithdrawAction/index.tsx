@@ -193,6 +193,7 @@ export default function WithdrawAction() {
       // nothing was paid out: this press is a withdrawal of its own
     }
     const value = amount;
+    if (!above(value, 0)) return;
     if (above(value, SINGLE_LIMIT)) {
       getDialog()?.showToast({ text: '单笔提现金额：不得超过 50 万元。' });
       return;
@@ -252,7 +253,8 @@ export default function WithdrawAction() {
         <Button
           text="确定"
           role={role}
-          disabled={text(amount) === '' || submitting}
+          // a balance of nothing (or none at all) has nothing to pay out: no prompt for it
+          disabled={!above(amount, 0) || submitting}
           onPress={() => void onSubmitWithdraw()}
         />
       </View>

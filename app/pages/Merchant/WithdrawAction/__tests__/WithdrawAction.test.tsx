@@ -217,6 +217,29 @@ describe('withdrawing the whole balance', () => {
     await screen.findByTestId('withdraw-action');
     expect(screen.getByRole('button', { name: '确定' }).getAttribute('aria-disabled')).toBe('true');
   }, 30000);
+
+  it.each([['0.00'], [0], ['-0.01']])(
+    'refuses a balance of %j before the prompt: "确定" stays off and asks for no key',
+    async (amtBalcur) => {
+      server.use(
+        http.post('*/llmerchant/merchantDetail', () =>
+          ok({ merchantStatus: 1, merchantId: 'LLP2001', amtBalcur }),
+        ),
+      );
+      const { calls } = await openScreen('Withdraw', {}, 'merchant-withdraw');
+      await screen.findByTestId('withdraw-all');
+      await open('WithdrawAction', { role: 'person', type: 'all' });
+      await screen.findByTestId('withdraw-action');
+      expect(screen.getByTestId('withdraw-amount').textContent).toBe('¥ ' + amtBalcur);
+      const confirm = screen.getByRole('button', { name: '确定' });
+      expect(confirm.getAttribute('aria-disabled')).toBe('true');
+      fireEvent.click(confirm);
+      await settle();
+      expect(of(calls, '/llmerchant/randomKey')).toHaveLength(0);
+      expect(screen.queryByTestId('input-pwd')).toBeNull();
+    },
+    30000,
+  );
 });
 
 describe('a withdrawal whose answer never came', () => {
