@@ -43,6 +43,10 @@ export default function ChangePassword() {
   const againField = useRef<SecurePasswordHandle>(null);
   const [lengths, setLengths] = useState([0, 0, 0]);
   const sealedOld = useRef('');
+  // encryptions of the old entry asked for and not yet answered: only the last answer is its seal
+  const oldAsked = useRef(0);
+  // the new password of a press that waits for the old one's seal
+  const heldNew = useRef('');
   const pair = useTypedTwice(newField, againField);
   const change = useServiceMutation((body: ChangeBody) => changeWithdrawPwd(body));
   // held from the press until the success toast has led back
@@ -53,10 +57,22 @@ export default function ChangePassword() {
   const setLength = (index: number, length: number) =>
     setLengths((all) => all.map((l, i) => (i === index ? length : l)));
 
+  const askOldSeal = () => {
+    oldAsked.current += 1;
+    oldField.current?.getText();
+  };
+
   const send = async (passwordNew: string) => {
     if (!passwordNew || leaving.current || change.isBusy()) return;
     // without a key nothing can be encrypted for the back end to open
     if (!key.random_key) return;
+    if (!sealedOld.current) {
+      // the old password was complete before the key came (or is being sealed): an empty one
+      // would be refused as wrong, so the press waits for a seal asked for under the key
+      heldNew.current = passwordNew;
+      askOldSeal();
+      return;
+    }
     getDialog()?.showLoading({ text: '修改中...' });
     const res = await change.run({
       merchantId: merchantIdOf(role),
@@ -88,10 +104,18 @@ export default function ChangePassword() {
       ref: oldField,
       onChangeText: (masked: string) => {
         setLength(0, masked.length);
-        if (masked.length === 6) oldField.current?.getText();
+        // an earlier seal is not this entry's
+        sealedOld.current = '';
+        heldNew.current = '';
+        if (masked.length === 6) askOldSeal();
       },
       onGetEncryptText: (sealed: string) => {
+        oldAsked.current = Math.max(0, oldAsked.current - 1);
+        if (oldAsked.current > 0) return;
         if (sealed) sealedOld.current = sealed;
+        const held = heldNew.current;
+        heldNew.current = '';
+        if (held && sealed) void send(held);
       },
     },
     {
@@ -100,6 +124,7 @@ export default function ChangePassword() {
       ref: newField,
       onChangeText: (masked: string) => {
         setLength(1, masked.length);
+        heldNew.current = '';
         pair.changed(0);
       },
       onGetMd5Text: pair.onFirstMd5,
@@ -111,6 +136,7 @@ export default function ChangePassword() {
       ref: againField,
       onChangeText: (masked: string) => {
         setLength(2, masked.length);
+        heldNew.current = '';
         pair.changed(1);
       },
       onGetMd5Text: pair.onSecondMd5,

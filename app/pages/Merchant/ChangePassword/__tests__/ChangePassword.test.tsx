@@ -1,6 +1,8 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { merchants } from '../../../../../mock/data/merchant';
+import { server } from '../../../../../mock/node';
 import { openScreen, resetSession, toastTexts } from '../../../Stock/InProduct/__tests__/app';
 import { callsTo, keyAnswered, settle, typeSecure } from '../../shared/__tests__/screens';
 import { MISMATCH } from '../../shared/typedTwice';
@@ -67,6 +69,29 @@ describe('change of the trade password', () => {
     expect(JSON.stringify(body)).not.toMatch(/135790|246810/);
     expect(tradePassword()).toBe('246810');
     await waitFor(() => expect(screen.queryByTestId('change-password')).toBeNull(), { timeout: 4000 });
+  }, 30000);
+
+  it('an old password complete before the key came is sealed under it once pressed, never sent empty', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // answers nothing itself: once let go, the demo back end's own handler answers
+    server.use(http.post('*/llmerchant/randomKey', () => held.then(() => undefined)));
+    const key = keyAnswered();
+    const { calls, toast } = await openScreen('ChangePassword', { role: 'person' }, 'change-password');
+    typeSecure(OLD, '135790');
+    await settle();
+    release();
+    await key;
+    typeSecure(NEW, '246810');
+    typeSecure(AGAIN, '246810');
+    submit();
+    await waitFor(() => expect(toastTexts(toast)).toContain('密码修改成功'));
+    const sent = callsTo(calls, '/llmerchant/changePassword');
+    expect(sent).toHaveLength(1);
+    const body = (await sent[0].body) as Record<string, string>;
+    expect(body.password.length).toBeGreaterThan(20);
+    expect(body.password).not.toBe('135790');
+    expect(tradePassword()).toBe('246810');
   }, 30000);
 
   it('a refused change toasts the answer and keeps the entries', async () => {
