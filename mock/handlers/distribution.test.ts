@@ -9,6 +9,7 @@ import {
   traceabilityCodeProductInfo,
 } from '@/services/distribution';
 import type { InBoundBody, TraceCodeRecord } from '@/services/distribution.types';
+import { orderById } from '../data/distribution';
 import { at, demoSession, OWNER_TOKEN } from '../../test/helpers/demoSession';
 
 demoSession('1001');
@@ -147,8 +148,8 @@ describe('distribution stock-out', () => {
           code: '',
           status: '',
         })
-      ).data?.records.map((o) => o.id),
-    ).toContain('do-104');
+      ).data?.records.map((o) => o.code),
+    ).toContain(orderById('do-104')?.code);
     const codes = await Promise.all(
       ['PX104-TONER-0001', 'PX104-TONER-0002', 'PX104-TONER-0003'].map((c) => record(c, 3)),
     );

@@ -14,6 +14,7 @@ import {
   type DemoDistributionOrder,
 } from '../data/distribution';
 import { fail, ok, withUser } from '../envelope';
+import { rowsOf } from '../listRows';
 import { CODES, storeIdOf } from '../rules';
 
 // Distribution orders: the receiving store's list and stock-in, the shipping warehouse's list and
@@ -188,7 +189,8 @@ export const distributionHandlers = [
             (!end || o.createTime <= end),
         )
         .sort((a, b) => b.createTime.localeCompare(a.createTime))
-        .map(orderRecord);
+        .map(orderRecord)
+        .map(rowsOf('/distribution/headPage'));
       return ok(pageOf(records, new URL(request.url)));
     }),
   ),

@@ -5,13 +5,13 @@ import {
   cancelRestock,
   createRestock,
   getAmount,
-  getRestock,
   getStatusStatistics,
   outRefund,
   refundCreate,
   refundDetailById,
   refundPage,
 } from '@/services/restock';
+import { restockTables } from '../data/restock';
 import { resetDb } from '../db';
 
 beforeEach(() => {
@@ -55,8 +55,7 @@ describe('restock requisitions of the demo back end', () => {
     const other = await createRestock({ ...body, clientKey: 'k-2' });
     expect(again.data).toBe(first.data);
     expect(other.data).not.toBe(first.data);
-    const rows = (await getRestock({ ...NO_FILTER, current: 1, pageSize: 50 })).data?.records ?? [];
-    expect(rows.filter((r) => r.remarks === '补货')).toHaveLength(2);
+    expect(restockTables().requisitions.filter((r) => r.remarks === '补货')).toHaveLength(2);
   });
 });
 

@@ -12,6 +12,7 @@ import {
 import { accountFigures } from '../data/advance';
 import { goodsOf } from '../data/stock';
 import { oncePerClientKey } from '../clientKey';
+import { rowsOf } from '../listRows';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
 import { FINANCE_SCREENS, refuseUnlessOpens } from '../screenRights';
@@ -131,7 +132,10 @@ export const restockHandlers = [
       const current = Math.max(Number(url.searchParams.get('current')) || 1, 1);
       const sorted = [...found].sort((a, b) => b.createTime.localeCompare(a.createTime));
       return ok({
-        records: sorted.slice((current - 1) * size, current * size).map(requisitionRecord),
+        records: sorted
+          .slice((current - 1) * size, current * size)
+          .map(requisitionRecord)
+          .map(rowsOf('/requisition/page')),
         total: sorted.length,
         pages: Math.ceil(sorted.length / size),
       });

@@ -9,6 +9,7 @@ import {
 } from '../data/restockRefunds';
 import { goodsOf } from '../data/stock';
 import { fail, ok, withUser } from '../envelope';
+import { rowsOf } from '../listRows';
 import { CODES, moneyCents, refuseRecord, storeIdOf } from '../rules';
 
 // Distribution returns of the calling store: counts, list, detail, create, update, cancel and the
@@ -171,7 +172,10 @@ export const restockRefundHandlers = [
       const size = Number(url.searchParams.get('pageSize')) || 10;
       const current = Math.max(Number(url.searchParams.get('current')) || 1, 1);
       return ok({
-        records: list.slice((current - 1) * size, current * size).map(refundRecord),
+        records: list
+          .slice((current - 1) * size, current * size)
+          .map(refundRecord)
+          .map(rowsOf('/distribution/refund/page')),
         total: list.length,
         pages: Math.ceil(list.length / size),
       });

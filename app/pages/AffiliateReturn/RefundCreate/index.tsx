@@ -2,7 +2,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { Plus, ScanLine } from 'lucide-react-native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { getDialog } from '@/core/dialogTypes';
@@ -98,32 +98,40 @@ export function Detail({ totalAmount }: { totalAmount: number }) {
 export default function AffiliateRefundCreate() {
   const navigation = useNavigation();
   const route = useRoute();
-  const orderInfo = ((route.params as { orderInfo?: RefundRecord } | undefined)?.orderInfo ??
-    {}) as RefundRecord;
+  const orderInfo = useMemo(
+    () => ((route.params as { orderInfo?: RefundRecord } | undefined)?.orderInfo ?? {}) as RefundRecord,
+    [route.params],
+  );
   const editing = Object.keys(orderInfo).length > 0;
   const lines = globalStore((state) => state.inOutGoods);
   const amount = refundFigures(lines).amount;
-  const [remarks, setRemarks] = useState(() => text(orderInfo.remarks));
+  // a list row names no remark, rejection reason or lines: those come from the record, read by its id
+  const fromRow = editing && !Array.isArray(orderInfo.details);
+  // what the user typed; until then the edited return's own
+  const [typed, setRemarks] = useState<string | null>(null);
   const guarded = useLeaveGuard();
   const holding = useRef(false);
 
-  // an edited return brings its lines; a row without them is read by its id
-  const own = Array.isArray(orderInfo.details) ? orderInfo.details : undefined;
   const record = useQuery({
     queryKey: ['refund', 'editDetail', text(orderInfo.id)],
     queryFn: envelopeQuery(() => refundDetailById(text(orderInfo.id))),
-    enabled: editing && !own && text(orderInfo.id) !== '',
+    enabled: fromRow && text(orderInfo.id) !== '',
     staleTime: Infinity,
   });
-  const fetched = record.data?.data?.details;
+  const fetched = record.data?.data;
+  const doc: RefundRecord = fromRow ? (fetched ?? orderInfo) : orderInfo;
+  const remarks = typed ?? (fromRow && !fetched ? '' : text(doc.remarks));
+  // an update before the record is read would overwrite its remark
+  const unread = fromRow && !record.isSuccess;
   const filled = useRef(false);
   useEffect(() => {
     if (filled.current || !editing) return;
-    const details = own ?? fetched;
-    if (!details) return;
+    const source = fromRow ? fetched : orderInfo;
+    if (!source) return;
     filled.current = true;
+    const details = source.details ?? [];
     if (details.length) globalStore.getState().setInOutGoods(goodsLinesOf(details as Rec[], 'text'));
-  }, [editing, own, fetched]);
+  }, [editing, fromRow, fetched, orderInfo]);
   useEffect(() => () => globalStore.getState().setInOutGoods([]), []);
 
   const save = useServiceMutation((body: Rec) => (editing ? refundReCreate(body) : refundCreate(body)));
@@ -173,19 +181,21 @@ export default function AffiliateRefundCreate() {
         <View style={styles.card}>
           {editing ? (
             <Row label="单据状态">
-              <Text style={[styles.text, styles.gold]}>{text(orderInfo.statusDesc)}</Text>
+              <Text style={[styles.text, styles.gold]}>{text(doc.statusDesc)}</Text>
             </Row>
           ) : null}
-          {editing && text(orderInfo.status) === RefundStatus.rejected ? (
+          {editing && text(doc.status) === RefundStatus.rejected ? (
             <Row label="驳回原因">
-              <Text style={styles.text}>{text(orderInfo.checkReason) || '-'}</Text>
+              <Text style={styles.text} testID="refund-reason">
+                {text(doc.checkReason) || '-'}
+              </Text>
             </Row>
           ) : null}
           <Row label="结算方式">
-            <Text style={styles.text}>{text(orderInfo.settlementMethodDesc) || '先款后货'}</Text>
+            <Text style={styles.text}>{text(doc.settlementMethodDesc) || '先款后货'}</Text>
           </Row>
           <Row label="收货仓库">
-            <Text style={styles.text}>{text(orderInfo.receivingWarehousesName) || '-'}</Text>
+            <Text style={styles.text}>{text(doc.receivingWarehousesName) || '-'}</Text>
           </Row>
           <Row label="备注信息">
             <TextInput
@@ -202,7 +212,7 @@ export default function AffiliateRefundCreate() {
         </View>
         <Detail totalAmount={amount} />
       </ScrollView>
-      <BottomButton title="提交申请" disabled={lines.length === 0} onPress={() => void submit()} />
+      <BottomButton title="提交申请" disabled={lines.length === 0 || unread} onPress={() => void submit()} />
     </View>
   );
 }

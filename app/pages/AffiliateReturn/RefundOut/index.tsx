@@ -114,6 +114,8 @@ export default function AffiliateRefundOut() {
     staleTime: Infinity,
   });
   const fetched = record.data?.data?.details;
+  // a list row names no warehouse type: the record read by its id does
+  const doc: RefundRecord = own ? orderInfo : (record.data?.data ?? orderInfo);
   const filled = useRef(false);
   useEffect(() => {
     if (filled.current) return;
@@ -172,20 +174,20 @@ export default function AffiliateRefundOut() {
       >
         <View style={styles.card}>
           <Row label="配退单号">
-            <Text style={styles.text}>{text(orderInfo.code)}</Text>
+            <Text style={styles.text}>{text(doc.code)}</Text>
           </Row>
           <Row label="收货仓库">
             <View style={styles.inline}>
               <Text style={[styles.text, styles.shrink]} numberOfLines={1}>
-                {text(orderInfo.receivingWarehousesName)}
+                {text(doc.receivingWarehousesName)}
               </Text>
-              {text(orderInfo.receivingWarehousesTypeDesc) ? (
-                <Tag name={text(orderInfo.receivingWarehousesTypeDesc)} isPrimary />
+              {text(doc.receivingWarehousesTypeDesc) ? (
+                <Tag name={text(doc.receivingWarehousesTypeDesc)} isPrimary />
               ) : null}
             </View>
           </Row>
           <Row label="结算方式">
-            <Text style={styles.text}>{text(orderInfo.settlementMethodDesc) || '先款后货'}</Text>
+            <Text style={styles.text}>{text(doc.settlementMethodDesc) || '先款后货'}</Text>
           </Row>
           <Row label="出库凭证">
             <VoucherSlot

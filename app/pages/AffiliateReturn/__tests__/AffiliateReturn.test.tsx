@@ -73,6 +73,25 @@ describe('a return form', () => {
     expect(await updates[0].body).toMatchObject({ id: 'rf-2', assocType: '70', requireAllDistribution: 238 });
   }, 20000);
 
+  it('opened from a list card, shows the reason and remark of the record and sends the remark back', async () => {
+    const { calls, toast } = await openScreen('AffiliateReturn', {}, 'refund-list');
+    const saved = refundTables().refunds.find((r) => r.id === 'rf-2')!;
+    saved.remarks = '已补拍照片';
+    await screen.findAllByTestId('refund-item');
+    fireEvent.click(within(cardOf(/已驳回/)).getByTestId('refund-edit'));
+    await screen.findByTestId('refund-create');
+    await waitFor(() => expect(screen.getByTestId('refund-reason').textContent).toBe('请补充破损照片'));
+    expect((screen.getByTestId('refund-remarks') as HTMLTextAreaElement).value).toBe('已补拍照片');
+    await waitFor(() => expect(screen.getByTestId('refund-kinds').textContent).toBe('1'));
+    fireEvent.click(screen.getByText('提交申请'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('提交成功'));
+    expect(await sent(calls, '/distribution/refund/update')[0].body).toMatchObject({
+      id: 'rf-2',
+      remarks: '已补拍照片',
+    });
+    expect(saved.remarks).toBe('已补拍照片');
+  }, 20000);
+
   it('goes back to the list, read again, after a new return whose answer was lost', async () => {
     const { calls, toast } = await openScreen('AffiliateReturn', {}, 'refund-list');
     await screen.findAllByTestId('refund-item');

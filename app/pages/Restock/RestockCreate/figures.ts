@@ -56,12 +56,12 @@ export const linesOfDetails = (details: readonly Rec[]): StockGoodsLine[] =>
   details.map((d) => ({ ...d, goodsNum: text(d.quantity), mainId: d.productId as string | number }));
 
 /**
- * Whether a list row is the requisition of `body`: made from the same date, remark and lines (each
- * product once, in its ordering unit). Rows of the store made since the press are the ones given.
+ * Whether one of the requisitions is that of `body`: made from the same date, remark and lines (each
+ * product once, in its ordering unit). The records of the store made since the press are the ones given.
  */
-export function madeRequisition(rows: readonly Rec[], body: RequisitionBody): boolean {
+export function madeRequisition(records: readonly Rec[], body: RequisitionBody): boolean {
   const wanted = body.details.map((d) => text(d.productId) + '×' + text(d.quantity)).sort();
-  return rows.some((row) => {
+  return records.some((row) => {
     const details = Array.isArray(row.details) ? (row.details as Rec[]) : [];
     const lines = details.map((d) => text(d.productId) + '×' + text(d.quantity)).sort();
     return (

@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { ChevronRight, Plus } from 'lucide-react-native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
@@ -39,6 +39,8 @@ import { GoodsKind } from '../../Stock/GoodsLine/kinds';
 import { linesOfDetails, madeRequisition, requisitionBody, requisitionFigures } from './figures';
 
 const PRESS_GAP_MS = 500;
+const dateOf = (requisition: Requisition) =>
+  text(requisition.requireDate).slice(0, 10) || dayjs().format('YYYY-MM-DD');
 /** The phone's clock may run ahead of the back end's: look a little before the press. */
 const CLOCK_SLACK_MINUTES = 2;
 const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
@@ -53,19 +55,20 @@ function SelectTemplate({ visible, onClose }: { visible: boolean; onClose: () =>
 export default function RestockCreate() {
   const navigation = useNavigation();
   const route = useRoute();
-  const goodsInfo = ((route.params as { goodsInfo?: Requisition } | undefined)?.goodsInfo ??
-    {}) as Requisition;
+  const goodsInfo = useMemo(
+    () => ((route.params as { goodsInfo?: Requisition } | undefined)?.goodsInfo ?? {}) as Requisition,
+    [route.params],
+  );
   const editing = Object.keys(goodsInfo).length > 0;
   const id = goodsInfo.id;
 
+  // a list row names no remark, date or lines: the form is filled from the record, read by its id
+  const fromRow = editing && !Array.isArray(goodsInfo.details);
   const lines = globalStore((state) => state.inOutGoods);
   const figures = requisitionFigures(lines);
-  const [requireDate, setRequireDate] = useState(() =>
-    editing && text(goodsInfo.requireDate)
-      ? text(goodsInfo.requireDate).slice(0, 10)
-      : dayjs().format('YYYY-MM-DD'),
-  );
-  const [remarks, setRemarks] = useState(() => (editing ? text(goodsInfo.remarks) : ''));
+  // what the user picked or typed; until then the edited requisition's own
+  const [pickedDate, setRequireDate] = useState<string | null>(null);
+  const [typed, setRemarks] = useState<string | null>(null);
   const [templates, setTemplates] = useState(false);
   const guarded = useLeaveGuard();
   const holding = useRef(false);
@@ -88,23 +91,26 @@ export default function RestockCreate() {
   }, [accountPending]);
   const payerInfo: AdvanceAccount = account.data?.data?.records?.[0] ?? {};
 
-  // an edited requisition brings its lines; a row without them is read by its id
-  const own = Array.isArray(goodsInfo.details) ? goodsInfo.details : undefined;
   const record = useQuery({
     queryKey: ['restock', 'editDetail', text(id)],
     queryFn: envelopeQuery(() => getRestockDetail(text(id))),
-    enabled: editing && !own && text(id) !== '',
+    enabled: fromRow && text(id) !== '',
     staleTime: Infinity,
   });
   const filled = useRef(false);
-  const fetchedDetails = record.data?.data?.details;
+  const fetched = record.data?.data;
+  const source = fromRow ? fetched : goodsInfo;
+  const requireDate = pickedDate ?? dateOf(source ?? {});
+  const remarks = typed ?? text(source?.remarks);
   useEffect(() => {
-    if (filled.current || !editing) return;
-    const details = own ?? fetchedDetails;
-    if (!details) return;
+    const edited = fromRow ? fetched : goodsInfo;
+    if (filled.current || !editing || !edited) return;
     filled.current = true;
+    const details = edited.details ?? [];
     if (details.length) globalStore.getState().setInOutGoods(linesOfDetails(details));
-  }, [editing, own, fetchedDetails]);
+  }, [editing, fromRow, fetched, goodsInfo]);
+  // a resubmission before the record is read would overwrite its remark and date
+  const unread = fromRow && !record.isSuccess;
 
   const amount = useServiceMutation(() => getAmount({}));
   // the balance of each focus; a refused answer keeps the one shown
@@ -147,7 +153,14 @@ export default function RestockCreate() {
       code: '',
     });
     if (!res.success) return 'unknown';
-    return madeRequisition(res.data?.records ?? [], body) ? 'done' : 'none';
+    // a row names no lines or remark: each requisition made since the press is read whole
+    const made: Requisition[] = [];
+    for (const row of res.data?.records ?? []) {
+      const one = await getRestockDetail(text(row.id));
+      if (!one.success || !one.data) return 'unknown';
+      made.push(one.data);
+    }
+    return madeRequisition(made, body) ? 'done' : 'none';
   };
 
   const submit = async () => {
@@ -296,7 +309,7 @@ export default function RestockCreate() {
           </Pressable>
         </View>
       </ScrollView>
-      <BottomButton title="提交申请" disabled={lines.length === 0} onPress={() => void check()} />
+      <BottomButton title="提交申请" disabled={lines.length === 0 || unread} onPress={() => void check()} />
       <SelectTemplate visible={templates} onClose={() => setTemplates(false)} />
     </View>
   );

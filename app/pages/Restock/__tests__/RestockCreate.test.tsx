@@ -124,24 +124,47 @@ describe('creating a requisition', () => {
 });
 
 describe('editing a draft', () => {
-  it('reads the lines by id when the row has none and resubmits with the id', async () => {
-    const row = { id: 'rq-1', code: 'x', requireDate: '2026-12-01 00:00:00', remarks: '节前备货' };
-    const { calls, toast } = await openScreen('RestockCreate', { goodsInfo: row }, 'restock-create');
+  // what the list answers of a draft: no remark, date or lines
+  const ROW = {
+    id: 'rq-1',
+    code: 'x',
+    status: '20',
+    statusDesc: '待提交',
+    createTime: '2027-01-01 10:11:00',
+  };
+  const saved = () => restockTables().requisitions.find((r) => r.id === 'rq-1')!;
+
+  it('takes lines, date and remark from the record read by id, and resubmits them with the id', async () => {
+    const { calls, toast } = await openScreen('RestockCreate', { goodsInfo: ROW }, 'restock-create');
     expect(screen.getByText('编辑要货申请单')).toBeTruthy();
+    const { requireDate } = saved();
     await waitFor(() => expect(screen.getByTestId('restock-kinds').textContent).toBe('3'));
-    expect(screen.getByText('2026-12-01')).toBeTruthy();
+    expect(screen.getByText(requireDate)).toBeTruthy();
     expect((screen.getByTestId('restock-remarks') as HTMLTextAreaElement).value).toBe('节前备货');
     expect(globalStore.getState().inOutGoods[0]).toMatchObject({ mainId: 'p-serum', goodsNum: '10' });
     fireEvent.click(screen.getByText('提交申请'));
     fireEvent.click(await screen.findByText('确定要货'));
     await waitFor(() => expect(toastTexts(toast)).toContain('提交成功'));
     const body = (await sent(calls, '/requisition/resubmit')[0].body) as Record<string, unknown>;
-    expect(body).toMatchObject({ id: 'rq-1', requireDate: '2026-12-01' });
+    expect(body).toMatchObject({ id: 'rq-1', requireDate, remarks: '节前备货' });
+    expect(saved()).toMatchObject({ requireDate, remarks: '节前备货' });
     expect((body.details as unknown[])[1]).toMatchObject({
       productId: 'p-cream',
       quantity: '2',
       unitCode: 'XIANG',
     });
+  }, 20000);
+
+  it('offers no resubmission while the record cannot be read', async () => {
+    // another store's draft: its record is refused to this one
+    const row = { ...ROW, id: 'rq-9' };
+    const { calls, toast } = await openScreen('RestockCreate', { goodsInfo: row }, 'restock-create');
+    await waitFor(() => expect(toastTexts(toast)).toContain('要货单不存在'));
+    expect(sent(calls, '/requisition/detail/rq-9')).toHaveLength(1);
+    act(() => globalStore.getState().setInOutGoods(LINES));
+    await waitFor(() => expect(screen.getByTestId('restock-quantity').textContent).toBe('25'));
+    expect(screen.getByText('提交申请').closest('[aria-disabled="true"]')).toBeTruthy();
+    expect((screen.getByTestId('restock-remarks') as HTMLTextAreaElement).value).toBe('');
   }, 20000);
 });
 
@@ -208,7 +231,7 @@ describe('a requisition whose answer never came', () => {
   }, 20000);
 
   it('reads an edited draft again after a lost resubmission and shows it sent', async () => {
-    const row = { id: 'rq-1', code: 'x', requireDate: '2026-12-01 00:00:00', remarks: '节前备货' };
+    const row = { id: 'rq-1', code: 'x', status: '20' };
     const { calls, toast } = await openScreen('RestockCreate', { goodsInfo: row }, 'restock-create');
     await waitFor(() => expect(screen.getByTestId('restock-kinds').textContent).toBe('3'));
     setFaults([{ path: '/requisition/resubmit', fault: 'lost' }]);

@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { storage } from '@/core/storage';
+import { getDistributionOrderHeadPage } from '@/services/distribution';
+import { getRestock, refundPage } from '@/services/restock';
+import { resetDb } from './db';
+import { LIST_ROW_FIELDS, listRow, type ListCall } from './listRows';
+
+beforeEach(() => {
+  resetDb();
+  storage.token = 'bearer demo-token-clerk';
+  storage.storeInfo = { storeId: '1001' };
+});
+afterEach(() => {
+  storage.token = '';
+  storage.storeInfo = {};
+});
+
+const NO_FILTER = { createTimeStart: '', createTimeEnd: '', current: 1, pageSize: 50 };
+const CALLS: [ListCall, () => Promise<{ data?: { records?: unknown[] } }>][] = [
+  ['/requisition/page', () => getRestock({ ...NO_FILTER, code: '', status: '' })],
+  ['/distribution/refund/page', () => refundPage({ ...NO_FILTER, key: '', status: '' })],
+  ['/distribution/headPage', () => getDistributionOrderHeadPage({ ...NO_FILTER, code: '', status: '' })],
+];
+
+describe('list rows of the demo back end', () => {
+  it.each(CALLS)('%s answers rows of its fields only', async (call, load) => {
+    const rows = ((await load()).data?.records ?? []) as Record<string, unknown>[];
+    expect(rows.length).toBeGreaterThan(1);
+    const fields: readonly string[] = LIST_ROW_FIELDS[call];
+    for (const row of rows) expect(Object.keys(row).filter((f) => !fields.includes(f))).toEqual([]);
+    // what a screen must read from the record is not in the row
+    for (const field of ['details', 'remarks', 'checkReason']) expect(rows[0]).not.toHaveProperty(field);
+  });
+
+  it('leaves out a field the record lacks rather than sending it empty', () => {
+    expect(listRow('/requisition/page', { id: 'r', code: 'c', remarks: 'x' })).toEqual({
+      id: 'r',
+      code: 'c',
+    });
+  });
+});

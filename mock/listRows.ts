@@ -1,0 +1,55 @@
+// A list call answers rows of the fields its screens are given, not whole records: a screen that
+// needs more of a record reads the record, as it must against the real back end.
+type Rec = Record<string, unknown>;
+
+const DOC_TOTALS = ['typeQuantity', 'productQuantity', 'requireAllDistribution'];
+
+export const LIST_ROW_FIELDS = {
+  '/requisition/page': [
+    'id',
+    'code',
+    'status',
+    'statusDesc',
+    'createByName',
+    'createTime',
+    'settlementStatusDesc',
+    ...DOC_TOTALS,
+  ],
+  '/distribution/refund/page': [
+    'id',
+    'code',
+    'status',
+    'statusDesc',
+    'createTime',
+    'createByName',
+    'settlementMethodDesc',
+    'receivingWarehousesName',
+    ...DOC_TOTALS,
+  ],
+  '/distribution/headPage': [
+    'code',
+    'status',
+    'statusDesc',
+    'createByName',
+    'createTime',
+    'receivingWarehousesName',
+    'receivingWarehousesTypeDesc',
+    'requireDay',
+    ...DOC_TOTALS,
+  ],
+} as const satisfies Record<string, readonly string[]>;
+
+export type ListCall = keyof typeof LIST_ROW_FIELDS;
+
+/** The row of a list call: the record's fields that call answers, those the record has. */
+export function listRow(call: ListCall, record: Rec): Rec {
+  const row: Rec = {};
+  for (const field of LIST_ROW_FIELDS[call]) if (field in record) row[field] = record[field];
+  return row;
+}
+
+/** A shaper for `records.map`. */
+export const rowsOf =
+  (call: ListCall) =>
+  (record: Rec): Rec =>
+    listRow(call, record);
