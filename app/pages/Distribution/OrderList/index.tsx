@@ -14,7 +14,6 @@ import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getDistributionOrderHeadPage } from '@/services/distribution';
 import type { DistributionOrderRecord } from '@/services/distribution.types';
-import { getStatusStatistics } from '@/services/generalSupply';
 import { DocListFrame } from '../../Stock/DocListFrame';
 import { InventoryFlowFilter, type DocumentFilter } from '../../Stock/InventoryFlowFilter';
 import { DistributionStatus } from '../constants';
@@ -46,15 +45,20 @@ export function timeFields(filter: DocumentFilter) {
   return { createTimeStart: first ? first + ' 00:00:00' : '', createTimeEnd: last ? last + ' 23:59:59' : '' };
 }
 
-/** Tab counts from the answer; the void tab never counts. */
-export function countsOf(answer: unknown): Record<string, number> {
+/** The tabs that show a count: the void tab never does. */
+const COUNTED: string[] = [DistributionStatus.toShip, DistributionStatus.toReceive, DistributionStatus.done];
+
+/**
+ * Each counted tab's orders, as the tab would list them: the total of a one-row page of its status.
+ * The requisitions' status counts are no distribution order's. Undefined when any count failed.
+ */
+async function orderCounts(fields: ReturnType<typeof timeFields> & { code: string }) {
+  const answers = await Promise.all(
+    COUNTED.map((status) => getDistributionOrderHeadPage({ ...fields, status, current: 1, pageSize: 1 })),
+  );
+  if (answers.some((res) => !res.success)) return undefined;
   const counts: Record<string, number> = {};
-  if (!Array.isArray(answer)) return counts;
-  for (const entry of answer as { status?: unknown; statusCount?: unknown }[]) {
-    const status = text(entry.status);
-    if (status === DistributionStatus.shippable || status === DistributionStatus.void) continue;
-    counts[status] = Number(entry.statusCount) || 0;
-  }
+  COUNTED.forEach((status, i) => (counts[status] = Number(answers[i].data?.total) || 0));
   return counts;
 }
 
@@ -154,8 +158,8 @@ export default function DistributionOrder() {
 
   const loadCounts = useCallback((f: DocumentFilter) => {
     const seq = ++countSeq.current;
-    void getStatusStatistics({ ...timeFields(f), code: typedRef.current }).then((res) => {
-      if (seq === countSeq.current && res.success) setCounts(countsOf(res.data));
+    void orderCounts({ ...timeFields(f), code: typedRef.current }).then((next) => {
+      if (seq === countSeq.current && next) setCounts(next);
     });
   }, []);
 

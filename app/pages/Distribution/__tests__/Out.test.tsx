@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { IDATA_PHONE } from '@/components/ScanQrcode/scanTestUtils';
 import { cameraScannerForTests } from '@/platform/cameraScanner';
@@ -233,27 +232,19 @@ describe('a distribution order shipped out', () => {
 
 describe('the distribution order list', () => {
   it('lists the warehouse orders by tab, opens the stock-out from a row only', async () => {
-    server.use(
-      http.post('*/requisition/getCountGroupByStatus', () =>
-        HttpResponse.json({
-          success: true,
-          code: 200,
-          data: [
-            { status: '10', statusCount: 1 },
-            { status: '90', statusCount: 1 },
-          ],
-        }),
-      ),
-    );
     resetDb();
     signIn({ user: CLERK, store: STORE });
     await renderApp({ alert: true });
     await open('DistributionOrder');
     const code = await orderCode('104');
     const row = await screen.findByTestId('order-row-' + code, {}, { timeout: 5000 });
-    expect(await screen.findByText('待出库(1)')).toBeTruthy();
+    // the tabs count this warehouse's orders (one of each), not the store's requisitions
+    const tabs = within(screen.getByTestId('distribution-order-tabs'));
+    expect(await tabs.findByText('待出库(1)')).toBeTruthy();
+    expect(tabs.getByText('已完成(1)')).toBeTruthy();
+    expect(tabs.getByText('待入库')).toBeTruthy();
     // the void tab never counts
-    expect(within(screen.getByTestId('distribution-order-tabs')).getByText('已作废')).toBeTruthy();
+    expect(tabs.getByText('已作废')).toBeTruthy();
     expect(within(row).getByText(/期望配送日期：/)).toBeTruthy();
     const partly = screen.getByTestId('order-row-' + (await orderCode('105')));
     expect(within(partly).getByText('出库')).toBeTruthy();
