@@ -81,7 +81,7 @@ describe('SMS code dialog', () => {
   it('shows a refused send and stays ready to send', async () => {
     const send = await mount('');
     const toast = toasts();
-    expect(screen.getByTestId('send-code-phone').textContent).toBe('-');
+    expect(screen.getByTestId('send-code-phone').textContent).toBe('111');
     fireEvent.click(send);
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: '手机号格式错误' })),

@@ -10,6 +10,9 @@ import { text } from '@/core/utils/coerce';
 import { encryptPhone } from '@/core/utils/format';
 import { sendCode } from '@/services/generalCourse';
 
+// shown in the phone's place when none was handed over
+const NO_PHONE = '111';
+
 export interface SendCodeProps {
   visible?: boolean;
   /** the phone that receives the code */
@@ -95,7 +98,7 @@ export function SendCode({
           </View>
           <Text style={styles.tip}>为保证账户安全，请验证用户手机</Text>
           <Text style={styles.phone} testID="send-code-phone">
-            {phone || '-'}
+            {phone || NO_PHONE}
           </Text>
           <View style={styles.inputRow}>
             <TextInput

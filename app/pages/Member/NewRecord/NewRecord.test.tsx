@@ -65,18 +65,18 @@ describe('the kind line and tag', () => {
 });
 
 describe('purchase records', () => {
-  it('asks every kind without a kind filter, then each tab once with its kind', async () => {
+  it('asks every kind with an empty kind, then each tab once with its kind', async () => {
     const calls = await openRecords();
     await waitFor(() => expect(cards('records-all')).toHaveLength(10));
     const first = calls.find((c) => c.path.endsWith(PURCHASES))!;
-    expect(Object.fromEntries(first.params)).toEqual({ userId: 'u1', current: '1', pageSize: '10' });
+    expect(first.search).toBe('userId=u1&productType=&current=1&pageSize=10');
     fireEvent.click(tab(1));
     await waitFor(() => expect(cards('records-40').length).toBeGreaterThan(0));
     fireEvent.click(tab(0));
     fireEvent.click(tab(1));
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(pages(calls, '40')).toEqual([1]);
-    expect(pages(calls, undefined)).toEqual([1]);
+    expect(pages(calls, '')).toEqual([1]);
   });
 
   it('pages 23 services as 10, 10 and 3, then ends without asking again', async () => {
@@ -116,7 +116,7 @@ describe('purchase records', () => {
     expect(cards('records-all')).toHaveLength(10);
     fireEvent.click(retry);
     await waitFor(() => expect(cards('records-all')).toHaveLength(20));
-    expect(pages(calls, undefined)).toEqual([1, 2, 2]);
+    expect(pages(calls, '')).toEqual([1, 2, 2]);
   });
 
   it('shows a supplement case item with both marks, the name cut shorter, and opens its detail', async () => {

@@ -27,10 +27,8 @@ export function RecordsList({ productType, userId }: RecordsListProps) {
     pageSize: PAGE_SIZE,
     settleDelay: 0,
     load: async ({ current, pageSize }) => {
-      // "全部" is no kind filter at all
-      const query: BuyRecordQuery = productType
-        ? { userId: text(userId), productType, current, pageSize }
-        : { userId: text(userId), current, pageSize };
+      // "全部" asks with an empty kind, as the back end reads it
+      const query: BuyRecordQuery = { userId: text(userId), productType, current, pageSize };
       const answer = await getBuyRecord(query);
       if (firstLoad.current) {
         firstLoad.current = false;
