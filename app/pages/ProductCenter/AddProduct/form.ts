@@ -23,12 +23,14 @@ export const AMOUNT_CAP = 999999;
 
 /**
  * What an amount field keeps of the typed text: from the first digit on, digits with one point
- * and at most two decimals; 999999 or more is held as the number 999999.
+ * and at most two decimals; 999999 or more is held as the number 999999. A point typed before
+ * any digit stands for "0." (".5" is half a yuan, not five).
  */
 export function amountText(typed: string): string | number {
-  const from = typed.search(/\d/);
+  const from = typed.search(/\d|\.(?=\d|$)/);
   if (from < 0) return '';
-  const kept = /^\d+(\.\d{0,2})?/.exec(typed.slice(from))?.[0] ?? '';
+  const rest = typed.slice(from);
+  const kept = /^\d+(\.\d{0,2})?/.exec(rest.startsWith('.') ? '0' + rest : rest)?.[0] ?? '';
   return decimalMath.minus(kept, AMOUNT_CAP) >= 0 ? AMOUNT_CAP : kept;
 }
 

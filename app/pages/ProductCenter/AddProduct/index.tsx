@@ -137,7 +137,10 @@ export default function AddProduct() {
   const onScan = () => {
     void getDialog()
       ?.showScanCode?.({ codeType: 'bar', title: '扫描商品条形码' })
-      .then((code) => set({ barCode: text(code) }))
+      // an empty answer (camera refused, nothing read) keeps what was typed
+      .then((code) => {
+        if (text(code)) set({ barCode: text(code) });
+      })
       .catch(() => undefined);
   };
 

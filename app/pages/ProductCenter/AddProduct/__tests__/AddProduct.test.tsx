@@ -108,7 +108,8 @@ describe('typing into the amounts and the steppers', () => {
   it.each([
     ['零售价', '12.345', '12.34'],
     ['零售价', '1000000', '999999'],
-    ['市场价', '.5', '5'],
+    ['市场价', '.5', '0.5'],
+    ['市场价', '.', '0.'],
     ['市场价', 'abc', ''],
   ])('%s typed %j holds %j', async (label, typed, held) => {
     await openForm({ tabIdx: 2 });
@@ -196,12 +197,18 @@ describe('adding a product', () => {
     expect(screen.queryByText('网络请求失败，请重试！')).toBeNull();
   });
 
-  it('empties the bar code when the camera answers nothing', async () => {
+  it('keeps the typed bar code when the camera answers nothing', async () => {
     await openForm({ tabIdx: 2 });
     type('条形码', '690123');
-    vi.spyOn(getDialog()!, 'showScanCode').mockResolvedValue('');
+    const answered = Promise.resolve('');
+    const scan = vi.spyOn(getDialog()!, 'showScanCode').mockReturnValue(answered);
     fireEvent.click(screen.getByTestId('scan-bar-code'));
-    await waitFor(() => expect(shown('条形码')).toBe(''));
+    expect(scan).toHaveBeenCalledTimes(1);
+    // the form's own handler of the answer runs before this await resumes
+    await act(async () => {
+      await answered;
+    });
+    expect(shown('条形码')).toBe('690123');
   });
 
   it('shows a refusal in the alert and keeps the form', async () => {
