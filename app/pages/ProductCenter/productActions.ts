@@ -110,12 +110,15 @@ function callFor({ action, product }: StatusChange): Promise<ResponseEnvelope<un
 /**
  * Deleting and shelving behind their confirmations. One change runs at a time, from the
  * confirming press until its reload has been asked for (a shelving waits for its toast).
+ * `afterDelete` replaces `afterChange` after a delete (a page of the product itself leaves).
  */
-export function useStatusChange(afterChange: () => void) {
+export function useStatusChange(afterChange: () => void, afterDelete?: () => void) {
   const change = useServiceMutation(callFor, { invalidates: [['products']] });
   const settling = useRef(false);
   const latest = useRef(afterChange);
   latest.current = afterChange;
+  const latestDelete = useRef(afterDelete);
+  latestDelete.current = afterDelete;
 
   const run = useCallback(
     async (action: StatusAction, product: Product) => {
@@ -130,7 +133,7 @@ export function useStatusChange(afterChange: () => void) {
       }
       if (action === 'del') {
         settling.current = false;
-        return latest.current();
+        return (latestDelete.current ?? latest.current)();
       }
       toast(isOnSale(product.status) ? '下架成功' : '上架成功', 500, () => {
         settling.current = false;

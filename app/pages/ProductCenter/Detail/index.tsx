@@ -17,6 +17,7 @@ import { checkEdit } from '@/services/account';
 import { bizDetail } from '@/services/generalStock';
 import type { ComboProduct } from '@/services/goods.types';
 import { productDetail } from '@/services/productForm';
+import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { ProductDetail } from '@/services/productForm.types';
 import { NoStock } from '../../Main/NewCashier/items';
 import type { ActionKey } from '../Actions';
@@ -87,7 +88,12 @@ export default function ProductDetailPage() {
 
   const [codeOpen, setCodeOpen] = useState(false);
   const [shortage, setShortage] = useState<ComboProduct[] | undefined>(undefined);
-  const { askDelete, askShelve } = useStatusChange(afterChange);
+  // a deleted product has no page to reload: the list drops it and the page leaves
+  const afterDelete = useCallback(() => {
+    latest.current.refresh?.();
+    void permissionRouterInstance.goBack().catch(() => undefined);
+  }, []);
+  const { askDelete, askShelve } = useStatusChange(afterChange, afterDelete);
 
   const product = detail as Product;
   const type = text(detail.type);

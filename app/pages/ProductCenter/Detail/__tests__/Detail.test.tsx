@@ -98,15 +98,20 @@ describe('the product detail', () => {
     expect(findCenterProduct('pc-gm-g1')?.status).toBe('30');
   });
 
-  it('deletes only from "确定删除", reloads at once and stays open', async () => {
+  it('deletes only from "确定删除", then has the list read again and goes back without reloading', async () => {
     const { calls, refresh } = await openDetail({ id: 'pc-gm-g1' });
     await screen.findByTestId('block-card');
+    const seen = toasts();
     await sheetEntry('删除');
     expect(await screen.findByText('商品删除后，将无法恢复，确定删除吗？')).toBeTruthy();
     fireEvent.click(screen.getByText('确定删除'));
-    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(details(calls).length).toBe(2));
-    expect(currentRoute()?.name).toBe('ProductCenterDetail');
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('ProductCenterDetail'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(findCenterProduct('pc-gm-g1')).toBeUndefined();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(details(calls)).toHaveLength(1);
+    expect(seen.mock.calls.map(([t]) => t?.text)).not.toContain('商品不存在');
+    expect(calls.filter((c) => c.path.endsWith('/product/delete/pc-gm-g1'))).toHaveLength(1);
   });
 
   it.each([
