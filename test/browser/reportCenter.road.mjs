@@ -32,6 +32,61 @@ async function withinPage(page, pageId) {
     throw new Error(`${outside.length} boxes drawn outside the screen: ${outside.slice(0, 5).join(' | ')}`);
 }
 
+/** The charts' texts under a block once their drawing has settled: each with its box and fill. */
+async function chartTexts(scope) {
+  const read = () =>
+    scope.evaluate((root) =>
+      [...root.querySelectorAll('[data-testid="home-charts-surface"] svg')].map((svg) => {
+        const box = svg.getBoundingClientRect();
+        return {
+          svg: { left: box.left, right: box.right, top: box.top, bottom: box.bottom },
+          texts: [...svg.querySelectorAll('text')].map((t) => {
+            const r = t.getBoundingClientRect();
+            const fill = (t.getAttribute('fill') || getComputedStyle(t).fill || '').toLowerCase();
+            return { text: t.textContent, fill, left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+          }),
+        };
+      }),
+    );
+  // the bars and rings grow in for a while: read until two looks agree
+  let last = JSON.stringify(await read());
+  for (let i = 0; i < 30; i++) {
+    await scope.page().waitForTimeout(200);
+    const now = JSON.stringify(await read());
+    if (now === last) return JSON.parse(now);
+    last = now;
+  }
+  return JSON.parse(last);
+}
+
+/** Every value label of a block's bar charts lies within its chart, so none is cut at the edge. */
+async function barLabelsWhole(scope, what) {
+  const charts = await chartTexts(scope);
+  if (!charts.length) throw new Error(`${what}: no chart drawn`);
+  const cut = charts.flatMap((c) =>
+    c.texts.filter((t) => t.right > c.svg.right + 0.5 || t.left < c.svg.left - 0.5).map((t) => t.text),
+  );
+  if (cut.length) throw new Error(`${what}: labels cut at the chart's edge: ${cut.join(', ')}`);
+}
+
+const GOLD = ['#c69c6d', 'rgb(198,156,109)', 'rgb(198, 156, 109)'];
+const NAME_GREY = ['#666666', '#666', 'rgb(102,102,102)', 'rgb(102, 102, 102)'];
+const overlap = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** No value label of the model's radars sits on an axis name. */
+async function radarLabelsClear(scope, what) {
+  const charts = await chartTexts(scope);
+  if (!charts.length) throw new Error(`${what}: no radar drawn`);
+  const hits = [];
+  for (const c of charts) {
+    const values = c.texts.filter((t) => GOLD.includes(t.fill.replace(/\s+/g, ' ')));
+    const names = c.texts.filter((t) => NAME_GREY.includes(t.fill.replace(/\s+/g, ' ')));
+    if (!values.length || !names.length) throw new Error(`${what}: radar without value labels or names`);
+    for (const v of values) for (const n of names) if (overlap(v, n)) hits.push(`${v.text} on ${n.text}`);
+  }
+  if (hits.length) throw new Error(`${what}: value labels on axis names: ${hits.join(', ')}`);
+}
+
 /** `pageId`: the tab page in view (the pager keeps the others beside the screen). */
 async function look(page, shot, pageId) {
   await page.waitForTimeout(450);
@@ -102,6 +157,7 @@ export const roads = [
         .getByTestId('ptotal-PTotal-bars')
         .getByTestId('home-charts-surface')
         .waitFor({ timeout: 15000 });
+      await barLabelsWhole(page.getByTestId('ptotal-PTotal-bars'), 'staff ranking');
       await look(page, 'sales', 'report-tab-sales');
 
       // a period of the staff block reloads that block alone
@@ -139,6 +195,7 @@ export const roads = [
       await picked;
       await settled(page);
       await staff.getByText(first).waitFor({ timeout: 5000 });
+      await barLabelsWhole(page.getByTestId('ptotal-PTotal-bars'), 'staff ranking of a custom range');
       await look(page, 'custom', 'report-tab-sales');
 
       // back on a loaded tab nothing is sent
@@ -247,6 +304,8 @@ export const roads = [
       await expectChosen('06月', 'first show');
       await model.getByTestId('model-group-sales').getByTestId('home-charts-surface').waitFor();
       await look(page, 'model-radar', 'report-tab-model');
+      for (const group of ['sales', 'customerFlow', 'services', 'employees'])
+        await radarLabelsClear(model.getByTestId('model-group-' + group), 'radar ' + group);
 
       await model.getByText('报表图', { exact: true }).click();
       await model.getByTestId('model-group-sales').getByTestId('table-row-0').waitFor();
@@ -289,6 +348,7 @@ export const roads = [
       await expectCounts(page, c, { staff: 1, handwork: 1 }, 'sales tab');
       await handwork.getByTestId('PHandwork-ranking').getByTestId('home-charts-surface').waitFor();
       await handwork.scrollIntoViewIfNeeded();
+      await barLabelsWhole(handwork.getByTestId('PHandwork-ranking'), 'handwork ranking');
       await look(page, 'handwork', 'report-tab-sales');
       await handwork.getByTestId('date-period-chip-1').click();
       await settled(page);

@@ -88,6 +88,8 @@ export function radarValue(value: ModelValue, whole: boolean): number {
   return (whole ? plotted.abs() : plotted).toNumber();
 }
 
+const RADAR_ROOM = 1.5;
+
 export interface GroupLayout {
   rows: SingleStoreModelRow[];
   radar: RadarOption;
@@ -121,6 +123,12 @@ export function layoutGroup(field: GroupField, group: ModelGroup | null | undefi
   }
   radar.series[0].data[0].value = store;
   radar.series[0].data[1].value = national;
+  // Each axis scaled to its largest figure would put that point on the outer ring, where its
+  // value label runs into the axis name: the scale leaves a third of the radius free.
+  radar.radar.indicator.forEach((indicator, i) => {
+    const largest = Math.max(Math.abs(store[i] ?? 0), Math.abs(national[i] ?? 0));
+    if (largest > 0) indicator.max = largest * RADAR_ROOM;
+  });
   return { rows, radar, empty };
 }
 

@@ -61,7 +61,7 @@ export function pieTemplate(): PieOption {
 
 export interface BarOption {
   title: { text: string; subtext: string };
-  grid: { left: string; right: string; bottom: string; containLabel: boolean };
+  grid: { left: string; right: string | number; bottom: string; containLabel: boolean };
   xAxis: { type: 'value'; boundaryGap: [number, number]; axisLabel: { fontSize: number } };
   yAxis: { type: 'category'; axisLabel: { fontSize: number }; data: string[] };
   series: [
@@ -113,7 +113,7 @@ export interface RadarOption {
   legend: Record<string, never>;
   tooltip: Record<string, never>;
   radar: {
-    indicator: { name: string }[];
+    indicator: { name: string; max?: number }[];
     shape: 'circle';
     radius: number;
     startAngle: number;
@@ -155,7 +155,8 @@ export function radarTemplate(): RadarOption {
             symbolSize: 5,
             lineStyle: { type: 'dashed', color: GOLD },
             itemStyle: { color: GOLD },
-            label: { show: true, offset: [-30, -30], fontSize: 18, color: GOLD },
+            // just above its point: further out and to the left it lands on the axis names
+            label: { show: true, offset: [0, -14], fontSize: 18, color: GOLD },
           },
           {
             value: [],
@@ -211,6 +212,10 @@ export function barChartHeight(count: number): number {
   return count * (barWidth + 10) + 200;
 }
 
+// a value label's width in chart units: about 0.6 of the label font per character, plus its gap
+const LABEL_CHAR = 11;
+const LABEL_GAP = 16;
+
 /**
  * Fills a bar copy with `rows`, smallest value first (drawn at the bottom) compared as exact
  * decimals, ties keeping the answer's order; answers the chart's height.
@@ -226,6 +231,10 @@ export function fillBar<Row>(
     .sort((a, b) => decimalOf(a.value).comparedTo(decimalOf(b.value)) || a.index - b.index);
   option.yAxis.data = sorted.map((entry) => cutLabel(String(name(entry.row) ?? '')));
   option.series[0].data = sorted.map((entry) => entry.value);
+  // the labels stand to the right of the bars: the largest bar ends at the grid's edge, so the
+  // grid leaves room for the widest label there, or it is cut at the chart's edge
+  const widest = Math.max(0, ...sorted.map((entry) => Array.from(String(entry.value)).length));
+  option.grid.right = Math.max(widest * LABEL_CHAR + LABEL_GAP, 24);
   return barChartHeight(sorted.length);
 }
 

@@ -52,7 +52,10 @@ describe('a group of the single-store model', () => {
       },
       { columnLabel: '', desc: '', average: '1.00', cityAverage: '0.00', rate: '0.00' },
     ]);
-    expect(radar.radar.indicator).toEqual([{ name: '支付率' }, { name: '营业额' }, { name: '' }]);
+    expect(radar.radar.indicator.map((i) => i.name)).toEqual(['支付率', '营业额', '']);
+    // half as far again as the larger figure of the axis, so no point reaches the names
+    const maxes = radar.radar.indicator.map((i) => i.max ?? NaN);
+    [0.195, 7.5, 1.5].forEach((max, i) => expect(maxes[i]).toBeCloseTo(max, 10));
     expect(radar.series[0].data[0].value).toEqual([0.13, -3, 1]);
     expect(radar.series[0].data[1].value).toEqual([0.1, 5, 0]);
   });
