@@ -68,4 +68,20 @@ export const roads = [
       await page.getByText('扫码核销').first().waitFor({ timeout: 5000 });
     },
   },
+  {
+    name: 'a fresh phone gone offline on the sign-in screen still shows its toast',
+    async run(page, base) {
+      await page.goto(base + '/');
+      await page.getByTestId('privacy-agree').waitFor({ timeout: 20000 });
+      await page.getByTestId('privacy-agree').click();
+      await page.getByTestId('login-screen').waitFor({ timeout: 10000 });
+      // at once, before anything of the dialog host could be fetched on demand
+      await page.context().setOffline(true);
+      await page.getByTestId('phone-input').fill('13800000002');
+      await page.getByTestId('pwd-input').fill('demo123456');
+      await page.getByTestId('login-submit').click();
+      await page.getByText('请勾选同意用户协议').waitFor({ timeout: 5000 });
+      await page.context().setOffline(false);
+    },
+  },
 ];

@@ -3,32 +3,53 @@ import type { DialogApi, ScanCodeOptions } from '@/core/dialogTypes';
 import type { ScanCodeHandle } from '@/components/ScanQrcode/ScanCode';
 import type { ScanQrcodeModalHandle } from '@/components/ScanQrcode/ScanQrcodeModal';
 import { installDateFormat } from '@/components/WheelPicker/dateFormat';
-import { loadedModule, preloadModule, useAskedFor, useOnDemand } from '@/core/onDemand';
+import { navigationRef } from '@/core/navigationRef';
+import { loadedModule, preloadModule, useOnDemand } from '@/core/onDemand';
 import { LayerController } from './controller';
+import { Layer } from './Layer';
 
 export type { SpinnerProps } from './Spinner';
 
-// The pickers, the scanners and the layers' drawing load the first time they are asked for; until
-// then the host draws nothing. The date format the pickers install is there from the start.
+// The loading layer and the toast come with the host: the first screen's loading mask must cover it
+// at once, and an offline phone must still be told so. The pickers and the scanners load the first
+// time they are asked for, or once the first screen is drawn, whichever comes first. The date format
+// the pickers install is there from the start.
 installDateFormat();
 
 const loadPicker = () => import('@/components/WheelPicker');
 const loadScanCode = () => import('@/components/ScanQrcode/ScanCode');
 const loadScanQrcode = () => import('@/components/ScanQrcode/ScanQrcodeModal');
-const loadLayer = () => import('./Layer');
 const loadDevice = () => import('@/core/utils/device');
 
-/** Loads every part ahead of its first use (idle time after start, or a test's set-up). */
+/** Loads every part ahead of its first use (idle time after the first screen, or a test's set-up). */
 export function preloadDialogParts(): Promise<unknown> {
-  return Promise.all([
-    preloadModule(loadPicker),
-    preloadModule(loadScanCode),
-    preloadModule(loadScanQrcode),
-    preloadModule(loadLayer),
-  ]);
+  return Promise.all([preloadModule(loadPicker), preloadModule(loadScanCode), preloadModule(loadScanQrcode)]);
 }
 
-const PRELOAD_AFTER_MS = 3000;
+type Idle = (run: () => void, options?: { timeout: number }) => number;
+
+/** Runs `run` once the navigator has drawn its first screen, when the phone is next idle. */
+function afterFirstScreen(run: () => void): () => void {
+  let cancelled = false;
+  const later = () => {
+    if (cancelled) return;
+    const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
+    if (idle) idle(() => !cancelled && run(), { timeout: 1000 });
+    else setTimeout(() => !cancelled && run(), 0);
+  };
+  if (navigationRef.isReady()) {
+    later();
+    return () => void (cancelled = true);
+  }
+  const off = navigationRef.addListener('ready', () => {
+    off();
+    later();
+  });
+  return () => {
+    cancelled = true;
+    off();
+  };
+}
 
 type Part = 'picker' | 'scanCode' | 'scanQrcode';
 
@@ -121,16 +142,12 @@ function createApi(layers: LayerController, parts: Parts, children: Children): D
 
 function LoadingLayer({ layers }: { layers: LayerController }) {
   const request = useSyncExternalStore(layers.subscribe, () => layers.loading);
-  const asked = useAskedFor(() => layers.loading.visible === true, layers.subscribe);
-  const module = useOnDemand(loadLayer, asked);
-  return module ? <module.Layer request={request} testID="dialog-loading" /> : null;
+  return <Layer request={request} testID="dialog-loading" />;
 }
 
 function ToastLayer({ layers }: { layers: LayerController }) {
   const request = useSyncExternalStore(layers.subscribe, () => layers.toast);
-  const asked = useAskedFor(() => layers.toast.visible === true, layers.subscribe);
-  const module = useOnDemand(loadLayer, asked);
-  return module ? <module.Layer request={request} testID="dialog-toast" /> : null;
+  return <Layer request={request} testID="dialog-toast" />;
 }
 
 function PickerPart({ parts }: { parts: Parts }) {
@@ -177,9 +194,9 @@ export function Dialog() {
 
   useEffect(() => {
     globalThis.Dialog = host.api;
-    const preload = setTimeout(() => void preloadDialogParts().catch(() => undefined), PRELOAD_AFTER_MS);
+    const cancelPreload = afterFirstScreen(() => void preloadDialogParts().catch(() => undefined));
     return () => {
-      clearTimeout(preload);
+      cancelPreload();
       host.layers.dispose();
       if (globalThis.Dialog === host.api) globalThis.Dialog = undefined;
     };
