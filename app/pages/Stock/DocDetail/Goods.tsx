@@ -34,8 +34,13 @@ export function goodsTitle({ type = StockKind.in, isDistribution, isRefund }: In
 }
 
 const has = (v: unknown) => text(v) !== '';
+/** A figure no field of the answer gives: never drawn as 0.00. */
+export const NO_FIGURE = '-';
 
-/** The total line's figures: the summed quantity and the cost with two decimals. */
+/**
+ * The total line's figures: the summed quantity and the cost with two decimals, "-" where no field
+ * gives the cost (any document but a distribution one, or a line without its price).
+ */
 export function goodsTotals(list: StockDocLine[], type: string, isDistribution: boolean) {
   const field = type === StockKind.check ? 'stockProductQuantity' : 'amount';
   let quantity = 0;
@@ -52,7 +57,7 @@ export function goodsTotals(list: StockDocLine[], type: string, isDistribution: 
         );
     }
   }
-  return { quantity, cost: moneyFormat(isDistribution && costKnown ? cost : 0) };
+  return { quantity, cost: isDistribution && costKnown ? moneyFormat(cost) : NO_FIGURE };
 }
 
 const NONE: never[] = [];
@@ -108,8 +113,10 @@ export default function InGoodsDetail({ route }: { route: { params?: InGoodsDeta
       <Text style={styles.total} testID="goods-total">
         共 <Text style={styles.black}>{list.length}</Text> 种，总数{' '}
         <Text style={styles.black}>{totals.quantity}</Text>
-        {isCheck ? '，盘盈金额：-，盘亏金额：-' : '，合计成本：¥'}
-        {isCheck ? null : <Text style={styles.black}>{totals.cost}</Text>}
+        {isCheck ? '，盘盈金额：-，盘亏金额：-' : '，合计成本：'}
+        {isCheck ? null : (
+          <Text style={styles.black}>{(totals.cost === NO_FIGURE ? '' : '¥') + totals.cost}</Text>
+        )}
       </Text>
       {overlay ? (
         <View style={styles.overlay}>

@@ -29,8 +29,8 @@ export function InGoodsSummary({ detail = EMPTY, type = StockKind.in }: InGoodsS
   const figures: [string, string][] = [
     [String(lines.length), '种数'],
     [text(detail.amount) || '0', '数量'],
-    // no field of the document carries its amount
-    ['0.00', '金额(元)'],
+    // no field of the document carries its amount: none is drawn as 0.00
+    ['-', '金额(元)'],
   ];
   return (
     <InfoContainer

@@ -130,8 +130,12 @@ function FlowCard({ info, onPress, detail = false, isDetail = false }: CardProps
             {unit}
           </Text>
         </Text>
+        {/* no field of a flow carries its cost: none is drawn as 0.00 */}
         <Text style={[styles.label, styles.col]}>
-          成本单价：<Text style={styles.value}>0.00元/{unit}</Text>
+          成本单价：
+          <Text style={styles.value} testID="flow-cost">
+            -
+          </Text>
         </Text>
       </View>
       {isDetail ? (

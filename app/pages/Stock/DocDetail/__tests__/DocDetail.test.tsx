@@ -28,7 +28,7 @@ describe('a stock document', () => {
     expect(screen.queryByText('物流信息')).toBeNull();
     expect(screen.getByTestId('summary-种数').textContent).toBe('2出库种数');
     expect(screen.getByTestId('summary-数量').textContent).toBe('5出库数量');
-    expect(screen.getByTestId('summary-金额(元)').textContent).toBe('0.00出库金额(元)');
+    expect(screen.getByTestId('summary-金额(元)').textContent).toBe('-出库金额(元)');
     fireEvent.click(screen.getAllByText('查看')[0]);
     const params = (await waitForRoute('InGoodsDetail')) as {
       list: unknown[];
@@ -41,7 +41,7 @@ describe('a stock document', () => {
     await screen.findByTestId('in-goods-detail');
     expect(within(screen.getByTestId('in-goods-detail')).getByText('出库商品明细')).toBeTruthy();
     expect(screen.queryByText('码列表')).toBeNull();
-    expect(screen.getByTestId('goods-total').textContent).toBe('共 2 种，总数 5，合计成本：¥0.00');
+    expect(screen.getByTestId('goods-total').textContent).toBe('共 2 种，总数 5，合计成本：-');
     // the traced line opens the codes of its goods only
     fireEvent.click(screen.getByTestId('codes-line'));
     await screen.findByTestId('source-code-detail');
@@ -97,16 +97,16 @@ describe('the goods lines of a document', () => {
       'stockIn',
       true,
       5,
-      '0.00',
+      '-',
     ],
-    ['another', [{ amount: 2, distributionPrice: 10.5 }, {}], 'stockOut', false, 2, '0.00'],
+    ['another', [{ amount: 2, distributionPrice: 10.5 }, {}], 'stockOut', false, 2, '-'],
     [
       'a check',
       [{ stockProductQuantity: 0.1, amount: 9 }, { stockProductQuantity: 0.2 }],
       'check',
       false,
       0.3,
-      '0.00',
+      '-',
     ],
   ])('of %s document sum up', (_, list, type, distribution, quantity, cost) => {
     expect(goodsTotals(list, type, distribution)).toEqual({ quantity, cost });

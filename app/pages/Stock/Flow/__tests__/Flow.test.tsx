@@ -45,6 +45,9 @@ describe('the flow screens', () => {
   it('searches all flows by goods and opens a flow as its goods with the same source and type', async () => {
     const { calls } = await openScreen('InventoryFlow', {}, 'inventory-flow');
     await screen.findAllByTestId('flow-item');
+    // no field of a flow gives its cost: it is not drawn as a price of 0.00
+    expect(screen.getAllByTestId('flow-cost').map((c) => c.textContent)).not.toContain('0.00');
+    expect(screen.getAllByTestId('flow-cost')[0].textContent).toBe('-');
     expect(await flows(calls)[0].body).toEqual({
       productKey: '',
       startTimeStr: '',
