@@ -78,7 +78,15 @@ export const roads = [
       await page.getByTestId('debt-DEBT-01').getByText('去收欠款').click();
       await page.getByText('欠款收款').first().waitFor({ timeout: 15000 });
       await page.getByTestId('settle-amount').waitFor({ timeout: 15000 });
-      for (const k of '100') await page.getByTestId('keyboard-key-' + k).click();
+      for (const k of '1009') await page.getByTestId('keyboard-key-' + k).click();
+      await page.getByTestId('settle-amount').getByText('1009', { exact: true }).waitFor();
+      // a wrong last digit is taken back by the delete key, a key of its own size above the submit key
+      const deleteKey = await page.getByTestId('keyboard-delete').boundingBox();
+      const submitKey = await page.getByTestId('keyboard-submit').boundingBox();
+      if (!deleteKey || deleteKey.height < 44 || deleteKey.width < 44 || deleteKey.y > submitKey.y)
+        throw new Error('the delete key is drawn at ' + JSON.stringify(deleteKey));
+      await page.getByTestId('keyboard-delete').click();
+      await page.getByTestId('settle-amount').getByText('100', { exact: true }).waitFor({ timeout: 5000 });
       await look(page, 'settle');
       await page.getByTestId('keyboard-submit').click();
       await page.waitForFunction(() => !document.body.innerText.includes('欠款收款'), null, {

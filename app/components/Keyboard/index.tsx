@@ -55,7 +55,7 @@ export function Keyboard({
       testID="keyboard-delete"
       accessibilityRole="button"
       accessibilityLabel="删除"
-      style={[styles.key, isAmount && styles.columnKey]}
+      style={isAmount ? styles.columnKey : styles.key}
       onPress={remove}
     >
       <Backspace size={28 * final} color={colors.gray33} />
@@ -89,7 +89,11 @@ export function Keyboard({
         </View>
         <View style={styles.column}>
           {isAmount ? deleteKey : null}
-          <Pressable testID="keyboard-submit" style={styles.submit} onPress={() => onSubmit?.()}>
+          <Pressable
+            testID="keyboard-submit"
+            style={[styles.submit, isAmount && styles.submitBelowKey]}
+            onPress={() => onSubmit?.()}
+          >
             <Text style={styles.submitText}>{submitLabel}</Text>
           </Pressable>
         </View>
@@ -146,7 +150,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   wideKey: { flex: 2 },
-  columnKey: { flex: 0, marginRight: 0 },
+  // a fixed height in the column: a flex of 0 is drawn with no height in the browser
+  columnKey: {
+    height: KEY_HEIGHT,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   keyText: { fontSize: 26 * final, color: colors.gray33 },
   column: { width: 84 * final, marginTop: GAP },
   submit: {
@@ -154,8 +164,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 0,
   },
+  submitBelowKey: { marginTop: GAP },
   submitText: { color: colors.white, fontSize: fontSizes.heading },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
