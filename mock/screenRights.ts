@@ -1,6 +1,6 @@
 import type { MenuNode } from '@/core/types';
 import type { DemoUser } from './db';
-import { buildMenuTree } from './handlers/menu';
+import { rightsTreeAt } from './handlers/menu';
 import { refuseRight, refuseStore, storeIdOf, worksAt } from './rules';
 
 // A call that answers what only some screens show is answered only to a user whose menu tree at
@@ -20,6 +20,8 @@ export const FINANCE_SCREENS = {
   paymentDocs: ['PaymentManageHomeList'],
   /** the affiliate settlement documents */
   affiliate: ['AffiliateSettlementHomeList'],
+  /** the settlement of the staff's profit shares */
+  shareSettlement: ['DevideClearing'],
 } as const;
 
 function opens(nodes: readonly MenuNode[], names: readonly string[]): boolean {
@@ -30,13 +32,7 @@ function opens(nodes: readonly MenuNode[], names: readonly string[]): boolean {
 
 /** Whether the user's menu tree at the store opens one of the screens. */
 export function treeOpens(user: DemoUser, storeId: string, screens: readonly string[]): boolean {
-  const store = user.stores.find((s) => s.storeId === storeId);
-  if (!store) return false;
-  const tree =
-    store.storeId === '0'
-      ? buildMenuTree('groupApp', false, user.withheld)
-      : buildMenuTree('app', store.postCode === '30', user.withheld);
-  return opens(tree, screens);
+  return opens(rightsTreeAt(user, storeId), screens);
 }
 
 /** The refusal of a call whose data only `screens` show, or undefined when the user may have it. */

@@ -90,7 +90,7 @@ describe('demo menu entries open what their screens need', () => {
     ['clerk', '1001', ['DirectReport', 'GroupReport', 'NewDataCenter', 'DevideClearing'], []],
     ['trainee', '1001', ['DirectReport', 'GroupReport', 'NewDataCenter', 'DevideClearing'], []],
     ['owner', '1001', ['DirectReport', 'GroupReport'], ['NewDataCenter', 'DevideClearing']],
-    ['group', '0', ['DevideClearing'], ['GroupReport', 'NewDataCenter']],
+    ['group', '0', [], ['GroupReport', 'NewDataCenter', 'DevideClearing']],
   ])('%s at %s is shown only the reports and settlements answered to it', async (who, storeId, off, on) => {
     const shown = (await apps(who, storeId)).filter((a) => a.status === 'Y').map((a) => a.name);
     for (const name of off) expect(shown).not.toContain(name);

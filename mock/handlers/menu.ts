@@ -96,15 +96,15 @@ const FAMILY_FEATURES: Partial<Record<Family, typeof FEATURES>> = {
   factoryApp: { IN_STOCK_DETAIL: ['InTraceCodeListFactory', '工厂盘点', 'inStockDetail'] },
 };
 
-// Screens a tree holds switched off because their calls would refuse its users: a store login sees
-// no group or direct-company figures, and only an owner or a manager settles the staff's shares.
+// Screens a tree holds switched off, which the calls behind them then refuse its users: a store
+// login sees no group or direct-company figures, and the group level has no settlement account.
 const FAMILY_OFF: Record<Family, string[]> = {
   app: ['DirectReport', 'GroupReport'],
-  groupApp: ['DevideClearing'],
-  factoryApp: [],
+  groupApp: ['Finance', 'SettlementCycleDescription'],
+  factoryApp: ['Finance', 'SettlementCycleDescription'],
 };
-/** What a clerk's tree holds switched off besides revenue and finance: the data center and the settlement. */
-const LIMITED_OFF = ['NewDataCenter', 'DevideClearing'];
+/** What a clerk's tree holds switched off besides revenue: the data center, finance and the settlement. */
+const LIMITED_OFF = ['NewDataCenter', 'DevideClearing', 'Finance', 'SettlementCycleDescription'];
 
 /** Tabs of each family, in the order the bottom bar shows them. */
 const TABS: Record<Family, [string, string][]> = {
@@ -179,6 +179,7 @@ export function buildMenuTree(family: Family, limited = false, userWithheld: str
     ...fields,
     ...(children ? { children } : {}),
   });
+  const onOff = (name: string) => (withheld.includes(name) ? 'N' : 'Y');
   const suffix = SUFFIX[family];
   const button = (perms: string, title: string, enabled = true) =>
     n({
@@ -199,7 +200,7 @@ export function buildMenuTree(family: Family, limited = false, userWithheld: str
         const [name, title, icon, url] = FAMILY_FEATURES[family]?.[plainCode(code)] ??
           FEATURES[plainCode(code)] ?? [plainCode(code), plainCode(code), ''];
         // a screen the user's tree withholds stays in the tree, switched off
-        const status = withheld.includes(name) ? 'N' : 'Y';
+        const status = onOff(name);
         // the screens reached from an app are its children, withheld with it
         const screens = (APP_SCREENS[name] ?? []).map(([screen, screenTitle], j) =>
           n({ name: screen, code: code + '_' + screen, title: screenTitle, sort: j + 1, status }),
@@ -265,12 +266,12 @@ export function buildMenuTree(family: Family, limited = false, userWithheld: str
     n({ name: 'CourseScreen', code: 'COURSE_BOARD' + suffix, title: '课程看板' }),
     n({ name: 'MainCourseScreen', code: 'MAIN_COURSE' + suffix, title: '课程' }),
     n({ name: 'PromoCode', code: 'PROMO_CODE' + suffix, title: '推广码' }),
-    n({ name: 'Finance', code: 'FINANCE' + suffix, title: '财务管理', status: limited ? 'N' : 'Y' }, [
+    n({ name: 'Finance', code: 'FINANCE' + suffix, title: '财务管理', status: onOff('Finance') }, [
       n({
         name: 'SettlementCycleDescription',
         code: 'SETTLEMENT_CYCLE' + suffix,
         title: '打款周期',
-        status: limited ? 'N' : 'Y',
+        status: onOff('SettlementCycleDescription'),
       }),
     ]),
     // screens opened only through a menu entry, with the parameters their entries carry
@@ -327,6 +328,27 @@ function storeOf(user: DemoUser, storeId: string) {
   return user.stores.find((s) => s.storeId === storeId);
 }
 
+/** The family of the user's tree at the group level, as the app asks for it by the user's role. */
+const groupFamilyOf = (user: DemoUser): Family => (user.roleType.includes('3') ? 'factoryApp' : 'groupApp');
+
+/**
+ * The user's menu tree at a store, as the menu call answers it, or none where the user does not
+ * work. Every right of the demo back end is read from it.
+ */
+export function treeAt(user: DemoUser, storeId: string, family?: Family): MenuNode[] {
+  const store = storeOf(user, storeId);
+  if (!store) return [];
+  if (store.storeId === '0') return buildMenuTree(family ?? groupFamilyOf(user), false, user.withheld);
+  return buildMenuTree('app', store.postCode === '30', user.withheld);
+}
+
+/**
+ * The tree the user's rights at a store are read from: the store's tree, and at the group level
+ * the group's, of which the factory's tree opens a part.
+ */
+export const rightsTreeAt = (user: DemoUser, storeId: string): MenuNode[] =>
+  treeAt(user, storeId, storeId === '0' ? 'groupApp' : 'app');
+
 export const menuHandlers = [
   http.get('*/sys/resource/menu', ({ request }) =>
     withUser(request, (user) => {
@@ -338,16 +360,14 @@ export const menuHandlers = [
       if (family === 'app' && groupLevel) {
         // without a store, the user's first store counts
         const first = user.stores.find((s) => s.storeId !== '0');
-        return ok(first ? buildMenuTree('app', first.postCode === '30', user.withheld) : []);
+        return ok(first ? treeAt(user, first.storeId) : []);
       }
       if (family === 'app') {
-        const store = storeOf(user, storeId);
-        if (!store) return fail('无该门店权限');
-        return ok(buildMenuTree('app', store.postCode === '30', user.withheld));
+        if (!storeOf(user, storeId)) return fail('无该门店权限');
+        return ok(treeAt(user, storeId));
       }
       // the group and factory trees are for the group's own staff only
-      if (!storeOf(user, '0')) return ok([]);
-      return ok(buildMenuTree(family));
+      return ok(treeAt(user, '0', family));
     }),
   ),
 ];
@@ -363,11 +383,5 @@ function findPerms(nodes: MenuNode[], perms: string): MenuNode | undefined {
 
 /** Whether the user's menu tree at a store grants a button right (e.g. "Main:todaysRevenueTag"). */
 export function granted(user: DemoUser, storeId: string, perms: string): boolean {
-  const store = storeOf(user, storeId);
-  if (!store) return false;
-  const tree =
-    store.storeId === '0'
-      ? buildMenuTree('groupApp')
-      : buildMenuTree('app', store.postCode === '30', user.withheld);
-  return findPerms(tree, perms)?.status === 'Y';
+  return findPerms(rightsTreeAt(user, storeId), perms)?.status === 'Y';
 }

@@ -9,7 +9,8 @@ import {
   type DemoShareLine,
 } from '../data/profitShares';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, jsonBody, refuseRight, storeIdOf, str } from '../rules';
+import { CODES, jsonBody, storeIdOf, str } from '../rules';
+import { FINANCE_SCREENS, refuseUnlessOpens } from '../screenRights';
 import { asksStatementAmounts, statementAmounts } from './statements';
 
 // Profit shares of the demo back end: summaries, lists and the settlement. Whose shares a call
@@ -170,7 +171,8 @@ export const profitShareHandlers = [
   http.get('*/share/employee/to/clean/detail', ({ request }) =>
     withUser(request, (user) => {
       const storeId = storeIdOf(request);
-      if (!manages(user, storeId)) return refuseRight();
+      const refused = refuseUnlessOpens(user, request, FINANCE_SCREENS.shareSettlement);
+      if (refused) return refused;
       const q = new URL(request.url).searchParams;
       const range = rangeOf(str(q.get('startTime')), str(q.get('endTime')));
       if (range instanceof Response) return range;
@@ -183,7 +185,8 @@ export const profitShareHandlers = [
   http.post('*/share/employee/clean', ({ request }) =>
     withUser(request, async (user) => {
       const storeId = storeIdOf(request);
-      if (!manages(user, storeId)) return refuseRight();
+      const refused = refuseUnlessOpens(user, request, FINANCE_SCREENS.shareSettlement);
+      if (refused) return refused;
       const body = await jsonBody(request);
       const empIds = Array.isArray(body.empIds) ? body.empIds.map(str) : [];
       if (empIds.length === 0) return fail('请选择要结算的员工', CODES.badValue);

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseStore, storeIdOf, worksAt } from '../rules';
+import { CODES, storeIdOf } from '../rules';
+import { refuseStats } from '../statsRights';
 import { BARE_DATE } from '../data/dataCenter';
 import {
   consumptionOverview,
@@ -31,13 +32,9 @@ function rangeOf(request: Request, startName: string, endName: string): Range {
   return { start, end };
 }
 
-/** Runs `answer` for a signed-in user of the header's store. */
+/** Runs `answer` for a signed-in user of the header's store whose tree opens the statistics. */
 function forStore(request: Request, answer: (storeId: string) => Response) {
-  return withUser(request, (user) => {
-    const storeId = storeIdOf(request);
-    if (!worksAt(user, storeId)) return refuseStore();
-    return answer(storeId);
-  });
+  return withUser(request, (user) => refuseStats(user, request) ?? answer(storeIdOf(request)));
 }
 
 function forRange(

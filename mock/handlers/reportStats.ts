@@ -1,7 +1,8 @@
 import { http } from 'msw';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
-import { CODES, refuseRight, refuseStore, storeIdOf, worksAt } from '../rules';
+import { CODES, refuseRight, storeIdOf } from '../rules';
+import { refuseStats } from '../statsRights';
 import {
   bySource,
   cardTotals,
@@ -35,7 +36,10 @@ export interface Ask {
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const END = /^(\d{4}-\d{2}-\d{2})( \d{2}:\d{2}:\d{2})?$/;
 
-/** The scope the user may see: the store worked at; the group and direct companies from the group only. */
+/**
+ * The scope the user may see: the store worked at, to a tree that opens the statistics; the group
+ * and direct companies from the group only.
+ */
 export function scopeOf(
   user: DemoUser,
   request: Request,
@@ -43,7 +47,8 @@ export function scopeOf(
   unset?: string,
 ): Scope | Response {
   const storeId = storeIdOf(request);
-  if (!worksAt(user, storeId)) return refuseStore();
+  const refused = refuseStats(user, request);
+  if (refused) return refused;
   const storeType = query.get('storeType') ?? unset;
   if (storeType !== '0' && storeType !== '1' && storeType !== '2')
     return fail('统计范围不正确', CODES.badValue);

@@ -15,8 +15,7 @@ import { picture } from '../pictures';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, refuseRight, storeIdOf } from '../rules';
-import { buildMenuTree } from './menu';
-import type { MenuNode } from '@/core/types';
+import { treeOpens } from '../screenRights';
 
 // The warehouse's stock checks: the list, one check, and the one save that creates, updates,
 // completes or voids a check. A completed check moves the stock to the counted quantities.
@@ -34,22 +33,8 @@ const readBody = async (request: Request): Promise<Rec> => {
   return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Rec) : {};
 };
 
-function findScreen(nodes: MenuNode[], name: string): MenuNode | undefined {
-  for (const node of nodes) {
-    if (node.name === name) return node;
-    const found = findScreen(node.children ?? [], name);
-    if (found) return found;
-  }
-  return undefined;
-}
-
 /** Whether the user's menu tree at the store opens the stock-check screens. */
-function mayCheck(user: DemoUser, storeId: string): boolean {
-  const store = user.stores.find((s) => s.storeId === storeId);
-  if (!store) return false;
-  const tree = buildMenuTree('app', store.postCode === '30', user.withheld);
-  return CHECK_SCREENS.every((name) => findScreen(tree, name)?.status === 'Y');
-}
+const mayCheck = (user: DemoUser, storeId: string): boolean => treeOpens(user, storeId, CHECK_SCREENS);
 
 /** The error rows of goods that another draft check holds, as the app lists them. */
 export function lockedRows(storeId: string, productIds: string[], exceptId = '') {
