@@ -92,6 +92,11 @@ export default function SelectBoxGoods({ route }: { route: { params?: { codeInfo
       .catch(() => undefined);
 
   const tap = (row: BoxGoodsRow) => {
+    // a product that cannot be grouped is refused before any switch could empty the chosen codes
+    if (purchaseUnitsOf(row.productUnits).length === 0) {
+      getDialog()?.showToast({ text: NO_PURCHASE_UNIT });
+      return;
+    }
     const entries = chosen.filter((e) => sameId(e.mainId, row.mainId));
     setOfHeld(entries);
     if (chosen.length > 0 && entries.length === 0) {
@@ -107,10 +112,6 @@ export default function SelectBoxGoods({ route }: { route: { params?: { codeInfo
           setSheet(true);
         },
       });
-      return;
-    }
-    if (purchaseUnitsOf(row.productUnits).length === 0) {
-      getDialog()?.showToast({ text: NO_PURCHASE_UNIT });
       return;
     }
     setHeld(row);

@@ -273,4 +273,15 @@ describe('the goods and box-code pickers', () => {
     expect(state().boxGoodsDetailList).toEqual([]);
     expect(state().boxGoodsUnit).toEqual({});
   });
+
+  it('refuses a product without purchase units before asking to switch, keeping the codes and the unit', async () => {
+    const { toast } = await startAs();
+    prepare([creamEntry('BX-CREAM-0003')], SMALL_BOX);
+    await openRoute('SelectBoxGoods', { codeInfo: CODE_INFO }, 'select-box-goods');
+    fireEvent.click(await screen.findByTestId('box-goods-p-mask'));
+    await waitFor(() => expect(toastTexts(toast)).toContain('订货单位缺失，不支持组箱'));
+    expect(screen.queryByText('切换并清空')).toBeNull();
+    expect(state().boxGoodsDetailList.map((e) => e.traceCode)).toEqual(['BX-CREAM-0003']);
+    expect(state().boxGoodsUnit).toEqual(SMALL_BOX);
+  });
 });
