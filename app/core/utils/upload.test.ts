@@ -155,7 +155,6 @@ describe('uploadFile', () => {
 describe('onUploadToOSS', () => {
   it.each([
     [{}, '仅支持jpg/png/pdf文件'],
-    [{ uri: 'file:///picked/1/IMG.JPG' }, '仅支持jpg/png/pdf文件'],
     [{ path: '/picked/1/anim.gif' }, '仅支持jpg/png/pdf文件'],
     [{ realPath: '/picked/1/big.png', size: 12 * 1024 * 1024 }, '请上传小于10M的文件'],
   ])('refuses %j with a toast and uploads nothing', async (file, text) => {
@@ -176,6 +175,18 @@ describe('onUploadToOSS', () => {
     });
     expect(url).toMatch(/^https:\/\/img\.example\.com\/headimg\/202503\/\w{16}\.png$/);
     expect(askedDirs).toEqual(['inout/voucher/202503']);
+    expect(dialogLog).toEqual(['loading:上传中', 'close']);
+  });
+
+  it.each([
+    ['file:///picked/1/IMG_0001.JPG', 'jpg', '/picked/1/IMG_0001.JPG'],
+    ['/picked/1/SCAN.PDF', 'pdf', '/picked/1/SCAN.PDF'],
+    ['/picked/1/photo.Jpeg', 'jpeg', '/picked/1/photo.Jpeg'],
+  ])('takes %s, its ending compared in lower case, and stores a ".%s"', async (uri, ext, local) => {
+    backEnd();
+    localFile(local);
+    const url = await onUploadToOSS({ uri });
+    expect(url).toMatch(new RegExp('^https://img\\.example\\.com/headimg/202503/\\w{16}\\.' + ext + '$'));
     expect(dialogLog).toEqual(['loading:上传中', 'close']);
   });
 

@@ -95,7 +95,8 @@ export async function onUploadToOSS(
   folder = DEFAULT_UPLOAD_FOLDER,
 ): Promise<string | undefined> {
   const path = file.realPath || file.path || file.uri || '';
-  if (!path || !/\.(pdf|png|jpg|jpeg)$/.test(path)) {
+  // phones write endings in capitals too (IMG_0001.JPG)
+  if (!path || !/\.(pdf|png|jpg|jpeg)$/i.test(path)) {
     getDialog()?.showToast({ text: '仅支持jpg/png/pdf文件' });
     return undefined;
   }

@@ -28,8 +28,8 @@ export interface MainImageProps {
 
 const toast = (message: string) => getDialog()?.showToast({ text: message });
 
-/** A salon picture must be drawable: jpg, jpeg or png, its ending written in lower case as the upload takes it. */
-export const isSalonPicture = (path: string) => /\.(jpe?g|png)$/.test(path);
+/** A salon picture must be drawable: jpg, jpeg or png, its ending in any letter case as the upload takes it. */
+export const isSalonPicture = (path: string) => /\.(jpe?g|png)$/i.test(path);
 
 async function uploadVideo(uri: string): Promise<string> {
   const path = uri.startsWith('file:') ? uri : 'file://' + uri;

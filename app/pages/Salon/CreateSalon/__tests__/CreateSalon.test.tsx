@@ -138,7 +138,7 @@ describe('a new salon', () => {
     expect(screen.queryByText('确定放弃保存吗？')).toBeNull();
   }, 90_000);
 
-  it.each(['anim.gif', 'scan.pdf', 'IMG.JPG'])('does not take %s as a picture', async (name) => {
+  it.each(['anim.gif', 'scan.pdf', 'IMG.GIF'])('does not take %s as a picture', async (name) => {
     await open('CreateSalon');
     await screen.findByText('创建沙龙');
     const seen = toasts();
@@ -149,6 +149,17 @@ describe('a new salon', () => {
     );
     expect(screen.queryAllByTestId('salon-image')).toHaveLength(0);
     expect(screen.getByText('0/6')).toBeTruthy();
+  });
+
+  it('takes a picture whose ending a phone wrote in capitals', async () => {
+    await open('CreateSalon');
+    await screen.findByText('创建沙龙');
+    const seen = toasts();
+    pickFile('IMG_0001.JPG');
+    await press('添加图片');
+    await waitFor(() => expect(screen.getAllByTestId('salon-image')).toHaveLength(1));
+    expect(screen.getByText('1/6')).toBeTruthy();
+    expect(seen).not.toHaveBeenCalledWith(expect.objectContaining({ text: '仅支持jpg/png/pdf文件' }));
   });
 
   it('stops "立即上架" at the first missing field', async () => {
