@@ -317,6 +317,31 @@ describe('saveImageToAlbum', () => {
     expect(albumForTests.saved.map((s) => s.path)).toEqual([path]);
   });
 
+  it.each([
+    ['data:image/PNG;base64,', 'png'],
+    ['data:image/;base64,', 'png'],
+    ['data:image/jfif;base64,', 'jpg'],
+  ])('writes %s… into a ".%s" file', async (head, ext) => {
+    await expect(saveImageToAlbum(head + btoa('bytes'))).resolves.toEqual({ success: true, msg: '保存成功' });
+    const [path] = fileSystemForTests.files();
+    expect(path).toMatch(new RegExp('^/Documents/\\d{1,7}\\.' + ext + '$'));
+  });
+
+  it.each([
+    'data:image/../../../etc/x;base64,',
+    'data:image/png/../../x;base64,',
+    'data:image/svg+xml;base64,',
+    'data:image/constructor;base64,',
+    'data:image/png\\..\\x;base64,',
+  ])('refuses %s… without writing a file', async (head) => {
+    await expect(saveImageToAlbum(head + btoa('bytes'))).resolves.toEqual({
+      success: false,
+      msg: '保存失败',
+    });
+    expect(fileSystemForTests.files()).toEqual([]);
+    expect(albumForTests.saved).toEqual([]);
+  });
+
   it('saves a local file directly, or tells the album refused it', async () => {
     await expect(saveImageToAlbum('file:///Documents/1.png')).resolves.toEqual({
       success: true,

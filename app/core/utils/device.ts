@@ -152,6 +152,16 @@ export async function hasAndroidPermission(): Promise<boolean> {
 const PICTURE = /\w\.(gif|jpeg|png|jpg|bmp|jfif)/i;
 const VIDEO = /\w.(flv|rvmb|mp4|avi|wmv)$/;
 
+/** The picture types a data address may name, and the ending each is saved under. */
+const DATA_PICTURE_TYPES: ReadonlyMap<string, string> = new Map([
+  ['png', 'png'],
+  ['jpeg', 'jpeg'],
+  ['jpg', 'jpg'],
+  ['gif', 'gif'],
+  ['bmp', 'bmp'],
+  ['jfif', 'jpg'],
+]);
+
 function randomFileNumber(): number {
   return Math.floor(Math.random() * 10000000);
 }
@@ -256,7 +266,10 @@ export async function saveImageToAlbum(address = ''): Promise<SaveResult> {
     if (address.startsWith('data:image')) {
       const slash = address.indexOf('/');
       const semicolon = address.indexOf(';');
-      const type = (slash >= 0 && semicolon > slash ? address.slice(slash + 1, semicolon) : '') || 'png';
+      const named = (slash >= 0 && semicolon > slash ? address.slice(slash + 1, semicolon) : '') || 'png';
+      // the type becomes the file's ending: anything but a known picture type could name another path
+      const type = DATA_PICTURE_TYPES.get(named.toLowerCase());
+      if (!type) return failed;
       const toFile = fileSystem.DocumentDirectoryPath + '/' + randomFileNumber() + '.' + type;
       await fileSystem.writeFile(toFile, address.slice(address.indexOf(',') + 1), 'base64');
       await album.save(toFile, { type: 'photo' });
