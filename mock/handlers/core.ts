@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { ok, fail, withUser } from '../envelope';
+import { statusOf, terms } from '../data/courses';
 
 // a swatch picture of the colour, for the colour tests' tiles
 // a swatch picture of the colour for the colour tests' tiles (the app encodes the SVG itself)
@@ -58,7 +59,8 @@ export const coreHandlers = [
     withUser(request, (user) =>
       user.stores.some((s) => s.storeId === '0')
         ? ok({
-            id: '5001',
+            // the course group the notice is about: one of the terms still taking sign-ups
+            id: terms().find((t) => statusOf(t) === '10')?.id ?? '',
             msg: '本周有${count}门课程报名异常，其中${low}门报名人数不足${min}人',
             param: { count: 3, low: 2, min: 8 },
           })

@@ -40,6 +40,7 @@ export const roads = [
       await page.getByText('我知道了').waitFor({ state: 'detached' });
       // "我知道了" opens the course group the notice is about
       await page.getByText('课程编组详情').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('group-card').first().waitFor({ timeout: 15000 });
       await page.reload();
       await page.getByText('工作台').first().waitFor({ timeout: 15000 });
       await page.waitForTimeout(1500);
