@@ -1,8 +1,11 @@
 import { navigationCall, openRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, CUSTOMER } from './accounts.mjs';
+import { pickColours } from './courseOrder.road.mjs';
+import { backEnd } from './day/day.mjs';
 
 // The course sign-up: a customer signed up for a term with lodging through the course and term
-// pickers, a time conflict accepted, and the whole sign-up handed to the order confirmation.
+// pickers, a time conflict accepted, the whole sign-up handed to the order confirmation, and the
+// card's course booked on the card and paid.
 
 const APPLICANT = { ...CUSTOMER, idCardName: '王丽华', idCardNumber: '110101199003071234' };
 
@@ -59,7 +62,7 @@ async function answerQuestions(page) {
 
 export const roads = [
   {
-    name: 'a card course is signed up for a term with lodging past a time conflict and handed to the confirmation',
+    name: 'a card course is signed up for a term with lodging past a time conflict, booked on its card and paid',
     async run(page, base) {
       await start(page, base);
       await shot(page, 'form', 'course-make');
@@ -142,6 +145,29 @@ export const roads = [
       };
       if (JSON.stringify(handed) !== JSON.stringify(expected))
         throw new Error('the confirmation got ' + JSON.stringify(handed));
+
+      // the card pays for the course and its lodging: only the term's service fee is due
+      await page.getByTestId('confirm-course').last().waitFor({ timeout: 15000 });
+      const due = await page.getByTestId('pay-amount').last().textContent();
+      if (due !== '￥200.00') throw new Error('the confirmation asks for ' + due);
+      await shot(page, 'confirm', 'confirm-course');
+      await page.getByTestId('go-pay').last().click();
+      await pickColours(page);
+      await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
+      await page.getByText('支付成功').waitFor({ timeout: 20000 });
+      const db = await backEnd(page);
+      const made = Object.values(db?.payment?.orders ?? {}).filter(
+        (o) => o.orderType === '100' && o.userId === CUSTOMER.userId && o.body,
+      );
+      const booked = made.map((o) => ({
+        cards: o.body.cardIdList,
+        items: o.body.userCardItemIds,
+        amount: o.actualAmount,
+        paid: o.paidAmount,
+      }));
+      const once = [{ cards: ['cc1'], items: ['cc1-k1'], amount: 200, paid: 200 }];
+      if (JSON.stringify(booked) !== JSON.stringify(once))
+        throw new Error('the course orders made: ' + JSON.stringify(booked));
     },
   },
   {
