@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -39,6 +39,16 @@ export function BottomButton({
   hasInsets = true,
 }: BottomButtonProps) {
   const insets = useContext(SafeAreaInsetsContext);
+  // The touchable takes new props only in an effect after the commit, so a press right after a
+  // change from a timer or an answer would meet the render before: still disabled, or its old
+  // handler. The press goes by the button as it is on screen.
+  const shown = useRef({ onPress, disabled });
+  useLayoutEffect(() => {
+    shown.current = { onPress, disabled };
+  });
+  const press = useCallback(() => {
+    if (!shown.current.disabled) shown.current.onPress?.();
+  }, []);
   const k = zoom ? final : 1;
   const bar = {
     borderTopWidth: k,
@@ -52,8 +62,9 @@ export function BottomButton({
       <TouchableOpacity
         accessibilityRole="button"
         activeOpacity={1}
-        disabled={disabled}
-        onPress={onPress}
+        aria-disabled={disabled}
+        focusable={!disabled}
+        onPress={press}
         style={[styles.button, button, disabled ? styles.off : styles.on, style]}
       >
         {icon}
