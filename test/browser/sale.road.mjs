@@ -3,7 +3,7 @@
 // the QR payment is polled until paid, and the finish page leads to the order detail and back to
 // an empty cashier.
 // The steps are exported for the other sale roads.
-import { openRoute, saveLogin } from './harness.mjs';
+import { navigationCall, openRoute, saveLogin } from './harness.mjs';
 import { OWNER as DEMO_OWNER, withUser } from './accounts.mjs';
 
 export { openRoute };
@@ -210,7 +210,7 @@ export const roads = [
       await page.getByTestId('go-pay').click();
       await page.getByText('支付成功').waitFor({ timeout: 25000 });
       await page.getByText('继续下单').click();
-      // a fresh cashier on top (the first one stays below the customer picker)
+      // a fresh cashier on top (the first one stays below it)
       await page.locator('[data-testid="goods-k-face"]:visible').first().waitFor({ timeout: 15000 });
       await page
         .locator('[data-testid="shop-car-total"]:visible')
@@ -225,6 +225,18 @@ export const roads = [
         ),
       );
       if (cart.length) throw new Error('a saved cart survived the sale: ' + cart.join(', '));
+
+      // back leads to the first cashier: the sale's customer picker, which still holds the sold
+      // lines, went with the sale
+      const top = await navigationCall(page, 'getCurrentRoute', []);
+      await navigationCall(page, 'goBack', []);
+      let below = top;
+      for (let i = 0; i < 40 && below?.key === top?.key; i++) {
+        await page.waitForTimeout(100);
+        below = await navigationCall(page, 'getCurrentRoute', []);
+      }
+      if (below?.key === top?.key || below?.name !== 'Cashier')
+        throw new Error('back from the new cashier opened ' + below?.name);
     },
   },
 ];
