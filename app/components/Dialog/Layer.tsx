@@ -1,26 +1,74 @@
-import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { LayerRequest } from '@/core/dialogTypes';
 import { final } from '@/core/scale';
 import { Spinner } from './Spinner';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
+// The marks are drawn on a 50-unit square with round views, not the vector library: the layers come
+// with the first screen, which should not wait for that library's code.
+type Point = [number, number];
+
+/** A stroke with round ends from one point of the 50-unit square to another. */
+function stroke(from: Point, to: Point, width: number, unit: number, color: string): ViewStyle {
+  const [x1, y1] = from;
+  const [x2, y2] = to;
+  const length = Math.hypot(x2 - x1, y2 - y1) + width;
+  return {
+    position: 'absolute',
+    width: length * unit,
+    height: width * unit,
+    borderRadius: (width / 2) * unit,
+    backgroundColor: color,
+    left: ((x1 + x2) / 2 - length / 2) * unit,
+    top: ((y1 + y2) / 2 - width / 2) * unit,
+    transform: [{ rotate: Math.atan2(y2 - y1, x2 - x1) + 'rad' }],
+  };
+}
+
+function dot(at: Point, radius: number, unit: number, color: string): ViewStyle {
+  return {
+    position: 'absolute',
+    width: radius * 2 * unit,
+    height: radius * 2 * unit,
+    borderRadius: radius * unit,
+    backgroundColor: color,
+    left: (at[0] - radius) * unit,
+    top: (at[1] - radius) * unit,
+  };
+}
+
 function TypeIcon({ type, color }: { type: string; color: string }) {
   const size = 50 * final;
-  if (type === 'success') {
-    return (
-      <Svg testID="dialog-icon-success" width={size} height={size} viewBox="0 0 50 50">
-        <Circle cx={25} cy={25} r={22} stroke={color} strokeWidth={3} fill="none" />
-        <Path d="M14 26 L22 33 L36 18" stroke={color} strokeWidth={3.5} fill="none" strokeLinecap="round" />
-      </Svg>
-    );
-  }
+  const unit = size / 50;
+  const circle: ViewStyle = {
+    position: 'absolute',
+    left: 1.5 * unit,
+    top: 1.5 * unit,
+    width: 47 * unit,
+    height: 47 * unit,
+    borderRadius: 23.5 * unit,
+    borderWidth: 3 * unit,
+    borderColor: color,
+  };
+  const success = type === 'success';
   return (
-    <Svg testID="dialog-icon-error" width={size} height={size} viewBox="0 0 50 50">
-      <Circle cx={25} cy={25} r={22} stroke={color} strokeWidth={3} fill="none" />
-      <Path d="M25 13 L25 29" stroke={color} strokeWidth={3.5} strokeLinecap="round" />
-      <Circle cx={25} cy={36} r={2.4} fill={color} />
-    </Svg>
+    <View
+      testID={success ? 'dialog-icon-success' : 'dialog-icon-error'}
+      style={{ width: size, height: size }}
+    >
+      <View style={circle} />
+      {success ? (
+        <>
+          <View style={stroke([14, 26], [22, 33], 3.5, unit, color)} />
+          <View style={stroke([22, 33], [36, 18], 3.5, unit, color)} />
+        </>
+      ) : (
+        <>
+          <View style={stroke([25, 13], [25, 29], 3.5, unit, color)} />
+          <View style={dot([25, 36], 2.4, unit, color)} />
+        </>
+      )}
+    </View>
   );
 }
 
