@@ -25,7 +25,7 @@ import {
 } from '@/services/staff';
 import dayjs from 'dayjs';
 import { findAppointment, saveAppointment, withServices } from '../data/appointmentOrders';
-import { freeModeTables } from '../data/instruments';
+import { freeModeTables, instrumentTables } from '../data/instruments';
 import { resetOrdersDb } from '../data/orders';
 import { resetDb } from '../db';
 
@@ -62,6 +62,26 @@ describe('instruments of a booked service', () => {
     };
     expect((await startBootCallback(report)).success).toBe(true);
     expect((await getOrderDevices('O3005-1')).data?.[0].bootedCode).toBe('RF1001');
+  });
+
+  it('takes a report sent again as the one start it was', async () => {
+    const report = {
+      bootDuration: 30,
+      code: 'RF1001',
+      completed: false,
+      started: true,
+      orderId: 'O3005',
+      orderItemId: 'O3005-1',
+      serviceDeviceId: 'O3005-d1',
+    };
+    expect((await startBootCallback(report)).success).toBe(true);
+    expect((await startBootCallback(report)).success).toBe(true);
+    expect(instrumentTables().reports).toEqual([report]);
+    expect(instrumentTables().booted['O3005-1']).toEqual({ DC10: 'RF1001' });
+    const service = (findAppointment('O3005')?.service as { orderItemId: string; status: string }[]).find(
+      (s) => s.orderItemId === 'O3005-1',
+    );
+    expect(service?.status).toBe('40');
   });
 
   it.each([

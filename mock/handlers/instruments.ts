@@ -170,7 +170,12 @@ export const instrumentHandlers = [
         ...tables.booted[orderItemId],
         [instrument.categoryId]: instrument.code,
       };
-      tables.reports.push({ ...body });
+      // a report sent again after a lost answer is the same start, kept once
+      const same = (r: Record<string, unknown>) =>
+        text(r.orderItemId) === orderItemId &&
+        text(r.code) === instrument.code &&
+        text(r.serviceDeviceId) === text(body.serviceDeviceId);
+      if (!tables.reports.some(same)) tables.reports.push({ ...body });
       // a service on instruments has no start of its own: its first instrument starts it
       if (body.started === true && text(found.item.status) === '30') {
         const next = text(found.item.needAssistant) === '1' ? '35' : '40';

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { mqttManage, type MqttCommand, type MqttReply } from '@/core/mqtt';
 import { bluetoothForTests } from '@/platform/bluetooth';
 import { setMessengerForTests } from '@/services/instrumentCommands';
 import { findAppointment } from '../../../../../mock/data/appointmentOrders';
 import { instrumentTables } from '../../../../../mock/data/instruments';
+import { clearFaults, setFaults } from '../../../../../mock/faults';
 import { server } from '../../../../../mock/node';
 import { currentRoute, open, recordCalls, renderApp, resetSession } from '../../NewOrderDetail/__tests__/app';
 import { toasts } from '../../../../../test/renderApp';
@@ -234,6 +236,57 @@ describe('the instrument block', () => {
     expect(sent.map((s) => [s.msg.command, s.msg.duration])).toEqual([['BOOT', 0]]);
     expect(instrumentTables().booted['O3005-1']).toEqual({ DC10: 'RF1002' });
   });
+
+  it.each([
+    [
+      'refused',
+      () =>
+        server.use(
+          http.post('*/device/device/boot/callback', () =>
+            HttpResponse.json({ success: false, code: 500, msg: '服务繁忙' }),
+          ),
+        ),
+      '仪器已启动，上报失败',
+      '服务繁忙',
+      0,
+    ],
+    [
+      'lost on its way back',
+      () => setFaults([{ path: '/device/device/boot/callback', fault: 'lost' }]),
+      '仪器已启动，上报结果未知',
+      UNKNOWN_WRITE_TEXT,
+      1,
+    ],
+  ])(
+    'a start whose report was %s says so and sends the same report again',
+    async (_, spoil, line, said, kept) => {
+      const calls = recordCalls(server);
+      const spy = toasts();
+      await openService();
+      await screen.findByTestId('instrument-footer');
+      spoil();
+      fireEvent.click(rows().getByLabelText('启动射频美容仪'));
+      fireEvent.click(within(await screen.findByTestId('action-sheet')).getByText('射频美容仪二号'));
+      expect(await rows().findByText(line)).toBeTruthy();
+      await waitFor(() => expect(spy.mock.calls.map((c) => c[0]?.text)).toEqual([said]));
+      expect(instrumentTables().reports).toHaveLength(kept);
+      server.resetHandlers();
+      clearFaults();
+
+      const resend = rows().getByLabelText('重新上报射频美容仪');
+      fireEvent.click(resend);
+      await waitFor(() => expect(spy).toHaveBeenCalledWith(expect.objectContaining({ text: '启动成功' })));
+      const reported = paths(calls, '/boot/callback');
+      expect(reported).toHaveLength(2);
+      expect(await reported[1].body).toEqual(await reported[0].body);
+      // the instrument was started once, and its start is kept once
+      expect(sent.filter((s) => s.msg.command === 'BOOT')).toHaveLength(1);
+      expect(instrumentTables().reports).toHaveLength(1);
+      expect(rows().getByLabelText('停止射频美容仪')).toBeTruthy();
+      expect(rows().queryByTestId('instrument-report-failed')).toBeNull();
+      await afterToast();
+    },
+  );
 
   it('a silent instrument ends in the time-out text and the row stays "启动"', async () => {
     answer = () => ({ errcode: 1, errmsg: '请求超时，请检查仪器是否连接网络' });

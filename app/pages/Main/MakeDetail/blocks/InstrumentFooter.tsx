@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Alert, type AlertHandle } from '@/components/Alert';
 import { Avatar } from '@/components/Avatar';
 import { getDialog } from '@/core/dialogTypes';
+import { isUnknownOutcome } from '@/core/request';
 import { envelopeQuery, useAppQueryClient, useServiceMutation } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
@@ -18,7 +19,12 @@ import {
   stopBoot,
 } from '@/services/booking';
 import { startWifiDevice } from '@/services/instrumentCommands';
-import { ConnMode, type DeviceCategory, type StoreDevice } from '@/services/instrument.types';
+import {
+  ConnMode,
+  type BootReport,
+  type DeviceCategory,
+  type StoreDevice,
+} from '@/services/instrument.types';
 import { bootReportOf, deviceServiceOf, type DetailOrder } from '../rules';
 
 export interface InstrumentFooterProps {
@@ -50,6 +56,9 @@ export function Footer({ order, onGetDevices, onUpdateStatus }: InstrumentFooter
     client,
   );
   const [started, setStarted] = useState<Record<string, string>>({});
+  // starts whose report did not get through: the instrument may be running, so the row offers the
+  // same report again instead of a new start
+  const [unreported, setUnreported] = useState<Record<string, { report: BootReport; unknown: boolean }>>({});
   const list = useMemo(
     () =>
       (query.data?.data ?? []).map((c) =>
@@ -117,25 +126,44 @@ export function Footer({ order, onGetDevices, onUpdateStatus }: InstrumentFooter
       .catch(() => undefined);
   };
 
-  const reportStart = async (category: DeviceCategory, code: string) => {
+  // the report is repeatable: the back end keeps one start per service, instrument and category,
+  // so the same report sent again after a lost answer changes nothing
+  const sendReport = async (category: DeviceCategory, report: BootReport) => {
     const dialog = getDialog();
-    const facts = bootReportOf(list, category);
-    const answer = await bootCallback.run({
-      ...facts,
+    const id = text(category.id);
+    const answer = await bootCallback.run(report);
+    if (!answer?.success) {
+      dialog?.close();
+      setUnreported((now) => ({
+        ...now,
+        [id]: { report, unknown: answer !== undefined && isUnknownOutcome(answer) },
+      }));
+      return;
+    }
+    setUnreported(({ [id]: _sent, ...rest }) => rest);
+    setStarted((now) => ({ ...now, [id]: report.code }));
+    dialog?.showToast({ text: '启动成功', type: 'success', duration: START_TOAST_MS });
+    await wait(START_TOAST_MS);
+    onUpdateStatus?.();
+  };
+
+  const reportStart = (category: DeviceCategory, code: string) =>
+    sendReport(category, {
+      ...bootReportOf(list, category),
       code,
       orderId,
       orderItemId,
       serviceDeviceId: category.serviceDeviceId,
     });
-    if (!answer?.success) {
-      dialog?.close();
-      return;
-    }
-    setStarted((now) => ({ ...now, [text(category.id)]: code }));
-    dialog?.showToast({ text: '启动成功', type: 'success', duration: START_TOAST_MS });
-    await wait(START_TOAST_MS);
-    onUpdateStatus?.();
-  };
+
+  // the very report that failed, not one worked out afresh from rows that may have changed since
+  const resend = (category: DeviceCategory) =>
+    locked(async () => {
+      const held = unreported[text(category.id)];
+      if (!held) return;
+      getDialog()?.showLoading({ text: '上报中...' });
+      await sendReport(category, held.report);
+    });
 
   const choose = async (devices: StoreDevice[]): Promise<StoreDevice | undefined> => {
     if (devices.length === 1) return devices[0];
@@ -212,20 +240,32 @@ export function Footer({ order, onGetDevices, onUpdateStatus }: InstrumentFooter
     <View style={styles.box} testID="instrument-footer">
       {list.map((category) => {
         const booted = !isBlank(category.bootedCode);
+        const held = booted ? undefined : unreported[text(category.id)];
+        const failed = held !== undefined;
         const name = text(category.name);
+        const label = booted ? '停止' : failed ? '重新上报' : '启动';
         return (
           <View key={text(category.id)} style={styles.row}>
             <Avatar url={category.image} name={name} style={styles.picture} />
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
+            <View style={styles.nameBox}>
+              <Text style={styles.name} numberOfLines={1}>
+                {name}
+              </Text>
+              {held ? (
+                <Text style={styles.failed} testID="instrument-report-failed">
+                  {held.unknown ? '仪器已启动，上报结果未知' : '仪器已启动，上报失败'}
+                </Text>
+              ) : null}
+            </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={(booted ? '停止' : '启动') + name}
+              accessibilityLabel={label + name}
               style={[styles.button, booted ? styles.stop : styles.start]}
-              onPress={() => void (booted ? stop(text(category.bootedCode)) : start(category))}
+              onPress={() =>
+                void (booted ? stop(text(category.bootedCode)) : failed ? resend(category) : start(category))
+              }
             >
-              <Text style={[styles.buttonText, booted && styles.stopText]}>{booted ? '停止' : '启动'}</Text>
+              <Text style={[styles.buttonText, booted && styles.stopText]}>{label}</Text>
             </Pressable>
           </View>
         );
@@ -245,7 +285,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 64 * final },
   picture: { width: 40 * final, height: 40 * final, borderRadius: radii.sm },
-  name: { flex: 1, marginHorizontal: spacing.md, fontSize: fontSizes.body, color: colors.gray33 },
+  nameBox: { flex: 1, marginHorizontal: spacing.md },
+  name: { fontSize: fontSizes.body, color: colors.gray33 },
+  failed: { marginTop: spacing.xxs, fontSize: fontSizes.note, color: colors.redDeep },
   button: {
     minWidth: 72 * final,
     minHeight: TOUCH_TARGET,
