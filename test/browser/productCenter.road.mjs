@@ -1,6 +1,7 @@
 import { pushRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, OWNER } from './accounts.mjs';
 import { axeFaults } from './a11y.road.mjs';
+import { demoCall } from './sale.road.mjs';
 
 async function signedIn(page, base, account = OWNER) {
   await saveLogin(page, account);
@@ -120,6 +121,33 @@ export const roads = [
       await page.getByTestId('goods-pc-wj-g1').waitFor();
       await withinScreen(page);
       await shot(page, 'clerk-shelved');
+    },
+  },
+  {
+    name: 'an owner deletes goods from their detail and is back on the list without them',
+    async run(page, base) {
+      await signedIn(page, base);
+      await page.getByText('全部', { exact: true }).first().click();
+      await page.getByText('门店商品', { exact: true }).first().click();
+      await page.getByTestId('top-tabs').getByText('门店商品').click({ timeout: 15000 });
+      await page.getByTestId('store-tabs').getByText('实物').click({ timeout: 15000 });
+      const row = page.getByTestId('goods-pc-gm-g1');
+      await row.waitFor({ timeout: 15000 });
+      await row.getByText('国贸定制香膏').click();
+      await page.getByText('商品库详情').last().waitFor({ timeout: 15000 });
+      await page.getByTestId('detail-操作').last().click();
+      await page.getByText('删除', { exact: true }).last().click();
+      await page.getByText('商品删除后，将无法恢复，确定删除吗？').waitFor({ timeout: 10000 });
+      await page.getByRole('button', { name: '确定删除' }).click();
+      // back on the list, read again without the deleted goods
+      await page.getByTestId('store-tabs').waitFor({ timeout: 15000 });
+      await row.waitFor({ state: 'detached', timeout: 15000 });
+      if (await page.getByText('商品库详情').count()) throw new Error('the detail stayed open');
+      if (await page.getByText('商品不存在').count()) throw new Error('the delete read as a failure');
+      await withinScreen(page);
+      await shot(page, 'deleted');
+      const read = await demoCall(page, 'GET', '/product/pc-gm-g1');
+      if (read.success) throw new Error('the demo back end still holds the deleted goods');
     },
   },
   {

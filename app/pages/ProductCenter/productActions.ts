@@ -4,6 +4,7 @@ import { showAlert } from '@/components/AlertOverlay';
 import { BIZ_VERSION_1, PICKER_FLOW, productTypeMap } from '@/core/enums';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
+import { isUnknownOutcome } from '@/core/request';
 import type { ResponseEnvelope } from '@/core/types';
 import { num, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
@@ -107,18 +108,24 @@ function callFor({ action, product }: StatusChange): Promise<ResponseEnvelope<un
   return isOnSale(product.status) ? shelvesOffProduct(id) : shelvesOnProduct(id);
 }
 
+export interface DeleteSteps {
+  /** in place of `afterChange` after a delete (a page of the product itself leaves) */
+  afterDelete?: () => void;
+  /** after a delete whose answer never came: the product may be gone, or not */
+  afterUnsureDelete?: () => void;
+}
+
 /**
  * Deleting and shelving behind their confirmations. One change runs at a time, from the
  * confirming press until its reload has been asked for (a shelving waits for its toast).
- * `afterDelete` replaces `afterChange` after a delete (a page of the product itself leaves).
  */
-export function useStatusChange(afterChange: () => void, afterDelete?: () => void) {
+export function useStatusChange(afterChange: () => void, steps: DeleteSteps = {}) {
   const change = useServiceMutation(callFor, { invalidates: [['products']] });
   const settling = useRef(false);
   const latest = useRef(afterChange);
   latest.current = afterChange;
-  const latestDelete = useRef(afterDelete);
-  latestDelete.current = afterDelete;
+  const latestSteps = useRef(steps);
+  latestSteps.current = steps;
 
   const run = useCallback(
     async (action: StatusAction, product: Product) => {
@@ -129,11 +136,13 @@ export function useStatusChange(afterChange: () => void, afterDelete?: () => voi
       getDialog()?.close();
       if (!answer?.success) {
         settling.current = false;
-        return void toast(text(answer?.msg) || '操作失败');
+        toast(text(answer?.msg) || '操作失败');
+        if (action === 'del' && answer && isUnknownOutcome(answer)) latestSteps.current.afterUnsureDelete?.();
+        return;
       }
       if (action === 'del') {
         settling.current = false;
-        return (latestDelete.current ?? latest.current)();
+        return (latestSteps.current.afterDelete ?? latest.current)();
       }
       toast(isOnSale(product.status) ? '下架成功' : '上架成功', 500, () => {
         settling.current = false;

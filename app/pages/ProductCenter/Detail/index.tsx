@@ -85,15 +85,19 @@ export default function ProductDetailPage() {
     latest.current.refresh?.();
     void restartQuery(client, detailKey);
   }, [client, detailKey]);
-
-  const [codeOpen, setCodeOpen] = useState(false);
-  const [shortage, setShortage] = useState<ComboProduct[] | undefined>(undefined);
   // a deleted product has no page to reload: the list drops it and the page leaves
   const afterDelete = useCallback(() => {
     latest.current.refresh?.();
     void permissionRouterInstance.goBack().catch(() => undefined);
   }, []);
-  const { askDelete, askShelve } = useStatusChange(afterChange, afterDelete);
+
+  const [codeOpen, setCodeOpen] = useState(false);
+  const [shortage, setShortage] = useState<ComboProduct[] | undefined>(undefined);
+  // a delete whose answer never came leaves too: the list, read again, shows whether it is gone
+  const { askDelete, askShelve } = useStatusChange(afterChange, {
+    afterDelete,
+    afterUnsureDelete: afterDelete,
+  });
 
   const product = detail as Product;
   const type = text(detail.type);

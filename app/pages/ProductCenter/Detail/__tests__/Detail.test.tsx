@@ -3,6 +3,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../mock/node';
 import { resetDb } from '../../../../../mock/db';
 import { findCenterProduct, patchCenterProduct } from '../../../../../mock/data/productCenter';
+import { setFaults, type FaultKind } from '../../../../../mock/faults';
+import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import {
   currentRoute,
   open,
@@ -113,6 +115,30 @@ describe('the product detail', () => {
     expect(seen.mock.calls.map(([t]) => t?.text)).not.toContain('商品不存在');
     expect(calls.filter((c) => c.path.endsWith('/product/delete/pc-gm-g1'))).toHaveLength(1);
   });
+
+  it.each<[FaultKind, boolean]>([
+    ['lost', true],
+    ['html', true],
+    ['down', false],
+  ])(
+    'a delete whose answer is %s says the outcome is unknown and leaves for the list, which shows it (gone: %s)',
+    async (fault, gone) => {
+      const { calls, refresh } = await openDetail({ id: 'pc-gm-g1' });
+      await screen.findByTestId('block-card');
+      const seen = toasts();
+      await sheetEntry('删除');
+      await screen.findByText('商品删除后，将无法恢复，确定删除吗？');
+      setFaults([{ path: '/product/delete/pc-gm-g1', fault }]);
+      fireEvent.click(screen.getByText('确定删除'));
+      await waitFor(() => expect(currentRoute()?.name).not.toBe('ProductCenterDetail'));
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(findCenterProduct('pc-gm-g1') === undefined).toBe(gone);
+      const texts = seen.mock.calls.map(([t]) => t?.text);
+      expect(texts).toContain(UNKNOWN_WRITE_TEXT);
+      expect(texts).not.toContain('网络请求失败，请重试！');
+      expect(details(calls)).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['a salon opens the salon form', 'pc-gm-n1', '香氛疗愈沙龙', 'CreateSalon'],
