@@ -111,7 +111,6 @@ export const MAIN = {
   sign: '客户签字',
 } as const;
 export const CANCEL = '取消预约';
-export const AFTER_SALE = '售后详情';
 
 export interface FooterButtons {
   main?: string;
@@ -133,9 +132,10 @@ export function footerOf(order: ShownOrder): FooterButtons {
   else if (status === OrderStatus.healing) main = needsAssistant(order) ? MAIN.continueHealing : undefined;
   else if (status === OrderStatus.toSign) main = MAIN.sign;
 
+  // a refunded booking offers no "售后详情": no call reads a booking's refund, and a button that
+  // opens nothing reads as broken; its banner already says the whole order was refunded
   let secondary: string | undefined;
-  if (status === OrderStatus.refunded || status === OrderStatus.refundedManually) secondary = AFTER_SALE;
-  else if (status === OrderStatus.unpaid) secondary = shown ? undefined : CANCEL;
+  if (status === OrderStatus.unpaid) secondary = shown ? undefined : CANCEL;
   else if (status === OrderStatus.toVerify) secondary = prepaid && shown ? undefined : CANCEL;
   else if (status === OrderStatus.toServe) secondary = prepaid ? undefined : CANCEL;
   return { main, secondary };

@@ -62,6 +62,14 @@ describe('appointment detail', () => {
     expect(footer()).toEqual(['取消预约', '开始服务']);
   });
 
+  it('shows a refunded booking as refunded, with no footer button that leads nowhere', async () => {
+    await openMake('O3012');
+    expect(screen.getByText('已退款')).toBeTruthy();
+    expect(screen.getByText('订单已全额退款，交易关闭')).toBeTruthy();
+    expect(footer()).toEqual([]);
+    expect(screen.queryByText('售后详情')).toBeNull();
+  });
+
   it('shows a card order with its card lines, "实收款" ¥0.00 and the card sheet', async () => {
     await openMake('O3002');
     const goods = screen.getByTestId('make-card-goods');

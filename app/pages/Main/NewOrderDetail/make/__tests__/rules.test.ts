@@ -61,8 +61,8 @@ describe('footer', () => {
     ['36', '40', undefined, undefined, undefined, undefined],
     ['40', '20', undefined, undefined, '客户签字', undefined],
     ['50', '20', undefined, undefined, undefined, undefined],
-    ['71', '40', undefined, undefined, undefined, '售后详情'],
-    ['73', '20', undefined, undefined, undefined, '售后详情'],
+    ['71', '40', undefined, undefined, undefined, undefined],
+    ['73', '20', undefined, undefined, undefined, undefined],
     ['90', '20', undefined, undefined, undefined, undefined],
   ])('state %s, pay mode %s, %j, shown %s: %s / %s', (status, payMode, services, shown, main, secondary) => {
     expect(footerOf(order(status, payMode, { services, shown }))).toEqual({ main, secondary });
