@@ -5,6 +5,7 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { readCustomerTables } from './customers';
+import { customerTotals } from './reportCustomers';
 import { takingsSum, type TakingKind } from './dayTakings';
 import { storeStaffRecords } from './storeStaff';
 
@@ -139,18 +140,6 @@ function total(scope: Scope, kinds: readonly Kind[], measure: Measure, days: rea
   return sum.minus(each).plus(journalledOrders(scope, kinds, days));
 }
 
-/** The day the demo's customer count starts growing from its base. */
-const CUSTOMERS_SINCE = '2026-01-01';
-
-/**
- * Customers of the scope, a fixed base grown by the new ones of the days up to the period's end;
- * the count only grows, also over a new year.
- */
-function customersUpTo(scope: Scope, end: string): number {
-  const base = scaleOf(scope).times(1286).round().toNumber();
-  return base + periodDays(CUSTOMERS_SINCE, end).length * 2;
-}
-
 /** The headline figures of a period. */
 export function settlement(scope: Scope, kinds: readonly Kind[], { start, end }: Period) {
   const days = periodDays(start, end);
@@ -160,10 +149,9 @@ export function settlement(scope: Scope, kinds: readonly Kind[], { start, end }:
   const deliver = total(scope, kinds, 'deliver', days);
   const orders = total(scope, kinds, 'orders', days);
   const refunds = total(scope, kinds, 'refund', days);
-  const trips = orders.times(0.8).round();
-  const tripsBefore = total(scope, kinds, 'orders', before).times(0.8).round();
-  const userNum = days.length ? customersUpTo(scope, days[days.length - 1]) : 0;
-  const userNumBefore = before.length ? customersUpTo(scope, before[before.length - 1]) : 0;
+  // the customers and their visits are those the customer statistics count
+  const customers = customerTotals(scope, kinds, { start, end });
+  const customersBefore = customerTotals(scope, kinds, { start: ps, end: pe });
   return {
     cash: wan(cash),
     cashMom: change(cash, total(scope, kinds, 'cash', before)),
@@ -172,10 +160,10 @@ export function settlement(scope: Scope, kinds: readonly Kind[], { start, end }:
     orderNum: orders.toNumber(),
     orderNumMom: change(orders, total(scope, kinds, 'orders', before)),
     refundNum: refunds.isZero() ? 0 : Math.max(1, refunds.div(400).round().toNumber()),
-    userNum,
-    userNumAdd: userNum - userNumBefore,
-    userTrips: trips.toNumber(),
-    userTripsAdd: trips.minus(tripsBefore).toNumber(),
+    userNum: customers.userNum,
+    userNumAdd: customers.userNum - customersBefore.userNum,
+    userTrips: customers.countNum,
+    userTripsAdd: customers.countNum - customersBefore.countNum,
     conversionRate: orders.isZero() ? 0 : new Decimal(62.5).toNumber(),
   };
 }

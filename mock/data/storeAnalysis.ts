@@ -2,6 +2,8 @@
 // orders: each paid line counts for the employee who sold it, under the product kinds it belongs
 // to, on the day it was paid. Amounts are kept in cents.
 import { allRechargeOrders, allSalesOrders, type Rec, type SalesOrder } from './orders';
+import { picture } from '../pictures';
+import { performanceTables } from './performance';
 import { storeStaffRecords } from './storeStaff';
 
 /** The overview field of each product-type code. */
@@ -39,6 +41,8 @@ export interface AnalysisEntry {
   kinds: Record<string, number>;
   order?: SalesOrder;
   recharge?: Rec;
+  /** a practical performance line, which sells nothing */
+  practice?: boolean;
 }
 
 const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100) || 0;
@@ -64,15 +68,10 @@ function kindsOfLine(order: SalesOrder, line: Rec, amount: number): Record<strin
     return kinds;
   }
   switch (str(line.type)) {
-    case '30': {
+    // what a service brings its practitioner is counted from the performance lines
+    case '30':
       kinds['10'] = amount;
-      kinds['60'] = amount;
-      // services of a plain service order are paid at a fixed rate, the others by commission
-      kinds[orderType === '10' ? '110' : '130'] = amount;
-      kinds['120'] = Number(line.productQuantity ?? 1) || 1;
-      kinds['140'] = Math.round(amount / 10);
       break;
-    }
     case '10':
       kinds['20'] = amount;
       break;
@@ -91,9 +90,49 @@ function kindsOfLine(order: SalesOrder, line: Rec, amount: number): Record<strin
   return kinds;
 }
 
-/** The analysis entries of a store: its paid sales lines and paid recharges. */
+/**
+ * The practical performance of the store, from the employees' performance lines: a card use counts
+ * by commission, a service sold at a fixed rate, each one item; a handwork line adds its fee.
+ */
+function practiceEntries(storeId: string): AnalysisEntry[] {
+  const orders = new Map(allSalesOrders().map((o) => [o.order.orderId, o]));
+  const t = performanceTables();
+  const entry = (
+    line: { storeId: string; employeeId: string; day: string; orderId: string; productId: string },
+    name: string,
+    kind: 'card' | 'service',
+    kinds: Record<string, number>,
+  ): AnalysisEntry => {
+    const order = orders.get(line.orderId);
+    return {
+      storeId,
+      employeeId: line.employeeId,
+      day: line.day,
+      orderId: line.orderId,
+      productId: line.productId,
+      name,
+      mainImage: picture(kind),
+      orderType: str(order?.order.orderType),
+      quantity: 1,
+      totalCounts: null,
+      kinds,
+      practice: true,
+      order,
+    };
+  };
+  const own = <T extends { storeId: string }>(rows: T[]) => rows.filter((r) => r.storeId === storeId);
+  return [
+    ...own(t.cardUses).map((u) => entry(u, u.name, 'card', { '60': u.cents, '130': u.cents, '120': 1 })),
+    ...own(t.sales)
+      .filter((s) => s.orderType === '10')
+      .map((s) => entry(s, s.productName, 'service', { '60': s.cents, '110': s.cents, '120': 1 })),
+    ...own(t.handworks).map((h) => entry(h, h.name, 'service', { '140': h.feeCents })),
+  ];
+}
+
+/** The analysis entries of a store: its paid sales lines, paid recharges and practical performance. */
 export function analysisEntries(storeId: string): AnalysisEntry[] {
-  const out: AnalysisEntry[] = [];
+  const out: AnalysisEntry[] = practiceEntries(storeId);
   const sales = allSalesOrders().filter(
     (o) => str(o.order.storeId) === storeId && Number(o.order.paidAmount) > 0 && str(o.order.paymentTime),
   );
@@ -179,7 +218,10 @@ export function amountOf(entries: AnalysisEntry[], type: string): number {
   // no kind: the sales the entries make, each line once
   return entries.reduce(
     (t, e) =>
-      t + (e.recharge ? 0 : Math.max(...Object.entries(e.kinds).map(([k, v]) => (k === '120' ? 0 : v)))),
+      t +
+      (e.recharge || e.practice
+        ? 0
+        : Math.max(...Object.entries(e.kinds).map(([k, v]) => (k === '120' ? 0 : v)))),
     0,
   );
 }

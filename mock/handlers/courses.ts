@@ -95,7 +95,8 @@ export const coursesHandlers = [
       const found = inWindow(body);
       if (typeof found === 'string') return fail(found, CODES.badValue);
       const storeId = text(body.storeId) || storeIdOf(request);
-      const sold = text(body.sold) === '1';
+      // the group runs every term: at the group level "sold" narrows nothing, as its grid shows them all
+      const sold = text(body.sold) === '1' && storeId !== '0';
       const counts: Record<string, number> = {
         notStarted: 0,
         inProgress: 0,

@@ -4,7 +4,14 @@ import { http } from 'msw';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord } from '../rules';
-import { readCustomerTables, type DemoCustomer } from '../data/customers';
+import {
+  buyerOf,
+  createdOn,
+  customersOf,
+  customerTotals,
+  periodBuyers,
+  type Buyer,
+} from '../data/reportCustomers';
 import { KINDS, periodDays, type Kind, type Period, type Scope } from '../data/reportStats';
 import { scopeOf } from './reportStats';
 import { coursePersonaSplit, looksAfter } from '../data/reportCourseStaff';
@@ -62,54 +69,16 @@ function stats(path: string, answer: (ask: ClientAsk) => Response) {
   );
 }
 
-function hashOf(text: string): number {
-  let hash = 0;
-  for (const ch of text) hash = (hash * 31 + ch.charCodeAt(0)) % 9973;
-  return hash;
-}
-
-/** A kind's usual price of one purchase, in yuan. */
-const PRICE: Record<Kind, number> = { '50': 1980, '10': 268, '30': 398, '90': 600, '40': 2800 };
-
-interface Buyer {
-  customer: DemoCustomer;
-  orders: number;
-  /** yuan */
-  spent: Decimal;
-  lastTime: string;
-}
-
-const customersOf = (scope: Scope) =>
-  readCustomerTables().customers.filter((c) => scope.storeType !== 2 || c.storeId === scope.storeId);
-
-/** What a customer bought in a period: a fixed count per kind (often none), growing with the period's length. */
-function buyerOf(customer: DemoCustomer, kinds: readonly Kind[], days: readonly string[]): Buyer {
-  const months = days.length ? Math.max(1, Math.round(days.length / 30)) : 0;
-  const factor = months ? Math.ceil(Math.sqrt(months)) : 0;
-  let orders = 0;
-  let spent = new Decimal(0);
-  // a quarter of the customers buy nothing at all
-  const active = hashOf('a' + customer.userId) % 4 !== 0;
-  for (const kind of active ? kinds : []) {
-    const n = Math.max(0, (hashOf(kind + ':' + customer.userId) % 7) - 4) * factor;
-    orders += n;
-    const price = new Decimal(PRICE[kind]).times(8 + (hashOf(customer.userId + 'p' + kind) % 5)).div(10);
-    spent = spent.plus(price.times(n));
-  }
-  const last = days.length ? days[days.length - 1 - (hashOf(customer.userId + 'd') % days.length)] : '';
-  return { customer, orders, spent, lastTime: orders && last ? last + ' 15:00:00' : '' };
-}
-
 /** The scope's customers who bought in the period, narrowed to `userIds` when the query names any. */
 function buyersOf({ scope, kinds, period, query }: ClientAsk): Buyer[] {
-  const days = periodDays(period.start, period.end);
   const ids = query.getAll('userIds');
   const empId = query.get('empId') ?? '';
-  return customersOf(scope)
-    .filter((c) => !ids.length || ids.includes(c.userId))
-    .filter((c) => !empId || looksAfter(c.userId, empId))
-    .map((c) => buyerOf(c, kinds, days))
-    .filter((b) => b.orders > 0);
+  return periodBuyers(
+    scope,
+    kinds,
+    period,
+    (c) => (!ids.length || ids.includes(c.userId)) && (!empId || looksAfter(c.userId, empId)),
+  );
 }
 
 const wan = (yuan: Decimal) => yuan.div(10000).toDecimalPlaces(2).toNumber();
@@ -127,8 +96,6 @@ function shares(counts: readonly number[]): number[] {
     return share.toNumber();
   });
 }
-
-const createdOn = (c: DemoCustomer) => c.createTime.slice(0, 10);
 
 /** The twelve months up to the period's end month: key "YYYY-MM" and the month's first and last day. */
 function trendMonths(end: string) {
@@ -272,16 +239,7 @@ function listPage(buyers: readonly Buyer[], query: URLSearchParams) {
 }
 
 export const reportClientsHandlers = [
-  stats('userTotal', ({ scope, kinds, period }) => {
-    const days = periodDays(period.start, period.end);
-    const customers = customersOf(scope).filter((c) => createdOn(c) <= period.end);
-    const visits = customers.reduce((n, c) => n + buyerOf(c, kinds, days).orders, 0);
-    return ok({
-      userNum: customers.length,
-      addNum: customers.filter((c) => createdOn(c) >= period.start).length,
-      countNum: visits,
-    });
-  }),
+  stats('userTotal', ({ scope, kinds, period }) => ok(customerTotals(scope, kinds, period))),
   stats('userTrend', ({ scope, period }) => {
     const customers = customersOf(scope);
     return ok(

@@ -60,9 +60,15 @@ function forViewer(request: Request, handle: (storeId: string, q: Query, clerk: 
   });
 }
 
+/** The product types of practical performance, counted from the performance lines. */
+const PRACTICAL = new Set(['60', '110', '120', '130', '140']);
+
 /** Rows of the store performance by product: one per product (per order for single orders). */
 function productRows(entries: AnalysisEntry[], type: string) {
-  const rows = new Map<string, { row: Record<string, unknown>; cents: number; orders: Set<string> }>();
+  const rows = new Map<
+    string,
+    { row: Record<string, unknown>; cents: number; orders: Set<string>; times: number }
+  >();
   for (const e of entries) {
     const key = e.productId || e.orderId;
     const held = rows.get(key) ?? {
@@ -76,16 +82,19 @@ function productRows(entries: AnalysisEntry[], type: string) {
       },
       cents: 0,
       orders: new Set<string>(),
+      times: 0,
     };
     held.cents += e.kinds[type] ?? 0;
     held.orders.add(e.orderId);
+    held.times += 1;
     rows.set(key, held);
   }
   return [...rows.values()]
-    .map(({ row, cents, orders }) => ({
+    .map(({ row, cents, orders, times }) => ({
       ...row,
       actualAmount: type === '120' ? cents : yuanOf(cents),
-      counts: orders.size,
+      // a practical figure counts each time a service was done, a sale each order
+      counts: PRACTICAL.has(type) ? times : orders.size,
     }))
     .sort((a, b) => Number(b.actualAmount) - Number(a.actualAmount));
 }
