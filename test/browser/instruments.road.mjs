@@ -170,6 +170,16 @@ export const roads = [
           .filter({ hasText: '射频紧致护理2次' })
           .last()
           .waitFor({ timeout: 15000 });
+        // the tab already chosen, tapped again, asks again and lets its mask go
+        const asked = page.waitForResponse(
+          (r) => new URL(r.url()).pathname.endsWith('/device/freemode/list'),
+          {
+            timeout: 10000,
+          },
+        );
+        await page.getByText('今天', { exact: true }).last().click();
+        await asked;
+        await page.getByText('加载中.,.').waitFor({ state: 'hidden', timeout: 10000 });
         await withinScreen(page);
         await shot(page, 'records');
       } finally {
