@@ -56,7 +56,7 @@ const BREAKDOWN: [summaryField: string, countField: string, overviewField: strin
 
 describe('the employee performance', () => {
   it.each(CASES)(
-    'at %s over %s: each card, its breakdown and the store total agree',
+    'at %s over %s: each card, its breakdown, the money centre and the store total agree',
     async (storeId, _l, [b, e]) => {
       const period = { beginDate: b, endDate: e };
       const cards = (await ask(
@@ -79,6 +79,19 @@ describe('the employee performance', () => {
           expect(sum(rows.records.map((r) => r.counts)), what).toBe(card[countField]);
         }
         expect(own.itemsCounts).toBe(card.itemsCounts);
+      }
+      // the money centre lists each employee's amount of a type
+      for (const [field, countField, , type] of BREAKDOWN) {
+        const centre = (await ask(
+          '/analysis/store/employee/overview' + query({ ...period, type, current: 1, pageSize: 100 }),
+          storeId,
+        )) as { records: Rec[] };
+        const shown = cards.filter((c) => Number(c[countField]) > 0);
+        expect(
+          centre.records.map((r) => [r.employeeId, r.orderUsedAmount, r.orderCount]),
+          field,
+        ).toEqual(expect.arrayContaining(shown.map((c) => [c.employeeId, c[field], c[countField]])));
+        expect(centre.records, field).toHaveLength(shown.length);
       }
       const store = await ask('/analysis/store/overview' + query(period), storeId);
       for (const [field, , overviewField] of BREAKDOWN)

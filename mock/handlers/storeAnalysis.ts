@@ -146,7 +146,7 @@ export const storeAnalysisHandlers = [
             levelName: str(s.extendLvDesc),
             employeePost: str(s.postCode),
             orderUsedAmount: type === '120' ? cents : yuanOf(cents),
-            orderCount: new Set(own.map((e) => e.orderId)).size,
+            orderCount: PRACTICAL.has(type) ? own.length : new Set(own.map((e) => e.orderId)).size,
           };
         })
         .filter((r) => r.orderCount > 0);
