@@ -18,6 +18,10 @@ function pressAsBrowser(target: HTMLElement) {
 }
 const pressClear = () => pressAsBrowser(screen.getByTestId('search-clear'));
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('Search', () => {
   it('drops text typed but not searched when the box loses the focus', () => {
     const onSearch = vi.fn();
@@ -144,7 +148,6 @@ describe('Search', () => {
     blur();
     fireEvent.mouseUp(document.body);
     await act(() => vi.runAllTimersAsync());
-    vi.useRealTimers();
     expect(onSearch).toHaveBeenCalledTimes(1);
     expect(input().value).toBe('王');
   });
