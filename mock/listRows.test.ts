@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import { getDistributionOrderHeadPage } from '@/services/distribution';
 import { getRestock, refundPage } from '@/services/restock';
+import { getAllotStockList, getInoutList, getinventoryList, getStockIn, getStockOut } from '@/services/stock';
+import { getInventoryCheckList } from '@/services/stockCheck';
 import { resetDb } from './db';
 import { LIST_ROW_FIELDS, listRow, type ListCall } from './listRows';
 
@@ -15,11 +17,28 @@ afterEach(() => {
   storage.storeInfo = {};
 });
 
-const NO_FILTER = { createTimeStart: '', createTimeEnd: '', current: 1, pageSize: 50 };
+const PAGE = { current: 1, pageSize: 50 };
+const NO_FILTER = { createTimeStart: '', createTimeEnd: '', ...PAGE };
+const DOCS = { ...NO_FILTER, chaosKey: '' };
 const CALLS: [ListCall, () => Promise<{ data?: { records?: unknown[] } }>][] = [
   ['/requisition/page', () => getRestock({ ...NO_FILTER, code: '', status: '' })],
   ['/distribution/refund/page', () => refundPage({ ...NO_FILTER, key: '', status: '' })],
   ['/distribution/headPage', () => getDistributionOrderHeadPage({ ...NO_FILTER, code: '', status: '' })],
+  ...([10, 20] as const).map((inoutType): (typeof CALLS)[number] => [
+    '/stock/inout/list',
+    () => getInoutList({ ...PAGE, inoutType, startTimeStr: '', endTimeStr: '', type: '' } as never),
+  ]),
+  [
+    '/stock/inventory/list',
+    () => getinventoryList({ ...PAGE, inoutType: 30, startTimeStr: '', endTimeStr: '', type: '' } as never),
+  ],
+  [
+    '/stock/allot/list',
+    () => getAllotStockList({ ...PAGE, status: '', beginDate: '', endDate: '', inOrOutStore: '' } as never),
+  ],
+  ['/warehousing/page', () => getStockIn({ ...DOCS, source: '', type: '' } as never)],
+  ['/warehousing/outbound/page', () => getStockOut({ ...DOCS, source: '', type: '' } as never)],
+  ['/warehousesInventory/page', () => getInventoryCheckList({ ...DOCS, source: '', type: '' } as never)],
 ];
 
 describe('list rows of the demo back end', () => {

@@ -18,6 +18,7 @@ import { EMPLOYEE_EXTEND_TYPE, STORE_EMPLOYEE_LEVEL } from '../data/staffTeams';
 import { EXTERNAL_POST } from '../data/staffForm';
 import { flowExtrasOf, flowMatches, flowSourceOf, WAREHOUSING_OUT_TYPES } from '../data/stockQuery';
 import { fail, ok, withUser } from '../envelope';
+import { listRow } from '../listRows';
 import { CODES, storeIdOf } from '../rules';
 import { LL_OCCUP } from '../data/merchantOpen';
 
@@ -179,15 +180,7 @@ export const stockHandlers = [
             withinDays(b.inoutTime, text(body.startTimeStr), text(body.endTimeStr)),
         )
         .sort((a, b) => b.inoutTime.localeCompare(a.inoutTime))
-        .map((b) => ({
-          id: b.id,
-          code: b.code,
-          inoutTime: b.inoutTime,
-          inoutMan: b.inoutMan,
-          inoutType: b.inoutType,
-          type: typeName(b.typeValue),
-          allotCode: b.allotCode,
-        }));
+        .map((b) => listRow('/stock/inout/list', { ...b, type: typeName(b.typeValue) }));
       return ok(pageOf(records, new URL(request.url), 20));
     }),
   ),
@@ -204,14 +197,7 @@ export const stockHandlers = [
             withinDays(c.inventoryTime, text(body.startTimeStr), text(body.endTimeStr)),
         )
         .sort((a, b) => b.inventoryTime.localeCompare(a.inventoryTime))
-        .map((c) => ({
-          id: c.id,
-          code: c.code,
-          inventoryTime: c.inventoryTime,
-          inventoryMan: c.inventoryMan,
-          balanceStatus: c.balanceStatus,
-          allotCode: '',
-        }));
+        .map((c) => listRow('/stock/inventory/list', { ...c, allotCode: '' }));
       return ok(pageOf(records, new URL(request.url), 20, true));
     }),
   ),
@@ -235,15 +221,13 @@ export const stockHandlers = [
             withinTimes(a.allotTime, text(body.beginDate), text(body.endDate)),
         )
         .sort((a, b) => b.allotTime.localeCompare(a.allotTime))
-        .map((a) => ({
-          id: a.id,
-          code: a.code,
-          allotTime: a.allotTime,
-          name: a.name,
-          status: a.status,
-          inStoreName: storeNameOf(a.inStoreId),
-          outStoreName: storeNameOf(a.outStoreId),
-        }));
+        .map((a) =>
+          listRow('/stock/allot/list', {
+            ...a,
+            inStoreName: storeNameOf(a.inStoreId),
+            outStoreName: storeNameOf(a.outStoreId),
+          }),
+        );
       return ok(pageOf(records, new URL(request.url), 20));
     }),
   ),
@@ -281,7 +265,7 @@ export const stockHandlers = [
             (!type || d.type === type) &&
             withinTimes(d.createTime, text(body.createTimeStart), text(body.createTimeEnd)),
         )
-        .map(({ goods: _goods, storeId: _store, ...doc }) => doc);
+        .map((doc) => listRow('/warehousing/page', { ...doc }));
       return ok(pageOf(records, new URL(request.url), 10));
     }),
   ),

@@ -55,13 +55,12 @@ describe('the stock-check list and detail', () => {
     const rows = await list();
     expect(rows.map((r) => r.status)).toEqual(['20', '30', '40']);
     const done = rows[1];
-    expect(done).toMatchObject({
-      itemCou: 4,
-      currentProductQuantityAll: 203,
-      lostQuantity: 2,
-      grainQuantity: 2,
-    });
-    expect(done.itemLists?.map((l) => l.gainOrLoss)).toEqual([2, 1, 0, 0]);
+    expect(done).toMatchObject({ itemCou: 4, currentProductQuantityAll: 203 });
+    // a row carries no lines or results: the record does
+    expect(done.itemLists).toBeUndefined();
+    const record = (await getInventoryCheckDetail(String(done.id))).data;
+    expect(record).toMatchObject({ lostQuantity: 2, grainQuantity: 2 });
+    expect(record?.itemLists?.map((l) => l.gainOrLoss)).toEqual([2, 1, 0, 0]);
   });
 
   it('searches by number and by goods', async () => {
@@ -84,7 +83,8 @@ describe('saving a stock check', () => {
     expect(again.data).toBe(id);
     const rows = await list();
     expect(rows.filter((r) => r.id === id)).toHaveLength(1);
-    expect(rows.find((r) => r.id === id)).toMatchObject({ area: '后仓', status: '20' });
+    expect(rows.find((r) => r.id === id)).toMatchObject({ status: '20' });
+    expect((await getInventoryCheckDetail(id)).data).toMatchObject({ area: '后仓', status: '20' });
   });
 
   it('takes the book stock from the store, not the phone, and completes to the counted quantities', async () => {

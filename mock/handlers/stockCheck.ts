@@ -14,6 +14,7 @@ import {
 import { picture } from '../pictures';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
+import { rowsOf } from '../listRows';
 import { CODES, refuseRecord, refuseRight, storeIdOf } from '../rules';
 import { treeOpens } from '../screenRights';
 
@@ -200,7 +201,8 @@ export const stockCheckHandlers = [
             (!start || c.createTime >= start) &&
             (!end || c.createTime <= end),
         )
-        .map(checkRecord);
+        .map(checkRecord)
+        .map(rowsOf('/warehousesInventory/page'));
       const url = new URL(request.url);
       const size = Number(url.searchParams.get('pageSize')) || 10;
       const current = Math.max(Number(url.searchParams.get('current')) || 1, 1);

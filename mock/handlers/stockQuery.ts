@@ -11,6 +11,7 @@ import {
   WAREHOUSE_CODES,
 } from '../data/stockQuery';
 import { fail, ok, withUser } from '../envelope';
+import { listRow } from '../listRows';
 import { CODES, storeIdOf } from '../rules';
 import { flowsOf } from './stock';
 
@@ -135,18 +136,7 @@ export const stockQueryHandlers = [
             (!start || d.createTime >= start) &&
             (!end || d.createTime <= end),
         )
-        .map(
-          ({
-            lines: _l,
-            storeId: _s,
-            reasonDesc: _r,
-            remarks: _m,
-            voucherUrl: _v,
-            assocCode: _c,
-            assocId: _i,
-            ...doc
-          }) => doc,
-        );
+        .map((doc) => listRow('/warehousing/outbound/page', { ...doc }));
       return ok(pageOf(records, new URL(request.url)));
     }),
   ),

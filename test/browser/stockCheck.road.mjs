@@ -45,6 +45,16 @@ async function checks(page) {
   return answer.data.records;
 }
 
+/** The draft of an area: a list row names no area, so each draft's record is read. */
+async function draftOf(page, area) {
+  for (const row of await checks(page)) {
+    if (row.status !== '20') continue;
+    const record = (await demoCall(page, 'GET', '/warehousesInventory/detail/' + row.id)).data;
+    if (record?.area === area) return record;
+  }
+  return undefined;
+}
+
 export const roads = [
   {
     name: 'a clerk counts picked goods into a stock check, saves a draft, resumes and completes it',
@@ -67,7 +77,7 @@ export const roads = [
       await page.getByText('暂存草稿成功').waitFor({ timeout: 10000 });
       await page.getByTestId('check-create').waitFor({ state: 'detached', timeout: 10000 });
 
-      const draft = (await checks(page)).find((c) => c.area === '前台货架' && c.status === '20');
+      const draft = await draftOf(page, '前台货架');
       if (!draft) throw new Error('the draft was not saved');
       await openRoute(page, 'InventoryCheckCreate', { id: draft.id });
       await page.getByText('编辑盘点单').waitFor({ timeout: 15000 });
