@@ -328,10 +328,25 @@ describe('what the workbench, the feature list and the my tab offer', () => {
   });
 
   it('holds the rows the my tab handles apart and the workbench block screens', () => {
+    const aboutRows = new Set(
+      seats.flatMap((seat) =>
+        walk(seat.nodes.find((n) => n.name === 'About')?.children ?? [])
+          .filter(shown)
+          .map((n) => n.name),
+      ),
+    );
+    const rows = ['SwitchStore', 'Certificate', 'Withdraw', 'UnAuth'];
+    expect(rows.filter((n) => !aboutRows.has(n))).toEqual([]);
     const names = enabled((n) => n.name);
-    const rows = ['SwitchStore', 'Certificate', 'Withdraw', 'UnAuth', 'FeatureManage'];
-    const blocks = ['Cashier', 'NewVerification', 'SalonManagement', 'CourseScreen', 'MainCourseScreen'];
-    expect([...rows, ...blocks].filter((n) => !names.has(n))).toEqual([]);
+    const blocks = [
+      'FeatureManage',
+      'Cashier',
+      'NewVerification',
+      'SalonManagement',
+      'CourseScreen',
+      'MainCourseScreen',
+    ];
+    expect(blocks.filter((n) => !names.has(n))).toEqual([]);
   });
 
   it('lets the factory clerk open both trace-code document lists', () => {

@@ -134,6 +134,8 @@ const ABOUT_GROUPS: [string, string][][] = [
   [
     ['SwitchStore', '切换门店'],
     ['ModifyOwnProfile', '个人资料'],
+    // the tab opens it with the user's own id
+    ['Certificate', '我的证书'],
   ],
   [
     ['SettingScene', '设置'],
