@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -121,7 +122,7 @@ const NEEDS: Record<string, string[]> = {
   PayEarnest: ['prolist', 'selectCustom'],
 };
 
-const today = new Date().toISOString().slice(0, 10);
+const today = dayjs().format('YYYY-MM-DD');
 const period = { startTime: today, endTime: today + ' 23:59:59' };
 
 // the lists' filters as they open: nothing chosen
