@@ -450,6 +450,9 @@ async function payCourseDeposit(page, base, fault) {
   await screen.waitFor({ timeout: 15000 });
   await page.getByTestId('deposit-amount').click();
   await settle(page);
+  // the keypad's upper area takes the next tap and only closes the keypad
+  await page.getByTestId('collection-keyboard-above').last().click();
+  await page.getByTestId('collection-keyboard').waitFor({ state: 'detached', timeout: 5000 });
   await page.getByLabel('清除金额').last().click();
   await page.getByTestId('deposit-amount').click();
   const pad = page.getByTestId('collection-keyboard').last();

@@ -107,14 +107,19 @@ describe('collection keypad', () => {
     expect(onFinish).toHaveBeenCalledTimes(enabled ? 1 : 0);
   });
 
-  it('submit leaves the keypad open; the label can be changed', () => {
-    const { onFinish } = open({ inputValue: '20', submitLabel: '确认' });
+  it('submit calls onFinish, then slides away into onKeyboardClose; the label can be changed', () => {
+    // animations run at once under test
+    const { onFinish, onKeyboardClose } = open({ inputValue: '20', submitLabel: '确认' });
+    advance(300);
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(onFinish).toHaveBeenCalledWith('20');
-    expect(screen.getByTestId('collection-keyboard')).toBeTruthy();
+    advance(300);
+    expect(onFinish).toHaveBeenCalledExactlyOnceWith('20');
+    expect(onKeyboardClose).toHaveBeenCalledTimes(1);
+    expect(onFinish.mock.invocationCallOrder[0]).toBeLessThan(onKeyboardClose.mock.invocationCallOrder[0]);
+    expect(screen.queryByTestId('collection-keyboard')).toBeNull();
   });
 
-  it('leaves the screen under it undimmed and usable: only the panel takes touches', () => {
+  it('everything above the panel is one transparent touch area: it closes without onFinish', () => {
     const onScreenPress = vi.fn();
     renderWithOverlay(
       <Pressable onPress={onScreenPress}>
@@ -122,34 +127,23 @@ describe('collection keypad', () => {
       </Pressable>,
     );
     const onKeyboardClose = vi.fn();
-    act(() => showCustomKeyboard({ inputValue: '', onKeyboardClose }));
-    const panel = screen.getByTestId('collection-keyboard');
-    expect(getComputedStyle(panel).pointerEvents).toBe('auto');
-    const layers: string[] = [];
-    for (
-      let el = panel.parentElement;
-      el && !el.contains(screen.getByText('屏幕按钮'));
-      el = el.parentElement
-    ) {
-      layers.push(getComputedStyle(el).pointerEvents);
+    const onFinish = vi.fn();
+    act(() => showCustomKeyboard({ inputValue: '5', onKeyboardClose, onFinish, custom: { id: 1 } }));
+    advance(300);
+    const above = screen.getByLabelText('关闭键盘');
+    // nothing of the keypad's layer lets a touch through to the screen
+    const layer = screen.getByTestId('collection-keyboard-layer');
+    for (const el of [above, layer]) {
+      expect(getComputedStyle(el).pointerEvents).not.toBe('none');
       expect(['', 'rgba(0, 0, 0, 0)', 'transparent']).toContain(getComputedStyle(el).backgroundColor);
     }
-    expect(layers.length).toBeGreaterThan(0);
-    expect(layers.every((p) => p === 'none')).toBe(true);
-    fireEvent.click(screen.getByText('屏幕按钮'));
-    expect(onScreenPress).toHaveBeenCalledTimes(1);
-    advance(300);
-    expect(screen.getByTestId('collection-keyboard')).toBeTruthy();
-    expect(onKeyboardClose).not.toHaveBeenCalled();
-  });
-
-  it('the close key slides out, then calls onKeyboardClose and removes the keypad', () => {
-    // animations run at once under test
-    const { onKeyboardClose } = open();
-    advance(300);
-    fireEvent.click(screen.getByLabelText('关闭键盘'));
+    expect(above.nextElementSibling).toBe(screen.getByTestId('collection-keyboard'));
+    expect(within(screen.getByTestId('collection-keyboard')).queryByLabelText('关闭键盘')).toBeNull();
+    fireEvent.click(above);
     advance(300);
     expect(onKeyboardClose).toHaveBeenCalledTimes(1);
+    expect(onFinish).not.toHaveBeenCalled();
+    expect(onScreenPress).not.toHaveBeenCalled();
     expect(screen.queryByTestId('collection-keyboard')).toBeNull();
   });
 

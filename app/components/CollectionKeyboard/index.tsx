@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCanvasWindow } from '@/core/Resolution';
 import { final } from '@/core/scale';
 import { addOverlay, removeOverlay } from '@/components/Overlay';
-import { Backspace, ChevronDown } from '@/components/WidgetIcons';
+import { Backspace } from '@/components/WidgetIcons';
 import { DEFAULT_MAX_VALUE, deleteKey, isZeroAmount, typeKey } from './typing';
 import { colors, fontSizes, radii } from '@/core/theme';
 import { addOverlayCloser } from '@/core/overlays';
@@ -62,7 +62,12 @@ export function CustomKeyboard(props: CustomKeyboardProps & { onRemove?: () => v
     onTextChange?.(next);
   };
 
-  const close = () => {
+  // a second press while it slides away would collect twice or close twice
+  const closing = useRef(false);
+  const close = (first?: () => void) => {
+    if (closing.current) return;
+    closing.current = true;
+    first?.();
     Animated.timing(slide, { toValue: height, duration: SLIDE_MS, useNativeDriver: false }).start(() => {
       onKeyboardClose?.();
       onRemove?.();
@@ -73,63 +78,70 @@ export function CustomKeyboard(props: CustomKeyboardProps & { onRemove?: () => v
   const column = (width - GAP * 5) / 4;
 
   return (
-    <Animated.View
-      style={[styles.panel, { transform: [{ translateY: slide }] }]}
-      testID="collection-keyboard"
-    >
-      <Pressable accessibilityLabel="关闭键盘" style={[styles.key, styles.closeKey]} onPress={close}>
-        <ChevronDown size={18 * final} />
-      </Pressable>
-      <View style={styles.body}>
-        <View style={styles.grid}>
-          {ROWS.map((row) => (
-            <View key={row[0]} style={styles.row}>
-              {row.map((k) => (
-                <Pressable
-                  key={k}
-                  style={[styles.key, styles.digitKey]}
-                  onPress={() => change(typeKey(text, k, maxValue))}
-                >
-                  <Text style={styles.digit}>{k}</Text>
-                </Pressable>
-              ))}
+    <>
+      {/* everything above the keypad: one touch area that closes it, so no tap reaches the screen */}
+      <Pressable
+        testID="collection-keyboard-above"
+        accessibilityRole="button"
+        accessibilityLabel="关闭键盘"
+        style={styles.above}
+        onPress={() => close()}
+      />
+      <Animated.View
+        style={[styles.panel, { transform: [{ translateY: slide }] }]}
+        testID="collection-keyboard"
+      >
+        <View style={styles.body}>
+          <View style={styles.grid}>
+            {ROWS.map((row) => (
+              <View key={row[0]} style={styles.row}>
+                {row.map((k) => (
+                  <Pressable
+                    key={k}
+                    style={[styles.key, styles.digitKey]}
+                    onPress={() => change(typeKey(text, k, maxValue))}
+                  >
+                    <Text style={styles.digit}>{k}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            ))}
+            <View style={styles.row}>
+              <Pressable
+                style={[styles.key, styles.digitKey]}
+                onPress={() => change(typeKey(text, '0', maxValue))}
+              >
+                <Text style={styles.digit}>0</Text>
+              </Pressable>
+              <Pressable
+                style={[styles.key, { width: column }]}
+                onPress={() => change(typeKey(text, '.', maxValue))}
+              >
+                <Text style={styles.digit}>.</Text>
+              </Pressable>
             </View>
-          ))}
-          <View style={styles.row}>
+          </View>
+          <View style={[styles.side, { width: column }]}>
             <Pressable
-              style={[styles.key, styles.digitKey]}
-              onPress={() => change(typeKey(text, '0', maxValue))}
+              accessibilityRole="button"
+              accessibilityLabel="删除"
+              style={[styles.key, styles.deleteKey]}
+              onPress={() => change(deleteKey(text))}
             >
-              <Text style={styles.digit}>0</Text>
+              <Backspace size={26 * final} />
             </Pressable>
             <Pressable
-              style={[styles.key, { width: column }]}
-              onPress={() => change(typeKey(text, '.', maxValue))}
+              accessibilityRole="button"
+              disabled={!canSubmit}
+              style={[styles.submit, canSubmit ? styles.submitOn : styles.submitOff]}
+              onPress={() => close(() => onFinish?.(text))}
             >
-              <Text style={styles.digit}>.</Text>
+              <Text style={styles.submitText}>{submitLabel}</Text>
             </Pressable>
           </View>
         </View>
-        <View style={[styles.side, { width: column }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="删除"
-            style={[styles.key, styles.deleteKey]}
-            onPress={() => change(deleteKey(text))}
-          >
-            <Backspace size={26 * final} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            disabled={!canSubmit}
-            style={[styles.submit, canSubmit ? styles.submitOn : styles.submitOff]}
-            onPress={() => onFinish?.(text)}
-          >
-            <Text style={styles.submitText}>{submitLabel}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Animated.View>
+      </Animated.View>
+    </>
   );
 }
 
@@ -139,7 +151,7 @@ export function showCustomKeyboard(inputs: CustomKeyboardProps): void {
   // behind for good once closeKeyboard removes the newer
   removeOverlay(current);
   const key: number = addOverlay(
-    <View style={styles.layer} pointerEvents="box-none">
+    <View style={styles.layer} testID="collection-keyboard-layer">
       <CustomKeyboard {...inputs} onRemove={() => removeOverlay(key)} />
     </View>,
   );
@@ -152,12 +164,9 @@ export function closeKeyboard(): void {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
+  layer: { flex: 1 },
+  above: { flex: 1 },
   panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     backgroundColor: colors.grayF7,
     padding: GAP,
     rowGap: GAP,
@@ -169,7 +178,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     height: KEY_HEIGHT,
   },
-  closeKey: { height: 44 * final },
   body: { flexDirection: 'row', columnGap: GAP },
   grid: { flex: 1, rowGap: GAP },
   row: { flexDirection: 'row', columnGap: GAP },

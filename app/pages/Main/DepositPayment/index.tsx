@@ -228,9 +228,8 @@ export default function PayEarnest({ route }: Props) {
       inputValue: amount,
       custom: customer,
       onTextChange: setAmount,
+      // the keyboard slides away by itself on its submit key; a refused amount stays for another touch
       onFinish: (typed) => {
-        // the keyboard goes away on its submit key; a refused amount stays for another touch
-        closeKeyboard();
         setOpen(false);
         void submit(typed);
       },

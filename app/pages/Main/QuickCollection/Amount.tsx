@@ -118,9 +118,8 @@ export function Amount({
     showCustomKeyboard({
       inputValue: amount,
       custom,
+      // the keyboard slides away by itself on its submit key
       onFinish: (value) => {
-        // the keyboard goes away on its submit key
-        closeKeyboard();
         setOpen(false);
         collection(value);
       },
