@@ -1,10 +1,10 @@
 // Looks that only a laid-out page shows, at 375 × 812: the money keypad's upper area takes every
-// tap and only closes it.
+// tap and only closes it; the rights switches and the count stepper take 44-point presses.
 import path from 'node:path';
-import { CLERK } from './accounts.mjs';
+import { CLERK, OWNER_AT_WANGJING } from './accounts.mjs';
 import { backEnd } from './day/day.mjs';
 import { ARTIFACTS, countRequests, navigationCall, withinScreen } from './harness.mjs';
-import { lookFaults } from './look.road.mjs';
+import { bigEnough, lookFaults } from './look.road.mjs';
 import { signedIn } from './sale.road.mjs';
 
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -15,6 +15,17 @@ async function look(page, shot) {
   await withinScreen(page);
   const faults = await lookFaults(page);
   if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
+}
+
+/** A home app from the workbench's list of every app. */
+async function homeApp(page, code) {
+  await page.getByTestId('common-all').click();
+  const all = page.getByTestId('feature-manage-view');
+  await all.waitFor({ timeout: 15000 });
+  await all
+    .getByTestId('feature-' + code)
+    .first()
+    .click();
 }
 
 /** The box of the element once it has stopped moving (sheets and keypads slide in). */
@@ -80,6 +91,77 @@ export const roads = [
       const made = (await quickOrders(page)).slice(before);
       if (sends.count !== 1 || made.length !== 1 || made[0].actualAmount !== 88)
         throw new Error(`quick collections: ${sends.count} sent, made ${JSON.stringify(made)}`);
+    },
+  },
+  {
+    name: "the older staff form's rights switches take a 44-point press, once",
+    async run(page, base) {
+      await signedIn(page, base, OWNER_AT_WANGJING);
+      await homeApp(page, 'EMPLOYEE_GROUP');
+      await visible(page, 'team-list').waitFor({ timeout: 15000 });
+      await page.getByText('湘园组').filter({ visible: true }).first().click();
+      await visible(page, 'team-person-2020').click({ timeout: 15000 });
+      await page.getByText('员工详情').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+      for (const id of ['old-staff-available', 'old-staff-price', 'old-staff-give']) {
+        const target = visible(page, id + '-target');
+        await target.scrollIntoViewIfNeeded();
+        await bigEnough(target, id);
+      }
+      await look(page, 'switches');
+      // pressed just inside the target's upper edge, above the drawn switch
+      const sends = countRequests(page, '/store/employee/adjustfee/2020');
+      const target = await visible(page, 'old-staff-price-target').boundingBox();
+      const drawn = await visible(page, 'old-staff-price').boundingBox();
+      if (drawn.y - target.y < 4) throw new Error('the target is no larger than the switch');
+      await page.touchscreen.tap(target.x + target.width / 2, target.y + 2);
+      await page.getByText('开启成功').first().waitFor({ timeout: 10000 });
+      if (!(await visible(page, 'old-staff-price').locator('input').isChecked()))
+        throw new Error('the switch did not turn on');
+      const db = await backEnd(page);
+      const job = db.staffForm.employees.find((e) => e.id === '2020')?.jobs.find((j) => j.storeId === '1002');
+      if (sends.count !== 1 || Number(job?.allowAdjustFee) !== 1)
+        throw new Error(`price right: ${sends.count} sent, ${JSON.stringify(job)}`);
+    },
+  },
+  {
+    name: 'the count stepper of the booking change takes a 44-point press around its small square',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      await page.getByText('销售订单').first().click();
+      await page.getByTestId('order-card').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('order-search-input').fill('3002');
+      await page.getByText('搜索', { exact: true }).click();
+      await page
+        .getByTestId('order-card')
+        .filter({ has: page.getByTestId('order-card-number').filter({ hasText: /3002$/ }) })
+        .first()
+        .click();
+      const goods = page.getByTestId('make-detail').last().getByTestId('make-card-goods');
+      await goods.getByText('修改', { exact: true }).click({ timeout: 15000 });
+      await page.getByText('修改预约项目').last().waitFor({ timeout: 15000 });
+      const row = page.getByTestId('card-service-CI2013').last();
+      const plus = row.getByTestId('step-plus');
+      await restingBox(plus);
+      await bigEnough(plus, 'the stepper\'s "+"');
+      await bigEnough(page.getByTestId('card-service-CI2011').last().getByTestId('step-minus'), 'its "-"');
+      // a service not taken yet shows its "+" alone
+      const value = row.getByTestId('step-value');
+      const count = (await value.count()) ? Number(await value.textContent()) : 0;
+      // pressed near the target's corner, outside the drawn square
+      const box = await plus.boundingBox();
+      await page.touchscreen.tap(box.x + 3, box.y + 3);
+      await value.filter({ hasText: String(count + 1) }).waitFor({ timeout: 5000 });
+      await look(page, 'stepper');
+      const changes = countRequests(page, '/order/order/bespeak/modify_service');
+      await page.getByText('提交修改', { exact: true }).last().click();
+      await page.getByText('修改成功').first().waitFor({ timeout: 10000 });
+      await page
+        .getByTestId('make-detail')
+        .last()
+        .getByText('深层清洁面护')
+        .first()
+        .waitFor({ timeout: 15000 });
+      if (changes.count !== 1) throw new Error(`the change was sent ${changes.count} times`);
     },
   },
 ];

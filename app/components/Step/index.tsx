@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { MinusGlyph, PlusGlyph } from '@/components/Stepper/icons';
 import { getDialog } from '@/core/dialogTypes';
-import { final, canvasFont } from '@/core/scale';
+import { final, canvasFont, touchArea } from '@/core/scale';
 import { aboveMin, acceptTyped, atMax, onLeave, stepDown, stepUp, type StepLimits } from './rules';
 import { colors } from '@/core/theme';
 
@@ -101,6 +101,8 @@ export function Step({
   };
   const look = plusLook();
   const square = { width: box, height: box, borderRadius: 4 * k };
+  // the drawn square stays small; the press takes a 44-point target around it
+  const target = touchArea(box, box);
 
   const plusControl = (
     <Pressable
@@ -109,9 +111,11 @@ export function Step({
       accessibilityState={{ disabled: plusDisabled }}
       disabled={plusDisabled}
       onPress={plus}
-      style={[styles.control, square, look.frame, actionStyle]}
+      style={target}
     >
-      <PlusGlyph size={glyph} color={look.icon} />
+      <View style={[styles.control, square, look.frame, actionStyle]}>
+        <PlusGlyph size={glyph} color={look.icon} />
+      </View>
     </Pressable>
   );
 
@@ -126,9 +130,11 @@ export function Step({
         accessibilityState={{ disabled: !canMinus }}
         disabled={!canMinus}
         onPress={minus}
-        style={[styles.control, square, styles.framed, actionStyle]}
+        style={target}
       >
-        <MinusGlyph size={glyph} color={canMinus ? BLACK : GREY} />
+        <View style={[styles.control, square, styles.framed, actionStyle]}>
+          <MinusGlyph size={glyph} color={canMinus ? BLACK : GREY} />
+        </View>
       </Pressable>
       {hasInput ? (
         <TextInput

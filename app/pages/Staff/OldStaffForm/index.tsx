@@ -12,6 +12,7 @@ import { getDialog, type PickerEntry } from '@/core/dialogTypes';
 import { externalPost, PostCode, staffLevel } from '@/core/enums';
 import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
+import { SWITCH_SIZE, touchArea } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -70,6 +71,43 @@ const isOn = (answer: RightState | undefined) => text(answer?.on) !== '' && Numb
 const open = (name: string, params: object) =>
   void permissionRouterInstance.navigate([name as AppRouteName], params).catch(() => undefined);
 const back = () => void permissionRouterInstance.goBack().catch(() => undefined);
+
+/**
+ * A rights switch with a 44-point target: the box around it takes the tap (a tap on the switch
+ * bubbles up to it too), so the switch itself only draws the state.
+ */
+function RightSwitch({
+  value,
+  onChange,
+  label,
+  testID,
+}: {
+  value: boolean;
+  onChange?: (on: boolean) => void;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessible={false}
+      focusable={false}
+      disabled={!onChange}
+      onPress={() => onChange?.(!value)}
+      style={styles.switchBox}
+      testID={testID + '-target'}
+    >
+      <Switch
+        testID={testID}
+        value={value}
+        disabled={!onChange}
+        accessibilityLabel={label}
+        trackColor={{ true: colors.brand, false: colors.grayE5 }}
+        thumbColor={colors.white}
+        style={SWITCH_SIZE}
+      />
+    </Pressable>
+  );
+}
 
 function Row({
   label,
@@ -645,32 +683,31 @@ export default function OldStaffForm() {
             <>
               <View style={styles.panel}>
                 <Row label="是否可用" last>
-                  <Switch
+                  <RightSwitch
                     testID="old-staff-available"
+                    label="是否可用"
                     value={Number(detail.available) === 1}
-                    disabled
-                    trackColor={{ true: colors.brand, false: colors.grayE5 }}
                   />
                 </Row>
               </View>
               <Text style={[styles.hint, styles.hintRight]}>不可用时，无法操作各种销售业务、排班/预约等</Text>
               <View style={styles.panel}>
                 <Row label="手动改价" last>
-                  <Switch
+                  <RightSwitch
                     testID="old-staff-price"
+                    label="手动改价"
                     value={priceAuth}
-                    trackColor={{ true: colors.brand, false: colors.grayE5 }}
-                    onValueChange={(on) => void switchRight(price, setPriceAuth, on)}
+                    onChange={(on) => void switchRight(price, setPriceAuth, on)}
                   />
                 </Row>
               </View>
               <View style={styles.panel}>
                 <Row label="项目赠送" last>
-                  <Switch
+                  <RightSwitch
                     testID="old-staff-give"
+                    label="项目赠送"
                     value={giveAuth}
-                    trackColor={{ true: colors.brand, false: colors.grayE5 }}
-                    onValueChange={(on) => void switchRight(give, setGiveAuth, on)}
+                    onChange={(on) => void switchRight(give, setGiveAuth, on)}
                   />
                 </Row>
               </View>
@@ -709,6 +746,7 @@ function detailLevel(record: OldFormRecord): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
+  switchBox: touchArea(SWITCH_SIZE.width, SWITCH_SIZE.height),
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: spacing.huge },
   headerButton: { minWidth: 88, minHeight: 88, alignItems: 'center', justifyContent: 'center' },
