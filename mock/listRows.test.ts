@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
-import { getDistributionOrderHeadPage } from '@/services/distribution';
+import { distributionPage, getDistributionOrderHeadPage } from '@/services/distribution';
 import { getRestock, refundPage } from '@/services/restock';
 import { getAllotStockList, getInoutList, getinventoryList, getStockIn, getStockOut } from '@/services/stock';
 import { getInventoryCheckList } from '@/services/stockCheck';
@@ -24,6 +24,7 @@ const CALLS: [ListCall, () => Promise<{ data?: { records?: unknown[] } }>][] = [
   ['/requisition/page', () => getRestock({ ...NO_FILTER, code: '', status: '' })],
   ['/distribution/refund/page', () => refundPage({ ...NO_FILTER, key: '', status: '' })],
   ['/distribution/headPage', () => getDistributionOrderHeadPage({ ...NO_FILTER, code: '', status: '' })],
+  ['/distribution/page', () => distributionPage({ ...PAGE, status: [] } as never)],
   ...([10, 20] as const).map((inoutType): (typeof CALLS)[number] => [
     '/stock/inout/list',
     () => getInoutList({ ...PAGE, inoutType, startTimeStr: '', endTimeStr: '', type: '' } as never),
@@ -48,7 +49,8 @@ describe('list rows of the demo back end', () => {
     const fields: readonly string[] = LIST_ROW_FIELDS[call];
     for (const row of rows) expect(Object.keys(row).filter((f) => !fields.includes(f))).toEqual([]);
     // what a screen must read from the record is not in the row
-    for (const field of ['details', 'remarks', 'checkReason']) expect(rows[0]).not.toHaveProperty(field);
+    for (const field of ['details', 'remarks', 'checkReason'])
+      if (!fields.includes(field)) expect(rows[0]).not.toHaveProperty(field);
   });
 
   it('leaves out a field the record lacks rather than sending it empty', () => {

@@ -162,7 +162,8 @@ export const distributionHandlers = [
         .orders.filter(
           (o) => o.receivingStoreId === storeId && (!statuses.length || statuses.includes(o.status)),
         )
-        .map(orderRecord);
+        .map(orderRecord)
+        .map(rowsOf('/distribution/page'));
       return ok(pageOf(records, new URL(request.url)));
     }),
   ),
