@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../mock/node';
 import { resetDb } from '../../../../../mock/db';
 import { productCenterTables } from '../../../../../mock/data/productCenter';
@@ -17,6 +17,9 @@ import {
   signOut,
   STORE,
 } from '../../../../../test/renderApp';
+
+// the screen's module is loaded once, outside the first test's waits
+beforeAll(() => import('..'), 30_000);
 
 afterEach(() => {
   signOut();
