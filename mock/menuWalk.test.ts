@@ -107,20 +107,33 @@ function importedServices(source: string): Set<string> {
 // --- what the screens need
 
 /**
- * Parameters a screen reads and has no stand-in for: without them it shows something else or
- * its first call is refused.
+ * Parameters a screen reads and has no stand-in for: a node that opens it without them shows
+ * something else or has its first call refused.
  */
 const NEEDS: Record<string, string[]> = {
-  // without `value` "10" the wall is the user's own staff photos
-  PhotoWall: ['value', 'label'],
-  // the tab it opens on and its title
-  HandworksAndSalesprofits: ['value', 'label'],
-  ProductCenter: ['type'],
   // the group is of a container already chosen
-  BoxCodeGroupCreate: ['containerCode'],
-  // the deposit is of goods chosen by the course confirmation
+  BoxCodeGroupCreate: ['codeInfo'],
+  // the deposit is of goods chosen by the course confirmation, for its customer
   PayEarnest: ['prolist', 'selectCustom'],
 };
+
+/** What an entry's screen reads to show what the entry names: its route and the parameters. */
+const ENTRY_PARAMS: Record<string, [route: string, params: Record<string, unknown>]> = {
+  // without it the wall is the user's own staff photos
+  STORE_PHOTO_ALBUM: ['PhotoWall', { value: '10' }],
+  STORE_GOODS: ['ProductCenter', { activeIndex: 1 }],
+  HANDWORK_CHARGE: ['HandworksAndSalesprofits', { value: 'handwork' }],
+  SALES_COMMISSION: ['HandworksAndSalesprofits', { value: 'sale' }],
+  SELL_ORDER: ['OrderManage', { activeIndex: 1 }],
+  RECHARGE_ORDER: ['OrderManage', { activeIndex: 2 }],
+  AFTER_SELL: ['OrderManage', { activeIndex: 3 }],
+  DATA_CENTER: ['NewDataCenter', { isDetail: true }],
+};
+
+/** Whether a screen's source reads a route parameter. */
+const readsParam = (source: string, key: string) =>
+  new RegExp('\\b(params|p)\\??\\.' + key + '\\b').test(source);
+const plainCode = (code: string) => code.replace(/_(group|factory)_app$/, '');
 
 const today = dayjs().format('YYYY-MM-DD');
 const period = { startTime: today, endTime: today + ' 23:59:59' };
@@ -240,22 +253,30 @@ describe('the demo menu trees', () => {
 
   it('hand each screen the parameters it has no stand-in for', () => {
     const modules = screenModules();
-    for (const [route, keys] of Object.entries(NEEDS)) {
+    const read = [
+      ...Object.entries(NEEDS),
+      ...Object.values(ENTRY_PARAMS).map(([route, params]) => [route, Object.keys(params)] as const),
+    ];
+    for (const [route, keys] of read) {
       const source = screenSource(modules.get(route)!);
-      for (const key of keys)
-        expect(source, route + ' reads ' + key).toMatch(new RegExp('\\b' + key + '\\b'));
+      for (const key of keys) expect(readsParam(source, key), route + ' reads ' + key).toBe(true);
     }
-    const missing = seats.flatMap((seat) =>
-      seat.nodes
-        .filter((n) => opensScreen(n) && shown(n) && NEEDS[n.name])
-        .flatMap((n) => {
-          const params = paramsOf(n);
-          return NEEDS[n.name]
-            .filter((k) => !(k in params))
-            .map((k) => label(seat) + ' ' + n.code + ' lacks ' + k);
-        }),
+    const wrong = seats.flatMap((seat) =>
+      seat.nodes.filter(opensScreen).flatMap((n) => {
+        const params = paramsOf(n);
+        const lacking = (NEEDS[n.name] ?? []).filter((k) => !(k in params));
+        const entry = ENTRY_PARAMS[plainCode(n.code ?? '')];
+        const named =
+          entry && (entry[0] !== n.name || Object.entries(entry[1]).some(([k, v]) => params[k] !== v));
+        return [
+          ...lacking.map((k) => label(seat) + ' ' + n.code + ' lacks ' + k),
+          ...(named
+            ? [label(seat) + ' ' + n.code + ' opens ' + n.name + ' with ' + JSON.stringify(params)]
+            : []),
+        ];
+      }),
     );
-    expect(missing).toEqual([]);
+    expect(wrong).toEqual([]);
   });
 
   it('name each screen first call as the screen makes it', () => {

@@ -20,8 +20,9 @@ const FEATURES: Record<string, [string, string, string, string?]> = {
   SALON_MAKE: ['SalonPlans', '沙龙计划', 'salonMake'],
   SALON_CHECK: ['SalonManageList', '沙龙核销', 'salonCheck'],
   COURSE_MAKE: ['CourseMake', '课程报名', 'courseMake'],
-  TOP_GOODS: ['ProductCenter', '总部商品', 'topGoods', "{type:'top'}"],
-  STORE_GOODS: ['ProductCenter', '门店商品', 'storeGoods', "{type:'store'}"],
+  // the product center opens on the head office's tab (0) or the store's (1)
+  TOP_GOODS: ['ProductCenter', '总部商品', 'topGoods', '{activeIndex:0}'],
+  STORE_GOODS: ['ProductCenter', '门店商品', 'storeGoods', '{activeIndex:1}'],
   ACTIVITY: ['Activity', '门店活动', 'activity'],
   BIZ_GOODS: ['MainProducts', '业务商品', 'bizGoods'],
   ORDER_SELL: ['OrderManage', '销售订单', 'orderSell'],
