@@ -2,7 +2,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import { distributionPage, getDistributionOrderHeadPage } from '@/services/distribution';
 import { getRestock, refundPage } from '@/services/restock';
-import { getAllotStockList, getInoutList, getinventoryList, getStockIn, getStockOut } from '@/services/stock';
+import {
+  getAllotStockList,
+  getInoutList,
+  getinventoryList,
+  getStockIn,
+  getStockList,
+  getStockListInfo,
+  getStockOut,
+  InventoryQuery,
+} from '@/services/stock';
 import { getInventoryCheckList } from '@/services/stockCheck';
 import { resetDb } from './db';
 import { LIST_ROW_FIELDS, listRow, type ListCall } from './listRows';
@@ -36,6 +45,12 @@ const CALLS: [ListCall, () => Promise<{ data?: { records?: unknown[] } }>][] = [
   [
     '/stock/allot/list',
     () => getAllotStockList({ ...PAGE, status: '', beginDate: '', endDate: '', inOrOutStore: '' } as never),
+  ],
+  ['/stock/store/list', () => getStockList({ ...PAGE, categoryIdList: [], key: '' } as never)],
+  ['/warehousesStock/page', () => InventoryQuery({ ...PAGE, sortByCurrentQuantity: '10', key: '' } as never)],
+  [
+    '/stock/inout/history',
+    () => getStockListInfo({ ...PAGE, productKey: '', startTimeStr: '', endTimeStr: '', type: '' } as never),
   ],
   ['/warehousing/page', () => getStockIn({ ...DOCS, source: '', type: '' } as never)],
   ['/warehousing/outbound/page', () => getStockOut({ ...DOCS, source: '', type: '' } as never)],

@@ -109,17 +109,7 @@ export const stockHandlers = [
             goods.barCode !== key
           )
             return [];
-          return [
-            {
-              id: row.id,
-              productId: row.productId,
-              productName: goods.productName,
-              productCode: goods.productCode,
-              productSpec: goods.productSpec,
-              currentQuantity: row.currentQuantity,
-              occupyQuantity: row.occupyQuantity,
-            },
-          ];
+          return [listRow('/stock/store/list', { ...goods, ...row })];
         });
       // this list's total comes as text, as the real back end sends it
       return ok(pageOf(records, new URL(request.url), 20, true));
@@ -155,10 +145,13 @@ export const stockHandlers = [
       const body = await readBody(request);
       const flows = flowsOf(storeIdOf(request), body);
       if (!flows) return refuseDate();
-      const records = flows.map((flow) => {
-        const { typeValue, storeId: _store, ...row } = flow;
-        return { ...row, ...flowExtrasOf(flow), type: flowTypeName(typeValue) };
-      });
+      const records = flows.map((flow) =>
+        listRow('/stock/inout/history', {
+          ...flow,
+          ...flowExtrasOf(flow),
+          type: flowTypeName(flow.typeValue),
+        }),
+      );
       return ok(pageOf(records, new URL(request.url), 20));
     }),
   ),

@@ -93,7 +93,7 @@ export const stockQueryHandlers = [
       rows.sort((a, b) => sign * (a.currentQuantity - b.currentQuantity));
       return ok(
         pageOf(
-          rows.map(({ minCount: _m, ...r }) => r),
+          rows.map((r) => listRow('/warehousesStock/page', { ...r })),
           new URL(request.url),
         ),
       );
