@@ -3,8 +3,9 @@
 // back end refuses.
 import path from 'node:path';
 import { CLERK, CUSTOMER } from './accounts.mjs';
-import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openCustomerFigure } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 async function look(page, shot) {
@@ -14,13 +15,6 @@ async function look(page, shot) {
   const faults = await lookFaults(page);
   if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
 }
-
-const HUB_PARAMS = {
-  userId: CUSTOMER.userId,
-  phone: CUSTOMER.phoneNumber,
-  userInfo: CUSTOMER,
-  isRelated: false,
-};
 
 /** Waits for the header to show this many available points. */
 async function available(page, points) {
@@ -44,7 +38,7 @@ export const roads = [
     name: 'a customer purchases page by page and an owed item shows its payments',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'Record', HUB_PARAMS);
+      await openCustomerFigure(page, CUSTOMER.userId, 'Record');
       await page.getByText('购买记录').first().waitFor({ timeout: 15000 });
       await page.locator('[data-testid^="record-PR"]').nth(9).waitFor({ timeout: 15000 });
       await look(page, 'records');
@@ -86,7 +80,7 @@ export const roads = [
     name: 'points are given through the gift sheet and refused gifts change nothing',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'PointList', HUB_PARAMS);
+      await openCustomerFigure(page, CUSTOMER.userId, 'PointList');
       await page.getByTestId('point-change').first().waitFor({ timeout: 15000 });
       const before = Number(await page.getByTestId('points-available').textContent());
       await look(page, 'points');

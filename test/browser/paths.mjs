@@ -1,0 +1,30 @@
+// The ways a clerk reaches a screen by pressing, shared by the roads.
+
+/** From the workbench's "全部功能", the entry of that title. */
+export async function openFromAll(page, title) {
+  await page.getByTestId('tab-Main').click();
+  await page.getByTestId('common-all').locator('visible=true').click();
+  const view = page.getByTestId('feature-manage-view');
+  await view.waitFor({ timeout: 15000 });
+  await view
+    .locator('[data-testid^="feature-"]:not([data-testid^="feature-icon"])')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .last()
+    .click();
+}
+
+/** The customer tab's row of a customer (on its first page), opened in the customer detail. */
+export async function openCustomer(page, userId) {
+  await page.getByTestId('tab-Member').click();
+  await page.getByTestId('customer-' + userId).click();
+  await page.getByTestId('customer-info').locator('visible=true').waitFor({ timeout: 20000 });
+}
+
+/** A figure of the customer detail (e.g. 'Record', 'PointList', 'MyCard'), pressed. */
+export async function openCustomerFigure(page, userId, figure) {
+  await openCustomer(page, userId);
+  await page
+    .getByTestId('figure-' + figure)
+    .locator('visible=true')
+    .click();
+}
