@@ -3,8 +3,9 @@
 import path from 'node:path';
 import { axeFaults } from './a11y.road.mjs';
 import { CLERK, OWNER, withUser } from './accounts.mjs';
-import { ARTIFACTS, openRoute } from './harness.mjs';
+import { ARTIFACTS } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openCustomer, openFromAll } from './paths.mjs';
 import { signedIn } from './sale.road.mjs';
 
 // the member level's gold on the card's brown is the colour the card is given
@@ -20,9 +21,23 @@ async function look(page, shot, { allowed = [], within } = {}) {
   if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
 }
 
-async function openHub(page, base, login, params) {
+async function openHub(page, base, login, userId) {
   await signedIn(page, base, login);
-  await openRoute(page, 'UserInfo', params);
+  await openCustomer(page, userId);
+}
+
+/** The store report's customer list opens the detail as a report, with the consumption radar. */
+async function openHubFromReport(page, base, login, name) {
+  await signedIn(page, base, login);
+  await openFromAll(page, '门店报表');
+  await page.getByText('总客户数').first().click();
+  await page.getByTestId('client-frequency-link').click();
+  await page.getByTestId('toggle-list').click();
+  await page.getByTestId('client-search-input').fill(name);
+  await page.keyboard.press('Enter');
+  const row = page.getByTestId('client-row').filter({ hasText: name });
+  await row.waitFor({ timeout: 15000 });
+  await row.getByText('详情', { exact: true }).click();
   await page.getByTestId('customer-info').waitFor({ timeout: 20000 });
 }
 
@@ -30,8 +45,8 @@ export const roads = [
   {
     name: 'a customer opened in the detail with the radar drawn and the records shown',
     async run(page, base) {
-      await openHub(page, base, withUser(OWNER, { postCode: '20' }), { userId: 'u2', isReport: true });
-      await page.getByText('李女士').first().waitFor();
+      await openHubFromReport(page, base, withUser(OWNER, { postCode: '20' }), '李女士');
+      await page.getByTestId('customer-info').getByText('李女士').first().waitFor();
       await page.getByText('正常：3张').first().waitFor();
       await look(page, 'detail');
       const radar = page.getByTestId('radar-chart');
@@ -57,14 +72,14 @@ export const roads = [
       await page.getByTestId('image-viewer').click();
       await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
       await page.mouse.wheel(0, 3000);
-      await page.getByText('服务日志').waitFor();
+      await page.getByTestId('log-服务日志').waitFor();
       await look(page, 'records-end');
     },
   },
   {
     name: 'the follow-up staff changed, and the order chooser',
     async run(page, base) {
-      await openHub(page, base, withUser(OWNER, { postCode: '20' }), { userId: 'u1' });
+      await openHub(page, base, withUser(OWNER, { postCode: '20' }), 'u1');
       await page.getByTestId('follow-open').click();
       await page.getByText('选择跟进员工').waitFor();
       await page.getByTestId('follow-2010').waitFor({ timeout: 10000 });
@@ -83,7 +98,7 @@ export const roads = [
   {
     name: 'a clerk sees the follow-ups without the way to change them',
     async run(page, base) {
-      await openHub(page, base, withUser(CLERK, { postCode: '30' }), { userId: 'u3' });
+      await openHub(page, base, withUser(CLERK, { postCode: '30' }), 'u3');
       await page.getByTestId('follow-row').waitFor();
       if (await page.getByTestId('follow-open').count())
         throw new Error('a clerk was offered the follow-up change');
