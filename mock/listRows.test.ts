@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import { distributionPage, getDistributionOrderHeadPage } from '@/services/distribution';
+import { expenseRecord } from '@/services/generalSupply';
 import { getRestock, refundPage } from '@/services/restock';
 import {
   getAllotStockList,
@@ -55,6 +56,10 @@ const CALLS: [ListCall, () => Promise<{ data?: { records?: unknown[] } }>][] = [
   ['/warehousing/page', () => getStockIn({ ...DOCS, source: '', type: '' } as never)],
   ['/warehousing/outbound/page', () => getStockOut({ ...DOCS, source: '', type: '' } as never)],
   ['/warehousesInventory/page', () => getInventoryCheckList({ ...DOCS, source: '', type: '' } as never)],
+  [
+    '/expenseRecord/page',
+    () => expenseRecord({ ...NO_FILTER, status: '', key: '', paymentMode: '', assocType: '' } as never),
+  ],
 ];
 
 describe('list rows of the demo back end', () => {

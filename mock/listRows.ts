@@ -139,6 +139,21 @@ export const LIST_ROW_FIELDS = {
     'itemCou',
     'currentProductQuantityAll',
   ],
+  '/expenseRecord/page': [
+    'id',
+    'code',
+    'typeDesc',
+    'status',
+    'statusDesc',
+    'createTime',
+    'payerOrganizationName',
+    'payeeOrganizationName',
+    'applyAmount',
+    'paidAmount',
+    'paymentMode',
+    'assocCode',
+    'assocTypeDesc',
+  ],
 } as const satisfies Record<string, readonly string[]>;
 
 export type ListCall = keyof typeof LIST_ROW_FIELDS;

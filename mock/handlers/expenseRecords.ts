@@ -17,6 +17,7 @@ import {
 import { STORE_NAMES } from '../data/stock';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, refuseRecord, refuseStore, storeIdOf, str } from '../rules';
+import { listRow } from '../listRows';
 import { FINANCE_SCREENS, refuseUnlessOpens } from '../screenRights';
 import type { DemoUser } from '../db';
 
@@ -64,7 +65,8 @@ const allDocs = () => [...expenseTables().docs, ...advanceTables().topUps.map(fr
 
 const modeName = (mode: string) => PAYMENT_MODES.find((m) => m.value === mode)?.name ?? '';
 
-function listRow(d: ExpenseDoc) {
+/** A document's fields as the back end keeps them; the list answers only its row's share. */
+function fields(d: ExpenseDoc) {
   return {
     id: d.id,
     code: d.code,
@@ -89,7 +91,7 @@ function listRow(d: ExpenseDoc) {
 
 function detail(d: ExpenseDoc) {
   return {
-    ...listRow(d),
+    ...fields(d),
     createDay: d.createTime.slice(0, 10),
     advancePaymentOffset: yuan(d.advancePaymentOffset),
     purpose: d.purpose,
@@ -196,7 +198,9 @@ export const expenseRecordHandlers = [
       const url = new URL(request.url);
       const current = Math.max(1, Number(url.searchParams.get('current')) || 1);
       const size = Math.max(1, Number(url.searchParams.get('pageSize')) || 10);
-      const records = rows.slice((current - 1) * size, current * size).map(listRow);
+      const records = rows
+        .slice((current - 1) * size, current * size)
+        .map((d) => listRow('/expenseRecord/page', fields(d)));
       return ok({ records, total: rows.length, current, size, pages: Math.ceil(rows.length / size) });
     });
   }),
