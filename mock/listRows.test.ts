@@ -3,6 +3,7 @@ import { storage } from '@/core/storage';
 import { distributionPage, getDistributionOrderHeadPage } from '@/services/distribution';
 import { expenseRecord } from '@/services/generalSupply';
 import { getRestock, refundPage } from '@/services/restock';
+import { settlementPage } from '@/services/settlementDocs';
 import {
   getAllotStockList,
   getInoutList,
@@ -59,6 +60,10 @@ const CALLS: [ListCall, () => Promise<{ data?: { records?: unknown[] } }>][] = [
   [
     '/expenseRecord/page',
     () => expenseRecord({ ...NO_FILTER, status: '', key: '', paymentMode: '', assocType: '' } as never),
+  ],
+  [
+    '/settlementDocument/page',
+    () => settlementPage({ ...NO_FILTER, status: '', code: '', payStatus: '' } as never),
   ],
 ];
 

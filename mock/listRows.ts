@@ -154,6 +154,22 @@ export const LIST_ROW_FIELDS = {
     'assocCode',
     'assocTypeDesc',
   ],
+  '/settlementDocument/page': [
+    'id',
+    'code',
+    'status',
+    'statusDesc',
+    'createTime',
+    'payerOrganizationName',
+    'payerConfirmStatus',
+    'payerConfirmStatusDesc',
+    'payeeOrganizationName',
+    'payeeConfirmStatusDesc',
+    'payStatusDesc',
+    'payable',
+    'realPayable',
+    'realPaid',
+  ],
 } as const satisfies Record<string, readonly string[]>;
 
 export type ListCall = keyof typeof LIST_ROW_FIELDS;

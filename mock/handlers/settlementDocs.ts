@@ -19,6 +19,7 @@ import { STORE_NAMES } from '../data/stock';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, jsonBody, refuseRecord, storeIdOf, str } from '../rules';
+import { listRow } from '../listRows';
 import { FINANCE_SCREENS, refuseUnlessOpens } from '../screenRights';
 
 // The affiliate settlement documents of the calling store, which is always the payer: the list
@@ -53,6 +54,7 @@ function matching(storeId: string, body: Rec, withStatus: boolean): SettlementDo
   );
 }
 
+/** A document's fields as the back end keeps them; the list answers only its row's share. */
 function listRecord(d: SettlementDoc): Rec {
   const f = figuresOf(d);
   return {
@@ -155,7 +157,9 @@ export const settlementDocsHandlers = [
       const current = Math.max(Number(url.searchParams.get('current')) || 1, 1);
       const sorted = [...found].sort((a, b) => b.createTime.localeCompare(a.createTime));
       return ok({
-        records: sorted.slice((current - 1) * size, current * size).map(listRecord),
+        records: sorted
+          .slice((current - 1) * size, current * size)
+          .map((d) => listRow('/settlementDocument/page', listRecord(d))),
         total: sorted.length,
         pages: Math.ceil(sorted.length / size),
         current,
