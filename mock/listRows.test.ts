@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
 import { distributionPage, getDistributionOrderHeadPage } from '@/services/distribution';
-import { expenseRecord } from '@/services/generalSupply';
+import { advancePage, expenseRecord } from '@/services/generalSupply';
 import { getRestock, refundPage } from '@/services/restock';
 import { settlementPage } from '@/services/settlementDocs';
 import {
@@ -64,6 +64,17 @@ const CALLS: [ListCall, () => Promise<{ data?: { records?: unknown[] } }>][] = [
   [
     '/settlementDocument/page',
     () => settlementPage({ ...NO_FILTER, status: '', code: '', payStatus: '' } as never),
+  ],
+  [
+    '/advanceCharge/log/page',
+    () =>
+      advancePage({
+        ...PAGE,
+        id: 'ac-1001',
+        typeList: [],
+        createTimeStart: '2000-01-01',
+        createTimeEnd: '2100-12-31',
+      } as never),
   ],
 ];
 

@@ -170,6 +170,17 @@ export const LIST_ROW_FIELDS = {
     'realPayable',
     'realPaid',
   ],
+  '/advanceCharge/log/page': [
+    'type',
+    'typeDesc',
+    'amount',
+    'createTime',
+    'assocType',
+    'assocId',
+    'assocCode',
+    'remark',
+    'currentUsableAmount',
+  ],
 } as const satisfies Record<string, readonly string[]>;
 
 export type ListCall = keyof typeof LIST_ROW_FIELDS;

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { accountFigures, accountIdOf, advanceTables, PAID, storeName, type LogRow } from '../data/advance';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, storeIdOf } from '../rules';
+import { listRow } from '../listRows';
 import { FINANCE_SCREENS, refuseUnlessOpens } from '../screenRights';
 
 // A store's advance top-up requests (filed as paid payment documents) and its account's log by
@@ -104,7 +105,9 @@ export const advanceHandlers = [
       const url = new URL(request.url);
       const current = Math.max(1, Number(url.searchParams.get('current')) || 1);
       const size = Math.max(1, Number(url.searchParams.get('pageSize')) || 10);
-      const records = rows.slice((current - 1) * size, current * size).map(shown);
+      const records = rows
+        .slice((current - 1) * size, current * size)
+        .map((row) => listRow('/advanceCharge/log/page', shown(row)));
       return ok({ records, total: rows.length, current, size, pages: Math.ceil(rows.length / size) });
     });
   }),
