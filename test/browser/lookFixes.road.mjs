@@ -1,18 +1,35 @@
 // Looks that only a laid-out page shows, at 375 × 812: the money keypad's upper area takes every
-// tap and only closes it; the rights switches and the count stepper take 44-point presses.
+// tap and only closes it; the rights switches and the count stepper take 44-point presses; the
+// chosen target month is in view; the case-file tabs fit; the visit form's floating "提交" covers
+// nothing; "发送验证码" stands level with its input; info values sit on their labels' line; the
+// remark cards are as wide as the cards above them.
 import path from 'node:path';
-import { CLERK, OWNER_AT_WANGJING } from './accounts.mjs';
+import { CLERK, OWNER, OWNER_AT_WANGJING } from './accounts.mjs';
 import { backEnd } from './day/day.mjs';
 import { ARTIFACTS, countRequests, navigationCall, withinScreen } from './harness.mjs';
-import { bigEnough, lookFaults } from './look.road.mjs';
+import { bigEnough, insideWindow, lookFaults } from './look.road.mjs';
 import { signedIn } from './sale.road.mjs';
+
+const TRAINEE = {
+  token: 'bearer demo-token-trainee',
+  userInfo: {
+    id: '2004',
+    name: '实习店员',
+    account: 'trainee',
+    phone: '13800000004',
+    roleType: ['1'],
+    inner_flag: '',
+  },
+  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },
+};
 
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
-async function look(page, shot) {
+async function look(page, shot, { strip = false } = {}) {
   await page.waitForTimeout(450);
   await page.screenshot({ path: path.join(ARTIFACTS, `lookFixes-${shot}.png`) });
-  await withinScreen(page);
+  // a sideways strip scrolled to its chosen chip has the chips before it beyond the left edge
+  if (!strip) await withinScreen(page);
   const faults = await lookFaults(page);
   if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
 }
@@ -28,6 +45,14 @@ async function homeApp(page, code) {
     .click();
 }
 
+async function backToWorkbench(page) {
+  for (let i = 0; i < 6 && !(await page.getByTestId('common-all').isVisible()); i++) {
+    await page.getByLabel('返回').filter({ visible: true }).last().click();
+    await page.waitForTimeout(400);
+  }
+  await page.getByTestId('common-all').waitFor({ timeout: 10000 });
+}
+
 /** The box of the element once it has stopped moving (sheets and keypads slide in). */
 async function restingBox(locator) {
   let last = null;
@@ -38,6 +63,58 @@ async function restingBox(locator) {
     await new Promise((r) => setTimeout(r, 80));
   }
   throw new Error('still moving: ' + JSON.stringify(last));
+}
+
+const overlap = (a, b) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * For each label text, the baselines of the label and of its value beside it, read with an empty
+ * inline block put at the end of each text (its bottom lies on the baseline) and taken out again.
+ */
+async function infoRows(page, labels) {
+  return page.evaluate((labels) => {
+    const shown = (el) => el.getBoundingClientRect().width > 0;
+    const baseline = (el) => {
+      const probe = document.createElement('span');
+      probe.style.display = 'inline-block';
+      probe.style.width = '0';
+      probe.style.height = '0';
+      el.appendChild(probe);
+      const y = probe.getBoundingClientRect().bottom;
+      probe.remove();
+      return y;
+    };
+    const firstText = (el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (n.textContent.trim()) return n.parentElement;
+      }
+      return null;
+    };
+    return labels.map((label) => {
+      const el = [...document.querySelectorAll('div[dir="auto"], span')].find(
+        (e) => e.textContent === label && shown(e) && e.children.length === 0,
+      );
+      if (!el) return { label, missing: true };
+      const row = el.parentElement.parentElement;
+      const value = firstText(row.children[1]);
+      const l = el.getBoundingClientRect();
+      const v = value.getBoundingClientRect();
+      return {
+        label,
+        value: value.textContent,
+        drop: Math.abs(baseline(el) - baseline(value)),
+        beside: v.left >= l.right - 1,
+      };
+    });
+  }, labels);
+}
+
+async function onTheirLines(page, labels, where) {
+  const rows = await infoRows(page, labels);
+  const wrong = rows.filter((r) => r.missing || r.drop > 1 || !r.beside);
+  if (wrong.length) throw new Error(`${where}: info rows off their labels ${JSON.stringify(wrong)}`);
 }
 
 /** The quick collection's orders of 王女士, as the demo back end keeps them. */
@@ -162,6 +239,128 @@ export const roads = [
         .first()
         .waitFor({ timeout: 15000 });
       if (changes.count !== 1) throw new Error(`the change was sent ${changes.count} times`);
+    },
+  },
+  {
+    name: 'the target month, the case-file tabs and the info rows of the payment and settlement details',
+    async run(page, base) {
+      await signedIn(page, base, OWNER);
+      await homeApp(page, 'GOAL_MANAGE');
+      await page.getByTestId('target-year').waitFor({ timeout: 15000 });
+      await insideWindow(page.locator('[data-testid^="month-"][aria-selected="true"]'), 'the chosen month');
+      await look(page, 'target-month', { strip: true });
+      await backToWorkbench(page);
+
+      await homeApp(page, 'HEALING_FILE');
+      await page.getByTestId('heal-tabs').waitFor({ timeout: 15000 });
+      await page
+        .getByTestId('heal-tabs-tab-2')
+        .getByText('(1)', { exact: false })
+        .waitFor({ timeout: 15000 });
+      const done = page.getByTestId('heal-tabs-tab-4');
+      await insideWindow(done, '"已完成"');
+      if ((await done.textContent()) !== '已完成')
+        throw new Error('the last tab reads ' + (await done.textContent()));
+      await look(page, 'heal-tabs');
+      await backToWorkbench(page);
+
+      await homeApp(page, 'RECEIVE_PAYMENT_MANAGEMENT');
+      await page.getByTestId('payment-manage-list').waitFor({ timeout: 15000 });
+      await page.getByText('SK202701020021').first().waitFor({ timeout: 15000 });
+      await onTheirLines(page, ['付款方：', '申请日期：', '来源单据：'], 'the payment list');
+      await page.getByText('SK202701020021').first().click();
+      await page.getByText('加盟付款单详情').first().waitFor({ timeout: 15000 });
+      await page.getByText('¥1280.00').first().waitFor({ timeout: 15000 });
+      await onTheirLines(
+        page,
+        ['收付款单号', '申请日期', '申请金额', '付款金额', '组织编号'],
+        'the payment detail',
+      );
+      await look(page, 'payment-detail');
+      await backToWorkbench(page);
+
+      await homeApp(page, 'JOIN_SETTLEMENT');
+      await page.getByText('JS202701004').first().click({ timeout: 15000 });
+      await page.getByText('加盟结算单详情').first().waitFor({ timeout: 15000 });
+      await page.getByText('¥650.00').first().waitFor({ timeout: 15000 });
+      await onTheirLines(
+        page,
+        ['结算单号', '本次结算日', '应付合计', '已付金额', '应结金额'],
+        'the settlement detail',
+      );
+      await look(page, 'settlement-detail');
+    },
+  },
+  {
+    name: 'the visit form\'s "提交" covers nothing, and her card topped up through a full-width remark',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      await page.getByTestId('tab-Member').click();
+      await page.getByTestId('customer-u1').click();
+      await visible(page, 'footer-回访').click({ timeout: 20000 });
+      await page.getByText('添加回访日志').first().waitFor({ timeout: 15000 });
+      const remark = visible(page, 'visit-remark');
+      await remark.waitFor({ timeout: 15000 });
+      const submit = page.getByText('提交', { exact: true }).filter({ visible: true }).last();
+      const button = await submit.boundingBox();
+      const form = await visible(page, 'visit-form').boundingBox();
+      if (form.y + form.height > button.y + 1) throw new Error('the form runs under "提交"');
+      if (overlap(await remark.boundingBox(), button)) throw new Error('"提交" lies over the store remark');
+      await look(page, 'visit');
+      await page.getByLabel('返回').filter({ visible: true }).last().click();
+
+      await visible(page, 'figure-RechargeCard').click({ timeout: 15000 });
+      await visible(page, 'recharge-card-NOC500').click({ timeout: 15000 });
+      await visible(page, 'recharge-bottom').getByText('续充').click({ timeout: 15000 });
+      await page.getByText('充值卡续充').first().waitFor({ timeout: 15000 });
+      for (const k of '100') await page.getByTestId('keyboard-key-' + k).click();
+      await page.getByTestId('keyboard-submit').click();
+      await page.getByText('确认订单').first().waitFor({ timeout: 15000 });
+      const sides = await page.evaluate(() => {
+        const box = [...document.querySelectorAll('[data-testid="remark-门店备注"]')].pop();
+        const above = box?.previousElementSibling;
+        if (!box || !above) return null;
+        const [a, b] = [box.getBoundingClientRect(), above.getBoundingClientRect()];
+        return { remark: [a.left, a.right], above: [b.left, b.right] };
+      });
+      if (
+        !sides ||
+        Math.abs(sides.remark[0] - sides.above[0]) > 1 ||
+        Math.abs(sides.remark[1] - sides.above[1]) > 1
+      )
+        throw new Error('the remark card and the card above: ' + JSON.stringify(sides));
+      await look(page, 'top-up-confirm');
+      await page.getByTestId('select-item-custom').click();
+      await page.getByText('无', { exact: true }).first().click();
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByTestId('select-item-nobody').waitFor({ timeout: 10000 });
+      const sends = countRequests(page, '/recharge/order/createContinueOrder');
+      await page.getByTestId('go-pay').click();
+      await page.getByText('收款确认').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+      await page.getByText('支付成功').first().waitFor({ timeout: 30000 });
+      const card = ((await backEnd(page))?.payment?.cards ?? []).find((c) => c.cardCode === 'C500');
+      if (sends.count !== 1 || card?.cardBal !== 600)
+        throw new Error(`top-up: ${sends.count} sent, the card holds ${card?.cardBal}`);
+    },
+  },
+  {
+    name: '"发送验证码" stands level with the code field of the account opening',
+    async run(page, base) {
+      await signedIn(page, base, TRAINEE);
+      await page.getByText('我的', { exact: true }).last().click();
+      await page.getByTestId('about-row-UnAuth').click();
+      await page.getByText('去开户', { exact: true }).click({ timeout: 15000 });
+      await page.getByText('员工开户', { exact: true }).waitFor({ timeout: 15000 });
+      const send = visible(page, 'send-sms');
+      await send.scrollIntoViewIfNeeded();
+      const field = await visible(page, 'open-verifyCode').boundingBox();
+      const button = await send.boundingBox();
+      const middle = (b) => b.y + b.height / 2;
+      if (Math.abs(middle(field) - middle(button)) > 1)
+        throw new Error(
+          `the code field at ${JSON.stringify(field)}, its button at ${JSON.stringify(button)}`,
+        );
+      await look(page, 'account-code');
     },
   },
 ];

@@ -80,7 +80,8 @@ export function InfoItem({
 export default InfoItem;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xs },
+  // baselines, not tops: a value in digits has a lower line box than a label in Chinese
+  row: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: spacing.xs },
   label: { fontSize: fontSizes.body, color: colors.blackA50, marginRight: spacing.md },
   valueBox: { flex: 1 },
   valueBoxTagged: { flexDirection: 'row', alignItems: 'center' },

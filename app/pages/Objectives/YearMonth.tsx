@@ -1,6 +1,6 @@
 import { ChevronDown, ChevronUp } from 'lucide-react-native';
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
@@ -19,6 +19,21 @@ export interface YearMonthProps {
 /** The year with its wheel toggle, and the strip of month chips. */
 export function YearMonth({ yearValue, monthVal, ymPanelOn, onToggleYM, onSwitchMonth }: YearMonthProps) {
   const strip = useRef<ScrollView>(null);
+  const stripWidth = useRef(0);
+  const chips = useRef<Record<string, LayoutRectangle>>({});
+  // the chosen month in the middle of the strip ("01月" lies at its far end)
+  const showChosen = () => {
+    const chip = chips.current[monthVal];
+    if (!chip || !stripWidth.current) return;
+    const x = chip.x + chip.width / 2 - stripWidth.current / 2;
+    strip.current?.scrollTo({ x: Math.max(0, x), animated: false });
+  };
+  const show = useRef(showChosen);
+  useEffect(() => {
+    show.current = showChosen;
+  });
+  // on a new month only: the clerk's own scrolling is left alone otherwise
+  useEffect(() => show.current(), [monthVal]);
   const Caret = ymPanelOn ? ChevronUp : ChevronDown;
   return (
     <View style={styles.row}>
@@ -37,6 +52,10 @@ export function YearMonth({ yearValue, monthVal, ymPanelOn, onToggleYM, onSwitch
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
+        onLayout={(e) => {
+          stripWidth.current = e.nativeEvent.layout.width;
+          show.current();
+        }}
       >
         {CHIPS.map((m) => {
           const on = m === monthVal;
@@ -48,6 +67,10 @@ export function YearMonth({ yearValue, monthVal, ymPanelOn, onToggleYM, onSwitch
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
               hitSlop={CHIP_SLOP}
+              onLayout={(e) => {
+                chips.current[m] = e.nativeEvent.layout;
+                if (on) show.current();
+              }}
               testID={'month-' + m}
             >
               <Text style={[styles.chipText, on && styles.chipTextOn]}>{m + '月'}</Text>

@@ -169,7 +169,7 @@ export default function NewRechargeCardConfirm() {
           <View style={styles.hairline} />
           <Line label="应收款" value={'¥' + moneyFormat(amount)} strong />
         </InfoContainer>
-        <Remark value={remark} onChange={setRemark} />
+        <Remark value={remark} onChange={setRemark} style={styles.remark} />
       </ScrollView>
       <BuyBottomAction hideFav payAmount={amount} disabled={!chosen} goPay={() => void onSubmit()} />
     </View>
@@ -188,6 +188,8 @@ function Line({ label, value, strong = false }: { label: string; value: string; 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF7 },
   content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.huge },
+  // as wide as the cards above it, one gap below them: the column sets both
+  remark: { marginHorizontal: 0, marginTop: 0 },
   white: { backgroundColor: colors.white, borderRadius: radii.lg, paddingHorizontal: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 52 * final },
   store: { height: 52 * final },

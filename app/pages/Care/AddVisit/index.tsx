@@ -149,7 +149,12 @@ export default function AddVisit() {
   return (
     <View style={styles.page}>
       <NavHeader title={(edit ? '编辑' : '添加') + '回访日志'} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="visit-form">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+        testID="visit-form"
+      >
         <Pressable style={styles.customer} onPress={() => Keyboard.dismiss()}>
           <UserInfo data={header} tag />
           <Pressable
@@ -241,7 +246,9 @@ export default function AddVisit() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF7 },
-  form: { padding: spacing.lg, paddingBottom: 90 * final },
+  // the form ends above the floating "提交", so the button never lies over the store remark
+  scroll: { marginBottom: 25 * final + 50 * final },
+  form: { padding: spacing.lg },
   customer: {
     flexDirection: 'row',
     alignItems: 'center',

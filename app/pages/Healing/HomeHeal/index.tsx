@@ -7,7 +7,7 @@ import { ScanSearchBar } from '@/components/SearchBar';
 import { TabBar } from '@/components/TabBar';
 import { envelopeQuery, useFocusRefetch } from '@/core/query';
 import { globalStore } from '@/core/stores';
-import { colors } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { KeptScenes } from '@/pages/Member/NewRecord/KeptScenes';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -83,6 +83,7 @@ export default function HomeHeal() {
         isFull={aboveStore}
         activeTextColor={colors.brand}
         style={styles.tabs}
+        contentContainerStyle={styles.tabStrip}
         testID="heal-tabs"
       />
       <KeptScenes
@@ -117,4 +118,6 @@ export default function HomeHeal() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF7 },
   tabs: { backgroundColor: colors.white },
+  // the five staff tabs with their counts fit a 375-point phone, "已完成" included
+  tabStrip: { columnGap: spacing.lg, paddingHorizontal: spacing.lg },
 });

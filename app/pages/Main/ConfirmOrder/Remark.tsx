@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { RemarkModal } from '@/components/RemarkModal';
 import { colors, fontSizes } from '@/core/theme';
 
@@ -8,6 +8,8 @@ export interface RemarkProps {
   label?: string;
   onChange?: (text: string) => void;
   placeholder?: string;
+  /** A screen whose column is inset already takes the box's side margins off. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A read-only remark box; a press opens the remark sheet, whose "确定" hands the text on. */
@@ -16,11 +18,12 @@ export function Remark({
   label = '门店备注',
   onChange,
   placeholder = '选填，100个字以内',
+  style,
 }: RemarkProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable style={styles.box} onPress={() => setOpen(true)} testID={'remark-' + label}>
+      <Pressable style={[styles.box, style]} onPress={() => setOpen(true)} testID={'remark-' + label}>
         <Text style={styles.label}>{label + '：'}</Text>
         <View pointerEvents="none" style={styles.field}>
           <TextInput

@@ -1,4 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Close } from '@/components/ImageCropPicker';
 import { getDialog } from '@/core/dialogTypes';
 import { Remark as RemarkBox } from './Remark';
@@ -108,11 +117,20 @@ export function Supplement({
 export interface SupplementRemarkProps {
   val?: string;
   onRemarkChange?: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The store remark of the supplement group: the same box, fed by `val`. */
-export function Remark({ val = '', onRemarkChange }: SupplementRemarkProps) {
-  return <RemarkBox value={val} onChange={onRemarkChange} label="门店备注" placeholder="100个字以内" />;
+export function Remark({ val = '', onRemarkChange, style }: SupplementRemarkProps) {
+  return (
+    <RemarkBox
+      value={val}
+      onChange={onRemarkChange}
+      label="门店备注"
+      placeholder="100个字以内"
+      style={style}
+    />
+  );
 }
 
 export { ConfirmOrderStyles };

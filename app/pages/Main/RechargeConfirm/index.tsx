@@ -293,7 +293,7 @@ export default function RechargeConfirm({ route }: Props) {
             onChangeText={(t) => setAdditionalRemark(t.slice(0, 50))}
           />
         ) : (
-          <Remark val={remark} onRemarkChange={setRemark} />
+          <Remark val={remark} onRemarkChange={setRemark} style={styles.remark} />
         )}
       </ScrollView>
       <View style={styles.footer}>
@@ -337,6 +337,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF7 },
   header: { backgroundColor: colors.transparent },
   body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.huge, rowGap: 0 },
+  // as wide as the cards above it: the column is inset already
+  remark: { marginHorizontal: 0 },
   card: {
     marginTop: spacing.lg,
     padding: spacing.xxl,

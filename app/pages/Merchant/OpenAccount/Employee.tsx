@@ -39,7 +39,9 @@ export function CodeLine({ info, errMsg = {}, merchantId, onChangeInfo }: RowsPr
           testID="open-verifyCode"
         />
       </View>
-      <SendButton regPhone={text(info.regPhone)} merchantId={merchantId} />
+      <View style={styles.sendSlot}>
+        <SendButton regPhone={text(info.regPhone)} merchantId={merchantId} />
+      </View>
     </View>
   );
 }
@@ -217,4 +219,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grayEE,
   },
   codeField: { flex: 1 },
+  // level with the input box, which sits below its row's top padding (12)
+  sendSlot: { marginTop: 12 * final },
 });
