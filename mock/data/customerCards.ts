@@ -111,9 +111,20 @@ export interface DemoCardLog extends Rec {
   createTime: string;
 }
 
+/** A transfer or upgrade ordered and not yet carried out: it happens when its order is paid. */
+export interface DemoCardChange {
+  orderId: string;
+  userCardId: string;
+  kind: 'transfer' | 'upgrade';
+  /** uses and value (yuan) of the new card, as the target list offered them */
+  usableCounts: number;
+  value: number;
+}
+
 export interface CardTables {
   cards: DemoCard[];
   logs: DemoCardLog[];
+  changes: DemoCardChange[];
 }
 
 const G = STORES.guomao;
@@ -425,7 +436,7 @@ function seedLogs(): DemoCardLog[] {
 }
 
 export const cardTables = () =>
-  table<CardTables>('customerCards', () => ({ cards: seedCards(), logs: seedLogs() }));
+  table<CardTables>('customerCards', () => ({ cards: seedCards(), logs: seedLogs(), changes: [] }));
 
 export const findCard = (id: string) => cardTables().cards.find((c) => c.id === id);
 
@@ -489,6 +500,14 @@ const SOLD_RIGHTS = (id: string): DemoCardRight[] => [
   },
 ];
 
+/** A card number no demo card holds: the seeded numbers follow the card ids, which orders' ids repeat. */
+function soldCardNo(t: CardTables, issuing: DemoCard[]): string {
+  const taken = new Set([...t.cards, ...issuing].map((c) => c.cardNo));
+  let n = 80000001;
+  while (taken.has('KX' + n)) n += 1;
+  return 'KX' + n;
+}
+
 /**
  * The customer's new cards of a fully paid sale line, one per card bought; a sale paid again
  * (or its payment booked twice) issues nothing more.
@@ -507,7 +526,7 @@ export function issueSoldCards(sold: SoldCard): DemoCard[] {
       card(id, {
         userId: sold.userId,
         cardName: sold.productName,
-        cardNo: 'KX' + sold.orderId.replace(/\D/g, '').padStart(8, '0') + (i ? String(i) : ''),
+        cardNo: soldCardNo(t, issued),
         usableCounts: sold.usageCounts,
         totalCounts: sold.usageCounts,
         productExtendType: '11',
@@ -536,4 +555,39 @@ export function issueSoldCards(sold: SoldCard): DemoCard[] {
 /** A booking cancelled: the uses it froze on the customer's cards are free again. */
 export function releaseBooking(orderId: string): void {
   for (const c of cardTables().cards) c.bookings = c.bookings.filter((b) => b.orderId !== orderId);
+}
+
+// a table kept from before changes were noted has none
+const changesOf = (t: CardTables) => (t.changes ??= []);
+
+/** A transfer or upgrade order made: the card changes once the order is paid. */
+export function noteCardChange(change: DemoCardChange): void {
+  const t = cardTables();
+  t.changes = [...changesOf(t).filter((c) => c.orderId !== change.orderId), change];
+}
+
+/**
+ * A paid transfer or upgrade order: the customer gets the new card, and the old card is closed
+ * with no uses left, pointing at its successor. Paying the order again, or a second order of the
+ * same card, changes nothing more.
+ */
+export function carryOutCardChange(sold: SoldCard): DemoCard | undefined {
+  const t = cardTables();
+  const change = changesOf(t).find((c) => c.orderId === sold.orderId);
+  const old = change && findCard(change.userCardId);
+  if (!change || !old || old.status === '50' || old.status === '51') return undefined;
+  const [fresh] = issueSoldCards({
+    ...sold,
+    quantity: 1,
+    usageCounts: change.usableCounts,
+    paid: change.value,
+  });
+  if (!fresh) return undefined;
+  old.status = change.kind === 'transfer' ? '50' : '51';
+  old.usableCounts = 0;
+  old.surplusAmount = '0.00';
+  old.transferCardTime = dayjs().format(FMT);
+  old.newCardId = fresh.id;
+  t.changes = t.changes.filter((c) => c !== change);
+  return fresh;
 }

@@ -6,7 +6,7 @@ import { doneAt } from './clock';
 import { reseed, table } from '../db';
 import { picture, pictureOfType, voucherPicture } from '../pictures';
 import { seedAppointmentSales } from './appointmentOrders';
-import { issueSoldCards } from './customerCards';
+import { carryOutCardChange, issueSoldCards } from './customerCards';
 import { seedSalonOrders } from './salonOrders';
 
 export type Rec = Record<string, unknown>;
@@ -1456,13 +1456,15 @@ export function bookSalesPayment(orderId: string, method: string, amount: number
 
 // the catalogue's service cards (times and period cards); course cards come with their course
 const SERVICE_CARD_KINDS = ['10', '11'];
+// 卡项转卡订单 and 同品项升卡订单
+const CARD_CHANGE_KINDS = ['32', '33'];
 
 /** A sale paid in full hands the customer the service cards it sold. */
 function issueCardsOf(s: SalesOrder) {
   for (const p of s.products) {
     if (p.type !== '40' || !SERVICE_CARD_KINDS.includes(String(p.extendType ?? ''))) continue;
     const quantity = Number(p.productQuantity) || 1;
-    issueSoldCards({
+    const sold = {
       orderId: s.order.orderId,
       orderType: s.order.orderType,
       userId: String(s.user.userId ?? ''),
@@ -1473,7 +1475,10 @@ function issueCardsOf(s: SalesOrder) {
       paid: Number(p.actualAmount) || 0,
       typeDesc: String(p.extendTypeDesc ?? ''),
       quantity,
-    });
+    };
+    // a transfer or upgrade hands over the new card in place of the old one
+    if (CARD_CHANGE_KINDS.includes(s.order.orderType)) carryOutCardChange(sold);
+    else issueSoldCards(sold);
   }
 }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { terms } from '../data/courses';
 import { resetDb } from '../db';
 import { setFaults } from '../faults';
+import { setQrPayDelay } from './payment';
 
 // The card upgrade, the card transfer and the course-to-card transfer are GETs that create an
 // order: a repeat with the press's client key (in the query) is the first order, and the order
@@ -96,5 +97,68 @@ describe.each(CASES)('the %s', (_name, c) => {
     const other = await json(get(c.path, { ...c.query(), clientKey: 'k-2' }));
     expect(other.success).toBe(c.again === 'made');
     expect(await listed(c.phone(), c.orderType)).toHaveLength(c.again === 'made' ? 2 : 1);
+  });
+});
+
+// The card changes when its order is paid in full, not when the order is made: the new card joins
+// her cards, the old one is closed with no uses left and points at it.
+describe.each([
+  ['transfer', '/order/order/cardUpgradeCard', '50', 'k-face', '面部焕颜卡', 12],
+  ['upgrade', '/order/order/cardPureUpgradeCard', '51', 'k-body', '身体舒缓卡', 14],
+])('a paid card %s', (_kind, path, closed, upgradeId, name, uses) => {
+  const query = { ...CARD, userCardId: 'sc20', upgradeId };
+  const cardsOf = (condition: string) =>
+    json(get('/user/card/page', { userId: 'u1', condition, current: '1', pageSize: '50' })).then(
+      (a) => a.data.records as Record<string, unknown>[],
+    );
+  const pay = async (orderId: string, orderType: string) => {
+    const query = new URLSearchParams({ orderId, orderType, paymentMethod: '301' });
+    const code = await json(
+      fetch('http://demo.test/pay/pay?' + query.toString(), { method: 'POST', headers }),
+    );
+    expect(code.success).toBe(true);
+    const status = () => json(get('/pay/status', { paymentId: String(code.data.paymentId) }));
+    expect((await status()).data).toBe('20');
+    return status;
+  };
+
+  beforeEach(() => setQrPayDelay(0));
+
+  it('hands her the new card in place of the old one once, when paid', async () => {
+    const made = await json(get(path, { ...query, clientKey: 'k-1' }));
+    const orderId = String(made.data.orderId);
+    const normal = (await cardsOf('10')).length;
+    expect((await cardsOf('10')).find((c) => c.id === 'sc20')).toMatchObject({ usableCounts: 10 });
+
+    const status = await pay(orderId, String(made.data.type));
+    const [fresh, ...others] = await cardsOf('10');
+    expect(others).toHaveLength(normal - 1);
+    expect(fresh).toMatchObject({ cardName: name, usableCounts: uses, orderId });
+    // a number of its own, none of her other cards'
+    expect(others.map((c) => c.cardNo)).not.toContain(fresh.cardNo);
+    const old = (await cardsOf('51,50')).find((c) => c.id === 'sc20');
+    expect(old).toMatchObject({ status: closed, usableCounts: 0, newCardId: fresh.id });
+    expect(String(old?.transferCardTime)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+
+    // the payment asked after again changes nothing more
+    expect((await status()).data).toBe('20');
+    expect(await cardsOf('10')).toHaveLength(normal);
+    // the closed card takes no second change
+    const again = await json(get(path, { ...query, clientKey: 'k-2' }));
+    expect(again.success).toBe(false);
+  });
+
+  it('leaves her cards as they were while the order is unpaid', async () => {
+    const before = await cardsOf('10');
+    expect((await json(get(path, { ...query, clientKey: 'k-1' }))).success).toBe(true);
+    expect(await cardsOf('10')).toEqual(before);
+    expect(await cardsOf('51,50')).toEqual(
+      expect.not.arrayContaining([expect.objectContaining({ id: 'sc20' })]),
+    );
+  });
+
+  it('refuses a card that is not hers', async () => {
+    const other = await json(get(path, { ...query, userId: 'u2', clientKey: 'k-1' }));
+    expect(other).toMatchObject({ success: false, code: 40303 });
   });
 });

@@ -22,6 +22,9 @@ const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100);
 const CARD = '40';
 const SERVICE_CARD_KINDS = ['10', '11'];
 
+/** Uses the new card holds once the change is done: its own and those left on the old card. */
+export const usesAfterChange = (p: Rec) => Number(p.usageCounts ?? 1) + LEFT_USES;
+
 /** A catalogue card or combo as a target: the difference and the uses left are the back end's. */
 function entry(p: Rec) {
   const combo = p.type === 'FAVOR_COMBO';
@@ -35,7 +38,7 @@ function entry(p: Rec) {
     trading: price / 100,
     agio: transferCents(price) / 100,
     usageCounts: usage,
-    usableCounts: usage + LEFT_USES,
+    usableCounts: usesAfterChange(p),
     serviceLife: Number(p.serviceLife ?? 12),
     type: p.type,
     products: products.map((x) => ({

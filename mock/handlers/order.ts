@@ -8,6 +8,7 @@ import {
   updateSalesOrder,
   type CreatedLine,
 } from '../data/orders';
+import { findCard, noteCardChange } from '../data/customerCards';
 import { activityClosed, findActivity } from '../data/promoActivity';
 import { reseed, table, type DemoUser } from '../db';
 import { CODES, jsonBody, refuseRecord } from '../rules';
@@ -22,7 +23,7 @@ import {
   seedCombos,
   seedProducts,
 } from './cashier';
-import { transferCents } from './cardTransfer';
+import { transferCents, usesAfterChange } from './cardTransfer';
 
 // The order confirmation's demo back end: the customer's coupons and discount cards for a sale, and
 // the creation of sales, combos, card upgrades and transfers. It prices the order itself from its
@@ -391,6 +392,9 @@ function cardChange(request: Request, user: DemoUser, kind: 'upgrade' | 'transfe
   if (!text(query.userId)) return fail('请选择客户');
   if (!customerAt(storeOf(request), text(query.userId))) return refuseRecord('客户');
   if (!text(query.userCardId)) return fail('请选择要升级的卡');
+  const old = findCard(text(query.userCardId));
+  if (!old || old.userId !== text(query.userId)) return refuseRecord('卡项');
+  if (old.status === '50' || old.status === '51') return fail('该卡项已转卡或升卡', CODES.badValue);
   const target = catalogue().get(text(query.upgradeId));
   if (!target) return fail('目标卡项不存在');
   if (cents(query.adjustFee) !== 0 && !mayChange(user)) return fail('暂无改价权限', CODES.noRight);
@@ -424,6 +428,13 @@ function cardChange(request: Request, user: DemoUser, kind: 'upgrade' | 'transfe
     extendTypeDesc: text(target.baseExtendTypeDesc ?? target.extendTypeDesc) || undefined,
   };
   addCreatedSale(request, order, [line], discount, text(query.promotionId));
+  noteCardChange({
+    orderId: text(order.orderId),
+    userCardId: old.id,
+    kind,
+    usableCounts: usesAfterChange(target),
+    value: cents(target.trading) / 100,
+  });
   return answerOf(order);
 }
 

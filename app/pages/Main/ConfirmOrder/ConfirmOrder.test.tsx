@@ -406,7 +406,7 @@ describe('upgrades and transfers', () => {
         selectSpItem: { ...target, price: priceOf(kind) },
         upgradeParams: {
           userInfo: CUSTOMER,
-          card: { id: 'uc-1', orderId: 'o-1', orderItemId: 'oi-1' },
+          card: { id: 'sc1', orderId: 'o-1', orderItemId: 'oi-1' },
           type: kind,
         },
       });
@@ -415,7 +415,7 @@ describe('upgrades and transfers', () => {
           userId: 'u1',
           orderId: 'o-1',
           orderItemId: 'oi-1',
-          userCardId: 'uc-1',
+          userCardId: 'sc1',
           targetProductId: 'k-body',
           isPure: String(kind === 'upgrade'),
         }),
@@ -429,7 +429,7 @@ describe('upgrades and transfers', () => {
       fireEvent.click(payButton());
       await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 3000 });
       expect(seen[1].body).toMatchObject({
-        userCardId: 'uc-1',
+        userCardId: 'sc1',
         upgradeId: 'k-body',
         promotionId: 'fc-85',
         adjustFee: '0',
