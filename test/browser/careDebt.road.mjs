@@ -5,6 +5,7 @@ import path from 'node:path';
 import { CLERK, CUSTOMER } from './accounts.mjs';
 import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openFromAll } from './paths.mjs';
 import { signedIn } from './sale.road.mjs';
 
 // the delay dialog's month stepper is the shared one, drawn at its own size
@@ -30,7 +31,7 @@ export const roads = [
     name: 'a clerk delays an expiring card, and the delay of a card that is not active is refused',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'CardItemExpiration', {});
+      await openFromAll(page, '到期提醒');
       await page.getByTestId('expiring-card-ex1').waitFor({ timeout: 20000 });
       await look(page, 'expiring');
       await page.getByTestId('expiring-card-ex1').getByTestId('card-delay').click();
@@ -56,10 +57,10 @@ export const roads = [
       await page.getByTestId('expiring-90').getByText('折扣卡').first().waitFor({ timeout: 15000 });
       await look(page, 'expiring-90');
 
-      await openRoute(page, 'BirthdayManage', {});
+      await openFromAll(page, '生日管理');
       await page.getByTestId('birthdays-0').getByText('(今天生日)').first().waitFor({ timeout: 15000 });
       await look(page, 'birthdays');
-      await openRoute(page, 'PotentialCustomer', {});
+      await openFromAll(page, '潜在客户');
       await page.getByTestId('potential-all').getByText('去回访').first().waitFor({ timeout: 15000 });
       await look(page, 'potential');
     },
@@ -68,7 +69,7 @@ export const roads = [
     name: 'a clerk collects a debt from the debt list through the collection screen',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'DepositArrears', {});
+      await openFromAll(page, '客户订金');
       await page.getByTestId('debt-DEBT-01').waitFor({ timeout: 20000 });
       await look(page, 'debts');
       await page.getByTestId('debt-tabs-tab-1').click();
@@ -94,6 +95,8 @@ export const roads = [
       });
       await look(page, 'settle-payment');
 
+      // the debt list opens from a course confirmation's deposit for a customer who owes, a sign-up
+      // of its own road; here it is opened as that confirmation opens it
       await openRoute(page, 'DebtsList', { userId: CUSTOMER.userId });
       const mine = page.getByTestId('debts-rows').getByTestId('debt-DEBT-01');
       await mine.waitFor({ timeout: 15000 });
@@ -104,6 +107,7 @@ export const roads = [
       await look(page, 'repayments');
       await navigationCall(page, 'goBack', []);
 
+      // the deposit list opens only from a menu node named Deposit, which the demo's trees do not hold
       await openRoute(page, 'Deposit', {});
       await page.getByTestId('deposit-DEBT-01').waitFor({ timeout: 15000 });
       await look(page, 'deposit');
@@ -116,6 +120,8 @@ export const roads = [
     name: "a clerk reads a customer's skin report, its plan and the questionnaire",
     async run(page, base) {
       await signedIn(page, base, CLERK);
+      // the skin result and the skin reports open only from menu nodes of their names, which the
+      // demo's trees do not hold
       await openRoute(page, 'Report', { userId: CUSTOMER.userId });
       await page.getByTestId('scale-1').waitFor({ timeout: 20000 });
       await look(page, 'skin-result');

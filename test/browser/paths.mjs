@@ -1,7 +1,23 @@
 // The ways a clerk reaches a screen by pressing, shared by the roads.
+import { navigationCall } from './harness.mjs';
+
+const routeKey = async (page) => (await navigationCall(page, 'getCurrentRoute', []))?.key ?? '';
+
+/** Back by the screens' "返回" arrows until the bottom tabs show again. */
+export async function backToTabs(page) {
+  const tabs = page.getByTestId('tab-Main').locator('visible=true');
+  for (let i = 0; i < 8 && !(await tabs.count()); i++) {
+    const before = await routeKey(page);
+    await page.getByLabel('返回', { exact: true }).locator('visible=true').last().click();
+    // the next arrow only once this screen has gone
+    for (let t = 0; t < 50 && (await routeKey(page)) === before; t++) await page.waitForTimeout(100);
+  }
+  await tabs.waitFor({ timeout: 5000 });
+}
 
 /** From the workbench's "全部功能", the entry of that title. */
 export async function openFromAll(page, title) {
+  await backToTabs(page);
   await page.getByTestId('tab-Main').click();
   await page.getByTestId('common-all').locator('visible=true').click();
   const view = page.getByTestId('feature-manage-view');
@@ -15,6 +31,7 @@ export async function openFromAll(page, title) {
 
 /** The customer tab's row of a customer (on its first page), opened in the customer detail. */
 export async function openCustomer(page, userId) {
+  await backToTabs(page);
   await page.getByTestId('tab-Member').click();
   await page.getByTestId('customer-' + userId).click();
   await page.getByTestId('customer-info').locator('visible=true').waitFor({ timeout: 20000 });
