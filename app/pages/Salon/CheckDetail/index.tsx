@@ -29,17 +29,19 @@ function Row({
   prefix = '',
   suffix = '',
   strong = false,
+  wrap = false,
 }: {
   label: string;
   value: unknown;
   prefix?: string;
   suffix?: string;
   strong?: boolean;
+  wrap?: boolean;
 }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} numberOfLines={1}>
+      <Text style={styles.value} numberOfLines={wrap ? undefined : 1}>
         {prefix}
         <Text style={strong ? styles.price : null}>{given(value) ? String(value) : ''}</Text>
         {suffix}
@@ -95,7 +97,8 @@ export default function CheckDetail() {
             <Row label="沙龙期数" prefix="第" value={period.term} suffix="期" />
             <Row label="开始时间" value={period.startDate} />
             <Row label="结束时间" value={period.endDate} />
-            <Row label="沙龙地址" value={period.address} />
+            {/* a store's full address is longer than the row; cut, the room would be lost */}
+            <Row label="沙龙地址" value={period.address} wrap />
           </View>
         </View>
         <View style={[styles.section, styles.last]}>
