@@ -3,6 +3,7 @@
 import path from 'node:path';
 import { ARTIFACTS, fakeCamera, openRoute, saveLogin, withinScreen } from './harness.mjs';
 import { OWNER_AT_WANGJING } from './accounts.mjs';
+import { openFromAll } from './paths.mjs';
 
 const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `salonBoard-${name}.png`) });
 
@@ -17,15 +18,23 @@ async function toast(page, text) {
   await page.getByTestId('dialog-toast').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
 }
 
-/** The ordered aroma period, as the board hands it on. */
-const AROMA = {
-  id: 'ss-aroma-3',
-  productName: '香氛疗愈沙龙',
-  term: 3,
-  status: '10',
-  userCount: 8,
-  mainImage: '',
-};
+/**
+ * The aroma period (six days after the seed's today) from the month's list of "沙龙核销". The
+ * list shows this month only, so the clock starts on the 5th: the period falls in the month on
+ * any day the road is run.
+ */
+async function openAroma(page, base) {
+  const today = new Date();
+  await page.clock.install({ time: new Date(today.getFullYear(), today.getMonth(), 5, 12) });
+  await start(page, base);
+  await openFromAll(page, '沙龙核销');
+  await page
+    .getByTestId('salon-manage-list')
+    .last()
+    .getByText('香氛疗愈沙龙')
+    .first()
+    .click({ timeout: 15000 });
+}
 
 const two = (n) => String(n).padStart(2, '0');
 
@@ -66,7 +75,7 @@ export const roads = [
       const today = new Date();
       await page.clock.install({ time: new Date(today.getFullYear(), today.getMonth(), 20, 12) });
       await start(page, base);
-      await openRoute(page, 'SalonManagement', {});
+      await page.getByText('沙龙看板', { exact: true }).first().click();
       const board = page.getByTestId('salon-board').last();
       await board.getByText('沙龙会').waitFor({ timeout: 15000 });
       const now = new Date(await page.evaluate(() => Date.now()));
@@ -101,8 +110,7 @@ export const roads = [
   {
     name: "a sign-up's ticket is scanned and verified, a ticket of another period refused",
     async run(page, base) {
-      await start(page, base);
-      await openRoute(page, 'SalonManageDetail', { salon: AROMA });
+      await openAroma(page, base);
       const detail = page.getByTestId('salon-manage-detail').last();
       await detail.getByText('未核销(3)').waitFor({ timeout: 15000 });
       await detail.getByText('活动开始日的0点以后，才可以操作沙龙核销').waitFor();
@@ -132,8 +140,7 @@ export const roads = [
   {
     name: 'a sign-up is refunded from its order, and a refund of a verified one refused',
     async run(page, base) {
-      await start(page, base);
-      await openRoute(page, 'SalonManageDetail', { salon: AROMA });
+      await openAroma(page, base);
       const detail = page.getByTestId('salon-manage-detail').last();
       await detail.getByText('未核销(3)').waitFor({ timeout: 15000 });
       await detail.getByTestId('sign-up-S3003-2').getByTestId('sign-up-person').click();
@@ -152,7 +159,8 @@ export const roads = [
       await sheet.getByText('确定').click();
       await order.getByText('退款中').first().waitFor({ timeout: 15000 });
 
-      // a list read before the sign-up was verified still offers it
+      // a list read before the sign-up was verified still offers it: no press opens the refund
+      // with a list older than the back end's, so the screen is opened with it
       const stale = {
         id: 'S3003-1',
         customerName: '王女士',
