@@ -1,10 +1,11 @@
 // Restock requisitions and distribution returns at phone size against the demo back end: a store
 // with too low a balance is offered the deposit screen, one with enough requests goods; a failed
 // balance call stops with its toast; a double press sends one requisition; a return is created,
-// then shipped out by logistics.
+// then shipped out by logistics; a requisition and a return edited from their list rows are
+// resubmitted with their remark and date. Each list is opened from the workbench's "全部功能".
 import path from 'node:path';
 import { CLERK, OWNER_AT_WANGJING } from './accounts.mjs';
-import { ARTIFACTS, countRequests, navigationCall, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, navigationCall, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
@@ -32,12 +33,46 @@ async function pick(page, opener, counts) {
 
 const currentRoute = (page) => navigationCall(page, 'getCurrentRoute', []);
 
+/** The workbench's "全部功能" entry of that title, pressed. */
+async function openFromAll(page, title) {
+  await page.getByTestId('tab-Main').click();
+  await page.getByTestId('common-all').locator('visible=true').click();
+  await pressEntry(page, title);
+}
+
+/** The entry of that title on the "全部功能" screen shown. */
+async function pressEntry(page, title) {
+  const view = page.getByTestId('feature-manage-view');
+  await view.waitFor({ timeout: 15000 });
+  await view
+    .locator('[data-testid^="feature-"]:not([data-testid^="feature-icon"])')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .last()
+    .click();
+}
+
+/** Waits for a field of that test id to hold that text. */
+const holds = (page, testId, value) =>
+  page.waitForFunction(
+    ([id, v]) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => e.value === v),
+    [testId, value],
+    { timeout: 10000 },
+  );
+
+const inDays = (days) => {
+  const d = new Date(Date.now() + days * 86400000);
+  const two = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+
 export const roads = [
   {
     name: 'a store short of advance payment is offered the deposit screen and sends nothing',
     async run(page, base) {
       await signedIn(page, base, OWNER_AT_WANGJING);
-      await openRoute(page, 'RestockCreate', {});
+      await openFromAll(page, '门店要货');
+      await page.getByTestId('restock-list').waitFor({ timeout: 15000 });
+      await page.getByText('新建要货申请单', { exact: true }).last().click();
       await page.getByTestId('restock-create').waitFor({ timeout: 15000 });
       await page
         .locator('[data-testid="restock-balance"]:text-is("100.00")')
@@ -70,7 +105,7 @@ export const roads = [
     name: 'a failed balance call stops with its toast; a double press sends one requisition',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'RestockList', {});
+      await openFromAll(page, '门店要货');
       await page.getByTestId('restock-list').waitFor({ timeout: 15000 });
       await page.getByTestId('restock-item').first().waitFor({ timeout: 15000 });
       // the status tabs scroll sideways past the screen's edge; the rows must not
@@ -122,7 +157,7 @@ export const roads = [
     name: 'a store creates a return and ships another out by logistics',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'AffiliateReturn', {});
+      await openFromAll(page, '加盟退货');
       await page.getByTestId('refund-list').waitFor({ timeout: 15000 });
       await page.getByTestId('refund-item').first().waitFor({ timeout: 15000 });
       await page.getByText('待退货(2)').waitFor({ timeout: 10000 });
@@ -176,6 +211,82 @@ export const roads = [
         createTimeEnd: '',
       });
       if (answer.data.pendingReturnCount !== 1) throw new Error('the shipped return still waits');
+    },
+  },
+  {
+    name: 'a requisition and a return edited from their list rows keep their remark and date',
+    async run(page, base) {
+      await signedIn(page, base, CLERK);
+      await openFromAll(page, '门店要货');
+      await page.getByTestId('restock-list').waitFor({ timeout: 15000 });
+      // the draft the head office sent back for fewer goods is the one row offering 编辑
+      await page.getByTestId('restock-edit').first().click();
+      const form = page.getByTestId('restock-create').last();
+      await form.waitFor({ timeout: 15000 });
+      await page.getByText('编辑要货申请单', { exact: true }).last().waitFor({ timeout: 10000 });
+      // the row names no remark or date: the form shows the record's own once read
+      await holds(page, 'restock-remarks', '节前备货');
+      await form.getByTestId('restock-date').getByText(inDays(3), { exact: true }).waitFor();
+      await tap(page, 'restock-view');
+      await page.getByTestId('wait-goods').waitFor({ timeout: 10000 });
+      for (const id of ['p-cream', 'p-mask'])
+        await page
+          .getByTestId('goods-item-' + id)
+          .last()
+          .getByTestId('goods-del')
+          .click();
+      const serum = page
+        .getByTestId('wait-goods-list')
+        .last()
+        .locator('[data-testid^="goods-item-"]')
+        .filter({ has: page.getByText('玫瑰精华液') });
+      for (let i = 0; i < 9; i++) await serum.getByTestId('step-minus').click();
+      await tap(page, 'wait-goods-done');
+      await form.waitFor();
+      await page
+        .locator('[data-testid="restock-value"]:text-is("128.00")')
+        .last()
+        .waitFor({ timeout: 10000 });
+      await look(page, 'edit', 'restock-create');
+      const resubmits = countRequests(page, '/requisition/resubmit');
+      await page.getByText('提交申请', { exact: true }).last().click();
+      await page.getByText('本次要货预计扣款').waitFor({ timeout: 10000 });
+      await page.getByText('确定要货', { exact: true }).last().dblclick();
+      await page.getByText('提交成功').last().waitFor({ timeout: 10000 });
+      await page.getByTestId('restock-create').waitFor({ state: 'detached', timeout: 10000 });
+      if (resubmits.count !== 1) throw new Error(`${resubmits.count} resubmissions were sent`);
+      const requisition = (await demoCall(page, 'GET', '/requisition/detail/rq-1')).data;
+      if (
+        requisition.status !== '10' ||
+        requisition.remarks !== '节前备货' ||
+        !String(requisition.requireDate).startsWith(inDays(3)) ||
+        requisition.details.length !== 1
+      )
+        throw new Error('the resubmitted requisition: ' + JSON.stringify(requisition));
+
+      // back on the "全部功能" screen the list was opened from
+      await page.getByLabel('返回').last().click();
+      await pressEntry(page, '加盟退货');
+      await page.getByTestId('refund-list').waitFor({ timeout: 15000 });
+      // the return awaiting review, with the remark the store gave it
+      await page
+        .getByTestId('refund-item')
+        .filter({ has: page.getByText('待审核', { exact: true }) })
+        .getByTestId('refund-edit')
+        .first()
+        .click();
+      await page.getByTestId('refund-create').waitFor({ timeout: 15000 });
+      await holds(page, 'refund-remarks', '包装破损');
+      await page.locator('[data-testid="refund-kinds"]:text-is("2")').last().waitFor({ timeout: 10000 });
+      await look(page, 'return-edit', 'refund-create');
+      const updates = countRequests(page, '/distribution/refund/update');
+      await page.getByText('提交申请', { exact: true }).last().dblclick();
+      await page.getByText('提交成功').last().waitFor({ timeout: 10000 });
+      await page.getByTestId('refund-create').waitFor({ state: 'detached', timeout: 10000 });
+      if (updates.count !== 1) throw new Error(`${updates.count} return updates were sent`);
+      const refund = (await demoCall(page, 'GET', '/distribution/refund/detail/rf-1')).data;
+      if (refund.status !== '10' || refund.remarks !== '包装破损' || refund.details.length !== 2)
+        throw new Error('the resubmitted return: ' + JSON.stringify(refund));
     },
   },
 ];
