@@ -15,6 +15,7 @@ import {
   InventoryQuery,
 } from '@/services/stock';
 import { getInventoryCheckList } from '@/services/stockCheck';
+import { getTraceabilityCodeWarehousingList } from '@/services/traceCode';
 import { resetDb } from './db';
 import { LIST_ROW_FIELDS, listRow, type ListCall } from './listRows';
 
@@ -74,6 +75,17 @@ const CALLS: [ListCall, () => Promise<{ data?: { records?: unknown[] } }>][] = [
         typeList: [],
         createTimeStart: '2000-01-01',
         createTimeEnd: '2100-12-31',
+      } as never),
+  ],
+  [
+    '/traceability_code/warehousing/list',
+    () =>
+      getTraceabilityCodeWarehousingList({
+        ...DOCS,
+        source: '',
+        type: '',
+        roleType: 1,
+        inoutType: '',
       } as never),
   ],
 ];

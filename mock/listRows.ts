@@ -181,6 +181,16 @@ export const LIST_ROW_FIELDS = {
     'remark',
     'currentUsableAmount',
   ],
+  '/traceability_code/warehousing/list': [
+    'id',
+    'code',
+    'typeDesc',
+    'itemCount',
+    'createByName',
+    'createTime',
+    'warehousesName',
+    'warehousesTypeDesc',
+  ],
 } as const satisfies Record<string, readonly string[]>;
 
 export type ListCall = keyof typeof LIST_ROW_FIELDS;

@@ -5,6 +5,7 @@ import { goodsOf } from '../data/stock';
 import { codeRecordOf, WAREHOUSE_CODES, type WarehouseCode } from '../data/stockQuery';
 import { findTraceCode, traceCodeRefusal, traceDocsOf, type TraceDoc } from '../data/traceCodes';
 import { fail, ok, withUser } from '../envelope';
+import { listRow } from '../listRows';
 import { CODES, storeIdOf } from '../rules';
 
 // The lookup of a trace code scanned for a unit that leaves the store, of one scanned to collect
@@ -148,7 +149,9 @@ export const traceCodesHandlers = [
         .filter((d) => listMatches(d, body))
         .sort((a, b) => b.createTime.localeCompare(a.createTime));
       return ok({
-        records: list.slice((current - 1) * size, current * size).map(rowOf),
+        records: list
+          .slice((current - 1) * size, current * size)
+          .map((d) => listRow('/traceability_code/warehousing/list', rowOf(d))),
         total: list.length,
         pages: Math.ceil(list.length / size),
       });
