@@ -17,7 +17,7 @@ export interface TabProps {
 function TabView({ tabs = [], activeTab = 0, goToPage, testID = 'tab' }: TabProps) {
   if (!tabs[0]) return null;
   return (
-    <View style={styles.bar} testID={testID}>
+    <View style={styles.bar} testID={testID} accessibilityRole="tablist">
       {tabs.map((label, i) => {
         const active = i === activeTab;
         return (

@@ -15,7 +15,7 @@ interface Props {
 /** The switch between the employee's own week and the whole store's day. */
 export function HeaderTab({ value = '2', onChange }: Props) {
   return (
-    <View style={styles.track} testID="make-view-switch">
+    <View accessibilityRole="tablist" style={styles.track} testID="make-view-switch">
       {SEGMENTS.map((s) => {
         const on = s.key === value;
         return (

@@ -190,7 +190,7 @@ export default function ObjectivesManage() {
           </Pressable>
         }
       />
-      <View style={styles.tabBar}>
+      <View accessibilityRole="tablist" style={styles.tabBar}>
         {TABS.map((t, i) => (
           <Pressable
             key={t.key}

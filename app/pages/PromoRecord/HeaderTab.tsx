@@ -10,7 +10,7 @@ const TABS = [
 /** The two-tab switch in the page header; a tap switches even to the tab already shown. */
 export function HeaderTab({ curTab, onSwitch }: { curTab: string; onSwitch: (key: string) => void }) {
   return (
-    <View style={styles.row}>
+    <View accessibilityRole="tablist" style={styles.row}>
       {TABS.map((t) => {
         const on = t.key === curTab;
         return (

@@ -31,7 +31,12 @@ export const TabBar = memo(function TabBar({
 }: TabBarProps) {
   return (
     <View style={[styles.bar, containerStyle]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView
+        accessibilityRole="tablist"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
         {tabs.map((tab) => {
           const active = tab.status === value;
           const count =

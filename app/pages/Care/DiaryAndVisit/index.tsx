@@ -158,7 +158,12 @@ export default function DiaryAndVisit() {
   return (
     <View style={styles.page}>
       <View style={styles.band}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.presets}>
+        <ScrollView
+          accessibilityRole="tablist"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.presets}
+        >
           {PRESETS.map((x) => {
             const on = x.value === preset;
             return (

@@ -232,7 +232,7 @@ export function SurveyTab({
   const state = s === RefreshState.EmptyData || s === RefreshState.Failure ? RefreshState.Idle : s;
   return (
     <View style={styles.page}>
-      <View style={styles.kinds}>
+      <View accessibilityRole="tablist" style={styles.kinds}>
         {[
           [CUSTOMER, '客户问卷'],
           ['20', '员工问卷'],

@@ -29,7 +29,7 @@ export function RankTab({ value, onChange, orderBy, onChangeOrder }: RankTabProp
 
   return (
     <View testID="card-rank-tab">
-      <View style={styles.kinds} onLayout={measure}>
+      <View accessibilityRole="tablist" style={styles.kinds} onLayout={measure}>
         {KIND_TITLES.map((title, i) => (
           <TouchableOpacity
             key={title}

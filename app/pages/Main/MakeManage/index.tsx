@@ -264,7 +264,12 @@ export default function MakeManage({ route }: Props) {
             ))}
           </View>
         ) : null}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+        <ScrollView
+          accessibilityRole="tablist"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+        >
           {STATUS_TABS.map((tab) => {
             const on = tab.value === filter.orderStatus;
             return (

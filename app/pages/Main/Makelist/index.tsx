@@ -100,7 +100,12 @@ export default function Makelist({ route }: { route?: { params?: Params } }) {
           returnKeyType="search"
           onSubmitEditing={reloadChosen}
         />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+        <ScrollView
+          accessibilityRole="tablist"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+        >
           {DATE_TABS.map((t) => {
             const on = t.value === tab;
             return (

@@ -207,7 +207,7 @@ export default function NewMake({ route }: Props) {
   return (
     <View style={styles.page}>
       <NavHeader title="新建服务预约" />
-      <View style={styles.tabs}>
+      <View accessibilityRole="tablist" style={styles.tabs}>
         {MODES.map((m) => (
           <Pressable key={m.value} style={styles.tab} accessibilityRole="tab" onPress={() => pickMode(m)}>
             <Text style={m.value === curPay.value ? styles.tabOn : styles.tabText}>{m.label}</Text>

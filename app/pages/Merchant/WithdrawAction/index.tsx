@@ -282,7 +282,7 @@ export default function WithdrawAction() {
     <View style={styles.page} testID="withdraw-action">
       <Header title="余额提现" onBack={() => void permissionRouterInstance.goBack().catch(() => undefined)} />
       <View style={styles.cardArea}>{card}</View>
-      <View style={styles.tabBar}>
+      <View accessibilityRole="tablist" style={styles.tabBar}>
         {tabs.map((t, index) => (
           <Pressable
             key={t.key}

@@ -29,7 +29,7 @@ export function DashLine({
 export function SalesTab({ onSwitchTab }: { onSwitchTab: (index: number, tab: Choice) => void }) {
   const [current, setCurrent] = useState(0);
   return (
-    <View style={styles.salesTabs} testID="sales-tabs">
+    <View accessibilityRole="tablist" style={styles.salesTabs} testID="sales-tabs">
       {SALES_TABS.map((tab, i) => (
         <Pressable
           key={tab.label}

@@ -68,11 +68,18 @@ function PeriodHeaderView({
   return (
     <View style={styles.box} testID={testID}>
       {scrollTabs ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+        <ScrollView
+          accessibilityRole="tablist"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+        >
           {tabs}
         </ScrollView>
       ) : (
-        <View style={[styles.tabs, styles.tabsEven]}>{tabs}</View>
+        <View accessibilityRole="tablist" style={[styles.tabs, styles.tabsEven]}>
+          {tabs}
+        </View>
       )}
       <View style={styles.dateLine}>
         <View style={styles.left}>{children}</View>

@@ -143,7 +143,7 @@ export function TypeTab({
   onPressSearch?: () => void;
 }) {
   return (
-    <View style={styles.tabs}>
+    <View accessibilityRole="tablist" style={styles.tabs}>
       {datas.map((d, i) => (
         <Pressable
           key={d.value}

@@ -147,7 +147,7 @@ export default function NotSettlementYet() {
   return (
     <View style={styles.screen} testID="not-settlement-yet">
       <View style={styles.band}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false}>
           {subjects.map((s, i) => (
             <Pressable
               key={`${text(s.value)}-${i}`}

@@ -114,7 +114,7 @@ function SubjectBar({ tabs, activeTab = 0, goToPage }: Partial<TabBarRenderProps
   }, [activeTab, laidOut]);
   return (
     <View style={styles.bar}>
-      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView accessibilityRole="tablist" ref={strip} horizontal showsHorizontalScrollIndicator={false}>
         {(tabs ?? []).map((label, i) => {
           const active = i === activeTab;
           return (

@@ -146,7 +146,7 @@ export default function InventorySearch({
         }
       />
       <ScanSearchBar value={typed} onChange={setTyped} onSearch={(v) => setKey(text(v))} />
-      <View style={styles.stats}>
+      <View accessibilityRole="tablist" style={styles.stats}>
         {TABS.map((t, i) => (
           <StatisticsItem
             key={t.field}

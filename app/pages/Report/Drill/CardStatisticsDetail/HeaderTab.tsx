@@ -26,6 +26,7 @@ export function HeaderTab({ value = 0, onChange, tabBars = [] }: HeaderTabProps)
 
   return (
     <View
+      accessibilityRole="tablist"
       style={styles.bar}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       testID="cross-store-tabs"

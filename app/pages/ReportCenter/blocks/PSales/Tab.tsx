@@ -15,6 +15,7 @@ export interface TabProps {
 function TabRow({ data = [], current = 0, onSwitchNormalTab, containerStyles, itemStyles }: TabProps) {
   return (
     <ScrollView
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={containerStyles}

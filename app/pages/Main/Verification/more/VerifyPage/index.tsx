@@ -59,7 +59,7 @@ export function TypesTab({
   onSwitch: (index: number) => void;
 }) {
   return (
-    <View style={styles.tabs}>
+    <View accessibilityRole="tablist" style={styles.tabs}>
       {datas.map((way, i) => (
         <Pressable
           key={way.value}
