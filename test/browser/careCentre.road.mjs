@@ -6,17 +6,11 @@ import path from 'node:path';
 import { CLERK, CUSTOMER, OWNER, withUser } from './accounts.mjs';
 import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openCustomer, openCustomerFigure, openFromAll } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 const MANAGER = withUser(OWNER, { postCode: '20' });
 const SALES_CLERK = withUser(CLERK, { postCode: '30' });
-const USER = {
-  image: '',
-  nickName: CUSTOMER.nickName,
-  phone: CUSTOMER.phoneNumber,
-  phoneNumber: CUSTOMER.phoneNumber,
-  userLvDesc: '普通会员',
-};
 
 async function look(page, shot, testId) {
   await page.waitForTimeout(450);
@@ -46,7 +40,7 @@ export const roads = [
     name: 'a manager filters the return-visit logs by a staff member, a preset and a custom range',
     async run(page, base) {
       await signedIn(page, base, MANAGER);
-      await openRoute(page, 'ServiceLog');
+      await openFromAll(page, '服务日志');
       await page.getByText('回访时间：').first().waitFor({ timeout: 20000 });
       await page
         .getByText(/^待回访客户\(\d+\)$/)
@@ -92,7 +86,7 @@ export const roads = [
     name: 'a clerk’s waiting list holds only her customers though the filter names another',
     async run(page, base) {
       await signedIn(page, base, SALES_CLERK);
-      await openRoute(page, 'ServiceLog');
+      await openFromAll(page, '服务日志');
       await page
         .getByText(/^待回访客户\(\d+\)$/)
         .first()
@@ -136,14 +130,19 @@ export const roads = [
     name: 'a customer’s colour evaluations, health record and service visits are read',
     async run(page, base) {
       await signedIn(page, base, MANAGER);
-      await openRoute(page, 'ColorEvaluateList', { userId: CUSTOMER.userId });
-      await page.getByText('首次', { exact: true }).first().waitFor({ timeout: 20000 });
+      await openCustomer(page, CUSTOMER.userId);
+      await page.getByTestId('toggle-record').click();
+      await page.getByTestId('colour-test').getByRole('button').first().click();
+      const colours = page.getByTestId('color-list-screen');
+      await colours.getByText('首次', { exact: true }).first().waitFor({ timeout: 20000 });
       await look(page, 'colours', 'color-list-screen');
-      await page.getByText('首次', { exact: true }).first().click();
+      await colours.getByText('首次', { exact: true }).first().click();
       await page.getByText('评测结果').last().waitFor({ timeout: 15000 });
       await page.getByText('红色').last().waitFor({ timeout: 15000 });
       await look(page, 'colour-detail', 'color-detail');
 
+      // no demo customer holds the ID card whose mask is read here: the record is handed as the
+      // customer's data screen hands it
       await openRoute(page, 'HealthRecord', {
         idCardName: '王丽',
         idCardNumber: '110101198803101234',
@@ -155,7 +154,7 @@ export const roads = [
       await page.getByText('无神论者、佛教').last().waitFor({ timeout: 15000 });
       await look(page, 'health', 'health-screen');
 
-      await openRoute(page, 'Files', { userId: CUSTOMER.userId, userInfo: USER });
+      await openCustomerFigure(page, CUSTOMER.userId, 'Files');
       await page
         .getByText(/^上次到店: /)
         .first()
