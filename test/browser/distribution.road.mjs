@@ -6,6 +6,7 @@ import path from 'node:path';
 import { CLERK, OWNER_AT_WANGJING } from './accounts.mjs';
 import { ARTIFACTS, countRequests, fakeCamera, navigationCall, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openFromAll } from './restock.road.mjs';
 import { signedIn } from './sale.road.mjs';
 
 // The shared code-copy mark and the shared square stepper are drawn below the touch target: those
@@ -48,7 +49,7 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, CLERK);
       const stockIns = countRequests(page, '/distribution/inBoundApp');
-      await openRoute(page, 'DistributionInStock', {});
+      await openFromAll(page, '配销入库');
       await page.getByTestId('distribution-in-stock').waitFor({ timeout: 15000 });
       await look(page, 'list', 'distribution-in-stock');
       await page.getByText('新增配销入库单').last().click();
@@ -91,7 +92,8 @@ export const roads = [
     async run(page, base) {
       await fakeCamera(page);
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'DistributionCreate', {});
+      await openFromAll(page, '配销入库');
+      await page.getByText('新增配销入库单').last().click();
       await page.getByTestId('distribution-create').waitFor({ timeout: 15000 });
       await tap(page, 'goods-info-scan');
       await holdUp(page, 'PX101-SERUM-BOX1');
@@ -112,7 +114,8 @@ export const roads = [
       await page.getByText('入库成功').waitFor({ timeout: 10000 });
       await page.getByTestId('distribution-create').waitFor({ state: 'detached', timeout: 15000 });
 
-      await openRoute(page, 'DistributionCreate', {});
+      await page.getByTestId('distribution-in-stock').last().waitFor({ timeout: 15000 });
+      await page.getByText('新增配销入库单').last().click();
       await page.getByTestId('distribution-create').last().waitFor({ timeout: 15000 });
       await tap(page, 'link-order');
       await orderCode(page, '103');
@@ -138,6 +141,8 @@ export const roads = [
     async run(page, base) {
       await fakeCamera(page);
       await signedIn(page, base, CLERK);
+      // no press reaches it: only the group's menus offer 配销单, while the orders below ship from the
+      // Guomao store's warehouse
       await openRoute(page, 'DistributionOrder', {});
       await page.getByTestId('distribution-order').waitFor({ timeout: 15000 });
       const code = await orderCode(page, '104');
@@ -170,16 +175,16 @@ export const roads = [
     name: "an order detail opens its goods lines and the order's linked codes",
     async run(page, base) {
       await signedIn(page, base, CLERK);
+      // no press reaches it: only the group's menus offer 配销单, while the orders below ship from the
+      // Guomao store's warehouse
+      await openRoute(page, 'DistributionOrder', {});
+      await page.getByTestId('distribution-order').waitFor({ timeout: 15000 });
       // the seeded order of yesterday, shippable from the Guomao warehouse
-      const yesterday = await page.evaluate(() => {
-        const d = new Date(Date.now() - 24 * 3600 * 1000);
-        return (
-          String(d.getFullYear()) +
-          String(d.getMonth() + 1).padStart(2, '0') +
-          String(d.getDate()).padStart(2, '0')
-        );
-      });
-      await openRoute(page, 'DistributionOrderDetailNew', { code: 'PX' + yesterday + '105' });
+      const code = await orderCode(page, '105');
+      await page
+        .getByTestId('order-row-' + code)
+        .getByText(code)
+        .click();
       await page.getByTestId('order-detail-figures').waitFor({ timeout: 15000 });
       await page.getByText('查看', { exact: true }).last().click();
       await page.getByTestId('distribution-goods-list').waitFor({ timeout: 15000 });
@@ -207,6 +212,7 @@ export const roads = [
           String(d.getDate()).padStart(2, '0')
         );
       });
+      // no press reaches it: Wangjing's order list holds only the orders its own warehouse ships
       await openRoute(page, 'OutDistributionOrder', { code: 'PX' + today + '104', type: 'stockOut' });
       await page.getByTestId('out-distribution-order').last().waitFor({ timeout: 15000 });
       await page.getByText('要货清单').waitFor({ timeout: 10000 });

@@ -34,7 +34,7 @@ async function pick(page, opener, counts) {
 const currentRoute = (page) => navigationCall(page, 'getCurrentRoute', []);
 
 /** The workbench's "全部功能" entry of that title, pressed. */
-async function openFromAll(page, title) {
+export async function openFromAll(page, title) {
   await page.getByTestId('tab-Main').click();
   await page.getByTestId('common-all').locator('visible=true').click();
   await pressEntry(page, title);
