@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
+import {
+  getBoxContainerCode,
+  getBoxContainerList,
+  selectCodeByGoods,
+  selectGoodsByCode,
+} from '@/services/boxCode';
 import { distributionPage, getDistributionOrderHeadPage } from '@/services/distribution';
 import { advancePage, expenseRecord } from '@/services/generalSupply';
 import { getRestock, refundPage } from '@/services/restock';
@@ -88,6 +94,18 @@ const CALLS: [ListCall, () => Promise<{ data?: { records?: unknown[] } }>][] = [
         inoutType: '',
       } as never),
   ],
+  [
+    '/unitTraceCode/page',
+    () => {
+      // box groups belong to the group's organisation
+      storage.token = 'bearer demo-token-group';
+      storage.storeInfo = { storeId: '0' };
+      return getBoxContainerList({ ...PAGE, status: '', searchKey: '' });
+    },
+  ],
+  ['/traceCode/unitTraceCode/page', () => getBoxContainerCode({ ...PAGE, code: '', boxStatus: '0' })],
+  ['/unitTraceCode/product/page', () => selectGoodsByCode({ ...PAGE, productKey: '' })],
+  ['/unitTraceCode/traceCode/page', () => selectCodeByGoods({ ...PAGE, productId: 'p-oil', code: '' })],
 ];
 
 describe('list rows of the demo back end', () => {

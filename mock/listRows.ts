@@ -191,6 +191,34 @@ export const LIST_ROW_FIELDS = {
     'warehousesName',
     'warehousesTypeDesc',
   ],
+  // a group row carries its box codes: the list shows them without reading the group
+  '/unitTraceCode/page': [
+    'id',
+    'traceCode',
+    'status',
+    'itemCount',
+    'createTime',
+    'updateTime',
+    'supplierName',
+    'unitName',
+    'maxCount',
+    'traceCodeStatus',
+    'item',
+  ],
+  '/traceCode/unitTraceCode/page': ['id', 'code'],
+  '/unitTraceCode/product/page': [
+    'id',
+    'productName',
+    'name',
+    'productImage',
+    'mainImage',
+    'productSpec',
+    'spec',
+    'barCode',
+    'activatedCount',
+    'productUnits',
+  ],
+  '/unitTraceCode/traceCode/page': ['code'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type ListCall = keyof typeof LIST_ROW_FIELDS;

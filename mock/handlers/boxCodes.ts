@@ -16,6 +16,7 @@ import {
 } from '../data/boxCodes';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
+import { listRow } from '../listRows';
 import { refuseRight, str } from '../rules';
 
 // Box grouping: the operator and the organisation come from the token, never from the body.
@@ -49,6 +50,7 @@ const productFields = (p: DemoBoxProduct | undefined) => ({
   productUnits: { purchaseUnits: p?.purchaseUnits ?? [], stockUnits: p?.stockUnits ?? [] },
 });
 
+/** A group as the back end keeps it; the list answers only its row's share. */
 function groupRecord(g: DemoBoxGroup) {
   const product = boxProduct(g.productId);
   const container = findContainer(g.traceCode);
@@ -122,7 +124,12 @@ export const boxCodesHandlers = [
       const rows = groupsFound(user, str(body.searchKey)).filter(
         (g) => !body.status || g.status === body.status,
       );
-      return ok(pageOf(request, rows.map(groupRecord)));
+      return ok(
+        pageOf(
+          request,
+          rows.map((g) => listRow('/unitTraceCode/page', groupRecord(g))),
+        ),
+      );
     });
   }),
 
