@@ -100,6 +100,70 @@ describe('the employee performance', () => {
   );
 });
 
+describe("an employee's sales and handwork", () => {
+  it.each(CASES)(
+    'at %s over %s: the employee card, the data center and the report center agree',
+    async (storeId, _l, [b, e]) => {
+      const cards = (await ask(
+        '/analysis/store/employee/card/used/summary' + query({ beginDate: b, endDate: e }),
+        storeId,
+      )) as unknown as Rec[];
+      const byName = (rows: Rec[], name: string, field: string) =>
+        new Map(rows.map((r) => [String(r[name]), Number(r[field])]));
+      const center = { startDate: b, endDate: e };
+      const ranked = (await ask(
+        '/analysis/employee/ranking' + query({ ...center, type: 'sellAmount' }),
+        storeId,
+      )) as unknown as Rec[];
+      const report = { from: b, to: e };
+      const totals = (await ask(
+        '/analysis/employee/performance' + query(report),
+        storeId,
+      )) as unknown as Rec[];
+      const handwork = (await ask('/report/employee/income/10' + query(report), storeId)) as unknown as Rec[];
+      const sales = (await ask('/report/employee/income/20' + query(report), storeId)) as unknown as Rec[];
+      const screens: [string, Map<string, number>, Map<string, number>][] = [
+        [
+          'data center',
+          byName(ranked, 'employeeName', 'sellAmount'),
+          byName(ranked, 'employeeName', 'handWorkAmount'),
+        ],
+        ['report center', byName(totals, 'name', 'totalPerformance'), byName(handwork, 'name', 'amount')],
+        ['report center income', byName(sales, 'name', 'amount'), byName(handwork, 'name', 'amount')],
+      ];
+      for (const card of cards) {
+        const name = String(card.employeeName);
+        for (const [where, sold, worked] of screens) {
+          expect(sold.get(name), `${name} sales, ${where}`).toBe(card.salesAmount);
+          expect(worked.get(name), `${name} handwork, ${where}`).toBe(card.handWorkAmount);
+        }
+      }
+      // the sales of no one, on the data center's store block and the report's own row
+      const store = await ask('/analysis/employee/analysis' + query(center), storeId);
+      const noOne = totals.find((r) => r.name === '无归属业绩');
+      if (totals.length)
+        expect(Number(noOne?.totalPerformance)).toBe((store.storeTotal as Rec).totalSellAmountNoEmployee);
+      expect((store.storeTotal as Rec).sellAmount).toBe(sum(ranked.map((r) => r.sellAmount)));
+    },
+  );
+
+  it("gives the clerk in the data center her own card's figures", async () => {
+    const [b, e] = rangeOf(PERIOD.month);
+    const [card] = (await ask(
+      '/analysis/store/employee/card/used/summary' + query({ beginDate: b, endDate: e }),
+      '1001',
+      'clerk',
+    )) as unknown as Rec[];
+    const own = await ask(
+      '/analysis/employee/analysis' + query({ startDate: b, endDate: e }),
+      '1001',
+      'clerk',
+    );
+    expect(Number(card.salesAmount)).toBeGreaterThan(0);
+    expect([own.sellAmount, own.handWorkAmount]).toEqual([card.salesAmount, card.handWorkAmount]);
+  });
+});
+
 describe('the customer figures', () => {
   it.each(CASES)(
     'at %s over %s: the store report tiles, the customer totals and their rings agree',

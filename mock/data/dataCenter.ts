@@ -1,9 +1,11 @@
 // The demo back end's data-center figures: each store has a typical day, and a day's figures
 // are that day scaled by a fixed factor of its date, so that any period adds up the same way
-// every time and today matches the workbench's revenue block.
+// every time and today matches the workbench's revenue block. The staff figures are the
+// employees' performance lines, as the employee card reads them.
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { takingsSum } from './dayTakings';
+import { noOwnerCents, staffPeriod } from './performance';
 import { salesKindFigures } from './staffDetail';
 import { storeStaffRecords } from './storeStaff';
 
@@ -137,19 +139,6 @@ export function overviewFigures(storeId: string, start: string, end: string): Fi
   return out;
 }
 
-/** Each employee's typical day, by employee id; an employee not named here sells 300 a day. */
-const STAFF_DAY: Record<string, { sell: number; handWork: number }> = {
-  '2002': { sell: 1200, handWork: 80 },
-  '2010': { sell: 2680.5, handWork: 360 },
-  '2011': { sell: 860, handWork: 420.5 },
-  '2001': { sell: 1980, handWork: 515 },
-  '2012': { sell: 640, handWork: 188 },
-  '2020': { sell: 1500, handWork: 260 },
-};
-
-/** Sales performance of a Guomao day that no employee holds. */
-const NO_EMPLOYEE_DAY = 326.5;
-
 const POSTS: Record<string, string> = { '10': '店主', '20': '店长', '30': '店员', '40': '主管' };
 const LEVELS: Record<string, string> = {
   '10': '资深疗愈师',
@@ -168,20 +157,19 @@ export interface StaffFigures {
   handWorkAmount: number;
 }
 
-/** The store's staff with their performance in a period. */
+/** The store's staff with their performance in a period, from the employees' performance lines. */
 export function staffFigures(storeId: string, start: string, end: string): StaffFigures[] {
-  const scale = periodScale(storeId, start, end).div(STORE_SCALE[storeId] ?? '0.5');
   return storeStaffRecords(storeId).map((s) => {
     const id = String(s.id ?? '');
-    const day = STAFF_DAY[id] ?? { sell: 300, handWork: 50 };
+    const own = staffPeriod(storeId, id, start, end);
     return {
       employeeId: id,
       employeeName: String(s.name ?? ''),
       avatar: String(s.picture ?? ''),
       postName: POSTS[String(s.postCode ?? '')] ?? '',
       levelName: LEVELS[String(s.level ?? '')] ?? '',
-      sellAmount: new Decimal(day.sell).times(scale).toDecimalPlaces(2).toNumber(),
-      handWorkAmount: new Decimal(day.handWork).times(scale).toDecimalPlaces(2).toNumber(),
+      sellAmount: new Decimal(own.sellCents).div(100).toNumber(),
+      handWorkAmount: new Decimal(own.handWorkCents).div(100).toNumber(),
     };
   });
 }
@@ -204,7 +192,6 @@ export function employeeAnalysis(storeId: string, userId: string, start: string,
       .reduce((sum, s) => sum.plus(s[kind]), new Decimal(0))
       .toDecimalPlaces(2)
       .toNumber();
-  const scale = periodScale(storeId, start, end);
   return {
     sellAmount: mine?.sellAmount ?? 0,
     sellAmountIndex: place('sellAmount'),
@@ -214,7 +201,7 @@ export function employeeAnalysis(storeId: string, userId: string, start: string,
     storeTotal: {
       sellAmount: total('sellAmount'),
       handWorkAmount: total('handWorkAmount'),
-      totalSellAmountNoEmployee: new Decimal(NO_EMPLOYEE_DAY).times(scale).toDecimalPlaces(2).toNumber(),
+      totalSellAmountNoEmployee: new Decimal(noOwnerCents(storeId, start, end)).div(100).toNumber(),
     },
   };
 }

@@ -217,3 +217,43 @@ function seedTables(): PerformanceTables {
 
 /** The performance tables of the demo store (seeded on first use and after a reset). */
 export const performanceTables = () => table<PerformanceTables>('performance', seedTables);
+
+/** What the performance lines give one employee over a period: sales and handwork fees, cents. */
+export interface StaffPeriod {
+  sales: SaleLine[];
+  handworks: HandworkLine[];
+  sellCents: number;
+  handWorkCents: number;
+}
+
+const within = (day: string, start: string, end: string) => day >= start && day <= end;
+
+/**
+ * Each employee's sales and handwork of a store in a period (days as "YYYY-MM-DD"), the one
+ * source of the employee card, the data center and the report center.
+ */
+export function staffPeriod(storeId: string, employeeId: string, start: string, end: string): StaffPeriod {
+  const t = performanceTables();
+  const own = <T extends { storeId: string; employeeId: string; day: string }>(rows: T[]) =>
+    rows.filter((r) => r.storeId === storeId && r.employeeId === employeeId && within(r.day, start, end));
+  const sales = own(t.sales);
+  const handworks = own(t.handworks);
+  return {
+    sales,
+    handworks,
+    sellCents: sales.reduce((n, s) => n + s.cents, 0),
+    handWorkCents: handworks.reduce((n, h) => n + h.feeCents, 0),
+  };
+}
+
+/** The sales of a store in a period that belong to no employee, cents; one without a payment time falls on today, as its assignment does. */
+export function noOwnerCents(storeId: string, start: string, end: string): number {
+  const today = dayjs().format('YYYY-MM-DD');
+  return performanceTables()
+    .noOwner.filter(
+      (r) =>
+        r.storeId === storeId &&
+        within(r.paymentTime === '' ? today : r.paymentTime.slice(0, 10), start, end),
+    )
+    .reduce((n, r) => n + r.cents, 0);
+}

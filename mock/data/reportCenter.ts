@@ -1,10 +1,12 @@
-// The demo back end's report-center figures. Every figure of a day is fixed by the store, the
-// date and what it counts, so a period always adds up the same; zeros come up on their own and a
-// store without staff answers empty lists.
+// The demo back end's report-center figures. The staff performance and income are the
+// employees' performance lines, as the employee card reads them; every other figure of a day is
+// fixed by the store, the date and what it counts, so a period always adds up the same; zeros
+// come up on their own and a store without staff answers empty lists.
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { periodDays } from './dataCenter';
 import { readCustomerTables } from './customers';
+import { noOwnerCents, staffPeriod } from './performance';
 import { promoBindings, promoOrders } from './promoRecord';
 import { storeStaffRecords } from './storeStaff';
 
@@ -50,54 +52,44 @@ export function groupSales(storeId: string, start: string, end: string) {
   }));
 }
 
+/** How many of something came up on a day: 0 to 2. */
+const dayCount = (key: string) => Math.floor(hashOf(key) * 3);
+
+/** Each employee's sales in the period, as the employee card counts them, and the sales of no one. */
 export function employeePerformance(storeId: string, start: string, end: string) {
-  const names = staffNames(storeId);
-  if (names.length === 0) return [];
-  const rows = names.map((name) => ({
-    name,
-    totalPerformance: yuan(sumDays(start, end, (d) => dayCents(`${storeId}|staff|${name}|${d}`, 2600))),
+  const staff = storeStaffRecords(storeId);
+  if (staff.length === 0) return [];
+  const rows = staff.map((s) => ({
+    name: String(s.name ?? ''),
+    totalPerformance: yuan(staffPeriod(storeId, String(s.id), start, end).sellCents),
   }));
-  rows.push({
-    name: NO_OWNER,
-    totalPerformance: yuan(sumDays(start, end, (d) => dayCents(`${storeId}|staff|${NO_OWNER}|${d}`, 800))),
-  });
+  rows.push({ name: NO_OWNER, totalPerformance: yuan(noOwnerCents(storeId, start, end)) });
   return rows;
 }
 
-/** Handwork ("10") and sales ("20") products with their unit prices in cents. */
-const PRODUCTS: Record<string, [string, number][]> = {
-  '10': [
-    ['深层补水护理', 19800],
-    ['肩颈舒缓推拿', 12800],
-    ['眼部精华护理', 16800],
-    ['足部养生理疗', 9800],
-  ],
-  '20': [
-    ['玻尿酸精华液', 36800],
-    ['焕颜护理年卡', 299900],
-    ['舒缓修护面膜', 8800],
-    ['头皮养护次卡', 128000],
-  ],
-};
+/** The products of an employee's lines with how many times each came up, in first-seen order. */
+function productCounts(names: string[]) {
+  const counts = new Map<string, number>();
+  for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1);
+  return [...counts].map(([name, count]) => ({ name, count }));
+}
 
-/** How many of a product an employee sold or served on a day: 0 to 2. */
-const dayCount = (key: string) => Math.floor(hashOf(key) * 3);
-
+/** Each employee's handwork ("10") or sales ("20") income of the period, from her performance lines. */
 export function employeeIncome(storeId: string, type: string, start: string, end: string) {
-  const products = PRODUCTS[type] ?? [];
-  return staffNames(storeId).map((name) => {
-    let cents = 0;
-    const lines = products.map(([product, price]) => {
-      const count = sumDays(start, end, (d) => dayCount(`${storeId}|${type}|${name}|${product}|${d}`));
-      cents += count * price;
-      return { name: product, count };
-    });
-    const sold = lines.filter((l) => l.count > 0);
+  return storeStaffRecords(storeId).map((s) => {
+    const own = staffPeriod(storeId, String(s.id), start, end);
+    const [cents, names] =
+      type === '10'
+        ? [own.handWorkCents, own.handworks.map((h) => h.name)]
+        : type === '20'
+          ? [own.sellCents, own.sales.map((l) => l.productName)]
+          : [0, []];
+    const products = productCounts(names);
     return {
-      name,
+      name: String(s.name ?? ''),
       amount: yuan(cents),
-      totalCount: sold.reduce((n, l) => n + l.count, 0),
-      products: sold,
+      totalCount: names.length,
+      products,
     };
   });
 }

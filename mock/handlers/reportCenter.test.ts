@@ -52,7 +52,11 @@ describe('demo report-center figures', () => {
       expect(row.totalCount).toBe(row.products?.reduce((n, p) => n + Number(p.count), 0));
     const sales = (await fetch_employee_performance_type({ type: '20', data: { from: day(30), to: day(1) } }))
       .data;
-    expect(sales?.[0].products?.map((p) => p.name)).not.toEqual(rows?.[0].products?.map((p) => p.name));
+    // an employee with handwork lists other products as her sales
+    const worker = rows?.find((r) => (r.products?.length ?? 0) > 0);
+    expect(worker).toBeDefined();
+    const sold = sales?.find((r) => r.name === worker?.name);
+    expect(sold?.products?.map((p) => p.name)).not.toEqual(worker?.products?.map((p) => p.name));
   });
 
   it('gives a month after the current one, or a malformed month, no model', async () => {

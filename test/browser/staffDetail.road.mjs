@@ -28,7 +28,12 @@ export const roads = [
       await tab.getByTestId('rank-item').first().waitFor({ timeout: 15000 });
       const record = (await demoCall(page, 'GET', '/analysis/employee/analysis')).data;
       const sell = Number(record.sellAmount).toFixed(2);
-      await tab.getByTestId('perf-item-销售业绩(元)').getByText(sell).waitFor({ timeout: 15000 });
+      // her own card: the store's block may hold the same amount when she alone sold today
+      await tab
+        .getByTestId('personal-info')
+        .getByTestId('perf-item-销售业绩(元)')
+        .getByText(sell)
+        .waitFor({ timeout: 15000 });
 
       // a colleague's row stays where it is
       await tab.getByTestId('rank-item').nth(1).click();

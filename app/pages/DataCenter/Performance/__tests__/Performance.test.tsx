@@ -2,6 +2,8 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { delay, http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
+import dayjs from 'dayjs';
+import { performanceTables } from '../../../../../mock/data/performance';
 import { ok } from '../../../../../mock/envelope';
 import { server } from '../../../../../mock/node';
 import { CLERK, STORE, type Call } from '../../../../../test/renderApp';
@@ -25,6 +27,29 @@ const item = (label: string, card = 'personal-info') =>
 const amountOf = (label: string, card?: string) =>
   within(item(label, card)).getByTestId('perf-amount').textContent;
 const amounts = () => screen.queryAllByTestId('rank-amount').map((e) => e.textContent);
+
+type Kind = 'sell' | 'handWork';
+
+/** What the performance lines give an employee of the store on a day, in cents. */
+function centsOf(employeeId: string, day: string, kind: Kind) {
+  const t = performanceTables();
+  const own = <T extends { storeId: string; employeeId: string; day: string }>(rows: T[]) =>
+    rows.filter((r) => r.storeId === STORE.storeId && r.employeeId === employeeId && r.day === day);
+  return kind === 'sell'
+    ? own(t.sales).reduce((n, l) => n + l.cents, 0)
+    : own(t.handworks).reduce((n, l) => n + l.feeCents, 0);
+}
+const yuan = (cents: number) => (cents / 100).toFixed(2);
+/** The clerk's own figure of the day, as the card shows it. */
+const mine = (kind: Kind, day = dayjs().format('YYYY-MM-DD')) => yuan(centsOf(CLERK.id, day, kind));
+/** The first place of the store's ranking that day, as its row shows it. */
+function first(kind: Kind, day = dayjs().format('YYYY-MM-DD')) {
+  const t = performanceTables();
+  const staff = new Set(
+    [...t.sales, ...t.handworks].filter((r) => r.storeId === STORE.storeId).map((r) => r.employeeId),
+  );
+  return yuan(Math.max(0, ...[...staff].map((id) => centsOf(id, day, kind)))) + '元';
+}
 
 function at(date: string) {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -53,11 +78,12 @@ describe('the staff tab', () => {
     expect(callsTo(calls, ANALYSIS).map((c) => c.query)).toEqual([today]);
     expect(callsTo(calls, RANKING).map((c) => c.query)).toEqual([{ ...today, type: 'sellAmount' }]);
     expect(screen.queryByText('查询中...')).toBeNull();
-    await waitFor(() => expect(amountOf('销售业绩(元)')).toBe('1980.00'));
+    await waitFor(() => expect(amountOf('销售业绩(元)')).toBe(mine('sell', '2026-03-10')));
+    expect(amountOf('手工费业绩(元)')).toBe(mine('handWork', '2026-03-10'));
     // five staff: the medals, then 4 and 5
     expect(screen.getAllByTestId('place-icon')).toHaveLength(3);
     expect(screen.getAllByTestId('rank-place').map((e) => e.textContent)).toEqual(['4', '5']);
-    expect(amounts()[0]).toBe('2680.50元');
+    expect(amounts()[0]).toBe(first('sell', '2026-03-10'));
   }, 30000);
 
   it.each<[string, Record<string, unknown>, Record<string, string>]>([
@@ -108,7 +134,7 @@ describe('the staff tab', () => {
     await waitFor(() => expect(callsTo(calls, RANKING)).toHaveLength(2));
     expect(callsTo(calls, RANKING)[1].query.type).toBe('handWorkAmount');
     expect(loading).toHaveBeenCalled();
-    await waitFor(() => expect(amounts()[0]).toBe('515.00元'));
+    await waitFor(() => expect(amounts()[0]).toBe(first('handWork', '2026-03-10')));
     await choose('lastWeek');
     await waitFor(() => expect(callsTo(calls, RANKING)).toHaveLength(3));
     expect(callsTo(calls, RANKING)[2].query).toEqual({
@@ -139,30 +165,32 @@ describe('the staff tab', () => {
     const tabs = within(screen.getByTestId('rank-tabs'));
     fireEvent.click(tabs.getByText('手工费业绩'));
     fireEvent.click(tabs.getByText('销售业绩'));
-    await waitFor(() => expect(amounts()[0]).toBe('2680.50元'));
+    await waitFor(() => expect(amounts()[0]).toBe(first('sell')));
     await act(() => new Promise((r) => setTimeout(r, 600)));
     expect(screen.queryByText('旧')).toBeNull();
   }, 30000);
 
   it('keeps the figures and the rows after a refusal', async () => {
     await openStaffTab();
-    await waitFor(() => expect(amountOf('销售业绩(元)')).toBe('1980.00'));
+    const sold = mine('sell');
+    const top = first('sell');
+    await waitFor(() => expect(amountOf('销售业绩(元)')).toBe(sold));
     server.use(
       http.get(`*${ANALYSIS}`, () => Response.json({ success: false, msg: '失败' })),
       http.get(`*${RANKING}`, () => Response.json({ success: false, msg: '失败' })),
     );
     await choose('yesterday');
     await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(amountOf('销售业绩(元)')).toBe('1980.00');
-    expect(amounts()[0]).toBe('2680.50元');
+    expect(amountOf('销售业绩(元)')).toBe(sold);
+    expect(amounts()[0]).toBe(top);
   }, 30000);
 
   it('opens the staff detail with the whole record from the card header; rows open nothing', async () => {
     await openStaffTab();
-    await waitFor(() => expect(amountOf('销售业绩(元)')).toBe('1980.00'));
+    await waitFor(() => expect(amountOf('销售业绩(元)')).toBe(mine('sell')));
     fireEvent.click(screen.getAllByTestId('rank-item')[0]);
     fireEvent.click(screen.getByTestId('personal-info-head'));
     const params = await waitForRoute('StaffPerformanceDetail');
-    expect(params.data).toMatchObject({ sellAmount: 1980, storeTotal: expect.any(Object) });
+    expect(params.data).toMatchObject({ sellAmount: Number(mine('sell')), storeTotal: expect.any(Object) });
   }, 30000);
 });
