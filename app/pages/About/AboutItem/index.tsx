@@ -52,13 +52,8 @@ export function AboutItem({
     if (isPrimary) picture = <ChevronRight size={16} color={colors.primary} />;
     else picture = rightImage ?? <ChevronRight size={16} color={palette.grayBB} />;
   }
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID={testID}
-      onPress={disabled ? undefined : onPress}
-      style={[styles.wrap, hasBorder && styles.border]}
-    >
+  const body = (
+    <>
       <View style={styles.row}>
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -70,6 +65,24 @@ export function AboutItem({
         </View>
       </View>
       {tip ?? null}
+    </>
+  );
+  // a row that only shows a value is no button
+  if (disabled) {
+    return (
+      <View testID={testID} style={[styles.wrap, hasBorder && styles.border]}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={[styles.wrap, hasBorder && styles.border]}
+    >
+      {body}
     </Pressable>
   );
 }

@@ -75,6 +75,12 @@ describe('rows', () => {
     await openSettings({ ...OWNER, levelDesc: '高级', extendLvDesc: '督导', groupName: '一组' });
     for (const text of ['级别', '高级', '扩展岗位', '督导', '所在小组', '一组'])
       expect(screen.getByText(text)).toBeTruthy();
+    // rows that only show a value are not announced as buttons
+    for (const title of ['岗位', '级别', '扩展岗位', '所在小组', '账号 (绑定手机)'])
+      expect(
+        screen.queryByRole('button', { name: new RegExp('^' + title.replace(/[()]/g, '\\$&')) }),
+      ).toBeNull();
+    expect(screen.getByRole('button', { name: /^修改资料/ })).toBeTruthy();
   });
 
   it('without WeChat installed has no WeChat row, but the public-account row', async () => {

@@ -321,7 +321,7 @@ export function SelectItem({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityState={{ checked: isSelected }}
       onPress={onChange}
       style={[styles.option, chosen]}
       testID={testID}
