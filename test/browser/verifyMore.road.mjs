@@ -3,6 +3,7 @@
 import path from 'node:path';
 import { ARTIFACTS, openRoute, saveLogin } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
+import { openFromAll } from './paths.mjs';
 
 async function start(page, base) {
   await saveLogin(page, CLERK);
@@ -58,6 +59,12 @@ async function showToCamera(page, code) {
   }, code);
 }
 
+/** The typed verification, from the pick-up list's "密码核销". */
+async function openPassword(page) {
+  await openFromAll(page, '实物提货');
+  await page.getByTestId('pick-up-password').locator('visible=true').click({ timeout: 15000 });
+}
+
 const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
 
 const PICK_UP = {
@@ -84,7 +91,7 @@ export const roads = [
     name: 'a typed password opens its confirm and the booking is verified',
     async run(page, base) {
       await start(page, base);
-      await openRoute(page, 'InputVerify', { type: '密码核销' });
+      await openPassword(page);
       const screen = page.getByTestId('input-verify');
       await screen.getByText('注意：疗愈个案的预约单，建议在新建疗愈流程下核销').waitFor();
       await screen.getByTestId('input-verify-input').fill(' 20261001 ');
@@ -101,7 +108,7 @@ export const roads = [
     async run(page, base) {
       await start(page, base);
       const calls = countCalls(page, ['/ticket/query']);
-      await openRoute(page, 'InputVerify', { type: '密码核销' });
+      await openPassword(page);
       const screen = page.getByTestId('input-verify');
       await screen.getByTestId('input-verify-input').fill('   ');
       await screen.getByText('立即核销').click();
@@ -118,6 +125,7 @@ export const roads = [
     async run(page, base) {
       await start(page, base);
       const calls = countCalls(page, ['/ticket/raise/confirm']);
+      // no entry opens the scan in its prize mode (none hands it `isPublic`)
       await openRoute(page, 'NewVerification', { isPublic: '10' });
       await showToCamera(page, 'P880001');
       const prize = page.getByTestId('prize-check');
@@ -136,6 +144,7 @@ export const roads = [
     async run(page, base) {
       await start(page, base);
       const calls = countCalls(page, ['/ticket/raise/query', '/ticket/raise/confirm']);
+      // no entry opens the scan in its prize mode (none hands it `isPublic`)
       await openRoute(page, 'NewVerification', { isPublic: '10' });
       await showToCamera(page, 'P880002');
       await toast(page, '请勿重复核销');
@@ -150,6 +159,7 @@ export const roads = [
     async run(page, base) {
       await start(page, base);
       const calls = countCalls(page, ['/ticket/confirm']);
+      // no menu or screen opens the SMS-code pick-up
       await openRoute(page, 'AddNewCheck', {});
       const form = page.getByTestId('add-new-check');
       await form.getByText('1.选择核销客户').click();
@@ -183,6 +193,7 @@ export const roads = [
     name: 'trace codes of another product and of another order are refused with their rows, and nothing is confirmed',
     async run(page, base) {
       await start(page, base);
+      // no menu or screen opens the trace-code pick-up
       await openRoute(page, 'ScanSourceCode', PICK_UP);
       const scan = page.getByTestId('scan-source-code');
       await scan.getByText('提货密码：20262001').waitFor({ timeout: 15000 });
@@ -202,7 +213,17 @@ export const roads = [
       await page.getByText('返回重试').click();
       await scan.getByText('溯源码提货(2/2)').waitFor();
       // the order still waits for its pick-up
-      await openRoute(page, 'NewOrderDetail', { orderId: 'O1005', type: 'normal' });
+      await scan.getByLabel('返回', { exact: true }).click();
+      await page.getByText('取消后，当前已扫商品须重新扫描，确定取消吗？').waitFor({ timeout: 10000 });
+      await page.getByText('确定取消', { exact: true }).click();
+      await scan.waitFor({ state: 'detached', timeout: 10000 });
+      await openFromAll(page, '实物提货');
+      await page
+        .getByTestId('pick-up-list')
+        .last()
+        .getByText(/SO\d+1005\b/)
+        .first()
+        .click({ timeout: 15000 });
       const detail = page.getByTestId('new-order-detail').last();
       await detail.waitFor({ timeout: 15000 });
       await detail.getByText('待提货', { exact: true }).first().waitFor({ timeout: 15000 });
@@ -216,6 +237,7 @@ export const roads = [
         await page.waitForTimeout(600);
         await page.screenshot({ path: path.join(ARTIFACTS, 'verifyMore-look-' + name + '.png') });
       };
+      // no demo ticket answers these two bookings at once, so the scan's answer is handed in
       await openRoute(page, 'UnifiedVerification', {
         code: 'C-1',
         type: '10',
@@ -250,6 +272,7 @@ export const roads = [
       await page.getByText('新增核销信息').click();
       await page.getByText('修改疗愈师').waitFor();
       await shot('unified-add');
+      // the service choice, with services of its own: no demo ticket offers these two
       await openRoute(page, 'SelectVerify', {
         data: {
           service: [
@@ -260,6 +283,7 @@ export const roads = [
       });
       await page.getByText('面部深层护理').click({ timeout: 15000 });
       await shot('select-verify');
+      // no menu or screen opens the ticket page
       await openRoute(page, 'VerifyPage', {});
       await page.getByText('输入对应订单的券码即可核销成功').waitFor({ timeout: 15000 });
       await shot('verify-page');
@@ -267,6 +291,7 @@ export const roads = [
       await page.getByTestId('linear-button').last().click();
       await page.getByTestId('verify-page-success').waitFor({ timeout: 15000 });
       await shot('verify-page-success');
+      // the prize confirm of an unpaid prize: the scan's prize mode is reached by no press
       await openRoute(page, 'PrizeCheck', {
         code: 'P880003',
         data: {
@@ -279,6 +304,7 @@ export const roads = [
       });
       await page.getByText('关联捐赠记录').waitFor({ timeout: 15000 });
       await shot('prize');
+      // no menu or screen opens the trace-code pick-up
       await openRoute(page, 'ScanSourceCode', PICK_UP);
       await showToCamera(page, 'TC-OIL-0001');
       await page.getByText('溯源码提货(1/2)').waitFor({ timeout: 10000 });
