@@ -41,7 +41,7 @@ export async function openFromAll(page, title) {
 }
 
 /** The entry of that title on the "全部功能" screen shown. */
-async function pressEntry(page, title) {
+export async function pressEntry(page, title) {
   const view = page.getByTestId('feature-manage-view');
   await view.waitFor({ timeout: 15000 });
   await view

@@ -4,8 +4,9 @@
 // question before leaving a form.
 import path from 'node:path';
 import { CLERK } from './accounts.mjs';
-import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openFromAll } from './restock.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 const PICTURE = Buffer.from(
@@ -55,13 +56,20 @@ async function draftOf(page, area) {
   return undefined;
 }
 
+/** The check list from "全部功能", then its "新建盘点单". */
+async function newCheck(page) {
+  await openFromAll(page, '库存盘点');
+  await page.getByTestId('inventory-check').waitFor({ timeout: 15000 });
+  await page.getByText('新建盘点单', { exact: true }).last().click();
+  await page.getByTestId('check-create').waitFor({ timeout: 15000 });
+}
+
 export const roads = [
   {
     name: 'a clerk counts picked goods into a stock check, saves a draft, resumes and completes it',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'InventoryCheckCreate', {});
-      await page.getByTestId('check-create').waitFor({ timeout: 15000 });
+      await newCheck(page);
       await look(page, 'new', 'check-create');
       await pick(page, [
         ['p-serum', 3],
@@ -79,7 +87,8 @@ export const roads = [
 
       const draft = await draftOf(page, '前台货架');
       if (!draft) throw new Error('the draft was not saved');
-      await openRoute(page, 'InventoryCheckCreate', { id: draft.id });
+      // back on the check list: the draft's own row is edited
+      await page.getByTestId('check-item').filter({ hasText: draft.code }).getByTestId('check-edit').click();
       await page.getByText('编辑盘点单').waitFor({ timeout: 15000 });
       await page.locator('[data-testid="check-kinds"]:text-is("2")').last().waitFor({ timeout: 10000 });
       await tap(page, 'create-goods-view');
@@ -102,8 +111,7 @@ export const roads = [
     name: 'goods another check holds come back as error rows and the check stays a draft',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'InventoryCheckCreate', {});
-      await page.getByTestId('check-create').waitFor({ timeout: 15000 });
+      await newCheck(page);
       await pick(page, [['p-toner', 2]]);
       await tap(page, 'all-goods-done');
       await page.getByTestId('check-area').fill('二号货架');
@@ -123,7 +131,8 @@ export const roads = [
     name: 'a manual stock-out with a voucher; one beyond the stock refused; vouchers refused; leaving asks',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'InCreate', { type: 'stockOut' });
+      await openFromAll(page, '出库明细');
+      await page.getByText('新建出库单', { exact: true }).last().click();
       await page.getByTestId('in-create').waitFor({ timeout: 15000 });
       await look(page, 'stock-out', 'in-create');
 

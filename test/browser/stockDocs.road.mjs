@@ -5,6 +5,7 @@ import path from 'node:path';
 import { CLERK } from './accounts.mjs';
 import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openFromAll, pressEntry } from './restock.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 const TRAINEE = {
@@ -30,9 +31,12 @@ async function look(page, shot, within) {
 
 const tap = (page, testId) => page.getByTestId(testId).last().click();
 
-/** A manual document by the warehouse form: a reason, goods raised by plus presses, confirmed. */
-async function saveManual(page, type, reason, counts, word) {
-  await openRoute(page, 'InCreate', { type });
+/** A manual document by the warehouse form, from its list: a reason, goods raised by plus presses, confirmed. */
+async function saveManual(page, reason, counts, word) {
+  await page
+    .getByText('新建' + word + '单', { exact: true })
+    .last()
+    .click();
   await page.getByTestId('in-create').last().waitFor({ timeout: 15000 });
   await tap(page, 'manual-reason');
   await tap(page, 'reason-' + reason);
@@ -82,8 +86,8 @@ export const roads = [
     name: 'manual stock-in and stock-out documents show in the warehousing lists and their detail',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await saveManual(page, 'stockIn', '赠品入库', [['p-serum', 2]], '入库');
-      await openRoute(page, 'InventoryIn', {});
+      await openFromAll(page, '入库明细');
+      await saveManual(page, '赠品入库', [['p-serum', 2]], '入库');
       const saved = page.getByTestId(/^in-item-RK/).first();
       await saved.waitFor({ timeout: 15000 });
       await look(page, 'in-list', 'inventory-in');
@@ -94,8 +98,12 @@ export const roads = [
       await page.waitForTimeout(450);
       await page.screenshot({ path: path.join(ARTIFACTS, 'stockDocs-in-detail.png') });
 
-      await saveManual(page, 'stockOut', '门店自用', [['p-mask', 1]], '出库');
-      await openRoute(page, 'InventoryOut', {});
+      // from the detail, back by the stock-in list to "全部功能"
+      await page.getByLabel('返回').last().click();
+      await page.getByTestId('inventory-in').waitFor({ timeout: 10000 });
+      await page.getByLabel('返回').last().click();
+      await pressEntry(page, '出库明细');
+      await saveManual(page, '门店自用', [['p-mask', 1]], '出库');
       await page
         .getByTestId(/^in-item-CK/)
         .first()
