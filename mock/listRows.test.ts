@@ -7,6 +7,7 @@ import {
   selectGoodsByCode,
 } from '@/services/boxCode';
 import { distributionPage, getDistributionOrderHeadPage } from '@/services/distribution';
+import { getAppNewUserList } from '@/services/customer';
 import { advancePage, expenseRecord } from '@/services/generalSupply';
 import { getRestock, refundPage } from '@/services/restock';
 import { settlementPage } from '@/services/settlementDocs';
@@ -106,6 +107,7 @@ const CALLS: [ListCall, () => Promise<{ data?: { records?: unknown[] } }>][] = [
   ['/traceCode/unitTraceCode/page', () => getBoxContainerCode({ ...PAGE, code: '', boxStatus: '0' })],
   ['/unitTraceCode/product/page', () => selectGoodsByCode({ ...PAGE, productKey: '' })],
   ['/unitTraceCode/traceCode/page', () => selectCodeByGoods({ ...PAGE, productId: 'p-oil', code: '' })],
+  ['/user/ext/pageStoreAppUser', () => getAppNewUserList({ condition: '', current: 1, pageSize: 20 })],
 ];
 
 describe('list rows of the demo back end', () => {

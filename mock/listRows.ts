@@ -219,6 +219,21 @@ export const LIST_ROW_FIELDS = {
     'productUnits',
   ],
   '/unitTraceCode/traceCode/page': ['code'],
+  // a customer as every customer list and picker reads it; a chosen one is handed on as it is
+  '/user/ext/pageStoreAppUser': [
+    'userId',
+    'nickName',
+    'phoneNumber',
+    'image',
+    'sex',
+    'totalPaymentVolume',
+    'isCard',
+    'haveDiscountCard',
+    'lastServiceStatus',
+    'lastServiceDaysAgo',
+    'blocked',
+    'cidAuthenticated',
+  ],
 } as const satisfies Record<string, readonly string[]>;
 
 export type ListCall = keyof typeof LIST_ROW_FIELDS;

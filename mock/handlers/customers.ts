@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { http } from 'msw';
 import { DEMO_SMS_CODE, type DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
+import { listRow } from '../listRows';
 import { CODES, refuseRecord, refuseRight, storeIdOf } from '../rules';
 import {
   CUSTOMER_TAGS,
@@ -126,13 +127,7 @@ export function listSummary(c: DemoCustomer): Rec {
 }
 
 /** A customer as the list pages them. */
-function listItem(c: DemoCustomer): Rec {
-  return {
-    ...listSummary(c),
-    blocked: c.blocked,
-    cidAuthenticated: c.cidAuthenticated,
-  };
-}
+const listItem = (c: DemoCustomer): Rec => listRow('/user/ext/pageStoreAppUser', { ...c });
 
 /** The full record, as the data screen and the edit form read it. */
 function record(c: DemoCustomer, storeId: string): Rec {
