@@ -102,10 +102,13 @@ export const Card = memo(function Card(props: CardProps) {
   const endTime = text(props.endTime);
 
   return (
+    // a face under its overlay takes no press but is not disabled: that would be read as disabling
+    // the overlay's own button too
     <Pressable
       style={s.face}
-      disabled={disabled || !!overlay}
-      onPress={onItemPress}
+      disabled={disabled}
+      onPress={overlay ? undefined : onItemPress}
+      focusable={!disabled && !overlay}
       accessibilityRole={disabled || overlay ? undefined : 'button'}
       testID={testID}
     >

@@ -71,6 +71,8 @@ describe('the card face', () => {
     expect(onItemPress).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('查看详情'));
     expect(onItemPress).toHaveBeenCalledTimes(1);
+    // nothing around the button says it is disabled, or it could not be pressed by assistive tools
+    expect(screen.getByTestId('card-overlay-detail').closest('[aria-disabled="true"]')).toBeNull();
   });
 
   it('reads counters, type, validity and picture with their fallbacks', () => {
