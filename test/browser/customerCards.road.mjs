@@ -4,8 +4,9 @@
 // and a course card's detail with its records.
 import path from 'node:path';
 import { CLERK, CUSTOMER } from './accounts.mjs';
-import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openCustomer, openCustomerFigure } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 // the dialogs' day and month stepper is the shared one, drawn at its own size
@@ -18,12 +19,6 @@ async function look(page, shot, testId) {
   const faults = (await lookFaults(page)).filter((f) => !STEPPER.test(f));
   if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
 }
-
-const OWNER_OF_CARDS = {
-  userId: CUSTOMER.userId,
-  phone: CUSTOMER.phoneNumber,
-  userInfo: { ...CUSTOMER, phone: CUSTOMER.phoneNumber },
-};
 
 /** Passes the stand-in captcha of the open dialog and waits until the captcha has closed. */
 async function passCaptcha(page) {
@@ -41,8 +36,7 @@ export const roads = [
     name: 'service cards from the customer detail, a card with its running bookings and its records',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'UserInfo', { userId: CUSTOMER.userId });
-      await page.getByTestId('customer-info').waitFor({ timeout: 20000 });
+      await openCustomer(page, CUSTOMER.userId);
       await page.getByTestId('figure-MyCard').click();
       await page.getByText('我的服务卡').first().waitFor({ timeout: 15000 });
       await page.getByTestId('card-sc1').waitFor({ timeout: 15000 });
@@ -88,7 +82,9 @@ export const roads = [
       if ((await cardOf(page, 'sc7')).status !== '40')
         throw new Error('the refused activation changed the card');
 
-      await openRoute(page, 'ServiceCardDetail', { cardInfo: { id: 'sc7' }, ...OWNER_OF_CARDS });
+      await openCustomerFigure(page, CUSTOMER.userId, 'MyCard');
+      await page.getByTestId('card-tabs-tab-2').click();
+      await page.getByTestId('card-sc7').click();
       await page.getByText('临时激活').waitFor({ timeout: 15000 });
       await look(page, 'expired-card');
       await page.getByText('临时激活').click();
@@ -137,29 +133,28 @@ export const roads = [
     name: 'a course card opened from the course cards, and the course records',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'MyCourse', OWNER_OF_CARDS);
+      await openCustomerFigure(page, CUSTOMER.userId, 'MyCourse');
       await page.getByTestId('card-cc1').waitFor({ timeout: 15000 });
       await look(page, 'course-cards');
       await page.getByTestId('card-cc1').click();
       await page.getByText('课程卡详情').first().waitFor({ timeout: 15000 });
       await page.getByTestId('course-equity').waitFor({ timeout: 15000 });
       await look(page, 'course-card');
-      await navigationCall(page, 'goBack', []);
+      await page.getByLabel('返回', { exact: true }).locator('visible=true').last().click();
 
-      await openRoute(page, 'ServiceCardDetail', {
-        cardInfo: { id: 'cc4' },
-        isCourse: true,
-        ...OWNER_OF_CARDS,
-      });
+      await page.getByTestId('card-tabs-tab-4').click();
+      await page.getByTestId('card-cc4').getByTestId('card-overlay-detail').click();
       await page.getByRole('button', { name: '撤回转赠申请' }).waitFor({ timeout: 15000 });
       await look(page, 'course-card-in-review');
 
-      await openRoute(page, 'Used', { ...OWNER_OF_CARDS, cardType: '20' });
+      await page.getByLabel('返回', { exact: true }).locator('visible=true').last().click();
+      await page.getByTestId('card-used').locator('visible=true').click();
       await page.getByText('全部耗卡记录').first().waitFor({ timeout: 15000 });
       await page.getByTestId('card-use-l7').waitFor({ timeout: 15000 });
       await look(page, 'course-records');
 
       const cc1 = await cardOf(page, 'cc1');
+      // no screen opens the older course card detail; it is opened as its route table gives it
       await openRoute(page, 'MyCourseCardDetail', { cardInfo: cc1, status: '10' });
       await page.getByText('卡内权益').last().waitFor({ timeout: 15000 });
       await look(page, 'plain-course-card');
