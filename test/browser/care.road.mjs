@@ -6,19 +6,13 @@ import path from 'node:path';
 import { CLERK, CUSTOMER, OWNER_AT_WANGJING } from './accounts.mjs';
 import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openCustomer } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-const USER = {
-  image: '',
-  nickName: CUSTOMER.nickName,
-  sex: 'F',
-  phoneNumber: CUSTOMER.phoneNumber,
-  phone: CUSTOMER.phoneNumber,
-};
 
 async function look(page, shot, testId) {
   await page.waitForTimeout(450);
@@ -35,11 +29,24 @@ async function attach(page, addBox) {
   await (await chooser).setFiles({ name: 'care.png', mimeType: 'image/png', buffer: PICTURE });
 }
 
+/** The customer's detail, its records, and the "更多" of one of its log blocks. */
+async function openCustomerLog(page, title) {
+  await openCustomer(page, CUSTOMER.userId);
+  await page.getByTestId('toggle-record').click();
+  const more = page.getByTestId('more-' + title);
+  await more.scrollIntoViewIfNeeded();
+  await more.click();
+}
+
+// the customer's detail below holds the same lines
+const shown = (page, text) => page.getByText(text).locator('visible=true').first();
+
 export const roads = [
   {
     name: 'a clerk writes a service log with pictures from the to-do list and reads it in the customer’s logs',
     async run(page, base) {
       await signedIn(page, base, CLERK);
+      // the to-do list opens only from a menu node of its name, which no demo tree holds
       await openRoute(page, 'DiaryAndVisit', { title: '待记日记', tab: 1 });
       await page.getByText('总计：').first().waitFor({ timeout: 20000 });
       await page.getByText('条服务待记日记').first().waitFor({ timeout: 15000 });
@@ -58,10 +65,10 @@ export const roads = [
       await page.getByText('条服务待记日记').first().waitFor({ timeout: 15000 });
       await page.getByText('总计：11条服务待记日记').first().waitFor({ timeout: 15000 });
 
-      await openRoute(page, 'Nursing', { userId: CUSTOMER.userId, userInfo: USER });
-      await page.getByText('客户皮肤干燥，做了深层补水，建议每周一次。').first().waitFor({ timeout: 15000 });
+      await openCustomerLog(page, '服务日志');
+      await shown(page, '客户皮肤干燥，做了深层补水，建议每周一次。').waitFor({ timeout: 15000 });
       await look(page, 'nursing');
-      await page.getByText('客户皮肤干燥，做了深层补水，建议每周一次。').first().click();
+      await shown(page, '客户皮肤干燥，做了深层补水，建议每周一次。').click();
       await page.getByText('服务详情').first().waitFor({ timeout: 15000 });
       await page.getByTestId('before-strip').last().waitFor({ timeout: 15000 });
       await look(page, 'nursing-detail');
@@ -75,6 +82,7 @@ export const roads = [
     name: 'a clerk writes a return visit from the to-do list and edits it from the visit log',
     async run(page, base) {
       await signedIn(page, base, CLERK);
+      // the to-do list opens only from a menu node of its name, which no demo tree holds
       await openRoute(page, 'DiaryAndVisit', { title: '待回访' });
       await page.getByText('个客户等你回访').first().waitFor({ timeout: 20000 });
       await page.getByText('写回访日志').first().waitFor({ timeout: 15000 });
@@ -97,10 +105,10 @@ export const roads = [
       await page.getByText('提交', { exact: true }).last().click();
       await page.getByText('个客户等你回访').first().waitFor({ timeout: 15000 });
 
-      await openRoute(page, 'ReturnVisit', { userId: CUSTOMER.userId, userInfo: USER });
-      await page.getByText('电话回访，客户很满意，约了下周复诊。').first().waitFor({ timeout: 15000 });
+      await openCustomerLog(page, '回访日志');
+      await shown(page, '电话回访，客户很满意，约了下周复诊。').waitFor({ timeout: 15000 });
       await look(page, 'visit-log');
-      await page.getByText('电话回访，客户很满意，约了下周复诊。').first().click();
+      await shown(page, '电话回访，客户很满意，约了下周复诊。').click();
       await page.getByText('回访详情').first().waitFor({ timeout: 15000 });
       await page.getByText('回访人：').last().waitFor({ timeout: 15000 });
       await look(page, 'visit-detail');
@@ -117,6 +125,7 @@ export const roads = [
     name: "a give-up of another store's to-do is refused",
     async run(page, base) {
       await signedIn(page, base, OWNER_AT_WANGJING);
+      // the to-do list opens only from a menu node of its name, which no demo tree holds
       await openRoute(page, 'DiaryAndVisit', { title: '待回访' });
       await page.getByText('赵女士', { exact: false }).first().waitFor({ timeout: 20000 });
       const list = await demoCall(
@@ -136,6 +145,7 @@ export const roads = [
     name: 'a failed further page keeps its page and offers its retry',
     async run(page, base) {
       await signedIn(page, base, CLERK);
+      // the to-do list opens only from a menu node of its name, which no demo tree holds
       await openRoute(page, 'DiaryAndVisit', { title: '待记日记' });
       await page.getByText('总计：12条服务待记日记').first().waitFor({ timeout: 20000 });
       await page.waitForTimeout(600);
