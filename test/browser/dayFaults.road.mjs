@@ -17,6 +17,7 @@ import { countRequests, fakeCamera, openRoute, saveLogin } from './harness.mjs';
 import { scanTrace } from './verify.road.mjs';
 import { addCardAndSerum, chooseStaff, demoCall, pickCustomer, pressTwice } from './sale.road.mjs';
 import { backEnd, shot } from './day/day.mjs';
+import { openCustomerFigure, openFromAll } from './paths.mjs';
 
 const LEG = 'faults';
 
@@ -95,7 +96,8 @@ const tap = (page, testId) => page.getByTestId(testId).last().click();
 
 /** The restock form with three toners picked, up to the deduction dialog. */
 async function restockToDeduction(page) {
-  await openRoute(page, 'RestockCreate', {});
+  await openFromAll(page, '门店要货');
+  await page.getByText('新建要货申请单', { exact: true }).last().click({ timeout: 15000 });
   await page.getByTestId('restock-create').waitFor({ timeout: 15000 });
   await tap(page, 'restock-add');
   await page.getByTestId('all-goods').waitFor({ timeout: 15000 });
@@ -106,6 +108,18 @@ async function restockToDeduction(page) {
   await page.getByTestId('restock-create').waitFor();
   await page.getByText('提交申请', { exact: true }).last().click();
   await page.getByText('本次要货预计扣款').waitFor({ timeout: 10000 });
+}
+
+/** The order whose number ends in `tail`, searched in the orders list in front. */
+async function orderOfList(page, tail) {
+  await page.getByTestId('order-card').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('order-search-input').last().fill(tail);
+  await page.getByText('搜索', { exact: true }).last().click();
+  const card = page.getByTestId('order-card').filter({
+    has: page.getByTestId('order-card-number').filter({ hasText: new RegExp(tail + '$') }),
+  });
+  await card.first().click();
+  await page.getByTestId('new-order-detail').last().waitFor({ timeout: 15000 });
 }
 
 /** The requisitions of a store the back end holds. */
@@ -233,7 +247,8 @@ export const roads = [
       await page.getByTestId('restock-create').waitFor({ state: 'detached', timeout: 10000 });
       if (creates.count !== 1) throw new Error('requisitions sent: ' + creates.count);
       if ((await requisitionsOf(page, '1001')) !== before + 1) throw new Error('the retry did not save one');
-      await shot(page, LEG, 'restock-retried');
+      // back on the requisitions, whose state strip scrolls sideways
+      await shot(page, LEG, 'restock-retried', [], ['restock-rows']);
     },
   },
   {
@@ -244,7 +259,13 @@ export const roads = [
       await openBooking(page, '17:00', note);
       await page.getByTestId('go-pay').last().click();
       await page.getByText('预约详情').last().waitFor({ timeout: 15000 });
-      await openRoute(page, 'HomeTab', { screen: 'Main' });
+      await page
+        .getByText('预约详情')
+        .last()
+        .locator('xpath=ancestor::*[@data-testid="nav-header"][1]')
+        .getByLabel('返回', { exact: true })
+        .click();
+      await page.getByTestId('workbench').locator('visible=true').waitFor({ timeout: 15000 });
       await cashier(page);
       // the cashier saves its cart once it has been shown for a moment
       await page.waitForTimeout(700);
@@ -304,9 +325,7 @@ export const roads = [
     async run(page, base) {
       await start(page, base);
       // a top-up of ¥100 on 王女士's recharge card, up to its order
-      await openRoute(page, 'UserInfo', { userId: 'u1' });
-      await page.getByTestId('customer-info').waitFor({ timeout: 20000 });
-      await page.getByTestId('figure-RechargeCard').click();
+      await openCustomerFigure(page, 'u1', 'RechargeCard');
       await page.getByTestId('recharge-card-NOC500').click();
       await page.getByText('充值卡详情').first().waitFor({ timeout: 15000 });
       await page.getByTestId('recharge-bottom').getByText('续充').click();
@@ -353,7 +372,8 @@ export const roads = [
       if (refunded.actualRefundAmount !== 1200) throw new Error('card refund: ' + JSON.stringify(refunded));
       await shot(page, LEG, 'card-refund-once');
 
-      // a recharge card refunded with its voucher
+      // a recharge card refunded with its voucher: no screen opens the refund form, so it is opened
+      // with the card's fields
       await openRoute(page, 'RefundOperation', {
         cardCode: 'CZ202612001',
         projectName: '储值1000送150',
@@ -371,8 +391,9 @@ export const roads = [
     name: 'double presses of an order refund and a goods hand-over send one call each',
     async run(page, base) {
       await start(page, base, OWNER);
-      await openRoute(page, 'NewOrderDetail', { orderId: 'O1006' });
-      await page.getByTestId('new-order-detail').last().waitFor({ timeout: 15000 });
+      await page.getByText('销售订单').first().click();
+      await page.getByText('订单管理').first().waitFor({ timeout: 15000 });
+      await orderOfList(page, '1006');
       await page.getByText('添加单号').click();
       const modal = page.getByTestId('logistics-modal');
       await modal.getByTestId('logistics-input').fill('SF900200');
@@ -387,7 +408,8 @@ export const roads = [
       );
       await shot(page, LEG, 'hand-over-once');
 
-      await openRoute(page, 'NewOrderDetail', { orderId: 'O1003' });
+      await page.getByTestId('new-order-detail').last().getByLabel('返回', { exact: true }).click();
+      await orderOfList(page, '1003');
       await page.getByTestId('action-bar').last().getByText('退款').click();
       await page.getByText('发起退款成功后，金额将在七个工作日内原路退回').waitFor({ timeout: 15000 });
       await pressedTwiceOnce(
@@ -423,7 +445,7 @@ export const roads = [
     async run(page, base) {
       await fakeCamera(page);
       await start(page, base, OWNER);
-      await openRoute(page, 'NewVerification', {});
+      await page.getByText('到店核销', { exact: true }).first().click();
       await page.getByText('请输入核销密码').waitFor({ timeout: 15000 });
       for (const digit of '20262001') await page.getByTestId('keyboard-key-' + digit).click();
       await page.getByTestId('keyboard-submit').click();
