@@ -5,6 +5,7 @@ import path from 'node:path';
 import { CLERK, CUSTOMER } from './accounts.mjs';
 import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openCustomer } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 // the delay dialog's month stepper is the shared one, drawn at its own size
@@ -34,8 +35,7 @@ export const roads = [
     name: 'a clerk delays a recharge card and tops it up to the QR code; an amount above the limit is stopped',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'UserInfo', { userId: CUSTOMER.userId });
-      await page.getByTestId('customer-info').waitFor({ timeout: 20000 });
+      await openCustomer(page, CUSTOMER.userId);
       await page.getByTestId('figure-RechargeCard').click();
       await page.getByText('我的充值卡').first().waitFor({ timeout: 15000 });
       await page.getByTestId('recharge-card-NOC500').waitFor({ timeout: 15000 });
@@ -98,6 +98,7 @@ export const roads = [
     name: 'the older consumption records page by their total and open the order record',
     async run(page, base) {
       await signedIn(page, base, CLERK);
+      // the older records open only from a menu node of their name, which no demo tree holds
       await openRoute(page, 'RechargeUsed', { userId: CUSTOMER.userId, cardCode: 'C500' });
       await page.getByTestId('used-SEQC5001').waitFor({ timeout: 15000 });
       await look(page, 'older-records');
