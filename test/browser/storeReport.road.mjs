@@ -5,7 +5,8 @@
 // and the group scope asked for by a store login.
 import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, openRoute } from './harness.mjs';
+import { ARTIFACTS } from './harness.mjs';
+import { openApp } from './reportPaths.mjs';
 import { looker, statsCalls } from './report.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
@@ -15,7 +16,7 @@ const look = looker('storeReport');
 const block = (page, id) => page.getByTestId(id);
 
 async function openReport(page) {
-  await openRoute(page, 'StoreReport', {});
+  await openApp(page, '门店报表');
   await block(page, 'product-block').getByTestId('product-item').first().waitFor({ timeout: 15000 });
   await block(page, 'customer-block').getByTestId('staff-item').first().waitFor({ timeout: 15000 });
 }
@@ -150,7 +151,7 @@ export const roads = [
           }),
         );
       });
-      await openRoute(page, 'StoreReport', {});
+      await openApp(page, '门店报表');
       await page.getByTestId('business-select').waitFor({ timeout: 15000 });
       await block(page, 'staff-block').getByText('按交付业绩').click();
       await block(page, 'staff-block').getByText('新答案').waitFor({ timeout: 15000 });
