@@ -2,11 +2,11 @@
 // pies for a period, the region picker that changes no figure, the sample boxes and the calendar,
 // a box opening its statistics; then the faults: an empty source, an older answer coming in last,
 // and the group scope asked for by a store login.
-import { OWNER } from './accounts.mjs';
-import { openRoute } from './harness.mjs';
+import { GROUP, OWNER } from './accounts.mjs';
+
 import { insideWindow } from './look.road.mjs';
-import { looker, signedInAtGroup, statsCalls } from './report.mjs';
-import { demoCall, signedIn } from './sale.road.mjs';
+import { looker, statsCalls } from './report.mjs';
+import { groupWorkbench, openApp } from './reportPaths.mjs';
 
 // charts draw in over a second: their shots wait it out
 const look = looker('groupReport');
@@ -15,7 +15,7 @@ const block = (page, id) => page.getByTestId(id);
 const tileText = (page, i) => page.getByTestId('trend-tile').nth(i).textContent();
 
 async function openReport(page) {
-  await openRoute(page, 'GroupReport', {});
+  await openApp(page, '集团报表');
   await page.getByTestId('trend-tile').nth(4).waitFor({ timeout: 15000 });
   await block(page, 'source-block').getByTestId('pie-label-chart').waitFor({ timeout: 15000 });
 }
@@ -24,7 +24,7 @@ export const roads = [
   {
     name: 'the group report shows its live tiles and pies, the region picker and the sample boxes',
     async run(page, base) {
-      await signedInAtGroup(page, base);
+      await groupWorkbench(page, base, GROUP);
       const calls = statsCalls(page);
       await openReport(page);
       const board = calls.find((c) => c.name === 'settlement');
@@ -103,12 +103,15 @@ export const roads = [
   {
     name: 'the group report shows an empty source and drops an older answer; the back end guards the group scope',
     async run(page, base) {
-      await signedIn(page, base, OWNER);
+      await groupWorkbench(page, base, GROUP);
+      // a store login's token, asked beside the group's page (a saved login is seeded once a tab)
       const month = 'startTime=2026-01-01&endTime=2026-01-31%2023%3A59%3A59';
-      if ((await demoCall(page, 'GET', `/stats/settlement?storeType=0&${month}`)).success !== false)
-        throw new Error('the group scope was answered to a store login');
-
-      await signedInAtGroup(page, base);
+      const asStore = await page.evaluate(
+        async ({ token, path }) =>
+          (await fetch(path, { headers: { Authorization: token, storeId: '1001' } })).json(),
+        { token: OWNER.token, path: `/stats/settlement?storeType=0&${month}` },
+      );
+      if (asStore.success !== false) throw new Error('the group scope was answered to a store login');
       await page.evaluate(() => {
         const { worker, http, HttpResponse } = globalThis.__demo;
         const ok = (data) => HttpResponse.json({ success: true, code: 200, msg: '操作成功', data });
@@ -124,7 +127,7 @@ export const roads = [
           }),
         );
       });
-      await openRoute(page, 'GroupReport', {});
+      await openApp(page, '集团报表');
       await page.getByTestId('business-select').waitFor({ timeout: 15000 });
       await page.getByTestId('kind-50').click();
       await block(page, 'source-block').getByText('暂无数据').waitFor({ timeout: 15000 });
