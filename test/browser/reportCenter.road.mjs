@@ -7,6 +7,7 @@ import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs
 import { lookFaults } from './look.road.mjs';
 import { localDay } from './report.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
+import { openApp } from './reportPaths.mjs';
 
 /**
  * Nothing of the page in view drawn past the phone's sides, except inside the rows that scroll
@@ -138,6 +139,7 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, OWNER);
       const c = counters(page);
+      // the menu opens the center on its first tab; only a link hands it the tab to open on
       await openRoute(page, 'ReportCenter', { tabIdx: 2 });
       await page.getByTestId('report-tab-cards').waitFor({ timeout: 15000 });
       await settled(page);
@@ -224,6 +226,7 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, OWNER);
       const c = counters(page);
+      // a tab beyond the center's four and a model mode come only from a link, never from a press
       await openRoute(page, 'ReportCenter', { tabIdx: 7, singleStoreModelParams: { hcurMode: 5 } });
       await page.getByTestId('report-tab-model').waitFor({ timeout: 15000 });
       await settled(page);
@@ -266,7 +269,8 @@ export const roads = [
         ...OWNER,
         storeInfo: { storeId: '1003', storeName: '翠屏云台·西湖店', postCode: '10', postCodeDesc: '店主' },
       });
-      await openRoute(page, 'ReportCenter', { tabIdx: 1 });
+      await openApp(page, '报表中心');
+      await tab(page, '销售业绩').click();
       await page.getByTestId('ptotal-PTotal').waitFor({ timeout: 15000 });
       await settled(page);
       await page.getByTestId('ptotal-PTotal').getByText('空空如也').first().waitFor({ timeout: 15000 });
@@ -297,7 +301,7 @@ export const roads = [
         if ((await chosen()) !== month) throw new Error(`${when}: ${await chosen()} chosen, not ${month}`);
       };
 
-      await openRoute(page, 'ReportCenter', {});
+      await openApp(page, '报表中心');
       await model.waitFor({ timeout: 15000 });
       await settled(page);
       await expectCounts(page, c, { model: 1, staff: 0 }, 'model tab first');
