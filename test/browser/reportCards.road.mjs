@@ -1,7 +1,8 @@
 // The report center's card statistics and promotion tabs: each loads once, a block's period reloads
 // that block alone, and the figures open their lists and details; looked at at phone size.
 import { CLERK } from './accounts.mjs';
-import { countRequests, navigationCall, openRoute } from './harness.mjs';
+import { countRequests, navigationCall } from './harness.mjs';
+import { openCenterTab } from './reportPaths.mjs';
 import { looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
 
@@ -39,7 +40,7 @@ export const roads = [
       const rate = countRequests(page, '/analysis/store/get_consumption_rate');
       const overview = countRequests(page, '/order/report/user/card/consumption/overview');
       const payment = countRequests(page, '/cross/store/payment/overview');
-      await openRoute(page, 'ReportCenter', { tabIdx: 2 });
+      await openCenterTab(page, '耗卡统计');
       const tab = page.getByTestId('consume-card-statis');
       await tab.waitFor({ timeout: 15000 });
       await page.getByTestId('rate-text').filter({ hasNotText: /^0%$/ }).waitFor({ timeout: 15000 });
@@ -88,7 +89,7 @@ export const roads = [
       const general = countRequests(page, '/store/extend/overview');
       const counts = countRequests(page, '/store/extend/count');
       const amounts = countRequests(page, '/store/extend/amount');
-      await openRoute(page, 'ReportCenter', { tabIdx: 3 });
+      await openCenterTab(page, '推广报表');
       await page.getByTestId('store-expand-general').waitFor({ timeout: 15000 });
       await page
         .getByTestId('store-expand-member-share')
