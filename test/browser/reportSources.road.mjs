@@ -2,9 +2,10 @@
 // service deliveries in their two donuts, the card usage and on to a card detail; then the store
 // report's card tile opens the card statistics, and the back end refuses another store's cards.
 import { OWNER } from './accounts.mjs';
-import { navigationCall, openRoute } from './harness.mjs';
+import { navigationCall } from './harness.mjs';
 import { looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
+import { openApp } from './reportPaths.mjs';
 
 const look = looker('reportSources');
 
@@ -44,7 +45,7 @@ export const roads = [
     name: 'a manager goes from the store report to the performance sources and a card detail',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      await openRoute(page, 'StoreReport', {});
+      await openApp(page, '门店报表');
       await page.getByTestId('source-block').getByTestId('source-arrow').click();
       const screen = page.getByTestId('performance-source');
       await screen.waitFor({ timeout: 15000 });
@@ -91,7 +92,7 @@ export const roads = [
     name: 'the card tile of the store report opens the card statistics; another store is refused',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      await openRoute(page, 'StoreReport', {});
+      await openApp(page, '门店报表');
       await page.getByTestId('order-block').getByText('卡项开卡数').first().click();
       const screen = page.getByTestId('card-statistics');
       await screen.waitFor({ timeout: 15000 });
