@@ -2,9 +2,10 @@
 // then client management: a frequency group's portrait, its customers paged by scrolling,
 // searched by a typed text and opened, looked at at phone size.
 import { OWNER } from './accounts.mjs';
-import { navigationCall, openRoute } from './harness.mjs';
+import { navigationCall } from './harness.mjs';
 import { looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
+import { openApp } from './reportPaths.mjs';
 
 const look = looker('reportClients', { loading: true });
 
@@ -34,7 +35,7 @@ export const roads = [
     name: 'a manager opens the customer figures and a frequency group of customers',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      await openRoute(page, 'StoreReport', {});
+      await openApp(page, '门店报表');
       const tile = page.getByTestId('trend-tile').filter({ hasText: '总客户数' }).first();
       await tile.waitFor({ timeout: 15000 });
       await tile.click();
