@@ -3,9 +3,10 @@
 // staff member opened from it, the product and KPI rankings and the order statistics, looked at
 // at phone size.
 import { OWNER } from './accounts.mjs';
-import { navigationCall, openRoute } from './harness.mjs';
+import { navigationCall } from './harness.mjs';
 import { looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
+import { openApp } from './reportPaths.mjs';
 
 const look = looker('reportRankings', { loading: true });
 
@@ -50,7 +51,7 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, OWNER);
       const asked = pagesAsked(page, 'userRank');
-      await openRoute(page, 'StoreReport', {});
+      await openApp(page, '门店报表');
       const box = page.getByTestId('customer-block');
       await box.getByTestId('staff-item').first().waitFor({ timeout: 15000 });
       await box.getByTestId('box-arrow').click();
@@ -103,7 +104,7 @@ export const roads = [
     name: 'the staff rankings, one kind at a time, open a staff member',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      await openRoute(page, 'StoreReport', {});
+      await openApp(page, '门店报表');
       const box = page.getByTestId('staff-block');
       await box.getByTestId('staff-item').first().waitFor({ timeout: 15000 });
       await box.getByTestId('box-arrow').click();
@@ -120,17 +121,22 @@ export const roads = [
       if ((await routeName(page)) !== 'SingleStaffPerformance')
         throw new Error('a staff row should open the staff member');
 
-      await openRoute(page, 'StaffKpi', { mode: 1 });
+      // back past the staff list to the store report, whose boxes open the KPI, products and orders
+      await page.getByLabel('返回').last().click();
+      await page.getByLabel('返回').last().click();
+      await page.getByTestId('kpi-block').getByTestId('box-arrow').click();
       await page.getByTestId('staff-kpi').waitFor({ timeout: 15000 });
       await page.getByTestId('staff-kpi').getByTestId('staff-item').first().waitFor({ timeout: 15000 });
       await look(page, 'kpi', 'staff-kpi');
 
-      await openRoute(page, 'SalesVolume', { tab: 0, mode: 1 });
+      await page.getByLabel('返回').last().click();
+      await page.getByTestId('product-block').getByTestId('box-arrow').click();
       await page.getByTestId('sales-volume').waitFor({ timeout: 15000 });
       await page.getByTestId('sales-volume').getByTestId('product-item').first().waitFor({ timeout: 15000 });
       await look(page, 'products', 'sales-volume');
 
-      await openRoute(page, 'OrderStatistics', {});
+      await page.getByLabel('返回').last().click();
+      await page.getByTestId('trend-tile').filter({ hasText: '订单数' }).first().click();
       await page.getByTestId('order-sources').getByTestId('source-tile').first().waitFor({ timeout: 15000 });
       await page.getByTestId('order-daily').getByTestId('stack-chart').waitFor({ timeout: 15000 });
       await look(page, 'orders', 'order-statistics');
