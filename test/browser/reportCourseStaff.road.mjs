@@ -1,10 +1,11 @@
 // A manager goes from the store report's staff top five to one staff member's figures, the
 // customers that member served and a kind's sales detail; the group's course revenue with its
 // terms, course and company pickers; and a store's course orders paged, searched and cleared.
-import { OWNER } from './accounts.mjs';
+import { GROUP, OWNER } from './accounts.mjs';
 import { navigationCall, openRoute } from './harness.mjs';
-import { looker, signedInAtGroup } from './report.mjs';
+import { looker } from './report.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
+import { groupWorkbench, openApp } from './reportPaths.mjs';
 
 // charts draw in over a moment: the shots wait it out
 const look = looker('reportCourseStaff', { loading: true });
@@ -34,7 +35,7 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, OWNER);
       const cards = asked(page, '/stats/empInfo');
-      await openRoute(page, 'StoreReport', {});
+      await openApp(page, '门店报表');
       const row = page.getByTestId('staff-block').getByTestId('staff-item').first();
       await row.waitFor({ timeout: 15000 });
       await row.click();
@@ -79,9 +80,9 @@ export const roads = [
   {
     name: "the group's course revenue: terms, another course, a direct company",
     async run(page, base) {
-      await signedInAtGroup(page, base);
+      await groupWorkbench(page, base, GROUP);
       const personas = asked(page, '/stats/userPersona');
-      await openRoute(page, 'GroupReport', {});
+      await openApp(page, '集团报表');
       const arrow = page.getByTestId('course-box').getByTestId('box-arrow');
       await arrow.waitFor({ timeout: 15000 });
       await arrow.click();
@@ -131,6 +132,7 @@ export const roads = [
       );
       const total = all?.data?.total ?? 0;
       const lists = asked(page, '/order/order/list_by_condition');
+      // no store screen links to the course revenue (the group's and the direct report's boxes do)
       await openRoute(page, 'CourseRevenue', {});
       const screen = page.getByTestId('course-revenue');
       await screen.waitFor({ timeout: 15000 });
