@@ -3,9 +3,10 @@
 // only her own card; a failed page offers its retry.
 import path from 'node:path';
 import { CLERK, OWNER } from './accounts.mjs';
-import { ARTIFACTS, navigationCall, openRoute, pushRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, navigationCall, pushRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
+import { openApp } from './reportPaths.mjs';
 
 async function look(page, shot, testId) {
   await page.waitForTimeout(500);
@@ -52,7 +53,7 @@ export const roads = [
     name: 'a manager reads the centre for yesterday and a chosen range, and opens an employee detail',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      await openRoute(page, 'EmployeePerformanceCenter', {});
+      await openApp(page, '员工业绩');
       await page.getByTestId('summary-2010').waitFor({ timeout: 20000 });
       await page.waitForFunction(
         () => document.querySelector('[data-testid="no-owner-badge"]')?.textContent === '13',
@@ -97,7 +98,7 @@ export const roads = [
     name: "a manager assigns a sale without owner to a clerk; another store's employee and a second assignment are refused",
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      await openRoute(page, 'EmployeePerformanceCenter', {});
+      await openApp(page, '员工业绩');
       await page.waitForFunction(
         () => document.querySelector('[data-testid="no-owner-badge"]')?.textContent === '13',
       );
@@ -143,7 +144,8 @@ export const roads = [
     name: 'a clerk sees only her own card, and a failed page offers its retry',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'EmployeePerformanceCenter', { tabIdx: 3 });
+      await openApp(page, '员工业绩');
+      await page.getByTestId('period-4').locator('visible=true').click({ timeout: 20000 });
       await page.getByTestId('summary-2001').waitFor({ timeout: 20000 });
       const cards = await page.locator('[data-testid^="summary-2"]').count();
       if (cards !== 1) throw new Error(`the clerk sees ${cards} cards`);
