@@ -6,6 +6,7 @@ import path from 'node:path';
 import { ARTIFACTS, countRequests, openRoute } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { chooseStaff, demoCall, pickCustomer, signedIn } from './sale.road.mjs';
+import { openApp } from './reportPaths.mjs';
 
 /**
  * Nothing visible past the phone's sides. The chip strips and the tab pages scroll sideways and
@@ -56,7 +57,7 @@ export const roads = [
     name: 'store activities: the filter drawer, an ended combo, a promotion code',
     async run(page, base) {
       await signedIn(page, base);
-      await openRoute(page, 'Activity', {});
+      await openApp(page, '门店活动');
       await row(page, 'combo-glow').waitFor({ timeout: 20000 });
       await look(page, 'list');
 
@@ -99,7 +100,13 @@ export const roads = [
     name: 'a combo is sold to a customer through the confirmation and the payment',
     async run(page, base) {
       await signedIn(page, base);
-      await openRoute(page, 'Activity', {});
+      await openApp(page, '门店活动');
+      // a combo short of goods stops before the customer picker
+      await row(page, 'combo-calm').getByText('直接售卖').click();
+      await page.getByText('以下商品库存不足').waitFor({ timeout: 15000 });
+      await look(page, 'no-stock');
+      await page.getByText('朕知道了').click();
+      await page.getByText('以下商品库存不足').waitFor({ state: 'detached', timeout: 15000 });
       await row(page, 'combo-glow').getByText('直接售卖').click();
       await pickCustomer(page, 'u3');
       await page.getByText('确认订单').first().waitFor({ timeout: 15000 });
@@ -121,20 +128,13 @@ export const roads = [
       const detail = await demoCall(page, 'GET', '/order/order/get_order_detail?oid=' + body.data.orderId);
       if (detail?.data?.order?.actualAmount !== 2680)
         throw new Error('the back end booked another amount: ' + JSON.stringify(detail?.data?.order));
-
-      // a combo short of goods stops before the customer picker
-      await openRoute(page, 'Activity', {});
-      await row(page, 'combo-calm').getByText('直接售卖').click();
-      await page.getByText('以下商品库存不足').waitFor({ timeout: 15000 });
-      await look(page, 'no-stock');
-      await page.getByText('朕知道了').click();
     },
   },
   {
     name: 'experience coupons are granted, a grant beyond the limit is refused',
     async run(page, base) {
       await signedIn(page, base);
-      await openRoute(page, 'Activity', {});
+      await openApp(page, '门店活动');
       await row(page, 'act-coupon-new').getByText('发放体验券').click();
       await pickCustomer(page, 'u3', '请选择发放客户');
       const dialog = page.getByTestId('grant-coupon');
@@ -156,6 +156,7 @@ export const roads = [
     name: 'the promotion detail list by member and by order, filtered in its drawer',
     async run(page, base) {
       await signedIn(page, base);
+      // no screen links to the promotion detail lists, by member or by order
       await openRoute(page, 'StoreExpandMore', { value: 'member', label: '客户' });
       await page.getByTestId('promo-member').first().waitFor({ timeout: 20000 });
       await page.getByText('推广客户明细').first().waitFor();
@@ -169,6 +170,7 @@ export const roads = [
       await page.getByTestId('filter-strip').getByText('近30天').waitFor({ timeout: 10000 });
       await look(page, 'detail-filtered');
 
+      // no screen links to the promotion detail lists, by member or by order
       await openRoute(page, 'StoreExpandMore', {});
       await page.getByTestId('promo-order').first().waitFor({ timeout: 20000 });
       await page.getByText('推广明细').first().waitFor();
