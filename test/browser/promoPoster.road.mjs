@@ -5,7 +5,8 @@ import path from 'node:path';
 import { CLERK } from './accounts.mjs';
 import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
-import { signedIn } from './sale.road.mjs';
+import { openCashier, signedIn } from './sale.road.mjs';
+import { openApp } from './reportPaths.mjs';
 
 // the carousel's other slides, the style strip's far thumbnails and the shut drawer lie beside
 // the screen by design: the parts in view are checked
@@ -23,14 +24,9 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, CLERK);
       const codes = countRequests(page, '/wechat/qrcode/createAndUploadProductQRcodes');
-      const product = {
-        id: 'pc-s01',
-        type: '30',
-        name: '深层补水护理',
-        trading: 398,
-        mainImage: base + '/demo/service.svg',
-      };
-      await openRoute(page, 'GeneratePoster', { product });
+      await openApp(page, '总部商品');
+      await page.getByTestId('goods-pc-s01').getByText('推广', { exact: true }).click({ timeout: 20000 });
+      await page.getByTestId('action-share-image').click();
       await page.getByTestId('poster-qrcode-0').waitFor({ timeout: 15000 });
       if (codes.count !== 1) throw new Error(`expected one code request, saw ${codes.count}`);
       await look(page, 'product', ['poster-slide-0', 'poster-bar']);
@@ -57,7 +53,8 @@ export const roads = [
     name: 'a clerk shows a product code and her own code with its poster',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'ProdQrcode', { item: { id: 'pc-s01', type: '30' } });
+      await openCashier(page);
+      await page.getByTestId('qrcode-k-face').click();
       await page.getByText('出示给客户微信扫码').waitFor({ timeout: 15000 });
       await look(page, 'product-code', ['prod-qrcode']);
       await page.getByText('生成分享海报', { exact: true }).click();
@@ -66,6 +63,7 @@ export const roads = [
       await look(page, 'code-poster', ['poster-slide-0', 'poster-bar']);
 
       const posters = countRequests(page, '/store/employee/poster');
+      // no screen links to the own mini-program code any more
       await openRoute(page, 'MiniProgramQrCode', { value: 'staffQr', label: '我的小程序码' });
       await page.getByText('可以下载保存你的个人小程序码，').waitFor({ timeout: 15000 });
       await look(page, 'staff-code', ['mini-program-qrcode']);
@@ -86,7 +84,7 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, CLERK);
       const lists = countRequests(page, '/material/list');
-      await openRoute(page, 'MaterialLibrary', {});
+      await openApp(page, '推广素材');
       await page.getByText('元旦焕新护理季', { exact: true }).waitFor({ timeout: 15000 });
       await look(page, 'library', ['material-library']);
       await page.getByPlaceholder('输入素材标题').fill('护理小贴士');
