@@ -2,9 +2,10 @@
 // verification code kept; the certificates open and one is saved (a download in the browser).
 import path from 'node:path';
 import { CLERK, OWNER, withUser } from './accounts.mjs';
-import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
+import { openApp } from './reportPaths.mjs';
 
 const MANAGER = withUser(OWNER, { postCode: '20' });
 
@@ -22,7 +23,9 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, CLERK);
       await page.evaluate(() => localStorage.setItem('CHECK_CODE_KEY', '"pending"'));
-      await openRoute(page, 'AboutModifyStaffPwd', { type: 'staff', role: '30' });
+      await page.getByTestId('tab-About').click();
+      await page.getByTestId('about-row-SettingScene').locator('visible=true').click();
+      await page.getByText('修改密码', { exact: true }).last().click();
       await page.getByTestId('old-password').waitFor({ timeout: 20000 });
       await look(page, 'password-empty', 'password-panel');
       await page.getByTestId('old-password').fill('wrong0000');
@@ -48,7 +51,8 @@ export const roads = [
     name: 'the own certificates open and one is saved to the album',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'Certificate', {});
+      await page.getByTestId('tab-About').click();
+      await page.getByTestId('about-row-Certificate').locator('visible=true').click();
       await page.getByText('高级芳疗师资格证').waitFor({ timeout: 20000 });
       await look(page, 'certificates', 'certificate-grid');
       await page.getByText('皮肤管理师证书').click();
@@ -67,10 +71,11 @@ export const roads = [
     name: 'the store manager reads the staff by post, builds a team and deletes it',
     async run(page, base) {
       await signedIn(page, base, MANAGER);
-      await openRoute(page, 'AboutStaffManage', {});
+      await openApp(page, '员工查询');
       await page.getByTestId('staff-group-店长').waitFor({ timeout: 20000 });
       await look(page, 'staff-list', 'staff-list');
-      await openRoute(page, 'AboutStaffTeam', {});
+      await page.getByLabel('返回').last().click();
+      await openApp(page, '员工团队');
       await page.getByText('一组（3人）').waitFor({ timeout: 20000 });
       await look(page, 'teams', 'team-list');
       await page.getByTestId('team-create').click();
@@ -103,12 +108,13 @@ export const roads = [
     name: "a clerk reads the teams without editing them, and the back end refuses the clerk's change",
     async run(page, base) {
       await signedIn(page, base, withUser(CLERK, { postCode: '30' }));
-      await openRoute(page, 'AboutStaffTeam', {});
+      await openApp(page, '员工团队');
       await page.getByText('一组（3人）').waitFor({ timeout: 20000 });
       if (await page.getByTestId('team-create').count()) throw new Error('a clerk is offered a new team');
       const answer = await demoCall(page, 'GET', '/store/employeegroup/deleteEmployeeGroup?groupId=g1');
       if (answer.success) throw new Error("the clerk's delete was taken");
-      await openRoute(page, 'PhotoWall', { value: '10', label: '照片墙' });
+      await page.getByLabel('返回').last().click();
+      await openApp(page, '门店相册');
       await page.getByText(/添加照片/).waitFor({ timeout: 20000 });
       await look(page, 'photo-wall');
     },
