@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
+import { getBespeskList, getManagerBespeskList } from '@/services/booking';
 import {
   getBoxContainerCode,
   getBoxContainerList,
@@ -108,6 +109,20 @@ const CALLS: [ListCall, () => Promise<{ data?: { records?: unknown[] } }>][] = [
   ['/unitTraceCode/product/page', () => selectGoodsByCode({ ...PAGE, productKey: '' })],
   ['/unitTraceCode/traceCode/page', () => selectCodeByGoods({ ...PAGE, productId: 'p-oil', code: '' })],
   ['/user/ext/pageStoreAppUser', () => getAppNewUserList({ condition: '', current: 1, pageSize: 20 })],
+  ...(
+    [
+      ['/order/order/bespeak/list/bespeak', getBespeskList],
+      ['/order/order/bespeak/store/bespeak', getManagerBespeskList],
+    ] as const
+  ).map(([call, load]): (typeof CALLS)[number] => [
+    call,
+    () => {
+      // the store's bookings are for every post but the clerk's
+      if (call === '/order/order/bespeak/store/bespeak') storage.token = 'bearer demo-token-owner';
+      const query = { condition: '', orderStatus: '', employeeId: '', startDate: '', endDate: '' };
+      return load({ ...PAGE, ...query } as never);
+    },
+  ]),
 ];
 
 describe('list rows of the demo back end', () => {

@@ -4,6 +4,31 @@ type Rec = Record<string, unknown>;
 
 const DOC_TOTALS = ['typeQuantity', 'productQuantity', 'requireAllDistribution'];
 
+// a booking as the appointment list's cards and their payment, verification and detail steps read it
+const BOOKING = [
+  'orderId',
+  'orderCode',
+  'orderType',
+  'status',
+  'payMode',
+  'userId',
+  'userName',
+  'phoneNum',
+  'avatar',
+  'attendantId',
+  'attendantName',
+  'serviceTypeDesc',
+  'storeTime',
+  'confirmTime',
+  'signatureTime',
+  'actualAmount',
+  'usageCounts',
+  'storeComments',
+  'isCanPhoneNumberConfirm',
+  'isThirdCode',
+  'service',
+];
+
 export const LIST_ROW_FIELDS = {
   '/requisition/page': [
     'id',
@@ -234,6 +259,8 @@ export const LIST_ROW_FIELDS = {
     'blocked',
     'cidAuthenticated',
   ],
+  '/order/order/bespeak/list/bespeak': BOOKING,
+  '/order/order/bespeak/store/bespeak': BOOKING,
 } as const satisfies Record<string, readonly string[]>;
 
 export type ListCall = keyof typeof LIST_ROW_FIELDS;

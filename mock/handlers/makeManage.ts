@@ -6,6 +6,7 @@ import type { Rec } from '../data/orders';
 import { EMPLOYEE_OF_USER, storeAppointments } from '../data/schedules';
 import { storeStaffOf } from '../data/staffSchedule';
 import { fail, ok, withUser } from '../envelope';
+import { rowsOf } from '../listRows';
 import { CODES, storeIdOf } from '../rules';
 import type { DemoUser } from '../db';
 
@@ -49,7 +50,8 @@ function list(request: Request, user: DemoUser, own: boolean) {
     endDate,
     ownEmployeeId: own ? (EMPLOYEE_OF_USER[user.id] ?? user.id) : undefined,
   });
-  return page(request, rows);
+  const call = own ? '/order/order/bespeak/list/bespeak' : '/order/order/bespeak/store/bespeak';
+  return page(request, rows.map(rowsOf(call)));
 }
 
 const bookingOfCode = (storeId: string, code: string) =>
