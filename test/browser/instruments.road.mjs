@@ -67,6 +67,7 @@ export const roads = [
     async run(page, base) {
       const broker = await start(page, base, OWNER);
       try {
+        // no menu of the demo's accounts offers the instrument screens
         await openRoute(page, 'DeviceList');
         await rowOf(page, 'RF1001').waitFor({ timeout: 15000 });
         await seen(page, '解锁仪器').catch(() => {
@@ -90,6 +91,7 @@ export const roads = [
         await shot(page, 'bluetooth');
 
         const saves = countRequests(page, '/device/freemode/practicetime/set');
+        // no menu of the demo's accounts offers the instrument screens
         await openRoute(page, 'SetRangeTime');
         await page.getByTestId('range-row').first().waitFor({ timeout: 15000 });
         await withinScreen(page);
@@ -128,6 +130,7 @@ export const roads = [
       const broker = await start(page, base, CLERK);
       try {
         const reports = countRequests(page, '/device/freemode/boot/callback');
+        // no menu of the demo's accounts offers the instrument screens
         await openRoute(page, 'Mode', { type: '10' });
         await page.getByTestId('mode-service').first().waitFor({ timeout: 15000 });
         // the pager keeps its other pages beside the shown one
@@ -163,7 +166,10 @@ export const roads = [
         await page.getByRole('button', { name: '开启纳米导入仪' }).last().click();
         await seen(page, NOT_AVAILABLE);
 
-        await openRoute(page, 'StatisData', { type: '10' });
+        // back on the practice screen, its figure opens the records
+        await page.getByLabel('返回', { exact: true }).last().click();
+        await page.getByText('纳米补水导入').filter({ visible: true }).first().waitFor({ timeout: 10000 });
+        await page.getByText('个人累计练习次数', { exact: true }).last().click();
         await page.getByText('今天', { exact: true }).last().click();
         await page
           .getByTestId('practice-record')
@@ -193,6 +199,7 @@ export const roads = [
       const broker = await start(page, base, CLERK, { PH1001: { password: '530131', silent: true } });
       try {
         const reports = countRequests(page, '/device/freemode/boot/callback');
+        // no menu of the demo's accounts offers the instrument screens
         await openRoute(page, 'ServicePractice', { type: '10', id: 'FS02', name: '光子嫩肤体验' });
         await page.getByRole('button', { name: '开启光子嫩肤仪' }).last().click();
         await seen(page, '启动中', 10000);
