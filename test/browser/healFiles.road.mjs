@@ -5,6 +5,7 @@ import path from 'node:path';
 import { CLERK, CUSTOMER, OWNER } from './accounts.mjs';
 import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openCustomer, openFromAll } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 async function look(page, shot, testId) {
@@ -26,12 +27,18 @@ async function passConfirm(page) {
   await dialog.getByText('确定', { exact: true }).click();
 }
 
+/** The customer's detail and its footer's 疗愈, which opens the healing booking picker. */
+async function openHealPicker(page) {
+  await openCustomer(page, CUSTOMER.userId);
+  await page.getByTestId('footer-疗愈').locator('visible=true').click();
+}
+
 export const roads = [
   {
     name: 'a healer picks a paid booking, verifies it by password and reaches the wizard',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'SelectHealOrder', { userId: CUSTOMER.userId, userInfo: CUSTOMER });
+      await openHealPicker(page);
       await page.getByTestId('paid-booking-B8001').waitFor({ timeout: 15000 });
       await page.getByText('未开始(5)').waitFor({ timeout: 10000 });
       await look(page, 'picker');
@@ -55,8 +62,12 @@ export const roads = [
         { timeout: 15000 },
       );
       await page.screenshot({ path: path.join(ARTIFACTS, 'healFiles-wizard.png') });
-      // the drafts tab of the picker
-      await openRoute(page, 'SelectHealOrder', { userId: CUSTOMER.userId, userInfo: CUSTOMER });
+      // the drafts tab of the picker, after leaving the wizard unsaved
+      await page.getByText('取消', { exact: true }).locator('visible=true').first().click();
+      const leave = page.getByTestId('alert-confirm').getByText('确定取消', { exact: true });
+      await leave.waitFor({ timeout: 10000 });
+      await leave.click();
+      await openHealPicker(page);
       await page
         .getByText(/进行中草稿\(\d\)/)
         .last()
@@ -69,7 +80,7 @@ export const roads = [
     name: "the store list's tabs; a review by someone other than the healer is refused",
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      await openRoute(page, 'HomeHeal', {});
+      await openFromAll(page, '疗愈档案');
       await page.getByTestId('heal-file-HF101').waitFor({ timeout: 15000 });
       await page.getByText('待我反馈(1)').waitFor({ timeout: 10000 });
       await page.getByText('待复盘(2)').waitFor();
@@ -81,6 +92,7 @@ export const roads = [
       await page.getByTestId('heal-detail').getByText('处理得当，注意后续跟进').waitFor({ timeout: 15000 });
       await look(page, 'detail');
       // the owner is not the healer of HF101: the back end refuses the review
+      // the list offers the review only to the file's healer: the owner's is opened as it would be
       await openRoute(page, 'HealingReview', {
         healingId: 'HF101',
         userInfo: CUSTOMER,
@@ -102,6 +114,7 @@ export const roads = [
     name: 'feedback by someone other than the supervisor is refused and the file stays',
     async run(page, base) {
       await signedIn(page, base, CLERK);
+      // the list offers the feedback only to the file's supervisor: the clerk's is opened as it would be
       await openRoute(page, 'HealingFeedback', { healingId: 'HF103', userInfo: CUSTOMER, status: '30' });
       await page.getByTestId('feedback-input').fill('越权反馈');
       await page.getByText('提交反馈').click();
@@ -115,7 +128,8 @@ export const roads = [
     name: 'the supervisor sends the feedback from the store list',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      await openRoute(page, 'HomeHeal', { tabKey: 'waitMe' });
+      await openFromAll(page, '疗愈档案');
+      await page.getByText('待我反馈(1)').click();
       await page.getByTestId('heal-list-waitMe').getByTestId('heal-file-HF103').click();
       await page.getByText('待我反馈', { exact: true }).last().waitFor({ timeout: 15000 });
       await page.getByTestId('feedback-input').fill('沟通细致，后续注意跟进睡眠');
