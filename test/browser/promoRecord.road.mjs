@@ -6,6 +6,7 @@ import { CLERK, OWNER } from './accounts.mjs';
 import { ARTIFACTS, openRoute } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
+import { openApp } from './reportPaths.mjs';
 
 /**
  * Nothing visible past the phone's sides. The chip strips scroll sideways and the shut filter
@@ -58,7 +59,11 @@ function listQueries(page) {
   return seen;
 }
 
-const ALL_TIME = { who: 'store', curTab: '10', curTime: '全部', startTime: '', endTime: '' };
+/** 门店推广 from "全部功能", on the customers' (10) or the orders' (20) tab. */
+async function openRecords(page, tab) {
+  await openApp(page, '门店推广');
+  await page.getByTestId('header-tab-' + tab).click({ timeout: 20000 });
+}
 
 export const roads = [
   {
@@ -66,7 +71,15 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, OWNER);
       const queries = listQueries(page);
-      await openRoute(page, 'PromoRecord', ALL_TIME);
+      // the menu's 门店推广 hands no `who: 'store'`, so no press shows its staff chips, and the
+      // report center's promotion blocks open the store view on a period, never on all time
+      await openRoute(page, 'PromoRecord', {
+        who: 'store',
+        curTab: '10',
+        curTime: '全部',
+        startTime: '',
+        endTime: '',
+      });
       await page.getByTestId('promo-member').first().waitFor({ timeout: 15000 });
       await page.getByTestId('staff-chip-2010').waitFor({ timeout: 15000 });
       await look(page, 'customers');
@@ -101,7 +114,7 @@ export const roads = [
     name: "a clerk's promotion records hold only their own, whatever the query names",
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'PromoRecord', { ...ALL_TIME, curTab: '20' });
+      await openRecords(page, '20');
       await page.getByTestId('promo-order').first().waitFor({ timeout: 15000 });
       const rows = await page.getByTestId('promo-order').allTextContents();
       if (!rows.every((r) => r.includes('推广人员：林晓雯')))
@@ -121,7 +134,8 @@ export const roads = [
     name: "a clerk's own promotion page: figures, the code saved, and the detail",
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'PromoCode', {});
+      await page.getByTestId('tab-About').click();
+      await page.getByTestId('about-header-qrcode').locator('visible=true').click({ timeout: 20000 });
       await page.getByTestId('promotion-code').waitFor({ timeout: 15000 });
       await look(page, 'page');
       const download = page.waitForEvent('download', { timeout: 15000 });
