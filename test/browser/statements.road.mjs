@@ -17,6 +17,20 @@ async function look(page, shot, area) {
   if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
 }
 
+/** Sets the picker's one wheel to `label` and confirms it. */
+async function pick(page, opener, label) {
+  await page.getByTestId(opener).click();
+  await page.getByTestId('wheel-picker').last().waitFor({ timeout: 5000 });
+  const wheel = page.getByTestId('picker-column-0').last();
+  for (let i = 0; i < 6; i++) {
+    if ((await wheel.getByTestId('picker-chosen-0').textContent()) === label) break;
+    await wheel.getByText(label, { exact: true }).click();
+    await page.waitForTimeout(300);
+  }
+  await page.getByTestId('picker-confirm').last().click();
+  await page.getByTestId('wheel-picker').waitFor({ state: 'hidden', timeout: 5000 });
+}
+
 // the demo's newest statement of the Guomao store, waiting for the store's confirmation
 const OPEN = 'st-1001-1';
 
@@ -26,13 +40,14 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, OWNER);
       const confirms = countRequests(page, '/share/account/statement/confirm');
+      // no press reaches it: the demo's menus hold no entry for the finance home or its history
       await openRoute(page, 'HistoryBill', {});
       await page.getByTestId('history-total').waitFor({ timeout: 15000 });
       await look(page, 'history');
       const entry = page.getByTestId(`history-entry-${OPEN}`);
       // in the first days of a year the newest statement belongs to the year before
-      if (await entry.count()) await entry.click();
-      else await openRoute(page, 'Bills', { statementId: OPEN, finish: true });
+      if (!(await entry.count())) await pick(page, 'history-year', `${new Date().getFullYear() - 1}年`);
+      await entry.click({ timeout: 15000 });
       await page.getByTestId('bills-confirm').waitFor({ timeout: 15000 });
       await look(page, 'bill');
 
@@ -49,6 +64,8 @@ export const roads = [
 
       const held = await demoCall(page, 'GET', `/share/account/statement/pull?id=${OPEN}`);
       if (!held?.data?.[0]?.confirmTime) throw new Error('the demo back end holds the statement unconfirmed');
+      // no press reaches it: a confirmation returns to the workbench, whose menus hold no entry for
+      // the statement history
       await openRoute(page, 'Bills', { statementId: OPEN, finish: true });
       await page.getByTestId('bills-confirm-time').waitFor({ timeout: 15000 });
       if (await page.getByTestId('bills-confirm').count())
@@ -60,6 +77,7 @@ export const roads = [
     name: 'the pending amounts by subject',
     async run(page, base) {
       await signedIn(page, base, OWNER);
+      // no press reaches it: the demo's menus hold no entry for the pending amounts
       await openRoute(page, 'NotSettlementYet', {});
       await page.getByTestId('pending-row').first().waitFor({ timeout: 15000 });
       await look(page, 'pending', 'pending-list');
