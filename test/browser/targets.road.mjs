@@ -3,9 +3,10 @@
 // them on the store and group tabs; screenshots at phone size.
 import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { signedIn } from './sale.road.mjs';
+import { openApp } from './reportPaths.mjs';
 
 async function look(page, shot, testId) {
   await page.waitForTimeout(450);
@@ -72,7 +73,7 @@ export const roads = [
       const mm = month.padStart(2, '0');
 
       await signedIn(page, base, OWNER);
-      await openRoute(page, 'ObjectivesManage', { title: '目标管理' });
+      await openApp(page, '目标管理');
       await cardTarget(page, 'store', 'market', '50000');
       await look(page, 'store', 'target-page-store');
 
