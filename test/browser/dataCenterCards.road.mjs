@@ -2,9 +2,10 @@
 // rings, the consumed-card view's cross-store rows show "-", and a summary with nothing in it
 // clears its ring, all looked at at phone size.
 import { OWNER } from './accounts.mjs';
-import { countRequests, openRoute } from './harness.mjs';
+import { countRequests } from './harness.mjs';
 import { choosePeriod, looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
+import { openApp } from './reportPaths.mjs';
 
 const look = looker('dataCenterCards', { always: ['nav-header'] });
 
@@ -36,7 +37,7 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, OWNER);
       const summaries = countRequests(page, '/order/card/consumeCard');
-      await openRoute(page, 'NewDataCenter', {});
+      await openApp(page, '数据中心');
       await page.getByTestId('data-center-overview').waitFor({ timeout: 15000 });
       await page.getByTestId('data-center-tabs').getByText('卡项统计').click();
 
