@@ -6,6 +6,7 @@ import { OWNER_AT_WANGJING } from './accounts.mjs';
 import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { signedIn } from './sale.road.mjs';
+import { openApp } from './reportPaths.mjs';
 
 async function look(page, shot, testId) {
   await page.waitForTimeout(450);
@@ -49,7 +50,7 @@ export const roads = [
     name: 'the owner adds an employee: the first failed check stops, a registered phone is refused, a double press creates once',
     async run(page, base) {
       await signedIn(page, base, OWNER_AT_WANGJING);
-      await openRoute(page, 'StaffAdd', { title: '新增员工' });
+      await openApp(page, '新增员工');
       await page.getByTestId('staff-phone').waitFor({ timeout: 20000 });
       await look(page, 'add-empty', 'staff-form');
       const adds = countRequests(page, '/store/employee/add');
@@ -85,6 +86,7 @@ export const roads = [
     name: 'the owner edits the jobs of an employee and switches a right; the job of another store is kept',
     async run(page, base) {
       await signedIn(page, base, OWNER_AT_WANGJING);
+      // the demo's 望京店 staff list leaves out 孙雅, who holds a job there, so no row opens her
       await openRoute(page, 'StaffAdd', { type: 'detail', code: 'E2010', title: '员工详情' });
       await page.getByTestId('staff-job-1').waitFor({ timeout: 20000 });
       await look(page, 'detail', 'staff-form');
