@@ -7,6 +7,7 @@ import { OWNER, OWNER_AT_WANGJING } from './accounts.mjs';
 import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { signedIn } from './sale.road.mjs';
+import { openApp } from './reportPaths.mjs';
 
 const SCREEN = 'old-staff-form';
 
@@ -35,8 +36,19 @@ async function choose(page, rowId, label) {
   await screen(page).getByTestId(rowId).getByText(label).waitFor({ timeout: 5000 });
 }
 
+/** The older staff detail, as a team's member row opens it. */
+async function openTeamPerson(page, team, userId) {
+  await openApp(page, '员工团队');
+  await page.getByTestId('team-list').getByText(team).first().click({ timeout: 20000 });
+  await page
+    .getByTestId('team-person-' + userId)
+    .first()
+    .click({ timeout: 20000 });
+}
+
 async function openAdd(page, base) {
   await signedIn(page, base, OWNER);
+  // no screen links to the older add form any more: the menu's 新增员工 opens the newer one
   await openRoute(page, 'AboutAddStaffInfo', {});
   await screen(page).getByTestId('old-staff-account').waitFor({ timeout: 20000 });
 }
@@ -139,7 +151,7 @@ export const roads = [
     name: 'a rights switch whose call fails goes back to where it was',
     async run(page, base) {
       await signedIn(page, base, OWNER_AT_WANGJING);
-      await openRoute(page, 'AboutStaffDetail', { staffid: '2020', type: 'detail', title: '员工详情' });
+      await openTeamPerson(page, '湘园组', '2020');
       await screen(page).getByText('湘园组').waitFor({ timeout: 20000 });
       if (await priceSwitch(page).isChecked()) throw new Error('the price right starts switched on');
       await setFaults(page, [{ path: '/store/employee/adjustfee/2020', fault: 'down' }]);
@@ -160,7 +172,7 @@ export const roads = [
     name: 'the owner sees an employee with the rights switches and opens the edit form',
     async run(page, base) {
       await signedIn(page, base, OWNER_AT_WANGJING);
-      await openRoute(page, 'AboutStaffDetail', { staffid: '2020', type: 'detail', title: '员工详情' });
+      await openTeamPerson(page, '湘园组', '2020');
       await screen(page).getByText('湘园组').waitFor({ timeout: 20000 });
       await look(page, 'detail');
       await screen(page).getByTestId('old-staff-price').click();
