@@ -2,10 +2,10 @@
 // whole product list behind "展开全部", the trend turned to landscape and back, the company and
 // store screens with their pickers, and the order and refund statistics.
 import path from 'node:path';
-import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, countRequests, openRoute } from './harness.mjs';
+import { GROUP } from './accounts.mjs';
+import { ARTIFACTS, countRequests } from './harness.mjs';
 import { looker } from './report.mjs';
-import { signedIn } from './sale.road.mjs';
+import { groupWorkbench, openGroupReport } from './reportPaths.mjs';
 
 const look = looker('productStatistics');
 
@@ -40,9 +40,10 @@ export const roads = [
   {
     name: 'the product statistics show their figures, open the whole list and turn the trend',
     async run(page, base) {
-      await signedIn(page, base, OWNER);
+      await groupWorkbench(page, base, GROUP);
+      await openGroupReport(page);
       const stats = countRequests(page, '/stats/');
-      await openRoute(page, 'ProductStatistics', { type: 'store' });
+      await page.getByTestId('store-products').getByTestId('pie-right-arrow').click();
       const screen = front(page, 'product-statistics');
       await screen.getByText('门店商品产品营收统计').waitFor({ timeout: 15000 });
       await screen.getByText('¥200.00').waitFor();
@@ -70,8 +71,9 @@ export const roads = [
   {
     name: 'the company and store product statistics pick their unit and open a store from its row',
     async run(page, base) {
-      await signedIn(page, base, OWNER);
-      await openRoute(page, 'DirectProductStatistics', {});
+      await groupWorkbench(page, base, GROUP);
+      await openGroupReport(page);
+      await page.getByTestId('pickup-arrow').click();
       const direct = front(page, 'direct-product-statistics');
       await direct.getByText('澄江直营公司').first().waitFor({ timeout: 15000 });
       await look(page, 'direct', 'direct-product-statistics');
@@ -90,14 +92,16 @@ export const roads = [
   {
     name: 'the order and refund statistics of a direct company',
     async run(page, base) {
-      await signedIn(page, base, OWNER);
-      await openRoute(page, 'DirectOrderStatistics', {});
+      await groupWorkbench(page, base, GROUP);
+      await openGroupReport(page);
+      await page.getByTestId('direct-order-box').getByTestId('box-arrow').click();
       const orders = front(page, 'direct-order-statistics');
       await orders.getByText('订单概述').waitFor({ timeout: 15000 });
       await look(page, 'orders', 'direct-order-statistics');
       await pick(page, 'direct-order-statistics', '兰亭直营公司');
 
-      await openRoute(page, 'DirectRefundStatistics', {});
+      await page.getByLabel('返回').last().click();
+      await page.getByTestId('refund-box').getByTestId('box-arrow').click();
       const refunds = front(page, 'direct-refund-statistics');
       await refunds.getByText('¥230.60').waitFor({ timeout: 15000 });
       await look(page, 'refunds', 'direct-refund-statistics');
