@@ -6,6 +6,7 @@ import path from 'node:path';
 import { CLERK, OWNER } from './accounts.mjs';
 import { ARTIFACTS, countRequests, navigationCall, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openFromAll } from './restock.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 async function look(page, shot, testId) {
@@ -37,7 +38,7 @@ export const roads = [
     name: 'a manager reads the profit shares, opens a figure and settles one employee for today',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      await openRoute(page, 'DevideProfitDetail', {});
+      await openFromAll(page, '分润明细');
       await page.getByTestId('share-store-total').first().getByText('¥156.35').waitFor({ timeout: 15000 });
       await page.getByTestId('share-emp-2001').first().getByText('林晓雯').waitFor();
       await look(page, 'detail', 'share-page-0');
@@ -73,7 +74,7 @@ export const roads = [
     name: 'a failed range load leaves "立刻结算" disabled; another store\'s employee is not settled',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      await openRoute(page, 'DevideClearing', {});
+      await openFromAll(page, '分润结算');
       await page.getByTestId('clear-emp-2010').last().waitFor({ timeout: 15000 });
       await page.getByTestId('clear-emp-2010').last().click();
       if (await disabled(page, '立刻结算')) throw new Error('"立刻结算" stays disabled with a choice');
@@ -109,11 +110,13 @@ export const roads = [
     name: 'the payee account rows show the account as held',
     async run(page, base) {
       await signedIn(page, base, CLERK);
+      // no press reaches it: no screen of the app opens the payee account rows
       await openRoute(page, 'MainSubList', { type: 'bank_account', label: '收款账号' });
       await page.getByText('中国工商银行').last().waitFor({ timeout: 15000 });
       await page.getByText('6222 0212 3456 7890 123').last().waitFor();
       await look(page, 'bank', 'main-sub-list');
-      // the custom range tab of a store list
+      // the custom range tab of a store list; a clerk reaches it by the 销售提成 figure of 分润明细
+      // and the tab's calendar, not yet walked here
       await openRoute(page, 'MainSubList', {
         type: 'shopkeep_sale_profit',
         label: '销售提成',
