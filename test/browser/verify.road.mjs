@@ -1,13 +1,13 @@
 // Verification at the counter in the built app: codes typed on the pad reach their confirm screens
 // and end on the finish page; refused codes and double presses confirm nothing.
-import { fakeCamera, openRoute, saveLogin, settledBox, signStroke, withinScreen } from './harness.mjs';
+import { fakeCamera, saveLogin, settledBox, signStroke, withinScreen } from './harness.mjs';
 import { OWNER } from './accounts.mjs';
 
 async function start(page, base) {
   await saveLogin(page, OWNER);
   await page.goto(base + '/');
   await page.getByText('工作台').first().waitFor({ timeout: 30000 });
-  await openRoute(page, 'NewVerification', {});
+  await page.getByText('到店核销', { exact: true }).first().click();
   await page.getByText('请输入核销密码').waitFor({ timeout: 15000 });
 }
 
