@@ -25,7 +25,8 @@ export const roads = [
         await page.goto(base + '/');
         await page.getByText('工作台').first().waitFor({ timeout: 20000 });
         const reports = countRequests(page, REPORT);
-        // the booking lists' presses are walked by the booking roads; this one starts at the detail
+        // no list opens the booking detail on one service of a booking of two (`curService`); the
+        // orders list opens it on the whole booking, without the instrument footer
         await openRoute(page, 'MakeDetail', { orderId: 'O3005', curService: { orderItemId: 'O3005-1' } });
         await page.getByTestId('instrument-footer').last().waitFor({ timeout: 15000 });
         await page.evaluate(
