@@ -4,8 +4,9 @@
 // the filter panel are looked at at phone size.
 import path from 'node:path';
 import { CLERK } from './accounts.mjs';
-import { ARTIFACTS, countRequests, navigationCall, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, navigationCall, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openFromAll, pressEntry } from './restock.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 async function look(page, shot, testId) {
@@ -49,6 +50,14 @@ const detailOf = async (page, id) => (await demoCall(page, 'GET', '/expenseRecor
 const tab = (page, status) => page.getByTestId(`expense-tab-${status}`);
 const rowOf = (page, status, code) => tab(page, status).getByTestId('expense-row').filter({ hasText: code });
 
+/** The list's "未支付" tab, pressed. */
+const unpaidTab = (page) =>
+  page
+    .getByTestId('expense-tabs')
+    .last()
+    .getByText(/^未支付/)
+    .click();
+
 export const roads = [
   {
     name: 'a store rejects a payment document and pay-confirms another',
@@ -61,7 +70,8 @@ export const roads = [
       const rejects = countRequests(page, '/expenseRecord/reject');
       const confirms = countRequests(page, '/expenseRecord/payerConfirm');
 
-      await openRoute(page, 'PaymentManageHomeList', { activeIndex: 1 });
+      await openFromAll(page, '收付款管理');
+      await unpaidTab(page);
       await rowOf(page, '101', demand.code).waitFor({ timeout: 15000 });
       await page.getByText(`未支付(${unpaid.length})`).waitFor({ timeout: 15000 });
       await look(page, 'unpaid', 'payment-manage-list');
@@ -131,7 +141,7 @@ export const roads = [
       const top = (await documents(page, '40')).find((d) => d.id === filed.data);
       if (!top) throw new Error('the filed top-up is not among the paid documents');
 
-      await openRoute(page, 'PaymentManageHomeList', {});
+      await openFromAll(page, '收付款管理');
       await page.getByTestId('expense-tabs').getByText('已支付', { exact: true }).click();
       const row = rowOf(page, '40', top.code);
       await row.waitFor({ timeout: 15000 });
@@ -146,7 +156,12 @@ export const roads = [
       // a document awaiting payment: its bar and the change of payment mode
       const unpaid = await documents(page, '101');
       const open = unpaid.find((d) => d.status === '20' && d.paymentMode);
-      await openRoute(page, 'PaymentManageHomeList', { activeIndex: 1 });
+      // back by the list to "全部功能", the list opened afresh on its unpaid tab
+      await page.getByLabel('返回').last().click();
+      await page.getByTestId('payment-manage-list').last().waitFor({ timeout: 10000 });
+      await page.getByLabel('返回').last().click();
+      await pressEntry(page, '收付款管理');
+      await unpaidTab(page);
       await rowOf(page, '101', open.code).getByText('收款方：').click();
       await page.getByTestId('detail-bar').last().waitFor({ timeout: 15000 });
       await look(page, 'detail-open', 'payment-manage-detail');
