@@ -11,6 +11,7 @@ import { distributionPage, getDistributionOrderHeadPage } from '@/services/distr
 import { getAppNewUserList } from '@/services/customer';
 import { advancePage, expenseRecord } from '@/services/generalSupply';
 import { getRestock, refundPage } from '@/services/restock';
+import { fetch_staff_list } from '@/services/staff';
 import { settlementPage } from '@/services/settlementDocs';
 import {
   getAllotStockList,
@@ -123,6 +124,10 @@ const CALLS: [ListCall, () => Promise<{ data?: { records?: unknown[] } }>][] = [
       return load({ ...PAGE, ...query } as never);
     },
   ]),
+  [
+    '/store/employee/list',
+    async () => ({ data: { records: (await fetch_staff_list({})).data?.listEmployeeOutDTO } }),
+  ],
 ];
 
 describe('list rows of the demo back end', () => {

@@ -261,6 +261,24 @@ export const LIST_ROW_FIELDS = {
   ],
   '/order/order/bespeak/list/bespeak': BOOKING,
   '/order/order/bespeak/store/bespeak': BOOKING,
+  // the staff as the pickers, the team and target screens read them; the promoter picker also
+  // searches the bound phone
+  '/store/employee/list': [
+    'id',
+    'code',
+    'name',
+    'picture',
+    'phone',
+    'postCode',
+    'level',
+    'groupName',
+    'extendLevel',
+    'extendType',
+    'extendLv',
+    'extendLvDesc',
+    'isEmployeeGroup',
+    'tranches',
+  ],
 } as const satisfies Record<string, readonly string[]>;
 
 export type ListCall = keyof typeof LIST_ROW_FIELDS;
