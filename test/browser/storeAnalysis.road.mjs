@@ -5,6 +5,7 @@ import { CLERK, OWNER, withUser } from './accounts.mjs';
 import { openRoute } from './harness.mjs';
 import { localDay, looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
+import { openApp } from './reportPaths.mjs';
 
 const MANAGER = withUser(OWNER, { postCode: '20' });
 const SALES_CLERK = withUser(CLERK, { postCode: '30' });
@@ -18,6 +19,7 @@ export const roads = [
     name: 'a manager reads the money centre, drills into a product, its orders and one order',
     async run(page, base) {
       await signedIn(page, base, MANAGER);
+      // no screen links to the money centre
       await openRoute(page, 'EmployeeMoneyCenter', { productType: 60, productLabel: '总实操', tabIdx: 3 });
       await front(page, 'money-figures').first().waitFor({ timeout: 20000 });
       const total = await page.getByTestId('money-total').textContent();
@@ -43,6 +45,7 @@ export const roads = [
     name: 'the store performance by product takes a custom range from its calendar',
     async run(page, base) {
       await signedIn(page, base, MANAGER);
+      // the goods (实物) figures open only from the money centre, which no screen links to
       await openRoute(page, 'MainProducts', {
         type: 'totalDetails',
         productType: 20,
@@ -65,6 +68,7 @@ export const roads = [
     name: "the store's recharge orders of a range, and an employee's from the money centre",
     async run(page, base) {
       await signedIn(page, base, MANAGER);
+      // no screen links to the store's recharge orders
       await openRoute(page, 'RechargeProducts', {
         productLabel: '充值业绩',
         dateData: { calendar_start: localDay(-29), calendar_end: localDay(0) },
@@ -72,6 +76,7 @@ export const roads = [
       await front(page, 'recharge-card').first().waitFor({ timeout: 20000 });
       await page.getByText('已充值金额：').first().waitFor();
       await look(page, 'recharge-range', 'recharge-products');
+      // no screen links to the money centre
       await openRoute(page, 'EmployeeMoneyCenter', { productType: '90', productLabel: '充值', tabIdx: 3 });
       await front(page, 'money-figures').first().click({ timeout: 20000 });
       await page.getByText('充值现金详情').last().waitFor({ timeout: 20000 });
@@ -83,6 +88,7 @@ export const roads = [
     name: 'a clerk sees the money centre without the store total',
     async run(page, base) {
       await signedIn(page, base, SALES_CLERK);
+      // no screen links to the money centre
       await openRoute(page, 'EmployeeMoneyCenter', { productType: 20, productLabel: '实物', tabIdx: 3 });
       await front(page, 'money-figures').first().waitFor({ timeout: 20000 });
       if ((await page.getByText(/总计/).count()) > 0) throw new Error('a clerk sees the store total');
@@ -99,6 +105,7 @@ export const roads = [
           JSON.stringify([{ path: '/analysis/store/employee/overview', fault: 'down' }]),
         ),
       );
+      // no screen links to the money centre
       await openRoute(page, 'EmployeeMoneyCenter', { productType: 20, productLabel: '实物', tabIdx: 3 });
       const retry = page.getByText('加载失败，点击重新加载').last();
       await retry.waitFor({ timeout: 20000 });
@@ -111,7 +118,7 @@ export const roads = [
     name: "the supplement's recharge plans are searched by name, and the search is cancelled",
     async run(page, base) {
       await signedIn(page, base, MANAGER);
-      await openRoute(page, 'Supplement', {});
+      await openApp(page, '订单补录');
       await page.getByText('充值单补录').last().click({ timeout: 20000 });
       await page.getByText('储值500送50').last().waitFor({ timeout: 20000 });
       const input = page.getByTestId('recharge-search-input').last();
