@@ -5,6 +5,7 @@ import path from 'node:path';
 import { CLERK, FACTORY } from './accounts.mjs';
 import { ARTIFACTS, fakeCamera, openRoute, saveLogin, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openFromAll } from './restock.road.mjs';
 
 async function look(page, shot, within) {
   await page.waitForTimeout(450);
@@ -50,7 +51,8 @@ export const roads = [
     async run(page, base) {
       await fakeCamera(page);
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'InventoryCheckCreate', {});
+      await openFromAll(page, '库存盘点');
+      await page.getByText('新建盘点单', { exact: true }).last().click();
       await page.getByTestId('check-create').waitFor({ timeout: 15000 });
       await tap(page, 'create-goods-scan');
       await page.getByTestId('scan-bar-code').waitFor({ timeout: 15000 });
@@ -84,6 +86,7 @@ export const roads = [
     async run(page, base) {
       await fakeCamera(page);
       await signedIn(page, base, CLERK);
+      // no press reaches it: no screen of the app opens the trace-code scanner
       await openRoute(page, 'ScanQrCode', {});
       await page.getByTestId('scan-qr-code').waitFor({ timeout: 15000 });
       await page.getByText('对准商品溯源码扫描').waitFor();
@@ -106,6 +109,7 @@ export const roads = [
     name: 'a store lists its trace-code stock documents and opens one down to its codes',
     async run(page, base) {
       await signedIn(page, base, CLERK);
+      // no press reaches it: only the factory's "我的" rows list the trace-code documents
       await openRoute(page, 'InTraceCodeList', {});
       const list = page.getByTestId('trace-doc-list');
       await list.getByText('已入库').first().waitFor({ timeout: 15000 });
