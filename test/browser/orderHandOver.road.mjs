@@ -1,5 +1,6 @@
 // Goods hand-over and the supplement and recharge details in the built app.
-import { openRoute, saveLogin } from './harness.mjs';
+import { saveLogin } from './harness.mjs';
+import { openFromAll } from './paths.mjs';
 import { OWNER } from './accounts.mjs';
 
 async function start(page, base) {
@@ -8,8 +9,15 @@ async function start(page, base) {
   await page.getByText('工作台').first().waitFor({ timeout: 30000 });
 }
 
-async function openDetail(page, params) {
-  await openRoute(page, 'NewOrderDetail', params);
+/** In the orders list in front, the order whose number ends in `tail`, found by its number. */
+async function openDetail(page, tail) {
+  await page.getByTestId('order-search-input').last().fill(tail);
+  await page.getByText('搜索', { exact: true }).last().click();
+  await page
+    .getByTestId('order-card')
+    .filter({ has: page.getByTestId('order-card-number').filter({ hasText: new RegExp(tail + '$') }) })
+    .first()
+    .click();
   await page.getByTestId('new-order-detail').last().waitFor({ timeout: 15000 });
 }
 
@@ -18,7 +26,8 @@ export const roads = [
     name: 'a courier order gets its tracking number and is delivered',
     async run(page, base) {
       await start(page, base);
-      await openDetail(page, { orderId: 'O1006' });
+      await openFromAll(page, '销售订单');
+      await openDetail(page, '1006');
       const trace = page.getByTestId('goods-trace');
       await trace.getByText('溯源码商品待出货').waitFor();
       await trace.getByText('共 2 件').waitFor();
@@ -41,13 +50,17 @@ export const roads = [
     name: 'a manager sees supplements without an audit bar and a recharge under one header',
     async run(page, base) {
       await start(page, base);
-      await openDetail(page, { orderId: 'O1030', type: 'auditing' });
+      await openFromAll(page, '销售订单');
+      await page.getByText('补录订单', { exact: true }).click();
+      await openDetail(page, '1030');
       const audit = page.getByTestId('auditing-detail');
       await audit.getByText('补录单正在审核中').waitFor();
       await audit.getByText('补录详情').waitFor();
       if ((await page.getByTestId('audit-bar').count()) !== 0)
         throw new Error('a manager sees the audit bar');
-      await openDetail(page, { orderId: 'R2002', type: 'recharge' });
+      await page.getByTestId('new-order-detail').last().getByLabel('返回', { exact: true }).click();
+      await page.getByText('充值订单', { exact: true }).filter({ visible: true }).click();
+      await openDetail(page, '2002');
       const detail = page.getByTestId('new-order-detail').last();
       await detail.getByTestId('recharge-detail').getByText('交易成功').first().waitFor();
       if ((await detail.getByTestId('nav-header').count()) !== 1) throw new Error('two headers');
