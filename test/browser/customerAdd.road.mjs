@@ -4,6 +4,7 @@ import path from 'node:path';
 import { OWNER } from './accounts.mjs';
 import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { backToTabs, openCustomer } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 const NEW_PHONE = '13966668888';
@@ -16,10 +17,22 @@ async function look(page, shot, allowed = []) {
   if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
 }
 
-async function openOnTab(page, base, name, params) {
+async function onTab(page, base) {
   await signedIn(page, base, OWNER);
-  await openRoute(page, 'VipList', {});
+  await page.getByTestId('tab-Member').click();
   await page.getByTestId('customer-u2').waitFor({ timeout: 20000 });
+}
+
+/** The customer tab's "新增客户" with the phone typed in. */
+async function addMember(page, base, phone) {
+  await onTab(page, base);
+  await page.getByTestId('add-member').click();
+  await page.getByLabel('注册手机', { exact: true }).fill(phone);
+}
+
+/** A picker no screen opens, opened over the customer tab as its route table gives it. */
+async function openOnTab(page, base, name, params) {
+  await onTab(page, base);
   await openRoute(page, name, params);
 }
 
@@ -29,7 +42,7 @@ export const roads = [
   {
     name: 'a customer is added through all four steps, then tagged and untagged',
     async run(page, base) {
-      await openOnTab(page, base, 'AddMember', { phoneNumber: NEW_PHONE });
+      await addMember(page, base, NEW_PHONE);
       await page.getByLabel('姓名', { exact: true }).fill('陈静怡');
       await page.getByText('农历生日', { exact: true }).last().click();
       await page.getByLabel('阳历生日').click();
@@ -58,7 +71,8 @@ export const roads = [
       await look(page, 'tags-adding');
       await button(page, '保存').click();
       await page.getByText('添加成功').waitFor();
-      await page.getByTestId('customer-u2').waitFor({ timeout: 10000 });
+      // back on the customer tab, which searches the new customer's phone
+      await page.getByText('搜索结果：1 人').waitFor({ timeout: 10000 });
 
       const found = await demoCall(
         page,
@@ -69,7 +83,8 @@ export const roads = [
       const card = await demoCall(page, 'GET', `/user/card/get?userId=${userId}`);
       if (card.data.customerStoreTagList.length !== 2) throw new Error('the two tags were not saved');
 
-      await openRoute(page, 'AddTags', { type: 'editTag', userId, phone: NEW_PHONE });
+      await page.getByTestId('customer-' + userId).click();
+      await page.getByTestId('edit-编辑标签').locator('visible=true').click();
       await page.getByTestId('mine-t6').waitFor({ timeout: 10000 });
       await page.getByTestId('mine-t6').click();
       await page.getByText('确定删除该标签').waitFor();
@@ -81,7 +96,13 @@ export const roads = [
         throw new Error('the tag was not removed');
 
       // a relation set by the head office stays when the back end refuses its removal
-      await openRoute(page, 'AddTags', { type: 'editTag', userId: 'u3' });
+      await backToTabs(page);
+      // the tab still searches the new customer: the clerk searches this one
+      const search = page.getByPlaceholder('输入客户姓名/实名/法名/其他名字/注册手机');
+      await search.fill('13911110003');
+      await page.getByText('搜索', { exact: true }).locator('visible=true').click();
+      await openCustomer(page, 'u3');
+      await page.getByTestId('edit-编辑标签').locator('visible=true').click();
       await page.getByTestId('mine-t5').waitFor({ timeout: 10000 });
       await page.getByTestId('mine-t5').click();
       await page.getByText('确定', { exact: true }).last().click();
@@ -92,10 +113,9 @@ export const roads = [
   {
     name: 'a delivery address is added and shown as the default',
     async run(page, base) {
-      await openOnTab(page, base, 'SelectDeliveryAddress', {
-        userId: 'u2',
-        userInfo: { nickName: '李女士', phoneNumber: '13911110002', sex: 'F' },
-      });
+      await onTab(page, base);
+      await openCustomer(page, 'u2');
+      await page.getByTestId('header-address').locator('visible=true').click();
       await page.getByText('暂无收货地址').waitFor({ timeout: 10000 });
       await look(page, 'addresses-empty');
       await button(page, '新增收货地址').click();
@@ -122,6 +142,7 @@ export const roads = [
         '/user/ext/pageStoreAppUser?blocked=1&pageSize=10&current=1&condition=',
       );
       const first = blocked.data.records[0];
+      // the black list is a home app of the group's tree only: at a store no press opens it
       await openRoute(page, 'BlackList', {});
       await page.getByTestId('black-' + first.userId).waitFor({ timeout: 15000 });
       await look(page, 'black-list');
@@ -161,7 +182,7 @@ export const roads = [
   {
     name: "an added phone that exists is refused with the back end's message and the form stays",
     async run(page, base) {
-      await openOnTab(page, base, 'AddMember', { phoneNumber: '13911110001' });
+      await addMember(page, base, '13911110001');
       await page.getByLabel('姓名', { exact: true }).fill('王芳');
       await page.getByLabel('注册途径').click();
       await page.getByTestId('picker-confirm').click();
