@@ -92,7 +92,8 @@ export const roads = [
           ),
         );
       });
-      // the demo back end's order created 1790 s ago: fifteen seconds are left
+      // the demo back end's order created 1790 s ago: fifteen seconds are left. It is kept in the
+      // payment family's own table, which the orders list does not read, so no list row opens it
       await openRoute(page, 'NewOrderDetail', { orderId: 'PAY-DEMO-LATE', type: 'normal' });
       const detail = page.getByTestId('normal-detail');
       await detail.waitFor({ timeout: 15000 });
