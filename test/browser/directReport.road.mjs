@@ -37,6 +37,8 @@ async function openReport(page) {
     () => notice.click(),
     () => undefined,
   );
+  // no demo account's menus hold 直营报表: a store's tree switches it off, the group's and the
+  // factory's lack it
   await openRoute(page, 'DirectReport', {});
   await page.getByTestId('direct-report-blocks').waitFor({ timeout: 15000 });
 }
