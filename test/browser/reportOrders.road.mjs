@@ -21,6 +21,8 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, OWNER);
       const asked = countRequests(page, '/order/order/list_by_condition');
+      // the store report's tiles open the list on this month, which on the 2nd of January held no
+      // order of the demo's: the list is opened on a range no press picks, to page through it
       await openRoute(page, 'OrderListScreen', {
         orderType: '10',
         excludedOrderStatus: ['70', '71', '73', '90'],
@@ -53,6 +55,7 @@ export const roads = [
     name: "a manager reads a staff member's sales of a kind and opens one",
     async run(page, base) {
       await signedIn(page, base, OWNER);
+      // read over the screen's own range, which no kind tile hands (each hands the report's month)
       await openRoute(page, 'SalesDetail', { id: '2010', type: '30' });
       await page.getByTestId('sales-detail').waitFor({ timeout: 15000 });
       await page.getByTestId('sales-row').first().waitFor({ timeout: 15000 });
