@@ -129,6 +129,7 @@ export const roads = [
       trainee.token = 'bearer demo-token-trainee';
       await signedIn(page, base, trainee);
       const calls = homeCalls(page);
+      // the trainee's tree withholds the data center, so only a link can open its detail
       await openRoute(page, 'OverviewDetail', {
         title: '实际收款金额',
         unit: '(元)',
