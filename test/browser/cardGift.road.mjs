@@ -5,6 +5,7 @@ import path from 'node:path';
 import { CLERK, OWNER_AT_WANGJING } from './accounts.mjs';
 import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openFromAll } from './paths.mjs';
 import { signedIn } from './sale.road.mjs';
 
 async function look(page, shot) {
@@ -22,7 +23,7 @@ export const roads = [
     name: 'a card is given to a customer from the catalogue and shows in the records',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'GiveProject', {});
+      await openFromAll(page, '赠送项目');
       await visible(page.getByTestId('gift-k-face')).waitFor({ timeout: 15000 });
       await look(page, 'catalogue');
 
@@ -56,7 +57,8 @@ export const roads = [
       });
       await look(page, 'order');
 
-      await openRoute(page, 'GiveDeteiled', {});
+      await openFromAll(page, '赠送项目');
+      await visible(page.getByTestId('gift-records')).click();
       const first = visible(page.getByTestId('gift-record-fg-1'));
       await first.waitFor({ timeout: 15000 });
       await first.getByText('生日礼遇').waitFor();
@@ -68,9 +70,10 @@ export const roads = [
     name: 'a store without the gift right sees the lock, and a gift from it is refused',
     async run(page, base) {
       await signedIn(page, base, OWNER_AT_WANGJING);
-      await openRoute(page, 'GiveProject', {});
+      await openFromAll(page, '赠送项目');
       await visible(page.getByText('你的门店暂未开通赠送项目权限')).waitFor({ timeout: 15000 });
       await look(page, 'locked');
+      // a store without the right lists no cards to press: the detail is opened as the list opens it
       await openRoute(page, 'GiveDetail', { info: { id: 'k-face' }, cardType: 'service', hasRole: false });
       await visible(page.getByTestId('give-no-right')).waitFor({ timeout: 15000 });
       await look(page, 'detail-no-right');
