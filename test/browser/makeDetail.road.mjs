@@ -40,6 +40,7 @@ export const roads = [
       try {
         await start(page, base, broker);
         const reports = countRequests(page, '/device/device/boot/callback');
+        // no screen opens this booking detail, on one service of a booking of two (`curService`)
         await openRoute(page, 'MakeDetail', { orderId: 'O3005', curService: { orderItemId: 'O3005-1' } });
         await page.getByTestId('instrument-footer').last().waitFor({ timeout: 15000 });
         await withinScreen(page);
@@ -82,6 +83,7 @@ export const roads = [
       await start(page, base);
       const cancels = countRequests(page, '/bespeak/store_cancel');
       const stops = countRequests(page, '/promotion_biz/card/stop');
+      // no screen opens this booking detail (the lists open the order detail's booking view)
       await openRoute(page, 'MakeDetail', { orderId: 'O3003' });
       await page.getByTestId('make-order-info').last().waitFor({ timeout: 15000 });
       await withinScreen(page);
@@ -144,6 +146,7 @@ export const roads = [
           { orderItemId: 'O3002-1', userCardItemId: 'CI1011', serviceName: '深层清洁面护', status: '20' },
         ],
       };
+      // no screen opens the change overview
       await openRoute(page, 'ChangeMake', { item });
       await page.getByTestId('change-services').last().waitFor({ timeout: 15000 });
       await withinScreen(page);
