@@ -3,10 +3,10 @@
 // figures, the code saved as a download, and the detail of customers and orders.
 import path from 'node:path';
 import { CLERK, OWNER } from './accounts.mjs';
-import { ARTIFACTS, openRoute } from './harness.mjs';
+import { ARTIFACTS } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
-import { openApp } from './reportPaths.mjs';
+import { openApp, openCenterTab } from './reportPaths.mjs';
 
 /**
  * Nothing visible past the phone's sides. The chip strips scroll sideways and the shut filter
@@ -71,15 +71,10 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, OWNER);
       const queries = listQueries(page);
-      // the menu's 门店推广 hands no `who: 'store'`, so no press shows its staff chips, and the
-      // report center's promotion blocks open the store view on a period, never on all time
-      await openRoute(page, 'PromoRecord', {
-        who: 'store',
-        curTab: '10',
-        curTime: '全部',
-        startTime: '',
-        endTime: '',
-      });
+      // the store view with its staff chips is the report center's (the menu's entry has none)
+      await openCenterTab(page, '推广报表');
+      await page.getByTestId('store-expand-customers').click({ timeout: 20000 });
+      await page.getByTestId('time-tab-全部').click({ timeout: 20000 });
       await page.getByTestId('promo-member').first().waitFor({ timeout: 15000 });
       await page.getByTestId('staff-chip-2010').waitFor({ timeout: 15000 });
       await look(page, 'customers');
@@ -87,7 +82,7 @@ export const roads = [
       const typed = '王&extendEmployeeId=2010';
       await page.getByTestId('promo-search-bar-input').fill(typed);
       await page.getByText('搜索', { exact: true }).click();
-      await page.getByText('空空如也').waitFor({ timeout: 15000 });
+      await page.getByTestId('promo-record').getByText('空空如也').waitFor({ timeout: 15000 });
       const searched = queries.at(-1);
       if (searched.get('userInfo') !== typed || searched.getAll('extendEmployeeId').length)
         throw new Error('the keyword reached the back end as ' + searched.toString());
