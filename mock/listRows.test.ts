@@ -10,6 +10,7 @@ import {
 import { distributionPage, getDistributionOrderHeadPage } from '@/services/distribution';
 import { getAppNewUserList } from '@/services/customer';
 import { advancePage, expenseRecord } from '@/services/generalSupply';
+import { getOrderList, getRechargeOrderAll } from '@/services/generalStock';
 import { getRestock, refundPage } from '@/services/restock';
 import { fetch_staff_list } from '@/services/staff';
 import { settlementPage } from '@/services/settlementDocs';
@@ -127,6 +128,11 @@ const CALLS: [ListCall, () => Promise<{ data?: { records?: unknown[] } }>][] = [
   [
     '/store/employee/list',
     async () => ({ data: { records: (await fetch_staff_list({})).data?.listEmployeeOutDTO } }),
+  ],
+  ['/order/order/list_by_condition', () => getOrderList({ ...PAGE, isAdditional: '' } as never)],
+  [
+    '/recharge/order/selectRechargeOrderAll',
+    () => getRechargeOrderAll({ ...PAGE, isAdditional: '' } as never),
   ],
 ];
 

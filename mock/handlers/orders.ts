@@ -14,6 +14,7 @@ import {
 } from '../data/orders';
 import type { DemoUser } from '../db';
 import { fail, ok, withUser } from '../envelope';
+import { listRow } from '../listRows';
 import { CODES, refuseRecord, refuseRight } from '../rules';
 import { granted } from './menu';
 
@@ -55,7 +56,10 @@ export const ordersHandlers = [
       const url = new URL(request.url);
       const found = filterSalesOrders(orderQueryOf(url.searchParams), storeOf(request));
       const answer = page(found, url);
-      return ok({ ...answer, records: answer.records.map(salesListRecord) });
+      return ok({
+        ...answer,
+        records: answer.records.map((o) => listRow('/order/order/list_by_condition', salesListRecord(o))),
+      });
     }),
   ),
 
@@ -64,7 +68,12 @@ export const ordersHandlers = [
       const url = new URL(request.url);
       const found = filterRechargeOrders(orderQueryOf(url.searchParams), storeOf(request));
       const answer = page(found, url);
-      return ok({ ...answer, records: answer.records.map(rechargeListRecord) });
+      return ok({
+        ...answer,
+        records: answer.records.map((o) =>
+          listRow('/recharge/order/selectRechargeOrderAll', rechargeListRecord(o)),
+        ),
+      });
     }),
   ),
 
