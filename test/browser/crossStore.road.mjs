@@ -4,6 +4,7 @@ import path from 'node:path';
 import { CLERK } from './accounts.mjs';
 import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openFromAll } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 async function look(page, shot, testId) {
@@ -25,6 +26,14 @@ async function overdueFees(page) {
   return answer.data.records;
 }
 
+/** The report center's card consumption tab, where the cross-store blocks are. */
+async function openCardsReport(page) {
+  await openFromAll(page, '报表中心');
+  // the tab's label comes before the block of the same title
+  await page.getByTestId('report-center-tabs').getByText('耗卡统计', { exact: true }).first().click();
+  await page.getByTestId('diff-store').waitFor({ timeout: 15000 });
+}
+
 export const roads = [
   {
     name: 'a store pays an overdue cross-store fee through the payment screen',
@@ -34,7 +43,8 @@ export const roads = [
       const before = await overdueFees(page);
       if (before.length !== 3) throw new Error(`expected three overdue fees, saw ${before.length}`);
 
-      await openRoute(page, 'VipStore', { type: 'overdue' });
+      await openCardsReport(page);
+      await page.getByTestId('diff-store-overdue').click();
       await feeCards(page).first().waitFor({ timeout: 15000 });
       await page.getByTestId('fee-counts').getByText('3次').waitFor({ timeout: 15000 });
       await look(page, 'expense-overdue', 'store-sever');
@@ -71,21 +81,26 @@ export const roads = [
     name: 'the cross-store income, the consumed-card details and the unpaid cross-store orders',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'StoreServer', { type: '' });
+      await openCardsReport(page);
+      await page.getByTestId('store-diff').getByTestId('show-more').click();
       await feeCards(page).first().waitFor({ timeout: 15000 });
       await look(page, 'income', 'store-sever');
 
-      await openRoute(page, 'ConsumeCardDetails', { isCrossStore: '', tabIdx: 0 });
+      await page.getByLabel('返回', { exact: true }).locator('visible=true').last().click();
+      await page.getByTestId('statis-total').click();
       await page.getByTestId('consume-card').first().waitFor({ timeout: 15000 });
       await look(page, 'consumption', 'consume-card-details');
-      await page.getByTestId('date-period-chip-3').click();
-      await page.getByTestId('date-period-dates').click();
+      // the report center below has periods of its own
+      const details = page.getByTestId('consume-card-details');
+      await details.getByTestId('date-period-chip-3').click();
+      await details.getByTestId('date-period-dates').click();
       await page.getByTestId('calendars').waitFor({ timeout: 15000 });
       await look(page, 'consumption-calendar', 'consume-card-details');
       await page.getByText('取消', { exact: true }).click();
       await page.getByTestId('calendars').waitFor({ state: 'hidden', timeout: 5000 });
 
       const orders = await demoCall(page, 'GET', '/marchant/order/list_cross_store_order');
+      // no screen of the demo opens the unpaid cross-store orders: they are handed as their opener would
       await openRoute(page, 'CrossShopOrder', { list: orders.data });
       await page.getByTestId('cross-order').first().waitFor({ timeout: 15000 });
       await page.getByTestId('order-overdue').first().waitFor();
