@@ -36,13 +36,19 @@ export const roads = [
       await page.getByText('10:00', { exact: true }).last().click();
       const made = page.waitForResponse((r) => r.url().includes('/bespeak/adds'));
       await page.getByText('提交预约').last().dblclick();
-      const { data } = await (await made).json();
+      const answer = await (await made).json();
+      if (!answer.success) throw new Error('the booking was refused: ' + answer.msg);
       await page.getByText('创建成功').first().waitFor({ timeout: 5000 });
       await page.getByTestId('new-order-detail').last().waitFor({ timeout: 15000 });
       if (adds.count !== 1) throw new Error('bookings sent: ' + adds.count);
 
-      await openRoute(page, 'MakeDetail', { orderId: data.orderId });
-      await page.getByText('下单客户').last().waitFor({ timeout: 15000 });
+      // the booking's detail, where the creation lands
+      const detail = page.getByTestId('new-order-detail').last();
+      await detail.getByText('下单客户').waitFor({ timeout: 15000 });
+      await detail
+        .getByText(/ 10:00 /)
+        .first()
+        .waitFor();
       await withinScreen(page);
       await page.screenshot({ path: 'test-results/newMake-detail.png' });
       await page.locator('text="修改" >> visible=true').first().click();
