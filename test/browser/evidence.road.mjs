@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { CLERK, CUSTOMER } from './accounts.mjs';
-import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
@@ -13,8 +13,6 @@ const PICTURE = Buffer.from(
   'base64',
 );
 const VIDEO = fs.readFileSync(path.resolve('public/demo/evidence/share.webm'));
-const USER_INFO = { phone: CUSTOMER.phoneNumber, nickName: CUSTOMER.nickName, idCardName: '' };
-const WANG = { userId: CUSTOMER.userId, applyName: CUSTOMER.nickName, applyPhone: CUSTOMER.phoneNumber };
 
 async function look(page, shot, testId) {
   await page.waitForTimeout(450);
@@ -42,12 +40,21 @@ function noEmptyFields(body, shot) {
 const saveBody = (page, end) =>
   page.waitForRequest((r) => r.url().endsWith(end) && r.method() === 'POST', { timeout: 15000 });
 
+/** The customer's detail, from the customer tab's row. */
+async function openCustomer(page) {
+  await page.getByTestId('tab-Member').click();
+  await page.getByTestId('customer-' + CUSTOMER.userId).click();
+  await page.getByTestId('customer-info').locator('visible=true').waitFor({ timeout: 20000 });
+  await page.getByText('客户记录', { exact: true }).last().click();
+}
+
 export const roads = [
   {
     name: 'evidence is added from the course history with a photo and a video, edited, opened and deleted',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'CourseHistory', { userId: CUSTOMER.userId, userInfo: USER_INFO });
+      await openCustomer(page);
+      await page.getByTestId('course-history').last().getByText('更多').click();
       await page.getByText('共 4 个历史课程').last().waitFor({ timeout: 15000 });
       await page.getByText('*暂不支持历史补录订单添加客户案证').first().waitFor();
       await look(page, 'history');
@@ -104,7 +111,9 @@ export const roads = [
       if (histories.count !== 0) throw new Error('the course history reloaded on the way back');
 
       // the list, its filter, the new record's detail
-      await openRoute(page, 'CustomerEvidence', { ...WANG, type: 1 });
+      // back on the customer's detail
+      await page.getByLabel('返回').last().click();
+      await page.getByTestId('evidence').last().getByText('更多').click();
       await page.getByText('共 5 条案证').last().waitFor({ timeout: 15000 });
       await look(page, 'list');
       await page.getByTestId('evidence-filter-open').last().click();
@@ -166,12 +175,9 @@ export const roads = [
     name: "another store's evidence is refused on change and deletion and stays",
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'EvidenceDetail', {
-        id: 'u1-e4',
-        type: 1,
-        applyName: '王女士',
-        applyPhone: CUSTOMER.phoneNumber,
-      });
+      await openCustomer(page);
+      await page.getByTestId('evidence').last().getByText('更多').click();
+      await page.getByTestId('evidence-row-u1-e4').last().click();
       await page.getByTestId('evidence-record').last().waitFor({ timeout: 15000 });
       await page.getByTestId('evidence-delete').last().click();
       await page.getByText('确定删除', { exact: true }).last().click();
