@@ -1,5 +1,6 @@
-import { openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, CUSTOMER } from './accounts.mjs';
+import { openCustomerCard } from './paths.mjs';
 
 async function start(page, base) {
   await saveLogin(page, CLERK);
@@ -17,14 +18,7 @@ async function shot(page, name) {
 }
 
 async function openCard(page, id, isCourse) {
-  await openRoute(page, 'ServiceCardDetail', {
-    cardInfo: { id },
-    userId: CUSTOMER.userId,
-    phone: CUSTOMER.phoneNumber,
-    userInfo: CUSTOMER,
-    isCourse,
-  });
-  await page.getByTestId('card-detail').last().waitFor({ timeout: 15000 });
+  await openCustomerCard(page, CUSTOMER.userId, id, isCourse);
 }
 
 /** The last toast's text, as the dialog host shows it. */

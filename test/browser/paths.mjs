@@ -45,3 +45,13 @@ export async function openCustomerFigure(page, userId, figure) {
     .locator('visible=true')
     .click();
 }
+
+/** A card of the customer, from her detail's service cards (or course cards) on their first tab. */
+export async function openCustomerCard(page, userId, cardId, course = false) {
+  await openCustomerFigure(page, userId, course ? 'MyCourse' : 'MyCard');
+  await page
+    .getByTestId('card-' + cardId)
+    .locator('visible=true')
+    .click();
+  await page.getByTestId('card-detail').locator('visible=true').waitFor({ timeout: 15000 });
+}
