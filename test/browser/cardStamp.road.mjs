@@ -3,17 +3,15 @@
 // holds the uses that are left.
 import path from 'node:path';
 import { CLERK } from './accounts.mjs';
-import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openCustomerCard } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 // the count steppers are the shared ones, drawn at their own size
 const STEPPER = /small target .*: step-(minus|plus)/;
-const OWNER = {
-  userId: 'u2',
-  phone: '13911110002',
-  userInfo: { userId: 'u2', nickName: '李女士', phone: '13911110002' },
-};
+// the general card's owner
+const OWNER = 'u2';
 
 async function look(page, shot, testId) {
   await page.waitForTimeout(450);
@@ -31,7 +29,7 @@ export const roads = [
     name: 'a clerk stamps a general card with the customer’s SMS code; a wrong code and a double press change nothing more',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'ServiceCardDetail', { cardInfo: { id: 'sc60' }, ...OWNER });
+      await openCustomerCard(page, OWNER, 'sc60');
       await page.getByTestId('card-action-stamp').waitFor({ timeout: 20000 });
       await page.getByTestId('card-action-stamp').click();
       await page.getByText('门店快速划卡').first().waitFor({ timeout: 15000 });
