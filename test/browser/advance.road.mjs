@@ -3,8 +3,9 @@
 // account's bills and a bill's detail, all looked at at phone size.
 import path from 'node:path';
 import { CLERK } from './accounts.mjs';
-import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openFromAll } from './restock.road.mjs';
 import { signedIn } from './sale.road.mjs';
 
 async function look(page, shot) {
@@ -28,7 +29,7 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, CLERK);
       const creates = countRequests(page, '/expenseRecord/create');
-      await openRoute(page, 'AdvancePayment', {});
+      await openFromAll(page, '预付款');
       await page.getByText('20000.00', { exact: true }).waitFor({ timeout: 15000 });
       await page.getByLabel('冻结(元)说明').click();
       await page.getByTestId('title-tip-bubble').waitFor({ timeout: 5000 });
@@ -83,7 +84,7 @@ export const roads = [
     name: 'the advance bills of the month and a bill detail',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'AdvancePayment', {});
+      await openFromAll(page, '预付款');
       await page.getByText('20000.00', { exact: true }).waitFor({ timeout: 15000 });
       await page.getByTestId('advance-bills-link').click();
       await page.getByTestId('bills-all').getByTestId('bill-row').first().waitFor({ timeout: 15000 });
