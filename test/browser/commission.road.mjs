@@ -3,8 +3,9 @@
 // and a double press of the save sends one call.
 import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openFromAll } from './restock.road.mjs';
 import { signedIn } from './sale.road.mjs';
 
 async function look(page, shot, testId) {
@@ -35,7 +36,7 @@ export const roads = [
     name: 'the manager sets the clerks handwork fees in batch mode and a double press saves once',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      await openRoute(page, 'HandworksAndSalesprofits', { value: 'handwork', label: '手工费' });
+      await openFromAll(page, '手工费');
       await page.getByText('深层清洁护理').first().waitFor({ timeout: 20000 });
       await look(page, 'handwork-settings', 'settings-page-c30a');
       await page.getByText('编辑手工费').click();
@@ -67,7 +68,7 @@ export const roads = [
     name: 'the manager sets a level sales commission, a value past 100 percent is held to it, a level without staff is refused',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      await openRoute(page, 'HandworksAndSalesprofits', { value: 'sale', label: '销售提成' });
+      await openFromAll(page, '销售提成');
       await page.getByText('修护面霜').first().waitFor({ timeout: 20000 });
       await look(page, 'sale-settings', 'settings-page-c10a');
       await page.getByTestId('sales-tabs').getByText('促销商品').click();
