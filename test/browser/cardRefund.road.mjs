@@ -6,6 +6,7 @@ import path from 'node:path';
 import { CLERK, CUSTOMER } from './accounts.mjs';
 import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openCustomerCard } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 // a 1 × 1 PNG
@@ -23,7 +24,6 @@ async function look(page, shot, testId) {
 }
 
 const CUSTOMER_RECORD = { image: '', nickName: CUSTOMER.nickName, phone: CUSTOMER.phoneNumber };
-const OWNER_OF_CARD = { userInfo: CUSTOMER_RECORD, userId: CUSTOMER.userId, phone: CUSTOMER.phoneNumber };
 const CARD = { id: 'sc1', orderId: 'o-card-sc1' };
 
 const recordOf = async (page) =>
@@ -45,7 +45,8 @@ export const roads = [
       if ((await recordOf(page)).actualRefundAmount !== '')
         throw new Error('the refused refund changed the card');
 
-      await openRoute(page, 'RefundCard', { type: 'retreatCard', card: CARD, userInfo: OWNER_OF_CARD });
+      await openCustomerCard(page, CUSTOMER.userId, CARD.id);
+      await page.getByTestId('card-actions').getByText('退卡', { exact: true }).click();
       await page.getByTestId('refund-info').waitFor({ timeout: 20000 });
       await look(page, 'form', 'refund-card-page');
 
@@ -91,6 +92,8 @@ export const roads = [
     name: 'the recharge card refund form',
     async run(page, base) {
       await signedIn(page, base, CLERK);
+      // the demo's refundable recharge card is not among the customer's recharge cards, so no
+      // card detail offers its 退卡: the form is opened as that detail opens it
       await openRoute(page, 'RefundRechargeCard', {
         userInfo: CUSTOMER_RECORD,
         cardInfo: {
