@@ -3,6 +3,7 @@
 // an order opened from its rows; the balances and a cross-store view, all looked at at phone size.
 import { OWNER } from './accounts.mjs';
 import { countRequests, navigationCall, openRoute, pushRoute } from './harness.mjs';
+import { openFromAll } from './paths.mjs';
 import { looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
 
@@ -35,7 +36,7 @@ export const roads = [
     name: 'a manager narrows the cards of a figure, pages on and opens a card and an order',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      await openRoute(page, 'NewDataCenter', {});
+      await openFromAll(page, '数据中心');
       await page.getByTestId('data-center-overview').waitFor({ timeout: 15000 });
       await page.getByTestId('data-center-tabs').getByText('卡项统计').click();
       await page.getByTestId('card-type-open-service').first().click();
