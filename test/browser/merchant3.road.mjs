@@ -5,7 +5,7 @@
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { CLERK, OWNER } from './accounts.mjs';
-import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
@@ -63,6 +63,15 @@ async function openSheetRow(page, row) {
   await page.getByTestId('withdraw-sheet-' + row).click();
 }
 
+/** A row of the "我的" tab, pressed. */
+async function openMine(page, row) {
+  await page.getByTestId('tab-About').click();
+  await page
+    .getByTestId('about-row-' + row)
+    .locator('visible=true')
+    .click();
+}
+
 export const roads = [
   {
     name: 'the owner activates the approved account and changes the store account phone',
@@ -71,7 +80,7 @@ export const roads = [
       page.on('console', (message) => logged.push(message.text()));
       await signedIn(page, base, STORE_OWNER);
       const activations = countRequests(page, '/llmerchant/activaMerchant');
-      await openRoute(page, 'Withdraw', { role: 'person' });
+      await openMine(page, 'UnAuth');
       await page.getByTestId('withdraw-activate').click();
       await page.getByText('第一步：填写银行开户信息').waitFor({ timeout: 15000 });
       await look(page, 'activate-card');
@@ -100,7 +109,12 @@ export const roads = [
       await page.getByText('完成', { exact: true }).click();
       await page.getByTestId('merchant-withdraw').waitFor({ timeout: 15000 });
 
-      await openRoute(page, 'ChangePhone', {});
+      // the store account's phone, from its opening record
+      await page.getByLabel('返回').last().click();
+      await openMine(page, 'Withdraw');
+      await page.getByTestId('merchant-withdraw').waitFor({ timeout: 15000 });
+      await openSheetRow(page, 'OpenInfo');
+      await page.getByTestId('open-info-phone').last().click();
       await page.getByTestId('change-phone').waitFor({ timeout: 15000 });
       await page.getByLabel('新手机号', { exact: true }).fill('13712345678');
       await typeSecure(page, '请输入支付密码', '135790');
@@ -128,7 +142,7 @@ export const roads = [
       page.on('console', (message) => logged.push(message.text()));
       await signedIn(page, base, CLERK_AT);
       const changes = countRequests(page, '/llmerchant/changePassword');
-      await openRoute(page, 'Withdraw', { role: 'person' });
+      await openMine(page, 'UnAuth');
       await page.getByTestId('withdraw-balance').waitFor({ timeout: 15000 });
 
       await openSheetRow(page, 'ChangePassword');
