@@ -101,7 +101,8 @@ export const roads = [
     name: "the store's account refuses more than its balance; an application under review",
     async run(page, base) {
       await signedIn(page, base, STORE_OWNER);
-      await openRoute(page, 'Withdraw', { role: 'store' });
+      await page.getByTestId('tab-About').click();
+      await page.getByTestId('about-row-Withdraw').locator('visible=true').click();
       await page.getByText('¥ 4200.00').waitFor({ timeout: 15000 });
       await look(page, 'store-centre');
       await page.getByTestId('withdraw-by-order').click();
@@ -114,6 +115,7 @@ export const roads = [
       if (keys.count !== 0) throw new Error('a random key was asked for above the balance');
       await look(page, 'store-over-balance');
 
+      // no press reaches it: the demo's store account is active, and only one under review opens this
       await openRoute(page, 'UnAuth', { role: 'store', merchantDetail: { merchantStatus: -1 } });
       await page.getByTestId('merchant-unauth').waitFor({ timeout: 15000 });
       await look(page, 'under-review');
