@@ -113,6 +113,8 @@ describe('Dialog.showScanCode', () => {
     const first = await open({ codeType: 'bar' });
     expect(cameraScannerForTests.cameras()[0].codeTypes).toEqual(['ean-13']);
     expect(scan('https://x', 'qr')).toBe(0);
+    // the back arrow is a named button
+    expect(screen.getByRole('button', { name: '返回' })).toBe(screen.getByTestId('scan-code-back'));
     fireEvent.click(screen.getByTestId('scan-code-back'));
     await flush();
     expect(first.rejected).toBe(true);

@@ -2,7 +2,7 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { CanvasModal } from '@/components/Overlay';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScanCodeOptions } from '@/core/dialogTypes';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { ChevronLeft } from '@/components/WidgetIcons';
 import { ScanView } from './ScanView';
 import { colors } from '@/core/theme';
@@ -73,7 +73,13 @@ export function ScanCode({ ref }: { ref?: Ref<ScanCodeHandle> }) {
           pausedError={pausedError}
           onChangePausedError={setPausedError}
           headerLeft={
-            <Pressable testID="scan-code-back" onPress={onHide} style={styles.back} hitSlop={10}>
+            <Pressable
+              testID="scan-code-back"
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              onPress={onHide}
+              style={styles.back}
+            >
               <ChevronLeft size={18 * final} color={colors.white} />
             </Pressable>
           }
@@ -86,5 +92,12 @@ export function ScanCode({ ref }: { ref?: Ref<ScanCodeHandle> }) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.blackA70 },
-  back: { marginLeft: 9 * final },
+  // a 44-point target around the 18-point arrow, the arrow where it was
+  back: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 9 * final - (TOUCH_TARGET - 18 * final) / 2,
+  },
 });

@@ -74,7 +74,14 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
       {children}
       {!open ? <View style={styles.edge} {...pan.panHandlers} /> : null}
       <Animated.View pointerEvents={open ? 'auto' : 'none'} style={[styles.mask, { opacity }]}>
-        <Pressable style={styles.fill} accessibilityLabel="关闭筛选" onPress={() => setOpen(false)} />
+        {open ? (
+          <Pressable
+            style={styles.fill}
+            accessibilityRole="button"
+            accessibilityLabel="关闭筛选"
+            onPress={() => setOpen(false)}
+          />
+        ) : null}
       </Animated.View>
       <Animated.View
         {...pan.panHandlers}

@@ -127,6 +127,7 @@ export default function ModifyOwnProfile() {
       <Pressable
         accessibilityRole="button"
         testID="profile-avatar"
+        accessibilityLabel="修改头像"
         style={styles.avatarBox}
         onPress={() => picker.current?.showActionSheet()}
       >

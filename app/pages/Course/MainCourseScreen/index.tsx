@@ -187,7 +187,12 @@ export default function MainCourseScreen() {
       >
         <YearSelect value={year} onChange={changeYear} />
         <Category countStatus={counts} onItemPress={(_, index) => openSchedules({ prevIndex: index })} />
-        <View style={styles.gridArea} onLayout={onGridLayout} testID="month-grid">
+        <View
+          style={styles.gridArea}
+          onLayout={onGridLayout}
+          testID="month-grid"
+          accessibilityRole="radiogroup"
+        >
           <View style={styles.gridBox}>
             {buckets.map((list, i) => (
               <CellContainer

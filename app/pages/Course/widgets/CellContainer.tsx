@@ -32,9 +32,9 @@ function CellContainerView({
   return (
     <Pressable
       onPress={onchange}
-      accessibilityRole="button"
-      accessibilityLabel={month + '月'}
-      accessibilityState={{ selected: isSelected }}
+      // one month of twelve is chosen: a radio, named by what it shows
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected }}
       testID={'month-' + month}
       style={[
         styles.cell,

@@ -84,6 +84,8 @@ function TCellView({ cell, info, itemWidth, handleRefresh = noop }: Props) {
           navigate('NewOrderDetail', { type: 'make', orderId: slot.orderId, onUpdateStatus: handleRefresh })
         }
         accessibilityRole="button"
+        // the later half-hours of a booking draw no text of their own
+        accessibilityLabel={isStart ? undefined : text(slot.userName) + ' ' + startTime + '-' + endTime}
         testID={'make-cell-booking-' + text(slot.orderId)}
       >
         {bar ? <View style={[styles.bar, bar]} /> : null}

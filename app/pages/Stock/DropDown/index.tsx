@@ -220,6 +220,7 @@ export function DropDown({ inoutType, callback, children, testID = 'drop-down' }
           <Pressable
             style={styles.mask}
             testID={`${testID}-mask`}
+            accessibilityRole="button"
             accessibilityLabel="关闭筛选"
             onPress={() => setOpen(false)}
           />

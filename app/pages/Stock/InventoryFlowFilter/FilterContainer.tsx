@@ -46,6 +46,7 @@ export function FilterContainer({
           style={styles.backdrop}
           onPress={onClose}
           testID="filter-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="关闭筛选"
         />
         <View style={[styles.panel, containerStyle]}>
