@@ -5,6 +5,7 @@
 import path from 'node:path';
 import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { backToTabs } from './paths.mjs';
 import { pickMonth } from './salonBoard.road.mjs';
 import { AT_GUOMAO, inDays, PICTURE, pickTime, toast } from './salonEdit.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
@@ -219,7 +220,8 @@ export const roads = [
       if (stored.data?.name !== '茶香读书会·冬') fail('stored', stored.data?.name);
 
       // the store's month board shows the first period on its day
-      await openRoute(page, 'SalonManagement', {});
+      await backToTabs(page);
+      await page.getByText('沙龙看板', { exact: true }).filter({ visible: true }).first().click();
       const board = page.getByTestId('salon-board').last();
       await board.getByText('沙龙会').waitFor({ timeout: 15000 });
       const now = new Date(await page.evaluate(() => Date.now()));
