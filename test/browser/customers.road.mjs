@@ -111,10 +111,11 @@ export const roads = [
   {
     name: "a customer's data is opened, edited and given a new phone with the demo code",
     async run(page, base) {
-      await signedIn(page, base);
-      await openRoute(page, 'UserDetail', { userId: 'u2', isModifiable: true });
+      await openTab(page, base);
+      await page.getByTestId('customer-u2').click();
+      await page.getByTestId('info-profile').locator('visible=true').click();
       await page.getByText('客户资料').first().waitFor({ timeout: 15000 });
-      await page.getByText('李女士').first().waitFor({ timeout: 10000 });
+      await page.getByText('李女士').locator('visible=true').first().waitFor({ timeout: 10000 });
       await look(page, 'data');
 
       // a wrong code and a phone already registered change nothing
@@ -143,6 +144,8 @@ export const roads = [
       await toast(page, '修改成功');
       await page.getByText('139****8888').waitFor({ timeout: 10000 });
 
+      // the older edit form opens from a header action no screen draws (the data screen's 编辑
+      // opens the newer form): it is opened as that action would open it
       await openRoute(page, 'EditDetail', { userId: 'u2' });
       await page.getByText('编辑资料').first().waitFor({ timeout: 15000 });
       const name = page.getByPlaceholder('2～8个字');
@@ -162,6 +165,7 @@ export const roads = [
     name: 'an edit of a record kept by the head office is refused and changes nothing',
     async run(page, base) {
       await signedIn(page, base);
+      // the older edit form opens from a header action no screen draws (see above)
       await openRoute(page, 'EditDetail', { userId: 'm0029' });
       await page.getByText('编辑资料').first().waitFor({ timeout: 15000 });
       await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value !== ''));
