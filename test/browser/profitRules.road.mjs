@@ -3,8 +3,9 @@
 // that would leave the rule without goods or levels is refused and the rule stays.
 import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openFromAll } from './restock.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 async function look(page, shot, testId) {
@@ -40,7 +41,7 @@ export const roads = [
     name: 'a manager creates a profit-sharing rule with levels and goods, then changes its goods; refusals keep the rule',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      await openRoute(page, 'DevideProfitManage', {});
+      await openFromAll(page, '分润规则');
       await page.getByText('疗愈师服务分润').waitFor({ timeout: 20000 });
       await look(page, 'list', 'rule-list');
 
