@@ -3,8 +3,9 @@
 // and the document comes back submitted with the adjustment stored.
 import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openFromAll } from './restock.road.mjs';
 import { signedIn } from './sale.road.mjs';
 
 async function look(page, shot) {
@@ -22,7 +23,8 @@ export const roads = [
       await signedIn(page, base, OWNER);
       const approvals = countRequests(page, '/settlementDocument/approved');
       const adjusts = countRequests(page, '/settlementDocument/adjust');
-      await openRoute(page, 'AffiliateSettlementHomeList', { activeIndex: 1 });
+      await openFromAll(page, '加盟结算');
+      await page.getByTestId('status-tab-renew').click();
       const renew = page.getByTestId('settlement-list-10');
       await renew.getByTestId('settlement-item').first().waitFor({ timeout: 15000 });
       await page.getByTestId('status-tab-renew').getByText('待报批(7)').waitFor({ timeout: 15000 });
