@@ -3,7 +3,7 @@
 // the identity card, is sent once and the demo back end holds it as under review. No ID number
 // reaches the console or the phone's storage.
 import path from 'node:path';
-import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
@@ -62,7 +62,8 @@ export const roads = [
       page.on('console', (message) => logged.push(message.text()));
       await signedIn(page, base, TRAINEE);
       const creates = countRequests(page, '/llmerchant/createMerchant');
-      await openRoute(page, 'UnAuth', { role: 'person', merchantDetail: {} });
+      await page.getByTestId('tab-About').click();
+      await page.getByTestId('about-row-UnAuth').locator('visible=true').click();
       await page.getByText('去开户', { exact: true }).click();
       await page.getByText('员工开户', { exact: true }).waitFor({ timeout: 15000 });
       await look(page, 'empty');
