@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { ARTIFACTS, countRequests, fakeCamera, openRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, FACTORY } from './accounts.mjs';
+import { openFromAll } from './restock.road.mjs';
 
 async function start(page, base, account = CLERK) {
   await fakeCamera(page);
@@ -29,6 +30,7 @@ async function pickFirst(page, testId) {
 }
 
 async function openForm(page, route) {
+  // no press reaches it: a store's menus list no trace-code documents, whose list opens this form
   await openRoute(page, route, { type: 'stockIn' });
   await page.getByTestId('trace-stock-form').last().waitFor({ timeout: 15000 });
 }
@@ -88,7 +90,7 @@ export const roads = [
     name: 'box codes are related to piece codes; a code two levels away is refused',
     async run(page, base) {
       await start(page, base);
-      await openRoute(page, 'TraceRelation', {});
+      await openFromAll(page, '包装码关联');
       const screen = page.getByTestId('trace-relation').last();
       await screen.getByText('暂无数据，等待扫描').waitFor({ timeout: 15000 });
       const scanButton = screen.getByText('扫描', { exact: true });
