@@ -3,30 +3,11 @@
 // review; leaving asks the exit question, a refused draft save keeps the wizard open with the back
 // end's message, and a submit without the three signatures is refused.
 import path from 'node:path';
-import { CLERK, CUSTOMER } from './accounts.mjs';
-import { ARTIFACTS, navigationCall, openRoute, signStroke, withinScreen } from './harness.mjs';
+import { CLERK } from './accounts.mjs';
+import { ARTIFACTS, navigationCall, signStroke, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openCustomer } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
-
-const day = () => {
-  const d = new Date();
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-};
-
-/** A verified paid booking of the day as the start-heal picker hands it on: no assistant yet. */
-const booking = () => ({
-  orderId: 'B8003',
-  orderCode: 'SO' + day() + '8003',
-  userId: 'u1',
-  attendantId: '2001',
-  attendantName: '林晓雯',
-  assistantId: '',
-  assistantName: '',
-  supEmployeeId: '2002',
-  supEmployeeName: '周明远',
-  confirmStatusDesc: '已核销',
-});
-const CUSTOMER_INFO = { nickName: CUSTOMER.nickName, phone: CUSTOMER.phoneNumber, image: '', sex: 'F' };
 
 async function look(page, shot) {
   await page.waitForTimeout(450);
@@ -39,13 +20,28 @@ async function look(page, shot) {
 const scene = (page) => page.getByTestId('heal-scene');
 const confirmBox = (page) => page.getByTestId('alert-confirm');
 
-async function openWizard(page, draftInfo = {}) {
-  await openRoute(page, 'StartHealing', {
-    userInfo: CUSTOMER_INFO,
-    userId: 'u1',
-    orderInfo: booking(),
-    draftInfo,
-  });
+/** The customer's 疗愈, the verified booking without an assistant, and its 开始疗愈. */
+async function openWizard(page) {
+  await openCustomer(page, 'u1');
+  await page.getByTestId('footer-疗愈').locator('visible=true').click();
+  await page.getByTestId('choose-B8003').click();
+  await confirmBox(page).getByText('开始疗愈', { exact: true }).click();
+  await page.getByTestId('start-healing').waitFor({ timeout: 15000 });
+  await scene(page).waitFor({ timeout: 10000 });
+}
+
+/** The saved draft opened again from the customer's 疗愈, on the picker's drafts tab. */
+async function resume(page, draft) {
+  await openCustomer(page, 'u1');
+  await page.getByTestId('footer-疗愈').locator('visible=true').click();
+  await page
+    .getByText(/进行中草稿\(\d\)/)
+    .last()
+    .click();
+  await page
+    .getByTestId('heal-draft-' + draft.id)
+    .getByText('继续', { exact: true })
+    .click();
   await page.getByTestId('start-healing').waitFor({ timeout: 15000 });
   await scene(page).waitFor({ timeout: 10000 });
 }
@@ -109,7 +105,7 @@ export const roads = [
       const draft = (await demoCall(page, 'GET', '/user/healing/getByOrderId?orderId=B8003')).data;
       if (draft?.draft?.step !== '32') throw new Error('draft saved at ' + JSON.stringify(draft?.draft));
       await page.waitForTimeout(3500);
-      await openWizard(page, draft);
+      await resume(page, draft);
       await scene(page).getByText('疗愈师总结+功课').waitFor({ timeout: 10000 });
       if ((await page.getByTestId('heal-advice').inputValue()) !== '每晚睡前冥想十分钟。')
         throw new Error('the resumed draft lost its summary');
