@@ -48,6 +48,8 @@ export const roads = [
     async run(page, base) {
       // the store's manager: a clerk's menu tree withholds the finance home
       await signedIn(page, base, OWNER);
+      // no press reaches it: the finance home is a node of the demo's tree that no workbench app,
+      // "全部功能" entry or 我的 row shows
       await openRoute(page, 'Finance', {});
       await page.getByTestId('finance-balance').waitFor({ timeout: 15000 });
       await page.getByTestId('finance-month-group').first().waitFor({ timeout: 15000 });
