@@ -40,10 +40,19 @@ export const roads = [
         },
       );
 
+      // the cards of the list before stay drawn until the new answer: each press waits for its own
+      const listAnswer = () =>
+        page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/order/order/list_by_condition'), {
+          timeout: 15000,
+        });
+      let answered = listAnswer();
       await page.getByTestId('order-status-60').click();
+      await answered;
       await page.getByTestId('order-list-count').waitFor();
+      answered = listAnswer();
       await page.getByTestId('order-search-input').fill('SO');
       await page.getByTestId('order-search-input').press('Enter');
+      await answered;
       await cards(page).first().waitFor({ timeout: 15000 });
       await look(page, 'filtered', 'order-list');
       if (asked.count < 4) throw new Error(`expected four list calls, saw ${asked.count}`);
