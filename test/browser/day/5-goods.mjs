@@ -3,7 +3,8 @@
 // on the stock screen and in the back end moves by exactly what each step moved.
 import { CLERK } from '../accounts.mjs';
 import path from 'node:path';
-import { ARTIFACTS, fakeCamera, navigationCall, openRoute, withinScreen } from '../harness.mjs';
+import { ARTIFACTS, fakeCamera, navigationCall, withinScreen } from '../harness.mjs';
+import { openFromAll } from '../paths.mjs';
 import { lookFaults } from '../look.road.mjs';
 import { chooseStaff, openCashier, pickCustomer } from '../sale.road.mjs';
 import { as, backEnd, book, call, shot } from './day.mjs';
@@ -65,7 +66,7 @@ async function stockOnScreen(page, productId, name, expected) {
       `the back end holds ${JSON.stringify(held)} of ${productId}, not ${JSON.stringify(expected)}`,
     );
   await home(page);
-  await openRoute(page, 'StockManage', {});
+  await openFromAll(page, '库存报表');
   const manage = page.getByTestId('stock-manage').last();
   const row = manage.getByTestId('stock-' + productId);
   await row.getByText('可售库存：' + (held.current - held.held)).waitFor({ timeout: 15000 });
@@ -97,7 +98,7 @@ async function flowOf(page, productId, code) {
 async function restock(page, notes) {
   const before = (await backEnd(page))?.restock?.requisitions?.length;
   await home(page);
-  await openRoute(page, 'RestockList', {});
+  await openFromAll(page, '门店要货');
   await page.getByTestId('restock-list').last().waitFor({ timeout: 15000 });
   await page.getByText('新建要货申请单', { exact: true }).last().click();
   await page.getByTestId('restock-create').last().waitFor({ timeout: 15000 });
@@ -141,7 +142,7 @@ async function receive(page, notes) {
     throw new Error('the delivery does not wait for its stock-in: ' + order?.status);
   const lines = order.details.map((d) => ({ productId: d.productId, amount: d.outboundAmount }));
   await home(page);
-  await openRoute(page, 'DistributionInStock', {});
+  await openFromAll(page, '配销入库');
   await page.getByTestId('distribution-in-stock').last().waitFor({ timeout: 15000 });
   await page.getByText('新增配销入库单').last().click();
   await page.getByTestId('distribution-create').last().waitFor({ timeout: 15000 });
@@ -239,7 +240,7 @@ async function handOver(page, notes) {
   const pieces = (order?.products ?? []).reduce((n, p) => n + Number(p.productQuantity), 0);
   const codes = ['TC-OIL-0001', 'TC-OIL-0002'].slice(0, pieces);
   await home(page);
-  await openRoute(page, 'NewVerification', {});
+  await page.getByText('到店核销', { exact: true }).filter({ visible: true }).first().click();
   await page.getByText('请输入核销密码').last().waitFor({ timeout: 15000 });
   for (const digit of PICK_UP.code)
     await page
