@@ -293,10 +293,11 @@ export async function pushRoute(page, name, params) {
 
 /**
  * Nothing drawn past the phone's sides: every visible box under the last element of `testId`
- * (the screen in front), or under the whole page without one.
+ * (the screen in front), or under the whole page without one. A screen still sliding in has its
+ * boxes past the side for a moment, so the check waits a little for them to settle.
  */
 export async function withinScreen(page, testId) {
-  const outside = await page.evaluate((id) => {
+  const outsideOf = (id) => {
     const root = id ? [...document.querySelectorAll(`[data-testid="${id}"]`)].pop() : document.body;
     if (!root) return ['missing ' + id];
     return [...root.querySelectorAll('*')]
@@ -310,7 +311,18 @@ export async function withinScreen(page, testId) {
         );
       })
       .map((el) => el.textContent?.slice(0, 20) || el.tagName);
-  }, testId);
+  };
+  const settled = await page
+    .waitForFunction(`(${outsideOf})(${JSON.stringify(testId ?? '')}).length === 0`, undefined, {
+      timeout: 3000,
+      polling: 100,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (settled) return;
+  const outside = await page.evaluate(outsideOf, testId);
   if (outside.length)
     throw new Error(`${outside.length} boxes drawn outside the screen: ${outside.slice(0, 5).join(' | ')}`);
 }
