@@ -112,12 +112,12 @@ export const roads = [
     name: 'the balances of recharge cards and a cross-store view',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      await openRoute(page, 'CardStatisticsDetail', {
-        cardType: '30',
-        cardAction: '30',
-        selectedDate: lastMonth(),
-        dateMode: 'month',
-      });
+      await openFromAll(page, '数据中心');
+      await page.getByTestId('data-center-overview').waitFor({ timeout: 15000 });
+      await page.getByTestId('data-center-tabs').getByText('卡项统计').click();
+      await page.getByTestId('card-tab-surplus').click();
+      // the openings tab below holds a figure of the same name
+      await page.getByTestId('card-type-open-recharge').locator('visible=true').first().click();
       await rows(page).first().waitFor({ timeout: 15000 });
       await page.getByTestId('card-total-recharge').waitFor();
       await look(page, 'recharge-balance');
