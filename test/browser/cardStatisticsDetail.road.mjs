@@ -48,6 +48,8 @@ export const roads = [
       await navigationCall(page, 'goBack', []);
       await page.getByTestId('card-statistics-detail').waitFor({ state: 'detached', timeout: 15000 });
       const lists = countRequests(page, '/order/card/serviceCardList');
+      // last month's openings: the data center's date picker hands the same period, a walk this
+      // road leaves to the data center's own roads; the month's ten pages are what is read here
       await openRoute(page, 'CardStatisticsDetail', {
         cardType: '10',
         cardAction: '10',
@@ -123,6 +125,8 @@ export const roads = [
       await look(page, 'recharge-balance');
 
       const asked = countRequests(page, '/order/card/');
+      // the cross-store spending of service cards opens from the report center's 耗卡统计 (the
+      // cross-store road presses it); here it is laid over the balances to count its own calls
       await pushRoute(page, 'CardStatisticsDetail', { cardType: '50', cardAction: '40' });
       await page.getByText('服务卡跨店耗卡支出明细').waitFor({ timeout: 15000 });
       await page.getByTestId('cross-store-tab-1').click();
