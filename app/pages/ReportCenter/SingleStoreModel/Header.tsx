@@ -43,7 +43,7 @@ function CityAverageMark() {
 export function Header({ mode, onSwitch }: HeaderProps) {
   return (
     <View style={styles.bar}>
-      <View style={styles.views}>
+      <View style={styles.views} accessibilityRole="tablist">
         {VIEWS.map((view, i) => {
           const on = view.mode === mode;
           return (
@@ -51,7 +51,7 @@ export function Header({ mode, onSwitch }: HeaderProps) {
               key={view.mode}
               style={[styles.view, i > 0 && styles.viewGap]}
               onPress={() => onSwitch(view.mode)}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityState={{ selected: on }}
               testID={`model-mode-${view.mode}`}
             >
