@@ -3,6 +3,7 @@
 // day's legs booked. Then the manager settles a clerk's commission of the day.
 import { OWNER } from '../accounts.mjs';
 import { openRoute } from '../harness.mjs';
+import { openFromAll } from '../paths.mjs';
 import { as, backEnd, booked, call, cents, pageToday, shot, taken, todayFigures, yuan } from './day.mjs';
 
 const LEG = 6;
@@ -109,7 +110,7 @@ const tileValue = (tile) =>
   tile.evaluate((el) => [...el.querySelectorAll('[dir="auto"]')].map((t) => t.textContent ?? '')[1] ?? '');
 
 async function storeReport(page, day, before) {
-  await openRoute(page, 'StoreReport', {});
+  await openFromAll(page, '门店报表');
   const tiles = page.getByTestId('trend-tile');
   await tiles.nth(4).waitFor({ timeout: 15000 });
   // cash in ten-thousand yuan, two places: the day's book moves it within that rounding
@@ -146,6 +147,7 @@ async function settleCommission(page) {
     throw new Error('no commission is pending today: ' + JSON.stringify(pending));
   const who = pending.data.find((e) => e.empId === '2001') ?? pending.data[0];
 
+  // no menu entry or screen opens the store's share overview
   await openRoute(page, 'DevideProfitDetail', {});
   await page.getByTestId('share-store-total').first().waitFor({ timeout: 15000 });
   await page.getByText('去结算', { exact: true }).last().click();
