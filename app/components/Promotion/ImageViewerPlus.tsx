@@ -72,7 +72,14 @@ function Page({
         resizeMode="contain"
         onLoadEnd={() => setLoading(false)}
       />
-      {loading ? <ActivityIndicator style={styles.spinner} size="large" color={colors.white} /> : null}
+      {loading ? (
+        <ActivityIndicator
+          accessibilityLabel="加载中"
+          style={styles.spinner}
+          size="large"
+          color={colors.white}
+        />
+      ) : null}
     </Pressable>
   );
 }

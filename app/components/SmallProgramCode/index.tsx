@@ -94,7 +94,7 @@ export function SmallProgramCode({ product = {}, visible = false, onClose }: Sma
           </View>
           <View style={styles.code}>
             {loading ? (
-              <ActivityIndicator color={colors.brand} testID="code-loading" />
+              <ActivityIndicator accessibilityLabel="加载中" color={colors.brand} testID="code-loading" />
             ) : address ? (
               <Image source={{ uri: address }} style={styles.codeImage} testID="code-image" />
             ) : null}

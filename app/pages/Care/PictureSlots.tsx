@@ -45,7 +45,11 @@ export function PictureSlots({
         onPress={onAdd}
       >
         {uploading ? (
-          <ActivityIndicator color={colors.brand} testID={testID + '-uploading'} />
+          <ActivityIndicator
+            accessibilityLabel="加载中"
+            color={colors.brand}
+            testID={testID + '-uploading'}
+          />
         ) : (
           <Plus size={32 * final} color={colors.grayBB} />
         )}

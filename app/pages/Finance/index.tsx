@@ -155,7 +155,7 @@ export default function Finance() {
   if (!ready)
     return (
       <View style={styles.spinner} testID="finance-loading">
-        <ActivityIndicator size="large" color={colors.brand} />
+        <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.brand} />
       </View>
     );
 
@@ -237,7 +237,12 @@ export default function Finance() {
           <Half label={labelOf(months, month) || '全部'} onPress={pickMonth} testID="finance-month" />
         </View>
         {list.isFetching ? (
-          <ActivityIndicator style={styles.listSpinner} color={colors.brand} testID="finance-list-loading" />
+          <ActivityIndicator
+            accessibilityLabel="加载中"
+            style={styles.listSpinner}
+            color={colors.brand}
+            testID="finance-list-loading"
+          />
         ) : groups.length === 0 ? (
           <Text style={styles.empty}>空空如也</Text>
         ) : (

@@ -10,7 +10,7 @@ export type Navigate = { navigate: (name: string, params?: object) => void };
 export function Spinner({ testID }: { testID: string }) {
   return (
     <View style={styles.spinner} testID={testID}>
-      <ActivityIndicator size="large" color={colors.brand} />
+      <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.brand} />
     </View>
   );
 }

@@ -128,6 +128,7 @@ function ProductBlock({
           </View>
           {loading ? (
             <ActivityIndicator
+              accessibilityLabel="加载中"
               style={styles.smallCode}
               color={colors.brand}
               testID={'poster-code-loading-' + index}

@@ -24,7 +24,13 @@ export function CodeImage({ uri, size }: { uri: string; size: number }) {
           {PICTURE_FAILED}
         </Text>
       ) : loading ? (
-        <ActivityIndicator size="large" color={colors.brand} style={styles.spinner} testID="code-spinner" />
+        <ActivityIndicator
+          accessibilityLabel="加载中"
+          size="large"
+          color={colors.brand}
+          style={styles.spinner}
+          testID="code-spinner"
+        />
       ) : null}
     </View>
   );

@@ -69,7 +69,7 @@ export default function ProdQrcode() {
               <Text style={styles.sub}>{CODE_FAILED}</Text>
             </Pressable>
           ) : (
-            <ActivityIndicator size="large" color={colors.brand} />
+            <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.brand} />
           )}
         </View>
       </View>

@@ -263,7 +263,9 @@ function Records({ load, tick, header, renderItem, loading, onPull }: RecordsPro
 }
 
 function Spinner() {
-  return <ActivityIndicator size="large" color={colors.brand} style={styles.spinner} />;
+  return (
+    <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.brand} style={styles.spinner} />
+  );
 }
 
 const styles = StyleSheet.create({

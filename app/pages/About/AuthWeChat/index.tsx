@@ -127,7 +127,12 @@ export default function AuthWeChat() {
   if (!ready) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.primary} testID="auth-wechat-loading" />
+        <ActivityIndicator
+          accessibilityLabel="加载中"
+          size="large"
+          color={colors.primary}
+          testID="auth-wechat-loading"
+        />
       </View>
     );
   }

@@ -82,7 +82,7 @@ interface SceneProps {
 
 const Spinner = () => (
   <View style={styles.spinner} testID="course-tab-spinner">
-    <ActivityIndicator size="large" color={colors.brand} />
+    <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.brand} />
   </View>
 );
 

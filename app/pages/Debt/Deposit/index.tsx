@@ -88,7 +88,7 @@ export default function Detail() {
       <NavHeader title={title} />
       {!ready || loading ? (
         <View style={styles.spinner} testID="deposit-spinner">
-          <ActivityIndicator size="large" color={colors.gray99} />
+          <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.gray99} />
         </View>
       ) : (
         <MyRefreshListView

@@ -56,7 +56,7 @@ export default function EvidenceDetail() {
   if (detail.isFetching) {
     return (
       <View style={styles.spinner} testID="evidence-detail-loading">
-        <ActivityIndicator size="large" color={colors.brand} />
+        <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.brand} />
       </View>
     );
   }

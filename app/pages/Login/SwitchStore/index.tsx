@@ -108,6 +108,7 @@ export default function NewSwitchStore() {
       />
       {loading ? (
         <ActivityIndicator
+          accessibilityLabel="加载中"
           size="large"
           color={colors.primary}
           style={styles.spinner}

@@ -130,7 +130,7 @@ function CaptchaModal({ visible, onClose, onSubmit, captchaRef }: Props) {
             ) : null}
             {spinning ? (
               <View style={styles.spinner} testID="captcha-spinner">
-                <ActivityIndicator size="large" color={colors.primary} />
+                <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.primary} />
               </View>
             ) : null}
           </View>

@@ -219,7 +219,12 @@ export default function NewMake({ route }: Props) {
         <Categorys list={services} curIndex={curIndex} onPress={setCurIndex} />
       ) : null}
       {loading ? (
-        <ActivityIndicator style={styles.spinner} size="large" color={colors.brand} />
+        <ActivityIndicator
+          accessibilityLabel="加载中"
+          style={styles.spinner}
+          size="large"
+          color={colors.brand}
+        />
       ) : (
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyEnd}>
           {curPay.value === CARD.value ? (

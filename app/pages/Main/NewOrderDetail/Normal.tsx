@@ -312,7 +312,7 @@ export function Normal({ oid, onRefresh }: NormalProps) {
   if (query.isPending) {
     return (
       <View style={styles.spinner} testID="detail-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.primary} />
       </View>
     );
   }

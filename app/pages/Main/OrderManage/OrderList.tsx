@@ -220,7 +220,15 @@ function OrderListView({
   );
   let empty: ReactNode = null;
   if (s.loading)
-    empty = <ActivityIndicator size="large" color={ACCENT} style={styles.spinner} testID="list-loading" />;
+    empty = (
+      <ActivityIndicator
+        accessibilityLabel="加载中"
+        size="large"
+        color={ACCENT}
+        style={styles.spinner}
+        testID="list-loading"
+      />
+    );
   // the empty picture answers an empty list, never a failed load
   else if (list.refreshState === RefreshState.EmptyData) empty = <OrderEmpty />;
   return (

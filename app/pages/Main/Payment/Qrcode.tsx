@@ -138,7 +138,14 @@ export function Qrcode({
       <Image source={{ uri }} style={styles.code} onLoadEnd={loadEnd} onError={loadEnd} testID="pay-qrcode" />
     );
   } else {
-    inSquare = <ActivityIndicator size="large" color={PRIMARY} testID="pay-qrcode-loading" />;
+    inSquare = (
+      <ActivityIndicator
+        accessibilityLabel="加载中"
+        size="large"
+        color={PRIMARY}
+        testID="pay-qrcode-loading"
+      />
+    );
   }
 
   return (

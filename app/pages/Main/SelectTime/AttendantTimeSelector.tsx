@@ -160,7 +160,7 @@ export function AttendantTimeSelector({
       </ScrollView>
       {busy ? (
         <View style={styles.cover}>
-          <ActivityIndicator color={colors.brand} />
+          <ActivityIndicator accessibilityLabel="加载中" color={colors.brand} />
         </View>
       ) : null}
     </View>

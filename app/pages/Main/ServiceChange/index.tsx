@@ -72,7 +72,7 @@ export default function ServiceChange({ route, navigation }: Props) {
     <View style={styles.page}>
       <NavHeader title="修改预约项目" />
       <ScrollView contentContainerStyle={styles.list}>
-        {cards.isPending ? <ActivityIndicator color={colors.brand} /> : null}
+        {cards.isPending ? <ActivityIndicator accessibilityLabel="加载中" color={colors.brand} /> : null}
         {offered.map((card) => (
           <Card
             key={text(card.userCardId)}

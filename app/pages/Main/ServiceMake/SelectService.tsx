@@ -177,7 +177,8 @@ function CardService({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cards.isSuccess]);
 
-  if (cards.isPending) return <ActivityIndicator style={styles.loading} color={colors.brand} />;
+  if (cards.isPending)
+    return <ActivityIndicator accessibilityLabel="加载中" style={styles.loading} color={colors.brand} />;
   if (list.length === 0)
     return (
       <View style={styles.empty}>

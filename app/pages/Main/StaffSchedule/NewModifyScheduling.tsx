@@ -213,7 +213,7 @@ export default function NewModifyScheduling({ route }: Props) {
       <NavHeader title="修改排班" headerLeft={left} headerRight={right} />
       {isFetching ? (
         <View style={styles.loading} testID="schedule-loading">
-          <ActivityIndicator size="large" color={colors.brand} />
+          <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.brand} />
         </View>
       ) : (
         <>

@@ -249,7 +249,12 @@ export default function NewMemberDetail({ route }: Props) {
       />
       {loading ? (
         <View style={styles.spinner}>
-          <ActivityIndicator size="large" color={colors.brand} testID="detail-loading" />
+          <ActivityIndicator
+            accessibilityLabel="加载中"
+            size="large"
+            color={colors.brand}
+            testID="detail-loading"
+          />
         </View>
       ) : (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="detail-scroll">

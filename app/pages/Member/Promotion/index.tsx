@@ -104,6 +104,7 @@ export default function Promotion({ route }: { route: { params?: Params } }) {
       <NavHeader title="选择员工" />
       {staff.isPending ? (
         <ActivityIndicator
+          accessibilityLabel="加载中"
           style={styles.loading}
           size="large"
           color={colors.brand}

@@ -123,7 +123,7 @@ function PhoneChange({ phone, userId, onSubmit, handle }: PhoneChangeOptions & {
             accessibilityRole="button"
           >
             {sending ? (
-              <ActivityIndicator size="small" color={colors.brand} />
+              <ActivityIndicator accessibilityLabel="加载中" size="small" color={colors.brand} />
             ) : (
               <Text style={canSend ? styles.sendOn : styles.sendOff}>{sendLabel}</Text>
             )}

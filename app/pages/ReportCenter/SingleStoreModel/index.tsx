@@ -201,7 +201,12 @@ export const BussInfo = forwardRef<BussInfoHandle, BussInfoProps>(function BussI
     if (refreshing) {
       return (
         <View style={styles.busy}>
-          <ActivityIndicator size="large" color={colors.brand} testID="model-busy" />
+          <ActivityIndicator
+            accessibilityLabel="加载中"
+            size="large"
+            color={colors.brand}
+            testID="model-busy"
+          />
         </View>
       );
     }

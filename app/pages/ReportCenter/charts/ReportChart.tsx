@@ -19,7 +19,12 @@ export function ReportChart({ option, height, refilling, version, empty }: Repor
   if (refilling) {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator size="large" color={colors.brand} testID="report-chart-busy" />
+        <ActivityIndicator
+          accessibilityLabel="加载中"
+          size="large"
+          color={colors.brand}
+          testID="report-chart-busy"
+        />
       </View>
     );
   }

@@ -40,7 +40,7 @@ export function HeaderText({
 export function FirstLoad() {
   return (
     <View style={styles.firstLoad} testID="staff-first-load">
-      <ActivityIndicator color={colors.brand} />
+      <ActivityIndicator accessibilityLabel="加载中" color={colors.brand} />
       <Text style={styles.firstLoadText}>正在加载...</Text>
     </View>
   );

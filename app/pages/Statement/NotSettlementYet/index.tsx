@@ -62,7 +62,7 @@ function ListFooter({ state }: { state: FooterState }) {
   if (state === Footer.loadingMore)
     return (
       <View style={styles.footer} testID="pending-footer">
-        <ActivityIndicator size="small" color={colors.gray99} />
+        <ActivityIndicator accessibilityLabel="加载中" size="small" color={colors.gray99} />
         <Text style={styles.footerText}>正在加载更多数据...</Text>
       </View>
     );
@@ -165,7 +165,7 @@ export default function NotSettlementYet() {
       </View>
       {busy ? (
         <View style={styles.loading} testID="pending-loading">
-          <ActivityIndicator size="small" color={colors.gray99} />
+          <ActivityIndicator accessibilityLabel="加载中" size="small" color={colors.gray99} />
           <Text style={styles.footerText}>正在加载...</Text>
         </View>
       ) : firstLoad ? null : (

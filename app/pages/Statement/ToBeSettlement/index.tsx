@@ -93,7 +93,7 @@ function Footer({ tab }: { tab: Tab }) {
   if (!tab.ready) return null;
   return tab.hasMore ? (
     <View style={styles.footer} testID="amount-footer">
-      <ActivityIndicator size="small" color={colors.gray99} />
+      <ActivityIndicator accessibilityLabel="加载中" size="small" color={colors.gray99} />
       <Text style={styles.footerText}> 正在加载...</Text>
     </View>
   ) : (

@@ -72,7 +72,7 @@ export function Auditing({ oid, onRefresh }: AuditingProps) {
   if (detail.isPending) {
     return (
       <View style={styles.spinner} testID="detail-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.primary} />
       </View>
     );
   }

@@ -96,7 +96,7 @@ export function Recharge({ oid, isAuditing = false, onRefresh }: RechargeProps) 
   if (detail.isPending) {
     return (
       <View style={styles.spinner} testID="detail-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.primary} />
       </View>
     );
   }

@@ -332,7 +332,7 @@ export function Make({ oid, onRefresh, curService }: MakeProps) {
   if (query.isFetching) {
     return (
       <View style={styles.spinner} testID="detail-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.primary} />
       </View>
     );
   }

@@ -171,7 +171,7 @@ export function Salon({ oid, onRefresh }: SalonProps) {
   if (query.isPending) {
     return (
       <View style={styles.spinner} testID="detail-loading">
-        <ActivityIndicator size="large" color={colors.brand} />
+        <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.brand} />
       </View>
     );
   }
