@@ -20,7 +20,12 @@ export async function openFromAll(page, title) {
   await backToTabs(page);
   await page.getByTestId('tab-Main').click();
   await page.getByTestId('common-all').locator('visible=true').click();
-  const view = page.getByTestId('feature-manage-view');
+  await pressEntry(page, title);
+}
+
+/** The entry of that title on the "全部功能" screen shown. */
+export async function pressEntry(page, title) {
+  const view = page.getByTestId('feature-manage-view').locator('visible=true');
   await view.waitFor({ timeout: 15000 });
   await view
     .locator('[data-testid^="feature-"]:not([data-testid^="feature-icon"])')

@@ -1,4 +1,5 @@
 // The ways a store's or the group's staff reach the report, staff and promotion screens by pressing.
+import { pressEntry } from './paths.mjs';
 import { signedIn } from './sale.road.mjs';
 
 /** The workbench's "全部功能" entry of that title, pressed (on the list itself when back on it). */
@@ -8,12 +9,7 @@ export async function openApp(page, title) {
     await page.getByTestId('tab-Main').click();
     await page.getByTestId('common-all').locator('visible=true').click();
   }
-  await view.waitFor({ timeout: 15000 });
-  await view
-    .locator('[data-testid^="feature-"]:not([data-testid^="feature-icon"])')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .last()
-    .click();
+  await pressEntry(page, title);
 }
 
 /**

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { CLERK, OWNER_AT_WANGJING } from './accounts.mjs';
 import { ARTIFACTS, countRequests, navigationCall, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { pressEntry } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 async function look(page, shot, within) {
@@ -40,16 +41,7 @@ export async function openFromAll(page, title) {
   await pressEntry(page, title);
 }
 
-/** The entry of that title on the "全部功能" screen shown. */
-export async function pressEntry(page, title) {
-  const view = page.getByTestId('feature-manage-view');
-  await view.waitFor({ timeout: 15000 });
-  await view
-    .locator('[data-testid^="feature-"]:not([data-testid^="feature-icon"])')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .last()
-    .click();
-}
+export { pressEntry };
 
 /** Waits for a field of that test id to hold that text. */
 const holds = (page, testId, value) =>
