@@ -56,14 +56,16 @@ const spoil = (page, end, fault) =>
  */
 async function pressSpoiled(page, button, end, fault) {
   await spoil(page, end, fault);
-  const sent = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(end), { timeout: 15000 });
+  const ends = (r) => new URL(r.url()).pathname.endsWith(end);
+  const answered = fault === 'stall' ? page.waitForResponse(ends, { timeout: 15000 }) : null;
+  const sent = page.waitForRequest(ends, { timeout: 15000 });
   await button.click();
   await sent;
   // the rule is spent once the demo back end has played it on the call
   await page.waitForFunction(() => localStorage.getItem('demo:faults') === null, null, { timeout: 10000 });
-  if (fault === 'stall') {
+  if (answered) {
     // the back end has acted and sent the first bytes; the rest never comes
-    await page.waitForTimeout(500);
+    await answered;
     await page.clock.fastForward(REQUEST_TIMEOUT + 1000);
   }
 }
@@ -495,14 +497,14 @@ async function paySalonOrder(page, base, fault) {
   await page.getByTestId('salon-detail').waitFor({ timeout: 15000 });
   // the code is asked for as the payment opens: its answer is spoiled before the press
   await spoil(page, '/pay/pay', fault);
-  const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/pay/pay'), {
-    timeout: 15000,
-  });
+  const payEnds = (r) => new URL(r.url()).pathname.endsWith('/pay/pay');
+  const payAnswered = fault === 'stall' ? page.waitForResponse(payEnds, { timeout: 15000 }) : null;
+  const asked = page.waitForRequest(payEnds, { timeout: 15000 });
   await page.getByTestId('salon-footer').getByText('继续收款').click();
   await asked;
   await page.waitForFunction(() => localStorage.getItem('demo:faults') === null, null, { timeout: 10000 });
-  if (fault === 'stall') {
-    await page.waitForTimeout(500);
+  if (payAnswered) {
+    await payAnswered;
     await page.clock.fastForward(REQUEST_TIMEOUT + 1000);
   }
   // the payment request was made, its answer never came: the code asked again is the same payment's

@@ -32,10 +32,16 @@ const spoil = (page, path, fault) =>
  */
 async function pressSpoiled(page, callPath, fault, press) {
   await spoil(page, callPath, fault);
-  const sent = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(callPath), { timeout: 15000 });
+  const ends = (r) => new URL(r.url()).pathname.endsWith(callPath);
+  // a stalled answer's head comes once the back end has acted: the time-out runs from there
+  const answered = fault === 'stall' ? page.waitForResponse(ends, { timeout: 15000 }) : null;
+  const sent = page.waitForRequest(ends, { timeout: 15000 });
   await press();
   await sent;
-  if (fault === 'stall') await page.clock.fastForward(PAST_TIME_OUT);
+  if (answered) {
+    await answered;
+    await page.clock.fastForward(PAST_TIME_OUT);
+  }
 }
 
 async function neverFailed(page, what) {
