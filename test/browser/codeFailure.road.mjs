@@ -2,9 +2,9 @@
 // code failed, and a press on that line asks again.
 import path from 'node:path';
 import { CLERK } from './accounts.mjs';
-import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
-import { signedIn } from './sale.road.mjs';
+import { openCashier, signedIn } from './sale.road.mjs';
 
 const CODE = '/wechat/qrcode/createAndUploadProductQRcodes';
 
@@ -18,8 +18,8 @@ export const roads = [
         CODE,
       );
       const codes = countRequests(page, CODE);
-      // the cashier rows' code buttons are pressed by the cashier roads; this one starts at the code
-      await openRoute(page, 'ProdQrcode', { item: { id: 'pc-s01', type: '30' } });
+      await openCashier(page);
+      await page.getByTestId('qrcode-k-face').click();
       await page.getByTestId('prod-qrcode-failed').waitFor({ timeout: 15000 });
       await page.getByText('商品小程序码', { exact: true }).last().waitFor();
       await page.getByRole('button', { name: '返回' }).last().waitFor();
