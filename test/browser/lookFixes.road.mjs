@@ -6,7 +6,7 @@
 import path from 'node:path';
 import { CLERK, OWNER, OWNER_AT_WANGJING } from './accounts.mjs';
 import { backEnd } from './day/day.mjs';
-import { ARTIFACTS, countRequests, navigationCall, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
 import { bigEnough, insideWindow, lookFaults } from './look.road.mjs';
 import { signedIn } from './sale.road.mjs';
 
@@ -151,9 +151,15 @@ export const roads = [
       if (staff.y + staff.height > padBox.y) throw new Error('the staff row lies under the keypad');
       await page.touchscreen.tap(staff.x + staff.width / 2, staff.y + staff.height / 2);
       await pad.waitFor({ state: 'detached', timeout: 5000 });
-      await page.waitForTimeout(500);
-      const route = await navigationCall(page, 'getCurrentRoute', []);
-      if (route?.name !== 'NewQuickCollection') throw new Error('the tap reached the screen: ' + route?.name);
+      // with the keypad gone the row opens the staff picker, and one back is here again: a picker
+      // the first tap had opened would still stand in front
+      await visible(page, 'custom-employer').click();
+      await page
+        .getByTestId('custom-employer')
+        .locator('visible=true')
+        .waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByLabel('返回', { exact: true }).locator('visible=true').last().click();
+      await visible(page, 'custom-employer').waitFor({ timeout: 10000 });
 
       await visible(page, 'amount-field').click();
       const again = visible(page, 'collection-keyboard');
