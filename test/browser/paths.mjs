@@ -60,3 +60,17 @@ export async function openCustomerCard(page, userId, cardId, course = false) {
     .click();
   await page.getByTestId('card-detail').locator('visible=true').waitFor({ timeout: 15000 });
 }
+
+/** Sets the picker's one wheel to `label` and confirms it. */
+export async function pickWheel(page, opener, label) {
+  await page.getByTestId(opener).click();
+  await page.getByTestId('wheel-picker').last().waitFor({ timeout: 5000 });
+  const wheel = page.getByTestId('picker-column-0').last();
+  for (let i = 0; i < 6; i++) {
+    if ((await wheel.getByTestId('picker-chosen-0').textContent()) === label) break;
+    await wheel.getByText(label, { exact: true }).click();
+    await page.waitForTimeout(300);
+  }
+  await page.getByTestId('picker-confirm').last().click();
+  await page.getByTestId('wheel-picker').waitFor({ state: 'hidden', timeout: 5000 });
+}

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { OWNER } from './accounts.mjs';
 import { ARTIFACTS, countRequests, navigationCall, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { pickWheel as pick } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 // `area`: the part of the screen to hold within the sides; a tab strip scrolls past them
@@ -15,20 +16,6 @@ async function look(page, shot, area) {
   await withinScreen(page, area);
   const faults = await lookFaults(page);
   if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
-}
-
-/** Sets the picker's one wheel to `label` and confirms it. */
-async function pick(page, opener, label) {
-  await page.getByTestId(opener).click();
-  await page.getByTestId('wheel-picker').last().waitFor({ timeout: 5000 });
-  const wheel = page.getByTestId('picker-column-0').last();
-  for (let i = 0; i < 6; i++) {
-    if ((await wheel.getByTestId('picker-chosen-0').textContent()) === label) break;
-    await wheel.getByText(label, { exact: true }).click();
-    await page.waitForTimeout(300);
-  }
-  await page.getByTestId('picker-confirm').last().click();
-  await page.getByTestId('wheel-picker').waitFor({ state: 'hidden', timeout: 5000 });
 }
 
 // the demo's newest statement of the Guomao store, waiting for the store's confirmation
