@@ -66,4 +66,18 @@ export function withUser(account, fields) {
 }
 
 /** The demo's first customer, as the customer picker hands her on. */
+/** The trainee, without the revenue, audit and price-change rights. */
+export const TRAINEE = {
+  token: 'bearer demo-token-trainee',
+  userInfo: {
+    id: '2004',
+    name: '实习店员',
+    account: 'trainee',
+    phone: '13800000004',
+    roleType: ['1'],
+    inner_flag: '',
+  },
+  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },
+};
+
 export const CUSTOMER = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '', sex: 'F' };

@@ -4,24 +4,11 @@
 // nothing; "发送验证码" stands level with its input; info values sit on their labels' line; the
 // remark cards are as wide as the cards above them.
 import path from 'node:path';
-import { CLERK, OWNER, OWNER_AT_WANGJING } from './accounts.mjs';
+import { CLERK, OWNER, OWNER_AT_WANGJING, TRAINEE } from './accounts.mjs';
 import { backEnd } from './day/day.mjs';
 import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
 import { bigEnough, insideWindow, lookFaults } from './look.road.mjs';
 import { signedIn } from './sale.road.mjs';
-
-const TRAINEE = {
-  token: 'bearer demo-token-trainee',
-  userInfo: {
-    id: '2004',
-    name: '实习店员',
-    account: 'trainee',
-    phone: '13800000004',
-    roleType: ['1'],
-    inner_flag: '',
-  },
-  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },
-};
 
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
 

@@ -3,22 +3,11 @@
 // the identity card, is sent once and the demo back end holds it as under review. No ID number
 // reaches the console or the phone's storage.
 import path from 'node:path';
+import { TRAINEE } from './accounts.mjs';
 import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
-const TRAINEE = {
-  token: 'bearer demo-token-trainee',
-  userInfo: {
-    id: '2004',
-    name: '实习店员',
-    account: 'trainee',
-    phone: '13800000004',
-    roleType: ['1'],
-    inner_flag: '',
-  },
-  storeInfo: { storeId: '1001', storeName: '翠屏云台·国贸店', postCode: '30', postCodeDesc: '店员' },
-};
 const ID_NO = '110105200101011234';
 
 const PICTURE = Buffer.from(
