@@ -43,6 +43,17 @@ afterEach(() => {
 const boot = (code: string, orderItemId = 'O3005-1') =>
   startBoot({ code, bootDuration: 30, bootTimes: 1, orderId: 'O3005', orderItemId });
 
+/** An instrument's start on the first service of O3005, as the booking detail reports it. */
+const START_REPORT = {
+  bootDuration: 30,
+  code: 'RF1001',
+  completed: false,
+  started: true,
+  orderId: 'O3005',
+  orderItemId: 'O3005-1',
+  serviceDeviceId: 'O3005-d1',
+};
+
 describe('instruments of a booked service', () => {
   it('lists the categories in both modes and marks the one a start was reported for', async () => {
     const before = await getOrderDevices('O3005-1');
@@ -51,29 +62,13 @@ describe('instruments of a booked service', () => {
       ['纳米导入仪', 20, ''],
     ]);
     expect((await getCategoryDevices('DC10')).data?.map((d) => d.code)).toEqual(['RF1001', 'RF1002']);
-    const report = {
-      bootDuration: 30,
-      code: 'RF1001',
-      completed: false,
-      started: true,
-      orderId: 'O3005',
-      orderItemId: 'O3005-1',
-      serviceDeviceId: 'O3005-d1',
-    };
+    const report = { ...START_REPORT };
     expect((await startBootCallback(report)).success).toBe(true);
     expect((await getOrderDevices('O3005-1')).data?.[0].bootedCode).toBe('RF1001');
   });
 
   it('takes a report sent again as the one start it was', async () => {
-    const report = {
-      bootDuration: 30,
-      code: 'RF1001',
-      completed: false,
-      started: true,
-      orderId: 'O3005',
-      orderItemId: 'O3005-1',
-      serviceDeviceId: 'O3005-d1',
-    };
+    const report = { ...START_REPORT };
     expect((await startBootCallback(report)).success).toBe(true);
     expect((await startBootCallback(report)).success).toBe(true);
     expect(instrumentTables().reports).toEqual([report]);
