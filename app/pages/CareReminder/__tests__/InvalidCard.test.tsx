@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetDb } from '../../../../mock/db';
 import { setFaults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
@@ -16,10 +16,12 @@ import {
   toasts,
 } from '../../../../test/renderApp';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
+import { DELAY_TOAST_MS } from '../InvalidCard';
 import { delayOf, kindLabel } from '../InvalidCard/delay';
 import { daysLeft, daysLeftBadge } from '../rules';
 
 afterEach(() => {
+  vi.useRealTimers();
   signOut();
   resetDb();
 });
@@ -154,6 +156,8 @@ describe('the expiring cards', () => {
   });
 
   it('delays a service card once, and closes the dialog and reloads only when the toast ends', async () => {
+    // the toast holds the dialog for seconds: the test steps over it rather than waiting it out
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     const calls = await openCards();
     const card = await screen.findByTestId('expiring-card-ex1');
     fireEvent.click(within(card).getByTestId('card-delay'));
@@ -168,7 +172,8 @@ describe('the expiring cards', () => {
     // while the toast shows, the dialog stays and the list is not reloaded
     expect(screen.getByText('服务卡项延期')).toBeTruthy();
     expect(calls.filter((c) => c.path.endsWith(PATH))).toHaveLength(loads);
-    await waitFor(() => expect(screen.queryByText('服务卡项延期')).toBeNull(), { timeout: 5000 });
+    act(() => vi.advanceTimersByTime(DELAY_TOAST_MS));
+    await waitFor(() => expect(screen.queryByText('服务卡项延期')).toBeNull());
     await waitFor(() => expect(calls.filter((c) => c.path.endsWith(PATH)).length).toBe(loads + 1));
   });
 
