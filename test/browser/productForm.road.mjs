@@ -4,6 +4,7 @@ import path from 'node:path';
 import { OWNER } from './accounts.mjs';
 import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openFromAll } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 async function look(page, shot, within) {
@@ -16,12 +17,30 @@ async function look(page, shot, within) {
 
 const field = (page, label) => page.getByTestId('field-' + label).last();
 
+/** The store's goods from "全部功能", on the kind tab of that title. */
+async function storeGoods(page, tab) {
+  await openFromAll(page, '门店商品');
+  await page.getByTestId('store-tabs').getByText(tab, { exact: true }).click();
+}
+
+/** A row of the store's goods, opened in the form by its sheet's "编辑". */
+async function editFromList(page, tab, id) {
+  await storeGoods(page, tab);
+  await page
+    .getByTestId('goods-' + id)
+    .getByText('操作')
+    .click();
+  await page.getByTestId('action-edit').click();
+}
+
 export const roads = [
   {
     name: 'an owner adds goods and opens their detail',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      await openRoute(page, 'ProductCenterAdd', {});
+      await storeGoods(page, '服务');
+      await page.getByTestId('goods-pc-gm-s1').waitFor({ timeout: 15000 });
+      await page.getByTestId('add-product').click();
       await page.getByText('设置固定手工费方案').waitFor({ timeout: 15000 });
       await look(page, 'service-form');
       await page.getByTestId('kind-10').click();
@@ -51,7 +70,7 @@ export const roads = [
     name: 'an owner changes a service card with its services and stores',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      await openRoute(page, 'ProductCenterAdd', { id: 'pc-gm-k1' });
+      await editFromList(page, '服务卡', 'pc-gm-k1');
       await page.getByTestId('service-line-pc-gm-s2').waitFor({ timeout: 15000 });
       await look(page, 'card-form');
       await field(page, '包含服务').click();
@@ -85,6 +104,8 @@ export const roads = [
     name: 'a refused save shows the message and keeps the form',
     async run(page, base) {
       await signedIn(page, base, OWNER);
+      // no list or detail offers 编辑 for goods another store created: the back end's refusal of
+      // their save is reached only by the form opened on them
       await openRoute(page, 'ProductCenterAdd', { id: 'pc-wj-g1' });
       await page
         .getByText('望京手工皂')
