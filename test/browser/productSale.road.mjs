@@ -3,7 +3,8 @@
 // services, and a share from a product's detail finds no WeChat in the browser.
 import path from 'node:path';
 import { CLERK, OWNER } from './accounts.mjs';
-import { ARTIFACTS, openRoute, pushRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, withinScreen } from './harness.mjs';
+import { openFromAll } from './paths.mjs';
 import { demoCall, pickCustomer, signedIn } from './sale.road.mjs';
 
 async function shot(page, name, within) {
@@ -14,12 +15,28 @@ async function shot(page, name, within) {
 
 const field = (page, label) => page.getByTestId('field-' + label).last();
 
+/** The store's goods from "全部功能", on the kind tab of that title. */
+async function storeGoods(page, tab) {
+  await openFromAll(page, '门店商品');
+  await page.getByTestId('store-tabs').getByText(tab, { exact: true }).click();
+}
+
+/** A row of the store's goods, pressed open in its detail. */
+async function openDetail(page, tab, id, name) {
+  await storeGoods(page, tab);
+  await page
+    .getByTestId('goods-' + id)
+    .getByText(name, { exact: true })
+    .click();
+}
+
 export const roads = [
   {
     name: 'a clerk sells a product found by search into the order confirmation',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await pushRoute(page, 'ProductCenterSearch', { isStore: true });
+      await storeGoods(page, '服务');
+      await page.getByTestId('product-search').click();
       await page.getByTestId('search-input').fill('香膏');
       await page.getByRole('button', { name: '搜索' }).click();
       const row = page.getByTestId('goods-pc-gm-g1');
@@ -37,7 +54,7 @@ export const roads = [
     name: 'a clerk sells a card from its detail into the order confirmation',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'ProductCenterDetail', { id: 'pc-gm-k1' });
+      await openDetail(page, '服务卡', 'pc-gm-k1', '国贸会员次卡');
       await page.getByText('国贸会员次卡').last().waitFor({ timeout: 15000 });
       await page.getByRole('button', { name: '开单' }).last().click();
       await pickCustomer(page);
@@ -51,7 +68,9 @@ export const roads = [
     name: 'a new service card is saved with its services and shown in its detail',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      await openRoute(page, 'ProductCenterAdd', {});
+      await storeGoods(page, '服务');
+      await page.getByTestId('goods-pc-gm-s1').waitFor({ timeout: 15000 });
+      await page.getByTestId('add-product').click();
       await page.getByText('设置固定手工费方案').waitFor({ timeout: 15000 });
       await page.getByTestId('kind-40').click();
       await field(page, '包含服务').waitFor({ timeout: 10000 });
@@ -95,7 +114,7 @@ export const roads = [
     name: "a share from a product's detail finds no WeChat and shares nothing",
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'ProductCenterDetail', { id: 'pc-gm-g1' });
+      await openDetail(page, '实物', 'pc-gm-g1', '国贸定制香膏');
       await page.getByText('商品库详情').waitFor({ timeout: 15000 });
       await page.getByText('国贸定制香膏').last().waitFor({ timeout: 15000 });
       const asked = [];
