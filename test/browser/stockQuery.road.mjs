@@ -1,5 +1,6 @@
-import { pushRoute, saveLogin, withinScreen } from './harness.mjs';
+import { fakeCamera, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
+import { openFromAll } from './paths.mjs';
 
 async function signedIn(page, base, account = CLERK) {
   await saveLogin(page, account);
@@ -8,6 +9,12 @@ async function signedIn(page, base, account = CLERK) {
 }
 
 const settle = (page) => page.waitForTimeout(500);
+
+/** Holds a code up to the stock-in's scanner, and waits for the list of the codes read so far. */
+async function holdUp(page, code) {
+  await page.evaluate((c) => window.__holdUp(c), code);
+  await page.getByTestId('distribution-code-list').last().waitFor({ timeout: 15000 });
+}
 
 /** A screenshot of the screen in front, after checking nothing is drawn past its sides. */
 async function shot(page, testId, name) {
@@ -21,7 +28,7 @@ export const roads = [
     name: 'a clerk reads the warehouse stock by tab, a flow and the flows of its goods',
     async run(page, base) {
       await signedIn(page, base);
-      await pushRoute(page, 'InventorySearch', {});
+      await openFromAll(page, '库存查询');
       const search = page.getByTestId('inventory-search').last();
       await search.getByText('实物库存：').first().waitFor({ timeout: 15000 });
       await shot(page, 'inventory-search', 'stock');
@@ -33,7 +40,7 @@ export const roads = [
       await shot(page, 'inventory-search', 'stock-filter');
       await page.getByTestId('filter-backdrop').click();
 
-      await pushRoute(page, 'InventoryFlow', {});
+      await openFromAll(page, '库存流水');
       const flows = page.getByTestId('inventory-flow').last();
       await flows.getByTestId('flow-item').first().waitFor({ timeout: 15000 });
       await shot(page, 'inventory-flow', 'flows');
@@ -43,7 +50,14 @@ export const roads = [
       await goods.getByText('操作人：').first().waitFor({ timeout: 15000 });
       await shot(page, 'inventory-flow-goods-detail', 'flow-goods');
 
-      await pushRoute(page, 'InventoryFlowDetail', { productId: 'p-oil' });
+      // the flows of one product: from its stock line, by the line's "库存流水"
+      await openFromAll(page, '库存查询');
+      const found = page.getByTestId('inventory-search').last();
+      await found.getByTestId('scan-search-input').fill('薰衣草精油');
+      await found.getByTestId('scan-search-input').press('Enter');
+      await found.getByText('薰衣草精油').first().click({ timeout: 15000 });
+      const line = page.getByTestId('inventory-detail').last();
+      await line.getByText('库存流水').click();
       const oil = page.getByTestId('inventory-flow-detail').last();
       await oil.getByText('溯源码').first().waitFor({ timeout: 15000 });
       await shot(page, 'inventory-flow-detail', 'flow-product');
@@ -55,8 +69,15 @@ export const roads = [
   {
     name: 'a clerk opens a delivered stock-in, its lines and codes, and a stock-out from the list',
     async run(page, base) {
+      await fakeCamera(page);
       await signedIn(page, base);
-      await pushRoute(page, 'InventoryInDetail', { type: '采购入库', id: 'wh-601' });
+      // the newest purchase stock-in of the stock-in details
+      await openFromAll(page, '入库明细');
+      await page
+        .getByTestId('inventory-in')
+        .last()
+        .locator('[data-testid^="in-item-WR"][data-testid$="0601"]')
+        .click({ timeout: 15000 });
       const doc = page.getByTestId('inventory-in-detail').last();
       await doc.getByText('物流信息').waitFor({ timeout: 15000 });
       await shot(page, 'inventory-in-detail', 'document');
@@ -67,7 +88,7 @@ export const roads = [
       await page.screenshot({ path: 'test-results/stockQuery-tracking.png' });
       await page.keyboard.press('Escape');
 
-      await pushRoute(page, 'InventoryOut', {});
+      await openFromAll(page, '出库明细');
       const out = page.getByTestId('inventory-out').last();
       await out.getByText('已出库').first().waitFor({ timeout: 15000 });
       await shot(page, 'inventory-out', 'stock-out-list');
@@ -84,13 +105,23 @@ export const roads = [
       await codes.getByTestId('code-item').first().waitFor({ timeout: 15000 });
       await shot(page, 'source-code-detail', 'line-codes');
 
-      // the code list of a document that names its codes, grouped by batch
-      await pushRoute(page, 'InGoodsDetail', {
-        isDistribution: true,
-        type: 'distributionStockIn',
-        list: [],
-        detail: { traceabilityCodeCiphertextList: ['QY-OIL-B1-0001', 'QY-OIL-B2-0001', 'QY-OIL-B1-BOX1'] },
-      });
+      // the code list of a document that names its codes, one section per goods: a distribution
+      // stock-in taken by scanning its codes, opened from the list it returns to
+      await openFromAll(page, '配销入库');
+      await page.getByText('新增配销入库单').last().click();
+      await page.getByTestId('distribution-create').last().waitFor({ timeout: 15000 });
+      await page.getByTestId('goods-info-scan').last().click();
+      await holdUp(page, 'PX101-SERUM-BOX1');
+      await page.getByText('继续扫码').last().click();
+      await holdUp(page, 'PX101-CREAM-0001');
+      await page.getByText('提交入库单').last().click();
+      await page.getByText('确定入库').last().click();
+      await page.getByText('入库成功').waitFor({ timeout: 10000 });
+      await page.getByTestId('distribution-in-stock').last().waitFor({ timeout: 15000 });
+      await page.locator('[data-testid^="in-item-"]').first().click();
+      const taken = page.getByTestId('distribution-in-detail').last();
+      await taken.getByText('合计配送数量').waitFor({ timeout: 15000 });
+      await taken.getByText('查看').first().click();
       await page.getByTestId('in-goods-detail').last().getByText('码列表').click();
       const list = page.getByTestId('scan-code-list').last();
       await list.getByTestId('code-section').nth(1).waitFor({ timeout: 15000 });
@@ -105,7 +136,7 @@ export const roads = [
     name: "a clerk reads a completed stock check's four result tabs and a draft's actions",
     async run(page, base) {
       await signedIn(page, base);
-      await pushRoute(page, 'InventoryCheck', {});
+      await openFromAll(page, '库存盘点');
       const checks = page.getByTestId('inventory-check').last();
       await checks.getByTestId('check-item').first().waitFor({ timeout: 15000 });
       await shot(page, 'inventory-check', 'checks');
@@ -126,7 +157,14 @@ export const roads = [
         await goods.getByTestId('check-tab-' + i).waitFor({ timeout: 15000 });
         await shot(page, 'inventory-check-goods', 'check-tab-' + i);
       }
-      await pushRoute(page, 'InventoryCheckDetail', { id: 'ck-3001' });
+      // the draft of the list, opened by its card
+      await page.getByLabel('返回').last().click();
+      await page.getByLabel('返回').last().click();
+      await checks
+        .getByTestId('check-item')
+        .filter({ has: page.getByTestId('check-edit') })
+        .getByText(/3001$/)
+        .click();
       const draft = page.getByTestId('inventory-check-detail').last();
       await draft.getByTestId('check-detail-bar').waitFor({ timeout: 15000 });
       await shot(page, 'inventory-check-detail', 'check-draft');
