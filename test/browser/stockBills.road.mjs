@@ -1,5 +1,6 @@
 import { countRequests, pushRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
+import { openFromAll } from './paths.mjs';
 
 async function signedIn(page, base) {
   await saveLogin(page, CLERK);
@@ -7,9 +8,30 @@ async function signedIn(page, base) {
   await page.getByText('工作台').first().waitFor({ timeout: 15000 });
 }
 
-/** Opens a new bill of a kind and waits for its number. */
+const TABS = { 10: '出库单', 20: '入库单', 30: '库存盘点' };
+
+/** The bills of a kind, on their tab of the stock report opened from 全部功能. */
+async function bills(page, inoutType) {
+  await openFromAll(page, '库存报表');
+  const manage = page.getByTestId('stock-manage').last();
+  await manage.getByRole('tab', { name: TABS[inoutType] }).click();
+  const list = manage.getByTestId('in-bill-' + inoutType);
+  await list.getByTestId('bill-create-' + inoutType).waitFor({ timeout: 15000 });
+  return list;
+}
+
+/** A bill of the list, opened by its card. */
+async function openBill(page, list, id) {
+  await list.getByTestId('bill-' + id).click({ timeout: 15000 });
+  return page.getByTestId('stock-detail').last();
+}
+
+/** Opens a new bill of a kind from its list and waits for its number. */
 async function newBill(page, inoutType) {
-  await pushRoute(page, 'CreateBill', { inoutType });
+  const list = await bills(page, inoutType);
+  await list.getByTestId('bill-create-' + inoutType).click();
+  // a check warns first that the stock must stand still meanwhile
+  if (inoutType === 30) await page.getByText('开始盘点').click();
   const bill = page.getByTestId('create-bill').last();
   await bill.getByTestId('bill-code').filter({ hasText: /\S/ }).waitFor({ timeout: 15000 });
   return bill;
@@ -23,11 +45,11 @@ async function pick(page, bill, ids, shot) {
   if (shot === 'in') {
     // the goods of 护肤品 only, through the category drawer
     await page.getByTestId('option-filter').click();
-    await page.getByTestId('drawer-chip-c10a').click();
+    await page.getByTestId('drawer-chip-c10a').last().click();
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/stockBills-picker-drawer.png' });
-    await page.getByTestId('drawer-confirm').click();
-    await page.getByTestId('filter-strip').waitFor({ timeout: 15000 });
+    await page.getByTestId('drawer-confirm').last().click();
+    await page.getByTestId('filter-strip').last().waitFor({ timeout: 15000 });
     await picker.getByTestId('option-' + ids[0]).waitFor({ timeout: 15000 });
     await page.waitForTimeout(500);
   }
@@ -113,8 +135,9 @@ export const roads = [
       await bill.getByTestId('bill-submit').click();
       await page.getByText('新增成功').first().waitFor({ timeout: 15000 });
 
-      await pushRoute(page, 'StockDetail', { inoutType: 30, id: 'pd-' + code });
-      const detail = page.getByTestId('stock-detail').last();
+      // back on the checks, which show the saved one
+      const checks = page.getByTestId('in-bill-30').last();
+      const detail = await openBill(page, checks, 'pd-' + code);
       await detail.getByText(code).waitFor({ timeout: 15000 });
       await detail.getByText('请点击"盈亏处置", 确认盘点结果').waitFor();
       await withinScreen(page, 'stock-detail');
@@ -125,9 +148,9 @@ export const roads = [
       await page.waitForTimeout(500);
       if (settles.count !== 1) throw new Error(`the settlement was sent ${settles.count} times`);
 
-      // settled: the stock holds the count
-      await pushRoute(page, 'StockDetail', { inoutType: 30, id: 'pd-' + code });
-      const again = page.getByTestId('stock-detail').last();
+      // settled: back on the checks, the stock holds the count
+      await page.getByTestId('stock-detail').waitFor({ state: 'detached', timeout: 15000 });
+      const again = await openBill(page, checks, 'pd-' + code);
       await again.getByTestId('bill-back').waitFor({ timeout: 15000 });
       await again.getByTestId('bill-products').click();
       await page.getByTestId('bill-lines').last().getByText('实盘数量：15').waitFor({ timeout: 15000 });
@@ -139,7 +162,8 @@ export const roads = [
     name: 'a clerk agrees to a transfer as the outgoing store, once',
     async run(page, base) {
       await signedIn(page, base);
-      // 望京 asks 国贸 for five masks
+      // 望京 asks 国贸 for five masks. No screen lists the transfers (the stock report's tabs are the
+      // stock, stock-ins, stock-outs and checks), so a transfer opens only by its id.
       await pushRoute(page, 'StockDetail', { inoutType: 40, id: 'db-0501' });
       const detail = page.getByTestId('stock-detail').last();
       await detail.getByText('状态：待审核').waitFor({ timeout: 15000 });
@@ -157,7 +181,7 @@ export const roads = [
       await page.waitForTimeout(500);
       if (reviews.count !== 1) throw new Error(`the review was sent ${reviews.count} times`);
 
-      // the receiving store's own request shows no review buttons here
+      // the receiving store's own request shows no review buttons here (opened by its id, as above)
       await pushRoute(page, 'StockDetail', { inoutType: 40, id: 'db-0503' });
       const incoming = page.getByTestId('stock-detail').last();
       await incoming.getByText('状态：待审核').waitFor({ timeout: 15000 });
@@ -182,9 +206,12 @@ export const roads = [
       await withinScreen(page, 'create-bill');
       await page.screenshot({ path: 'test-results/stockBills-shortage-kept.png' });
 
-      // a saved stock-in bill's lines
-      await pushRoute(page, 'StockDetail', { inoutType: 20, id: 'in-101' });
-      const detail = page.getByTestId('stock-detail').last();
+      // a saved stock-in bill's lines, from the stock-ins once the kept bill is given up
+      await bill.getByTestId('bill-cancel').click();
+      await page.getByText('确定取消').click();
+      await page.getByTestId('create-bill').waitFor({ state: 'detached', timeout: 15000 });
+      await page.getByTestId('stock-manage').last().getByRole('tab', { name: '入库单' }).click();
+      const detail = await openBill(page, page.getByTestId('in-bill-20').last(), 'in-101');
       await detail.getByText('入库商品：共2种商品，合计入库15件').waitFor({ timeout: 15000 });
       await withinScreen(page, 'stock-detail');
       await page.screenshot({ path: 'test-results/stockBills-in-detail.png' });
