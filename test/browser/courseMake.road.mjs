@@ -1,20 +1,19 @@
-import { navigationCall, openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { navigationCall, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, CUSTOMER } from './accounts.mjs';
 import { pickColours } from './courseOrder.road.mjs';
 import { backEnd } from './day/day.mjs';
+import { openCourseSignUp, openCustomerCard } from './paths.mjs';
 
 // The course sign-up: a customer signed up for a term with lodging through the course and term
 // pickers, a time conflict accepted, the whole sign-up handed to the order confirmation, and the
 // card's course booked on the card and paid.
 
-const APPLICANT = { ...CUSTOMER, idCardName: '王丽华', idCardNumber: '110101199003071234' };
+const REAL_NAME = ['王丽华', '110101199003071234'];
 
 async function start(page, base) {
   await saveLogin(page, CLERK);
   await page.goto(base + '/');
   await page.getByText('工作台').first().waitFor({ timeout: 20000 });
-  await openRoute(page, 'CourseMake', { userInfo: APPLICANT, from: 'cashier' });
-  await page.getByTestId('course-make').last().waitFor({ timeout: 15000 });
 }
 
 /** Sheets slide in: a click before they rest would land on the screen under them. */
@@ -65,6 +64,7 @@ export const roads = [
     name: 'a card course is signed up for a term with lodging past a time conflict, booked on its card and paid',
     async run(page, base) {
       await start(page, base);
+      await openCourseSignUp(page, CUSTOMER.userId, REAL_NAME);
       await shot(page, 'form', 'course-make');
 
       // the course card's course, then its term
@@ -174,14 +174,7 @@ export const roads = [
     name: 'a course card books its course through the term picker into the sign-up',
     async run(page, base) {
       await start(page, base);
-      await openRoute(page, 'ServiceCardDetail', {
-        cardInfo: { id: 'cc1' },
-        userId: CUSTOMER.userId,
-        phone: CUSTOMER.phoneNumber,
-        userInfo: APPLICANT,
-        isCourse: true,
-      });
-      await page.getByTestId('card-detail').last().waitFor({ timeout: 15000 });
+      await openCustomerCard(page, CUSTOMER.userId, 'cc1', true);
       await page.getByTestId('course-join-k1').last().click();
       await page.getByTestId('select-course').last().waitFor({ timeout: 5000 });
       await settle(page);
@@ -205,6 +198,7 @@ export const roads = [
     name: 'a sign-up missing its entries stops at the first check, then at the applicant name',
     async run(page, base) {
       await start(page, base);
+      await openCourseSignUp(page, CUSTOMER.userId, REAL_NAME);
       await submit(page);
       await toast(page, '请选择课程');
       // a single course and its term, without a name on the form

@@ -74,3 +74,28 @@ export async function pickWheel(page, opener, label) {
   await page.getByTestId('picker-confirm').last().click();
   await page.getByTestId('wheel-picker').waitFor({ state: 'hidden', timeout: 5000 });
 }
+
+/**
+ * The course tab's "新建": the customer picked, her real name given when the course asks for it,
+ * up to the sign-up form.
+ */
+export async function openCourseSignUp(page, userId, [idCardName, idCardNumber]) {
+  await backToTabs(page);
+  await page.getByText('课程', { exact: true }).last().click();
+  await page.getByTestId('month-grid').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: '新建' }).first().click();
+  await page.getByText('新建课程报名').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('customer-' + userId).click({ timeout: 15000 });
+  await page.getByText('下一步', { exact: true }).last().click();
+  const realName = page.getByTestId('authentication').last();
+  const form = page.getByTestId('course-make').last();
+  await realName.or(form).first().waitFor({ timeout: 15000 });
+  if (await realName.isVisible()) {
+    // the sheet slides in: a tap before it rests lands under it
+    await page.waitForTimeout(600);
+    await realName.getByPlaceholder('请输入身份证姓名').fill(idCardName);
+    await realName.getByPlaceholder('18位数字').fill(idCardNumber);
+    await realName.getByText('提交实名认证').click();
+  }
+  await form.waitFor({ timeout: 15000 });
+}
