@@ -92,6 +92,9 @@ describe('screen tables', () => {
     await renderMain();
     await act(() => permissionRouterInstance.navigate(['AuditingDetail'], { status: '91' }));
     await screen.findAllByText('审核订单补录');
+    // the title shows before the screen's code has loaded; once it mounts it sets its own handler,
+    // so the test's handler is set after that
+    await screen.findByTestId('auditing-detail');
     expect(screen.queryByText('编辑')).toBeNull();
     let pressed = 0;
     act(() => navigationRef.setParams({ status: '92', action: () => pressed++ } as never));
