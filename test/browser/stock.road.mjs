@@ -1,5 +1,6 @@
-import { fakeCamera, pushRoute, saveLogin, withinScreen } from './harness.mjs';
+import { fakeCamera, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
+import { openFromAll } from './paths.mjs';
 
 async function signedIn(page, base) {
   await saveLogin(page, CLERK);
@@ -27,7 +28,7 @@ export const roads = [
     async run(page, base) {
       await fakeCamera(page);
       await signedIn(page, base);
-      await pushRoute(page, 'StockManage', {});
+      await openFromAll(page, '库存报表');
       const manage = page.getByTestId('stock-manage');
       await manage.getByTestId('stock-p-serum').waitFor({ timeout: 15000 });
       await settle(page);
@@ -117,7 +118,7 @@ export const roads = [
     name: 'the warehouse stock-in documents through the filter sheet, and a warehouse stock line',
     async run(page, base) {
       await signedIn(page, base);
-      await pushRoute(page, 'InventoryIn', {});
+      await openFromAll(page, '入库明细');
       const list = page.getByTestId('inventory-in');
       await list.getByText('已入库').first().waitFor({ timeout: 15000 });
       await settle(page);
@@ -139,7 +140,12 @@ export const roads = [
       await page.screenshot({ path: 'test-results/stock-inventory-filtered.png' });
       await steadyWithin(page, 'inventory-in');
 
-      await pushRoute(page, 'InventoryDetail', { productId: 'p-oil' });
+      // a warehouse stock line: the oil found in the stock query
+      await openFromAll(page, '库存查询');
+      const search = page.getByTestId('inventory-search').last();
+      await search.getByTestId('scan-search-input').fill('薰衣草精油');
+      await search.getByTestId('scan-search-input').press('Enter');
+      await search.getByText('薰衣草精油').first().click({ timeout: 15000 });
       const detail = page.getByTestId('inventory-detail');
       await detail.getByText('薰衣草精油').waitFor({ timeout: 15000 });
       await settle(page);
