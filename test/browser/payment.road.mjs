@@ -1,5 +1,6 @@
-import { openRoute, saveLogin } from './harness.mjs';
-import { CLERK, CUSTOMER } from './accounts.mjs';
+import { saveLogin } from './harness.mjs';
+import { CLERK } from './accounts.mjs';
+import { addCream, chooseStaff, demoCall, openCashier, pickCustomer } from './sale.road.mjs';
 
 async function signedIn(page, base) {
   await saveLogin(page, CLERK);
@@ -7,94 +8,135 @@ async function signedIn(page, base) {
   await page.getByText('工作台').first().waitFor({ timeout: 20000 });
 }
 
+const shown = (page, text) => page.getByText(text, { exact: true }).locator('visible=true').first();
+
 const tap = (page, text) => page.getByText(text, { exact: true }).last().click();
+
+/** A sales order found in "销售订单" by its number's tail, opened in its detail. */
+async function openOrder(page, tail) {
+  await page.getByText('销售订单').first().click();
+  await page.getByTestId('list-header').waitFor({ timeout: 15000 });
+  await page.getByPlaceholder('输入客户姓名/手机/订单号').fill(tail);
+  await page.getByTestId('list-header').getByText('搜索', { exact: true }).click();
+  const card = page
+    .getByTestId('order-card')
+    .filter({ has: page.getByTestId('order-card-number').filter({ hasText: new RegExp('\\d{8}' + tail) }) })
+    .first();
+  await card.waitFor({ timeout: 15000 });
+  await card.getByTestId('order-card-number').click();
+  await page.getByTestId('new-order-detail').waitFor({ timeout: 15000 });
+}
+
+/** The cream sold to 王女士 from the cashier, up to the payment screen; answers the order's id. */
+async function creamSold(page) {
+  await openCashier(page);
+  await addCream(page);
+  await page.getByText('去结算').click();
+  await pickCustomer(page);
+  await chooseStaff(page);
+  const created = page.waitForResponse((r) => r.url().includes('/order/order/add_combine_order'), {
+    timeout: 15000,
+  });
+  await page.getByTestId('go-pay').click();
+  const { orderId } = (await (await created).json()).data;
+  await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
+  await shown(page, '¥168.00').waitFor({ timeout: 10000 });
+  return orderId;
+}
+
+/** The order as the demo back end keeps it, with its payments. */
+async function orderOf(page, orderId) {
+  const detail = await demoCall(page, 'GET', '/order/order/get_order_detail?oid=' + orderId);
+  return { order: detail.data?.order ?? {}, payments: detail.data?.paymentList ?? [] };
+}
+
+function paidOnce({ order, payments }, amount) {
+  if (order.orderStatus !== '60' || payments.length !== 1 || Number(order.paidAmount) !== amount)
+    throw new Error(
+      'not paid once: ' + JSON.stringify({ status: order.orderStatus, paid: order.paidAmount, payments }),
+    );
+}
 
 export const roads = [
   {
-    name: 'QR code payment polls until paid and ends on the finish page',
+    name: 'a sale from the cashier is paid by QR code, polled until paid, and ends on the finish page',
     async run(page, base) {
       await signedIn(page, base);
-      await openRoute(page, 'Payment', {
-        orderId: 'PAY-DEMO-1',
-        orderType: '20',
-        money: 298,
-        userId: 'u1',
-        selectCustom: CUSTOMER,
-        way: 'shop',
-      });
-      await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
+      const orderId = await creamSold(page);
       await page.getByTestId('pay-qrcode').waitFor({ timeout: 10000 });
       await page.getByText('使用微信或支付宝“扫一扫”支付').waitFor();
       await page.getByText('支付成功').waitFor({ timeout: 15000 });
       await page.getByText('继续下单').waitFor();
       await page.getByText('查看订单').waitFor();
+      paidOnce(await orderOf(page, orderId), 168);
     },
   },
   {
-    name: 'recharge-card payment from the chosen card',
+    name: 'a sale from the cashier is paid from the chosen recharge card',
     async run(page, base) {
       await signedIn(page, base);
-      await openRoute(page, 'Payment', {
-        orderId: 'PAY-DEMO-2',
-        orderType: '20',
-        money: 300,
-        userId: 'u1',
-        selectCustom: CUSTOMER,
-        way: 'shop',
-      });
-      await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
+      const orderId = await creamSold(page);
       await tap(page, '充值卡');
       await page.getByTestId('card-pay-choose').click();
       await page.getByText('选择充值卡').first().waitFor({ timeout: 10000 });
       await page.getByText('卡内余额不足').first().waitFor();
       await page.getByTestId('card-tile-ROC300').click();
       await tap(page, '选择');
-      await page.getByText('¥300.00').first().waitFor();
+      await shown(page, '¥168.00').waitFor({ timeout: 10000 });
       await tap(page, '确认支付');
       await page.getByText('支付成功').waitFor({ timeout: 15000 });
+      paidOnce(await orderOf(page, orderId), 168);
+      const cards = await demoCall(page, 'GET', '/recharge/card/prepaidList?userId=u1&current=1&pageSize=20');
+      const spent = cards.data.records.find((c) => c.rechargeOrderCode === 'ROC300');
+      if (Number(spent?.cardBal) !== 132)
+        throw new Error('the card was not charged once: ' + JSON.stringify(spent));
     },
   },
   {
     name: 'quick collection creates the order and the QR payment completes it',
     async run(page, base) {
       await signedIn(page, base);
-      await openRoute(page, 'NewQuickCollection', { userInfo: CUSTOMER });
+      await openCashier(page);
+      await page.getByTestId('cashier-more').click();
+      await page.getByTestId('more-popover-quick').click();
       await page.getByText('选择业绩员工').waitFor({ timeout: 15000 });
+      await page.getByTestId('custom-customer').click();
+      await page.getByTestId('customer-u1').locator('visible=true').click();
+      await tap(page, '下一步');
+      await page.getByText('王女士').first().waitFor({ timeout: 10000 });
       await page.getByTestId('amount-field').click();
       const pad = page.getByTestId('collection-keyboard');
       await pad.waitFor();
       await pad.getByText('8', { exact: true }).click();
       await pad.getByText('8', { exact: true }).click();
+      const created = page.waitForResponse((r) => r.url().includes('/quick/payment/add'), { timeout: 15000 });
       await pad.getByText('收款', { exact: true }).click();
+      const { orderId } = (await (await created).json()).data;
       await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
-      await page.getByText('¥88.00').first().waitFor();
+      await shown(page, '¥88.00').waitFor({ timeout: 10000 });
       await page.getByTestId('pay-qrcode').waitFor({ timeout: 10000 });
       await page.getByText('支付成功').waitFor({ timeout: 15000 });
+      paidOnce(await orderOf(page, orderId), 88);
     },
   },
   {
-    name: 'debt collection hands the repayment to the payment screen and ends on "还款成功"',
+    name: 'debt collection from a partly paid order hands the repayment to the payment screen and ends on "还款成功"',
     async run(page, base) {
       await signedIn(page, base);
-      await openRoute(page, 'SettleCollection', {
-        selectCustom: CUSTOMER,
-        price: '300.00',
-        orderCode: 'SO-DEMO-DEBT',
-        orderId: 'PAY-DEMO-DEBT',
-        orderType: '20',
-        userId: 'u1',
-        type: 'settle',
-        cardName: '面部卡',
-      });
+      await openOrder(page, '1018');
+      await page.getByText('去还欠款', { exact: true }).click();
       await page.getByText('欠款收款').first().waitFor({ timeout: 15000 });
-      await page.getByText('待还欠款：¥300.00').waitFor();
+      await page.getByText('待还欠款：¥1580.00').waitFor();
       for (const key of ['1', '0', '0']) await page.getByTestId('keyboard-key-' + key).click();
       await page.getByTestId('keyboard-submit').click();
       await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
       await page.getByTestId('pay-qrcode').waitFor({ timeout: 10000 });
       await page.getByText('还款成功').waitFor({ timeout: 15000 });
       await page.getByText('100.00元').waitFor();
-      await page.getByText('200.00元').waitFor();
+      await page.getByText('1480.00元').waitFor();
+      const { order } = await orderOf(page, 'O1018');
+      if (Number(order.paidAmount) !== 1100 || order.orderStatus !== '15')
+        throw new Error('the repayment was not booked once: ' + JSON.stringify(order));
     },
   },
 ];
