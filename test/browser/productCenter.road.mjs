@@ -1,7 +1,8 @@
-import { pushRoute, saveLogin, withinScreen } from './harness.mjs';
+import { saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, OWNER } from './accounts.mjs';
 import { axeFaults } from './a11y.road.mjs';
-import { demoCall } from './sale.road.mjs';
+import { openFromAll } from './paths.mjs';
+import { demoCall, openCashier } from './sale.road.mjs';
 
 async function signedIn(page, base, account = OWNER) {
   await saveLogin(page, account);
@@ -22,7 +23,7 @@ export const roads = [
     name: 'an owner switches tabs and kinds, filters, shelves, searches and opens a code sheet',
     async run(page, base) {
       await signedIn(page, base);
-      await pushRoute(page, 'ProductCenter', {});
+      await openFromAll(page, '总部商品');
       await page.getByTestId('goods-pc-s01').waitFor({ timeout: 15000 });
       await page.getByText('共11件商品').waitFor();
       await withinScreen(page);
@@ -107,17 +108,19 @@ export const roads = [
     name: "a clerk filters the store's goods and takes one off the shelf",
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await pushRoute(page, 'ProductCenter', { activeIndex: 1, innerActiveIndex: 3 });
+      await openFromAll(page, '门店商品');
+      await page.getByTestId('store-tabs').getByText('实物').click({ timeout: 15000 });
       await page.getByTestId('goods-pc-gm-g1').waitFor({ timeout: 15000 });
       await page.getByTestId('filter-category').last().click();
       await page.getByTestId('filter-options').getByText('香氛').click();
-      await page.getByText('共2件商品').waitFor({ timeout: 15000 });
+      // the store's other kinds are drawn beside it, out of sight
+      await page.getByText('共2件商品').locator('visible=true').waitFor({ timeout: 15000 });
       await page.getByTestId('goods-pc-gm-g1').getByText('操作').click();
       await page.getByTestId('action-shelves').click();
       await page.getByText('确定下架该商品吗？').waitFor();
       await page.getByText('确定', { exact: true }).last().click();
       await page.getByText('下架成功').waitFor({ timeout: 15000 });
-      await page.getByText('共1件商品').waitFor({ timeout: 15000 });
+      await page.getByText('共1件商品').locator('visible=true').waitFor({ timeout: 15000 });
       await page.getByTestId('goods-pc-wj-g1').waitFor();
       await withinScreen(page);
       await shot(page, 'clerk-shelved');
@@ -154,7 +157,8 @@ export const roads = [
     name: "the cashier's salon search shows the mini-program code sheet",
     async run(page, base) {
       await signedIn(page, base);
-      await pushRoute(page, 'SearchCashierGoods', {});
+      await openCashier(page);
+      await page.getByTestId('cashier-search').click();
       await page.getByPlaceholder('输入商品名称/条码/编码搜索').fill('沙龙');
       await page.getByText('搜索', { exact: true }).click();
       await page.getByText('沙龙', { exact: true }).first().click();
