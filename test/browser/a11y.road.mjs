@@ -1,7 +1,6 @@
 // Accessibility of the landed screens, checked with axe-core: no critical violation, and no
 // serious one except the contrast of the colours the screens are given and keep.
 import path from 'node:path';
-import { openRoute } from './harness.mjs';
 import {
   ACCOUNT_SCREENS,
   CASHIER_SCREENS,
@@ -12,7 +11,7 @@ import {
   SIGN_IN_SCREENS,
   signedInAs,
 } from './look.road.mjs';
-import { CUSTOMER } from './accounts.mjs';
+import { addCream, chooseStaff, openCashier, pickCustomer } from './sale.road.mjs';
 
 const AXE = path.resolve('node_modules/axe-core/axe.min.js');
 
@@ -159,14 +158,12 @@ export const roads = [
     name: 'payment',
     async run(page, base) {
       await signedInAs(page, base, OWNER);
-      await openRoute(page, 'Payment', {
-        orderId: 'PAY-DEMO-1',
-        orderType: '20',
-        money: 298,
-        userId: 'u1',
-        selectCustom: CUSTOMER,
-        way: 'shop',
-      });
+      await openCashier(page);
+      await addCream(page);
+      await page.getByText('去结算').click();
+      await pickCustomer(page);
+      await chooseStaff(page);
+      await page.getByTestId('go-pay').click();
       await page.getByTestId('pay-qrcode').waitFor({ timeout: 15000 });
       await clean(page, 'payment');
     },
