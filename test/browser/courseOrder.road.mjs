@@ -3,6 +3,7 @@
 import path from 'node:path';
 import { ARTIFACTS, openRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, CUSTOMER, withUser } from './accounts.mjs';
+import { openCourseSignUp, signUpToConfirmation } from './paths.mjs';
 
 const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `courseOrder-${name}.png`) });
 
@@ -86,6 +87,12 @@ export async function pickColours(page) {
   await dialog.getByRole('button', { name: '确定' }).click();
 }
 
+/** The customer signed up from the course tab up to the order confirmation. */
+async function confirmation(page, course = {}) {
+  await openCourseSignUp(page, CUSTOMER.userId, ['王丽', '110101199003071234']);
+  await signUpToConfirmation(page, course);
+}
+
 const GROUP = {
   ...withUser(CLERK, { id: '2003', name: '集团运营', account: 'group', roleType: ['2'], inner_flag: '0' }),
   token: 'bearer demo-token-group',
@@ -113,8 +120,7 @@ export const roads = [
     name: 'a single course is confirmed and paid by QR code',
     async run(page, base) {
       await start(page, base);
-      const { course, term } = await singleCourse(page);
-      await openRoute(page, 'ConfirmCourse', confirmParams(course, term));
+      await confirmation(page);
       const screen = page.getByTestId('confirm-course');
       await screen.getByText('情绪疗愈进阶课').first().waitFor({ timeout: 15000 });
       await page.getByText('付订金').waitFor({ timeout: 10000 });
@@ -131,8 +137,7 @@ export const roads = [
     name: 'another course goes to the deposit screen past the customer debts',
     async run(page, base) {
       await start(page, base);
-      const { course, term } = await singleCourse(page);
-      await openRoute(page, 'ConfirmCourse', confirmParams(course, term));
+      await confirmation(page);
       await page.getByText('付订金').click({ timeout: 15000 });
       await pickColours(page);
       await page.getByText('笔待还款订单', { exact: false }).waitFor({ timeout: 10000 });
@@ -146,27 +151,10 @@ export const roads = [
     name: 'a card course is confirmed with its card and only its fees are collected',
     async run(page, base) {
       await start(page, base);
-      const { term } = await singleCourse(page);
-      const card = {
-        cardId: 'kc-road',
-        cardNo: 'KCK-ROAD-01',
-        cardName: '情绪疗愈课程卡',
-        productExtendType: '20',
-      };
-      const line = {
-        serviceName: '情绪疗愈进阶课',
-        servicePrice: 6800,
-        cardId: 'kc-road',
-        userCardItemId: 'it-road',
-        mainImage: '',
-      };
-      await openRoute(
-        page,
-        'ConfirmCourse',
-        confirmParams(line, term, { cardInfo: card, selectedCourse: line }),
-      );
-      await page.getByText('情绪疗愈课程卡').first().waitFor({ timeout: 15000 });
-      await page.getByText('课程卡权益抵扣').first().waitFor();
+      await confirmation(page, { card: 'cc1-k1' });
+      const screen = page.getByTestId('confirm-course').last();
+      await screen.getByText('疗愈进阶课程卡').first().waitFor({ timeout: 15000 });
+      await screen.getByText('课程卡权益抵扣').first().waitFor();
       await withinScreen(page, 'confirm-course');
       await shot(page, 'card');
       await page.getByTestId('go-pay').click();
@@ -181,8 +169,7 @@ export const roads = [
       trainee.token = 'bearer demo-token-trainee';
       await start(page, base, trainee);
       const { course, term } = await singleCourse(page);
-      await openRoute(page, 'ConfirmCourse', confirmParams(course, term));
-      await page.getByTestId('confirm-course').waitFor({ timeout: 15000 });
+      await confirmation(page);
       if (await page.getByTestId('change-price').count())
         throw new Error('a trainee is offered the price change');
       const body = {
@@ -204,6 +191,9 @@ export const roads = [
       // the head office's start-up notice of sign-ups comes first
       await page.getByText('我知道了').click({ timeout: 15000 });
       const orderId = await paidOrderId(page);
+      // no press brings the group to a paid course order's detail: its order lists and customers
+      // are a store's (empty at the group level), its board opens the group detail, whose
+      // registrants open the customer, and only a verification ends on the (then verified) order
       await openRoute(page, 'CourseDetail', { orderId });
       const detail = page.getByTestId('course-detail');
       await detail.getByText('编组信息').waitFor({ timeout: 15000 });

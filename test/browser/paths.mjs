@@ -99,3 +99,62 @@ export async function openCourseSignUp(page, userId, [idCardName, idCardNumber])
   }
   await form.waitFor({ timeout: 15000 });
 }
+
+/**
+ * On the sign-up form: the single emotion course (or, with `card`, the course of that course card)
+ * and its first open term taken past a time conflict, staff "无", the job 自由职业, every question answered, then
+ * "提交报名" up to the order confirmation.
+ */
+export async function signUpToConfirmation(page, { card } = {}) {
+  const settle = () => page.waitForTimeout(600);
+  await page.getByTestId('course-empty').last().click();
+  if (card) {
+    await page.getByTestId(`entry-${card}`).last().click({ timeout: 15000 });
+  } else {
+    await page.getByTestId('course-tab-single').last().waitFor({ timeout: 10000 });
+    await settle();
+    await page.getByTestId('course-tab-single').last().click();
+    await page.getByTestId('single-cp-emotion').last().click({ timeout: 15000 });
+  }
+  const terms = page.getByTestId('select-schedule').last();
+  await terms.waitFor({ timeout: 10000 });
+  await settle();
+  await terms
+    .locator('[data-testid^="term-cs-"]')
+    .filter({ hasNot: page.locator('[data-testid^="term-state-"]') })
+    .first()
+    .click({ timeout: 10000 });
+  // a running course of hers may overlap: she takes the term anyway
+  const conflict = page.getByTestId('term-conflict').last();
+  const lodging = page.getByTestId('lodging-box').last();
+  await conflict.or(lodging).first().waitFor({ timeout: 8000 });
+  if (await conflict.isVisible()) {
+    await settle();
+    await page.getByTestId('term-conflict-take').last().click();
+  }
+  await lodging.waitFor({ timeout: 5000 });
+  // a course card's lodging closes the cheaper rooms: the first open one
+  await lodging.locator('[data-testid^="lodging-"]:not([aria-disabled="true"])').first().click();
+  await terms.getByText('确定', { exact: true }).last().click();
+  await page.getByTestId('course-sheet').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('staff-empty').last().click();
+  await page.getByText('选择员工').last().waitFor({ timeout: 15000 });
+  await page.getByText('无', { exact: true }).last().click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await page.getByTestId('staff-nobody').last().waitFor({ timeout: 8000 });
+  await page.getByTestId('applicant-job').last().click();
+  await page.getByTestId('job-20').last().click();
+  await page.getByTestId('select-job').getByText('确定', { exact: true }).last().click();
+  await page.getByTestId('select-job').waitFor({ state: 'detached', timeout: 5000 });
+  for (const id of [
+    'answer-size-L',
+    'answer-sex-F',
+    'answer-recentAntidepressantDrugs-0',
+    'answer-haveMentalIllness-0',
+    'answer-haveOperation-0',
+    'answer-isDuringPregnancy-0',
+  ])
+    await page.getByTestId(id).last().click();
+  await page.getByText('提交报名', { exact: true }).last().click();
+  await page.getByTestId('confirm-course').last().waitFor({ timeout: 15000 });
+}
