@@ -107,7 +107,9 @@ export const roads = [
     name: 'the factory clerk of the group groups boxes picked by hand',
     async run(page, base) {
       await signedIn(page, base, FACTORY);
-      await pushRoute(page, 'SelectBoxCode', {});
+      await page.getByText('箱码', { exact: true }).last().click();
+      await page.getByTestId('box-group-add').click({ timeout: 15000 });
+      await page.getByText('手动组箱').click();
       const codes = page.getByTestId('select-box-code').last();
       await codes.getByTestId('container-code-XM-0008').click();
       await withinScreen(page, 'select-box-code');
@@ -138,6 +140,8 @@ export const roads = [
     name: 'a void by a user without the right is refused',
     async run(page, base) {
       await signedIn(page, base, OWNER);
+      // the box groups are listed on the factory's tab alone: a store's owner reaches none by a
+      // press, so the back end's refusal is tried on a group opened by its id
       await pushRoute(page, 'BoxCodeGroupDetail', { code: 'XM-0001', id: 'g1' });
       const detail = page.getByTestId('box-group-detail').last();
       await detail.getByText('作废', { exact: true }).click();
