@@ -1,5 +1,6 @@
 import { fakeCamera, pushRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, OWNER, withUser } from './accounts.mjs';
+import { openFromAll } from './paths.mjs';
 
 const MANAGER = withUser(OWNER, { postCode: '20' });
 
@@ -15,7 +16,9 @@ export const roads = [
     async run(page, base) {
       await fakeCamera(page);
       await signedIn(page, base);
-      await pushRoute(page, 'Makes', {});
+      // every booking, from the appointment tab's "全部"
+      await page.getByText('预约', { exact: true }).last().click();
+      await page.getByTestId('make-header').getByText('全部').click({ timeout: 15000 });
       const screen = page.getByTestId('make-manage');
       await screen.getByTestId('booking-card-O3002').waitFor({ timeout: 15000 });
       await withinScreen(page, 'make-manage');
@@ -52,7 +55,8 @@ export const roads = [
       await page.getByText('核销成功').first().waitFor({ timeout: 15000 });
       await page.screenshot({ path: 'test-results/makeManage-verified.png' });
 
-      // the older list of one status by date
+      // the older list of one status by date: no screen links to it and no entry the demo's menus show
+      // opens it, so it opens by its route with the parameters such an entry carries
       await pushRoute(page, 'Makelist', { label: '待服务', status: '30', tabIdx: 1 });
       const makelist = page.getByTestId('makelist');
       // the booking verified above now waits for its service
@@ -68,7 +72,7 @@ export const roads = [
     name: 'a week of the staff schedule across the new year, and a schedule change',
     async run(page, base) {
       await signedIn(page, base);
-      await pushRoute(page, 'WorkManager', {});
+      await openFromAll(page, '排班管理');
       const schedule = page.getByTestId('staff-schedule');
       await schedule.getByTestId('day-header').waitFor({ timeout: 15000 });
       await withinScreen(page, 'staff-schedule');
@@ -105,6 +109,8 @@ export const roads = [
       await saveLogin(page, withUser(CLERK, { postCode: '30' }));
       await page.goto(base + '/');
       await page.getByText('工作台').first().waitFor({ timeout: 15000 });
+      // a clerk's schedule offers no "修改排班": the back end's own refusal is tried on the change
+      // screen opened by its route
       await pushRoute(page, 'ModifyScheduling', {});
       const change = page.getByTestId('modify-scheduling');
       const free = change.locator('[data-testid^="toggle-e4-"][aria-checked="false"]').first();
