@@ -60,6 +60,8 @@ export const roads = [
     async run(page, base) {
       await fakeCamera(page);
       await openTab(page, base);
+      // today's list opens only from a menu entry that names it: no screen links to it and no entry
+      // the demo's menus show opens it, so it opens by its route
       await pushRoute(page, 'TodayOrderList', {});
       const list = page.getByTestId('today-order-list');
       await list.getByTestId('make-item-O3003').waitFor({ timeout: 15000 });
