@@ -11,8 +11,6 @@ import { lookFaults } from './look.road.mjs';
 
 // why a fault is still there
 const SELECTED_BUTTONS = 'its choices are buttons that call themselves selected; not yet made radios or tabs';
-const SORT_ARROW =
-  'the sort arrow tells its order by aria-valuetext on a plain view (its screen tests read it there)';
 const NAMELESS = 'icon buttons without a name';
 const OTHER_NAME = 'a button named otherwise than its text';
 const LABEL_ON_VIEW = 'a label on a view that is no control';
@@ -25,9 +23,6 @@ const SCROLL_STRIP = 'a scrolled strip with nothing focusable in it';
  */
 const KNOWN_FAULTS = {
   AddMember: [['serious label-content-name-mismatch', OTHER_NAME]],
-  BirthdayManage: [['critical aria-allowed-attr: <div aria-valuetext', SORT_ARROW]],
-  CardItemExpiration: [['critical aria-allowed-attr: <div aria-valuetext', SORT_ARROW]],
-  DepositArrears: [['critical aria-allowed-attr: <div aria-valuetext', SORT_ARROW]],
   FeatureManage: [['opened no screen', '"门店信息" opens nothing: no screen takes its menu node']],
   GroupReport: [
     ['critical aria-allowed-attr: <button aria-selected', SELECTED_BUTTONS],
@@ -56,10 +51,7 @@ const KNOWN_FAULTS = {
     ['serious label-content-name-mismatch', OTHER_NAME],
     ['serious scrollable-region-focusable', SCROLL_STRIP],
   ],
-  PotentialCustomer: [
-    ['critical aria-allowed-attr: <div aria-valuetext', SORT_ARROW],
-    ['serious nested-interactive', NESTED],
-  ],
+  PotentialCustomer: [['serious nested-interactive', NESTED]],
   PromoRecord: [
     ['critical aria-allowed-attr: <button aria-selected', SELECTED_BUTTONS],
     ['serious aria-prohibited-attr', LABEL_ON_VIEW],

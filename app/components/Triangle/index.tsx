@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 import { final } from '@/core/scale';
 import { colors } from '@/core/theme';
@@ -11,16 +12,12 @@ export interface TriangleProps {
   testID?: string;
 }
 
-/** The small sort arrow of the reminder and debt lists. */
+/** The small sort arrow of the reminder and debt lists; drawn only, its button tells the order. */
 export function Triangle({ disabled = false, normal = true, testID = 'triangle' }: TriangleProps) {
   const up = normal && !disabled;
   const down = !normal && !disabled;
   return (
-    <View
-      style={styles.box}
-      testID={testID}
-      accessibilityValue={{ text: up ? 'asc' : down ? 'desc' : 'none' }}
-    >
+    <View style={styles.box} testID={testID}>
       <Svg width={10 * final} height={12 * final} viewBox="0 0 20 24">
         <Polygon
           points="10,0 20,10 0,10"
@@ -34,6 +31,53 @@ export function Triangle({ disabled = false, normal = true, testID = 'triangle' 
         />
       </Svg>
     </View>
+  );
+}
+
+/** What the arrow shows: the upper triangle lit, the lower one, or neither. */
+export type SortShown = 'asc' | 'desc' | 'none';
+
+const ORDER_NAMES: Record<SortShown, string> = { asc: ' 升序', desc: ' 降序', none: '' };
+
+/** The button's name: its label, then the order the arrow shows (a screen reader cannot see it). */
+export const sortName = (label: string, shown: SortShown) => label + ORDER_NAMES[shown];
+
+export interface SortButtonProps {
+  label: string;
+  shown: SortShown;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  /** the arrow's test id, `<testID>-arrow` unless given */
+  arrowTestID?: string;
+}
+
+/** A sort key of a list: its label and the arrow, pressed to turn the order. */
+export function SortButton({
+  label,
+  shown,
+  onPress,
+  style,
+  labelStyle,
+  testID,
+  arrowTestID,
+}: SortButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={sortName(label, shown)}
+      style={style}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text style={labelStyle}>{label}</Text>
+      <Triangle
+        normal={shown === 'asc'}
+        disabled={shown === 'none'}
+        testID={arrowTestID ?? (testID ? testID + '-arrow' : undefined)}
+      />
+    </Pressable>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, type PageRequest } from '@/components/RefreshList';
 import { TabBar } from '@/components/TabBar';
-import { Triangle } from '@/components/Triangle';
+import { SortButton } from '@/components/Triangle';
 import { useFocusRefetch } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
@@ -98,19 +98,14 @@ export function ReminderList<T, K extends string>({
           {sorts.map((s, i) => (
             <View key={s.key} style={styles.sortItem}>
               {i > 0 ? <View style={styles.rule} /> : null}
-              <Pressable
-                accessibilityRole="button"
+              <SortButton
+                label={s.label}
+                shown={order[s.key] === '' ? 'none' : order[s.key] === '0' ? 'asc' : 'desc'}
                 style={styles.sortButton}
+                labelStyle={[styles.sortLabel, order[s.key] !== '' && styles.sortOn]}
                 onPress={() => setOrder((o) => toggleSort(o, s.key))}
                 testID={'sort-' + s.key}
-              >
-                <Text style={[styles.sortLabel, order[s.key] !== '' && styles.sortOn]}>{s.label}</Text>
-                <Triangle
-                  normal={order[s.key] === '0'}
-                  disabled={order[s.key] === ''}
-                  testID={'sort-' + s.key + '-arrow'}
-                />
-              </Pressable>
+              />
             </View>
           ))}
         </View>

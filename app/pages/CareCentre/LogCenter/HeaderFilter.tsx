@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Filter, Trash2, X } from 'lucide-react-native';
 import { SearchBar } from '@/components/SearchBar';
-import { Triangle } from '@/components/Triangle';
+import { SortButton } from '@/components/Triangle';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { num } from '@/core/utils/coerce';
@@ -111,15 +111,14 @@ export function HeaderFilter({ currentIndex, filter, total, onChangeFilter }: He
           <Text style={styles.count} testID="waiting-total">
             客户数：{String(num(total))} 个
           </Text>
-          <Pressable
-            accessibilityRole="button"
+          <SortButton
+            label="最近到店"
+            shown={ascending ? 'asc' : 'desc'}
             style={styles.sort}
+            labelStyle={styles.sortText}
             onPress={() => onChangeFilter({ orderByUnAccessDuration: ascending ? '1' : '0' })}
             testID="sort-visit"
-          >
-            <Text style={styles.sortText}>最近到店</Text>
-            <Triangle normal={ascending} testID="sort-visit-arrow" />
-          </Pressable>
+          />
         </View>
       ) : null}
     </View>

@@ -158,9 +158,13 @@ describe('the log centre', () => {
     expect(of(calls, WAITING)[1].search).toBe(
       'current=1&pageSize=10&orderByUnAccessDuration=1&startDate=&endDate=&condition=',
     );
+    expect(screen.getByTestId('sort-visit').getAttribute('aria-label')).toBe('最近到店 降序');
     fireEvent.click(screen.getByTestId('sort-visit'));
     await waitFor(() => expect(of(calls, WAITING)).toHaveLength(3));
     expect(of(calls, WAITING)[2].query.orderByUnAccessDuration).toBe('0');
+    await waitFor(() =>
+      expect(screen.getByTestId('sort-visit').getAttribute('aria-label')).toBe('最近到店 升序'),
+    );
   });
 
   it('clearing the search reloads without it', async () => {

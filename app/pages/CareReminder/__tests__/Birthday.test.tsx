@@ -26,6 +26,9 @@ afterEach(() => {
 const NO_MORE = '我也是有底线滴';
 const PATH = '/user/ext/listBirthDateUser';
 const listCalls = (calls: ReturnType<typeof recordCalls>) => calls.filter((c) => c.path.endsWith(PATH));
+// the arrow is only drawn: its button's name says the order
+const sortKeyName = (where: Pick<typeof screen, 'getByTestId'>, key: string) =>
+  where.getByTestId('sort-' + key).getAttribute('aria-label');
 
 async function openBirthdays() {
   signIn();
@@ -85,10 +88,8 @@ describe('the birthday reminders', () => {
     const list = screen.getByTestId('birthdays-0');
     await waitFor(() => expect(within(list).getAllByText('(今天生日)').length).toBeGreaterThan(0));
     expect(within(list).getByTestId('birthdays-0-count').textContent).toBe('客户数：3');
-    expect(screen.getByTestId('sort-orderByBirthDate-arrow').getAttribute('aria-valuetext')).toBe('asc');
-    expect(screen.getByTestId('sort-orderByTotalPaymentVolume-arrow').getAttribute('aria-valuetext')).toBe(
-      'none',
-    );
+    expect(sortKeyName(screen, 'orderByBirthDate')).toBe('生日临期 升序');
+    expect(sortKeyName(screen, 'orderByTotalPaymentVolume')).toBe('累计消费金额');
   });
 
   it('loads a tab the first time it is shown only, and cycles a sort between ascending and descending', async () => {
@@ -113,12 +114,12 @@ describe('the birthday reminders', () => {
     sortBy();
     await waitFor(() => expect(listCalls(calls)).toHaveLength(3));
     expect(sent()).toEqual(['0', '']);
-    expect(within(list).getByTestId('sort-orderByBirthDate-arrow').getAttribute('aria-valuetext')).toBe(
-      'none',
-    );
+    expect(sortKeyName(within(list), 'orderByBirthDate')).toBe('生日临期');
+    expect(sortKeyName(within(list), 'orderByTotalPaymentVolume')).toBe('累计消费金额 升序');
     sortBy();
     await waitFor(() => expect(listCalls(calls)).toHaveLength(4));
     expect(sent()).toEqual(['1', '']);
+    expect(sortKeyName(within(list), 'orderByTotalPaymentVolume')).toBe('累计消费金额 降序');
     sortBy();
     await waitFor(() => expect(listCalls(calls)).toHaveLength(5));
     expect(sent()).toEqual(['0', '']);

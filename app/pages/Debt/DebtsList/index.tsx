@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
-import { Triangle } from '@/components/Triangle';
+import { SortButton } from '@/components/Triangle';
 import { useFocusRefetch } from '@/core/query';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -45,15 +45,14 @@ export default function DebtsList() {
         <Text style={styles.count} testID="debts-count">
           订单数：{String(total)}
         </Text>
-        <Pressable
-          accessibilityRole="button"
+        <SortButton
+          label="支付临期天数"
+          shown={sort === 'asc' ? 'asc' : 'desc'}
           style={styles.sort}
+          labelStyle={styles.sortText}
           onPress={() => setSort((s) => (s === 'asc' ? 'desc' : 'asc'))}
           testID="debts-sort"
-        >
-          <Text style={styles.sortText}>支付临期天数</Text>
-          <Triangle normal={sort === 'asc'} testID="debts-sort-arrow" />
-        </Pressable>
+        />
       </View>
       <DebtOrderList list={list} currentIndex={0} testID="debts-rows" />
     </View>

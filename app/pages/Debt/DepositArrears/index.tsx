@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { TabBar } from '@/components/TabBar';
-import { Triangle } from '@/components/Triangle';
+import { SortButton } from '@/components/Triangle';
 import { WarnTip } from '@/components/WarnTip';
 import { useFocusRefetch } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
@@ -136,15 +136,15 @@ function HomeList({
           <Text style={styles.count} testID={'debt-count-' + String(tab)}>
             订单数：{String(total)}
           </Text>
-          <Pressable
-            accessibilityRole="button"
+          <SortButton
+            label={tab === 0 ? '支付临期天数' : '过期天数'}
+            shown={rising ? 'asc' : 'desc'}
             style={styles.sort}
+            labelStyle={styles.sortText}
             onPress={() => setSort((s) => (s === 'asc' ? 'desc' : 'asc'))}
             testID={'debt-sort-' + String(tab)}
-          >
-            <Text style={styles.sortText}>{tab === 0 ? '支付临期天数' : '过期天数'}</Text>
-            <Triangle normal={rising} testID={'debt-sort-arrow-' + String(tab)} />
-          </Pressable>
+            arrowTestID={'debt-sort-arrow-' + String(tab)}
+          />
         </View>
       ) : null}
       {tab === 1 ? (

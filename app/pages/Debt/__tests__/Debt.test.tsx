@@ -23,6 +23,8 @@ afterEach(() => {
 const PATH = '/user/ext/listAmortizationUserFromOrder';
 const lists = (calls: ReturnType<typeof recordCalls>) => calls.filter((c) => c.path.endsWith(PATH));
 const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
+// the arrow is only drawn: its button's name says the order
+const sortKeyName = (testId: string) => screen.getByTestId(testId).getAttribute('aria-label');
 
 async function start(route: string, params: object = {}) {
   signIn();
@@ -69,6 +71,7 @@ describe('the debt orders by state', () => {
     const list = screen.getByTestId('debt-list-0');
     await waitFor(() => expect(within(list).getAllByText('去收欠款')).toHaveLength(10));
     expect(screen.getByTestId('debt-count-0').textContent).toBe('订单数：11');
+    expect(sortKeyName('debt-sort-0')).toBe('支付临期天数 升序');
     expect(screen.getByTestId('debt-unpaid').textContent).not.toBe('0.00');
     // the nearest deadline first; an empty cashier reads "-"
     const first = within(list).getByTestId('debt-DEBT-03');
@@ -89,6 +92,8 @@ describe('the debt orders by state', () => {
     await waitFor(() => expect(within(expired).getAllByText('还款记录').length).toBe(2));
     expect(within(expired).queryByText('去收欠款')).toBeNull();
     expect(expired.textContent).toMatch(/\(已过期\d+天\)/);
+    // the latest deadline first: the days overdue run up the list
+    expect(sortKeyName('debt-sort-1')).toBe('过期天数 升序');
     press('debt-tabs-tab-2');
     await waitFor(() => expect(lists(calls)).toHaveLength(3));
     expect(lists(calls)[2].search).toBe(
@@ -145,8 +150,10 @@ describe("one customer's debts and repayments", () => {
     );
     await waitFor(() => expect(screen.getAllByText('去收欠款')).toHaveLength(3));
     expect(screen.getByTestId('debts-count').textContent).toBe('订单数：3');
+    expect(sortKeyName('debts-sort')).toBe('支付临期天数 升序');
     press('debts-sort');
     await waitFor(() => expect(lists(calls)).toHaveLength(2));
+    expect(sortKeyName('debts-sort')).toBe('支付临期天数 降序');
     press('debts-sort');
     await waitFor(() => expect(lists(calls)).toHaveLength(3));
     expect(lists(calls).map((c) => c.query.orderByPaidValidTime)).toEqual(['asc', 'desc', 'asc']);
