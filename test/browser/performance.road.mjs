@@ -3,7 +3,7 @@
 // only her own card; a failed page offers its retry.
 import path from 'node:path';
 import { CLERK, OWNER } from './accounts.mjs';
-import { ARTIFACTS, navigationCall, pushRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, pushRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 import { openApp } from './reportPaths.mjs';
@@ -76,6 +76,8 @@ export const roads = [
       await asked;
       await page.getByText(/\.10 - \d{4}\.\d{2}\.20/).waitFor({ timeout: 10000 });
       await look(page, 'centre-custom', 'centre-list');
+      // an employee's detail opens only from a menu entry that names it, with the employee and the
+      // range; no screen links to it and no entry the demo's menus show opens it
       await pushRoute(page, 'PerformanceDetail', {
         employee: { employeeId: '2010', employeeName: '孙雅' },
         dateTabIdx: 4,
@@ -124,7 +126,7 @@ export const roads = [
         '/analysis/store/sale/commission/assign?employeeId=2012&orderId=O1020',
       );
       if (other.success || again.success) throw new Error('a refused assignment was taken');
-      await navigationCall(page, 'goBack', []);
+      await page.getByLabel('返回').last().click();
       await page.waitForFunction(
         () => document.querySelector('[data-testid="no-owner-badge"]')?.textContent === '11',
       );
@@ -156,7 +158,7 @@ export const roads = [
           JSON.stringify([{ path: '/analysis/store/no/employee/sale/commission/list', fault: 'down' }]),
         ),
       );
-      await pushRoute(page, 'NoOwnerOrder', {});
+      await page.getByTestId('no-owner-entry').click();
       await page.getByText('加载失败，点击重新加载').waitFor({ timeout: 20000 });
       await look(page, 'no-owner-failed');
       await page.getByText('加载失败，点击重新加载').click();
