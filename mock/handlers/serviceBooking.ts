@@ -16,6 +16,7 @@ import { oncePerClientKey } from '../clientKey';
 import { fail, ok, withUser } from '../envelope';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
 import { hold, runRefusal } from './newMake';
+import { catalogueItem } from './cashier';
 import { discountOf } from './order';
 
 // The confirmation's two bookings (sent with a client key, so a repeated press books once), the
@@ -88,6 +89,12 @@ function book(request: Request, body: Rec, payMode: string, services: ServiceSpe
     });
   hold(healer.attendantId, start, minutes, orderId);
   return ok({ orderId }, '预约成功');
+}
+
+/** A service of the cashier's catalogue while it is on the shelf. */
+function shelvedService(id: string): Rec | undefined {
+  const item = catalogueItem(id);
+  return item?.type === '30' && item.status === '上架' ? item : undefined;
 }
 
 /** What both bookings check first: the customer, the assistant and the healer's run of slots. */
@@ -212,7 +219,8 @@ export const serviceBookingHandlers = [
         const all = Object.values(STORE_SERVICES).flatMap((c) => Object.values(c).flat());
         const ids = Array.isArray(body.serviceIds) ? body.serviceIds.map(text) : [];
         if (ids.length === 0) return fail('请选择服务', CODES.badValue);
-        const picked = ids.map((id) => all.find((s) => s.id === id));
+        // the form's single services are the store's services on the cashier's shelf
+        const picked = ids.map((id) => all.find((s) => s.id === id) ?? shelvedService(id));
         if (picked.some((s) => !s)) return refuseRecord('服务');
         const services = (picked as Rec[]).map((s) => ({
           name: text(s.name),

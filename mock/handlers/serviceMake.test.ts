@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/core/storage';
-import { addCardBespeak, getMakeDetail, getUserCards, modifyService } from '@/services/booking';
+import { addBespeak, addCardBespeak, getMakeDetail, getUserCards, modifyService } from '@/services/booking';
 import { findAppointment } from '../data/appointmentOrders';
 import { resetOrdersDb } from '../data/orders';
 import { resetDb } from '../db';
+import { patchProduct } from './cashier';
 
 beforeEach(() => {
   resetDb();
@@ -160,5 +161,42 @@ describe('the card items a booking draws', () => {
       usableCount: number;
     }>;
     expect(cards.find((c) => c.userCardId === 'UC101')?.usableCount).toBe(0);
+  });
+});
+
+describe("the confirmation's single booking", () => {
+  // the confirmation names its coupon, none here
+  const single = (serviceIds: string[], clientKey: string) =>
+    addBespeak({
+      attendantId: 'e1',
+      estimatedUseTime: dayjs().add(2, 'day').format('YYYY-MM-DD') + ' 10:00:00',
+      serviceDuration: 60,
+      userNumber: 1,
+      userId: 'u1',
+      storeComments: '',
+      assistantId: '',
+      clientKey,
+      cardId: '',
+      telNumber: '13911110001',
+      paymentMode: '20',
+      promotionId: '',
+      serviceIds,
+    } as never);
+
+  it("books a service the form's single tab offers from the cashier's shelf", async () => {
+    const answer = await single(['v-facial'], 'k-shelf');
+    expect(answer.success).toBe(true);
+    const saved = findAppointment(String((answer.data as { orderId: string }).orderId));
+    expect(saved?.service).toMatchObject([{ serviceName: '深层清洁护理' }]);
+  });
+
+  it.each([
+    ['a service taken off the shelf', 'v-facial', () => patchProduct('v-facial', { status: '下架' })],
+    ['goods of the shelf', 'p-cream', () => undefined],
+    ['an unknown id', 'v-none', () => undefined],
+  ])('refuses %s', async (_, id, before) => {
+    before();
+    const answer = await single([id], 'k-' + id);
+    expect(answer).toMatchObject({ success: false, msg: '服务不存在' });
   });
 });
