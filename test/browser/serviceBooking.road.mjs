@@ -1,5 +1,7 @@
-import { countRequests, openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { countRequests, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, CUSTOMER } from './accounts.mjs';
+import { openBookingForm, openFromMakeTab, openNewMake } from './bookingPaths.mjs';
+import { demoCall } from './sale.road.mjs';
 
 async function start(page, base) {
   await saveLogin(page, CLERK);
@@ -17,30 +19,60 @@ const tomorrowAt = (time) => {
   return day.join('-') + ' ' + time + ':00';
 };
 
-/** The booking form's hand-over of a single service with healer and slot. */
-const single = () => ({
-  customInfo: CUSTOMER,
-  userId: 'u1',
-  attendantInfo: { attendantId: 'e1', attendantName: '陈导师' },
-  assistantInfo: {},
-  estimatedUseTime: tomorrowAt('10:00'),
-  serviceDuration: 30,
-  selectedService: [
-    { id: 'P504', name: '头皮舒压护理', spec: 30, trading: 98.5, type: '30', bizVersion: '2.0' },
-  ],
-  storeComments: '',
-  userNumber: 1,
-  telNumber: CUSTOMER.phoneNumber,
-  isCard: false,
-  waitWhenStore: false,
-});
+/** Sheets slide in: a press before they rest lands beside the target. */
+const settle = (page) => page.waitForTimeout(600);
+const last = (page, label) => page.getByText(label, { exact: true }).locator('visible=true').last();
+
+/**
+ * 王女士's booking filled on the form of the appointment tab's "新建" for tomorrow with 陈导师:
+ * a single service by its name, or a card service by its item id with 赵助理 as case assistant.
+ */
+async function fillBooking(page, { single, cardItem, time }) {
+  await openBookingForm(page, CUSTOMER);
+  await page.getByLabel('选择预约服务').last().click();
+  await page.getByText('面部焕颜次卡').last().waitFor({ timeout: 15000 });
+  await settle(page);
+  if (single) {
+    await last(page, '单次服务').click();
+    await last(page, single).click({ timeout: 15000 });
+  } else {
+    await page
+      .getByTestId('card-service-' + cardItem)
+      .getByTestId('step-plus')
+      .click();
+  }
+  await last(page, '确定').click();
+  await page.getByLabel('选择疗愈师、预约时间').last().click();
+  await page.getByText('请选择疗愈师：').last().waitFor({ timeout: 15000 });
+  await settle(page);
+  await page.getByRole('button', { name: '陈导师' }).last().click();
+  await page.getByRole('button', { name: /周/ }).first().click();
+  await last(page, '21:30').waitFor({ timeout: 15000 });
+  await last(page, time).click();
+  if (single) {
+    await last(page, '确定').click();
+  } else {
+    await last(page, '下一步').click();
+    await page.getByText('选择助理').last().waitFor({ timeout: 15000 });
+    await settle(page);
+    await last(page, '赵助理').click();
+    await last(page, '确认').click();
+    await page.getByText('选择助理').waitFor({ state: 'detached', timeout: 5000 });
+  }
+  await page
+    .getByText(new RegExp(time + '~'))
+    .last()
+    .waitFor({ timeout: 5000 });
+  await last(page, '提交预约').click();
+  await page.getByText('确认订单').last().waitFor({ timeout: 15000 });
+}
 
 export const roads = [
   {
     name: 'the picker finds a demo customer and hands her to the booking form',
     async run(page, base) {
       await start(page, base);
-      await openRoute(page, 'SelectCustomer', { productType: 'MAKE_SERVICE', from: 'home' });
+      await openFromMakeTab(page, '新建');
       await page.getByPlaceholder('输入客户姓名/注册手机').last().fill('王女士');
       await page.getByText('搜索', { exact: true }).last().click();
       await page.getByTestId('customer-u1').last().waitFor({ timeout: 15000 });
@@ -57,7 +89,7 @@ export const roads = [
     name: 'a coupon lowers the amount due and a double press of "去结算" books once',
     async run(page, base) {
       await start(page, base);
-      await openRoute(page, 'ServiceMakeConfirm', single());
+      await fillBooking(page, { single: '深层清洁护理', time: '10:00' });
       await page.getByText('将为您锁定疗愈师', { exact: false }).last().waitFor({ timeout: 15000 });
       await page.getByText('张可用', { exact: false }).last().waitFor({ timeout: 15000 });
       await withinScreen(page);
@@ -65,12 +97,18 @@ export const roads = [
       await page.getByTestId('offer-row-优惠券').last().click();
       await page.getByText('无门槛立减券').last().click();
       await page.getByText('确定', { exact: true }).last().click();
-      await page.getByText('￥78.50').last().waitFor({ timeout: 5000 });
+      await page.getByText('￥248.00').last().waitFor({ timeout: 5000 });
       await page.getByTestId('offer-sheet').last().waitFor({ state: 'detached', timeout: 5000 });
       await withinScreen(page);
       await page.screenshot({ path: 'test-results/serviceBooking-coupon.png' });
       const adds = countRequests(page, '/order/order/bespeak/add');
+      const made = page.waitForResponse((r) => r.url().includes('/order/order/bespeak/add'));
       await page.getByTestId('go-pay').last().dblclick();
+      const { data } = await (await made).json();
+      const held = await demoCall(page, 'GET', '/order/order/bespeak/detail/bespeak?orderId=' + data.orderId);
+      const service = held.data?.service?.[0];
+      if (held.data?.actualAmount !== 248 || service?.serviceName !== '深层清洁护理')
+        throw new Error('the back end holds ' + JSON.stringify([held.data?.actualAmount, service]));
       await page.getByText('服务预约成功').first().waitFor({ timeout: 5000 });
       await page
         .getByTestId('go-pay')
@@ -85,13 +123,21 @@ export const roads = [
     name: "a slot taken meanwhile is refused with the back end's message and the confirmation stays as it was",
     async run(page, base) {
       await start(page, base);
-      // 陈导师 is held tomorrow from 14:00 by another booking: an hour from 13:30 collides
-      await openRoute(page, 'ServiceMakeConfirm', {
-        ...single(),
-        estimatedUseTime: tomorrowAt('13:30'),
-        serviceDuration: 60,
-      });
+      await fillBooking(page, { single: '深层清洁护理', time: '11:00' });
       await page.getByText('张可用', { exact: false }).last().waitFor({ timeout: 15000 });
+      // another clerk books 陈导师 from 11:30 while the confirmation is open
+      const rival = await demoCall(page, 'POST', '/order/order/bespeak/add', {
+        attendantId: 'e1',
+        estimatedUseTime: tomorrowAt('11:30'),
+        serviceDuration: 30,
+        paymentMode: '20',
+        serviceIds: ['P504'],
+        telNumber: '13911110002',
+        userId: 'u2',
+        bespeakTimeStart: tomorrowAt('11:30'),
+        bespeakTimeEnd: tomorrowAt('11:30'),
+      });
+      if (!rival.success) throw new Error('the rival booking was refused: ' + rival.msg);
       const due = await page.getByTestId('go-pay').last().textContent();
       await page.getByTestId('go-pay').last().click();
       await page.getByText('所选时间段已被预约，请重新选择').first().waitFor({ timeout: 10000 });
@@ -105,28 +151,7 @@ export const roads = [
     name: 'a card booking with a case assistant owes nothing',
     async run(page, base) {
       await start(page, base);
-      await openRoute(page, 'ServiceMakeConfirm', {
-        ...single(),
-        isCard: true,
-        serviceDuration: 90,
-        assistantInfo: { id: 'a1', sysUserId: 'a1', name: '赵助理' },
-        selectedService: [
-          {
-            cardName: '身心疗愈储值卡',
-            cardNo: 'NO102',
-            cardServices: [
-              {
-                userCardItemId: 'CI1021',
-                serviceName: '舒缓精油SPA',
-                duration: 90,
-                servicePrice: 398,
-                needAssistant: '1',
-                bizVersion: '2.0',
-              },
-            ],
-          },
-        ],
-      });
+      await fillBooking(page, { cardItem: 'CI1021', time: '10:00' });
       await page.getByText('服务卡权益抵扣', { exact: true }).last().waitFor({ timeout: 15000 });
       await page.getByText('赵助理').last().waitFor();
       await withinScreen(page);
@@ -140,11 +165,16 @@ export const roads = [
     name: 'the older assistant screen lists the free staff without the healer',
     async run(page, base) {
       await start(page, base);
-      await openRoute(page, 'SelectAssistant', {
-        ids: ['e1'],
-        estimatedUseTime: tomorrowAt('10:00'),
-        serviceDuration: 60,
-      });
+      // the older booking of a card service with a case asks for the assistant after the time
+      await openNewMake(page, CUSTOMER.userId);
+      await last(page, '舒缓精油SPA').click({ timeout: 15000 });
+      await last(page, '下一步').click();
+      await page.getByText('请选择疗愈师：').last().waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: '陈导师' }).last().click();
+      await page.getByRole('button', { name: /周/ }).first().click();
+      await last(page, '21:30').waitFor({ timeout: 15000 });
+      await last(page, '10:00').click();
+      await last(page, '下一步').click();
       await page.getByTestId('assistant-a1').last().waitFor({ timeout: 15000 });
       await page.getByTestId('assistant-a1').last().click();
       await withinScreen(page);
