@@ -2,7 +2,6 @@ import { axeFaults } from './a11y.road.mjs';
 import { countRequests, pushRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
 
-/** The calls of the page whose path ends so, counted as they leave. */
 /** From the workbench to the orders list, then the booking whose number ends in `tail`. */
 async function openBooking(page, base, tail) {
   await saveLogin(page, CLERK);
@@ -11,6 +10,11 @@ async function openBooking(page, base, tail) {
   await page.getByText('销售订单').first().click();
   await page.getByText('订单管理').first().waitFor({ timeout: 15000 });
   await page.getByTestId('order-card').first().waitFor({ timeout: 15000 });
+  return await fromList(page, tail);
+}
+
+/** On the orders list, the booking whose number ends in `tail`, found by its number and opened. */
+async function fromList(page, tail) {
   await page.getByTestId('order-search-input').fill(tail);
   await page.getByText('搜索', { exact: true }).click();
   const card = page.getByTestId('order-card').filter({
@@ -70,7 +74,8 @@ export const roads = [
     async run(page, base) {
       const cancelChecks = countRequests(page, '/order/order/isNeedFillBill');
       await openBooking(page, base, '3004');
-      // the same booking opened for its service, as the appointment list does, and started there
+      // the same booking opened for its service, as the appointment list does, and started there:
+      // no press stacks a second detail of one booking over the first, so the navigator lays it on
       await pushRoute(page, 'NewOrderDetail', {
         type: 'make',
         orderId: 'O3004',
@@ -119,14 +124,7 @@ export const roads = [
       await body.getByTestId('card-line-summary').scrollIntoViewIfNeeded();
       await page.screenshot({ path: 'test-results/appointmentOrder-card-goods.png' });
       await page.getByLabel('返回').last().click();
-      await page.getByTestId('order-search-input').fill('3003');
-      await page.getByText('搜索', { exact: true }).click();
-      await page
-        .getByTestId('order-card')
-        .filter({ has: page.getByTestId('order-card-number').filter({ hasText: /3003$/ }) })
-        .first()
-        .click();
-      await detail(page);
+      await fromList(page, '3003');
       await footer(page).getByText('取消预约').click();
       const card = page.getByTestId('qyx-card');
       await card.getByText('退款金额：¥358.20').waitFor({ timeout: 10000 });
@@ -152,8 +150,10 @@ export const roads = [
         ['O3013', '已取消'],
         ['O3011', '交易成功'],
       ]) {
-        await pushRoute(page, 'NewOrderDetail', { type: 'make', orderId });
-        const body = await detail(page);
+        // back on the list, the next booking by its number
+        await page.getByLabel('返回').last().click();
+        await page.getByTestId('make-detail').waitFor({ state: 'detached', timeout: 15000 });
+        const body = await fromList(page, orderId.slice(1));
         await body.getByText(title).first().waitFor({ timeout: 10000 });
         await withinScreen(page, 'make-detail');
         await accessible(page, orderId);
