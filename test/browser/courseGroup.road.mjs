@@ -1,5 +1,5 @@
 import { fakeCamera, navigationCall, openRoute, saveLogin, settledBox, withinScreen } from './harness.mjs';
-import { CLERK } from './accounts.mjs';
+import { CLERK, withUser } from './accounts.mjs';
 
 // The staff's side of course terms: a course order turned into a course card, a staff member's
 // check-in by scanning the term's code (with the refusals), an after-class survey answered once,
@@ -15,9 +15,15 @@ async function shot(page, name, testId) {
 
 const toast = (page, text) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 8000 });
 
-async function start(page, base, withCamera = false) {
+/** A group-level user at a direct store: the course board opens a term's group detail. */
+const INNER = {
+  ...withUser(CLERK, { inner_flag: '0' }),
+  storeInfo: { ...CLERK.storeInfo, storeType: '10' },
+};
+
+async function start(page, base, withCamera = false, account = CLERK) {
   if (withCamera) await fakeCamera(page);
-  await saveLogin(page, CLERK);
+  await saveLogin(page, account);
   await page.goto(base + '/');
   await page.getByText('工作台').first().waitFor({ timeout: 20000 });
 }
@@ -40,6 +46,60 @@ async function callAsClerk(page, url) {
   );
 }
 
+/** Asks the demo back end in the page as the clerk at her store. */
+function ask(page, pathName, body) {
+  return page.evaluate(
+    async ({ token, storeId, pathName, body }) => {
+      const answer = await fetch(pathName, {
+        method: 'POST',
+        headers: { Authorization: token, storeId, 'Content-Type': 'application/json;charset=utf-8' },
+        body: JSON.stringify(body),
+      });
+      return answer.json();
+    },
+    { token: CLERK.token, storeId: CLERK.storeInfo.storeId, pathName, body },
+  );
+}
+
+/** A paid sign-up of the store to an emotion course term not yet held, and its term. */
+async function paidEmotionSignUp(page) {
+  const year = new Date().getFullYear();
+  const terms = await ask(page, '/courseScheduling/page?current=1&pageSize=50', {
+    startDateStart: `${year - 1}-01-01`,
+    startDateEnd: `${year + 1}-12-31`,
+    status: '10',
+    order: 'asc',
+  });
+  for (const term of terms.data.records.filter((t) => t.productId === 'cp-emotion')) {
+    const students = await ask(page, '/courseScheduling/user/page?current=1&pageSize=50', {
+      courseSchedulingId: term.id,
+      queryType: '1',
+    });
+    const student = students.data.records.find((s) => s.confirmStatus === '10');
+    if (student) return { term, student };
+  }
+  throw new Error('no paid sign-up of the store to an emotion term');
+}
+
+/** From the course tab, the term's row of its month, then the student's sign-up detail. */
+async function openSignUp(page, term, student) {
+  const start = new Date(term.startDate.replace(' ', 'T'));
+  await page.getByText('课程', { exact: true }).last().click();
+  await page.getByTestId('month-grid').waitFor({ timeout: 15000 });
+  if (start.getFullYear() !== new Date().getFullYear()) {
+    await page.getByTestId('year-select').click();
+    await page.getByTestId('year-' + start.getFullYear()).click();
+  }
+  await page.getByTestId('month-' + (start.getMonth() + 1)).click();
+  await page.getByTestId('term-row-' + term.id).click({ timeout: 15000 });
+  await page
+    .getByTestId('schedule-students')
+    .last()
+    .getByText(student.userName, { exact: true })
+    .click({ timeout: 15000 });
+  await page.getByTestId('course-detail').last().waitFor({ timeout: 15000 });
+}
+
 /** The term id of the first row of a sign-in list: its schedule number holds it. */
 async function termOfRow(row) {
   const code = (await row.getByText(/^排期编号：/).textContent()).replace('排期编号：', '');
@@ -51,10 +111,9 @@ export const roads = [
     name: 'a paid course order is turned into a course card through the card list and its confirmation',
     async run(page, base) {
       await start(page, base);
-      await openRoute(page, 'CourseTransfer', {
-        orderId: 'CO0005',
-        user: { userId: 'c4', userName: '赵敏', sex: 'F', userRegisterPhone: '13811112004', avatar: '' },
-      });
+      const { term, student } = await paidEmotionSignUp(page);
+      await openSignUp(page, term, student);
+      await page.getByText('转课程卡', { exact: true }).last().click();
       const card = page.getByTestId('transfer-card').filter({ hasText: '情绪疗愈进阶课程卡' }).last();
       await card.waitFor({ timeout: 15000 });
       await card.getByText('¥0.00').waitFor();
@@ -82,6 +141,8 @@ export const roads = [
       await page.exposeFunction('__ranScannedText', () => {
         ran = true;
       });
+      // no press opens the check-in list: no section of "全部功能" lists it (the workbench's scan
+      // signs in from a code without it)
       await openRoute(page, 'CourseCheckIn', {});
       const list = page.getByTestId('check-in-list-1').last();
       const row = list.getByTestId('check-in-item').first();
@@ -150,6 +211,7 @@ export const roads = [
     name: 'an after-class survey is answered and handed in once; a second hand-in is refused',
     async run(page, base) {
       await start(page, base);
+      // the to-do "问卷待提交" would open it, but the demo's workbench lists no such to-do
       await openRoute(page, 'Survey', { activeIndex: 1 });
       const list = page.getByTestId('survey-list-20').last();
       await list.getByText('填写问卷').first().waitFor({ timeout: 15000 });
@@ -173,6 +235,8 @@ export const roads = [
       await toast(page, '恭喜，提交成功');
       await form.waitFor({ state: 'detached', timeout: 10000 });
 
+      // a second form on the same survey: the list now opens the handed-in answers instead, so
+      // only a form left open elsewhere hands it in again
       await openRoute(page, 'CreateSurvey', params);
       await answer();
       await page.getByText('提交问卷', { exact: true }).last().click();
@@ -182,12 +246,10 @@ export const roads = [
   {
     name: 'a term group detail shows its tabs and its registrant sheets',
     async run(page, base) {
-      await start(page, base);
-      await openRoute(page, 'CourseCheckIn', {});
-      const row = page.getByTestId('check-in-list-1').last().getByTestId('check-in-item').first();
-      await row.waitFor({ timeout: 15000 });
-      const id = await termOfRow(row);
-      await openRoute(page, 'InnerScheduleDetail', { course: { id } });
+      await start(page, base, false, INNER);
+      await page.getByText('课程', { exact: true }).last().click();
+      await page.getByTestId('month-grid').waitFor({ timeout: 15000 });
+      await page.locator('[data-testid^="term-row-"]').first().click({ timeout: 15000 });
       await page.getByTestId('group-card').first().waitFor({ timeout: 15000 });
       await shot(page, 'group-detail');
       await page.getByTestId('group-total').last().click();
