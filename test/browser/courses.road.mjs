@@ -1,5 +1,5 @@
 // The course board, schedules, a term's students and its QR code, against the demo back end.
-import { fakeCamera, openRoute, pushRoute, saveLogin, withinScreen } from './harness.mjs';
+import { fakeCamera, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, withUser } from './accounts.mjs';
 
 const YEAR = new Date().getFullYear();
@@ -115,20 +115,27 @@ export const roads = [
   {
     name: 'a term’s staff QR code is saved as a picture (a download)',
     async run(page, base) {
-      await openBoard(page, base);
-      const detail = {
-        id: 'cs-001',
-        productName: '芳香疗愈基础课',
-        term: 1,
-        address: '北京',
-        startDateMin: '2024.04.12 09:00',
-        endDateMin: '2024.04.14 18:00',
-        startlineOfSign: '2024.04.12 08:00',
-      };
-      await openRoute(page, 'QrCodePage', { qrCodeType: '1', title: '员工签到码', detail });
+      await openBoard(page, base, INNER);
+      // the running aroma term's group detail, whose codes and survey the road opens; it began
+      // yesterday, in another month on a month's first day
+      const began = new Date(Date.now() - 864e5);
+      if (began.getFullYear() !== YEAR) {
+        await page.getByTestId('year-select').click();
+        await page.getByTestId('year-' + began.getFullYear()).click();
+      }
+      await page.getByTestId('month-' + (began.getMonth() + 1)).click();
+      await page
+        .locator('[data-testid^="term-row-"]')
+        .filter({ hasText: /开\s*课\s*中/ })
+        .filter({ hasText: '芳香疗愈基础课' })
+        .first()
+        .click();
+      const group = page.getByTestId('group-card').first();
+      await group.waitFor({ timeout: 15000 });
+      await page.getByText('员工签到码', { exact: true }).last().click();
       const area = page.getByTestId('qr-capture');
       await area.getByText('打开翠屏云台App').waitFor({ timeout: 15000 });
-      await area.getByText('最迟签到时间：-').waitFor();
+      await area.getByText(/^最迟签到时间：\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}$/).waitFor();
       await withinScreen(page, 'qr-capture');
       await page.screenshot({ path: 'test-results/courses-qr.png' });
       const download = page.waitForEvent('download', { timeout: 15000 });
@@ -141,16 +148,21 @@ export const roads = [
       await page.getByText('员工签到码已保存成功，请到相册中查看').waitFor({ timeout: 15000 });
       await page.screenshot({ path: 'test-results/courses-qr-saved.png' });
       await page.getByText('我知道了').click();
-      await page.getByTestId('month-grid').waitFor({ timeout: 15000 });
+      await page.getByTestId('qr-capture').waitFor({ state: 'detached', timeout: 15000 });
 
-      await pushRoute(page, 'Questionnaire', {
-        title: '客户问卷',
-        id: 'qn-aroma',
-        startLine: '2024.04.14 16:00',
-      });
+      // the survey tab's customer survey, previewed with the times the tab shows
+      await page.getByText('课后问卷', { exact: true }).last().click();
+      const info = page.getByTestId('survey-info').last();
+      await info.waitFor({ timeout: 15000 });
+      const deadLine =
+        (await info
+          .getByText(/^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}$/)
+          .last()
+          .textContent()) ?? '';
+      await info.click();
       const survey = page.getByTestId('questionnaire').last();
       await survey.getByText('芳香疗愈课程课后反馈').waitFor({ timeout: 15000 });
-      await survey.getByText('下线时间：-').waitFor();
+      await survey.getByText('下线时间：' + deadLine).waitFor();
       await withinScreen(page, 'questionnaire');
       await page.screenshot({ path: 'test-results/courses-questionnaire.png' });
     },
