@@ -2,7 +2,7 @@
 // service-card openings narrowed by employee and by a customer's phone, paged on, with a card and
 // an order opened from its rows; the balances and a cross-store view, all looked at at phone size.
 import { OWNER } from './accounts.mjs';
-import { countRequests, navigationCall, openRoute, pushRoute } from './harness.mjs';
+import { countRequests } from './harness.mjs';
 import { openFromAll } from './paths.mjs';
 import { looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
@@ -45,17 +45,20 @@ export const roads = [
       await look(page, 'from-data-center');
 
       // back to the data center, so only the month's screen is drawn from here on
-      await navigationCall(page, 'goBack', []);
+      await page.getByLabel('返回').last().click();
       await page.getByTestId('card-statistics-detail').waitFor({ state: 'detached', timeout: 15000 });
+      // last month's openings: the month picked in the data center's date picker
+      await page.getByTestId('card-create-date').click();
+      const sheet = page.getByTestId('card-create-date-sheet');
+      await sheet.getByTestId('mode-month').click();
+      const [first] = lastMonth();
+      if (first.slice(0, 4) !== String(new Date().getFullYear()))
+        await sheet.getByTestId('calendar-prev').click();
+      await sheet.getByTestId('month-' + Number(first.slice(5, 7))).click();
+      await sheet.getByText('确定', { exact: true }).click();
+      await sheet.waitFor({ state: 'hidden', timeout: 5000 });
       const lists = countRequests(page, '/order/card/serviceCardList');
-      // last month's openings: the data center's date picker hands the same period, a walk this
-      // road leaves to the data center's own roads; the month's ten pages are what is read here
-      await openRoute(page, 'CardStatisticsDetail', {
-        cardType: '10',
-        cardAction: '10',
-        selectedDate: lastMonth(),
-        dateMode: 'month',
-      });
+      await page.getByTestId('card-type-open-service').first().click();
       await page.waitForFunction(
         () => document.querySelectorAll('[data-testid="card-row"]').length === 10,
         null,
@@ -104,7 +107,7 @@ export const roads = [
 
       await rows(page).first().getByTestId('card-row-face').click();
       await page.getByTestId('card-detail').waitFor({ timeout: 15000 });
-      await navigationCall(page, 'goBack', []);
+      await page.getByLabel('返回').last().click();
       await page.getByTestId('card-statistics-detail').waitFor({ timeout: 15000 });
       await rows(page).first().getByTestId('card-row-order').click();
       await page.getByTestId('new-order-detail').waitFor({ timeout: 15000 });
@@ -124,10 +127,16 @@ export const roads = [
       await page.getByTestId('card-total-recharge').waitFor();
       await look(page, 'recharge-balance');
 
+      // the cross-store spending of service cards, from the spending tab once it has loaded: the
+      // view itself asks no card calls
+      await page.getByLabel('返回').last().click();
+      await page.getByTestId('card-statistics-detail').waitFor({ state: 'detached', timeout: 15000 });
+      await page.getByTestId('card-tab-spent').click();
+      const crossSpend = page.getByTestId('card-type-open-crossSpend').locator('visible=true');
+      await crossSpend.waitFor({ timeout: 15000 });
+      await page.waitForLoadState('networkidle');
       const asked = countRequests(page, '/order/card/');
-      // the cross-store spending of service cards opens from the report center's 耗卡统计 (the
-      // cross-store road presses it); here it is laid over the balances to count its own calls
-      await pushRoute(page, 'CardStatisticsDetail', { cardType: '50', cardAction: '40' });
+      await crossSpend.click();
       await page.getByText('服务卡跨店耗卡支出明细').waitFor({ timeout: 15000 });
       await page.getByTestId('cross-store-tab-1').click();
       await page.getByText('待支付单数：0').waitFor({ timeout: 5000 });
