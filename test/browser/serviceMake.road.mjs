@@ -1,10 +1,9 @@
-import { openRoute, saveLogin, withinScreen } from './harness.mjs';
-import { CLERK } from './accounts.mjs';
+import { saveLogin, withinScreen } from './harness.mjs';
+import { CLERK, CUSTOMER, OWNER } from './accounts.mjs';
+import { openBooking, openBookingForm } from './bookingPaths.mjs';
 
-const WANG = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', sex: 'F' };
-
-async function start(page, base) {
-  await saveLogin(page, CLERK);
+async function start(page, base, login = CLERK) {
+  await saveLogin(page, login);
   await page.goto(base + '/');
   await page.getByText('工作台').first().waitFor({ timeout: 20000 });
 }
@@ -26,8 +25,7 @@ export const roads = [
     name: 'a clerk fills the booking form with a card service, healer, slot and case assistant',
     async run(page, base) {
       await start(page, base);
-      await openRoute(page, 'ServiceMake', { from: 'home', userInfo: WANG, userId: 'u1' });
-      await page.getByText('新建服务预约').last().waitFor({ timeout: 15000 });
+      await openBookingForm(page, CUSTOMER);
       await shot(page, 'empty');
 
       await page.getByLabel('选择预约服务').last().click();
@@ -71,20 +69,14 @@ export const roads = [
   {
     name: 'the change of a card booking shows its services and duration',
     async run(page, base) {
-      await start(page, base);
-      await openRoute(page, 'ServiceChange', {
-        item: { userId: 'u1', orderId: 'O3002' },
-        cardList: [
-          {
-            cardName: '面部焕颜次卡',
-            serviceList: [
-              { userCardId: 'UC101', userCardItemId: 'CI1011', usedCount: 1, serviceDuration: 60 },
-            ],
-          },
-        ],
-      });
+      await start(page, base, OWNER);
+      // the store's booking list is the manager's
+      await openBooking(page, 'O3002');
+      await page.getByTestId('make-card-goods-change').last().click();
       await page.getByText('修改预约项目').last().waitFor({ timeout: 15000 });
-      await page.getByText('分期紧致疗程卡').last().waitFor({ timeout: 15000 });
+      // 李女士's card with the booking's two uses of one service and one of another
+      await page.getByText('焕颜护理次卡').last().waitFor({ timeout: 15000 });
+      await page.getByText('105', { exact: true }).last().waitFor({ timeout: 5000 });
       await page.getByText('清空全部').last().waitFor({ timeout: 5000 });
       await shot(page, 'change');
     },
