@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { navigationRef } from '@/core/navigationRef';
 import { final } from '@/core/scale';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { server } from '../../../../../mock/node';
 import {
   CUSTOMER,
@@ -14,6 +14,9 @@ import {
 import { setFaults } from '../../../../../mock/faults';
 import { paymentTables } from '../../../../../mock/handlers/payment';
 import { deleteKey, pressKey } from '../keys';
+
+// the payment screen some tests go on to is loaded before their waits: a cold import under load outran them
+beforeAll(() => import('@/pages/Main/Payment'), 30000);
 
 afterEach(resetSession);
 
