@@ -1,7 +1,6 @@
 import { countRequests, openRoute, saveLogin, withinScreen } from './harness.mjs';
-import { CLERK, OWNER } from './accounts.mjs';
-
-const WANG = '13911110001';
+import { CLERK, CUSTOMER, OWNER } from './accounts.mjs';
+import { openNewMake } from './bookingPaths.mjs';
 
 async function start(page, base, login = OWNER) {
   await saveLogin(page, login);
@@ -9,9 +8,9 @@ async function start(page, base, login = OWNER) {
   await page.getByText('工作台').first().waitFor({ timeout: 20000 });
 }
 
-/** From NewMake with a demo customer's card service to the time choice of tomorrow. */
+/** From the older booking with a demo customer's card service to the time choice of tomorrow. */
 async function toTimes(page) {
-  await openRoute(page, 'NewMake', { phone: WANG });
+  await openNewMake(page, CUSTOMER.userId);
   await page.getByText('面部焕颜次卡').last().waitFor({ timeout: 15000 });
   await withinScreen(page);
   await page.screenshot({ path: 'test-results/newMake-cards.png' });
@@ -107,6 +106,8 @@ export const roads = [
     name: "a clerk's plan change is refused and the plan stays",
     async run(page, base) {
       await start(page, base, CLERK);
+      // a clerk's schedule offers no plan button (the saved login here carries no post, so it would):
+      // the back end's refusal of her change is reached by the navigator
       await openRoute(page, 'EditBatch', {
         workBatch: { type: '10', stageFirst: '08:00,14:00', stageSecond: '14:00,22:00' },
       });
