@@ -5,10 +5,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ARTIFACTS, navigationCall, openRoute, saveLogin } from './harness.mjs';
 import { CUSTOMER, OWNER as DEMO_OWNER, withUser } from './accounts.mjs';
+import { openFromAll } from './paths.mjs';
 
 export const OWNER = withUser(DEMO_OWNER, { allowAdjustFee: '1' });
-
-const OIL = { id: 'p-oil', name: '薰衣草精油', type: '10', trading: 88, traceable: '10', count: 1 };
 
 /** Touch targets below this many points fail. */
 const TARGET = 44;
@@ -171,69 +170,144 @@ async function openCashier(page) {
   await page.getByTestId('goods-k-face').waitFor({ timeout: 30000 });
 }
 
+/** The "我的" tab's row of that route, pressed. */
+const myRow = (route) => async (page) => {
+  await page.getByTestId('tab-About').click();
+  await page.getByTestId('about-row-' + route).click();
+};
+
+/** A row of "关于我们", pressed. */
+const aboutUsRow = (label) => async (page) => {
+  await myRow('AboutUs')(page);
+  await page.getByText(label, { exact: true }).last().click();
+};
+
+/** The cashier from the workbench, then each of these test ids pressed in turn. */
+const fromCashier =
+  (...ids) =>
+  async (page) => {
+    await page.getByTestId('tab-Main').click();
+    await openCashier(page);
+    for (const id of ids) await page.getByTestId(id).locator('visible=true').last().click();
+  };
+
+/** The workbench's "全部功能" entry of that title. */
+const fromAll = (title) => (page) => openFromAll(page, title);
+
+/** A sales order found in "销售订单" by its number's tail, opened, then `button` pressed when given. */
+const fromOrder = (tail, button) => async (page) => {
+  await page.getByTestId('tab-Main').click();
+  await page.getByTestId('workbench').getByText('销售订单', { exact: true }).first().click();
+  await page.getByTestId('list-header').locator('visible=true').waitFor({ timeout: 15000 });
+  await page.getByPlaceholder('输入客户姓名/手机/订单号').locator('visible=true').fill(tail);
+  await page.getByTestId('list-header').locator('visible=true').getByText('搜索', { exact: true }).click();
+  await page
+    .getByTestId('order-card-number')
+    .filter({ hasText: new RegExp('\\d{8}' + tail) })
+    .locator('visible=true')
+    .first()
+    .click({ timeout: 15000 });
+  if (button)
+    await page.getByText(button, { exact: true }).locator('visible=true').last().click({ timeout: 15000 });
+};
+
+/** The cream sold to 王女士 from the cashier, up to the payment screen. */
+async function creamToPayment(page) {
+  await fromCashier()(page);
+  await page.getByText('实物商品').locator('visible=true').click();
+  await page.getByTestId('steps-p-cream-plus').locator('visible=true').click();
+  await page
+    .getByTestId('shop-car-badge')
+    .locator('visible=true')
+    .filter({ hasText: '1' })
+    .waitFor({ timeout: 10000 });
+  await page.getByText('去结算').locator('visible=true').click();
+  await page.getByTestId('customer-u1').locator('visible=true').click({ timeout: 15000 });
+  await page.getByTestId('select-item-staff').locator('visible=true').click({ timeout: 15000 });
+  await page.getByText('陈导师').locator('visible=true').click();
+  await page.getByText('确定').locator('visible=true').last().click();
+  await page.getByTestId('go-pay').locator('visible=true').click();
+  await page.getByText('收款确认').locator('visible=true').first().waitFor({ timeout: 15000 });
+}
+
 /**
- * Screens opened by their route: [shot, route, parameters, what shows it is ready: a text, or
- * "testid:" and a test id].
+ * The screens checked one after another: [shot, route, the way a clerk reaches it from the home
+ * tabs (presses), or the route's parameters where no press does, what shows it is ready: a text,
+ * or "testid:" and a test id].
  */
 export const ACCOUNT_SCREENS = [
-  ['switch-store', 'SwitchStore', { title: '切换门店', isLogin: true }, 'testid:switch-store'],
-  ['settings', 'SettingScene', undefined, '退出登录'],
+  ['switch-store', 'SwitchStore', myRow('SwitchStore'), 'testid:switch-store'],
+  ['settings', 'SettingScene', myRow('SettingScene'), '退出登录'],
+  // no screen opens the online ordering page
   ['online-order', 'Dinghuobao', undefined, 'testid:online-order-page'],
+  // no screen opens the phone binding
   ['bind-phone', 'BingPhone', undefined, '绑定你的手机号'],
+  // opened by the camera's scan of an employee's code
   ['auth-wechat', 'AuthWeChat', { employeeSocialId: 'wx-social-several' }, '授权微信用户'],
+  // opened from the scanned code's authorisation only
   ['authorisation-record', 'AuthorizationRecord', undefined, '授权记录'],
-  ['bind-public', 'BindPublice', undefined, '保存图片'],
-  ['terms', 'Terms', { title: '用户协议' }, 'testid:terms-webview'],
-  ['reset-password', 'ResetPwd', undefined, '找回密码'],
-  ['about-us', 'AboutUs', undefined, '隐私政策'],
-  ['feedback', 'AboutFeedback', undefined, '提交反馈'],
-  ['feature-manage', 'FeatureManage', undefined, 'testid:feature-manage'],
+  [
+    'bind-public',
+    'BindPublice',
+    async (page) => {
+      await myRow('SettingScene')(page);
+      await page.getByText('绑定公众号', { exact: true }).click();
+      await page.getByText('查看详细教程', { exact: true }).click();
+    },
+    '保存图片',
+  ],
+  ['terms', 'Terms', aboutUsRow('用户协议'), 'testid:terms-webview'],
+  ['about-us', 'AboutUs', myRow('AboutUs'), '隐私政策'],
+  ['feedback', 'AboutFeedback', aboutUsRow('客服反馈'), '提交反馈'],
+  [
+    'feature-manage',
+    'FeatureManage',
+    async (page) => {
+      await page.getByTestId('tab-Main').click();
+      await page.getByTestId('common-all').locator('visible=true').click();
+    },
+    'testid:feature-manage',
+  ],
+  // only a test build's privacy screen offers the host change
   ['change-host', 'ChangeHost', undefined, '确认修改'],
 ];
 
 export const SIGN_IN_SCREENS = [
+  // no screen of the sign-in opens the phone code form or the provisions
   ['login-by-phone', 'LoginByPhone', undefined, 'testid:login-by-phone'],
   ['login-provision', 'LoginProvision', undefined, 'testid:login-provision'],
+  ['reset-password', 'ResetPwd', (page) => page.getByTestId('login-forgot').click(), 'testid:reset-pwd'],
 ];
 
 export const ORDER_SCREENS = [
+  // the older order detail opens from the performance and verification screens' order rows only
   ['order-detail-older', 'OrderDetail', { orderId: 'O1002' }, '继续支付'],
-  ['order-detail-courier', 'NewOrderDetail', { orderId: 'O1006' }, '收货地址'],
+  ['order-detail-courier', 'NewOrderDetail', fromOrder('1006'), '收货地址'],
+  // no screen opens the supplement's review, the older recharge detail or the recharge's review
   ['supplement-review', 'AuditingDetail', { orderId: 'O1030' }, '补录单正在审核中'],
   ['recharge-detail', 'RechargeDetail', { orderId: 'R2001' }, '充值订单详情'],
+  // the recharge orders list opens its rows in the newer detail by the same route as sales orders
   ['recharge-detail-new', 'NewOrderDetail', { orderId: 'R2002', type: 'recharge' }, '到账金额：¥3000.00'],
   ['recharge-review', 'RechargeAuditingDetail', { orderId: 'R2006', status: '13' }, '充值客户'],
+  // the refund reminder shows for an order state the demo's orders do not hold
   ['refund-tips', 'OrderRefundTips', { code: '10', orderType: '20', amount: 99 }, '退款提醒'],
-  [
-    'refund',
-    'OrderRefund',
-    { order: { orderId: 'O1013', bizVersion: '1.0' }, actualAmount: 1980, type: '卡', usedCount: 0 },
-    '不退款了',
-  ],
-  ['pick-up-list', 'WaitForDelivery', undefined, 'testid:pick-up-list'],
+  ['refund', 'OrderRefund', fromOrder('1013', '退款'), '不退款了'],
+  ['pick-up-list', 'WaitForDelivery', fromAll('实物提货'), 'testid:pick-up-list'],
 ];
 
 export const MONEY_SCREENS = [
-  ['quick-collection', 'QuickCollection', {}, '选择客户'],
-  ['quick-collection-new', 'NewQuickCollection', { userInfo: CUSTOMER }, '选择业绩员工'],
+  ['quick-collection', 'QuickCollection', fromAll('快捷收款'), '选择客户'],
   [
-    'debt-collection',
-    'SettleCollection',
-    {
-      selectCustom: CUSTOMER,
-      price: '100.00',
-      orderCode: 'SO2024001',
-      orderId: 'PAY-DEMO-DEBT',
-      orderType: '20',
-      userId: 'u1',
-      type: 'settle',
-      cardName: '面部卡,玫瑰精华液',
-    },
-    '欠款收款',
+    'quick-collection-new',
+    'NewQuickCollection',
+    fromCashier('cashier-more', 'more-popover-quick'),
+    '选择业绩员工',
   ],
+  ['debt-collection', 'SettleCollection', fromOrder('1018', '去还欠款'), '欠款收款'],
   [
     'deposit',
     'PayEarnest',
+    // reached at the end of a course sign-up's confirmation, which the course roads walk
     {
       prolist: [
         { productId: 'k-face', productQuantity: 1 },
@@ -251,11 +325,21 @@ export const MONEY_SCREENS = [
     },
     '订金金额',
   ],
-  ['supplement', 'Supplement', undefined, '选补录客户'],
-  ['recharge-cards', 'SelectCards', { userId: 'u1', money: 100 }, '选择充值卡'],
+  ['supplement', 'Supplement', fromAll('订单补录'), '选补录客户'],
+  [
+    'recharge-cards',
+    'SelectCards',
+    async (page) => {
+      await creamToPayment(page);
+      await page.getByText('充值卡', { exact: true }).locator('visible=true').last().click();
+      await page.getByTestId('card-pay-choose').locator('visible=true').click();
+    },
+    '选择充值卡',
+  ],
   [
     'recharge-confirmation',
     'RechargeConfirm',
+    // a recharge plan chosen on a customer's recharge cards, which the recharge roads walk
     {
       projectCode: 'RFREE',
       projectName: '自由储值',
@@ -268,8 +352,11 @@ export const MONEY_SCREENS = [
     },
     '充值方案',
   ],
-  ['pay-success', 'PaySuccess', undefined, '支付成功'],
+  // the demo's customer pays the QR code
+  ['pay-success', 'PaySuccess', creamToPayment, '支付成功'],
+  // no screen opens the union pay page
   ['union-pay', 'UnionPay', { uri: '' }, '银联支付'],
+  // the finish page with these buttons ends flows the other roads walk
   [
     'check-finish',
     'CheckFinish',
@@ -278,6 +365,8 @@ export const MONEY_SCREENS = [
   ],
 ];
 
+// the device check is a row of the clerk's "我的" only (the owner's look has none; the device road
+// walks it); no screen opens the scanner test or the sort example
 export const TOOL_SCREENS = [
   ['device-info', 'DeviceInfo', undefined, 'testid:device-detection'],
   ['scanner-test', 'IScanTest', undefined, 'testid:iscan-toggle'],
@@ -285,10 +374,11 @@ export const TOOL_SCREENS = [
 ];
 
 export const CASHIER_SCREENS = [
-  ['cashier-search', 'SearchCashierGoods', { supplement: '' }, '搜索历史'],
+  ['cashier-search', 'SearchCashierGoods', fromCashier('cashier-search'), '搜索历史'],
   [
     'coupon-choice',
     'SelectCoupon',
+    // no screen opens the older coupon list: the confirmation's coupons are a sheet
     {
       queryParams: {
         productList: [
@@ -300,12 +390,25 @@ export const CASHIER_SCREENS = [
     },
     '选择优惠券',
   ],
+  // the older staff picker that hands over to it is opened by no screen
   ['other-staff', 'SelectOtherStaff', { type: 'other' }, '选择其他员工'],
+  // no screen opens the company picker
   ['company', 'SelectCompany', { type: 'company', otherParams: { storeIds: [] } }, '选择直营公司'],
+  // reached at the end of a course transfer, which the course roads walk
   ['performance-staff', 'SelectPerformance', undefined, '选择业绩员工'],
-  ['all-staff', 'SelectAll', { info: { id: 'e2', name: '吴坊导' } }, '选择员工'],
-  ['third-party', 'ThirdParty', undefined, '第三方核销'],
-  ['trace-code-scan', 'ScanCartSourceCode', { codeType: 'bar', goodsInfo: OIL }, '扫码开单 (条形码)'],
+  [
+    'all-staff',
+    'SelectAll',
+    fromCashier('cashier-more', 'more-popover-quick', 'custom-employer'),
+    '选择员工',
+  ],
+  ['third-party', 'ThirdParty', fromCashier('cashier-more', 'more-popover-third'), '第三方核销'],
+  [
+    'trace-code-scan',
+    'ScanCartSourceCode',
+    fromCashier('cashier-scan', 'scan-popover-bar'),
+    '扫码开单 (条形码)',
+  ],
 ];
 
 /**
@@ -313,13 +416,15 @@ export const CASHIER_SCREENS = [
  * picture); throws once with all faults.
  */
 export async function screens(page, rows, faults = [], check = faultsOf) {
-  for (const [shot, route, params, ready] of rows) {
-    await openRoute(page, route, params);
+  for (const [shot, route, way, ready] of rows) {
+    if (typeof way === 'function') await way(page);
+    else await openRoute(page, route, way);
     const marker = ready.startsWith('testid:')
       ? page.getByTestId(ready.slice('testid:'.length))
       : page.getByText(ready, { exact: true });
     try {
-      await marker.first().waitFor({ timeout: 15000 });
+      // a screen below may hold the same text
+      await marker.locator('visible=true').first().waitFor({ timeout: 15000 });
       faults.push(...(await check(page, shot)));
     } catch (e) {
       await page.screenshot({ path: path.join(ARTIFACTS, `look-${shot}.png`) }).catch(() => undefined);
@@ -327,6 +432,12 @@ export async function screens(page, rows, faults = [], check = faultsOf) {
     }
     await navigationCall(page, 'dispatch', [{ type: 'POP_TO_TOP' }]);
     await page.waitForTimeout(350);
+    // the payment asks before it is left: the clerk closes it
+    const leave = page.getByText('确定关闭', { exact: true }).locator('visible=true');
+    if (await leave.count()) {
+      await leave.click();
+      await page.getByTestId('tab-Main').locator('visible=true').waitFor({ timeout: 10000 });
+    }
   }
   if (faults.length) throw new Error(faults.join('\n  '));
 }
@@ -584,15 +695,7 @@ export const roads = [
     name: 'payment',
     async run(page, base) {
       await signedInAs(page, base);
-      await openRoute(page, 'Payment', {
-        orderId: 'PAY-DEMO-1',
-        orderType: '20',
-        money: 298,
-        userId: 'u1',
-        selectCustom: CUSTOMER,
-        way: 'shop',
-      });
-      await page.getByText('收款确认').first().waitFor({ timeout: 15000 });
+      await creamToPayment(page);
       await page.getByTestId('pay-qrcode').waitFor({ timeout: 10000 });
       await look(page, 'payment');
     },
