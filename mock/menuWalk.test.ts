@@ -128,6 +128,14 @@ const ENTRY_PARAMS: Record<string, [route: string, params: Record<string, unknow
   RECHARGE_ORDER: ['OrderManage', { activeIndex: 2 }],
   AFTER_SELL: ['OrderManage', { activeIndex: 3 }],
   DATA_CENTER: ['NewDataCenter', { isDetail: true }],
+  // the my tab's rows of the screens only a menu node opens
+  DIARYANDVISIT: ['DiaryAndVisit', { title: '待记日记' }],
+  DIARYANDVISIT_2: ['DiaryAndVisit', { title: '待回访' }],
+  EMPLOYEEMONEYCENTER: ['EmployeeMoneyCenter', { productLabel: '总实操' }],
+  EMPLOYEEMONEYCENTER_2: ['EmployeeMoneyCenter', { productLabel: '充值' }],
+  MODE: ['Mode', { type: '10' }],
+  MODE_2: ['Mode', { type: '20' }],
+  NEWVERIFICATION: ['NewVerification', { isPublic: '10' }],
 };
 
 /** Whether a screen's source reads a route parameter. */
@@ -369,6 +377,34 @@ describe('what the workbench, the feature list and the my tab offer', () => {
       'MainCourseScreen',
     ];
     expect(blocks.filter((n) => !names.has(n))).toEqual([]);
+  });
+
+  // no screen opens these by name: a store's staff reach them from rows of the my tab
+  it.each([
+    ['DiaryAndVisit', 'DIARYANDVISIT'],
+    ['DiaryAndVisit', 'DIARYANDVISIT_2'],
+    ['Deposit', 'DEPOSIT'],
+    ['Finance', 'FINANCE'],
+    ['EmployeeMoneyCenter', 'EMPLOYEEMONEYCENTER'],
+    ['EmployeeMoneyCenter', 'EMPLOYEEMONEYCENTER_2'],
+    ['RechargeProducts', 'RECHARGEPRODUCTS'],
+    ['DeviceList', 'DEVICELIST'],
+    ['SetRangeTime', 'SETRANGETIME'],
+    ['Mode', 'MODE'],
+    ['Mode', 'MODE_2'],
+    ['DeviceInfo', 'DEVICEINFO'],
+    ['NewVerification', 'NEWVERIFICATION'],
+    ['VerifyPage', 'VERIFYPAGE'],
+    ['AddNewCheck', 'ADDNEWCHECK'],
+    ['InTraceCodeList', 'INTRACECODELIST'],
+  ])('offers %s as the my-tab row %s, and only where its screen is granted', (name, code) => {
+    const rowsAt = (seat: Seat) =>
+      walk(seat.nodes.find((n) => n.name === 'About')?.children ?? []).filter((n) => n.code === code);
+    const offering = seats.filter((seat) => rowsAt(seat).some((n) => n.name === name && shown(n)));
+    expect(offering.length, code).toBeGreaterThan(0);
+    // a row is shown only where the workbench does not hold its screen switched off
+    for (const seat of seats.filter((s) => rowsAt(s).length))
+      expect(seat.nodes.find((n) => n.name === name)?.status, label(seat) + ' ' + code).toBe('Y');
   });
 
   it('lets the factory clerk open both trace-code document lists', () => {

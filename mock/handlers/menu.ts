@@ -152,6 +152,26 @@ const ABOUT_GROUPS: [string, string][][] = [
 // the factory also lists the stock-in documents as a store sees them
 const FACTORY_ROWS: [string, string][] = [['InTraceCodeList', '入库单']];
 
+// A store's screens that only a menu node opens, each with the parameters its node carries.
+const STORE_ROWS: [string, string, string?][] = [
+  ['DiaryAndVisit', '待记日记', "{title:'待记日记',tab:1}"],
+  ['DiaryAndVisit', '待回访', "{title:'待回访'}"],
+  ['Deposit', '订金欠款'],
+  ['Finance', '财务管理'],
+  ['EmployeeMoneyCenter', '总实操', "{productType:60,productLabel:'总实操',tabIdx:3}"],
+  ['EmployeeMoneyCenter', '充值', "{productType:'90',productLabel:'充值',tabIdx:3}"],
+  ['RechargeProducts', '充值业绩', "{productLabel:'充值业绩'}"],
+  ['DeviceList', '仪器列表'],
+  ['SetRangeTime', '练习时段设置'],
+  ['Mode', '练习模式', "{type:'10'}"],
+  ['Mode', '赠送模式', "{type:'20'}"],
+  ['DeviceInfo', '设备信息'],
+  ['NewVerification', '奖品核销', "{isPublic:'10'}"],
+  ['VerifyPage', '到店核销'],
+  ['AddNewCheck', '新增核销'],
+  ['InTraceCodeList', '入库单'],
+];
+
 function plainCode(code: string): string {
   return code.replace(/_(group|factory)_app$/, '');
 }
@@ -294,9 +314,17 @@ export function buildMenuTree(family: Family, limited = false, userWithheld: str
   const tabs = TABS[family].map(([name, title]) => {
     if (name === 'Main') return main;
     if (name === 'About') {
+      // a row the user's tree withholds is not shown; its screen stays switched off under the workbench
+      const storeRows = STORE_ROWS.filter(([row]) => !withheld.includes(row));
+      const groups: [string, string, string?][][] =
+        family === 'factoryApp'
+          ? [...ABOUT_GROUPS, FACTORY_ROWS]
+          : family === 'app'
+            ? [...ABOUT_GROUPS, storeRows]
+            : ABOUT_GROUPS;
       return n(
         { name, code: 'ABOUT' + suffix, title, isMenu: '6' },
-        (family === 'factoryApp' ? [...ABOUT_GROUPS, FACTORY_ROWS] : ABOUT_GROUPS).map((rows, g) =>
+        groups.map((rows, g) =>
           n(
             {
               name: 'aboutGroup' + g,
@@ -305,13 +333,19 @@ export function buildMenuTree(family: Family, limited = false, userWithheld: str
               isMenu: '4',
               sort: g + 1,
             },
-            rows.map(([row, rowTitle]) =>
+            rows.map(([row, rowTitle, url], r) =>
               n({
                 name: row,
-                code: row.toUpperCase() + suffix,
+                // one route may stand in several rows, each with its own parameters
+                code:
+                  row.toUpperCase() +
+                  (rows.slice(0, r).some(([other]) => other === row)
+                    ? '_' + (rows.slice(0, r).filter(([other]) => other === row).length + 1)
+                    : '') +
+                  suffix,
                 title: rowTitle,
                 portalUrl: 'about:tag:' + row,
-                url: '',
+                url: url ?? '',
               }),
             ),
           ),

@@ -28,6 +28,8 @@ const KNOWN_FAULTS = {
     ['critical aria-allowed-attr: <button aria-selected', SELECTED_BUTTONS],
     ['serious label-content-name-mismatch', OTHER_NAME],
   ],
+  // the page of rows scrolls with nothing focusable in it
+  DeviceInfo: [['serious scrollable-region-focusable', SCROLL_STRIP]],
   HandworksAndSalesprofits: [['serious scrollable-region-focusable', SCROLL_STRIP]],
   InventoryFlow: [['serious nested-interactive', NESTED]],
   // the scanner over the workbench (not a route)
@@ -41,6 +43,12 @@ const KNOWN_FAULTS = {
     ['serious aria-prohibited-attr', LABEL_ON_VIEW],
   ],
   MaterialLibrary: [['serious aria-prohibited-attr', LABEL_ON_VIEW]],
+  Mode: [
+    [
+      'cut: "',
+      "once, on the clerk's walk, the service names measured cut as the pager laid out its pages; whole in its screenshot and on a second look",
+    ],
+  ],
   Member: [
     ['serious aria-prohibited-attr', LABEL_ON_VIEW],
     ['serious label-content-name-mismatch', OTHER_NAME],

@@ -150,6 +150,23 @@ describe('"my" tab rows', () => {
     expect(params() ?? {}).toEqual(expected);
   });
 
+  it('tells apart two rows of one route, each opening with its own parameters', async () => {
+    signIn({
+      tree: accountTree([
+        [
+          menu('AboutUs', { title: '关于我们', url: "{kind:'a'}" }),
+          menu('AboutUs', { title: '联系我们', url: "{kind:'b'}" }),
+        ],
+      ]),
+    });
+    await renderApp();
+    await screen.findByTestId('about-group-0');
+    expect(rowsOfGroup(0)).toEqual(['about-row-SwitchStore', 'about-row-AboutUs', 'about-row-AboutUs-2']);
+    fireEvent.click(screen.getByTestId('about-row-AboutUs-2'));
+    await waitFor(() => expect(currentRoute()).toBe('AboutUs'));
+    expect(params()).toEqual({ kind: 'b' });
+  });
+
   it('opens the store switch as a signed-in switch, and the certificate with the own id', async () => {
     signIn({ tree: accountTree([[menu('Certificate', { title: '我的证书' })]]) });
     await renderApp();

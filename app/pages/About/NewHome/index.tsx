@@ -14,7 +14,7 @@ import { ExchangeIcon } from '../icons';
 import { openRoute } from '../navigation';
 import { colors } from '../theme';
 import { HeaderView } from './HeaderView';
-import { canWithdraw, takeAboutGroups } from './rows';
+import { canWithdraw, rowTestIds, takeAboutGroups } from './rows';
 import { InnerFlag } from '@/core/enums';
 import { fontSizes } from '@/core/theme';
 
@@ -46,6 +46,7 @@ function StoreText({ supplier }: { supplier: boolean }) {
 /** The "my" tab: the user's header and the account rows the menu tree grants. */
 export default function NewHome() {
   const [groups] = useState<MenuNode[]>(() => takeAboutGroups());
+  const [testIds] = useState(() => rowTestIds(groups));
   const [heldStore] = useState(() => ({ ...(storage.storeInfo ?? {}) }));
   const userInfo = globalStore((s) => s.userInfo);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -111,7 +112,7 @@ export default function NewHome() {
     return (
       <AboutItem
         key={key}
-        testID={'about-row-' + row.name}
+        testID={testIds.get(row) ?? 'about-row-' + row.name}
         title={row.title ?? ''}
         onPress={() => press(row)}
       />

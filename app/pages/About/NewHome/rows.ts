@@ -46,3 +46,18 @@ export function canWithdraw(record: Record<string, unknown>): boolean {
   const n = Number(status);
   return n !== 0 && n !== -1;
 }
+
+/** Each row's test id: its route, and for a route's further rows their number among them too. */
+export function rowTestIds(groups: MenuNode[]): Map<MenuNode, string> {
+  const ids = new Map<MenuNode, string>();
+  const seen = new Map<string, number>();
+  for (const group of groups)
+    for (const row of Array.isArray(group?.children) ? group.children : []) {
+      if (!row) continue;
+      const name = String(row.name ?? '');
+      const count = (seen.get(name) ?? 0) + 1;
+      seen.set(name, count);
+      ids.set(row, 'about-row-' + name + (count > 1 ? '-' + count : ''));
+    }
+  return ids;
+}
