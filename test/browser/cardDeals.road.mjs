@@ -6,6 +6,7 @@ import path from 'node:path';
 import { CLERK, CUSTOMER } from './accounts.mjs';
 import { ARTIFACTS, openRoute, pushRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openCustomer, openCustomerCard } from './paths.mjs';
 import { signedIn } from './sale.road.mjs';
 
 async function look(page, shot) {
@@ -16,8 +17,6 @@ async function look(page, shot) {
   if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
 }
 
-const OWNER_WRAPPER = { userInfo: CUSTOMER, userId: CUSTOMER.userId, phone: CUSTOMER.phoneNumber };
-const CARD = { id: 'sc1', cardName: '焕颜护理次卡', cardNo: 'SC0000001', orderId: '', orderItemId: '' };
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
@@ -28,11 +27,14 @@ export const roads = [
     name: 'a service card is upgraded through the confirmation to the payment',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'CardTransfer', { card: CARD, userInfo: OWNER_WRAPPER });
+      await openCustomerCard(page, CUSTOMER.userId, 'sc20');
+      const actions = page.getByTestId('card-actions').locator('visible=true');
+      await actions.getByTestId('card-action-transfer').click();
       await page.getByTestId('target-k-face').waitFor({ timeout: 15000 });
       await look(page, 'transfer');
 
-      await openRoute(page, 'CardUpgrade', { type: 'upgrade', card: CARD, userInfo: OWNER_WRAPPER });
+      await page.getByLabel('返回', { exact: true }).locator('visible=true').last().click();
+      await actions.getByTestId('card-action-upgrade').click();
       const target = page.getByTestId('upgrade-cards').getByTestId('target-k-body');
       await target.waitFor({ timeout: 15000 });
       await look(page, 'upgrade');
@@ -58,7 +60,14 @@ export const roads = [
     name: "a discount card is redeemed by password, another store's password refused",
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      await openRoute(page, 'QyxCard', { userId: CUSTOMER.userId });
+      await openCustomer(page, CUSTOMER.userId);
+      await page.getByText('客户记录', { exact: true }).locator('visible=true').click();
+      await page
+        .getByTestId('discount-cards')
+        .locator('visible=true')
+        .locator('[data-testid^="discount-card-"]')
+        .first()
+        .click();
       await page.getByTestId('discount-card-u1-d1').waitFor({ timeout: 15000 });
       await look(page, 'discount-cards');
       await page.getByTestId('uses-u1-d1').click();
@@ -90,6 +99,7 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, CLERK);
       const card = { cardCode: 'CZ202612001', projectName: '储值1000送150', storeName: '翠屏云台·国贸店' };
+      // no screen of the app opens the recharge card refund or its detail: they are set up here
       await openRoute(page, 'RefundOperation', card);
       await page.getByText('确认退款').waitFor({ timeout: 15000 });
       await look(page, 'refund-operation');
@@ -113,6 +123,7 @@ export const roads = [
       await page.getByText('确认退款').click();
       await page.getByText('退款成功').waitFor({ timeout: 15000 });
 
+      // the refund's detail, opened by no screen either
       await openRoute(page, 'Refund', card);
       await page.waitForFunction(
         () =>
@@ -129,6 +140,8 @@ export const roads = [
     name: 'the free gift and the card refund pages',
     async run(page, base) {
       await signedIn(page, base, CLERK);
+      // the customer list opens this gift step for no flow a screen starts (the gift project
+      // screen gives through its own sheet), so it is set up with what the list would hand it
       await openRoute(page, 'GiveCount', {
         telNumber: CUSTOMER.phoneNumber,
         userId: CUSTOMER.userId,
@@ -140,9 +153,11 @@ export const roads = [
       });
       await page.getByText('确认赠送').waitFor({ timeout: 15000 });
       await look(page, 'give-count');
+      // no screen of the app opens a card's refund log or refund detail: both views are set up
       await openRoute(page, 'CardRefund', { cardId: 'sc10', type: 'refundPrice' });
       await page.getByTestId('refund-log').waitFor({ timeout: 15000 });
       await look(page, 'card-refund-log');
+      // the other view of the same route, over the first
       await pushRoute(page, 'CardRefund', { cardId: 'sc10' });
       await page.getByTestId('refund-card-detail').waitFor({ timeout: 15000 });
       await look(page, 'card-refund-detail');
