@@ -32,6 +32,6 @@ describe('a right the menu tree withholds', () => {
       answer = await getTodayData();
     });
     expect(answer).toMatchObject({ success: false, code: 40302 });
-    expect(await screen.findByText('暂无该操作权限', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('暂无该操作权限')).toBeTruthy();
   });
 });

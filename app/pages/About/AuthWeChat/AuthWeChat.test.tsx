@@ -27,17 +27,15 @@ const selected = (testID: string) => screen.getByTestId(testID).getAttribute('ar
 describe('authorising a WeChat user', () => {
   it('without a social id toasts, asks nothing and goes back', async () => {
     await openAuth({ employeeSocialId: '' });
-    expect(
-      await screen.findByText('二维码有误，请重新授权后再展示二维码', {}, { timeout: 3000 }),
-    ).toBeTruthy();
-    await waitFor(() => expect(currentRoute()).toBe('AboutUs'), { timeout: 3000 });
+    expect(await screen.findByText('二维码有误，请重新授权后再展示二维码')).toBeTruthy();
+    await waitFor(() => expect(currentRoute()).toBe('AboutUs'));
     expect(asked).toEqual([]);
   });
 
   it('leaves after a refused pre-authorisation', async () => {
     await openAuth({ employeeSocialId: 'who?' });
     expect(await screen.findByText('二维码已失效，请让对方刷新后重试')).toBeTruthy();
-    await waitFor(() => expect(currentRoute()).toBe('AboutUs'), { timeout: 3000 });
+    await waitFor(() => expect(currentRoute()).toBe('AboutUs'));
     expect(asked).toEqual(['GET ?method=pre-authorize-employee&employeeSocialId=who%3F&storeName=']);
   });
 
@@ -96,7 +94,7 @@ describe('authorising a WeChat user', () => {
     fireEvent.click(screen.getByTestId('auth-confirm'));
     fireEvent.click(screen.getByTestId('auth-confirm'));
     expect(await screen.findByText('授权成功')).toBeTruthy();
-    await waitFor(() => expect(currentRoute()).toBe('AuthorizationRecord'), { timeout: 4000 });
+    await waitFor(() => expect(currentRoute()).toBe('AuthorizationRecord'));
     expect(asked.filter((a) => a.startsWith('POST'))).toEqual(['POST ?method=authorize-employee']);
     const granted = accountTables()
       .authorisations.get('2002')
@@ -112,7 +110,7 @@ describe('authorising a WeChat user', () => {
     await screen.findByText('小雨');
     fireEvent.click(screen.getByTestId('auth-store-1001'));
     fireEvent.click(screen.getByTestId('auth-confirm'));
-    await waitFor(() => expect(currentRoute()).toBe('AboutUs'), { timeout: 4000 });
+    await waitFor(() => expect(currentRoute()).toBe('AboutUs'));
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 

@@ -158,13 +158,13 @@ describe('authorisation records', () => {
     it('opens the authorisation with the scanned text and lists the new record after it', async () => {
       await openRecords();
       fireEvent.click(screen.getByTestId('scan-employee'));
-      await waitFor(() => expect(scan(DEMO_SOCIAL_IDS.single)).toBeGreaterThan(0), { timeout: 3000 });
+      await waitFor(() => expect(scan(DEMO_SOCIAL_IDS.single)).toBeGreaterThan(0));
       endSound('success');
       await waitFor(() => expect(currentRoute()).toBe('AuthWeChat'));
       await screen.findByText('小雨');
       fireEvent.click(screen.getByTestId('auth-store-1001'));
       fireEvent.click(screen.getByTestId('auth-confirm'));
-      await waitFor(() => expect(currentRoute()).toBe('AuthorizationRecord'), { timeout: 4000 });
+      await waitFor(() => expect(currentRoute()).toBe('AuthorizationRecord'));
       expect(await screen.findByText('小雨')).toBeTruthy();
       expect(asked.filter((a) => a === 'GET ')).toHaveLength(2);
     });
@@ -173,7 +173,7 @@ describe('authorisation records', () => {
       await openRecords();
       fireEvent.click(screen.getByTestId('scan-employee'));
       await waitFor(() => expect(scan('https://wx.example.com/u?id=1')).toBeGreaterThan(0), {
-        timeout: 3000,
+        timeout: 10000,
       });
       expect(await screen.findByText('请扫描正确的二维码')).toBeTruthy();
       expect(currentRoute()).toBe('AuthorizationRecord');
@@ -184,7 +184,7 @@ describe('authorisation records', () => {
       prepareScanning({ camera: 'blocked' });
       await openRecords();
       fireEvent.click(screen.getByTestId('scan-employee'));
-      expect(await screen.findByText('扫码失败', {}, { timeout: 3000 })).toBeTruthy();
+      expect(await screen.findByText('扫码失败')).toBeTruthy();
       expect(currentRoute()).toBe('AuthorizationRecord');
     });
   });

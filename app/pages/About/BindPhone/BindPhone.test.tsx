@@ -59,7 +59,7 @@ describe('getting a code', () => {
     fireEvent.click(codeButton());
     await waitFor(() => expect(codeButton().textContent).toBe('60s'));
     fireEvent.click(codeButton());
-    await waitFor(() => expect(codeButton().textContent).toBe('59s'), { timeout: 2500 });
+    await waitFor(() => expect(codeButton().textContent).toBe('59s'));
     fireEvent.click(codeButton());
     expect(sent).toEqual(['/register/sendValidateCode?phone=13900000009']);
     expect(typeof storage.getBindValidateCodeTime).toBe('number');
@@ -81,15 +81,15 @@ describe('getting a code', () => {
     storage.getBindValidateCodeTime = Date.now() - 20_000;
     await openBinding();
     expect(codeButton().textContent).toBe('获取验证码');
-    await waitFor(() => expect(codeButton().textContent).toMatch(/^(39|40)s$/), { timeout: 2500 });
+    await waitFor(() => expect(codeButton().textContent).toMatch(/^(39|40)s$/));
   });
 
   it('frees the button and forgets the send time when the minute is over', async () => {
     await renderApp();
     storage.getBindValidateCodeTime = Date.now() - 59_400;
     await openScreen('BingPhone');
-    await waitFor(() => expect(codeButton().textContent).toBe('0s'), { timeout: 2500 });
-    await waitFor(() => expect(codeButton().textContent).toBe('获取验证码'), { timeout: 2500 });
+    await waitFor(() => expect(codeButton().textContent).toBe('0s'));
+    await waitFor(() => expect(codeButton().textContent).toBe('获取验证码'));
     expect(storage.getBindValidateCodeTime).toBeUndefined();
   });
 });
@@ -135,6 +135,6 @@ describe('binding', () => {
     type('bind-code', '123456');
     fireEvent.click(screen.getByTestId('bind-submit'));
     await waitFor(() => expect(storage.userInfo.phone).toBe('13900000008'));
-    await waitFor(() => expect(currentRoute()).toBe('AboutUs'), { timeout: 4000 });
+    await waitFor(() => expect(currentRoute()).toBe('AboutUs'));
   });
 });

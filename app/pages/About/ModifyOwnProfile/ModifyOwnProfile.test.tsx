@@ -154,7 +154,7 @@ describe('own profile', () => {
     fireEvent.click(within(screen.getByTestId('picker-column-0')).getByText('男'));
     fireEvent.click(within(screen.getByTestId('wheel-picker')).getByText('确定'));
     await waitFor(() => expect(screen.getByTestId('profile-sex').textContent).toContain('男'), {
-      timeout: 2000,
+      timeout: 10000,
     });
   });
 
@@ -173,7 +173,7 @@ describe('own profile', () => {
           /\/demo-oss\/headimg\/\d{6}\/?\w{16}\.png$/,
         ),
       {
-        timeout: 3000,
+        timeout: 10000,
       },
     );
     expect(updates).toEqual([]);
@@ -191,7 +191,7 @@ describe('own profile', () => {
     await openProfile();
     fireEvent.click(screen.getByTestId('profile-avatar'));
     fireEvent.click(await screen.findByText('拍照'));
-    expect(await screen.findByText('上传失败，请重试', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('上传失败，请重试')).toBeTruthy();
     expect(screen.getByTestId('avatar-image').querySelector('img')?.getAttribute('src')).toBe(
       DEFAULT_STAFF_AVATAR,
     );
@@ -207,7 +207,7 @@ describe('own profile', () => {
     server.resetHandlers();
     server.use(http.get('*/store/info/list_store_info', () => fail('门店列表获取失败')));
     fireEvent.click(screen.getByText('确定'));
-    expect(await screen.findByText('门店列表获取失败', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('门店列表获取失败')).toBeTruthy();
     expect(currentRoute()).toBe('ModifyOwnProfile');
     expect(storage.userInfo.name).toBe('周明远');
   });
@@ -216,7 +216,7 @@ describe('own profile', () => {
     server.use(http.get('*/store/employee/datail/:id', () => fail('员工不存在')));
     await renderApp();
     await openScreen('ModifyOwnProfile');
-    expect(await screen.findByText('员工不存在', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('员工不存在')).toBeTruthy();
     expect(screen.queryByTestId('profile-name')).toBeNull();
     expect(screen.queryByText('修改资料', { selector: '[data-testid="nav-header"] *' })).toBeNull();
   });

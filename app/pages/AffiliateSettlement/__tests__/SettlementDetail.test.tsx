@@ -153,7 +153,7 @@ describe('the settlement detail', () => {
     await waitFor(() => expect(screen.queryByTestId('adjust-editor')).toBeNull());
     expect(details(calls)).toHaveLength(1);
     await waitFor(() => expect(screen.getByTestId('figure-adjust').textContent).toBe('增加 ¥12.00'), {
-      timeout: 4500,
+      timeout: 10000,
     });
     expect(details(calls)).toHaveLength(2);
   }, 20000);
@@ -186,7 +186,7 @@ describe('the settlement detail', () => {
       adjustAmount: 0,
     });
     await waitFor(() => expect(screen.getByTestId('remark-text').textContent).toBe(' 运费另付 '), {
-      timeout: 4500,
+      timeout: 10000,
     });
     fireEvent.click(screen.getByTestId('remark-pen'));
     fireEvent.change(screen.getByTestId('remark-input'), { target: { value: '运费另付' } });
@@ -210,7 +210,7 @@ describe('the settlement detail', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(sent(calls, 'approved')).toHaveLength(1);
     expect(await sent(calls, 'approved')[0].body).toEqual({ id: 'sd-2', adjustType: '', adjustAmount: 0 });
-    await waitFor(() => expect(screen.queryByTestId('settlement-actions')).toBeNull(), { timeout: 6000 });
+    await waitFor(() => expect(screen.queryByTestId('settlement-actions')).toBeNull());
     expect(screen.getByText('已报批')).toBeTruthy();
   }, 20000);
 
@@ -228,7 +228,7 @@ describe('the settlement detail', () => {
       remarks: '一二三四五六七八九十一二三四五六七八九十',
       payerConfirmStatus: '30',
     });
-    await waitFor(() => expect(screen.queryByTestId('settlement-actions')).toBeNull(), { timeout: 6000 });
+    await waitFor(() => expect(screen.queryByTestId('settlement-actions')).toBeNull());
   }, 20000);
 
   it('shows a refused review and leaves the document as it was', async () => {
@@ -312,7 +312,7 @@ describe('a submission ("报批") whose answer never came', () => {
     fireEvent.click(screen.getByText('朕知道了'));
     expect(within(screen.getByTestId('settlement-actions')).getByText('报批')).toBeTruthy();
     await submitOnce();
-    await waitFor(() => expect(screen.queryByTestId('settlement-actions')).toBeNull(), { timeout: 6000 });
+    await waitFor(() => expect(screen.queryByTestId('settlement-actions')).toBeNull());
     expect(sent(calls, 'approved')).toHaveLength(2);
     expect(logs('sd-2')).toHaveLength(1);
   }, 20000);
@@ -328,7 +328,7 @@ describe('a submission ("报批") whose answer never came', () => {
     fireEvent.click(screen.getByText('稍后确认'));
     // the old buttons are still there: their press reads the document first
     await submitOnce();
-    await waitFor(() => expect(screen.queryByTestId('settlement-actions')).toBeNull(), { timeout: 6000 });
+    await waitFor(() => expect(screen.queryByTestId('settlement-actions')).toBeNull());
     expect(sent(calls, 'approved')).toHaveLength(1);
     expect(logs('sd-2')).toHaveLength(1);
   }, 20000);

@@ -163,7 +163,7 @@ describe('the settlement list', () => {
     const loaded = pages(calls).length;
     await new Promise((r) => setTimeout(r, 1500));
     expect(pages(calls)).toHaveLength(loaded);
-    await waitFor(() => expect(cardsIn('10')).toHaveLength(before - 1), { timeout: 4000 });
+    await waitFor(() => expect(cardsIn('10')).toHaveLength(before - 1));
     expect(counts(calls)).toHaveLength(1);
     expect(screen.getByTestId('status-tab-renew').textContent).toBe('待报批(7)');
   }, 20000);

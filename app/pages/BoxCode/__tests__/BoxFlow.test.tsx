@@ -118,7 +118,7 @@ describe('group creation', () => {
       maxCount: 2,
       item: [{ traceCode: 'BX-CREAM-0003' }, { traceCode: 'BX-CREAM-0004' }],
     });
-    await waitFor(() => expect(stackNames()).toHaveLength(1), { timeout: 6000 });
+    await waitFor(() => expect(stackNames()).toHaveLength(1));
     expect(screen.queryByText(/未保存退出后/)).toBeNull();
     expect(state().boxGoodsDetailList).toEqual([]);
     expect(state().boxGoodsUnit).toEqual({});

@@ -43,7 +43,7 @@ async function openGive(
     userInfo: CUSTOMER,
     ...item,
   });
-  await screen.findByText('设置赠送数量', {}, { timeout: 8000 });
+  await screen.findByText('设置赠送数量');
   return calls;
 }
 
@@ -133,7 +133,7 @@ describe('the gift', () => {
       });
       expect('employeeId' in body).toBe(employeeId !== undefined);
       expect(cardTransferTables().freeGifts).toHaveLength(1);
-      await waitFor(() => expect(stackNames().at(-1)).toBe('RechargeCard'), { timeout: 2000 });
+      await waitFor(() => expect(stackNames().at(-1)).toBe('RechargeCard'));
     },
   );
 
@@ -158,7 +158,7 @@ describe('the gift', () => {
     expect(cardTransferTables().freeGifts).toHaveLength(1);
     const texts = spy.mock.calls.map(([t]) => t?.text);
     expect(texts).not.toContain('网络请求失败，请重试！');
-    await waitFor(() => expect(stackNames().at(-1)).toBe('RechargeCard'), { timeout: 2000 });
+    await waitFor(() => expect(stackNames().at(-1)).toBe('RechargeCard'));
   });
 
   it('stays with its input after a refusal', async () => {

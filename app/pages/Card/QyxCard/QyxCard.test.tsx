@@ -43,7 +43,7 @@ async function openCards(userId = 'u1') {
 }
 const opened = async () => {
   const calls = await openCards();
-  await screen.findByTestId('discount-card-u1-d1', {}, { timeout: 8000 });
+  await screen.findByTestId('discount-card-u1-d1');
   return calls;
 };
 
@@ -100,10 +100,10 @@ describe('the discount card screen', () => {
     server.use(http.get('*' + LIST, () => new Promise<Response>((r) => (answer = () => r(ok([]))))));
     await openCards();
     // the screen's module loads on first use, so the list is asked for late on a busy machine
-    await waitFor(() => expect(answer).toBeDefined(), { timeout: 8000 });
+    await waitFor(() => expect(answer).toBeDefined());
     expect(screen.queryByText('暂无折扣卡')).toBeNull();
     answer!();
-    await screen.findByText('暂无折扣卡', {}, { timeout: 8000 });
+    await screen.findByText('暂无折扣卡');
   });
 
   it("offers each state's button to the own store's cards only", async () => {
@@ -139,13 +139,13 @@ describe('the use records', () => {
   it('loads page by page up to the total, then asks no more', async () => {
     const calls = await opened();
     fireEvent.click(within(card('d1')).getByText('耗卡记录'));
-    await waitFor(() => expect(screen.getAllByTestId('use-record')).toHaveLength(10), { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByTestId('use-record')).toHaveLength(10));
     expect(of(calls, USES)[0].query).toEqual({ id: 'dc-u1-d1', current: '1', pageSize: '10' });
     // the list settles 400 ms after a page
     await wait(500);
     await reachEnd('use-records', 10);
-    await waitFor(() => expect(screen.getAllByTestId('use-record')).toHaveLength(13), { timeout: 3000 });
-    await screen.findByText('我也是有底线滴', {}, { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByTestId('use-record')).toHaveLength(13));
+    await screen.findByText('我也是有底线滴');
     await wait(500);
     await reachEnd('use-records', 13);
     await wait(100);
@@ -189,7 +189,7 @@ describe('the extension', () => {
     expect(of(calls, DELAY).map((c) => c.query)).toEqual([{ id: 'dc-u1-d1', days: '3' }]);
     await wait(500);
     expect(of(calls, LIST)).toHaveLength(loads);
-    await waitFor(() => expect(of(calls, LIST)).toHaveLength(loads + 1), { timeout: 4000 });
+    await waitFor(() => expect(of(calls, LIST)).toHaveLength(loads + 1));
   });
 
   it('after an unanswered extension closes the box and reads the cards again at once', async () => {
@@ -221,7 +221,7 @@ describe('the redemption', () => {
   async function toRedeem() {
     const calls = await opened();
     fireEvent.click(within(card('d2')).getByText('去核销'));
-    await screen.findByText('请输入核销密码', {}, { timeout: 8000 });
+    await screen.findByText('请输入核销密码');
     expect(typeof currentRoute()?.params?.refresh).toBe('function');
     return calls;
   }
@@ -254,7 +254,7 @@ describe('the redemption', () => {
     fireEvent.click(screen.getByText('立即核销'));
     await wait(500);
     expect(currentRoute()?.name).toBe('ValidateCode');
-    await waitFor(() => expect(currentRoute()?.name).toBe('QyxCard'), { timeout: 4000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('QyxCard'));
     await waitFor(() => expect(of(calls, LIST)).toHaveLength(loads + 1));
     expect(of(calls, REDEEM)).toHaveLength(1);
     await waitFor(() =>

@@ -88,7 +88,7 @@ describe('opening a refund screen', () => {
     const spy = toasts();
     const calls = recordCalls(server);
     await open(name, params);
-    await waitFor(() => expect(spy).toHaveBeenCalledWith({ text: said, type: 'error' }), { timeout: 8000 });
+    await waitFor(() => expect(spy).toHaveBeenCalledWith({ text: said, type: 'error' }));
     expect(calls.filter((c) => !c.path.includes('/demo/'))).toEqual([]);
     expect(screen.queryByText('确认退款')).toBeNull();
   });
@@ -98,7 +98,7 @@ describe('opening a refund screen', () => {
     await renderApp();
     const spy = toasts();
     await open('Refund', { cardCode: 'NOPE' });
-    await waitFor(() => expect(spy).toHaveBeenCalledWith({ text: '充值卡不存在' }), { timeout: 8000 });
+    await waitFor(() => expect(spy).toHaveBeenCalledWith({ text: '充值卡不存在' }));
     expect(screen.queryByTestId('refund-head')).toBeNull();
   });
 });
@@ -116,7 +116,7 @@ describe('the refund operation', () => {
     imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: 'v.jpg' }] });
     fireEvent.click(screen.getByTestId('voucher-box'));
     fireEvent.click(await screen.findByText('拍照'));
-    await screen.findByTestId('voucher-photo', {}, { timeout: 3000 });
+    await screen.findByTestId('voucher-photo');
   }
   const amount = (value: string) =>
     fireEvent.change(screen.getByTestId('refund-amount'), { target: { value } });
@@ -124,7 +124,7 @@ describe('the refund operation', () => {
   it('checks the amount and the voucher, refuses what may not be refunded, then refunds once', async () => {
     const refresh = vi.fn();
     const calls = await openRoute('RefundOperation', { ...OPERATION, refresh });
-    await screen.findByText('确认退款', {}, { timeout: 8000 });
+    await screen.findByText('确认退款');
     const spy = toasts();
     amount('500.01');
     fireEvent.click(screen.getByText('确认退款'));
@@ -138,7 +138,7 @@ describe('the refund operation', () => {
     const signature = calls.find((c) => c.path.endsWith('/ali/oss/direct_transfer/all'));
     expect(signature?.query.dir).toMatch(/^headimg\/\d{6}$/);
     fireEvent.click(screen.getByText('确认退款'));
-    await screen.findByText('实退金额不能大于应退金额450', {}, { timeout: 3000 });
+    await screen.findByText('实退金额不能大于应退金额450');
     expect(currentRoute()?.name).toBe('RefundOperation');
     expect(cardRefundTables().recharge[0].actualRefund).toBeNull();
 
@@ -160,7 +160,7 @@ describe('the refund operation', () => {
 
   it('tells a refused permission and keeps the voucher as it was', async () => {
     await openRoute('RefundOperation', OPERATION);
-    await screen.findByText('确认退款', {}, { timeout: 8000 });
+    await screen.findByText('确认退款');
     recorded('blocked');
     const spy = toasts();
     fireEvent.click(screen.getByTestId('voucher-box'));
@@ -172,7 +172,7 @@ describe('the refund operation', () => {
   it('tells a failed upload and keeps the voucher as it was', async () => {
     server.use(http.post('*/demo-oss', () => new HttpResponse(null, { status: 500 })));
     await openRoute('RefundOperation', OPERATION);
-    await screen.findByText('确认退款', {}, { timeout: 8000 });
+    await screen.findByText('确认退款');
     const spy = toasts();
     recorded('granted');
     permissionsForTests.set('CAMERA', 'granted');
@@ -180,7 +180,7 @@ describe('the refund operation', () => {
     imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: 'v.jpg' }] });
     fireEvent.click(screen.getByTestId('voucher-box'));
     fireEvent.click(await screen.findByText('拍照'));
-    await waitFor(() => expect(spy).toHaveBeenCalled(), { timeout: 3000 });
+    await waitFor(() => expect(spy).toHaveBeenCalled());
     expect(screen.queryByTestId('voucher-photo')).toBeNull();
   });
 });
@@ -188,7 +188,7 @@ describe('the refund operation', () => {
 describe('a refund made', () => {
   it('shows the refunded amount and opens the voucher large', async () => {
     await openRoute('Refund', { cardCode: 'CZ202612002', projectName: '储值1000送150', storeName: '国贸店' });
-    const lines = await screen.findByTestId('refund-lines', {}, { timeout: 8000 });
+    const lines = await screen.findByTestId('refund-lines');
     expect(lines.textContent).toContain('实退金额：¥680');
     expect(lines.textContent).toContain('应退金额：¥700');
     expect(screen.getByTestId('refund-head').textContent).toContain('充值门店 ：国贸店');
@@ -205,21 +205,21 @@ describe('the card refund log', () => {
     ['other', '退卡详情', '/user/card/magCardDetail', { id: 'sc10' }],
   ])('type %j shows %s from %s', async (type, title, path, query) => {
     const calls = await openRoute('CardRefund', { cardId: 'sc10', ...(type ? { type } : {}) });
-    await screen.findAllByText('身体精油卡', {}, { timeout: 8000 });
+    await screen.findAllByText('身体精油卡');
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     expect(of(calls, path).map((c) => c.query)).toEqual([query]);
   });
 
   it('names the payment mode by its label in its three places', async () => {
     await openRoute('CardRefund', { cardId: 'sc10', type: 'refundPrice' });
-    const log = await screen.findByTestId('refund-log', {}, { timeout: 8000 });
+    const log = await screen.findByTestId('refund-log');
     expect(log.textContent?.match(/现金支付/g)).toHaveLength(3);
   });
 
   it('leaves the label of an unknown payment mode empty', async () => {
     server.use(http.get('*/order/card/item/getRefundLog', () => ok({ cardName: '卡', paymentMode: '999' })));
     await openRoute('CardRefund', { cardId: 'sc10', type: 'refundPrice' });
-    const other = await screen.findByTestId('refund-log', {}, { timeout: 8000 });
+    const other = await screen.findByTestId('refund-log');
     expect(other.textContent).toContain('支付方式：销售门店：');
   });
 });

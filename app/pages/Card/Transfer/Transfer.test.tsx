@@ -60,7 +60,7 @@ async function openScreen(name: 'CardTransfer' | 'CardUpgrade', params: Rec = {}
   const calls = recordCalls(server);
   await renderApp();
   await open(name, { card: CARD, userInfo: OWNER, ...params });
-  await screen.findByText(name === 'CardTransfer' ? '转卡' : '升卡', {}, { timeout: 8000 });
+  await screen.findByText(name === 'CardTransfer' ? '转卡' : '升卡');
   return calls;
 }
 
@@ -165,14 +165,14 @@ describe('the transfer list', () => {
 });
 
 async function pickNobodyAndPay() {
-  await screen.findByText('确认订单', {}, { timeout: 8000 });
+  await screen.findByText('确认订单');
   fireEvent.click(await screen.findByTestId('select-item-staff'));
   fireEvent.click(await screen.findByTestId('staff-row-nobody'));
   fireEvent.click(screen.getByText('确定'));
   await screen.findByText('确认订单');
   await waitFor(() => expect(screen.getByTestId('go-pay').getAttribute('aria-disabled')).not.toBe('true'));
   fireEvent.click(screen.getByTestId('go-pay'));
-  await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 4000 });
+  await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
 }
 
 describe('choosing a target', () => {

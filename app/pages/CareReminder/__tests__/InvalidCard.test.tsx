@@ -186,7 +186,7 @@ describe('the expiring cards', () => {
     const show = toasts();
     setFaults([{ path: '/user/card/delayThruTime', fault: 'lost' }]);
     await passCaptcha('demo-captcha:passed:ex1');
-    await waitFor(() => expect(screen.queryByText('服务卡项延期')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('服务卡项延期')).toBeNull());
     await waitFor(() => expect(calls.filter((c) => c.path.endsWith(PATH)).length).toBe(loads + 1));
     expect(calls.filter((c) => c.path.endsWith('/user/card/delayThruTime'))).toHaveLength(1);
     await waitFor(() =>

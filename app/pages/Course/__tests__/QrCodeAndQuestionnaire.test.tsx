@@ -82,7 +82,7 @@ describe('QR code page', () => {
     const toast = toasts();
     viewCaptureForTests.next(new Error('no view'));
     fireEvent.click(await screen.findByText('保存图片'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith({ text: '保存失败' }), { timeout: 3000 });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ text: '保存失败' }));
     expect(screen.getByText('保存图片')).toBeTruthy();
     expect(currentRoute()?.name).toBe('QrCodePage');
   });

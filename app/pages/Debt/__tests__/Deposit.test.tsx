@@ -18,7 +18,7 @@ describe('the older debt summary', () => {
     await renderApp();
     await open('Deposit', {});
     await screen.findByText('收欠款');
-    const row = await screen.findByTestId('deposit-DEBT-03', {}, { timeout: 5000 });
+    const row = await screen.findByTestId('deposit-DEBT-03');
     const lists = () => calls.filter((c) => c.path.endsWith(PATH));
     expect(lists()[0].search).toBe('pageSize=20&current=1&isFinished=false&sort=paidValidTime&order=asc');
     expect(row.textContent).toContain('待还欠款：0.30元');
@@ -35,9 +35,9 @@ describe('the older debt summary', () => {
     const calls = recordCalls(server);
     await renderApp();
     await open('Deposit', { title: '订金欠款' });
-    await screen.findByTestId('deposit-DEBT-03', {}, { timeout: 5000 });
+    await screen.findByTestId('deposit-DEBT-03');
     fireEvent.click(screen.getByTestId('deposit-tab-paid'));
-    await screen.findByTestId('deposit-DEBT-14', {}, { timeout: 5000 });
+    await screen.findByTestId('deposit-DEBT-14');
     const last = calls.filter((c) => c.path.endsWith(PATH)).at(-1);
     expect(last?.search).toBe('pageSize=20&current=1&isFinished=true');
     expect(screen.getByTestId('deposit-badge').textContent).toBe('13');

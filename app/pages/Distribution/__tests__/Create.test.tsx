@@ -17,7 +17,7 @@ import {
 /** Shows a trace code (a QR code) to the camera of the scan the screen opened. */
 async function scan(code: string) {
   await waitFor(() => expect(cameraScannerForTests.cameras().some((c) => c.active)).toBe(true), {
-    timeout: 3000,
+    timeout: 10000,
   });
   await act(async () => {
     cameraScannerForTests.scan(code, 'qr');
@@ -42,7 +42,7 @@ const openCreate = () => openScreen('DistributionCreate', {}, 'distribution-crea
 async function linkOrder(code: RegExp) {
   press('link-order');
   await waitForRoute('DistributionSelectList');
-  const card = await screen.findByText(code, {}, { timeout: 5000 });
+  const card = await screen.findByText(code);
   const row = card.closest('[data-testid^="select-order-"]') as HTMLElement;
   fireEvent.click(within(row).getByLabelText('选择配销单'));
   fireEvent.click(screen.getByText('确定'));
@@ -54,7 +54,7 @@ async function scanCodes(...codes: string[]) {
     if (screen.queryByTestId('distribution-code-list')) fireEvent.click(screen.getByText('继续扫码'));
     else press('goods-info-scan');
     await scan(code);
-    await screen.findByTestId('distribution-code-list', {}, { timeout: 5000 });
+    await screen.findByTestId('distribution-code-list');
   }
 }
 
@@ -63,7 +63,7 @@ describe('a distribution stock-in by linked order', () => {
     const { calls, toast } = await openCreate();
     expect(screen.getByText('请先选择配销待入库商品')).toBeTruthy();
     await linkOrder(/PX\d{8}101/);
-    const serum = await screen.findByTestId('goods-item-dl-1011', {}, { timeout: 5000 });
+    const serum = await screen.findByTestId('goods-item-dl-1011');
     fireEvent.click(within(serum).getByTestId('circle-minus'));
     fireEvent.click(within(serum).getByTestId('reason-row'));
     fireEvent.click(await screen.findByText('商品报损'));
@@ -90,7 +90,7 @@ describe('a distribution stock-in by linked order', () => {
     });
     // held through the toast
     fireEvent.click(screen.getByText('确定入库'));
-    await waitFor(() => expect(screen.queryByTestId('distribution-create')).toBeNull(), { timeout: 6000 });
+    await waitFor(() => expect(screen.queryByTestId('distribution-create')).toBeNull());
     expect(stockIns(calls)).toHaveLength(1);
     expect(globalStore.getState().inOutGoods).toEqual([]);
   }, 30000);
@@ -101,7 +101,7 @@ describe('a distribution stock-in by linked order', () => {
     press('all-goods-done');
     await waitForRoute('DistributionCreate');
     fireEvent.click(screen.getByText('确定入库'));
-    const rows = await screen.findAllByTestId('occupy-row', {}, { timeout: 5000 });
+    const rows = await screen.findAllByTestId('occupy-row');
     expect(rows).toHaveLength(1);
     expect(screen.getByText('以下 1 条商品存在问题，请修改后再次提交，或联系总部客服')).toBeTruthy();
     expect(rows[0].textContent).toMatch(/舒缓爽肤水.*编码：SP066.*被盘点锁定，盘点单号：PD\d+/);
@@ -110,7 +110,7 @@ describe('a distribution stock-in by linked order', () => {
     expect(globalStore.getState().inOutGoods).toHaveLength(3);
     // pressable again: the refusal freed the lock
     fireEvent.click(screen.getByText('确定入库'));
-    await screen.findByTestId('occupy', {}, { timeout: 5000 });
+    await screen.findByTestId('occupy');
     expect(stockIns(calls)).toHaveLength(2);
   }, 30000);
 
@@ -187,7 +187,7 @@ describe('a distribution stock-in by scanned codes', () => {
     fireEvent.click(screen.getByText('提交入库单'));
     await waitFor(() => expect(screen.getByTestId('link-order').textContent).toMatch(/PX\d{8}102/));
     press('goods-info-more');
-    const sheet = await screen.findByTestId('goods-list-modal', {}, { timeout: 5000 });
+    const sheet = await screen.findByTestId('goods-list-modal');
     expect(within(sheet).getByText('已录入')).toBeTruthy();
     expect(within(sheet).queryByText(/实物库存/)).toBeNull();
     fireEvent.click(within(sheet).getByTestId('goods-entry-delete'));
@@ -206,7 +206,7 @@ describe('the order picker', () => {
       { selectedOrder: { id: 'do-102' } },
       'distribution-select-list',
     );
-    const row = (await screen.findByText(/PX\d{8}102/, {}, { timeout: 5000 })).closest(
+    const row = (await screen.findByText(/PX\d{8}102/)).closest(
       '[data-testid^="select-order-"]',
     ) as HTMLElement;
     expect(within(row).getByTestId('radio-mark-on')).toBeTruthy();

@@ -60,7 +60,7 @@ describe('the goods lines of a distribution order', () => {
     await renderApp();
     setFaults([{ path: '/traceability_code/selectByInfoList', fault: 'down' }]);
     await open('DistributionGoodsDetailList', { traceabilityCodeCiphertextList: ['PX105-LOTION-0003'] });
-    await screen.findByTestId('distribution-goods-list', {}, { timeout: 5000 });
+    await screen.findByTestId('distribution-goods-list');
     await settle(200);
     expect(total()).toBe('共 0 种，总数 0，合计成本：¥0.00');
     fireEvent.click(screen.getByText('码列表'));

@@ -14,7 +14,7 @@ describe('the distribution order detail', () => {
   it('shows the open quantity in stock units and hands the lines to the goods list', async () => {
     const code = codeOf('do-105');
     await openScreen('DistributionOrderDetailNew', { code }, 'distribution-order-detail');
-    const figures = await screen.findByTestId('order-detail-figures', {}, { timeout: 5000 });
+    const figures = await screen.findByTestId('order-detail-figures');
     expect(figures.textContent).toBe('1配销种数4配销数量');
     expect(screen.getByText('未配数量').previousSibling?.textContent).toBe('2');
     expect(screen.getByText('178.00')).toBeTruthy();
@@ -36,7 +36,7 @@ describe('the distribution order detail', () => {
   ])('offers shipping for %s: %s', async (id, offered) => {
     const code = codeOf(id);
     await openScreen('DistributionOrderDetailNew', { code }, 'distribution-order-detail');
-    await screen.findByTestId('order-detail-figures', {}, { timeout: 5000 });
+    await screen.findByTestId('order-detail-figures');
     const button = screen.queryByText('出货');
     expect(!!button).toBe(offered);
     if (!button) return;

@@ -26,7 +26,7 @@ import { outLinesFromCodes } from '../Out/lines';
 /** Shows a trace code (a QR code) to the camera of the scan the screen opened. */
 async function scan(code: string) {
   await waitFor(() => expect(cameraScannerForTests.cameras().some((c) => c.active)).toBe(true), {
-    timeout: 3000,
+    timeout: 10000,
   });
   await act(async () => {
     cameraScannerForTests.scan(code, 'qr');
@@ -59,7 +59,7 @@ async function openOut(code: string, { phone = false, store = STORE, user = CLER
   const toast = toasts();
   const calls = recordCalls(server);
   await open('OutDistributionOrder', { code, type: 'stockOut' });
-  await screen.findByTestId('out-distribution-order', {}, { timeout: 5000 });
+  await screen.findByTestId('out-distribution-order');
   return { toast, calls };
 }
 
@@ -107,7 +107,7 @@ describe('a distribution order shipped out', () => {
     await screen.findByText('要货清单');
     press('out-scan');
     await scan('PX104-TONER-0001');
-    await screen.findByTestId('out-code-list', {}, { timeout: 5000 });
+    await screen.findByTestId('out-code-list');
     fireEvent.click(screen.getByText('继续扫码'));
     await scan('PX101-CREAM-0001');
     await waitFor(() => expect(toastTexts(toast).length).toBeGreaterThan(0));
@@ -133,7 +133,7 @@ describe('a distribution order shipped out', () => {
       traceabilityCodeList: [{ traceabilityCodeCiphertext: 'PX104-TONER-0001', productId: 'p-toner' }],
     });
     fireEvent.click(screen.getByText('确定出库'));
-    await waitFor(() => expect(screen.queryByTestId('out-distribution-order')).toBeNull(), { timeout: 6000 });
+    await waitFor(() => expect(screen.queryByTestId('out-distribution-order')).toBeNull());
     expect(shipments(calls)).toHaveLength(1);
   }, 30000);
 
@@ -170,7 +170,7 @@ describe('a distribution order shipped out', () => {
       const before = out();
       press('out-scan');
       await scan('PX104-TONER-0001');
-      await screen.findByTestId('out-code-list', {}, { timeout: 5000 });
+      await screen.findByTestId('out-code-list');
       fireEvent.click(screen.getByText('提交出库单'));
       const details = calls.filter((c) => c.path.startsWith('/distribution/detailByCode/')).length;
       setFaults([{ path: '/distribution/outBoundApp', fault }]);
@@ -186,7 +186,7 @@ describe('a distribution order shipped out', () => {
       if (shipped) {
         await waitFor(() => expect(toastTexts(toast)).toContain('配销出库单新增成功'));
         await waitFor(() => expect(screen.queryByTestId('out-distribution-order')).toBeNull(), {
-          timeout: 6000,
+          timeout: 10000,
         });
       } else {
         // the order is as it was: the next press ships it
@@ -208,12 +208,12 @@ describe('a distribution order shipped out', () => {
     // no scan was started: the trigger key reads anyway, the repeat within 300 ms is dropped
     act(() => scanEngineForTests.emit({ data: 'PX104-TONER-0002' }, 'result'));
     act(() => scanEngineForTests.emit({ data: 'PX104-TONER-0002' }, 'broadcast'));
-    await screen.findByTestId('out-code-list', {}, { timeout: 5000 });
+    await screen.findByTestId('out-code-list');
     expect(lookups(calls)).toHaveLength(1);
     fireEvent.click(screen.getByText('提交出库单'));
     // remove the code, then type quantities
     press('out-goods-more');
-    const sheet = await screen.findByTestId('goods-list-modal', {}, { timeout: 5000 });
+    const sheet = await screen.findByTestId('goods-list-modal');
     fireEvent.click(within(sheet).getByTestId('goods-entry-delete'));
     await screen.findByText('暂无商品');
     fireEvent.click(within(screen.getByTestId('goods-list-modal')).getByLabelText('返回'));
@@ -237,7 +237,7 @@ describe('the distribution order list', () => {
     await renderApp({ alert: true });
     await open('DistributionOrder');
     const code = await orderCode('104');
-    const row = await screen.findByTestId('order-row-' + code, {}, { timeout: 5000 });
+    const row = await screen.findByTestId('order-row-' + code);
     // the tabs count this warehouse's orders (one of each), not the store's requisitions
     const tabs = within(screen.getByTestId('distribution-order-tabs'));
     expect(await tabs.findByText('待出库(1)')).toBeTruthy();

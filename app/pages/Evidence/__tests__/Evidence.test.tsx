@@ -147,10 +147,10 @@ describe('the evidence form', () => {
     fireEvent.change(screen.getByTestId('evidence-content-input'), { target: { value: '  ' } });
     pick('a.jpg', '添加图片');
     await chooseFrom('拍照');
-    await screen.findByTestId('evidence-form-tile-1', {}, { timeout: 3000 });
+    await screen.findByTestId('evidence-form-tile-1');
     pick('clip.MOV', '添加视频');
     await chooseFrom('视频库');
-    await screen.findByTestId('evidence-form-tile-2', {}, { timeout: 3000 });
+    await screen.findByTestId('evidence-form-tile-2');
     expect(uploads.map((d) => d.split('/')[0])).toEqual(['evidenceImg', 'evidenceVideo']);
     fireEvent.click(screen.getByText('保存'));
     await waitFor(() => expect(currentRoute()?.name).toBe('EvidenceSucceed'));

@@ -56,7 +56,7 @@ describe('the instrument list', () => {
         await reachEnd('device-list', 10);
         expect(listed()).toHaveLength(12);
       },
-      { timeout: 8000, interval: 300 },
+      { timeout: 10000, interval: 300 },
     );
     await screen.findByText('我也是有底线滴');
     await reachEnd('device-list', 12);

@@ -82,7 +82,7 @@ describe('a practice of two WiFi types over the broker', () => {
 
     // one instrument of this type: booted without a sheet
     fireEvent.click(button('开启光子嫩肤仪'));
-    await waitFor(() => expect(toastTexts(spy)).toContain('恭喜，你已完成练习'), { timeout: 6000 });
+    await waitFor(() => expect(toastTexts(spy)).toContain('恭喜，你已完成练习'));
     const reports = await Promise.all(paths(calls, '/boot/callback').map((c) => c.body));
     expect(reports).toEqual([
       {
@@ -104,7 +104,7 @@ describe('a practice of two WiFi types over the broker', () => {
       },
     ]);
     expect((reports[1] as { id?: string }).id).toBe(freeModeTables().runs.at(-1)?.id);
-    await waitFor(() => expect(currentRoute()?.name).not.toBe('ServicePractice'), { timeout: 4000 });
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('ServicePractice'));
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(paths(calls, '/freemode/complete')).toHaveLength(0);
   });
@@ -122,7 +122,7 @@ describe('a practice of two WiFi types over the broker', () => {
     expect(toastTexts(spy)).not.toContain('启动成功');
     await waitFor(() => expect(toastTexts(spy)).toContain(UNKNOWN_WRITE_TEXT));
     fireEvent.click(button('开启光子嫩肤仪'));
-    await waitFor(() => expect(toastTexts(spy)).toContain('恭喜，你已完成练习'), { timeout: 6000 });
+    await waitFor(() => expect(toastTexts(spy)).toContain('恭喜，你已完成练习'));
     const reports = await Promise.all(paths(calls, '/boot/callback').map((c) => c.body));
     expect(reports).toHaveLength(2);
     expect((reports[1] as { id?: string }).id).toBe(freeModeTables().runs.at(-1)?.id);
@@ -174,7 +174,7 @@ describe('a practice of two WiFi types over the broker', () => {
     await waitFor(() => expect(toastTexts(spy)).toContain('恭喜，你已完成练习'));
     const [done] = paths(calls, '/freemode/complete');
     expect(done.query.id).toBe(freeModeTables().runs.at(-1)?.id);
-    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
   });
 
   it('shows a refused completion without a message as "操作失败"', async () => {
@@ -241,7 +241,7 @@ describe('leaving before the run is done', () => {
     await waitFor(() => expect(toastTexts(spy)).toContain('启动成功'));
     await goBack();
     expect(currentRoute()?.name).toBe('Mode');
-    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1), { timeout: 6000 });
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     expect(currentRoute()?.name).toBe('Mode');
     expect(toastTexts(spy)).not.toContain('恭喜，你已完成练习');
   });

@@ -60,7 +60,7 @@ describe('password login', () => {
 
     submitPasswordLogin('13800000001', 'demo123456');
 
-    await waitFor(() => expect(loginEvents).toEqual([true]), { timeout: 5000 });
+    await waitFor(() => expect(loginEvents).toEqual([true]));
     log.push('loginStatus');
     expect(log.filter((l) => !l.includes('/login') && !l.includes('list_store_info'))).toEqual([
       'GET /sys/resource/menu',
@@ -122,7 +122,7 @@ describe('password login', () => {
     const paths = requestPaths();
     submitPasswordLogin('13800000001', 'demo123456');
     press('login-submit');
-    await waitFor(() => expect(loginEvents).toEqual([true]), { timeout: 5000 });
+    await waitFor(() => expect(loginEvents).toEqual([true]));
     expect(paths.filter((p) => p === '/login')).toHaveLength(1);
   });
 
@@ -143,7 +143,7 @@ describe('password login', () => {
     await AsyncStorage.setItem('2001_COMMON_MENUS', text);
     await openLogin();
     submitPasswordLogin('13800000001', 'demo123456');
-    await waitFor(() => expect(loginEvents).toEqual([true]), { timeout: 5000 });
+    await waitFor(() => expect(loginEvents).toEqual([true]));
     expect(globalStore.getState().commonFeatureList).toEqual(expected);
   });
 
@@ -169,7 +169,7 @@ describe('password login', () => {
     });
     await openLogin();
     submitPasswordLogin('13800000001', 'demo123456');
-    await waitFor(() => expect(loginEvents).toEqual([true]), { timeout: 5000 });
+    await waitFor(() => expect(loginEvents).toEqual([true]));
     expect(bodies).toHaveLength(1);
     expect(Object.keys(bodies[0])).toEqual(['username', 'password', 'application']);
   });
@@ -208,7 +208,7 @@ describe('SMS-code login', () => {
     type('code-input', '123456');
     press('login-agree');
     press('login-submit');
-    await waitFor(() => expect(loginEvents).toEqual([true]), { timeout: 5000 });
+    await waitFor(() => expect(loginEvents).toEqual([true]));
   });
 
   it('answers false to a refused parameter and keeps the modal open', async () => {

@@ -89,7 +89,7 @@ async function openConfirm(params: Rec) {
   await renderApp();
   await open('ConfirmOrder', params);
   // the screen's module loads on first use
-  await screen.findByText('确认订单', {}, { timeout: 8000 });
+  await screen.findByText('确认订单');
 }
 
 async function pickStaff(name = '陈导师') {
@@ -169,7 +169,7 @@ describe('the cart sale', () => {
     expect(screen.getByText('优惠：- ¥50.00')).toBeTruthy();
 
     fireEvent.click(payButton());
-    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 3000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     expect(finish).toHaveBeenCalledTimes(1);
     const verify = seen.find((s) => s.path === '/ShoppingCart/verify');
     expect(verify?.body).toEqual({ productCount: { 'k-face': 1, 'p-serum': 2 } });
@@ -258,7 +258,7 @@ describe('the cart sale', () => {
     await pickNobody();
     fireEvent.click(payButton());
     await screen.findByText(toast);
-    await waitFor(() => expect(currentRoute()?.name).toBe('Cashier'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('Cashier'));
     expect(seen).toEqual([]);
   });
 
@@ -289,7 +289,7 @@ describe('the cart sale', () => {
     await pickNobody();
     fireEvent.click(payButton());
     fireEvent.click(payButton());
-    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 3000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     expect(seen).toHaveLength(1);
     expect(seen[0].body.employeeId).toBe('');
   });
@@ -332,7 +332,7 @@ describe('the combo sale', () => {
     await waitFor(() => expect(screen.getByTestId('amount-due').textContent).toBe('¥2278.00'));
     await pickStaff();
     fireEvent.click(payButton());
-    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 3000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     expect(seen[1].body).toMatchObject({
       promotionId: 'combo-glow',
       promotionCardId: 'fc-85',
@@ -427,7 +427,7 @@ describe('upgrades and transfers', () => {
       await waitFor(() => expect(screen.getByTestId('amount-due').textContent).toBe('¥' + due));
       await pickNobody();
       fireEvent.click(payButton());
-      await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 3000 });
+      await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
       expect(seen[1].body).toMatchObject({
         userCardId: 'sc1',
         upgradeId: 'k-body',
@@ -465,7 +465,7 @@ describe('upgrades and transfers', () => {
       expect(await screen.findByText('刚才提交的订单已创建，请继续支付该订单')).toBeTruthy();
       expect(screen.queryByText('网络请求失败，请重试！')).toBeNull();
       fireEvent.click(screen.getByText('去支付'));
-      await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 3000 });
+      await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
       expect(seen).toHaveLength(1);
       expect(seen[0].body.clientKey).toEqual(expect.any(String));
       expect(createdOrders()).toHaveLength(1);
@@ -531,7 +531,7 @@ describe('the price change', () => {
     fireEvent.click(within(sheet).getByText('确定'));
     await waitFor(() => expect(screen.getByTestId('amount-due').textContent).toBe('¥1960.00'));
     fireEvent.click(await screen.findByTestId('change-price'));
-    fireEvent.change(await screen.findByTestId('price-field-k-face', {}, { timeout: 8000 }), {
+    fireEvent.change(await screen.findByTestId('price-field-k-face'), {
       target: { value: '1900' },
     });
     fireEvent.click(screen.getByText('确定改价'));
@@ -544,7 +544,7 @@ describe('the price change', () => {
     expect((seen[1].body.productList as Rec[])[0].adjustFee).toBe(-80);
     await pickNobody();
     fireEvent.click(payButton());
-    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 3000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     expect((seen.find((x) => x.path === '/add_combine_order')?.body.items as Rec[])[0]).toMatchObject({
       adjustFee: -80,
       changePrice: '1900',
@@ -589,7 +589,7 @@ describe('a creation whose answer is lost', () => {
       expect(list).toMatchObject({ condition: '13911110001', isAdditional: '0' });
       fireEvent.click(screen.getByText(fault === 'down' ? '朕知道了' : '去支付'));
       if (fault === 'down') fireEvent.click(payButton());
-      await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 3000 });
+      await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
       const made = seen.filter((s) => s.path === '/add_combine_order');
       const keys = new Set(made.map((s) => s.body.clientKey));
       expect(keys.size).toBe(1);
@@ -622,7 +622,7 @@ describe('a creation whose answer is lost', () => {
     fireEvent.click(screen.getByText('再次确认'));
     expect(await dialogAfterLook()).toContain('刚才提交的订单已创建');
     fireEvent.click(screen.getByText('去支付'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 3000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     expect(seen).toHaveLength(1);
     expect(createdOrders()).toHaveLength(1);
   });

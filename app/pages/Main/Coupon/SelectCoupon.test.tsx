@@ -58,7 +58,7 @@ describe('SelectCoupon', () => {
     const reCalcTotal = vi.fn();
     await renderApp();
     await open('SelectCoupon', { queryParams: QUERY, reCalcTotal, productType: '10' });
-    await screen.findByTestId('coupon-cp-9999', {}, { timeout: 8000 });
+    await screen.findByTestId('coupon-cp-9999');
     expect(screen.getByTestId('coupon-cp-9999').getAttribute('aria-checked')).toBe('true');
     expect(screen.getByText('15%')).toBeTruthy();
     fireEvent.click(screen.getByTestId('coupon-cp-shop'));
@@ -97,7 +97,7 @@ describe('SelectCoupon', () => {
     });
     await renderApp();
     await open('SelectCoupon', { queryParams, productType, pid: 'fc-85' });
-    await screen.findByTestId('coupon-fc-85', {}, { timeout: 8000 });
+    await screen.findByTestId('coupon-fc-85');
     expect(asked).toEqual(['GET ' + path]);
     expect(screen.getByTestId('coupon-fc-85').getAttribute('aria-checked')).toBe('true');
     server.events.removeAllListeners();
@@ -112,7 +112,7 @@ describe('SelectCoupon', () => {
     const reCalcTotal = vi.fn();
     await renderApp();
     await open('SelectCoupon', { queryParams: QUERY, reCalcTotal });
-    await screen.findByText('查询失败', {}, { timeout: 8000 });
+    await screen.findByText('查询失败');
     expect(screen.queryByTestId('coupon-none')).toBeNull();
     fireEvent.click(screen.getByText('确定'));
     expect(reCalcTotal).toHaveBeenCalledWith(NO_COUPON);

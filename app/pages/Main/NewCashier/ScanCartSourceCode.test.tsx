@@ -29,7 +29,7 @@ describe('scanning into the cart', () => {
     await renderApp();
     await open('ScanCartSourceCode', { codeType: 'qr' });
     await typeCode('TC0001');
-    expect(await screen.findByText('加购成功', undefined, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('加购成功', undefined)).toBeTruthy();
     expect(cart().map((l) => [l.id, l.count, l.traceCodeList])).toEqual([['p-oil', 1, ['TC0001']]]);
   });
 
@@ -37,9 +37,7 @@ describe('scanning into the cart', () => {
     await renderApp();
     await open('ScanCartSourceCode', { codeType: 'bar' });
     await typeCode('6900000000035');
-    expect(
-      await screen.findByText('6900000000035已启用溯源码不支持条码开单', undefined, { timeout: 4000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('6900000000035已启用溯源码不支持条码开单', undefined)).toBeTruthy();
     await waitFor(() => expect(cart()).toEqual([]));
   });
 

@@ -60,7 +60,7 @@ describe('older order detail', () => {
     expect(alert?.message).toBe('确定取消该订单吗？');
     act(() => alert?.buttons.find((b) => b.text === '确定')?.onPress?.());
     expect(await screen.findByText('已取消')).toBeTruthy();
-    await waitFor(() => expect(onUpdateStatus).toHaveBeenCalledTimes(1), { timeout: 2500 });
+    await waitFor(() => expect(onUpdateStatus).toHaveBeenCalledTimes(1));
     expect(findSalesOrder('O1002')?.order.orderStatus).toBe('90');
   });
 

@@ -19,7 +19,7 @@ describe('ThirdParty', () => {
     await act(async () => {
       await permissionRouterInstance.navigate(['ThirdParty']);
     });
-    await screen.findByText('第三方核销', {}, { timeout: 8000 });
+    await screen.findByText('第三方核销');
     expect(screen.getByText('小程序活动')).toBeTruthy();
     await waitFor(() => expect(asked.length).toBeGreaterThan(0));
     expect(Object.fromEntries(asked[0].entries())).toMatchObject({

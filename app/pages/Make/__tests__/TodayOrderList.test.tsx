@@ -19,7 +19,7 @@ beforeEach(async () => {
 });
 afterEach(resetSession);
 
-const card = (orderId: string) => screen.findByTestId('make-item-' + orderId, {}, { timeout: 8000 });
+const card = (orderId: string) => screen.findByTestId('make-item-' + orderId);
 const afterToast = () => act(() => new Promise((r) => setTimeout(r, 700)));
 const scanWith = (code: string) => {
   const dialog = getDialog()!;

@@ -165,7 +165,7 @@ describe('customer points', () => {
       fireEvent.click(screen.getByTestId('give-points'));
       expect(screen.queryByTestId('give-point-amount')).toBeNull();
       expect(loads(calls)).toHaveLength(before);
-      await waitFor(() => expect(loads(calls).slice(before)).toEqual(['10#1']), { timeout: 4000 });
+      await waitFor(() => expect(loads(calls).slice(before)).toEqual(['10#1']));
       await waitFor(() => expect(screen.getByTestId('points-available').textContent).toBe('780'));
       expect(shown(screen.getByTestId('points-10'))).toBe(true);
     },

@@ -142,7 +142,7 @@ describe('the phone change', () => {
     await screen.findByText('重新发送(60)');
     type('phone-change-code', code);
     fireEvent.click(screen.getByTestId('phone-change-ok'));
-    expect(await screen.findByText(message, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(dialog()).toBeTruthy();
     expect((screen.getByTestId('phone-change-code') as HTMLInputElement).value).toBe(code);
     expect(customerTables().customers.find((c) => c.userId === 'u2')?.registeredPhone).toBe('13911110002');

@@ -90,7 +90,7 @@ describe('the product code screen', () => {
     expect(screen.getByLabelText('返回')).toBeTruthy();
     release();
     await screen.findByTestId('prod-qrcode-failed');
-    await waitFor(() => expect(toastTexts(toast)).toEqual(['商品不存在']), { timeout: 3000 });
+    await waitFor(() => expect(toastTexts(toast)).toEqual(['商品不存在']));
     expect(screen.getByText('商品小程序码')).toBeTruthy();
     expect(screen.queryByText('下载小程序码')).toBeNull();
     // a press on the failure asks again

@@ -193,7 +193,7 @@ describe('the payment document detail', () => {
       payRemark: '',
       payAccountName: '',
     });
-    await waitFor(() => expect(screen.queryByTestId('detail-bar')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('detail-bar')).toBeNull());
   });
 });
 
@@ -225,7 +225,7 @@ describe('an action whose answer never came', () => {
           await act(() => vi.advanceTimersByTimeAsync(60000));
         }
         await waitFor(() => expect(toastTexts(toast)).toContain('支付成功，等待收款方确认'));
-        await waitFor(() => expect(screen.queryByTestId('detail-bar')).toBeNull(), { timeout: 4000 });
+        await waitFor(() => expect(screen.queryByTestId('detail-bar')).toBeNull());
       } finally {
         vi.useRealTimers();
       }
@@ -246,7 +246,7 @@ describe('an action whose answer never came', () => {
     fireEvent.click(screen.getByText('朕知道了'));
     expect(within(screen.getByTestId('detail-bar')).getByText('付款确认')).toBeTruthy();
     await payOnce('HD778');
-    await waitFor(() => expect(screen.queryByTestId('detail-bar')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('detail-bar')).toBeNull());
     expect(confirms(calls)).toHaveLength(2);
     expect(logged('er-13', '40')).toHaveLength(1);
   }, 30000);
@@ -276,7 +276,7 @@ describe('an action whose answer never came', () => {
     fireEvent.click(screen.getByText('稍后确认'));
     // the old bar still shows: its press reads again instead of paying
     await payOnce('HD779');
-    await waitFor(() => expect(screen.queryByTestId('detail-bar')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('detail-bar')).toBeNull());
     expect(confirms(calls)).toHaveLength(1);
     expect(logged('er-13', '40')).toHaveLength(1);
   }, 30000);

@@ -329,7 +329,7 @@ describe('the row actions', () => {
     const before = pages(calls).length;
     await settle(300);
     expect(pages(calls)).toHaveLength(before);
-    await waitFor(() => expect(pages(calls).length).toBeGreaterThan(before), { timeout: 3000 });
+    await waitFor(() => expect(pages(calls).length).toBeGreaterThan(before));
     await waitFor(() =>
       expect(screen.getByTestId('expense-tab-101').textContent).not.toContain(doc('er-15').code),
     );

@@ -331,9 +331,8 @@ describe('status changes', () => {
     fireEvent.click(screen.getByText('确定'));
     await choose('pc-gm-s2', 'shelves');
     fireEvent.click(await screen.findByText('确定'));
-    await waitFor(
-      () => expect(shown).toHaveBeenCalledWith({ text: '下架成功', duration: 500 }, expect.any(Function)),
-      { timeout: 4000 },
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith({ text: '下架成功', duration: 500 }, expect.any(Function)),
     );
     await waitFor(() => expect(cardIds(list)).toEqual(['pc-gm-s2']));
     expect(calls.filter((c) => c.path.startsWith('/product/shelves/')).map((c) => c.path)).toEqual([

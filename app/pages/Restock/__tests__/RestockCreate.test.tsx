@@ -94,7 +94,7 @@ describe('creating a requisition', () => {
     expect(creates).toHaveLength(1);
     expect(await creates[0].body).toMatchObject({ sourceStoreId: '1001', remarks: '' });
     // the screen leaves without the question once the toast has closed
-    await waitFor(() => expect(screen.queryByTestId('restock-create')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('restock-create')).toBeNull());
     expect(globalStore.getState().inOutGoods).toEqual([]);
   }, 20000);
 
@@ -186,7 +186,7 @@ describe('a requisition whose answer never came', () => {
       expect(sent(calls, '/requisition/page')).toHaveLength(1);
       expect(sent(calls, '/requisition/create')).toHaveLength(1);
       expect(ours()).toBe(before + 1);
-      await waitFor(() => expect(screen.queryByTestId('restock-create')).toBeNull(), { timeout: 5000 });
+      await waitFor(() => expect(screen.queryByTestId('restock-create')).toBeNull());
       expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
     },
     20000,

@@ -115,7 +115,7 @@ describe('the requisition list', () => {
     const before = pages(calls).length;
     await new Promise((r) => setTimeout(r, 1500));
     expect(pages(calls)).toHaveLength(before);
-    await waitFor(() => expect(pages(calls).length).toBe(before + 1), { timeout: 4000 });
+    await waitFor(() => expect(pages(calls).length).toBe(before + 1));
   }, 20000);
 
   it('says a void whose answer was lost is unknown and reads the list again', async () => {
@@ -125,7 +125,7 @@ describe('the requisition list', () => {
     fireEvent.click(await screen.findByText('确定作废'));
     await waitFor(() => expect(toastTexts(toast)).toContain(UNKNOWN_WRITE_TEXT));
     const before = pages(calls).length;
-    await waitFor(() => expect(pages(calls).length).toBe(before + 1), { timeout: 6000 });
+    await waitFor(() => expect(pages(calls).length).toBe(before + 1));
     expect(calls.filter((c) => c.path.endsWith('/requisition/cancel'))).toHaveLength(1);
     expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
   }, 20000);

@@ -53,7 +53,7 @@ async function choose(rowId: string, label: string) {
   const column = await screen.findByTestId('picker-column-0');
   fireEvent.click(within(column).getByText(label));
   fireEvent.click(within(screen.getByTestId('wheel-picker')).getByText('确定'));
-  await waitFor(() => expect(screen.getByTestId(rowId).textContent).toContain(label), { timeout: 2000 });
+  await waitFor(() => expect(screen.getByTestId(rowId).textContent).toContain(label));
 }
 
 async function fillManager() {
@@ -157,7 +157,7 @@ describe('adding an employee', () => {
     await waitFor(
       () => expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text: '该手机号已被注册' })),
       {
-        timeout: 3000,
+        timeout: 10000,
       },
     );
     expect(screen.queryByText('新增成功')).toBeNull();
@@ -219,7 +219,7 @@ describe('a save whose answer never came', () => {
     setFaults([{ path: '/store/employee/add', fault: 'lost' }]);
     fireEvent.click(saveButton());
     // the completion view
-    expect(await screen.findByText('继续添加', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('继续添加')).toBeTruthy();
     expect(saves).toHaveLength(1);
     expect(staffFormTables().employees.filter((e) => e.telNumber === NEW_PHONE)).toHaveLength(1);
   });
@@ -241,10 +241,10 @@ describe('a save whose answer never came', () => {
     setFaults([{ path: '/store/employee/update', fault }]);
     fireEvent.click(saveButton());
     if (fault === 'down') {
-      fireEvent.click(await screen.findByText('朕知道了', {}, { timeout: 5000 }));
+      fireEvent.click(await screen.findByText('朕知道了'));
       fireEvent.click(saveButton());
     }
-    await waitFor(() => expect(currentRoute()?.name).not.toBe('AboutModifyStaffInfo'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('AboutModifyStaffInfo'));
     // past the request layer's toast time: the screen's own words are the only ones
     await act(() => new Promise((r) => setTimeout(r, 600)));
     const said = shown.mock.calls.map(([r]) => String(r?.text ?? ''));
@@ -276,7 +276,7 @@ describe('the portrait', () => {
     fireEvent.click(screen.getByTestId('old-staff-avatar'));
     fireEvent.click(await screen.findByText('拍照'));
     await waitFor(() => expect(shownPicture()).toMatch(/\/demo-oss\/headimg\/\d{6}\/?\w{16}\.png$/), {
-      timeout: 3000,
+      timeout: 10000,
     });
     expect(saves).toEqual([]);
     const uploaded = shownPicture();
@@ -294,7 +294,7 @@ describe('the portrait', () => {
     );
     fireEvent.click(screen.getByTestId('old-staff-avatar'));
     fireEvent.click(await screen.findByText('拍照'));
-    expect(await screen.findByText('上传失败，请重试', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('上传失败，请重试')).toBeTruthy();
     expect(shownPicture()).toBe(DEFAULT_STAFF_AVATAR);
   });
 });

@@ -64,7 +64,7 @@ describe('photo wall', () => {
     expect(screen.getByText(hint)).toBeTruthy();
     await screen.findByText(`${count}/9`);
     pickOne();
-    await screen.findByText(`${count + 1}/9`, {}, { timeout: 4000 });
+    await screen.findByText(`${count + 1}/9`);
     expect(adds).toHaveLength(1);
     expect(adds[0].path).toBe(path);
     if (value === '30') expect(adds[0].body).toEqual(expect.objectContaining({ bizId: '2001', bizType: 60 }));
@@ -77,7 +77,7 @@ describe('photo wall', () => {
     setFaults([{ path: '/store/info/addStoreImage', fault: 'lost' }]);
     pickOne();
     // the photo was added: the wall read again shows it
-    await screen.findByText('4/9', {}, { timeout: 4000 });
+    await screen.findByText('4/9');
     expect(adds).toHaveLength(1);
     const texts = toast.mock.calls.map(([t]) => t?.text);
     expect(texts).toContain(UNKNOWN_WRITE_TEXT);

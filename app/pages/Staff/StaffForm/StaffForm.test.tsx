@@ -319,7 +319,7 @@ describe('a save whose answer never came', () => {
       setFaults([{ path: '/store/employee/add', fault }]);
       const shown = toasts();
       save();
-      await screen.findByTestId('staff-complete', {}, { timeout: 5000 });
+      await screen.findByTestId('staff-complete');
       expect(shown).toHaveBeenCalledWith({ text: '操作成功' });
       expect(addCalls(calls)).toHaveLength(1);
       expect(people('13912340001')).toHaveLength(1);
@@ -331,10 +331,10 @@ describe('a save whose answer never came', () => {
     await fillAdd('13912340002');
     setFaults([{ path: '/store/employee/add', fault: 'down' }]);
     save();
-    expect(await screen.findByText('未查到刚才的提交，可重新提交', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('未查到刚才的提交，可重新提交')).toBeTruthy();
     fireEvent.click(screen.getByText('朕知道了'));
     save();
-    await screen.findByTestId('staff-complete', {}, { timeout: 5000 });
+    await screen.findByTestId('staff-complete');
     expect(addCalls(calls)).toHaveLength(2);
     expect(people('13912340002')).toHaveLength(1);
   });
@@ -349,10 +349,10 @@ describe('a save whose answer never came', () => {
     setFaults([{ path: '/store/employee/update', fault }]);
     save();
     if (fault === 'down') {
-      fireEvent.click(await screen.findByText('朕知道了', {}, { timeout: 5000 }));
+      fireEvent.click(await screen.findByText('朕知道了'));
       save();
     }
-    await waitFor(() => expect(currentRoute()?.name).toBe('AboutStaffManage'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('AboutStaffManage'));
     expect(sent(calls, '/store/employee/update')).toHaveLength(sends);
     const job = staffFormTables().employees.find((e) => e.id === '2010')?.jobs[0];
     expect(job?.extendLevel).toBe('3');

@@ -37,7 +37,7 @@ async function pick(...names: string[]) {
   const sheet = await screen.findByTestId('select-staff');
   for (const name of names) fireEvent.click(within(sheet).getByText(name));
   fireEvent.click(within(sheet).getByText('确定'));
-  await waitFor(() => expect(screen.queryByTestId('select-staff')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(screen.queryByTestId('select-staff')).toBeNull());
 }
 
 describe('team list and detail', () => {

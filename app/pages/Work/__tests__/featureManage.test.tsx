@@ -20,7 +20,7 @@ const current = () =>
 async function openEdit(choice?: string[]) {
   await signIn('owner', { choice });
   await act(() => permissionRouterInstance.navigate(['FeatureManage'], { isEdit: true }));
-  await screen.findByTestId('feature-manage-edit', {}, { timeout: 5000 });
+  await screen.findByTestId('feature-manage-edit');
 }
 
 describe('home-app choice', () => {
@@ -59,7 +59,7 @@ describe('feature list', () => {
   it('lists the sections the tree holds, and tells "敬请期待" for a feature not available yet', async () => {
     await signIn('owner');
     fireEvent.click(await screen.findByText('全部'));
-    await screen.findByTestId('feature-manage-view', {}, { timeout: 5000 });
+    await screen.findByTestId('feature-manage-view');
     expect(screen.getByTestId('section-收银管理')).toBeTruthy();
     expect(screen.getByTestId('section-门店管理')).toBeTruthy();
     fireEvent.click(screen.getByText('门店信息'));
@@ -89,7 +89,7 @@ describe('feature list', () => {
     const expected = [...COMMON_DEFAULT.filter((c) => c !== 'STOCK_QUERY'), 'QUICK_CASH'];
     expect(JSON.parse((await AsyncStorage.getItem('2002_COMMON_MENUS')) ?? 'null')).toEqual(expected);
     expect(globalStore.getState().commonFeatureList).toEqual(expected);
-    await waitFor(() => expect(current()?.name).toBe('Main'), { timeout: 4500 });
+    await waitFor(() => expect(current()?.name).toBe('Main'));
   });
 
   it('reports a refused write and changes nothing', async () => {

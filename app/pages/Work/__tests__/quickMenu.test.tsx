@@ -51,7 +51,7 @@ describe('quick scan', () => {
   it("shows the back end's message for an unknown ticket", async () => {
     await scan('123456');
     // the toast follows a request: allow for a busy machine
-    expect(await screen.findByText('未查询到该券码', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('未查询到该券码')).toBeTruthy();
   });
 
   it.each([
@@ -61,7 +61,7 @@ describe('quick scan', () => {
     ['an unknown term', sign('C999'), '非本期课程员工或员工签到码错误'],
   ])('tells %s', async (_label, text, message) => {
     await scan(text);
-    expect(await screen.findByText(message, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
   });
 
   it.each([['{'], [new Error('closed')], ['']])('ends silently on %s', async (text) => {

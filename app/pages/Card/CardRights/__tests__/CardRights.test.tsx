@@ -126,7 +126,7 @@ describe('booking from a card detail', () => {
     await renderApp();
     const userInfo = { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001' };
     await open('ServiceCardDetail', { cardInfo: { id: 'sc1' }, userId: 'u1', userInfo });
-    fireEvent.click(await screen.findByTestId('equity-make-sc1-r2', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByTestId('equity-make-sc1-r2'));
     await screen.findByTestId('select-service');
     expect(marked()).toBe(0);
     fireEvent.click(screen.getByTestId('equity-pick-sc1-r3'));

@@ -58,7 +58,7 @@ async function openStamp(card: Rec, refresh?: () => void) {
   const calls = recordCalls(server);
   await renderApp();
   await open('CardStamp', { card, userInfo: OWNER, refresh });
-  await screen.findByText('门店快速划卡', {}, { timeout: 8000 });
+  await screen.findByText('门店快速划卡');
   return calls;
 }
 
@@ -201,7 +201,7 @@ describe('the stamp screen', () => {
     );
     // the screen is on its way back: a press sends nothing
     fireEvent.click(screen.getByText('确定划卡'));
-    await waitFor(() => expect(currentRoute()?.name).not.toBe('CardStamp'), { timeout: 4000 });
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('CardStamp'));
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(calls.filter((c) => c.path.endsWith(STAMP))).toHaveLength(1);
     expect(findCard('sc60')?.usableCounts).toBe(4);

@@ -119,7 +119,7 @@ async function pickReceiver() {
   expect(screen.queryByTestId('select-user')).toBeNull();
   await act(async () => (params.onUpdateUser as (p: object) => void)({ userInfo: RECEIVER, userId: 'u2' }));
   await goBack();
-  await screen.findByTestId('select-user', {}, { timeout: 1000 });
+  await screen.findByTestId('select-user');
   expect(within(screen.getByTestId('gift-target')).getByText('李女士')).toBeTruthy();
 }
 
@@ -189,7 +189,7 @@ describe('gift on the card detail', () => {
     signIn();
     await renderApp({ alert: true });
     await open('ServiceCardDetail', { cardInfo: { id }, userId: 'u1', userInfo: GIVER, isCourse: true });
-    return screen.findByTestId('card-detail', {}, { timeout: 5000 });
+    return screen.findByTestId('card-detail');
   };
 
   it('shows a refused application with its reason and lets the card be given again', async () => {

@@ -82,7 +82,7 @@ describe('the card gift detail', () => {
       const submit = form.getByText('立即赠送');
       fireEvent.click(submit);
       fireEvent.click(submit);
-      await screen.findByText('卡项赠送成功', {}, { timeout: 5000 });
+      await screen.findByText('卡项赠送成功');
       const sent = calls.filter((c) => c.path.endsWith(GIVE));
       expect(sent).toHaveLength(1);
       expect(await sent[0].body).toEqual({
@@ -130,7 +130,7 @@ describe('the card gift detail', () => {
     const gifts = () => cardTransferTables().freeGifts;
     const texts = () => spy.mock.calls.map(([t]) => (t as { text?: string }).text);
     if (made) {
-      await screen.findByText('卡项赠送成功', {}, { timeout: 5000 });
+      await screen.findByText('卡项赠送成功');
       expect(gifts()).toHaveLength(1);
       // the records name the gift's order but not the customer's new card
       expect(screen.getByText('查看订单')).toBeTruthy();
@@ -145,7 +145,7 @@ describe('the card gift detail', () => {
       if (!screen.queryByTestId('give-form')) fireEvent.click(button('赠送'));
       form = within(await screen.findByTestId('give-form'));
       fireEvent.click(form.getByText('立即赠送'));
-      await screen.findByText('卡项赠送成功', {}, { timeout: 5000 });
+      await screen.findByText('卡项赠送成功');
       expect(gifts()).toHaveLength(1);
     }
     expect(calls.filter((c) => c.path.endsWith(GIVE))).toHaveLength(made ? 1 : 2);

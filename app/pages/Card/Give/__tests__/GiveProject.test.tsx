@@ -24,7 +24,7 @@ async function openCatalogue(session: Parameters<typeof signIn>[0] = {}) {
   const calls = recordCalls(server);
   await renderApp();
   await open('GiveProject');
-  await screen.findByText('赠送项目', {}, { timeout: 8000 });
+  await screen.findByText('赠送项目');
   return calls;
 }
 

@@ -63,7 +63,7 @@ async function attachPicture(name = 'proof.jpg') {
   imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: name }] });
   fireEvent.click(screen.getByTestId('proof-tile'));
   fireEvent.click(await screen.findByText('从相册选择'));
-  await screen.findByTestId('proof-picture', {}, { timeout: 3000 });
+  await screen.findByTestId('proof-picture');
 }
 
 describe('the refund amount filter', () => {
@@ -180,7 +180,7 @@ describe('store card refund', () => {
     documentPickerForTests.next({ didCancel: false, files: [{ uri, name: 'proof.pdf' }] });
     fireEvent.click(screen.getByTestId('proof-tile'));
     fireEvent.click(await screen.findByText('选择PDF文件'));
-    await screen.findByTestId('proof-pdf', {}, { timeout: 3000 });
+    await screen.findByTestId('proof-pdf');
     expect(submitDisabled()).toBe(false);
   });
 

@@ -75,7 +75,7 @@ describe('recharge card refund', () => {
     fireEvent.click(screen.getByTestId('proof-tile'));
     expect(screen.queryByText('请上传')).toBeNull();
     fireEvent.click(await screen.findByText('从相册选择'));
-    await screen.findByTestId('proof-picture', {}, { timeout: 3000 });
+    await screen.findByTestId('proof-picture');
     fireEvent.change(screen.getByTestId('refund-reason'), { target: { value: '不再使用' } });
     fireEvent.click(screen.getByText('提交退卡'));
     expect(await screen.findByText('¥300.00')).toBeTruthy();
@@ -89,7 +89,7 @@ describe('recharge card refund', () => {
       refundDesc: '不再使用',
     });
     expect(cardRefundTables().recharge[0].actualRefund).toBe(30000);
-    await waitFor(() => expect(currentRoute()?.name).toBe('CardTransfer'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('CardTransfer'));
   });
 
   it('a failed detail leaves the amount untypable and the button locked', async () => {
@@ -112,7 +112,7 @@ describe('recharge card refund', () => {
       imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: 'p.jpg' }] });
       fireEvent.click(screen.getByTestId('proof-tile'));
       fireEvent.click(await screen.findByText('从相册选择'));
-      await screen.findByTestId('proof-picture', {}, { timeout: 3000 });
+      await screen.findByTestId('proof-picture');
     };
     const confirm = async () => {
       fireEvent.click(screen.getByText('提交退卡'));
@@ -145,7 +145,7 @@ describe('recharge card refund', () => {
         await confirm();
         expect(await screen.findByText('退款成功')).toBeTruthy();
       }
-      await waitFor(() => expect(currentRoute()?.name).toBe('CardTransfer'), { timeout: 5000 });
+      await waitFor(() => expect(currentRoute()?.name).toBe('CardTransfer'));
       const saves = calls.filter((c) => c.path.endsWith('/recharge/refund/refundSave'));
       expect(saves).toHaveLength(fault === 'down' ? 2 : 1);
       expect(cardRefundTables().recharge[0].actualRefund).toBe(30000);

@@ -116,10 +116,10 @@ describe('the card detail', () => {
     fireEvent.click(screen.getByText('临时激活'));
     await screen.findByTestId('active-dialog');
     await passCaptcha('demo-captcha:passed:activate-1');
-    await waitFor(() => expect(findCard('sc7')?.status).toBe('10'), { timeout: 3000 });
+    await waitFor(() => expect(findCard('sc7')?.status).toBe('10'));
     const sent = calls.find((c) => c.path.endsWith('/user/card/activeUserCard'));
     expect(await sent?.body).toEqual({ id: 'sc7', activeDays: '1' });
-    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.queryByTestId('active-dialog')).toBeNull());
     // the reloaded card is normal: its action bar replaces the activation
     await screen.findByTestId('card-actions');
@@ -133,8 +133,8 @@ describe('the card detail', () => {
     await screen.findByTestId('delay-until');
     press('step-plus');
     await passCaptcha('demo-captcha:passed:delay-1');
-    await waitFor(() => expect(findCard('sc1')?.endTime).toBe('2027-03-31 23:59:59'), { timeout: 3000 });
-    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    await waitFor(() => expect(findCard('sc1')?.endTime).toBe('2027-03-31 23:59:59'));
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.getByTestId('card-end').textContent).toBe('有效期至：2027-03-31'));
 
     press('create-info-delay');
@@ -159,7 +159,7 @@ describe('the card detail', () => {
     const show = toasts();
     setFaults([{ path: '/user/card/delayThruTime', fault: 'lost' }]);
     await passCaptcha('demo-captcha:passed:delay-1');
-    await waitFor(() => expect(screen.queryByTestId('delay-until')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('delay-until')).toBeNull());
     await waitFor(() => expect(screen.getByTestId('card-end').textContent).toBe('有效期至：2027-03-31'));
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(calls.filter((c) => c.path.endsWith('/user/card/delayThruTime'))).toHaveLength(1);

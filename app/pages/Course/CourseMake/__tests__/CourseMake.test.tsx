@@ -129,7 +129,7 @@ describe('the course and term pickers', () => {
     await openSignUp();
     await openSingles();
     press('single-cp-emotion');
-    await screen.findByTestId('select-schedule', {}, { timeout: 1000 });
+    await screen.findByTestId('select-schedule');
     const id = openTerm('cp-emotion');
     await pickTerm(id, 'drop');
     expect(screen.getByTestId('term-' + id).getAttribute('aria-checked')).toBe('false');
@@ -160,7 +160,7 @@ describe('the course and term pickers', () => {
     await openSignUp();
     await openSingles();
     press('single-cp-aroma');
-    await screen.findByTestId('select-schedule', {}, { timeout: 1000 });
+    await screen.findByTestId('select-schedule');
     // her own terms only: later in the year a term opens that she has not signed up for
     const ids = openTermsOf('cp-aroma', 'u1')
       .filter((t) => t.registered === true)
@@ -179,7 +179,7 @@ describe('the course and term pickers', () => {
     await openSignUp();
     await openSingles();
     press('single-cp-emotion');
-    await screen.findByTestId('select-schedule', {}, { timeout: 1000 });
+    await screen.findByTestId('select-schedule');
     await pickTerm(openTerm('cp-emotion'), 'take');
     press('lodging-0');
     confirmTerm();
@@ -190,7 +190,7 @@ describe('the course and term pickers', () => {
     press('course-tab-single');
     await screen.findByTestId('single-cp-color');
     press('single-cp-color');
-    await screen.findByTestId('select-schedule', {}, { timeout: 1000 });
+    await screen.findByTestId('select-schedule');
     press('select-schedule-close');
     await waitFor(() => expect(screen.queryByTestId('select-schedule')).toBeNull());
     // the course sheet stays for another pick
@@ -209,9 +209,9 @@ describe('the course and term pickers', () => {
   it('books a card course: the card lodging is the floor, and the card goes on to the confirmation', async () => {
     await openSignUp();
     press('course-empty');
-    const entry = await screen.findByTestId('entry-cc1-k1', {}, { timeout: 2000 });
+    const entry = await screen.findByTestId('entry-cc1-k1');
     fireEvent.click(entry);
-    await screen.findByTestId('select-schedule', {}, { timeout: 1000 });
+    await screen.findByTestId('select-schedule');
     expect(
       sheet('select-schedule').getByText('划卡、赠送、复训的课程可免课程费，但需缴纳食宿费或服务费'),
     ).toBeTruthy();
@@ -235,11 +235,11 @@ describe('the course and term pickers', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('ConfirmCourse'));
     const params = currentRoute()?.params as Rec;
     // the confirmation takes it as a card course: only the service fee is due, and the card is charged
-    await screen.findByTestId('confirm-course', {}, { timeout: 5000 });
+    await screen.findByTestId('confirm-course');
     expect(screen.getByTestId('pay-amount').textContent).toBe('￥200.00');
     fireEvent.click(screen.getByTestId('go-pay'));
     await pickColours('红', '蓝', '金', '绿');
-    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
     const sent = calls.filter((c) => c.path.endsWith('/course/addInCard'));
     expect(sent).toHaveLength(1);
     expect(await sent[0].body).toMatchObject({ cardIdList: ['cc1'], userCardItemIds: ['cc1-k1'] });
@@ -341,7 +341,7 @@ describe('the sign-up form', () => {
   it('chooses the job from the dictionary; closing the sheet keeps the job', async () => {
     await openSignUp();
     press('applicant-job');
-    const row = await screen.findByTestId('job-30', {}, { timeout: 2000 });
+    const row = await screen.findByTestId('job-30');
     expect(screen.getByTestId('job-20').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(row);
     fireEvent.click(sheet('select-job').getByText('确定'));

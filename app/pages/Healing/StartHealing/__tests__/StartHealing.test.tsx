@@ -188,7 +188,7 @@ describe('leaving the wizard', () => {
     fireEvent.click(screen.getByText('存草稿'));
     fireEvent.click(dialog().getByText('确定暂存'));
     expect(await screen.findByText('疗愈档案草稿保存成功')).toBeTruthy();
-    await waitFor(() => expect(currentRoute()?.name).toBe('HealFile'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('HealFile'));
     expect(currentRoute()?.params).toMatchObject({ userId: 'u1', userInfo: CUSTOMER });
   });
 });
@@ -206,7 +206,7 @@ describe('submitting and the review', () => {
     expect(dialog().getByText('确定(5s)')).toBeTruthy();
     await tick(5000);
     fireEvent.click(dialog().getByText('确定'));
-    await waitFor(() => expect(scene().getByText('提交个案复盘')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(scene().getByText('提交个案复盘')).toBeTruthy());
     const body = await lastBody();
     expect(body).toMatchObject({
       status: '20',

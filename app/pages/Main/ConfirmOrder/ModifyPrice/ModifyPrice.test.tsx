@@ -61,7 +61,7 @@ const MASK = { id: 'p-mask', name: '补水面膜', type: '10', trading: 20, coun
 async function openPrice(cart: Record<string, unknown>[], refresh = vi.fn()) {
   await renderApp();
   await open('ConfirmModifyPrice', { prolist: buildLines(cart), refresh });
-  await screen.findByText('确定改价', {}, { timeout: 8000 });
+  await screen.findByText('确定改价');
   return refresh;
 }
 

@@ -131,7 +131,7 @@ describe('course refund application', () => {
     const shown = toasts();
     fireEvent.click(screen.getByTestId('voucher-add'));
     fireEvent.click(await screen.findByText('拍照'));
-    await waitFor(() => expect(shown).toHaveBeenCalledWith({ text: '上传成功' }), { timeout: 3000 });
+    await waitFor(() => expect(shown).toHaveBeenCalledWith({ text: '上传成功' }));
     const signature = calls.find((c) => c.path.endsWith('/ali/oss/direct_transfer/all'));
     expect(signature?.query.dir).toMatch(/^refund\/voucher\/\d{6}$/);
   });

@@ -38,7 +38,7 @@ async function start(user: UserInfo = OWNER, params: object = {}) {
 
 const listCalls = (calls: ReturnType<typeof recordCalls>) =>
   calls.filter((c) => c.path.endsWith('/bespeak/store/bespeak') || c.path.endsWith('/bespeak/list/bespeak'));
-const card = (orderId: string) => screen.findByTestId('booking-card-' + orderId, {}, { timeout: 8000 });
+const card = (orderId: string) => screen.findByTestId('booking-card-' + orderId);
 const scanWith = (code: string) => {
   getDialog()!.showScanCode = () => Promise.resolve(code);
 };
@@ -302,7 +302,7 @@ describe('the booking card', () => {
     const calls = await start(OWNER, { status: '30' });
     fireEvent.click(within(await card('O3004')).getByText('开始服务'));
     await waitFor(() => expect(findAppointment('O3004')?.status).toBe('40'));
-    await waitFor(() => expect(listCalls(calls)).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(listCalls(calls)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('booking-card-O3004')).toBeNull());
   });
 });

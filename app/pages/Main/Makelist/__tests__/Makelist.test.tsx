@@ -26,7 +26,7 @@ const today = () => dayjs().format('YYYY-MM-DD');
 describe('the booking list by status and date', () => {
   it("asks today's bookings of the status, without an empty search", async () => {
     const calls = await start({ label: '待核销服务', status: '20' });
-    await screen.findByTestId('make-item-O3002', {}, { timeout: 8000 });
+    await screen.findByTestId('make-item-O3002');
     expect(listCalls(calls)[0].query).toEqual({
       pageSize: '10',
       current: '1',
@@ -53,7 +53,7 @@ describe('the booking list by status and date', () => {
 
   it('clears the search without reloading; the next search sends none', async () => {
     const calls = await start({ status: '20' });
-    await screen.findByTestId('make-item-O3002', {}, { timeout: 8000 });
+    await screen.findByTestId('make-item-O3002');
     const input = screen.getByTestId('makelist-search-input');
     fireEvent.change(input, { target: { value: '李女士' } });
     fireEvent.click(screen.getByText('搜索'));

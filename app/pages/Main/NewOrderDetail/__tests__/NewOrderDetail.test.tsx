@@ -326,7 +326,7 @@ describe('goods hand-over', () => {
         const { calls, texts } = await ship();
         setFaults([{ path: '/order/order/deliver_goods', fault }]);
         await press();
-        expect(await screen.findByText('待收货', {}, { timeout: 5000 })).toBeTruthy();
+        expect(await screen.findByText('待收货')).toBeTruthy();
         expect(texts()).toContain('发货成功');
         // past the request layer's toast time: nothing says it unknown or failed after it was done
         await act(() => new Promise((r) => setTimeout(r, 600)));
@@ -341,13 +341,13 @@ describe('goods hand-over', () => {
       const { calls, texts } = await ship();
       setFaults([{ path: '/order/order/deliver_goods', fault: 'down' }]);
       await press();
-      expect(await screen.findByText('未查到刚才的提交，可重新提交', {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText('未查到刚才的提交，可重新提交')).toBeTruthy();
       // past the request layer's toast time: the screen's own word is the only one
       await act(() => new Promise((r) => setTimeout(r, 600)));
       expect(texts()).not.toContain(UNKNOWN_WRITE_TEXT);
       fireEvent.click(screen.getByText('朕知道了'));
       await press();
-      expect(await screen.findByText('待收货', {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText('待收货')).toBeTruthy();
       expect(sends(calls)).toHaveLength(2);
     });
   });

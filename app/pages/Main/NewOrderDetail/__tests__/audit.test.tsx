@@ -184,7 +184,7 @@ describe('recharge detail', () => {
     fireEvent.click(within(bar).getByText('审核通过'));
     expect(await screen.findByText('审核成功')).toBeTruthy();
     expect(onUpdateStatus).not.toHaveBeenCalled();
-    await waitFor(() => expect(currentRoute()?.name).toBe('OrderManage'), { timeout: 6000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('OrderManage'));
     expect(onUpdateStatus).toHaveBeenCalledTimes(1);
     const sent = auditCalls(calls, '/recharge/order/examineSupplement');
     expect(sent).toHaveLength(1);

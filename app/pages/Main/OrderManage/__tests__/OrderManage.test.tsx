@@ -45,7 +45,7 @@ function pull(inside: HTMLElement, distance: number) {
 async function openManage(params: object = {}) {
   const view = await renderApp();
   await open('OrderManage', params);
-  await screen.findByText('订单管理', {}, { timeout: 5000 });
+  await screen.findByText('订单管理');
   await waitFor(() => expect(cards().length).toBeGreaterThan(0));
   return view;
 }
@@ -230,7 +230,7 @@ describe('order management lists', () => {
     );
     await renderApp();
     await open('OrderManage');
-    await screen.findByText('空空如也', {}, { timeout: 5000 });
+    await screen.findByText('空空如也');
     expect(screen.getByTestId('empty-order')).toBeTruthy();
     expect(screen.getByText('我也是有底线滴')).toBeTruthy();
     expect(screen.getByTestId('order-count').textContent).toBe('共 0 笔订单');

@@ -151,11 +151,7 @@ describe('a card payment whose answer is lost', () => {
     ]);
     fireEvent.click(button('确认支付'));
     expect(
-      await screen.findByText(
-        '暂时无法确认支付结果，请稍后再次确认；确认前请勿重复收款',
-        {},
-        { timeout: 4000 },
-      ),
+      await screen.findByText('暂时无法确认支付结果，请稍后再次确认；确认前请勿重复收款', {}),
     ).toBeTruthy();
     fireEvent.click(screen.getByText('稍后确认'));
     // pressing again looks first, and does not pay

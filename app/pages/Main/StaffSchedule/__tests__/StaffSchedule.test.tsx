@@ -45,8 +45,7 @@ async function start(route: string, user: UserInfo = { ...OWNER, postCode: '20' 
 
 const weekCalls = (calls: ReturnType<typeof recordCalls>) =>
   calls.filter((c) => c.path.endsWith('/scheduling/employee/get'));
-const cell = (employeeId: string, date: string) =>
-  screen.findByTestId('cell-' + employeeId + '-' + date, {}, { timeout: 8000 });
+const cell = (employeeId: string, date: string) => screen.findByTestId('cell-' + employeeId + '-' + date);
 
 describe('the week schedule', () => {
   it('shows this week from Monday in December to Sunday in January, today marked', async () => {
@@ -134,7 +133,7 @@ describe('the week schedule', () => {
 
   it('shows a store without staff as "暂无员工", without day header or "修改排班"', async () => {
     await start('WorkManager', { ...OWNER, postCode: '10' }, WANGJING);
-    expect(await screen.findByText('暂无员工', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('暂无员工')).toBeTruthy();
     expect(screen.queryByTestId('day-header')).toBeNull();
     expect(screen.queryByText('修改排班')).toBeNull();
     // no plan there: the control names none and is off
@@ -144,7 +143,7 @@ describe('the week schedule', () => {
 });
 
 const toggle = (employeeId: string, date: string, shift: number) =>
-  screen.findByTestId('toggle-' + employeeId + '-' + date + '-' + shift, {}, { timeout: 8000 });
+  screen.findByTestId('toggle-' + employeeId + '-' + date + '-' + shift);
 
 describe('the schedule change', () => {
   it('edits from today on and sends every current entry with the new one; the opener reloads', async () => {
@@ -191,7 +190,7 @@ describe('the schedule change', () => {
     fireEvent.click(screen.getByTestId('week-bar'));
     fireEvent.click(await screen.findByTestId('week-2026-12-14'));
     await waitFor(() => expect(weekCalls(calls)).toHaveLength(2));
-    await screen.findByTestId('mcell-e1-2026-12-14', {}, { timeout: 8000 });
+    await screen.findByTestId('mcell-e1-2026-12-14');
     expect(screen.queryAllByRole('switch')).toHaveLength(0);
     fireEvent.click(screen.getByText('保存'));
     const update = await waitFor(() => {

@@ -72,7 +72,7 @@ describe('salon ticket confirm', () => {
     const { toast } = await openConfirm('NewCheck', '20264001');
     await waitFor(async () => expect(await pendingCode()).not.toBeNull());
     await press('确认核销');
-    await waitFor(() => expect(currentRoute()?.name).toBe('CheckFinish'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('CheckFinish'));
     // the same answer opened again: its code has been confirmed
     await open('NewCheck', { ...currentRouteParamsOf('20264001') });
     await screen.findByText('确认核销');

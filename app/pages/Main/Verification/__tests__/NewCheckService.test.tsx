@@ -221,7 +221,7 @@ describe('service verification confirm: goods pick-ups', () => {
   ])('refuses %s and leaves the unit empty', async (_case, code, msg) => {
     const { toast } = await openConfirm('NewCheckService', '20262001');
     await scanSlot(0, code);
-    await waitFor(() => expect(toastTexts(toast).join()).toContain(msg), { timeout: 3000 });
+    await waitFor(() => expect(toastTexts(toast).join()).toContain(msg));
     expect(screen.queryByText('已扫码')).toBeNull();
   });
 

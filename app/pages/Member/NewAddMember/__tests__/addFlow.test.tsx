@@ -112,7 +112,7 @@ describe('the adding flow', () => {
     expect(screen.getByText('我店标签（2）')).toBeTruthy();
     refresh.mockClear();
     fireEvent.click(screen.getByText('保存'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('VipList'), { timeout: 4000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('VipList'));
     const tagCall = calls.find((c) => c.path.endsWith('/tag/relation/add'))!;
     expect(tagCall.params.getAll('tagIds')).toEqual(['t2', 't6']);
     expect([...tagCall.params.keys()]).toEqual(['tagIds', 'tagIds', 'targetId', 'targetType', 'sourceType']);

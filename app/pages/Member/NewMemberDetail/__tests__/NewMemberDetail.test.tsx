@@ -44,7 +44,7 @@ async function openHub(
   const calls = recordCalls(server);
   await renderApp({ alert: true });
   await open('UserInfo', params);
-  await screen.findByTestId('customer-info', {}, { timeout: 4000 });
+  await screen.findByTestId('customer-info');
   return calls;
 }
 
@@ -263,7 +263,7 @@ describe('the customer detail', () => {
     await open('UserInfo', { userId: 'u2' });
     await open('UserDetail', { userId: 'u2' });
     await goBack();
-    await screen.findByText('李女士', {}, { timeout: 4000 });
+    await screen.findByText('李女士');
     await act(() => new Promise((r) => setTimeout(r, 500)));
     expect(screen.queryByText('旧答复')).toBeNull();
     expect(screen.getByText('李女士')).toBeTruthy();

@@ -40,7 +40,7 @@ describe('the remark screen', () => {
     expect(
       (customerTables().customers.find((c) => c.userId === 'u2') as unknown as { remark: string }).remark,
     ).toBe('  爱喝花茶 ');
-    await waitFor(() => expect(currentRoute()?.name).toBe('VipList'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('VipList'));
     expect(refresh).toHaveBeenCalledOnce();
   });
 

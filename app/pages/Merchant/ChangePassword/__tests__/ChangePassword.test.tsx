@@ -68,7 +68,7 @@ describe('change of the trade password', () => {
     expect(body.randomKey).toMatch(/^rk/);
     expect(JSON.stringify(body)).not.toMatch(/135790|246810/);
     expect(tradePassword()).toBe('246810');
-    await waitFor(() => expect(screen.queryByTestId('change-password')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('change-password')).toBeNull());
   }, 30000);
 
   it('an old password complete before the key came is sealed under it once pressed, never sent empty', async () => {

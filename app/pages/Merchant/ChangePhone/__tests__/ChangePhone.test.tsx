@@ -88,6 +88,6 @@ describe('change of the bound phone', () => {
     ok();
     await waitFor(() => expect(toastTexts(toast)).toContain('手机号修改成功'));
     expect(regPhone()).toBe('13712345678');
-    await waitFor(() => expect(screen.queryByTestId('change-phone')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('change-phone')).toBeNull());
   }, 30000);
 });

@@ -59,14 +59,14 @@ describe('the bank list', () => {
       within(screen.getByTestId('bank-item-招商银行北京望京支行')).getByTestId('bank-check'),
     ).toBeTruthy();
     fireEvent.click(screen.getByTestId('bank-item-招商银行北京望京支行'));
-    await waitFor(() => expect(screen.queryByTestId('bank-list')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('bank-list')).toBeNull());
     await waitFor(() => expect(onConfirm).toHaveBeenCalledWith(BRANCHES[1]));
   });
 
   it('"取消" removes the list without a choice', async () => {
     const { onConfirm } = await show(BANKS);
     fireEvent.click(screen.getByText('取消'));
-    await waitFor(() => expect(screen.queryByTestId('bank-list')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('bank-list')).toBeNull());
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(onConfirm).not.toHaveBeenCalled();
   });

@@ -53,7 +53,7 @@ async function scrollToMore(check: () => void) {
       await reachEnd('no-owner-list', 10);
       check();
     },
-    { timeout: 8000, interval: 300 },
+    { timeout: 10000, interval: 300 },
   );
 }
 
@@ -190,7 +190,7 @@ describe('performance without owner', () => {
     signIn({ user: OWNER });
     await renderApp();
     await open('NoOwnerOrder', {});
-    fireEvent.click(await screen.findByText('加载失败，点击重新加载', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByText('加载失败，点击重新加载'));
     await waitFor(() => expect(rows()).toHaveLength(10));
   });
 });

@@ -94,7 +94,7 @@ describe('the product detail', () => {
       expect(seen).toHaveBeenCalledWith({ text: '下架成功', duration: 500 }, expect.any(Function)),
     );
     expect(refresh).not.toHaveBeenCalled();
-    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     await screen.findByText('仓库中');
     expect(details(calls).length).toBe(2);
     expect(findCenterProduct('pc-gm-g1')?.status).toBe('30');

@@ -195,7 +195,7 @@ describe('sub-list', () => {
     fireEvent.click(screen.getByRole('tab', { name: '今天' }));
     await wait(300);
     fireEvent.click(screen.getByRole('tab', { name: '昨天' }));
-    await waitFor(() => expect(amounts(0)).toEqual(['+ ¥ 1.00']), { timeout: 5000 });
+    await waitFor(() => expect(amounts(0)).toEqual(['+ ¥ 1.00']));
     // the answer for today comes in meanwhile and must not replace yesterday's rows
     await wait(600);
     expect(amounts(0)).toEqual(['+ ¥ 1.00']);

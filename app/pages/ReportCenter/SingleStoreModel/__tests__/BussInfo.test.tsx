@@ -56,8 +56,7 @@ const chosenMonth = () =>
     .map((chip) => chip.textContent)
     .join();
 // a loaded machine can take longer than waitFor's default second
-const laidOut = () =>
-  waitFor(() => expect(screen.queryAllByTestId('model-busy')).toHaveLength(0), { timeout: 5000 });
+const laidOut = () => waitFor(() => expect(screen.queryAllByTestId('model-busy')).toHaveLength(0));
 
 async function pickOnWheel(year: string, month: string) {
   fireEvent.click(screen.getByTestId('model-year'));

@@ -10,7 +10,7 @@ beforeAll(async () => {
 afterEach(() => resetSession());
 
 const pages = (calls: Call[]) => calls.filter((c) => c.path === '/stock/product/page');
-const card = (id: string) => screen.findByTestId('goods-item-' + id, {}, { timeout: 5000 });
+const card = (id: string) => screen.findByTestId('goods-item-' + id);
 const total = () => screen.getByTestId('all-goods-total').textContent;
 
 const openPicker = (params: object, lines: Record<string, unknown>[] = []) =>

@@ -65,7 +65,7 @@ describe('a stock check', () => {
     setFaults([{ path: '/stock/inventory/balance/pd-0401', fault: 'lost' }]);
     fireEvent.click(screen.getByTestId('set-balance'));
     await waitFor(() => expect(toastTexts(toast)).toContain('处置结果未知，已重新读取盘点单'));
-    await screen.findByTestId('bill-back', {}, { timeout: 5000 });
+    await screen.findByTestId('bill-back');
     expect(screen.queryByTestId('set-balance')).toBeNull();
     expect(sent(calls, '/stock/inventory/detail/')).toHaveLength(2);
     expect(onHeaderRefresh).not.toHaveBeenCalled();
@@ -86,7 +86,7 @@ describe('a stock check', () => {
     fireEvent.click(screen.getByTestId('set-balance'));
     await waitFor(() => expect(sent(calls, '/stock/inventory/detail/')).toHaveLength(2));
     fireEvent.click(screen.getByTestId('set-balance'));
-    await screen.findByTestId('bill-back', {}, { timeout: 5000 });
+    await screen.findByTestId('bill-back');
     expect(sent(calls, '/stock/inventory/balance/')).toHaveLength(1);
   });
 

@@ -43,7 +43,7 @@ describe('a new stock check', () => {
 
     press('create-goods-manual');
     await waitForRoute('InAllGoods');
-    const serum = await screen.findByTestId('goods-item-p-serum', {}, { timeout: 5000 });
+    const serum = await screen.findByTestId('goods-item-p-serum');
     // book stock 10, not counted yet: only a plus, and no gain or loss
     expect(within(serum).queryByTestId('circle-minus')).toBeNull();
     expect(within(serum).getByTestId('figure-gain-loss').textContent).toBe('盈亏数量：-');
@@ -80,7 +80,7 @@ describe('a new stock check', () => {
     });
     // held through the toast: nothing more is sent, and the form leaves without asking
     press('check-draft');
-    await waitFor(() => expect(screen.queryByTestId('check-create')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('check-create')).toBeNull());
     expect(saves(calls)).toHaveLength(1);
     expect(globalStore.getState().inOutGoods).toEqual([]);
   }, 20000);
@@ -103,7 +103,7 @@ describe('a new stock check', () => {
     press('check-complete');
     expect(saves(calls)).toHaveLength(0);
     await confirm('确定');
-    const rows = await screen.findAllByTestId('error-row', {}, { timeout: 5000 });
+    const rows = await screen.findAllByTestId('error-row');
     expect(rows).toHaveLength(1);
     expect(rows[0].textContent).toMatch(/已被盘点单锁定，盘单单号：PD\d{12}/);
     expect(screen.getByTestId('check-create')).toBeTruthy();
@@ -174,7 +174,7 @@ describe('resuming a draft', () => {
           { stockProductQuantity: 15, currentProductQuantity: 15, productId: 'p-lotion' },
         ],
       });
-      await waitFor(() => expect(screen.queryByTestId('check-create')).toBeNull(), { timeout: 5000 });
+      await waitFor(() => expect(screen.queryByTestId('check-create')).toBeNull());
       expect(screen.queryByText('退出后，刚编辑的内容将不保存，确定退出吗？')).toBeNull();
     },
     15000,

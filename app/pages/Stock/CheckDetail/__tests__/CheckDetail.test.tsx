@@ -66,7 +66,7 @@ describe('a stock check', () => {
     fireEvent.click(await screen.findByText('确定作废'));
     await waitFor(() => expect(toastTexts(toast)).toContain('作废成功'));
     expect(details(calls)).toHaveLength(1);
-    await waitFor(() => expect(details(calls)).toHaveLength(2), { timeout: 4500 });
+    await waitFor(() => expect(details(calls)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('check-detail-bar')).toBeNull());
   }, 15000);
 

@@ -82,7 +82,7 @@ describe('the stock-check list', () => {
     const before = pages(calls).length;
     await new Promise((r) => setTimeout(r, 1500));
     expect(pages(calls)).toHaveLength(before);
-    await waitFor(() => expect(pages(calls).length).toBe(before + 1), { timeout: 4000 });
+    await waitFor(() => expect(pages(calls).length).toBe(before + 1));
     await waitFor(() => expect(screen.queryAllByTestId('check-void')).toHaveLength(0));
   }, 15000);
 });

@@ -45,11 +45,11 @@ async function openBill(inoutType: number) {
 async function pick(...ids: string[]) {
   fireEvent.click(screen.getByTestId('bill-pick'));
   await waitForRoute('OptionProduct');
-  for (const id of ids) fireEvent.click(await screen.findByTestId('option-' + id, {}, { timeout: 5000 }));
+  for (const id of ids) fireEvent.click(await screen.findByTestId('option-' + id));
   fireEvent.click(screen.getByTestId('option-ok'));
   await waitForRoute('InProduct');
   // the route is there before its screen has drawn
-  fireEvent.click(await screen.findByTestId('in-product-done', {}, { timeout: 5000 }));
+  fireEvent.click(await screen.findByTestId('in-product-done'));
   await waitForRoute('CreateBill');
 }
 
@@ -95,7 +95,7 @@ describe('a new stock bill', () => {
     fireEvent.click(screen.getByTestId('bill-choice'));
     const params = await waitForRoute('InoutType');
     expect(params).toMatchObject({ inoutType: 10, type: { name: '其他出库', value: 1008 } });
-    await screen.findByTestId('inout-type-1008', {}, { timeout: 5000 });
+    await screen.findByTestId('inout-type-1008');
     expect(screen.getAllByTestId(/^inout-type-\d/)).toHaveLength(1);
     expect(screen.getByText('选择出库类型')).toBeTruthy();
     fireEvent.click(screen.getByTestId('inout-type-1008'));
@@ -112,7 +112,7 @@ describe('a new stock bill', () => {
     // 薰衣草精油: 3 in stock, all 3 held
     await pick('p-oil');
     submit();
-    expect(await screen.findByText('以下商品库存不足。', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('以下商品库存不足。')).toBeTruthy();
     await settle(600);
     expect(toastTexts(toast)).not.toContain('商品库存不足');
     expect(onHeaderRefresh).not.toHaveBeenCalled();
@@ -128,7 +128,7 @@ describe('a new stock bill', () => {
     expect(screen.queryByTestId('bill-choice')).toBeNull();
     fireEvent.click(screen.getByTestId('bill-pick'));
     await waitForRoute('OptionProduct');
-    fireEvent.click(await screen.findByTestId('option-p-candle', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByTestId('option-p-candle'));
     fireEvent.click(screen.getByTestId('option-p-toner'));
     fireEvent.click(screen.getByTestId('option-ok'));
     await waitForRoute('InProduct');
@@ -177,7 +177,7 @@ describe('a new stock bill', () => {
     const choose = async (storeId: string, stores: string[]) => {
       fireEvent.click(screen.getByTestId('bill-choice'));
       expect(await waitForRoute('ProductCenterChoseStore')).toMatchObject({ inoutType: 40, stores });
-      fireEvent.click(await screen.findByTestId('store-' + storeId, {}, { timeout: 5000 }));
+      fireEvent.click(await screen.findByTestId('store-' + storeId));
       await waitForRoute('CreateBill');
     };
     await choose('1002', []);
@@ -283,7 +283,7 @@ describe('a bill whose answer never came', () => {
       await pick('p-mask');
       setFaults([{ path: ADD[kind], fault: 'lost' }]);
       submit();
-      await waitFor(() => expect(onHeaderRefresh).toHaveBeenCalledTimes(1), { timeout: 5000 });
+      await waitFor(() => expect(onHeaderRefresh).toHaveBeenCalledTimes(1));
       expect(toastTexts(toast)).toContain('新增成功');
       expect(sent(calls, ADD[kind])).toHaveLength(1);
       expect(saved(kind, code)).toBe(1);
@@ -299,10 +299,10 @@ describe('a bill whose answer never came', () => {
     await pick('p-mask');
     setFaults([{ path: ADD[20], fault: 'down' }]);
     submit();
-    expect(await screen.findByText('未查到刚才的提交，可重新提交', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('未查到刚才的提交，可重新提交')).toBeTruthy();
     fireEvent.click(screen.getByText('朕知道了'));
     submit();
-    await waitFor(() => expect(onHeaderRefresh).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await waitFor(() => expect(onHeaderRefresh).toHaveBeenCalledTimes(1));
     expect(toastTexts(toast)).toContain('新增成功');
     expect(sent(calls, ADD[20])).toHaveLength(2);
     expect(saved(20, code)).toBe(1);
@@ -316,9 +316,9 @@ describe('a bill whose answer never came', () => {
       { path: '/stock/inout/list', fault: 'down' },
     ]);
     submit();
-    fireEvent.click(await screen.findByText('稍后确认', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText('稍后确认'));
     submit();
-    await waitFor(() => expect(onHeaderRefresh).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await waitFor(() => expect(onHeaderRefresh).toHaveBeenCalledTimes(1));
     expect(sent(calls, ADD[20])).toHaveLength(1);
     expect(sent(calls, '/stock/inout/list')).toHaveLength(2);
   }, 15000);

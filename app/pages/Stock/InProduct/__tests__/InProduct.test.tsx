@@ -194,7 +194,7 @@ describe('the quantities screen', () => {
       inoutType: 20,
       list: [expect.objectContaining({ productId: 'p-mask' })],
     });
-    await screen.findByTestId('option-p-serum', {}, { timeout: 5000 });
+    await screen.findByTestId('option-p-serum');
     expect(screen.queryByTestId('option-p-mask')).toBeNull();
     fireEvent.click(screen.getByTestId('option-p-oil'));
     fireEvent.click(screen.getByTestId('option-p-serum'));

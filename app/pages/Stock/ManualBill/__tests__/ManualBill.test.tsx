@@ -76,7 +76,7 @@ describe('a manual stock-out', () => {
       ],
       type: '1008',
     });
-    await waitFor(() => expect(screen.queryByTestId('in-create')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('in-create')).toBeNull());
     expect(globalStore.getState().inOutGoods).toEqual([]);
   }, 15000);
 
@@ -84,7 +84,7 @@ describe('a manual stock-out', () => {
     const { calls } = await openOut([serum('9')]);
     await chooseReason('商品报损');
     fireEvent.click(screen.getByText('确定出库'));
-    expect(await screen.findByText('以下商品库存不足。', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('以下商品库存不足。')).toBeTruthy();
     expect(adds(calls)).toHaveLength(1);
     expect(screen.getByTestId('in-create')).toBeTruthy();
     expect(globalStore.getState().inOutGoods).toHaveLength(1);
@@ -137,12 +137,12 @@ describe('a manual stock-in whose answer never came', () => {
     await chooseReason('赠品入库');
     setFaults([{ path: '/stock/inout/add', fault: 'lost' }]);
     fireEvent.click(screen.getByText('确定入库'));
-    await waitFor(() => expect(toastTexts(toast)).toContain('入库单新增成功'), { timeout: 5000 });
+    await waitFor(() => expect(toastTexts(toast)).toContain('入库单新增成功'));
     expect(adds(calls)).toHaveLength(1);
     expect(calls.filter((c) => c.path === '/warehousing/page')).toHaveLength(1);
     expect(ours()).toBe(before + 1);
     expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
-    await waitFor(() => expect(screen.queryByTestId('in-create')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('in-create')).toBeNull());
   }, 15000);
 
   it('is offered again when the list holds nothing of the press', async () => {
@@ -151,11 +151,11 @@ describe('a manual stock-in whose answer never came', () => {
     await chooseReason('赠品入库');
     setFaults([{ path: '/stock/inout/add', fault: 'down' }]);
     fireEvent.click(screen.getByText('确定入库'));
-    fireEvent.click(await screen.findByText('朕知道了', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText('朕知道了'));
     // past the button's quiet period of 500 ms
     await new Promise((r) => setTimeout(r, 600));
     fireEvent.click(screen.getByText('确定入库'));
-    await waitFor(() => expect(toastTexts(toast)).toContain('入库单新增成功'), { timeout: 5000 });
+    await waitFor(() => expect(toastTexts(toast)).toContain('入库单新增成功'));
     expect(adds(calls)).toHaveLength(2);
     expect(ours()).toBe(before + 1);
   }, 15000);

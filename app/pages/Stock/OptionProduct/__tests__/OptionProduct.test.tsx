@@ -22,7 +22,7 @@ const okButton = () => screen.getByTestId('option-ok').textContent;
 
 async function openPicker(params: object = { inoutType: 20, addProduct: vi.fn() }) {
   const opened = await openScreen('OptionProduct', params, 'option-product');
-  await screen.findByTestId('option-p-serum', {}, { timeout: 5000 });
+  await screen.findByTestId('option-p-serum');
   // the list settles 400 ms after its answer
   await settle(450);
   return opened;
@@ -110,7 +110,7 @@ describe('the product picker', () => {
     expect(okButton()).toBe('选好了（0）');
     expect(await pages(calls).at(-1)!.body).toMatchObject({ key: '面霜' });
     fireEvent.click(screen.getByTestId('option-search-clear'));
-    await screen.findByTestId('option-p-serum', {}, { timeout: 5000 });
+    await screen.findByTestId('option-p-serum');
     expect(await pages(calls).at(-1)!.body).toMatchObject({ key: '' });
   });
 
@@ -121,12 +121,12 @@ describe('the product picker', () => {
     // 院装耗材 only
     fireEvent.click(await screen.findByTestId('drawer-chip-c10d'));
     fireEvent.click(screen.getByTestId('drawer-confirm'));
-    await screen.findByTestId('option-p-cotton', {}, { timeout: 5000 });
+    await screen.findByTestId('option-p-cotton');
     expect(screen.queryByTestId('option-p-serum')).toBeNull();
     expect(okButton()).toBe('选好了（0）');
     expect(await pages(calls).at(-1)!.body).toMatchObject({ productCategoryIdList: ['c10d'] });
     fireEvent.click(within(screen.getByTestId('filter-strip')).getByText('清空'));
-    await screen.findByTestId('option-p-serum', {}, { timeout: 5000 });
+    await screen.findByTestId('option-p-serum');
     expect(await pages(calls).at(-1)!.body).toMatchObject({ productCategoryIdList: [] });
   });
 

@@ -30,7 +30,7 @@ const MASK_BAR = '6900000000059';
 const armed = () => cameraScannerForTests.cameras().some((c) => c.active);
 
 async function show(code: string, type: 'qr' | 'ean-13' = 'ean-13') {
-  await waitFor(() => expect(armed()).toBe(true), { timeout: 3000 });
+  await waitFor(() => expect(armed()).toBe(true));
   await act(async () => {
     cameraScannerForTests.scan(code, type);
   });
@@ -81,7 +81,7 @@ describe('adding goods by bar code', () => {
     expect(toastTexts(toast)).toContain('查无此商品');
     expect(screen.getByTestId('goods-item-p-serum')).toBeTruthy();
     expect(armed()).toBe(false);
-    await waitFor(() => expect(armed()).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(armed()).toBe(true));
     await show(MASK_BAR);
     await screen.findByTestId('goods-item-p-mask');
     expect(screen.queryByTestId('goods-item-p-serum')).toBeNull();
@@ -106,7 +106,7 @@ describe('adding goods by bar code', () => {
     fireEvent.click(within(card).getByTestId('goods-del'));
     expect(lines()).toEqual([]);
     await waitFor(() => expect(screen.queryByTestId('scan-goods-sheet')).toBeNull());
-    await waitFor(() => expect(armed()).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(armed()).toBe(true));
     await show(SERUM_BAR);
     fireEvent.click(within(await screen.findByTestId('goods-item-p-serum')).getByTestId('circle-plus'));
     fireEvent.click(done());
@@ -238,7 +238,7 @@ describe('collecting trace codes', () => {
     await waitFor(() => expect(toastTexts(toast)).toContain(message));
     expect(screen.queryByTestId('scan-code-list')).toBeNull();
     expect(globalStore.getState().traceCodeGoods).toEqual({});
-    await waitFor(() => expect(armed()).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(armed()).toBe(true));
   });
 
   it('refuses a text holding "/" before any lookup', async () => {

@@ -113,7 +113,7 @@ describe('the trace-code stock form', () => {
     expect(body).toMatchObject({ type: '10', inReason: '10', inWarehouseCode: 'WH-G11', inQuantity: 1 });
     expect(body).not.toHaveProperty('outWarehouseCode');
     expect(traceDocs()[0]).toMatchObject({ storeId: '1001', inoutType: '1', codes: ['QY-OIL-B1-0001'] });
-    await waitFor(() => expect(currentRoute()?.name).toBe('InProduct'), { timeout: 6000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('InProduct'));
   }, 20000);
 
   it('refuses a scanned link without looking it up', async () => {
@@ -231,7 +231,7 @@ describe('scanned codes whose save answer never came', () => {
       expect(docsWith('QY-OIL-B1-0002')).toBe(before + 1);
       expect(toastTexts(toast)).not.toContain('网络请求失败，请重试！');
       // the success toast's own step runs: no later toast replaced it
-      await waitFor(() => expect(currentRoute()?.name).toBe('InProduct'), { timeout: 6000 });
+      await waitFor(() => expect(currentRoute()?.name).toBe('InProduct'));
       expect(toastTexts(toast)).not.toContain(UNKNOWN_WRITE_TEXT);
     },
     20000,

@@ -100,7 +100,7 @@ describe('salon order detail', () => {
     // a busy machine may take a second or two to draw it
     const first = line.textContent;
     expect(first).toMatch(/^请在 26时3分[0-4]秒内完成付款$/);
-    await waitFor(() => expect(line.textContent).not.toBe(first), { timeout: 2500 });
+    await waitFor(() => expect(line.textContent).not.toBe(first));
     expect(line.textContent).toMatch(/^请在 26时(3分[0-3]|2分5\d)秒内完成付款$/);
     expect(isCounting()).toBe(true);
     const bar = screen.getByTestId('salon-footer');

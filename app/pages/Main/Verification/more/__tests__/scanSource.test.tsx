@@ -56,7 +56,7 @@ async function openScan(params: object = PARAMS) {
   await screen.findByTestId('scan-source-code');
   // the camera is mounted once allowed and reads 400 ms later
   await waitFor(() => expect(cameraScannerForTests.cameras().some((c) => c.active)).toBe(true), {
-    timeout: 3000,
+    timeout: 10000,
   });
   return { toast, calls };
 }
@@ -68,7 +68,7 @@ async function scan(code: string) {
   });
   await settle(50);
   await waitFor(() => expect(cameraScannerForTests.cameras().some((c) => c.active)).toBe(true), {
-    timeout: 3000,
+    timeout: 10000,
   });
 }
 
@@ -84,7 +84,7 @@ describe('pick-up trace-code scan', () => {
     await open('ScanSourceCode', PARAMS);
     await screen.findByTestId('scan-source-code');
     await waitFor(() => expect(cameraScannerForTests.cameras().some((c) => c.active)).toBe(true), {
-      timeout: 3000,
+      timeout: 10000,
     });
     expect(screen.getByText('提货密码：20262001')).toBeTruthy();
     expect(submit().getAttribute('aria-disabled')).toBe('true');

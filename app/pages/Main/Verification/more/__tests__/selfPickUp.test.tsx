@@ -109,7 +109,7 @@ describe('a pick-up whose answer never came', () => {
     'reads the order again after a %s answer and shows it handed over once',
     async (fault) => {
       const { calls, toast } = await press({ orderId: 'O1004', orderInfo: ORDER }, fault);
-      await screen.findByTestId('verify-page-success', {}, { timeout: 5000 });
+      await screen.findByTestId('verify-page-success');
       expect(verifies(calls)).toHaveLength(1);
       expect(calls.some((c) => c.path === '/order/mall/list_unconfirm_self_get')).toBe(true);
       expect(findSalesOrder('O1004')?.order.orderStatus).toBe('60');
@@ -130,14 +130,14 @@ describe('a pick-up whose answer never came', () => {
     fireEvent.click(ok);
     expect(used()).toBe(false);
     fireEvent.click(confirmButton());
-    await screen.findByTestId('verify-page-success', {}, { timeout: 5000 });
+    await screen.findByTestId('verify-page-success');
     expect(verifies(calls)).toHaveLength(2);
     expect(used()).toBe(true);
   });
 
   it('without the order sends the code once more, which a code verified once answers', async () => {
     const { calls } = await press({}, 'down');
-    await screen.findByTestId('verify-page-success', {}, { timeout: 5000 });
+    await screen.findByTestId('verify-page-success');
     expect(verifies(calls)).toHaveLength(2);
     expect(used()).toBe(true);
   });

@@ -148,7 +148,7 @@ describe('unified verification: the order list', () => {
     fireEvent.click(screen.getByTestId('unified-confirm'));
     await waitFor(() => expect(toastTexts(toast)).toContain('核销失败'));
     fireEvent.click(screen.getByTestId('unified-confirm'));
-    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     expect(bodies).toHaveLength(1);
     expect(currentRoute()?.name).toBe('UnifiedVerification');
   }, 15000);
