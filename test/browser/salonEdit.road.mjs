@@ -3,9 +3,10 @@
 // left; the plan form stops "保存" at its checks in order and takes a place from the map picker.
 import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
+import { openNewSalon, openSalonEditor } from './salonPaths.mjs';
 
 // a 1×1 PNG
 export const PICTURE = Buffer.from(
@@ -67,8 +68,7 @@ export const roads = [
     name: 'a stored salon gets a copied period, is previewed and saved',
     async run(page, base) {
       await signedIn(page, base, AT_GUOMAO);
-      await openRoute(page, 'CreateSalon', { id: 'pc-gm-n1' });
-      await page.getByText('编辑沙龙').last().waitFor({ timeout: 15000 });
+      await openSalonEditor(page, 'pc-gm-n1');
       await page
         .getByRole('button', { name: '沙龙计划' })
         .last()
@@ -111,8 +111,7 @@ export const roads = [
     name: 'a new salon takes a picture but not a GIF, and asks before it is left',
     async run(page, base) {
       await signedIn(page, base, AT_GUOMAO);
-      await openRoute(page, 'CreateSalon', {});
-      await page.getByText('创建沙龙').last().waitFor({ timeout: 15000 });
+      await openNewSalon(page);
       const pick = async (name, mimeType) => {
         const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
         await page.getByRole('button', { name: '添加图片' }).last().click();
@@ -137,14 +136,16 @@ export const roads = [
       await page.getByText('创建沙龙').last().click();
       await page.getByText('确定放弃保存吗？').last().waitFor({ timeout: 10000 });
       await page.getByRole('button', { name: '放弃保存' }).last().click();
-      await page.getByText('工作台', { exact: true }).first().waitFor({ timeout: 10000 });
+      await page.getByTestId('goods-list-90').locator('visible=true').waitFor({ timeout: 10000 });
     },
   },
   {
     name: 'the plan form stops at its checks in order and takes a place from the map',
     async run(page, base) {
       await signedIn(page, base, AT_GUOMAO);
-      await openRoute(page, 'CreatePlan', { maxTerm: 0 });
+      await openNewSalon(page);
+      await page.getByRole('button', { name: '沙龙计划' }).last().click();
+      await page.getByText('新增沙龙计划').last().waitFor({ timeout: 10000 });
       await page.getByTestId('plan-term').last().getByText('1').waitFor({ timeout: 15000 });
       const save = async (text) => {
         await page.getByRole('button', { name: '保存' }).last().click();
