@@ -115,6 +115,8 @@ export const roads = [
     async run(page, base) {
       await start(page, base);
       const stops = countRequests(page, '/promotion_biz/card/stop');
+      // no detail offers the cancel of a card or platform booking once verified (nor of one opened
+      // on its service before): the back end's refusal is reached by the navigator
       await openRoute(page, 'CancelOrder', {
         orderId: 'O3005',
         orderItemId: 'O3005-1',
