@@ -26,8 +26,12 @@ import {
 } from '@/services/stock';
 import { getInventoryCheckList } from '@/services/stockCheck';
 import { getTraceabilityCodeWarehousingList } from '@/services/traceCode';
+import { getCourseCardPage, getCourseScheduling, getCourseUser } from '@/services/generalCourse';
+import { getUserServiceCard } from '@/services/customerCard';
+import { getSourceCodeList } from '@/services/generalStock';
+import { terms } from './data/courses';
 import { resetDb } from './db';
-import { LIST_ROW_FIELDS, listRow, type ListCall } from './listRows';
+import { LIST_ROW_FIELDS, listRow, NESTED_ROW_FIELDS, type ListCall } from './listRows';
 
 beforeEach(() => {
   resetDb();
@@ -134,17 +138,82 @@ const CALLS: [ListCall, () => Promise<{ data?: { records?: unknown[] } }>][] = [
     '/recharge/order/selectRechargeOrderAll',
     () => getRechargeOrderAll({ ...PAGE, isAdditional: '' } as never),
   ],
+  ['/user/card/page', () => getUserServiceCard({ userId: 'u1', condition: '', ...PAGE })],
+  ['/user/card/page/courseCard', () => getCourseCardPage('u1', '', PAGE)],
+  [
+    '/courseScheduling/page',
+    () => {
+      const year = String(new Date().getFullYear());
+      const window = { startDateStart: year + '-01-01', startDateEnd: year + '-12-31' };
+      return getCourseScheduling({ ...window, storeId: '1001', notPayFlag: 1 }, 1, 50);
+    },
+  ],
+  ...[{ queryType: '1', ...PAGE }, { notPayFlag: 1 }].map((query): (typeof CALLS)[number] => [
+    '/courseScheduling/user/page',
+    () => {
+      const term = terms().find((t) => t.students.filter((s) => s.storeId === '1001').length > 1);
+      return getCourseUser({ courseSchedulingId: term?.id, ...query });
+    },
+  ]),
+  [
+    '/traceCode/list',
+    async () => ({ data: { records: (await getSourceCodeList({ productId: 'p-oil', status: '30' })).data } }),
+  ],
 ];
+
+/** Field names of a row's nested records that its call does not answer. */
+function nestedExtras(call: ListCall, row: Record<string, unknown>): string[] {
+  const extras: string[] = [];
+  for (const [field, fields] of Object.entries(NESTED_ROW_FIELDS[call] ?? {})) {
+    const value = row[field];
+    const records = (Array.isArray(value) ? value : [value]).filter(
+      (v): v is Record<string, unknown> => typeof v === 'object' && v !== null,
+    );
+    for (const r of records)
+      extras.push(
+        ...Object.keys(r)
+          .filter((f) => !fields.includes(f))
+          .map((f) => field + '.' + f),
+      );
+  }
+  return extras;
+}
 
 describe('list rows of the demo back end', () => {
   it.each(CALLS)('%s answers rows of its fields only', async (call, load) => {
     const rows = ((await load()).data?.records ?? []) as Record<string, unknown>[];
     expect(rows.length).toBeGreaterThan(1);
     const fields: readonly string[] = LIST_ROW_FIELDS[call];
-    for (const row of rows) expect(Object.keys(row).filter((f) => !fields.includes(f))).toEqual([]);
+    for (const row of rows) {
+      expect(Object.keys(row).filter((f) => !fields.includes(f))).toEqual([]);
+      expect(nestedExtras(call, row)).toEqual([]);
+    }
     // what a screen must read from the record is not in the row
     for (const field of ['details', 'remarks', 'checkReason'])
       if (!fields.includes(field)) expect(rows[0]).not.toHaveProperty(field);
+  });
+
+  it.each([
+    [
+      'a booking',
+      '/order/order/bespeak/store/bespeak',
+      { orderId: 'o', service: [{ orderItemId: 'i', status: '20' }] },
+      { orderId: 'o', service: [{ orderItemId: 'i' }] },
+    ],
+    [
+      'a card',
+      '/user/card/page',
+      { id: 'c', cardPresentApply: { createTime: 't', checkReason: 'x' } },
+      { id: 'c', cardPresentApply: { createTime: 't' } },
+    ],
+    [
+      'an empty gift',
+      '/user/card/page',
+      { id: 'c', cardPresentApply: {} },
+      { id: 'c', cardPresentApply: {} },
+    ],
+  ] as const)('shapes the nested records of %s', (_what, call, record, row) => {
+    expect(listRow(call, record)).toEqual(row);
   });
 
   it('leaves out a field the record lacks rather than sending it empty', () => {

@@ -29,6 +29,26 @@ const BOOKING = [
   'service',
 ];
 
+// a customer's card as its face reads it
+const CARD_FACE = [
+  'id',
+  'status',
+  'cardName',
+  'cardNo',
+  'mainImage',
+  'usableCounts',
+  'frozenCounts',
+  'totalCounts',
+  'productExtendTypeDesc',
+  'extendTypeDesc',
+  'endTime',
+  'isComingSoon',
+  'isOverdue',
+  'isIncomplete',
+  'transferCardTime',
+  'cardPresentApply',
+];
+
 export const LIST_ROW_FIELDS = {
   '/requisition/page': [
     'id',
@@ -244,6 +264,62 @@ export const LIST_ROW_FIELDS = {
     'productUnits',
   ],
   '/unitTraceCode/traceCode/page': ['code'],
+  '/traceCode/list': ['code', 'traceCode'],
+  '/user/card/page': CARD_FACE,
+  // the course sign-up picks a course and its term from the card's own courses
+  '/user/card/page/courseCard': [...CARD_FACE, 'productExtendType', 'details', 'monthCounts'],
+  // a term as the course tab, the schedules and the term's students screen read it
+  '/courseScheduling/page': [
+    'id',
+    'productName',
+    'term',
+    'status',
+    'statusDesc',
+    'startDate',
+    'endDate',
+    'startDateMin',
+    'endDateMin',
+    'address',
+    'mainImage',
+    'userCount',
+    'isWarn',
+  ],
+  // a student as the term's students screen and the group's sign-up sheet read it
+  '/courseScheduling/user/page': [
+    'id',
+    'orderId',
+    'orderCode',
+    'userId',
+    'userName',
+    'userPhone',
+    'avatar',
+    'customerName',
+    'idCardName',
+    'idCardNumber',
+    'introduceByName',
+    'introducePhone',
+    'orderStatus',
+    'confirmStatus',
+    'refundTime',
+    'groupName',
+    'userQuestionnaire',
+    'companyStoreName',
+    'paidAmount',
+    'paymentModeDesc',
+    'orderCreateTime',
+    'accommodationDesc',
+    'clothSize',
+    'orderJob',
+    'colors',
+    'colorsExts',
+    'sex',
+    'recentAntidepressantDrugs',
+    'haveMentalIllness',
+    'haveOperation',
+    'isDuringPregnancy',
+    'userComments',
+    'courseSchedulingId',
+  ],
   // a customer as every customer list and picker reads it; a chosen one is handed on as it is
   '/user/ext/pageStoreAppUser': [
     'userId',
@@ -320,10 +396,51 @@ export const LIST_ROW_FIELDS = {
 
 export type ListCall = keyof typeof LIST_ROW_FIELDS;
 
+// a booked service as the booking card and the payment it opens read it
+const BOOKED_SERVICE = ['orderItemId', 'serviceName', 'pic', 'bizVersion', 'needAssistant', 'actualAmount'];
+const GIFT_APPLY = ['createTime', 'checkTime'];
+
+/** The fields of a row's nested records (each element of a list, or the record itself). */
+export const NESTED_ROW_FIELDS: { readonly [C in ListCall]?: Readonly<Record<string, readonly string[]>> } = {
+  // a box as the group list shows it; its units are read through the group's detail
+  '/unitTraceCode/page': {
+    item: [
+      'traceCode',
+      'unitName',
+      'productName',
+      'name',
+      'productImage',
+      'mainImage',
+      'productSpec',
+      'spec',
+      'barCode',
+    ],
+  },
+  '/order/order/bespeak/list/bespeak': { service: BOOKED_SERVICE },
+  '/order/order/bespeak/store/bespeak': { service: BOOKED_SERVICE },
+  '/user/card/page': { cardPresentApply: GIFT_APPLY },
+  '/user/card/page/courseCard': { cardPresentApply: GIFT_APPLY },
+};
+
+const isRecord = (value: unknown): value is Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function pick(fields: readonly string[], record: Rec): Rec {
+  const row: Rec = {};
+  for (const field of fields) if (field in record) row[field] = record[field];
+  return row;
+}
+
+const nested = (fields: readonly string[], value: unknown): unknown => {
+  if (Array.isArray(value)) return value.map((v) => (isRecord(v) ? pick(fields, v) : v));
+  return isRecord(value) ? pick(fields, value) : value;
+};
+
 /** The row of a list call: the record's fields that call answers, those the record has. */
 export function listRow(call: ListCall, record: Rec): Rec {
-  const row: Rec = {};
-  for (const field of LIST_ROW_FIELDS[call]) if (field in record) row[field] = record[field];
+  const row = pick(LIST_ROW_FIELDS[call], record);
+  for (const [field, fields] of Object.entries(NESTED_ROW_FIELDS[call] ?? {}))
+    if (field in row) row[field] = nested(fields, row[field]);
   return row;
 }
 

@@ -111,6 +111,9 @@ describe.each([
     json(get('/user/card/page', { userId: 'u1', condition, current: '1', pageSize: '50' })).then(
       (a) => a.data.records as Record<string, unknown>[],
     );
+  // the order and the successor stand on the card's record, not on its list row
+  const detailOf = (id: unknown) =>
+    json(get('/user/card/get_user_card_detail/' + String(id), {})).then((a) => a.data);
   const pay = async (orderId: string, orderType: string) => {
     const query = new URLSearchParams({ orderId, orderType, paymentMethod: '301' });
     const code = await json(
@@ -133,11 +136,13 @@ describe.each([
     const status = await pay(orderId, String(made.data.type));
     const [fresh, ...others] = await cardsOf('10');
     expect(others).toHaveLength(normal - 1);
-    expect(fresh).toMatchObject({ cardName: name, usableCounts: uses, orderId });
+    expect(fresh).toMatchObject({ cardName: name, usableCounts: uses });
+    expect(await detailOf(fresh.id)).toMatchObject({ orderId });
     // a number of its own, none of her other cards'
     expect(others.map((c) => c.cardNo)).not.toContain(fresh.cardNo);
     const old = (await cardsOf('51,50')).find((c) => c.id === 'sc20');
-    expect(old).toMatchObject({ status: closed, usableCounts: 0, newCardId: fresh.id });
+    expect(old).toMatchObject({ status: closed, usableCounts: 0 });
+    expect(await detailOf(old?.id)).toMatchObject({ newCardId: fresh.id });
     expect(String(old?.transferCardTime)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
     // the payment asked after again changes nothing more

@@ -15,6 +15,7 @@ import {
 import { qrPngBase64 } from '../data/courseQr';
 import { registrantsOf } from '../data/courseGroupDetail';
 import { fail, ok, withUser } from '../envelope';
+import { listRow, rowsOf } from '../listRows';
 import { CODES, storeIdOf } from '../rules';
 
 // Course terms: the year's pages and counts, the students of a term, the reservation code of a
@@ -127,7 +128,7 @@ export const coursesHandlers = [
       const { current, pageSize } = paging(request);
       return ok(
         page(
-          list.map((t) => termRecord(t)),
+          list.map((t) => listRow('/courseScheduling/page', termRecord(t))),
           current,
           pageSize,
         ),
@@ -142,7 +143,7 @@ export const coursesHandlers = [
       if (!t) return fail('课程编组不存在', CODES.notYours);
       // the group screens ask for every registrant of the term, the unpaid ones too
       if (Number(body.notPayFlag) === 1) {
-        const all = registrantsOf(t);
+        const all = registrantsOf(t).map(rowsOf('/courseScheduling/user/page'));
         return ok({ records: all, total: all.length, current: 1, size: all.length });
       }
       const queryType = text(body.queryType) || '1';
@@ -150,7 +151,7 @@ export const coursesHandlers = [
       const storeId = storeIdOf(request);
       const list = t.students
         .filter((s) => (queryType === '1') === (s.storeId === storeId))
-        .map(({ storeId: _store, userId: _user, ...s }) => s);
+        .map(({ storeId: _store, userId: _user, ...s }) => listRow('/courseScheduling/user/page', s));
       const { current, pageSize } = paging(request);
       return ok(page(list, current, pageSize));
     });

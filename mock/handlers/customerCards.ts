@@ -12,6 +12,7 @@ import { withCourseTerms } from '../data/courseMake';
 import { findCustomer } from '../data/customers';
 import { DISCOUNT_STATUS, discountCardTable, type DemoDiscountCard } from '../data/discountCards';
 import { fail, ok, withUser } from '../envelope';
+import { rowsOf } from '../listRows';
 import { CODES, refuseRecord, storeIdOf } from '../rules';
 import { takeCaptchaPass } from './login';
 
@@ -87,7 +88,8 @@ function listCards(request: Request, cardType: string) {
         (only === '' || c.id === only),
     )
     .sort((a, b) => b.beginTime.localeCompare(a.beginTime));
-  return ok(page(found.map(answered), q));
+  const call = cardType === '10' ? '/user/card/page' : '/user/card/page/courseCard';
+  return ok(page(found.map(answered).map(rowsOf(call)), q));
 }
 
 /** The delay the detail offers: a live card, or one still owing that is not past its end. */

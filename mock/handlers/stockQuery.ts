@@ -11,7 +11,7 @@ import {
   WAREHOUSE_CODES,
 } from '../data/stockQuery';
 import { fail, ok, withUser } from '../envelope';
-import { listRow } from '../listRows';
+import { listRow, rowsOf } from '../listRows';
 import { CODES, storeIdOf } from '../rules';
 import { flowsOf } from './stock';
 
@@ -178,7 +178,7 @@ export const stockQueryHandlers = [
     withUser(request, async () => {
       const body = await readBody(request);
       if (!text(body.productId)) return fail('请选择商品', CODES.badValue);
-      return ok(codesOfProduct(text(body.productId), text(body.status)));
+      return ok(codesOfProduct(text(body.productId), text(body.status)).map(rowsOf('/traceCode/list')));
     }),
   ),
 

@@ -70,7 +70,7 @@ async function paidEmotionSignUp(page) {
     status: '10',
     order: 'asc',
   });
-  for (const term of terms.data.records.filter((t) => t.productId === 'cp-emotion')) {
+  for (const term of terms.data.records.filter((t) => t.productName === '情绪疗愈进阶课')) {
     const students = await ask(page, '/courseScheduling/user/page?current=1&pageSize=50', {
       courseSchedulingId: term.id,
       queryType: '1',

@@ -107,7 +107,7 @@ async function paidOrderId(page) {
     startDateEnd: day(0),
     status: '20',
   });
-  const term = terms.data.records.find((t) => t.productId === 'cp-aroma');
+  const term = terms.data.records.find((t) => t.productName === '芳香疗愈基础课');
   const students = await ask(page, CLERK, '/courseScheduling/user/page?current=1&pageSize=50', {
     courseSchedulingId: term.id,
     queryType: '1',
