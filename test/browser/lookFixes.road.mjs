@@ -240,7 +240,7 @@ export const roads = [
       await signedIn(page, base, OWNER);
       await homeApp(page, 'GOAL_MANAGE');
       await page.getByTestId('target-year').waitFor({ timeout: 15000 });
-      await insideWindow(page.locator('[data-testid^="month-"][aria-selected="true"]'), 'the chosen month');
+      await insideWindow(page.locator('[data-testid^="month-"][aria-checked="true"]'), 'the chosen month');
       await look(page, 'target-month', { strip: true });
       await backToWorkbench(page);
 

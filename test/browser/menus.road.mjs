@@ -10,7 +10,6 @@ import { ARTIFACTS, fakeCamera, navigationCall, saveLogin } from './harness.mjs'
 import { lookFaults } from './look.road.mjs';
 
 // why a fault is still there
-const SELECTED_BUTTONS = 'its choices are buttons that call themselves selected; not yet made radios or tabs';
 const NAMELESS = 'icon buttons without a name';
 const OTHER_NAME = 'a button named otherwise than its text';
 const LABEL_ON_VIEW = 'a label on a view that is no control';
@@ -24,10 +23,7 @@ const SCROLL_STRIP = 'a scrolled strip with nothing focusable in it';
 const KNOWN_FAULTS = {
   AddMember: [['serious label-content-name-mismatch', OTHER_NAME]],
   FeatureManage: [['opened no screen', '"门店信息" opens nothing: no screen takes its menu node']],
-  GroupReport: [
-    ['critical aria-allowed-attr: <button aria-selected', SELECTED_BUTTONS],
-    ['serious label-content-name-mismatch', OTHER_NAME],
-  ],
+  GroupReport: [['serious label-content-name-mismatch', OTHER_NAME]],
   // the page of rows scrolls with nothing focusable in it
   DeviceInfo: [['serious scrollable-region-focusable', SCROLL_STRIP]],
   HandworksAndSalesprofits: [['serious scrollable-region-focusable', SCROLL_STRIP]],
@@ -53,19 +49,13 @@ const KNOWN_FAULTS = {
     ['serious aria-prohibited-attr', LABEL_ON_VIEW],
     ['serious label-content-name-mismatch', OTHER_NAME],
   ],
-  NewVerification: [['critical aria-allowed-attr: <button aria-selected', SELECTED_BUTTONS]],
   ObjectivesManage: [
-    ['critical aria-allowed-attr: <button aria-selected', SELECTED_BUTTONS],
     ['serious label-content-name-mismatch', OTHER_NAME],
     ['serious scrollable-region-focusable', SCROLL_STRIP],
   ],
   PotentialCustomer: [['serious nested-interactive', NESTED]],
-  PromoRecord: [
-    ['critical aria-allowed-attr: <button aria-selected', SELECTED_BUTTONS],
-    ['serious aria-prohibited-attr', LABEL_ON_VIEW],
-  ],
+  PromoRecord: [['serious aria-prohibited-attr', LABEL_ON_VIEW]],
   ReportCenter: [
-    ['critical aria-allowed-attr: <button aria-selected', SELECTED_BUTTONS],
     ['critical button-name', NAMELESS],
     ['serious label-content-name-mismatch', OTHER_NAME],
   ],

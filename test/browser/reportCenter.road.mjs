@@ -254,7 +254,7 @@ export const roads = [
         { model: 3, rate: 0, staff: 0 },
         'another month (the refused call included)',
       );
-      const chosen = (m) => page.getByTestId(`model-month-${m}`).getAttribute('aria-selected');
+      const chosen = (m) => page.getByTestId(`model-month-${m}`).getAttribute('aria-checked');
       await faults(page, [{ path: CALLS.model, fault: 'down' }]);
       await page.getByTestId(`model-month-${pad(now.getMonth() + 1)}`).click();
       await expectCounts(page, c, { model: 4 }, 'a failed month');

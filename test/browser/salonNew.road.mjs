@@ -3,12 +3,13 @@
 // stores and an address from the map picker, the preview and the save; then the salon opens again
 // to be edited and saved, and its period shows on the month board.
 import path from 'node:path';
-import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { backToTabs } from './paths.mjs';
 import { pickMonth } from './salonBoard.road.mjs';
 import { AT_GUOMAO, inDays, PICTURE, pickTime, toast } from './salonEdit.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
+import { openNewSalon, openSalonEditor } from './salonPaths.mjs';
 
 async function look(page, shot, within) {
   await page.waitForTimeout(450);
@@ -60,8 +61,7 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, AT_GUOMAO);
       await recordSaves(page);
-      await openRoute(page, 'CreateSalon', {});
-      await page.getByText('创建沙龙').last().waitFor({ timeout: 15000 });
+      await openNewSalon(page);
 
       const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
       await page.getByRole('button', { name: '添加图片' }).last().click();
@@ -184,9 +184,8 @@ export const roads = [
       const id = (listed.data?.records ?? []).find((p) => p.name === '茶香读书会')?.id;
       if (!id) fail('the new salon is not listed', listed.data);
 
-      // opened again, it is edited and saved
-      await openRoute(page, 'CreateSalon', { id });
-      await page.getByText('编辑沙龙').last().waitFor({ timeout: 15000 });
+      // opened again from the store's salons not yet on sale, it is edited and saved
+      await openSalonEditor(page, id, '仓库中');
       const title = page.getByLabel('沙龙标题').last();
       await page
         .getByRole('button', { name: '沙龙计划' })

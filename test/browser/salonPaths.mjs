@@ -16,9 +16,13 @@ export async function openNewSalon(page) {
   await page.getByText('创建沙龙').last().waitFor({ timeout: 15000 });
 }
 
-/** A stored salon of the store's list, by its "操作" › "编辑". */
-export async function openSalonEditor(page, id) {
+/** A stored salon of the store's list (of the sale state `shelf`, when given), by its "操作" › "编辑". */
+export async function openSalonEditor(page, id, shelf) {
   await openStoreSalons(page);
+  if (shelf) {
+    await page.getByTestId('filter-sellStatus').last().click();
+    await page.getByTestId('filter-options').getByText(shelf).click();
+  }
   const row = page.getByTestId('goods-' + id);
   await row.waitFor({ timeout: 15000 });
   await row.locator('text=操作 >> visible=true').first().click();

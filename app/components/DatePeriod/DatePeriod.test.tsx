@@ -43,6 +43,14 @@ describe('DatePeriod', () => {
     ]);
     expect(ref.current?.getCurrentTabIdx()).toBe(1);
     expect(chosenChips()).toEqual([false, true, false, false]);
+    // one choice of four, told as such
+    expect(screen.getByRole('radiogroup')).toBeTruthy();
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'true',
+      'false',
+      'false',
+    ]);
   });
 
   it('starts on tabIdx without reporting, and ignores a later tabIdx', () => {

@@ -83,14 +83,14 @@ export const DatePeriod = forwardRef<DatePeriodHandle, DatePeriodProps>(function
 
   return (
     <View testID="date-period">
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup">
         {PERIODS.map((period, index) => {
           const chosen = index === currentIdx;
           return (
             <TouchableOpacity
               key={period.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
               testID={`date-period-chip-${index}`}
               style={[styles.chip, index > 0 && styles.gap, chosen && styles.chipOn]}
               onPress={() => press(index, period.value)}

@@ -27,8 +27,9 @@ describe('SkinManagers', () => {
     [-1, [false, false, false]],
   ])('with currentIdx %s darkens %j', (currentIdx, dark) => {
     render(<SkinManagers list={LIST} currentIdx={currentIdx} />);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['李美容', '王皮肤', '张护理']);
+    expect(screen.getAllByRole('radio').map((b) => b.textContent)).toEqual(['李美容', '王皮肤', '张护理']);
     expect(darkChips()).toEqual(dark);
+    expect(screen.getAllByRole('radio').map((b) => b.getAttribute('aria-checked') === 'true')).toEqual(dark);
   });
 
   it('reports the pressed index and id but keeps the chosen chip to the host', () => {

@@ -20,6 +20,7 @@ export function SkinManagers({ list = [], currentIdx = 0, onSwitchItem = noop }:
   if (list.length === 0) return null;
   return (
     <ScrollView
+      accessibilityRole="radiogroup"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.bar}
@@ -31,8 +32,8 @@ export function SkinManagers({ list = [], currentIdx = 0, onSwitchItem = noop }:
         return (
           <TouchableOpacity
             key={`${item.id}-${index}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
             testID={`skin-manager-${index}`}
             style={[styles.chip, index > 0 && styles.gap, chosen && styles.chipOn]}
             onPress={() => onSwitchItem(index, item.id)}

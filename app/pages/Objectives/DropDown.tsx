@@ -101,7 +101,7 @@ export function DropDown({
         <View style={styles.cover}>
           <Pressable style={styles.mask} onPress={() => toggle(false)} testID="dropdown-mask" />
           <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
-            <ScrollView>
+            <ScrollView accessibilityRole="radiogroup">
               {entries.map((e) => {
                 const on = e.value === chosen;
                 return (
@@ -113,8 +113,8 @@ export function DropDown({
                       toggle(false);
                       callback({ activeTypeName: e.name, id: e.value });
                     }}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: on }}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: on }}
                     testID={'dropdown-entry-' + e.value}
                   >
                     <Text style={styles.entryText} numberOfLines={1}>

@@ -41,7 +41,7 @@ export function YearMonth({ yearValue, monthVal, ymPanelOn, onToggleYM, onSwitch
         style={styles.year}
         onPress={onToggleYM}
         accessibilityRole="button"
-        accessibilityLabel="选择年月"
+        accessibilityLabel={`选择年月：${yearValue}`}
         testID="target-year"
       >
         <Text style={styles.yearText}>{yearValue}</Text>
@@ -49,6 +49,7 @@ export function YearMonth({ yearValue, monthVal, ymPanelOn, onToggleYM, onSwitch
       </Pressable>
       <ScrollView
         ref={strip}
+        accessibilityRole="radiogroup"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
@@ -64,8 +65,8 @@ export function YearMonth({ yearValue, monthVal, ymPanelOn, onToggleYM, onSwitch
               key={m}
               onPress={() => onSwitchMonth(m)}
               style={[styles.chip, on && styles.chipOn]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
               hitSlop={CHIP_SLOP}
               onLayout={(e) => {
                 chips.current[m] = e.nativeEvent.layout;

@@ -68,8 +68,8 @@ function Choice({ label, on, onPress }: { label: string; on: boolean; onPress: (
     <Pressable
       style={[styles.chip, on && styles.chipOn]}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: on }}
     >
       <Text style={[styles.chipText, on && styles.chipTextOn]} numberOfLines={1}>
         {label}

@@ -25,8 +25,8 @@ export const Staffs = memo(function Staffs({
           key={String(c.value)}
           style={[styles.chip, c.selected && styles.on]}
           onPress={() => onPress(c.value)}
-          accessibilityRole="button"
-          accessibilityState={{ selected: c.selected }}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: c.selected }}
           testID={'staff-chip-' + String(c.value)}
         >
           <Text style={[styles.text, c.selected && styles.textOn]}>{c.label}</Text>

@@ -26,7 +26,7 @@ export const TimeFilter = memo(function TimeFilter({
   const text = periodText(tab, start, end);
   return (
     <View style={styles.box}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="radiogroup">
         {TIME_TABS.map((t) => {
           const on = t.label === tab;
           return (
@@ -34,8 +34,8 @@ export const TimeFilter = memo(function TimeFilter({
               key={t.label}
               style={[styles.tab, on && styles.tabOn]}
               onPress={() => onTab(t.label, tabRange(t.label))}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
               testID={'time-tab-' + t.label}
             >
               <Text style={[styles.tabText, on && styles.tabTextOn]}>{t.label}</Text>

@@ -87,7 +87,7 @@ describe('the consumed-card details', () => {
       const { calls } = await openScreen('ConsumeCardDetails', params, 'consume-card-details');
       expect(screen.getByTestId('consume-explain').textContent).toBe(explain);
       const chip = 'tabIdx' in params ? params.tabIdx : 0;
-      expect(screen.getByTestId(`date-period-chip-${chip}`).getAttribute('aria-selected')).toBe('true');
+      expect(screen.getByTestId(`date-period-chip-${chip}`).getAttribute('aria-checked')).toBe('true');
       expect(screen.getByTestId('date-period-dates').textContent).toBe(dates);
       await waitFor(() => expect(pages(calls).length).toBeGreaterThan(0));
       await waitFor(() => expect(sums(calls).length).toBeGreaterThan(0));

@@ -43,12 +43,12 @@ export function SelectOccupation({
       maxHeight="70%"
       testID="occupation-sheet"
     >
-      <ScrollView style={styles.body}>
+      <ScrollView style={styles.body} accessibilityRole="radiogroup">
         {list.map((entry, index) => (
           <Pressable
             key={entry.value}
             accessibilityRole="radio"
-            accessibilityState={{ selected: pending?.value === entry.value }}
+            accessibilityState={{ checked: pending?.value === entry.value }}
             onPress={() => setPending(entry)}
             style={[styles.row, index < list.length - 1 && styles.separator]}
             testID={'occupation-' + entry.value}

@@ -51,7 +51,10 @@ describe('monthly targets', () => {
     expect(figure('store', 'target-caption-market')).toBe(`${MM}月门店销售目标(元)`);
     expect(figure('store', 'target-caption-shop')).toBe(`${MM}月门店客户到店目标(次)`);
     expect(screen.getByText('客户到店次数情况')).toBeTruthy();
-    expect(screen.getByTestId('month-' + MM).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('radio', { name: MM + '月', checked: true })).toBe(
+      screen.getByTestId('month-' + MM),
+    );
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     // twelve chips, December first
     const chips = screen.getAllByTestId(/^month-\d\d$/).map((c) => c.textContent);
     expect(chips[0]).toBe('12月');
@@ -118,7 +121,7 @@ describe('monthly targets', () => {
     );
     expect(figure('store', 'target-market')).toBe('45000');
     // the chip row still shows the later choice
-    expect(screen.getByTestId('month-' + MM).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('month-' + MM).getAttribute('aria-checked')).toBe('true');
   });
 
   it('in a store without groups hides the drop-down and loads with an empty group id', async () => {

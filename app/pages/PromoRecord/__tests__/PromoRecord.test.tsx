@@ -37,7 +37,10 @@ describe('the promotion records', () => {
       ]),
     );
     expect(screen.getByTestId('promo-period').textContent).toBe(dotted(day(-7)) + ' - ' + dotted(day(-1)));
-    expect(screen.getByTestId('time-tab-近7天').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('radio', { name: '近7天', checked: true })).toBe(
+      screen.getByTestId('time-tab-近7天'),
+    );
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
 
     fireEvent.click(screen.getByTestId('time-tab-近7天'));
     await waitFor(() =>
@@ -99,7 +102,9 @@ describe('the promotion records', () => {
     chip('2010');
     chip('2001');
     await waitFor(() =>
-      expect(screen.getByTestId('staff-chip--1').getAttribute('aria-selected')).toBe('true'),
+      expect(screen.getByRole('checkbox', { name: '全部', checked: true })).toBe(
+        screen.getByTestId('staff-chip--1'),
+      ),
     );
     await waitFor(() => expect(lists(calls).at(-1)?.params.getAll('extendEmployeeId')).toEqual([]));
   });

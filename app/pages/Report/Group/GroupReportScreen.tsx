@@ -100,14 +100,14 @@ export function GroupReportScreen() {
               </View>
             )}
           </View>
-          <ScrollView style={styles.list} testID="region-rows">
+          <ScrollView style={styles.list} testID="region-rows" accessibilityRole="radiogroup">
             {rows.map((node, i) => (
               <Pressable
                 key={node.key + i}
                 style={styles.row}
                 onPress={() => setChoice(pickRow(choice, i + 1))}
-                accessibilityRole="button"
-                accessibilityState={{ selected: marked === i + 1 }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: marked === i + 1 }}
                 testID="region-row"
               >
                 <Text style={styles.rowText}>{node.name}</Text>

@@ -23,7 +23,7 @@ export function ScheduleScreen({ random = Math.random }: ScheduleScreenProps) {
 
   return (
     <View testID="schedule">
-      <View style={styles.grid}>
+      <View style={styles.grid} accessibilityRole="radiogroup">
         {year.map((month, m) => {
           const isCurrent = m === current;
           const isSelected = m === selected;
@@ -37,8 +37,8 @@ export function ScheduleScreen({ random = Math.random }: ScheduleScreenProps) {
                 isSelected ? styles.framed : null,
               ]}
               onPress={() => setSelected(m)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isSelected }}
               testID={`schedule-month-${m + 1}`}
             >
               <View style={styles.cellHead}>

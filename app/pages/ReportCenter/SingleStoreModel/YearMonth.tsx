@@ -42,7 +42,12 @@ export function YearMonth({ year, month, months, open, onPressYear, onPressMonth
           testID={open ? 'model-caret-up' : 'model-caret-down'}
         />
       </Pressable>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <ScrollView
+        accessibilityRole="radiogroup"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
         {months.map((m, i) => {
           const chosen = m === month;
           return (
@@ -50,8 +55,8 @@ export function YearMonth({ year, month, months, open, onPressYear, onPressMonth
               key={m}
               style={[styles.chip, i > 0 && styles.gap, chosen ? styles.chipOn : styles.chipOff]}
               onPress={() => onPressMonth(m)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
               testID={`model-month-${m}`}
             >
               <Text style={[styles.chipText, chosen && styles.chipTextOn]}>{m}月</Text>

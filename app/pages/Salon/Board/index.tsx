@@ -130,7 +130,7 @@ export default function SalonManagement() {
               </Text>
             ))}
           </View>
-          <View style={styles.cells} testID="board-grid">
+          <View style={styles.cells} testID="board-grid" accessibilityRole="radiogroup">
             {cells}
           </View>
         </View>

@@ -99,8 +99,8 @@ export const Cell = memo(function Cell({ index, isNow, isSelected, list, onchang
   return (
     <Pressable
       testID={'board-day-' + (index + 1)}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected }}
       onPress={() => onchange(index)}
       style={[styles.cell, isSelected && styles.cellChosen]}
     >

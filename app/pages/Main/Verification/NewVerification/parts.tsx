@@ -120,7 +120,7 @@ export function Method({
     const tint = current ? colors.brand : dark ? colors.whiteA60 : colors.blackA50;
     return (
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="tab"
         accessibilityState={{ selected: current }}
         onPress={() => onChange(type)}
         style={styles.method}
@@ -131,7 +131,7 @@ export function Method({
     );
   };
   return (
-    <View style={styles.methods}>
+    <View style={styles.methods} accessibilityRole="tablist">
       {entry(TicketType.pad, '密码核销', KeyRound)}
       {entry(TicketType.scan, '扫码核销', ScanLine)}
     </View>

@@ -135,7 +135,10 @@ describe('verification entry', () => {
     await openEntry();
     await type('123');
     expect(shownInput()).toBe('123');
+    expect(screen.getByRole('tab', { name: '密码核销', selected: true })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText('扫码核销')));
+    expect(screen.getByRole('tab', { name: '扫码核销', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '密码核销', selected: false })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText('密码核销')));
     expect(shownInput()).toBe('');
     expect(screen.getByText('请输入核销密码')).toBeTruthy();
@@ -203,7 +206,7 @@ describe('verification entry', () => {
         }
         await waitFor(() => expect(toastTexts(toast)).toContain('请勿重复核销'));
         expect(currentRoute()?.name).toBe('NewVerification');
-        await waitFor(() => expect(currentRoute()?.name).not.toBe('NewVerification'), { timeout: 4500 });
+        await waitFor(() => expect(currentRoute()?.name).not.toBe('NewVerification'));
       },
       10000,
     );

@@ -229,6 +229,9 @@ describe('form rows', () => {
     fireEvent.click(screen.getByTestId('open-occupation'));
     const again = await screen.findByTestId('occupation-sheet');
     expect(within(within(again).getByTestId('occupation-40')).getByTestId('occupation-check')).toBeTruthy();
+    expect(within(again).getAllByRole('radio', { checked: true })).toEqual([
+      within(again).getByTestId('occupation-40'),
+    ]);
   });
 
   it('a digits-only row keeps its text when a letter comes in; emptying it is taken', async () => {

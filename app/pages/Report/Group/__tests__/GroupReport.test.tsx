@@ -161,6 +161,16 @@ describe('the group report', () => {
     ).toEqual(['(提货率:80%)', '(提货率:75%)', '(提货率:80%)', '(提货率:25%)', '(提货率:13%)']);
   }, 30000);
 
+  it('marks one month of the calendar as chosen, this month at first', async () => {
+    await openReport();
+    const months = within(screen.getByTestId('schedule'));
+    const chosen = () => months.getAllByRole('radio', { checked: true }).map((m) => m.dataset.testid);
+    expect(chosen()).toEqual([`schedule-month-${new Date().getMonth() + 1}`]);
+    fireEvent.click(screen.getByTestId('schedule-month-12'));
+    expect(chosen()).toEqual(['schedule-month-12']);
+    expect(months.getAllByRole('radio')).toHaveLength(12);
+  }, 30000);
+
   it.each([
     ['the cash tile', () => screen.getAllByTestId('trend-tile')[0]!, 'PerformanceStatistics', { type: '0' }],
     ['the course box', () => block('course-box').getByTestId('box-arrow'), 'CourseRevenue', {}],

@@ -64,7 +64,9 @@ describe('the salon board', () => {
       '6已结束',
     ]);
     expect(blanks()).toBe(2);
-    expect(day(15).getAttribute('aria-selected')).toBe('true');
+    expect(within(screen.getByTestId('board-grid')).getAllByRole('radio', { checked: true })).toEqual([
+      day(15),
+    ]);
     expect(heading()).toBe('12月15日(共1场)');
     expect(items()).toEqual(['board-item-sb-skin-4']);
     expect(screen.getByTestId('board-item-sb-skin-4').textContent).toBe(
@@ -112,7 +114,7 @@ describe('the salon board', () => {
     fireEvent.click(screen.getByTestId('board-month'));
     await waitFor(() => expect(screen.getByText('2027年01月')).toBeTruthy());
     await waitFor(() => expect(within(day(12)).getByText('1')).toBeTruthy());
-    expect(day(1).getAttribute('aria-selected')).toBe('true');
+    expect(day(1).getAttribute('aria-checked')).toBe('true');
     expect(heading()).toBe('1月1日(共0场)');
     // January 2027 begins on a Friday
     expect(blanks()).toBe(5);

@@ -145,7 +145,7 @@ describe('Statis', () => {
     await act(async () => fireEvent.click(screen.getByText('近30天')));
     expect(text('date-period-dates')).toBe('2024-03-032024-03-09');
     expect(text('statis-total-amount')).toBe('7.00');
-    expect(screen.getByTestId('date-period-chip-1').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('date-period-chip-1').getAttribute('aria-checked')).toBe('true');
     act(() => ref.current?.transmitData({ totalConsumptionCardAmount: 9 }));
     expect(text('statis-total-amount')).toBe('9.00');
   });
