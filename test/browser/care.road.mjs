@@ -4,8 +4,9 @@
 // and offers its retry.
 import path from 'node:path';
 import { CLERK, CUSTOMER, OWNER_AT_WANGJING } from './accounts.mjs';
-import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, navigationCall, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openMine } from './minePaths.mjs';
 import { openCustomer } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
@@ -46,8 +47,7 @@ export const roads = [
     name: 'a clerk writes a service log with pictures from the to-do list and reads it in the customer’s logs',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      // the to-do list opens only from a menu node of its name, which no demo tree holds
-      await openRoute(page, 'DiaryAndVisit', { title: '待记日记', tab: 1 });
+      await openMine(page, '待记日记');
       await page.getByText('总计：').first().waitFor({ timeout: 20000 });
       await page.getByText('条服务待记日记').first().waitFor({ timeout: 15000 });
       await page.getByText('写服务日志').first().waitFor({ timeout: 15000 });
@@ -82,8 +82,7 @@ export const roads = [
     name: 'a clerk writes a return visit from the to-do list and edits it from the visit log',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      // the to-do list opens only from a menu node of its name, which no demo tree holds
-      await openRoute(page, 'DiaryAndVisit', { title: '待回访' });
+      await openMine(page, '待回访');
       await page.getByText('个客户等你回访').first().waitFor({ timeout: 20000 });
       await page.getByText('写回访日志').first().waitFor({ timeout: 15000 });
       await look(page, 'visit-todos');
@@ -125,8 +124,7 @@ export const roads = [
     name: "a give-up of another store's to-do is refused",
     async run(page, base) {
       await signedIn(page, base, OWNER_AT_WANGJING);
-      // the to-do list opens only from a menu node of its name, which no demo tree holds
-      await openRoute(page, 'DiaryAndVisit', { title: '待回访' });
+      await openMine(page, '待回访');
       await page.getByText('赵女士', { exact: false }).first().waitFor({ timeout: 20000 });
       const list = await demoCall(
         page,
@@ -145,8 +143,7 @@ export const roads = [
     name: 'a failed further page keeps its page and offers its retry',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      // the to-do list opens only from a menu node of its name, which no demo tree holds
-      await openRoute(page, 'DiaryAndVisit', { title: '待记日记' });
+      await openMine(page, '待记日记');
       await page.getByText('总计：12条服务待记日记').first().waitFor({ timeout: 20000 });
       await page.waitForTimeout(600);
       await page.evaluate(() =>
