@@ -5,6 +5,7 @@ import path from 'node:path';
 import { CLERK, CUSTOMER } from './accounts.mjs';
 import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openMine } from './minePaths.mjs';
 import { openFromAll } from './paths.mjs';
 import { signedIn } from './sale.road.mjs';
 
@@ -107,8 +108,7 @@ export const roads = [
       await look(page, 'repayments');
       await navigationCall(page, 'goBack', []);
 
-      // the deposit list opens only from a menu node named Deposit, which the demo's trees do not hold
-      await openRoute(page, 'Deposit', {});
+      await openMine(page, '订金欠款');
       await page.getByTestId('deposit-DEBT-01').waitFor({ timeout: 15000 });
       await look(page, 'deposit');
       await page.getByTestId('deposit-DEBT-01').getByTestId('deposit-records').click();
@@ -120,8 +120,8 @@ export const roads = [
     name: "a clerk reads a customer's skin report, its plan and the questionnaire",
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      // the skin result and the skin reports open only from menu nodes of their names, which the
-      // demo's trees do not hold
+      // the skin result and the skin reports open only from menu nodes of their names, and only
+      // with the customer's id, which no node of a store's tree carries
       await openRoute(page, 'Report', { userId: CUSTOMER.userId });
       await page.getByTestId('scale-1').waitFor({ timeout: 20000 });
       await look(page, 'skin-result');
