@@ -1,5 +1,6 @@
 import { startInstrumentBroker } from '../instrumentSimulator.mjs';
-import { countRequests, openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { countRequests, saveLogin, withinScreen } from './harness.mjs';
+import { openMine } from './minePaths.mjs';
 import { CLERK, OWNER } from './accounts.mjs';
 import { axeFaults } from './a11y.road.mjs';
 
@@ -67,8 +68,7 @@ export const roads = [
     async run(page, base) {
       const broker = await start(page, base, OWNER);
       try {
-        // no menu of the demo's accounts offers the instrument screens
-        await openRoute(page, 'DeviceList');
+        await openMine(page, '仪器列表');
         await rowOf(page, 'RF1001').waitFor({ timeout: 15000 });
         await seen(page, '解锁仪器').catch(() => {
           throw new Error('a head manager sees no unlock');
@@ -91,8 +91,7 @@ export const roads = [
         await shot(page, 'bluetooth');
 
         const saves = countRequests(page, '/device/freemode/practicetime/set');
-        // no menu of the demo's accounts offers the instrument screens
-        await openRoute(page, 'SetRangeTime');
+        await openMine(page, '练习时段设置');
         await page.getByTestId('range-row').first().waitFor({ timeout: 15000 });
         await withinScreen(page);
         await shot(page, 'periods');
@@ -130,8 +129,7 @@ export const roads = [
       const broker = await start(page, base, CLERK);
       try {
         const reports = countRequests(page, '/device/freemode/boot/callback');
-        // no menu of the demo's accounts offers the instrument screens
-        await openRoute(page, 'Mode', { type: '10' });
+        await openMine(page, '练习模式');
         await page.getByTestId('mode-service').first().waitFor({ timeout: 15000 });
         // the pager keeps its other pages beside the shown one
         await withinScreen(page, 'mode-statistics');
@@ -199,8 +197,13 @@ export const roads = [
       const broker = await start(page, base, CLERK, { PH1001: { password: '530131', silent: true } });
       try {
         const reports = countRequests(page, '/device/freemode/boot/callback');
-        // no menu of the demo's accounts offers the instrument screens
-        await openRoute(page, 'ServicePractice', { type: '10', id: 'FS02', name: '光子嫩肤体验' });
+        await openMine(page, '练习模式');
+        await page
+          .getByTestId('mode-service')
+          .filter({ hasText: '光子嫩肤体验' })
+          .first()
+          .click({ timeout: 15000 });
+        await seen(page, '当前练习项目：光子嫩肤体验');
         await page.getByRole('button', { name: '开启光子嫩肤仪' }).last().click();
         await seen(page, '启动中', 10000);
         const began = Date.now();
