@@ -1,5 +1,6 @@
 // The device information screen in the browser: what the browser tells of the app and itself.
-import { openRoute, saveLogin } from './harness.mjs';
+import { saveLogin } from './harness.mjs';
+import { openMine } from './minePaths.mjs';
 import { CLERK } from './accounts.mjs';
 
 export const roads = [
@@ -9,8 +10,7 @@ export const roads = [
       await saveLogin(page, CLERK);
       await page.goto(base + '/');
       await page.getByText('工作台').first().waitFor({ timeout: 15000 });
-      // no press of the app opens it: a menu node of the back end's tree does, which the demo has none of
-      await openRoute(page, 'DeviceInfo');
+      await openMine(page, '设备信息');
       await page.getByTestId('device-detection').waitFor({ timeout: 15000 });
       const row = async (key) => (await page.getByTestId('device-row-' + key).textContent())?.trim();
       if ((await row('appName')) !== 'appName:翠屏云台')
