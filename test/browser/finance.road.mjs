@@ -3,7 +3,8 @@
 // receiving account and the payout cycle, all looked at at phone size.
 import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, navigationCall, withinScreen } from './harness.mjs';
+import { openMine } from './minePaths.mjs';
 import { lookFaults } from './look.road.mjs';
 import { pickWheel as pick } from './paths.mjs';
 import { signedIn } from './sale.road.mjs';
@@ -35,9 +36,7 @@ export const roads = [
     async run(page, base) {
       // the store's manager: a clerk's menu tree withholds the finance home
       await signedIn(page, base, OWNER);
-      // no press reaches it: the finance home is a node of the demo's tree that no workbench app,
-      // "全部功能" entry or 我的 row shows
-      await openRoute(page, 'Finance', {});
+      await openMine(page, '财务管理');
       await page.getByTestId('finance-balance').waitFor({ timeout: 15000 });
       await page.getByTestId('finance-month-group').first().waitFor({ timeout: 15000 });
       await look(page, 'home', 'finance');
