@@ -5,7 +5,8 @@
 // ends shown as done, never as a failure, and the back end's tables hold one record, money once.
 import path from 'node:path';
 import { CLERK, OWNER } from './accounts.mjs';
-import { ARTIFACTS, countRequests, openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, saveLogin, withinScreen } from './harness.mjs';
+import { openMine } from './minePaths.mjs';
 import { lookFaults } from './look.road.mjs';
 import { backEnd } from './day/day.mjs';
 import { demoCall } from './sale.road.mjs';
@@ -187,9 +188,7 @@ const OPEN = 'st-1001-1';
 
 async function statement(page, base, fault) {
   await start(page, base, OWNER);
-  // set-up: the finance home (财务管理) is a node of the demo's tree that no workbench app, menu or
-  // 我的 row shows, so no press reaches it; from it on, the road presses as a clerk does
-  await openRoute(page, 'Finance', {});
+  await openMine(page, '财务管理');
   await page.getByText('历史对账单', { exact: true }).last().click();
   await page.getByTestId('history-total').waitFor({ timeout: 15000 });
   const entry = page.getByTestId(`history-entry-${OPEN}`);
