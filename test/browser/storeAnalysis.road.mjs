@@ -2,10 +2,10 @@
 // product, a product's orders and one order; the recharge orders of a range; a clerk sees no store
 // totals; a failed page offers its retry; the supplement's recharge plans are searched.
 import { CLERK, OWNER, withUser } from './accounts.mjs';
-import { openRoute } from './harness.mjs';
-import { localDay, looker } from './report.mjs';
+import { looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
 import { openApp } from './reportPaths.mjs';
+import { openMine } from './minePaths.mjs';
 
 const MANAGER = withUser(OWNER, { postCode: '20' });
 const SALES_CLERK = withUser(CLERK, { postCode: '30' });
@@ -19,8 +19,7 @@ export const roads = [
     name: 'a manager reads the money centre, drills into a product, its orders and one order',
     async run(page, base) {
       await signedIn(page, base, MANAGER);
-      // no screen links to the money centre
-      await openRoute(page, 'EmployeeMoneyCenter', { productType: 60, productLabel: '总实操', tabIdx: 3 });
+      await openMine(page, '总实操');
       await front(page, 'money-figures').first().waitFor({ timeout: 20000 });
       const total = await page.getByTestId('money-total').textContent();
       if (!/总计：¥[1-9]\d*\.\d{2}/.test(total ?? '')) throw new Error('no store total: ' + total);
@@ -45,14 +44,15 @@ export const roads = [
     name: 'the store performance by product takes a custom range from its calendar',
     async run(page, base) {
       await signedIn(page, base, MANAGER);
-      // the goods (实物) figures open only from the money centre, which no screen links to
-      await openRoute(page, 'MainProducts', {
-        type: 'totalDetails',
-        productType: 20,
-        productLabel: '实物',
-        tabIdx: 2,
-        employeeId: '2012',
-      });
+      // an employee's practice figures of the week, from her card in the performance centre
+      await openApp(page, '员工业绩');
+      await page.getByText('近7天', { exact: true }).last().click();
+      await page
+        .getByTestId('summary-2012')
+        .last()
+        .getByRole('button')
+        .filter({ hasText: '总实操业绩' })
+        .click({ timeout: 20000 });
       await front(page, 'product-row').first().waitFor({ timeout: 20000 });
       await page.getByTestId('period-tab-5').last().click();
       await page.getByTestId('period-dates').last().click();
@@ -68,16 +68,11 @@ export const roads = [
     name: "the store's recharge orders of a range, and an employee's from the money centre",
     async run(page, base) {
       await signedIn(page, base, MANAGER);
-      // no screen links to the store's recharge orders
-      await openRoute(page, 'RechargeProducts', {
-        productLabel: '充值业绩',
-        dateData: { calendar_start: localDay(-29), calendar_end: localDay(0) },
-      });
+      await openMine(page, '充值业绩');
       await front(page, 'recharge-card').first().waitFor({ timeout: 20000 });
       await page.getByText('已充值金额：').first().waitFor();
       await look(page, 'recharge-range', 'recharge-products');
-      // no screen links to the money centre
-      await openRoute(page, 'EmployeeMoneyCenter', { productType: '90', productLabel: '充值', tabIdx: 3 });
+      await openMine(page, '充值');
       await front(page, 'money-figures').first().click({ timeout: 20000 });
       await page.getByText('充值现金详情').last().waitFor({ timeout: 20000 });
       await front(page, 'recharge-card').first().waitFor({ timeout: 20000 });
@@ -88,8 +83,7 @@ export const roads = [
     name: 'a clerk sees the money centre without the store total',
     async run(page, base) {
       await signedIn(page, base, SALES_CLERK);
-      // no screen links to the money centre
-      await openRoute(page, 'EmployeeMoneyCenter', { productType: 20, productLabel: '实物', tabIdx: 3 });
+      await openMine(page, '总实操');
       await front(page, 'money-figures').first().waitFor({ timeout: 20000 });
       if ((await page.getByText(/总计/).count()) > 0) throw new Error('a clerk sees the store total');
       await look(page, 'clerk-money-centre', 'money-centre');
@@ -105,8 +99,7 @@ export const roads = [
           JSON.stringify([{ path: '/analysis/store/employee/overview', fault: 'down' }]),
         ),
       );
-      // no screen links to the money centre
-      await openRoute(page, 'EmployeeMoneyCenter', { productType: 20, productLabel: '实物', tabIdx: 3 });
+      await openMine(page, '总实操');
       const retry = page.getByText('加载失败，点击重新加载').last();
       await retry.waitFor({ timeout: 20000 });
       await look(page, 'money-failed', 'money-centre');
