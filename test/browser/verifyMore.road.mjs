@@ -3,6 +3,7 @@
 import path from 'node:path';
 import { ARTIFACTS, openRoute, saveLogin } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
+import { openMine } from './minePaths.mjs';
 import { openFromAll } from './paths.mjs';
 
 async function start(page, base) {
@@ -125,8 +126,7 @@ export const roads = [
     async run(page, base) {
       await start(page, base);
       const calls = countCalls(page, ['/ticket/raise/confirm']);
-      // no entry opens the scan in its prize mode (none hands it `isPublic`)
-      await openRoute(page, 'NewVerification', { isPublic: '10' });
+      await openMine(page, '奖品核销');
       await showToCamera(page, 'P880001');
       const prize = page.getByTestId('prize-check');
       await prize.getByText('爱心客户').waitFor({ timeout: 15000 });
@@ -144,8 +144,7 @@ export const roads = [
     async run(page, base) {
       await start(page, base);
       const calls = countCalls(page, ['/ticket/raise/query', '/ticket/raise/confirm']);
-      // no entry opens the scan in its prize mode (none hands it `isPublic`)
-      await openRoute(page, 'NewVerification', { isPublic: '10' });
+      await openMine(page, '奖品核销');
       await showToCamera(page, 'P880002');
       await toast(page, '请勿重复核销');
       await page.getByText('工作台').first().waitFor({ timeout: 10000 });
@@ -159,8 +158,7 @@ export const roads = [
     async run(page, base) {
       await start(page, base);
       const calls = countCalls(page, ['/ticket/confirm']);
-      // no menu or screen opens the SMS-code pick-up
-      await openRoute(page, 'AddNewCheck', {});
+      await openMine(page, '新增核销');
       const form = page.getByTestId('add-new-check');
       await form.getByText('1.选择核销客户').click();
       await page.getByText('张先生').first().click({ timeout: 15000 });
@@ -283,25 +281,16 @@ export const roads = [
       });
       await page.getByText('面部深层护理').click({ timeout: 15000 });
       await shot('select-verify');
-      // no menu or screen opens the ticket page
-      await openRoute(page, 'VerifyPage', {});
+      await openMine(page, '到店核销');
       await page.getByText('输入对应订单的券码即可核销成功').waitFor({ timeout: 15000 });
       await shot('verify-page');
       await page.getByTestId('verify-page-input').fill('66001');
       await page.getByTestId('linear-button').last().click();
       await page.getByTestId('verify-page-success').waitFor({ timeout: 15000 });
       await shot('verify-page-success');
-      // the prize confirm of an unpaid prize: the scan's prize mode is reached by no press
-      await openRoute(page, 'PrizeCheck', {
-        code: 'P880003',
-        data: {
-          userName: '张先生',
-          phoneNumber: '1391111',
-          goodsName: '公益香薰蜡烛',
-          goodsCode: 'GY1',
-          paidAmount: '',
-        },
-      });
+      // the prize confirm of an unpaid prize
+      await openMine(page, '奖品核销');
+      await showToCamera(page, 'P880003');
       await page.getByText('关联捐赠记录').waitFor({ timeout: 15000 });
       await shot('prize');
       // no menu or screen opens the trace-code pick-up
