@@ -2,8 +2,9 @@
 // the box on its way down, and Enter does too.
 import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openApp } from './reportPaths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
 const LIST = '/analysis/store/no/employee/sale/commission/list';
@@ -44,8 +45,7 @@ export const roads = [
     name: 'a manager searches the sales without owner by the button and by Enter',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      // the centre's menu entry is walked by the menu road; its list is reached by a press
-      await openRoute(page, 'EmployeePerformanceCenter', {});
+      await openApp(page, '员工业绩');
       await page.getByTestId('no-owner-entry').click();
       await page.getByTestId('no-owner-list').waitFor({ timeout: 20000 });
       const all = await demoCall(page, 'GET', `${LIST}?current=1&pageSize=50`);
