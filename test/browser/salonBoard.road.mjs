@@ -1,9 +1,10 @@
 // The salon board of the Wangjing store in the built app: the month, a period's sign-ups verified
 // by scanning their tickets, a partial refund, the ticket page and the two salon pickers.
 import path from 'node:path';
-import { ARTIFACTS, fakeCamera, openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { ARTIFACTS, fakeCamera, saveLogin, withinScreen } from './harness.mjs';
 import { OWNER_AT_WANGJING } from './accounts.mjs';
 import { openFromAll } from './paths.mjs';
+import { openNewSalon } from './salonPaths.mjs';
 
 const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `salonBoard-${name}.png`) });
 
@@ -159,21 +160,42 @@ export const roads = [
       await sheet.getByText('确定').click();
       await order.getByText('退款中').first().waitFor({ timeout: 15000 });
 
-      // a list read before the sign-up was verified still offers it: no press opens the refund
-      // with a list older than the back end's, so the screen is opened with it
-      const stale = {
-        id: 'S3003-1',
-        customerName: '王女士',
-        customerPhone: '13911110001',
-        confirmStatus: '10',
-      };
-      await openRoute(page, 'RefundSalon', { list: [stale], orderId: 'S3003', selectedUser: stale });
+      // another sign-up of the period is offered for a refund, and verified by another clerk's scan
+      // before the refund is sent
+      await page.getByLabel('返回', { exact: true }).locator('visible=true').last().click();
+      await detail.getByTestId('sign-up-S3002-2').getByTestId('sign-up-person').click();
+      const other = page.getByTestId('salon-detail').last();
+      await other.getByText('报名人信息').waitFor({ timeout: 15000 });
+      await other.getByText('取消').first().click();
       const again = page.getByTestId('salon-refund').last();
       await again.getByText('已选：1人').waitFor({ timeout: 15000 });
+      const scanned = await page.evaluate(async () => {
+        const r = await fetch('/ticket/confirm', {
+          method: 'POST',
+          headers: {
+            Authorization: JSON.parse(localStorage.getItem('secure:token') ?? '""'),
+            storeId: '1002',
+            'Content-Type': 'application/json',
+          },
+          body: JSON.stringify({
+            code: '20271002',
+            type: '10',
+            orderType: '110',
+            orderId: 'S3002',
+            paymentMode: '301',
+          }),
+        });
+        return (await r.json()).success;
+      });
+      if (!scanned) throw new Error('the other clerk could not verify the ticket');
       await again.getByText('取消并退款').click();
       await page.getByTestId('reason-sheet').last().getByText('其它原因').click();
       await page.getByTestId('reason-sheet').last().getByText('确定').click();
-      await toast(page, '王女士已核销，不可退款');
+      await page
+        .getByTestId('dialog-toast')
+        .filter({ hasText: /已核销，不可退款$/ })
+        .first()
+        .waitFor({ timeout: 10000 });
       await again.getByText('已选：1人').waitFor();
     },
   },
@@ -181,7 +203,8 @@ export const roads = [
     name: 'the listing-store and tag pickers choose and hand back',
     async run(page, base) {
       await start(page, base);
-      await openRoute(page, 'SelectStore', { storeIdList: [{ id: '1002' }] });
+      await openNewSalon(page);
+      await page.getByRole('button', { name: '上架门店' }).last().click();
       const stores = page.getByTestId('select-store').last();
       await stores.getByText('当前门店').waitFor({ timeout: 15000 });
       await stores.getByText('已选：1家').waitFor();
@@ -191,23 +214,13 @@ export const roads = [
       await shot(page, 'stores');
       await stores.getByTestId('picker-confirm').click();
       await stores.waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByText('共3家').last().waitFor({ timeout: 10000 });
 
-      await openRoute(page, 'SelectStore', {
-        hasLock: false,
-        title: '选择售卖门店',
-        excludeStoreIdList: ['1002', '1003'],
-      });
-      const selling = page.getByTestId('select-store').last();
-      await selling.getByText('选择售卖门店').waitFor({ timeout: 15000 });
-      await selling.getByTestId('store-1003').click();
-      await shot(page, 'selling-store');
-      await selling.getByText('确定').click();
-      await selling.waitFor({ state: 'detached', timeout: 10000 });
-
-      await openRoute(page, 'SelectTag', { selectList: [{ id: 'st-03', name: '茶道雅集' }] });
+      await page.getByRole('button', { name: '选择沙龙标签' }).last().click();
       const tags = page.getByTestId('select-tag').last();
-      await tags.getByText('已选标签（1/5）').waitFor({ timeout: 15000 });
-      for (const name of ['芳香疗愈', '亲子手作', '瑜伽冥想', '护肤课堂']) await tags.getByText(name).click();
+      await tags.getByText('已选标签（0/5）').waitFor({ timeout: 15000 });
+      for (const name of ['茶道雅集', '芳香疗愈', '亲子手作', '瑜伽冥想', '护肤课堂'])
+        await tags.getByText(name).click();
       await tags.getByText('已选标签（5/5）').waitFor();
       await tags.getByText('花艺美学').click();
       await tags.getByText('已选标签（5/5）').waitFor();
@@ -215,6 +228,19 @@ export const roads = [
       await shot(page, 'tags');
       await tags.getByText('保存').click();
       await tags.waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByText('茶道雅集').last().waitFor({ timeout: 10000 });
+
+      // the first period's selling store, among the listing stores
+      await page.getByRole('button', { name: '沙龙计划' }).last().click();
+      await page.getByText('新增沙龙计划').last().waitFor({ timeout: 10000 });
+      await page.getByRole('button', { name: '售卖门店' }).last().click();
+      const selling = page.getByTestId('select-store').last();
+      await selling.getByText('选择售卖门店').waitFor({ timeout: 15000 });
+      await selling.getByTestId('store-1003').click();
+      await shot(page, 'selling-store');
+      await selling.getByText('确定').click();
+      await selling.waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByText('翠屏云台·西湖店').last().waitFor({ timeout: 10000 });
     },
   },
 ];
