@@ -1,6 +1,8 @@
 // Trace-code stock forms and trace relations in the built app, at phone size.
 import path from 'node:path';
-import { ARTIFACTS, countRequests, fakeCamera, openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, fakeCamera, saveLogin, withinScreen } from './harness.mjs';
+import { openMine } from './minePaths.mjs';
+import { openApp } from './reportPaths.mjs';
 import { CLERK, FACTORY } from './accounts.mjs';
 import { openFromAll } from './restock.road.mjs';
 
@@ -29,9 +31,28 @@ async function pickFirst(page, testId) {
   await page.waitForTimeout(700);
 }
 
-async function openForm(page, route) {
-  // no press reaches it: a store's menus list no trace-code documents, whose list opens this form
-  await openRoute(page, route, { type: 'stockIn' });
+/** The new stock-in form, from the trace-code documents: a store's 我的 row, the factory's home app. */
+async function openForm(page, factory = false) {
+  if (factory) {
+    // the day's course notice greets the factory's workbench; its confirmation opens the course
+    const notice = page.getByText('我知道了');
+    if (
+      await notice.waitFor({ timeout: 8000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await notice.click();
+      await page.getByText('课程编组详情').last().waitFor({ timeout: 15000 });
+      await page.getByLabel('返回').last().click();
+      await page.getByText('课程编组详情').waitFor({ state: 'detached', timeout: 15000 });
+    }
+    await openApp(page, '工厂盘点');
+  } else await openMine(page, '入库单');
+  await page
+    .getByText(factory ? '新建工厂盘点' : '新建入库单', { exact: true })
+    .last()
+    .click({ timeout: 15000 });
   await page.getByTestId('trace-stock-form').last().waitFor({ timeout: 15000 });
 }
 
@@ -40,7 +61,7 @@ export const roads = [
     name: 'a group user stocks goods in by scanned codes, one save for a double press',
     async run(page, base) {
       await start(page, base);
-      await openForm(page, 'InTraceCode');
+      await openForm(page);
       const form = page.getByTestId('trace-stock-form').last();
       await form.getByText('新建入库单').waitFor();
       await shot(page, 'form');
@@ -66,7 +87,7 @@ export const roads = [
     name: 'a scanned link is refused on the stock form',
     async run(page, base) {
       await start(page, base);
-      await openForm(page, 'InTraceCode');
+      await openForm(page);
       const form = page.getByTestId('trace-stock-form').last();
       await scanWith(page, form.getByText('扫码添加'), 'https://t.cn/QY?c=1');
       await page.getByText('请扫描正确的溯源码').first().waitFor({ timeout: 10000 });
@@ -77,7 +98,7 @@ export const roads = [
     name: 'a factory user sees the factory block alone',
     async run(page, base) {
       await start(page, base, FACTORY);
-      await openForm(page, 'InTraceFactoryCode');
+      await openForm(page, true);
       const form = page.getByTestId('trace-stock-form').last();
       await form.getByText('新建工厂盘点').waitFor();
       await form.getByTestId('factory-block').waitFor();
