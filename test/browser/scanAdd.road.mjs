@@ -5,6 +5,7 @@ import path from 'node:path';
 import { CLERK, FACTORY } from './accounts.mjs';
 import { ARTIFACTS, fakeCamera, openRoute, saveLogin, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openMine } from './minePaths.mjs';
 import { openFromAll } from './restock.road.mjs';
 
 async function look(page, shot, within) {
@@ -109,8 +110,7 @@ export const roads = [
     name: 'a store lists its trace-code stock documents and opens one down to its codes',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      // no press reaches it: only the factory's "我的" rows list the trace-code documents
-      await openRoute(page, 'InTraceCodeList', {});
+      await openMine(page, '入库单');
       const list = page.getByTestId('trace-doc-list');
       await list.getByText('已入库').first().waitFor({ timeout: 15000 });
       await look(page, 'store-list', 'trace-doc-list');
