@@ -6,6 +6,7 @@
 // press made), never as a failure, and reads the demo back end's tables: one record, stock moved once.
 import { CLERK, OWNER, OWNER_AT_WANGJING } from './accounts.mjs';
 import { countRequests, fakeCamera, openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { openMine } from './minePaths.mjs';
 import { backEnd } from './day/day.mjs';
 
 const NET_FAILED = '网络请求失败，请重试！';
@@ -104,8 +105,8 @@ const FLOWS = [
     account: OWNER,
     last: 'verify-page-success',
     async run(page, fault) {
-      // the demo's menu tree has no home app for the self pick-up code (a node's url would bring the
-      // order): the screen is opened by its route, with what that node carries
+      // a lost answer is read back by the order the screen was opened for: the 到店核销 row of 我的
+      // opens it without one, so it is opened as a menu node carrying the order would open it
       await openRoute(page, 'VerifyPage', {
         verifyWay: 'code',
         orderId: 'O1004',
@@ -267,9 +268,7 @@ const FLOWS = [
     last: 'trace-doc-list',
     camera: true,
     async run(page, fault) {
-      // set-up: a store's menu tree holds no entry for the trace-code stock-in list (only the factory's
-      // 我的 tab does), so no press of this clerk reaches it; the form is then reached by pressing
-      await openRoute(page, 'InTraceCodeList', {});
+      await openMine(page, '入库单');
       await page.getByText('新建入库单', { exact: true }).last().click();
       const form = page.getByTestId('trace-stock-form').last();
       await form.waitFor({ timeout: 15000 });
