@@ -7,7 +7,7 @@ const routeKey = async (page) => (await navigationCall(page, 'getCurrentRoute', 
  * Back by the screens' "返回" arrows until the bottom tabs show again; a screen that asks before it
  * is left (the payment) is left as the clerk leaves it, by confirming.
  */
-async function leaveToTabs(page) {
+export async function leaveToTabs(page) {
   const tabs = page.getByTestId('tab-Main').locator('visible=true');
   const ask = page.getByTestId('alert-confirm').locator('visible=true');
   for (let i = 0; i < 10 && !(await tabs.count()); i++) {
@@ -20,7 +20,10 @@ async function leaveToTabs(page) {
         .click();
       await ask.first().waitFor({ state: 'detached', timeout: 5000 });
     } else {
-      await page.getByLabel('返回', { exact: true }).locator('visible=true').last().click();
+      // a form's header leaves by "取消" where a screen's has its arrow
+      const arrow = page.getByLabel('返回', { exact: true }).locator('visible=true').last();
+      const cancel = page.getByText('取消', { exact: true }).locator('visible=true').first();
+      await ((await arrow.count()) ? arrow : cancel).click();
     }
     // the next arrow only once this screen has gone, or it asks
     for (let t = 0; t < 50 && (await routeKey(page)) === before && !(await ask.count()); t++)
