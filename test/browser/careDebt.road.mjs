@@ -5,8 +5,9 @@ import path from 'node:path';
 import { CLERK, CUSTOMER } from './accounts.mjs';
 import { ARTIFACTS, navigationCall, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
-import { openMine } from './minePaths.mjs';
-import { openFromAll } from './paths.mjs';
+import { pickColours } from './courseOrder.road.mjs';
+import { leaveToTabs, openMine } from './minePaths.mjs';
+import { openCourseSignUp, openFromAll, signUpToConfirmation } from './paths.mjs';
 import { signedIn } from './sale.road.mjs';
 
 // the delay dialog's month stepper is the shared one, drawn at its own size
@@ -96,9 +97,14 @@ export const roads = [
       });
       await look(page, 'settle-payment');
 
-      // the debt list opens from a course confirmation's deposit for a customer who owes, a sign-up
-      // of its own road; here it is opened as that confirmation opens it
-      await openRoute(page, 'DebtsList', { userId: CUSTOMER.userId });
+      // she still owes: the deposit of her course sign-up offers her debt list
+      await leaveToTabs(page);
+      await openCourseSignUp(page, CUSTOMER.userId, ['王丽', '110101199003071234']);
+      await signUpToConfirmation(page);
+      await page.getByText('付订金').click({ timeout: 15000 });
+      await pickColours(page);
+      await page.getByText('笔待还款订单', { exact: false }).waitFor({ timeout: 10000 });
+      await page.getByText('去还欠款', { exact: true }).click();
       const mine = page.getByTestId('debts-rows').getByTestId('debt-DEBT-01');
       await mine.waitFor({ timeout: 15000 });
       await look(page, 'customer-debts');
