@@ -3,17 +3,17 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { Funnel } from 'lucide-react-native';
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
+import { DocumentCard, DocumentLine, GoodsTotals, type DocumentAction } from '@/components/DocumentCard';
 import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView } from '@/components/RefreshList';
 import { envelopeQuery, useFocusRefetch } from '@/core/query';
 import { TOUCH_TARGET } from '@/core/scale';
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { colors } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
-import { moneyFormat } from '@/core/utils/format';
 import { countRefund, refundPage } from '@/services/restock';
 import type { RefundCounts, RefundRecord } from '@/services/restock.types';
 import { timeBounds } from '../../Restock/codes';
@@ -42,60 +42,39 @@ interface CardProps {
 const Card = memo(function Card({ item }: CardProps) {
   const second = secondAction(item.status);
   const statusDesc = text(item.statusDesc);
+  const open = () => navigate('AffiliateRefundDetail', { id: item.id });
+  const actions: DocumentAction[] = second
+    ? [
+        { title: '作废', onPress: open, testID: 'refund-void' },
+        {
+          title: second === 'edit' ? '编辑' : '退货出库',
+          onPress: () =>
+            navigate(second === 'edit' ? 'AffiliateRefundCreate' : 'AffiliateRefundOut', { orderInfo: item }),
+          testID: second === 'edit' ? 'refund-edit' : 'refund-ship',
+          primary: true,
+        },
+      ]
+    : [];
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => navigate('AffiliateRefundDetail', { id: item.id })}
+    <DocumentCard
+      code={text(item.code)}
+      codeLook="dark"
+      status={statusDesc}
+      statusStandsOut={!GREY.includes(statusDesc)}
+      onPress={open}
       testID="refund-item"
+      actions={actions}
     >
-      <View style={styles.head}>
-        <Text style={styles.code} numberOfLines={1}>
-          {text(item.code)}
-        </Text>
-        <Text style={[styles.status, GREY.includes(statusDesc) ? null : styles.gold]}>{statusDesc}</Text>
-      </View>
-      <Text style={styles.line}>
-        结算方式：<Text style={styles.value}>{text(item.settlementMethodDesc) || '-'}</Text>
-      </Text>
-      <Text style={styles.line} numberOfLines={1}>
-        收货仓库：<Text style={styles.value}>{text(item.receivingWarehousesName) || '-'}</Text>
-      </Text>
-      <Text style={styles.line}>
-        制单人：<Text style={styles.value}>{text(item.createByName) || '-'}</Text>
-      </Text>
-      <Text style={styles.line}>
-        制单时间：<Text style={styles.value}>{text(item.createTime)}</Text>
-      </Text>
-      <Text style={[styles.line, styles.right]}>
-        共 <Text style={styles.value}>{text(item.typeQuantity)}</Text> 种，总数{' '}
-        <Text style={styles.value}>{text(item.productQuantity)}</Text>，金额{' '}
-        <Text style={styles.value}>{moneyFormat(item.requireAllDistribution)}</Text>元
-      </Text>
-      {second ? (
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.grey]}
-            onPress={() => navigate('AffiliateRefundDetail', { id: item.id })}
-            testID="refund-void"
-          >
-            <Text style={styles.greyText}>作废</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.primary]}
-            onPress={() =>
-              navigate(second === 'edit' ? 'AffiliateRefundCreate' : 'AffiliateRefundOut', {
-                orderInfo: item,
-              })
-            }
-            testID={second === 'edit' ? 'refund-edit' : 'refund-ship'}
-          >
-            <Text style={styles.primaryText}>{second === 'edit' ? '编辑' : '退货出库'}</Text>
-          </Pressable>
-        </View>
-      ) : null}
-    </Pressable>
+      <DocumentLine label="结算方式：" value={text(item.settlementMethodDesc) || '-'} />
+      <DocumentLine label="收货仓库：" value={text(item.receivingWarehousesName) || '-'} numberOfLines={1} />
+      <DocumentLine label="制单人：" value={text(item.createByName) || '-'} />
+      <DocumentLine label="制单时间：" value={text(item.createTime)} />
+      <GoodsTotals
+        kinds={item.typeQuantity}
+        count={item.productQuantity}
+        amount={item.requireAllDistribution}
+      />
+    </DocumentCard>
   );
 });
 
@@ -187,32 +166,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
   icon: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  card: {
-    backgroundColor: colors.white,
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.md,
-    padding: spacing.lg,
-    borderRadius: radii.lg,
-    gap: spacing.sm,
-  },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  code: { fontSize: fontSizes.note, color: colors.gray33, flexShrink: 1 },
-  status: { marginLeft: 'auto', fontSize: fontSizes.note, color: colors.gray99 },
-  gold: { color: colors.brand },
-  line: { fontSize: fontSizes.small, color: colors.gray99 },
-  value: { color: colors.gray33 },
-  right: { textAlign: 'right' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.md },
-  button: {
-    minWidth: 140,
-    minHeight: TOUCH_TARGET,
-    borderRadius: radii.button,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.lg,
-  },
-  grey: { borderWidth: 1, borderColor: colors.grayCC },
-  greyText: { color: colors.gray66, fontSize: fontSizes.body },
-  primary: { backgroundColor: colors.brand },
-  primaryText: { color: colors.white, fontSize: fontSizes.body },
 });

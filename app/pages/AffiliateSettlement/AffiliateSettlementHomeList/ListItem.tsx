@@ -1,9 +1,9 @@
 // The card of one settlement document: both parties with their review state, the date, the
 // payment state, the three amounts and, while there is something to do, its buttons.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TOUCH_TARGET } from '@/core/scale';
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { StyleSheet, Text, View } from 'react-native';
+import { DocumentCard, DocumentLine, type DocumentAction } from '@/components/DocumentCard';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
 import type { SettlementDocument } from '@/services/settlementDocs.types';
@@ -44,70 +44,45 @@ export const ListItem = memo(function ListItem({ item, onPress, onCancel }: List
   const renew = status === SettlementStatus.renew;
   const review = text(item.payerConfirmStatus) === PayerConfirm.pending;
   const statusDesc = text(item.statusDesc);
+  const actions: DocumentAction[] = [];
+  if (renew) actions.push({ title: '作废', onPress: () => onCancel(item), testID: 'settlement-void' });
+  if (renew || review) {
+    actions.push({
+      title: renew ? '去报批' : '结算审核',
+      onPress: () => onPress(item),
+      testID: 'settlement-go',
+      primary: true,
+    });
+  }
   return (
-    <Pressable style={styles.card} onPress={() => onPress(item)} testID="settlement-item">
-      <View style={styles.head}>
-        <Text style={styles.code} numberOfLines={1} testID="settlement-code">
-          {text(item.code)}
-        </Text>
-        <Text style={[styles.status, statusDesc === '待报批' ? styles.accent : null]}>{statusDesc}</Text>
-      </View>
+    <DocumentCard
+      code={text(item.code)}
+      codeTestID="settlement-code"
+      codeLook="title"
+      status={statusDesc}
+      statusStandsOut={statusDesc === '待报批'}
+      onPress={() => onPress(item)}
+      testID="settlement-item"
+      actions={actions}
+    >
       <View style={styles.divider} />
       <ValueStatus label="付款方：" name={item.payerOrganizationName} status={item.payerConfirmStatusDesc} />
       <ValueStatus label="收款方：" name={item.payeeOrganizationName} status={item.payeeConfirmStatusDesc} />
-      <Text style={styles.line}>
-        结算日期：<Text style={styles.value}>{text(item.createTime)}</Text>
-      </Text>
-      <Text style={styles.line}>
-        付款状态：<Text style={styles.value}>{text(item.payStatusDesc) || '-'}</Text>
-      </Text>
+      <DocumentLine label="结算日期：" value={text(item.createTime)} />
+      <DocumentLine label="付款状态：" value={text(item.payStatusDesc) || '-'} />
       <View style={styles.divider} />
       <View style={styles.amounts}>
         <Amount label="应付合计：" value={item.payable} />
         <Amount label="应结金额：" value={item.realPayable} />
         <Amount label="已结金额：" value={item.realPaid} />
       </View>
-      {renew || review ? (
-        <View style={styles.buttons}>
-          {renew ? (
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.neutral]}
-              onPress={() => onCancel(item)}
-              testID="settlement-void"
-            >
-              <Text style={styles.neutralText}>作废</Text>
-            </Pressable>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.primary]}
-            onPress={() => onPress(item)}
-            testID="settlement-go"
-          >
-            <Text style={styles.primaryText}>{renew ? '去报批' : '结算审核'}</Text>
-          </Pressable>
-        </View>
-      ) : null}
-    </Pressable>
+    </DocumentCard>
   );
 });
 
 export default ListItem;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.md,
-    padding: spacing.lg,
-    borderRadius: radii.lg,
-    gap: spacing.sm,
-  },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  code: { fontSize: fontSizes.body, color: colors.gray33, fontWeight: '500', flexShrink: 1 },
-  status: { marginLeft: 'auto', fontSize: fontSizes.note, color: colors.gray99 },
-  accent: { color: colors.brand },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayE5 },
   party: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   leader: {
@@ -125,17 +100,4 @@ const styles = StyleSheet.create({
   amount: { flex: 1, gap: spacing.xs },
   amountLabel: { fontSize: fontSizes.small, color: colors.gray99 },
   amountValue: { fontSize: fontSizes.note, color: colors.gray33, fontWeight: '500' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.md },
-  button: {
-    minWidth: 140,
-    minHeight: TOUCH_TARGET,
-    borderRadius: radii.button,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.lg,
-  },
-  neutral: { borderWidth: 1, borderColor: colors.grayCC },
-  neutralText: { color: colors.gray66, fontSize: fontSizes.body },
-  primary: { backgroundColor: colors.brand },
-  primaryText: { color: colors.white, fontSize: fontSizes.body },
 });
