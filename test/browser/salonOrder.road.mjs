@@ -1,13 +1,14 @@
-// Salon orders and the course refund pages in the built app, as the owner of the Wangjing store.
+// Salon orders in the built app, as the owner of the Wangjing store, and the course refund pages,
+// as the owner at Guomao, whose store holds the course orders.
 import path from 'node:path';
 import { ARTIFACTS, openRoute, saveLogin, withinScreen } from './harness.mjs';
-import { OWNER_AT_WANGJING } from './accounts.mjs';
+import { OWNER, OWNER_AT_WANGJING } from './accounts.mjs';
 
 /** A screenshot of a screen on the way, beside the road's last one. */
 const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `salonOrder-${name}.png`) });
 
-async function start(page, base) {
-  await saveLogin(page, OWNER_AT_WANGJING);
+async function start(page, base, login = OWNER_AT_WANGJING) {
+  await saveLogin(page, login);
   await page.goto(base + '/');
   await page.getByText('工作台').first().waitFor({ timeout: 30000 });
 }
@@ -70,22 +71,27 @@ export const roads = [
   {
     name: 'the course refund: submitted page, application and after-sale detail',
     async run(page, base) {
-      await start(page, base);
-      await openRoute(page, 'RefundTip', {
-        detail: {
-          order: { paymentMode: '40' },
-          orderCourseExtendDto: { courseFee: 1280, accommodationFee: 360, serviceFee: 99 },
-        },
-      });
+      // the course orders are Guomao's: a paid sign-up of the running course, refunded from its order
+      await start(page, base, OWNER);
+      await page.getByTestId('tab-Course').click();
+      await page.getByTestId('tile-20').click({ timeout: 15000 });
+      await page.getByTestId('schedule-list-20').getByTestId('schedule-item').first().click();
+      await page.getByTestId('schedule-students').last().getByText('褚欣然').click({ timeout: 15000 });
+      await page.getByTestId('course-detail').last().waitFor({ timeout: 15000 });
+      await page.getByText('申请退款', { exact: true }).last().click();
+      await page.getByText('立即取消', { exact: true }).last().click();
       const tip = page.getByTestId('refund-tip');
       await tip.getByText('退款中...').waitFor({ timeout: 15000 });
+      // paid by a course card: its use is given back, the lodging and service fees are refunded
       await tip.getByText('申请退课程权益').waitFor();
-      await tip.getByText('1280.00元').waitFor();
+      for (const amount of ['1次', '0.00元', '280.00元', '200.00元'])
+        await tip.getByText(amount, { exact: true }).waitFor();
       await withinScreen(page, 'refund-tip');
       await shot(page, 'refund-tip');
       await tip.getByText('查看订单').click();
-      await page.getByText('工作台').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('course-detail').last().getByText('退款中').first().waitFor({ timeout: 15000 });
 
+      // no control of the course order detail opens its after-sale sheets, the way to this form
       await openRoute(page, 'OrderRefundApply', {
         user: { userName: '李女士', userRegisterPhone: '13911110002', avatar: '' },
         reason: '暂时不需要了',
