@@ -136,6 +136,7 @@ const ENTRY_PARAMS: Record<string, [route: string, params: Record<string, unknow
   MODE: ['Mode', { type: '10' }],
   MODE_2: ['Mode', { type: '20' }],
   NEWVERIFICATION: ['NewVerification', { isPublic: '10' }],
+  STOREEXPANDMORE: ['StoreExpandMore', { value: 'member' }],
 };
 
 /** Whether a screen's source reads a route parameter. */
@@ -393,10 +394,15 @@ describe('what the workbench, the feature list and the my tab offer', () => {
     ['Mode', 'MODE'],
     ['Mode', 'MODE_2'],
     ['DeviceInfo', 'DEVICEINFO'],
+    ['CourseCheckIn', 'COURSECHECKIN'],
+    ['Survey', 'SURVEY'],
     ['NewVerification', 'NEWVERIFICATION'],
     ['VerifyPage', 'VERIFYPAGE'],
     ['AddNewCheck', 'ADDNEWCHECK'],
     ['InTraceCodeList', 'INTRACECODELIST'],
+    ['StoreExpandMore', 'STOREEXPANDMORE'],
+    ['StoreExpandMore', 'STOREEXPANDMORE_2'],
+    ['MiniProgramQrCode', 'MINIPROGRAMQRCODE'],
   ])('offers %s as the my-tab row %s, and only where its screen is granted', (name, code) => {
     const rowsAt = (seat: Seat) =>
       walk(seat.nodes.find((n) => n.name === 'About')?.children ?? []).filter((n) => n.code === code);

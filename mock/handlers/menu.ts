@@ -166,10 +166,16 @@ const STORE_ROWS: [string, string, string?][] = [
   ['Mode', '练习模式', "{type:'10'}"],
   ['Mode', '赠送模式', "{type:'20'}"],
   ['DeviceInfo', '设备信息'],
+  // the staff's own course check-in and after-class surveys, which no feature section lists
+  ['CourseCheckIn', '课程签到'],
+  ['Survey', '课后问卷'],
   ['NewVerification', '奖品核销', "{isPublic:'10'}"],
   ['VerifyPage', '到店核销'],
   ['AddNewCheck', '新增核销'],
   ['InTraceCodeList', '入库单'],
+  ['StoreExpandMore', '推广客户明细', "{value:'member',label:'客户'}"],
+  ['StoreExpandMore', '推广明细'],
+  ['MiniProgramQrCode', '我的小程序码', "{value:'staffQr',label:'我的小程序码'}"],
 ];
 
 function plainCode(code: string): string {

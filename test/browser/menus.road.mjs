@@ -63,6 +63,8 @@ const KNOWN_FAULTS = {
     ['critical button-name', "the count stepper's keys have no name yet"],
     ['serious label-content-name-mismatch', OTHER_NAME],
   ],
+  // its rows are fixed samples that nothing presses
+  StoreExpandMore: [['serious scrollable-region-focusable', SCROLL_STRIP]],
   Supplement: [
     [
       'toast "你的门店暂未开通赠送项目权限"',
