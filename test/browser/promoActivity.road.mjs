@@ -3,10 +3,11 @@
 // experience coupons (a grant beyond the activity's limit is refused in the dialog), fetches a
 // promotion code; then the promotion detail list by member and by order with its drawer.
 import path from 'node:path';
-import { ARTIFACTS, countRequests, openRoute } from './harness.mjs';
+import { ARTIFACTS, countRequests } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { chooseStaff, demoCall, pickCustomer, signedIn } from './sale.road.mjs';
 import { openApp } from './reportPaths.mjs';
+import { openMine } from './minePaths.mjs';
 
 /**
  * Nothing visible past the phone's sides. The chip strips and the tab pages scroll sideways and
@@ -156,10 +157,10 @@ export const roads = [
     name: 'the promotion detail list by member and by order, filtered in its drawer',
     async run(page, base) {
       await signedIn(page, base);
-      // no screen links to the promotion detail lists, by member or by order
-      await openRoute(page, 'StoreExpandMore', { value: 'member', label: '客户' });
+      await openMine(page, '推广客户明细');
       await page.getByTestId('promo-member').first().waitFor({ timeout: 20000 });
-      await page.getByText('推广客户明细').first().waitFor();
+      // the title, not the row of 我的 behind it
+      await page.getByText('推广客户明细').locator('visible=true').first().waitFor();
       await look(page, 'detail-members');
       await page.getByTestId('promo-search-filter').click();
       const drawer = page.getByTestId('promo-detail-drawer');
@@ -170,10 +171,9 @@ export const roads = [
       await page.getByTestId('filter-strip').getByText('近30天').waitFor({ timeout: 10000 });
       await look(page, 'detail-filtered');
 
-      // no screen links to the promotion detail lists, by member or by order
-      await openRoute(page, 'StoreExpandMore', {});
+      await openMine(page, '推广明细');
       await page.getByTestId('promo-order').first().waitFor({ timeout: 20000 });
-      await page.getByText('推广明细').first().waitFor();
+      await page.getByText('推广明细').locator('visible=true').first().waitFor();
       await look(page, 'detail-orders');
     },
   },
