@@ -3,10 +3,11 @@
 // back end's poster, and searches the material library and copies a text.
 import path from 'node:path';
 import { CLERK } from './accounts.mjs';
-import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { openCashier, signedIn } from './sale.road.mjs';
 import { openApp } from './reportPaths.mjs';
+import { openMine } from './minePaths.mjs';
 
 // the carousel's other slides, the style strip's far thumbnails and the shut drawer lie beside
 // the screen by design: the parts in view are checked
@@ -63,8 +64,7 @@ export const roads = [
       await look(page, 'code-poster', ['poster-slide-0', 'poster-bar']);
 
       const posters = countRequests(page, '/store/employee/poster');
-      // no screen links to the own mini-program code any more
-      await openRoute(page, 'MiniProgramQrCode', { value: 'staffQr', label: '我的小程序码' });
+      await openMine(page, '我的小程序码');
       await page.getByText('可以下载保存你的个人小程序码，').waitFor({ timeout: 15000 });
       await look(page, 'staff-code', ['mini-program-qrcode']);
       await page.getByText('生成海报', { exact: true }).click();
