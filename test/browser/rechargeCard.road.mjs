@@ -98,7 +98,8 @@ export const roads = [
     name: 'the older consumption records page by their total and open the order record',
     async run(page, base) {
       await signedIn(page, base, CLERK);
-      // the older records open only from a menu node of their name, which no demo tree holds
+      // the older records open only from a menu node of their name, and only with the customer's id,
+      // which no node of a store's tree carries
       await openRoute(page, 'RechargeUsed', { userId: CUSTOMER.userId, cardCode: 'C500' });
       await page.getByTestId('used-SEQC5001').waitFor({ timeout: 15000 });
       await look(page, 'older-records');
