@@ -115,8 +115,9 @@ export const roads = [
       await page.getByText('中国工商银行').last().waitFor({ timeout: 15000 });
       await page.getByText('6222 0212 3456 7890 123').last().waitFor();
       await look(page, 'bank', 'main-sub-list');
-      // the custom range tab of a store list; a clerk reaches it by the 销售提成 figure of 分润明细
-      // and the tab's calendar, not yet walked here
+      // the store's commission lines on the custom range tab: no screen opens this kind (the 销售提成
+      // figures of 分润明细 open the pending and cumulated kinds), and a range of today's dates is
+      // what no menu node carries
       await openRoute(page, 'MainSubList', {
         type: 'shopkeep_sale_profit',
         label: '销售提成',
