@@ -162,7 +162,7 @@ export const roads = [
     },
   },
   {
-    name: 'the older assistant screen lists the free staff without the healer',
+    name: 'the older booking lists the staff free to assist but the healer, and books with the one chosen',
     async run(page, base) {
       await start(page, base);
       // the older booking of a card service with a case asks for the assistant after the time
@@ -179,6 +179,17 @@ export const roads = [
       await page.getByTestId('assistant-a1').last().click();
       await withinScreen(page);
       await page.screenshot({ path: 'test-results/serviceBooking-assistant.png' });
+      const made = page.waitForResponse((r) => r.url().includes('/order/order/bespeak/adds'));
+      await last(page, '提交预约').click();
+      const { data } = await (await made).json();
+      await page.getByTestId('new-order-detail').last().waitFor({ timeout: 15000 });
+      const held = await demoCall(
+        page,
+        'GET',
+        '/order/order/bespeak/detail/bespeak?orderId=' + data?.orderId,
+      );
+      if (held.data?.attendantName !== '陈导师' || !JSON.stringify(held.data).includes('赵助理'))
+        throw new Error('the back end holds ' + JSON.stringify(held.data));
     },
   },
 ];
