@@ -1,5 +1,6 @@
 import { fakeCamera, navigationCall, openRoute, saveLogin, settledBox, withinScreen } from './harness.mjs';
 import { CLERK, withUser } from './accounts.mjs';
+import { openMine } from './minePaths.mjs';
 
 // The staff's side of course terms: a course order turned into a course card, a staff member's
 // check-in by scanning the term's code (with the refusals), an after-class survey answered once,
@@ -141,9 +142,7 @@ export const roads = [
       await page.exposeFunction('__ranScannedText', () => {
         ran = true;
       });
-      // no press opens the check-in list: no section of "全部功能" lists it (the workbench's scan
-      // signs in from a code without it)
-      await openRoute(page, 'CourseCheckIn', {});
+      await openMine(page, '课程签到');
       const list = page.getByTestId('check-in-list-1').last();
       const row = list.getByTestId('check-in-item').first();
       await row.waitFor({ timeout: 15000 });
@@ -211,8 +210,12 @@ export const roads = [
     name: 'an after-class survey is answered and handed in once; a second hand-in is refused',
     async run(page, base) {
       await start(page, base);
-      // the to-do "问卷待提交" would open it, but the demo's workbench lists no such to-do
-      await openRoute(page, 'Survey', { activeIndex: 1 });
+      await openMine(page, '课后问卷');
+      await page
+        .getByTestId('survey-tabs')
+        .last()
+        .getByText(/^待提交/)
+        .click();
       const list = page.getByTestId('survey-list-20').last();
       await list.getByText('填写问卷').first().waitFor({ timeout: 15000 });
       await shot(page, 'survey-list', 'survey-list-20');
