@@ -11,13 +11,20 @@
 // affiliate settlement, booking start and cancel (appointmentOrder, makeDetail). Swept here: a
 // recharge card top-up, a service card refund, a recharge card refund, an order refund, a goods
 // hand-over, a course deposit and a goods pick-up.
-import { CLERK, OWNER } from './accounts.mjs';
-import { confirmParams, pickColours, singleCourse } from './courseOrder.road.mjs';
-import { countRequests, fakeCamera, openRoute, saveLogin } from './harness.mjs';
+import { CLERK, CUSTOMER, OWNER } from './accounts.mjs';
+import { openBookingForm } from './bookingPaths.mjs';
+import { pickColours } from './courseOrder.road.mjs';
+import { countRequests, fakeCamera, saveLogin } from './harness.mjs';
 import { scanTrace } from './verify.road.mjs';
 import { addCardAndSerum, chooseStaff, demoCall, pickCustomer, pressTwice } from './sale.road.mjs';
 import { backEnd, shot } from './day/day.mjs';
-import { openCustomerFigure, openFromAll } from './paths.mjs';
+import {
+  openCourseSignUp,
+  openCustomerCard,
+  openCustomerFigure,
+  openFromAll,
+  signUpToConfirmation,
+} from './paths.mjs';
 
 const LEG = 'faults';
 
@@ -42,35 +49,6 @@ const NET_FAILED = '网络请求失败，请重试！';
 const NOT_MADE = '未查到刚才的提交，可重新提交';
 const UNKNOWN_BOOKING = '预约结果未知，请再次点击“去结算”确认，不会重复预约';
 
-/** Today at a time of day, as the booking form hands it on ("YYYY-MM-DD HH:mm:00"). */
-function todayAt(time) {
-  const d = new Date();
-  const day = [
-    d.getFullYear(),
-    String(d.getMonth() + 1).padStart(2, '0'),
-    String(d.getDate()).padStart(2, '0'),
-  ];
-  return day.join('-') + ' ' + time + ':00';
-}
-
-/** The booking form's hand-over: one service with a healer and a slot today, marked by its note. */
-const booking = (time, note) => ({
-  customInfo: { userId: 'u1', nickName: '王女士', phoneNumber: '13911110001', image: '', sex: 'F' },
-  userId: 'u1',
-  attendantInfo: { attendantId: 'e1', attendantName: '陈导师' },
-  assistantInfo: {},
-  estimatedUseTime: todayAt(time),
-  serviceDuration: 30,
-  selectedService: [
-    { id: 'P504', name: '头皮舒压护理', spec: 30, trading: 98.5, type: '30', bizVersion: '2.0' },
-  ],
-  storeComments: note,
-  userNumber: 1,
-  telNumber: '13911110001',
-  isCard: false,
-  waitWhenStore: false,
-});
-
 /** The bookings the back end holds with this note (each booking once, however often it is kept). */
 async function bookingsNoted(page, note) {
   const db = await backEnd(page);
@@ -86,8 +64,36 @@ async function bookingsNoted(page, note) {
   return [...ids];
 }
 
+const last = (page, text) => page.getByText(text, { exact: true }).locator('visible=true').last();
+
+/**
+ * 王女士's booking of one 深层清洁护理 today with 陈导师, marked by its note, made on the form of the
+ * appointment tab's "新建" up to its confirmation.
+ */
 async function openBooking(page, time, note) {
-  await openRoute(page, 'ServiceMakeConfirm', booking(time, note));
+  await openBookingForm(page, CUSTOMER);
+  await page.getByLabel('选择预约服务').last().click();
+  await last(page, '单次服务').click({ timeout: 15000 });
+  await last(page, '深层清洁护理').click({ timeout: 15000 });
+  await last(page, '确定').click();
+  await page.getByLabel('选择疗愈师、预约时间').last().click();
+  await page.getByText('请选择疗愈师：').last().waitFor({ timeout: 15000 });
+  // the sheet slides in: a press before it rests lands beside the target
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: '陈导师' }).last().click();
+  await last(page, time).click({ timeout: 15000 });
+  await last(page, '确定').click();
+  await page
+    .getByText(new RegExp(time + '~'))
+    .last()
+    .waitFor({ timeout: 5000 });
+  await page
+    .getByRole('button', { name: /^门店备注/ })
+    .last()
+    .click();
+  await page.getByTestId('remark-input').last().fill(note);
+  await page.getByTestId('remark-modal').last().getByText('确定', { exact: true }).click();
+  await last(page, '提交预约').click();
   await page.getByText('将为您锁定疗愈师', { exact: false }).last().waitFor({ timeout: 15000 });
   await page.getByText('张可用', { exact: false }).last().waitFor({ timeout: 15000 });
 }
@@ -183,7 +189,7 @@ async function pressedTwiceOnce(page, locator, path, done) {
 
 /** A picture chosen from the album through the form's picture box. */
 async function proof(page, box, choice) {
-  await page.getByTestId(box).click();
+  await page.getByTestId(box).locator('visible=true').click();
   const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
   await page.getByText(choice, { exact: true }).click();
   await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PICTURE });
@@ -265,6 +271,8 @@ export const roads = [
         .locator('xpath=ancestor::*[@data-testid="nav-header"][1]')
         .getByLabel('返回', { exact: true })
         .click();
+      // back on the appointment tab the booking was made from
+      await page.getByTestId('tab-Main').click();
       await page.getByTestId('workbench').locator('visible=true').waitFor({ timeout: 15000 });
       await cashier(page);
       // the cashier saves its cart once it has been shown for a moment
@@ -346,15 +354,15 @@ export const roads = [
       // the demo's customer scans the code: the payment ends before the next press
       await page.getByText('支付成功').first().waitFor({ timeout: 25000 });
       await shot(page, LEG, 'top-up-once');
+      await page.getByText('返回首页', { exact: true }).locator('visible=true').click();
 
-      // a service card refunded with its proof
-      const card = { id: 'sc1', orderId: 'o-card-sc1' };
-      const customer = { image: '', nickName: '王女士', phone: '13911110001' };
-      await openRoute(page, 'RefundCard', {
-        type: 'retreatCard',
-        card,
-        userInfo: { userInfo: customer, userId: 'u1', phone: '13911110001' },
-      });
+      // a service card refunded with its proof, from the card's detail
+      await openCustomerCard(page, 'u1', 'sc1');
+      await page
+        .getByTestId('card-actions')
+        .locator('visible=true')
+        .getByText('退卡', { exact: true })
+        .click();
       await page.getByTestId('refund-info').waitFor({ timeout: 20000 });
       await page.getByTestId('refund-amount').fill('1200');
       await proof(page, 'proof-tile', '从相册选择');
@@ -371,19 +379,30 @@ export const roads = [
       const refunded = (await demoCall(page, 'GET', '/order/order/getRefundUserCard?userCardId=sc1')).data;
       if (refunded.actualRefundAmount !== 1200) throw new Error('card refund: ' + JSON.stringify(refunded));
       await shot(page, LEG, 'card-refund-once');
+      await page.getByText('返回首页', { exact: true }).locator('visible=true').click();
 
-      // a recharge card refunded with its voucher: no screen opens the refund form, so it is opened
-      // with the card's fields
-      await openRoute(page, 'RefundOperation', {
-        cardCode: 'CZ202612001',
-        projectName: '储值1000送150',
-        storeName: '翠屏云台·国贸店',
-      });
-      await page.getByText('确认退款').waitFor({ timeout: 15000 });
-      await page.getByTestId('refund-amount').fill('450');
-      await proof(page, 'voucher-box', '相册');
-      await page.getByTestId('voucher-photo').waitFor({ timeout: 15000 });
-      await pressedTwiceOnce(page, page.getByText('确认退款'), '/recharge/refund/refundSave', '退款成功');
+      // the recharge card topped up above, refunded with its voucher from its detail
+      await openCustomerFigure(page, 'u1', 'RechargeCard');
+      await page.getByTestId('recharge-card-NOC500').locator('visible=true').click();
+      await page
+        .getByTestId('recharge-bottom')
+        .locator('visible=true')
+        .getByText('退卡')
+        .click({ timeout: 15000 });
+      const form = page.getByTestId('refund-recharge-card').locator('visible=true');
+      // the amount is taken up to the refundable balance, once it has been read
+      await form.getByPlaceholder(/^最大¥[1-9]/).waitFor({ timeout: 15000 });
+      await form.getByTestId('refund-amount').fill('450');
+      await proof(page, 'proof-tile', '从相册选择');
+      await form.getByTestId('proof-picture').waitFor({ timeout: 15000 });
+      await page.getByText('提交退卡', { exact: true }).locator('visible=true').click();
+      await page.getByTestId('refund-confirm').waitFor({ timeout: 10000 });
+      await pressedTwiceOnce(
+        page,
+        page.getByText('确定退卡', { exact: true }),
+        '/recharge/refund/refundSave',
+        '退款成功',
+      );
       await shot(page, LEG, 'recharge-refund-once');
     },
   },
@@ -425,9 +444,9 @@ export const roads = [
     name: "a double press of a course deposit's collection sends one order",
     async run(page, base) {
       await start(page, base);
-      // past the customer's debts to the deposit screen
-      const { course, term } = await singleCourse(page);
-      await openRoute(page, 'ConfirmCourse', confirmParams(course, term));
+      // the course tab's sign-up up to its confirmation, then past the customer's debts to the deposit
+      await openCourseSignUp(page, 'u1', ['王丽', '110101199003071234']);
+      await signUpToConfirmation(page);
       await page.getByText('付订金').click({ timeout: 15000 });
       await pickColours(page);
       await page.getByText('坚持付订金').click({ timeout: 10000 });
