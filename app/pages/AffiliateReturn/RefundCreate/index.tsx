@@ -2,17 +2,17 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { Plus, ScanLine } from 'lucide-react-native';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
+import { FormCard, FormInput, FormPage, FormRow, formText } from '@/components/DocumentForm';
 import { getDialog } from '@/core/dialogTypes';
-import { NavHeader } from '@/components/NavHeader';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { hasCameraPermission } from '@/core/utils/device';
 import { moneyFormat } from '@/core/utils/format';
@@ -45,24 +45,15 @@ async function scan() {
   open('ScanBarCode');
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.value}>{children}</View>
-    </View>
-  );
-}
-
 /** The goods summary of the form, read from the shared lines. */
 export function Detail({ totalAmount }: { totalAmount: number }) {
   const lines = globalStore((state) => state.inOutGoods);
   const f = refundFigures(lines);
   return (
-    <View style={styles.card} testID="refund-goods">
+    <FormCard testID="refund-goods">
       <GoodsCardHead
         title="退货商品明细"
-        style={styles.head}
+        ruled
         onMore={lines.length > 0 ? () => open('InWaitGoods') : undefined}
         moreTestID="refund-view"
       />
@@ -91,7 +82,7 @@ export function Detail({ totalAmount }: { totalAmount: number }) {
           <Text style={styles.buttonText}>扫码添加</Text>
         </Pressable>
       </View>
-    </View>
+    </FormCard>
   );
 }
 
@@ -171,78 +162,53 @@ export default function AffiliateRefundCreate() {
   };
 
   return (
-    <View style={styles.page} testID="refund-create">
-      <NavHeader title={editing ? '编辑配销退货单' : '新建配销退货单'} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.card}>
-          {editing ? (
-            <Row label="单据状态">
-              <Text style={[styles.text, styles.gold]}>{text(doc.statusDesc)}</Text>
-            </Row>
-          ) : null}
-          {editing && text(doc.status) === RefundStatus.rejected ? (
-            <Row label="驳回原因">
-              <Text style={styles.text} testID="refund-reason">
-                {text(doc.checkReason) || '-'}
-              </Text>
-            </Row>
-          ) : null}
-          <Row label="结算方式">
-            <Text style={styles.text}>{text(doc.settlementMethodDesc) || '先款后货'}</Text>
-          </Row>
-          <Row label="收货仓库">
-            <Text style={styles.text}>{text(doc.receivingWarehousesName) || '-'}</Text>
-          </Row>
-          <Row label="备注信息">
-            <TextInput
-              style={[styles.input, styles.text]}
-              multiline
-              maxLength={100}
-              value={remarks}
-              onChangeText={setRemarks}
-              placeholder="选填，100个字以内"
-              placeholderTextColor={colors.grayBB}
-              testID="refund-remarks"
-            />
-          </Row>
-        </View>
-        <Detail totalAmount={amount} />
-      </ScrollView>
-      <BottomButton title="提交申请" disabled={lines.length === 0 || unread} onPress={() => void submit()} />
-    </View>
+    <FormPage
+      title={editing ? '编辑配销退货单' : '新建配销退货单'}
+      testID="refund-create"
+      footer={
+        <BottomButton
+          title="提交申请"
+          disabled={lines.length === 0 || unread}
+          onPress={() => void submit()}
+        />
+      }
+    >
+      <FormCard>
+        {editing ? (
+          <FormRow label="单据状态">
+            <Text style={[formText.text, formText.brand]}>{text(doc.statusDesc)}</Text>
+          </FormRow>
+        ) : null}
+        {editing && text(doc.status) === RefundStatus.rejected ? (
+          <FormRow label="驳回原因">
+            <Text style={formText.text} testID="refund-reason">
+              {text(doc.checkReason) || '-'}
+            </Text>
+          </FormRow>
+        ) : null}
+        <FormRow label="结算方式">
+          <Text style={formText.text}>{text(doc.settlementMethodDesc) || '先款后货'}</Text>
+        </FormRow>
+        <FormRow label="收货仓库">
+          <Text style={formText.text}>{text(doc.receivingWarehousesName) || '-'}</Text>
+        </FormRow>
+        <FormRow label="备注信息">
+          <FormInput
+            tall
+            maxLength={100}
+            value={remarks}
+            onChangeText={setRemarks}
+            placeholder="选填，100个字以内"
+            testID="refund-remarks"
+          />
+        </FormRow>
+      </FormCard>
+      <Detail totalAmount={amount} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  scroll: { flex: 1 },
-  content: { padding: spacing.lg, gap: spacing.lg },
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, paddingHorizontal: spacing.lg },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    minHeight: TOUCH_TARGET,
-    paddingVertical: spacing.lg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grayEE,
-  },
-  label: { width: 90 * final, fontSize: fontSizes.body, color: colors.gray33, lineHeight: 22 * final },
-  value: { flex: 1, minWidth: 0 },
-  text: { fontSize: fontSizes.body, color: colors.black, lineHeight: 22 * final },
-  gold: { color: colors.brand },
-  input: { padding: 0, minHeight: 44 * final, textAlignVertical: 'top' },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: TOUCH_TARGET,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grayEE,
-  },
   figures: { flexDirection: 'row', paddingVertical: spacing.lg },
   buttons: {
     flexDirection: 'row',

@@ -3,11 +3,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { Check, ChevronRight } from 'lucide-react-native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet } from '@/components/BottomSheet';
-import { NavHeader } from '@/components/NavHeader';
+import { FormCard, FormChoice, FormInput, FormPage, FormRow, formText } from '@/components/DocumentForm';
 import { Tag } from '@/components/Tag';
 import { VoucherSlot } from '@/components/VoucherSlot';
 import { getDialog } from '@/core/dialogTypes';
@@ -15,7 +15,7 @@ import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -57,18 +57,6 @@ export function outBody(id: unknown, form: ShipForm, lines: readonly StockGoodsL
   };
 }
 
-function Row({ label, required, children }: { label: string; required?: boolean; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>
-        {label}
-        {required ? <Text style={styles.star}>*</Text> : null}
-      </Text>
-      <View style={styles.value}>{children}</View>
-    </View>
-  );
-}
-
 function Choice({
   label,
   chosen,
@@ -82,7 +70,7 @@ function Choice({
 }) {
   return (
     <Pressable accessibilityRole="button" style={styles.choice} onPress={onPress} testID={testID}>
-      <Text style={[styles.text, chosen ? styles.gold : null]}>{label}</Text>
+      <Text style={[formText.text, chosen ? formText.brand : null]}>{label}</Text>
       {chosen ? <Check size={18 * final} color={colors.brand} /> : null}
     </Pressable>
   );
@@ -165,181 +153,147 @@ export default function AffiliateRefundOut() {
 
   const express = form.deliveryType === DELIVERY.express;
   return (
-    <View style={styles.page} testID="refund-out">
-      <NavHeader title="配销退货出库" />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.card}>
-          <Row label="配退单号">
-            <Text style={styles.text}>{text(doc.code)}</Text>
-          </Row>
-          <Row label="收货仓库">
-            <View style={styles.inline}>
-              <Text style={[styles.text, styles.shrink]} numberOfLines={1}>
-                {text(doc.receivingWarehousesName)}
-              </Text>
-              {text(doc.receivingWarehousesTypeDesc) ? (
-                <Tag name={text(doc.receivingWarehousesTypeDesc)} isPrimary />
-              ) : null}
-            </View>
-          </Row>
-          <Row label="结算方式">
-            <Text style={styles.text}>{text(doc.settlementMethodDesc) || '先款后货'}</Text>
-          </Row>
-          <Row label="出库凭证">
-            <VoucherSlot
-              value={form.voucher}
-              onChange={(voucher) => setForm((s) => ({ ...s, voucher }))}
-              label="出库凭证"
-              albumFolder="out/voucher"
-              cameraFolder="out/voucher"
-              testID="refund-voucher"
-            />
-          </Row>
-          <Row label="备注信息">
-            <TextInput
-              style={[styles.input, styles.text]}
-              multiline
-              maxLength={100}
-              value={form.remarks}
-              onChangeText={(remarks) => setForm((s) => ({ ...s, remarks }))}
-              placeholder="100个字以内"
-              placeholderTextColor={colors.grayBB}
-              testID="refund-out-remarks"
-            />
-          </Row>
-        </View>
-        <View style={styles.card} testID="refund-out-goods">
-          <Pressable
-            accessibilityRole="button"
-            style={styles.head}
-            onPress={() =>
-              void permissionRouterInstance.navigate(['AffiliateRefundOutEdit']).catch(() => undefined)
-            }
-            testID="refund-out-edit"
+    <FormPage
+      title="配销退货出库"
+      testID="refund-out"
+      footer={
+        <>
+          <BottomButton title="提交出库" onPress={() => void submit()} />
+          <BottomSheet
+            visible={sheet === 'method'}
+            onClose={() => setSheet(null)}
+            title="发货方式"
+            maxHeight="auto"
           >
-            <Text style={styles.title}>
-              退货商品明细<Text style={styles.star}>*</Text>
-            </Text>
-            <View style={styles.inline}>
-              <Text style={styles.more}>编辑</Text>
-              <ChevronRight size={16 * final} color={colors.gray99} />
-            </View>
-          </Pressable>
-          <View style={styles.figures}>
-            <Figure value={f.kinds} label="合计实退种数" testID="refund-out-kinds" />
-            <Figure value={f.quantity} label="合计实退数量" testID="refund-out-quantity" />
-            <Figure value={moneyFormat(f.amount)} label="合计退货成本(元)" testID="refund-out-cost" />
-          </View>
-        </View>
-        <View style={styles.card}>
-          <Pressable accessibilityRole="button" onPress={() => setSheet('method')} testID="refund-out-method">
-            <Row label="发货方式" required>
-              <View style={styles.select}>
-                <Text style={styles.text}>{express ? '物流发货' : '无物流发货'}</Text>
-                <ChevronRight size={16 * final} color={colors.gray99} />
-              </View>
-            </Row>
-          </Pressable>
-          {express ? (
-            <>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => setSheet('company')}
-                testID="refund-out-company"
-              >
-                <Row label="物流公司" required>
-                  <View style={styles.select}>
-                    <Text style={form.company ? styles.text : styles.placeholder}>
-                      {form.company ? text(form.company.name) : '请选择'}
-                    </Text>
-                    <ChevronRight size={16 * final} color={colors.gray99} />
-                  </View>
-                </Row>
-              </Pressable>
-              <Row label="物流单号" required>
-                <TextInput
-                  style={[styles.input, styles.text]}
-                  value={form.nu}
-                  onChangeText={(nu) => setForm((s) => ({ ...s, nu }))}
-                  placeholder="请输入物流单号"
-                  placeholderTextColor={colors.grayBB}
-                  testID="refund-out-nu"
+            {METHODS.map((m) => (
+              <Choice
+                key={m.value}
+                label={m.label}
+                chosen={form.deliveryType === m.value}
+                testID={'refund-method-' + m.value}
+                onPress={() => {
+                  setSheet(null);
+                  // a new way of sending clears the company and the number
+                  if (m.value !== form.deliveryType)
+                    setForm((s) => ({ ...s, deliveryType: m.value, company: undefined, nu: '' }));
+                }}
+              />
+            ))}
+          </BottomSheet>
+          <BottomSheet visible={sheet === 'company'} onClose={() => setSheet(null)} title="物流公司">
+            <ScrollView>
+              {companyList.map((c) => (
+                <Choice
+                  key={text(c.value)}
+                  label={text(c.name)}
+                  chosen={text(form.company?.value) === text(c.value)}
+                  testID={'refund-company-' + text(c.value)}
+                  onPress={() => {
+                    setSheet(null);
+                    if (text(form.company?.value) !== text(c.value))
+                      setForm((s) => ({ ...s, company: c, nu: '' }));
+                  }}
                 />
-              </Row>
-            </>
-          ) : null}
-        </View>
-      </ScrollView>
-      <BottomButton title="提交出库" onPress={() => void submit()} />
-      <BottomSheet
-        visible={sheet === 'method'}
-        onClose={() => setSheet(null)}
-        title="发货方式"
-        maxHeight="auto"
-      >
-        {METHODS.map((m) => (
-          <Choice
-            key={m.value}
-            label={m.label}
-            chosen={form.deliveryType === m.value}
-            testID={'refund-method-' + m.value}
-            onPress={() => {
-              setSheet(null);
-              // a new way of sending clears the company and the number
-              if (m.value !== form.deliveryType)
-                setForm((s) => ({ ...s, deliveryType: m.value, company: undefined, nu: '' }));
-            }}
+              ))}
+            </ScrollView>
+          </BottomSheet>
+        </>
+      }
+    >
+      <FormCard>
+        <FormRow label="配退单号">
+          <Text style={formText.text}>{text(doc.code)}</Text>
+        </FormRow>
+        <FormRow label="收货仓库">
+          <View style={styles.inline}>
+            <Text style={[formText.text, styles.shrink]} numberOfLines={1}>
+              {text(doc.receivingWarehousesName)}
+            </Text>
+            {text(doc.receivingWarehousesTypeDesc) ? (
+              <Tag name={text(doc.receivingWarehousesTypeDesc)} isPrimary />
+            ) : null}
+          </View>
+        </FormRow>
+        <FormRow label="结算方式">
+          <Text style={formText.text}>{text(doc.settlementMethodDesc) || '先款后货'}</Text>
+        </FormRow>
+        <FormRow label="出库凭证">
+          <VoucherSlot
+            value={form.voucher}
+            onChange={(voucher) => setForm((s) => ({ ...s, voucher }))}
+            label="出库凭证"
+            albumFolder="out/voucher"
+            cameraFolder="out/voucher"
+            testID="refund-voucher"
           />
-        ))}
-      </BottomSheet>
-      <BottomSheet visible={sheet === 'company'} onClose={() => setSheet(null)} title="物流公司">
-        <ScrollView>
-          {companyList.map((c) => (
-            <Choice
-              key={text(c.value)}
-              label={text(c.name)}
-              chosen={text(form.company?.value) === text(c.value)}
-              testID={'refund-company-' + text(c.value)}
-              onPress={() => {
-                setSheet(null);
-                if (text(form.company?.value) !== text(c.value))
-                  setForm((s) => ({ ...s, company: c, nu: '' }));
-              }}
-            />
-          ))}
-        </ScrollView>
-      </BottomSheet>
-    </View>
+        </FormRow>
+        <FormRow label="备注信息">
+          <FormInput
+            maxLength={100}
+            value={form.remarks}
+            onChangeText={(remarks) => setForm((s) => ({ ...s, remarks }))}
+            placeholder="100个字以内"
+            testID="refund-out-remarks"
+          />
+        </FormRow>
+      </FormCard>
+      <FormCard testID="refund-out-goods">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.head}
+          onPress={() =>
+            void permissionRouterInstance.navigate(['AffiliateRefundOutEdit']).catch(() => undefined)
+          }
+          testID="refund-out-edit"
+        >
+          <Text style={styles.title}>
+            退货商品明细<Text style={styles.star}>*</Text>
+          </Text>
+          <View style={styles.inline}>
+            <Text style={styles.more}>编辑</Text>
+            <ChevronRight size={16 * final} color={colors.gray99} />
+          </View>
+        </Pressable>
+        <View style={styles.figures}>
+          <Figure value={f.kinds} label="合计实退种数" testID="refund-out-kinds" />
+          <Figure value={f.quantity} label="合计实退数量" testID="refund-out-quantity" />
+          <Figure value={moneyFormat(f.amount)} label="合计退货成本(元)" testID="refund-out-cost" />
+        </View>
+      </FormCard>
+      <FormCard>
+        <FormRow label="发货方式" required onPress={() => setSheet('method')} testID="refund-out-method">
+          <FormChoice value={express ? '物流发货' : '无物流发货'} />
+        </FormRow>
+        {express ? (
+          <>
+            <FormRow
+              label="物流公司"
+              required
+              onPress={() => setSheet('company')}
+              testID="refund-out-company"
+            >
+              <FormChoice value={form.company ? text(form.company.name) : ''} />
+            </FormRow>
+            <FormRow label="物流单号" required>
+              <FormInput
+                multiline={false}
+                value={form.nu}
+                onChangeText={(nu) => setForm((s) => ({ ...s, nu }))}
+                placeholder="请输入物流单号"
+                testID="refund-out-nu"
+              />
+            </FormRow>
+          </>
+        ) : null}
+      </FormCard>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  scroll: { flex: 1 },
-  content: { padding: spacing.lg, gap: spacing.lg },
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, paddingHorizontal: spacing.lg },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    minHeight: TOUCH_TARGET,
-    paddingVertical: spacing.lg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grayEE,
-  },
-  label: { width: 90 * final, fontSize: fontSizes.body, color: colors.gray33, lineHeight: 22 * final },
   star: { color: colors.alertRed },
-  value: { flex: 1, minWidth: 0 },
-  text: { fontSize: fontSizes.body, color: colors.black, lineHeight: 22 * final },
-  placeholder: { fontSize: fontSizes.body, color: colors.grayBB, lineHeight: 22 * final },
-  gold: { color: colors.brand },
   shrink: { flexShrink: 1 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  input: { padding: 0, minHeight: 22 * final, textAlignVertical: 'top' },
   head: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,13 +3,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
-import { ChevronRight, Plus } from 'lucide-react-native';
+import { Plus } from 'lucide-react-native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet } from '@/components/BottomSheet';
-import { NavHeader } from '@/components/NavHeader';
+import { FormCard, FormChoice, FormInput, FormPage, FormRow, formText } from '@/components/DocumentForm';
 import { newClientKey, useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useFocusRefetch, useServiceMutation } from '@/core/query';
@@ -17,7 +17,7 @@ import { isUnknownOutcome } from '@/core/request';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { calculate } from '@/core/utils/calculate';
 import { num, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
@@ -248,100 +248,68 @@ export default function RestockCreate() {
     });
 
   return (
-    <View style={styles.page} testID="restock-create">
-      <NavHeader title={editing ? '编辑要货申请单' : '新增要货申请单'} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.card}>
-          <Pressable accessibilityRole="button" style={styles.row} onPress={pickDate} testID="restock-date">
-            <Text style={styles.label}>
-              要货日期<Text style={styles.star}>*</Text>
-            </Text>
-            <View style={styles.select}>
-              <Text style={styles.text}>{requireDate}</Text>
-              <ChevronRight size={16 * final} color={colors.gray99} />
-            </View>
-          </Pressable>
-          <View style={styles.row}>
-            <Text style={styles.label}>结算方式</Text>
-            <Text style={styles.text}>先款后货</Text>
-          </View>
-          <View style={[styles.row, styles.last]}>
-            <Text style={styles.label}>备注信息</Text>
-            <TextInput
-              style={[styles.input, styles.text]}
-              multiline
-              maxLength={100}
-              value={remarks}
-              onChangeText={setRemarks}
-              placeholder="选填，100个字以内"
-              placeholderTextColor={colors.grayBB}
-              testID="restock-remarks"
-            />
-          </View>
-        </View>
-        <View style={styles.card} testID="restock-goods">
-          <GoodsCardHead
-            title="要货商品明细"
-            style={styles.head}
-            onMore={lines.length > 0 ? () => open('InWaitGoods') : undefined}
-            moreTestID="restock-view"
+    <FormPage
+      title={editing ? '编辑要货申请单' : '新增要货申请单'}
+      testID="restock-create"
+      footer={
+        <>
+          <BottomButton
+            title="提交申请"
+            disabled={lines.length === 0 || unread}
+            onPress={() => void check()}
           />
-          <View style={styles.figures}>
-            <Figure value={figures.kinds} label="合计要货种数" testID="restock-kinds" />
-            <Figure value={figures.quantity} label="合计要货数量" testID="restock-quantity" />
-          </View>
-          <View style={styles.figures}>
-            <Figure value={moneyFormat(figures.value)} label="合计配销价 (元)" testID="restock-value" />
-            <Figure value={moneyFormat(balance)} label="预付款余额 (元)" testID="restock-balance" />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.add}
-            onPress={() => open('InAllGoods')}
-            testID="restock-add"
-          >
-            <Plus size={16 * final} color={colors.brand} />
-            <Text style={styles.addText}>手动添加</Text>
-          </Pressable>
+          <SelectTemplate visible={templates} onClose={() => setTemplates(false)} />
+        </>
+      }
+    >
+      <FormCard>
+        <FormRow label="要货日期" required onPress={pickDate} testID="restock-date">
+          <FormChoice value={requireDate} />
+        </FormRow>
+        <FormRow label="结算方式">
+          <Text style={formText.text}>先款后货</Text>
+        </FormRow>
+        <FormRow label="备注信息" last>
+          <FormInput
+            tall
+            maxLength={100}
+            value={remarks}
+            onChangeText={setRemarks}
+            placeholder="选填，100个字以内"
+            testID="restock-remarks"
+          />
+        </FormRow>
+      </FormCard>
+      <FormCard testID="restock-goods">
+        <GoodsCardHead
+          title="要货商品明细"
+          ruled
+          onMore={lines.length > 0 ? () => open('InWaitGoods') : undefined}
+          moreTestID="restock-view"
+        />
+        <View style={styles.figures}>
+          <Figure value={figures.kinds} label="合计要货种数" testID="restock-kinds" />
+          <Figure value={figures.quantity} label="合计要货数量" testID="restock-quantity" />
         </View>
-      </ScrollView>
-      <BottomButton title="提交申请" disabled={lines.length === 0 || unread} onPress={() => void check()} />
-      <SelectTemplate visible={templates} onClose={() => setTemplates(false)} />
-    </View>
+        <View style={styles.figures}>
+          <Figure value={moneyFormat(figures.value)} label="合计配销价 (元)" testID="restock-value" />
+          <Figure value={moneyFormat(balance)} label="预付款余额 (元)" testID="restock-balance" />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.add}
+          onPress={() => open('InAllGoods')}
+          testID="restock-add"
+        >
+          <Plus size={16 * final} color={colors.brand} />
+          <Text style={styles.addText}>手动添加</Text>
+        </Pressable>
+      </FormCard>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  scroll: { flex: 1 },
-  content: { padding: spacing.lg, gap: spacing.lg },
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, paddingHorizontal: spacing.lg },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    minHeight: TOUCH_TARGET,
-    paddingVertical: spacing.lg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grayEE,
-  },
-  last: { borderBottomWidth: 0 },
-  label: { width: 90 * final, fontSize: fontSizes.body, color: colors.gray33, lineHeight: 22 * final },
-  star: { color: colors.alertRed },
-  text: { fontSize: fontSizes.body, color: colors.black, lineHeight: 22 * final },
-  select: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  input: { flex: 1, padding: 0, minHeight: 44 * final, textAlignVertical: 'top' },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: TOUCH_TARGET,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grayEE,
-  },
   figures: { flexDirection: 'row', paddingTop: spacing.lg },
   add: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { ChevronRight, Plus, ScanLine } from 'lucide-react-native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getDialog } from '@/core/dialogTypes';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
@@ -35,15 +35,16 @@ export function GoodsCardHead({
   title,
   onMore,
   moreTestID,
-  style,
+  ruled = false,
 }: {
   title: string;
   onMore?: () => void;
   moreTestID?: string;
-  style?: StyleProp<ViewStyle>;
+  /** A rule under the heading, for a card that draws no divider of its own. */
+  ruled?: boolean;
 }) {
   return (
-    <View style={[styles.head, style]}>
+    <View style={[styles.head, ruled ? styles.ruled : null]}>
       <Text style={styles.title}>
         {title}
         <Text style={styles.star}>*</Text>
@@ -113,6 +114,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: TOUCH_TARGET,
   },
+  ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grayEE },
   title: { fontSize: fontSizes.medium, color: colors.black, fontWeight: '500' },
   star: { color: colors.alertRed },
   more: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, paddingLeft: spacing.lg },

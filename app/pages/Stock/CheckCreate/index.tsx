@@ -3,17 +3,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { ChevronRight } from 'lucide-react-native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
+import { FormCard, FormInput, FormPage, FormRow, FormSelect, formText } from '@/components/DocumentForm';
 import { useLeaveGuard } from '@/router/useLeaveGuard';
 import { ErrorMsgTip, readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
-import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
-import { final, TOUCH_TARGET } from '@/core/scale';
+import { TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -25,18 +24,6 @@ import { checkBody, CheckStatus, restore, TIME_FORMAT, type CheckForm } from './
 import { Voucher } from './Voucher';
 
 const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
-
-function Row({ label, required, children }: { label: string; required?: boolean; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>
-        {label}
-        {required ? <Text style={styles.star}>*</Text> : null}
-      </Text>
-      <View style={styles.value}>{children}</View>
-    </View>
-  );
-}
 
 export default function InventoryCheckCreate() {
   const navigation = useNavigation();
@@ -159,115 +146,76 @@ export default function InventoryCheckCreate() {
 
   const storeName = text(globalStore.getState().storeInfo?.storeName) || text(storage.storeInfo?.storeName);
   return (
-    <View style={styles.page} testID="check-create">
-      <NavHeader title={resumed ? '编辑盘点单' : '新建盘点单'} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.card}>
-          <Row label="盘点门店">
-            <Text style={styles.text} numberOfLines={1}>
-              {storeName}
-            </Text>
-          </Row>
-          <Row label="盘点时间" required>
+    <FormPage
+      title={resumed ? '编辑盘点单' : '新建盘点单'}
+      testID="check-create"
+      gap={false}
+      footer={
+        <>
+          <View style={styles.bar}>
             <Pressable
               accessibilityRole="button"
-              style={styles.select}
-              onPress={pickTime}
-              testID="check-time"
+              style={[styles.button, styles.secondary]}
+              onPress={() => press(CheckStatus.draft)}
+              testID="check-draft"
             >
-              <Text style={styles.text}>{form.inventoryTime}</Text>
-              <ChevronRight size={16 * final} color={colors.gray99} />
+              <Text style={styles.secondaryText}>暂存草稿</Text>
             </Pressable>
-          </Row>
-          <Row label="盘点区域" required>
-            <TextInput
-              style={[styles.input, styles.text]}
-              multiline
-              maxLength={30}
-              value={form.area}
-              onChangeText={update('area')}
-              placeholder="盘点区域名称，30个字以内"
-              placeholderTextColor={colors.grayBB}
-              testID="check-area"
-            />
-          </Row>
-          <Row label="盘点凭证">
-            <Voucher value={form.voucherUrl} onChange={update('voucherUrl')} testID="check-voucher" />
-          </Row>
-          <Row label="备注信息">
-            <TextInput
-              style={[styles.input, styles.text]}
-              multiline
-              maxLength={100}
-              value={form.remarks}
-              onChangeText={update('remarks')}
-              placeholder="100个字以内"
-              placeholderTextColor={colors.grayBB}
-              testID="check-remarks"
-            />
-          </Row>
-        </View>
-        <GoodsInfo />
-      </ScrollView>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.secondary]}
-          onPress={() => press(CheckStatus.draft)}
-          testID="check-draft"
-        >
-          <Text style={styles.secondaryText}>暂存草稿</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.primary]}
-          onPress={() => press(CheckStatus.done)}
-          testID="check-complete"
-        >
-          <Text style={styles.primaryText}>完成盘点</Text>
-        </Pressable>
-      </View>
-      <ErrorMsgTip
-        list={errors.list}
-        occType={errors.type}
-        visible={errors.list.length > 0}
-        onClose={() => setErrors((e) => ({ ...e, list: [] }))}
-      />
-    </View>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.primary]}
+              onPress={() => press(CheckStatus.done)}
+              testID="check-complete"
+            >
+              <Text style={styles.primaryText}>完成盘点</Text>
+            </Pressable>
+          </View>
+          <ErrorMsgTip
+            list={errors.list}
+            occType={errors.type}
+            visible={errors.list.length > 0}
+            onClose={() => setErrors((e) => ({ ...e, list: [] }))}
+          />
+        </>
+      }
+    >
+      <FormCard>
+        <FormRow label="盘点门店">
+          <Text style={formText.text} numberOfLines={1}>
+            {storeName}
+          </Text>
+        </FormRow>
+        <FormRow label="盘点时间" required>
+          <FormSelect value={form.inventoryTime} onPress={pickTime} testID="check-time" />
+        </FormRow>
+        <FormRow label="盘点区域" required>
+          <FormInput
+            maxLength={30}
+            value={form.area}
+            onChangeText={update('area')}
+            placeholder="盘点区域名称，30个字以内"
+            testID="check-area"
+          />
+        </FormRow>
+        <FormRow label="盘点凭证">
+          <Voucher value={form.voucherUrl} onChange={update('voucherUrl')} testID="check-voucher" />
+        </FormRow>
+        <FormRow label="备注信息">
+          <FormInput
+            maxLength={100}
+            value={form.remarks}
+            onChangeText={update('remarks')}
+            placeholder="100个字以内"
+            testID="check-remarks"
+          />
+        </FormRow>
+      </FormCard>
+      <GoodsInfo />
+    </FormPage>
   );
 }
 
-export const formStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingVertical: spacing.lg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grayEE,
-  },
-  label: { width: 90 * final, fontSize: fontSizes.body, color: colors.gray33, lineHeight: 22 * final },
-  star: { color: colors.alertRed },
-  value: { flex: 1, minWidth: 0 },
-  text: { fontSize: fontSizes.body, color: colors.black, lineHeight: 22 * final },
-  select: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 22 * final,
-  },
-  input: { padding: 0, minHeight: 22 * final, textAlignVertical: 'top' },
-});
-
 const styles = StyleSheet.create({
-  ...formStyles,
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  scroll: { flex: 1 },
-  content: { padding: spacing.lg },
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, paddingHorizontal: spacing.lg },
   bar: { flexDirection: 'row', gap: spacing.lg, padding: spacing.lg, backgroundColor: colors.white },
   button: {
     flex: 1,

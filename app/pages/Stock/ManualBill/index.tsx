@@ -3,19 +3,17 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { ChevronRight } from 'lucide-react-native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
+import { FormCard, FormInput, FormPage, FormRow, FormSelect, formText } from '@/components/DocumentForm';
 import { ErrorMsgTip, readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
-import { NavHeader } from '@/components/NavHeader';
 import { useUnknownWrite } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome, type CallObject } from '@/core/request';
-import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { spacing } from '@/core/theme';
 import { moneyFormat } from '@/core/utils/format';
 import { addInoutStock } from '@/services/generalStock';
 import { getWarehousingDict } from '@/services/stock';
@@ -49,18 +47,6 @@ export function GoodsInfo({ type = GoodsKind.stockIn }: { type?: string }) {
         />
       </View>
     </CreateGoods>
-  );
-}
-
-function Row({ label, required, children }: { label: string; required?: boolean; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>
-        {label}
-        {required ? <Text style={styles.star}>*</Text> : null}
-      </Text>
-      <View style={styles.value}>{children}</View>
-    </View>
   );
 }
 
@@ -149,103 +135,62 @@ export default function InCreate() {
     });
 
   return (
-    <View style={styles.page} testID="in-create">
-      <NavHeader title={'新建' + word + '单'} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.card}>
-          <Row label={word + '类型'}>
-            <Text style={styles.text}>{'其他' + word}</Text>
-          </Row>
-          <Row label={word + '日期'} required>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.select}
-              onPress={pickDate}
-              testID="manual-date"
-            >
-              <Text style={styles.text}>{form.inoutTime}</Text>
-              <ChevronRight size={16 * final} color={colors.gray99} />
-            </Pressable>
-          </Row>
-          <Row label={word + '原因'} required>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.select}
-              onPress={() => setReasonOpen(true)}
-              testID="manual-reason"
-            >
-              <Text style={form.reason ? styles.text : styles.placeholder}>{form.reason || '请选择'}</Text>
-              <ChevronRight size={16 * final} color={colors.gray99} />
-            </Pressable>
-          </Row>
-          <Row label={word + '凭证'}>
-            <Voucher value={form.voucherUrl} onChange={update('voucherUrl')} testID="manual-voucher" />
-          </Row>
-          <Row label="备注信息">
-            <TextInput
-              style={[styles.input, styles.text]}
-              multiline
-              maxLength={100}
-              value={form.comments}
-              onChangeText={update('comments')}
-              placeholder="100个字以内"
-              placeholderTextColor={colors.grayBB}
-              testID="manual-comments"
-            />
-          </Row>
-        </View>
-        <GoodsInfo type={kind} />
-      </ScrollView>
-      <BottomButton
-        title={'确定' + word}
-        disabled={lineCount === 0 || !form.reason}
-        onPress={() => void submit()}
-      />
-      <Reason
-        title={word + '原因'}
-        list={reasonList}
-        value={form.reason}
-        visible={reasonOpen}
-        onChange={(name) => update('reason')(name)}
-        onClose={() => setReasonOpen(false)}
-      />
-      <ErrorMsgTip
-        list={errors.list}
-        occType={errors.type}
-        visible={errors.list.length > 0}
-        onClose={() => setErrors((e) => ({ ...e, list: [] }))}
-      />
-    </View>
+    <FormPage
+      title={'新建' + word + '单'}
+      testID="in-create"
+      gap={false}
+      footer={
+        <>
+          <BottomButton
+            title={'确定' + word}
+            disabled={lineCount === 0 || !form.reason}
+            onPress={() => void submit()}
+          />
+          <Reason
+            title={word + '原因'}
+            list={reasonList}
+            value={form.reason}
+            visible={reasonOpen}
+            onChange={(name) => update('reason')(name)}
+            onClose={() => setReasonOpen(false)}
+          />
+          <ErrorMsgTip
+            list={errors.list}
+            occType={errors.type}
+            visible={errors.list.length > 0}
+            onClose={() => setErrors((e) => ({ ...e, list: [] }))}
+          />
+        </>
+      }
+    >
+      <FormCard>
+        <FormRow label={word + '类型'}>
+          <Text style={formText.text}>{'其他' + word}</Text>
+        </FormRow>
+        <FormRow label={word + '日期'} required>
+          <FormSelect value={form.inoutTime} onPress={pickDate} testID="manual-date" />
+        </FormRow>
+        <FormRow label={word + '原因'} required>
+          <FormSelect value={form.reason} onPress={() => setReasonOpen(true)} testID="manual-reason" />
+        </FormRow>
+        <FormRow label={word + '凭证'}>
+          <Voucher value={form.voucherUrl} onChange={update('voucherUrl')} testID="manual-voucher" />
+        </FormRow>
+        <FormRow label="备注信息">
+          <FormInput
+            maxLength={100}
+            value={form.comments}
+            onChangeText={update('comments')}
+            placeholder="100个字以内"
+            testID="manual-comments"
+          />
+        </FormRow>
+      </FormCard>
+      <GoodsInfo type={kind} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  scroll: { flex: 1 },
-  content: { padding: spacing.lg },
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, paddingHorizontal: spacing.lg },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingVertical: spacing.lg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grayEE,
-  },
-  label: { width: 90 * final, fontSize: fontSizes.body, color: colors.gray33, lineHeight: 22 * final },
-  star: { color: colors.alertRed },
-  value: { flex: 1, minWidth: 0 },
-  text: { fontSize: fontSizes.body, color: colors.black, lineHeight: 22 * final },
-  placeholder: { fontSize: fontSizes.body, color: colors.grayBB, lineHeight: 22 * final },
-  select: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 22 * final,
-  },
-  input: { padding: 0, minHeight: 22 * final, textAlignVertical: 'top' },
   figures: { flexDirection: 'row', paddingVertical: spacing.md },
 });
