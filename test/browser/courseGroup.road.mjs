@@ -1,5 +1,6 @@
 import { fakeCamera, navigationCall, openRoute, saveLogin, settledBox, withinScreen } from './harness.mjs';
 import { CLERK, withUser } from './accounts.mjs';
+import { backEnd } from './day/day.mjs';
 import { openMine } from './minePaths.mjs';
 
 // The staff's side of course terms: a course order turned into a course card, a staff member's
@@ -131,6 +132,11 @@ export const roads = [
       await page.getByText('去结算', { exact: true }).last().click();
       await page.getByText('转卡成功').last().waitFor({ timeout: 15000 });
       await shot(page, 'transfer-done');
+      // the one order is transferred once, to the card pressed
+      const transfers = (await backEnd(page))?.courseTransfers ?? {};
+      const made = Object.entries(transfers).map(([orderId, t]) => [orderId, t.cardId]);
+      if (JSON.stringify(made) !== JSON.stringify([[student.orderId, 'uc-emotion-3']]))
+        throw new Error('the transfers made: ' + JSON.stringify(transfers));
     },
   },
   {
