@@ -2,18 +2,17 @@
 // whose order becomes the linked one.
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useLeaveGuard } from '@/router/useLeaveGuard';
 import { BottomButton } from '@/components/BottomButton';
 import { readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
-import { NavHeader } from '@/components/NavHeader';
 import { useScan } from '@/components/ScanQrcode/useScan';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { backKey } from '@/platform/backKey';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -24,16 +23,13 @@ import {
 } from '@/services/distribution';
 import type { DistributionOrderRecord, InBoundBody, TraceGoodsEntry } from '@/services/distribution.types';
 import { GoodsKind } from '../../Stock/GoodsLine/kinds';
-import { ScanCodeList } from '../../TraceCode/ScanCodeList';
-import { groupByBatch } from '../../TraceCode/useBatchData';
 import { OperateType, useTraceabilityCode } from '../../TraceCode/useTraceabilityCode';
-import { GoodsListModal } from '../GoodsListModal';
 import { RequisitionList } from '../widgets/Collapsible';
 import { EditItem } from '../widgets/EditItem';
+import { CodeLayers, OrderFormPage, orderFormStyles } from '../widgets/OrderForm';
 import { GoodsInfo } from './GoodsInfo';
 import { inBoundBody, linesOfOrder, scannedLines, totalOf } from './lines';
 import { Occupy } from './Occupy';
-import { Layer } from '../widgets/Layer';
 
 const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
 const ignore = () => undefined;
@@ -223,124 +219,102 @@ export default function DistributionCreate() {
     text(chosen?.deliverWarehousesTypeDesc) || text(scannedOrder?.deliverWarehousesTypeDesc);
   const storeName = text((storage.storeInfo as { storeName?: unknown } | undefined)?.storeName);
   return (
-    <View style={styles.page} testID="distribution-create">
-      <NavHeader
-        title="新增配销入库单"
-        transparent
-        onLeftPress={() => void permissionRouterInstance.goBack().catch(ignore)}
-      />
-      <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
-        <View style={styles.card}>
-          <EditItem
-            label="关联配销单"
-            require
-            type="select"
-            value={text(scannedOrder?.code) || text(chosen?.code)}
-            onChange={chooseOrder}
-            hasBorder={false}
-            testID="link-order"
+    <OrderFormPage
+      title="新增配销入库单"
+      testID="distribution-create"
+      footer={
+        <>
+          <BottomButton
+            title="确定入库"
+            disabled={picked.length === 0 && !held}
+            onPress={() => void submit()}
           />
-          <Text style={styles.hint}>选择关联配销单操作要货/配货入库</Text>
-        </View>
-        <View style={styles.card}>
-          <EditItem
-            label="发货仓库"
-            value={
-              <View style={styles.inline}>
-                <Text style={styles.grey} numberOfLines={1}>
-                  {text(chosen?.deliverWarehousesName) || text(scannedOrder?.deliverWarehousesName) || '-'}
-                </Text>
-                {warehouseType ? <Tag name={warehouseType} /> : null}
-              </View>
-            }
-          />
-          <EditItem
-            label="收货仓库"
-            value={
-              <View style={styles.inline}>
-                <Text style={styles.grey} numberOfLines={1}>
-                  {storeName}
-                </Text>
-                <Tag name="门店仓" />
-              </View>
-            }
-          />
-          <EditItem
-            label="入库日期"
-            require
-            type="select"
-            value={inboundTime}
-            onChange={pickDate}
-            testID="inbound-date"
-          />
-          <EditItem
-            label="备注信息"
-            type="input"
-            value={remarks}
-            onChange={(t) => setRemarks(t ?? '')}
-            hasBorder={false}
-            testID="remarks"
-          />
-        </View>
-        <RequisitionList goods={shownOrder?.details ?? []} />
-        <GoodsInfo
-          showMore={held || orderTotal > 0}
-          stockCounts={goodsStats.stockCounts}
-          goodsList={picked}
-          disabledScan={orderTotal > 0}
-          onMore={() => void view()}
-          handleScan={startScanning}
-        />
-      </ScrollView>
-      <BottomButton title="确定入库" disabled={picked.length === 0 && !held} onPress={() => void submit()} />
-      {layer === 'codes' ? (
-        <Layer testID="distribution-code-list">
-          <ScanCodeList
-            title="码列表"
-            goodsByUnit={groupByBatch(goodsStats.allProducts)}
-            onBackPress={() => setLayer('none')}
-            onSubmit={() => setLayer('none')}
+          <CodeLayers
+            layer={layer}
+            batches={batches}
+            entries={entries}
+            sheetTitle="待入库商品"
+            isStockIn
+            codesTestID="distribution-code-list"
+            onClose={() => setLayer('none')}
+            onCodes={() => setLayer('codes')}
             onContinueScan={() => {
               setLayer('none');
               startScanning();
             }}
-            onItemDelete={(code, key) => batches.removeGoodsFromBatch(code.traceabilityCodeCiphertext, key)}
+            onDelete={(codes) => void deleteEntry(codes)}
           />
-        </Layer>
-      ) : null}
-      <GoodsListModal
-        visible={layer === 'sheet'}
-        title="待入库商品"
-        goods={entries}
-        moreText="码列表"
-        showRealStock={false}
-        showAvailableStock={false}
-        showInWarehouse={false}
-        showShouldInWarehouse={false}
-        onClose={() => setLayer('none')}
-        onMore={() => setLayer('codes')}
-        onContinueScan={() => {
-          setLayer('none');
-          startScanning();
-        }}
-        onDelete={(codes) => void deleteEntry(codes)}
+          <Occupy visible={refusal !== null} list={refusal ?? []} onClose={() => setRefusal(null)} />
+        </>
+      }
+    >
+      <View style={[orderFormStyles.card, styles.spaced]}>
+        <EditItem
+          label="关联配销单"
+          require
+          type="select"
+          value={text(scannedOrder?.code) || text(chosen?.code)}
+          onChange={chooseOrder}
+          hasBorder={false}
+          testID="link-order"
+        />
+        <Text style={styles.hint}>选择关联配销单操作要货/配货入库</Text>
+      </View>
+      <View style={[orderFormStyles.card, styles.spaced]}>
+        <EditItem
+          label="发货仓库"
+          value={
+            <View style={styles.inline}>
+              <Text style={styles.grey} numberOfLines={1}>
+                {text(chosen?.deliverWarehousesName) || text(scannedOrder?.deliverWarehousesName) || '-'}
+              </Text>
+              {warehouseType ? <Tag name={warehouseType} /> : null}
+            </View>
+          }
+        />
+        <EditItem
+          label="收货仓库"
+          value={
+            <View style={styles.inline}>
+              <Text style={styles.grey} numberOfLines={1}>
+                {storeName}
+              </Text>
+              <Tag name="门店仓" />
+            </View>
+          }
+        />
+        <EditItem
+          label="入库日期"
+          require
+          type="select"
+          value={inboundTime}
+          onChange={pickDate}
+          testID="inbound-date"
+        />
+        <EditItem
+          label="备注信息"
+          type="input"
+          value={remarks}
+          onChange={(t) => setRemarks(t ?? '')}
+          hasBorder={false}
+          testID="remarks"
+        />
+      </View>
+      <RequisitionList goods={shownOrder?.details ?? []} />
+      <GoodsInfo
+        showMore={held || orderTotal > 0}
+        stockCounts={goodsStats.stockCounts}
+        goodsList={picked}
+        disabledScan={orderTotal > 0}
+        onMore={() => void view()}
+        handleScan={startScanning}
       />
-      <Occupy visible={refusal !== null} list={refusal ?? []} onClose={() => setRefusal(null)} />
-    </View>
+    </OrderFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  flex: { flex: 1 },
-  scroll: { padding: spacing.lg, paddingBottom: spacing.huge },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.xl,
-    paddingHorizontal: spacing.lg,
-    marginBottom: spacing.xs,
-    marginTop: spacing.md,
-  },
+  spaced: { marginBottom: spacing.xs },
   hint: { fontSize: fontSizes.small, color: colors.gray99, paddingBottom: spacing.lg },
   inline: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   grey: { flexShrink: 1, fontSize: fontSizes.body, color: colors.gray66 },

@@ -3,15 +3,13 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
-import { NavHeader } from '@/components/NavHeader';
 import { useScan } from '@/components/ScanQrcode/useScan';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
-import { colors, radii, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { backKey } from '@/platform/backKey';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -22,17 +20,14 @@ import {
 } from '@/services/distribution';
 import type { DistributionOrderRecord, OutBoundBody, TraceGoodsEntry } from '@/services/distribution.types';
 import { Voucher } from '../../Stock/CheckCreate/Voucher';
-import { ScanCodeList } from '../../TraceCode/ScanCodeList';
-import { groupByBatch } from '../../TraceCode/useBatchData';
 import { OperateType, useTraceabilityCode } from '../../TraceCode/useTraceabilityCode';
 import { LEAVE_QUESTION } from '../constants';
-import { GoodsListModal } from '../GoodsListModal';
 import { RequisitionList } from '../widgets/Collapsible';
 import { EditItem } from '../widgets/EditItem';
+import { CodeLayers, OrderFormPage, orderFormStyles } from '../widgets/OrderForm';
 import { GoodsBlock } from './GoodsBlock';
 import { manualTotal, outBoundBody, outLinesFromCodes, type OutLine } from './lines';
 import { ManualPicker } from './ManualPicker';
-import { Layer } from '../widgets/Layer';
 
 const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
 /** All that is out of the order so far, over its lines. */
@@ -232,106 +227,76 @@ export default function OutDistributionOrder() {
 
   const positive = manual.filter((l) => Number(l.goodsNum) > 0);
   return (
-    <View style={styles.page} testID="out-distribution-order">
-      <NavHeader
-        title="新建配销出库单"
-        transparent
-        onLeftPress={() => void permissionRouterInstance.goBack().catch(ignore)}
-      />
-      <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
-        <View style={styles.card}>
-          <EditItem label="配销单号" value={text(order?.code) || code} />
-          <EditItem
-            label="出库日期"
-            require
-            type="select"
-            value={outboundDay}
-            onChange={pickDate}
-            testID="outbound-day"
-          />
-          <EditItem label="出库仓库" value={text(order?.deliverWarehousesName)} />
-          <EditItem label="入库仓库" value={text(order?.receivingWarehousesName)} />
-          <EditItem
-            label="出库凭证"
-            value={<Voucher value={voucher} onChange={setVoucher} testID="out-voucher" />}
-          />
-          <EditItem
-            label="备注信息"
-            type="input"
-            value={remarks}
-            onChange={(t) => setRemarks(t ?? '')}
-            hasBorder={false}
-          />
-        </View>
-        <RequisitionList goods={order?.details ?? []} />
-        <GoodsBlock
-          showMore={goodsStats.totalCount > 0 || typedTotal > 0}
-          onMore={view}
-          stockCounts={goodsStats.stockCounts}
-          lines={positive}
-          disabledManual={goodsStats.stockCounts.length > 0}
-          disabledScan={manualHeld}
-          handleManualAdd={openManual}
-          handleScan={startScanning}
-        />
-      </ScrollView>
-      <BottomButton title="确定出库" disabled={!canSubmit} onPress={() => void submit()} />
-      {layer === 'codes' ? (
-        <Layer testID="out-code-list">
-          <ScanCodeList
-            title="码列表"
+    <OrderFormPage
+      title="新建配销出库单"
+      testID="out-distribution-order"
+      footer={
+        <>
+          <BottomButton title="确定出库" disabled={!canSubmit} onPress={() => void submit()} />
+          <CodeLayers
+            layer={layer}
+            batches={batches}
+            entries={entries}
+            sheetTitle="待出库商品"
             isStockIn={false}
-            goodsByUnit={groupByBatch(goodsStats.allProducts)}
-            onBackPress={() => setLayer('none')}
-            onSubmit={() => setLayer('none')}
+            codesTestID="out-code-list"
+            onClose={() => setLayer('none')}
+            onCodes={() => setLayer('codes')}
             onContinueScan={() => {
               setLayer('none');
               startScanning();
             }}
-            onItemDelete={(entry, key) => batches.removeGoodsFromBatch(entry.traceabilityCodeCiphertext, key)}
+            onDelete={(codes) => {
+              batches.removeGoodsByTraceabilityCodeList(codes);
+              void loadEntries();
+            }}
           />
-        </Layer>
-      ) : null}
-      <GoodsListModal
-        visible={layer === 'sheet'}
-        title="待出库商品"
-        goods={entries}
-        moreText="码列表"
-        showRealStock={false}
-        showAvailableStock={false}
-        showInWarehouse={false}
-        showShouldInWarehouse={false}
-        onClose={() => setLayer('none')}
-        onMore={() => setLayer('codes')}
-        onContinueScan={() => {
-          setLayer('none');
-          startScanning();
-        }}
-        onDelete={(codes) => {
-          batches.removeGoodsByTraceabilityCodeList(codes);
-          void loadEntries();
-        }}
-      />
-      {layer === 'manual' ? (
-        <ManualPicker
-          goods={manual}
-          routeType={routeType}
-          onFinish={finishManual}
-          handleRequestClose={() => setLayer('none')}
+          {layer === 'manual' ? (
+            <ManualPicker
+              goods={manual}
+              routeType={routeType}
+              onFinish={finishManual}
+              handleRequestClose={() => setLayer('none')}
+            />
+          ) : null}
+        </>
+      }
+    >
+      <View style={orderFormStyles.card}>
+        <EditItem label="配销单号" value={text(order?.code) || code} />
+        <EditItem
+          label="出库日期"
+          require
+          type="select"
+          value={outboundDay}
+          onChange={pickDate}
+          testID="outbound-day"
         />
-      ) : null}
-    </View>
+        <EditItem label="出库仓库" value={text(order?.deliverWarehousesName)} />
+        <EditItem label="入库仓库" value={text(order?.receivingWarehousesName)} />
+        <EditItem
+          label="出库凭证"
+          value={<Voucher value={voucher} onChange={setVoucher} testID="out-voucher" />}
+        />
+        <EditItem
+          label="备注信息"
+          type="input"
+          value={remarks}
+          onChange={(t) => setRemarks(t ?? '')}
+          hasBorder={false}
+        />
+      </View>
+      <RequisitionList goods={order?.details ?? []} />
+      <GoodsBlock
+        showMore={goodsStats.totalCount > 0 || typedTotal > 0}
+        onMore={view}
+        stockCounts={goodsStats.stockCounts}
+        lines={positive}
+        disabledManual={goodsStats.stockCounts.length > 0}
+        disabledScan={manualHeld}
+        handleManualAdd={openManual}
+        handleScan={startScanning}
+      />
+    </OrderFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  flex: { flex: 1 },
-  scroll: { padding: spacing.lg, paddingBottom: spacing.huge },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.xl,
-    paddingHorizontal: spacing.lg,
-    marginTop: spacing.md,
-  },
-});
