@@ -59,6 +59,15 @@ describe('Step taps', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['减少', '2'],
+    ['增加', '4'],
+  ])('names its key "%s" for a screen reader', (name, reported) => {
+    const { onChange } = setup({ value: '3' });
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(onChange).toHaveBeenCalledWith(reported);
+  });
+
   it('shows only plus at 0 with hideSub', () => {
     const { onChange } = setup({ value: '0', hideSub: true, minNum: 2 });
     expect(screen.queryByTestId('step-minus')).toBeNull();

@@ -108,6 +108,7 @@ export function Step({
     <Pressable
       testID="step-plus"
       accessibilityRole="button"
+      accessibilityLabel="增加"
       accessibilityState={{ disabled: plusDisabled }}
       disabled={plusDisabled}
       onPress={plus}
@@ -127,6 +128,7 @@ export function Step({
       <Pressable
         testID="step-minus"
         accessibilityRole="button"
+        accessibilityLabel="减少"
         accessibilityState={{ disabled: !canMinus }}
         disabled={!canMinus}
         onPress={minus}

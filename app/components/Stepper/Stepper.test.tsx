@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Stepper } from './index';
 import { colors } from '@/core/theme';
+import { final, TOUCH_TARGET } from '@/core/scale';
 
 describe('Stepper', () => {
   it.each([
@@ -14,6 +15,20 @@ describe('Stepper', () => {
     const onChange = vi.fn();
     render(<Stepper value={value} step={step} onChange={onChange} />);
     fireEvent.click(screen.getByTestId(control));
+    expect(onChange).toHaveBeenCalledWith(reported);
+  });
+
+  it.each([
+    ['减少', '2'],
+    ['增加', '4'],
+  ])('its key "%s" is named and takes a 44-point press around its 30-point sign', (name, reported) => {
+    const onChange = vi.fn();
+    render(<Stepper value="3" onChange={onChange} />);
+    const key = screen.getByRole('button', { name });
+    const side = (edge: 'Left' | 'Top') => parseFloat(key.style[`padding${edge}`] || '0');
+    expect(30 * final + 2 * side('Left')).toBeGreaterThanOrEqual(TOUCH_TARGET);
+    expect(30 * final + 2 * side('Top')).toBeGreaterThanOrEqual(TOUCH_TARGET);
+    fireEvent.click(key);
     expect(onChange).toHaveBeenCalledWith(reported);
   });
 

@@ -8,7 +8,7 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import { final } from '@/core/scale';
+import { final, touchArea } from '@/core/scale';
 import { calculate } from '@/core/utils/calculate';
 import { MinusGlyph, PlusGlyph } from './icons';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -56,6 +56,8 @@ export function Stepper({
       <Pressable
         testID="stepper-minus"
         accessibilityRole="button"
+        accessibilityLabel="减少"
+        style={touchArea(size, size)}
         onPress={() => onChange?.(String(calculate.minus(text, step)))}
       >
         <MinusGlyph size={size} color={leftColor} circled />
@@ -75,6 +77,8 @@ export function Stepper({
       <Pressable
         testID="stepper-plus"
         accessibilityRole="button"
+        accessibilityLabel="增加"
+        style={touchArea(size, size)}
         onPress={() => onChange?.(String(calculate.plus(count, step)))}
       >
         <PlusGlyph size={size} color={rightColor} circled />
