@@ -9,16 +9,19 @@ const GREY = colors.grayB3;
 export interface TipIconProps {
   light?: boolean;
   onPress?: () => void;
+  /** What a screen reader calls the mark: what it explains. */
+  label?: string;
   /** The touch box around the mark, where a host makes it larger than the mark. */
   style?: StyleProp<ViewStyle>;
 }
 
 /** The round "i" that opens an explanation. */
-export function TipIcon({ light = false, onPress, style }: TipIconProps) {
+export function TipIcon({ light = false, onPress, label = '说明', style }: TipIconProps) {
   const colour = light ? LIGHT : GREY;
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={label}
       style={[styles.box, style]}
       onPress={onPress}
       testID={light ? 'tip-icon-light' : 'tip-icon-grey'}

@@ -31,6 +31,7 @@ describe('the report marks', () => {
     render(<TipIcon light={light} onPress={onPress} />);
     fireEvent.click(screen.getByTestId(id));
     expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '说明' })).toBe(screen.getByTestId(id));
   });
 });
 

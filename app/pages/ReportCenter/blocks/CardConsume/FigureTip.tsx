@@ -4,6 +4,8 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface FigureTipProps {
   text: string;
+  /** The name of the icon for a screen reader. */
+  label: string;
   open: boolean;
   onPress: () => void;
   /** How the bubble lines up with the icon, so it stays on the screen. */
@@ -12,10 +14,10 @@ export interface FigureTipProps {
 }
 
 /** A light tip icon with its explanation in a black bubble above it. */
-export function FigureTip({ text, open, onPress, align = 'centre', testID }: FigureTipProps) {
+export function FigureTip({ text, label, open, onPress, align = 'centre', testID }: FigureTipProps) {
   return (
     <View style={styles.anchor} testID={testID}>
-      <TipIcon light onPress={onPress} style={styles.touch} />
+      <TipIcon light label={label} onPress={onPress} style={styles.touch} />
       {open ? (
         <View
           style={[styles.bubble, align === 'centre' ? styles.centred : styles.fromRight]}

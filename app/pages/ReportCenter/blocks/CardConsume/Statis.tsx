@@ -91,6 +91,7 @@ export const Statis = Object.assign(
               <Text style={styles.label}>耗卡金额(元)</Text>
               <FigureTip
                 text={TIPS.total}
+                label="耗卡金额说明"
                 open={tip === 'total'}
                 onPress={() => toggle('total')}
                 testID="statis-tip-total"
@@ -111,6 +112,7 @@ export const Statis = Object.assign(
                 <Text style={styles.label}>本店耗卡金额(元)</Text>
                 <FigureTip
                   text={TIPS.inStore}
+                  label="本店耗卡金额说明"
                   open={tip === 'inStore'}
                   onPress={() => toggle('inStore')}
                   testID="statis-tip-in-store"
@@ -129,6 +131,7 @@ export const Statis = Object.assign(
                 <Text style={styles.label}>跨店耗卡金额(元)</Text>
                 <FigureTip
                   text={TIPS.crossStore}
+                  label="跨店耗卡金额说明"
                   open={tip === 'crossStore'}
                   onPress={() => toggle('crossStore')}
                   align="right"

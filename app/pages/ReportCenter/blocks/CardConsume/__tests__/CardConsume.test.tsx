@@ -150,6 +150,17 @@ describe('Statis', () => {
     expect(text('statis-total-amount')).toBe('9.00');
   });
 
+  it.each([
+    ['耗卡金额说明', '本门店售出卡项的已消耗金额总和'],
+    ['本店耗卡金额说明', '本门店售出卡项在本门店的消耗金额总和'],
+    ['跨店耗卡金额说明', '本门店售出卡项在其他门店的消耗金额总和'],
+  ])('names its tip "%s" after the figure it explains', (name, explanation) => {
+    setup();
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(screen.getByText(explanation)).toBeTruthy();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('opens an explanation on its tip without opening the detail, and closes it on the next tap or at the screen’s word', () => {
     const { ref } = setup();
     fireEvent.click(screen.getAllByTestId('tip-icon-light')[0]);
