@@ -73,7 +73,12 @@ function UserInfoRow({
       delayLongPress={LONG_PRESS_MS}
     >
       {marked ? (
-        <View style={styles.blocked} testID="customer-blocked" accessibilityLabel="黑名单">
+        <View
+          style={styles.blocked}
+          testID="customer-blocked"
+          accessibilityRole="image"
+          accessibilityLabel="黑名单"
+        >
           <Ban size={26 * final} color={colors.white} />
         </View>
       ) : (

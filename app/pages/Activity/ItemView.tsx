@@ -68,7 +68,7 @@ export const ItemView = memo(function ItemView({
           {item.myCode ? (
             <View style={styles.code}>
               <Pressable
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel="放大二维码"
                 onPress={() => onPressQrcode([{ url: item.myCode ?? '' }])}
               >

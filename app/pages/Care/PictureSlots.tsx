@@ -59,7 +59,7 @@ export function PictureSlots({
     url === '' ? null : (
       <Pressable
         key={'p' + i}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="图片操作"
         testID={testID + '-picture'}
         onPress={() => onPicture(i)}

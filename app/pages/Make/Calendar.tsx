@@ -43,7 +43,12 @@ export function Calendar({ tabValue, currentWeek, currentDate, today, dateList, 
           <Text style={styles.todayText}>回到今天</Text>
         </Pressable>
       ) : null}
-      <Pressable style={styles.chevron} onPress={openPicker} accessibilityLabel="选择日期">
+      <Pressable
+        style={styles.chevron}
+        onPress={openPicker}
+        accessibilityRole="button"
+        accessibilityLabel="选择日期"
+      >
         <Chevron size={16 * final} color={colors.gray66} />
       </Pressable>
 

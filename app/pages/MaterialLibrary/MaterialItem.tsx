@@ -132,7 +132,7 @@ function TextImgView({ data, onZoomInImg }: ViewProps) {
               return (
                 <Pressable
                   key={p.id}
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel={'图片' + p.id}
                   onPress={() => onZoomInImg({ list: pictures.map((x) => ({ url: x.source })), idx: i })}
                   testID="material-tile"

@@ -15,7 +15,7 @@ export function Cell({ icon, label, value, onPress }: CellProps) {
   const count = typeof value === 'number' ? value : Number(value);
   const badge = value !== '' && value !== null && value !== undefined && count > 0;
   return (
-    <Pressable style={styles.cell} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable style={styles.cell} onPress={onPress} accessibilityRole="button">
       {icon ? <View style={styles.icon}>{icon}</View> : null}
       <Text style={styles.label}>{label}</Text>
       {badge ? (

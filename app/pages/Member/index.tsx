@@ -353,6 +353,7 @@ export default function Member({ route }: { route?: { params?: Params } }) {
           <Pressable
             style={styles.add}
             onPress={() => addMember()}
+            accessibilityRole="button"
             accessibilityLabel="新增客户"
             testID="add-member"
           >

@@ -27,7 +27,7 @@ describe('the customer row', () => {
     const { rerender } = render(<UserInfo name="王女士" blocked="1" />);
     expect(screen.queryByTestId('customer-blocked')).toBeNull();
     rerender(<UserInfo name="王女士" blocked="1" enableBlack />);
-    expect(screen.getByTestId('customer-blocked')).toBeTruthy();
+    expect(screen.getByRole('img', { name: '黑名单' })).toBe(screen.getByTestId('customer-blocked'));
   });
 
   it.each([

@@ -90,7 +90,7 @@ function Strip({
         {images.map((img, i) => (
           <Pressable
             key={text(img.sort) + ':' + i}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="查看图片"
             onPress={() => onOpen(text(img.url))}
           >

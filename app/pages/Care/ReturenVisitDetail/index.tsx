@@ -56,7 +56,7 @@ export default function Detail() {
               {images.map((img, i) => (
                 <Pressable
                   key={text(img.sort) + ':' + i}
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel="查看图片"
                   onPress={() => setViewing(text(img.url))}
                 >

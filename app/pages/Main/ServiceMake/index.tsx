@@ -281,7 +281,7 @@ export default function ServiceMake({ route, navigation }: Props) {
               style={styles.remark}
               onPress={() => setSheet('remark')}
               accessibilityRole="button"
-              accessibilityLabel="门店备注"
+              accessibilityLabel={`门店备注：${storeComments || '选填，100个字以内'}`}
             >
               <Text style={storeComments ? styles.remarkText : styles.grey} numberOfLines={2}>
                 {storeComments || '选填，100个字以内'}

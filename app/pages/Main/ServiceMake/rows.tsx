@@ -32,7 +32,7 @@ export function EmptyInfo({
       disabled={!onPress}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={label ? `${label}：未选择` : undefined}
     >
       <View style={styles.placeholderPicture}>
         <Icon size={ICON} color={colors.grayCC} />

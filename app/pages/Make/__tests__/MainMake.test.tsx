@@ -134,6 +134,8 @@ describe('reloading the tab', () => {
     const picked = dayjs()
       .date(dayjs().date() === 1 ? 2 : 1)
       .format('YYYY-MM-DD');
+    // the bar and its chevron both open the picker
+    expect(screen.getByRole('button', { name: '选择日期' })).toBeTruthy();
     fireEvent.click(screen.getByTestId('make-date-bar'));
     fireEvent.click(await screen.findByTestId('make-day-picker-month.day_' + picked));
     fireEvent.click(screen.getByText('确定'));

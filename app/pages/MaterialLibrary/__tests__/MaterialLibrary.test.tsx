@@ -167,6 +167,7 @@ describe('the material library', () => {
     // five pictures in rows of three, a lone one by its own size
     const pictures = within(item('门店环境实拍')).getAllByTestId('material-tile');
     expect(pictures).toHaveLength(5);
+    expect(within(item('门店环境实拍')).getAllByRole('button', { name: /^图片\d$/ })).toEqual(pictures);
     const lone = within(item('精油新品海报')).getByTestId('material-tile').querySelector('img');
     expect(lone?.getAttribute('src')).toMatch(
       /spa-1\.png\?x-oss-process=image\/resize,m_lfit,h_200,w_400,limit_0$/,

@@ -1,6 +1,6 @@
 // The form rows the customer forms share: a labelled text, select or read-only row, a labelled
 // row of radio choices, and the name, sex and birthday rows built from them.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Radio } from '@/components/RadioMark';
@@ -38,6 +38,9 @@ export function InputItem({
   hasBorder = true,
   ...inputProps
 }: InputItemProps) {
+  const id = useId();
+  const labelId = `${id}-label`;
+  const valueId = `${id}-value`;
   const empty = value === undefined || value === null || value === '';
   const textValue = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   let body: ReactNode;
@@ -51,18 +54,25 @@ export function InputItem({
         </Text>
       );
   } else if (type === 'select') {
+    // named by the row's label and what it shows, so the spoken name holds the visible text
     body = (
       <Pressable
         style={styles.select}
         disabled={!editable}
         onPress={() => onChange?.('')}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabelledBy={[labelId, valueId]}
       >
         {typeof value === 'object' && value !== null ? (
-          <View style={styles.viewValue}>{value}</View>
+          <View style={styles.viewValue} nativeID={valueId}>
+            {value}
+          </View>
         ) : (
-          <Text style={[styles.value, styles.right, empty ? styles.muted : null]} numberOfLines={1}>
+          <Text
+            style={[styles.value, styles.right, empty ? styles.muted : null]}
+            numberOfLines={1}
+            nativeID={valueId}
+          >
             {empty ? placeholder : textValue}
           </Text>
         )}
@@ -90,7 +100,9 @@ export function InputItem({
   return (
     <View style={[styles.row, hasBorder ? styles.border : null]}>
       <View style={styles.labelBox}>
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label} nativeID={labelId}>
+          {label}
+        </Text>
         {isRequired && mode === 'edit' ? <Text style={styles.star}>*</Text> : null}
       </View>
       {body}

@@ -57,6 +57,10 @@ describe('the customer tab', () => {
     expect(rows().slice(0, 3)).toEqual(['customer-u2', 'customer-u1', 'customer-u3']);
     expect(await screen.findByText('客户数：263 人')).toBeTruthy();
     expect(await screen.findAllByTestId(/cell-badge-/)).toHaveLength(4);
+    // a quick entry is called what it shows, its count with it
+    const count = screen.getByTestId('cell-badge-欠款客户').textContent;
+    expect(screen.getByRole('button', { name: `欠款客户 ${count}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '新增客户' })).toBe(screen.getByTestId('add-member'));
   });
 
   it('a sort reloads with its one field, and the chosen sort again reloads as well', async () => {

@@ -49,7 +49,7 @@ export function GroupReportScreen() {
         style={styles.line}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel="选择区域"
+        accessibilityLabel={`区域：${text}`}
         testID="region-open"
       >
         <Text style={styles.label}>区域： </Text>

@@ -32,7 +32,7 @@ export function YearMonth({ year, month, months, open, onPressYear, onPressMonth
         style={styles.year}
         onPress={onPressYear}
         accessibilityRole="button"
-        accessibilityLabel="选择年月"
+        accessibilityLabel={`选择年月：${year}`}
         testID="model-year"
       >
         <Text style={styles.yearText}>{year}</Text>

@@ -79,7 +79,7 @@ export function AuditingDetail({
   const proof = first ? (
     <TouchableOpacity
       activeOpacity={0.9}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="查看收款凭证"
       onPress={() => setViewing(voucherImageList.map((url) => text(url)).filter(Boolean))}
       style={styles.touch}

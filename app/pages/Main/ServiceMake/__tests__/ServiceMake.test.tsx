@@ -52,14 +52,17 @@ async function openForm(params: object) {
 
 /** Opens the service sheet from the placeholder or the title action. */
 async function openServices() {
-  fireEvent.click(screen.queryByLabelText('更换预约服务') ?? screen.getByLabelText('选择预约服务'));
+  fireEvent.click(
+    screen.queryByLabelText('更换预约服务') ?? screen.getByRole('button', { name: '选择预约服务：未选择' }),
+  );
   await screen.findByText('选择预约服务');
 }
 
 /** Plus of a card service of the sheet, by its item id. */
 const plusOf = (itemId: string) =>
   within(screen.getByTestId('card-service-' + itemId)).getByTestId('step-plus');
-const openHealer = () => fireEvent.click(screen.getByLabelText('选择疗愈师、预约时间'));
+const openHealer = () =>
+  fireEvent.click(screen.getByRole('button', { name: '选择疗愈师、预约时间：未选择' }));
 
 async function chooseCardServices(...ids: string[]) {
   await openServices();
