@@ -1,6 +1,6 @@
 // The read-only goods line of a requisition: names and codes, the units, and the requested,
 // delivered and open quantities and amounts.
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Cover } from '@/components/Cover';
 import { Tag } from '@/components/Tag';
@@ -40,21 +40,22 @@ export function requestedAmount(line: RestockLine): number {
   return calculate.multiply(stockQuantityOf(line), operand(line.distributionPrice ?? 0));
 }
 
-export interface GoodsItemProps {
-  line: RestockLine;
-  unitsMap?: UnitsMap;
+export interface LineCardProps {
+  testID: string;
+  name: string;
+  version: string;
+  cover: unknown;
+  spec: string;
+  code: string;
+  barCode: string;
+  /** The pairs of figures below the codes; the last one is the foot. */
+  children: ReactNode;
 }
 
-export const GoodsItem = memo(function GoodsItem({ line, unitsMap = {} }: GoodsItemProps) {
-  const purchase = hasPurchaseUnits(line, unitsMap);
-  const open = openQuantity(line);
-  const name = first(line, 'productName', 'name');
-  const version = text(line.bizVersion);
-  const cover = line.productImg ?? line.mainImage;
-  const stockUnit = text(line.stockUnitName);
-  const unitName = text(line.unitName);
+/** A goods line of a requisition or return: picture, name, version and spec, then the codes. */
+export function LineCard({ testID, name, version, cover, spec, code, barCode, children }: LineCardProps) {
   return (
-    <View style={styles.card} testID="restock-goods-item">
+    <View style={styles.card} testID={testID}>
       <View style={styles.head}>
         <Cover source={getCover(cover as string | string[] | undefined)} style={styles.picture} />
         <View style={styles.names}>
@@ -65,65 +66,114 @@ export const GoodsItem = memo(function GoodsItem({ line, unitsMap = {} }: GoodsI
             {version ? <Tag name={version} isPrimary /> : null}
           </View>
           <Text style={styles.label}>
-            规格：<Text style={styles.value}>{first(line, 'productSpec', 'spec') || '-'}</Text>
+            规格：<Text style={styles.value}>{spec || '-'}</Text>
           </Text>
         </View>
       </View>
-      <View style={styles.pair}>
-        <Text style={[styles.label, styles.half]} numberOfLines={1}>
-          编码：<Text style={styles.value}>{first(line, 'productCode', 'code') || '-'}</Text>
-        </Text>
-        <Text style={[styles.label, styles.half]} numberOfLines={1}>
-          条码：<Text style={styles.value}>{first(line, 'productBarCode', 'barCode') || '-'}</Text>
-        </Text>
-      </View>
-      <View style={styles.pair}>
-        <Text style={[styles.label, styles.half]} numberOfLines={1}>
-          库存单位：
-          <Text style={styles.value}>{first(line, 'stockUnitName', 'unitName', 'unitCodeDesc') || '-'}</Text>
-        </Text>
-        <Text style={[styles.label, styles.half]} numberOfLines={1}>
-          订货单位：
-          <Text style={styles.value}>
-            {first(line, 'unitName', 'requireUnitName', 'unitCodeDesc') || '-'}
-            {purchase ? `(1${unitName}=${text(line.toStockFactor)}${stockUnit})` : ''}
-          </Text>
-        </Text>
-      </View>
-      <View style={styles.pair}>
-        <Text style={[styles.label, styles.half]} testID="restock-goods-open">
-          未配数量：<Text style={styles.value}>{Number.isNaN(open) ? 0 : open}</Text>
-        </Text>
-        <Text style={[styles.label, styles.half]}>
-          配销单价：<Text style={styles.value}>{moneyFormat(line.distributionPrice)}元</Text>
-        </Text>
-      </View>
-      <View style={styles.pair}>
-        <Text style={[styles.label, styles.half]} testID="restock-goods-requested">
-          申请小计：<Text style={styles.value}>{moneyFormat(requestedAmount(line))}元</Text>
-        </Text>
-        <Text style={[styles.label, styles.half]}>
-          已配小计：<Text style={styles.value}>{moneyFormat(line.usedDistributionAmount)}元</Text>
-        </Text>
-      </View>
-      <View style={[styles.pair, styles.foot]}>
-        <Text style={[styles.label, styles.half]}>
-          要货数量：
-          <Text style={styles.value}>
-            {first(line, 'quantity', 'goodsNum') || 0}
-            {unitName}
-            {purchase ? `(${text(line.stockUnitQuantity)}${stockUnit})` : ''}
-          </Text>
-        </Text>
-        <Text style={[styles.label, styles.half]}>
-          已配数量：
-          <Text style={styles.value}>
-            {text(line.inboundAmount) || 0}
-            {stockUnit}
-          </Text>
-        </Text>
-      </View>
+      <LinePair>
+        <LineField label="编码：" value={code || '-'} numberOfLines={1} />
+        <LineField label="条码：" value={barCode || '-'} numberOfLines={1} />
+      </LinePair>
+      {children}
     </View>
+  );
+}
+
+/** Figures side by side; the foot is ruled off from those above. */
+export function LinePair({ foot = false, children }: { foot?: boolean; children: ReactNode }) {
+  return <View style={[styles.pair, foot ? styles.foot : null]}>{children}</View>;
+}
+
+export function LineField({
+  label,
+  value,
+  numberOfLines,
+  testID,
+}: {
+  label: string;
+  value: ReactNode;
+  numberOfLines?: number;
+  testID?: string;
+}) {
+  return (
+    <Text style={[styles.label, styles.half]} numberOfLines={numberOfLines} testID={testID}>
+      {label}
+      <Text style={styles.value}>{value}</Text>
+    </Text>
+  );
+}
+
+export interface GoodsItemProps {
+  line: RestockLine;
+  unitsMap?: UnitsMap;
+}
+
+export const GoodsItem = memo(function GoodsItem({ line, unitsMap = {} }: GoodsItemProps) {
+  const purchase = hasPurchaseUnits(line, unitsMap);
+  const open = openQuantity(line);
+  const stockUnit = text(line.stockUnitName);
+  const unitName = text(line.unitName);
+  return (
+    <LineCard
+      testID="restock-goods-item"
+      name={first(line, 'productName', 'name')}
+      version={text(line.bizVersion)}
+      cover={line.productImg ?? line.mainImage}
+      spec={first(line, 'productSpec', 'spec')}
+      code={first(line, 'productCode', 'code')}
+      barCode={first(line, 'productBarCode', 'barCode')}
+    >
+      <LinePair>
+        <LineField
+          label="库存单位："
+          numberOfLines={1}
+          value={first(line, 'stockUnitName', 'unitName', 'unitCodeDesc') || '-'}
+        />
+        <LineField
+          label="订货单位："
+          numberOfLines={1}
+          value={
+            <>
+              {first(line, 'unitName', 'requireUnitName', 'unitCodeDesc') || '-'}
+              {purchase ? `(1${unitName}=${text(line.toStockFactor)}${stockUnit})` : ''}
+            </>
+          }
+        />
+      </LinePair>
+      <LinePair>
+        <LineField label="未配数量：" testID="restock-goods-open" value={Number.isNaN(open) ? 0 : open} />
+        <LineField label="配销单价：" value={moneyFormat(line.distributionPrice) + '元'} />
+      </LinePair>
+      <LinePair>
+        <LineField
+          label="申请小计："
+          testID="restock-goods-requested"
+          value={moneyFormat(requestedAmount(line)) + '元'}
+        />
+        <LineField label="已配小计：" value={moneyFormat(line.usedDistributionAmount) + '元'} />
+      </LinePair>
+      <LinePair foot>
+        <LineField
+          label="要货数量："
+          value={
+            <>
+              {first(line, 'quantity', 'goodsNum') || 0}
+              {unitName}
+              {purchase ? `(${text(line.stockUnitQuantity)}${stockUnit})` : ''}
+            </>
+          }
+        />
+        <LineField
+          label="已配数量："
+          value={
+            <>
+              {text(line.inboundAmount) || 0}
+              {stockUnit}
+            </>
+          }
+        />
+      </LinePair>
+    </LineCard>
   );
 });
 

@@ -1,24 +1,18 @@
 // One distribution return: state and history, requested and actual figures, warehouses and
 // voucher, the shipment's logistics, and by status void, edit or stock-out.
-import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { CodeCopy } from '@/components/CodeCopy';
+import { FigureGrid, useDocumentDetail } from '@/components/DocumentDetail';
 import { ImageViewer } from '@/components/ImageViewer';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
 import { NavHeader } from '@/components/NavHeader';
 import { WarnTip } from '@/components/WarnTip';
 import { getDialog } from '@/core/dialogTypes';
-import {
-  envelopeQuery,
-  restartQuery,
-  useAppQueryClient,
-  useFocusRefetch,
-  useServiceMutation,
-} from '@/core/query';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { useFocusRefetch, useServiceMutation } from '@/core/query';
+import { colors, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { moneyFormat } from '@/core/utils/format';
@@ -41,16 +35,7 @@ function Figures({ record }: { record: RefundRecord }) {
     ['实际退款金额(元)', moneyFormat(record.realAllDistribution)],
     ['实际收款金额(元)', moneyFormat(record.receiveAmount)],
   ];
-  return (
-    <View style={styles.cells}>
-      {cells.map(([label, value]) => (
-        <View key={label} style={styles.cell} testID={'refund-figure-' + label}>
-          <Text style={styles.cellValue}>{value}</Text>
-          <Text style={styles.cellLabel}>{label}</Text>
-        </View>
-      ))}
-    </View>
-  );
+  return <FigureGrid cells={cells} testIDPrefix="refund-figure-" />;
 }
 
 function ExpressInfo({ record }: { record: RefundRecord }) {
@@ -80,21 +65,7 @@ function ExpressInfo({ record }: { record: RefundRecord }) {
 
 export default function AffiliateRefundDetail({ route }: { route: { params?: { id?: string | number } } }) {
   const id = text(route.params?.id);
-  const client = useAppQueryClient();
-  const key = ['refund', 'detail', id];
-  const detail = useQuery({ queryKey: key, queryFn: envelopeQuery(() => refundDetailById(id)) });
-  const first = detail.isPending;
-  useEffect(() => {
-    if (!first) return undefined;
-    getDialog()?.showLoading();
-    return () => getDialog()?.close();
-  }, [first]);
-  const reload = () => {
-    getDialog()?.showLoading();
-    void restartQuery(client, key)
-      .catch(() => undefined)
-      .finally(() => getDialog()?.close());
-  };
+  const { detail, reload } = useDocumentDetail(['refund', 'detail', id], () => refundDetailById(id));
   useFocusRefetch(reload);
 
   const [viewer, setViewer] = useState(false);
@@ -207,8 +178,4 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   scroll: { paddingBottom: spacing.huge },
   block: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
-  cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.lg, paddingVertical: spacing.md },
-  cell: { width: '50%', alignItems: 'center', gap: spacing.xs },
-  cellValue: { fontSize: fontSizes.title, fontWeight: '600', color: colors.black },
-  cellLabel: { fontSize: fontSizes.small, color: colors.gray99 },
 });

@@ -1,15 +1,13 @@
 // The goods lines of one return: requested, shipped and received quantities and subtotals.
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Cover } from '@/components/Cover';
 import { NavHeader } from '@/components/NavHeader';
-import { Tag } from '@/components/Tag';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { calculate } from '@/core/utils/calculate';
 import { num, operand, text } from '@/core/utils/coerce';
-import { getCover, moneyFormat } from '@/core/utils/format';
+import { moneyFormat } from '@/core/utils/format';
 import type { RestockLine } from '@/services/restock.types';
-import { styles as lineStyles } from '../../Restock/GoodsItem';
+import { LineCard, LineField, LinePair } from '../../Restock/GoodsItem';
 
 const NO_LINES: RestockLine[] = [];
 
@@ -30,70 +28,38 @@ export function refundListTotals(lines: readonly RestockLine[]) {
 }
 
 const Item = memo(function Item({ line }: { line: RestockLine }) {
-  const version = text(line.bizVersion);
   return (
-    <View style={lineStyles.card} testID="refund-goods-item">
-      <View style={lineStyles.head}>
-        <Cover
-          source={getCover(line.productImg as string | string[] | undefined)}
-          style={lineStyles.picture}
+    <LineCard
+      testID="refund-goods-item"
+      name={text(line.productName)}
+      version={text(line.bizVersion)}
+      cover={line.productImg}
+      spec={text(line.productSpec)}
+      code={text(line.productCode)}
+      barCode={text(line.barCode) || text(line.productBarCode)}
+    >
+      <LinePair>
+        <LineField label="库存单位：" value={text(line.unitName) || '无'} />
+        <LineField label="退货单位：" value={text(line.unitName) || '无'} />
+      </LinePair>
+      <LinePair>
+        <LineField label="配销单价：" value={moneyFormat(line.distributionPrice) + '元'} />
+        <LineField label="申请小计：" value={moneyFormat(line.allDistributionAmount) + '元'} />
+      </LinePair>
+      <LinePair>
+        <LineField
+          label="实退小计："
+          testID="refund-goods-shipped"
+          value={moneyFormat(shippedAmount(line)) + '元'}
         />
-        <View style={lineStyles.names}>
-          <View style={lineStyles.nameRow}>
-            <Text style={lineStyles.name} numberOfLines={1}>
-              {text(line.productName)}
-            </Text>
-            {version ? <Tag name={version} isPrimary /> : null}
-          </View>
-          <Text style={lineStyles.label}>
-            规格：<Text style={lineStyles.value}>{text(line.productSpec) || '-'}</Text>
-          </Text>
-        </View>
-      </View>
-      <View style={lineStyles.pair}>
-        <Text style={[lineStyles.label, lineStyles.half]} numberOfLines={1}>
-          编码：<Text style={lineStyles.value}>{text(line.productCode) || '-'}</Text>
-        </Text>
-        <Text style={[lineStyles.label, lineStyles.half]} numberOfLines={1}>
-          条码：<Text style={lineStyles.value}>{text(line.barCode) || text(line.productBarCode) || '-'}</Text>
-        </Text>
-      </View>
-      <View style={lineStyles.pair}>
-        <Text style={[lineStyles.label, lineStyles.half]}>
-          库存单位：<Text style={lineStyles.value}>{text(line.unitName) || '无'}</Text>
-        </Text>
-        <Text style={[lineStyles.label, lineStyles.half]}>
-          退货单位：<Text style={lineStyles.value}>{text(line.unitName) || '无'}</Text>
-        </Text>
-      </View>
-      <View style={lineStyles.pair}>
-        <Text style={[lineStyles.label, lineStyles.half]}>
-          配销单价：<Text style={lineStyles.value}>{moneyFormat(line.distributionPrice)}元</Text>
-        </Text>
-        <Text style={[lineStyles.label, lineStyles.half]}>
-          申请小计：<Text style={lineStyles.value}>{moneyFormat(line.allDistributionAmount)}元</Text>
-        </Text>
-      </View>
-      <View style={lineStyles.pair}>
-        <Text style={[lineStyles.label, lineStyles.half]} testID="refund-goods-shipped">
-          实退小计：<Text style={lineStyles.value}>{moneyFormat(shippedAmount(line))}元</Text>
-        </Text>
-        <Text style={[lineStyles.label, lineStyles.half]}>
-          实收小计：<Text style={lineStyles.value}>{moneyFormat(line.usedDistributionAmount)}元</Text>
-        </Text>
-      </View>
-      <View style={[lineStyles.pair, lineStyles.foot]}>
-        <Text style={[lineStyles.label, lineStyles.half]}>
-          申请数量：<Text style={lineStyles.value}>{text(line.quantity)}</Text>
-        </Text>
-        <Text style={[lineStyles.label, lineStyles.half]}>
-          实退数量：<Text style={lineStyles.value}>{text(line.outboundAmount)}</Text>
-        </Text>
-        <Text style={[lineStyles.label, lineStyles.half]}>
-          实收数量：<Text style={lineStyles.value}>{text(line.inboundAmount)}</Text>
-        </Text>
-      </View>
-    </View>
+        <LineField label="实收小计：" value={moneyFormat(line.usedDistributionAmount) + '元'} />
+      </LinePair>
+      <LinePair foot>
+        <LineField label="申请数量：" value={text(line.quantity)} />
+        <LineField label="实退数量：" value={text(line.outboundAmount)} />
+        <LineField label="实收数量：" value={text(line.inboundAmount)} />
+      </LinePair>
+    </LineCard>
   );
 });
 

@@ -3,16 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
-import { Cover } from '@/components/Cover';
 import { NavHeader } from '@/components/NavHeader';
-import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { calculate } from '@/core/utils/calculate';
 import { num, text } from '@/core/utils/coerce';
-import { getCover, moneyFormat } from '@/core/utils/format';
-import { styles as lineStyles } from '../../Restock/GoodsItem';
+import { moneyFormat } from '@/core/utils/format';
+import { LineCard, LineField, LinePair, styles as lineStyles } from '../../Restock/GoodsItem';
 import { CircleStep } from '../../Stock/GoodsLine/CircleStep';
 import type { StockGoodsLine } from '../../Stock/GoodsLine/kinds';
 import { priceOf, refundFigures } from '../lines';
@@ -30,54 +28,27 @@ const ListItem = memo(function ListItem({
   line: StockGoodsLine;
   onChange: (value: string) => void;
 }) {
-  const version = text(line.bizVersion);
   return (
-    <View style={lineStyles.card} testID="refund-out-item">
-      <View style={lineStyles.head}>
-        <Cover
-          source={getCover(line.productImg as string | string[] | undefined)}
-          style={lineStyles.picture}
+    <LineCard
+      testID="refund-out-item"
+      name={text(line.productName) || '-'}
+      version={text(line.bizVersion)}
+      cover={line.productImg}
+      spec={text(line.productSpec)}
+      code={text(line.code) || text(line.productCode)}
+      barCode={text(line.barCode) || text(line.productBarCode)}
+    >
+      <LinePair>
+        <LineField label="退货单位：" value={text(line.unitCodeDesc) || text(line.unitName) || '-'} />
+        <LineField label="配销单价：" value={moneyFormat(line.distributionPrice) + '元'} />
+      </LinePair>
+      <LinePair>
+        <LineField label="申请数量：" value={text(line.quantity)} />
+        <LineField
+          label="实退小计："
+          value={moneyFormat(calculate.multiply(num(line.goodsNum, 0), priceOf(line))) + '元'}
         />
-        <View style={lineStyles.names}>
-          <View style={lineStyles.nameRow}>
-            <Text style={lineStyles.name} numberOfLines={1}>
-              {text(line.productName) || '-'}
-            </Text>
-            {version ? <Tag name={version} isPrimary /> : null}
-          </View>
-          <Text style={lineStyles.label}>
-            规格：<Text style={lineStyles.value}>{text(line.productSpec) || '-'}</Text>
-          </Text>
-        </View>
-      </View>
-      <View style={lineStyles.pair}>
-        <Text style={[lineStyles.label, lineStyles.half]} numberOfLines={1}>
-          编码：<Text style={lineStyles.value}>{text(line.code) || text(line.productCode) || '-'}</Text>
-        </Text>
-        <Text style={[lineStyles.label, lineStyles.half]} numberOfLines={1}>
-          条码：<Text style={lineStyles.value}>{text(line.barCode) || text(line.productBarCode) || '-'}</Text>
-        </Text>
-      </View>
-      <View style={lineStyles.pair}>
-        <Text style={[lineStyles.label, lineStyles.half]}>
-          退货单位：
-          <Text style={lineStyles.value}>{text(line.unitCodeDesc) || text(line.unitName) || '-'}</Text>
-        </Text>
-        <Text style={[lineStyles.label, lineStyles.half]}>
-          配销单价：<Text style={lineStyles.value}>{moneyFormat(line.distributionPrice)}元</Text>
-        </Text>
-      </View>
-      <View style={lineStyles.pair}>
-        <Text style={[lineStyles.label, lineStyles.half]}>
-          申请数量：<Text style={lineStyles.value}>{text(line.quantity)}</Text>
-        </Text>
-        <Text style={[lineStyles.label, lineStyles.half]}>
-          实退小计：
-          <Text style={lineStyles.value}>
-            {moneyFormat(calculate.multiply(num(line.goodsNum, 0), priceOf(line)))}元
-          </Text>
-        </Text>
-      </View>
+      </LinePair>
       <View style={[lineStyles.pair, lineStyles.foot, styles.stepRow]}>
         <Text style={styles.stepLabel}>实退数量</Text>
         <CircleStep
@@ -90,7 +61,7 @@ const ListItem = memo(function ListItem({
           onChange={onChange}
         />
       </View>
-    </View>
+    </LineCard>
   );
 });
 

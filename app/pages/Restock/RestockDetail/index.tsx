@@ -1,14 +1,13 @@
 // One restock requisition: base data, goods summary, settlement and receiving, the rejection
 // reason, and the list's actions in a bottom bar.
-import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CodeCopy } from '@/components/CodeCopy';
+import { FigureGrid, useDocumentDetail } from '@/components/DocumentDetail';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
 import { NavHeader } from '@/components/NavHeader';
-import { getDialog } from '@/core/dialogTypes';
-import { envelopeQuery, restartQuery, useAppQueryClient, useFocusRefetch } from '@/core/query';
+import { useFocusRefetch } from '@/core/query';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { calculate } from '@/core/utils/calculate';
 import { isBlank, operand, text } from '@/core/utils/coerce';
@@ -84,14 +83,7 @@ function GoodsInfo({ record }: { record: Requisition }) {
           navigate('RestockGoodsDetailList', { goodsList: lines, unitsMap: record.unitsMap ?? {} });
       }}
     >
-      <View style={styles.cells}>
-        {cells.map(([label, value]) => (
-          <View key={label} style={styles.cell} testID={'restock-figure-' + label}>
-            <Text style={styles.cellValue}>{value}</Text>
-            <Text style={styles.cellLabel}>{label}</Text>
-          </View>
-        ))}
-      </View>
+      <FigureGrid cells={cells} testIDPrefix="restock-figure-" />
     </InfoContainer>
   );
 }
@@ -129,15 +121,9 @@ function ReceiveInfo({ record }: { record: Requisition }) {
 
 export default function RestockDetail({ route }: { route: { params?: { id?: string | number } } }) {
   const id = text(route.params?.id);
-  const client = useAppQueryClient();
-  const key = ['restock', 'detail', id];
-  const detail = useQuery({ queryKey: key, queryFn: envelopeQuery(() => getRestockDetail(id)) });
-  const first = detail.isPending;
-  useEffect(() => {
-    if (!first) return undefined;
-    getDialog()?.showLoading();
-    return () => getDialog()?.close();
-  }, [first]);
+  const { detail, first, restart, reload } = useDocumentDetail(['restock', 'detail', id], () =>
+    getRestockDetail(id),
+  );
 
   const [pulling, setPulling] = useState(false);
   const pullingNow = useRef(false);
@@ -145,17 +131,13 @@ export default function RestockDetail({ route }: { route: { params?: { id?: stri
     if (pullingNow.current) return;
     pullingNow.current = true;
     setPulling(true);
-    await restartQuery(client, key).catch(() => undefined);
+    await restart();
     pullingNow.current = false;
     setPulling(false);
+    // the restart of this id's record: a new function each render, the same query
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [client, id]);
-  useFocusRefetch(() => {
-    getDialog()?.showLoading();
-    void restartQuery(client, key)
-      .catch(() => undefined)
-      .finally(() => getDialog()?.close());
-  });
+  }, [id]);
+  useFocusRefetch(reload);
   const actions = useRequisitionActions(() => void pull());
 
   const record = detail.data?.data ?? EMPTY;
@@ -211,8 +193,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandA10,
   },
   block: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
-  cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.lg, paddingVertical: spacing.md },
-  cell: { width: '50%', alignItems: 'center', gap: spacing.xs },
-  cellValue: { fontSize: fontSizes.title, fontWeight: '600', color: colors.black },
-  cellLabel: { fontSize: fontSizes.small, color: colors.gray99 },
 });

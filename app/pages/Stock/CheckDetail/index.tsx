@@ -1,15 +1,13 @@
 // One stock check: its base data, goods summary and check data; a draft is voided or resumed.
-import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { CodeCopy } from '@/components/CodeCopy';
+import { FigureGrid, useDocumentDetail } from '@/components/DocumentDetail';
 import { ImageViewer } from '@/components/ImageViewer';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
 import { NavHeader } from '@/components/NavHeader';
-import { getDialog } from '@/core/dialogTypes';
-import { envelopeQuery, restartQuery, useAppQueryClient } from '@/core/query';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -53,14 +51,11 @@ export function CheckGoodsSummary({ record }: { record: StockCheckRecord }) {
       style={styles.block}
       onPress={() => navigate('InventoryCheckGoodsDetail', { orderInfo: record })}
     >
-      <View style={styles.cells}>
-        {cells.map(([label, value]) => (
-          <View key={label} style={styles.cell} testID={'check-figure-' + label}>
-            <Text style={styles.cellValue}>{text(value) || 0}</Text>
-            <Text style={styles.cellLabel}>{label}</Text>
-          </View>
-        ))}
-      </View>
+      <FigureGrid
+        cells={cells.map(([label, value]) => [label, text(value) || 0])}
+        testIDPrefix="check-figure-"
+        padded={false}
+      />
     </InfoContainer>
   );
 }
@@ -91,24 +86,15 @@ export function CheckInfo({ record }: { record: StockCheckRecord }) {
 
 export default function InventoryCheckDetail({ route }: { route: { params?: { id?: string | number } } }) {
   const id = text(route.params?.id);
-  const client = useAppQueryClient();
-  const key = ['stock', 'checkDetail', id];
-  const detail = useQuery({
-    queryKey: key,
-    queryFn: envelopeQuery(() => getInventoryCheckDetail(id)),
+  const {
+    detail,
+    first: loading,
+    reload,
+  } = useDocumentDetail(['stock', 'checkDetail', id], () => getInventoryCheckDetail(id), {
     // not reloaded on focus: after "继续盘点" it shows the record as it was loaded
     staleTime: Infinity,
   });
-  const loading = detail.isPending;
-  useEffect(() => {
-    if (!loading) return undefined;
-    getDialog()?.showLoading();
-    return () => getDialog()?.close();
-  }, [loading]);
-  const voidCheck = useVoidCheck(() => {
-    getDialog()?.showLoading();
-    void restartQuery(client, key).finally(() => getDialog()?.close());
-  });
+  const voidCheck = useVoidCheck(reload);
   const record = detail.data?.data ?? EMPTY;
   const draft = text(record.status) === CheckStatus.draft;
   return (
@@ -149,8 +135,4 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   scroll: { paddingBottom: spacing.huge },
   block: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
-  cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.lg },
-  cell: { width: '50%', alignItems: 'center', gap: spacing.xs },
-  cellValue: { fontSize: fontSizes.title, fontWeight: '600', color: colors.black },
-  cellLabel: { fontSize: fontSizes.small, color: colors.gray99 },
 });

@@ -1,0 +1,62 @@
+// What the detail screens of requisitions, returns and checks share: the record read under the
+// query layer with a loading veil on the first read, and the grid of the document's figures.
+import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, restartQuery, useAppQueryClient } from '@/core/query';
+import type { ResponseEnvelope } from '@/core/types';
+import { colors, fontSizes, spacing } from '@/core/theme';
+
+export function useDocumentDetail<T>(
+  queryKey: QueryKey,
+  load: () => Promise<ResponseEnvelope<T>>,
+  { staleTime }: { staleTime?: number } = {},
+) {
+  const client = useAppQueryClient();
+  const detail = useQuery({ queryKey, queryFn: envelopeQuery(load), staleTime });
+  const first = detail.isPending;
+  useEffect(() => {
+    if (!first) return undefined;
+    getDialog()?.showLoading();
+    return () => getDialog()?.close();
+  }, [first]);
+  /** Reads the record afresh; a failure keeps the one shown. */
+  const restart = () => restartQuery(client, queryKey).catch(() => undefined);
+  /** The same under the loading veil, as on coming back to the screen. */
+  const reload = () => {
+    getDialog()?.showLoading();
+    void restart().finally(() => getDialog()?.close());
+  };
+  return { detail, first, restart, reload };
+}
+
+export interface FigureGridProps {
+  /** Label and value, two a row. */
+  cells: [string, ReactNode][];
+  /** Each cell's test id is this followed by its label. */
+  testIDPrefix: string;
+  /** Space above and below, for a grid straight under a heading. */
+  padded?: boolean;
+}
+
+export function FigureGrid({ cells, testIDPrefix, padded = true }: FigureGridProps) {
+  return (
+    <View style={[styles.cells, padded ? styles.padded : null]}>
+      {cells.map(([label, value]) => (
+        <View key={label} style={styles.cell} testID={testIDPrefix + label}>
+          <Text style={styles.cellValue}>{value}</Text>
+          <Text style={styles.cellLabel}>{label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.lg },
+  padded: { paddingVertical: spacing.md },
+  cell: { width: '50%', alignItems: 'center', gap: spacing.xs },
+  cellValue: { fontSize: fontSizes.title, fontWeight: '600', color: colors.black },
+  cellLabel: { fontSize: fontSizes.small, color: colors.gray99 },
+});
