@@ -61,6 +61,7 @@ describe('Dialog.showScanCode', () => {
     await renderWithHost();
     const outcome = await open({ title: '扫码核销' });
     expect(screen.getByText('扫码核销')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: '扫码核销' })).toBeTruthy();
     expect(scan('AB-12_x')).toBe(1);
     await flush();
     expect(outcome.value).toBeUndefined();
@@ -121,6 +122,8 @@ describe('Dialog.showScanCode', () => {
     await open();
     expect(cameraScannerForTests.cameras()[0].codeTypes).toEqual(['qr']);
     expect(screen.getByText('扫码开单 (溯源码)')).toBeTruthy();
+    // the layer is a dialog named by its title
+    expect(screen.getByRole('dialog', { name: '扫码开单 (溯源码)' })).toBeTruthy();
   });
 
   it('rejects with no reason when closed while the success sound still plays', async () => {

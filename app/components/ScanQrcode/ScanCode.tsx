@@ -5,6 +5,7 @@ import type { ScanCodeOptions } from '@/core/dialogTypes';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { ChevronLeft } from '@/components/WidgetIcons';
 import { ScanView } from './ScanView';
+import { defaultScanTitle } from './scanRules';
 import { colors } from '@/core/theme';
 
 export interface ScanCodeHandle {
@@ -62,7 +63,13 @@ export function ScanCode({ ref }: { ref?: Ref<ScanCodeHandle> }) {
 
   if (!shown.visible) return null;
   return (
-    <CanvasModal transparent animationType="slide" visible onRequestClose={onHide}>
+    <CanvasModal
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={onHide}
+      accessibilityLabel={shown.title || defaultScanTitle(shown.codeType)}
+    >
       <View testID="scan-code-modal" style={styles.layer}>
         <ScanView
           isModalScan

@@ -79,7 +79,13 @@ export function ScanQrcodeModal({
   if (!visible) return null;
   const title = typeof params.title === 'string' && params.title ? params.title : '扫一扫';
   return (
-    <CanvasModal transparent animationType="slide" visible onRequestClose={() => undefined}>
+    <CanvasModal
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={() => undefined}
+      accessibilityLabel={title}
+    >
       <View testID="scan-qrcode-modal" style={styles.layer}>
         <View testID="scan-qrcode-body" style={[styles.fill, engineInUse ? styles.black : null]}>
           <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>

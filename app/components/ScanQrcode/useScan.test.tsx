@@ -63,6 +63,7 @@ describe('Dialog.scanQrCode', () => {
     });
     await flush();
     expect(screen.getByText('扫一扫')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: '扫一扫' })).toBeTruthy();
     act(() => dialog().closeScanQrcode!());
     await flush();
     expect((reason as Error).message).toBe('关闭扫描');
