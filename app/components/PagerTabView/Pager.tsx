@@ -121,6 +121,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       ref={scrollRef}
       testID={testID}
       style={[styles.pager, style]}
+      // a page with nothing to press is still reached and scrolled from the keyboard
+      focusable
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

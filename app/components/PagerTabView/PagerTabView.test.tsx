@@ -66,6 +66,8 @@ describe('PagerTabView', () => {
     expect(titleColor('待审核')).toBe(ACTIVE);
     expect(titleColor('全部')).toBe(INACTIVE);
     expect(screen.getByText('第三页')).toBeTruthy();
+    // pages of figures only are still scrolled from the keyboard
+    expect(pagerNode().getAttribute('tabindex')).toBe('0');
   });
 
   it('switches the active title only when the pager reports the page', () => {

@@ -16,6 +16,8 @@ describe('DeviceInfoPage', () => {
     expect(row('screenWidth')).toBe('screenWidth:0');
     expect(screen.queryByText('设备类型检测')).toBeNull();
     expect(screen.getByText('设备信息')).toBeTruthy();
+    // rows of facts only: the scroll itself takes the keyboard
+    expect(screen.getByTestId('device-row-appName').closest('[tabindex="0"]')).not.toBeNull();
   });
 
   it('classifies a scanner phone once the record is complete', async () => {

@@ -142,7 +142,8 @@ export function DeviceInfoPage() {
   return (
     <View style={styles.page}>
       <NavHeader title="设备信息" />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* rows of facts only: the keyboard reaches the scroll itself */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         {detection ? (
           <View testID="device-detection">
             <Text style={styles.section}>设备类型检测</Text>

@@ -231,6 +231,8 @@ export default function ObjectivesManage() {
               refreshControl={current === i ? pull.refreshControl : undefined}
               {...(current === i ? pull.handlers : {})}
               contentContainerStyle={styles.content}
+              // its figures hold nothing to press: the keyboard reaches the scroll itself
+              focusable
               testID={'target-scroll-' + t.key}
             >
               {MEASURES.map((m) => (

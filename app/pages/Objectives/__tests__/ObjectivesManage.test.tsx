@@ -145,6 +145,8 @@ describe('monthly targets', () => {
     await waitFor(() => expect(lists(calls)).toHaveLength(2));
     expect(lists(calls)[1]!.query.startDate).toBe(`${year}-03`);
     expect(screen.getByTestId('target-year').textContent).toBe(year);
+    // figures only: the scroll itself takes the keyboard
+    expect(screen.getByTestId('target-scroll-store').getAttribute('tabindex')).toBe('0');
     pullDown('target-scroll-store');
     await waitFor(() => expect(lists(calls)).toHaveLength(3));
     expect(lists(calls)[2]!.query.startDate).toBe(THIS_MONTH);
