@@ -10,7 +10,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { getDialog } from '@/core/dialogTypes';
 import { ClearCircle, ScanGlyph, SearchGlass } from '../Icons/glyphs';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -29,6 +29,8 @@ export interface ScanSearchBarProps extends Omit<TextInputProps, 'onChange' | 's
 }
 
 const ACCENT = colors.brand;
+const ICON = 20 * final;
+const REACH = (TOUCH_TARGET - ICON) / 2;
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -110,8 +112,14 @@ export function ScanSearchBar({
         </TouchableOpacity>
       ) : null}
       {hasScan ? (
-        <TouchableOpacity testID={`${testID}-icon`} style={styles.icon} onPress={scan}>
-          {icon ? <Image source={icon} style={styles.iconImage} /> : <ScanGlyph size={20 * final} />}
+        <TouchableOpacity
+          testID={`${testID}-icon`}
+          accessibilityRole="button"
+          accessibilityLabel="扫码"
+          style={styles.icon}
+          onPress={scan}
+        >
+          {icon ? <Image source={icon} style={styles.iconImage} /> : <ScanGlyph size={ICON} />}
         </TouchableOpacity>
       ) : null}
     </View>
@@ -149,6 +157,15 @@ const styles = StyleSheet.create({
   },
   buttonOff: { opacity: 0.5 },
   buttonText: { color: colors.white, fontSize: fontSizes.body },
-  icon: { marginLeft: spacing.ml },
-  iconImage: { width: 20 * final, height: 20 * final },
+  // a 44-point target centred on the 20-point mark, the mark where it was
+  icon: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: spacing.ml - REACH,
+    marginRight: -REACH,
+    marginVertical: -REACH,
+  },
+  iconImage: { width: ICON, height: ICON },
 });

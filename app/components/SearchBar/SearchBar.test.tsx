@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LargeSearchBar, ScanSearchBar, SearchBar } from '.';
 import type { DialogApi } from '@/core/dialogTypes';
+import { TOUCH_TARGET } from '@/core/scale';
 
 vi.mock(
   'react-native-linear-gradient',
@@ -143,7 +144,12 @@ describe('ScanSearchBar', () => {
     installDialog(showScanCode);
     const onIconPress = vi.fn();
     render(<Controlled onSearch={vi.fn()} onIconPress={onIconPress} />);
-    fireEvent.click(screen.getByTestId('scan-search-icon'));
+    const icon = screen.getByRole('button', { name: '扫码' });
+    expect(icon).toBe(screen.getByTestId('scan-search-icon'));
+    // the press takes a 44-point box around the 20-point mark
+    const box = getComputedStyle(icon);
+    expect([box.width, box.height]).toEqual([`${TOUCH_TARGET}px`, `${TOUCH_TARGET}px`]);
+    fireEvent.click(icon);
     expect(onIconPress).toHaveBeenCalledTimes(1);
     expect(showScanCode).not.toHaveBeenCalled();
   });

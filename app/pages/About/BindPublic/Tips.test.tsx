@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TOUCH_TARGET } from '@/core/scale';
 import { Tips } from './Tips';
 
 describe('public-account dialog', () => {
@@ -22,5 +23,15 @@ describe('public-account dialog', () => {
     });
     expect(screen.queryByTestId('public-account-dialog')).toBeNull();
     vi.useRealTimers();
+  });
+
+  it('closes by a named 44-point target', () => {
+    const onClose = vi.fn();
+    render(<Tips visible onClose={onClose} />);
+    const close = screen.getByRole('button', { name: '关闭' });
+    const box = getComputedStyle(close);
+    expect([box.width, box.height]).toEqual([`${TOUCH_TARGET}px`, `${TOUCH_TARGET}px`]);
+    fireEvent.click(close);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,7 @@ import { openRoute } from '../navigation';
 import { colors } from '../theme';
 import { Heading, WayOne, WayTwo } from './content';
 import { colors as palette, fontSizes } from '@/core/theme';
+import { TOUCH_TARGET } from '@/core/scale';
 
 export interface PublicAccountTipsProps {
   visible?: boolean;
@@ -46,6 +47,9 @@ export function Tips({ visible = false, onClose }: PublicAccountTipsProps) {
 
 export default Tips;
 
+/** How far the close mark's centre lies from the card's top and right edges. */
+const CLOSE_CENTRE = 44;
+
 const styles = StyleSheet.create({
   mask: {
     ...StyleSheet.absoluteFill,
@@ -55,7 +59,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { width: 640, borderRadius: 24, padding: 32, backgroundColor: colors.primary },
-  close: { position: 'absolute', top: 16, right: 16, padding: 8, zIndex: 2 },
+  // a 44-point target centred where the mark was drawn
+  close: {
+    position: 'absolute',
+    top: CLOSE_CENTRE - TOUCH_TARGET / 2,
+    right: CLOSE_CENTRE - TOUCH_TARGET / 2,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
   box: { marginTop: 28, padding: 28, borderRadius: 16, backgroundColor: colors.white },
   split: { height: StyleSheet.hairlineWidth, marginVertical: 24, backgroundColor: colors.line },
   link: { marginTop: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
