@@ -10,8 +10,6 @@ import { ARTIFACTS, fakeCamera, navigationCall, saveLogin } from './harness.mjs'
 import { lookFaults } from './look.road.mjs';
 
 // why a fault is still there
-const NAMELESS = 'icon buttons without a name';
-const OTHER_NAME = 'a button named otherwise than its text';
 const LABEL_ON_VIEW = 'a label on a view that is no control';
 const NESTED = 'a control inside a pressable row';
 const SCROLL_STRIP = 'a scrolled strip with nothing focusable in it';
@@ -21,48 +19,22 @@ const SCROLL_STRIP = 'a scrolled strip with nothing focusable in it';
  * is still there]. Any other fault on these routes fails, and so does every fault elsewhere.
  */
 const KNOWN_FAULTS = {
-  AddMember: [['serious label-content-name-mismatch', OTHER_NAME]],
   FeatureManage: [['opened no screen', '"门店信息" opens nothing: no screen takes its menu node']],
-  GroupReport: [['serious label-content-name-mismatch', OTHER_NAME]],
-  // the page of rows scrolls with nothing focusable in it
-  DeviceInfo: [['serious scrollable-region-focusable', SCROLL_STRIP]],
-  HandworksAndSalesprofits: [['serious scrollable-region-focusable', SCROLL_STRIP]],
   InventoryFlow: [['serious nested-interactive', NESTED]],
-  // the scanner over the workbench (not a route)
-  layer: [['serious aria-dialog-name', 'the modal the scanner opens in carries no name']],
   MainProducts: [
     ['picture not drawn: product-picture', 'a demo product without a picture draws an empty box'],
   ],
   Make: [
-    ['critical button-name', NAMELESS],
     ['outside the window', 'the hours column scrolls with the table by an offset, not inside a scroll view'],
-    ['serious aria-prohibited-attr', LABEL_ON_VIEW],
   ],
-  MaterialLibrary: [['serious aria-prohibited-attr', LABEL_ON_VIEW]],
   Mode: [
     [
       'cut: "',
       "once, on the clerk's walk, the service names measured cut as the pager laid out its pages; whole in its screenshot and on a second look",
     ],
   ],
-  Member: [
-    ['serious aria-prohibited-attr', LABEL_ON_VIEW],
-    ['serious label-content-name-mismatch', OTHER_NAME],
-  ],
-  ObjectivesManage: [
-    ['serious label-content-name-mismatch', OTHER_NAME],
-    ['serious scrollable-region-focusable', SCROLL_STRIP],
-  ],
   PotentialCustomer: [['serious nested-interactive', NESTED]],
   PromoRecord: [['serious aria-prohibited-attr', LABEL_ON_VIEW]],
-  ReportCenter: [
-    ['critical button-name', NAMELESS],
-    ['serious label-content-name-mismatch', OTHER_NAME],
-  ],
-  ServiceMake: [
-    ['critical button-name', "the count stepper's keys have no name yet"],
-    ['serious label-content-name-mismatch', OTHER_NAME],
-  ],
   // its rows are fixed samples that nothing presses
   StoreExpandMore: [['serious scrollable-region-focusable', SCROLL_STRIP]],
   Supplement: [
