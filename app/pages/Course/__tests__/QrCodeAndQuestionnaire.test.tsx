@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { albumForTests, fileSystemForTests } from '@/platform/fileSystem';
 import { viewCaptureForTests } from '@/platform/viewCapture';
 import { resetDb } from '../../../../mock/db';
@@ -14,6 +14,9 @@ import {
   STORE,
   toasts,
 } from '../../../../test/renderApp';
+
+// the screen is loaded before the first test's waits: a cold import under load outran them
+beforeAll(() => import('@/pages/Course/QrCodePage'), 30000);
 
 let home: string | undefined;
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
 import { reachEnd } from '../../../../../test/helpers/scrollList';
@@ -12,6 +12,9 @@ import {
   signOut,
   type Call,
 } from '../../../../../test/renderApp';
+
+// the screen is loaded before the first test's waits: a cold import under load outran them
+beforeAll(() => Promise.all([import('@/pages/Card/MyCard'), import('@/pages/Card/MyCourse')]), 30000);
 
 afterEach(() => {
   signOut();

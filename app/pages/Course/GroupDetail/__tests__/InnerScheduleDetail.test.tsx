@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
 import { CHECK_CODE_KEY, storage } from '@/core/storage';
 import { resetDb } from '../../../../../mock/db';
@@ -17,6 +17,9 @@ import {
   STORE,
   toasts,
 } from '../../../../../test/renderApp';
+
+// the screen is loaded before the first test's waits: a cold import under load outran them
+beforeAll(() => import('@/pages/Course/GroupDetail'), 30000);
 
 const TILE_KEYS = [
   'userCount',
