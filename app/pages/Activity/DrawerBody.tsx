@@ -36,8 +36,8 @@ export function DrawerBody({
                 return (
                   <Pressable
                     key={option.label}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
+                    accessibilityRole="checkbox"
+                    accessibilityState={{ checked: chosen }}
                     testID={`drawer-${group.key}-${option.value || 'all'}`}
                     style={[styles.pill, chosen ? styles.pillOn : null]}
                     onPress={() => setSelection((s) => toggle(s, group.key, option))}

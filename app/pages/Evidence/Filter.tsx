@@ -22,7 +22,7 @@ export function Time({ timeLabel, times, selectKey, onChange, onSelectTime }: Ti
   return (
     <View style={styles.section}>
       {timeLabel ? <Text style={styles.heading}>{timeLabel}</Text> : null}
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup">
         {TIMES.map((t) => {
           const on = selectKey === t.value;
           return (
@@ -30,8 +30,8 @@ export function Time({ timeLabel, times, selectKey, onChange, onSelectTime }: Ti
               key={t.value || 'all'}
               style={[styles.chip, on ? styles.chipOn : null]}
               onPress={() => onChange('times,timeSelectKey', { times: t.days(), timeSelectKey: t.value })}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
               testID={'filter-time-' + (t.value || 'all')}
             >
               <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>{t.label}</Text>

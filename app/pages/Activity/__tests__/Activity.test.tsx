@@ -144,7 +144,7 @@ describe('the filter drawer', () => {
     await waitFor(() => expect(lists(calls)).toHaveLength(2));
     fireEvent.click(screen.getByLabelText('筛选'));
     const drawer = screen.getByTestId('activity-drawer');
-    const chosen = (id: string) => screen.getByTestId(id).getAttribute('aria-selected');
+    const chosen = (id: string) => screen.getByTestId(id).getAttribute('aria-checked');
     expect(chosen('drawer-status-20')).toBe('true');
     expect(chosen('drawer-status-10')).toBe('false');
     expect(chosen('drawer-type-all')).toBe('true');

@@ -108,7 +108,7 @@ export default function LogFilter() {
         {!showCount ? (
           <View style={styles.section} testID="time-section">
             <Text style={styles.heading}>回访时间</Text>
-            <View style={styles.presets}>
+            <View style={styles.presets} accessibilityRole="radiogroup">
               <Cell label="全部" on={time.key === undefined} onPress={() => setTime({})} />
               {TIMES().map((preset) => (
                 <Cell
@@ -178,8 +178,8 @@ export default function LogFilter() {
 function Cell({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: on }}
       style={[styles.cell, on && styles.cellOn]}
       onPress={onPress}
       testID={'time-' + label}
@@ -235,8 +235,8 @@ function StaffCell({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: on }}
       style={[styles.staff, on && styles.cellOn]}
       onPress={onPress}
       testID={testID}

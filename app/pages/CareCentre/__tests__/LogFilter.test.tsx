@@ -42,7 +42,7 @@ function pickDays(...days: string[]) {
   return asked;
 }
 
-const selected = (testID: string) => screen.getByTestId(testID).getAttribute('aria-selected');
+const selected = (testID: string) => screen.getByTestId(testID).getAttribute('aria-checked');
 
 describe('the log filter', () => {
   it('computes the presets on the day given', () => {

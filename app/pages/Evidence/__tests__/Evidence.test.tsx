@@ -107,6 +107,8 @@ describe('the evidence list', () => {
     await screen.findByTestId('evidence-row-u1-e1');
     fireEvent.click(screen.getByTestId('evidence-filter-open'));
     fireEvent.click(await screen.findByTestId('filter-time-today'));
+    expect(screen.getByTestId('filter-time-today').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('filter-time-all').getAttribute('aria-checked')).toBe('false');
     fireEvent.click(screen.getByTestId('filter-ok'));
     const today = new Date().toLocaleDateString('sv-SE');
     expect(await screen.findByText(today + '~' + today)).toBeTruthy();

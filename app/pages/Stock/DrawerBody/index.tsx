@@ -84,8 +84,8 @@ export const DrawerBody = forwardRef<DrawerBodyHandle, DrawerBodyProps>(function
             return (
               <Pressable
                 key={chip.key || 'all'}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: on }}
                 style={[styles.chip, on ? styles.chipOn : null]}
                 onPress={() => toggle(chip.key)}
                 testID={'drawer-chip-' + (chip.key || 'all')}

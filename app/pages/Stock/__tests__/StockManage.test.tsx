@@ -211,7 +211,7 @@ describe('stock management', () => {
       key: '',
     });
     // the drawer's selection went with the tags: "全部" is filled again
-    expect(screen.getByTestId('drawer-chip-all').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('drawer-chip-all').getAttribute('aria-checked')).toBe('true');
   });
 
   it('a reset without confirming leaves the tags; removing one then confirms the empty selection', async () => {
