@@ -61,13 +61,21 @@ export async function openDay(page, base) {
  * Signs `account` in as a saved login and reloads; the demo back end's records (kept in the
  * page's storage) stay as the earlier legs left them.
  */
-export async function as(page, base, account) {
-  await page.evaluate(({ token, userInfo, storeInfo }) => {
-    localStorage.setItem('secure:token', JSON.stringify(token));
-    localStorage.setItem('storage:userInfo', JSON.stringify(userInfo));
-    localStorage.setItem('storage:storeInfo', JSON.stringify(storeInfo));
-    localStorage.setItem('storage:privacyAgreed', 'true');
-  }, account);
+export async function as(page, base, { token, userInfo: user, storeInfo }) {
+  // the sign-in keeps the chosen store's post on the user record as well, which screens read there
+  const userInfo =
+    storeInfo && 'postCode' in storeInfo
+      ? { ...user, postCode: storeInfo.postCode, postCodeDesc: storeInfo.postCodeDesc }
+      : user;
+  await page.evaluate(
+    ({ token, userInfo, storeInfo }) => {
+      localStorage.setItem('secure:token', JSON.stringify(token));
+      localStorage.setItem('storage:userInfo', JSON.stringify(userInfo));
+      localStorage.setItem('storage:storeInfo', JSON.stringify(storeInfo));
+      localStorage.setItem('storage:privacyAgreed', 'true');
+    },
+    { token, userInfo, storeInfo },
+  );
   await page.goto(base + '/');
   await page.getByTestId('workbench').waitFor({ timeout: 30000 });
 }
