@@ -2,7 +2,8 @@
 // to-dos against what the back end holds, then plans today's shifts for the store's two
 // bookable healers; the back end keeps the plan and the schedule shows it after a reload.
 import { OWNER } from '../accounts.mjs';
-import { countRequests, navigationCall, openRoute } from '../harness.mjs';
+import { countRequests, navigationCall } from '../harness.mjs';
+import { openFromAll } from '../paths.mjs';
 import { backEnd, call, cents, pageToday, shot, todayFigures } from './day.mjs';
 
 const LEG = 'morning';
@@ -129,7 +130,7 @@ async function openSchedule(page) {
   const board = page.getByTestId('workbench');
   const app = board.getByText('排班管理', { exact: true });
   if (await app.count()) await app.first().click();
-  else await openRoute(page, 'WorkManager', {});
+  else await openFromAll(page, '排班管理');
   const schedule = page.getByTestId('staff-schedule').last();
   await schedule.getByTestId('day-header').waitFor({ timeout: 15000 });
   return schedule;
