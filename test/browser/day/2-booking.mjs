@@ -4,7 +4,9 @@
 // broker, the customer signs and the instrument is stopped. Each step is checked on the back end.
 import { startInstrumentBroker } from '../../instrumentSimulator.mjs';
 import { CLERK, CUSTOMER } from '../accounts.mjs';
-import { countRequests, fakeCamera, openRoute, pushRoute, signStroke } from '../harness.mjs';
+import { countRequests, fakeCamera, openRoute, signStroke } from '../harness.mjs';
+import { openBooking, openBookingForm } from '../bookingPaths.mjs';
+import { backToTabs } from '../paths.mjs';
 import { as, backEnd, book, call, cents, shot } from './day.mjs';
 
 const LEG = 'booking';
@@ -63,13 +65,25 @@ async function slotOf(page, from) {
   }, from);
 }
 
-/** The detail of the booking in front; `item` names the service it is opened for. */
+/**
+ * The booking's detail as a clerk opens it: with `item`, from its card in the appointment
+ * management ("全部" of the appointment tab), which opens a booking of several services on its first;
+ * without, from its cell of the whole store's appointment table.
+ */
 async function openDetail(page, orderId, item) {
-  await pushRoute(page, 'NewOrderDetail', {
-    type: 'make',
-    orderId,
-    ...(item ? { curService: { orderItemId: item } } : {}),
-  });
+  if (item) {
+    const { service } = await bookingNow(page, orderId);
+    if (service[0]?.orderItemId !== item) throw new Error('the booking does not list that service first');
+    await openBooking(page, orderId, 'all');
+    return;
+  }
+  await backToTabs(page);
+  await page.getByTestId('tab-Make').click();
+  await page.getByTestId('make-view-switch').getByText('整店预约', { exact: true }).click();
+  await page
+    .getByTestId('make-cell-booking-' + orderId)
+    .first()
+    .click({ timeout: 15000 });
   await page.getByTestId('make-detail').last().waitFor({ timeout: 15000 });
 }
 const footer = (page) => page.getByTestId('make-footer').last();
@@ -84,15 +98,7 @@ async function stroke(page, canvas) {
 
 /** The customer picked, then the two card services, healer, slot and case assistant. */
 async function bookIt(page, day) {
-  await openRoute(page, 'SelectCustomer', { productType: 'MAKE_SERVICE', from: 'home' });
-  await page.getByPlaceholder('输入客户姓名/注册手机').last().fill(CUSTOMER.nickName);
-  await last(page, '搜索').click();
-  await page
-    .getByTestId('customer-' + CUSTOMER.userId)
-    .last()
-    .click();
-  await last(page, '确定').click();
-  await page.getByText('新建服务预约').last().waitFor({ timeout: 15000 });
+  await openBookingForm(page, CUSTOMER);
 
   await page.getByLabel('选择预约服务').last().click();
   await page.getByText('身心疗愈储值卡').last().waitFor({ timeout: 15000 });
@@ -220,6 +226,7 @@ export async function run(page, base, day) {
     await expectStates(page, orderId, { [SPA]: '40', [LIFT]: '30' }, 'healed');
 
     // 4. the instrument of the other service, over the broker
+    // only the older booking detail starts a service's instrument, and no screen opens it
     await openRoute(page, 'MakeDetail', { orderId, curService: { orderItemId: lift } });
     await page.getByTestId('instrument-footer').last().waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: '启动射频美容仪' }).last().click();
