@@ -1,11 +1,12 @@
-// A refund in the afternoon: the clerk pays back part of 王女士's recharge card, with the bank's
-// voucher; the back end holds the refund once, and the evening counts it among the day's refunds.
+// A refund in the afternoon: the clerk pays back part of 王女士's recharge card from its detail, with
+// the bank's voucher; the back end holds the refund once, and the evening counts it among the day's
+// refunds.
 import { CLERK } from '../accounts.mjs';
-import { openRoute } from '../harness.mjs';
+import { openCustomerFigure } from '../paths.mjs';
 import { as, backEnd, book, call, cents, shot } from './day.mjs';
 
 const LEG = '5-refund';
-const CARD = { cardCode: 'CZ202612001', projectName: '储值1000送150', storeName: '翠屏云台·国贸店' };
+const CARD = { cardCode: 'C500', tile: 'recharge-card-NOC500' };
 const REFUND = '450.00';
 // a 1 × 1 PNG: the photo of the bank's transfer
 const VOUCHER = Buffer.from(
@@ -20,16 +21,25 @@ export async function run(page, base, day) {
     throw new Error('the recharge card to refund is not there: ' + JSON.stringify(before));
   const refunds = (await backEnd(page))?.dayTakings?.filter((t) => t.cents < 0).length ?? 0;
 
-  await openRoute(page, 'RefundOperation', CARD);
-  await page.getByText('确认退款').waitFor({ timeout: 15000 });
-  await page.getByTestId('refund-amount').fill(REFUND);
-  await page.getByTestId('voucher-box').click();
+  await openCustomerFigure(page, 'u1', 'RechargeCard');
+  await page.getByTestId(CARD.tile).locator('visible=true').click({ timeout: 15000 });
+  await page
+    .getByTestId('recharge-bottom')
+    .locator('visible=true')
+    .getByText('退卡')
+    .click({ timeout: 15000 });
+  const form = page.getByTestId('refund-recharge-card').locator('visible=true');
+  await form.getByTestId('refund-amount').waitFor({ timeout: 15000 });
+  await form.getByTestId('refund-amount').fill(REFUND);
+  await form.getByTestId('proof-tile').click();
   const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
-  await page.getByText('相册', { exact: true }).click();
+  await page.getByText('从相册选择', { exact: true }).click();
   await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: VOUCHER });
-  await page.getByTestId('voucher-photo').waitFor({ timeout: 15000 });
+  await form.getByTestId('proof-picture').waitFor({ timeout: 15000 });
   await shot(page, LEG, 'form');
-  await page.getByText('确认退款').click();
+  await page.getByText('提交退卡', { exact: true }).locator('visible=true').click();
+  await page.getByTestId('refund-confirm').waitFor({ timeout: 10000 });
+  await page.getByText('确定退卡', { exact: true }).click();
   await page.getByText('退款成功').first().waitFor({ timeout: 15000 });
   await shot(page, LEG, 'done');
 
