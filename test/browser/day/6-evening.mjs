@@ -2,7 +2,6 @@
 // ways of payment and reads the store report; each must be the morning's figures plus what the
 // day's legs booked. Then the manager settles a clerk's commission of the day.
 import { OWNER } from '../accounts.mjs';
-import { openRoute } from '../harness.mjs';
 import { openFromAll } from '../paths.mjs';
 import { as, backEnd, booked, call, cents, pageToday, shot, taken, todayFigures, yuan } from './day.mjs';
 
@@ -147,18 +146,15 @@ async function settleCommission(page) {
     throw new Error('no commission is pending today: ' + JSON.stringify(pending));
   const who = pending.data.find((e) => e.empId === '2001') ?? pending.data[0];
 
-  // no menu entry or screen opens the store's share overview
-  await openRoute(page, 'DevideProfitDetail', {});
-  await page.getByTestId('share-store-total').first().waitFor({ timeout: 15000 });
-  await page.getByText('去结算', { exact: true }).last().click();
+  await openFromAll(page, '分润结算');
   const row = page.getByTestId('clear-emp-' + who.empId).last();
   await row.waitFor({ timeout: 15000 });
   await row.click();
   await shot(page, LEG, 'commission-chosen');
   await page.getByText('立刻结算', { exact: true }).last().click();
   await page.getByText('结算成功').last().waitFor({ timeout: 15000 });
-  await page.getByTestId('share-store-total').first().waitFor({ timeout: 15000 });
-  await shot(page, LEG, 'commission-settled', [], ['share-page-0']);
+  // the settlement goes back to the list it was opened from
+  await page.getByTestId('feature-manage-view').locator('visible=true').waitFor({ timeout: 15000 });
 
   // the back end holds the settlement: none of the clerk's lines of today is pending any more
   const lines = ((await backEnd(page))?.profitShares ?? []).filter(
