@@ -48,10 +48,16 @@ async function customerOf(page) {
   return found.data?.records?.[0];
 }
 
-/** Her service cards as the back end answers them. */
+/** Her service cards as the back end answers them, each with its record. */
 async function serviceCards(page, userId) {
   const answer = await call(page, CLERK, 'GET', `/user/card/page?userId=${userId}&condition=&pageSize=50`);
-  return answer.data?.records ?? [];
+  // a list row does not say which order issued the card: its record does
+  return Promise.all(
+    (answer.data?.records ?? []).map(async (row) => ({
+      ...row,
+      ...(await call(page, CLERK, 'GET', '/user/card/get_user_card_detail/' + row.id)).data,
+    })),
+  );
 }
 
 /** Her active recharge cards as the payment reads them. */
