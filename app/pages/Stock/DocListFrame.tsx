@@ -53,6 +53,71 @@ export function useSearchKey(blankNow: () => void) {
   return [key, search] as const;
 }
 
+/** The funnel in the title bar, in the brand colour while a filter is set. */
+export function FilterFunnel({
+  active,
+  filled = false,
+  onPress,
+  testID,
+}: {
+  active: boolean;
+  /** Filled as well as coloured while set. */
+  filled?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const color = active ? colors.brand : colors.gray33;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="筛选"
+      style={styles.icon}
+      onPress={onPress}
+      testID={testID}
+    >
+      {filled ? (
+        <Funnel size={36} color={color} fill={active ? colors.brand : colors.transparent} />
+      ) : (
+        <Funnel size={36} color={color} />
+      )}
+    </Pressable>
+  );
+}
+
+export interface DocumentRowsList<T> {
+  data: T[];
+  renderItem: ListRenderItem<T>;
+  refreshState: number;
+  onHeaderRefresh: () => void;
+  onFooterRefresh: () => void;
+  loaded: boolean;
+}
+
+/** The paged rows of a document list, keyed by id; "空空如也" once a load has found none. */
+export function DocumentRows<T>({
+  testID,
+  list,
+  header,
+}: {
+  testID: string;
+  list: DocumentRowsList<T>;
+  header?: ReactElement | null;
+}) {
+  return (
+    <MyRefreshListView<T>
+      testID={testID}
+      data={list.data}
+      renderItem={list.renderItem}
+      keyExtractor={(item, index) => text((item as { id?: unknown }).id) || String(index)}
+      refreshState={list.refreshState}
+      onHeaderRefresh={list.onHeaderRefresh}
+      onFooterRefresh={list.onFooterRefresh}
+      ListHeaderComponent={header}
+      footerEmptyDataComponent={list.loaded ? <Empty text="空空如也" /> : <View />}
+    />
+  );
+}
+
 export interface DocListFrameProps<T> {
   testID: string;
   title: string;
@@ -67,14 +132,7 @@ export interface DocListFrameProps<T> {
     onSearch: (value: string) => void;
     testID?: string;
   };
-  list: {
-    data: T[];
-    renderItem: ListRenderItem<T>;
-    refreshState: number;
-    onHeaderRefresh: () => void;
-    onFooterRefresh: () => void;
-    loaded: boolean;
-  };
+  list: DocumentRowsList<T>;
   /** Drawn between the search bar and the list, e.g. status tabs. */
   bar?: ReactNode;
   bottom?: { title: string; onPress: () => void };
@@ -100,17 +158,7 @@ export function DocListFrame<T>({
       <NavHeader
         title={title}
         transparent={sheetAware ? !sheetOpen : undefined}
-        headerRight={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="筛选"
-            style={styles.icon}
-            onPress={onFilter}
-            testID={`${testID}-filter`}
-          >
-            <Funnel size={36} color={filterActive ? colors.brand : colors.gray33} />
-          </Pressable>
-        }
+        headerRight={<FilterFunnel active={filterActive} onPress={onFilter} testID={`${testID}-filter`} />}
       />
       <ScanSearchBar
         value={search.value}
@@ -121,16 +169,7 @@ export function DocListFrame<T>({
       />
       {bar}
       <View style={styles.list}>
-        <MyRefreshListView<T>
-          testID={`${testID}-list`}
-          data={list.data}
-          renderItem={list.renderItem}
-          keyExtractor={(item, index) => text((item as { id?: unknown }).id) || String(index)}
-          refreshState={list.refreshState}
-          onHeaderRefresh={list.onHeaderRefresh}
-          onFooterRefresh={list.onFooterRefresh}
-          footerEmptyDataComponent={list.loaded ? <Empty text="空空如也" /> : <View />}
-        />
+        <DocumentRows<T> testID={`${testID}-list`} list={list} />
       </View>
       {bottom ? <BottomButton title={bottom.title} onPress={bottom.onPress} /> : null}
       {children}

@@ -1,16 +1,12 @@
 // The store's distribution returns by status, with counts of those waiting for someone, a keyword
 // search and a making-date filter.
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { Funnel } from 'lucide-react-native';
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { DocumentCard, DocumentLine, GoodsTotals, type DocumentAction } from '@/components/DocumentCard';
-import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
-import { MyRefreshListView } from '@/components/RefreshList';
 import { envelopeQuery, useFocusRefetch } from '@/core/query';
-import { TOUCH_TARGET } from '@/core/scale';
 import { colors } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
@@ -23,6 +19,7 @@ import { TabBar } from '../../Restock/TabBar';
 import type { TimeChoice } from '../../Stock/InventoryFlowFilter/Time';
 import { useLayeredList } from '../../Stock/StockSearch/useLayeredList';
 import { REFUND_TABS, secondAction } from '../codes';
+import { DocumentRows, FilterFunnel } from '../../Stock/DocListFrame';
 
 /** Tab labels; a counted tab reads "待审核(3)" once the counts have come (0 when one is missing). */
 export function refundTabs(counts: RefundCounts | undefined) {
@@ -110,19 +107,7 @@ export default function AffiliateReturn() {
       <NavHeader
         title="加盟配销退货"
         headerRight={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="筛选"
-            style={styles.icon}
-            onPress={() => setPanel(true)}
-            testID="refund-filter"
-          >
-            <Funnel
-              size={36}
-              color={filter.key ? colors.brand : colors.gray33}
-              fill={filter.key ? colors.brand : colors.transparent}
-            />
-          </Pressable>
+          <FilterFunnel active={!!filter.key} filled onPress={() => setPanel(true)} testID="refund-filter" />
         }
       />
       <Search
@@ -136,16 +121,7 @@ export default function AffiliateReturn() {
       />
       <TabBar tabs={refundTabs(lastCounts.current)} value={status} onChange={setStatus} />
       <View style={styles.list}>
-        <MyRefreshListView<RefundRecord>
-          testID="refund-rows"
-          data={list.data}
-          renderItem={renderItem}
-          keyExtractor={(item, index) => text(item.id) || String(index)}
-          refreshState={list.refreshState}
-          onHeaderRefresh={list.onHeaderRefresh}
-          onFooterRefresh={list.onFooterRefresh}
-          footerEmptyDataComponent={list.loaded ? <Empty text="空空如也" /> : <View />}
-        />
+        <DocumentRows<RefundRecord> testID="refund-rows" list={{ ...list, renderItem }} />
       </View>
       <BottomButton title="新建配销退货单" onPress={() => navigate('AffiliateRefundCreate')} />
       <Filter
@@ -164,6 +140,5 @@ export default function AffiliateReturn() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
-  icon: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
 });

@@ -3,12 +3,10 @@
 // and kept; every built list reloads when the screen is shown again or the search or filter changes.
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { Funnel } from 'lucide-react-native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { envelopeQuery } from '@/core/query';
-import { TOUCH_TARGET } from '@/core/scale';
 import { colors } from '@/core/theme';
 import { num } from '@/core/utils/coerce';
 import { countSettlement } from '@/services/settlementDocs';
@@ -18,6 +16,7 @@ import { TabBar } from '../../Restock/TabBar';
 import { DEFAULT_ROUTES, NO_FILTER, settlementQuery, tabTitles, type AppliedFilter } from '../codes';
 import { Filter } from './Filter';
 import { HomeList } from './HomeList';
+import { FilterFunnel } from '../../Stock/DocListFrame';
 
 export { DEFAULT_ROUTES } from '../codes';
 
@@ -65,19 +64,7 @@ export default function AffiliateSettlementHomeList() {
       <NavHeader
         title="加盟结算"
         headerRight={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="筛选"
-            style={styles.icon}
-            onPress={() => setPanel(true)}
-            testID="settlement-filter"
-          >
-            <Funnel
-              size={36}
-              color={filtered ? colors.brand : colors.gray33}
-              fill={filtered ? colors.brand : colors.transparent}
-            />
-          </Pressable>
+          <FilterFunnel active={filtered} filled onPress={() => setPanel(true)} testID="settlement-filter" />
         }
       />
       <Filter visible={panel} onClose={() => setPanel(false)} value={filter} onChange={setFilter} />
@@ -104,7 +91,6 @@ export default function AffiliateSettlementHomeList() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
-  icon: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   pane: { flex: 1 },
   hidden: { display: 'none' },
 });

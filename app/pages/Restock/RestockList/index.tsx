@@ -1,15 +1,11 @@
 // The store's restock requisitions: status tabs with counts, a number search, a making-date
 // filter, and per row void, edit and payment request.
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { Funnel } from 'lucide-react-native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
-import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
-import { MyRefreshListView } from '@/components/RefreshList';
 import { envelopeQuery, useFocusRefetch } from '@/core/query';
-import { TOUCH_TARGET } from '@/core/scale';
 import { colors } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
@@ -23,6 +19,7 @@ import { Filter } from '../Filter';
 import { ListItem } from '../ListItem';
 import { Search } from '../Search';
 import { TabBar, type StatusTab } from '../TabBar';
+import { DocumentRows, FilterFunnel } from '../../Stock/DocListFrame';
 
 /** The tabs with the counts of an answer; "已完成" and "已作废" never count. */
 export function countedTabs(counts: readonly StatusCount[] | undefined): StatusTab[] {
@@ -81,35 +78,14 @@ export default function RestockList() {
       <NavHeader
         title="要货申请单"
         headerRight={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="筛选"
-            style={styles.icon}
-            onPress={() => setPanel(true)}
-            testID="restock-filter"
-          >
-            <Funnel
-              size={36}
-              color={filter.key ? colors.brand : colors.gray33}
-              fill={filter.key ? colors.brand : colors.transparent}
-            />
-          </Pressable>
+          <FilterFunnel active={!!filter.key} filled onPress={() => setPanel(true)} testID="restock-filter" />
         }
       />
       <Filter visible={panel} onClose={() => setPanel(false)} value={filter} onChange={setFilter} />
       <Search value={typed} onChange={setTyped} onSearch={(v) => setCode(text(v))} />
       <TabBar tabs={tabs} value={status} onChange={setStatus} />
       <View style={styles.list}>
-        <MyRefreshListView<Requisition>
-          testID="restock-rows"
-          data={list.data}
-          renderItem={renderItem}
-          keyExtractor={(item, index) => text(item.id) || String(index)}
-          refreshState={list.refreshState}
-          onHeaderRefresh={list.onHeaderRefresh}
-          onFooterRefresh={list.onFooterRefresh}
-          footerEmptyDataComponent={list.loaded ? <Empty text="空空如也" /> : <View />}
-        />
+        <DocumentRows<Requisition> testID="restock-rows" list={{ ...list, renderItem }} />
       </View>
       <BottomButton title="新建要货申请单" onPress={() => navigate('RestockCreate')} />
     </View>
@@ -118,6 +94,5 @@ export default function RestockList() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
-  icon: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
 });

@@ -1,19 +1,15 @@
 // The frame the three flow screens share: header with the filter button, the paged flows and the
 // flow filter sheet.
-import { Funnel } from 'lucide-react-native';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Empty } from '@/components/Empty';
+import { StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
-import { MyRefreshListView } from '@/components/RefreshList';
-import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
-import { text } from '@/core/utils/coerce';
 import { getStockListInfo } from '@/services/stock';
 import type { StockFlowBody, StockFlowRecord } from '@/services/stock.types';
 import { InventoryFlowFilter, type DocumentFilter } from '../InventoryFlowFilter';
 import { useLayeredList } from '../StockSearch/useLayeredList';
 import { flowDays, isFiltered } from './filter';
+import { DocumentRows, FilterFunnel } from '../DocListFrame';
 
 export interface FlowListProps {
   title: string;
@@ -72,28 +68,19 @@ export function FlowList({
       <NavHeader
         title={title}
         headerRight={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="筛选"
-            style={styles.icon}
+          <FilterFunnel
+            active={isFiltered(filter, onlyTime)}
             onPress={() => setSheet(true)}
             testID="flow-filter"
-          >
-            <Funnel size={36} color={isFiltered(filter, onlyTime) ? colors.brand : colors.gray33} />
-          </Pressable>
+          />
         }
       />
       {below}
       <View style={styles.list}>
-        <MyRefreshListView<StockFlowRecord>
+        <DocumentRows<StockFlowRecord>
           testID="flow-list"
-          data={list.data}
-          renderItem={renderItem}
-          keyExtractor={(item, index) => text(item.id) || String(index)}
-          refreshState={list.refreshState}
-          onHeaderRefresh={list.onHeaderRefresh}
-          onFooterRefresh={list.onFooterRefresh}
-          ListHeaderComponent={
+          list={{ ...list, renderItem }}
+          header={
             header ? (
               header(list.total)
             ) : list.loaded ? (
@@ -102,7 +89,6 @@ export function FlowList({
               </Text>
             ) : null
           }
-          footerEmptyDataComponent={list.loaded ? <Empty text="空空如也" /> : <View />}
         />
       </View>
       <InventoryFlowFilter
@@ -122,7 +108,6 @@ export function FlowList({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
-  icon: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   total: {
     fontSize: fontSizes.small,

@@ -1,12 +1,10 @@
 // The warehouse's stock: three counts that double as tabs, a search, a category sheet and a sort
 // by physical stock over ten products a page; a product opens its stock detail.
 import { useQuery } from '@tanstack/react-query';
-import { ArrowUpDown, Funnel } from 'lucide-react-native';
+import { ArrowUpDown } from 'lucide-react-native';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
-import { MyRefreshListView } from '@/components/RefreshList';
 import { ScanSearchBar } from '@/components/SearchBar';
 import { envelopeQuery } from '@/core/query';
 import { TOUCH_TARGET } from '@/core/scale';
@@ -19,6 +17,7 @@ import type { StockQueryBody, StockQueryRow } from '@/services/stock.types';
 import { SearchItem } from '../InventoryDetail/SearchItem';
 import { Filter } from './Filter';
 import { useLayeredList } from './useLayeredList';
+import { DocumentRows, FilterFunnel } from '../DocListFrame';
 
 export const TABS = [
   { label: '商品总数', field: 'productCount', hasAlert: '', hasNegativeCurrentQuantity: '' },
@@ -134,15 +133,11 @@ export default function InventorySearch({
       <NavHeader
         title="库存查询"
         headerRight={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="筛选"
-            style={styles.icon}
+          <FilterFunnel
+            active={categories.length > 0}
             onPress={() => setSheet(true)}
             testID="inventory-search-filter"
-          >
-            <Funnel size={36} color={categories.length ? colors.brand : colors.gray33} />
-          </Pressable>
+          />
         }
       />
       <ScanSearchBar value={typed} onChange={setTyped} onSearch={(v) => setKey(text(v))} />
@@ -160,15 +155,10 @@ export default function InventorySearch({
         ))}
       </View>
       <View style={styles.list}>
-        <MyRefreshListView<StockQueryRow>
+        <DocumentRows<StockQueryRow>
           testID="inventory-search-list"
-          data={list.data}
-          renderItem={renderItem}
-          keyExtractor={(item, index) => text(item.id) || String(index)}
-          refreshState={list.refreshState}
-          onHeaderRefresh={list.onHeaderRefresh}
-          onFooterRefresh={list.onFooterRefresh}
-          ListHeaderComponent={
+          list={{ ...list, renderItem }}
+          header={
             list.loaded ? (
               <View style={styles.head}>
                 <Text style={styles.grey} testID="stock-total">
@@ -186,7 +176,6 @@ export default function InventorySearch({
               </View>
             ) : null
           }
-          footerEmptyDataComponent={list.loaded ? <Empty text="空空如也" /> : <View />}
         />
       </View>
       <Filter
@@ -201,7 +190,6 @@ export default function InventorySearch({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
-  icon: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   stats: { flexDirection: 'row', backgroundColor: colors.white, marginTop: spacing.md },
   stat: { flex: 1, alignItems: 'center', paddingTop: spacing.lg },
   statValue: { fontSize: fontSizes.heading, fontWeight: '600', color: colors.black },
