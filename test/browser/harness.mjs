@@ -232,7 +232,12 @@ async function runWorker(queue, settings, results) {
 }
 
 /** A saved login, as the app leaves it on the phone after signing in (set once, before the app loads). */
-export async function saveLogin(page, { token, userInfo, storeInfo }) {
+export async function saveLogin(page, { token, userInfo: user, storeInfo }) {
+  // the sign-in keeps the chosen store's post on the user record as well, which screens read there
+  const userInfo =
+    storeInfo && 'postCode' in storeInfo
+      ? { ...user, postCode: storeInfo.postCode, postCodeDesc: storeInfo.postCodeDesc }
+      : user;
   await page.addInitScript(
     ({ token, userInfo, storeInfo }) => {
       // only the app's own page; sandboxed frames have no storage
