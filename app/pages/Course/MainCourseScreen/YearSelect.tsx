@@ -60,6 +60,7 @@ export function YearSelect({ value, onChange }: { value: number; onChange: (year
           <Pressable style={styles.above} onPress={() => setOpen(false)} accessibilityLabel="关闭年份列表" />
           <ScrollView
             ref={list}
+            accessibilityRole="radiogroup"
             style={styles.panel}
             onLayout={() =>
               list.current?.scrollTo({
@@ -76,8 +77,8 @@ export function YearSelect({ value, onChange }: { value: number; onChange: (year
                   key={year}
                   onPress={() => choose(year)}
                   style={styles.option}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: shown }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: shown }}
                   testID={'year-' + year}
                 >
                   <Text style={[styles.optionText, shown && styles.shownText]}>

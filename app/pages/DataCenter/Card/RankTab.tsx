@@ -46,12 +46,12 @@ export function RankTab({ value, onChange, orderBy, onChangeOrder }: RankTabProp
       </View>
       <Animated.View style={[styles.underline, { width: quarter, transform: [{ translateX: offset }] }]} />
       <View style={styles.rule} />
-      <View style={styles.orders}>
+      <View style={styles.orders} accessibilityRole="radiogroup">
         {ORDERS.map(({ order, title }) => (
           <TouchableOpacity
             key={order}
-            accessibilityRole="button"
-            accessibilityState={{ selected: order === orderBy }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: order === orderBy }}
             activeOpacity={0.7}
             onPress={() => onChangeOrder(order)}
             style={[styles.order, order === orderBy && styles.orderOn]}

@@ -172,15 +172,15 @@ export function RankList({
 
   return (
     <View>
-      <View style={styles.orders}>
+      <View style={styles.orders} accessibilityRole="radiogroup">
         {ORDERS.map((o) => {
           const on = o.orderBy === orderBy;
           return (
             <TouchableOpacity
               key={o.orderBy}
               activeOpacity={0.7}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
               style={[styles.order, on ? styles.orderOn : styles.orderOff]}
               onPress={() => {
                 sortTap.current = true;

@@ -56,14 +56,18 @@ export function SelectListModal({
               <CloseGlyph size={20 * final} />
             </TouchableOpacity>
           </View>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          <ScrollView
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            accessibilityRole="radiogroup"
+          >
             {data.map((entry, i) => {
               const on = i === marked;
               return (
                 <Pressable
                   key={entry.key}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: on }}
                   onPress={() => setMarked(i)}
                   style={[styles.row, on ? styles.rowOn : null]}
                   testID={`select-list-row-${i}`}

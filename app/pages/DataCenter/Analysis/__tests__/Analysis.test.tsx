@@ -142,6 +142,7 @@ describe('the sales ranking', () => {
     expect(callsTo(calls, SERVICE_RANK)[1].query.orderBy).toBe('soldQuantity');
     expect(loading).toHaveBeenCalledWith(expect.objectContaining({ text: '查询中' }));
     expect(screen.getByTestId('analysis-rank-sort-head').textContent).toBe('数量');
+    expect(screen.getByTestId('analysis-rank-order-soldQuantity').getAttribute('aria-checked')).toBe('true');
     await waitFor(() =>
       expect(screen.getAllByTestId('analysis-rank-item')[0].textContent).toBe('1甲¥30.001'),
     );

@@ -78,6 +78,8 @@ describe('the open-card view', () => {
     fireEvent.click(screen.getByTestId('card-rank-order-total'));
     await waitFor(() => expect(to(calls, BUY_RANK)).toHaveLength(3));
     expect(to(calls, BUY_RANK)[2].query).toMatchObject({ type: 'recharge', orderBy: 'total' });
+    expect(screen.getByTestId('card-rank-order-total').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('card-rank-order-amount').getAttribute('aria-checked')).toBe('false');
     expect(to(calls, BUY)).toHaveLength(1);
   }, 30000);
 

@@ -119,7 +119,7 @@ describe('the list picker', () => {
     expect(setVisible).toHaveBeenCalledWith(false);
     view.rerender(<Host setIndex={setIndex} setVisible={setVisible} visible={false} />);
     view.rerender(<Host setIndex={setIndex} setVisible={setVisible} />);
-    expect(screen.getByTestId('select-list-row-2').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('select-list-row-2').getAttribute('aria-checked')).toBe('true');
   });
 
   it('with no rows confirms the position it was given', () => {

@@ -162,7 +162,7 @@ describe('the company and store product statistics', () => {
     expect(within(store).queryByTestId('store-box')).toBeNull();
     fireEvent.click(within(store).getByTestId('unit-switch'));
     const sheet = within(await screen.findByTestId('select-list'));
-    const marked = sheet.getAllByTestId(/^select-list-row-/).map((r) => r.getAttribute('aria-selected'));
+    const marked = sheet.getAllByTestId(/^select-list-row-/).map((r) => r.getAttribute('aria-checked'));
     expect(marked).toEqual(['false', 'false', 'true', 'false', 'false']);
   });
 
