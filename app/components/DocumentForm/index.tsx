@@ -1,9 +1,11 @@
 // The pieces of a document's create form (stock checks and bills, requisitions, returns): the
 // page over its scrolling cards, the labelled rows, a picker row and a typed field.
-import { ChevronRight } from 'lucide-react-native';
+import dayjs from 'dayjs';
+import { Check, ChevronRight } from 'lucide-react-native';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
+import { getDialog } from '@/core/dialogTypes';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
@@ -31,6 +33,18 @@ export function FormPage({ title, testID, gap = true, children, footer }: FormPa
       {footer}
     </View>
   );
+}
+
+const DAY = 'YYYY-MM-DD';
+
+/** The date picker for a document's day: today or later, answered as "2024-05-01". */
+export function pickDay(current: string, onPick: (day: string) => void) {
+  getDialog()?.showDatePicker?.({
+    type: 'date',
+    default: current,
+    minDate: dayjs().format(DAY),
+    onConfirm: (value) => onPick(dayjs(value).format(DAY)),
+  });
 }
 
 export function FormCard({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -138,8 +152,59 @@ export function FormInput({
   );
 }
 
-/** The text of a row's value, and the brand colour for one that stands out. */
+/** The "备注信息" row: a remark of at most 100 characters. */
+export function RemarkRow({
+  value,
+  onChangeText,
+  testID,
+  placeholder = '100个字以内',
+  tall,
+  last,
+}: {
+  value: string;
+  onChangeText: (value: string) => void;
+  testID: string;
+  placeholder?: string;
+  tall?: boolean;
+  last?: boolean;
+}) {
+  return (
+    <FormRow label="备注信息" last={last}>
+      <FormInput
+        tall={tall}
+        maxLength={100}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        testID={testID}
+      />
+    </FormRow>
+  );
+}
+
+/** A reason in a sheet of reasons, ticked while it is the chosen one. */
+export function SheetChoice({
+  label,
+  chosen,
+  onPress,
+  testID,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.choice} onPress={onPress} testID={testID}>
+      <Text style={styles.choiceText}>{label}</Text>
+      {chosen ? <Check size={18 * final} color={colors.brand} /> : null}
+    </Pressable>
+  );
+}
+
+/** The text of a row's value, and the brand colour for one that stands out; the padding of a sheet's choices. */
 export const formText = StyleSheet.create({
+  sheetList: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.huge },
   text: { fontSize: fontSizes.body, color: colors.black, lineHeight: 22 * final },
   brand: { color: colors.brand },
 });
@@ -172,4 +237,13 @@ const styles = StyleSheet.create({
   },
   input: { padding: 0, minHeight: 22 * final, textAlignVertical: 'top' },
   tall: { minHeight: 44 * final },
+  choice: {
+    minHeight: TOUCH_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grayEE,
+  },
+  choiceText: { fontSize: fontSizes.body, color: colors.black },
 });

@@ -1,25 +1,21 @@
 // A new distribution return, or one in review or rejected edited and sent again.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { Plus, ScanLine } from 'lucide-react-native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
-import { FormCard, FormInput, FormPage, FormRow, formText } from '@/components/DocumentForm';
+import { FormCard, FormPage, FormRow, formText, RemarkRow } from '@/components/DocumentForm';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
-import { final, TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { hasCameraPermission } from '@/core/utils/device';
 import { moneyFormat } from '@/core/utils/format';
-import { permissionRouterInstance } from '@/router/permissionRouter';
 import { refundCreate, refundDetailById, refundReCreate } from '@/services/restock';
 import type { Rec, RefundRecord } from '@/services/restock.types';
-import { GoodsCardHead } from '../../Stock/CheckCreate/CreateGoods';
+import { AddGoods, GoodsCard } from '../../Stock/CheckCreate/CreateGoods';
 import { Figure } from '../../Stock/CheckCreate/GoodsInfo';
 import { GoodsKind } from '../../Stock/GoodsLine/kinds';
 import { RefundStatus } from '../codes';
@@ -28,61 +24,19 @@ import { useLeaveGuard } from '@/router/useLeaveGuard';
 
 const KIND = GoodsKind.distributionRefund;
 const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
-const open = (route: 'InWaitGoods' | 'InAllGoods' | 'ScanBarCode') =>
-  void permissionRouterInstance.navigate([route], { type: KIND }).catch(() => {});
-
-async function scan() {
-  let granted: boolean;
-  try {
-    granted = await hasCameraPermission('scan');
-  } catch {
-    return;
-  }
-  if (!granted) {
-    toast('请打开系统相机权限');
-    return;
-  }
-  open('ScanBarCode');
-}
-
 /** The goods summary of the form, read from the shared lines. */
 export function Detail({ totalAmount }: { totalAmount: number }) {
   const lines = globalStore((state) => state.inOutGoods);
   const f = refundFigures(lines);
   return (
-    <FormCard testID="refund-goods">
-      <GoodsCardHead
-        title="退货商品明细"
-        ruled
-        onMore={lines.length > 0 ? () => open('InWaitGoods') : undefined}
-        moreTestID="refund-view"
-      />
+    <GoodsCard type={KIND} title="退货商品明细" testID="refund-goods" moreTestID="refund-view">
       <View style={styles.figures}>
         <Figure value={f.kinds} label="申请退货种数" testID="refund-kinds" />
         <Figure value={f.quantity} label="申请退货数量" testID="refund-quantity" />
         <Figure value={moneyFormat(totalAmount)} label="申请退款金额" testID="refund-amount" />
       </View>
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => open('InAllGoods')}
-          testID="refund-manual"
-        >
-          <Plus size={16 * final} color={colors.brand} />
-          <Text style={styles.buttonText}>手动添加</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => void scan()}
-          testID="refund-scan"
-        >
-          <ScanLine size={16 * final} color={colors.brand} />
-          <Text style={styles.buttonText}>扫码添加</Text>
-        </Pressable>
-      </View>
-    </FormCard>
+      <AddGoods type={KIND} manualTestID="refund-manual" scanTestID="refund-scan" />
+    </GoodsCard>
   );
 }
 
@@ -192,16 +146,13 @@ export default function AffiliateRefundCreate() {
         <FormRow label="收货仓库">
           <Text style={formText.text}>{text(doc.receivingWarehousesName) || '-'}</Text>
         </FormRow>
-        <FormRow label="备注信息">
-          <FormInput
-            tall
-            maxLength={100}
-            value={remarks}
-            onChangeText={setRemarks}
-            placeholder="选填，100个字以内"
-            testID="refund-remarks"
-          />
-        </FormRow>
+        <RemarkRow
+          value={remarks}
+          onChangeText={setRemarks}
+          testID="refund-remarks"
+          placeholder="选填，100个字以内"
+          tall
+        />
       </FormCard>
       <Detail totalAmount={amount} />
     </FormPage>
@@ -210,18 +161,4 @@ export default function AffiliateRefundCreate() {
 
 const styles = StyleSheet.create({
   figures: { flexDirection: 'row', paddingVertical: spacing.lg },
-  buttons: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grayEE,
-  },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    minHeight: TOUCH_TARGET,
-  },
-  buttonText: { fontSize: fontSizes.body, color: colors.brand },
 });

@@ -7,7 +7,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet } from '@/components/BottomSheet';
-import { FormCard, FormChoice, FormInput, FormPage, FormRow, formText } from '@/components/DocumentForm';
+import {
+  FormCard,
+  FormChoice,
+  FormInput,
+  FormPage,
+  FormRow,
+  formText,
+  RemarkRow,
+} from '@/components/DocumentForm';
 import { Tag } from '@/components/Tag';
 import { VoucherSlot } from '@/components/VoucherSlot';
 import { getDialog } from '@/core/dialogTypes';
@@ -227,15 +235,11 @@ export default function AffiliateRefundOut() {
             testID="refund-voucher"
           />
         </FormRow>
-        <FormRow label="备注信息">
-          <FormInput
-            maxLength={100}
-            value={form.remarks}
-            onChangeText={(remarks) => setForm((s) => ({ ...s, remarks }))}
-            placeholder="100个字以内"
-            testID="refund-out-remarks"
-          />
-        </FormRow>
+        <RemarkRow
+          value={form.remarks}
+          onChangeText={(remarks) => setForm((s) => ({ ...s, remarks }))}
+          testID="refund-out-remarks"
+        />
       </FormCard>
       <FormCard testID="refund-out-goods">
         <Pressable

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useLeaveGuard } from '@/router/useLeaveGuard';
 import { BottomButton } from '@/components/BottomButton';
+import { pickDay } from '@/components/DocumentForm';
 import { readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
 import { useScan } from '@/components/ScanQrcode/useScan';
 import { Tag } from '@/components/Tag';
@@ -26,7 +27,7 @@ import { GoodsKind } from '../../Stock/GoodsLine/kinds';
 import { OperateType, useTraceabilityCode } from '../../TraceCode/useTraceabilityCode';
 import { RequisitionList } from '../widgets/Collapsible';
 import { EditItem } from '../widgets/EditItem';
-import { CodeLayers, OrderFormPage, orderFormStyles } from '../widgets/OrderForm';
+import { CodeLayers, OrderFormPage, orderFormStyles, sendHeld } from '../widgets/OrderForm';
 import { GoodsInfo } from './GoodsInfo';
 import { inBoundBody, linesOfOrder, scannedLines, totalOf } from './lines';
 import { Occupy } from './Occupy';
@@ -168,13 +169,7 @@ export default function DistributionCreate() {
       .catch(ignore);
   };
 
-  const pickDate = () =>
-    getDialog()?.showDatePicker?.({
-      type: 'date',
-      default: inboundTime,
-      minDate: dayjs().format('YYYY-MM-DD'),
-      onConfirm: (value: string) => setInboundTime(dayjs(value).format('YYYY-MM-DD')),
-    });
+  const pickDate = () => pickDay(inboundTime, setInboundTime);
 
   const save = useServiceMutation((body: InBoundBody) => inBoundApp(body), {
     invalidates: [['distribution'], ['stock']],
@@ -191,13 +186,8 @@ export default function DistributionCreate() {
       remarks,
       codes: batches.getAllTraceableGoodsFlattened(),
     });
-    getDialog()?.showLoading({ text: '入库中请稍后…' });
-    const res = await save.run(body);
-    getDialog()?.close();
-    if (!res) {
-      holding.current = false;
-      return;
-    }
+    const res = await sendHeld(holding, save.run, body, '入库中请稍后…');
+    if (!res) return;
     if (res.success) {
       // the lock stays through the toast until the form has left
       toast('入库成功', () => {

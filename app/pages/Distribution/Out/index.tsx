@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
+import { pickDay } from '@/components/DocumentForm';
 import { useScan } from '@/components/ScanQrcode/useScan';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
@@ -24,7 +25,7 @@ import { OperateType, useTraceabilityCode } from '../../TraceCode/useTraceabilit
 import { LEAVE_QUESTION } from '../constants';
 import { RequisitionList } from '../widgets/Collapsible';
 import { EditItem } from '../widgets/EditItem';
-import { CodeLayers, OrderFormPage, orderFormStyles } from '../widgets/OrderForm';
+import { CodeLayers, OrderFormPage, orderFormStyles, sendHeld } from '../widgets/OrderForm';
 import { GoodsBlock } from './GoodsBlock';
 import { manualTotal, outBoundBody, outLinesFromCodes, type OutLine } from './lines';
 import { ManualPicker } from './ManualPicker';
@@ -164,13 +165,7 @@ export default function OutDistributionOrder() {
     setOutgoing(lines);
   };
 
-  const pickDate = () =>
-    getDialog()?.showDatePicker?.({
-      type: 'date',
-      default: outboundDay,
-      minDate: dayjs().format('YYYY-MM-DD'),
-      onConfirm: (value: string) => setOutboundDay(dayjs(value).format('YYYY-MM-DD')),
-    });
+  const pickDate = () => pickDay(outboundDay, setOutboundDay);
 
   const ship = useServiceMutation((body: OutBoundBody) => outBoundApp(body), {
     invalidates: [['distribution']],
@@ -188,13 +183,8 @@ export default function OutDistributionOrder() {
       lines: outgoing,
       codes: batches.getAllTraceableGoodsFlattened(),
     });
-    getDialog()?.showLoading({ text: '出库中请稍后…' });
-    const res = await ship.run(body);
-    getDialog()?.close();
-    if (!res) {
-      holding.current = false;
-      return;
-    }
+    const res = await sendHeld(holding, ship.run, body, '出库中请稍后…');
+    if (!res) return;
     // the lock stays through the toast until the screen has left
     const shippedNow = () =>
       toast('配销出库单新增成功', () => {

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
+import { getDialog } from '@/core/dialogTypes';
 import { colors, radii, spacing } from '@/core/theme';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { TraceGoodsEntry } from '@/services/distribution.types';
@@ -13,6 +14,23 @@ import { GoodsListModal } from '../GoodsListModal';
 import { Layer } from './Layer';
 
 const ignore = () => undefined;
+
+/**
+ * Sends a form under the loading veil. No answer at all means nothing was sent (the call was
+ * still busy): the press's lock is freed at once; any answer leaves the lock to the caller.
+ */
+export async function sendHeld<B, R>(
+  holding: { current: boolean },
+  run: (body: B) => Promise<R | undefined>,
+  body: B,
+  loading: string,
+): Promise<R | undefined> {
+  getDialog()?.showLoading({ text: loading });
+  const res = await run(body);
+  getDialog()?.close();
+  if (!res) holding.current = false;
+  return res;
+}
 
 export interface OrderFormPageProps {
   title: string;

@@ -3,18 +3,25 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
-import { Plus } from 'lucide-react-native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet } from '@/components/BottomSheet';
-import { FormCard, FormChoice, FormInput, FormPage, FormRow, formText } from '@/components/DocumentForm';
+import {
+  FormCard,
+  FormChoice,
+  FormPage,
+  FormRow,
+  formText,
+  RemarkRow,
+  pickDay,
+} from '@/components/DocumentForm';
 import { newClientKey, useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useFocusRefetch, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
-import { final, TOUCH_TARGET } from '@/core/scale';
+import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -22,7 +29,6 @@ import { calculate } from '@/core/utils/calculate';
 import { num, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { moneyFormat } from '@/core/utils/format';
-import { permissionRouterInstance } from '@/router/permissionRouter';
 import { useLeaveGuard } from '@/router/useLeaveGuard';
 import {
   advanceCharge,
@@ -33,7 +39,7 @@ import {
   resubmitRestock,
 } from '@/services/restock';
 import type { AdvanceAccount, Requisition, RequisitionBody } from '@/services/restock.types';
-import { GoodsCardHead } from '../../Stock/CheckCreate/CreateGoods';
+import { AddGoods, GoodsCard } from '../../Stock/CheckCreate/CreateGoods';
 import { Figure } from '../../Stock/CheckCreate/GoodsInfo';
 import { GoodsKind } from '../../Stock/GoodsLine/kinds';
 import { linesOfDetails, madeRequisition, requisitionBody, requisitionFigures } from './figures';
@@ -44,8 +50,6 @@ const dateOf = (requisition: Requisition) =>
 /** The phone's clock may run ahead of the back end's: look a little before the press. */
 const CLOCK_SLACK_MINUTES = 2;
 const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
-const open = (route: 'InWaitGoods' | 'InAllGoods') =>
-  void permissionRouterInstance.navigate([route], { type: GoodsKind.restock }).catch(() => {});
 
 /** The template sheet; no flow opens it yet. */
 function SelectTemplate({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -239,13 +243,7 @@ export default function RestockCreate() {
     });
   };
 
-  const pickDate = () =>
-    getDialog()?.showDatePicker?.({
-      type: 'date',
-      default: requireDate,
-      minDate: dayjs().format('YYYY-MM-DD'),
-      onConfirm: (value) => setRequireDate(dayjs(value).format('YYYY-MM-DD')),
-    });
+  const pickDate = () => pickDay(requireDate, setRequireDate);
 
   return (
     <FormPage
@@ -269,24 +267,21 @@ export default function RestockCreate() {
         <FormRow label="结算方式">
           <Text style={formText.text}>先款后货</Text>
         </FormRow>
-        <FormRow label="备注信息" last>
-          <FormInput
-            tall
-            maxLength={100}
-            value={remarks}
-            onChangeText={setRemarks}
-            placeholder="选填，100个字以内"
-            testID="restock-remarks"
-          />
-        </FormRow>
-      </FormCard>
-      <FormCard testID="restock-goods">
-        <GoodsCardHead
-          title="要货商品明细"
-          ruled
-          onMore={lines.length > 0 ? () => open('InWaitGoods') : undefined}
-          moreTestID="restock-view"
+        <RemarkRow
+          value={remarks}
+          onChangeText={setRemarks}
+          testID="restock-remarks"
+          placeholder="选填，100个字以内"
+          tall
+          last
         />
+      </FormCard>
+      <GoodsCard
+        type={GoodsKind.restock}
+        title="要货商品明细"
+        testID="restock-goods"
+        moreTestID="restock-view"
+      >
         <View style={styles.figures}>
           <Figure value={figures.kinds} label="合计要货种数" testID="restock-kinds" />
           <Figure value={figures.quantity} label="合计要货数量" testID="restock-quantity" />
@@ -295,33 +290,14 @@ export default function RestockCreate() {
           <Figure value={moneyFormat(figures.value)} label="合计配销价 (元)" testID="restock-value" />
           <Figure value={moneyFormat(balance)} label="预付款余额 (元)" testID="restock-balance" />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.add}
-          onPress={() => open('InAllGoods')}
-          testID="restock-add"
-        >
-          <Plus size={16 * final} color={colors.brand} />
-          <Text style={styles.addText}>手动添加</Text>
-        </Pressable>
-      </FormCard>
+        <AddGoods type={GoodsKind.restock} scan={false} spaced manualTestID="restock-add" />
+      </GoodsCard>
     </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
   figures: { flexDirection: 'row', paddingTop: spacing.lg },
-  add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    minHeight: TOUCH_TARGET,
-    marginTop: spacing.lg,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grayEE,
-  },
-  addText: { fontSize: fontSizes.body, color: colors.brand },
   confirm: { fontSize: fontSizes.large, lineHeight: 24 * final, color: colors.gray33, textAlign: 'center' },
   gold: { color: colors.brand },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getDialog } from '@/core/dialogTypes';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { hasCameraPermission } from '@/core/utils/device';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { GoodsKind } from '../GoodsLine';
@@ -59,6 +59,81 @@ export function GoodsCardHead({
   );
 }
 
+export interface AddGoodsProps {
+  /** The kind of document the goods are added to. */
+  type: string;
+  /** Goods are added by scanning their bar code too. */
+  scan?: boolean;
+  /** A short rule stands between the two buttons. */
+  divided?: boolean;
+  /** Set apart from figures that pad only their top. */
+  spaced?: boolean;
+  manualTestID: string;
+  scanTestID?: string;
+}
+
+/** The ways to add goods at the foot of a goods card: "手动添加" and, where scanning is offered, "扫码添加". */
+export function AddGoods({
+  type,
+  scan: scans = true,
+  divided = false,
+  spaced = false,
+  manualTestID,
+  scanTestID,
+}: AddGoodsProps) {
+  return (
+    <View style={[styles.buttons, spaced ? styles.spaced : null]}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => open('InAllGoods', type)}
+        testID={manualTestID}
+      >
+        <Plus size={16 * final} color={colors.brand} />
+        <Text style={styles.buttonText}>手动添加</Text>
+      </Pressable>
+      {scans && divided ? <View style={styles.rule} /> : null}
+      {scans ? (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => void scan(type)}
+          testID={scanTestID}
+        >
+          <ScanLine size={16 * final} color={colors.brand} />
+          <Text style={styles.buttonText}>扫码添加</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export interface GoodsCardProps {
+  type: string;
+  title: string;
+  testID: string;
+  moreTestID: string;
+  /** The card stands below another in a form whose cards are not gapped. */
+  spaced?: boolean;
+  children?: ReactNode;
+}
+
+/** A form's card of goods lines: the heading with "查看" once there are lines, the summary, and what follows it. */
+export function GoodsCard({ type, title, testID, moreTestID, spaced = false, children }: GoodsCardProps) {
+  const count = globalStore((state) => state.inOutGoods.length);
+  return (
+    <View style={[styles.card, spaced ? styles.cardSpaced : null]} testID={testID}>
+      <GoodsCardHead
+        title={title}
+        ruled
+        onMore={count > 0 ? () => open('InWaitGoods', type) : undefined}
+        moreTestID={moreTestID}
+      />
+      {children}
+    </View>
+  );
+}
+
 export interface CreateGoodsProps {
   type?: string;
   children?: ReactNode;
@@ -66,48 +141,23 @@ export interface CreateGoodsProps {
 
 /** The goods section of a stock document: its heading, the summary and the two ways to add goods. */
 export function CreateGoods({ type = GoodsKind.stockIn, children }: CreateGoodsProps) {
-  const count = globalStore((state) => state.inOutGoods.length);
   return (
-    <View style={styles.card} testID="create-goods">
-      <GoodsCardHead
-        title={'待' + kindWord(type) + '商品'}
-        onMore={count > 0 ? () => open('InWaitGoods', type) : undefined}
-        moreTestID="create-goods-view"
-      />
-      <View style={styles.divider} />
+    <GoodsCard
+      type={type}
+      title={'待' + kindWord(type) + '商品'}
+      testID="create-goods"
+      moreTestID="create-goods-view"
+      spaced
+    >
       {children}
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => open('InAllGoods', type)}
-          testID="create-goods-manual"
-        >
-          <Plus size={16 * final} color={colors.brand} />
-          <Text style={styles.buttonText}>手动添加</Text>
-        </Pressable>
-        <View style={styles.rule} />
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => void scan(type)}
-          testID="create-goods-scan"
-        >
-          <ScanLine size={16 * final} color={colors.brand} />
-          <Text style={styles.buttonText}>扫码添加</Text>
-        </Pressable>
-      </View>
-    </View>
+      <AddGoods type={type} divided manualTestID="create-goods-manual" scanTestID="create-goods-scan" />
+    </GoodsCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 8 * final,
-    marginTop: spacing.lg,
-    paddingHorizontal: spacing.lg,
-  },
+  card: { backgroundColor: colors.white, borderRadius: radii.lg, paddingHorizontal: spacing.lg },
+  cardSpaced: { marginTop: spacing.lg },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -119,13 +169,13 @@ const styles = StyleSheet.create({
   star: { color: colors.alertRed },
   more: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, paddingLeft: spacing.lg },
   moreText: { fontSize: fontSizes.body, color: colors.gray66 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayEE },
   buttons: {
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grayEE,
   },
+  spaced: { marginTop: spacing.lg },
   button: {
     flex: 1,
     flexDirection: 'row',

@@ -6,7 +6,15 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
-import { FormCard, FormInput, FormPage, FormRow, FormSelect, formText } from '@/components/DocumentForm';
+import {
+  FormCard,
+  FormInput,
+  FormPage,
+  FormRow,
+  FormSelect,
+  formText,
+  RemarkRow,
+} from '@/components/DocumentForm';
 import { useLeaveGuard } from '@/router/useLeaveGuard';
 import { ErrorMsgTip, readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
 import { getDialog } from '@/core/dialogTypes';
@@ -200,15 +208,7 @@ export default function InventoryCheckCreate() {
         <FormRow label="盘点凭证">
           <Voucher value={form.voucherUrl} onChange={update('voucherUrl')} testID="check-voucher" />
         </FormRow>
-        <FormRow label="备注信息">
-          <FormInput
-            maxLength={100}
-            value={form.remarks}
-            onChangeText={update('remarks')}
-            placeholder="100个字以内"
-            testID="check-remarks"
-          />
-        </FormRow>
+        <RemarkRow value={form.remarks} onChangeText={update('remarks')} testID="check-remarks" />
       </FormCard>
       <GoodsInfo />
     </FormPage>

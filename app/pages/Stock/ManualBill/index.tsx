@@ -6,7 +6,15 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
-import { FormCard, FormInput, FormPage, FormRow, FormSelect, formText } from '@/components/DocumentForm';
+import {
+  FormCard,
+  FormPage,
+  FormRow,
+  FormSelect,
+  formText,
+  RemarkRow,
+  pickDay,
+} from '@/components/DocumentForm';
 import { ErrorMsgTip, readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
 import { useUnknownWrite } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
@@ -126,13 +134,7 @@ export default function InCreate() {
     if (rows) setErrors({ list: rows.value, type: rows.type ?? '1' });
   };
 
-  const pickDate = () =>
-    getDialog()?.showDatePicker?.({
-      type: 'date',
-      default: form.inoutTime,
-      minDate: dayjs().format('YYYY-MM-DD'),
-      onConfirm: (value) => update('inoutTime')(dayjs(value).format('YYYY-MM-DD')),
-    });
+  const pickDate = () => pickDay(form.inoutTime, update('inoutTime'));
 
   return (
     <FormPage
@@ -176,15 +178,7 @@ export default function InCreate() {
         <FormRow label={word + '凭证'}>
           <Voucher value={form.voucherUrl} onChange={update('voucherUrl')} testID="manual-voucher" />
         </FormRow>
-        <FormRow label="备注信息">
-          <FormInput
-            maxLength={100}
-            value={form.comments}
-            onChangeText={update('comments')}
-            placeholder="100个字以内"
-            testID="manual-comments"
-          />
-        </FormRow>
+        <RemarkRow value={form.comments} onChangeText={update('comments')} testID="manual-comments" />
       </FormCard>
       <GoodsInfo type={kind} />
     </FormPage>
