@@ -11,7 +11,8 @@ import { lookFaults } from './look.road.mjs';
 
 // why a fault is still there
 const LABEL_ON_VIEW = 'a label on a view that is no control';
-const NESTED = 'a control inside a pressable row';
+const NESTED =
+  "the flow's card opens its detail and holds the 溯源码 link inside its 变更数量 column, where the link is drawn";
 const SCROLL_STRIP = 'a scrolled strip with nothing focusable in it';
 
 /**
@@ -33,7 +34,6 @@ const KNOWN_FAULTS = {
       "once, on the clerk's walk, the service names measured cut as the pager laid out its pages; whole in its screenshot and on a second look",
     ],
   ],
-  PotentialCustomer: [['serious nested-interactive', NESTED]],
   PromoRecord: [['serious aria-prohibited-attr', LABEL_ON_VIEW]],
   // its rows are fixed samples that nothing presses
   StoreExpandMore: [['serious scrollable-region-focusable', SCROLL_STRIP]],

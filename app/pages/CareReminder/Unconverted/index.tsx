@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -80,39 +80,55 @@ const CardItem = memo(function CardItem(row: PotentialRow) {
       userInfo: { image: row.image, phone, phoneNumber: phone, nickName: row.nickName, sex: row.sex },
       refresh: noop,
     });
+  // the visit button lies over the row, not inside it: a button holds no other control
+  const [headHeight, setHeadHeight] = useState(0);
+  const [visitWidth, setVisitWidth] = useState(0);
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={s.card}
-      onPress={() => navigate('UserInfo', { userId: row.userId })}
-      testID={'potential-' + text(row.userId)}
-    >
-      <CustomerHead
-        image={row.image}
-        name={name}
-        facts={[encryptPhone(row.phoneNumber), age ? String(age) + '岁' : '-']}
-        right={
-          <Pressable accessibilityRole="button" style={styles.visit} onPress={visit} testID="go-visit">
-            <Text style={styles.visitText}>去回访</Text>
-          </Pressable>
-        }
-      />
-      <View style={s.divider} />
-      <View style={s.lines}>
-        <View style={s.line}>
-          <Text style={[s.pair, s.label]}>
-            累计消费：<Text style={s.value}>{moneyFormat(row.totalPaymentVolume) + '元'}</Text>
-          </Text>
-          <Text style={[s.pair, s.label]}>
-            上次到店：<Text style={s.value}>{away ? String(away) + '天前' : '-'}</Text>
-          </Text>
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        style={s.card}
+        onPress={() => navigate('UserInfo', { userId: row.userId })}
+        testID={'potential-' + text(row.userId)}
+      >
+        <View onLayout={(e) => setHeadHeight(e.nativeEvent.layout.height)}>
+          <CustomerHead
+            image={row.image}
+            name={name}
+            facts={[encryptPhone(row.phoneNumber), age ? String(age) + '岁' : '-']}
+            right={<View style={{ width: visitWidth }} />}
+          />
         </View>
+        <View style={s.divider} />
+        <View style={s.lines}>
+          <View style={s.line}>
+            <Text style={[s.pair, s.label]}>
+              累计消费：<Text style={s.value}>{moneyFormat(row.totalPaymentVolume) + '元'}</Text>
+            </Text>
+            <Text style={[s.pair, s.label]}>
+              上次到店：<Text style={s.value}>{away ? String(away) + '天前' : '-'}</Text>
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      <View style={[styles.visitSpot, headHeight ? { height: headHeight } : null]} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.visit}
+          onPress={visit}
+          onLayout={(e) => setVisitWidth(e.nativeEvent.layout.width)}
+          testID="go-visit"
+        >
+          <Text style={styles.visitText}>去回访</Text>
+        </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  // where the head row keeps its last place: at its right, centred on its height
+  visitSpot: { position: 'absolute', top: 0, right: spacing.lg, justifyContent: 'center' },
   visit: {
     minHeight: TOUCH_TARGET,
     justifyContent: 'center',
