@@ -59,8 +59,8 @@ const AddressItem = memo(function AddressItem({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       style={styles.item}
       onPress={() => onPress(place)}
       testID={`place-${text(place.id)}`}
@@ -161,6 +161,7 @@ export default function SelectAddress() {
           />
         </View>
         <FlatList
+          accessibilityRole="radiogroup"
           data={places}
           keyExtractor={(p, i) => text(p.id) || String(i)}
           keyboardShouldPersistTaps="handled"

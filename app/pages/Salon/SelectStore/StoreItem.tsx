@@ -27,8 +27,8 @@ export const StoreItem = memo(function StoreItem({
   return (
     <Pressable
       testID={'store-' + String(store.id)}
-      accessibilityRole="button"
-      accessibilityState={{ selected: checked || lock, disabled: lock }}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: checked || lock, disabled: lock }}
       disabled={lock}
       onPress={() => onChange?.(store)}
       style={styles.row}

@@ -49,8 +49,8 @@ export function TagItem({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isSelected }}
       onPress={onChange}
       style={chip}
     >

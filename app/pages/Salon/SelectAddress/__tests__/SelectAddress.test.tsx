@@ -66,8 +66,8 @@ describe('the address picker', () => {
     await open('SelectAddress', { onChangeRegion, onLocation, onDetail });
     fireEvent.click(await screen.findByText('国贸大酒店'));
     fireEvent.click(screen.getByText('国贸商城'));
-    expect(screen.getByTestId('place-B000A1').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('place-B000A2').getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByTestId('place-B000A1').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('place-B000A2').getAttribute('aria-checked')).toBe('false');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect(onChangeRegion).toHaveBeenCalledWith(['北京市', '北京市', '朝阳区']);
     expect(onLocation).toHaveBeenCalledWith('116.460122,39.909530');

@@ -23,7 +23,7 @@ afterEach(() => {
 const rows = () =>
   [...document.querySelectorAll('[data-testid^="store-"]')].map((n) => n.getAttribute('data-testid'));
 const row = (id: string) => screen.getByTestId('store-' + id);
-const ticked = (id: string) => row(id).getAttribute('aria-selected') === 'true';
+const ticked = (id: string) => row(id).getAttribute('aria-checked') === 'true';
 const count = () => screen.getByTestId('picker-count').textContent;
 
 async function openPicker(params: Record<string, unknown>) {

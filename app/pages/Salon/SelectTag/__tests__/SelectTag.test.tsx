@@ -56,7 +56,7 @@ describe('choosing salon tags', () => {
       'chosen-st-02',
       'chosen-st-07',
     ]);
-    expect(screen.getByTestId('tag-st-06').getAttribute('aria-selected')).not.toBe('true');
+    expect(screen.getByTestId('tag-st-06').getAttribute('aria-checked')).toBe('false');
     fireEvent.click(screen.getByTestId('chosen-st-05-del'));
     fireEvent.click(screen.getByTestId('tag-st-01'));
     fireEvent.click(screen.getByTestId('tag-st-06'));
