@@ -1,12 +1,10 @@
 // The goods lines of one return: requested, shipped and received quantities and subtotals.
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { NavHeader } from '@/components/NavHeader';
-import { colors, fontSizes, spacing } from '@/core/theme';
 import { calculate } from '@/core/utils/calculate';
 import { num, operand, text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
 import type { RestockLine } from '@/services/restock.types';
+import { LinesPage } from '../../Restock/GoodsDetailList';
 import { LineCard, LineField, LinePair } from '../../Restock/GoodsItem';
 
 const NO_LINES: RestockLine[] = [];
@@ -72,26 +70,13 @@ export default function AffiliateRefundGoodsDetail({
   const totals = refundListTotals(lines);
   const renderItem = useCallback(({ item }: { item: RestockLine }) => <Item line={item} />, []);
   return (
-    <View style={styles.page} testID="refund-goods-list">
-      <NavHeader title="退货商品明细" />
-      <FlatList
-        style={styles.list}
-        data={lines}
-        renderItem={renderItem}
-        keyExtractor={(item, index) => text(item.id) || String(index)}
-      />
-      <View style={styles.footer}>
-        <Text style={styles.total} testID="refund-goods-total">
-          共 {totals.kinds} 种，总数 {totals.quantity}，合计实收成本：¥{moneyFormat(totals.received)}
-        </Text>
-      </View>
-    </View>
+    <LinesPage
+      title="退货商品明细"
+      testID="refund-goods-list"
+      data={lines}
+      renderItem={renderItem}
+      total={`共 ${totals.kinds} 种，总数 ${totals.quantity}，合计实收成本：¥${moneyFormat(totals.received)}`}
+      totalTestID="refund-goods-total"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  list: { flex: 1 },
-  footer: { padding: spacing.lg, backgroundColor: colors.white },
-  total: { fontSize: fontSizes.body, color: colors.gray33, textAlign: 'right' },
-});

@@ -1,15 +1,15 @@
 // The actual quantities of a return's stock-out, edited on a copy that only "保存" writes back.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
-import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { globalStore } from '@/core/stores';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { colors, fontSizes } from '@/core/theme';
 import { calculate } from '@/core/utils/calculate';
 import { num, text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
+import { LinesPage } from '../../Restock/GoodsDetailList';
 import { LineCard, LineField, LinePair, styles as lineStyles } from '../../Restock/GoodsItem';
 import { CircleStep } from '../../Stock/GoodsLine/CircleStep';
 import type { StockGoodsLine } from '../../Stock/GoodsLine/kinds';
@@ -84,17 +84,15 @@ export default function AffiliateRefundOutEdit() {
     [change],
   );
   return (
-    <View style={styles.page} testID="refund-out-editor">
-      <NavHeader title="编辑实退商品" />
-      <FlatList
-        style={styles.list}
-        data={copy}
-        renderItem={renderItem}
-        keyExtractor={(item, index) => text(item.productId) || String(index)}
-      />
-      <Text style={styles.total} testID="refund-out-total">
-        共 {f.kinds} 种，总数 {f.quantity}，合计成本：¥{moneyFormat(f.amount)}
-      </Text>
+    <LinesPage
+      title="编辑实退商品"
+      testID="refund-out-editor"
+      data={copy}
+      renderItem={renderItem}
+      keyOf={(item, index) => text(item.productId) || String(index)}
+      total={`共 ${f.kinds} 种，总数 ${f.quantity}，合计成本：¥${moneyFormat(f.amount)}`}
+      totalTestID="refund-out-total"
+    >
       <BottomButton
         title="保存"
         onPress={() => {
@@ -102,20 +100,11 @@ export default function AffiliateRefundOutEdit() {
           navigation.goBack();
         }}
       />
-    </View>
+    </LinesPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  list: { flex: 1 },
-  total: {
-    padding: spacing.lg,
-    backgroundColor: colors.white,
-    fontSize: fontSizes.body,
-    color: colors.gray33,
-    textAlign: 'right',
-  },
   stepRow: { alignItems: 'center', justifyContent: 'space-between' },
   stepLabel: { fontSize: fontSizes.body, color: colors.gray33 },
 });

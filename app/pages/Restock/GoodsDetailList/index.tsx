@@ -1,7 +1,7 @@
 // The goods lines of one requisition, with the count, the total stock units and the total at
 // distribution prices.
 import { useCallback, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { calculate } from '@/core/utils/calculate';
@@ -38,6 +38,49 @@ export function linesTotals(
 
 export const listTotals = (lines: readonly RestockLine[]) => linesTotals(lines, quantityOf);
 
+export interface LinesPageProps<T> {
+  title: string;
+  testID: string;
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  /** A line's key; its id by default. */
+  keyOf?: (item: T, index: number) => string;
+  /** The totals sentence under the lines. */
+  total: ReactNode;
+  totalTestID?: string;
+  headerRight?: ReactNode;
+  /** After the totals: a bottom button, or a layer drawn over the page. */
+  children?: ReactNode;
+}
+
+const byId = (item: unknown, index: number) => text((item as { id?: unknown }).id) || String(index);
+
+/** A page of goods lines: the header, the lines, and the totals line under them. */
+export function LinesPage<T>({
+  title,
+  testID,
+  data,
+  renderItem,
+  keyOf = byId,
+  total,
+  totalTestID,
+  headerRight,
+  children,
+}: LinesPageProps<T>) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <NavHeader title={title} headerRight={headerRight} />
+      <FlatList style={styles.list} data={data} renderItem={renderItem} keyExtractor={keyOf} />
+      <View style={styles.footer}>
+        <Text style={styles.total} testID={totalTestID}>
+          {total}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
 export interface GoodsLinesPageProps {
   title: string;
   lines: readonly RestockLine[];
@@ -50,7 +93,7 @@ export interface GoodsLinesPageProps {
   children?: ReactNode;
 }
 
-/** Header, one read-only goods line per order line, and the totals line under them. */
+/** One read-only goods line per order line, and their count, quantity and cost. */
 export function GoodsLinesPage({
   title,
   lines,
@@ -66,21 +109,17 @@ export function GoodsLinesPage({
     [unitsMap],
   );
   return (
-    <View style={styles.page} testID={testID}>
-      <NavHeader title={title} headerRight={headerRight} />
-      <FlatList
-        style={styles.list}
-        data={lines}
-        renderItem={renderItem}
-        keyExtractor={(item, index) => text(item.id) || String(index)}
-      />
-      <View style={styles.footer}>
-        <Text style={styles.total} testID={totalTestID}>
-          共 {totals.kinds} 种，总数 {totals.quantity}，合计成本：¥{moneyFormat(totals.amount)}
-        </Text>
-      </View>
+    <LinesPage
+      title={title}
+      testID={testID}
+      data={lines}
+      renderItem={renderItem}
+      total={`共 ${totals.kinds} 种，总数 ${totals.quantity}，合计成本：¥${moneyFormat(totals.amount)}`}
+      totalTestID={totalTestID}
+      headerRight={headerRight}
+    >
       {children}
-    </View>
+    </LinesPage>
   );
 }
 

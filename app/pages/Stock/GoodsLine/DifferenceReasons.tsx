@@ -1,8 +1,6 @@
-import { Check } from 'lucide-react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
-import { final, TOUCH_TARGET } from '@/core/scale';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { formText, SheetChoice } from '@/components/DocumentForm';
 import { DIFFERENCE_REASONS } from './kinds';
 
 export interface DifferenceReasonsProps {
@@ -16,33 +14,17 @@ export interface DifferenceReasonsProps {
 export function DifferenceReasons({ value, visible = false, onChange, onClose }: DifferenceReasonsProps) {
   return (
     <BottomSheet visible={visible} onClose={onClose} title="差异原因" headerBorder maxHeight="auto">
-      <View style={styles.list} testID="difference-reasons">
+      <View style={formText.sheetList} testID="difference-reasons">
         {DIFFERENCE_REASONS.map((reason) => (
-          <Pressable
+          <SheetChoice
             key={reason}
-            accessibilityRole="button"
-            style={styles.row}
+            label={reason}
+            chosen={reason === value}
             onPress={() => onChange?.(reason)}
             testID={'reason-' + reason}
-          >
-            <Text style={styles.text}>{reason}</Text>
-            {reason === value ? <Check size={18 * final} color={colors.brand} /> : null}
-          </Pressable>
+          />
         ))}
       </View>
     </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.huge },
-  row: {
-    minHeight: TOUCH_TARGET,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grayEE,
-  },
-  text: { fontSize: fontSizes.body, color: colors.black },
-});

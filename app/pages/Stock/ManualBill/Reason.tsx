@@ -1,8 +1,6 @@
-import { Check } from 'lucide-react-native';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
-import { final, TOUCH_TARGET } from '@/core/scale';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { formText, SheetChoice } from '@/components/DocumentForm';
 import { text } from '@/core/utils/coerce';
 
 export interface ReasonEntry {
@@ -30,36 +28,20 @@ export function Reason({
 }: ReasonProps) {
   return (
     <BottomSheet visible={visible} onClose={onClose} title={title} headerBorder maxHeight="50%">
-      <ScrollView contentContainerStyle={styles.list} testID="reason-sheet">
+      <ScrollView contentContainerStyle={formText.sheetList} testID="reason-sheet">
         {list.map((entry) => (
-          <Pressable
+          <SheetChoice
             key={text(entry.name)}
-            accessibilityRole="button"
-            style={styles.row}
+            label={text(entry.name)}
+            chosen={text(entry.name) === value}
             onPress={() => {
               onChange?.(text(entry.name), entry);
               onClose?.();
             }}
             testID={'reason-' + text(entry.name)}
-          >
-            <Text style={styles.text}>{text(entry.name)}</Text>
-            {text(entry.name) === value ? <Check size={18 * final} color={colors.brand} /> : null}
-          </Pressable>
+          />
         ))}
       </ScrollView>
     </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.huge },
-  row: {
-    minHeight: TOUCH_TARGET,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grayEE,
-  },
-  text: { fontSize: fontSizes.body, color: colors.black },
-});
