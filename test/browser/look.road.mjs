@@ -286,10 +286,23 @@ export const ORDER_SCREENS = [
   // no screen opens the supplement's review, the older recharge detail or the recharge's review
   ['supplement-review', 'AuditingDetail', { orderId: 'O1030' }, '补录单正在审核中'],
   ['recharge-detail', 'RechargeDetail', { orderId: 'R2001' }, '充值订单详情'],
-  // the recharge orders list opens its rows in the newer detail by the same route as sales orders
-  ['recharge-detail-new', 'NewOrderDetail', { orderId: 'R2002', type: 'recharge' }, '到账金额：¥3000.00'],
+  [
+    'recharge-detail-new',
+    'NewOrderDetail',
+    async (page) => {
+      await openFromAll(page, '充值订单');
+      await page
+        .getByTestId('order-card')
+        .locator('visible=true')
+        .filter({ hasText: '李女士' })
+        .filter({ hasText: '3000.00' })
+        .first()
+        .click({ timeout: 15000 });
+    },
+    '到账金额：¥3000.00',
+  ],
   ['recharge-review', 'RechargeAuditingDetail', { orderId: 'R2006', status: '13' }, '充值客户'],
-  // the refund reminder shows for an order state the demo's orders do not hold
+  // no order of the demo was found whose 退款 leads to the reminder rather than the refund form
   ['refund-tips', 'OrderRefundTips', { code: '10', orderType: '20', amount: 99 }, '退款提醒'],
   ['refund', 'OrderRefund', fromOrder('1013', '退款'), '不退款了'],
   ['pick-up-list', 'WaitForDelivery', fromAll('实物提货'), 'testid:pick-up-list'],
