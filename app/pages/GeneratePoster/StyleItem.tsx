@@ -16,9 +16,9 @@ export interface StyleItemProps {
 export const StyleItem = memo(function StyleItem({ index = 0, selected, onChange }: StyleItemProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={'风格' + (index + 1)}
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       onPress={() => onChange(index)}
       style={[styles.frame, selected && styles.selected]}
       testID={'style-item-' + index}

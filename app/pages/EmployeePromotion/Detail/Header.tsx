@@ -35,7 +35,12 @@ export const Header = memo(function Header(props: HeaderProps) {
         placeholder="订单编号/客户姓名/客户手机"
         testID="promotion-search"
       />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView
+        accessibilityRole="radiogroup"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
         {[ALL, ...staffs].map((s) => {
           const id = String(s.id ?? '');
           const selected = id === employeeId;
@@ -46,8 +51,8 @@ export const Header = memo(function Header(props: HeaderProps) {
               onPress={() => {
                 if (!selected) onPickEmployee(id);
               }}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
               testID={'chip-' + (id || 'all')}
             >
               <Text style={[styles.chipText, selected && styles.chipTextOn]}>{s.name}</Text>

@@ -83,6 +83,8 @@ describe('the employee promotion detail', () => {
     expect(screen.getAllByText('今日').length).toBeGreaterThan(0);
     fireEvent.click(await screen.findByTestId('chip-2010'));
     await waitFor(() => expect(of(calls, '/user/extend/list').at(-1)?.employeeId).toBe('2010'));
+    expect(screen.getByTestId('chip-2010').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('chip-all').getAttribute('aria-checked')).toBe('false');
     tab('推广业绩');
     await waitFor(() => expect(of(calls, '/order/mall/list_by_condition')).toHaveLength(1));
     expect(of(calls, '/order/mall/list_by_condition')[0]?.extendUserId).toBe('');

@@ -70,7 +70,7 @@ describe('the poster generator', () => {
     expect(screen.getByTestId('poster-avatar-0').textContent).toBe('林');
 
     fireEvent.click(screen.getByTestId('style-item-8'));
-    expect(screen.getByTestId('style-item-8').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('style-item-8').getAttribute('aria-checked')).toBe('true');
     albumForTests.script('save');
     viewCaptureForTests.next(JPEG);
     fireEvent.click(screen.getByText('保存图片'));

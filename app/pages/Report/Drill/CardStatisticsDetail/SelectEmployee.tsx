@@ -34,6 +34,7 @@ export function SelectEmployee({ value, onChange }: SelectEmployeeProps) {
   }, []);
   return (
     <ScrollView
+      accessibilityRole="radiogroup"
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
@@ -46,8 +47,8 @@ export function SelectEmployee({ value, onChange }: SelectEmployeeProps) {
             key={chip.id || 'all'}
             style={[styles.chip, on && styles.chipOn]}
             onPress={() => onChange(chip.id)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: on }}
             testID={`employee-chip-${chip.id || 'all'}`}
           >
             <Text style={[styles.name, on && styles.nameOn]}>{chip.name}</Text>

@@ -246,14 +246,14 @@ export default function ClientManage() {
             <Text style={styles.total} testID="client-total">
               总客户数： {list.total}
             </Text>
-            <View style={styles.sorts}>
+            <View style={styles.sorts} accessibilityRole="radiogroup">
               {LIST_SORTS.map((label, i) => (
                 <View key={label} style={styles.sortItem}>
                   {i > 0 ? <Text style={styles.bar}>｜</Text> : null}
                   <Pressable
                     onPress={() => chooseSort(i)}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: sort === i }}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: sort === i }}
                     style={styles.sortHit}
                     testID={'client-sort-' + i}
                   >

@@ -67,6 +67,8 @@ describe('the card statistics detail', () => {
     fireEvent.click(await screen.findByTestId('employee-chip-2010'));
     await waitFor(() => expect(of(calls, '/serviceCardList')).toHaveLength(2));
     expect(of(calls, '/serviceCardList')[1].query.employeeId).toBe('2010');
+    expect(screen.getByTestId('employee-chip-2010').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('employee-chip-all').getAttribute('aria-checked')).toBe('false');
     await waitFor(() =>
       expect(screen.getAllByTestId('card-row-employee')[0].textContent).toBe('业绩员工：孙雅'),
     );

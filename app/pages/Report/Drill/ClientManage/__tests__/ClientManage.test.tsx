@@ -154,6 +154,8 @@ describe('client management', () => {
     fireEvent.click(screen.getByTestId('client-sort-1'));
     await waitFor(() => expect(lists()).toHaveLength(before + 1));
     expect(lists().at(-1)?.query).toMatchObject({ sortType: '2', current: '1' });
+    expect(screen.getByTestId('client-sort-1').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('client-sort-0').getAttribute('aria-checked')).toBe('false');
 
     const input = screen.getByTestId('client-search-input');
     fireEvent.change(input, { target: { value: '王' } });
