@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
 import { CHECK_CODE_KEY, storage } from '@/core/storage';
 import type { StoreInfo, UserInfo } from '@/core/types';
@@ -17,6 +17,9 @@ import {
   toasts,
 } from '../../../../test/renderApp';
 import { CURRENT_MONTH, CURRENT_YEAR } from '../terms';
+
+// the screen is loaded before the first test's waits: a cold import under load outran them
+beforeAll(() => import('@/pages/Course/MainCourseScreen'), 30000);
 
 beforeEach(() => resetDb());
 afterEach(() => signOut());

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDb } from '../../../../../mock/db';
 import { ok } from '../../../../../mock/envelope';
 import { server } from '../../../../../mock/node';
 import { getDialog, type DatePickerRequest } from '@/core/dialogTypes';
 import { currentRoute, open, recordCalls, renderApp, signIn, signOut } from '../../../../../test/renderApp';
+
+// the screen is loaded before the first test's waits: a cold import under load outran them
+beforeAll(() => import('@/pages/Salon/Board'), 30000);
 
 const WANGJING = { storeId: '1002', storeName: '翠屏云台·望京店' };
 const OWNER = { id: '2002', name: '周明远', account: 'owner' };
