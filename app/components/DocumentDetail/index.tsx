@@ -1,10 +1,11 @@
 // What the detail screens of requisitions, returns and checks share: the record read under the
 // query layer with a loading veil on the first read, and the grid of the document's figures.
 import { useQuery, type QueryKey } from '@tanstack/react-query';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, restartQuery, useAppQueryClient } from '@/core/query';
+import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import type { ResponseEnvelope } from '@/core/types';
 import { colors, fontSizes, spacing } from '@/core/theme';
 
@@ -31,6 +32,43 @@ export function useDocumentDetail<T>(
   return { detail, first, restart, reload };
 }
 
+export interface HeldActionTexts {
+  /** The loading veil's text; none shows the plain veil. */
+  loading?: string;
+  success: string;
+  /** What a refusal says; nothing is shown for an empty text. */
+  refusal: (answer: ResponseEnvelope | undefined) => string;
+}
+
+/**
+ * A repeatable action on a document (a void, a payment request) from its list row or its detail:
+ * the lock holds from the press until the success toast, or the unknown outcome's, has closed;
+ * then `done` reads the document again, which tells whether an unknown one went through.
+ */
+export function useHeldAction<A>(
+  run: (arg: A) => Promise<ResponseEnvelope | undefined>,
+  busy: () => boolean,
+) {
+  const held = useRef(false);
+  return async (arg: A, texts: HeldActionTexts, done: () => void) => {
+    if (held.current || busy()) return;
+    held.current = true;
+    getDialog()?.showLoading(texts.loading ? { text: texts.loading } : undefined);
+    const res = await run(arg);
+    getDialog()?.close();
+    if (res?.success || (res && isUnknownOutcome(res))) {
+      getDialog()?.showToast({ text: res.success ? texts.success : UNKNOWN_WRITE_TEXT }, () => {
+        held.current = false;
+        done();
+      });
+      return;
+    }
+    held.current = false;
+    const shown = texts.refusal(res);
+    if (shown) getDialog()?.showToast({ text: shown });
+  };
+}
+
 export interface FigureGridProps {
   /** Label and value, two a row. */
   cells: [string, ReactNode][];
@@ -52,6 +90,18 @@ export function FigureGrid({ cells, testIDPrefix, padded = true }: FigureGridPro
     </View>
   );
 }
+
+/** The page of a document's detail: its scrolling blocks, each set off from the screen's edges. */
+export const detailPage = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF5 },
+  flex: { flex: 1 },
+  scroll: { paddingBottom: spacing.huge },
+});
+
+export const detailStyles = StyleSheet.create({
+  ...detailPage,
+  block: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
+});
 
 const styles = StyleSheet.create({
   cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.lg },

@@ -1,10 +1,10 @@
 // One distribution return: state and history, requested and actual figures, warehouses and
 // voucher, the shipment's logistics, and by status void, edit or stock-out.
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { CodeCopy } from '@/components/CodeCopy';
-import { FigureGrid, useDocumentDetail } from '@/components/DocumentDetail';
+import { FigureGrid, useDocumentDetail, detailStyles } from '@/components/DocumentDetail';
 import { ImageViewer } from '@/components/ImageViewer';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
@@ -12,7 +12,6 @@ import { NavHeader } from '@/components/NavHeader';
 import { WarnTip } from '@/components/WarnTip';
 import { getDialog } from '@/core/dialogTypes';
 import { useFocusRefetch, useServiceMutation } from '@/core/query';
-import { colors, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { moneyFormat } from '@/core/utils/format';
@@ -173,9 +172,4 @@ export default function AffiliateRefundDetail({ route }: { route: { params?: { i
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  flex: { flex: 1 },
-  scroll: { paddingBottom: spacing.huge },
-  block: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
-});
+const styles = detailStyles;

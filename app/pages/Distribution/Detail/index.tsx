@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { detailPage } from '@/components/DocumentDetail';
 import { InfoContainer } from '@/components/InfoContainer';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
@@ -78,10 +79,6 @@ export default function DistributionDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  flex: { flex: 1 },
-  scroll: { paddingBottom: spacing.huge },
-  block: { marginTop: spacing.lg },
   line: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grayDD },
   bar: {
     paddingVertical: spacing.xl,
@@ -91,4 +88,6 @@ const styles = StyleSheet.create({
   },
   grey: { fontSize: fontSizes.body, color: colors.gray99, textAlign: 'center' },
   black: { color: colors.gray33 },
+  block: { marginTop: spacing.lg },
+  ...detailPage,
 });

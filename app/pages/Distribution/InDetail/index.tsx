@@ -3,14 +3,15 @@
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { detailPage } from '@/components/DocumentDetail';
 import { CodeCopy } from '@/components/CodeCopy';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery } from '@/core/query';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -18,17 +19,9 @@ import { getStockInDetail } from '@/services/stock';
 import type { StockDocument } from '@/services/stock.types';
 import { ExpressInfo, InInfo } from '../../Stock/Blocks';
 import { GoodsKind } from '../../Stock/GoodsLine/kinds';
+import { Figure } from '../widgets/GoodsCard';
 
 const orNone = (value: unknown) => text(value) || '无';
-
-function Figure({ value, label }: { value: string; label: string }) {
-  return (
-    <View style={styles.figure}>
-      <Text style={styles.value}>{value}</Text>
-      <Text style={styles.caption}>{label}</Text>
-    </View>
-  );
-}
 
 export default function DistributionOrderDetail() {
   const { id } = (useRoute().params ?? {}) as { id?: string };
@@ -80,14 +73,14 @@ export default function DistributionOrderDetail() {
           onPress={openGoods}
         >
           <View style={styles.figures} testID="in-detail-shipped">
-            <Figure value={text(extend.outboundTypeQuantity)} label="合计配送种数" />
-            <Figure value={text(extend.outboundAllAmount)} label="合计配送数量" />
-            <Figure value={moneyFormat(extend.outboundAllDistribution)} label="合计配销金额(元)" />
+            <Figure value={text(extend.outboundTypeQuantity)} label="合计配送种数" steady />
+            <Figure value={text(extend.outboundAllAmount)} label="合计配送数量" steady />
+            <Figure value={moneyFormat(extend.outboundAllDistribution)} label="合计配销金额(元)" steady />
           </View>
           <View style={styles.figures} testID="in-detail-received">
-            <Figure value={text(extend.inboundTypeQuantity)} label="实际入库种数" />
-            <Figure value={text(extend.inboundedAllAmount)} label="实际入库数量" />
-            <Figure value={moneyFormat(extend.inboundAllDistribution)} label="实际入库成本(元)" />
+            <Figure value={text(extend.inboundTypeQuantity)} label="实际入库种数" steady />
+            <Figure value={text(extend.inboundedAllAmount)} label="实际入库数量" steady />
+            <Figure value={moneyFormat(extend.inboundAllDistribution)} label="实际入库成本(元)" steady />
           </View>
         </InfoContainer>
         <InInfo detail={record} />
@@ -98,17 +91,7 @@ export default function DistributionOrderDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  flex: { flex: 1 },
-  scroll: { paddingBottom: spacing.huge },
-  block: { marginTop: spacing.lg },
   figures: { flexDirection: 'row', paddingVertical: spacing.md },
-  figure: { flex: 1, alignItems: 'center' },
-  value: {
-    fontSize: fontSizes.title,
-    color: colors.gray33,
-    fontWeight: '600',
-    minHeight: fontSizes.title * 1.3,
-  },
-  caption: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.gray99 },
+  block: { marginTop: spacing.lg },
+  ...detailPage,
 });

@@ -4,6 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { detailPage } from '@/components/DocumentDetail';
 import { BottomButton } from '@/components/BottomButton';
 import { CodeCopy } from '@/components/CodeCopy';
 import { InfoContainer } from '@/components/InfoContainer';
@@ -19,6 +20,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getDistributionOrderDetail } from '@/services/distribution';
 import type { DistributionLine, DistributionOrderRecord } from '@/services/distribution.types';
 import { DistributionStatus } from '../constants';
+import { Figure } from '../widgets/GoodsCard';
 
 const ignore = () => undefined;
 const SHIPPABLE: string[] = [DistributionStatus.toShip, DistributionStatus.shippable];
@@ -39,15 +41,6 @@ export function goodsFigures(lines: DistributionLine[]) {
     asked: moneyFormat(sum(lines, 'allDistributionAmount')),
     used: moneyFormat(sum(lines, 'usedDistributionAmount')),
   };
-}
-
-function Figure({ value, label }: { value: string | number; label: string }) {
-  return (
-    <View style={styles.figure}>
-      <Text style={styles.value}>{value}</Text>
-      <Text style={styles.caption}>{label}</Text>
-    </View>
-  );
 }
 
 export default function DistributionOrderDetailNew() {
@@ -178,10 +171,6 @@ export default function DistributionOrderDetailNew() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  flex: { flex: 1 },
-  scroll: { paddingBottom: spacing.huge },
-  block: { marginTop: spacing.lg },
   notice: {
     backgroundColor: colors.brandA10,
     color: colors.brand,
@@ -189,7 +178,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
   },
   figures: { flexDirection: 'row', paddingVertical: spacing.sm },
-  figure: { flex: 1, alignItems: 'center' },
-  value: { fontSize: fontSizes.title, color: colors.gray33, fontWeight: '600' },
-  caption: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.gray99 },
+  block: { marginTop: spacing.lg },
+  ...detailPage,
 });

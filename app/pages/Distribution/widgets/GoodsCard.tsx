@@ -81,6 +81,24 @@ export function GoodsCard({
   );
 }
 
+/** One figure over its caption; a steady one keeps its height while its value is blank. */
+export function Figure({
+  value,
+  label,
+  steady = false,
+}: {
+  value: ReactNode;
+  label: string;
+  steady?: boolean;
+}) {
+  return (
+    <View style={styles.figure}>
+      <Text style={[styles.value, steady ? styles.steady : null]}>{value}</Text>
+      <Text style={styles.caption}>{label}</Text>
+    </View>
+  );
+}
+
 /** The held goods in figures: "3 / 合计入库种数" side by side. */
 export function GoodsFigures({
   figures,
@@ -95,10 +113,7 @@ export function GoodsFigures({
   return (
     <View style={[styles.figures, spaced ? styles.spaced : null]} testID={testID}>
       {figures.map(({ value, caption }) => (
-        <View key={caption} style={styles.figure}>
-          <Text style={styles.value}>{value}</Text>
-          <Text style={styles.caption}>{caption}</Text>
-        </View>
+        <Figure key={caption} value={value} label={caption} />
       ))}
     </View>
   );
@@ -121,6 +136,7 @@ const styles = StyleSheet.create({
   spaced: { marginTop: spacing.md },
   figure: { flex: 1, alignItems: 'center' },
   value: { fontSize: fontSizes.title, color: colors.gray33, fontWeight: '600' },
+  steady: { minHeight: fontSizes.title * 1.3 },
   caption: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.gray99 },
   buttons: { flexDirection: 'row' },
   button: {

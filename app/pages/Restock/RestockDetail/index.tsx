@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CodeCopy } from '@/components/CodeCopy';
-import { FigureGrid, useDocumentDetail } from '@/components/DocumentDetail';
+import { FigureGrid, useDocumentDetail, detailStyles } from '@/components/DocumentDetail';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
 import { NavHeader } from '@/components/NavHeader';
@@ -182,9 +182,7 @@ export default function RestockDetail({ route }: { route: { params?: { id?: stri
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  flex: { flex: 1 },
-  scroll: { paddingBottom: spacing.huge },
+  ...detailStyles,
   reason: {
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
@@ -192,5 +190,4 @@ const styles = StyleSheet.create({
     color: colors.brand,
     backgroundColor: colors.brandA10,
   },
-  block: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
 });

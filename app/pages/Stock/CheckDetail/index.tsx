@@ -1,13 +1,12 @@
 // One stock check: its base data, goods summary and check data; a draft is voided or resumed.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { CodeCopy } from '@/components/CodeCopy';
-import { FigureGrid, useDocumentDetail } from '@/components/DocumentDetail';
+import { FigureGrid, useDocumentDetail, detailStyles } from '@/components/DocumentDetail';
 import { ImageViewer } from '@/components/ImageViewer';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
 import { NavHeader } from '@/components/NavHeader';
-import { colors, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -130,9 +129,4 @@ export default function InventoryCheckDetail({ route }: { route: { params?: { id
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  flex: { flex: 1 },
-  scroll: { paddingBottom: spacing.huge },
-  block: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
-});
+const styles = detailStyles;

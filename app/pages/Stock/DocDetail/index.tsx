@@ -1,12 +1,9 @@
 // One stock-in or stock-out document, read only: base data, a goods summary that opens the lines,
 // the in/out block and, for documents that travel, the logistics.
-import { useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { detailStyles, useDocumentDetail } from '@/components/DocumentDetail';
 import { InfoContainer } from '@/components/InfoContainer';
 import { NavHeader } from '@/components/NavHeader';
-import { getDialog } from '@/core/dialogTypes';
-import { envelopeQuery } from '@/core/query';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
@@ -65,18 +62,12 @@ interface Params {
 
 export default function InventoryInDetail({ route }: { route: { params?: Params } }) {
   const { type, id, stockType = StockKind.in } = route.params ?? {};
-  const detail = useQuery({
-    queryKey: ['stock', 'document', text(id)],
-    queryFn: envelopeQuery(() => getStockInDetail(text(id))),
+  const { detail, first: loading } = useDocumentDetail(
+    ['stock', 'document', text(id)],
+    () => getStockInDetail(text(id)),
     // loaded once; coming back from the lines does not reload it
-    staleTime: Infinity,
-  });
-  const loading = detail.isPending;
-  useEffect(() => {
-    if (!loading) return undefined;
-    getDialog()?.showLoading();
-    return () => getDialog()?.close();
-  }, [loading]);
+    { staleTime: Infinity },
+  );
   const doc = detail.data?.data ?? EMPTY;
   return (
     <View style={styles.page} testID="inventory-in-detail">
@@ -94,10 +85,7 @@ export default function InventoryInDetail({ route }: { route: { params?: Params 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF5 },
-  flex: { flex: 1 },
-  scroll: { paddingBottom: spacing.huge },
-  block: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
+  ...detailStyles,
   figures: { flexDirection: 'row' },
   figure: { flex: 1, alignItems: 'center', gap: spacing.xs },
   value: { fontSize: fontSizes.title, color: colors.black, fontWeight: '600' },
