@@ -7,15 +7,21 @@ import { server } from '../../../../../mock/node';
 import { getDialog, type DatePickerRequest } from '@/core/dialogTypes';
 import { currentRoute, open, recordCalls, renderApp, signIn, signOut } from '../../../../../test/renderApp';
 
-// the screen is loaded before the first test's waits: a cold import under load outran them
-beforeAll(() => import('@/pages/Salon/Board'), 30000);
-
 const WANGJING = { storeId: '1002', storeName: '翠屏云台·望京店' };
 const OWNER = { id: '2002', name: '周明远', account: 'owner' };
+// a Tuesday the 1st: two blank cells before it
+const TODAY = new Date('2026-12-15T10:00:00');
+
+// the screen is loaded before the first test's waits (a cold import under load outran them), on
+// the tests' day, as the board takes its day when it loads
+beforeAll(async () => {
+  vi.useFakeTimers({ toFake: ['Date'], now: TODAY });
+  await import('@/pages/Salon/Board');
+  vi.useRealTimers();
+}, 30000);
 
 beforeEach(() => {
-  // a Tuesday the 1st: two blank cells before it
-  vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-15T10:00:00') });
+  vi.useFakeTimers({ toFake: ['Date'], now: TODAY });
   resetDb();
 });
 afterEach(() => {
