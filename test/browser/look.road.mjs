@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ARTIFACTS, navigationCall, openRoute, saveLogin } from './harness.mjs';
 import { CUSTOMER, OWNER as DEMO_OWNER, withUser } from './accounts.mjs';
-import { openFromAll } from './paths.mjs';
+import { openCourseSignUp, openFromAll, signUpToConfirmation } from './paths.mjs';
 
 export const OWNER = withUser(DEMO_OWNER, { allowAdjustFee: '1' });
 
@@ -320,21 +320,16 @@ export const MONEY_SCREENS = [
   [
     'deposit',
     'PayEarnest',
-    // reached at the end of a course sign-up's confirmation, which the course roads walk
-    {
-      prolist: [
-        { productId: 'k-face', productQuantity: 1 },
-        { productId: 'p-oil', productQuantity: 2 },
-      ],
-      params: { userId: 'u1', telNumber: '13911110001' },
-      productType: '10',
-      price: 500,
-      selectCustom: { ...CUSTOMER, phone: '13911110001' },
-      employer: { id: 'e1', name: '陈导师' },
-      employerOther: { id: '-1' },
-      companyInfo: { id: '-1' },
-      selectedCouponItem: {},
-      type: 'deposit',
+    async (page) => {
+      await openCourseSignUp(page, 'u1', ['王丽', '110101199003071234']);
+      await signUpToConfirmation(page);
+      await page.getByText('付订金', { exact: true }).locator('visible=true').click({ timeout: 15000 });
+      const colours = page.getByTestId('select-color');
+      await colours.waitFor({ timeout: 10000 });
+      for (const name of ['红色', '蓝色', '金色', '绿色']) await colours.getByLabel(name).click();
+      await colours.getByRole('button', { name: '确定' }).click();
+      // past the customer's debts
+      await page.getByText('坚持付订金', { exact: true }).click({ timeout: 10000 });
     },
     '订金金额',
   ],
