@@ -11,8 +11,6 @@ import { lookFaults } from './look.road.mjs';
 
 // why a fault is still there
 const LABEL_ON_VIEW = 'a label on a view that is no control';
-const NESTED =
-  "the flow's card opens its detail and holds the 溯源码 link inside its 变更数量 column, where the link is drawn";
 const SCROLL_STRIP = 'a scrolled strip with nothing focusable in it';
 
 /**
@@ -21,7 +19,6 @@ const SCROLL_STRIP = 'a scrolled strip with nothing focusable in it';
  */
 const KNOWN_FAULTS = {
   FeatureManage: [['opened no screen', '"门店信息" opens nothing: no screen takes its menu node']],
-  InventoryFlow: [['serious nested-interactive', NESTED]],
   MainProducts: [
     ['picture not drawn: product-picture', 'a demo product without a picture draws an empty box'],
   ],

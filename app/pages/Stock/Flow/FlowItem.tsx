@@ -1,6 +1,6 @@
 // The card of one stock flow: document and type, goods, quantities before, moved and after.
 import { ChevronRight } from 'lucide-react-native';
-import { memo } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
@@ -58,7 +58,27 @@ interface CardProps {
   isDetail?: boolean;
 }
 
+interface Spot {
+  x: number;
+  y: number;
+  height: number;
+}
+
 function FlowCard({ info, onPress, detail = false, isDetail = false }: CardProps) {
+  // on the list the card is a button, and a button holds no other control: the 溯源码 link is
+  // laid over the card, on a place kept for it inside the card
+  const holder = useRef<View>(null);
+  const place = useRef<View>(null);
+  const [spot, setSpot] = useState<Spot | null>(null);
+  const [linkWidth, setLinkWidth] = useState(0);
+  const measure = () => {
+    if (!place.current || !holder.current) return;
+    place.current.measureLayout(
+      holder.current,
+      (x, y, _width, height) => setSpot({ x, y, height }),
+      () => undefined,
+    );
+  };
   const out = isOut(info);
   const tag = [text(info.productSaleModeDesc), text(info.bizVersion)].filter(Boolean).join('/');
   const unit = text(info.unitName);
@@ -119,7 +139,15 @@ function FlowCard({ info, onPress, detail = false, isDetail = false }: CardProps
               {text(info.productQuantity) || 0}
             </Text>
           </Text>
-          {text(info.traceable) === '10' ? <TraceLink onPress={openCodes} /> : null}
+          {text(info.traceable) !== '10' ? null : detail ? (
+            <TraceLink onPress={openCodes} />
+          ) : (
+            <View
+              ref={place}
+              onLayout={measure}
+              style={[styles.link, { width: Math.max(0, linkWidth - spacing.sm) }]}
+            />
+          )}
         </View>
       </View>
       <View style={styles.cols}>
@@ -156,9 +184,22 @@ function FlowCard({ info, onPress, detail = false, isDetail = false }: CardProps
   );
   if (detail) return <View style={styles.card}>{body}</View>;
   return (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={onPress} testID="flow-item">
-      {body}
-    </Pressable>
+    <View ref={holder} testID="flow-card">
+      <Pressable accessibilityRole="button" style={styles.card} onPress={onPress} testID="flow-item">
+        {body}
+      </Pressable>
+      {text(info.traceable) === '10' ? (
+        <View
+          style={[
+            styles.linkSpot,
+            spot ? { left: spot.x - spacing.sm, top: spot.y, height: spot.height } : styles.unplaced,
+          ]}
+          onLayout={(e) => setLinkWidth(e.nativeEvent.layout.width)}
+        >
+          <TraceLink onPress={openCodes} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -205,5 +246,7 @@ const styles = StyleSheet.create({
   out: { color: colors.alertRed },
   in: { color: colors.registerGreen },
   link: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.sm },
+  linkSpot: { position: 'absolute', justifyContent: 'center' },
+  unplaced: { opacity: 0 },
   linkText: { fontSize: fontSizes.small, color: colors.brand },
 });

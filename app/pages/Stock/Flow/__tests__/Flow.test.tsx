@@ -63,7 +63,10 @@ describe('the flow screens', () => {
     await waitFor(() => expect(screen.getAllByTestId('flow-item').length).toBeGreaterThan(0));
     const card = screen.getAllByTestId('flow-item')[0];
     expect(within(card).getByText('薰衣草精油')).toBeTruthy();
-    expect(within(card).getByText('溯源码')).toBeTruthy();
+    // the 溯源码 link goes with the card, over it rather than inside its button
+    const link = within(screen.getAllByTestId('flow-card')[0]).getByRole('link', { name: /溯源码/ });
+    expect(card.contains(link)).toBe(false);
+    expect(card.querySelector('[role="button"], [role="link"]')).toBeNull();
     fireEvent.click(card);
     const params = (await waitForRoute('InventoryFlowGoodsDetail')) as { goodsInfo: StockFlowRecord };
     await screen.findByTestId('inventory-flow-goods-detail');
@@ -81,6 +84,15 @@ describe('the flow screens', () => {
     await waitFor(() =>
       expect(screen.getByTestId('flow-inboundQuantity').textContent).not.toBe('0瓶入库合计'),
     );
+  });
+
+  it('opens the codes of a traceable flow from its 溯源码 link, not its detail', async () => {
+    await openScreen('InventoryFlow', {}, 'inventory-flow');
+    await screen.findAllByTestId('flow-item');
+    const holder = screen.getAllByTestId('flow-card').find((c) => within(c).queryByText('溯源码'))!;
+    fireEvent.click(within(holder).getByRole('link', { name: /溯源码/ }));
+    const params = (await waitForRoute('SourceCodeDetail')) as { fromType: string };
+    expect(params.fromType).toBe('flow');
   });
 
   it("lists one product's flows with the product id", async () => {
