@@ -2,8 +2,9 @@
 // page over its scrolling cards, the labelled rows, a picker row and a typed field.
 import dayjs from 'dayjs';
 import { Check, ChevronRight } from 'lucide-react-native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ErrorMsgTip, readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
 import { final, TOUCH_TARGET } from '@/core/scale';
@@ -33,6 +34,27 @@ export function FormPage({ title, testID, gap = true, children, footer }: FormPa
       {footer}
     </View>
   );
+}
+
+/**
+ * The goods rows a refused save names (held by another document, short of stock): `show` reads
+ * them from the answer, `sheet` lists them until closed.
+ */
+export function useRefusedRows() {
+  const [errors, setErrors] = useState<{ list: ErrorRow[]; type: string | number }>({ list: [], type: '1' });
+  const show = (answer: Parameters<typeof readErrorRows>[0]) => {
+    const rows = readErrorRows(answer);
+    if (rows) setErrors({ list: rows.value, type: rows.type ?? '1' });
+  };
+  const sheet = (
+    <ErrorMsgTip
+      list={errors.list}
+      occType={errors.type}
+      visible={errors.list.length > 0}
+      onClose={() => setErrors((e) => ({ ...e, list: [] }))}
+    />
+  );
+  return { show, sheet };
 }
 
 const DAY = 'YYYY-MM-DD';
@@ -182,21 +204,29 @@ export function RemarkRow({
   );
 }
 
-/** A reason in a sheet of reasons, ticked while it is the chosen one. */
+/** A choice in a sheet (a reason, a way of sending), ticked while it is the chosen one. */
 export function SheetChoice({
   label,
   chosen,
   onPress,
   testID,
+  flush = false,
 }: {
   label: string;
   chosen: boolean;
   onPress: () => void;
   testID: string;
+  /** The row pads its own sides and its rule runs the sheet's width; its chosen text is in brand colour. */
+  flush?: boolean;
 }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.choice} onPress={onPress} testID={testID}>
-      <Text style={styles.choiceText}>{label}</Text>
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.choice, flush ? styles.flush : null]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text style={flush ? [formText.text, chosen ? formText.brand : null] : styles.choiceText}>{label}</Text>
       {chosen ? <Check size={18 * final} color={colors.brand} /> : null}
     </Pressable>
   );
@@ -246,4 +276,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grayEE,
   },
   choiceText: { fontSize: fontSizes.body, color: colors.black },
+  flush: { paddingHorizontal: spacing.xxl },
 });

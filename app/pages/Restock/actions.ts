@@ -1,11 +1,9 @@
 // Void and payment request of a requisition, shared by the list and the detail: each holds its
 // lock from the press until the success toast (or the unknown outcome's) has closed; the caller
 // then reloads itself.
-import { useRef } from 'react';
 import { showAlertConfirm } from '@/components/AlertConfirm';
-import { getDialog } from '@/core/dialogTypes';
+import { useHeldAction } from '@/components/DocumentDetail';
 import { useServiceMutation } from '@/core/query';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import type { ResponseEnvelope } from '@/core/types';
 import { text } from '@/core/utils/coerce';
 import { cancelRestock, updateSettlement } from '@/services/restock';
@@ -13,31 +11,11 @@ import { cancelRestock, updateSettlement } from '@/services/restock';
 /** The refusal's `msg`, else its `data`. */
 export const refusalText = (res: ResponseEnvelope | undefined) => text(res?.msg) || text(res?.data);
 
+/** Runs one requisition action under its held lock; a refusal tells its own text. */
 function useHeldRun(run: (id: unknown) => Promise<ResponseEnvelope | undefined>, busy: () => boolean) {
-  const held = useRef(false);
-  return async (id: unknown, layer: string, success: string, done: () => void) => {
-    if (held.current || busy()) return;
-    held.current = true;
-    getDialog()?.showLoading({ text: layer });
-    const res = await run(id);
-    getDialog()?.close();
-    if (res?.success) {
-      getDialog()?.showToast({ text: success }, () => {
-        held.current = false;
-        done();
-      });
-    } else if (res && isUnknownOutcome(res)) {
-      // it may have been carried out: the caller reads the requisition again
-      getDialog()?.showToast({ text: UNKNOWN_WRITE_TEXT }, () => {
-        held.current = false;
-        done();
-      });
-    } else {
-      held.current = false;
-      const shown = refusalText(res);
-      if (shown) getDialog()?.showToast({ text: shown });
-    }
-  };
+  const act = useHeldAction(run, busy);
+  return (id: unknown, loading: string, success: string, done: () => void) =>
+    act(id, { loading, success, refusal: refusalText }, done);
 }
 
 export function useRequisitionActions(done: () => void) {

@@ -11,8 +11,11 @@ export const barButtons = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radii.lg,
   },
+  /** The pill-shaped bars of the goods picker and the stock check. */
+  pill: { borderRadius: radii.pill },
   plain: { borderWidth: 1, borderColor: colors.brand, backgroundColor: colors.white },
   plainText: { fontSize: fontSizes.medium, color: colors.brand },
   main: { backgroundColor: colors.brand },
   mainText: { fontSize: fontSizes.medium, color: colors.white },
+  off: { backgroundColor: colors.grayCC },
 });

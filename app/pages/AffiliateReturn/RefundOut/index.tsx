@@ -2,7 +2,7 @@
 // voucher photo; then the return's detail.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { Check, ChevronRight } from 'lucide-react-native';
+import { ChevronRight } from 'lucide-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
@@ -15,6 +15,7 @@ import {
   FormRow,
   formText,
   RemarkRow,
+  SheetChoice,
 } from '@/components/DocumentForm';
 import { Tag } from '@/components/Tag';
 import { VoucherSlot } from '@/components/VoucherSlot';
@@ -63,25 +64,6 @@ export function outBody(id: unknown, form: ShipForm, lines: readonly StockGoodsL
       .filter((line) => num(line.goodsNum, 0) > 0)
       .map((line) => ({ productId: line.productId ?? line.mainId, outboundAmount: line.goodsNum })),
   };
-}
-
-function Choice({
-  label,
-  chosen,
-  onPress,
-  testID,
-}: {
-  label: string;
-  chosen: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.choice} onPress={onPress} testID={testID}>
-      <Text style={[formText.text, chosen ? formText.brand : null]}>{label}</Text>
-      {chosen ? <Check size={18 * final} color={colors.brand} /> : null}
-    </Pressable>
-  );
 }
 
 export default function AffiliateRefundOut() {
@@ -174,7 +156,8 @@ export default function AffiliateRefundOut() {
             maxHeight="auto"
           >
             {METHODS.map((m) => (
-              <Choice
+              <SheetChoice
+                flush
                 key={m.value}
                 label={m.label}
                 chosen={form.deliveryType === m.value}
@@ -191,7 +174,8 @@ export default function AffiliateRefundOut() {
           <BottomSheet visible={sheet === 'company'} onClose={() => setSheet(null)} title="物流公司">
             <ScrollView>
               {companyList.map((c) => (
-                <Choice
+                <SheetChoice
+                  flush
                   key={text(c.value)}
                   label={text(c.name)}
                   chosen={text(form.company?.value) === text(c.value)}
@@ -309,13 +293,4 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.black },
   more: { fontSize: fontSizes.body, color: colors.gray99 },
   figures: { flexDirection: 'row', paddingVertical: spacing.lg },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: TOUCH_TARGET,
-    paddingHorizontal: spacing.xxl,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grayEE,
-  },
 });

@@ -14,7 +14,7 @@ import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -30,6 +30,7 @@ import {
   type StockGoodsLine,
 } from '../GoodsLine';
 import { Filter, type Category } from './Filter';
+import { barButtons } from '../barButtons';
 
 export const pageSize = 10;
 const CATEGORY_QUERY = { bizVersion: '2.0', type: '10', productType: '10', productStatus: '20' };
@@ -238,22 +239,22 @@ export default function AllGoods() {
           {kind === GoodsKind.distributionStockIn ? null : (
             <Pressable
               accessibilityRole="button"
-              style={[styles.button, styles.clear]}
+              style={[barButtons.button, barButtons.pill, barButtons.plain]}
               onPress={() => setSelection([])}
               testID="all-goods-clear"
             >
-              <Text style={styles.clearText}>清空选择</Text>
+              <Text style={barButtons.plainText}>清空选择</Text>
             </Pressable>
           )}
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: empty }}
             disabled={empty}
-            style={[styles.button, empty ? styles.off : styles.on]}
+            style={[barButtons.button, barButtons.pill, empty ? barButtons.off : barButtons.main]}
             onPress={finish}
             testID="all-goods-done"
           >
-            <Text style={styles.doneText}>选好了</Text>
+            <Text style={barButtons.mainText}>选好了</Text>
           </Pressable>
         </View>
       </View>
@@ -287,16 +288,4 @@ const styles = StyleSheet.create({
   },
   total: { fontSize: fontSizes.note, color: colors.gray33, marginBottom: spacing.md },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.lg },
-  button: {
-    flex: 1,
-    minHeight: TOUCH_TARGET,
-    borderRadius: radii.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clear: { borderWidth: 1, borderColor: colors.brand, backgroundColor: colors.white },
-  clearText: { fontSize: fontSizes.medium, color: colors.brand },
-  on: { backgroundColor: colors.brand },
-  off: { backgroundColor: colors.grayCC },
-  doneText: { fontSize: fontSizes.medium, color: colors.white },
 });

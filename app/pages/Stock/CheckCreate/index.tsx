@@ -14,22 +14,22 @@ import {
   FormSelect,
   formText,
   RemarkRow,
+  useRefusedRows,
 } from '@/components/DocumentForm';
 import { useLeaveGuard } from '@/router/useLeaveGuard';
-import { ErrorMsgTip, readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
-import { TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { getInventoryCheckDetail, saveInventoryCheck } from '@/services/stockCheck';
 import type { SaveInventoryCheckBody, StockCheckRecord } from '@/services/stockCheck.types';
 import { GoodsInfo } from './GoodsInfo';
 import { checkBody, CheckStatus, restore, TIME_FORMAT, type CheckForm } from './form';
 import { Voucher } from './Voucher';
+import { barButtons } from '../barButtons';
 
 const toast = (message: string, then?: () => void) => getDialog()?.showToast({ text: message }, then);
 
@@ -54,7 +54,7 @@ export default function InventoryCheckCreate() {
     return { ...start, ...restored.form };
   });
   const update = (field: keyof CheckForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
-  const [errors, setErrors] = useState<{ list: ErrorRow[]; type: string | number }>({ list: [], type: '1' });
+  const refused = useRefusedRows();
 
   // a new draft keeps the id its first save answered, so later saves update it
   const checkId = useRef(paramId || text(orderInfo?.id));
@@ -112,8 +112,7 @@ export default function InventoryCheckCreate() {
       toast(text(res.msg) || '网络请求失败，请重试！');
       return;
     }
-    const rows = readErrorRows(res);
-    if (rows) setErrors({ list: rows.value, type: rows.type ?? '1' });
+    refused.show(res);
   };
 
   const press = (status: string) => {
@@ -163,27 +162,22 @@ export default function InventoryCheckCreate() {
           <View style={styles.bar}>
             <Pressable
               accessibilityRole="button"
-              style={[styles.button, styles.secondary]}
+              style={[barButtons.button, barButtons.pill, barButtons.plain]}
               onPress={() => press(CheckStatus.draft)}
               testID="check-draft"
             >
-              <Text style={styles.secondaryText}>暂存草稿</Text>
+              <Text style={barButtons.plainText}>暂存草稿</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              style={[styles.button, styles.primary]}
+              style={[barButtons.button, barButtons.pill, barButtons.main]}
               onPress={() => press(CheckStatus.done)}
               testID="check-complete"
             >
-              <Text style={styles.primaryText}>完成盘点</Text>
+              <Text style={barButtons.mainText}>完成盘点</Text>
             </Pressable>
           </View>
-          <ErrorMsgTip
-            list={errors.list}
-            occType={errors.type}
-            visible={errors.list.length > 0}
-            onClose={() => setErrors((e) => ({ ...e, list: [] }))}
-          />
+          {refused.sheet}
         </>
       }
     >
@@ -217,15 +211,4 @@ export default function InventoryCheckCreate() {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: spacing.lg, padding: spacing.lg, backgroundColor: colors.white },
-  button: {
-    flex: 1,
-    minHeight: TOUCH_TARGET,
-    borderRadius: radii.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  secondary: { borderWidth: 1, borderColor: colors.brand, backgroundColor: colors.white },
-  secondaryText: { fontSize: fontSizes.medium, color: colors.brand },
-  primary: { backgroundColor: colors.brand },
-  primaryText: { fontSize: fontSizes.medium, color: colors.white },
 });

@@ -1,10 +1,9 @@
 // The store's stock checks, ten a page: searched, filtered by creation day, opened; a draft is
 // voided or resumed from its card.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { showAlertConfirm } from '@/components/AlertConfirm';
-import { getDialog } from '@/core/dialogTypes';
+import { useHeldAction } from '@/components/DocumentDetail';
 import { useFocusRefetch, useServiceMutation } from '@/core/query';
-import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { permissionRouterInstance } from '@/router/permissionRouter';
@@ -28,35 +27,15 @@ export function checkListBody(chaosKey: string, filter: DocumentFilter) {
 export function useVoidCheck(done: () => void) {
   // the list or detail reloads itself once the toast has closed
   const save = useServiceMutation((id: string) => saveInventoryCheck({ id, status: CheckStatus.void }));
-  const held = useRef(false);
+  const act = useHeldAction(save.run, save.isBusy);
   return (id: unknown) =>
     showAlertConfirm({
       title: '温馨提示',
       content: '确定作废该盘点单吗？',
       cancelText: '取消',
       okText: '确定作废',
-      onOk: async () => {
-        if (held.current || save.isBusy()) return;
-        held.current = true;
-        getDialog()?.showLoading();
-        const res = await save.run(text(id));
-        getDialog()?.close();
-        if (res?.success) {
-          getDialog()?.showToast({ text: '作废成功' }, () => {
-            held.current = false;
-            done();
-          });
-        } else if (res && isUnknownOutcome(res)) {
-          // it may have been voided: the list or detail read again shows it
-          getDialog()?.showToast({ text: UNKNOWN_WRITE_TEXT }, () => {
-            held.current = false;
-            done();
-          });
-        } else {
-          held.current = false;
-          if (res?.msg) getDialog()?.showToast({ text: text(res.msg) });
-        }
-      },
+      // it may have been voided: the list or detail read again shows it
+      onOk: () => void act(text(id), { success: '作废成功', refusal: (res) => text(res?.msg) }, done),
     });
 }
 
