@@ -18,7 +18,6 @@ const SCROLL_STRIP = 'a scrolled strip with nothing focusable in it';
  * is still there]. Any other fault on these routes fails, and so does every fault elsewhere.
  */
 const KNOWN_FAULTS = {
-  FeatureManage: [['opened no screen', '"门店信息" opens nothing: no screen takes its menu node']],
   MainProducts: [
     ['picture not drawn: product-picture', 'a demo product without a picture draws an empty box'],
   ],
@@ -34,15 +33,15 @@ const KNOWN_FAULTS = {
   PromoRecord: [['serious aria-prohibited-attr', LABEL_ON_VIEW]],
   // its rows are fixed samples that nothing presses
   StoreExpandMore: [['serious scrollable-region-focusable', SCROLL_STRIP]],
-  Supplement: [
-    [
-      'toast "你的门店暂未开通赠送项目权限"',
-      'the demo store has no gift right, and the screen asks for it on opening',
-    ],
-  ],
-  WaitForDelivery: [
-    ['toast "暂无该操作权限"', 'the demo back end refuses the clerk the list her to-do row opens'],
-  ],
+};
+
+/**
+ * Toasts a screen rightly shows, by route: [a part of the toast's line, why it is right]. They are
+ * judged on the screen that made the call, however late the request layer shows them.
+ */
+const RIGHT_TOASTS = {
+  // 望京店 is not enabled for card gifts: the list shows its lock, the request layer the refusal
+  GiveProject: [['toast "你的门店暂未开通赠送项目权限"', 'the store holds no gift right']],
 };
 
 const TRAINEE = {
@@ -74,15 +73,38 @@ async function keepToasts(page) {
           for (const toast of found) window.__toasts.push(toast.textContent ?? '');
         }
     }).observe(document, { childList: true, subtree: true });
+    // the request layer toasts a refusal a while after its answer: the page counts its calls
+    window.__calls = { open: 0, lastDone: Date.now() };
+    const fetchOf = window.fetch.bind(window);
+    window.fetch = (...args) => {
+      window.__calls.open += 1;
+      return fetchOf(...args).finally(() => {
+        window.__calls.open -= 1;
+        window.__calls.lastDone = Date.now();
+      });
+    };
   });
 }
 
-const takeToasts = (page) =>
-  page.evaluate(() => {
+/** How long after an answer the request layer shows its toast, and a little more. */
+const TOAST_AFTER_MS = 700;
+
+// A screen's toasts are its own once its calls are answered and their toasts are due, so a late
+// one is not taken for the next screen's.
+const takeToasts = async (page) => {
+  await page
+    .waitForFunction(
+      (after) => window.__calls.open === 0 && Date.now() - window.__calls.lastDone >= after,
+      TOAST_AFTER_MS,
+      { timeout: LOADING_MS, polling: 100 },
+    )
+    .catch(() => undefined);
+  return await page.evaluate(() => {
     const seen = window.__toasts.filter(Boolean);
     window.__toasts = [];
     return seen;
   });
+};
 
 const routeNow = async (page) => {
   const route = await navigationCall(page, 'getCurrentRoute', []);
@@ -202,7 +224,7 @@ function walkOf(account, login) {
 
     /** Keeps the faults of `entry` on route `route` that the table does not name. */
     const judge = (entry, route, found) => {
-      const named = KNOWN_FAULTS[route] ?? [];
+      const named = [...(KNOWN_FAULTS[route] ?? []), ...(RIGHT_TOASTS[route] ?? [])];
       const left = found.filter((f) => !named.some(([part]) => f.includes(part)));
       if (left.length) faults.push(`${entry} (${route}):\n    ${left.join('\n    ')}`);
     };
@@ -243,7 +265,12 @@ function walkOf(account, login) {
       const opened = now.key !== before.key;
       const full = !looked.has(now.name + now.params);
       looked.add(now.name + now.params);
-      const found = opened ? await screenFaults(page, errors, full) : ['opened no screen'];
+      const found = opened
+        ? await screenFaults(page, errors, full)
+        : // a feature not yet available answers its press with "敬请期待" and stays
+          (await takeToasts(page)).join() === '敬请期待'
+          ? []
+          : ['opened no screen'];
       await shoot(entry).catch(() => undefined);
       judge(entry, opened ? now.name : before.name, found);
       if (opened && !(await back(page, before.key))) {
