@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ARTIFACTS, navigationCall, openRoute, saveLogin } from './harness.mjs';
-import { CUSTOMER, OWNER as DEMO_OWNER, withUser } from './accounts.mjs';
+import { OWNER as DEMO_OWNER, withUser } from './accounts.mjs';
 import { openCourseSignUp, openFromAll, signUpToConfirmation } from './paths.mjs';
 
 export const OWNER = withUser(DEMO_OWNER, { allowAdjustFee: '1' });
@@ -347,16 +347,23 @@ export const MONEY_SCREENS = [
   [
     'recharge-confirmation',
     'RechargeConfirm',
-    // a recharge plan chosen on a customer's recharge cards, which the recharge roads walk
-    {
-      projectCode: 'RFREE',
-      projectName: '自由储值',
-      minRechargeAmount: 100,
-      amount: '100',
-      userId: 'u1',
-      phone: '13911110001',
-      nickName: '王女士',
-      userInfo: CUSTOMER,
+    async (page) => {
+      await fromCashier()(page);
+      await page.getByText('充值', { exact: true }).locator('visible=true').first().click();
+      await page
+        .getByText('自由储值', { exact: true })
+        .locator('visible=true')
+        .first()
+        .locator('xpath=ancestor::*[.//*[text()="去充值"]][1]')
+        .getByText('去充值', { exact: true })
+        .click({ timeout: 15000 });
+      await page.getByTestId('customer-u1').locator('visible=true').click({ timeout: 15000 });
+      const next = page.getByText('下一步', { exact: true }).locator('visible=true');
+      if (await next.count()) await next.click();
+      await page.getByTestId('amount-field').locator('visible=true').click({ timeout: 15000 });
+      const pad = page.getByTestId('collection-keyboard').locator('visible=true');
+      for (const key of '100') await pad.getByText(key, { exact: true }).click();
+      await pad.getByText('收款', { exact: true }).click();
     },
     '充值方案',
   ],
