@@ -226,12 +226,8 @@ export default function DistributionCreate() {
             sheetTitle="待入库商品"
             isStockIn
             codesTestID="distribution-code-list"
-            onClose={() => setLayer('none')}
-            onCodes={() => setLayer('codes')}
-            onContinueScan={() => {
-              setLayer('none');
-              startScanning();
-            }}
+            setLayer={setLayer}
+            scanAgain={startScanning}
             onDelete={(codes) => void deleteEntry(codes)}
           />
           <Occupy visible={refusal !== null} list={refusal ?? []} onClose={() => setRefusal(null)} />

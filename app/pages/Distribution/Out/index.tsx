@@ -230,12 +230,8 @@ export default function OutDistributionOrder() {
             sheetTitle="待出库商品"
             isStockIn={false}
             codesTestID="out-code-list"
-            onClose={() => setLayer('none')}
-            onCodes={() => setLayer('codes')}
-            onContinueScan={() => {
-              setLayer('none');
-              startScanning();
-            }}
+            setLayer={setLayer}
+            scanAgain={startScanning}
             onDelete={(codes) => {
               batches.removeGoodsByTraceabilityCodeList(codes);
               void loadEntries();

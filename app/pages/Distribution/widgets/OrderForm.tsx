@@ -73,9 +73,10 @@ export interface CodeLayersProps {
   sheetTitle: string;
   isStockIn: boolean;
   codesTestID: string;
-  onClose: () => void;
-  onCodes: () => void;
-  onContinueScan: () => void;
+  /** Closes the layers ('none') or turns from the sheet to the code list ('codes'). */
+  setLayer: (layer: 'none' | 'codes') => void;
+  /** "继续扫码" closes the layers and scans again. */
+  scanAgain: () => void;
   onDelete: (codes: string[]) => void;
 }
 
@@ -86,11 +87,15 @@ export function CodeLayers({
   sheetTitle,
   isStockIn,
   codesTestID,
-  onClose,
-  onCodes,
-  onContinueScan,
+  setLayer,
+  scanAgain,
   onDelete,
 }: CodeLayersProps) {
+  const onClose = () => setLayer('none');
+  const onContinueScan = () => {
+    setLayer('none');
+    scanAgain();
+  };
   return (
     <>
       {layer === 'codes' ? (
@@ -116,7 +121,7 @@ export function CodeLayers({
         showInWarehouse={false}
         showShouldInWarehouse={false}
         onClose={onClose}
-        onMore={onCodes}
+        onMore={() => setLayer('codes')}
         onContinueScan={onContinueScan}
         onDelete={onDelete}
       />

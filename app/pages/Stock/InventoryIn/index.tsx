@@ -1,16 +1,16 @@
 // The warehouse's stock-in documents, ten a page: searched, filtered in the bottom sheet, opened.
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { usePagedList } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
 import { navigate } from '@/core/utils/device';
-import { envelopeQuery, useFocusRefetch } from '@/core/query';
+import { useFocusRefetch } from '@/core/query';
 import { text } from '@/core/utils/coerce';
-import { getStockIn, getWarehousingDict } from '@/services/stock';
+import { getStockIn } from '@/services/stock';
 import type { WarehousingPageBody, WarehousingRecord } from '@/services/stock.types';
 import { InventoryFlowFilter, type DocumentFilter } from '../InventoryFlowFilter';
 import { DocListFrame, useBlankingReload } from '../DocListFrame';
 import { InItem } from './InItem';
+import { useWarehousingDict } from '../Blocks/dict';
 
 export const pageSize = 10;
 
@@ -42,11 +42,8 @@ export default function InventoryIn() {
   const paging = useBlankingReload();
   const layerOpen = useRef(false);
 
-  const dict = useQuery({
-    queryKey: ['stock', 'warehousingDict'],
-    queryFn: envelopeQuery(getWarehousingDict),
-  });
-  const typeList = dict.data?.data?.WarehousingType ?? [];
+  const dict = useWarehousingDict();
+  const typeList = dict?.WarehousingType ?? [];
 
   const list = usePagedList<WarehousingRecord>({
     queryKey: ['stock', 'warehousing'],

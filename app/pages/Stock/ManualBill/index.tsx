@@ -1,7 +1,6 @@
 // A manual stock-in or stock-out of the store's own warehouse: date, reason, voucher and remark
 // over the goods lines the picker, the scan and the waiting list collect; saved in one call.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -14,17 +13,16 @@ import {
   formText,
   RemarkRow,
   pickDay,
+  useRefusedRows,
 } from '@/components/DocumentForm';
-import { ErrorMsgTip, readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
 import { useUnknownWrite } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
-import { envelopeQuery, useServiceMutation } from '@/core/query';
+import { useServiceMutation } from '@/core/query';
 import { isUnknownOutcome, type CallObject } from '@/core/request';
 import { globalStore } from '@/core/stores';
 import { spacing } from '@/core/theme';
 import { moneyFormat } from '@/core/utils/format';
 import { addInoutStock } from '@/services/generalStock';
-import { getWarehousingDict } from '@/services/stock';
 import { useLeaveGuard } from '@/router/useLeaveGuard';
 import { CreateGoods } from '../CheckCreate/CreateGoods';
 import { Figure } from '../CheckCreate/GoodsInfo';
@@ -33,6 +31,7 @@ import { GoodsKind } from '../GoodsLine';
 import { isOut, manualBody, manualFigures, wordOf, type ManualForm } from './bill';
 import { Reason, type ReasonEntry } from './Reason';
 import { savedDocument } from './savedDocument';
+import { useWarehousingDict } from '../Blocks/dict';
 
 const SHORTAGE = 3001;
 const PRESS_GAP_MS = 500;
@@ -76,16 +75,13 @@ export default function InCreate() {
   });
   const update = (field: keyof ManualForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
   const [reasonOpen, setReasonOpen] = useState(false);
-  const [errors, setErrors] = useState<{ list: ErrorRow[]; type: string | number }>({ list: [], type: '1' });
+  const refused = useRefusedRows();
   const guarded = useLeaveGuard();
   const holding = useRef(false);
   const lastPress = useRef(0);
 
-  const dict = useQuery({
-    queryKey: ['stock', 'warehousingDict'],
-    queryFn: envelopeQuery(getWarehousingDict),
-  });
-  const dictData = (dict.data?.data ?? {}) as Record<string, unknown>;
+  const dict = useWarehousingDict();
+  const dictData = (dict ?? {}) as Record<string, unknown>;
   const reasonList = (dictData[isOut(kind) ? 'WarehousingDamageOutboundReason' : 'WarehousingReason'] ??
     []) as ReasonEntry[];
 
@@ -130,8 +126,7 @@ export default function InCreate() {
     holding.current = false;
     // a shortage has the request layer's own alert; the call is quiet about everything else
     if (Number(res.code) === SHORTAGE) return;
-    const rows = readErrorRows(res);
-    if (rows) setErrors({ list: rows.value, type: rows.type ?? '1' });
+    refused.show(res);
   };
 
   const pickDate = () => pickDay(form.inoutTime, update('inoutTime'));
@@ -156,12 +151,7 @@ export default function InCreate() {
             onChange={(name) => update('reason')(name)}
             onClose={() => setReasonOpen(false)}
           />
-          <ErrorMsgTip
-            list={errors.list}
-            occType={errors.type}
-            visible={errors.list.length > 0}
-            onClose={() => setErrors((e) => ({ ...e, list: [] }))}
-          />
+          {refused.sheet}
         </>
       }
     >

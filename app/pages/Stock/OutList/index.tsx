@@ -1,11 +1,10 @@
 // The store's stock-out documents, ten a page: searched, filtered by time, type and source,
 // opened; a new manual stock-out starts from the bottom button.
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
-import { envelopeQuery, useFocusRefetch } from '@/core/query';
+import { useFocusRefetch } from '@/core/query';
 import { navigate } from '@/core/utils/device';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { getStockOut, getWarehousingDict } from '@/services/stock';
+import { getStockOut } from '@/services/stock';
 import type { WarehousingRecord } from '@/services/stock.types';
 import { StockKind } from '../Blocks/codes';
 import { DocListFrame, useBlankingReload, useSearchKey } from '../DocListFrame';
@@ -13,6 +12,7 @@ import { InventoryFlowFilter, type DocumentFilter } from '../InventoryFlowFilter
 import { stockInBody } from '../InventoryIn';
 import { InItem } from '../InventoryIn/InItem';
 import { useLayeredList } from '../StockSearch/useLayeredList';
+import { useWarehousingDict } from '../Blocks/dict';
 
 const isActive = (f: DocumentFilter) => !!f.time?.key || !!f.source || !!f.type;
 
@@ -23,11 +23,8 @@ export default function InventoryOut() {
   const paging = useBlankingReload();
   const [chaosKey, search] = useSearchKey(paging.blankNow);
 
-  const dict = useQuery({
-    queryKey: ['stock', 'warehousingDict'],
-    queryFn: envelopeQuery(getWarehousingDict),
-  });
-  const typeList = dict.data?.data?.WarehousingOutBoundType ?? [];
+  const dict = useWarehousingDict();
+  const typeList = dict?.WarehousingOutBoundType ?? [];
 
   const list = useLayeredList<WarehousingRecord>({
     queryKey: ['stock', 'stockOut'],
