@@ -11,9 +11,9 @@ import type { RestockLine } from '@/services/restock.types';
 import { selectByInfoList } from '@/services/traceCode';
 import type { UnitsMap } from '../../Restock/GoodsItem';
 import { GoodsLinesPage, linesTotals } from '../../Restock/GoodsDetailList';
-import { ScanCodeList } from '../../TraceCode/ScanCodeList';
 import { useBatchData } from '../../TraceCode/useBatchData';
 import { Layer } from '../widgets/Layer';
+import { CodesView } from '../../Stock/DocDetail/CodesView';
 
 export interface DistributionGoodsParams {
   goodsList?: RestockLine[];
@@ -80,13 +80,7 @@ export default function DistributionGoodsDetailList({
     >
       {overlay ? (
         <Layer testID="distribution-goods-code-list">
-          <ScanCodeList
-            title="码列表"
-            goodsByUnit={batchData}
-            showBottom={false}
-            enableSwipeDelete={false}
-            onBackPress={() => setOverlay(false)}
-          />
+          <CodesView goodsByUnit={batchData} onBack={() => setOverlay(false)} />
         </Layer>
       ) : null}
     </GoodsLinesPage>

@@ -12,10 +12,10 @@ import { operand, text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
 import type { DocTraceCode, StockDocLine } from '@/services/stock.types';
 import { selectByInfoList } from '@/services/traceCode';
-import { ScanCodeList } from '../../TraceCode/ScanCodeList';
 import { useBatchData } from '../../TraceCode/useBatchData';
 import { InGoodsItem } from '../Blocks';
 import { StockKind } from '../Blocks/codes';
+import { CodesView } from './CodesView';
 
 export interface InGoodsDetailParams {
   list?: StockDocLine[];
@@ -120,13 +120,7 @@ export default function InGoodsDetail({ route }: { route: { params?: InGoodsDeta
       </Text>
       {overlay ? (
         <View style={styles.overlay}>
-          <ScanCodeList
-            title="码列表"
-            goodsByUnit={batchData}
-            showBottom={false}
-            enableSwipeDelete={false}
-            onBackPress={() => setOverlay(false)}
-          />
+          <CodesView goodsByUnit={batchData} onBack={() => setOverlay(false)} />
         </View>
       ) : null}
     </View>
