@@ -123,14 +123,17 @@ export function GoodsTotals({ kinds, count, amount }: { kinds: unknown; count: u
 /** The brand colour for a value that stands out, such as a payment state. */
 export const documentBrand = { color: colors.brand } as const;
 
+/** The white rounded surface of a document's card or goods line, set in from the screen's sides. */
+export const cardSurface = {
+  backgroundColor: colors.white,
+  marginHorizontal: spacing.lg,
+  padding: spacing.lg,
+  borderRadius: radii.lg,
+  gap: spacing.sm,
+} as const;
+
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    marginHorizontal: spacing.lg,
-    padding: spacing.lg,
-    borderRadius: radii.lg,
-    gap: spacing.sm,
-  },
+  card: cardSurface,
   above: { marginTop: spacing.md },
   below: { marginBottom: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

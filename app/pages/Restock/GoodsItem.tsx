@@ -4,6 +4,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Cover } from '@/components/Cover';
 import { Tag } from '@/components/Tag';
+import { cardSurface } from '@/components/DocumentCard';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { calculate } from '@/core/utils/calculate';
@@ -180,14 +181,7 @@ export const GoodsItem = memo(function GoodsItem({ line, unitsMap = {} }: GoodsI
 export default GoodsItem;
 
 export const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.md,
-    padding: spacing.lg,
-    borderRadius: radii.lg,
-    gap: spacing.sm,
-  },
+  card: { ...cardSurface, marginTop: spacing.md },
   head: { flexDirection: 'row', gap: spacing.md, alignItems: 'center' },
   picture: { width: 64 * final, height: 64 * final, borderRadius: radii.md },
   names: { flex: 1, minWidth: 0, gap: spacing.xs },

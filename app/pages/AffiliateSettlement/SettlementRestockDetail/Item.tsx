@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CodeCopy } from '@/components/CodeCopy';
 import { InfoItem } from '@/components/InfoItem';
 import { Tag } from '@/components/Tag';
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { cardSurface } from '@/components/DocumentCard';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
 import type { SettlementAssocLine } from '@/services/settlementDocs.types';
@@ -55,14 +56,7 @@ export const Item = memo(function Item({ item }: { item: SettlementAssocLine }) 
 export default Item;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.md,
-    padding: spacing.lg,
-    borderRadius: radii.lg,
-    gap: spacing.sm,
-  },
+  card: { ...cardSurface, marginTop: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center' },
   code: { fontSize: fontSizes.body, color: colors.gray33, fontWeight: '500', flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayE5 },
