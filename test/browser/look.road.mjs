@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ARTIFACTS, navigationCall, openRoute, saveLogin } from './harness.mjs';
 import { OWNER as DEMO_OWNER, withUser } from './accounts.mjs';
-import { openCourseSignUp, openFromAll, signUpToConfirmation } from './paths.mjs';
+import { openCourseSignUp, openCustomerCard, openFromAll, signUpToConfirmation } from './paths.mjs';
 
 export const OWNER = withUser(DEMO_OWNER, { allowAdjustFee: '1' });
 
@@ -169,6 +169,12 @@ async function openCashier(page) {
   await page.getByText('收银台').first().click();
   await page.getByTestId('goods-k-face').waitFor({ timeout: 30000 });
 }
+
+// a 1 × 1 PNG: the photo of a refund's proof
+const PROOF = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** The "我的" tab's row of that route, pressed. */
 const myRow = (route) => async (page) => {
@@ -371,11 +377,28 @@ export const MONEY_SCREENS = [
   ['pay-success', 'PaySuccess', creamToPayment, '支付成功'],
   // no screen opens the union pay page
   ['union-pay', 'UnionPay', { uri: '' }, '银联支付'],
-  // the finish page with these buttons ends flows the other roads walk
   [
     'check-finish',
     'CheckFinish',
-    { title: '支付成功', tip: '已完成', buttonGroups: [{ text: '查看订单' }] },
+    // the finish page of a service card's refund, from the card's detail
+    async (page) => {
+      await openCustomerCard(page, 'u1', 'sc1');
+      await page
+        .getByTestId('card-actions')
+        .locator('visible=true')
+        .getByText('退卡', { exact: true })
+        .click();
+      const form = page.getByTestId('refund-card-page').locator('visible=true');
+      await form.getByTestId('refund-info').waitFor({ timeout: 20000 });
+      await form.getByTestId('refund-amount').fill('1200');
+      await form.getByTestId('proof-tile').click();
+      const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+      await page.getByText('从相册选择', { exact: true }).click();
+      await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PROOF });
+      await form.getByTestId('proof-picture').waitFor({ timeout: 15000 });
+      await page.getByText('提交退卡', { exact: true }).locator('visible=true').click();
+      await page.getByText('确定退卡', { exact: true }).click({ timeout: 10000 });
+    },
     '返回首页',
   ],
 ];
