@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
-import { Tag } from '@/components/Tag';
 import { InoutType } from '@/core/enums';
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { kindOf, type StockBillLine } from '../InProduct/lines';
+import { GoodsName, stockRow } from '../GoodsLine/rows';
 
 export interface BillLinesParams {
   arr?: StockBillLine[];
@@ -23,12 +23,7 @@ const LineItem = memo(function LineItem({ line, kind }: { line: StockBillLine; k
   return (
     <View style={styles.row}>
       <View style={styles.left}>
-        <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={2}>
-            {text(line.productName)}
-          </Text>
-          {text(line.productSpec) ? <Tag name={text(line.productSpec)} /> : null}
-        </View>
+        <GoodsName name={text(line.productName)} spec={text(line.productSpec)} style={styles.nameRow} />
         <Text style={styles.minor}>{'商品编码：' + text(line.productCode)}</Text>
         {isCheck ? (
           <View style={styles.pair}>
@@ -69,18 +64,9 @@ export default function BillLines({ route }: { route?: { params?: BillLinesParam
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grayF5 },
   content: { paddingBottom: spacing.xxl },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: spacing.lg,
-    borderRadius: radii.lg,
-    backgroundColor: colors.white,
-  },
+  row: stockRow,
   left: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  name: { flexShrink: 1, fontSize: fontSizes.medium, fontWeight: '600', color: colors.gray33 },
   minor: { marginTop: spacing.xs, marginRight: spacing.lg, fontSize: fontSizes.note, color: colors.gray88 },
   pair: { flexDirection: 'row', flexWrap: 'wrap' },
   right: { alignItems: 'center', marginLeft: spacing.lg },

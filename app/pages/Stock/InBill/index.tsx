@@ -6,13 +6,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Alert, type AlertHandle } from '@/components/Alert';
 import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
 import { AllotStatus, CheckBalance, InoutType } from '@/core/enums';
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getAllotStockList, getInoutList, getinventoryList } from '@/services/stock';
 import type { AllotListBody, AllotRow, InoutListBody, StockBillRow } from '@/services/stock.types';
 import { today } from '../dates';
 import { DropDown, type DropDownFilter } from '../DropDown';
+import { stockRow } from '../GoodsLine/rows';
 
 export const BILL_PAGE_SIZE = 20;
 
@@ -229,15 +230,7 @@ export default InBill;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grayF5 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: spacing.lg,
-    borderRadius: radii.lg,
-    backgroundColor: colors.white,
-  },
+  card: stockRow,
   cardBody: { flex: 1, minWidth: 0, rowGap: spacing.xs },
   line: { fontSize: fontSizes.note, color: colors.gray33 },
   label: { color: colors.gray66 },

@@ -1,7 +1,6 @@
 import { Minus, Plus, X } from 'lucide-react-native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Tag } from '@/components/Tag';
 import { InoutType } from '@/core/enums';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -16,6 +15,7 @@ import {
   stockLabel,
   type StockBillLine,
 } from './lines';
+import { GoodsName, stockRowSurface } from '../GoodsLine/rows';
 
 export interface LineRowProps {
   line: StockBillLine;
@@ -54,12 +54,7 @@ export const LineRow = memo(function LineRow({
           <X size={28} color={colors.gray99} />
         </Pressable>
       ) : null}
-      <View style={styles.nameRow}>
-        <Text style={styles.name} numberOfLines={2}>
-          {text(line.productName)}
-        </Text>
-        {text(line.productSpec) ? <Tag name={text(line.productSpec)} /> : null}
-      </View>
+      <GoodsName name={text(line.productName)} spec={text(line.productSpec)} style={styles.nameRow} />
       <Text style={styles.minor}>{'商品编码：' + text(line.productCode)}</Text>
       <Text style={styles.minor}>{stockLabel(inoutType) + '：' + stockFigure(line, inoutType)}</Text>
       {showDifference ? (
@@ -107,13 +102,7 @@ export const LineRow = memo(function LineRow({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: spacing.lg,
-    borderRadius: radii.lg,
-    backgroundColor: colors.white,
-  },
+  row: stockRowSurface,
   remove: {
     position: 'absolute',
     top: 0,
@@ -125,7 +114,6 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingRight: TOUCH_TARGET },
-  name: { flexShrink: 1, fontSize: fontSizes.medium, fontWeight: '600', color: colors.gray33 },
   minor: { marginTop: spacing.xs, fontSize: fontSizes.note, color: colors.gray88 },
   bar: {
     marginTop: spacing.md,

@@ -6,10 +6,9 @@ import { Radio } from '@/components/RadioMark';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { SearchBar } from '@/components/SearchBar';
 import { SideDrawer, type SideDrawerHandle } from '@/components/SideDrawer';
-import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
 import { TOUCH_TARGET } from '@/core/scale';
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { getProductList } from '@/services/stockBills';
 import type { StockBillLine } from '@/services/stockBills.types';
@@ -18,6 +17,7 @@ import { pickerStock, stockLabel } from '../InProduct/lines';
 import { SCAN_TITLE } from '../InProduct/scan';
 import { Filter, type FilterRemoval, type FilterTag } from '../StockQuery/Filter';
 import { barButtons } from '../barButtons';
+import { GoodsName, stockRow } from '../GoodsLine/rows';
 
 export interface OptionProductParams {
   inoutType?: number | string;
@@ -56,12 +56,7 @@ const ProductRow = memo(function ProductRow({
       testID={'option-' + text(record.productId)}
     >
       <View style={styles.rowText}>
-        <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={2}>
-            {text(record.productName)}
-          </Text>
-          {text(record.productSpec) ? <Tag name={text(record.productSpec)} /> : null}
-        </View>
+        <GoodsName name={text(record.productName)} spec={text(record.productSpec)} style={styles.nameRow} />
         <Text style={styles.minor}>{'商品编码：' + text(record.productCode)}</Text>
         <Text style={styles.minor}>{stockLabel(inoutType) + '：' + pickerStock(record, inoutType)}</Text>
       </View>
@@ -299,18 +294,9 @@ const styles = StyleSheet.create({
   },
   filterText: { marginLeft: spacing.xxs, fontSize: fontSizes.body, color: colors.gray33 },
   list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: spacing.lg,
-    borderRadius: radii.lg,
-    backgroundColor: colors.white,
-  },
+  row: stockRow,
   rowText: { flex: 1, marginRight: spacing.lg },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  name: { flexShrink: 1, fontSize: fontSizes.medium, fontWeight: '600', color: colors.gray33 },
   minor: { marginTop: spacing.xs, fontSize: fontSizes.note, color: colors.gray88 },
   bar: { flexDirection: 'row', columnGap: spacing.lg, padding: spacing.lg, backgroundColor: colors.white },
 });

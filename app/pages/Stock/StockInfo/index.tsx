@@ -17,6 +17,7 @@ import { num, text } from '@/core/utils/coerce';
 import { getStockInfo, getStockListInfo } from '@/services/stock';
 import type { StockHistoryRow, StockInfoBody, StockRow, StockSummary } from '@/services/stock.types';
 import { DropDown, type DropDownFilter } from '../DropDown';
+import { stockRow } from '../GoodsLine/rows';
 
 export const POINT_SHOW_PRESS_EVENT = 'pointShowPressEvent';
 export const TIP_TEXT = '冻结库存：客户下单成功但商品暂未发货，相应的库存会被冻结，如小程序自提的实物商品';
@@ -206,15 +207,7 @@ const styles = StyleSheet.create({
   endRoom: { paddingBottom: 200 },
   tip: { width: 520, zIndex: 99 },
   tipText: { color: colors.white, fontSize: 24 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: spacing.lg,
-    borderRadius: radii.lg,
-    backgroundColor: colors.white,
-  },
+  row: stockRow,
   rowBody: { flex: 1, minWidth: 0, rowGap: spacing.xs },
   rowLine: { fontSize: fontSizes.note, color: colors.gray66 },
   change: { alignItems: 'center', marginLeft: spacing.md },

@@ -14,6 +14,7 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getStockList } from '@/services/stock';
 import type { StockRow } from '@/services/stock.types';
 import { Filter, type FilterRemoval, type FilterTag } from './Filter';
+import { stockRow } from '../GoodsLine/rows';
 
 export const STOCK_PAGE_SIZE = 20;
 export const REFRESH_QUERY = 'refreshQuery';
@@ -235,15 +236,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filterText: { fontSize: fontSizes.tiny, color: colors.gray33 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: spacing.lg,
-    borderRadius: radii.lg,
-    backgroundColor: colors.white,
-  },
+  card: stockRow,
   cardBody: { flex: 1, minWidth: 0, rowGap: spacing.xs },
   nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.sm },
   name: { flexShrink: 1, fontSize: fontSizes.body, color: colors.black, fontWeight: '600' },
