@@ -10,7 +10,6 @@ import { ARTIFACTS, fakeCamera, navigationCall, saveLogin } from './harness.mjs'
 import { lookFaults } from './look.road.mjs';
 
 // why a fault is still there
-const LABEL_ON_VIEW = 'a label on a view that is no control';
 const SCROLL_STRIP = 'a scrolled strip with nothing focusable in it';
 
 /**
@@ -30,7 +29,6 @@ const KNOWN_FAULTS = {
       "once, on the clerk's walk, the service names measured cut as the pager laid out its pages; whole in its screenshot and on a second look",
     ],
   ],
-  PromoRecord: [['serious aria-prohibited-attr', LABEL_ON_VIEW]],
   // its rows are fixed samples that nothing presses
   StoreExpandMore: [['serious scrollable-region-focusable', SCROLL_STRIP]],
 };
