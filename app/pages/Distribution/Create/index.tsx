@@ -26,7 +26,7 @@ import type { DistributionOrderRecord, InBoundBody, TraceGoodsEntry } from '@/se
 import { GoodsKind } from '../../Stock/GoodsLine/kinds';
 import { OperateType, useTraceabilityCode } from '../../TraceCode/useTraceabilityCode';
 import { RequisitionList } from '../widgets/Collapsible';
-import { EditItem } from '../widgets/EditItem';
+import { EditItem, RemarkItem } from '../widgets/EditItem';
 import { CodeLayers, OrderFormPage, orderFormStyles, sendHeld } from '../widgets/OrderForm';
 import { GoodsInfo } from './GoodsInfo';
 import { inBoundBody, linesOfOrder, scannedLines, totalOf } from './lines';
@@ -277,14 +277,7 @@ export default function DistributionCreate() {
           onChange={pickDate}
           testID="inbound-date"
         />
-        <EditItem
-          label="备注信息"
-          type="input"
-          value={remarks}
-          onChange={(t) => setRemarks(t ?? '')}
-          hasBorder={false}
-          testID="remarks"
-        />
+        <RemarkItem value={remarks} onChange={setRemarks} testID="remarks" />
       </View>
       <RequisitionList goods={shownOrder?.details ?? []} />
       <GoodsInfo

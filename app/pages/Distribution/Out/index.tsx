@@ -24,7 +24,7 @@ import { Voucher } from '../../Stock/CheckCreate/Voucher';
 import { OperateType, useTraceabilityCode } from '../../TraceCode/useTraceabilityCode';
 import { LEAVE_QUESTION } from '../constants';
 import { RequisitionList } from '../widgets/Collapsible';
-import { EditItem } from '../widgets/EditItem';
+import { EditItem, RemarkItem } from '../widgets/EditItem';
 import { CodeLayers, OrderFormPage, orderFormStyles, sendHeld } from '../widgets/OrderForm';
 import { GoodsBlock } from './GoodsBlock';
 import { manualTotal, outBoundBody, outLinesFromCodes, type OutLine } from './lines';
@@ -264,13 +264,7 @@ export default function OutDistributionOrder() {
           label="出库凭证"
           value={<Voucher value={voucher} onChange={setVoucher} testID="out-voucher" />}
         />
-        <EditItem
-          label="备注信息"
-          type="input"
-          value={remarks}
-          onChange={(t) => setRemarks(t ?? '')}
-          hasBorder={false}
-        />
+        <RemarkItem value={remarks} onChange={setRemarks} />
       </View>
       <RequisitionList goods={order?.details ?? []} />
       <GoodsBlock

@@ -113,3 +113,25 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grayF7,
   },
 });
+
+/** The last row of a distribution form: its remark, typed in place. */
+export function RemarkItem({
+  value,
+  onChange,
+  testID,
+}: {
+  value: string;
+  onChange: (value: string) => void;
+  testID?: string;
+}) {
+  return (
+    <EditItem
+      label="备注信息"
+      type="input"
+      value={value}
+      onChange={(t) => onChange(t ?? '')}
+      hasBorder={false}
+      testID={testID}
+    />
+  );
+}
