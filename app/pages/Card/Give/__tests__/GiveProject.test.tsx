@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
 import {
@@ -16,6 +16,13 @@ afterEach(() => {
   signOut();
   resetDb();
 });
+
+// the catalogue and the gift detail it opens are loaded before the waits: a cold import under load
+// outran them
+beforeAll(
+  () => Promise.all([import('@/pages/Card/Give/GiveProject'), import('@/pages/Card/Give/GiveDetail')]),
+  30000,
+);
 
 const LIST = '/product/can_give/list';
 
