@@ -125,17 +125,19 @@ function listed(e: DemoEmployee, storeId: string, seeded?: Rec): Rec {
   };
 }
 
-/** The seeded records of a store with the form's changes: changed people updated, added people last. */
+/**
+ * The seeded records of a store with the form's people: changed people updated, and everyone else
+ * holding a job at the store (a second job, or added through the form) last.
+ */
 export function withFormChanges(storeId: string, seeded: Rec[]): Rec[] {
-  const changed = staffFormTables().employees.filter((e) => e.changed);
-  if (changed.length === 0) return seeded;
+  const { employees } = staffFormTables();
   const ids = new Set(seeded.map((s) => String(s.id)));
   return [
     ...seeded.map((s) => {
-      const e = changed.find((c) => c.id === String(s.id));
+      const e = employees.find((c) => c.changed && c.id === String(s.id));
       return e ? listed(e, storeId, s) : s;
     }),
-    ...changed
+    ...employees
       .filter((e) => !ids.has(e.id) && e.jobs.some((j) => j.storeId === storeId))
       .map((e) => listed(e, storeId)),
   ];

@@ -101,6 +101,6 @@ const STAFF: Record<string, Rec[]> = {
 /** The seeded staff records of a store, before any change through the staff form. */
 export const seededStaffRecords = (storeId: string): Rec[] => (STAFF[storeId] ?? []).map((s) => ({ ...s }));
 
-/** The store's staff records, with the people added or changed through the staff form; none for a store without staff. */
+/** The store's staff records: everyone holding a job there, as the staff form has them now. */
 export const storeStaffRecords = (storeId: string): Rec[] =>
   withFormChanges(storeId, seededStaffRecords(storeId));

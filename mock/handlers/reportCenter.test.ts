@@ -14,6 +14,7 @@ import {
   get_consumption_rate,
   singleStoreModelInfo,
 } from '@/services/reportCenter';
+import { staffFormTables } from '../data/staffForm';
 import { resetDb } from '../db';
 
 const signInAs = (account: string, storeId = '1001') => {
@@ -26,6 +27,11 @@ const sum = (values: unknown[]) =>
   values.reduce<Decimal>((s, v) => s.plus(String(v)), new Decimal(0)).toFixed(2);
 
 beforeEach(() => resetDb());
+
+/** 西湖店 without staff: its one employee's job there given up. */
+function leaveXihuEmpty() {
+  for (const e of staffFormTables().employees) e.jobs = e.jobs.filter((j) => j.storeId !== '1003');
+}
 
 describe('demo report-center figures', () => {
   it('adds a range up from its days and gives the same figures every time', async () => {
@@ -70,6 +76,7 @@ describe('demo report-center figures', () => {
   });
 
   it('draws the model of a store without staff as zeros below every average', async () => {
+    leaveXihuEmpty();
     signInAs('owner', '1003');
     const model = (await singleStoreModelInfo({ date: month(0) })).data;
     const sales = model?.sales ?? {};
@@ -80,6 +87,7 @@ describe('demo report-center figures', () => {
   });
 
   it('answers a store without staff or groups with empty lists and zeros', async () => {
+    leaveXihuEmpty();
     signInAs('owner', '1003');
     const range = { from: day(7), to: day(1) };
     expect((await fetch_group_sales(range)).data).toEqual([]);

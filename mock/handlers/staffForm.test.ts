@@ -122,6 +122,17 @@ describe('changing staff', () => {
     expect(storeStaffRecords('1002').map((s) => s.name)).not.toContain('新同事');
   });
 
+  // the staff list and the staff form read one table: whoever holds a job at a store is listed there
+  it.each(['1001', '1002', '1003'])('lists at store %s everyone holding a job there', (storeId) => {
+    const holding = staffFormTables()
+      .employees.filter((e) => e.jobs.some((j) => j.storeId === storeId))
+      .map((e) => e.id);
+    const listed = storeStaffRecords(storeId);
+    expect(listed.map((s) => String(s.id)).sort()).toEqual(holding.sort());
+    const job = (id: string) => employee(id)?.jobs.find((j) => j.storeId === storeId)?.postCode;
+    for (const s of listed) expect(String(s.postCode), String(s.name)).toBe(job(String(s.id)));
+  });
+
   it('lists the job of this store first, with store names', async () => {
     at('1002');
     const rows = (await getEmployeeStores({ empId: '2010' })).data ?? [];

@@ -269,6 +269,23 @@ export const roads = [
         ...OWNER,
         storeInfo: { storeId: '1003', storeName: '翠屏云台·西湖店', postCode: '10', postCodeDesc: '店主' },
       });
+      // set-up no press reaches: 西湖店's one employee gives up her job there, so the store has no
+      // staff and no figures (the staff list's call seeds the demo's staff table, kept in "demo:db")
+      await page.evaluate(async () => {
+        const token = JSON.parse(localStorage.getItem('secure:token') ?? '""');
+        await fetch('/store/employee/list', {
+          method: 'POST',
+          headers: { Authorization: token, storeId: '1003', 'Content-Type': 'application/json' },
+          body: '{}',
+        });
+        const saved = JSON.parse(localStorage.getItem('demo:db') ?? '{}');
+        const staff = saved.db?.staffForm?.employees;
+        if (!staff) throw new Error('the demo keeps no staff table');
+        for (const e of staff) e.jobs = e.jobs.filter((j) => j.storeId !== '1003');
+        localStorage.setItem('demo:db', JSON.stringify(saved));
+      });
+      await page.reload();
+      await page.getByText('收银台').first().waitFor({ timeout: 20000 });
       await openApp(page, '报表中心');
       await tab(page, '销售业绩').click();
       await page.getByTestId('ptotal-PTotal').waitFor({ timeout: 15000 });

@@ -3,7 +3,7 @@
 // switches a right; screenshots at phone size.
 import path from 'node:path';
 import { OWNER_AT_WANGJING } from './accounts.mjs';
-import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { signedIn } from './sale.road.mjs';
 import { openApp } from './reportPaths.mjs';
@@ -86,8 +86,8 @@ export const roads = [
     name: 'the owner edits the jobs of an employee and switches a right; the job of another store is kept',
     async run(page, base) {
       await signedIn(page, base, OWNER_AT_WANGJING);
-      // the demo's 望京店 staff list leaves out 孙雅, who holds a job there, so no row opens her
-      await openRoute(page, 'StaffAdd', { type: 'detail', code: 'E2010', title: '员工详情' });
+      await openApp(page, '员工查询');
+      await page.getByTestId('staff-row-E2010').click();
       await page.getByTestId('staff-job-1').waitFor({ timeout: 20000 });
       await look(page, 'detail', 'staff-form');
       await page.getByTestId('staff-edit').click();
