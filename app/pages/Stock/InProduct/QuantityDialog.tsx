@@ -6,6 +6,7 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { calculate } from '@/core/utils/calculate';
 import { num } from '@/core/utils/coerce';
 import { MAX_QUANTITY } from './lines';
+import { barButtons } from '../barButtons';
 
 export interface QuantityDialogProps {
   visible: boolean;
@@ -64,7 +65,7 @@ export function QuantityDialog({ visible, value, onChange, onOk, onCancel }: Qua
             <View style={styles.buttons}>
               <Pressable
                 accessibilityRole="button"
-                style={[styles.button, styles.cancel]}
+                style={[barButtons.button, styles.cancel]}
                 onPress={onCancel}
                 testID="quantity-dialog-cancel"
               >
@@ -72,11 +73,11 @@ export function QuantityDialog({ visible, value, onChange, onOk, onCancel }: Qua
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                style={[styles.button, styles.ok]}
+                style={[barButtons.button, barButtons.main]}
                 onPress={onOk}
                 testID="quantity-dialog-ok"
               >
-                <Text style={styles.okText}>确定</Text>
+                <Text style={barButtons.mainText}>确定</Text>
               </Pressable>
             </View>
           </View>
@@ -115,15 +116,6 @@ const styles = StyleSheet.create({
     color: colors.gray33,
   },
   buttons: { flexDirection: 'row', columnGap: spacing.lg },
-  button: {
-    flex: 1,
-    minHeight: TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.lg,
-  },
   cancel: { borderWidth: 1, borderColor: colors.grayDD },
   cancelText: { fontSize: fontSizes.medium, color: colors.gray66 },
-  ok: { backgroundColor: colors.brand },
-  okText: { fontSize: fontSizes.medium, color: colors.white },
 });
