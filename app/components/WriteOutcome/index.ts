@@ -19,6 +19,21 @@ export const WRITE_CHECKING_TEXT = '提交结果未知，正在确认…';
 export const WRITE_NOT_DONE_TEXT = '未查到刚才的提交，可重新提交';
 export const WRITE_STILL_UNKNOWN_TEXT = '暂时无法确认提交结果，请稍后再次确认；确认前请勿重复提交';
 
+/** What the clerk is told, in the screen's own words where its write has them. */
+export interface OutcomeWords {
+  checking: string;
+  notDone: string;
+  stillUnknown: string;
+  /** nothing changed is told in a passing toast instead of a dialog */
+  notDoneAsToast?: boolean;
+}
+
+const WRITE_WORDS: OutcomeWords = {
+  checking: WRITE_CHECKING_TEXT,
+  notDone: WRITE_NOT_DONE_TEXT,
+  stillUnknown: WRITE_STILL_UNKNOWN_TEXT,
+};
+
 export interface UnknownWrite {
   /** reads what the press would have changed */
   check: () => Promise<ReadBack>;
@@ -30,8 +45,8 @@ export interface UnknownWrite {
 
 // A write told here leaves its unknown outcome to the screen in its row (money, explains or quiet):
 // no toast of the request layer comes over what the read back tells.
-async function readBack(write: UnknownWrite): Promise<ReadBack> {
-  getDialog()?.showLoading({ text: WRITE_CHECKING_TEXT });
+async function readBack(write: UnknownWrite, checking: string): Promise<ReadBack> {
+  getDialog()?.showLoading({ text: checking });
   let found: ReadBack;
   try {
     found = await write.check();
@@ -46,34 +61,40 @@ async function readBack(write: UnknownWrite): Promise<ReadBack> {
  * A screen's write whose outcome is unknown. `settle` reads back once and tells; an outcome still
  * unknown is kept, and the screen's next press calls `recheck` in place of a second write.
  */
-export function useUnknownWrite() {
+export function useUnknownWrite(words: OutcomeWords = WRITE_WORDS) {
   const open = useRef<UnknownWrite | null>(null);
+  // the words are the screen's constants: held once, so `settle` keeps its identity
+  const said = useRef(words).current;
 
-  const settle = useCallback(async (write: UnknownWrite): Promise<ReadBack> => {
-    open.current = write;
-    const found = await readBack(write);
-    if (found === 'unknown') {
-      showAlertConfirm({
-        title: '温馨提示',
-        content: WRITE_STILL_UNKNOWN_TEXT,
-        cancelText: '稍后确认',
-        okText: '再次确认',
-        onOk: () => {
-          if (open.current === write) void settle(write);
-        },
-      });
+  const settle = useCallback(
+    async (write: UnknownWrite): Promise<ReadBack> => {
+      open.current = write;
+      const found = await readBack(write, said.checking);
+      if (found === 'unknown') {
+        showAlertConfirm({
+          title: '温馨提示',
+          content: said.stillUnknown,
+          cancelText: '稍后确认',
+          okText: '再次确认',
+          onOk: () => {
+            if (open.current === write) void settle(write);
+          },
+        });
+        return found;
+      }
+      open.current = null;
+      if (found === 'done') {
+        write.onDone();
+        return found;
+      }
+      if (found === 'none' && said.notDoneAsToast) getDialog()?.showToast({ text: said.notDone });
+      else if (found === 'none')
+        showAlertConfirm({ title: '温馨提示', content: said.notDone, okText: '朕知道了' });
+      write.onNone?.();
       return found;
-    }
-    open.current = null;
-    if (found === 'done') {
-      write.onDone();
-      return found;
-    }
-    if (found === 'none')
-      showAlertConfirm({ title: '温馨提示', content: WRITE_NOT_DONE_TEXT, okText: '朕知道了' });
-    write.onNone?.();
-    return found;
-  }, []);
+    },
+    [said],
+  );
 
   /** Whether an earlier press's outcome is still unknown. */
   const unsettled = useCallback(() => open.current !== null, []);

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { UserInfo } from '@/components/UserInfo';
+import { type OutcomeWords, useUnknownWrite } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -34,6 +34,13 @@ interface Props {
 
 export const REFUND_NOT_MADE_TEXT = '未查到本次退卡，可重新提交';
 export const REFUND_STILL_UNKNOWN_TEXT = '暂时无法确认是否已退卡，请稍后再次确认；确认前请勿重复退卡';
+
+const REFUND_WORDS: OutcomeWords = {
+  checking: '退卡结果未知，正在确认…',
+  notDone: REFUND_NOT_MADE_TEXT,
+  stillUnknown: REFUND_STILL_UNKNOWN_TEXT,
+  notDoneAsToast: true,
+};
 
 const NOTICE = '只能操作卡内全部权益的退订，不能部分退订；退卡操作完成后，可根据实退金额在线下给客户退现金。';
 
@@ -93,8 +100,7 @@ export default function RefundCard({ route }: Props) {
     holding.current = on;
     setHeld(on);
   };
-  /** the last refund's outcome is unknown and its record could not be read: read it before another */
-  const unsure = useRef(false);
+  const outcome = useUnknownWrite(REFUND_WORDS);
 
   const data = detail.data?.data;
   const record = data && typeof data === 'object' && !isBlank(data) ? data : undefined;
@@ -138,35 +144,28 @@ export default function RefundCard({ route }: Props) {
   /** After an unknown outcome the card's record, read again, tells whether it was refunded. */
   const readBack = async (): Promise<void> => {
     hold(true);
-    getDialog()?.showLoading({ text: '退卡结果未知，正在确认…' });
-    const again = await detail.refetch();
-    getDialog()?.close();
-    const fresh = again.isSuccess ? again.data.data : undefined;
-    if (fresh && !isBlank(fresh.refundTime)) {
-      unsure.current = false;
-      params.refresh?.();
-      goFinish(text(fresh.actualRefundAmount));
-      return;
-    }
-    hold(false);
-    unsure.current = !fresh;
-    if (fresh) {
-      getDialog()?.showToast({ text: REFUND_NOT_MADE_TEXT });
-      return;
-    }
-    showAlertConfirm({
-      title: '温馨提示',
-      content: REFUND_STILL_UNKNOWN_TEXT,
-      cancelText: '稍后确认',
-      okText: '再次确认',
-      onOk: () => void readBack(),
+    let refunded = '';
+    const found = await outcome.settle({
+      check: async () => {
+        const again = await detail.refetch();
+        const fresh = again.isSuccess ? again.data.data : undefined;
+        if (!fresh) return 'unknown';
+        if (isBlank(fresh.refundTime)) return 'none';
+        refunded = text(fresh.actualRefundAmount);
+        return 'done';
+      },
+      onDone: () => {
+        params.refresh?.();
+        goFinish(refunded);
+      },
     });
+    if (found !== 'done') hold(false);
   };
 
   const onSubmit = async () => {
     if (holding.current || save.isBusy()) return;
     hold(true);
-    if (unsure.current) {
+    if (outcome.unsettled()) {
       await readBack();
       return;
     }

@@ -4,12 +4,12 @@ import dayjs from 'dayjs';
 import { CreditCard } from 'lucide-react-native';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
 import { NavHeader } from '@/components/NavHeader';
 import { UserInfo } from '@/components/UserInfo';
+import { type OutcomeWords, useUnknownWrite } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
@@ -40,6 +40,13 @@ export function filterPrincipal(typed: string, previous: string, most: unknown):
 export const REFUND_NOT_MADE_TEXT = '未查到本次退款，可重新提交';
 export const REFUND_STILL_UNKNOWN_TEXT = '暂时无法确认是否已退款，请稍后再次确认；确认前请勿重复退款';
 
+const REFUND_WORDS: OutcomeWords = {
+  checking: '退款结果未知，正在确认…',
+  notDone: REFUND_NOT_MADE_TEXT,
+  stillUnknown: REFUND_STILL_UNKNOWN_TEXT,
+  notDoneAsToast: true,
+};
+
 const orDash = (value: unknown) => text(value) || '-';
 
 /** Closes an active recharge card, its principal given back outside the app, with a proof. */
@@ -68,8 +75,7 @@ export default function RefundRechargeCard({ route }: Props) {
     holding.current = on;
     setHeld(on);
   };
-  /** the last refund's outcome is unknown and its record could not be read: read it before another */
-  const unsure = useRef(false);
+  const outcome = useUnknownWrite(REFUND_WORDS);
   const enabled = amount !== '' && proof !== '' && !held && !save.isPending;
 
   const done = () => getDialog()?.showToast({ text: '退款成功' }, () => navigation.goBack());
@@ -77,36 +83,26 @@ export default function RefundRechargeCard({ route }: Props) {
   /** After an unknown outcome the card's refund record, read again, tells whether it was made. */
   const readBack = async (): Promise<void> => {
     hold(true);
-    getDialog()?.showLoading({ text: '退款结果未知，正在确认…' });
-    const again = await detail.refetch();
-    getDialog()?.close();
-    const fresh = again.isSuccess ? again.data.data : undefined;
-    if (fresh && !isBlank(fresh.successTime)) {
-      unsure.current = false;
-      // a late toast of the read may replace this one: the screen does not wait for it to end
-      getDialog()?.showToast({ text: '退款成功' });
-      navigation.goBack();
-      return;
-    }
-    hold(false);
-    unsure.current = !fresh;
-    if (fresh) {
-      getDialog()?.showToast({ text: REFUND_NOT_MADE_TEXT });
-      return;
-    }
-    showAlertConfirm({
-      title: '温馨提示',
-      content: REFUND_STILL_UNKNOWN_TEXT,
-      cancelText: '稍后确认',
-      okText: '再次确认',
-      onOk: () => void readBack(),
+    const found = await outcome.settle({
+      check: async () => {
+        const again = await detail.refetch();
+        const fresh = again.isSuccess ? again.data.data : undefined;
+        if (!fresh) return 'unknown';
+        return isBlank(fresh.successTime) ? 'none' : 'done';
+      },
+      onDone: () => {
+        // a late toast of the read may replace this one: the screen does not wait for it to end
+        getDialog()?.showToast({ text: '退款成功' });
+        navigation.goBack();
+      },
     });
+    if (found !== 'done') hold(false);
   };
 
   const submitRefund = async () => {
     if (holding.current || save.isBusy()) return;
     hold(true);
-    if (unsure.current) {
+    if (outcome.unsettled()) {
       await readBack();
       return;
     }
