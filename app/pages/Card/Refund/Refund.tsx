@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ImageViewer } from '@/components/ImageViewer';
 import { colors, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { refundDetails } from '@/services/customer';
 import {
-  dateOf,
-  Figure,
   Line,
   Panel,
+  RechargeHead,
   RechargeOrderLines,
   refundStyles,
   useRequiredParam,
@@ -28,19 +27,13 @@ export default function Refund() {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Panel testID="refund-head">
-          <Text style={refundStyles.title} numberOfLines={1}>
-            {text(params.projectName)}
-          </Text>
-          <View style={refundStyles.figures}>
-            <Figure label="充值金额" value={r.cardAmount} />
-            <Figure label="已使用金额" value={r.grandBal} />
-            <Figure label="剩余金额" value={r.refundGrandBal} />
-          </View>
-          <View style={refundStyles.divider} />
-          <Text style={refundStyles.note}>{'充值门店 ：' + text(params.storeName)}</Text>
-          <Text style={refundStyles.note}>{'有效期至 ：' + dateOf(r.expireDate)}</Text>
-        </Panel>
+        <RechargeHead
+          title={params.projectName}
+          r={r}
+          left={r.refundGrandBal}
+          storeName={params.storeName}
+          colon=" ："
+        />
         <Panel testID="refund-lines">
           <RechargeOrderLines r={r} />
           <Line label="剩余金额：" value={'¥' + text(r.refundAmount)} />

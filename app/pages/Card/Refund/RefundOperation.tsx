@@ -18,10 +18,9 @@ import type { RefundSaveBody } from '@/services/cardRefund.types';
 import { refundDetails, refundSave } from '@/services/customer';
 import { filterAmount } from './amount';
 import {
-  dateOf,
-  Figure,
   Line,
   Panel,
+  RechargeHead,
   RechargeOrderLines,
   refundStyles,
   useRequiredParam,
@@ -106,19 +105,13 @@ export default function RefundOperation() {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Panel testID="refund-head">
-          <Text style={refundStyles.title} numberOfLines={1}>
-            {text(params.projectName)}
-          </Text>
-          <View style={refundStyles.figures}>
-            <Figure label="充值金额" value={r.cardAmount} />
-            <Figure label="已使用金额" value={r.grandBal} />
-            <Figure label="剩余金额" value={r.cardBal} />
-          </View>
-          <View style={refundStyles.divider} />
-          <Text style={refundStyles.note}>{'充值门店：' + text(params.storeName)}</Text>
-          <Text style={refundStyles.note}>{'有效期至：' + dateOf(r.expireDate)}</Text>
-        </Panel>
+        <RechargeHead
+          title={params.projectName}
+          r={r}
+          left={r.cardBal}
+          storeName={params.storeName}
+          colon="："
+        />
         <Panel testID="refund-lines">
           <RechargeOrderLines r={r} />
           <Line label="剩余金额：" value={'¥' + text(r.cardBal)} />

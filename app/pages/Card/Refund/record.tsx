@@ -83,6 +83,40 @@ export function Figure({ label, value }: { label: string; value: unknown }) {
   );
 }
 
+/**
+ * A recharge card's head: what was paid in, used and is left, with its store and its end date.
+ * The made refund and the refund form tell "left" from different fields and set their colons apart.
+ */
+export function RechargeHead({
+  title,
+  r,
+  left,
+  storeName,
+  colon,
+}: {
+  title: unknown;
+  r: { cardAmount?: unknown; grandBal?: unknown; expireDate?: unknown };
+  left: unknown;
+  storeName: unknown;
+  colon: '：' | ' ：';
+}) {
+  return (
+    <Panel testID="refund-head">
+      <Text style={refundStyles.title} numberOfLines={1}>
+        {text(title)}
+      </Text>
+      <View style={refundStyles.figures}>
+        <Figure label="充值金额" value={r.cardAmount} />
+        <Figure label="已使用金额" value={r.grandBal} />
+        <Figure label="剩余金额" value={left} />
+      </View>
+      <View style={refundStyles.divider} />
+      <Text style={refundStyles.note}>{'充值门店' + colon + text(storeName)}</Text>
+      <Text style={refundStyles.note}>{'有效期至' + colon + dateOf(r.expireDate)}</Text>
+    </Panel>
+  );
+}
+
 /** The recharge order a recharge card's refund goes back to. */
 export function RechargeOrderLines({
   r,
