@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { calculate } from '@/core/utils/calculate';
@@ -103,14 +103,10 @@ export function RefundInfo({
         {record.refundAmount === 0 ? (
           <Text style={styles.zero}>¥0.00</Text>
         ) : (
-          <TextInput
-            style={styles.amount}
+          <RefundAmountInput
             value={amount}
-            keyboardType="numeric"
-            placeholder={'最大¥' + moneyFormat(record.refundAmount)}
-            placeholderTextColor={colors.grayBB}
+            most={record.refundAmount}
             onChangeText={(typed) => onAmount(filterRefundAmount(typed, amount, record.refundAmount))}
-            testID="refund-amount"
           />
         )}
       </View>
@@ -118,20 +114,60 @@ export function RefundInfo({
   );
 }
 
+/** The amount given back, typed up to `most`; the screen's own rule filters what is typed. */
+export function RefundAmountInput({
+  value,
+  most,
+  onChangeText,
+  style,
+}: {
+  value: string;
+  most: unknown;
+  onChangeText: (typed: string) => void;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <TextInput
+      style={[styles.amount, style]}
+      value={value}
+      keyboardType="numeric"
+      placeholder={'最大¥' + moneyFormat(most)}
+      placeholderTextColor={colors.grayBB}
+      onChangeText={onChangeText}
+      testID="refund-amount"
+    />
+  );
+}
+
+/** Why the card is refunded: optional, at most 100 characters. */
+export function ReasonInput({
+  value,
+  onChange,
+  style,
+}: {
+  value: string;
+  onChange: (value: string) => void;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <TextInput
+      style={[styles.reason, style]}
+      value={value}
+      onChangeText={onChange}
+      multiline
+      maxLength={100}
+      textAlignVertical="top"
+      placeholder="选填，100个字以内"
+      placeholderTextColor={colors.grayBB}
+      testID="refund-reason"
+    />
+  );
+}
+
 export function Reason({ value, onChange }: { value: string; onChange: (value: string) => void }) {
   return (
     <CardContainer title="退订原因">
-      <TextInput
-        style={styles.reason}
-        value={value}
-        onChangeText={onChange}
-        multiline
-        maxLength={100}
-        textAlignVertical="top"
-        placeholder="选填，100个字以内"
-        placeholderTextColor={colors.grayBB}
-        testID="refund-reason"
-      />
+      <ReasonInput value={value} onChange={onChange} style={styles.reasonPad} />
     </CardContainer>
   );
 }
@@ -181,10 +217,6 @@ export const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     color: colors.gray33,
   },
-  reason: {
-    height: 88 * final,
-    paddingVertical: spacing.sm,
-    fontSize: fontSizes.body,
-    color: colors.gray33,
-  },
+  reason: { height: 88 * final, fontSize: fontSizes.body, color: colors.gray33 },
+  reasonPad: { paddingVertical: spacing.sm },
 });

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { CreditCard } from 'lucide-react-native';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
@@ -18,6 +18,7 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
 import { confirmRefund } from '@/pages/Card/RefundCard/confirm';
+import { ReasonInput, RefundAmountInput } from '@/pages/Card/RefundCard/blocks';
 import { Proof } from '@/pages/Card/RefundCard/Proof';
 import type { RefundSaveBody } from '@/services/cardRefund.types';
 import { refundDetails, refundSave } from '@/services/customer';
@@ -184,30 +185,17 @@ export default function RefundRechargeCard({ route }: Props) {
               <Text style={styles.bold}>
                 实退本金<Text style={styles.star}>*</Text>
               </Text>
-              <TextInput
-                style={styles.amount}
+              <RefundAmountInput
+                style={styles.principal}
                 value={amount}
-                keyboardType="numeric"
-                placeholder={'最大¥' + moneyFormat(r.refundGrandBal)}
-                placeholderTextColor={colors.grayBB}
+                most={r.refundGrandBal}
                 onChangeText={(typed) => setAmount(filterPrincipal(typed, amount, r.refundGrandBal))}
-                testID="refund-amount"
               />
             </View>
           </InfoContainer>
           <Proof url={proof} onChange={setProof} hasTip={false} />
           <InfoContainer title="退卡原因" style={styles.box}>
-            <TextInput
-              style={styles.reason}
-              value={reason}
-              onChangeText={setReason}
-              multiline
-              maxLength={100}
-              textAlignVertical="top"
-              placeholder="选填，100个字以内"
-              placeholderTextColor={colors.grayBB}
-              testID="refund-reason"
-            />
+            <ReasonInput value={reason} onChange={setReason} />
           </InfoContainer>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -235,16 +223,5 @@ const styles = StyleSheet.create({
   },
   bold: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.gray33 },
   star: { color: colors.red },
-  amount: {
-    width: 140 * final,
-    height: 34 * final,
-    paddingHorizontal: spacing.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grayCC,
-    borderRadius: radii.sm,
-    textAlign: 'right',
-    fontSize: fontSizes.body,
-    color: colors.brand,
-  },
-  reason: { height: 88 * final, fontSize: fontSizes.body, color: colors.gray33 },
+  principal: { color: colors.brand },
 });
