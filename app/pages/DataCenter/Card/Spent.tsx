@@ -2,45 +2,25 @@
 // cross-store split, the kinds' amount shares and the consumed products ranked.
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { DateSelector } from '@/components/DateSelector';
 import { Empty } from '@/components/Empty';
 import { getDialog } from '@/core/dialogTypes';
-import { globalStore } from '@/core/stores';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { moneyFormat } from '@/core/utils/format';
 import { consumeCard, consumeCardCross, consumeCardNew } from '@/services/statistics';
-import { AMOUNT_LABELS, cardPeriod, RANK_TYPES, shareList, type RankOrder, type Summary } from './cardKinds';
+import { AMOUNT_LABELS, RANK_TYPES, shareList, type Summary } from './cardKinds';
 import { CardPieChart } from './CardPieChart';
-import { RankTab } from './RankTab';
-import { useTicket } from './useLatest';
+import { count, KindRanking, kindRows, PeriodHeader, useCardTab } from './tab';
 import {
   AnalyzeData,
   CardContainer,
   pageStyles,
   RankItem,
-  RankList,
   Total,
   type Figure,
-  type RankRow,
   type TypeRow,
 } from './widgets';
 
-const kindRow = (label: string, type: string, key: string, field: string): TypeRow => ({
-  label,
-  type,
-  key,
-  data: [
-    { label: '消耗次数', valueKey: field + 'Num', unit: '' },
-    { label: '消耗总额', valueKey: field + 'Amount', unit: '¥' },
-  ],
-});
-
-const TYPE_ROWS: TypeRow[] = [
-  kindRow('服务卡', '10', 'service', 'service'),
-  kindRow('课程卡', '20', 'course', 'course'),
-  kindRow('充值卡', '30', 'recharge', 'recharge'),
-  kindRow('折扣卡', '40', 'fav', 'promotion'),
-];
+const TYPE_ROWS = kindRows('消耗次数', '消耗总额');
 
 // No answer carries these figures: they are bound to no field and show "-".
 const unbound = (label: string): Figure => ({ label, valueKey: '', unit: '', none: '-' });
@@ -63,8 +43,6 @@ const CROSS_ROWS: TypeRow[] = [
     data: ['已收款单数', '已收款服务费', '未收款单数', '未收款服务费'].map(unbound),
   },
 ];
-
-const count = (value: unknown) => (value === undefined || value === null || value === '' ? 0 : String(value));
 
 export function CrossStoreSpent({ data = {} }: { data?: Summary }) {
   const lines = [
@@ -96,21 +74,14 @@ export function CrossStoreSpent({ data = {} }: { data?: Summary }) {
 }
 
 export default function Spent() {
-  const storeInfo = globalStore((s) => s.storeInfo);
-  const [dates, setDates] = useState<string[]>([]);
-  const [dateMode, setDateMode] = useState('today');
-  const [summary, setSummary] = useState<Summary>({});
+  const tab = useCardTab();
+  const { storeInfo, dates, dateMode, dateKey, summary, setSummary, kind, orderBy, setRows } = tab;
+  const { summaryTicket, rankTicket } = tab;
   const [cross, setCross] = useState<Summary>({});
-  const [kind, setKind] = useState(0);
-  const [orderBy, setOrderBy] = useState<RankOrder>('amount');
-  const [rows, setRows] = useState<RankRow[]>([]);
-  const summaryTicket = useTicket();
-  const rankTicket = useTicket();
-  const dateKey = dates.join(',');
 
   useEffect(() => {
     const ticket = summaryTicket.take();
-    const period = cardPeriod(dateKey ? dateKey.split(',') : []);
+    const period = tab.period();
     const dialog = getDialog();
     dialog?.showLoading();
     void (async () => {
@@ -127,7 +98,7 @@ export default function Spent() {
 
   useEffect(() => {
     const ticket = rankTicket.take();
-    const query = { ...cardPeriod(dateKey ? dateKey.split(',') : []), orderBy, type: RANK_TYPES[kind] };
+    const query = { ...tab.period(), orderBy, type: RANK_TYPES[kind] };
     void consumeCardNew(query).then((answer) => {
       if (rankTicket.isNewest(ticket) && answer.success) setRows(answer.data?.productSortDto ?? []);
     });
@@ -138,15 +109,7 @@ export default function Spent() {
 
   return (
     <ScrollView style={pageStyles.page} contentContainerStyle={pageStyles.content} testID="card-spent">
-      <View style={pageStyles.selector}>
-        <DateSelector
-          onChange={(period, mode) => {
-            setDates(period);
-            setDateMode(mode);
-          }}
-          testID="card-spent-date"
-        />
-      </View>
+      <PeriodHeader tab={tab} testID="card-spent-date" />
       <Total label1="消耗次数" value1={summary.totalNum} label2="消耗总额" value2={summary.totalAmount} />
       <AnalyzeData
         label="耗卡类型统计"
@@ -166,14 +129,10 @@ export default function Spent() {
       <CardContainer label="耗卡类型占比">
         <CardPieChart data={amountShares} />
       </CardContainer>
-      <RankList
+      <KindRanking
+        tab={tab}
         label="耗卡排行"
-        hasBorder={false}
-        data={rows}
-        ListHeaderComponent={
-          <RankTab value={kind} onChange={setKind} orderBy={orderBy} onChangeOrder={setOrderBy} />
-        }
-        ListEmptyComponent={<Empty text="空空如也" />}
+        empty={<Empty text="空空如也" />}
         renderItem={(row, index) => <RankItem {...row} key={index} index={index} type="30" isSpent />}
       />
     </ScrollView>

@@ -1,26 +1,21 @@
 // The card-balance view: the valid cards and what they still hold, by kind, with the service
 // cards split into general and limited-use cards, the kinds' shares and the products ranked.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { DateSelector } from '@/components/DateSelector';
 import { getDialog } from '@/core/dialogTypes';
-import { globalStore } from '@/core/stores';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { moneyFormat } from '@/core/utils/format';
 import { remainCard, remainRankNew } from '@/services/statistics';
-import { AMOUNT_LABELS, cardPeriod, RANK_TYPES, shareList, type RankOrder, type Summary } from './cardKinds';
+import { AMOUNT_LABELS, RANK_TYPES, shareList, type Summary } from './cardKinds';
 import { CardPieChart } from './CardPieChart';
-import { RankTab } from './RankTab';
-import { useTicket } from './useLatest';
+import { count, KindRanking, PeriodHeader, useCardTab } from './tab';
 import {
   AnalyzeData,
   CardContainer,
   pageStyles,
   RankItem,
-  RankList,
   Total,
   type Figure,
-  type RankRow,
   type TypeRow,
 } from './widgets';
 
@@ -75,8 +70,6 @@ const TYPE_ROWS: TypeRow[] = [
   },
 ];
 
-const count = (value: unknown) => (value === undefined || value === null || value === '' ? 0 : String(value));
-
 export function CardExtend({ data = {} }: { data?: Summary }) {
   const sections = [
     { title: '通卡', num: 'serviceGeneralNum', uses: 'serviceGeneralUseNum', amount: 'serviceGeneralAmount' },
@@ -110,16 +103,9 @@ export function CardExtend({ data = {} }: { data?: Summary }) {
 }
 
 export default function Surplus() {
-  const storeInfo = globalStore((s) => s.storeInfo);
-  const [dates, setDates] = useState<string[]>([]);
-  const [dateMode, setDateMode] = useState('today');
-  const [summary, setSummary] = useState<Summary>({});
-  const [kind, setKind] = useState(0);
-  const [orderBy, setOrderBy] = useState<RankOrder>('amount');
-  const [rows, setRows] = useState<RankRow[]>([]);
-  const summaryTicket = useTicket();
-  const rankTicket = useTicket();
-  const dateKey = dates.join(',');
+  const tab = useCardTab();
+  const { storeInfo, dates, dateMode, dateKey, summary, setSummary, kind, orderBy, setRows } = tab;
+  const { summaryTicket, rankTicket } = tab;
   // the ranking of a new period or store follows its summary; a new kind or order asks alone
   const choice = useRef({ kind, orderBy });
   choice.current = { kind, orderBy };
@@ -135,7 +121,7 @@ export default function Surplus() {
 
   useEffect(() => {
     const ticket = summaryTicket.take();
-    const period = cardPeriod(dateKey ? dateKey.split(',') : []);
+    const period = tab.period();
     const dialog = getDialog();
     dialog?.showLoading();
     void (async () => {
@@ -153,7 +139,7 @@ export default function Surplus() {
     const key = `${kind}|${orderBy}`;
     if (key === lastChoice.current) return;
     lastChoice.current = key;
-    void loadRows(cardPeriod(dateKey ? dateKey.split(',') : []));
+    void loadRows(tab.period());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [kind, orderBy]);
 
@@ -161,15 +147,7 @@ export default function Surplus() {
 
   return (
     <ScrollView style={pageStyles.page} contentContainerStyle={pageStyles.content} testID="card-surplus">
-      <View style={pageStyles.selector}>
-        <DateSelector
-          onChange={(period, mode) => {
-            setDates(period);
-            setDateMode(mode);
-          }}
-          testID="card-surplus-date"
-        />
-      </View>
+      <PeriodHeader tab={tab} testID="card-surplus-date" />
       <Total label1="有效张数" value1={summary.totalNum} label2="剩余总额" value2={summary.totalAmount} />
       <AnalyzeData
         label="卡结余类型统计"
@@ -183,13 +161,9 @@ export default function Surplus() {
       <CardContainer label="卡结余类型占比">
         <CardPieChart data={amountShares} />
       </CardContainer>
-      <RankList
+      <KindRanking
+        tab={tab}
         label="卡结余排行"
-        hasBorder={false}
-        data={rows}
-        ListHeaderComponent={
-          <RankTab value={kind} onChange={setKind} orderBy={orderBy} onChangeOrder={setOrderBy} />
-        }
         renderItem={(row, index) => <RankItem {...row} key={index} index={index} type="40" />}
       />
     </ScrollView>
