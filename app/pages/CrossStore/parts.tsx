@@ -1,9 +1,9 @@
 // The pieces the card-consumption and cross-store fee cards share: the customer row, the bordered
 // card box and the label lines under it.
 import dayjs from 'dayjs';
-import { useRef, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import type { PagedList } from '@/components/RefreshList';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { MyRefreshListView, type PagedList } from '@/components/RefreshList';
 import { SearchBar } from '@/components/SearchBar';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -20,6 +20,79 @@ export function useFreshRows<T>(list: PagedList<T>, tick: number): T[] {
   const atRefresh = useRef({ tick, rows: list.data });
   if (atRefresh.current.tick !== tick) atRefresh.current = { tick, rows: list.data };
   return tick > 0 && list.data === atRefresh.current.rows ? [] : list.data;
+}
+
+/** The customer search over a list and the refreshes that load it again. */
+export function useCustomerSearch() {
+  const [typed, setTyped] = useState('');
+  const [condition, setCondition] = useState('');
+  // every header refresh is a load of its own, even when no filter changed
+  const [tick, setTick] = useState(0);
+  const refresh = useCallback(() => setTick((t) => t + 1), []);
+  return {
+    typed,
+    setTyped,
+    condition,
+    tick,
+    refresh,
+    search: () => {
+      setCondition(typed);
+      refresh();
+    },
+    clear: () => {
+      setCondition('');
+      refresh();
+    },
+  };
+}
+
+/** The figures of the last answer: a failed call keeps them shown. */
+export function useHeld<T>(answer: { data?: T } | undefined, empty: T): T {
+  const held = useRef<T>(empty);
+  if (answer) held.current = answer.data ?? empty;
+  return held.current;
+}
+
+/** The search bar and the paged list of cards under it, their test ids under one prefix. */
+export function SearchedList<T>({
+  testID,
+  search,
+  list,
+  rows,
+  renderItem,
+  keyOf,
+}: {
+  testID: string;
+  search: ReturnType<typeof useCustomerSearch>;
+  list: PagedList<T>;
+  rows: T[];
+  renderItem: ListRenderItem<T>;
+  keyOf: (item: T, index: number) => string;
+}) {
+  return (
+    <>
+      <CustomerSearch
+        testID={testID + '-search'}
+        value={search.typed}
+        narrowed={search.condition !== ''}
+        onChange={search.setTyped}
+        onSearch={search.search}
+        onClear={search.clear}
+      />
+      <MyRefreshListView<T>
+        testID={testID + '-list'}
+        style={cardStyles.list}
+        contentContainerStyle={cardStyles.listContent}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        refreshState={list.refreshState}
+        onHeaderRefresh={search.refresh}
+        onFooterRefresh={list.onFooterRefresh}
+        keyboardDismissMode="on-drag"
+      />
+    </>
+  );
 }
 
 /** "YYYY.MM.DD~YYYY.MM.DD" of a validity; an end that is no date stays empty. */

@@ -2,12 +2,12 @@
 // (all, in other stores, in this store) and a healer, with the period's sums over the list.
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Calendars } from '@/components/Calendar/MonthCalendar';
 import { DatePeriod } from '@/components/DatePeriod';
 import { NavHeader } from '@/components/NavHeader';
-import { MyRefreshListView, usePagedList, type PageRequest } from '@/components/RefreshList';
+import { usePagedList, type PageRequest } from '@/components/RefreshList';
 import { SkinManagers, type SkinManager } from '@/components/ReportIcons';
 import { accepted } from '@/core/query';
 import { spacing } from '@/core/theme';
@@ -19,19 +19,22 @@ import { getAggregateSum, getComsumCardDetails, listSkinManager } from '@/servic
 import {
   CardBox,
   cardStyles,
-  CustomerSearch,
   Figure,
   Line,
   PAGE_SIZE,
   Panel,
   PersonRow,
+  SearchedList,
   StatusTag,
+  useCustomerSearch,
   useFreshRows,
+  useHeld,
   validity,
 } from '../parts';
 
 type Scope = unknown;
 
+const NO_SUMS: ConsumptionSums = { counts: 0, totalAmount: 0 };
 const ALL: SkinManager = { id: 'all', name: '全部' };
 const EXPLAIN = {
   all: '本门店售出卡项的已消耗金额总和',
@@ -132,12 +135,10 @@ export default function ConsumeCardDetails() {
     Array.isArray(params.customDates) ? params.customDates.map(text) : [],
   );
   const [tabIdx] = useState(() => Number(params.tabIdx) || 0);
-  const [typed, setTyped] = useState('');
-  const [condition, setCondition] = useState('');
   const [chip, setChip] = useState(0);
   const [calendarOpen, setCalendarOpen] = useState(false);
-  // every header refresh is a load of its own, even when no filter changed
-  const [tick, setTick] = useState(0);
+  const finder = useCustomerSearch();
+  const { condition, tick, refresh } = finder;
 
   const staff = useQuery({
     queryKey: ['crossStore', 'skinManagers'],
@@ -166,16 +167,7 @@ export default function ConsumeCardDetails() {
     queryKey: ['crossStore', 'consumptionSums', sumsQuery(filters), tick],
     queryFn: () => accepted(getAggregateSum(sumsQuery(filters))),
   });
-  // a failed call keeps the sums shown
-  const heldSums = useRef<ConsumptionSums>({ counts: 0, totalAmount: 0 });
-  if (sums.data) heldSums.current = sums.data.data ?? { counts: 0, totalAmount: 0 };
-  const shownSums = heldSums.current;
-
-  const refresh = useCallback(() => setTick((t) => t + 1), []);
-  const search = () => {
-    setCondition(typed);
-    refresh();
-  };
+  const shownSums = useHeld<ConsumptionSums>(sums.data, NO_SUMS);
 
   return (
     <View style={cardStyles.page} testID="consume-card-details">
@@ -211,28 +203,13 @@ export default function ConsumeCardDetails() {
           <Figure label="耗卡次数：" value={text(shownSums.counts ?? 0) + '次'} testID="consume-counts" />
         </View>
       </View>
-      <CustomerSearch
-        testID="consume-search"
-        value={typed}
-        narrowed={condition !== ''}
-        onChange={setTyped}
-        onSearch={search}
-        onClear={() => {
-          setCondition('');
-          refresh();
-        }}
-      />
-      <MyRefreshListView<ConsumptionRecord>
-        testID="consume-list"
-        style={cardStyles.list}
-        contentContainerStyle={cardStyles.listContent}
-        data={rows}
+      <SearchedList<ConsumptionRecord>
+        testID="consume"
+        search={finder}
+        list={list}
+        rows={rows}
         renderItem={renderItem}
-        keyExtractor={keyOf}
-        refreshState={list.refreshState}
-        onHeaderRefresh={refresh}
-        onFooterRefresh={list.onFooterRefresh}
-        keyboardDismissMode="on-drag"
+        keyOf={keyOf}
       />
       <Calendars
         type="range"

@@ -3,10 +3,10 @@
 // an unpaid fee goes to the cashier's payment screen.
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
-import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
+import { usePagedList } from '@/components/RefreshList';
 import { accepted } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -18,20 +18,23 @@ import { getStoreServer, getStoreServerInfo, getVipStore, getVipStoreInfo } from
 import {
   CardBox,
   cardStyles,
-  CustomerSearch,
   Figure,
   Line,
   PAGE_SIZE,
   Panel,
   PersonRow,
+  SearchedList,
   StatusTag,
+  useCustomerSearch,
   useFreshRows,
+  useHeld,
   validity,
 } from '../parts';
 import { lookUpItem, SIDES, type Side } from './sides';
 import { Tab } from './Tab';
 
 const PAID = '60';
+const NO_OVERVIEW: CrossStoreOverview = {};
 
 interface FeeProps {
   item: CrossStoreFee;
@@ -99,11 +102,8 @@ export default function StoreSever() {
   const side = expense ? SIDES.expense : SIDES.income;
   const given = (route.params as { type?: unknown } | undefined)?.type;
   const [tab, setTab] = useState(() => text(given));
-  const [typed, setTyped] = useState('');
-  const [condition, setCondition] = useState('');
-  // every header refresh is a load of its own, even when no filter changed
-  const [tick, setTick] = useState(0);
-  const refresh = useCallback(() => setTick((t) => t + 1), []);
+  const finder = useCustomerSearch();
+  const { condition, tick, refresh } = finder;
   const [paidIds, setPaidIds] = useState<ReadonlySet<string>>(() => new Set());
 
   const list = usePagedList<CrossStoreFee>({
@@ -122,19 +122,11 @@ export default function StoreSever() {
     queryFn: () =>
       accepted((expense ? getVipStoreInfo : getStoreServerInfo)({ pageSize: PAGE_SIZE, condition })),
   });
-  // a failed overview keeps the figures shown
-  const held = useRef<CrossStoreOverview>({});
-  if (info.data) held.current = info.data.data ?? {};
-  const overview = held.current;
+  const overview = useHeld<CrossStoreOverview>(info.data, NO_OVERVIEW);
 
   const chosen = lookUpItem(overview, tab, side.zeroStatuses);
   const amount = tab === '' ? overview.totalAmount : chosen?.amount;
   const counts = tab === '' ? overview.totalCounts : chosen?.counts;
-
-  const search = () => {
-    setCondition(typed);
-    refresh();
-  };
 
   const onPay = useCallback(
     (item: CrossStoreFee) => {
@@ -195,28 +187,13 @@ export default function StoreSever() {
           <Figure label="服务次数：" value={text(counts ?? 0) + '次'} testID="fee-counts" />
         </View>
       </View>
-      <CustomerSearch
-        testID="fee-search"
-        value={typed}
-        narrowed={condition !== ''}
-        onChange={setTyped}
-        onSearch={search}
-        onClear={() => {
-          setCondition('');
-          refresh();
-        }}
-      />
-      <MyRefreshListView<CrossStoreFee>
-        testID="fee-list"
-        style={cardStyles.list}
-        contentContainerStyle={cardStyles.listContent}
-        data={rows}
+      <SearchedList<CrossStoreFee>
+        testID="fee"
+        search={finder}
+        list={list}
+        rows={rows}
         renderItem={renderItem}
-        keyExtractor={keyOf}
-        refreshState={list.refreshState}
-        onHeaderRefresh={refresh}
-        onFooterRefresh={list.onFooterRefresh}
-        keyboardDismissMode="on-drag"
+        keyOf={keyOf}
       />
     </View>
   );
