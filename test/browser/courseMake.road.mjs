@@ -2,7 +2,7 @@ import { navigationCall, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, CUSTOMER } from './accounts.mjs';
 import { pickColours } from './courseOrder.road.mjs';
 import { backEnd } from './day/day.mjs';
-import { openCourseSignUp, openCustomerCard } from './paths.mjs';
+import { fillApplicant, openCourseSignUp, openCustomerCard } from './paths.mjs';
 
 // The course sign-up: a customer signed up for a term with lodging through the course and term
 // pickers, a time conflict accepted, the whole sign-up handed to the order confirmation, and the
@@ -47,18 +47,6 @@ async function pickOpenTerm(page, withShot) {
   return id;
 }
 
-async function answerQuestions(page) {
-  for (const id of [
-    'answer-size-L',
-    'answer-sex-F',
-    'answer-recentAntidepressantDrugs-0',
-    'answer-haveMentalIllness-0',
-    'answer-haveOperation-0',
-    'answer-isDuringPregnancy-0',
-  ])
-    await page.getByTestId(id).last().click();
-}
-
 export const roads = [
   {
     name: 'a card course is signed up for a term with lodging past a time conflict, booked on its card and paid',
@@ -96,16 +84,7 @@ export const roads = [
         .waitFor();
 
       // staff "无", the job, the questionnaire
-      await page.getByTestId('staff-empty').last().click();
-      await page.getByText('选择员工').last().waitFor({ timeout: 15000 });
-      await page.getByText('无', { exact: true }).last().click();
-      await page.getByText('确定', { exact: true }).last().click();
-      await page.getByTestId('staff-nobody').last().waitFor({ timeout: 8000 });
-      await page.getByTestId('applicant-job').last().click();
-      await page.getByTestId('job-30').last().click();
-      await page.getByTestId('select-job').getByText('确定', { exact: true }).last().click();
-      await page.getByTestId('select-job').waitFor({ state: 'detached', timeout: 5000 });
-      await answerQuestions(page);
+      await fillApplicant(page, { job: '30', size: 'L' });
       await page.getByTestId('course-term-toggle').last().click();
       await block.scrollIntoViewIfNeeded();
       await shot(page, 'filled', 'course-make');

@@ -137,17 +137,36 @@ export async function signUpToConfirmation(page, { card } = {}) {
   await lodging.locator('[data-testid^="lodging-"]:not([aria-disabled="true"])').first().click();
   await terms.getByText('确定', { exact: true }).last().click();
   await page.getByTestId('course-sheet').waitFor({ state: 'detached', timeout: 5000 });
+  await fillApplicant(page, { job: '20', size: 'L' });
+  await page.getByText('提交报名', { exact: true }).last().click();
+  await page.getByTestId('confirm-course').last().waitFor({ timeout: 15000 });
+}
+
+/**
+ * The sign-up's staff "无", the applicant's job and the questionnaire's answers. `settle` lets a
+ * sheet finish sliding in before it is pressed, where a road has seen it move under the press.
+ */
+export async function fillApplicant(page, { job = '30', size = 'M', settle = async () => {} } = {}) {
   await page.getByTestId('staff-empty').last().click();
   await page.getByText('选择员工').last().waitFor({ timeout: 15000 });
+  await settle();
   await page.getByText('无', { exact: true }).last().click();
   await page.getByText('确定', { exact: true }).last().click();
   await page.getByTestId('staff-nobody').last().waitFor({ timeout: 8000 });
   await page.getByTestId('applicant-job').last().click();
-  await page.getByTestId('job-20').last().click();
+  await page
+    .getByTestId('job-' + job)
+    .last()
+    .waitFor({ timeout: 5000 });
+  await settle();
+  await page
+    .getByTestId('job-' + job)
+    .last()
+    .click();
   await page.getByTestId('select-job').getByText('确定', { exact: true }).last().click();
   await page.getByTestId('select-job').waitFor({ state: 'detached', timeout: 5000 });
   for (const id of [
-    'answer-size-L',
+    'answer-size-' + size,
     'answer-sex-F',
     'answer-recentAntidepressantDrugs-0',
     'answer-haveMentalIllness-0',
@@ -155,6 +174,4 @@ export async function signUpToConfirmation(page, { card } = {}) {
     'answer-isDuringPregnancy-0',
   ])
     await page.getByTestId(id).last().click();
-  await page.getByText('提交报名', { exact: true }).last().click();
-  await page.getByTestId('confirm-course').last().waitFor({ timeout: 15000 });
 }

@@ -6,6 +6,7 @@
 import { CLERK } from '../accounts.mjs';
 import { fakeCamera, settledBox, signStroke } from '../harness.mjs';
 import { as, backEnd, book, call, cents, shot } from './day.mjs';
+import { fillApplicant } from '../paths.mjs';
 
 const LEG = 'course';
 const CUSTOMER_ID = 'u1';
@@ -104,27 +105,7 @@ async function signUp(page) {
   await terms.getByText('确定', { exact: true }).last().click();
   await page.getByTestId('course-sheet').waitFor({ state: 'detached', timeout: 5000 });
 
-  await page.getByTestId('staff-empty').last().click();
-  await page.getByText('选择员工').last().waitFor({ timeout: 15000 });
-  await settle(page);
-  await page.getByText('无', { exact: true }).last().click();
-  await page.getByText('确定', { exact: true }).last().click();
-  await page.getByTestId('staff-nobody').last().waitFor({ timeout: 8000 });
-  await page.getByTestId('applicant-job').last().click();
-  await page.getByTestId('job-30').last().waitFor({ timeout: 5000 });
-  await settle(page);
-  await page.getByTestId('job-30').last().click();
-  await page.getByTestId('select-job').getByText('确定', { exact: true }).last().click();
-  await page.getByTestId('select-job').waitFor({ state: 'detached', timeout: 5000 });
-  for (const id of [
-    'answer-size-M',
-    'answer-sex-F',
-    'answer-recentAntidepressantDrugs-0',
-    'answer-haveMentalIllness-0',
-    'answer-haveOperation-0',
-    'answer-isDuringPregnancy-0',
-  ])
-    await page.getByTestId(id).last().click();
+  await fillApplicant(page, { job: '30', size: 'M', settle: () => settle(page) });
   await settle(page);
   await shot(page, LEG, 'sign-up');
   await page.getByText('提交报名', { exact: true }).last().click();
