@@ -4,10 +4,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { UserInfo } from '@/components/UserInfo';
-import { type OutcomeWords, useUnknownWrite } from '@/components/WriteOutcome';
-import { getDialog } from '@/core/dialogTypes';
+import type { OutcomeWords } from '@/components/WriteOutcome';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
-import { isUnknownOutcome } from '@/core/request';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
@@ -18,6 +16,7 @@ import type { RefundCardBody, RefundUserCard } from '@/services/cardRefundStore.
 import { CardDetail, OrderInfo, Reason, RefundInfo } from './blocks';
 import { Proof } from './Proof';
 import { confirmRefund, RefundLineRow } from './confirm';
+import { useRefundPress } from './press';
 
 type Rec = Record<string, unknown>;
 
@@ -92,19 +91,10 @@ export default function RefundCard({ route }: Props) {
   const save = useServiceMutation((body: RefundCardBody) => refundCard(body), {
     invalidates: [['cards']],
   });
-  // held from the confirmation until the screen has been replaced
-  const holding = useRef(false);
-  // drawn from state, so the button follows the hold as soon as it ends
-  const [held, setHeld] = useState(false);
-  const hold = (on: boolean) => {
-    holding.current = on;
-    setHeld(on);
-  };
-  const outcome = useUnknownWrite(REFUND_WORDS);
-
   const data = detail.data?.data;
   const record = data && typeof data === 'object' && !isBlank(data) ? data : undefined;
-  const enabled = canSubmit(record, amount, proof) && !held && !save.isPending;
+  // what the record read back shows refunded, for the finish page
+  const refunded = useRef('');
 
   const goFinish = (shown: string) => {
     const counts = text(record?.actualRefundCounts) + '次';
@@ -141,50 +131,31 @@ export default function RefundCard({ route }: Props) {
     });
   };
 
-  /** After an unknown outcome the card's record, read again, tells whether it was refunded. */
-  const readBack = async (): Promise<void> => {
-    hold(true);
-    let refunded = '';
-    const found = await outcome.settle({
-      check: async () => {
-        const again = await detail.refetch();
-        const fresh = again.isSuccess ? again.data.data : undefined;
-        if (!fresh) return 'unknown';
-        if (isBlank(fresh.refundTime)) return 'none';
-        refunded = text(fresh.actualRefundAmount);
-        return 'done';
-      },
-      onDone: () => {
-        params.refresh?.();
-        goFinish(refunded);
-      },
-    });
-    if (found !== 'done') hold(false);
-  };
-
-  const onSubmit = async () => {
-    if (holding.current || save.isBusy()) return;
-    hold(true);
-    if (outcome.unsettled()) {
-      await readBack();
-      return;
-    }
-    const typed = amount;
-    getDialog()?.showLoading({ text: '退卡中...' });
-    const answer = await save.run(refundBody(card, typed, reason, proof));
-    getDialog()?.close();
-    if (answer?.success) {
+  // held from the confirmation until the screen has been replaced
+  const press = useRefundPress({
+    words: REFUND_WORDS,
+    sending: '退卡中...',
+    isBusy: save.isBusy,
+    send: () => save.run(refundBody(card, amount, reason, proof)),
+    // After an unknown outcome the card's record, read again, tells whether it was refunded.
+    check: async () => {
+      const again = await detail.refetch();
+      const fresh = again.isSuccess ? again.data.data : undefined;
+      if (!fresh) return 'unknown';
+      if (isBlank(fresh.refundTime)) return 'none';
+      refunded.current = text(fresh.actualRefundAmount);
+      return 'done';
+    },
+    onSuccess: () => {
       params.refresh?.();
-      goFinish(typed);
-      return;
-    }
-    if (answer && isUnknownOutcome(answer)) {
-      // whether the card was refunded shows in its record, read again before another try
-      await readBack();
-      return;
-    }
-    hold(false);
-  };
+      goFinish(amount);
+    },
+    onDone: () => {
+      params.refresh?.();
+      goFinish(refunded.current);
+    },
+  });
+  const enabled = canSubmit(record, amount, proof) && !press.held && !save.isPending;
 
   const showConfirm = () => {
     if (!enabled) return;
@@ -193,7 +164,7 @@ export default function RefundCard({ route }: Props) {
         { label: '实退次数', value: text(record?.actualRefundCounts) + '次' },
         { label: '实退金额', value: '¥' + moneyFormat(amount), accent: true },
       ],
-      () => void onSubmit(),
+      () => void press.submit(),
     );
   };
 

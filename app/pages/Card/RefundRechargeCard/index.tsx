@@ -2,23 +2,23 @@ import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { CreditCard } from 'lucide-react-native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
 import { NavHeader } from '@/components/NavHeader';
 import { UserInfo } from '@/components/UserInfo';
-import { type OutcomeWords, useUnknownWrite } from '@/components/WriteOutcome';
+import type { OutcomeWords } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, useServiceMutation } from '@/core/query';
-import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
 import { confirmRefund } from '@/pages/Card/RefundCard/confirm';
 import { ReasonInput, RefundAmountInput } from '@/pages/Card/RefundCard/blocks';
+import { useRefundPress } from '@/pages/Card/RefundCard/press';
 import { Proof } from '@/pages/Card/RefundCard/Proof';
 import type { RefundSaveBody } from '@/services/cardRefund.types';
 import { refundDetails, refundSave } from '@/services/customer';
@@ -69,62 +69,31 @@ export default function RefundRechargeCard({ route }: Props) {
     invalidates: [['cards', 'rechargeRefund']],
   });
   // held from the confirmation until the screen has gone back
-  const holding = useRef(false);
-  // drawn from state, so the button follows the hold as soon as it ends
-  const [held, setHeld] = useState(false);
-  const hold = (on: boolean) => {
-    holding.current = on;
-    setHeld(on);
-  };
-  const outcome = useUnknownWrite(REFUND_WORDS);
-  const enabled = amount !== '' && proof !== '' && !held && !save.isPending;
-
-  const done = () => getDialog()?.showToast({ text: '退款成功' }, () => navigation.goBack());
-
-  /** After an unknown outcome the card's refund record, read again, tells whether it was made. */
-  const readBack = async (): Promise<void> => {
-    hold(true);
-    const found = await outcome.settle({
-      check: async () => {
-        const again = await detail.refetch();
-        const fresh = again.isSuccess ? again.data.data : undefined;
-        if (!fresh) return 'unknown';
-        return isBlank(fresh.successTime) ? 'none' : 'done';
-      },
-      onDone: () => {
-        // a late toast of the read may replace this one: the screen does not wait for it to end
-        getDialog()?.showToast({ text: '退款成功' });
-        navigation.goBack();
-      },
-    });
-    if (found !== 'done') hold(false);
-  };
-
-  const submitRefund = async () => {
-    if (holding.current || save.isBusy()) return;
-    hold(true);
-    if (outcome.unsettled()) {
-      await readBack();
-      return;
-    }
-    getDialog()?.showLoading({});
-    const answer = await save.run({
-      voucherUrl: proof,
-      actualRefundAmount: amount,
-      cardCode,
-      ...(reason.trim() ? { refundDesc: reason } : {}),
-    });
-    getDialog()?.close();
-    if (answer?.success) {
-      done();
-      return;
-    }
-    if (answer && isUnknownOutcome(answer)) {
-      await readBack();
-      return;
-    }
-    hold(false);
-  };
+  const press = useRefundPress({
+    words: REFUND_WORDS,
+    isBusy: save.isBusy,
+    send: () =>
+      save.run({
+        voucherUrl: proof,
+        actualRefundAmount: amount,
+        cardCode,
+        ...(reason.trim() ? { refundDesc: reason } : {}),
+      }),
+    // After an unknown outcome the card's refund record, read again, tells whether it was made.
+    check: async () => {
+      const again = await detail.refetch();
+      const fresh = again.isSuccess ? again.data.data : undefined;
+      if (!fresh) return 'unknown';
+      return isBlank(fresh.successTime) ? 'none' : 'done';
+    },
+    onSuccess: () => getDialog()?.showToast({ text: '退款成功' }, () => navigation.goBack()),
+    onDone: () => {
+      // a late toast of the read may replace this one: the screen does not wait for it to end
+      getDialog()?.showToast({ text: '退款成功' });
+      navigation.goBack();
+    },
+  });
+  const enabled = amount !== '' && proof !== '' && !press.held && !save.isPending;
 
   const showConfirm = () => {
     if (!enabled) return;
@@ -133,7 +102,7 @@ export default function RefundRechargeCard({ route }: Props) {
         { label: '实退积分', value: '0' },
         { label: '实退本金', value: '¥' + moneyFormat(amount), accent: true },
       ],
-      () => void submitRefund(),
+      () => void press.submit(),
     );
   };
 
