@@ -1,6 +1,6 @@
 import { fakeCamera, navigationCall, openRoute, saveLogin, settledBox, withinScreen } from './harness.mjs';
 import { CLERK, withUser } from './accounts.mjs';
-import { backEnd } from './day/day.mjs';
+import { backEnd, call } from './day/day.mjs';
 import { openMine } from './minePaths.mjs';
 
 // The staff's side of course terms: a course order turned into a course card, a staff member's
@@ -48,32 +48,17 @@ async function callAsClerk(page, url) {
   );
 }
 
-/** Asks the demo back end in the page as the clerk at her store. */
-function ask(page, pathName, body) {
-  return page.evaluate(
-    async ({ token, storeId, pathName, body }) => {
-      const answer = await fetch(pathName, {
-        method: 'POST',
-        headers: { Authorization: token, storeId, 'Content-Type': 'application/json;charset=utf-8' },
-        body: JSON.stringify(body),
-      });
-      return answer.json();
-    },
-    { token: CLERK.token, storeId: CLERK.storeInfo.storeId, pathName, body },
-  );
-}
-
 /** A paid sign-up of the store to an emotion course term not yet held, and its term. */
 async function paidEmotionSignUp(page) {
   const year = new Date().getFullYear();
-  const terms = await ask(page, '/courseScheduling/page?current=1&pageSize=50', {
+  const terms = await call(page, CLERK, 'POST', '/courseScheduling/page?current=1&pageSize=50', {
     startDateStart: `${year - 1}-01-01`,
     startDateEnd: `${year + 1}-12-31`,
     status: '10',
     order: 'asc',
   });
   for (const term of terms.data.records.filter((t) => t.productName === '情绪疗愈进阶课')) {
-    const students = await ask(page, '/courseScheduling/user/page?current=1&pageSize=50', {
+    const students = await call(page, CLERK, 'POST', '/courseScheduling/user/page?current=1&pageSize=50', {
       courseSchedulingId: term.id,
       queryType: '1',
     });

@@ -3,6 +3,7 @@
 import path from 'node:path';
 import { ARTIFACTS, openRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, CUSTOMER, withUser } from './accounts.mjs';
+import { call } from './day/day.mjs';
 import { openCourseSignUp, signUpToConfirmation } from './paths.mjs';
 
 const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `courseOrder-${name}.png`) });
@@ -13,24 +14,9 @@ async function start(page, base, account = CLERK) {
   await page.getByText('工作台').or(page.getByText('课程')).first().waitFor({ timeout: 30000 });
 }
 
-/** Asks the demo back end in the page, as the app would, with a login's token and store. */
-function ask(page, account, pathName, body) {
-  return page.evaluate(
-    async ({ token, storeId, pathName, body }) => {
-      const answer = await fetch(pathName, {
-        method: 'POST',
-        headers: { Authorization: token, storeId, 'Content-Type': 'application/json;charset=utf-8' },
-        body: JSON.stringify(body),
-      });
-      return answer.json();
-    },
-    { token: account.token, storeId: account.storeInfo.storeId, pathName, body },
-  );
-}
-
 /** A course sold singly and its first open term, as the sign-up hands them on. */
 export async function singleCourse(page) {
-  const answer = await ask(page, CLERK, '/product/list/extend?current=1&pageSize=10', {
+  const answer = await call(page, CLERK, 'POST', '/product/list/extend?current=1&pageSize=10', {
     type: '50',
     userId: 'u1',
   });
@@ -102,13 +88,13 @@ const GROUP = {
 /** A paid course order of the store's own sign-ups of the running aroma term. */
 async function paidOrderId(page) {
   const day = (offset) => new Date(Date.now() + offset * 864e5).toISOString().slice(0, 10);
-  const terms = await ask(page, CLERK, '/courseScheduling/page?current=1&pageSize=50', {
+  const terms = await call(page, CLERK, 'POST', '/courseScheduling/page?current=1&pageSize=50', {
     startDateStart: day(-5),
     startDateEnd: day(0),
     status: '20',
   });
   const term = terms.data.records.find((t) => t.productName === '芳香疗愈基础课');
-  const students = await ask(page, CLERK, '/courseScheduling/user/page?current=1&pageSize=50', {
+  const students = await call(page, CLERK, 'POST', '/courseScheduling/user/page?current=1&pageSize=50', {
     courseSchedulingId: term.id,
     queryType: '1',
   });
@@ -178,7 +164,7 @@ export const roads = [
         userColors: ['red', 'blue', 'gold', 'green'],
         items: [{ productId: course.id, productQuantity: 1, adjustFee: -500, productExtendId: term.id }],
       };
-      const refused = await ask(page, trainee, '/order/order/add_combine_order', body);
+      const refused = await call(page, trainee, 'POST', '/order/order/add_combine_order', body);
       if (refused.success || refused.msg !== '暂无改价权限')
         throw new Error('price change answered ' + JSON.stringify(refused));
       await shot(page, 'no-price-change');
