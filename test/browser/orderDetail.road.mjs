@@ -1,5 +1,6 @@
 import { saveLogin } from './harness.mjs';
 import { OWNER } from './accounts.mjs';
+import { openOrderByTail } from './paths.mjs';
 
 async function openOrders(page, base) {
   await saveLogin(page, OWNER);
@@ -7,24 +8,6 @@ async function openOrders(page, base) {
   await page.getByText('工作台').first().waitFor({ timeout: 30000 });
   await page.getByText('销售订单').first().click();
   await page.getByTestId('list-header').waitFor({ timeout: 15000 });
-}
-
-/** Finds a sales order by the number's tail through the list's search and opens its detail. */
-async function openOrder(page, tail) {
-  const search = page.getByPlaceholder('输入客户姓名/手机/订单号');
-  await search.fill(tail);
-  await page.getByTestId('list-header').getByText('搜索', { exact: true }).click();
-  await page
-    .getByTestId('order-count')
-    .filter({ hasText: /共 [1-9] 笔/ })
-    .waitFor({ timeout: 15000 });
-  const card = page
-    .getByTestId('order-card')
-    .filter({ has: page.getByTestId('order-card-number').filter({ hasText: new RegExp('\\d{8}' + tail) }) })
-    .first();
-  await card.waitFor({ timeout: 15000 });
-  await card.getByTestId('order-card-number').click();
-  await page.getByTestId('new-order-detail').waitFor({ timeout: 15000 });
 }
 
 async function back(page) {
@@ -47,7 +30,7 @@ export const roads = [
         ['1026', '已取消', '实物订单'],
       ];
       for (const [tail, state, kind] of cases) {
-        await openOrder(page, tail);
+        await openOrderByTail(page, tail);
         const detail = page.getByTestId('normal-detail');
         await detail.getByTestId('status-title').getByText(state, { exact: true }).waitFor();
         await detail.getByTestId('order-info').getByText(kind, { exact: true }).waitFor();
@@ -55,7 +38,7 @@ export const roads = [
         await back(page);
       }
       // a service order opens as an appointment detail
-      await openOrder(page, '1008');
+      await openOrderByTail(page, '1008');
       await page.getByTestId('nav-header').getByText('预约详情').waitFor();
     },
   },
@@ -63,7 +46,7 @@ export const roads = [
     name: 'a paid order is refunded through the refund confirmation',
     async run(page, base) {
       await openOrders(page, base);
-      await openOrder(page, '1003');
+      await openOrderByTail(page, '1003');
       await page.getByTestId('action-bar').getByText('退款').click();
       await page.getByText('发起退款成功后，金额将在七个工作日内原路退回').waitFor({ timeout: 15000 });
       await page.getByRole('button', { name: '确定退款' }).click();
@@ -77,7 +60,7 @@ export const roads = [
     name: 'a transfer order that cannot be refunded explains why',
     async run(page, base) {
       await openOrders(page, base);
-      await openOrder(page, '1014');
+      await openOrderByTail(page, '1014');
       await page.getByTestId('action-bar').getByText('退款').click();
       await page.getByText('升卡和转卡订单不支持退款').waitFor({ timeout: 15000 });
       await page.getByText('朕知道了').click();

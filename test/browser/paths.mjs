@@ -175,3 +175,21 @@ export async function fillApplicant(page, { job = '30', size = 'M', settle = asy
   ])
     await page.getByTestId(id).last().click();
 }
+
+/** On the sales order list: finds an order by its number's tail through the search and opens its detail. */
+export async function openOrderByTail(page, tail) {
+  const search = page.getByPlaceholder('输入客户姓名/手机/订单号');
+  await search.fill(tail);
+  await page.getByTestId('list-header').getByText('搜索', { exact: true }).click();
+  await page
+    .getByTestId('order-count')
+    .filter({ hasText: /共 [1-9] 笔/ })
+    .waitFor({ timeout: 15000 });
+  const card = page
+    .getByTestId('order-card')
+    .filter({ has: page.getByTestId('order-card-number').filter({ hasText: new RegExp('\\d{8}' + tail) }) })
+    .first();
+  await card.waitFor({ timeout: 15000 });
+  await card.getByTestId('order-card-number').click();
+  await page.getByTestId('new-order-detail').waitFor({ timeout: 15000 });
+}

@@ -1,5 +1,6 @@
 import { saveLogin } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
+import { openOrderByTail } from './paths.mjs';
 import { addCream, chooseStaff, demoCall, openCashier, pickCustomer } from './sale.road.mjs';
 
 async function signedIn(page, base) {
@@ -16,15 +17,7 @@ const tap = (page, text) => page.getByText(text, { exact: true }).last().click()
 async function openOrder(page, tail) {
   await page.getByText('销售订单').first().click();
   await page.getByTestId('list-header').waitFor({ timeout: 15000 });
-  await page.getByPlaceholder('输入客户姓名/手机/订单号').fill(tail);
-  await page.getByTestId('list-header').getByText('搜索', { exact: true }).click();
-  const card = page
-    .getByTestId('order-card')
-    .filter({ has: page.getByTestId('order-card-number').filter({ hasText: new RegExp('\\d{8}' + tail) }) })
-    .first();
-  await card.waitFor({ timeout: 15000 });
-  await card.getByTestId('order-card-number').click();
-  await page.getByTestId('new-order-detail').waitFor({ timeout: 15000 });
+  await openOrderByTail(page, tail);
 }
 
 /** The cream sold to 王女士 from the cashier, up to the payment screen; answers the order's id. */
