@@ -1,7 +1,7 @@
 // The consumed-card view: card uses in the period by kind, the service cards' own-store and
 // cross-store split, the kinds' amount shares and the consumed products ranked.
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Empty } from '@/components/Empty';
 import { getDialog } from '@/core/dialogTypes';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -9,7 +9,7 @@ import { moneyFormat } from '@/core/utils/format';
 import { consumeCard, consumeCardCross, consumeCardNew } from '@/services/statistics';
 import { AMOUNT_LABELS, RANK_TYPES, shareList, type Summary } from './cardKinds';
 import { CardPieChart } from './CardPieChart';
-import { count, KindRanking, kindRows, PeriodHeader, useCardTab } from './tab';
+import { count, FigureCells, KindRanking, kindRows, PeriodHeader, useCardTab } from './tab';
 import {
   AnalyzeData,
   CardContainer,
@@ -45,7 +45,7 @@ const CROSS_ROWS: TypeRow[] = [
 ];
 
 export function CrossStoreSpent({ data = {} }: { data?: Summary }) {
-  const lines = [
+  const lines: [string, string | number][][] = [
     [
       ['本店耗卡单数', count(data.ownerStoreOrderNum)],
       ['本店耗卡总额', '¥' + moneyFormat(data.ownerStoreOrderAmount)],
@@ -59,14 +59,7 @@ export function CrossStoreSpent({ data = {} }: { data?: Summary }) {
     <View style={styles.panel} testID="card-cross-store">
       {lines.map((line, i) => (
         <View key={i} style={[styles.line, i > 0 && styles.lineAfter]}>
-          {line.map(([label, value]) => (
-            <View key={label} style={styles.cell}>
-              <Text style={styles.label}>{label}</Text>
-              <Text style={styles.value} testID={`card-cross-${label}`}>
-                {value}
-              </Text>
-            </View>
-          ))}
+          <FigureCells cells={line} look={styles} testID="card-cross-" />
         </View>
       ))}
     </View>

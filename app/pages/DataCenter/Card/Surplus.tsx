@@ -8,7 +8,7 @@ import { moneyFormat } from '@/core/utils/format';
 import { remainCard, remainRankNew } from '@/services/statistics';
 import { AMOUNT_LABELS, RANK_TYPES, shareList, type Summary } from './cardKinds';
 import { CardPieChart } from './CardPieChart';
-import { count, KindRanking, PeriodHeader, useCardTab } from './tab';
+import { count, FigureCells, KindRanking, PeriodHeader, useCardTab } from './tab';
 import {
   AnalyzeData,
   CardContainer,
@@ -81,20 +81,15 @@ export function CardExtend({ data = {} }: { data?: Summary }) {
         <View key={s.title} style={[styles.section, i > 0 && styles.sectionAfter]}>
           <Text style={styles.sectionTitle}>{s.title}</Text>
           <View style={styles.line}>
-            {(
-              [
+            <FigureCells
+              cells={[
                 ['有效张数', count(data[s.num])],
                 ['剩余次数', count(data[s.uses])],
                 ['剩余总额', '¥' + moneyFormat(data[s.amount])],
-              ] as const
-            ).map(([label, value]) => (
-              <View key={label} style={styles.cell}>
-                <Text style={styles.label}>{label}</Text>
-                <Text style={styles.value} testID={`card-extend-${s.title}-${label}`}>
-                  {value}
-                </Text>
-              </View>
-            ))}
+              ]}
+              look={styles}
+              testID={`card-extend-${s.title}-`}
+            />
           </View>
         </View>
       ))}

@@ -1,7 +1,7 @@
 // What the three card views share around their own figures: the chosen period, the kind and order
 // of the ranking, the date header and the ranking under its kind tabs.
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
 import { globalStore } from '@/core/stores';
 import { cardPeriod, type RankOrder, type Summary } from './cardKinds';
@@ -107,5 +107,36 @@ export function KindRanking({
       ListEmptyComponent={empty}
       renderItem={renderItem}
     />
+  );
+}
+
+/** How a panel draws its figures: the cell, the label above and the value under it. */
+export interface FigureLook {
+  cell: ViewStyle;
+  label: TextStyle;
+  value: TextStyle;
+}
+
+/** A line's figures, each a label over its value; the value's test id is the prefix and the label. */
+export function FigureCells({
+  cells,
+  look,
+  testID,
+}: {
+  cells: readonly (readonly [string, ReactNode])[];
+  look: FigureLook;
+  testID: string;
+}) {
+  return (
+    <>
+      {cells.map(([label, value]) => (
+        <View key={label} style={look.cell}>
+          <Text style={look.label}>{label}</Text>
+          <Text style={look.value} testID={testID + label}>
+            {value}
+          </Text>
+        </View>
+      ))}
+    </>
   );
 }
