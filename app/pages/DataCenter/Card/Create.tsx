@@ -1,13 +1,13 @@
 // The open-card view: cards sold in the period, by kind, their shares and the products ranked.
 import { useEffect, useMemo } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { Empty } from '@/components/Empty';
 import { getDialog } from '@/core/dialogTypes';
 import { buyCard, cardRank } from '@/services/statistics';
 import { AMOUNT_LABELS, NUM_LABELS, RANK_TYPES, shareList, type Summary } from './cardKinds';
 import { CardPieChart } from './CardPieChart';
-import { KindRanking, kindRows, PeriodHeader, useCardTab } from './tab';
-import { AnalyzeData, CardContainer, pageStyles as styles, RankItem, Total } from './widgets';
+import { CardTabPage, KindRanking, kindRows, useCardTab } from './tab';
+import { CardContainer, pageStyles as styles, RankItem } from './widgets';
 
 export { NUM_LABELS } from './cardKinds';
 export { RankTab } from './RankTab';
@@ -16,7 +16,7 @@ const TYPE_ROWS = kindRows('开卡张数', '开卡总额');
 
 export default function Create() {
   const tab = useCardTab();
-  const { storeInfo, dates, dateMode, dateKey, summary, setSummary, kind, orderBy, setRows } = tab;
+  const { storeInfo, dateKey, summary, setSummary, kind, orderBy, setRows } = tab;
   const { summaryTicket, rankTicket } = tab;
 
   useEffect(() => {
@@ -48,22 +48,12 @@ export default function Create() {
   const isCard = kind === 2 || kind === 3;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="card-create">
-      <PeriodHeader tab={tab} testID="card-create-date" />
-      <Total
-        label1="开卡张数"
-        value1={summary.totalNum ?? 0}
-        label2="开卡总额"
-        value2={summary.totalAmount}
-      />
-      <AnalyzeData
-        label="开卡/充值类型统计"
-        data={TYPE_ROWS}
-        dataInfo={summary}
-        selectedDate={dates}
-        dateMode={dateMode}
-        cardAction="10"
-      />
+    <CardTabPage
+      tab={tab}
+      testID="card-create"
+      totals={['开卡张数', '开卡总额']}
+      kinds={{ label: '开卡/充值类型统计', rows: TYPE_ROWS, cardAction: '10' }}
+    >
       <CardContainer label="开卡/充值类型占比">
         <CardPieChart label="数量占比" data={countShares} />
         <View style={styles.hairline} />
@@ -77,6 +67,6 @@ export default function Create() {
           <RankItem {...row} key={index} index={index} type="10" isCreate isCard={isCard} />
         )}
       />
-    </ScrollView>
+    </CardTabPage>
   );
 }

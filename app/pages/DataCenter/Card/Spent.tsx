@@ -1,7 +1,7 @@
 // The consumed-card view: card uses in the period by kind, the service cards' own-store and
 // cross-store split, the kinds' amount shares and the consumed products ranked.
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Empty } from '@/components/Empty';
 import { getDialog } from '@/core/dialogTypes';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -9,16 +9,8 @@ import { moneyFormat } from '@/core/utils/format';
 import { consumeCard, consumeCardCross, consumeCardNew } from '@/services/statistics';
 import { AMOUNT_LABELS, RANK_TYPES, shareList, type Summary } from './cardKinds';
 import { CardPieChart } from './CardPieChart';
-import { count, FigureCells, KindRanking, kindRows, PeriodHeader, useCardTab } from './tab';
-import {
-  AnalyzeData,
-  CardContainer,
-  pageStyles,
-  RankItem,
-  Total,
-  type Figure,
-  type TypeRow,
-} from './widgets';
+import { count, FigureCells, CardTabPage, KindRanking, kindRows, useCardTab } from './tab';
+import { AnalyzeData, CardContainer, RankItem, type Figure, type TypeRow } from './widgets';
 
 const TYPE_ROWS = kindRows('消耗次数', '消耗总额');
 
@@ -101,17 +93,12 @@ export default function Spent() {
   const amountShares = useMemo(() => shareList(summary, AMOUNT_LABELS, 'totalAmount'), [summary]);
 
   return (
-    <ScrollView style={pageStyles.page} contentContainerStyle={pageStyles.content} testID="card-spent">
-      <PeriodHeader tab={tab} testID="card-spent-date" />
-      <Total label1="消耗次数" value1={summary.totalNum} label2="消耗总额" value2={summary.totalAmount} />
-      <AnalyzeData
-        label="耗卡类型统计"
-        data={TYPE_ROWS}
-        dataInfo={summary}
-        selectedDate={dates}
-        dateMode={dateMode}
-        cardAction="20"
-      />
+    <CardTabPage
+      tab={tab}
+      testID="card-spent"
+      totals={['消耗次数', '消耗总额']}
+      kinds={{ label: '耗卡类型统计', rows: TYPE_ROWS, cardAction: '20' }}
+    >
       <AnalyzeData
         label="服务卡跨店耗卡"
         HeaderComponent={<CrossStoreSpent data={cross} />}
@@ -128,7 +115,7 @@ export default function Spent() {
         empty={<Empty text="空空如也" />}
         renderItem={(row, index) => <RankItem {...row} key={index} index={index} type="30" isSpent />}
       />
-    </ScrollView>
+    </CardTabPage>
   );
 }
 

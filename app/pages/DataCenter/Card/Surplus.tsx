@@ -1,23 +1,15 @@
 // The card-balance view: the valid cards and what they still hold, by kind, with the service
 // cards split into general and limited-use cards, the kinds' shares and the products ranked.
 import { useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { getDialog } from '@/core/dialogTypes';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { moneyFormat } from '@/core/utils/format';
 import { remainCard, remainRankNew } from '@/services/statistics';
 import { AMOUNT_LABELS, RANK_TYPES, shareList, type Summary } from './cardKinds';
 import { CardPieChart } from './CardPieChart';
-import { count, FigureCells, KindRanking, PeriodHeader, useCardTab } from './tab';
-import {
-  AnalyzeData,
-  CardContainer,
-  pageStyles,
-  RankItem,
-  Total,
-  type Figure,
-  type TypeRow,
-} from './widgets';
+import { count, FigureCells, CardTabPage, KindRanking, useCardTab } from './tab';
+import { CardContainer, RankItem, type Figure, type TypeRow } from './widgets';
 
 const third = (label: string, valueKey: string, unit: '' | '¥' = ''): Figure => ({
   label,
@@ -99,7 +91,7 @@ export function CardExtend({ data = {} }: { data?: Summary }) {
 
 export default function Surplus() {
   const tab = useCardTab();
-  const { storeInfo, dates, dateMode, dateKey, summary, setSummary, kind, orderBy, setRows } = tab;
+  const { storeInfo, dateKey, summary, setSummary, kind, orderBy, setRows } = tab;
   const { summaryTicket, rankTicket } = tab;
   // the ranking of a new period or store follows its summary; a new kind or order asks alone
   const choice = useRef({ kind, orderBy });
@@ -141,18 +133,17 @@ export default function Surplus() {
   const amountShares = useMemo(() => shareList(summary, AMOUNT_LABELS, 'totalAmount', true), [summary]);
 
   return (
-    <ScrollView style={pageStyles.page} contentContainerStyle={pageStyles.content} testID="card-surplus">
-      <PeriodHeader tab={tab} testID="card-surplus-date" />
-      <Total label1="有效张数" value1={summary.totalNum} label2="剩余总额" value2={summary.totalAmount} />
-      <AnalyzeData
-        label="卡结余类型统计"
-        data={TYPE_ROWS}
-        dataInfo={summary}
-        selectedDate={dates}
-        dateMode={dateMode}
-        cardAction="30"
-        serviceExtend={<CardExtend data={summary} />}
-      />
+    <CardTabPage
+      tab={tab}
+      testID="card-surplus"
+      totals={['有效张数', '剩余总额']}
+      kinds={{
+        label: '卡结余类型统计',
+        rows: TYPE_ROWS,
+        cardAction: '30',
+        serviceExtend: <CardExtend data={summary} />,
+      }}
+    >
       <CardContainer label="卡结余类型占比">
         <CardPieChart data={amountShares} />
       </CardContainer>
@@ -161,7 +152,7 @@ export default function Surplus() {
         label="卡结余排行"
         renderItem={(row, index) => <RankItem {...row} key={index} index={index} type="40" />}
       />
-    </ScrollView>
+    </CardTabPage>
   );
 }
 

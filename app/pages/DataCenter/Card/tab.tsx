@@ -1,13 +1,13 @@
 // What the three card views share around their own figures: the chosen period, the kind and order
 // of the ranking, the date header and the ranking under its kind tabs.
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
 import { globalStore } from '@/core/stores';
 import { cardPeriod, type RankOrder, type Summary } from './cardKinds';
 import { RankTab } from './RankTab';
 import { useTicket } from './useLatest';
-import { pageStyles, RankList, type RankRow, type TypeRow } from './widgets';
+import { AnalyzeData, pageStyles, RankList, Total, type RankRow, type TypeRow } from './widgets';
 
 /** The four kinds' rows of a view that tells each kind by a count and an amount. */
 export const kindRows = (countLabel: string, amountLabel: string): TypeRow[] =>
@@ -76,6 +76,43 @@ export function PeriodHeader({ tab, testID }: { tab: CardTab; testID: string }) 
     <View style={pageStyles.selector}>
       <DateSelector onChange={tab.pick} testID={testID} />
     </View>
+  );
+}
+
+/** A card view's frame: the date header, the period's two totals and the kinds' figures, then the rest. */
+export function CardTabPage({
+  tab,
+  testID,
+  totals,
+  kinds,
+  children,
+}: {
+  tab: CardTab;
+  testID: string;
+  totals: readonly [count: string, amount: string];
+  kinds: { label: string; rows: TypeRow[]; cardAction: string; serviceExtend?: ReactNode };
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView style={pageStyles.page} contentContainerStyle={pageStyles.content} testID={testID}>
+      <PeriodHeader tab={tab} testID={testID + '-date'} />
+      <Total
+        label1={totals[0]}
+        value1={tab.summary.totalNum}
+        label2={totals[1]}
+        value2={tab.summary.totalAmount}
+      />
+      <AnalyzeData
+        label={kinds.label}
+        data={kinds.rows}
+        dataInfo={tab.summary}
+        selectedDate={tab.dates}
+        dateMode={tab.dateMode}
+        cardAction={kinds.cardAction}
+        serviceExtend={kinds.serviceExtend}
+      />
+      {children}
+    </ScrollView>
   );
 }
 
