@@ -20,9 +20,10 @@ import { addCardAndSerum, chooseStaff, demoCall, pickCustomer, pressTwice } from
 import { backEnd, shot } from './day/day.mjs';
 import {
   openCourseSignUp,
-  openCustomerCard,
   openCustomerFigure,
   openFromAll,
+  openRechargeCardRefund,
+  openServiceCardRefund,
   signUpToConfirmation,
 } from './paths.mjs';
 
@@ -357,12 +358,7 @@ export const roads = [
       await page.getByText('返回首页', { exact: true }).locator('visible=true').click();
 
       // a service card refunded with its proof, from the card's detail
-      await openCustomerCard(page, 'u1', 'sc1');
-      await page
-        .getByTestId('card-actions')
-        .locator('visible=true')
-        .getByText('退卡', { exact: true })
-        .click();
+      await openServiceCardRefund(page, 'u1', 'sc1');
       await page.getByTestId('refund-info').waitFor({ timeout: 20000 });
       await page.getByTestId('refund-amount').fill('1200');
       await proof(page, 'proof-tile', '从相册选择');
@@ -382,13 +378,7 @@ export const roads = [
       await page.getByText('返回首页', { exact: true }).locator('visible=true').click();
 
       // the recharge card topped up above, refunded with its voucher from its detail
-      await openCustomerFigure(page, 'u1', 'RechargeCard');
-      await page.getByTestId('recharge-card-NOC500').locator('visible=true').click();
-      await page
-        .getByTestId('recharge-bottom')
-        .locator('visible=true')
-        .getByText('退卡')
-        .click({ timeout: 15000 });
+      await openRechargeCardRefund(page, 'u1', 'recharge-card-NOC500');
       const form = page.getByTestId('refund-recharge-card').locator('visible=true');
       // the amount is taken up to the refundable balance, once it has been read
       await form.getByPlaceholder(/^最大¥[1-9]/).waitFor({ timeout: 15000 });

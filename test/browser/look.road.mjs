@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ARTIFACTS, navigationCall, openRoute, saveLogin } from './harness.mjs';
 import { OWNER as DEMO_OWNER, withUser } from './accounts.mjs';
-import { openCourseSignUp, openCustomerCard, openFromAll, signUpToConfirmation } from './paths.mjs';
+import { openCourseSignUp, openFromAll, openServiceCardRefund, signUpToConfirmation } from './paths.mjs';
 
 export const OWNER = withUser(DEMO_OWNER, { allowAdjustFee: '1' });
 
@@ -382,12 +382,7 @@ export const MONEY_SCREENS = [
     'CheckFinish',
     // the finish page of a service card's refund, from the card's detail
     async (page) => {
-      await openCustomerCard(page, 'u1', 'sc1');
-      await page
-        .getByTestId('card-actions')
-        .locator('visible=true')
-        .getByText('退卡', { exact: true })
-        .click();
+      await openServiceCardRefund(page, 'u1', 'sc1');
       const form = page.getByTestId('refund-card-page').locator('visible=true');
       await form.getByTestId('refund-info').waitFor({ timeout: 20000 });
       await form.getByTestId('refund-amount').fill('1200');

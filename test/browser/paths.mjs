@@ -193,3 +193,20 @@ export async function openOrderByTail(page, tail) {
   await card.getByTestId('order-card-number').click();
   await page.getByTestId('new-order-detail').waitFor({ timeout: 15000 });
 }
+
+/** A service card's 退卡, pressed on the card's detail among the customer's cards. */
+export async function openServiceCardRefund(page, userId, cardId) {
+  await openCustomerCard(page, userId, cardId);
+  await page.getByTestId('card-actions').locator('visible=true').getByText('退卡', { exact: true }).click();
+}
+
+/** A recharge card's 退卡, pressed on the card's detail among the customer's recharge cards. */
+export async function openRechargeCardRefund(page, userId, tile) {
+  await openCustomerFigure(page, userId, 'RechargeCard');
+  await page.getByTestId(tile).locator('visible=true').click({ timeout: 15000 });
+  await page
+    .getByTestId('recharge-bottom')
+    .locator('visible=true')
+    .getByText('退卡')
+    .click({ timeout: 15000 });
+}

@@ -2,7 +2,7 @@
 // the bank's voucher; the back end holds the refund once, and the evening counts it among the day's
 // refunds.
 import { CLERK } from '../accounts.mjs';
-import { openCustomerFigure } from '../paths.mjs';
+import { openRechargeCardRefund } from '../paths.mjs';
 import { as, backEnd, book, call, cents, shot } from './day.mjs';
 
 const LEG = '5-refund';
@@ -21,13 +21,7 @@ export async function run(page, base, day) {
     throw new Error('the recharge card to refund is not there: ' + JSON.stringify(before));
   const refunds = (await backEnd(page))?.dayTakings?.filter((t) => t.cents < 0).length ?? 0;
 
-  await openCustomerFigure(page, 'u1', 'RechargeCard');
-  await page.getByTestId(CARD.tile).locator('visible=true').click({ timeout: 15000 });
-  await page
-    .getByTestId('recharge-bottom')
-    .locator('visible=true')
-    .getByText('退卡')
-    .click({ timeout: 15000 });
+  await openRechargeCardRefund(page, 'u1', CARD.tile);
   const form = page.getByTestId('refund-recharge-card').locator('visible=true');
   await form.getByTestId('refund-amount').waitFor({ timeout: 15000 });
   await form.getByTestId('refund-amount').fill(REFUND);
