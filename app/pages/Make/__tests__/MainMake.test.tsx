@@ -18,9 +18,9 @@ const current = () =>
 async function openTab(account: 'clerk' | 'owner', postCode?: string) {
   await signIn(account, postCode ? { user: { postCode } } : {});
   await act(async () => (navigationRef.navigate as (n: string) => void)('Make'));
-  return screen.findByTestId('main-make', {}, { timeout: 8000 });
+  return screen.findByTestId('main-make');
 }
-const grid = () => screen.findByTestId('make-table', {}, { timeout: 5000 });
+const grid = () => screen.findByTestId('make-table');
 
 describe('appointment tab', () => {
   it('starts a clerk on the own week with counters, day header and aligned rows', async () => {
@@ -64,7 +64,7 @@ describe('appointment tab', () => {
       ),
     );
     await openTab('owner', '10');
-    expect(await screen.findByText('今日暂无排班', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('今日暂无排班')).toBeTruthy();
   });
 });
 
@@ -75,7 +75,7 @@ describe('booking a free slot', () => {
   ] as const)("on a disabled colleague's column: %s", async (_, account, postCode, refused) => {
     await openTab(account, postCode);
     fireEvent.click(await screen.findByText('整店预约'));
-    await screen.findByTestId('make-header-user', {}, { timeout: 5000 });
+    await screen.findByTestId('make-header-user');
     const columns = screen.getAllByTestId('make-column');
     const free = within(columns[2]).queryAllByTestId('make-cell-free');
     if (free.length === 0) return; // the day is over: no free slot is left

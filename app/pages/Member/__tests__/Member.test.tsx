@@ -180,7 +180,7 @@ describe('the black list', () => {
     const sheet = await screen.findByTestId('black-sheet');
     fireEvent.click(within(sheet).getByRole('switch'));
     fireEvent.click(await screen.findByText('确定'));
-    expect(await screen.findByText('暂无该操作权限', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('暂无该操作权限')).toBeTruthy();
     expect((within(sheet).getByRole('switch') as HTMLInputElement).checked).toBe(false);
     expect(screen.getByTestId('black-sheet')).toBeTruthy();
     expect(customerTables().customers.find((c) => c.userId === 'u1')?.blocked).toBe('0');

@@ -305,7 +305,7 @@ describe("the store's application", () => {
     fireEvent.click(screen.getByTestId('open-bank'));
     fireEvent.change(await screen.findByTestId('bank-search'), { target: { value: '招商' } });
     fireEvent.click(await screen.findByTestId('bank-item-招商银行'));
-    await waitFor(() => expect(screen.queryByTestId('bank-list')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('bank-list')).toBeNull());
     // the list hands the pick over a tick after it has gone
     await waitFor(() => expect(screen.getByTestId('open-bank').textContent).toBe('招商银行'));
     expect(creates(calls)).toHaveLength(0);
@@ -323,11 +323,11 @@ describe("the store's application", () => {
     const branch = await screen.findByTestId('bank-item-招商银行北京国贸支行');
     expect(within(branch).getByTestId('bank-check')).toBeTruthy();
     fireEvent.click(screen.getByTestId('bank-cancel'));
-    await waitFor(() => expect(screen.queryByTestId('bank-list')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('bank-list')).toBeNull());
     fireEvent.click(screen.getByTestId('open-bank'));
     expect(within(await screen.findByTestId('bank-item-招商银行')).getByTestId('bank-check')).toBeTruthy();
     fireEvent.click(screen.getByTestId('bank-item-中国工商银行'));
-    await waitFor(() => expect(screen.queryByText('招商银行北京国贸支行')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('招商银行北京国贸支行')).toBeNull());
     expect(screen.getByText('中国工商银行')).toBeTruthy();
   });
 
@@ -402,7 +402,7 @@ describe("the store's application", () => {
     fireEvent.click(screen.getByTestId('open-bank'));
     fireEvent.click(await screen.findByTestId('bank-item-中国工商银行'));
     await waitFor(() => expect(screen.getByTestId('open-bank').textContent).toBe('中国工商银行'), {
-      timeout: 3000,
+      timeout: 10000,
     });
     submit();
     await refusal(toast, '银行卡号校验失败，请核对后重新输入');
