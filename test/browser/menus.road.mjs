@@ -9,9 +9,6 @@ import { axeFaults } from './a11y.road.mjs';
 import { ARTIFACTS, fakeCamera, navigationCall, saveLogin } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 
-// why a fault is still there
-const SCROLL_STRIP = 'a scrolled strip with nothing focusable in it';
-
 /**
  * Faults the walk still finds, by the route the entry opens: [a part of the fault's line, why it
  * is still there]. Any other fault on these routes fails, and so does every fault elsewhere.
@@ -23,14 +20,6 @@ const KNOWN_FAULTS = {
   Make: [
     ['outside the window', 'the hours column scrolls with the table by an offset, not inside a scroll view'],
   ],
-  Mode: [
-    [
-      'cut: "',
-      "once, on the clerk's walk, the service names measured cut as the pager laid out its pages; whole in its screenshot and on a second look",
-    ],
-  ],
-  // its rows are fixed samples that nothing presses
-  StoreExpandMore: [['serious scrollable-region-focusable', SCROLL_STRIP]],
 };
 
 /**
@@ -153,6 +142,31 @@ async function settled(page) {
   return done ? [] : [`still loading after ${LOADING_MS / 1000} s`];
 }
 
+/**
+ * Waits until the texts of the page keep their boxes between two looks (up to 3 s): a pager or a
+ * list still laying out its pages measures its texts cut or out of place for a moment.
+ */
+async function steadyLayout(page) {
+  const boxes = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[dir="auto"]')]
+        // the screens of the stack behind the one in front are left out, as the look leaves them
+        .filter((el) => el.closest('[aria-hidden="true"]') === null)
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return [r.left, r.top, r.width, el.scrollWidth].map(Math.round).join(',');
+        })
+        .join(';'),
+    );
+  let last = await boxes();
+  for (const end = Date.now() + 3000; Date.now() < end;) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
+    const now = await boxes();
+    if (now === last) return;
+    last = now;
+  }
+}
+
 /** The faults of the screen in front: what the look and axe find, a placeholder, a toast, an error. */
 async function screenFaults(page, errors, full = true) {
   const faults = await settled(page);
@@ -164,6 +178,7 @@ async function screenFaults(page, errors, full = true) {
       .catch(() => 0)
   )
     faults.push('"页面建设中"');
+  await steadyLayout(page);
   // pictures may still be on their way: a little longer before counting them
   let look = [];
   for (let i = 0; full && i < 6; i++) {

@@ -133,6 +133,8 @@ export default function PromoDetail() {
           onFooterRefresh={list.onFooterRefresh}
           contentContainerStyle={styles.list}
           testID="promo-detail-list"
+          // its rows hold nothing to press: the list itself takes the keyboard, to be scrolled
+          focusable
         />
       </View>
     </SideDrawer>

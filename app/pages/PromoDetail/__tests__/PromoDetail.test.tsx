@@ -28,6 +28,8 @@ describe('the promotion detail list', () => {
     expect(within(first).getByText(/^支付金额：\d+\.\d{2}元$/)).toBeTruthy();
     expect(within(first).getByText(/^推广业绩：\+\d+\.\d{2}$/)).toBeTruthy();
     expect(within(first).getByText(/^\d{3}\*{4}\d{4}$/)).toBeTruthy();
+    // nothing in its rows takes the keyboard, so the list does, to be scrolled
+    expect(screen.getByTestId('promo-detail-list').closest('[tabindex="0"]')).not.toBeNull();
   });
 
   it('with value "member" and a label lists the promoted customers under its title', async () => {
