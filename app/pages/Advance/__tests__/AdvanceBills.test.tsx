@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { http } from 'msw';
@@ -9,7 +9,6 @@ import { openScreen, resetSession, settle, waitForRoute } from '../../Stock/InPr
 import { reachEnd } from '../../../../test/helpers/scrollList';
 import { generateType, monthRange, monthSums } from '../bills';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../AdvancePaymentOrder');
   await import('../AdvanceDetail');

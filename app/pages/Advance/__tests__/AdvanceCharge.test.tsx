@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { advanceTables } from '../../../../mock/data/advance';
@@ -11,7 +11,6 @@ import { openScreen, resetSession, toastTexts, waitForRoute } from '../../Stock/
 import { registerPickedFile } from '@/platform/fileSystem/localFiles';
 import { imagePickerForTests } from '@/platform/imagePicker';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../AdvanceCharge');
   await import('../../PaymentManage/PaymentManageHomeList');

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { globalStore } from '@/core/stores';
@@ -7,7 +7,6 @@ import { setFaults } from '../../../../mock/faults';
 import type { Call } from '../../../../test/renderApp';
 import { openScreen, resetSession, toastTexts, waitForRoute } from '../../Stock/InProduct/__tests__/app';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await Promise.all([
     import('../ReturnList'),

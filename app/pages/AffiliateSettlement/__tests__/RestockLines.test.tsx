@@ -1,9 +1,8 @@
-import { configure, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openScreen, resetSession } from '../../Stock/InProduct/__tests__/app';
 import { lineTotals } from '../SettlementRestockDetail';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../SettlementRestockDetail');
 }, 180000);

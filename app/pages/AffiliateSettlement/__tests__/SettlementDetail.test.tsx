@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { settlementTables } from '../../../../mock/data/settlementDocs';
@@ -9,7 +9,6 @@ import type { Call } from '../../../../test/renderApp';
 import { openScreen, resetSession, toastTexts, waitForRoute } from '../../Stock/InProduct/__tests__/app';
 import { storedAdjustText, takesAdjustment } from '../codes';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../AffiliateSettlementDetail');
   await import('../SettlementRestockDetail');

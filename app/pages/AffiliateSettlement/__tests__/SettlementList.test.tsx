@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -9,7 +9,6 @@ import { reachEnd } from '../../../../test/helpers/scrollList';
 import { openScreen, resetSession, toastTexts, waitForRoute } from '../../Stock/InProduct/__tests__/app';
 import { completePeriod, tabTitles } from '../codes';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../AffiliateSettlementHomeList');
 }, 180000);

@@ -1,8 +1,7 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { endSession, openRoute, openTab, startAs, toastTexts, waitForRoute } from './harness';
 
-configure({ asyncUtilTimeout: 6000 });
 beforeAll(() => Promise.all([import('../index'), import('../Detail')]), 60000);
 afterEach(endSession);
 

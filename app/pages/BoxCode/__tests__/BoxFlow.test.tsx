@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
@@ -8,7 +8,6 @@ import { boxProduct } from '../../../../mock/data/boxCodes';
 import { goBack } from '../../../../test/renderApp';
 import { endSession, openRoute, settle, stackNames, startAs, toastTexts, waitForRoute } from './harness';
 
-configure({ asyncUtilTimeout: 6000 });
 beforeAll(
   () =>
     Promise.all([

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { getDateByCount } from '@/core/utils/date';
@@ -8,7 +8,6 @@ import { reachEnd } from '../../../../test/helpers/scrollList';
 import type { Call } from '../../../../test/renderApp';
 import { openScreen, resetSession } from '../../Stock/InProduct/__tests__/app';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../ConsumeCardDetails');
 }, 60000);

@@ -1,10 +1,9 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { goBack } from '../../../../test/renderApp';
 import { openScreen, resetSession, waitForRoute } from '../../Stock/InProduct/__tests__/app';
 import { feeLine, percentOf } from '../CrossShopOrder';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../CrossShopOrder');
 }, 60000);

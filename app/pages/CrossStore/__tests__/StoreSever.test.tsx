@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ok } from '../../../../mock/envelope';
@@ -9,7 +9,6 @@ import { goBack, type Call } from '../../../../test/renderApp';
 import { openScreen, resetSession, waitForRoute } from '../../Stock/InProduct/__tests__/app';
 import { lookUpItem, SIDES } from '../StoreSever/sides';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../StoreSever');
 }, 60000);

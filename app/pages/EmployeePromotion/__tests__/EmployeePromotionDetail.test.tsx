@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -8,7 +8,6 @@ import { reachEnd } from '../../../../test/helpers/scrollList';
 import { OWNER, type Call } from '../../../../test/renderApp';
 import { openScreen, resetSession, settle, waitForRoute } from '../../Stock/InProduct/__tests__/app';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../Detail');
 }, 60000);

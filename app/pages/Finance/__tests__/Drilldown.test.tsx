@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../../mock/envelope';
@@ -10,7 +10,6 @@ import { openScreen as openAt, resetSession, waitForRoute } from '../../Stock/In
 const MANAGER = { user: OWNER, store: STORE };
 const openScreen = (route: string, params: object, testID: string) => openAt(route, params, testID, MANAGER);
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await Promise.all([
     import('../SettlementDetail'),

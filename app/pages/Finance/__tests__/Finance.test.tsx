@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getDialog, type PickerRequest } from '@/core/dialogTypes';
@@ -11,7 +11,6 @@ import { openScreen as openAt, resetSession, waitForRoute } from '../../Stock/In
 const MANAGER = { user: OWNER, store: STORE };
 const openScreen = (route: string, params: object, testID: string) => openAt(route, params, testID, MANAGER);
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { albumForTests, fileSystemForTests } from '@/platform/fileSystem';
@@ -9,7 +9,6 @@ import { CLERK, STORE, type Call } from '../../../../test/renderApp';
 import { openScreen, resetSession, settle, toastTexts } from '../../Stock/InProduct/__tests__/app';
 import { daysInStore, priceParts } from '../poster';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../mock/envelope';
 import { expenseTables, PAYMENT_MODES } from '../../../../mock/data/expenseRecords';
@@ -8,7 +8,6 @@ import { server } from '../../../../mock/node';
 import type { Call } from '../../../../test/renderApp';
 import { openScreen, resetSession, settle, toastTexts } from '../../Stock/InProduct/__tests__/app';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../PaymentManageHomeDetail');
 }, 60000);

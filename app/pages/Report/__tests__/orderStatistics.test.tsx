@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
@@ -9,7 +9,6 @@ import { openScreen, resetSession, waitForRoute } from '../../Stock/InProduct/__
 import { orderSeries, withCardPeriod } from '../Drill/OrderStatistics/series';
 import { orderSaleItems } from '../StoreReport/blocks';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../Drill/OrderStatistics');
 }, 60000);

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { restockTables } from '../../../../mock/data/restock';
@@ -13,7 +13,6 @@ import {
 } from '../../Stock/InProduct/__tests__/app';
 import { requisitionBody, requisitionFigures } from '../RestockCreate/figures';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../RestockCreate');
 }, 60000);

@@ -1,11 +1,10 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openScreen, resetSession, waitForRoute } from '../../Stock/InProduct/__tests__/app';
 import { listTotals } from '../GoodsDetailList';
 import { openQuantity, requestedAmount } from '../GoodsItem';
 import { goodsFigures } from '../RestockDetail';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../RestockDetail');
 }, 60000);

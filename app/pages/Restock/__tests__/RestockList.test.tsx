@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { setFaults } from '../../../../mock/faults';
@@ -7,7 +7,6 @@ import { openScreen, resetSession, toastTexts, waitForRoute } from '../../Stock/
 import { actionsOf } from '../codes';
 import { countedTabs } from '../RestockList';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../RestockList');
 }, 60000);

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../../mock/envelope';
@@ -11,7 +11,6 @@ import { pageCountOf } from '../NotSettlementYet';
 const MANAGER = { user: OWNER, store: STORE };
 const openScreen = (route: string, params: object, testID: string) => openAt(route, params, testID, MANAGER);
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../NotSettlementYet');
 }, 60000);

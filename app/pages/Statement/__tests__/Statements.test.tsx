@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { delay, http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -24,7 +24,6 @@ import { getDialog, type PickerRequest } from '@/core/dialogTypes';
 const MANAGER = { user: OWNER, store: STORE };
 const openScreen = (route: string, params: object, testID: string) => openAt(route, params, testID, MANAGER);
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await Promise.all([import('../HistoryBill'), import('../Bills'), import('../ToBeSettlement')]);
 }, 60000);

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
@@ -9,7 +9,6 @@ import { currentRoute, open, recordCalls, renderApp, signIn, signOut } from '../
 import { pullDown, reachEnd } from '../../../../test/helpers/scrollList';
 
 // the first screen of a file loads its modules cold
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../StockManage');
   await import('../StockInfo');

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -18,7 +18,6 @@ import { reachEnd } from '../../../../test/helpers/scrollList';
 import { stockInBody } from '../InventoryIn';
 
 // the first screen of a file loads its modules cold
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../InventoryIn');
   await import('../InventoryDetail');

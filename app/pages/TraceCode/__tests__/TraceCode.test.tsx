@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Call } from '../../../../test/renderApp';
 import { currentRoute, open } from '../../../../test/renderApp';
@@ -8,7 +8,6 @@ import { levelTotals, totalText } from '../ScanCodeList';
 import { overFreeStock } from '../SourceCodeList';
 import { groupByBatch, type ScannedTraceCode } from '../useBatchData';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await Promise.all([import('../SourceCodeList'), import('../SourceCodeDetail')]);
 }, 60000);

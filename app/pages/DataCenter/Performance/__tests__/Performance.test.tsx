@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getDialog } from '@/core/dialogTypes';
@@ -9,7 +9,6 @@ import { server } from '../../../../../mock/node';
 import { CLERK, STORE, type Call } from '../../../../../test/renderApp';
 import { openScreen, resetSession, waitForRoute } from '../../../Stock/InProduct/__tests__/app';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('../../NewDataCenter');
   await import('..');

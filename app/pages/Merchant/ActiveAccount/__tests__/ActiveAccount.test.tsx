@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { merchants, recordOf } from '../../../../../mock/data/merchant';
 import { server } from '../../../../../mock/node';
@@ -8,7 +8,6 @@ import { callsTo, GUOMAO, keyAnswered, settle, typeSecure } from '../../shared/_
 import { clearMerchantInfo, saveMerchantInfo, type MerchantRole } from '../../shared/role';
 import { MISMATCH } from '../../shared/typedTwice';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { merchants } from '../../../../../mock/data/merchant';
@@ -7,7 +7,6 @@ import { openScreen, resetSession, toastTexts } from '../../../Stock/InProduct/_
 import { callsTo, keyAnswered, settle, typeSecure } from '../../shared/__tests__/screens';
 import { MISMATCH } from '../../shared/typedTwice';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);

@@ -1,11 +1,10 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { merchants } from '../../../../../mock/data/merchant';
 import { OWNER } from '../../../../../test/renderApp';
 import { openScreen, resetSession, toastTexts } from '../../../Stock/InProduct/__tests__/app';
 import { callsTo, GUOMAO, settle, typeSecure } from '../../shared/__tests__/screens';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);

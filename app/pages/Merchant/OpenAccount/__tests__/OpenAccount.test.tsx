@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { merchants } from '../../../../../mock/data/merchant';
@@ -29,7 +29,6 @@ vi.mock('../Store', async (original) => {
   };
 });
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../../../mock/envelope';
@@ -9,7 +9,6 @@ import { clearMerchantInfo, readMerchantInfo } from '../../shared/role';
 import { expiryText } from '..';
 import { photoTitle } from '../PhotoViewer';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { merchants } from '../../../../../mock/data/merchant';
 import { OWNER } from '../../../../../test/renderApp';
@@ -6,7 +6,6 @@ import { openScreen, resetSession, toastTexts } from '../../../Stock/InProduct/_
 import { callsTo, GUOMAO, keyAnswered, settle, typeSecure } from '../../shared/__tests__/screens';
 import { MISMATCH } from '../../shared/typedTwice';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../../mock/envelope';
@@ -15,7 +15,6 @@ import {
 } from '../../../Stock/InProduct/__tests__/app';
 import { clearMerchantInfo, readMerchantInfo } from '../../shared/role';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
   await import('../../Withdraw');

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../../../mock/envelope';
@@ -14,7 +14,6 @@ import {
 } from '../../../Stock/InProduct/__tests__/app';
 import { clearMerchantInfo } from '../../shared/role';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
   await import('../../Withdraw');

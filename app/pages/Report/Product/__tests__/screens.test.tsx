@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
 import {
@@ -10,7 +10,6 @@ import {
 } from '../../../Stock/InProduct/__tests__/app';
 import { storeIndexOf } from '../StoreProductStatistics';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await Promise.all([
     import('../ProductStatistics'),

@@ -1,10 +1,9 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Call } from '../../../../../test/renderApp';
 import { openScreen, resetSession, waitForRoute } from '../../InProduct/__tests__/app';
 import { goodsTitle, goodsTotals } from '../Goods';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await Promise.all([import('..'), import('../Goods'), import('../../../TraceCode/SourceCodeDetail')]);
 }, 60000);

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { StockFlowRecord } from '@/services/stock.types';
 import type { Call } from '../../../../../test/renderApp';
@@ -6,7 +6,6 @@ import { openScreen, resetSession, waitForRoute } from '../../InProduct/__tests_
 import { flowDays } from '../filter';
 import { remainingOf } from '../FlowItem';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await Promise.all([import('..'), import('../GoodsDetail'), import('../Detail')]);
 }, 60000);

@@ -1,11 +1,10 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { reachEnd } from '../../../../../test/helpers/scrollList';
 import type { Call } from '../../../../../test/renderApp';
 import { openScreen, resetSession, settle, waitForRoute } from '../../InProduct/__tests__/app';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);
@@ -35,7 +34,8 @@ describe('the stock-out list', () => {
     await waitFor(() => expect(pages(calls)).toHaveLength(2));
     expect(pages(calls)[1].query).toMatchObject({ current: '2', pageSize: '10' });
     await screen.findByText('我也是有底线滴');
-    expect(screen.getAllByText('已出库')).toHaveLength(12);
+    // the list draws the rows of a page in batches: the footer may come before the last of them
+    await waitFor(() => expect(screen.getAllByText('已出库')).toHaveLength(12));
   });
 
   it('filters by the last seven days and a source, and searches once per new key', async () => {

@@ -1,11 +1,10 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { reachEnd } from '../../../../../test/helpers/scrollList';
 import type { Call } from '../../../../../test/renderApp';
 import { openScreen, resetSession, settle, waitForRoute } from '../../InProduct/__tests__/app';
 import { usableOf } from '..';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WarnAlert } from '@/components/WarnAlert';
 import { getDialog } from '@/core/dialogTypes';
@@ -8,7 +8,6 @@ import { findLevelCode, relationCodeOf, traceRelationTables } from '../../../../
 import { openScreen, resetSession, toastTexts } from '../../../Stock/InProduct/__tests__/app';
 import { childCountMessage, groupCodes, levelRuleBroken, replaceCode } from '../rules';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await Promise.all([import('../index'), import('../List')]);
 }, 60000);

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { IDATA_PHONE } from '@/components/ScanQrcode/scanTestUtils';
 import { getDialog, type PickerRequest } from '@/core/dialogTypes';
@@ -25,7 +25,6 @@ import {
 import { resetSession, toastTexts } from '../../../Stock/InProduct/__tests__/app';
 import { manualBody } from '../TraceCodeBase';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await Promise.all([import('../index'), import('../Factory'), import('../../../Stock/InProduct')]);
 }, 60000);

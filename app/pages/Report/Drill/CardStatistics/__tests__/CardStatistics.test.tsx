@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/stores';
@@ -7,7 +7,6 @@ import { server } from '../../../../../../mock/node';
 import { OWNER, STORE, type Call } from '../../../../../../test/renderApp';
 import { openScreen, resetSession, settle, waitForRoute } from '../../../../Stock/InProduct/__tests__/app';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);

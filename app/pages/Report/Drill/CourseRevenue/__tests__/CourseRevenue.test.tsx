@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
@@ -8,7 +8,6 @@ import { OWNER, STORE, type Call } from '../../../../../../test/renderApp';
 import { reachEnd } from '../../../../../../test/helpers/scrollList';
 import { openScreen, resetSession, settle } from '../../../../Stock/InProduct/__tests__/app';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);

@@ -1,11 +1,10 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { OWNER, STORE, type Call } from '../../../../../../test/renderApp';
 import { openScreen, resetSession, waitForRoute } from '../../../../Stock/InProduct/__tests__/app';
 import { reachEnd } from '../../../../../../test/helpers/scrollList';
 import { orderDetailOf, orderListQuery } from '../orders';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);

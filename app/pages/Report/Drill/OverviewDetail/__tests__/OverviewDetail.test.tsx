@@ -1,4 +1,4 @@
-import { configure, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { OWNER, STORE } from '../../../../../../test/renderApp';
 import { openScreen, resetSession } from '../../../../Stock/InProduct/__tests__/app';
@@ -9,7 +9,6 @@ import { blockOf } from '../dispatch';
 import { cellAmount, headerAmount } from '../figures';
 import { CHANNEL, INCOME_MODULE, OPEN_CARD } from '../labels';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fail } from '../../../../../../mock/envelope';
@@ -6,7 +6,6 @@ import { server } from '../../../../../../mock/node';
 import { OWNER, STORE, type Call } from '../../../../../../test/renderApp';
 import { openScreen, resetSession, settle, toastTexts } from '../../../../Stock/InProduct/__tests__/app';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
@@ -9,7 +9,6 @@ import { openScreen, resetSession, settle, waitForRoute } from '../../../../Stoc
 import { CardInfo } from '../CardInfo';
 import { chosenTab, serviceSources, sourceTabs } from '../sources';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);

@@ -1,4 +1,4 @@
-import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../../../mock/envelope';
@@ -8,7 +8,6 @@ import { openScreen, resetSession, waitForRoute } from '../../../../Stock/InProd
 import { reachEnd } from '../../../../../../test/helpers/scrollList';
 import { SalesDetailItem } from '../SalesDetailItem';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);

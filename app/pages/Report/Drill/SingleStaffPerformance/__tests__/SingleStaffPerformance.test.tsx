@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/stores';
@@ -9,7 +9,6 @@ import { openScreen, resetSession, settle, waitForRoute } from '../../../../Stoc
 import { performanceRows, staffCardOf } from '../blocks';
 import { StaffCard } from '../StaffCard';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);

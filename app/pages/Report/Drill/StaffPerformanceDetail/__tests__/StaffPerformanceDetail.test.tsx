@@ -1,9 +1,8 @@
-import { configure, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CLERK, STORE } from '../../../../../../test/renderApp';
 import { openScreen, resetSession, waitForRoute } from '../../../../Stock/InProduct/__tests__/app';
 
-configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('..');
 }, 60000);

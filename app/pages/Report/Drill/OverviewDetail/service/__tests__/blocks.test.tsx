@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { configure, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -15,8 +15,6 @@ import { NormalServiceSell } from '../NormalServiceSell';
 import { ServiceMake } from '../ServiceMake';
 import { ServiceNum } from '../ServiceNum';
 import { ServiceSellAmount } from '../ServiceSellAmount';
-
-configure({ asyncUtilTimeout: 5000 });
 
 let calls: Call[] = [];
 beforeEach(() => {
