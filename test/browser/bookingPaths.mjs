@@ -41,7 +41,8 @@ export async function openNewMake(page, userId) {
     .getByTestId('customer-' + userId)
     .last()
     .click({ timeout: 15000 });
-  // the customer list bears the same title
+  // the customer list bears the same title, so the form is told by its route, read (not opened)
+  // through the navigator
   for (let i = 0; i < 150; i++) {
     if ((await navigationCall(page, 'getCurrentRoute', []))?.name === 'NewMake') return;
     await page.waitForTimeout(100);

@@ -451,6 +451,7 @@ export const CASHIER_SCREENS = [
 export async function screens(page, rows, faults = [], check = faultsOf) {
   for (const [shot, route, way, ready] of rows) {
     if (typeof way === 'function') await way(page);
+    // a row without a way of presses is a screen no press reaches; its row says why
     else await openRoute(page, route, way);
     const marker = ready.startsWith('testid:')
       ? page.getByTestId(ready.slice('testid:'.length))
@@ -463,6 +464,7 @@ export async function screens(page, rows, faults = [], check = faultsOf) {
       await page.screenshot({ path: path.join(ARTIFACTS, `look-${shot}.png`) }).catch(() => undefined);
       faults.push(`${shot}: ${route} did not show "${ready}" (${String(e?.message ?? e).split('\n')[0]})`);
     }
+    // back to the tabs between two rows, so each is reached from the start; it opens no screen
     await navigationCall(page, 'dispatch', [{ type: 'POP_TO_TOP' }]);
     await page.waitForTimeout(350);
     // the payment asks before it is left: the clerk closes it
@@ -816,6 +818,7 @@ export const roads = [
       await page.getByTestId('method-select').click();
       await page.getByText('勾选溯源码 (盒码)').first().waitFor({ timeout: 15000 });
       faults.push(...(await faultsOf(page, 'trace-code-choice')));
+      // back to the tabs for the next screen; it opens none
       await navigationCall(page, 'dispatch', [{ type: 'POP_TO_TOP' }]);
       await page.getByTestId('workbench').waitFor({ timeout: 15000 });
 
@@ -826,6 +829,7 @@ export const roads = [
       await page.getByTestId('change-price').click({ timeout: 15000 });
       await page.getByText('确定改价').waitFor({ timeout: 15000 });
       faults.push(...(await faultsOf(page, 'confirmation-price-change')));
+      // back to the tabs for the next screen; it opens none
       await navigationCall(page, 'dispatch', [{ type: 'POP_TO_TOP' }]);
       await page.getByTestId('workbench').waitFor({ timeout: 15000 });
 

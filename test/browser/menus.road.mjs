@@ -93,6 +93,7 @@ const takeToasts = async (page) => {
   });
 };
 
+// where the app is, read through the navigator: it opens nothing
 const routeNow = async (page) => {
   const route = await navigationCall(page, 'getCurrentRoute', []);
   return { name: route?.name ?? '', key: route?.key ?? '', params: JSON.stringify(route?.params ?? {}) };
@@ -288,7 +289,8 @@ function walkOf(account, login) {
       judge(entry, opened ? now.name : before.name, found);
       if (opened && !(await back(page, before.key))) {
         judge(entry, now.name, ['no way back to the menu']);
-        // only after a fault: the walk goes on from the menu
+        // only after a fault, when the screen's own back failed: the walk goes on from the menu; this
+        // opens no screen
         await navigationCall(page, 'dispatch', [{ type: 'POP_TO_TOP' }]);
         await page.getByTestId('alert-confirm').waitFor({ state: 'detached', timeout: 5000 });
         await menu.open();

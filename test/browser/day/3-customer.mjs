@@ -155,6 +155,7 @@ async function sellCard(page, day, userId) {
 async function toTabs(page) {
   const home = page.locator('text="返回首页" >> visible=true');
   if (await home.count()) await home.first().click();
+  // a screen without that button: back to the tabs, which opens no screen
   else await navigationCall(page, 'dispatch', [{ type: 'POP_TO_TOP' }]);
   await visible(page, 'tab-Main').waitFor({ timeout: 15000 });
 }

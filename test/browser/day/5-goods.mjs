@@ -19,6 +19,7 @@ const RESTOCK_UNITS = 5;
 
 /** Back to the tabs, so the next screen opens afresh and reads the back end again. */
 async function home(page) {
+  // it opens no screen: only the stack above the tabs is dropped
   await navigationCall(page, 'dispatch', [{ type: 'POP_TO_TOP' }]);
   await page.getByTestId('tab-Main').last().waitFor({ timeout: 15000 });
 }
