@@ -1,7 +1,5 @@
 // The screens a store's staff open from the rows of "我的", which only a menu node reaches.
-import { navigationCall } from './harness.mjs';
-
-const routeKey = async (page) => (await navigationCall(page, 'getCurrentRoute', []))?.key ?? '';
+import { routeKey } from './paths.mjs';
 
 /**
  * Back by the screens' "返回" arrows until the bottom tabs show again; a screen that asks before it

@@ -1,7 +1,8 @@
 // The ways a clerk reaches a screen by pressing, shared by the roads.
 import { navigationCall } from './harness.mjs';
 
-const routeKey = async (page) => (await navigationCall(page, 'getCurrentRoute', []))?.key ?? '';
+// the key of the screen in front, read through the navigator: it opens nothing
+export const routeKey = async (page) => (await navigationCall(page, 'getCurrentRoute', []))?.key ?? '';
 
 /** Back by the screens' "返回" arrows until the bottom tabs show again. */
 export async function backToTabs(page) {
