@@ -49,3 +49,22 @@ export async function openNewMake(page, userId) {
   }
   throw new Error('the customer did not open the booking');
 }
+
+/**
+ * From the booking form's healer sheet: "下一步" to the assistant list, the assistant chosen, and
+ * the form again showing the slot from `time`.
+ */
+export async function pickAssistant(page, name, time) {
+  const last = (label) => page.getByText(label, { exact: true }).locator('visible=true').last();
+  await last('下一步').click();
+  await page.getByText('选择助理').last().waitFor({ timeout: 15000 });
+  // the list slides in under the press
+  await page.waitForTimeout(600);
+  await last(name).click();
+  await last('确认').click();
+  await page.getByText('选择助理').waitFor({ state: 'detached', timeout: 5000 });
+  await page
+    .getByText(new RegExp(time + '~'))
+    .last()
+    .waitFor({ timeout: 5000 });
+}

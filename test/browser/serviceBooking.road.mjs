@@ -1,6 +1,6 @@
 import { countRequests, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, CUSTOMER } from './accounts.mjs';
-import { openBookingForm, openFromMakeTab, openNewMake } from './bookingPaths.mjs';
+import { openBookingForm, openFromMakeTab, openNewMake, pickAssistant } from './bookingPaths.mjs';
 import { demoCall } from './sale.road.mjs';
 
 async function start(page, base) {
@@ -51,18 +51,11 @@ async function fillBooking(page, { single, cardItem, time }) {
   await last(page, time).click();
   if (single) {
     await last(page, '确定').click();
-  } else {
-    await last(page, '下一步').click();
-    await page.getByText('选择助理').last().waitFor({ timeout: 15000 });
-    await settle(page);
-    await last(page, '赵助理').click();
-    await last(page, '确认').click();
-    await page.getByText('选择助理').waitFor({ state: 'detached', timeout: 5000 });
-  }
-  await page
-    .getByText(new RegExp(time + '~'))
-    .last()
-    .waitFor({ timeout: 5000 });
+    await page
+      .getByText(new RegExp(time + '~'))
+      .last()
+      .waitFor({ timeout: 5000 });
+  } else await pickAssistant(page, '赵助理', time);
   await last(page, '提交预约').click();
   await page.getByText('确认订单').last().waitFor({ timeout: 15000 });
 }

@@ -5,7 +5,7 @@
 import { startInstrumentBroker } from '../../instrumentSimulator.mjs';
 import { CLERK, CUSTOMER } from '../accounts.mjs';
 import { countRequests, fakeCamera, openRoute, signStroke } from '../harness.mjs';
-import { openBooking, openBookingForm } from '../bookingPaths.mjs';
+import { openBooking, openBookingForm, pickAssistant } from '../bookingPaths.mjs';
 import { backToTabs } from '../paths.mjs';
 import { as, backEnd, book, call, cents, shot } from './day.mjs';
 
@@ -121,16 +121,7 @@ async function bookIt(page, day) {
   const slot = await slotOf(page, from);
   await last(page, slot).click();
   await look(page, 'healer');
-  await last(page, '下一步').click();
-  await page.getByText('选择助理').last().waitFor({ timeout: 15000 });
-  await settle(page);
-  await last(page, '赵助理').click();
-  await last(page, '确认').click();
-  await page.getByText('选择助理').waitFor({ state: 'detached', timeout: 5000 });
-  await page
-    .getByText(new RegExp(slot + '~'))
-    .last()
-    .waitFor({ timeout: 5000 });
+  await pickAssistant(page, '赵助理', slot);
   await look(page, 'filled');
 
   await last(page, '提交预约').click();
