@@ -115,6 +115,8 @@ describe('recharge card refund', () => {
       await screen.findByTestId('proof-picture');
     };
     const confirm = async () => {
+      // the button takes the press once the hold of the last try has ended
+      await waitFor(() => expect(submitDisabled()).toBe(false));
       fireEvent.click(screen.getByText('提交退卡'));
       fireEvent.click(await screen.findByText('确定退卡'));
     };
