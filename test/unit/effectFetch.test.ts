@@ -1,0 +1,191 @@
+// Server data comes in through the query layer (app/core/query.ts). An effect that calls a service
+// itself skips it: no stale-answer guard, no shared loading or refusal state. This test finds such
+// effects in the app's screens and components, following calls into the file's own functions.
+// One that must stay says why in a comment starting with "effect-fetch:" on the effect's first line
+// or the line above it.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+
+const ROOT = join(__dirname, '..', '..');
+const DIRS = ['app/pages', 'app/components', 'app/router'];
+const EFFECTS = new Set(['useEffect', 'useLayoutEffect', 'useFocusEffect']);
+const MARK = 'effect-fetch:';
+// screens not moved yet, with how many such effects each holds: none may gain one, none may join
+const NOT_YET = new Map<string, number>([
+  ['app/pages/Activity/index.tsx', 1],
+  ['app/pages/AffiliateSettlement/AffiliateSettlementDetail/index.tsx', 1],
+  ['app/pages/Course/GroupDetail/CourseUserPopup.tsx', 1],
+  ['app/pages/DataCenter/Card/Create.tsx', 2],
+  ['app/pages/DataCenter/Card/Spent.tsx', 2],
+  ['app/pages/DataCenter/Card/Surplus.tsx', 2],
+  ['app/pages/DataCenter/Performance/RankList.tsx', 1],
+  ['app/pages/Distribution/Create/index.tsx', 1],
+  ['app/pages/Distribution/OrderList/index.tsx', 1],
+  ['app/pages/Healing/StartHealing/index.tsx', 1],
+  ['app/pages/Login/Terms/index.tsx', 1],
+  ['app/pages/Main/NewOrderDetail/trace/traceSlots.ts', 1],
+  ['app/pages/Main/Payment/Qrcode.tsx', 1],
+  ['app/pages/Main/Payment/index.tsx', 1],
+  ['app/pages/Main/Verification/CourseCheck/index.tsx', 1],
+  ['app/pages/Main/Verification/more/VerifyPage/index.tsx', 1],
+  ['app/pages/MaterialLibrary/index.tsx', 1],
+  ['app/pages/Merchant/ActiveAccount/index.tsx', 1],
+  ['app/pages/Merchant/OpenAccount/index.tsx', 2],
+  ['app/pages/Merchant/OpenInfo/index.tsx', 1],
+  ['app/pages/Merchant/Withdraw/index.tsx', 1],
+  ['app/pages/Merchant/WithdrawAction/index.tsx', 1],
+  ['app/pages/Merchant/WithdrawDetail/index.tsx', 1],
+  ['app/pages/Merchant/WithdrawStatus/index.tsx', 1],
+  ['app/pages/Objectives/ObjectivesManage.tsx', 1],
+  ['app/pages/PaymentManage/PaymentManageHomeList/index.tsx', 2],
+  ['app/pages/PromoDetail/index.tsx', 1],
+  ['app/pages/Report/Direct/index.tsx', 1],
+  ['app/pages/Report/Drill/CardStatistics/index.tsx', 1],
+  ['app/pages/Report/Drill/CardStatisticsDetail/SelectEmployee.tsx', 1],
+  ['app/pages/Report/Drill/ClientManage/index.tsx', 3],
+  ['app/pages/Report/Drill/ClientStatistics/index.tsx', 1],
+  ['app/pages/Report/Drill/CourseRevenue/index.tsx', 2],
+  ['app/pages/Report/Drill/OrderStatistics/index.tsx', 1],
+  ['app/pages/Report/Drill/PerformanceSource/index.tsx', 1],
+  ['app/pages/Report/Drill/SalesDetail/index.tsx', 1],
+  ['app/pages/Report/Drill/SingleStaffPerformance/index.tsx', 1],
+  ['app/pages/Report/Group/GroupReportScreen.tsx', 1],
+  ['app/pages/Report/PerformanceStatistics/index.tsx', 1],
+  ['app/pages/ReportCenter/index.tsx', 1],
+  ['app/pages/Statement/Bills/index.tsx', 1],
+  ['app/pages/Statement/HistoryBill/index.tsx', 1],
+  ['app/pages/Statement/NotSettlementYet/index.tsx', 1],
+  ['app/pages/Statement/ToBeSettlement/index.tsx', 1],
+  ['app/pages/TraceCode/Relation/index.tsx', 1],
+  ['app/pages/Work/MainContainer.tsx', 1],
+]);
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const isServiceModule = (spec: string) => /(^@\/services\/|\/services\/)/.test(spec);
+
+/** The effects of one file that reach a service call, by the effect's line. */
+export function fetchingEffects(file: string, text: string): number[] {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const services = new Set<string>();
+  const locals = new Map<string, ts.Node>();
+  const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      if (isServiceModule(node.moduleSpecifier.text) && !node.importClause?.isTypeOnly) {
+        const bindings = node.importClause?.namedBindings;
+        if (bindings && ts.isNamedImports(bindings))
+          for (const el of bindings.elements) if (!el.isTypeOnly) services.add(el.name.text);
+        if (bindings && ts.isNamespaceImport(bindings)) services.add(bindings.name.text);
+        if (node.importClause?.name) services.add(node.importClause.name.text);
+      }
+    }
+    if (ts.isFunctionDeclaration(node) && node.name && node.body) locals.set(node.name.text, node.body);
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) {
+      const init = node.initializer;
+      if (ts.isArrowFunction(init) || ts.isFunctionExpression(init)) locals.set(node.name.text, init.body);
+      // useCallback(fn, deps)
+      if (
+        ts.isCallExpression(init) &&
+        ts.isIdentifier(init.expression) &&
+        init.expression.text === 'useCallback'
+      ) {
+        const fn = init.arguments[0];
+        if (fn && (ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)))
+          locals.set(node.name.text, fn.body);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  if (services.size === 0) return [];
+
+  const reaches = (node: ts.Node, seen: Set<string>): boolean => {
+    let found = false;
+    const walk = (n: ts.Node) => {
+      if (found) return;
+      // a query or mutation set up inside is the query layer's business
+      if (ts.isCallExpression(n)) {
+        const callee = n.expression;
+        const name = ts.isIdentifier(callee)
+          ? callee.text
+          : ts.isPropertyAccessExpression(callee) && ts.isIdentifier(callee.expression)
+            ? callee.expression.text
+            : undefined;
+        if (name && services.has(name)) {
+          found = true;
+          return;
+        }
+        if (name && locals.has(name) && !seen.has(name)) {
+          seen.add(name);
+          if (reaches(locals.get(name)!, seen)) {
+            found = true;
+            return;
+          }
+        }
+      }
+      ts.forEachChild(n, walk);
+    };
+    walk(node);
+    return found;
+  };
+
+  const lines = text.split('\n');
+  const marked = (line: number) => [lines[line - 1], lines[line - 2]].some((l) => l?.includes(MARK));
+  const hits: number[] = [];
+  const find = (node: ts.Node) => {
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && EFFECTS.has(node.expression.text)) {
+      const fn = node.arguments[0];
+      const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
+      if (fn && reaches(fn, new Set()) && !marked(line)) hits.push(line);
+    }
+    ts.forEachChild(node, find);
+  };
+  find(source);
+  return hits;
+}
+
+describe('server data through the query layer', () => {
+  it.each([
+    [
+      'a service called in an effect',
+      "import { getX } from '@/services/x';\nuseEffect(() => { getX(); }, []);",
+      [2],
+    ],
+    [
+      'through a function of the file',
+      "import { getX } from '@/services/x';\nconst load = async () => { await getX(); };\nuseFocusEffect(useCallback(() => { load(); }, []));",
+      [3],
+    ],
+    [
+      'with its reason',
+      "import { getX } from '@/services/x';\n// effect-fetch: a push, not a read\nuseEffect(() => { getX(); }, []);",
+      [],
+    ],
+    ['a type only', "import type { X } from '@/services/x';\nuseEffect(() => { X(); }, []);", []],
+    [
+      'an effect that only sets state',
+      "import { getX } from '@/services/x';\nuseEffect(() => { setA(1); }, []);",
+      [],
+    ],
+  ])('%s', (_name, text, lines) => {
+    expect(fetchingEffects('a.tsx', text)).toEqual(lines);
+  });
+
+  it('no screen fetches in an effect of its own without saying why', () => {
+    const found = new Map<string, number>();
+    for (const file of DIRS.flatMap((dir) => sources(join(ROOT, dir)))) {
+      const hits = fetchingEffects(file, readFileSync(file, 'utf8'));
+      if (hits.length) found.set(relative(ROOT, file), hits.length);
+    }
+    const over = [...found].filter(([file, count]) => count > (NOT_YET.get(file) ?? 0));
+    expect(over).toEqual([]);
+  });
+});
