@@ -184,6 +184,7 @@ describe('server data through the query layer', () => {
     for (const file of DIRS.flatMap((dir) => sources(join(ROOT, dir)))) {
       const hits = fetchingEffects(file, readFileSync(file, 'utf8'));
       if (hits.length) found.set(relative(ROOT, file), hits.length);
+      if (hits.length && process.env.EFFECT_FETCH_LIST) console.log(relative(ROOT, file), hits.join(' '));
     }
     const over = [...found].filter(([file, count]) => count > (NOT_YET.get(file) ?? 0));
     expect(over).toEqual([]);
