@@ -1,7 +1,9 @@
 // The direct company's data brief: the courses open for sign-up, the performance tiles, the
 // sources of cash, delivery and refunds, the course revenue and the product statistics.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { accepted, useQueryAnswers } from '@/core/query';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, radii, spacing } from '@/core/theme';
@@ -65,8 +67,10 @@ function Blocks() {
   const [sourceTab, setSourceTab] = useState<SourceKey>('cash');
   const [index, setIndex] = useState(0);
 
-  const [courses, loadCourses] = useBlockLoad<CourseEntry[]>(NO_COURSES);
-  const [signUps, loadSignUps] = useBlockLoad<ReturnType<typeof registration>>({ rings: [], totals: [] });
+  // each list that arrives takes a number: the sign-ups are asked again for every new list
+  const listRound = useRef(0);
+  const [{ courses, round }, loadCourses] = useBlockLoad({ courses: NO_COURSES, round: 0 });
+  const [signUps, setSignUps] = useState<ReturnType<typeof registration>>({ rings: [], totals: [] });
   const [tiles, loadTiles] = useBlockLoad<DirectTile[]>([]);
   const [pie, loadPie] = useBlockLoad<{ slices: PieSlice[]; total: string }>({ slices: [], total: '' });
   const [revenue, loadRevenue] = useBlockLoad<{ money: string; rows: RevenueRow[] }>({ money: '', rows: [] });
@@ -82,7 +86,7 @@ function Blocks() {
     query.current = buildReportQuery({ storeType: DIRECT, kinds: storeSelectList, dateRange, dateMode });
     loadCourses(
       () => course_list(query.current),
-      (d) => courseEntries(d),
+      (d) => ({ courses: courseEntries(d), round: ++listRound.current }),
     );
     loadTiles(
       () => data_board(query.current),
@@ -96,14 +100,15 @@ function Blocks() {
   });
 
   // the sign-ups follow the chosen course; with none chosen the call goes out without one
-  useEffect(() => {
-    const course = courses[index] as CourseEntry | undefined;
-    const ask = course?.key ? { productId: course.key, storeType: DIRECT } : { storeType: DIRECT };
-    loadSignUps(
-      () => course_register(ask),
-      (d) => registration((d ?? {}) as Parameters<typeof registration>[0], course),
-    );
-  }, [courses, index, loadSignUps]);
+  const course = courses[index] as CourseEntry | undefined;
+  const ask = course?.key ? { productId: course.key, storeType: DIRECT } : { storeType: DIRECT };
+  const signUpKey = ['reports', 'direct', 'signUps', ask, round];
+  useQuery({ queryKey: signUpKey, queryFn: () => accepted(course_register(ask)) });
+  // a refused answer leaves the rings as they were
+  useQueryAnswers(signUpKey, {
+    onAccepted: (res) =>
+      setSignUps(registration((res.data ?? {}) as Parameters<typeof registration>[0], course)),
+  });
 
   const pieData = useMemo(() => ({ series: pie.slices, total: pie.total }), [pie]);
   const tileData = useMemo(

@@ -1,10 +1,12 @@
 // The region line of the group and direct-company reports. The choice is shown on the line only:
 // it goes to no query and to no one else.
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { BottomSheet } from '@/components/BottomSheet';
+import { envelopeQuery } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { area_data } from '@/services/report';
@@ -24,19 +26,13 @@ import {
 
 export function GroupReportScreen() {
   const [open, setOpen] = useState(false);
-  const [tree, setTree] = useState<RegionNode[]>([]);
   const [text, setText] = useState(WHOLE_COUNTRY);
   const [choice, setChoice] = useState<RegionChoice>(NO_CHOICE);
 
-  useEffect(() => {
-    let live = true;
-    void area_data().then((res) => {
-      if (live && res.success) setTree(regionTree(res.data));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // a refused answer leaves the picker without regions
+  const areas = useQuery({ queryKey: ['reports', 'areas'], queryFn: envelopeQuery(() => area_data()) });
+  const answer = areas.data?.data;
+  const tree = useMemo<RegionNode[]>(() => (answer === undefined ? [] : regionTree(answer)), [answer]);
 
   const { area, prov, city } = chosen(tree, choice);
   const rows = rowsOf(tree, choice);
