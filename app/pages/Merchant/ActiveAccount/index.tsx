@@ -1,5 +1,6 @@
 // Activation of an approved account: confirm the bank card, set the trade password, prove the phone.
 import { useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getDialog } from '@/core/dialogTypes';
@@ -24,6 +25,14 @@ interface Params {
 }
 
 const PAGES = ['card', 'password', 'success'] as const;
+
+const NO_BANKS: BankEntry[] = [];
+const NO_KEY: RandomKey = {};
+
+interface ActivationStart {
+  banks: BankEntry[];
+  key: RandomKey;
+}
 
 /** The activation body, its fields in the back end's order. */
 export function activationBody(
@@ -54,27 +63,31 @@ export default function ActiveAccount() {
   const record = useMerchantInfo(role);
   const [page, setPage] = useState(0);
   const [built, setBuilt] = useState([true, false, false]);
-  const [banks, setBanks] = useState<BankEntry[]>([]);
-  const [key, setKey] = useState<RandomKey>({});
   const card = useRef<CardAnswer>({ linkedBankcode: '', linkedBankName: '', linkedAcctno: '' });
   const activate = useServiceMutation((body: ReturnType<typeof activationBody>) => activeMerchant(body));
   const check = useServiceMutation((body: Record<string, unknown>) => verifyActive(body));
 
-  useEffect(() => {
-    let live = true;
-    const getDetail = params.getDetail;
-    getDialog()?.showLoading({ text: '加载中...' });
-    void (async () => {
+  // the banks, then the key that seals the password, under one veil; once per visit
+  const opening = useQuery({
+    queryKey: ['merchant', 'activation', role],
+    queryFn: async (): Promise<ActivationStart> => {
+      getDialog()?.showLoading({ text: '加载中...' });
       const list = await getBankList();
       const answer = (await getRandomKey(role)) as unknown;
       getDialog()?.close();
-      if (!live) return;
-      if (answer && typeof answer === 'object') setKey(answer as RandomKey);
       const records = (list.data as { records?: unknown } | undefined)?.records;
-      if (list.success && Array.isArray(records)) setBanks(records as BankEntry[]);
-    })();
+      return {
+        banks: list.success && Array.isArray(records) ? (records as BankEntry[]) : NO_BANKS,
+        key: answer && typeof answer === 'object' ? (answer as RandomKey) : NO_KEY,
+      };
+    },
+  });
+  const banks = opening.data?.banks ?? NO_BANKS;
+  const key = opening.data?.key ?? NO_KEY;
+
+  useEffect(() => {
+    const getDetail = params.getDetail;
     return () => {
-      live = false;
       // the withdraw centre reloads the account when this screen goes
       getDetail?.();
     };

@@ -1,8 +1,10 @@
 // The account's latest withdrawals (the first page of 20), each opening its status.
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getDialog } from '@/core/dialogTypes';
+import { accepted, RefusedAnswer, restartQuery, useAppQueryClient, useFocusRefetch } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -37,24 +39,35 @@ function DetailItem({ item, role }: { item: WithdrawRecord; role: MerchantRole }
   );
 }
 
+const NO_RECORDS: WithdrawRecord[] = [];
+
 export default function Detail() {
   const role = roleOf(useRoute().params as { role?: string } | undefined);
-  const [records, setRecords] = useState<WithdrawRecord[]>([]);
-  const latest = useRef(0);
-
-  useFocusEffect(
-    useCallback(() => {
-      const token = ++latest.current;
+  const merchantId = merchantIdOf(role);
+  const client = useAppQueryClient();
+  const key = ['merchant', 'withdrawals', merchantId];
+  const history = useQuery({
+    queryKey: key,
+    queryFn: async () => {
       getDialog()?.showLoading({});
-      void getWithdrawHistory({ merchantId: merchantIdOf(role) })
-        .then((answer) => {
-          const list = (answer.data as { records?: unknown } | undefined)?.records;
-          if (token === latest.current && answer.success && Array.isArray(list))
-            setRecords(list as WithdrawRecord[]);
-        })
-        .catch(() => undefined)
-        .finally(() => getDialog()?.close());
-    }, [role]),
+      try {
+        const answer = await accepted(getWithdrawHistory({ merchantId }));
+        const list = (answer.data as { records?: unknown } | undefined)?.records;
+        // an answer without its list keeps the rows shown
+        if (!Array.isArray(list)) throw new RefusedAnswer(answer);
+        return list as WithdrawRecord[];
+      } finally {
+        getDialog()?.close();
+      }
+    },
+  });
+  const records = history.data ?? NO_RECORDS;
+  // shown again: asked afresh, an answer still on its way dropped
+  useFocusRefetch(
+    useCallback(
+      () => void restartQuery(client, ['merchant', 'withdrawals', merchantId]),
+      [client, merchantId],
+    ),
   );
 
   return (
