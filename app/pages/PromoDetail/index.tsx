@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { SearchBar } from '@/components/Promotion';
 import { MyRefreshListView, readPage, usePagedList } from '@/components/RefreshList';
 import { SideDrawer, type SideDrawerHandle } from '@/components/SideDrawer';
+import { envelopeQuery } from '@/core/query';
 import { colors } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { Filter } from '@/pages/Stock/StockQuery/Filter';
@@ -49,7 +51,6 @@ export default function PromoDetail() {
 
   const [condition, setCondition] = useState('');
   const [applied, setApplied] = useState<FormData>(EMPTY_FORM);
-  const [staff, setStaff] = useState<Choice[]>([]);
   const [generation, setGeneration] = useState(0);
   const drawer = useRef<SideDrawerHandle>(null);
   const drawerBody = useRef<DrawerBodyHandle>(null);
@@ -68,17 +69,15 @@ export default function PromoDetail() {
     pick: readPage,
   });
 
-  useEffect(() => {
-    let live = true;
-    void fetch_staff_list({ notIncludeKeeper: true, extensionAgent: true }).then((res) => {
-      if (!live || !res.success) return;
-      const entries = res.data?.listEmployeeOutDTO ?? [];
-      setStaff(entries.map((e) => ({ id: text(e.id), name: text(e.name) })).filter((e) => e.id !== ''));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const agents = useQuery({
+    queryKey: ['staff', 'list', 'extensionAgents'],
+    queryFn: envelopeQuery(() => fetch_staff_list({ notIncludeKeeper: true, extensionAgent: true })),
+  });
+  const entries = agents.data?.data?.listEmployeeOutDTO;
+  const staff = useMemo<Choice[]>(
+    () => (entries ?? []).map((e) => ({ id: text(e.id), name: text(e.name) })).filter((e) => e.id !== ''),
+    [entries],
+  );
 
   const tags = useMemo(() => [ALL_STAFF, ...staff], [staff]);
   const chips = useMemo(() => handleFilterData(applied, tags, [], timePresets(Date.now())), [applied, tags]);
