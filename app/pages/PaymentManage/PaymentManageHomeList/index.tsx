@@ -3,12 +3,18 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { Funnel } from 'lucide-react-native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { ScanSearchBar } from '@/components/SearchBar';
 import { TabBar } from '@/components/TabBar';
-import { envelopeQuery } from '@/core/query';
+import {
+  envelopeQuery,
+  restartQuery,
+  useAppQueryClient,
+  useFocusRefetch,
+  useQueryAnswers,
+} from '@/core/query';
 import { TOUCH_TARGET } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { colors } from '@/core/theme';
@@ -32,6 +38,8 @@ export default function PaymentManageHomeList() {
   const [typed, setTyped] = useState('');
   const [key, setKey] = useState('');
   const [filter, setFilter] = useState<ExpenseFilter>(EMPTY_FILTER);
+  // each choice in the panel asks the counts again, the same filter too
+  const [filterRound, setFilterRound] = useState(0);
   const [panel, setPanel] = useState(false);
   const [counts, setCounts] = useState<ExpenseCount[]>([]);
   const [focusTick, setFocusTick] = useState(0);
@@ -44,32 +52,27 @@ export default function PaymentManageHomeList() {
   const modes = dict.data?.data?.ExpenseRecordPaymentMode ?? NO_MODES;
 
   // only the newest count answer is shown; a refused one keeps the counts
-  const countToken = useRef(0);
-  const getCounts = useCallback(async (searchKey: string, applied: ExpenseFilter) => {
-    const token = ++countToken.current;
-    const res = await expenseCount(expenseQuery(storage.storeInfo?.storeId, searchKey, applied));
-    if (token !== countToken.current || !res?.success) return;
-    setCounts(Array.isArray(res.data) ? res.data : []);
-  }, []);
-  const latest = useRef({ key, filter });
-  latest.current = { key, filter };
+  const client = useAppQueryClient();
+  const storeId = storage.storeInfo?.storeId;
+  const countKey = ['expense', 'count', storeId, key, filter, filterRound];
+  useQuery({
+    queryKey: countKey,
+    queryFn: envelopeQuery(() => expenseCount(expenseQuery(storeId, key, filter))),
+  });
+  useQueryAnswers<ExpenseCount[] | null>(countKey, {
+    onAccepted: (res) => setCounts(Array.isArray(res.data) ? res.data : []),
+  });
+  const latestKey = useRef(countKey);
+  latestKey.current = countKey;
+  useFocusRefetch(useCallback(() => void restartQuery(client, latestKey.current), [client]));
   const seen = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      void getCounts(latest.current.key, latest.current.filter);
       // the tabs load themselves when first shown
       if (seen.current) setFocusTick((tick) => tick + 1);
       seen.current = true;
-    }, [getCounts]),
+    }, []),
   );
-  const firstCounts = useRef(true);
-  useEffect(() => {
-    if (firstCounts.current) {
-      firstCounts.current = false;
-      return;
-    }
-    void getCounts(key, filter);
-  }, [getCounts, key, filter]);
 
   const routes = useMemo(
     () => TABS.map((t, i) => ({ key: t.key, title: t.title, tip: i === 1 ? unpaidTip(counts) : undefined })),
@@ -134,7 +137,10 @@ export default function PaymentManageHomeList() {
         visible={panel}
         onClose={() => setPanel(false)}
         value={filter}
-        onChange={(chosen) => setFilter({ ...chosen })}
+        onChange={(chosen) => {
+          setFilter({ ...chosen });
+          setFilterRound((round) => round + 1);
+        }}
         ExpenseRecordPaymentMode={modes}
       />
     </View>
