@@ -1,7 +1,10 @@
 // What the statement screens share: the records they read, labels of the back end's codes, the
 // confirmation deadline and the failure toast.
+import { useQuery, type QueryKey } from '@tanstack/react-query';
 import dayjs from 'dayjs';
+import { useEffect, useRef } from 'react';
 import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, useQueryAnswers } from '@/core/query';
 import { balanceStatus, bankList, storeSubject, type DictRow } from '@/core/enums';
 import { text } from '@/core/utils/coerce';
 import type { ResponseEnvelope } from '@/core/types';
@@ -76,4 +79,43 @@ export function confirmDeadline(createTime: unknown): string {
 /** The toast of a refused or failed call: its message, or "未知错误". */
 export function failToast(res: ResponseEnvelope | undefined) {
   getDialog()?.showToast({ text: text(res?.msg) || '未知错误', type: 'error' });
+}
+
+/**
+ * A statement read: "正在加载..." covers the screen while it is on its way, an accepted answer is
+ * handed to `onAccepted` and a refused one toasts, both once the layer has closed. A key that holds
+ * the search drops an older answer arriving later; a read still on its way when the screen closes
+ * leaves no layer behind.
+ */
+export function useStatementRead<T>(
+  queryKey: QueryKey,
+  call: () => Promise<ResponseEnvelope<T>>,
+  onAccepted: (res: ResponseEnvelope<T>) => void,
+) {
+  const read = useQuery({ queryKey, queryFn: envelopeQuery(call) });
+  const pending = useRef(false);
+  useQueryAnswers<T>(queryKey, {
+    onAccepted: (res) => {
+      pending.current = false;
+      getDialog()?.close();
+      onAccepted(res);
+    },
+    onRefused: (res) => {
+      pending.current = false;
+      getDialog()?.close();
+      failToast(res);
+    },
+  });
+  useEffect(() => {
+    if (!read.isFetching) return;
+    pending.current = true;
+    getDialog()?.showLoading({ text: '正在加载...' });
+  }, [read.isFetching]);
+  useEffect(
+    () => () => {
+      if (pending.current) getDialog()?.close();
+    },
+    [],
+  );
+  return read;
 }

@@ -13,7 +13,14 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { confirmBill, getBillDetail } from '@/services/generalShare';
-import { bankLabel, confirmDeadline, failToast, subjectLabel, type SettlementStatement } from '../shared';
+import {
+  bankLabel,
+  confirmDeadline,
+  failToast,
+  subjectLabel,
+  useStatementRead,
+  type SettlementStatement,
+} from '../shared';
 
 interface BillsParams {
   statementId?: string | number;
@@ -46,21 +53,16 @@ export default function Bills() {
   const holding = useRef(false);
   const confirm = useServiceMutation((id: SettlementStatement['id']) => confirmBill({ statementId: id }));
 
-  useEffect(() => {
-    let live = true;
-    getDialog()?.showLoading({ text: '正在加载...' });
-    void getBillDetail({ id: statementId }).then((res) => {
-      if (!live) return;
-      getDialog()?.close();
-      if (!res?.success) return failToast(res);
+  useStatementRead(
+    ['statements', 'bill', statementId],
+    () => getBillDetail({ id: statementId }),
+    (res) => {
       const first = statementOf(res);
       if (first) setBill(first);
-    });
-    return () => {
-      if (live) getDialog()?.close();
-      live = false;
-    };
-  }, [statementId]);
+    },
+  );
+  // leaving takes down whatever layer is up
+  useEffect(() => () => getDialog()?.close(), []);
 
   const outcome = useUnknownWrite();
   const confirmed = () =>

@@ -2,7 +2,7 @@
 // with the settlement amount they add up to.
 import dayjs from 'dayjs';
 import { ChevronDown } from 'lucide-react-native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getDialog } from '@/core/dialogTypes';
 import { final, TOUCH_TARGET } from '@/core/scale';
@@ -10,7 +10,7 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getHistoryBill } from '@/services/staff';
-import { failToast, type StatementHistory } from '../shared';
+import { useStatementRead, type StatementHistory } from '../shared';
 
 type Month = number | '';
 type Option<V> = {
@@ -51,30 +51,17 @@ export default function HistoryBill() {
   const [year, setYear] = useState(() => dayjs().year());
   const [month, setMonth] = useState<Month>('');
   const [history, setHistory] = useState<StatementHistory | null>(null);
-  // the newest search's answer wins; an older one arriving later is dropped
-  const token = useRef(0);
-  const pending = useRef(false);
-
-  const search = useCallback(async (y: number, m: Month) => {
-    const mine = ++token.current;
-    pending.current = true;
-    getDialog()?.showLoading({ text: '正在加载...' });
-    const res = await getHistoryBill(m === '' ? { year: y } : { year: y, month: m });
-    if (mine !== token.current) return;
-    pending.current = false;
-    getDialog()?.close();
-    if (res?.success) setHistory((res.data ?? {}) as StatementHistory);
-    else failToast(res);
-  }, []);
-
-  useEffect(() => {
-    void search(dayjs().year(), '');
-    // a search still on its way when the screen closes is not drawn
-    return () => {
-      token.current += 1;
-      if (pending.current) getDialog()?.close();
-    };
-  }, [search]);
+  // every pick searches again, the same year and month too; the newest search's answer wins
+  const [search, setSearch] = useState(() => ({ year, month, round: 0 }));
+  const searchFor = (y: number, m: Month) => setSearch((s) => ({ year: y, month: m, round: s.round + 1 }));
+  useStatementRead(
+    ['statements', 'history', search],
+    () =>
+      getHistoryBill(
+        search.month === '' ? { year: search.year } : { year: search.year, month: search.month },
+      ),
+    (res) => setHistory((res.data ?? {}) as StatementHistory),
+  );
 
   const pickYear = () =>
     getDialog()?.showPicker?.({
@@ -84,7 +71,7 @@ export default function HistoryBill() {
         const y = Number(entry.value);
         setYear(y);
         setMonth('');
-        void search(y, '');
+        searchFor(y, '');
       },
     });
   const pickMonth = () =>
@@ -94,7 +81,7 @@ export default function HistoryBill() {
       onConfirm: (entry) => {
         const m = entry.value === '' ? '' : Number(entry.value);
         setMonth(m);
-        void search(year, m);
+        searchFor(year, m);
       },
     });
 

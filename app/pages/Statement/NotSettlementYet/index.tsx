@@ -1,5 +1,6 @@
 // The amounts booked to the store that no statement has settled yet, one tab per subject of the
 // back end's subject dictionary.
+import { useQuery } from '@tanstack/react-query';
 import { Fragment, memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SpacingView } from '@/components/SpacingView';
+import { envelopeQuery, useQueryAnswers } from '@/core/query';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
@@ -103,21 +105,22 @@ export default function NotSettlementYet() {
     setFooterState(page >= count ? Footer.noMore : Footer.idle);
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    paging.current.page = 1;
-    paging.current.count = 0;
-    void fetch_subject().then((res) => {
-      if (!live || !res?.success) return;
-      const kept = ((res.data ?? []) as Subject[]).filter((s) => text(s.value) !== HIDDEN_SUBJECT);
+  // the first subject's first page follows the subjects' answer; a refused one leaves no tabs
+  useQuery({ queryKey: ['statements', 'subjects'], queryFn: envelopeQuery(() => fetch_subject()) });
+  useQueryAnswers<Subject[]>(['statements', 'subjects'], {
+    onAccepted: (res) => {
+      const kept = (res.data ?? []).filter((s) => text(s.value) !== HIDDEN_SUBJECT);
       setSubjects(kept);
       if (kept.length > 0) void loadPage(kept[0], 1);
-    });
-    return () => {
-      live = false;
+    },
+  });
+  // a page still on its way when the screen closes is not drawn
+  useEffect(
+    () => () => {
       token.current += 1;
-    };
-  }, [loadPage]);
+    },
+    [],
+  );
 
   const switchTo = (i: number) => {
     token.current += 1;
