@@ -116,6 +116,7 @@ export default function TraceRelation() {
     [setGroups, toastLater],
   );
 
+  // effect-fetch: only hands the scanner's codes over; each code is looked up when it is scanned
   useEffect(() => {
     onScan((code, params) => void handleText(code, params));
     return () => onScan(null);
