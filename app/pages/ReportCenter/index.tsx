@@ -243,6 +243,7 @@ export default function ReportCenter() {
 
   // This app's pager reports only the pages it moves to, so the page it opens on is taken here.
   const opened = useRef(false);
+  // effect-fetch: hands the opening page to the pager's tab change, whose load waits for the pager to settle
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
