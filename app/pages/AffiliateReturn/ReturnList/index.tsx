@@ -5,6 +5,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
 import { DocumentCard, DocumentLine, GoodsTotals, type DocumentAction } from '@/components/DocumentCard';
+import { DocumentRows, FilterFunnel } from '@/components/DocumentList';
 import { NavHeader } from '@/components/NavHeader';
 import { envelopeQuery, useFocusRefetch } from '@/core/query';
 import { colors } from '@/core/theme';
@@ -19,7 +20,6 @@ import { TabBar } from '../../Restock/TabBar';
 import type { TimeChoice } from '../../Stock/InventoryFlowFilter/Time';
 import { useLayeredList } from '../../Stock/StockSearch/useLayeredList';
 import { REFUND_TABS, secondAction } from '../codes';
-import { DocumentRows, FilterFunnel } from '../../Stock/DocListFrame';
 
 /** Tab labels; a counted tab reads "待审核(3)" once the counts have come (0 when one is missing). */
 export function refundTabs(counts: RefundCounts | undefined) {

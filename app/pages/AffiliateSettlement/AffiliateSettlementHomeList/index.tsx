@@ -5,6 +5,7 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FilterFunnel } from '@/components/DocumentList';
 import { NavHeader } from '@/components/NavHeader';
 import { envelopeQuery } from '@/core/query';
 import { colors } from '@/core/theme';
@@ -16,7 +17,6 @@ import { TabBar } from '../../Restock/TabBar';
 import { DEFAULT_ROUTES, NO_FILTER, settlementQuery, tabTitles, type AppliedFilter } from '../codes';
 import { Filter } from './Filter';
 import { HomeList } from './HomeList';
-import { FilterFunnel } from '../../Stock/DocListFrame';
 
 export { DEFAULT_ROUTES } from '../codes';
 

@@ -1,12 +1,12 @@
 // The store's distribution stock-ins, ten a page: searched, filtered by making date, opened.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { DocListFrame } from '@/components/DocumentList';
 import { usePagedList } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
 import { useFocusRefetch } from '@/core/query';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getStockIn } from '@/services/distribution';
 import type { StockInListBody, StockInRecord } from '@/services/distribution.types';
-import { DocListFrame } from '../../Stock/DocListFrame';
 import { InventoryFlowFilter, type DocumentFilter } from '../../Stock/InventoryFlowFilter';
 import { InItem } from '../../Stock/InventoryIn/InItem';
 import { DISTRIBUTION_STOCK_IN } from '../constants';

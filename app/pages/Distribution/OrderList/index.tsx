@@ -2,6 +2,7 @@
 // making date; rows still to ship go straight to the stock-out.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DocListFrame } from '@/components/DocumentList';
 import { usePagedList } from '@/components/RefreshList';
 import { TabBar } from '@/components/TabBar';
 import { Tag } from '@/components/Tag';
@@ -14,7 +15,6 @@ import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getDistributionOrderHeadPage } from '@/services/distribution';
 import type { DistributionOrderRecord } from '@/services/distribution.types';
-import { DocListFrame } from '../../Stock/DocListFrame';
 import { InventoryFlowFilter, type DocumentFilter } from '../../Stock/InventoryFlowFilter';
 import { DistributionStatus } from '../constants';
 

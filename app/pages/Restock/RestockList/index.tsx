@@ -4,6 +4,7 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomButton } from '@/components/BottomButton';
+import { DocumentRows, FilterFunnel } from '@/components/DocumentList';
 import { NavHeader } from '@/components/NavHeader';
 import { envelopeQuery, useFocusRefetch } from '@/core/query';
 import { colors } from '@/core/theme';
@@ -19,7 +20,6 @@ import { Filter } from '../Filter';
 import { ListItem } from '../ListItem';
 import { Search } from '../Search';
 import { TabBar, type StatusTab } from '../TabBar';
-import { DocumentRows, FilterFunnel } from '../../Stock/DocListFrame';
 
 /** The tabs with the counts of an answer; "已完成" and "已作废" never count. */
 export function countedTabs(counts: readonly StatusCount[] | undefined): StatusTab[] {

@@ -3,6 +3,7 @@
 import { useCallback, useState } from 'react';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { useHeldAction } from '@/components/DocumentDetail';
+import { DocListFrame, useBlankingReload, useSearchKey } from '@/components/DocumentList';
 import { useFocusRefetch, useServiceMutation } from '@/core/query';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
@@ -10,7 +11,6 @@ import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getInventoryCheckList, saveInventoryCheck } from '@/services/stockCheck';
 import type { StockCheckRecord } from '@/services/stockCheck.types';
 import { CheckStatus } from '../Blocks/codes';
-import { DocListFrame, useBlankingReload, useSearchKey } from '../DocListFrame';
 import { InventoryFlowFilter, type DocumentFilter } from '../InventoryFlowFilter';
 import { stockInBody } from '../InventoryIn';
 import { useLayeredList } from '../StockSearch/useLayeredList';

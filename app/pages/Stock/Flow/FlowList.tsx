@@ -2,6 +2,7 @@
 // flow filter sheet.
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { DocumentRows, FilterFunnel } from '@/components/DocumentList';
 import { NavHeader } from '@/components/NavHeader';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { getStockListInfo } from '@/services/stock';
@@ -9,7 +10,6 @@ import type { StockFlowBody, StockFlowRecord } from '@/services/stock.types';
 import { InventoryFlowFilter, type DocumentFilter } from '../InventoryFlowFilter';
 import { useLayeredList } from '../StockSearch/useLayeredList';
 import { flowDays, isFiltered } from './filter';
-import { DocumentRows, FilterFunnel } from '../DocListFrame';
 
 export interface FlowListProps {
   title: string;

@@ -1,5 +1,6 @@
 // The warehouse's stock-in documents, ten a page: searched, filtered in the bottom sheet, opened.
 import { useCallback, useRef, useState } from 'react';
+import { DocListFrame, useBlankingReload } from '@/components/DocumentList';
 import { usePagedList } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
 import { navigate } from '@/core/utils/device';
@@ -8,7 +9,6 @@ import { text } from '@/core/utils/coerce';
 import { getStockIn } from '@/services/stock';
 import type { WarehousingPageBody, WarehousingRecord } from '@/services/stock.types';
 import { InventoryFlowFilter, type DocumentFilter } from '../InventoryFlowFilter';
-import { DocListFrame, useBlankingReload } from '../DocListFrame';
 import { InItem } from './InItem';
 import { useWarehousingDict } from '../Blocks/dict';
 

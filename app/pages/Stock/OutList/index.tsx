@@ -1,13 +1,13 @@
 // The store's stock-out documents, ten a page: searched, filtered by time, type and source,
 // opened; a new manual stock-out starts from the bottom button.
 import { useCallback, useState } from 'react';
+import { DocListFrame, useBlankingReload, useSearchKey } from '@/components/DocumentList';
 import { useFocusRefetch } from '@/core/query';
 import { navigate } from '@/core/utils/device';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getStockOut } from '@/services/stock';
 import type { WarehousingRecord } from '@/services/stock.types';
 import { StockKind } from '../Blocks/codes';
-import { DocListFrame, useBlankingReload, useSearchKey } from '../DocListFrame';
 import { InventoryFlowFilter, type DocumentFilter } from '../InventoryFlowFilter';
 import { stockInBody } from '../InventoryIn';
 import { InItem } from '../InventoryIn/InItem';

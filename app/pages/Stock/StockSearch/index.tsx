@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ArrowUpDown } from 'lucide-react-native';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DocumentRows, FilterFunnel } from '@/components/DocumentList';
 import { NavHeader } from '@/components/NavHeader';
 import { ScanSearchBar } from '@/components/SearchBar';
 import { envelopeQuery } from '@/core/query';
@@ -17,7 +18,6 @@ import type { StockQueryBody, StockQueryRow } from '@/services/stock.types';
 import { SearchItem } from '../InventoryDetail/SearchItem';
 import { Filter } from './Filter';
 import { useLayeredList } from './useLayeredList';
-import { DocumentRows, FilterFunnel } from '../DocListFrame';
 
 export const TABS = [
   { label: '商品总数', field: 'productCount', hasAlert: '', hasNegativeCurrentQuantity: '' },

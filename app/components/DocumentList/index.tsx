@@ -1,5 +1,5 @@
-// The frame of the warehouse document lists: a title with the filter funnel, the scan search bar,
-// the paged list and the bottom button, with the filter sheet laid over it.
+// The document lists: a title with the filter funnel, the scan search bar, the paged rows and the
+// bottom button, with the filter sheet laid over it. Lists with a frame of their own take the parts.
 import { Funnel } from 'lucide-react-native';
 import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
