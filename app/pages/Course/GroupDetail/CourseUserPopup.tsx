@@ -1,8 +1,10 @@
+import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Empty } from '@/components/Empty';
 import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
@@ -48,24 +50,24 @@ export const CourseUserPopup = memo(function CourseUserPopup({
   showCancelTab,
   showRefundTab,
 }: CourseUserPopupProps) {
-  const [records, setRecords] = useState<CourseUser[]>(NONE);
+  const [given, setGiven] = useState<CourseUser[]>(NONE);
   const termId = text(id);
+  const fromApi = sourceType === 'api' && termId !== '';
+  const registrants = useQuery({
+    queryKey: ['courses', 'registrants', termId],
+    queryFn: envelopeQuery(() => getCourseUser({ courseSchedulingId: termId, notPayFlag: 1 })),
+    enabled: fromApi,
+  });
   useEffect(() => {
-    if (sourceType !== 'api' || termId === '') return;
-    let live = true;
+    if (!registrants.isFetching) return undefined;
     getDialog()?.showLoading({ text: '加载中...' });
-    void getCourseUser({ courseSchedulingId: termId, notPayFlag: 1 })
-      .then((res) => {
-        if (live && res.success) setRecords((res.data?.records ?? []) as CourseUser[]);
-      })
-      .finally(() => getDialog()?.close());
-    return () => {
-      live = false;
-    };
-  }, [sourceType, termId]);
+    return () => getDialog()?.close();
+  }, [registrants.isFetching]);
   useEffect(() => {
-    if (sourceType === 'props' && userList.length > 0) setRecords(userList);
+    if (sourceType === 'props' && userList.length > 0) setGiven(userList);
   }, [sourceType, userList]);
+  const loaded = registrants.data?.data?.records as CourseUser[] | undefined;
+  const records = sourceType === 'api' ? (loaded ?? NONE) : given;
 
   const lists = useMemo(
     () => splitByTile(records, cancelUserList, refundList),

@@ -165,6 +165,7 @@ export default function StartHealing({ route, navigation }: Props) {
 
   // the opening or the restore, once
   const started = useRef(false);
+  // effect-fetch: opens the case (a write) once as the wizard starts, or marks a restored case's signing step
   useEffect(() => {
     if (started.current) return;
     started.current = true;

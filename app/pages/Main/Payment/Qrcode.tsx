@@ -98,6 +98,8 @@ export function Qrcode({
     });
   }, []);
 
+  // effect-fetch: opens the payment and its code (a money write) once as the panel shows, asking
+  // again on its own timer when the code did not come
   useEffect(() => {
     if (disabled) return;
     ask(1);

@@ -500,6 +500,7 @@ export default function NewPayment({ route, navigation }: Props) {
   const polling = isPolling(pay) && !supplement;
   const shownKey = pay.shown.join(',');
   const pollInFlight = useRef<Promise<unknown>>(Promise.resolve());
+  // effect-fetch: polls the payment state on its own timer, one call at a time, while a code shows
   useEffect(() => {
     if (!polling) return;
     let stopped = false;

@@ -94,6 +94,7 @@ export function useTraceSlots(
   }, []);
 
   const { onScan } = scan;
+  // effect-fetch: hears the scanner; each scanned code is looked up as it comes
   useEffect(() => {
     onScan((code, params) => void onCode(code, params));
     return () => onScan(null);

@@ -1,9 +1,11 @@
+import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomSheet } from '@/components/BottomSheet';
 import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -30,28 +32,19 @@ export interface CourseCheckProps {
 }
 
 function useAgreement() {
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const alive = useRef(true);
-  const fetchIt = useCallback(async () => {
-    setLoad({ state: 'loading' });
-    const answer = await getAgreement(COURSE_AGREEMENT_TYPE);
-    if (!alive.current) return;
-    const data = answer.success ? (answer.data as Record<string, unknown> | undefined) : undefined;
-    setLoad(
-      data && text(data.id) !== ''
-        ? { state: 'loaded', agreement: { id: text(data.id), content: text(data.content) } }
-        : { state: 'failed' },
-    );
-  }, []);
-  useEffect(() => {
-    alive.current = true;
-    // loaded once, with the screen that hosts the sheets
-    void fetchIt();
-    return () => {
-      alive.current = false;
-    };
-  }, [fetchIt]);
-  return { load, reload: fetchIt };
+  // loaded once, with the screen that hosts the sheets
+  const query = useQuery({
+    queryKey: ['courses', 'agreement', COURSE_AGREEMENT_TYPE],
+    queryFn: envelopeQuery(() => getAgreement(COURSE_AGREEMENT_TYPE)),
+  });
+  const data = query.isSuccess ? (query.data.data as Record<string, unknown> | undefined) : undefined;
+  let load: Load = { state: 'failed' };
+  if (query.isFetching) load = { state: 'loading' };
+  else if (data && text(data.id) !== '')
+    load = { state: 'loaded', agreement: { id: text(data.id), content: text(data.content) } };
+  const { refetch } = query;
+  const reload = useCallback(() => void refetch(), [refetch]);
+  return { load, reload };
 }
 
 /** Seconds left before the consent, counted again from the start at every opening. */

@@ -186,6 +186,7 @@ export function VerifyPage({ route }: Props) {
     await verifyAction(code);
   };
 
+  // effect-fetch: opens the camera as the screen opens; the scanned code is verified at once (a write)
   useEffect(() => {
     if (params.verifyWay === SCAN) void openCamera();
     // the camera opens once, as the screen opens
