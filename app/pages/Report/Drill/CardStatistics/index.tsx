@@ -1,7 +1,7 @@
 // The cards of a period: how many were opened and for how much, how often they were used and
 // what is left on them. The period is the screen's own: from the route or the report filter.
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DateSelector } from '@/components/DateSelector';
@@ -15,13 +15,15 @@ import { Box } from '../../Box';
 import { InnerDataTrend, type InnerTrendTile } from '../../DataTrend';
 import { InfoList } from '../../Product/InfoList';
 import { REPORT_QUICK_DATES } from '../../reportDates';
-import { useBlockLoad } from '../../useBlockLoad';
 import { CardInfo } from '../PerformanceSource/CardInfo';
 import { cardRows, figureText, moneyText, periodQuery } from '../PerformanceSource/sources';
+import { useBlockQuery } from '../useBlockQuery';
 
 interface Period {
   range: string[];
   mode: string;
+  /** counts the confirmed choices: each one asks again, even for the same dates */
+  asked: number;
 }
 
 const isDates = (v: unknown): v is string[] =>
@@ -34,27 +36,30 @@ export default function CardStatistics() {
   const bottom = useMemo(() => ({ paddingBottom: (insets.bottom || 10) * final }), [insets.bottom]);
   const [period, setPeriod] = useState<Period>(() => {
     const s = globalStore.getState();
-    return { range: isDates(given) ? [...given] : [...s.dateRange], mode: s.dateMode };
+    return { range: isDates(given) ? [...given] : [...s.dateRange], mode: s.dateMode, asked: 0 };
   });
-  const [tiles, loadTiles] = useBlockLoad<InnerTrendTile[]>([]);
-  const [card, loadCard] = useBlockLoad<CardTotal | undefined>(undefined);
-
   // every confirmed choice is a new range, so it asks again; the mode alone asks nothing
-  const { range } = period;
-  useEffect(() => {
-    const base = periodQuery(range);
-    loadTiles(
-      () => data_board({ ...base, orderType: 40, storeType: 2, payTotalType: 1 }),
-      (d) => [
+  const base = useMemo(() => periodQuery(period.range), [period.range]);
+  const ask = [base, period.asked];
+  const [tiles] = useBlockQuery(
+    {
+      queryKey: ['reports', 'cardStatistics', 'tiles', ...ask],
+      call: () => data_board({ ...base, orderType: 40, storeType: 2, payTotalType: 1 }),
+      pick: (d) => [
         { title: '卡项开卡单数', unit: '(单)', value: figureText(d?.orderNum) },
         { title: '卡项开卡总额', unit: '(万元)', value: moneyText(d?.cash) },
       ],
-    );
-    loadCard(
-      () => card_total(base),
-      (d) => d ?? {},
-    );
-  }, [range, loadTiles, loadCard]);
+    },
+    [] as InnerTrendTile[],
+  );
+  const [card] = useBlockQuery(
+    {
+      queryKey: ['reports', 'cardStatistics', 'cards', ...ask],
+      call: () => card_total(base),
+      pick: (d) => d ?? {},
+    },
+    undefined as CardTotal | undefined,
+  );
 
   const rows = useMemo(() => (card ? cardRows(card, period.range, period.mode) : []), [card, period]);
 
@@ -65,7 +70,7 @@ export default function CardStatistics() {
         defaultValue={period.range}
         defaultMode={period.mode}
         quickDateList={REPORT_QUICK_DATES}
-        onChange={(next, mode) => setPeriod({ range: next, mode })}
+        onChange={(next, mode) => setPeriod((p) => ({ range: next, mode, asked: p.asked + 1 }))}
         style={styles.date}
         testID="card-date"
       />

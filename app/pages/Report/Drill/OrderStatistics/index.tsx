@@ -1,6 +1,6 @@
 // Orders of a period at store level: the order and refund counts, the orders of each business
 // kind with their change, and the daily orders stacked by kind. The period is the screen's own.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
 import { NavHeader } from '@/components/NavHeader';
@@ -16,7 +16,7 @@ import { buildReportQuery } from '../../query';
 import { REPORT_QUICK_DATES } from '../../reportDates';
 import { SourceElement } from '../../SourceElement';
 import { orderSaleItems, type SourceItem } from '../../StoreReport/blocks';
-import { useBlockLoad } from '../../useBlockLoad';
+import { useAskCount, useBlockQuery } from '../useBlockQuery';
 import { orderSeries, orderTiles, withCardPeriod } from './series';
 
 interface Period {
@@ -30,29 +30,37 @@ export default function OrderStatistics() {
     return { range: [...s.dateRange], mode: s.dateMode };
   });
   const kinds = globalStore((s) => s.storeSelectList);
-  const [tiles, loadTiles] = useBlockLoad<InnerTrendTile[]>([]);
-  const [sources, loadSources] = useBlockLoad<SourceItem[]>([]);
-  const [series, loadSeries] = useBlockLoad<DailySeries[]>([]);
 
   const query = useMemo(
     () => buildReportQuery({ storeType: 2, kinds, dateRange: period.range, dateMode: period.mode }),
     [kinds, period],
   );
   // a new period or business list asks for all three blocks again
-  useEffect(() => {
-    loadTiles(
-      () => data_board(query),
-      (d) => orderTiles(d ?? {}),
-    );
-    loadSources(
-      () => order_sale(query),
-      (d) => withCardPeriod(orderSaleItems(d ?? {}, kinds), period.range),
-    );
-    loadSeries(
-      () => order_sale_bar(query),
-      (d) => orderSeries(Array.isArray(d) ? d : [], kinds),
-    );
-  }, [query, kinds, period.range, loadTiles, loadSources, loadSeries]);
+  const ask = [query, useAskCount([query])];
+  const [tiles] = useBlockQuery(
+    {
+      queryKey: ['reports', 'orderStatistics', 'tiles', ...ask],
+      call: () => data_board(query),
+      pick: (d) => orderTiles(d ?? {}),
+    },
+    [] as InnerTrendTile[],
+  );
+  const [sources] = useBlockQuery(
+    {
+      queryKey: ['reports', 'orderStatistics', 'sources', ...ask],
+      call: () => order_sale(query),
+      pick: (d) => withCardPeriod(orderSaleItems(d ?? {}, kinds), period.range),
+    },
+    [] as SourceItem[],
+  );
+  const [series] = useBlockQuery(
+    {
+      queryKey: ['reports', 'orderStatistics', 'daily', ...ask],
+      call: () => order_sale_bar(query),
+      pick: (d) => orderSeries(Array.isArray(d) ? d : [], kinds),
+    },
+    [] as DailySeries[],
+  );
 
   const sourceItems = useMemo(
     () =>

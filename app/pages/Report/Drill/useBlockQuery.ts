@@ -1,0 +1,43 @@
+// One block of a drill-down screen through the query layer: what it shows comes from the accepted
+// answers of its key as they arrive, so a key that holds the block's ask drops an older answer
+// that comes in last. A refused answer, or one `pick` makes nothing of, leaves the block as it
+// was, and a new key keeps the figures shown until its own answer arrives.
+import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import { accepted, useQueryAnswers } from '@/core/query';
+import type { ResponseEnvelope } from '@/core/types';
+
+export interface BlockQuery<D, T> {
+  queryKey: QueryKey;
+  call: () => Promise<ResponseEnvelope<D>>;
+  pick: (data: D) => T | undefined;
+  /** false asks nothing */
+  enabled?: boolean;
+}
+
+/** The block's value, and a way to show one without a call (an answer of an earlier key is not heard). */
+export function useBlockQuery<D, T>({ queryKey, call, pick, enabled = true }: BlockQuery<D, T>, initial: T) {
+  const [value, setValue] = useState<T>(initial);
+  const latest = useRef({ call, pick });
+  latest.current = { call, pick };
+  useQuery({ queryKey, queryFn: () => accepted(latest.current.call()), enabled });
+  useQueryAnswers<D>(queryKey, {
+    onAccepted: (res) => {
+      const next = latest.current.pick(res.data as D);
+      if (next !== undefined) setValue(next);
+    },
+  });
+  return [value, setValue] as const;
+}
+
+/**
+ * Counts the changes of what a screen's asks follow, by identity as an effect's dependencies
+ * are: for a key, so that choosing the same dates again asks again as a new choice should.
+ */
+export function useAskCount(deps: readonly unknown[]): number {
+  const [seen, setSeen] = useState({ deps, count: 0 });
+  if (deps.length === seen.deps.length && deps.every((d, i) => Object.is(d, seen.deps[i]))) return seen.count;
+  const next = { deps, count: seen.count + 1 };
+  setSeen(next);
+  return next.count;
+}
