@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { envelopeQuery } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -19,19 +21,19 @@ interface SelectEmployeeProps {
 
 /** The employee chips: all employees first, then the store's in the answer's order. */
 export function SelectEmployee({ value, onChange }: SelectEmployeeProps) {
-  const [chips, setChips] = useState<Chip[]>([ALL]);
-  useEffect(() => {
-    let alive = true;
-    GetAllEmployee({})
-      .then((res) => {
-        if (!alive || !res.success || !Array.isArray(res.data)) return;
-        setChips([ALL, ...res.data.map((e) => ({ id: text(e.id), name: text(e.name) || ALL.name }))]);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // asked once as the chips show; a refused or odd answer leaves all employees alone
+  const staff = useQuery({
+    queryKey: ['reports', 'cardStatisticsDetail', 'employees'],
+    queryFn: envelopeQuery(() => GetAllEmployee({})),
+  });
+  const list = staff.data?.data;
+  const chips = useMemo<Chip[]>(
+    () =>
+      Array.isArray(list)
+        ? [ALL, ...list.map((e) => ({ id: text(e.id), name: text(e.name) || ALL.name }))]
+        : [ALL],
+    [list],
+  );
   return (
     <ScrollView
       accessibilityRole="radiogroup"
