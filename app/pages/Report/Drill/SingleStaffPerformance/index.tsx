@@ -1,7 +1,7 @@
 // One staff member's period: the card with the places among the staff, the performance by
 // business kind, and the customers served. The period is the screen's own.
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
 import { NavHeader } from '@/components/NavHeader';
@@ -31,7 +31,7 @@ import { RadarChartScreen } from '@/pages/Report/RadarChartScreen';
 import { buildReportQuery } from '@/pages/Report/query';
 import { REPORT_QUICK_DATES } from '@/pages/Report/reportDates';
 import { TabTwoToggle } from '@/pages/Report/TabTwoToggle';
-import { useBlockLoad } from '@/pages/Report/useBlockLoad';
+import { useBlockQuery } from '../useBlockQuery';
 import { amountBuckets, frequencyRows, performanceRows, radarPoints, staffCardOf } from './blocks';
 import { StaffCard } from './StaffCard';
 
@@ -61,44 +61,48 @@ export default function SingleStaffPerformance() {
   const [kinds] = useState(() => [...globalStore.getState().storeSelectList]);
   const [tab, setTab] = useState(0);
 
-  const [info, loadInfo] = useBlockLoad<StaffPerformanceInfo | undefined>(undefined);
-  const [detail, loadDetail] = useBlockLoad<StaffPerformanceDetail | undefined>(undefined);
-  const [persona, loadPersona] = useBlockLoad<UserPersona | undefined>(undefined);
-  const [amounts, loadAmounts] = useBlockLoad<unknown>([]);
-  const [frequency, loadFrequency] = useBlockLoad<UserFrequency | undefined>(undefined);
-
-  const loadAll = useCallback(
-    (p: Period) => {
-      const query = {
-        ...buildReportQuery({ storeType: 2, kinds, dateRange: p.range, dateMode: p.mode }),
-        empId: text(params.id),
-      };
-      const record = <T,>(d: T) => (d && typeof d === 'object' ? d : undefined);
-      loadInfo(() => staff_performance(query), record);
-      loadDetail(() => staff_performance_detail(query), record);
-      loadPersona(() => user_analyse(query), record);
-      loadAmounts(
-        () => user_amount(query),
-        (d) => (Array.isArray(d) ? d : undefined),
-      );
-      loadFrequency(() => user_frequency(query), record);
+  const query = useMemo(
+    () => ({
+      ...buildReportQuery({ storeType: 2, kinds, dateRange: period.range, dateMode: period.mode }),
+      empId: text(params.id),
+    }),
+    [kinds, params.id, period],
+  );
+  // a new mode asks again even where it sends the same query
+  const ask = (block: string) => ['reports', 'singleStaffPerformance', block, query, period.mode];
+  const record = <T,>(d: T) => (d && typeof d === 'object' ? d : undefined);
+  const [info] = useBlockQuery(
+    { queryKey: ask('info'), call: () => staff_performance(query), pick: record },
+    undefined as StaffPerformanceInfo | undefined,
+  );
+  const [detail] = useBlockQuery(
+    { queryKey: ask('detail'), call: () => staff_performance_detail(query), pick: record },
+    undefined as StaffPerformanceDetail | undefined,
+  );
+  const [persona] = useBlockQuery(
+    { queryKey: ask('persona'), call: () => user_analyse(query), pick: record },
+    undefined as UserPersona | undefined,
+  );
+  const [amounts] = useBlockQuery<unknown, unknown>(
+    {
+      queryKey: ask('amounts'),
+      call: () => user_amount(query),
+      pick: (d) => (Array.isArray(d) ? d : undefined),
     },
-    [kinds, params.id, loadInfo, loadDetail, loadPersona, loadAmounts, loadFrequency],
+    [],
+  );
+  const [frequency] = useBlockQuery(
+    { queryKey: ask('frequency'), call: () => user_frequency(query), pick: record },
+    undefined as UserFrequency | undefined,
   );
 
   const shown = useRef(period);
-  useEffect(() => loadAll(shown.current), [loadAll]);
-
-  const choosePeriod = useCallback(
-    (range: string[], mode: string) => {
-      const was = shown.current;
-      if (sameRange(was.range, range) && was.mode === mode) return;
-      shown.current = { range, mode };
-      setPeriod(shown.current);
-      loadAll(shown.current);
-    },
-    [loadAll],
-  );
+  const choosePeriod = useCallback((range: string[], mode: string) => {
+    const was = shown.current;
+    if (sameRange(was.range, range) && was.mode === mode) return;
+    shown.current = { range, mode };
+    setPeriod(shown.current);
+  }, []);
 
   const card = useMemo(() => staffCardOf(info), [info]);
   const rows = useMemo(
