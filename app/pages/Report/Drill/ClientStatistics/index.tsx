@@ -2,7 +2,7 @@
 // make-up and the purchase frequencies. The period is the screen's own: it starts from the
 // report filter's and is never written back.
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
 import { NavHeader } from '@/components/NavHeader';
@@ -27,10 +27,9 @@ import { PieSingleChart, type DonutEntry } from '../../CustomerCharts/PieSingleC
 import { InnerDataTrend, type InnerTrendTile } from '../../DataTrend';
 import { openPair } from '../../navigation';
 import { LineBarTrendChart, type TrendSeries } from '../../Product/LineBarTrendChart';
-import { buildReportQuery, storeTypeOf } from '../../query';
+import { buildReportQuery, storeTypeOf, type ReportQuery } from '../../query';
 import { REPORT_QUICK_DATES } from '../../reportDates';
 import { SourceElement, type SourceGroup } from '../../SourceElement';
-import { useBlockLoad } from '../../useBlockLoad';
 import {
   amountBars,
   CUSTOMER_PAIR,
@@ -40,10 +39,29 @@ import {
   trendPair,
   VISIT_PAIR,
 } from './blocks';
+import { useBlockQuery } from '../useBlockQuery';
 
 interface Period {
   range: string[];
   mode: string;
+}
+
+interface Ask extends Period {
+  query: ReportQuery;
+  /** counts the confirmed choices: each one asks again, even for the same dates */
+  round: number;
+}
+
+// the loads read the kinds and the scope as they stand when they start
+function askOf(p: Period, round: number): Ask {
+  const s = globalStore.getState();
+  const query = buildReportQuery({
+    storeType: storeTypeOf(s.reportType),
+    kinds: s.storeSelectList,
+    dateRange: p.range,
+    dateMode: p.mode,
+  });
+  return { ...p, query, round };
 }
 
 interface Persona {
@@ -54,57 +72,46 @@ interface Persona {
 const NO_PERSONA: Persona = { gender: [], visits: [] };
 
 export default function ClientStatistics() {
-  const [period, setPeriod] = useState<Period>(() => {
+  const [period, setPeriod] = useState<Ask>(() => {
     const s = globalStore.getState();
-    return { range: [...s.dateRange], mode: s.dateMode };
+    return askOf({ range: [...s.dateRange], mode: s.dateMode }, 0);
   });
   const reportType = globalStore((s) => s.reportType);
 
-  const [tiles, loadTiles] = useBlockLoad<InnerTrendTile[]>([]);
-  const [customers, loadCustomers] = useBlockLoad<TrendSeries[]>([]);
-  const [visits, loadVisits] = useBlockLoad<TrendSeries[]>([]);
-  const [persona, loadPersona] = useBlockLoad<Persona>(NO_PERSONA);
-  const [bars, loadBars] = useBlockLoad<BarEntry[]>([]);
-  const [funnel, loadFunnel] = useBlockLoad<{ layers: FunnelEntry[]; bands: SourceGroup[] }>({
-    layers: [],
-    bands: [],
-  });
-
-  // the loads read the kinds and the scope as they stand when they start
-  const loadAll = (p: Period) => {
-    const s = globalStore.getState();
-    const query = buildReportQuery({
-      storeType: storeTypeOf(s.reportType),
-      kinds: s.storeSelectList,
-      dateRange: p.range,
-      dateMode: p.mode,
-    });
-    loadTiles(() => user_total(query), totalTiles);
-    loadCustomers(
-      () => user_time(query),
-      (d) => trendPair(d, CUSTOMER_PAIR),
-    );
-    loadVisits(
-      () => user_count(query),
-      (d) => trendPair(d, VISIT_PAIR),
-    );
-    loadPersona(
-      () => user_analyse(query),
-      (d) => personaEntries(d && typeof d === 'object' ? (d as Record<string, unknown>) : undefined),
-    );
-    loadBars(() => user_amount(query), amountBars);
-    loadFunnel(
-      () => user_frequency(query),
-      (d) => ({ layers: frequencyFunnel(d), bands: frequencyBands(d) }),
-    );
-  };
-  const first = useRef(period);
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    loadAll(first.current);
-  });
+  const { query } = period;
+  const keyOf = (block: string) => ['reports', 'clientStatistics', block, query, period.round];
+  const [tiles] = useBlockQuery(
+    { queryKey: keyOf('tiles'), call: () => user_total(query), pick: totalTiles },
+    [] as InnerTrendTile[],
+  );
+  const [customers] = useBlockQuery(
+    { queryKey: keyOf('customers'), call: () => user_time(query), pick: (d) => trendPair(d, CUSTOMER_PAIR) },
+    [] as TrendSeries[],
+  );
+  const [visits] = useBlockQuery(
+    { queryKey: keyOf('visits'), call: () => user_count(query), pick: (d) => trendPair(d, VISIT_PAIR) },
+    [] as TrendSeries[],
+  );
+  const [persona] = useBlockQuery<unknown, Persona>(
+    {
+      queryKey: keyOf('persona'),
+      call: () => user_analyse(query),
+      pick: (d) => personaEntries(d && typeof d === 'object' ? (d as Record<string, unknown>) : undefined),
+    },
+    NO_PERSONA,
+  );
+  const [bars] = useBlockQuery<unknown, BarEntry[]>(
+    { queryKey: keyOf('amounts'), call: () => user_amount(query), pick: amountBars },
+    [],
+  );
+  const [funnel] = useBlockQuery<unknown, { layers: FunnelEntry[]; bands: SourceGroup[] }>(
+    {
+      queryKey: keyOf('frequency'),
+      call: () => user_frequency(query),
+      pick: (d) => ({ layers: frequencyFunnel(d), bands: frequencyBands(d) }),
+    },
+    { layers: [], bands: [] },
+  );
 
   return (
     <Panel
@@ -122,11 +129,7 @@ export default function ClientStatistics() {
             quickDateList={REPORT_QUICK_DATES}
             style={styles.date}
             showStyle={styles.dateText}
-            onChange={(range, mode) => {
-              const next = { range, mode };
-              setPeriod(next);
-              loadAll(next);
-            }}
+            onChange={(range, mode) => setPeriod((p) => askOf({ range, mode }, p.round + 1))}
             testID="client-statistics-date"
           />
         </View>
