@@ -1,12 +1,11 @@
 // The open-card view: cards sold in the period, by kind, their shares and the products ranked.
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 import { Empty } from '@/components/Empty';
-import { getDialog } from '@/core/dialogTypes';
 import { buyCard, cardRank } from '@/services/statistics';
-import { AMOUNT_LABELS, NUM_LABELS, RANK_TYPES, shareList, type Summary } from './cardKinds';
+import { AMOUNT_LABELS, NUM_LABELS, shareList } from './cardKinds';
 import { CardPieChart } from './CardPieChart';
-import { CardTabPage, KindRanking, kindRows, useCardTab } from './tab';
+import { CardTabPage, KindRanking, kindRows, useCardTab, type CardLoads } from './tab';
 import { CardContainer, pageStyles as styles, RankItem } from './widgets';
 
 export { NUM_LABELS } from './cardKinds';
@@ -14,34 +13,12 @@ export { RankTab } from './RankTab';
 
 const TYPE_ROWS = kindRows('开卡张数', '开卡总额');
 
+// the summary and the ranking load side by side, each under the loading layer
+const LOADS: CardLoads = { view: 'create', summary: buyCard, ranking: cardRank, veil: 'each' };
+
 export default function Create() {
-  const tab = useCardTab();
-  const { storeInfo, dateKey, summary, setSummary, kind, orderBy, setRows } = tab;
-  const { summaryTicket, rankTicket } = tab;
-
-  useEffect(() => {
-    const ticket = summaryTicket.take();
-    const dialog = getDialog();
-    dialog?.showLoading();
-    void buyCard(tab.period()).then((answer) => {
-      dialog?.close();
-      if (summaryTicket.isNewest(ticket) && answer.success) setSummary((answer.data ?? {}) as Summary);
-    });
-    // a new store is a new storeInfo record
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dateKey, storeInfo]);
-
-  useEffect(() => {
-    const ticket = rankTicket.take();
-    const dialog = getDialog();
-    dialog?.showLoading();
-    const query = { ...tab.period(), orderBy, type: RANK_TYPES[kind] };
-    void cardRank(query).then((answer) => {
-      dialog?.close();
-      if (rankTicket.isNewest(ticket) && answer.success) setRows(answer.data?.productSortDto ?? []);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dateKey, storeInfo, kind, orderBy]);
+  const tab = useCardTab(LOADS);
+  const { summary, kind } = tab;
 
   const countShares = useMemo(() => shareList(summary, NUM_LABELS, 'totalNum'), [summary]);
   const amountShares = useMemo(() => shareList(summary, AMOUNT_LABELS, 'totalAmount'), [summary]);

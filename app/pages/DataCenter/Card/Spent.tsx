@@ -1,15 +1,14 @@
 // The consumed-card view: card uses in the period by kind, the service cards' own-store and
 // cross-store split, the kinds' amount shares and the consumed products ranked.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Empty } from '@/components/Empty';
-import { getDialog } from '@/core/dialogTypes';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { moneyFormat } from '@/core/utils/format';
 import { consumeCard, consumeCardCross, consumeCardNew } from '@/services/statistics';
-import { AMOUNT_LABELS, RANK_TYPES, shareList, type Summary } from './cardKinds';
+import { AMOUNT_LABELS, shareList, type Summary } from './cardKinds';
 import { CardPieChart } from './CardPieChart';
-import { count, FigureCells, CardTabPage, KindRanking, kindRows, useCardTab } from './tab';
+import { count, FigureCells, CardTabPage, KindRanking, kindRows, useCardTab, type CardLoads } from './tab';
 import { AnalyzeData, CardContainer, RankItem, type Figure, type TypeRow } from './widgets';
 
 const TYPE_ROWS = kindRows('消耗次数', '消耗总额');
@@ -58,37 +57,18 @@ export function CrossStoreSpent({ data = {} }: { data?: Summary }) {
   );
 }
 
+// the loading layer covers the summary only; the cross-store figures follow it, outside the layer
+const LOADS: CardLoads = {
+  view: 'spent',
+  summary: consumeCard,
+  after: consumeCardCross,
+  ranking: consumeCardNew,
+  veil: 'summary',
+};
+
 export default function Spent() {
-  const tab = useCardTab();
-  const { storeInfo, dates, dateMode, dateKey, summary, setSummary, kind, orderBy, setRows } = tab;
-  const { summaryTicket, rankTicket } = tab;
-  const [cross, setCross] = useState<Summary>({});
-
-  useEffect(() => {
-    const ticket = summaryTicket.take();
-    const period = tab.period();
-    const dialog = getDialog();
-    dialog?.showLoading();
-    void (async () => {
-      const answer = await consumeCard(period);
-      dialog?.close();
-      if (!summaryTicket.isNewest(ticket)) return;
-      if (answer.success) setSummary((answer.data ?? {}) as Summary);
-      const crossAnswer = await consumeCardCross(period);
-      if (summaryTicket.isNewest(ticket) && crossAnswer.success)
-        setCross((crossAnswer.data ?? {}) as Summary);
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dateKey, storeInfo]);
-
-  useEffect(() => {
-    const ticket = rankTicket.take();
-    const query = { ...tab.period(), orderBy, type: RANK_TYPES[kind] };
-    void consumeCardNew(query).then((answer) => {
-      if (rankTicket.isNewest(ticket) && answer.success) setRows(answer.data?.productSortDto ?? []);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dateKey, storeInfo, kind, orderBy]);
+  const tab = useCardTab(LOADS);
+  const { dates, dateMode, summary, afterFigures: cross } = tab;
 
   const amountShares = useMemo(() => shareList(summary, AMOUNT_LABELS, 'totalAmount'), [summary]);
 

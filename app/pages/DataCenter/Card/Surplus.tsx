@@ -1,14 +1,13 @@
 // The card-balance view: the valid cards and what they still hold, by kind, with the service
 // cards split into general and limited-use cards, the kinds' shares and the products ranked.
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getDialog } from '@/core/dialogTypes';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { moneyFormat } from '@/core/utils/format';
 import { remainCard, remainRankNew } from '@/services/statistics';
-import { AMOUNT_LABELS, RANK_TYPES, shareList, type Summary } from './cardKinds';
+import { AMOUNT_LABELS, shareList, type Summary } from './cardKinds';
 import { CardPieChart } from './CardPieChart';
-import { count, FigureCells, CardTabPage, KindRanking, useCardTab } from './tab';
+import { count, FigureCells, CardTabPage, KindRanking, useCardTab, type CardLoads } from './tab';
 import { CardContainer, RankItem, type Figure, type TypeRow } from './widgets';
 
 const third = (label: string, valueKey: string, unit: '' | '¥' = ''): Figure => ({
@@ -89,46 +88,18 @@ export function CardExtend({ data = {} }: { data?: Summary }) {
   );
 }
 
+// a new period's ranking follows its summary under the loading layer; a new kind or order asks
+// for the ranking alone
+const LOADS: CardLoads = {
+  view: 'surplus',
+  summary: remainCard,
+  ranking: remainRankNew,
+  veil: 'summaryThenRanking',
+};
+
 export default function Surplus() {
-  const tab = useCardTab();
-  const { storeInfo, dateKey, summary, setSummary, kind, orderBy, setRows } = tab;
-  const { summaryTicket, rankTicket } = tab;
-  // the ranking of a new period or store follows its summary; a new kind or order asks alone
-  const choice = useRef({ kind, orderBy });
-  choice.current = { kind, orderBy };
-  const lastChoice = useRef(`${kind}|${orderBy}`);
-
-  const loadRows = (period: { start: string; end: string }) => {
-    const ticket = rankTicket.take();
-    const { kind: k, orderBy: order } = choice.current;
-    return remainRankNew({ ...period, orderBy: order, type: RANK_TYPES[k] }).then((answer) => {
-      if (rankTicket.isNewest(ticket) && answer.success) setRows(answer.data?.productSortDto ?? []);
-    });
-  };
-
-  useEffect(() => {
-    const ticket = summaryTicket.take();
-    const period = tab.period();
-    const dialog = getDialog();
-    dialog?.showLoading();
-    void (async () => {
-      const answer = await remainCard(period);
-      if (summaryTicket.isNewest(ticket)) {
-        if (answer.success) setSummary((answer.data ?? {}) as Summary);
-        await loadRows(period);
-      }
-      dialog?.close();
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dateKey, storeInfo]);
-
-  useEffect(() => {
-    const key = `${kind}|${orderBy}`;
-    if (key === lastChoice.current) return;
-    lastChoice.current = key;
-    void loadRows(tab.period());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [kind, orderBy]);
+  const tab = useCardTab(LOADS);
+  const { summary } = tab;
 
   const amountShares = useMemo(() => shareList(summary, AMOUNT_LABELS, 'totalAmount', true), [summary]);
 

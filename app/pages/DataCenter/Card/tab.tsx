@@ -1,12 +1,15 @@
 // What the three card views share around their own figures: the chosen period, the kind and order
 // of the ranking, the date header and the ranking under its kind tabs.
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
+import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery } from '@/core/query';
 import { globalStore } from '@/core/stores';
-import { cardPeriod, type RankOrder, type Summary } from './cardKinds';
+import type { ResponseEnvelope } from '@/core/types';
+import { cardPeriod, RANK_TYPES, type RankOrder, type Summary } from './cardKinds';
 import { RankTab } from './RankTab';
-import { useTicket } from './useLatest';
 import { AnalyzeData, pageStyles, RankList, Total, type RankRow, type TypeRow } from './widgets';
 
 /** The four kinds' rows of a view that tells each kind by a count and an amount. */
@@ -32,39 +35,128 @@ export const kindRows = (countLabel: string, amountLabel: string): TypeRow[] =>
 export const count = (value: unknown) =>
   value === undefined || value === null || value === '' ? 0 : String(value);
 
+type Period = ReturnType<typeof cardPeriod>;
+type Call<Q> = (query: Q) => Promise<ResponseEnvelope<unknown>>;
+
+/**
+ * How one card view loads its figures. The summary of a period always shows the loading layer;
+ * `veil` says what else it covers and what waits for what:
+ * - 'each': the summary and the ranking load side by side, each under a layer of its own;
+ * - 'summary': the ranking loads beside the summary without a layer;
+ * - 'summaryThenRanking': a new period's ranking is asked once its summary has answered, under
+ *   the same layer; a new kind or order asks for the ranking alone, without it.
+ */
+export interface CardLoads {
+  /** the view in the query keys */
+  view: string;
+  summary: Call<Period>;
+  ranking: Call<Period & { orderBy: RankOrder; type: (typeof RANK_TYPES)[number] }>;
+  /** asked once the summary has answered, outside the layer (the cross-store figures) */
+  after?: Call<Period>;
+  veil: 'each' | 'summary' | 'summaryThenRanking';
+}
+
+// a new store record is a new store, as the views always took it
+const storeIds = new WeakMap<object, number>();
+let lastStoreId = 0;
+function storeKey(storeInfo: unknown): number {
+  if (!storeInfo || typeof storeInfo !== 'object') return 0;
+  let id = storeIds.get(storeInfo);
+  if (id === undefined) {
+    id = ++lastStoreId;
+    storeIds.set(storeInfo, id);
+  }
+  return id;
+}
+
+/** The last accepted value: a refused answer, or a new period still on its way, keeps it. */
+function useHeld<T>(value: T | undefined, initial: T): T {
+  const held = useRef(initial);
+  if (value !== undefined) held.current = value;
+  return held.current;
+}
+
+function useLoadingLayer(on: boolean) {
+  useEffect(() => {
+    if (!on) return undefined;
+    const dialog = getDialog();
+    dialog?.showLoading();
+    return () => dialog?.close();
+  }, [on]);
+}
+
+const settled = (query: { status: string; fetchStatus: string }) =>
+  query.status !== 'pending' && query.fetchStatus === 'idle';
+
 /** A card view's state: the period picked, its summary and its ranking's kind, order and rows. */
-export function useCardTab() {
+export function useCardTab(loads: CardLoads) {
   const storeInfo = globalStore((s) => s.storeInfo);
   const [dates, setDates] = useState<string[]>([]);
   const [dateMode, setDateMode] = useState('today');
-  const [summary, setSummary] = useState<Summary>({});
   const [kind, setKind] = useState(0);
   const [orderBy, setOrderBy] = useState<RankOrder>('amount');
-  const [rows, setRows] = useState<RankRow[]>([]);
-  const summaryTicket = useTicket();
-  const rankTicket = useTicket();
   const dateKey = dates.join(',');
+  const period = () => cardPeriod(dateKey ? dateKey.split(',') : []);
+  // the keys hold the store and the period: an answer for an older choice is not shown
+  const base = ['cardStats', loads.view, storeKey(storeInfo), dateKey];
+
+  const summaryQuery = useQuery({
+    queryKey: [...base, 'summary'],
+    queryFn: envelopeQuery(() => loads.summary(period())),
+  });
+  const summaryDone = settled(summaryQuery);
+  const afterQuery = useQuery({
+    queryKey: [...base, 'after'],
+    queryFn: envelopeQuery(() => (loads.after ?? loads.summary)(period())),
+    enabled: Boolean(loads.after) && summaryDone,
+  });
+  const rankQuery = useQuery({
+    queryKey: [...base, 'ranking', kind, orderBy],
+    queryFn: envelopeQuery(() => loads.ranking({ ...period(), orderBy, type: RANK_TYPES[kind] })),
+    enabled: loads.veil !== 'summaryThenRanking' || summaryDone,
+  });
+
+  // the period whose ranking has answered: a ranking asked for another one follows its summary
+  const rankedPeriod = useRef<string | null>(null);
+  const periodKey = JSON.stringify(base);
+  const followsSummary = loads.veil === 'summaryThenRanking' && rankedPeriod.current !== periodKey;
+  if (settled(rankQuery)) rankedPeriod.current = periodKey;
+  useLoadingLayer(summaryQuery.isFetching || (followsSummary && rankQuery.isFetching));
+  useLoadingLayer(loads.veil === 'each' && rankQuery.isFetching);
+
+  const summary = useHeld<Summary>(
+    summaryQuery.isSuccess ? ((summaryQuery.data.data ?? {}) as Summary) : undefined,
+    {},
+  );
+  const afterFigures = useHeld<Summary>(
+    afterQuery.isSuccess ? ((afterQuery.data.data ?? {}) as Summary) : undefined,
+    {},
+  );
+  const rows = useHeld<RankRow[]>(
+    rankQuery.isSuccess
+      ? (((rankQuery.data.data as { productSortDto?: RankRow[] } | undefined)?.productSortDto ??
+          []) as RankRow[])
+      : undefined,
+    [],
+  );
+
   return {
     storeInfo,
     dates,
     dateMode,
     dateKey,
-    /** the period the requests send, from the dates last picked */
-    period: () => cardPeriod(dateKey ? dateKey.split(',') : []),
-    pick: (period: string[], mode: string) => {
-      setDates(period);
+    pick: (picked: string[], mode: string) => {
+      setDates(picked);
       setDateMode(mode);
     },
     summary,
-    setSummary,
+    /** the figures asked after the summary (`loads.after`) */
+    afterFigures,
     kind,
     setKind,
     orderBy,
     setOrderBy,
     rows,
-    setRows,
-    summaryTicket,
-    rankTicket,
   };
 }
 

@@ -196,6 +196,33 @@ describe('the card-balance view', () => {
     expect(to(calls, REMAIN)).toHaveLength(2);
   }, 30000);
 
+  it("keeps the loading layer until a new period's ranking has answered; a new order shows none", async () => {
+    const { calls } = await openCards('卡结余');
+    await waitFor(() => expect(to(calls, REMAIN_RANK)).toHaveLength(1));
+    await waitFor(() => expect(text('card-extend-通卡-剩余总额')).toMatch(/^¥\d+\.\d{2}$/));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(`*${REMAIN}`, () => ok({ serviceGeneralAmount: 77 })),
+      http.get(`*${REMAIN_RANK}`, async () => {
+        await held;
+        return ok({});
+      }),
+    );
+    const loading = vi.spyOn(getDialog()!, 'showLoading');
+    const close = vi.spyOn(getDialog()!, 'close');
+    await choose('card-surplus-date', 'yesterday');
+    await waitFor(() => expect(text('card-extend-通卡-剩余总额')).toBe('¥77.00'));
+    await waitFor(() => expect(to(calls, REMAIN_RANK)).toHaveLength(2));
+    expect(loading).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
+    release();
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getAllByTestId('card-rank-order-total').at(-1)!);
+    await waitFor(() => expect(to(calls, REMAIN_RANK)).toHaveLength(3));
+    expect(loading).toHaveBeenCalledTimes(1);
+  }, 30000);
+
   it('a zero balance still gives the ring its four kinds; the recharge block shows four figures', async () => {
     await openCards('卡结余');
     server.use(
