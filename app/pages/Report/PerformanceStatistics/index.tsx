@@ -2,13 +2,16 @@
 // kind, and at store level the ways of payment and the daily chart. The period is the screen's
 // own: it starts from the report filter's and is never written back.
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
 import { NavHeader } from '@/components/NavHeader';
 import { Panel } from '@/components/Panels';
+import { accepted, useQueryAnswers } from '@/core/query';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
+import type { ResponseEnvelope } from '@/core/types';
 import { colors, radii, spacing } from '@/core/theme';
 import { reportImages } from '@/img/report';
 import {
@@ -30,7 +33,6 @@ import { buildReportQuery, storeTypeOf } from '../query';
 import { REPORT_QUICK_DATES } from '../reportDates';
 import { SourceElement } from '../SourceElement';
 import { TabTwoToggle } from '../TabTwoToggle';
-import { useBlockLoad } from '../useBlockLoad';
 import {
   headlineTiles,
   knownSources,
@@ -51,6 +53,34 @@ interface Period {
   mode: string;
 }
 
+const NO_HEADLINE: HeadlineTile[] = [];
+const NO_SOURCES: KindSource[] = [];
+const NO_PAYS: { title: string; value: string }[] = [];
+const NO_SERIES: DailySeries[] = [];
+
+/**
+ * One block's figures: the accepted answers of its key as they arrive, so an older answer coming
+ * in last is dropped. A refused answer, or one `pick` makes nothing of, leaves the block as it was.
+ */
+function useBlock<D, T>(
+  queryKey: QueryKey,
+  call: () => Promise<ResponseEnvelope<D>>,
+  pick: (data: D) => T | undefined,
+  initial: T,
+): T {
+  const [value, setValue] = useState<T>(initial);
+  const latest = useRef({ call, pick });
+  latest.current = { call, pick };
+  useQuery({ queryKey, queryFn: () => accepted(latest.current.call()) });
+  useQueryAnswers<D>(queryKey, {
+    onAccepted: (res) => {
+      const next = latest.current.pick(res.data as D);
+      if (next !== undefined) setValue(next);
+    },
+  });
+  return value;
+}
+
 export default function PerformanceStatistics() {
   const route = useRoute();
   const params = (route.params ?? {}) as { type?: unknown };
@@ -61,46 +91,41 @@ export default function PerformanceStatistics() {
   });
   const reportType = globalStore((s) => s.reportType);
 
-  const [headline, loadHeadline] = useBlockLoad<HeadlineTile[]>([]);
-  const [sources, loadSources] = useBlockLoad<KindSource[]>([]);
-  const [pays, loadPays] = useBlockLoad<{ title: string; value: string }[]>([]);
-  const [series, loadSeries] = useBlockLoad<DailySeries[]>([]);
-
-  // the loads read the filter as it stands when they start
-  const current = useRef({ period, tab });
-  current.current = { period, tab };
-  const queryOf = (p: Period) => {
-    const s = globalStore.getState();
-    return buildReportQuery({
-      storeType: storeTypeOf(s.reportType),
-      kinds: s.storeSelectList,
-      dateRange: p.range,
-      dateMode: p.mode,
-    });
-  };
-  const loadTabBlocks = (p: Period, t: number) => {
-    const query = queryOf(p);
-    const list = globalStore.getState().storeSelectList;
-    loadSources(() => (t === 1 ? deliver_source : cash_source)(query), knownSources);
-    loadPays(() => pay_type({ ...query, payTotalType: t + 1 }), payTiles);
-    loadSeries(
-      () => (t === 1 ? deliver_sale_bar : order_sale_bar)(query),
-      (d) => performanceSeries(d, list),
-    );
-  };
-  const loadAll = (p: Period, t: number) => {
-    loadHeadline(
-      () => data_board(queryOf(p)),
-      (d) => (d ? headlineTiles(d) : undefined),
-    );
-    loadTabBlocks(p, t);
-  };
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    loadAll(current.current.period, current.current.tab);
+  // each new period and each tab press asks again, the same dates or tab too
+  const [round, setRound] = useState({ period: 0, tab: 0 });
+  const s = globalStore.getState();
+  const query = buildReportQuery({
+    storeType: storeTypeOf(s.reportType),
+    kinds: s.storeSelectList,
+    dateRange: period.range,
+    dateMode: period.mode,
   });
+  const list = s.storeSelectList;
+  const tabKey = [tab, query, round.period, round.tab] as const;
+  const headline = useBlock(
+    ['reports', 'performance', 'headline', query, round.period],
+    () => data_board(query),
+    (d) => (d ? headlineTiles(d) : undefined),
+    NO_HEADLINE,
+  );
+  const sources = useBlock(
+    ['reports', 'performance', 'sources', ...tabKey],
+    () => (tab === 1 ? deliver_source : cash_source)(query),
+    knownSources,
+    NO_SOURCES,
+  );
+  const pays = useBlock(
+    ['reports', 'performance', 'pays', ...tabKey],
+    () => pay_type({ ...query, payTotalType: tab + 1 }),
+    payTiles,
+    NO_PAYS,
+  );
+  const series = useBlock(
+    ['reports', 'performance', 'series', ...tabKey],
+    () => (tab === 1 ? deliver_sale_bar : order_sale_bar)(query),
+    (d) => performanceSeries(d, list),
+    NO_SERIES,
+  );
 
   const headTiles = useMemo(() => headline.map((t) => ({ ...t, trend: reportImages[t.trend] })), [headline]);
   const kindTiles = useMemo(
@@ -124,7 +149,7 @@ export default function PerformanceStatistics() {
             onChange={(range, mode) => {
               const next = { range, mode };
               setPeriod(next);
-              loadAll(next, tab);
+              setRound((r) => ({ ...r, period: r.period + 1 }));
             }}
             testID="performance-date"
           />
@@ -138,7 +163,7 @@ export default function PerformanceStatistics() {
         index={tab}
         setIndex={(t) => {
           setTab(t);
-          loadTabBlocks(period, t);
+          setRound((r) => ({ ...r, tab: r.tab + 1 }));
         }}
         style={styles.tabs}
       />
