@@ -12,11 +12,12 @@ import { colors, fontSizes, spacing } from '@/core/theme';
 export function useDocumentDetail<T>(
   queryKey: QueryKey,
   load: () => Promise<ResponseEnvelope<T>>,
-  { staleTime }: { staleTime?: number } = {},
+  { staleTime, enabled = true }: { staleTime?: number; enabled?: boolean } = {},
 ) {
   const client = useAppQueryClient();
-  const detail = useQuery({ queryKey, queryFn: envelopeQuery(load), staleTime });
-  const first = detail.isPending;
+  const detail = useQuery({ queryKey, queryFn: envelopeQuery(load), staleTime, enabled });
+  // a document without an id is never read, so it never waits under the veil
+  const first = detail.isPending && enabled;
   useEffect(() => {
     if (!first) return undefined;
     getDialog()?.showLoading();
@@ -29,7 +30,15 @@ export function useDocumentDetail<T>(
     getDialog()?.showLoading();
     void restart().finally(() => getDialog()?.close());
   };
-  return { detail, first, restart, reload };
+  /** The same, answering the record read when that read came (undefined when it failed). */
+  const readAgain = async (): Promise<T | undefined> => {
+    getDialog()?.showLoading();
+    await restart();
+    getDialog()?.close();
+    const state = client.getQueryState<ResponseEnvelope<T>>(queryKey);
+    return state?.status === 'success' ? state.data?.data : undefined;
+  };
+  return { detail, first, restart, reload, readAgain };
 }
 
 export interface HeldActionTexts {

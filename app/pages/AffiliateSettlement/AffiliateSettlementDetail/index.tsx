@@ -3,13 +3,13 @@
 // submission the store voids or submits it; while the payer's review is pending it passes or
 // rejects it. Each action reloads the document once its toast has gone.
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showAlertConfirm } from '@/components/AlertConfirm';
+import { useDocumentDetail } from '@/components/DocumentDetail';
 import { NavHeader } from '@/components/NavHeader';
 import type { ReadBack } from '@/components/WriteOutcome';
-import { getDialog } from '@/core/dialogTypes';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
@@ -42,34 +42,20 @@ function ConfirmTip({ desc }: { desc: unknown }) {
 export default function AffiliateSettlementDetail() {
   const params = (useRoute().params ?? {}) as { id?: unknown };
   const id = text(params.id);
-  const [detail, setDetail] = useState<SettlementDocument>(EMPTY);
-  const [loaded, setLoaded] = useState(false);
-  const latest = useRef(0);
-
-  /** Loads the document; answers it when this load was the newest and it came. */
-  const getDetail = useCallback(async (): Promise<SettlementDocument | undefined> => {
-    if (!id) return undefined;
-    const ticket = ++latest.current;
-    getDialog()?.showLoading();
-    const res = await settlementDetailById(id);
-    getDialog()?.close();
-    // an older load answering late does not replace a newer one
-    if (ticket !== latest.current) return undefined;
-    const loadedDoc = res.success && res.data ? res.data : undefined;
-    if (loadedDoc) setDetail(loadedDoc);
-    setLoaded(true);
-    return loadedDoc;
-  }, [id]);
-
-  useEffect(() => {
-    void getDetail();
-  }, [getDetail]);
+  const {
+    detail: read,
+    first,
+    reload,
+    readAgain,
+  } = useDocumentDetail(['settlementDocs', 'detail', id], () => settlementDetailById(id), {
+    enabled: id !== '',
+  });
+  const detail = read.data?.data ?? EMPTY;
 
   const action = useHeldAction();
-  const reload = () => void getDetail();
   /** The document read again, its state and buttons with it: done when `took` holds for it. */
   const readBack = (took: (doc: SettlementDocument) => boolean) => async (): Promise<ReadBack> => {
-    const doc = await getDetail();
+    const doc = await readAgain();
     if (!doc) return 'unknown';
     return took(doc) ? 'done' : 'none';
   };
@@ -166,7 +152,7 @@ export default function AffiliateSettlementDetail() {
   return (
     <View style={styles.page} testID="affiliate-settlement-detail">
       <NavHeader title="加盟结算单详情" />
-      {id && loaded ? (
+      {id && !first ? (
         <>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
             <BaseInfo detail={detail} />
