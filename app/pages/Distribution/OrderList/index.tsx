@@ -1,5 +1,6 @@
 // The distribution orders the store's warehouse ships, by status tab, searched and filtered by
 // making date; rows still to ship go straight to the stock-out.
+import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DocListFrame } from '@/components/DocumentList';
@@ -7,7 +8,7 @@ import { usePagedList } from '@/components/RefreshList';
 import { TabBar } from '@/components/TabBar';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
-import { useFocusRefetch } from '@/core/query';
+import { restartQuery, useAppQueryClient, useFocusRefetch } from '@/core/query';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -47,6 +48,8 @@ export function timeFields(filter: DocumentFilter) {
 
 /** The tabs that show a count: the void tab never does. */
 const COUNTED: string[] = [DistributionStatus.toShip, DistributionStatus.toReceive, DistributionStatus.done];
+const COUNTS_KEY = ['distribution', 'orderCounts'];
+const NO_COUNTS: Record<string, number> = {};
 
 /**
  * Each counted tab's orders, as the tab would list them: the total of a one-row page of its status.
@@ -126,13 +129,24 @@ export default function DistributionOrder() {
   const [tab, setTab] = useState(0);
   const [filter, setFilter] = useState<DocumentFilter>({ time: {} });
   const [sheet, setSheet] = useState(false);
-  const [counts, setCounts] = useState<Record<string, number>>({});
   const [generation, setGeneration] = useState(0);
   const [loading, setLoading] = useState(true);
   const layerOpen = useRef(false);
   const typedRef = useRef(typed);
   typedRef.current = typed;
-  const countSeq = useRef(0);
+  // the counts follow the text in the field, searched or not, and the filter of the last reload
+  const countsFilter = useRef<DocumentFilter>({ time: {} });
+  const client = useAppQueryClient();
+  const countsQuery = useQuery({
+    queryKey: COUNTS_KEY,
+    queryFn: async () => {
+      const next = await orderCounts({ ...timeFields(countsFilter.current), code: typedRef.current });
+      // a failed count keeps the counts shown
+      if (!next) throw new Error('counts');
+      return next;
+    },
+  });
+  const counts = countsQuery.data ?? NO_COUNTS;
 
   const status = TABS[tab].status;
   const list = usePagedList<DistributionOrderRecord>({
@@ -156,12 +170,13 @@ export default function DistributionOrder() {
     },
   });
 
-  const loadCounts = useCallback((f: DocumentFilter) => {
-    const seq = ++countSeq.current;
-    void orderCounts({ ...timeFields(f), code: typedRef.current }).then((next) => {
-      if (seq === countSeq.current && next) setCounts(next);
-    });
-  }, []);
+  const loadCounts = useCallback(
+    (f: DocumentFilter) => {
+      countsFilter.current = f;
+      void restartQuery(client, COUNTS_KEY);
+    },
+    [client],
+  );
 
   const reload = useCallback(
     (f: DocumentFilter = filter) => {
@@ -174,12 +189,11 @@ export default function DistributionOrder() {
     [filter, loadCounts],
   );
   useFocusRefetch(() => reload());
-  // the mount's own load runs under the layer too, and with the counts
+  // the mount's own load runs under the layer too
   useEffect(() => {
     layerOpen.current = true;
     getDialog()?.showLoading({ text: '加载中...' });
-    loadCounts({ time: {} });
-  }, [loadCounts]);
+  }, []);
 
   const search = (next: string) => {
     if (next === code) return;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { IDATA_PHONE } from '@/components/ScanQrcode/scanTestUtils';
 import { cameraScannerForTests } from '@/platform/cameraScanner';
@@ -6,6 +7,7 @@ import { setDeviceForTests } from '@/platform/deviceInfo';
 import { permissionsForTests } from '@/platform/permissions';
 import { scanEngineForTests } from '@/platform/scanEngine';
 import { resetDb } from '../../../../mock/db';
+import { fail } from '../../../../mock/envelope';
 import { setFaults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import {
@@ -254,5 +256,39 @@ describe('the distribution order list', () => {
     ).toBeNull();
     fireEvent.click(within(row).getByTestId('order-row-ship'));
     expect(await waitForRoute('OutDistributionOrder')).toEqual({ code, type: 'stockOut' });
+  }, 30000);
+
+  it('counts by the text in the field when it reloads, and keeps the counts shown when a count fails', async () => {
+    resetDb();
+    signIn({ user: CLERK, store: STORE });
+    await renderApp({ alert: true });
+    await open('DistributionOrder');
+    const tabs = within(screen.getByTestId('distribution-order-tabs'));
+    expect(await tabs.findByText('待出库(1)')).toBeTruthy();
+    // typed, not searched: the tab's reload counts by it all the same
+    fireEvent.change(screen.getByTestId('distribution-order-search-input'), { target: { value: 'NO-SUCH' } });
+    fireEvent.click(tabs.getByText('已完成(1)'));
+    expect(await tabs.findByText('已完成')).toBeTruthy();
+    expect(tabs.getByText('待出库')).toBeTruthy();
+    fireEvent.change(screen.getByTestId('distribution-order-search-input'), { target: { value: '' } });
+    fireEvent.click(tabs.getByText('全部'));
+    expect(await tabs.findByText('待出库(1)')).toBeTruthy();
+    // the one-row pages are the counts: refused, the counts stay as they were
+    let refused = 0;
+    server.use(
+      http.post('*/distribution/headPage', async ({ request }) => {
+        const body = (await request.clone().json()) as { pageSize?: unknown };
+        const size = new URL(request.url).searchParams.get('pageSize') ?? String(body.pageSize);
+        if (size !== '1') return undefined;
+        refused += 1;
+        return fail('系统繁忙', 500);
+      }),
+    );
+    fireEvent.change(screen.getByTestId('distribution-order-search-input'), { target: { value: 'NO-SUCH' } });
+    fireEvent.click(tabs.getByText('待出库(1)'));
+    await waitFor(() => expect(refused).toBe(3));
+    await settle(100);
+    expect(tabs.getByText('待出库(1)')).toBeTruthy();
+    expect(tabs.getByText('已完成(1)')).toBeTruthy();
   }, 30000);
 });
