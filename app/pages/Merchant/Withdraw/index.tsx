@@ -1,5 +1,6 @@
 // The withdraw centre of an opened account: its balance, the ways to withdraw and the "更多" sheet.
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { BookOpen, ChevronRight, Menu } from 'lucide-react-native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +8,13 @@ import { BottomButton } from '@/components/BottomButton';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
+import {
+  envelopeQuery,
+  restartQuery,
+  useAppQueryClient,
+  useFocusRefetch,
+  useQueryAnswers,
+} from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -32,30 +40,37 @@ export default function Withdraw() {
   const [copy, setCopy] = useState<MerchantRecord>({});
   const [sheet, setSheet] = useState(false);
   const sheetRef = useRef<BottomSheetHandle>(null);
-  const latest = useRef(0);
+  const client = useAppQueryClient();
+  const merchantId = merchantIdOf(role);
+  const key = ['merchant', 'account', role, merchantId];
 
-  const getDetail = useCallback(async () => {
-    const token = ++latest.current;
-    getDialog()?.showLoading({ text: '加载中...' });
-    try {
-      const answer = await getWithdrawDetail({ merchantId: merchantIdOf(role) });
-      if (token === latest.current && answer.success) {
-        const record = (answer.data ?? {}) as MerchantRecord;
-        saveMerchantInfo(role, record);
-        setCopy(record);
+  useQuery({
+    queryKey: key,
+    queryFn: envelopeQuery(async () => {
+      getDialog()?.showLoading({ text: '加载中...' });
+      try {
+        return await getWithdrawDetail({ merchantId });
+      } finally {
+        getDialog()?.close();
       }
-    } catch {
-      // the layer closes below; the record loaded last stays
-    } finally {
-      getDialog()?.close();
-    }
-  }, [role]);
+    }),
+  });
+  // the record held for the role is what the withdrawal screens read its balance and bank from;
+  // a refused or superseded answer keeps the record loaded last
+  useQueryAnswers<MerchantRecord>(key, {
+    onAccepted: (answer) => {
+      const record = (answer.data ?? {}) as MerchantRecord;
+      saveMerchantInfo(role, record);
+      setCopy(record);
+    },
+  });
 
-  useFocusEffect(
-    useCallback(() => {
-      void getDetail();
-    }, [getDetail]),
+  // also handed to the screens above, which reload the account when they are done
+  const getDetail = useCallback(
+    () => restartQuery(client, ['merchant', 'account', role, merchantId]),
+    [client, role, merchantId],
   );
+  useFocusRefetch(getDetail);
 
   const open = (name: string, params: object) =>
     void permissionRouterInstance.navigate([name] as never, params).catch(() => undefined);

@@ -1,12 +1,14 @@
 // Pays money of the account out to its linked bank card: the whole balance, or chosen orders with
 // one part of the historical balance. The trade password is asked for in the prompt.
 import { useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { Square, SquareCheck } from 'lucide-react-native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, useQueryAnswers } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -67,28 +69,31 @@ export default function WithdrawAction() {
   const enableLines = useMemo(() => lines.filter((l) => l.canWithdraw === 1), [lines]);
   const pendingLines = useMemo(() => lines.filter((l) => l.canWithdraw === 2), [lines]);
 
-  const loadOrders = useCallback(async () => {
-    const record = readMerchantInfo(role);
-    getDialog()?.showLoading({});
-    try {
-      const answer = await getWithdrawOrderList({
-        merchantId: record.merchantId,
-        merchantType: record.merchantType ?? 0,
-      });
-      if (answer.success) {
-        setOrderInfo((answer.data ?? {}) as OrderInfo);
-        setSelected([]);
+  // the orders of the account held when the screen opened; once per visit
+  const ordersKey = ['merchant', 'withdrawOrders', role, merchantIdOf(role)];
+  useQuery({
+    queryKey: ordersKey,
+    enabled: type === 'order',
+    queryFn: envelopeQuery(async () => {
+      const record = readMerchantInfo(role);
+      getDialog()?.showLoading({});
+      try {
+        return await getWithdrawOrderList({
+          merchantId: record.merchantId,
+          merchantType: record.merchantType ?? 0,
+        });
+      } finally {
+        getDialog()?.close();
       }
-    } catch {
-      // nothing loaded: the tabs stay empty
-    } finally {
-      getDialog()?.close();
-    }
-  }, [role]);
-
-  useEffect(() => {
-    if (type === 'order') void loadOrders();
-  }, [type, loadOrders]);
+    }),
+  });
+  // a refused or failed load leaves the tabs as they were
+  useQueryAnswers(ordersKey, {
+    onAccepted: (answer) => {
+      setOrderInfo((answer.data ?? {}) as OrderInfo);
+      setSelected([]);
+    },
+  });
 
   const amount: number | string =
     type === 'all'

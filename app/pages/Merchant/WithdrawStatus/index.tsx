@@ -1,9 +1,11 @@
 // One withdrawal: where it stands as a three-step timeline, its amounts, the bank and the serial.
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { CircleCheck, CircleX, Clock } from 'lucide-react-native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -104,25 +106,25 @@ function Row({ label, children, testID }: { label: string; children: ReactNode; 
   );
 }
 
+const NO_RECORD: WithdrawRecord = {};
+
 export default function WithdrawStatus() {
   const params = (useRoute().params ?? {}) as Params;
   const role = roleOf(params);
   const info = useMerchantInfo(role);
-  const [record, setRecord] = useState<WithdrawRecord>({});
-
-  useEffect(() => {
-    getDialog()?.showLoading({});
-    let live = true;
-    void getDetailWithdraw({ id: params.orderId })
-      .then((answer) => {
-        if (live && answer.success) setRecord((answer.data ?? {}) as WithdrawRecord);
-      })
-      .catch(() => undefined)
-      .finally(() => getDialog()?.close());
-    return () => {
-      live = false;
-    };
-  }, [params.orderId]);
+  const withdrawal = useQuery({
+    queryKey: ['merchant', 'withdrawal', params.orderId],
+    queryFn: envelopeQuery(async () => {
+      getDialog()?.showLoading({});
+      try {
+        return await getDetailWithdraw({ id: params.orderId });
+      } finally {
+        getDialog()?.close();
+      }
+    }),
+  });
+  // until it answers (or when it fails) the amount handed over shows, as processing
+  const record = (withdrawal.data?.data ?? NO_RECORD) as WithdrawRecord;
 
   // only the header's back button leaves
   useFocusEffect(useCallback(() => backKey.add(() => true), []));
