@@ -1,12 +1,14 @@
 // The application for a merchant account of the employee or of the store.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { BottomButton } from '@/components/BottomButton';
 import { NavHeader } from '@/components/NavHeader';
 import { WarnTip } from '@/components/WarnTip';
 import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, useQueryAnswers } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes } from '@/core/theme';
 import { useLeaveGuard } from '@/router/useLeaveGuard';
@@ -39,21 +41,33 @@ const filled = (value: unknown) => value !== undefined && value !== null && valu
 
 function useBranches(role: string, info: OpenRecord) {
   const [brBankList, setBrBankList] = useState<BankEntry[]>([]);
-  const latest = useRef(0);
   const { linkedBankcode, linkedBankName, cityCode } = info;
-  useEffect(() => {
-    if (role !== 'store' || !filled(linkedBankcode) || !filled(linkedBankName) || !filled(cityCode)) return;
-    const token = ++latest.current;
-    getDialog()?.showLoading({});
-    void queryCnapscode({ bankCode: String(linkedBankcode), cityCode: String(cityCode) }).then((answer) => {
-      getDialog()?.close();
-      // a later bank or city has asked again: its answer is the one that counts
-      if (token !== latest.current) return;
-      if (answer.success && Array.isArray(answer.data)) setBrBankList(answer.data);
-    });
-  }, [role, linkedBankcode, linkedBankName, cityCode]);
+  const asked = role === 'store' && filled(linkedBankcode) && filled(linkedBankName) && filled(cityCode);
+  // a later bank or city asks again under its own key: its answer is the one that counts
+  const key = ['merchant', 'branches', linkedBankcode, linkedBankName, cityCode];
+  useQuery({
+    queryKey: key,
+    enabled: asked,
+    queryFn: envelopeQuery(async () => {
+      getDialog()?.showLoading({});
+      try {
+        return await queryCnapscode({ bankCode: String(linkedBankcode), cityCode: String(cityCode) });
+      } finally {
+        getDialog()?.close();
+      }
+    }),
+  });
+  // the branches shown stay until another bank or city has some
+  useQueryAnswers<unknown>(key, {
+    onAccepted: (answer) => {
+      if (Array.isArray(answer.data)) setBrBankList(answer.data as BankEntry[]);
+    },
+  });
   return brBankList;
 }
+
+const NO_BANKS: BankEntry[] = [];
+const NO_OCCUPATIONS: DictEntry[] = [];
 
 export default function OpenAccount() {
   const navigation = useNavigation();
@@ -73,8 +87,6 @@ export default function OpenAccount() {
   const [selectedRegion, setSelectedRegion] = useState<RegionEntry[]>(() =>
     role === 'store' && repeated ? regionOf(detail) : [],
   );
-  const [bankList, setBankList] = useState<BankEntry[]>([]);
-  const [occupList, setOccupList] = useState<DictEntry[]>([]);
   const [submitted, setSubmitted] = useState(false);
   const busy = useRef(false);
   const asking = useRef(false);
@@ -111,18 +123,18 @@ export default function OpenAccount() {
     });
   });
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      void getBankList({ current: '1', pageSize: '1000' }).then((answer) => {
-        const records = (answer.data as { records?: unknown } | undefined)?.records;
-        if (answer.success && Array.isArray(records)) setBankList(records as BankEntry[]);
-      });
-      void fetch_ditcode('LL_OCCUP').then((answer) => {
-        if (answer.success && Array.isArray(answer.data)) setOccupList(answer.data as unknown as DictEntry[]);
-      });
-    }, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  const banks = useQuery({
+    queryKey: ['merchant', 'banks'],
+    queryFn: envelopeQuery(() => getBankList({ current: '1', pageSize: '1000' })),
+  });
+  const bankRecords = (banks.data?.data as { records?: unknown } | undefined)?.records;
+  const bankList = Array.isArray(bankRecords) ? (bankRecords as BankEntry[]) : NO_BANKS;
+  const occupations = useQuery({
+    queryKey: ['merchant', 'occupations'],
+    queryFn: envelopeQuery(() => fetch_ditcode('LL_OCCUP')),
+  });
+  const occupData: unknown = occupations.data?.data;
+  const occupList = Array.isArray(occupData) ? (occupData as DictEntry[]) : NO_OCCUPATIONS;
 
   const onChangeInfo = useCallback(
     (key: string, value: unknown) => {

@@ -1,13 +1,21 @@
 // What was submitted when the account was applied for: under review, or as plain information.
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { BadgeCheck } from 'lucide-react-native';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InfoContainer } from '@/components/InfoContainer';
 import { InfoItem } from '@/components/InfoItem';
 import { NavHeader } from '@/components/NavHeader';
 import { getDialog } from '@/core/dialogTypes';
+import {
+  envelopeQuery,
+  restartQuery,
+  useAppQueryClient,
+  useFocusRefetch,
+  useQueryAnswers,
+} from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -149,34 +157,40 @@ export function InfoDetail({
 export default function OpenInfo() {
   const params = (useRoute().params ?? {}) as { role?: string; isDetail?: boolean };
   const role = roleOf(params);
-  const [record, setRecord] = useState<MerchantRecord | undefined>(undefined);
   const [occupList, setOccupList] = useState<Occupation[]>([]);
-  const latest = useRef(0);
+  const client = useAppQueryClient();
+  const merchantId = merchantIdOf(role);
+  const key = ['merchant', 'openInfo', role, merchantId];
 
-  useFocusEffect(
-    useCallback(() => {
-      const token = ++latest.current;
+  // the occupations, then the account, under one veil; a load overtaken by a newer one is dropped
+  const detail = useQuery({
+    queryKey: key,
+    queryFn: ({ signal }) => {
       const dialog = getDialog();
       dialog?.showLoading({});
-      void (async () => {
+      return envelopeQuery(async () => {
         try {
           const occupations = await fetch_ditcode('LL_OCCUP');
-          if (token === latest.current && occupations.success && Array.isArray(occupations.data))
+          if (!signal.aborted && occupations.success && Array.isArray(occupations.data))
             setOccupList(occupations.data as Occupation[]);
           dialog?.showLoading({ text: '加载中...' });
-          const answer = await getWithdrawDetail({ merchantId: merchantIdOf(role) });
-          if (token === latest.current && answer.success) {
-            const loaded = (answer.data ?? {}) as MerchantRecord;
-            saveMerchantInfo(role, loaded);
-            setRecord(loaded);
-          }
-        } catch {
-          // what was shown stays
+          return await getWithdrawDetail({ merchantId });
         } finally {
           dialog?.close();
         }
       })();
-    }, [role]),
+    },
+  });
+  useQueryAnswers(key, {
+    onAccepted: (answer) => saveMerchantInfo(role, (answer.data ?? {}) as MerchantRecord),
+  });
+  // a refused load keeps what was shown; a first one that failed shows nothing under the header
+  const record = detail.data ? ((detail.data.data ?? {}) as MerchantRecord) : undefined;
+  useFocusRefetch(
+    useCallback(
+      () => void restartQuery(client, ['merchant', 'openInfo', role, merchantId]),
+      [client, role, merchantId],
+    ),
   );
 
   const title = params.isDetail ? '开户信息' : role === 'store' ? '商户开户信息' : '员工开户信息';
