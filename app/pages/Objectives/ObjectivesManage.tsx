@@ -129,6 +129,8 @@ export default function ObjectivesManage() {
     [request],
   );
 
+  // loads are not matched to their requests: each answer fills its tab as it arrives, the last one stays
+  // effect-fetch: the opening load is that same load, and a keyed query would drop an older answer
   useEffect(() => {
     void load(0, startYM());
     return () => {
