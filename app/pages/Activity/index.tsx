@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { X } from 'lucide-react-native';
@@ -12,6 +13,7 @@ import {
 import { MyRefreshListView, readPage, usePagedList } from '@/components/RefreshList';
 import { SideDrawer, type SideDrawerHandle } from '@/components/SideDrawer';
 import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery, useQueryAnswers } from '@/core/query';
 import { colors, fontSizes } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { downloadFile } from '@/core/utils/device';
@@ -121,10 +123,10 @@ export default function Activity() {
     onHeaderRefresh();
   }, [onHeaderRefresh]);
 
-  useEffect(() => {
-    let live = true;
-    void getTagList().then((res) => {
-      if (!live || !res.success) return;
+  const tagsKey = ['promotion', 'tags'];
+  useQuery({ queryKey: tagsKey, queryFn: envelopeQuery(() => getTagList()) });
+  useQueryAnswers<PromotionTag[]>(tagsKey, {
+    onAccepted: (res) => {
       const tags: PromotionTag[] = Array.isArray(res.data) ? res.data : [];
       setTabs(
         tags.length
@@ -132,11 +134,8 @@ export default function Activity() {
           : [],
       );
       setStarted(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    },
+  });
 
   // a new tab, new chips or a search load the list again from the first page
   const firstLoad = useRef(true);

@@ -1,4 +1,5 @@
 // The store's staff ranking for the page's period, by the kind of the chosen tab.
+import { useQuery } from '@tanstack/react-query';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
@@ -6,6 +7,7 @@ import { Empty } from '@/components/Empty';
 import { InfoContainer } from '@/components/InfoContainer';
 import { TabBar } from '@/components/TabBar';
 import { getDialog } from '@/core/dialogTypes';
+import { envelopeQuery } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { moneyFormat } from '@/core/utils/format';
@@ -76,37 +78,42 @@ const RankItem = memo(function RankItem({
 
 export function RankList({ date }: { date: string[] }) {
   const [index, setIndex] = useState(0);
-  const [rows, setRows] = useState<RankRow[]>([]);
-  const counter = useRef(0);
   const dateKey = date.join(',');
   const type = RANK_TABS[index].type;
 
-  const load = (tab: number, withLayer: boolean) => {
-    const kind = RANK_TABS[tab].type;
-    const ticket = ++counter.current;
-    if (!kind) {
-      setRows([]);
-      return;
-    }
-    const dialog = getDialog();
-    if (withLayer) dialog?.showLoading();
-    const period = periodQuery(dateKey ? dateKey.split(',') : [], ['startDate', 'endDate']);
-    void empAnalysisRank({ ...period, type: kind }).then((answer) => {
-      if (withLayer) dialog?.close();
-      if (ticket !== counter.current || !answer.success) return;
-      setRows(Array.isArray(answer.data) ? answer.data : []);
-    });
-  };
-
-  // the chosen tab stays across periods
+  // a tab of its own key: the answer of a tab left meanwhile is not shown
+  const rank = useQuery({
+    queryKey: ['staffPerformance', 'ranking', dateKey, index],
+    queryFn: envelopeQuery(() =>
+      empAnalysisRank({
+        ...periodQuery(dateKey ? dateKey.split(',') : [], ['startDate', 'endDate']),
+        type: type as RankKind,
+      }),
+    ),
+    enabled: Boolean(type),
+  });
+  // a tab chosen loads under the loading layer; a new period reloads the chosen tab without it
+  const [layered, setLayered] = useState(false);
+  if (layered && !rank.isFetching) setLayered(false);
+  const veiled = layered && rank.isFetching;
   useEffect(() => {
-    load(index, false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new period reloads, a tab change loads on its own
-  }, [dateKey]);
+    if (!veiled) return undefined;
+    const dialog = getDialog();
+    dialog?.showLoading();
+    return () => dialog?.close();
+  }, [veiled]);
 
+  // the rows stay until a newer ranking is accepted; a tab without a ranking empties them
+  const held = useRef<RankRow[]>([]);
+  if (!type) held.current = [];
+  else if (rank.isSuccess) held.current = Array.isArray(rank.data.data) ? rank.data.data : [];
+  const rows = held.current;
+
+  const { refetch } = rank;
   const choose = (tab: number) => {
-    setIndex(tab);
-    load(tab, true);
+    setLayered(Boolean(RANK_TABS[tab].type));
+    if (tab === index) void refetch();
+    else setIndex(tab);
   };
 
   return (

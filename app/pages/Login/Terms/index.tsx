@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { NavHeader } from '@/components/NavHeader';
+import { RefusedAnswer } from '@/core/query';
 import { globalStore } from '@/core/stores';
 import { WebView } from '@/platform/webView';
 import { getService } from '@/services/account';
@@ -33,37 +35,26 @@ export default function Terms() {
   const given = (route.params as { title?: unknown } | undefined)?.title;
   const title = typeof given === 'string' && given ? given : PRIVACY;
   const text = globalStore((s) => (title === PRIVACY ? s.serviceTerms : s.userServices));
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    const agreement = kindOf(title);
-    setLoading(true);
-    setFailure('');
-    const load = async () => {
-      if (agreement.held()) return;
-      const answer = await getService(agreement.kind);
-      if (!answer.success) {
-        if (live) setFailure(agreement.failure);
-        return;
-      }
-      const content = answer.data?.content;
-      if (answer.data === undefined || answer.data === null) throw new Error('no data');
+  const agreement = kindOf(title);
+  const held = Boolean(agreement.held());
+  const answer = useQuery({
+    queryKey: ['account', 'agreement', agreement.kind],
+    queryFn: async () => {
+      const res = await getService(agreement.kind);
+      if (!res.success) throw new RefusedAnswer(res);
+      if (res.data === undefined || res.data === null) throw new Error('no data');
+      const content = res.data.content;
       // kept even when the screen has gone: the next visit needs no request
       agreement.keep(typeof content === 'string' ? content : '');
-    };
-    load()
-      .catch(() => {
-        if (live) setFailure('网络请求失败');
-      })
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [title]);
+      return res;
+    },
+    enabled: !held,
+  });
+  const [pageFailure, setPageFailure] = useState('');
+  const loading = !held && answer.isPending;
+  let failure = pageFailure;
+  if (!held && answer.isError)
+    failure = answer.error instanceof RefusedAnswer ? agreement.failure : '网络请求失败';
 
   let body;
   if (loading) {
@@ -85,7 +76,7 @@ export default function Terms() {
         source={{ html: toHtml(text) }}
         // the agreement is the back end's HTML, shown as text only: its scripts never run in the app
         javaScriptEnabled={false}
-        onError={() => setFailure('网页加载失败')}
+        onError={() => setPageFailure('网页加载失败')}
         testID="terms-webview"
       />
     );
