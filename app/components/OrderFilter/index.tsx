@@ -50,7 +50,7 @@ export interface FilterProps {
   onFilterSubmit: (pending: OrderFilter) => void;
 }
 
-type SingleKey =
+export type SingleKey =
   'orderType' | 'saleChannel' | 'attendantId' | 'isStamp' | 'payStatus' | 'deliveryType' | 'afterSaleStatus';
 
 /** Splits a list into rows of the given sizes (the last size repeats). */
@@ -70,18 +70,23 @@ interface ChipProps {
   on: boolean;
   onPress: () => void;
   testID: string;
+  /** a staff chip: taller, with the member's avatar above the name (none for "全部") */
+  face?: { url?: string } | null;
 }
 
-function Chip({ label, on, onPress, testID }: ChipProps) {
+function Chip({ label, on, onPress, testID, face }: ChipProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: on }}
       activeOpacity={0.8}
-      style={[styles.chip, on ? styles.chipOn : null]}
+      style={[face === undefined ? styles.chip : styles.staff, on ? styles.chipOn : null]}
       onPress={onPress}
     >
+      {face ? (
+        <Avatar url={face.url} name={label} style={styles.avatar} textStyle={styles.avatarText} />
+      ) : null}
       <Text numberOfLines={1} style={[styles.chipText, on ? styles.chipTextOn : null]}>
         {label}
       </Text>
@@ -98,9 +103,11 @@ interface SectionProps {
   onPick: (value: string) => void;
   /** the width of a row by its place and count, when not the whole row */
   rowWidth?: (index: number, count: number) => DimensionValue | undefined;
+  /** staff chips: the avatar of a value (null for "全部") */
+  faceOf?: (value: string) => { url?: string } | null;
 }
 
-function Section({ title, name, list, sizes, isOn, onPick, rowWidth }: SectionProps) {
+function Section({ title, name, list, sizes, isOn, onPick, rowWidth, faceOf }: SectionProps) {
   const rows = rowsOf(list, sizes);
   return (
     <View style={styles.section} testID={`filter-section-${name}`}>
@@ -117,6 +124,7 @@ function Section({ title, name, list, sizes, isOn, onPick, rowWidth }: SectionPr
                 on={isOn(option.value)}
                 onPress={() => onPick(option.value)}
                 testID={`filter-${name}-${option.value || 'all'}`}
+                face={faceOf?.(option.value)}
               />
             ))}
             {Array.from({ length: slots - row.length }, (_, j) => (
@@ -128,6 +136,51 @@ function Section({ title, name, list, sizes, isOn, onPick, rowWidth }: SectionPr
     </View>
   );
 }
+
+export type SectionKey = SingleKey | 'paymentMode';
+
+export interface Kind {
+  recharge: boolean;
+  supplement: boolean;
+}
+
+export interface SectionRow {
+  key: SectionKey;
+  title: string | ((kind: Kind) => string);
+  /** the chips; the staff section's come from the staff list */
+  list?: readonly FilterOption[];
+  sizes: readonly number[];
+  shows?: (kind: Kind) => boolean;
+}
+
+const normalOnly = (kind: Kind) => !kind.supplement;
+
+/** The sections below the time section, in their order, with the lists and kinds of order that show them. */
+const SECTIONS: readonly SectionRow[] = [
+  {
+    key: 'orderType',
+    title: (kind) => (kind.supplement ? '补单类型' : '订单类型'),
+    list: TYPES,
+    sizes: [4],
+    shows: (kind) => !kind.recharge,
+  },
+  { key: 'saleChannel', title: '订单来源', list: FROM, sizes: [4], shows: normalOnly },
+  { key: 'paymentMode', title: '支付方式（可多选）', list: LIST, sizes: LIST_ROWS },
+  { key: 'attendantId', title: '业绩员工', sizes: [4] },
+  { key: 'isStamp', title: '划卡方式', list: METHODS, sizes: [3] },
+  { key: 'payStatus', title: '支付状态', list: PAY_STATUS, sizes: [4], shows: normalOnly },
+  { key: 'deliveryType', title: '配送方式', list: DELIVERY, sizes: [4], shows: normalOnly },
+  // seven chips: four, then three wider ones
+  { key: 'afterSaleStatus', title: '售后状态', list: AFTER_SALE_STATUS, sizes: [4, 3], shows: normalOnly },
+];
+
+/** The sections a list shows for its kind of order, in their order. */
+export function sectionsOf(kind: Kind): readonly SectionRow[] {
+  return SECTIONS.filter((row) => row.shows?.(kind) ?? true);
+}
+
+// the pay methods' last row stands two thirds wide
+const payRowWidth = (index: number) => (index === LIST_ROWS.length - 1 ? '66.6%' : undefined);
 
 /** The bottom panel "全部筛选" in which the order lists' filter is edited section by section. */
 export { LazyCalendars };
@@ -178,8 +231,11 @@ export function Filter({
     ...manager.map((m) => ({ label: m.name, value: String(m.id) })),
   ];
   const { picked, maxDate, minDate } = sheet.bounds(TODAY);
-  const normal = !isAdditional;
+  const kind: Kind = { recharge: isRecharge, supplement: isAdditional };
+  const titleOf = (row: SectionRow) => (typeof row.title === 'string' ? row.title : row.title(kind));
   const single = (key: SingleKey) => (value: string) => pending[key] === value;
+  const faceOf = (value: string) =>
+    value ? { url: manager.find((m) => String(m.id) === value)?.picture } : null;
 
   return (
     <CanvasModal transparent visible={visible} animationType="none" onRequestClose={() => close()}>
@@ -210,107 +266,31 @@ export function Filter({
                 onSelectTime={onSelectTime}
               />
             </View>
-            {!isRecharge ? (
-              <Section
-                title={isAdditional ? '补单类型' : '订单类型'}
-                name="orderType"
-                list={TYPES}
-                sizes={[4]}
-                isOn={single('orderType')}
-                onPick={setKey('orderType')}
-              />
-            ) : null}
-            {normal ? (
-              <Section
-                title="订单来源"
-                name="saleChannel"
-                list={FROM}
-                sizes={[4]}
-                isOn={single('saleChannel')}
-                onPick={setKey('saleChannel')}
-              />
-            ) : null}
-            <Section
-              title="支付方式（可多选）"
-              name="paymentMode"
-              list={LIST}
-              sizes={LIST_ROWS}
-              isOn={(value) => pending.paymentMode.includes(value)}
-              onPick={togglePay}
-              rowWidth={(index) => (index === LIST_ROWS.length - 1 ? '66.6%' : undefined)}
-            />
-            <View style={styles.section} testID="filter-section-attendantId">
-              <Text style={styles.sectionTitle}>业绩员工</Text>
-              {rowsOf(staffList, [4]).map((row, i) => (
-                <View key={i} style={styles.row}>
-                  {row.map((option) => {
-                    const on = pending.attendantId === option.value;
-                    return (
-                      <TouchableOpacity
-                        key={option.value || 'all'}
-                        testID={`filter-attendantId-${option.value || 'all'}`}
-                        accessibilityRole="radio"
-                        accessibilityState={{ checked: on }}
-                        activeOpacity={0.8}
-                        style={[styles.staff, on ? styles.chipOn : null]}
-                        onPress={() => setKey('attendantId')(option.value)}
-                      >
-                        {option.value ? (
-                          <Avatar
-                            url={manager.find((m) => String(m.id) === option.value)?.picture}
-                            name={option.label}
-                            style={styles.avatar}
-                            textStyle={styles.avatarText}
-                          />
-                        ) : null}
-                        <Text numberOfLines={1} style={[styles.chipText, on ? styles.chipTextOn : null]}>
-                          {option.label}
-                        </Text>
-                      </TouchableOpacity>
-                    );
-                  })}
-                  {Array.from({ length: 4 - row.length }, (_, j) => (
-                    <View key={'pad' + j} style={styles.pad} />
-                  ))}
-                </View>
-              ))}
-            </View>
-            <Section
-              title="划卡方式"
-              name="isStamp"
-              list={METHODS}
-              sizes={[3]}
-              isOn={single('isStamp')}
-              onPick={setKey('isStamp')}
-            />
-            {normal ? (
-              <>
+            {sectionsOf(kind).map((row) =>
+              row.key === 'paymentMode' ? (
                 <Section
-                  title="支付状态"
-                  name="payStatus"
-                  list={PAY_STATUS}
-                  sizes={[4]}
-                  isOn={single('payStatus')}
-                  onPick={setKey('payStatus')}
+                  key={row.key}
+                  title={titleOf(row)}
+                  name={row.key}
+                  list={row.list ?? []}
+                  sizes={row.sizes}
+                  isOn={(value) => pending.paymentMode.includes(value)}
+                  onPick={togglePay}
+                  rowWidth={payRowWidth}
                 />
+              ) : (
                 <Section
-                  title="配送方式"
-                  name="deliveryType"
-                  list={DELIVERY}
-                  sizes={[4]}
-                  isOn={single('deliveryType')}
-                  onPick={setKey('deliveryType')}
+                  key={row.key}
+                  title={titleOf(row)}
+                  name={row.key}
+                  list={row.list ?? staffList}
+                  sizes={row.sizes}
+                  isOn={single(row.key)}
+                  onPick={setKey(row.key)}
+                  faceOf={row.list ? undefined : faceOf}
                 />
-                <Section
-                  title="售后状态"
-                  name="afterSaleStatus"
-                  list={AFTER_SALE_STATUS}
-                  sizes={[4, 3]}
-                  isOn={single('afterSaleStatus')}
-                  onPick={setKey('afterSaleStatus')}
-                />
-              </>
-            ) : null}
+              ),
+            )}
           </ScrollView>
           <View style={styles.footer}>
             <TouchableOpacity
