@@ -1,5 +1,6 @@
 // A distribution stock-in: by the linked order with the received quantities, or by scanned codes
 // whose order becomes the linked one.
+import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -10,7 +11,7 @@ import { readErrorRows, type ErrorRow } from '@/components/ErrorMsgTip';
 import { useScan } from '@/components/ScanQrcode/useScan';
 import { Tag } from '@/components/Tag';
 import { getDialog } from '@/core/dialogTypes';
-import { useServiceMutation } from '@/core/query';
+import { envelopeQuery, useQueryAnswers, useServiceMutation } from '@/core/query';
 import { storage } from '@/core/storage';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -53,7 +54,21 @@ export default function DistributionCreate() {
   const held = goodsStats.totalCount > 0;
   // the order the first scanned code named: codes of any other order are turned away
   const anchor = useRef('');
-  const detailsSeq = useRef(0);
+  // each change of the held codes reads their order again; an older read's answer is dropped
+  const [codesRead, setCodesRead] = useState({ orderId: '', turn: 0 });
+  const orderKey = ['distribution', 'orderOfCodes', codesRead.orderId, codesRead.turn];
+  useQuery({
+    queryKey: orderKey,
+    queryFn: envelopeQuery(() => getDistributionOrderDetailId(codesRead.orderId)),
+    enabled: codesRead.orderId !== '',
+  });
+  useQueryAnswers<DistributionOrderRecord>(orderKey, {
+    onAccepted: (res) => {
+      if (!res.data) return;
+      setScannedOrder(res.data);
+      batches.updateTraceabilityOptions({ goodsIds: (res.data.details ?? []).map((d) => text(d.productId)) });
+    },
+  });
 
   const orderTotal = totalOf(picked);
   const lines = useMemo(
@@ -92,12 +107,8 @@ export default function DistributionCreate() {
       }
       anchor.current = orderId;
     }
-    const seq = ++detailsSeq.current;
-    void getDistributionOrderDetailId(anchor.current).then((res) => {
-      if (seq !== detailsSeq.current || !res.success || !res.data) return;
-      setScannedOrder(res.data);
-      batches.updateTraceabilityOptions({ goodsIds: (res.data.details ?? []).map((d) => text(d.productId)) });
-    });
+    const orderId = anchor.current;
+    setCodesRead((read) => ({ orderId, turn: read.turn + 1 }));
     // the store's functions are stable; the map is what changes
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [batchTraceableGoods]);
@@ -145,7 +156,8 @@ export default function DistributionCreate() {
     const left = batches.getAllTraceableGoodsFlattenedCode();
     if (left.length === 0) {
       anchor.current = '';
-      detailsSeq.current += 1;
+      // a read still on its way is no longer heard
+      setCodesRead((read) => ({ orderId: '', turn: read.turn + 1 }));
       setScannedOrder(undefined);
       setEntries([]);
       return;
