@@ -1,11 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../../mock/envelope';
 import { server } from '../../../../../mock/node';
+import { getDialog } from '@/core/dialogTypes';
 import { CLERK, OWNER, type Call } from '../../../../../test/renderApp';
 import {
   goBack,
+  open,
   openScreen,
   resetSession,
   toastTexts,
@@ -16,6 +18,7 @@ import { clearMerchantInfo, readMerchantInfo } from '../../shared/role';
 beforeAll(async () => {
   await import('..');
   await import('../../UnAuth');
+  await import('../../WithdrawOrderList');
 }, 60000);
 afterEach(() => {
   resetSession();
@@ -101,6 +104,34 @@ describe('the withdraw centre', () => {
     server.use(http.post('*/llmerchant/merchantDetail', () => ok({ merchantStatus: 1, amtBalcur: '12.5' })));
     await openScreen('Withdraw', {}, 'merchant-withdraw');
     await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ 12.5'));
+  }, 30000);
+
+  it('after a return shows and holds the newer balance, an older answer arriving later unheard', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    let held = true;
+    server.use(
+      http.post('*/llmerchant/merchantDetail', async () => {
+        if (!held) return undefined;
+        held = false;
+        await gate;
+        return ok({ merchantStatus: 1, amtBalcur: '100.00' });
+      }),
+    );
+    const { calls } = await openScreen('Withdraw', {}, 'merchant-withdraw');
+    await waitFor(() => expect(details(calls)).toHaveLength(1));
+    // nothing on the screen takes a press before the account has come
+    await open('WithdrawOrderList', { list: [] });
+    await goBack();
+    await waitFor(() => expect(details(calls)).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ 1020575.20'));
+    const closed = vi.spyOn(getDialog()!, 'close');
+    release();
+    // the older load's veil closes once its answer is in
+    await waitFor(() => expect(closed).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.getByTestId('withdraw-balance').textContent).toBe('¥ 1020575.20');
+    expect(readMerchantInfo('person').amtBalcur).toBe('1020575.20');
   }, 30000);
 });
 
