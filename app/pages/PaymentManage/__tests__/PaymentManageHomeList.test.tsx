@@ -179,8 +179,8 @@ describe('the payment document list', () => {
     await waitFor(() => expect(screen.queryByTestId('filter-container')).toBeNull());
     fireEvent.click(screen.getByTestId('expense-filter'));
     const allMode = await screen.findByTestId('filter-mode-all');
-    expect(allMode.getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('filter-mode-20').getAttribute('aria-selected')).toBe('false');
+    expect(allMode.getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('filter-mode-20').getAttribute('aria-checked')).toBe('false');
     fireEvent.click(screen.getByTestId('filter-assoc-20'));
     fireEvent.click(screen.getByTestId('time-month'));
     fireEvent.click(screen.getByText('确定', { exact: true }));
@@ -192,16 +192,34 @@ describe('the payment document list', () => {
     await waitFor(() => expect(screen.getAllByTestId('expense-row')).toHaveLength(4));
     // 确定 with nothing changed still reloads
     fireEvent.click(screen.getByTestId('expense-filter'));
-    expect((await screen.findByTestId('filter-assoc-20')).getAttribute('aria-selected')).toBe('true');
+    expect((await screen.findByTestId('filter-assoc-20')).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByText('确定', { exact: true }));
     await waitFor(() => expect(pages(calls)).toHaveLength(3));
     // 重置 empties the pending values only
     fireEvent.click(screen.getByTestId('expense-filter'));
     fireEvent.click(await screen.findByText('重置'));
-    expect(screen.getByTestId('filter-assoc-all').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('time-all').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('filter-assoc-all').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('time-all').getAttribute('aria-checked')).toBe('true');
     await settle(50);
     expect(pages(calls)).toHaveLength(3);
+  });
+
+  it('asks the counts again on each 确定, and keeps those shown when a count is refused', async () => {
+    const { calls, toast } = await openList();
+    await screen.findByText('未支付(5)');
+    expect(counts(calls)).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('expense-filter'));
+    await screen.findByTestId('filter-assoc-20');
+    fireEvent.click(screen.getByText('确定', { exact: true }));
+    await waitFor(() => expect(counts(calls)).toHaveLength(2));
+    expect(await counts(calls)[1].body).toMatchObject(NO_FILTER);
+    server.use(http.post('*/expenseRecord/countByStatus', () => fail('统计暂不可用')));
+    fireEvent.click(screen.getByTestId('expense-filter'));
+    fireEvent.click(await screen.findByTestId('filter-assoc-20'));
+    fireEvent.click(screen.getByText('确定', { exact: true }));
+    await waitFor(() => expect(toastTexts(toast)).toContain('统计暂不可用'));
+    expect(await counts(calls)[2].body).toMatchObject({ assocType: '20' });
+    expect(screen.getByText('未支付(5)')).toBeTruthy();
   });
 
   it('opens the detail of a row with its type, id and the dictionary', async () => {
