@@ -1,7 +1,8 @@
 // The amounts behind a statement, one tab per subject: limited to the statement and its period
 // when opened from one, each tab loaded on its first visit and paged as it scrolls.
 import { useRoute } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,6 +16,7 @@ import {
 import { PagerTabView, type TabBarRenderProps } from '@/components/PagerTabView';
 import { getDialog } from '@/core/dialogTypes';
 import { storeSubject } from '@/core/enums';
+import { accepted, restartQuery, useAppQueryClient, useQueryAnswers } from '@/core/query';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank, num, text } from '@/core/utils/coerce';
@@ -31,12 +33,22 @@ interface Paging {
 
 interface Tab {
   label: string;
+  /** the first page's ask */
+  params: Paging;
+}
+
+/** One page of a tab's amounts as the query keeps it. */
+interface Chunk {
+  page: number;
+  records: SettlementAmountRecord[];
+  pages: number;
+}
+
+/** What a tab's page shows. */
+interface Shown {
   records: SettlementAmountRecord[];
   ready: boolean;
-  loading: boolean;
   hasMore: boolean;
-  total: number;
-  params: Paging;
 }
 
 interface Query {
@@ -56,11 +68,6 @@ export function freshTabs(period: unknown): Tab[] {
   const endTime = cut < 0 ? '' : shown.slice(cut + PERIOD_JOIN.length) + ' 23:59:59';
   return storeSubject.map((s) => ({
     label: s.label,
-    records: [],
-    ready: false,
-    loading: false,
-    hasMore: false,
-    total: 0,
     params: { current: 1, pageSize: 10, subject: s.value, startTime, endTime },
   }));
 }
@@ -89,7 +96,7 @@ const RecordCard = memo(function RecordCard({ record }: { record: SettlementAmou
   );
 });
 
-function Footer({ tab }: { tab: Tab }) {
+function Footer({ tab }: { tab: Shown }) {
   if (!tab.ready) return null;
   return tab.hasMore ? (
     <View style={styles.footer} testID="amount-footer">
@@ -139,32 +146,105 @@ function SubjectBar({ tabs, activeTab = 0, goToPage }: Partial<TabBarRenderProps
   );
 }
 
+const amountKey = (statementId: unknown, params: Paging) => ['statements', 'amounts', statementId, params];
+
 interface PageProps {
   tabLabel: string;
   tab: Tab;
   index: number;
-  onScroll: (index: number, event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  statementId: string | number | undefined;
+  /** asked for from the tab's first visit on */
+  visited: boolean;
+  isCurrent: (index: number) => boolean;
 }
 
-function Page({ tab, index, onScroll }: PageProps) {
+/**
+ * One tab's amounts, paged as the tab scrolls: "正在加载..." covers the screen for a tab's first
+ * page, a refused page toasts and is asked for again by the next scroll to the end.
+ */
+function Page({ tab, index, statementId, visited, isCurrent }: PageProps) {
+  const queryKey = amountKey(statementId, tab.params);
+  const list = useInfiniteQuery({
+    queryKey,
+    queryFn: async ({ pageParam }): Promise<Chunk> => {
+      const asked = { ...tab.params, current: pageParam };
+      const sent: Record<string, unknown> = {
+        current: asked.current,
+        pageSize: asked.pageSize,
+        subject: asked.subject,
+      };
+      // an unset bound is left out, not sent empty
+      if (asked.startTime) sent.startTime = asked.startTime;
+      if (asked.endTime) sent.endTime = asked.endTime;
+      if (statementId !== undefined) sent.statementId = statementId;
+      const res = await accepted(fetch_no_settlement_data(sent));
+      const data = (res.data ?? {}) as AmountPage;
+      return { page: pageParam, records: data.page?.records ?? [], pages: num(data.page?.pages) };
+    },
+    initialPageParam: 1,
+    getNextPageParam: (last: Chunk) => last.page + 1,
+    enabled: visited,
+  });
+  const chunks = list.data?.pages ?? [];
+  const last = chunks[chunks.length - 1];
+  const shown: Shown = {
+    records: chunks.flatMap((c) => c.records),
+    ready: last !== undefined,
+    hasMore: last !== undefined && last.pages > last.page,
+  };
+
+  const veiled = useRef(false);
+  const ready = shown.ready;
+  useEffect(() => {
+    if (!list.isFetching || ready) return;
+    veiled.current = true;
+    getDialog()?.showLoading({ text: '正在加载...' });
+  }, [list.isFetching, ready]);
+  useQueryAnswers(queryKey, {
+    onAccepted: () => getDialog()?.close(),
+    onRefused: (res) => {
+      failToast(res);
+      getDialog()?.close();
+    },
+  });
+  const fetching = useRef(false);
+  fetching.current = list.isFetching;
+  // a load still on its way leaves no loading layer behind
+  useEffect(
+    () => () => {
+      if (fetching.current) getDialog()?.close();
+    },
+    [],
+  );
+
+  const { fetchNextPage } = list;
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    const nearEnd = contentOffset.y + layoutMeasurement.height > contentSize.height - END_GAP;
+    if (!nearEnd || contentSize.height <= layoutMeasurement.height) return;
+    if (!isCurrent(index) || list.isFetching || (last && last.page === last.pages)) return;
+    void fetchNextPage();
+  };
+
   return (
     <ScrollView
       style={styles.pageList}
       contentContainerStyle={styles.pageContent}
       scrollEventThrottle={100}
-      onScroll={(event) => onScroll(index, event)}
+      onScroll={onScroll}
       testID={`amount-page-${tab.params.subject}`}
     >
-      {tab.records.map((record, i) => (
+      {shown.records.map((record, i) => (
         <RecordCard key={`${text(record.id)}-${i}`} record={record} />
       ))}
-      <Footer tab={tab} />
+      <Footer tab={shown} />
     </ScrollView>
   );
 }
 
 export default function ToBeSettlement() {
   const query = ((useRoute().params ?? {}) as { query?: Query }).query ?? {};
+  const client = useAppQueryClient();
   const tabs = useRef<Tab[] | null>(null);
   tabs.current ??= freshTabs(query.period);
   const statementId = useRef(isBlank(query.statementId) ? undefined : query.statementId).current;
@@ -175,80 +255,21 @@ export default function ToBeSettlement() {
     ),
   ).current;
   const currentTab = useRef(first);
-  const live = useRef(true);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [visited, setVisited] = useState<boolean[]>(() => tabs.current!.map((_, i) => i === first));
 
-  const load = useCallback(
-    async (index: number, override: Partial<Paging> = {}) => {
-      const list = tabs.current!;
-      const tab = list[index];
-      const asked = { ...tab.params, ...override };
-      const before = tab.params.current;
-      list[index] = { ...tab, params: asked, loading: true };
-      redraw();
-      if (!tab.ready) getDialog()?.showLoading({ text: '正在加载...' });
-      const sent: Record<string, unknown> = {
-        current: asked.current,
-        pageSize: asked.pageSize,
-        subject: asked.subject,
-      };
-      // an unset bound is left out, not sent empty
-      if (asked.startTime) sent.startTime = asked.startTime;
-      if (asked.endTime) sent.endTime = asked.endTime;
-      if (statementId !== undefined) sent.statementId = statementId;
-      const res = await fetch_no_settlement_data(sent);
-      if (!live.current) return;
-      const now = list[index];
-      if (res?.success) {
-        const data = (res.data ?? {}) as AmountPage;
-        const pages = num(data.page?.pages);
-        list[index] = {
-          ...now,
-          records: [...now.records, ...(data.page?.records ?? [])],
-          total: pages,
-          hasMore: pages > asked.current,
-          ready: true,
-          loading: false,
-        };
-      } else {
-        failToast(res);
-        // the failed page is asked for again by the next scroll to the end
-        list[index] = { ...now, params: { ...now.params, current: before }, loading: false };
-      }
-      getDialog()?.close();
-      redraw();
-    },
-    [statementId],
-  );
+  const isCurrent = useCallback((index: number) => index === currentTab.current, []);
 
-  useEffect(() => {
-    live.current = true;
-    void load(first);
-    return () => {
-      live.current = false;
-      // a load still on its way leaves no loading layer behind
-      if (tabs.current?.some((tab) => tab.loading)) getDialog()?.close();
-    };
-  }, [load, first]);
-
+  // a tab is asked for on its first visit, and again on a visit while it shows no amounts
   const onChangeTab = ({ i }: { i: number }) => {
     currentTab.current = i;
     const tab = tabs.current![i];
-    if (tab && tab.records.length === 0 && !tab.loading) void load(i);
+    if (!tab) return;
+    if (!visited[i]) return setVisited((v) => v.map((seen, j) => seen || j === i));
+    const queryKey = amountKey(statementId, tab.params);
+    const state = client.getQueryState<InfiniteData<Chunk>>(queryKey);
+    const shown = state?.data?.pages.some((c) => c.records.length > 0);
+    if (!shown && state?.fetchStatus !== 'fetching') void restartQuery(client, queryKey);
   };
-
-  const onScroll = useCallback(
-    (index: number, { nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-      const nearEnd = contentOffset.y + layoutMeasurement.height > contentSize.height - END_GAP;
-      if (!nearEnd || contentSize.height <= layoutMeasurement.height) return;
-      if (index !== currentTab.current) return;
-      const tab = tabs.current![index];
-      if (tab.loading || tab.params.current === tab.total) return;
-      void load(index, { current: tab.params.current + 1 });
-    },
-    [load],
-  );
 
   return (
     <View style={styles.screen} testID="to-be-settlement">
@@ -259,7 +280,15 @@ export default function ToBeSettlement() {
         testID="amount-tabs"
       >
         {tabs.current.map((tab, i) => (
-          <Page key={tab.params.subject} tabLabel={tab.label} tab={tab} index={i} onScroll={onScroll} />
+          <Page
+            key={tab.params.subject}
+            tabLabel={tab.label}
+            tab={tab}
+            index={i}
+            statementId={statementId}
+            visited={visited[i]}
+            isCurrent={isCurrent}
+          />
         ))}
       </PagerTabView>
     </View>

@@ -430,6 +430,24 @@ describe('the amounts of a statement', () => {
     expect(named(calls, '/share/get/share')).toHaveLength(2);
   }, 30000);
 
+  it('after a refused first page toasts and shows nothing, asks for it again on the next visit', async () => {
+    server.use(http.get('*/share/get/share', () => fail('服务繁忙'), { once: true }));
+    const { calls, toast } = await open();
+    await waitFor(() => expect(toastTexts(toast)).toContain('服务繁忙'));
+    expect(page70().queryAllByTestId('amount-record')).toHaveLength(0);
+    expect(page70().queryByTestId('amount-footer')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: '卡项销售收入' }));
+    await waitFor(() => expect(named(calls, '/share/get/share')).toHaveLength(2));
+    fireEvent.click(screen.getByRole('tab', { name: '服务收入' }));
+    await waitFor(() => expect(page70().getAllByTestId('amount-record')).toHaveLength(10));
+    const asked = named(calls, '/share/get/share').map((c) => [c.query.subject, c.query.current]);
+    expect(asked).toEqual([
+      ['70', '1'],
+      ['40', '1'],
+      ['70', '1'],
+    ]);
+  }, 30000);
+
   it('opens unlimited on the first tab without a statement', async () => {
     const { calls } = await openScreen('ToBeSettlement', { query: { period: '本月' } }, 'to-be-settlement');
     await waitFor(() => expect(named(calls, '/share/get/share')).toHaveLength(1));
