@@ -80,15 +80,7 @@ export function FlowList({
         <DocumentRows<StockFlowRecord>
           testID="flow-list"
           list={{ ...list, renderItem }}
-          header={
-            header ? (
-              header(list.total)
-            ) : list.loaded ? (
-              <Text style={styles.total}>
-                共 <Text style={styles.black}>{list.total ?? 0}</Text> 条库存流水
-              </Text>
-            ) : null
-          }
+          header={header ? header(list.total) : list.loaded ? <FlowTotal total={list.total} /> : null}
         />
       </View>
       <InventoryFlowFilter
@@ -103,6 +95,15 @@ export function FlowList({
         }}
       />
     </View>
+  );
+}
+
+/** The count of the flows found, over the list and under a goods' own header alike. */
+export function FlowTotal({ total }: { total: number | undefined }) {
+  return (
+    <Text style={styles.total}>
+      共 <Text style={styles.black}>{total ?? 0}</Text> 条库存流水
+    </Text>
   );
 }
 

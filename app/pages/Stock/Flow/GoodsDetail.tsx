@@ -11,7 +11,7 @@ import { getStockListInfoCount } from '@/services/stock';
 import type { StockFlowRecord, StockFlowTotals } from '@/services/stock.types';
 import type { DocumentFilter } from '../InventoryFlowFilter';
 import { FlowDetailItem } from './FlowItem';
-import { FlowList, withDays } from './FlowList';
+import { FlowList, FlowTotal, withDays } from './FlowList';
 
 export interface ListHeaderProps {
   total?: number;
@@ -61,9 +61,7 @@ export function ListHeader({ total, info = {} as StockFlowRecord, count = {} }: 
           ))}
         </View>
       </View>
-      <Text style={styles.total}>
-        共 <Text style={styles.black}>{total ?? 0}</Text> 条库存流水
-      </Text>
+      <FlowTotal total={total} />
     </View>
   );
 }
@@ -129,11 +127,4 @@ const styles = StyleSheet.create({
   figure: { flex: 1, alignItems: 'center', gap: spacing.xs },
   figureValue: { fontSize: fontSizes.title, color: colors.black, fontWeight: '600' },
   unit: { fontSize: fontSizes.small, fontWeight: '400' },
-  total: {
-    fontSize: fontSizes.small,
-    color: colors.gray66,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
-  black: { color: colors.black },
 });

@@ -110,4 +110,20 @@ describe('the flow screens', () => {
     });
     expect((await screen.findAllByText('补水面膜')).length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['the flow list', 'InventoryFlow', {}, 'inventory-flow'],
+    [
+      'the goods detail',
+      'InventoryFlowGoodsDetail',
+      { goodsInfo: { productId: 'p-mask', productName: '补水面膜' } },
+      'inventory-flow-goods-detail',
+    ],
+  ])('%s counts the flows found under its header', async (_, route, params, testID) => {
+    await openScreen(route, params, testID);
+    const rows = await screen.findAllByTestId('flow-change');
+    const line = await screen.findByText(/条库存流水/);
+    expect(line.textContent).toMatch(/^共 \d+ 条库存流水$/);
+    expect(Number(line.textContent?.match(/\d+/)?.[0])).toBeGreaterThanOrEqual(rows.length);
+  });
 });
