@@ -7,13 +7,12 @@ import { final } from '@/core/scale';
 import { moneyFormat } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { Customer } from '@/services/customer.types';
-import type { QuickPaymentBody } from '@/services/order.types';
 import type { Staff } from '@/services/staff.types';
 import { isFilled, recordOf, text, type Rec } from '../Payment/types';
 import { Amount } from './Amount';
 import { Custom } from './Custom';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
-import { useQuickPayment } from './useQuickPayment';
+import { collectable, paymentOf, quickBody, useQuickPayment } from './useQuickPayment';
 
 interface Props {
   route: { params?: Rec };
@@ -40,14 +39,7 @@ export default function NewQuickCollection({ route }: Props) {
 
   const collection = async (amount: string) => {
     const { selectCustom: customer, employer: staff, remark: note } = latest.current;
-    if (!text(customer.phoneNumber)) {
-      getDialog()?.showToast({ text: '请选择客户', type: 'error' });
-      return;
-    }
-    if (!(Number(moneyFormat(amount)) > 0)) {
-      getDialog()?.showToast({ text: '请输入金额', type: 'error' });
-      return;
-    }
+    if (!collectable(customer, amount)) return;
     if (recharge) {
       if (Number(moneyFormat(amount)) < Number(p.minRechargeAmount ?? 0)) {
         getDialog()?.showToast({ text: '最低充值' + text(p.minRechargeAmount) + '元', type: 'error' });
@@ -74,23 +66,14 @@ export default function NewQuickCollection({ route }: Props) {
     const goPay = (data: Rec) => {
       permissionRouterInstance
         .replace(['Payment'], {
-          money: data.actualAmount,
-          orderId: data.orderId,
-          orderType: data.type,
+          ...paymentOf(data),
           selectCustom: customer,
           employer: staff,
-          userId: data.userId,
-          way: 'cross',
           prolist: [{ productName: '快捷收款' }],
         })
         .catch(ignore);
     };
-    const body: QuickPaymentBody = {
-      userId: text(customer.userId),
-      phoneNumber: customer.phoneNumber,
-      amount: moneyFormat(amount),
-      remark: note,
-    };
+    const body = quickBody(customer, amount, note);
     if (isFilled(staff)) body.employeeId = String(staff.id) === '-1' ? '' : staff.id;
     await creation.create(body, goPay);
   };

@@ -10,7 +10,7 @@ import type { Customer } from '@/services/customer.types';
 import { recordOf, text, type Rec } from '../Payment/types';
 import { deleteKey, NO_PRICE_LIMIT, pressKey } from './keys';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
-import { useQuickPayment } from './useQuickPayment';
+import { collectable, paymentOf, quickBody, useQuickPayment } from './useQuickPayment';
 
 interface Props {
   route: { params?: Rec & Pick<Customer, 'phone' | 'userId'> };
@@ -59,14 +59,7 @@ export default function QuickCollection({ route, navigation }: Props) {
   };
 
   const collect = async () => {
-    if (!text(curMember.phoneNumber)) {
-      getDialog()?.showToast({ text: '请选择客户', type: 'error' });
-      return;
-    }
-    if (!(Number(moneyFormat(amount)) > 0)) {
-      getDialog()?.showToast({ text: '请输入金额', type: 'error' });
-      return;
-    }
+    if (!collectable(curMember, amount)) return;
     if (handedOver.current || creation.isBusy()) return;
     if (deposit) {
       handedOver.current = true;
@@ -76,27 +69,11 @@ export default function QuickCollection({ route, navigation }: Props) {
       });
       return;
     }
-    await creation.create(
-      {
-        userId: text(curMember.userId),
-        phoneNumber: curMember.phoneNumber,
-        amount: moneyFormat(amount),
-        remark,
-      },
-      goPay,
-    );
+    await creation.create(quickBody(curMember, amount, remark), goPay);
   };
 
   const goPay = (data: Rec) => {
-    permissionRouterInstance
-      .push(['Payment'], {
-        money: data.actualAmount,
-        orderId: data.orderId,
-        orderType: data.type,
-        userId: data.userId,
-        way: 'cross',
-      })
-      .catch(ignore);
+    permissionRouterInstance.push(['Payment'], paymentOf(data)).catch(ignore);
   };
 
   const chosen = text(curMember.userId) !== '' || text(curMember.phoneNumber) !== '';

@@ -3,10 +3,45 @@ import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
 import { isUnknownOutcome } from '@/core/request';
 import { text } from '@/core/utils/coerce';
+import { moneyFormat } from '@/core/utils/format';
 import { createQuickPayment } from '@/services/general';
 import type { QuickPaymentBody } from '@/services/order.types';
 import { madeOrderAnswer, newClientKey, offerMadeOrder, pressTime } from '../Payment/outcome';
 import { recordOf, type Rec } from '../Payment/types';
+
+/** A collection goes on only for a customer with a phone and an amount above 0; else it says which is missing. */
+export function collectable(customer: Rec, amount: string): boolean {
+  let missing = '';
+  if (!text(customer.phoneNumber)) missing = '请选择客户';
+  else if (!(Number(moneyFormat(amount)) > 0)) missing = '请输入金额';
+  if (missing) getDialog()?.showToast({ text: missing, type: 'error' });
+  return !missing;
+}
+
+/** The quick payment of a customer's amount, in two decimals; `userId` empty when the customer has none. */
+export function quickBody(
+  customer: Rec & { phoneNumber?: string },
+  amount: string,
+  remark: string,
+): QuickPaymentBody {
+  return {
+    userId: text(customer.userId),
+    phoneNumber: customer.phoneNumber,
+    amount: moneyFormat(amount),
+    remark,
+  };
+}
+
+/** What the payment screen is told of a made quick collection order. */
+export function paymentOf(order: Rec): Rec {
+  return {
+    money: order.actualAmount,
+    orderId: order.orderId,
+    orderType: order.type,
+    userId: order.userId,
+    way: 'cross',
+  };
+}
 
 /**
  * The creation of a quick collection order, once per press: a press while one runs is ignored,
