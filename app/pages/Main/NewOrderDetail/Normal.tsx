@@ -175,11 +175,6 @@ export function Normal({ oid, onRefresh }: NormalProps) {
 
   const payDebt = () => navigate('SettleCollection', debtParams(detail));
 
-  const handleConfirmCancelOrder = () => {
-    if (busy()) return;
-    void cancel.confirm(idOf(order.orderId));
-  };
-
   const refund = async () => {
     if (busy()) return;
     checking.current = true;
@@ -203,15 +198,8 @@ export function Normal({ oid, onRefresh }: NormalProps) {
     if (!action) return;
     if (action.text === '去还欠款') payDebt();
     else if (action.text === '售后详情') return;
-    else if (action.text === '取消订单') {
-      showAlertConfirm({
-        title: '提示',
-        content: '确定取消该订单吗？',
-        cancelText: '暂不取消',
-        okText: '立即取消',
-        onOk: () => void handleConfirmCancelOrder(),
-      });
-    } else void refund();
+    else if (action.text === '取消订单') cancel.ask(idOf(order.orderId), busy);
+    else void refund();
   };
 
   const handleDeliverGoods = () => {

@@ -122,7 +122,7 @@ function Detail({ data, onRefresh }: DetailProps) {
   const products = list(data.products);
   // the refund check is a read; the cancel's lock is the write's own state
   const checking = useRef(false);
-  const cancel = useOrderCancel(() => onRefresh());
+  const cancel = useOrderCancel(() => onRefresh(), 'native');
   const busy = () => checking.current || cancel.isBusy();
   const status = text(order.orderStatus);
   // Worked out again whenever a reload brings another state; the rest of the record does not
@@ -132,18 +132,10 @@ function Detail({ data, onRefresh }: DetailProps) {
   const discount = Number(order.favourableAmount) || 0;
   const paid = moneyFormat(order.paidAmount).split('.');
 
-  const handleConfirmCancelOrder = () => {
-    if (busy()) return;
-    void cancel.confirm(idOf(order.orderId));
-  };
-
   const handOrder = async () => {
     if (!button) return;
     if (button.text === '取消订单') {
-      systemAlert.alert('提示', '确定取消该订单吗？', [
-        { text: '取消', style: 'cancel' },
-        { text: '确定', onPress: () => void handleConfirmCancelOrder() },
-      ]);
+      cancel.ask(idOf(order.orderId), busy);
       return;
     }
     if (busy()) return;

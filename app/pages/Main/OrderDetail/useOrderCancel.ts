@@ -1,13 +1,38 @@
+import { showAlertConfirm } from '@/components/AlertConfirm';
 import { getDialog } from '@/core/dialogTypes';
 import { useServiceMutation } from '@/core/query';
+import { systemAlert } from '@/platform/systemAlert';
 import type { Id } from '@/services/common.types';
 import { cancelOrder } from '@/services/account';
+
+const QUESTION = '确定取消该订单吗？';
+
+/** How each order detail asks before it cancels: the app's confirm, or the older detail's native alert. */
+const ASKS = {
+  confirm: (onYes: () => void) =>
+    showAlertConfirm({
+      title: '提示',
+      content: QUESTION,
+      cancelText: '暂不取消',
+      okText: '立即取消',
+      onOk: onYes,
+    }),
+  native: (onYes: () => void) =>
+    systemAlert.alert('提示', QUESTION, [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: onYes },
+    ]),
+} as const;
+
+export type CancelQuestion = keyof typeof ASKS;
+
+const idle = () => false;
 
 /**
  * The cancellation of an unpaid order, as every order detail confirms it: a loading layer while
  * it runs, a toast of the outcome, and `onCancelled` once the back end has taken it.
  */
-export function useOrderCancel(onCancelled: () => void) {
+export function useOrderCancel(onCancelled: () => void, question: CancelQuestion = 'confirm') {
   const cancel = useServiceMutation((orderId: Id) => cancelOrder({ orderId }), {
     invalidates: [['orders']],
   });
@@ -24,5 +49,11 @@ export function useOrderCancel(onCancelled: () => void) {
       dialog?.showToast({ text: '取消失败', type: 'error' });
     }
   };
-  return { confirm, isBusy: cancel.isBusy };
+  /** Asks first; `busy` (the detail's other writes) is read when the user says yes. */
+  const ask = (orderId: Id, busy: () => boolean = idle) =>
+    ASKS[question](() => {
+      if (busy()) return;
+      void confirm(orderId);
+    });
+  return { ask, confirm, isBusy: cancel.isBusy };
 }

@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useId, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showAlertConfirm } from '@/components/AlertConfirm';
 import { Tag } from '@/components/Tag';
 import {
   getDictLabel,
@@ -136,16 +135,7 @@ export function Salon({ oid, onRefresh }: SalonProps) {
     refreshRef.current?.();
   };
 
-  const confirmCancel = () => void cancel.confirm(text(order.orderId));
-
-  const onCancel = () =>
-    showAlertConfirm({
-      title: '提示',
-      content: '确定取消该订单吗？',
-      okText: '立即取消',
-      cancelText: '暂不取消',
-      onOk: () => void confirmCancel(),
-    });
+  const onCancel = () => cancel.ask(text(order.orderId));
 
   const goPay = () =>
     go('Payment', {
