@@ -41,3 +41,12 @@ export function useAskCount(deps: readonly unknown[]): number {
   setSeen(next);
   return next.count;
 }
+
+/** A value read as an ask starts and kept until the next one: the scope as it stood then. */
+export function useReadAtAsk<T>(round: number, read: () => T): T {
+  const [held, setHeld] = useState(() => ({ round, value: read() }));
+  if (held.round === round) return held.value;
+  const next = { round, value: read() };
+  setHeld(next);
+  return next.value;
+}

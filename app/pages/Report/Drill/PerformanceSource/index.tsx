@@ -3,7 +3,7 @@
 // route's or the report filter's and is never written back.
 import { useRoute } from '@react-navigation/native';
 import ArrowLeftRight from 'lucide-react-native/icons/arrow-left-right';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DateSelector } from '@/components/DateSelector';
@@ -12,7 +12,7 @@ import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { card_total, source_ratio, source_refund_total, source_service_total } from '@/services/report';
-import type { CardTotal } from '@/services/report.types';
+import type { CardTotal, ProductTotal } from '@/services/report.types';
 import { BarGradientChart } from '../../BarGradientChart';
 import { Box } from '../../Box';
 import { InnerDataTrend } from '../../DataTrend';
@@ -22,7 +22,7 @@ import { PieChart } from '../../Group/PieChart';
 import { InfoList } from '../../Product/InfoList';
 import { REPORT_QUICK_DATES } from '../../reportDates';
 import { TabMultiToggle } from '../../TabMultiToggle';
-import { useBlockLoad } from '../../useBlockLoad';
+import { useAskCount, useBlockQuery, useReadAtAsk } from '../useBlockQuery';
 import { CardInfo } from './CardInfo';
 import {
   cardRows,
@@ -83,26 +83,36 @@ export default function PerformanceSource() {
   const tab = index >= 0 ? tabs[index] : undefined;
   const toggles = useMemo(() => tabs.map((t) => ({ title: t.title, key: String(t.key) })), [tabs]);
 
-  const [sources, loadSources] = useBlockLoad<Sources>(NO_SOURCES);
-  const [card, loadCard] = useBlockLoad<CardTotal | undefined>(undefined);
-
-  useEffect(() => {
-    if (!tab) return;
-    // the scope as it stands when the load starts
-    const scope = globalStore.getState().reportType;
-    const query = sourceQuery(tab, kind, scope, period.range);
-    if (isServiceDelivery(tab, kind)) {
-      loadSources(() => source_service_total(query), serviceSources);
-    } else {
-      loadSources(() => (kind === REFUNDS ? source_refund_total : source_ratio)(query), productSources);
-    }
-    if (isCardTab(tab)) {
-      loadCard(
-        () => card_total({ storeType: query.storeType, ...periodQuery(period.range) }),
-        (d) => d ?? {},
-      );
-    }
-  }, [tab, kind, period, loadSources, loadCard]);
+  // a new tab, kind or confirmed period asks again, even for the same dates
+  const round = useAskCount([tab, kind, period]);
+  // the scope as it stands when the load starts
+  const scope = useReadAtAsk(round, () => globalStore.getState().reportType);
+  const query = tab ? sourceQuery(tab, kind, scope, period.range) : undefined;
+  const service = isServiceDelivery(tab, kind);
+  const [sources] = useBlockQuery<unknown, Sources>(
+    {
+      queryKey: ['reports', 'performanceSource', 'sources', query ?? null, service, round],
+      call: () =>
+        service
+          ? source_service_total(query!)
+          : (kind === REFUNDS ? source_refund_total : source_ratio)(query!),
+      pick: (d) =>
+        service
+          ? serviceSources(d as ProductTotal[] | undefined)
+          : productSources(d as ProductTotal | undefined),
+      enabled: !!query,
+    },
+    NO_SOURCES,
+  );
+  const [card] = useBlockQuery(
+    {
+      queryKey: ['reports', 'performanceSource', 'cards', query ?? null, round],
+      call: () => card_total({ storeType: query!.storeType, ...periodQuery(period.range) }),
+      pick: (d) => d ?? {},
+      enabled: !!query && isCardTab(tab),
+    },
+    undefined as CardTotal | undefined,
+  );
 
   const word = PERFORMANCE_KINDS[kind].word;
   const tabTitle = tab?.title ?? '';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { createQueryClient, QueryProvider } from '@/core/query';
 import type { ResponseEnvelope } from '@/core/types';
-import { useAskCount, useBlockQuery } from '../useBlockQuery';
+import { useAskCount, useBlockQuery, useReadAtAsk } from '../useBlockQuery';
 
 /** Answers held back until the test lets them go, one per ask. */
 function heldCalls() {
@@ -81,5 +81,17 @@ describe('a drill-down block through the query layer', () => {
     expect(result.current).toBe(0);
     rerender({ deps: [['2026-03-01']] });
     expect(result.current).toBe(1);
+  });
+
+  it('reads the scope as an ask starts and keeps it until the next ask', () => {
+    let scope = 'store';
+    const { result, rerender } = renderHook(({ round }) => useReadAtAsk(round, () => scope), {
+      initialProps: { round: 0 },
+    });
+    scope = 'group';
+    rerender({ round: 0 });
+    expect(result.current).toBe('store');
+    rerender({ round: 1 });
+    expect(result.current).toBe('group');
   });
 });
