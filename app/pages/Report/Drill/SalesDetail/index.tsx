@@ -1,6 +1,6 @@
 // One staff member's orders of a business kind in a period, with the period's sums on top.
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
 import { NavHeader } from '@/components/NavHeader';
@@ -14,6 +14,7 @@ import { PagedList } from '@/pages/Report/PagedList';
 import { usePagedList } from '@/pages/Report/usePagedList';
 import { staff_performance_detail, staff_sale_list } from '@/services/report';
 import { orderDetailOf } from '../OrderList/orders';
+import { useBlockQuery } from '../useBlockQuery';
 import { SalesDetailItem, yuan, type SalesRow } from './SalesDetailItem';
 
 interface Params {
@@ -50,30 +51,30 @@ export default function SalesDetail() {
       : [...globalStore.getState().dateRange],
   );
   const [mode, setMode] = useState(() => globalStore.getState().dateMode);
-  const [sums, setSums] = useState<{ money?: unknown; drawMoney?: unknown }>({});
   const shown = useRef(period);
-  const sumCounter = useRef(0);
+
+  // the sums of the period shown; a refused answer leaves the last ones
+  const sumsAsk = useMemo(() => ({ ...salesQuery(params), ...periodQuery(period) }), [params, period]);
+  const [sums] = useBlockQuery(
+    {
+      queryKey: ['reports', 'salesDetail', 'sums', sumsAsk],
+      call: () => staff_performance_detail(sumsAsk),
+      pick: (d) => {
+        const first = Array.isArray(d?.list) ? d.list[0] : undefined;
+        return first ? { money: first.money, drawMoney: first.drawMoney } : { money: 0, drawMoney: 0 };
+      },
+    },
+    {} as { money?: unknown; drawMoney?: unknown },
+  );
 
   const list = usePagedList<SalesRow>({
     load: (page) => staff_sale_list({ ...salesQuery(params), ...page, ...periodQuery(shown.current) }),
   });
   const { restart } = list;
 
-  const loadSums = useCallback(() => {
-    const mine = ++sumCounter.current;
-    staff_performance_detail({ ...salesQuery(params), ...periodQuery(shown.current) })
-      .then((res) => {
-        if (mine !== sumCounter.current || !res.success) return;
-        const first = Array.isArray(res.data?.list) ? res.data.list[0] : undefined;
-        setSums(first ? { money: first.money, drawMoney: first.drawMoney } : { money: 0, drawMoney: 0 });
-      })
-      .catch(() => undefined);
-  }, [params]);
-
   useEffect(() => {
-    loadSums();
     restart();
-  }, [loadSums, restart]);
+  }, [restart]);
 
   const choosePeriod = useCallback(
     (next: string[], nextMode: string) => {
@@ -82,10 +83,9 @@ export default function SalesDetail() {
       if (next.length === old.length && next.every((d, i) => d === old[i])) return;
       shown.current = next;
       setPeriod(next);
-      loadSums();
       restart();
     },
-    [loadSums, restart],
+    [restart],
   );
 
   const renderItem = useCallback(
