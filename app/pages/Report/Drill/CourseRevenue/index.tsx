@@ -22,7 +22,6 @@ import { SelectListModal, type SelectListEntry } from '@/pages/Report/Direct/Sel
 import { TabSelect, type SelectChip } from '@/pages/Report/Product/TabSelect';
 import { SourceElement, type SourceItem } from '@/pages/Report/SourceElement';
 import { TabTwoToggle } from '@/pages/Report/TabTwoToggle';
-import { useBlockLoad } from '@/pages/Report/useBlockLoad';
 import { PagedList } from '@/pages/Report/PagedList';
 import { usePagedList } from '@/pages/Report/usePagedList';
 import {
@@ -34,6 +33,7 @@ import {
   ENROLMENT_TILES,
   termChips,
 } from './figures';
+import { useBlockQuery } from '../useBlockQuery';
 
 const TABS = [
   { key: 'static', title: '业绩统计' },
@@ -55,10 +55,31 @@ const CONVERSION_TILES: readonly SourceItem[] = [
 export default function CourseRevenue() {
   const reportType = globalStore((s) => s.reportType);
   const [tab, setTab] = useState(0);
-  const [courses, loadCourses] = useBlockLoad<SelectListEntry[]>([]);
+  const [courses] = useBlockQuery<unknown, SelectListEntry[]>(
+    { queryKey: ['reports', 'courseRevenue', 'courses'], call: () => course_sale({}), pick: courseEntries },
+    [],
+  );
   const [courseIndex, setCourseIndex] = useState(0);
-  const [terms, loadTerms, putTerms] = useBlockLoad<SelectChip[]>([]);
-  const [persona, loadPersona, putPersona] = useBlockLoad<UserPersona | undefined>(undefined);
+  const course = courses[courseIndex] as SelectListEntry | undefined;
+  const courseKey = course ? text(course.key) : '';
+  const [terms, putTerms] = useBlockQuery<unknown, SelectChip[]>(
+    {
+      queryKey: ['reports', 'courseRevenue', 'terms', courseKey],
+      call: () => course_periods({ productId: courseKey }),
+      pick: termChips,
+      enabled: !!courseKey,
+    },
+    [],
+  );
+  const [persona, putPersona] = useBlockQuery(
+    {
+      queryKey: ['reports', 'courseRevenue', 'persona', courseKey],
+      call: () => user_analyse({ productId: courseKey }),
+      pick: (d) => (d && typeof d === 'object' ? d : undefined),
+      enabled: !!courseKey,
+    },
+    undefined as UserPersona | undefined,
+  );
   const [pickCourse, setPickCourse] = useState(false);
   const [pickCompany, setPickCompany] = useState(false);
   const [company, setCompany] = useState(0);
@@ -79,22 +100,15 @@ export default function CourseRevenue() {
   const { restart } = list;
 
   useEffect(() => {
-    loadCourses(() => course_sale({}), courseEntries);
     restart();
-  }, [loadCourses, restart]);
+  }, [restart]);
 
-  const course = courses[courseIndex] as SelectListEntry | undefined;
-  const courseKey = course ? text(course.key) : '';
+  // a new course shows nothing of the last one while its own terms and persona are on their way
   useEffect(() => {
     if (!courseKey) return;
     putTerms([]);
     putPersona(undefined);
-    loadTerms(() => course_periods({ productId: courseKey }), termChips);
-    loadPersona(
-      () => user_analyse({ productId: courseKey }),
-      (d) => (d && typeof d === 'object' ? d : undefined),
-    );
-  }, [courseKey, loadTerms, loadPersona, putTerms, putPersona]);
+  }, [courseKey, putTerms, putPersona]);
 
   const chooseCourse = useCallback(
     (index: number) => {
