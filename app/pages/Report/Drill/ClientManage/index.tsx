@@ -2,10 +2,12 @@
 // portrait and best sellers, or its customers, searchable and sortable. The period, scope and
 // kinds are those of the moment the screen opened.
 import { useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { ScanSearchBar } from '@/components/SearchBar';
+import { accepted, useQueryAnswers } from '@/core/query';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -28,9 +30,9 @@ import { ProductItem, type ProductRow } from '../../ProductItem';
 import { TabSelect, type SelectChip } from '../../Product/TabSelect';
 import { TabMultiToggle } from '../../TabMultiToggle';
 import { TabTwoToggle } from '../../TabTwoToggle';
-import { useBlockLoad } from '../../useBlockLoad';
 import { PagedList } from '../../PagedList';
 import { usePagedList } from '../../usePagedList';
+import { useAskCount, useBlockQuery } from '../useBlockQuery';
 import { ClientItem, type ClientRow } from './ClientItem';
 import {
   frequencyQuery,
@@ -102,10 +104,44 @@ export default function ClientManage() {
   const [sort, setSort] = useState(0);
   const [search, setSearch] = useState('');
 
-  const [gender, loadGender, putGender] = useBlockLoad<DonutEntry[]>([]);
-  const [ages, loadAges, putAges] = useBlockLoad<BarEntry[]>([]);
-  const [amounts, loadAmounts, putAmounts] = useBlockLoad<BarEntry[]>([]);
-  const [ranking, loadRanking, putRanking] = useBlockLoad<ProductRow[]>([]);
+  // a group chosen anew redraws its portrait and ranking, even with the same customers
+  const groupRound = useAskCount([userIds]);
+  const hasUsers = !!userIds?.length;
+  const portrait = useMemo(() => portraitQuery(scope, userIds ?? []), [scope, userIds]);
+  const portraitKey = (block: string) => ['reports', 'clientManage', block, portrait, groupRound];
+  const [gender, putGender] = useBlockQuery(
+    {
+      queryKey: portraitKey('gender'),
+      call: () => user_analyse(portrait),
+      pick: (d) => personaEntries(d && typeof d === 'object' ? (d as Rec) : undefined).gender,
+      enabled: hasUsers,
+    },
+    [] as DonutEntry[],
+  );
+  const [ages, putAges] = useBlockQuery<unknown, BarEntry[]>(
+    { queryKey: portraitKey('ages'), call: () => user_age(portrait), pick: ageBars, enabled: hasUsers },
+    [],
+  );
+  const [amounts, putAmounts] = useBlockQuery<unknown, BarEntry[]>(
+    {
+      queryKey: portraitKey('amounts'),
+      call: () => user_amount(portrait),
+      pick: amountBars,
+      enabled: hasUsers,
+    },
+    [],
+  );
+  const chosen = kinds[kind];
+  const ranked = chosen && hasUsers ? rankQuery(scope, userIds, chosen.key, order) : null;
+  const [ranking, putRanking] = useBlockQuery<unknown, ProductRow[]>(
+    {
+      queryKey: ['reports', 'clientManage', 'ranking', ranked, groupRound],
+      call: () => product_rank(ranked!),
+      pick: (d) => rankRows(d, chosen!.title),
+      enabled: !!ranked,
+    },
+    [],
+  );
 
   // what the next list page asks for; set before a restart, which loads at once
   const asked = useRef({ userIds: [] as string[], sort: 0, name: '' });
@@ -119,43 +155,25 @@ export default function ClientManage() {
   });
   const { restart } = list;
 
-  useEffect(() => {
-    void user_frequency(frequencyQuery(scope)).then((res) => {
-      if (!res.success) return;
+  // the frequency groups, asked once; the first one is chosen as they arrive
+  const groupsKey = ['reports', 'clientManage', 'groups', frequencyQuery(scope)];
+  useQuery({ queryKey: groupsKey, queryFn: () => accepted(user_frequency(frequencyQuery(scope))) });
+  useQueryAnswers(groupsKey, {
+    onAccepted: (res) => {
       const found = groupsOf(res.data);
       setGroups(found);
       if (found[0]) setUserIds(found[0].userIds);
-    });
-  }, [scope]);
+    },
+  });
 
-  // a new group redraws its portrait; an open list starts again at page 1
+  // a new group starts an open list again at page 1
   const tabNow = useRef(tab);
   tabNow.current = tab;
-  useEffect(() => {
-    if (!userIds?.length) return;
-    const query = portraitQuery(scope, userIds);
-    loadGender(
-      () => user_analyse(query),
-      (d) => personaEntries(d && typeof d === 'object' ? (d as Rec) : undefined).gender,
-    );
-    loadAges(() => user_age(query), ageBars);
-    loadAmounts(() => user_amount(query), amountBars);
-  }, [scope, userIds, loadGender, loadAges, loadAmounts]);
-
   useEffect(() => {
     if (!userIds) return;
     asked.current = { ...asked.current, userIds };
     if (tabNow.current === 1) restart();
   }, [userIds, restart]);
-
-  useEffect(() => {
-    const chosen = kinds[kind];
-    if (!userIds?.length || !chosen) return;
-    loadRanking(
-      () => product_rank(rankQuery(scope, userIds, chosen.key, order)),
-      (d) => rankRows(d, chosen.title),
-    );
-  }, [scope, userIds, kinds, kind, order, loadRanking]);
 
   // without a group, or for one without customers, there is nothing to show; answers still on
   // their way are dropped
