@@ -330,6 +330,44 @@ describe("the store's application", () => {
     expect(screen.getByText('中国工商银行')).toBeTruthy();
   });
 
+  it("a new bank's branches stay listed when the earlier bank's answer comes after them", async () => {
+    resetDb();
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    let held = true;
+    server.use(
+      http.post('*/llmerchant/queryCnapscode', async () => {
+        if (!held) return undefined;
+        held = false;
+        await gate;
+        return ok([{ brabank_name: '招商银行北京国贸支行', cnaps_code: '308100005027' }]);
+      }),
+    );
+    const detail = { ...merchants().accounts.find((a) => a.key === 'M1001')!.record };
+    const { calls } = await openForm({ role: 'store', merchantDetail: detail }, OWNER);
+    const branches = () => calls.filter((c) => c.path.endsWith('/llmerchant/queryCnapscode'));
+    await waitFor(() => expect(branches()).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('open-bank'));
+    fireEvent.click(await screen.findByTestId('bank-item-中国工商银行'));
+    const closed = vi.spyOn(getDialog()!, 'close');
+    await waitFor(() => expect(branches()).toHaveLength(2));
+    expect(await branches()[1].body).toMatchObject({ bankCode: '01020000' });
+    // each call's veil closes once its answer is in: the new bank's first
+    await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId('open-branch'));
+    await screen.findByTestId('bank-item-中国工商银行北京国贸支行');
+    fireEvent.click(screen.getByTestId('bank-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('bank-list')).toBeNull());
+    const before = closed.mock.calls.length;
+    release();
+    await waitFor(() => expect(closed.mock.calls.length).toBeGreaterThan(before));
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId('open-branch'));
+    await screen.findByTestId('bank-item-中国工商银行北京国贸支行');
+    expect(screen.queryByTestId('bank-item-招商银行北京国贸支行')).toBeNull();
+  });
+
   it('a press the moment a picked bank shows sends the form with that bank', async () => {
     resetDb();
     const detail = {
