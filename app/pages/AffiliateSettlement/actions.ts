@@ -4,11 +4,15 @@
 // answer never came reads the document again: done goes on as after a success, unchanged may be
 // pressed again, and while it cannot be read the next press reads instead of sending.
 import { useCallback, useEffect, useRef } from 'react';
+import { showAlertConfirm } from '@/components/AlertConfirm';
 import { useUnknownWrite, type ReadBack } from '@/components/WriteOutcome';
 import { getDialog } from '@/core/dialogTypes';
 import { isUnknownOutcome } from '@/core/request';
 import type { ResponseEnvelope } from '@/core/types';
-import { refusalText } from './codes';
+import { text } from '@/core/utils/coerce';
+import { cancelSettlement } from '@/services/settlementDocs';
+import type { SettlementDocument } from '@/services/settlementDocs.types';
+import { refusalText, SettlementStatus } from './codes';
 
 export interface HeldRun {
   call: () => Promise<ResponseEnvelope>;
@@ -90,4 +94,32 @@ export function useHeldAction() {
   );
   const isHeld = useCallback(() => held.current, []);
   return { run, isHeld };
+}
+
+/**
+ * The void of a document, from its list row or its detail alike: asked first, then held. `read`
+ * reads the document again after an answer that never came (undefined when it cannot be read);
+ * `after` reloads what the screen shows once the toast has gone.
+ */
+export function confirmVoid(
+  action: ReturnType<typeof useHeldAction>,
+  id: unknown,
+  { after, read }: { after: () => void; read: () => Promise<SettlementDocument | undefined> },
+) {
+  showAlertConfirm({
+    title: '确定作废该加盟结算单吗？',
+    cancelText: '取消',
+    okText: '作废',
+    onOk: () =>
+      void action.run({
+        call: () => cancelSettlement({ id }),
+        success: '作废成功',
+        after,
+        readBack: async () => {
+          const doc = await read();
+          if (!doc) return 'unknown';
+          return text(doc.status) === SettlementStatus.void ? 'done' : 'none';
+        },
+      }),
+  });
 }

@@ -14,7 +14,6 @@ import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import {
-  cancelSettlement,
   settlementApproved,
   settlementConfirm,
   settlementDetailById,
@@ -23,7 +22,7 @@ import {
 import type { SettlementDocument } from '@/services/settlementDocs.types';
 import { PayInfo } from '../../PaymentManage/components/PayInfo';
 import { Records } from '../../PaymentManage/components/Records';
-import { useHeldAction } from '../actions';
+import { confirmVoid, useHeldAction } from '../actions';
 import { PayerConfirm, SettlementStatus } from '../codes';
 import { BaseInfo } from './BaseInfo';
 import { Relevance } from './Relevance';
@@ -60,19 +59,7 @@ export default function AffiliateSettlementDetail() {
     return took(doc) ? 'done' : 'none';
   };
 
-  const onCancelSubmit = () =>
-    showAlertConfirm({
-      title: '确定作废该加盟结算单吗？',
-      cancelText: '取消',
-      okText: '作废',
-      onOk: () =>
-        void action.run({
-          call: () => cancelSettlement({ id }),
-          success: '作废成功',
-          after: reload,
-          readBack: readBack((doc) => text(doc.status) === SettlementStatus.void),
-        }),
-    });
+  const onCancelSubmit = () => confirmVoid(action, id, { after: reload, read: readAgain });
 
   const onConfirmSubmit = () => {
     // the stored adjustment, not one still open in the editor

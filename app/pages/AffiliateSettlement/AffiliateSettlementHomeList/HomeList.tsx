@@ -2,17 +2,16 @@
 // "加载中..." that only this first load shows, and again whenever the screen asks (`reloadKey`).
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { showAlertConfirm } from '@/components/AlertConfirm';
 import { Empty } from '@/components/Empty';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { getDialog } from '@/core/dialogTypes';
 import { colors } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
-import { cancelSettlement, settlementDetailById, settlementPage } from '@/services/settlementDocs';
+import { settlementDetailById, settlementPage } from '@/services/settlementDocs';
 import type { SettlementDocument } from '@/services/settlementDocs.types';
-import { useHeldAction } from '../actions';
-import { settlementQuery, SettlementStatus, type AppliedFilter } from '../codes';
+import { confirmVoid, useHeldAction } from '../actions';
+import { settlementQuery, type AppliedFilter } from '../codes';
 import { ListItem } from './ListItem';
 
 export const pageSize = 10;
@@ -59,23 +58,15 @@ export function HomeList({ status, searchKeyword, filter, reloadKey }: HomeListP
   const action = useHeldAction();
   const onCancel = useCallback(
     (item: SettlementDocument) =>
-      showAlertConfirm({
-        title: '确定作废该加盟结算单吗？',
-        cancelText: '取消',
-        okText: '作废',
-        onOk: () =>
-          void action.run({
-            call: () => cancelSettlement({ id: item.id }),
-            success: '作废成功',
-            after: onHeaderRefresh,
-            readBack: async () => {
-              const res = await settlementDetailById(text(item.id));
-              if (!res.success || !res.data) return 'unknown';
-              // the tab as it stands now, the row's buttons with it
-              onHeaderRefresh();
-              return text(res.data.status) === SettlementStatus.void ? 'done' : 'none';
-            },
-          }),
+      confirmVoid(action, item.id, {
+        after: onHeaderRefresh,
+        read: async () => {
+          const res = await settlementDetailById(text(item.id));
+          if (!res.success || !res.data) return undefined;
+          // the tab as it stands now, the row's buttons with it
+          onHeaderRefresh();
+          return res.data;
+        },
       }),
     [action, onHeaderRefresh],
   );

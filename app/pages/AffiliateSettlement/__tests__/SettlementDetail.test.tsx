@@ -213,6 +213,21 @@ describe('the settlement detail', () => {
     expect(screen.getByText('已报批')).toBeTruthy();
   }, 20000);
 
+  it('voids after asking, once however often pressed, and reloads without the buttons', async () => {
+    const { calls, toast } = await openDetail('sd-2');
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.click(screen.getByTestId('settlement-left'));
+      expect(await screen.findByText('确定作废该加盟结算单吗？')).toBeTruthy();
+      fireEvent.click(confirmDialog().getByText('作废'));
+      await waitFor(() => expect(screen.queryByTestId('alert-confirm')).toBeNull());
+    }
+    await waitFor(() => expect(toastTexts(toast)).toContain('作废成功'));
+    await waitFor(() => expect(screen.queryByTestId('settlement-actions')).toBeNull());
+    expect(sent(calls, 'cancelled')).toHaveLength(1);
+    expect(await sent(calls, 'cancelled')[0].body).toEqual({ id: 'sd-2' });
+    expect(details(calls)).toHaveLength(2);
+  }, 20000);
+
   it('reviews with a remark of at most 20 characters', async () => {
     const { calls, toast } = await openDetail('sd-4');
     fireEvent.click(screen.getByTestId('settlement-left'));
