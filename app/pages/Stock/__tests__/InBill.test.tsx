@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../mock/node';
-import { resetDb } from '../../../../mock/db';
-import { currentRoute, open, recordCalls, renderApp, signIn, signOut } from '../../../../test/renderApp';
+import { currentRoute, open, recordCalls, renderApp } from '../../../../test/renderApp';
 import { balanceLabel, billBody, transferEndDate } from '../InBill';
+import { freshSessionPerTest } from './fixtures';
 
 // the first screen of a file loads its modules cold
 beforeAll(async () => {
@@ -26,14 +26,7 @@ async function openTab(label: string, kind: number) {
   return { calls, list: within(list) };
 }
 
-beforeEach(() => {
-  resetDb();
-  signIn();
-});
-afterEach(() => {
-  signOut();
-  vi.useRealTimers();
-});
+freshSessionPerTest();
 
 describe('stock bill lists', () => {
   it('draws the stock-in card with its type and a linked transfer, and opens the detail with its params', async () => {

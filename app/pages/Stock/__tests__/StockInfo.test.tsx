@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/core/eventBus';
 import { server } from '../../../../mock/node';
-import { resetDb } from '../../../../mock/db';
-import { open, recordCalls, renderApp, signIn, signOut } from '../../../../test/renderApp';
+import { open, recordCalls, renderApp } from '../../../../test/renderApp';
 import { reachEnd } from '../../../../test/helpers/scrollList';
+import { freshSessionPerTest } from './fixtures';
 
 // the first screen of a file loads its modules cold
 beforeAll(async () => {
@@ -26,14 +26,7 @@ async function openInfo(item: object = ITEM) {
   return calls;
 }
 
-beforeEach(() => {
-  resetDb();
-  signIn();
-});
-afterEach(() => {
-  signOut();
-  vi.useRealTimers();
-});
+freshSessionPerTest();
 
 describe('stock of one product', () => {
   it('shows the figures as sent, the flows with their signs, and the totals', async () => {

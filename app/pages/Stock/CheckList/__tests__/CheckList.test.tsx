@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Call } from '../../../../../test/renderApp';
 import { openScreen, resetSession, toastTexts, waitForRoute } from '../../InProduct/__tests__/app';
 import { checkListBody } from '..';
+import { UNFILTERED_BODY } from '../../__tests__/fixtures';
 
 beforeAll(async () => {
   await import('..');
@@ -37,13 +38,7 @@ describe('the list body', () => {
 describe('the stock-check list', () => {
   it('lists checks with actions on drafts only and opens them', async () => {
     const { calls } = await openList();
-    expect(await pages(calls)[0].body).toEqual({
-      chaosKey: '',
-      createTimeStart: '',
-      createTimeEnd: '',
-      source: '',
-      type: '',
-    });
+    expect(await pages(calls)[0].body).toEqual(UNFILTERED_BODY);
     expect(pages(calls)[0].query).toMatchObject({ current: '1', pageSize: '10' });
     const cards = screen.getAllByTestId('check-item');
     const drafts = cards.filter((c) => within(c).queryByTestId('check-edit'));

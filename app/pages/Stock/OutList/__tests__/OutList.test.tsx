@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { reachEnd } from '../../../../../test/helpers/scrollList';
 import type { Call } from '../../../../../test/renderApp';
 import { openScreen, resetSession, settle, waitForRoute } from '../../InProduct/__tests__/app';
+import { UNFILTERED_BODY } from '../../__tests__/fixtures';
 
 beforeAll(async () => {
   await import('..');
@@ -22,13 +23,7 @@ async function openList() {
 describe('the stock-out list', () => {
   it('pages by ten, asks the next page after a full one and ends with the footer', async () => {
     const { calls } = await openList();
-    expect(await pages(calls)[0].body).toEqual({
-      chaosKey: '',
-      createTimeStart: '',
-      createTimeEnd: '',
-      source: '',
-      type: '',
-    });
+    expect(await pages(calls)[0].body).toEqual(UNFILTERED_BODY);
     expect(screen.getAllByText('已出库')).toHaveLength(10);
     await reachEnd('inventory-out-list', 10);
     await waitFor(() => expect(pages(calls)).toHaveLength(2));
