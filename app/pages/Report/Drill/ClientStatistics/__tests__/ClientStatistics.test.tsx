@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { ok } from '../../../../../../mock/envelope';
@@ -87,6 +87,36 @@ describe('the client statistics', () => {
     }
     expect(globalStore.getState().dateRange).toEqual(['2026-03-01', '2026-03-17']);
     expect(globalStore.getState().dateMode).toBe('month');
+  }, 30000);
+
+  it('shows the newest period’s figures when an older answer comes in last, and asks again for the same year', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-17T10:00:00'));
+    // the 2025 figures come late, after those of the year picked next
+    server.use(
+      http.get('*/stats/userTotal', async ({ request }) => {
+        const year = new URL(request.url).searchParams.get('year');
+        if (year === '2025') await delay(400);
+        return ok({ userNum: year === '2025' ? 25 : 24, addNum: 1, countNum: 1 });
+      }),
+    );
+    const { calls } = await openStats();
+    const pickYear = async (year: string) => {
+      fireEvent.click(screen.getByTestId('client-statistics-date'));
+      fireEvent.click(await screen.findByTestId('mode-year'));
+      fireEvent.click(screen.getByTestId('year-' + year));
+      fireEvent.click(screen.getByText('确定'));
+    };
+    await pickYear('2025');
+    await waitFor(() => expect(to(calls, 'userTotal')).toHaveLength(2));
+    await pickYear('2024');
+    await waitFor(() => expect(to(calls, 'userTotal')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('inner-tile')[0].textContent).toBe('总客户数(人)24'));
+    await settle(600);
+    expect(screen.getAllByTestId('inner-tile')[0].textContent).toBe('总客户数(人)24');
+    await pickYear('2024');
+    await waitFor(() => expect(to(calls, 'userTotal')).toHaveLength(4));
+    expect(to(calls, 'userTotal')[3].query).toMatchObject({ year: '2024' });
   }, 30000);
 
   it('reads 0 in the bands of a frequency answer without figures, and shows an empty funnel as empty', async () => {
