@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../../mock/envelope';
 import { server } from '../../../../../mock/node';
-import { OWNER, type Call } from '../../../../../test/renderApp';
+import { getDialog } from '@/core/dialogTypes';
+import { goBack, open, OWNER, type Call } from '../../../../../test/renderApp';
 import { openScreen, resetSession, toastTexts, waitForRoute } from '../../../Stock/InProduct/__tests__/app';
 import { clearMerchantInfo, readMerchantInfo } from '../../shared/role';
 import { expiryText } from '..';
@@ -11,6 +12,7 @@ import { photoTitle } from '../PhotoViewer';
 
 beforeAll(async () => {
   await import('..');
+  await import('../../WithdrawOrderList');
 }, 60000);
 afterEach(() => {
   resetSession();
@@ -86,6 +88,37 @@ describe('the opening information', () => {
     const { toast } = await openScreen('OpenInfo', {}, 'open-info');
     await waitFor(() => expect(toastTexts(toast)).toContain('商户服务暂不可用'));
     expect(screen.queryByTestId('open-info-detail')).toBeNull();
+  }, 30000);
+
+  it('after a return keeps the newer account, an older answer arriving later unheard', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    let held = true;
+    server.use(
+      http.post('*/llmerchant/merchantDetail', async () => {
+        if (!held) return undefined;
+        held = false;
+        await gate;
+        return ok({ merchantType: 1, userName: '旧的申请', merchantStatus: -1 });
+      }),
+    );
+    const { calls } = await openScreen('OpenInfo', {}, 'open-info');
+    const details = () => calls.filter((c) => c.path.endsWith('/llmerchant/merchantDetail'));
+    await waitFor(() => expect(details()).toHaveLength(1));
+    // nothing on the screen takes a press before the account has come
+    await open('WithdrawOrderList', { list: [] });
+    await goBack();
+    await waitFor(() => expect(details()).toHaveLength(2));
+    await screen.findByTestId('open-info-detail');
+    const name = valueOf('商户名称');
+    expect(name).not.toBe('旧的申请');
+    const closed = vi.spyOn(getDialog()!, 'close');
+    release();
+    // the older load's veil closes once its answer is in
+    await waitFor(() => expect(closed).toHaveBeenCalled());
+    await act(async () => {});
+    expect(valueOf('商户名称')).toBe(name);
+    expect(readMerchantInfo('person').userName).toBe(name);
   }, 30000);
 });
 
