@@ -12,7 +12,7 @@ import { getMenus } from '@/services/account';
 import { getTodayData } from '@/services/homeTodo';
 import { data_board } from '@/services/report';
 import { singleStoreModelInfo } from '@/services/reportCenter';
-import { fetchFinanceInfo } from '@/services/generalShare';
+import { fetchFinanceInfo, fetch_no_settlement_data } from '@/services/generalShare';
 import { advanceCharge, expenseRecord } from '@/services/generalSupply';
 import { getRestock } from '@/services/restock';
 import { settlementPage } from '@/services/settlementDocs';
@@ -137,6 +137,7 @@ const ENTRY_PARAMS: Record<string, [route: string, params: Record<string, unknow
   MODE_2: ['Mode', { type: '20' }],
   NEWVERIFICATION: ['NewVerification', { isPublic: '10' }],
   STOREEXPANDMORE: ['StoreExpandMore', { value: 'member' }],
+  MAKELIST: ['Makelist', { label: '待服务', status: '30' }],
 };
 
 /** Whether a screen's source reads a route parameter. */
@@ -181,6 +182,10 @@ const FIRST_CALLS: Record<string, FirstCall> = {
   DirectReport: ['report.data_board', () => data_board({ storeType: 1, ...period })],
   GroupReport: ['report.data_board', () => data_board({ storeType: 0, ...period })],
   Finance: ['generalShare.fetchFinanceInfo', () => fetchFinanceInfo()],
+  NotSettlementYet: [
+    'generalShare.fetch_no_settlement_data',
+    () => fetch_no_settlement_data({ pageSize: 10, current: 1, status: 10, subject: '70' }),
+  ],
   AdvancePayment: ['generalSupply.advanceCharge', (s) => advanceCharge({ storeId: s.storeId })],
   RestockList: ['restock.getRestock', () => getRestock({ createTimeStart: '', createTimeEnd: '', code: '' })],
   PaymentManageHomeList: [
@@ -403,6 +408,13 @@ describe('what the workbench, the feature list and the my tab offer', () => {
     ['StoreExpandMore', 'STOREEXPANDMORE'],
     ['StoreExpandMore', 'STOREEXPANDMORE_2'],
     ['MiniProgramQrCode', 'MINIPROGRAMQRCODE'],
+    ['NotSettlementYet', 'NOTSETTLEMENTYET'],
+    ['TodayOrderList', 'TODAYORDERLIST'],
+    ['Makelist', 'MAKELIST'],
+    ['ScanQrCode', 'SCANQRCODE'],
+    ['BlackList', 'BLACKLIST'],
+    ['AboutAddStaffInfo', 'ABOUTADDSTAFFINFO'],
+    ['DirectReport', 'DIRECTREPORT_group_app'],
   ])('offers %s as the my-tab row %s, and only where its screen is granted', (name, code) => {
     const rowsAt = (seat: Seat) =>
       walk(seat.nodes.find((n) => n.name === 'About')?.children ?? []).filter((n) => n.code === code);

@@ -104,8 +104,14 @@ const FAMILY_OFF: Record<Family, string[]> = {
   groupApp: ['Finance', 'SettlementCycleDescription'],
   factoryApp: ['Finance', 'SettlementCycleDescription'],
 };
-/** What a clerk's tree holds switched off besides revenue: the data center, finance and the settlement. */
-const LIMITED_OFF = ['NewDataCenter', 'DevideClearing', 'Finance', 'SettlementCycleDescription'];
+/** What a clerk's tree holds switched off besides revenue: the data center, finance, the pending amounts and the settlement. */
+const LIMITED_OFF = [
+  'NewDataCenter',
+  'DevideClearing',
+  'Finance',
+  'SettlementCycleDescription',
+  'NotSettlementYet',
+];
 
 /** Tabs of each family, in the order the bottom bar shows them. */
 const TABS: Record<Family, [string, string][]> = {
@@ -151,6 +157,8 @@ const ABOUT_GROUPS: [string, string][][] = [
 
 // the factory also lists the stock-in documents as a store sees them
 const FACTORY_ROWS: [string, string][] = [['InTraceCodeList', '入库单']];
+// the direct companies' brief is the group's to read: no home app of the group's tree names it
+const GROUP_ROWS: [string, string][] = [['DirectReport', '直营报表']];
 
 // A store's screens that only a menu node opens, each with the parameters its node carries.
 const STORE_ROWS: [string, string, string?][] = [
@@ -158,6 +166,7 @@ const STORE_ROWS: [string, string, string?][] = [
   ['DiaryAndVisit', '待回访', "{title:'待回访'}"],
   ['Deposit', '订金欠款'],
   ['Finance', '财务管理'],
+  ['NotSettlementYet', '待结算金额'],
   ['EmployeeMoneyCenter', '总实操', "{productType:60,productLabel:'总实操',tabIdx:3}"],
   ['EmployeeMoneyCenter', '充值', "{productType:'90',productLabel:'充值',tabIdx:3}"],
   ['RechargeProducts', '充值业绩', "{productLabel:'充值业绩'}"],
@@ -176,6 +185,11 @@ const STORE_ROWS: [string, string, string?][] = [
   ['StoreExpandMore', '推广客户明细', "{value:'member',label:'客户'}"],
   ['StoreExpandMore', '推广明细'],
   ['MiniProgramQrCode', '我的小程序码', "{value:'staffQr',label:'我的小程序码'}"],
+  ['TodayOrderList', '今日待预约服务单'],
+  ['Makelist', '待服务', "{label:'待服务',status:'30',tabIdx:1}"],
+  ['ScanQrCode', '溯源码扫描'],
+  ['BlackList', '黑名单'],
+  ['AboutAddStaffInfo', '员工资料登记'],
 ];
 
 function plainCode(code: string): string {
@@ -327,7 +341,7 @@ export function buildMenuTree(family: Family, limited = false, userWithheld: str
           ? [...ABOUT_GROUPS, FACTORY_ROWS]
           : family === 'app'
             ? [...ABOUT_GROUPS, storeRows]
-            : ABOUT_GROUPS;
+            : [...ABOUT_GROUPS, GROUP_ROWS];
       return n(
         { name, code: 'ABOUT' + suffix, title, isMenu: '6' },
         groups.map((rows, g) =>

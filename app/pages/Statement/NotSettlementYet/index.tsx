@@ -172,7 +172,14 @@ export default function NotSettlementYet() {
           <Text style={styles.footerText}>正在加载...</Text>
         </View>
       ) : firstLoad ? null : (
-        <ScrollView style={styles.list} onScroll={onScroll} scrollEventThrottle={100} testID="pending-list">
+        // focusable: the rows hold no control, so the keyboard scrolls the list itself
+        <ScrollView
+          style={styles.list}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          focusable
+          testID="pending-list"
+        >
           {rows.map((row, i) => (
             <Fragment key={`${text(row.id)}-${i}`}>
               {i > 0 ? <SpacingView /> : null}
