@@ -1,14 +1,15 @@
 // The pieces the card-consumption and cross-store fee cards share: the customer row, the bordered
-// card box and the label lines under it.
+// card box, the label lines under it, and the payment of a fee with its pay row.
 import dayjs from 'dayjs';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { MyRefreshListView, type PagedList } from '@/components/RefreshList';
 import { SearchBar } from '@/components/SearchBar';
-import { final } from '@/core/scale';
+import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { encryptPhone, getImage } from '@/core/utils/format';
+import { permissionRouterInstance } from '@/router/permissionRouter';
 
 export const PAGE_SIZE = 10;
 
@@ -191,6 +192,59 @@ export function Figure({ label, value, testID }: { label: string; value: string;
   );
 }
 
+/**
+ * A fee paid through the payment screen: each screen gives its own parameters; the ids paid on
+ * this visit show "已支付" before any reload says so, and `afterPaid` tells the list's owner.
+ */
+export function useFeePayment(afterPaid?: () => void) {
+  const [paidIds, setPaidIds] = useState<ReadonlySet<string>>(() => new Set());
+  const after = useRef(afterPaid);
+  after.current = afterPaid;
+  const pay = useCallback((id: unknown, params: Record<string, unknown>) => {
+    void permissionRouterInstance
+      .navigate(['Payment'], {
+        ...params,
+        finish: () => {
+          setPaidIds((was) => new Set(was).add(text(id)));
+          after.current?.();
+        },
+      })
+      .catch(() => undefined);
+  }, []);
+  return { pay, paidIds };
+}
+
+export interface PayRowProps {
+  paid: boolean;
+  label: string;
+  onPay: () => void;
+  /** `<testID>-pay` on the button, `<testID>-paid` on the label */
+  testID: string;
+  /** the centred, wide button under an order; else the small one at the end of a row */
+  wide?: boolean;
+}
+
+/** The pay button of a fee, or the grey "已支付" once it is paid. */
+export function PayRow({ paid, label, onPay, testID, wide = false }: PayRowProps) {
+  if (paid) {
+    return (
+      <Text style={[styles.paidLabel, wide ? styles.wideAfter : null]} testID={testID + '-paid'}>
+        已支付
+      </Text>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.payButton, wide ? [styles.payWide, styles.wideAfter] : styles.payNarrow]}
+      onPress={onPay}
+      testID={testID + '-pay'}
+    >
+      <Text style={[styles.payText, wide ? styles.payTextWide : null]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const AVATAR = 40 * final;
 
 export interface CustomerSearchProps {
@@ -253,6 +307,19 @@ export const cardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  paidLabel: { fontSize: fontSizes.body, color: colors.gray99, paddingVertical: spacing.sm },
+  wideAfter: { alignSelf: 'center', marginTop: spacing.sm },
+  payButton: {
+    minHeight: TOUCH_TARGET,
+    borderRadius: radii.button,
+    backgroundColor: colors.brandBrown,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payWide: { minWidth: 200 * final, paddingHorizontal: spacing.huge },
+  payNarrow: { minWidth: 96 * final, paddingHorizontal: spacing.xxl },
+  payText: { fontSize: fontSizes.body, color: colors.white },
+  payTextWide: { fontWeight: '600' },
   panel: {
     backgroundColor: colors.white,
     borderRadius: radii.xl,

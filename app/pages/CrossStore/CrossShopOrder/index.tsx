@@ -3,14 +3,13 @@
 import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { final, TOUCH_TARGET } from '@/core/scale';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { encryptPhone, moneyFormat } from '@/core/utils/format';
-import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { CrossStoreOrder } from '@/services/crossStore.types';
+import { PayRow, useFeePayment } from '../parts';
 
 const NBSP3 = '\u00a0\u00a0\u00a0';
 // word joiners keep a name or a store on one line; the headline breaks around them
@@ -78,25 +77,19 @@ export default function CrossShopOrder() {
   const list = Array.isArray(params.list) ? (params.list as CrossStoreOrder[]) : [];
   const refresh = typeof params.refresh === 'function' ? (params.refresh as () => void) : undefined;
   // the list is the opener's and stays as handed over: a paid order must not offer its fee again
-  const [paidIds, setPaidIds] = useState<ReadonlySet<string>>(() => new Set());
+  const { pay, paidIds } = useFeePayment(refresh);
 
   const goToPay = (order: CrossStoreOrder) =>
-    void permissionRouterInstance
-      .navigate(['Payment'], {
-        money: order.actualAmount,
-        orderId: order.orderId,
-        orderType: order.type,
-        way: 'cross',
-        nickName: order.userName,
-        userId: order.userId,
-        phone: order.phoneNumber,
-        services: [{ serviceName: order.orderName }],
-        finish: () => {
-          setPaidIds((was) => new Set(was).add(text(order.orderId)));
-          refresh?.();
-        },
-      })
-      .catch(() => undefined);
+    pay(order.orderId, {
+      money: order.actualAmount,
+      orderId: order.orderId,
+      orderType: order.type,
+      way: 'cross',
+      nickName: order.userName,
+      userId: order.userId,
+      phone: order.phoneNumber,
+      services: [{ serviceName: order.orderName }],
+    });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="cross-shop-order">
@@ -114,20 +107,13 @@ export default function CrossShopOrder() {
           <Row label="划卡卡项" value={text(order.userCardName)} />
           <Row label="服务费用" value={feeLine(order)} />
           <Notice order={order} />
-          {paidIds.has(text(order.orderId)) ? (
-            <Text style={styles.paidLabel} testID="cross-order-paid">
-              已支付
-            </Text>
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => goToPay(order)}
-              testID="cross-order-pay"
-            >
-              <Text style={styles.buttonText}>{'去收款¥' + moneyFormat(order.actualAmount)}</Text>
-            </Pressable>
-          )}
+          <PayRow
+            wide
+            paid={paidIds.has(text(order.orderId))}
+            label={'去收款¥' + moneyFormat(order.actualAmount)}
+            onPay={() => goToPay(order)}
+            testID="cross-order"
+          />
         </View>
       ))}
     </ScrollView>
@@ -154,23 +140,4 @@ const styles = StyleSheet.create({
   late: { backgroundColor: colors.rechargeAmber },
   lateText: { fontSize: fontSizes.small, color: colors.white, textAlign: 'center', lineHeight: 20 * final },
   bold: { fontWeight: '700' },
-  button: {
-    alignSelf: 'center',
-    minHeight: TOUCH_TARGET,
-    minWidth: 200 * final,
-    borderRadius: radii.button,
-    paddingHorizontal: spacing.huge,
-    backgroundColor: colors.brandBrown,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: spacing.sm,
-  },
-  buttonText: { fontSize: fontSizes.body, color: colors.white, fontWeight: '600' },
-  paidLabel: {
-    alignSelf: 'center',
-    fontSize: fontSizes.body,
-    color: colors.gray99,
-    paddingVertical: spacing.sm,
-    marginTop: spacing.sm,
-  },
 });

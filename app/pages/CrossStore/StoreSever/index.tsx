@@ -4,15 +4,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { NavHeader } from '@/components/NavHeader';
 import { usePagedList } from '@/components/RefreshList';
 import { accepted } from '@/core/query';
-import { final, TOUCH_TARGET } from '@/core/scale';
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
-import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { CrossStoreFee, CrossStoreOverview } from '@/services/crossStore.types';
 import { getStoreServer, getStoreServerInfo, getVipStore, getVipStoreInfo } from '@/services/generalStock';
 import {
@@ -22,10 +20,12 @@ import {
   Line,
   PAGE_SIZE,
   Panel,
+  PayRow,
   PersonRow,
   SearchedList,
   StatusTag,
   useCustomerSearch,
+  useFeePayment,
   useFreshRows,
   useHeld,
   validity,
@@ -74,20 +74,7 @@ const Fee = memo(function Fee({ item, side, onPay, justPaid = false }: FeeProps)
       <Line label="订单号：" value={item.orderCode} />
       {onPay ? (
         <View style={styles.payRow}>
-          {paid || justPaid ? (
-            <Text style={styles.paidLabel} testID="fee-paid">
-              已支付
-            </Text>
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              style={styles.payButton}
-              onPress={() => onPay(item)}
-              testID="fee-pay"
-            >
-              <Text style={styles.payText}>立即支付</Text>
-            </Pressable>
-          )}
+          <PayRow paid={paid || justPaid} label="立即支付" onPay={() => onPay(item)} testID="fee" />
         </View>
       ) : null}
     </Panel>
@@ -104,7 +91,7 @@ export default function StoreSever() {
   const [tab, setTab] = useState(() => text(given));
   const finder = useCustomerSearch();
   const { condition, tick, refresh } = finder;
-  const [paidIds, setPaidIds] = useState<ReadonlySet<string>>(() => new Set());
+  const { pay, paidIds } = useFeePayment(refresh);
 
   const list = usePagedList<CrossStoreFee>({
     queryKey: ['crossStore', expense ? 'payment' : 'receive'],
@@ -129,26 +116,19 @@ export default function StoreSever() {
   const counts = tab === '' ? overview.totalCounts : chosen?.counts;
 
   const onPay = useCallback(
-    (item: CrossStoreFee) => {
-      void permissionRouterInstance
-        .navigate(['Payment'], {
-          money: item.actualAmount,
-          orderId: item.id,
-          orderType: item.type,
-          userId: item.userId,
-          nickName: item.userName,
-          phone: item.phoneNumber,
-          // the store's own fee is never paid from a customer's recharge card
-          way: 'cross',
-          services: [{ serviceName: item.productName }],
-          finish: () => {
-            setPaidIds((was) => new Set(was).add(text(item.id)));
-            refresh();
-          },
-        })
-        .catch(() => undefined);
-    },
-    [refresh],
+    (item: CrossStoreFee) =>
+      pay(item.id, {
+        money: item.actualAmount,
+        orderId: item.id,
+        orderType: item.type,
+        userId: item.userId,
+        nickName: item.userName,
+        phone: item.phoneNumber,
+        // the store's own fee is never paid from a customer's recharge card
+        way: 'cross',
+        services: [{ serviceName: item.productName }],
+      }),
+    [pay],
   );
   const renderItem = useCallback(
     ({ item }: { item: CrossStoreFee }) => (
@@ -216,15 +196,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     paddingTop: spacing.md,
   },
-  paidLabel: { fontSize: fontSizes.body, color: colors.gray99, paddingVertical: spacing.sm },
-  payButton: {
-    minHeight: TOUCH_TARGET,
-    minWidth: 96 * final,
-    borderRadius: radii.button,
-    paddingHorizontal: spacing.xxl,
-    backgroundColor: colors.brandBrown,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  payText: { fontSize: fontSizes.body, color: colors.white },
 });
