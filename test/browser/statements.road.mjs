@@ -4,8 +4,9 @@
 // amounts, all looked at at phone size.
 import path from 'node:path';
 import { OWNER } from './accounts.mjs';
-import { ARTIFACTS, countRequests, navigationCall, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, navigationCall, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openMine } from './minePaths.mjs';
 import { pickWheel as pick } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
@@ -21,20 +22,33 @@ async function look(page, shot, area) {
 // the demo's newest statement of the Guomao store, waiting for the store's confirmation
 const OPEN = 'st-1001-1';
 
+/** The statement history, by the finance home's header button. */
+async function openHistory(page) {
+  await openMine(page, '财务管理');
+  await page
+    .getByRole('button', { name: '历史对账单', exact: true })
+    .locator('visible=true')
+    .first()
+    .click({ timeout: 15000 });
+  await page.getByTestId('history-total').waitFor({ timeout: 15000 });
+}
+
+/** The statement's entry in the history, in the year before during the first days of a year. */
+async function historyEntry(page, id) {
+  const entry = page.getByTestId(`history-entry-${id}`);
+  if (!(await entry.count())) await pick(page, 'history-year', `${new Date().getFullYear() - 1}年`);
+  return entry;
+}
+
 export const roads = [
   {
     name: 'a store confirms a statement, once on a double press',
     async run(page, base) {
       await signedIn(page, base, OWNER);
       const confirms = countRequests(page, '/share/account/statement/confirm');
-      // no press reaches it: the demo's menus hold no entry for the finance home or its history
-      await openRoute(page, 'HistoryBill', {});
-      await page.getByTestId('history-total').waitFor({ timeout: 15000 });
+      await openHistory(page);
       await look(page, 'history');
-      const entry = page.getByTestId(`history-entry-${OPEN}`);
-      // in the first days of a year the newest statement belongs to the year before
-      if (!(await entry.count())) await pick(page, 'history-year', `${new Date().getFullYear() - 1}年`);
-      await entry.click({ timeout: 15000 });
+      await (await historyEntry(page, OPEN)).click({ timeout: 15000 });
       await page.getByTestId('bills-confirm').waitFor({ timeout: 15000 });
       await look(page, 'bill');
 
@@ -51,9 +65,9 @@ export const roads = [
 
       const held = await demoCall(page, 'GET', `/share/account/statement/pull?id=${OPEN}`);
       if (!held?.data?.[0]?.confirmTime) throw new Error('the demo back end holds the statement unconfirmed');
-      // no press reaches it: a confirmation returns to the workbench, whose menus hold no entry for
-      // the statement history
-      await openRoute(page, 'Bills', { statementId: OPEN, finish: true });
+      // a confirmation returns to the workbench: the statement is looked up again in the history
+      await openHistory(page);
+      await (await historyEntry(page, OPEN)).click({ timeout: 15000 });
       await page.getByTestId('bills-confirm-time').waitFor({ timeout: 15000 });
       if (await page.getByTestId('bills-confirm').count())
         throw new Error('a confirmed statement offers confirming');
@@ -64,8 +78,7 @@ export const roads = [
     name: 'the pending amounts by subject',
     async run(page, base) {
       await signedIn(page, base, OWNER);
-      // no press reaches it: the demo's menus hold no entry for the pending amounts
-      await openRoute(page, 'NotSettlementYet', {});
+      await openMine(page, '待结算金额');
       await page.getByTestId('pending-row').first().waitFor({ timeout: 15000 });
       await look(page, 'pending', 'pending-list');
       await page.getByTestId('pending-tab-70').click();
