@@ -1,5 +1,6 @@
-import { fakeCamera, pushRoute, saveLogin, signStroke, withinScreen } from './harness.mjs';
+import { fakeCamera, saveLogin, signStroke, withinScreen } from './harness.mjs';
 import { CLERK as BASE_CLERK, withUser } from './accounts.mjs';
+import { openMine } from './minePaths.mjs';
 
 const CLERK = withUser(BASE_CLERK, { postCode: '30' });
 
@@ -60,9 +61,8 @@ export const roads = [
     async run(page, base) {
       await fakeCamera(page);
       await openTab(page, base);
-      // today's list opens only from a menu entry that names it: no screen links to it and no entry
-      // the demo's menus show opens it, so it opens by its route
-      await pushRoute(page, 'TodayOrderList', {});
+      // no screen links to today's list: a menu entry names it
+      await openMine(page, '今日待预约服务单');
       const list = page.getByTestId('today-order-list');
       await list.getByTestId('make-item-O3003').waitFor({ timeout: 15000 });
       await withinScreen(page, 'today-order-list');
