@@ -1,5 +1,6 @@
 import { fakeCamera, pushRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, OWNER, withUser } from './accounts.mjs';
+import { openMine } from './minePaths.mjs';
 import { openFromAll } from './paths.mjs';
 
 const MANAGER = withUser(OWNER, { postCode: '20' });
@@ -55,9 +56,9 @@ export const roads = [
       await page.getByText('核销成功').first().waitFor({ timeout: 15000 });
       await page.screenshot({ path: 'test-results/makeManage-verified.png' });
 
-      // the older list of one status by date: no screen links to it and no entry the demo's menus show
-      // opens it, so it opens by its route with the parameters such an entry carries
-      await pushRoute(page, 'Makelist', { label: '待服务', status: '30', tabIdx: 1 });
+      // the older list of one status by date: no screen links to it, a menu entry opens it
+      await page.getByText('返回首页', { exact: true }).click();
+      await openMine(page, '待服务');
       const makelist = page.getByTestId('makelist');
       // the booking verified above now waits for its service
       await makelist.getByTestId('make-item-O3002').waitFor({ timeout: 15000 });
