@@ -3,7 +3,7 @@
 // and the trace-code stock documents with their detail, for a store and for the factory.
 import path from 'node:path';
 import { CLERK, FACTORY } from './accounts.mjs';
-import { ARTIFACTS, fakeCamera, openRoute, saveLogin, withinScreen } from './harness.mjs';
+import { ARTIFACTS, fakeCamera, saveLogin, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { openMine } from './minePaths.mjs';
 import { openFromAll } from './restock.road.mjs';
@@ -87,8 +87,8 @@ export const roads = [
     async run(page, base) {
       await fakeCamera(page);
       await signedIn(page, base, CLERK);
-      // no press reaches it: no screen of the app opens the trace-code scanner
-      await openRoute(page, 'ScanQrCode', {});
+      // no screen of the app opens the trace-code scanner: a menu entry names it
+      await openMine(page, '溯源码扫描');
       await page.getByTestId('scan-qr-code').waitFor({ timeout: 15000 });
       await page.getByText('对准商品溯源码扫描').waitFor();
       await holdUp(page, 'https://qy.cn/t?c=QY-OIL-B1-0001');
