@@ -4,6 +4,7 @@ import path from 'node:path';
 import { OWNER } from './accounts.mjs';
 import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openMine } from './minePaths.mjs';
 import { backToTabs, openCustomer } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
@@ -142,8 +143,7 @@ export const roads = [
         '/user/ext/pageStoreAppUser?blocked=1&pageSize=10&current=1&condition=',
       );
       const first = blocked.data.records[0];
-      // the black list is a home app of the group's tree only: at a store no press opens it
-      await openRoute(page, 'BlackList', {});
+      await openMine(page, '黑名单');
       await page.getByTestId('black-' + first.userId).waitFor({ timeout: 15000 });
       await look(page, 'black-list');
       await page
