@@ -4,8 +4,9 @@
 // rights switches, and a switch whose call fails goes back to where it was.
 import path from 'node:path';
 import { OWNER, OWNER_AT_WANGJING } from './accounts.mjs';
-import { ARTIFACTS, countRequests, openRoute, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
+import { openMine } from './minePaths.mjs';
 import { signedIn } from './sale.road.mjs';
 import { openApp } from './reportPaths.mjs';
 
@@ -48,8 +49,8 @@ async function openTeamPerson(page, team, userId) {
 
 async function openAdd(page, base) {
   await signedIn(page, base, OWNER);
-  // no screen links to the older add form any more: the menu's 新增员工 opens the newer one
-  await openRoute(page, 'AboutAddStaffInfo', {});
+  // no screen links to the older add form any more, a menu entry names it
+  await openMine(page, '员工资料登记');
   await screen(page).getByTestId('old-staff-account').waitFor({ timeout: 20000 });
 }
 
