@@ -2,8 +2,8 @@
 // source pie, course revenue and sign-up rings that follow the course picked; the product
 // statistics opening from their box. Then the faults: no course open, a course list shorter than
 // the position picked, an older answer coming in last, and a store login asking for the scope.
-import { FACTORY, OWNER } from './accounts.mjs';
-import { openRoute } from './harness.mjs';
+import { GROUP, OWNER } from './accounts.mjs';
+import { openMine } from './minePaths.mjs';
 import { looker } from './report.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
 
@@ -37,9 +37,8 @@ async function openReport(page) {
     () => notice.click(),
     () => undefined,
   );
-  // no demo account's menus hold 直营报表: a store's tree switches it off, the group's and the
-  // factory's lack it
-  await openRoute(page, 'DirectReport', {});
+  // a store's tree switches 直营报表 off; the group's 我的 tab holds it
+  await openMine(page, '直营报表');
   await page.getByTestId('direct-report-blocks').waitFor({ timeout: 15000 });
 }
 
@@ -54,7 +53,7 @@ export const roads = [
   {
     name: 'the direct report shows its live figures, follows the course picked and opens the product statistics',
     async run(page, base) {
-      await signedIn(page, base, FACTORY);
+      await signedIn(page, base, GROUP);
       const signUps = signUpCalls(page);
       await openReport(page);
       await page.getByTestId('trend-tile').nth(3).waitFor({ timeout: 15000 });
@@ -103,7 +102,7 @@ export const roads = [
   {
     name: 'the direct report shows empty and shortened answers as it should, and the back end guards the scope',
     async run(page, base) {
-      await signedIn(page, base, FACTORY);
+      await signedIn(page, base, GROUP);
       await page.evaluate(() => {
         const { worker, http, HttpResponse } = globalThis.__demo;
         const ok = (data) => HttpResponse.json({ success: true, code: 200, msg: '操作成功', data });
