@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { ok } from '../../../../mock/envelope';
 import { server } from '../../../../mock/node';
@@ -12,7 +12,10 @@ import { orderSaleItems } from '../StoreReport/blocks';
 beforeAll(async () => {
   await import('../Drill/OrderStatistics');
 }, 60000);
-afterEach(resetSession);
+afterEach(() => {
+  resetSession();
+  vi.useRealTimers();
+});
 
 const to = (calls: Call[], name: string) => calls.filter((c) => c.path.endsWith('/stats/' + name));
 
@@ -76,4 +79,21 @@ describe('the order statistics screen', () => {
     expect(within(screen.getByTestId('order-daily')).getByText('每日订单趋势图')).toBeTruthy();
     expect(within(screen.getByTestId('order-sources')).queryAllByTestId('source-tile')).toHaveLength(0);
   });
+
+  it('asks for all three blocks again when the same year is confirmed again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-17T10:00:00'));
+    const { calls } = await openOrders(['50'], 'store');
+    await waitFor(() => expect(screen.getAllByTestId('inner-tile')).toHaveLength(2));
+    for (const round of [2, 3]) {
+      fireEvent.click(screen.getByTestId('order-statistics-date'));
+      fireEvent.click(await screen.findByTestId('mode-year'));
+      fireEvent.click(screen.getByTestId('year-2025'));
+      fireEvent.click(screen.getByText('确定'));
+      for (const name of ['settlement', 'orderSaleTotal', 'orderDaily'])
+        await waitFor(() => expect(to(calls, name)).toHaveLength(round));
+    }
+    for (const name of ['settlement', 'orderSaleTotal', 'orderDaily'])
+      expect(to(calls, name)[2].query).toMatchObject({ year: '2025', startTime: '2025-01-01' });
+  }, 30000);
 });
