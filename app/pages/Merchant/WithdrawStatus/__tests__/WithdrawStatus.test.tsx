@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../../mock/envelope';
 import { server } from '../../../../../mock/node';
+import { getDialog } from '@/core/dialogTypes';
 import { backKey } from '@/platform/backKey';
-import { currentRoute, open } from '../../../../../test/renderApp';
+import { currentRoute, goBack, open } from '../../../../../test/renderApp';
 import {
   openScreen,
   resetSession,
@@ -48,6 +49,35 @@ describe('the withdrawal records', () => {
     server.use(http.post('*/llmerchant/withDrawList', () => ok({ records: [] })));
     await openScreen('WithdrawDetail', {}, 'withdraw-detail');
     expect(await screen.findByText('空空如也')).toBeTruthy();
+  }, 30000);
+
+  it('after a return lists the newer records, an older answer arriving later unheard', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    let held = true;
+    server.use(
+      http.post('*/llmerchant/withDrawList', async () => {
+        if (!held) return undefined;
+        held = false;
+        await gate;
+        return ok({ records: [{ id: 'wd-old', withdrawalType: '1', totalAmount: '1.00' }] });
+      }),
+    );
+    const { calls } = await openScreen('WithdrawDetail', {}, 'withdraw-detail');
+    const lists = () => calls.filter((c) => c.path.endsWith('/llmerchant/withDrawList'));
+    await waitFor(() => expect(lists()).toHaveLength(1));
+    // an empty list holds nothing to press
+    await open('WithdrawOrderList', { list: [] });
+    await goBack();
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    await screen.findByTestId('withdraw-record-wd-1002');
+    const closed = vi.spyOn(getDialog()!, 'close');
+    release();
+    // the older load's veil closes once its answer is in
+    await waitFor(() => expect(closed).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.queryByTestId('withdraw-record-wd-old')).toBeNull();
+    expect(screen.getAllByTestId(/^withdraw-record-/)).toHaveLength(20);
   }, 30000);
 });
 
