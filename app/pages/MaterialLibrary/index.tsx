@@ -1,14 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FullScreenVideo, type FullScreenVideoHandle } from '@/components/FullScreenVideo';
 import { NavHeader } from '@/components/NavHeader';
 import { ImageViewerPlus, SearchBar, type ImageViewerPlusHandle } from '@/components/Promotion';
 import { MyRefreshListView, RefreshState, type RefreshStateValue } from '@/components/RefreshList';
 import { SideDrawer, type SideDrawerHandle } from '@/components/SideDrawer';
+import { accepted } from '@/core/query';
 import { colors } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { Filter } from '@/pages/Stock/StockQuery/Filter';
 import { fetch_material_list } from '@/services/promoMaterial';
+import type { MaterialRecord } from '@/services/promoMaterial.types';
 import {
   DRAWER_WIDTH,
   DrawerBody,
@@ -30,121 +33,110 @@ interface Query {
   tags: ConditionOption[];
 }
 
+/** One page as the list keeps it. */
+interface MaterialPageChunk {
+  page: number;
+  pages: number;
+  records: MaterialRecord[] | undefined;
+}
+
 /** The head office's materials, searched by title and filtered by kind and tag, ten at a time. */
 export default function MaterialLibrary() {
   const [keyword, setKeyword] = useState('');
-  const [list, setList] = useState<MaterialItemData[]>([]);
-  const [refreshState, setRefreshState] = useState<RefreshStateValue>(RefreshState.HeaderRefreshing);
   const [chips, setChips] = useState<Chip[]>([]);
-
-  const query = useRef<Query>({ keyword: '', kinds: [], tags: [] });
-  const paging = useRef({ page: 1, pages: 0 });
-  const items = useRef<MaterialItemData[]>([]);
-  // each new first page starts a new generation: answers of an older one are dropped
-  const generation = useRef(0);
-  const busy = useRef(false);
-  const queued = useRef(false);
+  // each new first page is a new generation, with the query it asks: an older one's answers are dropped
+  const [asked, setAsked] = useState<{ generation: number; query: Query }>({
+    generation: 0,
+    query: { keyword: '', kinds: [], tags: [] },
+  });
+  // a keyword being typed: the list stays empty until its pause has ended
+  const [typing, setTyping] = useState(false);
+  const query = useRef<Query>(asked.query);
+  const inFlight = useRef<Promise<unknown>>(Promise.resolve());
   const keywordTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
 
   const drawer = useRef<SideDrawerHandle>(null);
   const drawerBody = useRef<DrawerBodyHandle>(null);
   const viewer = useRef<ImageViewerPlusHandle>(null);
   const video = useRef<FullScreenVideoHandle>(null);
 
-  const show = (next: MaterialItemData[]) => {
-    items.current = next;
-    setList(next);
-  };
-
-  const load = useCallback((first: boolean) => {
-    if (busy.current) {
-      // one request at a time: the newest first page waits for the one in flight
-      if (first) queued.current = true;
-      return;
-    }
-    busy.current = true;
-    const asked = generation.current;
-    const page = first ? 1 : paging.current.page + 1;
-    const { keyword: title, kinds, tags } = query.current;
-    void fetch_material_list({
-      params: { current: page, pageSize: PAGE_SIZE },
-      body: { title, tagIds: tags.map((t) => text(t.value)), types: kinds.map((k) => text(k.value)) },
-    }).then((answer) => {
-      busy.current = false;
-      if (!alive.current) return;
-      if (queued.current) {
-        queued.current = false;
-        load(true);
-        return;
-      }
-      if (asked !== generation.current) return;
-      if (!answer?.success) {
-        setRefreshState(RefreshState.Failure);
-        return;
-      }
+  const list = useInfiniteQuery({
+    queryKey: ['materials', 'list', asked.generation],
+    initialPageParam: 1,
+    getNextPageParam: (last: MaterialPageChunk) => last.page + 1,
+    queryFn: async ({ pageParam, signal }): Promise<MaterialPageChunk> => {
+      // one request at a time: a newer first page waits for the one on its way, and one
+      // superseded while it waited is never sent
+      await inFlight.current;
+      if (signal.aborted) throw new Error('superseded');
+      const { keyword: title, kinds, tags } = asked.query;
+      const call = fetch_material_list({
+        params: { current: pageParam, pageSize: PAGE_SIZE },
+        body: { title, tagIds: tags.map((t) => text(t.value)), types: kinds.map((k) => text(k.value)) },
+      });
+      inFlight.current = call.catch(() => undefined);
+      const answer = await accepted(call);
       const total = parseInt(text(answer.data?.total), 10);
-      paging.current = { page, pages: Math.ceil((Number.isFinite(total) ? total : 0) / PAGE_SIZE) };
-      const base = first ? [] : items.current;
-      show([...base, ...hanleRecords(answer.data?.records, base.length)]);
-      const settle = () => {
-        if (asked !== generation.current) return;
-        const { page: at, pages } = paging.current;
-        setRefreshState(
-          items.current.length === 0
-            ? RefreshState.EmptyData
-            : at >= pages
-              ? RefreshState.NoMoreData
-              : RefreshState.Idle,
-        );
+      return {
+        page: pageParam,
+        pages: Math.ceil((Number.isFinite(total) ? total : 0) / PAGE_SIZE),
+        records: answer.data?.records,
       };
-      if (first) settleTimer.current = setTimeout(settle, SETTLE_MS);
-      else settle();
-    });
-  }, []);
+    },
+  });
+
+  const pages = typing ? undefined : list.data?.pages;
+  const items = useMemo(() => {
+    const all: MaterialItemData[] = [];
+    for (const chunk of pages ?? []) all.push(...hanleRecords(chunk.records, all.length));
+    return all;
+  }, [pages]);
+  const last = pages?.[pages.length - 1];
+
+  // a first page shows its rows at once and its end of list a moment later
+  const [settledGeneration, setSettledGeneration] = useState(-1);
+  const firstArrived = list.isSuccess && list.data.pages.length > 0;
+  useEffect(() => {
+    if (!firstArrived) return undefined;
+    const timer = setTimeout(() => setSettledGeneration(asked.generation), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [firstArrived, asked.generation]);
+
+  let refreshState: RefreshStateValue;
+  if (typing || (list.isFetching && !list.isFetchingNextPage)) refreshState = RefreshState.HeaderRefreshing;
+  else if (list.isFetchingNextPage) refreshState = RefreshState.FooterRefreshing;
+  else if (list.isError) refreshState = RefreshState.Failure;
+  else if (!last || settledGeneration !== asked.generation) refreshState = RefreshState.HeaderRefreshing;
+  else if (items.length === 0) refreshState = RefreshState.EmptyData;
+  else refreshState = last.page >= last.pages ? RefreshState.NoMoreData : RefreshState.Idle;
 
   /** Starts over from page 1 with the current query. */
   const restart = useCallback(() => {
-    generation.current += 1;
-    paging.current = { page: 1, pages: 0 };
-    show([]);
-    setRefreshState(RefreshState.HeaderRefreshing);
+    setTyping(false);
+    setAsked((a) => ({ generation: a.generation + 1, query: query.current }));
   }, []);
 
-  const onHeaderRefresh = useCallback(() => {
-    restart();
-    load(true);
-  }, [restart, load]);
-
+  const { fetchNextPage } = list;
   const onFooterRefresh = useCallback(() => {
-    const { page, pages } = paging.current;
-    if (page >= pages) {
-      setRefreshState(RefreshState.NoMoreData);
-      return;
-    }
-    setRefreshState(RefreshState.FooterRefreshing);
-    load(false);
-  }, [load]);
+    if (!last || last.page >= last.pages) return;
+    void fetchNextPage();
+  }, [last, fetchNextPage]);
 
-  useEffect(() => {
-    alive.current = true;
-    onHeaderRefresh();
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (keywordTimer.current) clearTimeout(keywordTimer.current);
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-    };
-  }, [onHeaderRefresh]);
+    },
+    [],
+  );
 
   const onChangeKeyword = (next: string) => {
     setKeyword(next);
     query.current = { ...query.current, keyword: next };
-    restart();
+    setTyping(true);
     if (keywordTimer.current) clearTimeout(keywordTimer.current);
     keywordTimer.current = setTimeout(() => {
       keywordTimer.current = null;
-      load(true);
+      restart();
     }, KEYWORD_PAUSE_MS);
   };
 
@@ -156,7 +148,6 @@ export default function MaterialLibrary() {
     ]);
     query.current = { ...query.current, kinds, tags };
     restart();
-    load(true);
   };
 
   const onZoomInImg = useCallback(
@@ -187,11 +178,11 @@ export default function MaterialLibrary() {
         />
         <Filter filters={chips} delItem={(chip) => drawerBody.current?.delFilter(chip as ChipRemoval)} />
         <MyRefreshListView
-          data={list}
+          data={items}
           renderItem={({ item }) => <MaterialItem o={item} onZoomInImg={onZoomInImg} video={video} />}
           keyExtractor={(_, i) => String(i)}
           refreshState={refreshState}
-          onHeaderRefresh={onHeaderRefresh}
+          onHeaderRefresh={restart}
           onFooterRefresh={onFooterRefresh}
           contentContainerStyle={styles.listContent}
           testID="material-list"

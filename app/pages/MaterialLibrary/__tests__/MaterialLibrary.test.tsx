@@ -298,6 +298,31 @@ describe('the material library', () => {
     expect(screen.queryByText('元旦焕新护理季')).toBeNull();
   }, 30000);
 
+  it('sends only the newest of the lists asked for during one load', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let first = true;
+    server.use(
+      http.post('*/material/list', async () => {
+        if (!first) return undefined;
+        first = false;
+        await held;
+        return undefined;
+      }),
+    );
+    const { calls } = await open();
+    fireEvent.click(screen.getByTestId('material-option-material-视频'));
+    fireEvent.click(screen.getByText('确定'));
+    fireEvent.change(screen.getByPlaceholderText('输入素材标题'), { target: { value: '价目' } });
+    await settle(400);
+    expect(lists(calls)).toHaveLength(1);
+    release();
+    await waitFor(() => expect(lists(calls)).toHaveLength(2));
+    await settle(150);
+    expect((await bodies(calls)).at(-1)).toEqual({ title: '价目', tagIds: [], types: ['40'] });
+    expect(lists(calls)).toHaveLength(2);
+  }, 30000);
+
   it('downloads an attachment through the file download, which tells where it went', async () => {
     const { toast } = await open();
     await screen.findByText('2027年价目表');
