@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/stores';
 import { ok } from '../../../../mock/envelope';
@@ -144,6 +144,28 @@ describe('the performance statistics', () => {
     expect(screen.getByText('直营公司现金业绩排名')).toBeTruthy();
     fireEvent.click(screen.getByText('交付业绩'));
     expect(await screen.findByText('直营公司交付业绩排名')).toBeTruthy();
+  }, 30000);
+
+  it('shows the figures of the tab pressed last when the tab left answers later', async () => {
+    server.use(
+      http.get('*/stats/cashTotal', () => ok({ list: [{ type: '50', money: 11 }] })),
+      http.get('*/stats/deliverTotal', async () => {
+        await delay(400);
+        return ok({ list: [{ type: '10', money: 22 }] });
+      }),
+    );
+    const { calls } = await openStats('0');
+    fireEvent.click(screen.getByText('交付业绩'));
+    await waitFor(() => expect(to(calls, 'deliverTotal')).toHaveLength(1));
+    fireEvent.click(screen.getByText('现金业绩'));
+    await waitFor(() => expect(to(calls, 'cashTotal')).toHaveLength(2));
+    await settle(600);
+    expect(screen.getByText('现金业绩来源构成')).toBeTruthy();
+    expect(
+      box('source-box')
+        .getAllByTestId('source-tile')
+        .map((t) => t.textContent),
+    ).toEqual([expect.stringContaining('¥11')]);
   }, 30000);
 
   it('keeps the tiles it showed when an answer comes without its list', async () => {
