@@ -128,6 +128,23 @@ describe('the direct-company report', () => {
     await waitFor(() => expect(screen.getByTestId('course-name').textContent).toBe('芳香初级班'));
   }, 30000);
 
+  it('shows the sign-ups of the course picked last when the course left answers later', async () => {
+    server.use(
+      courseList(COURSES),
+      http.get('*/stats/coursePersona', async ({ request }) => {
+        const course = new URL(request.url).searchParams.get('productId');
+        if (course === 'A1') await delay(400);
+        return ok(course === 'A1' ? { newNum: 1, oldNum: 1 } : { newNum: 8, oldNum: 12 });
+      }),
+    );
+    const { calls } = await openReport();
+    await waitFor(() => expect(to(calls, 'coursePersona').at(-1)?.query.productId).toBe('A1'));
+    await pickCourse(2);
+    await waitFor(() => expect(to(calls, 'coursePersona').at(-1)?.query.productId).toBe('A3'));
+    await settle(600);
+    expect(screen.getByTestId('totals-figures').textContent).toBe('20/50报名人数/课程总额');
+  }, 30000);
+
   it('drops the course list of a replaced period that answers last', async () => {
     server.use(courseList(COURSES.slice(1), 400));
     const { calls } = await openReport();
