@@ -4,10 +4,19 @@
 // end's message, and a submit without the three signatures is refused.
 import path from 'node:path';
 import { CLERK } from './accounts.mjs';
+import { axeFaults } from './a11y.road.mjs';
 import { ARTIFACTS, navigationCall, signStroke, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { openCustomer } from './paths.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
+
+/** Axe on a part of the wizard whose choices are radios and check boxes, but the fault it keeps. */
+async function axeClean(page, shot, within = '[data-testid="start-healing"]') {
+  // the assistant row's button is named "选择助理" while it shows the assistant or "请选择"
+  const kept = (f) => f.includes('label-content-name-mismatch') && f.includes('aria-label="选择助理"');
+  const faults = (await axeFaults(page, within)).filter((f) => !kept(f));
+  if (faults.length) throw new Error(`${shot}:\n  ${faults.join('\n  ')}`);
+}
 
 async function look(page, shot) {
   await page.waitForTimeout(450);
@@ -49,10 +58,12 @@ async function resume(page, draft) {
 async function prepare(page) {
   await page.getByTestId('heal-aide').click();
   await page.getByTestId('heal-staff-2011').click();
+  await axeClean(page, 'aide sheet', '[data-testid="heal-aide-sheet"]');
   await page.getByTestId('heal-aide-ok').click();
   await scene(page).getByText('赵助理').waitFor();
   await page.getByTestId('heal-type-20').click();
   await page.getByTestId('heal-questionType-10').click();
+  await axeClean(page, 'prepare');
 }
 
 const next = (page) => scene(page).getByText('下一步', { exact: true }).click();
@@ -84,12 +95,15 @@ export const roads = [
       for (const value of ['red', 'blue', 'gold', 'green'])
         await page.getByTestId(`heal-color-${value}`).click();
       await look(page, 'color');
+      await axeClean(page, 'color');
       await next(page);
       await page.getByTestId('heal-record-start').fill('客户近期睡眠不好，情绪低落。');
       await next(page);
       await page.getByTestId('heal-score-start-40').click();
+      await axeClean(page, 'score');
       await next(page);
       await page.getByTestId('heal-scheme-30').click();
+      await axeClean(page, 'scheme');
       await next(page);
       await page.getByTestId('heal-record-end').fill('沟通后客户放松了许多。');
       await look(page, 'during');

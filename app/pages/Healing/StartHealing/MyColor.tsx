@@ -181,8 +181,8 @@ export function MyColor({
               return (
                 <Pressable
                   key={c.value}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: at >= 0, disabled: !choosable }}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: at >= 0, disabled: !choosable }}
                   disabled={!choosable}
                   onPress={() => onSelectColor(c)}
                   style={styles.tile}

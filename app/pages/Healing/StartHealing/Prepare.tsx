@@ -46,8 +46,8 @@ export const StaffRow = memo(function StaffRow({ info, isSelected, onPress, isTo
   const chips = [text(post?.name), text(info.levelName), text(info.extendLvDesc)].filter((c) => c !== '');
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: !!isSelected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: !!isSelected }}
       onPress={() => onPress?.(info)}
       style={[styles.staff, isTop && styles.staffTop, isLast && styles.staffLast]}
       testID={`heal-staff-${text(info.id)}`}
@@ -162,7 +162,7 @@ export function Base({ aideEmployee = { aideEmployeeId: '', aideEmployeeName: ''
         }
         testID="heal-aide-sheet"
       >
-        <ScrollView contentContainerStyle={styles.sheetList}>
+        <ScrollView contentContainerStyle={styles.sheetList} accessibilityRole="radiogroup">
           {list.map((s, i) => (
             <View key={text(s.id)}>
               {i > 0 ? <View style={styles.rule} /> : null}
@@ -208,7 +208,7 @@ export function Info({ mode = '10', type = '', questionType: theme = '', onChang
       {CHOICES.map((c, i) => (
         <View key={c.field} style={[styles.section, i > 0 && styles.sectionRule]}>
           <Text style={styles.grey}>{c.label}</Text>
-          <View style={styles.options}>
+          <View style={styles.options} accessibilityRole="radiogroup">
             {c.table.map((e) => (
               <ButtonSelect
                 key={e.value}

@@ -155,7 +155,7 @@ function Mark({ kind, score, onChangeScore, ...frame }: MarkProps & { kind: 'sta
       }
       nextDisabled={typeof score !== 'number'}
     >
-      <View style={styles.grid}>
+      <View style={styles.grid} accessibilityRole="radiogroup">
         {scores().map((n) => (
           <ButtonSelect
             key={n}
@@ -204,7 +204,7 @@ export function ServiceCase({ schemeType, onSelect, ...frame }: ServiceCaseProps
       nextDisabled={schemeType === ''}
       scroll={false}
     >
-      <View style={styles.schemes}>
+      <View style={styles.schemes} accessibilityRole="radiogroup">
         {SCHEMES.map((s) => {
           const on = schemeType === s.code;
           return (
@@ -261,7 +261,7 @@ export function Suggestion({ advice, bespeakNextHealing, bespeakTime, onChange, 
       <RecordBox value={advice} onChange={(t) => onChange('advice', t)} testID="heal-advice" />
       <View style={styles.next}>
         <Text style={styles.nextTitle}>预计下次个案时间</Text>
-        <View style={styles.row}>
+        <View style={styles.row} accessibilityRole="radiogroup">
           <ButtonSelect
             text="暂不预计"
             isSelected={bespeakNextHealing === BESPEAK.none}

@@ -39,7 +39,7 @@ export function CheckInput({
   return (
     <View style={[styles.block, style]} testID={testID}>
       <Text style={[styles.label, hasBorder && styles.labelRule]}>{label}</Text>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="radiogroup">
         {[
           { text: '无', value: REVIEW_KIND.none },
           { text: '有', value: REVIEW_KIND.some },

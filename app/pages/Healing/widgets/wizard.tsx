@@ -124,12 +124,12 @@ export interface ButtonSelectProps {
   testID?: string;
 }
 
-/** A bordered choice button, accented while selected. */
+/** A bordered option of a single choice, accented while chosen; its host row is the radiogroup. */
 export function ButtonSelect({ text, isSelected = false, onPress, style, testID }: ButtonSelectProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected }}
       onPress={onPress}
       style={[styles.select, isSelected ? styles.selectOn : styles.selectOff, style]}
       testID={testID}

@@ -142,6 +142,51 @@ describe('opening and preparing a case', () => {
   });
 });
 
+describe('the options of the scenes', () => {
+  /** The option is of its role and checked, the other radios of its group not; nothing carries a selection. */
+  const expectChecked = (id: string, role: 'radio' | 'checkbox') => {
+    const option = screen.getByTestId(id);
+    expect(option.getAttribute('role')).toBe(role);
+    expect(option.getAttribute('aria-checked')).toBe('true');
+    const group = role === 'radio' ? option.closest('[role="radiogroup"]') : option.parentElement;
+    expect(group).toBeTruthy();
+    const others = [...group!.querySelectorAll(`[role="${role}"]`)].filter((o) => o !== option);
+    expect(others.length).toBeGreaterThan(0);
+    if (role === 'radio') for (const o of others) expect(o.getAttribute('aria-checked')).toBe('false');
+    expect(group!.querySelector('[aria-selected]')).toBeNull();
+  };
+
+  it('are radios of one choice and check boxes of the colours, checked as pressed', async () => {
+    await openNewCase();
+    fireEvent.click(await screen.findByTestId('heal-aide'));
+    const steps: [id: string, role: 'radio' | 'checkbox', then?: () => void][] = [
+      ['heal-staff-2011', 'radio', () => fireEvent.click(screen.getByTestId('heal-aide-ok'))],
+      ['heal-type-20', 'radio'],
+      ['heal-questionType-10', 'radio', () => press('开始疗愈')],
+      ['heal-color-red', 'checkbox'],
+      ['heal-color-blue', 'checkbox'],
+      ['heal-color-gold', 'checkbox'],
+      [
+        'heal-color-green',
+        'checkbox',
+        () => {
+          press('下一步');
+          fireEvent.change(scene().getByTestId('heal-record-start'), { target: { value: '最近睡不好' } });
+          press('下一步');
+        },
+      ],
+      ['heal-score-start-0', 'radio', () => press('下一步')],
+      ['heal-scheme-30', 'radio', () => press('下一步')],
+    ];
+    for (const [id, role, then] of steps) {
+      fireEvent.click(await screen.findByTestId(id));
+      await waitFor(() => expect(screen.getByTestId(id).getAttribute('aria-checked')).toBe('true'));
+      expectChecked(id, role);
+      then?.();
+    }
+  });
+});
+
 describe('leaving the wizard', () => {
   it('the back button asks the exit question; "确定取消" waits 3 s, then deletes the new case and leaves', async () => {
     await openNewCase();
