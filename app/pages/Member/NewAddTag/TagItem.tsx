@@ -13,15 +13,19 @@ export interface TagItemProps {
   testID?: string;
 }
 
-/** A tag chip: plain, checked (gold), or locked (faded gold, not pressable). */
+/**
+ * A tag chip: plain, checked (gold), or locked (faded gold, not pressable). Given `isChecked` it is
+ * one pick of many, a check box; without it a plain or removing button.
+ */
 function TagChip({ label, onItemPress, canDel, isChecked, isLock, testID }: TagItemProps) {
+  const pick = isChecked !== undefined;
   return (
     <Pressable
       style={[styles.chip, isChecked ? styles.checked : null, isLock ? styles.locked : null]}
       disabled={isLock || !onItemPress}
       onPress={onItemPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: !!isChecked, disabled: !!isLock }}
+      accessibilityRole={pick ? 'checkbox' : 'button'}
+      accessibilityState={pick ? { checked: isChecked, disabled: !!isLock } : { disabled: !!isLock }}
       accessibilityLabel={canDel ? `移除${label}` : label}
       testID={testID}
     >

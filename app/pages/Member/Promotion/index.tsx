@@ -48,8 +48,8 @@ const PromoterRow = memo(function PromoterRow({
     <Pressable
       style={[styles.row, !last && styles.rowLine]}
       onPress={() => onChoose(staff)}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
       testID={'promoter-' + text(staff.id)}
     >
       <Avatar url={text(staff.picture)} name={text(staff.name)} style={styles.avatar} />
@@ -120,6 +120,7 @@ export default function Promotion({ route }: { route: { params?: Params } }) {
             onClear={() => setTyped('')}
           />
           <SectionList
+            accessibilityRole="radiogroup"
             style={styles.list}
             contentContainerStyle={styles.listBody}
             sections={sections}

@@ -59,6 +59,25 @@ describe('the tag screen from the detail', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a tag of the store, removed by a press', 'mine-t2', 'button', null, null],
+    ['a chosen tag of the whole list', 'all-t2', 'checkbox', 'true', null],
+    ['a tag not chosen', 'all-t8', 'checkbox', 'false', null],
+    ["another store's tag", 'all-t3', 'checkbox', 'false', 'true'],
+  ])('draws %s (%s) by its role and state', async (_, id, role, checked, disabled) => {
+    await openTags({
+      type: 'editTag',
+      userId: 'u1',
+      phone: '13911110001',
+      defaultTags: [{ tagId: 't2', tagName: '敏感肌', tagRelationId: 'u1:t2' }],
+    });
+    const chip = screen.getByTestId(id);
+    expect(chip.getAttribute('role')).toBe(role);
+    expect(chip.getAttribute('aria-checked')).toBe(checked);
+    expect(chip.getAttribute('aria-selected')).toBeNull();
+    if (disabled) expect(chip.getAttribute('aria-disabled')).toBe(disabled);
+  });
+
   it('a tag handed over without its relation is removed through the relation the back end holds', async () => {
     const calls = await openTags({
       type: 'editTag',

@@ -89,6 +89,21 @@ describe('the promoting-staff picker', () => {
     );
   });
 
+  it('draws the staff as radios of one group, the pressed one checked alone', async () => {
+    await openPicker({ onSelect: () => {} });
+    const clerk = await screen.findByTestId('promoter-2001');
+    const other = screen.getByTestId('promoter-2011');
+    const checked = () => [clerk, other].map((r) => r.getAttribute('aria-checked'));
+    expect([clerk, other].map((r) => r.getAttribute('role'))).toEqual(['radio', 'radio']);
+    expect(clerk.closest('[role="radiogroup"]')).toBe(other.closest('[role="radiogroup"]'));
+    expect(checked()).toEqual(['false', 'false']);
+    fireEvent.click(clerk);
+    await waitFor(() => expect(checked()).toEqual(['true', 'false']));
+    fireEvent.click(other);
+    await waitFor(() => expect(checked()).toEqual(['false', 'true']));
+    expect(screen.queryByRole('radiogroup')?.querySelector('[aria-selected]')).toBeNull();
+  });
+
   it('opens with the record chosen before and "确定" enabled at once', async () => {
     await openPicker({ onSelect: () => {}, info: { id: '2010', name: '孙雅' } });
     await screen.findByTestId('promoter-2010');
