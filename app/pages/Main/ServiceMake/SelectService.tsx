@@ -194,7 +194,10 @@ function CardService({
       {list.map((card) => (
         <Card key={text(card.userCardId)} card={card} selectedService={working} onSelect={onSelect} />
       ))}
-      <Wait isEdit isSelected={waiting} onChange={onWaiting} />
+      {/* the other answer to the cards' services: choosing it clears them */}
+      <View accessibilityRole="radiogroup">
+        <Wait isEdit isSelected={waiting} onChange={onWaiting} />
+      </View>
       <Text style={styles.note}>仅展示适应本店耗卡的卡项</Text>
     </ScrollView>
   );
@@ -232,7 +235,12 @@ function NormalService({
   return (
     <View style={styles.scene}>
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          accessibilityRole="radiogroup"
+        >
           {chips.map((c) => {
             const on = c.id === categoryId;
             return (
@@ -240,8 +248,8 @@ function NormalService({
                 key={c.id || 'all'}
                 style={on ? styles.chipOn : styles.chip}
                 onPress={() => setCategoryId(c.id)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: on }}
               >
                 <Text style={on ? styles.chipTextOn : styles.chipText}>{c.name}</Text>
               </Pressable>
@@ -250,6 +258,7 @@ function NormalService({
         </ScrollView>
       </View>
       <MyRefreshListView<SingleService>
+        accessibilityRole="radiogroup"
         data={services.data}
         keyExtractor={(s, i) => text(s.id) || String(i)}
         renderItem={({ item }) => (

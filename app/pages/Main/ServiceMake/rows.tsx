@@ -130,8 +130,8 @@ export const NormalItem = memo(function NormalItem(props: NormalItemProps) {
     <Pressable
       style={[styles.row, styles.card]}
       onPress={props.onSelect}
-      accessibilityRole="button"
-      accessibilityState={{ selected: !!props.isSelected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: !!props.isSelected }}
     >
       {body}
     </Pressable>
@@ -247,8 +247,8 @@ export function Wait({
     <Pressable
       style={[styles.row, styles.card]}
       onPress={onChange}
-      accessibilityRole="button"
-      accessibilityState={{ selected: !!isSelected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: !!isSelected }}
     >
       {body}
     </Pressable>

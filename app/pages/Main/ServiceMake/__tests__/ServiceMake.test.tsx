@@ -223,6 +223,36 @@ describe('ServiceMake', () => {
     expect(screen.queryByText('个案助理')).toBeNull();
   }, 40000);
 
+  it('draws the one-answer choices of the sheet as radios, checked as pressed', async () => {
+    await openForm({});
+    await openServices();
+    await screen.findByText('面部焕颜次卡', {}, LONG);
+    const radioOf = (label: string) => screen.getAllByText(label).at(-1)!.closest('[role="radio"]');
+    const checked = (label: string) => radioOf(label)?.getAttribute('aria-checked');
+    expect(checked('到店再决定')).toBe('false');
+    press('到店再决定');
+    expect(checked('到店再决定')).toBe('true');
+    expect(radioOf('到店再决定')!.closest('[role="radiogroup"]')).toBeTruthy();
+
+    press('单次服务');
+    await screen.findByText('深层清洁护理', {}, LONG);
+    const cases: [label: string, checked: string][] = [
+      ['全部', 'true'],
+      ['舒缓精油SPA', 'false'],
+      ['深层清洁护理', 'false'],
+    ];
+    for (const [label, on] of cases) expect([label, checked(label)]).toEqual([label, on]);
+    const choose = (label: string) => fireEvent.click(radioOf(label)!);
+    choose('舒缓精油SPA');
+    expect(checked('舒缓精油SPA')).toBe('true');
+    choose('深层清洁护理');
+    expect([checked('舒缓精油SPA'), checked('深层清洁护理')]).toEqual(['false', 'true']);
+    expect(radioOf('全部')!.closest('[role="radiogroup"]')).not.toBe(
+      radioOf('深层清洁护理')!.closest('[role="radiogroup"]'),
+    );
+    expect(document.querySelector('[aria-selected][role="button"]')).toBeNull();
+  }, 40000);
+
   it.each([
     ['no service', {}, '请选择服务'],
     [
