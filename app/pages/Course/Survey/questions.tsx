@@ -63,14 +63,15 @@ export function QuestionSelect(props: QuestionProps) {
   const chosenAt = radioList.findIndex((o) => optionId(o) === text(value));
   return (
     <Frame {...props}>
-      <View style={styles.scale}>
+      <View style={styles.scale} accessibilityRole="radiogroup">
         {radioList.map((o, i) => {
           const marked = chosenAt >= 0 && i <= chosenAt;
+          // the segments before the answer are only drawn marked: the answer is the one checked
           return (
             <Pressable
               key={optionId(o) || String(i)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: marked }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: i === chosenAt }}
               style={[styles.segment, marked && styles.marked]}
               onPress={() => onChange?.(optionId(o))}
             >
@@ -112,23 +113,26 @@ export function QuestionInput(props: QuestionProps) {
 
 function Chips({
   options,
+  kind,
   isChosen,
   onPress,
 }: {
   options: readonly SurveyOption[];
+  /** one answer (radios in a radiogroup) or any number (check boxes) */
+  kind: 'radio' | 'checkbox';
   isChosen: (id: string) => boolean;
   onPress: (id: string) => void;
 }) {
   return (
-    <View style={styles.chips}>
+    <View style={styles.chips} accessibilityRole={kind === 'radio' ? 'radiogroup' : undefined}>
       {options.map((o, i) => {
         const id = optionId(o);
         const chosen = isChosen(id);
         return (
           <Pressable
             key={id || String(i)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            accessibilityRole={kind}
+            accessibilityState={{ checked: chosen }}
             style={[styles.chip, chosen && styles.chosenChip]}
             onPress={() => onPress(id)}
           >
@@ -145,7 +149,12 @@ export function QuestionRadioSelect(props: QuestionProps) {
   const { value, onChange, radioList = [] } = props;
   return (
     <Frame {...props}>
-      <Chips options={radioList} isChosen={(id) => id === text(value)} onPress={(id) => onChange?.(id)} />
+      <Chips
+        options={radioList}
+        kind="radio"
+        isChosen={(id) => id === text(value)}
+        onPress={(id) => onChange?.(id)}
+      />
     </Frame>
   );
 }
@@ -158,6 +167,7 @@ export function QuestionMultiSelect(props: QuestionProps) {
     <Frame {...props}>
       <Chips
         options={radioList}
+        kind="checkbox"
         isChosen={(id) => chosen.includes(id)}
         onPress={(id) => onChange?.(toggleChoice(value, id))}
       />

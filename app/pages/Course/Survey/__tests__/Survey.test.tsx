@@ -29,6 +29,8 @@ afterEach(() => {
 });
 
 const firstRow = () => surveyRow(CLERK.id, surveyTerms(CLERK.id)[0]);
+/** The background of a marked rating segment. */
+const MARKED = 'rgba(198, 156, 109, 0.15)';
 const press = (label: string) => fireEvent.click(screen.getByText(label));
 
 describe('survey list', () => {
@@ -162,14 +164,42 @@ describe('answering a survey', () => {
     expect(texts()).not.toContain('网络请求失败，请重试！');
   });
 
-  it('marks the chosen rating and every one before it', async () => {
+  it('marks the chosen rating and every one before it; only the chosen one is checked', async () => {
     await openForm();
     const q1 = screen.getByTestId('question-0');
     fireEvent.click(within(q1).getByText('3'));
-    const marked = within(q1)
-      .getAllByRole('button')
-      .map((b) => b.getAttribute('aria-selected'));
-    expect(marked).toEqual(['true', 'true', 'true', 'false', 'false']);
+    const segments = within(within(q1).getByRole('radiogroup')).getAllByRole('radio');
+    expect(segments.map((b) => getComputedStyle(b).backgroundColor === MARKED)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect(segments.map((b) => b.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+      'true',
+      'false',
+      'false',
+    ]);
+  });
+
+  it.each([
+    ['a single choice', 'question-1', 'radio', ['适中'], ['适中']],
+    ['a multiple choice', 'question-2', 'checkbox', ['实操演练', '客户沟通'], ['实操演练', '客户沟通']],
+    ['a multiple choice pressed twice', 'question-2', 'checkbox', ['实操演练', '实操演练'], []],
+  ])('draws %s as %s options, checked as chosen', async (_, id, role, presses, checked) => {
+    await openForm();
+    const question = within(screen.getByTestId(id));
+    for (const label of presses) fireEvent.click(question.getByText(label));
+    expect(question.queryAllByRole('button')).toEqual([]);
+    const options = question.getAllByRole(role);
+    expect(options.length).toBeGreaterThan(1);
+    expect(
+      options.filter((o) => o.getAttribute('aria-checked') === 'true').map((o) => o.textContent),
+    ).toEqual(checked);
+    if (role === 'radio') expect(question.getByRole('radiogroup')).toBeTruthy();
   });
 
   it.each([
