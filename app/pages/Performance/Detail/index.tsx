@@ -206,12 +206,12 @@ export default function Detail() {
         </Text>
       </DateHeader>
       {tabIdx === KIND.sales ? (
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="radiogroup">
           {CATEGORIES.map((c) => (
             <Pressable
               key={c.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected: c.value === categoryId }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: c.value === categoryId }}
               style={[styles.chip, c.value === categoryId && styles.chipActive]}
               onPress={() => setCategoryId(c.value)}
             >

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialog, type PickerRequest } from '@/core/dialogTypes';
@@ -33,6 +33,23 @@ describe('employee performance detail', () => {
       expect([c.query.beginDate, c.query.endDate]).toEqual([day(0), day(0)]);
     }
     expect(screen.getByTestId('period-2').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('draws the sales categories as radios of one group, the chosen one checked', async () => {
+    await openDetail({});
+    const group = within(await screen.findByRole('radiogroup'));
+    const checked = () =>
+      group.getAllByRole('radio').map((r) => [r.textContent, r.getAttribute('aria-checked')]);
+    expect(checked()).toEqual([
+      ['全部销售业绩', 'true'],
+      ['品项业绩', 'false'],
+      ['实物业绩', 'false'],
+      ['其他业绩', 'false'],
+    ]);
+    fireEvent.click(group.getByText('实物业绩'));
+    await waitFor(() => expect(checked()[2]).toEqual(['实物业绩', 'true']));
+    expect(checked().filter(([, on]) => on === 'true')).toHaveLength(1);
+    expect(group.queryAllByRole('button')).toEqual([]);
   });
 
   it('switches kinds from the figures held, filters sales by category, and opens a line', async () => {
