@@ -117,13 +117,13 @@ export default function EditBatch({ route }: Props) {
       <NavHeader title="修改班次" />
       <View style={styles.box}>
         <Text style={styles.label}>班次</Text>
-        <View style={styles.types}>
+        <View style={styles.types} accessibilityRole="radiogroup">
           {SHIFT_TYPES.map((t) => (
             <Pressable
               key={t.value}
               style={t.value === curTab ? styles.typeOn : styles.type}
-              accessibilityRole="button"
-              accessibilityState={{ selected: t.value === curTab }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: t.value === curTab }}
               onPress={() => pickType(t.value)}
             >
               <Text style={t.value === curTab ? styles.typeTextOn : styles.typeText}>{t.label}</Text>

@@ -45,6 +45,21 @@ describe('EditBatch', () => {
     expect(calls).toHaveLength(0);
   }, 30000);
 
+  it('draws the plan types as radios of one group, the plan in force checked', async () => {
+    await start();
+    const group = within(screen.getByRole('radiogroup'));
+    const checked = () =>
+      group
+        .getAllByRole('radio')
+        .filter((r) => r.getAttribute('aria-checked') === 'true')
+        .map((r) => r.textContent);
+    expect(group.getAllByRole('radio').length).toBeGreaterThan(2);
+    expect(checked()).toEqual(['两班']);
+    press('三班');
+    await waitFor(() => expect(checked()).toEqual(['三班']));
+    expect(group.queryAllByRole('button')).toEqual([]);
+  }, 30000);
+
   it("refuses a clerk's change with the back end's message and keeps the plan", async () => {
     await start(CLERK);
     const toast = toasts();
