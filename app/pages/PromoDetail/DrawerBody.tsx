@@ -29,19 +29,22 @@ export interface DrawerBodyProps {
 
 function Option({
   label,
+  kind,
   chosen,
   onPress,
   testID,
 }: {
   label: string;
+  /** one of several staff (check boxes) or the one period (radios) */
+  kind: 'checkbox' | 'radio';
   chosen: boolean;
   onPress: () => void;
   testID?: string;
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole={kind}
+      accessibilityState={{ checked: chosen }}
       testID={testID}
       style={[styles.pill, chosen ? styles.pillOn : null]}
       onPress={onPress}
@@ -88,6 +91,7 @@ export function DrawerBody({ ref, tags, onConfirm }: DrawerBodyProps) {
           {tags.map((t) => (
             <Option
               key={t.id}
+              kind="checkbox"
               label={t.name}
               testID={'staff-' + t.id}
               chosen={t.id === '0' ? form.tagIds.length === 0 : form.tagIds.includes(t.id)}
@@ -96,10 +100,11 @@ export function DrawerBody({ ref, tags, onConfirm }: DrawerBodyProps) {
           ))}
         </View>
         <Text style={styles.title}>推广时间</Text>
-        <View style={styles.options}>
+        <View style={styles.options} accessibilityRole="radiogroup">
           {timePresets(Date.now()).map((p) => (
             <Option
               key={p.label}
+              kind="radio"
               label={p.label}
               testID={'time-' + p.label}
               chosen={form.startDate === p.startDate && form.endDate === p.endDate}

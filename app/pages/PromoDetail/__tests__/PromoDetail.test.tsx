@@ -75,7 +75,7 @@ describe('the promotion detail list', () => {
     const drawer = screen.getByTestId('promo-detail-drawer');
     fireEvent.click(await within(drawer).findByText('林晓雯'));
     fireEvent.click(within(drawer).getByText('孙雅'));
-    expect(screen.getByTestId('staff-0').getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByTestId('staff-0').getAttribute('aria-checked')).toBe('false');
     fireEvent.click(within(drawer).getByText('近7天'));
     fireEvent.click(within(drawer).getByText('确定'));
     await waitFor(() => expect(members(calls)).toHaveLength(2));
@@ -88,6 +88,32 @@ describe('the promotion detail list', () => {
     fireEvent.click(screen.getByLabelText('移除林晓雯'));
     await waitFor(() => expect(members(calls)).toHaveLength(3));
     expect(members(calls)[2].params.getAll('extendEmployeeId')).toEqual(['2010']);
+  });
+
+  it('draws the staff of the drawer as check boxes and its periods as radios of one group', async () => {
+    await openScreen('StoreExpandMore', { value: 'member' }, 'promo-detail-list', OWNER_SESSION);
+    await screen.findAllByTestId('promo-member');
+    fireEvent.click(screen.getByLabelText('筛选'));
+    const drawer = within(screen.getByTestId('promo-detail-drawer'));
+    fireEvent.click(await drawer.findByText('林晓雯'));
+    fireEvent.click(drawer.getByText('孙雅'));
+    fireEvent.click(drawer.getByText('近7天'));
+    const state = (id: string) => {
+      const option = screen.getByTestId(id);
+      return [id, option.getAttribute('role'), option.getAttribute('aria-checked')];
+    };
+    const cases = [
+      ['staff-0', 'checkbox', 'false'],
+      ['staff-2001', 'checkbox', 'true'],
+      ['staff-2010', 'checkbox', 'true'],
+      ['time-近7天', 'radio', 'true'],
+      ['time-今天', 'radio', 'false'],
+    ];
+    for (const [id, role, checked] of cases) expect(state(id)).toEqual([id, role, checked]);
+    const periods = drawer.getByText('近7天').closest('[role="radiogroup"]')!;
+    const others = within(periods as HTMLElement).getAllByRole('radio');
+    expect(others.filter((r) => r.getAttribute('aria-checked') === 'true')).toHaveLength(1);
+    expect(screen.getByTestId('promo-detail-drawer').querySelector('[aria-selected]')).toBeNull();
   });
 
   it('refuses a start day after the end day; equal days pass', async () => {
