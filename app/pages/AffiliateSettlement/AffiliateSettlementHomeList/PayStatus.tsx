@@ -9,9 +9,10 @@ export function PayStatus({ value, onChange }: { value: string; onChange: (code:
   return (
     <View style={sectionStyles.section}>
       <Text style={sectionStyles.title}>付款状态</Text>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="radiogroup">
         {PAY_STATUSES.map((s) => (
           <SelectItem
+            kind="radio"
             key={s.label}
             label={s.label}
             isSelected={value === s.code}

@@ -121,7 +121,7 @@ describe('the settlement list', () => {
     expect(pages(calls)).toHaveLength(2);
 
     fireEvent.click(screen.getByTestId('settlement-filter'));
-    expect(screen.getByTestId('pay-status-all').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('pay-status-all').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByTestId('time-today'));
     fireEvent.click(screen.getByTestId('pay-status-20'));
     fireEvent.click(screen.getByText('确定'));

@@ -21,9 +21,10 @@ function Chips({ label, value, onChange, options, testID }: ChipsProps) {
   return (
     <View style={sectionStyles.section} testID={testID}>
       <Text style={sectionStyles.title}>{label}</Text>
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup">
         {[{ name: '全部', value: '' }, ...options].map((o) => (
           <SelectItem
+            kind="radio"
             key={o.value || 'all'}
             label={o.name}
             isSelected={value === o.value}

@@ -46,8 +46,9 @@ export function Filter({
       }}
     >
       <Text style={styles.title}>{title}</Text>
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup">
         <SelectItem
+          kind="radio"
           label="全部"
           isSelected={chosen === ''}
           onChange={() => setChosen('')}
@@ -55,6 +56,7 @@ export function Filter({
         />
         {categoryList.map((c) => (
           <SelectItem
+            kind="radio"
             key={text(c.id)}
             label={text(c.name)}
             isSelected={chosen === text(c.id)}

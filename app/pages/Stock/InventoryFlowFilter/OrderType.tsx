@@ -25,10 +25,17 @@ export function OrderType({ value, onChange, typeList, type = 'STOCK_INOUT' }: O
   return (
     <View style={sectionStyles.section}>
       <Text style={sectionStyles.title}>单据类型</Text>
-      <View style={styles.row}>
-        <SelectItem label="全部" isSelected={!value} onChange={() => onChange?.('')} testID="type-all" />
+      <View style={styles.row} accessibilityRole="radiogroup">
+        <SelectItem
+          kind="radio"
+          label="全部"
+          isSelected={!value}
+          onChange={() => onChange?.('')}
+          testID="type-all"
+        />
         {items.map((item) => (
           <SelectItem
+            kind="radio"
             key={item.value}
             label={item.name}
             isSelected={value === item.value}

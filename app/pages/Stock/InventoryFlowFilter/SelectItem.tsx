@@ -3,6 +3,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface SelectItemProps {
+  /**
+   * an option of a single choice (a radio, its row the radiogroup), one of many picks (a check box),
+   * or a day that opens the date picker (a button: the range it belongs to is what is chosen)
+   */
+  kind: 'radio' | 'checkbox' | 'date';
   label?: string;
   onChange?: () => void;
   isSelected?: boolean;
@@ -11,11 +16,18 @@ export interface SelectItemProps {
   testID?: string;
 }
 
-export function SelectItem({ label, onChange, isSelected = false, faint = false, testID }: SelectItemProps) {
+export function SelectItem({
+  kind,
+  label,
+  onChange,
+  isSelected = false,
+  faint = false,
+  testID,
+}: SelectItemProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityRole={kind === 'date' ? 'button' : kind}
+      accessibilityState={kind === 'date' ? undefined : { checked: isSelected }}
       style={[styles.chip, isSelected ? styles.on : null]}
       onPress={onChange}
       testID={testID}

@@ -14,9 +14,10 @@ export function Source({ value, onChange }: { value?: string; onChange?: (code: 
   return (
     <View style={sectionStyles.section}>
       <Text style={sectionStyles.title}>来源</Text>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="radiogroup">
         {SOURCES.map((s) => (
           <SelectItem
+            kind="radio"
             key={s.label}
             label={s.label}
             isSelected={(value ?? '') === s.code}

@@ -47,10 +47,22 @@ export function Time({ value = {}, onChange, onSelectTime, style, label = '制�
   return (
     <View style={[styles.section, style]}>
       <Text style={styles.title}>{label}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        <SelectItem label="全部" isSelected={!value.key} onChange={() => onChange?.({})} testID="time-all" />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        accessibilityRole="radiogroup"
+      >
+        <SelectItem
+          kind="radio"
+          label="全部"
+          isSelected={!value.key}
+          onChange={() => onChange?.({})}
+          testID="time-all"
+        />
         {times.map((t) => (
           <SelectItem
+            kind="radio"
             key={t.key}
             label={t.label}
             isSelected={value.key === t.key}
@@ -59,6 +71,7 @@ export function Time({ value = {}, onChange, onSelectTime, style, label = '制�
           />
         ))}
         <SelectItem
+          kind="date"
           label={first || '起始时间'}
           isSelected={custom}
           faint={!first}
@@ -67,6 +80,7 @@ export function Time({ value = {}, onChange, onSelectTime, style, label = '制�
         />
         <Text style={styles.dash}>-</Text>
         <SelectItem
+          kind="date"
           label={last || '终止时间'}
           isSelected={custom}
           faint={!last}

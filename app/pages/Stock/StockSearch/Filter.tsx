@@ -27,9 +27,15 @@ export function Category({ value, onChange }: CategoryProps) {
     <View style={styles.section}>
       <Text style={styles.heading}>商品分类（多选）</Text>
       <View style={styles.chips}>
-        <SelectItem label="全部" isSelected={value.length === 0} onChange={() => onChange([])} />
+        <SelectItem
+          kind="checkbox"
+          label="全部"
+          isSelected={value.length === 0}
+          onChange={() => onChange([])}
+        />
         {list.map((c) => (
           <SelectItem
+            kind="checkbox"
             key={c.id}
             label={c.name}
             isSelected={value.includes(c.id)}

@@ -159,8 +159,8 @@ describe('stock-in documents', () => {
     await wait(50);
     expect(pages(calls)).toHaveLength(sent);
     openSheet();
-    expect(sheet().getByTestId('source-all').getAttribute('aria-selected')).toBe('true');
-    expect(sheet().getByTestId('time-all').getAttribute('aria-selected')).toBe('true');
+    expect(sheet().getByTestId('source-all').getAttribute('aria-checked')).toBe('true');
+    expect(sheet().getByTestId('time-all').getAttribute('aria-checked')).toBe('true');
   });
 
   it('a custom range with one day picked leaves the other bound out', async () => {

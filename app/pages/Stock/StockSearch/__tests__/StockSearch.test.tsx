@@ -68,7 +68,7 @@ describe('the warehouse stock query', () => {
     await settle(300);
     expect(pages(calls)).toHaveLength(1);
     fireEvent.click(screen.getByTestId('inventory-search-filter'));
-    expect((await sheet().findByTestId('category-c10b')).getAttribute('aria-selected')).toBe('false');
+    expect((await sheet().findByTestId('category-c10b')).getAttribute('aria-checked')).toBe('false');
     fireEvent.click(sheet().getByTestId('category-c10b'));
     fireEvent.click(sheet().getByTestId('category-c10d'));
     fireEvent.click(sheet().getByText('确定'));
