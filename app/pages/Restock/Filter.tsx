@@ -1,6 +1,7 @@
 // The date filter panel of the requisition and distribution lists, on a working copy that only
 // "确定" applies.
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
+import { useSheetDraft } from '@/components/DocumentList/useSheetDraft';
 import { FilterContainer } from '../Stock/InventoryFlowFilter/FilterContainer';
 import { Time, type TimeChoice } from '../Stock/InventoryFlowFilter/Time';
 
@@ -15,22 +16,11 @@ const NONE: TimeChoice = {};
 
 export function Filter({ visible, onClose, value = NONE, onChange }: FilterProps) {
   const applied = useRef<TimeChoice>(value);
-  const [work, setWork] = useState<TimeChoice>(value);
-  const [calendar, setCalendar] = useState(false);
-  const end = useRef<0 | 1>(0);
-
-  // hidden, the working copy returns to what "确定" applied last
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (wasVisible !== visible) {
-    setWasVisible(visible);
-    if (!visible) {
-      setWork(applied.current);
-      setCalendar(false);
-    }
-  }
-
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+  // hidden, the sheet goes back to what its own "确定" applied last
+  const { work, setWork, calendar, setCalendar, end, pickEnd } = useSheetDraft(
+    visible,
+    () => applied.current,
+  );
 
   const picked = work.value?.[end.current];
   return (
@@ -61,8 +51,7 @@ export function Filter({ visible, onClose, value = NONE, onChange }: FilterProps
         onChange={setWork}
         onSelectTime={(at) => {
           setWork((w) => ({ ...w, key: 'custom' }));
-          end.current = at;
-          timer.current = setTimeout(() => setCalendar(true), 0);
+          pickEnd(at);
         }}
       />
     </FilterContainer>

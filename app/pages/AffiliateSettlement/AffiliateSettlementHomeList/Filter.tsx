@@ -1,6 +1,6 @@
 // The filter panel of the settlement list: settlement period and payment state, edited on a
 // working copy that only "确定" hands to the screen.
-import { useEffect, useRef, useState } from 'react';
+import { useSheetDraft } from '@/components/DocumentList/useSheetDraft';
 import { FilterContainer } from '../../Stock/InventoryFlowFilter/FilterContainer';
 import { Time } from '../../Stock/InventoryFlowFilter/Time';
 import { completePeriod, NO_FILTER, type AppliedFilter } from '../codes';
@@ -14,22 +14,8 @@ export interface FilterProps {
 }
 
 export function Filter({ visible, onClose, value, onChange }: FilterProps) {
-  const [work, setWork] = useState<AppliedFilter>(value);
-  const [calendar, setCalendar] = useState(false);
-  const end = useRef<0 | 1>(0);
-
-  // closed, the working copy returns to the applied filter
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (wasVisible !== visible) {
-    setWasVisible(visible);
-    if (!visible) {
-      setWork(value);
-      setCalendar(false);
-    }
-  }
-
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+  // hidden, the sheet goes back to the filter the screen holds
+  const { work, setWork, calendar, setCalendar, end, pickEnd } = useSheetDraft(visible, () => value);
 
   const picked = work.time.value?.[end.current];
   return (
@@ -62,8 +48,7 @@ export function Filter({ visible, onClose, value, onChange }: FilterProps) {
         onChange={(time) => setWork((w) => ({ ...w, time }))}
         onSelectTime={(at) => {
           setWork((w) => ({ ...w, time: { ...w.time, key: 'custom' } }));
-          end.current = at;
-          timer.current = setTimeout(() => setCalendar(true), 0);
+          pickEnd(at);
         }}
       />
       <PayStatus value={work.payStatus} onChange={(payStatus) => setWork((w) => ({ ...w, payStatus }))} />

@@ -1,9 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { setFaults } from '../../../../mock/faults';
 import type { Call } from '../../../../test/renderApp';
-import { openScreen, resetSession, toastTexts, waitForRoute } from '../../Stock/InProduct/__tests__/app';
+import {
+  openScreen,
+  resetSession,
+  settle,
+  toastTexts,
+  waitForRoute,
+} from '../../Stock/InProduct/__tests__/app';
 import { actionsOf } from '../codes';
 import { countedTabs } from '../RestockList';
 
@@ -139,5 +146,31 @@ describe('the requisition list', () => {
     await waitFor(() => expect(toastTexts(toast)).toContain('提交成功，等待财务付款'));
     const sent = calls.filter((c) => c.path.endsWith('/requisition/settlementStatus/update'));
     expect(await sent[0].body).toMatchObject({ settlementStatus: '20' });
+  }, 20000);
+
+  it('applies the date filter on "确定" only; hidden, the sheet goes back to the filter last applied', async () => {
+    const { calls } = await openList();
+    const today = dayjs().format('YYYY-MM-DD');
+    const bounds = { createTimeStart: today + ' 00:00:00', createTimeEnd: today + ' 23:59:59' };
+    fireEvent.click(screen.getByTestId('restock-filter'));
+    fireEvent.click(await screen.findByTestId('time-today'));
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(pages(calls)).toHaveLength(2));
+    expect(await pages(calls)[1].body).toMatchObject(bounds);
+    // "全部" chosen, then a tap outside: nothing is applied
+    fireEvent.click(screen.getByTestId('restock-filter'));
+    fireEvent.click(await screen.findByTestId('time-all'));
+    fireEvent.click(screen.getByTestId('filter-backdrop'));
+    await settle(200);
+    expect(pages(calls)).toHaveLength(2);
+    // open again, the sheet holds today: confirming it changes nothing
+    fireEvent.click(screen.getByTestId('restock-filter'));
+    fireEvent.click(await screen.findByText('确定'));
+    await settle(200);
+    expect(pages(calls)).toHaveLength(2);
+    fireEvent.change(screen.getByTestId('search-input'), { target: { value: 'YH' } });
+    fireEvent.click(screen.getByTestId('search-button'));
+    await waitFor(() => expect(pages(calls)).toHaveLength(3));
+    expect(await pages(calls)[2].body).toMatchObject({ ...bounds, code: 'YH' });
   }, 20000);
 });
