@@ -2,28 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/stores';
-import { cameraScannerForTests } from '@/platform/cameraScanner';
 import { server } from '../../../../mock/node';
 import type { Call } from '../../../../test/renderApp';
 import {
   goBack,
   openScreen,
   resetSession,
+  scanTraceCode,
   settle,
   toastTexts,
   waitForRoute,
 } from '../../Stock/InProduct/__tests__/app';
-
-/** Shows a trace code (a QR code) to the camera of the scan the screen opened. */
-async function scan(code: string) {
-  await waitFor(() => expect(cameraScannerForTests.cameras().some((c) => c.active)).toBe(true), {
-    timeout: 10000,
-  });
-  await act(async () => {
-    cameraScannerForTests.scan(code, 'qr');
-  });
-  await settle(50);
-}
 
 beforeAll(async () => {
   await Promise.all([
@@ -53,7 +42,7 @@ async function scanCodes(...codes: string[]) {
   for (const code of codes) {
     if (screen.queryByTestId('distribution-code-list')) fireEvent.click(screen.getByText('继续扫码'));
     else press('goods-info-scan');
-    await scan(code);
+    await scanTraceCode(code);
     await screen.findByTestId('distribution-code-list');
   }
 }

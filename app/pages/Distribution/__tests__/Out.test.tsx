@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { IDATA_PHONE } from '@/components/ScanQrcode/scanTestUtils';
-import { cameraScannerForTests } from '@/platform/cameraScanner';
 import { setDeviceForTests } from '@/platform/deviceInfo';
 import { permissionsForTests } from '@/platform/permissions';
 import { scanEngineForTests } from '@/platform/scanEngine';
@@ -21,20 +20,15 @@ import {
   toasts,
   type Call,
 } from '../../../../test/renderApp';
-import { resetSession, settle, toastTexts, waitForRoute } from '../../Stock/InProduct/__tests__/app';
+import {
+  resetSession,
+  scanTraceCode,
+  settle,
+  toastTexts,
+  waitForRoute,
+} from '../../Stock/InProduct/__tests__/app';
 import { UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { outLinesFromCodes } from '../Out/lines';
-
-/** Shows a trace code (a QR code) to the camera of the scan the screen opened. */
-async function scan(code: string) {
-  await waitFor(() => expect(cameraScannerForTests.cameras().some((c) => c.active)).toBe(true), {
-    timeout: 10000,
-  });
-  await act(async () => {
-    cameraScannerForTests.scan(code, 'qr');
-  });
-  await settle(50);
-}
 
 beforeAll(async () => {
   await Promise.all([import('../Out'), import('../OrderList')]);
@@ -108,10 +102,10 @@ describe('a distribution order shipped out', () => {
     const { calls, toast } = await openOut(code);
     await screen.findByText('要货清单');
     press('out-scan');
-    await scan('PX104-TONER-0001');
+    await scanTraceCode('PX104-TONER-0001');
     await screen.findByTestId('out-code-list');
     fireEvent.click(screen.getByText('继续扫码'));
-    await scan('PX101-CREAM-0001');
+    await scanTraceCode('PX101-CREAM-0001');
     await waitFor(() => expect(toastTexts(toast).length).toBeGreaterThan(0));
     fireEvent.click(screen.getByText('提交出库单'));
     expect(within(screen.getByTestId('out-goods-block')).getByTestId('goods-list').textContent).toContain(
@@ -171,7 +165,7 @@ describe('a distribution order shipped out', () => {
       const out = () => orderById('do-104')!.lines.reduce((n, l) => n + l.outboundAmount, 0);
       const before = out();
       press('out-scan');
-      await scan('PX104-TONER-0001');
+      await scanTraceCode('PX104-TONER-0001');
       await screen.findByTestId('out-code-list');
       fireEvent.click(screen.getByText('提交出库单'));
       const details = calls.filter((c) => c.path.startsWith('/distribution/detailByCode/')).length;

@@ -3,7 +3,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { globalStore } from '@/core/stores';
-import { cameraScannerForTests } from '@/platform/cameraScanner';
+import { cameraScannerForTests, type CameraCodeType } from '@/platform/cameraScanner';
 import { permissionsForTests } from '@/platform/permissions';
 import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
@@ -84,13 +84,19 @@ export async function settle(ms = 50) {
   await act(() => new Promise((r) => setTimeout(r, ms)));
 }
 
-/** Shows a code to the camera of the scanner the screen opened. */
-export async function scan(code: string) {
+/** Shows a code to the camera of the scanner the screen opened: a bar code unless told otherwise. */
+export async function scan(
+  code: string,
+  { type = 'ean-13', wait = 3000 }: { type?: CameraCodeType; wait?: number } = {},
+) {
   await waitFor(() => expect(cameraScannerForTests.cameras().some((c) => c.active)).toBe(true), {
-    timeout: 3000,
+    timeout: wait,
   });
   await act(async () => {
-    cameraScannerForTests.scan(code, 'ean-13');
+    cameraScannerForTests.scan(code, type);
   });
   await settle(50);
 }
+
+/** The same with a trace code, a QR code, to a scanner that may open behind a sheet. */
+export const scanTraceCode = (code: string) => scan(code, { type: 'qr', wait: 10000 });
