@@ -1,4 +1,4 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FullScreenVideo, type FullScreenVideoHandle } from '@/components/FullScreenVideo';
@@ -6,7 +6,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { ImageViewerPlus, SearchBar, type ImageViewerPlusHandle } from '@/components/Promotion';
 import { MyRefreshListView, RefreshState, type RefreshStateValue } from '@/components/RefreshList';
 import { SideDrawer, type SideDrawerHandle } from '@/components/SideDrawer';
-import { accepted } from '@/core/query';
+import { accepted, useQueryAnswers } from '@/core/query';
 import { colors } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { Filter } from '@/pages/Stock/StockQuery/Filter';
@@ -60,8 +60,9 @@ export default function MaterialLibrary() {
   const viewer = useRef<ImageViewerPlusHandle>(null);
   const video = useRef<FullScreenVideoHandle>(null);
 
+  const listKey = ['materials', 'list', asked.generation];
   const list = useInfiniteQuery({
-    queryKey: ['materials', 'list', asked.generation],
+    queryKey: listKey,
     initialPageParam: 1,
     getNextPageParam: (last: MaterialPageChunk) => last.page + 1,
     queryFn: async ({ pageParam, signal }): Promise<MaterialPageChunk> => {
@@ -95,12 +96,15 @@ export default function MaterialLibrary() {
 
   // a first page shows its rows at once and its end of list a moment later
   const [settledGeneration, setSettledGeneration] = useState(-1);
-  const firstArrived = list.isSuccess && list.data.pages.length > 0;
-  useEffect(() => {
-    if (!firstArrived) return undefined;
-    const timer = setTimeout(() => setSettledGeneration(asked.generation), SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, [firstArrived, asked.generation]);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useQueryAnswers(listKey, {
+    onAccepted: (answer) => {
+      if ((answer as unknown as InfiniteData<MaterialPageChunk>).pages.length !== 1) return;
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      const { generation } = asked;
+      settleTimer.current = setTimeout(() => setSettledGeneration(generation), SETTLE_MS);
+    },
+  });
 
   let refreshState: RefreshStateValue;
   if (typing || (list.isFetching && !list.isFetchingNextPage)) refreshState = RefreshState.HeaderRefreshing;
@@ -125,6 +129,7 @@ export default function MaterialLibrary() {
   useEffect(
     () => () => {
       if (keywordTimer.current) clearTimeout(keywordTimer.current);
+      if (settleTimer.current) clearTimeout(settleTimer.current);
     },
     [],
   );
