@@ -4,6 +4,7 @@ import { calculate } from '@/core/utils/calculate';
 import { num, text } from '@/core/utils/coerce';
 import type { ResponseEnvelope } from '@/core/types';
 import type { SettlementQuery } from '@/services/settlementDocs.types';
+import { timeBounds } from '../Restock/codes';
 import type { TimeChoice } from '../Stock/InventoryFlowFilter/Time';
 
 export const SettlementStatus = {
@@ -66,14 +67,12 @@ export function completePeriod(time: TimeChoice): TimeChoice {
 
 /** The fields the count and the page calls share. */
 export function settlementQuery(code: string, filter: AppliedFilter): SettlementQuery {
-  const [start, end] = filter.time.value ?? [];
   return {
     payerOrganizationType: STORE_ORGANIZATION,
     payerOrganizationId: text(storage.storeInfo?.storeId),
     code,
     payStatus: filter.payStatus,
-    createTimeStart: start ? start + ' 00:00:00' : '',
-    createTimeEnd: end ? end + ' 23:59:59' : '',
+    ...timeBounds(filter.time),
   };
 }
 

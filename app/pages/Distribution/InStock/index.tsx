@@ -10,18 +10,13 @@ import type { StockInListBody, StockInRecord } from '@/services/distribution.typ
 import { InventoryFlowFilter, type DocumentFilter } from '../../Stock/InventoryFlowFilter';
 import { InItem } from '../../Stock/InventoryIn/InItem';
 import { DISTRIBUTION_STOCK_IN } from '../constants';
+import { timeFields } from '../listBody';
 
 const pageSize = 10;
 
 /** The list's body: the filter's days as bounds, empty texts while no filter is applied. */
 export function inStockBody(chaosKey: string, filter: DocumentFilter): StockInListBody {
-  const [first, last] = filter.time?.key ? (filter.time.value ?? []) : [];
-  return {
-    chaosKey,
-    createTimeStart: first ? first + ' 00:00:00' : '',
-    createTimeEnd: last ? last + ' 23:59:59' : '',
-    type: DISTRIBUTION_STOCK_IN,
-  };
+  return { chaosKey, ...timeFields(filter), type: DISTRIBUTION_STOCK_IN };
 }
 
 export default function DistributionInStock() {

@@ -18,6 +18,7 @@ import { getDistributionOrderHeadPage } from '@/services/distribution';
 import type { DistributionOrderRecord } from '@/services/distribution.types';
 import { InventoryFlowFilter, type DocumentFilter } from '../../Stock/InventoryFlowFilter';
 import { DistributionStatus } from '../constants';
+import { timeFields } from '../listBody';
 
 const ignore = () => undefined;
 const NBSP4 = '\u00a0\u00a0\u00a0\u00a0';
@@ -39,12 +40,6 @@ export const statusColor = (status: string) =>
     : status === DistributionStatus.shippable
       ? colors.redDeep
       : colors.gray33;
-
-/** The date fields of both calls: empty texts without a filter. */
-export function timeFields(filter: DocumentFilter) {
-  const [first, last] = filter.time?.key ? (filter.time.value ?? []) : [];
-  return { createTimeStart: first ? first + ' 00:00:00' : '', createTimeEnd: last ? last + ' 23:59:59' : '' };
-}
 
 /** The tabs that show a count: the void tab never does. */
 const COUNTED: string[] = [DistributionStatus.toShip, DistributionStatus.toReceive, DistributionStatus.done];
