@@ -87,9 +87,20 @@ export async function axeFaults(page, within) {
   return faults;
 }
 
-async function clean(page, what, within) {
+/** Fails on the faults axe finds on the page, or only in the overlay `within`. */
+export async function clean(page, what, within) {
   await page.waitForTimeout(500);
   const faults = await axeFaults(page, within);
+  if (faults.length) throw new Error(`${what}:\n  ${faults.join('\n  ')}`);
+}
+
+/**
+ * Fails on the critical faults axe finds (a role or state a control may not carry), for a sheet
+ * whose serious faults (its dialog's name, colours) are not the check's business.
+ */
+export async function criticalClean(page, what, within) {
+  await page.waitForTimeout(500);
+  const faults = (await axeFaults(page, within)).filter((f) => f.startsWith('critical'));
   if (faults.length) throw new Error(`${what}:\n  ${faults.join('\n  ')}`);
 }
 

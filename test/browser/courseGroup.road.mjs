@@ -1,5 +1,6 @@
 import { fakeCamera, navigationCall, openRoute, saveLogin, settledBox, withinScreen } from './harness.mjs';
 import { CLERK, withUser } from './accounts.mjs';
+import { clean as axeClean } from './a11y.road.mjs';
 import { backEnd, call } from './day/day.mjs';
 import { openMine } from './minePaths.mjs';
 
@@ -224,6 +225,7 @@ export const roads = [
         await f.getByTestId('question-3').locator('textarea').fill('案例再多一些');
       };
       await answer();
+      await axeClean(page, 'survey');
       await shot(page, 'survey-form', 'create-survey');
       await page.getByText('提交问卷', { exact: true }).last().click();
       await toast(page, '恭喜，提交成功');

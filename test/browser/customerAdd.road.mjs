@@ -2,6 +2,7 @@
 // list and the grouped customer picker, at phone size against the demo back end.
 import path from 'node:path';
 import { OWNER } from './accounts.mjs';
+import { clean as axeClean } from './a11y.road.mjs';
 import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { openMine } from './minePaths.mjs';
@@ -70,6 +71,7 @@ export const roads = [
       await page.getByTestId('all-t6').click();
       await page.getByText('我店标签（2）').waitFor();
       await look(page, 'tags-adding');
+      await axeClean(page, 'tags-adding');
       await button(page, '保存').click();
       await page.getByText('添加成功').waitFor();
       // back on the customer tab, which searches the new customer's phone
@@ -175,6 +177,7 @@ export const roads = [
       await page.getByTestId('promoter-2001').waitFor({ timeout: 15000 });
       await page.getByTestId('promoter-2010').click();
       await look(page, 'promotion');
+      await axeClean(page, 'promotion');
       await button(page, '确定').click();
       await page.getByTestId('customer-u2').waitFor({ timeout: 10000 });
     },

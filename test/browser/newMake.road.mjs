@@ -1,5 +1,6 @@
 import { countRequests, openRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, CUSTOMER, OWNER } from './accounts.mjs';
+import { clean as axeClean } from './a11y.road.mjs';
 import { openNewMake } from './bookingPaths.mjs';
 
 async function start(page, base, login = OWNER) {
@@ -113,6 +114,7 @@ export const roads = [
       });
       await page.getByText('修改班次').last().waitFor({ timeout: 15000 });
       await page.screenshot({ path: 'test-results/newMake-plan.png' });
+      await axeClean(page, 'shift plan');
       await page.getByText('08:00', { exact: true }).last().click();
       await page.getByTestId('picker-confirm').waitFor({ timeout: 5000 });
       await withinScreen(page);

@@ -3,6 +3,7 @@
 // only her own card; a failed page offers its retry.
 import path from 'node:path';
 import { CLERK, OWNER } from './accounts.mjs';
+import { clean as axeClean } from './a11y.road.mjs';
 import { ARTIFACTS, pushRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
@@ -86,6 +87,7 @@ export const roads = [
       await page.getByText('员工业绩明细').last().waitFor({ timeout: 20000 });
       await page.getByTestId('detail-row').first().waitFor({ timeout: 15000 });
       await look(page, 'detail-sales', 'detail-list');
+      await axeClean(page, 'detail-sales');
       await page.getByText('耗卡业绩').last().click();
       await page.getByText('耗卡客户').first().waitFor({ timeout: 15000 });
       await look(page, 'detail-card-use', 'detail-list');

@@ -3,6 +3,7 @@
 // experience coupons (a grant beyond the activity's limit is refused in the dialog), fetches a
 // promotion code; then the promotion detail list by member and by order with its drawer.
 import path from 'node:path';
+import { criticalClean } from './a11y.road.mjs';
 import { ARTIFACTS, countRequests } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { chooseStaff, demoCall, pickCustomer, signedIn } from './sale.road.mjs';
@@ -167,6 +168,7 @@ export const roads = [
       await drawer.getByText('林晓雯', { exact: true }).click();
       await drawer.getByText('近30天', { exact: true }).click();
       await look(page, 'detail-drawer');
+      await criticalClean(page, 'detail-drawer', '[data-testid="promo-detail-drawer"]');
       await drawer.getByText('确定', { exact: true }).click();
       await page.getByTestId('filter-strip').getByText('近30天').waitFor({ timeout: 10000 });
       await look(page, 'detail-filtered');

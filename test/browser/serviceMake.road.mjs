@@ -1,5 +1,6 @@
 import { saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, CUSTOMER, OWNER } from './accounts.mjs';
+import { criticalClean } from './a11y.road.mjs';
 import { openBooking, openBookingForm } from './bookingPaths.mjs';
 
 async function start(page, base, login = CLERK) {
@@ -34,6 +35,7 @@ export const roads = [
       await plusOf(page, 'CI1021').click();
       await page.getByText('90分钟').last().waitFor({ timeout: 5000 });
       await shot(page, 'services');
+      await criticalClean(page, 'service sheet');
       await page.getByText('确定', { exact: true }).last().click();
       await page.getByText('个案助理').last().waitFor({ timeout: 5000 });
 

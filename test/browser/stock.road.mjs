@@ -1,5 +1,6 @@
 import { fakeCamera, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
+import { criticalClean } from './a11y.road.mjs';
 import { openFromAll } from './paths.mjs';
 
 async function signedIn(page, base) {
@@ -131,6 +132,7 @@ export const roads = [
       await sheet.getByTestId('type-10').click();
       await sheet.getByTestId('source-10').click();
       await settle(page);
+      await criticalClean(page, 'inventory-in filter');
       await page.screenshot({ path: 'test-results/stock-inventory-sheet.png' });
       // the time chips scroll sideways inside the sheet: only the screen behind is checked here
       await steadyWithin(page, 'inventory-in');

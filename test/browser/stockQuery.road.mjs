@@ -1,5 +1,6 @@
 import { fakeCamera, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
+import { criticalClean } from './a11y.road.mjs';
 import { openFromAll } from './paths.mjs';
 
 async function signedIn(page, base, account = CLERK) {
@@ -38,6 +39,7 @@ export const roads = [
       await search.getByTestId('inventory-search-filter').click();
       await page.getByTestId('category-c10b').waitFor({ timeout: 15000 });
       await shot(page, 'inventory-search', 'stock-filter');
+      await criticalClean(page, 'stock filter');
       await page.getByTestId('filter-backdrop').click();
 
       await openFromAll(page, '库存流水');
