@@ -69,11 +69,11 @@ function storeKey(storeInfo: unknown): number {
   return id;
 }
 
-/** The last accepted value: a refused answer, or a new period still on its way, keeps it. */
-function useHeld<T>(value: T | undefined, initial: T): T {
-  const held = useRef(initial);
-  if (value !== undefined) held.current = value;
-  return held.current;
+/** What the last accepted answer gives: a refused answer, or a new period still on its way, keeps it. */
+function useHeld<A, T>(answer: A | undefined, pick: (answer: A) => T, initial: T): T {
+  const held = useRef<{ answer?: A; value: T }>({ value: initial });
+  if (answer !== undefined && answer !== held.current.answer) held.current = { answer, value: pick(answer) };
+  return held.current.value;
 }
 
 function useLoadingLayer(on: boolean) {
@@ -124,19 +124,12 @@ export function useCardTab(loads: CardLoads) {
   useLoadingLayer(summaryQuery.isFetching || (followsSummary && rankQuery.isFetching));
   useLoadingLayer(loads.veil === 'each' && rankQuery.isFetching);
 
-  const summary = useHeld<Summary>(
-    summaryQuery.isSuccess ? ((summaryQuery.data.data ?? {}) as Summary) : undefined,
-    {},
-  );
-  const afterFigures = useHeld<Summary>(
-    afterQuery.isSuccess ? ((afterQuery.data.data ?? {}) as Summary) : undefined,
-    {},
-  );
-  const rows = useHeld<RankRow[]>(
-    rankQuery.isSuccess
-      ? (((rankQuery.data.data as { productSortDto?: RankRow[] } | undefined)?.productSortDto ??
-          []) as RankRow[])
-      : undefined,
+  const figures = (answer: ResponseEnvelope<unknown>) => (answer.data ?? {}) as Summary;
+  const summary = useHeld(summaryQuery.isSuccess ? summaryQuery.data : undefined, figures, {});
+  const afterFigures = useHeld(afterQuery.isSuccess ? afterQuery.data : undefined, figures, {});
+  const rows = useHeld<ResponseEnvelope<unknown>, RankRow[]>(
+    rankQuery.isSuccess ? rankQuery.data : undefined,
+    (answer) => (answer.data as { productSortDto?: RankRow[] } | undefined)?.productSortDto ?? [],
     [],
   );
 
