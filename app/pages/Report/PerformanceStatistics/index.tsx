@@ -2,16 +2,13 @@
 // kind, and at store level the ways of payment and the daily chart. The period is the screen's
 // own: it starts from the report filter's and is never written back.
 import { useRoute } from '@react-navigation/native';
-import { useQuery, type QueryKey } from '@tanstack/react-query';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DateSelector } from '@/components/DateSelector';
 import { NavHeader } from '@/components/NavHeader';
 import { Panel } from '@/components/Panels';
-import { accepted, useQueryAnswers } from '@/core/query';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
-import type { ResponseEnvelope } from '@/core/types';
 import { colors, radii, spacing } from '@/core/theme';
 import { reportImages } from '@/img/report';
 import {
@@ -25,6 +22,7 @@ import {
 import type { KindSource } from '@/services/report.types';
 import { BarGradientChart } from '../BarGradientChart';
 import { Box, BoxHeader } from '../Box';
+import { useBlockQuery } from '../Drill/useBlockQuery';
 import { InnerDataTrend } from '../DataTrend';
 import { LineBarStackSlant } from '../LineBarStackSlant';
 import { Empty } from '../Empty';
@@ -58,29 +56,6 @@ const NO_SOURCES: KindSource[] = [];
 const NO_PAYS: { title: string; value: string }[] = [];
 const NO_SERIES: DailySeries[] = [];
 
-/**
- * One block's figures: the accepted answers of its key as they arrive, so an older answer coming
- * in last is dropped. A refused answer, or one `pick` makes nothing of, leaves the block as it was.
- */
-function useBlock<D, T>(
-  queryKey: QueryKey,
-  call: () => Promise<ResponseEnvelope<D>>,
-  pick: (data: D) => T | undefined,
-  initial: T,
-): T {
-  const [value, setValue] = useState<T>(initial);
-  const latest = useRef({ call, pick });
-  latest.current = { call, pick };
-  useQuery({ queryKey, queryFn: () => accepted(latest.current.call()) });
-  useQueryAnswers<D>(queryKey, {
-    onAccepted: (res) => {
-      const next = latest.current.pick(res.data as D);
-      if (next !== undefined) setValue(next);
-    },
-  });
-  return value;
-}
-
 export default function PerformanceStatistics() {
   const route = useRoute();
   const params = (route.params ?? {}) as { type?: unknown };
@@ -102,28 +77,36 @@ export default function PerformanceStatistics() {
   });
   const list = s.storeSelectList;
   const tabKey = [tab, query, round.period, round.tab] as const;
-  const headline = useBlock(
-    ['reports', 'performance', 'headline', query, round.period],
-    () => data_board(query),
-    (d) => (d ? headlineTiles(d) : undefined),
+  const [headline] = useBlockQuery(
+    {
+      queryKey: ['reports', 'performance', 'headline', query, round.period],
+      call: () => data_board(query),
+      pick: (d) => (d ? headlineTiles(d) : undefined),
+    },
     NO_HEADLINE,
   );
-  const sources = useBlock(
-    ['reports', 'performance', 'sources', ...tabKey],
-    () => (tab === 1 ? deliver_source : cash_source)(query),
-    knownSources,
+  const [sources] = useBlockQuery(
+    {
+      queryKey: ['reports', 'performance', 'sources', ...tabKey],
+      call: () => (tab === 1 ? deliver_source : cash_source)(query),
+      pick: knownSources,
+    },
     NO_SOURCES,
   );
-  const pays = useBlock(
-    ['reports', 'performance', 'pays', ...tabKey],
-    () => pay_type({ ...query, payTotalType: tab + 1 }),
-    payTiles,
+  const [pays] = useBlockQuery(
+    {
+      queryKey: ['reports', 'performance', 'pays', ...tabKey],
+      call: () => pay_type({ ...query, payTotalType: tab + 1 }),
+      pick: payTiles,
+    },
     NO_PAYS,
   );
-  const series = useBlock(
-    ['reports', 'performance', 'series', ...tabKey],
-    () => (tab === 1 ? deliver_sale_bar : order_sale_bar)(query),
-    (d) => performanceSeries(d, list),
+  const [series] = useBlockQuery(
+    {
+      queryKey: ['reports', 'performance', 'series', ...tabKey],
+      call: () => (tab === 1 ? deliver_sale_bar : order_sale_bar)(query),
+      pick: (d) => performanceSeries(d, list),
+    },
     NO_SERIES,
   );
 
