@@ -4,7 +4,15 @@
 // a store outside the order's warehouse refused; an order's goods lines with its linked codes.
 import path from 'node:path';
 import { CLERK, OWNER_AT_WANGJING } from './accounts.mjs';
-import { ARTIFACTS, countRequests, fakeCamera, navigationCall, openRoute, withinScreen } from './harness.mjs';
+import {
+  ARTIFACTS,
+  countRequests,
+  fakeCamera,
+  navigationCall,
+  openRoute,
+  pageDay,
+  withinScreen,
+} from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { openFromAll } from './restock.road.mjs';
 import { signedIn } from './sale.road.mjs';
@@ -204,14 +212,7 @@ export const roads = [
     async run(page, base) {
       await signedIn(page, base, OWNER_AT_WANGJING);
       // the Guomao warehouse ships this order to Wangjing; Wangjing tries to ship it itself
-      const today = await page.evaluate(() => {
-        const d = new Date();
-        return (
-          String(d.getFullYear()) +
-          String(d.getMonth() + 1).padStart(2, '0') +
-          String(d.getDate()).padStart(2, '0')
-        );
-      });
+      const today = await pageDay(page);
       // no press reaches it: Wangjing's order list holds only the orders its own warehouse ships
       await openRoute(page, 'OutDistributionOrder', { code: 'PX' + today + '104', type: 'stockOut' });
       await page.getByTestId('out-distribution-order').last().waitFor({ timeout: 15000 });

@@ -5,7 +5,7 @@
 // ends shown as done, never as a failure, and the back end's tables hold one record, money once.
 import path from 'node:path';
 import { CLERK, OWNER } from './accounts.mjs';
-import { ARTIFACTS, countRequests, saveLogin, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, pageDay, saveLogin, withinScreen } from './harness.mjs';
 import { openMine } from './minePaths.mjs';
 import { lookFaults } from './look.road.mjs';
 import { backEnd } from './day/day.mjs';
@@ -112,11 +112,7 @@ async function withdrawal(page, base, fault) {
 /** The shares of an employee the demo back end holds, by state, for today. */
 async function sharesOf(page, empId) {
   const lines = (await backEnd(page))?.profitShares ?? [];
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    const p = (n) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-  });
+  const today = await pageDay(page, '-');
   const mine = lines.filter((l) => l.empId === empId && l.storeId === '1001');
   return {
     pending: mine.filter((l) => l.status === '10' && l.createTime.startsWith(today)).length,

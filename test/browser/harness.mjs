@@ -253,6 +253,15 @@ export async function saveLogin(page, { token, userInfo: user, storeInfo }) {
   );
 }
 
+/** The page's own day ("YYYYMMDD", or joined by `sep`): the demo seeds its records by that clock. */
+export async function pageDay(page, sep = '') {
+  return page.evaluate((joiner) => {
+    const d = new Date();
+    const p = (n) => String(n).padStart(2, '0');
+    return [d.getFullYear(), p(d.getMonth() + 1), p(d.getDate())].join(joiner);
+  }, sep);
+}
+
 /** Opens a route with its parameters through the app's one navigation container. */
 export async function openRoute(page, name, params) {
   await navigationCall(page, 'navigate', [name, params]);

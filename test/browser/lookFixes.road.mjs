@@ -6,7 +6,7 @@
 import path from 'node:path';
 import { CLERK, OWNER, OWNER_AT_WANGJING, TRAINEE } from './accounts.mjs';
 import { backEnd } from './day/day.mjs';
-import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
+import { ARTIFACTS, countRequests, pageDay, withinScreen } from './harness.mjs';
 import { bigEnough, insideWindow, lookFaults } from './look.road.mjs';
 import { signedIn } from './sale.road.mjs';
 
@@ -259,9 +259,11 @@ export const roads = [
 
       await homeApp(page, 'RECEIVE_PAYMENT_MANAGEMENT');
       await page.getByTestId('payment-manage-list').waitFor({ timeout: 15000 });
-      await page.getByText('SK202701020021').first().waitFor({ timeout: 15000 });
+      // the demo numbers today's payment documents by the page's day
+      const paymentCode = 'SK' + (await pageDay(page)) + '0021';
+      await page.getByText(paymentCode).first().waitFor({ timeout: 15000 });
       await onTheirLines(page, ['付款方：', '申请日期：', '来源单据：'], 'the payment list');
-      await page.getByText('SK202701020021').first().click();
+      await page.getByText(paymentCode).first().click();
       await page.getByText('加盟付款单详情').first().waitFor({ timeout: 15000 });
       await page.getByText('¥1280.00').first().waitFor({ timeout: 15000 });
       await onTheirLines(
@@ -273,7 +275,9 @@ export const roads = [
       await backToWorkbench(page);
 
       await homeApp(page, 'JOIN_SETTLEMENT');
-      await page.getByText('JS202701004').first().click({ timeout: 15000 });
+      // numbered by the page's month, as the demo numbers them
+      const settlementCode = 'JS' + (await pageDay(page)).slice(0, 6) + '004';
+      await page.getByText(settlementCode).first().click({ timeout: 15000 });
       await page.getByText('加盟结算单详情').first().waitFor({ timeout: 15000 });
       await page.getByText('¥650.00').first().waitFor({ timeout: 15000 });
       await onTheirLines(
