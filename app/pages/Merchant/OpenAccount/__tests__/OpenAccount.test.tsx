@@ -13,6 +13,7 @@ import { getDialog, type DatePickerRequest } from '@/core/dialogTypes';
 import { registerPickedFile } from '@/platform/fileSystem/localFiles';
 import { imagePickerForTests } from '@/platform/imagePicker';
 import type { StoreProps } from '../Store';
+import { holdFirstAnswer } from '../../../../../test/helpers/holdFirstAnswer';
 
 // On a busy phone a change's commit and the effects after it can be handled apart, with a tap
 // between them. A store form slow to draw makes that happen on every change while this is on.
@@ -332,17 +333,9 @@ describe("the store's application", () => {
 
   it("a new bank's branches stay listed when the earlier bank's answer comes after them", async () => {
     resetDb();
-    let release = () => {};
-    const gate = new Promise<void>((r) => (release = r));
-    let held = true;
-    server.use(
-      http.post('*/llmerchant/queryCnapscode', async () => {
-        if (!held) return undefined;
-        held = false;
-        await gate;
-        return ok([{ brabank_name: '招商银行北京国贸支行', cnaps_code: '308100005027' }]);
-      }),
-    );
+    const release = holdFirstAnswer('/llmerchant/queryCnapscode', [
+      { brabank_name: '招商银行北京国贸支行', cnaps_code: '308100005027' },
+    ]);
     const detail = { ...merchants().accounts.find((a) => a.key === 'M1001')!.record };
     const { calls } = await openForm({ role: 'store', merchantDetail: detail }, OWNER);
     const branches = () => calls.filter((c) => c.path.endsWith('/llmerchant/queryCnapscode'));

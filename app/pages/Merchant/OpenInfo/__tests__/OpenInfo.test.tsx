@@ -9,6 +9,7 @@ import { openScreen, resetSession, toastTexts, waitForRoute } from '../../../Sto
 import { clearMerchantInfo, readMerchantInfo } from '../../shared/role';
 import { expiryText } from '..';
 import { photoTitle } from '../PhotoViewer';
+import { holdFirstAnswer } from '../../../../../test/helpers/holdFirstAnswer';
 
 beforeAll(async () => {
   await import('..');
@@ -91,17 +92,11 @@ describe('the opening information', () => {
   }, 30000);
 
   it('after a return keeps the newer account, an older answer arriving later unheard', async () => {
-    let release = () => {};
-    const gate = new Promise<void>((r) => (release = r));
-    let held = true;
-    server.use(
-      http.post('*/llmerchant/merchantDetail', async () => {
-        if (!held) return undefined;
-        held = false;
-        await gate;
-        return ok({ merchantType: 1, userName: '旧的申请', merchantStatus: -1 });
-      }),
-    );
+    const release = holdFirstAnswer('/llmerchant/merchantDetail', {
+      merchantType: 1,
+      userName: '旧的申请',
+      merchantStatus: -1,
+    });
     const { calls } = await openScreen('OpenInfo', {}, 'open-info');
     const details = () => calls.filter((c) => c.path.endsWith('/llmerchant/merchantDetail'));
     await waitFor(() => expect(details()).toHaveLength(1));

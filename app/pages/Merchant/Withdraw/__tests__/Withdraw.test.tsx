@@ -14,6 +14,7 @@ import {
   waitForRoute,
 } from '../../../Stock/InProduct/__tests__/app';
 import { clearMerchantInfo, readMerchantInfo } from '../../shared/role';
+import { holdFirstAnswer } from '../../../../../test/helpers/holdFirstAnswer';
 
 beforeAll(async () => {
   await import('..');
@@ -107,17 +108,7 @@ describe('the withdraw centre', () => {
   }, 30000);
 
   it('after a return shows and holds the newer balance, an older answer arriving later unheard', async () => {
-    let release = () => {};
-    const gate = new Promise<void>((r) => (release = r));
-    let held = true;
-    server.use(
-      http.post('*/llmerchant/merchantDetail', async () => {
-        if (!held) return undefined;
-        held = false;
-        await gate;
-        return ok({ merchantStatus: 1, amtBalcur: '100.00' });
-      }),
-    );
+    const release = holdFirstAnswer('/llmerchant/merchantDetail', { merchantStatus: 1, amtBalcur: '100.00' });
     const { calls } = await openScreen('Withdraw', {}, 'merchant-withdraw');
     await waitFor(() => expect(details(calls)).toHaveLength(1));
     // nothing on the screen takes a press before the account has come

@@ -14,6 +14,7 @@ import {
   waitForRoute,
 } from '../../../Stock/InProduct/__tests__/app';
 import { clearMerchantInfo } from '../../shared/role';
+import { holdFirstAnswer } from '../../../../../test/helpers/holdFirstAnswer';
 
 beforeAll(async () => {
   await import('..');
@@ -52,17 +53,9 @@ describe('the withdrawal records', () => {
   }, 30000);
 
   it('after a return lists the newer records, an older answer arriving later unheard', async () => {
-    let release = () => {};
-    const gate = new Promise<void>((r) => (release = r));
-    let held = true;
-    server.use(
-      http.post('*/llmerchant/withDrawList', async () => {
-        if (!held) return undefined;
-        held = false;
-        await gate;
-        return ok({ records: [{ id: 'wd-old', withdrawalType: '1', totalAmount: '1.00' }] });
-      }),
-    );
+    const release = holdFirstAnswer('/llmerchant/withDrawList', {
+      records: [{ id: 'wd-old', withdrawalType: '1', totalAmount: '1.00' }],
+    });
     const { calls } = await openScreen('WithdrawDetail', {}, 'withdraw-detail');
     const lists = () => calls.filter((c) => c.path.endsWith('/llmerchant/withDrawList'));
     await waitFor(() => expect(lists()).toHaveLength(1));
