@@ -182,6 +182,26 @@ export function Panel({ children, testID }: { children: ReactNode; testID?: stri
   );
 }
 
+export interface RecordCardProps extends PersonRowProps {
+  testID: string;
+  card: CardBoxProps;
+  /** label and value of each line under the card, in order; null leaves one out */
+  lines: ([string, unknown] | null)[];
+  children?: ReactNode;
+}
+
+/** One record of a card used at a store: who, the card, then its lines. */
+export function RecordCard({ testID, card, lines, children, ...person }: RecordCardProps) {
+  return (
+    <Panel testID={testID}>
+      <PersonRow {...person} />
+      <CardBox {...card} />
+      {lines.map((line) => (line ? <Line key={line[0]} label={line[0]} value={line[1]} /> : null))}
+      {children}
+    </Panel>
+  );
+}
+
 /** Label and value of the sums row over the list. */
 export function Figure({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (

@@ -17,13 +17,10 @@ import { moneyFormat } from '@/core/utils/format';
 import type { ConsumptionRecord, ConsumptionSums } from '@/services/crossStore.types';
 import { getAggregateSum, getComsumCardDetails, listSkinManager } from '@/services/generalStock';
 import {
-  CardBox,
   cardStyles,
   Figure,
-  Line,
   PAGE_SIZE,
-  Panel,
-  PersonRow,
+  RecordCard,
   SearchedList,
   StatusTag,
   useCustomerSearch,
@@ -93,31 +90,32 @@ export function sumsQuery(filters: Filters) {
 const Record = memo(function Record({ item }: { item: ConsumptionRecord }) {
   const status = text(item.marchantOrderStatus);
   return (
-    <Panel testID="consume-card">
-      <PersonRow
-        avatar={item.avatar}
-        name={item.userName}
-        phone={item.phoneNumber}
-        tags={
-          <>
-            {isTrue(item.isCrossStore) ? <StatusTag label="跨店" /> : null}
-            {status !== '' ? <StatusTag label={ORDER_STATUS[status] ?? ''} faint /> : null}
-          </>
-        }
-      />
-      <CardBox
-        cardName={item.userCardName}
-        version={item.userCardBizVersion}
-        service={'耗卡服务：' + text(item.serviceName)}
-        amount={'消耗金额：' + moneyFormat(item.totalConsumptionAmount) + '元'}
-        saleStore={'售卡门店：' + text(item.userCardSaleStoreName)}
-        period={'有效期：' + validity(item.fromTime, item.thruTime)}
-      />
-      <Line label="服务门店：" value={item.serviceStoreName} />
-      <Line label="完成时间：" value={item.finishTime} />
-      <Line label="疗愈师：" value={item.attendantName} />
-      <Line label="订单编号：" value={item.serviceOrderCode} />
-    </Panel>
+    <RecordCard
+      testID="consume-card"
+      avatar={item.avatar}
+      name={item.userName}
+      phone={item.phoneNumber}
+      tags={
+        <>
+          {isTrue(item.isCrossStore) ? <StatusTag label="跨店" /> : null}
+          {status !== '' ? <StatusTag label={ORDER_STATUS[status] ?? ''} faint /> : null}
+        </>
+      }
+      card={{
+        cardName: item.userCardName,
+        version: item.userCardBizVersion,
+        service: '耗卡服务：' + text(item.serviceName),
+        amount: '消耗金额：' + moneyFormat(item.totalConsumptionAmount) + '元',
+        saleStore: '售卡门店：' + text(item.userCardSaleStoreName),
+        period: '有效期：' + validity(item.fromTime, item.thruTime),
+      }}
+      lines={[
+        ['服务门店：', item.serviceStoreName],
+        ['完成时间：', item.finishTime],
+        ['疗愈师：', item.attendantName],
+        ['订单编号：', item.serviceOrderCode],
+      ]}
+    />
   );
 });
 

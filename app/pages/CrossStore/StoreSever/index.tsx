@@ -14,14 +14,11 @@ import { moneyFormat } from '@/core/utils/format';
 import type { CrossStoreFee, CrossStoreOverview } from '@/services/crossStore.types';
 import { getStoreServer, getStoreServerInfo, getVipStore, getVipStoreInfo } from '@/services/generalStock';
 import {
-  CardBox,
   cardStyles,
   Figure,
-  Line,
   PAGE_SIZE,
-  Panel,
   PayRow,
-  PersonRow,
+  RecordCard,
   SearchedList,
   StatusTag,
   useCustomerSearch,
@@ -48,36 +45,38 @@ const Fee = memo(function Fee({ item, side, onPay, justPaid = false }: FeeProps)
   const status = text(item.status);
   const paid = status === PAID;
   return (
-    <Panel testID="fee-card">
-      <PersonRow
-        avatar={item.avatar}
-        name={item.userName}
-        phone={item.phoneNumber}
-        tags={
-          <>
-            {item.overdue === true && !paid ? <StatusTag label="已逾期" /> : null}
-            {status !== '' ? <StatusTag label={side.statusLabels[status] ?? ''} faint={paid} /> : null}
-          </>
-        }
-      />
-      <CardBox
-        cardName={item.userCardName}
-        version={item.cardBizVersion}
-        service={'耗卡服务：' + text(item.productName)}
-        amount={'服务费：' + moneyFormat(item.actualAmount) + '元'}
-        saleStore={'售卡门店：' + text(item.paymentStoreName)}
-        period={'有效期：' + validity(item.fromTime, item.thruTime)}
-      />
-      <Line label="服务门店：" value={item.cashierStoreName} />
-      <Line label="服务时间：" value={item.estimatedUseTime} />
-      {paid ? <Line label="支付时间：" value={item.paymentTime} /> : null}
-      <Line label="订单号：" value={item.orderCode} />
+    <RecordCard
+      testID="fee-card"
+      avatar={item.avatar}
+      name={item.userName}
+      phone={item.phoneNumber}
+      tags={
+        <>
+          {item.overdue === true && !paid ? <StatusTag label="已逾期" /> : null}
+          {status !== '' ? <StatusTag label={side.statusLabels[status] ?? ''} faint={paid} /> : null}
+        </>
+      }
+      card={{
+        cardName: item.userCardName,
+        version: item.cardBizVersion,
+        service: '耗卡服务：' + text(item.productName),
+        amount: '服务费：' + moneyFormat(item.actualAmount) + '元',
+        saleStore: '售卡门店：' + text(item.paymentStoreName),
+        period: '有效期：' + validity(item.fromTime, item.thruTime),
+      }}
+      lines={[
+        ['服务门店：', item.cashierStoreName],
+        ['服务时间：', item.estimatedUseTime],
+        paid ? ['支付时间：', item.paymentTime] : null,
+        ['订单号：', item.orderCode],
+      ]}
+    >
       {onPay ? (
         <View style={styles.payRow}>
           <PayRow paid={paid || justPaid} label="立即支付" onPay={() => onPay(item)} testID="fee" />
         </View>
       ) : null}
-    </Panel>
+    </RecordCard>
   );
 });
 
