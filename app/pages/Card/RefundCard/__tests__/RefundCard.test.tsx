@@ -1,39 +1,25 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerPickedFile } from '@/platform/fileSystem/localFiles';
 import { documentPickerForTests } from '@/platform/documentPicker';
-import { imagePickerForTests } from '@/platform/imagePicker';
-import { permissionsForTests } from '@/platform/permissions';
 import { findCard } from '../../../../../mock/data/customerCards';
 import { storeRefunds } from '../../../../../mock/data/cardRefundsStore';
 import { setFaults } from '../../../../../mock/faults';
-import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
-import {
-  currentRoute,
-  open,
-  recordCalls,
-  renderApp,
-  signIn,
-  signOut,
-  stackNames,
-} from '../../../../../test/renderApp';
+import { currentRoute, open, recordCalls, stackNames } from '../../../../../test/renderApp';
 import { filterRefundAmount } from '../amount';
+import {
+  amountInput,
+  attachPicture,
+  refundSession,
+  submitButton,
+  submitDisabled,
+  typeAmount,
+} from './refundKit';
 
 beforeAll(() => import('..'), 30000);
-beforeEach(async () => {
-  resetDb();
-  imagePickerForTests.reset();
-  documentPickerForTests.reset();
-  permissionsForTests.reset();
-  for (const name of ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_EXTERNAL_STORAGE'] as const)
-    permissionsForTests.set(name, 'granted');
-  server.use(http.post('*/demo-oss', () => new HttpResponse(null, { status: 200 })));
-  signIn();
-  await renderApp();
-});
-afterEach(signOut);
+refundSession();
 
 const CUSTOMER = { image: '', nickName: '王女士', phone: '13911110001' };
 const OWNER = { userInfo: CUSTOMER, userId: 'u1', phone: CUSTOMER.phone };
@@ -51,19 +37,6 @@ async function openRefund(id = 'sc1', extra: object = {}) {
   });
   await screen.findByTestId('refund-info');
   return { refresh };
-}
-
-const amountInput = () => screen.getByTestId('refund-amount') as HTMLInputElement;
-const type = (value: string) => fireEvent.change(amountInput(), { target: { value } });
-const submit = () => screen.getByText('提交退卡');
-const submitDisabled = () => submit().closest('[aria-disabled]')?.getAttribute('aria-disabled') === 'true';
-
-async function attachPicture(name = 'proof.jpg') {
-  const uri = registerPickedFile(new Blob(['jpg'], { type: 'image/jpeg' }), name);
-  imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: name }] });
-  fireEvent.click(screen.getByTestId('proof-tile'));
-  fireEvent.click(await screen.findByText('从相册选择'));
-  await screen.findByTestId('proof-picture');
 }
 
 describe('the refund amount filter', () => {
@@ -99,20 +72,20 @@ describe('store card refund', () => {
     const calls = recordCalls(server);
     const { refresh } = await openRefund();
     expect(submitDisabled()).toBe(true);
-    type('1a2.');
+    typeAmount('1a2.');
     expect(amountInput().value).toBe('12.');
     await attachPicture();
     const signature = calls.find((c) => c.path.endsWith('/ali/oss/direct_transfer/all'));
     expect(signature?.query.dir).toMatch(/^refund\/voucher\/\d{6}$/);
     fireEvent.change(screen.getByTestId('refund-reason'), { target: { value: '客户搬家' } });
     expect(submitDisabled()).toBe(false);
-    fireEvent.click(submit());
+    fireEvent.click(submitButton());
     const confirm = await screen.findByTestId('refund-confirm');
     expect(within(confirm).getByText('¥12.00')).toBeTruthy();
     // the accent right button only backs out
     fireEvent.click(screen.getByText('取消退卡'));
     expect(calls.filter((c) => c.path.endsWith('/cardRefundSave'))).toEqual([]);
-    fireEvent.click(submit());
+    fireEvent.click(submitButton());
     await screen.findByTestId('refund-confirm');
     fireEvent.click(screen.getByText('确定退卡'));
     await screen.findByText('退卡成功');
@@ -140,9 +113,9 @@ describe('store card refund', () => {
     );
     const calls = recordCalls(server);
     await openRefund();
-    type('3000');
+    typeAmount('3000');
     await attachPicture();
-    fireEvent.click(submit());
+    fireEvent.click(submitButton());
     fireEvent.click(await screen.findByText('确定退卡'));
     expect(await screen.findByText(/实退金额不能大于可退余额/)).toBeTruthy();
     expect(calls.filter((c) => c.path.endsWith('/cardRefundSave'))).toHaveLength(1);
@@ -160,7 +133,7 @@ describe('store card refund', () => {
     expect(screen.queryByTestId('refund-amount')).toBeNull();
     expect(screen.queryByTestId('refund-proof')).toBeNull();
     expect(screen.getAllByText('¥0.00').length).toBeGreaterThan(0);
-    fireEvent.click(submit());
+    fireEvent.click(submitButton());
     fireEvent.click(await screen.findByText('确定退卡'));
     await screen.findByText('退卡成功');
     const saved = calls.find((c) => c.path.endsWith('/cardRefundSave'));
@@ -170,7 +143,7 @@ describe('store card refund', () => {
 
   it('clears the proof with its close icon, which locks the button again; a PDF shows as its icon', async () => {
     await openRefund();
-    type('10');
+    typeAmount('10');
     await attachPicture();
     expect(submitDisabled()).toBe(false);
     fireEvent.click(screen.getByTestId('proof-clear'));
@@ -199,9 +172,9 @@ describe('store card refund', () => {
   it('sends one refund for a double press of the left button', async () => {
     const calls = recordCalls(server);
     await openRefund();
-    type('10');
+    typeAmount('10');
     await attachPicture();
-    fireEvent.click(submit());
+    fireEvent.click(submitButton());
     const left = await screen.findByText('确定退卡');
     act(() => {
       fireEvent.click(left);
@@ -228,12 +201,12 @@ describe('store card refund', () => {
     ] as const)('%s (%j): read back, then %s', async (fault, more, shown) => {
       const calls = recordCalls(server);
       await openRefund();
-      type('10');
+      typeAmount('10');
       await attachPicture();
       setFaults([{ path: '/user/card/refund/cardRefundSave', fault }, ...more]);
       // the button takes the press once the form it draws from holds the amount and the proof
       await waitFor(() => expect(submitDisabled()).toBe(false));
-      fireEvent.click(submit());
+      fireEvent.click(submitButton());
       fireEvent.click(await screen.findByText('确定退卡'));
       expect(await screen.findByText(shown)).toBeTruthy();
       // the refund's own outcome is never told as a failure (a failed read toasts as reads do)
@@ -242,7 +215,7 @@ describe('store card refund', () => {
       if (shown !== '退卡成功') {
         expect(currentRoute()?.name).toBe('RefundCard');
         await waitFor(() => expect(submitDisabled()).toBe(false));
-        fireEvent.click(submit());
+        fireEvent.click(submitButton());
         fireEvent.click(await screen.findByText('确定退卡'));
         await screen.findByText('退卡成功');
       }

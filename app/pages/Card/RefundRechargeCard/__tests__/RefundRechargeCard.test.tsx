@@ -1,28 +1,23 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { registerPickedFile } from '@/platform/fileSystem/localFiles';
 import { imagePickerForTests } from '@/platform/imagePicker';
-import { permissionsForTests } from '@/platform/permissions';
 import { cardRefundTables } from '../../../../../mock/data/cardRefunds';
 import { setFaults } from '../../../../../mock/faults';
-import { resetDb } from '../../../../../mock/db';
 import { server } from '../../../../../mock/node';
-import { currentRoute, open, recordCalls, renderApp, signIn, signOut } from '../../../../../test/renderApp';
+import { currentRoute, open, recordCalls } from '../../../../../test/renderApp';
+import {
+  amountInput,
+  attachPicture,
+  refundSession,
+  submitDisabled,
+  typeAmount,
+} from '../../RefundCard/__tests__/refundKit';
 import { filterPrincipal } from '..';
 
 beforeAll(() => import('..'), 30000);
-beforeEach(async () => {
-  resetDb();
-  imagePickerForTests.reset();
-  permissionsForTests.reset();
-  for (const name of ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_EXTERNAL_STORAGE'] as const)
-    permissionsForTests.set(name, 'granted');
-  server.use(http.post('*/demo-oss', () => new HttpResponse(null, { status: 200 })));
-  signIn();
-  await renderApp();
-});
-afterEach(signOut);
+refundSession();
 
 const CUSTOMER = { image: '', nickName: '王女士', phone: '13911110001' };
 const CARD = {
@@ -40,11 +35,6 @@ async function openRefund() {
   await open('RefundRechargeCard', { userInfo: CUSTOMER, cardInfo: CARD });
   await screen.findByPlaceholderText('最大¥450.00');
 }
-
-const amountInput = () => screen.getByTestId('refund-amount') as HTMLInputElement;
-const type = (value: string) => fireEvent.change(amountInput(), { target: { value } });
-const submitDisabled = () =>
-  screen.getByText('提交退卡').closest('[aria-disabled]')?.getAttribute('aria-disabled') === 'true';
 
 describe('the recharge principal filter', () => {
   it.each([
@@ -68,7 +58,7 @@ describe('recharge card refund', () => {
     const calls = recordCalls(server);
     await openRefund();
     expect(screen.getAllByText('¥0.00')).toHaveLength(2);
-    type('300');
+    typeAmount('300');
     expect(submitDisabled()).toBe(true);
     const uri = registerPickedFile(new Blob(['jpg'], { type: 'image/jpeg' }), 'p.jpg');
     imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: 'p.jpg' }] });
@@ -100,19 +90,15 @@ describe('recharge card refund', () => {
     );
     await open('RefundRechargeCard', { userInfo: CUSTOMER, cardInfo: CARD });
     await screen.findByText('充值卡不存在');
-    type('1');
+    typeAmount('1');
     expect(amountInput().value).toBe('');
     expect(submitDisabled()).toBe(true);
   });
 
   describe('an answer that never comes', () => {
     const fill = async () => {
-      type('300');
-      const uri = registerPickedFile(new Blob(['jpg'], { type: 'image/jpeg' }), 'p.jpg');
-      imagePickerForTests.next({ didCancel: false, assets: [{ uri, fileName: 'p.jpg' }] });
-      fireEvent.click(screen.getByTestId('proof-tile'));
-      fireEvent.click(await screen.findByText('从相册选择'));
-      await screen.findByTestId('proof-picture');
+      typeAmount('300');
+      await attachPicture('p.jpg');
     };
     const confirm = async () => {
       // the button takes the press once the hold of the last try has ended
