@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import ImagePlus from 'lucide-react-native/icons/image-plus';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GradientButton } from '@/components/GradientButton';
 import { ImageCropPicker, type ImageCropPickerHandle } from '@/components/ImageCropPicker';
 import { getDialog } from '@/core/dialogTypes';
@@ -17,15 +17,7 @@ import { useLoadingLayer } from '@/pages/Member/loadingLayer';
 import type { RefundSaveBody } from '@/services/cardRefund.types';
 import { refundDetails, refundSave } from '@/services/customer';
 import { filterAmount } from './amount';
-import {
-  Line,
-  Panel,
-  RechargeHead,
-  RechargeOrderLines,
-  refundStyles,
-  useRequiredParam,
-  useRefundRecord,
-} from './record';
+import { Line, RechargeRefundPage, refundStyles, useRequiredParam, useRefundRecord } from './record';
 
 // The recharge refund's voucher goes where the back end has always read it from.
 export const VOUCHER_FOLDER = 'headimg';
@@ -101,63 +93,57 @@ export default function RefundOperation() {
     }
   };
 
-  if (!r) return <View style={styles.page} />;
+  if (!r) return <View style={refundStyles.page} />;
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <RechargeHead
-          title={params.projectName}
-          r={r}
-          left={r.cardBal}
-          storeName={params.storeName}
-          colon="："
-        />
-        <Panel testID="refund-lines">
-          <RechargeOrderLines r={r} />
-          <Line label="剩余金额：" value={'¥' + text(r.cardBal)} />
-          <Line label="应退金额：" value={'¥' + text(r.refundGrandBal)} />
-          <Line label="实退金额：">
-            <View style={styles.amountRow}>
-              <TextInput
-                style={styles.amount}
-                value={amount}
-                onChangeText={(typed) => setAmount(filterAmount(typed))}
-                maxLength={12}
-                testID="refund-amount"
-              />
-              <Text style={styles.unit}>元</Text>
-            </View>
-          </Line>
-          <Line label="退款凭证：">
-            <Pressable
-              style={[refundStyles.voucher, styles.box]}
-              onPress={() => void openPicker()}
-              accessibilityRole="button"
-              accessibilityLabel="上传退款凭证"
-              testID="voucher-box"
-            >
-              {voucherUrl ? (
-                <Image source={{ uri: voucherUrl }} style={styles.photo} testID="voucher-photo" />
-              ) : (
-                <ImagePlus size={32 * final} color={colors.grayBB} />
-              )}
-            </Pressable>
-          </Line>
-        </Panel>
-      </ScrollView>
-      <View style={styles.footer}>
-        <GradientButton onPress={() => void confirm()} style={styles.button}>
-          确认退款
-        </GradientButton>
-      </View>
-      <ImageCropPicker ref={picker} onSuccess={(file) => void upload(file.path)} />
-    </View>
+    <RechargeRefundPage
+      head={{ title: params.projectName, left: r.cardBal, storeName: params.storeName, colon: '：' }}
+      r={r}
+      keepTaps
+      after={
+        <>
+          <View style={styles.footer}>
+            <GradientButton onPress={() => void confirm()} style={styles.button}>
+              确认退款
+            </GradientButton>
+          </View>
+          <ImageCropPicker ref={picker} onSuccess={(file) => void upload(file.path)} />
+        </>
+      }
+    >
+      <Line label="剩余金额：" value={'¥' + text(r.cardBal)} />
+      <Line label="应退金额：" value={'¥' + text(r.refundGrandBal)} />
+      <Line label="实退金额：">
+        <View style={styles.amountRow}>
+          <TextInput
+            style={styles.amount}
+            value={amount}
+            onChangeText={(typed) => setAmount(filterAmount(typed))}
+            maxLength={12}
+            testID="refund-amount"
+          />
+          <Text style={styles.unit}>元</Text>
+        </View>
+      </Line>
+      <Line label="退款凭证：">
+        <Pressable
+          style={[refundStyles.voucher, styles.box]}
+          onPress={() => void openPicker()}
+          accessibilityRole="button"
+          accessibilityLabel="上传退款凭证"
+          testID="voucher-box"
+        >
+          {voucherUrl ? (
+            <Image source={{ uri: voucherUrl }} style={styles.photo} testID="voucher-photo" />
+          ) : (
+            <ImagePlus size={32 * final} color={colors.grayBB} />
+          )}
+        </Pressable>
+      </Line>
+    </RechargeRefundPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grayF7 },
-  content: { paddingBottom: spacing.huge },
   amountRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   amount: {
     flex: 1,

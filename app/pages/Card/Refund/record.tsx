@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getDialog } from '@/core/dialogTypes';
 import { accepted } from '@/core/query';
 import { final } from '@/core/scale';
@@ -134,7 +134,44 @@ export function RechargeOrderLines({
   );
 }
 
+type RechargeRecord = Parameters<typeof RechargeHead>[0]['r'] & Parameters<typeof RechargeOrderLines>[0]['r'];
+
+/** A recharge card's refund page: the card over its recharge order, then the refund's own lines. */
+export function RechargeRefundPage({
+  head,
+  r,
+  children,
+  after,
+  keepTaps = false,
+}: {
+  head: Omit<Parameters<typeof RechargeHead>[0], 'r'>;
+  r: RechargeRecord;
+  children: ReactNode;
+  /** under the scrolling part: a footer, viewers */
+  after?: ReactNode;
+  /** a tap on the page does not first close the keyboard (a form) */
+  keepTaps?: boolean;
+}) {
+  return (
+    <View style={refundStyles.page}>
+      <ScrollView
+        contentContainerStyle={refundStyles.content}
+        keyboardShouldPersistTaps={keepTaps ? 'handled' : undefined}
+      >
+        <RechargeHead {...head} r={r} />
+        <Panel testID="refund-lines">
+          <RechargeOrderLines r={r} />
+          {children}
+        </Panel>
+      </ScrollView>
+      {after}
+    </View>
+  );
+}
+
 export const refundStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grayF7 },
+  content: { paddingBottom: spacing.huge },
   title: { fontSize: fontSizes.large, fontWeight: '600', color: colors.gray33 },
   figures: { flexDirection: 'row', marginTop: spacing.lg },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayE5, marginVertical: spacing.lg },
