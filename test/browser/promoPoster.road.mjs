@@ -3,6 +3,7 @@
 // back end's poster, and searches the material library and copies a text.
 import path from 'node:path';
 import { CLERK } from './accounts.mjs';
+import { criticalClean } from './a11y.road.mjs';
 import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { openCashier, signedIn } from './sale.road.mjs';
@@ -99,6 +100,7 @@ export const roads = [
       await page.getByTestId('material-drawer').waitFor({ timeout: 5000 });
       await page.getByTestId('material-option-material-图片').click();
       await look(page, 'drawer', ['material-drawer']);
+      await criticalClean(page, 'drawer', '[data-testid="material-drawer"]');
       const before = lists.count;
       await page.getByText('确定', { exact: true }).click();
       await page.getByTestId('filter-strip').waitFor({ timeout: 5000 });

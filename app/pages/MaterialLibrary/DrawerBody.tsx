@@ -165,8 +165,8 @@ export const DrawerBody = forwardRef<DrawerBodyHandle, DrawerBodyProps>(function
               {group.options.map((option) => (
                 <Pressable
                   key={String(option.value)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: option.checked }}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: option.checked }}
                   style={[styles.option, option.checked && styles.optionOn]}
                   onPress={() => toggleChecked(group.type, option)}
                   testID={'material-option-' + group.type + '-' + option.label}

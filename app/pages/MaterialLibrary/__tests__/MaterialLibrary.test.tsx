@@ -207,6 +207,24 @@ describe('the material library', () => {
     expect(screen.queryByText('元旦焕新护理季')).toBeNull();
   }, 30000);
 
+  it("draws the drawer's kinds and tags as check boxes, several checked at once", async () => {
+    await open();
+    await screen.findByText('元旦焕新护理季');
+    await screen.findByTestId('material-option-tag-护理知识');
+    fireEvent.click(screen.getByTestId('promo-search-filter'));
+    const drawer = within(screen.getByTestId('material-drawer'));
+    const checked = () =>
+      drawer
+        .getAllByRole('checkbox')
+        .filter((c) => c.getAttribute('aria-checked') === 'true')
+        .map((c) => c.textContent);
+    expect(checked()).toEqual(['全部', '全部']);
+    fireEvent.click(screen.getByTestId('material-option-material-视频'));
+    fireEvent.click(screen.getByTestId('material-option-material-网页'));
+    await waitFor(() => expect(checked()).toEqual(['视频', '网页', '全部']));
+    expect(drawer.getAllByRole('button').map((b) => b.textContent)).toEqual(['', '重置', '确定']);
+  }, 30000);
+
   it('applies kinds and tags from the drawer as chips, and a chip taken away reloads at once', async () => {
     const { calls } = await open();
     await screen.findByText('元旦焕新护理季');
@@ -226,12 +244,12 @@ describe('the material library', () => {
       expect((await bodies(calls)).at(-1)).toEqual({ title: '', tagIds: ['mt3'], types: ['50'] }),
     );
     expect(strip().queryByText('视频')).toBeNull();
-    expect(screen.getByTestId('material-option-material-视频').getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByTestId('material-option-material-视频').getAttribute('aria-checked')).toBe('false');
     fireEvent.click(screen.getByText('清空'));
     await waitFor(async () =>
       expect((await bodies(calls)).at(-1)).toEqual({ title: '', tagIds: [], types: [] }),
     );
-    expect(screen.getByTestId('material-option-material-全部').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('material-option-material-全部').getAttribute('aria-checked')).toBe('true');
   }, 30000);
 
   it.each([
