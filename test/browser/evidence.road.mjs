@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { CLERK, CUSTOMER } from './accounts.mjs';
+import { criticalClean } from './a11y.road.mjs';
 import { ARTIFACTS, countRequests, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { demoCall, signedIn } from './sale.road.mjs';
@@ -72,6 +73,7 @@ export const roads = [
         .waitFor({ timeout: 15000 });
       await page.waitForTimeout(300);
       await look(page, 'course-picker', 'history-course-picker');
+      await criticalClean(page, 'course-picker', '[data-testid="history-course-picker"]');
       await page.getByTestId('history-course-picker').last().getByText('确定', { exact: true }).click();
       await page.waitForTimeout(400);
       await page.getByTestId('evidence-form-course').last().getByText('芳香疗愈基础课').waitFor();

@@ -117,8 +117,8 @@ export function HistoryCoursePicker({
             setSelection(none ? NONE_SELECTION : item);
             setTapped(true);
           }}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !selectable, selected: on }}
+          accessibilityRole="radio"
+          accessibilityState={{ disabled: !selectable, checked: on }}
           testID={none ? 'history-course-none' : 'history-course-' + text(item.id)}
         >
           <View style={styles.rowTop}>
@@ -170,6 +170,7 @@ export function HistoryCoursePicker({
         footerEmptyDataComponent={empty}
         contentContainerStyle={styles.list}
         style={styles.scroll}
+        accessibilityRole="radiogroup"
       />
       <BottomButton title="确定" onPress={submit} />
       <View style={{ height: insets?.bottom ?? 0 }} />

@@ -253,11 +253,19 @@ describe('the evidence form', () => {
     const sheet = await screen.findByTestId('history-course-picker');
     // only online sign-ups can be chosen
     expect(await within(sheet).findByText('*暂不支持历史补录订单添加客户案证')).toBeTruthy();
+    // the courses are radios of one group; one a clerk cannot choose is a disabled radio
+    const rows = within(within(sheet).getByRole('radiogroup')).getAllByRole('radio');
+    expect(rows[0].getAttribute('aria-checked')).toBe('false');
+    expect(rows.some((r) => r.getAttribute('aria-disabled') === 'true')).toBe(true);
+    expect(rows.some((r) => r.hasAttribute('aria-selected'))).toBe(false);
     fireEvent.click(within(sheet).getByText('确定'));
     await waitFor(() => expect(screen.queryByTestId('history-course-picker')).toBeNull());
     expect(screen.getByText('旧课程')).toBeTruthy();
     fireEvent.click(screen.getByTestId('evidence-course-choose'));
     fireEvent.click(await screen.findByTestId('history-course-none'));
+    await waitFor(() =>
+      expect(screen.getByTestId('history-course-none').getAttribute('aria-checked')).toBe('true'),
+    );
     fireEvent.click(within(screen.getByTestId('history-course-picker')).getByText('确定'));
     await screen.findByText('请选择课程');
     fireEvent.change(screen.getByTestId('evidence-type-input'), { target: { value: '类型' } });
