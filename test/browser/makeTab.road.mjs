@@ -1,6 +1,7 @@
 import { fakeCamera, saveLogin, signStroke, withinScreen } from './harness.mjs';
 import { CLERK as BASE_CLERK, withUser } from './accounts.mjs';
 import { openMine } from './minePaths.mjs';
+import { criticalClean } from './a11y.road.mjs';
 
 const CLERK = withUser(BASE_CLERK, { postCode: '30' });
 
@@ -54,6 +55,7 @@ export const roads = [
       await page.getByTestId('make-date-bar').click();
       await page.getByTestId('make-week-list').getByText('（本周）', { exact: false }).waitFor();
       await page.screenshot({ path: 'test-results/makeTab-week-list.png' });
+      await criticalClean(page, 'week list', '[data-testid="make-week-list"]');
     },
   },
   {

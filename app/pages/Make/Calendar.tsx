@@ -55,15 +55,15 @@ export function Calendar({ tabValue, currentWeek, currentDate, today, dateList, 
       <CanvasModal transparent visible={weeksOpen} onRequestClose={() => setWeeksOpen(false)}>
         <View style={styles.modal}>
           <Pressable style={styles.maskTop} onPress={() => setWeeksOpen(false)} accessibilityLabel="关闭" />
-          <View style={styles.panel} testID="make-week-list">
+          <View style={styles.panel} testID="make-week-list" accessibilityRole="radiogroup">
             {dateList.map((week) => {
               const on = sameWeek(week.value, currentWeek);
               return (
                 <Pressable
                   key={week.value[0]}
                   style={styles.week}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: on }}
                   onPress={() => {
                     setWeeksOpen(false);
                     if (!on) onChange(week.value, tabValue);

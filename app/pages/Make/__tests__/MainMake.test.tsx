@@ -113,8 +113,12 @@ describe('reloading the tab', () => {
     await grid();
     const calls = recordCalls(server);
     fireEvent.click(screen.getByTestId('make-date-bar'));
-    const weeks = within(await screen.findByTestId('make-week-list')).getAllByRole('button');
+    const weeks = within(await screen.findByTestId('make-week-list')).getAllByRole('radio');
     expect(weeks).toHaveLength(5);
+    // the weeks are radios of one group, the shown week checked
+    expect(weeks.filter((w) => w.getAttribute('aria-checked') === 'true').map((w) => w.textContent)).toEqual([
+      expect.stringContaining('（本周）'),
+    ]);
     fireEvent.click(weeks[1]);
     // weeks run from Monday; the list's second entry is the week before this one
     const monday = dayjs()
