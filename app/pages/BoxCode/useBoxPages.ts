@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePagedList, type PageRequest } from '@/components/RefreshList';
 import type { ResponseEnvelope } from '@/core/types';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 
 export const PAGE_SIZE = 10;
 

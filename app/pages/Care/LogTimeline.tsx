@@ -7,7 +7,7 @@ import { envelopeQuery } from '@/core/query';
 import { final, touchArea } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { getLogDate, getLogList } from '@/services/careLog';
 import type { CommunicationEvent } from '@/services/careLog.types';
 import { Calendars, markedDays } from './Calendars';

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { envelopeQuery, useReloadWhenInvalidated } from '@/core/query';
 import { text } from '@/core/utils/coerce';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { getLogDetail } from '@/services/careLog';
 import type { CommunicationEvent } from '@/services/careLog.types';
 import { toastRefusal } from './toast';

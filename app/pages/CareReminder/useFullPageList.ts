@@ -7,7 +7,7 @@ import {
   type RefreshStateValue,
 } from '@/components/RefreshList';
 import type { ResponseEnvelope } from '@/core/types';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 
 export const PAGE_SIZE = 10;
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshState, usePagedList, type RefreshStateValue } from '@/components/RefreshList';
 import type { ResponseEnvelope } from '@/core/types';
 import { num } from '@/core/utils/coerce';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { PAGE_SIZE } from './records';
 
 interface Options {

@@ -38,7 +38,7 @@ import { Filter, type FilterHandle } from './Filter';
 import { FilterData } from './FilterData';
 import { customerQuery, emptyFilter, removeChip, type ChipDelete, type CustomerFilter } from './filterModel';
 import { RefreshFlashListView } from './RefreshFlashListView';
-import { useLoadingLayer } from './loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 
 type Params = Record<string, unknown>;
 

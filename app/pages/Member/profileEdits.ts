@@ -2,7 +2,7 @@
 import { getDialog } from '@/core/dialogTypes';
 import { text } from '@/core/utils/coerce';
 import { uploadFile } from '@/core/utils/upload';
-import type { useLoadingLayer } from './loadingLayer';
+import type { useLoadingLayer } from '@/core/loadingLayer';
 
 // a type, not an interface, so it spreads into the forms' indexed records
 export type AreaCodes = { provinceCode: string; cityCode: string; regionCode: string };

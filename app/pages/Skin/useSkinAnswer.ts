@@ -2,7 +2,7 @@ import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { getDialog } from '@/core/dialogTypes';
 import type { ResponseEnvelope } from '@/core/types';
 import { text } from '@/core/utils/coerce';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 
 /**
  * The one load of a skin screen, on mount: the loading layer while it runs, and on a refusal the

@@ -10,7 +10,7 @@ import { getDialog } from '@/core/dialogTypes';
 import { envelopeQuery, refusedAnswer, useServiceMutation } from '@/core/query';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { boxContainerDetail, cancelBoxContainer } from '@/services/boxCode';
 import type { BoxContainer } from '@/services/boxCode.types';

@@ -8,7 +8,7 @@ import { final } from '@/core/scale';
 import { spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { getCourseCardPage } from '@/services/general';
 import { getUserServiceCard } from '@/services/customerCard';
 import type { CustomerCard } from '@/services/customerCard.types';

@@ -11,7 +11,7 @@ import { isUnknownOutcome, UNKNOWN_WRITE_TEXT } from '@/core/request';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { stampUserCard, validateStampCode } from '@/services/cardStamp';
 import type { StampBody } from '@/services/cardStamp.types';
 import { CardInfo, Custom, Employee, Remark, ServiceItem, TotalCounts } from './blocks';

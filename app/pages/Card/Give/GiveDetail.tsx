@@ -25,7 +25,7 @@ import { globalStore } from '@/core/stores';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
 import { getCover, moneyFormat } from '@/core/utils/format';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { addGiveOrder, productDetail } from '@/services/cardGift';
 import type {

@@ -16,7 +16,7 @@ import { isBlank, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { encryptPhone, moneyFormat } from '@/core/utils/format';
 import { CardCover } from '@/pages/Main/NewOrderDetail/blocks/Goods';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { getGiveDetailList, getGiveDetailSum } from '@/services/cardGift';
 import type { GiftRecord } from '@/services/cardGift.types';
 

@@ -12,7 +12,7 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { getCover } from '@/core/utils/format';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getGiveProject } from '@/services/cardGift';
 import type { GiftProduct } from '@/services/cardGift.types';

@@ -14,7 +14,7 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
 import { Custom } from '@/pages/Main/QuickCollection/Custom';
 import { isRecord } from '@/pages/Main/ConfirmOrder/order';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { isFound, useMadeRecord } from '@/pages/Member/madeRecord';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { GiveOrderBody } from '@/services/cardTransfer.types';

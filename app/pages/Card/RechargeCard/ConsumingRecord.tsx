@@ -8,7 +8,7 @@ import { envelopeQuery } from '@/core/query';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { getSalesman } from '@/services/rechargeCard';
 import type { RechargeSalesman } from '@/services/rechargeCard.types';
 

@@ -21,7 +21,7 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { yuan } from '@/core/utils/format';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { delayRechargeCard, rechargeCardDetail } from '@/services/rechargeCard';
 import type { RechargeCardRecord } from '@/services/rechargeCard.types';
 import { go } from '../routes';

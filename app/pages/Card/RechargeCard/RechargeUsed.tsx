@@ -7,7 +7,7 @@ import { getDialog } from '@/core/dialogTypes';
 import { radii, colors, fontSizes, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { yuan } from '@/core/utils/format';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { getRechargeHistory } from '@/services/rechargeCard';
 import type { RechargeHistoryQuery, RechargeUseRecord } from '@/services/rechargeCard.types';
 import { go } from '../routes';

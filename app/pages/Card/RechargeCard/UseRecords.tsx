@@ -16,7 +16,7 @@ import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { encryptPhone, getCover, yuan } from '@/core/utils/format';
 import { KeptScenes } from '@/pages/Member/NewRecord/KeptScenes';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { getRechargeHistory } from '@/services/rechargeCard';
 import type { RechargeHistoryQuery, RechargeUseItem, RechargeUseRecord } from '@/services/rechargeCard.types';
 import { CardInfo } from './CardInfo';

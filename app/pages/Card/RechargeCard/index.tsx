@@ -8,7 +8,7 @@ import { final } from '@/core/scale';
 import { colors, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { getPrepaid } from '@/services/rechargeCard';
 import type { RechargeCardRecord } from '@/services/rechargeCard.types';
 import { CardTabsFrame } from '../CardTabsFrame';

@@ -17,7 +17,7 @@ import { num, text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { CardCover } from '@/pages/Main/NewOrderDetail/blocks/Goods';
 import { KeptScenes } from '@/pages/Member/NewRecord/KeptScenes';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { getCardUseRecord, userCardCount } from '@/services/customerCard';
 import type { CardUse, CardUseCountQuery, CardUseCounts } from '@/services/customerCard.types';
 import type { Picture } from '@/services/common.types';

@@ -13,7 +13,7 @@ import { calculate } from '@/core/utils/calculate';
 import { num, text } from '@/core/utils/coerce';
 import { checkPermissions } from '@/core/utils/device';
 import { uploadFile } from '@/core/utils/upload';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import type { RefundSaveBody } from '@/services/cardRefund.types';
 import { refundDetails, refundSave } from '@/services/customer';
 import { filterAmount } from './amount';

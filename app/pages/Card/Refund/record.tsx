@@ -9,7 +9,7 @@ import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
 import type { ResponseEnvelope } from '@/core/types';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 
 type Rec = Record<string, unknown>;
 

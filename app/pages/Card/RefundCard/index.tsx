@@ -9,7 +9,7 @@ import { envelopeQuery, useServiceMutation } from '@/core/query';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
 import { moneyFormat } from '@/core/utils/format';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getRefundUserDetail, refundCard } from '@/services/cardRefundStore';
 import type { RefundCardBody, RefundUserCard } from '@/services/cardRefundStore.types';

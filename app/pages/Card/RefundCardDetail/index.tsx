@@ -13,7 +13,7 @@ import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { getCover, moneyFormat } from '@/core/utils/format';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { CardContainer, ListItem } from '@/pages/Healing/widgets';
 import { linking } from '@/platform/linking';
 import { getRefundUserDetail } from '@/services/cardRefundStore';

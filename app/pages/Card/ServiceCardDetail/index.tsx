@@ -20,7 +20,7 @@ import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { activeCard, delayCard, getUserCardDetail } from '@/services/customerCard';
 import type { GiftCustomer } from '@/services/cardRights.types';
 import type { CardBooking, CardRight, CardStoreGroup, CustomerCard } from '@/services/customerCard.types';

@@ -7,7 +7,7 @@ import { colors, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
 import { getTransferCardList } from '@/services/customer';
 import type { TransferTarget } from '@/services/cardTransfer.types';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { CardBlock, Tip } from './CardBlock';
 import { Item } from './Item';
 import { useCardChange } from './owner';

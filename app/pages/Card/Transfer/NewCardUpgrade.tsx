@@ -10,7 +10,7 @@ import { colors, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
 import { getUpgradeCardList } from '@/services/customer';
 import type { ComboTarget, TransferTarget } from '@/services/cardTransfer.types';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { CardBlock, Tip } from './CardBlock';
 import { ComboItem } from './ComboItem';
 import { Item } from './Item';

@@ -11,7 +11,7 @@ import { final } from '@/core/scale';
 import { storage } from '@/core/storage';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { addNursing, editNursing, getLatelyService, getLogDetail } from '@/services/careLog';
 import {
   ImageKind,

@@ -12,7 +12,7 @@ import { text } from '@/core/utils/coerce';
 import { getDateByCount } from '@/core/utils/date';
 import { navigate } from '@/core/utils/device';
 import { encryptPhone } from '@/core/utils/format';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { systemAlert } from '@/platform/systemAlert';
 import {
   fetch_delay_visit,

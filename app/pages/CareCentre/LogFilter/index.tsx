@@ -11,7 +11,7 @@ import { envelopeQuery } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { getSkinManagerList } from '@/services/careCentre';
 import type { SkinManager } from '@/services/careCentre.types';
 import { CUSTOM_TIME, type ChosenStaff, type SelectFilter, type TimeChoice } from '../filterTypes';

@@ -5,7 +5,7 @@ import { Empty, EmptyPicture } from '@/components/Empty';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { final } from '@/core/scale';
 import { spacing } from '@/core/theme';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { getCheckDataByPage } from '@/services/courseCheckIn';
 import type { SignTerm } from '@/services/courseGroup.types';
 import { ListItem } from './ListItem';

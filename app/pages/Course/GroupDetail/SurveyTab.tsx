@@ -8,7 +8,7 @@ import { MyRefreshListView, RefreshState, usePagedList } from '@/components/Refr
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { AnswerSheet, CourseSchedulingDetail, SurveyRelation } from '@/services/courseGroup.types';
 import { employeeQuestionnaire, questionnaire } from '@/services/courseSchedule';

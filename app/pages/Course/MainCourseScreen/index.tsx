@@ -13,7 +13,7 @@ import { colors, fontSizes, spacing } from '@/core/theme';
 import type { ResponseEnvelope, StoreInfo, UserInfo } from '@/core/types';
 import { text } from '@/core/utils/coerce';
 import { forgetPendingCode } from '@/pages/Main/NewOrderDetail/pendingCode';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { CourseTerm, ReservedCourseOrder, TermCounts } from '@/services/course.types';
 import { getCountStatus, getCourseScheduling, scanCodeCheck } from '@/services/generalCourse';

@@ -13,7 +13,7 @@ import type { ResponseEnvelope } from '@/core/types';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { saveImageToAlbum } from '@/core/utils/device';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { viewCapture } from '@/platform/viewCapture';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { createQrCode, getCourseQrCode, getQuestionnaireQrCode } from '@/services/account';

@@ -10,7 +10,7 @@ import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { num, text } from '@/core/utils/coerce';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { CourseStudent, CourseTerm } from '@/services/course.types';
 import { getCourseUser, getCourseUserNum } from '@/services/generalCourse';

@@ -6,7 +6,7 @@ import { MyRefreshListView, RefreshState, usePagedList } from '@/components/Refr
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import type { EmployeeSurvey } from '@/services/courseGroup.types';
 import { getSurveysList } from '@/services/staff';

@@ -6,7 +6,7 @@ import { envelopeQuery } from '@/core/query';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { getHealingDetail } from '@/services/healingFiles';
 import type { HealFileRecord, ReviewAnswers } from '@/services/healingFiles.types';
 import type { FileCustomer } from '../File';

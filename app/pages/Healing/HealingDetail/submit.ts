@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import type { ResponseEnvelope } from '@/core/types';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 
 interface Send<B> {

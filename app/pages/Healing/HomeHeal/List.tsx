@@ -7,7 +7,7 @@ import type { ResponseEnvelope } from '@/core/types';
 import { final } from '@/core/scale';
 import { colors, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import type { HealFileRow } from '@/services/healingFiles.types';
 import { ListItem } from './ListItem';
 import { tapTarget, type HandOver, type Target } from './rules';

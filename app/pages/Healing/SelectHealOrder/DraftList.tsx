@@ -9,7 +9,7 @@ import { final, TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { delHealDraft, getHealDraftList, getHealingDetail } from '@/services/healingFiles';
 import type { HealDraftRow } from '@/services/healingFiles.types';
 import { delLocalDraft, localDraftKey } from './localDraft';

@@ -15,7 +15,7 @@ import { num, text } from '@/core/utils/coerce';
 import { getDialog } from '@/core/dialogTypes';
 import { navigate } from '@/core/utils/device';
 import { KeptScenes } from '@/pages/Member/NewRecord/KeptScenes';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { getHealOrderCount, getTodayPaid } from '@/services/healingFiles';
 import type { PaidBooking } from '@/services/healingFiles.types';
 import { DraftList } from './DraftList';

@@ -13,7 +13,7 @@ import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { deleteAddress, getAddressDetail, getAddressList, saveAddress } from '@/services/account';
 import type { DeliveryAddress } from '@/services/customerAdd.types';
-import { useLoadingLayer } from '../loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { isFound, useMadeRecord, type Found } from '../madeRecord';
 import { InputItem, SexItem } from '../NewAddMember/formRows';
 import { confirmDelete, refusalToast } from '../SelectDeliveryAddress/removal';

@@ -18,7 +18,7 @@ import { fabcc, type RegionNode } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { editMember, getUserDetail } from '@/services/customer';
 import type { CustomerRecord } from '@/services/customer.types';
-import { useLoadingLayer } from '../loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { pickArea, uploadAvatar } from '../profileEdits';
 import { OptionRow } from './OptionRow';
 

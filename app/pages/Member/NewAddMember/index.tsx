@@ -16,7 +16,7 @@ import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { addMember, getAppNewUserList } from '@/services/customer';
 import type { MemberForm } from '@/services/customerAdd.types';
-import { useLoadingLayer } from '../loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { isFound, useMadeRecord, type Found } from '../madeRecord';
 import { BIRTH_KINDS } from './birthday';
 import { useBirthdayPicker } from './useBirthdayPicker';

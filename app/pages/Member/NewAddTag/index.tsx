@@ -20,7 +20,7 @@ import type {
   TagRemovalQuery,
   UserCardTags,
 } from '@/services/customerAdd.types';
-import { useLoadingLayer } from '../loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { AddEffect } from './AddEffect';
 import { styles } from './styles';
 import { holds, tagsChanged, withTag, withoutTag } from './tags';

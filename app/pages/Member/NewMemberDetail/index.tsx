@@ -25,7 +25,7 @@ import { colorList, getCourseList, getEvidenceList } from '@/services/account';
 import { getBlockedAuthority, getUserInfo, saveFollowEmployee } from '@/services/customer';
 import type { CustomerIndex, FollowSaveBody, LogEntry } from '@/services/customerDetail.types';
 import { client_analyse } from '@/services/report';
-import { useLoadingLayer } from '../loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { planOpening } from './handleRouter';
 import { Info } from './Info';
 import { Log, Service } from './Logs';

@@ -10,7 +10,7 @@ import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { updateUserRemark } from '@/services/customer';
 import type { RemarkBody } from '@/services/customerAdd.types';
-import { useLoadingLayer } from '../loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 
 type Params = { userId?: unknown; remark?: unknown; refresh?: () => void };
 

@@ -18,7 +18,7 @@ import { encryptPhone, fabcc, type RegionNode } from '@/core/utils/format';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { editMember } from '@/services/customer';
 import type { MemberForm } from '@/services/customerAdd.types';
-import { useLoadingLayer } from '../loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { pickArea, uploadAvatar } from '../profileEdits';
 import { BIRTH_KINDS, getStartSign, solarDayOf } from '../NewAddMember/birthday';
 import { BirthdayItems, CheckItem, InputItem, NameItems, SexItem } from '../NewAddMember/formRows';

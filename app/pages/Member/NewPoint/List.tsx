@@ -6,7 +6,7 @@ import { spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
 import { getPointList } from '@/services/customer';
 import type { PointChange, PointsSummary } from '@/services/customerRecords.types';
-import { useLoadingLayer } from '../loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { ListItem } from './ListItem';
 
 export const PAGE_SIZE = 10;

@@ -7,7 +7,7 @@ import { text } from '@/core/utils/coerce';
 import { navigate } from '@/core/utils/device';
 import { getBuyRecord } from '@/services/customer';
 import type { BuyRecordQuery, PurchaseRecord } from '@/services/customerRecords.types';
-import { useLoadingLayer } from '../loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { RecordItem } from './RecordItem';
 
 export const PAGE_SIZE = 10;

@@ -17,7 +17,7 @@ import { text } from '@/core/utils/coerce';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { deleteAddress, getAddressList } from '@/services/account';
 import type { DeliveryAddress } from '@/services/customerAdd.types';
-import { useLoadingLayer } from '../loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { confirmDelete, refusalToast } from './removal';
 
 type Params = { userId?: unknown; userInfo?: Record<string, unknown> };

@@ -19,7 +19,7 @@ import { clipboard } from '@/platform/clipboard';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getUserDetail } from '@/services/customer';
 import type { CustomerRecord } from '@/services/customer.types';
-import { useLoadingLayer } from '../loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { onChangePhoneConfirm } from './phoneChange';
 
 type Params = {

@@ -8,7 +8,7 @@ import { envelopeQuery } from '@/core/query';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { isBlank, text } from '@/core/utils/coerce';
 import { toDecimal2 } from '@/core/utils/format';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { fetch_general_data, fetch_store_productlist } from '@/services/generalShare';
 import { getHandsOnList } from '@/services/generalStock';

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 import { envelopeQuery, restartQuery, useAppQueryClient } from '@/core/query';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { fetch_staff_list } from '@/services/staff';
 import { candidates } from './rules';
 
