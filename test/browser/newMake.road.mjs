@@ -1,6 +1,6 @@
 import { countRequests, openRoute, saveLogin, withinScreen } from './harness.mjs';
 import { CLERK, CUSTOMER, OWNER } from './accounts.mjs';
-import { clean as axeClean } from './a11y.road.mjs';
+import { clean as axeClean, criticalClean } from './a11y.road.mjs';
 import { openNewMake } from './bookingPaths.mjs';
 
 async function start(page, base, login = OWNER) {
@@ -57,6 +57,7 @@ export const roads = [
       await page.getByText('21:30', { exact: true }).last().waitFor({ timeout: 15000 });
       await page.getByRole('button', { name: '吴坊导' }).last().click();
       await page.getByText('16:00', { exact: true }).last().click();
+      await criticalClean(page, 'time choice');
       await page.getByText('确认修改').last().click();
       await page.getByText('修改成功').first().waitFor({ timeout: 5000 });
       await page.getByTestId('new-order-detail').last().waitFor({ timeout: 15000 });

@@ -138,13 +138,17 @@ export function AttendantTimeSelector({
         {grid.length === 0 ? (
           <Text style={styles.empty}>暂无排班</Text>
         ) : (
-          <View style={styles.grid}>
+          // one start time is chosen; the half-hours after it that the booking takes are only drawn
+          <View style={styles.grid} accessibilityRole="radiogroup">
             {grid.map((s, i) => (
               <Pressable
                 key={text(s.estimatedUseTime)}
                 style={[styles.cell, !s.available && styles.cellOff, isMarked(s) && styles.cellOn]}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !s.available, selected: isMarked(s) }}
+                accessibilityRole="radio"
+                accessibilityState={{
+                  disabled: !s.available,
+                  checked: marked[0]?.estimatedUseTime === s.estimatedUseTime,
+                }}
                 onPress={() => pickSlot(i)}
               >
                 <Text

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findAppointment } from '../../../../../mock/data/appointmentOrders';
 import { resetOrdersDb } from '../../../../../mock/data/orders';
@@ -90,6 +90,15 @@ describe('SelectTime moving a booking', () => {
     },
     30000,
   );
+
+  it('draws the half-hours as radios of one group, the chosen start checked and a taken one disabled', async () => {
+    await moveO3002();
+    const slots = () => within(screen.getByRole('radiogroup')).getAllByRole('radio');
+    const checked = () => slots().filter((r) => r.getAttribute('aria-checked') === 'true');
+    await waitFor(() => expect(checked().map((r) => r.textContent)).toEqual(['16:00']));
+    expect(slots().some((r) => r.getAttribute('aria-disabled') === 'true')).toBe(true);
+    expect(slots().some((r) => r.hasAttribute('aria-selected'))).toBe(false);
+  }, 30000);
 
   it('leads a case service through SelectAssistant, whose submit moves it and leaves both screens', async () => {
     await open('TodayOrderList');
