@@ -2,6 +2,7 @@
 // service card's services and listing stores, opens the product's detail, and meets a refusal.
 import path from 'node:path';
 import { OWNER } from './accounts.mjs';
+import { criticalClean } from './a11y.road.mjs';
 import { ARTIFACTS, openRoute, withinScreen } from './harness.mjs';
 import { lookFaults } from './look.road.mjs';
 import { openFromAll } from './paths.mjs';
@@ -43,6 +44,7 @@ export const roads = [
       await page.getByTestId('add-product').click();
       await page.getByText('设置固定手工费方案').waitFor({ timeout: 15000 });
       await look(page, 'service-form');
+      await criticalClean(page, 'kind chooser', '[role="radiogroup"]:has([data-testid="kind-10"])');
       await page.getByTestId('kind-10').click();
       await page.getByText('添加商品').waitFor({ timeout: 15000 });
       await page.getByTestId('field-name').fill('玫瑰精油礼盒');

@@ -29,7 +29,7 @@ export function SwitchProduct({ list = [], cidx = 0, onPress }: SwitchProductPro
   return (
     <View style={styles.card}>
       <Text style={styles.switchTitle}>选择商品类型</Text>
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup">
         {list.map((option, index) => {
           const on = single || index === cidx;
           return (
@@ -39,7 +39,7 @@ export function SwitchProduct({ list = [], cidx = 0, onPress }: SwitchProductPro
               disabled={single}
               onPress={() => onPress?.(option, index)}
               accessibilityRole="radio"
-              accessibilityState={{ selected: on, disabled: single }}
+              accessibilityState={{ checked: on, disabled: single }}
               testID={'kind-' + option.value}
             >
               <Text style={[styles.chipText, on && styles.chipTextOn]}>{option.label}</Text>

@@ -54,7 +54,7 @@ async function chooseCategory(name: string) {
 
 const marked = () =>
   ['30', '40', '10'].filter(
-    (k) => screen.queryByTestId('kind-' + k)?.getAttribute('aria-selected') === 'true',
+    (k) => screen.queryByTestId('kind-' + k)?.getAttribute('aria-checked') === 'true',
   );
 
 describe('the rows of each kind', () => {
@@ -277,7 +277,7 @@ describe('changing a product', () => {
     await screen.findByTestId('service-line-pc-gm-s2');
     expect(screen.getByText('编辑商品')).toBeTruthy();
     expect(screen.queryByTestId('kind-30')).toBeNull();
-    expect(screen.getByTestId('kind-40').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('kind-40').getAttribute('aria-checked')).toBe('true');
     expect(within(screen.getByTestId('field-包含服务')).getByText('2')).toBeTruthy();
     type('零售价', '2088');
     fireEvent.click(screen.getByTestId('save'));
@@ -295,7 +295,7 @@ describe('changing a product', () => {
 
   it('refuses a product the store did not create, with the back end message', async () => {
     await openForm({ id: 'pc-wj-g1' });
-    await waitFor(() => expect(screen.getByTestId('kind-10').getAttribute('aria-selected')).toBe('true'));
+    await waitFor(() => expect(screen.getByTestId('kind-10').getAttribute('aria-checked')).toBe('true'));
     fireEvent.click(screen.getByTestId('save'));
     expect(await screen.findByText('非本门店创建的商品，不能操作')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { describe, expect, it, vi } from 'vitest';
@@ -18,7 +18,7 @@ const KINDS = [
   { label: '实物', value: '10' },
 ];
 const selected = () =>
-  KINDS.filter((k) => screen.queryByTestId('kind-' + k.value)?.getAttribute('aria-selected') === 'true').map(
+  KINDS.filter((k) => screen.queryByTestId('kind-' + k.value)?.getAttribute('aria-checked') === 'true').map(
     (k) => k.value,
   );
 
@@ -30,6 +30,7 @@ describe('the kind chooser', () => {
   ])('%s', (_case, list, cidx, marked) => {
     draw(<SwitchProduct list={list} cidx={cidx} />);
     expect(selected()).toEqual(marked);
+    expect(within(screen.getByRole('radiogroup')).getAllByRole('radio')).toHaveLength(list.length);
   });
 
   it('takes no press on its only option', () => {
