@@ -3,6 +3,7 @@
 import path from 'node:path';
 import { ARTIFACTS, openRoute, saveLogin } from './harness.mjs';
 import { CLERK } from './accounts.mjs';
+import { criticalClean } from './a11y.road.mjs';
 import { openMine } from './minePaths.mjs';
 import { openFromAll } from './paths.mjs';
 
@@ -270,6 +271,7 @@ export const roads = [
       await page.getByText('新增核销信息').click();
       await page.getByText('修改疗愈师').waitFor();
       await shot('unified-add');
+      await criticalClean(page, 'unified-add');
       // the service choice, with services of its own: no demo ticket offers these two
       await openRoute(page, 'SelectVerify', {
         data: {

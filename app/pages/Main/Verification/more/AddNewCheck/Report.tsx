@@ -36,7 +36,7 @@ export function Report({ visible, onClose, onSubmit, value, list }: ReportProps)
       maxHeight="70%"
       testID="report-sheet"
     >
-      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.list} contentContainerStyle={styles.content} accessibilityRole="radiogroup">
         {list.map((row, i) => {
           const verified = text(row.confirmStatusDesc) !== NOT_VERIFIED;
           const on = chosenPhone !== '' && chosenPhone === text(row.customerPhone);
@@ -46,7 +46,7 @@ export function Report({ visible, onClose, onSubmit, value, list }: ReportProps)
               style={styles.card}
               onPress={() => setChoice(row)}
               accessibilityRole="radio"
-              accessibilityState={{ selected: on }}
+              accessibilityState={{ checked: on }}
               testID="report-row"
             >
               <View style={styles.top}>

@@ -85,14 +85,14 @@ export function List({
       </Pressable>
       <View style={styles.optionsBlock}>
         <Text style={styles.label}>{optionsLabel(orderType)}</Text>
-        <View style={styles.options}>
+        <View style={styles.options} accessibilityRole="radiogroup">
           {list.map((option, i) => (
             <Pressable
               key={text(option.id) || String(i)}
               style={styles.option}
               onPress={() => onChangeService(i)}
               accessibilityRole="radio"
-              accessibilityState={{ selected: i === serviceIdx }}
+              accessibilityState={{ checked: i === serviceIdx }}
               testID="add-option"
             >
               <Text style={styles.optionName} numberOfLines={2}>

@@ -179,6 +179,9 @@ describe('the sign-up picker of a salon order', () => {
     expect(within(sheet).getAllByTestId('radio-mark-off')).toHaveLength(2);
     fireEvent.click(within(sheet).getAllByTestId('report-row')[0]);
     expect(within(sheet).getAllByTestId('radio-mark-on')).toHaveLength(2);
+    // the rows are radios of one group: a phone's rows are one choice, checked together
+    const rows = within(within(sheet).getByRole('radiogroup')).getAllByRole('radio');
+    expect(rows.map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'true', 'false']);
     fireEvent.click(within(sheet).getByText('确定'));
     await waitFor(() => expect(submitBar().getAttribute('aria-disabled')).not.toBe('true'));
     expect(screen.getByText('李女士（139****0002）')).toBeTruthy();

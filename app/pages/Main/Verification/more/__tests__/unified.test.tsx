@@ -208,6 +208,10 @@ describe('unified verification: the add form', () => {
     await settle(100);
     pickHealer('陈导师');
     fireEvent.click(screen.getAllByTestId('add-option')[1]);
+    // the services are radios of one group
+    const options = within(screen.getByRole('radiogroup')).getAllByRole('radio');
+    await waitFor(() => expect(options.map((o) => o.getAttribute('aria-checked'))[1]).toBe('true'));
+    expect(options.filter((o) => o.getAttribute('aria-checked') === 'true')).toHaveLength(1);
     fireEvent.click(screen.getByTestId('add-confirm'));
     await waitFor(() => expect(toastTexts(toast)).toContain('核销成功'));
     const sent = calls.find((c) => c.path === '/ticket/createAndConfirm');
