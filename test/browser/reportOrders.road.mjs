@@ -1,6 +1,7 @@
 // A manager opens a report's order list, narrows it by state and by search, scrolls to its second
 // page and opens an order; then one staff member's sales of a kind and an order from there.
 import { OWNER } from './accounts.mjs';
+import { criticalClean } from './a11y.road.mjs';
 import { countRequests, openRoute } from './harness.mjs';
 import { looker } from './report.mjs';
 import { signedIn } from './sale.road.mjs';
@@ -48,6 +49,7 @@ export const roads = [
       let answered = listAnswer();
       await page.getByTestId('order-status-60').click();
       await answered;
+      await criticalClean(page, 'state chips', '[data-testid="order-status"]');
       await page.getByTestId('order-list-count').waitFor();
       answered = listAnswer();
       await page.getByTestId('order-search-input').fill('SO');

@@ -20,6 +20,7 @@ export function OrderStatus({ status, setStatus, chips = ORDER_STATUS_CHIPS }: O
       style={styles.bar}
       contentContainerStyle={styles.row}
       testID="order-status"
+      accessibilityRole="radiogroup"
     >
       {chips.map((chip) => {
         const on = chip.value === status;
@@ -27,7 +28,8 @@ export function OrderStatus({ status, setStatus, chips = ORDER_STATUS_CHIPS }: O
           <Pressable
             key={chip.label}
             testID={`order-status-${chip.value || 'all'}`}
-            accessibilityState={{ selected: on }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: on }}
             style={[styles.chip, on ? styles.chipOn : null]}
             onPress={() => setStatus(chip.value)}
           >

@@ -139,7 +139,9 @@ describe('the order list screen', () => {
     expect(chips.map((c) => c.textContent)).toEqual(['全部', '退款成功']);
     fireEvent.click(screen.getByTestId('order-status-71'));
     await waitFor(() => expect(lists(calls)).toHaveLength(2));
-    expect(screen.getByTestId('order-status-71').getAttribute('aria-selected')).toBe('true');
+    // the chips are radios of one group
+    const radios = within(screen.getByRole('radiogroup')).getAllByRole('radio');
+    expect(radios.map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true']);
     fireEvent.click(screen.getByTestId('order-status-all'));
     await waitFor(() => expect(lists(calls)).toHaveLength(3));
     expect(lists(calls).map((c) => c.params.getAll('orderStatus'))).toEqual([
