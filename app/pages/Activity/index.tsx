@@ -124,7 +124,8 @@ export default function Activity() {
   }, [onHeaderRefresh]);
 
   const tagsKey = ['promotion', 'tags'];
-  useQuery({ queryKey: tagsKey, queryFn: envelopeQuery(() => getTagList()) });
+  // the tabs come from each answer below: the screen does not draw the query itself
+  useQuery({ queryKey: tagsKey, queryFn: envelopeQuery(() => getTagList()), notifyOnChangeProps: [] });
   useQueryAnswers<PromotionTag[]>(tagsKey, {
     onAccepted: (res) => {
       const tags: PromotionTag[] = Array.isArray(res.data) ? res.data : [];
