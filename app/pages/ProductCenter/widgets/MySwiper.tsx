@@ -122,7 +122,8 @@ export function MySwiper({ list, isShare = false, onShareToFriend }: MySwiperPro
           <View
             key={i}
             testID={'my-swiper-dot-' + i}
-            aria-selected={i === active}
+            // aria-current, not aria-selected: a plain dot has no role that may be selected
+            aria-current={i === active}
             style={[styles.dot, i === active && styles.dotOn]}
           />
         ))}

@@ -11,7 +11,7 @@ const pageWidth = () => parseFloat(screen.getByTestId('my-swiper-page-0').style.
 const pageAt = () => Math.round(strip().scrollLeft / pageWidth());
 const activeDots = () =>
   PICS.map((_p, i) => screen.queryByTestId('my-swiper-dot-' + i))
-    .map((d, i) => (d?.getAttribute('aria-selected') === 'true' ? i : -1))
+    .map((d, i) => (d?.getAttribute('aria-current') === 'true' ? i : -1))
     .filter((i) => i >= 0);
 
 // A swipe: the strip settles at a page and stops sending scroll events.
@@ -59,6 +59,7 @@ describe('the picture carousel', () => {
     swipes.forEach(swipeTo);
     expect(pageAt()).toBe(landed);
     expect(activeDots()).toEqual(dots);
+    expect(document.querySelector('[aria-selected]')).toBeNull();
   });
 
   it('marks the active dot darker than the others', () => {
