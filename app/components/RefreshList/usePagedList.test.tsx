@@ -173,6 +173,39 @@ describe('paged list over the query client', () => {
   });
 });
 
+describe('a list loaded by hand (auto off)', () => {
+  it('asks once for its first page, even when the answer comes before the list draws again', async () => {
+    let asked = 0;
+    let start = () => {};
+    function Manual() {
+      const list = usePagedList<Row>({
+        queryKey: ['customers', 'manual'],
+        auto: false,
+        settleDelay: 0,
+        load: async () => {
+          asked += 1;
+          return { success: true, code: 200, msg: '', data: { records: names(1, 2), total: 2 } };
+        },
+      });
+      start = list.onHeaderRefresh;
+      return <Text testID="rows">{String(list.data.length)}</Text>;
+    }
+    render(
+      <QueryProvider client={createQueryClient()}>
+        <Manual />
+      </QueryProvider>,
+    );
+    // the answer lands before React draws the list with its query switched on
+    await act(async () => {
+      start();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    await waitFor(() => expect(screen.getByTestId('rows').textContent).toBe('2'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(asked).toBe(1);
+  });
+});
+
 describe('readPage', () => {
   it.each([
     [

@@ -111,6 +111,15 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   }
   // a manual first load (auto off) turns the query on, so invalidations reach it afterwards
   const [started, setStarted] = useState(auto);
+  const startedNow = useRef(auto);
+  // switching the query on fetches its first page: a fetch of our own beside it would ask twice
+  // when its answer lands before the switch is drawn
+  const start = useCallback(() => {
+    if (startedNow.current) return false;
+    startedNow.current = true;
+    setStarted(true);
+    return true;
+  }, []);
 
   const id = useId();
   // the prefix is compared by value: screens write it inline
@@ -199,13 +208,11 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   const { refetch, fetchNextPage } = query;
   useReloadWhenInvalidated(key, () => refetch({ cancelRefetch: true }));
   const onHeaderRefresh = useCallback(() => {
-    setStarted(true);
-    void refetch({ cancelRefetch: true });
-  }, [refetch]);
+    if (!start()) void refetch({ cancelRefetch: true });
+  }, [start, refetch]);
   const onFooterRefresh = useCallback(() => {
-    setStarted(true);
-    void fetchNextPage({ cancelRefetch: true });
-  }, [fetchNextPage]);
+    if (!start()) void fetchNextPage({ cancelRefetch: true });
+  }, [start, fetchNextPage]);
   const setData = useCallback(
     (rows: T[]) => {
       client.setQueryData<Pages<T>>(key, (old) => {
