@@ -1,7 +1,7 @@
 // The group's data brief: live performance tiles and sources for the chosen period and kinds,
 // then the boxes of courses, products, the direct companies and the course calendar, which
 // illustrate the group's figures with built-in samples.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { final } from '@/core/scale';
 import { globalStore } from '@/core/stores';
@@ -16,7 +16,8 @@ import { ModeToggle } from '../ModeToggle';
 import { PieLabelChart } from '../PieLabelChart';
 import { buildReportQuery, type ReportQuery } from '../query';
 import { TabToggle, type SourceKey } from '../TabToggle';
-import { useBlockLoad, useReportFilter } from '../useBlockLoad';
+import { useBlockQuery } from '../Drill/useBlockQuery';
+import { useReportFilter } from '../useBlockLoad';
 import { BarChartHor } from './BarChartHor';
 import { BarMultiChart } from './BarMultiChart';
 import { BarSingleChart } from './BarSingleChart';
@@ -45,28 +46,46 @@ export default function GroupReport() {
   );
 }
 
-function Blocks() {
-  const query = useRef<ReportQuery>({ storeType: 0 });
-  const [sourceTab, setSourceTab] = useState<SourceKey>('cash');
-  const [tiles, loadTiles] = useBlockLoad<SettlementTile[]>([]);
-  const [pie, loadPie] = useBlockLoad<{ series: GroupSlice[]; total: string }>({ series: [], total: '' });
+interface Ask {
+  query: ReportQuery;
+  /** counts the filter's changes: each one asks again, even for the same dates */
+  round: number;
+}
 
-  const pieLoad = (tab: SourceKey) => {
-    // the group has no refund source to ask for
-    if (tab === 'refund') return;
-    const call = tab === 'cash' ? cash_source : deliver_source;
-    loadPie(() => call(query.current), groupSlices);
-  };
+const NO_TILES: SettlementTile[] = [];
+const NO_PIE = { series: [] as GroupSlice[], total: '' };
+
+function Blocks() {
+  const [ask, setAsk] = useState<Ask | undefined>(undefined);
+  const [sourceTab, setSourceTab] = useState<SourceKey>('cash');
+  const [tabPresses, setTabPresses] = useState(0);
 
   useReportFilter(({ dateRange, dateMode, storeSelectList }) => {
     globalStore.getState().setReportType('group');
-    query.current = buildReportQuery({ storeType: 0, kinds: storeSelectList, dateRange, dateMode });
-    loadTiles(
-      () => data_board(query.current),
-      (d) => settlementTiles(d ?? {}),
-    );
-    pieLoad(sourceTab);
+    const query = buildReportQuery({ storeType: 0, kinds: storeSelectList, dateRange, dateMode });
+    setAsk((was) => ({ query, round: (was?.round ?? 0) + 1 }));
   });
+
+  const query = ask?.query ?? { storeType: 0 };
+  const [tiles] = useBlockQuery(
+    {
+      queryKey: ['reports', 'group', 'tiles', ask],
+      call: () => data_board(query),
+      pick: (d) => settlementTiles(d ?? {}),
+      enabled: !!ask,
+    },
+    NO_TILES,
+  );
+  const [pie] = useBlockQuery(
+    {
+      queryKey: ['reports', 'group', 'source', sourceTab, ask, tabPresses],
+      call: () => (sourceTab === 'delivery' ? deliver_source : cash_source)(query),
+      pick: groupSlices,
+      // the group has no refund source to ask for
+      enabled: !!ask && sourceTab !== 'refund',
+    },
+    NO_PIE,
+  );
 
   const tileData = useMemo(() => tiles.map((t) => ({ ...t, trend: reportImages[t.trend] })), [tiles]);
 
@@ -79,7 +98,7 @@ function Blocks() {
           subTitle="（万元）"
           getIndex={(key) => {
             setSourceTab(key);
-            pieLoad(key);
+            setTabPresses((n) => n + 1);
           }}
         />
         {pie.series.length ? <PieLabelChart data={pie} type={sourceTab} /> : <Empty />}
