@@ -25,7 +25,8 @@ import { PieLabelChart } from '../PieLabelChart';
 import { buildReportQuery, type ReportQuery } from '../query';
 import { sourceSlices, type PieSlice } from '../StoreReport/blocks';
 import { TabToggle, type SourceKey } from '../TabToggle';
-import { useBlockLoad, useReportFilter } from '../useBlockLoad';
+import { useBlockQuery } from '../Drill/useBlockQuery';
+import { useReportFilter } from '../useBlockLoad';
 import {
   courseEntries,
   courseRevenue,
@@ -62,48 +63,75 @@ export default function DirectReport() {
 
 const NO_COURSES: CourseEntry[] = [];
 
+interface Ask {
+  query: ReportQuery;
+  /** counts the filter's changes: each one asks again, even for the same dates */
+  round: number;
+}
+
+const NO_TILES: DirectTile[] = [];
+const NO_PIE = { slices: [] as PieSlice[], total: '' };
+const NO_REVENUE = { money: '', rows: [] as RevenueRow[] };
+
 function Blocks() {
-  const query = useRef<ReportQuery>({ storeType: DIRECT });
+  const [asked, setAsked] = useState<Ask | undefined>(undefined);
   const [sourceTab, setSourceTab] = useState<SourceKey>('cash');
+  const [tabPresses, setTabPresses] = useState(0);
   const [index, setIndex] = useState(0);
-
-  // each list that arrives takes a number: the sign-ups are asked again for every new list
-  const listRound = useRef(0);
-  const [{ courses, round }, loadCourses] = useBlockLoad({ courses: NO_COURSES, round: 0 });
-  const [signUps, setSignUps] = useState<ReturnType<typeof registration>>({ rings: [], totals: [] });
-  const [tiles, loadTiles] = useBlockLoad<DirectTile[]>([]);
-  const [pie, loadPie] = useBlockLoad<{ slices: PieSlice[]; total: string }>({ slices: [], total: '' });
-  const [revenue, loadRevenue] = useBlockLoad<{ money: string; rows: RevenueRow[] }>({ money: '', rows: [] });
-
-  const pieLoad = (tab: SourceKey) =>
-    loadPie(
-      () => SOURCE_CALL[tab]({ ...query.current }),
-      (d) => sourceSlices(d ?? {}),
-    );
 
   useReportFilter(({ dateRange, dateMode, storeSelectList }) => {
     globalStore.getState().setReportType('direct');
-    query.current = buildReportQuery({ storeType: DIRECT, kinds: storeSelectList, dateRange, dateMode });
-    loadCourses(
-      () => course_list(query.current),
-      (d) => ({ courses: courseEntries(d), round: ++listRound.current }),
-    );
-    loadTiles(
-      () => data_board(query.current),
-      (d) => directTiles(d ?? {}),
-    );
-    pieLoad(sourceTab);
-    loadRevenue(
-      () => course_sale(query.current),
-      (d) => courseRevenue((d ?? {}) as Parameters<typeof courseRevenue>[0]),
-    );
+    const query = buildReportQuery({ storeType: DIRECT, kinds: storeSelectList, dateRange, dateMode });
+    setAsked((was) => ({ query, round: (was?.round ?? 0) + 1 }));
   });
+
+  const query = asked?.query ?? { storeType: DIRECT };
+  const keyOf = (block: string) => ['reports', 'direct', block, asked];
+  // each list that arrives takes a number: the sign-ups are asked again for every new list
+  const listRound = useRef(0);
+  const [{ courses, round }] = useBlockQuery(
+    {
+      queryKey: keyOf('courses'),
+      call: () => course_list(query),
+      pick: (d) => ({ courses: courseEntries(d), round: ++listRound.current }),
+      enabled: !!asked,
+    },
+    { courses: NO_COURSES, round: 0 },
+  );
+  const [signUps, setSignUps] = useState<ReturnType<typeof registration>>({ rings: [], totals: [] });
+  const [tiles] = useBlockQuery(
+    {
+      queryKey: keyOf('tiles'),
+      call: () => data_board(query),
+      pick: (d) => directTiles(d ?? {}),
+      enabled: !!asked,
+    },
+    NO_TILES,
+  );
+  const [pie] = useBlockQuery(
+    {
+      queryKey: [...keyOf('source'), sourceTab, tabPresses],
+      call: () => SOURCE_CALL[sourceTab]({ ...query }),
+      pick: (d) => sourceSlices(d ?? {}),
+      enabled: !!asked,
+    },
+    NO_PIE,
+  );
+  const [revenue] = useBlockQuery(
+    {
+      queryKey: keyOf('revenue'),
+      call: () => course_sale(query),
+      pick: (d) => courseRevenue((d ?? {}) as Parameters<typeof courseRevenue>[0]),
+      enabled: !!asked,
+    },
+    NO_REVENUE,
+  );
 
   // the sign-ups follow the chosen course; with none chosen the call goes out without one
   const course = courses[index] as CourseEntry | undefined;
   const ask = course?.key ? { productId: course.key, storeType: DIRECT } : { storeType: DIRECT };
   const signUpKey = ['reports', 'direct', 'signUps', ask, round];
-  useQuery({ queryKey: signUpKey, queryFn: () => accepted(course_register(ask)) });
+  useQuery({ queryKey: signUpKey, queryFn: () => accepted(course_register(ask)), enabled: !!asked });
   // a refused answer leaves the rings as they were
   useQueryAnswers(signUpKey, {
     onAccepted: (res) =>
@@ -133,7 +161,7 @@ function Blocks() {
         <TabToggle
           getIndex={(key) => {
             setSourceTab(key);
-            pieLoad(key);
+            setTabPresses((n) => n + 1);
           }}
         />
         {pie.slices.length ? <PieLabelChart data={pieData} type={sourceTab} /> : <Empty />}
