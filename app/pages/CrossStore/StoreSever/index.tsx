@@ -146,7 +146,7 @@ export default function StoreSever() {
       <NavHeader title={side.title} />
       <Text style={cardStyles.explain}>{side.explain}</Text>
       <View style={cardStyles.block}>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {side.tabs.map((t) => (
             <Tab
               key={t.value}

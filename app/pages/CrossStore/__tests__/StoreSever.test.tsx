@@ -86,6 +86,7 @@ describe('the cross-store fee screens', () => {
     const { calls } = await openScreen('VipStore', { type: 'overdue' }, 'store-sever');
     expect(screen.getByText('跨店耗卡支出')).toBeTruthy();
     expect(selected('已逾期')).toBe('true');
+    expect(screen.getByTestId('fee-tab-已逾期').parentElement?.getAttribute('role')).toBe('tablist');
     await waitFor(() =>
       expect(path(calls, '/cross/store/payment/list')[0]?.search).toBe(
         'pageSize=10&current=1&status=overdue&condition=',
