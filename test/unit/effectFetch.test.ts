@@ -2,7 +2,7 @@
 // itself skips it: no stale-answer guard, no shared loading or refusal state. This test finds such
 // effects in the app's screens and components, following calls into the file's own functions.
 // One that must stay says why in a comment starting with "effect-fetch:" on the effect's first line
-// or the line above it.
+// or in the comment right above it.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
@@ -12,55 +12,6 @@ const ROOT = join(__dirname, '..', '..');
 const DIRS = ['app/pages', 'app/components', 'app/router'];
 const EFFECTS = new Set(['useEffect', 'useLayoutEffect', 'useFocusEffect']);
 const MARK = 'effect-fetch:';
-// screens not moved yet, with how many such effects each holds: none may gain one, none may join
-const NOT_YET = new Map<string, number>([
-  ['app/pages/Activity/index.tsx', 1],
-  ['app/pages/AffiliateSettlement/AffiliateSettlementDetail/index.tsx', 1],
-  ['app/pages/Course/GroupDetail/CourseUserPopup.tsx', 1],
-  ['app/pages/DataCenter/Card/Create.tsx', 2],
-  ['app/pages/DataCenter/Card/Spent.tsx', 2],
-  ['app/pages/DataCenter/Card/Surplus.tsx', 2],
-  ['app/pages/DataCenter/Performance/RankList.tsx', 1],
-  ['app/pages/Distribution/Create/index.tsx', 1],
-  ['app/pages/Distribution/OrderList/index.tsx', 1],
-  ['app/pages/Healing/StartHealing/index.tsx', 1],
-  ['app/pages/Login/Terms/index.tsx', 1],
-  ['app/pages/Main/NewOrderDetail/trace/traceSlots.ts', 1],
-  ['app/pages/Main/Payment/Qrcode.tsx', 1],
-  ['app/pages/Main/Payment/index.tsx', 1],
-  ['app/pages/Main/Verification/CourseCheck/index.tsx', 1],
-  ['app/pages/Main/Verification/more/VerifyPage/index.tsx', 1],
-  ['app/pages/MaterialLibrary/index.tsx', 1],
-  ['app/pages/Merchant/ActiveAccount/index.tsx', 1],
-  ['app/pages/Merchant/OpenAccount/index.tsx', 2],
-  ['app/pages/Merchant/OpenInfo/index.tsx', 1],
-  ['app/pages/Merchant/Withdraw/index.tsx', 1],
-  ['app/pages/Merchant/WithdrawAction/index.tsx', 1],
-  ['app/pages/Merchant/WithdrawDetail/index.tsx', 1],
-  ['app/pages/Merchant/WithdrawStatus/index.tsx', 1],
-  ['app/pages/Objectives/ObjectivesManage.tsx', 1],
-  ['app/pages/PaymentManage/PaymentManageHomeList/index.tsx', 2],
-  ['app/pages/PromoDetail/index.tsx', 1],
-  ['app/pages/Report/Direct/index.tsx', 1],
-  ['app/pages/Report/Drill/CardStatistics/index.tsx', 1],
-  ['app/pages/Report/Drill/CardStatisticsDetail/SelectEmployee.tsx', 1],
-  ['app/pages/Report/Drill/ClientManage/index.tsx', 3],
-  ['app/pages/Report/Drill/ClientStatistics/index.tsx', 1],
-  ['app/pages/Report/Drill/CourseRevenue/index.tsx', 2],
-  ['app/pages/Report/Drill/OrderStatistics/index.tsx', 1],
-  ['app/pages/Report/Drill/PerformanceSource/index.tsx', 1],
-  ['app/pages/Report/Drill/SalesDetail/index.tsx', 1],
-  ['app/pages/Report/Drill/SingleStaffPerformance/index.tsx', 1],
-  ['app/pages/Report/Group/GroupReportScreen.tsx', 1],
-  ['app/pages/Report/PerformanceStatistics/index.tsx', 1],
-  ['app/pages/ReportCenter/index.tsx', 1],
-  ['app/pages/Statement/Bills/index.tsx', 1],
-  ['app/pages/Statement/HistoryBill/index.tsx', 1],
-  ['app/pages/Statement/NotSettlementYet/index.tsx', 1],
-  ['app/pages/Statement/ToBeSettlement/index.tsx', 1],
-  ['app/pages/TraceCode/Relation/index.tsx', 1],
-  ['app/pages/Work/MainContainer.tsx', 1],
-]);
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -73,7 +24,7 @@ function sources(dir: string): string[] {
 const isServiceModule = (spec: string) => /(^@\/services\/|\/services\/)/.test(spec);
 
 /** The effects of one file that reach a service call, by the effect's line. */
-export function fetchingEffects(file: string, text: string): number[] {
+function fetchingEffects(file: string, text: string): number[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const services = new Set<string>();
   const locals = new Map<string, ts.Node>();
@@ -138,7 +89,13 @@ export function fetchingEffects(file: string, text: string): number[] {
   };
 
   const lines = text.split('\n');
-  const marked = (line: number) => [lines[line - 1], lines[line - 2]].some((l) => l?.includes(MARK));
+  // the comment block right above the effect, or the effect's own first line
+  const marked = (line: number) => {
+    if (lines[line - 1]?.includes(MARK)) return true;
+    for (let i = line - 2; i >= 0 && lines[i].trim().startsWith('//'); i--)
+      if (lines[i].includes(MARK)) return true;
+    return false;
+  };
   const hits: number[] = [];
   const find = (node: ts.Node) => {
     if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && EFFECTS.has(node.expression.text)) {
@@ -169,6 +126,11 @@ describe('server data through the query layer', () => {
       "import { getX } from '@/services/x';\n// effect-fetch: a push, not a read\nuseEffect(() => { getX(); }, []);",
       [],
     ],
+    [
+      'with its reason over two lines',
+      "import { getX } from '@/services/x';\n// effect-fetch: a push,\n// not a read\nuseEffect(() => { getX(); }, []);",
+      [],
+    ],
     ['a type only', "import type { X } from '@/services/x';\nuseEffect(() => { X(); }, []);", []],
     [
       'an effect that only sets state',
@@ -180,13 +142,9 @@ describe('server data through the query layer', () => {
   });
 
   it('no screen fetches in an effect of its own without saying why', () => {
-    const found = new Map<string, number>();
-    for (const file of DIRS.flatMap((dir) => sources(join(ROOT, dir)))) {
-      const hits = fetchingEffects(file, readFileSync(file, 'utf8'));
-      if (hits.length) found.set(relative(ROOT, file), hits.length);
-      if (hits.length && process.env.EFFECT_FETCH_LIST) console.log(relative(ROOT, file), hits.join(' '));
-    }
-    const over = [...found].filter(([file, count]) => count > (NOT_YET.get(file) ?? 0));
-    expect(over).toEqual([]);
+    const found = DIRS.flatMap((dir) => sources(join(ROOT, dir))).flatMap((file) =>
+      fetchingEffects(file, readFileSync(file, 'utf8')).map((line) => `${relative(ROOT, file)}:${line}`),
+    );
+    expect(found).toEqual([]);
   });
 });
