@@ -3,7 +3,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { Funnel } from 'lucide-react-native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlertConfirm } from '@/components/AlertConfirm';
 import { Empty } from '@/components/Empty';
@@ -11,6 +11,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, RefreshState, usePagedList } from '@/components/RefreshList';
 import { ScanSearchBar } from '@/components/SearchBar';
 import { getDialog } from '@/core/dialogTypes';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { envelopeQuery } from '@/core/query';
 import { final, TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
@@ -66,7 +67,7 @@ export default function AllGoods() {
     visible: false,
   });
   const [loaded, setLoaded] = useState(fixed);
-  const layerOpen = useRef(false);
+  const layer = useLoadingLayer({ closeOnBlur: false });
 
   const categories = useQuery({
     queryKey: ['stock', 'goodsCategories'],
@@ -85,20 +86,14 @@ export default function AllGoods() {
       return { records: records.map((r) => ({ ...r, mainId: r.productId })) };
     },
     load: async ({ current, pageSize: size }) => {
-      if (!layerOpen.current && current === 1 && !loaded) {
-        layerOpen.current = true;
-        getDialog()?.showLoading({ text: '加载中...' });
-      }
+      if (!layer.isOpen() && current === 1 && !loaded) layer.show('加载中...');
       try {
         return await getStockGoods({
           params: { pageSize: size, current },
           body: { saleMode: 20, isGtZero: 'N', key, productCategoryId: category },
         });
       } finally {
-        if (layerOpen.current) {
-          layerOpen.current = false;
-          getDialog()?.close();
-        }
+        layer.close();
         setLoaded(true);
       }
     },
@@ -109,19 +104,13 @@ export default function AllGoods() {
   const applyKey = (next: string) => {
     restart();
     if (next === key) return;
-    if (!fixed) {
-      layerOpen.current = true;
-      getDialog()?.showLoading({ text: '加载中...' });
-    }
+    if (!fixed) layer.show('加载中...');
     setKey(next);
   };
   const applyCategory = (next: string) => {
     restart();
     if (next === category) return;
-    if (!fixed) {
-      layerOpen.current = true;
-      getDialog()?.showLoading({ text: '加载中...' });
-    }
+    if (!fixed) layer.show('加载中...');
     setCategory(next);
   };
 

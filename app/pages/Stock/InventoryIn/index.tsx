@@ -1,8 +1,8 @@
 // The warehouse's stock-in documents, ten a page: searched, filtered in the bottom sheet, opened.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { DocListFrame, useBlankingReload } from '@/components/DocumentList';
 import { usePagedList } from '@/components/RefreshList';
-import { getDialog } from '@/core/dialogTypes';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { navigate } from '@/core/utils/device';
 import { useFocusRefetch } from '@/core/query';
 import { text } from '@/core/utils/coerce';
@@ -40,7 +40,7 @@ export default function InventoryIn() {
   const [loaded, setLoaded] = useState(false);
   // a reload empties the list until its answer; a pull-down keeps the rows
   const paging = useBlankingReload();
-  const layerOpen = useRef(false);
+  const layer = useLoadingLayer({ closeOnBlur: false });
 
   const dict = useWarehousingDict();
   const typeList = dict?.WarehousingType ?? [];
@@ -63,10 +63,7 @@ export default function InventoryIn() {
           pageSize: number;
         });
       } finally {
-        if (layerOpen.current) {
-          layerOpen.current = false;
-          getDialog()?.close();
-        }
+        layer.close();
         setLoaded(true);
       }
     },
@@ -74,10 +71,9 @@ export default function InventoryIn() {
 
   const { reload: blankReload } = paging;
   const reload = useCallback(() => {
-    layerOpen.current = true;
-    getDialog()?.showLoading({ text: '加载中...' });
+    layer.show('加载中...');
     blankReload();
-  }, [blankReload]);
+  }, [blankReload, layer]);
   useFocusRefetch(reload);
 
   const applyKey = (next: string) => {

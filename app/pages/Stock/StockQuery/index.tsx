@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
 import { SearchBar } from '@/components/SearchBar';
 import { getDialog } from '@/core/dialogTypes';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { eventBus } from '@/core/eventBus';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -80,7 +81,7 @@ export const StockQuery = forwardRef<StockQueryHandle, StockQueryProps>(function
   const [key, setKey] = useState('');
   // each load from page 1 is a new generation: an answer of an older one is dropped
   const [generation, setGeneration] = useState(0);
-  const layerOpen = useRef(false);
+  const layer = useLoadingLayer({ closeOnBlur: false });
   const current = useRef({ filter, key });
   current.current = { filter, key };
 
@@ -97,10 +98,7 @@ export const StockQuery = forwardRef<StockQueryHandle, StockQueryProps>(function
           pageSize,
         });
       } finally {
-        if (layerOpen.current) {
-          layerOpen.current = false;
-          getDialog()?.close();
-        }
+        layer.close();
       }
     },
   });
@@ -115,12 +113,11 @@ export const StockQuery = forwardRef<StockQueryHandle, StockQueryProps>(function
           setFilter(next);
           current.current = { ...current.current, filter: next };
         }
-        layerOpen.current = true;
-        getDialog()?.showLoading({ text: '加载中...' });
+        layer.show('加载中...');
         reload();
       },
     }),
-    [reload],
+    [layer, reload],
   );
 
   useEffect(() => {
@@ -153,8 +150,7 @@ export const StockQuery = forwardRef<StockQueryHandle, StockQueryProps>(function
   };
 
   const onSearch = () => {
-    layerOpen.current = true;
-    getDialog()?.showLoading({ text: '加载中...' });
+    layer.show('加载中...');
     reload();
   };
 
