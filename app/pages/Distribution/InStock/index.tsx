@@ -1,8 +1,8 @@
 // The store's distribution stock-ins, ten a page: searched, filtered by making date, opened.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { DocListFrame } from '@/components/DocumentList';
 import { usePagedList } from '@/components/RefreshList';
-import { getDialog } from '@/core/dialogTypes';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { useFocusRefetch } from '@/core/query';
 import { permissionRouterInstance } from '@/router/permissionRouter';
 import { getStockIn } from '@/services/distribution';
@@ -11,6 +11,7 @@ import { InventoryFlowFilter, type DocumentFilter } from '../../Stock/InventoryF
 import { InItem } from '../../Stock/InventoryIn/InItem';
 import { DISTRIBUTION_STOCK_IN } from '../constants';
 import { timeFields } from '../listBody';
+import { useTypedSearch } from '../searchField';
 
 const pageSize = 10;
 
@@ -20,13 +21,13 @@ export function inStockBody(chaosKey: string, filter: DocumentFilter): StockInLi
 }
 
 export default function DistributionInStock() {
-  const [typed, setTyped] = useState('');
+  const { field } = useTypedSearch();
   const [chaosKey, setChaosKey] = useState('');
   const [filter, setFilter] = useState<DocumentFilter>({ time: {} });
   const [sheet, setSheet] = useState(false);
   const [generation, setGeneration] = useState(0);
   const [loaded, setLoaded] = useState(false);
-  const layerOpen = useRef(false);
+  const layer = useLoadingLayer({ closeOnBlur: false });
 
   const list = usePagedList<StockInRecord>({
     queryKey: ['distribution', 'stockIns'],
@@ -38,27 +39,18 @@ export default function DistributionInStock() {
       try {
         return await getStockIn({ ...inStockBody(chaosKey, filter), current, pageSize: size });
       } finally {
-        if (layerOpen.current) {
-          layerOpen.current = false;
-          getDialog()?.close();
-        }
+        layer.close();
         setLoaded(true);
       }
     },
   });
 
   const reload = useCallback(() => {
-    if (!loaded) {
-      layerOpen.current = true;
-      getDialog()?.showLoading({ text: '加载中...' });
-    }
+    if (!loaded) layer.show('加载中...');
     setGeneration((g) => g + 1);
-  }, [loaded]);
+  }, [layer, loaded]);
   useFocusRefetch(reload);
-  useEffect(() => {
-    layerOpen.current = true;
-    getDialog()?.showLoading({ text: '加载中...' });
-  }, []);
+  useEffect(() => layer.show('加载中...'), [layer]);
 
   const applyKey = (next: string) => {
     if (next === chaosKey) return;
@@ -87,13 +79,8 @@ export default function DistributionInStock() {
       onFilter={() => setSheet(true)}
       sheetOpen={sheet}
       search={{
-        value: typed,
+        ...field(applyKey),
         placeholder: '入库单/商品名称/条码/编码',
-        onChange: (value) => {
-          setTyped(value);
-          if (value === '') applyKey('');
-        },
-        onSearch: applyKey,
         testID: 'distribution-in-search',
       }}
       list={{ ...list, renderItem, loaded }}

@@ -7,7 +7,7 @@ import { DocListFrame } from '@/components/DocumentList';
 import { usePagedList } from '@/components/RefreshList';
 import { TabBar } from '@/components/TabBar';
 import { Tag } from '@/components/Tag';
-import { getDialog } from '@/core/dialogTypes';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { restartQuery, useAppQueryClient, useFocusRefetch } from '@/core/query';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -19,6 +19,7 @@ import type { DistributionOrderRecord } from '@/services/distribution.types';
 import { InventoryFlowFilter, type DocumentFilter } from '../../Stock/InventoryFlowFilter';
 import { DistributionStatus } from '../constants';
 import { timeFields } from '../listBody';
+import { useTypedSearch } from '../searchField';
 
 const ignore = () => undefined;
 const NBSP4 = '\u00a0\u00a0\u00a0\u00a0';
@@ -119,14 +120,14 @@ const ListItem = memo(function ListItem({ row }: { row: DistributionOrderRecord 
 });
 
 export default function DistributionOrder() {
-  const [typed, setTyped] = useState('');
+  const { typed, field } = useTypedSearch();
   const [code, setCode] = useState('');
   const [tab, setTab] = useState(0);
   const [filter, setFilter] = useState<DocumentFilter>({ time: {} });
   const [sheet, setSheet] = useState(false);
   const [generation, setGeneration] = useState(0);
   const [loading, setLoading] = useState(true);
-  const layerOpen = useRef(false);
+  const layer = useLoadingLayer({ closeOnBlur: false });
   const typedRef = useRef(typed);
   typedRef.current = typed;
   // the counts follow the text in the field, searched or not, and the filter of the last reload
@@ -156,10 +157,7 @@ export default function DistributionOrder() {
       try {
         return await getDistributionOrderHeadPage({ ...timeFields(filter), code, status, current, pageSize });
       } finally {
-        if (layerOpen.current) {
-          layerOpen.current = false;
-          getDialog()?.close();
-        }
+        layer.close();
         setLoading(false);
       }
     },
@@ -175,20 +173,16 @@ export default function DistributionOrder() {
 
   const reload = useCallback(
     (f: DocumentFilter = filter) => {
-      layerOpen.current = true;
       setLoading(true);
-      getDialog()?.showLoading({ text: '加载中...' });
+      layer.show('加载中...');
       setGeneration((g) => g + 1);
       loadCounts(f);
     },
-    [filter, loadCounts],
+    [filter, layer, loadCounts],
   );
   useFocusRefetch(() => reload());
   // the mount's own load runs under the layer too
-  useEffect(() => {
-    layerOpen.current = true;
-    getDialog()?.showLoading({ text: '加载中...' });
-  }, []);
+  useEffect(() => layer.show('加载中...'), [layer]);
 
   const search = (next: string) => {
     if (next === code) return;
@@ -213,13 +207,8 @@ export default function DistributionOrder() {
       onFilter={() => setSheet(true)}
       sheetOpen={sheet}
       search={{
-        value: typed,
+        ...field(search),
         placeholder: '输入配销单号/商品名称/条码/编号',
-        onChange: (value) => {
-          setTyped(value);
-          if (value === '') search('');
-        },
-        onSearch: search,
         testID: 'distribution-order-search',
       }}
       bar={

@@ -10,7 +10,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { Radio } from '@/components/RadioMark';
 import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
 import { Tag } from '@/components/Tag';
-import { getDialog } from '@/core/dialogTypes';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { TOUCH_TARGET } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
@@ -94,7 +94,7 @@ export default function DistributionSelectList() {
       : undefined,
   );
   const [loaded, setLoaded] = useState(false);
-  const layerOpen = useRef(true);
+  const layer = useLoadingLayer({ closeOnBlur: false });
   const firstLoad = useRef(true);
 
   const list = usePagedList<DistributionOrderRecord>({
@@ -107,15 +107,12 @@ export default function DistributionSelectList() {
     load: async ({ current, pageSize }) => {
       if (firstLoad.current) {
         firstLoad.current = false;
-        getDialog()?.showLoading({ text: '加载中...' });
+        layer.show('加载中...');
       }
       try {
         return await distributionPage({ current, pageSize, status: [DistributionStatus.toReceive] });
       } finally {
-        if (layerOpen.current) {
-          layerOpen.current = false;
-          getDialog()?.close();
-        }
+        layer.close();
         setLoaded(true);
       }
     },
