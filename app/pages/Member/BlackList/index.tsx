@@ -9,6 +9,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
 import { SearchBar } from '@/components/SearchBar';
 import { getDialog } from '@/core/dialogTypes';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { Blocked } from '@/core/enums';
 import { useServiceMutation } from '@/core/query';
 import { final } from '@/core/scale';
@@ -74,7 +75,7 @@ const Row = memo(function Row({
 export default function BlackList() {
   const [typed, setTyped] = useState('');
   const [search, setSearch] = useState({ condition: '', marked: false, n: 0 });
-  const layerOpen = useRef(false);
+  const layer = useLoadingLayer({ closeOnBlur: false });
 
   const list = usePagedList<CustomerListItem>({
     queryKey: ['customers', 'blackList'],
@@ -96,10 +97,7 @@ export default function BlackList() {
           condition: search.condition,
         });
       } finally {
-        if (layerOpen.current) {
-          layerOpen.current = false;
-          getDialog()?.close();
-        }
+        layer.close();
       }
     },
   });
@@ -110,8 +108,7 @@ export default function BlackList() {
   const reload = useCallback(() => setSearch((s) => ({ ...s, n: s.n + 1 })), []);
 
   const onSearch = () => {
-    layerOpen.current = true;
-    getDialog()?.showLoading({ text: typed ? '搜索中...' : '加载中...' });
+    layer.show(typed ? '搜索中...' : '加载中...');
     setSearch((s) => ({ condition: typed, marked: true, n: s.n + 1 }));
   };
   const onClear = () => {

@@ -9,7 +9,7 @@ import { Empty } from '@/components/Empty';
 import { NavHeader } from '@/components/NavHeader';
 import { MyRefreshListView, usePagedList } from '@/components/RefreshList';
 import { ScanSearchBar } from '@/components/SearchBar';
-import { getDialog } from '@/core/dialogTypes';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { envelopeQuery, useFocusRefetch } from '@/core/query';
 import { TOUCH_TARGET } from '@/core/scale';
 import { globalStore } from '@/core/stores';
@@ -63,7 +63,7 @@ export function TraceDocList({ factory }: { factory: boolean }) {
   const [loaded, setLoaded] = useState(false);
   // a reload empties the list until its answer
   const [blank, setBlank] = useState(false);
-  const layerOpen = useRef(false);
+  const layer = useLoadingLayer({ closeOnBlur: false });
 
   const dict = useQuery({
     queryKey: ['stock', 'warehousingDict'],
@@ -87,10 +87,7 @@ export function TraceDocList({ factory }: { factory: boolean }) {
           ...listBody(chaosKey, filter, role),
         });
       } finally {
-        if (layerOpen.current) {
-          layerOpen.current = false;
-          getDialog()?.close();
-        }
+        layer.close();
         setLoaded(true);
       }
     },
@@ -103,11 +100,10 @@ export function TraceDocList({ factory }: { factory: boolean }) {
   }
 
   const reload = useCallback(() => {
-    layerOpen.current = true;
-    getDialog()?.showLoading({ text: '加载中...' });
+    layer.show('加载中...');
     setBlank(true);
     setGeneration((g) => g + 1);
-  }, []);
+  }, [layer]);
   useFocusRefetch(reload);
 
   const applyKey = (next: string) => {
