@@ -8,7 +8,7 @@ import { RefreshListView, usePagedList } from '@/components/RefreshList';
 import { final } from '@/core/scale';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { text } from '@/core/utils/coerce';
-import { useLoadingLayer } from '@/pages/Member/loadingLayer';
+import { useLoadingLayer } from '@/core/loadingLayer';
 import { getCourseList } from '@/services/account';
 import type { HistoryCourse } from '@/services/evidence.types';
 import { COURSE_TYPE_TEXT, COURSE_TYPES, HISTORY_NOTICE, PAGE_SIZE, termLine } from './records';
